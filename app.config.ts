@@ -1,0 +1,51 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import editions from './src/core/app_config/editions.json';
+import originSettings from './src/core/app_config/endpoint_kinds.json';
+
+const VERSION_NAME = '1.0.0';
+const BUILD_NUMBER = '1';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const communityId = process.env.COMMUNITY_ID ?? 'default';
+  const records: Record<string, { name?: string; title?: string; packageId?: string }> = editions.records;
+  const record = records[communityId];
+  if (!record) {
+    throw new Error(
+      `COMMUNITY_ID "${communityId}" is not an edition of this app. Known editions: ${Object.keys(records).join(', ')}.`,
+    );
+  }
+  const packageId = record.packageId ?? 'com.vornis.app';
+  const env = process.env;
+  const platformOrigin = env.PLATFORM_ORIGIN ?? '';
+  const origins = Object.fromEntries(
+    Object.entries(originSettings).map(([kind, name]) => [kind, (env[name] ?? platformOrigin).replace(/\/$/, '')]),
+  );
+  // Same shape as BuildSettings in src/core/app_config/build_settings.ts.
+  const settings = {
+    communityId,
+    communitySlug: env.COMMUNITY_SLUG ?? 'vornis',
+    releaseDate: env.RELEASE_DATE ?? 'December 21, 2026',
+    origins,
+    jobsPublisherId: env.JOBS_PUBLISHER_ID ?? '000000000000000',
+    playStoreId: env.PLAY_STORE_ID ?? packageId,
+    appStoreId: env.APP_STORE_ID ?? '0000000000',
+    packageId,
+    versionName: VERSION_NAME,
+    buildNumber: BUILD_NUMBER,
+  };
+  return {
+    ...config,
+    name: record.title ?? record.name ?? editions.platformName,
+    slug: 'vornis-app',
+    version: VERSION_NAME,
+    orientation: 'portrait',
+    scheme: 'vornis',
+    icon: './assets/logo/app_icon.png',
+    userInterfaceStyle: 'light',
+    android: { package: packageId, versionCode: Number(BUILD_NUMBER) },
+    ios: { bundleIdentifier: packageId, buildNumber: BUILD_NUMBER },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/logo/app_icon.png' },
+    plugins: ['expo-secure-store', 'expo-sqlite', ['expo-notifications', { icon: './assets/logo/notification_icon.png' }]],
+    extra: { settings },
+  };
+};

@@ -1,0 +1,104 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+  DefaultTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { navigatorState, type StackDriver } from './navigator_state';
+
+type StackParams = { page: { id: string } };
+const Stack = createNativeStackNavigator<StackParams>();
+const containerRef = createNavigationContainerRef<StackParams>();
+
+/** Drives React Navigation's stack from the facade; every change is one keyed reset. */
+class ContainerDriver implements StackDriver {
+  private stack: string[];
+  constructor(initial: readonly string[]) {
+    this.stack = [...initial];
+  }
+  private apply(next: string[]) {
+    this.stack = next;
+    if (containerRef.isReady()) {
+      containerRef.dispatch(
+        CommonActions.reset({
+          index: next.length - 1,
+          routes: next.map((id) => ({ name: 'page', key: id, params: { id } })),
+        }),
+      );
+    }
+    navigatorState.stackChanged();
+  }
+  push(id: string) {
+    this.apply([...this.stack, id]);
+  }
+  replace(id: string) {
+    this.apply([...this.stack.slice(0, -1), id]);
+  }
+  reset(ids: readonly string[]) {
+    this.apply([...ids]);
+  }
+  pop() {
+    this.apply(this.stack.slice(0, -1));
+  }
+  ids() {
+    return this.stack;
+  }
+  /** The container changed on its own (back key, swipe): adopt its stack. */
+  sync(state: NavigationState | undefined) {
+    if (!state) return;
+    const ids = state.routes.map((r) => (r.params as { id: string }).id);
+    if (ids.join() === this.stack.join()) return;
+    this.stack = ids;
+    navigatorState.stackChanged();
+  }
+}
+
+const RouteIdContext = createContext<string | undefined>(undefined);
+
+/** The id of the route a component is drawn in. */
+export function useRouteId(): string | undefined {
+  return useContext(RouteIdContext);
+}
+
+function Page({ route }: NativeStackScreenProps<StackParams, 'page'>) {
+  const entry = navigatorState.entry(route.params.id);
+  // A route's screen is made once, when it first shows.
+  const content = useMemo(() => entry?.render() ?? null, [entry]);
+  return <RouteIdContext.Provider value={route.params.id}>{content}</RouteIdContext.Provider>;
+}
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+export function AppNavigator({ title, children }: { title: string; children?: ReactNode }) {
+  const driver = useMemo(() => {
+    const d = new ContainerDriver(navigatorState.routes.map((r) => r.id));
+    navigatorState.attach(d);
+    return d;
+  }, []);
+  const initialState = useMemo(
+    () => ({
+      index: driver.ids().length - 1,
+      routes: driver.ids().map((id) => ({ name: 'page' as const, key: id, params: { id } })),
+    }),
+    [driver],
+  );
+  return (
+    <NavigationContainer
+      ref={containerRef}
+      theme={theme}
+      initialState={initialState}
+      documentTitle={{ formatter: () => title }}
+      onReady={() => driver.reset(driver.ids())}
+      onStateChange={(state) => driver.sync(state)}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        <Stack.Screen name="page" component={Page} />
+      </Stack.Navigator>
+      {children}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,2 @@
+export * from './navigator_state';
+export * from './build_context';

@@ -1,0 +1,220 @@
+import type { ReactElement } from 'react';
+import { ChangeNotifier } from '../utils/change_notifier';
+
+/** What the app draws for a named route; set by the route table at start. */
+export type RouteGenerator = (name: string, args: unknown) => ReactElement;
+
+export interface RouteEntry {
+  readonly id: string;
+  /** The route name, or undefined for a page pushed as a screen. */
+  readonly name?: string;
+  readonly args?: unknown;
+  readonly render: () => ReactElement;
+  result?: unknown;
+  resolve: (value: unknown) => void;
+}
+
+/** The stack under the facade: React Navigation in the app, a plain list in tests. */
+export interface StackDriver {
+  push(id: string): void;
+  replace(id: string): void;
+  reset(ids: readonly string[]): void;
+  pop(): void;
+  ids(): readonly string[];
+}
+
+/** A stack kept in memory: used before the navigation container mounts and by tests. */
+export class MemoryStackDriver implements StackDriver {
+  private stack: string[] = [];
+  constructor(private onChange: () => void) {}
+  push(id: string) {
+    this.stack = [...this.stack, id];
+    this.onChange();
+  }
+  replace(id: string) {
+    this.stack = [...this.stack.slice(0, -1), id];
+    this.onChange();
+  }
+  reset(ids: readonly string[]) {
+    this.stack = [...ids];
+    this.onChange();
+  }
+  pop() {
+    this.stack = this.stack.slice(0, -1);
+    this.onChange();
+  }
+  ids() {
+    return this.stack;
+  }
+}
+
+export type RoutePredicate = (route: RouteEntry) => boolean;
+
+/**
+ * The app's navigator: named pushes with arguments, pushes that resolve with the value
+ * their route pops with, replacement and remove-until. Code outside screens (notifications,
+ * links, sign-out) navigates through the one instance, `navigatorState`.
+ */
+export class NavigatorState extends ChangeNotifier {
+  private entries = new Map<string, RouteEntry>();
+  private nextId = 1;
+  private driver: StackDriver = new MemoryStackDriver(() => this.stackChanged());
+  private generator: RouteGenerator | undefined;
+
+  setRouteGenerator(generator: RouteGenerator): void {
+    this.generator = generator;
+  }
+
+  /** Hands the stack to another driver (the navigation container), keeping the routes. */
+  attach(driver: StackDriver): void {
+    this.driver = driver;
+  }
+
+  useMemoryDriver(): void {
+    this.driver = new MemoryStackDriver(() => this.stackChanged());
+  }
+
+  entry(id: string): RouteEntry | undefined {
+    return this.entries.get(id);
+  }
+
+  /** The routes on the stack, bottom first. */
+  get routes(): RouteEntry[] {
+    return this.driver.ids().flatMap((id) => this.entries.get(id) ?? []);
+  }
+
+  get currentRoute(): RouteEntry | undefined {
+    return this.routes.at(-1);
+  }
+
+  /** Called by the driver whenever its stack changed: settles the routes that left it. */
+  stackChanged(): void {
+    const live = new Set(this.driver.ids());
+    for (const [id, entry] of this.entries) {
+      if (!live.has(id) && !this.pendingIds.has(id)) {
+        this.entries.delete(id);
+        entry.resolve(entry.result);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  // Entries made but not yet on the driver's stack (the driver may report late).
+  private pendingIds = new Set<string>();
+
+  private makeEntry<T>(name: string | undefined, args: unknown, render: () => ReactElement): [RouteEntry, Promise<T | undefined>] {
+    let resolve!: (v: unknown) => void;
+    const promise = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
+    const entry: RouteEntry = { id: `r${this.nextId++}`, name, args, render, resolve };
+    this.entries.set(entry.id, entry);
+    this.pendingIds.add(entry.id);
+    return [entry, promise];
+  }
+
+  private named(name: string, args: unknown): () => ReactElement {
+    return () => {
+      if (!this.generator) throw new Error('No route table installed');
+      return this.generator(name, args);
+    };
+  }
+
+  private land(entry: RouteEntry, op: (id: string) => void): void {
+    op(entry.id);
+    this.pendingIds.delete(entry.id);
+    this.stackChanged();
+  }
+
+  /** The first route of the app. */
+  setHome(render: () => ReactElement, name?: string): RouteEntry {
+    const [entry] = this.makeEntry(name, undefined, render);
+    this.land(entry, (id) => this.driver.reset([id]));
+    return entry;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const [entry, promise] = this.makeEntry<T>(name, args, this.named(name, args));
+    this.land(entry, (id) => this.driver.push(id));
+    return promise;
+  }
+
+  push<T = unknown>(render: () => ReactElement, name?: string): Promise<T | undefined> {
+    const [entry, promise] = this.makeEntry<T>(name, undefined, render);
+    this.land(entry, (id) => this.driver.push(id));
+    return promise;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this.replaceWith<T>(name, args, this.named(name, args), result);
+  }
+
+  pushReplacement<T = unknown>(render: () => ReactElement, name?: string, result?: unknown): Promise<T | undefined> {
+    return this.replaceWith<T>(name, undefined, render, result);
+  }
+
+  private replaceWith<T>(name: string | undefined, args: unknown, render: () => ReactElement, result: unknown): Promise<T | undefined> {
+    const current = this.currentRoute;
+    if (current) current.result = result;
+    const [entry, promise] = this.makeEntry<T>(name, args, render);
+    this.land(entry, (id) => (current ? this.driver.replace(id) : this.driver.push(id)));
+    return promise;
+  }
+
+  /** Pushes a named route and removes the routes below it until `keep` answers true (all when omitted). */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, keep?: RoutePredicate, args?: unknown): Promise<T | undefined> {
+    const kept = keepUntil(this.routes, keep);
+    const [entry, promise] = this.makeEntry<T>(name, args, this.named(name, args));
+    this.land(entry, (id) => this.driver.reset([...kept.map((r) => r.id), id]));
+    return promise;
+  }
+
+  pushAndRemoveUntil<T = unknown>(render: () => ReactElement, keep?: RoutePredicate, name?: string): Promise<T | undefined> {
+    const kept = keepUntil(this.routes, keep);
+    const [entry, promise] = this.makeEntry<T>(name, undefined, render);
+    this.land(entry, (id) => this.driver.reset([...kept.map((r) => r.id), id]));
+    return promise;
+  }
+
+  canPop(): boolean {
+    return this.driver.ids().length > 1;
+  }
+
+  /** Pops the top route; its push resolves with `result`. */
+  pop(result?: unknown): boolean {
+    const current = this.currentRoute;
+    if (!current || !this.canPop()) return false;
+    current.result = result;
+    this.driver.pop();
+    return true;
+  }
+
+  /** Pops a given route wherever it is (a screen closing itself after the stack moved). */
+  removeRoute(id: string, result?: unknown): void {
+    const entry = this.entries.get(id);
+    if (!entry) return;
+    entry.result = result;
+    this.driver.reset(this.driver.ids().filter((x) => x !== id));
+  }
+
+  popUntil(keep: RoutePredicate): void {
+    const kept = keepUntil(this.routes, keep);
+    if (kept.length === 0) return;
+    if (kept.length !== this.routes.length) this.driver.reset(kept.map((r) => r.id));
+  }
+
+  /** Empties the navigator and opens one named route: sign-out's way to "/login". */
+  resetTo(name: string, args?: unknown): Promise<unknown> {
+    return this.pushNamedAndRemoveUntil(name, () => false, args);
+  }
+}
+
+function keepUntil(routes: RouteEntry[], keep?: RoutePredicate): RouteEntry[] {
+  if (!keep) return [];
+  let i = routes.length;
+  while (i > 0 && !keep(routes[i - 1]!)) i--;
+  return routes.slice(0, i);
+}
+
+/** Predicate for `popUntil`: the first route of the stack. */
+export const isFirstRoute = (navigator: NavigatorState): RoutePredicate => (route) => navigator.routes[0]?.id === route.id;
+
+export const navigatorState = new NavigatorState();

@@ -1,0 +1,155 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../utils/change_notifier';
+
+export const SNACK_BAR_DEFAULT_COLOR = '#2F2F2F';
+
+export interface SnackBarEntry {
+  id: number;
+  content: ReactNode;
+  background: string;
+  floating: boolean;
+  durationMs: number;
+}
+
+export interface ToastEntry {
+  id: number;
+  text: string;
+  background: string;
+  textColor: string;
+  durationMs: number;
+}
+
+export type ModalKind = 'dialog' | 'sheet';
+
+export interface ModalEntry {
+  id: number;
+  kind: ModalKind;
+  render: (close: (value?: unknown) => void) => ReactNode;
+  /** False: taps outside, dragging and the back key do not close it. */
+  dismissible: boolean;
+  blur: boolean;
+  close: (value?: unknown) => void;
+}
+
+export interface SnackBarOptions {
+  background?: string;
+  floating?: boolean;
+  durationMs?: number;
+}
+
+export interface ModalOptions {
+  dismissible?: boolean;
+  blur?: boolean;
+}
+
+/**
+ * Everything drawn above the navigator: one snack bar at a time, toasts, and a stack
+ * of dialogs and sheets. Each `show…` resolves with the value its entry closes with.
+ */
+export class OverlayController extends ChangeNotifier {
+  snackBar: SnackBarEntry | null = null;
+  toasts: ToastEntry[] = [];
+  modals: ModalEntry[] = [];
+  private nextId = 1;
+  private snackTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Replaces the snack bar shown; returns a promise that resolves when it goes. */
+  showSnackBar(content: ReactNode, options: SnackBarOptions = {}): Promise<void> {
+    this.hideCurrentSnackBar();
+    const entry: SnackBarEntry = {
+      id: this.nextId++,
+      content,
+      background: options.background ?? SNACK_BAR_DEFAULT_COLOR,
+      floating: options.floating ?? true,
+      durationMs: options.durationMs ?? 2000,
+    };
+    this.snackBar = entry;
+    this.notifyListeners();
+    return new Promise((resolve) => {
+      this.snackTimer = setTimeout(() => {
+        if (this.snackBar?.id === entry.id) {
+          this.snackBar = null;
+          this.notifyListeners();
+        }
+        resolve();
+      }, entry.durationMs);
+    });
+  }
+
+  hideCurrentSnackBar(): void {
+    if (this.snackTimer) clearTimeout(this.snackTimer);
+    this.snackTimer = undefined;
+    if (this.snackBar) {
+      this.snackBar = null;
+      this.notifyListeners();
+    }
+  }
+
+  showToast(text: string, options: { background?: string; textColor?: string; durationMs?: number } = {}): Promise<void> {
+    const entry: ToastEntry = {
+      id: this.nextId++,
+      text,
+      background: options.background ?? '#323232',
+      textColor: options.textColor ?? '#FFFFFF',
+      durationMs: options.durationMs ?? 2000,
+    };
+    this.toasts = [...this.toasts, entry];
+    this.notifyListeners();
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.toasts = this.toasts.filter((t) => t.id !== entry.id);
+        this.notifyListeners();
+        resolve();
+      }, entry.durationMs),
+    );
+  }
+
+  private showModal<T>(kind: ModalKind, render: ModalEntry['render'], options: ModalOptions): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      const close = (value?: unknown) => {
+        if (!this.modals.some((m) => m.id === id)) return;
+        this.modals = this.modals.filter((m) => m.id !== id);
+        this.notifyListeners();
+        resolve(value as T | undefined);
+      };
+      this.modals = [...this.modals, { id, kind, render, dismissible: options.dismissible ?? true, blur: options.blur ?? false, close }];
+      this.notifyListeners();
+    });
+  }
+
+  showDialog<T = unknown>(render: ModalEntry['render'], options: ModalOptions = {}): Promise<T | undefined> {
+    return this.showModal<T>('dialog', render, options);
+  }
+
+  showBottomSheet<T = unknown>(render: ModalEntry['render'], options: ModalOptions = {}): Promise<T | undefined> {
+    return this.showModal<T>('sheet', render, { blur: true, ...options });
+  }
+
+  get topModal(): ModalEntry | undefined {
+    return this.modals[this.modals.length - 1];
+  }
+
+  /** The back key or a tap outside: closes the top entry when it may be dismissed. */
+  dismissTop(): boolean {
+    const top = this.topModal;
+    if (!top) return false;
+    if (top.dismissible) top.close(undefined);
+    return true;
+  }
+
+  /** Sign-out and tests: nothing stays on screen. */
+  clearAll(): void {
+    for (const m of [...this.modals]) m.close(undefined);
+    this.hideCurrentSnackBar();
+    this.toasts = [];
+    this.notifyListeners();
+  }
+}
+
+export const overlay = new OverlayController();
+
+/** The floating "You are Offline" notice of foreground requests. */
+export function showOfflineSnackBar(floating = true): void {
+  void overlay.showSnackBar('You are Offline', { floating });
+}

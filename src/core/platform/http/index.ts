@@ -1,0 +1,2 @@
+export * from './http_client';
+export * from './charset';

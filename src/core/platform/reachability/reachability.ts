@@ -1,0 +1,34 @@
+export enum ReachabilityStatus {
+  connected = 'connected',
+  disconnected = 'disconnected',
+}
+
+export type ReachabilityListener = (status: ReachabilityStatus) => void;
+
+/** The reachability checker: one check on demand, and a stream of changes while anybody listens. */
+export interface Reachability {
+  check(): Promise<ReachabilityStatus>;
+  subscribe(listener: ReachabilityListener): () => void;
+}
+
+/** A checker whose state a test flips; every flip is delivered, repeats included. */
+export class SwitchReachability implements Reachability {
+  private listeners = new Set<ReachabilityListener>();
+  constructor(public status: ReachabilityStatus = ReachabilityStatus.connected) {}
+  async check() {
+    return this.status;
+  }
+  subscribe(listener: ReachabilityListener) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  set(status: ReachabilityStatus): void {
+    this.status = status;
+    for (const l of [...this.listeners]) l(status);
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}

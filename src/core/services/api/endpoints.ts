@@ -1,0 +1,49 @@
+import { buildSettings, type EndpointKind } from '../../app_config';
+
+/** Paths of each endpoint kind on its origin. */
+export const endpointPaths = {
+  gateway: '/vornisAPI/apijwt.php',
+  accounts: '/api/v1/users',
+  skills: '/skillsAPI/api.php',
+  books: '/booksAPI/api.php',
+  reset: '/home/resetPassword',
+  soap: '/vornis/app/webroot/edvornisAPI/index.php?wsdl',
+  search: '/solr/',
+  news: '/wp-json/wp/v2/posts',
+  jobs: '/ads/apisearch',
+  recommendations: '/userrecommendations/',
+} as const satisfies Record<EndpointKind, string>;
+
+/** Only these kinds are the platform's own API: they alone get the bearer token. */
+const ownKinds: readonly EndpointKind[] = ['gateway', 'reset', 'skills', 'books', 'accounts'];
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : '';
+}
+
+export function originOf(kind: EndpointKind): string {
+  return buildSettings().origins[kind] || pageOrigin();
+}
+
+/** The full address of an endpoint kind, with an optional suffix (sub-path or query). */
+export function endpointUrl(kind: EndpointKind, suffix = ''): string {
+  return `${originOf(kind)}${endpointPaths[kind]}${suffix}`;
+}
+
+/** "host[:port]" of an absolute address, lower-cased; undefined when it has none. */
+export function hostOf(url: string): string | undefined {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?([^/?#]+)/i.exec(url);
+  if (!match) return undefined;
+  let host = match[1]!.toLowerCase();
+  // Default ports name the same host.
+  if (/^https:/i.test(url)) host = host.replace(/:443$/, '');
+  if (/^http:/i.test(url)) host = host.replace(/:80$/, '');
+  return host;
+}
+
+/** True when the address is on one of the platform's own API hosts, matched exactly. */
+export function isOwnEndpoint(url: string): boolean {
+  const host = hostOf(url);
+  if (!host) return false;
+  return ownKinds.some((kind) => hostOf(originOf(kind) + '/') === host);
+}

@@ -1,0 +1,4 @@
+export { ApiHandler, MethodType, isExpiryReply, requestJson, type RequestBody, type RestOptions } from './api_handler';
+export { VornisApis, standaloneApis } from './vornis_apis';
+export { NoReplyError, type Ctx } from './vornis_apis_base';
+export { endpointUrl, isOwnEndpoint, hostOf, endpointPaths } from './endpoints';

@@ -1,0 +1,25 @@
+import { ApiHandler } from './api_handler';
+import { StartApis } from './start_apis';
+import { VornisApisBase } from './vornis_apis_base';
+
+/**
+ * One method per server operation. Each area's operations are written in a file of
+ * their own and merged into this one class, which is what callers see.
+ */
+export class VornisApis extends VornisApisBase {}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface VornisApis extends StartApis {}
+
+const areas = [StartApis];
+for (const area of areas) {
+  for (const name of Object.getOwnPropertyNames(area.prototype)) {
+    if (name === 'constructor') continue;
+    Object.defineProperty(VornisApis.prototype, name, Object.getOwnPropertyDescriptor(area.prototype, name)!);
+  }
+}
+
+/** An instance for code outside the screens, on its own pipeline. */
+export function standaloneApis(): VornisApis {
+  return new VornisApis(new ApiHandler({ 'Content-type': 'text/xml' }));
+}

@@ -1,0 +1,117 @@
+/** A reply that is not of the shape its model expects. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Decodes a reply text that must hold a JSON object. */
+export function parseJsonObject(text: string, what = 'reply'): JsonObject {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new FormatError(`The ${what} is not JSON`);
+  }
+  if (!isJsonObject(value)) throw new FormatError(`The ${what} is not a JSON object`);
+  return value;
+}
+
+export function parseJsonList(text: string, what = 'reply'): unknown[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new FormatError(`The ${what} is not JSON`);
+  }
+  if (!Array.isArray(value)) throw new FormatError(`The ${what} is not a JSON list`);
+  return value;
+}
+
+function kindOf(value: unknown): string {
+  return Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new FormatError(`"${key}" should be ${expected}, not ${kindOf(value)}`);
+}
+
+const integerText = /^-?\d{1,15}$/;
+const decimalText = /^-?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+
+/**
+ * Typed reads of reply members. Absent and null are undefined. A value that converts
+ * without loss is taken (a number where text is expected, numeric text where a number
+ * is, an integer where a decimal is); any other kind is a FormatError.
+ */
+export const read = {
+  text(obj: JsonObject, key: string): string | undefined {
+    const v = obj[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+    return fail(key, 'text', v);
+  },
+  int(obj: JsonObject, key: string): number | undefined {
+    const v = obj[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'string' && integerText.test(v.trim())) return Number(v.trim());
+    return fail(key, 'an integer', v);
+  },
+  decimal(obj: JsonObject, key: string): number | undefined {
+    const v = obj[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v === 'number' && Number.isFinite(v)) return v;
+    if (typeof v === 'string' && decimalText.test(v.trim())) return Number(v.trim());
+    return fail(key, 'a decimal', v);
+  },
+  bool(obj: JsonObject, key: string): boolean | undefined {
+    const v = obj[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v === 'boolean') return v;
+    return fail(key, 'a truth value', v);
+  },
+  object<T>(obj: JsonObject, key: string, from: (o: JsonObject) => T): T | undefined {
+    const v = obj[key];
+    if (v === undefined || v === null) return undefined;
+    if (!isJsonObject(v)) return fail(key, 'an object', v);
+    return from(v);
+  },
+  list<T>(obj: JsonObject, key: string, item: (v: unknown, index: number) => T): T[] | undefined {
+    const v = obj[key];
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) return fail(key, 'a list', v);
+    return v.map(item);
+  },
+  objectList<T>(obj: JsonObject, key: string, from: (o: JsonObject) => T): T[] | undefined {
+    return read.list(obj, key, (v, i) => {
+      if (!isJsonObject(v)) return fail(`${key}[${i}]`, 'an object', v);
+      return from(v);
+    });
+  },
+  /** The member turned into text whatever its kind; absent gives "null". */
+  writtenOut(obj: JsonObject, key: string): string {
+    const v = obj[key];
+    if (v === undefined || v === null) return 'null';
+    return typeof v === 'string' ? v : JSON.stringify(v);
+  },
+};
+
+/** Replies are decoded once, off the render path; a seam so a worker can take it over. */
+export function decodeReply<T>(text: string, fromJson: (text: string) => T): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    try {
+      resolve(fromJson(text));
+    } catch (e) {
+      reject(e instanceof Error ? e : new FormatError(String(e)));
+    }
+  });
+}

@@ -1,0 +1,93 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { currentCommunity } from './core/app_config';
+import { AppProvider, useProvider } from './core/app_context';
+import { AppRegistry, Providers, setAppRegistry } from './core/app_registry';
+import { AppNavigator } from './core/navigation/app_navigator';
+import { navigatorState } from './core/navigation';
+import { NotificationUtil } from './core/notification/notification_util';
+import { reachability, ReachabilityStatus } from './core/platform/reachability';
+import { PreferenceHelper } from './core/services/storage/preference_helper';
+import { debugLog } from './core/utils/debug_log';
+import { RouterViews } from './route_setup';
+import { SplashScreen } from './ui/splash/splash_screen';
+import { OverlayHost } from './ui/widgets/overlay_host';
+
+function installErrorHook(): void {
+  const log = (error: unknown) => {
+    const e = error instanceof Error ? error : new Error(String(error));
+    debugLog(`${e.message} => ${e.stack ?? ''}`);
+  };
+  const g = globalThis as { ErrorUtils?: { getGlobalHandler(): (e: unknown, fatal?: boolean) => void; setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void } };
+  if (g.ErrorUtils) {
+    const standard = g.ErrorUtils.getGlobalHandler();
+    g.ErrorUtils.setGlobalHandler((e, fatal) => {
+      log(e);
+      standard(e, fatal);
+    });
+  } else if (typeof window !== 'undefined' && window.addEventListener) {
+    window.addEventListener('error', (event) => log(event.error ?? event.message));
+    window.addEventListener('unhandledrejection', (event) => log(event.reason));
+  }
+}
+
+/** Prepares the process and answers the reachability status read at start. */
+export async function prepareStart(): Promise<ReachabilityStatus> {
+  let status = ReachabilityStatus.disconnected;
+  try {
+    installErrorHook();
+    await NotificationUtil.initNotificationsInMain();
+    status = await reachability().check();
+  } catch (e) {
+    // A failing facility must not keep the app from opening.
+    debugLog(`main :: start-up :: ${String(e)}`);
+  }
+  void PreferenceHelper.setBool('isCheckedAppUpdate', false).catch(() => undefined);
+  return status;
+}
+
+function ThemedApp() {
+  useProvider(Providers.ThemeProvider);
+  const title = currentCommunity().name;
+  return (
+    <View style={styles.root}>
+      <StatusBar style="dark" />
+      <AppNavigator title={title} />
+      <OverlayHost />
+    </View>
+  );
+}
+
+/** The app root: registers the app-wide objects and holds the navigator. */
+export function MyApp({ status }: { status: ReachabilityStatus }) {
+  const [registry] = useState(() => {
+    const r = new AppRegistry(status);
+    setAppRegistry(r);
+    navigatorState.setRouteGenerator(RouterViews.generateRoute);
+    if (navigatorState.routes.length === 0) navigatorState.setHome(() => <SplashScreen />);
+    return r;
+  });
+  return (
+    <SafeAreaProvider>
+      <AppProvider registry={registry}>
+        <ThemedApp />
+      </AppProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The entry's root component: waits for start-up, then shows the app. */
+export function Main() {
+  const [status, setStatus] = useState<ReachabilityStatus | null>(null);
+  useEffect(() => {
+    void prepareStart().then(setStatus);
+  }, []);
+  return status === null ? <View style={styles.blank} /> : <MyApp status={status} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,4 @@
+import { BaseModel } from '../core/view_models/base_model';
+
+/** App-wide state of the open skill course and its assessment. */
+export class SkillCourseDetailsProvider extends BaseModel {}

@@ -1,0 +1,6 @@
+import { ChangeNotifier } from '../../../core/utils/change_notifier';
+
+/** The text of the global search, shared by the search screens. */
+export class SearchKeyProvider extends ChangeNotifier {
+  searchKey = '';
+}

@@ -1,0 +1,128 @@
+import { connectivityFlags, type ConnectivityStatusStore } from '../../core/common_providers/connectivity_service';
+import type { BuildContext } from '../../core/navigation';
+import { overlay, showOfflineSnackBar } from '../../core/overlay';
+import { reachability, ReachabilityStatus } from '../../core/platform/reachability';
+import { ValueNotifier } from '../../core/utils/change_notifier';
+import { ViewState, type BaseModel } from '../../core/view_models/base_model';
+
+export const BACK_ONLINE_COLOR = '#4CAF50';
+
+export type BaseVariant = 'base' | 'network' | 'network3';
+
+export interface BindingOptions<M extends BaseModel> {
+  variant: BaseVariant;
+  model: M;
+  /** The ready hook. The connectivity variants answer true once the screen's data is loaded. */
+  onModelReady?: (model: M) => unknown;
+  reloadAfterFirstFrame?: boolean;
+  loadWhenOffline?: boolean;
+  hasData?: (model: M) => boolean;
+  status: ConnectivityStatusStore;
+}
+
+/**
+ * What a screen base does, apart from drawing: runs the ready hook, keeps `isLoaded`,
+ * and answers the connection going away and coming back.
+ */
+export class ScreenBinding<M extends BaseModel> implements BuildContext {
+  readonly isLoaded = new ValueNotifier(false);
+  mounted = true;
+  private unsubscribe: (() => void) | undefined;
+  private lastStatus: ReachabilityStatus | undefined;
+
+  constructor(readonly options: BindingOptions<M>) {}
+
+  get model(): M {
+    return this.options.model;
+  }
+
+  get connected(): boolean {
+    return this.options.status.isConnected;
+  }
+
+  /** Runs the hook and stores its answer when it comes (for the plain base, only a non-null one). */
+  runHook(): void {
+    const hook = this.options.onModelReady;
+    if (!hook || !this.mounted) return;
+    let answer: unknown;
+    try {
+      answer = hook(this.model);
+    } catch {
+      return;
+    }
+    void Promise.resolve(answer)
+      .then((value) => {
+        if (!this.mounted) return;
+        if (this.options.variant === 'base') {
+          if (value !== null && value !== undefined) this.isLoaded.value = value === true;
+        } else this.isLoaded.value = value === true;
+      })
+      .catch(() => {
+        // A failing hook leaves the screen unloaded; the next connected event runs it again.
+      });
+  }
+
+  /** Start of the screen, before its first frame. */
+  start(): void {
+    const { variant, onModelReady, reloadAfterFirstFrame, loadWhenOffline } = this.options;
+    if (variant === 'base') {
+      if (onModelReady) this.runHook();
+      if (reloadAfterFirstFrame) this.isLoaded.value = true;
+    } else if (loadWhenOffline) {
+      this.isLoaded.value = true;
+    }
+  }
+
+  /** After the first frame: the late hook and the subscription to the checker. */
+  afterFirstFrame(): void {
+    if (!this.mounted) return;
+    const { variant, onModelReady, reloadAfterFirstFrame, loadWhenOffline } = this.options;
+    if (variant === 'base') {
+      if (onModelReady && reloadAfterFirstFrame) this.runHook();
+    } else if (this.connected || loadWhenOffline) {
+      this.runHook();
+    }
+    this.unsubscribe = reachability().subscribe((status) => {
+      // Only the plain connectivity base drops consecutive repeats.
+      if (variant === 'network' && status === this.lastStatus) return;
+      this.lastStatus = status;
+      this.onStatus(status);
+    });
+  }
+
+  onStatus(status: ReachabilityStatus): void {
+    if (!this.mounted) return;
+    if (status === ReachabilityStatus.connected) {
+      if (!this.isLoaded.value) this.runHook();
+      if (connectivityFlags.wasEverOnline) void overlay.showSnackBar('Back Online', { background: BACK_ONLINE_COLOR });
+      connectivityFlags.wasEverOnline = true;
+    } else {
+      showOfflineSnackBar();
+    }
+  }
+
+  /** Pull to refresh: the hook while connected, else the non-floating offline notice. */
+  refresh(): void {
+    if (this.connected) this.runHook();
+    else showOfflineSnackBar(false);
+  }
+
+  /** The offline view's retry. */
+  retry(): void {
+    if (this.connected) this.runHook();
+    else showOfflineSnackBar();
+  }
+
+  /** What the third variant draws: the content, or the offline view. */
+  showsOfflineView(): boolean {
+    if (this.options.variant !== 'network3' || this.connected) return false;
+    if (this.isLoaded.value && (this.options.hasData?.(this.model) ?? false)) return false;
+    return this.model.state !== ViewState.IDLE;
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+  }
+}

@@ -1,0 +1,116 @@
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, Easing, Image, Keyboard, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { currentCommunity } from '../../core/app_config';
+import { editionImage } from '../../core/app_config/edition_assets';
+import { navigatorState } from '../../core/navigation';
+import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { ViewState } from '../../core/view_models/base_model';
+import { BaseWidgetWithNetworkConnectivity } from '../base_widget/base_widget';
+import { BeforeLoginView } from '../login_and_register/view/before_login_view';
+import { LoginViewModel } from '../login_and_register/view_model/login_view_model';
+import { MainRoute, MainRouteArgument } from '../main_route/main_route';
+
+export const SPLASH_MS = 2000;
+
+/**
+ * Decides, once, where the app opens. The first of the ready hook, an opening push or
+ * an incoming link starts the one timer.
+ */
+export class SplashDecision {
+  isUserLogin = false;
+  private timerStarted = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly navigate: (signedIn: boolean) => void) {}
+
+  async onReady(): Promise<boolean> {
+    this.isUserLogin = await PreferenceHelper.getBool('isUserLogin');
+    this.startTime();
+    return true;
+  }
+
+  startTime(): void {
+    if (this.timerStarted) return;
+    this.timerStarted = true;
+    this.timer = setTimeout(() => {
+      try {
+        this.navigate(this.isUserLogin);
+      } catch {
+        // Leaving the splash never crashes the start.
+      }
+    }, SPLASH_MS);
+  }
+
+  dispose(): void {
+    if (this.timer) clearTimeout(this.timer);
+  }
+}
+
+export function leaveSplash(signedIn: boolean): void {
+  void navigatorState.pushReplacement(() =>
+    signedIn ? <MainRoute argument={new MainRouteArgument()} /> : <BeforeLoginView />,
+  );
+}
+
+export function SplashScreen() {
+  const decision = useRef<SplashDecision | null>(null);
+  decision.current ??= new SplashDecision(leaveSplash);
+  const scale = useRef(new Animated.Value(0)).current;
+  const splashPath = currentCommunity().splashImage;
+  const fills = splashPath.endsWith('.webp');
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, { toValue: 1, duration: SPLASH_MS, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: false }),
+        Animated.timing(scale, { toValue: 0, duration: SPLASH_MS, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    const keyboard = setTimeout(() => Keyboard.dismiss(), 0);
+    const d = decision.current;
+    return () => {
+      loop.stop();
+      clearTimeout(keyboard);
+      d?.dispose();
+    };
+  }, [scale]);
+
+  return (
+    <BaseWidgetWithNetworkConnectivity
+      model={(apis) => new LoginViewModel(apis)}
+      loadWhenOffline
+      enablePullToRefresh
+      onModelReady={() => decision.current!.onReady()}
+      builder={(model) =>
+        model.state === ViewState.BUSY ? (
+          <View style={styles.center}>
+            <ActivityIndicator />
+          </View>
+        ) : (
+          <SafeAreaView style={styles.page} testID="splash-screen">
+            {fills ? (
+              <Image source={editionImage(splashPath)} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            ) : (
+              <View style={styles.center}>
+                <Animated.Image
+                  source={editionImage(splashPath)}
+                  accessibilityLabel="splash"
+                  style={[styles.image, { transform: [{ scale }] }]}
+                  resizeMode="contain"
+                />
+              </View>
+            )}
+          </SafeAreaView>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  image: { width: 220, height: 220 },
+});
