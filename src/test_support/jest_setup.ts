@@ -4,6 +4,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
+// Expo swaps in its native-backed fetch; tests talk real HTTP to the stand-in with Node's own.
+// undici reads a timing hook at load that the test environment's `performance` lacks.
+const perf = globalThis.performance as unknown as { markResourceTiming?: () => void };
+perf.markResourceTiming ??= () => undefined;
+const undici = require('undici') as typeof import('undici');
+Object.assign(globalThis, { fetch: undici.fetch, Headers: undici.Headers, Request: undici.Request, Response: undici.Response, FormData: undici.FormData });
+
 import { installPreferenceStores, MemoryKeyValueStore, MemorySecretStore } from '../core/platform/preferences';
 import { installReachability, SwitchReachability } from '../core/platform/reachability';
 import { setDebugLogSink } from '../core/utils/debug_log';

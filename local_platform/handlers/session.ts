@@ -1,0 +1,61 @@
+import { json, type OperationTable } from './types';
+import type { Member, PlatformState } from '../state';
+
+function userInfo(member: Member, token: string) {
+  const { password: _password, ...pub } = member;
+  return { ...pub, token };
+}
+
+function institutionsOf(state: PlatformState, member: Member) {
+  return state.communities
+    .filter((c) => c.members[member.user_id])
+    .map(({ members, ...c }) => ({ ...c, user_role: members[member.user_id] }));
+}
+
+/** The sign-in reply of a member, as "authLogin" gives it. */
+export function signInReply(state: PlatformState, member: Member) {
+  const token = state.issueToken(member.user_id);
+  return { statusMsg: 'Sign in Successfully', userInfo: [userInfo(member, token)], institution: institutionsOf(state, member) };
+}
+
+export const sessionOperations: OperationTable = {
+  authLogin: {
+    open: true,
+    handle({ state, headers }) {
+      const auth = headers.authorization ?? '';
+      if (!auth.startsWith('Basic ')) return json({ statusMsg: 'Authorization required' }, 401);
+      const decoded = Buffer.from(auth.slice(6), 'base64').toString('utf8');
+      const colon = decoded.indexOf(':');
+      const loginId = decoded.slice(0, colon);
+      const password = decoded.slice(colon + 1);
+      const member = state.memberByLogin(loginId);
+      if (!member || member.password !== password) return json({ statusMsg: 'Invalid login id or password' });
+      return json(signInReply(state, member));
+    },
+  },
+  refreshtoken: {
+    // Renewal carries the expired token; the stand-in accepts it for the member it named.
+    open: true,
+    handle({ state, body, headers }) {
+      const userId = typeof body.userId === 'string' ? body.userId : '';
+      const bearer = (headers.authorization ?? '').replace(/^Bearer /, '');
+      const owner = state.tokens.get(bearer);
+      if (state.faults.renewWithoutToken) {
+        state.faults.renewWithoutToken = false;
+        return json({ status: 'failed', message: 'Session ended' });
+      }
+      if (!owner || owner !== userId) return json({ status: 'failed', message: 'Unknown session' });
+      state.tokens.delete(bearer);
+      state.expiredTokens.delete(bearer);
+      return json({ status: 'success', token: state.issueToken(userId) });
+    },
+  },
+  signout: {
+    handle({ state, headers, userId }) {
+      const bearer = (headers.authorization ?? '').replace(/^Bearer /, '');
+      state.tokens.delete(bearer);
+      if (userId) state.presence.set(userId, 'offline');
+      return json({ status: 'success' });
+    },
+  },
+};

@@ -1,0 +1,220 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { sessionOperations, signInReply } from './handlers/session';
+import { startOperations } from './handlers/start';
+import type { OperationTable, Reply } from './handlers/types';
+import { type Faults, PlatformState } from './state';
+
+/** Every gateway operation the stand-in speaks, one table per area. */
+const gatewayOperations: OperationTable = { ...sessionOperations, ...startOperations };
+
+export const GATEWAY_PATH = '/vornisAPI/apijwt.php';
+
+export interface PlatformOptions {
+  port?: number;
+  host?: string;
+  /** The web build to serve on the same origin. */
+  webDir?: string;
+}
+
+export interface RunningPlatform {
+  url: string;
+  port: number;
+  state: PlatformState;
+  close(): Promise<void>;
+}
+
+const mime: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+  '.css': 'text/css; charset=utf-8',
+};
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > 50 * 1024 * 1024) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function headerMap(req: http.IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') out[k.toLowerCase()] = v;
+  return out;
+}
+
+function send(res: http.ServerResponse, reply: Reply, faults: Faults): void {
+  const text = reply.text ?? JSON.stringify(reply.json ?? null);
+  const kind = reply.text !== undefined ? 'text/plain' : 'application/json';
+  const charset = faults.charset ?? 'utf-8';
+  const latin1 = charset === 'latin1' || charset === 'latin1-unnamed';
+  const bytes = latin1 ? Buffer.from(text, 'latin1') : Buffer.from(text, 'utf8');
+  const type =
+    reply.contentType ??
+    (charset === 'none' || charset === 'latin1-unnamed' ? kind : charset === 'latin1' ? `${kind}; charset=iso-8859-1` : `${kind}; charset=utf-8`);
+  res.writeHead(reply.status ?? 200, { 'Content-Type': type, 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
+  res.end(bytes);
+}
+
+function handleGateway(state: PlatformState, headers: Record<string, string>, bodyText: string): Reply {
+  const canned = state.faults.replyNext;
+  if (canned) {
+    delete state.faults.replyNext;
+    return { status: canned.status, text: canned.text, contentType: canned.contentType ?? 'application/json' };
+  }
+  let body: Record<string, unknown>;
+  try {
+    const parsed: unknown = JSON.parse(bodyText);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
+    body = parsed as Record<string, unknown>;
+  } catch {
+    return { status: 400, json: { status: 'failed', message: 'The request is not a JSON object' } };
+  }
+  const name = typeof body.functionName === 'string' ? body.functionName : '';
+  const op = gatewayOperations[name];
+  if (!op) return { status: 404, json: { status: 'failed', message: `Unknown operation ${name}` } };
+  let userId: string | undefined;
+  if (!op.open) {
+    const bearer = (headers.authorization ?? '').replace(/^Bearer /, '');
+    if (state.expiredTokens.has(bearer)) return { json: { err_msg: 'Expired token' } };
+    userId = state.tokens.get(bearer);
+    if (!userId) return { status: 401, json: { err_msg: 'Invalid token' } };
+    if (state.faults.expireNext && (state.faults.expireCount ?? 1) > 0) {
+      const form = state.faults.expireNext;
+      state.faults.expireCount = (state.faults.expireCount ?? 1) - 1;
+      if (state.faults.expireCount <= 0) {
+        delete state.faults.expireNext;
+        delete state.faults.expireCount;
+      }
+      state.expiredTokens.add(bearer);
+      return { json: form === 'err_msg' ? { err_msg: 'Expired token' } : { message: 'expired' } };
+    }
+  }
+  return op.handle({ state, body, headers, userId });
+}
+
+/** Test controls: request log, fault switches, ready-made sessions. */
+function handleTest(state: PlatformState, method: string, url: URL, bodyText: string): Reply {
+  const route = url.pathname.replace(/^\/__test/, '');
+  if (route === '/log' && method === 'GET') return { json: state.log };
+  if (route === '/log' && method === 'DELETE') {
+    state.log = [];
+    return { json: { ok: true } };
+  }
+  if (route === '/fault' && method === 'POST') {
+    state.faults = { ...state.faults, ...(JSON.parse(bodyText || '{}') as Faults) };
+    return { json: state.faults };
+  }
+  if (route === '/reset' && method === 'POST') {
+    Object.assign(state, new PlatformState());
+    return { json: { ok: true } };
+  }
+  if (route === '/session' && method === 'POST') {
+    const { email } = JSON.parse(bodyText || '{}') as { email?: string };
+    const member = state.memberByLogin(email ?? 'demo@vornis.example');
+    if (!member) return { status: 404, json: { error: 'no such member' } };
+    return { json: signInReply(state, member) };
+  }
+  return { status: 404, json: { error: 'unknown test route' } };
+}
+
+function serveStatic(webDir: string | undefined, url: URL, res: http.ServerResponse): void {
+  if (!webDir || !fs.existsSync(webDir)) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('No web build: run "npx expo export -p web" first');
+    return;
+  }
+  const root = path.resolve(webDir);
+  let file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
+  if (!file.startsWith(root + path.sep) && file !== root) {
+    res.writeHead(403);
+    res.end();
+    return;
+  }
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+  const type = mime[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const cache = file.includes(`${path.sep}_expo${path.sep}`) || file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+  fs.createReadStream(file).pipe(res);
+}
+
+export function startPlatform(options: PlatformOptions = {}): Promise<RunningPlatform> {
+  const state = new PlatformState();
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const method = req.method ?? 'GET';
+    try {
+      const bodyText = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
+      const headers = headerMap(req);
+      if (url.pathname.startsWith('/__test/')) {
+        send(res, handleTest(state, method, url, bodyText), {});
+        return;
+      }
+      const isApi = url.pathname === GATEWAY_PATH || url.pathname.startsWith('/solr/') || url.pathname.startsWith('/wp-json/');
+      if (isApi) {
+        let logged: unknown = bodyText;
+        try {
+          logged = bodyText ? JSON.parse(bodyText) : undefined;
+        } catch {
+          // form bodies and other text stay as text
+        }
+        const functionName = (logged as { functionName?: unknown } | undefined)?.functionName;
+        state.log.push({
+          at: Date.now(),
+          method,
+          path: url.pathname + url.search,
+          functionName: typeof functionName === 'string' ? functionName : undefined,
+          headers,
+          body: logged,
+        });
+        if ((state.faults.dropNext ?? 0) > 0) {
+          state.faults.dropNext! -= 1;
+          req.socket.destroy();
+          return;
+        }
+      }
+      if (url.pathname === GATEWAY_PATH && method === 'POST') send(res, handleGateway(state, headers, bodyText), state.faults);
+      else if (url.pathname.startsWith('/solr/')) send(res, { json: { response: { numFound: 0, start: 0, docs: [] } } }, state.faults);
+      else if (url.pathname.startsWith('/wp-json/')) send(res, { json: [] }, state.faults);
+      else if (method === 'GET' || method === 'HEAD') serveStatic(options.webDir, url, res);
+      else send(res, { status: 404, json: { error: 'not found' } }, {});
+    } catch (e) {
+      if (!res.headersSent) send(res, { status: 500, json: { error: String(e) } }, {});
+      else res.destroy();
+    }
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        port,
+        state,
+        close: () =>
+          new Promise<void>((r) => {
+            server.closeAllConnections();
+            server.close(() => r());
+          }),
+      });
+    });
+  });
+}

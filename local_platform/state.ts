@@ -1,0 +1,76 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export interface Member {
+  user_id: string;
+  email: string;
+  mobile_no: string;
+  password: string;
+  first_name: string;
+  last_name: string;
+  [key: string]: unknown;
+}
+
+export interface Community {
+  instId: string;
+  name: string;
+  members: Record<string, string>;
+  [key: string]: unknown;
+}
+
+export interface LogEntry {
+  at: number;
+  method: string;
+  path: string;
+  functionName?: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Faults {
+  /** The next own request with a good token is answered as expired, in this form. */
+  expireNext?: 'err_msg' | 'message';
+  /** How many expiry replies are still to send. */
+  expireCount?: number;
+  /** The next renewal answers without a token. */
+  renewWithoutToken?: boolean;
+  /** Destroy the connection of the next N requests without answering. */
+  dropNext?: number;
+  /** How replies name their charset: "utf-8" (default), "none", or "latin1" (bytes in Latin-1). */
+  charset?: 'utf-8' | 'none' | 'latin1' | 'latin1-unnamed';
+  /** The next gateway request is answered with exactly this. */
+  replyNext?: { status?: number; text: string; contentType?: string };
+}
+
+const fixturesDir = path.join(__dirname, 'fixtures');
+const readFixture = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join(fixturesDir, name), 'utf8')) as T;
+
+/** The stand-in's in-memory world, seeded from the fixture files. */
+export class PlatformState {
+  members: Member[] = readFixture('members.json');
+  communities: Community[] = readFixture('communities.json');
+  notifications: Array<Record<string, string>> = readFixture('notifications.json');
+  /** token → member id */
+  tokens = new Map<string, string>();
+  expiredTokens = new Set<string>();
+  log: LogEntry[] = [];
+  faults: Faults = {};
+  presence = new Map<string, string>();
+  deviceTokens = new Map<string, string>();
+
+  issueToken(userId: string): string {
+    const token = `tok_${userId}_${randomBytes(9).toString('hex')}`;
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  member(userId: string): Member | undefined {
+    return this.members.find((m) => m.user_id === userId);
+  }
+
+  memberByLogin(loginId: string): Member | undefined {
+    const id = loginId.trim().toLowerCase();
+    return this.members.find((m) => m.email.toLowerCase() === id || m.mobile_no === id);
+  }
+}

@@ -1,0 +1,42 @@
+import { startPlatform, type RunningPlatform } from '../../local_platform/server';
+import { overrideBuildSettings } from '../core/app_config';
+import { endpointKinds, type EndpointKind } from '../core/app_config/build_settings';
+import { PreferenceHelper } from '../core/services/storage/preference_helper';
+import { installPreferenceStores, MemoryKeyValueStore, MemorySecretStore } from '../core/platform/preferences';
+
+/**
+ * Starts the stand-in on 127.0.0.1 and points the app's own endpoints at it. The outside
+ * services (search, news, jobs, recommendations) go to "localhost" on the same port: the
+ * same server, but another host, as the app's exact host match sees it.
+ */
+export async function usePlatform(): Promise<RunningPlatform> {
+  const platform = await startPlatform({ port: 0 });
+  const outside = new Set<EndpointKind>(['search', 'news', 'jobs', 'recommendations']);
+  const origins = {} as Record<EndpointKind, string>;
+  for (const kind of endpointKinds) origins[kind] = outside.has(kind) ? `http://localhost:${platform.port}` : platform.url;
+  overrideBuildSettings({ origins });
+  return platform;
+}
+
+/** A fresh, empty preference store. */
+export function freshPreferences(): { kv: MemoryKeyValueStore; secrets: MemorySecretStore } {
+  const stores = { kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() };
+  installPreferenceStores(stores);
+  PreferenceHelper.resetForTests();
+  return stores;
+}
+
+/** Signs the demo member in on the stand-in and stores the session as sign-in would. */
+export async function signInDemo(platform: RunningPlatform, email = 'demo@vornis.example'): Promise<{ token: string; userId: string }> {
+  const res = await fetch(`${platform.url}/__test/session`, { method: 'POST', body: JSON.stringify({ email }) });
+  const reply = (await res.json()) as { userInfo: Array<{ token: string; user_id: string }> };
+  const user = reply.userInfo[0]!;
+  await PreferenceHelper.setString('token', user.token);
+  await PreferenceHelper.setString('user_id', user.user_id);
+  await PreferenceHelper.setBool('isUserLogin', true);
+  return { token: user.token, userId: user.user_id };
+}
+
+export async function setFault(platform: RunningPlatform, fault: object): Promise<void> {
+  await fetch(`${platform.url}/__test/fault`, { method: 'POST', body: JSON.stringify(fault) });
+}
