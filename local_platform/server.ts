@@ -2,13 +2,10 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { sessionOperations, signInReply } from './handlers/session';
-import { startOperations } from './handlers/start';
-import type { OperationTable, Reply } from './handlers/types';
+import { gatewayOperations } from './handlers';
+import { signInReply } from './handlers/session';
+import type { Reply } from './handlers/types';
 import { type Faults, PlatformState } from './state';
-
-/** Every gateway operation the stand-in speaks, one table per area. */
-const gatewayOperations: OperationTable = { ...sessionOperations, ...startOperations };
 
 export const GATEWAY_PATH = '/vornisAPI/apijwt.php';
 

@@ -1,0 +1,9 @@
+import { sessionOperations } from './session';
+import { startOperations } from './start';
+import type { OperationTable } from './types';
+
+/** Every gateway operation the stand-in speaks: one table per area, merged here. */
+export const gatewayOperations: OperationTable = {
+  ...sessionOperations,
+  ...startOperations,
+};
