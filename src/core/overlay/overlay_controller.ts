@@ -28,6 +28,8 @@ export interface ModalEntry {
   /** False: taps outside, dragging and the back key do not close it. */
   dismissible: boolean;
   blur: boolean;
+  /** True: the host draws no barrier or container; the entry draws its own frame. */
+  bare: boolean;
   close: (value?: unknown) => void;
 }
 
@@ -40,6 +42,8 @@ export interface SnackBarOptions {
 export interface ModalOptions {
   dismissible?: boolean;
   blur?: boolean;
+  /** The entry draws its own barrier, backdrop and panel (the kit's house sheets). */
+  bare?: boolean;
 }
 
 /**
@@ -113,7 +117,7 @@ export class OverlayController extends ChangeNotifier {
         this.notifyListeners();
         resolve(value as T | undefined);
       };
-      this.modals = [...this.modals, { id, kind, render, dismissible: options.dismissible ?? true, blur: options.blur ?? false, close }];
+      this.modals = [...this.modals, { id, kind, render, dismissible: options.dismissible ?? true, blur: options.blur ?? false, bare: options.bare ?? false, close }];
       this.notifyListeners();
     });
   }

@@ -1,30 +1,54 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { connectivityFlags } from '../../core/common_providers/connectivity_service';
-import { showOfflineSnackBar } from '../../core/overlay';
-import { actionGreen } from '../themes/app_colors';
+import { OFFLINE_MESSAGE, showSnackBar } from './common';
+import { readConnected } from './connection_status';
+import { SvgImageLoader } from './svg/svg_image_loader';
 
-/** The offline view; its refresh runs the retry only while the app is online. */
-export function NoInternetView({ onRetry }: { onRetry: () => void }) {
+export const REFRESH_GREEN = '#20CE8F';
+
+export interface NoInternetViewProps {
+  onRefresh?: () => void;
+  /** The same action under the name the screen bases pass it by. */
+  onRetry?: () => void;
+}
+
+/**
+ * The offline panel. Refresh reads the app-wide connection status once: connected runs
+ * the screen's refresh, otherwise the member is told "You are Offline".
+ */
+export function NoInternetView({ onRefresh, onRetry }: NoInternetViewProps) {
+  const refresh = onRefresh ?? onRetry;
   return (
     <View style={styles.page} testID="no-internet-view">
-      <Text style={styles.title}>No Internet Connection</Text>
-      <Text style={styles.body}>Check your connection, then refresh the page</Text>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => (connectivityFlags.appIsOnline ? onRetry() : showOfflineSnackBar())}
-      >
-        <Text style={styles.buttonText}>Refresh</Text>
-      </Pressable>
+      <View style={styles.column}>
+        <SvgImageLoader path="assets/icons/no_connection.svg" width={308} height={195} />
+        <Text style={styles.title}>No Internet Connection</Text>
+        <Text style={styles.body}>Check your connection, then refresh the page</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          onPress={() => (readConnected() ? refresh?.() : showSnackBar(OFFLINE_MESSAGE))}
+        >
+          <Text style={styles.buttonText}>Refresh</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 8 },
-  body: { fontSize: 14, color: '#6E6D6D', textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: actionGreen, borderRadius: 6, paddingHorizontal: 28, paddingVertical: 10 },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', paddingBottom: 36 },
+  column: { alignItems: 'center', paddingHorizontal: 24 },
+  title: { color: '#000000', fontSize: 17.3, fontWeight: '500', marginTop: 24 },
+  body: { color: '#646464', fontSize: 16.3, textAlign: 'center', marginTop: 10 },
+  button: {
+    marginTop: 24,
+    borderWidth: 1,
+    borderColor: REFRESH_GREEN,
+    borderRadius: 4,
+    paddingHorizontal: 28,
+    paddingVertical: 9,
+  },
+  pressed: { backgroundColor: 'rgba(32,206,143,0.1)' },
+  buttonText: { color: REFRESH_GREEN, fontSize: 15, fontWeight: '500' },
 });

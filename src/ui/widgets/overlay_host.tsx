@@ -1,7 +1,8 @@
-import React, { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { overlay } from '../../core/overlay';
+import React, { useEffect, useRef } from 'react';
+import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { overlay, type SnackBarEntry } from '../../core/overlay';
 import { useListenable } from '../../core/utils/use_listenable';
+import { BlurBackdrop } from './blur_backdrop';
 
 /** Draws the overlay entries above the navigator: modals, then toasts and the snack bar. */
 export function OverlayHost() {
@@ -14,40 +15,71 @@ export function OverlayHost() {
   const snack = overlay.snackBar;
   return (
     <>
-      {overlay.modals.map((m) => (
-        <View key={m.id} style={StyleSheet.absoluteFill} testID={`overlay-${m.kind}`}>
-          <Pressable
-            accessibilityLabel="Close"
-            style={[StyleSheet.absoluteFill, m.blur ? styles.blurBarrier : styles.barrier]}
-            onPress={() => m.dismissible && m.close(undefined)}
-          />
-          <View style={m.kind === 'sheet' ? styles.sheet : styles.dialog} pointerEvents="box-none">
+      {overlay.modals.map((m) =>
+        m.bare ? (
+          <View key={m.id} style={StyleSheet.absoluteFill} testID={`overlay-${m.kind}`} pointerEvents="box-none">
             {m.render(m.close)}
           </View>
-        </View>
-      ))}
+        ) : (
+          <View key={m.id} style={StyleSheet.absoluteFill} testID={`overlay-${m.kind}`}>
+            {m.blur ? <BlurBackdrop /> : null}
+            <Pressable
+              accessibilityLabel="Close"
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              onPress={() => m.dismissible && m.close(undefined)}
+            />
+            <View style={m.kind === 'sheet' ? styles.sheet : styles.dialog} pointerEvents="box-none">
+              {m.render(m.close)}
+            </View>
+          </View>
+        ),
+      )}
       <View pointerEvents="none" style={styles.toastArea}>
         {overlay.toasts.map((t) => (
-          <View key={t.id} style={[styles.toast, { backgroundColor: t.background }]}>
-            <Text style={{ color: t.textColor }}>{t.text}</Text>
+          <View key={t.id} style={[styles.toast, { backgroundColor: t.background }]} testID="toast">
+            <Text style={{ color: t.textColor, fontSize: 14 }}>{t.text}</Text>
           </View>
         ))}
       </View>
-      {snack ? (
-        <View
-          testID="snack-bar"
-          style={[snack.floating ? styles.snackFloating : styles.snackFixed, { backgroundColor: snack.background }]}
-        >
-          {typeof snack.content === 'string' ? <Text style={styles.snackText}>{snack.content}</Text> : snack.content}
-        </View>
-      ) : null}
+      {snack ? <SnackBarView key={snack.id} entry={snack} /> : null}
     </>
   );
 }
 
+/** One bar; a downward swipe dismisses it early. */
+function SnackBarView({ entry }: { entry: SnackBarEntry }) {
+  const drag = useRef(new Animated.Value(0)).current;
+  const rise = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(rise, { toValue: 1, duration: 180, useNativeDriver: false }).start();
+  }, [rise]);
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > 30) overlay.hideCurrentSnackBar();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  ).current;
+  const translateY = Animated.add(drag, rise.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }));
+  return (
+    <Animated.View
+      testID="snack-bar"
+      {...responder.panHandlers}
+      style={[
+        entry.floating ? styles.snackFloating : styles.snackFixed,
+        { backgroundColor: entry.background, opacity: rise, transform: [{ translateY }] },
+      ]}
+    >
+      {typeof entry.content === 'string' ? <Text style={styles.snackText}>{entry.content}</Text> : entry.content}
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  blurBarrier: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -59,10 +91,23 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 15,
     overflow: 'hidden',
   },
-  dialog: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 96, alignItems: 'center' },
   toast: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, marginTop: 6, maxWidth: '85%' },
-  snackFloating: { position: 'absolute', left: 12, right: 12, bottom: 24, borderRadius: 6, padding: 14, elevation: 6 },
-  snackFixed: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 14 },
+  snackFloating: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    bottom: 15,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  snackFixed: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingVertical: 14 },
   snackText: { color: '#FFFFFF', fontSize: 14 },
 });
