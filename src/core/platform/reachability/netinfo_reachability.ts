@@ -31,7 +31,16 @@ function configure(): void {
   });
 }
 
+/**
+ * One shared watch of the connection: a status is delivered only when it differs from
+ * the last one delivered, except the first check after the first listener arrives.
+ * A listener joining later hears nothing until the status changes.
+ */
 export class NetInfoReachability implements Reachability {
+  private listeners = new Set<ReachabilityListener>();
+  private last: ReachabilityStatus | undefined;
+  private stop: (() => void) | undefined;
+
   async check(): Promise<ReachabilityStatus> {
     configure();
     return toStatus(await NetInfo.fetch());
@@ -39,13 +48,22 @@ export class NetInfoReachability implements Reachability {
 
   subscribe(listener: ReachabilityListener): () => void {
     configure();
-    // Each listener hears the first status and then changes only.
-    let last: ReachabilityStatus | undefined;
-    return NetInfo.addEventListener((state) => {
-      const status = toStatus(state);
-      if (status === last) return;
-      last = status;
-      listener(status);
-    });
+    this.listeners.add(listener);
+    if (!this.stop) {
+      this.last = undefined;
+      this.stop = NetInfo.addEventListener((state) => {
+        const status = toStatus(state);
+        if (status === this.last) return;
+        this.last = status;
+        for (const l of [...this.listeners]) l(status);
+      });
+    }
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0 && this.stop) {
+        this.stop();
+        this.stop = undefined;
+      }
+    };
   }
 }

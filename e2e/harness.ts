@@ -1,0 +1,74 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+import { startPlatform, type RunningPlatform } from '../local_platform/server';
+
+export { expect };
+
+export const WEB_DIR = path.join(__dirname, '..', 'dist');
+
+export interface SessionReply {
+  userInfo: Array<{ token: string; user_id: string; first_name: string; last_name: string }>;
+  institution: Array<Record<string, string>>;
+}
+
+/**
+ * Each test file gets its own stand-in platform serving the web build on a free port,
+ * so tests never share server state across files.
+ */
+export const test = base.extend<{ platform: RunningPlatform }>({
+  platform: async ({}, use) => {
+    const platform = await startPlatform({ port: 0, webDir: WEB_DIR });
+    await use(platform);
+    await platform.close();
+  },
+});
+
+/** A preference value as the app's preference store writes it on the web build. */
+function stored(value: string | boolean | number): string {
+  if (typeof value === 'string') return `s:${value}`;
+  if (typeof value === 'boolean') return `b:${value}`;
+  return Number.isInteger(value) ? `i:${value}` : `d:${value}`;
+}
+
+/** Puts preferences in place before the app's first script runs. */
+export async function seedPreferences(page: Page, prefs: Record<string, string | boolean | number>, secrets: Record<string, string> = {}) {
+  const entries = Object.entries(prefs).map(([k, v]) => [k, stored(v)] as const);
+  await page.addInitScript(
+    ({ entries, secrets }) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of entries) localStorage.setItem(k, v);
+      for (const [k, v] of Object.entries(secrets)) localStorage.setItem(`secret:${k}`, v);
+    },
+    { entries, secrets },
+  );
+}
+
+/** A signed-in state for a member of the stand-in, written as sign-in writes it. */
+export async function signedIn(page: Page, platform: RunningPlatform, email = 'demo@vornis.example'): Promise<SessionReply> {
+  const res = await fetch(`${platform.url}/__test/session`, { method: 'POST', body: JSON.stringify({ email }) });
+  const reply = (await res.json()) as SessionReply;
+  const user = reply.userInfo[0]!;
+  const inst = reply.institution[0] ?? {};
+  await seedPreferences(
+    page,
+    {
+      isUserLogin: true,
+      isCompletelyUserRegistered: true,
+      user_id: user.user_id,
+      user_name: `${user.first_name} ${user.last_name}`,
+      currentUserInstId: inst.instId ?? '',
+      currentUserRoleId: inst.user_role ?? '',
+      currentUserCommunityInfo: JSON.stringify(inst),
+      isUserJoinedInCommunity: true,
+      community_approval_status: 1,
+    },
+    { token: user.token },
+  );
+  return reply;
+}
+
+/** Names of the gateway operations the app sent, in order. */
+export async function operations(platform: RunningPlatform): Promise<string[]> {
+  return platform.state.log.flatMap((e) => (e.functionName ? [e.functionName] : []));
+}

@@ -1,0 +1,52 @@
+import { expect, signedIn, test } from './harness';
+
+test('a cold start shows the splash, then the first sign-in screen', async ({ page, platform }) => {
+  const started = Date.now();
+  await page.goto(platform.url);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page).toHaveTitle('Vornis');
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 8000 });
+  // The splash holds for its two seconds before it leaves.
+  expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+  await expect(page.getByText('New to Vornis? ')).toBeVisible();
+  await page.screenshot({ path: 'test-results/startup-before-login.png' });
+});
+
+test('with a signed-in state the splash opens the main tab screen', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('before-login-view')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/startup-main.png' });
+});
+
+test('signing in with the demo member reaches the main tab screen', async ({ page, platform }) => {
+  await page.goto(platform.url);
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 8000 });
+  await page.getByLabel('Email or mobile number').fill('demo@vornis.example');
+  await page.getByLabel('Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('main-route')).toBeVisible();
+});
+
+test('going offline during the start still decides, and says so', async ({ page, platform, context }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText('You are Offline').first()).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 8000 });
+});
+
+test('losing and regaining the connection shows "You are Offline", then "Back Online"', async ({ page, platform, context }) => {
+  await page.goto(platform.url);
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 8000 });
+  // The first connected event of the run says nothing.
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(page.getByText('You are Offline')).toBeVisible({ timeout: 15000 });
+  await context.setOffline(false);
+  await expect(page.getByText('Back Online')).toBeVisible({ timeout: 15000 });
+  await page.screenshot({ path: 'test-results/startup-back-online.png' });
+});
