@@ -1,0 +1,50 @@
+// Runs every test: type check, Jest, then the browser tests on a fresh web build.
+// Ends with one line "N passed, N failed".
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+
+fs.mkdirSync('test-results', { recursive: true });
+const run = (cmd, args, env = {}) =>
+  new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+const readJson = (file) => {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+};
+
+let passed = 0;
+let failed = 0;
+
+// The web build and the type check run beside Jest; the browser tests need the build.
+const build = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1' });
+const typecheck = run('npx', ['tsc', '--noEmit']);
+const jestCode = await run('npx', ['jest', '--json', '--outputFile=test-results/jest.json']);
+const jest = readJson('test-results/jest.json');
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+} else if (jestCode !== 0) failed += 1;
+
+const tscCode = await typecheck;
+console.log(tscCode === 0 ? 'Type check passed' : 'Type check FAILED');
+tscCode === 0 ? passed++ : failed++;
+
+if ((await build) !== 0) {
+  console.log('Web build FAILED: browser tests not run');
+  failed += 1;
+} else {
+  await run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json' });
+  const e2e = readJson('test-results/e2e.json');
+  if (e2e?.stats) {
+    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected;
+  } else failed += 1;
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
