@@ -17,6 +17,9 @@ export interface ToastEntry {
   background: string;
   textColor: string;
   durationMs: number;
+  fontSize?: number;
+  /** Toasts of one tag can be cancelled together (a helper that replaces its own toast). */
+  tag?: string;
 }
 
 export type ModalKind = 'dialog' | 'sheet';
@@ -89,13 +92,18 @@ export class OverlayController extends ChangeNotifier {
     }
   }
 
-  showToast(text: string, options: { background?: string; textColor?: string; durationMs?: number } = {}): Promise<void> {
+  showToast(
+    text: string,
+    options: { background?: string; textColor?: string; durationMs?: number; fontSize?: number; tag?: string } = {},
+  ): Promise<void> {
     const entry: ToastEntry = {
       id: this.nextId++,
       text,
       background: options.background ?? '#323232',
       textColor: options.textColor ?? '#FFFFFF',
       durationMs: options.durationMs ?? 2000,
+      fontSize: options.fontSize,
+      tag: options.tag,
     };
     this.toasts = [...this.toasts, entry];
     this.notifyListeners();
@@ -106,6 +114,14 @@ export class OverlayController extends ChangeNotifier {
         resolve();
       }, entry.durationMs),
     );
+  }
+
+  /** Removes the toasts of a tag that are still shown. */
+  cancelToasts(tag: string): void {
+    const kept = this.toasts.filter((t) => t.tag !== tag);
+    if (kept.length === this.toasts.length) return;
+    this.toasts = kept;
+    this.notifyListeners();
   }
 
   private showModal<T>(kind: ModalKind, render: ModalEntry['render'], options: ModalOptions): Promise<T | undefined> {

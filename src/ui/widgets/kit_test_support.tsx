@@ -7,6 +7,9 @@ import { overlay } from '../../core/overlay';
 import { reachability, ReachabilityStatus, SwitchReachability } from '../../core/platform/reachability';
 import { OverlayHost } from './overlay_host';
 
+// The first drawing of a suite loads the kit's libraries, which can take seconds on a busy machine.
+jest.setTimeout(20000);
+
 /** The test's reachability switch (installed by the Jest set-up). */
 export function network(): SwitchReachability {
   return reachability() as SwitchReachability;
@@ -18,15 +21,16 @@ export function renderInApp(ui: ReactElement, status = ReachabilityStatus.connec
   overlay.clearAll();
   const registry = new AppRegistry(status);
   setAppRegistry(registry);
-  const result = render(
+  const wrap = (node: ReactElement) => (
     <AppProvider registry={registry}>
       <View style={{ flex: 1 }}>
-        {ui}
+        {node}
         <OverlayHost />
       </View>
-    </AppProvider>,
+    </AppProvider>
   );
-  return { ...result, registry };
+  const result = render(wrap(ui));
+  return { ...result, registry, rerender: (node: ReactElement) => result.rerender(wrap(node)) };
 }
 
 /** Flips the network and lets the listeners run. */

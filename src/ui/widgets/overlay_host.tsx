@@ -37,7 +37,7 @@ export function OverlayHost() {
       <View pointerEvents="none" style={styles.toastArea}>
         {overlay.toasts.map((t) => (
           <View key={t.id} style={[styles.toast, { backgroundColor: t.background }]} testID="toast">
-            <Text style={{ color: t.textColor, fontSize: 14 }}>{t.text}</Text>
+            <Text style={{ color: t.textColor, fontSize: t.fontSize ?? 14 }}>{t.text}</Text>
           </View>
         ))}
       </View>

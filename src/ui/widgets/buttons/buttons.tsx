@@ -1,0 +1,300 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { ACCENT_GREEN, OFFLINE_MESSAGE, showOfflineSnackBar, showSnackBar } from '../common';
+import { useConnected } from '../connection_status';
+import { KitIcon, type KitIconName } from '../kit_icons';
+
+type FontWeight = TextStyle['fontWeight'];
+
+export interface CustomButtonWithProgressProps {
+  onPressed: () => void;
+  text: string;
+  borderRadius?: number;
+  buttonColor?: string;
+  elevation?: number;
+  hideText?: boolean;
+  isShowProgress?: boolean;
+  progressSize?: number;
+  textStyle?: TextStyle;
+  /** The button's box (height, margins); it fills its parent's width. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function shadow(elevation: number): ViewStyle {
+  if (elevation <= 0) return {};
+  return {
+    elevation,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: elevation,
+    shadowOffset: { width: 0, height: Math.max(1, elevation / 2) },
+  };
+}
+
+/**
+ * The button of server actions: a spinner and no taps while its screen is busy, and
+ * "You are Offline" instead of the action while the app is offline.
+ */
+export function CustomButtonWithProgress({
+  onPressed,
+  text,
+  borderRadius = 4,
+  buttonColor = '#1878F3',
+  elevation = 3,
+  hideText = false,
+  isShowProgress = false,
+  progressSize = 25,
+  textStyle,
+  style,
+  testID,
+}: CustomButtonWithProgressProps) {
+  const connected = useConnected();
+  const onPress = () => {
+    if (isShowProgress) return;
+    if (connected) onPressed();
+    else showOfflineSnackBar();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy: isShowProgress }}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.raised,
+        { borderRadius, backgroundColor: buttonColor },
+        shadow(pressed && !isShowProgress ? elevation + 2 : elevation),
+        pressed && !isShowProgress ? styles.pressed : null,
+        style,
+      ]}
+    >
+      <View style={styles.row}>
+        {hideText ? null : <Text style={[styles.label, textStyle]}>{text}</Text>}
+        {isShowProgress ? (
+          <>
+            <View style={{ width: hideText ? 0 : 14 }} />
+            <View style={{ width: progressSize, height: progressSize, alignItems: 'center', justifyContent: 'center' }}>
+              <ActivityIndicator testID="button-progress" color="#FFFFFF" size={progressSize >= 30 ? 'large' : 'small'} />
+            </View>
+          </>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export interface CustomBottomSheetButtonWithProgressProps {
+  isShowProgress: boolean;
+  onOfflinePressed: () => void;
+  onPressed: () => void;
+  text: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The buy sheets' button: the offline case goes back to the caller. */
+export function CustomBottomSheetButtonWithProgress({ isShowProgress, onOfflinePressed, onPressed, text, style }: CustomBottomSheetButtonWithProgressProps) {
+  const connected = useConnected();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy: isShowProgress }}
+      onPress={() => {
+        if (isShowProgress) return;
+        if (connected) onPressed();
+        else onOfflinePressed();
+      }}
+      style={({ pressed }) => [styles.raised, styles.sheetButton, shadow(2), pressed && !isShowProgress ? styles.pressed : null, style]}
+    >
+      <View style={styles.row}>
+        <Text style={styles.label}>{text}</Text>
+        <View style={{ width: isShowProgress ? 10 : 0 }} />
+        {isShowProgress ? (
+          <View style={styles.progress25}>
+            <ActivityIndicator testID="button-progress" color="#FFFFFF" size="small" />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export interface CustomRaisedButtonProps {
+  text: string;
+  fontSize?: number;
+  textColor?: string;
+  fontWeight?: FontWeight;
+  buttonColor: string;
+  onPressed?: (() => void) | null;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A plain coloured button; without an action it is drawn disabled. */
+export function CustomRaisedButton({
+  text,
+  fontSize = 16,
+  textColor = '#FFFFFF',
+  fontWeight = '500',
+  buttonColor,
+  onPressed,
+  borderRadius = 4,
+  style,
+}: CustomRaisedButtonProps) {
+  const disabled = !onPressed;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => onPressed?.()}
+      style={({ pressed }) => [
+        styles.raised,
+        styles.raisedPadding,
+        disabled
+          ? styles.disabled
+          : [{ backgroundColor: buttonColor, borderColor: buttonColor, borderWidth: 1 }, shadow(pressed ? 4 : 2)],
+        { borderRadius },
+        style,
+      ]}
+    >
+      <Text style={[{ color: disabled ? 'rgba(0,0,0,0.38)' : textColor, fontSize, fontWeight }, styles.centreText]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export interface CustomOnTapProps {
+  onTap: () => void;
+  children: ReactNode;
+  withMaterial?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Makes a view a tap target that acts only online; offline it says "You are Offline". */
+export function CustomOnTap({ onTap, children, withMaterial = false, style, testID }: CustomOnTapProps) {
+  const connected = useConnected();
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => (connected ? onTap() : showSnackBar(OFFLINE_MESSAGE))}
+      style={({ pressed }) => [withMaterial ? styles.transparent : null, pressed ? styles.ink : null, style]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export interface BottomSheetOptionProps {
+  icon?: KitIconName | ((props: { size: number; color: string }) => ReactElement);
+  iconView?: ReactNode;
+  title: string;
+  subTitle?: string;
+  onTap: () => void;
+  isLoading?: boolean;
+  fontWeight?: FontWeight;
+}
+
+/** One row of an options sheet; it ignores taps while it is loading. */
+export function BottomSheetOption({ icon, iconView, title, subTitle, onTap, isLoading = false, fontWeight = '500' }: BottomSheetOptionProps) {
+  let leading: ReactNode = null;
+  if (icon) leading = typeof icon === 'string' ? <KitIcon name={icon} size={25} color="#444444" /> : icon({ size: 25, color: '#444444' });
+  else if (iconView) leading = iconView;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => !isLoading && onTap()}
+      style={({ pressed }) => [styles.option, pressed ? styles.ink : null]}
+    >
+      {leading ? <View testID="option-leading">{leading}</View> : null}
+      <View style={{ width: leading ? 16 : 0 }} />
+      <View style={styles.grow}>
+        <Text style={[styles.optionTitle, { fontWeight }]}>{title}</Text>
+        {subTitle ? <Text style={styles.optionSub}>{subTitle}</Text> : null}
+      </View>
+      {isLoading ? <ActivityIndicator testID="option-progress" size={18} color={ACCENT_GREEN} /> : null}
+    </Pressable>
+  );
+}
+
+export interface SuggestionViewTitleProps {
+  title: string;
+  fontSize?: number;
+  onViewAll?: () => void;
+  showViewAll?: boolean;
+}
+
+/** A recommendation strip's heading with its "View All". */
+export function SuggestionViewTitle({ title, fontSize = 17, onViewAll, showViewAll = true }: SuggestionViewTitleProps) {
+  return (
+    <View style={styles.suggestionRow}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.suggestionTitle, { fontSize, flex: 9 }]}>
+        {title}
+      </Text>
+      <View style={{ flex: 3, alignItems: 'flex-end' }}>
+        {showViewAll ? (
+          <Pressable accessibilityRole="button" onPress={() => onViewAll?.()} hitSlop={6}>
+            <Text style={styles.viewAll}>View All</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export interface StrikeThroughWidgetProps {
+  children: ReactNode;
+  length: number;
+  color: string;
+  thickness?: number;
+}
+
+/** A text with a line of exactly `length` across its middle (an old price). */
+export function StrikeThroughWidget({ children, length, color, thickness = 1 }: StrikeThroughWidgetProps) {
+  return (
+    <View style={styles.strike}>
+      {children}
+      <View
+        pointerEvents="none"
+        testID="strike-line"
+        style={[styles.strikeLine, { width: length, height: thickness, backgroundColor: color, marginTop: -thickness / 2 }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  raised: { alignItems: 'center', justifyContent: 'center', minHeight: 36 },
+  raisedPadding: { paddingHorizontal: 16, paddingVertical: 8 },
+  pressed: { opacity: 0.88 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#FFFFFF', fontSize: 17.2 },
+  centreText: { textAlign: 'center' },
+  sheetButton: { borderRadius: 6, backgroundColor: '#126BD7' },
+  progress25: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  disabled: { backgroundColor: 'rgba(0,0,0,0.12)' },
+  transparent: { backgroundColor: 'transparent' },
+  ink: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  option: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, marginRight: 24, marginVertical: 10 },
+  grow: { flex: 1 },
+  optionTitle: { color: '#050505', fontSize: 17 },
+  optionSub: { color: 'rgba(84,84,84,0.8)', fontSize: 14, marginTop: 2 },
+  suggestionRow: { flexDirection: 'row', alignItems: 'center' },
+  suggestionTitle: { fontWeight: '500', color: '#000000' },
+  viewAll: { color: ACCENT_GREEN, fontSize: 14, fontWeight: '500' },
+  strike: { alignSelf: 'flex-start', justifyContent: 'center', alignItems: 'center' },
+  strikeLine: { position: 'absolute', top: '50%' },
+});

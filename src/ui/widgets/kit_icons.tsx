@@ -1,0 +1,38 @@
+import React from 'react';
+import { Circle, Path, Svg } from 'react-native-svg';
+
+/** The kit's glyphs, drawn on a 24-unit grid. */
+const glyphs = {
+  arrowBack: { d: 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z' },
+  chevronBackIos: { d: 'M15.6 3.4L14.2 2 4.2 12l10 10 1.4-1.4L7 12z' },
+  chevronRight: { d: 'M9.4 6L8 7.4l4.6 4.6L8 16.6 9.4 18l6-6z' },
+  expandMore: { d: 'M16.6 8.6L12 13.2 7.4 8.6 6 10l6 6 6-6z' },
+  person: { d: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z' },
+  close: { d: 'M19 6.4L17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z' },
+  star: { d: 'M12 17.3L18.2 21l-1.6-7 5.4-4.7-7.2-.6L12 2 9.2 8.7 2 9.3l5.4 4.7L5.8 21z' },
+  image: { d: 'M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5z' },
+  check: { d: 'M9 16.2L4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z' },
+  share: { d: 'M18 16a3 3 0 0 0-2 .8L8.9 12.7a3 3 0 0 0 0-1.4L16 7.2A3 3 0 1 0 15 5l.1.7L8 9.8a3 3 0 1 0 0 4.4l7.1 4.2-.1.6a3 3 0 1 0 3-3z' },
+  edit: { d: 'M3 17.2V21h3.8L17.8 9.9l-3.7-3.7zM20.7 7a1 1 0 0 0 0-1.4l-2.3-2.3a1 1 0 0 0-1.4 0l-1.8 1.8 3.7 3.7z' },
+  delete: { d: 'M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z' },
+} as const;
+
+export type KitIconName = keyof typeof glyphs | 'moreHoriz' | 'moreVert';
+
+export function KitIcon({ name, size = 24, color = '#000000' }: { name: KitIconName; size?: number; color?: string }) {
+  if (name === 'moreHoriz' || name === 'moreVert') {
+    const dots = name === 'moreHoriz' ? [[6, 12], [12, 12], [18, 12]] : [[12, 6], [12, 12], [12, 18]];
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
+        {dots.map(([cx, cy]) => (
+          <Circle key={`${cx}-${cy}`} cx={cx} cy={cy} r={2} fill={color} />
+        ))}
+      </Svg>
+    );
+  }
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
+      <Path d={glyphs[name].d} fill={color} />
+    </Svg>
+  );
+}

@@ -1,0 +1,179 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Keyboard,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BlurBackdrop } from '../blur_backdrop';
+
+export const SHEET_HANDLE_COLOR = '#CDD4D9';
+/** Flutter's modal barrier colour, kept so every sheet dims the same way. */
+export const SHEET_BARRIER_COLOR = 'rgba(0,0,0,0.54)';
+
+export type HouseSheetLayout =
+  | { kind: 'scroll'; content: ReactNode }
+  | { kind: 'fixed'; content: ReactNode }
+  | { kind: 'community'; body: ReactNode; bottomView: ReactNode };
+
+/** The keyboard's current height, so a panel can stay directly above it. */
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const show = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates?.height ?? 0),
+    );
+    const hide = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+function insetsOrZero() {
+  try {
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    return useSafeAreaInsets();
+  } catch {
+    return { top: 0, bottom: 0, left: 0, right: 0 };
+  }
+}
+
+/** Downward drags of the panel past this distance close a dismissible sheet. */
+const DRAG_CLOSE_DISTANCE = 80;
+
+export function SheetHandle() {
+  return <View style={styles.handle} testID="sheet-handle" />;
+}
+
+/**
+ * The house sheet: the lower 90 % of the screen blurred, a tap area over it that closes
+ * a dismissible sheet, and the white panel on its bottom edge above the keyboard.
+ */
+export function HouseSheetFrame({
+  layout,
+  gap,
+  dismissible,
+  close,
+}: {
+  layout: HouseSheetLayout;
+  gap: number;
+  dismissible: boolean;
+  close: (value?: unknown) => void;
+}) {
+  const { height: screenHeight } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const insets = insetsOrZero();
+  const drag = useRef(new Animated.Value(0)).current;
+  const entrance = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(entrance, { toValue: 1, duration: 220, useNativeDriver: false }).start();
+  }, [entrance]);
+  const dismissibleRef = useRef(dismissible);
+  dismissibleRef.current = dismissible;
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => dismissibleRef.current && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > 1.2) close(undefined);
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      },
+      onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
+    }),
+  ).current;
+
+  const areaHeight = screenHeight * 0.9;
+  const panelMaxHeight = Math.max(0, areaHeight - 30 - keyboard);
+  const rise = entrance.interpolate({ inputRange: [0, 1], outputRange: [areaHeight, 0] });
+
+  const head = (
+    <>
+      <SheetHandle />
+      <View style={{ height: gap }} />
+    </>
+  );
+  let inner: ReactNode;
+  if (layout.kind === 'scroll') {
+    inner = (
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.centred}>
+        {head}
+        {layout.content}
+      </ScrollView>
+    );
+  } else if (layout.kind === 'fixed') {
+    inner = (
+      <View style={[styles.centred, styles.shrink]}>
+        {head}
+        <View style={styles.shrink}>{layout.content}</View>
+      </View>
+    );
+  } else {
+    inner = (
+      <View style={[styles.centred, styles.shrink]}>
+        {head}
+        <ScrollView style={styles.shrink} contentContainerStyle={styles.bottomCentred} keyboardShouldPersistTaps="handled">
+          {layout.body}
+        </ScrollView>
+        <View style={styles.bottomView}>{layout.bottomView}</View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Pressable
+        accessibilityLabel="Dismiss"
+        testID="sheet-barrier"
+        style={[StyleSheet.absoluteFill, { backgroundColor: SHEET_BARRIER_COLOR }]}
+        onPress={() => dismissible && close(undefined)}
+      />
+      <View style={[styles.area, { height: areaHeight }]} pointerEvents="box-none">
+        <BlurBackdrop />
+        <Pressable testID="sheet-tap-area" style={StyleSheet.absoluteFill} onPress={() => dismissible && close(undefined)} />
+        <Animated.View
+          {...responder.panHandlers}
+          testID="sheet-panel"
+          onStartShouldSetResponder={() => true}
+          style={[
+            styles.panel,
+            {
+              marginBottom: keyboard,
+              maxHeight: panelMaxHeight,
+              paddingBottom: 8 + insets.bottom,
+              transform: [{ translateY: Animated.add(drag, rise) }],
+            },
+          ]}
+        >
+          {inner}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  panel: {
+    width: '100%',
+    marginTop: 30,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingTop: 8,
+    overflow: 'hidden',
+  },
+  handle: { width: 38, height: 6, borderRadius: 12, backgroundColor: SHEET_HANDLE_COLOR, alignSelf: 'center' },
+  centred: { alignItems: 'stretch' },
+  shrink: { flexShrink: 1 },
+  bottomCentred: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
+  bottomView: { alignItems: 'stretch' },
+});

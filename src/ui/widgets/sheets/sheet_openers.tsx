@@ -1,0 +1,251 @@
+import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { BuildContext } from '../../../core/navigation';
+import { overlay } from '../../../core/overlay';
+import { BlurBackdrop } from '../blur_backdrop';
+import { HouseSheetFrame, SheetHandle, SHEET_BARRIER_COLOR, type HouseSheetLayout } from './house_sheet';
+
+/** What a sheet's content is: a view, or a builder given the sheet's close function. */
+export type SheetContent = ReactNode | ((close: (value?: unknown) => void) => ReactNode);
+
+type Close = (value?: unknown) => void;
+
+const SheetCloseContext = createContext<Close | null>(null);
+
+/** Closes the sheet or dialog a component is drawn in (with an optional value). */
+export function useSheetClose(): Close {
+  const close = useContext(SheetCloseContext);
+  return close ?? ((value?: unknown) => overlay.topModal?.close(value));
+}
+
+function build(content: SheetContent, close: Close): ReactNode {
+  return typeof content === 'function' ? (content as (c: Close) => ReactNode)(close) : content;
+}
+
+function openHouse<T>(layout: (close: Close) => HouseSheetLayout, gap: number, dismissible: boolean): Promise<T | undefined> {
+  return overlay.showBottomSheet<T>(
+    (close) => (
+      <SheetCloseContext.Provider value={close}>
+        <HouseSheetFrame layout={layout(close)} gap={gap} dismissible={dismissible} close={close} />
+      </SheetCloseContext.Provider>
+    ),
+    { dismissible, bare: true, blur: true },
+  );
+}
+
+/**
+ * The house sheet with its content scrolling together with the handle. Not
+ * dismissible: taps outside, dragging and the back key leave it open; only code closes it.
+ */
+export function showCustomBottomSheetNew<T = unknown>(
+  content: SheetContent,
+  _context?: BuildContext | null,
+  options: { isDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  const dismissible = options.isDismissible ?? true;
+  return openHouse<T>((close) => ({ kind: 'scroll', content: build(content, close) }), 10, dismissible);
+}
+
+/** The house sheet whose content takes the height under the handle; always dismissible. */
+export function showCustomBottomSheetNew2<T = unknown>(content: SheetContent, _context?: BuildContext | null): Promise<T | undefined> {
+  return openHouse<T>((close) => ({ kind: 'fixed', content: build(content, close) }), 8, true);
+}
+
+/** The house sheet with a scrolling body and a bottom view pinned under it; always dismissible. */
+export function showCustomBottomSheetCommunity<T = unknown>(
+  body: SheetContent,
+  bottomView: SheetContent,
+  _context?: BuildContext | null,
+): Promise<T | undefined> {
+  return openHouse<T>((close) => ({ kind: 'community', body: build(body, close), bottomView: build(bottomView, close) }), 10, true);
+}
+
+/** The sizes a released draggable sheet may settle on: the snaps with the minimum and maximum. */
+export function settleSizes(minChildSize: number, maxChildSize: number, snapSizes: readonly number[]): number[] {
+  const all = [minChildSize, ...snapSizes.filter((s) => s > minChildSize && s < maxChildSize), maxChildSize];
+  return [...new Set(all)].sort((a, b) => a - b);
+}
+
+/** Where a sheet released at `fraction` settles: the nearest size, one further in a fling's direction. */
+export function nearestSnap(fraction: number, sizes: readonly number[], flingUp = 0): number {
+  let best = sizes[0] ?? fraction;
+  for (const s of sizes) if (Math.abs(s - fraction) < Math.abs(best - fraction)) best = s;
+  if (flingUp !== 0) {
+    const i = sizes.indexOf(best);
+    const next = sizes[Math.min(sizes.length - 1, Math.max(0, i + Math.sign(flingUp)))];
+    if (next !== undefined && (flingUp > 0 ? next >= fraction : next <= fraction)) best = next;
+  }
+  return best;
+}
+
+export interface DraggableSheetController {
+  /** The sheet's current size as a fraction of the space. */
+  readonly size: Animated.Value;
+  /** Moves the sheet to a size (clamped to its range). */
+  jumpTo(fraction: number): void;
+}
+
+function DraggableSheet({
+  builder,
+  initialChildSize,
+  minChildSize,
+  maxChildSize,
+  snapSizes,
+  close,
+}: {
+  builder: (context: BuildContext, controller: DraggableSheetController) => ReactNode;
+  initialChildSize: number;
+  minChildSize: number;
+  maxChildSize: number;
+  snapSizes: readonly number[];
+  close: Close;
+}) {
+  const { height } = useWindowDimensions();
+  const size = useRef(new Animated.Value(initialChildSize)).current;
+  const current = useRef(initialChildSize);
+  const start = useRef(initialChildSize);
+  useEffect(() => {
+    const id = size.addListener(({ value }) => (current.current = value));
+    return () => size.removeListener(id);
+  }, [size]);
+  const clamp = (f: number) => Math.min(maxChildSize, Math.max(minChildSize, f));
+  const controller = useRef<DraggableSheetController>({ size, jumpTo: (f) => size.setValue(clamp(f)) }).current;
+  const context = useRef({ mounted: true }).current;
+  useEffect(() => () => void (context.mounted = false), [context]);
+  const responder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+      onPanResponderGrant: () => {
+        start.current = current.current;
+      },
+      onPanResponderMove: (_e, g) => size.setValue(clamp(start.current - g.dy / height)),
+      onPanResponderRelease: (_e, g) => {
+        const sizes = settleSizes(minChildSize, maxChildSize, snapSizes);
+        const target = nearestSnap(current.current, sizes, Math.abs(g.vy) > 0.8 ? -Math.sign(g.vy) : 0);
+        Animated.spring(size, { toValue: target, useNativeDriver: false, bounciness: 0 }).start();
+      },
+    }),
+  ).current;
+  const sheetHeight = size.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Pressable testID="sheet-barrier" style={[StyleSheet.absoluteFill, { backgroundColor: SHEET_BARRIER_COLOR }]} onPress={() => close()} />
+      <Animated.View testID="draggable-sheet" style={[styles.draggable, { height: sheetHeight }]}>
+        <View {...responder.panHandlers} style={styles.dragHandleArea}>
+          <SheetHandle />
+        </View>
+        <View style={styles.grow}>{builder(context, controller)}</View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * A sheet the member drags between `minChildSize` and `maxChildSize`; released, it
+ * settles on the nearest of the snap sizes, the minimum and the maximum.
+ */
+export function showDraggableBottomSheet<T = unknown>(
+  _context: BuildContext | null | undefined,
+  builder: (context: BuildContext, controller: DraggableSheetController) => ReactNode,
+  options: { initialChildSize?: number; maxChildSize?: number; minChildSize?: number; snapSizes?: number[] } = {},
+): Promise<T | undefined> {
+  const { initialChildSize = 0.5, maxChildSize = 0.9, minChildSize = 0.5, snapSizes = [0.55, 0.8] } = options;
+  return overlay.showBottomSheet<T>(
+    (close) => (
+      <SheetCloseContext.Provider value={close}>
+        <DraggableSheet
+          builder={builder}
+          initialChildSize={initialChildSize}
+          minChildSize={minChildSize}
+          maxChildSize={maxChildSize}
+          snapSizes={snapSizes}
+          close={close}
+        />
+      </SheetCloseContext.Provider>
+    ),
+    { dismissible: true, bare: true },
+  );
+}
+
+function OrdinarySheet({ content, close, transition }: { content: ReactNode; close: Close; transition?: Animated.Value }) {
+  const own = useRef(new Animated.Value(0)).current;
+  const progress = transition ?? own;
+  useEffect(() => {
+    if (!transition) Animated.timing(own, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+  }, [own, transition]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Pressable testID="sheet-barrier" style={StyleSheet.absoluteFill} onPress={() => close()} />
+      <Animated.View style={[styles.ordinary, { transform: [{ translateY }] }]}>{content}</Animated.View>
+    </View>
+  );
+}
+
+/**
+ * A plain sheet over an undimmed screen: no drag to close; a tap above it and the back
+ * key close it. A caller's animation value (0 hidden … 1 shown) drives its entrance.
+ */
+export function ordinaryBottomSheet<T = unknown>(
+  _context: BuildContext | null | undefined,
+  content: SheetContent,
+  options: { transitionAnimationController?: Animated.Value } = {},
+): Promise<T | undefined> {
+  return overlay.showBottomSheet<T>(
+    (close) => (
+      <SheetCloseContext.Provider value={close}>
+        <OrdinarySheet content={build(content, close)} close={close} transition={options.transitionAnimationController} />
+      </SheetCloseContext.Provider>
+    ),
+    { dismissible: true, bare: true, blur: false },
+  );
+}
+
+/**
+ * Shows a dialog body centred over the blurred screen, `insetHorizontal` from the
+ * screen's sides; it closes only from code unless dismissible.
+ */
+export function showBlurredDialog<T = unknown>(
+  content: SheetContent,
+  options: { dismissible?: boolean; insetHorizontal?: number; blur?: boolean } = {},
+): Promise<T | undefined> {
+  const dismissible = options.dismissible ?? false;
+  return overlay.showDialog<T>(
+    (close) => (
+      <SheetCloseContext.Provider value={close}>
+        <View style={StyleSheet.absoluteFill}>
+          {options.blur === false ? null : <BlurBackdrop />}
+          <Pressable
+            testID="dialog-barrier"
+            style={[StyleSheet.absoluteFill, { backgroundColor: SHEET_BARRIER_COLOR }]}
+            onPress={() => dismissible && close()}
+          />
+          <View style={[styles.dialog, { paddingHorizontal: options.insetHorizontal ?? 40 }]} pointerEvents="box-none">
+            {build(content, close)}
+          </View>
+        </View>
+      </SheetCloseContext.Provider>
+    ),
+    { dismissible, blur: options.blur !== false, bare: true },
+  );
+}
+
+export { SheetCloseContext };
+
+const styles = StyleSheet.create({
+  draggable: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+  dragHandleArea: { paddingVertical: 10 },
+  grow: { flex: 1 },
+  ordinary: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  dialog: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingVertical: 24 },
+});
