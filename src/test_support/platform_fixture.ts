@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { startPlatform, type RunningPlatform } from '../../local_platform/server';
 import { overrideBuildSettings } from '../core/app_config';
 import { endpointKinds, type EndpointKind } from '../core/app_config/build_settings';
@@ -39,4 +40,13 @@ export async function signInDemo(platform: RunningPlatform, email = 'demo@vornis
 
 export async function setFault(platform: RunningPlatform, fault: object): Promise<void> {
   await fetch(`${platform.url}/__test/fault`, { method: 'POST', body: JSON.stringify(fault) });
+}
+
+/** An origin on 127.0.0.1 whose port was free a moment ago: connecting to it is refused. */
+export async function refusedOrigin(): Promise<string> {
+  const srv = http.createServer();
+  await new Promise<void>((r) => srv.listen(0, '127.0.0.1', r));
+  const { port } = srv.address() as { port: number };
+  await new Promise<void>((r) => srv.close(() => r()));
+  return `http://127.0.0.1:${port}`;
 }

@@ -1,5 +1,5 @@
 import type { RunningPlatform } from '../../../../local_platform/server';
-import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { freshPreferences, refusedOrigin, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { navigatorState } from '../../navigation';
 import { overlay } from '../../overlay';
 import { setDebugLogSink } from '../../utils/debug_log';
@@ -119,11 +119,7 @@ test('a renewal without a token signs the member out onto "/login"', async () =>
 describe('network down', () => {
   let closedPort = '';
   beforeAll(async () => {
-    // A port that was just free: connecting to it is refused.
-    const srv = require('node:http').createServer();
-    await new Promise<void>((r) => srv.listen(0, '127.0.0.1', r));
-    closedPort = `http://127.0.0.1:${srv.address().port}/vornisAPI/apijwt.php`;
-    await new Promise<void>((r) => srv.close(() => r()));
+    closedPort = `${await refusedOrigin()}/vornisAPI/apijwt.php`;
   });
   test('a foreground request with a screen shows "You are Offline" once and yields nothing', async () => {
     const shown: string[] = [];
