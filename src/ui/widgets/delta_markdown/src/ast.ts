@@ -1,0 +1,121 @@
+/**
+ * The Markdown syntax tree. Walks over it are iterative: emphasis can nest as deep as the text is
+ * long, and a recursive walk would run out of stack on such input.
+ */
+
+export interface NodeVisitor {
+  visitText(text: Text): void;
+  /** Returning false skips the element's children and its `visitElementAfter`. */
+  visitElementBefore(element: Element): boolean;
+  visitElementAfter(element: Element): void;
+}
+
+export abstract class Node {
+  /** Set on the nodes of the document's top-level list. */
+  isTopLevelBlock = false;
+
+  accept(visitor: NodeVisitor): void {
+    acceptAll([this], visitor);
+  }
+
+  get textContent(): string {
+    return textContentOf([this]);
+  }
+}
+
+export class Element extends Node {
+  /** Insertion-ordered. */
+  readonly attributes: Record<string, string> = {};
+
+  /** `children` absent makes an empty element such as "hr", "img" or "br". */
+  constructor(
+    public tag: string,
+    public children: Node[] | undefined,
+  ) {
+    super();
+  }
+
+  static text(tag: string, text: string | Text): Element {
+    return new Element(tag, [typeof text === 'string' ? new Text(text) : text]);
+  }
+
+  static empty(tag: string): Element {
+    return new Element(tag, undefined);
+  }
+
+  /** True exactly when there is no child list; an empty child list is not empty. */
+  get isEmpty(): boolean {
+    return this.children === undefined;
+  }
+}
+
+export class Text extends Node {
+  /**
+   * `raw` is set where `text` is the HTML-escaped form of what the author wrote (code spans,
+   * indented code, the visible text of autolinks); readers that want plain text take `raw`.
+   */
+  constructor(
+    public text: string,
+    readonly raw?: string,
+  ) {
+    super();
+  }
+}
+
+/** Raw inline Markdown of a paragraph or header, replaced by inline nodes once parsed. */
+export class UnparsedContent extends Node {
+  constructor(public text: string) {
+    super();
+  }
+}
+
+/** Lets each node accept the visitor in order, depth first, without recursion. */
+export function acceptAll(nodes: readonly Node[], visitor: NodeVisitor): void {
+  const elements: Element[] = [];
+  const lists: (readonly Node[])[] = [];
+  const indices: number[] = [];
+  let list: readonly Node[] = nodes;
+  let index = 0;
+  for (;;) {
+    if (index < list.length) {
+      const node = list[index++] as Node;
+      if (node instanceof Element) {
+        if (!visitor.visitElementBefore(node)) continue;
+        if (node.children === undefined) {
+          visitor.visitElementAfter(node);
+          continue;
+        }
+        elements.push(node);
+        lists.push(list);
+        indices.push(index);
+        list = node.children;
+        index = 0;
+      } else if (node instanceof Text) {
+        visitor.visitText(node);
+      }
+      // UnparsedContent never reaches a visitor: parsing replaces it.
+      continue;
+    }
+    const finished = elements.pop();
+    if (finished === undefined) return;
+    visitor.visitElementAfter(finished);
+    list = lists.pop() as readonly Node[];
+    index = indices.pop() as number;
+  }
+}
+
+/** The text of the nodes joined without separator; empty elements contribute nothing. */
+export function textContentOf(nodes: readonly Node[]): string {
+  const parts: string[] = [];
+  const pending: Node[] = [];
+  for (let i = nodes.length - 1; i >= 0; i--) pending.push(nodes[i] as Node);
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (node instanceof Element) {
+      const children = node.children;
+      if (children !== undefined) for (let i = children.length - 1; i >= 0; i--) pending.push(children[i] as Node);
+    } else if (node instanceof Text || node instanceof UnparsedContent) {
+      parts.push(node.text);
+    }
+  }
+  return parts.join('');
+}

@@ -1,0 +1,200 @@
+/** Markdown text to the JSON text of a rich-text delta. */
+import { acceptAll, Element, type Node, type NodeVisitor, Text } from './ast';
+import {
+  Attribute,
+  type AttributeMap,
+  blockquoteAttribute,
+  boldAttribute,
+  bulletListAttribute,
+  codeBlockAttribute,
+  Delta,
+  italicAttribute,
+  orderedListAttribute,
+} from './delta';
+import { Document } from './document';
+import { isLiveUrl, unescapeHtml } from './util';
+
+export class ImageAttribute extends Attribute {
+  constructor(source: string | undefined) {
+    super('image', 'embed', source);
+  }
+}
+
+export class DividerAttribute extends Attribute {
+  constructor() {
+    super('divider', 'embed', 'hr');
+  }
+}
+
+/**
+ * The block tags among those the parser makes: p, h1 to h6, hr, pre, ul, ol and blockquote
+ * (not li, code, em, strong, a, img, br).
+ */
+const blockTags = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'pre', 'ul', 'ol', 'blockquote', 'p']);
+const embedTags = new Set(['hr', 'img']);
+/** Top-level blocks that end their own last line. */
+const selfEndingTags = new Set(['ul', 'ol', 'pre', 'hr']);
+const headerAttributes: Readonly<Record<string, Attribute>> = {
+  h1: new Attribute('header', 'block', 1),
+  h2: new Attribute('header', 'block', 2),
+  h3: new Attribute('header', 'block', 3),
+};
+
+function tagToAttribute(element: Element): Attribute | undefined {
+  switch (element.tag) {
+    case 'em':
+      return italicAttribute;
+    case 'strong':
+      return boldAttribute;
+    case 'ul':
+      return bulletListAttribute;
+    case 'ol':
+      return orderedListAttribute;
+    case 'pre':
+      return codeBlockAttribute;
+    case 'blockquote':
+      return blockquoteAttribute;
+    case 'h1':
+    case 'h2':
+    case 'h3':
+      return headerAttributes[element.tag];
+    case 'a': {
+      // Only web and mail links become live; others keep their text without the link.
+      const href = element.attributes['href'];
+      return isLiveUrl(href) ? new Attribute('link', 'inline', href) : undefined;
+    }
+    case 'img': {
+      // The tree holds the source HTML-escaped; the delta wants the address as written.
+      const source = element.attributes['src'];
+      const address = source === undefined ? undefined : unescapeHtml(source);
+      return isLiveUrl(address) ? new ImageAttribute(address) : undefined;
+    }
+    case 'hr':
+      return new DividerAttribute();
+    default:
+      return undefined;
+  }
+}
+
+/** Walks the syntax tree once and appends the inserts of each node to a new delta. */
+class DeltaVisitor implements NodeVisitor {
+  private delta = new Delta();
+  private activeInlineAttributes: Attribute[] = [];
+  /** Given to every line end; taken from the last top-level element other than a thematic break. */
+  private lineBlockAttribute: Attribute | undefined;
+  private lastVisitedElement: Element | undefined;
+  /** Tag of the last top-level block ("p" also for top-level raw text). */
+  private previousToplevelTag: string | undefined;
+  /** Operation count at the start of each list item being visited. */
+  private readonly itemStarts: number[] = [];
+
+  convert(nodes: readonly Node[]): Delta {
+    this.delta = new Delta();
+    this.activeInlineAttributes = [];
+    acceptAll(nodes, this);
+    const last = this.delta.last;
+    if (last !== undefined && last.insert !== '\n') this.endLine();
+    return this.delta;
+  }
+
+  visitText(text: Text): void {
+    const content = text.raw ?? text.text;
+    if (text.isTopLevelBlock) {
+      // Raw HTML at the top is a block of its own: it starts on a new plain line.
+      if (content === '') return;
+      this.startTopLevelBlock();
+      this.lineBlockAttribute = undefined;
+      this.previousToplevelTag = 'p';
+    }
+    const attributes = this.inlineAttributes();
+    let from = 0;
+    for (let newline = content.indexOf('\n'); newline >= 0; newline = content.indexOf('\n', from)) {
+      this.delta.insert(content.slice(from, newline), attributes);
+      this.endLine();
+      from = newline + 1;
+    }
+    this.delta.insert(content.slice(from), attributes);
+  }
+
+  visitElementBefore(element: Element): boolean {
+    const tag = element.tag;
+    const attribute = tagToAttribute(element);
+    const isBlock = blockTags.has(tag);
+    if (this.delta.length > 0 && isBlock) {
+      if (element.isTopLevelBlock) {
+        this.startTopLevelBlock();
+      } else if (tag === 'p') {
+        // Paragraphs of one quote or list item keep an empty line of that block between them.
+        const last = this.lastVisitedElement;
+        if (last !== undefined && !last.isTopLevelBlock && !(last.children?.includes(element) ?? false)) {
+          this.endLine();
+          this.endLine();
+        }
+      } else if (!this.delta.endsLine) {
+        // A block nested in a quote or list item starts on its own line.
+        this.endLine();
+      }
+    }
+    if (element.isTopLevelBlock && tag !== 'hr') this.lineBlockAttribute = attribute;
+    if (embedTags.has(tag)) {
+      if (attribute !== undefined) this.delta.insertEmbed({ [attribute.key]: attribute.value });
+      // A thematic break at the top stands on a line of its own.
+      if (tag === 'hr' && element.isTopLevelBlock) this.delta.insert('\n');
+    } else if (!isBlock && attribute !== undefined) {
+      this.activeInlineAttributes.push(attribute);
+    }
+    if (tag === 'li') this.itemStarts.push(this.delta.length);
+    this.lastVisitedElement = element;
+    if (element.isTopLevelBlock) this.previousToplevelTag = tag;
+    if (element.children === undefined) {
+      // A hard break ends the line like a soft one: the line keeps its block's attribute.
+      if (tag === 'br') this.endLine();
+      return false;
+    }
+    return true;
+  }
+
+  visitElementAfter(element: Element): void {
+    if (element.tag === 'li') {
+      // Every list item ends its line, unless its last block (a nested list or code) already did.
+      const start = this.itemStarts.pop() ?? 0;
+      const lastChild = element.children?.[element.children.length - 1];
+      const endedByBlock = lastChild instanceof Element && blockTags.has(lastChild.tag) && lastChild.tag !== 'p';
+      if (!(endedByBlock && this.delta.length > start && this.delta.endsLine)) this.endLine();
+    }
+    const attribute = tagToAttribute(element);
+    const active = this.activeInlineAttributes;
+    if (attribute !== undefined && attribute.scope === 'inline' && attribute.equals(active[active.length - 1])) {
+      active.pop();
+      this.lastVisitedElement = element;
+    }
+  }
+
+  /** Ends the previous block's last line, unless that block ended it itself. */
+  private startTopLevelBlock(): void {
+    if (this.delta.length === 0) return;
+    if (this.previousToplevelTag !== undefined && selfEndingTags.has(this.previousToplevelTag)) return;
+    this.endLine();
+  }
+
+  private endLine(): void {
+    const attribute = this.lineBlockAttribute;
+    this.delta.insert('\n', attribute === undefined ? undefined : { [attribute.key]: attribute.value });
+  }
+
+  private inlineAttributes(): AttributeMap | undefined {
+    const active = this.activeInlineAttributes;
+    if (active.length === 0) return undefined;
+    const attributes: AttributeMap = {};
+    for (const attribute of active) attributes[attribute.key] = attribute.value;
+    return attributes;
+  }
+}
+
+export class DeltaMarkdownDecoder {
+  convert(input: string): string {
+    const lines = input.replace(/\r\n/g, '\n').split('\n');
+    const nodes = new Document().parseLines(lines);
+    return JSON.stringify(new DeltaVisitor().convert(nodes).operations);
+  }
+}

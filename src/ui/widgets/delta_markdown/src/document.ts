@@ -1,0 +1,56 @@
+import { Element, type Node, UnparsedContent } from './ast';
+import { BlockParser } from './block_parser';
+import type { BlockSyntax } from './block_syntax';
+import { ExtensionSet } from './extension_set';
+import { InlineParser } from './inline_parser';
+import type { InlineSyntax } from './inline_syntaxes';
+import { LINE_SEPARATOR_PATTERN } from './util';
+
+/** A link reference definition: `[label]: destination "title"`. */
+export class LinkReference {
+  constructor(
+    readonly destination: string,
+    readonly title?: string,
+  ) {}
+}
+
+/** Drives one parse: blocks first, then the inline content of every paragraph and header. */
+export class Document {
+  /** Definitions by normalised label; the first definition of a label wins. */
+  readonly references = new Map<string, LinkReference>();
+  readonly extensions: ExtensionSet = ExtensionSet.commonMark;
+  readonly extraBlockSyntaxes: readonly BlockSyntax[] = this.extensions.blockSyntaxes;
+  readonly extraInlineSyntaxes: readonly InlineSyntax[] = this.extensions.inlineSyntaxes;
+  /** Whether any line holds "\r", U+2028 or U+2029 (see line_patterns). */
+  lineSeparatorsPresent = false;
+
+  parseLines(lines: readonly string[]): Node[] {
+    this.lineSeparatorsPresent ||= lines.some((line) => LINE_SEPARATOR_PATTERN.test(line));
+    const nodes = new BlockParser(lines, this).parseLines();
+    for (const node of nodes) node.isTopLevelBlock = true;
+    // The inline nodes that replace a top-level UnparsedContent are not marked top-level.
+    return this.parseInlineContent(nodes);
+  }
+
+  /**
+   * Gives the list with each `UnparsedContent` replaced by its inline nodes, in block elements at
+   * any depth (block nesting is bounded, so the recursion is shallow).
+   */
+  private parseInlineContent(nodes: Node[]): Node[] {
+    let result: Node[] | undefined;
+    for (let i = 0; i < nodes.length; i++) {
+      const node = nodes[i] as Node;
+      if (node instanceof UnparsedContent) {
+        result ??= nodes.slice(0, i);
+        // A paragraph can parse into very many nodes: append one by one, not by spreading.
+        for (const inline of new InlineParser(node.text, this).parse()) result.push(inline);
+        continue;
+      }
+      if (node instanceof Element && node.children !== undefined) {
+        node.children = this.parseInlineContent(node.children);
+      }
+      result?.push(node);
+    }
+    return result ?? nodes;
+  }
+}

@@ -1,0 +1,200 @@
+import type { Node } from './ast';
+import type { Document } from './document';
+import { InlineScanner } from './inline_scanner';
+import { defaultInlineSyntaxes, type InlineSyntax, type TagSyntax, TextSyntax } from './inline_syntaxes';
+import { ImageSyntax, LinkSyntax } from './link_syntax';
+import { DelimiterRun, TagState } from './tag_state';
+import { CH_RBRACKET, CH_STAR, CH_UNDERSCORE } from './util';
+
+/** For each ASCII character, the indices of the syntaxes that may match there, in order of trial. */
+type Dispatch = readonly (readonly number[] | undefined)[];
+
+const dispatchByShape = new Map<string, Dispatch>();
+
+function dispatchFor(syntaxes: readonly InlineSyntax[]): Dispatch {
+  const shape = syntaxes.map((syntax) => syntax.firstChars).join('\u0000');
+  let dispatch = dispatchByShape.get(shape);
+  if (dispatch === undefined) {
+    const table: number[][] = [];
+    syntaxes.forEach((syntax, index) => {
+      for (const ch of syntax.firstChars) (table[ch.charCodeAt(0)] ??= []).push(index);
+    });
+    dispatch = table;
+    dispatchByShape.set(shape, dispatch);
+  }
+  return dispatch;
+}
+
+/**
+ * Parses the raw text of one paragraph or header into inline nodes, left to right, with a stack
+ * of pending tags for what opens now and closes later.
+ */
+export class InlineParser {
+  readonly syntaxes: readonly InlineSyntax[];
+  position = 0;
+  /** Beginning of the text not yet written as a node. */
+  start = 0;
+  readonly tagStack: TagState[] = [];
+  readonly scanner: InlineScanner;
+
+  private readonly dispatch: Dispatch;
+  /** The pending states by the character their closing text begins with. */
+  private readonly pendingLinks: TagState[] = [];
+  private readonly pendingStars: TagState[] = [];
+  private readonly pendingUnderscores: TagState[] = [];
+  private serials = 0;
+  /**
+   * Per closing-run class (character, whether it can also open, length mod 3): pending states
+   * with a serial up to this were all refused by the rule of three, and would be again. Without
+   * it "*a**a**a**…" would try every pending run at every run.
+   */
+  private readonly refusedUpTo = new Int32Array(12).fill(-1);
+
+  constructor(
+    readonly source: string,
+    readonly document: Document,
+  ) {
+    const syntaxes: InlineSyntax[] = [...document.extraInlineSyntaxes, new TextSyntax(), ...defaultInlineSyntaxes()];
+    syntaxes.splice(1, 0, new LinkSyntax(), new ImageSyntax());
+    this.syntaxes = syntaxes;
+    this.dispatch = dispatchFor(syntaxes);
+    this.scanner = new InlineScanner(source);
+  }
+
+  get isDone(): boolean {
+    return this.position >= this.source.length;
+  }
+
+  parse(): Node[] {
+    this.pushTag(new TagState(0, 0, null, null));
+    const source = this.source;
+    while (this.position < source.length) {
+      const c = source.charCodeAt(this.position);
+      if ((c === CH_RBRACKET || c === CH_STAR || c === CH_UNDERSCORE) && this.closePendingAt(c)) continue;
+      const candidates = c < 128 ? this.dispatch[c] : undefined;
+      let matched = false;
+      if (candidates !== undefined) {
+        for (const index of candidates) {
+          if ((this.syntaxes[index] as InlineSyntax).tryMatch(this)) {
+            matched = true;
+            break;
+          }
+        }
+      }
+      if (!matched) this.position++;
+    }
+    return this.close(this.tagStack[0] as TagState, 0) ?? [];
+  }
+
+  advanceBy(length: number): void {
+    this.position += length;
+  }
+
+  consume(length: number): void {
+    this.position += length;
+    this.start = this.position;
+  }
+
+  writeText(): void {
+    this.writeTextRange(this.start, this.position);
+    this.start = this.position;
+  }
+
+  writeTextRange(from: number, to: number): void {
+    if (from < to) this.top.children.addText(this.source.slice(from, to));
+  }
+
+  addNode(node: Node): void {
+    this.top.children.add(node);
+  }
+
+  pushTag(state: TagState): void {
+    state.index = this.tagStack.length;
+    state.serial = this.serials++;
+    this.tagStack.push(state);
+    if (state.syntax !== null) this.pendingFor(state.syntax.closeChar).push(state);
+  }
+
+  private get top(): TagState {
+    return this.tagStack[this.tagStack.length - 1] as TagState;
+  }
+
+  private pendingFor(closeChar: number): TagState[] {
+    if (closeChar === CH_RBRACKET) return this.pendingLinks;
+    return closeChar === CH_STAR ? this.pendingStars : this.pendingUnderscores;
+  }
+
+  private truncateStack(length: number): void {
+    const stack = this.tagStack;
+    while (stack.length > length) stack.pop();
+    for (const pending of [this.pendingLinks, this.pendingStars, this.pendingUnderscores]) {
+      while (pending.length > 0 && (pending[pending.length - 1] as TagState).index >= length) pending.pop();
+    }
+  }
+
+  /**
+   * Tries the pending tags, from the top of the stack down, on the closing text at the position.
+   * Only states whose closing text begins with this character can match, so only those are tried.
+   */
+  private closePendingAt(c: number): boolean {
+    if (c === CH_RBRACKET) {
+      const link = this.pendingLinks[this.pendingLinks.length - 1];
+      if (link === undefined) return false;
+      this.close(link, 1);
+      return true;
+    }
+    const pending = this.pendingFor(c);
+    const topmost = pending[pending.length - 1];
+    if (topmost === undefined) return false;
+    const length = (topmost.syntax as TagSyntax).closeLength(this);
+    const run = DelimiterRun.tryParse(this, this.position, this.position + length - 1);
+    if (run === null || !run.canClose) return false;
+    const closerBoth = run.canOpen;
+    const key = (c === CH_STAR ? 0 : 6) + (closerBoth ? 3 : 0) + (length % 3);
+    const refused = this.refusedUpTo[key] ?? -1;
+    for (let i = pending.length - 1; i >= 0; i--) {
+      const state = pending[i] as TagState;
+      if (state.serial <= refused) break;
+      const opening = state.openEnd - state.openStart;
+      const openerBoth = state.openingRun !== null && state.openingRun.canOpen && state.openingRun.canClose;
+      // CommonMark's rule of three.
+      if ((openerBoth || closerBoth) && (opening + length) % 3 === 0) continue;
+      this.close(state, length, run);
+      return true;
+    }
+    this.refusedUpTo[key] = Math.max(refused, topmost.serial);
+    return false;
+  }
+
+  /**
+   * Closes `state` with the closing text of `length` characters at the position. The states above
+   * it were never closed: their opening text and children become its own. For the root (no
+   * syntax) the result is its children; otherwise the syntax builds its node, or the construct
+   * reverts to text.
+   */
+  private close(state: TagState, length: number, closingRun: DelimiterRun | null = null): Node[] | null {
+    const stack = this.tagStack;
+    const index = state.index;
+    for (let k = index + 1; k < stack.length; k++) {
+      const unmatched = stack[k] as TagState;
+      state.children.addText(this.source.slice(unmatched.openStart, unmatched.openEnd));
+      state.children.takeAll(unmatched.children);
+    }
+    this.truncateStack(index + 1);
+    this.writeText();
+    this.truncateStack(index);
+    const syntax = state.syntax;
+    if (syntax === null) return state.children.toArray();
+    const closingStart = this.position;
+    if (syntax.onMatchEnd(this, length, state, closingRun)) {
+      this.consume(length);
+    } else {
+      const top = this.top;
+      top.children.addText(this.source.slice(state.openStart, state.openEnd));
+      top.children.takeAll(state.children);
+      this.position = closingStart;
+      this.advanceBy(length);
+    }
+    return null;
+  }
+}

@@ -1,0 +1,274 @@
+/**
+ * Look-ahead for the inline syntaxes, remembered per text. Each syntax's pattern, run afresh at
+ * every position where it may start, would read to the end of a hostile text again and again
+ * ("aaaa…" without a space, "<a <a <a…", "`a ``a ```a…"). Every answer here is what the pattern
+ * gives at that position; it is found once per run of the text and reused for later positions
+ * inside the same run, so the whole parse stays linear.
+ */
+import {
+  CH_BACKSLASH,
+  CH_BACKTICK,
+  CH_COLON,
+  CH_GT,
+  CH_MINUS,
+  CH_PLUS,
+  CH_DOT,
+  CH_SPACE,
+  CH_TAB,
+  isAsciiAlphanumeric,
+  isAsciiLetter,
+  isDestinationBreak,
+  isJsWhitespace,
+} from './util';
+
+function isWordRunChar(c: number): boolean {
+  return c === CH_SPACE || c === CH_TAB || isAsciiAlphanumeric(c);
+}
+
+function isSchemeChar(c: number): boolean {
+  return isAsciiLetter(c) || c === CH_MINUS || c === CH_PLUS || c === CH_DOT;
+}
+
+/** A cached "first position at or after `from` where …": valid for any later `from` up to it. */
+class NextPosition {
+  private from = -1;
+  private found = -2;
+
+  constructor(
+    private readonly source: string,
+    private readonly accepts: (c: number) => boolean,
+  ) {}
+
+  at(from: number): number {
+    if (this.found !== -2 && from >= this.from && (this.found === -1 || from <= this.found)) return this.found;
+    let i = from;
+    const source = this.source;
+    while (i < source.length && !this.accepts(source.charCodeAt(i))) i++;
+    this.from = from;
+    this.found = i < source.length ? i : -1;
+    return this.found;
+  }
+}
+
+/** A scan that stops at `stop`, with `result` the answer for any start in (from, stop]. */
+interface Scan {
+  from: number;
+  stop: number;
+  result: number;
+}
+
+export class InlineScanner {
+  private wordFrom = -1;
+  private wordEnd = -1;
+  private wordMatchEnd = -1;
+  private spaceFrom = -1;
+  private spaceEnd = -1;
+  private runChar = -1;
+  private runFrom = -1;
+  private runEndAt = -1;
+  private readonly nextGt: NextPosition;
+  private readonly nextGtOrSpace: NextPosition;
+  private codeRuns: CodeRuns | undefined;
+  private bracketed: Scan | undefined;
+  private readonly titles = new Map<number, Scan>();
+
+  constructor(private readonly source: string) {
+    this.nextGt = new NextPosition(source, (c) => c === CH_GT);
+    this.nextGtOrSpace = new NextPosition(source, (c) => c === CH_GT || isJsWhitespace(c));
+  }
+
+  /**
+   * Length of `[ \tA-Za-z0-9]*[A-Za-z0-9](?=\s)` at `position`, or 0: the run of word characters
+   * from here up to its last letter or digit that white space follows.
+   */
+  wordRunLength(position: number): number {
+    if (position < this.wordFrom || position >= this.wordEnd) {
+      const source = this.source;
+      let i = position;
+      let matchEnd = -1;
+      while (i < source.length && isWordRunChar(source.charCodeAt(i))) {
+        if (isAsciiAlphanumeric(source.charCodeAt(i)) && i + 1 < source.length && isJsWhitespace(source.charCodeAt(i + 1))) {
+          matchEnd = i + 1;
+        }
+        i++;
+      }
+      this.wordFrom = position;
+      this.wordEnd = i;
+      this.wordMatchEnd = matchEnd;
+    }
+    return this.wordMatchEnd > position ? this.wordMatchEnd - position : 0;
+  }
+
+  /** The first position at or after `position` that is not a space. */
+  spaceRunEnd(position: number): number {
+    if (position < this.spaceFrom || position > this.spaceEnd) {
+      let i = position;
+      while (this.source.charCodeAt(i) === CH_SPACE) i++;
+      this.spaceFrom = position;
+      this.spaceEnd = i;
+    }
+    return this.spaceEnd;
+  }
+
+  /** The first position at or after `position` that is not `c`. */
+  runEnd(position: number, c: number): number {
+    if (c !== this.runChar || position < this.runFrom || position > this.runEndAt) {
+      let i = position;
+      while (this.source.charCodeAt(i) === c) i++;
+      this.runChar = c;
+      this.runFrom = position;
+      this.runEndAt = i;
+    }
+    return this.runEndAt;
+  }
+
+  /** Length of `<[/!?]?[A-Za-z][A-Za-z0-9-]*(?:\s[^>]*)?>` at `position`, or 0. */
+  inlineHtmlLength(position: number): number {
+    const source = this.source;
+    let i = position + 1;
+    const marker = source.charCodeAt(i);
+    if (marker === 0x2f || marker === 0x21 || marker === 0x3f) i++;
+    if (!isAsciiLetter(source.charCodeAt(i))) return 0;
+    i++;
+    for (let c = source.charCodeAt(i); isAsciiAlphanumeric(c) || c === CH_MINUS; c = source.charCodeAt(i)) i++;
+    const c = source.charCodeAt(i);
+    if (c === CH_GT) return i + 1 - position;
+    if (!isJsWhitespace(c)) return 0;
+    const close = this.nextGt.at(i + 1);
+    return close < 0 ? 0 : close + 1 - position;
+  }
+
+  /** Length of `<(([a-zA-Z][a-zA-Z\-\+\.]+):(?://)?[^\s>]*)>` at `position`, or 0. */
+  autolinkLength(position: number): number {
+    const source = this.source;
+    const schemeStart = position + 1;
+    if (!isAsciiLetter(source.charCodeAt(schemeStart))) return 0;
+    let i = schemeStart + 1;
+    while (isSchemeChar(source.charCodeAt(i))) i++;
+    if (i === schemeStart + 1 || source.charCodeAt(i) !== CH_COLON) return 0;
+    const close = this.nextGtOrSpace.at(i + 1);
+    return close < 0 || source.charCodeAt(close) !== CH_GT ? 0 : close + 1 - position;
+  }
+
+  /**
+   * The code span whose opening backquote run starts at `position`: up to the next run of exactly
+   * the same length, with no "\r", U+2028 or U+2029 before the closing run's last content character
+   * (the pattern's `.` does not cross them).
+   */
+  codeSpanAt(position: number): { length: number; content: string } | null {
+    this.codeRuns ??= new CodeRuns(this.source);
+    return this.codeRuns.spanAt(position);
+  }
+
+  /** At the "<" of a destination: the position of its ">", or -1 when white space or the end comes first. */
+  bracketedDestinationEnd(open: number): number {
+    const known = this.bracketed;
+    // A later start inside an earlier scan reads the same characters in step with it.
+    if (known !== undefined && open > known.from && open < known.stop) return known.result;
+    const source = this.source;
+    let i = open + 1;
+    let scan: Scan;
+    for (;;) {
+      if (i >= source.length) {
+        scan = { from: open, stop: source.length, result: -1 };
+        break;
+      }
+      const c = source.charCodeAt(i);
+      if (c === CH_BACKSLASH) {
+        i++;
+        if (i >= source.length) continue;
+      } else if (isDestinationBreak(c)) {
+        scan = { from: open, stop: i, result: -1 };
+        break;
+      } else if (c === CH_GT) {
+        scan = { from: open, stop: i, result: i };
+        break;
+      }
+      i++;
+    }
+    this.bracketed = scan;
+    return scan.result;
+  }
+
+  /** From the character after a title's opening delimiter: the position of its closer, or -1. */
+  titleEnd(from: number, closer: number): number {
+    const known = this.titles.get(closer);
+    if (known !== undefined && from >= known.from && from <= known.stop) return known.result;
+    const source = this.source;
+    let i = from;
+    let scan: Scan;
+    for (;;) {
+      if (i >= source.length) {
+        scan = { from, stop: source.length, result: -1 };
+        break;
+      }
+      const c = source.charCodeAt(i);
+      if (c === CH_BACKSLASH) {
+        i++;
+        if (i >= source.length) continue;
+      } else if (c === closer) {
+        scan = { from, stop: i, result: i };
+        break;
+      }
+      i++;
+    }
+    this.titles.set(closer, scan);
+    return scan.result;
+  }
+}
+
+/** The backquote runs of a text, each linked to the next run of the same length. */
+class CodeRuns {
+  private readonly runAt = new Map<number, number>();
+  private readonly starts: number[] = [];
+  private readonly lengths: number[] = [];
+  private readonly nextSameLength: Int32Array;
+  private readonly separators: number[] = [];
+
+  constructor(private readonly source: string) {
+    for (let i = 0; i < source.length; i++) {
+      const c = source.charCodeAt(i);
+      if (c === 0x0d || c === 0x2028 || c === 0x2029) this.separators.push(i);
+      if (c !== CH_BACKTICK) continue;
+      let end = i + 1;
+      while (source.charCodeAt(end) === CH_BACKTICK) end++;
+      this.runAt.set(i, this.starts.length);
+      this.starts.push(i);
+      this.lengths.push(end - i);
+      i = end - 1;
+    }
+    this.nextSameLength = new Int32Array(this.starts.length);
+    const later = new Map<number, number>();
+    for (let k = this.starts.length - 1; k >= 0; k--) {
+      const length = this.lengths[k] ?? 0;
+      this.nextSameLength[k] = later.get(length) ?? -1;
+      later.set(length, k);
+    }
+  }
+
+  spanAt(position: number): { length: number; content: string } | null {
+    const k = this.runAt.get(position);
+    if (k === undefined) return null;
+    const closing = this.nextSameLength[k] ?? -1;
+    if (closing < 0) return null;
+    const openEnd = position + (this.lengths[k] ?? 0);
+    const closeStart = this.starts[closing] ?? 0;
+    if (this.firstSeparatorFrom(openEnd) < closeStart - 1) return null;
+    return {
+      length: closeStart + (this.lengths[closing] ?? 0) - position,
+      content: this.source.slice(openEnd, closeStart),
+    };
+  }
+
+  private firstSeparatorFrom(from: number): number {
+    const separators = this.separators;
+    let low = 0;
+    let high = separators.length;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if ((separators[mid] ?? 0) < from) low = mid + 1;
+      else high = mid;
+    }
+    return separators[low] ?? Infinity;
+  }
+}

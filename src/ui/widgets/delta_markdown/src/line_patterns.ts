@@ -1,0 +1,160 @@
+/**
+ * The block-level line patterns, each matched against one line without its line end.
+ *
+ * Where a pattern can backtrack quadratically on a hostile line, the matcher here gives the same
+ * answer as the pattern by a direct scan (the tests compare both on generated lines). `separators`
+ * says whether the document holds "\r", U+2028 or U+2029 at all: `.` does not match those and a
+ * non-multi-line `$` does not match before them, so a line holding one never matches a pattern
+ * that ends in `(.*)$`; knowing that most documents hold none spares the check.
+ */
+import {
+  CH_BACKTICK,
+  CH_GT,
+  CH_HASH,
+  CH_LT,
+  CH_MINUS,
+  CH_PLUS,
+  CH_SPACE,
+  CH_STAR,
+  CH_TAB,
+  CH_TILDE,
+  CH_UNDERSCORE,
+  CH_EQUALS,
+  isAsciiAlphanumeric,
+  isAsciiDigit,
+  isJsWhitespace,
+  LINE_SEPARATOR_PATTERN,
+} from './util';
+
+export const emptyPattern = /^(?:[ \t]*)$/;
+export const setextPattern = /^[ ]{0,3}(=+|-+)\s*$/;
+export const indentPattern = /^(?:    | {0,3}\t)(.*)$/;
+export const codePattern = /^[ ]{0,3}(`{3,}|~{3,})(.*)$/;
+export const headerPattern = /^ {0,3}(#{1,6})[ \x09\x0b\x0c](.*?)#*$/;
+export const blockquotePattern = /^[ ]{0,3}>[ ]?(.*)$/;
+export const hrPattern = /^ {0,3}([-*_])[ \t]*\1[ \t]*\1(?:\1|[ \t])*$/;
+export const ulPattern = /^([ ]{0,3})()([*+-])(([ \t])([ \t]*)(.*))?$/;
+export const olPattern = /^([ ]{0,3})(\d{1,9})([\.)])(([ \t])([ \t]*)(.*))?$/;
+export const blockTagHtmlPattern =
+  /^ {0,3}<\/?(?:address|article|aside|base|basefont|blockquote|body|caption|center|col|colgroup|dd|details|dialog|dir|div|dl|dt|fieldset|figcaption|figure|footer|form|frame|frameset|h1|head|header|hr|html|iframe|legend|li|link|main|menu|menuitem|meta|nav|noframes|ol|optgroup|option|p|param|section|source|summary|table|tbody|td|tfoot|th|thead|title|tr|track|ul)(?:\s|>|\/>|$)/;
+export const otherTagHtmlPattern = /^ {0,3}<\/?\w+(?:>|\s+[^>]*>)\s*$/;
+
+/** Index of the first character after at most three leading spaces (4 when there are more). */
+function afterIndent(line: string): number {
+  let i = 0;
+  while (i < 4 && line.charCodeAt(i) === CH_SPACE) i++;
+  return i;
+}
+
+function firstAfterIndent(line: string): number {
+  const i = afterIndent(line);
+  return i > 3 ? -1 : line.charCodeAt(i);
+}
+
+function holdsSeparator(line: string, separators: boolean): boolean {
+  return separators && LINE_SEPARATOR_PATTERN.test(line);
+}
+
+export function isEmptyLine(line: string): boolean {
+  return emptyPattern.test(line);
+}
+
+/** "=" or "-" for a setext underline, else null. */
+export function matchSetext(line: string): string | null {
+  const c = firstAfterIndent(line);
+  if (c !== CH_EQUALS && c !== CH_MINUS) return null;
+  return setextPattern.exec(line)?.[1]?.charAt(0) ?? null;
+}
+
+/** The text after the indentation of an indented code line, else null. */
+export function matchIndent(line: string): string | null {
+  const c = line.charCodeAt(0);
+  if (c !== CH_SPACE && c !== CH_TAB) return null;
+  return indentPattern.exec(line)?.[1] ?? null;
+}
+
+/** Fence and info text of a code fence line, else null. */
+export function matchCodeFence(line: string, separators: boolean): { fence: string; info: string } | null {
+  const c = firstAfterIndent(line);
+  if (c !== CH_BACKTICK && c !== CH_TILDE) return null;
+  // With a separator in the line the pattern cannot match, and trying would backtrack over the fence.
+  if (holdsSeparator(line, separators)) return null;
+  const m = codePattern.exec(line);
+  return m ? { fence: m[1] ?? '', info: m[2] ?? '' } : null;
+}
+
+/**
+ * Level and content of an ATX header line, else null. The pattern's lazy content followed by `#*$`
+ * amounts to the rest of the line without its trailing "#" run; scanning for that directly avoids
+ * the pattern's quadratic backtracking over a long "#" run.
+ */
+export function matchHeader(line: string, separators: boolean): { level: number; content: string } | null {
+  const start = afterIndent(line);
+  if (start > 3 || line.charCodeAt(start) !== CH_HASH) return null;
+  let end = start;
+  while (line.charCodeAt(end) === CH_HASH) end++;
+  const level = end - start;
+  if (level > 6) return null;
+  const after = line.charCodeAt(end);
+  if (after !== CH_SPACE && after !== 0x09 && after !== 0x0b && after !== 0x0c) return null;
+  let contentEnd = line.length;
+  while (contentEnd > end + 1 && line.charCodeAt(contentEnd - 1) === CH_HASH) contentEnd--;
+  const content = line.slice(end + 1, contentEnd);
+  if (holdsSeparator(content, separators)) return null;
+  return { level, content };
+}
+
+/** The text after ">" and at most one space of a block quote line, else null. */
+export function matchBlockquote(line: string): string | null {
+  if (firstAfterIndent(line) !== CH_GT) return null;
+  return blockquotePattern.exec(line)?.[1] ?? null;
+}
+
+export function isHorizontalRule(line: string): boolean {
+  const c = firstAfterIndent(line);
+  if (c !== CH_MINUS && c !== CH_STAR && c !== CH_UNDERSCORE) return false;
+  return hrPattern.test(line);
+}
+
+/**
+ * Groups of a list item line (see `ulPattern` and `olPattern`), else null. A separator anywhere in
+ * the line defeats both patterns; checking for it first spares their backtracking.
+ */
+export function matchListItem(line: string, ordered: boolean, separators: boolean): RegExpExecArray | null {
+  const c = firstAfterIndent(line);
+  if (ordered ? !isAsciiDigit(c) : c !== CH_STAR && c !== CH_PLUS && c !== CH_MINUS) return null;
+  if (holdsSeparator(line, separators)) return null;
+  return (ordered ? olPattern : ulPattern).exec(line);
+}
+
+export function isBlockTagHtml(line: string): boolean {
+  return firstAfterIndent(line) === CH_LT && blockTagHtmlPattern.test(line);
+}
+
+function isWordChar(c: number): boolean {
+  return isAsciiAlphanumeric(c) || c === CH_UNDERSCORE;
+}
+
+function onlyWhitespaceFrom(line: string, from: number): boolean {
+  for (let i = from; i < line.length; i++) if (!isJsWhitespace(line.charCodeAt(i))) return false;
+  return true;
+}
+
+/**
+ * A line holding one open or close tag of any name and nothing else (`otherTagHtmlPattern`),
+ * decided by a direct scan: the pattern's `\s+[^>]*` backtracks quadratically over white space.
+ */
+export function isOtherTagHtml(line: string): boolean {
+  let i = afterIndent(line);
+  if (i > 3 || line.charCodeAt(i) !== CH_LT) return false;
+  i++;
+  if (line.charCodeAt(i) === 0x2f) i++;
+  const nameStart = i;
+  while (isWordChar(line.charCodeAt(i))) i++;
+  if (i === nameStart) return false;
+  const c = line.charCodeAt(i);
+  if (c === CH_GT) return onlyWhitespaceFrom(line, i + 1);
+  if (!isJsWhitespace(c)) return false;
+  const close = line.indexOf('>', i + 1);
+  return close >= 0 && onlyWhitespaceFrom(line, close + 1);
+}

@@ -1,0 +1,291 @@
+/**
+ * Recognises a link reference definition. The rule is the multi-line pattern
+ *
+ *   ^[ ]{0,3}\[((?:\\\]|[^\]])+)\]:\s*(?:<(\S+)>|(\S+))\s*("[^"]+"|'[^']+'|\([^)]+\)|)\s*$
+ *
+ * whose first match must cover the whole text. Run as a regular expression it backtracks
+ * quadratically on hostile paragraphs, and a paragraph is tried once per line count when its
+ * longest definition is looked for. `ReflinkMatcher` gives the same first match as the pattern,
+ * for any prefix of one text, after one linear look at that text: it walks the pattern's choice
+ * points in the pattern's own order and decides each by precomputed positions.
+ *
+ * One difference: a label longer than 999 characters is no definition (as CommonMark has it), so
+ * that looking labels up stays cheap (see link_syntax).
+ */
+import {
+  CH_APOSTROPHE,
+  CH_BACKSLASH,
+  CH_COLON,
+  CH_GT,
+  CH_LBRACKET,
+  CH_LPAREN,
+  CH_LT,
+  CH_QUOTE,
+  CH_RBRACKET,
+  CH_RPAREN,
+  CH_SPACE,
+  isJsWhitespace,
+  isLineTerminator,
+} from './util';
+
+export const MAX_LABEL_LENGTH = 999;
+
+export interface ReflinkMatch {
+  /** Group 1: the label as written. */
+  label: string;
+  /** Group 2 or 3. */
+  destination: string;
+  /** Group 4: the title with its quotes or parentheses, or empty text. */
+  title: string;
+}
+
+const FAIL = 0;
+const FULL = 1;
+/** The pattern's first match ends before the text does: the text is no definition. */
+const SHORT = 2;
+type Outcome = typeof FAIL | typeof FULL | typeof SHORT;
+
+function closerOf(c: number): number {
+  if (c === CH_QUOTE || c === CH_APOSTROPHE) return c;
+  if (c === CH_LPAREN) return CH_RPAREN;
+  return -1;
+}
+
+/** Title openers at the end of a destination token whose titles all end at the same place. */
+interface TitleGroup {
+  closer: number;
+  /** Position of the title's closing character. */
+  titleEnd: number;
+  /** The greatest member: a title may start there. */
+  last: number;
+  /** The greatest member right after a ">", for destinations in angle brackets; -1 if none. */
+  lastAfterGt: number;
+}
+
+interface Token {
+  groups: TitleGroup[];
+}
+
+export class ReflinkMatcher {
+  private readonly labelStart: number;
+  /** Positions of "]" that can end the label (followed by ":"), greatest first. */
+  private readonly labelEnds: number[] = [];
+  private readonly wsEnds = new Map<number, number>();
+  private readonly firstTerminators = new Map<number, number>();
+  private readonly tokenEnds = new Map<number, number>();
+  private readonly tokens = new Map<number, Token>();
+  private readonly positionsOf = new Map<number, Int32Array>();
+
+  constructor(private readonly text: string) {
+    let start = 0;
+    while (start < 3 && text.charCodeAt(start) === CH_SPACE) start++;
+    this.labelStart = text.charCodeAt(start) === CH_LBRACKET ? start + 1 : -1;
+    if (this.labelStart < 0) return;
+    // Every "]" inside the label must follow a backslash; the first that does not ends the search.
+    for (let i = this.labelStart; i < text.length && i - this.labelStart <= MAX_LABEL_LENGTH; i++) {
+      if (text.charCodeAt(i) !== CH_RBRACKET) continue;
+      if (i > this.labelStart && text.charCodeAt(i + 1) === CH_COLON) this.labelEnds.push(i);
+      if (i === this.labelStart || text.charCodeAt(i - 1) !== CH_BACKSLASH) break;
+    }
+    this.labelEnds.reverse();
+  }
+
+  /** What the pattern's first match over `text.slice(0, end)` gives, when it covers all of it. */
+  match(end: number = this.text.length): ReflinkMatch | null {
+    if (this.labelStart < 0 || this.labelStart >= end) return null;
+    const text = this.text;
+    for (const labelEnd of this.labelEnds) {
+      if (labelEnd + 1 >= end) continue;
+      const destStart = Math.min(this.wsEnd(labelEnd + 2), end);
+      if (destStart >= end) continue;
+      const tokenEnd = Math.min(this.tokenEnd(destStart), end);
+      const token = this.token(tokenEnd);
+      const found = (x: number, destination: string): ReflinkMatch | null | undefined => {
+        const outcome = this.outcomeAfter(x, tokenEnd, end);
+        if (outcome === null) return undefined;
+        if (outcome.kind === SHORT) return null;
+        return {
+          label: text.slice(this.labelStart, labelEnd),
+          destination,
+          title: outcome.titleStart < 0 ? '' : text.slice(outcome.titleStart, outcome.titleEnd + 1),
+        };
+      };
+      // First alternative: a destination in angle brackets, its ">" as late as possible.
+      if (text.charCodeAt(destStart) === CH_LT) {
+        const ends: number[] = [];
+        if (text.charCodeAt(tokenEnd - 1) === CH_GT && tokenEnd - 1 >= destStart + 2) ends.push(tokenEnd);
+        for (const group of token.groups) {
+          if (group.lastAfterGt - 1 >= destStart + 2) ends.push(group.lastAfterGt);
+        }
+        ends.sort((a, b) => b - a);
+        for (const x of ends) {
+          const result = found(x, text.slice(destStart + 1, x - 1));
+          if (result !== undefined) return result;
+        }
+      }
+      // Second alternative: a bare destination, as long as possible.
+      const ends: number[] = [tokenEnd];
+      for (const group of token.groups) if (group.last > destStart) ends.push(group.last);
+      ends.sort((a, b) => b - a);
+      for (const x of ends) {
+        const result = found(x, text.slice(destStart, x));
+        if (result !== undefined) return result;
+      }
+    }
+    // No match at the start; any later match (after a line break) would be shorter than the text.
+    return null;
+  }
+
+  /**
+   * The rest of the pattern after a destination that ends at `x`, inside the token ending at
+   * `tokenEnd`: null for no match, else a full match or one that ends too early.
+   */
+  private outcomeAfter(
+    x: number,
+    tokenEnd: number,
+    end: number,
+  ): { kind: typeof FULL | typeof SHORT; titleStart: number; titleEnd: number } | null {
+    if (x < tokenEnd) {
+      // No white space can follow: only a title that starts right here.
+      const titled = this.titleAt(x, end);
+      if (titled === null || titled.kind === FAIL) return null;
+      return { kind: titled.kind, titleStart: x, titleEnd: titled.titleEnd };
+    }
+    const afterSpace = Math.min(this.wsEnd(tokenEnd), end);
+    if (afterSpace === end) return { kind: FULL, titleStart: -1, titleEnd: -1 };
+    const titled = this.titleAt(afterSpace, end);
+    if (titled !== null && titled.kind !== FAIL) {
+      return { kind: titled.kind, titleStart: afterSpace, titleEnd: titled.titleEnd };
+    }
+    // Giving back white space before the title lets `$` match before a line break in it.
+    if (this.terminatorBefore(tokenEnd, afterSpace)) return { kind: SHORT, titleStart: -1, titleEnd: -1 };
+    return null;
+  }
+
+  /** A title starting at `at` and what follows it up to `end`. */
+  private titleAt(at: number, end: number): { kind: Outcome; titleEnd: number } | null {
+    const closer = closerOf(this.text.charCodeAt(at));
+    if (closer < 0) return null;
+    const titleEnd = this.nextPosition(closer, at + 1);
+    if (titleEnd < 0 || titleEnd >= end || titleEnd < at + 2) return null;
+    return { kind: this.outcomeOfTitleEnd(titleEnd, end), titleEnd };
+  }
+
+  private outcomeOfTitleEnd(titleEnd: number, end: number): Outcome {
+    const afterSpace = Math.min(this.wsEnd(titleEnd + 1), end);
+    if (afterSpace === end) return FULL;
+    return this.terminatorBefore(titleEnd + 1, afterSpace) ? SHORT : FAIL;
+  }
+
+  /** Whether [from, to), inside the white space run starting at `from`, holds a line terminator. */
+  private terminatorBefore(from: number, to: number): boolean {
+    this.wsEnd(from);
+    return (this.firstTerminators.get(from) ?? Infinity) < to;
+  }
+
+  /** The first position at or after `from` that is not white space. */
+  private wsEnd(from: number): number {
+    const known = this.wsEnds.get(from);
+    if (known !== undefined) return known;
+    const text = this.text;
+    let i = from;
+    let terminator = Infinity;
+    for (; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (!isJsWhitespace(c)) break;
+      if (terminator === Infinity && isLineTerminator(c)) terminator = i;
+    }
+    this.wsEnds.set(from, i);
+    this.firstTerminators.set(from, terminator);
+    return i;
+  }
+
+  /** The first white space position at or after `from`. */
+  private tokenEnd(from: number): number {
+    const known = this.tokenEnds.get(from);
+    if (known !== undefined) return known;
+    const text = this.text;
+    let i = from;
+    while (i < text.length && !isJsWhitespace(text.charCodeAt(i))) {
+      // Tokens of several label ends overlap; reuse an end found from a later start.
+      const later = this.tokenEnds.get(i);
+      if (later !== undefined) {
+        i = later;
+        break;
+      }
+      i++;
+    }
+    this.tokenEnds.set(from, i);
+    return i;
+  }
+
+  /**
+   * The title openers inside the token ending at `tokenEnd` that can start a title reaching the
+   * token's end; a title ending inside the token would leave text after it, so it never matches.
+   */
+  private token(tokenEnd: number): Token {
+    const known = this.tokens.get(tokenEnd);
+    if (known !== undefined) return known;
+    const text = this.text;
+    let tokenStart = tokenEnd;
+    while (tokenStart > 0 && !isJsWhitespace(text.charCodeAt(tokenStart - 1))) tokenStart--;
+    const groups: TitleGroup[] = [];
+    const afterGt = (x: number): boolean => x > tokenStart && text.charCodeAt(x - 1) === CH_GT;
+    for (const quote of [CH_QUOTE, CH_APOSTROPHE]) {
+      const last = text.lastIndexOf(String.fromCharCode(quote), tokenEnd - 1);
+      if (last < tokenStart) continue;
+      groups.push({ closer: quote, titleEnd: this.nextPosition(quote, last + 1), last, lastAfterGt: afterGt(last) ? last : -1 });
+      if (last !== tokenEnd - 1) continue;
+      const before = last > 0 ? text.lastIndexOf(String.fromCharCode(quote), last - 1) : -1;
+      if (before >= tokenStart && before <= tokenEnd - 3) {
+        groups.push({ closer: quote, titleEnd: last, last: before, lastAfterGt: afterGt(before) ? before : -1 });
+      }
+    }
+    // Every "(" after the last ")" inside the token shares one closing ")", and so one outcome.
+    let i = tokenEnd - 1;
+    let closeInside = -1;
+    for (let k = tokenEnd - 2; k >= tokenStart; k--) {
+      if (text.charCodeAt(k) === CH_RPAREN) {
+        closeInside = k;
+        break;
+      }
+    }
+    const titleEnd = this.nextPosition(CH_RPAREN, tokenEnd - 1);
+    let last = -1;
+    let lastAfterGt = -1;
+    for (; i > closeInside && i >= tokenStart; i--) {
+      if (text.charCodeAt(i) !== CH_LPAREN || titleEnd < i + 2) continue;
+      if (last < 0) last = i;
+      if (afterGt(i)) {
+        lastAfterGt = i;
+        break;
+      }
+    }
+    if (last >= 0) groups.push({ closer: CH_RPAREN, titleEnd, last, lastAfterGt });
+    const token = { groups };
+    this.tokens.set(tokenEnd, token);
+    return token;
+  }
+
+  /** The first position at or after `from` holding `c`, or -1. */
+  private nextPosition(c: number, from: number): number {
+    let positions = this.positionsOf.get(c);
+    if (positions === undefined) {
+      const found: number[] = [];
+      const text = this.text;
+      for (let i = text.indexOf(String.fromCharCode(c)); i >= 0; i = text.indexOf(String.fromCharCode(c), i + 1)) {
+        found.push(i);
+      }
+      positions = Int32Array.from(found);
+      this.positionsOf.set(c, positions);
+    }
+    let low = 0;
+    let high = positions.length;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if ((positions[mid] ?? 0) < from) low = mid + 1;
+      else high = mid;
+    }
+    return low < positions.length ? (positions[low] ?? -1) : -1;
+  }
+}
