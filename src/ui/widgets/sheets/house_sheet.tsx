@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeInsets } from '../safe_insets';
 import { BlurBackdrop } from '../blur_backdrop';
 
 export const SHEET_HANDLE_COLOR = '#CDD4D9';
@@ -38,15 +38,6 @@ export function useKeyboardHeight(): number {
   return height;
 }
 
-function insetsOrZero() {
-  try {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
-    return useSafeAreaInsets();
-  } catch {
-    return { top: 0, bottom: 0, left: 0, right: 0 };
-  }
-}
-
 /** Downward drags of the panel past this distance close a dismissible sheet. */
 const DRAG_CLOSE_DISTANCE = 80;
 
@@ -71,7 +62,7 @@ export function HouseSheetFrame({
 }) {
   const { height: screenHeight } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
-  const insets = insetsOrZero();
+  const insets = useSafeInsets();
   const drag = useRef(new Animated.Value(0)).current;
   const entrance = useRef(new Animated.Value(0)).current;
   useEffect(() => {

@@ -1,0 +1,198 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { navigatorState } from '../../../core/navigation';
+import { APP_BAR_BACKGROUND, imageAsset } from '../images/image_assets';
+import { KitIcon } from '../kit_icons';
+import { useSafeInsets } from '../safe_insets';
+import { CommunityLogoSlot } from './community_logo_slot';
+
+export enum AppBarType {
+  appDefault = 'appDefault',
+  community = 'community',
+  normal = 'normal',
+}
+
+/** The standard toolbar height. */
+export const TOOLBAR_HEIGHT = 56;
+export const PAGE_BACKGROUND = '#EDF0F5';
+
+export interface CommunityBannerProps {
+  extraHeight: number;
+  isBlackGradient: boolean;
+  backGroundImg: string;
+  turnOnProfileBackground: boolean;
+}
+
+/** The default header picture across the full width. */
+export function AppBarBackground() {
+  return <Image source={imageAsset(APP_BAR_BACKGROUND)} style={StyleSheet.absoluteFill} contentFit="cover" testID="appbar-background" />;
+}
+
+/** Until the shell registers the community banner, the community look shades the default picture. */
+function InterimCommunityBanner({ isBlackGradient }: CommunityBannerProps) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <AppBarBackground />
+      <LinearGradient
+        colors={isBlackGradient ? ['rgba(0,0,0,0.55)', 'rgba(0,0,0,0.15)'] : ['rgba(5,69,69,0.75)', 'rgba(5,69,69,0.25)']}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+let communityBanner: ComponentType<CommunityBannerProps> = InterimCommunityBanner;
+
+/** The shell gives the app bar its community banner (the current community's picture). */
+export function registerCommunityBanner(component: ComponentType<CommunityBannerProps>): void {
+  communityBanner = component;
+}
+
+export interface CustomAppBarProps {
+  body: ReactNode;
+  title?: string | null;
+  appBarType?: AppBarType;
+  backGroundImg?: string | null;
+  isBlackGradient?: boolean;
+  leading?: ReactNode;
+  onLeadingPressed?: () => void;
+  onPressedMenuIcon?: () => void;
+  screenBackgroundColor?: string;
+  showCommunity?: boolean;
+  showMenuIcon?: boolean;
+  turnOnProfileBackground?: boolean;
+}
+
+function Actions({ showCommunity, showMenuIcon, onPressedMenuIcon }: Pick<CustomAppBarProps, 'showCommunity' | 'showMenuIcon' | 'onPressedMenuIcon'>) {
+  return (
+    <View style={styles.actions}>
+      {showCommunity ? <CommunityLogoSlot /> : null}
+      {showMenuIcon ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => onPressedMenuIcon?.()} style={styles.menu}>
+          <KitIcon name="moreHoriz" size={25} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
+      <View style={{ width: 15 }} />
+    </View>
+  );
+}
+
+function BackControl({ color, onLeadingPressed, inset }: { color: string; onLeadingPressed?: () => void; inset: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      style={[styles.back, { marginLeft: inset }]}
+      onPress={() => (onLeadingPressed ? onLeadingPressed() : navigatorState.canPop() && navigatorState.pop())}
+    >
+      <KitIcon name="arrowBack" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+/**
+ * The page frame of most screens: the top bar (title, back control, community logo,
+ * menu) and the content in a panel below it, in one of three looks.
+ */
+export function CustomAppBar({
+  body,
+  title,
+  appBarType = AppBarType.appDefault,
+  backGroundImg,
+  isBlackGradient = true,
+  leading,
+  onLeadingPressed,
+  onPressedMenuIcon,
+  screenBackgroundColor,
+  showCommunity = false,
+  showMenuIcon = false,
+  turnOnProfileBackground = false,
+}: CustomAppBarProps) {
+  const insets = useSafeInsets();
+  const { height: screenHeight } = useWindowDimensions();
+  const background = screenBackgroundColor ?? PAGE_BACKGROUND;
+  const actions = <Actions showCommunity={showCommunity} showMenuIcon={showMenuIcon} onPressedMenuIcon={onPressedMenuIcon} />;
+
+  if (appBarType === AppBarType.normal) {
+    return (
+      <View style={[styles.page, { backgroundColor: '#FFFFFF' }]} testID="custom-app-bar-normal">
+        <View style={[styles.normalBar, { paddingTop: insets.top, height: TOOLBAR_HEIGHT + insets.top }]}>
+          {leading ?? <BackControl color="#000000" onLeadingPressed={onLeadingPressed} inset={15} />}
+          <Text numberOfLines={1} style={[styles.title, styles.normalTitle]}>
+            {title ?? ''}
+          </Text>
+          {actions}
+        </View>
+        <View style={[styles.grow, { backgroundColor: background }]}>{body}</View>
+      </View>
+    );
+  }
+
+  const Banner = communityBanner;
+  const headerHeight = TOOLBAR_HEIGHT + insets.top + 25;
+  return (
+    <View style={[styles.page, { backgroundColor: background, minHeight: screenHeight }]} testID={`custom-app-bar-${appBarType}`}>
+      <View style={[styles.header, { height: headerHeight }]}>
+        {appBarType === AppBarType.community ? (
+          <Banner extraHeight={25} isBlackGradient={isBlackGradient} backGroundImg={backGroundImg ?? ''} turnOnProfileBackground={turnOnProfileBackground} />
+        ) : (
+          <AppBarBackground />
+        )}
+        <View style={[styles.tallBar, { marginTop: insets.top }]}>
+          {leading ?? <BackControl color="#FFFFFF" onLeadingPressed={onLeadingPressed} inset={4} />}
+          <Text numberOfLines={1} style={[styles.title, styles.whiteTitle]}>
+            {title ?? ''}
+          </Text>
+          {actions}
+        </View>
+      </View>
+      <View style={[styles.panel, { top: TOOLBAR_HEIGHT + insets.top + 4, backgroundColor: background }]} testID="app-bar-body">
+        {body}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  grow: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  tallBar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  normalBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 1,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 19, fontWeight: '500', marginLeft: 12 },
+  whiteTitle: { color: '#FFFFFF' },
+  normalTitle: { color: 'rgba(0,0,0,0.65)' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  menu: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    marginLeft: 8,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,74 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ACCENT_GREEN } from '../common';
+import { SvgImageLoader } from '../svg/svg_image_loader';
+import { imageAsset } from './image_assets';
+
+export enum EmptyViewImageType {
+  svg = 'svg',
+  other = 'other',
+}
+
+export interface EmptyViewProps {
+  title: string;
+  subTitle?: string;
+  buttonText?: string;
+  onTap?: () => void;
+  imagePath: string | ImageSourcePropType;
+  imageType: EmptyViewImageType;
+  imageSize: number;
+}
+
+/** The empty-state panel of a list: picture, title, optional line and optional button. */
+export function EmptyView({ title, subTitle, buttonText, onTap, imagePath, imageType, imageSize }: EmptyViewProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="empty-view">
+      <View style={styles.column}>
+        {imageType === EmptyViewImageType.svg && typeof imagePath === 'string' ? (
+          <SvgImageLoader path={imagePath} width={imageSize} height={imageSize} />
+        ) : (
+          <Image testID="empty-view-raster" source={imageAsset(imagePath)} style={{ width: imageSize, height: imageSize }} contentFit="contain" />
+        )}
+        <View style={{ height: 20 }} />
+        <Text style={styles.title}>{title}</Text>
+        {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
+        <View style={{ height: 25 }} />
+        {buttonText && onTap ? (
+          <Pressable accessibilityRole="button" onPress={onTap} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+            <Text style={styles.buttonText}>{buttonText}</Text>
+          </Pressable>
+        ) : null}
+        <View style={{ height: 10 }} />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The people list's empty panel; it shows its own fixed texts, whatever it is given. */
+export function EmptyViewNew({ onTap }: Partial<EmptyViewProps>) {
+  return (
+    <View style={styles.newColumn} testID="empty-view-new">
+      <SvgImageLoader path="assets/icons/emptyConnection.svg" width={220 * 0.9} height={160 * 0.9} />
+      <Text style={styles.newTitle}>Discover more People</Text>
+      <Text style={styles.newSub}>More rewards on more connections</Text>
+      <Pressable accessibilityRole="button" onPress={() => onTap?.()} style={({ pressed }) => [styles.button, styles.newButton, pressed && styles.pressed]}>
+        <Text style={styles.buttonText}>Discover</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center' },
+  column: { alignItems: 'center', marginHorizontal: 20, marginBottom: 60 },
+  title: { color: ACCENT_GREEN, fontSize: 22, textAlign: 'center' },
+  subTitle: { color: 'rgba(81,80,80,0.8)', fontSize: 18, textAlign: 'center', marginTop: 15 },
+  button: { borderWidth: 1, borderColor: '#515050', borderRadius: 5, paddingHorizontal: 18, paddingVertical: 8 },
+  pressed: { backgroundColor: 'rgba(81,80,80,0.08)' },
+  buttonText: { color: '#515050', fontSize: 16 },
+  newColumn: { alignItems: 'center', paddingVertical: 16 },
+  newTitle: { color: ACCENT_GREEN, fontSize: 17.3, fontWeight: '500', marginTop: 16 },
+  newSub: { color: '#646464', fontSize: 16.3, marginTop: 6 },
+  newButton: { marginTop: 18 },
+});

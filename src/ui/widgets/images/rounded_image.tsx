@@ -1,0 +1,113 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface RoundedImageProps {
+  imageUrl: string | null | undefined;
+  width: number;
+  height: number;
+  placeholder?: ReactNode;
+  fallbackImageUrl?: string | null;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A circular network picture from the app's image cache. While it loads, and when
+ * both it and the fallback address fail, the placeholder shows instead: never a broken image.
+ */
+export function RoundedImage({ imageUrl, width, height, placeholder, fallbackImageUrl }: RoundedImageProps) {
+  // Made once, so later drawings keep the same placeholder.
+  const defaultPlaceholder = useRef(<View style={[styles.greyCircle, { width, height, borderRadius: Math.max(width, height) / 2 }]} />).current;
+  const shownPlaceholder = placeholder ?? defaultPlaceholder;
+  const addresses = [imageUrl, fallbackImageUrl].filter((u): u is string => !!u && u.trim() !== '');
+  const key = addresses.join('\n');
+  const [attempt, setAttempt] = useState(0);
+  const [phase, setPhase] = useState<Phase>('loading');
+  useEffect(() => {
+    setAttempt(0);
+    setPhase('loading');
+  }, [key]);
+
+  const box = (child: ReactNode) => (
+    <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} testID="rounded-image">
+      {child}
+    </View>
+  );
+  if (!imageUrl || imageUrl.trim() === '') return box(shownPlaceholder);
+  const address = addresses[attempt];
+  if (!address) return box(shownPlaceholder);
+  const radius = Math.max(width, height) / 2;
+  return box(
+    <>
+      {phase !== 'loaded' ? <View style={StyleSheet.absoluteFill}>{shownPlaceholder}</View> : null}
+      <Image
+        key={address}
+        testID={`network-image:${address}`}
+        source={{ uri: address }}
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        recyclingKey={address}
+        onLoad={() => setPhase('loaded')}
+        onError={() => {
+          if (attempt + 1 < addresses.length) {
+            setAttempt(attempt + 1);
+            setPhase('loading');
+          } else setPhase('failed');
+        }}
+        style={[
+          { width, height, borderRadius: radius },
+          phase === 'loaded' ? styles.ring : styles.hidden,
+        ]}
+      />
+    </>,
+  );
+}
+
+/** "#f88080" and the like: the digits after the first character, fully opaque; anything else is none. */
+export function letterImageColor(hexColor: string | null | undefined): string {
+  const fallback = '#f88080';
+  if (!hexColor) return fallback;
+  const digits = hexColor.slice(1);
+  if (!/^[0-9a-fA-F]{1,6}$/.test(digits)) return fallback;
+  return `#${digits.padStart(6, '0')}`;
+}
+
+/** The text a letter avatar shows: the first character in upper case, or the whole text. */
+export function letterImageText(name: string | null | undefined, isLetter: boolean): string {
+  if (!name) return '';
+  if (!isLetter) return name;
+  const first = String.fromCodePoint(name.codePointAt(0) ?? 0);
+  return first.toUpperCase();
+}
+
+export interface RoundedLetterImageProps {
+  name: string | null | undefined;
+  width: number;
+  height: number;
+  hexColor?: string | null;
+  letterSize: number;
+  isLetter: boolean;
+}
+
+/** A coloured circle with a member's initial, or a counter such as "+3" on avatar stacks. */
+export function RoundedLetterImage({ name, width, height, hexColor, letterSize, isLetter }: RoundedLetterImageProps) {
+  const color = letterImageColor(hexColor);
+  return (
+    <View
+      testID="letter-image"
+      style={[styles.letterCircle, { width, height, borderRadius: Math.max(width, height) / 2, backgroundColor: color }]}
+    >
+      <Text style={{ color: '#FFFFFF', fontSize: letterSize }} numberOfLines={1}>
+        {letterImageText(name, isLetter)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  greyCircle: { backgroundColor: 'rgba(158,158,158,0.3)' },
+  ring: { borderWidth: 1, borderColor: 'rgba(158,158,158,0.2)' },
+  hidden: { opacity: 0 },
+  letterCircle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

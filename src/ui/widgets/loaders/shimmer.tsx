@@ -1,0 +1,147 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, FlatList, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+
+interface ShimmerColors {
+  base: string;
+  highlight: string;
+  progress: Animated.Value;
+}
+
+const ShimmerContext = createContext<ShimmerColors | null>(null);
+
+const SWEEP_MS = 1500;
+
+/**
+ * A gradient sweeping between a base and a highlight colour over the shapes inside it:
+ * every `ShimmerBox` (and `Skeleton`) within paints its own shape with the moving colours.
+ */
+export function Shimmer({ baseColor, highlightColor, children }: { baseColor: string; highlightColor: string; children: ReactNode }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  return <ShimmerContext.Provider value={{ base: baseColor, highlight: highlightColor, progress }}>{children}</ShimmerContext.Provider>;
+}
+
+/** A shape painted by the enclosing shimmer; outside one it is a plain block of `color`. */
+export function ShimmerBox({ style, color = '#000000' }: { style?: StyleProp<ViewStyle>; color?: string }) {
+  const shimmer = useContext(ShimmerContext);
+  const [width, setWidth] = useState(0);
+  if (!shimmer) return <View style={[{ backgroundColor: color }, style]} />;
+  const sweep = Math.max(width, 1);
+  const translateX = shimmer.progress.interpolate({ inputRange: [0, 1], outputRange: [-sweep, sweep] });
+  return (
+    <View testID="shimmer-box" style={[{ backgroundColor: shimmer.base, overflow: 'hidden' }, style]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <LinearGradient
+          colors={[shimmer.base, shimmer.highlight, shimmer.base]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+export const SHIMMER_BASE = '#E0E0E0';
+export const SHIMMER_HIGHLIGHT = '#F5F5F5';
+
+const bar = (width: DimensionValue, height: number, radius = 0): ViewStyle => ({ width, height, borderRadius: radius });
+
+function ListRowPlaceholder() {
+  return (
+    <View style={styles.row}>
+      <ShimmerBox style={bar(60, 60)} />
+      <View style={{ width: 16 }} />
+      <View style={styles.grow}>
+        <ShimmerBox style={bar('100%', 15)} />
+        <View style={{ height: 4 }} />
+        <ShimmerBox style={bar('100%', 15)} />
+        <View style={{ height: 4 }} />
+        <ShimmerBox style={bar(40, 10)} />
+      </View>
+    </View>
+  );
+}
+
+const ten = Array.from({ length: 10 }, (_v, i) => i);
+const four = Array.from({ length: 4 }, (_v, i) => i);
+
+/** Ten shimmering list rows while a list loads. */
+export function ShimmerLoader() {
+  return (
+    <View style={styles.fill} testID="shimmer-loader">
+      <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
+        <FlatList
+          data={ten}
+          keyExtractor={(i) => String(i)}
+          renderItem={() => <ListRowPlaceholder />}
+          ItemSeparatorComponent={() => <View style={{ height: 8 }} />}
+          contentContainerStyle={styles.listPadding}
+        />
+      </Shimmer>
+    </View>
+  );
+}
+
+function CardPlaceholder() {
+  return (
+    <View style={{ flex: 48, alignItems: 'center' }}>
+      <ShimmerBox style={{ width: 72, height: 72, borderRadius: 36 }} />
+      <View style={{ height: 8 }} />
+      <View style={styles.inset50}>
+        <ShimmerBox style={bar('100%', 15, 3)} />
+      </View>
+      <View style={{ height: 5 }} />
+      <View style={styles.inset30}>
+        <ShimmerBox style={bar('100%', 15, 3)} />
+      </View>
+      <View style={{ height: 20 }} />
+      <ShimmerBox style={[bar('100%', 35, 10)]} />
+    </View>
+  );
+}
+
+/** Four rows of two card placeholders (circle, two bars, a button) while a card grid loads. */
+export function CircularContainerShimmerLoader() {
+  return (
+    <View style={[styles.fill, styles.cardsMargin]} testID="circular-shimmer-loader">
+      <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
+        <FlatList
+          data={four}
+          keyExtractor={(i) => String(i)}
+          renderItem={() => (
+            <View>
+              <View style={styles.cardRow}>
+                <CardPlaceholder />
+                <View style={{ flex: 4 }} />
+                <CardPlaceholder />
+              </View>
+              <View style={{ height: 20 }} />
+            </View>
+          )}
+        />
+      </Shimmer>
+    </View>
+  );
+}
+
+/** Shows its child unchanged: the name some lists wrap their rows in. */
+export function FadeAnimation({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  listPadding: { paddingHorizontal: 16, paddingVertical: 16 },
+  cardsMargin: { marginHorizontal: 10, marginTop: 30 },
+  cardRow: { flexDirection: 'row' },
+  inset50: { alignSelf: 'stretch', paddingHorizontal: 50 },
+  inset30: { alignSelf: 'stretch', paddingHorizontal: 30 },
+});
