@@ -32,7 +32,11 @@ export class NetInfoReachability extends ProbeReachability {
   constructor() {
     super(probe);
     if (typeof window !== 'undefined') {
-      window.addEventListener('online', () => this.poke());
+      // The network stack may need a moment after the browser says it is back.
+      window.addEventListener('online', () => {
+        this.poke();
+        for (const ms of [1000, 3000]) setTimeout(() => this.poke(), ms);
+      });
       window.addEventListener('offline', () => this.poke());
     }
   }

@@ -1,6 +1,7 @@
 import { type Reachability, type ReachabilityListener, ReachabilityStatus } from './reachability';
 
 const TEN_SECONDS = 10_000;
+const STOP_GRACE_MS = 1000;
 
 /**
  * A checker that asks a probe: delivers a status only when it differs from the last one
@@ -12,6 +13,7 @@ export class ProbeReachability implements Reachability {
   private last: ReachabilityStatus | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private generation = 0;
+  private stopTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly probe: () => Promise<ReachabilityStatus>,
@@ -24,17 +26,26 @@ export class ProbeReachability implements Reachability {
 
   subscribe(listener: ReachabilityListener): () => void {
     this.listeners.add(listener);
-    if (this.listeners.size === 1) {
+    if (this.stopTimer) {
+      clearTimeout(this.stopTimer);
+      this.stopTimer = undefined;
+    }
+    if (!this.timer) {
       this.last = undefined;
       this.poke();
       this.timer = setInterval(() => this.poke(), this.intervalMs);
     }
     return () => {
       this.listeners.delete(listener);
-      if (this.listeners.size === 0 && this.timer) {
+      if (this.listeners.size > 0 || !this.timer) return;
+      // A screen replacing another unsubscribes the old one before the new one listens:
+      // that is not the last listener leaving, so the watch ends only after a grace period.
+      this.stopTimer = setTimeout(() => {
+        this.stopTimer = undefined;
+        if (this.listeners.size > 0 || !this.timer) return;
         clearInterval(this.timer);
         this.timer = undefined;
-      }
+      }, STOP_GRACE_MS);
     };
   }
 

@@ -1,0 +1,63 @@
+import { ProbeReachability } from './probe_reachability';
+import { ReachabilityStatus } from './reachability';
+
+const { connected, disconnected } = ReachabilityStatus;
+const tick = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+test('delivers the first check, then changes only; a later listener hears nothing until a change', async () => {
+  let answer = connected;
+  const checker = new ProbeReachability(async () => answer, 60_000);
+  const a: string[] = [];
+  const b: string[] = [];
+  const offA = checker.subscribe((s) => a.push(s));
+  await tick();
+  const offB = checker.subscribe((s) => b.push(s));
+  checker.poke();
+  await tick();
+  answer = disconnected;
+  checker.poke();
+  checker.poke();
+  await tick();
+  expect(a).toEqual([connected, disconnected]);
+  expect(b).toEqual([disconnected]);
+  offA();
+  offB();
+});
+
+test('a screen replacing another keeps the watch: no second first-check', async () => {
+  jest.useFakeTimers();
+  try {
+    const checker = new ProbeReachability(async () => connected, 60_000);
+    const heard: string[] = [];
+    const off1 = checker.subscribe((s) => heard.push(`1:${s}`));
+    await tick();
+    off1();
+    const off2 = checker.subscribe((s) => heard.push(`2:${s}`));
+    await tick();
+    expect(heard).toEqual([`1:${connected}`]);
+    off2();
+    jest.advanceTimersByTime(5000);
+    const off3 = checker.subscribe((s) => heard.push(`3:${s}`));
+    await tick();
+    expect(heard).toEqual([`1:${connected}`, `3:${connected}`]);
+    off3();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a slow earlier probe cannot overwrite a newer answer', async () => {
+  const answers: Array<(s: ReachabilityStatus) => void> = [];
+  const checker = new ProbeReachability(() => new Promise((r) => answers.push(r)), 60_000);
+  const heard: string[] = [];
+  const off = checker.subscribe((s) => heard.push(s));
+  checker.poke();
+  answers[1]!(disconnected);
+  await tick();
+  answers[0]!(connected);
+  await tick();
+  expect(heard).toEqual([disconnected]);
+  off();
+});
