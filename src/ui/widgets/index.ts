@@ -22,3 +22,5 @@ export * from './loaders/shimmer';
 export * from './app_bar/community_logo_refresh_notifier';
 export * from './app_bar/community_logo_slot';
 export * from './app_bar/custom_app_bar';
+export * from './link_text/link_rules';
+export * from './link_text/link_well';

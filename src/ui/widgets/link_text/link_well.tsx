@@ -1,0 +1,140 @@
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { CustomAppTheme } from '../../themes/custom_app_theme';
+import { cutForTail } from './cut_text';
+import { linkSpans, openLink, type LinkSpan } from './link_rules';
+import { useMeasuredLines } from './measure_lines';
+
+type Align = TextStyle['textAlign'];
+
+function Spans({ spans, linkTextStyle, plainTextStyle }: { spans: LinkSpan[]; linkTextStyle: TextStyle; plainTextStyle: TextStyle }) {
+  return (
+    <>
+      {spans.map((s, i) =>
+        s.kind === 'plain' ? (
+          <Text key={i} style={plainTextStyle}>
+            {s.text}
+          </Text>
+        ) : (
+          <Text key={i} style={[linkTextStyle, styles.pointer]} accessibilityRole="link" onPress={() => openLink(s.target)}>
+            {s.text}
+          </Text>
+        ),
+      )}
+    </>
+  );
+}
+
+export interface LinkWellProps {
+  bodyText: string;
+  linkTextStyle: TextStyle;
+  plainTextStyle: TextStyle;
+  textAlign?: Align;
+}
+
+/** A text whose web and mail links are tappable; the system's text size does not apply. */
+export function LinkWell({ bodyText, linkTextStyle, plainTextStyle, textAlign = 'left' }: LinkWellProps) {
+  const spans = useMemo(() => linkSpans(bodyText), [bodyText]);
+  return (
+    <Text style={{ textAlign }} allowFontScaling={false} testID="link-well">
+      <Spans spans={spans} linkTextStyle={linkTextStyle} plainTextStyle={plainTextStyle} />
+    </Text>
+  );
+}
+
+/** The part of a post record the read-more text reads and clears. */
+export interface ReadMoreRecord {
+  showReadMore: boolean;
+}
+
+export const READ_MORE = '..Read more';
+const READ_MORE_LINES = 3;
+
+export interface LinkWellWithReadMoreProps {
+  bodyText: string;
+  feed: ReadMoreRecord;
+  linkTextStyle: TextStyle;
+  plainTextStyle: TextStyle;
+  maxLines?: number;
+  overflow?: 'clip' | 'ellipsis';
+}
+
+/**
+ * A post's text cut to three lines with "..Read more"; a tap on the tail clears the
+ * post's flag, so the whole text with its links shows wherever that post is shown again.
+ */
+export function LinkWellWithReadMore({ bodyText, feed, linkTextStyle, plainTextStyle, maxLines, overflow = 'clip' }: LinkWellWithReadMoreProps) {
+  const [, redraw] = useState(0);
+  const [width, setWidth] = useState<number | null>(null);
+  const measure = useMeasuredLines(bodyText, plainTextStyle, width);
+  const tailStyle: TextStyle = { ...plainTextStyle, color: 'rgba(5,5,5,0.5)' };
+  const expand = () => {
+    feed.showReadMore = false;
+    redraw((n) => n + 1);
+  };
+  let content: React.ReactNode;
+  if (feed.showReadMore && measure.lines && width !== null && measure.lines.length > READ_MORE_LINES) {
+    const tailWidth = Math.ceil(measure.widthOf(READ_MORE)) + Math.ceil(measure.widthOf(' '));
+    const cut = cutForTail(measure.lines, READ_MORE_LINES, width, tailWidth, measure.widthOf);
+    content = (
+      <Text numberOfLines={maxLines} ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'} allowFontScaling={false} testID="read-more-cut">
+        <Text style={plainTextStyle}>{cut}</Text>
+        <Text style={plainTextStyle} onPress={expand}>
+          {' '}
+        </Text>
+        <Text style={[tailStyle, styles.pointer]} onPress={expand} accessibilityRole="button">
+          {READ_MORE}
+        </Text>
+      </Text>
+    );
+  } else {
+    content = <LinkWell bodyText={bodyText} linkTextStyle={linkTextStyle} plainTextStyle={plainTextStyle} />;
+  }
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="link-well-read-more">
+      {feed.showReadMore ? measure.probe : null}
+      {content}
+    </View>
+  );
+}
+
+export interface ConstrainedTextProps {
+  fullText: string;
+  fullTextStyle: TextStyle;
+  lineLimit: number;
+  widthReduction?: number;
+}
+
+/** A text of at most `lineLimit` lines ending in " ..." when cut; black on light themes, white on dark. */
+export function ConstrainedText({ fullText, fullTextStyle, lineLimit, widthReduction = 0 }: ConstrainedTextProps) {
+  const [width, setWidth] = useState<number | null>(null);
+  const color = CustomAppTheme.brightness() === 'light' ? '#000000' : '#FFFFFF';
+  const style: TextStyle = { ...fullTextStyle, color };
+  const measureWidth = width === null ? null : Math.max(0, width - widthReduction);
+  const measure = useMeasuredLines(fullText, style, measureWidth);
+  const tailStyle: TextStyle = { ...style, fontSize: (style.fontSize ?? 14) * 0.9 };
+  let content: React.ReactNode;
+  if (measure.lines && measureWidth !== null && measure.lines.length > lineLimit) {
+    const tailWidth = Math.ceil(measure.widthOf(' ...') * 0.9);
+    const cut = cutForTail(measure.lines, lineLimit, measureWidth, tailWidth, measure.widthOf);
+    content = (
+      <Text style={styles.left} numberOfLines={lineLimit} testID="constrained-cut">
+        <Text style={style}>{cut}</Text>
+        <Text style={tailStyle}> ...</Text>
+      </Text>
+    );
+  } else {
+    content = <Text style={[style, styles.left]}>{fullText}</Text>;
+  }
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="constrained-text">
+      {measure.probe}
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pointer: { cursor: 'pointer' } as TextStyle,
+  left: { textAlign: 'left', writingDirection: 'ltr' },
+});
