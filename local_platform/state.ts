@@ -58,6 +58,16 @@ export class PlatformState {
   faults: Faults = {};
   presence = new Map<string, string>();
   deviceTokens = new Map<string, string>();
+  /** member id → conversation rows of "myMessages" */
+  conversations: Record<string, Array<Record<string, string>>> = readFixture('conversations.json');
+  /** member id → wallet figures and scratch cards */
+  wallets: Record<string, { points: Record<string, string>; scratchCards: Array<Record<string, string>> }> = readFixture('wallets.json');
+  /** What "appinfo" answers; tests switch an optional or a forced update on here. */
+  appInfo: { app_update_status: number; release_notes: string; force_update_status: number } = {
+    app_update_status: 0,
+    release_notes: '',
+    force_update_status: 0,
+  };
 
   issueToken(userId: string): string {
     const token = `tok_${userId}_${randomBytes(9).toString('hex')}`;

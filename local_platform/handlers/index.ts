@@ -1,4 +1,5 @@
 import { sessionOperations } from './session';
+import { shellOperations } from './shell';
 import { startOperations } from './start';
 import type { OperationTable } from './types';
 
@@ -6,4 +7,5 @@ import type { OperationTable } from './types';
 export const gatewayOperations: OperationTable = {
   ...sessionOperations,
   ...startOperations,
+  ...shellOperations,
 };

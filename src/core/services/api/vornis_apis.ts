@@ -1,4 +1,5 @@
 import { ApiHandler } from './api_handler';
+import { ShellApis } from './shell_apis';
 import { StartApis } from './start_apis';
 import { VornisApisBase } from './vornis_apis_base';
 
@@ -9,9 +10,9 @@ import { VornisApisBase } from './vornis_apis_base';
 export class VornisApis extends VornisApisBase {}
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface VornisApis extends StartApis {}
+export interface VornisApis extends StartApis, ShellApis {}
 
-const areas = [StartApis];
+const areas = [StartApis, ShellApis];
 for (const area of areas) {
   for (const name of Object.getOwnPropertyNames(area.prototype)) {
     if (name === 'constructor') continue;

@@ -1,7 +1,104 @@
-import { BaseModel } from '../../../core/view_models/base_model';
+import type { BuildContext } from '../../../core/navigation';
+import type { VornisApis } from '../../../core/services/api';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import type { JsonObject } from '../../../core/utils/json_reader';
+import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import { type MessageUsersModel, unreadTotalOf } from '../../model_common/shell_reply_models';
+
+/** Where a conversation list was opened: at home ("") or inside a community. */
+export interface MessageListArguments {
+  communityUrl: string;
+}
+
+/** The outgoing side of the chat connection. */
+export interface ChatChannel {
+  send(frame: string): void;
+  close(): void;
+}
+
+/** Whoever shows the unseen notification count (the bell's provider). */
+export interface UnseenCountSink {
+  setCount(count: string): Promise<void>;
+}
 
 /** App-wide chat state: the conversations, the open chat and the chat socket. */
 export class MessageProvider extends BaseModel {
   /** The member id of the single chat that is open, if any. */
   openChatMemberId: string | undefined;
+  /** The chat connection, while one is open. */
+  channel: ChatChannel | null = null;
+  messageUsers: MessageUsersModel | null = null;
+  /** The sum of the loaded conversations' unread counts: the badge of the messages tab. */
+  unreadTotal = 0;
+  listArguments: MessageListArguments | null = null;
+  listCommunityUrl: string | null = null;
+  myUserId = '';
+  myProfileImage = '';
+  myUserName = '';
+  notifications: JsonObject[] = [];
+  notificationsUnseenCount: string | undefined;
+  private listRequest = 0;
+
+  /** Tells the chat peers whether the member is here; nothing goes out without a connection. */
+  async sendUserActiveStatus(online: boolean): Promise<void> {
+    if (!(await PreferenceHelper.getBool('isUserLogin'))) return;
+    const channel = this.channel;
+    if (!channel) return;
+    channel.send(
+      JSON.stringify({ typ: 'online_status', status_type: online ? 'Online' : 'Offline', user_id_status: await PreferenceHelper.getString('user_id') }),
+    );
+  }
+
+  closeSocket(): void {
+    this.channel?.close();
+    this.channel = null;
+  }
+
+  /** Loads the conversation list; the newest request's reply wins, a failure keeps what was shown. */
+  async getUsers(
+    context: BuildContext | null | undefined,
+    apis: VornisApis,
+    args: MessageListArguments,
+    options: { filterValue?: string; query?: string; showProgress?: boolean } = {},
+  ): Promise<void> {
+    const { filterValue = '1', query = '', showProgress = true } = options;
+    const request = ++this.listRequest;
+    const switching = this.listCommunityUrl !== null && this.listCommunityUrl !== args.communityUrl;
+    const busy = (showProgress && !this.messageUsers) || switching;
+    if (busy) this.setState(ViewState.BUSY);
+    try {
+      this.listArguments = args;
+      this.listCommunityUrl = args.communityUrl;
+      this.myUserId = await PreferenceHelper.getString('user_id');
+      this.myProfileImage = await PreferenceHelper.getString('profile_image');
+      this.myUserName = await PreferenceHelper.getString('user_name');
+      this.notifyListeners();
+      const reply = await apis.callMessageUsers(context, args.communityUrl, filterValue, query);
+      if (request !== this.listRequest) return;
+      this.messageUsers = reply;
+      this.recomputeUnreadTotal();
+    } finally {
+      if (busy || request === this.listRequest) this.setState(ViewState.IDLE);
+    }
+  }
+
+  recomputeUnreadTotal(): void {
+    if (!this.messageUsers) return;
+    this.unreadTotal = unreadTotalOf(this.messageUsers.messagedUsers);
+    this.setState(ViewState.IDLE);
+  }
+
+  /** Loads the first notification page and hands its unseen count to the bell. */
+  async getNotificationCount(context: BuildContext | null | undefined, apis: VornisApis, sink: UnseenCountSink): Promise<void> {
+    await this.busyWhile(async () => {
+      try {
+        const page = await apis.callNotificationsList(context, 1);
+        this.notifications = page.notifications ?? [];
+        this.notificationsUnseenCount = page.notificationsUnseenCount;
+        await sink.setCount(page.notificationsUnseenCount ?? '');
+      } catch {
+        // The bell keeps what it showed.
+      }
+    });
+  }
 }

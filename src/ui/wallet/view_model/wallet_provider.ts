@@ -1,4 +1,8 @@
+import type { BuildContext } from '../../../core/navigation';
+import type { VornisApis } from '../../../core/services/api';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { BaseModel } from '../../../core/view_models/base_model';
+import type { ScratchCardModel, WalletPointsModel } from '../../model_common/shell_reply_models';
 
 /** App-wide wallet values: amount, points and the cash limit. */
 export class WalletProvider extends BaseModel {
@@ -7,4 +11,75 @@ export class WalletProvider extends BaseModel {
   totalPoints: string | undefined;
   currentAmount: string | undefined;
   cashLimit: string | undefined;
+  userName: string | undefined;
+  walletPointsModel: WalletPointsModel | null = null;
+  scratchCardModel: ScratchCardModel | null = null;
+
+  async setAmount(value: string): Promise<void> {
+    this.amount = value;
+    await PreferenceHelper.setString('walletAmount', value);
+    this.notifyListeners();
+  }
+
+  async setCurrentPoints(value: string): Promise<void> {
+    this.currentPoints = value;
+    await PreferenceHelper.setString('currentPoints', value);
+    this.notifyListeners();
+  }
+
+  async setTotalPoints(value: string): Promise<void> {
+    this.totalPoints = value;
+    await PreferenceHelper.setString('walletTotalPoints', value);
+    this.notifyListeners();
+  }
+
+  async setCurrentAmount(value: string): Promise<void> {
+    this.currentAmount = value;
+    await PreferenceHelper.setString('currentAmount', value);
+    this.notifyListeners();
+  }
+
+  async setCashLimit(value: string): Promise<void> {
+    this.cashLimit = value;
+    await PreferenceHelper.setString('cashLimit', value);
+    this.notifyListeners();
+  }
+
+  /** Loads the points and cash figures; a failure keeps the figures shown before. Never rejects. */
+  async getWalletPoints(context: BuildContext | null | undefined, apis: VornisApis): Promise<void> {
+    await this.busyWhile(async () => {
+      try {
+        const reply = await apis.callWalletPointData(context);
+        this.walletPointsModel = reply;
+        const r = reply.result;
+        if (reply.status !== 'success' || !r) return;
+        this.userName = r.firstName;
+        await this.setAmount(r.amount ?? '');
+        await this.setCurrentPoints(r.currentPoints ?? '');
+        await this.setTotalPoints(r.totalPoints ?? '');
+        await this.setCurrentAmount(r.currentAmount ?? '');
+        await this.setCashLimit(r.cashLimit ?? '');
+      } catch {
+        // Offline or an unreadable reply: the stored figures stay.
+      }
+    });
+  }
+
+  /** Loads the scratch cards quietly: no busy state, no notification. Never rejects. */
+  async getScratchCard(context: BuildContext | null | undefined, apis: VornisApis): Promise<void> {
+    try {
+      this.scratchCardModel = await apis.callScratchCard(context);
+    } catch {
+      // The cards shown before stay.
+    }
+  }
+
+  async getPreferenceToValue(): Promise<void> {
+    this.amount = await PreferenceHelper.getString('walletAmount');
+    this.currentPoints = await PreferenceHelper.getString('currentPoints');
+    this.totalPoints = await PreferenceHelper.getString('walletTotalPoints');
+    this.currentAmount = await PreferenceHelper.getString('currentAmount');
+    this.cashLimit = await PreferenceHelper.getString('cashLimit');
+    this.notifyListeners();
+  }
 }

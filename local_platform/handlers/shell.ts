@@ -1,0 +1,79 @@
+import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
+
+/** A real server answers only for the member the token names. */
+function ownMember(call: GatewayCall): string | Reply {
+  const claimed = decodeIdValue(call.body.idvalue);
+  if (!call.userId || claimed !== call.userId) return json({ status: 'failed', message: 'The member does not match the session' }, 403);
+  return claimed;
+}
+
+export const shellOperations: OperationTable = {
+  // Replaces the start table's fixed answer: tests switch updates on through the state.
+  appinfo: {
+    open: true,
+    handle({ state }) {
+      return json({ output: 'success', info: { ...state.appInfo } });
+    },
+  },
+  specialization: {
+    handle(call) {
+      const id = ownMember(call);
+      if (typeof id !== 'string') return id;
+      const member = call.state.member(id);
+      return json({
+        data: [
+          { id: '1', name: 'Computer Science', image: '', status: '1', created_on: '2026-01-01T00:00:00Z' },
+          { id: '2', name: 'Chemistry', image: '', status: '1', created_on: '2026-01-01T00:00:00Z' },
+        ],
+        users: [],
+        register_status: String(member?.register_status ?? '1'),
+      });
+    },
+  },
+  myMessages: {
+    handle(call) {
+      const id = ownMember(call);
+      if (typeof id !== 'string') return id;
+      const query = String(call.body.srchMessagesTxt ?? '').toLowerCase();
+      const rows = (call.state.conversations[id] ?? []).filter((r) => !query || (r.first_name ?? '').toLowerCase().includes(query));
+      return json({ output: { messagedUsers: rows }, statusmsg: 'success' });
+    },
+  },
+  wallet_points_data: {
+    handle(call) {
+      const id = ownMember(call);
+      if (typeof id !== 'string') return id;
+      const wallet = call.state.wallets[id];
+      if (!wallet) return json({ status: 'failed', result: null });
+      return json({ status: 'success', result: wallet.points });
+    },
+  },
+  scratch_cards: {
+    handle(call) {
+      const id = ownMember(call);
+      if (typeof id !== 'string') return id;
+      const wallet = call.state.wallets[id];
+      return json({ status: 'success', total_points: wallet?.points.total_points ?? '0', result: wallet?.scratchCards ?? [] });
+    },
+  },
+  communityjoined: {
+    handle(call) {
+      const id = ownMember(call);
+      if (typeof id !== 'string') return id;
+      const rows = call.state.communities
+        .filter((c) => c.members[id])
+        .map((c) => ({
+          id: c.instId,
+          name: c.name,
+          address1: String(c.address1 ?? ''),
+          logo: String(c.logo ?? ''),
+          city: String(c.city ?? ''),
+          user_role: c.members[id],
+          community_url: String(c.community_url ?? ''),
+          donation_state: '0',
+          banner_img: String(c.banner_image ?? ''),
+        }));
+      return json({ statusmsg: 'success', totPages: 1, totcount: rows.length, connection: rows });
+    },
+  },
+};

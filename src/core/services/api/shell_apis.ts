@@ -1,0 +1,54 @@
+import {
+  joinedCommunitiesModelFromJson,
+  messageUsersModelFromJson,
+  scratchCardModelFromJson,
+  specializationModelFromJson,
+  walletPointsModelFromJson,
+} from '../../../ui/model_common/shell_reply_models';
+import { type Ctx, VornisApisBase } from './vornis_apis_base';
+
+/** Operations the signed-in shell sends when it starts and when the community tab opens. */
+export class ShellApis extends VornisApisBase {
+  async callSpecialization(ctx: Ctx) {
+    const text = await this.gateway(ctx, { functionName: 'specialization', idvalue: await this.encryptedUserid() });
+    return this.model(text, specializationModelFromJson);
+  }
+
+  /** The conversation list; the community address is that of the messages view ("" at home). */
+  async callMessageUsers(ctx: Ctx, communityUrl: string, filterValue = '1', query = '') {
+    const text = await this.gateway(ctx, {
+      functionName: 'myMessages',
+      idvalue: await this.encryptedUserid(),
+      instId: await this.currentInstId(),
+      messageuserId: '',
+      srchMessagesTxt: query,
+      msgFilterValue: filterValue,
+      requestType: 1,
+      userRoleId: await this.currentRoleId(),
+      communityUrl,
+    });
+    return this.model(text, messageUsersModelFromJson);
+  }
+
+  async callWalletPointData(ctx: Ctx) {
+    const text = await this.gateway(ctx, { functionName: 'wallet_points_data', idvalue: await this.encryptedUserid() });
+    return this.model(text, walletPointsModelFromJson);
+  }
+
+  async callScratchCard(ctx: Ctx) {
+    const text = await this.gateway(ctx, { functionName: 'scratch_cards', idvalue: await this.encryptedUserid() });
+    return this.model(text, scratchCardModelFromJson);
+  }
+
+  async callGetAllJoinedCommunities(ctx: Ctx) {
+    const text = await this.gateway(ctx, {
+      functionName: 'communityjoined',
+      searchTxt: '',
+      ordertype: 1,
+      page: 1,
+      reqType: 1,
+      idvalue: await this.encryptedUserid(),
+    });
+    return this.model(text, joinedCommunitiesModelFromJson);
+  }
+}
