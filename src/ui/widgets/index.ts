@@ -24,3 +24,5 @@ export * from './app_bar/community_logo_slot';
 export * from './app_bar/custom_app_bar';
 export * from './link_text/link_rules';
 export * from './link_text/link_well';
+export * from './chips_input/chips_input_state';
+export * from './chips_input/chips_input';
