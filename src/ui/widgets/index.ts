@@ -26,3 +26,6 @@ export * from './link_text/link_rules';
 export * from './link_text/link_well';
 export * from './chips_input/chips_input_state';
 export * from './chips_input/chips_input';
+export * from './selection/selection_rows';
+export * from './layout/custom_grid_view';
+export * from './layout/sliver_container';
