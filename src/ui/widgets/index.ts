@@ -29,3 +29,5 @@ export * from './chips_input/chips_input';
 export * from './selection/selection_rows';
 export * from './layout/custom_grid_view';
 export * from './layout/sliver_container';
+export * from './small_components';
+export * from './reusable_widgets';

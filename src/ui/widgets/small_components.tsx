@@ -1,0 +1,233 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { KitIcon } from './kit_icons';
+import { Shimmer, ShimmerBox } from './loaders/shimmer';
+import { useSheetClose } from './sheets/sheet_openers';
+import { SvgImageLoader } from './svg/svg_image_loader';
+
+export interface CustomElevatedButtonProps {
+  backgroundColor: string;
+  height: number;
+  onPressed: () => void;
+  text: string;
+  textColor: string;
+  width?: number | `${number}%`;
+  textSize?: number;
+  borderRadius?: number;
+  borderColor?: string;
+  isGoToEvents?: boolean;
+  isRegistered?: boolean;
+}
+
+/** The app's raised button: flat, with an optional go-to icon before and tick after the label. */
+export function CustomElevatedButton({
+  backgroundColor,
+  height,
+  onPressed,
+  text,
+  textColor,
+  width = 174,
+  textSize = 17,
+  borderRadius = 4,
+  borderColor = 'transparent',
+  isGoToEvents = false,
+  isRegistered = false,
+}: CustomElevatedButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPressed}
+      testID="custom-elevated-button"
+      style={({ pressed }) => [
+        styles.elevated,
+        { width, height, backgroundColor, borderRadius, borderColor, borderWidth: 0.5 },
+        pressed && styles.pressed,
+      ]}
+    >
+      {isGoToEvents ? (
+        <>
+          <SvgImageLoader path="assets/icons/Go to My Courses-icon.svg" color="#00AA71" />
+          <View style={{ width: 8 }} />
+        </>
+      ) : null}
+      <Text style={{ color: textColor, fontSize: textSize, fontFamily: 'Roboto' }}>{text}</Text>
+      {isRegistered ? (
+        <>
+          <View style={{ width: 5.6 }} />
+          <SvgImageLoader path="assets/icons/tick_w_icon.svg" color="#00AA71" />
+        </>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The back chevron of the iOS style. */
+export function KBackButton({ onPressed, size = 24, padding = 0, color = '#000000' }: { onPressed: () => void; size?: number; padding?: number; color?: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPressed} style={{ padding }} hitSlop={8}>
+      <KitIcon name="chevronBackIos" size={size} color={color} />
+    </Pressable>
+  );
+}
+
+/** The event screens' "Disable Event" confirmation, shown inside a house sheet. */
+export function DisableDeleteSheet({ title, description, onDisable }: { title: string; description: string; onDisable: () => void }) {
+  const close = useSheetClose();
+  return (
+    <View style={{ height: 200 }}>
+      <View style={styles.whiteHandle} />
+      <View style={{ height: 5 }} />
+      <View style={styles.disablePanel}>
+        <Text style={styles.disableTitle}>{title}</Text>
+        <View style={{ height: 17 }} />
+        <Text style={styles.disableDescription}>{description}</Text>
+        <View style={{ height: 31 }} />
+        <View style={styles.twoButtons}>
+          <View style={styles.grow}>
+            <CustomElevatedButton width="100%" backgroundColor="#FFFFFF" height={45} text="Cancel" textColor="#646363" borderColor="#707070" onPressed={() => close()} />
+          </View>
+          <View style={{ width: 14 }} />
+          <View style={styles.grow}>
+            <CustomElevatedButton width="100%" backgroundColor="rgba(234,67,53,0.965)" height={45} text="Disable" textColor="#FFFFFF" onPressed={onDisable} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface OverallBottomSheetProps {
+  description: string;
+  title?: string;
+  cancelText?: string;
+  deleteText?: string;
+  onCancel: () => void;
+  onDelete: () => void;
+}
+
+/** The "Delete Event" confirmation; each box is the screen width divided by 2.3. */
+export function OverallBottomSheet({ description, title = 'Delete Event', cancelText = 'Cancel', deleteText = 'Delete', onCancel, onDelete }: OverallBottomSheetProps) {
+  const { width } = useWindowDimensions();
+  const box = { width: width / 2.3, height: 50, borderRadius: 3, alignItems: 'center' as const, justifyContent: 'center' as const };
+  return (
+    <View style={styles.centre}>
+      <View style={{ height: 10 }} />
+      <Text style={styles.deleteTitle}>{title}</Text>
+      <View style={{ height: 17 }} />
+      <Text style={styles.disableDescription}>{description}</Text>
+      <View style={{ height: 25 }} />
+      <View style={styles.around}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={({ pressed }) => [box, styles.outlined, pressed && styles.pressed]} testID="overall-cancel">
+          <Text style={{ color: '#707070', fontSize: 20 }}>{cancelText}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onDelete} style={({ pressed }) => [box, { backgroundColor: '#EA4335' }, pressed && styles.pressed]} testID="overall-delete">
+          <Text style={{ color: '#FFFFFF', fontSize: 20 }}>{deleteText}</Text>
+        </Pressable>
+      </View>
+      <View style={{ height: 20 }} />
+    </View>
+  );
+}
+
+export function TimerContainer({ iconPath, text, fontSize = 16, iconHeight, iconWidth, isWide = false }: { iconPath: string; text: string; fontSize?: number; iconHeight: number; iconWidth: number; isWide?: boolean }) {
+  return (
+    <View style={styles.timer}>
+      <SvgImageLoader path={iconPath} width={iconWidth} height={iconHeight} color="#00796B" />
+      <View style={{ width: 5 }} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={{ width: isWide ? 200 : 160, color: '#686868', fontSize, fontFamily: 'Roboto' }}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function RowIconText({ text, icon, gap = 11.79, fontSize = 14 }: { text: string; icon: ReactNode; gap?: number; fontSize?: number }) {
+  return (
+    <View style={styles.rowCentre}>
+      {icon}
+      <View style={{ width: gap }} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.grow, { color: '#686868', fontSize, fontWeight: '500', fontFamily: 'Roboto-Regular' }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A form label followed by the red required mark. */
+export function CustomRichText({ text, isRequired = true, color = '#000000', fontSize = 16 }: { text: string; isRequired?: boolean; color?: string; fontSize?: number }) {
+  return (
+    <Text style={{ color, fontSize, fontWeight: '500', fontFamily: 'Roboto' }}>
+      {text}
+      {isRequired ? <Text style={{ color: '#F44336' }}> *</Text> : null}
+    </Text>
+  );
+}
+
+export function SpacingContainer() {
+  return <View style={{ height: 10, alignSelf: 'stretch', backgroundColor: 'rgba(237,240,245,0.965)' }} />;
+}
+
+export function ToContainer() {
+  return (
+    <View style={styles.toCircle}>
+      <Text style={{ color: '#959595' }}>to</Text>
+    </View>
+  );
+}
+
+export function WhiteDotContainer() {
+  return <View style={{ width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF' }} />;
+}
+
+export function OptionsIconWidget({ size = 30 }: { size?: number }) {
+  return (
+    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: 'rgba(0,0,0,0.66)', alignItems: 'center', justifyContent: 'center' }}>
+      <KitIcon name="moreVert" size={size * 0.7} color="#FFFFFF" />
+    </View>
+  );
+}
+
+export function SeperationLine() {
+  return <View style={{ height: 0.6, alignSelf: 'stretch', backgroundColor: 'rgba(169,169,169,0.5)' }} />;
+}
+
+/** A black block meant to stand inside a shimmer, which paints it with its moving colours. */
+export function Skeleton({ height, width, radius = 0 }: { height: number; width: number | `${number}%`; radius?: number }) {
+  return <ShimmerBox style={{ height, width, borderRadius: radius }} />;
+}
+
+/** The profile pages' loading card: a white box under the shimmer. */
+export function UpgradedSkeletonShimmer({ height = 140, width = '100%', radius = 5 }: { height?: number; width?: number | `${number}%`; radius?: number }) {
+  return (
+    <Shimmer baseColor="#E0E0E0" highlightColor="rgba(250,250,250,0.5)">
+      <View style={{ padding: 5 }}>
+        <ShimmerBox style={{ height, width, borderRadius: radius }} color="#FFFFFF" />
+      </View>
+    </Shimmer>
+  );
+}
+
+/** The text styles the profile lists and pages take their texts from. */
+export const Common = {
+  regularStyle: { color: '#000000', fontSize: 16, fontWeight: '500', fontFamily: 'Roboto-Regular' } satisfies TextStyle,
+  mediumStyle: { color: '#050505', fontSize: 16, fontWeight: '500', fontFamily: 'Roboto-Medium' } satisfies TextStyle,
+};
+
+const styles = StyleSheet.create({
+  elevated: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+  grow: { flex: 1 },
+  whiteHandle: { width: 80, height: 7, borderRadius: 10, backgroundColor: '#FFFFFF', alignSelf: 'center' },
+  disablePanel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 5, alignItems: 'center' },
+  disableTitle: { color: '#646363', fontFamily: 'Roboto', fontSize: 22, marginTop: 12 },
+  disableDescription: { color: '#646363', fontFamily: 'Roboto', fontSize: 18, textAlign: 'center', marginHorizontal: 47 },
+  twoButtons: { flexDirection: 'row', marginHorizontal: 12, alignSelf: 'stretch' },
+  centre: { alignItems: 'center' },
+  deleteTitle: { color: '#545454', fontFamily: 'Roboto-Medium', fontSize: 22, fontWeight: '500' },
+  around: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
+  outlined: { borderWidth: 1, borderColor: '#707070' },
+  timer: { height: 32.28, borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
+  rowCentre: { flexDirection: 'row', alignItems: 'center' },
+  toCircle: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});
