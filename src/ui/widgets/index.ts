@@ -31,3 +31,4 @@ export * from './layout/custom_grid_view';
 export * from './layout/sliver_container';
 export * from './small_components';
 export * from './reusable_widgets';
+export * from './gallery/widget_gallery';
