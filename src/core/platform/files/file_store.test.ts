@@ -1,0 +1,104 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { downloadToFile, DownloadError, safeBaseName, type DownloadProgress } from './file_store';
+import { NodeFileStore } from './node_file_store';
+
+let base: string;
+let store: NodeFileStore;
+let server: http.Server;
+let origin = '';
+const body = Buffer.alloc(300_000, 7);
+
+// The test environment's stream polyfill stalls the fetch of a body that comes in
+// several chunks; Node's own streams are what fetch runs on outside the tests.
+const polyfilled = globalThis.ReadableStream;
+beforeAll(() => {
+  globalThis.ReadableStream = (require('node:stream/web') as typeof import('node:stream/web')).ReadableStream as typeof ReadableStream;
+});
+afterAll(() => {
+  globalThis.ReadableStream = polyfilled;
+});
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    if (req.url === '/book.epub') {
+      res.writeHead(200, { 'Content-Length': body.length });
+      // Several chunks, so progress is reported more than once.
+      let sent = 0;
+      const next = () => {
+        if (sent >= body.length) return res.end();
+        const chunk = body.subarray(sent, sent + 64_000);
+        sent += chunk.length;
+        res.write(chunk, () => setTimeout(next, 5));
+      };
+      next();
+    } else if (req.url === '/chunked') {
+      res.writeHead(200);
+      res.end('no length');
+    } else if (req.url === '/broken') {
+      res.writeHead(200, { 'Content-Length': 1000 });
+      res.write(Buffer.alloc(100));
+      setTimeout(() => res.destroy(), 20);
+    } else {
+      const status = Number(req.url?.slice(1)) || 404;
+      res.writeHead(status, { 'Content-Type': 'text/html' });
+      res.end('<html>error page</html>');
+    }
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+beforeEach(() => {
+  base = fs.mkdtempSync(path.join(os.tmpdir(), 'files-'));
+  store = new NodeFileStore(base);
+});
+afterEach(() => fs.rmSync(base, { recursive: true, force: true }));
+
+test('a 2xx download streams into place with rising progress up to the length', async () => {
+  const target = path.join(base, 'Download', 'book.epub');
+  const seen: DownloadProgress[] = [];
+  await downloadToFile(store, `${origin}/book.epub`, target, { onProgress: (p) => seen.push(p) });
+  expect(fs.readFileSync(target).equals(body)).toBe(true);
+  expect(seen.length).toBeGreaterThan(1);
+  expect(seen.every((p, i) => p.total === body.length && (i === 0 || p.received > seen[i - 1]!.received))).toBe(true);
+  expect(seen.at(-1)!.received).toBe(body.length);
+  expect(fs.readdirSync(path.dirname(target))).toEqual(['book.epub']);
+});
+
+test('a reply without a length has an indeterminate total', async () => {
+  const seen: DownloadProgress[] = [];
+  await downloadToFile(store, `${origin}/chunked`, path.join(base, 'x.txt'), { onProgress: (p) => seen.push(p) });
+  expect(seen.at(-1)).toEqual({ received: 9, total: undefined });
+});
+
+test.each([404, 302, 500, 503])('status %i is an error and an earlier good file stays', async (status) => {
+  const target = path.join(base, 'book.epub');
+  fs.writeFileSync(target, 'good book');
+  const failure = downloadToFile(store, `${origin}/${status}`, target);
+  await expect(failure).rejects.toBeInstanceOf(DownloadError);
+  await expect(failure).rejects.toMatchObject({ status });
+  expect(fs.readFileSync(target, 'utf8')).toBe('good book');
+  expect(fs.readdirSync(base)).toEqual(['book.epub']);
+});
+
+test('a transfer cut short leaves no file behind', async () => {
+  const target = path.join(base, 'cut.epub');
+  await expect(downloadToFile(store, `${origin}/broken`, target)).rejects.toThrow();
+  expect(fs.readdirSync(base)).toEqual([]);
+});
+
+test.each([
+  ['report.pdf', 'report.pdf'],
+  ['../../etc/passwd', 'passwd'],
+  ['a/b\\c.txt', 'c.txt'],
+  ['..', 'file'],
+  ['', 'file'],
+  ['evil..pdf', 'evil.pdf'],
+  ['na\u0000me\n.txt', 'name.txt'],
+])('the outside name %j becomes the base name %j', (name, safe) => {
+  expect(safeBaseName(name)).toBe(safe);
+});

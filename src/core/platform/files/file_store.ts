@@ -1,0 +1,135 @@
+import { decodeUtf8Strict } from '../http/charset';
+
+export type EntryKind = 'file' | 'directory';
+
+/** The app's private file area; paths are absolute, "/"-separated. One implementation per platform. */
+export interface FileStore {
+  /** The storage base, without a trailing "/". */
+  basePath(): Promise<string>;
+  stat(path: string): Promise<EntryKind | undefined>;
+  readBytes(path: string): Promise<Uint8Array>;
+  /** Creates or replaces the file (or appends to it); the folder must exist. */
+  writeBytes(path: string, bytes: Uint8Array, options?: { append?: boolean }): Promise<void>;
+  /** Creates the folder and any missing parents; an existing folder is fine. */
+  makeDirectory(path: string): Promise<void>;
+  /** Moves a file over the target, replacing it. */
+  move(from: string, to: string): Promise<void>;
+  /** Removes a file or a folder with everything in it; a missing entry is fine. */
+  remove(path: string): Promise<void>;
+}
+
+export class FileTextError extends Error {}
+
+export function parentOf(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i <= 0 ? '/' : path.slice(0, i);
+}
+
+export function joinPath(...parts: string[]): string {
+  return parts
+    .filter((p) => p !== '')
+    .join('/')
+    .replace(/\/{2,}/g, '/');
+}
+
+/**
+ * A single file or folder name made from outside text (a server's file name, an id):
+ * the last segment only, without "..", separators or control characters.
+ */
+export function safeBaseName(name: string, fallback = 'file'): string {
+  const last = name.split(/[/\\]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  const cleaned = last.replace(/[\u0000-\u001f\u007f]/g, '').replace(/\.{2,}/g, '.').trim();
+  if (cleaned === '' || cleaned === '.') return fallback;
+  return cleaned.length > 200 ? cleaned.slice(0, 200) : cleaned;
+}
+
+const encoder = new TextEncoder();
+export const utf8Bytes = (text: string): Uint8Array => encoder.encode(text);
+
+export function utf8Text(bytes: Uint8Array, path: string): string {
+  const text = decodeUtf8Strict(bytes);
+  if (text === undefined) throw new FileTextError(`${path} is not UTF-8 text`);
+  return text;
+}
+
+let tempCounter = 0;
+function tempPathFor(path: string): string {
+  tempCounter = (tempCounter + 1) % 1e9;
+  return `${path}.part-${Date.now().toString(36)}-${tempCounter}`;
+}
+
+/** Writes the whole file next to its place first and then moves it there, so a reader never sees half of it. */
+export async function writeFileAtomic(store: FileStore, path: string, bytes: Uint8Array): Promise<void> {
+  await store.makeDirectory(parentOf(path));
+  const temp = tempPathFor(path);
+  try {
+    await store.writeBytes(temp, bytes);
+    await store.move(temp, path);
+  } catch (e) {
+    await store.remove(temp).catch(() => undefined);
+    throw e;
+  }
+}
+
+/** A download that did not end in a 2xx reply. */
+export class DownloadError extends Error {
+  constructor(readonly status: number, url: string) {
+    super(`Download of ${url} failed with status ${status}`);
+    this.name = 'DownloadError';
+  }
+}
+
+export interface DownloadProgress {
+  received: number;
+  /** Undefined when the server gave no length: the progress is then indeterminate. */
+  total: number | undefined;
+}
+
+/**
+ * Streams a download into a temporary file and moves it to its place once complete.
+ * Only a 2xx reply becomes the file; any other status, or a broken transfer, is an error
+ * and leaves an earlier file at the path untouched.
+ */
+export async function downloadToFile(
+  store: FileStore,
+  url: string,
+  path: string,
+  options: { onProgress?: (p: DownloadProgress) => void; headers?: Record<string, string>; signal?: AbortSignal } = {},
+): Promise<void> {
+  const response = await fetch(url, { headers: options.headers, signal: options.signal });
+  if (response.status < 200 || response.status > 299) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new DownloadError(response.status, url);
+  }
+  const lengthHeader = Number(response.headers.get('content-length'));
+  const total = Number.isFinite(lengthHeader) && lengthHeader > 0 ? lengthHeader : undefined;
+  await store.makeDirectory(parentOf(path));
+  const temp = tempPathFor(path);
+  let received = 0;
+  try {
+    await store.writeBytes(temp, new Uint8Array(0));
+    const reader = response.body && typeof response.body.getReader === 'function' ? response.body.getReader() : undefined;
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        if (!value || value.length === 0) continue;
+        await store.writeBytes(temp, value, { append: true });
+        received += value.length;
+        options.onProgress?.({ received, total });
+      }
+    } else {
+      // Engines without streamed bodies hand the reply over whole.
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      await store.writeBytes(temp, bytes);
+      received = bytes.length;
+      options.onProgress?.({ received, total });
+    }
+    if (total !== undefined && received !== total) throw new Error(`Download of ${url} ended after ${received} of ${total} bytes`);
+    await store.move(temp, path);
+  } catch (e) {
+    await store.remove(temp).catch(() => undefined);
+    throw e;
+  }
+}

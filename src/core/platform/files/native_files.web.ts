@@ -1,0 +1,122 @@
+import { type EntryKind, type FileStore, parentOf } from './file_store';
+
+/**
+ * Browsers have no file system the app may use: the web build keeps its files in the
+ * page's IndexedDB, one record per path, folders as records of their own. The whole
+ * table is read once and then served from memory, written through on every change.
+ */
+const DB_NAME = 'vornis-files';
+const STORE = 'entries';
+const BASE = '/app';
+
+type Entry = { kind: 'file'; bytes: Uint8Array } | { kind: 'directory' };
+
+function request<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+class IdbFiles implements FileStore {
+  private entries = new Map<string, Entry>();
+  private ready: Promise<IDBDatabase | undefined> | undefined;
+
+  private open(): Promise<IDBDatabase | undefined> {
+    this.ready ??= (async () => {
+      if (typeof indexedDB === 'undefined') return undefined;
+      const opening = indexedDB.open(DB_NAME, 1);
+      opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
+      const db = await request(opening);
+      const tx = db.transaction(STORE, 'readonly').objectStore(STORE);
+      const [keys, values] = await Promise.all([request(tx.getAllKeys()), request(tx.getAll())]);
+      keys.forEach((k, i) => this.entries.set(String(k), values[i] as Entry));
+      return db;
+    })().catch((e: unknown) => {
+      this.ready = undefined;
+      throw e;
+    });
+    return this.ready;
+  }
+
+  private async commit(puts: Array<[string, Entry]>, deletes: string[]): Promise<void> {
+    const db = await this.open();
+    for (const k of deletes) this.entries.delete(k);
+    for (const [k, v] of puts) this.entries.set(k, v);
+    if (!db) return;
+    const tx = db.transaction(STORE, 'readwrite');
+    const store = tx.objectStore(STORE);
+    for (const k of deletes) store.delete(k);
+    for (const [k, v] of puts) store.put(v, k);
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
+    });
+  }
+
+  private requireFolder(path: string): void {
+    const parent = parentOf(path);
+    if (parent !== BASE && this.entries.get(parent)?.kind !== 'directory') throw new Error(`No folder ${parent}`);
+  }
+
+  async basePath(): Promise<string> {
+    return BASE;
+  }
+
+  async stat(path: string): Promise<EntryKind | undefined> {
+    await this.open();
+    if (path === BASE) return 'directory';
+    return this.entries.get(path)?.kind;
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    await this.open();
+    const entry = this.entries.get(path);
+    if (entry?.kind !== 'file') throw new Error(`No file ${path}`);
+    return entry.bytes;
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array, options: { append?: boolean } = {}): Promise<void> {
+    await this.open();
+    this.requireFolder(path);
+    const old = this.entries.get(path);
+    if (old?.kind === 'directory') throw new Error(`${path} is a folder`);
+    let next = bytes.slice();
+    if (options.append && old) {
+      next = new Uint8Array(old.bytes.length + bytes.length);
+      next.set(old.bytes);
+      next.set(bytes, old.bytes.length);
+    }
+    await this.commit([[path, { kind: 'file', bytes: next }]], []);
+  }
+
+  async makeDirectory(path: string): Promise<void> {
+    await this.open();
+    const puts: Array<[string, Entry]> = [];
+    for (let p = path; p !== BASE && p !== '/' && p.startsWith(BASE); p = parentOf(p)) {
+      const e = this.entries.get(p);
+      if (e?.kind === 'file') throw new Error(`${p} is a file`);
+      if (!e) puts.push([p, { kind: 'directory' }]);
+    }
+    if (puts.length) await this.commit(puts, []);
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    await this.open();
+    const entry = this.entries.get(from);
+    if (entry?.kind !== 'file') throw new Error(`No file ${from}`);
+    this.requireFolder(to);
+    await this.commit([[to, entry]], [from]);
+  }
+
+  async remove(path: string): Promise<void> {
+    await this.open();
+    const gone = [...this.entries.keys()].filter((k) => k === path || k.startsWith(path + '/'));
+    if (gone.length) await this.commit([], gone);
+  }
+}
+
+export function createFileStore(): FileStore {
+  return new IdbFiles();
+}

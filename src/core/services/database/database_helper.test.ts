@@ -1,0 +1,227 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { openBetterSqlite } from './better_sqlite_driver';
+import { DataBaseHelper, installDatabaseOpener, NOT_YET_DOWNLOAD } from './database_helper';
+import { tables, tablesClearedAtSignOut } from './db_statics';
+
+let dir: string;
+let file: string;
+const helper = () => DataBaseHelper.shared();
+const row = (values: Record<string, unknown>) => ({ toJson: () => values });
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'connect-db-'));
+  file = path.join(dir, 'connect.db');
+  installDatabaseOpener(async () => openBetterSqlite(file));
+});
+afterEach(async () => {
+  DataBaseHelper.forgetForTests();
+  await new Promise((r) => setTimeout(r, 5));
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+/** A second, plain connection on the same file, to see what really is on disk. */
+function peek<T>(work: (db: Database.Database) => T): T {
+  const db = new Database(file, { readonly: true });
+  try {
+    return work(db);
+  } finally {
+    db.close();
+  }
+}
+const tableNames = () => peek((db) => (db.prepare("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[]).map((r) => r.name));
+
+test('a fresh install creates all fifteen tables at version 4, and opening again changes nothing', async () => {
+  await helper().getAllCollectionBookIds();
+  expect(tableNames().sort()).toEqual(tables.map((t) => t.name).sort());
+  expect(peek((db) => db.pragma('user_version', { simple: true }))).toBe(4);
+  await helper().insert('External_Links', { book_id: 'b', quest_id: 'q', vers_id: 'v', ques_type: 't', imp_question: 'i', ext_link: 'l' });
+  DataBaseHelper.forgetForTests();
+  expect(await helper().getAllCollectionBookIds()).toEqual([]);
+  expect(peek((db) => db.prepare('SELECT * FROM External_Links').all())).toEqual([
+    { book_id: 'b', quest_id: 'q', vers_id: 'v', ques_type: 't', imp_question: 'i', ext_link: 'l' },
+  ]);
+});
+
+test('a version-3 database is dropped and created again: its rows are gone', async () => {
+  const old = new Database(file);
+  old.exec('CREATE TABLE collections_books (id TEXT PRIMARY KEY, name TEXT); CREATE TABLE courses_detail (id TEXT PRIMARY KEY, data TEXT)');
+  old.exec("INSERT INTO collections_books VALUES ('1', 'Old'); INSERT INTO courses_detail VALUES ('7', '{}')");
+  old.pragma('user_version = 3');
+  old.close();
+  expect(await helper().getAllCollectionBooks()).toEqual([]);
+  expect(await helper().getCoursesdbdetails(7)).toBeUndefined();
+  // The new schema's columns are there.
+  expect(peek((db) => (db.prepare('PRAGMA table_info(collections_books)').all() as unknown[]).length)).toBe(18);
+  expect(peek((db) => db.pragma('user_version', { simple: true }))).toBe(4);
+});
+
+test('a newer database keeps its rows and version', async () => {
+  const newer = new Database(file);
+  newer.exec("CREATE TABLE courses (id TEXT PRIMARY KEY, name TEXT, extra TEXT); INSERT INTO courses VALUES ('c1', 'Kept', 'x')");
+  newer.pragma('user_version = 5');
+  newer.close();
+  expect(await helper().getAllCoursesIds()).toEqual(['c1']);
+  expect(peek((db) => db.pragma('user_version', { simple: true }))).toBe(5);
+});
+
+test('an opening that fails is tried again by the next operation', async () => {
+  let attempts = 0;
+  installDatabaseOpener(async () => {
+    attempts += 1;
+    if (attempts === 1) throw new Error('disk busy');
+    return openBetterSqlite(file);
+  });
+  await expect(helper().getAllLibraryBookIds()).rejects.toThrow('disk busy');
+  expect(await helper().getAllLibraryBookIds()).toEqual([]);
+  expect(attempts).toBe(2);
+});
+
+describe('collections_books', () => {
+  const book = (id: string, extra: Record<string, unknown> = {}) =>
+    row({ id, content_code: `cc${id}`, name: `Book ${id}`, status: 1, download_status: NOT_YET_DOWNLOAD, book_extract_path: '', ...extra });
+
+  test('insert replaces by key; reads by content code and id; update needs both id and name', async () => {
+    const h = helper();
+    await h.insertCollectionBook(book('12'));
+    await h.insertCollectionBook(book('12', { name: 'Second' }));
+    const all = await h.getAllCollectionBooks();
+    expect(all).toHaveLength(1);
+    expect(all[0]).toMatchObject({ id: '12', name: 'Second', status: 1 });
+    expect(Object.keys(all[0]!)).toHaveLength(18);
+    expect(await h.getCollectionBook('label', 'cc12')).toHaveLength(1);
+    expect(await h.getDownloadStatusOfBook(12)).toBe(NOT_YET_DOWNLOAD);
+    expect(await h.updateDownloadBookStatus('DOWNLOADED', 'Book 12', '12', '/x')).toBe(0);
+    expect(await h.updateDownloadBookStatus('DOWNLOADED', 'Second', 12, '/unzip/12')).toBe(1);
+    expect(await h.getDownloadStatusOfBook('12')).toBe('DOWNLOADED');
+    expect(await h.getExtractedBookPath(12)).toBe('/unzip/12');
+    expect(await h.getAllDownloadedBooks()).toEqual(['12']);
+    await h.deleteCollectionBook('12');
+    expect(await h.getAllCollectionBookIds()).toEqual([]);
+  });
+
+  test('a book without a row is not downloaded and has no extract path', async () => {
+    expect(await helper().getDownloadStatusOfBook('404')).toBe(NOT_YET_DOWNLOAD);
+    expect(await helper().getExtractedBookPath('404')).toBeUndefined();
+  });
+
+  test('outside text stays a value: a quote in a code or id is bound, never run', async () => {
+    const h = helper();
+    const hostile = "x'; DROP TABLE collections_books; --";
+    await h.insertCollectionBook(book(hostile, { content_code: hostile }));
+    expect(await h.getCollectionBook('hostile', hostile)).toHaveLength(1);
+    expect(await h.getDownloadStatusOfBook(hostile)).toBe(NOT_YET_DOWNLOAD);
+    expect(tableNames()).toContain('collections_books');
+  });
+
+  test.each([
+    ['an unknown table', 'books; DROP TABLE courses', { id: '1' }, /Unknown table/],
+    ['an unknown column', 'collections_books', { id: '1', 'name) VALUES (1); --': 'x' }, /has no column/],
+    ['an empty row', 'collections_books', {}, /Nothing to write/],
+  ])('insert refuses %s', async (_label, table, values, message) => {
+    await expect(helper().insert(table as never, values)).rejects.toThrow(message);
+  });
+});
+
+describe('reader tables', () => {
+  test('a book never opened reads page 1, highest page 1 and no free-flow count; a missing page count fails', async () => {
+    const h = helper();
+    expect(await h.getLastReadBookPageNumber('5')).toBe(1);
+    expect(await h.getHighestReadBookPageNumber('5')).toBe(1);
+    expect(await h.getTotalPageCountForFreeFlow('5')).toBe('');
+    await expect(h.getTotalPageNumberOfBook('5')).rejects.toThrow();
+    await h.insert('lastreadbook', { id: 5, page_number: 9, total_page_count_for_free_flow: '1,2' });
+    expect(await h.getLastReadBookPageNumber(5)).toBe(9);
+    expect(await h.getHighestReadBookPageNumber(5)).toBeUndefined();
+    expect(await h.getTotalPageCountForFreeFlow(5)).toBe('1,2');
+    await h.insert('totalpagecount', { book_id: '5', total_page_count: 320 });
+    expect(await h.getTotalPageNumberOfBook(5)).toBe(320);
+  });
+
+  test('highlights get increasing ids; notes and highlights are told apart; notes are edited by id', async () => {
+    const h = helper();
+    await h.insert('highlight', { chapter_id: 2, start_pos: 10, end_pos: 20, book_id: 'b1', type: 'highlight' });
+    await h.insert('highlight', { chapter_id: 2, start_pos: 30, end_pos: 40, book_id: 'b1', type: 'note', note_text: 'n' });
+    const first = await h.getLastlyInsertedPrimaryKeyFromHighlight(10, 20, 2);
+    const second = await h.getLastlyInsertedPrimaryKeyFromHighlight('30', '40', '2');
+    expect(second).toBeGreaterThan(first);
+    expect((await h.getNotesDetails('b1')).map((r) => r.type)).toEqual(['note']);
+    expect((await h.getHighlightDetails('b1')).map((r) => r.highlight_id)).toEqual([first]);
+    expect(await h.getHighlightAndNotesDetails('b1', 2)).toHaveLength(2);
+    await h.updateNoteTitle(second, 'edited', '#FF0000');
+    expect((await h.getNotesDetails('b1'))[0]).toMatchObject({ note_text: 'edited', color_code: '#FF0000' });
+    await h.deleteHighlightOrNote(first);
+    expect(await h.getHighlightDetails('b1')).toEqual([]);
+    await expect(h.getLastlyInsertedPrimaryKeyFromHighlight(10, 20, 2)).rejects.toThrow();
+  });
+
+  test('a bookmark per chapter id: the second replaces the first; bookmarks go by book and page', async () => {
+    const h = helper();
+    await h.insert('bookmarkPage', { chapter_id: 1, book_id: 8, page_number: 3 });
+    await h.insert('bookmarkPage', { chapter_id: 1, book_id: 8, page_number: 4 });
+    expect(await h.getBookmarkDetails(8)).toEqual([{ chapter_id: 1, book_id: 8, page_number: 4, date_time: null, chapter_title: null }]);
+    await h.deleteBookmark(8, 4);
+    expect(await h.getBookmarkDetails(8)).toEqual([]);
+  });
+
+  test('video tags are read by content id with their eight columns', async () => {
+    await helper().insertVideoTagBook(row({ id: 'v1', cntId: '77', title: 'Intro', url_link: 'https://v/1' }));
+    const tags = await helper().getVideoTagBook(77);
+    expect(tags).toHaveLength(1);
+    expect(Object.keys(tags[0]!)).toEqual(['id', 'subject_code', 'cntId', 'file_name', 'topic_id', 'title', 'url_link', 'image_url']);
+  });
+});
+
+describe('cleanDatabase', () => {
+  async function fillEveryTable() {
+    for (const def of tables) {
+      const first = def.columns[0]!;
+      await helper().insert(def.name as never, { [first.name]: first.type === 'INTEGER' ? 1 : '1' });
+    }
+  }
+  const counts = () => peek((db) => Object.fromEntries(tables.map((t) => [t.name, (db.prepare(`SELECT COUNT(*) n FROM ${t.name}`).get() as { n: number }).n])));
+
+  test('empties the member tables and keeps the cached course details and the external links', async () => {
+    await fillEveryTable();
+    await helper().insertresponsecoursedetails(row({ id: '42', data: '{"course":"kept"}' }));
+    await helper().cleanDatabase();
+    const after = counts();
+    for (const name of tablesClearedAtSignOut) expect(after[name]).toBe(0);
+    expect(after.courses_detail).toBe(2);
+    expect(after.External_Links).toBe(1);
+    expect(await helper().getCoursesdbdetails(42)).toEqual({ course: 'kept' });
+  });
+
+  test('is all-or-nothing: a failing delete rolls every table back', async () => {
+    await fillEveryTable();
+    // A trigger that refuses the delete of one table, late in the order.
+    const db = new Database(file);
+    db.exec("CREATE TRIGGER refuse BEFORE DELETE ON bookmarkPage BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    db.close();
+    await expect(helper().cleanDatabase()).rejects.toThrow('DbBase.cleanDatabase: refused');
+    expect(Object.values(counts()).every((n) => n === 1)).toBe(true);
+  });
+
+  test('a statement issued while the clean runs waits for its end', async () => {
+    await fillEveryTable();
+    const clean = helper().cleanDatabase();
+    const insert = helper().insert('courses', { id: 'after' });
+    await Promise.all([clean, insert]);
+    expect(await helper().getAllCoursesIds()).toEqual(['after']);
+  });
+
+  test('the collection clean empties only the collection books', async () => {
+    await fillEveryTable();
+    await helper().cleanTableCollectionDatabase();
+    const after = counts();
+    expect(after.collections_books).toBe(0);
+    expect(after.library_books).toBe(1);
+  });
+
+  test('a cached course detail that is not a JSON object fails', async () => {
+    await helper().insertresponsecoursedetails(row({ id: '9', data: '[1]' }));
+    await expect(helper().getCoursesdbdetails(9)).rejects.toThrow();
+  });
+});

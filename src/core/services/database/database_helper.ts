@@ -1,0 +1,349 @@
+import { debugLog } from '../../utils/debug_log';
+import { createStatement, DATABASE_NAME, DATABASE_VERSION, DbStatics, tableDef, tables, tablesClearedAtSignOut, type TableName } from './db_statics';
+import { type DatabaseOpener, SqlDatabase, type SqlExecutor, type SqlRow, type SqlValue } from './sql_database';
+
+/** A model that writes itself as a row map whose keys are its table's columns. */
+export interface RowModel {
+  toJson(): Record<string, unknown>;
+}
+type FromRow<T> = (row: SqlRow) => T;
+const asRow = <T>(row: SqlRow) => row as T;
+
+export const DOWNLOADED = 'DOWNLOADED';
+export const NOT_YET_DOWNLOAD = 'NOT_YET_DOWNLOAD';
+
+/** The text form a "?" receives for a value passed as text ("12" for 12): a TEXT key never equals the number 12. */
+const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function bindable(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'number' || typeof value === 'string' || value instanceof Uint8Array) return value;
+  return JSON.stringify(value);
+}
+
+/** Column names and bound values of a row map, each column checked against the table's own list. */
+function rowParts(table: string, row: Record<string, unknown>): { columns: string[]; values: SqlValue[] } {
+  const def = tableDef(table);
+  const known = new Set(def.columns.map((c) => c.name));
+  const columns: string[] = [];
+  const values: SqlValue[] = [];
+  for (const [column, value] of Object.entries(row)) {
+    if (!known.has(column)) throw new Error(`Table "${table}" has no column "${column}"`);
+    columns.push(column);
+    values.push(bindable(value));
+  }
+  if (columns.length === 0) throw new Error(`Nothing to write into "${table}"`);
+  return { columns, values };
+}
+
+let opener: DatabaseOpener = async (name) => {
+  // Loaded on first use, so that nothing of SQLite runs at start-up.
+  const { openExpoDatabase } = require('./expo_sqlite_driver') as typeof import('./expo_sqlite_driver');
+  return openExpoDatabase(name);
+};
+
+/** Chooses how the database file is opened (tests and the benchmark use better-sqlite3). */
+export function installDatabaseOpener(next: DatabaseOpener): void {
+  opener = next;
+  DataBaseHelper.forgetForTests();
+}
+
+async function createTables(db: SqlExecutor): Promise<void> {
+  for (const def of tables) await db.exec(createStatement(def));
+}
+
+/** The one local database of the app, "connect.db" at schema version 4. */
+export class DataBaseHelper {
+  private static instance: DataBaseHelper | undefined;
+  private static opening: Promise<SqlDatabase> | undefined;
+
+  static shared(): DataBaseHelper {
+    DataBaseHelper.instance ??= new DataBaseHelper();
+    return DataBaseHelper.instance;
+  }
+
+  /** The open database; the first use opens it, and a failed opening is tried again by the next use. */
+  get database(): Promise<SqlDatabase> {
+    DataBaseHelper.opening ??= DataBaseHelper.open().catch((e: unknown) => {
+      DataBaseHelper.opening = undefined;
+      throw e;
+    });
+    return DataBaseHelper.opening;
+  }
+
+  private static async open(): Promise<SqlDatabase> {
+    const db = new SqlDatabase(await opener(DATABASE_NAME));
+    try {
+      const version = await db.userVersion();
+      if (version === 0) await db.transaction((tx) => DataBaseHelper._createTable(tx));
+      else if (version < DATABASE_VERSION) await db.transaction((tx) => DataBaseHelper._upgradeTable(tx, version, DATABASE_VERSION));
+      // A newer file (written by a later version of the app) keeps its data; the tables this version uses are made sure of.
+      else if (version > DATABASE_VERSION) await db.transaction((tx) => createTables(tx));
+    } catch (e) {
+      await db.close().catch(() => undefined);
+      throw e;
+    }
+    return db;
+  }
+
+  static async _createTable(db: SqlExecutor): Promise<void> {
+    await createTables(db);
+    await db.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
+  }
+
+  /** An older schema is dropped whole and created again: its rows do not carry over. */
+  static async _upgradeTable(db: SqlExecutor, _oldVersion: number, _newVersion: number): Promise<void> {
+    for (const def of tables) await db.exec(`DROP TABLE IF EXISTS ${def.name}`);
+    await DataBaseHelper._createTable(db);
+  }
+
+  /** Drops the open handle (tests: the next use opens the file again). */
+  static forgetForTests(): void {
+    const opening = DataBaseHelper.opening;
+    DataBaseHelper.opening = undefined;
+    void opening?.then((db) => db.close()).catch(() => undefined);
+  }
+
+  // General
+
+  /** INSERT OR REPLACE of a row map into a table of the schema. */
+  async insert(table: TableName, row: Record<string, unknown>): Promise<void> {
+    const { columns, values } = rowParts(table, row);
+    debugLog(`DbHelper :: INSERT :: TABLE => ${table} :: VALUES => ${JSON.stringify(row)}`);
+    const db = await this.database;
+    await db.run(`INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, values);
+  }
+
+  private async insertModel<T extends RowModel>(table: TableName, model: T): Promise<T> {
+    await this.insert(table, model.toJson());
+    return model;
+  }
+
+  /** Empties every table of the member in one transaction: all of them or, on a failure, none. */
+  async cleanDatabase(): Promise<void> {
+    await this.cleanTables(tablesClearedAtSignOut, 'DbBase.cleanDatabase: ');
+  }
+
+  async cleanTableCollectionDatabase(): Promise<void> {
+    await this.cleanTables(['collections_books'], 'cleanTableCollectionDatabase: ');
+  }
+
+  private async cleanTables(names: readonly TableName[], prefix: string): Promise<void> {
+    try {
+      const db = await this.database;
+      await db.transaction(async (tx) => {
+        for (const name of names) await tx.run(`DELETE FROM ${tableDef(name).name}`);
+      });
+    } catch (e) {
+      throw new Error(prefix + (e instanceof Error ? e.message : String(e)));
+    }
+  }
+
+  private async select<T>(sql: string, params: readonly unknown[], fromRow: FromRow<T>): Promise<T[]> {
+    const db = await this.database;
+    const rows = await db.all(sql, params.map(bindable));
+    return rows.map(fromRow);
+  }
+
+  private async firstValue(sql: string, params: readonly unknown[]): Promise<unknown> {
+    const db = await this.database;
+    const rows = await db.all(sql, params.map(bindable));
+    if (rows.length === 0) return undefined;
+    const row = rows[0]!;
+    return row[Object.keys(row)[0]!] ?? null;
+  }
+
+  private async ids(table: TableName): Promise<string[]> {
+    const rows = await this.select(`SELECT id FROM ${table}`, [], (r) => r.id);
+    return rows.map((id) => asText(id));
+  }
+
+  // collections_books
+
+  insertCollectionBook<T extends RowModel>(book: T): Promise<T> {
+    return this.insertModel('collections_books', book);
+  }
+
+  getAllCollectionBooks<T = SqlRow>(fromRow: FromRow<T> = asRow): Promise<T[]> {
+    return this.select(`SELECT ${DbStatics.columns.join(', ')} FROM ${DbStatics.selectFromCollectionBookTable}`, [], fromRow);
+  }
+
+  async getCollectionBook<T = SqlRow>(label: string, contentCode: unknown, fromRow: FromRow<T> = asRow): Promise<T[]> {
+    const db = await this.database;
+    const rows = await db.all(`SELECT ${DbStatics.columns.join(', ')} FROM collections_books WHERE ${DbStatics.whereClause}`, [asText(contentCode)]);
+    debugLog(`DbHelper :: getCollectionBook() :: ${label} :: ${JSON.stringify(rows)}`);
+    return rows.map(fromRow);
+  }
+
+  getAllCollectionBookIds(): Promise<string[]> {
+    return this.ids('collections_books');
+  }
+
+  async getAllDownloadedBooks(): Promise<Array<string | undefined>> {
+    const rows = await this.select('SELECT id FROM collections_books WHERE download_status = ?', [DOWNLOADED], (r) => r.id);
+    return rows.map((id) => (id === null || id === undefined ? undefined : String(id)));
+  }
+
+  async getDownloadStatusOfBook(bookId: unknown): Promise<string> {
+    const db = await this.database;
+    const rows = await db.all<{ download_status: unknown }>('SELECT download_status FROM collections_books WHERE id = ?', [asText(bookId)]);
+    debugLog(`DataBaseHelper :: getDownloadStatusOfBook() :: ${JSON.stringify(rows)}`);
+    if (rows.length === 0) return NOT_YET_DOWNLOAD;
+    return asText(rows[0]!.download_status);
+  }
+
+  async getExtractedBookPath(bookId: unknown): Promise<string | undefined> {
+    const value = await this.firstValue('SELECT book_extract_path FROM collections_books WHERE id = ?', [asText(bookId)]);
+    return value === undefined || value === null ? undefined : String(value);
+  }
+
+  async updateDownloadBookStatus(status: string, bookName: unknown, bookId: unknown, extractPath: string): Promise<number> {
+    const db = await this.database;
+    const r = await db.run(`UPDATE collections_books SET download_status = ?, book_extract_path = ? WHERE ${DbStatics.whereClauseForUpdate}`, [
+      status,
+      extractPath,
+      asText(bookId),
+      asText(bookName),
+    ]);
+    return r.changes;
+  }
+
+  async deleteCollectionBook(bookId: unknown): Promise<void> {
+    await (await this.database).run('DELETE FROM collections_books WHERE id = ?', [asText(bookId)]);
+  }
+
+  // library_books
+
+  insertLibraryBook<T extends RowModel>(book: T): Promise<T> {
+    return this.insertModel('library_books', book);
+  }
+
+  getLibraryBook<T = SqlRow>(fromRow: FromRow<T> = asRow): Promise<T[]> {
+    return this.select(`SELECT * FROM ${DbStatics.selectFromLibraryBookTable}`, [], fromRow);
+  }
+
+  async getLibraryBookById<T = SqlRow>(bookId: unknown, fromRow: FromRow<T> = asRow): Promise<T | undefined> {
+    const rows = await this.select('SELECT * FROM library_books WHERE id = ?', [asText(bookId)], fromRow);
+    return rows[0];
+  }
+
+  getAllLibraryBookIds(): Promise<string[]> {
+    return this.ids('library_books');
+  }
+
+  async deleteLibraryBook(bookId: unknown): Promise<void> {
+    await (await this.database).run('DELETE FROM library_books WHERE id = ?', [asText(bookId)]);
+  }
+
+  // courses and courses_detail
+
+  insertCourses<T extends RowModel>(course: T): Promise<T> {
+    return this.insertModel('courses', course);
+  }
+
+  getCourses<T = SqlRow>(fromRow: FromRow<T> = asRow): Promise<T[]> {
+    return this.select('SELECT * FROM courses', [], fromRow);
+  }
+
+  getAllCoursesIds(): Promise<string[]> {
+    return this.ids('courses');
+  }
+
+  async deleteCourses(courseId: unknown): Promise<void> {
+    await (await this.database).run('DELETE FROM courses WHERE id = ?', [asText(courseId)]);
+  }
+
+  insertresponsecoursedetails<T extends RowModel>(details: T): Promise<T> {
+    return this.insertModel('courses_detail', details);
+  }
+
+  /** The cached course-detail reply, decoded; it must hold a JSON object. */
+  async getCoursesdbdetails<T = Record<string, unknown>>(courseId: number, fromJson: (value: Record<string, unknown>) => T = (v) => v as T): Promise<T | undefined> {
+    const rows = await this.select('SELECT * FROM courses_detail WHERE id = ?', [asText(courseId)], (r) => r);
+    if (rows.length === 0) return undefined;
+    const value: unknown = JSON.parse(asText(rows[0]!.data));
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('The cached course details are not a JSON object');
+    return fromJson(value as Record<string, unknown>);
+  }
+
+  // Reader tables
+
+  async getTotalPageNumberOfBook(bookId: unknown): Promise<number> {
+    const value = await this.firstValue('SELECT total_page_count FROM totalpagecount WHERE book_id = ?', [asText(bookId)]);
+    if (value === undefined) throw new Error(`No page count for book ${asText(bookId)}`);
+    return Number(value);
+  }
+
+  private async lastRead(column: 'page_number' | 'highest_read_page_number', bookId: unknown): Promise<number | undefined> {
+    const db = await this.database;
+    const rows = await db.all(`SELECT ${column} FROM lastreadbook WHERE id = ?`, [asText(bookId)]);
+    debugLog(`DatabaseHelper :: getLastReadBookPageNumber() :: ${JSON.stringify(rows)}`);
+    if (rows.length === 0) return 1;
+    const v = rows[0]![column];
+    return v === null || v === undefined ? undefined : Number(v);
+  }
+
+  getLastReadBookPageNumber(bookId: unknown): Promise<number | undefined> {
+    return this.lastRead('page_number', bookId);
+  }
+
+  getHighestReadBookPageNumber(bookId: unknown): Promise<number | undefined> {
+    return this.lastRead('highest_read_page_number', bookId);
+  }
+
+  async getTotalPageCountForFreeFlow(bookId: unknown): Promise<string | undefined> {
+    const db = await this.database;
+    const rows = await db.all('SELECT total_page_count_for_free_flow FROM lastreadbook WHERE id = ?', [asText(bookId)]);
+    debugLog(`DatabaseHelper :: getLastReadBookPageNumber() :: ${JSON.stringify(rows)}`);
+    if (rows.length === 0) return '';
+    const v = rows[0]!.total_page_count_for_free_flow;
+    return v === null || v === undefined ? undefined : String(v);
+  }
+
+  getBookmarkDetails<T = SqlRow>(bookId: number, fromRow: FromRow<T> = asRow): Promise<T[]> {
+    return this.select('SELECT * FROM bookmarkPage WHERE book_id = ?', [bookId], fromRow);
+  }
+
+  async deleteBookmark(bookId: number, pageNumber: number): Promise<void> {
+    await (await this.database).run('DELETE FROM bookmarkPage WHERE book_id = ? AND page_number = ?', [bookId, pageNumber]);
+  }
+
+  getHighlightDetails<T = SqlRow>(bookId: unknown, fromRow: FromRow<T> = asRow): Promise<T[]> {
+    return this.select('SELECT * FROM highlight WHERE book_id = ? AND type = ?', [asText(bookId), 'highlight'], fromRow);
+  }
+
+  getNotesDetails<T = SqlRow>(bookId: unknown, fromRow: FromRow<T> = asRow): Promise<T[]> {
+    return this.select('SELECT * FROM highlight WHERE book_id = ? AND type = ?', [asText(bookId), 'note'], fromRow);
+  }
+
+  getHighlightAndNotesDetails<T = SqlRow>(bookId: unknown, chapterId: number, fromRow: FromRow<T> = asRow): Promise<T[]> {
+    return this.select('SELECT * FROM highlight WHERE book_id = ? AND chapter_id = ?', [asText(bookId), chapterId], fromRow);
+  }
+
+  async getLastlyInsertedPrimaryKeyFromHighlight(startPos: unknown, endPos: unknown, chapterId: unknown): Promise<number> {
+    const value = await this.firstValue('SELECT highlight_id FROM highlight WHERE start_pos = ? AND end_pos = ? AND chapter_id = ?', [
+      asText(startPos),
+      asText(endPos),
+      asText(chapterId),
+    ]);
+    if (value === undefined) throw new Error('No such highlight');
+    return Number(value);
+  }
+
+  async updateNoteTitle(highlightId: number, noteText: string, colorCode: string): Promise<void> {
+    await (await this.database).run('UPDATE highlight SET note_text = ?, color_code = ? WHERE highlight_id = ?', [noteText, colorCode, highlightId]);
+  }
+
+  async deleteHighlightOrNote(highlightId: number): Promise<void> {
+    await (await this.database).run('DELETE FROM highlight WHERE highlight_id = ?', [highlightId]);
+  }
+
+  getVideoTagBook<T = SqlRow>(contentId: unknown, fromRow: FromRow<T> = asRow): Promise<T[]> {
+    return this.select(`SELECT ${DbStatics.columnForVideoTag.join(', ')} FROM Get_Video_Tag_Table WHERE cntId = ?`, [asText(contentId)], fromRow);
+  }
+
+  insertVideoTagBook<T extends RowModel>(tag: T): Promise<T> {
+    return this.insertModel('Get_Video_Tag_Table', tag);
+  }
+}

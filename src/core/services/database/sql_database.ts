@@ -1,0 +1,89 @@
+/** A value SQLite binds to a "?": text, number, null or bytes. */
+export type SqlValue = string | number | null | Uint8Array;
+export type SqlRow = Record<string, unknown>;
+
+export interface RunResult {
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/** The few calls the app needs of an SQLite connection; one implementation per platform. */
+export interface SqlDriver {
+  /** Statements without parameters, possibly several separated by ";". */
+  exec(sql: string): Promise<void>;
+  run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
+  all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  close(): Promise<void>;
+}
+
+/** What a statement runner offers, inside or outside a transaction. */
+export interface SqlExecutor {
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  all<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+}
+
+/**
+ * One connection whose statements run strictly in the order issued. A transaction holds
+ * the queue for its whole length, so no other statement can slip in between its
+ * BEGIN and COMMIT, on any driver.
+ */
+export class SqlDatabase implements SqlExecutor {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly driver: SqlDriver) {}
+
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.tail.then(work, work);
+    this.tail = next.catch(() => undefined);
+    return next;
+  }
+
+  exec(sql: string): Promise<void> {
+    return this.enqueue(() => this.driver.exec(sql));
+  }
+
+  run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    return this.enqueue(() => this.driver.run(sql, params));
+  }
+
+  all<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
+    return this.enqueue(() => this.driver.all(sql, params) as Promise<T[]>);
+  }
+
+  /** Runs the work in one transaction: it commits when the work succeeds and rolls back when it fails. */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    const d = this.driver;
+    const tx: SqlExecutor = {
+      exec: (sql) => d.exec(sql),
+      run: (sql, params = []) => d.run(sql, params),
+      all: <R extends SqlRow>(sql: string, params: readonly SqlValue[] = []) => d.all(sql, params) as Promise<R[]>,
+    };
+    return this.enqueue(async () => {
+      await d.exec('BEGIN IMMEDIATE');
+      try {
+        const result = await work(tx);
+        await d.exec('COMMIT');
+        return result;
+      } catch (e) {
+        try {
+          await d.exec('ROLLBACK');
+        } catch {
+          // SQLite may already have rolled back on its own.
+        }
+        throw e;
+      }
+    });
+  }
+
+  async userVersion(): Promise<number> {
+    const rows = await this.all<{ user_version: number }>('PRAGMA user_version');
+    return Number(rows[0]?.user_version ?? 0);
+  }
+
+  close(): Promise<void> {
+    return this.enqueue(() => this.driver.close());
+  }
+}
+
+export type DatabaseOpener = (name: string) => Promise<SqlDriver>;
