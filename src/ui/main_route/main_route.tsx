@@ -1,48 +1,272 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { mainRouteViewCompleter } from '../../core/notification/notification_util';
-import { PreferenceHelper } from '../../core/services/storage/preference_helper';
-import { actionGreen } from '../themes/app_colors';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, AppState, BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useApp, useProvider } from '../../core/app_context';
+import { Providers } from '../../core/app_registry';
+import { navigatorState } from '../../core/navigation';
+import { useRouteId } from '../../core/navigation/app_navigator';
+import { NotificationUtil } from '../../core/notification/notification_util';
+import { overlay } from '../../core/overlay';
+import { standaloneApis } from '../../core/services/api';
+import { useListenable } from '../../core/utils/use_listenable';
+import { AppDrawer } from '../widgets/app_drawer/app_drawer';
+import { SvgImageLoader } from '../widgets';
+import { callAppUpdateStatus } from './app_update';
+import { showBottomPopupForPendingStatus, showJoinCommunityForm, showProgress } from './community_gate';
+import { MainAppBar, TOOLBAR_HEIGHT } from './main_app_bar';
+import { MainRouteController, type ShellUi } from './main_route_controller';
+import { mainTabs, RestingTabPage } from './tab_pages';
+import './shell_pictures';
 
-/** Arguments of the main tab screen: the tab it opens on. */
+export { showBottomSheetForAppUpdateStatus } from './app_update';
+
+/** Arguments of the main tab screen: the tab it opens on (only 1, 2 and 3 are honoured). */
 export class MainRouteArgument {
-  constructor(readonly tabIndex: number = 0) {}
+  constructor(readonly tabIndex?: number) {}
 }
 
-const tabs = ['Home', 'Community', 'Network', 'Resources', 'Message'] as const;
+/** The push service's token, when the push set-up offers one. */
+async function pushToken(): Promise<string | null> {
+  const util = NotificationUtil as { getToken?: () => Promise<string | null | undefined> };
+  return (await util.getToken?.()) ?? null;
+}
 
-/** The signed-in shell. */
-export function MainRoute({ argument }: { argument: MainRouteArgument }) {
-  const [name, setName] = useState('');
-  const index = [1, 2, 3].includes(argument.tabIndex) ? argument.tabIndex : 0;
-  useEffect(() => {
-    void PreferenceHelper.getString('user_name').then(setName);
-    const timer = setTimeout(() => mainRouteViewCompleter.complete(true), 1000);
-    return () => clearTimeout(timer);
-  }, []);
+function requestNotificationPermission(): void {
+  const util = NotificationUtil as { requestPermission?: () => Promise<unknown> };
+  void util.requestPermission?.().catch(() => undefined);
+}
+
+const BAR_HEIGHT = 58;
+const SELECTED = '#21C58E';
+
+function MessageBadge({ total }: { total: number }) {
+  if (total === 0) return null;
   return (
-    <View style={styles.page} testID="main-route">
-      <View style={styles.body}>
-        <Text style={styles.title}>{tabs[index]}</Text>
-        {name ? <Text style={styles.welcome}>{`Welcome, ${name}`}</Text> : null}
-      </View>
-      <View style={styles.bar}>
-        {tabs.map((t, i) => (
-          <Text key={t} style={[styles.tab, i === index ? styles.active : null]}>
-            {t}
-          </Text>
-        ))}
-      </View>
+    <View style={styles.messageBadge} testID="message-badge">
+      <Text style={styles.messageBadgeText}>{String(total)}</Text>
     </View>
   );
 }
 
+function BottomBar({ controller, unreadTotal }: { controller: MainRouteController; unreadTotal: number }) {
+  const insets = useSafeAreaInsets();
+  const full = BAR_HEIGHT + insets.bottom;
+  const height = useRef(new Animated.Value(full)).current;
+  const shown = controller.scrollDirection === 'forward';
+  useEffect(() => {
+    Animated.timing(height, { toValue: shown ? full : 0, duration: 400, useNativeDriver: false }).start();
+  }, [height, shown, full]);
+  return (
+    <Animated.View style={[styles.bottomBar, { height }]} testID="bottom-bar">
+      <View style={styles.hairline} />
+      <View style={[styles.items, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {mainTabs.map((tab, i) => {
+          const selected = controller.selectedIndex === i;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              accessibilityLabel={tab.label}
+              testID={`tab-${i}`}
+              style={styles.item}
+              onPress={() => void controller.onTabTap(i)}
+            >
+              <View>
+                {selected ? (
+                  <SvgImageLoader path={tab.selectedIcon} width={25} height={25} color={SELECTED} />
+                ) : (
+                  <SvgImageLoader path={tab.icon} width={23} height={23} color="#050505" />
+                )}
+                {i === 4 ? <MessageBadge total={unreadTotal} /> : null}
+              </View>
+              <Text style={[styles.label, selected ? styles.labelSelected : null]} numberOfLines={1}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Animated.View>
+  );
+}
+
+function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const { width } = useWindowDimensions();
+  const drawerWidth = Math.min(width * 0.85, 340);
+  const slide = useRef(new Animated.Value(0)).current;
+  const [mounted, setMounted] = useState(open);
+  useEffect(() => {
+    if (open) setMounted(true);
+    Animated.timing(slide, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
+  }, [open, slide]);
+  if (!mounted) return null;
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} testID="drawer-frame">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
+        <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+      </Animated.View>
+      <Animated.View style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}>
+        <AppDrawer onClose={onClose} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The signed-in shell: five tabs, the sliding bottom bar, the drawer and the start-up work. */
+export function MainRoute({ argument }: { argument: MainRouteArgument }) {
+  const app = useApp();
+  useProvider(Providers.BottomBarVisibleModel);
+  const messages = useProvider(Providers.MessageProvider);
+  const routeId = useRouteId();
+  const insets = useSafeAreaInsets();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpenRef = useRef(drawerOpen);
+  drawerOpenRef.current = drawerOpen;
+  const context = useRef({ mounted: true }).current;
+
+  const controller = useMemo(() => {
+    const ui: ShellUi = {
+      openOnboarding: (args) => {
+        navigatorState.pop();
+        void navigatorState.pushNamed('/OnBoardingSignUpPage', args);
+      },
+      showJoinCommunityForm,
+      showProgress,
+      showPendingStatus: showBottomPopupForPendingStatus,
+      checkAppUpdate: () => callAppUpdateStatus(context, app.apis),
+    };
+    return new MainRouteController({ registry: app, apis: app.apis, tokenApis: standaloneApis(), context, ui, pushToken }, argument.tabIndex);
+    // The controller lives as long as the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useListenable(controller);
+
+  useEffect(() => {
+    context.mounted = true;
+    requestNotificationPermission();
+    controller.start();
+    void controller.afterFirstFrame();
+    const lifecycle = AppState.addEventListener('change', (state) => controller.onLifecycle(state));
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      // Sheets and pages above this screen take the key first.
+      if (overlay.topModal || (routeId && navigatorState.currentRoute?.id !== routeId)) return false;
+      if (drawerOpenRef.current) {
+        setDrawerOpen(false);
+        return true;
+      }
+      void controller.onBackPress().then((leave) => {
+        if (leave) BackHandler.exitApp();
+      });
+      return true;
+    });
+    return () => {
+      context.mounted = false;
+      lifecycle.remove();
+      back.remove();
+      controller.dispose();
+    };
+  }, [controller, context, routeId]);
+
+  const index = controller.selectedIndex;
+  const tab = mainTabs[index]!;
+  const openDrawer = () => setDrawerOpen(true);
+  const pageProps = { openDrawer, onScrollDirection: (d: 'forward' | 'reverse' | 'idle') => controller.setScrollDirection(d) };
+  const page = tab.page ? tab.page(pageProps) : <RestingTabPage key={index} tab={tab} index={index} {...pageProps} />;
+  const onCard = index >= 1 && index <= 3;
+  const top = controller.showAppBar
+    ? controller.scrollDirection === 'forward'
+      ? TOOLBAR_HEIGHT + insets.top + 4
+      : 5 + insets.top + 4
+    : 0;
+
+  return (
+    <View style={styles.page} testID="main-route">
+      <View style={styles.body}>
+        {controller.showAppBar ? (
+          <View style={[styles.appBarBox, { height: TOOLBAR_HEIGHT + insets.top + 25 }]}>
+            <MainAppBar onOpenDrawer={openDrawer} />
+          </View>
+        ) : null}
+        {onCard ? (
+          <AnimatedOffset top={top}>
+            <View style={[styles.card, controller.showAppBar ? styles.cardRounded : null]}>{page}</View>
+          </AnimatedOffset>
+        ) : (
+          page
+        )}
+        {index === 4 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="New message"
+            testID="new-message-button"
+            style={styles.messageButton}
+            onPress={() => void navigatorState.pushNamed('/newMessageSearch')}
+          >
+            <SvgImageLoader path="assets/images/community_compose_message_icon.svg" width={25} height={25} />
+          </Pressable>
+        ) : null}
+      </View>
+      <BottomBar controller={controller} unreadTotal={messages.unreadTotal} />
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </View>
+  );
+}
+
+function AnimatedOffset({ top, children }: { top: number; children: React.ReactNode }) {
+  const value = useRef(new Animated.Value(top)).current;
+  useEffect(() => {
+    Animated.timing(value, { toValue: top, duration: 400, useNativeDriver: false }).start();
+  }, [top, value]);
+  return <Animated.View style={[styles.offset, { marginTop: value }]}>{children}</Animated.View>;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '600', color: '#000000' },
-  welcome: { marginTop: 8, color: '#545454' },
-  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12, borderTopWidth: 1, borderColor: '#DDDDDD' },
-  tab: { fontSize: 12, color: '#545454' },
-  active: { color: actionGreen, fontWeight: '600' },
+  body: { flex: 1 },
+  appBarBox: { position: 'absolute', top: 0, left: 0, right: 0 },
+  offset: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  cardRounded: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  bottomBar: { overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.5)' },
+  hairline: { height: 0.4, backgroundColor: 'rgba(158,158,158,0.7)' },
+  items: { flexDirection: 'row', height: BAR_HEIGHT, alignItems: 'center' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
+  label: { fontSize: 11, marginTop: 2, color: '#050505' },
+  labelSelected: { color: SELECTED, fontWeight: '600' },
+  messageBadge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    minWidth: 14,
+    minHeight: 12,
+    paddingHorizontal: 2,
+    borderRadius: 3,
+    backgroundColor: '#DB2828',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  messageBadgeText: { color: '#FFFFFF', fontSize: 9, textAlign: 'center' },
+  messageButton: {
+    position: 'absolute',
+    right: 18,
+    bottom: 18,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#20CE8F',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
 });

@@ -1,0 +1,40 @@
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
+import { originOf } from '../../../core/services/api/endpoints';
+import { debugLog } from '../../../core/utils/debug_log';
+import { myShowToast } from '../../widgets/toasts';
+
+/** The platform's support chat page, on the host of the main API. */
+export function supportChatUrl(): string {
+  return `${originOf('gateway')}/Home/appChat`;
+}
+
+/** Hands an e-mail address to the mail composer; says so when the device has none. */
+export async function openMail(address: string): Promise<void> {
+  const url = `mailto:${address}`;
+  try {
+    if (await Linking.canOpenURL(url)) {
+      await Linking.openURL(url);
+      return;
+    }
+  } catch (e) {
+    debugLog(`help :: mail :: ${String(e)}`);
+  }
+  void myShowToast('No mail app found');
+}
+
+/** Opens the support chat in an in-app browser tab; a failure to open is ignored. */
+export async function openSupportChat(): Promise<void> {
+  try {
+    await WebBrowser.openBrowserAsync(supportChatUrl(), {
+      toolbarColor: '#FFFFFF',
+      showTitle: true,
+      enableBarCollapsing: true,
+      readerMode: false,
+      dismissButtonStyle: 'close',
+      presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
+    });
+  } catch (e) {
+    debugLog(`help :: chat :: ${String(e)}`);
+  }
+}

@@ -1,0 +1,160 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Path, Svg } from 'react-native-svg';
+import { AppConfig, currentCommunity } from '../../../core/app_config';
+import { navigatorState } from '../../../core/navigation';
+import { appPackageInfo } from '../../../core/platform/device';
+import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
+import { greenColor7 } from '../../themes/app_colors';
+import { lightAppTheme } from '../../themes/custom_app_theme';
+import { KitIcon } from '../../widgets/kit_icons';
+import { showOfflineSnackBar } from '../../widgets/common';
+import { readConnected } from '../../widgets/connection_status';
+import { HelpViewModel } from './help_view_model';
+import { openMail, openSupportChat } from './help_links';
+
+const TECHNICAL_SUPPORT_TEXT =
+  'This app is designed,developed and managed  by our Technology Partner Vornis Learning Solutions Private Limited. For any technical support, you may contact at';
+
+function MailIcon() {
+  return (
+    <Svg width={26} height={26} viewBox="0 0 24 24">
+      <Path d="M20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 4-8 5-8-5V6l8 5 8-5z" fill="#5F6368" />
+    </Svg>
+  );
+}
+
+function getText(text: string, style?: object) {
+  return <Text style={[styles.line, style]}>{text}</Text>;
+}
+
+function getDivider() {
+  return <View style={styles.divider} />;
+}
+
+function EmailEntry({ address, testID }: { address: string; testID: string }) {
+  return (
+    <Pressable accessibilityRole="link" testID={testID} style={styles.entry} onPress={() => void openMail(address)}>
+      <View style={styles.iconField}>
+        <MailIcon />
+      </View>
+      <View style={styles.entryText}>
+        <Text style={styles.entryTitle}>Email</Text>
+        <Text style={styles.accent}>{address}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function versionName(): string {
+  try {
+    return appPackageInfo().version;
+  } catch {
+    return '';
+  }
+}
+
+function HelpBody() {
+  const community = currentCommunity();
+  const version = versionName();
+  return (
+    <RefreshableScrollView contentContainerStyle={styles.column}>
+      <View style={styles.block}>
+        {getText('General Support', styles.heading)}
+        {getText(`You may contact ${community.shortName} at`)}
+      </View>
+      <View style={styles.block}>
+        {getDivider()}
+        <EmailEntry address={AppConfig.contactEmail} testID="help-contact-email" />
+      </View>
+      <View style={styles.block}>
+        {getText('Technical Support', styles.heading)}
+        {getText(TECHNICAL_SUPPORT_TEXT)}
+        {getDivider()}
+        <EmailEntry address={community.supportEmail} testID="help-support-email" />
+      </View>
+      <View style={styles.block}>
+        {getText('Version No.', styles.label)}
+        <Text style={styles.accent} testID="help-version">
+          {version || ' '}
+        </Text>
+        {getDivider()}
+        {getText('Release Date', styles.label)}
+        <Text style={styles.accent} testID="help-release-date">
+          {AppConfig.releaseDate}
+        </Text>
+      </View>
+      <View style={styles.block}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.chatButton}
+          onPress={() => {
+            if (readConnected()) void openSupportChat();
+            else showOfflineSnackBar();
+          }}
+        >
+          <Text style={styles.chatText}>Chat for Technical Support</Text>
+        </Pressable>
+      </View>
+    </RefreshableScrollView>
+  );
+}
+
+/** The help page: whom to write to, the version and the release date, and the support chat. */
+export function HelpView() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="help-view">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => navigatorState.pop()}>
+          <KitIcon name="arrowBack" color="#000000" />
+        </Pressable>
+        <Text style={styles.title}>Help</Text>
+      </View>
+      <BaseWidgetWithNetworkConnectivity
+        model={() => new HelpViewModel()}
+        onModelReady={(model) => model.getHelpData()}
+        loadWhenOffline={false}
+        enablePullToRefresh
+        builder={(model) =>
+          model.isBusy ? (
+            <View style={styles.center}>
+              <ActivityIndicator color={greenColor7} />
+            </View>
+          ) : (
+            <HelpBody />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightAppTheme.dividerColor },
+  appBar: {
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+  },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, fontWeight: '500', color: '#000000' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { paddingVertical: 8, alignItems: 'stretch' },
+  block: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12, marginBottom: 8 },
+  line: { fontSize: 15, color: '#333333', textAlign: 'left', lineHeight: 22, marginVertical: 2 },
+  heading: { fontSize: 18, color: '#000000', marginBottom: 4 },
+  label: { fontSize: 14, color: '#545454', marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginVertical: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  iconField: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#ECEFF1', alignItems: 'center', justifyContent: 'center' },
+  entryText: { marginLeft: 16, flex: 1 },
+  entryTitle: { fontSize: 16, color: '#000000' },
+  accent: { fontSize: 15, fontWeight: '700', color: greenColor7, marginVertical: 2 },
+  chatButton: { backgroundColor: '#21C58E', borderRadius: 6, height: 46, alignItems: 'center', justifyContent: 'center' },
+  chatText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

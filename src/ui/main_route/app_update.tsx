@@ -1,0 +1,161 @@
+import React from 'react';
+import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
+import { Circle, Path, Rect, Svg } from 'react-native-svg';
+import { buildSettings } from '../../core/app_config';
+import type { BuildContext } from '../../core/navigation';
+import type { VornisApis } from '../../core/services/api';
+import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { debugLog } from '../../core/utils/debug_log';
+import type { AppUpdateStatusModel } from '../model_common/app_update_status';
+import { CustomButtonWithProgress, showCustomBottomSheetNew } from '../widgets';
+
+export type UpdateSheetOpener = (context: BuildContext | null | undefined, forceUpdate: number, releaseNotes: string) => Promise<unknown>;
+
+/** The update to offer, or undefined when the reply offers none (or lacks what the sheet needs). */
+export function offeredUpdate(model: AppUpdateStatusModel): { force: number; notes: string } | undefined {
+  const info = model.info;
+  if ((model.output ?? '').toLowerCase() !== 'success' || !info || info.appUpdateStatus !== 1) return undefined;
+  if (info.releaseNotes === undefined || info.forceUpdateStatus === undefined) return undefined;
+  return { force: info.forceUpdateStatus, notes: info.releaseNotes };
+}
+
+/**
+ * The once-a-run update check. The flag is set before asking, so a failed or odd reply
+ * is not asked again until the next start.
+ */
+export async function callAppUpdateStatus(
+  context: BuildContext | null | undefined,
+  apis: VornisApis,
+  show: UpdateSheetOpener = showBottomSheetForAppUpdateStatus,
+): Promise<void> {
+  try {
+    if (await PreferenceHelper.getBool('isCheckedAppUpdate')) return;
+    await PreferenceHelper.setBool('isCheckedAppUpdate', true);
+    const offer = offeredUpdate(await apis.callAppUpdateStatus(context));
+    if (offer && (!context || context.mounted)) void show(context, offer.force, offer.notes);
+  } catch (e) {
+    debugLog(`appUpdate :: ${String(e)}`);
+  }
+}
+
+export function releaseNoteList(notes: string): string[] {
+  return notes.split(',');
+}
+
+/** Where the store shows this app: the store app first, then (Android) its web page. */
+export function storeLinks(os: string, ids: { playStoreId: string; appStoreId: string }): { primary: string; fallback?: string } {
+  if (os === 'android') {
+    const id = encodeURIComponent(ids.playStoreId);
+    return { primary: `market://details?id=${id}`, fallback: `https://play.google.com/store/apps/details?id=${id}` };
+  }
+  return { primary: `https://apps.apple.com/app/id${encodeURIComponent(ids.appStoreId)}` };
+}
+
+/** Opens the app's store page once: the first link the system can open. */
+export async function openStore(os: string = Platform.OS, linking: Pick<typeof Linking, 'canOpenURL' | 'openURL'> = Linking): Promise<string | undefined> {
+  const s = buildSettings();
+  const links = storeLinks(os, { playStoreId: s.playStoreId, appStoreId: s.appStoreId });
+  for (const url of [links.primary, links.fallback]) {
+    if (!url) continue;
+    try {
+      if (await linking.canOpenURL(url)) {
+        await linking.openURL(url);
+        return url;
+      }
+    } catch (e) {
+      debugLog(`appUpdate :: store :: ${String(e)}`);
+    }
+  }
+  return undefined;
+}
+
+/** The sheet's picture: a phone with its update arrow. */
+function TopDevicePreviewView() {
+  return (
+    <View style={styles.picture} testID="update-picture">
+    <Svg width={250} height={180} viewBox="0 0 250 180">
+      <Circle cx={125} cy={92} r={78} fill="#E8F8F1" />
+      <Rect x={88} y={22} width={74} height={140} rx={12} fill="#FFFFFF" stroke="#21C58E" strokeWidth={4} />
+      <Rect x={110} y={30} width={30} height={4} rx={2} fill="#CDD4D9" />
+      <Circle cx={125} cy={88} r={24} fill="#21C58E" />
+      <Path d="M125 74v26M114 90l11 11 11-11" stroke="#FFFFFF" strokeWidth={4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Rect x={104} y={124} width={42} height={6} rx={3} fill="#CDD4D9" />
+      <Rect x={112} y={136} width={26} height={6} rx={3} fill="#E1E6EA" />
+      <Circle cx={52} cy={46} r={5} fill="#21C58E" opacity={0.5} />
+      <Circle cx={200} cy={40} r={7} fill="#21C58E" opacity={0.35} />
+      <Circle cx={206} cy={136} r={4} fill="#068A5A" opacity={0.5} />
+    </Svg>
+    </View>
+  );
+}
+
+function UpdateSheetContent({ notes }: { notes: string[] }) {
+  return (
+    <View style={styles.content} testID="update-sheet">
+      <TopDevicePreviewView />
+      <Text style={styles.title}>{'Update your app to the\n Latest Version'}</Text>
+      <View style={styles.notes}>
+        {notes.map((note, i) => (
+          <View key={i} style={styles.noteRow}>
+            <View style={styles.dot} />
+            <Text style={styles.noteText} numberOfLines={2} ellipsizeMode="tail">
+              {note.trim()}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <CustomButtonWithProgress
+        text="Update"
+        buttonColor="#21C58E"
+        borderRadius={4}
+        textStyle={styles.buttonText}
+        style={styles.button}
+        onPressed={() => void openStore()}
+      />
+    </View>
+  );
+}
+
+/** The update sheet; a forced one (flag 1) cannot be dragged, tapped or backed away. */
+export function showBottomSheetForAppUpdateStatus(context: BuildContext | null | undefined, forceUpdate: number, releaseNotes: string): Promise<unknown> {
+  return showCustomBottomSheetNew(<UpdateSheetContent notes={releaseNoteList(releaseNotes)} />, context, { isDismissible: forceUpdate !== 1 });
+}
+
+const styles = StyleSheet.create({
+  content: { alignSelf: 'stretch', alignItems: 'stretch' },
+  picture: { alignSelf: 'center', width: 250, height: 180 },
+  title: {
+    fontSize: 22,
+    fontWeight: '700',
+    lineHeight: 33,
+    textAlign: 'center',
+    color: 'rgba(0,0,0,0.8)',
+    marginHorizontal: 45,
+  },
+  notes: {
+    backgroundColor: '#F5F7F8',
+    borderRadius: 5,
+    marginLeft: 23,
+    marginTop: 15,
+    marginRight: 20,
+    marginBottom: 10,
+    paddingTop: 15,
+    paddingLeft: 15,
+    paddingRight: 10,
+    paddingBottom: 10,
+  },
+  noteRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: '#21C58E',
+    borderWidth: 1,
+    borderColor: '#068A5A',
+    marginTop: 3,
+    marginRight: 10,
+  },
+  noteText: { flex: 1, fontSize: 16, fontWeight: '400', fontFamily: Platform.select({ web: 'Roboto, Arial, sans-serif', default: 'Roboto' }), color: '#050505' },
+  button: { height: 45, marginLeft: 23, marginTop: 10, marginRight: 20, marginBottom: 20, justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+});

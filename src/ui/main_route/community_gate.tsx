@@ -1,0 +1,119 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppConfig } from '../../core/app_config';
+import { overlay } from '../../core/overlay';
+import { RouterViews } from '../../route_setup';
+import { CustomRaisedButton, KitIcon, showCustomBottomSheetNew, SvgImageLoader } from '../widgets';
+import './shell_pictures';
+
+export const PENDING_APPROVAL_MESSAGE =
+  'Your request to join the community has been submitted to the admin. Upon approval you will be joining the community';
+
+/** What the join form of the edition's community is opened with. */
+export function editionJoinArguments() {
+  return {
+    communityId: AppConfig.communityId,
+    communityName: AppConfig.community?.name ?? '',
+    formType: 'join' as const,
+    isEdit: false,
+    invitationId: '',
+  };
+}
+
+function JoinSheet({ close }: { close: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.joinArea, { paddingTop: insets.top + 30 }]} testID="join-community-sheet">
+      <View style={styles.joinPanel}>
+        {RouterViews.generateRoute('/joinCommunityForm', undefined)}
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.joinClose} onPress={close}>
+          <KitIcon name="close" size={22} color="#545454" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The edition community's join form in a full-height sheet: no dragging; the back key closes it. */
+export function showJoinCommunityForm(): Promise<unknown> {
+  return overlay.showBottomSheet((close) => <JoinSheet close={() => close()} />, { dismissible: true, bare: true, blur: false });
+}
+
+/** The "Please wait" sheet: taps outside leave it, the back key closes it. Answers its close function. */
+export function showProgress(): () => void {
+  let closeSheet: (() => void) | undefined;
+  let closed = false;
+  void overlay.showBottomSheet(
+    (close) => {
+      closeSheet = () => close();
+      if (closed) queueMicrotask(() => close());
+      return (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <View style={[StyleSheet.absoluteFill, styles.dim]} />
+          <View style={styles.progressPanel} testID="progress-sheet">
+            <ActivityIndicator color="#21C58E" />
+            <Text style={styles.progressText}>Please wait</Text>
+          </View>
+        </View>
+      );
+    },
+    { dismissible: true, bare: true, blur: false },
+  );
+  return () => {
+    closed = true;
+    closeSheet?.();
+  };
+}
+
+/** Tells a member that their join request waits for the administrators. */
+export function showBottomPopupForPendingStatus(): Promise<unknown> {
+  return showCustomBottomSheetNew((close) => (
+    <View style={styles.pending} testID="pending-status-sheet">
+      <SvgImageLoader path="assets/images/community_form_submitted_message2.svg" width={180} height={180} />
+      <Text style={styles.pendingText}>{PENDING_APPROVAL_MESSAGE}</Text>
+      <CustomRaisedButton
+        text="OK"
+        buttonColor="#21C58E"
+        textColor="#FFFFFF"
+        fontSize={16}
+        borderRadius={6}
+        onPressed={() => close()}
+        style={styles.ok}
+      />
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  joinArea: { flex: 1, backgroundColor: 'transparent' },
+  joinPanel: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+  },
+  joinClose: { position: 'absolute', top: 10, right: 10, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  progressPanel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 33,
+    borderTopRightRadius: 33,
+    padding: 35,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progressText: { marginLeft: 16, fontSize: 16, color: '#545454' },
+  pending: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  pendingText: { fontSize: 15, color: '#686868', textAlign: 'center', marginVertical: 16, lineHeight: 22 },
+  ok: { alignSelf: 'stretch', height: 46, justifyContent: 'center' },
+});

@@ -1,0 +1,209 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Providers } from '../../core/app_registry';
+import { useProvider } from '../../core/app_context';
+import { navigatorState } from '../../core/navigation';
+import { useListenable } from '../../core/utils/use_listenable';
+import { communityLogoRefreshNotifier, currentCommunityBanner } from '../model_common/current_community';
+import { APP_BAR_BACKGROUND, imageAsset, registerImageAsset, SvgImageLoader } from '../widgets';
+import './shell_pictures';
+
+export const TOOLBAR_HEIGHT = 56;
+
+registerImageAsset('assets/images/community_dashboard_background.jpeg', imageAsset(APP_BAR_BACKGROUND)!);
+registerImageAsset('assets/images/drawer/profile_insitute_banner.png', imageAsset(APP_BAR_BACKGROUND)!);
+
+function Backed({ children, radius = 31, size = 35 }: { children: React.ReactNode; radius?: number; size?: number }) {
+  return <View style={[styles.backing, { borderRadius: radius, minWidth: size, height: size }]}>{children}</View>;
+}
+
+/** The unseen count as the bell shows it; "0" and absent show none. */
+export function bellBadgeText(count: string | undefined): string | undefined {
+  return count !== undefined && count !== '' && count !== '0' ? count : undefined;
+}
+
+function BellBadge({ text }: { text: string }) {
+  const slide = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+  }, [slide]);
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
+  return (
+    <Animated.View style={[styles.bellBadge, { opacity: slide, transform: [{ translateY }] }]} testID="bell-badge">
+      <Text style={styles.bellBadgeText}>{text}</Text>
+    </Animated.View>
+  );
+}
+
+/** Search, the notification bell with its unseen count, and the wallet. */
+export function CustomAppBarItems() {
+  const notifications = useProvider(Providers.NotificationProvider);
+  const badge = bellBadgeText(notifications.count);
+  return (
+    <View style={styles.items}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => void navigatorState.pushNamed('/globalSearch')}>
+        <Backed>
+          <View style={styles.iconPad}>
+            <SvgImageLoader path="assets/icons/search.svg" width={25} height={25} color="#FFFFFF" />
+          </View>
+        </Backed>
+      </Pressable>
+      <View style={{ width: 15 }} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Notifications" onPress={() => void navigatorState.pushNamed('/notifications')}>
+        <Backed radius={30}>
+          <View style={styles.iconPad}>
+            <SvgImageLoader path="assets/icons/bell.svg" width={25} height={25} />
+          </View>
+        </Backed>
+        {badge ? <BellBadge text={badge} /> : null}
+      </Pressable>
+      <View style={{ width: 13 }} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Wallet" onPress={() => void navigatorState.pushNamed('/MyWalletPage', { showPromotion: true })}>
+        <Backed>
+          <View style={styles.iconPad}>
+            <SvgImageLoader path="assets/icons/wallet.svg" width={25} height={25} />
+          </View>
+        </Backed>
+      </Pressable>
+      <View style={{ width: 11 }} />
+    </View>
+  );
+}
+
+/** The menu button of the shell's bars: opens the drawer. */
+export function MenuButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Menu" testID="menu-button" style={styles.menu} onPress={onPress}>
+      <Backed>
+        <View style={styles.menuIcon}>
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={styles.menuLine} />
+          ))}
+        </View>
+      </Backed>
+    </Pressable>
+  );
+}
+
+/** The bar of the network and resources tabs. */
+export function MainAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ImageBackground
+      source={imageAsset(APP_BAR_BACKGROUND)}
+      resizeMode="cover"
+      style={[styles.appBar, { height: TOOLBAR_HEIGHT + insets.top + 25, paddingTop: insets.top }]}
+      testID="main-app-bar"
+    >
+      <View style={styles.bar}>
+        <MenuButton onPress={onOpenDrawer} />
+        <CustomAppBarItems />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const gradients = {
+  profile: { colors: ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0.5)'], locations: [0, 0.6] },
+  dark: { colors: ['rgba(0,0,0,0.42)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0)'], locations: [0, 0.35, 0.9] },
+  teal: { colors: ['rgba(0,143,151,0.9)', 'rgba(75,190,197,0.75)', 'rgba(166,215,220,0.1)'], locations: [0, 0.35, 0.9] },
+} as const;
+
+export interface CommunityBannerProps {
+  extraHeight: number;
+  isBlackGradient?: boolean;
+  backGroundImg?: string;
+  turnOnProfileBackground?: boolean;
+  /** The address the profile background's name is joined to. */
+  imageBaseUrl?: string;
+}
+
+/**
+ * The current community's banner (or a member's profile background) under a shading
+ * gradient. It reads the current community again whenever another becomes current; a
+ * picture that fails shows the packaged one under the dark shading.
+ */
+export function CommunityBannerInAppBarWidget({
+  extraHeight,
+  isBlackGradient = true,
+  backGroundImg = '',
+  turnOnProfileBackground = false,
+  imageBaseUrl = '',
+}: CommunityBannerProps) {
+  useListenable(communityLogoRefreshNotifier);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [banner, setBanner] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [dark, setDark] = useState(isBlackGradient);
+  const zoom = useRef(new Animated.Value(1)).current;
+  const refresh = communityLogoRefreshNotifier.value;
+  useEffect(() => {
+    let live = true;
+    void currentCommunityBanner().then((b) => {
+      if (!live) return;
+      setBanner(b);
+      setFailed(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [refresh]);
+  useEffect(() => {
+    if (failed) setDark(true);
+  }, [failed]);
+  const height = TOOLBAR_HEIGHT + insets.top + extraHeight;
+  const address = turnOnProfileBackground ? `${imageBaseUrl}${backGroundImg}` : (banner ?? '');
+  const fallback = imageAsset(
+    turnOnProfileBackground ? 'assets/images/drawer/profile_insitute_banner.png' : 'assets/images/community_dashboard_background.jpeg',
+  );
+  const shading = turnOnProfileBackground ? gradients.profile : dark ? gradients.dark : gradients.teal;
+  const hasRecord = turnOnProfileBackground || (banner !== null && banner !== '') || failed;
+  return (
+    <View style={{ width, height }} testID="community-banner">
+      {hasRecord ? (
+        failed || address === '' ? (
+          <Image source={fallback} style={{ width, height }} resizeMode="cover" testID="community-banner-fallback" />
+        ) : (
+          <Animated.Image
+            source={{ uri: address }}
+            style={{ width, height, transform: [{ scale: zoom }] }}
+            resizeMode="cover"
+            onLoad={() => Animated.timing(zoom, { toValue: 1.5, duration: 400, useNativeDriver: false }).start()}
+            onError={() => setFailed(true)}
+            testID="community-banner-image"
+          />
+        )
+      ) : null}
+      <LinearGradient
+        colors={[...shading.colors]}
+        locations={[...shading.locations]}
+        style={[StyleSheet.absoluteFill, { width }]}
+        testID={`banner-shading-${turnOnProfileBackground ? 'profile' : dark ? 'dark' : 'teal'}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { width: '100%', overflow: 'hidden' },
+  bar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  backing: { backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
+  iconPad: { padding: 5 },
+  items: { flexDirection: 'row', alignItems: 'center' },
+  bellBadge: {
+    position: 'absolute',
+    top: -5,
+    right: -3,
+    backgroundColor: '#DB2828',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  bellBadgeText: { color: '#FFFFFF', fontSize: 10 },
+  menu: { marginLeft: 8 },
+  menuIcon: { width: 24, height: 24, justifyContent: 'space-evenly', paddingVertical: 4, paddingHorizontal: 2 },
+  menuLine: { height: 2.4, borderRadius: 1.2, backgroundColor: '#FFFFFF' },
+});

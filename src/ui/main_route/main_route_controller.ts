@@ -1,0 +1,262 @@
+import type { AppRegistry } from '../../core/app_registry';
+import { Providers } from '../../core/app_registry';
+import { AppConfig } from '../../core/app_config';
+import type { BuildContext } from '../../core/navigation';
+import { mainRouteViewCompleter } from '../../core/notification/notification_util';
+import type { VornisApis } from '../../core/services/api';
+import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { ChangeNotifier } from '../../core/utils/change_notifier';
+import { debugLog } from '../../core/utils/debug_log';
+import { setDefaultCommunity } from '../model_common/current_community';
+
+export type ScrollDirection = 'forward' | 'reverse' | 'idle';
+
+/** The tab a start asks for: only the community, network and resources tabs are honoured. */
+export function initialTab(tabIndex: number | undefined): number {
+  return tabIndex === 1 || tabIndex === 2 || tabIndex === 3 ? tabIndex : 0;
+}
+
+/** The arguments of onboarding when the registration is unfinished. */
+export interface OnboardingArguments {
+  userId: string;
+  emailOrMobile: string;
+  password: string;
+  isMailVerified: boolean;
+}
+
+/** What the shell shows or opens on its own behalf; the screen supplies the drawings. */
+export interface ShellUi {
+  openOnboarding(args: OnboardingArguments): void;
+  showJoinCommunityForm(): Promise<unknown>;
+  /** Shows the progress sheet; the answer closes it. */
+  showProgress(): () => void;
+  showPendingStatus(): Promise<unknown>;
+  checkAppUpdate(): Promise<void>;
+}
+
+export interface ShellDeps {
+  registry: AppRegistry;
+  apis: VornisApis;
+  /** The pipeline used for the push token, configured like the app-wide one. */
+  tokenApis: VornisApis;
+  context: BuildContext;
+  ui: ShellUi;
+  pushToken(): Promise<string | null | undefined>;
+  /** The delay before the update check and the release of held navigation. */
+  releaseDelayMs?: number;
+}
+
+function ignore(what: string) {
+  return (e: unknown) => debugLog(`mainRoute :: ${what} :: ${String(e)}`);
+}
+
+function today(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/**
+ * The main tab screen's state and start-up work, kept apart from its drawing so the
+ * rules can be tested without a screen. Every step swallows its own failure.
+ */
+export class MainRouteController extends ChangeNotifier {
+  selectedIndex: number;
+  scrollDirection: ScrollDirection = 'forward';
+  backPressCount = 0;
+  private releaseTimer: ReturnType<typeof setTimeout> | undefined;
+  private tabBusy = false;
+
+  constructor(
+    private readonly deps: ShellDeps,
+    tabIndex: number | undefined,
+  ) {
+    super();
+    this.selectedIndex = initialTab(tabIndex);
+  }
+
+  get showAppBar(): boolean {
+    return this.selectedIndex === 2 || this.selectedIndex === 3;
+  }
+
+  setScrollDirection(direction: ScrollDirection): void {
+    if (direction === this.scrollDirection) return;
+    this.scrollDirection = direction;
+    this.notifyListeners();
+  }
+
+  /** The steps run when the screen is created; `afterFirstFrame` follows once it is drawn. */
+  start(): void {
+    void this.sendPushToken().catch(ignore('push token'));
+    void PreferenceHelper.setBool('feedPostForReview', false).catch(ignore('review flag'));
+  }
+
+  private async sendPushToken(): Promise<void> {
+    const token = await this.deps.pushToken();
+    if (!(await PreferenceHelper.getBool('isUserLogin'))) return;
+    await this.deps.tokenApis.callUpdateFcmToken(null, token);
+  }
+
+  /** The registration check; an unfinished registration hands over to onboarding. */
+  async afterFirstFrame(): Promise<void> {
+    let status: string;
+    try {
+      status = (await this.deps.apis.callSpecialization(this.deps.context)).registerStatus ?? '';
+    } catch (e) {
+      // Neither path runs: held navigation stays held, as nothing is known of the member.
+      ignore('registration check')(e);
+      return;
+    }
+    if (!this.deps.context.mounted) return;
+    if (status === '0') await this.openOnboarding();
+    else this.initialLoads();
+  }
+
+  private async openOnboarding(): Promise<void> {
+    try {
+      const email = await PreferenceHelper.getString('userEmail');
+      const mobile = await PreferenceHelper.getString('userMobileNumber');
+      const mailConfirm = await PreferenceHelper.getString('mailConfirm');
+      const userId = await PreferenceHelper.getString('user_id');
+      this.deps.ui.openOnboarding({ userId, emailOrMobile: email !== '' ? email : mobile, password: '', isMailVerified: mailConfirm === '1' });
+    } catch (e) {
+      ignore('onboarding')(e);
+    }
+  }
+
+  /** The loads of a registered member, started one after another without waiting. */
+  initialLoads(): void {
+    const { registry, apis, context } = this.deps;
+    const run = (what: string, work: () => Promise<unknown>) => {
+      try {
+        void work().catch(ignore(what));
+      } catch (e) {
+        ignore(what)(e);
+      }
+    };
+    run('verification flag', async () => {
+      if (await PreferenceHelper.getBool('ableToHideVerificationPopupForNewUser')) {
+        await PreferenceHelper.setBool('ableToHideVerificationPopupForNewUser', false);
+      }
+    });
+    run('user details', () => registry.get(Providers.UserDetailsProvider).getPreferenceToValue());
+    run('notification count', () => registry.get(Providers.NotificationProvider).getPreferenceToValue());
+    run('account details', () => registry.get(Providers.AccountsUserDetailsProvider).getPreferenceToValue());
+    const messages = registry.get(Providers.MessageProvider);
+    run('presence', () => messages.sendUserActiveStatus(true));
+    run('conversations', () => messages.getUsers(context, apis, { communityUrl: '' }, { showProgress: false }));
+    run('unseen count', () => messages.getNotificationCount(context, apis, registry.get(Providers.NotificationProvider)));
+    run('online', () => apis.callUpdateUserLoginStatus(context, 'online'));
+    const wallet = registry.get(Providers.WalletProvider);
+    run('wallet', async () => {
+      await wallet.getWalletPoints(context, apis);
+      await wallet.getScratchCard(context, apis);
+      await wallet.getPreferenceToValue();
+    });
+    this.releaseTimer = setTimeout(() => void this.release(), this.deps.releaseDelayMs ?? 1000);
+  }
+
+  private async release(): Promise<void> {
+    this.releaseTimer = undefined;
+    if (this.deps.context.mounted) await this.deps.ui.checkAppUpdate().catch(ignore('update check'));
+    mainRouteViewCompleter.complete(true);
+  }
+
+  /** The one way to switch tabs: the bar's taps and code outside the screen. */
+  async onTabTap(index: number): Promise<void> {
+    if (index !== 1) {
+      this.select(index);
+      return;
+    }
+    // One community check at a time: a second tap while the first runs does nothing.
+    if (this.tabBusy) return;
+    this.tabBusy = true;
+    try {
+      await this.openCommunityTab();
+    } catch (e) {
+      ignore('community tab')(e);
+    } finally {
+      this.tabBusy = false;
+    }
+  }
+
+  private async openCommunityTab(): Promise<void> {
+    const { ui, apis, context } = this.deps;
+    if (!(await PreferenceHelper.getBool('isUserJoinedInCommunity'))) {
+      await ui.showJoinCommunityForm();
+      return;
+    }
+    if ((await PreferenceHelper.getInt('community_approval_status')) !== 0) {
+      this.select(1);
+      return;
+    }
+    const close = ui.showProgress();
+    let rows;
+    try {
+      rows = (await apis.callGetAllJoinedCommunities(context)).connection ?? [];
+    } finally {
+      close();
+    }
+    const edition = rows.filter((r) => r.id === AppConfig.communityId);
+    for (const row of edition) await setDefaultCommunity(row);
+    if (edition.length > 0) this.select(1);
+    else await ui.showPendingStatus();
+  }
+
+  private select(index: number): void {
+    this.selectedIndex = Math.max(0, Math.min(4, Math.trunc(index)));
+    this.backPressCount = 0;
+    this.notifyListeners();
+  }
+
+  /**
+   * The back key: another tab goes home first; on the home tab the first press of a day
+   * by a member who has not rated the app stays. Answers true when the app may leave.
+   */
+  async onBackPress(): Promise<boolean> {
+    if (this.selectedIndex !== 0) {
+      this.select(0);
+      return false;
+    }
+    try {
+      const firstToday = await this.isFirstTimeToday();
+      const overall = await PreferenceHelper.getString('overAllRatingControl');
+      const feed = await PreferenceHelper.getString('feedRatingControl');
+      if (overall !== 'success' && feed !== 'success') {
+        this.backPressCount += 1;
+        await PreferenceHelper.setBool('feedPostForReview', true);
+      }
+      return !(this.backPressCount === 1 && overall !== 'success' && firstToday);
+    } catch (e) {
+      ignore('back')(e);
+      return true;
+    }
+  }
+
+  async isFirstTimeToday(): Promise<boolean> {
+    const day = today();
+    const last = await PreferenceHelper.getString('lastOpenedDate');
+    if (last !== '' && last === day) return false;
+    await PreferenceHelper.setString('lastOpenedDate', day);
+    return true;
+  }
+
+  /** Foreground and background: presence and the online mark follow the app. */
+  onLifecycle(state: 'active' | 'background' | 'inactive' | string): void {
+    if (state !== 'active' && state !== 'background') return;
+    const online = state === 'active';
+    const messages = this.deps.registry.get(Providers.MessageProvider);
+    void messages.sendUserActiveStatus(online).catch(ignore('presence'));
+    void this.deps.apis.callUpdateUserLoginStatus(this.deps.context, online ? 'online' : 'offline').catch(ignore('online mark'));
+  }
+
+  override dispose(): void {
+    // Held navigation is released even when the screen went away before the delay ended.
+    if (this.releaseTimer) {
+      clearTimeout(this.releaseTimer);
+      this.releaseTimer = undefined;
+      mainRouteViewCompleter.complete(true);
+    }
+    super.dispose();
+  }
+}

@@ -1,0 +1,108 @@
+import React, { useRef, type ReactElement } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { currentCommunity } from '../../core/app_config';
+import { SvgImageLoader } from '../widgets';
+import type { ScrollDirection } from './main_route_controller';
+import { CommunityBannerInAppBarWidget, CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from './main_app_bar';
+import './shell_pictures';
+
+/** What every tab page is given by the shell. */
+export interface TabPageProps {
+  openDrawer: () => void;
+  onScrollDirection: (direction: ScrollDirection) => void;
+}
+
+export interface MainTab {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  /** The feature's page; while a feature is not in the app its tab shows a resting page. */
+  page?: (props: TabPageProps) => ReactElement;
+}
+
+const icon = (name: string) => ({ icon: `assets/icons/${name}_b_icon.svg`, selectedIcon: `assets/icons/${name}_g_icon.svg` });
+
+/** The five tabs, in bar order. */
+export const mainTabs: readonly MainTab[] = [
+  { label: 'Home', ...icon('home') },
+  { label: 'Community', ...icon('communities') },
+  { label: 'Network', ...icon('network') },
+  { label: 'Resources', ...icon('resources') },
+  { label: 'Message', ...icon('messages') },
+];
+
+const restingText: Record<string, string> = {
+  Home: 'Posts from your communities and connections will appear here.',
+  Community: 'Your community’s announcements, members and library will appear here.',
+  Network: 'People you may know and your connections will appear here.',
+  Resources: 'Recommended jobs, courses, books and events will appear here.',
+  Message: 'Your conversations will appear here.',
+};
+
+/** Reports the scroll direction the way the bottom bar follows it. */
+export function useScrollDirection(onScrollDirection: (d: ScrollDirection) => void) {
+  const last = useRef(0);
+  return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    const delta = y - last.current;
+    last.current = y;
+    if (Math.abs(delta) < 4) return;
+    onScrollDirection(delta > 0 && y > 0 ? 'reverse' : 'forward');
+  };
+}
+
+function OwnBar({ title, openDrawer, actions }: { title: string; openDrawer: () => void; actions: boolean }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.ownBar, { paddingTop: insets.top }]}>
+      <View style={styles.ownBarRow}>
+        <MenuButton onPress={openDrawer} />
+        <Text style={styles.ownBarTitle}>{title}</Text>
+        {actions ? <CustomAppBarItems /> : <View />}
+      </View>
+    </View>
+  );
+}
+
+/** The page a tab shows while its feature is not in the app: the tab's own bar and a resting note. */
+export function RestingTabPage({ tab, index, openDrawer, onScrollDirection }: TabPageProps & { tab: MainTab; index: number }) {
+  const onScroll = useScrollDirection(onScrollDirection);
+  const insets = useSafeAreaInsets();
+  const header =
+    index === 0 || index === 4 ? (
+      <OwnBar title={index === 0 ? currentCommunity().shortName : 'Messages'} openDrawer={openDrawer} actions={index === 0} />
+    ) : index === 1 ? (
+      <View>
+        <CommunityBannerInAppBarWidget extraHeight={25} />
+        <View style={[styles.bannerBar, { top: insets.top }]}>
+          <MenuButton onPress={openDrawer} />
+          <CustomAppBarItems />
+        </View>
+      </View>
+    ) : null;
+  return (
+    <View style={styles.page} testID={`tab-page-${index}`}>
+      {header}
+      <ScrollView contentContainerStyle={styles.scroll} onScroll={onScroll} scrollEventThrottle={32}>
+        <View style={styles.resting}>
+          <SvgImageLoader path={tab.selectedIcon} width={56} height={56} />
+          <Text style={styles.restingTitle}>{tab.label}</Text>
+          <Text style={styles.restingText}>{restingText[tab.label]}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  ownBar: { backgroundColor: '#33D49E' },
+  ownBarRow: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  ownBarTitle: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  bannerBar: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  scroll: { flexGrow: 1, paddingBottom: 120 },
+  resting: { alignItems: 'center', paddingHorizontal: 40, paddingTop: 96 },
+  restingTitle: { marginTop: 16, fontSize: 20, fontWeight: '600', color: '#050505' },
+  restingText: { marginTop: 8, fontSize: 15, color: '#686868', textAlign: 'center', lineHeight: 22 },
+});

@@ -1,0 +1,54 @@
+import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { ValueNotifier } from '../../core/utils/change_notifier';
+import { parseJsonObject } from '../../core/utils/json_reader';
+import type { JoinedCommunityRow } from './shell_reply_models';
+
+/**
+ * Toggled whenever another community becomes current, so that every app bar draws the
+ * new community's banner and logo.
+ */
+export const communityLogoRefreshNotifier = new ValueNotifier<boolean>(false);
+
+export function toggleCommunityLogoRefresh(): void {
+  communityLogoRefreshNotifier.value = !communityLogoRefreshNotifier.value;
+}
+
+/** The banner address of the current community record; "" when there is none or it cannot be read. */
+export async function currentCommunityBanner(): Promise<string> {
+  const text = await PreferenceHelper.getString('currentUserCommunityInfo');
+  if (!text) return '';
+  try {
+    const banner = parseJsonObject(text, 'current community record').banner_image;
+    return typeof banner === 'string' ? banner : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Makes a joined community current: its record and the current-community preferences,
+ * approval status 1, then the app bars redraw. A row that is already current keeps its record.
+ */
+export async function setDefaultCommunity(row: JoinedCommunityRow): Promise<void> {
+  const id = row.id ?? '';
+  const currentId = await PreferenceHelper.getString('currentUserInstId');
+  if (currentId !== id || !(await PreferenceHelper.getString('currentUserCommunityInfo'))) {
+    const record = {
+      instId: id,
+      id,
+      user_role: row.user_role ?? null,
+      name: row.name ?? null,
+      address1: row.address1 ?? null,
+      logo: row.logo ?? null,
+      community_url: row.community_url ?? null,
+      banner_image: row.banner_img ?? null,
+    };
+    await PreferenceHelper.setString('currentUserCommunityInfo', JSON.stringify(record));
+  }
+  await PreferenceHelper.setString('currentUserInstId', id);
+  await PreferenceHelper.setString('currentUserInst', row.name ?? '');
+  await PreferenceHelper.setString('currentUserRoleId', row.user_role ?? '');
+  await PreferenceHelper.setInt('community_approval_status', 1);
+  await PreferenceHelper.setString('donation_state', row.donation_state ?? '');
+  toggleCommunityLogoRefresh();
+}
