@@ -47,6 +47,6 @@ test('losing and regaining the connection shows "You are Offline", then "Back On
   await context.setOffline(true);
   await expect(page.getByText('You are Offline')).toBeVisible({ timeout: 15000 });
   await context.setOffline(false);
-  await expect(page.getByText('Back Online')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText('Back Online')).toBeVisible({ timeout: 25000 });
   await page.screenshot({ path: 'test-results/startup-back-online.png' });
 });

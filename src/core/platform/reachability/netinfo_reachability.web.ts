@@ -35,7 +35,7 @@ export class NetInfoReachability extends ProbeReachability {
       // The network stack may need a moment after the browser says it is back.
       window.addEventListener('online', () => {
         this.poke();
-        for (const ms of [1000, 3000]) setTimeout(() => this.poke(), ms);
+        for (const ms of [1000, 2000, 4000, 8000]) setTimeout(() => this.poke(), ms);
       });
       window.addEventListener('offline', () => this.poke());
     }
