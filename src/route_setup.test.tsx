@@ -1,0 +1,156 @@
+import React, { type ReactElement } from 'react';
+import {
+  applyRule,
+  classOf,
+  indexRoutes,
+  integer,
+  listOf,
+  none,
+  opt,
+  optDrop,
+  pending,
+  req,
+  reqDrop,
+  resolveRoute,
+  routeTable,
+  RouterViews,
+  text,
+  truth,
+  type RouteRow,
+} from './route_setup';
+import { HelpView } from './ui/dashboard/help/help_view';
+import { NoRouteView } from './ui/dashboard/view/no_route_view';
+import { BeforeLoginView } from './ui/login_and_register/view/before_login_view';
+import { MainRoute, MainRouteArgument } from './ui/main_route/main_route';
+
+const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
+
+/** The screens in the app now, by route name. */
+const built: Record<string, unknown> = {
+  '/home': MainRoute,
+  '/help': HelpView,
+  '/login': BeforeLoginView,
+  '/beforeLoginView': BeforeLoginView,
+};
+
+test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
+  expect(routeTable).toHaveLength(170);
+  const names = routeTable.map((r) => r.name);
+  expect(new Set(names).size).toBe(167);
+  const doubled = names.filter((n, i) => names.indexOf(n) !== i);
+  expect(doubled.sort()).toEqual(['/bookDetailView', '/myPublisherBookViewPage', '/pickEbookCategoryKey']);
+  const index = indexRoutes(routeTable);
+  expect(names.indexOf('/bookDetailView')).toBe(7);
+  expect(names.indexOf('/myPublisherBookViewPage')).toBe(9);
+  expect(names.indexOf('/pickEbookCategoryKey')).toBe(37);
+  for (const n of doubled) expect(index.get(n)).toBe(routeTable[names.indexOf(n)]);
+});
+
+test.each(routeTable.map((r, i) => [i + 1, r.name, r] as const))('row %i "%s" opens its screen or the no-route page', (_n, name, row: RouteRow) => {
+  const absent = RouterViews.generateRoute(name, undefined);
+  const first = indexRoutes(routeTable).get(name)!;
+  const Screen = built[name];
+  if (Screen && first === row) {
+    expect(row.build).toBeDefined();
+    expect(absent.type).toBe(Screen);
+  } else if (!row.build) {
+    expect(isNoRoute(absent, name)).toBe(true);
+  }
+  if (row.args.kind === 'required') {
+    // Absent arguments fail like a wrong type; so does a value of another kind.
+    expect(isNoRoute(absent, name)).toBe(true);
+    expect(isNoRoute(RouterViews.generateRoute(name, { not: 'the class' }), name)).toBe(true);
+    expect(isNoRoute(RouterViews.generateRoute(name, 42), name)).toBe(true);
+  }
+});
+
+test.each([
+  ['/MyWalletPage', 'MyWalletView'],
+  ['/walletPage', 'MyWalletPage'],
+  ['/myProfileViewS', 'MyProfileView'],
+  ['/digitallinkview', 'DownloadLinkView'],
+  ['/downloadLinks', 'DownloadLinkView'],
+  ['/digitalebookview', 'EBookView'],
+  ['/eBooks', 'EBookView'],
+  ['freeFlowEpub', 'FreeFlowEpubView'],
+  ['membersAndAlumni', 'CommunityMembersView'],
+  ['eventDetails', 'EventDetailsView'],
+])('"%s" names the screen %s', (name, screen) => {
+  expect(indexRoutes(routeTable).get(name)?.screen).toBe(screen);
+});
+
+test.each(['/mywalletpage', '/freeFlowEpub', '/membersAndAlumni', '/eventDetails', '/Home', 'home', '/home ', ''])(
+  'names compare exactly: "%s" matches no row',
+  (name) => {
+    expect(isNoRoute(RouterViews.generateRoute(name, undefined), name)).toBe(true);
+  },
+);
+
+test('an absent name shows the no-route page', () => {
+  expect(isNoRoute(RouterViews.generateRoute(undefined, undefined), 'null')).toBe(true);
+  expect(isNoRoute(RouterViews.generateRoute(null, 'x'), 'null')).toBe(true);
+});
+
+test('"/home" always opens the first tab, whatever it is given', () => {
+  for (const args of [undefined, new MainRouteArgument(2), 3]) {
+    const el = RouterViews.generateRoute('/home', args);
+    expect(el.type).toBe(MainRoute);
+    expect((el.props as { argument: MainRouteArgument }).argument.tabIndex).toBeUndefined();
+  }
+});
+
+class ThingArguments {
+  constructor(readonly id = 1) {}
+}
+const thing = classOf(ThingArguments);
+const seen: unknown[] = [];
+const Probe = ({ value }: { value: unknown }) => <>{String(value)}</>;
+const probeRow = (name: string, args: RouteRow['args']): RouteRow => ({
+  name,
+  screen: 'Probe',
+  args,
+  build: (v) => {
+    seen.push(v);
+    return <Probe value={v} />;
+  },
+});
+
+test.each([
+  // rule, given, opens, screen gets
+  ['none', none, 'anything', true, undefined],
+  ['optional, absent', opt(thing), undefined, true, undefined],
+  ['optional, null', opt(thing), null, true, undefined],
+  ['optional, of the class', opt(thing), new ThingArguments(7), true, 'object'],
+  ['optional, wrong class', opt(thing), { id: 7 }, false, undefined],
+  ['optional, not passed on', optDrop(thing), new ThingArguments(), true, undefined],
+  ['optional, not passed on, wrong', optDrop(thing), 'x', false, undefined],
+  ['required, absent', req(thing), undefined, false, undefined],
+  ['required, of the class', req(thing), new ThingArguments(), true, 'object'],
+  ['required, not passed on', reqDrop(thing), new ThingArguments(), true, undefined],
+  ['text', opt(text), 'Zelcoin Transaction Details', true, 'string'],
+  ['text given a number', opt(text), 3, false, undefined],
+  ['integer', opt(integer), 12, true, 'number'],
+  ['integer given a decimal', opt(integer), 1.5, false, undefined],
+  ['integer given numeric text', opt(integer), '12', false, undefined],
+  ['truth value', opt(truth), false, true, 'boolean'],
+  ['list', optDrop(listOf('ResultForBooks')), [], true, undefined],
+  ['list given an object', opt(listOf('ResultForBooks')), {}, false, undefined],
+  ['list with checked elements', opt(listOf('Thing', thing)), [new ThingArguments(), {}], false, undefined],
+  ['a class not in the app yet', opt(pending('LaterArguments')), {}, false, undefined],
+] as const)('rule %s', (_label, rule, given, opens, kind) => {
+  seen.length = 0;
+  const el = resolveRoute(indexRoutes([probeRow('/probe', rule)]), '/probe', given);
+  expect(el.type === Probe).toBe(opens);
+  if (opens) expect(seen[0] === undefined ? undefined : typeof seen[0]).toBe(kind);
+});
+
+test('a screen builder that throws gives the no-route page, never a crash', () => {
+  const table = indexRoutes([{ name: '/boom', screen: 'Boom', args: none, build: () => { throw new Error('no'); } }]);
+  expect(isNoRoute(resolveRoute(table, '/boom', undefined), '/boom')).toBe(true);
+});
+
+test('applyRule passes the arguments unchanged when the row passes them on', () => {
+  const args = new ThingArguments(3);
+  expect(applyRule(opt(thing), args)).toEqual({ value: args });
+  expect((applyRule(opt(thing), args) as { value: unknown }).value).toBe(args);
+});

@@ -1,0 +1,273 @@
+import type { RunningPlatform } from '../../../local_platform/server';
+import { buildSettings, overrideBuildSettings } from '../../core/app_config';
+import { AppRegistry, Providers } from '../../core/app_registry';
+import { mainRouteViewCompleter } from '../../core/notification/notification_util';
+import { ReachabilityStatus } from '../../core/platform/reachability';
+import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { freshPreferences, setFault, signInDemo, usePlatform } from '../../test_support/platform_fixture';
+import { communityLogoRefreshNotifier } from '../model_common/current_community';
+import { AppUpdateStatusModel, Info } from '../model_common/app_update_status';
+import { callAppUpdateStatus, offeredUpdate, openStore, releaseNoteList, storeLinks } from './app_update';
+import { initialTab, MainRouteController, type ShellUi } from './main_route_controller';
+
+let platform: RunningPlatform;
+const original = buildSettings().communityId;
+
+beforeAll(async () => {
+  platform = await usePlatform();
+});
+afterAll(() => platform.close());
+
+const ops = () => platform.state.log.flatMap((e) => (e.functionName ? [e.functionName] : []));
+const until = async (check: () => boolean, ms = 3000) => {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
+};
+
+function shell(tab?: number) {
+  const calls: string[] = [];
+  let onboarding: unknown;
+  const ui: ShellUi = {
+    openOnboarding: (args) => {
+      calls.push('onboarding');
+      onboarding = args;
+    },
+    showJoinCommunityForm: async () => void calls.push('join'),
+    showProgress: () => {
+      calls.push('progress');
+      return () => calls.push('progress closed');
+    },
+    showPendingStatus: async () => void calls.push('pending'),
+    checkAppUpdate: async () => void calls.push('update check'),
+  };
+  const registry = new AppRegistry(ReachabilityStatus.connected);
+  const context = { mounted: true };
+  const controller = new MainRouteController(
+    { registry, apis: registry.apis, tokenApis: registry.apis, context, ui, pushToken: async () => 'push-token-1', releaseDelayMs: 30 },
+    tab,
+  );
+  return { controller, calls, registry, context, onboarding: () => onboarding };
+}
+
+beforeEach(async () => {
+  freshPreferences();
+  platform.state.log = [];
+  platform.state.faults = {};
+  overrideBuildSettings({ communityId: original });
+  await signInDemo(platform);
+});
+
+test.each([
+  [undefined, 0],
+  [0, 0],
+  [1, 1],
+  [2, 2],
+  [3, 3],
+  [4, 0],
+  [-1, 0],
+  [2.5, 0],
+])('a start asked for tab %p opens tab %i', (asked, shown) => {
+  expect(initialTab(asked)).toBe(shown);
+});
+
+test('an unfinished registration opens onboarding and holds the navigation signals', async () => {
+  const member = platform.state.member('101')!;
+  member.register_status = '0';
+  await PreferenceHelper.setString('userMobileNumber', '9876543210');
+  await PreferenceHelper.setString('mailConfirm', '1');
+  try {
+    const { controller, calls, onboarding } = shell();
+    await controller.afterFirstFrame();
+    await new Promise((r) => setTimeout(r, 80));
+    expect(calls).toEqual(['onboarding']);
+    expect(onboarding()).toEqual({ userId: '101', emailOrMobile: '9876543210', password: '', isMailVerified: true });
+    expect(ops()).not.toContain('myMessages');
+    expect(mainRouteViewCompleter.isCompleted).toBe(false);
+    controller.dispose();
+  } finally {
+    member.register_status = '1';
+  }
+});
+
+test('a failed registration check runs neither onboarding nor the loads', async () => {
+  await setFault(platform, { replyNext: { text: '<html>busy</html>' } });
+  const { controller, calls } = shell();
+  await controller.afterFirstFrame();
+  await new Promise((r) => setTimeout(r, 80));
+  expect(calls).toEqual([]);
+  expect(ops()).toEqual(['specialization']);
+});
+
+test('a registered member gets the start-up loads, then the update check and the released signals', async () => {
+  await PreferenceHelper.setBool('ableToHideVerificationPopupForNewUser', true);
+  await PreferenceHelper.setString('user_name', 'Amélie Durand');
+  const { controller, calls, registry } = shell(2);
+  expect(controller.selectedIndex).toBe(2);
+  expect(controller.showAppBar).toBe(true);
+  controller.start();
+  await controller.afterFirstFrame();
+  await until(() => calls.includes('update check'));
+  await until(() => ops().includes('scratch_cards'));
+  expect(ops()).toEqual(expect.arrayContaining(['userDeviceUpdation', 'specialization', 'myMessages', 'notificationList', 'updateUserLoginStatus', 'wallet_points_data', 'scratch_cards']));
+  expect(ops().indexOf('wallet_points_data')).toBeLessThan(ops().indexOf('scratch_cards'));
+  const token = platform.state.log.find((e) => e.functionName === 'userDeviceUpdation')!.body as Record<string, unknown>;
+  expect(token.deviceToken).toBe('push-token-1');
+  expect(mainRouteViewCompleter.isCompleted).toBe(true);
+  expect(await PreferenceHelper.getBool('ableToHideVerificationPopupForNewUser')).toBe(false);
+  expect(await PreferenceHelper.getBool('feedPostForReview')).toBe(false);
+  await until(() => registry.get(Providers.MessageProvider).unreadTotal === 3);
+  expect(registry.get(Providers.MessageProvider).unreadTotal).toBe(3);
+  expect(registry.get(Providers.UserDetailsProvider).name).toBe('Amélie Durand');
+  await until(() => registry.get(Providers.NotificationProvider).count === '1');
+  expect(registry.get(Providers.NotificationProvider).count).toBe('1');
+  controller.dispose();
+});
+
+test('the community tab of a member who has not joined shows the join form and keeps the tab', async () => {
+  await PreferenceHelper.setBool('isUserJoinedInCommunity', false);
+  const { controller, calls } = shell(3);
+  await controller.onTabTap(1);
+  expect(calls).toEqual(['join']);
+  expect(controller.selectedIndex).toBe(3);
+});
+
+test('an approved member switches to the community tab at once', async () => {
+  await PreferenceHelper.setBool('isUserJoinedInCommunity', true);
+  await PreferenceHelper.setInt('community_approval_status', 1);
+  const { controller, calls } = shell();
+  await controller.onTabTap(1);
+  expect([calls, controller.selectedIndex, ops()]).toEqual([[], 1, []]);
+});
+
+test('approval 0 with the edition community among the joined ones makes it current and opens the tab', async () => {
+  overrideBuildSettings({ communityId: '1' });
+  await PreferenceHelper.setBool('isUserJoinedInCommunity', true);
+  await PreferenceHelper.setInt('community_approval_status', 0);
+  const flag = communityLogoRefreshNotifier.value;
+  const { controller, calls } = shell();
+  await controller.onTabTap(1);
+  expect(calls).toEqual(['progress', 'progress closed']);
+  expect(controller.selectedIndex).toBe(1);
+  expect(await PreferenceHelper.getInt('community_approval_status')).toBe(1);
+  expect(await PreferenceHelper.getString('currentUserInstId')).toBe('1');
+  expect(JSON.parse(await PreferenceHelper.getString('currentUserCommunityInfo'))).toMatchObject({ instId: '1', name: 'Vornis Community' });
+  expect(communityLogoRefreshNotifier.value).toBe(!flag);
+});
+
+test('approval 0 without the edition community shows the pending message and stays', async () => {
+  await PreferenceHelper.setBool('isUserJoinedInCommunity', true);
+  await PreferenceHelper.setInt('community_approval_status', 0);
+  const { controller, calls } = shell();
+  await controller.onTabTap(1);
+  expect(calls).toEqual(['progress', 'progress closed', 'pending']);
+  expect(controller.selectedIndex).toBe(0);
+});
+
+test('a failed community check closes its progress sheet and keeps the tab', async () => {
+  await PreferenceHelper.setBool('isUserJoinedInCommunity', true);
+  await PreferenceHelper.setInt('community_approval_status', 0);
+  await setFault(platform, { replyNext: { text: 'not json' } });
+  const { controller, calls } = shell(2);
+  await controller.onTabTap(1);
+  expect(calls).toEqual(['progress', 'progress closed']);
+  expect(controller.selectedIndex).toBe(2);
+});
+
+test('back goes home from another tab, and on home holds the first press of a day for a member who has not rated', async () => {
+  const { controller } = shell(2);
+  expect(await controller.onBackPress()).toBe(false);
+  expect(controller.selectedIndex).toBe(0);
+  expect(await controller.onBackPress()).toBe(false);
+  expect(await PreferenceHelper.getBool('feedPostForReview')).toBe(true);
+  expect(await controller.onBackPress()).toBe(true);
+});
+
+test('a member who has rated leaves from home at once', async () => {
+  await PreferenceHelper.setString('overAllRatingControl', 'success');
+  expect(await shell().controller.onBackPress()).toBe(true);
+});
+
+test('only the first home back press of a day is held', async () => {
+  expect(await shell().controller.onBackPress()).toBe(false);
+  // A new screen the same day: not the first time today any more.
+  expect(await shell().controller.onBackPress()).toBe(true);
+});
+
+test('going to the background marks the member offline; coming back, online', async () => {
+  const { controller } = shell();
+  controller.onLifecycle('background');
+  controller.onLifecycle('inactive');
+  controller.onLifecycle('active');
+  await until(() => ops().filter((o) => o === 'updateUserLoginStatus').length === 2);
+  const statuses = platform.state.log.filter((e) => e.functionName === 'updateUserLoginStatus').map((e) => (e.body as { loginStatus: string }).loginStatus);
+  expect(statuses).toEqual(['offline', 'online']);
+});
+
+describe('the update check', () => {
+  const model = (output: string | undefined, info?: Info) => new AppUpdateStatusModel(output, info);
+
+  test.each([
+    ['SUCCESS in capitals, optional', model('SUCCESS', new Info(1, 'a, b', 0)), { force: 0, notes: 'a, b' }],
+    ['forced', model('success', new Info(1, 'x', 1)), { force: 1, notes: 'x' }],
+    ['no update', model('success', new Info(0, 'x', 0)), undefined],
+    ['no output', model(undefined, new Info(1, 'x', 0)), undefined],
+    ['no notes', model('success', new Info(1, undefined, 0)), undefined],
+    ['no force flag', model('success', new Info(1, 'x', undefined)), undefined],
+    ['no info', model('success'), undefined],
+  ])('%s', (_label, reply, offer) => {
+    expect(offeredUpdate(reply)).toEqual(offer);
+  });
+
+  test.each([
+    [' Faster feed , New wallet', [' Faster feed ', ' New wallet']],
+    ['Only one note', ['Only one note']],
+  ])('notes %j are split at commas', (notes, list) => {
+    expect(releaseNoteList(notes)).toEqual(list);
+  });
+
+  test('runs once per start, and a forced update reaches the sheet', async () => {
+    platform.state.appInfo = { app_update_status: 1, release_notes: 'Security fixes', force_update_status: 1 };
+    try {
+      const { registry } = shell();
+      const shown: Array<[number, string]> = [];
+      const show = async (_c: unknown, force: number, notes: string) => void shown.push([force, notes]);
+      await callAppUpdateStatus({ mounted: true }, registry.apis, show);
+      await callAppUpdateStatus({ mounted: true }, registry.apis, show);
+      expect(shown).toEqual([[1, 'Security fixes']]);
+      expect(ops().filter((o) => o === 'appinfo')).toHaveLength(1);
+    } finally {
+      platform.state.appInfo = { app_update_status: 0, release_notes: '', force_update_status: 0 };
+    }
+  });
+
+  test('an unreadable reply shows nothing and is not asked again this run', async () => {
+    const { registry } = shell();
+    await setFault(platform, { replyNext: { text: '{"output":"success","info":{"app_update_status":"yes"}}' } });
+    const shown: unknown[] = [];
+    await callAppUpdateStatus({ mounted: true }, registry.apis, async () => void shown.push(1));
+    await callAppUpdateStatus({ mounted: true }, registry.apis, async () => void shown.push(1));
+    expect(shown).toEqual([]);
+    expect(ops().filter((o) => o === 'appinfo')).toHaveLength(1);
+  });
+
+  test.each([
+    ['android', { primary: 'market://details?id=com.vornis.app', fallback: 'https://play.google.com/store/apps/details?id=com.vornis.app' }],
+    ['ios', { primary: 'https://apps.apple.com/app/id1234567890' }],
+  ])('store links on %s come from the build\'s store ids', (os, links) => {
+    expect(storeLinks(os, { playStoreId: 'com.vornis.app', appStoreId: '1234567890' })).toEqual(links);
+  });
+
+  test('the store opens once: the store app when it can, else its web page', async () => {
+    const opened: string[] = [];
+    const linking = (canMarket: boolean) => ({
+      canOpenURL: async (url: string) => canMarket || !url.startsWith('market:'),
+      openURL: async (url: string) => void opened.push(url),
+    });
+    overrideBuildSettings({ playStoreId: 'com.vornis.app' });
+    await openStore('android', linking(true));
+    expect(opened).toEqual(['market://details?id=com.vornis.app']);
+    opened.length = 0;
+    await openStore('android', linking(false));
+    expect(opened).toEqual(['https://play.google.com/store/apps/details?id=com.vornis.app']);
+  });
+});
