@@ -12,7 +12,11 @@ import {
   SetextHeaderSyntax,
 } from './block_syntaxes';
 import type { Document } from './document';
-import {
+import * as linePatterns from './line_patterns';
+import { OrderedListSyntax, UnorderedListSyntax } from './list_syntax';
+import { ParagraphSyntax } from './paragraph_syntax';
+
+const {
   isEmptyLine,
   isHorizontalRule,
   matchBlockquote,
@@ -21,16 +25,7 @@ import {
   matchIndent,
   matchListItem,
   matchSetext,
-} from './line_patterns';
-import { OrderedListSyntax, UnorderedListSyntax } from './list_syntax';
-import { ParagraphSyntax } from './paragraph_syntax';
-
-/**
- * Block quotes and list items nest at most this deep; deeper markers are read as text. Every level
- * re-reads its lines, so the bound keeps the work linear in the input (and the stack shallow) for
- * input such as ten thousand ">" on one line.
- */
-export const MAX_BLOCK_NESTING = 100;
+} = linePatterns;
 
 let standard: readonly BlockSyntax[] | undefined;
 
@@ -59,18 +54,63 @@ export function standardBlockSyntaxes(): readonly BlockSyntax[] {
   return standard;
 }
 
+/** Buckets of the first character after at most three spaces: ASCII codes, then these two. */
+const NON_ASCII = 128;
+const LINE_END = 129;
+
+function headBucket(line: string): number {
+  let i = 0;
+  while (i < 3 && line.charCodeAt(i) === 0x20) i++;
+  if (i >= line.length) return LINE_END;
+  const c = line.charCodeAt(i);
+  return c < 128 ? c : NON_ASCII;
+}
+
+/** A document's syntaxes in their order of trial, and per bucket those that may parse such a line. */
+interface Trial {
+  syntaxes: readonly BlockSyntax[];
+  byHead: readonly (readonly BlockSyntax[])[];
+  endingByHead: readonly (readonly BlockSyntax[])[];
+}
+
+const trialsByExtras = new WeakMap<readonly BlockSyntax[], Trial>();
+
+function trialOf(document: Document): Trial {
+  const extras = document.extraBlockSyntaxes;
+  let trial = trialsByExtras.get(extras);
+  if (trial === undefined) {
+    const syntaxes = Object.freeze([...extras, ...standardBlockSyntaxes()]);
+    const byHead: BlockSyntax[][] = [];
+    for (let bucket = 0; bucket <= LINE_END; bucket++) {
+      const head = bucket === LINE_END ? '\n' : bucket === NON_ASCII ? null : String.fromCharCode(bucket);
+      byHead.push(
+        syntaxes.filter((syntax) => {
+          const firstChars = syntax.firstChars;
+          if (firstChars === null) return true;
+          return head !== null && firstChars.includes(head);
+        }),
+      );
+    }
+    trial = { syntaxes, byHead, endingByHead: byHead.map((list) => list.filter((syntax) => syntax.canEndBlock)) };
+    trialsByExtras.set(extras, trial);
+  }
+  return trial;
+}
+
 const UNKNOWN = 0;
 const YES = 1;
 const NO = 2;
 
 export class BlockParser {
   readonly syntaxes: readonly BlockSyntax[];
+  private readonly trial: Trial;
   position = 0;
   /** A blank line has been consumed by this parser (lists read it to tell loose from tight). */
   sawBlankLine = false;
 
   // Memos of the setext look-ahead, which would otherwise rescan a long paragraph at every line.
   private paragraphLike: Uint8Array | undefined;
+  private rule: Uint8Array | undefined;
   private underline: Uint8Array | undefined;
   private stopAfter: Int32Array | undefined;
 
@@ -80,7 +120,8 @@ export class BlockParser {
     /** Nesting of this parser inside block quotes and list items; 0 for the document. */
     readonly depth = 0,
   ) {
-    this.syntaxes = [...document.extraBlockSyntaxes, ...standardBlockSyntaxes()];
+    this.trial = trialOf(document);
+    this.syntaxes = this.trial.syntaxes;
   }
 
   get standardSyntaxes(): readonly BlockSyntax[] {
@@ -114,13 +155,13 @@ export class BlockParser {
   /** True when done, or when a syntax that can end a block can parse the current line. */
   isAtBlockEnd(): boolean {
     if (this.isDone) return true;
-    for (const syntax of this.syntaxes) if (syntax.canEndBlock && syntax.canParse(this)) return true;
+    for (const syntax of this.trial.endingByHead[headBucket(this.current)] ?? []) if (syntax.canParse(this)) return true;
     return false;
   }
 
   /** The first syntax, in order of trial, that can parse the current line. */
   firstSyntaxForCurrent(): BlockSyntax | undefined {
-    for (const syntax of this.syntaxes) if (syntax.canParse(this)) return syntax;
+    for (const syntax of this.trial.byHead[headBucket(this.current)] ?? []) if (syntax.canParse(this)) return syntax;
     return undefined;
   }
 
@@ -145,16 +186,27 @@ export class BlockParser {
       const line = this.lines[index] ?? '';
       const separators = this.document.lineSeparatorsPresent;
       const other =
-        matchIndent(line) !== null ||
+        matchIndent(line, separators) !== null ||
         matchCodeFence(line, separators) !== null ||
         matchHeader(line, separators) !== null ||
-        matchBlockquote(line) !== null ||
-        isHorizontalRule(line) ||
+        matchBlockquote(line, separators) !== null ||
+        this.isRuleAt(index) ||
         matchListItem(line, false, separators) !== null ||
         matchListItem(line, true, separators) !== null ||
         isEmptyLine(line);
       known = other ? NO : YES;
       this.paragraphLike[index] = known;
+    }
+    return known === YES;
+  }
+
+  /** Whether line `index` is a thematic break; the test reads the whole line, so it is remembered. */
+  isRuleAt(index: number): boolean {
+    this.rule ??= new Uint8Array(this.lines.length);
+    let known = this.rule[index] ?? NO;
+    if (known === UNKNOWN) {
+      known = isHorizontalRule(this.lines[index] ?? '') ? YES : NO;
+      this.rule[index] = known;
     }
     return known === YES;
   }

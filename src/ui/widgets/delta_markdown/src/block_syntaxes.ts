@@ -1,22 +1,31 @@
 /** The leaf blocks and block quotes; lists and paragraphs have their own files. */
 import { Element, type Node, Text, UnparsedContent } from './ast';
-import { BlockParser, MAX_BLOCK_NESTING } from './block_parser';
-import { BlockSyntax } from './block_syntax';
-import {
+import { BlockParser } from './block_parser';
+import { BlockSyntax, MAX_BLOCK_NESTING } from './block_syntax';
+import * as linePatterns from './line_patterns';
+import { ParagraphSyntax } from './paragraph_syntax';
+import * as util from './util';
+
+const {
   isBlockTagHtml,
   isEmptyLine,
-  isHorizontalRule,
   isOtherTagHtml,
   matchBlockquote,
   matchCodeFence,
   matchHeader,
   matchIndent,
   matchSetext,
-} from './line_patterns';
-import { ParagraphSyntax } from './paragraph_syntax';
-import { escapeHtml } from './util';
+} = linePatterns;
+
+// Bound once: module systems that read an import through its module object per use make
+// every use in a hot loop cost a property lookup.
+const { escapeHtml } = util;
 
 export class EmptyBlockSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return ' \t\n';
+  }
+
   canParse(parser: BlockParser): boolean {
     return isEmptyLine(parser.current);
   }
@@ -39,6 +48,10 @@ function parseHtmlToBlankLine(parser: BlockParser): Node {
 }
 
 export class BlockTagBlockHtmlSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return '<';
+  }
+
   canParse(parser: BlockParser): boolean {
     return isBlockTagHtml(parser.current);
   }
@@ -49,6 +62,10 @@ export class BlockTagBlockHtmlSyntax extends BlockSyntax {
 }
 
 export class OtherTagBlockHtmlSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return '<';
+  }
+
   override get canEndBlock(): boolean {
     return false;
   }
@@ -64,6 +81,10 @@ export class OtherTagBlockHtmlSyntax extends BlockSyntax {
 
 /** An HTML block that runs from its opening pattern to the first line holding its closing one. */
 export class LongBlockHtmlSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return '<';
+  }
+
   constructor(
     readonly pattern: RegExp,
     readonly closePattern: RegExp,
@@ -110,6 +131,10 @@ export class SetextHeaderSyntax extends BlockSyntax {
 }
 
 export class HeaderSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return '#';
+  }
+
   canParse(parser: BlockParser): boolean {
     return matchHeader(parser.current, parser.document.lineSeparatorsPresent) !== null;
   }
@@ -124,25 +149,30 @@ export class HeaderSyntax extends BlockSyntax {
 
 /** Indented code: one blank line between indented chunks is bridged, two are not. */
 export class CodeBlockSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return ' \t';
+  }
+
   override get canEndBlock(): boolean {
     return false;
   }
 
   canParse(parser: BlockParser): boolean {
-    return matchIndent(parser.current) !== null;
+    return matchIndent(parser.current, parser.document.lineSeparatorsPresent) !== null;
   }
 
   parseChildLines(parser: BlockParser): string[] {
+    const separators = parser.document.lineSeparatorsPresent;
     const childLines: string[] = [];
     while (!parser.isDone) {
-      const text = matchIndent(parser.current);
+      const text = matchIndent(parser.current, separators);
       if (text !== null) {
         childLines.push(text);
         parser.advance();
         continue;
       }
       const next = parser.next;
-      const nextText = next === undefined ? null : matchIndent(next);
+      const nextText = next === undefined ? null : matchIndent(next, separators);
       if (parser.current.trim() === '' && nextText !== null) {
         childLines.push('', nextText);
         parser.advance();
@@ -163,6 +193,10 @@ export class CodeBlockSyntax extends BlockSyntax {
 }
 
 export class FencedCodeBlockSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return '`~';
+  }
+
   canParse(parser: BlockParser): boolean {
     return matchCodeFence(parser.current, parser.document.lineSeparatorsPresent) !== null;
   }
@@ -196,15 +230,20 @@ export class FencedCodeBlockSyntax extends BlockSyntax {
 }
 
 export class BlockquoteSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return '>';
+  }
+
   canParse(parser: BlockParser): boolean {
-    return parser.depth < MAX_BLOCK_NESTING && matchBlockquote(parser.current) !== null;
+    return parser.depth < MAX_BLOCK_NESTING && matchBlockquote(parser.current, parser.document.lineSeparatorsPresent) !== null;
   }
 
   /** The quote's lines without their ">", plus lazy continuation lines of a paragraph. */
   parseChildLines(parser: BlockParser): string[] {
+    const separators = parser.document.lineSeparatorsPresent;
     const childLines: string[] = [];
     while (!parser.isDone) {
-      const text = matchBlockquote(parser.current);
+      const text = matchBlockquote(parser.current, separators);
       if (text !== null) {
         childLines.push(text);
         parser.advance();
@@ -225,8 +264,12 @@ export class BlockquoteSyntax extends BlockSyntax {
 }
 
 export class HorizontalRuleSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return '-*_';
+  }
+
   canParse(parser: BlockParser): boolean {
-    return isHorizontalRule(parser.current);
+    return parser.isRuleAt(parser.position);
   }
 
   parse(parser: BlockParser): Node {

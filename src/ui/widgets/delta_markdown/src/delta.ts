@@ -84,10 +84,15 @@ export interface DeltaOperation {
 }
 
 function sameAttributes(a: AttributeMap | undefined, b: AttributeMap | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameValue(a[key], b[key]));
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  let count = 0;
+  for (const key in a) {
+    if (!Object.prototype.hasOwnProperty.call(b, key) || !sameValue(a[key], b[key])) return false;
+    count++;
+  }
+  for (const key in b) if (Object.prototype.hasOwnProperty.call(b, key)) count--;
+  return count === 0;
 }
 
 /** A delta being built: empty text is dropped, text with equal attributes merges into the last insert. */
@@ -104,7 +109,8 @@ export class Delta {
 
   insert(text: string, attributes?: AttributeMap): void {
     if (text === '') return;
-    const normalized = attributes !== undefined && Object.keys(attributes).length > 0 ? attributes : undefined;
+    let normalized: AttributeMap | undefined;
+    if (attributes !== undefined) for (const _key in attributes) normalized = attributes;
     const last = this.last;
     if (last !== undefined && typeof last.insert === 'string' && sameAttributes(last.attributes, normalized)) {
       last.insert += text;

@@ -12,7 +12,11 @@ import {
   orderedListAttribute,
 } from './delta';
 import { Document } from './document';
-import { isLiveUrl, unescapeHtml } from './util';
+import * as util from './util';
+
+// Bound once: module systems that read an import through its module object per use make
+// every use in a hot loop cost a property lookup.
+const { isLiveUrl, unescapeHtml } = util;
 
 export class ImageAttribute extends Attribute {
   constructor(source: string | undefined) {
@@ -80,6 +84,14 @@ function tagToAttribute(element: Element): Attribute | undefined {
 class DeltaVisitor implements NodeVisitor {
   private delta = new Delta();
   private activeInlineAttributes: Attribute[] = [];
+  /**
+   * The attribute object of the active attributes, rebuilt only when they change: emphasis can
+   * nest thousands deep, and rebuilding it for every text would cost the depth each time.
+   */
+  private activeAttributeObject: AttributeMap | undefined;
+  private activeAttributeObjectStale = false;
+  /** Per key, the values of the active attributes with that key, latest last. */
+  private readonly activeValues = new Map<string, unknown[]>();
   /** Given to every line end; taken from the last top-level element other than a thematic break. */
   private lineBlockAttribute: Attribute | undefined;
   private lastVisitedElement: Element | undefined;
@@ -91,6 +103,9 @@ class DeltaVisitor implements NodeVisitor {
   convert(nodes: readonly Node[]): Delta {
     this.delta = new Delta();
     this.activeInlineAttributes = [];
+    this.activeValues.clear();
+    this.activeAttributeObject = undefined;
+    this.activeAttributeObjectStale = false;
     acceptAll(nodes, this);
     const last = this.delta.last;
     if (last !== undefined && last.insert !== '\n') this.endLine();
@@ -142,6 +157,10 @@ class DeltaVisitor implements NodeVisitor {
       if (tag === 'hr' && element.isTopLevelBlock) this.delta.insert('\n');
     } else if (!isBlock && attribute !== undefined) {
       this.activeInlineAttributes.push(attribute);
+      const values = this.activeValues.get(attribute.key);
+      if (values === undefined) this.activeValues.set(attribute.key, [attribute.value]);
+      else values.push(attribute.value);
+      this.activeAttributeObjectStale = true;
     }
     if (tag === 'li') this.itemStarts.push(this.delta.length);
     this.lastVisitedElement = element;
@@ -166,6 +185,10 @@ class DeltaVisitor implements NodeVisitor {
     const active = this.activeInlineAttributes;
     if (attribute !== undefined && attribute.scope === 'inline' && attribute.equals(active[active.length - 1])) {
       active.pop();
+      const values = this.activeValues.get(attribute.key);
+      values?.pop();
+      if (values?.length === 0) this.activeValues.delete(attribute.key);
+      this.activeAttributeObjectStale = true;
       this.lastVisitedElement = element;
     }
   }
@@ -182,18 +205,28 @@ class DeltaVisitor implements NodeVisitor {
     this.delta.insert('\n', attribute === undefined ? undefined : { [attribute.key]: attribute.value });
   }
 
+  /**
+   * Each active attribute adds key: value in the order they became active, a later one with the
+   * same key overwriting the earlier: each key takes its latest value, in the order the keys first
+   * became active (the map keeps that order, as a key leaves it only when no entry has it).
+   */
   private inlineAttributes(): AttributeMap | undefined {
-    const active = this.activeInlineAttributes;
-    if (active.length === 0) return undefined;
-    const attributes: AttributeMap = {};
-    for (const attribute of active) attributes[attribute.key] = attribute.value;
-    return attributes;
+    if (this.activeAttributeObjectStale) {
+      this.activeAttributeObjectStale = false;
+      let attributes: AttributeMap | undefined;
+      for (const [key, values] of this.activeValues) {
+        attributes ??= {};
+        attributes[key] = values[values.length - 1];
+      }
+      this.activeAttributeObject = attributes;
+    }
+    return this.activeAttributeObject;
   }
 }
 
 export class DeltaMarkdownDecoder {
   convert(input: string): string {
-    const lines = input.replace(/\r\n/g, '\n').split('\n');
+    const lines = (input.includes('\r') ? input.replace(/\r\n/g, '\n') : input).split('\n');
     const nodes = new Document().parseLines(lines);
     return JSON.stringify(new DeltaVisitor().convert(nodes).operations);
   }

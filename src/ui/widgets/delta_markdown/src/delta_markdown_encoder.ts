@@ -12,7 +12,11 @@ import {
   styleOf,
 } from './delta';
 import { ArgumentError } from './errors';
-import { isJsWhitespace, isLiveUrl } from './util';
+import * as util from './util';
+
+// Bound once: module systems that read an import through its module object per use make
+// every use in a hot loop cost a property lookup.
+const { isJsWhitespace, isLiveUrl } = util;
 
 const unexpectedFormat = 'Unexpected formatting of the input delta string.';
 

@@ -4,7 +4,11 @@ import type { BlockSyntax } from './block_syntax';
 import { ExtensionSet } from './extension_set';
 import { InlineParser } from './inline_parser';
 import type { InlineSyntax } from './inline_syntaxes';
-import { LINE_SEPARATOR_PATTERN } from './util';
+import * as util from './util';
+
+// Bound once: module systems that read an import through its module object per use make
+// every use in a hot loop cost a property lookup.
+const { LINE_SEPARATOR_PATTERN } = util;
 
 /** A link reference definition: `[label]: destination "title"`. */
 export class LinkReference {

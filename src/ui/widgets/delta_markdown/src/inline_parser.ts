@@ -4,25 +4,42 @@ import { InlineScanner } from './inline_scanner';
 import { defaultInlineSyntaxes, type InlineSyntax, type TagSyntax, TextSyntax } from './inline_syntaxes';
 import { ImageSyntax, LinkSyntax } from './link_syntax';
 import { DelimiterRun, TagState } from './tag_state';
-import { CH_RBRACKET, CH_STAR, CH_UNDERSCORE } from './util';
+import * as util from './util';
+
+// Bound once: module systems that read an import through its module object per use make
+// every use in a hot loop cost a property lookup.
+const { CH_RBRACKET, CH_STAR, CH_UNDERSCORE } = util;
 
 /** For each ASCII character, the indices of the syntaxes that may match there, in order of trial. */
 type Dispatch = readonly (readonly number[] | undefined)[];
 
-const dispatchByShape = new Map<string, Dispatch>();
+/** A parser's syntaxes in their order of trial, and for each ASCII character those that may match there. */
+interface Trial {
+  syntaxes: readonly InlineSyntax[];
+  byChar: readonly (readonly InlineSyntax[] | undefined)[];
+}
 
-function dispatchFor(syntaxes: readonly InlineSyntax[]): Dispatch {
-  const shape = syntaxes.map((syntax) => syntax.firstChars).join('\u0000');
-  let dispatch = dispatchByShape.get(shape);
-  if (dispatch === undefined) {
-    const table: number[][] = [];
-    syntaxes.forEach((syntax, index) => {
-      for (const ch of syntax.firstChars) (table[ch.charCodeAt(0)] ??= []).push(index);
-    });
-    dispatch = table;
-    dispatchByShape.set(shape, dispatch);
+/** One trial per list of extra syntaxes (in practice one for the whole app). */
+const trialsByExtras = new WeakMap<readonly InlineSyntax[], Trial>();
+
+/**
+ * The document's syntaxes, then the plain-text fast path and the standard syntaxes, with the link
+ * and image syntaxes put in at index 1. None of them holds per-parse state, so all parsers of a
+ * document share them.
+ */
+function trialOf(extras: readonly InlineSyntax[]): Trial {
+  let trial = trialsByExtras.get(extras);
+  if (trial === undefined) {
+    const syntaxes: InlineSyntax[] = [...extras, new TextSyntax(), ...defaultInlineSyntaxes()];
+    syntaxes.splice(1, 0, new LinkSyntax(), new ImageSyntax());
+    const byChar: InlineSyntax[][] = [];
+    for (const syntax of syntaxes) {
+      for (const ch of syntax.firstChars) (byChar[ch.charCodeAt(0)] ??= []).push(syntax);
+    }
+    trial = { syntaxes: Object.freeze(syntaxes), byChar };
+    trialsByExtras.set(extras, trial);
   }
-  return dispatch;
+  return trial;
 }
 
 /**
@@ -37,7 +54,11 @@ export class InlineParser {
   readonly tagStack: TagState[] = [];
   readonly scanner: InlineScanner;
 
-  private readonly dispatch: Dispatch;
+  /** See `LinkSyntax.pendingLinksActive`. */
+  pendingLinksActive = true;
+  pendingImagesActive = true;
+
+  private readonly byChar: readonly (readonly InlineSyntax[] | undefined)[];
   /** The pending states by the character their closing text begins with. */
   private readonly pendingLinks: TagState[] = [];
   private readonly pendingStars: TagState[] = [];
@@ -48,16 +69,15 @@ export class InlineParser {
    * with a serial up to this were all refused by the rule of three, and would be again. Without
    * it "*a**a**a**…" would try every pending run at every run.
    */
-  private readonly refusedUpTo = new Int32Array(12).fill(-1);
+  private refusedUpTo: Int32Array | undefined;
 
   constructor(
     readonly source: string,
     readonly document: Document,
   ) {
-    const syntaxes: InlineSyntax[] = [...document.extraInlineSyntaxes, new TextSyntax(), ...defaultInlineSyntaxes()];
-    syntaxes.splice(1, 0, new LinkSyntax(), new ImageSyntax());
-    this.syntaxes = syntaxes;
-    this.dispatch = dispatchFor(syntaxes);
+    const trial = trialOf(document.extraInlineSyntaxes);
+    this.syntaxes = trial.syntaxes;
+    this.byChar = trial.byChar;
     this.scanner = new InlineScanner(source);
   }
 
@@ -71,11 +91,11 @@ export class InlineParser {
     while (this.position < source.length) {
       const c = source.charCodeAt(this.position);
       if ((c === CH_RBRACKET || c === CH_STAR || c === CH_UNDERSCORE) && this.closePendingAt(c)) continue;
-      const candidates = c < 128 ? this.dispatch[c] : undefined;
+      const candidates = c < 128 ? this.byChar[c] : undefined;
       let matched = false;
       if (candidates !== undefined) {
-        for (const index of candidates) {
-          if ((this.syntaxes[index] as InlineSyntax).tryMatch(this)) {
+        for (const syntax of candidates) {
+          if (syntax.tryMatch(this)) {
             matched = true;
             break;
           }
@@ -151,7 +171,7 @@ export class InlineParser {
     if (run === null || !run.canClose) return false;
     const closerBoth = run.canOpen;
     const key = (c === CH_STAR ? 0 : 6) + (closerBoth ? 3 : 0) + (length % 3);
-    const refused = this.refusedUpTo[key] ?? -1;
+    const refused = this.refusedUpTo?.[key] ?? -1;
     for (let i = pending.length - 1; i >= 0; i--) {
       const state = pending[i] as TagState;
       if (state.serial <= refused) break;
@@ -162,6 +182,7 @@ export class InlineParser {
       this.close(state, length, run);
       return true;
     }
+    this.refusedUpTo ??= new Int32Array(12).fill(-1);
     this.refusedUpTo[key] = Math.max(refused, topmost.serial);
     return false;
   }

@@ -5,21 +5,25 @@
  * gives at that position; it is found once per run of the text and reused for later positions
  * inside the same run, so the whole parse stays linear.
  */
-import {
+import * as util from './util';
+
+// Bound once: module systems that read an import through its module object per use make
+// every use in a hot loop cost a property lookup.
+const {
   CH_BACKSLASH,
   CH_BACKTICK,
   CH_COLON,
+  CH_DOT,
   CH_GT,
   CH_MINUS,
   CH_PLUS,
-  CH_DOT,
   CH_SPACE,
   CH_TAB,
   isAsciiAlphanumeric,
   isAsciiLetter,
   isDestinationBreak,
   isJsWhitespace,
-} from './util';
+} = util;
 
 function isWordRunChar(c: number): boolean {
   return c === CH_SPACE || c === CH_TAB || isAsciiAlphanumeric(c);
@@ -27,6 +31,14 @@ function isWordRunChar(c: number): boolean {
 
 function isSchemeChar(c: number): boolean {
   return isAsciiLetter(c) || c === CH_MINUS || c === CH_PLUS || c === CH_DOT;
+}
+
+function isGt(c: number): boolean {
+  return c === CH_GT;
+}
+
+function isGtOrWhitespace(c: number): boolean {
+  return c === CH_GT || isJsWhitespace(c);
 }
 
 /** A cached "first position at or after `from` where …": valid for any later `from` up to it. */
@@ -66,16 +78,13 @@ export class InlineScanner {
   private runChar = -1;
   private runFrom = -1;
   private runEndAt = -1;
-  private readonly nextGt: NextPosition;
-  private readonly nextGtOrSpace: NextPosition;
+  private nextGt: NextPosition | undefined;
+  private nextGtOrSpace: NextPosition | undefined;
   private codeRuns: CodeRuns | undefined;
   private bracketed: Scan | undefined;
-  private readonly titles = new Map<number, Scan>();
+  private titles: Map<number, Scan> | undefined;
 
-  constructor(private readonly source: string) {
-    this.nextGt = new NextPosition(source, (c) => c === CH_GT);
-    this.nextGtOrSpace = new NextPosition(source, (c) => c === CH_GT || isJsWhitespace(c));
-  }
+  constructor(private readonly source: string) {}
 
   /**
    * Length of `[ \tA-Za-z0-9]*[A-Za-z0-9](?=\s)` at `position`, or 0: the run of word characters
@@ -134,6 +143,7 @@ export class InlineScanner {
     const c = source.charCodeAt(i);
     if (c === CH_GT) return i + 1 - position;
     if (!isJsWhitespace(c)) return 0;
+    this.nextGt ??= new NextPosition(source, isGt);
     const close = this.nextGt.at(i + 1);
     return close < 0 ? 0 : close + 1 - position;
   }
@@ -146,18 +156,19 @@ export class InlineScanner {
     let i = schemeStart + 1;
     while (isSchemeChar(source.charCodeAt(i))) i++;
     if (i === schemeStart + 1 || source.charCodeAt(i) !== CH_COLON) return 0;
+    this.nextGtOrSpace ??= new NextPosition(source, isGtOrWhitespace);
     const close = this.nextGtOrSpace.at(i + 1);
     return close < 0 || source.charCodeAt(close) !== CH_GT ? 0 : close + 1 - position;
   }
 
   /**
-   * The code span whose opening backquote run starts at `position`: up to the next run of exactly
-   * the same length, with no "\r", U+2028 or U+2029 before the closing run's last content character
-   * (the pattern's `.` does not cross them).
+   * Length of the code span whose opening backquote run starts at `position`, or -1: up to the
+   * next run of exactly the same length, with no "\r", U+2028 or U+2029 before the closing run's
+   * last content character (the pattern's `.` does not cross them).
    */
-  codeSpanAt(position: number): { length: number; content: string } | null {
+  codeSpanLength(position: number): number {
     this.codeRuns ??= new CodeRuns(this.source);
-    return this.codeRuns.spanAt(position);
+    return this.codeRuns.spanLengthAt(position);
   }
 
   /** At the "<" of a destination: the position of its ">", or -1 when white space or the end comes first. */
@@ -192,6 +203,7 @@ export class InlineScanner {
 
   /** From the character after a title's opening delimiter: the position of its closer, or -1. */
   titleEnd(from: number, closer: number): number {
+    this.titles ??= new Map();
     const known = this.titles.get(closer);
     if (known !== undefined && from >= known.from && from <= known.stop) return known.result;
     const source = this.source;
@@ -246,18 +258,15 @@ class CodeRuns {
     }
   }
 
-  spanAt(position: number): { length: number; content: string } | null {
+  spanLengthAt(position: number): number {
     const k = this.runAt.get(position);
-    if (k === undefined) return null;
+    if (k === undefined) return -1;
     const closing = this.nextSameLength[k] ?? -1;
-    if (closing < 0) return null;
+    if (closing < 0) return -1;
     const openEnd = position + (this.lengths[k] ?? 0);
     const closeStart = this.starts[closing] ?? 0;
-    if (this.firstSeparatorFrom(openEnd) < closeStart - 1) return null;
-    return {
-      length: closeStart + (this.lengths[closing] ?? 0) - position,
-      content: this.source.slice(openEnd, closeStart),
-    };
+    if (this.firstSeparatorFrom(openEnd) < closeStart - 1) return -1;
+    return closeStart + (this.lengths[closing] ?? 0) - position;
   }
 
   private firstSeparatorFrom(from: number): number {

@@ -2,107 +2,113 @@
 import { Element, Text } from './ast';
 import type { InlineParser } from './inline_parser';
 import { DelimiterRun, TagState } from './tag_state';
-import {
-  CH_BACKSLASH,
-  CH_BACKTICK,
-  CH_LF,
-  CH_STAR,
-  CH_UNDERSCORE,
-  encodeUriSafely,
-  escapeHtml,
-  isAsciiPunctuation,
-} from './util';
+import * as util from './util';
 
-export interface InlineMatch {
-  readonly length: number;
-  /** Captured texts, for the syntaxes that need them. */
-  readonly groups: readonly string[];
-}
-
-const noGroups: readonly string[] = Object.freeze([]);
-
-export function matchOf(length: number, groups: readonly string[] = noGroups): InlineMatch {
-  return { length, groups };
-}
+// Bound once: module systems that read an import through its module object per use make
+// every use in a hot loop cost a property lookup.
+const { CH_BACKSLASH, CH_BACKTICK, CH_LF, CH_STAR, CH_UNDERSCORE, encodeUriSafely, escapeHtml, isAsciiPunctuation } =
+  util;
 
 const ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
+/**
+ * One inline construct. A match is told by its length at the parser's position (-1 for none);
+ * what it captured is read back from the source, so matching allocates nothing.
+ */
 export abstract class InlineSyntax {
   /** The ASCII characters a match can begin with; the parser tries the syntax only there. */
-  abstract readonly firstChars: string;
+  abstract get firstChars(): string;
 
-  /** The match at the parser's position, or null. */
-  abstract match(parser: InlineParser): InlineMatch | null;
+  /** Length of the match at the parser's position, or -1. */
+  abstract matchLength(parser: InlineParser): number;
 
   /** Handles a match; true when the matched text is consumed. */
-  abstract onMatch(parser: InlineParser, match: InlineMatch): boolean;
+  abstract onMatch(parser: InlineParser, length: number): boolean;
 
   tryMatch(parser: InlineParser): boolean {
-    const match = this.match(parser);
-    if (match === null) return false;
+    const length = this.matchLength(parser);
+    if (length < 0) return false;
     parser.writeText();
-    if (this.onMatch(parser, match)) parser.consume(match.length);
+    if (this.onMatch(parser, length)) parser.consume(length);
     return true;
   }
 }
 
-/**
- * Text that stays pending as plain text. Without a literal it is the fast path for ordinary
- * words, `[ \tA-Za-z0-9]*[A-Za-z0-9](?=\s)`: a whole run of letters, digits, spaces and tabs
- * ending with a letter or digit before white space, in one step.
- */
-export class TextSyntax extends InlineSyntax {
-  readonly firstChars: string;
-
-  constructor(private readonly literal: string | null = null) {
-    super();
-    this.firstChars = literal === null ? ' \t' + ALNUM : literal.charAt(0);
+/** A syntax whose matches stay pending as plain text. */
+abstract class PendingTextSyntax extends InlineSyntax {
+  /**
+   * Writing the pending text first and then appending this match to it gives the same `Text` as
+   * leaving both pending, so the match only moves the position.
+   */
+  override tryMatch(parser: InlineParser): boolean {
+    const length = this.matchLength(parser);
+    if (length < 0) return false;
+    parser.advanceBy(length);
+    return true;
   }
 
-  match(parser: InlineParser): InlineMatch | null {
-    if (this.literal === null) {
-      const length = parser.scanner.wordRunLength(parser.position);
-      return length > 0 ? matchOf(length) : null;
-    }
-    return parser.source.startsWith(this.literal, parser.position) ? matchOf(this.literal.length) : null;
-  }
-
-  onMatch(parser: InlineParser, match: InlineMatch): boolean {
-    parser.advanceBy(match.length);
+  onMatch(parser: InlineParser, length: number): boolean {
+    parser.advanceBy(length);
     return false;
   }
 }
 
-/** An HTML tag stays in the text as written; its inside is not parsed. */
-export class InlineHtmlSyntax extends InlineSyntax {
-  readonly firstChars = '<';
+/**
+ * Text that stays plain. Without a literal it is the fast path for ordinary words,
+ * `[ \tA-Za-z0-9]*[A-Za-z0-9](?=\s)`: a whole run of letters, digits, spaces and tabs ending with
+ * a letter or digit before white space, in one step.
+ */
+export class TextSyntax extends PendingTextSyntax {
+  private readonly first: string;
 
-  match(parser: InlineParser): InlineMatch | null {
-    const length = parser.scanner.inlineHtmlLength(parser.position);
-    return length > 0 ? matchOf(length) : null;
+  constructor(private readonly literal: string | null = null) {
+    super();
+    this.first = literal === null ? ' \t' + ALNUM : literal.charAt(0);
   }
 
-  onMatch(parser: InlineParser, match: InlineMatch): boolean {
-    parser.advanceBy(match.length);
-    return false;
+  get firstChars(): string {
+    return this.first;
+  }
+
+  matchLength(parser: InlineParser): number {
+    if (this.literal === null) {
+      const length = parser.scanner.wordRunLength(parser.position);
+      return length > 0 ? length : -1;
+    }
+    return parser.source.startsWith(this.literal, parser.position) ? this.literal.length : -1;
+  }
+}
+
+/** An HTML tag stays in the text as written; its inside is not parsed. */
+export class InlineHtmlSyntax extends PendingTextSyntax {
+  get firstChars(): string {
+    return '<';
+  }
+
+  matchLength(parser: InlineParser): number {
+    const length = parser.scanner.inlineHtmlLength(parser.position);
+    return length > 0 ? length : -1;
   }
 }
 
 const emailAutolinkPattern =
   /<([a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*)>/y;
 
+/** `<address@domain>`. */
 export class EmailAutolinkSyntax extends InlineSyntax {
-  readonly firstChars = '<';
+  get firstChars(): string {
+    return '<';
+  }
 
-  match(parser: InlineParser): InlineMatch | null {
+  matchLength(parser: InlineParser): number {
     // The address classes exclude "<", so each attempt reads only up to the next "<".
     emailAutolinkPattern.lastIndex = parser.position;
     const m = emailAutolinkPattern.exec(parser.source);
-    return m === null ? null : matchOf(m[0].length, [m[1] ?? '']);
+    return m === null ? -1 : m[0].length;
   }
 
-  onMatch(parser: InlineParser, match: InlineMatch): boolean {
-    const address = match.groups[0] ?? '';
+  onMatch(parser: InlineParser, length: number): boolean {
+    const address = parser.source.slice(parser.position + 1, parser.position + length - 1);
     const anchor = Element.text('a', new Text(escapeHtml(address), address));
     anchor.attributes['href'] = encodeUriSafely(`mailto:${address}`);
     parser.addNode(anchor);
@@ -112,15 +118,17 @@ export class EmailAutolinkSyntax extends InlineSyntax {
 
 /** `<scheme:address>`. */
 export class AutolinkSyntax extends InlineSyntax {
-  readonly firstChars = '<';
-
-  match(parser: InlineParser): InlineMatch | null {
-    const length = parser.scanner.autolinkLength(parser.position);
-    return length > 0 ? matchOf(length, [parser.source.slice(parser.position + 1, parser.position + length - 1)]) : null;
+  get firstChars(): string {
+    return '<';
   }
 
-  onMatch(parser: InlineParser, match: InlineMatch): boolean {
-    const url = match.groups[0] ?? '';
+  matchLength(parser: InlineParser): number {
+    const length = parser.scanner.autolinkLength(parser.position);
+    return length > 0 ? length : -1;
+  }
+
+  onMatch(parser: InlineParser, length: number): boolean {
+    const url = parser.source.slice(parser.position + 1, parser.position + length - 1);
     const anchor = Element.text('a', new Text(escapeHtml(url), url));
     anchor.attributes['href'] = encodeUriSafely(url);
     parser.addNode(anchor);
@@ -130,16 +138,16 @@ export class AutolinkSyntax extends InlineSyntax {
 
 /** Two or more spaces, or a backslash, before a line feed. */
 export class LineBreakSyntax extends InlineSyntax {
-  readonly firstChars = ' \\';
+  get firstChars(): string {
+    return ' \\';
+  }
 
-  match(parser: InlineParser): InlineMatch | null {
+  matchLength(parser: InlineParser): number {
     const position = parser.position;
     const source = parser.source;
-    if (source.charCodeAt(position) === CH_BACKSLASH) {
-      return source.charCodeAt(position + 1) === CH_LF ? matchOf(2) : null;
-    }
+    if (source.charCodeAt(position) === CH_BACKSLASH) return source.charCodeAt(position + 1) === CH_LF ? 2 : -1;
     const end = parser.scanner.spaceRunEnd(position);
-    return end - position >= 2 && source.charCodeAt(end) === CH_LF ? matchOf(end - position + 1) : null;
+    return end - position >= 2 && source.charCodeAt(end) === CH_LF ? end - position + 1 : -1;
   }
 
   onMatch(parser: InlineParser): boolean {
@@ -150,10 +158,12 @@ export class LineBreakSyntax extends InlineSyntax {
 
 /** A backslash before ASCII punctuation gives that character as text. */
 export class EscapeSyntax extends InlineSyntax {
-  readonly firstChars = '\\';
+  get firstChars(): string {
+    return '\\';
+  }
 
-  match(parser: InlineParser): InlineMatch | null {
-    return isAsciiPunctuation(parser.source.charCodeAt(parser.position + 1)) ? matchOf(2) : null;
+  matchLength(parser: InlineParser): number {
+    return isAsciiPunctuation(parser.source.charCodeAt(parser.position + 1)) ? 2 : -1;
   }
 
   onMatch(parser: InlineParser): boolean {
@@ -164,7 +174,9 @@ export class EscapeSyntax extends InlineSyntax {
 
 /** A code span: a backquote run up to the next run of the same length. */
 export class CodeSyntax extends InlineSyntax {
-  readonly firstChars = '`';
+  get firstChars(): string {
+    return '`';
+  }
 
   override tryMatch(parser: InlineParser): boolean {
     // Inside a longer run (after an escaped backquote) no span starts.
@@ -172,13 +184,16 @@ export class CodeSyntax extends InlineSyntax {
     return super.tryMatch(parser);
   }
 
-  match(parser: InlineParser): InlineMatch | null {
-    const span = parser.scanner.codeSpanAt(parser.position);
-    return span === null ? null : matchOf(span.length, [span.content]);
+  matchLength(parser: InlineParser): number {
+    return parser.scanner.codeSpanLength(parser.position);
   }
 
-  onMatch(parser: InlineParser, match: InlineMatch): boolean {
-    const code = (match.groups[0] ?? '').trim();
+  onMatch(parser: InlineParser, length: number): boolean {
+    const source = parser.source;
+    const start = parser.position;
+    let fence = 0;
+    while (source.charCodeAt(start + fence) === CH_BACKTICK) fence++;
+    const code = source.slice(start + fence, start + length - fence).trim();
     parser.addNode(Element.text('code', new Text(escapeHtml(code), code)));
     return true;
   }
@@ -201,25 +216,35 @@ export class TagSyntax extends InlineSyntax {
   }
 
   /** A run of the emphasis character from the position. */
-  match(parser: InlineParser): InlineMatch | null {
+  matchLength(parser: InlineParser): number {
     const position = parser.position;
-    if (parser.source.charCodeAt(position) !== this.closeChar) return null;
-    return matchOf(parser.scanner.runEnd(position, this.closeChar) - position);
+    if (parser.source.charCodeAt(position) !== this.closeChar) return -1;
+    return parser.scanner.runEnd(position, this.closeChar) - position;
   }
 
   /** The closing text of a pending tag of this syntax at the parser's position: its length, or -1. */
   closeLength(parser: InlineParser): number {
-    return this.match(parser)?.length ?? -1;
+    return this.matchLength(parser);
   }
 
-  onMatch(parser: InlineParser, match: InlineMatch): boolean {
+  override tryMatch(parser: InlineParser): boolean {
+    const length = this.matchLength(parser);
+    if (length < 0) return false;
     const position = parser.position;
-    const run = DelimiterRun.tryParse(parser, position, position + match.length - 1);
-    if (run !== null && run.canOpen) {
-      parser.pushTag(new TagState(position, position + match.length, this, run));
+    const run = DelimiterRun.tryParse(parser, position, position + length - 1);
+    if (run === null || !run.canOpen) {
+      // The run stays text: like any pending text, it needs no writing yet.
+      parser.advanceBy(length);
       return true;
     }
-    parser.advanceBy(match.length);
+    parser.writeText();
+    parser.pushTag(new TagState(position, position + length, this, run));
+    parser.consume(length);
+    return true;
+  }
+
+  onMatch(_parser: InlineParser, _length: number): boolean {
+    // Unused: `tryMatch` handles the opening run itself.
     return false;
   }
 
@@ -230,23 +255,14 @@ export class TagSyntax extends InlineSyntax {
   onMatchEnd(parser: InlineParser, length: number, state: TagState, closingRun: DelimiterRun | null): boolean {
     const opening = state.openEnd - state.openStart;
     const children = state.children.toArray();
-    // A longer opening run keeps its remaining characters pending, with the new element first.
-    const repush = (used: number): void => {
-      parser.pushTag(new TagState(state.openStart, state.openEnd - used, this, closingRun));
-    };
-    // A longer closing run gives back the characters it does not use.
-    const rewind = (used: number): void => {
+    const used = opening === 1 || length === 1 ? 1 : 2;
+    // A longer opening run keeps its other characters pending, the new element as their first child.
+    if (opening > used) parser.pushTag(new TagState(state.openStart, state.openEnd - used, this, closingRun));
+    parser.addNode(new Element(used === 1 ? 'em' : 'strong', children));
+    // A longer closing run gives back what it does not use.
+    if (length > used) {
       parser.position -= length - used;
       parser.start = parser.position;
-    };
-    if (opening === 1 || length === 1) {
-      if (opening > 1) repush(1);
-      parser.addNode(new Element('em', children));
-      if (length > 1) rewind(1);
-    } else {
-      if (opening > 2) repush(2);
-      parser.addNode(new Element('strong', children));
-      if (length > 2) rewind(2);
     }
     return true;
   }

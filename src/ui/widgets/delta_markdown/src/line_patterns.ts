@@ -7,24 +7,30 @@
  * non-multi-line `$` does not match before them, so a line holding one never matches a pattern
  * that ends in `(.*)$`; knowing that most documents hold none spares the check.
  */
-import {
+import * as util from './util';
+
+// Bound once: module systems that read an import through its module object per use make
+// every use in a hot loop cost a property lookup.
+const {
   CH_BACKTICK,
+  CH_DOT,
+  CH_EQUALS,
   CH_GT,
   CH_HASH,
   CH_LT,
   CH_MINUS,
   CH_PLUS,
+  CH_RPAREN,
   CH_SPACE,
   CH_STAR,
   CH_TAB,
   CH_TILDE,
   CH_UNDERSCORE,
-  CH_EQUALS,
+  LINE_SEPARATOR_PATTERN,
   isAsciiAlphanumeric,
   isAsciiDigit,
   isJsWhitespace,
-  LINE_SEPARATOR_PATTERN,
-} from './util';
+} = util;
 
 export const emptyPattern = /^(?:[ \t]*)$/;
 export const setextPattern = /^[ ]{0,3}(=+|-+)\s*$/;
@@ -67,20 +73,27 @@ export function matchSetext(line: string): string | null {
 }
 
 /** The text after the indentation of an indented code line, else null. */
-export function matchIndent(line: string): string | null {
-  const c = line.charCodeAt(0);
-  if (c !== CH_SPACE && c !== CH_TAB) return null;
-  return indentPattern.exec(line)?.[1] ?? null;
+export function matchIndent(line: string, separators: boolean): string | null {
+  let i = 0;
+  while (i < 4 && line.charCodeAt(i) === CH_SPACE) i++;
+  if (i < 4) {
+    if (line.charCodeAt(i) !== CH_TAB) return null;
+    i++;
+  }
+  return holdsSeparator(line, separators) ? null : line.slice(i);
 }
 
 /** Fence and info text of a code fence line, else null. */
 export function matchCodeFence(line: string, separators: boolean): { fence: string; info: string } | null {
-  const c = firstAfterIndent(line);
-  if (c !== CH_BACKTICK && c !== CH_TILDE) return null;
-  // With a separator in the line the pattern cannot match, and trying would backtrack over the fence.
+  const start = afterIndent(line);
+  const c = line.charCodeAt(start);
+  if (start > 3 || (c !== CH_BACKTICK && c !== CH_TILDE)) return null;
+  let end = start + 1;
+  while (line.charCodeAt(end) === c) end++;
+  if (end - start < 3) return null;
+  // With a separator in the line the pattern cannot match (and would backtrack over the fence).
   if (holdsSeparator(line, separators)) return null;
-  const m = codePattern.exec(line);
-  return m ? { fence: m[1] ?? '', info: m[2] ?? '' } : null;
+  return { fence: line.slice(start, end), info: line.slice(end) };
 }
 
 /**
@@ -105,9 +118,11 @@ export function matchHeader(line: string, separators: boolean): { level: number;
 }
 
 /** The text after ">" and at most one space of a block quote line, else null. */
-export function matchBlockquote(line: string): string | null {
-  if (firstAfterIndent(line) !== CH_GT) return null;
-  return blockquotePattern.exec(line)?.[1] ?? null;
+export function matchBlockquote(line: string, separators: boolean): string | null {
+  const start = afterIndent(line);
+  if (start > 3 || line.charCodeAt(start) !== CH_GT) return null;
+  if (holdsSeparator(line, separators)) return null;
+  return line.slice(line.charCodeAt(start + 1) === CH_SPACE ? start + 2 : start + 1);
 }
 
 export function isHorizontalRule(line: string): boolean {
@@ -116,15 +131,61 @@ export function isHorizontalRule(line: string): boolean {
   return hrPattern.test(line);
 }
 
+/** The parts of a list item line, named after the groups of `ulPattern` and `olPattern`. */
+export interface ListItemMatch {
+  /** Group 1: up to three spaces before the marker. */
+  indent: string;
+  /** Group 2: the number of an ordered item, empty for a bullet. */
+  digits: string;
+  /** Group 3: "*", "+", "-", or the ordered delimiter "." or ")". */
+  marker: string;
+  /** Group 5: the first white-space character after the marker, empty when none. */
+  firstWhitespace: string;
+  /** Group 6: the further white space. */
+  restWhitespace: string;
+  /** Group 7: the content. */
+  content: string;
+}
+
 /**
- * Groups of a list item line (see `ulPattern` and `olPattern`), else null. A separator anywhere in
- * the line defeats both patterns; checking for it first spares their backtracking.
+ * A list item line, else null; the same as `ulPattern` or `olPattern`, read without running
+ * them: their `(.*)$` would read every line to its end once per level of nesting. A separator
+ * anywhere in the line defeats both patterns.
  */
-export function matchListItem(line: string, ordered: boolean, separators: boolean): RegExpExecArray | null {
-  const c = firstAfterIndent(line);
-  if (ordered ? !isAsciiDigit(c) : c !== CH_STAR && c !== CH_PLUS && c !== CH_MINUS) return null;
+export function matchListItem(line: string, ordered: boolean, separators: boolean): ListItemMatch | null {
+  const start = afterIndent(line);
+  if (start > 3) return null;
+  let markerStart = start;
+  if (ordered) {
+    while (isAsciiDigit(line.charCodeAt(markerStart))) markerStart++;
+    const digitCount = markerStart - start;
+    if (digitCount === 0 || digitCount > 9) return null;
+    const delimiter = line.charCodeAt(markerStart);
+    if (delimiter !== CH_DOT && delimiter !== CH_RPAREN) return null;
+  } else {
+    const c = line.charCodeAt(start);
+    if (c !== CH_STAR && c !== CH_PLUS && c !== CH_MINUS) return null;
+  }
+  const afterMarker = markerStart + 1;
+  const indent = line.slice(0, start);
+  const digits = line.slice(start, markerStart);
+  const marker = line.charAt(markerStart);
+  if (afterMarker === line.length) {
+    return { indent, digits, marker, firstWhitespace: '', restWhitespace: '', content: '' };
+  }
+  const first = line.charCodeAt(afterMarker);
+  if (first !== CH_SPACE && first !== CH_TAB) return null;
   if (holdsSeparator(line, separators)) return null;
-  return (ordered ? olPattern : ulPattern).exec(line);
+  let contentStart = afterMarker + 1;
+  while (line.charCodeAt(contentStart) === CH_SPACE || line.charCodeAt(contentStart) === CH_TAB) contentStart++;
+  return {
+    indent,
+    digits,
+    marker,
+    firstWhitespace: line.charAt(afterMarker),
+    restWhitespace: line.slice(afterMarker + 1, contentStart),
+    content: line.slice(contentStart),
+  };
 }
 
 export function isBlockTagHtml(line: string): boolean {

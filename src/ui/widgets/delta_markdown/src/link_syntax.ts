@@ -4,19 +4,23 @@
  */
 import { Element, type Node, textContentOf } from './ast';
 import type { InlineParser } from './inline_parser';
-import { type InlineMatch, matchOf, TagSyntax } from './inline_syntaxes';
+import { TagSyntax } from './inline_syntaxes';
 import { MAX_LABEL_LENGTH } from './reflink_definition';
 import { TagState } from './tag_state';
-import {
+import * as util from './util';
+
+// Bound once: module systems that read an import through its module object per use make
+// every use in a hot loop cost a property lookup.
+const {
   CH_BACKSLASH,
   CH_BANG,
+  CH_CR,
   CH_FF,
   CH_GT,
   CH_LBRACKET,
   CH_LF,
   CH_LPAREN,
   CH_LT,
-  CH_CR,
   CH_RBRACKET,
   CH_RPAREN,
   CH_SPACE,
@@ -25,7 +29,7 @@ import {
   escapeAttribute,
   escapeHtml,
   isDestinationBreak,
-} from './util';
+} = util;
 
 export interface InlineLink {
   destination: string;
@@ -46,11 +50,17 @@ function isLinkWhitespace(c: number): boolean {
 
 const entirelyWhitespacePattern = /^\s*$/;
 
+function noReference(): undefined {
+  return undefined;
+}
+
+function unescapeBracketPair(pair: string): string {
+  return pair.charAt(1);
+}
+
 export class LinkSyntax extends TagSyntax {
   /** Looks up labels that have no definition; it finds nothing, so such references stay text. */
-  referenceResolver: (label: string) => Node | undefined = () => undefined;
-  /** False once a link was made, so that an enclosing "[" still pending reverts to text. */
-  pendingLinksActive = true;
+  referenceResolver: (label: string) => Node | undefined = noReference;
 
   constructor() {
     super(CH_RBRACKET, false);
@@ -60,23 +70,46 @@ export class LinkSyntax extends TagSyntax {
     return '[';
   }
 
-  override match(parser: InlineParser): InlineMatch | null {
-    return parser.source.charCodeAt(parser.position) === CH_LBRACKET ? matchOf(1) : null;
+  /**
+   * False once a link was made, so that an enclosing "[" still pending reverts to text: links do
+   * not nest. The flag belongs to one parse; it is kept by the parser, so that one syntax object
+   * serves every parse.
+   */
+  pendingLinksActive(parser: InlineParser): boolean {
+    return this.makesLinks ? parser.pendingLinksActive : parser.pendingImagesActive;
+  }
+
+  protected setPendingLinksActive(parser: InlineParser, active: boolean): void {
+    if (this.makesLinks) parser.pendingLinksActive = active;
+    else parser.pendingImagesActive = active;
+  }
+
+  override matchLength(parser: InlineParser): number {
+    return parser.source.charCodeAt(parser.position) === CH_LBRACKET ? 1 : -1;
   }
 
   override closeLength(parser: InlineParser): number {
     return parser.source.charCodeAt(parser.position) === CH_RBRACKET ? 1 : -1;
   }
 
-  override onMatch(parser: InlineParser, match: InlineMatch): boolean {
-    parser.pushTag(new TagState(parser.position, parser.position + match.length, this, null));
-    this.pendingLinksActive = true;
+  override tryMatch(parser: InlineParser): boolean {
+    const length = this.matchLength(parser);
+    if (length < 0) return false;
+    parser.writeText();
+    this.onMatch(parser, length);
+    parser.consume(length);
+    return true;
+  }
+
+  override onMatch(parser: InlineParser, length: number): boolean {
+    parser.pushTag(new TagState(parser.position, parser.position + length, this, null));
+    this.setPendingLinksActive(parser, true);
     return true;
   }
 
   /** At the "]": true when a node was added, false to revert the brackets to text. */
   override onMatchEnd(parser: InlineParser, _length: number, state: TagState): boolean {
-    if (!this.pendingLinksActive) return false;
+    if (!this.pendingLinksActive(parser)) return false;
     const source = parser.source;
     const text = source.slice(state.openEnd, parser.position);
     if (parser.position + 1 >= source.length) return this.tryAddReferenceLink(parser, state, text);
@@ -110,25 +143,23 @@ export class LinkSyntax extends TagSyntax {
     if (node === undefined) return false;
     parser.addNode(node);
     parser.start = parser.position;
-    if (this.makesLinks) this.pendingLinksActive = false;
+    if (this.makesLinks) this.setPendingLinksActive(parser, false);
     return true;
   }
 
   private tryAddInlineLink(parser: InlineParser, state: TagState, link: InlineLink): boolean {
     parser.addNode(this.createNode(state, link.destination, link.title));
     parser.start = parser.position;
-    this.pendingLinksActive = false;
+    this.setPendingLinksActive(parser, false);
     return true;
   }
 
   private resolveReferenceLink(parser: InlineParser, label: string, state: TagState): Node | undefined {
-    // No definition has a longer label; skipping them keeps "[[[[...]]]]" from costing its square.
-    if (label.length <= MAX_LABEL_LENGTH) {
-      const reference = parser.document.references.get(label.toLowerCase());
-      if (reference !== undefined) return this.createNode(state, reference.destination, reference.title);
-    }
-    const unescaped = label.replace(/\\\\|\\\[|\\\]/g, (pair) => pair.charAt(1));
-    return this.referenceResolver(unescaped);
+    // No label is longer: skipping longer texts keeps "[[[[…]]]]" from costing its square.
+    if (label.length > MAX_LABEL_LENGTH) return undefined;
+    const reference = parser.document.references.get(label.toLowerCase());
+    if (reference !== undefined) return this.createNode(state, reference.destination, reference.title);
+    return this.referenceResolver(label.replace(/\\\\|\\\[|\\\]/g, unescapeBracketPair));
   }
 
   protected createNode(state: TagState, destination: string, title: string | undefined): Node {
@@ -238,10 +269,10 @@ export class ImageSyntax extends LinkSyntax {
     return '!';
   }
 
-  override match(parser: InlineParser): InlineMatch | null {
+  override matchLength(parser: InlineParser): number {
     const source = parser.source;
     const position = parser.position;
-    return source.charCodeAt(position) === CH_BANG && source.charCodeAt(position + 1) === CH_LBRACKET ? matchOf(2) : null;
+    return source.charCodeAt(position) === CH_BANG && source.charCodeAt(position + 1) === CH_LBRACKET ? 2 : -1;
   }
 
   protected override get makesLinks(): boolean {

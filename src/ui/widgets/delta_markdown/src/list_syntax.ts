@@ -1,8 +1,14 @@
 import { Element, type Node } from './ast';
-import { BlockParser, MAX_BLOCK_NESTING } from './block_parser';
-import { BlockSyntax } from './block_syntax';
-import { isEmptyLine, isHorizontalRule, matchListItem } from './line_patterns';
-import { CH_TAB } from './util';
+import { BlockParser } from './block_parser';
+import { BlockSyntax, MAX_BLOCK_NESTING } from './block_syntax';
+import * as linePatterns from './line_patterns';
+import * as util from './util';
+
+const { isEmptyLine, matchListItem } = linePatterns;
+
+// Bound once: module systems that read an import through its module object per use make
+// every use in a hot loop cost a property lookup.
+const { CH_TAB } = util;
 
 /** The lines of one list item, the item's indentation removed. */
 export class ListItem {
@@ -34,13 +40,6 @@ export abstract class ListSyntax extends BlockSyntax {
     const separators = parser.document.lineSeparatorsPresent;
     const items: ListItem[] = [];
     let childLines: string[] = [];
-    const endItem = (): void => {
-      if (childLines.length > 0) {
-        items.push(new ListItem(childLines));
-        childLines = [];
-      }
-    };
-
     let listMarker: string | undefined;
     let indent: string | undefined;
     let startNumber: number | undefined;
@@ -56,32 +55,29 @@ export abstract class ListSyntax extends BlockSyntax {
       } else if (indent !== undefined && indent.length <= leadingWidth) {
         const expanded = line.replace(leadingSpace, ' '.repeat(leadingWidth));
         childLines.push(expanded.replace(indent, ''));
-      } else if (isHorizontalRule(line)) {
+      } else if (parser.isRuleAt(parser.position)) {
         break;
       } else {
-        const match = matchListItem(line, false, separators) ?? matchListItem(line, true, separators);
-        if (match !== null) {
-          const precedingWhitespace = match[1] ?? '';
-          const digits = match[2] ?? '';
-          const marker = match[3] ?? '';
-          const firstWhitespace = match[5] ?? '';
-          const restWhitespace = match[6] ?? '';
-          const content = match[7] ?? '';
-          if (startNumber === undefined && digits !== '') startNumber = parseInt(digits, 10);
+        const item = matchListItem(line, false, separators) ?? matchListItem(line, true, separators);
+        if (item !== null) {
+          if (startNumber === undefined && item.digits !== '') startNumber = parseInt(item.digits, 10);
           // A new bullet character, or a change of the ordered delimiter, starts a new list.
-          if (listMarker !== undefined && listMarker !== marker) break;
-          listMarker = marker;
-          const markerAsSpaces = ' '.repeat(digits.length + marker.length);
-          if (content === '') {
-            indent = precedingWhitespace + markerAsSpaces + ' ';
-          } else if (restWhitespace.length >= 4) {
+          if (listMarker !== undefined && listMarker !== item.marker) break;
+          listMarker = item.marker;
+          const markerAsSpaces = ' '.repeat(item.digits.length + item.marker.length);
+          if (item.content === '') {
+            indent = item.indent + markerAsSpaces + ' ';
+          } else if (item.restWhitespace.length >= 4) {
             // The item starts with indented code: its indentation stops after one space.
-            indent = precedingWhitespace + markerAsSpaces + firstWhitespace;
+            indent = item.indent + markerAsSpaces + item.firstWhitespace;
           } else {
-            indent = precedingWhitespace + markerAsSpaces + firstWhitespace + restWhitespace;
+            indent = item.indent + markerAsSpaces + item.firstWhitespace + item.restWhitespace;
           }
-          endItem();
-          childLines.push(restWhitespace + content);
+          if (childLines.length > 0) {
+            items.push(new ListItem(childLines));
+            childLines = [];
+          }
+          childLines.push(item.restWhitespace + item.content);
         } else if (parser.isAtBlockEnd()) {
           break;
         } else if (childLines.length > 0 && childLines[childLines.length - 1] === '') {
@@ -94,43 +90,32 @@ export abstract class ListSyntax extends BlockSyntax {
       }
       parser.advance();
     }
-    endItem();
+    if (childLines.length > 0) items.push(new ListItem(childLines));
 
     for (const item of items) {
       if (item.lines.length > 0 && isEmptyLine(item.lines[0] ?? '')) item.lines.shift();
     }
     let blankBetweenItems = false;
-    items.forEach((item, index) => {
-      if (item.lines.length === 1) return;
-      while (item.lines.length > 0 && isEmptyLine(item.lines[item.lines.length - 1] ?? '')) {
+    for (let index = 0; index < items.length; index++) {
+      const lines = (items[index] as ListItem).lines;
+      if (lines.length === 1) continue;
+      while (lines.length > 0 && isEmptyLine(lines[lines.length - 1] ?? '')) {
         if (index < items.length - 1) blankBetweenItems = true;
-        item.lines.pop();
+        lines.pop();
       }
-    });
+    }
 
     let blankBetweenBlocks = false;
-    const itemNodes = items.map((item) => {
+    const itemNodes: Element[] = [];
+    for (const item of items) {
       const itemParser = new BlockParser(item.lines, parser.document, parser.depth + 1);
-      const children = itemParser.parseLines();
-      blankBetweenBlocks ||= itemParser.sawBlankLine;
-      return new Element('li', children);
-    });
+      itemNodes.push(new Element('li', itemParser.parseLines()));
+      if (itemParser.sawBlankLine) blankBetweenBlocks = true;
+    }
 
     if (!blankBetweenItems && !blankBetweenBlocks) {
       // A tight list: each paragraph of an item gives way to its own children.
-      for (const item of itemNodes) {
-        const children = item.children ?? [];
-        if (!children.some((child) => child instanceof Element && child.tag === 'p')) continue;
-        const unwrapped: Node[] = [];
-        for (const child of children) {
-          if (child instanceof Element && child.tag === 'p') {
-            for (const inner of child.children ?? []) unwrapped.push(inner);
-          } else {
-            unwrapped.push(child);
-          }
-        }
-        item.children = unwrapped;
-      }
+      for (const item of itemNodes) item.children = unwrapParagraphs(item.children ?? []);
     }
 
     const list = new Element(this.listTag, itemNodes);
@@ -139,8 +124,25 @@ export abstract class ListSyntax extends BlockSyntax {
   }
 }
 
+function unwrapParagraphs(children: Node[]): Node[] {
+  if (!children.some((child) => child instanceof Element && child.tag === 'p')) return children;
+  const unwrapped: Node[] = [];
+  for (const child of children) {
+    if (child instanceof Element && child.tag === 'p') {
+      for (const inner of child.children ?? []) unwrapped.push(inner);
+    } else {
+      unwrapped.push(child);
+    }
+  }
+  return unwrapped;
+}
+
 export class UnorderedListSyntax extends ListSyntax {
   readonly listTag = 'ul';
+
+  override get firstChars(): string {
+    return '*+-';
+  }
 
   protected get ordered(): boolean {
     return false;
@@ -149,6 +151,10 @@ export class UnorderedListSyntax extends ListSyntax {
 
 export class OrderedListSyntax extends ListSyntax {
   readonly listTag = 'ol';
+
+  override get firstChars(): string {
+    return '0123456789';
+  }
 
   protected get ordered(): boolean {
     return true;

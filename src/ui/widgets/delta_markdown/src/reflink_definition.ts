@@ -12,7 +12,11 @@
  * One difference: a label longer than 999 characters is no definition (as CommonMark has it), so
  * that looking labels up stays cheap (see link_syntax).
  */
-import {
+import * as util from './util';
+
+// Bound once: module systems that read an import through its module object per use make
+// every use in a hot loop cost a property lookup.
+const {
   CH_APOSTROPHE,
   CH_BACKSLASH,
   CH_COLON,
@@ -26,7 +30,7 @@ import {
   CH_SPACE,
   isJsWhitespace,
   isLineTerminator,
-} from './util';
+} = util;
 
 export const MAX_LABEL_LENGTH = 999;
 

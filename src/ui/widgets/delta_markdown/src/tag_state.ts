@@ -1,7 +1,11 @@
 import type { InlineParser } from './inline_parser';
 import type { TagSyntax } from './inline_syntaxes';
 import { NodeList } from './node_list';
-import { CH_CR, CH_LF, CH_SPACE, CH_STAR, CH_TAB, isAsciiPunctuation } from './util';
+import * as util from './util';
+
+// Bound once: module systems that read an import through its module object per use make
+// every use in a hot loop cost a property lookup.
+const { CH_CR, CH_LF, CH_SPACE, CH_STAR, CH_TAB, isAsciiPunctuation } = util;
 
 /** Emphasis flanking only counts these as white space. */
 function isFlankingWhitespace(c: number): boolean {
