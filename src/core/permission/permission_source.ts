@@ -1,0 +1,36 @@
+import { Platform } from 'react-native';
+
+export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentlyDenied' | 'limited' | 'provisional';
+
+/** The system's permission calls; the web build and tests answer without a system dialog. */
+export interface PermissionSource {
+  androidApiLevel(): number;
+  request(kind: 'storage' | 'photos'): Promise<PermissionStatus>;
+  openAppSettings(): Promise<void>;
+}
+
+export const systemPermissions: PermissionSource = {
+  androidApiLevel: () => (Platform.OS === 'android' ? Number(Platform.Version) : 0),
+  async request(_kind) {
+    if (Platform.OS === 'web') return 'granted';
+    // The photo library request asks for the storage permission below Android 13 and the photos permission from 13 on.
+    const ImagePicker = require('expo-image-picker') as typeof import('expo-image-picker');
+    const r = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (r.granted) return r.accessPrivileges === 'limited' ? 'limited' : 'granted';
+    return r.canAskAgain ? 'denied' : 'permanentlyDenied';
+  },
+  async openAppSettings() {
+    const { Linking } = require('react-native') as typeof import('react-native');
+    await Linking.openSettings();
+  },
+};
+
+let source: PermissionSource = systemPermissions;
+
+export function permissionSource(): PermissionSource {
+  return source;
+}
+
+export function installPermissionSource(next: PermissionSource): void {
+  source = next;
+}

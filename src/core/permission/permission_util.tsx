@@ -1,0 +1,81 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { BuildContext } from '../navigation';
+import { overlay } from '../overlay';
+import { common } from '../../ui/widgets/common';
+import { permissionSource, type PermissionStatus } from './permission_source';
+
+export * from './permission_source';
+
+const snackBarTexts: Partial<Record<PermissionStatus, string>> = {
+  denied: 'Permission Denied',
+  restricted: 'Permission Restricted',
+  permanentlyDenied: 'Permission Permanently Denied',
+};
+
+/** Asks for access to the device's pictures and files, and leads to the settings when it was refused. */
+export class PermissionUtil {
+  /** True when the storage permission is asked instead of the photos permission (Android below 13). */
+  isStoragePermission = false;
+
+  constructor(readonly context?: BuildContext | null) {}
+
+  async checkStoragePermission(): Promise<boolean> {
+    try {
+      if (Platform.OS === 'android' && permissionSource().androidApiLevel() < 33) this.isStoragePermission = true;
+      const status = await permissionSource().request(this.isStoragePermission ? 'storage' : 'photos');
+      return this.permissionCheckCase(status);
+    } catch {
+      return false;
+    }
+  }
+
+  permissionCheckCase(status: PermissionStatus): boolean {
+    try {
+      if (status === 'granted') return true;
+      const text = snackBarTexts[status];
+      if (text) common.showSnackBar(this.context ?? null, text);
+      void this.showDialogForManualSettings(this.context, status !== 'denied');
+      return false;
+    } catch {
+      void this.showDialogForManualSettings(this.context, true);
+      return false;
+    }
+  }
+
+  /** The access dialog: "Open Settings" (true) or "Allow Access", which asks again (false). */
+  showDialogForManualSettings(_context: BuildContext | null | undefined, openSettings: boolean): Promise<unknown> {
+    return overlay.showDialog(
+      (close) => (
+        <View style={styles.card} testID="permission-dialog">
+          <Text style={styles.title}>Allow access to your media </Text>
+          <Text style={styles.text}>
+            Allow access to device storage to upload photos and videos. You can use  these in a post, on your profile, and more.
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => {
+              if (openSettings) void permissionSource().openAppSettings();
+              else {
+                close();
+                void this.checkStoragePermission();
+              }
+            }}
+          >
+            <Text style={styles.buttonText}>{openSettings ? 'Open Settings' : 'Allow Access'}</Text>
+          </Pressable>
+        </View>
+      ),
+      { dismissible: true, blur: true },
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, marginHorizontal: 16, paddingVertical: 24, paddingHorizontal: 16 },
+  title: { fontSize: 19, fontWeight: '500', color: '#050505', textAlign: 'center' },
+  text: { fontSize: 16, fontWeight: '400', color: '#707070', textAlign: 'center', marginTop: 12, marginBottom: 20 },
+  button: { height: 45, backgroundColor: '#21C58E', borderRadius: 5, marginHorizontal: 90, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '500' },
+});

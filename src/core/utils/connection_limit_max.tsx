@@ -1,0 +1,30 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSheetClose } from '../../ui/widgets/sheets/sheet_openers';
+import { SvgImageLoader } from '../../ui/widgets/svg/svg_image_loader';
+
+/** Shown in the common sheet when a connection request is refused for the daily limit. */
+export function ConnectionLimitMax() {
+  const close = useSheetClose();
+  return (
+    <View style={styles.column} testID="connection-limit-max">
+      <SvgImageLoader path="assets/images/security.svg" width={80} height={80} />
+      <Text style={styles.title}>You&apos;ve reached the daily connection limit</Text>
+      <Text style={styles.text}>
+        Connections benefit you more when you know them personally, so we have a daily limit to encourage better networks. If you&apos;d still like to
+        send a connection request, please try again tomorrow.
+      </Text>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={() => close()}>
+        <Text style={styles.buttonText}>Got it</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  title: { fontSize: 18, fontWeight: '500', color: '#000000', marginTop: 16, textAlign: 'center' },
+  text: { fontSize: 16, color: 'rgba(0,0,0,0.6)', textAlign: 'center', marginTop: 12 },
+  button: { marginTop: 20, backgroundColor: '#21C58E', borderRadius: 24, paddingHorizontal: 40, paddingVertical: 12 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,220 @@
+import { decodeHTML } from 'entities';
+import { HtmlRenderer, Parser } from 'commonmark';
+import TurndownService from 'turndown';
+import React from 'react';
+import { ActivityIndicator, Keyboard, Linking, Platform, Text, View } from 'react-native';
+import { deltaToMarkdown, markdownToDelta } from '../../ui/widgets/delta_markdown';
+import type { BuildContext } from '../navigation';
+import { overlay } from '../overlay';
+import { PermissionUtil } from '../permission/permission_util';
+import { permissionSource } from '../permission/permission_source';
+import type { DownloadProgress } from '../platform/files';
+import { publicDownloads } from '../platform/downloads';
+import { PreferenceHelper } from '../services/storage/preference_helper';
+import { debugLog } from './debug_log';
+
+const SHORT_MS = 2000;
+const LONG_MS = 3500;
+const TOAST_TAG = 'middleWare';
+
+/** Only these schemes leave the app; anything else could start another app's handler unasked. */
+const openableLink = /^(https?:|mailto:)/i;
+
+/** The geo-IP lookup of `getCurrentCountry`: an outside service, asked without the token. */
+export let geoIpLookupUrl = 'https://ipwho.is/';
+export function setGeoIpLookupUrl(url: string): void {
+  geoIpLookupUrl = url;
+}
+
+let instance: MiddleWare | undefined;
+
+/** The app's general utility object; every construction gives the one instance. */
+export class MiddleWare {
+  readonly currency = '₹';
+  readonly separator = '•';
+  toastShown = false;
+
+  constructor() {
+    if (instance) return instance;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    instance = this;
+  }
+
+  static get instance(): MiddleWare {
+    return new MiddleWare();
+  }
+
+  showToast(text: string | null | undefined): void {
+    try {
+      void overlay.showToast(this.validString(text), { background: '#000000', textColor: '#FFFFFF', fontSize: 13, durationMs: SHORT_MS });
+    } catch (e) {
+      debugLog(`showToast :: ${String(e)}`);
+    }
+  }
+
+  /** A toast that replaces the one this object showed before. */
+  showToastMsg(text: string, fontSize: number, background: string, textColor: string, duration: 'short' | 'long' = 'short'): void {
+    try {
+      if (this.toastShown) overlay.cancelToasts(TOAST_TAG);
+      void overlay.showToast(text, { background, textColor, fontSize, durationMs: duration === 'long' ? LONG_MS : SHORT_MS, tag: TOAST_TAG });
+      this.toastShown = true;
+    } catch {
+      // Only feedback.
+    }
+  }
+
+  validString(text: string | null | undefined): string {
+    return text === null || text === undefined ? '' : text.trim();
+  }
+
+  /** A missing flag counts as not set. */
+  validBoolean(flag: boolean | null | undefined): boolean {
+    return flag === true;
+  }
+
+  putSizedBoxHeight(height: number) {
+    return <View style={{ height }} />;
+  }
+
+  putSizedBoxWidth(width: number) {
+    return <View style={{ width }} />;
+  }
+
+  putDivider(height: number, color: string) {
+    return <View style={{ height, backgroundColor: color, alignSelf: 'stretch' }} />;
+  }
+
+  circularProgressIndicator() {
+    return (
+      <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+
+  hideKeyBoard(_context?: BuildContext | null): void {
+    try {
+      Keyboard.dismiss();
+    } catch {
+      // Nothing to hide.
+    }
+  }
+
+  capitalizeFirstLetter(text: string | null | undefined): string {
+    try {
+      if (text === null || text === undefined || text.trim() === '') return '';
+      return text.charAt(0).toUpperCase() + text.slice(1);
+    } catch {
+      return '';
+    }
+  }
+
+  setAppName(text: string) {
+    return <Text style={{ textAlign: 'center', fontSize: 17, fontWeight: '600', color: 'rgba(0,0,0,0.8)', marginBottom: 15 }}>{text}</Text>;
+  }
+
+  /** Opens a web or mail link outside the app; any other link, or one the system cannot open, is refused with a toast. */
+  async launchURL(url: string): Promise<void> {
+    try {
+      if (!openableLink.test(url.trim()) || !(await Linking.canOpenURL(url))) {
+        this.showToastMsg(`Could not launch ${url}`, 13, '#FF0000', '#FFFF00');
+        throw new Error('Could not launch ');
+      }
+      await Linking.openURL(url);
+    } catch (e) {
+      this.showToastMsg(e instanceof Error ? e.message : String(e), 13, '#FF0000', '#FFFF00', 'long');
+    }
+  }
+
+  /**
+   * Saves a file into the downloads folder and opens it. A file already there (complete,
+   * as only finished downloads are moved in) opens without a new fetch. Only a 2xx reply
+   * becomes the file; a failed download reports false and keeps what was there.
+   */
+  async download2(url: string, fileName: string, context?: BuildContext | null, onProgress?: (p: DownloadProgress) => void): Promise<boolean> {
+    debugLog('getPermission');
+    try {
+      if (Platform.OS === 'android') {
+        if (!(await new PermissionUtil(context).checkStoragePermission())) {
+          this.showToast('Permission denied');
+          return false;
+        }
+      } else if (Platform.OS === 'ios') {
+        const status = await permissionSource().request('storage');
+        if (status === 'permanentlyDenied') await permissionSource().openAppSettings();
+        if (status !== 'granted') return false;
+      }
+      const downloads = publicDownloads();
+      const path = await downloads.pathFor(fileName);
+      debugLog(`fullPath ${path}`);
+      if (await downloads.exists(path)) debugLog('path true');
+      else {
+        debugLog('path false');
+        await downloads.fetchTo(url, path, onProgress);
+      }
+      await downloads.open(path);
+      return true;
+    } catch (e) {
+      debugLog(`download2 :: ${String(e)}`);
+      return false;
+    }
+  }
+
+  /** The editor's delta (as JSON text) of an HTML text, through Markdown. */
+  htmlToDelta(html: string): string {
+    const decoded = decodeHTML(html);
+    const markdown = decoded === '' ? '' : htmlToMarkdown(decoded);
+    return markdownToDelta(markdown);
+  }
+
+  /** HTML of a delta document's operations, through Markdown and a CommonMark renderer. */
+  quillDeltaToHtml(delta: unknown): string {
+    const json = typeof delta === 'string' ? delta : JSON.stringify(delta);
+    const markdown = deltaToMarkdown(json);
+    return `${new HtmlRenderer().render(new Parser().parse(markdown))}\n`;
+  }
+
+  /** Stores the member's country and city from the geo-IP lookup; a place stored earlier is kept. */
+  async getCurrentCountry(): Promise<void> {
+    try {
+      const res = await fetch(geoIpLookupUrl);
+      const value: unknown = JSON.parse(await res.text());
+      if (value === null || typeof value !== 'object' || Array.isArray(value)) return;
+      const record = value as Record<string, unknown>;
+      const text = (v: unknown) => (typeof v === 'string' ? this.validString(v) : '');
+      const country = text(record.country);
+      const city = text(record.city);
+      if (country) {
+        await PreferenceHelper.setString('userCountry', country);
+        debugLog(`userCountry ${country}`);
+      }
+      if (city) {
+        await PreferenceHelper.setString('userCity', city);
+        debugLog(`userCity ${city}`);
+      }
+      const place = await PreferenceHelper.getString('userPlace');
+      if (country && city && place.trim() === '') await PreferenceHelper.setString('userPlace', `${city}, ${country}`);
+    } catch {
+      // No network or no JSON: nothing is stored.
+    }
+  }
+}
+
+let turndown: TurndownService | undefined;
+function htmlToMarkdown(html: string): string {
+  turndown ??= new TurndownService({
+    headingStyle: 'setext',
+    hr: '* * *',
+    bulletListMarker: '*',
+    codeBlockStyle: 'indented',
+    fence: '```',
+    emDelimiter: '_',
+    strongDelimiter: '**',
+    linkStyle: 'inlined',
+    br: '  ',
+  });
+  return turndown.turndown(html);
+}
+
+/** The module-level handle of the one instance. */
+export const middleWare = MiddleWare.instance;

@@ -1,0 +1,104 @@
+import { getElementsByTagName, textContent } from 'domutils';
+import { parseDocument } from 'htmlparser2';
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { BuildContext } from '../navigation';
+import { overlay } from '../overlay';
+import { showCustomBottomSheetNew } from '../../ui/widgets/sheets/sheet_openers';
+import { middleWare } from './middle_ware';
+
+export * from './dates';
+export * from './patterns';
+export * from './link_preview';
+export * from './video_links';
+export * from './device_details';
+export { UserRole } from './user_role';
+export { middleWare };
+
+/** The folder path, "/" and six random digits, the first never 0. */
+export function randomFileNameGenerator(folderPath: string): string {
+  return `${folderPath}/${100000 + Math.floor(Math.random() * 900000)}`;
+}
+
+/** Plain text of an HTML fragment; markup written with entities goes too (a second pass). */
+export function parseHtmlString(html: string): string {
+  const doc = parseDocument(html);
+  const body = getElementsByTagName('body', doc, true)[0];
+  const first = textContent(body ?? doc);
+  return textContent(parseDocument(first));
+}
+
+export function isListNullOrEmpty(list: readonly unknown[] | null | undefined): boolean {
+  return list === null || list === undefined || list.length === 0;
+}
+
+/** The "Please wait" sheet; the caller closes it when its work is done. */
+export function showProgress(_context: BuildContext | null | undefined, options: { isDismissible?: boolean } = {}): Promise<unknown> {
+  return overlay.showBottomSheet(
+    () => (
+      <View style={styles.progress} testID="please-wait">
+        <ActivityIndicator color="#2196F3" size="large" />
+        <Text style={styles.wait}>Please wait</Text>
+      </View>
+    ),
+    { dismissible: options.isDismissible ?? false, blur: false },
+  );
+}
+
+/** The app's custom bottom sheet over the blurred page; resolves when it closes. */
+export function showCustomBottomSheet1<T = unknown>(content: ReactNode | ((close: (v?: unknown) => void) => ReactNode), context?: BuildContext | null): Promise<T | undefined> {
+  return showCustomBottomSheetNew<T>(content, context, { isDismissible: true });
+}
+
+/** Opens a page in the in-app browser tab; the web build opens a new tab. */
+export async function openWebBrowser(_context: BuildContext | null | undefined, url: string): Promise<void> {
+  const WebBrowser = require('expo-web-browser') as typeof import('expo-web-browser');
+  await WebBrowser.openBrowserAsync(url, {
+    toolbarColor: '#FFFFFF',
+    showTitle: true,
+    enableBarCollapsing: true,
+    dismissButtonStyle: 'close',
+    controlsColor: '#000000',
+    readerMode: false,
+    presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
+  });
+}
+
+export interface CustomAlertBoxProps {
+  title: string;
+  message: string;
+  positiveText: string;
+  negativeText: string;
+  onPositive: () => void;
+  onNegative: () => void;
+}
+
+/** The two-button alert box; it never closes itself, its actions do. */
+export function CustomAlertBox({ title, message, positiveText, negativeText, onPositive, onNegative }: CustomAlertBoxProps) {
+  return (
+    <View style={styles.alert} testID="custom-alert-box">
+      <Text style={styles.alertTitle}>{title}</Text>
+      <Text style={styles.alertMessage}>{message}</Text>
+      <View style={styles.alertButtons}>
+        <Pressable accessibilityRole="button" onPress={onNegative} style={styles.alertButton}>
+          <Text style={styles.negative}>{negativeText}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onPositive} style={styles.alertButton}>
+          <Text style={styles.positive}>{positiveText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  progress: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 32, alignItems: 'center' },
+  wait: { marginTop: 12, fontSize: 16, color: '#000000' },
+  alert: { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 32, padding: 20 },
+  alertTitle: { fontSize: 18, fontWeight: '500', color: '#000000' },
+  alertMessage: { fontSize: 15, color: '#333333', marginTop: 12 },
+  alertButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  alertButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  negative: { color: '#8A8A8A', fontSize: 15, fontWeight: '500' },
+  positive: { color: '#21C58E', fontSize: 15, fontWeight: '500' },
+});
