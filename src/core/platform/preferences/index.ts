@@ -1,5 +1,6 @@
 import { type KeyValueStore, type SecretStore } from './key_value_store';
-import { createKeyValueStore, createSecretStore } from './native_stores';
+import { createKeyValueStore } from './async_storage_store';
+import { createSecretStore } from './native_stores';
 
 export * from './key_value_store';
 

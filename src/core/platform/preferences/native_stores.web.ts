@@ -1,15 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStore, SecretStore } from './key_value_store';
-
-export function createKeyValueStore(): KeyValueStore {
-  return {
-    getAllKeys: () => AsyncStorage.getAllKeys(),
-    multiGet: (keys) => AsyncStorage.multiGet(keys as string[]),
-    setItem: (k, v) => AsyncStorage.setItem(k, v),
-    removeItem: (k) => AsyncStorage.removeItem(k),
-    multiRemove: (keys) => AsyncStorage.multiRemove(keys as string[]),
-  };
-}
+import type { SecretStore } from './key_value_store';
 
 /**
  * Browsers have no keystore: the web build keeps its secrets in the page's own

@@ -1,0 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStore } from './key_value_store';
+
+/** The plain preferences: AsyncStorage on every platform. */
+export function createKeyValueStore(): KeyValueStore {
+  return {
+    getAllKeys: () => AsyncStorage.getAllKeys(),
+    multiGet: (keys) => AsyncStorage.multiGet(keys as string[]),
+    setItem: (k, v) => AsyncStorage.setItem(k, v),
+    removeItem: (k) => AsyncStorage.removeItem(k),
+    multiRemove: (keys) => AsyncStorage.multiRemove(keys as string[]),
+  };
+}
