@@ -1,4 +1,7 @@
+import { ShrinkingButton } from './buttons/shrinking_button';
+import { DescriptionTextWidget } from './description_text';
 import { CustomAlertDeleteRDiscardDialog, showCustomAlertDeleteRDiscardDialog } from './dialogs/custom_alert_delete_discard_dialog';
+import { CustomExpansionTile } from './expansion/custom_expansion_tile';
 import {
   ordinaryBottomSheet,
   showCustomBottomSheetCommunity,
@@ -9,7 +12,7 @@ import {
 import { textFieldInputDecWRed } from './text_field_decoration';
 import { myShowToast, showingSnackBar, showToastWithCustomColors } from './toasts';
 
-/** The house sheets, toasts, snack bar and field decoration under the kit's one name. */
+/** The house sheets, toasts, snack bar, field decoration and small animated parts under the kit's one name. */
 export const reusableWidgets = {
   showCustomBottomSheetNew,
   showCustomBottomSheetNew2,
@@ -22,4 +25,7 @@ export const reusableWidgets = {
   textFieldInputDecWRed,
   CustomAlertDeleteRDiscardDialog,
   showCustomAlertDeleteRDiscardDialog,
+  ShrinkingButton,
+  CustomExpansionTile,
+  DescriptionTextWidget,
 };

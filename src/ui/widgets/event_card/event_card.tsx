@@ -1,0 +1,304 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { navigatorState, type BuildContext } from '../../../core/navigation';
+import { debugLog } from '../../../core/utils/debug_log';
+import { ACCENT_GREEN } from '../common';
+import { KitIcon } from '../kit_icons';
+import { CircularProgress } from '../loaders/circular_progress';
+import { SvgImageLoader } from '../svg/svg_image_loader';
+import { middleWare } from '../../../core/utils/middle_ware';
+import { networkUrlRegex } from '../../../core/utils/patterns';
+import {
+  EventArgumentsPage,
+  EventDetailsPageViewArguments,
+  EventRegisterViewArguments,
+  EventsType,
+  type MyEventsModelView,
+} from './event_arguments';
+
+export const MY_EVENTS = 'myevents';
+export const GO_TO_MY_EVENTS = 'Go to My Events';
+const GREY = '#808080';
+const TEXT_GREY = '#686868';
+
+export interface EventCardProps {
+  eventArgumentsPage: EventArgumentsPage;
+  eventsType: EventsType;
+  id: string;
+  name: string;
+  organisedBy: string;
+  displayStartDate?: string | null;
+  startTime: string;
+  endTime: string;
+  eventMode: string;
+  city: string;
+  country: string;
+  imageUrl: string;
+  optionsView?: ReactNode;
+  buttonStatus: string;
+  registerFormType: string;
+  url: string;
+  myEventsModelView?: MyEventsModelView | null;
+}
+
+/** Which action button a card shows. */
+export type EventCardButton = 'none' | 'viewDetail' | 'goToMyEvents' | 'registerNow';
+
+export function eventCardButton(eventsType: EventsType, listKind: string, buttonStatus: string): EventCardButton {
+  if (eventsType !== EventsType.Upcoming) return 'none';
+  if (listKind === MY_EVENTS) return 'viewDetail';
+  if (buttonStatus === GO_TO_MY_EVENTS) return 'goToMyEvents';
+  return 'registerNow';
+}
+
+/** Registration outside the app: a link without a web scheme is taken as an https address. */
+export async function openOutsideRegistration(url: string): Promise<void> {
+  if (!networkUrlRegex.test(url)) {
+    await middleWare.launchURL(`https://${url}`);
+    return;
+  }
+  let canOpen = false;
+  try {
+    canOpen = await Linking.canOpenURL(url);
+  } catch {
+    canOpen = false;
+  }
+  if (canOpen) await middleWare.launchURL(url);
+  else middleWare.showToast('Could not launch this url');
+}
+
+function CircleDot() {
+  return <View style={styles.dot} testID="circle-dot" />;
+}
+
+function EventHeader({ date }: { date: string }) {
+  return (
+    <View style={styles.header} testID="event-header">
+      <CircleDot />
+      <Text style={styles.date} numberOfLines={1}>
+        {date}
+      </Text>
+      <CircleDot />
+    </View>
+  );
+}
+
+type Picture = { phase: 'loading'; fraction: number | null } | { phase: 'loaded' } | { phase: 'failed' };
+
+function EventImageStack({ imageUrl, optionsView }: { imageUrl: string; optionsView?: ReactNode }) {
+  const [picture, setPicture] = useState<Picture>({ phase: 'loading', fraction: null });
+  useEffect(() => setPicture({ phase: 'loading', fraction: null }), [imageUrl]);
+  return (
+    <View style={styles.picture} testID="event-image">
+      {picture.phase !== 'failed' && imageUrl.trim() !== '' ? (
+        <Image
+          testID={`network-image:${imageUrl}`}
+          source={{ uri: imageUrl }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          recyclingKey={imageUrl}
+          style={StyleSheet.absoluteFill}
+          onProgress={({ loaded, total }) => setPicture({ phase: 'loading', fraction: total > 0 ? loaded / total : null })}
+          onLoad={() => setPicture({ phase: 'loaded' })}
+          onError={() => setPicture({ phase: 'failed' })}
+        />
+      ) : null}
+      {picture.phase === 'loading' && imageUrl.trim() !== '' ? (
+        <View style={styles.centre} pointerEvents="none">
+          <CircularProgress value={picture.fraction} />
+        </View>
+      ) : null}
+      {picture.phase === 'failed' || imageUrl.trim() === '' ? (
+        <View style={styles.centre} testID="event-image-failed">
+          <KitIcon name="image" size={60} color="rgba(158,158,158,0.3)" />
+        </View>
+      ) : null}
+      {optionsView ? <View style={styles.options}>{optionsView}</View> : null}
+    </View>
+  );
+}
+
+function ActionButton({
+  kind,
+  id,
+  eventArgumentsPage,
+  registerFormType,
+  url,
+  myEventsModelView,
+  context,
+}: {
+  kind: EventCardButton;
+  id: string;
+  eventArgumentsPage: EventArgumentsPage;
+  registerFormType: string;
+  url: string;
+  myEventsModelView?: MyEventsModelView | null;
+  context: BuildContext;
+}) {
+  const busy = useRef(false);
+  if (kind === 'none') return <View testID="event-no-button" />;
+  if (kind === 'viewDetail') {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
+        onPress={() => void navigatorState.pushNamed('/EventDetailsNewView', new EventDetailsPageViewArguments(id, false))}
+      >
+        <Text style={[styles.outlinedLabel, { fontSize: 16 }]} numberOfLines={1}>
+          View Detail
+        </Text>
+      </Pressable>
+    );
+  }
+  if (kind === 'goToMyEvents') {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go to My Event"
+        style={({ pressed }) => [styles.button, styles.outlined, styles.row, pressed && styles.pressed]}
+        onPress={() => void navigatorState.pushNamed('/eventsPage', new EventArgumentsPage(MY_EVENTS))}
+      >
+        <SvgImageLoader path="assets/images/share.svg" width={24} height={24} color={GREY} />
+        <View style={{ width: 5 }} />
+        <Text style={[styles.outlinedLabel, { fontSize: 14 }]} numberOfLines={1}>
+          Go to My Event
+        </Text>
+      </Pressable>
+    );
+  }
+  const register = async () => {
+    // One registration at a time: a second tap while one is open does nothing.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await registerOnce();
+    } finally {
+      busy.current = false;
+    }
+  };
+  const registerOnce = async () => {
+    if (registerFormType === 'form') {
+      const value = await navigatorState.pushNamed('/EventRegistrationView', new EventRegisterViewArguments(id, null, false, false));
+      debugLog(`success ${String(value)}`);
+      if (value === true && myEventsModelView) await myEventsModelView.myEventsData(context, 'upcoming', eventArgumentsPage.type);
+      return;
+    }
+    await openOutsideRegistration(url);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.button, styles.green, pressed && styles.pressed]}
+      onPress={() => void register().catch((e: unknown) => debugLog(`EventCard :: register :: ${String(e)}`))}
+    >
+      <Text style={styles.greenLabel} numberOfLines={1}>
+        Register Now
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * One event in the event grids: date bar, picture, name, organiser, time and place,
+ * and for upcoming events one action button. It draws what it is given; the list
+ * that holds it handles taps on the card itself.
+ */
+export function EventCard(props: EventCardProps) {
+  const { eventArgumentsPage, eventsType, name, organisedBy, displayStartDate, startTime, endTime, eventMode, city, country } = props;
+  const context = useRef({ mounted: true }).current;
+  useEffect(() => {
+    context.mounted = true;
+    return () => void (context.mounted = false);
+  }, [context]);
+  const online = eventMode === 'Online';
+  const kind = eventCardButton(eventsType, eventArgumentsPage.type, props.buttonStatus);
+  return (
+    <View style={styles.card} testID={`event-card:${props.id}`}>
+      <View style={styles.top}>
+        <EventHeader date={displayStartDate ?? ''} />
+        <EventImageStack imageUrl={props.imageUrl} optionsView={props.optionsView} />
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </Text>
+      <Text style={styles.organiser} numberOfLines={1} ellipsizeMode="tail">
+        {organisedBy}
+      </Text>
+      <View style={styles.infoRow}>
+        <View style={{ marginLeft: 11.11, marginRight: 11.79 }}>
+          <SvgImageLoader path="assets/icons/Time_icon.svg" width={15.71} height={15.71} />
+        </View>
+        <Text style={[styles.info, styles.grow]} numberOfLines={1}>
+          {`${startTime} - ${endTime}`}
+        </Text>
+      </View>
+      <View style={styles.infoRow}>
+        <View style={{ marginHorizontal: 12 }} testID={online ? 'place-online' : 'place-location'}>
+          <SvgImageLoader path={online ? 'assets/icons/online_icon.svg' : 'assets/icons/Location.svg'} width={16} height={16} color={ACCENT_GREEN} />
+        </View>
+        <Text style={[styles.info, styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+          {online ? 'Online' : `${city}, ${country}`}
+        </Text>
+      </View>
+      <View style={styles.buttonArea}>
+        <ActionButton
+          kind={kind}
+          id={props.id}
+          eventArgumentsPage={eventArgumentsPage}
+          registerFormType={props.registerFormType}
+          url={props.url}
+          myEventsModelView={props.myEventsModelView}
+          context={context}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E4E6EB',
+    borderRadius: 5,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  top: { borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden' },
+  header: {
+    height: 26.48,
+    backgroundColor: '#EA4335',
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10.64,
+  },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF' },
+  date: { flexShrink: 1, color: '#FFFFFF', fontSize: 13, fontWeight: '500', fontFamily: 'Roboto-Medium', textAlign: 'center', marginHorizontal: 6 },
+  picture: { width: '100%', height: 103.15, backgroundColor: '#F5F5F5', overflow: 'hidden' },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  options: { position: 'absolute', right: 0, bottom: 0 },
+  divider: { height: 1, backgroundColor: 'rgba(158,158,158,0.35)', marginHorizontal: 7 },
+  name: { flexShrink: 1, color: '#050505', fontSize: 16, fontWeight: '500', marginHorizontal: 11 },
+  organiser: { flexShrink: 1, color: TEXT_GREY, fontSize: 14, fontWeight: '500', fontFamily: 'Roboto-Regular', marginHorizontal: 11 },
+  infoRow: { flexDirection: 'row', alignItems: 'center' },
+  info: { color: TEXT_GREY, fontSize: 12, fontWeight: '500', fontFamily: 'Roboto-Regular', marginRight: 11 },
+  grow: { flex: 1 },
+  buttonArea: { alignItems: 'center', marginHorizontal: 10, marginBottom: 10 },
+  button: { width: 176, maxWidth: '100%', height: 34, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  outlined: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: GREY },
+  outlinedLabel: { color: GREY, fontWeight: '500', fontFamily: 'Roboto-Regular' },
+  green: { backgroundColor: '#21C58E' },
+  greenLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', fontFamily: 'Roboto-Regular' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,142 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { greenColor7 } from '../../themes/app_colors';
+import { CustomAppTheme } from '../../themes/custom_app_theme';
+import { ACCENT_GREEN } from '../common';
+
+/** One tab: what its strip shows and the page it opens. */
+export class TabData {
+  constructor(
+    readonly tabTitle: ReactNode,
+    readonly tabPage: ReactNode,
+  ) {}
+}
+
+export interface CustomTabView3Props {
+  tabItems: readonly TabData[];
+  pageBackground?: string;
+  floatingButton?: ReactNode;
+  tabIndex?: (index: number) => void;
+  onTabChanged?: (index: number) => void;
+  testID?: string;
+}
+
+export const TAB_CARD_HEIGHT = 57;
+export const TAB_STRIP_HEIGHT = 38;
+
+/**
+ * A screen body with a sideways-scrolling tab strip in a card over swipeable pages,
+ * and a floating button. The selected tab is the component's own and survives redraws.
+ */
+export function CustomTabView3({ tabItems, pageBackground = '#EDF0F5', floatingButton, tabIndex, onTabChanged, testID = 'custom-tab-view' }: CustomTabView3Props) {
+  const count = tabItems.length;
+  const [index, setIndex] = useState(0);
+  const selected = Math.min(index, Math.max(0, count - 1));
+  const [pageWidth, setPageWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  // While a tap's scroll runs, the pages it passes are not selections.
+  const scrollTarget = useRef<number | null>(null);
+  const visited = useRef(new Set<number>([0]));
+  visited.current.add(selected);
+
+  const callbacks = useRef({ tabIndex, onTabChanged });
+  callbacks.current = { tabIndex, onTabChanged };
+  useEffect(() => {
+    callbacks.current.tabIndex?.(0);
+  }, []);
+  const reported = useRef(0);
+  useEffect(() => {
+    if (reported.current === selected) return;
+    reported.current = selected;
+    callbacks.current.onTabChanged?.(selected);
+    callbacks.current.tabIndex?.(selected);
+  }, [selected]);
+
+  const select = (i: number) => {
+    if (i === selected) return;
+    scrollTarget.current = i;
+    setIndex(i);
+    pager.current?.scrollTo({ x: i * pageWidth, animated: true });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    const x = e.nativeEvent.contentOffset.x;
+    const page = Math.round(x / pageWidth);
+    const settled = Math.abs(x - page * pageWidth) < 1;
+    if (!settled) return;
+    if (scrollTarget.current !== null) {
+      if (page !== scrollTarget.current) return;
+      scrollTarget.current = null;
+    }
+    if (page >= 0 && page < count) setIndex(page);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: pageBackground }]} testID={testID}>
+      <View style={[styles.card, { width: CustomAppTheme.fullWidth() }]}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent} accessibilityRole="tablist">
+          {tabItems.map((tab, i) => {
+            const on = i === selected;
+            return (
+              <Pressable
+                key={i}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: on }}
+                onPress={() => select(i)}
+                style={[styles.tab, on && styles.tabOn]}
+                testID={`tab-${i}`}
+              >
+                {typeof tab.tabTitle === 'string' ? <Text style={[styles.label, { color: on ? '#FFFFFF' : greenColor7 }]}>{tab.tabTitle}</Text> : tab.tabTitle}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <View style={styles.pages} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)} testID={`${testID}-pages`}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          testID={`${testID}-pager`}
+        >
+          {tabItems.map((tab, i) => (
+            <View key={i} style={{ width: pageWidth || CustomAppTheme.fullWidth() }} testID={`tab-page-${i}`}>
+              {/* Pages are built when first near the selected one, as a pager does. */}
+              {visited.current.has(i) || Math.abs(i - selected) <= 1 ? tab.tabPage : null}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      {floatingButton ? (
+        <View style={styles.fab} pointerEvents="box-none">
+          {floatingButton}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: {
+    height: TAB_CARD_HEIGHT,
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  strip: { flexGrow: 0, height: TAB_STRIP_HEIGHT },
+  stripContent: { paddingHorizontal: 8, alignItems: 'center' },
+  tab: { height: TAB_STRIP_HEIGHT, paddingHorizontal: 16, justifyContent: 'center', borderRadius: 5 },
+  tabOn: { backgroundColor: ACCENT_GREEN },
+  label: { fontSize: 16, fontWeight: '500' },
+  pages: { flex: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});
