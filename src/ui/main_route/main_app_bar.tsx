@@ -6,8 +6,8 @@ import { Providers } from '../../core/app_registry';
 import { useProvider } from '../../core/app_context';
 import { navigatorState } from '../../core/navigation';
 import { useListenable } from '../../core/utils/use_listenable';
-import { communityLogoRefreshNotifier, currentCommunityBanner } from '../model_common/current_community';
-import { APP_BAR_BACKGROUND, imageAsset, registerImageAsset, SvgImageLoader } from '../widgets';
+import { currentCommunityBanner } from '../model_common/current_community';
+import { APP_BAR_BACKGROUND, communityLogoRefreshNotifier, imageAsset, registerCommunityBanner, registerImageAsset, SvgImageLoader } from '../widgets';
 import './shell_pictures';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -207,3 +207,6 @@ const styles = StyleSheet.create({
   menuIcon: { width: 24, height: 24, justifyContent: 'space-evenly', paddingVertical: 4, paddingHorizontal: 2 },
   menuLine: { height: 2.4, borderRadius: 1.2, backgroundColor: '#FFFFFF' },
 });
+
+// Every community app bar of the kit draws this banner.
+registerCommunityBanner(CommunityBannerInAppBarWidget);

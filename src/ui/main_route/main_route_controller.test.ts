@@ -5,7 +5,7 @@ import { mainRouteViewCompleter } from '../../core/notification/notification_uti
 import { ReachabilityStatus } from '../../core/platform/reachability';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../test_support/platform_fixture';
-import { communityLogoRefreshNotifier } from '../model_common/current_community';
+import { communityLogoRefreshNotifier } from '../widgets/app_bar/community_logo_refresh_notifier';
 import { AppUpdateStatusModel, Info } from '../model_common/app_update_status';
 import { callAppUpdateStatus, offeredUpdate, openStore, releaseNoteList, storeLinks } from './app_update';
 import { initialTab, MainRouteController, type ShellUi } from './main_route_controller';

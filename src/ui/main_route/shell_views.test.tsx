@@ -6,7 +6,7 @@ import { ReachabilityStatus } from '../../core/platform/reachability';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { freshPreferences } from '../../test_support/platform_fixture';
 import { HelpView } from '../dashboard/help/help_view';
-import { toggleCommunityLogoRefresh } from '../model_common/current_community';
+import { refreshCommunityLogos } from '../widgets/app_bar/community_logo_refresh_notifier';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderInApp as renderBare, snackText } from '../widgets/kit_test_support';
 import { bellBadgeText, CommunityBannerInAppBarWidget, CustomAppBarItems } from './main_app_bar';
@@ -54,7 +54,7 @@ test('the banner follows the current community and falls back to the packaged pi
   expect(screen.getByTestId('community-banner-image').props.source).toEqual({ uri: 'https://img.example/a.jpg' });
   expect(screen.getByTestId('banner-shading-teal')).toBeTruthy();
   await PreferenceHelper.setString('currentUserCommunityInfo', JSON.stringify({ instId: '2', banner_image: 'https://img.example/b.jpg' }));
-  await act(async () => toggleCommunityLogoRefresh());
+  await act(async () => refreshCommunityLogos());
   await flush();
   expect(screen.getByTestId('community-banner-image').props.source).toEqual({ uri: 'https://img.example/b.jpg' });
   await act(async () => fireEvent(screen.getByTestId('community-banner-image'), 'error'));

@@ -1,17 +1,7 @@
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
-import { ValueNotifier } from '../../core/utils/change_notifier';
 import { parseJsonObject } from '../../core/utils/json_reader';
+import { refreshCommunityLogos } from '../widgets/app_bar/community_logo_refresh_notifier';
 import type { JoinedCommunityRow } from './shell_reply_models';
-
-/**
- * Toggled whenever another community becomes current, so that every app bar draws the
- * new community's banner and logo.
- */
-export const communityLogoRefreshNotifier = new ValueNotifier<boolean>(false);
-
-export function toggleCommunityLogoRefresh(): void {
-  communityLogoRefreshNotifier.value = !communityLogoRefreshNotifier.value;
-}
 
 /** The banner address of the current community record; "" when there is none or it cannot be read. */
 export async function currentCommunityBanner(): Promise<string> {
@@ -50,5 +40,5 @@ export async function setDefaultCommunity(row: JoinedCommunityRow): Promise<void
   await PreferenceHelper.setString('currentUserRoleId', row.user_role ?? '');
   await PreferenceHelper.setInt('community_approval_status', 1);
   await PreferenceHelper.setString('donation_state', row.donation_state ?? '');
-  toggleCommunityLogoRefresh();
+  refreshCommunityLogos();
 }

@@ -1,14 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path, Svg } from 'react-native-svg';
 import { AppConfig, currentCommunity } from '../../../core/app_config';
-import { navigatorState } from '../../../core/navigation';
 import { appPackageInfo } from '../../../core/platform/device';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
 import { greenColor7 } from '../../themes/app_colors';
 import { lightAppTheme } from '../../themes/custom_app_theme';
-import { KitIcon } from '../../widgets/kit_icons';
+import { AppBarType, CustomAppBar } from '../../widgets';
 import { showOfflineSnackBar } from '../../widgets/common';
 import { readConnected } from '../../widgets/connection_status';
 import { HelpViewModel } from './help_view_model';
@@ -103,28 +101,28 @@ function HelpBody() {
 
 /** The help page: whom to write to, the version and the release date, and the support chat. */
 export function HelpView() {
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="help-view">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => navigatorState.pop()}>
-          <KitIcon name="arrowBack" color="#000000" />
-        </Pressable>
-        <Text style={styles.title}>Help</Text>
-      </View>
-      <BaseWidgetWithNetworkConnectivity
-        model={() => new HelpViewModel()}
-        onModelReady={(model) => model.getHelpData()}
-        loadWhenOffline={false}
-        enablePullToRefresh
-        builder={(model) =>
-          model.isBusy ? (
-            <View style={styles.center}>
-              <ActivityIndicator color={greenColor7} />
-            </View>
-          ) : (
-            <HelpBody />
-          )
+      <CustomAppBar
+        title="Help"
+        appBarType={AppBarType.normal}
+        screenBackgroundColor={lightAppTheme.dividerColor}
+        body={
+          <BaseWidgetWithNetworkConnectivity
+            model={() => new HelpViewModel()}
+            onModelReady={(model) => model.getHelpData()}
+            loadWhenOffline={false}
+            enablePullToRefresh
+            builder={(model) =>
+              model.isBusy ? (
+                <View style={styles.center}>
+                  <ActivityIndicator color={greenColor7} />
+                </View>
+              ) : (
+                <HelpBody />
+              )
+            }
+          />
         }
       />
     </View>
@@ -133,16 +131,6 @@ export function HelpView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightAppTheme.dividerColor },
-  appBar: {
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
-  },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingVertical: 8, alignItems: 'stretch' },
   block: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12, marginBottom: 8 },
