@@ -61,6 +61,7 @@ export class PlatformState {
   /** member id → conversation rows of "myMessages" */
   conversations: Record<string, Array<Record<string, string>>> = readFixture('conversations.json');
   /** member id → wallet figures and scratch cards */
+  carts: Record<string, Array<Record<string, string>>> = readFixture('carts.json');
   wallets: Record<string, { points: Record<string, string>; scratchCards: Array<Record<string, string>> }> = readFixture('wallets.json');
   /** What "appinfo" answers; tests switch an optional or a forced update on here. */
   appInfo: { app_update_status: number; release_notes: string; force_update_status: number } = {

@@ -1,3 +1,4 @@
+import { cartOperations } from './cart';
 import { sessionOperations } from './session';
 import { shellOperations } from './shell';
 import { startOperations } from './start';
@@ -8,4 +9,5 @@ export const gatewayOperations: OperationTable = {
   ...sessionOperations,
   ...startOperations,
   ...shellOperations,
+  ...cartOperations,
 };

@@ -1,4 +1,5 @@
 import { ApiHandler } from './api_handler';
+import { DrawerApis } from './drawer_apis';
 import { ShellApis } from './shell_apis';
 import { StartApis } from './start_apis';
 import { VornisApisBase } from './vornis_apis_base';
@@ -10,9 +11,9 @@ import { VornisApisBase } from './vornis_apis_base';
 export class VornisApis extends VornisApisBase {}
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface VornisApis extends StartApis, ShellApis {}
+export interface VornisApis extends StartApis, ShellApis, DrawerApis {}
 
-const areas = [StartApis, ShellApis];
+const areas = [StartApis, ShellApis, DrawerApis];
 for (const area of areas) {
   for (const name of Object.getOwnPropertyNames(area.prototype)) {
     if (name === 'constructor') continue;

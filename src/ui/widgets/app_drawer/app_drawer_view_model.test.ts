@@ -1,0 +1,162 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { RunningPlatform } from '../../../../local_platform/server';
+import { AppRegistry, Providers, setAppRegistry } from '../../../core/app_registry';
+import { navigatorState } from '../../../core/navigation';
+import { overlay } from '../../../core/overlay';
+import { ReachabilityStatus } from '../../../core/platform/reachability';
+import { installFileStore } from '../../../core/platform/files';
+import { NodeFileStore } from '../../../core/platform/files/node_file_store';
+import { openBetterSqlite } from '../../../core/services/database/better_sqlite_driver';
+import { DataBaseHelper, installDatabaseOpener } from '../../../core/services/database/database_helper';
+import { signOutToLogin } from '../../../core/services/session';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { StorageConst } from '../../../core/services/storage/storage_const';
+import { StorageUtils } from '../../../core/services/storage/storage_utils';
+import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { AppDrawerViewModel, logoutUser } from './app_drawer_view_model';
+import { walletLabel } from './app_drawer';
+
+let platform: RunningPlatform;
+let dir: string;
+let registry: AppRegistry;
+let stores: ReturnType<typeof freshPreferences>;
+const storage = new StorageUtils();
+
+beforeAll(async () => {
+  platform = await usePlatform();
+});
+afterAll(() => platform.close());
+beforeEach(() => {
+  stores = freshPreferences();
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'drawer-'));
+  installFileStore(new NodeFileStore(path.join(dir, 'files')));
+  installDatabaseOpener(async () => openBetterSqlite(path.join(dir, 'connect.db')));
+  registry = new AppRegistry(ReachabilityStatus.connected);
+  setAppRegistry(registry);
+  overlay.clearAll();
+  navigatorState.useMemoryDriver();
+  navigatorState.setRouteGenerator(() => null as never);
+  navigatorState.setHome(() => null as never, '/home');
+  platform.state.log = [];
+});
+afterEach(async () => {
+  DataBaseHelper.forgetForTests();
+  await new Promise((r) => setTimeout(r, 5));
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+test('opening loads the header, the cart count and the wallet balances', async () => {
+  await signInDemo(platform);
+  await PreferenceHelper.setString('user_name', '  Amélie Durand ');
+  await PreferenceHelper.setString('professional_title', 'Research Fellow');
+  const model = new AppDrawerViewModel(registry.apis);
+  await model.getInitialData(null);
+  await settle();
+  expect(model.isUserLogin).toBe(true);
+  expect(model.userName.trim()).toBe('Amélie Durand');
+  expect(registry.get(Providers.ShoppingCartCountProvider).cartCount).toBe('3');
+  const wallet = registry.get(Providers.WalletProvider);
+  expect([wallet.currentAmount, wallet.currentPoints, wallet.cashLimit]).toEqual(['12', '240', '100']);
+  expect(await PreferenceHelper.getString('walletTotalPoints')).toBe('560');
+  expect(walletLabel(wallet.currentAmount, wallet.cashLimit)).toBe('My Wallet ');
+});
+
+test('a failed cart load leaves the count as it was', async () => {
+  await signInDemo(platform);
+  await registry.get(Providers.ShoppingCartCountProvider).setShoppingCartCount('2');
+  await PreferenceHelper.setString('token', 'not-a-session');
+  await new AppDrawerViewModel(registry.apis).getMyCart(null);
+  expect(registry.get(Providers.ShoppingCartCountProvider).cartCount).toBe('2');
+});
+
+test.each([
+  ['150', '200', 'My Wallet '],
+  ['200', '200', 'Redeem Zelcoin '],
+  ['', '', 'Redeem Zelcoin '],
+  [undefined, '50', 'My Wallet '],
+])('current amount %j with limit %j is labelled %j', (amount, limit, label) => {
+  expect(walletLabel(amount, limit)).toBe(label);
+});
+
+async function fillMemberData() {
+  await PreferenceHelper.setString('userEmail', 'demo@vornis.example');
+  await PreferenceHelper.setString('shoppingCartCount', '3');
+  await PreferenceHelper.setInt('isViewed', 1);
+  await storage.writeLocalFiles(StorageConst.feedList, '{"feed":[1]}');
+  await storage.writeLocalFiles(StorageConst.shoppingCartList, '{"cart":[1]}');
+  await storage.writeLocalFiles(`${StorageConst.bookFolder}12.epub`, 'book');
+  const db = DataBaseHelper.shared();
+  await db.insert('highlight', { book_id: 'b', type: 'note', note_text: 'mine' });
+  await db.insert('courses_detail', { id: '9', data: '{"kept":true}' });
+  await registry.get(Providers.UserDetailsProvider).setNam('Amélie');
+  await registry.get(Providers.WalletProvider).setAmount('24');
+}
+
+async function expectNothingOfTheMember() {
+  // Only the device's own settings stay; the cart count is the member's too.
+  expect([...stores.kv.data.keys()]).toEqual(['isViewed']);
+  expect(await stores.secrets.get('token')).toBeNull();
+  expect(await storage.readLocalFiles(StorageConst.feedList)).toBe('');
+  expect(await storage.readLocalFiles(StorageConst.shoppingCartList)).toBe('');
+  expect(fs.readdirSync(path.join(dir, 'files'))).toEqual([]);
+  const db = DataBaseHelper.shared();
+  expect(await db.getNotesDetails('b')).toEqual([]);
+  // The cached course details are not the member's: they stay.
+  expect(await db.getCoursesdbdetails(9)).toEqual({ kept: true });
+  expect(registry.get(Providers.UserDetailsProvider).name).toBeUndefined();
+  expect(registry.get(Providers.WalletProvider).amount).toBeUndefined();
+  expect(navigatorState.routes.map((r) => r.name)).toEqual(['/login']);
+}
+
+test('signing out closes the chat, removes everything of the member and ends on "/login" alone', async () => {
+  await signInDemo(platform);
+  await fillMemberData();
+  const frames: string[] = [];
+  let closed = false;
+  const messages = registry.get(Providers.MessageProvider);
+  messages.channel = { send: (f) => void frames.push(f), close: () => void (closed = true) };
+  const walletListener = jest.fn();
+  registry.get(Providers.WalletProvider).addListener(walletListener);
+  void navigatorState.pushNamed('/notifications');
+  await logoutUser();
+  expect(frames.map((f) => JSON.parse(f))).toEqual([{ typ: 'online_status', status_type: 'Offline', user_id_status: '101' }]);
+  expect(closed).toBe(true);
+  await expectNothingOfTheMember();
+  // Screens still listening are told of the reset.
+  expect(walletListener).toHaveBeenCalled();
+  expect(overlay.toasts.map((t) => t.text)).toEqual(['Logged out successfully']);
+});
+
+test('a step that fails does not stop the later ones', async () => {
+  await signInDemo(platform);
+  await fillMemberData();
+  const messages = registry.get(Providers.MessageProvider);
+  messages.channel = {
+    send: () => {
+      throw new Error('socket gone');
+    },
+    close: () => undefined,
+  };
+  await logoutUser();
+  await expectNothingOfTheMember();
+});
+
+test('the renewal sign-out empties the folders and the tables too', async () => {
+  await signInDemo(platform);
+  await fillMemberData();
+  await signOutToLogin();
+  await expectNothingOfTheMember();
+});
+
+test('the server sign-out answers "success" for the session and ends it', async () => {
+  await signInDemo(platform);
+  const model = new AppDrawerViewModel(registry.apis);
+  expect(await model.getlogout(null)).toBe('success');
+  const sent = platform.state.log.find((e) => e.functionName === 'signout');
+  expect(sent?.body).toMatchObject({ functionName: 'signout', idvalue: Buffer.from('101').toString('base64') });
+  expect(await model.getlogout(null)).toBe('');
+});

@@ -1,0 +1,154 @@
+import { appRegistry, Providers, type ProviderKey } from '../../../core/app_registry';
+import { type BuildContext, navigatorState } from '../../../core/navigation';
+import { overlay } from '../../../core/overlay';
+import type { VornisApis } from '../../../core/services/api';
+import { DataBaseHelper } from '../../../core/services/database/database_helper';
+import { registerSignOutCleanup } from '../../../core/services/session';
+import '../../../core/services/storage/member_storage';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { StorageUtils } from '../../../core/services/storage/storage_utils';
+import { debugLog } from '../../../core/utils/debug_log';
+import { MiddleWare } from '../../../core/utils/middle_ware';
+import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import type { MyCart, CartInfo } from '../../my_cart/model/my_cart';
+import type { WalletPointsModel } from '../../model_common/shell_reply_models';
+
+/** The drawer's data: the header values, the cart count and the wallet balances. */
+export class AppDrawerViewModel extends BaseModel {
+  userName = '';
+  professionalTitle = '';
+  isUserLogin = false;
+  myCart: MyCart | undefined;
+  cartInfoList: CartInfo[] = [];
+  walletPoints: WalletPointsModel | undefined;
+
+  constructor(readonly vornisApis: VornisApis) {
+    super();
+  }
+
+  async getInitialData(context: BuildContext | null | undefined): Promise<void> {
+    void this.getMyCart(context);
+    void this.getWalletPoints(context);
+    try {
+      this.userName = await PreferenceHelper.getString('user_name');
+      this.isUserLogin = await PreferenceHelper.getBool('isUserLogin');
+      this.professionalTitle = await PreferenceHelper.getString('professional_title');
+    } catch {
+      // What was read stays.
+    }
+    this.setState(ViewState.IDLE);
+  }
+
+  async getMyCart(context: BuildContext | null | undefined): Promise<void> {
+    try {
+      await this.busyWhile(async () => {
+        const cart = await this.vornisApis.callMyBookCartDetails(context, 'false');
+        this.myCart = cart;
+        const items = cart.output?.result?.cartInfo;
+        if (!items) return;
+        this.cartInfoList = items;
+        await appRegistry().get(Providers.ShoppingCartCountProvider).setShoppingCartCount(String(items.length));
+      });
+    } catch {
+      // Offline or unreadable: the count shown stays.
+    }
+  }
+
+  async getWalletPoints(context: BuildContext | null | undefined): Promise<void> {
+    try {
+      await this.busyWhile(async () => {
+        const reply = await this.vornisApis.callWalletPointData(context);
+        this.walletPoints = reply;
+        const r = reply.result;
+        if (!r) return;
+        const wallet = appRegistry().get(Providers.WalletProvider);
+        await wallet.setAmount(r.amount ?? '');
+        await wallet.setCurrentPoints(r.currentPoints ?? '');
+        await wallet.setTotalPoints(r.totalPoints ?? '');
+        await wallet.setCurrentAmount(r.currentAmount ?? '');
+        await wallet.setCashLimit(r.cashLimit ?? '');
+      });
+    } catch {
+      // The balances shown stay.
+    }
+  }
+
+  /** Sends "signout"; answers the reply's status ("" when it has none). */
+  async getlogout(context: BuildContext | null | undefined): Promise<string> {
+    return this.vornisApis.callLogout(context, await PreferenceHelper.getString('deviceToken'));
+  }
+}
+
+/** App-wide objects that hold the member's state; sign-out puts each back as it was made. */
+const memberProviders: ProviderKey<unknown>[] = [
+  Providers.UserDetailsProvider,
+  Providers.NotificationProvider,
+  Providers.AccountsUserDetailsProvider,
+  Providers.ShoppingCartCountProvider,
+  Providers.WalletProvider,
+  Providers.MessageProvider,
+  Providers.SearchKeyProvider,
+  Providers.SkillCourseDetailsProvider,
+];
+// The notifier's own bookkeeping: its listeners stay subscribed across the reset.
+const notifierFields = new Set(['listeners', 'disposed', 'version']);
+
+function resetProviders(): void {
+  let registry;
+  try {
+    registry = appRegistry();
+  } catch {
+    return;
+  }
+  for (const key of memberProviders) {
+    if (!registry.has(key)) continue;
+    const current = registry.get(key) as Record<string, unknown> & { notifyListeners?: () => void };
+    const fresh = key.create(registry) as Record<string, unknown>;
+    // Fields declared without a value do not exist on a fresh object: they go back to undefined.
+    for (const field of new Set([...Object.keys(current), ...Object.keys(fresh)])) {
+      if (notifierFields.has(field) || typeof current[field] === 'function') continue;
+      current[field] = fresh[field];
+    }
+    current.notifyListeners?.();
+  }
+}
+
+// The token renewal's sign-out resets them too.
+registerSignOutCleanup('providers', async () => resetProviders());
+
+async function step(name: string, work: () => unknown, failures: string[]): Promise<void> {
+  try {
+    await work();
+  } catch (e) {
+    failures.push(name);
+    debugLog(`logoutUser :: ${name} :: ${String(e)}`);
+  }
+}
+
+/**
+ * The app's sign-out: presence off, chat closed, then nothing of the member is left
+ * (preferences, secrets, cache files, book folders, database tables, app-wide state)
+ * and "/login" is the only route. Every step runs even when an earlier one fails.
+ */
+export async function logoutUser(): Promise<void> {
+  const failures: string[] = [];
+  let messages: { sendUserActiveStatus(online: boolean): Promise<void>; closeSocket(): void } | undefined;
+  try {
+    const registry = appRegistry();
+    if (registry.has(Providers.MessageProvider)) messages = registry.get(Providers.MessageProvider);
+  } catch {
+    // No app root (tests of the routine alone): no chat to close.
+  }
+  await step('presence', () => messages?.sendUserActiveStatus(false), failures);
+  await step('chat', () => messages?.closeSocket(), failures);
+  await step('preferences', () => PreferenceHelper.clearPreference(), failures);
+  await step('folders', () => new StorageUtils().deleteAllFolderBeforeLogin(), failures);
+  await step('database', () => DataBaseHelper.shared().cleanDatabase(), failures);
+  await step('providers', resetProviders, failures);
+  overlay.clearAll();
+  // The promise is of the result "/login" pops with: not awaited.
+  await step('navigation', () => void navigatorState.resetTo('/login'), failures);
+  const middleWare = MiddleWare.instance;
+  if (failures.length === 0) middleWare.showToastMsg('Logged out successfully', 13, '#000000', '#FFFFFF');
+  else middleWare.showToastMsg('Signed out. Some saved data could not be removed.', 13, '#000000', '#FFFFFF');
+}
