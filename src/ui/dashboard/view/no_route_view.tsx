@@ -1,16 +1,30 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { navigatorState } from '../../../core/navigation';
+import { KBackButton } from '../../widgets/small_components';
 
 /** The page of a route name the table does not know, or whose arguments are wrong. */
 export function NoRouteView({ name }: { name: string }) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="no-route">
-      <Text style={styles.text}>{`No route defined for ${name}`}</Text>
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="no-route">
+      {/* Without a bar the web build would have no way back from here. */}
+      {navigatorState.canPop() ? (
+        <View style={styles.bar}>
+          <KBackButton onPressed={() => navigatorState.pop()} padding={12} />
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        <Text style={styles.text}>{`No route defined for ${name}`}</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 4 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 16, color: '#000000' },
 });
