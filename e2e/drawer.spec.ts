@@ -1,0 +1,61 @@
+import { expect, operations, signedIn, test } from './harness';
+
+const rows = ['My Profile', 'My Connections', 'My Books', 'My Videos', 'My Courses', 'My Events', 'Shopping Cart', 'My Orders', 'Manage Account', 'Sign out'];
+
+test('the drawer shows the member, the wallet card, the cart badge and its rows in order', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  const drawer = page.getByTestId('app-drawer');
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByTestId('drawer-name')).toHaveText('Amélie Durand');
+  await expect(drawer.getByTestId('cart-badge')).toHaveText('3');
+  await expect(drawer.getByTestId('wallet-cash')).toHaveText('₹ 12');
+  await expect(drawer.getByTestId('wallet-points')).toHaveText('240');
+  await expect(drawer.getByText('My Wallet ', { exact: true })).toBeVisible();
+  await expect(drawer.getByText('Invite and Earn')).toBeVisible();
+  const labels = await drawer.locator('[data-testid^="drawer-row:"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice(11)));
+  expect(labels).toEqual(rows);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/drawer.png' });
+  expect(await operations(platform)).toEqual(expect.arrayContaining(['mycart', 'wallet_points_data']));
+});
+
+test('signing out ends on the first screen, and after a reload nothing of the member is left', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('drawer-row:Sign out').click();
+  const dialog = page.getByTestId('alert-delete-discard-dialog');
+  await expect(dialog.getByText('Are you sure you want to sign out?')).toBeVisible();
+  await page.screenshot({ path: 'test-results/drawer-sign-out.png' });
+  await dialog.getByText('Sign out', { exact: true }).last().click();
+  await expect(page.getByText('Logged out successfully')).toBeVisible();
+  await expect(page.getByTestId('before-login-view')).toBeVisible();
+  expect(await operations(platform)).toContain('signout');
+
+  await page.reload();
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('tab-page-0')).toHaveCount(0);
+  const left = await page.evaluate(async () => {
+    const keys = Object.keys(localStorage);
+    const files = await new Promise<number>((resolve) => {
+      const open = indexedDB.open('vornis-files', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('entries');
+      open.onsuccess = () => {
+        const req = open.result.transaction('entries', 'readonly').objectStore('entries').count();
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => resolve(-1);
+      };
+      open.onerror = () => resolve(-1);
+    });
+    return { keys, files };
+  });
+  // Only the device's own settings may stay.
+  expect(left.keys.filter((k) => !['isViewed', 'isCheckedAppUpdate', 'installationId', '__seeded'].includes(k))).toEqual([]);
+  expect(left.files).toBe(0);
+  await page.screenshot({ path: 'test-results/drawer-after-sign-out.png' });
+});
