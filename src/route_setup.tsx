@@ -1,5 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { HelpView } from './ui/dashboard/help/help_view';
+import { EmptyPageView } from './ui/dashboard/view/empty_page_view';
 import { NoRouteView } from './ui/dashboard/view/no_route_view';
 import { BeforeLoginView } from './ui/login_and_register/view/before_login_view';
 import { MainRoute, MainRouteArgument } from './ui/main_route/main_route';
@@ -165,7 +166,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/reviewAssessmentQuestions', 'ReviewAssessmentQuestionsView', cast(pending('ReviewAssessmentQuestionsViewArguments'))),
   row('/afterCompletingAssessmentTest', 'AfterCompletingAssessmentTestView', cast(pending('AfterCompletingAssessmentTestViewArguments'))),
   row('/onlineCourseView', 'CommunityCourseView', none),
-  row('/emptyPageView', 'EmptyPageView', opt(text)),
+  row('/emptyPageView', 'EmptyPageView', opt(text), (title) => <EmptyPageView title={title as string | undefined} />),
   row('/CreatePost', 'CreatePost', opt(pending('CreatePostArgument'))),
   row('/communityDashboard', 'CommunityDashboardView', opt(pending('CommunityDashboardViewArguments'))),
   row('/communityInvitationsReceived', 'CommunityInvitationsReceivedView', none),
