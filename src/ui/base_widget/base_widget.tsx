@@ -84,7 +84,7 @@ function NetworkBase<M extends BaseModel>(props: NetworkProps<M> & { variant: 'n
   useProvider(Providers.ConnectivityStatus);
   useListenable(binding.isLoaded);
   const content = binding.showsOfflineView() ? (
-    <NoInternetView onRetry={() => binding.retry()} />
+    <NoInternetView onRefresh={() => binding.retry()} />
   ) : (
     props.builder(binding.model, binding)
   );

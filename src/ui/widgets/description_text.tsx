@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { kitFont } from './fonts';
 
 export const DESCRIPTION_CUT = 75;
 export const SHOW_MORE = '...show more';
@@ -37,14 +38,14 @@ export function DescriptionTextWidget({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 10 },
-  short: { color: '#545454', fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.2, fontFamily: 'Roboto-Regular' },
-  main: { color: '#757575', fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.2, fontFamily: 'Roboto-Regular' },
+  short: { color: '#545454', fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.2, fontFamily: kitFont('Roboto-Regular') },
+  main: { color: '#757575', fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.2, fontFamily: kitFont('Roboto-Regular') },
   link: {
     color: '#343434',
     fontSize: 16,
     fontWeight: '500',
     lineHeight: 16 * 1.5,
-    fontFamily: 'Roboto-Regular',
+    fontFamily: kitFont('Roboto-Regular'),
     cursor: 'pointer',
   } as TextStyle,
 });

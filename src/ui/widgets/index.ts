@@ -29,6 +29,7 @@ export * from './chips_input/chips_input';
 export * from './selection/selection_rows';
 export * from './layout/custom_grid_view';
 export * from './layout/sliver_container';
+export * from './fonts';
 export * from './small_components';
 export * from './page_storage';
 export * from './expansion/expansion_tiles';

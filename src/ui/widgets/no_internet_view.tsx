@@ -7,17 +7,14 @@ import { SvgImageLoader } from './svg/svg_image_loader';
 export const REFRESH_GREEN = '#20CE8F';
 
 export interface NoInternetViewProps {
-  onRefresh?: () => void;
-  /** The same action under the name the screen bases pass it by. */
-  onRetry?: () => void;
+  onRefresh: () => void;
 }
 
 /**
  * The offline panel. Refresh reads the app-wide connection status once: connected runs
  * the screen's refresh, otherwise the member is told "You are Offline".
  */
-export function NoInternetView({ onRefresh, onRetry }: NoInternetViewProps) {
-  const refresh = onRefresh ?? onRetry;
+export function NoInternetView({ onRefresh }: NoInternetViewProps) {
   return (
     <View style={styles.page} testID="no-internet-view">
       <View style={styles.column}>
@@ -27,7 +24,7 @@ export function NoInternetView({ onRefresh, onRetry }: NoInternetViewProps) {
         <Pressable
           accessibilityRole="button"
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          onPress={() => (readConnected() ? refresh?.() : showSnackBar(OFFLINE_MESSAGE))}
+          onPress={() => (readConnected() ? onRefresh() : showSnackBar(OFFLINE_MESSAGE))}
         >
           <Text style={styles.buttonText}>Refresh</Text>
         </Pressable>

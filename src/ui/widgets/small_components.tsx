@@ -4,6 +4,7 @@ import { KitIcon } from './kit_icons';
 import { Shimmer, ShimmerBox } from './loaders/shimmer';
 import { useSheetClose } from './sheets/sheet_openers';
 import { SvgImageLoader } from './svg/svg_image_loader';
+import { kitFont } from './fonts';
 
 export interface CustomElevatedButtonProps {
   backgroundColor: string;
@@ -51,7 +52,7 @@ export function CustomElevatedButton({
           <View style={{ width: 8 }} />
         </>
       ) : null}
-      <Text style={{ color: textColor, fontSize: textSize, fontFamily: 'Roboto' }}>{text}</Text>
+      <Text style={{ color: textColor, fontSize: textSize, fontFamily: kitFont('Roboto') }}>{text}</Text>
       {isRegistered ? (
         <>
           <View style={{ width: 5.6 }} />
@@ -135,7 +136,7 @@ export function TimerContainer({ iconPath, text, fontSize = 16, iconHeight, icon
     <View style={styles.timer}>
       <SvgImageLoader path={iconPath} width={iconWidth} height={iconHeight} color="#00796B" />
       <View style={{ width: 5 }} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={{ width: isWide ? 200 : 160, color: '#686868', fontSize, fontFamily: 'Roboto' }}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={{ width: isWide ? 200 : 160, color: '#686868', fontSize, fontFamily: kitFont('Roboto') }}>
         {text}
       </Text>
     </View>
@@ -147,7 +148,7 @@ export function RowIconText({ text, icon, gap = 11.79, fontSize = 14 }: { text: 
     <View style={styles.rowCentre}>
       {icon}
       <View style={{ width: gap }} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.grow, { color: '#686868', fontSize, fontWeight: '500', fontFamily: 'Roboto-Regular' }]}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.grow, { color: '#686868', fontSize, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') }]}>
         {text}
       </Text>
     </View>
@@ -157,7 +158,7 @@ export function RowIconText({ text, icon, gap = 11.79, fontSize = 14 }: { text: 
 /** A form label followed by the red required mark. */
 export function CustomRichText({ text, isRequired = true, color = '#000000', fontSize = 16 }: { text: string; isRequired?: boolean; color?: string; fontSize?: number }) {
   return (
-    <Text style={{ color, fontSize, fontWeight: '500', fontFamily: 'Roboto' }}>
+    <Text style={{ color, fontSize, fontWeight: '500', fontFamily: kitFont('Roboto') }}>
       {text}
       {isRequired ? <Text style={{ color: '#F44336' }}> *</Text> : null}
     </Text>
@@ -210,8 +211,8 @@ export function UpgradedSkeletonShimmer({ height = 140, width = '100%', radius =
 
 /** The text styles the profile lists and pages take their texts from. */
 export const Common = {
-  regularStyle: { color: '#000000', fontSize: 16, fontWeight: '500', fontFamily: 'Roboto-Regular' } satisfies TextStyle,
-  mediumStyle: { color: '#050505', fontSize: 16, fontWeight: '500', fontFamily: 'Roboto-Medium' } satisfies TextStyle,
+  regularStyle: { color: '#000000', fontSize: 16, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') } satisfies TextStyle,
+  mediumStyle: { color: '#050505', fontSize: 16, fontWeight: '500', fontFamily: kitFont('Roboto-Medium') } satisfies TextStyle,
 };
 
 const styles = StyleSheet.create({
@@ -220,11 +221,11 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   whiteHandle: { width: 80, height: 7, borderRadius: 10, backgroundColor: '#FFFFFF', alignSelf: 'center' },
   disablePanel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 5, alignItems: 'center' },
-  disableTitle: { color: '#646363', fontFamily: 'Roboto', fontSize: 22, marginTop: 12 },
-  disableDescription: { color: '#646363', fontFamily: 'Roboto', fontSize: 18, textAlign: 'center', marginHorizontal: 47 },
+  disableTitle: { color: '#646363', fontFamily: kitFont('Roboto'), fontSize: 22, marginTop: 12 },
+  disableDescription: { color: '#646363', fontFamily: kitFont('Roboto'), fontSize: 18, textAlign: 'center', marginHorizontal: 47 },
   twoButtons: { flexDirection: 'row', marginHorizontal: 12, alignSelf: 'stretch' },
   centre: { alignItems: 'center' },
-  deleteTitle: { color: '#545454', fontFamily: 'Roboto-Medium', fontSize: 22, fontWeight: '500' },
+  deleteTitle: { color: '#545454', fontFamily: kitFont('Roboto-Medium'), fontSize: 22, fontWeight: '500' },
   around: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
   outlined: { borderWidth: 1, borderColor: '#707070' },
   timer: { height: 32.28, borderRadius: 8, flexDirection: 'row', alignItems: 'center' },

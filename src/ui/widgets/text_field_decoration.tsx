@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, type TextStyle, View, type ViewStyle } from 'react-native';
+import { kitFont } from './fonts';
 
 /** A field's look: its label with the required mark, spacing, counter and borders. */
 export interface InputDecoration {
@@ -28,7 +29,7 @@ export function textFieldInputDecWRed(
   const outline = (color: string): ViewStyle => ({ borderWidth: 1, borderColor: color, borderRadius: 4 });
   return {
     label,
-    labelStyle: { color: '#050505', fontSize: 16, fontWeight: '500', fontFamily: 'Roboto-Regular' },
+    labelStyle: { color: '#050505', fontSize: 16, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') },
     required: starNeed,
     padding: { paddingHorizontal: contentPaddingHorizontal, paddingVertical: contentPaddingVertical },
     suffixText: showCount ? `${Math.trunc(nameLength)}/100` : '',

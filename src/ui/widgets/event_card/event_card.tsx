@@ -16,6 +16,7 @@ import {
   EventsType,
   type MyEventsModelView,
 } from './event_arguments';
+import { kitFont } from '../fonts';
 
 export const MY_EVENTS = 'myevents';
 export const GO_TO_MY_EVENTS = 'Go to My Events';
@@ -283,22 +284,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10.64,
   },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF' },
-  date: { flexShrink: 1, color: '#FFFFFF', fontSize: 13, fontWeight: '500', fontFamily: 'Roboto-Medium', textAlign: 'center', marginHorizontal: 6 },
+  date: { flexShrink: 1, color: '#FFFFFF', fontSize: 13, fontWeight: '500', fontFamily: kitFont('Roboto-Medium'), textAlign: 'center', marginHorizontal: 6 },
   picture: { width: '100%', height: 103.15, backgroundColor: '#F5F5F5', overflow: 'hidden' },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   options: { position: 'absolute', right: 0, bottom: 0 },
   divider: { height: 1, backgroundColor: 'rgba(158,158,158,0.35)', marginHorizontal: 7 },
   name: { flexShrink: 1, color: '#050505', fontSize: 16, fontWeight: '500', marginHorizontal: 11 },
-  organiser: { flexShrink: 1, color: TEXT_GREY, fontSize: 14, fontWeight: '500', fontFamily: 'Roboto-Regular', marginHorizontal: 11 },
+  organiser: { flexShrink: 1, color: TEXT_GREY, fontSize: 14, fontWeight: '500', fontFamily: kitFont('Roboto-Regular'), marginHorizontal: 11 },
   infoRow: { flexDirection: 'row', alignItems: 'center' },
-  info: { color: TEXT_GREY, fontSize: 12, fontWeight: '500', fontFamily: 'Roboto-Regular', marginRight: 11 },
+  info: { color: TEXT_GREY, fontSize: 12, fontWeight: '500', fontFamily: kitFont('Roboto-Regular'), marginRight: 11 },
   grow: { flex: 1 },
   buttonArea: { alignItems: 'center', marginHorizontal: 10, marginBottom: 10 },
   button: { width: 176, maxWidth: '100%', height: 34, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   outlined: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: GREY },
-  outlinedLabel: { color: GREY, fontWeight: '500', fontFamily: 'Roboto-Regular' },
+  outlinedLabel: { color: GREY, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') },
   green: { backgroundColor: '#21C58E' },
-  greenLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', fontFamily: 'Roboto-Regular' },
+  greenLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') },
   pressed: { opacity: 0.85 },
 });

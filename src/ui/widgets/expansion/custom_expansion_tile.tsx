@@ -34,7 +34,7 @@ export function CustomExpansionTile({ title, children, storageKey, testID = 'cus
     <View style={styles.box} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: expansion.expanded }}
+        aria-expanded={expansion.expanded}
         onPress={expansion.toggle}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
         testID={`${testID}-header`}

@@ -52,7 +52,7 @@ export function ExpansionTiles({
     headerHeight === undefined ? (
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: expansion.expanded }}
+        aria-expanded={expansion.expanded}
         onPress={expansion.toggle}
         style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
         testID={`${testID}-header`}
@@ -64,7 +64,7 @@ export function ExpansionTiles({
     ) : (
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: expansion.expanded }}
+        aria-expanded={expansion.expanded}
         onPress={expansion.toggle}
         style={({ pressed }) => [styles.compact, { height: headerHeight }, pressed && styles.pressed]}
         testID={`${testID}-header`}

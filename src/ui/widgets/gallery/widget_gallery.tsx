@@ -1,6 +1,17 @@
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { navigatorState } from '../../../core/navigation';
 import { showSnackBar } from '../common';
+import { useConnected } from '../connection_status';
+import { ShrinkingButton } from '../buttons/shrinking_button';
+import { DescriptionTextWidget } from '../description_text';
+import { EventArgumentsPage, EventsType } from '../event_card/event_arguments';
+import { EventCard } from '../event_card/event_card';
+import { CustomExpansionTile } from '../expansion/custom_expansion_tile';
+import { ExpansionTiles } from '../expansion/expansion_tiles';
+import { CustomGridView } from '../layout/custom_grid_view';
+import { LinkWellWithReadMore } from '../link_text/link_well';
+import { CustomTabView3, TabData } from '../tab_view/custom_tab_view3';
 import { AppBarType, CustomAppBar } from '../app_bar/custom_app_bar';
 import { CustomButtonWithProgress, CustomRaisedButton, SuggestionViewTitle, StrikeThroughWidget, BottomSheetOption } from '../buttons/buttons';
 import { showCustomAlertDeleteRDiscardDialog } from '../dialogs/custom_alert_delete_discard_dialog';
@@ -9,13 +20,32 @@ import { LinkWell } from '../link_text/link_well';
 import { Shimmer, ShimmerBox } from '../loaders/shimmer';
 import { LabeledCheckbox, LabeledRadio, RatingBar } from '../selection/selection_rows';
 import { showCustomBottomSheetNew } from '../sheets/sheet_openers';
-import { CustomElevatedButton } from '../small_components';
+import { CustomElevatedButton, OptionsIconWidget } from '../small_components';
+
+export const WIDGET_GALLERY_ROUTE = '/widgetGallery';
+
+const LONG_POST =
+  'Our alumni meet is back this winter. Visit www.vornis.com for the schedule, the list of speakers and the venue map. ' +
+  'Registration closes a week before the day, so sign up early and bring a friend along. Questions go to the help desk ' +
+  'at https://vornis.com/help where the team answers within a day. We look forward to seeing you there.';
+
+const DESCRIPTION =
+  'A full day of talks, workshops and a career fair for graduates and final-year students, with lunch and an evening get-together.';
+
+const events = [
+  { id: 'g1', name: 'Alumni meet 2027', organisedBy: 'Vornis College', displayStartDate: 'Sat, 16 Jan 2027', eventMode: 'Offline', buttonStatus: 'Register Now', registerFormType: 'link', url: 'events.vornis.com/alumni' },
+  { id: 'g2', name: 'Careers in data science', organisedBy: 'Placement cell', displayStartDate: 'Tue, 19 Jan 2027', eventMode: 'Online', buttonStatus: 'Go to My Events', registerFormType: 'form', url: '' },
+];
 
 /** The kit on one page, for looking at it in the running app. */
 export function WidgetGallery() {
   const [busy, setBusy] = useState(false);
   const [sort, setSort] = useState('new');
   const [free, setFree] = useState(true);
+  const [presses, setPresses] = useState(0);
+  const bars = useRef(0);
+  const post = useRef({ showReadMore: true }).current;
+  const connected = useConnected();
   return (
     <CustomAppBar
       title="Widget kit"
@@ -67,6 +97,38 @@ export function WidgetGallery() {
               }))
             }
           />
+          <BottomSheetOption
+            icon="edit"
+            title="Open a sheet that stays"
+            subTitle="Only its button closes it"
+            onTap={() =>
+              void showCustomBottomSheetNew(
+                (close) => (
+                  <View style={styles.sheet} testID="fixed-sheet">
+                    <Text style={styles.sheetTitle}>This sheet stays open</Text>
+                    <Text style={styles.sheetText}>Taps outside, dragging and the back key leave it here.</Text>
+                    <View style={styles.sheetButton}>
+                      <CustomRaisedButton text="Done" buttonColor="#21C58E" onPressed={() => close('done')} />
+                    </View>
+                  </View>
+                ),
+                null,
+                { isDismissible: false },
+              ).then((v) => v && showSnackBar(`Closed with ${String(v)}`))
+            }
+          />
+          <BottomSheetOption
+            icon="share"
+            title="Show a message bar"
+            subTitle="Each one replaces the bar shown"
+            onTap={() => {
+              bars.current += 1;
+              showSnackBar(`Message ${bars.current}`);
+            }}
+          />
+          <Text style={styles.status} testID="gallery-connection">
+            {connected ? 'Online' : 'Offline'}
+          </Text>
           <View style={styles.gap} />
           <SuggestionViewTitle title="Avatars and rating" showViewAll={false} />
           <View style={styles.row}>
@@ -81,6 +143,74 @@ export function WidgetGallery() {
           <LabeledCheckbox value={free} optionLabel="Free only" onToggled={setFree} />
           <View style={styles.gap} />
           <LinkWell bodyText="Links: www.vornis.com and https://vornis.com/help, mail team@vornis.com" linkTextStyle={{ color: '#1E88E5' }} plainTextStyle={{ color: '#050505' }} />
+          <View style={styles.gap} />
+          <View testID="gallery-read-more">
+            <LinkWellWithReadMore bodyText={LONG_POST} feed={post} linkTextStyle={styles.link} plainTextStyle={styles.plain} />
+          </View>
+          <DescriptionTextWidget text={DESCRIPTION} />
+          <SuggestionViewTitle title="Tiles and buttons" showViewAll={false} />
+          <ExpansionTiles
+            headerTitle="Module 1: Getting started"
+            expandedItems={['Welcome', 'Setting up', 'First steps'].map((t) => (
+              <Text key={t} style={styles.item}>
+                {t}
+              </Text>
+            ))}
+          />
+          <ExpansionTiles
+            headerHeight={60}
+            headerTitle={<Text style={styles.compactTitle}>Reading settings</Text>}
+            storageKey="gallery-settings"
+            expandedItems={[<Text key="s" style={styles.item}>Font size, theme and spacing</Text>]}
+          />
+          <CustomExpansionTile title="How do I earn points?">
+            <Text style={styles.answer}>Join communities, post and invite friends: every action adds to your wallet.</Text>
+          </CustomExpansionTile>
+          <View style={styles.gap} />
+          <ShrinkingButton buttonColor="#21C58E" text={presses ? `Redeemed ${presses}` : 'Redeem'} textSize={16} onTap={() => setPresses((n) => n + 1)} />
+          <View style={styles.gap} />
+          <SuggestionViewTitle title="Tab view" showViewAll={false} />
+          <View style={styles.tabBox}>
+            <CustomTabView3
+              tabItems={['Suggestions', 'Connections', 'Invitations'].map((t) => new TabData(t, <Text style={styles.tabPage}>{t} page</Text>))}
+              pageBackground="#EDF0F5"
+              floatingButton={<View style={styles.fab}><Text style={styles.fabText}>+</Text></View>}
+            />
+          </View>
+          <View style={styles.gap} />
+          <SuggestionViewTitle title="Events" showViewAll={false} />
+          <View style={styles.gap} />
+          <CustomGridView
+            cellHorizontalPadding={4}
+            columnCount={2}
+            cellCount={events.length}
+            cellVerticalPadding={4}
+            mainAxisExtent={300}
+            cellBuilder={(i) => {
+              const e = events[i]!;
+              return (
+                <EventCard
+                  eventArgumentsPage={new EventArgumentsPage('userEvents')}
+                  eventsType={EventsType.Upcoming}
+                  id={e.id}
+                  name={e.name}
+                  organisedBy={e.organisedBy}
+                  displayStartDate={e.displayStartDate}
+                  startTime="10:00 AM"
+                  endTime="4:30 PM"
+                  eventMode={e.eventMode}
+                  city="Pune"
+                  country="India"
+                  imageUrl=""
+                  optionsView={<View style={{ padding: 8 }}><OptionsIconWidget size={30} /></View>}
+                  buttonStatus={e.buttonStatus}
+                  registerFormType={e.registerFormType}
+                  url={e.url}
+                />
+              );
+            }}
+          />
+          <View style={styles.gap} />
           <View style={styles.gap} />
           <Shimmer baseColor="#E0E0E0" highlightColor="#F5F5F5">
             <View style={styles.row}>
@@ -98,10 +228,33 @@ export function WidgetGallery() {
   );
 }
 
+/**
+ * Web builds open the kit's page from the browser's console with
+ * `vornisOpenWidgetGallery()`: no screen of the app links to it.
+ */
+function registerGalleryEntry(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  (window as unknown as { vornisOpenWidgetGallery?: () => void }).vornisOpenWidgetGallery = () =>
+    void navigatorState.push(() => <WidgetGallery />, WIDGET_GALLERY_ROUTE);
+}
+registerGalleryEntry();
+
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 80 },
   gap: { height: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   sheet: { paddingBottom: 10 },
   sheetTitle: { fontSize: 18, fontWeight: '500', color: '#050505', marginLeft: 20, marginBottom: 4 },
+  sheetText: { fontSize: 15, color: '#545454', marginHorizontal: 20, marginBottom: 16 },
+  sheetButton: { marginHorizontal: 20 },
+  status: { fontSize: 13, color: '#646464', marginLeft: 20 },
+  link: { color: '#1E88E5', fontSize: 15 },
+  plain: { color: '#050505', fontSize: 15 },
+  item: { fontSize: 15, color: '#545454', paddingHorizontal: 32, paddingVertical: 8 },
+  compactTitle: { fontSize: 15, fontWeight: '500', color: '#050505' },
+  answer: { fontSize: 15, color: '#545454', paddingHorizontal: 16, paddingBottom: 12 },
+  tabBox: { height: 260, marginHorizontal: -16 },
+  tabPage: { padding: 20, fontSize: 15, color: '#545454' },
+  fab: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#21C58E', alignItems: 'center', justifyContent: 'center' },
+  fabText: { color: '#FFFFFF', fontSize: 26, lineHeight: 28 },
 });

@@ -34,8 +34,8 @@ function openHouse<T>(layout: (close: Close) => HouseSheetLayout, gap: number, d
 }
 
 /**
- * The house sheet with its content scrolling together with the handle. Not
- * dismissible: taps outside, dragging and the back key leave it open; only code closes it.
+ * The house sheet with its content scrolling together with the handle. With
+ * `isDismissible` false, taps outside, dragging and the back key leave it open; only code closes it.
  */
 export function showCustomBottomSheetNew<T = unknown>(
   content: SheetContent,

@@ -18,7 +18,7 @@ test('reports 0 at start, then each change to onTabChanged before tabIndex; the 
   expect(screen.getByText('Invitations')).toHaveStyle({ color: '#FFFFFF', fontSize: 16, fontWeight: '500' });
   expect(screen.getByText('Suggestions')).toHaveStyle({ color: '#068A5A' });
   view.rerender(make());
-  expect(screen.getByRole('tab', { name: 'Invitations' }).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('tab', { name: 'Invitations' })).toBeSelected();
   expect(calls).toHaveLength(3);
   expect(screen.getByText('page three')).toBeTruthy();
   expect(screen.getByText('fab')).toBeTruthy();

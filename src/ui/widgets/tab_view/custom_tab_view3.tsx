@@ -82,7 +82,7 @@ export function CustomTabView3({ tabItems, pageBackground = '#EDF0F5', floatingB
               <Pressable
                 key={i}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => select(i)}
                 style={[styles.tab, on && styles.tabOn]}
                 testID={`tab-${i}`}
