@@ -1,0 +1,144 @@
+import { feedLikesListModelFromJson } from '../../../ui/feeds/model/feed_likes_list_model';
+import { feedUserFromJson } from '../../../ui/feeds/model/feed_user_model';
+import { feedsFromJson } from '../../../ui/feeds/model/feeds_model';
+import { addLikeModelFromJson } from '../../../ui/feeds/model/add_like_model';
+import { removeLikeModelFromJson } from '../../../ui/feeds/model/remove_like_model';
+import { sendConnectionReqFromJson } from '../../../ui/feeds/model/send_connection_req';
+import { statusModelFromJson } from '../../../ui/feeds/model/status_model';
+import { FormatError, isJsonObject, parseJsonObject } from '../../utils/json_reader';
+import type { RequestBody } from './api_handler';
+import { type Ctx, requireReply, VornisApisBase } from './vornis_apis_base';
+
+/** The post-list contexts; the operation names follow them. */
+export type FeedListKind = 'home' | 'activities' | 'myProfile' | 'community' | 'publicProfile' | 'discussionBoard';
+
+export interface FeedListOptions {
+  communityId?: string;
+  communityProfileId?: number | string;
+  profileID?: number | string;
+  publicFeedType?: number;
+}
+
+function localDate(d = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** "Result" > "status" of a reply, any kind written out; no "Result" object is a format error. */
+function resultStatus(text: string | undefined): string {
+  const obj = parseJsonObject(requireReply(text));
+  const result = obj.Result;
+  if (!isJsonObject(result)) throw new FormatError('"Result" is missing or not an object');
+  const v = result.status;
+  if (v === undefined || v === null) return 'null';
+  return typeof v === 'string' ? v : JSON.stringify(v);
+}
+
+/** The post lists, single posts, reactions and their people lists. */
+export class FeedApis extends VornisApisBase {
+  /** The request of one page of a post list; page numbers count from 0. */
+  async feedListRequest(kind: FeedListKind | undefined, page: number, options: FeedListOptions = {}): Promise<RequestBody> {
+    const idvalue = await this.encryptedUserid();
+    const first = page === 0;
+    let body: RequestBody;
+    switch (kind) {
+      case 'activities':
+        body = { functionName: first ? 'myactivityfeedload' : 'feedactivityloadmore', idvalue };
+        break;
+      case 'home':
+        return { functionName: 'algorithm', idvalue, date: localDate(), limit: '10', skip: String(page * 10) };
+      case 'myProfile':
+        body = { functionName: first ? 'myactivityfeedload' : 'feedactivityloadmore', idvalue, dataFor: 'App' };
+        break;
+      case 'community':
+        body = {
+          functionName: first ? 'myactivityfeedload' : 'feedactivityloadmore',
+          idvalue,
+          inst_id: options.communityProfileId ?? null,
+          dataFor: 'App',
+        };
+        break;
+      case 'publicProfile':
+        body = {
+          functionName: first ? 'userActivityFeedLoad' : 'userActivityFeedLoadMore',
+          idvalue,
+          profileId: options.profileID ?? null,
+          feedLoadType: options.publicFeedType ?? 2,
+        };
+        break;
+      default:
+        body = { functionName: first ? 'communityfeedload' : 'communityloadmore', idvalue, instId: options.communityId ?? '' };
+    }
+    if (!first) {
+      body.start = String(page * 10 + 1);
+      body.end = String(page * 10 + 10);
+    }
+    return body;
+  }
+
+  async getToFeedSList(ctx: Ctx, kind: FeedListKind | undefined, page: number, options: FeedListOptions = {}) {
+    const text = await this.gateway(ctx, await this.feedListRequest(kind, page, options));
+    return this.model(text, feedsFromJson);
+  }
+
+  /** One post by id; its "feed" list is empty when the post is gone. */
+  async getToIndividualFeedSList(ctx: Ctx, postId: string) {
+    const text = await this.gateway(ctx, { functionName: 'singlefeedload', idvalue: await this.encryptedUserid(), feed_id: postId });
+    return this.model(text, feedsFromJson);
+  }
+
+  async getAnnouncementFeeds(ctx: Ctx, communityId: string) {
+    const text = await this.gateway(ctx, { functionName: 'communityannouncement', idvalue: await this.encryptedUserid(), instId: communityId });
+    return this.model(text, feedsFromJson);
+  }
+
+  async getProfileFeed(ctx: Ctx) {
+    const text = await this.gateway(ctx, { functionName: 'profilehead', idvalue: await this.encryptedUserid() });
+    return this.model(text, feedUserFromJson);
+  }
+
+  async callDeleteFeed(ctx: Ctx, postId: string): Promise<string> {
+    const text = await this.gateway(ctx, { functionName: 'deletefeed', idvalue: await this.encryptedUserid(), feedId: postId });
+    return resultStatus(text);
+  }
+
+  async callHidePost(ctx: Ctx, postId: string) {
+    const text = await this.gateway(ctx, { functionName: 'hidepost', idvalue: await this.encryptedUserid(), feedId: postId });
+    return this.model(text, statusModelFromJson);
+  }
+
+  async callAddLike(ctx: Ctx, postId: string, type: string) {
+    const text = await this.gateway(ctx, { functionName: 'addlike', idvalue: await this.encryptedUserid(), feedId: postId, type });
+    return this.model(text, addLikeModelFromJson);
+  }
+
+  async callRemoveLike(ctx: Ctx, postId: string) {
+    const text = await this.gateway(ctx, { functionName: 'removelike', idvalue: await this.encryptedUserid(), feedId: postId });
+    return this.model(text, removeLikeModelFromJson);
+  }
+
+  /** The people who reacted (true) or who shared the post (false). */
+  async callFeedLikesList(ctx: Ctx, postId: string, isLikes: boolean) {
+    const text = await this.gateway(ctx, { functionName: isLikes ? 'likelist' : 'sharelist', idvalue: await this.encryptedUserid(), feedId: postId });
+    return this.model(text, feedLikesListModelFromJson);
+  }
+
+  async reportFeedPost(ctx: Ctx, postId: string, report: string, statement: string): Promise<string> {
+    return this.report(ctx, postId, report, statement, 'feed');
+  }
+
+  async reportFeedComment(ctx: Ctx, id: string, report: string, statement: string): Promise<string> {
+    return this.report(ctx, id, report, statement, 'comment');
+  }
+
+  private async report(ctx: Ctx, id: string, report: string, statement: string, section: 'feed' | 'comment'): Promise<string> {
+    const text = await this.gateway(ctx, { functionName: 'reportpost', idvalue: await this.encryptedUserid(), feedId: id, report, statement, section });
+    return resultStatus(text);
+  }
+
+  /** A connection request, as the reactions sheet sends it. */
+  async sendConRequest(ctx: Ctx, receiverId: string) {
+    const text = await this.gateway(ctx, { functionName: 'sendConnectReqst', idvalue: await this.encryptedUserid(), receiverId });
+    return this.model(text, sendConnectionReqFromJson);
+  }
+}
