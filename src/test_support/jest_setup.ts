@@ -4,6 +4,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
+// The environment's web-stream polyfill stalls a fetch whose body arrives in several
+// chunks; Node's fetch runs on Node's own streams, so every stream global is Node's.
+const webStreams = require('node:stream/web') as Record<string, unknown>;
+for (const [name, value] of Object.entries(webStreams)) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: false });
+}
+
 // Expo swaps in its native-backed fetch; tests talk real HTTP to the stand-in with Node's own.
 // undici reads a timing hook at load that the test environment's `performance` lacks.
 const perf = globalThis.performance as unknown as { markResourceTiming?: () => void };

@@ -18,10 +18,7 @@ let origin = '';
 let geo = '{}';
 const served: string[] = [];
 
-const polyfilled = globalThis.ReadableStream;
 beforeAll(async () => {
-  // Node's own streams, as outside the tests (the environment's polyfill stalls chunked bodies).
-  globalThis.ReadableStream = (require('node:stream/web') as typeof import('node:stream/web')).ReadableStream as typeof ReadableStream;
   server = http.createServer((req, res) => {
     served.push(req.url ?? '');
     if (req.url === '/geo') return res.end(geo);
@@ -34,7 +31,6 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
-  globalThis.ReadableStream = polyfilled;
   server.closeAllConnections();
   await new Promise<void>((r) => server.close(() => r()));
 });

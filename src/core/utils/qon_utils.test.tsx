@@ -14,9 +14,7 @@ import {
 
 let server: http.Server;
 let host = '';
-const polyfilled = globalThis.ReadableStream;
 beforeAll(async () => {
-  globalThis.ReadableStream = (require('node:stream/web') as typeof import('node:stream/web')).ReadableStream as typeof ReadableStream;
   server = http.createServer((req, res) => {
     if (req.url === '/latin1') {
       res.writeHead(200, { 'Content-Type': 'text/html' });
@@ -43,7 +41,6 @@ beforeAll(async () => {
   host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
-  globalThis.ReadableStream = polyfilled;
   server.closeAllConnections();
   await new Promise<void>((r) => server.close(() => r()));
 });

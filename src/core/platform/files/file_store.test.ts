@@ -12,16 +12,6 @@ let server: http.Server;
 let origin = '';
 const body = Buffer.alloc(300_000, 7);
 
-// The test environment's stream polyfill stalls the fetch of a body that comes in
-// several chunks; Node's own streams are what fetch runs on outside the tests.
-const polyfilled = globalThis.ReadableStream;
-beforeAll(() => {
-  globalThis.ReadableStream = (require('node:stream/web') as typeof import('node:stream/web')).ReadableStream as typeof ReadableStream;
-});
-afterAll(() => {
-  globalThis.ReadableStream = polyfilled;
-});
-
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     if (req.url === '/book.epub') {
