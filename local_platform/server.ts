@@ -5,6 +5,7 @@ import path from 'node:path';
 import { gatewayOperations } from './handlers';
 import { signInReply } from './handlers/session';
 import type { Reply } from './handlers/types';
+import { MEDIA_PATH, serveMedia } from './media';
 import { type Faults, PlatformState } from './state';
 
 export const GATEWAY_PATH = '/vornisAPI/apijwt.php';
@@ -191,6 +192,7 @@ export function startPlatform(options: PlatformOptions = {}): Promise<RunningPla
       if (url.pathname === GATEWAY_PATH && method === 'POST') send(res, handleGateway(state, headers, bodyText), state.faults);
       else if (url.pathname.startsWith('/solr/')) send(res, { json: { response: { numFound: 0, start: 0, docs: [] } } }, state.faults);
       else if (url.pathname.startsWith('/wp-json/')) send(res, { json: [] }, state.faults);
+      else if ((method === 'GET' || method === 'HEAD') && url.pathname.startsWith(MEDIA_PATH)) serveMedia(state, req, url, res);
       else if (method === 'GET' || method === 'HEAD') serveStatic(options.webDir, url, res);
       else send(res, { status: 404, json: { error: 'not found' } }, {});
     } catch (e) {

@@ -1,6 +1,8 @@
 import { cartOperations } from './cart';
+import { feedOperations } from './feeds';
 import { sessionOperations } from './session';
 import { shellOperations } from './shell';
+import { signInOperations } from './sign_in';
 import { startOperations } from './start';
 import type { OperationTable } from './types';
 
@@ -10,4 +12,6 @@ export const gatewayOperations: OperationTable = {
   ...startOperations,
   ...shellOperations,
   ...cartOperations,
+  ...signInOperations,
+  ...feedOperations,
 };

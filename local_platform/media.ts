@@ -1,0 +1,48 @@
+import fs from 'node:fs';
+import type http from 'node:http';
+import path from 'node:path';
+import { feedWorld } from './handlers/feeds';
+import type { PlatformState } from './state';
+
+export const MEDIA_PATH = '/media/';
+
+const mediaDir = path.join(__dirname, 'fixtures', 'media');
+const types: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml', '.mp4': 'video/webm' };
+
+/**
+ * The platform's media storage: posted pictures and videos under "/media/posts/" and
+ * member pictures under "/media/images/", all drawn for the stand-in. Only a plain file
+ * name is served; every request is noted with whether it carried a bearer token.
+ */
+export function serveMedia(state: PlatformState, req: http.IncomingMessage, url: URL, res: http.ServerResponse): void {
+  const match = /^\/media\/(posts|images)\/([A-Za-z0-9_.-]+)$/.exec(url.pathname);
+  feedWorld(state).mediaRequests.push({ path: url.pathname, authorized: typeof req.headers.authorization === 'string' });
+  const name = match?.[2];
+  const file = name && !name.startsWith('.') ? path.join(mediaDir, name) : undefined;
+  if (!file || !fs.existsSync(file)) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('no such media');
+    return;
+  }
+  const size = fs.statSync(file).size;
+  const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  // Players ask for ranges; answer them so a video can seek to its first frame.
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600', 'Access-Control-Allow-Origin': '*' };
+  if (range && (range[1] || range[2])) {
+    const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+    const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+    if (start >= size || start > end) {
+      res.writeHead(416, { 'Content-Range': `bytes */${size}` });
+      res.end();
+      return;
+    }
+    res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': end - start + 1 });
+    if (req.method === 'HEAD') res.end();
+    else fs.createReadStream(file, { start, end }).pipe(res);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': size });
+  if (req.method === 'HEAD') res.end();
+  else fs.createReadStream(file).pipe(res);
+}
