@@ -19,6 +19,20 @@ export interface Community {
   [key: string]: unknown;
 }
 
+/** A one-time code the stand-in sent, and what it proves once entered. */
+export interface CodeRecord {
+  id: string;
+  code: string;
+  /** The address or number the code went to. */
+  target: string;
+  purpose: 'reset' | 'verify-email' | 'verify-mobile';
+  /** The member whose registration asked for it (verification codes). */
+  userId?: string;
+  sent: boolean;
+  verified: boolean;
+  expiresAt: number;
+}
+
 export interface LogEntry {
   at: number;
   method: string;
@@ -69,6 +83,20 @@ export class PlatformState {
     release_notes: '',
     force_update_status: 0,
   };
+
+  /** Sign-up tokens: they open only the registration operations of their member. */
+  signupTokens = new Map<string, string>();
+  /** code id → one-time code */
+  codes = new Map<string, CodeRecord>();
+  /** Every code "sent" by mail or SMS, for tests to read as the member would. */
+  outbox: Array<{ to: string; code: string; codeId: string }> = [];
+  /** Devices registered at sign-in. */
+  devices: Array<Record<string, unknown>> = [];
+  specialisations: Array<Record<string, string>> = readFixture('specialisations.json');
+  /** member id → the specialisation ids saved */
+  savedSpecialisations: Record<string, string[]> = {};
+  /** The key the stand-in's sign-in issuer signs its ID tokens with. */
+  googleIssuerKey = randomBytes(32);
 
   issueToken(userId: string): string {
     const token = `tok_${userId}_${randomBytes(9).toString('hex')}`;

@@ -12,10 +12,19 @@ function institutionsOf(state: PlatformState, member: Member) {
     .map(({ members, ...c }) => ({ ...c, user_role: members[member.user_id] }));
 }
 
-/** The sign-in reply of a member, as "authLogin" gives it. */
+/** What a sign-in reply says of a member who has joined no community: an empty id. */
+const noCommunity = { instId: '', user_role: '', id: '', name: '' };
+
+/** The sign-in reply of a member, as "authLogin" and "googleLogin" give it. */
 export function signInReply(state: PlatformState, member: Member) {
   const token = state.issueToken(member.user_id);
-  return { statusMsg: 'Sign in Successfully', userInfo: [userInfo(member, token)], institution: institutionsOf(state, member) };
+  const institutions = institutionsOf(state, member);
+  return {
+    statusMsg: 'Sign in Successfully',
+    userInfo: [userInfo(member, token)],
+    institution: institutions.length > 0 ? institutions : [noCommunity],
+    output: { status: 'success', userInfo: [{ pending_inst_ids: String(member.pending_inst_ids ?? '') }] },
+  };
 }
 
 export const sessionOperations: OperationTable = {
