@@ -6,9 +6,13 @@ import { gatewayOperations } from './handlers';
 import { signInReply } from './handlers/session';
 import type { Reply } from './handlers/types';
 import { MEDIA_PATH, serveMedia } from './media';
+import { accountsLogin, issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
 import { type Faults, PlatformState } from './state';
 
 export const GATEWAY_PATH = '/vornisAPI/apijwt.php';
+export const RESET_PATH = '/home/resetPassword';
+export const ACCOUNTS_LOGIN_PATH = '/api/v1/users/login';
+export const GOOGLE_ISSUER_PATH = '/standin-google/token';
 
 export interface PlatformOptions {
   port?: number;
@@ -166,7 +170,12 @@ export function startPlatform(options: PlatformOptions = {}): Promise<RunningPla
         send(res, handleTest(state, method, url, bodyText), {});
         return;
       }
-      const isApi = url.pathname === GATEWAY_PATH || url.pathname.startsWith('/solr/') || url.pathname.startsWith('/wp-json/');
+      const isApi =
+        url.pathname === GATEWAY_PATH ||
+        url.pathname.startsWith('/solr/') ||
+        url.pathname.startsWith('/wp-json/') ||
+        url.pathname === RESET_PATH ||
+        url.pathname === ACCOUNTS_LOGIN_PATH;
       if (isApi) {
         let logged: unknown = bodyText;
         try {
@@ -174,6 +183,7 @@ export function startPlatform(options: PlatformOptions = {}): Promise<RunningPla
         } catch {
           // form bodies and other text stay as text
         }
+        if (url.pathname === RESET_PATH) logged = Object.fromEntries(new URLSearchParams(bodyText));
         const functionName = (logged as { functionName?: unknown } | undefined)?.functionName;
         state.log.push({
           at: Date.now(),
@@ -190,7 +200,13 @@ export function startPlatform(options: PlatformOptions = {}): Promise<RunningPla
         }
       }
       if (url.pathname === GATEWAY_PATH && method === 'POST') send(res, handleGateway(state, headers, bodyText), state.faults);
-      else if (url.pathname.startsWith('/solr/')) send(res, { json: { response: { numFound: 0, start: 0, docs: [] } } }, state.faults);
+      else if (url.pathname === RESET_PATH && method === 'POST') send(res, resetPasswordPage(state, new URLSearchParams(bodyText), headers), state.faults);
+      else if (url.pathname === ACCOUNTS_LOGIN_PATH && method === 'POST') send(res, accountsLogin(state, bodyText), state.faults);
+      else if (url.pathname === GOOGLE_ISSUER_PATH && method === 'POST') send(res, issueGoogleIdToken(state, JSON.parse(bodyText || '{}') as Record<string, unknown>), {});
+      else if (method === 'GET' && url.pathname.startsWith('/assets/img/specialisation/')) {
+        res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
+        res.end(specialisationPicture(url.pathname));
+      } else if (url.pathname.startsWith('/solr/')) send(res, { json: { response: { numFound: 0, start: 0, docs: [] } } }, state.faults);
       else if (url.pathname.startsWith('/wp-json/')) send(res, { json: [] }, state.faults);
       else if ((method === 'GET' || method === 'HEAD') && url.pathname.startsWith(MEDIA_PATH)) serveMedia(state, req, url, res);
       else if (method === 'GET' || method === 'HEAD') serveStatic(options.webDir, url, res);
