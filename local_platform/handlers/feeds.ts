@@ -250,7 +250,7 @@ export const feedOperations: OperationTable = {
     const post = feedWorld(call.state).post(call.body.feedId);
     if (!post) return json({ Result: { status: 'Post not found' } });
     // Only the author may delete a post.
-    if (post.user_id !== call.userId) return json({ Result: { status: 'Not allowed' } }, 403);
+    if (post.user_id !== call.userId) return json({ Result: { status: 'Not allowed' } });
     post.deleted = true;
     return json({ Result: { status: 'successfully Deleted' } });
   }),
