@@ -24,8 +24,7 @@ export abstract class Node {
 }
 
 export class Element extends Node {
-  /** Insertion-ordered. */
-  readonly attributes: Record<string, string> = {};
+  private attributeMap: Record<string, string> | undefined;
 
   /** `children` absent makes an empty element such as "hr", "img" or "br". */
   constructor(
@@ -33,6 +32,17 @@ export class Element extends Node {
     public children: Node[] | undefined,
   ) {
     super();
+  }
+
+  /** Insertion-ordered; made at first use, as most elements have none. */
+  get attributes(): Record<string, string> {
+    this.attributeMap ??= {};
+    return this.attributeMap;
+  }
+
+  /** An attribute's value without making the map. */
+  attribute(name: string): string | undefined {
+    return this.attributeMap?.[name];
   }
 
   static text(tag: string, text: string | Text): Element {

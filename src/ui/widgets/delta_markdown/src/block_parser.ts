@@ -109,10 +109,12 @@ export class BlockParser {
   sawBlankLine = false;
 
   // Memos of the setext look-ahead, which would otherwise rescan a long paragraph at every line.
-  private paragraphLike: Uint8Array | undefined;
-  private rule: Uint8Array | undefined;
-  private underline: Uint8Array | undefined;
-  private stopAfter: Int32Array | undefined;
+  // Plain arrays: most parsers (one per list item and quote) see a line or two, and typed arrays
+  // cost more to make than they save there.
+  private paragraphLike: number[] | undefined;
+  private rule: number[] | undefined;
+  private underline: number[] | undefined;
+  private stopAfter: number[] | undefined;
 
   constructor(
     readonly lines: readonly string[],
@@ -180,8 +182,8 @@ export class BlockParser {
 
   /** Whether line `index` could only be paragraph text: none of the block patterns matches it. */
   isParagraphLike(index: number): boolean {
-    this.paragraphLike ??= new Uint8Array(this.lines.length);
-    let known = this.paragraphLike[index] ?? NO;
+    this.paragraphLike ??= [];
+    let known = this.paragraphLike[index] ?? UNKNOWN;
     if (known === UNKNOWN) {
       const line = this.lines[index] ?? '';
       const separators = this.document.lineSeparatorsPresent;
@@ -202,8 +204,8 @@ export class BlockParser {
 
   /** Whether line `index` is a thematic break; the test reads the whole line, so it is remembered. */
   isRuleAt(index: number): boolean {
-    this.rule ??= new Uint8Array(this.lines.length);
-    let known = this.rule[index] ?? NO;
+    this.rule ??= [];
+    let known = this.rule[index] ?? UNKNOWN;
     if (known === UNKNOWN) {
       known = isHorizontalRule(this.lines[index] ?? '') ? YES : NO;
       this.rule[index] = known;
@@ -212,8 +214,8 @@ export class BlockParser {
   }
 
   isSetextUnderline(index: number): boolean {
-    this.underline ??= new Uint8Array(this.lines.length);
-    let known = this.underline[index] ?? NO;
+    this.underline ??= [];
+    let known = this.underline[index] ?? UNKNOWN;
     if (known === UNKNOWN) {
       known = matchSetext(this.lines[index] ?? '') !== null ? YES : NO;
       this.underline[index] = known;
@@ -226,10 +228,10 @@ export class BlockParser {
    * Every line between shares the answer, so one scan serves the whole paragraph.
    */
   setextStopAfter(index: number): number {
-    this.stopAfter ??= new Int32Array(this.lines.length).fill(-2);
+    this.stopAfter ??= [];
     const memo = this.stopAfter;
-    const known = memo[index] ?? -1;
-    if (known !== -2) return known;
+    const known = memo[index];
+    if (known !== undefined) return known;
     let stop = -1;
     let m = index + 1;
     for (; m < this.lines.length; m++) {
@@ -237,8 +239,8 @@ export class BlockParser {
         stop = m;
         break;
       }
-      const later = memo[m] ?? -2;
-      if (later !== -2) {
+      const later = memo[m];
+      if (later !== undefined) {
         stop = later;
         break;
       }

@@ -98,6 +98,11 @@ function sameAttributes(a: AttributeMap | undefined, b: AttributeMap | undefined
 /** A delta being built: empty text is dropped, text with equal attributes merges into the last insert. */
 export class Delta {
   readonly operations: DeltaOperation[] = [];
+  /**
+   * Whether the last insert is text ending with a line feed. Kept as inserts arrive: the merged
+   * text is a growing concatenation, and reading its end would flatten it again every time.
+   */
+  private lastEndsLine = false;
 
   get length(): number {
     return this.operations.length;
@@ -112,6 +117,7 @@ export class Delta {
     let normalized: AttributeMap | undefined;
     if (attributes !== undefined) for (const _key in attributes) normalized = attributes;
     const last = this.last;
+    this.lastEndsLine = text.charCodeAt(text.length - 1) === 0x0a;
     if (last !== undefined && typeof last.insert === 'string' && sameAttributes(last.attributes, normalized)) {
       last.insert += text;
       return;
@@ -121,11 +127,11 @@ export class Delta {
 
   insertEmbed(embed: Record<string, unknown>): void {
     this.operations.push({ insert: embed });
+    this.lastEndsLine = false;
   }
 
   /** The last insert is text that ends with a line feed (or there is none). */
   get endsLine(): boolean {
-    const last = this.last;
-    return last === undefined || (typeof last.insert === 'string' && last.insert.endsWith('\n'));
+    return this.operations.length === 0 || this.lastEndsLine;
   }
 }

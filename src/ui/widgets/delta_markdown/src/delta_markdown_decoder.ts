@@ -64,12 +64,12 @@ function tagToAttribute(element: Element): Attribute | undefined {
       return headerAttributes[element.tag];
     case 'a': {
       // Only web and mail links become live; others keep their text without the link.
-      const href = element.attributes['href'];
+      const href = element.attribute('href');
       return isLiveUrl(href) ? new Attribute('link', 'inline', href) : undefined;
     }
     case 'img': {
       // The tree holds the source HTML-escaped; the delta wants the address as written.
-      const source = element.attributes['src'];
+      const source = element.attribute('src');
       const address = source === undefined ? undefined : unescapeHtml(source);
       return isLiveUrl(address) ? new ImageAttribute(address) : undefined;
     }
@@ -81,7 +81,7 @@ function tagToAttribute(element: Element): Attribute | undefined {
 }
 
 /** Walks the syntax tree once and appends the inserts of each node to a new delta. */
-class DeltaVisitor implements NodeVisitor {
+export class DeltaVisitor implements NodeVisitor {
   private delta = new Delta();
   private activeInlineAttributes: Attribute[] = [];
   /**
@@ -95,10 +95,15 @@ class DeltaVisitor implements NodeVisitor {
   /** Given to every line end; taken from the last top-level element other than a thematic break. */
   private lineBlockAttribute: Attribute | undefined;
   private lastVisitedElement: Element | undefined;
+  /** The attribute object of line ends, made once per line attribute. */
+  private lineAttributesFor: Attribute | undefined;
+  private lineAttributes: AttributeMap | undefined;
   /** Tag of the last top-level block ("p" also for top-level raw text). */
   private previousToplevelTag: string | undefined;
   /** Operation count at the start of each list item being visited. */
   private readonly itemStarts: number[] = [];
+  /** The attribute of each element whose children are being visited. */
+  private readonly openAttributes: (Attribute | undefined)[] = [];
 
   convert(nodes: readonly Node[]): Delta {
     this.delta = new Delta();
@@ -170,6 +175,7 @@ class DeltaVisitor implements NodeVisitor {
       if (tag === 'br') this.endLine();
       return false;
     }
+    this.openAttributes.push(attribute);
     return true;
   }
 
@@ -181,7 +187,7 @@ class DeltaVisitor implements NodeVisitor {
       const endedByBlock = lastChild instanceof Element && blockTags.has(lastChild.tag) && lastChild.tag !== 'p';
       if (!(endedByBlock && this.delta.length > start && this.delta.endsLine)) this.endLine();
     }
-    const attribute = tagToAttribute(element);
+    const attribute = this.openAttributes.pop();
     const active = this.activeInlineAttributes;
     if (attribute !== undefined && attribute.scope === 'inline' && attribute.equals(active[active.length - 1])) {
       active.pop();
@@ -202,7 +208,15 @@ class DeltaVisitor implements NodeVisitor {
 
   private endLine(): void {
     const attribute = this.lineBlockAttribute;
-    this.delta.insert('\n', attribute === undefined ? undefined : { [attribute.key]: attribute.value });
+    if (attribute === undefined) {
+      this.delta.insert('\n');
+      return;
+    }
+    if (this.lineAttributesFor !== attribute) {
+      this.lineAttributesFor = attribute;
+      this.lineAttributes = { [attribute.key]: attribute.value };
+    }
+    this.delta.insert('\n', this.lineAttributes);
   }
 
   /**

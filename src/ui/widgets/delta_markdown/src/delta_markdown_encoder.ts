@@ -16,7 +16,7 @@ import * as util from './util';
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
-const { isJsWhitespace, isLiveUrl } = util;
+const { isAsciiAlphanumeric, isJsWhitespace, isLiveUrl } = util;
 
 const unexpectedFormat = 'Unexpected formatting of the input delta string.';
 
@@ -27,6 +27,10 @@ const markedKeys = new Set(['bold', 'italic', 'link']);
 interface Segment {
   kind: 'text' | 'marker' | 'embed';
   text: string;
+  /** For the closing marker of italic: its opening marker. */
+  opening?: Segment;
+  /** For an opening marker: its index in the line (markers are never removed from a line). */
+  index?: number;
 }
 type Line = Segment[];
 
@@ -39,6 +43,12 @@ function sameMarker(a: Attribute, b: Attribute): boolean {
   return a.key === b.key && (a.key !== 'link' || a.value === b.value);
 }
 
+/** A marker written and not yet closed, with the segment that holds its opening text. */
+interface OpenMarker {
+  attribute: Attribute;
+  opening: Segment;
+}
+
 function openingMarker(attribute: Attribute): string {
   if (attribute.key === 'bold') return '**';
   if (attribute.key === 'italic') return '_';
@@ -49,6 +59,10 @@ function closingMarker(attribute: Attribute): string {
   if (attribute.key === 'bold') return '**';
   if (attribute.key === 'italic') return '_';
   return `](${String(attribute.value)})`;
+}
+
+function isWordCharacter(c: number): boolean {
+  return isAsciiAlphanumeric(c) || c > 0x7f;
 }
 
 function blockPrefix(block: Attribute): string {
@@ -80,7 +94,40 @@ function escapeLineStart(text: string): string {
   );
 }
 
+/**
+ * "_" cannot open after, nor close before, a letter or digit (inside a word); "*" can. Italic
+ * markers touching a word from outside become "*", decided once the whole line is known.
+ */
+function fitItalicMarkers(line: Line): void {
+  for (let i = 0; i < line.length; i++) {
+    const closing = line[i] as Segment;
+    const opening = closing.opening;
+    if (opening === undefined || opening.text !== '_') continue;
+    if (isWordCharacter(characterBefore(line, opening.index ?? 0)) || isWordCharacter(characterAfter(line, i))) {
+      opening.text = '*';
+      closing.text = '*';
+    }
+  }
+}
+
+function characterBefore(line: Line, index: number): number {
+  for (let i = index - 1; i >= 0; i--) {
+    const text = (line[i] as Segment).text;
+    if (text !== '') return text.charCodeAt(text.length - 1);
+  }
+  return NaN;
+}
+
+function characterAfter(line: Line, index: number): number {
+  for (let i = index + 1; i < line.length; i++) {
+    const text = (line[i] as Segment).text;
+    if (text !== '') return text.charCodeAt(0);
+  }
+  return NaN;
+}
+
 function renderLine(line: Line): string {
+  fitItalicMarkers(line);
   let out = '';
   let atLineStart = true;
   for (const segment of line) {
@@ -122,7 +169,7 @@ export class DeltaMarkdownEncoder {
   private lineBuffer: Line = [];
   private currentBlockAttribute: Attribute | undefined;
   /** Markers written and not yet closed, innermost last. */
-  private openMarkers: Attribute[] = [];
+  private openMarkers: OpenMarker[] = [];
   private currentBlockLines: Line[] = [];
 
   convert(input: string): string {
@@ -204,23 +251,33 @@ export class DeltaMarkdownEncoder {
     // Close from the innermost marker down to the outermost one that ends here, so markers
     // always nest; those above it that go on are opened again below.
     const open = this.openMarkers;
-    const firstEnding = open.findIndex((marker) => !wanted.some((attribute) => sameMarker(marker, attribute)));
+    let firstEnding = -1;
+    for (let i = 0; i < open.length && firstEnding < 0; i++) {
+      const marker = (open[i] as OpenMarker).attribute;
+      if (!wanted.some((attribute) => sameMarker(marker, attribute))) firstEnding = i;
+    }
     if (firstEnding >= 0) {
       const spaces = this.trimTrailingWhitespace();
-      for (let i = open.length - 1; i >= firstEnding; i--) this.write('marker', closingMarker(open[i] as Attribute));
+      for (let i = open.length - 1; i >= firstEnding; i--) {
+        const marker = open[i] as OpenMarker;
+        const closing: Segment = { kind: 'marker', text: closingMarker(marker.attribute) };
+        if (marker.attribute.key === 'italic') closing.opening = marker.opening;
+        this.lineBuffer.push(closing);
+      }
       if (spaces > 0) this.write('text', ' '.repeat(spaces));
       open.length = firstEnding;
     }
 
-    const opening = wanted.filter((attribute) => !open.some((marker) => sameMarker(marker, attribute)));
+    const opening = wanted.filter((attribute) => !open.some((marker) => sameMarker(marker.attribute, attribute)));
     let body = text;
     // Markers around white space alone would be read back as text; they wait for real text.
     if (opening.length > 0 && text.trim() !== '') {
       body = text.trimStart();
       if (body.length < text.length) this.write('text', ' '.repeat(text.length - body.length));
       for (const attribute of opening) {
-        this.write('marker', openingMarker(attribute));
-        open.push(attribute);
+        const segment: Segment = { kind: 'marker', text: openingMarker(attribute), index: this.lineBuffer.length };
+        this.lineBuffer.push(segment);
+        open.push({ attribute, opening: segment });
       }
     }
     if (body !== '') this.write('text', body);

@@ -17,6 +17,8 @@ type Dispatch = readonly (readonly number[] | undefined)[];
 interface Trial {
   syntaxes: readonly InlineSyntax[];
   byChar: readonly (readonly InlineSyntax[] | undefined)[];
+  /** Characters where only the plain-text fast path can match (letters and digits). */
+  onlyPlainText: readonly boolean[];
 }
 
 /** One trial per list of extra syntaxes (in practice one for the whole app). */
@@ -30,13 +32,16 @@ const trialsByExtras = new WeakMap<readonly InlineSyntax[], Trial>();
 function trialOf(extras: readonly InlineSyntax[]): Trial {
   let trial = trialsByExtras.get(extras);
   if (trial === undefined) {
-    const syntaxes: InlineSyntax[] = [...extras, new TextSyntax(), ...defaultInlineSyntaxes()];
+    const plainText = new TextSyntax();
+    const syntaxes: InlineSyntax[] = [...extras, plainText, ...defaultInlineSyntaxes()];
     syntaxes.splice(1, 0, new LinkSyntax(), new ImageSyntax());
     const byChar: InlineSyntax[][] = [];
     for (const syntax of syntaxes) {
       for (const ch of syntax.firstChars) (byChar[ch.charCodeAt(0)] ??= []).push(syntax);
     }
-    trial = { syntaxes: Object.freeze(syntaxes), byChar };
+    const onlyPlainText: boolean[] = [];
+    for (let c = 0; c < 128; c++) onlyPlainText[c] = byChar[c]?.length === 1 && byChar[c]?.[0] === plainText;
+    trial = { syntaxes: Object.freeze(syntaxes), byChar, onlyPlainText };
     trialsByExtras.set(extras, trial);
   }
   return trial;
@@ -59,6 +64,7 @@ export class InlineParser {
   pendingImagesActive = true;
 
   private readonly byChar: readonly (readonly InlineSyntax[] | undefined)[];
+  private readonly onlyPlainText: readonly boolean[];
   /** The pending states by the character their closing text begins with. */
   private readonly pendingLinks: TagState[] = [];
   private readonly pendingStars: TagState[] = [];
@@ -78,6 +84,7 @@ export class InlineParser {
     const trial = trialOf(document.extraInlineSyntaxes);
     this.syntaxes = trial.syntaxes;
     this.byChar = trial.byChar;
+    this.onlyPlainText = trial.onlyPlainText;
     this.scanner = new InlineScanner(source);
   }
 
@@ -101,7 +108,17 @@ export class InlineParser {
           }
         }
       }
-      if (!matched) this.position++;
+      if (!matched) {
+        this.position++;
+        // Where the plain-text path found nothing at a letter or digit, it finds nothing at the
+        // letters and digits after it either (they share its run), and nothing else starts there.
+        if (c < 128 && this.onlyPlainText[c] === true) {
+          const onlyPlainText = this.onlyPlainText;
+          for (let next = source.charCodeAt(this.position); next < 128 && onlyPlainText[next] === true; ) {
+            next = source.charCodeAt(++this.position);
+          }
+        }
+      }
     }
     return this.close(this.tagStack[0] as TagState, 0) ?? [];
   }

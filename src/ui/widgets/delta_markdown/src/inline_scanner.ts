@@ -23,6 +23,7 @@ const {
   isAsciiLetter,
   isDestinationBreak,
   isJsWhitespace,
+  LINE_SEPARATOR_PATTERN,
 } = util;
 
 function isWordRunChar(c: number): boolean {
@@ -238,16 +239,17 @@ class CodeRuns {
   private readonly separators: number[] = [];
 
   constructor(private readonly source: string) {
-    for (let i = 0; i < source.length; i++) {
-      const c = source.charCodeAt(i);
-      if (c === 0x0d || c === 0x2028 || c === 0x2029) this.separators.push(i);
-      if (c !== CH_BACKTICK) continue;
+    for (let i = source.indexOf('`'); i >= 0; i = source.indexOf('`', i)) {
       let end = i + 1;
       while (source.charCodeAt(end) === CH_BACKTICK) end++;
       this.runAt.set(i, this.starts.length);
       this.starts.push(i);
       this.lengths.push(end - i);
-      i = end - 1;
+      i = end;
+    }
+    if (LINE_SEPARATOR_PATTERN.test(source)) {
+      const separators = /[\r\u2028\u2029]/g;
+      for (let m = separators.exec(source); m !== null; m = separators.exec(source)) this.separators.push(m.index);
     }
     this.nextSameLength = new Int32Array(this.starts.length);
     const later = new Map<number, number>();

@@ -195,7 +195,7 @@ export class LinkSyntax extends TagSyntax {
     } else if (c !== CH_RPAREN) {
       return null;
     }
-    const destination = unescapeRange(parser.source, open + 1, close, (next) => next === CH_BACKSLASH || next === CH_GT);
+    const destination = unescapeRange(parser.source, open + 1, close, CH_GT);
     return title === undefined ? { destination } : { destination, title };
   }
 
@@ -311,7 +311,7 @@ function parseTitle(parser: InlineParser): string | null {
     parser.position = source.length;
     return null;
   }
-  const title = unescapeRange(source, open + 1, close, (next) => next === CH_BACKSLASH || next === closer);
+  const title = unescapeRange(source, open + 1, close, closer);
   parser.position = close + 1;
   if (parser.isDone) return null;
   moveThroughWhitespace(parser);
@@ -319,16 +319,18 @@ function parseTitle(parser: InlineParser): string | null {
   return title;
 }
 
-/** The text of [from, to) with each backslash pair written as the escaped character, preceded by
- * the backslash unless `dropsBackslash` says otherwise for that character. */
-function unescapeRange(source: string, from: number, to: number, dropsBackslash: (next: number) => boolean): string {
+/**
+ * The text of [from, to) with each backslash pair written as the escaped character, preceded by
+ * the backslash unless that character is a backslash or `closer`.
+ */
+function unescapeRange(source: string, from: number, to: number, closer: number): string {
   let result = '';
   let copiedFrom = from;
   for (let i = from; i < to; i++) {
     if (source.charCodeAt(i) !== CH_BACKSLASH || i + 1 >= to) continue;
     const next = source.charCodeAt(i + 1);
     result += source.slice(copiedFrom, i);
-    if (!dropsBackslash(next)) result += '\\';
+    if (next !== CH_BACKSLASH && next !== closer) result += '\\';
     result += source.charAt(i + 1);
     i++;
     copiedFrom = i + 1;

@@ -30,14 +30,17 @@ export class ParagraphSyntax extends BlockSyntax {
   }
 }
 
+function startsDefinition(line: string | undefined): boolean {
+  return line !== undefined && reflinkDefinitionStart.test(line);
+}
+
 /** Records the definitions at the front of a paragraph's lines; gives the lines that remain. */
 function extractReflinkDefinitions(parser: BlockParser, lines: readonly string[]): readonly string[] {
-  const startsDefinition = (i: number): boolean => reflinkDefinitionStart.test(lines[i] ?? '');
   let i = 0;
   for (;;) {
-    if (i >= lines.length || !startsDefinition(i)) break;
+    if (i >= lines.length || !startsDefinition(lines[i])) break;
     let j = i + 1;
-    while (j < lines.length && !startsDefinition(j)) j++;
+    while (j < lines.length && !startsDefinition(lines[j])) j++;
     const candidate = lines.slice(i, j).join('\n');
     const matcher = new ReflinkMatcher(candidate);
     if (j < lines.length) {
@@ -50,14 +53,18 @@ function extractReflinkDefinitions(parser: BlockParser, lines: readonly string[]
       i = j;
       break;
     }
-    // The last definition may end before the paragraph does: try ever fewer of its lines.
+    // The last definition may end before the paragraph does: try ever fewer of its lines. Texts
+    // that still hold the position the last failure depended on fail alike and are skipped.
     let end = candidate.length;
+    let horizon = matcher.horizon;
     for (let k = j - 1; k > i; k--) {
       end -= (lines[k] ?? '').length + 1;
+      if (end > horizon) continue;
       if (recordDefinition(parser, matcher, end)) {
         i = k;
         break;
       }
+      horizon = matcher.horizon;
     }
     break;
   }

@@ -70,6 +70,18 @@ interface Token {
   groups: TitleGroup[];
 }
 
+/** A way the rest of the pattern went, after a destination ending at `x`. */
+interface Found {
+  x: number;
+  kind: typeof FULL | typeof SHORT;
+  titleStart: number;
+  titleEnd: number;
+}
+
+function descending(a: number, b: number): number {
+  return b - a;
+}
+
 export class ReflinkMatcher {
   private readonly labelStart: number;
   /** Positions of "]" that can end the label (followed by ":"), greatest first. */
@@ -94,75 +106,91 @@ export class ReflinkMatcher {
     this.labelEnds.reverse();
   }
 
+  /**
+   * The greatest position below `end` that the last `match` compared with `end`. A failed match
+   * fails the same way for every shorter text that still holds that position, so a caller trying
+   * ever shorter texts can skip to the first that ends at or before it.
+   */
+  horizon = -1;
+
   /** What the pattern's first match over `text.slice(0, end)` gives, when it covers all of it. */
   match(end: number = this.text.length): ReflinkMatch | null {
-    if (this.labelStart < 0 || this.labelStart >= end) return null;
+    this.horizon = -1;
+    if (this.labelStart < 0) return null;
+    if (this.labelStart >= end) return null;
+    this.clip(this.labelStart, end);
     const text = this.text;
     for (const labelEnd of this.labelEnds) {
-      if (labelEnd + 1 >= end) continue;
-      const destStart = Math.min(this.wsEnd(labelEnd + 2), end);
-      if (destStart >= end) continue;
-      const tokenEnd = Math.min(this.tokenEnd(destStart), end);
+      if (this.clip(labelEnd + 1, end) === end) continue;
+      const destStart = this.clip(this.wsEnd(labelEnd + 2), end);
+      if (destStart === end) continue;
+      const tokenEnd = this.clip(this.tokenEnd(destStart), end);
       const token = this.token(tokenEnd);
-      const found = (x: number, destination: string): ReflinkMatch | null | undefined => {
-        const outcome = this.outcomeAfter(x, tokenEnd, end);
-        if (outcome === null) return undefined;
-        if (outcome.kind === SHORT) return null;
-        return {
-          label: text.slice(this.labelStart, labelEnd),
-          destination,
-          title: outcome.titleStart < 0 ? '' : text.slice(outcome.titleStart, outcome.titleEnd + 1),
-        };
-      };
+      const candidates: number[] = [];
       // First alternative: a destination in angle brackets, its ">" as late as possible.
       if (text.charCodeAt(destStart) === CH_LT) {
-        const ends: number[] = [];
-        if (text.charCodeAt(tokenEnd - 1) === CH_GT && tokenEnd - 1 >= destStart + 2) ends.push(tokenEnd);
-        for (const group of token.groups) {
-          if (group.lastAfterGt - 1 >= destStart + 2) ends.push(group.lastAfterGt);
-        }
-        ends.sort((a, b) => b - a);
-        for (const x of ends) {
-          const result = found(x, text.slice(destStart + 1, x - 1));
-          if (result !== undefined) return result;
-        }
+        if (text.charCodeAt(tokenEnd - 1) === CH_GT && tokenEnd - 1 >= destStart + 2) candidates.push(tokenEnd);
+        for (const group of token.groups) if (group.lastAfterGt - 1 >= destStart + 2) candidates.push(group.lastAfterGt);
+        const found = this.firstOutcome(candidates, tokenEnd, end);
+        if (found !== null) return this.result(found, labelEnd, text.slice(destStart + 1, found.x - 1));
       }
       // Second alternative: a bare destination, as long as possible.
-      const ends: number[] = [tokenEnd];
-      for (const group of token.groups) if (group.last > destStart) ends.push(group.last);
-      ends.sort((a, b) => b - a);
-      for (const x of ends) {
-        const result = found(x, text.slice(destStart, x));
-        if (result !== undefined) return result;
-      }
+      candidates.length = 0;
+      candidates.push(tokenEnd);
+      for (const group of token.groups) if (group.last > destStart) candidates.push(group.last);
+      const found = this.firstOutcome(candidates, tokenEnd, end);
+      if (found !== null) return this.result(found, labelEnd, text.slice(destStart, found.x));
     }
     // No match at the start; any later match (after a line break) would be shorter than the text.
     return null;
+  }
+
+  private result(found: Found, labelEnd: number, destination: string): ReflinkMatch | null {
+    if (found.kind === SHORT) return null;
+    const text = this.text;
+    return {
+      label: text.slice(this.labelStart, labelEnd),
+      destination,
+      title: found.titleStart < 0 ? '' : text.slice(found.titleStart, found.titleEnd + 1),
+    };
+  }
+
+  /** Of the ends tried in the pattern's order (greatest first), the first with a match. */
+  private firstOutcome(ends: number[], tokenEnd: number, end: number): Found | null {
+    ends.sort(descending);
+    for (const x of ends) {
+      const found = this.outcomeAfter(x, tokenEnd, end);
+      if (found !== null) return found;
+    }
+    return null;
+  }
+
+  /** `position` when it lies before `end` (which the answer then depends on), else `end`. */
+  private clip(position: number, end: number): number {
+    if (position >= end) return end;
+    if (position > this.horizon) this.horizon = position;
+    return position;
   }
 
   /**
    * The rest of the pattern after a destination that ends at `x`, inside the token ending at
    * `tokenEnd`: null for no match, else a full match or one that ends too early.
    */
-  private outcomeAfter(
-    x: number,
-    tokenEnd: number,
-    end: number,
-  ): { kind: typeof FULL | typeof SHORT; titleStart: number; titleEnd: number } | null {
+  private outcomeAfter(x: number, tokenEnd: number, end: number): Found | null {
     if (x < tokenEnd) {
       // No white space can follow: only a title that starts right here.
       const titled = this.titleAt(x, end);
       if (titled === null || titled.kind === FAIL) return null;
-      return { kind: titled.kind, titleStart: x, titleEnd: titled.titleEnd };
+      return { x, kind: titled.kind, titleStart: x, titleEnd: titled.titleEnd };
     }
-    const afterSpace = Math.min(this.wsEnd(tokenEnd), end);
-    if (afterSpace === end) return { kind: FULL, titleStart: -1, titleEnd: -1 };
+    const afterSpace = this.clip(this.wsEnd(tokenEnd), end);
+    if (afterSpace === end) return { x, kind: FULL, titleStart: -1, titleEnd: -1 };
     const titled = this.titleAt(afterSpace, end);
     if (titled !== null && titled.kind !== FAIL) {
-      return { kind: titled.kind, titleStart: afterSpace, titleEnd: titled.titleEnd };
+      return { x, kind: titled.kind, titleStart: afterSpace, titleEnd: titled.titleEnd };
     }
     // Giving back white space before the title lets `$` match before a line break in it.
-    if (this.terminatorBefore(tokenEnd, afterSpace)) return { kind: SHORT, titleStart: -1, titleEnd: -1 };
+    if (this.terminatorBefore(tokenEnd, afterSpace)) return { x, kind: SHORT, titleStart: -1, titleEnd: -1 };
     return null;
   }
 
@@ -170,13 +198,15 @@ export class ReflinkMatcher {
   private titleAt(at: number, end: number): { kind: Outcome; titleEnd: number } | null {
     const closer = closerOf(this.text.charCodeAt(at));
     if (closer < 0) return null;
-    const titleEnd = this.nextPosition(closer, at + 1);
-    if (titleEnd < 0 || titleEnd >= end || titleEnd < at + 2) return null;
+    const found = this.nextPosition(closer, at + 1);
+    if (found < 0) return null;
+    const titleEnd = this.clip(found, end);
+    if (titleEnd === end || titleEnd < at + 2) return null;
     return { kind: this.outcomeOfTitleEnd(titleEnd, end), titleEnd };
   }
 
   private outcomeOfTitleEnd(titleEnd: number, end: number): Outcome {
-    const afterSpace = Math.min(this.wsEnd(titleEnd + 1), end);
+    const afterSpace = this.clip(this.wsEnd(titleEnd + 1), end);
     if (afterSpace === end) return FULL;
     return this.terminatorBefore(titleEnd + 1, afterSpace) ? SHORT : FAIL;
   }
