@@ -2,6 +2,7 @@ import { ApiHandler } from './api_handler';
 import { DrawerApis } from './drawer_apis';
 import { FeedApis } from './feed_apis';
 import { ShellApis } from './shell_apis';
+import { SignInApis } from './sign_in_apis';
 import { StartApis } from './start_apis';
 import { VornisApisBase } from './vornis_apis_base';
 
@@ -12,9 +13,9 @@ import { VornisApisBase } from './vornis_apis_base';
 export class VornisApis extends VornisApisBase {}
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface VornisApis extends StartApis, ShellApis, DrawerApis, FeedApis {}
+export interface VornisApis extends StartApis, ShellApis, DrawerApis, SignInApis, FeedApis {}
 
-const areas = [StartApis, ShellApis, DrawerApis, FeedApis];
+const areas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis];
 for (const area of areas) {
   for (const name of Object.getOwnPropertyNames(area.prototype)) {
     if (name === 'constructor') continue;

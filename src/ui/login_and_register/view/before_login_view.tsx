@@ -1,66 +1,134 @@
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 import { currentCommunity } from '../../../core/app_config';
+import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
+import { NotificationUtil } from '../../../core/notification/notification_util';
+import { googleSignIn } from '../../../core/platform/google_sign_in';
+import { debugLog } from '../../../core/utils/debug_log';
+import { MiddleWare } from '../../../core/utils/middle_ware';
+import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidget } from '../../base_widget/base_widget';
-import { actionGreen } from '../../themes/app_colors';
-import { CustomAppTheme } from '../../themes/custom_app_theme';
-import { DecoratedTextField } from '../../themes/decorated_text_field';
-import { MainRoute, MainRouteArgument } from '../../main_route/main_route';
-import { LoginViewModel } from '../view_model/login_view_model';
-import { editionImage } from '../../../core/app_config/edition_assets';
+import { callAppUpdateStatus } from '../../main_route/app_update';
+import { CustomButtonWithProgress, readConnected, showSnackBar } from '../../widgets';
+import { afterLogin, passwordSignInErrors } from '../view_model/after_login';
+import { clearLoginState, LoginViewModel } from '../view_model/login_view_model';
+import { AuthField, authStyles, EditionLogo, GoogleButton, GREEN, LinkText, OrDivider } from './sign_in_widgets';
 
-/** The first screen of a member who is not signed in. */
-export function BeforeLoginView() {
+function requestNotificationPermission(): void {
+  const util = NotificationUtil as { requestPermission?: () => Promise<unknown> };
+  void util.requestPermission?.().catch(() => undefined);
+}
+
+function LoginForm({ model, context }: { model: LoginViewModel; context: { mounted: boolean } }) {
+  const app = useApp();
   const community = currentCommunity();
-  const [loginId, setLoginId] = useState('');
+  const [loginName, setLoginName] = useState('');
   const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState({ login: '', password: '' });
+  const passwordRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      requestNotificationPermission();
+      Keyboard.dismiss();
+      // The geo lookup is an outside service the browser build cannot reach across origins.
+      if (Platform.OS !== 'web') void MiddleWare.instance.getCurrentCountry();
+      void callAppUpdateStatus(context, app.apis).catch((e: unknown) => debugLog(`appinfo :: ${String(e)}`));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [app.apis, context]);
+
+  const onSignInPressed = async () => {
+    if (!readConnected()) {
+      showSnackBar('You are offline');
+      return;
+    }
+    const found = passwordSignInErrors(loginName, password);
+    setErrors(found);
+    if (model.state !== ViewState.IDLE || found.login || found.password) return;
+    try {
+      Keyboard.dismiss();
+      if (await model.login(context, loginName.trim(), password.trim())) await afterLogin(model.mailConfirm.includes('1'), loginName);
+    } catch (e) {
+      debugLog(`signIn :: ${String(e)}`);
+      model.setState(ViewState.IDLE);
+      await clearLoginState();
+    }
+  };
+
+  const onGoogle = async () => {
+    const service = googleSignIn();
+    let account;
+    try {
+      account = await service.signIn();
+    } catch (e) {
+      debugLog(`googleSignIn :: ${String(e)}`);
+      return;
+    }
+    if (!account) return;
+    const ok = await model.googleLogin(context, account);
+    await service.clearAuthCache(account).catch(() => undefined);
+    await service.signOut().catch(() => undefined);
+    if (ok) await afterLogin(true, account.email);
+  };
+
   return (
-    <BaseWidget
-      model={(apis) => new LoginViewModel(apis)}
-      builder={(model, context) => (
-        <View style={styles.page} testID="before-login-view">
-          <Image source={editionImage(community.logo)} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
-          <Text style={styles.heading}>{`Login to your ${community.shortName} Account`}</Text>
-          <DecoratedTextField
-            decoration={CustomAppTheme.boxTextFieldDecoration('Email or mobile number')}
-            value={loginId}
-            onChangeText={setLoginId}
-            autoCapitalize="none"
-            keyboardType="email-address"
-          />
-          <DecoratedTextField
-            decoration={CustomAppTheme.boxTextFieldDecoration('Password')}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-          />
-          {model.errorText ? <Text style={styles.error}>{model.errorText}</Text> : null}
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, model.isBusy || model.state !== 'IDLE' ? styles.busy : null]}
-            onPress={async () => {
-              if (await model.login(context, loginId.trim(), password)) {
-                void navigatorState.pushAndRemoveUntil(() => <MainRoute argument={new MainRouteArgument()} />);
-              }
-            }}
-          >
-            <Text style={styles.buttonText}>{model.state === 'IDLE' ? 'Sign in' : 'Signing in…'}</Text>
-          </Pressable>
-          <Text style={styles.newTo}>{`New to ${community.shortName}? `}</Text>
-        </View>
-      )}
-    />
+    <ScrollView contentContainerStyle={authStyles.page} keyboardShouldPersistTaps="handled" testID="before-login-view">
+      <EditionLogo />
+      <Text style={authStyles.heading}>{`Login to your ${community.shortName} Account`}</Text>
+      <Text style={authStyles.line}>
+        {`New to ${community.shortName}? `}
+        <LinkText text="Join Now" onPress={() => void navigatorState.pushNamed('/SignupPage')} />
+      </Text>
+      <AuthField
+        label="Email address or Mobile number"
+        value={loginName}
+        onChangeText={setLoginName}
+        keyboardType="email-address"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        error={errors.login}
+      />
+      <AuthField
+        ref={passwordRef}
+        label="Password"
+        password
+        value={password}
+        onChangeText={setPassword}
+        returnKeyType="done"
+        onSubmitEditing={() => void onSignInPressed()}
+        error={errors.password}
+      />
+      <View style={{ alignItems: 'flex-end', marginTop: 12 }}>
+        <LinkText
+          text="Forgot password?"
+          onPress={() => {
+            try {
+              void navigatorState.pushNamed('/forgotPassword');
+            } catch (e) {
+              debugLog(`forgotPassword :: ${String(e)}`);
+            }
+          }}
+        />
+      </View>
+      <CustomButtonWithProgress
+        text="Sign in"
+        buttonColor={GREEN}
+        isShowProgress={model.state === ViewState.BUSY}
+        onPressed={() => void onSignInPressed()}
+        style={authStyles.button}
+        textStyle={authStyles.buttonText}
+      />
+      <OrDivider />
+      <GoogleButton text="Sign in with Google" busy={model.isGoogleBusy} onPress={() => void onGoogle()} />
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', padding: 24, justifyContent: 'center' },
-  logo: { width: 120, height: 120, alignSelf: 'center', marginBottom: 24 },
-  heading: { fontSize: 20, fontWeight: '600', color: '#000000', marginBottom: 16, textAlign: 'center' },
-  error: { color: '#F44336', marginTop: 4 },
-  button: { backgroundColor: actionGreen, borderRadius: 6, paddingVertical: 14, alignItems: 'center', marginTop: 16 },
-  busy: { opacity: 0.6 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  newTo: { textAlign: 'center', marginTop: 24, color: '#545454' },
-});
+/** The first screen of a member who is not signed in. */
+export function BeforeLoginView() {
+  return <BaseWidget model={(apis) => new LoginViewModel(apis)} builder={(model, context) => <LoginForm model={model} context={context} />} />;
+}
+
+export { LoginViewModel };

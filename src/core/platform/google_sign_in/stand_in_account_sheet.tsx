@@ -1,0 +1,58 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { overlay } from '../../overlay';
+import type { StandInChoice } from './stand_in_google_sign_in';
+
+function AccountChooser({ close }: { close: (value?: unknown) => void }) {
+  const [email, setEmail] = useState('');
+  const [name, setName] = useState('');
+  const valid = /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim());
+  return (
+    <View style={styles.sheet} testID="google-account-chooser">
+      <Text style={styles.title}>Choose an account</Text>
+      <Text style={styles.note}>to continue to the app</Text>
+      <TextInput
+        accessibilityLabel="Google account email"
+        placeholder="Email"
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        style={styles.input}
+      />
+      <TextInput accessibilityLabel="Google account name" placeholder="Name (optional)" value={name} onChangeText={setName} style={styles.input} />
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" onPress={() => close(null)} style={styles.button}>
+          <Text style={styles.cancel}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !valid }}
+          onPress={() => valid && close({ email: email.trim(), displayName: name.trim() || undefined } satisfies StandInChoice)}
+          style={[styles.button, styles.next, !valid && styles.disabled]}
+        >
+          <Text style={styles.nextText}>Next</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The web build's account picker: an account of the stand-in issuer, or null when cancelled. */
+export async function chooseStandInAccount(): Promise<StandInChoice | null> {
+  const choice = await overlay.showBottomSheet<StandInChoice | null>((close) => <AccountChooser close={close} />, { dismissible: true, blur: false });
+  return choice ?? null;
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  title: { fontSize: 20, fontWeight: '500', color: '#202124' },
+  note: { fontSize: 14, color: '#5F6368', marginTop: 4, marginBottom: 12 },
+  input: { borderWidth: 1, borderColor: '#DADCE0', borderRadius: 4, padding: 12, fontSize: 16, marginTop: 10 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
+  button: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 4, marginLeft: 8 },
+  cancel: { color: '#1A73E8', fontSize: 15, fontWeight: '500' },
+  next: { backgroundColor: '#1A73E8' },
+  nextText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,233 @@
+import { Base64 } from 'js-base64';
+import { Platform } from 'react-native';
+import { AppConfig } from '../../app_config';
+import { deviceId } from '../../platform/device/device_id';
+import { getDeviceDetails } from '../../utils/device_details';
+import { debugLog, redactedReplyText } from '../../utils/debug_log';
+import { isJsonObject, type JsonObject, parseJsonObject } from '../../utils/json_reader';
+import { mobileRegEx } from '../../utils/patterns';
+import { PreferenceHelper } from '../storage/preference_helper';
+import { accountLoginModelFromJson } from '../../../ui/login_and_register/model/accounts_login_model';
+import { communityDetailsModelFromJson } from '../../../ui/login_and_register/model/community_details_model';
+import { loginModelFromJson } from '../../../ui/login_and_register/model/login_model';
+import { authSignupModelFromJson } from '../../../ui/signup/model/auth_signup_model';
+import { StatusAndValueModel } from '../../../ui/signup/model/status_and_value_model';
+import type { RestOptions } from './api_handler';
+import { type Ctx, requireReply, VornisApisBase } from './vornis_apis_base';
+
+/** The Google account as the device's sign-in hands it over. */
+export interface GoogleAccountFields {
+  displayName?: string | null;
+  email?: string | null;
+  id?: string | null;
+  photoUrl?: string | null;
+  idToken?: string | null;
+}
+
+const EMAIL_TAKEN = 'Account already exists for this email';
+const MOBILE_TAKEN = 'Account already exists for this mobile number';
+const NOT_REGISTERED = 'Please enter registered email/mobile number';
+
+/** The credentials of the password sign-in and the sign-up: the only header of those requests. */
+function basicHeaders(loginId: string, password: string): Record<string, string> {
+  return { Authorization: `Basic ${Base64.encode(`${loginId}:${password}`)}` };
+}
+
+/** The SMS code autofill signature; this build has no autofill service, so the server gets none. */
+function smsAppSignature(): string {
+  return '';
+}
+
+/** The platform's name as device registration sends it. */
+function deviceType(): string {
+  if (Platform.OS === 'android') return 'Android';
+  if (Platform.OS === 'ios') return 'iOS';
+  return 'web';
+}
+
+function parseMaybeObject(text: string): JsonObject | undefined {
+  try {
+    const v: unknown = JSON.parse(text);
+    return isJsonObject(v) ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Sign-in, sign-up, one-time codes, password reset and the registration saves. */
+export class SignInApis extends VornisApisBase {
+  /**
+   * Registration requests carry the sign-up token as their bearer (the stored access
+   * token once the member is signed in), so the server knows whose registration it is.
+   */
+  private async registrationHeaders(json = true): Promise<Record<string, string>> {
+    const signup = await PreferenceHelper.getString('signupToken');
+    const bearer = signup !== '' ? signup : await PreferenceHelper.getString('token');
+    const headers: Record<string, string> = { Authorization: `Bearer ${bearer}` };
+    if (json) {
+      headers['Content-type'] = 'text/plain; charset=utf-8';
+      headers.Accept = 'application/json';
+    }
+    return headers;
+  }
+
+  private async registration(ctx: Ctx, body: Record<string, unknown>): Promise<string | undefined> {
+    return this.gateway(ctx, body, { headers: await this.registrationHeaders() });
+  }
+
+  private resetForm(ctx: Ctx, body: Record<string, unknown>, options: RestOptions = {}): Promise<string | undefined> {
+    return this.request(ctx, 'reset', body, { ...options, isFormType: true });
+  }
+
+  async callLogin(ctx: Ctx, loginId: string, password: string) {
+    const text = await this.gateway(ctx, { functionName: 'authLogin', type: '0', instID: AppConfig.communityId }, { headers: basicHeaders(loginId, password), isForeground: false });
+    return this.model(text, loginModelFromJson);
+  }
+
+  async callGoogleLogin(ctx: Ctx, account: GoogleAccountFields) {
+    const text = await this.gateway(ctx, {
+      functionName: 'googleLogin',
+      displayName: account.displayName ?? null,
+      email: account.email ?? null,
+      id: account.id ?? null,
+      photoUrl: account.photoUrl ?? null,
+      instID: AppConfig.communityId,
+      // The server trusts the account only through the token its issuer signed.
+      idToken: account.idToken ?? null,
+    });
+    return this.model(text, loginModelFromJson);
+  }
+
+  async callDeviceRegister(ctx: Ctx, pushToken: string | null | undefined): Promise<void> {
+    const details = await getDeviceDetails();
+    // Platforms that give no id (the web build) register by the installation's own id.
+    const id = details.deviceId !== '' ? details.deviceId : await deviceId();
+    await this.gateway(ctx, {
+      functionName: 'userDeviceRegistration',
+      userId: await this.userId(),
+      deviceId: id,
+      deviceToken: pushToken ?? null,
+      deviceName: details.deviceName,
+      deviceType: deviceType(),
+      fcmVersion: '1',
+    });
+  }
+
+  async callCommunityDetails(ctx: Ctx, communityUrl: string) {
+    const text = await this.gateway(ctx, {
+      functionName: 'communitydetails',
+      community_url: communityUrl,
+      idvalue: await this.encryptedUserid(),
+      roleId: await this.currentRoleId(),
+    });
+    return this.model(text, communityDetailsModelFromJson);
+  }
+
+  async callAccountsLogin(ctx: Ctx, username: string, passwordDigest: string) {
+    const text = await this.request(ctx, 'accounts', { username, password: passwordDigest }, { suffix: '/login' });
+    return this.model(text, accountLoginModelFromJson);
+  }
+
+  async callSignUp(ctx: Ctx, email: string, password: string) {
+    const text = await this.gateway(ctx, { functionName: 'authSignup', country: 'India', role: '4' }, { headers: basicHeaders(email, password) });
+    return this.model(text, authSignupModelFromJson);
+  }
+
+  async callCheckEmailAlreadyRegistered(ctx: Ctx, email: string, userId: string): Promise<StatusAndValueModel> {
+    const text = await this.registration(ctx, { functionName: 'validateEmail', email, userid: Base64.encode(userId) });
+    return this.memberWrittenOut(text, 'status') === 'error' ? new StatusAndValueModel(true, EMAIL_TAKEN) : new StatusAndValueModel(false);
+  }
+
+  async callCheckMobileNumberAlreadyRegistered(ctx: Ctx, mobile: string, userId: string): Promise<StatusAndValueModel> {
+    const text = await this.registration(ctx, { functionName: 'validateMobile', mobile, userid: Base64.encode(userId) });
+    return this.memberWrittenOut(text, 'status') === 'error' ? new StatusAndValueModel(true, MOBILE_TAKEN) : new StatusAndValueModel(false);
+  }
+
+  async callSendOtpForEmail(ctx: Ctx, email: string, userId: string): Promise<StatusAndValueModel> {
+    const userid = Base64.encode(userId);
+    const check = await this.registration(ctx, { functionName: 'validateEmail', email, userid });
+    if (this.memberWrittenOut(check, 'status') === 'error') return new StatusAndValueModel(false, EMAIL_TAKEN);
+    const step = await this.registration(ctx, { functionName: 'resetPasswordstep', foremail: email, step: 'one', userId: userid });
+    const result = this.replyObject(step).result;
+    if (result === undefined || result === null) return new StatusAndValueModel(false, 'Error');
+    const sent = await this.registration(ctx, { functionName: 'sendSignupOTP', email, optid: result, type: 'forgetpassword', mailer: 'elastic' });
+    const message = this.member(sent, 'message');
+    return message === 'success' ? new StatusAndValueModel(true, typeof result === 'string' ? result : JSON.stringify(result)) : new StatusAndValueModel(false, message);
+  }
+
+  async callVerifyEmailOtp(ctx: Ctx, code: string, codeId: string, email: string, userId: string): Promise<boolean> {
+    const text = await this.resetForm(
+      ctx,
+      { forgotOtp: code, otpid: codeId, foremail: email, step: 'verifyaccount', user_id: Base64.encode(userId) },
+      { headers: await this.registrationHeaders(false) },
+    );
+    return text === '1';
+  }
+
+  /** The country code goes along so the server can reach numbers outside the default country. */
+  async callSendOtpForMobileNumber(ctx: Ctx, mobile: string, userId: string, phoneCode?: string): Promise<StatusAndValueModel> {
+    const check = await this.registration(ctx, { functionName: 'validateMobile', mobile, userid: Base64.encode(userId) });
+    if (this.memberWrittenOut(check, 'status') === 'error') return new StatusAndValueModel(false, MOBILE_TAKEN);
+    const body: Record<string, unknown> = { functionName: 'resetPasswordstep', step: 'resendotp', emailid: mobile, otp_signature: smsAppSignature() };
+    if (phoneCode !== undefined) body.phonecode = phoneCode;
+    const sent = this.replyObject(await this.registration(ctx, body));
+    const optId = isJsonObject(sent.res) ? sent.res.optId : undefined;
+    if (optId === undefined || optId === null) return new StatusAndValueModel(false, '');
+    return new StatusAndValueModel(true, typeof optId === 'string' ? optId : JSON.stringify(optId));
+  }
+
+  async callVerifyMobileNumberOtp(ctx: Ctx, code: string, codeId: string, mobile: string, userId: string): Promise<boolean> {
+    const text = await this.registration(ctx, {
+      functionName: 'resetPasswordstep',
+      forgotOtp: code,
+      otpid: codeId,
+      foremail: mobile,
+      step: 'verifyaccount_mobile',
+      user_id: Base64.encode(userId),
+    });
+    return this.memberWrittenOut(text, 'res') === '1';
+  }
+
+  async callUploadProfileImageWhenRegister(ctx: Ctx, userId: string, photo: string): Promise<boolean> {
+    const headers = await this.registrationHeaders(false);
+    const text = await this.gateway(ctx, { functionName: 'updateProfile', type: 'profile_image', imageData: photo, idvalue: Base64.encode(userId) }, { headers });
+    return this.memberWrittenOut(text, 'statusmsg') === 'updated successfully';
+  }
+
+  async callSaveUserData(ctx: Ctx, map: Record<string, unknown>): Promise<string> {
+    return this.member(await this.registration(ctx, map), 'status');
+  }
+
+  async callForgotPassword(ctx: Ctx, input: string): Promise<StatusAndValueModel> {
+    const text = await this.resetForm(ctx, { foremail: input, step: 'one', type: 'vornisnew' });
+    debugLog(`callForgotPassword :: ${text === undefined ? 'null' : redactedReplyText(text)} :: ${typeof text === 'string'}`);
+    if (text === undefined) return new StatusAndValueModel(false, '');
+    const reply = text === '0' ? undefined : parseMaybeObject(text);
+    const optId = reply?.optId;
+    if (optId === undefined || optId === null) return new StatusAndValueModel(false, NOT_REGISTERED);
+    const body = mobileRegEx.test(input)
+      ? { functionName: 'sendSignupOTPSMS', mobile: input, optid: optId, type: 'reset', otp_signature: smsAppSignature() }
+      : { functionName: 'sendSignupOTP', email: input, optid: optId, type: 'forgetpassword', mailer: 'elastic' };
+    const sent = await this.gateway(ctx, body);
+    if (sent === undefined) return new StatusAndValueModel(false, '');
+    const message = this.member(sent, 'message');
+    if (message !== 'success') return new StatusAndValueModel(false, message);
+    return new StatusAndValueModel(true, typeof optId === 'string' ? optId : JSON.stringify(optId));
+  }
+
+  async callVerifyForgotPasswordOtp(ctx: Ctx, code: string, codeId: string): Promise<boolean> {
+    const text = await this.resetForm(ctx, { forgotOtp: code, otpid: codeId, step: 'two' });
+    return text === '1';
+  }
+
+  /** The verified code's id and code go along, so only the holder of that code sets the password. */
+  async callResetPasswordAfterVerify(ctx: Ctx, account: string, newPassword: string, codeId: string, code: string): Promise<boolean> {
+    const text = await this.resetForm(ctx, { foremail: account, newpass: newPassword, step: 'three', otpid: codeId, forgotOtp: code });
+    return text === '1';
+  }
+
+  /** The reply as an object; no reply or another kind fails the operation. */
+  private replyObject(text: string | undefined): JsonObject {
+    return parseJsonObject(requireReply(text));
+  }
+}

@@ -1,0 +1,183 @@
+import type { RunningPlatform } from '../../../../local_platform/server';
+import { buildSettings, overrideBuildSettings } from '../../../core/app_config';
+import { AppRegistry, Providers, setAppRegistry } from '../../../core/app_registry';
+import { overlay } from '../../../core/overlay';
+import { installGoogleSignIn, StandInGoogleSignIn } from '../../../core/platform/google_sign_in';
+import { ReachabilityStatus } from '../../../core/platform/reachability';
+import { ApiHandler, VornisApis } from '../../../core/services/api';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { setDebugLogSink } from '../../../core/utils/debug_log';
+import { freshPreferences, setFault, usePlatform } from '../../../test_support/platform_fixture';
+import { Institution, loginModelFromJson } from '../model/login_model';
+import { clearLoginState, holdsCommunityId, LoginViewModel } from './login_view_model';
+
+let platform: RunningPlatform;
+let kv: ReturnType<typeof freshPreferences>['kv'];
+let writes: string[];
+const ctx = { mounted: true };
+const apis = new VornisApis(new ApiHandler());
+const edition = buildSettings().communityId;
+const sent = (name: string) => platform.state.log.filter((e) => e.functionName === name);
+let lines: string[];
+
+beforeAll(async () => {
+  platform = await usePlatform();
+});
+afterAll(() => platform.close());
+
+beforeEach(() => {
+  ({ kv } = freshPreferences());
+  writes = [];
+  const setItem = kv.setItem.bind(kv);
+  kv.setItem = async (key: string, value: string) => {
+    writes.push(key);
+    await setItem(key, value);
+  };
+  platform.state.log = [];
+  overlay.clearAll();
+  setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
+  lines = [];
+  setDebugLogSink((line) => lines.push(line));
+});
+afterEach(() => overrideBuildSettings({ communityId: edition }));
+
+test('a password sign-in sends only the Basic header and stores the login state in order', async () => {
+  const model = new LoginViewModel(apis);
+  expect(await model.login(ctx, 'demo@vornis.example', 'demo1234')).toBe(true);
+  const [call] = sent('authLogin');
+  expect(call!.body).toEqual({ functionName: 'authLogin', type: '0', instID: edition });
+  // No bearer and none of the pipeline's own headers; the HTTP client's defaults aside.
+  expect(call!.headers['content-type']).not.toBe('text/plain; charset=utf-8');
+  expect(call!.headers.accept).not.toBe('application/json');
+  expect(call!.headers.authorization).toBe(`Basic ${Buffer.from('demo@vornis.example:demo1234').toString('base64')}`);
+  // The table's order; the details object's own writes come first and are overwritten.
+  const order = ['isUserLogin', 'isCompletelyUserRegistered', 'user_id', 'user_name', 'professional_title', 'profile_url', 'ProfilePhotoAccounts', 'UserProfileUrlAccounts', 'UserId', 'encrypteduserid', 'profile_image', 'userEmail', 'userMobileNumber', 'userColorCode', 'randSrt', 'mailConfirm', 'mobileConfirm', 'currentUserCommunityInfo', 'isUserJoinedInCommunity', 'community_approval_status', 'currentUserInstId', 'currentUserRoleId', 'userRolesId', 'userInstitutionsLogo', 'userLiteOrvane', 'userInstitutionsAddress', 'LoginName'];
+  const fromLogin = writes.slice(writes.lastIndexOf('isUserLogin'));
+  expect(fromLogin.filter((k) => order.includes(k))).toEqual(order);
+  expect(await PreferenceHelper.getString('user_name')).toBe('Amélie Durand');
+  expect(await PreferenceHelper.getString('encrypteduserid')).toBe('MTAx');
+  expect(await PreferenceHelper.getInt('UserId')).toBe(101);
+  expect(await PreferenceHelper.getBool('isCompletelyUserRegistered')).toBe(true);
+  const stored = JSON.parse(await PreferenceHelper.getString('currentUserCommunityInfo')) as Record<string, unknown>;
+  expect(Object.keys(stored)).toHaveLength(19);
+  expect(stored).toMatchObject({ instId: '1', user_role: '3', name: 'Vornis Community' });
+  expect(kv.data.has('token')).toBe(false);
+  expect(await PreferenceHelper.getString('token')).toMatch(/^tok_101_/);
+  const [device] = sent('userDeviceRegistration');
+  expect(device!.body).toMatchObject({ userId: '101', deviceType: 'iOS', fcmVersion: '1' });
+  expect(model.state).toBe('IDLE');
+  // Neither the password, its Base64 form nor the token reaches the log.
+  const token = await PreferenceHelper.getString('token');
+  for (const secret of ['demo1234', 'ZGVtbzEyMzQ', token]) expect(lines.join('\n')).not.toContain(secret);
+});
+
+test('a wrong password shows the server message and stores nothing', async () => {
+  const model = new LoginViewModel(apis);
+  expect(await model.login(ctx, 'demo@vornis.example', 'wrong-pass')).toBe(false);
+  expect(overlay.toasts.map((t) => t.text)).toEqual(['Invalid login id or password']);
+  expect(writes).toEqual([]);
+  expect(model.state).toBe('IDLE');
+});
+
+test.each([
+  ['a member record without its e-mail', { userInfo: [{ user_id: '101', first_name: 'A', last_name: 'B', profile_image: '', profile_url: '' }], institution: [{ instId: '1' }] }],
+  ['no community list', { userInfo: [{ user_id: '101', first_name: 'A', last_name: 'B', profile_image: '', email: 'a@b.co', profile_url: '' }] }],
+  ['a member id that is not a number', { userInfo: [{ user_id: 'x1', first_name: 'A', last_name: 'B', profile_image: '', email: 'a@b.co', profile_url: '' }], institution: [{ instId: '1' }] }],
+])('%s fails the sign-in before anything is stored', async (_what, reply) => {
+  await setFault(platform, { replyNext: { text: JSON.stringify(reply) } });
+  const model = new LoginViewModel(apis);
+  await expect(model.login(ctx, 'demo@vornis.example', 'demo1234')).rejects.toThrow();
+  expect(writes).toEqual([]);
+  expect(model.state).toBe('IDLE');
+});
+
+test('a failing community-details request leaves no login state once cleared', async () => {
+  const reply = await (await fetch(`${platform.url}/__test/session`, { method: 'POST', body: '{}' })).json();
+  await setFault(platform, { replyNext: { text: JSON.stringify({ ...reply, community_url: 'nowhere' }) } });
+  const model = new LoginViewModel(apis);
+  await expect(model.login(ctx, 'demo@vornis.example', 'demo1234')).rejects.toThrow(/details/);
+  expect(await PreferenceHelper.getBool('isUserLogin')).toBe(true);
+  await clearLoginState();
+  expect(await PreferenceHelper.getBool('isUserLogin')).toBe(false);
+  expect(kv.data.size).toBe(0);
+});
+
+test('a reply naming a community address makes that community current', async () => {
+  const reply = await (await fetch(`${platform.url}/__test/session`, { method: 'POST', body: '{}' })).json();
+  await setFault(platform, { replyNext: { text: JSON.stringify({ ...reply, community_url: 'vornis' }) } });
+  expect(await new LoginViewModel(apis).login(ctx, 'demo@vornis.example', 'demo1234')).toBe(true);
+  expect(sent('communitydetails')[0]!.body).toEqual({ functionName: 'communitydetails', community_url: 'vornis', idvalue: 'MTAx', roleId: '3' });
+  const current = Institution.fromJson(JSON.parse(await PreferenceHelper.getString('currentUserCommunityInfo')));
+  expect(current).toMatchObject({ instId: '1', id: '1', name: 'Vornis Community', community_url: 'vornis', user_role: '3' });
+  expect(current.logo).toBe(`${platform.url}/uploads/`);
+  expect(await PreferenceHelper.getString('currentUserInstId')).toBe('1');
+});
+
+test.each([
+  ['11021,21', false],
+  ['21, 1021', true],
+  ['1021', true],
+  ['', false],
+])('pending ids "%s" hold the edition 1021: %s', async (ids, pending) => {
+  expect(holdsCommunityId(ids, '1021')).toBe(pending);
+  overrideBuildSettings({ communityId: '1021' });
+  platform.state.member('101')!.pending_inst_ids = ids;
+  try {
+    expect(await new LoginViewModel(apis).login(ctx, 'demo@vornis.example', 'demo1234')).toBe(true);
+  } finally {
+    delete platform.state.member('101')!.pending_inst_ids;
+  }
+  expect(await PreferenceHelper.getInt('community_approval_status')).toBe(pending ? 0 : 1);
+});
+
+test('the reply reader keeps what it read before an unreadable community field', () => {
+  const model = loginModelFromJson(JSON.stringify({ statusMsg: 'ok', institution: [{ instId: '7', user_role: '2', id: '7', name: { x: 1 }, city: 'Pune' }], register_role_id: 3 }));
+  expect(model.institution![0]!.toJson()).toMatchObject({ instId: '7', user_role: '2', id: '7', name: null, city: null });
+  const user = loginModelFromJson(JSON.stringify({ userInfo: [{ user_id: '1', register_role_id: 3 }] })).userInfo![0]!;
+  expect(user.text('register_role_id')).toBe('3');
+  expect(user.registerStatus).toBe('');
+  expect(() => loginModelFromJson('[1]')).toThrow();
+});
+
+describe('Google sign-in', () => {
+  test('the stand-in issuer’s token signs a new account in, incompletely registered', async () => {
+    const google = new StandInGoogleSignIn(async () => ({ email: 'new.person@example.org', displayName: 'New Person' }));
+    installGoogleSignIn(google);
+    const account = (await google.signIn())!;
+    expect(account.idToken).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    const model = new LoginViewModel(apis);
+    expect(await model.googleLogin(ctx, account)).toBe(true);
+    expect(sent('googleLogin')[0]!.body).toMatchObject({ email: 'new.person@example.org', displayName: 'New Person', id: account.id, photoUrl: null, instID: edition });
+    expect(await PreferenceHelper.getBool('isCompletelyUserRegistered')).toBe(false);
+    expect(await PreferenceHelper.getBool('isUserJoinedInCommunity')).toBe(false);
+    expect(model.isGoogleBusy).toBe(false);
+    expect(lines.join('\n')).not.toContain(account.idToken!);
+  });
+
+  test.each([
+    ['a forged token', (t: string) => `${t.slice(0, -4)}AAAA`],
+    ['no token', () => null],
+  ])('%s is refused and stores nothing', async (_what, spoil) => {
+    const account = (await new StandInGoogleSignIn(async () => ({ email: 'demo@vornis.example' })).signIn())!;
+    const model = new LoginViewModel(apis);
+    expect(await model.googleLogin(ctx, { ...account, idToken: spoil(account.idToken!) })).toBe(false);
+    expect(await PreferenceHelper.getBool('isUserLogin')).toBe(false);
+    expect(overlay.toasts.map((t) => t.text)).toEqual(['Google sign-in could not be verified']);
+  });
+
+  test('a failing request clears the busy flag and stores nothing', async () => {
+    const account = (await new StandInGoogleSignIn(async () => ({ email: 'demo@vornis.example' })).signIn())!;
+    await setFault(platform, { replyNext: { text: 'not json' } });
+    const model = new LoginViewModel(apis);
+    expect(await model.googleLogin(ctx, account)).toBe(false);
+    expect(model.isGoogleBusy).toBe(false);
+    expect(kv.data.size).toBe(0);
+  });
+});
+
+test('the registry-less model still signs in (code outside the app root)', async () => {
+  setAppRegistry(undefined);
+  expect(await new LoginViewModel(apis).login(ctx, '9876543210', 'demo1234')).toBe(true);
+  expect(await PreferenceHelper.getString('ProfilePhotoAccounts')).toBe(`${platform.url}/uploads/`);
+  void Providers;
+});

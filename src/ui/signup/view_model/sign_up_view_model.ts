@@ -1,0 +1,115 @@
+import { Base64 } from 'js-base64';
+import type { Ctx, VornisApis } from '../../../core/services/api';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { debugLog } from '../../../core/utils/debug_log';
+import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import type { AuthSignupModel } from '../model/auth_signup_model';
+import type { StatusAndValueModel } from '../model/status_and_value_model';
+
+/** The answer fields must be set before the final save reads them. */
+function answer(value: string | undefined, name: string): string {
+  if (value === undefined) throw new Error(`The onboarding answer "${name}" was never given`);
+  return value;
+}
+
+/** Registration: sign-up, address checks, one-time codes, the photo, the onboarding save and the password reset. */
+export class SignUpViewModel extends BaseModel {
+  authSignupModel: AuthSignupModel | undefined;
+  name: string | undefined;
+  email: string | undefined;
+  mobile: string | undefined;
+  city: string | undefined;
+  role: string | undefined;
+  headline: string | undefined;
+  gender: string | undefined;
+
+  constructor(
+    readonly apis: VornisApis,
+    readonly context: Ctx = null,
+  ) {
+    super();
+  }
+
+  /** The outcome is in `authSignupModel`; a failure leaves it absent and the model idle. */
+  async callSignUp(email: string, password: string): Promise<void> {
+    this.setState(ViewState.BUSY);
+    this.authSignupModel = undefined;
+    try {
+      const reply = await this.apis.callSignUp(this.context, email, password);
+      await PreferenceHelper.setString('signupToken', reply.token ?? '');
+      this.authSignupModel = reply;
+    } catch (e) {
+      debugLog(`callSignUp :: ${String(e)}`);
+      this.authSignupModel = undefined;
+    } finally {
+      this.setState(ViewState.IDLE);
+    }
+  }
+
+  checkEmailAlreadyRegistered(email: string, userId: string): Promise<StatusAndValueModel> {
+    return this.apis.callCheckEmailAlreadyRegistered(this.context, email, userId);
+  }
+
+  checkMobileNumberAlreadyRegistered(mobile: string, userId: string): Promise<StatusAndValueModel> {
+    return this.apis.callCheckMobileNumberAlreadyRegistered(this.context, mobile, userId);
+  }
+
+  sendOtpForEmail(email: string, userId: string): Promise<StatusAndValueModel> {
+    return this.apis.callSendOtpForEmail(this.context, email, userId);
+  }
+
+  verifyEmail(code: string, codeId: string, email: string, userId: string): Promise<boolean> {
+    return this.apis.callVerifyEmailOtp(this.context, code, codeId, email, userId);
+  }
+
+  sendOtpForMobileNumber(mobile: string, userId: string, phoneCode?: string): Promise<StatusAndValueModel> {
+    return this.apis.callSendOtpForMobileNumber(this.context, mobile, userId, phoneCode);
+  }
+
+  verifyMobileNumber(code: string, codeId: string, mobile: string, userId: string): Promise<boolean> {
+    return this.apis.callVerifyMobileNumberOtp(this.context, code, codeId, mobile, userId);
+  }
+
+  uploadProfilePicture(userId: string, image: string): Promise<boolean> {
+    return this.apis.callUploadProfileImageWhenRegister(this.context, userId, image);
+  }
+
+  /** Saves the three pages' answers; true only when the server said "success". */
+  async callSaveUserData(specialisationIds: readonly string[], userId: string): Promise<boolean> {
+    const map = {
+      functionName: 'saveUserData',
+      idvalue: Base64.encode(userId),
+      fName: answer(this.name, 'name'),
+      femail: answer(this.email, 'email'),
+      fmobile: answer(this.mobile, 'mobile'),
+      gender: answer(this.gender, 'gender'),
+      locality: answer(this.city, 'city'),
+      newRole: answer(this.role, 'role'),
+      prohead: answer(this.headline, 'headline'),
+      special: [...specialisationIds],
+    };
+    const status = await this.apis.callSaveUserData(this.context, map);
+    if (status !== 'success') return false;
+    await PreferenceHelper.setBool('isCompletelyUserRegistered', true);
+    if (await PreferenceHelper.getBool('isUserLogin')) {
+      await PreferenceHelper.setString('user_name', this.name!);
+      await PreferenceHelper.setString('userEmail', this.email!);
+      await PreferenceHelper.setString('userMobileNumber', this.mobile!);
+      await PreferenceHelper.setString('professional_title', this.headline!);
+      await PreferenceHelper.setString('signupToken', '');
+    }
+    return true;
+  }
+
+  forgotPasswordSendOtp(input: string): Promise<StatusAndValueModel> {
+    return this.apis.callForgotPassword(this.context, input);
+  }
+
+  verifyForgotPasswordOtp(code: string, codeId: string): Promise<boolean> {
+    return this.apis.callVerifyForgotPasswordOtp(this.context, code, codeId);
+  }
+
+  resetPasswordAfterVerify(account: string, newPassword: string, codeId: string, code: string): Promise<boolean> {
+    return this.apis.callResetPasswordAfterVerify(this.context, account, newPassword, codeId, code);
+  }
+}
