@@ -3,10 +3,13 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gatewayOperations } from './handlers';
+import { ACCOUNTS_PATH, handleAccounts } from './handlers/accounts';
+import { handleSoap, readEnvelope, SOAP_PATH } from './handlers/soap';
 import { signInReply } from './handlers/session';
-import type { Reply } from './handlers/types';
+import type { Reply, UploadedFile } from './handlers/types';
+import { boundaryOf, MultipartError, parseMultipart } from './multipart';
 import { MEDIA_PATH, serveMedia } from './media';
-import { accountsLogin, issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
+import { issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
 import { type Faults, PlatformState } from './state';
 
 export const GATEWAY_PATH = '/vornisAPI/apijwt.php';
@@ -41,7 +44,7 @@ const mime: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
 };
 
-function readBody(req: http.IncomingMessage): Promise<string> {
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -52,7 +55,7 @@ function readBody(req: http.IncomingMessage): Promise<string> {
         req.destroy();
       } else chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -76,20 +79,45 @@ function send(res: http.ServerResponse, reply: Reply, faults: Faults): void {
   res.end(bytes);
 }
 
-function handleGateway(state: PlatformState, headers: Record<string, string>, bodyText: string): Reply {
+/** A gateway request: a JSON object, or a multipart upload whose text fields make the request map. */
+interface GatewayRequest {
+  body?: Record<string, unknown>;
+  files?: UploadedFile[];
+  error?: string;
+}
+
+function readGatewayRequest(headers: Record<string, string>, raw: Buffer): GatewayRequest {
+  const boundary = boundaryOf(headers['content-type']);
+  if (boundary) {
+    try {
+      const body: Record<string, unknown> = {};
+      const files: UploadedFile[] = [];
+      for (const part of parseMultipart(raw, boundary)) {
+        if (part.filename !== undefined) files.push({ field: part.name, filename: part.filename, contentType: part.contentType ?? '', data: part.data });
+        else body[part.name] = part.data.toString('utf8');
+      }
+      return { body, files };
+    } catch (e) {
+      return { error: e instanceof MultipartError ? e.message : 'The multipart body cannot be read' };
+    }
+  }
+  try {
+    const parsed: unknown = JSON.parse(raw.toString('utf8'));
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
+    return { body: parsed as Record<string, unknown> };
+  } catch {
+    return { error: 'The request is not a JSON object' };
+  }
+}
+
+function handleGateway(state: PlatformState, headers: Record<string, string>, request: GatewayRequest): Reply {
   const canned = state.faults.replyNext;
   if (canned) {
     delete state.faults.replyNext;
     return { status: canned.status, text: canned.text, contentType: canned.contentType ?? 'application/json' };
   }
-  let body: Record<string, unknown>;
-  try {
-    const parsed: unknown = JSON.parse(bodyText);
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
-    body = parsed as Record<string, unknown>;
-  } catch {
-    return { status: 400, json: { status: 'failed', message: 'The request is not a JSON object' } };
-  }
+  if (!request.body) return { status: 400, json: { status: 'failed', message: request.error ?? 'The request is not a JSON object' } };
+  const body = request.body;
   const name = typeof body.functionName === 'string' ? body.functionName : '';
   const op = gatewayOperations[name];
   if (!op) return { status: 404, json: { status: 'failed', message: `Unknown operation ${name}` } };
@@ -110,7 +138,7 @@ function handleGateway(state: PlatformState, headers: Record<string, string>, bo
       return { json: form === 'err_msg' ? { err_msg: 'Expired token' } : { message: 'expired' } };
     }
   }
-  return op.handle({ state, body, headers, userId });
+  return op.handle({ state, body, headers, userId, files: request.files });
 }
 
 /** Test controls: request log, fault switches, ready-made sessions. */
@@ -164,24 +192,33 @@ export function startPlatform(options: PlatformOptions = {}): Promise<RunningPla
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = req.method ?? 'GET';
     try {
-      const bodyText = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
+      const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+      const bodyText = raw.toString('utf8');
       const headers = headerMap(req);
       if (url.pathname.startsWith('/__test/')) {
         send(res, handleTest(state, method, url, bodyText), {});
         return;
       }
+      const isAccounts = url.pathname === ACCOUNTS_PATH || url.pathname.startsWith(`${ACCOUNTS_PATH}/`);
+      const isSoap = url.pathname === SOAP_PATH;
       const isApi =
         url.pathname === GATEWAY_PATH ||
         url.pathname.startsWith('/solr/') ||
         url.pathname.startsWith('/wp-json/') ||
         url.pathname === RESET_PATH ||
-        url.pathname === ACCOUNTS_LOGIN_PATH;
+        isAccounts ||
+        isSoap;
+      const gatewayRequest = url.pathname === GATEWAY_PATH && method === 'POST' ? readGatewayRequest(headers, raw) : undefined;
+      const soapCall = isSoap && method === 'POST' ? readEnvelope(bodyText) : undefined;
       if (isApi) {
         let logged: unknown = bodyText;
-        try {
-          logged = bodyText ? JSON.parse(bodyText) : undefined;
-        } catch {
-          // form bodies and other text stay as text
+        if (gatewayRequest?.files) logged = gatewayRequest.body;
+        else {
+          try {
+            logged = bodyText ? JSON.parse(bodyText) : undefined;
+          } catch {
+            // form bodies, envelopes and other text stay as text
+          }
         }
         if (url.pathname === RESET_PATH) logged = Object.fromEntries(new URLSearchParams(bodyText));
         const functionName = (logged as { functionName?: unknown } | undefined)?.functionName;
@@ -192,6 +229,13 @@ export function startPlatform(options: PlatformOptions = {}): Promise<RunningPla
           functionName: typeof functionName === 'string' ? functionName : undefined,
           headers,
           body: logged,
+          multipart: gatewayRequest?.files
+            ? {
+                fields: Object.entries(gatewayRequest.body ?? {}).map(([k, v]) => [k, String(v)] as [string, string]),
+                files: gatewayRequest.files.map((f) => ({ field: f.field, filename: f.filename, contentType: f.contentType, size: f.data.length })),
+              }
+            : undefined,
+          soap: soapCall,
         });
         if ((state.faults.dropNext ?? 0) > 0) {
           state.faults.dropNext! -= 1;
@@ -199,9 +243,10 @@ export function startPlatform(options: PlatformOptions = {}): Promise<RunningPla
           return;
         }
       }
-      if (url.pathname === GATEWAY_PATH && method === 'POST') send(res, handleGateway(state, headers, bodyText), state.faults);
+      if (gatewayRequest) send(res, handleGateway(state, headers, gatewayRequest), state.faults);
       else if (url.pathname === RESET_PATH && method === 'POST') send(res, resetPasswordPage(state, new URLSearchParams(bodyText), headers), state.faults);
-      else if (url.pathname === ACCOUNTS_LOGIN_PATH && method === 'POST') send(res, accountsLogin(state, bodyText), state.faults);
+      else if (isAccounts) send(res, handleAccounts({ state, method, subPath: url.pathname.slice(ACCOUNTS_PATH.length), headers, bodyText }), state.faults);
+      else if (isSoap && method === 'POST') send(res, handleSoap(state, soapCall), state.faults);
       else if (url.pathname === GOOGLE_ISSUER_PATH && method === 'POST') send(res, issueGoogleIdToken(state, JSON.parse(bodyText || '{}') as Record<string, unknown>), {});
       else if (method === 'GET' && url.pathname.startsWith('/assets/img/specialisation/')) {
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });

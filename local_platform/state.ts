@@ -40,6 +40,26 @@ export interface LogEntry {
   functionName?: string;
   headers: Record<string, string>;
   body: unknown;
+  /** A multipart body: its text fields in order and its files by size (the bytes are not kept). */
+  multipart?: { fields: Array<[string, string]>; files: Array<{ field: string; filename: string; contentType: string; size: number }> };
+  /** A SOAP call: the method and its parameters as the envelope carried them. */
+  soap?: { method: string; params: Record<string, string> };
+}
+
+/** The accounts service's own part of a member's record. */
+export interface AccountRecord {
+  id: number;
+  gender: string;
+  language: string;
+  country: string;
+  phonecode: string;
+  secondary_email: string;
+  secondary_mobile_no: string;
+  new_role_id: number;
+  preference: Record<string, unknown>;
+  newsletter: number;
+  devices: Array<Record<string, unknown>>;
+  [key: string]: unknown;
 }
 
 export interface Faults {
@@ -77,6 +97,12 @@ export class PlatformState {
   /** member id → wallet figures and scratch cards */
   carts: Record<string, Array<Record<string, string>>> = readFixture('carts.json');
   wallets: Record<string, { points: Record<string, string>; scratchCards: Array<Record<string, string>> }> = readFixture('wallets.json');
+  /** member id → the accounts service's record */
+  accounts: Record<string, AccountRecord> = readFixture('accounts.json');
+  /** "email:<address>" or "mobile:<number>" → the one-time code the accounts service sent */
+  accountOtps = new Map<string, string>();
+  /** member id → MD5 digest of a password changed through the accounts service */
+  passwordDigests = new Map<string, string>();
   /** What "appinfo" answers; tests switch an optional or a forced update on here. */
   appInfo: { app_update_status: number; release_notes: string; force_update_status: number } = {
     app_update_status: 0,

@@ -6,6 +6,15 @@ export interface GatewayCall {
   headers: Record<string, string>;
   /** The member the bearer token names; set for every operation that needs a session. */
   userId?: string;
+  /** The file parts of a multipart upload, in the order sent. */
+  files?: UploadedFile[];
+}
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  data: Buffer;
 }
 
 /** A reply: an object or list sent as JSON, or plain text. */

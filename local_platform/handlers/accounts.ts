@@ -1,0 +1,252 @@
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+import type { AccountRecord, Member, PlatformState } from '../state';
+import { json, type Reply } from './types';
+
+export const ACCOUNTS_PATH = '/api/v1/users';
+
+export interface AccountsCall {
+  state: PlatformState;
+  method: string;
+  /** What follows "/api/v1/users": "", "/login", "/devices/5101"… */
+  subPath: string;
+  headers: Record<string, string>;
+  bodyText: string;
+}
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+/** The digest the accounts service holds for the member: of the fixture's password, or of a changed one. */
+function passwordDigest(state: PlatformState, member: Member): string {
+  return state.passwordDigests.get(member.user_id) ?? md5(member.password);
+}
+
+const asInt = (v: unknown): number => (typeof v === 'number' ? Math.trunc(v) : Number.parseInt(String(v ?? '0'), 10) || 0);
+const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The account record as the accounts service answers it. */
+function accountDetails(member: Member, account: AccountRecord) {
+  return {
+    username: asText(member.username),
+    id: account.id,
+    gender: account.gender,
+    language: account.language,
+    country: account.country,
+    email: member.email,
+    secondary_email: account.secondary_email,
+    mobile_no: member.mobile_no,
+    phonecode: account.phonecode,
+    profile_image: asText(member.profile_image),
+    secondary_mobile_no: account.secondary_mobile_no,
+    profile_url: asText(member.profile_url),
+    new_role_id: account.new_role_id,
+    first_name: member.first_name,
+    last_name: member.last_name,
+    mail_confirm: asInt(member.mail_confirm),
+    mobile_confirm: asInt(member.mobile_confirm),
+    professional_title: asText(member.professional_title),
+  };
+}
+
+/** The "data" of a successful accounts sign-in: every text a JSON string, every integer a JSON integer. */
+function loginData(member: Member, account: AccountRecord) {
+  return {
+    id: account.id,
+    session_id: randomBytes(8).toString('hex'),
+    email: member.email,
+    secondary_email: account.secondary_email,
+    username: asText(member.username),
+    first_name: member.first_name,
+    last_name: member.last_name,
+    gender: account.gender,
+    professional_title: asText(member.professional_title),
+    language: account.language,
+    profile_image: asText(member.profile_image),
+    color_code: '#3F51B5',
+    phonecode: account.phonecode,
+    mobile_no: member.mobile_no,
+    secondary_mobile_no: account.secondary_mobile_no,
+    profile_url: asText(member.profile_url),
+    url: asText(member.profile_url),
+    country: account.country,
+    role_id: asInt(member.role_id),
+    new_role_id: account.new_role_id,
+    status: 1,
+    mail_confirm: asInt(member.mail_confirm),
+    mobile_confirm: asInt(member.mobile_confirm),
+  };
+}
+
+function parseBody(text: string): Record<string, unknown> | undefined {
+  if (text.trim() === '') return {};
+  try {
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function login(state: PlatformState, body: Record<string, unknown>): Reply {
+  const member = state.memberByLogin(asText(body.username));
+  const account = member ? state.accounts[member.user_id] : undefined;
+  const digest = asText(body.password).toLowerCase();
+  // A member without a password (signed up through Google) cannot sign in with one.
+  if (!member || !account || member.password === '' || digest !== passwordDigest(state, member)) {
+    return json({ code: '0', message: 'Invalid email id or password' });
+  }
+  return json({ code: '1', message: 'Login successfully', data: loginData(member, account), access_token: randomBytes(16).toString('hex') });
+}
+
+/** The session's member, as the bearer token names it; or the refusal a real server sends. */
+function sessionMember(state: PlatformState, headers: Record<string, string>): Member | Reply {
+  const bearer = (headers.authorization ?? '').replace(/^Bearer /, '');
+  if (state.expiredTokens.has(bearer)) return json({ err_msg: 'Expired token' });
+  const userId = state.tokens.get(bearer);
+  const member = userId ? state.member(userId) : undefined;
+  if (!member) return json({ message: 'Unauthorized' }, 401);
+  if (state.faults.expireNext && (state.faults.expireCount ?? 1) > 0) {
+    const form = state.faults.expireNext;
+    state.faults.expireCount = (state.faults.expireCount ?? 1) - 1;
+    if (state.faults.expireCount <= 0) {
+      delete state.faults.expireNext;
+      delete state.faults.expireCount;
+    }
+    state.expiredTokens.add(bearer);
+    return json(form === 'err_msg' ? { err_msg: 'Expired token' } : { message: 'expired' });
+  }
+  return member;
+}
+
+const listOf = (text: string) => text.split(',').map((s) => s.trim()).filter((s) => s !== '' && s !== 'null');
+
+// Which keys each kind of update takes, and where they live.
+const memberKeys = new Set(['username', 'email', 'mobile_no', 'first_name', 'last_name', 'profile_url', 'professional_title', 'mail_confirm', 'mobile_confirm']);
+const updateKeys: Record<string, string[]> = {
+  profile: ['username', 'gender', 'language', 'country', 'email', 'secondary_email', 'mobile_no', 'phonecode', 'secondary_mobile_no', 'profile_url', 'new_role_id', 'first_name', 'last_name', 'mail_confirm', 'mobile_confirm', 'professional_title'],
+  email: ['secondary_email'],
+  remove_mail: ['email', 'secondary_email'],
+  mail_make_primary: ['email', 'secondary_email'],
+  mobile: ['mobile_no', 'secondary_mobile_no', 'phonecode'],
+  remove_mobile: ['mobile_no', 'secondary_mobile_no'],
+  mobile_make_primary: ['mobile_no', 'secondary_mobile_no', 'phonecode'],
+  url: ['profile_url'],
+  role: ['new_role_id'],
+};
+const updateMessages: Record<string, string> = {
+  profile: 'Profile updated successfully',
+  email: 'Email added successfully',
+  remove_mail: 'Email removed successfully',
+  mail_make_primary: 'Primary email changed successfully',
+  mobile: 'Mobile number added successfully',
+  remove_mobile: 'Mobile number removed successfully',
+  mobile_make_primary: 'Primary mobile number changed successfully',
+  url: 'Profile url updated successfully',
+  role: 'Role updated successfully',
+};
+
+function updateAccount(member: Member, account: AccountRecord, body: Record<string, unknown>): Reply {
+  const type = asText(body.type);
+  const keys = updateKeys[type];
+  if (!keys) return json({ message: `Unknown update type ${type}`, type: 'error' }, 400);
+  // A new primary must be one the account already holds.
+  if (type === 'mail_make_primary') {
+    const held = [member.email, ...listOf(account.secondary_email)];
+    if (!held.includes(asText(body.email))) return json({ message: 'This email is not on your account', type: 'error' }, 400);
+  }
+  if (type === 'mobile_make_primary') {
+    const held = [member.mobile_no, ...listOf(account.secondary_mobile_no)];
+    if (!held.includes(asText(body.mobile_no))) return json({ message: 'This mobile number is not on your account', type: 'error' }, 400);
+  }
+  for (const key of keys) {
+    if (!(key in body)) continue;
+    const value = body[key];
+    if (memberKeys.has(key)) (member as Record<string, unknown>)[key] = asText(value);
+    else if (key === 'new_role_id') account.new_role_id = asInt(value);
+    else account[key] = asText(value);
+  }
+  // Adding a mobile number answers with the message alone.
+  if (type === 'mobile') return json({ message: updateMessages[type] });
+  return json({ message: updateMessages[type], type: 'success' });
+}
+
+function otpKey(body: Record<string, unknown>): string | undefined {
+  const type = asText(body.type);
+  if (type === 'email' && asText(body.email) !== '') return `email:${asText(body.email).toLowerCase()}`;
+  if (type === 'mobile' && asText(body.mobile) !== '') return `mobile:${asText(body.mobile)}`;
+  return undefined;
+}
+
+function generateOtp(state: PlatformState, body: Record<string, unknown>): Reply {
+  const data = { mobile: asText(body.mobile), email: asText(body.email), type: asText(body.type) };
+  const key = otpKey(body);
+  if (!key) return json({ message: 'Please give an email id or a mobile number', data, code: 1 });
+  state.accountOtps.set(key, String(randomInt(1000, 10000)));
+  return json({ message: data.type === 'email' ? 'OTP sent to your email id' : 'OTP sent to your mobile number', data, code: 0 });
+}
+
+function verifyOtp(state: PlatformState, member: Member, body: Record<string, unknown>): Reply {
+  const type = asText(body.type);
+  const echo = type === 'email' ? { otp: asText(body.otp), email: asText(body.email), type } : { otp: asText(body.otp), mobile: asText(body.mobile), type };
+  const key = otpKey(body);
+  const expected = key ? state.accountOtps.get(key) : undefined;
+  if (!expected || expected !== asText(body.otp)) return json({ code: echo, message: 'Invalid OTP' });
+  state.accountOtps.delete(key!);
+  if (type === 'email' && asText(body.email).toLowerCase() === member.email.toLowerCase()) member.mail_confirm = '1';
+  if (type === 'mobile' && asText(body.mobile) === member.mobile_no) member.mobile_confirm = '1';
+  return json({ code: echo, message: 'OTP Verified' });
+}
+
+function preferences(method: string, account: AccountRecord, body: Record<string, unknown>): Reply {
+  if (method === 'GET') return json({ message: 'User preference', data: { preference: account.preference, newsletter: account.newsletter } });
+  if (method !== 'PUT') return json({ message: 'Method not allowed' }, 405);
+  const type = asText(body.type);
+  if (type === 'privacy') {
+    const privacy = body.privacy;
+    if (!privacy || typeof privacy !== 'object' || Array.isArray(privacy)) return json({ message: 'privacy must be an object' }, 400);
+    account.preference = { ...(privacy as Record<string, unknown>) };
+    return json({ message: 'Privacy settings updated successfully' });
+  }
+  if (type === 'newsletter') {
+    account.newsletter = body.newsLetter === true || body.newsLetter === 1 || body.newsLetter === '1' ? 1 : 0;
+    return json({ message: 'Newsletter preference updated successfully' });
+  }
+  return json({ message: `Unknown preference type ${type}` }, 400);
+}
+
+function changePassword(state: PlatformState, member: Member, body: Record<string, unknown>): Reply {
+  const old = asText(body.old_password).toLowerCase();
+  const next = asText(body.password).toLowerCase();
+  if (old !== passwordDigest(state, member)) return json({ message: 'Old password is incorrect' }, 400);
+  if (!/^[0-9a-f]{32}$/.test(next) || next !== asText(body.confirm_password).toLowerCase()) {
+    return json({ message: 'Password and confirm password do not match' }, 400);
+  }
+  state.passwordDigests.set(member.user_id, next);
+  return json({ message: 'Password changed successfully' });
+}
+
+/** The accounts REST service: the bearer token for everything but "login", the member's own id in paths, the "PASS" digest when sent. */
+export function handleAccounts({ state, method, subPath, headers, bodyText }: AccountsCall): Reply {
+  const body = method === 'GET' ? {} : parseBody(bodyText);
+  if (!body) return json({ message: 'The request is not a JSON object' }, 400);
+  // Signing in is what gives the accounts session: it checks the password digest, not a token.
+  if (subPath === '/login') return method === 'POST' ? login(state, body) : json({ message: 'Method not allowed' }, 405);
+
+  const member = sessionMember(state, headers);
+  if (!('user_id' in member)) return member as Reply;
+  const account = state.accounts[member.user_id];
+  if (!account) return json({ message: 'No account for this member' }, 404);
+  if (headers.pass !== undefined && headers.pass.toLowerCase() !== passwordDigest(state, member)) {
+    return json({ message: 'Password is incorrect', type: 'error' }, 403);
+  }
+
+  const named = /^\/(get_user_preference|devices|password)\/(\d+)$/.exec(subPath);
+  if (named && Number(named[2]) !== account.id) return json({ message: 'This is not your account' }, 403);
+  if (subPath === '' && method === 'GET') return json(accountDetails(member, account));
+  if (subPath === '' && method === 'PUT') return updateAccount(member, account, body);
+  if (subPath === '/generate_otp' && method === 'POST') return generateOtp(state, body);
+  if (subPath === '/verify_otp' && method === 'POST') return verifyOtp(state, member, body);
+  if (named?.[1] === 'get_user_preference') return preferences(method, account, body);
+  if (named?.[1] === 'devices' && method === 'GET') return json(account.devices);
+  if (named?.[1] === 'password' && method === 'PATCH') return changePassword(state, member, body);
+  return json({ message: 'Not found' }, 404);
+}

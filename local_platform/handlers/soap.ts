@@ -1,0 +1,104 @@
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import type { PlatformState } from '../state';
+import type { Reply } from './types';
+
+export const SOAP_PATH = '/vornis/app/webroot/edvornisAPI/index.php';
+const ENVELOPE_NS = 'http://schemas.xmlsoap.org/soap/envelope/';
+const SERVICE_NS = 'urn:edvornisAPI';
+
+export interface SoapCall {
+  method: string;
+  params: Record<string, string>;
+}
+
+const parser = new XMLParser({ ignoreAttributes: true, parseTagValue: false, trimValues: false, removeNSPrefix: true, processEntities: false });
+
+const named: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+/** Character data as a server reads it: the XML entities and numeric references resolved. */
+function unescape(text: string): string {
+  return text.replace(/&(?:#x([0-9a-fA-F]+)|#(\d+)|(amp|lt|gt|quot|apos));/g, (_m, hex?: string, dec?: string, name?: string) =>
+    name ? named[name]! : String.fromCodePoint(hex ? parseInt(hex, 16) : parseInt(dec!, 10)),
+  );
+}
+
+/** The method element inside Envelope > Body and its parameters as text; undefined for a request that is no envelope. */
+export function readEnvelope(xml: string): SoapCall | undefined {
+  if (XMLValidator.validate(xml) !== true) return undefined;
+  const doc = parser.parse(xml) as Record<string, unknown>;
+  const body = (doc.Envelope as Record<string, unknown> | undefined)?.Body;
+  if (!body || typeof body !== 'object') return undefined;
+  const [method, inner] = Object.entries(body as Record<string, unknown>)[0] ?? [];
+  if (!method) return undefined;
+  const params: Record<string, string> = {};
+  if (inner && typeof inner === 'object') {
+    for (const [k, v] of Object.entries(inner as Record<string, unknown>)) params[k] = typeof v === 'string' ? unescape(v) : v === undefined || v === null ? '' : JSON.stringify(v);
+  }
+  return { method, params };
+}
+
+const escape = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function envelope(inner: string): string {
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<SOAP-ENV:Envelope xmlns:SOAP-ENV="${ENVELOPE_NS}">\n  <SOAP-ENV:Body>\n    ${inner}\n  </SOAP-ENV:Body>\n</SOAP-ENV:Envelope>`;
+}
+
+/** The service's answer: the reply text is JSON inside the method's return element. */
+function resultEnvelope(method: string, result: unknown): string {
+  return envelope(`<ns1:${method}Response xmlns:ns1="${SERVICE_NS}"><return>${escape(JSON.stringify(result))}</return></ns1:${method}Response>`);
+}
+
+function fault(code: string, message: string): string {
+  return envelope(`<SOAP-ENV:Fault><faultcode>${code}</faultcode><faultstring>${escape(message)}</faultstring></SOAP-ENV:Fault>`);
+}
+
+type SoapMethod = (state: PlatformState, params: Record<string, string>) => unknown;
+
+// The older wallet and connection services answer by the user id they are given.
+const methods: Record<string, SoapMethod> = {
+  connection(state, { userId, type }) {
+    if (!state.member(userId ?? '')) return { output: { Result: { ErrorMessage: 'No such member' } } };
+    if (type === 'pendingRqst') return { output: { Result: [] } };
+    return {
+      output: {
+        Result: {
+          id: userId,
+          likeCount: 0,
+          likedUserId: '',
+          viewCount: 0,
+          viewedUserId: '',
+          connectionCount: 0,
+          connectedUserId: '',
+          pendingCount: 0,
+          pendingUserId: '',
+          likeDashBoardImg: [],
+          viewDashBoardImg: [],
+        },
+      },
+    };
+  },
+  sendConnectReqst(state, { senderId, receiverId }) {
+    if (!state.member(senderId ?? '') || !state.member(receiverId ?? '')) return { output: { Result: { ErrorMessage: 'No such member' } } };
+    return { output: { Result: { ErrorMessage: 'Request sent successfully' } } };
+  },
+  wallet(state, { userId }) {
+    const wallet = state.wallets[userId ?? ''];
+    return wallet ? { status: 'success', output: { ...wallet.points } } : { status: 'failed', output: null };
+  },
+  walletTransactionsHistory(state, { userId }) {
+    return state.member(userId ?? '') ? { status: 'success', output: [] } : { status: 'failed', output: [] };
+  },
+  saveScratchCardAmount(state, { userId, id, amt }) {
+    const card = state.wallets[userId ?? '']?.scratchCards.find((c) => c.id === id);
+    if (!card || card.status !== 'scratch') return { status: 'failed', message: 'No such card' };
+    card.status = 'scratched';
+    return { status: 'success', message: `${amt ?? '0'} added to your wallet` };
+  },
+};
+
+export function handleSoap(state: PlatformState, call: SoapCall | undefined): Reply {
+  const type = 'text/xml; charset=utf-8';
+  if (!call) return { status: 400, text: fault('SOAP-ENV:Client', 'The request is not a SOAP envelope'), contentType: type };
+  const method = methods[call.method];
+  if (!method) return { status: 500, text: fault('SOAP-ENV:Client', `Unknown method ${call.method}`), contentType: type };
+  return { text: resultEnvelope(call.method, method(state, call.params)), contentType: type };
+}
