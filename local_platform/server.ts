@@ -120,9 +120,10 @@ function handleGateway(state: PlatformState, headers: Record<string, string>, re
   const body = request.body;
   const name = typeof body.functionName === 'string' ? body.functionName : '';
   const op = gatewayOperations[name];
-  if (!op) return { status: 404, json: { status: 'failed', message: `Unknown operation ${name}` } };
+  // An upload is never open: its sender is known before the operation is looked at.
+  if (!op && !request.files) return { status: 404, json: { status: 'failed', message: `Unknown operation ${name}` } };
   let userId: string | undefined;
-  if (!op.open) {
+  if (!op?.open) {
     const bearer = (headers.authorization ?? '').replace(/^Bearer /, '');
     if (state.expiredTokens.has(bearer)) return { json: { err_msg: 'Expired token' } };
     userId = state.tokens.get(bearer);
@@ -138,6 +139,7 @@ function handleGateway(state: PlatformState, headers: Record<string, string>, re
       return { json: form === 'err_msg' ? { err_msg: 'Expired token' } : { message: 'expired' } };
     }
   }
+  if (!op) return { status: 404, json: { status: 'failed', message: `Unknown operation ${name}` } };
   return op.handle({ state, body, headers, userId, files: request.files });
 }
 

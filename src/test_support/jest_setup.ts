@@ -21,7 +21,11 @@ Object.assign(globalThis, { fetch: undici.fetch, Headers: undici.Headers, Reques
 import { installPreferenceStores, MemoryKeyValueStore, MemorySecretStore } from '../core/platform/preferences';
 import { installReachability, SwitchReachability } from '../core/platform/reachability';
 import { setDebugLogSink } from '../core/utils/debug_log';
+import { installMultipartTransport } from '../core/services/api/multipart_request';
+import { nodeMultipartTransport } from '../core/services/api/multipart_node';
 
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
 installReachability(new SwitchReachability());
 setDebugLogSink(null);
+// Uploads go over Node's http with our own multipart body (the app uses XMLHttpRequest).
+installMultipartTransport(nodeMultipartTransport);

@@ -4,7 +4,12 @@ import { decodeBody, formEncode, httpSend, type HttpMethod, NetworkUnreachableEr
 import { debugLog, redactedJson, redactedReplyText } from '../../utils/debug_log';
 import { signOutToLogin } from '../session';
 import { PreferenceHelper } from '../storage/preference_helper';
-import { isOwnEndpoint } from './endpoints';
+import { endpointUrl, isOwnEndpoint } from './endpoints';
+import { MultipartRequest, type ProgressCallback, setDefaultMultipartTransport } from './multipart_request';
+import { xhrMultipartTransport } from './multipart_xhr';
+import { getXmlFromMap, indentedXml, soapReplyText } from './soap';
+
+setDefaultMultipartTransport(() => xhrMultipartTransport);
 
 export enum MethodType {
   GET = 'GET',
@@ -22,6 +27,23 @@ export interface RestOptions {
   isForeground?: boolean;
   isFormType?: boolean;
   methodType?: MethodType;
+}
+
+export interface AccountsOptions {
+  methodType?: MethodType;
+  /** The password digest for the "PASS" header; the header goes only when this is not empty. */
+  pass?: string;
+}
+
+/** Field maps of uploads: text values only, every one present. */
+export type UploadFields = Record<string, string>;
+
+/** An upload's reply that is not a JSON object: the expiry test cannot read it. */
+export class UploadReplyError extends Error {
+  constructor(readonly status: number, readonly text: string) {
+    super(`The upload's reply (status ${status}) is not a JSON object`);
+    this.name = 'UploadReplyError';
+  }
 }
 
 /** JSON text of a request map; absent values go as null, keys in map order. */
@@ -125,4 +147,152 @@ export class ApiHandler {
       return undefined;
     }
   }
+
+  /**
+   * The accounts REST request: JSON body, PUT/PATCH/GET/POST, the password digest in "PASS"
+   * when one is given, one renewal of an expired token. Undefined when offline.
+   */
+  async requestRestApiAccounts(
+    context: BuildContext | null | undefined,
+    body: RequestBody,
+    url: string,
+    options: AccountsOptions = {},
+  ): Promise<string | undefined> {
+    const methodType = options.methodType ?? MethodType.POST;
+    const pass = options.pass ?? '';
+    debugLog(`ApiHelper :: requestRestApiAccounts :: params ${redactedJson(body)} namespace ${url} methodtype MethodType.${methodType}`);
+    const first = await this.sendAccounts(context, body, url, methodType, pass);
+    if (first === undefined) return undefined;
+    try {
+      if (!isExpiryReply(first)) return first;
+      // "refreshtoken" is a gateway operation: the accounts service would answer it without a
+      // token, which would sign the member out.
+      const renewed = await this.refreshtoken(context, endpointUrl('gateway'));
+      if (renewed === undefined) return first;
+      return await this.sendAccounts(context, body, url, methodType, pass);
+    } catch (e) {
+      if (e instanceof NetworkUnreachableError) return undefined;
+      console.log(`Exception restApi ${e instanceof Error ? e.message : String(e)}`);
+      return first;
+    }
+  }
+
+  private async sendAccounts(
+    context: BuildContext | null | undefined,
+    body: RequestBody,
+    url: string,
+    methodType: MethodType,
+    pass: string,
+  ): Promise<string | undefined> {
+    const headers: Record<string, string> = {};
+    // The accounts and gateway hosts are the platform's own; no other host sees the token.
+    if (isOwnEndpoint(url)) headers.Authorization = `Bearer ${await PreferenceHelper.getString('token')}`;
+    headers['Content-type'] = 'application/json; charset=utf-8';
+    headers.Accept = 'application/json';
+    if (pass !== '') headers.PASS = pass;
+    const payload = methodType === MethodType.GET ? undefined : requestJson(body);
+    debugLog(`REST Request: Url:${url}, Body:${redactedJson(body)}`);
+    try {
+      const response = await httpSend({ method: methodType as HttpMethod, url, headers, body: payload });
+      const text = decodeBody(response.bytes, response.header('content-type'));
+      debugLog(`REST Response Body: STATUS => ${response.status} :: BODY => ${redactedReplyText(text)}`);
+      return text;
+    } catch (e) {
+      if (!(e instanceof NetworkUnreachableError)) throw e;
+      // The accounts pages show the plain bar, not the floating one.
+      if (isLiveContext(context)) showOfflineSnackBar(false);
+      return undefined;
+    }
+  }
+
+  /** The SOAP request: the envelope with the default headers only; the reply's text nodes. Undefined when offline. */
+  async requestSoapApi(
+    context: BuildContext | null | undefined,
+    method: string,
+    params: Record<string, unknown>,
+    options: { isForeground?: boolean } = {},
+  ): Promise<string | undefined> {
+    const envelope = this.getXmlFromMap(method, params);
+    const url = endpointUrl('soap');
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(this.defaultHeaders)) {
+      headers[name] = name.toLowerCase() === 'content-type' && !/charset=/i.test(value) ? `${value}; charset=utf-8` : value;
+    }
+    debugLog(`SOAP Request: Url:${url}/${method}, Body:${envelope}, headers:${Object.keys(headers).join(',')} }`);
+    let text: string;
+    try {
+      const response = await httpSend({ method: 'POST', url, headers, body: envelope });
+      text = decodeBody(response.bytes, response.header('content-type'));
+      debugLog(`SOAP Response Body: STATUS => ${response.status} :: BODY => ${text}`);
+    } catch (e) {
+      if (!(e instanceof NetworkUnreachableError)) throw e;
+      if ((options.isForeground ?? true) && isLiveContext(context)) showOfflineSnackBar();
+      return undefined;
+    }
+    const result = soapReplyText(text);
+    debugLog(`ApiHandler :: requestSoapApi() ${indentedXml(text)}`);
+    return result;
+  }
+
+  getXmlFromMap(method: string, params: Record<string, unknown>): string {
+    return getXmlFromMap(method, params);
+  }
+
+  /** One file (when given) under the named field, after the fields. */
+  uploadImage(file: string | null | undefined, fields: UploadFields, onProgress: ProgressCallback | null | undefined, fileFieldName: string): Promise<string> {
+    return this.upload('uploadImage', fields, file ? [[fileFieldName, file]] : [], onProgress ?? undefined);
+  }
+
+  /** Every file under "files[]", in list order. */
+  multipleUploadImage(files: readonly string[] | null | undefined, fields: UploadFields, onProgress: ProgressCallback | null | undefined): Promise<string> {
+    return this.upload('uploadImage', fields, (files ?? []).map((f) => ['files[]', f] as [string, string]), onProgress ?? undefined);
+  }
+
+  /** The fields alone, as a multipart form, without progress. */
+  uploadFormData(fields: UploadFields): Promise<string> {
+    return this.upload('uploadImage', fields, [], undefined);
+  }
+
+  /** The event form: the fields, then the picture (when given) under "photo". */
+  uploadImageForEvent(fields: UploadFields, onProgress: ProgressCallback | null | undefined, file?: string | null): Promise<string> {
+    return this.upload('eventUploadImage', fields, file ? [['photo', file]] : [], onProgress ?? undefined);
+  }
+
+  private async upload(label: string, fields: UploadFields, files: Array<[string, string]>, onProgress: ProgressCallback | undefined): Promise<string> {
+    for (const [key, value] of Object.entries(fields)) {
+      if (typeof value !== 'string') throw new TypeError(`The upload field "${key}" has no text value`);
+    }
+    debugLog(`ApiHandler :: ${label}() :: map :: ${redactedJson(fields)}`);
+    const url = endpointUrl('gateway');
+    const first = await this.sendUpload(url, fields, files, onProgress);
+    if (writtenOut(uploadReplyObject(first)['err_msg']) !== 'Expired token') return first.text;
+    await this.refreshtoken(undefined, url);
+    return (await this.sendUpload(url, fields, files, onProgress)).text;
+  }
+
+  private async sendUpload(url: string, fields: UploadFields, files: Array<[string, string]>, onProgress: ProgressCallback | undefined) {
+    const token = await PreferenceHelper.getString('token');
+    const request = new MultipartRequest(url);
+    request.onProgress = onProgress;
+    request.headers.Authorization = `Bearer ${token}`;
+    request.headers['Content-type'] = 'text/plain';
+    request.headers.Accept = 'application/json';
+    for (const [key, value] of Object.entries(fields)) request.addField(key, value);
+    for (const [field, path] of files) request.addFile(field, path);
+    const response = await request.send();
+    const text = decodeBody(response.bytes, response.header('content-type'));
+    debugLog(`ApiHandler :: uploadImage() :: ${response.status} :: ${redactedReplyText(text)}  :: ${url}`);
+    return { status: response.status, text };
+  }
+}
+
+function uploadReplyObject(reply: { status: number; text: string }): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = JSON.parse(reply.text);
+  } catch {
+    throw new UploadReplyError(reply.status, reply.text);
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new UploadReplyError(reply.status, reply.text);
+  return value as Record<string, unknown>;
 }
