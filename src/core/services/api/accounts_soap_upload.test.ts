@@ -11,6 +11,7 @@ import { freshPreferences, refusedOrigin, setFault, signInDemo, usePlatform } fr
 import { PreferenceHelper } from '../storage/preference_helper';
 import { ApiHandler, MethodType, UploadReplyError } from './api_handler';
 import { endpointUrl } from './endpoints';
+import { VornisApis } from './vornis_apis';
 import { getXmlFromMap, SoapFormatError, soapReplyText } from './soap';
 
 let platform: RunningPlatform;
@@ -142,6 +143,13 @@ describe('accounts sign-in', () => {
       expect(reply.data).toMatchObject({ id: 101, email: 'demo@vornis.example', mail_confirm: 1, mobile_confirm: 1 });
       expect(typeof reply.message).toBe('string');
     } else expect(reply.data).toBeUndefined();
+  });
+
+  test('the reply decodes as the sign-in page reads it', async () => {
+    const model = await new VornisApis(handler).callAccountsLogin(ctx, 'demo@vornis.example', demoDigest);
+    expect(model.code).toBe('1');
+    expect(model.data?.id).toBe(101);
+    expect(model.data?.text('email')).toBe('demo@vornis.example');
   });
 
   test('after a password change only the new digest signs in', async () => {
