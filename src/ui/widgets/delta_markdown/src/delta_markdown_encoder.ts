@@ -47,6 +47,8 @@ function sameMarker(a: Attribute, b: Attribute): boolean {
 interface OpenMarker {
   attribute: Attribute;
   opening: Segment;
+  /** Markers opened in one place share a group: their order of nesting is still free. */
+  group: number;
 }
 
 function openingMarker(attribute: Attribute): string {
@@ -78,9 +80,9 @@ function blockPrefix(block: Attribute): string {
 /**
  * Characters that the decoder would read as Markdown get a backslash, which its escapes remove
  * again, so the text survives a round trip. Everywhere: the emphasis, code, header, link and HTML
- * openers and the backslash itself.
+ * openers, "]" (which would end a link's text early) and the backslash itself.
  */
-const inlineSpecial = /[\\`*_#[<]/g;
+const inlineSpecial = /[\\`*_#[\]<]/g;
 
 /**
  * At the start of a line: what would start a block quote, a list item, a setext underline, a
@@ -110,18 +112,27 @@ function fitItalicMarkers(line: Line): void {
   }
 }
 
+/** Bold and italic markers: next to each other they form one delimiter run. */
+function isEmphasisMarker(segment: Segment): boolean {
+  return segment.kind === 'marker' && /^[*_]+$/.test(segment.text);
+}
+
+/** The first character before `index` outside the emphasis markers around it, or NaN. */
 function characterBefore(line: Line, index: number): number {
   for (let i = index - 1; i >= 0; i--) {
-    const text = (line[i] as Segment).text;
-    if (text !== '') return text.charCodeAt(text.length - 1);
+    const segment = line[i] as Segment;
+    if (segment.text === '' || isEmphasisMarker(segment)) continue;
+    return segment.text.charCodeAt(segment.text.length - 1);
   }
   return NaN;
 }
 
+/** The first character after `index` outside the emphasis markers around it, or NaN. */
 function characterAfter(line: Line, index: number): number {
   for (let i = index + 1; i < line.length; i++) {
-    const text = (line[i] as Segment).text;
-    if (text !== '') return text.charCodeAt(0);
+    const segment = line[i] as Segment;
+    if (segment.text === '' || isEmphasisMarker(segment)) continue;
+    return segment.text.charCodeAt(0);
   }
   return NaN;
 }
@@ -130,7 +141,8 @@ function renderLine(line: Line): string {
   fitItalicMarkers(line);
   let out = '';
   let atLineStart = true;
-  for (const segment of line) {
+  for (let index = 0; index < line.length; index++) {
+    const segment = line[index] as Segment;
     if (segment.kind !== 'text') {
       out += segment.text;
       // A divider puts a line break into the line: what follows starts a line again.
@@ -138,6 +150,10 @@ function renderLine(line: Line): string {
       continue;
     }
     let text = segment.text.replace(inlineSpecial, '\\$&');
+    // A "!" right before a link's "[" would make it an image.
+    if (text.endsWith('!') && line[index + 1]?.kind === 'marker' && line[index + 1]?.text === '[') {
+      text = `${text.slice(0, -1)}\\!`;
+    }
     if (atLineStart && /[^ \t]/.test(text)) {
       text = escapeLineStart(text);
       atLineStart = false;
@@ -171,6 +187,7 @@ export class DeltaMarkdownEncoder {
   /** Markers written and not yet closed, innermost last. */
   private openMarkers: OpenMarker[] = [];
   private currentBlockLines: Line[] = [];
+  private groups = 0;
 
   convert(input: string): string {
     this.markdownBuffer = '';
@@ -248,14 +265,13 @@ export class DeltaMarkdownEncoder {
       (attribute) => attribute.scope !== 'block' && (attribute.key !== 'link' || isLiveUrl(attribute.value)),
     );
 
+    const open = this.openMarkers;
+    const goesOn = (marker: OpenMarker): boolean => wanted.some((attribute) => sameMarker(marker.attribute, attribute));
+    this.nestEndingInside(goesOn);
     // Close from the innermost marker down to the outermost one that ends here, so markers
     // always nest; those above it that go on are opened again below.
-    const open = this.openMarkers;
     let firstEnding = -1;
-    for (let i = 0; i < open.length && firstEnding < 0; i++) {
-      const marker = (open[i] as OpenMarker).attribute;
-      if (!wanted.some((attribute) => sameMarker(marker, attribute))) firstEnding = i;
-    }
+    for (let i = 0; i < open.length && firstEnding < 0; i++) if (!goesOn(open[i] as OpenMarker)) firstEnding = i;
     if (firstEnding >= 0) {
       const spaces = this.trimTrailingWhitespace();
       for (let i = open.length - 1; i >= firstEnding; i--) {
@@ -274,13 +290,41 @@ export class DeltaMarkdownEncoder {
     if (opening.length > 0 && text.trim() !== '') {
       body = text.trimStart();
       if (body.length < text.length) this.write('text', ' '.repeat(text.length - body.length));
+      const group = ++this.groups;
       for (const attribute of opening) {
         const segment: Segment = { kind: 'marker', text: openingMarker(attribute), index: this.lineBuffer.length };
         this.lineBuffer.push(segment);
-        open.push({ attribute, opening: segment });
+        open.push({ attribute, opening: segment, group });
       }
     }
     if (body !== '') this.write('text', body);
+  }
+
+  /**
+   * Markers opened together stand side by side, so they may nest in any order: within each such
+   * group, those that go on become the outer ones and those that end the inner ones. Bold and
+   * italic opened together, of which only bold ends, then close as "**" alone instead of closing
+   * and opening italic again ("***a****b*", which reads back wrongly).
+   */
+  private nestEndingInside(goesOn: (marker: OpenMarker) => boolean): void {
+    const open = this.openMarkers;
+    for (let start = 0; start < open.length; ) {
+      let end = start + 1;
+      while (end < open.length && (open[end] as OpenMarker).group === (open[start] as OpenMarker).group) end++;
+      const members = open.slice(start, end);
+      const ordered = [...members.filter(goesOn), ...members.filter((marker) => !goesOn(marker))];
+      if (ordered.some((marker, i) => marker !== members[i])) {
+        // The group's opening segments keep their places; each takes the marker of its new rank.
+        const segments = members.map((marker) => marker.opening).sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
+        ordered.forEach((marker, i) => {
+          const segment = segments[i] as Segment;
+          segment.text = openingMarker(marker.attribute);
+          marker.opening = segment;
+          open[start + i] = marker;
+        });
+      }
+      start = end;
+    }
   }
 
   private handleEmbed(embed: Record<string, unknown>): void {
@@ -308,7 +352,13 @@ export class DeltaMarkdownEncoder {
       const fence = fenceFor(code);
       this.markdownBuffer += `${fence}\n${code.join('\n')}\n${fence}\n`;
     } else {
-      for (const line of lines) this.markdownBuffer += blockPrefix(block) + renderLine(line) + '\n';
+      const prefix = blockPrefix(block);
+      for (const line of lines) {
+        let rendered = renderLine(line);
+        // A header loses the "#" run at its end, escaped or not; a closing "#" keeps the text's own.
+        if (block.key === 'header' && rendered.endsWith('#')) rendered += ' #';
+        this.markdownBuffer += prefix + rendered + '\n';
+      }
     }
   }
 

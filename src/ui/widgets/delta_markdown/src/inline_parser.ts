@@ -59,6 +59,14 @@ export class InlineParser {
   readonly tagStack: TagState[] = [];
   readonly scanner: InlineScanner;
 
+  /**
+   * Where a closing run gave back characters, the rest is parsed again; it is still part of that
+   * run, so it flanks as the run did: `runRestAt` is where the rest begins, `runRestFlank` where
+   * the whole run began.
+   */
+  private runRestAt = -1;
+  private runRestFlank = -1;
+
   /** See `LinkSyntax.pendingLinksActive`. */
   pendingLinksActive = true;
   pendingImagesActive = true;
@@ -145,6 +153,17 @@ export class InlineParser {
     this.top.children.add(node);
   }
 
+  /** Where the delimiter run at the position began, for its flanking. */
+  flankStart(): number {
+    return this.position === this.runRestAt ? this.runRestFlank : this.position;
+  }
+
+  /** The closing run at `runStart` gives back its characters from `restStart` on. */
+  giveBackRun(runStart: number, restStart: number): void {
+    this.runRestFlank = runStart === this.runRestAt ? this.runRestFlank : runStart;
+    this.runRestAt = restStart;
+  }
+
   pushTag(state: TagState): void {
     state.index = this.tagStack.length;
     state.serial = this.serials++;
@@ -184,7 +203,7 @@ export class InlineParser {
     const topmost = pending[pending.length - 1];
     if (topmost === undefined) return false;
     const length = (topmost.syntax as TagSyntax).closeLength(this);
-    const run = DelimiterRun.tryParse(this, this.position, this.position + length - 1);
+    const run = DelimiterRun.tryParse(this, this.position, this.position + length - 1, this.flankStart());
     if (run === null || !run.canClose) return false;
     const closerBoth = run.canOpen;
     const key = (c === CH_STAR ? 0 : 6) + (closerBoth ? 3 : 0) + (length % 3);
@@ -194,8 +213,9 @@ export class InlineParser {
       if (state.serial <= refused) break;
       const opening = state.openEnd - state.openStart;
       const openerBoth = state.openingRun !== null && state.openingRun.canOpen && state.openingRun.canClose;
-      // CommonMark's rule of three.
-      if ((openerBoth || closerBoth) && (opening + length) % 3 === 0) continue;
+      // CommonMark's rule of three, with its exception for two runs whose lengths are both
+      // multiples of 3 (without it "a***b***c" could never be emphasis).
+      if ((openerBoth || closerBoth) && (opening + length) % 3 === 0 && (opening % 3 !== 0 || length % 3 !== 0)) continue;
       this.close(state, length, run);
       return true;
     }

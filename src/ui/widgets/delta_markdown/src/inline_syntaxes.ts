@@ -231,7 +231,7 @@ export class TagSyntax extends InlineSyntax {
     const length = this.matchLength(parser);
     if (length < 0) return false;
     const position = parser.position;
-    const run = DelimiterRun.tryParse(parser, position, position + length - 1);
+    const run = DelimiterRun.tryParse(parser, position, position + length - 1, parser.flankStart());
     if (run === null || !run.canOpen) {
       // The run stays text: like any pending text, it needs no writing yet.
       parser.advanceBy(length);
@@ -261,6 +261,8 @@ export class TagSyntax extends InlineSyntax {
     parser.addNode(new Element(used === 1 ? 'em' : 'strong', children));
     // A longer closing run gives back what it does not use.
     if (length > used) {
+      // The position is set so that consuming the whole run leaves it after the used part.
+      parser.giveBackRun(parser.position, parser.position + used);
       parser.position -= length - used;
       parser.start = parser.position;
     }

@@ -23,11 +23,15 @@ export class DelimiterRun {
     readonly punctuationAfter: boolean,
   ) {}
 
-  /** The run from `runStart` to `runEnd` (both included), or null when it flanks neither way. */
-  static tryParse(parser: InlineParser, runStart: number, runEnd: number): DelimiterRun | null {
+  /**
+   * The run from `runStart` to `runEnd` (both included), or null when it flanks neither way. What
+   * stands before it is read before `flankStart`: where the run is the rest of a longer one, that
+   * longer run's start.
+   */
+  static tryParse(parser: InlineParser, runStart: number, runEnd: number, flankStart = runStart): DelimiterRun | null {
     const source = parser.source;
     // The text's start and end count as line feeds.
-    const before = runStart === 0 ? CH_LF : source.charCodeAt(runStart - 1);
+    const before = flankStart === 0 ? CH_LF : source.charCodeAt(flankStart - 1);
     const after = runEnd === source.length - 1 ? CH_LF : source.charCodeAt(runEnd + 1);
     const punctuationBefore = isAsciiPunctuation(before);
     const punctuationAfter = isAsciiPunctuation(after);
