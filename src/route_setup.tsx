@@ -1,8 +1,16 @@
 import React, { type ReactElement } from 'react';
 import { HelpView } from './ui/dashboard/help/help_view';
 import { EmptyPageView } from './ui/dashboard/view/empty_page_view';
+import { FeedLikesShareListView, FeedLikesShareListViewArguments } from './ui/feeds/view/feed_likes_list_view';
 import { NoRouteView } from './ui/dashboard/view/no_route_view';
 import { BeforeLoginView } from './ui/login_and_register/view/before_login_view';
+import { OnBoardingSignUpViewArguments } from './ui/login_and_register/model/login_model';
+import { AccountsLogin } from './ui/login_and_register/view/accounts_login';
+import { ForgotPasswordView } from './ui/login_and_register/view/forgot_password_view';
+import { RegisterCompleteView } from './ui/login_and_register/view/register_complete_view';
+import { SetPasswordView, SetPasswordViewArguments } from './ui/login_and_register/view/set_password_view';
+import { OnBoardingSignUpView } from './ui/signup/view/on_boarding_sign_up_view';
+import { SignUpView } from './ui/signup/view/sign_up_view';
 import { MainRoute, MainRouteArgument } from './ui/main_route/main_route';
 
 /** What a route's arguments must be: a class, a plain value, or a list. */
@@ -71,11 +79,11 @@ function row(name: string, screen: string, args: ArgRule, build?: (args: unknown
 export const routeTable: readonly RouteRow[] = [
   row('/myProfileViewS', 'MyProfileView', none),
   row('/paySubscriptionFeeView', 'PaySubscriptionFeeView', none),
-  row('/forgotPassword', 'ForgotPasswordView', none),
+  row('/forgotPassword', 'ForgotPasswordView', none, () => <ForgotPasswordView />),
   row('/home', 'MainRoute', none, () => <MainRoute argument={new MainRouteArgument()} />), // always the first tab
   row('/eventView', 'EventEmptyView', none),
-  row('/registerComplete', 'RegisterCompleteView', opt(truth)),
-  row('/setPassword', 'SetPasswordView', opt(pending('SetPasswordViewArguments'))),
+  row('/registerComplete', 'RegisterCompleteView', opt(truth), (flag) => <RegisterCompleteView isRegistration={flag === true} />),
+  row('/setPassword', 'SetPasswordView', opt(classOf(SetPasswordViewArguments)), (args) => <SetPasswordView args={(args as SetPasswordViewArguments | undefined) ?? new SetPasswordViewArguments(false, '')} />),
   row('/bookDetailView', 'BookDetailView', opt(pending('BookDetailViewArguments'))),
   row('/myBookViewPage', 'MyBookView', cast(text)),
   row('/myPublisherBookViewPage', 'MyPublisherBookView', opt(pending('PublisherBookArguments'))),
@@ -187,7 +195,9 @@ export const routeTable: readonly RouteRow[] = [
   row('/managedAndJoinedCommunities', 'ManagedAndJoinedCommunitiesView', optDrop(pending('ManagedAndJoinedCommunitiesViewArguments'))),
   row('/CommentView', 'PostCommentView2', opt(pending('PostCommentViewArgument2'))),
   row('/ImagePreview', 'PostImagePreview', opt(pending('PostImagePreviewArgument'))),
-  row('/feedLikesList', 'FeedLikesShareListView', opt(pending('FeedLikesShareListViewArguments'))),
+  row('/feedLikesList', 'FeedLikesShareListView', req(classOf(FeedLikesShareListViewArguments)), (a) => (
+    <FeedLikesShareListView arguments={a as FeedLikesShareListViewArguments} />
+  )),
   row('/CommunitiesmayJoin', 'CommunitiesRecommendationView', none),
   row('/reportUserOrConversation', 'ReportConversationView', opt(pending('ReportConversationViewArgument'))),
   row('/discussionBoard', 'DiscussionBoardView', opt(pending('DiscussionBoardViewArguments'))),
@@ -216,11 +226,11 @@ export const routeTable: readonly RouteRow[] = [
   row('/calenderPage', 'CalenderPage', none),
   row('/participantsListPage', 'ParticipantsListPage', needed(pending('ParticipantsListArguments'))),
   row('/participantsDetailPage', 'ParticipantsDetailPage', needed(pending('ParticipantsDetailArguments'))),
-  row('/SignupPage', 'SignUpView', none),
-  row('/OnBoardingSignUpPage', 'OnBoardingSignUpView', req(pending('OnBoardingSignUpViewArguments'))),
+  row('/SignupPage', 'SignUpView', none, () => <SignUpView />),
+  row('/OnBoardingSignUpPage', 'OnBoardingSignUpView', req(classOf(OnBoardingSignUpViewArguments)), (args) => <OnBoardingSignUpView args={args as OnBoardingSignUpViewArguments} />),
   row('/ProfileSpecializationPage', 'ProfileSpecialisationPage', optDrop(pending('ProfileSpecialisationArguments'))),
   row('/MyAccount', 'MyAccount', none),
-  row('/MyAccountLogin', 'AccountsLogin', none),
+  row('/MyAccountLogin', 'AccountsLogin', none, () => <AccountsLogin />),
   row('/MyAccountDetail', 'AccountDetails', none),
   row('/MyAccountEmailOTP', 'AccountEmailOtp', opt(text)),
   row('/MyAccountPhoneOTP', 'AccountPhoneOtp', req(pending('PhoneNumber'))),

@@ -16,6 +16,8 @@ import { showBottomPopupForPendingStatus, showJoinCommunityForm, showProgress } 
 import { MainAppBar, TOOLBAR_HEIGHT } from './main_app_bar';
 import { MainRouteController, type ShellUi } from './main_route_controller';
 import { mainTabs, RestingTabPage } from './tab_pages';
+import { showMailAndMobileNumberVerificationBottomSheet } from './verification_sheet';
+import { OnBoardingSignUpViewArguments } from '../login_and_register/model/login_model';
 import './shell_pictures';
 
 export { showBottomSheetForAppUpdateStatus } from './app_update';
@@ -133,8 +135,9 @@ export function MainRoute({ argument }: { argument: MainRouteArgument }) {
     const ui: ShellUi = {
       openOnboarding: (args) => {
         navigatorState.pop();
-        void navigatorState.pushNamed('/OnBoardingSignUpPage', args);
+        void navigatorState.pushNamed('/OnBoardingSignUpPage', new OnBoardingSignUpViewArguments(args.userId, args.emailOrMobile, args.password, args.isMailVerified));
       },
+      showVerificationSheet: (dismissible) => void showMailAndMobileNumberVerificationBottomSheet(dismissible),
       showJoinCommunityForm,
       showProgress,
       showPendingStatus: showBottomPopupForPendingStatus,

@@ -8,6 +8,7 @@ import { PreferenceHelper } from '../../core/services/storage/preference_helper'
 import { ChangeNotifier } from '../../core/utils/change_notifier';
 import { debugLog } from '../../core/utils/debug_log';
 import { setDefaultCommunity } from '../model_common/current_community';
+import { verificationSheetToShow } from './verification_sheet';
 
 export type ScrollDirection = 'forward' | 'reverse' | 'idle';
 
@@ -32,6 +33,8 @@ export interface ShellUi {
   showProgress(): () => void;
   showPendingStatus(): Promise<unknown>;
   checkAppUpdate(): Promise<void>;
+  /** The e-mail and mobile verification sheet; dismissible once the e-mail address is verified. */
+  showVerificationSheet?(dismissible: boolean): void;
 }
 
 export interface ShellDeps {
@@ -134,10 +137,11 @@ export class MainRouteController extends ChangeNotifier {
         ignore(what)(e);
       }
     };
-    run('verification flag', async () => {
-      if (await PreferenceHelper.getBool('ableToHideVerificationPopupForNewUser')) {
-        await PreferenceHelper.setBool('ableToHideVerificationPopupForNewUser', false);
-      }
+    run('verification sheet', async () => {
+      const sheet = await verificationSheetToShow(new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(new Date()));
+      if (!sheet) return;
+      this.deps.ui.showVerificationSheet?.(sheet === 'daily');
+      if (sheet === 'daily') await apis.callLoginZelcoin(context);
     });
     run('user details', () => registry.get(Providers.UserDetailsProvider).getPreferenceToValue());
     run('notification count', () => registry.get(Providers.NotificationProvider).getPreferenceToValue());

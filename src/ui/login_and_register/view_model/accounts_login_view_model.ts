@@ -1,0 +1,58 @@
+import { md5 } from 'js-md5';
+import { appRegistry, Providers } from '../../../core/app_registry';
+import type { Ctx, VornisApis } from '../../../core/services/api';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { MiddleWare } from '../../../core/utils/middle_ware';
+import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import type { AccountsLoginModel } from '../model/accounts_login_model';
+import { imageBaseUrl } from '../model/image_base';
+
+/** The accounts service's password form: the lower-case hex MD5 of the trimmed password's UTF-8 bytes. */
+export function passwordDigest(password: string): string {
+  return md5(password.trim());
+}
+
+/** The sign-in of the accounts area behind the account settings. */
+export class AccountsLoginViewModel extends BaseModel {
+  readonly middleWare = MiddleWare.instance;
+
+  constructor(readonly apis: VornisApis) {
+    super();
+  }
+
+  async accountLogin(context: Ctx, username: string, digest: string): Promise<boolean> {
+    this.setState(ViewState.BUSY);
+    return this.loginResponse(await this.apis.callAccountsLogin(context, username, digest));
+  }
+
+  /** Stores the accounts user only once the reply is known good: signed in, with its id. */
+  private async loginResponse(reply: AccountsLoginModel): Promise<boolean> {
+    const id = reply.data?.id;
+    if (reply.code !== '1' || !reply.data || id === undefined) {
+      this.setState(ViewState.IDLE);
+      this.middleWare.showToast(reply.message);
+      return false;
+    }
+    const data = reply.data;
+    let accounts;
+    try {
+      accounts = appRegistry().get(Providers.AccountsUserDetailsProvider);
+    } catch {
+      accounts = undefined;
+    }
+    await PreferenceHelper.setBool('IsLogin', true);
+    await PreferenceHelper.setInt('UserId', id);
+    const photo = `${imageBaseUrl()}${this.middleWare.validString(data.text('profile_image'))}`;
+    if (accounts) {
+      await accounts.setImage(photo);
+      await accounts.setEmail(data.text('email') ?? '');
+      await accounts.setProfileurl(data.text('profile_url') ?? '');
+    } else {
+      await PreferenceHelper.setString('ProfilePhotoAccounts', photo);
+      await PreferenceHelper.setString('UserEmailAccounts', data.text('email') ?? '');
+      await PreferenceHelper.setString('UserProfileUrlAccounts', data.text('profile_url') ?? '');
+    }
+    this.middleWare.showToast(reply.message);
+    return true;
+  }
+}

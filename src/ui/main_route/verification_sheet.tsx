@@ -1,0 +1,198 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { emailRegEx1, mobileRegEx1 } from '../../core/utils/patterns';
+import { BaseWidget } from '../base_widget/base_widget';
+import { AuthField, ERROR_RED } from '../login_and_register/view/sign_in_widgets';
+import { VERIFIED_TICK, WAITING_VERIFY } from '../login_and_register/view/sign_in_pictures';
+import { showFullSheet } from '../signup/view/full_sheet';
+import { VerifyEmailOrMobile } from '../signup/view/verify_email_or_mobile';
+import { SignUpViewModel } from '../signup/view_model/sign_up_view_model';
+import { logoutUser } from '../widgets/app_drawer/app_drawer_view_model';
+import { KitIcon, showCustomBottomSheetNew, SvgImageLoader } from '../widgets';
+
+const COUNTRY_CODE = '+91';
+
+function Verify({ sending, onPress, testID }: { sending: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Verify" onPress={onPress} style={styles.verify} testID={testID}>
+      <Text style={styles.verifyText}>Verify</Text>
+      {sending ? <ActivityIndicator size="small" color={ERROR_RED} style={{ marginLeft: 6 }} /> : null}
+    </Pressable>
+  );
+}
+
+function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSignOut: boolean; close: () => void }) {
+  const [email, setEmail] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [isEmailVerified, setEmailVerified] = useState(false);
+  const [isMobileVerified, setMobileVerified] = useState(false);
+  const [emailError, setEmailError] = useState('');
+  const [mobileError, setMobileError] = useState('');
+  const [emailSending, setEmailSending] = useState(false);
+  const [mobileSending, setMobileSending] = useState(false);
+  const [showEmailVerify, setShowEmailVerify] = useState(true);
+  const [showMobileVerify, setShowMobileVerify] = useState(false);
+
+  useEffect(() => {
+    void (async () => {
+      setEmail(await PreferenceHelper.getString('userEmail'));
+      setMobile(await PreferenceHelper.getString('userMobileNumber'));
+      setEmailVerified((await PreferenceHelper.getString('mailConfirm')) === '1');
+      setMobileVerified((await PreferenceHelper.getString('mobileConfirm')) === '1');
+    })();
+  }, []);
+
+  const onVerify = async (isEmail: boolean) => {
+    const text = isEmail ? email : mobile;
+    const setError = isEmail ? setEmailError : setMobileError;
+    const setSending = isEmail ? setEmailSending : setMobileSending;
+    if (isEmail ? emailSending : mobileSending) return;
+    if (text === '') return setError(isEmail ? 'Please enter email' : 'Please enter mobile number');
+    if (isEmail ? !emailRegEx1.test(text) : !mobileRegEx1.test(text)) return setError(isEmail ? 'Invalid email address' : 'Invalid mobile number');
+    setSending(true);
+    let result;
+    try {
+      const userId = await PreferenceHelper.getString('user_id');
+      result = isEmail ? await model.sendOtpForEmail(text, userId) : await model.sendOtpForMobileNumber(text, userId, COUNTRY_CODE);
+    } catch {
+      return;
+    } finally {
+      setSending(false);
+    }
+    if (!result.status) return setError(result.value ?? '');
+    setError('');
+    let verified = false;
+    await showFullSheet((closeCode) => (
+      <VerifyEmailOrMobile
+        codeId={result.value ?? ''}
+        isEmail={isEmail}
+        target={text}
+        resend={async () => {
+          const userId = await PreferenceHelper.getString('user_id');
+          return isEmail ? model.sendOtpForEmail(text, userId) : model.sendOtpForMobileNumber(text, userId, COUNTRY_CODE);
+        }}
+        verify={async (code, codeId) => {
+          const userId = await PreferenceHelper.getString('user_id');
+          verified = isEmail ? await model.verifyEmail(code, codeId, text, userId) : await model.verifyMobileNumber(code, codeId, text, userId);
+          return verified;
+        }}
+        close={closeCode}
+      />
+    ));
+    if (!verified) return;
+    if (isEmail) {
+      await PreferenceHelper.setString('userEmail', text);
+      await PreferenceHelper.setString('mailConfirm', '1');
+      setEmailVerified(true);
+    } else {
+      await PreferenceHelper.setString('userMobileNumber', text);
+      await PreferenceHelper.setString('mobileConfirm', '1');
+      setMobileVerified(true);
+    }
+  };
+
+  const tick = (
+    <View style={{ paddingHorizontal: 12 }}>
+      <SvgImageLoader path={VERIFIED_TICK} width={22} height={22} />
+    </View>
+  );
+
+  return (
+    <View style={styles.sheet} testID="verification-sheet">
+      <View style={styles.top}>
+        <SvgImageLoader path={WAITING_VERIFY} width={130} height={110} />
+        {isEmailVerified ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
+            <KitIcon name="close" size={24} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.title}>Waiting for Account Verification</Text>
+      <View style={{ height: 28 }} />
+      <AuthField
+        label="Email Address"
+        required
+        value={email}
+        editable={!isEmailVerified}
+        keyboardType="email-address"
+        returnKeyType="next"
+        onChangeText={(t) => {
+          setEmail(t);
+          if (emailError) setEmailError('');
+        }}
+        onFocus={() => setShowEmailVerify(true)}
+        onBlur={() => setShowEmailVerify(email !== '')}
+        error={emailError}
+        trailing={isEmailVerified ? tick : showEmailVerify ? <Verify testID="verify-email" sending={emailSending} onPress={() => void onVerify(true)} /> : null}
+      />
+      <View style={{ height: 14 }} />
+      <AuthField
+        label="Mobile Number"
+        value={mobile}
+        editable={!isMobileVerified}
+        keyboardType="number-pad"
+        returnKeyType="next"
+        leading={<Text style={styles.code}>{`${COUNTRY_CODE} ▾`}</Text>}
+        onChangeText={(t) => {
+          setMobile(t);
+          if (mobileError) setMobileError('');
+        }}
+        onFocus={() => setShowMobileVerify(true)}
+        onBlur={() => setShowMobileVerify(mobile !== '')}
+        error={mobileError}
+        trailing={isMobileVerified ? tick : showMobileVerify ? <Verify testID="verify-mobile" sending={mobileSending} onPress={() => void onVerify(false)} /> : null}
+      />
+      <View style={{ height: 20 }} />
+      {isEmailVerified ? (
+        <View style={{ height: 10 }} />
+      ) : (
+        <>
+          {showSignOut ? (
+            <Text accessibilityRole="button" style={styles.signOut} onPress={() => void logoutUser()}>
+              Signout
+            </Text>
+          ) : null}
+          <View style={{ height: 20 }} />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The mandatory e-mail (and optional mobile) verification of a signed-in member. */
+export function MandatoryVerifyEmailAndPassword({ showSignOut, close }: { showSignOut: boolean; close: () => void }) {
+  return <BaseWidget model={(apis) => new SignUpViewModel(apis)} builder={(model) => <Sheet model={model} showSignOut={showSignOut} close={close} />} />;
+}
+
+/** Shows the sheet; not dismissible while the e-mail address is unverified. */
+export function showMailAndMobileNumberVerificationBottomSheet(dismissible: boolean): Promise<unknown> {
+  return showCustomBottomSheetNew((close) => <MandatoryVerifyEmailAndPassword showSignOut close={() => close()} />, null, { isDismissible: dismissible });
+}
+
+/** Which sheet the main tab screen shows at start, if any; the daily one stores today. */
+export async function verificationSheetToShow(today: string): Promise<'mandatory' | 'daily' | undefined> {
+  if (await PreferenceHelper.getBool('ableToHideVerificationPopupForNewUser')) {
+    await PreferenceHelper.setBool('ableToHideVerificationPopupForNewUser', false);
+    return undefined;
+  }
+  if ((await PreferenceHelper.getString('mailConfirm')) === '0') return 'mandatory';
+  if ((await PreferenceHelper.getString('mobileConfirm')) === '0') {
+    const last = await PreferenceHelper.getString('currentDateForShowVerifyPopup');
+    if (last !== '' && last === today) return undefined;
+    await PreferenceHelper.setString('currentDateForShowVerifyPopup', today);
+    return 'daily';
+  }
+  return undefined;
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 21, paddingBottom: 10 },
+  top: { alignItems: 'center' },
+  close: { position: 'absolute', right: 0, top: 0, margin: 8 },
+  title: { fontSize: 18, fontWeight: '500', color: '#050505', textAlign: 'center', marginTop: 6 },
+  verify: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  verifyText: { color: ERROR_RED, fontSize: 15, fontWeight: '600' },
+  code: { fontSize: 17, color: '#050505', paddingLeft: 12 },
+  signOut: { fontSize: 17, fontWeight: '500', color: ERROR_RED, margin: 8, textAlign: 'center' },
+});

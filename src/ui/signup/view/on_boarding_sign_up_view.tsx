@@ -1,0 +1,148 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useApp } from '../../../core/app_context';
+import { navigatorState } from '../../../core/navigation';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { debugLog } from '../../../core/utils/debug_log';
+import { MiddleWare } from '../../../core/utils/middle_ware';
+import { BaseWidget } from '../../base_widget/base_widget';
+import type { OnBoardingSignUpViewArguments } from '../../login_and_register/model/login_model';
+import { clearLoginState, LoginViewModel } from '../../login_and_register/view_model/login_view_model';
+import { GREEN } from '../../login_and_register/view/sign_in_widgets';
+import { APP_BAR_BACKGROUND, imageAsset, KBackButton } from '../../widgets';
+import { SignUpViewModel } from '../view_model/sign_up_view_model';
+import { SignUpPersonalDetailsPage } from './personal_details_page';
+import { SignUpProfileDetailsPage } from './profile_details_page';
+import { SignUpSpecialisationPage } from './specialisation_page';
+
+const PAGE_MS = 400;
+
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setOpen(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setOpen(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return open;
+}
+
+/**
+ * Saves the answers, signs in a member who registered with a password, then opens the
+ * main tab screen with nothing of registration left below it. False leaves the page as it was.
+ */
+export async function finishOnboarding(model: SignUpViewModel, args: OnBoardingSignUpViewArguments, ids: string[], login: LoginViewModel): Promise<boolean> {
+  if (!(await model.callSaveUserData(ids, args.userId))) return false;
+  if (!(await PreferenceHelper.getBool('isUserLogin'))) {
+    await PreferenceHelper.setBool('ableToHideVerificationPopupForNewUser', true);
+    let signedIn = false;
+    try {
+      signedIn = await login.login(null, model.email ?? '', args.password);
+    } catch (e) {
+      debugLog(`onboarding sign-in :: ${String(e)}`);
+      await clearLoginState();
+      // The answers are saved; the next tap saves again and retries the sign-in.
+      await PreferenceHelper.setBool('ableToHideVerificationPopupForNewUser', true);
+    }
+    if (!signedIn) return false;
+    // Registration is over: its token has no further use.
+    await PreferenceHelper.setString('signupToken', '');
+  }
+  void navigatorState.pushNamedAndRemoveUntil('/home');
+  MiddleWare.instance.showToastMsg('Sign in Successfully', 13, '#000000', '#FFFFFF');
+  return true;
+}
+
+function Pages({ model, args }: { model: SignUpViewModel; args: OnBoardingSignUpViewArguments }) {
+  const app = useApp();
+  const { width } = useWindowDimensions();
+  const keyboardOpen = useKeyboardOpen();
+  const [page, setPage] = useState(0);
+  const offset = useRef(new Animated.Value(0)).current;
+  const pageWidth = width;
+  const goTo = (next: number) => {
+    setPage(next);
+    Animated.timing(offset, { toValue: -next * pageWidth, duration: PAGE_MS, easing: Easing.linear, useNativeDriver: false }).start();
+  };
+  useEffect(() => {
+    offset.setValue(-page * pageWidth);
+    // Only a change of width moves the row at once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageWidth]);
+
+  return (
+    <View style={styles.panel}>
+      <View style={styles.header}>
+        {page > 0 ? <KBackButton size={30} color="#000000" onPressed={() => goTo(page - 1)} /> : null}
+        <View style={styles.dots} accessibilityLabel={`Page ${page + 1} of 3`}>
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={[styles.dot, i === page ? styles.dotOn : null]} />
+          ))}
+        </View>
+      </View>
+      <View style={styles.viewport}>
+        <Animated.View style={[styles.row, { width: pageWidth * 3, transform: [{ translateX: offset }] }]}>
+          {/* Every page stays mounted, so its answers survive moving back and forth. */}
+          <View style={[styles.page, { width: pageWidth }]} pointerEvents={page === 0 ? 'auto' : 'none'} aria-hidden={page !== 0}>
+            <SignUpPersonalDetailsPage
+              args={args}
+              model={model}
+              keyboardOpen={keyboardOpen}
+              onNext={(name, email, mobile, city) => {
+                model.name = name;
+                model.email = email;
+                model.mobile = mobile;
+                model.city = city;
+                goTo(1);
+              }}
+            />
+          </View>
+          <View style={[styles.page, { width: pageWidth }]} pointerEvents={page === 1 ? 'auto' : 'none'} aria-hidden={page !== 1}>
+            <SignUpProfileDetailsPage
+              onNext={(role, headline, gender) => {
+                model.role = role;
+                model.headline = headline;
+                model.gender = gender;
+                goTo(2);
+              }}
+            />
+          </View>
+          <View style={[styles.page, { width: pageWidth }]} pointerEvents={page === 2 ? 'auto' : 'none'} aria-hidden={page !== 2}>
+            {page === 2 || model.role !== undefined ? (
+              <SignUpSpecialisationPage onNext={(ids) => finishOnboarding(model, args, ids, new LoginViewModel(app.apis))} />
+            ) : null}
+          </View>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+/** The three onboarding pages of a member whose registration is unfinished. */
+export function OnBoardingSignUpView({ args }: { args: OnBoardingSignUpViewArguments }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen} testID="onboarding-view">
+      <Image source={imageAsset(APP_BAR_BACKGROUND)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={{ flex: 1, marginTop: insets.top + 8 }}>
+        <BaseWidget model={(apis) => new SignUpViewModel(apis)} builder={(model) => <Pages model={model} args={args} />} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#21C58E' },
+  panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', paddingTop: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 21 },
+  dots: { flexDirection: 'row', flex: 1, justifyContent: 'center', marginRight: 30 },
+  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: '#C4C4C4', marginHorizontal: 4 },
+  dotOn: { backgroundColor: GREEN, width: 22 },
+  viewport: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  page: { flex: 1, paddingHorizontal: 21, paddingBottom: 16 },
+});
