@@ -8,6 +8,7 @@ import { endpointKinds, type EndpointKind } from '../../app_config/build_setting
 import { overlay } from '../../overlay';
 import { NetworkUnreachableError } from '../../platform/http';
 import { freshPreferences, refusedOrigin, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { setDebugLogSink } from '../../utils/debug_log';
 import { PreferenceHelper } from '../storage/preference_helper';
 import { ApiHandler, MethodType, UploadReplyError } from './api_handler';
 import { endpointUrl } from './endpoints';
@@ -79,6 +80,20 @@ describe('accounts request', () => {
     if (pass) expect(sent.headers.pass).toBe(pass);
     else expect(sent.headers).not.toHaveProperty('pass');
     expect(JSON.parse(text!).message).toMatch(/successfully/);
+  });
+
+  test('no digest reaches the debug log, neither from the body nor from "PASS"', async () => {
+    await signInDemo(platform);
+    const lines: string[] = [];
+    const previous = setDebugLogSink((line) => lines.push(line));
+    try {
+      const next = md5('logged?');
+      await handler.requestRestApiAccounts(ctx, { old_password: demoDigest, password: next, confirm_password: next }, accounts('/password/101'), { methodType: MethodType.PATCH, pass: demoDigest });
+      expect(lines.some((l) => l.startsWith('REST Request: Url:'))).toBe(true);
+      expect(lines.join('\n')).not.toMatch(new RegExp(`${demoDigest}|${next}`));
+    } finally {
+      setDebugLogSink(previous);
+    }
   });
 
   test('a wrong PASS digest is refused by the service and its reply reaches the caller', async () => {
