@@ -1,9 +1,9 @@
 import type { BuildContext } from '../../../core/navigation';
 import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import type { JsonObject } from '../../../core/utils/json_reader';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { type MessageUsersModel, unreadTotalOf } from '../../model_common/shell_reply_models';
+import type { Notifications } from '../../notification/model/notifications_model';
 
 /** Where a conversation list was opened: at home ("") or inside a community. */
 export interface MessageListArguments {
@@ -35,7 +35,7 @@ export class MessageProvider extends BaseModel {
   myUserId = '';
   myProfileImage = '';
   myUserName = '';
-  notifications: JsonObject[] = [];
+  notifications: Notifications[] = [];
   notificationsUnseenCount: string | undefined;
   private listRequest = 0;
 
