@@ -2,6 +2,7 @@ import React, { useRef, type ReactElement } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentCommunity } from '../../core/app_config';
+import { HomeFeedPage } from '../feeds/view/home_feed_page';
 import { SvgImageLoader } from '../widgets';
 import type { ScrollDirection } from './main_route_controller';
 import { CommunityBannerInAppBarWidget, CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from './main_app_bar';
@@ -25,7 +26,7 @@ const icon = (name: string) => ({ icon: `assets/icons/${name}_b_icon.svg`, selec
 
 /** The five tabs, in bar order. */
 export const mainTabs: readonly MainTab[] = [
-  { label: 'Home', ...icon('home') },
+  { label: 'Home', ...icon('home'), page: (props) => <HomeFeedPage {...props} /> },
   { label: 'Community', ...icon('communities') },
   { label: 'Network', ...icon('network') },
   { label: 'Resources', ...icon('resources') },

@@ -1,0 +1,32 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { File, Paths } from 'expo-file-system';
+import { createVideoPlayer } from 'expo-video';
+import { md5 } from 'js-md5';
+import { limitConcurrency } from './thumbnail_queue';
+
+const queue = limitConcurrency(2);
+
+/**
+ * A still of a posted video as a WebP file in the cache folder, made at most once per
+ * address. The file is named by a hash of the address, never by the server's name; the
+ * player fetches the video by itself, without the app's token.
+ */
+export function makeVideoThumbnail(url: string, maxHeight: number): Promise<string | undefined> {
+  return queue(async () => {
+    const target = new File(Paths.cache, `thumb_${md5(url)}_${maxHeight}.webp`);
+    if (target.exists) return target.uri;
+    const player = createVideoPlayer({ uri: url });
+    try {
+      const [still] = await player.generateThumbnailsAsync([0.1], { maxHeight });
+      if (!still) return undefined;
+      const image = await ImageManipulator.manipulate(still).renderAsync();
+      const saved = await image.saveAsync({ format: SaveFormat.WEBP, compress: 1 });
+      new File(saved.uri).move(target);
+      return target.uri;
+    } catch {
+      return undefined;
+    } finally {
+      player.release();
+    }
+  });
+}

@@ -1,0 +1,442 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useProvider } from '../../../core/app_context';
+import { Providers } from '../../../core/app_registry';
+import { navigatorState } from '../../../core/navigation';
+import { debugLog } from '../../../core/utils/debug_log';
+import { BaseWidget } from '../../base_widget/base_widget';
+import { CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from '../../main_route/main_app_bar';
+import {
+  AppBarBackground,
+  EmptyView,
+  EmptyViewImageType,
+  NetworkConnectivity,
+  ordinaryBottomSheet,
+  RoundedImage,
+  Shimmer,
+  ShimmerBox,
+  showSnackBar,
+  SvgImageLoader,
+} from '../../widgets';
+import { imageAddress } from '../media/media_addresses';
+import type { Feed } from '../model/feeds_model';
+import { FeedPageViewType } from '../view_model/feed_page_view_type';
+import { type FeedListArguments, FeedViewModel } from '../view_model/feed_view_model';
+import { closeTopModal } from './post_menus';
+import { PostWidget } from './post_widget';
+import { ReportScreen, ReportViewArgument } from './report_view';
+
+export { FeedPageViewType };
+
+export type ScrollDirection = 'forward' | 'reverse' | 'idle';
+
+export interface FeedScreenProps {
+  feedPageViewType: FeedPageViewType;
+  onMenuPressed?: () => void;
+  onScrollDirectionChanged?: (direction: ScrollDirection) => void;
+  communityIdforFeed?: number;
+  userProfileID?: number;
+  publicFeedType?: number;
+}
+
+/** The paging lock stays this long after a page arrived. */
+export const PAGE_LOCK_MS = 3000;
+
+/** Whether the list should ask for its next page: fewer than 8 entries below the top of the view. */
+export function nearsEnd(count: number, pixels: number, extent: number): boolean {
+  if (count === 0 || extent <= 0) return false;
+  const top = Math.floor((pixels / extent) * count);
+  return count - top < 8;
+}
+
+function FeedShimmer() {
+  const card = (
+    <View style={styles.shimmerCard}>
+      <View style={styles.row}>
+        <ShimmerBox style={{ width: 40, height: 40, borderRadius: 20 }} />
+        <View style={{ marginLeft: 10, gap: 6 }}>
+          <ShimmerBox style={{ width: 140, height: 12, borderRadius: 3 }} />
+          <ShimmerBox style={{ width: 90, height: 10, borderRadius: 3 }} />
+        </View>
+      </View>
+      <ShimmerBox style={{ height: 12, marginTop: 14, borderRadius: 3 }} />
+      <ShimmerBox style={{ height: 12, marginTop: 8, width: '70%', borderRadius: 3 }} />
+      <ShimmerBox style={{ height: 180, marginTop: 12, borderRadius: 4 }} />
+      <View style={[styles.row, { justifyContent: 'space-around', marginTop: 12 }]}>
+        {[0, 1, 2].map((i) => (
+          <ShimmerBox key={i} style={{ width: 70, height: 14, borderRadius: 3 }} />
+        ))}
+      </View>
+    </View>
+  );
+  return (
+    <View testID="feed-shimmer">
+      <Shimmer baseColor="#E0E0E0" highlightColor="#F5F5F5">
+        <View style={[styles.addPost, { height: 64 }]}>
+          <ShimmerBox style={{ width: 40, height: 40, borderRadius: 20 }} />
+          <ShimmerBox style={{ flex: 1, height: 14, marginLeft: 12, borderRadius: 3 }} />
+        </View>
+        {card}
+        {card}
+      </Shimmer>
+    </View>
+  );
+}
+
+function AddPostView({ model, onPress }: { model: FeedViewModel; onPress: () => void }) {
+  const details = useProvider(Providers.UserDetailsProvider);
+  const hasPhoto = (model.feedsModel?.result.login[0]?.profileImage ?? '') !== '';
+  const photo = hasPhoto && details.image ? imageAddress(details.image) : undefined;
+  return (
+    <Pressable style={styles.addPost} onPress={onPress} accessibilityRole="button" testID="add-post-box">
+      {photo ? <RoundedImage imageUrl={photo} width={40} height={40} /> : <View style={styles.defaultAvatar} />}
+      <Text style={styles.addPostText} numberOfLines={2}>
+        Share something interesting / informative...
+      </Text>
+      <SvgImageLoader path="assets/images/camera.svg" width={26} height={26} />
+    </Pressable>
+  );
+}
+
+/** The in-feed recommendation rows come with their own cards; until then a slot takes no room. */
+function RecommendationSlot({ entry }: { entry: Feed }) {
+  return <View testID={`recommendation-${entry.recommendationType ?? ''}`} />;
+}
+
+interface BodyProps extends FeedScreenProps {
+  model: FeedViewModel;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onExtent: (height: number) => void;
+  isPageLoading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onRetry: () => void;
+  onNewPost: () => void;
+  handlers: { onDelete: (id: string) => Promise<boolean>; onEdit: (index: number) => void; onHide: (id: string) => void; onReport: (id: string) => void };
+}
+
+function FeedBody(props: BodyProps) {
+  const { model, feedPageViewType } = props;
+  const entries = model.feeds;
+  const showAddPost = feedPageViewType !== FeedPageViewType.publicProfile;
+  const editHandlers = useRef(new Map<number, () => void>()).current;
+  const editFor = (index: number) => {
+    let h = editHandlers.get(index);
+    if (!h) {
+      h = () => props.handlers.onEdit(index);
+      editHandlers.set(index, h);
+    }
+    return h;
+  };
+  if (model.isBusy) return <FeedShimmer />;
+  if (!model.feedsModel) {
+    if (!model.loadFailed) return null;
+    return (
+      <View style={styles.failed} testID="feed-load-failed">
+        <Text style={styles.failedText}>The posts could not be loaded.</Text>
+        <Pressable style={styles.retry} onPress={props.onRetry} accessibilityRole="button">
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (entries.length === 0) {
+    return (
+      <View style={styles.flex}>
+        {showAddPost ? <AddPostView model={model} onPress={props.onNewPost} /> : null}
+        <EmptyView title="No posts found" imagePath="assets/images/no_results_found.svg" imageType={EmptyViewImageType.svg} imageSize={250} />
+      </View>
+    );
+  }
+  const last = entries.length - 1;
+  return (
+    <FlatList
+      testID="feed-list"
+      data={entries}
+      extraData={model.version}
+      keyExtractor={(item) => String(item.localKey)}
+      onScroll={props.onScroll}
+      onContentSizeChange={(_w, h) => props.onExtent(h)}
+      scrollEventThrottle={32}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={7}
+      removeClippedSubviews
+      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
+      contentContainerStyle={{ paddingBottom: 120 }}
+      renderItem={({ item, index }) => {
+        if (item.recommendationType) return <RecommendationSlot entry={item} />;
+        const card = (
+          <PostWidget
+            feed={item}
+            revision={item.revision}
+            feedPageViewType={feedPageViewType}
+            feedViewModel={model}
+            index={index}
+            onDelete={props.handlers.onDelete}
+            onEdit={editFor(index)}
+            onHide={props.handlers.onHide}
+            onReport={props.handlers.onReport}
+            fromDiscussion
+          />
+        );
+        return (
+          <View>
+            {index === 0 && showAddPost ? <AddPostView model={model} onPress={props.onNewPost} /> : null}
+            {card}
+            {index === last && last !== 0 && props.isPageLoading ? (
+              <View style={styles.pageSpinner} testID="page-loading">
+                <ActivityIndicator size={43} color="#21C58E" />
+              </View>
+            ) : null}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+/** The post list of the home tab and of the activity pages. */
+export function FeedScreen(props: FeedScreenProps) {
+  const { feedPageViewType: type, communityIdforFeed, userProfileID, publicFeedType } = props;
+  const insets = useSafeAreaInsets();
+  const modelRef = useRef<FeedViewModel | null>(null);
+  const context = useRef({ mounted: true }).current;
+  const [isPageLoading, setPageLoading] = useState(false);
+  const pageLock = useRef(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [scrollDirection, setScrollDirection] = useState<ScrollDirection>('forward');
+  const lastY = useRef(0);
+  const isHome = type === FeedPageViewType.home;
+  const listArgs: FeedListArguments = useMemo(() => ({ communityIdforFeed, userProfileID, type: publicFeedType ?? 2 }), [communityIdforFeed, userProfileID, publicFeedType]);
+  const margin = useRef(new Animated.Value(isHome ? insets.top + TOOLBAR_HEIGHT : 0)).current;
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    context.mounted = true;
+    return () => {
+      context.mounted = false;
+    };
+  }, [context]);
+
+  useEffect(() => {
+    if (!isHome) return;
+    Animated.timing(margin, { toValue: scrollDirection === 'forward' ? insets.top + TOOLBAR_HEIGHT : insets.top + 5, duration: 400, useNativeDriver: false }).start();
+  }, [scrollDirection, isHome, insets.top, margin]);
+
+  const load = useCallback((m: FeedViewModel) => m.getFeedsFromLocalFiles(context, communityIdforFeed, publicFeedType ?? 2, userProfileID), [context, communityIdforFeed, publicFeedType, userProfileID]);
+
+  const reload = useCallback(async () => {
+    const m = modelRef.current;
+    if (!m) return;
+    try {
+      await m.getFeeds({ showProgress: false, ...listArgs });
+    } catch (e) {
+      debugLog(`FeedScreen :: reload :: ${String(e)}`);
+    }
+  }, [listArgs]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void reload().finally(() => context.mounted && setRefreshing(false));
+  }, [reload, context]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize } = e.nativeEvent;
+    const y = contentOffset.y;
+    if (isHome && Math.abs(y - lastY.current) > 4) {
+      const direction: ScrollDirection = y > lastY.current && y > 0 ? 'reverse' : 'forward';
+      if (direction !== scrollDirection) {
+        setScrollDirection(direction);
+        latest.current.onScrollDirectionChanged?.(direction);
+      }
+      lastY.current = y;
+    }
+    scrollAt.current = { y, extent: contentSize.height };
+    maybeNextPage();
+  };
+
+  const scrollAt = useRef({ y: 0, extent: 0 });
+  const maybeNextPage = () => {
+    const m = modelRef.current;
+    if (!m || m.isLastPage || pageLock.current) return;
+    if (!nearsEnd(m.feeds.length, scrollAt.current.y, scrollAt.current.extent)) return;
+    pageLock.current = true;
+    setPageLoading(true);
+    void m.getPostForPagination(listArgs).finally(() => {
+      setTimeout(() => {
+        pageLock.current = false;
+        if (!context.mounted) return;
+        setPageLoading(false);
+        // A reader who waited at the end of the list gets the next page without scrolling again.
+        maybeNextPage();
+      }, PAGE_LOCK_MS);
+    });
+  };
+
+  const openComposer = useCallback(async (edit?: Feed) => {
+    // The composer answers with the new post's id (or any text after an edit).
+    const result = await navigatorState.pushNamed<string>('/CreatePost');
+    const m = modelRef.current;
+    if (!m || typeof result !== 'string' || result === '') return;
+    if (edit) {
+      await m.editFeed(edit);
+      showSnackBar('Successfully Edited');
+      m.refresh();
+    } else await m.insertNewPost(result);
+  }, []);
+
+  const handlers = useMemo(
+    () => ({
+      onDelete: async (postId: string) => {
+        const m = modelRef.current;
+        let ok = false;
+        try {
+          ok = m ? await m.deleteFeed(postId) : false;
+        } catch (e) {
+          debugLog(`FeedScreen :: delete :: ${String(e)}`);
+        }
+        if (ok) showSnackBar('Post Successfully Deleted');
+        closeTopModal();
+        return ok;
+      },
+      onEdit: (index: number) => {
+        closeTopModal();
+        const post = modelRef.current?.feeds[index];
+        if (post) void openComposer(post);
+      },
+      onHide: (postId: string) => {
+        const m = modelRef.current;
+        if (!m) return;
+        void m
+          .hidePost(context, postId)
+          .then((ok) => {
+            if (!ok) return;
+            closeTopModal();
+            m.refresh();
+          })
+          .catch((e: unknown) => debugLog(`FeedScreen :: hide :: ${String(e)}`));
+      },
+      onReport: (postId: string) => {
+        closeTopModal();
+        void ordinaryBottomSheet<boolean>(null, (close) => <ReportScreen argument={new ReportViewArgument(postId, true, false)} close={close} />).then((sent) => {
+          if (sent === true) void reload();
+        });
+      },
+    }),
+    [context, openComposer, reload],
+  );
+
+  const body = (
+    <BaseWidget
+      model={(apis) => {
+        const m = new FeedViewModel({ context, vornisApis: apis, feedPageViewType: type });
+        modelRef.current = m;
+        return m;
+      }}
+      onModelReady={(m) => load(m)}
+      reloadAfterFirstFrame
+      builder={(m) => (
+        <NetworkConnectivity
+          onLoad={() => load(m)}
+          isOfflineAllowed={type !== FeedPageViewType.activities}
+          contentBuilder={(show) =>
+            show ? (
+              <FeedBody
+                {...props}
+                model={m}
+                onScroll={onScroll}
+                onExtent={(h) => (scrollAt.current.extent = h)}
+                isPageLoading={isPageLoading}
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                onRetry={() => void load(m)}
+                onNewPost={() => void openComposer()}
+                handlers={handlers}
+              />
+            ) : (
+              <View />
+            )
+          }
+        />
+      )}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID={`feed-screen-${type}`}>
+      {isHome ? (
+        <View style={[styles.appBar, { height: TOOLBAR_HEIGHT + insets.top + 25 }]}>
+          <AppBarBackground />
+          <View style={[styles.appBarRow, { marginTop: insets.top }]}>
+            <MenuButton onPress={() => props.onMenuPressed?.()} />
+            <CustomAppBarItems />
+          </View>
+        </View>
+      ) : null}
+      <Animated.View style={[styles.listArea, isHome ? { marginTop: margin } : null]}>
+        <View style={[styles.panel, isHome ? styles.panelRounded : null]}>{body}</View>
+      </Animated.View>
+      {isHome && scrollDirection !== 'forward' ? (
+        <Pressable
+          style={styles.fab}
+          accessibilityRole="button"
+          accessibilityLabel="New post"
+          testID="new-post-button"
+          onPress={() => modelRef.current?.feedsModel && void openComposer()}
+        >
+          <SvgImageLoader path="assets/icons/addFeed.svg" width={26} height={26} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EDF0F5' },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  appBarRow: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  listArea: { flex: 1 },
+  panel: { flex: 1, overflow: 'hidden', backgroundColor: '#EDF0F5' },
+  panelRounded: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  addPost: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, margin: 8, padding: 12, gap: 12 },
+  addPostText: { flex: 1, fontSize: 15, color: '#757575' },
+  defaultAvatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#D6DCE2' },
+  shimmerCard: { backgroundColor: '#FFFFFF', marginVertical: 6, padding: 12 },
+  pageSpinner: { alignItems: 'center', padding: 16 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  failedText: { fontSize: 16, color: '#545454', textAlign: 'center' },
+  retry: { marginTop: 14, backgroundColor: '#21C58E', borderRadius: 5, paddingHorizontal: 26, paddingVertical: 9 },
+  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  fab: {
+    position: 'absolute',
+    right: 18,
+    bottom: 18,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#21C58E',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

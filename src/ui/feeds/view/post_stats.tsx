@@ -1,0 +1,159 @@
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { navigatorState } from '../../../core/navigation';
+import { showDraggableBottomSheet, SvgImageLoader } from '../../widgets';
+import { playSound, vibrate } from '../media/feed_feedback';
+import type { Feed } from '../model/feeds_model';
+import { FeedPageViewType } from '../view_model/feed_page_view_type';
+import { FeedLikesShareListViewArguments } from './feed_likes_list_arguments';
+import { LikeSheet } from './people_react_view';
+import { closeTopModal, showShareBottomSheet } from './post_menus';
+import { LikeButton } from './reaction_button';
+import { reactionOf, type ReactionController } from './reactions';
+
+const TITLE = '#545454';
+
+/** The distinct reaction codes of a post in the order they first appear; unknown codes keep their place. */
+export function distinctCodes(likesType: string): string[] {
+  return [...new Set(likesType.split(','))];
+}
+
+export function showsStatistics(feed: Feed): boolean {
+  return (feed.likesType ?? '') !== '' || feed.commentsCount !== 0 || (feed.shareCount ?? '0') !== '0';
+}
+
+export function canShare(feed: Feed, pageType: FeedPageViewType | undefined): boolean {
+  return feed.instId === '0' || pageType !== FeedPageViewType.discussionBoard;
+}
+
+/** Opens "People who reacted" in a sheet dragged between 65 % and 96 % of the screen. */
+export function openLikeSheet(feed: Feed): void {
+  Keyboard.dismiss();
+  void showDraggableBottomSheet(
+    null,
+    () => <LikeSheet arguments={new FeedLikesShareListViewArguments(feed.id, true)} onHandleTap={() => closeTopModal()} />,
+    { initialChildSize: 0.65, minChildSize: 0.65, maxChildSize: 0.96, snapSizes: [0.65, 0.95] },
+  );
+}
+
+function LikeCountView({ feed }: { feed: Feed }) {
+  const codes = feed.likesType ?? '';
+  if (codes === '' || feed.likes === '0') return <View style={{ height: 22, flex: 1 }} />;
+  const distinct = distinctCodes(codes);
+  return (
+    <Pressable style={styles.likes} onPress={() => openLikeSheet(feed)} accessibilityRole="button" accessibilityLabel="People who reacted" testID={`reactions-count-${feed.id}`}>
+      <View style={{ width: 22 + 16 * (distinct.length - 1), height: 22 }}>
+        {distinct.map((code, i) => {
+          const reaction = reactionOf(code);
+          return reaction ? (
+            <View key={`${code}-${i}`} style={[styles.disc, { left: 16 * i }]}>
+              <SvgImageLoader path={reaction.statsIcon} width={20} height={20} />
+            </View>
+          ) : null;
+        })}
+      </View>
+      <View style={{ width: 8 }} />
+      <Text style={styles.count}>{feed.likes ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+export interface StatsProps {
+  feed: Feed;
+  controller: ReactionController;
+  pageType: FeedPageViewType | undefined;
+  onCommentPressed?: () => void;
+  openComments: (postPreview: boolean) => void;
+  userId: string;
+}
+
+/** The statistics line (reactions, comments, shares) and the Like, Comment and Share buttons. */
+export function Stats({ feed, controller, pageType, onCommentPressed, openComments, userId }: StatsProps) {
+  const sharing = canShare(feed, pageType);
+  const shares = feed.shareCount ?? '0';
+  return (
+    <View style={styles.block}>
+      {showsStatistics(feed) ? (
+        <View>
+          <View style={{ height: feed.linkMetaData?.description ? 10 : 8 }} />
+          <View style={styles.row}>
+            <LikeCountView feed={feed} />
+            {feed.commentsCount !== 0 ? (
+              <Pressable onPress={() => !onCommentPressed && openComments(true)}>
+                <Text style={styles.title}>{`${feed.commentsCount} Comments`}</Text>
+              </Pressable>
+            ) : null}
+            {sharing && feed.commentsCount !== 0 && shares !== '0' ? <Text style={styles.dot}>•</Text> : null}
+            {sharing && shares !== '0' ? (
+              <Pressable
+                style={{ marginLeft: 8 }}
+                onPress={() => {
+                  // Only the author sees who shared the post.
+                  if (Number.parseInt(shares, 10) > 0 && feed.userId === userId) {
+                    void navigatorState.pushNamed('/feedLikesList', new FeedLikesShareListViewArguments(feed.id, false));
+                  }
+                }}
+                testID={`shares-${feed.id}`}
+              >
+                <Text style={styles.title}>{`${shares} Shares`}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={styles.divider} />
+        </View>
+      ) : null}
+      <View style={styles.actions}>
+        <View style={{ flex: 3 }}>
+          <LikeButton feed={feed} controller={controller} />
+        </View>
+        <Pressable
+          style={({ pressed }) => [styles.action, { flex: 4 }, pressed && styles.ink]}
+          accessibilityRole="button"
+          accessibilityLabel="Comment"
+          onPress={() => {
+            vibrate(40);
+            playSound('icon_focus');
+            if (onCommentPressed) onCommentPressed();
+            else openComments(false);
+          }}
+        >
+          <SvgImageLoader path="assets/images/comments.svg" width={25} height={25} color="#050505" />
+          <Text style={styles.actionText}>Comment</Text>
+        </Pressable>
+        {feed.shareType !== 'Community Public' && sharing ? (
+          <Pressable
+            style={({ pressed }) => [styles.action, { flex: 3, paddingTop: 8, paddingBottom: 5 }, pressed && styles.ink]}
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            onPress={() => {
+              Keyboard.dismiss();
+              vibrate(60);
+              playSound('icon_focus');
+              void showShareBottomSheet(feed);
+            }}
+          >
+            <SvgImageLoader path="assets/images/share.svg" width={30} height={30} color="#050505" />
+            <Text style={styles.actionText}>Share</Text>
+          </Pressable>
+        ) : (
+          <View style={{ flex: 3 }} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  likes: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  disc: { position: 'absolute', top: 0, width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  count: { fontSize: 14, color: TITLE },
+  title: { fontSize: 14, fontWeight: '400', color: TITLE },
+  dot: { fontSize: 14, fontWeight: '500', color: TITLE, marginLeft: 5, marginTop: 2 },
+  divider: { height: 1, backgroundColor: '#DDDDDD', marginTop: 10 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: 8, backgroundColor: '#FFFFFF', gap: 4 },
+  actionText: { fontSize: 15, color: '#050505' },
+  ink: { backgroundColor: '#F2F2F2' },
+});

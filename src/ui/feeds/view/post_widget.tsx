@@ -1,0 +1,334 @@
+import { decodeHTML } from 'entities';
+import { Image } from 'expo-image';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { navigatorState } from '../../../core/navigation';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
+import { networkUrlRegex } from '../../../core/utils/patterns';
+import { useListenable } from '../../../core/utils/use_listenable';
+import { LinkWellWithReadMore, readConnected, RoundedImage, RoundedLetterImage, showSnackBar, SvgImageLoader } from '../../widgets';
+import { playSound, vibrate } from '../media/feed_feedback';
+import { imageAddress, mediaNames } from '../media/media_addresses';
+import { type Feed, MediaType } from '../model/feeds_model';
+import type { FeedPageViewType } from '../view_model/feed_page_view_type';
+import type { FeedViewModel } from '../view_model/feed_view_model';
+import './feed_pictures';
+import { PostCommentViewArgument2 } from './post_comment_view_arguments';
+import { PostMediaGrid } from './post_media_grid';
+import { type PostMenuCallbacks, showBottomSheetForPublicPost, showBottomSheetForSelfPost, UndoPost } from './post_menus';
+import { Stats } from './post_stats';
+import { openProfile } from './profile_links';
+import { ReactionBox } from './reaction_button';
+import { ReactionController } from './reactions';
+
+export interface PostWidgetProps extends PostMenuCallbacks {
+  feed: Feed;
+  feedPageViewType: FeedPageViewType | undefined;
+  feedViewModel: FeedViewModel;
+  index: number;
+  fromDiscussion?: boolean;
+  headerDisplay?: boolean;
+  isFromAnnouncement?: boolean;
+  onCommentPressed?: () => void;
+  /** The post's revision when the list drew this row: a change redraws this card alone. */
+  revision?: number;
+}
+
+const libraryTypes = new Set([MediaType.IMAGE, MediaType.PDF, MediaType.EPUB, MediaType.PPT, MediaType.PPSX, MediaType.PPTX, MediaType.DOC, MediaType.DOCX, MediaType.XLS, MediaType.XLSX, MediaType.LINK]);
+
+/** A digital-library announcement: an announcement pointing at a library item of a known kind. */
+export function isDigitalLibraryAnnouncementPost(feed: Feed): boolean {
+  return feed.shareType === 'Announcement' && feed.digitalLibraryId != null && feed.mediaType !== undefined && libraryTypes.has(feed.mediaType);
+}
+
+/** The picture, button label and library tab of an announcement, by its media type. */
+export function libraryTarget(type: MediaType | undefined, media: string): { picture?: string; image?: string; label: string; tab: number } {
+  const asset = (name: string) => `assets/images/book_file_formats/${name}.svg`;
+  switch (type) {
+    case MediaType.EPUB:
+      return { picture: asset('epub'), label: 'Go to Books', tab: 0 };
+    case MediaType.PDF:
+      return { picture: asset('pdf'), label: 'Go to Books', tab: 0 };
+    case MediaType.XLS:
+    case MediaType.XLSX:
+      return { picture: asset('excel'), label: 'Go to Books', tab: 3 };
+    case MediaType.PPT:
+    case MediaType.PPSX:
+    case MediaType.PPTX:
+      return { picture: asset('ppt'), label: 'Go to Books', tab: 3 };
+    case MediaType.DOC:
+    case MediaType.DOCX:
+      return { picture: asset('word'), label: 'Go to Books', tab: 3 };
+    case MediaType.LINK:
+      return { picture: asset('link'), label: 'Go to Links', tab: 2 };
+    default:
+      return media === '' ? { picture: asset('video'), label: 'Go to Videos', tab: 1 } : { image: media, label: 'Go to Videos', tab: 1 };
+  }
+}
+
+/** The address a header opens: the community's for community posts; "in/…" keeps only its last part. */
+export function profileLinkOf(feed: Feed): string {
+  const url = feed.profileUrl ?? '';
+  let link = url.includes('#') || url.includes('community') ? feed.comUrl : url;
+  if (link.startsWith('in')) link = link.slice(link.lastIndexOf('/') + 1);
+  return link;
+}
+
+/** The name a public profile is opened with. */
+export function profileNameOf(feed: Feed, fromDiscussion: boolean): string {
+  return fromDiscussion && feed.usernames === '' ? (feed.username ?? '') : (feed.usernames ?? feed.username ?? '');
+}
+
+function Avatar({ feed }: { feed: Feed }) {
+  const picture = (feed.profileImage ?? '').trim();
+  if (picture !== '') {
+    return (
+      <RoundedImage
+        imageUrl={imageAddress(picture)}
+        fallbackImageUrl={feed.profileImage}
+        width={40}
+        height={40}
+        placeholder={<View style={styles.personPlaceholder} />}
+      />
+    );
+  }
+  return <RoundedLetterImage name={feed.username || 'U'} width={40} height={40} hexColor="#99d856" letterSize={22} isLetter />;
+}
+
+function relativeTime(createdOn: string | undefined): string {
+  if (!createdOn) return '';
+  try {
+    return getDateFromTimeStampForPost(createdOn);
+  } catch {
+    return '';
+  }
+}
+
+function Header({ feed, fromDiscussion, onMenu }: { feed: Feed; fromDiscussion: boolean; onMenu?: () => void }) {
+  const link = useMemo(() => profileLinkOf(feed), [feed]);
+  const names = feed.usernames ?? '';
+  return (
+    <Pressable style={styles.header} onPress={() => void openProfile(feed.userId, { userProfileUrl: link, userName: profileNameOf(feed, fromDiscussion) })} testID={`post-header-${feed.id}`}>
+      <Avatar feed={feed} />
+      <View style={styles.headerText}>
+        <Text style={styles.author} numberOfLines={1}>
+          {feed.username ?? ''}
+        </Text>
+        <Text style={styles.subLine}>
+          {names !== '' ? <Text style={styles.names}>{names}</Text> : null}
+          {names !== '' ? <Text style={styles.sep}>{'  •  '}</Text> : null}
+          <Text style={styles.time}>{relativeTime(feed.createdOn)}</Text>
+        </Text>
+      </View>
+      {onMenu ? (
+        <Pressable onPress={onMenu} hitSlop={10} accessibilityRole="button" accessibilityLabel="Post menu" testID={`post-menu-${feed.id}`} style={styles.menu}>
+          <SvgImageLoader path="assets/icons/more_vert.svg" width={22} height={22} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const bodyText = { fontSize: 16, color: '#050505', lineHeight: 21 };
+const linkText = { fontSize: 16, color: '#1A73E8', fontWeight: '500' as const, lineHeight: 20 };
+
+function Description({ text, owner, top, bottom }: { text: string | undefined; owner: Feed; top: number; bottom: number }) {
+  if (!text) return null;
+  return (
+    <View style={{ paddingLeft: 11, paddingRight: 13, paddingTop: top, paddingBottom: bottom }}>
+      <LinkWellWithReadMore bodyText={decodeHTML(text)} feed={owner} plainTextStyle={bodyText} linkTextStyle={linkText} />
+    </View>
+  );
+}
+
+function SharedPost({ source, owner, fromDiscussion, onTap, onMediaTap, headerDisplay }: { source: Feed; owner: Feed; fromDiscussion: boolean; onTap: () => void; onMediaTap: (i: number) => void; headerDisplay: boolean }) {
+  const names = mediaNames(source.media);
+  const text = source.description ?? '';
+  const startsWithLink = networkUrlRegex.test(text);
+  return (
+    <Pressable style={[styles.sharedOuter, { marginTop: headerDisplay ? 10 : 0 }]} onPress={onTap} testID={`shared-post-${source.id}`}>
+      <View style={styles.sharedInner}>
+        <Header feed={source} fromDiscussion={fromDiscussion} />
+        {text !== '' ? (
+          <View style={{ padding: 10 }}>
+            {startsWithLink ? (
+              <Text
+                style={[bodyText, styles.underlined]}
+                onPress={() =>
+                  void Linking.canOpenURL(text)
+                    .then((ok) => (ok ? Linking.openURL(text) : undefined))
+                    .catch(() => undefined)
+                }
+              >
+                {text}
+              </Text>
+            ) : (
+              <LinkWellWithReadMore bodyText={decodeHTML(text)} feed={owner} plainTextStyle={{ fontSize: 16, color: '#050505' }} linkTextStyle={linkText} />
+            )}
+          </View>
+        ) : null}
+        {names.length > 0 ? (
+          <View style={{ padding: 8 }}>
+            <PostMediaGrid names={names} feed={source} onTap={onMediaTap} />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function LibraryAnnouncement({ feed, onTap }: { feed: Feed; onTap: () => void }) {
+  const target = libraryTarget(feed.mediaType, feed.media ?? '');
+  return (
+    <Pressable style={styles.library} onPress={onTap} testID={`library-post-${feed.id}`}>
+      {target.picture ? (
+        <View style={styles.libraryPicture}>
+          <SvgImageLoader path={target.picture} width={160} height={160} />
+        </View>
+      ) : (
+        <Image source={{ uri: target.image }} style={{ height: 200, width: '100%' }} contentFit="cover" />
+      )}
+      <View style={styles.libraryRow}>
+        <Text style={styles.libraryText}>{feed.description ?? ''}</Text>
+        <Pressable
+          style={styles.libraryButton}
+          accessibilityRole="button"
+          onPress={() => void navigatorState.pushNamed('/library', { tabIndex: target.tab })}
+        >
+          <Text style={styles.libraryButtonText}>{target.label}</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+function PostWidgetImpl(props: PostWidgetProps) {
+  const { feedViewModel: model, feedPageViewType, index, fromDiscussion = false, headerDisplay = true, isFromAnnouncement = false, onCommentPressed } = props;
+  // The card keeps the post it was made with for its whole life.
+  const feed = useRef(props.feed).current;
+  const [, redraw] = useState(0);
+  const [userId, setUserId] = useState('');
+  useEffect(() => {
+    void PreferenceHelper.getString('user_id').then(setUserId).catch(() => undefined);
+  }, []);
+  const controller = useMemo(
+    () =>
+      new ReactionController({
+        feed,
+        model,
+        isFromAnnouncement,
+        onCommentPressed,
+        isOnline: readConnected,
+        redraw: () => redraw((n) => n + 1),
+        sound: playSound,
+        vibrate,
+        offline: () => showSnackBar('You are offline'),
+      }),
+    // One controller per card.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  useListenable(controller);
+
+  const openComments = (postPreview?: boolean) => {
+    const reply = isFromAnnouncement ? model.announcementFeedsModel : model.feedsModel;
+    const viewer = reply?.result.login[0];
+    if (!viewer) return;
+    void navigatorState
+      .pushNamed<Feed>('/CommentView', new PostCommentViewArgument2(feed, viewer, feedPageViewType as FeedPageViewType, { feedViewModel: model, index, postPreview }))
+      .then((back) => {
+        if (model.setcommentcount(back, isFromAnnouncement)) model.refresh();
+      });
+  };
+  const onMediaTap = () => {
+    if (!onCommentPressed) openComments(true);
+  };
+  const callbacks: PostMenuCallbacks = { onDelete: props.onDelete, onEdit: props.onEdit, onHide: props.onHide, onReport: props.onReport };
+  const onMenu = () => {
+    void PreferenceHelper.getString('user_id').then((own) => (own === feed.userId ? showBottomSheetForSelfPost(feed, callbacks) : showBottomSheetForPublicPost(feed, callbacks)));
+  };
+
+  if (feed.status === '0') return <UndoPost feed={feed} model={model} />;
+  const names = mediaNames(feed.media);
+  const stats = <Stats feed={feed} controller={controller} pageType={feedPageViewType} onCommentPressed={onCommentPressed} openComments={(p) => openComments(p || undefined)} userId={userId} />;
+  const library = isDigitalLibraryAnnouncementPost(feed);
+  const source = feed.shared?.[0];
+  return (
+    <View style={[styles.card, headerDisplay ? styles.cardMargins : null]} testID={`post-${feed.id}`}>
+      {library ? (
+        <>
+          <Header feed={feed} fromDiscussion={fromDiscussion} />
+          <View style={{ height: 12 }} />
+          <LibraryAnnouncement feed={feed} onTap={() => !onCommentPressed && openComments(true)} />
+          {stats}
+        </>
+      ) : (
+        <>
+          {headerDisplay ? <Header feed={feed} fromDiscussion={fromDiscussion} onMenu={onMenu} /> : null}
+          <Pressable onPress={() => !onCommentPressed && openComments(true)} disabled={!!onCommentPressed}>
+            <Description text={feed.description} owner={feed} top={headerDisplay ? 10 : 0} bottom={feed.linkMetaData?.description ? 10 : 0} />
+          </Pressable>
+          {source ? (
+            <View style={{ marginHorizontal: 10, marginBottom: 10 }}>
+              <SharedPost source={source} owner={feed} fromDiscussion={fromDiscussion} headerDisplay={headerDisplay} onTap={() => !onCommentPressed && openComments(true)} onMediaTap={onMediaTap} />
+            </View>
+          ) : null}
+          {names.length > 0 ? (
+            <View style={{ marginVertical: 8 }}>
+              <PostMediaGrid
+                names={names}
+                feed={feed}
+                onTap={() => {
+                  Keyboard.dismiss();
+                  onMediaTap();
+                }}
+              />
+            </View>
+          ) : (
+            <View style={{ height: 5 }} />
+          )}
+          {stats}
+        </>
+      )}
+      {controller.boxVisible ? <ReactionBox controller={controller} /> : null}
+    </View>
+  );
+}
+
+/** One post card; it redraws when its own post changes, not when another post does. */
+export const PostWidget = memo(
+  PostWidgetImpl,
+  (a, b) => a.feed === b.feed && a.revision === b.revision && a.index === b.index && a.feedViewModel === b.feedViewModel && a.onDelete === b.onDelete,
+);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  cardMargins: { marginTop: 4, marginBottom: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 11, paddingRight: 4, paddingTop: 12 },
+  headerText: { flex: 1, marginLeft: 10 },
+  author: { fontSize: 16, fontWeight: '500', color: '#050505' },
+  subLine: { flexWrap: 'wrap' },
+  names: { fontSize: 14, fontWeight: '500', color: '#545454' },
+  sep: { fontSize: 12, color: '#9E9E9E' },
+  time: { fontSize: 12, color: '#9E9E9E' },
+  menu: { padding: 8 },
+  personPlaceholder: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#D6D6D6' },
+  underlined: { color: '#1A73E8', textDecorationLine: 'underline' },
+  sharedOuter: { backgroundColor: '#F1F2F6', borderRadius: 5, borderWidth: 0.5, borderColor: '#D6D6D6', padding: 1 },
+  sharedInner: { backgroundColor: '#FFFFFF', borderRadius: 5, paddingBottom: 4 },
+  library: { marginHorizontal: 10, backgroundColor: '#F1F2F6', borderWidth: 0.5, borderColor: '#D6D6D6', borderRadius: 5, overflow: 'hidden' },
+  libraryPicture: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  libraryRow: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
+  libraryText: { flex: 1, fontSize: 15.5, color: '#050505' },
+  libraryButton: { backgroundColor: '#21C58E', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
+  libraryButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});

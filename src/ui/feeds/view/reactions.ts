@@ -1,0 +1,244 @@
+import { ChangeNotifier } from '../../../core/utils/change_notifier';
+import { debugLog } from '../../../core/utils/debug_log';
+import type { Feed } from '../model/feeds_model';
+import type { FeedSound } from '../media/feed_feedback';
+import type { FeedViewModel } from '../view_model/feed_view_model';
+
+export interface Reaction {
+  code: string;
+  label: string;
+  color: string;
+  boxIcon: string;
+  buttonIcon: string;
+  statsIcon: string;
+}
+
+const r = 'assets/images/reactions/';
+
+/** The five reactions in box order; a reaction travels as its one-character code. */
+export const reactions: readonly Reaction[] = [
+  { code: '0', label: 'Like', color: '#007EE2', boxIcon: `${r}like_fill_icon.svg`, buttonIcon: `${r}like_icon.svg`, statsIcon: `${r}like_fill_icon.svg` },
+  { code: '1', label: 'Love', color: '#EA4335', boxIcon: `${r}love_fill_icon.svg`, buttonIcon: `${r}love_fill_icon2.svg`, statsIcon: `${r}love_fill_icon2.svg` },
+  { code: '2', label: 'Celebrate', color: '#0FBB7D', boxIcon: `${r}celebrate_fill_icon.svg`, buttonIcon: `${r}celebrate_fill_icon.svg`, statsIcon: `${r}celebrate_fill_icon.svg` },
+  { code: '3', label: 'Wow', color: '#E9CB09', boxIcon: `${r}wow_icon.svg`, buttonIcon: `${r}wow_icon.svg`, statsIcon: `${r}wow_icon.svg` },
+  { code: '4', label: 'Insightful', color: '#FBA534', boxIcon: `${r}insightful_fill_icon.svg`, buttonIcon: `${r}insightful_fill_icon.svg`, statsIcon: `${r}insightful_fill_icon.svg` },
+];
+
+export const NEUTRAL = '#050505';
+export const NO_REACTION_ICON = 'assets/images/Like.svg';
+
+export function reactionOf(code: string | null | undefined): Reaction | undefined {
+  return reactions.find((x) => x.code === code);
+}
+
+export interface ButtonLooks {
+  icon: string;
+  label: string;
+  color: string;
+  /** A tint for the icon; none for a reaction's own coloured icon. */
+  tint?: string;
+}
+
+/** What the like button shows, from the post's own fields and the box's state. */
+export function buttonLooks(feed: Pick<Feed, 'mylikes' | 'myLikesType'>, boxVisible: boolean, dragInsideBox: boolean): ButtonLooks {
+  const liked = feed.mylikes === '1';
+  const known = reactionOf(feed.myLikesType);
+  const label = known?.label ?? 'Like';
+  if (!boxVisible || !dragInsideBox) {
+    // The code shows as soon as it is written, before the server has answered.
+    return known ? { icon: known.buttonIcon, label, color: known.color } : { icon: NO_REACTION_ICON, label, color: NEUTRAL, tint: NEUTRAL };
+  }
+  if (liked) return known ? { icon: known.buttonIcon, label, color: known.color } : { icon: `${r}like_icon.svg`, label, color: '#007EE2', tint: NEUTRAL };
+  return { icon: NO_REACTION_ICON, label, color: NEUTRAL, tint: NEUTRAL };
+}
+
+/** The box position under a finger at x (screen points); undefined leaves the focus as it is. */
+export function positionAt(x: number): number | undefined {
+  if (x < 20 || x >= 340) return undefined;
+  if (x < 83) return 1;
+  if (x < 126) return 2;
+  if (x < 180) return 3;
+  if (x < 233) return 4;
+  if (x < 286) return 5;
+  return 6;
+}
+
+export const inBand = (y: number) => y >= 100 && y <= 800;
+
+export const HOLD_DELAY_MS = 200;
+export const BOX_CLOSE_MS = 500;
+
+export interface ReactionDeps {
+  feed: Feed;
+  model: FeedViewModel;
+  isFromAnnouncement: boolean;
+  isOnline: () => boolean;
+  /** Set on the comments screen; the card then redraws at once after a confirmed change. */
+  onCommentPressed?: () => void;
+  redraw: () => void;
+  sound: (s: FeedSound) => void;
+  vibrate: (ms: number) => void;
+  offline: () => void;
+}
+
+/**
+ * The like button's gestures and the reaction box, apart from their drawing: a tap likes
+ * or takes back, a hold of 200 ms opens the box, the finger picks a reaction and the
+ * release sends it. The code is written before the server answers and restored when
+ * the server refuses.
+ */
+export class ReactionController extends ChangeNotifier {
+  boxVisible = false;
+  focusedIcon = 0;
+  previousFocusedIcon = 0;
+  chosenIcon = 0;
+  dragInsideBox = false;
+  dragOutsideBox = false;
+  justEnteredBox = true;
+  likeRequestBusy = false;
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
+  private closeTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly d: ReactionDeps) {
+    super();
+  }
+
+  private changed(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  onTapDownBtn(): void {
+    clearTimeout(this.holdTimer);
+    this.holdTimer = setTimeout(() => {
+      this.holdTimer = undefined;
+      this.showBox();
+    }, HOLD_DELAY_MS);
+  }
+
+  showBox(): void {
+    if (this.isDisposed) return;
+    this.d.sound('box_up');
+    this.boxVisible = true;
+    this.changed();
+  }
+
+  onDragUpdate(x: number, y: number): void {
+    if (!this.boxVisible) return;
+    if (!inBand(y)) {
+      this.chosenIcon = 0;
+      this.focusedIcon = 0;
+      this.previousFocusedIcon = 0;
+      this.justEnteredBox = true;
+      if (this.dragInsideBox && !this.dragOutsideBox) {
+        this.dragInsideBox = false;
+        this.dragOutsideBox = true;
+      }
+      this.changed();
+      return;
+    }
+    this.dragInsideBox = true;
+    this.dragOutsideBox = false;
+    const at = positionAt(x);
+    if (at !== undefined && at !== this.focusedIcon) {
+      this.d.sound('icon_focus');
+      this.chosenIcon = at;
+      this.previousFocusedIcon = this.focusedIcon;
+      this.focusedIcon = at;
+    }
+    this.changed();
+  }
+
+  onDragEnd(): void {
+    this.dragInsideBox = false;
+    this.dragOutsideBox = false;
+    this.justEnteredBox = true;
+    this.previousFocusedIcon = 0;
+    this.focusedIcon = 0;
+    this.onTapUpBtn();
+  }
+
+  onTapUpBtn(): void {
+    if (this.boxVisible) {
+      if (this.chosenIcon >= 1 && this.chosenIcon <= 5) void this.addLikeWhenDrag(String(this.chosenIcon - 1));
+      else if (this.chosenIcon === 0) this.d.sound('box_down');
+      this.chosenIcon = 0;
+      const timer = setTimeout(() => {
+        this.closeTimers.delete(timer);
+        this.boxVisible = false;
+        this.changed();
+      }, BOX_CLOSE_MS);
+      this.closeTimers.add(timer);
+    }
+    clearTimeout(this.holdTimer);
+    this.holdTimer = undefined;
+    this.changed();
+  }
+
+  /** A plain tap: Like, or take the reaction back. */
+  async onTapBtn(): Promise<void> {
+    if (this.boxVisible || this.likeRequestBusy) return;
+    const { feed, model, isFromAnnouncement } = this.d;
+    if (!this.d.isOnline()) {
+      this.d.offline();
+      return;
+    }
+    this.likeRequestBusy = true;
+    this.changed();
+    try {
+      if (feed.mylikes === '1') {
+        const ok = await model.removeLike(feed.id, isFromAnnouncement);
+        if (ok && this.d.onCommentPressed) this.d.redraw();
+      } else {
+        await this.send('0', 'short_press_like');
+      }
+    } catch (e) {
+      debugLog(`reaction tap :: ${String(e)}`);
+    } finally {
+      this.likeRequestBusy = false;
+      model.refresh();
+      this.changed();
+    }
+  }
+
+  async addLikeWhenDrag(code: string): Promise<void> {
+    if (!this.d.isOnline()) {
+      this.d.offline();
+      return;
+    }
+    try {
+      await this.send(code, 'icon_choose');
+    } catch (e) {
+      debugLog(`reaction :: ${String(e)}`);
+    } finally {
+      this.d.model.refresh();
+    }
+  }
+
+  private async send(code: string, sound: FeedSound): Promise<void> {
+    const { feed, model, isFromAnnouncement } = this.d;
+    const before = { mylikes: feed.mylikes, myLikesType: feed.myLikesType };
+    feed.myLikesType = code;
+    feed.touch();
+    this.changed();
+    this.d.vibrate(60);
+    this.d.sound(sound);
+    let ok = false;
+    try {
+      ok = await model.addLike(feed.id, code, isFromAnnouncement);
+    } finally {
+      if (!ok) {
+        // A refused change shows the reaction the member had before.
+        feed.mylikes = before.mylikes;
+        feed.myLikesType = before.myLikesType;
+        feed.touch();
+      } else if (this.d.onCommentPressed) this.d.redraw();
+    }
+  }
+
+  override dispose(): void {
+    clearTimeout(this.holdTimer);
+    for (const t of this.closeTimers) clearTimeout(t);
+    this.closeTimers.clear();
+    super.dispose();
+  }
+}

@@ -1,0 +1,121 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useApp } from '../../../core/app_context';
+import { debugLog } from '../../../core/utils/debug_log';
+import { middleWare } from '../../../core/utils/middle_ware';
+import { CustomElevatedButton, KitIcon, showSnackBar } from '../../widgets';
+import { initialReportList, type ReportListModel } from '../model/report_list_model';
+
+/** The target of the report-or-block screen of messaging. */
+export enum ReportType {
+  user = 'user',
+  community = 'community',
+  conversation = 'conversation',
+}
+
+export class ReportViewArgument {
+  constructor(
+    readonly id: string,
+    readonly isPost: boolean,
+    readonly isComment: boolean,
+  ) {}
+}
+
+/** The reasons text as sent: every ticked reason followed by ",". */
+export function reasonsText(list: readonly ReportListModel[]): string {
+  return list.filter((r) => r.isSelected).map((r) => `${r.title},`).join('');
+}
+
+/**
+ * Reporting a post or a comment: reasons, an optional complaint, and "Submit". It closes
+ * with true after a report the server accepted; a refused or failed report stays open
+ * with the server's word, so nothing is reported as done that was not.
+ */
+export function ReportScreen({ argument, close }: { argument: ReportViewArgument; close: (value?: boolean) => void }) {
+  const { apis } = useApp();
+  const [list, setList] = useState(initialReportList);
+  const [showComplaint, setShowComplaint] = useState(false);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const complaint = useRef('');
+  const context = useRef({ mounted: true }).current;
+
+  const toggle = (row: ReportListModel) => {
+    row.isSelected = !row.isSelected;
+    if (row.title === 'Something else') setShowComplaint(row.isSelected);
+    setList([...list]);
+  };
+
+  const submit = async () => {
+    const reasons = reasonsText(list);
+    if (isSubmitting) return;
+    if (reasons === '') {
+      showSnackBar('Please Select One Reason');
+      return;
+    }
+    if (!argument.isPost && !argument.isComment) return;
+    setSubmitting(true);
+    try {
+      const status = argument.isPost
+        ? await apis.reportFeedPost(context, argument.id, reasons, complaint.current)
+        : await apis.reportFeedComment(context, argument.id, reasons, complaint.current);
+      middleWare.showToast(status);
+      if (status === 'Successfully Reported') close(true);
+    } catch (e) {
+      debugLog(`report :: ${String(e)}`);
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <View style={styles.sheet} testID="report-screen">
+      <View style={styles.header}>
+        <Pressable onPress={() => close()} accessibilityLabel="Close" hitSlop={10}>
+          <KitIcon name="close" size={24} color="#515050" />
+        </Pressable>
+        <Text style={styles.title}>Report post</Text>
+      </View>
+      <View style={styles.divider} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.problem}>Please Select Problem</Text>
+        <Text style={styles.help}>If someone is in immediate danger, get help before reporting to community admin. Don&apos;t wait.</Text>
+        {list.map((row) => (
+          <Pressable key={row.title} style={styles.reason} onPress={() => toggle(row)} accessibilityRole="checkbox" accessibilityState={{ checked: row.isSelected }} accessibilityLabel={row.title}>
+            <Text style={styles.reasonText}>{row.title}</Text>
+            <View style={[styles.box, row.isSelected ? styles.boxOn : null]}>{row.isSelected ? <KitIcon name="check" size={14} color="#FFFFFF" /> : null}</View>
+          </Pressable>
+        ))}
+        {showComplaint ? (
+          <TextInput
+            style={styles.complaint}
+            multiline
+            numberOfLines={5}
+            placeholder="Write a Complaint"
+            placeholderTextColor="#757575"
+            defaultValue={complaint.current}
+            onChangeText={(t) => (complaint.current = t)}
+          />
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <CustomElevatedButton text={isSubmitting ? 'Submitting…' : 'Submit'} backgroundColor="#21C58E" textColor="#FFFFFF" height={45} width="100%" onPressed={() => void submit()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { marginTop: 30, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: 640 },
+  header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  title: { fontSize: 20, fontWeight: '500', color: '#000000' },
+  divider: { height: 0.6, backgroundColor: '#B7B7B7' },
+  body: { padding: 16, paddingBottom: 20 },
+  problem: { fontSize: 18, fontWeight: '500', color: '#050505' },
+  help: { fontSize: 16, color: '#646464', marginTop: 6, marginBottom: 8 },
+  reason: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
+  reasonText: { fontSize: 17, fontWeight: '500', color: '#050505' },
+  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
+  boxOn: { backgroundColor: '#20CE8F', borderColor: '#20CE8F' },
+  complaint: { minHeight: 100, fontSize: 18, backgroundColor: '#F9F9F9', borderColor: '#E0E0E0', borderWidth: 1, borderRadius: 5, padding: 10, textAlignVertical: 'top' },
+  footer: { padding: 16 },
+});
