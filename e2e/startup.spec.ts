@@ -24,9 +24,9 @@ test('with a signed-in state the splash opens the main tab screen', async ({ pag
 test('signing in with the demo member reaches the main tab screen', async ({ page, platform }) => {
   await page.goto(platform.url);
   await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 8000 });
-  await page.getByLabel('Email or mobile number').fill('demo@vornis.example');
-  await page.getByLabel('Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByLabel('Email address or Mobile number').fill('demo@vornis.example');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByTestId('main-route')).toBeVisible();
 });
 
