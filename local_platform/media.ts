@@ -3,6 +3,7 @@ import type http from 'node:http';
 import path from 'node:path';
 import { feedWorld } from './handlers/feeds';
 import type { PlatformState } from './state';
+import { uploadedMedia } from './uploaded_media';
 
 export const MEDIA_PATH = '/media/';
 
@@ -18,6 +19,12 @@ export function serveMedia(state: PlatformState, req: http.IncomingMessage, url:
   const match = /^\/media\/(posts|images)\/([A-Za-z0-9_.-]+)$/.exec(url.pathname);
   feedWorld(state).mediaRequests.push({ path: url.pathname, authorized: typeof req.headers.authorization === 'string' });
   const name = match?.[2];
+  const upload = name && match?.[1] === 'posts' ? uploadedMedia(state).get(name) : undefined;
+  if (upload) {
+    res.writeHead(200, { 'Content-Type': upload.contentType, 'Content-Length': upload.data.length, 'Cache-Control': 'public, max-age=3600', 'Access-Control-Allow-Origin': '*' });
+    res.end(req.method === 'HEAD' ? undefined : upload.data);
+    return;
+  }
   const file = name && !name.startsWith('.') ? path.join(mediaDir, name) : undefined;
   if (!file || !fs.existsSync(file)) {
     res.writeHead(404, { 'Content-Type': 'text/plain' });

@@ -9,6 +9,7 @@ import { signInReply } from './handlers/session';
 import type { Reply, UploadedFile } from './handlers/types';
 import { boundaryOf, MultipartError, parseMultipart } from './multipart';
 import { MEDIA_PATH, serveMedia } from './media';
+import { OUTSIDE_PATH, serveOutside } from './outside_pages';
 import { issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
 import { type Faults, PlatformState } from './state';
 
@@ -256,6 +257,7 @@ export function startPlatform(options: PlatformOptions = {}): Promise<RunningPla
       } else if (url.pathname.startsWith('/solr/')) send(res, { json: { response: { numFound: 0, start: 0, docs: [] } } }, state.faults);
       else if (url.pathname.startsWith('/wp-json/')) send(res, { json: [] }, state.faults);
       else if ((method === 'GET' || method === 'HEAD') && url.pathname.startsWith(MEDIA_PATH)) serveMedia(state, req, url, res);
+      else if (method === 'GET' && url.pathname.startsWith(OUTSIDE_PATH)) serveOutside(state, req, url, res);
       else if (method === 'GET' || method === 'HEAD') serveStatic(options.webDir, url, res);
       else send(res, { status: 404, json: { error: 'not found' } }, {});
     } catch (e) {

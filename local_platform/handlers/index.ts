@@ -1,5 +1,6 @@
 import { cartOperations } from './cart';
 import { feedOperations } from './feeds';
+import { postWriteOperations } from './post_write';
 import { sessionOperations } from './session';
 import { shellOperations } from './shell';
 import { signInOperations } from './sign_in';
@@ -14,4 +15,5 @@ export const gatewayOperations: OperationTable = {
   ...cartOperations,
   ...signInOperations,
   ...feedOperations,
+  ...postWriteOperations,
 };

@@ -1,6 +1,7 @@
 import { ApiHandler } from './api_handler';
 import { DrawerApis } from './drawer_apis';
 import { FeedApis } from './feed_apis';
+import { PostWriteApis } from './post_write_apis';
 import { ShellApis } from './shell_apis';
 import { SignInApis } from './sign_in_apis';
 import { StartApis } from './start_apis';
@@ -13,9 +14,9 @@ import { VornisApisBase } from './vornis_apis_base';
 export class VornisApis extends VornisApisBase {}
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface VornisApis extends StartApis, ShellApis, DrawerApis, SignInApis, FeedApis {}
+export interface VornisApis extends StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis {}
 
-const areas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis];
+const areas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis];
 for (const area of areas) {
   for (const name of Object.getOwnPropertyNames(area.prototype)) {
     if (name === 'constructor') continue;

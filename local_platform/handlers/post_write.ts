@@ -1,0 +1,387 @@
+import type { PlatformState } from '../state';
+import { storeUpload } from '../uploaded_media';
+import { type FeedWorld, feedWorld } from './feeds';
+import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply, type UploadedFile } from './types';
+
+type Post = FeedWorld['posts'][number];
+
+interface StoredReply {
+  id: string;
+  user_id: string;
+  comment_id: string;
+  text: string;
+  created: Date;
+  likes: Set<string>;
+  deleted: boolean;
+}
+
+interface StoredComment {
+  id: string;
+  user_id: string;
+  feed_id: string;
+  text: string;
+  created: Date;
+  likes: Set<string>;
+  replies: StoredReply[];
+  deleted: boolean;
+}
+
+/** The comments and replies of one stand-in run, beside its feed world. */
+class CommentWorld {
+  comments = new Map<string, StoredComment[]>();
+  nextId = 5000;
+  nextPostId = 900000;
+}
+
+const worlds = new WeakMap<object, CommentWorld>();
+
+function commentWorld(state: PlatformState): CommentWorld {
+  let world = worlds.get(state.members);
+  if (!world) {
+    world = new CommentWorld();
+    worlds.set(state.members, world);
+  }
+  return world;
+}
+
+const sampleTexts = [
+  'Thanks for sharing this!',
+  'Great work, congratulations.',
+  'Is there a recording of the session? https://vornis.example/sessions',
+  'I would love to join next time.',
+  'Very helpful, bookmarking it.',
+];
+
+/** A post's comments; the demo posts get as many seeded comments as their count says. */
+function commentsOf(call: GatewayCall, post: Post): StoredComment[] {
+  const world = commentWorld(call.state);
+  let list = world.comments.get(post.id);
+  if (!list) {
+    const feeds = feedWorld(call.state);
+    const count = Math.min(Number(post.comments) || 0, 20);
+    list = [];
+    for (let i = 0; i < count; i++) {
+      const author = feeds.authors[(Number(post.id) + i) % feeds.authors.length]!;
+      const id = String(world.nextId++);
+      const replies: StoredReply[] =
+        i === 0
+          ? [{ id: String(world.nextId++), user_id: feeds.authors[(i + 3) % feeds.authors.length]!.user_id, comment_id: id, text: 'Agreed!', created: new Date(post.created.getTime() + 90_000), likes: new Set(), deleted: false }]
+          : [];
+      list.push({
+        id,
+        user_id: author.user_id,
+        feed_id: post.id,
+        text: sampleTexts[i % sampleTexts.length]!,
+        created: new Date(post.created.getTime() + (i + 1) * 60_000),
+        likes: new Set(i % 2 === 0 ? [feeds.authors[1]!.user_id] : []),
+        replies,
+        deleted: false,
+      });
+    }
+    // Newest first, as the comments reply lists them.
+    list.reverse();
+    world.comments.set(post.id, list);
+  }
+  return list;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function stamp(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+function replyJson(call: GatewayCall, r: StoredReply, feedId: string) {
+  const a = feedWorld(call.state).author(r.user_id);
+  // In a reply "likecount" is the member's own like and "userlikecount" the count.
+  return {
+    username: a.username,
+    profile_image: a.profile_image,
+    color_code: a.color_code,
+    id: r.id,
+    user_id: r.user_id,
+    comment_id: r.comment_id,
+    feeds_id: feedId,
+    replies: r.text,
+    media: null,
+    hide_post: null,
+    status: '1',
+    created_on: stamp(r.created),
+    likecount: r.likes.has(call.userId ?? '') ? '1' : '0',
+    userlikecount: String(r.likes.size),
+  };
+}
+
+function commentJson(call: GatewayCall, c: StoredComment) {
+  const a = feedWorld(call.state).author(c.user_id);
+  return {
+    username: a.username,
+    profile_image: a.profile_image,
+    id: c.id,
+    user_id: c.user_id,
+    feeds_id: c.feed_id,
+    comment: c.text,
+    media: null,
+    hide_post: null,
+    status: '1',
+    created_on: stamp(c.created),
+    userlikecount: c.likes.has(call.userId ?? '') ? '1' : '0',
+    likecount: String(c.likes.size),
+    replies: c.replies.filter((r) => !r.deleted).map((r) => replyJson(call, r, c.feed_id)),
+    color_code: a.color_code,
+  };
+}
+
+function loginOf(call: GatewayCall) {
+  const a = feedWorld(call.state).author(call.userId ?? '');
+  const member = call.state.member(call.userId ?? '');
+  return [{ username: member ? `${member.first_name} ${member.last_name}` : a.username, profile_image: a.profile_image, color_code: a.color_code }];
+}
+
+function visibleComments(call: GatewayCall, post: Post): StoredComment[] {
+  return commentsOf(call, post).filter((c) => !c.deleted);
+}
+
+function syncCount(call: GatewayCall, post: Post): void {
+  post.comments = String(visibleComments(call, post).length);
+}
+
+/** Finds a live comment by id, with its post. */
+function findComment(call: GatewayCall, id: unknown): { post: Post; comment: StoredComment } | undefined {
+  const world = commentWorld(call.state);
+  for (const [feedId, list] of world.comments) {
+    const comment = list.find((c) => c.id === String(id) && !c.deleted);
+    const post = feedWorld(call.state).post(feedId);
+    if (comment && post) return { post, comment };
+  }
+  return undefined;
+}
+
+function findReply(call: GatewayCall, id: unknown): { post: Post; comment: StoredComment; reply: StoredReply } | undefined {
+  const world = commentWorld(call.state);
+  for (const [feedId, list] of world.comments) {
+    for (const comment of list) {
+      if (comment.deleted) continue;
+      const reply = comment.replies.find((r) => r.id === String(id) && !r.deleted);
+      const post = feedWorld(call.state).post(feedId);
+      if (reply && post) return { post, comment, reply };
+    }
+  }
+  return undefined;
+}
+
+const status = (text: string) => json({ Result: { status: text } });
+
+function sameMember(call: GatewayCall): boolean {
+  return decodeIdValue(call.body.idvalue) === call.userId;
+}
+
+function guarded(handle: (call: GatewayCall) => Reply): { handle: (call: GatewayCall) => Reply } {
+  return { handle: (call) => (sameMember(call) ? handle(call) : json({ status: 'failed', message: 'Member does not match the session' }, 403)) };
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+const MAX_FILE_BYTES = 10 * 1024 * 1024;
+const allowedTypes = new Set(['image/jpeg', 'image/png', 'video/mp4']);
+const audiences = new Set(['Public', 'Connections Only', 'Community Public', 'Announcement']);
+
+/** The role the member holds in a community, or undefined when not a member. */
+function roleIn(state: PlatformState, member: string, instId: string): string | undefined {
+  return state.communities.find((c) => c.instId === instId)?.members[member];
+}
+
+/**
+ * What a real server refuses before it stores a post: an unknown audience, a community
+ * post by a non-member, an announcement by anyone but an administrator or moderator.
+ */
+function audienceRefusal(call: GatewayCall, shareType: string, instId: string): string | undefined {
+  if (!audiences.has(shareType)) return 'Unknown audience';
+  if (shareType === 'Community Public' || shareType === 'Announcement') {
+    const role = roleIn(call.state, call.userId ?? '', instId);
+    if (role === undefined) return 'Not a member of the community';
+    if (shareType === 'Announcement' && !['1', '2', '19'].includes(role)) return 'Not allowed to announce';
+  }
+  return undefined;
+}
+
+function storeFiles(call: GatewayCall, files: UploadedFile[]): { names: string[] } | { refusal: string } {
+  const names: string[] = [];
+  for (const f of files) {
+    if (f.field !== 'files[]') return { refusal: `Unexpected file field ${f.field}` };
+    if (!allowedTypes.has(f.contentType.toLowerCase())) return { refusal: `File type ${f.contentType} is not allowed` };
+    if (f.data.length >= MAX_FILE_BYTES) return { refusal: 'Max File size is 10mb!' };
+    names.push(storeUpload(call.state, f.filename, f.contentType, f.data));
+  }
+  return { names };
+}
+
+function mediaTypeOf(names: string[]): string {
+  if (names.length === 0) return 'text';
+  return names.some((n) => n.toLowerCase().includes('.mp4')) ? 'video' : 'image';
+}
+
+function inserted(id: string, statusText = 'Successfully Inserted'): Reply {
+  return json({ Result: { status: statusText, post: id } });
+}
+
+export const postWriteOperations: OperationTable = {
+  addfeed: guarded((call) => {
+    const shareType = text(call.body.share_type);
+    const instId = text(call.body.inst_id);
+    const refusal = audienceRefusal(call, shareType, instId);
+    if (refusal) return status(refusal);
+    const description = text(call.body.description);
+    const stored = storeFiles(call, call.files ?? []);
+    if ('refusal' in stored) return status(stored.refusal);
+    if (description.trim() === '' && stored.names.length === 0) return status('Post any content');
+    const world = commentWorld(call.state);
+    const id = String(world.nextPostId++);
+    feedWorld(call.state).posts.unshift({
+      id,
+      user_id: call.userId ?? '',
+      description,
+      media: stored.names.length > 0 ? stored.names.join(',') : null,
+      media_type: mediaTypeOf(stored.names),
+      share_type: shareType,
+      inst_id: instId === '' ? '0' : instId,
+      created: new Date(),
+      comments: '0',
+      share_count: '0',
+      reactions: new Map(),
+      deleted: false,
+    });
+    return inserted(id);
+  }),
+  editfeed: guarded((call) => {
+    const post = feedWorld(call.state).post(call.body.feed_id);
+    if (!post) return status('Post not found');
+    if (post.user_id !== call.userId) return status('Not allowed');
+    const shareType = text(call.body.share_type);
+    const instId = text(call.body.inst_id);
+    const refusal = audienceRefusal(call, shareType, instId === '' ? post.inst_id : instId);
+    if (refusal) return status(refusal);
+    const stored = storeFiles(call, call.files ?? []);
+    if ('refusal' in stored) return status(stored.refusal);
+    if (call.body.edit_shares_id !== undefined && text(call.body.edit_shares_id) !== (post.shared_from ?? '')) return status('Not a share of that post');
+    const removed = new Set(text(call.body.deleteddata).split(',').filter((n) => n !== ''));
+    const kept = (post.media ?? '').split(',').filter((n) => n !== '' && !removed.has(n));
+    const media = [...kept, ...stored.names];
+    post.description = text(call.body.description);
+    post.share_type = shareType;
+    if (instId !== '') post.inst_id = instId;
+    post.media = media.length > 0 ? media.join(',') : null;
+    post.media_type = mediaTypeOf(media);
+    // The edit reply's status differs from the create reply's in letter case.
+    return inserted(post.id, 'successfully inserted');
+  }),
+  addsharefeed: guarded((call) => {
+    const source = feedWorld(call.state).post(call.body.feed_id);
+    if (!source) return status('Post not found');
+    const shareType = text(call.body.share_type);
+    const instId = text(call.body.inst_id);
+    const refusal = audienceRefusal(call, shareType, instId);
+    if (refusal) return status(refusal);
+    const target = source.shared_from ? (feedWorld(call.state).post(source.shared_from) ?? source) : source;
+    target.share_count = String((Number(target.share_count) || 0) + 1);
+    const id = String(commentWorld(call.state).nextPostId++);
+    feedWorld(call.state).posts.unshift({
+      id,
+      user_id: call.userId ?? '',
+      description: text(call.body.description),
+      media: null,
+      media_type: 'text',
+      share_type: shareType,
+      inst_id: instId === '' ? '0' : instId,
+      created: new Date(),
+      comments: '0',
+      share_count: '0',
+      reactions: new Map(),
+      shared_from: target.id,
+      deleted: false,
+    });
+    return inserted(id);
+  }),
+  audienceCommunity: guarded((call) => {
+    const member = call.userId ?? '';
+    const result = call.state.communities
+      .filter((c) => c.members[member] !== undefined)
+      .map((c) => ({ user_id: member, inst_id: c.instId, name: c.name, logo: String(c.logo ?? ''), role: c.members[member], user_role: c.members[member] }));
+    return json({ status: 'success', Result: result });
+  }),
+  feedcomment: guarded((call) => {
+    const post = feedWorld(call.state).post(call.body.feed_id);
+    return json({ status: 'success', login: loginOf(call), result: post ? visibleComments(call, post).map((c) => commentJson(call, c)) : [] });
+  }),
+  addcomment: guarded((call) => {
+    const post = feedWorld(call.state).post(call.body.feedId);
+    const body = text(call.body.comment);
+    if (!post || body.trim() === '') return json({ status: 'failed', login: loginOf(call), result: [] });
+    const world = commentWorld(call.state);
+    const comment: StoredComment = { id: String(world.nextId++), user_id: call.userId ?? '', feed_id: post.id, text: body, created: new Date(), likes: new Set(), replies: [], deleted: false };
+    commentsOf(call, post).unshift(comment);
+    syncCount(call, post);
+    return json({ status: 'success', login: loginOf(call), result: [commentJson(call, comment)] });
+  }),
+  addreply: guarded((call) => {
+    const found = findComment(call, call.body.commentid);
+    const body = text(call.body.reply);
+    if (!found || found.post.id !== text(call.body.feedId) || body.trim() === '') return status('Reply not added');
+    const world = commentWorld(call.state);
+    found.comment.replies.push({ id: String(world.nextId++), user_id: call.userId ?? '', comment_id: found.comment.id, text: body, created: new Date(), likes: new Set(), deleted: false });
+    return status('Successfully Inserted');
+  }),
+  editcomment: guarded((call) => {
+    const found = findComment(call, call.body.comment_id);
+    if (!found) return status('Comment not found');
+    if (found.comment.user_id !== call.userId) return status('Not allowed');
+    found.comment.text = text(call.body.comment);
+    return status('successfully Edited');
+  }),
+  editreply: guarded((call) => {
+    const found = findReply(call, call.body.reply_id);
+    if (!found) return status('Reply not found');
+    if (found.reply.user_id !== call.userId) return status('Not allowed');
+    found.reply.text = text(call.body.reply);
+    return status('successfully Edited');
+  }),
+  commentdelete: guarded((call) => {
+    const found = findComment(call, call.body.commentid);
+    if (!found) return status('Comment not found');
+    // The comment's writer or the post's author may remove it.
+    if (found.comment.user_id !== call.userId && found.post.user_id !== call.userId) return status('Not allowed');
+    found.comment.deleted = true;
+    syncCount(call, found.post);
+    return status('successfully Deleted');
+  }),
+  replydelete: guarded((call) => {
+    const found = findReply(call, call.body.replyid);
+    if (!found) return status('Reply not found');
+    if (found.reply.user_id !== call.userId && found.post.user_id !== call.userId) return status('Not allowed');
+    found.reply.deleted = true;
+    return status('successfully Deleted');
+  }),
+  addcommentlike: guarded((call) => {
+    const found = findComment(call, call.body.commentId);
+    if (!found || found.post.id !== text(call.body.feedId)) return status('Comment not found');
+    found.comment.likes.add(call.userId ?? '');
+    return status('Successfully Liked');
+  }),
+  commentunlike: guarded((call) => {
+    const found = findComment(call, call.body.commentId);
+    if (!found || found.post.id !== text(call.body.feedId)) return status('Comment not found');
+    found.comment.likes.delete(call.userId ?? '');
+    return status('Successfully UnLiked');
+  }),
+  addreplylike: guarded((call) => {
+    const found = findReply(call, call.body.replyId);
+    if (!found || found.post.id !== text(call.body.feedId)) return status('Reply not found');
+    found.reply.likes.add(call.userId ?? '');
+    return status('Successfully Liked');
+  }),
+  replyunlike: guarded((call) => {
+    const found = findReply(call, call.body.replyId);
+    if (!found || found.post.id !== text(call.body.feedId)) return status('Reply not found');
+    found.reply.likes.delete(call.userId ?? '');
+    return status('Successfully UnLiked');
+  }),
+};

@@ -1,0 +1,104 @@
+import { audienceCommunityFromJson } from '../../../ui/feeds/create_post/audience_community';
+import { commentModelFromJson } from '../../../ui/feeds/comments/comment_list_model';
+import { statusModelFromJson } from '../../../ui/feeds/model/status_model';
+import { FormatError, isJsonObject, parseJsonObject } from '../../utils/json_reader';
+import { PreferenceHelper } from '../storage/preference_helper';
+import type { UploadFields } from './api_handler';
+import type { ProgressCallback } from './multipart_request';
+import { type Ctx, requireReply, VornisApisBase } from './vornis_apis_base';
+
+/** "Result" > "status" of a reply, any kind written out ("null" when absent); no "Result" object fails. */
+function resultStatusOf(text: string | undefined): string {
+  const result = parseJsonObject(requireReply(text)).Result;
+  if (!isJsonObject(result)) throw new FormatError('"Result" is missing or not an object');
+  const v = result.status;
+  if (v === undefined || v === null) return 'null';
+  return typeof v === 'string' ? v : JSON.stringify(v);
+}
+
+/** Writing posts, sharing them, their audiences, and the comments and replies under them. */
+export class PostWriteApis extends VornisApisBase {
+  /**
+   * The member's id as the uploads send it: the stored Base64 form, or the same form
+   * made from the stored id when an older sign-in did not store it.
+   */
+  async uploadIdValue(): Promise<string> {
+    const stored = await PreferenceHelper.getString('encrypteduserid');
+    return stored !== '' ? stored : this.encryptedUserid();
+  }
+
+  /** A new or edited post with its attachments, every file under "files[]": the reply text. */
+  uploadPost(fields: UploadFields, files: readonly string[], onProgress?: ProgressCallback): Promise<string> {
+    return this.handler.multipleUploadImage(files, fields, onProgress);
+  }
+
+  /** A comment or reply: the fields alone as a multipart form, with progress. */
+  uploadComment(fields: UploadFields, onProgress?: ProgressCallback): Promise<string> {
+    return this.handler.uploadImage(null, fields, onProgress, 'files[]');
+  }
+
+  /** Shares a post into the feed; the reply text as it came. */
+  async callsharepost(ctx: Ctx, description: string, shareType: string, postId: string, communityId: string): Promise<string> {
+    const text = await this.gateway(ctx, {
+      functionName: 'addsharefeed',
+      idvalue: await this.encryptedUserid(),
+      feed_id: postId,
+      share_type: shareType,
+      description,
+      inst_id: communityId,
+    });
+    return requireReply(text);
+  }
+
+  async getToCommunityList(ctx: Ctx) {
+    const text = await this.gateway(ctx, { functionName: 'audienceCommunity', idvalue: await this.encryptedUserid() });
+    return this.model(text, audienceCommunityFromJson);
+  }
+
+  async callGetPosts(ctx: Ctx, postId: string) {
+    const text = await this.gateway(ctx, { functionName: 'feedcomment', idvalue: await this.encryptedUserid(), feed_id: postId });
+    return this.model(text, commentModelFromJson);
+  }
+
+  async callEditComment(ctx: Ctx, commentId: string, comment: string) {
+    const text = await this.gateway(ctx, { functionName: 'editcomment', comment_id: commentId, idvalue: await this.encryptedUserid(), comment });
+    return this.model(text, statusModelFromJson);
+  }
+
+  async callEditReplyComment(ctx: Ctx, replyId: string, reply: string) {
+    const text = await this.gateway(ctx, { functionName: 'editreply', reply_id: replyId, idvalue: await this.encryptedUserid(), reply });
+    return this.model(text, statusModelFromJson);
+  }
+
+  async deleteComment(ctx: Ctx, commentId: string): Promise<string> {
+    const text = await this.gateway(ctx, { functionName: 'commentdelete', idvalue: await this.encryptedUserid(), commentid: commentId });
+    return resultStatusOf(text);
+  }
+
+  async callDeleteReplyComment(ctx: Ctx, replyId: string) {
+    const text = await this.gateway(ctx, { functionName: 'replydelete', replyid: replyId, idvalue: await this.encryptedUserid() });
+    return this.model(text, statusModelFromJson);
+  }
+
+  async callCommentAddLike(ctx: Ctx, postId: string, commentId: string): Promise<string> {
+    return this.likeCall(ctx, { functionName: 'addcommentlike', feedId: postId, commentId });
+  }
+
+  async callCommentRemoveLike(ctx: Ctx, postId: string, commentId: string): Promise<string> {
+    return this.likeCall(ctx, { functionName: 'commentunlike', feedId: postId, commentId });
+  }
+
+  async callReplyAddLike(ctx: Ctx, postId: string, replyId: string): Promise<string> {
+    return this.likeCall(ctx, { functionName: 'addreplylike', feedId: postId, replyId });
+  }
+
+  async callReplyRemoveLike(ctx: Ctx, postId: string, replyId: string): Promise<string> {
+    return this.likeCall(ctx, { functionName: 'replyunlike', feedId: postId, replyId });
+  }
+
+  private async likeCall(ctx: Ctx, fields: { functionName: string } & Record<string, string>): Promise<string> {
+    const { functionName, ...rest } = fields;
+    const text = await this.gateway(ctx, { functionName, idvalue: await this.encryptedUserid(), ...rest });
+    return resultStatusOf(text);
+  }
+}
