@@ -3,6 +3,7 @@ import { Animated, AppState, BackHandler, Pressable, StyleSheet, Text, useWindow
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../core/app_context';
 import { Providers } from '../../core/app_registry';
+import { attachBottomNavigation } from '../../core/link/link_util';
 import { navigatorState } from '../../core/navigation';
 import { useRouteId } from '../../core/navigation/app_navigator';
 import { NotificationUtil } from '../../core/notification/notification_util';
@@ -148,6 +149,8 @@ export function MainRoute({ argument }: { argument: MainRouteArgument }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useListenable(controller);
+  // Links and pushes switch the tabs of this screen rather than stacking another.
+  useEffect(() => attachBottomNavigation({ onTabTap: (i) => controller.onTabTap(i), routeId }), [controller, routeId]);
 
   useEffect(() => {
     context.mounted = true;

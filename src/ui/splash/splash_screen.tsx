@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Easing, Image, Keyboard, StyleSheet, View 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { currentCommunity } from '../../core/app_config';
 import { editionImage } from '../../core/app_config/edition_assets';
+import { listenForAppLinks } from '../../core/link/app_links';
 import { navigatorState } from '../../core/navigation';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { ViewState } from '../../core/view_models/base_model';
@@ -70,7 +71,9 @@ export function SplashScreen() {
     loop.start();
     const keyboard = setTimeout(() => Keyboard.dismiss(), 0);
     const d = decision.current;
+    const stopLinks = listenForAppLinks(() => d?.startTime());
     return () => {
+      stopLinks();
       loop.stop();
       clearTimeout(keyboard);
       d?.dispose();

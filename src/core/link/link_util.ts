@@ -1,0 +1,178 @@
+import { Platform } from 'react-native';
+import { FeedPageViewType } from '../../ui/feeds/view_model/feed_page_view_type';
+import { PostCommentViewArgument2 } from '../../ui/feeds/view/post_comment_view_arguments';
+import { AppConfig } from '../app_config';
+import { navigatorState } from '../navigation';
+import { mainRouteViewCompleter } from '../notification/notification_util';
+import { standaloneApis, type VornisApis } from '../services/api';
+import { debugLog } from '../utils/debug_log';
+import { middleWare } from '../utils/middle_ware';
+
+/**
+ * Held links wait for the main tab screen's start-up; it releases one signal for every
+ * kind of held navigation, once, for the app's life.
+ */
+export const mainRouteViewCompleter2 = mainRouteViewCompleter;
+
+/** The main tab screen's bar, for code outside the screen that switches tabs. */
+export interface BottomNavigation {
+  onTabTap(index: number): Promise<void> | void;
+  /** The navigator entry of the main tab screen, so pages above it can be closed first. */
+  readonly routeId?: string;
+}
+
+export const bottomNavigationGlobalKey: { current: BottomNavigation | null } = { current: null };
+
+/** The main tab screen attaches its bar while it lives; the answer detaches it. */
+export function attachBottomNavigation(bar: BottomNavigation): () => void {
+  bottomNavigationGlobalKey.current = bar;
+  return () => {
+    if (bottomNavigationGlobalKey.current === bar) bottomNavigationGlobalKey.current = null;
+  };
+}
+
+let linkApis: VornisApis | undefined;
+function apis(): VornisApis {
+  linkApis ??= standaloneApis();
+  return linkApis;
+}
+
+/** What a dispatch needs of the app; tests put their own in. */
+export interface LinkDeps {
+  pushNamed(name: string, args?: unknown): void;
+  /** Switches the existing main tab screen, closing pages above it; false when there is none. */
+  switchTab(index: number): boolean;
+  launch(url: string): void;
+  feedView(postId: string): Promise<void>;
+}
+
+const appDeps: LinkDeps = {
+  pushNamed: (name, args) => void navigatorState.pushNamed(name, args),
+  switchTab(index) {
+    const bar = bottomNavigationGlobalKey.current;
+    if (!bar) return false;
+    if (bar.routeId) navigatorState.popUntil((r) => r.id === bar.routeId);
+    void bar.onTabTap(index);
+    return true;
+  },
+  launch: (url) => void middleWare.launchURL(url),
+  feedView,
+};
+
+let deps: LinkDeps = appDeps;
+
+export function setLinkDepsForTests(next: LinkDeps | null): void {
+  deps = next ?? appDeps;
+}
+
+/** One post by its id: the comments page for it, or the unavailable-post page when it is gone. */
+export async function feedView(postId: string): Promise<void> {
+  const reply = await apis().getToIndividualFeedSList({ mounted: true }, postId);
+  debugLog(`postid2${postId}`);
+  const post = reply.result.feed[0];
+  if (post) {
+    debugLog(`postid123${postId}`);
+    navigatorState.pushNamed('/CommentView', new PostCommentViewArgument2(post, reply.result.login[0], FeedPageViewType.discussionBoard, { postPreview: true }));
+  } else {
+    void navigatorState.pushNamed('/DeletedPostView');
+  }
+}
+
+function tab(index: number): void {
+  // The tab of the main tab screen that is open, never a second one stacked on it.
+  if (!deps.switchTab(index)) deps.pushNamed('/home');
+}
+
+/** The path segments of a link, decoded; none for a link that does not parse. */
+export function segmentsOf(url: URL): string[] {
+  return url.pathname
+    .split('/')
+    .filter((s) => s !== '')
+    .map((s) => {
+      try {
+        return decodeURIComponent(s);
+      } catch {
+        return s;
+      }
+    });
+}
+
+/** The post id of a post link: the query's values, in order, joined by ", ". */
+export function postIdOf(url: URL): string {
+  return [...url.searchParams.values()].join(', ');
+}
+
+/** What a link opens, by its first path segment (exact, case-sensitive). */
+export async function dispatchLink(url: URL, segments: string[]): Promise<void> {
+  const first = segments[0];
+  const last = segments[segments.length - 1] ?? '';
+  switch (first) {
+    case 'in':
+      debugLog(`onAppLink :: switch:: STEP 1 ${last}`);
+      deps.pushNamed('/newpublicprofile', { userProfileUrl: last, userName: '' });
+      return;
+    case 'community':
+    case 'c':
+      if (last === AppConfig.communitySlug) deps.switchTab(1);
+      return;
+    case 'home':
+      if (last === 'resources') tab(3);
+      else await deps.feedView(postIdOf(url));
+      return;
+    case 'users':
+      deps.pushNamed('/MyWalletPage');
+      return;
+    case 'dashboard':
+      tab(0);
+      return;
+    case 'networknew':
+      tab(2);
+      return;
+    case 'myprofile':
+      deps.pushNamed('/myProfileViewS');
+      return;
+    default:
+      new LinkUtil().urlLauncher(url.toString());
+  }
+}
+
+// Links are dispatched one after another, in the order they arrived.
+let chain: Promise<void> = Promise.resolve();
+
+/** Turns an incoming web link into the screen it names, once the main tab screen is ready. */
+export class LinkUtil {
+  navigateLink(link: string, _context?: unknown): void {
+    let url: URL;
+    try {
+      url = new URL(link);
+    } catch {
+      debugLog(`onAppLink :: not a link :: ${link.slice(0, 200)}`);
+      return;
+    }
+    const segments = segmentsOf(url);
+    if (segments.length === 0) return;
+    debugLog(`onAppLink :: navigate :: STEP 1 ${JSON.stringify(segments)}`);
+    chain = chain
+      .then(() => mainRouteViewCompleter2.future)
+      .then(() => dispatchLink(url, segments))
+      .catch((e: unknown) => debugLog(`onAppLink :: dispatch :: ${String(e)}`));
+  }
+
+  urlLauncher(link: string): void {
+    // On the web build the app's own pages are this page: opening one again would only
+    // start another copy of the app, which would open it again.
+    if (Platform.OS === 'web' && typeof location !== 'undefined') {
+      try {
+        if (new URL(link).origin === location.origin) return;
+      } catch {
+        return;
+      }
+    }
+    deps.launch(link);
+  }
+}
+
+/** Settles once every link handed in so far has been dispatched (tests). */
+export function linksSettled(): Promise<void> {
+  return chain;
+}
