@@ -13,7 +13,7 @@ const CODE_LIFE_MS = 10 * 60 * 1000;
 export const STAND_IN_ISSUER = 'vornis-standin-google';
 export const STAND_IN_AUDIENCE = 'vornis-app';
 
-const bearerOf = (headers: Record<string, string>) => (headers.authorization ?? '').replace(/^Bearer /, '');
+const bearerOf = (headers: Record<string, string>) => (headers.authorization ?? '').replace(/^Bearer\s*/, '').trim();
 
 /** The member a registration request belongs to: its sign-up token, or a session token. */
 function registrant(call: GatewayCall | { state: PlatformState; headers: Record<string, string> }): string | undefined {

@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
   dotOn: { backgroundColor: GREEN, width: 22 },
   viewport: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
-  page: { flex: 1, paddingHorizontal: 21, paddingBottom: 16 },
+  page: { height: '100%', paddingHorizontal: 21, paddingBottom: 16 },
 });

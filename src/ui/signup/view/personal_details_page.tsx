@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Path, Svg } from 'react-native-svg';
 import { overlay } from '../../../core/overlay';
 import { emailRegEx1, mobileRegEx, mobileRegEx1 } from '../../../core/utils/patterns';
 import { AuthField, ERROR_RED, GREEN } from '../../login_and_register/view/sign_in_widgets';
@@ -199,7 +200,9 @@ export function SignUpPersonalDetailsPage({ args, model, onNext, keyboardOpen }:
           <View>
             {photo ? <Image source={{ uri: photo }} style={styles.avatar} /> : <SvgImageLoader path={PROFILE_DEFAULT} width={96} height={96} />}
             <Pressable accessibilityRole="button" accessibilityLabel="Change photo" onPress={() => void choosePhoto()} style={styles.camera}>
-              <Text style={{ fontSize: 15 }}>📷</Text>
+              <Svg width={18} height={18} viewBox="0 0 24 24">
+                <Path d="M9 3 7.2 5H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3zm3 14.5a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-2a3 3 0 1 0 0-6 3 3 0 0 0 0 6z" fill="#545454" />
+              </Svg>
             </Pressable>
           </View>
         </View>
