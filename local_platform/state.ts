@@ -84,7 +84,8 @@ const readFixture = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join
 export class PlatformState {
   members: Member[] = readFixture('members.json');
   communities: Community[] = readFixture('communities.json');
-  notifications: Array<Record<string, string>> = readFixture('notifications.json');
+  /** member id → the member's notifications, newest first */
+  notifications: Record<string, Array<Record<string, unknown>>> = readFixture('notifications.json');
   /** token → member id */
   tokens = new Map<string, string>();
   expiredTokens = new Set<string>();

@@ -1,6 +1,7 @@
 import { cartOperations } from './cart';
 import { feedOperations } from './feeds';
 import { postWriteOperations } from './post_write';
+import { notificationOperations } from './notifications';
 import { sessionOperations } from './session';
 import { shellOperations } from './shell';
 import { signInOperations } from './sign_in';
@@ -11,6 +12,7 @@ import type { OperationTable } from './types';
 export const gatewayOperations: OperationTable = {
   ...sessionOperations,
   ...startOperations,
+  ...notificationOperations,
   ...shellOperations,
   ...cartOperations,
   ...signInOperations,

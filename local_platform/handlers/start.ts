@@ -24,28 +24,4 @@ export const startOperations: OperationTable = {
       return json({ status: 'success' });
     },
   },
-  notificationList: {
-    handle({ state, body }) {
-      const page = Math.max(1, Number(body.page) || 1);
-      const size = Math.max(1, Number(body.size) || 10);
-      const rows = state.notifications.slice((page - 1) * size, page * size);
-      const unseen = state.notifications.filter((n) => n.viewed !== '1').length;
-      return json({
-        notifications: rows,
-        notificationsUnseenCount: String(unseen),
-        totalPages: Math.ceil(state.notifications.length / size),
-      });
-    },
-  },
-  notificationViewed: {
-    handle({ state, body }) {
-      const type = String(body.type);
-      for (const n of state.notifications) {
-        if (type === 'viewed') n.viewed = '1';
-        if (type === 'all') n.is_read = '1';
-        if (type === 'read' && n.notification_id === body.listId) n.is_read = '1';
-      }
-      return json({ res: 'success' });
-    },
-  },
 };

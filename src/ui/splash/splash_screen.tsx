@@ -5,6 +5,7 @@ import { currentCommunity } from '../../core/app_config';
 import { editionImage } from '../../core/app_config/edition_assets';
 import { listenForAppLinks } from '../../core/link/app_links';
 import { navigatorState } from '../../core/navigation';
+import { handleFcmConfig } from '../../core/notification/push_listeners';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { ViewState } from '../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../base_widget/base_widget';
@@ -62,6 +63,11 @@ export function SplashScreen() {
   const fills = splashPath.endsWith('.webp');
 
   useEffect(() => {
+    try {
+      handleFcmConfig(() => decision.current?.startTime());
+    } catch {
+      // Push handling is optional: the start goes on without it.
+    }
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, { toValue: 1, duration: SPLASH_MS, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: false }),

@@ -1,0 +1,51 @@
+import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
+
+/** Notifications belong to the member the token names; an "idvalue" naming anyone else is refused. */
+function own(call: GatewayCall, handle: (rows: Array<Record<string, unknown>>) => Reply): Reply {
+  const member = call.userId ?? '';
+  if (decodeIdValue(call.body.idvalue) !== member) return json({ status: 'failed', message: 'Member does not match the session' }, 403);
+  call.state.notifications[member] ??= [];
+  return handle(call.state.notifications[member]);
+}
+
+const positive = (value: unknown): number | undefined => {
+  const n = Number(value);
+  return typeof value === 'string' && /^\d+$/.test(value) && n >= 1 ? n : undefined;
+};
+
+export const notificationOperations: OperationTable = {
+  notificationList: {
+    handle: (call) =>
+      own(call, (rows) => {
+        const page = positive(call.body.page);
+        const size = positive(call.body.size);
+        if (page === undefined || size === undefined) return json({ status: 'failed', message: 'Bad page' });
+        return json({
+          notifications: rows.slice((page - 1) * size, page * size),
+          notificationsUnseenCount: String(rows.filter((n) => n.viewed !== '1').length),
+          totalPages: Math.ceil(rows.length / size),
+        });
+      }),
+  },
+  notificationViewed: {
+    handle: (call) =>
+      own(call, (rows) => {
+        switch (call.body.type) {
+          case 'viewed':
+            for (const n of rows) n.viewed = '1';
+            return json({ res: 'success' });
+          case 'all':
+            for (const n of rows) n.is_read = '1';
+            return json({ res: 'success' });
+          case 'read': {
+            const row = rows.find((n) => n.notification_id === call.body.listId);
+            if (!row) return json({ res: 'failed' });
+            row.is_read = '1';
+            return json({ res: 'success' });
+          }
+          default:
+            return json({ res: 'failed' });
+        }
+      }),
+  },
+};

@@ -1,0 +1,39 @@
+import { Parser } from 'htmlparser2';
+
+const BLOCKS = new Set(['p', 'div', 'li', 'ul', 'ol', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'tr', 'blockquote']);
+/** Elements whose content is never text for the reader. */
+export const DROPPED_ELEMENTS = new Set(['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'svg', 'head', 'title']);
+
+/**
+ * The readable text of a server HTML fragment: tags gone, entities decoded, line
+ * breaks for "br" and blocks, nothing of scripts or styles. System notifications show
+ * plain text only.
+ */
+export function htmlToPlainText(html: string | null | undefined): string {
+  if (!html) return '';
+  let out = '';
+  let dropped = 0;
+  const parser = new Parser(
+    {
+      onopentag(name) {
+        if (DROPPED_ELEMENTS.has(name)) dropped++;
+        else if (dropped === 0 && name === 'br') out += '\n';
+        else if (dropped === 0 && BLOCKS.has(name) && out !== '' && !out.endsWith('\n')) out += '\n';
+      },
+      onclosetag(name) {
+        if (DROPPED_ELEMENTS.has(name)) dropped = Math.max(0, dropped - 1);
+        else if (dropped === 0 && BLOCKS.has(name) && out !== '' && !out.endsWith('\n')) out += '\n';
+      },
+      ontext(text) {
+        if (dropped === 0) out += text;
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true },
+  );
+  parser.write(html);
+  parser.end();
+  return out
+    .replace(/[ \t\r\f\v]+/g, ' ')
+    .replace(/ ?\n ?/g, '\n')
+    .trim();
+}
