@@ -1,21 +1,112 @@
+import type { Page } from '@playwright/test';
 import { feedWorld } from '../local_platform/handlers/feeds';
+import type { RunningPlatform } from '../local_platform/server';
 import { expect, signedIn, test } from './harness';
 
-const skips = (platform: { state: { log: Array<{ functionName?: string; body: unknown }> } }) =>
+const skips = (platform: RunningPlatform) =>
   platform.state.log.filter((e) => e.functionName === 'algorithm').map((e) => (e.body as { skip: string }).skip);
 
-test('the home feed pages as it scrolls; a like counts and stays after a reload; the reactions sheet opens', async ({ page, platform }) => {
+async function openFeed(page: Page, platform: RunningPlatform, path = '') {
   await signedIn(page, platform);
-  await page.goto(platform.url);
-  const list = page.getByTestId('feed-list');
-  await expect(list).toBeVisible({ timeout: 15_000 });
+  await page.goto(platform.url + path);
+  await expect(page.getByTestId('feed-list')).toBeVisible({ timeout: 15_000 });
+  await page.mouse.move(200, 500);
+}
+
+/** Scrolls the feed until the test id is drawn (the list draws rows on demand). */
+async function scrollTo(page: Page, testId: string) {
+  for (let i = 0; i < 60 && (await page.getByTestId(testId).count()) === 0; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(120);
+  }
+  await page.getByTestId(testId).scrollIntoViewIfNeeded();
+}
+
+test('the home feed pages as it scrolls: skip 0, 10, 20', async ({ page, platform }) => {
+  await openFeed(page, platform);
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'test-results/feed-home.png' });
-  await page.mouse.move(200, 500);
   for (let i = 0; i < 40 && !skips(platform).includes('20'); i++) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(250);
   }
   expect([...new Set(skips(platform))].slice(0, 3)).toEqual(['0', '10', '20']);
   await page.screenshot({ path: 'test-results/feed-scrolled.png' });
+});
+
+test('a like counts at once, stays after a reload, and the reactions sheet lists the people', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  const post = feedWorld(platform.state).posts[0]!;
+  const before = post.reactions.size;
+  await page.getByTestId(`like-button-${post.id}`).click();
+  await expect(page.getByTestId(`reactions-count-${post.id}`)).toContainText(String(before + 1));
+  await expect(page.getByTestId(`like-label-${post.id}`)).toHaveCSS('color', 'rgb(0, 126, 226)');
+  const like = platform.state.log.find((e) => e.functionName === 'addlike')!.body as Record<string, string>;
+  expect([like.feedId, like.type]).toEqual([post.id, '0']);
+  await page.reload();
+  await expect(page.getByTestId(`reactions-count-${post.id}`)).toContainText(String(before + 1), { timeout: 15_000 });
+  await page.getByTestId(`reactions-count-${post.id}`).click();
+  await expect(page.getByText('People who reacted')).toBeVisible();
+  await expect(page.getByTestId('reacted-101')).toBeVisible();
+  await expect(page.getByTestId('reaction-tab-0')).toContainText(`All ${before + 1}`);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/feed-reactions-sheet.png' });
+});
+
+test('holding Like opens the box; sliding to Love and letting go sends Love', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  const post = feedWorld(platform.state).posts[0]!;
+  const box = (await page.getByTestId(`like-button-${post.id}`).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('reaction-box')).toBeVisible();
+  await page.mouse.move(100, box.y - 40, { steps: 4 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/feed-reaction-box.png' });
+  await page.mouse.up();
+  await expect(page.getByTestId(`like-label-${post.id}`)).toHaveText('Love');
+  await expect.poll(() => post.reactions.get('101')).toBe('1');
+});
+
+test('pictures and video stills come from the media storage without the token; a video shows its still', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  await scrollTo(page, 'media-video-clip_01.mp4');
+  await expect(page.getByTestId('video-thumbnail').first()).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/feed-video.png' });
+  const media = feedWorld(platform.state).mediaRequests;
+  expect(media.some((m) => m.path.endsWith('.png'))).toBe(true);
+  expect(media.some((m) => m.path.endsWith('clip_01.mp4'))).toBe(true);
+  expect(media.filter((m) => m.authorized)).toEqual([]);
+});
+
+test('hide with Undo, and deleting an own post', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  const world = feedWorld(platform.state);
+  const other = world.posts.find((p) => p.user_id !== '101')!;
+  await page.getByTestId(`post-menu-${other.id}`).click();
+  await page.getByRole('button', { name: 'Hide post' }).click();
+  await expect(page.getByTestId(`hidden-post-${other.id}`)).toContainText('Post Hidden');
+  await page.screenshot({ path: 'test-results/feed-hidden.png' });
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByTestId(`post-${other.id}`)).toBeVisible();
+  expect(platform.state.log.filter((e) => e.functionName === 'hidepost')).toHaveLength(2);
+
+  const mine = world.posts.find((p) => p.user_id === '101')!;
+  await scrollTo(page, `post-menu-${mine.id}`);
+  await page.getByTestId(`post-menu-${mine.id}`).click();
+  await page.getByRole('button', { name: 'Delete Post' }).click();
+  await expect(page.getByText('Are you sure you want to permanently remove this post?')).toBeVisible();
+  await page.getByText('Delete', { exact: true }).click();
+  await expect(page.getByText('Post Successfully Deleted')).toBeVisible();
+  await expect(page.getByTestId(`post-${mine.id}`)).toHaveCount(0);
+  expect(world.post(mine.id)).toBeUndefined();
+});
+
+test('a network link switches the open main tab screen to its tab', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(`${platform.url}/networknew`);
+  await expect(page.getByRole('tab', { name: 'Network' })).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  await expect(page.getByTestId('main-route')).toHaveCount(1);
 });

@@ -1,6 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { File, Paths } from 'expo-file-system';
-import { createVideoPlayer } from 'expo-video';
 import { md5 } from 'js-md5';
 import { limitConcurrency } from './thumbnail_queue';
 
@@ -15,6 +13,11 @@ export function makeVideoThumbnail(url: string, maxHeight: number): Promise<stri
   return queue(async () => {
     const target = new File(Paths.cache, `thumb_${md5(url)}_${maxHeight}.webp`);
     if (target.exists) return target.uri;
+    // The player and the picture modules load only when a still is first needed.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { createVideoPlayer } = require('expo-video') as typeof import('expo-video');
+    const { ImageManipulator, SaveFormat } = require('expo-image-manipulator') as typeof import('expo-image-manipulator');
+    /* eslint-enable @typescript-eslint/no-require-imports */
     const player = createVideoPlayer({ uri: url });
     try {
       const [still] = await player.generateThumbnailsAsync([0.1], { maxHeight });

@@ -219,10 +219,9 @@ function SheetBody({ model, onHandleTap }: { model: FeedViewModel; onHandleTap: 
           }
         }}
       >
-        <Pressable onPress={onHandleTap} accessibilityLabel="Close" style={styles.handleHit}>
-          <View style={styles.handle} />
+        <Pressable onPress={onHandleTap} accessibilityLabel="Close">
+          <Text style={styles.sheetTitle}>People who reacted</Text>
         </Pressable>
-        <Text style={styles.sheetTitle}>People who reacted</Text>
       </View>
       <View style={styles.tabBar}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -280,8 +279,6 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   center: { alignItems: 'center', justifyContent: 'center' },
   header: { alignItems: 'center', paddingBottom: 10 },
-  handleHit: { paddingVertical: 8, paddingHorizontal: 30 },
-  handle: { width: 38, height: 6, borderRadius: 3, backgroundColor: '#CDD4D9' },
   sheetTitle: { fontSize: 18, fontWeight: '500', color: '#050505' },
   tabBar: { height: 54, borderTopWidth: 0.5, borderBottomWidth: 0.5, borderColor: '#D6D6D6' },
   tab: { height: 54, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', gap: 6 },
