@@ -31,6 +31,9 @@ const secretKeys = new Set([
   'otp',
   'code',
   'otpcode',
+  // The reset page's one-time code and new password.
+  'forgototp',
+  'newpass',
   'digest',
   'authorization',
   'aadhaar',

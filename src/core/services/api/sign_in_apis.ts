@@ -79,6 +79,16 @@ export class SignInApis extends VornisApisBase {
     return this.request(ctx, 'reset', body, { ...options, isFormType: true });
   }
 
+  /** A reset-page step answered "1"; no reply, or a connection lost on the way, is a plain no. */
+  private async resetStepAccepted(ctx: Ctx, body: Record<string, unknown>, options: RestOptions = {}): Promise<boolean> {
+    try {
+      return (await this.resetForm(ctx, body, options)) === '1';
+    } catch (e) {
+      debugLog(`resetPassword :: ${String(body.step)} :: ${String(e)}`);
+      return false;
+    }
+  }
+
   async callLogin(ctx: Ctx, loginId: string, password: string) {
     const text = await this.gateway(ctx, { functionName: 'authLogin', type: '0', instID: AppConfig.communityId }, { headers: basicHeaders(loginId, password), isForeground: false });
     return this.model(text, loginModelFromJson);
@@ -156,12 +166,11 @@ export class SignInApis extends VornisApisBase {
   }
 
   async callVerifyEmailOtp(ctx: Ctx, code: string, codeId: string, email: string, userId: string): Promise<boolean> {
-    const text = await this.resetForm(
+    return this.resetStepAccepted(
       ctx,
       { forgotOtp: code, otpid: codeId, foremail: email, step: 'verifyaccount', user_id: Base64.encode(userId) },
       { headers: await this.registrationHeaders(false) },
     );
-    return text === '1';
   }
 
   /** The country code goes along so the server can reach numbers outside the default country. */
@@ -216,14 +225,12 @@ export class SignInApis extends VornisApisBase {
   }
 
   async callVerifyForgotPasswordOtp(ctx: Ctx, code: string, codeId: string): Promise<boolean> {
-    const text = await this.resetForm(ctx, { forgotOtp: code, otpid: codeId, step: 'two' });
-    return text === '1';
+    return this.resetStepAccepted(ctx, { forgotOtp: code, otpid: codeId, step: 'two' });
   }
 
   /** The verified code's id and code go along, so only the holder of that code sets the password. */
   async callResetPasswordAfterVerify(ctx: Ctx, account: string, newPassword: string, codeId: string, code: string): Promise<boolean> {
-    const text = await this.resetForm(ctx, { foremail: account, newpass: newPassword, step: 'three', otpid: codeId, forgotOtp: code });
-    return text === '1';
+    return this.resetStepAccepted(ctx, { foremail: account, newpass: newPassword, step: 'three', otpid: codeId, forgotOtp: code });
   }
 
   /** The reply as an object; no reply or another kind fails the operation. */

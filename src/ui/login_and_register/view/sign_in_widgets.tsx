@@ -136,7 +136,7 @@ export const authStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  logo: { width: 120, height: 56, alignSelf: 'flex-start' },
+  logo: { width: 56, height: 56, alignSelf: 'flex-start' },
   fieldWrap: { marginTop: 14 },
   label: { fontSize: 14, color: '#545454', marginBottom: 6 },
   fieldBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6, minHeight: 50, backgroundColor: '#FFFFFF' },
