@@ -7,4 +7,11 @@ const webDir = process.env.WEB_DIR ?? path.join(__dirname, '..', 'dist');
 void startPlatform({ port, webDir }).then((p) => {
   console.log(`Stand-in platform and web app: ${p.url}`);
   console.log('Demo member: demo@vornis.example / demo1234');
+  // The stand-in sends no mail or SMS: one-time codes are printed here for the person trying the app.
+  const outbox = p.state.outbox;
+  const push = outbox.push.bind(outbox);
+  outbox.push = (...items) => {
+    for (const item of items) console.log(`One-time code for ${item.to}: ${item.code}`);
+    return push(...items);
+  };
 });
