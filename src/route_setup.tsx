@@ -1,4 +1,7 @@
 import React, { type ReactElement } from 'react';
+import { PostCommentView2, PostCommentViewArgument2 } from './ui/feeds/comments/post_comment_view2';
+import { CreatePost, CreatePostArgument } from './ui/feeds/create_post/create_post';
+import { PostImagePreview, PostImagePreviewArgument } from './ui/feeds/media_viewer/post_image_preview';
 import { HelpView } from './ui/dashboard/help/help_view';
 import { EmptyPageView } from './ui/dashboard/view/empty_page_view';
 import { FeedLikesShareListView, FeedLikesShareListViewArguments } from './ui/feeds/view/feed_likes_list_view';
@@ -175,7 +178,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/afterCompletingAssessmentTest', 'AfterCompletingAssessmentTestView', cast(pending('AfterCompletingAssessmentTestViewArguments'))),
   row('/onlineCourseView', 'CommunityCourseView', none),
   row('/emptyPageView', 'EmptyPageView', opt(text), (title) => <EmptyPageView title={title as string | undefined} />),
-  row('/CreatePost', 'CreatePost', opt(pending('CreatePostArgument'))),
+  row('/CreatePost', 'CreatePost', opt(classOf(CreatePostArgument)), (a) => <CreatePost argument={a as CreatePostArgument | undefined} />),
   row('/communityDashboard', 'CommunityDashboardView', opt(pending('CommunityDashboardViewArguments'))),
   row('/communityInvitationsReceived', 'CommunityInvitationsReceivedView', none),
   row('/sendCommunityInvitation', 'SendCommunityInvitationsView', opt(pending('SendCommunityInvitationsViewArguments'))),
@@ -193,8 +196,8 @@ export const routeTable: readonly RouteRow[] = [
   row('/invitationSendList', 'InvitationSendListView', none),
   row('/invitationReceivedList', 'InvitationReceivedListView', none),
   row('/managedAndJoinedCommunities', 'ManagedAndJoinedCommunitiesView', optDrop(pending('ManagedAndJoinedCommunitiesViewArguments'))),
-  row('/CommentView', 'PostCommentView2', opt(pending('PostCommentViewArgument2'))),
-  row('/ImagePreview', 'PostImagePreview', opt(pending('PostImagePreviewArgument'))),
+  row('/CommentView', 'PostCommentView2', req(classOf(PostCommentViewArgument2)), (a) => <PostCommentView2 argument={a as PostCommentViewArgument2} />),
+  row('/ImagePreview', 'PostImagePreview', req(classOf(PostImagePreviewArgument)), (a) => <PostImagePreview argument={a as PostImagePreviewArgument} />),
   row('/feedLikesList', 'FeedLikesShareListView', req(classOf(FeedLikesShareListViewArguments)), (a) => (
     <FeedLikesShareListView arguments={a as FeedLikesShareListViewArguments} />
   )),

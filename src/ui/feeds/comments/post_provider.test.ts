@@ -171,7 +171,7 @@ test.each([
   ['{"status":"x","login":[],"result":[]}', 0],
   ['{"login":[]}', 'fails'],
   ['{"result":[]}', 'fails'],
-])('comments reply %s', (text, expected) => {
+])('comments reply %s', (text: string, expected: number | string) => {
   if (expected === 'fails') expect(() => commentModelFromJson(text)).toThrow();
-  else expect(commentModelFromJson(text).result).toHaveLength(expected);
+  else expect(commentModelFromJson(text).result).toHaveLength(Number(expected));
 });

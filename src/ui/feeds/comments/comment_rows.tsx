@@ -1,0 +1,131 @@
+import { decodeHTML } from 'entities';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { getDateFromTimeStampForComment } from '../../../core/utils/dates';
+import { KitIcon, LinkWell, RoundedImage, RoundedLetterImage, SvgImageLoader } from '../../widgets';
+import { imageAddress, imageBaseUrl } from '../media/media_addresses';
+import type { Reply } from '../model/comment_model';
+import type { Comment } from '../model/feeds_model';
+
+const BLUE = '#1A73E8';
+
+function commentTime(createdOn: string | undefined): string {
+  if (!createdOn) return '';
+  try {
+    return getDateFromTimeStampForComment(createdOn);
+  } catch {
+    return '';
+  }
+}
+
+function Avatar({ name, photo, size, alwaysBase }: { name: string | undefined; photo: string | undefined; size: number; alwaysBase?: boolean }) {
+  const p = (photo ?? '').trim();
+  if (p !== '') {
+    const url = alwaysBase && !/^https?:\/\//i.test(p) ? `${imageBaseUrl()}${p}` : imageAddress(p);
+    return (
+      <RoundedImage
+        imageUrl={url}
+        width={size}
+        height={size}
+        placeholder={
+          <View style={[styles.placeholder, { width: size, height: size, borderRadius: size / 2 }]}>
+            <KitIcon name="person" size={size * 0.6} color="#FFFFFF" />
+          </View>
+        }
+      />
+    );
+  }
+  return <RoundedLetterImage name={name?.trim() ? name : 'U'} width={size} height={size} hexColor="#99d856" letterSize={size * 0.45} isLetter />;
+}
+
+/** "Like •" in blue with the count and the like image when the member likes it; "Like " alone without likes. */
+function LikeControl({ liked, count, onPress, testID }: { liked: boolean; count: string | undefined; onPress: () => void; testID: string }) {
+  const has = count !== undefined && count !== '' && count !== '0';
+  return (
+    <Pressable style={styles.like} onPress={onPress} accessibilityRole="button" accessibilityLabel={liked ? 'Unlike' : 'Like'} testID={testID} hitSlop={6}>
+      <Text style={[styles.likeText, { color: liked ? BLUE : '#000000' }]}>
+        {`Like ${has ? '•' : ''} `}
+        {has ? count : ''}
+      </Text>
+      {has ? <SvgImageLoader path="assets/images/reactions/like_fill_icon.svg" width={16} height={16} /> : <View style={{ width: 16 }} />}
+    </Pressable>
+  );
+}
+
+export interface CommentRowCallbacks {
+  onCommentLike: (comment: Comment) => void;
+  onReplyLike: (comment: Comment, reply: Reply) => void;
+  onReplyStart: (comment: Comment, index: number) => void;
+  onCommentMenu: (comment: Comment, index: number) => void;
+  onReplyMenu: (comment: Comment, reply: Reply) => void;
+}
+
+function ReplyRow({ comment, reply, ownId, callbacks }: { comment: Comment; reply: Reply; ownId: string | undefined; callbacks: CommentRowCallbacks }) {
+  return (
+    <View style={styles.replyRow} testID={`reply-${reply.id}`}>
+      <Avatar name={reply.username} photo={reply.profileImage} size={33} alwaysBase />
+      <View style={styles.grow}>
+        <View style={styles.bubble}>
+          <View style={styles.grow}>
+            <Text style={styles.name}>{reply.username ?? ''}</Text>
+            <LinkWell bodyText={reply.replies ?? ''} plainTextStyle={styles.body} linkTextStyle={styles.link} />
+          </View>
+          {ownId !== undefined && ownId === reply.userId ? (
+            <Pressable onPress={() => callbacks.onReplyMenu(comment, reply)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Reply menu" testID={`reply-menu-${reply.id}`}>
+              <KitIcon name="moreHoriz" size={20} color="#545454" />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.under}>
+          <Text style={styles.time}>{commentTime(reply.createdOn)}</Text>
+          <LikeControl liked={reply.likecount === '1'} count={reply.userlikecount} onPress={() => callbacks.onReplyLike(comment, reply)} testID={`reply-like-${reply.id}`} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** One comment with its like and reply controls, and its replies when they are unfolded. */
+export function CommentRow({ comment, index, ownId, callbacks }: { comment: Comment; index: number; ownId: string | undefined; callbacks: CommentRowCallbacks }) {
+  const replies = comment.replies;
+  return (
+    <View style={styles.row} testID={`comment-${comment.id}`}>
+      <Avatar name={comment.username} photo={comment.profileImage} size={38} />
+      <View style={styles.grow}>
+        <View style={styles.bubble}>
+          <View style={styles.grow}>
+            <Text style={styles.name}>{comment.username ?? ''}</Text>
+            <LinkWell bodyText={decodeHTML(comment.comment ?? '')} plainTextStyle={styles.body} linkTextStyle={styles.link} />
+          </View>
+          <Pressable onPress={() => callbacks.onCommentMenu(comment, index)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Comment menu" testID={`comment-menu-${comment.id}`}>
+            <KitIcon name="moreHoriz" size={20} color="#545454" />
+          </Pressable>
+        </View>
+        <View style={styles.under}>
+          <Text style={styles.time}>{commentTime(comment.createdOn)}</Text>
+          <LikeControl liked={comment.userlikecount === '1'} count={comment.likecount} onPress={() => callbacks.onCommentLike(comment)} testID={`comment-like-${comment.id}`} />
+          <Pressable onPress={() => callbacks.onReplyStart(comment, index)} accessibilityRole="button" hitSlop={6} testID={`comment-reply-${comment.id}`}>
+            <Text style={styles.replyText}>{replies.length > 0 ? `${replies.length} Reply` : ' Reply'}</Text>
+          </Pressable>
+        </View>
+        {comment.showReplies ? replies.map((r) => <ReplyRow key={r.id ?? r.createdOn} comment={comment} reply={r} ownId={ownId} callbacks={callbacks} />) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
+  replyRow: { flexDirection: 'row', gap: 8, paddingTop: 10, paddingBottom: 20 },
+  grow: { flex: 1 },
+  bubble: { flexDirection: 'row', backgroundColor: '#F1F2F6', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
+  name: { fontSize: 14, fontWeight: '500', color: '#050505', marginBottom: 2 },
+  body: { fontSize: 14.5, color: '#050505' },
+  link: { fontSize: 14.5, color: BLUE },
+  under: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 8, paddingTop: 4 },
+  time: { fontSize: 12, color: '#757575' },
+  like: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  likeText: { fontSize: 13, fontWeight: '500' },
+  replyText: { fontSize: 13, fontWeight: '500', color: '#000000' },
+  placeholder: { backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,599 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useApp } from '../../../core/app_context';
+import { navigatorState } from '../../../core/navigation';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { debugLog } from '../../../core/utils/debug_log';
+import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
+import { middleWare } from '../../../core/utils/middle_ware';
+import { showCustomBottomSheet1 } from '../../../core/utils/qon_utils';
+import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
+import {
+  BottomSheetOption,
+  CustomOnTap,
+  KitIcon,
+  ordinaryBottomSheet,
+  readConnected,
+  RoundedImage,
+  RoundedLetterImage,
+  showCustomAlertDeleteRDiscardDialog,
+  showOfflineSnackBar,
+  showSnackBar,
+  SvgImageLoader,
+} from '../../widgets';
+import { CreatePostArgument } from '../create_post/create_post';
+import { imageAddress } from '../media/media_addresses';
+import type { Reply } from '../model/comment_model';
+import type { Comment, Feed } from '../model/feeds_model';
+import { closeTopModal } from '../view/post_menus';
+import { PostCommentViewArgument2, ViewTypes } from '../view/post_comment_view_arguments';
+import { PostWidget } from '../view/post_widget';
+import { ReportScreen, ReportViewArgument } from '../view/report_view';
+import { FeedViewModel } from '../view_model/feed_view_model';
+import { CommentRow, type CommentRowCallbacks } from './comment_rows';
+import { PostProvider } from './post_provider';
+
+export { PostCommentViewArgument2, ViewTypes };
+
+type Mode = 'addcomment' | 'addreply' | 'editcomment' | 'editreply';
+
+const GREEN = '#21C58E';
+const RED = '#EA4335';
+const icon = (path: string, size: number) => <SvgImageLoader path={path} width={size} height={size} color="#444444" />;
+
+function Avatar({ name, photo, size }: { name: string | undefined; photo: string | undefined; size: number }) {
+  const p = (photo ?? '').trim();
+  if (p !== '') {
+    return (
+      <RoundedImage
+        imageUrl={imageAddress(p)}
+        width={size}
+        height={size}
+        placeholder={
+          <View style={[styles.placeholder, { width: size, height: size, borderRadius: size / 2 }]}>
+            <KitIcon name="person" size={size * 0.6} color="#FFFFFF" />
+          </View>
+        }
+      />
+    );
+  }
+  return <RoundedLetterImage name={name?.trim() ? name : 'U'} width={size} height={size} hexColor="#99d856" letterSize={size * 0.45} isLetter />;
+}
+
+function postTime(createdOn: string | undefined): string {
+  if (!createdOn) return '';
+  try {
+    return getDateFromTimeStampForPost(createdOn);
+  } catch {
+    return '';
+  }
+}
+
+function CommentsList({ header, model, ownId, callbacks, listRef }: { header: React.ReactElement; model: PostProvider; ownId: string | undefined; callbacks: CommentRowCallbacks; listRef: React.RefObject<FlatList<Comment> | null> }) {
+  const onRefresh = usePullToRefresh();
+  const busy = model.isBusy;
+  return (
+    <FlatList
+      ref={listRef}
+      data={busy ? [] : model.comments}
+      keyExtractor={(c, i) => c.id ?? `c${i}`}
+      ListHeaderComponent={
+        <>
+          {header}
+          {busy ? <ActivityIndicator style={{ marginTop: 20 }} color={GREEN} /> : null}
+          {!busy && model.loadFailed && model.comments.length === 0 ? (
+            <Pressable style={styles.retry} onPress={() => onRefresh?.()} accessibilityRole="button">
+              <Text style={styles.retryText}>The comments could not be loaded. Tap to try again.</Text>
+            </Pressable>
+          ) : null}
+        </>
+      }
+      renderItem={({ item, index }) => <CommentRow comment={item} index={index} ownId={ownId} callbacks={callbacks} />}
+      ListFooterComponent={<View style={{ height: 20 }} />}
+      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      keyboardShouldPersistTaps="handled"
+      onScrollToIndexFailed={() => listRef.current?.scrollToEnd({ animated: true })}
+      testID="comments-list"
+    />
+  );
+}
+
+/**
+ * One post with its comments and replies: comment, reply, edit and delete, like, and act
+ * on the post. Back returns the post with its comments and count.
+ */
+export function PostCommentView2({ argument }: { argument: PostCommentViewArgument2 }) {
+  const { apis } = useApp();
+  const insets = useSafeAreaInsets();
+  const context = useRef({ mounted: true }).current;
+  const [, redraw] = useState(0);
+  const [mode, setMode] = useState<Mode>('addcomment');
+  const [text, setText] = useState('');
+  const [isSending, setSending] = useState(false);
+  const sending = useRef(false);
+  const [replyToName, setReplyToName] = useState('');
+  const selectedCommentId = useRef<string | undefined>(undefined);
+  const [ownId, setOwnId] = useState<string | undefined>(undefined);
+  const providerRef = useRef<PostProvider | null>(null);
+  const inputRef = useRef<TextInput>(null);
+  const listRef = useRef<FlatList<Comment>>(null);
+  // Without a list of its own (a deep link), the post's actions still go through a list model.
+  const feedModel = useMemo(() => argument.feedViewModel ?? new FeedViewModel({ context, vornisApis: apis, feedPageViewType: argument.feedPageViewType }), [argument, apis, context]);
+  const feed = argument.feed;
+  const focusOnEntry = argument.viewType !== ViewTypes.notification && argument.postPreview !== true;
+
+  useEffect(() => {
+    void PreferenceHelper.getString('user_id').then((id) => context.mounted && setOwnId(id));
+    return () => {
+      context.mounted = false;
+    };
+  }, [context]);
+
+  const back = () => navigatorState.pop(argument.feed);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      back();
+      return true;
+    });
+    return () => sub.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The post carries what the screen shows, so the list that opened it shows the same count. */
+  const syncPost = () => {
+    const p = providerRef.current;
+    if (!p) return;
+    argument.feed.comments = p.comments;
+    argument.feed.commentsCount = p.comments.length;
+    argument.feed.touch();
+  };
+
+  const toMode = (next: Mode) => setMode(next);
+  const addComment = () => {
+    toMode('addcomment');
+    if (providerRef.current) providerRef.current.commentId = '';
+    setText('');
+  };
+
+  const scrollToBottom = () => setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), 100);
+
+  const failed = (e: unknown) => {
+    debugLog(`PostCommentView2 :: send :: ${String(e)}`);
+    middleWare.showToast('Could not send. Check your connection and try again.');
+  };
+
+  const send = async () => {
+    const p = providerRef.current;
+    const body = text.trim();
+    if (body === '') {
+      middleWare.showToast('Please Enter Comment');
+      return;
+    }
+    // Nothing goes while the comments load, and one send at a time.
+    if (!p || p.isBusy || sending.current) return;
+    sending.current = true;
+    setSending(true);
+    try {
+      if (mode === 'addcomment') {
+        const ok = await p.commentPost(feed.id, body);
+        syncPost();
+        if (ok) {
+          setText('');
+          Keyboard.dismiss();
+          middleWare.showToastMsg('Comment Inserted Successfully', 13, '#000000', '#FFFFFF', 'long');
+          setTimeout(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), 100);
+        } else middleWare.showToastMsg('Not Successfully Comment Inserted ', 13, '#000000', '#FFFFFF', 'long');
+      } else if (mode === 'editcomment') {
+        if (await p.commentEdit(context, p.commentId, body, apis)) {
+          setText('');
+          Keyboard.dismiss();
+          middleWare.showToast('Comment edited successfully');
+          addComment();
+        }
+      } else if (mode === 'addreply') {
+        const parentId = selectedCommentId.current ?? p.commentId;
+        const ok = await p.commentReplyPost(parentId, body, feed.id);
+        if (ok) {
+          addComment();
+          Keyboard.dismiss();
+          middleWare.showToast('Reply Comment Inserted successfully');
+          await p.getPosts(context, feed.id, false, apis);
+          const again = p.comments.find((c) => c.id === parentId);
+          if (again) again.showReplies = true;
+          syncPost();
+        } else middleWare.showToast('The reply was not added. Please try again.');
+      } else if (await p.replyCommentEdit(context, p.commentId, p.replyId, body, apis)) {
+        setText('');
+        Keyboard.dismiss();
+        middleWare.showToast('Reply Comment edited successfully');
+        addComment();
+      }
+    } catch (e) {
+      failed(e);
+    } finally {
+      sending.current = false;
+      if (context.mounted) setSending(false);
+      p.refresh();
+    }
+  };
+
+  const callbacks: CommentRowCallbacks = {
+    onCommentLike: (c) => {
+      const p = providerRef.current;
+      if (!p || c.isLikeInProgress) return;
+      c.isLikeInProgress = true;
+      const liked = c.userlikecount === '1';
+      void (liked ? p.commentUnLike(context, feed.id, c.id ?? '') : p.addCommentLike(context, feed.id, c.id ?? ''))
+        .catch((e: unknown) => debugLog(`comment like :: ${String(e)}`))
+        .finally(() => {
+          c.isLikeInProgress = false;
+          p.refresh();
+        });
+      p.refresh();
+    },
+    onReplyLike: (c, r) => {
+      const p = providerRef.current;
+      if (!p || c.isLikeInProgress) return;
+      c.isLikeInProgress = true;
+      void (r.likecount === '1' ? p.addReplyUnLike(context, feed.id, r) : p.addReplyLike(context, feed.id, r))
+        .catch((e: unknown) => debugLog(`reply like :: ${String(e)}`))
+        .finally(() => {
+          c.isLikeInProgress = false;
+          p.refresh();
+        });
+    },
+    onReplyStart: (c) => {
+      const p = providerRef.current;
+      if (!p) return;
+      inputRef.current?.blur();
+      c.showReplies = !c.showReplies;
+      setReplyToName(c.username ?? '');
+      selectedCommentId.current = c.id;
+      p.commentId = c.id ?? '';
+      p.replyId = '';
+      setText('');
+      toMode('addreply');
+      setTimeout(() => inputRef.current?.focus(), 0);
+      p.refresh();
+      scrollToBottom();
+    },
+    onCommentMenu: (c) => {
+      Keyboard.dismiss();
+      void PreferenceHelper.getString('user_id').then((own) => (own === c.userId ? ownCommentMenu(c) : otherCommentMenu(c)));
+    },
+    onReplyMenu: (c, r) => ownReplyMenu(c, r),
+  };
+
+  const ownCommentMenu = (c: Comment) =>
+    showCustomBottomSheet1((close) => (
+      <View style={styles.card} testID="own-comment-menu">
+        <BottomSheetOption
+          icon="edit"
+          title="Edit Comment"
+          onTap={() => {
+            close();
+            const p = providerRef.current;
+            if (!p) return;
+            p.commentId = c.id ?? '';
+            setText(c.comment ?? '');
+            toMode('editcomment');
+            setTimeout(() => inputRef.current?.focus(), 0);
+          }}
+        />
+        <BottomSheetOption
+          icon="delete"
+          title="Delete Comment"
+          onTap={() =>
+            void showCustomAlertDeleteRDiscardDialog<boolean>((closeDialog) => ({
+              title: 'Delete Comment',
+              description: 'Are you sure you want to permanently remove this comment?',
+              leftButtonText: 'Cancel',
+              onLeftButtonTap: () => closeDialog(false),
+              rightButtonText: 'Delete',
+              rightButtonColor: RED,
+              onRightButtonTap: () => closeDialog(true),
+            })).then(async (yes) => {
+              if (!yes) return;
+              const p = providerRef.current;
+              try {
+                if (p && (await p.deleteComment(context, c.id ?? ''))) {
+                  addComment();
+                  syncPost();
+                  feedModel.refresh();
+                  p.refresh();
+                  middleWare.showToast('Comment deleted successfully ');
+                }
+              } catch (e) {
+                failed(e);
+              } finally {
+                close();
+              }
+            })
+          }
+        />
+      </View>
+    ));
+
+  const ownReplyMenu = (c: Comment, r: Reply) =>
+    showCustomBottomSheet1((close) => (
+      <View style={styles.card} testID="own-reply-menu">
+        <BottomSheetOption
+          icon="edit"
+          title="Edit Reply"
+          onTap={() => {
+            close();
+            const p = providerRef.current;
+            if (!p) return;
+            p.commentId = c.id ?? '';
+            p.replyId = r.id ?? '';
+            setText(r.replies ?? '');
+            toMode('editreply');
+            setTimeout(() => inputRef.current?.focus(), 0);
+          }}
+        />
+        <BottomSheetOption
+          icon="delete"
+          title="Delete Reply"
+          onTap={() => {
+            if (!readConnected()) {
+              showOfflineSnackBar();
+              return;
+            }
+            const p = providerRef.current;
+            if (!p) return;
+            void (async () => {
+              try {
+                if (await p.deleteReply(context, r.id ?? '')) {
+                  addComment();
+                  Keyboard.dismiss();
+                  middleWare.showToast('Reply Comment deleted successfully');
+                  await p.getPosts(context, feed.id, false, apis);
+                  syncPost();
+                }
+              } catch (e) {
+                failed(e);
+              } finally {
+                close();
+              }
+            })();
+          }}
+        />
+      </View>
+    ));
+
+  const otherCommentMenu = (c: Comment) =>
+    showCustomBottomSheet1((close) => (
+      <View style={styles.card} testID="public-comment-menu">
+        <BottomSheetOption
+          iconView={icon('assets/icons/announcement.svg', 22)}
+          title="Report this comment"
+          onTap={() => {
+            close();
+            // The report names the comment itself, not the post it stands under.
+            void ordinaryBottomSheet(null, (closeReport) => <ReportScreen argument={new ReportViewArgument(c.id ?? '', false, true)} close={closeReport} />);
+          }}
+        />
+      </View>
+    ));
+
+  // ---- the post's own actions ----
+
+  const reportPost = () => {
+    closeTopModal();
+    void ordinaryBottomSheet(null, (close) => <ReportScreen argument={new ReportViewArgument(feed.id, true, false)} close={close} />);
+  };
+  const reportUser = () => {
+    closeTopModal();
+    void navigatorState.pushNamed('/reportUserOrConversation', { reportType: 'user', id: feed.userId });
+  };
+  const onHidePost = () => {
+    void feedModel
+      .hidePost(context, feed.id)
+      .then((hidden) => {
+        closeTopModal();
+        if (hidden) {
+          feed.status = '0';
+          navigatorState.pop(undefined);
+        }
+      })
+      .catch((e: unknown) => {
+        closeTopModal();
+        debugLog(`PostCommentView2 :: hide :: ${String(e)}`);
+      });
+  };
+  const onEdit = () => {
+    closeTopModal();
+    const arg = new CreatePostArgument(argument.userDetails, true, false, argument.feedPageViewType, { feed, feedViewModel: argument.feedViewModel });
+    void navigatorState.pushNamed<string>('/CreatePost', arg).then(async (result) => {
+      if (typeof result !== 'string' || result === '') return;
+      try {
+        await feedModel.editFeed(feed);
+        // The list's fresh copy by id; without a list, the post is asked for again.
+        const fresh = feedModel.feeds.find((f) => f.id === feed.id) ?? (await apis.getToIndividualFeedSList(context, feed.id)).result.feed[0];
+        if (fresh) {
+          fresh.comments = feed.comments;
+          argument.feed = fresh;
+        }
+        showSnackBar('Successfully Edited');
+        feedModel.refresh();
+        redraw((n) => n + 1);
+      } catch (e) {
+        debugLog(`PostCommentView2 :: edit :: ${String(e)}`);
+      }
+    });
+  };
+  const onDelete = async (): Promise<boolean> => {
+    let ok = false;
+    try {
+      ok = await feedModel.deleteFeed(feed.id);
+    } catch (e) {
+      debugLog(`PostCommentView2 :: delete :: ${String(e)}`);
+    }
+    closeTopModal();
+    if (ok) {
+      closeTopModal();
+      navigatorState.pop(undefined);
+      middleWare.showToast('Post deleted Successfully');
+    }
+    return ok;
+  };
+
+  const headerMenu = () => {
+    Keyboard.dismiss();
+    void PreferenceHelper.getString('user_id').then((own) => {
+      if (own === feed.userId) {
+        void showCustomBottomSheet1(() => (
+          <View style={styles.card} testID="comments-own-post-menu">
+            <BottomSheetOption icon="edit" title="Edit Post" onTap={onEdit} />
+            <BottomSheetOption icon="delete" title="Delete Post" onTap={() => void onDelete()} />
+          </View>
+        ));
+      } else {
+        void showCustomBottomSheet1(() => (
+          <View testID="comments-public-post-menu">
+            <View style={styles.card}>
+              <BottomSheetOption iconView={icon('assets/icons/Hide.svg', 20)} title="Hide post" subTitle="See fewer posts like this" onTap={onHidePost} />
+              <BottomSheetOption iconView={icon('assets/icons/report.svg', 20)} title="Report post" subTitle="I am concerned about this post" onTap={reportPost} />
+            </View>
+            <View style={{ height: 10 }} />
+            <View style={styles.card}>
+              <BottomSheetOption iconView={icon('assets/images/block.svg', 20)} title="Block user" onTap={reportUser} />
+            </View>
+          </View>
+        ));
+      }
+    });
+  };
+
+  const showReplying = mode === 'addreply' || mode === 'editreply';
+  const names = feed.usernames ?? '';
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="comments-screen">
+      <View style={styles.band} />
+      <View style={styles.panel}>
+        <View style={styles.headerRow}>
+          <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="comments-back">
+            <KitIcon name="arrowBack" size={24} color="#050505" />
+          </Pressable>
+          <Avatar name={feed.username} photo={feed.profileImage} size={40} />
+          <View style={styles.grow}>
+            <Text style={styles.author} numberOfLines={1}>
+              {feed.username ?? ''}
+            </Text>
+            <Text style={styles.subLine}>
+              {names !== '' ? `${names}•  ` : ''}
+              {postTime(feed.createdOn)}
+            </Text>
+          </View>
+          <Pressable onPress={headerMenu} accessibilityRole="button" accessibilityLabel="Post menu" hitSlop={8} testID="comments-post-menu">
+            <KitIcon name="moreVert" size={22} color="#050505" />
+          </Pressable>
+        </View>
+        <View style={styles.grow}>
+          <BaseWidgetWithNetworkConnectivity
+            model={(a) => {
+              const p = new PostProvider({ vornisApis: a });
+              providerRef.current = p;
+              return p;
+            }}
+            onModelReady={async (p) => {
+              const ok = await p.getPosts(context, feed.id, true, apis);
+              if (ok) argument.feed.comments = p.comments;
+              return ok;
+            }}
+            enablePullToRefresh
+            builder={(p) => (
+              <CommentsList
+                model={p}
+                ownId={ownId}
+                callbacks={callbacks}
+                listRef={listRef}
+                header={
+                  <PostWidget
+                    key={`${argument.feed.localKey}-${argument.feed.revision}`}
+                    feed={argument.feed}
+                    feedPageViewType={argument.feedPageViewType}
+                    feedViewModel={feedModel}
+                    index={argument.index ?? 0}
+                    headerDisplay={false}
+                    revision={argument.feed.revision}
+                    onCommentPressed={() => inputRef.current?.focus()}
+                    onDelete={() => onDelete()}
+                    onEdit={onEdit}
+                    onHide={onHidePost}
+                    onReport={reportPost}
+                  />
+                }
+              />
+            )}
+          />
+        </View>
+        <View style={[styles.inputBar, { paddingBottom: Math.max(insets.bottom, 6) }]}>
+          {isSending ? <Text style={styles.sending}>Sending...</Text> : null}
+          <View style={styles.rule} />
+          {showReplying ? (
+            <View style={styles.replying}>
+              <Text style={styles.replyingText}>
+                {'Replying to '}
+                <Text style={styles.replyingName}>{` ${replyToName} `}</Text>
+              </Text>
+              <Pressable onPress={addComment} accessibilityRole="button" testID="cancel-reply">
+                <Text style={styles.cancel}> • Cancel </Text>
+              </Pressable>
+            </View>
+          ) : null}
+          <View style={styles.inputRow}>
+            <View style={styles.inputAvatar}>
+              <Avatar name={argument.userDetails?.username} photo={argument.userDetails?.profileImage} size={38} />
+            </View>
+            <TextInput
+              ref={inputRef}
+              style={styles.input}
+              value={text}
+              onChangeText={setText}
+              placeholder="Write your comment"
+              placeholderTextColor="#9E9E9E"
+              multiline
+              autoFocus={focusOnEntry}
+              accessibilityLabel="Write your comment"
+              testID="comment-input"
+            />
+            <CustomOnTap onTap={() => void send()} style={styles.sendBox} testID="comment-send">
+              <View style={styles.send}>
+                <SvgImageLoader path="assets/images/message_send.svg" width={20} height={20} color="#FFFFFF" />
+              </View>
+            </CustomOnTap>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#1F3B4D' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 65, backgroundColor: '#1F3B4D' },
+  panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  grow: { flex: 1 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 0.5, borderBottomColor: '#E0E0E0' },
+  author: { fontSize: 16, fontWeight: '500', color: '#050505' },
+  subLine: { fontSize: 12, color: '#757575', flexWrap: 'wrap' },
+  placeholder: { backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+  retry: { padding: 20, alignItems: 'center' },
+  retryText: { color: '#1A73E8', fontSize: 14 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 5, marginHorizontal: 12, paddingVertical: 4 },
+  inputBar: { backgroundColor: '#FFFFFF' },
+  sending: { fontSize: 12.5, textAlign: 'right', paddingHorizontal: 12, paddingTop: 4, color: '#545454' },
+  rule: { height: 0.5, backgroundColor: '#BDBDBD' },
+  replying: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 6 },
+  replyingText: { fontSize: 13, color: '#545454' },
+  replyingName: { fontWeight: '500', color: '#050505' },
+  cancel: { fontSize: 13, color: '#1A73E8', fontWeight: '500' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
+  inputAvatar: { flex: 4, alignItems: 'center' },
+  input: { flex: 16, maxHeight: 80, fontSize: 15, color: '#050505', paddingHorizontal: 8, paddingVertical: 8, outlineStyle: 'none' } as object,
+  sendBox: { flex: 4, alignItems: 'center' },
+  send: { width: 40, height: 40, borderRadius: 8, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+});

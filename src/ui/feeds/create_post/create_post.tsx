@@ -1,0 +1,531 @@
+import { decodeHTML } from 'entities';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useApp } from '../../../core/app_context';
+import { Providers } from '../../../core/app_registry';
+import { navigatorState } from '../../../core/navigation';
+import { PermissionUtil } from '../../../core/permission/permission_util';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { debugLog } from '../../../core/utils/debug_log';
+import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
+import { middleWare } from '../../../core/utils/middle_ware';
+import { isValidYoutubeUrl } from '../../../core/utils/video_links';
+import { ViewState } from '../../../core/view_models/base_model';
+import { BaseWidget } from '../../base_widget/base_widget';
+import { KitIcon, LinkWell, RoundedImage, RoundedLetterImage, showCustomAlertDeleteRDiscardDialog, showSnackBar, SvgImageLoader } from '../../widgets';
+import { imageAddress, isVideoName, mediaNames, postMediaAddress } from '../media/media_addresses';
+import { PostImagePreviewArgument } from '../media_viewer/post_image_preview';
+import type { Feed, Userdetails } from '../model/feeds_model';
+import { NetworkUrlPreview, TypedWebCard, TypedYoutubeCard, YoutubePreview } from '../previews/link_previews';
+import { oneLink, webLinkOf } from '../previews/video_site';
+import { PostMediaGrid } from '../view/post_media_grid';
+import { FeedPageViewType } from '../view_model/feed_page_view_type';
+import type { FeedViewModel } from '../view_model/feed_view_model';
+import { CommunityList } from './audience_community';
+import { type AudienceOption, communityListBottomSheet, openShareTypeBottomSheet, PUBLIC_ICON } from './audience_sheets';
+import './composer_pictures';
+import { CreateOrEditPostViewModel } from './create_or_edit_post_view_model';
+import { pickFiles } from './pick_files';
+import { isFramedRed, isTooLarge, isVideoFile, MAX_FILE_MESSAGE, type PickedFile } from './picked_file';
+
+/** What the composer is opened with: the author shown, the mode, the post, and where it was opened. */
+export class CreatePostArgument {
+  constructor(
+    readonly userDetails: Userdetails | undefined,
+    readonly isEdit: boolean,
+    readonly isShare: boolean,
+    readonly feedPageViewType: FeedPageViewType | undefined,
+    readonly options: { feed?: Feed; communityId?: string; feedViewModel?: FeedViewModel } = {},
+  ) {}
+
+  get feed(): Feed | undefined {
+    return this.options.feed;
+  }
+  get communityId(): string {
+    return this.options.communityId ?? '';
+  }
+  get feedViewModel(): FeedViewModel | undefined {
+    return this.options.feedViewModel;
+  }
+}
+
+const GREEN = '#21C58E';
+const RED = '#EA4335';
+const FAILED_SEND = 'Your post could not be sent. Check your connection and try again.';
+
+function Avatar({ name, photo, size }: { name: string | undefined; photo: string | undefined; size: number }) {
+  const p = (photo ?? '').trim();
+  if (p !== '') {
+    return <RoundedImage imageUrl={imageAddress(p)} width={size} height={size} placeholder={<View style={[styles.placeholder, { width: size, height: size, borderRadius: size / 2 }]}><KitIcon name="person" size={size * 0.6} color="#FFFFFF" /></View>} />;
+  }
+  return <RoundedLetterImage name={name?.trim() ? name : 'U'} width={size} height={size} hexColor="#99d856" letterSize={size * 0.45} isLetter />;
+}
+
+function relativeTime(createdOn: string | undefined): string {
+  if (!createdOn) return '';
+  try {
+    return getDateFromTimeStampForPost(createdOn);
+  } catch {
+    return '';
+  }
+}
+
+/** The upload's bar; at 1 the post is on the server and its reply is awaited. */
+function UploadProgressView({ progress }: { progress: number }) {
+  if (progress === 0) return null;
+  return (
+    <View style={styles.progress} testID="upload-progress">
+      {progress === 1 ? <Text style={styles.preparing}>Preparing your post...</Text> : null}
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${Math.round(progress * 100)}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+function CloseBadge({ onPress, label }: { onPress: () => void; label: string }) {
+  return (
+    <Pressable style={styles.closeBadge} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6}>
+      <KitIcon name="close" size={16} color="#000000" />
+    </Pressable>
+  );
+}
+
+function VideoTile() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.videoTile]}>
+      <SvgImageLoader path="assets/icons/play_circle_white.svg" width={40} height={40} />
+    </View>
+  );
+}
+
+/** The files attached since the composer opened, three to a row. */
+function PickedFilesGrid({ files, onRemove }: { files: PickedFile[]; onRemove: (index: number) => void }) {
+  if (files.length === 0) return null;
+  return (
+    <View style={styles.grid} testID="picked-files">
+      {files.map((f, i) => (
+        <View key={`${f.path}-${i}`} style={[styles.gridCell, isFramedRed(f) ? styles.redFrame : null]} testID={`picked-${i}`}>
+          {isVideoFile(f) ? <VideoTile /> : <Image source={{ uri: f.path.replace(/#.*$/, '') }} style={StyleSheet.absoluteFill} contentFit="cover" />}
+          <CloseBadge onPress={() => onRemove(i)} label={`Remove ${f.name}`} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The media the edited post already has; removing one notes its name for the save. */
+function ExistingMediaGrid({ names, removable, onRemove, onOpen }: { names: string[]; removable: boolean; onRemove: (index: number) => void; onOpen: (index: number) => void }) {
+  if (names.length === 0) return null;
+  return (
+    <View style={styles.grid} testID="existing-media">
+      {names.map((name, i) => (
+        <Pressable key={`${name}-${i}`} style={styles.gridCell} onPress={() => !isVideoName(name) && onOpen(i)}>
+          {isVideoName(name) ? <VideoTile /> : <Image source={{ uri: postMediaAddress(name) }} style={StyleSheet.absoluteFill} contentFit="cover" />}
+          {removable ? <CloseBadge onPress={() => onRemove(i)} label={`Remove ${name}`} /> : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The post a share points to, read-only, in a light frame. */
+function SharePost({ source, existingMedia, onOpen }: { source: Feed; existingMedia: string[]; onOpen: (index: number) => void }) {
+  const text = source.description ?? '';
+  const names = source.usernames ?? '';
+  return (
+    <View style={styles.shareBox} testID="source-post">
+      <View style={styles.shareHeader}>
+        <Avatar name={source.username} photo={source.profileImage} size={38} />
+        <View style={styles.grow}>
+          <Text style={styles.shareName}>{source.username ?? ''}</Text>
+          <Text style={styles.shareSub}>
+            {names !== '' ? `${names}•  ` : ''}
+            {relativeTime(source.createdOn)}
+          </Text>
+        </View>
+      </View>
+      {text !== '' ? (
+        <View style={{ paddingHorizontal: 10, paddingBottom: 8 }}>
+          <LinkWell bodyText={decodeHTML(text)} plainTextStyle={{ fontSize: 15, color: '#050505' }} linkTextStyle={{ fontSize: 15, color: '#1A73E8' }} />
+        </View>
+      ) : null}
+      {/* The composer's source box shows a video card even for texts with short links. */}
+      <YoutubePreview text={text} feed={source} top skipShortLinks={false} />
+      {existingMedia.length === 0 && !isValidYoutubeUrl(text) ? <NetworkUrlPreview text={text} feed={source} top={false} composer /> : null}
+      {existingMedia.length > 0 ? <PostMediaGrid names={existingMedia} feed={source} onTap={onOpen} /> : null}
+    </View>
+  );
+}
+
+type Close = (result?: string) => void;
+
+/**
+ * The one form for a new post, an edit of one's own post, and a share with a comment.
+ * It closes with the post's id on success, with "" after a refused share, and with
+ * nothing when the member leaves it.
+ */
+export function CreatePost({ argument, close }: { argument?: CreatePostArgument; close?: Close }) {
+  const app = useApp();
+  const insets = useSafeAreaInsets();
+  const arg = useRef(argument ?? new CreatePostArgument(undefined, false, false, FeedPageViewType.home)).current;
+  const feed = arg.feed;
+  const isEdit = arg.isEdit;
+  const isShare = arg.isShare;
+  const shareMode = isShare && !isEdit;
+  const context = useRef({ mounted: true }).current;
+  const done = useRef(close ?? ((result?: string) => navigatorState.pop(result))).current;
+
+  const [author, setAuthor] = useState<{ name?: string; photo?: string }>({ name: arg.userDetails?.username, photo: arg.userDetails?.profileImage });
+  const [shareType, setShareType] = useState(() => (isEdit ? (feed?.shareType ?? 'Public') : arg.feedPageViewType === FeedPageViewType.discussionBoard && !isShare ? 'Discussion Board' : 'Public'));
+  const [shareTypeIcon, setShareTypeIcon] = useState(PUBLIC_ICON);
+  const [text, setText] = useState(() => (isEdit ? (feed?.description ?? '') : ''));
+  const [pickedFiles, setPickedFiles] = useState<PickedFile[]>([]);
+  const [existingMedia, setExistingMedia] = useState<string[]>(() => {
+    if (!feed || (!isEdit && !isShare)) return [];
+    const source = feed.shared && feed.shared.length > 0 ? feed.shared[0]! : feed;
+    return mediaNames(middleWare.validString(source.media));
+  });
+  const deletedMedia = useRef('');
+  const communityList = useRef<CommunityList[]>(isEdit && feed ? [new CommunityList(undefined, feed.instId, feed.username, feed.profileImage)] : []);
+  const [selectedCommunity, setSelectedCommunity] = useState<CommunityList | undefined>(isEdit && feed ? communityList.current[0] : undefined);
+  const [isPosting, setPosting] = useState(false);
+  const posting = useRef(false);
+  const isChanged = useRef(false);
+  const modelRef = useRef<CreateOrEditPostViewModel | null>(null);
+
+  useEffect(() => {
+    if (arg.userDetails) return;
+    void Promise.all([PreferenceHelper.getString('user_name'), PreferenceHelper.getString('profile_image')]).then(([name, photo]) => context.mounted && setAuthor({ name, photo }));
+    return () => {
+      context.mounted = false;
+    };
+  }, [arg.userDetails, context]);
+
+  const leave = () => {
+    if (!isChanged.current) {
+      done(undefined);
+      return;
+    }
+    void showCustomAlertDeleteRDiscardDialog<boolean>((closeDialog) => ({
+      title: 'Discard post',
+      description: 'Are you sure you want to discard the post?',
+      leftButtonText: 'No thanks',
+      onLeftButtonTap: () => closeDialog(false),
+      rightButtonText: 'Discard',
+      onRightButtonTap: () => closeDialog(true),
+    })).then((discard) => {
+      if (discard) done(undefined);
+    });
+  };
+
+  useEffect(() => {
+    if (shareMode) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave();
+      return true;
+    });
+    return () => sub.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shareMode]);
+
+  const onText = (value: string) => {
+    setText(value);
+    isChanged.current = true;
+    modelRef.current?.onTextChanged(value);
+  };
+
+  const applyAudience = (o: AudienceOption) => {
+    const vm = modelRef.current;
+    if (o.community !== 'keep') setSelectedCommunity(o.community);
+    if (vm && o.isCommunityAudience !== 'keep') vm.isCommunityAudience = o.isCommunityAudience;
+    setShareType(o.label);
+    setShareTypeIcon(o.icon);
+  };
+
+  const openAudience = () => {
+    Keyboard.dismiss();
+    const vm = modelRef.current;
+    if (vm?.isCommunityAudience && selectedCommunity) void communityListBottomSheet(communityList.current, shareType, applyAudience);
+    else void openShareTypeBottomSheet({ feedPageViewType: arg.feedPageViewType, isNewPost: !isEdit && !isShare, communityList: communityList.current }, shareType, applyAudience);
+  };
+
+  const addMedia = async () => {
+    Keyboard.dismiss();
+    if (Platform.OS === 'android' && !(await new PermissionUtil(context).checkStoragePermission())) return;
+    const result = await pickFiles();
+    if (result.kind === 'failed') {
+      if (result.platform) middleWare.showToast('Go To Setting to Enable Storage Permission');
+      return;
+    }
+    if (result.kind === 'cancelled' || result.files.length === 0) return;
+    if (result.files.some(isTooLarge)) showSnackBar(MAX_FILE_MESSAGE, { backgroundColor: RED });
+    setPickedFiles((list) => [...list, ...result.files]);
+  };
+
+  const failed = (e: unknown) => {
+    debugLog(`CreatePost :: send :: ${String(e)}`);
+    showSnackBar(FAILED_SEND, { backgroundColor: RED });
+  };
+
+  const ratingStep = async () => {
+    const [overall, feedRating] = await Promise.all([PreferenceHelper.getString('overAllRatingControl'), PreferenceHelper.getString('feedRatingControl')]);
+    if (overall === 'success' || feedRating === 'success') return;
+    const provider = app.get(Providers.UserDetailsProvider);
+    await provider.checkfirst();
+    await PreferenceHelper.setBool('feedPostForReview', true);
+    if ((await PreferenceHelper.getBool('feedPostForReview')) && provider.postCounter > 6) provider.postCounter = 0;
+  };
+
+  const postAction = async (fromAppBar: boolean) => {
+    const vm = modelRef.current;
+    if (!vm || posting.current) return;
+    let type = shareType;
+    if (fromAppBar) {
+      if (pickedFiles.some(isTooLarge)) {
+        showSnackBar(MAX_FILE_MESSAGE, { backgroundColor: RED });
+        return;
+      }
+      if (type === 'Discussion Board') {
+        type = 'Community Public';
+        setShareType(type);
+      }
+    }
+    const trimmed = text.trim();
+    const start = () => {
+      posting.current = true;
+      setPosting(true);
+    };
+    const stop = () => {
+      posting.current = false;
+      if (context.mounted) setPosting(false);
+    };
+    if (isEdit && feed) {
+      if (pickedFiles.length === 0 && existingMedia.length === 0 && trimmed === '') {
+        middleWare.showToast('Post any content');
+        return;
+      }
+      start();
+      try {
+        const id = await vm.editPost({
+          description: trimmed,
+          shareType: type,
+          postId: feed.id,
+          communityId: selectedCommunity?.instId,
+          files: pickedFiles,
+          isShare,
+          deletedMedia: deletedMedia.current.replace(/,$/, ''),
+          sharedPostId: isShare ? (feed.shared?.[0]?.id ?? '') : '',
+        });
+        stop();
+        if (id !== '') done(id);
+      } catch (e) {
+        stop();
+        failed(e);
+      }
+      return;
+    }
+    if (isShare && feed) {
+      const source = feed.shared && feed.shared.length > 0 ? feed.shared[0]! : feed;
+      start();
+      try {
+        const id = await vm.sharepost(trimmed, type, source.id, selectedCommunity?.instId ?? '');
+        if (id !== '' && arg.feedPageViewType !== FeedPageViewType.publicProfile) {
+          const n = Number.parseInt(feed.shareCount ?? '', 10);
+          feed.shareCount = String((Number.isNaN(n) ? 0 : n) + 1);
+          feed.touch();
+          await arg.feedViewModel?.insertNewPost(id).catch((e: unknown) => debugLog(`CreatePost :: insert share :: ${String(e)}`));
+        }
+        stop();
+        done(id);
+      } catch (e) {
+        stop();
+        failed(e);
+      }
+      return;
+    }
+    if (pickedFiles.length === 0 && trimmed === '') {
+      middleWare.showToast('Post any content');
+      return;
+    }
+    start();
+    let id = '';
+    try {
+      id = await vm.createPost(trimmed, type, selectedCommunity?.instId, pickedFiles);
+    } catch (e) {
+      stop();
+      failed(e);
+      return;
+    }
+    stop();
+    if (id !== '') {
+      done(id);
+      void ratingStep().catch((e: unknown) => debugLog(`CreatePost :: rating :: ${String(e)}`));
+    } else showSnackBar('Your post was not accepted. Please try again.', { backgroundColor: RED });
+  };
+
+  const openMedia = (index: number) => {
+    if (!feed) return;
+    void navigatorState.pushNamed('/ImagePreview', new PostImagePreviewArgument(feed, index));
+  };
+
+  const typed = (vm: CreateOrEditPostViewModel) => {
+    if (pickedFiles.length > 0) return null;
+    if (vm.typedPreview === 'youtube') {
+      const link = oneLink(text);
+      return link ? <TypedYoutubeCard link={link} title={vm.youtubeVideoTitle} /> : null;
+    }
+    if (vm.typedPreview === 'web' && vm.webPageMetaData && existingMedia.length === 0) {
+      const link = webLinkOf(text, { decode: true });
+      return link ? <TypedWebCard link={link} data={vm.webPageMetaData} /> : null;
+    }
+    return null;
+  };
+
+  const hint = isShare || (feed?.shared?.length ?? 0) > 0 ? 'Share something about this...' : 'Share something \ninteresting / informative...';
+
+  return (
+    <BaseWidget
+      model={(apis) => {
+        const vm = new CreateOrEditPostViewModel(apis, { context, communityId: arg.communityId });
+        modelRef.current = vm;
+        return vm;
+      }}
+      onModelReady={(vm) => {
+        void vm.getInitialData().catch((e: unknown) => debugLog(`CreatePost :: initial :: ${String(e)}`));
+        void vm.getcommunitylist().catch((e: unknown) => debugLog(`CreatePost :: audiences :: ${String(e)}`));
+        if (isEdit && feed?.shareType === 'Community Public') {
+          vm.isCommunityAudience = true;
+          setShareType('Discussion Board');
+        }
+      }}
+      builder={(vm) => {
+        const busy = vm.state === ViewState.BUSY;
+        const source = isEdit && feed?.shared && feed.shared.length > 0 ? feed.shared[0]! : isEdit && isShare ? feed : undefined;
+        const content = busy ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator color={GREEN} />
+          </View>
+        ) : (
+          <>
+            <View style={styles.header}>
+              <Avatar name={author.name} photo={author.photo} size={48} />
+              <View style={styles.grow}>
+                <Text style={styles.author}>{author.name ?? ''}</Text>
+                <Pressable style={styles.chip} onPress={openAudience} accessibilityRole="button" accessibilityLabel={`Audience ${shareType}`} testID="audience-chip">
+                  <SvgImageLoader path={shareTypeIcon} width={16} height={16} />
+                  <Text style={styles.chipText}>{shareType}</Text>
+                  <SvgImageLoader path="assets/icons/arrow_drop_down.svg" width={18} height={18} />
+                </Pressable>
+              </View>
+            </View>
+            <ScrollView style={styles.textBox} nestedScrollEnabled>
+              <TextInput
+                style={styles.input}
+                multiline
+                value={text}
+                onChangeText={onText}
+                autoFocus={!shareMode}
+                numberOfLines={shareMode ? 6 : undefined}
+                placeholder={hint}
+                placeholderTextColor="#9E9E9E"
+                testID="composer-text"
+                accessibilityLabel="Post text"
+              />
+            </ScrollView>
+            {shareMode ? (
+              <View style={styles.shareNowBar}>
+                <Pressable style={styles.shareNow} onPress={() => void postAction(false)} accessibilityRole="button" disabled={isPosting}>
+                  <Text style={styles.shareNowText}>Share now</Text>
+                </Pressable>
+              </View>
+            ) : null}
+            {typed(vm)}
+            {isEdit && source ? <SharePost source={source} existingMedia={existingMedia} onOpen={openMedia} /> : null}
+            {isEdit && !(feed?.shared?.length ?? 0) ? (
+              <ExistingMediaGrid
+                names={existingMedia}
+                removable={!isShare}
+                onOpen={openMedia}
+                onRemove={(i) => {
+                  deletedMedia.current += `${existingMedia[i]},`;
+                  setExistingMedia((list) => list.filter((_n, at) => at !== i));
+                }}
+              />
+            ) : null}
+            <PickedFilesGrid files={pickedFiles} onRemove={(i) => setPickedFiles((list) => list.filter((_f, at) => at !== i))} />
+          </>
+        );
+        return (
+          <View style={[styles.screen, shareMode ? styles.shareScreen : { paddingTop: insets.top }]} pointerEvents={vm.uploadProgress > 0 ? 'none' : 'auto'} testID="create-post">
+            {shareMode ? null : (
+              <View style={styles.appBar}>
+                <Pressable onPress={leave} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+                  <KitIcon name="close" size={30} color="#050505" />
+                </Pressable>
+                <Text style={styles.title}>{isEdit ? 'Edit Post' : 'Create Post'}</Text>
+                <Pressable onPress={() => void postAction(true)} accessibilityRole="button" hitSlop={8} testID="post-action">
+                  <Text style={[styles.action, isPosting ? styles.actionBusy : null]}>{isEdit ? 'Save' : 'Post'}</Text>
+                </Pressable>
+              </View>
+            )}
+            <ScrollView style={styles.grow} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              {content}
+            </ScrollView>
+            {isShare ? null : (
+              <View style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, 8) }]}>
+                <UploadProgressView progress={vm.uploadProgress} />
+                <View style={styles.thinDivider} />
+                <Pressable style={styles.addMedia} onPress={() => void addMedia()} accessibilityRole="button" testID="add-media">
+                  <SvgImageLoader path="assets/icons/media_icon.svg" width={24} height={24} />
+                  <Text style={styles.addMediaText}>{'  Add media'}</Text>
+                </Pressable>
+              </View>
+            )}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  shareScreen: { flex: 0, height: 210, borderRadius: 5, overflow: 'hidden' },
+  grow: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 16, borderBottomWidth: 0.5, borderBottomColor: '#DDDDDD' },
+  title: { flex: 1, fontSize: 19, fontWeight: '500', color: '#050505' },
+  action: { color: GREEN, fontSize: 18, fontWeight: '500' },
+  actionBusy: { opacity: 0.5 },
+  content: { paddingBottom: 20 },
+  spinner: { paddingVertical: 40, alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  author: { fontSize: 16, fontWeight: '500', color: '#050505' },
+  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4, marginTop: 4, paddingHorizontal: 8, paddingVertical: 3, borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6 },
+  chipText: { fontSize: 13, color: '#444444' },
+  textBox: { maxHeight: 150, paddingHorizontal: 12 },
+  input: { fontSize: 17, color: '#050505', minHeight: 60, textAlignVertical: 'top', outlineStyle: 'none' } as object,
+  shareNowBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
+  shareNow: { backgroundColor: GREEN, borderRadius: 5, paddingHorizontal: 16, paddingVertical: 8 },
+  shareNowText: { color: '#FFFFFF', fontWeight: '500' },
+  shareBox: { margin: 12, borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 5, backgroundColor: '#FAFAFA', overflow: 'hidden' },
+  shareHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },
+  shareName: { fontSize: 15, fontWeight: '500', color: '#050505' },
+  shareSub: { fontSize: 12, color: '#9E9E9E' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 8 },
+  gridCell: { width: '33.33%', aspectRatio: 1, padding: 2, overflow: 'hidden', backgroundColor: '#F1F2F6', borderWidth: 2, borderColor: '#FFFFFF' },
+  redFrame: { borderColor: RED },
+  videoTile: { backgroundColor: '#2F2F2F', alignItems: 'center', justifyContent: 'center' },
+  closeBadge: { position: 'absolute', top: 4, right: 4, width: 24, height: 24, borderRadius: 12, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+  bottomBar: { backgroundColor: '#FFFFFF' },
+  progress: { paddingHorizontal: 12, paddingTop: 6 },
+  preparing: { fontSize: 13, color: '#444444', marginBottom: 4 },
+  track: { height: 10, borderRadius: 5, backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  fill: { height: 10, backgroundColor: GREEN },
+  thinDivider: { height: 0.5, backgroundColor: '#DDDDDD', marginTop: 6 },
+  addMedia: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  addMediaText: { fontSize: 16, color: '#050505', fontWeight: '500' },
+});

@@ -1,0 +1,167 @@
+import { Image } from 'expo-image';
+import React, { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, FlatList, PanResponder, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { navigatorState } from '../../../core/navigation';
+import { BaseWidget } from '../../base_widget/base_widget';
+import { KitIcon } from '../../widgets';
+import { postMediaAddress } from '../media/media_addresses';
+import { PostProvider } from '../comments/post_provider';
+import type { Feed } from '../model/feeds_model';
+
+/** The post whose pictures and videos are shown, and the page to open on. */
+export class PostImagePreviewArgument {
+  constructor(
+    readonly feed: Feed,
+    readonly index: number,
+  ) {}
+}
+
+/** The viewer's pages: the post's own media, else its shared post's; entries as written. */
+export function viewerMediaList(feed: Feed): string[] {
+  if (feed.media && feed.media !== '') return feed.media.split(',');
+  const shared = feed.shared?.[0];
+  if (shared?.media) return shared.media.split(',');
+  return [];
+}
+
+/** A page is a video when its name, trimmed, holds ".mp4" in any letter case. */
+export function isVideoPage(entry: string): boolean {
+  return entry.trim().toLowerCase().includes('.mp4');
+}
+
+/** The page to open on, kept inside the list. */
+export function startPage(index: number, count: number): number {
+  if (count === 0) return 0;
+  return Math.min(Math.max(0, Math.trunc(index)), count - 1);
+}
+
+export const DISMISS_FRACTION = 0.2;
+
+/** A black page that closes when dragged up or down past a fifth of its height, and springs back otherwise. */
+export function DragToClose({ children, onClose }: { children: ReactNode; onClose: () => void }) {
+  const { height } = useWindowDimensions();
+  const dy = useRef(new Animated.Value(0)).current;
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 12 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
+      onPanResponderMove: (_e, g) => dy.setValue(g.dy),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dy) > height * DISMISS_FRACTION) onClose();
+        else Animated.spring(dy, { toValue: 0, useNativeDriver: false }).start();
+      },
+      onPanResponderTerminate: () => Animated.spring(dy, { toValue: 0, useNativeDriver: false }).start(),
+    }),
+  ).current;
+  const scale = dy.interpolate({ inputRange: [-height, 0, height], outputRange: [0.7, 1, 0.7], extrapolate: 'clamp' });
+  const radius = dy.interpolate({ inputRange: [-height, 0, height], outputRange: [24, 0, 24], extrapolate: 'clamp' });
+  return (
+    <View style={styles.backdrop}>
+      <Animated.View {...responder.panHandlers} style={[styles.page, { transform: [{ translateY: dy }, { scale }], borderRadius: radius }]} testID="viewer-page">
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+function TopBar({ title }: { title?: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <Pressable onPress={() => navigatorState.pop(undefined)} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="viewer-back">
+        <KitIcon name="arrowBack" size={24} color="#FFFFFF" />
+      </Pressable>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+    </View>
+  );
+}
+
+/** A picture that can be zoomed between 0.7 and 2 times and panned while zoomed. */
+function ZoomableImage({ uri, width, height }: { uri: string; width: number; height: number }) {
+  return (
+    <ScrollView
+      style={{ width, height }}
+      contentContainerStyle={styles.center}
+      maximumZoomScale={2}
+      minimumZoomScale={0.7}
+      centerContent
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+    >
+      <Image source={{ uri }} style={{ width, height: height * 0.8 }} contentFit="contain" />
+    </ScrollView>
+  );
+}
+
+/** The video page, loaded only when a video is shown: the player is a native module. */
+function VideoPage(props: { mediaPath: string; visible: boolean; width: number; height: number }) {
+  const { VideoPlayerView } = require('./viewer_video') as typeof import('./viewer_video');
+  return <VideoPlayerView {...props} />;
+}
+
+/** The pictures and videos of one post, swiped sideways; drag up or down to close. */
+export function PostImagePreview({ argument }: { argument: PostImagePreviewArgument }) {
+  const { width, height } = useWindowDimensions();
+  const mediaList = useMemo(() => viewerMediaList(argument.feed), [argument.feed]);
+  const first = startPage(argument.index, mediaList.length);
+  const [page, setPage] = useState(first);
+  const context = useRef({ mounted: true }).current;
+  const pageHeight = height - 56;
+  return (
+    <BaseWidget
+      model={(apis) => new PostProvider({ vornisApis: apis })}
+      onModelReady={(p) => void p.getIndividualFeedDetails(context, argument.feed.id)}
+      builder={() => (
+        <DragToClose onClose={() => navigatorState.pop(undefined)}>
+          <TopBar />
+          <FlatList
+            data={mediaList}
+            horizontal
+            pagingEnabled
+            initialScrollIndex={mediaList.length > 0 ? first : undefined}
+            getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
+            keyExtractor={(m, i) => `${i}-${m}`}
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / width))}
+            onScroll={(e) => {
+              const at = Math.round(e.nativeEvent.contentOffset.x / width);
+              if (at !== page) setPage(at);
+            }}
+            scrollEventThrottle={100}
+            renderItem={({ item, index }) =>
+              isVideoPage(item) ? (
+                <VideoPage mediaPath={item} visible={index === page} width={width} height={pageHeight} />
+              ) : (
+                <View testID={`viewer-image-${index}`}>
+                  <ZoomableImage uri={postMediaAddress(item)} width={width} height={pageHeight} />
+                </View>
+              )
+            }
+            testID="viewer-pager"
+          />
+          {mediaList.length > 1 ? <Text style={styles.counter} testID="viewer-counter">{`${page + 1} / ${mediaList.length}`}</Text> : null}
+        </DragToClose>
+      )}
+    />
+  );
+}
+
+/** One member photo or banner, zoomable, under "Profile Photo" or "Cover Photo". */
+export function ProfileImageView({ imageType, imageUrl }: { imageType: string; imageUrl: string }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <DragToClose onClose={() => navigatorState.pop(undefined)}>
+      <TopBar title={imageType === 'profile' ? 'Profile Photo' : 'Cover Photo'} />
+      <ZoomableImage uri={imageUrl} width={width} height={height - 56} />
+    </DragToClose>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  bar: { backgroundColor: '#000000', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 56, gap: 16 },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  center: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
+  counter: { position: 'absolute', bottom: 24, alignSelf: 'center', color: '#FFFFFF', fontSize: 14, backgroundColor: 'rgba(0,0,0,0.5)', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
+});
