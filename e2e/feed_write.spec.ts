@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import zlib from 'node:zlib';
+import { feedWorld } from '../local_platform/handlers/feeds';
+import type { RunningPlatform } from '../local_platform/server';
+import { expect, operations, signedIn, test } from './harness';
+
+/** A real PNG picture of the given size (rows of noise so it does not compress away). */
+function png(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  let seed = 7;
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width * 3; x++) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      raw[row + 1 + x] = x % 3 === 1 ? 140 + (seed % 60) : (seed >> 8) % 256;
+    }
+  }
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', zlib.deflateSync(raw, { level: 0 })), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/**
+ * Outside sites go to the stand-in's outside pages on "localhost"; nothing leaves the
+ * machine, and the platform's token never goes with them.
+ */
+async function routeOutside(page: Page, platform: RunningPlatform) {
+  await page.route(/^https:\/\/(www\.youtube\.com|img\.youtube\.com|[a-z]+\.outside\.test)\//, async (route) => {
+    const url = new URL(route.request().url());
+    const target =
+      url.hostname === 'www.youtube.com'
+        ? `http://localhost:${platform.port}/outside${url.pathname}${url.search}`
+        : url.hostname === 'img.youtube.com'
+          ? `http://localhost:${platform.port}/outside${url.pathname}`
+          : `http://localhost:${platform.port}/outside/page${url.pathname}`;
+    const response = await route.fetch({ url: target });
+    await route.fulfill({ response });
+  });
+}
+
+async function openFeed(page: Page, platform: RunningPlatform) {
+  await signedIn(page, platform);
+  await routeOutside(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
+}
+
+test('a post with a picture shows its upload progress and then leads the feed', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  await page.getByTestId('add-post-box').click();
+  await expect(page.getByTestId('create-post')).toBeVisible();
+  await page.getByTestId('composer-text').fill('Robotics lab open day — come and see!');
+
+  // A slow uplink, so the bar can be seen filling, and a slow answer after it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 1200, uploadThroughput: 120 * 1024, downloadThroughput: 4 * 1024 * 1024 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-media').click();
+  await (await chooser).setFiles({ name: 'lab.png', mimeType: 'image/png', buffer: png(420, 300) });
+  await expect(page.getByTestId('picked-0')).toBeVisible();
+  await page.screenshot({ path: 'test-results/feed-write-composer.png' });
+
+  await page.getByTestId('post-action').click();
+  await expect(page.getByTestId('upload-progress')).toBeVisible();
+  await page.screenshot({ path: 'test-results/feed-write-progress.png' });
+  await expect(page.getByText('Preparing your post...')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Post submitted successfully')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('create-post')).toHaveCount(0);
+
+  const top = feedWorld(platform.state).posts[0]!;
+  expect(top.description).toBe('Robotics lab open day — come and see!');
+  expect(top.media).toMatch(/^up1_lab\.png$/);
+  const upload = platform.state.log.find((e) => e.multipart && e.functionName === 'addfeed')!;
+  expect(upload.multipart!.files).toEqual([{ field: 'files[]', filename: 'lab.png', contentType: 'image/png', size: expect.any(Number) }]);
+  const firstCard = page.locator('[data-testid^="post-"][data-testid$="' + top.id + '"]').first();
+  await expect(page.getByTestId(`post-${top.id}`)).toBeVisible();
+  await expect(firstCard).toContainText('Robotics lab open day');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/feed-write-top.png' });
+});
+
+test('comment, reply, edit and delete on a post; back shows the new count', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  const post = feedWorld(platform.state).posts[0]!;
+  const card = page.getByTestId(`post-${post.id}`);
+  await card.getByLabel('Comment').click();
+  await expect(page.getByTestId('comments-screen')).toBeVisible();
+  const before = Number(post.comments);
+
+  const input = page.getByTestId('comment-input');
+  await input.fill('What time does it start?');
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByText('Comment Inserted Successfully')).toBeVisible();
+  const comment = page.getByText('What time does it start?');
+  await expect(comment).toBeVisible();
+  expect(Number(post.comments)).toBe(before + 1);
+
+  // Reply to the new comment.
+  const row = page.locator('[data-testid^="comment-"]').filter({ hasText: 'What time does it start?' }).first();
+  const commentId = (await row.getAttribute('data-testid'))!.replace('comment-', '');
+  await page.getByTestId(`comment-reply-${commentId}`).click();
+  await expect(page.getByText('Replying to')).toBeVisible();
+  await input.fill('At ten, in the main hall.');
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByText('Reply Comment Inserted successfully')).toBeVisible();
+  await expect(page.getByText('At ten, in the main hall.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/feed-write-comments.png' });
+
+  // Edit the comment.
+  await page.getByTestId(`comment-menu-${commentId}`).click();
+  await page.getByText('Edit Comment').click();
+  await expect(input).toHaveValue('What time does it start?');
+  await input.fill('What time does it start, please?');
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByText('Comment edited successfully')).toBeVisible();
+  await expect(page.getByText('What time does it start, please?')).toBeVisible();
+
+  // Delete it.
+  await page.getByTestId(`comment-menu-${commentId}`).click();
+  await page.getByText('Delete Comment').click();
+  await expect(page.getByText('Are you sure you want to permanently remove this comment?')).toBeVisible();
+  await page.screenshot({ path: 'test-results/feed-write-delete-comment.png' });
+  await page.getByText('Delete', { exact: true }).click();
+  await expect(page.getByText('Comment deleted successfully')).toBeVisible();
+  await expect(page.getByText('What time does it start, please?')).toHaveCount(0);
+  expect(Number(post.comments)).toBe(before);
+
+  await page.getByTestId('comments-back').click();
+  await expect(page.getByTestId('comments-screen')).toHaveCount(0);
+  expect(await operations(platform)).toEqual(expect.arrayContaining(['feedcomment', 'addcomment', 'addreply', 'editcomment', 'commentdelete']));
+});
+
+test("reporting someone else's post needs a reason and sends the ticked ones", async ({ page, platform }) => {
+  await openFeed(page, platform);
+  const post = feedWorld(platform.state).posts.find((p) => p.user_id !== '101')!;
+  await page.getByTestId(`post-menu-${post.id}`).click();
+  await page.getByText('Report post').click();
+  const sheet = page.getByTestId('report-screen');
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel('Violence').click();
+  await sheet.getByText('Submit').click();
+  await expect(page.getByText('Please Select One Reason')).toBeVisible();
+  await sheet.getByLabel('Spam').click();
+  await sheet.getByLabel('Something else').click();
+  await sheet.getByPlaceholder('Write a Complaint').fill('Looks like an advert.');
+  await page.screenshot({ path: 'test-results/feed-write-report.png' });
+  await sheet.getByText('Submit').click();
+  await expect(page.getByText('Successfully Reported')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect(feedWorld(platform.state).reports).toEqual([{ by: '101', feedId: post.id, report: 'Spam,Something else,', statement: 'Looks like an advert.', section: 'feed' }]);
+});
