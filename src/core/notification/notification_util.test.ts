@@ -220,7 +220,7 @@ describe('the push listeners', () => {
 });
 
 describe('the navigation table', () => {
-  const pending = (cls: string, params: object) => new PendingArguments(cls, params);
+  const pending = (cls: string, params: Record<string, unknown>) => new PendingArguments(cls, params);
 
   test.each([
     [{ screen: 'DIGITAL_LIBRARY_BOOK', value: '{}' }, '4', '/library', pending('CommunityDigitalLibraryViewArguments', { tabIndex: 0 })],
