@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import zlib from 'node:zlib';
 import { feedWorld } from '../local_platform/handlers/feeds';
+import { outsideRequests } from '../local_platform/outside_pages';
 import type { RunningPlatform } from '../local_platform/server';
 import { expect, operations, signedIn, test } from './harness';
 
@@ -57,6 +58,11 @@ async function routeOutside(page: Page, platform: RunningPlatform) {
     const response = await route.fetch({ url: target });
     await route.fulfill({ response });
   });
+}
+
+/** True when any outside request carried a token. */
+function outsideAuthorized(platform: RunningPlatform): boolean {
+  return outsideRequests(platform.state).some((r) => r.authorized);
 }
 
 async function openFeed(page: Page, platform: RunningPlatform) {
@@ -169,4 +175,43 @@ test("reporting someone else's post needs a reason and sends the ticked ones", a
   await expect(page.getByText('Successfully Reported')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   expect(feedWorld(platform.state).reports).toEqual([{ by: '101', feedId: post.id, report: 'Spam,Something else,', statement: 'Looks like an advert.', section: 'feed' }]);
+});
+
+test('a typed link shows its page card; the posted card previews it; a video link shows its title; pictures open in the viewer', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  await page.getByTestId('add-post-box').click();
+  await page.getByTestId('composer-text').fill('Details at https://news.outside.test/open-day');
+  await expect(page.getByTestId('typed-web-card')).toContainText('Open Day 2026');
+  await page.screenshot({ path: 'test-results/feed-write-typed-link.png' });
+  await page.getByTestId('post-action').click();
+  await expect(page.getByTestId('create-post')).toHaveCount(0);
+  const linkPost = feedWorld(platform.state).posts[0]!;
+  await expect(page.getByTestId(`link-preview-${linkPost.id}`)).toContainText('Meet the faculty');
+
+  await page.getByTestId('add-post-box').click();
+  await page.getByTestId('composer-text').fill('Our tour: https://www.youtube.com/watch?v=vornisDemo1');
+  await expect(page.getByTestId('typed-youtube-card')).toContainText('Campus tour 2026');
+  await page.getByTestId('post-action').click();
+  await expect(page.getByTestId('create-post')).toHaveCount(0);
+  const videoPost = feedWorld(platform.state).posts[0]!;
+  await expect(page.getByTestId(`youtube-preview-${videoPost.id}`)).toContainText('Campus tour 2026');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/feed-write-previews.png' });
+
+  // A post with pictures: on its comments screen a picture opens the viewer.
+  const pictured = feedWorld(platform.state).posts.find((p) => (p.media ?? '').split(',').length >= 2 && !(p.media ?? '').includes('.mp4'))!;
+  const names = pictured.media!.split(',');
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const card = page.getByTestId(`post-${pictured.id}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByLabel('Comment').click();
+  await expect(page.getByTestId('comments-screen')).toBeVisible();
+  await page.getByTestId('comments-screen').getByTestId(`media-image-${names[1]}`).click();
+  await expect(page.getByTestId('viewer-pager')).toBeVisible();
+  await expect(page.getByTestId('viewer-counter')).toHaveText(`2 / ${names.length}`);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/feed-write-viewer.png' });
+  await page.getByTestId('viewer-back').click();
+  await expect(page.getByTestId('viewer-pager')).toHaveCount(0);
+  expect(outsideAuthorized(platform)).toBe(false);
 });

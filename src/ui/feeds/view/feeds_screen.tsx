@@ -30,6 +30,7 @@ import {
   showSnackBar,
   SvgImageLoader,
 } from '../../widgets';
+import { CreatePostArgument } from '../create_post/create_post';
 import { imageAddress } from '../media/media_addresses';
 import type { Feed } from '../model/feeds_model';
 import { FeedPageViewType } from '../view_model/feed_page_view_type';
@@ -289,8 +290,12 @@ export function FeedScreen(props: FeedScreenProps) {
 
   const openComposer = useCallback(async (edit?: Feed) => {
     // The composer answers with the new post's id (or any text after an edit).
-    const result = await navigatorState.pushNamed<string>('/CreatePost');
     const m = modelRef.current;
+    // An edited share keeps its source post; the composer shows it under the text.
+    const argument = edit
+      ? new CreatePostArgument(undefined, true, (edit.shared?.length ?? 0) > 0, type, { feed: edit, feedViewModel: m ?? undefined })
+      : new CreatePostArgument(undefined, false, false, type, { feedViewModel: m ?? undefined });
+    const result = await navigatorState.pushNamed<string>('/CreatePost', argument);
     if (!m || typeof result !== 'string' || result === '') return;
     if (edit) {
       await m.editFeed(edit);

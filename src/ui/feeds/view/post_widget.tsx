@@ -8,7 +8,9 @@ import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
 import { networkUrlRegex } from '../../../core/utils/patterns';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { LinkWellWithReadMore, readConnected, RoundedImage, RoundedLetterImage, showSnackBar, SvgImageLoader } from '../../widgets';
+import { PostImagePreviewArgument } from '../media_viewer/post_image_preview';
 import { playSound, vibrate } from '../media/feed_feedback';
+import { PostPreviews, SharedPostPreviews } from '../previews/link_previews';
 import { imageAddress, mediaNames } from '../media/media_addresses';
 import { type Feed, MediaType } from '../model/feeds_model';
 import type { FeedPageViewType } from '../view_model/feed_page_view_type';
@@ -168,6 +170,7 @@ function SharedPost({ source, owner, fromDiscussion, onTap, onMediaTap, headerDi
             )}
           </View>
         ) : null}
+        <SharedPostPreviews source={source} hasMedia={names.length > 0} />
         {names.length > 0 ? (
           <View style={{ padding: 8 }}>
             <PostMediaGrid names={names} feed={source} onTap={onMediaTap} />
@@ -242,8 +245,10 @@ function PostWidgetImpl(props: PostWidgetProps) {
         if (model.setcommentcount(back, isFromAnnouncement)) model.refresh();
       });
   };
-  const onMediaTap = () => {
+  const onMediaTap = (index = 0) => {
     if (!onCommentPressed) openComments(true);
+    // On the comments screen the pictures open in the viewer; a share shows its source's.
+    else void navigatorState.pushNamed('/ImagePreview', new PostImagePreviewArgument(feed.shared?.[0] && !feed.media ? feed.shared[0] : feed, index));
   };
   const callbacks: PostMenuCallbacks = { onDelete: props.onDelete, onEdit: props.onEdit, onHide: props.onHide, onReport: props.onReport };
   const onMenu = () => {
@@ -280,14 +285,17 @@ function PostWidgetImpl(props: PostWidgetProps) {
               <PostMediaGrid
                 names={names}
                 feed={feed}
-                onTap={() => {
+                onTap={(i) => {
                   Keyboard.dismiss();
-                  onMediaTap();
+                  onMediaTap(i);
                 }}
               />
             </View>
           ) : (
-            <View style={{ height: 5 }} />
+            <>
+              <PostPreviews feed={feed} />
+              <View style={{ height: 5 }} />
+            </>
           )}
           {stats}
         </>
