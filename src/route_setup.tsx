@@ -15,6 +15,8 @@ import { SetPasswordView, SetPasswordViewArguments } from './ui/login_and_regist
 import { OnBoardingSignUpView } from './ui/signup/view/on_boarding_sign_up_view';
 import { SignUpView } from './ui/signup/view/sign_up_view';
 import { MainRoute, MainRouteArgument } from './ui/main_route/main_route';
+import { DeletedPostView } from './ui/notification/view/deleted_post_view';
+import { NotificationsView } from './ui/notification/view/notifications_view';
 
 /** What a route's arguments must be: a class, a plain value, or a list. */
 export interface ArgType {
@@ -99,8 +101,8 @@ export const routeTable: readonly RouteRow[] = [
   row('/loadEncryptedPdf', 'LoadEncryptedPdfView', opt(pending('LoadEncryptedPdfViewArguments'))),
   row('/epub', 'EpubView', opt(pending('EpubViewArguments'))),
   row('freeFlowEpub', 'FreeFlowEpubView', opt(pending('FreeFlowEpubViewArguments'))),
-  row('/notifications', 'NotificationsView', optDrop(text)),
-  row('/DeletedPostView', 'DeletedPostView', none),
+  row('/notifications', 'NotificationsView', optDrop(text), () => <NotificationsView />),
+  row('/DeletedPostView', 'DeletedPostView', none, () => <DeletedPostView />),
   row('/library', 'CommunityDigitalLibraryView', opt(pending('CommunityDigitalLibraryViewArguments'))), // without arguments the screen gets a new one on its first tab
   row('/digitallinkview', 'DownloadLinkView', none),
   row('/digitalebookview', 'EBookView', none),

@@ -13,19 +13,22 @@ export function htmlToPlainText(html: string | null | undefined): string {
   if (!html) return '';
   let out = '';
   let dropped = 0;
+  // A block starts a new line unless one was just started (blanks between blocks aside).
+  const needsBreak = () => out.trim() !== '' && !/\n *$/.test(out);
   const parser = new Parser(
     {
       onopentag(name) {
         if (DROPPED_ELEMENTS.has(name)) dropped++;
         else if (dropped === 0 && name === 'br') out += '\n';
-        else if (dropped === 0 && BLOCKS.has(name) && out !== '' && !out.endsWith('\n')) out += '\n';
+        else if (dropped === 0 && BLOCKS.has(name) && needsBreak()) out += '\n';
       },
       onclosetag(name) {
         if (DROPPED_ELEMENTS.has(name)) dropped = Math.max(0, dropped - 1);
-        else if (dropped === 0 && BLOCKS.has(name) && out !== '' && !out.endsWith('\n')) out += '\n';
+        else if (dropped === 0 && BLOCKS.has(name) && needsBreak()) out += '\n';
       },
       ontext(text) {
-        if (dropped === 0) out += text;
+        // Source line breaks are blanks in HTML; only "br" and blocks break lines.
+        if (dropped === 0) out += text.replace(/\s+/g, ' ');
       },
     },
     { decodeEntities: true, lowerCaseTags: true },

@@ -71,3 +71,12 @@ test.each([
 ])('%s fails the whole reply', (_what, text) => {
   expect(() => notificationsModelFromJson(text)).toThrow(FormatError);
 });
+
+test.each([
+  ['0', false],
+  ['', false],
+  [undefined, false],
+  ['1', true],
+])('"is_read" %j reads as read: %s', (isRead, read) => {
+  expect(notificationsModelFromJson(row(isRead === undefined ? {} : { is_read: isRead })).notifications![0]!.read).toBe(read);
+});

@@ -1,0 +1,31 @@
+import { htmlToPlainText } from '../../../core/notification/html_text';
+import { htmlRuns } from './html_message';
+
+test.each([
+  ['<b>Rohan</b> liked your post', [{ text: 'Rohan', bold: true }, { text: ' liked your post' }]],
+  ['<strong>A</strong> &amp; <em>b</em>', [{ text: 'A', bold: true }, { text: ' & ' }, { text: 'b', italic: true }]],
+  ['line<br>next', [{ text: 'line\nnext' }]],
+  ['<p>one</p><p>two</p>', [{ text: 'one\ntwo' }]],
+  ['<b><i>both</i></b>', [{ text: 'both', bold: true, italic: true }]],
+  ['plain <span style="color:red">kept</span> <a href="javascript:alert(1)">link</a>', [{ text: 'plain kept link' }]],
+  ['<script>alert(1)</script>safe<style>p{}</style>', [{ text: 'safe' }]],
+  ['<img src=x onerror="alert(1)">hi', [{ text: 'hi' }]],
+  ['  <b>unclosed', [{ text: 'unclosed', bold: true }]],
+  ['', []],
+])('%j is drawn as %j', (html, runs) => {
+  expect(htmlRuns(html)).toEqual(runs);
+});
+
+test('markup nested past any sensible depth is flattened, not recursed without end', () => {
+  const deep = '<b>'.repeat(5000) + 'deep' + '</b>'.repeat(5000);
+  expect(() => htmlRuns(deep)).not.toThrow();
+});
+
+test.each([
+  ['Hi <b>there</b> &amp; bye', 'Hi there & bye'],
+  ['a<br/>b<script>x()</script>', 'a\nb'],
+  ['<p>one</p>\n\n<p> two </p>', 'one\ntwo'],
+  [null, ''],
+])('the plain text of %j is %j', (html, text) => {
+  expect(htmlToPlainText(html)).toBe(text);
+});

@@ -1,0 +1,308 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useApp } from '../../../core/app_context';
+import { Providers } from '../../../core/app_registry';
+import type { BuildContext } from '../../../core/navigation';
+import { MiddleWare } from '../../../core/utils/middle_ware';
+import { showCustomBottomSheet1 } from '../../../core/utils/qon_utils';
+import { useListenable } from '../../../core/utils/use_listenable';
+import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
+import { imageBaseUrl } from '../../feeds/media/media_addresses';
+import {
+  ACCENT_GREEN,
+  BottomSheetOption,
+  CustomAppBar,
+  DEFAULT_COMMUNITY_LOGO,
+  EmptyView,
+  EmptyViewImageType,
+  imageAsset,
+  RoundedImage,
+  Shimmer,
+  SHIMMER_BASE,
+  SHIMMER_HIGHLIGHT,
+  ShimmerBox,
+  ShimmerLoader,
+  showSnackBar,
+  SvgImageLoader,
+} from '../../widgets';
+import { type Notifications, NotifiedFor } from '../model/notifications_model';
+import { NotificationsViewModel } from '../view_model/notifications_view_model';
+import { HtmlMessage } from './html_message';
+import { PROFILE_DEFAULT } from './notification_pictures';
+
+export const UNREAD_TINT = '#EEFFF9';
+
+/** Kinds caused by another member: their photo stands for the row. */
+const MEMBER_ACTIONS = new Set([
+  NotifiedFor.REQUEST_ACCEPTED,
+  NotifiedFor.SEND_CONNECTION_REQUEST,
+  NotifiedFor.REPLIED_TO_COMMENT,
+  NotifiedFor.FEED_LIKE,
+  NotifiedFor.ADD_COMMENT,
+  NotifiedFor.FEED_COMMENT_LIKE,
+  NotifiedFor.FEED_COMMENT_REPLY_LIKE,
+  NotifiedFor.FEED_SHARE,
+]);
+
+const BADGES: Partial<Record<NotifiedFor, string>> = {
+  [NotifiedFor.BOOK_UPLOAD]: 'assets/icons/book.svg',
+  [NotifiedFor.OTHERS_UPLOAD]: 'assets/icons/book.svg',
+  [NotifiedFor.SEND_CONNECTION_REQUEST]: 'assets/icons/request.svg',
+  [NotifiedFor.LINK_UPLOAD]: 'assets/icons/link1.svg',
+  [NotifiedFor.VIDEO_UPLOAD]: 'assets/icons/video.svg',
+  [NotifiedFor.COMMUNITY_ROLE_CHANGE]: 'assets/icons/role_change.svg',
+  [NotifiedFor.ADDED_TO_COMMUNITY]: 'assets/icons/accept_approved.svg',
+  [NotifiedFor.REQUEST_ACCEPTED]: 'assets/icons/accept_approved.svg',
+  [NotifiedFor.COMMUNITY_JOIN_REQUEST_APPROVED]: 'assets/icons/accept_approved.svg',
+  [NotifiedFor.FEED_LIKE]: 'assets/icons/like.svg',
+  [NotifiedFor.FEED_COMMENT_LIKE]: 'assets/icons/like.svg',
+  [NotifiedFor.FEED_COMMENT_REPLY_LIKE]: 'assets/icons/like.svg',
+  [NotifiedFor.ADD_COMMENT]: 'assets/icons/comment1.svg',
+  [NotifiedFor.REPLIED_TO_COMMENT]: 'assets/icons/comment1.svg',
+  [NotifiedFor.ANOUNCEMENT_POST]: 'assets/icons/announcement1.svg',
+  [NotifiedFor.FEED_SHARE]: 'assets/icons/share1.svg',
+  [NotifiedFor.PAYMENT_SUCCESS]: 'assets/icons/purchase_success_icon.svg',
+};
+
+export function kindBadge(kind: NotifiedFor | undefined): string | undefined {
+  return kind === undefined ? undefined : BADGES[kind];
+}
+
+const GOOGLE_PHOTO = 'https://lh3.googleusercontent.com/';
+
+/** The address of a sender's photo: a Google account photo (or any full address) as it is, else under the image folder. */
+export function senderPhotoAddress(value: string): string {
+  return value.startsWith(GOOGLE_PHOTO) || /^https?:\/\//i.test(value) ? value : `${imageBaseUrl()}${value}`;
+}
+
+/** What stands for a row: whose photo, or which community logo, and the picture shown until it loads. */
+export function avatarOf(item: Notifications): { kind: 'default' } | { kind: 'photo'; address: string } | { kind: 'logo'; address: string | undefined } {
+  if (item.notifiedFor !== undefined && MEMBER_ACTIONS.has(item.notifiedFor)) {
+    const photo = item.fromUserData?.profileImage;
+    return photo ? { kind: 'photo', address: senderPhotoAddress(photo) } : { kind: 'default' };
+  }
+  const logo = item.communityLogo;
+  return { kind: 'logo', address: logo ? `${imageBaseUrl()}${logo}` : undefined };
+}
+
+function Avatar({ item }: { item: Notifications }) {
+  const avatar = avatarOf(item);
+  const badge = kindBadge(item.notifiedFor);
+  const defaultPhoto = (
+    <View style={styles.defaultPhoto}>
+      <SvgImageLoader path={PROFILE_DEFAULT} width={48} height={48} />
+    </View>
+  );
+  let picture;
+  if (avatar.kind === 'default') picture = defaultPhoto;
+  else if (avatar.kind === 'photo') picture = <RoundedImage imageUrl={avatar.address} width={50} height={50} placeholder={defaultPhoto} />;
+  else
+    picture = (
+      <RoundedImage
+        imageUrl={avatar.address}
+        width={50}
+        height={50}
+        placeholder={<Image source={imageAsset(DEFAULT_COMMUNITY_LOGO)} style={styles.logoPlaceholder} contentFit="cover" />}
+      />
+    );
+  return (
+    <View style={styles.avatar} testID="notification-avatar">
+      {picture}
+      {badge ? (
+        <View style={styles.badge}>
+          <SvgImageLoader path={badge} width={20} height={20} />
+        </View>
+      ) : null}
+      {item.isBusy ? (
+        <View style={styles.busy} testID="notification-busy">
+          <ActivityIndicator color={ACCENT_GREEN} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function NotificationRow({ item, index, model, context }: { item: Notifications; index: number; model: NotificationsViewModel; context: BuildContext }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        testID={`notification-row-${index}`}
+        onPress={() => void model.openNotification(context, item, index)}
+        style={[styles.row, { backgroundColor: item.read ? '#FFFFFF' : UNREAD_TINT }]}
+      >
+        <Avatar item={item} />
+        <View style={[styles.text, { width: width / 1.73 }]}>
+          <HtmlMessage html={item.pushMessage ?? ''} />
+        </View>
+        {/* The date is a target of its own, so a tap on it opens nothing. */}
+        <Pressable style={styles.dateBox} onPress={() => undefined} accessibilityRole="text">
+          <Text style={styles.date}>{item.createdAt ?? ''}</Text>
+        </Pressable>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function FooterLoader() {
+  return (
+    <View style={styles.footer} testID="notifications-footer-loader">
+      <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={styles.placeholderRow}>
+            <ShimmerBox style={styles.placeholderCircle} />
+            <View style={styles.grow}>
+              <ShimmerBox style={styles.placeholderBar} />
+              <ShimmerBox style={styles.placeholderBar} />
+              <ShimmerBox style={[styles.placeholderBar, { width: 60 }]} />
+            </View>
+          </View>
+        ))}
+      </Shimmer>
+    </View>
+  );
+}
+
+function RetryRow({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.retryRow}>
+      <Text style={styles.retryText}>{text}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8}>
+        <Text style={styles.retryButton}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function NotificationList({ model, context }: { model: NotificationsViewModel; context: BuildContext }) {
+  const list = useRef<FlatList<Notifications>>(null);
+  useEffect(() => {
+    if (!model.pageLoading) return;
+    // Bring the footer loader into view.
+    const t = setTimeout(() => list.current?.scrollToEnd({ animated: true }), 10);
+    return () => clearTimeout(t);
+  }, [model.pageLoading]);
+  return (
+    <FlatList
+      ref={list}
+      testID="notifications-list"
+      data={model.list}
+      extraData={model.list.map((n) => n.isBusy).join()}
+      keyExtractor={(n, i) => n.notificationId ?? n.id ?? String(i)}
+      renderItem={({ item, index }) => <NotificationRow item={item} index={index} model={model} context={context} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model.getInitialData(context, true)} />}
+      onEndReachedThreshold={0.05}
+      onEndReached={() => void model.getInitialNotificationForPagination(context)}
+      ListHeaderComponent={model.loadFailed ? <RetryRow text="Couldn't refresh your notifications." onRetry={() => void model.getInitialData(context, true)} /> : null}
+      ListFooterComponent={
+        model.pageLoading ? (
+          <FooterLoader />
+        ) : model.pageFailed ? (
+          <RetryRow text="Couldn't load more notifications." onRetry={() => void model.getInitialNotificationForPagination(context)} />
+        ) : null
+      }
+    />
+  );
+}
+
+function Body({ model, context }: { model: NotificationsViewModel; context: BuildContext }) {
+  if (model.loading) return <ShimmerLoader />;
+  if (model.list.length > 0) return <NotificationList model={model} context={context} />;
+  if (model.loadFailed)
+    return (
+      <EmptyView
+        title="Couldn't load your notifications"
+        subTitle="Check your connection and try again."
+        buttonText="Retry"
+        onTap={() => void model.getInitialData(context, true)}
+        imagePath="assets/icons/no_connection.svg"
+        imageType={EmptyViewImageType.svg}
+        imageSize={200}
+      />
+    );
+  return <EmptyView title="You have no notifications" imagePath="assets/icons/no_notification.svg" imageType={EmptyViewImageType.svg} imageSize={300} />;
+}
+
+function MarkAllSheet({ model, context, close }: { model: NotificationsViewModel; context: BuildContext; close: (v?: unknown) => void }) {
+  useListenable(model);
+  return (
+    <BottomSheetOption
+      iconView={<SvgImageLoader path="assets/images/read.svg" width={20} height={20} />}
+      title="Mark all as read"
+      fontWeight="500"
+      isLoading={model.isBusy}
+      onTap={() => {
+        void model.getAllnotificationviewall(context).then((done) => {
+          if (done) close(true);
+          else showSnackBar("Couldn't mark your notifications as read. Please try again.");
+        });
+      }}
+    />
+  );
+}
+
+/** The member's notifications, ten a page; the menu marks them all read. */
+export function NotificationsView() {
+  const app = useApp();
+  const bound = useRef<{ model: NotificationsViewModel; context: BuildContext } | null>(null);
+  useEffect(() => {
+    MiddleWare.instance.hideKeyBoard();
+  }, []);
+  const openMenu = () => {
+    const b = bound.current;
+    if (!b) return;
+    void showCustomBottomSheet1((close) => <MarkAllSheet model={b.model} context={b.context} close={close} />);
+  };
+  return (
+    <CustomAppBar
+      title="Notifications"
+      showMenuIcon
+      onPressedMenuIcon={openMenu}
+      body={
+        <BaseWidgetWithNetworkConnectivity
+          model={(apis) => new NotificationsViewModel(apis, { counts: app.get(Providers.NotificationProvider) })}
+          enablePullToRefresh
+          onModelReady={async (model) => {
+            const context = bound.current?.context;
+            await model.getInitialData(context, true);
+            await model.getCallNotificationView(context);
+            return !model.loadFailed;
+          }}
+          builder={(model, context) => {
+            bound.current = { model, context };
+            return (
+              <View style={styles.body} testID="notifications-view">
+                <Body model={model} context={context} />
+              </View>
+            );
+          }}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 14, paddingVertical: 12 },
+  avatar: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  defaultPhoto: { width: 50, height: 50, borderRadius: 25, borderWidth: 1, borderColor: '#D6D6D6', overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  logoPlaceholder: { width: 50, height: 50, borderRadius: 25 },
+  badge: { position: 'absolute', right: 2, bottom: 2 },
+  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
+  text: { marginLeft: 12, paddingTop: 4 },
+  dateBox: { flex: 1, marginLeft: 8, paddingTop: 5, alignItems: 'flex-end' },
+  date: { fontSize: 13, color: '#4B4B4B', textAlign: 'right' },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  footer: { height: 300, backgroundColor: '#FFFFFF', paddingTop: 8 },
+  placeholderRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
+  placeholderCircle: { width: 60, height: 60, borderRadius: 30, marginRight: 16 },
+  placeholderBar: { height: 14, borderRadius: 3, marginBottom: 6, width: '100%' },
+  retryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#FFF7F5' },
+  retryText: { flex: 1, fontSize: 14, color: '#4B4B4B' },
+  retryButton: { fontSize: 14, fontWeight: '600', color: ACCENT_GREEN, marginLeft: 12 },
+});
