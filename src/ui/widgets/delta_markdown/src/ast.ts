@@ -10,28 +10,30 @@ export interface NodeVisitor {
   visitElementAfter(element: Element): void;
 }
 
-export abstract class Node {
+/**
+ * A node of the tree. The three kinds are separate classes rather than subclasses of one base:
+ * compiled for older engines, every subclass construction goes through helper calls, and a
+ * parse makes a node per word run.
+ */
+export type Node = Element | Text | UnparsedContent;
+
+export class Element {
   /** Set on the nodes of the document's top-level list. */
   isTopLevelBlock = false;
-
-  accept(visitor: NodeVisitor): void {
-    acceptAll([this], visitor);
-  }
-
-  get textContent(): string {
-    return textContentOf([this]);
-  }
-}
-
-export class Element extends Node {
   private attributeMap: Record<string, string> | undefined;
 
   /** `children` absent makes an empty element such as "hr", "img" or "br". */
   constructor(
     public tag: string,
     public children: Node[] | undefined,
-  ) {
-    super();
+  ) {}
+
+  static text(tag: string, text: string | Text): Element {
+    return new Element(tag, [typeof text === 'string' ? new Text(text) : text]);
+  }
+
+  static empty(tag: string): Element {
+    return new Element(tag, undefined);
   }
 
   /** Insertion-ordered; made at first use, as most elements have none. */
@@ -45,21 +47,23 @@ export class Element extends Node {
     return this.attributeMap?.[name];
   }
 
-  static text(tag: string, text: string | Text): Element {
-    return new Element(tag, [typeof text === 'string' ? new Text(text) : text]);
-  }
-
-  static empty(tag: string): Element {
-    return new Element(tag, undefined);
-  }
-
   /** True exactly when there is no child list; an empty child list is not empty. */
   get isEmpty(): boolean {
     return this.children === undefined;
   }
+
+  accept(visitor: NodeVisitor): void {
+    acceptAll([this], visitor);
+  }
+
+  get textContent(): string {
+    return textContentOf([this]);
+  }
 }
 
-export class Text extends Node {
+export class Text {
+  isTopLevelBlock = false;
+
   /**
    * `raw` is set where `text` is the HTML-escaped form of what the author wrote (code spans,
    * indented code, the visible text of autolinks); readers that want plain text take `raw`.
@@ -67,15 +71,28 @@ export class Text extends Node {
   constructor(
     public text: string,
     readonly raw?: string,
-  ) {
-    super();
+  ) {}
+
+  accept(visitor: NodeVisitor): void {
+    visitor.visitText(this);
+  }
+
+  get textContent(): string {
+    return this.text;
   }
 }
 
 /** Raw inline Markdown of a paragraph or header, replaced by inline nodes once parsed. */
-export class UnparsedContent extends Node {
-  constructor(public text: string) {
-    super();
+export class UnparsedContent {
+  isTopLevelBlock = false;
+
+  constructor(public text: string) {}
+
+  /** Never reached: parsing replaces unparsed content before any visitor walks the tree. */
+  accept(): void {}
+
+  get textContent(): string {
+    return this.text;
   }
 }
 

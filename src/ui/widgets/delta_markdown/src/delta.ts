@@ -95,7 +95,10 @@ function sameAttributes(a: AttributeMap | undefined, b: AttributeMap | undefined
   return count === 0;
 }
 
-/** A delta being built: empty text is dropped, text with equal attributes merges into the last insert. */
+/**
+ * A delta being built: empty text is dropped, text with equal attributes merges into the last
+ * insert. Attribute objects handed to it are kept, not copied: they must not change afterwards.
+ */
 export class Delta {
   readonly operations: DeltaOperation[] = [];
   /**
@@ -122,7 +125,7 @@ export class Delta {
       last.insert += text;
       return;
     }
-    this.operations.push(normalized === undefined ? { insert: text } : { insert: text, attributes: { ...normalized } });
+    this.operations.push(normalized === undefined ? { insert: text } : { insert: text, attributes: normalized });
   }
 
   insertEmbed(embed: Record<string, unknown>): void {

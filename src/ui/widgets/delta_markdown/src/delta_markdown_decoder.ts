@@ -30,6 +30,11 @@ export class DividerAttribute extends Attribute {
   }
 }
 
+const divider = new DividerAttribute();
+
+/** Put in place of a block once it has been converted. */
+const EMPTY_TEXT = new Text('');
+
 /**
  * The block tags among those the parser makes: p, h1 to h6, hr, pre, ul, ol and blockquote
  * (not li, code, em, strong, a, img, br).
@@ -74,7 +79,7 @@ function tagToAttribute(element: Element): Attribute | undefined {
       return isLiveUrl(address) ? new ImageAttribute(address) : undefined;
     }
     case 'hr':
-      return new DividerAttribute();
+      return divider;
     default:
       return undefined;
   }
@@ -106,12 +111,25 @@ export class DeltaVisitor implements NodeVisitor {
   private readonly openAttributes: (Attribute | undefined)[] = [];
 
   convert(nodes: readonly Node[]): Delta {
+    this.begin();
+    acceptAll(nodes, this);
+    return this.finish();
+  }
+
+  begin(): void {
     this.delta = new Delta();
     this.activeInlineAttributes = [];
     this.activeValues.clear();
     this.activeAttributeObject = undefined;
     this.activeAttributeObjectStale = false;
+  }
+
+  /** Visits the next top-level nodes of the document, after those given before. */
+  visit(nodes: readonly Node[]): void {
     acceptAll(nodes, this);
+  }
+
+  finish(): Delta {
     const last = this.delta.last;
     if (last !== undefined && last.insert !== '\n') this.endLine();
     return this.delta;
@@ -228,7 +246,8 @@ export class DeltaVisitor implements NodeVisitor {
     if (this.activeAttributeObjectStale) {
       this.activeAttributeObjectStale = false;
       let attributes: AttributeMap | undefined;
-      for (const [key, values] of this.activeValues) {
+      for (const key of this.activeValues.keys()) {
+        const values = this.activeValues.get(key) as unknown[];
         attributes ??= {};
         attributes[key] = values[values.length - 1];
       }
@@ -241,7 +260,19 @@ export class DeltaVisitor implements NodeVisitor {
 export class DeltaMarkdownDecoder {
   convert(input: string): string {
     const lines = (input.includes('\r') ? input.replace(/\r\n/g, '\n') : input).split('\n');
-    const nodes = new Document().parseLines(lines);
-    return JSON.stringify(new DeltaVisitor().convert(nodes).operations);
+    // As `Document.parseLines` and then one visit, but block by block once the block pass has
+    // recorded every definition: the inline nodes of one block are dropped before the next is
+    // parsed, instead of the whole tree living until the end.
+    const document = new Document();
+    const blocks = document.parseBlocks(lines);
+    const visitor = new DeltaVisitor();
+    visitor.begin();
+    const single: Node[] = [];
+    for (let i = 0; i < blocks.length; i++) {
+      single[0] = document.parseInlineContentOf(blocks[i] as Node);
+      blocks[i] = EMPTY_TEXT;
+      visitor.visit(single);
+    }
+    return JSON.stringify(visitor.finish().operations);
   }
 }

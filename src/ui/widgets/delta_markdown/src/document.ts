@@ -29,11 +29,25 @@ export class Document {
   lineSeparatorsPresent = false;
 
   parseLines(lines: readonly string[]): Node[] {
+    // The inline nodes that replace a top-level UnparsedContent are not marked top-level.
+    return this.parseInlineContent(this.parseBlocks(lines));
+  }
+
+  /**
+   * The first half of `parseLines`: the top-level blocks, marked so, with their inline content
+   * still unparsed and every reference definition of the text recorded.
+   */
+  parseBlocks(lines: readonly string[]): Node[] {
     this.lineSeparatorsPresent ||= lines.some((line) => LINE_SEPARATOR_PATTERN.test(line));
     const nodes = new BlockParser(lines, this).parseLines();
     for (const node of nodes) node.isTopLevelBlock = true;
-    // The inline nodes that replace a top-level UnparsedContent are not marked top-level.
-    return this.parseInlineContent(nodes);
+    return nodes;
+  }
+
+  /** The second half: `block` with its inline content parsed (a block of `parseBlocks`). */
+  parseInlineContentOf(block: Node): Node {
+    if (block instanceof Element && block.children !== undefined) block.children = this.parseInlineContent(block.children);
+    return block;
   }
 
   /**

@@ -10,9 +10,6 @@ import * as util from './util';
 // every use in a hot loop cost a property lookup.
 const { CH_RBRACKET, CH_STAR, CH_UNDERSCORE } = util;
 
-/** For each ASCII character, the indices of the syntaxes that may match there, in order of trial. */
-type Dispatch = readonly (readonly number[] | undefined)[];
-
 /** A parser's syntaxes in their order of trial, and for each ASCII character those that may match there. */
 interface Trial {
   syntaxes: readonly InlineSyntax[];
@@ -47,6 +44,11 @@ function trialOf(extras: readonly InlineSyntax[]): Trial {
   return trial;
 }
 
+/** Drops the pending states at stack positions `length` and above. */
+function dropFrom(pending: TagState[], length: number): void {
+  while (pending.length > 0 && (pending[pending.length - 1] as TagState).index >= length) pending.pop();
+}
+
 /**
  * Parses the raw text of one paragraph or header into inline nodes, left to right, with a stack
  * of pending tags for what opens now and closes later.
@@ -57,7 +59,7 @@ export class InlineParser {
   /** Beginning of the text not yet written as a node. */
   start = 0;
   readonly tagStack: TagState[] = [];
-  readonly scanner: InlineScanner;
+  private scannerOfText: InlineScanner | undefined;
 
   /**
    * Where a closing run gave back characters, the rest is parsed again; it is still part of that
@@ -93,7 +95,12 @@ export class InlineParser {
     this.syntaxes = trial.syntaxes;
     this.byChar = trial.byChar;
     this.onlyPlainText = trial.onlyPlainText;
-    this.scanner = new InlineScanner(source);
+  }
+
+  /** The look-ahead of this text, made at first use. */
+  get scanner(): InlineScanner {
+    this.scannerOfText ??= new InlineScanner(this.source);
+    return this.scannerOfText;
   }
 
   get isDone(): boolean {
@@ -183,9 +190,9 @@ export class InlineParser {
   private truncateStack(length: number): void {
     const stack = this.tagStack;
     while (stack.length > length) stack.pop();
-    for (const pending of [this.pendingLinks, this.pendingStars, this.pendingUnderscores]) {
-      while (pending.length > 0 && (pending[pending.length - 1] as TagState).index >= length) pending.pop();
-    }
+    dropFrom(this.pendingLinks, length);
+    dropFrom(this.pendingStars, length);
+    dropFrom(this.pendingUnderscores, length);
   }
 
   /**

@@ -18,7 +18,6 @@ const {
   CH_MINUS,
   CH_PLUS,
   CH_SPACE,
-  CH_TAB,
   isAsciiAlphanumeric,
   isAsciiLetter,
   isDestinationBreak,
@@ -26,9 +25,8 @@ const {
   LINE_SEPARATOR_PATTERN,
 } = util;
 
-function isWordRunChar(c: number): boolean {
-  return c === CH_SPACE || c === CH_TAB || isAsciiAlphanumeric(c);
-}
+/** A run of letters, digits, spaces and tabs (never empty where it is asked for). */
+const wordRun = /[ \tA-Za-z0-9]*/y;
 
 function isSchemeChar(c: number): boolean {
   return isAsciiLetter(c) || c === CH_MINUS || c === CH_PLUS || c === CH_DOT;
@@ -94,17 +92,15 @@ export class InlineScanner {
   wordRunLength(position: number): number {
     if (position < this.wordFrom || position >= this.wordEnd) {
       const source = this.source;
-      let i = position;
-      let matchEnd = -1;
-      while (i < source.length && isWordRunChar(source.charCodeAt(i))) {
-        if (isAsciiAlphanumeric(source.charCodeAt(i)) && i + 1 < source.length && isJsWhitespace(source.charCodeAt(i + 1))) {
-          matchEnd = i + 1;
-        }
-        i++;
-      }
+      wordRun.lastIndex = position;
+      wordRun.test(source);
+      const end = wordRun.lastIndex;
+      // The match ends after the last letter or digit of the run that white space follows.
+      let k = end - 1;
+      while (k >= position && !(isAsciiAlphanumeric(source.charCodeAt(k)) && isJsWhitespace(source.charCodeAt(k + 1)))) k--;
       this.wordFrom = position;
-      this.wordEnd = i;
-      this.wordMatchEnd = matchEnd;
+      this.wordEnd = end;
+      this.wordMatchEnd = k >= position ? k + 1 : -1;
     }
     return this.wordMatchEnd > position ? this.wordMatchEnd - position : 0;
   }
@@ -238,7 +234,7 @@ class CodeRuns {
   private readonly nextSameLength: Int32Array;
   private readonly separators: number[] = [];
 
-  constructor(private readonly source: string) {
+  constructor(source: string) {
     for (let i = source.indexOf('`'); i >= 0; i = source.indexOf('`', i)) {
       let end = i + 1;
       while (source.charCodeAt(end) === CH_BACKTICK) end++;

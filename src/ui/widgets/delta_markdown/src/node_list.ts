@@ -1,61 +1,80 @@
 import { type Node, Text } from './ast';
 
-interface Link {
-  node: Node;
-  next: Link | undefined;
-}
-
 /**
  * The children of a pending tag. When a tag turns out unmatched, its children move to the tag
- * below it; with arrays that move costs their length, and text such as ten thousand "[" moves a
- * growing list down one level at a time. Lists here join in constant time, and adjacent text
- * merges into one `Text` as it would have with arrays.
+ * below it. Copying them there would cost their number at every level, and text such as "[*a*"
+ * ten thousand times moves a growing list down one level at a time; so a list that takes
+ * another keeps it as a part of its own (a rope of arrays), and only the final `toArray` copies.
+ * Adjacent text still merges into one `Text` as it would in a plain array.
  */
 export class NodeList {
-  private head: Link | undefined;
-  private tail: Link | undefined;
+  /** Nodes and taken lists, in order. */
+  private readonly parts: (Node | NodeList)[] = [];
+  /** The last node, when it is a `Text` that later text may merge into. */
+  private lastText: Text | undefined;
+  private firstNode: Node | undefined;
+  /** Whether some part is a taken list (else `parts` holds the nodes themselves). */
+  private hasTaken = false;
 
   get isEmpty(): boolean {
-    return this.head === undefined;
+    return this.parts.length === 0;
   }
 
   add(node: Node): void {
-    const link: Link = { node, next: undefined };
-    if (this.tail === undefined) this.head = link;
-    else this.tail.next = link;
-    this.tail = link;
+    if (this.parts.length === 0) this.firstNode = node;
+    this.parts.push(node);
+    this.lastText = node instanceof Text && node.raw === undefined ? node : undefined;
   }
 
   /** Appends text to the last child when that is a `Text`, else as a new `Text`. */
   addText(text: string): void {
     if (text === '') return;
-    const last = this.tail?.node;
-    if (last instanceof Text && last.raw === undefined) last.text += text;
+    if (this.lastText !== undefined) this.lastText.text += text;
     else this.add(new Text(text));
   }
 
-  /** Moves every node of `other` to the end of this list; `other` is left empty. */
+  /** Moves every node of `other` to the end of this list; `other` must not be used afterwards. */
   takeAll(other: NodeList): void {
-    const first = other.head;
-    if (first === undefined) return;
-    const otherTail = other.tail;
-    other.head = undefined;
-    other.tail = undefined;
-    let rest: Link | undefined = first;
-    const last = this.tail?.node;
-    if (last instanceof Text && last.raw === undefined && first.node instanceof Text && first.node.raw === undefined) {
-      last.text += first.node.text;
-      rest = first.next;
-      if (rest === undefined) return;
+    if (other.parts.length === 0) return;
+    const first = other.firstNode;
+    if (this.lastText !== undefined && first instanceof Text && first.raw === undefined && other.parts.length === 1) {
+      // The common case, a tag holding text alone: merge it and keep the list flat.
+      this.lastText.text += first.text;
+      return;
     }
-    if (this.tail === undefined) this.head = rest;
-    else this.tail.next = rest;
-    this.tail = otherTail;
+    if (this.parts.length === 0) this.firstNode = first;
+    this.parts.push(other);
+    this.hasTaken = true;
+    this.lastText = other.lastText;
   }
 
+  /** The nodes in order; the list must not be used afterwards. */
   toArray(): Node[] {
+    if (!this.hasTaken) return this.parts as Node[];
     const nodes: Node[] = [];
-    for (let link = this.head; link !== undefined; link = link.next) nodes.push(link.node);
+    // A list taken into another is walked in place of its entry, without recursion.
+    const lists: NodeList[] = [this];
+    const indices: number[] = [0];
+    while (lists.length > 0) {
+      const list = lists[lists.length - 1] as NodeList;
+      const index = indices[indices.length - 1] as number;
+      if (index >= list.parts.length) {
+        lists.pop();
+        indices.pop();
+        continue;
+      }
+      indices[indices.length - 1] = index + 1;
+      const part = list.parts[index] as Node | NodeList;
+      if (part instanceof NodeList) {
+        lists.push(part);
+        indices.push(0);
+      } else {
+        const last = nodes[nodes.length - 1];
+        // Text meeting text across a taken list merges as in `addText`.
+        if (part instanceof Text && last instanceof Text && last.raw === undefined && part.raw === undefined) last.text += part.text;
+        else nodes.push(part);
+      }
+    }
     return nodes;
   }
 }
