@@ -39,6 +39,8 @@ export class FeedWorld {
   pending = new Set<string>();
   /** Each media request: its path and whether it carried a bearer token. */
   mediaRequests: Array<{ path: string; authorized: boolean }> = [];
+  /** Benchmarks ask for long first pages: the home page then holds this many posts. */
+  homePageSize?: number;
 
   constructor() {
     const fixture = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'feeds.json'), 'utf8')) as {
@@ -226,7 +228,8 @@ export const feedOperations: OperationTable = {
     const skip = Number(call.body.skip ?? 0);
     const limit = Number(call.body.limit ?? 10);
     if (!Number.isInteger(skip) || !Number.isInteger(limit) || skip < 0 || limit < 1) return json({ status: 'failed', message: 'Bad page' });
-    return page(call, feedWorld(call.state).posts, skip, limit, skip / 10);
+    const world = feedWorld(call.state);
+    return page(call, world.posts, skip, world.homePageSize ?? limit, skip / 10);
   }),
   myactivityfeedload: guarded((call) => page(call, call.body.inst_id == null ? own(call) : own(call).filter((p) => p.inst_id === String(call.body.inst_id)), 0, 10, 0)),
   feedactivityloadmore: guarded((call) => ranged(call, call.body.inst_id == null ? own(call) : own(call).filter((p) => p.inst_id === String(call.body.inst_id)))),

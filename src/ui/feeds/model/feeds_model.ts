@@ -51,12 +51,21 @@ export const colorCodeValues = new EnumValues<ColorCode>(
   ]),
 );
 
-const t = read.text;
-const asText = read.writtenOut;
+// The readers below take the common case (a string) first: a long feed decodes at close
+// to the speed of parsing it, and every other kind goes through the shared reader's rules.
+function t(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  return typeof v === 'string' ? v : v === undefined || v === null ? undefined : read.text(o, key);
+}
+
+function asText(o: JsonObject, key: string): string {
+  const v = o[key];
+  return typeof v === 'string' ? v : read.writtenOut(o, key);
+}
 
 function textOrZero(o: JsonObject, key: string): string {
   const v = o[key];
-  return v === undefined || v === null ? '0' : asText(o, key);
+  return typeof v === 'string' ? v : v === undefined || v === null ? '0' : read.writtenOut(o, key);
 }
 
 function lookup<T>(values: EnumValues<T>, v: unknown): T | undefined {
@@ -79,21 +88,21 @@ let nextLocalKey = 1;
 
 /** One post, and the display state that screens keep on it while it is shown. */
 export class Feed {
-  id: string;
-  userId: string;
-  profileUrl: string;
+  id!: string;
+  userId!: string;
+  profileUrl!: string;
   description?: string;
-  comUrl: string;
+  comUrl!: string;
   media?: string;
   mediaType?: MediaType;
   shareType?: string;
   sharePostId?: string;
-  instId: string;
-  status: string;
-  role: string;
+  instId!: string;
+  status!: string;
+  role!: string;
   createdOn?: string;
   hidePost: unknown;
-  dateCreated: string;
+  dateCreated!: string;
   profileImage?: string;
   profileImageUser?: string;
   username?: string;
@@ -103,7 +112,7 @@ export class Feed {
   shareCount?: string;
   mylikes?: string;
   shared?: Feed[];
-  commentsCount: number;
+  commentsCount = 0;
   comments?: Comment[];
   likesType?: string;
   myLikesType?: string;
@@ -112,7 +121,7 @@ export class Feed {
   // Display state: never read from or written to JSON.
   youtubeTitle?: string;
   linkMetaData?: NetworkUrlMetaData;
-  thumbnailPaths = new Map<string, string | undefined>();
+  private _thumbnailPaths?: Map<string, string | undefined>;
   videoPlayerController?: unknown;
   videoController?: unknown;
   videoInitFuture?: Promise<unknown>;
@@ -125,7 +134,8 @@ export class Feed {
   /** Bumped whenever a change is made in place, so only the cards of this post redraw. */
   revision = 0;
 
-  constructor(f: Partial<Omit<Feed, 'localKey' | 'revision' | 'touch' | 'toJson' | 'showReadMore'>> = {}) {
+  constructor(f?: Partial<Omit<Feed, 'localKey' | 'revision' | 'touch' | 'toJson' | 'showReadMore' | 'thumbnailPaths'>>) {
+    if (!f) return;
     this.id = f.id as string;
     this.userId = f.userId as string;
     this.profileUrl = f.profileUrl as string;
@@ -158,6 +168,12 @@ export class Feed {
     this.recommendationType = f.recommendationType;
   }
 
+  /** Media name → the still made for it; made on first use, as most posts have no video. */
+  get thumbnailPaths(): Map<string, string | undefined> {
+    this._thumbnailPaths ??= new Map();
+    return this._thumbnailPaths;
+  }
+
   /** The read-more text keeps its flag here, so it survives the card being rebuilt. */
   get showReadMore(): boolean {
     return this.isCollapsed;
@@ -172,36 +188,36 @@ export class Feed {
   }
 
   static fromJson(o: JsonObject): Feed {
-    return new Feed({
-      id: asText(o, 'id'),
-      comUrl: asText(o, 'com_url'),
-      profileUrl: asText(o, 'profile_url'),
-      userId: asText(o, 'user_id'),
-      description: t(o, 'description'),
-      media: t(o, 'media'),
-      mediaType: lookup(mediaTypeValues, o.media_type),
-      shareType: t(o, 'share_type'),
-      sharePostId: t(o, 'share_post_id'),
-      instId: textOrZero(o, 'inst_id'),
-      role: textOrZero(o, 'role'),
-      status: asText(o, 'status'),
-      createdOn: t(o, 'created_on'),
-      hidePost: o.hide_post ?? null,
-      dateCreated: asText(o, 'date_created'),
-      profileImage: t(o, 'profile_image'),
-      profileImageUser: t(o, 'profile_image_user'),
-      username: t(o, 'username'),
-      usernames: t(o, 'usernames'),
-      colorCode: t(o, 'color_code'),
-      likes: t(o, 'likes'),
-      shareCount: t(o, 'share_count'),
-      mylikes: t(o, 'mylikes'),
-      commentsCount: commentCount(o.comments),
-      shared: read.objectList(o, 'shared', Feed.fromJson),
-      likesType: t(o, 'likestype'),
-      myLikesType: t(o, 'mylikestype'),
-      digitalLibraryId: t(o, 'digi_lib_id'),
-    });
+    const f = new Feed();
+    f.id = asText(o, 'id');
+    f.comUrl = asText(o, 'com_url');
+    f.profileUrl = asText(o, 'profile_url');
+    f.userId = asText(o, 'user_id');
+    f.description = t(o, 'description');
+    f.media = t(o, 'media');
+    f.mediaType = lookup(mediaTypeValues, o.media_type);
+    f.shareType = t(o, 'share_type');
+    f.sharePostId = t(o, 'share_post_id');
+    f.instId = textOrZero(o, 'inst_id');
+    f.role = textOrZero(o, 'role');
+    f.status = asText(o, 'status');
+    f.createdOn = t(o, 'created_on');
+    f.hidePost = o.hide_post ?? null;
+    f.dateCreated = asText(o, 'date_created');
+    f.profileImage = t(o, 'profile_image');
+    f.profileImageUser = t(o, 'profile_image_user');
+    f.username = t(o, 'username');
+    f.usernames = t(o, 'usernames');
+    f.colorCode = t(o, 'color_code');
+    f.likes = t(o, 'likes');
+    f.shareCount = t(o, 'share_count');
+    f.mylikes = t(o, 'mylikes');
+    f.commentsCount = commentCount(o.comments);
+    f.shared = o.shared === undefined || o.shared === null ? undefined : read.objectList(o, 'shared', Feed.fromJson);
+    f.likesType = t(o, 'likestype');
+    f.myLikesType = t(o, 'mylikestype');
+    f.digitalLibraryId = t(o, 'digi_lib_id');
+    return f;
   }
 
   /** The 26 keys of the stored post, in their order. */
