@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -8,6 +8,8 @@ import { BottomSheetOption, CustomAlertDeleteRDiscardDialog, showBlurredDialog, 
 import { publicWebSiteUrl } from '../media/media_addresses';
 import type { Feed } from '../model/feeds_model';
 import type { FeedViewModel } from '../view_model/feed_view_model';
+import type { FeedPageViewType } from '../view_model/feed_page_view_type';
+import { CreatePost, CreatePostArgument } from '../create_post/create_post';
 
 /** Closes whatever sheet or dialog is on top: the menus hand closing to their callbacks. */
 export function closeTopModal(value?: unknown): void {
@@ -162,24 +164,53 @@ async function shareVia(feed: Feed): Promise<void> {
   }
 }
 
-/** The share sheet of a card; sharing into the feed with a text comes with the composer. */
-export function showShareBottomSheet(feed: Feed): Promise<unknown> {
-  return showCustomBottomSheet1((close) => (
-    <View style={styles.card} testID="share-sheet">
-      <BottomSheetOption
-        iconView={icon('assets/icons/share_via.svg', 25)}
-        title="Share via"
-        onTap={() => {
-          close();
-          void shareVia(feed);
-        }}
-      />
+/** What the share composer shows while the on-screen keyboard is up: the keyboard would hide "Share via". */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const up = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const down = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      up.remove();
+      down.remove();
+    };
+  }, []);
+  return shown;
+}
+
+function ShareSheet({ feed, feedViewModel, feedPageViewType, close }: { feed: Feed; feedViewModel?: FeedViewModel; feedPageViewType?: FeedPageViewType; close: (v?: unknown) => void }) {
+  const keyboard = useKeyboardShown();
+  const [argument] = useState(() => new CreatePostArgument(undefined, false, true, feedPageViewType, { feed, feedViewModel, communityId: '' }));
+  return (
+    <View testID="share-sheet">
+      <View style={styles.shareComposer}>
+        <CreatePost argument={argument} close={close} />
+      </View>
+      <View style={{ height: 13 }} />
+      {keyboard ? null : (
+        <View style={styles.card}>
+          <BottomSheetOption
+            iconView={icon('assets/icons/share_via.svg', 25)}
+            title="Share via"
+            onTap={() => {
+              close();
+              void shareVia(feed);
+            }}
+          />
+        </View>
+      )}
     </View>
-  ));
+  );
+}
+
+/** The share sheet of a card: the composer that shares into the member's feed, then "Share via". */
+export function showShareBottomSheet(feed: Feed, feedViewModel?: FeedViewModel, feedPageViewType?: FeedPageViewType): Promise<unknown> {
+  return showCustomBottomSheet1((close) => <ShareSheet feed={feed} feedViewModel={feedViewModel} feedPageViewType={feedPageViewType} close={close} />);
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 5, marginHorizontal: 12, paddingVertical: 4 },
+  shareComposer: { height: 210, borderRadius: 5, overflow: 'hidden', marginHorizontal: 12, backgroundColor: '#FFFFFF' },
   grow: { flex: 1 },
   undo: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 16, backgroundColor: '#FFFFFF' },
   undoTitle: { fontSize: 16, fontWeight: '500', color: '#050505' },

@@ -5,6 +5,7 @@ import { showDraggableBottomSheet, SvgImageLoader } from '../../widgets';
 import { playSound, vibrate } from '../media/feed_feedback';
 import type { Feed } from '../model/feeds_model';
 import { FeedPageViewType } from '../view_model/feed_page_view_type';
+import type { FeedViewModel } from '../view_model/feed_view_model';
 import { FeedLikesShareListViewArguments } from './feed_likes_list_arguments';
 import { LikeSheet } from './people_react_view';
 import { closeTopModal, showShareBottomSheet } from './post_menus';
@@ -65,10 +66,11 @@ export interface StatsProps {
   onCommentPressed?: () => void;
   openComments: (postPreview: boolean) => void;
   userId: string;
+  feedViewModel?: FeedViewModel;
 }
 
 /** The statistics line (reactions, comments, shares) and the Like, Comment and Share buttons. */
-export function Stats({ feed, controller, pageType, onCommentPressed, openComments, userId }: StatsProps) {
+export function Stats({ feed, controller, pageType, onCommentPressed, openComments, userId, feedViewModel }: StatsProps) {
   const sharing = canShare(feed, pageType);
   const shares = feed.shareCount ?? '0';
   return (
@@ -129,7 +131,7 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
               Keyboard.dismiss();
               vibrate(60);
               playSound('icon_focus');
-              void showShareBottomSheet(feed);
+              void showShareBottomSheet(feed, feedViewModel, pageType);
             }}
           >
             <SvgImageLoader path="assets/images/share.svg" width={30} height={30} color="#050505" />

@@ -257,7 +257,7 @@ function PostWidgetImpl(props: PostWidgetProps) {
 
   if (feed.status === '0') return <UndoPost feed={feed} model={model} />;
   const names = mediaNames(feed.media);
-  const stats = <Stats feed={feed} controller={controller} pageType={feedPageViewType} onCommentPressed={onCommentPressed} openComments={(p) => openComments(p || undefined)} userId={userId} />;
+  const stats = <Stats feed={feed} controller={controller} pageType={feedPageViewType} onCommentPressed={onCommentPressed} openComments={(p) => openComments(p || undefined)} userId={userId} feedViewModel={model} />;
   const library = isDigitalLibraryAnnouncementPost(feed);
   const source = feed.shared?.[0];
   return (
