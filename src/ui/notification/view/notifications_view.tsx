@@ -194,6 +194,8 @@ function NotificationList({ model, context }: { model: NotificationsViewModel; c
       keyExtractor={(n, i) => n.notificationId ?? n.id ?? String(i)}
       renderItem={({ item, index }) => <NotificationRow item={item} index={index} model={model} context={context} />}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model.getInitialData(context, true)} />}
+      // A tap on a row opens it even while a keyboard (or a focused field left behind) is up.
+      keyboardShouldPersistTaps="handled"
       onEndReachedThreshold={0.05}
       onEndReached={() => void model.getInitialNotificationForPagination(context)}
       ListHeaderComponent={model.loadFailed ? <RetryRow text="Couldn't refresh your notifications." onRetry={() => void model.getInitialData(context, true)} /> : null}

@@ -247,7 +247,6 @@ describe('tapping a row', () => {
     navigatorState.pop();
     await opened;
     expect(item.isBusy).toBe(false);
-    await wait(TAP_GAP);
     const gone = m.openNotification(ctx, row({ screen_type: 'FEED_POST', feed_id: 'nope' }), 0);
     await until(() => names().length === 2);
     expect(names()).toEqual(['/notifications', '/DeletedPostView']);
@@ -265,12 +264,17 @@ describe('tapping a row', () => {
     expect(told).toEqual(['This post could not be opened. Please try again.']);
   });
 
-  test('two quick taps open one page', async () => {
+  test('two quick taps open one page; another row opens once that page has closed', async () => {
     const m = model();
     const item = row({ screen_type: 'DIGITAL_LIBRARY_BOOK' });
     await m.openNotification(ctx, item, 0);
     await m.openNotification(ctx, item, 0);
+    await m.openNotification(ctx, row({ notification_id: 'x2', screen_type: 'ANNOUNCEMENT' }), 1);
     expect(names()).toEqual(['/notifications', '/library']);
+    navigatorState.pop();
+    await wait(0);
+    await m.openNotification(ctx, row({ notification_id: 'x2', screen_type: 'ANNOUNCEMENT' }), 1);
+    expect(names()).toEqual(['/notifications', '/announcements']);
   });
 
   test.each([[{}], [{ screen_type: 'COMMUNITY_DASHBOARD' }]])('a row of kind %j only reloads the list with the loader', async (extra) => {
@@ -287,8 +291,6 @@ describe('tapping a row', () => {
     expect(item.isBusy).toBe(false);
   });
 });
-
-const TAP_GAP = 520;
 
 test.each([
   ['<b>Rohan</b> accepted your request', 'Rohan'],

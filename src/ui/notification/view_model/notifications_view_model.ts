@@ -28,9 +28,6 @@ export interface NotificationsViewModelDeps {
   tell?: (message: string) => void;
 }
 
-/** Taps on rows that come this soon after an opening are the same tap. */
-const TAP_DEBOUNCE_MS = 500;
-
 /**
  * The sender's name for the public profile: the message's first word without its tags.
  * The tags go first, so a tag with attributes (and so blanks) does not cut the word.
@@ -58,7 +55,8 @@ export class NotificationsViewModel extends BaseModel {
   /** Bumped by each first-page load: replies of older loads, and their later pages, are dropped. */
   private generation = 0;
   private markingAll = false;
-  private lastOpenAt = -Infinity;
+  /** A page opened from a row is showing (or loading). */
+  private pageOpen = false;
   private readonly deps: Required<Omit<NotificationsViewModelDeps, 'counts'>> & Pick<NotificationsViewModelDeps, 'counts'>;
 
   constructor(
@@ -180,19 +178,25 @@ export class NotificationsViewModel extends BaseModel {
 
   /** Opens a post with its comments, or the unavailable-post page; resolves when that page closes. */
   async feedView(context: Ctx, postId: string, index: number): Promise<boolean> {
+    this.pageOpen = true;
     try {
       await openPost(this.apis, context, postId, { index, viewType: ViewTypes.notification });
     } catch (e) {
       debugLog(`notifications :: post :: ${String(e)}`);
       this.deps.tell('This post could not be opened. Please try again.');
     } finally {
+      this.pageOpen = false;
       this.setState(ViewState.IDLE);
     }
     return true;
   }
 
   private open(target: NotificationTarget): Promise<unknown> {
-    return target.kind === 'route' ? navigatorState.pushNamed(target.route, target.args) : Promise.resolve();
+    if (target.kind !== 'route') return Promise.resolve();
+    this.pageOpen = true;
+    return navigatorState.pushNamed(target.route, target.args).finally(() => {
+      this.pageOpen = false;
+    });
   }
 
   private setBusy(item: Notifications, busy: boolean): void {
@@ -202,9 +206,8 @@ export class NotificationsViewModel extends BaseModel {
 
   /** A tap on a row: marks it read and opens what it is about. */
   async openNotification(context: Ctx, item: Notifications, index: number): Promise<void> {
-    const now = Date.now();
-    if (item.isBusy || now - this.lastOpenAt < TAP_DEBOUNCE_MS) return;
-    this.lastOpenAt = now;
+    // One opening at a time: a second tap, on this row or another, waits for the page to close.
+    if (item.isBusy || this.pageOpen) return;
     this.setBusy(item, true);
     void this.getSingleNotificationViewAll(context, item.notificationId ?? '');
     try {
