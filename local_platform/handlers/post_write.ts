@@ -1,3 +1,5 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
 import type { PlatformState } from '../state';
 import { storeUpload } from '../uploaded_media';
 import { type FeedWorld, feedWorld } from './feeds';
@@ -24,6 +26,36 @@ interface StoredComment {
   likes: Set<string>;
   replies: StoredReply[];
   deleted: boolean;
+}
+
+interface RecommendationFixture {
+  people: Array<Record<string, unknown> & { user_id: number }>;
+  skills: Record<string, unknown>[];
+  books: Record<string, unknown>[];
+}
+
+let recommendationFixture: RecommendationFixture | undefined;
+function recommendations(): RecommendationFixture {
+  recommendationFixture ??= JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'recommendations.json'), 'utf8')) as RecommendationFixture;
+  return recommendationFixture;
+}
+
+/** Who each member has asked to connect with from the recommendations; they are not offered again. */
+const connectRequests = new WeakMap<object, Set<string>>();
+function requestsOf(state: PlatformState): Set<string> {
+  let set = connectRequests.get(state.members);
+  if (!set) {
+    set = new Set();
+    connectRequests.set(state.members, set);
+  }
+  return set;
+}
+
+/** A page of a fixture list, by the 1-based "pageNo" and "perPage" the app sends. */
+function pageOf<T>(list: T[], call: GatewayCall): T[] {
+  const pageNo = Math.max(1, Math.trunc(Number(call.body.pageNo ?? 1)) || 1);
+  const perPage = Math.min(50, Math.max(1, Math.trunc(Number(call.body.perPage ?? 15)) || 15));
+  return list.slice((pageNo - 1) * perPage, pageNo * perPage);
 }
 
 /** The comments and replies of one stand-in run, beside its feed world. */
@@ -383,5 +415,22 @@ export const postWriteOperations: OperationTable = {
     if (!found || found.post.id !== text(call.body.feedId)) return status('Reply not found');
     found.reply.likes.delete(call.userId ?? '');
     return status('Successfully UnLiked');
+  }),
+  peopleknowV2: guarded((call) => {
+    const asked = requestsOf(call.state);
+    const people = recommendations().people.filter((p) => String(p.user_id) !== call.userId && !asked.has(`${call.userId}:${p.user_id}`));
+    return json({ users: {}, userRecommendationsArr: pageOf(people, call) });
+  }),
+  skillslikeV2: guarded((call) => json({ Skills: { Result: pageOf(recommendations().skills, call), datasource: 'stand-in' } })),
+  ebooklikeV2: guarded((call) => {
+    const all = recommendations().books;
+    const perPage = Math.max(1, Number(call.body.perPage ?? 16) || 16);
+    return json({ Books: { Result: pageOf(all, call), totalPages: Math.ceil(all.length / perPage), datasource: 'stand-in' } });
+  }),
+  connectpeopleV2: guarded((call) => {
+    const to = text(call.body.list_id);
+    if (call.body.userType !== '1' || !recommendations().people.some((p) => String(p.user_id) === to) || to === call.userId) return json({ statusmsg: 'failed' });
+    requestsOf(call.state).add(`${call.userId}:${to}`);
+    return json({ statusmsg: 'success' });
   }),
 };

@@ -1,6 +1,11 @@
 import { audienceCommunityFromJson } from '../../../ui/feeds/create_post/audience_community';
 import { commentModelFromJson } from '../../../ui/feeds/comments/comment_list_model';
 import { statusModelFromJson } from '../../../ui/feeds/model/status_model';
+import {
+  eBooksRecommendationsModelFromJson,
+  peopleRecommendationslistFromJson,
+  skillsRecommendationsModelFromJson,
+} from '../../../ui/feeds/recommendations/recommendation_models';
 import { FormatError, isJsonObject, parseJsonObject } from '../../utils/json_reader';
 import { PreferenceHelper } from '../storage/preference_helper';
 import type { UploadFields } from './api_handler';
@@ -100,5 +105,27 @@ export class PostWriteApis extends VornisApisBase {
     const { functionName, ...rest } = fields;
     const text = await this.gateway(ctx, { functionName, idvalue: await this.encryptedUserid(), ...rest });
     return resultStatusOf(text);
+  }
+
+  /** A page of people to connect with: the decoded list and the reply text, which is cached as it came. */
+  async callPeopleConnect(ctx: Ctx, pageNo: number) {
+    const text = requireReply(await this.gateway(ctx, { functionName: 'peopleknowV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 15, mobile: 'true' }));
+    return { text, list: await this.model(text, peopleRecommendationslistFromJson) };
+  }
+
+  async callSkillsRecommendations(ctx: Ctx, pageNo: number) {
+    const text = requireReply(await this.gateway(ctx, { functionName: 'skillslikeV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 16 }));
+    return { text, list: await this.model(text, skillsRecommendationsModelFromJson) };
+  }
+
+  async callBooksRecommendations(ctx: Ctx, pageNo: number) {
+    const text = requireReply(await this.gateway(ctx, { functionName: 'ebooklikeV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 16 }));
+    return { text, list: await this.model(text, eBooksRecommendationsModelFromJson) };
+  }
+
+  /** The Connect of a recommended person: the reply's "statusmsg" ("success", "con_max", ...). */
+  async callConnectButton2(ctx: Ctx, memberId: number): Promise<string> {
+    const text = await this.gateway(ctx, { functionName: 'connectpeopleV2', idvalue: await this.encryptedUserid(), list_id: String(memberId), userType: '1', viewPage: 'resources' });
+    return this.member(text, 'statusmsg');
   }
 }
