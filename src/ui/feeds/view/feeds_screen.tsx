@@ -17,6 +17,7 @@ import { Providers } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidget } from '../../base_widget/base_widget';
+import { RecommendationFeedsWidget } from '../recommendations/recommendation_feeds_widget';
 import { CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from '../../main_route/main_app_bar';
 import {
   AppBarBackground,
@@ -111,10 +112,6 @@ function AddPostView({ model, onPress }: { model: FeedViewModel; onPress: () => 
   );
 }
 
-/** The in-feed recommendation rows come with their own cards; until then a slot takes no room. */
-function RecommendationSlot({ entry }: { entry: Feed }) {
-  return <View testID={`recommendation-${entry.recommendationType ?? ''}`} />;
-}
 
 interface BodyProps extends FeedScreenProps {
   model: FeedViewModel;
@@ -178,7 +175,7 @@ function FeedBody(props: BodyProps) {
       refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
       contentContainerStyle={{ paddingBottom: 120 }}
       renderItem={({ item, index }) => {
-        if (item.recommendationType) return <RecommendationSlot entry={item} />;
+        if (item.recommendationType) return <RecommendationFeedsWidget feed={item} />;
         const card = (
           <PostWidget
             feed={item}

@@ -1,0 +1,220 @@
+import React, { useEffect, useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useApp } from '../../../core/app_context';
+import { navigatorState } from '../../../core/navigation';
+import { reachability, ReachabilityStatus } from '../../../core/platform/reachability';
+import { ConnectionLimitMax } from '../../../core/utils/connection_limit_max';
+import { debugLog } from '../../../core/utils/debug_log';
+import { useListenable } from '../../../core/utils/use_listenable';
+import { CustomElevatedButton, RatingBar, RoundedLetterImage, Shimmer, ShimmerBox, showCustomBottomSheetNew, showSnackBar, SuggestionViewTitle, SvgImageLoader } from '../../widgets';
+import { imageAddress, imageBaseUrl } from '../media/media_addresses';
+import type { Feed } from '../model/feeds_model';
+import { openProfile } from '../view/profile_links';
+import type { ResultForBooks, SkillsResult, UserRecommendationsArr } from './recommendation_models';
+import { loadableKind, RecommendationRowModel } from './recommendation_row_model';
+
+const titles = { people: 'People you may like to connect', skills: 'Skill courses you may like to learn', books: 'eBooks you may like to read' } as const;
+const rowHeights = { people: 250, skills: 310, books: 410 } as const;
+
+function Price({ act, ori, free }: { act: string; ori: string; free: boolean }) {
+  if (free) return <Text style={styles.price}>FREE</Text>;
+  return (
+    <View style={styles.priceRow}>
+      <Text style={styles.price}>{`₹${act}`}</Text>
+      <Text style={styles.struck}>{`₹${ori}`}</Text>
+    </View>
+  );
+}
+
+const stars = <RatingBar.readOnly starRating={4} starSize={16} filledStarColor="#FFC107" emptyStarColor="rgba(158,158,158,0.45)" />;
+
+function BookCard({ book, width }: { book: ResultForBooks; width: number }) {
+  const free = book.oriPrice === 0 && book.actPrice === 0;
+  const open = () =>
+    void navigatorState.pushNamed('/bookDetailView', { bookId: String(book.bookId), bookName: book.bookName, imageUrl: `${imageBaseUrl()}${book.imagePath}`, heroTag: String(book.bookId) });
+  return (
+    <Pressable style={[styles.card, { width }]} onPress={open} testID={`book-${book.bookId}`}>
+      <Image source={{ uri: `${imageBaseUrl()}${book.imagePath}` }} style={{ width: '100%', height: 205 }} resizeMode="cover" />
+      <View style={styles.cardBody}>
+        <Text style={styles.name} numberOfLines={2}>{book.bookName}</Text>
+        <Text style={styles.publisher} numberOfLines={1}>{`By : ${book.publisherName}`}</Text>
+        {stars}
+        <Price act={String(book.actPrice)} ori={String(book.oriPrice)} free={free} />
+      </View>
+      <Pressable style={styles.redButton} onPress={open} accessibilityRole="button">
+        <Text style={styles.redButtonText}>{free ? 'Add to My Books' : 'Add to cart'}</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+function CourseCard({ course, width }: { course: SkillsResult; width: number }) {
+  const open = () => {
+    debugLog(`iddd${course.skillId}`);
+    navigatorState.pushNamed('/courseDetailView', { courseId: course.skillId, isFromMyCourses: false, courseName: course.skillName }).catch(() => undefined);
+  };
+  return (
+    <Pressable style={[styles.card, { width }]} onPress={open} testID={`course-${course.skillId}`}>
+      <Image source={{ uri: `${imageBaseUrl()}${course.imagePath}` }} style={styles.courseImage} resizeMode="cover" />
+      <View style={styles.cardBody}>
+        <Text style={styles.name} numberOfLines={2}>{course.skillName}</Text>
+        <Text style={styles.publisher} numberOfLines={1}>{course.publisherName}</Text>
+        {stars}
+        <Price act={course.actPrice} ori={course.oriPrice} free={course.oriPrice === '0' && course.actPrice === '0'} />
+      </View>
+      <Pressable style={styles.redButton} onPress={open} accessibilityRole="button">
+        <Text style={styles.redButtonText}>Add to cart</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+function PersonCard({ person, width, onConnect }: { person: UserRecommendationsArr; width: number; onConnect: () => void }) {
+  const name = person.name.trim();
+  return (
+    <Pressable
+      style={[styles.card, { width }]}
+      onPress={() => void openProfile(String(person.userId), { userProfileUrl: person.profileUrl, userName: person.name })}
+      testID={`person-${person.userId}`}
+    >
+      {person.backgroundImg !== '' ? (
+        <Image source={{ uri: imageAddress(person.backgroundImg) }} style={styles.banner} resizeMode="cover" />
+      ) : (
+        <View style={[styles.banner, styles.bannerPlain]} />
+      )}
+      <View style={styles.avatarRing}>
+        {person.profileImage !== '' ? (
+          <Image source={{ uri: imageAddress(person.profileImage) }} style={styles.avatar} />
+        ) : (
+          <RoundedLetterImage name={name === '' ? 'U' : name} width={85} height={85} hexColor={person.colorCode || '#99d856'} letterSize={35} isLetter />
+        )}
+      </View>
+      <View style={styles.personText}>
+        {name !== '' ? <Text style={styles.personName} numberOfLines={1}>{name}</Text> : null}
+        {person.profession !== '' ? <Text style={styles.profession} numberOfLines={2}>{person.profession}</Text> : null}
+        {person.location !== '' ? <Text style={styles.location} numberOfLines={2}>{person.location}</Text> : null}
+      </View>
+      {person.mutualConnection ? (
+        <View style={styles.mutual}>
+          <SvgImageLoader path="assets/icons/mutual-connection-icon.svg" width={15} height={15} color="#000000" />
+          <Text style={styles.mutualText} numberOfLines={1}>{`${person.mutualConnection} mutual connection`}</Text>
+        </View>
+      ) : null}
+      <CustomElevatedButton text="  Connect" backgroundColor="#20CE8F" textColor="#FFFFFF" textSize={15} height={34} width={width - 2} onPressed={onConnect} />
+    </Pressable>
+  );
+}
+
+function Placeholder({ width }: { width: number }) {
+  return (
+    <View style={styles.placeholder} testID="recommendation-placeholder">
+      <Shimmer baseColor="#E0E0E0" highlightColor="#F5F5F5">
+        <View style={{ flexDirection: 'row' }}>
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={{ width, marginRight: 10 }}>
+              <ShimmerBox style={{ height: 83, borderRadius: 5 }} />
+              <ShimmerBox style={{ height: 15, width: 110, marginTop: 12 }} />
+              <ShimmerBox style={{ height: 15, width: 130, marginTop: 8 }} />
+              <ShimmerBox style={{ height: 15, width: 120, marginTop: 8 }} />
+              <ShimmerBox style={{ height: 34, marginTop: 12 }} />
+            </View>
+          ))}
+        </View>
+      </Shimmer>
+    </View>
+  );
+}
+
+/** One recommendation row of a post list: it loads its own list and keeps it on the row. */
+export function RecommendationFeedsWidget({ feed }: { feed: Feed }) {
+  const app = useApp();
+  const { width: screen } = useWindowDimensions();
+  const modelRef = useRef<RecommendationRowModel | null>(null);
+  modelRef.current ??= new RecommendationRowModel(app.apis, feed, {
+    context: { mounted: true },
+    showConnectionLimit: () => void showCustomBottomSheetNew(() => <ConnectionLimitMax />),
+  });
+  const model = useListenable(modelRef.current);
+  const kind = loadableKind(feed.recommendationType);
+
+  useEffect(() => {
+    if (!kind) return;
+    let alive = true;
+    const tryLoad = () => {
+      if (alive && !model.loaded) void model.load();
+    };
+    void reachability()
+      .check()
+      .then((s) => s !== ReachabilityStatus.disconnected && tryLoad());
+    const stop = reachability().subscribe((s) => s !== ReachabilityStatus.disconnected && tryLoad());
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, [kind, model]);
+
+  if (!kind) return null;
+  const items = model.items;
+  const cardWidth = screen * (kind === 'people' ? 0.4 : 0.46);
+  if (!items) return <Placeholder width={screen * 0.46} />;
+  if (items.length === 0) return null;
+
+  const connect = async (person: UserRecommendationsArr) => {
+    try {
+      await model.connect(person.userId);
+    } catch (e) {
+      debugLog(`recommendations :: connect :: ${String(e)}`);
+      showSnackBar('The request could not be sent. Please try again.');
+    }
+  };
+
+  return (
+    <View style={styles.frame} testID={`recommendation-${kind}`}>
+      <SuggestionViewTitle title={titles[kind]} showViewAll={false} />
+      <FlatList
+        horizontal
+        bounces
+        data={items as (UserRecommendationsArr | SkillsResult | ResultForBooks)[]}
+        extraData={model.version}
+        style={{ height: rowHeights[kind] }}
+        contentContainerStyle={{ paddingHorizontal: 8, gap: 10 }}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(item) => String('userId' in item ? item.userId : 'skillId' in item ? item.skillId : item.bookId)}
+        renderItem={({ item }) =>
+          kind === 'people' ? (
+            <PersonCard person={item as UserRecommendationsArr} width={cardWidth} onConnect={() => void connect(item as UserRecommendationsArr)} />
+          ) : kind === 'skills' ? (
+            <CourseCard course={item as SkillsResult} width={cardWidth} />
+          ) : (
+            <BookCard book={item as ResultForBooks} width={cardWidth} />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#FFFFFF', marginVertical: 6, paddingVertical: 10, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6, elevation: 2 },
+  card: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 5, backgroundColor: '#FFFFFF', overflow: 'hidden', justifyContent: 'space-between' },
+  cardBody: { padding: 8, gap: 4 },
+  courseImage: { width: '100%', height: 110, borderTopLeftRadius: 4, borderTopRightRadius: 4, backgroundColor: '#F2F2F2' },
+  name: { fontSize: 16, fontWeight: '500', color: '#050505' },
+  publisher: { fontSize: 14, color: '#808080' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  price: { color: '#E7151A', fontSize: 18, fontWeight: '500' },
+  struck: { color: '#A2A2A2', fontSize: 16, fontWeight: '500', textDecorationLine: 'line-through' },
+  redButton: { height: 34, backgroundColor: '#EA4335', alignItems: 'center', justifyContent: 'center' },
+  redButtonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  banner: { height: 65, width: '100%', borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  bannerPlain: { backgroundColor: '#CFE8DC' },
+  avatarRing: { alignSelf: 'center', marginTop: -42, borderWidth: 3, borderColor: '#FFFFFF', borderRadius: 50, backgroundColor: '#FFFFFF' },
+  avatar: { width: 85, height: 85, borderRadius: 42.5 },
+  personText: { alignItems: 'center', paddingHorizontal: 6, flex: 1 },
+  personName: { fontSize: 16, fontWeight: '500', color: '#333333', textAlign: 'center' },
+  profession: { fontSize: 14, color: '#555555', textAlign: 'center' },
+  location: { fontSize: 12, color: '#777777', textAlign: 'center' },
+  mutual: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, marginBottom: 6 },
+  mutualText: { fontSize: 13, color: '#333333' },
+  placeholder: { backgroundColor: '#FFFFFF', paddingLeft: 1, paddingTop: 30, paddingRight: 10, height: 280, marginBottom: 15, overflow: 'hidden' },
+});
