@@ -4,7 +4,7 @@ import { startPlatform, type RunningPlatform } from '../local_platform/server';
 
 export { expect };
 
-export const WEB_DIR = path.join(__dirname, '..', 'dist');
+export const WEB_DIR = process.env.WEB_DIR ?? path.join(__dirname, '..', 'dist');
 
 export interface SessionReply {
   userInfo: Array<{ token: string; user_id: string; first_name: string; last_name: string }>;

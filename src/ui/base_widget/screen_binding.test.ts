@@ -168,3 +168,16 @@ test('a connectivity service streams Online only when it is current', async () =
   current.dispose();
   other.dispose();
 });
+
+test('a screen that joined after the run\'s first connected event treats the next connected one as a return', async () => {
+  // The app-wide status heard the first connected event before this screen listened.
+  checker.set(connected);
+  const { binding } = make('base', [true], { onModelReady: undefined });
+  binding.start();
+  binding.afterFirstFrame();
+  checker.set(disconnected);
+  checker.set(connected);
+  await tick();
+  expect(texts()).toEqual(['You are Offline|#2F2F2F', `Back Online|${BACK_ONLINE_COLOR}`]);
+  binding.dispose();
+});

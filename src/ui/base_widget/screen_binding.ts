@@ -94,7 +94,10 @@ export class ScreenBinding<M extends BaseModel> implements BuildContext {
     if (!this.mounted) return;
     if (status === ReachabilityStatus.connected) {
       if (!this.isLoaded.value) this.runHook();
-      if (connectivityFlags.wasEverOnline) void overlay.showSnackBar('Back Online', { background: BACK_ONLINE_COLOR });
+      // A screen that started listening after the run's first connected event was
+      // delivered (to the app-wide status) still treats the next one as a return.
+      const earlier = connectivityFlags.wasEverOnline || (reachability().connectedDeliveries ?? 0) > 1;
+      if (earlier) void overlay.showSnackBar('Back Online', { background: BACK_ONLINE_COLOR });
       connectivityFlags.wasEverOnline = true;
     } else {
       showOfflineSnackBar();

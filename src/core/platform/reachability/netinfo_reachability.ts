@@ -40,6 +40,7 @@ export class NetInfoReachability implements Reachability {
   private listeners = new Set<ReachabilityListener>();
   private last: ReachabilityStatus | undefined;
   private stop: (() => void) | undefined;
+  connectedDeliveries = 0;
 
   async check(): Promise<ReachabilityStatus> {
     configure();
@@ -55,6 +56,7 @@ export class NetInfoReachability implements Reachability {
         const status = toStatus(state);
         if (status === this.last) return;
         this.last = status;
+        if (status === ReachabilityStatus.connected) this.connectedDeliveries++;
         for (const l of [...this.listeners]) l(status);
       });
     }

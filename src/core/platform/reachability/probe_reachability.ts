@@ -14,6 +14,7 @@ export class ProbeReachability implements Reachability {
   private timer: ReturnType<typeof setInterval> | undefined;
   private generation = 0;
   private stopTimer: ReturnType<typeof setTimeout> | undefined;
+  connectedDeliveries = 0;
 
   constructor(
     private readonly probe: () => Promise<ReachabilityStatus>,
@@ -57,6 +58,7 @@ export class ProbeReachability implements Reachability {
       .then((status) => {
         if (mine !== this.generation || this.listeners.size === 0 || status === this.last) return;
         this.last = status;
+        if (status === ReachabilityStatus.connected) this.connectedDeliveries++;
         for (const l of [...this.listeners]) l(status);
       });
   }

@@ -9,6 +9,12 @@ export type ReachabilityListener = (status: ReachabilityStatus) => void;
 export interface Reachability {
   check(): Promise<ReachabilityStatus>;
   subscribe(listener: ReachabilityListener): () => void;
+  /**
+   * How many connected statuses the checker has delivered since the app started (each
+   * delivery counted once, however many listen): lets a listener that joined late tell
+   * the first connected event of the run from a return.
+   */
+  readonly connectedDeliveries?: number;
 }
 
 /** A checker whose state a test flips; every flip is delivered, repeats included. */
@@ -24,8 +30,11 @@ export class SwitchReachability implements Reachability {
       this.listeners.delete(listener);
     };
   }
+  connectedDeliveries = 0;
+
   set(status: ReachabilityStatus): void {
     this.status = status;
+    if (status === ReachabilityStatus.connected) this.connectedDeliveries++;
     for (const l of [...this.listeners]) l(status);
   }
   get listenerCount(): number {
