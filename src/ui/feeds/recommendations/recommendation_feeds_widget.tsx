@@ -170,7 +170,9 @@ export function RecommendationFeedsWidget({ feed }: { feed: Feed }) {
 
   return (
     <View style={styles.frame} testID={`recommendation-${kind}`}>
-      <SuggestionViewTitle title={titles[kind]} showViewAll={false} />
+      <View style={{ paddingHorizontal: 12 }}>
+        <SuggestionViewTitle title={titles[kind]} showViewAll={false} />
+      </View>
       <FlatList
         horizontal
         bounces

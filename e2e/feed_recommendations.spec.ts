@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import type { RunningPlatform } from '../local_platform/server';
+import { expect, operations, signedIn, test } from './harness';
+
+async function openFeed(page: Page, platform: RunningPlatform) {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Scrolls the feed until the target shows, a bounded number of times. */
+async function scrollTo(page: Page, testId: string) {
+  const target = page.getByTestId(testId);
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeVisible();
+}
+
+test('the people row follows the first page; Connect takes out that person only', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  await scrollTo(page, 'recommendation-people');
+  const row = page.getByTestId('recommendation-people');
+  await expect(row.getByText('People you may like to connect')).toBeVisible();
+  await expect(row.getByTestId('person-302')).toBeVisible();
+  // A blank name and no photo: the letter avatar says "U"; no mutual connections, no line.
+  await expect(row.getByTestId('person-303').getByText('U', { exact: true })).toBeVisible();
+  await expect(row.getByTestId('person-302').getByText(/mutual connection/)).toHaveCount(0);
+  await expect(row.getByTestId('person-301').getByText('3 mutual connection')).toBeVisible();
+  await page.screenshot({ path: '/tmp/rec_shots/recommendations-people.png' });
+
+  await row.getByTestId('person-302').getByRole('button', { name: '  Connect' }).click();
+  await expect(row.getByTestId('person-302')).toHaveCount(0);
+  await expect(row.getByTestId('person-301')).toBeVisible();
+  await expect(row.getByTestId('person-303')).toBeVisible();
+  const sent = platform.state.log.filter((e) => e.functionName === 'connectpeopleV2').map((e) => (e.body as { list_id?: string }).list_id);
+  expect(sent).toEqual(['302']);
+  await page.screenshot({ path: '/tmp/rec_shots/recommendations-connected.png' });
+
+  // The next page brings the course row with its prices.
+  await scrollTo(page, 'recommendation-skills');
+  await expect(page.getByTestId('course-41').getByText('FREE')).toBeVisible();
+  await expect(page.getByTestId('course-42').getByText('₹799')).toBeVisible();
+  await page.screenshot({ path: '/tmp/rec_shots/recommendations-skills.png' });
+});
