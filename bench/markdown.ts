@@ -1,7 +1,7 @@
 // markdownToDelta against marked's lexer on the same documents (10 KB and 1 MB), median of several
-// runs in one process, with both throughputs and their ratio; then a linearity check: for each
-// hostile family, the time of an input twice as large divided by the time of the input.
-// Run: npx tsx bench/markdown.ts   (RUNS=n for more samples)
+// runs in one process, with both throughputs and their ratio; then a linearity check on hostile
+// Markdown: each family at n, 2n and 4n characters.
+// Run: npx tsx bench/markdown.ts   (RUNS=n for more samples, LINEAR_SIZE=n for the base size)
 import { Lexer } from 'marked';
 import { markdownToDelta } from '../src/ui/widgets/delta_markdown';
 import { hostileFamilies, ordinaryMarkdown } from '../src/ui/widgets/delta_markdown/test_support/markdown_corpus';
@@ -56,15 +56,28 @@ for (const [label, size, repeat] of [
 }
 
 const BASE = Number(process.env.LINEAR_SIZE ?? 100_000);
-console.log(`\nlinearity: time(2n) / time(n), n about ${BASE / 1000} K characters (about 2 is linear)`);
-let worst = 0;
+console.log(
+  `\nlinearity of markdownToDelta on hostile input: times at n, 2n and 4n characters (n about ${BASE / 1000} K),\n` +
+    'their ratios (about 2 is linear, 4 would be quadratic) and the fitted exponent (1 is linear)',
+);
+let worstRatio = 0;
+let worstExponent = 0;
 for (const [name, make] of Object.entries(hostileFamilies)) {
-  const small = make(BASE);
-  const large = make(2 * BASE);
-  const repeat = Math.max(1, Math.round(20_000 / Math.max(1, timeOnce(() => markdownToDelta(small), 1) * 1000)));
-  const t = race({ small: () => markdownToDelta(small), large: () => markdownToDelta(large) }, Math.min(repeat, 20), 7);
-  const ratio = t['large']! / t['small']!;
-  worst = Math.max(worst, ratio);
-  console.log(`${name.padEnd(44)} ${small.length.toString().padStart(8)} chars ${t['small']!.toFixed(2).padStart(9)} ms   x2: ${ratio.toFixed(2)}`);
+  const inputs = [make(BASE), make(2 * BASE), make(4 * BASE)];
+  // Warm up on the smallest input, so the first size is not measured before compilation.
+  for (let i = 0; i < 3; i++) markdownToDelta(inputs[0]!);
+  const times = inputs.map((input) => {
+    const samples: number[] = [];
+    for (let run = 0; run < 5; run++) samples.push(timeOnce(() => markdownToDelta(input), 1));
+    return median(samples);
+  });
+  const [t1, t2, t4] = times as [number, number, number];
+  const exponent = Math.log2(t4 / t1) / 2;
+  worstRatio = Math.max(worstRatio, t2 / t1);
+  worstExponent = Math.max(worstExponent, exponent);
+  console.log(
+    `${name.padEnd(44)} ${inputs[0]!.length.toString().padStart(7)} chars ` +
+      `${times.map((t) => t.toFixed(1).padStart(7)).join(' ')} ms   x2: ${(t2 / t1).toFixed(2)}  ${(t4 / t2).toFixed(2)}   exponent ${exponent.toFixed(2)}`,
+  );
 }
-console.log(`worst ratio ${worst.toFixed(2)}`);
+console.log(`worst ratio for 2x input ${worstRatio.toFixed(2)}, worst exponent ${worstExponent.toFixed(2)}`);

@@ -23,7 +23,7 @@ const unexpectedFormat = 'Unexpected formatting of the input delta string.';
 /** Inline attributes with a Markdown form; any other inline or unknown attribute on text is refused. */
 const markedKeys = new Set(['bold', 'italic', 'link']);
 
-/** A piece of a line: text to escape, or Markdown written as it stands. */
+/** A part of a line: text to escape, or Markdown written as it stands. */
 interface Segment {
   kind: 'text' | 'marker' | 'embed';
   text: string;

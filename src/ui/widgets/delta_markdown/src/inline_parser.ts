@@ -243,7 +243,8 @@ export class InlineParser {
     for (let k = index + 1; k < stack.length; k++) {
       const unmatched = stack[k] as TagState;
       state.children.addText(this.source.slice(unmatched.openStart, unmatched.openEnd));
-      state.children.takeAll(unmatched.children);
+      const children = unmatched.childrenIfAny;
+      if (children !== undefined) state.children.takeAll(children);
     }
     this.truncateStack(index + 1);
     this.writeText();
@@ -256,7 +257,8 @@ export class InlineParser {
     } else {
       const top = this.top;
       top.children.addText(this.source.slice(state.openStart, state.openEnd));
-      top.children.takeAll(state.children);
+      const children = state.childrenIfAny;
+      if (children !== undefined) top.children.takeAll(children);
       this.position = closingStart;
       this.advanceBy(length);
     }

@@ -6,11 +6,11 @@
 import { randomSource } from '../test_support/markdown_corpus';
 import { InlineScanner } from './inline_scanner';
 
-const pieces = ['a', 'b', '1', ' ', '  ', '\t', '\n', '<', '>', '/', '!', '?', '-', '+', '.', ':', '//', '`', '``', '```', '\r', '\u2028', '\u00a0', '@', 'x:y', '<a', '</b', '<a-1 ', 'http:', 'a+b:', '<ab:', '<http://x>', '<a.b:c>'];
+const fragments = ['a', 'b', '1', ' ', '  ', '\t', '\n', '<', '>', '/', '!', '?', '-', '+', '.', ':', '//', '`', '``', '```', '\r', '\u2028', '\u00a0', '@', 'x:y', '<a', '</b', '<a-1 ', 'http:', 'a+b:', '<ab:', '<http://x>', '<a.b:c>'];
 
 function generatedText(random: () => number, length: number): string {
   let text = '';
-  while (text.length < length) text += pieces[Math.floor(random() * pieces.length)];
+  while (text.length < length) text += fragments[Math.floor(random() * fragments.length)];
   return text;
 }
 

@@ -25,7 +25,7 @@ import {
   ulPattern,
 } from './line_patterns';
 
-const pieces = [' ', ' ', '  ', '\t', '#', '##', '`', '```', '~', '~~~', '>', '*', '-', '+', '_', '=', '1', '12', '.', ')', '<', '/', 'div', 'a', 'x', '\r', '\u2028', '\u000b', '\f', '!', '\u00a0'];
+const fragments = [' ', ' ', '  ', '\t', '#', '##', '`', '```', '~', '~~~', '>', '*', '-', '+', '_', '=', '1', '12', '.', ')', '<', '/', 'div', 'a', 'x', '\r', '\u2028', '\u000b', '\f', '!', '\u00a0'];
 /** Line openings that the block patterns look for, so that every pattern is met often. */
 const openings = ['', ' ', '   ', '    ', '\t', '  \t', '#', '### ', '####### ', '```', '````js', '~~~', '> ', '>', '- ', '*', '+\t', '1. ', '12) ', '1234567890. ', '---', '* * *', '_ _ _', '===', '<div>', '</p ', '<a href="x">', '<custom>', '<pre'];
 
@@ -35,7 +35,7 @@ function generatedLines(count: number, seed: number): string[] {
   for (let i = 0; i < count; i++) {
     let line = random() < 0.7 ? (openings[Math.floor(random() * openings.length)] ?? '') : '';
     const length = Math.floor(random() * 8);
-    for (let k = 0; k < length; k++) line += pieces[Math.floor(random() * pieces.length)];
+    for (let k = 0; k < length; k++) line += fragments[Math.floor(random() * fragments.length)];
     lines.push(line);
   }
   return lines;

@@ -15,7 +15,7 @@ function byPattern(text: string): ReflinkMatch | null {
   return { label: m[1] ?? '', destination: m[2] ?? m[3] ?? '', title: m[4] ?? '' };
 }
 
-const pieces = ['[', ']', '\\', '\\]', ':', ']:', ' ', '  ', '\n', '\t', '"', "'", '(', ')', '<', '>', 'a', 'b', '/u', '\u00a0', '\r', '\u2028'];
+const fragments = ['[', ']', '\\', '\\]', ':', ']:', ' ', '  ', '\n', '\t', '"', "'", '(', ')', '<', '>', 'a', 'b', '/u', '\u00a0', '\r', '\u2028'];
 
 function generatedTexts(count: number, seed: number): string[] {
   const random = randomSource(seed);
@@ -23,7 +23,7 @@ function generatedTexts(count: number, seed: number): string[] {
   for (let i = 0; i < count; i++) {
     let text = ' '.repeat(Math.floor(random() * 5)) + (random() < 0.9 ? '[' : '');
     const length = Math.floor(random() * 14);
-    for (let k = 0; k < length; k++) text += pieces[Math.floor(random() * pieces.length)];
+    for (let k = 0; k < length; k++) text += fragments[Math.floor(random() * fragments.length)];
     texts.push(text);
   }
   return texts;

@@ -65,7 +65,7 @@ export class DelimiterRun {
 
 /** A tag that has opened and waits for its closing text; the root state has no syntax. */
 export class TagState {
-  readonly children = new NodeList();
+  private childList: NodeList | undefined;
   /** Position in the parser's tag stack, and an order of creation that only grows. */
   index = -1;
   serial = -1;
@@ -76,4 +76,15 @@ export class TagState {
     readonly syntax: TagSyntax | null,
     readonly openingRun: DelimiterRun | null,
   ) {}
+
+  /** Made at first use: hostile text keeps very many states pending that never get a child. */
+  get children(): NodeList {
+    this.childList ??= new NodeList();
+    return this.childList;
+  }
+
+  /** The children when there are any, without making a list. */
+  get childrenIfAny(): NodeList | undefined {
+    return this.childList;
+  }
 }

@@ -20,8 +20,8 @@ function pick<T>(random: () => number, items: readonly T[]): T {
   return items[Math.floor(random() * items.length)] as T;
 }
 
-/** Characters and pieces that the block and inline syntaxes react to. */
-const pieces = [
+/** Characters and fragments that the block and inline syntaxes react to. */
+const fragments = [
   '*', '**', '_', '__', '`', '```', '~~~', '#', '# ', '> ', '>', '- ', '+ ', '1. ', '2) ', '[', ']', '(', ')',
   '![', '](', '<', '>', '</', '<a ', '<!--', '-->', '\\', '\\*', '"', "'", ':', '[x]: ', 'http://a.b', 'a@b.c',
   ' ', '  ', '\t', '\n', '\n\n', '\r', '\r\n', '\u2028', '---', '===', '    ', 'word', 'snake_case', 'é', '😀',
@@ -31,7 +31,7 @@ const pieces = [
 /** Random text of about `length` characters over the parser's special characters. */
 export function randomMarkdown(random: () => number, length: number): string {
   let text = '';
-  while (text.length < length) text += pick(random, pieces);
+  while (text.length < length) text += pick(random, fragments);
   return text;
 }
 
