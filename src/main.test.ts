@@ -1,7 +1,7 @@
 import { freshPreferences } from './test_support/platform_fixture';
 import { installReachability, ReachabilityStatus, SwitchReachability } from './core/platform/reachability';
 import { PreferenceHelper } from './core/services/storage/preference_helper';
-import { notificationFlags } from './core/notification/notification_util';
+import { NotificationUtil, notificationFlags } from './core/notification/notification_util';
 import { prepareStart } from './main';
 
 test.each([ReachabilityStatus.connected, ReachabilityStatus.disconnected])(
@@ -22,4 +22,15 @@ test('a failing facility does not keep the app from starting', async () => {
   freshPreferences();
   installReachability({ check: () => Promise.reject(new Error('no radio')), subscribe: () => () => undefined });
   expect(await prepareStart()).toBe(ReachabilityStatus.disconnected);
+});
+
+test('a failing push set-up does not cost the reachability read', async () => {
+  freshPreferences();
+  installReachability(new SwitchReachability(ReachabilityStatus.connected));
+  const spy = jest.spyOn(NotificationUtil, 'initNotificationsInMain').mockRejectedValue(new Error('no push service'));
+  try {
+    expect(await prepareStart()).toBe(ReachabilityStatus.connected);
+  } finally {
+    spy.mockRestore();
+  }
 });

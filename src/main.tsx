@@ -35,15 +35,19 @@ function installErrorHook(): void {
 
 /** Prepares the process and answers the reachability status read at start. */
 export async function prepareStart(): Promise<ReachabilityStatus> {
-  let status = ReachabilityStatus.disconnected;
-  try {
-    installErrorHook();
-    await NotificationUtil.initNotificationsInMain();
-    status = await reachability().check();
-  } catch (e) {
-    // A failing facility must not keep the app from opening.
-    debugLog(`main :: start-up :: ${String(e)}`);
-  }
+  // Each step is guarded on its own: a failing facility must not keep the app from
+  // opening, nor cost the steps after it (a push failure must not make the start offline).
+  const guarded = async <T,>(name: string, step: () => Promise<T> | T, fallback: T): Promise<T> => {
+    try {
+      return await step();
+    } catch (e) {
+      debugLog(`main :: start-up :: ${name} :: ${String(e)}`);
+      return fallback;
+    }
+  };
+  await guarded('error hook', installErrorHook, undefined);
+  await guarded('notifications', () => NotificationUtil.initNotificationsInMain(), undefined);
+  const status = await guarded('reachability', () => reachability().check(), ReachabilityStatus.disconnected);
   void PreferenceHelper.setBool('isCheckedAppUpdate', false).catch(() => undefined);
   return status;
 }

@@ -493,7 +493,8 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  shareScreen: { flex: 0, height: 210, borderRadius: 5, overflow: 'hidden' },
+  // The share sheet gives the composer its fixed-height box; `flex: 0` would collapse it to nothing on the web build.
+  shareScreen: { flex: 1, borderRadius: 5, overflow: 'hidden' },
   grow: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 16, borderBottomWidth: 0.5, borderBottomColor: '#DDDDDD' },
   title: { flex: 1, fontSize: 19, fontWeight: '500', color: '#050505' },

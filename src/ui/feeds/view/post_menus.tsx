@@ -210,7 +210,7 @@ export function showShareBottomSheet(feed: Feed, feedViewModel?: FeedViewModel, 
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 5, marginHorizontal: 12, paddingVertical: 4 },
-  shareComposer: { height: 210, borderRadius: 5, overflow: 'hidden', marginHorizontal: 12, backgroundColor: '#FFFFFF' },
+  shareComposer: { height: 250, borderRadius: 5, overflow: 'hidden', marginHorizontal: 12, backgroundColor: '#FFFFFF' },
   grow: { flex: 1 },
   undo: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 16, backgroundColor: '#FFFFFF' },
   undoTitle: { fontSize: 16, fontWeight: '500', color: '#050505' },
