@@ -1,4 +1,5 @@
 import { parseMarkdown } from '../test_support/tree';
+import { Element, type Node } from './ast';
 import { BlockParser } from './block_parser';
 import { Document } from './document';
 
@@ -102,15 +103,19 @@ describe('BlockParser', () => {
     expect(parser.peek(1)).toBeUndefined();
   });
 
-  test('quotes nest at most 100 deep; deeper markers stay text', () => {
-    const { nodes } = parseMarkdown(`${'>'.repeat(150)} x`);
+  test.each([
+    ['quotes', `${'>'.repeat(150)} x`, 'blockquote', `${'>'.repeat(50)} x`],
+    ['list items', `${'* '.repeat(150)}x`, 'ul', `${'* '.repeat(50)}x`],
+  ])('%s nest at most 100 deep; deeper markers stay text', (_name, markdown, tag, rest) => {
+    let node: Node | undefined = parseMarkdown(markdown).nodes[0];
     let depth = 0;
-    let node = nodes[0];
-    while (node !== undefined && 'tag' in node && (node as { tag: string }).tag === 'blockquote') {
+    while (node instanceof Element && node.tag === tag) {
       depth++;
-      node = (node as { children?: typeof nodes }).children?.[0];
+      // A list's first item holds the next list; a quote holds the next quote.
+      const child: Node | undefined = node.children?.[0];
+      node = tag === 'ul' && child instanceof Element ? child.children?.[0] : child;
     }
     expect(depth).toBe(100);
-    expect(node?.textContent).toBe(`${'>'.repeat(50)} x`);
+    expect(node?.textContent).toBe(rest);
   });
 });

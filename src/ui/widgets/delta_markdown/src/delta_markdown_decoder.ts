@@ -116,12 +116,20 @@ export class DeltaVisitor implements NodeVisitor {
     return this.finish();
   }
 
+  /** Starts a new delta; nothing of an earlier conversion remains. */
   begin(): void {
     this.delta = new Delta();
     this.activeInlineAttributes = [];
     this.activeValues.clear();
     this.activeAttributeObject = undefined;
     this.activeAttributeObjectStale = false;
+    this.lineBlockAttribute = undefined;
+    this.lastVisitedElement = undefined;
+    this.lineAttributesFor = undefined;
+    this.lineAttributes = undefined;
+    this.previousToplevelTag = undefined;
+    this.itemStarts.length = 0;
+    this.openAttributes.length = 0;
   }
 
   /** Visits the next top-level nodes of the document, after those given before. */
