@@ -64,13 +64,14 @@ let worstRatio = 0;
 let worstExponent = 0;
 for (const [name, make] of Object.entries(hostileFamilies)) {
   const inputs = [make(BASE), make(2 * BASE), make(4 * BASE)];
-  // Warm up on the smallest input, so the first size is not measured before compilation.
+  // Warm up on the smallest input, so the first size is not measured before compilation; then
+  // the sizes take turns, so that the state of the heap weighs on each alike.
   for (let i = 0; i < 3; i++) markdownToDelta(inputs[0]!);
-  const times = inputs.map((input) => {
-    const samples: number[] = [];
-    for (let run = 0; run < 5; run++) samples.push(timeOnce(() => markdownToDelta(input), 1));
-    return median(samples);
-  });
+  const samples: number[][] = inputs.map(() => []);
+  for (let run = 0; run < 9; run++) {
+    inputs.forEach((input, size) => samples[size]!.push(timeOnce(() => markdownToDelta(input), 1)));
+  }
+  const times = samples.map(median);
   const [t1, t2, t4] = times as [number, number, number];
   const exponent = Math.log2(t4 / t1) / 2;
   worstRatio = Math.max(worstRatio, t2 / t1);
