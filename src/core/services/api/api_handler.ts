@@ -136,6 +136,19 @@ export class ApiHandler {
       } else payload = requestJson(body);
     }
     debugLog(`REST Request: Method: MethodType.${methodType}, Url:${url}, Body:${redactedJson(body)}`);
+    return this.exchange(methodType, url, headers, payload, () => {
+      if ((options.isForeground ?? true) && isLiveContext(context)) showOfflineSnackBar();
+    });
+  }
+
+  /** Sends one request and reads its reply as text; undefined (after the notice) when the network is unreachable. */
+  private async exchange(
+    methodType: MethodType,
+    url: string,
+    headers: Record<string, string>,
+    payload: string | undefined,
+    onUnreachable: () => void,
+  ): Promise<string | undefined> {
     try {
       const response = await httpSend({ method: methodType as HttpMethod, url, headers, body: payload });
       const text = decodeBody(response.bytes, response.header('content-type'));
@@ -143,7 +156,7 @@ export class ApiHandler {
       return text;
     } catch (e) {
       if (!(e instanceof NetworkUnreachableError)) throw e;
-      if ((options.isForeground ?? true) && isLiveContext(context)) showOfflineSnackBar();
+      onUnreachable();
       return undefined;
     }
   }
@@ -192,17 +205,10 @@ export class ApiHandler {
     if (pass !== '') headers.PASS = pass;
     const payload = methodType === MethodType.GET ? undefined : requestJson(body);
     debugLog(`REST Request: Url:${url}, Body:${redactedJson(body)}`);
-    try {
-      const response = await httpSend({ method: methodType as HttpMethod, url, headers, body: payload });
-      const text = decodeBody(response.bytes, response.header('content-type'));
-      debugLog(`REST Response Body: STATUS => ${response.status} :: BODY => ${redactedReplyText(text)}`);
-      return text;
-    } catch (e) {
-      if (!(e instanceof NetworkUnreachableError)) throw e;
-      // The accounts pages show the plain bar, not the floating one.
+    // The accounts pages show the plain bar, not the floating one.
+    return this.exchange(methodType, url, headers, payload, () => {
       if (isLiveContext(context)) showOfflineSnackBar(false);
-      return undefined;
-    }
+    });
   }
 
   /** The SOAP request: the envelope with the default headers only; the reply's text nodes. Undefined when offline. */
