@@ -1,4 +1,5 @@
-import type { GoogleSignInService } from './google_sign_in_service';
+import { debugLog } from '../../utils/debug_log';
+import type { GoogleAccount, GoogleSignInService } from './google_sign_in_service';
 import { platformGoogleSignIn } from './native_google_sign_in';
 
 export type { GoogleAccount, GoogleSignInService } from './google_sign_in_service';
@@ -14,4 +15,14 @@ export function googleSignIn(): GoogleSignInService {
 
 export function installGoogleSignIn(next: GoogleSignInService | undefined): void {
   service = next;
+}
+
+/** Lets the member pick an account; undefined when they cancel or the picker fails (logged). */
+export async function pickGoogleAccount(): Promise<GoogleAccount | undefined> {
+  try {
+    return (await googleSignIn().signIn()) ?? undefined;
+  } catch (e) {
+    debugLog(`googleSignIn :: ${String(e)}`);
+    return undefined;
+  }
 }

@@ -4,7 +4,7 @@ import { currentCommunity } from '../../../core/app_config';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { NotificationUtil } from '../../../core/notification/notification_util';
-import { googleSignIn } from '../../../core/platform/google_sign_in';
+import { googleSignIn, pickGoogleAccount } from '../../../core/platform/google_sign_in';
 import { debugLog } from '../../../core/utils/debug_log';
 import { MiddleWare } from '../../../core/utils/middle_ware';
 import { ViewState } from '../../../core/view_models/base_model';
@@ -59,13 +59,7 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: { mount
 
   const onGoogle = async () => {
     const service = googleSignIn();
-    let account;
-    try {
-      account = await service.signIn();
-    } catch (e) {
-      debugLog(`googleSignIn :: ${String(e)}`);
-      return;
-    }
+    const account = await pickGoogleAccount();
     if (!account) return;
     const ok = await model.googleLogin(context, account);
     await service.clearAuthCache(account).catch(() => undefined);

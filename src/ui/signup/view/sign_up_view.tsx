@@ -3,7 +3,7 @@ import { BackHandler, Keyboard, ScrollView, Text } from 'react-native';
 import { currentCommunity } from '../../../core/app_config';
 import { navigatorState } from '../../../core/navigation';
 import { useRouteId } from '../../../core/navigation/app_navigator';
-import { googleSignIn } from '../../../core/platform/google_sign_in';
+import { googleSignIn, pickGoogleAccount } from '../../../core/platform/google_sign_in';
 import { originOf } from '../../../core/services/api/endpoints';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -83,13 +83,7 @@ function SignUpForm({ model, context }: { model: SignUpViewModel; context: { mou
   const registerWithGoogle = async () => {
     const login = new LoginViewModel(app.apis);
     const service = googleSignIn();
-    let account;
-    try {
-      account = await service.signIn();
-    } catch (e) {
-      debugLog(`googleSignIn :: ${String(e)}`);
-      return;
-    }
+    const account = await pickGoogleAccount();
     if (!account) return;
     setGoogleBusy(true);
     let ok = false;
