@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
+  // Component suites render for real; on a loaded CI machine (the web build runs beside
+  // Jest) a few take seconds, which is load, not a fault.
+  testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/local_platform/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The HTML parser and its helpers ship as ES modules only: Jest must transform them too.

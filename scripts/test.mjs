@@ -23,7 +23,8 @@ let failed = 0;
 // The web build and the type check run beside Jest; the browser tests need the build.
 const build = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1' });
 const typecheck = run('npx', ['tsc', '--noEmit']);
-const jestCode = await run('npx', ['jest', '--json', '--outputFile=test-results/jest.json']);
+// Half the cores for Jest: the web build and the type check run beside it.
+const jestCode = await run('npx', ['jest', '--maxWorkers=50%', '--json', '--outputFile=test-results/jest.json']);
 const jest = readJson('test-results/jest.json');
 if (jest) {
   passed += jest.numPassedTests;
