@@ -18,7 +18,8 @@ function commentTime(createdOn: string | undefined): string {
   }
 }
 
-function Avatar({ name, photo, size, alwaysBase }: { name: string | undefined; photo: string | undefined; size: number; alwaysBase?: boolean }) {
+/** A member's photo, or their letter avatar when they have none. */
+export function Avatar({ name, photo, size, alwaysBase }: { name: string | undefined; photo: string | undefined; size: number; alwaysBase?: boolean }) {
   const p = (photo ?? '').trim();
   if (p !== '') {
     const url = alwaysBase && !/^https?:\/\//i.test(p) ? `${imageBaseUrl()}${p}` : imageAddress(p);

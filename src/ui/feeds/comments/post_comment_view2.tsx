@@ -15,15 +15,12 @@ import {
   KitIcon,
   ordinaryBottomSheet,
   readConnected,
-  RoundedImage,
-  RoundedLetterImage,
   showCustomAlertDeleteRDiscardDialog,
   showOfflineSnackBar,
   showSnackBar,
   SvgImageLoader,
 } from '../../widgets';
 import { CreatePostArgument } from '../create_post/create_post';
-import { imageAddress } from '../media/media_addresses';
 import type { Reply } from '../model/comment_model';
 import type { Comment, Feed } from '../model/feeds_model';
 import { closeTopModal } from '../view/post_menus';
@@ -31,7 +28,7 @@ import { PostCommentViewArgument2, ViewTypes } from '../view/post_comment_view_a
 import { PostWidget } from '../view/post_widget';
 import { ReportScreen, ReportViewArgument } from '../view/report_view';
 import { FeedViewModel } from '../view_model/feed_view_model';
-import { CommentRow, type CommentRowCallbacks } from './comment_rows';
+import { Avatar, CommentRow, type CommentRowCallbacks } from './comment_rows';
 import { PostProvider } from './post_provider';
 
 export { PostCommentViewArgument2, ViewTypes };
@@ -41,25 +38,6 @@ type Mode = 'addcomment' | 'addreply' | 'editcomment' | 'editreply';
 const GREEN = '#21C58E';
 const RED = '#EA4335';
 const icon = (path: string, size: number) => <SvgImageLoader path={path} width={size} height={size} color="#444444" />;
-
-function Avatar({ name, photo, size }: { name: string | undefined; photo: string | undefined; size: number }) {
-  const p = (photo ?? '').trim();
-  if (p !== '') {
-    return (
-      <RoundedImage
-        imageUrl={imageAddress(p)}
-        width={size}
-        height={size}
-        placeholder={
-          <View style={[styles.placeholder, { width: size, height: size, borderRadius: size / 2 }]}>
-            <KitIcon name="person" size={size * 0.6} color="#FFFFFF" />
-          </View>
-        }
-      />
-    );
-  }
-  return <RoundedLetterImage name={name?.trim() ? name : 'U'} width={size} height={size} hexColor="#99d856" letterSize={size * 0.45} isLetter />;
-}
 
 function postTime(createdOn: string | undefined): string {
   if (!createdOn) return '';
@@ -580,7 +558,6 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 0.5, borderBottomColor: '#E0E0E0' },
   author: { fontSize: 16, fontWeight: '500', color: '#050505' },
   subLine: { fontSize: 12, color: '#757575', flexWrap: 'wrap' },
-  placeholder: { backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
   retry: { padding: 20, alignItems: 'center' },
   retryText: { color: '#1A73E8', fontSize: 14 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 5, marginHorizontal: 12, paddingVertical: 4 },
