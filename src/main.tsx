@@ -11,7 +11,10 @@ import { NotificationUtil } from './core/notification/notification_util';
 import { reachability, ReachabilityStatus } from './core/platform/reachability';
 import { PreferenceHelper } from './core/services/storage/preference_helper';
 import { debugLog } from './core/utils/debug_log';
-import { RouterViews } from './route_setup';
+import './app/apis';
+import { providerOrder } from './app/providers';
+import { RouterViews } from './app/route_setup';
+import './app/targets';
 import { SplashScreen } from './ui/splash/splash_screen';
 import { OverlayHost } from './ui/widgets/overlay_host';
 
@@ -67,7 +70,7 @@ function ThemedApp() {
 /** The app root: registers the app-wide objects and holds the navigator. */
 export function MyApp({ status }: { status: ReachabilityStatus }) {
   const [registry] = useState(() => {
-    const r = new AppRegistry(status);
+    const r = new AppRegistry(status, providerOrder);
     setAppRegistry(r);
     navigatorState.setRouteGenerator(RouterViews.generateRoute);
     if (navigatorState.routes.length === 0) navigatorState.setHome(() => <SplashScreen />);

@@ -3,16 +3,6 @@ import { BottomBarVisibleModel, ThemeProvider } from './common_providers/simple_
 import type { ReachabilityStatus } from './platform/reachability';
 import { ApiHandler } from './services/api/api_handler';
 import { VornisApis } from './services/api/vornis_apis';
-import {
-  AccountsUserDetailsProvider,
-  NotificationProvider,
-  ShoppingCartCountProvider,
-  UserDetailsProvider,
-} from '../ui/widgets/app_drawer/member_display_providers';
-import { SearchKeyProvider } from '../ui/360_resources/view_model/search_key_provider';
-import { SkillCourseDetailsProvider } from '../skill/skill_course_details_provider';
-import { MessageProvider } from '../ui/message/view_model/message_provider';
-import { WalletProvider } from '../ui/wallet/view_model/wallet_provider';
 
 /** A kind of app-wide object and how it is made. */
 export interface ProviderKey<T> {
@@ -20,35 +10,36 @@ export interface ProviderKey<T> {
   create(registry: AppRegistry): T;
 }
 
-function key<T>(name: string, create: (registry: AppRegistry) => T): ProviderKey<T> {
+/** The key of an app-wide object; its owner declares it beside the object's class. */
+export function providerKey<T>(name: string, create: (registry: AppRegistry) => T): ProviderKey<T> {
   return { name, create };
 }
+const key = providerKey;
 
 const apiHandlerKey = key('ApiHandler', () => new ApiHandler({ 'Content-type': 'text/xml' }));
 
-/** The app-wide objects, in the order the app root registers them. */
+/**
+ * The frame's own app-wide objects. Features declare theirs beside their classes (a
+ * static `key`); the composition root lists them all in the shell's order.
+ */
 export const Providers = {
   ApiHandler: apiHandlerKey,
-  UserDetailsProvider: key('UserDetailsProvider', () => new UserDetailsProvider()),
-  NotificationProvider: key('NotificationProvider', () => new NotificationProvider()),
-  AccountsUserDetailsProvider: key('AccountsUserDetailsProvider', () => new AccountsUserDetailsProvider()),
   BottomBarVisibleModel: key('BottomBarVisibleModel', () => new BottomBarVisibleModel()),
   ConnectivityService: key('ConnectivityService', () => new ConnectivityService()),
   ConnectivityStatus: key('ConnectivityStatus', (r) => new ConnectivityStatusStore(r.startStatus)),
   ThemeProvider: key('ThemeProvider', () => new ThemeProvider()),
-  SearchKeyProvider: key('SearchKeyProvider', () => new SearchKeyProvider()),
-  SkillCourseDetailsProvider: key('SkillCourseDetailsProvider', () => new SkillCourseDetailsProvider()),
   VornisApis: key('VornisApis', (r): VornisApis => new VornisApis(r.get(apiHandlerKey))),
-  MessageProvider: key('MessageProvider', () => new MessageProvider()),
-  ShoppingCartCountProvider: key('ShoppingCartCountProvider', () => new ShoppingCartCountProvider()),
-  WalletProvider: key('WalletProvider', () => new WalletProvider()),
 } as const;
 
 /** Lazy, one shared instance per kind, living as long as the app. */
 export class AppRegistry {
   private instances = new Map<ProviderKey<unknown>, unknown>();
 
-  constructor(readonly startStatus: ReachabilityStatus) {
+  /** `order` is the root's list of every app-wide object, in the shell's order. */
+  constructor(
+    readonly startStatus: ReachabilityStatus,
+    readonly order: readonly ProviderKey<unknown>[] = [],
+  ) {
     // The pipeline exists as soon as the root does; everything else at first read.
     this.get(Providers.ApiHandler);
   }

@@ -29,3 +29,7 @@ installReachability(new SwitchReachability());
 setDebugLogSink(null);
 // Uploads go over Node's http with our own multipart body (the app uses XMLHttpRequest).
 installMultipartTransport(nodeMultipartTransport);
+
+// Every feature's operations, as the running app has them.
+import '../app/apis';
+import '../app/targets';

@@ -4,7 +4,8 @@ import { freshPreferences, signInDemo, usePlatform } from '../../test_support/pl
 import { PostCommentViewArgument2 } from '../../ui/feeds/view/post_comment_view_arguments';
 import { overrideBuildSettings } from '../app_config';
 import { navigatorState } from '../navigation';
-import { type LinkDeps, LinkUtil, linksSettled, mainRouteViewCompleter2, setLinkDepsForTests, feedView } from './link_util';
+import { feedView } from '../../ui/feeds/targets';
+import { type LinkDeps, LinkUtil, linksSettled, mainRouteViewCompleter2, setLinkDepsForTests } from './link_util';
 
 const calls: string[] = [];
 const deps: LinkDeps = {

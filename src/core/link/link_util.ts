@@ -1,12 +1,8 @@
 import { Platform } from 'react-native';
-import { FeedPageViewType } from '../../ui/feeds/view_model/feed_page_view_type';
-import { PostCommentViewArgument2 } from '../../ui/feeds/view/post_comment_view_arguments';
 import { AppConfig } from '../app_config';
-import { navigatorState } from '../navigation';
-import { mainRouteViewCompleter } from '../notification/notification_util';
-import { standaloneApis, type VornisApis } from '../services/api';
+import { bottomNavigationGlobalKey, mainRouteViewCompleter, navigatorState } from '../navigation';
+import { appTargets } from '../navigation/app_targets';
 import { debugLog } from '../utils/debug_log';
-import { middleWare } from '../utils/middle_ware';
 
 /**
  * Held links wait for the main tab screen's start-up; it releases one signal for every
@@ -14,28 +10,7 @@ import { middleWare } from '../utils/middle_ware';
  */
 export const mainRouteViewCompleter2 = mainRouteViewCompleter;
 
-/** The main tab screen's bar, for code outside the screen that switches tabs. */
-export interface BottomNavigation {
-  onTabTap(index: number): Promise<void> | void;
-  /** The navigator entry of the main tab screen, so pages above it can be closed first. */
-  readonly routeId?: string;
-}
-
-export const bottomNavigationGlobalKey: { current: BottomNavigation | null } = { current: null };
-
-/** The main tab screen attaches its bar while it lives; the answer detaches it. */
-export function attachBottomNavigation(bar: BottomNavigation): () => void {
-  bottomNavigationGlobalKey.current = bar;
-  return () => {
-    if (bottomNavigationGlobalKey.current === bar) bottomNavigationGlobalKey.current = null;
-  };
-}
-
-let linkApis: VornisApis | undefined;
-function apis(): VornisApis {
-  linkApis ??= standaloneApis();
-  return linkApis;
-}
+export { attachBottomNavigation, bottomNavigationGlobalKey, type BottomNavigation } from '../navigation/main_tabs';
 
 /** What a dispatch needs of the app; tests put their own in. */
 export interface LinkDeps {
@@ -55,27 +30,14 @@ const appDeps: LinkDeps = {
     void bar.onTabTap(index);
     return true;
   },
-  launch: (url) => void middleWare.launchURL(url),
-  feedView,
+  launch: (url) => appTargets().launch(url),
+  feedView: (postId) => appTargets().feedView(postId),
 };
 
 let deps: LinkDeps = appDeps;
 
 export function setLinkDepsForTests(next: LinkDeps | null): void {
   deps = next ?? appDeps;
-}
-
-/** One post by its id: the comments page for it, or the unavailable-post page when it is gone. */
-export async function feedView(postId: string): Promise<void> {
-  const reply = await apis().getToIndividualFeedSList({ mounted: true }, postId);
-  debugLog(`postid2${postId}`);
-  const post = reply.result.feed[0];
-  if (post) {
-    debugLog(`postid123${postId}`);
-    navigatorState.pushNamed('/CommentView', new PostCommentViewArgument2(post, reply.result.login[0], FeedPageViewType.discussionBoard, { postPreview: true }));
-  } else {
-    void navigatorState.pushNamed('/DeletedPostView');
-  }
 }
 
 function tab(index: number): void {

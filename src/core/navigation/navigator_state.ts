@@ -111,6 +111,12 @@ export class NavigatorState extends ChangeNotifier {
     return [entry, promise];
   }
 
+  /** The page a named route draws, for a view that embeds one in place of pushing it. */
+  buildRoute(name: string, args: unknown): ReactElement {
+    if (!this.generator) throw new Error('No route table installed');
+    return this.generator(name, args);
+  }
+
   private named(name: string, args: unknown): () => ReactElement {
     return () => {
       if (!this.generator) throw new Error('No route table installed');

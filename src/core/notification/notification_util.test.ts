@@ -1,10 +1,11 @@
+import { MessageProvider } from '../../ui/message/view_model/message_provider';
 import React from 'react';
 import { feedWorld } from '../../../local_platform/handlers/feeds';
 import type { RunningPlatform } from '../../../local_platform/server';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../test_support/platform_fixture';
 import { PostCommentViewArgument2 } from '../../ui/feeds/view/post_comment_view_arguments';
 import { AppConfig } from '../app_config';
-import { AppRegistry, Providers, setAppRegistry } from '../app_registry';
+import { AppRegistry, setAppRegistry } from '../app_registry';
 import { bottomNavigationGlobalKey } from '../link/link_util';
 import { navigatorState } from '../navigation';
 import { installPushService, RecordedPushService, type PushMessage } from '../platform/push';
@@ -157,7 +158,7 @@ describe('foreground pushes', () => {
   });
 
   test('the open chat\'s member shows nothing; another member does, each with its own id', async () => {
-    registry.get(Providers.MessageProvider).openChatMemberId = '12';
+    registry.get(MessageProvider.key).openChatMemberId = '12';
     await handleForegroundMessage(chat('12'), push);
     expect(push.shown).toHaveLength(0);
     await handleForegroundMessage(chat('13'), push);

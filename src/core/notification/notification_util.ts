@@ -1,18 +1,16 @@
 import { AppConfig, currentCommunity } from '../app_config';
-import { appRegistry, Providers } from '../app_registry';
-import { navigatorState } from '../navigation';
+import { mainRouteViewCompleter, navigatorState } from '../navigation';
+import { appTargets } from '../navigation/app_targets';
 import { type NotificationChannel, type PushMessage, type PushService, type TapResponse, pushDataOf, pushService } from '../platform/push';
 import { standaloneApis, type VornisApis } from '../services/api';
 import { PreferenceHelper } from '../services/storage/preference_helper';
-import { Completer } from '../utils/completer';
 import { debugLog } from '../utils/debug_log';
 import { htmlToPlainText } from './html_text';
 import { openNotificationTarget, openPost, pushTarget } from './notification_navigation';
 
 export { navigatorState };
 
-/** Released by the main tab screen once it is ready; held navigation waits for it. It is never reset. */
-export const mainRouteViewCompleter = new Completer<boolean>();
+export { mainRouteViewCompleter } from '../navigation/main_tabs';
 
 /** "isViewed" as it was when this run started: 0 on the very first start. */
 export const notificationFlags = { isViewed: 0 };
@@ -121,7 +119,7 @@ export function isForOpenChat(message: PushMessage): boolean {
   if (message.data.screen !== 'MY_MESSAGE') return false;
   let open: string | undefined;
   try {
-    open = appRegistry().get(Providers.MessageProvider).openChatMemberId;
+    open = appTargets().openChatMemberId();
   } catch {
     return false;
   }
@@ -206,7 +204,7 @@ export const NotificationUtil = {
   /** Loads one post and opens it, or the unavailable-post page; a failed load opens nothing. */
   async feedView(postId: string): Promise<void> {
     try {
-      await openPost(vornisApis(), null, postId);
+      await openPost(vornisApis(), postId);
     } catch (e) {
       log('feed view', e);
     }

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../core/app_config';
 import { overlay } from '../../core/overlay';
-import { RouterViews } from '../../route_setup';
+import { navigatorState } from '../../core/navigation';
 import { CustomRaisedButton, KitIcon, showCustomBottomSheetNew, SvgImageLoader } from '../widgets';
 import './shell_pictures';
 
@@ -26,7 +26,7 @@ function JoinSheet({ close }: { close: () => void }) {
   return (
     <View style={[styles.joinArea, { paddingTop: insets.top + 30 }]} testID="join-community-sheet">
       <View style={styles.joinPanel}>
-        {RouterViews.generateRoute('/joinCommunityForm', undefined)}
+        {navigatorState.buildRoute('/joinCommunityForm', undefined)}
         <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.joinClose} onPress={close}>
           <KitIcon name="close" size={22} color="#545454" />
         </Pressable>

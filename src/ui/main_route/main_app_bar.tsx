@@ -1,8 +1,8 @@
+import { NotificationProvider } from '../widgets/member_display_providers';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Providers } from '../../core/app_registry';
 import { useProvider } from '../../core/app_context';
 import { navigatorState } from '../../core/navigation';
 import { useListenable } from '../../core/utils/use_listenable';
@@ -39,7 +39,7 @@ function BellBadge({ text }: { text: string }) {
 
 /** Search, the notification bell with its unseen count, and the wallet. */
 export function CustomAppBarItems() {
-  const notifications = useProvider(Providers.NotificationProvider);
+  const notifications = useProvider(NotificationProvider.key);
   const badge = bellBadgeText(notifications.count);
   return (
     <View style={styles.items}>

@@ -1,3 +1,4 @@
+import { MessageProvider } from '../message';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, AppState, BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +11,7 @@ import { NotificationUtil } from '../../core/notification/notification_util';
 import { overlay } from '../../core/overlay';
 import { standaloneApis } from '../../core/services/api';
 import { useListenable } from '../../core/utils/use_listenable';
-import { AppDrawer } from '../widgets/app_drawer/app_drawer';
+import { AppDrawer } from './drawer/app_drawer';
 import { SvgImageLoader } from '../widgets';
 import { callAppUpdateStatus } from './app_update';
 import { showBottomPopupForPendingStatus, showJoinCommunityForm, showProgress } from './community_gate';
@@ -18,7 +19,7 @@ import { MainAppBar, TOOLBAR_HEIGHT } from './main_app_bar';
 import { MainRouteController, type ShellUi } from './main_route_controller';
 import { mainTabs, RestingTabPage } from './tab_pages';
 import { showMailAndMobileNumberVerificationBottomSheet } from './verification_sheet';
-import { OnBoardingSignUpViewArguments } from '../login_and_register/model/login_model';
+import { OnBoardingSignUpViewArguments } from '../login_and_register';
 import './shell_pictures';
 
 export { showBottomSheetForAppUpdateStatus } from './app_update';
@@ -124,7 +125,7 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
 export function MainRoute({ argument }: { argument: MainRouteArgument }) {
   const app = useApp();
   useProvider(Providers.BottomBarVisibleModel);
-  const messages = useProvider(Providers.MessageProvider);
+  const messages = useProvider(MessageProvider.key);
   const routeId = useRouteId();
   const insets = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);

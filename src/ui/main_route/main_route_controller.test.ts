@@ -1,6 +1,9 @@
+import { UserDetailsProvider } from '../widgets/member_display_providers';
+import { NotificationProvider } from '../widgets/member_display_providers';
+import { MessageProvider } from '../message/view_model/message_provider';
 import type { RunningPlatform } from '../../../local_platform/server';
 import { buildSettings, overrideBuildSettings } from '../../core/app_config';
-import { AppRegistry, Providers } from '../../core/app_registry';
+import { AppRegistry, } from '../../core/app_registry';
 import { mainRouteViewCompleter } from '../../core/notification/notification_util';
 import { ReachabilityStatus } from '../../core/platform/reachability';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
@@ -115,11 +118,11 @@ test('a registered member gets the start-up loads, then the update check and the
   expect(mainRouteViewCompleter.isCompleted).toBe(true);
   expect(await PreferenceHelper.getBool('ableToHideVerificationPopupForNewUser')).toBe(false);
   expect(await PreferenceHelper.getBool('feedPostForReview')).toBe(false);
-  await until(() => registry.get(Providers.MessageProvider).unreadTotal === 3);
-  expect(registry.get(Providers.MessageProvider).unreadTotal).toBe(3);
-  expect(registry.get(Providers.UserDetailsProvider).name).toBe('Amélie Durand');
-  await until(() => registry.get(Providers.NotificationProvider).count === '1');
-  expect(registry.get(Providers.NotificationProvider).count).toBe('1');
+  await until(() => registry.get(MessageProvider.key).unreadTotal === 3);
+  expect(registry.get(MessageProvider.key).unreadTotal).toBe(3);
+  expect(registry.get(UserDetailsProvider.key).name).toBe('Amélie Durand');
+  await until(() => registry.get(NotificationProvider.key).count === '1');
+  expect(registry.get(NotificationProvider.key).count).toBe('1');
   controller.dispose();
 });
 

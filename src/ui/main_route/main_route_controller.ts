@@ -1,5 +1,9 @@
+import { WalletProvider } from '../wallet';
+import { UserDetailsProvider } from '../widgets/member_display_providers';
+import { NotificationProvider } from '../widgets/member_display_providers';
+import { MessageProvider } from '../message';
+import { AccountsUserDetailsProvider } from '../widgets/member_display_providers';
 import type { AppRegistry } from '../../core/app_registry';
-import { Providers } from '../../core/app_registry';
 import { AppConfig } from '../../core/app_config';
 import type { BuildContext } from '../../core/navigation';
 import { mainRouteViewCompleter } from '../../core/notification/notification_util';
@@ -143,15 +147,15 @@ export class MainRouteController extends ChangeNotifier {
       this.deps.ui.showVerificationSheet?.(sheet === 'daily');
       if (sheet === 'daily') await apis.callLoginZelcoin(context);
     });
-    run('user details', () => registry.get(Providers.UserDetailsProvider).getPreferenceToValue());
-    run('notification count', () => registry.get(Providers.NotificationProvider).getPreferenceToValue());
-    run('account details', () => registry.get(Providers.AccountsUserDetailsProvider).getPreferenceToValue());
-    const messages = registry.get(Providers.MessageProvider);
+    run('user details', () => registry.get(UserDetailsProvider.key).getPreferenceToValue());
+    run('notification count', () => registry.get(NotificationProvider.key).getPreferenceToValue());
+    run('account details', () => registry.get(AccountsUserDetailsProvider.key).getPreferenceToValue());
+    const messages = registry.get(MessageProvider.key);
     run('presence', () => messages.sendUserActiveStatus(true));
     run('conversations', () => messages.getUsers(context, apis, { communityUrl: '' }, { showProgress: false }));
-    run('unseen count', () => messages.getNotificationCount(context, apis, registry.get(Providers.NotificationProvider)));
+    run('unseen count', () => messages.getNotificationCount(context, apis, registry.get(NotificationProvider.key)));
     run('online', () => apis.callUpdateUserLoginStatus(context, 'online'));
-    const wallet = registry.get(Providers.WalletProvider);
+    const wallet = registry.get(WalletProvider.key);
     run('wallet', async () => {
       await wallet.getWalletPoints(context, apis);
       await wallet.getScratchCard(context, apis);
@@ -249,7 +253,7 @@ export class MainRouteController extends ChangeNotifier {
   onLifecycle(state: 'active' | 'background' | 'inactive' | string): void {
     if (state !== 'active' && state !== 'background') return;
     const online = state === 'active';
-    const messages = this.deps.registry.get(Providers.MessageProvider);
+    const messages = this.deps.registry.get(MessageProvider.key);
     void messages.sendUserActiveStatus(online).catch(ignore('presence'));
     void this.deps.apis.callUpdateUserLoginStatus(this.deps.context, online ? 'online' : 'offline').catch(ignore('online mark'));
   }

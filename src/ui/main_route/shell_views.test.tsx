@@ -1,6 +1,6 @@
+import { NotificationProvider } from '../widgets/member_display_providers';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Providers } from '../../core/app_registry';
 import { appPackageInfo } from '../../core/platform/device';
 import { ReachabilityStatus } from '../../core/platform/reachability';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
@@ -33,9 +33,9 @@ test.each([
 test('the bell redraws when the unseen count changes', async () => {
   const { registry } = renderInApp(<CustomAppBarItems />);
   expect(screen.queryByTestId('bell-badge')).toBeNull();
-  await act(() => registry.get(Providers.NotificationProvider).setCount('10'));
+  await act(() => registry.get(NotificationProvider.key).setCount('10'));
   expect(screen.getByTestId('bell-badge')).toHaveTextContent('10');
-  await act(() => registry.get(Providers.NotificationProvider).setCount('0'));
+  await act(() => registry.get(NotificationProvider.key).setCount('0'));
   expect(screen.queryByTestId('bell-badge')).toBeNull();
 });
 

@@ -2,7 +2,7 @@ import React, { useRef, type ReactElement } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentCommunity } from '../../core/app_config';
-import { HomeFeedPage } from '../feeds/view/home_feed_page';
+import { HomeFeedPage } from '../feeds';
 import { SvgImageLoader } from '../widgets';
 import type { ScrollDirection } from './main_route_controller';
 import { CommunityBannerInAppBarWidget, CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from './main_app_bar';

@@ -3,12 +3,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { emailRegEx1, mobileRegEx1 } from '../../core/utils/patterns';
 import { BaseWidget } from '../base_widget/base_widget';
-import { AuthField, ERROR_RED } from '../login_and_register/view/sign_in_widgets';
-import { VERIFIED_TICK, WAITING_VERIFY } from '../login_and_register/view/sign_in_pictures';
-import { showFullSheet } from '../signup/view/full_sheet';
-import { VerifyEmailOrMobile } from '../signup/view/verify_email_or_mobile';
-import { SignUpViewModel } from '../signup/view_model/sign_up_view_model';
-import { logoutUser } from '../widgets/app_drawer/app_drawer_view_model';
+import { AuthField, ERROR_RED } from '../login_and_register';
+import { VERIFIED_TICK, WAITING_VERIFY } from '../login_and_register';
+import { showFullSheet } from '../signup';
+import { VerifyEmailOrMobile } from '../signup';
+import { SignUpViewModel } from '../signup';
+import { logoutUser } from './drawer/app_drawer_view_model';
 import { KitIcon, showCustomBottomSheetNew, SvgImageLoader } from '../widgets';
 
 const COUNTRY_CODE = '+91';

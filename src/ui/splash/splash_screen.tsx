@@ -9,8 +9,8 @@ import { handleFcmConfig } from '../../core/notification/push_listeners';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { ViewState } from '../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../base_widget/base_widget';
-import { BeforeLoginView } from '../login_and_register/view/before_login_view';
-import { LoginViewModel } from '../login_and_register/view_model/login_view_model';
+import { BeforeLoginView } from '../login_and_register';
+import { LoginViewModel } from '../login_and_register';
 import { MainRoute, MainRouteArgument } from '../main_route/main_route';
 
 export const SPLASH_MS = 2000;

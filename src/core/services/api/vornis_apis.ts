@@ -1,26 +1,32 @@
 import { ApiHandler } from './api_handler';
-import { DrawerApis } from './drawer_apis';
-import { FeedApis } from './feed_apis';
-import { PostWriteApis } from './post_write_apis';
-import { ShellApis } from './shell_apis';
-import { SignInApis } from './sign_in_apis';
-import { StartApis } from './start_apis';
 import { VornisApisBase } from './vornis_apis_base';
 
 /**
- * One method per server operation. Each area's operations are written in a file of
- * their own and merged into this one class, which is what callers see.
+ * One method per server operation, as callers see it. Each feature writes its area's
+ * operations in its own `api/` file, declares them on this interface and the composition
+ * root installs the area, so the frame never has to know a feature.
  */
 export class VornisApis extends VornisApisBase {}
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface VornisApis extends StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis {}
+// Widened by each feature's area (declaration merging).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features' areas
+export interface VornisApis {}
 
-const areas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis];
-for (const area of areas) {
-  for (const name of Object.getOwnPropertyNames(area.prototype)) {
-    if (name === 'constructor') continue;
-    Object.defineProperty(VornisApis.prototype, name, Object.getOwnPropertyDescriptor(area.prototype, name)!);
+type Area = abstract new (...args: never[]) => VornisApisBase;
+const installed = new Set<Area>();
+
+/** Copies an area's operations onto `VornisApis`; installing one twice is harmless. */
+export function installApiAreas(areas: readonly Area[]): void {
+  for (const area of areas) {
+    if (installed.has(area)) continue;
+    installed.add(area);
+    for (const name of Object.getOwnPropertyNames(area.prototype)) {
+      if (name === 'constructor') continue;
+      if (Object.prototype.hasOwnProperty.call(VornisApis.prototype, name)) {
+        throw new Error(`Two areas declare the operation ${name}`);
+      }
+      Object.defineProperty(VornisApis.prototype, name, Object.getOwnPropertyDescriptor(area.prototype, name)!);
+    }
   }
 }
 

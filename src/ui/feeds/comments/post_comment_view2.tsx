@@ -6,8 +6,8 @@ import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { debugLog } from '../../../core/utils/debug_log';
 import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
-import { middleWare } from '../../../core/utils/middle_ware';
-import { showCustomBottomSheet1 } from '../../../core/utils/qon_utils';
+import { middleWare } from '../../widgets/middle_ware';
+import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import {
   BottomSheetOption,

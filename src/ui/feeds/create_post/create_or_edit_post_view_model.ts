@@ -6,7 +6,7 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { isJsonObject } from '../../../core/utils/json_reader';
 import type { NetworkUrlMetaData } from '../../../core/utils/link_preview';
 import { fetchPreviewUrl } from '../../../core/utils/link_preview';
-import { middleWare } from '../../../core/utils/middle_ware';
+import { middleWare } from '../../widgets/middle_ware';
 import { networkUrlRegex } from '../../../core/utils/patterns';
 import { isValidYoutubeUrl } from '../../../core/utils/video_links';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';

@@ -1,16 +1,16 @@
+import { UserDetailsProvider } from '../../widgets/member_display_providers';
 import { decodeHTML } from 'entities';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../../core/app_context';
-import { Providers } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
-import { PermissionUtil } from '../../../core/permission/permission_util';
+import { PermissionUtil } from '../../widgets/permission_util';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { debugLog } from '../../../core/utils/debug_log';
 import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
-import { middleWare } from '../../../core/utils/middle_ware';
+import { middleWare } from '../../widgets/middle_ware';
 import { isValidYoutubeUrl } from '../../../core/utils/video_links';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidget } from '../../base_widget/base_widget';
@@ -273,7 +273,7 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
   const ratingStep = async () => {
     const [overall, feedRating] = await Promise.all([PreferenceHelper.getString('overAllRatingControl'), PreferenceHelper.getString('feedRatingControl')]);
     if (overall === 'success' || feedRating === 'success') return;
-    const provider = app.get(Providers.UserDetailsProvider);
+    const provider = app.get(UserDetailsProvider.key);
     await provider.checkfirst();
     await PreferenceHelper.setBool('feedPostForReview', true);
     if ((await PreferenceHelper.getBool('feedPostForReview')) && provider.postCounter > 6) provider.postCounter = 0;

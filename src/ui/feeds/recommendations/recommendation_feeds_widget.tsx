@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { reachability, ReachabilityStatus } from '../../../core/platform/reachability';
-import { ConnectionLimitMax } from '../../../core/utils/connection_limit_max';
+import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
 import { debugLog } from '../../../core/utils/debug_log';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { CustomElevatedButton, RatingBar, RoundedLetterImage, Shimmer, ShimmerBox, showCustomBottomSheetNew, showSnackBar, SuggestionViewTitle, SvgImageLoader } from '../../widgets';

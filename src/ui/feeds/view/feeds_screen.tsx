@@ -1,3 +1,4 @@
+import { UserDetailsProvider } from '../../widgets/member_display_providers';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,12 +14,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProvider } from '../../../core/app_context';
-import { Providers } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { RecommendationFeedsWidget } from '../recommendations/recommendation_feeds_widget';
-import { CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from '../../main_route/main_app_bar';
+import { CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from '../../main_route';
 import {
   AppBarBackground,
   EmptyView,
@@ -98,7 +98,7 @@ function FeedShimmer() {
 }
 
 function AddPostView({ model, onPress }: { model: FeedViewModel; onPress: () => void }) {
-  const details = useProvider(Providers.UserDetailsProvider);
+  const details = useProvider(UserDetailsProvider.key);
   const hasPhoto = (model.feedsModel?.result.login[0]?.profileImage ?? '') !== '';
   const photo = hasPhoto && details.image ? imageAddress(details.image) : undefined;
   return (

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, u
 import Svg, { Path } from 'react-native-svg';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { middleWare } from '../../../core/utils/middle_ware';
+import { middleWare } from '../../widgets/middle_ware';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { RoundedImage, RoundedLetterImage, Shimmer, Skeleton, SvgImageLoader } from '../../widgets';
 import { imageAddress } from '../media/media_addresses';

@@ -3,7 +3,7 @@ import { Keyboard, Platform, Pressable, Share, StyleSheet, Text, View } from 're
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
 import { debugLog } from '../../../core/utils/debug_log';
-import { showCustomBottomSheet1 } from '../../../core/utils/qon_utils';
+import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { BottomSheetOption, CustomAlertDeleteRDiscardDialog, showBlurredDialog, SvgImageLoader } from '../../widgets';
 import { publicWebSiteUrl } from '../media/media_addresses';
 import type { Feed } from '../model/feeds_model';

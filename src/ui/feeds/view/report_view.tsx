@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { debugLog } from '../../../core/utils/debug_log';
-import { middleWare } from '../../../core/utils/middle_ware';
+import { middleWare } from '../../widgets/middle_ware';
 import { CustomElevatedButton, KitIcon, showSnackBar } from '../../widgets';
 import { initialReportList, type ReportListModel } from '../model/report_list_model';
 

@@ -6,7 +6,7 @@ import type { RunningPlatform } from '../../../../local_platform/server';
 import { installFileStore } from '../../../core/platform/files';
 import { NodeFileStore } from '../../../core/platform/files/node_file_store';
 import { ApiHandler } from '../../../core/services/api/api_handler';
-import type { FeedListKind, FeedListOptions } from '../../../core/services/api/feed_apis';
+import type { FeedListKind, FeedListOptions } from '../api/feed_apis';
 import { VornisApis } from '../../../core/services/api/vornis_apis';
 import { StorageConst } from '../../../core/services/storage/storage_const';
 import { ViewState } from '../../../core/view_models/base_model';

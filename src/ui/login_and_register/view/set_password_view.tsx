@@ -3,7 +3,7 @@ import { Keyboard, Text, View } from 'react-native';
 import { AppConfig, currentCommunity } from '../../../core/app_config';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
-import { MiddleWare } from '../../../core/utils/middle_ware';
+import { MiddleWare } from '../../widgets/middle_ware';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
 import { SignUpViewModel } from '../../signup/view_model/sign_up_view_model';

@@ -1,8 +1,9 @@
+import { AccountsUserDetailsProvider } from '../../widgets/member_display_providers';
 import { md5 } from 'js-md5';
-import { appRegistry, Providers } from '../../../core/app_registry';
+import { appRegistry, } from '../../../core/app_registry';
 import type { Ctx, VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { MiddleWare } from '../../../core/utils/middle_ware';
+import { MiddleWare } from '../../widgets/middle_ware';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import type { AccountsLoginModel } from '../model/accounts_login_model';
 import { imageBaseUrl } from '../model/image_base';
@@ -36,7 +37,7 @@ export class AccountsLoginViewModel extends BaseModel {
     const data = reply.data;
     let accounts;
     try {
-      accounts = appRegistry().get(Providers.AccountsUserDetailsProvider);
+      accounts = appRegistry().get(AccountsUserDetailsProvider.key);
     } catch {
       accounts = undefined;
     }

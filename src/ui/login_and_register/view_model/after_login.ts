@@ -1,6 +1,6 @@
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { MiddleWare } from '../../../core/utils/middle_ware';
+import { MiddleWare } from '../../widgets/middle_ware';
 import { OnBoardingSignUpViewArguments } from '../model/login_model';
 
 /** The first screen's checks, on exactly what "Sign in" will send. */

@@ -1,3 +1,6 @@
+import { UserDetailsProvider } from '../../widgets/member_display_providers';
+import { MessageProvider } from '../../message';
+import { AccountsUserDetailsProvider } from '../../widgets/member_display_providers';
 import { Base64 } from 'js-base64';
 import { AppConfig } from '../../../core/app_config';
 import { appRegistry, Providers } from '../../../core/app_registry';
@@ -5,11 +8,11 @@ import type { ConnectivityService } from '../../../core/common_providers/connect
 import type { BuildContext } from '../../../core/navigation';
 import { NotificationUtil } from '../../../core/notification/notification_util';
 import type { Ctx, VornisApis } from '../../../core/services/api';
-import type { GoogleAccountFields } from '../../../core/services/api/sign_in_apis';
+import type { GoogleAccountFields } from '../api/sign_in_apis';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { debugLog } from '../../../core/utils/debug_log';
 import { FormatError } from '../../../core/utils/json_reader';
-import { MiddleWare } from '../../../core/utils/middle_ware';
+import { MiddleWare } from '../../widgets/middle_ware';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { imageBaseUrl } from '../model/image_base';
 import { refreshCommunityLogos } from '../../widgets/app_bar/community_logo_refresh_notifier';
@@ -49,9 +52,9 @@ export async function clearLoginState(): Promise<void> {
   await PreferenceHelper.clearPreference();
   const registry = registryOrNull();
   if (!registry) return;
-  if (registry.has(Providers.MessageProvider)) registry.get(Providers.MessageProvider).closeSocket();
-  if (registry.has(Providers.UserDetailsProvider)) {
-    const details = registry.get(Providers.UserDetailsProvider);
+  if (registry.has(MessageProvider.key)) registry.get(MessageProvider.key).closeSocket();
+  if (registry.has(UserDetailsProvider.key)) {
+    const details = registry.get(UserDetailsProvider.key);
     details.name = undefined;
     details.image = undefined;
     details.notifyListeners();
@@ -133,7 +136,7 @@ export class LoginViewModel extends BaseModel {
     }
     const { user, first, userId } = checkedReply(reply);
     const registry = registryOrNull();
-    const messages = registry?.get(Providers.MessageProvider) as { startListen?: () => unknown } | undefined;
+    const messages = registry?.get(MessageProvider.key) as { startListen?: () => unknown } | undefined;
     try {
       void Promise.resolve(messages?.startListen?.()).catch(() => undefined);
     } catch {
@@ -142,10 +145,10 @@ export class LoginViewModel extends BaseModel {
     const text = (key: string) => user.text(key);
     if (registry) {
       void registry
-        .get(Providers.UserDetailsProvider)
+        .get(UserDetailsProvider.key)
         .set(text('first_name') ?? '', text('profile_image') ?? '', text('email') ?? '', text('professional_title') ?? '');
     }
-    const accounts = registry?.get(Providers.AccountsUserDetailsProvider);
+    const accounts = registry?.get(AccountsUserDetailsProvider.key);
     const fullName = trimmed(`${text('first_name') ?? ''} ${text('last_name') ?? ''}`);
     this.mailConfirm = trimmed(text('mail_confirm'));
 

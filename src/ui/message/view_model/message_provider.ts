@@ -1,9 +1,10 @@
+import { providerKey } from '../../../core/app_registry';
 import type { BuildContext } from '../../../core/navigation';
 import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
-import { type MessageUsersModel, unreadTotalOf } from '../../model_common/shell_reply_models';
-import type { Notifications } from '../../notification/model/notifications_model';
+import { type MessageUsersModel, unreadTotalOf } from '../../model_common';
+import type { Notifications } from '../../notification';
 
 /** Where a conversation list was opened: at home ("") or inside a community. */
 export interface MessageListArguments {
@@ -23,6 +24,8 @@ export interface UnseenCountSink {
 
 /** App-wide chat state: the conversations, the open chat and the chat socket. */
 export class MessageProvider extends BaseModel {
+  static readonly key = providerKey('MessageProvider', () => new MessageProvider());
+
   /** The member id of the single chat that is open, if any. */
   openChatMemberId: string | undefined;
   /** The chat connection, while one is open. */

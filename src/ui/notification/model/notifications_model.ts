@@ -1,5 +1,5 @@
 import { type JsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
-import { EnumValues } from '../../feeds/model/feeds_model';
+import { EnumValues } from '../../feeds';
 
 /** Why a notification was sent, from its "notified_for" text (compared exactly). */
 export enum NotifiedFor {

@@ -1,14 +1,14 @@
+import { NotificationProvider } from '../../widgets/member_display_providers';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
-import { Providers } from '../../../core/app_registry';
 import type { BuildContext } from '../../../core/navigation';
-import { MiddleWare } from '../../../core/utils/middle_ware';
-import { showCustomBottomSheet1 } from '../../../core/utils/qon_utils';
+import { MiddleWare } from '../../widgets/middle_ware';
+import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
-import { imageBaseUrl } from '../../feeds/media/media_addresses';
+import { imageBaseUrl } from '../../feeds';
 import {
   ACCENT_GREEN,
   BottomSheetOption,
@@ -265,7 +265,7 @@ export function NotificationsView() {
       onPressedMenuIcon={openMenu}
       body={
         <BaseWidgetWithNetworkConnectivity
-          model={(apis) => new NotificationsViewModel(apis, { counts: app.get(Providers.NotificationProvider) })}
+          model={(apis) => new NotificationsViewModel(apis, { counts: app.get(NotificationProvider.key) })}
           enablePullToRefresh
           onModelReady={async (model) => {
             const context = bound.current?.context;

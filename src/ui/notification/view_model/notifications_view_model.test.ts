@@ -7,7 +7,7 @@ import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { PostCommentViewArgument2, ViewTypes } from '../../feeds/view/post_comment_view_arguments';
-import { NotificationProvider } from '../../widgets/app_drawer/member_display_providers';
+import { NotificationProvider } from '../../widgets/member_display_providers';
 import { Notifications } from '../model/notifications_model';
 import { NotificationsViewModel, userNameOf } from './notifications_view_model';
 

@@ -1,19 +1,12 @@
 import type { BuildContext } from '../../../core/navigation';
 import { navigatorState } from '../../../core/navigation';
-import {
-  announcementsTarget,
-  libraryTarget,
-  membersTarget,
-  type NotificationTarget,
-  openPost,
-  publicProfileTarget,
-  walletTarget,
-} from '../../../core/notification/notification_navigation';
+import { type NotificationTarget, openPost } from '../../../core/notification/notification_navigation';
+import { announcementsTarget, libraryTarget, membersTarget, publicProfileTarget, walletTarget } from '../targets';
 import type { VornisApis } from '../../../core/services/api';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
-import { ViewTypes } from '../../feeds/view/post_comment_view_arguments';
-import type { UnseenCountSink } from '../../message/view_model/message_provider';
+import { ViewTypes } from '../../feeds';
+import type { UnseenCountSink } from '../../message';
 import { readConnected, showOfflineSnackBar, showSnackBar } from '../../widgets';
 import { type Notifications, type NotificationsModel, ScreenType } from '../model/notifications_model';
 
@@ -180,7 +173,7 @@ export class NotificationsViewModel extends BaseModel {
   async feedView(context: Ctx, postId: string, index: number): Promise<boolean> {
     this.pageOpen = true;
     try {
-      await openPost(this.apis, context, postId, { index, viewType: ViewTypes.notification });
+      await openPost(this.apis, postId, { index, viewType: ViewTypes.notification, context });
     } catch (e) {
       debugLog(`notifications :: post :: ${String(e)}`);
       this.deps.tell('This post could not be opened. Please try again.');

@@ -5,7 +5,7 @@ import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { debugLog } from '../../../core/utils/debug_log';
-import { MiddleWare } from '../../../core/utils/middle_ware';
+import { MiddleWare } from '../../widgets/middle_ware';
 import { BaseWidget } from '../../base_widget/base_widget';
 import type { OnBoardingSignUpViewArguments } from '../../login_and_register/model/login_model';
 import { clearLoginState, LoginViewModel } from '../../login_and_register/view_model/login_view_model';

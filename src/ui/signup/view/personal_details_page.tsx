@@ -6,7 +6,7 @@ import { emailRegEx1, mobileRegEx, mobileRegEx1 } from '../../../core/utils/patt
 import { AuthField, ERROR_RED, GREEN } from '../../login_and_register/view/sign_in_widgets';
 import { PROFILE_DEFAULT, VERIFIED_TICK } from '../../login_and_register/view/sign_in_pictures';
 import type { OnBoardingSignUpViewArguments } from '../../login_and_register/model/login_model';
-import { logoutUser } from '../../widgets/app_drawer/app_drawer_view_model';
+import { logoutUser } from '../../main_route';
 import { BottomSheetOption, CustomButtonWithProgress, readConnected, showCustomBottomSheetNew, showOfflineSnackBar, SvgImageLoader } from '../../widgets';
 import type { SignUpViewModel } from '../view_model/sign_up_view_model';
 import { showFullSheet } from './full_sheet';

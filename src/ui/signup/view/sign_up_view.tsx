@@ -7,9 +7,9 @@ import { googleSignIn, pickGoogleAccount } from '../../../core/platform/google_s
 import { originOf } from '../../../core/services/api/endpoints';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { debugLog } from '../../../core/utils/debug_log';
-import { MiddleWare } from '../../../core/utils/middle_ware';
+import { MiddleWare } from '../../widgets/middle_ware';
 import { emailRegEx1 } from '../../../core/utils/patterns';
-import { openWebBrowser } from '../../../core/utils/qon_utils';
+import { openWebBrowser } from '../../widgets/qon_utils';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { OnBoardingSignUpViewArguments } from '../../login_and_register/model/login_model';

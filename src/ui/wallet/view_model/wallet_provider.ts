@@ -1,11 +1,14 @@
+import { providerKey } from '../../../core/app_registry';
 import type { BuildContext } from '../../../core/navigation';
 import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { BaseModel } from '../../../core/view_models/base_model';
-import type { ScratchCardModel, WalletPointsModel } from '../../model_common/shell_reply_models';
+import type { ScratchCardModel, WalletPointsModel } from '../../model_common';
 
 /** App-wide wallet values: amount, points and the cash limit. */
 export class WalletProvider extends BaseModel {
+  static readonly key = providerKey('WalletProvider', () => new WalletProvider());
+
   amount: string | undefined;
   currentPoints: string | undefined;
   totalPoints: string | undefined;

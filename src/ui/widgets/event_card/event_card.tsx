@@ -7,7 +7,7 @@ import { ACCENT_GREEN } from '../common';
 import { KitIcon } from '../kit_icons';
 import { CircularProgress } from '../loaders/circular_progress';
 import { SvgImageLoader } from '../svg/svg_image_loader';
-import { middleWare } from '../../../core/utils/middle_ware';
+import { middleWare } from '../middle_ware';
 import { networkUrlRegex } from '../../../core/utils/patterns';
 import {
   EventArgumentsPage,

@@ -1,8 +1,12 @@
+import { WalletProvider } from '../../wallet/view_model/wallet_provider';
+import { UserDetailsProvider } from '../../widgets/member_display_providers';
+import { ShoppingCartCountProvider } from '../../widgets/member_display_providers';
+import { MessageProvider } from '../../message/view_model/message_provider';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { RunningPlatform } from '../../../../local_platform/server';
-import { AppRegistry, Providers, setAppRegistry } from '../../../core/app_registry';
+import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
 import { ReachabilityStatus } from '../../../core/platform/reachability';
@@ -58,8 +62,8 @@ test('opening loads the header, the cart count and the wallet balances', async (
   await settle();
   expect(model.isUserLogin).toBe(true);
   expect(model.userName.trim()).toBe('Amélie Durand');
-  expect(registry.get(Providers.ShoppingCartCountProvider).cartCount).toBe('3');
-  const wallet = registry.get(Providers.WalletProvider);
+  expect(registry.get(ShoppingCartCountProvider.key).cartCount).toBe('3');
+  const wallet = registry.get(WalletProvider.key);
   expect([wallet.currentAmount, wallet.currentPoints, wallet.cashLimit]).toEqual(['12', '240', '100']);
   expect(await PreferenceHelper.getString('walletTotalPoints')).toBe('560');
   expect(walletLabel(wallet.currentAmount, wallet.cashLimit)).toBe('My Wallet ');
@@ -67,10 +71,10 @@ test('opening loads the header, the cart count and the wallet balances', async (
 
 test('a failed cart load leaves the count as it was', async () => {
   await signInDemo(platform);
-  await registry.get(Providers.ShoppingCartCountProvider).setShoppingCartCount('2');
+  await registry.get(ShoppingCartCountProvider.key).setShoppingCartCount('2');
   await PreferenceHelper.setString('token', 'not-a-session');
   await new AppDrawerViewModel(registry.apis).getMyCart(null);
-  expect(registry.get(Providers.ShoppingCartCountProvider).cartCount).toBe('2');
+  expect(registry.get(ShoppingCartCountProvider.key).cartCount).toBe('2');
 });
 
 test.each([
@@ -92,8 +96,8 @@ async function fillMemberData() {
   const db = DataBaseHelper.shared();
   await db.insert('highlight', { book_id: 'b', type: 'note', note_text: 'mine' });
   await db.insert('courses_detail', { id: '9', data: '{"kept":true}' });
-  await registry.get(Providers.UserDetailsProvider).setNam('Amélie');
-  await registry.get(Providers.WalletProvider).setAmount('24');
+  await registry.get(UserDetailsProvider.key).setNam('Amélie');
+  await registry.get(WalletProvider.key).setAmount('24');
 }
 
 async function expectNothingOfTheMember() {
@@ -107,8 +111,8 @@ async function expectNothingOfTheMember() {
   expect(await db.getNotesDetails('b')).toEqual([]);
   // The cached course details are not the member's: they stay.
   expect(await db.getCoursesdbdetails(9)).toEqual({ kept: true });
-  expect(registry.get(Providers.UserDetailsProvider).name).toBeUndefined();
-  expect(registry.get(Providers.WalletProvider).amount).toBeUndefined();
+  expect(registry.get(UserDetailsProvider.key).name).toBeUndefined();
+  expect(registry.get(WalletProvider.key).amount).toBeUndefined();
   expect(navigatorState.routes.map((r) => r.name)).toEqual(['/login']);
 }
 
@@ -117,10 +121,10 @@ test('signing out closes the chat, removes everything of the member and ends on 
   await fillMemberData();
   const frames: string[] = [];
   let closed = false;
-  const messages = registry.get(Providers.MessageProvider);
+  const messages = registry.get(MessageProvider.key);
   messages.channel = { send: (f) => void frames.push(f), close: () => void (closed = true) };
   const walletListener = jest.fn();
-  registry.get(Providers.WalletProvider).addListener(walletListener);
+  registry.get(WalletProvider.key).addListener(walletListener);
   void navigatorState.pushNamed('/notifications');
   await logoutUser();
   expect(frames.map((f) => JSON.parse(f))).toEqual([{ typ: 'online_status', status_type: 'Offline', user_id_status: '101' }]);
@@ -134,7 +138,7 @@ test('signing out closes the chat, removes everything of the member and ends on 
 test('a step that fails does not stop the later ones', async () => {
   await signInDemo(platform);
   await fillMemberData();
-  const messages = registry.get(Providers.MessageProvider);
+  const messages = registry.get(MessageProvider.key);
   messages.channel = {
     send: () => {
       throw new Error('socket gone');

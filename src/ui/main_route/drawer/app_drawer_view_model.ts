@@ -1,4 +1,12 @@
-import { appRegistry, Providers, type ProviderKey } from '../../../core/app_registry';
+import { WalletProvider } from '../../wallet';
+import { UserDetailsProvider } from '../../widgets/member_display_providers';
+import { SkillCourseDetailsProvider } from '../../../skill';
+import { ShoppingCartCountProvider } from '../../widgets/member_display_providers';
+import { SearchKeyProvider } from '../../360_resources';
+import { NotificationProvider } from '../../widgets/member_display_providers';
+import { MessageProvider } from '../../message';
+import { AccountsUserDetailsProvider } from '../../widgets/member_display_providers';
+import { appRegistry, type ProviderKey } from '../../../core/app_registry';
 import { type BuildContext, navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
 import type { VornisApis } from '../../../core/services/api';
@@ -8,9 +16,9 @@ import '../../../core/services/storage/member_storage';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { debugLog } from '../../../core/utils/debug_log';
-import { MiddleWare } from '../../../core/utils/middle_ware';
+import { MiddleWare } from '../../widgets/middle_ware';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
-import type { MyCart, CartInfo } from '../../my_cart/model/my_cart';
+import type { MyCart, CartInfo } from '../../my_cart';
 import type { WalletPointsModel } from '../../model_common/shell_reply_models';
 
 /** The drawer's data: the header values, the cart count and the wallet balances. */
@@ -47,7 +55,7 @@ export class AppDrawerViewModel extends BaseModel {
         const items = cart.output?.result?.cartInfo;
         if (!items) return;
         this.cartInfoList = items;
-        await appRegistry().get(Providers.ShoppingCartCountProvider).setShoppingCartCount(String(items.length));
+        await appRegistry().get(ShoppingCartCountProvider.key).setShoppingCartCount(String(items.length));
       });
     } catch {
       // Offline or unreadable: the count shown stays.
@@ -61,7 +69,7 @@ export class AppDrawerViewModel extends BaseModel {
         this.walletPoints = reply;
         const r = reply.result;
         if (!r) return;
-        const wallet = appRegistry().get(Providers.WalletProvider);
+        const wallet = appRegistry().get(WalletProvider.key);
         await wallet.setAmount(r.amount ?? '');
         await wallet.setCurrentPoints(r.currentPoints ?? '');
         await wallet.setTotalPoints(r.totalPoints ?? '');
@@ -81,14 +89,14 @@ export class AppDrawerViewModel extends BaseModel {
 
 /** App-wide objects that hold the member's state; sign-out puts each back as it was made. */
 const memberProviders: ProviderKey<unknown>[] = [
-  Providers.UserDetailsProvider,
-  Providers.NotificationProvider,
-  Providers.AccountsUserDetailsProvider,
-  Providers.ShoppingCartCountProvider,
-  Providers.WalletProvider,
-  Providers.MessageProvider,
-  Providers.SearchKeyProvider,
-  Providers.SkillCourseDetailsProvider,
+  UserDetailsProvider.key,
+  NotificationProvider.key,
+  AccountsUserDetailsProvider.key,
+  ShoppingCartCountProvider.key,
+  WalletProvider.key,
+  MessageProvider.key,
+  SearchKeyProvider.key,
+  SkillCourseDetailsProvider.key,
 ];
 // The notifier's own bookkeeping: its listeners stay subscribed across the reset.
 const notifierFields = new Set(['listeners', 'disposed', 'version']);
@@ -135,7 +143,7 @@ export async function logoutUser(): Promise<void> {
   let messages: { sendUserActiveStatus(online: boolean): Promise<void>; closeSocket(): void } | undefined;
   try {
     const registry = appRegistry();
-    if (registry.has(Providers.MessageProvider)) messages = registry.get(Providers.MessageProvider);
+    if (registry.has(MessageProvider.key)) messages = registry.get(MessageProvider.key);
   } catch {
     // No app root (tests of the routine alone): no chat to close.
   }

@@ -4,12 +4,12 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { Linking } from 'react-native';
-import { overlay } from '../overlay';
-import { installFileStore } from '../platform/files';
-import { NodeFileStore } from '../platform/files/node_file_store';
-import { fileDownloads, installPublicDownloads } from '../platform/downloads';
-import { installPermissionSource, type PermissionStatus } from '../permission/permission_source';
-import { PreferenceHelper } from '../services/storage/preference_helper';
+import { overlay } from '../../core/overlay';
+import { installFileStore } from '../../core/platform/files';
+import { NodeFileStore } from '../../core/platform/files/node_file_store';
+import { fileDownloads, installPublicDownloads } from '../../core/platform/downloads';
+import { installPermissionSource, type PermissionStatus } from '../../core/permission/permission_source';
+import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { freshPreferences } from '../../test_support/platform_fixture';
 import { MiddleWare, middleWare, setGeoIpLookupUrl } from './middle_ware';
 
@@ -78,7 +78,7 @@ describe('rich text', () => {
   });
 
   test('an empty text gives the delta of an empty Markdown text', () => {
-    expect(JSON.parse(middleWare.htmlToDelta(''))).toEqual(JSON.parse(require('../../ui/widgets/delta_markdown').markdownToDelta('')));
+    expect(JSON.parse(middleWare.htmlToDelta(''))).toEqual(JSON.parse(require('./delta_markdown').markdownToDelta('')));
   });
 
   test('a delta comes back as CommonMark HTML with one line break after it', () => {

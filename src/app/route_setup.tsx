@@ -1,22 +1,22 @@
 import React, { type ReactElement } from 'react';
-import { PostCommentView2, PostCommentViewArgument2 } from './ui/feeds/comments/post_comment_view2';
-import { CreatePost, CreatePostArgument } from './ui/feeds/create_post/create_post';
-import { PostImagePreview, PostImagePreviewArgument } from './ui/feeds/media_viewer/post_image_preview';
-import { HelpView } from './ui/dashboard/help/help_view';
-import { EmptyPageView } from './ui/dashboard/view/empty_page_view';
-import { FeedLikesShareListView, FeedLikesShareListViewArguments } from './ui/feeds/view/feed_likes_list_view';
-import { NoRouteView } from './ui/dashboard/view/no_route_view';
-import { BeforeLoginView } from './ui/login_and_register/view/before_login_view';
-import { OnBoardingSignUpViewArguments } from './ui/login_and_register/model/login_model';
-import { AccountsLogin } from './ui/login_and_register/view/accounts_login';
-import { ForgotPasswordView } from './ui/login_and_register/view/forgot_password_view';
-import { RegisterCompleteView } from './ui/login_and_register/view/register_complete_view';
-import { SetPasswordView, SetPasswordViewArguments } from './ui/login_and_register/view/set_password_view';
-import { OnBoardingSignUpView } from './ui/signup/view/on_boarding_sign_up_view';
-import { SignUpView } from './ui/signup/view/sign_up_view';
-import { MainRoute, MainRouteArgument } from './ui/main_route/main_route';
-import { DeletedPostView } from './ui/notification/view/deleted_post_view';
-import { NotificationsView } from './ui/notification/view/notifications_view';
+import { PostCommentView2, PostCommentViewArgument2 } from '../ui/feeds/comments/post_comment_view2';
+import { CreatePost, CreatePostArgument } from '../ui/feeds/create_post/create_post';
+import { PostImagePreview, PostImagePreviewArgument } from '../ui/feeds/media_viewer/post_image_preview';
+import { HelpView } from '../ui/dashboard/help/help_view';
+import { EmptyPageView } from '../ui/dashboard/view/empty_page_view';
+import { FeedLikesShareListView, FeedLikesShareListViewArguments } from '../ui/feeds/view/feed_likes_list_view';
+import { NoRouteView } from '../ui/dashboard/view/no_route_view';
+import { BeforeLoginView } from '../ui/login_and_register/view/before_login_view';
+import { OnBoardingSignUpViewArguments } from '../ui/login_and_register/model/login_model';
+import { AccountsLogin } from '../ui/login_and_register/view/accounts_login';
+import { ForgotPasswordView } from '../ui/login_and_register/view/forgot_password_view';
+import { RegisterCompleteView } from '../ui/login_and_register/view/register_complete_view';
+import { SetPasswordView, SetPasswordViewArguments } from '../ui/login_and_register/view/set_password_view';
+import { OnBoardingSignUpView } from '../ui/signup/view/on_boarding_sign_up_view';
+import { SignUpView } from '../ui/signup/view/sign_up_view';
+import { MainRoute, MainRouteArgument } from '../ui/main_route/main_route';
+import { DeletedPostView } from '../ui/notification/view/deleted_post_view';
+import { NotificationsView } from '../ui/notification/view/notifications_view';
 
 /** What a route's arguments must be: a class, a plain value, or a list. */
 export interface ArgType {

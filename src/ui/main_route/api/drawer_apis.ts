@@ -1,5 +1,5 @@
-import { myCartFromJson, MyCart } from '../../../ui/my_cart/model/my_cart';
-import { type Ctx, VornisApisBase } from './vornis_apis_base';
+import { myCartFromJson, MyCart } from '../../my_cart';
+import { type Ctx, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** The drawer's operations: the cart count and signing out. */
 export class DrawerApis extends VornisApisBase {
@@ -21,4 +21,9 @@ export class DrawerApis extends VornisApisBase {
     const text = await this.gateway(ctx, { functionName: 'signout', idvalue, deviceToken: deviceToken ?? null });
     return this.member(text, 'status');
   }
+}
+
+declare module '../../../core/services/api/vornis_apis' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the area's operations join the one API type
+  interface VornisApis extends DrawerApis {}
 }

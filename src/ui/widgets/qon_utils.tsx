@@ -2,17 +2,17 @@ import { getElementsByTagName, textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { BuildContext } from '../navigation';
-import { overlay } from '../overlay';
-import { showCustomBottomSheetNew } from '../../ui/widgets/sheets/sheet_openers';
+import type { BuildContext } from '../../core/navigation';
+import { overlay } from '../../core/overlay';
+import { showCustomBottomSheetNew } from './sheets/sheet_openers';
 import { middleWare } from './middle_ware';
 
-export * from './dates';
-export * from './patterns';
-export * from './link_preview';
-export * from './video_links';
-export * from './device_details';
-export { UserRole } from './user_role';
+export * from '../../core/utils/dates';
+export * from '../../core/utils/patterns';
+export * from '../../core/utils/link_preview';
+export * from '../../core/utils/video_links';
+export * from '../../core/utils/device_details';
+export { UserRole } from '../../core/utils/user_role';
 export { middleWare };
 
 /** The folder path, "/" and six random digits, the first never 0. */

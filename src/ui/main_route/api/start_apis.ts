@@ -1,10 +1,10 @@
-import { appPackageInfo, isAndroid } from '../../platform/device';
-import { deviceId } from '../../platform/device/device_id';
-import { PreferenceHelper } from '../storage/preference_helper';
-import { appUpdateStatusModelFromJson } from '../../../ui/model_common/app_update_status';
-import { loginZelcoinModelFromJson } from '../../../ui/wallet/model/login_zelcoin_model';
-import { notificationsModelFromJson } from '../../../ui/notification/model/notifications_model';
-import { type Ctx, VornisApisBase } from './vornis_apis_base';
+import { appPackageInfo, isAndroid } from '../../../core/platform/device';
+import { deviceId } from '../../../core/platform/device/device_id';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { appUpdateStatusModelFromJson } from '../../model_common/app_update_status';
+import { loginZelcoinModelFromJson } from '../../wallet';
+import { notificationsModelFromJson } from '../../notification';
+import { type Ctx, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** Operations of start-up, the shell and the notifications list. */
 export class StartApis extends VornisApisBase {
@@ -74,4 +74,9 @@ export class StartApis extends VornisApisBase {
     });
     return this.member(text, 'res');
   }
+}
+
+declare module '../../../core/services/api/vornis_apis' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the area's operations join the one API type
+  interface VornisApis extends StartApis {}
 }

@@ -1,16 +1,16 @@
-import { audienceCommunityFromJson } from '../../../ui/feeds/create_post/audience_community';
-import { commentModelFromJson } from '../../../ui/feeds/comments/comment_list_model';
-import { statusModelFromJson } from '../../../ui/feeds/model/status_model';
+import { audienceCommunityFromJson } from '../create_post/audience_community';
+import { commentModelFromJson } from '../comments/comment_list_model';
+import { statusModelFromJson } from '../model/status_model';
 import {
   eBooksRecommendationsModelFromJson,
   peopleRecommendationslistFromJson,
   skillsRecommendationsModelFromJson,
-} from '../../../ui/feeds/recommendations/recommendation_models';
-import { FormatError, isJsonObject, parseJsonObject } from '../../utils/json_reader';
-import { PreferenceHelper } from '../storage/preference_helper';
-import type { UploadFields } from './api_handler';
-import type { ProgressCallback } from './multipart_request';
-import { type Ctx, requireReply, VornisApisBase } from './vornis_apis_base';
+} from '../recommendations/recommendation_models';
+import { FormatError, isJsonObject, parseJsonObject } from '../../../core/utils/json_reader';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import type { UploadFields } from '../../../core/services/api/api_handler';
+import type { ProgressCallback } from '../../../core/services/api/multipart_request';
+import { type Ctx, requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** "Result" > "status" of a reply, any kind written out ("null" when absent); no "Result" object fails. */
 function resultStatusOf(text: string | undefined): string {
@@ -128,4 +128,9 @@ export class PostWriteApis extends VornisApisBase {
     const text = await this.gateway(ctx, { functionName: 'connectpeopleV2', idvalue: await this.encryptedUserid(), list_id: String(memberId), userType: '1', viewPage: 'resources' });
     return this.member(text, 'statusmsg');
   }
+}
+
+declare module '../../../core/services/api/vornis_apis' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the area's operations join the one API type
+  interface VornisApis extends PostWriteApis {}
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSheetClose } from '../../ui/widgets/sheets/sheet_openers';
-import { SvgImageLoader } from '../../ui/widgets/svg/svg_image_loader';
+import { useSheetClose } from './sheets/sheet_openers';
+import { SvgImageLoader } from './svg/svg_image_loader';
 
 /** Shown in the common sheet when a connection request is refused for the daily limit. */
 export function ConnectionLimitMax() {

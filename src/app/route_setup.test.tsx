@@ -18,10 +18,10 @@ import {
   truth,
   type RouteRow,
 } from './route_setup';
-import { HelpView } from './ui/dashboard/help/help_view';
-import { NoRouteView } from './ui/dashboard/view/no_route_view';
-import { BeforeLoginView } from './ui/login_and_register/view/before_login_view';
-import { MainRoute, MainRouteArgument } from './ui/main_route/main_route';
+import { HelpView } from '../ui/dashboard/help/help_view';
+import { NoRouteView } from '../ui/dashboard/view/no_route_view';
+import { BeforeLoginView } from '../ui/login_and_register/view/before_login_view';
+import { MainRoute, MainRouteArgument } from '../ui/main_route/main_route';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 

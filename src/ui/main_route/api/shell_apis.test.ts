@@ -1,12 +1,12 @@
 import type { RunningPlatform } from '../../../../local_platform/server';
 import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
-import { MessageProvider } from '../../../ui/message/view_model/message_provider';
-import { messageUsersModelFromJson, unreadTotalOf, walletPointsModelFromJson } from '../../../ui/model_common/shell_reply_models';
-import { WalletProvider } from '../../../ui/wallet/view_model/wallet_provider';
-import { overlay } from '../../overlay';
-import { PreferenceHelper } from '../storage/preference_helper';
-import { ApiHandler } from './api_handler';
-import { VornisApis } from './vornis_apis';
+import { MessageProvider } from '../../message/view_model/message_provider';
+import { messageUsersModelFromJson, unreadTotalOf, walletPointsModelFromJson } from '../../model_common/shell_reply_models';
+import { WalletProvider } from '../../wallet/view_model/wallet_provider';
+import { overlay } from '../../../core/overlay';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { ApiHandler } from '../../../core/services/api/api_handler';
+import { VornisApis } from '../../../core/services/api/vornis_apis';
 
 let platform: RunningPlatform;
 const ctx = { mounted: true };

@@ -1,4 +1,4 @@
-import { registerSvgAsset } from '../svg/svg_assets';
+import { registerSvgAsset } from '../../widgets/svg/svg_assets';
 
 // The drawer's pictures: our own drawings, 24-unit icons in one stroke colour.
 const icon = (body: string) =>

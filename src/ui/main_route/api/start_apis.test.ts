@@ -1,12 +1,12 @@
 import type { RunningPlatform } from '../../../../local_platform/server';
 import { freshPreferences, refusedOrigin, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
-import { buildSettings, overrideBuildSettings } from '../../app_config';
-import { appPackageInfo } from '../../platform/device';
-import { overlay } from '../../overlay';
-import { PreferenceHelper } from '../storage/preference_helper';
-import { ApiHandler } from './api_handler';
-import { VornisApis } from './vornis_apis';
-import { NoReplyError } from './vornis_apis_base';
+import { buildSettings, overrideBuildSettings } from '../../../core/app_config';
+import { appPackageInfo } from '../../../core/platform/device';
+import { overlay } from '../../../core/overlay';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { ApiHandler } from '../../../core/services/api/api_handler';
+import { VornisApis } from '../../../core/services/api/vornis_apis';
+import { NoReplyError } from '../../../core/services/api/vornis_apis_base';
 
 let platform: RunningPlatform;
 const ctx = { mounted: true };

@@ -1,5 +1,6 @@
-import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
+import { providerKey } from '../../core/app_registry';
+import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { ChangeNotifier } from '../../core/utils/change_notifier';
 
 /*
  * The signed-in member's display state, shared by every screen. Each setter keeps its
@@ -9,6 +10,8 @@ import { ChangeNotifier } from '../../../core/utils/change_notifier';
 
 /** The member's name and photo, and how many posts they wrote this run. */
 export class UserDetailsProvider extends ChangeNotifier {
+  static readonly key = providerKey('UserDetailsProvider', () => new UserDetailsProvider());
+
   name: string | undefined;
   image: string | undefined;
   postCounter = 0;
@@ -68,6 +71,8 @@ export class UserDetailsProvider extends ChangeNotifier {
 
 /** The account-settings identity: held in the preferences only. */
 export class AccountsUserDetailsProvider extends ChangeNotifier {
+  static readonly key = providerKey('AccountsUserDetailsProvider', () => new AccountsUserDetailsProvider());
+
   async setImage(image: string): Promise<void> {
     await PreferenceHelper.setString('ProfilePhotoAccounts', image);
     this.notifyListeners();
@@ -95,6 +100,8 @@ export class AccountsUserDetailsProvider extends ChangeNotifier {
 
 /** The number of unseen notifications, as decimal digits, shown on the bell. */
 export class NotificationProvider extends ChangeNotifier {
+  static readonly key = providerKey('NotificationProvider', () => new NotificationProvider());
+
   count: string | undefined;
 
   async setCount(count: string): Promise<void> {
@@ -111,6 +118,8 @@ export class NotificationProvider extends ChangeNotifier {
 
 /** The number of items in the cart, as decimal digits. */
 export class ShoppingCartCountProvider extends ChangeNotifier {
+  static readonly key = providerKey('ShoppingCartCountProvider', () => new ShoppingCartCountProvider());
+
   cartCount: string | undefined;
 
   async setShoppingCartCount(count: string): Promise<void> {

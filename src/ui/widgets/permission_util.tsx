@@ -1,11 +1,11 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { BuildContext } from '../navigation';
-import { overlay } from '../overlay';
-import { common } from '../../ui/widgets/common';
-import { permissionSource, type PermissionStatus } from './permission_source';
+import type { BuildContext } from '../../core/navigation';
+import { overlay } from '../../core/overlay';
+import { common } from './common';
+import { permissionSource, type PermissionStatus } from '../../core/permission/permission_source';
 
-export * from './permission_source';
+export * from '../../core/permission/permission_source';
 
 const snackBarTexts: Partial<Record<PermissionStatus, string>> = {
   denied: 'Permission Denied',

@@ -1,5 +1,5 @@
-import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { freshPreferences } from '../../../test_support/platform_fixture';
+import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { freshPreferences } from '../../test_support/platform_fixture';
 import {
   AccountsUserDetailsProvider,
   NotificationProvider,

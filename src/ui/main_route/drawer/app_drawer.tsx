@@ -1,3 +1,6 @@
+import { WalletProvider } from '../../wallet';
+import { UserDetailsProvider } from '../../widgets/member_display_providers';
+import { ShoppingCartCountProvider } from '../../widgets/member_display_providers';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -5,12 +8,12 @@ import { useApp, useProvider } from '../../../core/app_context';
 import { Providers } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { originOf } from '../../../core/services/api/endpoints';
-import { MiddleWare } from '../../../core/utils/middle_ware';
-import { openWebBrowser } from '../../../core/utils/qon_utils';
+import { MiddleWare } from '../../widgets/middle_ware';
+import { openWebBrowser } from '../../widgets/qon_utils';
 import { BaseWidget } from '../../base_widget/base_widget';
-import { common } from '../common';
-import { showCustomAlertDeleteRDiscardDialog } from '../dialogs/custom_alert_delete_discard_dialog';
-import { SvgImageLoader } from '../svg/svg_image_loader';
+import { common } from '../../widgets/common';
+import { showCustomAlertDeleteRDiscardDialog } from '../../widgets/dialogs/custom_alert_delete_discard_dialog';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { AppDrawerViewModel, logoutUser } from './app_drawer_view_model';
 import './drawer_icons';
 
@@ -87,7 +90,7 @@ function DrawerItem({
 const Divider = () => <View style={styles.divider} />;
 
 function CreditCard({ onPress }: { onPress: () => void }) {
-  const wallet = useProvider(Providers.WalletProvider);
+  const wallet = useProvider(WalletProvider.key);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID="wallet-card">
       <LinearGradient colors={['#2B3A4A', '#11161C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
@@ -117,7 +120,7 @@ function CreditCard({ onPress }: { onPress: () => void }) {
 }
 
 function Header({ model }: { model: AppDrawerViewModel }) {
-  const user = useProvider(Providers.UserDetailsProvider);
+  const user = useProvider(UserDetailsProvider.key);
   const open = () => void navigatorState.pushNamed('/myProfileViewS');
   const image = model.isUserLogin && user.image ? user.image : '';
   return (
@@ -142,7 +145,7 @@ function Header({ model }: { model: AppDrawerViewModel }) {
 }
 
 function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: () => void }) {
-  const cart = useProvider(Providers.ShoppingCartCountProvider);
+  const cart = useProvider(ShoppingCartCountProvider.key);
   const connectivity = useProvider(Providers.ConnectivityStatus);
   const cartCount = wholeNumber(cart.cartCount ?? '0');
   const signedIn = model.isUserLogin;

@@ -1,11 +1,5 @@
-import {
-  joinedCommunitiesModelFromJson,
-  messageUsersModelFromJson,
-  scratchCardModelFromJson,
-  specializationModelFromJson,
-  walletPointsModelFromJson,
-} from '../../../ui/model_common/shell_reply_models';
-import { type Ctx, VornisApisBase } from './vornis_apis_base';
+import { joinedCommunitiesModelFromJson, messageUsersModelFromJson, scratchCardModelFromJson, specializationModelFromJson, walletPointsModelFromJson } from '../../model_common/shell_reply_models';
+import { type Ctx, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** Operations the signed-in shell sends when it starts and when the community tab opens. */
 export class ShellApis extends VornisApisBase {
@@ -51,4 +45,9 @@ export class ShellApis extends VornisApisBase {
     });
     return this.model(text, joinedCommunitiesModelFromJson);
   }
+}
+
+declare module '../../../core/services/api/vornis_apis' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the area's operations join the one API type
+  interface VornisApis extends ShellApis {}
 }

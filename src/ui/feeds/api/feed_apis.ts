@@ -1,13 +1,13 @@
-import { feedLikesListModelFromJson } from '../../../ui/feeds/model/feed_likes_list_model';
-import { feedUserFromJson } from '../../../ui/feeds/model/feed_user_model';
-import { feedsFromJson } from '../../../ui/feeds/model/feeds_model';
-import { addLikeModelFromJson } from '../../../ui/feeds/model/add_like_model';
-import { removeLikeModelFromJson } from '../../../ui/feeds/model/remove_like_model';
-import { sendConnectionReqFromJson } from '../../../ui/feeds/model/send_connection_req';
-import { statusModelFromJson } from '../../../ui/feeds/model/status_model';
-import { FormatError, isJsonObject, parseJsonObject } from '../../utils/json_reader';
-import type { RequestBody } from './api_handler';
-import { type Ctx, requireReply, VornisApisBase } from './vornis_apis_base';
+import { feedLikesListModelFromJson } from '../model/feed_likes_list_model';
+import { feedUserFromJson } from '../model/feed_user_model';
+import { feedsFromJson } from '../model/feeds_model';
+import { addLikeModelFromJson } from '../model/add_like_model';
+import { removeLikeModelFromJson } from '../model/remove_like_model';
+import { sendConnectionReqFromJson } from '../model/send_connection_req';
+import { statusModelFromJson } from '../model/status_model';
+import { FormatError, isJsonObject, parseJsonObject } from '../../../core/utils/json_reader';
+import type { RequestBody } from '../../../core/services/api/api_handler';
+import { type Ctx, requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** The post-list contexts; the operation names follow them. */
 export type FeedListKind = 'home' | 'activities' | 'myProfile' | 'community' | 'publicProfile' | 'discussionBoard';
@@ -141,4 +141,9 @@ export class FeedApis extends VornisApisBase {
     const text = await this.gateway(ctx, { functionName: 'sendConnectReqst', idvalue: await this.encryptedUserid(), receiverId });
     return this.model(text, sendConnectionReqFromJson);
   }
+}
+
+declare module '../../../core/services/api/vornis_apis' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the area's operations join the one API type
+  interface VornisApis extends FeedApis {}
 }

@@ -1,19 +1,19 @@
 import { Base64 } from 'js-base64';
 import { Platform } from 'react-native';
-import { AppConfig } from '../../app_config';
-import { deviceId } from '../../platform/device/device_id';
-import { getDeviceDetails } from '../../utils/device_details';
-import { debugLog, redactedReplyText } from '../../utils/debug_log';
-import { isJsonObject, type JsonObject, parseJsonObject } from '../../utils/json_reader';
-import { mobileRegEx } from '../../utils/patterns';
-import { PreferenceHelper } from '../storage/preference_helper';
-import { accountLoginModelFromJson } from '../../../ui/login_and_register/model/accounts_login_model';
-import { communityDetailsModelFromJson } from '../../../ui/login_and_register/model/community_details_model';
-import { loginModelFromJson } from '../../../ui/login_and_register/model/login_model';
-import { authSignupModelFromJson } from '../../../ui/signup/model/auth_signup_model';
-import { StatusAndValueModel } from '../../../ui/signup/model/status_and_value_model';
-import type { RestOptions } from './api_handler';
-import { type Ctx, requireReply, VornisApisBase } from './vornis_apis_base';
+import { AppConfig } from '../../../core/app_config';
+import { deviceId } from '../../../core/platform/device/device_id';
+import { getDeviceDetails } from '../../../core/utils/device_details';
+import { debugLog, redactedReplyText } from '../../../core/utils/debug_log';
+import { isJsonObject, type JsonObject, parseJsonObject } from '../../../core/utils/json_reader';
+import { mobileRegEx } from '../../../core/utils/patterns';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { accountLoginModelFromJson } from '../model/accounts_login_model';
+import { communityDetailsModelFromJson } from '../model/community_details_model';
+import { loginModelFromJson } from '../model/login_model';
+import { authSignupModelFromJson } from '../../signup/model/auth_signup_model';
+import { StatusAndValueModel } from '../../signup/model/status_and_value_model';
+import type { RestOptions } from '../../../core/services/api/api_handler';
+import { type Ctx, requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** The Google account as the device's sign-in hands it over. */
 export interface GoogleAccountFields {
@@ -237,4 +237,9 @@ export class SignInApis extends VornisApisBase {
   private replyObject(text: string | undefined): JsonObject {
     return parseJsonObject(requireReply(text));
   }
+}
+
+declare module '../../../core/services/api/vornis_apis' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the area's operations join the one API type
+  interface VornisApis extends SignInApis {}
 }

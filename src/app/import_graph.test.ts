@@ -1,0 +1,216 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+// The shape of src/: arrows point down only (root → features → kit → core → platform).
+// Type-only imports carry no code and are left out of every rule.
+
+const SRC = path.resolve(__dirname, '..');
+const rel = (file: string) => path.relative(SRC, file).split(path.sep).join('/');
+
+/** Folders that together make one feature (one subsystem split over sibling folders). */
+const FEATURE_GROUPS: readonly (readonly string[])[] = [
+  ['ui/login_and_register', 'ui/signup'],
+  ['ui/main_route', 'ui/splash', 'ui/model_common'],
+];
+const KIT = ['ui/widgets', 'ui/themes', 'ui/base_widget'];
+/** Cycles the converter's recursive-descent parser keeps on purpose. */
+const CYCLE_ALLOWED = ['ui/widgets/delta_markdown/src/'];
+/** Packages that are platform facilities; views such as expo-image are not. */
+const PLATFORM_PACKAGE = /^(expo-(?!image$|linear-gradient$|blur$|video$|status-bar$)[\w-]+|@react-native-async-storage\/async-storage|@react-native-community\/netinfo|react-native-webview|@react-native-google-signin\/google-signin)(\/|$)/;
+const PLATFORM_HOMES = ['core/platform/', 'core/app_config/'];
+
+type Layer = 'root' | 'app' | 'core' | 'kit' | 'feature';
+
+function layerOf(file: string): { layer: Layer; feature?: string } {
+  const r = rel(file);
+  if (r.startsWith('core/')) return { layer: 'core' };
+  if (r.startsWith('app/')) return { layer: 'app' };
+  if (KIT.some((k) => r.startsWith(`${k}/`))) return { layer: 'kit' };
+  const parts = r.split('/');
+  const folder = parts[0] === 'skill' ? 'skill' : parts[0] === 'ui' && parts.length > 2 ? `ui/${parts[1]}` : undefined;
+  if (!folder) return { layer: 'root' };
+  const group = FEATURE_GROUPS.find((g) => g.includes(folder));
+  return { layer: 'feature', feature: group ? group[0] : folder };
+}
+
+function isTest(file: string): boolean {
+  return /\.test\.tsx?$/.test(file) || file.includes(`${path.sep}test_support${path.sep}`);
+}
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, entry.name);
+    if (entry.isDirectory()) sourceFiles(p, out);
+    else if (/\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') && !isTest(p)) out.push(p);
+  }
+  return out;
+}
+
+const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
+
+function resolveSpecifier(from: string, spec: string): string | undefined {
+  if (!spec.startsWith('.')) return undefined;
+  const base = path.resolve(path.dirname(from), spec);
+  // Assets outside src/ (pictures, sounds) are not code.
+  if (!base.startsWith(SRC + path.sep)) return undefined;
+  for (const ext of ['', ...EXTENSIONS]) {
+    const candidate = base + ext;
+    if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
+  }
+  return undefined;
+}
+
+/** Runtime imports of a file: import and export declarations, import() and require(). */
+function runtimeImports(file: string): string[] {
+  const text = fs.readFileSync(file, 'utf8');
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const specs: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const typeOnly =
+        clause !== undefined &&
+        (clause.isTypeOnly ||
+          (!clause.name &&
+            clause.namedBindings !== undefined &&
+            ts.isNamedImports(clause.namedBindings) &&
+            clause.namedBindings.elements.length > 0 &&
+            clause.namedBindings.elements.every((e) => e.isTypeOnly)));
+      if (!typeOnly) specs.push(node.moduleSpecifier.text);
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      const typeOnly =
+        node.isTypeOnly ||
+        (node.exportClause !== undefined && ts.isNamedExports(node.exportClause) && node.exportClause.elements.length > 0 && node.exportClause.elements.every((e) => e.isTypeOnly));
+      if (!typeOnly) specs.push(node.moduleSpecifier.text);
+    } else if (ts.isCallExpression(node) && node.arguments.length === 1 && ts.isStringLiteral(node.arguments[0]!)) {
+      const callee = node.expression;
+      if (callee.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(callee) && callee.text === 'require')) {
+        specs.push((node.arguments[0] as ts.StringLiteral).text);
+      }
+    } else if (ts.isModuleDeclaration(node)) {
+      return; // `declare module` blocks name a module for types only
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return specs;
+}
+
+interface Edge {
+  from: string;
+  spec: string;
+  to?: string;
+}
+
+const files = sourceFiles(SRC);
+const edges: Edge[] = files.flatMap((from) => runtimeImports(from).map((spec) => ({ from, spec, to: resolveSpecifier(from, spec) })));
+
+function violations(check: (e: Edge) => string | undefined): string[] {
+  return edges.flatMap((e) => {
+    const why = check(e);
+    return why ? [`${rel(e.from)} imports ${e.spec}: ${why}`] : [];
+  });
+}
+
+test('the frame imports no feature, and the kit only the frame', () => {
+  expect(
+    violations((e) => {
+      if (!e.to) return undefined;
+      const from = layerOf(e.from).layer;
+      const to = layerOf(e.to).layer;
+      if (from === 'core' && to !== 'core') return `core must not import ${to} code`;
+      if (from === 'kit' && (to === 'feature' || to === 'app' || to === 'root')) return `the kit must not import ${to} code`;
+      if (from === 'feature' && (to === 'app' || to === 'root')) return 'features must not import the composition root';
+      return undefined;
+    }),
+  ).toEqual([]);
+});
+
+test('a feature reaches another only through its index.ts', () => {
+  expect(
+    violations((e) => {
+      if (!e.to) return undefined;
+      const from = layerOf(e.from);
+      const to = layerOf(e.to);
+      if (from.layer !== 'feature' || to.layer !== 'feature' || from.feature === to.feature) return undefined;
+      return /\/index\.tsx?$/.test(e.to) ? undefined : `reach ${to.feature} through its index.ts`;
+    }),
+  ).toEqual([]);
+});
+
+test('no runtime import cycles', () => {
+  // Tarjan's strongly connected components over the runtime edges.
+  const next = new Map<string, string[]>();
+  for (const e of edges) if (e.to) next.set(e.from, [...(next.get(e.from) ?? []), e.to]);
+  let counter = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const cycles: string[][] = [];
+  const strongConnect = (v: string) => {
+    index.set(v, counter);
+    low.set(v, counter);
+    counter++;
+    stack.push(v);
+    onStack.add(v);
+    for (const w of next.get(v) ?? []) {
+      if (!index.has(w)) {
+        strongConnect(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!));
+    }
+    if (low.get(v) === index.get(v)) {
+      const component: string[] = [];
+      let w: string;
+      do {
+        w = stack.pop()!;
+        onStack.delete(w);
+        component.push(rel(w));
+      } while (w !== v);
+      const selfLoop = component.length === 1 && (next.get(v) ?? []).includes(v);
+      if (component.length > 1 || selfLoop) cycles.push(component.sort());
+    }
+  };
+  for (const f of files) if (!index.has(f)) strongConnect(f);
+  const unexpected = cycles.filter((c) => !c.every((f) => CYCLE_ALLOWED.some((a) => f.startsWith(a))));
+  expect(unexpected).toEqual([]);
+});
+
+test('platform facilities are imported only in the platform layer', () => {
+  expect(
+    violations((e) => {
+      if (e.to || !PLATFORM_PACKAGE.test(e.spec)) return undefined;
+      return PLATFORM_HOMES.some((home) => rel(e.from).startsWith(home)) ? undefined : 'go through src/core/platform/';
+    }),
+  ).toEqual(PENDING_PLATFORM_MOVES);
+});
+
+/** Facilities still imported where they are used; each moves behind src/core/platform/. */
+const PENDING_PLATFORM_MOVES: string[] = [
+  'core/link/app_links.ts imports expo-linking: go through src/core/platform/',
+  'core/permission/native_image_picker.ts imports expo-image-picker: go through src/core/platform/',
+  'core/permission/permission_source.ts imports expo-image-picker: go through src/core/platform/',
+  'core/services/database/expo_sqlite_driver.ts imports expo-sqlite: go through src/core/platform/',
+  'core/utils/device_details.ts imports expo-application: go through src/core/platform/',
+  'core/utils/device_details.ts imports expo-device: go through src/core/platform/',
+  'ui/dashboard/help/help_links.ts imports expo-web-browser: go through src/core/platform/',
+  'ui/feeds/create_post/pick_files.ts imports expo-file-system: go through src/core/platform/',
+  'ui/feeds/create_post/pick_files.ts imports expo-document-picker: go through src/core/platform/',
+  'ui/feeds/media/feed_feedback.ts imports expo-audio: go through src/core/platform/',
+  'ui/feeds/media/video_thumbnails.ts imports expo-file-system: go through src/core/platform/',
+  'ui/feeds/media/video_thumbnails.ts imports expo-image-manipulator: go through src/core/platform/',
+  'ui/signup/view/profile_photo.ts imports expo-image-picker: go through src/core/platform/',
+  'ui/signup/view/profile_photo.ts imports expo-image-manipulator: go through src/core/platform/',
+  'ui/widgets/qon_utils.tsx imports expo-web-browser: go through src/core/platform/',
+];
+
+test('the guard sees the imports it judges', () => {
+  // A broken scanner would pass every rule above; make sure it finds known arrows.
+  const from = (f: string) => edges.filter((e) => rel(e.from) === f).map((e) => e.spec);
+  expect(from('main.tsx')).toEqual(expect.arrayContaining(['./app/apis', './app/route_setup']));
+  expect(edges.some((e) => rel(e.from).startsWith('core/platform/') && PLATFORM_PACKAGE.test(e.spec))).toBe(true);
+  expect(layerOf(path.join(SRC, 'ui/signup/view/sign_up_view.tsx'))).toEqual({ layer: 'feature', feature: 'ui/login_and_register' });
+  expect(layerOf(path.join(SRC, 'ui/widgets/index.ts')).layer).toBe('kit');
+});

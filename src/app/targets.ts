@@ -1,0 +1,27 @@
+import { appRegistry } from '../core/app_registry';
+import { installAppTargets } from '../core/navigation/app_targets';
+import { installPushTable } from '../core/notification/notification_navigation';
+import { feedView, openPost } from '../ui/feeds/targets';
+import { MessageProvider } from '../ui/message/view_model/message_provider';
+import { pushNavigationTable } from '../ui/notification/targets';
+import { middleWare } from '../ui/widgets/middle_ware';
+
+/** What the frame's push, link and notification engines open, taken from the features. */
+export function installTargets(): void {
+  installPushTable(pushNavigationTable);
+  installAppTargets({
+    openPost,
+    feedView,
+    markChatRead(context, apis, partnerId) {
+      // The chat's read mark arrives with the messaging feature; until then nothing is sent.
+      const messages = appRegistry().get(MessageProvider.key) as unknown as {
+        updateReadStatus?: (c: typeof context, a: typeof apis, id: string) => Promise<unknown>;
+      };
+      return messages.updateReadStatus?.(context, apis, partnerId);
+    },
+    openChatMemberId: () => appRegistry().get(MessageProvider.key).openChatMemberId,
+    launch: (url) => void middleWare.launchURL(url),
+  });
+}
+
+installTargets();

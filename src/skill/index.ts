@@ -1,0 +1,1 @@
+export { SkillCourseDetailsProvider } from './skill_course_details_provider';

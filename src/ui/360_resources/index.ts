@@ -1,0 +1,1 @@
+export { SearchKeyProvider } from './view_model/search_key_provider';

@@ -1,0 +1,2 @@
+export { notificationsModelFromJson } from './model/notifications_model';
+export type { Notifications } from './model/notifications_model';

@@ -1,0 +1,3 @@
+export { showFullSheet } from './view/full_sheet';
+export { VerifyEmailOrMobile } from './view/verify_email_or_mobile';
+export { SignUpViewModel } from './view_model/sign_up_view_model';
