@@ -13,6 +13,7 @@ import { PreferenceHelper } from './core/services/storage/preference_helper';
 import { debugLog } from './core/utils/debug_log';
 import { RouterViews } from './route_setup';
 import { SplashScreen } from './ui/splash/splash_screen';
+import { colors } from './ui/themes';
 import { OverlayHost } from './ui/widgets/overlay_host';
 
 function installErrorHook(): void {
@@ -92,6 +93,6 @@ export function Main() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.white },
+  blank: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, withAlpha } from '../../ui/themes/tokens';
 import { useSheetClose } from '../../ui/widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../../ui/widgets/svg/svg_image_loader';
 
@@ -23,8 +24,8 @@ export function ConnectionLimitMax() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  title: { fontSize: 18, fontWeight: '500', color: '#000000', marginTop: 16, textAlign: 'center' },
-  text: { fontSize: 16, color: 'rgba(0,0,0,0.6)', textAlign: 'center', marginTop: 12 },
-  button: { marginTop: 20, backgroundColor: '#21C58E', borderRadius: 24, paddingHorizontal: 40, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  title: { fontSize: 18, fontWeight: '500', color: colors.black, marginTop: 16, textAlign: 'center' },
+  text: { fontSize: 16, color: withAlpha(colors.black, 0.6), textAlign: 'center', marginTop: 12 },
+  button: { marginTop: 20, backgroundColor: colors.brand, borderRadius: 24, paddingHorizontal: 40, paddingVertical: 12 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '500' },
 });

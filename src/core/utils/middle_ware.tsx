@@ -3,6 +3,7 @@ import { HtmlRenderer, Parser } from 'commonmark';
 import TurndownService from 'turndown';
 import React from 'react';
 import { ActivityIndicator, Keyboard, Linking, Platform, Text, View } from 'react-native';
+import { colors, withAlpha } from '../../ui/themes/tokens';
 import { deltaToMarkdown, markdownToDelta } from '../../ui/widgets/delta_markdown';
 import type { BuildContext } from '../navigation';
 import { overlay } from '../overlay';
@@ -46,7 +47,7 @@ export class MiddleWare {
 
   showToast(text: string | null | undefined): void {
     try {
-      void overlay.showToast(this.validString(text), { background: '#000000', textColor: '#FFFFFF', fontSize: 13, durationMs: SHORT_MS });
+      void overlay.showToast(this.validString(text), { background: colors.black, textColor: colors.white, fontSize: 13, durationMs: SHORT_MS });
     } catch (e) {
       debugLog(`showToast :: ${String(e)}`);
     }
@@ -110,19 +111,19 @@ export class MiddleWare {
   }
 
   setAppName(text: string) {
-    return <Text style={{ textAlign: 'center', fontSize: 17, fontWeight: '600', color: 'rgba(0,0,0,0.8)', marginBottom: 15 }}>{text}</Text>;
+    return <Text style={{ textAlign: 'center', fontSize: 17, fontWeight: '600', color: withAlpha(colors.black, 0.8), marginBottom: 15 }}>{text}</Text>;
   }
 
   /** Opens a web or mail link outside the app; any other link, or one the system cannot open, is refused with a toast. */
   async launchURL(url: string): Promise<void> {
     try {
       if (!openableLink.test(url.trim()) || !(await Linking.canOpenURL(url))) {
-        this.showToastMsg(`Could not launch ${url}`, 13, '#FF0000', '#FFFF00');
+        this.showToastMsg(`Could not launch ${url}`, 13, colors.alertRed, colors.alertYellow);
         throw new Error('Could not launch ');
       }
       await Linking.openURL(url);
     } catch (e) {
-      this.showToastMsg(e instanceof Error ? e.message : String(e), 13, '#FF0000', '#FFFF00', 'long');
+      this.showToastMsg(e instanceof Error ? e.message : String(e), 13, colors.alertRed, colors.alertYellow, 'long');
     }
   }
 

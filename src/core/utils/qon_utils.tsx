@@ -2,6 +2,7 @@ import { getElementsByTagName, textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../ui/themes/tokens';
 import type { BuildContext } from '../navigation';
 import { overlay } from '../overlay';
 import { showCustomBottomSheetNew } from '../../ui/widgets/sheets/sheet_openers';
@@ -37,7 +38,7 @@ export function showProgress(_context: BuildContext | null | undefined, options:
   return overlay.showBottomSheet(
     () => (
       <View style={styles.progress} testID="please-wait">
-        <ActivityIndicator color="#2196F3" size="large" />
+        <ActivityIndicator color={colors.progress} size="large" />
         <Text style={styles.wait}>Please wait</Text>
       </View>
     ),
@@ -54,11 +55,11 @@ export function showCustomBottomSheet1<T = unknown>(content: ReactNode | ((close
 export async function openWebBrowser(_context: BuildContext | null | undefined, url: string): Promise<void> {
   const WebBrowser = require('expo-web-browser') as typeof import('expo-web-browser');
   await WebBrowser.openBrowserAsync(url, {
-    toolbarColor: '#FFFFFF',
+    toolbarColor: colors.white,
     showTitle: true,
     enableBarCollapsing: true,
     dismissButtonStyle: 'close',
-    controlsColor: '#000000',
+    controlsColor: colors.black,
     readerMode: false,
     presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
   });
@@ -92,13 +93,13 @@ export function CustomAlertBox({ title, message, positiveText, negativeText, onP
 }
 
 const styles = StyleSheet.create({
-  progress: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 32, alignItems: 'center' },
-  wait: { marginTop: 12, fontSize: 16, color: '#000000' },
-  alert: { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 32, padding: 20 },
-  alertTitle: { fontSize: 18, fontWeight: '500', color: '#000000' },
-  alertMessage: { fontSize: 15, color: '#333333', marginTop: 12 },
+  progress: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 32, alignItems: 'center' },
+  wait: { marginTop: 12, fontSize: 16, color: colors.black },
+  alert: { backgroundColor: colors.white, borderRadius: 12, marginHorizontal: 32, padding: 20 },
+  alertTitle: { fontSize: 18, fontWeight: '500', color: colors.black },
+  alertMessage: { fontSize: 15, color: colors.textBody, marginTop: 12 },
   alertButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   alertButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  negative: { color: '#8A8A8A', fontSize: 15, fontWeight: '500' },
-  positive: { color: '#21C58E', fontSize: 15, fontWeight: '500' },
+  negative: { color: colors.textSoft, fontSize: 15, fontWeight: '500' },
+  positive: { color: colors.brand, fontSize: 15, fontWeight: '500' },
 });

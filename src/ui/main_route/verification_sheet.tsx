@@ -8,6 +8,7 @@ import { VERIFIED_TICK, WAITING_VERIFY } from '../login_and_register/view/sign_i
 import { showFullSheet } from '../signup/view/full_sheet';
 import { VerifyEmailOrMobile } from '../signup/view/verify_email_or_mobile';
 import { SignUpViewModel } from '../signup/view_model/sign_up_view_model';
+import { colors } from '../themes';
 import { logoutUser } from '../widgets/app_drawer/app_drawer_view_model';
 import { KitIcon, showCustomBottomSheetNew, SvgImageLoader } from '../widgets';
 
@@ -190,9 +191,9 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 21, paddingBottom: 10 },
   top: { alignItems: 'center' },
   close: { position: 'absolute', right: 0, top: 0, margin: 8 },
-  title: { fontSize: 18, fontWeight: '500', color: '#050505', textAlign: 'center', marginTop: 6 },
+  title: { fontSize: 18, fontWeight: '500', color: colors.textPrimary, textAlign: 'center', marginTop: 6 },
   verify: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   verifyText: { color: ERROR_RED, fontSize: 15, fontWeight: '600' },
-  code: { fontSize: 17, color: '#050505', paddingLeft: 12 },
+  code: { fontSize: 17, color: colors.textPrimary, paddingLeft: 12 },
   signOut: { fontSize: 17, fontWeight: '500', color: ERROR_RED, margin: 8, textAlign: 'center' },
 });

@@ -2,12 +2,13 @@ import { decodeHTML } from 'entities';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getDateFromTimeStampForComment } from '../../../core/utils/dates';
+import { colors } from '../../themes';
 import { KitIcon, LinkWell, RoundedImage, RoundedLetterImage, SvgImageLoader } from '../../widgets';
 import { imageAddress, imageBaseUrl } from '../media/media_addresses';
 import type { Reply } from '../model/comment_model';
 import type { Comment } from '../model/feeds_model';
 
-const BLUE = '#1A73E8';
+const BLUE = colors.link;
 
 function commentTime(createdOn: string | undefined): string {
   if (!createdOn) return '';
@@ -30,13 +31,13 @@ export function Avatar({ name, photo, size, alwaysBase }: { name: string | undef
         height={size}
         placeholder={
           <View style={[styles.placeholder, { width: size, height: size, borderRadius: size / 2 }]}>
-            <KitIcon name="person" size={size * 0.6} color="#FFFFFF" />
+            <KitIcon name="person" size={size * 0.6} color={colors.white} />
           </View>
         }
       />
     );
   }
-  return <RoundedLetterImage name={name?.trim() ? name : 'U'} width={size} height={size} hexColor="#99d856" letterSize={size * 0.45} isLetter />;
+  return <RoundedLetterImage name={name?.trim() ? name : 'U'} width={size} height={size} hexColor={colors.letterAvatar} letterSize={size * 0.45} isLetter />;
 }
 
 /** "Like •" in blue with the count and the like image when the member likes it; "Like " alone without likes. */
@@ -44,7 +45,7 @@ function LikeControl({ liked, count, onPress, testID }: { liked: boolean; count:
   const has = count !== undefined && count !== '' && count !== '0';
   return (
     <Pressable style={styles.like} onPress={onPress} accessibilityRole="button" accessibilityLabel={liked ? 'Unlike' : 'Like'} testID={testID} hitSlop={6}>
-      <Text style={[styles.likeText, { color: liked ? BLUE : '#000000' }]}>
+      <Text style={[styles.likeText, { color: liked ? BLUE : colors.black }]}>
         {`Like ${has ? '•' : ''} `}
         {has ? count : ''}
       </Text>
@@ -73,7 +74,7 @@ function ReplyRow({ comment, reply, ownId, callbacks }: { comment: Comment; repl
           </View>
           {ownId !== undefined && ownId === reply.userId ? (
             <Pressable onPress={() => callbacks.onReplyMenu(comment, reply)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Reply menu" testID={`reply-menu-${reply.id}`}>
-              <KitIcon name="moreHoriz" size={20} color="#545454" />
+              <KitIcon name="moreHoriz" size={20} color={colors.textSecondary} />
             </Pressable>
           ) : null}
         </View>
@@ -99,7 +100,7 @@ export function CommentRow({ comment, index, ownId, callbacks }: { comment: Comm
             <LinkWell bodyText={decodeHTML(comment.comment ?? '')} plainTextStyle={styles.body} linkTextStyle={styles.link} />
           </View>
           <Pressable onPress={() => callbacks.onCommentMenu(comment, index)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Comment menu" testID={`comment-menu-${comment.id}`}>
-            <KitIcon name="moreHoriz" size={20} color="#545454" />
+            <KitIcon name="moreHoriz" size={20} color={colors.textSecondary} />
           </Pressable>
         </View>
         <View style={styles.under}>
@@ -119,14 +120,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
   replyRow: { flexDirection: 'row', gap: 8, paddingTop: 10, paddingBottom: 20 },
   grow: { flex: 1 },
-  bubble: { flexDirection: 'row', backgroundColor: '#F1F2F6', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
-  name: { fontSize: 14, fontWeight: '500', color: '#050505', marginBottom: 2 },
-  body: { fontSize: 14.5, color: '#050505' },
+  bubble: { flexDirection: 'row', backgroundColor: colors.surfaceTint, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
+  name: { fontSize: 14, fontWeight: '500', color: colors.textPrimary, marginBottom: 2 },
+  body: { fontSize: 14.5, color: colors.textPrimary },
   link: { fontSize: 14.5, color: BLUE },
   under: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 8, paddingTop: 4 },
-  time: { fontSize: 12, color: '#757575' },
+  time: { fontSize: 12, color: colors.textMuted },
   like: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   likeText: { fontSize: 13, fontWeight: '500' },
-  replyText: { fontSize: 13, fontWeight: '500', color: '#000000' },
-  placeholder: { backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+  replyText: { fontSize: 13, fontWeight: '500', color: colors.black },
+  placeholder: { backgroundColor: colors.borderStrong, alignItems: 'center', justifyContent: 'center' },
 });

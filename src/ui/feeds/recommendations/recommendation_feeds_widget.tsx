@@ -6,6 +6,7 @@ import { reachability, ReachabilityStatus } from '../../../core/platform/reachab
 import { ConnectionLimitMax } from '../../../core/utils/connection_limit_max';
 import { debugLog } from '../../../core/utils/debug_log';
 import { useListenable } from '../../../core/utils/use_listenable';
+import { colors, withAlpha } from '../../themes';
 import { CustomElevatedButton, RatingBar, RoundedLetterImage, Shimmer, ShimmerBox, showCustomBottomSheetNew, showSnackBar, SuggestionViewTitle, SvgImageLoader } from '../../widgets';
 import { imageAddress, imageBaseUrl } from '../media/media_addresses';
 import type { Feed } from '../model/feeds_model';
@@ -26,7 +27,7 @@ function Price({ act, ori, free }: { act: string; ori: string; free: boolean }) 
   );
 }
 
-const stars = <RatingBar.readOnly starRating={4} starSize={16} filledStarColor="#FFC107" emptyStarColor="rgba(158,158,158,0.45)" />;
+const stars = <RatingBar.readOnly starRating={4} starSize={16} filledStarColor={colors.ratingStar} emptyStarColor={withAlpha(colors.textHint, 0.45)} />;
 
 function BookCard({ book, width }: { book: ResultForBooks; width: number }) {
   const free = book.oriPrice === 0 && book.actPrice === 0;
@@ -86,7 +87,7 @@ function PersonCard({ person, width, onConnect }: { person: UserRecommendationsA
         {person.profileImage !== '' ? (
           <Image source={{ uri: imageAddress(person.profileImage) }} style={styles.avatar} />
         ) : (
-          <RoundedLetterImage name={name === '' ? 'U' : name} width={85} height={85} hexColor={person.colorCode || '#99d856'} letterSize={35} isLetter />
+          <RoundedLetterImage name={name === '' ? 'U' : name} width={85} height={85} hexColor={person.colorCode || colors.letterAvatar} letterSize={35} isLetter />
         )}
       </View>
       <View style={styles.personText}>
@@ -96,11 +97,11 @@ function PersonCard({ person, width, onConnect }: { person: UserRecommendationsA
       </View>
       {person.mutualConnection ? (
         <View style={styles.mutual}>
-          <SvgImageLoader path="assets/icons/mutual-connection-icon.svg" width={15} height={15} color="#000000" />
+          <SvgImageLoader path="assets/icons/mutual-connection-icon.svg" width={15} height={15} color={colors.black} />
           <Text style={styles.mutualText} numberOfLines={1}>{`${person.mutualConnection} mutual connection`}</Text>
         </View>
       ) : null}
-      <CustomElevatedButton text="  Connect" backgroundColor="#20CE8F" textColor="#FFFFFF" textSize={15} height={34} width={width - 2} onPressed={onConnect} />
+      <CustomElevatedButton text="  Connect" backgroundColor={colors.brandBright} textColor={colors.white} textSize={15} height={34} width={width - 2} onPressed={onConnect} />
     </Pressable>
   );
 }
@@ -108,7 +109,7 @@ function PersonCard({ person, width, onConnect }: { person: UserRecommendationsA
 function Placeholder({ width }: { width: number }) {
   return (
     <View style={styles.placeholder} testID="recommendation-placeholder">
-      <Shimmer baseColor="#E0E0E0" highlightColor="#F5F5F5">
+      <Shimmer baseColor={colors.borderLight} highlightColor={colors.surfaceMuted}>
         <View style={{ flexDirection: 'row' }}>
           {[0, 1, 2].map((i) => (
             <View key={i} style={{ width, marginRight: 10 }}>
@@ -197,26 +198,26 @@ export function RecommendationFeedsWidget({ feed }: { feed: Feed }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#FFFFFF', marginVertical: 6, paddingVertical: 10, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6, elevation: 2 },
-  card: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 5, backgroundColor: '#FFFFFF', overflow: 'hidden', justifyContent: 'space-between' },
+  frame: { backgroundColor: colors.white, marginVertical: 6, paddingVertical: 10, shadowColor: colors.black, shadowOpacity: 0.08, shadowRadius: 6, elevation: 2 },
+  card: { borderWidth: 1, borderColor: colors.borderLight, borderRadius: 5, backgroundColor: colors.white, overflow: 'hidden', justifyContent: 'space-between' },
   cardBody: { padding: 8, gap: 4 },
-  courseImage: { width: '100%', height: 110, borderTopLeftRadius: 4, borderTopRightRadius: 4, backgroundColor: '#F2F2F2' },
-  name: { fontSize: 16, fontWeight: '500', color: '#050505' },
-  publisher: { fontSize: 14, color: '#808080' },
+  courseImage: { width: '100%', height: 110, borderTopLeftRadius: 4, borderTopRightRadius: 4, backgroundColor: colors.surfaceAlt },
+  name: { fontSize: 16, fontWeight: '500', color: colors.textPrimary },
+  publisher: { fontSize: 14, color: colors.textGrey },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  price: { color: '#E7151A', fontSize: 18, fontWeight: '500' },
-  struck: { color: '#A2A2A2', fontSize: 16, fontWeight: '500', textDecorationLine: 'line-through' },
-  redButton: { height: 34, backgroundColor: '#EA4335', alignItems: 'center', justifyContent: 'center' },
-  redButtonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  price: { color: colors.price, fontSize: 18, fontWeight: '500' },
+  struck: { color: colors.textStruck, fontSize: 16, fontWeight: '500', textDecorationLine: 'line-through' },
+  redButton: { height: 34, backgroundColor: colors.danger, alignItems: 'center', justifyContent: 'center' },
+  redButtonText: { color: colors.white, fontSize: 15, fontWeight: '500' },
   banner: { height: 65, width: '100%', borderTopLeftRadius: 5, borderTopRightRadius: 5 },
-  bannerPlain: { backgroundColor: '#CFE8DC' },
-  avatarRing: { alignSelf: 'center', marginTop: -42, borderWidth: 3, borderColor: '#FFFFFF', borderRadius: 50, backgroundColor: '#FFFFFF' },
+  bannerPlain: { backgroundColor: colors.brandPale },
+  avatarRing: { alignSelf: 'center', marginTop: -42, borderWidth: 3, borderColor: colors.white, borderRadius: 50, backgroundColor: colors.white },
   avatar: { width: 85, height: 85, borderRadius: 42.5 },
   personText: { alignItems: 'center', paddingHorizontal: 6, flex: 1 },
-  personName: { fontSize: 16, fontWeight: '500', color: '#333333', textAlign: 'center' },
-  profession: { fontSize: 14, color: '#555555', textAlign: 'center' },
-  location: { fontSize: 12, color: '#777777', textAlign: 'center' },
+  personName: { fontSize: 16, fontWeight: '500', color: colors.textBody, textAlign: 'center' },
+  profession: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  location: { fontSize: 12, color: colors.textMuted, textAlign: 'center' },
   mutual: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, marginBottom: 6 },
-  mutualText: { fontSize: 13, color: '#333333' },
-  placeholder: { backgroundColor: '#FFFFFF', paddingLeft: 1, paddingTop: 30, paddingRight: 10, height: 280, marginBottom: 15, overflow: 'hidden' },
+  mutualText: { fontSize: 13, color: colors.textBody },
+  placeholder: { backgroundColor: colors.white, paddingLeft: 1, paddingTop: 30, paddingRight: 10, height: 280, marginBottom: 15, overflow: 'hidden' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { usePullToRefresh } from '../../base_widget/base_widget';
+import { colors, withAlpha } from '../../themes';
 import { CustomAppBar, RoundedImage, RoundedLetterImage } from '../../widgets';
 import { imageAddress } from '../media/media_addresses';
 import type { ResultForLikeListModel } from '../model/feed_likes_list_model';
@@ -57,7 +58,7 @@ function Body({ model }: { model: FeedViewModel }) {
   if (model.isBusy || !model.feedLikesListModel) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color="#21C58E" />
+        <ActivityIndicator color={colors.brand} />
       </View>
     );
   }
@@ -78,7 +79,7 @@ export function FeedLikesShareListView({ arguments: args }: { arguments: FeedLik
   return (
     <CustomAppBar
       title={args.isLike ? 'Liked Connections' : 'Shared Connections'}
-      screenBackgroundColor="#FFFFFF"
+      screenBackgroundColor={colors.white}
       body={
         <BaseWidgetWithNetworkConnectivity
           model={(apis) => new FeedViewModel({ context: { mounted: true }, vornisApis: apis })}
@@ -96,12 +97,12 @@ export function FeedLikesShareListView({ arguments: args }: { arguments: FeedLik
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 14, paddingTop: 12 },
-  row: { marginTop: 3, marginBottom: 13, flexDirection: 'row', borderWidth: 0.8, borderColor: 'rgba(158,158,158,0.4)', borderRadius: 5, paddingLeft: 6, paddingRight: 11, paddingVertical: 11 },
+  row: { marginTop: 3, marginBottom: 13, flexDirection: 'row', borderWidth: 0.8, borderColor: withAlpha(colors.textHint, 0.4), borderRadius: 5, paddingLeft: 6, paddingRight: 11, paddingVertical: 11 },
   picture: { marginTop: 2, marginRight: 13 },
   text: { flex: 1, opacity: 0.6, justifyContent: 'center' },
-  name: { fontSize: 17, fontWeight: '500', color: '#000000' },
-  title: { fontSize: 13, fontWeight: '300', color: '#000000' },
+  name: { fontSize: 17, fontWeight: '500', color: colors.black },
+  title: { fontSize: 13, fontWeight: '300', color: colors.black },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: 12, backgroundColor: '#21C58E', borderRadius: 5, paddingHorizontal: 24, paddingVertical: 8 },
-  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  retry: { marginTop: 12, backgroundColor: colors.brand, borderRadius: 5, paddingHorizontal: 24, paddingVertical: 8 },
+  retryText: { color: colors.white, fontSize: 15, fontWeight: '500' },
 });

@@ -5,6 +5,7 @@ import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { middleWare } from '../../../core/utils/middle_ware';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
+import { colors } from '../../themes';
 import { RoundedImage, RoundedLetterImage, Shimmer, Skeleton, SvgImageLoader } from '../../widgets';
 import { imageAddress } from '../media/media_addresses';
 import type { ResultForLikeListModel } from '../model/feed_likes_list_model';
@@ -12,7 +13,7 @@ import { FeedViewModel } from '../view_model/feed_view_model';
 import type { FeedLikesShareListViewArguments } from './feed_likes_list_arguments';
 import { openProfile } from './profile_links';
 
-const GREEN = '#21C58E';
+const GREEN = colors.brand;
 const r = 'assets/images/reactions/';
 
 /** The badge of a reaction type in people lists; other types have none. */
@@ -51,7 +52,7 @@ export function ReactShimmer({ listOnly, itemCount, height }: { listOnly: boolea
   return (
     <View style={{ marginTop: listOnly ? 0 : 60 }} testID="react-shimmer">
       <View style={[styles.shimmerBox, { height }]}>
-        <Shimmer baseColor="#E0E0E0" highlightColor="#FAFAFA">
+        <Shimmer baseColor={colors.borderLight} highlightColor={colors.surfaceRaised}>
           {!listOnly ? (
             <View>
               <View style={styles.shimmerHead}>
@@ -86,7 +87,7 @@ export function TabIndicator({ width, height }: { width: number; height: number 
 
 function Avatar({ person, size, letterSize, badge }: { person: ResultForLikeListModel; size: number; letterSize: number; badge: boolean }) {
   const badgeIcon = badge ? reactTypeConvertMethod(person.type) : undefined;
-  const color = (person.colorCode ?? '').trim() === '' ? '#99d856' : person.colorCode;
+  const color = (person.colorCode ?? '').trim() === '' ? colors.letterAvatar : person.colorCode;
   return (
     <View style={{ width: size, height: size }}>
       {person.profileImage ? (
@@ -136,7 +137,7 @@ function PersonRow({ person, index, tab, userId, busy, onConnect }: RowProps) {
     );
   } else if (!own && person.connects === 'Pending') {
     button = (
-      <View style={[styles.square, { backgroundColor: '#9E9E9E' }]} accessibilityLabel="Pending">
+      <View style={[styles.square, { backgroundColor: colors.textHint }]} accessibilityLabel="Pending">
         <SvgImageLoader path="assets/icons/clock_w.svg" width={20} height={20} />
       </View>
     );
@@ -239,7 +240,7 @@ function SheetBody({ model, onHandleTap }: { model: FeedViewModel; onHandleTap: 
               testID={`reaction-tab-${i}`}
             >
               {tab.badge ? <SvgImageLoader path={tab.badge} width={23} height={23} /> : null}
-              <Text style={[styles.tabText, { color: i === currentTab ? GREEN : '#545454' }]}>{tab.label}</Text>
+              <Text style={[styles.tabText, { color: i === currentTab ? GREEN : colors.textSecondary }]}>{tab.label}</Text>
               {i === currentTab && tabWidths[i] ? <TabIndicator width={tabWidths[i]!} height={54} /> : null}
             </Pressable>
           ))}
@@ -274,23 +275,23 @@ export function LikeSheet({ arguments: args, onHandleTap }: { arguments: FeedLik
 }
 
 const styles = StyleSheet.create({
-  shimmerBox: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: 12, overflow: 'hidden' },
+  shimmerBox: { backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: 12, overflow: 'hidden' },
   shimmerHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  sheet: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  sheet: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   center: { alignItems: 'center', justifyContent: 'center' },
   header: { alignItems: 'center', paddingBottom: 10 },
-  sheetTitle: { fontSize: 18, fontWeight: '500', color: '#050505' },
-  tabBar: { height: 54, borderTopWidth: 0.5, borderBottomWidth: 0.5, borderColor: '#D6D6D6' },
+  sheetTitle: { fontSize: 18, fontWeight: '500', color: colors.textPrimary },
+  tabBar: { height: 54, borderTopWidth: 0.5, borderBottomWidth: 0.5, borderColor: colors.border },
   tab: { height: 54, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', gap: 6 },
   tabText: { fontSize: 15, fontWeight: '500' },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 8, padding: 10, borderWidth: 0.6, borderColor: '#E3E3E3', borderRadius: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 8, padding: 10, borderWidth: 0.6, borderColor: colors.dividerLight, borderRadius: 5 },
   rowText: { flex: 1, marginLeft: 12, marginRight: 8 },
-  name: { fontSize: 16, fontWeight: '500', color: '#050505' },
-  title: { fontSize: 14, color: '#545454' },
+  name: { fontSize: 16, fontWeight: '500', color: colors.textPrimary },
+  title: { fontSize: 14, color: colors.textSecondary },
   badge: { position: 'absolute', right: -2, bottom: -2 },
   square: { width: 38, height: 38, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  messageButton: { backgroundColor: '#FFFFFF', borderWidth: 0.8, borderColor: '#BDBDBD' },
-  failText: { fontSize: 15, color: '#545454' },
+  messageButton: { backgroundColor: colors.white, borderWidth: 0.8, borderColor: colors.borderStrong },
+  failText: { fontSize: 15, color: colors.textSecondary },
   retry: { marginTop: 12, backgroundColor: GREEN, borderRadius: 5, paddingHorizontal: 24, paddingVertical: 8 },
-  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  retryText: { color: colors.white, fontSize: 15, fontWeight: '500' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
+import { colors } from '../../themes';
 import { showDraggableBottomSheet, SvgImageLoader } from '../../widgets';
 import { playSound, vibrate } from '../media/feed_feedback';
 import type { Feed } from '../model/feeds_model';
@@ -12,7 +13,7 @@ import { closeTopModal, showShareBottomSheet } from './post_menus';
 import { LikeButton } from './reaction_button';
 import { reactionOf, type ReactionController } from './reactions';
 
-const TITLE = '#545454';
+const TITLE = colors.textSecondary;
 
 /** The distinct reaction codes of a post in the order they first appear; unknown codes keep their place. */
 export function distinctCodes(likesType: string): string[] {
@@ -119,7 +120,7 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
             else openComments(false);
           }}
         >
-          <SvgImageLoader path="assets/images/comments.svg" width={25} height={25} color="#050505" />
+          <SvgImageLoader path="assets/images/comments.svg" width={25} height={25} color={colors.textPrimary} />
           <Text style={styles.actionText}>Comment</Text>
         </Pressable>
         {feed.shareType !== 'Community Public' && sharing ? (
@@ -134,7 +135,7 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
               void showShareBottomSheet(feed, feedViewModel, pageType);
             }}
           >
-            <SvgImageLoader path="assets/images/share.svg" width={30} height={30} color="#050505" />
+            <SvgImageLoader path="assets/images/share.svg" width={30} height={30} color={colors.textPrimary} />
             <Text style={styles.actionText}>Share</Text>
           </Pressable>
         ) : (
@@ -149,13 +150,13 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   likes: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  disc: { position: 'absolute', top: 0, width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  disc: { position: 'absolute', top: 0, width: 22, height: 22, borderRadius: 11, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   count: { fontSize: 14, color: TITLE },
   title: { fontSize: 14, fontWeight: '400', color: TITLE },
   dot: { fontSize: 14, fontWeight: '500', color: TITLE, marginLeft: 5, marginTop: 2 },
-  divider: { height: 1, backgroundColor: '#DDDDDD', marginTop: 10 },
+  divider: { height: 1, backgroundColor: colors.divider, marginTop: 10 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
-  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: 8, backgroundColor: '#FFFFFF', gap: 4 },
-  actionText: { fontSize: 15, color: '#050505' },
-  ink: { backgroundColor: '#F2F2F2' },
+  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: 8, backgroundColor: colors.white, gap: 4 },
+  actionText: { fontSize: 15, color: colors.textPrimary },
+  ink: { backgroundColor: colors.surfaceAlt },
 });

@@ -7,6 +7,7 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
 import { networkUrlRegex } from '../../../core/utils/patterns';
 import { useListenable } from '../../../core/utils/use_listenable';
+import { colors } from '../../themes';
 import { LinkWellWithReadMore, readConnected, RoundedImage, RoundedLetterImage, showSnackBar, SvgImageLoader } from '../../widgets';
 import { PostImagePreviewArgument } from '../media_viewer/post_image_preview';
 import { playSound, vibrate } from '../media/feed_feedback';
@@ -95,7 +96,7 @@ function Avatar({ feed }: { feed: Feed }) {
       />
     );
   }
-  return <RoundedLetterImage name={feed.username || 'U'} width={40} height={40} hexColor="#99d856" letterSize={22} isLetter />;
+  return <RoundedLetterImage name={feed.username || 'U'} width={40} height={40} hexColor={colors.letterAvatar} letterSize={22} isLetter />;
 }
 
 function relativeTime(createdOn: string | undefined): string {
@@ -132,8 +133,8 @@ function Header({ feed, fromDiscussion, onMenu }: { feed: Feed; fromDiscussion: 
   );
 }
 
-const bodyText = { fontSize: 16, color: '#050505', lineHeight: 21 };
-const linkText = { fontSize: 16, color: '#1A73E8', fontWeight: '500' as const, lineHeight: 20 };
+const bodyText = { fontSize: 16, color: colors.textPrimary, lineHeight: 21 };
+const linkText = { fontSize: 16, color: colors.link, fontWeight: '500' as const, lineHeight: 20 };
 
 function Description({ text, owner, top, bottom }: { text: string | undefined; owner: Feed; top: number; bottom: number }) {
   if (!text) return null;
@@ -166,7 +167,7 @@ function SharedPost({ source, owner, fromDiscussion, onTap, onMediaTap, headerDi
                 {text}
               </Text>
             ) : (
-              <LinkWellWithReadMore bodyText={decodeHTML(text)} feed={owner} plainTextStyle={{ fontSize: 16, color: '#050505' }} linkTextStyle={linkText} />
+              <LinkWellWithReadMore bodyText={decodeHTML(text)} feed={owner} plainTextStyle={{ fontSize: 16, color: colors.textPrimary }} linkTextStyle={linkText} />
             )}
           </View>
         ) : null}
@@ -313,8 +314,8 @@ export const PostWidget = memo(
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#9E9E9E',
+    backgroundColor: colors.white,
+    shadowColor: colors.textHint,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -323,20 +324,20 @@ const styles = StyleSheet.create({
   cardMargins: { marginTop: 4, marginBottom: 6 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 11, paddingRight: 4, paddingTop: 12 },
   headerText: { flex: 1, marginLeft: 10 },
-  author: { fontSize: 16, fontWeight: '500', color: '#050505' },
+  author: { fontSize: 16, fontWeight: '500', color: colors.textPrimary },
   subLine: { flexWrap: 'wrap' },
-  names: { fontSize: 14, fontWeight: '500', color: '#545454' },
-  sep: { fontSize: 12, color: '#9E9E9E' },
-  time: { fontSize: 12, color: '#9E9E9E' },
+  names: { fontSize: 14, fontWeight: '500', color: colors.textSecondary },
+  sep: { fontSize: 12, color: colors.textHint },
+  time: { fontSize: 12, color: colors.textHint },
   menu: { padding: 8 },
-  personPlaceholder: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#D6D6D6' },
-  underlined: { color: '#1A73E8', textDecorationLine: 'underline' },
-  sharedOuter: { backgroundColor: '#F1F2F6', borderRadius: 5, borderWidth: 0.5, borderColor: '#D6D6D6', padding: 1 },
-  sharedInner: { backgroundColor: '#FFFFFF', borderRadius: 5, paddingBottom: 4 },
-  library: { marginHorizontal: 10, backgroundColor: '#F1F2F6', borderWidth: 0.5, borderColor: '#D6D6D6', borderRadius: 5, overflow: 'hidden' },
+  personPlaceholder: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.border },
+  underlined: { color: colors.link, textDecorationLine: 'underline' },
+  sharedOuter: { backgroundColor: colors.surfaceTint, borderRadius: 5, borderWidth: 0.5, borderColor: colors.border, padding: 1 },
+  sharedInner: { backgroundColor: colors.white, borderRadius: 5, paddingBottom: 4 },
+  library: { marginHorizontal: 10, backgroundColor: colors.surfaceTint, borderWidth: 0.5, borderColor: colors.border, borderRadius: 5, overflow: 'hidden' },
   libraryPicture: { height: 200, alignItems: 'center', justifyContent: 'center' },
   libraryRow: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
-  libraryText: { flex: 1, fontSize: 15.5, color: '#050505' },
-  libraryButton: { backgroundColor: '#21C58E', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
-  libraryButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  libraryText: { flex: 1, fontSize: 15.5, color: colors.textPrimary },
+  libraryButton: { backgroundColor: colors.brand, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
+  libraryButtonText: { color: colors.white, fontSize: 14, fontWeight: '500' },
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AuthField, ERROR_RED, GREEN } from '../../login_and_register/view/sign_in_widgets';
+import { colors } from '../../themes';
 import { CustomElevatedButton } from '../../widgets';
 
 export const roleChoices: ReadonlyArray<readonly [string, string]> = [
@@ -41,7 +42,7 @@ export function SignUpProfileDetailsPage({ onNext }: { onNext: (role: string, he
           <Text style={{ color: ERROR_RED }}> *</Text>
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="I'm a" onPress={() => setOpen((o) => !o)} style={[styles.select, roleMessage ? { borderColor: ERROR_RED } : null]}>
-          <Text style={[styles.selectText, !roleLabel && { color: '#A9A9A9' }]}>{roleLabel ?? 'Select'}</Text>
+          <Text style={[styles.selectText, !roleLabel && { color: colors.textPlaceholder }]}>{roleLabel ?? 'Select'}</Text>
           <Text style={styles.chevron}>{open ? '▴' : '▾'}</Text>
         </Pressable>
         {open ? (
@@ -86,21 +87,21 @@ export function SignUpProfileDetailsPage({ onNext }: { onNext: (role: string, he
         ))}
         {genderMessage ? <Text style={styles.message}>{genderMessage}</Text> : null}
       </ScrollView>
-      <CustomElevatedButton text="Continue" backgroundColor={GREEN} textColor="#FFFFFF" height={50} width="100%" onPressed={onContinue} />
+      <CustomElevatedButton text="Continue" backgroundColor={GREEN} textColor={colors.white} height={50} width="100%" onPressed={onContinue} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: '600', color: '#050505', marginBottom: 8 },
-  label: { fontSize: 14, color: '#545454', marginTop: 14, marginBottom: 6 },
-  select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6, minHeight: 50, paddingHorizontal: 14 },
-  selectText: { fontSize: 16, color: '#050505' },
-  chevron: { fontSize: 16, color: '#757575' },
-  menu: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 6, marginTop: 4, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 22, fontWeight: '600', color: colors.textPrimary, marginBottom: 8 },
+  label: { fontSize: 14, color: colors.textSecondary, marginTop: 14, marginBottom: 6 },
+  select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 6, minHeight: 50, paddingHorizontal: 14 },
+  selectText: { fontSize: 16, color: colors.textPrimary },
+  chevron: { fontSize: 16, color: colors.textMuted },
+  menu: { borderWidth: 1, borderColor: colors.borderLight, borderRadius: 6, marginTop: 4, backgroundColor: colors.white },
   menuItem: { paddingHorizontal: 14, paddingVertical: 12 },
   message: { color: ERROR_RED, fontSize: 12.5, marginTop: 6 },
   radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#9E9E9E', marginRight: 12, alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.textHint, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: GREEN },
 });

@@ -16,6 +16,7 @@ import { OnBoardingSignUpViewArguments } from '../../login_and_register/model/lo
 import { afterLogin } from '../../login_and_register/view_model/after_login';
 import { LoginViewModel } from '../../login_and_register/view_model/login_view_model';
 import { AuthField, authStyles, EditionLogo, GoogleButton, GREEN, LinkText, OrDivider } from '../../login_and_register/view/sign_in_widgets';
+import { colors } from '../../themes';
 import { CustomButtonWithProgress, readConnected, showSnackBar } from '../../widgets';
 import { SignUpViewModel } from '../view_model/sign_up_view_model';
 import { useApp } from '../../../core/app_context';
@@ -28,7 +29,7 @@ export function signUpErrors(email: string, password: string): { email: string; 
   };
 }
 
-const toast = (text: string) => MiddleWare.instance.showToastMsg(text, 13, '#000000', '#FFFFFF');
+const toast = (text: string) => MiddleWare.instance.showToastMsg(text, 13, colors.black, colors.white);
 
 function SignUpForm({ model, context }: { model: SignUpViewModel; context: { mounted: boolean } }) {
   const app = useApp();

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
+import { colors } from '../../themes';
 import { showSnackBar } from '../common';
 import { useConnected } from '../connection_status';
 import { ShrinkingButton } from '../buttons/shrinking_button';
@@ -59,12 +60,12 @@ export function WidgetGallery() {
           <CustomButtonWithProgress text="Submit" isShowProgress={busy} style={{ height: 48 }} onPressed={() => setBusy(true)} />
           <View style={styles.gap} />
           <View style={styles.row}>
-            <CustomRaisedButton text="Raised" buttonColor="#21C58E" onPressed={() => setBusy(false)} />
-            <CustomRaisedButton text="Disabled" buttonColor="#21C58E" />
-            <CustomElevatedButton backgroundColor="#FFFFFF" borderColor="#707070" height={40} width={120} text="Register" textColor="#646363" onPressed={() => undefined} isRegistered />
+            <CustomRaisedButton text="Raised" buttonColor={colors.brand} onPressed={() => setBusy(false)} />
+            <CustomRaisedButton text="Disabled" buttonColor={colors.brand} />
+            <CustomElevatedButton backgroundColor={colors.white} borderColor={colors.textQuiet} height={40} width={120} text="Register" textColor={colors.textSupport} onPressed={() => undefined} isRegistered />
           </View>
           <View style={styles.gap} />
-          <StrikeThroughWidget length={44} color="#EA4335">
+          <StrikeThroughWidget length={44} color={colors.danger}>
             <Text style={{ fontSize: 16 }}>₹ 499</Text>
           </StrikeThroughWidget>
           <View style={styles.gap} />
@@ -108,7 +109,7 @@ export function WidgetGallery() {
                     <Text style={styles.sheetTitle}>This sheet stays open</Text>
                     <Text style={styles.sheetText}>Taps outside, dragging and the back key leave it here.</Text>
                     <View style={styles.sheetButton}>
-                      <CustomRaisedButton text="Done" buttonColor="#21C58E" onPressed={() => close('done')} />
+                      <CustomRaisedButton text="Done" buttonColor={colors.brand} onPressed={() => close('done')} />
                     </View>
                   </View>
                 ),
@@ -133,16 +134,16 @@ export function WidgetGallery() {
           <SuggestionViewTitle title="Avatars and rating" showViewAll={false} />
           <View style={styles.row}>
             <RoundedLetterImage name="anita" width={44} height={44} letterSize={20} isLetter />
-            <RoundedLetterImage name="+3" width={44} height={44} letterSize={16} isLetter={false} hexColor="#1E88E5" />
+            <RoundedLetterImage name="+3" width={44} height={44} letterSize={16} isLetter={false} hexColor={colors.info} />
             <RoundedImage imageUrl="" width={44} height={44} />
-            <RatingBar.readOnly starRating={3.5} starSize={18} filledStarColor="#F9A825" emptyStarColor="#DDDDDD" />
+            <RatingBar.readOnly starRating={3.5} starSize={18} filledStarColor={colors.ratingStarDeep} emptyStarColor={colors.divider} />
           </View>
           <View style={styles.gap} />
           <LabeledRadio optionLabel="Newest" value="new" selectedValue={sort} onSelected={setSort} />
           <LabeledRadio optionLabel="Oldest" value="old" selectedValue={sort} onSelected={setSort} />
           <LabeledCheckbox value={free} optionLabel="Free only" onToggled={setFree} />
           <View style={styles.gap} />
-          <LinkWell bodyText="Links: www.vornis.com and https://vornis.com/help, mail team@vornis.com" linkTextStyle={{ color: '#1E88E5' }} plainTextStyle={{ color: '#050505' }} />
+          <LinkWell bodyText="Links: www.vornis.com and https://vornis.com/help, mail team@vornis.com" linkTextStyle={{ color: colors.info }} plainTextStyle={{ color: colors.textPrimary }} />
           <View style={styles.gap} />
           <View testID="gallery-read-more">
             <LinkWellWithReadMore bodyText={LONG_POST} feed={post} linkTextStyle={styles.link} plainTextStyle={styles.plain} />
@@ -167,13 +168,13 @@ export function WidgetGallery() {
             <Text style={styles.answer}>Join communities, post and invite friends: every action adds to your wallet.</Text>
           </CustomExpansionTile>
           <View style={styles.gap} />
-          <ShrinkingButton buttonColor="#21C58E" text={presses ? `Redeemed ${presses}` : 'Redeem'} textSize={16} onTap={() => setPresses((n) => n + 1)} />
+          <ShrinkingButton buttonColor={colors.brand} text={presses ? `Redeemed ${presses}` : 'Redeem'} textSize={16} onTap={() => setPresses((n) => n + 1)} />
           <View style={styles.gap} />
           <SuggestionViewTitle title="Tab view" showViewAll={false} />
           <View style={styles.tabBox}>
             <CustomTabView3
               tabItems={['Suggestions', 'Connections', 'Invitations'].map((t) => new TabData(t, <Text style={styles.tabPage}>{t} page</Text>))}
-              pageBackground="#EDF0F5"
+              pageBackground={colors.pageBackground}
               floatingButton={<View style={styles.fab}><Text style={styles.fabText}>+</Text></View>}
             />
           </View>
@@ -212,7 +213,7 @@ export function WidgetGallery() {
           />
           <View style={styles.gap} />
           <View style={styles.gap} />
-          <Shimmer baseColor="#E0E0E0" highlightColor="#F5F5F5">
+          <Shimmer baseColor={colors.borderLight} highlightColor={colors.surfaceMuted}>
             <View style={styles.row}>
               <ShimmerBox style={{ width: 60, height: 60 }} />
               <View style={{ flex: 1, gap: 4 }}>
@@ -244,17 +245,17 @@ const styles = StyleSheet.create({
   gap: { height: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   sheet: { paddingBottom: 10 },
-  sheetTitle: { fontSize: 18, fontWeight: '500', color: '#050505', marginLeft: 20, marginBottom: 4 },
-  sheetText: { fontSize: 15, color: '#545454', marginHorizontal: 20, marginBottom: 16 },
+  sheetTitle: { fontSize: 18, fontWeight: '500', color: colors.textPrimary, marginLeft: 20, marginBottom: 4 },
+  sheetText: { fontSize: 15, color: colors.textSecondary, marginHorizontal: 20, marginBottom: 16 },
   sheetButton: { marginHorizontal: 20 },
-  status: { fontSize: 13, color: '#646464', marginLeft: 20 },
-  link: { color: '#1E88E5', fontSize: 15 },
-  plain: { color: '#050505', fontSize: 15 },
-  item: { fontSize: 15, color: '#545454', paddingHorizontal: 32, paddingVertical: 8 },
-  compactTitle: { fontSize: 15, fontWeight: '500', color: '#050505' },
-  answer: { fontSize: 15, color: '#545454', paddingHorizontal: 16, paddingBottom: 12 },
+  status: { fontSize: 13, color: colors.textSupport, marginLeft: 20 },
+  link: { color: colors.info, fontSize: 15 },
+  plain: { color: colors.textPrimary, fontSize: 15 },
+  item: { fontSize: 15, color: colors.textSecondary, paddingHorizontal: 32, paddingVertical: 8 },
+  compactTitle: { fontSize: 15, fontWeight: '500', color: colors.textPrimary },
+  answer: { fontSize: 15, color: colors.textSecondary, paddingHorizontal: 16, paddingBottom: 12 },
   tabBox: { height: 260, marginHorizontal: -16 },
-  tabPage: { padding: 20, fontSize: 15, color: '#545454' },
-  fab: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#21C58E', alignItems: 'center', justifyContent: 'center' },
-  fabText: { color: '#FFFFFF', fontSize: 26, lineHeight: 28 },
+  tabPage: { padding: 20, fontSize: 15, color: colors.textSecondary },
+  fab: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  fabText: { color: colors.white, fontSize: 26, lineHeight: 28 },
 });

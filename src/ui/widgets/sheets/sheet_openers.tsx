@@ -2,6 +2,7 @@ import React, { createContext, useContext, useEffect, useRef, type ReactNode } f
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { BuildContext } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
+import { colors } from '../../themes';
 import { BlurBackdrop } from '../blur_backdrop';
 import { HouseSheetFrame, SheetHandle, SHEET_BARRIER_COLOR, type HouseSheetLayout } from './house_sheet';
 
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',
