@@ -1,43 +1,19 @@
 import { decodeHTML } from 'entities';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getDateFromTimeStampForComment } from '../../../core/utils/dates';
 import { colors } from '../../themes';
-import { KitIcon, LinkWell, RoundedImage, RoundedLetterImage, SvgImageLoader } from '../../widgets';
-import { imageAddress, imageBaseUrl } from '../media/media_addresses';
+import { Avatar, KitIcon, LinkWell, RelativeTime, SvgImageLoader } from '../../widgets';
+import { imageBaseUrl, photoAddress } from '../media/media_addresses';
 import type { Reply } from '../model/comment_model';
 import type { Comment } from '../model/feeds_model';
 
 const BLUE = colors.link;
 
-function commentTime(createdOn: string | undefined): string {
-  if (!createdOn) return '';
-  try {
-    return getDateFromTimeStampForComment(createdOn);
-  } catch {
-    return '';
-  }
-}
-
-/** A member's photo, or their letter avatar when they have none. */
-export function Avatar({ name, photo, size, alwaysBase }: { name: string | undefined; photo: string | undefined; size: number; alwaysBase?: boolean }) {
+/** A reply's photo is a name in the image folder even where it contains the folder's address; a full address stays. */
+function replyPhotoAddress(photo: string | undefined): string | undefined {
   const p = (photo ?? '').trim();
-  if (p !== '') {
-    const url = alwaysBase && !/^https?:\/\//i.test(p) ? `${imageBaseUrl()}${p}` : imageAddress(p);
-    return (
-      <RoundedImage
-        imageUrl={url}
-        width={size}
-        height={size}
-        placeholder={
-          <View style={[styles.placeholder, { width: size, height: size, borderRadius: size / 2 }]}>
-            <KitIcon name="person" size={size * 0.6} color={colors.white} />
-          </View>
-        }
-      />
-    );
-  }
-  return <RoundedLetterImage name={name?.trim() ? name : 'U'} width={size} height={size} hexColor={colors.letterAvatar} letterSize={size * 0.45} isLetter />;
+  if (p === '') return undefined;
+  return /^https?:\/\//i.test(p) ? p : `${imageBaseUrl()}${p}`;
 }
 
 /** "Like •" in blue with the count and the like image when the member likes it; "Like " alone without likes. */
@@ -65,7 +41,7 @@ export interface CommentRowCallbacks {
 function ReplyRow({ comment, reply, ownId, callbacks }: { comment: Comment; reply: Reply; ownId: string | undefined; callbacks: CommentRowCallbacks }) {
   return (
     <View style={styles.replyRow} testID={`reply-${reply.id}`}>
-      <Avatar name={reply.username} photo={reply.profileImage} size={33} alwaysBase />
+      <Avatar name={reply.username} photoUrl={replyPhotoAddress(reply.profileImage)} size={33} placeholder="person" />
       <View style={styles.grow}>
         <View style={styles.bubble}>
           <View style={styles.grow}>
@@ -79,7 +55,7 @@ function ReplyRow({ comment, reply, ownId, callbacks }: { comment: Comment; repl
           ) : null}
         </View>
         <View style={styles.under}>
-          <Text style={styles.time}>{commentTime(reply.createdOn)}</Text>
+          <RelativeTime createdOn={reply.createdOn} form="comment" style={styles.time} />
           <LikeControl liked={reply.likecount === '1'} count={reply.userlikecount} onPress={() => callbacks.onReplyLike(comment, reply)} testID={`reply-like-${reply.id}`} />
         </View>
       </View>
@@ -92,7 +68,7 @@ export function CommentRow({ comment, index, ownId, callbacks }: { comment: Comm
   const replies = comment.replies;
   return (
     <View style={styles.row} testID={`comment-${comment.id}`}>
-      <Avatar name={comment.username} photo={comment.profileImage} size={38} />
+      <Avatar name={comment.username} photoUrl={photoAddress(comment.profileImage)} size={38} placeholder="person" />
       <View style={styles.grow}>
         <View style={styles.bubble}>
           <View style={styles.grow}>
@@ -104,7 +80,7 @@ export function CommentRow({ comment, index, ownId, callbacks }: { comment: Comm
           </Pressable>
         </View>
         <View style={styles.under}>
-          <Text style={styles.time}>{commentTime(comment.createdOn)}</Text>
+          <RelativeTime createdOn={comment.createdOn} form="comment" style={styles.time} />
           <LikeControl liked={comment.userlikecount === '1'} count={comment.likecount} onPress={() => callbacks.onCommentLike(comment)} testID={`comment-like-${comment.id}`} />
           <Pressable onPress={() => callbacks.onReplyStart(comment, index)} accessibilityRole="button" hitSlop={6} testID={`comment-reply-${comment.id}`}>
             <Text style={styles.replyText}>{replies.length > 0 ? `${replies.length} Reply` : ' Reply'}</Text>
@@ -129,5 +105,4 @@ const styles = StyleSheet.create({
   like: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   likeText: { fontSize: 13, fontWeight: '500' },
   replyText: { fontSize: 13, fontWeight: '500', color: colors.black },
-  placeholder: { backgroundColor: colors.borderStrong, alignItems: 'center', justifyContent: 'center' },
 });

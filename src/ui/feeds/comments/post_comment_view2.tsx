@@ -5,23 +5,25 @@ import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { debugLog } from '../../../core/utils/debug_log';
-import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
 import { middleWare } from '../../../core/utils/middle_ware';
 import { showCustomBottomSheet1 } from '../../../core/utils/qon_utils';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors } from '../../themes';
 import {
+  Avatar,
   BottomSheetOption,
   CustomOnTap,
   KitIcon,
   ordinaryBottomSheet,
   readConnected,
+  relativeTimeLabel,
   showCustomAlertDeleteRDiscardDialog,
   showOfflineSnackBar,
   showSnackBar,
   SvgImageLoader,
 } from '../../widgets';
 import { CreatePostArgument } from '../create_post/create_post';
+import { photoAddress } from '../media/media_addresses';
 import type { Reply } from '../model/comment_model';
 import type { Comment, Feed } from '../model/feeds_model';
 import { closeTopModal } from '../view/post_menus';
@@ -29,7 +31,7 @@ import { PostCommentViewArgument2, ViewTypes } from '../view/post_comment_view_a
 import { PostWidget } from '../view/post_widget';
 import { ReportScreen, ReportViewArgument } from '../view/report_view';
 import { FeedViewModel } from '../view_model/feed_view_model';
-import { Avatar, CommentRow, type CommentRowCallbacks } from './comment_rows';
+import { CommentRow, type CommentRowCallbacks } from './comment_rows';
 import { PostProvider } from './post_provider';
 
 export { PostCommentViewArgument2, ViewTypes };
@@ -39,15 +41,6 @@ type Mode = 'addcomment' | 'addreply' | 'editcomment' | 'editreply';
 const GREEN = colors.brand;
 const RED = colors.danger;
 const icon = (path: string, size: number) => <SvgImageLoader path={path} width={size} height={size} color={colors.textStrong} />;
-
-function postTime(createdOn: string | undefined): string {
-  if (!createdOn) return '';
-  try {
-    return getDateFromTimeStampForPost(createdOn);
-  } catch {
-    return '';
-  }
-}
 
 function CommentsList({ header, model, ownId, callbacks, listRef }: { header: React.ReactElement; model: PostProvider; ownId: string | undefined; callbacks: CommentRowCallbacks; listRef: React.RefObject<FlatList<Comment> | null> }) {
   const onRefresh = usePullToRefresh();
@@ -456,14 +449,14 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
           <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="comments-back">
             <KitIcon name="arrowBack" size={24} color={colors.textPrimary} />
           </Pressable>
-          <Avatar name={feed.username} photo={feed.profileImage} size={40} />
+          <Avatar name={feed.username} photoUrl={photoAddress(feed.profileImage)} size={40} placeholder="person" />
           <View style={styles.grow}>
             <Text style={styles.author} numberOfLines={1}>
               {feed.username ?? ''}
             </Text>
             <Text style={styles.subLine}>
               {names !== '' ? `${names}•  ` : ''}
-              {postTime(feed.createdOn)}
+              {relativeTimeLabel(feed.createdOn)}
             </Text>
           </View>
           <Pressable onPress={headerMenu} accessibilityRole="button" accessibilityLabel="Post menu" hitSlop={8} testID="comments-post-menu">
@@ -525,7 +518,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
           ) : null}
           <View style={styles.inputRow}>
             <View style={styles.inputAvatar}>
-              <Avatar name={argument.userDetails?.username} photo={argument.userDetails?.profileImage} size={38} />
+              <Avatar name={argument.userDetails?.username} photoUrl={photoAddress(argument.userDetails?.profileImage)} size={38} placeholder="person" />
             </View>
             <TextInput
               ref={inputRef}

@@ -9,14 +9,13 @@ import { navigatorState } from '../../../core/navigation';
 import { PermissionUtil } from '../../../core/permission/permission_util';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { debugLog } from '../../../core/utils/debug_log';
-import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
 import { middleWare } from '../../../core/utils/middle_ware';
 import { isValidYoutubeUrl } from '../../../core/utils/video_links';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { colors } from '../../themes';
-import { KitIcon, LinkWell, RoundedImage, RoundedLetterImage, showCustomAlertDeleteRDiscardDialog, showSnackBar, SvgImageLoader } from '../../widgets';
-import { imageAddress, isVideoName, mediaNames, postMediaAddress } from '../media/media_addresses';
+import { Avatar, KitIcon, LinkWell, relativeTimeLabel, showCustomAlertDeleteRDiscardDialog, showSnackBar, SvgImageLoader } from '../../widgets';
+import { isVideoName, mediaNames, photoAddress, postMediaAddress } from '../media/media_addresses';
 import { PostImagePreviewArgument } from '../media_viewer/post_image_preview';
 import type { Feed, Userdetails } from '../model/feeds_model';
 import { NetworkUrlPreview, TypedWebCard, TypedYoutubeCard, YoutubePreview } from '../previews/link_previews';
@@ -55,23 +54,6 @@ export class CreatePostArgument {
 const GREEN = colors.brand;
 const RED = colors.danger;
 const FAILED_SEND = 'Your post could not be sent. Check your connection and try again.';
-
-function Avatar({ name, photo, size }: { name: string | undefined; photo: string | undefined; size: number }) {
-  const p = (photo ?? '').trim();
-  if (p !== '') {
-    return <RoundedImage imageUrl={imageAddress(p)} width={size} height={size} placeholder={<View style={[styles.placeholder, { width: size, height: size, borderRadius: size / 2 }]}><KitIcon name="person" size={size * 0.6} color={colors.white} /></View>} />;
-  }
-  return <RoundedLetterImage name={name?.trim() ? name : 'U'} width={size} height={size} hexColor={colors.letterAvatar} letterSize={size * 0.45} isLetter />;
-}
-
-function relativeTime(createdOn: string | undefined): string {
-  if (!createdOn) return '';
-  try {
-    return getDateFromTimeStampForPost(createdOn);
-  } catch {
-    return '';
-  }
-}
 
 /** The upload's bar; at 1 the post is on the server and its reply is awaited. */
 function UploadProgressView({ progress }: { progress: number }) {
@@ -139,12 +121,12 @@ function SharePost({ source, existingMedia, onOpen }: { source: Feed; existingMe
   return (
     <View style={styles.shareBox} testID="source-post">
       <View style={styles.shareHeader}>
-        <Avatar name={source.username} photo={source.profileImage} size={38} />
+        <Avatar name={source.username} photoUrl={photoAddress(source.profileImage)} size={38} placeholder="person" />
         <View style={styles.grow}>
           <Text style={styles.shareName}>{source.username ?? ''}</Text>
           <Text style={styles.shareSub}>
             {names !== '' ? `${names}•  ` : ''}
-            {relativeTime(source.createdOn)}
+            {relativeTimeLabel(source.createdOn)}
           </Text>
         </View>
       </View>
@@ -412,7 +394,7 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
         ) : (
           <>
             <View style={styles.header}>
-              <Avatar name={author.name} photo={author.photo} size={48} />
+              <Avatar name={author.name} photoUrl={photoAddress(author.photo)} size={48} placeholder="person" />
               <View style={styles.grow}>
                 <Text style={styles.author}>{author.name ?? ''}</Text>
                 <Pressable style={styles.chip} onPress={openAudience} accessibilityRole="button" accessibilityLabel={`Audience ${shareType}`} testID="audience-chip">
@@ -521,7 +503,6 @@ const styles = StyleSheet.create({
   redFrame: { borderColor: RED },
   videoTile: { backgroundColor: colors.snackBar, alignItems: 'center', justifyContent: 'center' },
   closeBadge: { position: 'absolute', top: 4, right: 4, width: 24, height: 24, borderRadius: 12, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { backgroundColor: colors.borderStrong, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { backgroundColor: colors.white },
   progress: { paddingHorizontal: 12, paddingTop: 6 },
   preparing: { fontSize: 13, color: colors.textStrong, marginBottom: 4 },

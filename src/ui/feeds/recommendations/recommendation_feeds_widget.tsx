@@ -7,8 +7,8 @@ import { ConnectionLimitMax } from '../../../core/utils/connection_limit_max';
 import { debugLog } from '../../../core/utils/debug_log';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors, withAlpha } from '../../themes';
-import { CustomElevatedButton, RatingBar, RoundedLetterImage, Shimmer, ShimmerBox, showCustomBottomSheetNew, showSnackBar, SuggestionViewTitle, SvgImageLoader } from '../../widgets';
-import { imageAddress, imageBaseUrl } from '../media/media_addresses';
+import { Avatar, CustomElevatedButton, RatingBar, Shimmer, ShimmerBox, showCustomBottomSheetNew, showSnackBar, SuggestionViewTitle, SvgImageLoader } from '../../widgets';
+import { imageAddress, imageBaseUrl, photoAddress } from '../media/media_addresses';
 import type { Feed } from '../model/feeds_model';
 import { openProfile } from '../view/profile_links';
 import type { ResultForBooks, SkillsResult, UserRecommendationsArr } from './recommendation_models';
@@ -84,11 +84,7 @@ function PersonCard({ person, width, onConnect }: { person: UserRecommendationsA
         <View style={[styles.banner, styles.bannerPlain]} />
       )}
       <View style={styles.avatarRing}>
-        {person.profileImage !== '' ? (
-          <Image source={{ uri: imageAddress(person.profileImage) }} style={styles.avatar} />
-        ) : (
-          <RoundedLetterImage name={name === '' ? 'U' : name} width={85} height={85} hexColor={person.colorCode || colors.letterAvatar} letterSize={35} isLetter />
-        )}
+        <Avatar name={name} photoUrl={photoAddress(person.profileImage)} letterColor={person.colorCode} size={85} letterSize={35} placeholder="none" ring={false} />
       </View>
       <View style={styles.personText}>
         {name !== '' ? <Text style={styles.personName} numberOfLines={1}>{name}</Text> : null}
@@ -212,7 +208,6 @@ const styles = StyleSheet.create({
   banner: { height: 65, width: '100%', borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   bannerPlain: { backgroundColor: colors.brandPale },
   avatarRing: { alignSelf: 'center', marginTop: -42, borderWidth: 3, borderColor: colors.white, borderRadius: 50, backgroundColor: colors.white },
-  avatar: { width: 85, height: 85, borderRadius: 42.5 },
   personText: { alignItems: 'center', paddingHorizontal: 6, flex: 1 },
   personName: { fontSize: 16, fontWeight: '500', color: colors.textBody, textAlign: 'center' },
   profession: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },

@@ -3,8 +3,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, withAlpha } from '../../themes';
-import { CustomAppBar, RoundedImage, RoundedLetterImage } from '../../widgets';
-import { imageAddress } from '../media/media_addresses';
+import { Avatar, CustomAppBar } from '../../widgets';
+import { photoAddress } from '../media/media_addresses';
 import type { ResultForLikeListModel } from '../model/feed_likes_list_model';
 import { FeedViewModel } from '../view_model/feed_view_model';
 import { FeedLikesShareListViewArguments } from './feed_likes_list_arguments';
@@ -26,11 +26,8 @@ function Person({ person }: { person: ResultForLikeListModel }) {
       onPress={() => void openProfile(undefined, { userProfileUrl: lastSegment(person.profileUrl), userName: person.firstName ?? '' })}
     >
       <View style={styles.picture}>
-        {person.profileImage ? (
-          <RoundedImage imageUrl={imageAddress(person.profileImage)} width={51} height={51} />
-        ) : (
-          <RoundedLetterImage name={person.firstName || 'U'} width={51} height={51} hexColor={person.colorCode} letterSize={30} isLetter />
-        )}
+        {/* A member without a colour code keeps the letter avatars' fallback pink here. */}
+        <Avatar name={person.firstName} photoUrl={photoAddress(person.profileImage)} letterColor={person.colorCode || colors.letterAvatarFallback} size={51} letterSize={30} />
       </View>
       <View style={styles.text}>
         <Text style={styles.name}>{person.firstName ?? ''}</Text>

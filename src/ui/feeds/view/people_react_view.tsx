@@ -6,8 +6,8 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { middleWare } from '../../../core/utils/middle_ware';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors } from '../../themes';
-import { RoundedImage, RoundedLetterImage, Shimmer, Skeleton, SvgImageLoader } from '../../widgets';
-import { imageAddress } from '../media/media_addresses';
+import { Avatar as PersonPicture, Shimmer, Skeleton, SvgImageLoader } from '../../widgets';
+import { photoAddress } from '../media/media_addresses';
 import type { ResultForLikeListModel } from '../model/feed_likes_list_model';
 import { FeedViewModel } from '../view_model/feed_view_model';
 import type { FeedLikesShareListViewArguments } from './feed_likes_list_arguments';
@@ -87,14 +87,16 @@ export function TabIndicator({ width, height }: { width: number; height: number 
 
 function Avatar({ person, size, letterSize, badge }: { person: ResultForLikeListModel; size: number; letterSize: number; badge: boolean }) {
   const badgeIcon = badge ? reactTypeConvertMethod(person.type) : undefined;
-  const color = (person.colorCode ?? '').trim() === '' ? colors.letterAvatar : person.colorCode;
   return (
     <View style={{ width: size, height: size }}>
-      {person.profileImage ? (
-        <RoundedImage imageUrl={imageAddress(person.profileImage)} fallbackImageUrl={person.profileImage} width={size} height={size} />
-      ) : (
-        <RoundedLetterImage name={(person.firstName ?? '').trim() || 'U'} width={size} height={size} hexColor={color} letterSize={letterSize} isLetter />
-      )}
+      <PersonPicture
+        name={person.firstName}
+        photoUrl={photoAddress(person.profileImage)}
+        fallbackPhotoUrl={person.profileImage}
+        letterColor={person.colorCode}
+        size={size}
+        letterSize={letterSize}
+      />
       {badgeIcon ? (
         <View style={styles.badge}>
           <SvgImageLoader path={badgeIcon} width={20} height={20} />

@@ -4,15 +4,14 @@ import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
 import { networkUrlRegex } from '../../../core/utils/patterns';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors } from '../../themes';
-import { LinkWellWithReadMore, readConnected, RoundedImage, RoundedLetterImage, showSnackBar, SvgImageLoader } from '../../widgets';
+import { Avatar, LinkWellWithReadMore, readConnected, RelativeTime, showSnackBar, SvgImageLoader } from '../../widgets';
 import { PostImagePreviewArgument } from '../media_viewer/post_image_preview';
 import { playSound, vibrate } from '../media/feed_feedback';
 import { PostPreviews, SharedPostPreviews } from '../previews/link_previews';
-import { imageAddress, mediaNames } from '../media/media_addresses';
+import { mediaNames, photoAddress } from '../media/media_addresses';
 import { type Feed, MediaType } from '../model/feeds_model';
 import type { FeedPageViewType } from '../view_model/feed_page_view_type';
 import type { FeedViewModel } from '../view_model/feed_view_model';
@@ -83,37 +82,19 @@ export function profileNameOf(feed: Feed, fromDiscussion: boolean): string {
   return fromDiscussion && feed.usernames === '' ? (feed.username ?? '') : (feed.usernames ?? feed.username ?? '');
 }
 
-function Avatar({ feed }: { feed: Feed }) {
-  const picture = (feed.profileImage ?? '').trim();
-  if (picture !== '') {
-    return (
-      <RoundedImage
-        imageUrl={imageAddress(picture)}
-        fallbackImageUrl={feed.profileImage}
-        width={40}
-        height={40}
-        placeholder={<View style={styles.personPlaceholder} />}
-      />
-    );
-  }
-  return <RoundedLetterImage name={feed.username || 'U'} width={40} height={40} hexColor={colors.letterAvatar} letterSize={22} isLetter />;
-}
-
-function relativeTime(createdOn: string | undefined): string {
-  if (!createdOn) return '';
-  try {
-    return getDateFromTimeStampForPost(createdOn);
-  } catch {
-    return '';
-  }
-}
-
 function Header({ feed, fromDiscussion, onMenu }: { feed: Feed; fromDiscussion: boolean; onMenu?: () => void }) {
   const link = useMemo(() => profileLinkOf(feed), [feed]);
   const names = feed.usernames ?? '';
   return (
     <Pressable style={styles.header} onPress={() => void openProfile(feed.userId, { userProfileUrl: link, userName: profileNameOf(feed, fromDiscussion) })} testID={`post-header-${feed.id}`}>
-      <Avatar feed={feed} />
+      <Avatar
+        name={feed.username}
+        photoUrl={photoAddress(feed.profileImage)}
+        fallbackPhotoUrl={feed.profileImage}
+        size={40}
+        letterSize={22}
+        placeholder={<View style={styles.personPlaceholder} />}
+      />
       <View style={styles.headerText}>
         <Text style={styles.author} numberOfLines={1}>
           {feed.username ?? ''}
@@ -121,7 +102,7 @@ function Header({ feed, fromDiscussion, onMenu }: { feed: Feed; fromDiscussion: 
         <Text style={styles.subLine}>
           {names !== '' ? <Text style={styles.names}>{names}</Text> : null}
           {names !== '' ? <Text style={styles.sep}>{'  •  '}</Text> : null}
-          <Text style={styles.time}>{relativeTime(feed.createdOn)}</Text>
+          <RelativeTime createdOn={feed.createdOn} style={styles.time} />
         </Text>
       </View>
       {onMenu ? (

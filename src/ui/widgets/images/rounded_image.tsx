@@ -9,6 +9,8 @@ export interface RoundedImageProps {
   height: number;
   placeholder?: ReactNode;
   fallbackImageUrl?: string | null;
+  /** False: the loaded picture without its thin grey ring. */
+  ring?: boolean;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -17,7 +19,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
  * A circular network picture from the app's image cache. While it loads, and when
  * both it and the fallback address fail, the placeholder shows instead: never a broken image.
  */
-export function RoundedImage({ imageUrl, width, height, placeholder, fallbackImageUrl }: RoundedImageProps) {
+export function RoundedImage({ imageUrl, width, height, placeholder, fallbackImageUrl, ring = true }: RoundedImageProps) {
   // Made once, so later drawings keep the same placeholder.
   const defaultPlaceholder = useRef(<View style={[styles.greyCircle, { width, height, borderRadius: Math.max(width, height) / 2 }]} />).current;
   const shownPlaceholder = placeholder ?? defaultPlaceholder;
@@ -58,7 +60,7 @@ export function RoundedImage({ imageUrl, width, height, placeholder, fallbackIma
         }}
         style={[
           { width, height, borderRadius: radius },
-          phase === 'loaded' ? styles.ring : styles.hidden,
+          phase !== 'loaded' ? styles.hidden : ring ? styles.ring : null,
         ]}
       />
     </>,
