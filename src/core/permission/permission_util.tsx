@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../ui/themes/tokens';
+import { colors, fontSizes, spacing } from '../../ui/themes/tokens';
 import type { BuildContext } from '../navigation';
 import { overlay } from '../overlay';
 import { common } from '../../ui/widgets/common';
@@ -74,9 +74,9 @@ export class PermissionUtil {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 10, marginHorizontal: 16, paddingVertical: 24, paddingHorizontal: 16 },
+  card: { backgroundColor: colors.white, borderRadius: 10, marginHorizontal: spacing.lg, paddingVertical: spacing.xxl, paddingHorizontal: spacing.lg },
   title: { fontSize: 19, fontWeight: '500', color: colors.textPrimary, textAlign: 'center' },
-  text: { fontSize: 16, fontWeight: '400', color: colors.textQuiet, textAlign: 'center', marginTop: 12, marginBottom: 20 },
+  text: { fontSize: fontSizes.large, fontWeight: '400', color: colors.textQuiet, textAlign: 'center', marginTop: spacing.md, marginBottom: spacing.xl },
   button: { height: 45, backgroundColor: colors.brand, borderRadius: 5, marginHorizontal: 90, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontSize: 17, fontWeight: '500' },
+  buttonText: { color: colors.white, fontSize: fontSizes.xlarge, fontWeight: '500' },
 });

@@ -3,7 +3,7 @@ import { HtmlRenderer, Parser } from 'commonmark';
 import TurndownService from 'turndown';
 import React from 'react';
 import { ActivityIndicator, Keyboard, Linking, Platform, Text, View } from 'react-native';
-import { colors, withAlpha } from '../../ui/themes/tokens';
+import { colors, fontSizes, withAlpha } from '../../ui/themes/tokens';
 import { deltaToMarkdown, markdownToDelta } from '../../ui/widgets/delta_markdown';
 import type { BuildContext } from '../navigation';
 import { overlay } from '../overlay';
@@ -47,7 +47,7 @@ export class MiddleWare {
 
   showToast(text: string | null | undefined): void {
     try {
-      void overlay.showToast(this.validString(text), { background: colors.black, textColor: colors.white, fontSize: 13, durationMs: SHORT_MS });
+      void overlay.showToast(this.validString(text), { background: colors.black, textColor: colors.white, fontSize: fontSizes.small, durationMs: SHORT_MS });
     } catch (e) {
       debugLog(`showToast :: ${String(e)}`);
     }
@@ -111,7 +111,7 @@ export class MiddleWare {
   }
 
   setAppName(text: string) {
-    return <Text style={{ textAlign: 'center', fontSize: 17, fontWeight: '600', color: withAlpha(colors.black, 0.8), marginBottom: 15 }}>{text}</Text>;
+    return <Text style={{ textAlign: 'center', fontSize: fontSizes.xlarge, fontWeight: '600', color: withAlpha(colors.black, 0.8), marginBottom: 15 }}>{text}</Text>;
   }
 
   /** Opens a web or mail link outside the app; any other link, or one the system cannot open, is refused with a toast. */

@@ -2,7 +2,7 @@ import { getElementsByTagName, textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../ui/themes/tokens';
+import { colors, fontSizes, spacing } from '../../ui/themes/tokens';
 import type { BuildContext } from '../navigation';
 import { overlay } from '../overlay';
 import { showCustomBottomSheetNew } from '../../ui/widgets/sheets/sheet_openers';
@@ -93,13 +93,13 @@ export function CustomAlertBox({ title, message, positiveText, negativeText, onP
 }
 
 const styles = StyleSheet.create({
-  progress: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 32, alignItems: 'center' },
-  wait: { marginTop: 12, fontSize: 16, color: colors.black },
-  alert: { backgroundColor: colors.white, borderRadius: 12, marginHorizontal: 32, padding: 20 },
-  alertTitle: { fontSize: 18, fontWeight: '500', color: colors.black },
-  alertMessage: { fontSize: 15, color: colors.textBody, marginTop: 12 },
-  alertButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  alertButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  negative: { color: colors.textSoft, fontSize: 15, fontWeight: '500' },
-  positive: { color: colors.brand, fontSize: 15, fontWeight: '500' },
+  progress: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: spacing.xxxl, alignItems: 'center' },
+  wait: { marginTop: spacing.md, fontSize: fontSizes.large, color: colors.black },
+  alert: { backgroundColor: colors.white, borderRadius: 12, marginHorizontal: spacing.xxxl, padding: spacing.xl },
+  alertTitle: { fontSize: fontSizes.title, fontWeight: '500', color: colors.black },
+  alertMessage: { fontSize: fontSizes.medium, color: colors.textBody, marginTop: spacing.md },
+  alertButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
+  alertButton: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  negative: { color: colors.textSoft, fontSize: fontSizes.medium, fontWeight: '500' },
+  positive: { color: colors.brand, fontSize: fontSizes.medium, fontWeight: '500' },
 });

@@ -7,7 +7,7 @@ import type { VornisApis } from '../../core/services/api';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { debugLog } from '../../core/utils/debug_log';
 import type { AppUpdateStatusModel } from '../model_common/app_update_status';
-import { colors, withAlpha } from '../themes';
+import { colors, fontSizes, spacing, withAlpha } from '../themes';
 import { CustomButtonWithProgress, showCustomBottomSheetNew } from '../widgets';
 
 export type UpdateSheetOpener = (context: BuildContext | null | undefined, forceUpdate: number, releaseNotes: string) => Promise<unknown>;
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   content: { alignSelf: 'stretch', alignItems: 'stretch' },
   picture: { alignSelf: 'center', width: 250, height: 180 },
   title: {
-    fontSize: 22,
+    fontSize: fontSizes.headline,
     fontWeight: '700',
     lineHeight: 33,
     textAlign: 'center',
@@ -138,14 +138,14 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     marginLeft: 23,
     marginTop: 15,
-    marginRight: 20,
+    marginRight: spacing.xl,
     marginBottom: 10,
     paddingTop: 15,
     paddingLeft: 15,
     paddingRight: 10,
     paddingBottom: 10,
   },
-  noteRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
+  noteRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: spacing.sm },
   dot: {
     width: 10,
     height: 10,
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     marginTop: 3,
     marginRight: 10,
   },
-  noteText: { flex: 1, fontSize: 16, fontWeight: '400', fontFamily: Platform.select({ web: 'Roboto, Arial, sans-serif', default: 'Roboto' }), color: colors.textPrimary },
-  button: { height: 45, marginLeft: 23, marginTop: 10, marginRight: 20, marginBottom: 20, justifyContent: 'center' },
-  buttonText: { color: colors.white, fontSize: 18, fontWeight: '500' },
+  noteText: { flex: 1, fontSize: fontSizes.large, fontWeight: '400', fontFamily: Platform.select({ web: 'Roboto, Arial, sans-serif', default: 'Roboto' }), color: colors.textPrimary },
+  button: { height: 45, marginLeft: 23, marginTop: 10, marginRight: spacing.xl, marginBottom: spacing.xl, justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: fontSizes.title, fontWeight: '500' },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../core/app_config';
 import { overlay } from '../../core/overlay';
 import { RouterViews } from '../../route_setup';
-import { colors, overlays } from '../themes';
+import { colors, fontSizes, overlays, spacing } from '../themes';
 import { CustomRaisedButton, KitIcon, showCustomBottomSheetNew, SvgImageLoader } from '../widgets';
 import './shell_pictures';
 
@@ -113,8 +113,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  progressText: { marginLeft: 16, fontSize: 16, color: colors.textSecondary },
-  pending: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
-  pendingText: { fontSize: 15, color: colors.textCaption, textAlign: 'center', marginVertical: 16, lineHeight: 22 },
+  progressText: { marginLeft: spacing.lg, fontSize: fontSizes.large, color: colors.textSecondary },
+  pending: { alignItems: 'center', paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
+  pendingText: { fontSize: fontSizes.medium, color: colors.textCaption, textAlign: 'center', marginVertical: spacing.lg, lineHeight: 22 },
   ok: { alignSelf: 'stretch', height: 46, justifyContent: 'center' },
 });

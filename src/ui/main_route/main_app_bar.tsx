@@ -7,7 +7,7 @@ import { useProvider } from '../../core/app_context';
 import { navigatorState } from '../../core/navigation';
 import { useListenable } from '../../core/utils/use_listenable';
 import { currentCommunityBanner } from '../model_common/current_community';
-import { colors, gradients as colourStops, withAlpha } from '../themes';
+import { colors, gradients as colourStops, spacing, withAlpha } from '../themes';
 import { APP_BAR_BACKGROUND, communityLogoRefreshNotifier, imageAsset, registerCommunityBanner, registerImageAsset, SvgImageLoader } from '../widgets';
 import './shell_pictures';
 
@@ -200,12 +200,12 @@ const styles = StyleSheet.create({
     right: -3,
     backgroundColor: colors.badge,
     borderRadius: 12,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
   bellBadgeText: { color: colors.white, fontSize: 10 },
-  menu: { marginLeft: 8 },
-  menuIcon: { width: 24, height: 24, justifyContent: 'space-evenly', paddingVertical: 4, paddingHorizontal: 2 },
+  menu: { marginLeft: spacing.sm },
+  menuIcon: { width: 24, height: 24, justifyContent: 'space-evenly', paddingVertical: spacing.xs, paddingHorizontal: spacing.xxs },
   menuLine: { height: 2.4, borderRadius: 1.2, backgroundColor: colors.white },
 });
 

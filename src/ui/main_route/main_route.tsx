@@ -10,7 +10,7 @@ import { NotificationUtil } from '../../core/notification/notification_util';
 import { overlay } from '../../core/overlay';
 import { standaloneApis } from '../../core/services/api';
 import { useListenable } from '../../core/utils/use_listenable';
-import { colors, overlays, withAlpha } from '../themes';
+import { colors, overlays, spacing, withAlpha } from '../themes';
 import { AppDrawer } from '../widgets/app_drawer/app_drawer';
 import { SvgImageLoader } from '../widgets';
 import { callAppUpdateStatus } from './app_update';
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   hairline: { height: 0.4, backgroundColor: withAlpha(colors.textHint, 0.7) },
   items: { flexDirection: 'row', height: BAR_HEIGHT, alignItems: 'center' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
-  label: { fontSize: 11, marginTop: 2, color: colors.textPrimary },
+  label: { fontSize: 11, marginTop: spacing.xxs, color: colors.textPrimary },
   labelSelected: { color: SELECTED, fontWeight: '600' },
   messageBadge: {
     position: 'absolute',
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     right: -10,
     minWidth: 14,
     minHeight: 12,
-    paddingHorizontal: 2,
+    paddingHorizontal: spacing.xxs,
     borderRadius: 3,
     backgroundColor: colors.badge,
     alignItems: 'center',

@@ -8,7 +8,7 @@ import { VERIFIED_TICK, WAITING_VERIFY } from '../login_and_register/view/sign_i
 import { showFullSheet } from '../signup/view/full_sheet';
 import { VerifyEmailOrMobile } from '../signup/view/verify_email_or_mobile';
 import { SignUpViewModel } from '../signup/view_model/sign_up_view_model';
-import { colors } from '../themes';
+import { colors, fontSizes, spacing } from '../themes';
 import { logoutUser } from '../widgets/app_drawer/app_drawer_view_model';
 import { KitIcon, showCustomBottomSheetNew, SvgImageLoader } from '../widgets';
 
@@ -94,7 +94,7 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
   };
 
   const tick = (
-    <View style={{ paddingHorizontal: 12 }}>
+    <View style={{ paddingHorizontal: spacing.md }}>
       <SvgImageLoader path={VERIFIED_TICK} width={22} height={22} />
     </View>
   );
@@ -190,10 +190,10 @@ export async function verificationSheetToShow(today: string): Promise<'mandatory
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 21, paddingBottom: 10 },
   top: { alignItems: 'center' },
-  close: { position: 'absolute', right: 0, top: 0, margin: 8 },
-  title: { fontSize: 18, fontWeight: '500', color: colors.textPrimary, textAlign: 'center', marginTop: 6 },
-  verify: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  verifyText: { color: ERROR_RED, fontSize: 15, fontWeight: '600' },
-  code: { fontSize: 17, color: colors.textPrimary, paddingLeft: 12 },
-  signOut: { fontSize: 17, fontWeight: '500', color: ERROR_RED, margin: 8, textAlign: 'center' },
+  close: { position: 'absolute', right: 0, top: 0, margin: spacing.sm },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.textPrimary, textAlign: 'center', marginTop: 6 },
+  verify: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
+  verifyText: { color: ERROR_RED, fontSize: fontSizes.medium, fontWeight: '600' },
+  code: { fontSize: fontSizes.xlarge, color: colors.textPrimary, paddingLeft: spacing.md },
+  signOut: { fontSize: fontSizes.xlarge, fontWeight: '500', color: ERROR_RED, margin: spacing.sm, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BuildContext } from '../../core/navigation';
 import { overlay } from '../../core/overlay';
 import { debugLog } from '../../core/utils/debug_log';
-import { colors } from '../themes';
+import { colors, fontSizes, spacing } from '../themes';
 
 export const SNACK_BAR_COLOR = colors.snackBar;
 export const BACK_ONLINE_COLOR = colors.online;
@@ -101,9 +101,9 @@ export function showSnackBarAction(context: MaybeContext, content: ReactNode, ac
 export const common = { showSnackBar, showOfflineSnackBar, showOfflineSnackBarUsingScaffoldKey, showSnackBarAction };
 
 const styles = StyleSheet.create({
-  text: { color: colors.white, fontSize: 14 },
+  text: { color: colors.white, fontSize: fontSizes.body },
   actionRow: { flexDirection: 'row', alignItems: 'center' },
   actionText: { flex: 1 },
-  actionButton: { paddingLeft: 12, paddingVertical: 4 },
-  actionLabel: { color: ACCENT_GREEN, fontSize: 14, fontWeight: '500' },
+  actionButton: { paddingLeft: spacing.md, paddingVertical: spacing.xs },
+  actionLabel: { color: ACCENT_GREEN, fontSize: fontSizes.body, fontWeight: '500' },
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { colors } from '../themes';
+import { colors, fontSizes } from '../themes';
 import { kitFont } from './fonts';
 
 export const DESCRIPTION_CUT = 75;
@@ -39,11 +39,11 @@ export function DescriptionTextWidget({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 10 },
-  short: { color: colors.textSecondary, fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.2, fontFamily: kitFont('Roboto-Regular') },
-  main: { color: colors.textMuted, fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.2, fontFamily: kitFont('Roboto-Regular') },
+  short: { color: colors.textSecondary, fontSize: fontSizes.large, fontWeight: '400', lineHeight: 16 * 1.2, fontFamily: kitFont('Roboto-Regular') },
+  main: { color: colors.textMuted, fontSize: fontSizes.large, fontWeight: '400', lineHeight: 16 * 1.2, fontFamily: kitFont('Roboto-Regular') },
   link: {
     color: colors.textBody,
-    fontSize: 16,
+    fontSize: fontSizes.large,
     fontWeight: '500',
     lineHeight: 16 * 1.5,
     fontFamily: kitFont('Roboto-Regular'),

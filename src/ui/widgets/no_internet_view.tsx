@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, withAlpha } from '../themes';
+import { colors, fontSizes, spacing, withAlpha } from '../themes';
 import { OFFLINE_MESSAGE, showSnackBar } from './common';
 import { readConnected } from './connection_status';
 import { SvgImageLoader } from './svg/svg_image_loader';
@@ -36,11 +36,11 @@ export function NoInternetView({ onRefresh }: NoInternetViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, paddingBottom: 36 },
-  column: { alignItems: 'center', paddingHorizontal: 24 },
-  title: { color: colors.black, fontSize: 17.3, fontWeight: '500', marginTop: 24 },
+  column: { alignItems: 'center', paddingHorizontal: spacing.xxl },
+  title: { color: colors.black, fontSize: 17.3, fontWeight: '500', marginTop: spacing.xxl },
   body: { color: colors.textSupport, fontSize: 16.3, textAlign: 'center', marginTop: 10 },
   button: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     borderWidth: 1,
     borderColor: REFRESH_GREEN,
     borderRadius: 4,
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
   },
   pressed: { backgroundColor: withAlpha(colors.brandBright, 0.1) },
-  buttonText: { color: REFRESH_GREEN, fontSize: 15, fontWeight: '500' },
+  buttonText: { color: REFRESH_GREEN, fontSize: fontSizes.medium, fontWeight: '500' },
 });

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
-import { colors, withAlpha } from '../themes';
+import { colors, fontSizes, spacing, withAlpha } from '../themes';
 import { KitIcon } from './kit_icons';
 import { Shimmer, ShimmerBox } from './loaders/shimmer';
 import { useSheetClose } from './sheets/sheet_openers';
@@ -121,10 +121,10 @@ export function OverallBottomSheet({ description, title = 'Delete Event', cancel
       <View style={{ height: 25 }} />
       <View style={styles.around}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={({ pressed }) => [box, styles.outlined, pressed && styles.pressed]} testID="overall-cancel">
-          <Text style={{ color: colors.textQuiet, fontSize: 20 }}>{cancelText}</Text>
+          <Text style={{ color: colors.textQuiet, fontSize: fontSizes.titleLarge }}>{cancelText}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onDelete} style={({ pressed }) => [box, { backgroundColor: colors.danger }, pressed && styles.pressed]} testID="overall-delete">
-          <Text style={{ color: colors.white, fontSize: 20 }}>{deleteText}</Text>
+          <Text style={{ color: colors.white, fontSize: fontSizes.titleLarge }}>{deleteText}</Text>
         </Pressable>
       </View>
       <View style={{ height: 20 }} />
@@ -212,8 +212,8 @@ export function UpgradedSkeletonShimmer({ height = 140, width = '100%', radius =
 
 /** The text styles the profile lists and pages take their texts from. */
 export const Common = {
-  regularStyle: { color: colors.black, fontSize: 16, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') } satisfies TextStyle,
-  mediumStyle: { color: colors.textPrimary, fontSize: 16, fontWeight: '500', fontFamily: kitFont('Roboto-Medium') } satisfies TextStyle,
+  regularStyle: { color: colors.black, fontSize: fontSizes.large, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') } satisfies TextStyle,
+  mediumStyle: { color: colors.textPrimary, fontSize: fontSizes.large, fontWeight: '500', fontFamily: kitFont('Roboto-Medium') } satisfies TextStyle,
 };
 
 const styles = StyleSheet.create({
@@ -222,11 +222,11 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   whiteHandle: { width: 80, height: 7, borderRadius: 10, backgroundColor: colors.white, alignSelf: 'center' },
   disablePanel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 5, alignItems: 'center' },
-  disableTitle: { color: colors.textSupport, fontFamily: kitFont('Roboto'), fontSize: 22, marginTop: 12 },
-  disableDescription: { color: colors.textSupport, fontFamily: kitFont('Roboto'), fontSize: 18, textAlign: 'center', marginHorizontal: 47 },
-  twoButtons: { flexDirection: 'row', marginHorizontal: 12, alignSelf: 'stretch' },
+  disableTitle: { color: colors.textSupport, fontFamily: kitFont('Roboto'), fontSize: fontSizes.headline, marginTop: spacing.md },
+  disableDescription: { color: colors.textSupport, fontFamily: kitFont('Roboto'), fontSize: fontSizes.title, textAlign: 'center', marginHorizontal: 47 },
+  twoButtons: { flexDirection: 'row', marginHorizontal: spacing.md, alignSelf: 'stretch' },
   centre: { alignItems: 'center' },
-  deleteTitle: { color: colors.textSecondary, fontFamily: kitFont('Roboto-Medium'), fontSize: 22, fontWeight: '500' },
+  deleteTitle: { color: colors.textSecondary, fontFamily: kitFont('Roboto-Medium'), fontSize: fontSizes.headline, fontWeight: '500' },
   around: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
   outlined: { borderWidth: 1, borderColor: colors.textQuiet },
   timer: { height: 32.28, borderRadius: 8, flexDirection: 'row', alignItems: 'center' },

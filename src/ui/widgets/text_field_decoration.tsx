@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, type TextStyle, View, type ViewStyle } from 'react-native';
-import { colors, withAlpha } from '../themes';
+import { colors, fontSizes, spacing, withAlpha } from '../themes';
 import { kitFont } from './fonts';
 
 /** A field's look: its label with the required mark, spacing, counter and borders. */
@@ -30,7 +30,7 @@ export function textFieldInputDecWRed(
   const outline = (color: string): ViewStyle => ({ borderWidth: 1, borderColor: color, borderRadius: 4 });
   return {
     label,
-    labelStyle: { color: colors.textPrimary, fontSize: 16, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') },
+    labelStyle: { color: colors.textPrimary, fontSize: fontSizes.large, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') },
     required: starNeed,
     padding: { paddingHorizontal: contentPaddingHorizontal, paddingVertical: contentPaddingVertical },
     suffixText: showCount ? `${Math.trunc(nameLength)}/100` : '',
@@ -104,9 +104,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, justifyContent: 'center' },
   placeholder: { justifyContent: 'center' },
-  floatingLabel: { position: 'absolute', top: -10, left: 8, paddingHorizontal: 4, backgroundColor: colors.white, zIndex: 1 },
-  floatingText: { fontSize: 12 },
+  floatingLabel: { position: 'absolute', top: -10, left: 8, paddingHorizontal: spacing.xs, backgroundColor: colors.white, zIndex: 1 },
+  floatingText: { fontSize: fontSizes.caption },
   star: { color: colors.error },
-  input: { fontSize: 16, color: colors.black, minHeight: 44, outlineStyle: 'none' } as unknown as TextStyle,
-  suffix: { color: colors.textMuted, fontSize: 13, paddingRight: 12 },
+  input: { fontSize: fontSizes.large, color: colors.black, minHeight: 44, outlineStyle: 'none' } as unknown as TextStyle,
+  suffix: { color: colors.textMuted, fontSize: fontSizes.small, paddingRight: spacing.md },
 });

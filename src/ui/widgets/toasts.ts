@@ -1,5 +1,5 @@
 import { overlay } from '../../core/overlay';
-import { colors } from '../themes';
+import { colors, fontSizes } from '../themes';
 
 /** A missing or blank text becomes the empty text; any other is trimmed. */
 export function validString(text: string | null | undefined): string {
@@ -37,7 +37,7 @@ export function showToastWithCustomColors(
 /** A short toast on the app's green (or the given colour); earlier toasts stay. */
 export function myShowToast(message: string, options: { color?: string } = {}): Promise<boolean> {
   return overlay
-    .showToast(message, { background: options.color ?? colors.brandBright, textColor: colors.white, fontSize: 14, durationMs: SHORT_TOAST_MS })
+    .showToast(message, { background: options.color ?? colors.brandBright, textColor: colors.white, fontSize: fontSizes.body, durationMs: SHORT_TOAST_MS })
     .then(
       () => true,
       () => false,

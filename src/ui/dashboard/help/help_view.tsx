@@ -4,7 +4,7 @@ import { Path, Svg } from 'react-native-svg';
 import { AppConfig, currentCommunity } from '../../../core/app_config';
 import { appPackageInfo } from '../../../core/platform/device';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
-import { colors } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import { greenColor7 } from '../../themes/app_colors';
 import { lightAppTheme } from '../../themes/custom_app_theme';
 import { AppBarType, CustomAppBar } from '../../widgets';
@@ -133,17 +133,17 @@ export function HelpView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightAppTheme.dividerColor },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { paddingVertical: 8, alignItems: 'stretch' },
-  block: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 12, marginBottom: 8 },
-  line: { fontSize: 15, color: colors.textBody, textAlign: 'left', lineHeight: 22, marginVertical: 2 },
-  heading: { fontSize: 18, color: colors.black, marginBottom: 4 },
-  label: { fontSize: 14, color: colors.textSecondary, marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginVertical: 8 },
+  column: { paddingVertical: spacing.sm, alignItems: 'stretch' },
+  block: { backgroundColor: colors.white, paddingHorizontal: spacing.lg, paddingVertical: spacing.md, marginBottom: spacing.sm },
+  line: { fontSize: fontSizes.medium, color: colors.textBody, textAlign: 'left', lineHeight: 22, marginVertical: spacing.xxs },
+  heading: { fontSize: fontSizes.title, color: colors.black, marginBottom: spacing.xs },
+  label: { fontSize: fontSizes.body, color: colors.textSecondary, marginTop: spacing.xs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginVertical: spacing.sm },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   iconField: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.surfaceIcon, alignItems: 'center', justifyContent: 'center' },
-  entryText: { marginLeft: 16, flex: 1 },
-  entryTitle: { fontSize: 16, color: colors.black },
-  accent: { fontSize: 15, fontWeight: '700', color: greenColor7, marginVertical: 2 },
+  entryText: { marginLeft: spacing.lg, flex: 1 },
+  entryTitle: { fontSize: fontSizes.large, color: colors.black },
+  accent: { fontSize: fontSizes.medium, fontWeight: '700', color: greenColor7, marginVertical: spacing.xxs },
   chatButton: { backgroundColor: colors.brand, borderRadius: 6, height: 46, alignItems: 'center', justifyContent: 'center' },
-  chatText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  chatText: { color: colors.white, fontSize: fontSizes.large, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { decodeHTML } from 'entities';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import { Avatar, KitIcon, LinkWell, RelativeTime, SvgImageLoader } from '../../widgets';
 import { imageBaseUrl, photoAddress } from '../media/media_addresses';
 import type { Reply } from '../model/comment_model';
@@ -93,16 +93,16 @@ export function CommentRow({ comment, index, ownId, callbacks }: { comment: Comm
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
-  replyRow: { flexDirection: 'row', gap: 8, paddingTop: 10, paddingBottom: 20 },
+  row: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  replyRow: { flexDirection: 'row', gap: spacing.sm, paddingTop: 10, paddingBottom: spacing.xl },
   grow: { flex: 1 },
-  bubble: { flexDirection: 'row', backgroundColor: colors.surfaceTint, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
-  name: { fontSize: 14, fontWeight: '500', color: colors.textPrimary, marginBottom: 2 },
+  bubble: { flexDirection: 'row', backgroundColor: colors.surfaceTint, borderRadius: 12, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: 6 },
+  name: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textPrimary, marginBottom: spacing.xxs },
   body: { fontSize: 14.5, color: colors.textPrimary },
   link: { fontSize: 14.5, color: BLUE },
-  under: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 8, paddingTop: 4 },
-  time: { fontSize: 12, color: colors.textMuted },
-  like: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  likeText: { fontSize: 13, fontWeight: '500' },
-  replyText: { fontSize: 13, fontWeight: '500', color: colors.black },
+  under: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: spacing.sm, paddingTop: spacing.xs },
+  time: { fontSize: fontSizes.caption, color: colors.textMuted },
+  like: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  likeText: { fontSize: fontSizes.small, fontWeight: '500' },
+  replyText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.black },
 });

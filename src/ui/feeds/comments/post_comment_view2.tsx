@@ -8,7 +8,7 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { middleWare } from '../../../core/utils/middle_ware';
 import { showCustomBottomSheet1 } from '../../../core/utils/qon_utils';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
-import { colors } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import {
   Avatar,
   BottomSheetOption,
@@ -53,7 +53,7 @@ function CommentsList({ header, model, ownId, callbacks, listRef }: { header: Re
       ListHeaderComponent={
         <>
           {header}
-          {busy ? <ActivityIndicator style={{ marginTop: 20 }} color={GREEN} /> : null}
+          {busy ? <ActivityIndicator style={{ marginTop: spacing.xl }} color={GREEN} /> : null}
           {!busy && model.loadFailed && model.comments.length === 0 ? (
             <Pressable style={styles.retry} onPress={() => onRefresh?.()} accessibilityRole="button">
               <Text style={styles.retryText}>The comments could not be loaded. Tap to try again.</Text>
@@ -549,22 +549,22 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 65, backgroundColor: colors.commentBackdrop },
   panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   grow: { flex: 1 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 0.5, borderBottomColor: colors.borderLight },
-  author: { fontSize: 16, fontWeight: '500', color: colors.textPrimary },
-  subLine: { fontSize: 12, color: colors.textMuted, flexWrap: 'wrap' },
-  retry: { padding: 20, alignItems: 'center' },
-  retryText: { color: colors.link, fontSize: 14 },
-  card: { backgroundColor: colors.white, borderRadius: 5, marginHorizontal: 12, paddingVertical: 4 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: spacing.md, paddingVertical: 10, borderBottomWidth: 0.5, borderBottomColor: colors.borderLight },
+  author: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
+  subLine: { fontSize: fontSizes.caption, color: colors.textMuted, flexWrap: 'wrap' },
+  retry: { padding: spacing.xl, alignItems: 'center' },
+  retryText: { color: colors.link, fontSize: fontSizes.body },
+  card: { backgroundColor: colors.white, borderRadius: 5, marginHorizontal: spacing.md, paddingVertical: spacing.xs },
   inputBar: { backgroundColor: colors.white },
-  sending: { fontSize: 12.5, textAlign: 'right', paddingHorizontal: 12, paddingTop: 4, color: colors.textSecondary },
+  sending: { fontSize: 12.5, textAlign: 'right', paddingHorizontal: spacing.md, paddingTop: spacing.xs, color: colors.textSecondary },
   rule: { height: 0.5, backgroundColor: colors.borderStrong },
-  replying: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 6 },
-  replyingText: { fontSize: 13, color: colors.textSecondary },
+  replying: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: 6 },
+  replyingText: { fontSize: fontSizes.small, color: colors.textSecondary },
   replyingName: { fontWeight: '500', color: colors.textPrimary },
-  cancel: { fontSize: 13, color: colors.link, fontWeight: '500' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
+  cancel: { fontSize: fontSizes.small, color: colors.link, fontWeight: '500' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, paddingTop: spacing.sm },
   inputAvatar: { flex: 4, alignItems: 'center' },
-  input: { flex: 16, maxHeight: 80, fontSize: 15, color: colors.textPrimary, paddingHorizontal: 8, paddingVertical: 8, outlineStyle: 'none' } as object,
+  input: { flex: 16, maxHeight: 80, fontSize: fontSizes.medium, color: colors.textPrimary, paddingHorizontal: spacing.sm, paddingVertical: spacing.sm, outlineStyle: 'none' } as object,
   sendBox: { flex: 4, alignItems: 'center' },
   send: { width: 40, height: 40, borderRadius: 8, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,7 +13,7 @@ import { middleWare } from '../../../core/utils/middle_ware';
 import { isValidYoutubeUrl } from '../../../core/utils/video_links';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidget } from '../../base_widget/base_widget';
-import { colors } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import { Avatar, KitIcon, LinkWell, relativeTimeLabel, showCustomAlertDeleteRDiscardDialog, showSnackBar, SvgImageLoader } from '../../widgets';
 import { isVideoName, mediaNames, photoAddress, postMediaAddress } from '../media/media_addresses';
 import { PostImagePreviewArgument } from '../media_viewer/post_image_preview';
@@ -131,8 +131,8 @@ function SharePost({ source, existingMedia, onOpen }: { source: Feed; existingMe
         </View>
       </View>
       {text !== '' ? (
-        <View style={{ paddingHorizontal: 10, paddingBottom: 8 }}>
-          <LinkWell bodyText={decodeHTML(text)} plainTextStyle={{ fontSize: 15, color: colors.textPrimary }} linkTextStyle={{ fontSize: 15, color: colors.link }} />
+        <View style={{ paddingHorizontal: 10, paddingBottom: spacing.sm }}>
+          <LinkWell bodyText={decodeHTML(text)} plainTextStyle={{ fontSize: fontSizes.medium, color: colors.textPrimary }} linkTextStyle={{ fontSize: fontSizes.medium, color: colors.link }} />
         </View>
       ) : null}
       {/* The composer's source box shows a video card even for texts with short links. */}
@@ -479,36 +479,36 @@ const styles = StyleSheet.create({
   // The share sheet gives the composer its fixed-height box; `flex: 0` would collapse it to nothing on the web build.
   shareScreen: { flex: 1, borderRadius: 5, overflow: 'hidden' },
   grow: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 16, borderBottomWidth: 0.5, borderBottomColor: colors.divider },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.lg, borderBottomWidth: 0.5, borderBottomColor: colors.divider },
   title: { flex: 1, fontSize: 19, fontWeight: '500', color: colors.textPrimary },
-  action: { color: GREEN, fontSize: 18, fontWeight: '500' },
+  action: { color: GREEN, fontSize: fontSizes.title, fontWeight: '500' },
   actionBusy: { opacity: 0.5 },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: spacing.xl },
   spinner: { paddingVertical: 40, alignItems: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
-  author: { fontSize: 16, fontWeight: '500', color: colors.textPrimary },
-  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4, marginTop: 4, paddingHorizontal: 8, paddingVertical: 3, borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 6 },
-  chipText: { fontSize: 13, color: colors.textStrong },
-  textBox: { maxHeight: 150, paddingHorizontal: 12 },
-  input: { fontSize: 17, color: colors.textPrimary, minHeight: 60, textAlignVertical: 'top', outlineStyle: 'none' } as object,
-  shareNowBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
-  shareNow: { backgroundColor: GREEN, borderRadius: 5, paddingHorizontal: 16, paddingVertical: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
+  author: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
+  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: spacing.xs, marginTop: spacing.xs, paddingHorizontal: spacing.sm, paddingVertical: 3, borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 6 },
+  chipText: { fontSize: fontSizes.small, color: colors.textStrong },
+  textBox: { maxHeight: 150, paddingHorizontal: spacing.md },
+  input: { fontSize: fontSizes.xlarge, color: colors.textPrimary, minHeight: 60, textAlignVertical: 'top', outlineStyle: 'none' } as object,
+  shareNowBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.md, paddingVertical: 6 },
+  shareNow: { backgroundColor: GREEN, borderRadius: 5, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   shareNowText: { color: colors.white, fontWeight: '500' },
-  shareBox: { margin: 12, borderWidth: 1, borderColor: colors.borderLight, borderRadius: 5, backgroundColor: colors.surfaceRaised, overflow: 'hidden' },
+  shareBox: { margin: spacing.md, borderWidth: 1, borderColor: colors.borderLight, borderRadius: 5, backgroundColor: colors.surfaceRaised, overflow: 'hidden' },
   shareHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },
-  shareName: { fontSize: 15, fontWeight: '500', color: colors.textPrimary },
-  shareSub: { fontSize: 12, color: colors.textHint },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 8 },
-  gridCell: { width: '33.33%', aspectRatio: 1, padding: 2, overflow: 'hidden', backgroundColor: colors.surfaceTint, borderWidth: 2, borderColor: colors.white },
+  shareName: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.textPrimary },
+  shareSub: { fontSize: fontSizes.caption, color: colors.textHint },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: spacing.sm },
+  gridCell: { width: '33.33%', aspectRatio: 1, padding: spacing.xxs, overflow: 'hidden', backgroundColor: colors.surfaceTint, borderWidth: 2, borderColor: colors.white },
   redFrame: { borderColor: RED },
   videoTile: { backgroundColor: colors.snackBar, alignItems: 'center', justifyContent: 'center' },
   closeBadge: { position: 'absolute', top: 4, right: 4, width: 24, height: 24, borderRadius: 12, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { backgroundColor: colors.white },
-  progress: { paddingHorizontal: 12, paddingTop: 6 },
-  preparing: { fontSize: 13, color: colors.textStrong, marginBottom: 4 },
+  progress: { paddingHorizontal: spacing.md, paddingTop: 6 },
+  preparing: { fontSize: fontSizes.small, color: colors.textStrong, marginBottom: spacing.xs },
   track: { height: 10, borderRadius: 5, backgroundColor: colors.borderLight, overflow: 'hidden' },
   fill: { height: 10, backgroundColor: GREEN },
   thinDivider: { height: 0.5, backgroundColor: colors.divider, marginTop: 6 },
-  addMedia: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  addMediaText: { fontSize: 16, color: colors.textPrimary, fontWeight: '500' },
+  addMedia: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  addMediaText: { fontSize: fontSizes.large, color: colors.textPrimary, fontWeight: '500' },
 });

@@ -4,7 +4,7 @@ import { Animated, FlatList, PanResponder, Pressable, ScrollView, StyleSheet, Te
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidget } from '../../base_widget/base_widget';
-import { colors, withAlpha } from '../../themes';
+import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { KitIcon } from '../../widgets';
 import { postMediaAddress } from '../media/media_addresses';
 import { PostProvider } from '../comments/post_provider';
@@ -161,8 +161,8 @@ export function ProfileImageView({ imageType, imageUrl }: { imageType: string; i
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: withAlpha(colors.black, 0.6) },
   page: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
-  bar: { backgroundColor: colors.black, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 56, gap: 16 },
-  title: { color: colors.white, fontSize: 20, fontWeight: '500' },
+  bar: { backgroundColor: colors.black, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, minHeight: 56, gap: spacing.lg },
+  title: { color: colors.white, fontSize: fontSizes.titleLarge, fontWeight: '500' },
   center: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
-  counter: { position: 'absolute', bottom: 24, alignSelf: 'center', color: colors.white, fontSize: 14, backgroundColor: withAlpha(colors.black, 0.5), paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
+  counter: { position: 'absolute', bottom: 24, alignSelf: 'center', color: colors.white, fontSize: fontSizes.body, backgroundColor: withAlpha(colors.black, 0.5), paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
 });

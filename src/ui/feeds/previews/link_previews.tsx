@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../../core/utils/debug_log';
 import type { NetworkUrlMetaData } from '../../../core/utils/link_preview';
 import { videoIdFromUrl } from '../../../core/utils/video_links';
-import { colors, withAlpha } from '../../themes';
+import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { openLink, SvgImageLoader } from '../../widgets';
 import '../create_post/composer_pictures';
 import type { Feed } from '../model/feeds_model';
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   still: { height: 200, width: '100%', backgroundColor: colors.black, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   roundedTop: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   playMark: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  youtubeTop: { backgroundColor: colors.surfaceMuted, borderWidth: 0.15, borderColor: withAlpha(colors.black, 0.5), marginBottom: 8 },
+  youtubeTop: { backgroundColor: colors.surfaceMuted, borderWidth: 0.15, borderColor: withAlpha(colors.black, 0.5), marginBottom: spacing.sm },
   titleBar: { height: 45, backgroundColor: LIGHT_ICON_BACKGROUND },
   youtubeText: { padding: 14 },
   youtubeTitle: { fontSize: 15.5, color: colors.textPrimary },
@@ -180,13 +180,13 @@ const styles = StyleSheet.create({
   webImage: { height: 200, width: '100%' },
   webText: { padding: 15 },
   webTextShared: { paddingLeft: 18, paddingTop: 18, paddingRight: 18, paddingBottom: 5 },
-  webTextComposer: { padding: 12 },
-  webTitle: { fontSize: 15, fontWeight: '500', color: colors.textStrong },
+  webTextComposer: { padding: spacing.md },
+  webTitle: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.textStrong },
   webTitleComposer: { fontSize: 15.5, color: colors.textPrimary },
   webDescription: { fontSize: 13.5, color: withAlpha(colors.black, 0.76) },
-  typedCard: { marginHorizontal: 16, borderRadius: 10, borderWidth: 0.3, borderColor: colors.black, backgroundColor: LIGHT_ICON_BACKGROUND, overflow: 'hidden', marginVertical: 8 },
+  typedCard: { marginHorizontal: spacing.lg, borderRadius: 10, borderWidth: 0.3, borderColor: colors.black, backgroundColor: LIGHT_ICON_BACKGROUND, overflow: 'hidden', marginVertical: spacing.sm },
   typedText: { padding: 18 },
-  typedYoutubeTitle: { fontSize: 17, fontWeight: '500', color: colors.textPrimary },
+  typedYoutubeTitle: { fontSize: fontSizes.xlarge, fontWeight: '500', color: colors.textPrimary },
   typedWebTitle: { fontSize: 15.5, color: colors.textPrimary },
-  plain: { fontSize: 14, color: colors.textPrimary, marginTop: 2 },
+  plain: { fontSize: fontSizes.body, color: colors.textPrimary, marginTop: spacing.xxs },
 });

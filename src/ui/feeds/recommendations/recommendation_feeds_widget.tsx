@@ -6,7 +6,7 @@ import { reachability, ReachabilityStatus } from '../../../core/platform/reachab
 import { ConnectionLimitMax } from '../../../core/utils/connection_limit_max';
 import { debugLog } from '../../../core/utils/debug_log';
 import { useListenable } from '../../../core/utils/use_listenable';
-import { colors, withAlpha } from '../../themes';
+import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { Avatar, CustomElevatedButton, RatingBar, Shimmer, ShimmerBox, showCustomBottomSheetNew, showSnackBar, SuggestionViewTitle, SvgImageLoader } from '../../widgets';
 import { imageAddress, imageBaseUrl, photoAddress } from '../media/media_addresses';
 import type { Feed } from '../model/feeds_model';
@@ -110,10 +110,10 @@ function Placeholder({ width }: { width: number }) {
           {[0, 1, 2].map((i) => (
             <View key={i} style={{ width, marginRight: 10 }}>
               <ShimmerBox style={{ height: 83, borderRadius: 5 }} />
-              <ShimmerBox style={{ height: 15, width: 110, marginTop: 12 }} />
-              <ShimmerBox style={{ height: 15, width: 130, marginTop: 8 }} />
-              <ShimmerBox style={{ height: 15, width: 120, marginTop: 8 }} />
-              <ShimmerBox style={{ height: 34, marginTop: 12 }} />
+              <ShimmerBox style={{ height: 15, width: 110, marginTop: spacing.md }} />
+              <ShimmerBox style={{ height: 15, width: 130, marginTop: spacing.sm }} />
+              <ShimmerBox style={{ height: 15, width: 120, marginTop: spacing.sm }} />
+              <ShimmerBox style={{ height: 34, marginTop: spacing.md }} />
             </View>
           ))}
         </View>
@@ -167,7 +167,7 @@ export function RecommendationFeedsWidget({ feed }: { feed: Feed }) {
 
   return (
     <View style={styles.frame} testID={`recommendation-${kind}`}>
-      <View style={{ paddingHorizontal: 12 }}>
+      <View style={{ paddingHorizontal: spacing.md }}>
         <SuggestionViewTitle title={titles[kind]} showViewAll={false} />
       </View>
       <FlatList
@@ -176,7 +176,7 @@ export function RecommendationFeedsWidget({ feed }: { feed: Feed }) {
         data={items as (UserRecommendationsArr | SkillsResult | ResultForBooks)[]}
         extraData={model.version}
         style={{ height: rowHeights[kind] }}
-        contentContainerStyle={{ paddingHorizontal: 8, gap: 10 }}
+        contentContainerStyle={{ paddingHorizontal: spacing.sm, gap: 10 }}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(item) => String('userId' in item ? item.userId : 'skillId' in item ? item.skillId : item.bookId)}
         renderItem={({ item }) =>
@@ -196,23 +196,23 @@ export function RecommendationFeedsWidget({ feed }: { feed: Feed }) {
 const styles = StyleSheet.create({
   frame: { backgroundColor: colors.white, marginVertical: 6, paddingVertical: 10, shadowColor: colors.black, shadowOpacity: 0.08, shadowRadius: 6, elevation: 2 },
   card: { borderWidth: 1, borderColor: colors.borderLight, borderRadius: 5, backgroundColor: colors.white, overflow: 'hidden', justifyContent: 'space-between' },
-  cardBody: { padding: 8, gap: 4 },
+  cardBody: { padding: spacing.sm, gap: spacing.xs },
   courseImage: { width: '100%', height: 110, borderTopLeftRadius: 4, borderTopRightRadius: 4, backgroundColor: colors.surfaceAlt },
-  name: { fontSize: 16, fontWeight: '500', color: colors.textPrimary },
-  publisher: { fontSize: 14, color: colors.textGrey },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  price: { color: colors.price, fontSize: 18, fontWeight: '500' },
-  struck: { color: colors.textStruck, fontSize: 16, fontWeight: '500', textDecorationLine: 'line-through' },
+  name: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
+  publisher: { fontSize: fontSizes.body, color: colors.textGrey },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  price: { color: colors.price, fontSize: fontSizes.title, fontWeight: '500' },
+  struck: { color: colors.textStruck, fontSize: fontSizes.large, fontWeight: '500', textDecorationLine: 'line-through' },
   redButton: { height: 34, backgroundColor: colors.danger, alignItems: 'center', justifyContent: 'center' },
-  redButtonText: { color: colors.white, fontSize: 15, fontWeight: '500' },
+  redButtonText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
   banner: { height: 65, width: '100%', borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   bannerPlain: { backgroundColor: colors.brandPale },
   avatarRing: { alignSelf: 'center', marginTop: -42, borderWidth: 3, borderColor: colors.white, borderRadius: 50, backgroundColor: colors.white },
   personText: { alignItems: 'center', paddingHorizontal: 6, flex: 1 },
-  personName: { fontSize: 16, fontWeight: '500', color: colors.textBody, textAlign: 'center' },
-  profession: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
-  location: { fontSize: 12, color: colors.textMuted, textAlign: 'center' },
-  mutual: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, marginBottom: 6 },
-  mutualText: { fontSize: 13, color: colors.textBody },
+  personName: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textBody, textAlign: 'center' },
+  profession: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
+  location: { fontSize: fontSizes.caption, color: colors.textMuted, textAlign: 'center' },
+  mutual: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, marginBottom: 6 },
+  mutualText: { fontSize: fontSizes.small, color: colors.textBody },
   placeholder: { backgroundColor: colors.white, paddingLeft: 1, paddingTop: 30, paddingRight: 10, height: 280, marginBottom: 15, overflow: 'hidden' },
 });

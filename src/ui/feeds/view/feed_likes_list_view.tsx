@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { usePullToRefresh } from '../../base_widget/base_widget';
-import { colors, withAlpha } from '../../themes';
+import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { Avatar, CustomAppBar } from '../../widgets';
 import { photoAddress } from '../media/media_addresses';
 import type { ResultForLikeListModel } from '../model/feed_likes_list_model';
@@ -93,13 +93,13 @@ export function FeedLikesShareListView({ arguments: args }: { arguments: FeedLik
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 14, paddingTop: 12 },
+  list: { paddingHorizontal: 14, paddingTop: spacing.md },
   row: { marginTop: 3, marginBottom: 13, flexDirection: 'row', borderWidth: 0.8, borderColor: withAlpha(colors.textHint, 0.4), borderRadius: 5, paddingLeft: 6, paddingRight: 11, paddingVertical: 11 },
-  picture: { marginTop: 2, marginRight: 13 },
+  picture: { marginTop: spacing.xxs, marginRight: 13 },
   text: { flex: 1, opacity: 0.6, justifyContent: 'center' },
-  name: { fontSize: 17, fontWeight: '500', color: colors.black },
-  title: { fontSize: 13, fontWeight: '300', color: colors.black },
+  name: { fontSize: fontSizes.xlarge, fontWeight: '500', color: colors.black },
+  title: { fontSize: fontSizes.small, fontWeight: '300', color: colors.black },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: 12, backgroundColor: colors.brand, borderRadius: 5, paddingHorizontal: 24, paddingVertical: 8 },
-  retryText: { color: colors.white, fontSize: 15, fontWeight: '500' },
+  retry: { marginTop: spacing.md, backgroundColor: colors.brand, borderRadius: 5, paddingHorizontal: spacing.xxl, paddingVertical: spacing.sm },
+  retryText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
 });

@@ -17,7 +17,7 @@ import { Providers } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidget } from '../../base_widget/base_widget';
-import { colors } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import { RecommendationFeedsWidget } from '../recommendations/recommendation_feeds_widget';
 import { CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from '../../main_route/main_app_bar';
 import {
@@ -75,9 +75,9 @@ function FeedShimmer() {
         </View>
       </View>
       <ShimmerBox style={{ height: 12, marginTop: 14, borderRadius: 3 }} />
-      <ShimmerBox style={{ height: 12, marginTop: 8, width: '70%', borderRadius: 3 }} />
-      <ShimmerBox style={{ height: 180, marginTop: 12, borderRadius: 4 }} />
-      <View style={[styles.row, { justifyContent: 'space-around', marginTop: 12 }]}>
+      <ShimmerBox style={{ height: 12, marginTop: spacing.sm, width: '70%', borderRadius: 3 }} />
+      <ShimmerBox style={{ height: 180, marginTop: spacing.md, borderRadius: 4 }} />
+      <View style={[styles.row, { justifyContent: 'space-around', marginTop: spacing.md }]}>
         {[0, 1, 2].map((i) => (
           <ShimmerBox key={i} style={{ width: 70, height: 14, borderRadius: 3 }} />
         ))}
@@ -89,7 +89,7 @@ function FeedShimmer() {
       <Shimmer baseColor={colors.borderLight} highlightColor={colors.surfaceMuted}>
         <View style={[styles.addPost, { height: 64 }]}>
           <ShimmerBox style={{ width: 40, height: 40, borderRadius: 20 }} />
-          <ShimmerBox style={{ flex: 1, height: 14, marginLeft: 12, borderRadius: 3 }} />
+          <ShimmerBox style={{ flex: 1, height: 14, marginLeft: spacing.md, borderRadius: 3 }} />
         </View>
         {card}
         {card}
@@ -413,19 +413,19 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  appBarRow: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  appBarRow: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.xs },
   listArea: { flex: 1 },
   panel: { flex: 1, overflow: 'hidden', backgroundColor: colors.pageBackground },
   panelRounded: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  addPost: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 10, margin: 8, padding: 12, gap: 12 },
-  addPostText: { flex: 1, fontSize: 15, color: colors.textMuted },
+  addPost: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 10, margin: spacing.sm, padding: spacing.md, gap: spacing.md },
+  addPostText: { flex: 1, fontSize: fontSizes.medium, color: colors.textMuted },
   defaultAvatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.avatarBlank },
-  shimmerCard: { backgroundColor: colors.white, marginVertical: 6, padding: 12 },
-  pageSpinner: { alignItems: 'center', padding: 16 },
+  shimmerCard: { backgroundColor: colors.white, marginVertical: 6, padding: spacing.md },
+  pageSpinner: { alignItems: 'center', padding: spacing.lg },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  failedText: { fontSize: 16, color: colors.textSecondary, textAlign: 'center' },
+  failedText: { fontSize: fontSizes.large, color: colors.textSecondary, textAlign: 'center' },
   retry: { marginTop: 14, backgroundColor: colors.brand, borderRadius: 5, paddingHorizontal: 26, paddingVertical: 9 },
-  retryText: { color: colors.white, fontSize: 15, fontWeight: '500' },
+  retryText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
   fab: {
     position: 'absolute',
     right: 18,

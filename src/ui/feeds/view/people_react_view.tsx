@@ -5,7 +5,7 @@ import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { middleWare } from '../../../core/utils/middle_ware';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
-import { colors } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import { Avatar as PersonPicture, Shimmer, Skeleton, SvgImageLoader } from '../../widgets';
 import { photoAddress } from '../media/media_addresses';
 import type { ResultForLikeListModel } from '../model/feed_likes_list_model';
@@ -277,23 +277,23 @@ export function LikeSheet({ arguments: args, onHandleTap }: { arguments: FeedLik
 }
 
 const styles = StyleSheet.create({
-  shimmerBox: { backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: 12, overflow: 'hidden' },
-  shimmerHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  shimmerBox: { backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: spacing.md, overflow: 'hidden' },
+  shimmerHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   sheet: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   center: { alignItems: 'center', justifyContent: 'center' },
   header: { alignItems: 'center', paddingBottom: 10 },
-  sheetTitle: { fontSize: 18, fontWeight: '500', color: colors.textPrimary },
+  sheetTitle: { fontSize: fontSizes.title, fontWeight: '500', color: colors.textPrimary },
   tabBar: { height: 54, borderTopWidth: 0.5, borderBottomWidth: 0.5, borderColor: colors.border },
-  tab: { height: 54, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  tabText: { fontSize: 15, fontWeight: '500' },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 8, padding: 10, borderWidth: 0.6, borderColor: colors.dividerLight, borderRadius: 5 },
-  rowText: { flex: 1, marginLeft: 12, marginRight: 8 },
-  name: { fontSize: 16, fontWeight: '500', color: colors.textPrimary },
-  title: { fontSize: 14, color: colors.textSecondary },
+  tab: { height: 54, paddingHorizontal: spacing.lg, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  tabText: { fontSize: fontSizes.medium, fontWeight: '500' },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.md, marginTop: spacing.sm, padding: 10, borderWidth: 0.6, borderColor: colors.dividerLight, borderRadius: 5 },
+  rowText: { flex: 1, marginLeft: spacing.md, marginRight: spacing.sm },
+  name: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
+  title: { fontSize: fontSizes.body, color: colors.textSecondary },
   badge: { position: 'absolute', right: -2, bottom: -2 },
   square: { width: 38, height: 38, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   messageButton: { backgroundColor: colors.white, borderWidth: 0.8, borderColor: colors.borderStrong },
-  failText: { fontSize: 15, color: colors.textSecondary },
-  retry: { marginTop: 12, backgroundColor: GREEN, borderRadius: 5, paddingHorizontal: 24, paddingVertical: 8 },
-  retryText: { color: colors.white, fontSize: 15, fontWeight: '500' },
+  failText: { fontSize: fontSizes.medium, color: colors.textSecondary },
+  retry: { marginTop: spacing.md, backgroundColor: GREEN, borderRadius: 5, paddingHorizontal: spacing.xxl, paddingVertical: spacing.sm },
+  retryText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
 });

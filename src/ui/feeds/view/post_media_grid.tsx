@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, overlays, withAlpha } from '../../themes';
+import { colors, overlays, spacing, withAlpha } from '../../themes';
 import { SvgImageLoader } from '../../widgets';
 import { isVideoName, postMediaAddress } from '../media/media_addresses';
 import { makeVideoThumbnail } from '../media/video_thumbnails';
@@ -146,7 +146,7 @@ export function PostMediaGrid({ names, feed, onTap }: { names: string[]; feed: F
 }
 
 const styles = StyleSheet.create({
-  loading: { margin: 2, borderRadius: 2, backgroundColor: colors.mediaLoading },
+  loading: { margin: spacing.xxs, borderRadius: 2, backgroundColor: colors.mediaLoading },
   cell: { width: '100%', overflow: 'hidden', backgroundColor: colors.surfaceTint },
   video: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mediaTile },
   playIcon: { opacity: 0.5 },

@@ -4,7 +4,7 @@ import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
 import { debugLog } from '../../../core/utils/debug_log';
 import { showCustomBottomSheet1 } from '../../../core/utils/qon_utils';
-import { colors } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import { BottomSheetOption, CustomAlertDeleteRDiscardDialog, showBlurredDialog, SvgImageLoader } from '../../widgets';
 import { publicWebSiteUrl } from '../media/media_addresses';
 import type { Feed } from '../model/feeds_model';
@@ -156,7 +156,7 @@ async function shareVia(feed: Feed): Promise<void> {
       const nav = globalThis.navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
       if (nav.share) await nav.share({ title: 'profile', text: url, url });
       else await nav.clipboard?.writeText(url);
-      if (!nav.share) void overlay.showToast('Link copied', { background: colors.black, textColor: colors.white, fontSize: 13, durationMs: 2000 });
+      if (!nav.share) void overlay.showToast('Link copied', { background: colors.black, textColor: colors.white, fontSize: fontSizes.small, durationMs: 2000 });
     } else {
       await Share.share({ message: url, title: 'profile' }, { subject: 'profile' });
     }
@@ -210,12 +210,12 @@ export function showShareBottomSheet(feed: Feed, feedViewModel?: FeedViewModel, 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 5, marginHorizontal: 12, paddingVertical: 4 },
-  shareComposer: { height: 250, borderRadius: 5, overflow: 'hidden', marginHorizontal: 12, backgroundColor: colors.white },
+  card: { backgroundColor: colors.white, borderRadius: 5, marginHorizontal: spacing.md, paddingVertical: spacing.xs },
+  shareComposer: { height: 250, borderRadius: 5, overflow: 'hidden', marginHorizontal: spacing.md, backgroundColor: colors.white },
   grow: { flex: 1 },
-  undo: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 16, backgroundColor: colors.white },
-  undoTitle: { fontSize: 16, fontWeight: '500', color: colors.textPrimary },
-  undoText: { fontSize: 13, color: colors.textSecondary },
-  undoButton: { backgroundColor: colors.brandBright, borderColor: colors.brandBright, borderWidth: 1, borderRadius: 5, paddingHorizontal: 16, paddingVertical: 7 },
-  undoButtonText: { color: colors.white, fontSize: 15, fontWeight: '500', textAlign: 'center' },
+  undo: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.lg, backgroundColor: colors.white },
+  undoTitle: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
+  undoText: { fontSize: fontSizes.small, color: colors.textSecondary },
+  undoButton: { backgroundColor: colors.brandBright, borderColor: colors.brandBright, borderWidth: 1, borderRadius: 5, paddingHorizontal: spacing.lg, paddingVertical: 7 },
+  undoButtonText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500', textAlign: 'center' },
 });

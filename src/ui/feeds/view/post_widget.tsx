@@ -6,7 +6,7 @@ import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { networkUrlRegex } from '../../../core/utils/patterns';
 import { useListenable } from '../../../core/utils/use_listenable';
-import { colors } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import { Avatar, LinkWellWithReadMore, readConnected, RelativeTime, showSnackBar, SvgImageLoader } from '../../widgets';
 import { PostImagePreviewArgument } from '../media_viewer/post_image_preview';
 import { playSound, vibrate } from '../media/feed_feedback';
@@ -114,8 +114,8 @@ function Header({ feed, fromDiscussion, onMenu }: { feed: Feed; fromDiscussion: 
   );
 }
 
-const bodyText = { fontSize: 16, color: colors.textPrimary, lineHeight: 21 };
-const linkText = { fontSize: 16, color: colors.link, fontWeight: '500' as const, lineHeight: 20 };
+const bodyText = { fontSize: fontSizes.large, color: colors.textPrimary, lineHeight: 21 };
+const linkText = { fontSize: fontSizes.large, color: colors.link, fontWeight: '500' as const, lineHeight: 20 };
 
 function Description({ text, owner, top, bottom }: { text: string | undefined; owner: Feed; top: number; bottom: number }) {
   if (!text) return null;
@@ -148,13 +148,13 @@ function SharedPost({ source, owner, fromDiscussion, onTap, onMediaTap, headerDi
                 {text}
               </Text>
             ) : (
-              <LinkWellWithReadMore bodyText={decodeHTML(text)} feed={owner} plainTextStyle={{ fontSize: 16, color: colors.textPrimary }} linkTextStyle={linkText} />
+              <LinkWellWithReadMore bodyText={decodeHTML(text)} feed={owner} plainTextStyle={{ fontSize: fontSizes.large, color: colors.textPrimary }} linkTextStyle={linkText} />
             )}
           </View>
         ) : null}
         <SharedPostPreviews source={source} hasMedia={names.length > 0} />
         {names.length > 0 ? (
-          <View style={{ padding: 8 }}>
+          <View style={{ padding: spacing.sm }}>
             <PostMediaGrid names={names} feed={source} onTap={onMediaTap} />
           </View>
         ) : null}
@@ -263,7 +263,7 @@ function PostWidgetImpl(props: PostWidgetProps) {
             </View>
           ) : null}
           {names.length > 0 ? (
-            <View style={{ marginVertical: 8 }}>
+            <View style={{ marginVertical: spacing.sm }}>
               <PostMediaGrid
                 names={names}
                 feed={feed}
@@ -302,23 +302,23 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  cardMargins: { marginTop: 4, marginBottom: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 11, paddingRight: 4, paddingTop: 12 },
+  cardMargins: { marginTop: spacing.xs, marginBottom: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 11, paddingRight: spacing.xs, paddingTop: spacing.md },
   headerText: { flex: 1, marginLeft: 10 },
-  author: { fontSize: 16, fontWeight: '500', color: colors.textPrimary },
+  author: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
   subLine: { flexWrap: 'wrap' },
-  names: { fontSize: 14, fontWeight: '500', color: colors.textSecondary },
-  sep: { fontSize: 12, color: colors.textHint },
-  time: { fontSize: 12, color: colors.textHint },
-  menu: { padding: 8 },
+  names: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textSecondary },
+  sep: { fontSize: fontSizes.caption, color: colors.textHint },
+  time: { fontSize: fontSizes.caption, color: colors.textHint },
+  menu: { padding: spacing.sm },
   personPlaceholder: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.border },
   underlined: { color: colors.link, textDecorationLine: 'underline' },
   sharedOuter: { backgroundColor: colors.surfaceTint, borderRadius: 5, borderWidth: 0.5, borderColor: colors.border, padding: 1 },
-  sharedInner: { backgroundColor: colors.white, borderRadius: 5, paddingBottom: 4 },
+  sharedInner: { backgroundColor: colors.white, borderRadius: 5, paddingBottom: spacing.xs },
   library: { marginHorizontal: 10, backgroundColor: colors.surfaceTint, borderWidth: 0.5, borderColor: colors.border, borderRadius: 5, overflow: 'hidden' },
   libraryPicture: { height: 200, alignItems: 'center', justifyContent: 'center' },
   libraryRow: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   libraryText: { flex: 1, fontSize: 15.5, color: colors.textPrimary },
   libraryButton: { backgroundColor: colors.brand, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
-  libraryButtonText: { color: colors.white, fontSize: 14, fontWeight: '500' },
+  libraryButtonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500' },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useApp } from '../../../core/app_context';
 import { debugLog } from '../../../core/utils/debug_log';
 import { middleWare } from '../../../core/utils/middle_ware';
-import { colors } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import { CustomElevatedButton, KitIcon, showSnackBar } from '../../widgets';
 import { initialReportList, type ReportListModel } from '../model/report_list_model';
 
@@ -107,16 +107,16 @@ export function ReportScreen({ argument, close }: { argument: ReportViewArgument
 
 const styles = StyleSheet.create({
   sheet: { marginTop: 30, backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: 640 },
-  header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
-  title: { fontSize: 20, fontWeight: '500', color: colors.black },
+  header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, gap: spacing.lg },
+  title: { fontSize: fontSizes.titleLarge, fontWeight: '500', color: colors.black },
   divider: { height: 0.6, backgroundColor: colors.dividerStrong },
-  body: { padding: 16, paddingBottom: 20 },
-  problem: { fontSize: 18, fontWeight: '500', color: colors.textPrimary },
-  help: { fontSize: 16, color: colors.textSupport, marginTop: 6, marginBottom: 8 },
+  body: { padding: spacing.lg, paddingBottom: spacing.xl },
+  problem: { fontSize: fontSizes.title, fontWeight: '500', color: colors.textPrimary },
+  help: { fontSize: fontSizes.large, color: colors.textSupport, marginTop: 6, marginBottom: spacing.sm },
   reason: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  reasonText: { fontSize: 17, fontWeight: '500', color: colors.textPrimary },
+  reasonText: { fontSize: fontSizes.xlarge, fontWeight: '500', color: colors.textPrimary },
   box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: colors.textHint, alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: colors.brandBright, borderColor: colors.brandBright },
-  complaint: { minHeight: 100, fontSize: 18, backgroundColor: colors.surfaceRaised, borderColor: colors.borderLight, borderWidth: 1, borderRadius: 5, padding: 10, textAlignVertical: 'top' },
-  footer: { padding: 16 },
+  complaint: { minHeight: 100, fontSize: fontSizes.title, backgroundColor: colors.surfaceRaised, borderColor: colors.borderLight, borderWidth: 1, borderRadius: 5, padding: 10, textAlignVertical: 'top' },
+  footer: { padding: spacing.lg },
 });

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidget } from '../../base_widget/base_widget';
-import { colors } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import { CustomElevatedButton } from '../../widgets';
 import { LoginViewModel } from '../view_model/login_view_model';
 import { GREEN } from './sign_in_widgets';
@@ -50,7 +50,7 @@ export function RegisterCompleteView({ isRegistration }: { isRegistration: boole
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 24, fontWeight: '600', color: colors.textPrimary, marginTop: 24 },
-  text: { fontSize: 16, color: colors.textSecondary, textAlign: 'center', marginTop: 12, marginBottom: 36 },
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  title: { fontSize: fontSizes.display, fontWeight: '600', color: colors.textPrimary, marginTop: spacing.xxl },
+  text: { fontSize: fontSizes.large, color: colors.textSecondary, textAlign: 'center', marginTop: spacing.md, marginBottom: 36 },
 });

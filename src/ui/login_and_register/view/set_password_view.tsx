@@ -7,7 +7,7 @@ import { MiddleWare } from '../../../core/utils/middle_ware';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
 import { SignUpViewModel } from '../../signup/view_model/sign_up_view_model';
-import { colors } from '../../themes';
+import { colors, spacing } from '../../themes';
 import { CustomButtonWithProgress, KBackButton, readConnected, showSnackBar } from '../../widgets';
 import { AuthField, authStyles, GREEN } from './sign_in_widgets';
 
@@ -79,7 +79,7 @@ export function SetPasswordView({ args, onClose }: { args: SetPasswordViewArgume
   const close = onClose ?? (() => navigatorState.pop());
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }}>
-      <View style={{ height: 52, justifyContent: 'center', paddingHorizontal: 16 }}>
+      <View style={{ height: 52, justifyContent: 'center', paddingHorizontal: spacing.lg }}>
         <KBackButton onPressed={close} />
       </View>
       <BaseWidgetWithNetworkConnectivity

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, type 
 import { Path, Svg } from 'react-native-svg';
 import { currentCommunity } from '../../../core/app_config';
 import { editionImage } from '../../../core/app_config/edition_assets';
-import { colors } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import { SvgImageLoader } from '../../widgets';
 import { GOOGLE_LOGO } from './sign_in_pictures';
 import './sign_in_pictures';
@@ -130,27 +130,27 @@ export function LinkText({ text, onPress, color = GREEN, testID }: { text: strin
 
 export const authStyles = StyleSheet.create({
   page: { flexGrow: 1, backgroundColor: colors.white, paddingHorizontal: 21, paddingVertical: 28, justifyContent: 'center' },
-  heading: { fontSize: 24, fontWeight: '600', color: colors.textPrimary, marginTop: 18 },
-  line: { fontSize: 15, color: colors.textSecondary, marginTop: 8, marginBottom: 12 },
-  button: { height: 45, marginTop: 16 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  heading: { fontSize: fontSizes.display, fontWeight: '600', color: colors.textPrimary, marginTop: 18 },
+  line: { fontSize: fontSizes.medium, color: colors.textSecondary, marginTop: spacing.sm, marginBottom: spacing.md },
+  button: { height: 45, marginTop: spacing.lg },
+  buttonText: { color: colors.white, fontSize: fontSizes.large, fontWeight: '600' },
 });
 
 const styles = StyleSheet.create({
   logo: { width: 56, height: 56, alignSelf: 'flex-start' },
   fieldWrap: { marginTop: 14 },
-  label: { fontSize: 14, color: colors.textSecondary, marginBottom: 6 },
+  label: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: 6 },
   fieldBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 6, minHeight: 50, backgroundColor: colors.white },
   disabled: { backgroundColor: colors.surfaceMuted },
-  input: { flex: 1, fontSize: 16, color: colors.textPrimary, paddingHorizontal: 14, paddingVertical: 12, outlineStyle: 'none' } as object,
-  eye: { paddingHorizontal: 12 },
-  error: { color: ERROR_RED, fontSize: 12.5, marginTop: 6, marginLeft: 4 },
+  input: { flex: 1, fontSize: fontSizes.large, color: colors.textPrimary, paddingHorizontal: 14, paddingVertical: spacing.md, outlineStyle: 'none' } as object,
+  eye: { paddingHorizontal: spacing.md },
+  error: { color: ERROR_RED, fontSize: 12.5, marginTop: 6, marginLeft: spacing.xs },
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
   line: { flex: 1, height: 1, backgroundColor: colors.border },
-  or: { color: colors.textMuted, fontSize: 14, marginHorizontal: 8 },
+  or: { color: colors.textMuted, fontSize: fontSizes.body, marginHorizontal: spacing.sm },
   google: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.border, borderRadius: 6, height: 50, backgroundColor: colors.white },
   pressed: { opacity: 0.7 },
-  googleText: { fontSize: 16, color: colors.googleButtonText, marginLeft: 12, fontWeight: '500' },
+  googleText: { fontSize: fontSizes.large, color: colors.googleButtonText, marginLeft: spacing.md, fontWeight: '500' },
   googleRing: { marginLeft: 10 },
-  link: { fontWeight: '600', fontSize: 15 },
+  link: { fontWeight: '600', fontSize: fontSizes.medium },
 });

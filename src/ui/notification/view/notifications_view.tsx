@@ -9,7 +9,7 @@ import { showCustomBottomSheet1 } from '../../../core/utils/qon_utils';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { imageBaseUrl } from '../../feeds/media/media_addresses';
-import { colors, withAlpha } from '../../themes';
+import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import {
   ACCENT_GREEN,
   BottomSheetOption,
@@ -291,21 +291,21 @@ export function NotificationsView() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
   grow: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 14, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 14, paddingVertical: spacing.md },
   avatar: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   defaultPhoto: { width: 50, height: 50, borderRadius: 25, borderWidth: 1, borderColor: colors.border, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   logoPlaceholder: { width: 50, height: 50, borderRadius: 25 },
   badge: { position: 'absolute', right: 2, bottom: 2 },
   busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(colors.white, 0.6) },
-  text: { marginLeft: 12, paddingTop: 4 },
-  dateBox: { flex: 1, marginLeft: 8, paddingTop: 5, alignItems: 'flex-end' },
-  date: { fontSize: 13, color: colors.textDim, textAlign: 'right' },
+  text: { marginLeft: spacing.md, paddingTop: spacing.xs },
+  dateBox: { flex: 1, marginLeft: spacing.sm, paddingTop: 5, alignItems: 'flex-end' },
+  date: { fontSize: fontSizes.small, color: colors.textDim, textAlign: 'right' },
   divider: { height: 1, backgroundColor: colors.dividerFaint },
-  footer: { height: 300, backgroundColor: colors.white, paddingTop: 8 },
-  placeholderRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
-  placeholderCircle: { width: 60, height: 60, borderRadius: 30, marginRight: 16 },
+  footer: { height: 300, backgroundColor: colors.white, paddingTop: spacing.sm },
+  placeholderRow: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingVertical: 10 },
+  placeholderCircle: { width: 60, height: 60, borderRadius: 30, marginRight: spacing.lg },
   placeholderBar: { height: 14, borderRadius: 3, marginBottom: 6, width: '100%' },
-  retryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.dangerWash },
-  retryText: { flex: 1, fontSize: 14, color: colors.textDim },
-  retryButton: { fontSize: 14, fontWeight: '600', color: ACCENT_GREEN, marginLeft: 12 },
+  retryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: 14, backgroundColor: colors.dangerWash },
+  retryText: { flex: 1, fontSize: fontSizes.body, color: colors.textDim },
+  retryButton: { fontSize: fontSizes.body, fontWeight: '600', color: ACCENT_GREEN, marginLeft: spacing.md },
 });

@@ -10,7 +10,7 @@ import { BaseWidget } from '../../base_widget/base_widget';
 import type { OnBoardingSignUpViewArguments } from '../../login_and_register/model/login_model';
 import { clearLoginState, LoginViewModel } from '../../login_and_register/view_model/login_view_model';
 import { GREEN } from '../../login_and_register/view/sign_in_widgets';
-import { colors } from '../../themes';
+import { colors, spacing } from '../../themes';
 import { APP_BAR_BACKGROUND, imageAsset, KBackButton } from '../../widgets';
 import { SignUpViewModel } from '../view_model/sign_up_view_model';
 import { SignUpPersonalDetailsPage } from './personal_details_page';
@@ -138,12 +138,12 @@ export function OnBoardingSignUpView({ args }: { args: OnBoardingSignUpViewArgum
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.brand },
-  panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', paddingTop: 12 },
+  panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', paddingTop: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 21 },
   dots: { flexDirection: 'row', flex: 1, justifyContent: 'center', marginRight: 30 },
-  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.indicatorIdle, marginHorizontal: 4 },
+  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.indicatorIdle, marginHorizontal: spacing.xs },
   dotOn: { backgroundColor: GREEN, width: 22 },
   viewport: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
-  page: { height: '100%', paddingHorizontal: 21, paddingBottom: 16 },
+  page: { height: '100%', paddingHorizontal: 21, paddingBottom: spacing.lg },
 });

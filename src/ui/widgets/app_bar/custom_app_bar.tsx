@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
-import { colors, gradients, withAlpha } from '../../themes';
+import { colors, gradients, spacing, withAlpha } from '../../themes';
 import { APP_BAR_BACKGROUND, imageAsset } from '../images/image_assets';
 import { KitIcon } from '../kit_icons';
 import { useSafeInsets } from '../safe_insets';
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 19, fontWeight: '500', marginLeft: 12 },
+  title: { flex: 1, fontSize: 19, fontWeight: '500', marginLeft: spacing.md },
   whiteTitle: { color: colors.white },
   normalTitle: { color: withAlpha(colors.black, 0.65) },
   actions: { flexDirection: 'row', alignItems: 'center' },
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     backgroundColor: withAlpha(colors.white, 0.2),
     alignItems: 'center',
     justifyContent: 'center',

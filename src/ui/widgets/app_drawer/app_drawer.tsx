@@ -8,7 +8,7 @@ import { originOf } from '../../../core/services/api/endpoints';
 import { MiddleWare } from '../../../core/utils/middle_ware';
 import { openWebBrowser } from '../../../core/utils/qon_utils';
 import { BaseWidget } from '../../base_widget/base_widget';
-import { colors, gradients, withAlpha } from '../../themes';
+import { colors, fontSizes, gradients, spacing, withAlpha } from '../../themes';
 import { common } from '../common';
 import { showCustomAlertDeleteRDiscardDialog } from '../dialogs/custom_alert_delete_discard_dialog';
 import { SvgImageLoader } from '../svg/svg_image_loader';
@@ -246,28 +246,28 @@ export function AppDrawer({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.white },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
-  header: { alignItems: 'flex-start', marginBottom: 16 },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  header: { alignItems: 'flex-start', marginBottom: spacing.lg },
   photo: { width: 75, height: 75, borderRadius: 37.5, backgroundColor: colors.pageBackground },
   defaultPhoto: { width: 62, height: 62, borderRadius: 31, borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 18, fontWeight: '600', color: colors.black, marginTop: 10 },
-  title: { fontSize: 14, color: colors.textSoft, marginTop: 2 },
+  name: { fontSize: fontSizes.title, fontWeight: '600', color: colors.black, marginTop: 10 },
+  title: { fontSize: fontSizes.body, color: colors.textSoft, marginTop: spacing.xxs },
   card: { width: 270, height: 156, borderRadius: 8, overflow: 'hidden', justifyContent: 'space-between' },
   cardTop: { flexDirection: 'row', padding: 14, flex: 1 },
   cardFigure: { flex: 1 },
-  cardValue: { color: colors.white, fontSize: 20, fontWeight: '600' },
-  cardCaption: { color: colors.drawerCaption, fontSize: 12, marginTop: 4 },
+  cardValue: { color: colors.white, fontSize: fontSizes.titleLarge, fontWeight: '600' },
+  cardCaption: { color: colors.drawerCaption, fontSize: fontSizes.caption, marginTop: spacing.xs },
   cardArt: { alignItems: 'flex-end' },
   cardStrip: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: withAlpha(colors.white, 0.08) },
-  cardStripText: { color: colors.white, fontSize: 14, fontWeight: '500', marginLeft: 10, flex: 1 },
-  chevron: { color: colors.white, fontSize: 22, lineHeight: 24 },
-  invite: { height: 45, borderRadius: 8, backgroundColor: colors.brand, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, marginTop: 12, marginBottom: 8, width: 270 },
-  inviteText: { color: colors.white, fontSize: 15, fontWeight: '500', marginLeft: 10, flex: 1 },
+  cardStripText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500', marginLeft: 10, flex: 1 },
+  chevron: { color: colors.white, fontSize: fontSizes.headline, lineHeight: 24 },
+  invite: { height: 45, borderRadius: 8, backgroundColor: colors.brand, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, marginTop: spacing.md, marginBottom: spacing.sm, width: 270 },
+  inviteText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500', marginLeft: 10, flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
   pressed: { opacity: 0.6 },
-  rowLabel: { fontSize: 15, marginLeft: 16, flex: 1 },
-  badge: { backgroundColor: ALERT_RED, borderRadius: 5, paddingHorizontal: 7, paddingVertical: 2 },
-  badgeText: { color: colors.white, fontSize: 12 },
+  rowLabel: { fontSize: fontSizes.medium, marginLeft: spacing.lg, flex: 1 },
+  badge: { backgroundColor: ALERT_RED, borderRadius: 5, paddingHorizontal: 7, paddingVertical: spacing.xxs },
+  badgeText: { color: colors.white, fontSize: fontSizes.caption },
   divider: { height: 1, backgroundColor: colors.dividerFaint },
   footer: {
     flexDirection: 'row',
@@ -280,6 +280,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 4,
   },
-  footerLink: { color: colors.brand, fontSize: 14, fontWeight: '500' },
-  footerText: { color: colors.textSoft, fontSize: 14 },
+  footerLink: { color: colors.brand, fontSize: fontSizes.body, fontWeight: '500' },
+  footerText: { color: colors.textSoft, fontSize: fontSizes.body },
 });

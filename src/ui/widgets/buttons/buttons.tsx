@@ -9,7 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { colors, overlays, withAlpha } from '../../themes';
+import { colors, fontSizes, overlays, spacing, withAlpha } from '../../themes';
 import { ACCENT_GREEN, OFFLINE_MESSAGE, showOfflineSnackBar, showSnackBar } from '../common';
 import { useConnected } from '../connection_status';
 import { KitIcon, type KitIconName } from '../kit_icons';
@@ -279,7 +279,7 @@ export function StrikeThroughWidget({ children, length, color, thickness = 1 }: 
 
 const styles = StyleSheet.create({
   raised: { alignItems: 'center', justifyContent: 'center', minHeight: 36 },
-  raisedPadding: { paddingHorizontal: 16, paddingVertical: 8 },
+  raisedPadding: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   pressed: { opacity: 0.88 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { color: colors.white, fontSize: 17.2 },
@@ -289,13 +289,13 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: overlays.surfaceShade },
   transparent: { backgroundColor: 'transparent' },
   ink: { backgroundColor: overlays.pressed },
-  option: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, marginRight: 24, marginVertical: 10 },
+  option: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xl, marginRight: spacing.xxl, marginVertical: 10 },
   grow: { flex: 1 },
-  optionTitle: { color: colors.textPrimary, fontSize: 17 },
-  optionSub: { color: withAlpha(colors.textSecondary, 0.8), fontSize: 14, marginTop: 2 },
+  optionTitle: { color: colors.textPrimary, fontSize: fontSizes.xlarge },
+  optionSub: { color: withAlpha(colors.textSecondary, 0.8), fontSize: fontSizes.body, marginTop: spacing.xxs },
   suggestionRow: { flexDirection: 'row', alignItems: 'center' },
   suggestionTitle: { fontWeight: '500', color: colors.black },
-  viewAll: { color: ACCENT_GREEN, fontSize: 14, fontWeight: '500' },
+  viewAll: { color: ACCENT_GREEN, fontSize: fontSizes.body, fontWeight: '500' },
   strike: { alignSelf: 'flex-start', justifyContent: 'center', alignItems: 'center' },
   strikeLine: { position: 'absolute', top: '50%' },
 });

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useListenable } from '../../../core/utils/use_listenable';
-import { colors } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import { useKeyboardHeight } from '../sheets/house_sheet';
 import { ChipsInputState, type ChipsInputOptions } from './chips_input_state';
 
@@ -81,7 +81,7 @@ export function ChipsInput<T>(props: ChipsInputProps<T>) {
   };
   useEffect(place, [keyboardHeight, state.chosenItems.length, state.boxOpen]);
 
-  const typedStyle: TextStyle = { fontSize: 16, lineHeight: 24, ...props.typedTextStyle };
+  const typedStyle: TextStyle = { fontSize: fontSizes.large, lineHeight: 24, ...props.typedTextStyle };
   const lineHeight = typeof typedStyle.lineHeight === 'number' ? typedStyle.lineHeight : (typedStyle.fontSize ?? 16) * 1.5;
   const empty = state.typedText === '' && state.chosenItems.length === 0;
   const suggestions = state.suggestionFeed;
@@ -149,10 +149,10 @@ export function ChipsInput<T>(props: ChipsInputProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  field: { minHeight: 48, paddingHorizontal: 12, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
+  field: { minHeight: 48, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
   idle: { borderWidth: 1, borderColor: colors.divider },
   focused: { borderWidth: 1, borderColor: colors.brandBright },
-  wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
+  wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
   typedLine: { flexDirection: 'row', alignItems: 'center', minWidth: 20 },
   hint: { position: 'absolute', left: 0, color: colors.textHint },
   cursor: { width: 2, backgroundColor: colors.cursor },

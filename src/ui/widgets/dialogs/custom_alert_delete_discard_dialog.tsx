@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import { showBlurredDialog } from '../sheets/sheet_openers';
 
 export interface CustomAlertDeleteRDiscardDialogProps {
@@ -82,13 +82,13 @@ export function showCustomAlertDeleteRDiscardDialog<T = unknown>(
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 10, paddingTop: 8, alignItems: 'center' },
-  title: { color: colors.textPrimary, fontSize: 20, fontWeight: '500', textAlign: 'center' },
-  description: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 10, paddingTop: spacing.sm, alignItems: 'center' },
+  title: { color: colors.textPrimary, fontSize: fontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
+  description: { fontSize: fontSizes.large, fontWeight: '400', textAlign: 'center' },
   buttons: { flexDirection: 'row', paddingHorizontal: 22, paddingVertical: 10, alignSelf: 'stretch' },
   button: { flex: 1, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   left: { backgroundColor: colors.surfaceCool },
   pressed: { opacity: 0.8 },
-  leftText: { color: colors.textNeutral, fontSize: 17, fontWeight: '500' },
-  rightText: { color: colors.white, fontSize: 17, fontWeight: '500' },
+  leftText: { color: colors.textNeutral, fontSize: fontSizes.xlarge, fontWeight: '500' },
+  rightText: { color: colors.white, fontSize: fontSizes.xlarge, fontWeight: '500' },
 });

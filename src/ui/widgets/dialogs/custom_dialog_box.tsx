@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Svg, Path } from 'react-native-svg';
-import { colors } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import { showBlurredDialog, useSheetClose } from '../sheets/sheet_openers';
 
 export interface CustomDialogBoxProps {
@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  title: { color: colors.white, fontSize: 17, fontWeight: '600', flexShrink: 1 },
-  descriptions: { color: colors.black, fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
-  button: { alignSelf: 'center', backgroundColor: BLUE, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 9, elevation: 2 },
-  buttonText: { color: colors.white, fontSize: 16 },
+  title: { color: colors.white, fontSize: fontSizes.xlarge, fontWeight: '600', flexShrink: 1 },
+  descriptions: { color: colors.black, fontSize: fontSizes.xlarge, fontWeight: '600', textAlign: 'center', paddingHorizontal: spacing.lg },
+  button: { alignSelf: 'center', backgroundColor: BLUE, borderRadius: 4, paddingHorizontal: spacing.xxl, paddingVertical: 9, elevation: 2 },
+  buttonText: { color: colors.white, fontSize: fontSizes.large },
 });

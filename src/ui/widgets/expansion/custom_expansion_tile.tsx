@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { colors, overlays } from '../../themes';
+import { colors, overlays, spacing } from '../../themes';
 import { lightAppTheme } from '../../themes/custom_app_theme';
 import { KitIcon } from '../kit_icons';
 import { ExpandingBody, useExpansion } from './use_expansion';
@@ -64,10 +64,10 @@ export function CustomExpansionTile({ title, children, storageKey, testID = 'cus
 
 const styles = StyleSheet.create({
   box: { borderRadius: 8 },
-  header: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8 },
+  header: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, borderRadius: 8 },
   grow: { flex: 1 },
   title: { fontSize: lightAppTheme.text.titleMedium.fontSize, fontWeight: lightAppTheme.text.titleMedium.fontWeight, fontFamily: lightAppTheme.fontFamily },
-  icon: { width: 24, height: 24, marginLeft: 16 },
+  icon: { width: 24, height: 24, marginLeft: spacing.lg },
   body: { alignItems: 'center' },
   pressed: { backgroundColor: overlays.pressed },
 });

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { colors, overlays } from '../../themes';
+import { colors, overlays, spacing } from '../../themes';
 import { lightAppTheme } from '../../themes/custom_app_theme';
 import { KitIcon } from '../kit_icons';
 import { ExpandingBody, useExpansion } from './use_expansion';
@@ -89,10 +89,10 @@ export function ExpansionTiles({
 }
 
 const styles = StyleSheet.create({
-  listRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  compact: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  leading: { marginRight: 16 },
-  trailing: { marginLeft: 16 },
+  listRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  compact: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
+  leading: { marginRight: spacing.lg },
+  trailing: { marginLeft: spacing.lg },
   grow: { flex: 1 },
   title: { fontSize: lightAppTheme.text.titleMedium.fontSize, fontWeight: lightAppTheme.text.titleMedium.fontWeight, fontFamily: lightAppTheme.fontFamily },
   pressed: { backgroundColor: overlays.pressed },

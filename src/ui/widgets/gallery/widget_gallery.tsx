@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
-import { colors } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import { showSnackBar } from '../common';
 import { useConnected } from '../connection_status';
 import { ShrinkingButton } from '../buttons/shrinking_button';
@@ -66,7 +66,7 @@ export function WidgetGallery() {
           </View>
           <View style={styles.gap} />
           <StrikeThroughWidget length={44} color={colors.danger}>
-            <Text style={{ fontSize: 16 }}>₹ 499</Text>
+            <Text style={{ fontSize: fontSizes.large }}>₹ 499</Text>
           </StrikeThroughWidget>
           <View style={styles.gap} />
           <SuggestionViewTitle title="Sheets and dialogs" showViewAll={false} />
@@ -203,7 +203,7 @@ export function WidgetGallery() {
                   city="Pune"
                   country="India"
                   imageUrl=""
-                  optionsView={<View style={{ padding: 8 }}><OptionsIconWidget size={30} /></View>}
+                  optionsView={<View style={{ padding: spacing.sm }}><OptionsIconWidget size={30} /></View>}
                   buttonStatus={e.buttonStatus}
                   registerFormType={e.registerFormType}
                   url={e.url}
@@ -216,7 +216,7 @@ export function WidgetGallery() {
           <Shimmer baseColor={colors.borderLight} highlightColor={colors.surfaceMuted}>
             <View style={styles.row}>
               <ShimmerBox style={{ width: 60, height: 60 }} />
-              <View style={{ flex: 1, gap: 4 }}>
+              <View style={{ flex: 1, gap: spacing.xs }}>
                 <ShimmerBox style={{ height: 15 }} />
                 <ShimmerBox style={{ height: 15 }} />
                 <ShimmerBox style={{ width: 40, height: 10 }} />
@@ -241,21 +241,21 @@ function registerGalleryEntry(): void {
 registerGalleryEntry();
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 80 },
+  page: { padding: spacing.lg, paddingBottom: 80 },
   gap: { height: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexWrap: 'wrap' },
   sheet: { paddingBottom: 10 },
-  sheetTitle: { fontSize: 18, fontWeight: '500', color: colors.textPrimary, marginLeft: 20, marginBottom: 4 },
-  sheetText: { fontSize: 15, color: colors.textSecondary, marginHorizontal: 20, marginBottom: 16 },
-  sheetButton: { marginHorizontal: 20 },
-  status: { fontSize: 13, color: colors.textSupport, marginLeft: 20 },
-  link: { color: colors.info, fontSize: 15 },
-  plain: { color: colors.textPrimary, fontSize: 15 },
-  item: { fontSize: 15, color: colors.textSecondary, paddingHorizontal: 32, paddingVertical: 8 },
-  compactTitle: { fontSize: 15, fontWeight: '500', color: colors.textPrimary },
-  answer: { fontSize: 15, color: colors.textSecondary, paddingHorizontal: 16, paddingBottom: 12 },
+  sheetTitle: { fontSize: fontSizes.title, fontWeight: '500', color: colors.textPrimary, marginLeft: spacing.xl, marginBottom: spacing.xs },
+  sheetText: { fontSize: fontSizes.medium, color: colors.textSecondary, marginHorizontal: spacing.xl, marginBottom: spacing.lg },
+  sheetButton: { marginHorizontal: spacing.xl },
+  status: { fontSize: fontSizes.small, color: colors.textSupport, marginLeft: spacing.xl },
+  link: { color: colors.info, fontSize: fontSizes.medium },
+  plain: { color: colors.textPrimary, fontSize: fontSizes.medium },
+  item: { fontSize: fontSizes.medium, color: colors.textSecondary, paddingHorizontal: spacing.xxxl, paddingVertical: spacing.sm },
+  compactTitle: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.textPrimary },
+  answer: { fontSize: fontSizes.medium, color: colors.textSecondary, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
   tabBox: { height: 260, marginHorizontal: -16 },
-  tabPage: { padding: 20, fontSize: 15, color: colors.textSecondary },
+  tabPage: { padding: spacing.xl, fontSize: fontSizes.medium, color: colors.textSecondary },
   fab: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   fabText: { color: colors.white, fontSize: 26, lineHeight: 28 },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../themes';
+import { colors, spacing } from '../../themes';
 
 interface ShimmerColors {
   base: string;
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  listPadding: { paddingHorizontal: 16, paddingVertical: 16 },
+  listPadding: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
   cardsMargin: { marginHorizontal: 10, marginTop: 30 },
   cardRow: { flexDirection: 'row' },
   inset50: { alignSelf: 'stretch', paddingHorizontal: 50 },

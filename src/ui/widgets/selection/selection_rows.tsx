@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { colors, overlays, withAlpha } from '../../themes';
+import { colors, fontSizes, overlays, spacing, withAlpha } from '../../themes';
 import { ACCENT_GREEN } from '../common';
 import { KitIcon } from '../kit_icons';
 
@@ -124,8 +124,8 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   labeledRow: { height: 38, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  optionsRow: { paddingLeft: 18, paddingRight: 4, minHeight: 48 },
-  label: { fontSize: 17, fontWeight: '500', color: withAlpha(colors.black, 0.8) },
+  optionsRow: { paddingLeft: 18, paddingRight: spacing.xs, minHeight: 48 },
+  label: { fontSize: fontSizes.xlarge, fontWeight: '500', color: withAlpha(colors.black, 0.8) },
   optionText: { flex: 1, fontSize: 16.1, fontWeight: '500', lineHeight: 16.1 * 1.23 },
   grow: { flex: 1 },
   ink: { backgroundColor: withAlpha(colors.black, 0.05) },

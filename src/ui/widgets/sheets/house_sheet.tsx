@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { colors, overlays } from '../../themes';
+import { colors, overlays, spacing } from '../../themes';
 import { useSafeInsets } from '../safe_insets';
 import { BlurBackdrop } from '../blur_backdrop';
 
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
     overflow: 'hidden',
   },
   handle: { width: 38, height: 6, borderRadius: 12, backgroundColor: SHEET_HANDLE_COLOR, alignSelf: 'center' },

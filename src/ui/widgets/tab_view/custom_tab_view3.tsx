@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { colors } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import { greenColor7 } from '../../themes/app_colors';
 import { CustomAppTheme } from '../../themes/custom_app_theme';
 import { ACCENT_GREEN } from '../common';
@@ -134,10 +134,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   strip: { flexGrow: 0, height: TAB_STRIP_HEIGHT },
-  stripContent: { paddingHorizontal: 8, alignItems: 'center' },
-  tab: { height: TAB_STRIP_HEIGHT, paddingHorizontal: 16, justifyContent: 'center', borderRadius: 5 },
+  stripContent: { paddingHorizontal: spacing.sm, alignItems: 'center' },
+  tab: { height: TAB_STRIP_HEIGHT, paddingHorizontal: spacing.lg, justifyContent: 'center', borderRadius: 5 },
   tabOn: { backgroundColor: ACCENT_GREEN },
-  label: { fontSize: 16, fontWeight: '500' },
+  label: { fontSize: fontSizes.large, fontWeight: '500' },
   pages: { flex: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });
