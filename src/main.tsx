@@ -16,6 +16,7 @@ import { providerOrder } from './app/providers';
 import { RouterViews } from './app/route_setup';
 import './app/targets';
 import { SplashScreen } from './ui/splash/splash_screen';
+import { colors } from './ui/themes';
 import { OverlayHost } from './ui/widgets/overlay_host';
 
 function installErrorHook(): void {
@@ -95,6 +96,6 @@ export function Main() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.white },
+  blank: { flex: 1, backgroundColor: colors.white },
 });

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { colors } from '../../ui/themes/tokens';
 import { navigatorState, type StackDriver } from './navigator_state';
 
 type StackParams = { page: { id: string } };
@@ -71,7 +72,7 @@ function Page({ route }: NativeStackScreenProps<StackParams, 'page'>) {
   return <RouteIdContext.Provider value={route.params.id}>{content}</RouteIdContext.Provider>;
 }
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
 export function AppNavigator({ title, children }: { title: string; children?: ReactNode }) {
   const driver = useMemo(() => {

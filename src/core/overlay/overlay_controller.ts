@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { colors } from '../../ui/themes/tokens';
 import { ChangeNotifier } from '../utils/change_notifier';
 
-export const SNACK_BAR_DEFAULT_COLOR = '#2F2F2F';
+export const SNACK_BAR_DEFAULT_COLOR = colors.snackBar;
 
 export interface SnackBarEntry {
   id: number;
@@ -99,8 +100,8 @@ export class OverlayController extends ChangeNotifier {
     const entry: ToastEntry = {
       id: this.nextId++,
       text,
-      background: options.background ?? '#323232',
-      textColor: options.textColor ?? '#FFFFFF',
+      background: options.background ?? colors.toast,
+      textColor: options.textColor ?? colors.white,
       durationMs: options.durationMs ?? 2000,
       fontSize: options.fontSize,
       tag: options.tag,

@@ -4,8 +4,9 @@ import { overlay, showOfflineSnackBar } from '../../core/overlay';
 import { reachability, ReachabilityStatus } from '../../core/platform/reachability';
 import { ValueNotifier } from '../../core/utils/change_notifier';
 import { ViewState, type BaseModel } from '../../core/view_models/base_model';
+import { colors } from '../themes';
 
-export const BACK_ONLINE_COLOR = '#4CAF50';
+export const BACK_ONLINE_COLOR = colors.online;
 
 export type BaseVariant = 'base' | 'network' | 'network3';
 

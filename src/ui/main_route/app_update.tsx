@@ -7,6 +7,7 @@ import type { VornisApis } from '../../core/services/api';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { debugLog } from '../../core/utils/debug_log';
 import type { AppUpdateStatusModel } from '../model_common/app_update_status';
+import { colors, fontSizes, spacing, withAlpha } from '../themes';
 import { CustomButtonWithProgress, showCustomBottomSheetNew } from '../widgets';
 
 export type UpdateSheetOpener = (context: BuildContext | null | undefined, forceUpdate: number, releaseNotes: string) => Promise<unknown>;
@@ -74,16 +75,16 @@ function TopDevicePreviewView() {
   return (
     <View style={styles.picture} testID="update-picture">
     <Svg width={250} height={180} viewBox="0 0 250 180">
-      <Circle cx={125} cy={92} r={78} fill="#E8F8F1" />
-      <Rect x={88} y={22} width={74} height={140} rx={12} fill="#FFFFFF" stroke="#21C58E" strokeWidth={4} />
-      <Rect x={110} y={30} width={30} height={4} rx={2} fill="#CDD4D9" />
-      <Circle cx={125} cy={88} r={24} fill="#21C58E" />
-      <Path d="M125 74v26M114 90l11 11 11-11" stroke="#FFFFFF" strokeWidth={4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-      <Rect x={104} y={124} width={42} height={6} rx={3} fill="#CDD4D9" />
-      <Rect x={112} y={136} width={26} height={6} rx={3} fill="#E1E6EA" />
-      <Circle cx={52} cy={46} r={5} fill="#21C58E" opacity={0.5} />
-      <Circle cx={200} cy={40} r={7} fill="#21C58E" opacity={0.35} />
-      <Circle cx={206} cy={136} r={4} fill="#068A5A" opacity={0.5} />
+      <Circle cx={125} cy={92} r={78} fill={colors.brandWash} />
+      <Rect x={88} y={22} width={74} height={140} rx={12} fill={colors.white} stroke={colors.brand} strokeWidth={4} />
+      <Rect x={110} y={30} width={30} height={4} rx={2} fill={colors.sheetHandle} />
+      <Circle cx={125} cy={88} r={24} fill={colors.brand} />
+      <Path d="M125 74v26M114 90l11 11 11-11" stroke={colors.white} strokeWidth={4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Rect x={104} y={124} width={42} height={6} rx={3} fill={colors.sheetHandle} />
+      <Rect x={112} y={136} width={26} height={6} rx={3} fill={colors.artworkPale} />
+      <Circle cx={52} cy={46} r={5} fill={colors.brand} opacity={0.5} />
+      <Circle cx={200} cy={40} r={7} fill={colors.brand} opacity={0.35} />
+      <Circle cx={206} cy={136} r={4} fill={colors.brandDark} opacity={0.5} />
     </Svg>
     </View>
   );
@@ -106,7 +107,7 @@ function UpdateSheetContent({ notes }: { notes: string[] }) {
       </View>
       <CustomButtonWithProgress
         text="Update"
-        buttonColor="#21C58E"
+        buttonColor={colors.brand}
         borderRadius={4}
         textStyle={styles.buttonText}
         style={styles.button}
@@ -125,37 +126,37 @@ const styles = StyleSheet.create({
   content: { alignSelf: 'stretch', alignItems: 'stretch' },
   picture: { alignSelf: 'center', width: 250, height: 180 },
   title: {
-    fontSize: 22,
+    fontSize: fontSizes.headline,
     fontWeight: '700',
     lineHeight: 33,
     textAlign: 'center',
-    color: 'rgba(0,0,0,0.8)',
+    color: withAlpha(colors.black, 0.8),
     marginHorizontal: 45,
   },
   notes: {
-    backgroundColor: '#F5F7F8',
+    backgroundColor: colors.surfaceCool,
     borderRadius: 5,
     marginLeft: 23,
     marginTop: 15,
-    marginRight: 20,
+    marginRight: spacing.xl,
     marginBottom: 10,
     paddingTop: 15,
     paddingLeft: 15,
     paddingRight: 10,
     paddingBottom: 10,
   },
-  noteRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
+  noteRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: spacing.sm },
   dot: {
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: '#21C58E',
+    backgroundColor: colors.brand,
     borderWidth: 1,
-    borderColor: '#068A5A',
+    borderColor: colors.brandDark,
     marginTop: 3,
     marginRight: 10,
   },
-  noteText: { flex: 1, fontSize: 16, fontWeight: '400', fontFamily: Platform.select({ web: 'Roboto, Arial, sans-serif', default: 'Roboto' }), color: '#050505' },
-  button: { height: 45, marginLeft: 23, marginTop: 10, marginRight: 20, marginBottom: 20, justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  noteText: { flex: 1, fontSize: fontSizes.large, fontWeight: '400', fontFamily: Platform.select({ web: 'Roboto, Arial, sans-serif', default: 'Roboto' }), color: colors.textPrimary },
+  button: { height: 45, marginLeft: 23, marginTop: 10, marginRight: spacing.xl, marginBottom: spacing.xl, justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: fontSizes.title, fontWeight: '500' },
 });

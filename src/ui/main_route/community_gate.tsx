@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../core/app_config';
 import { overlay } from '../../core/overlay';
 import { navigatorState } from '../../core/navigation';
+import { colors, fontSizes, overlays, spacing } from '../themes';
 import { CustomRaisedButton, KitIcon, showCustomBottomSheetNew, SvgImageLoader } from '../widgets';
 import './shell_pictures';
 
@@ -28,7 +29,7 @@ function JoinSheet({ close }: { close: () => void }) {
       <View style={styles.joinPanel}>
         {navigatorState.buildRoute('/joinCommunityForm', undefined)}
         <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.joinClose} onPress={close}>
-          <KitIcon name="close" size={22} color="#545454" />
+          <KitIcon name="close" size={22} color={colors.textSecondary} />
         </Pressable>
       </View>
     </View>
@@ -52,7 +53,7 @@ export function showProgress(): () => void {
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <View style={[StyleSheet.absoluteFill, styles.dim]} />
           <View style={styles.progressPanel} testID="progress-sheet">
-            <ActivityIndicator color="#21C58E" />
+            <ActivityIndicator color={colors.brand} />
             <Text style={styles.progressText}>Please wait</Text>
           </View>
         </View>
@@ -74,8 +75,8 @@ export function showBottomPopupForPendingStatus(): Promise<unknown> {
       <Text style={styles.pendingText}>{PENDING_APPROVAL_MESSAGE}</Text>
       <CustomRaisedButton
         text="OK"
-        buttonColor="#21C58E"
-        textColor="#FFFFFF"
+        buttonColor={colors.brand}
+        textColor={colors.white}
         fontSize={16}
         borderRadius={6}
         onPressed={() => close()}
@@ -89,22 +90,22 @@ const styles = StyleSheet.create({
   joinArea: { flex: 1, backgroundColor: 'transparent' },
   joinPanel: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
   },
   joinClose: { position: 'absolute', top: 10, right: 10, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dim: { backgroundColor: overlays.scrim },
   progressPanel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 33,
     borderTopRightRadius: 33,
     padding: 35,
@@ -112,8 +113,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  progressText: { marginLeft: 16, fontSize: 16, color: '#545454' },
-  pending: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
-  pendingText: { fontSize: 15, color: '#686868', textAlign: 'center', marginVertical: 16, lineHeight: 22 },
+  progressText: { marginLeft: spacing.lg, fontSize: fontSizes.large, color: colors.textSecondary },
+  pending: { alignItems: 'center', paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
+  pendingText: { fontSize: fontSizes.medium, color: colors.textCaption, textAlign: 'center', marginVertical: spacing.lg, lineHeight: 22 },
   ok: { alignSelf: 'stretch', height: 46, justifyContent: 'center' },
 });

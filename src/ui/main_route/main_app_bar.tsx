@@ -7,6 +7,7 @@ import { useProvider } from '../../core/app_context';
 import { navigatorState } from '../../core/navigation';
 import { useListenable } from '../../core/utils/use_listenable';
 import { currentCommunityBanner } from '../model_common/current_community';
+import { colors, gradients as colourStops, spacing, withAlpha } from '../themes';
 import { APP_BAR_BACKGROUND, communityLogoRefreshNotifier, imageAsset, registerCommunityBanner, registerImageAsset, SvgImageLoader } from '../widgets';
 import './shell_pictures';
 
@@ -46,7 +47,7 @@ export function CustomAppBarItems() {
       <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => void navigatorState.pushNamed('/globalSearch')}>
         <Backed>
           <View style={styles.iconPad}>
-            <SvgImageLoader path="assets/icons/search.svg" width={25} height={25} color="#FFFFFF" />
+            <SvgImageLoader path="assets/icons/search.svg" width={25} height={25} color={colors.white} />
           </View>
         </Backed>
       </Pressable>
@@ -106,9 +107,9 @@ export function MainAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
 }
 
 const gradients = {
-  profile: { colors: ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0.5)'], locations: [0, 0.6] },
-  dark: { colors: ['rgba(0,0,0,0.42)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0)'], locations: [0, 0.35, 0.9] },
-  teal: { colors: ['rgba(0,143,151,0.9)', 'rgba(75,190,197,0.75)', 'rgba(166,215,220,0.1)'], locations: [0, 0.35, 0.9] },
+  profile: { colors: colourStops.profileBar, locations: [0, 0.6] },
+  dark: { colors: colourStops.darkBar, locations: [0, 0.35, 0.9] },
+  teal: { colors: colourStops.tealBar, locations: [0, 0.35, 0.9] },
 } as const;
 
 export interface CommunityBannerProps {
@@ -190,22 +191,22 @@ export function CommunityBannerInAppBarWidget({
 const styles = StyleSheet.create({
   appBar: { width: '100%', overflow: 'hidden' },
   bar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  backing: { backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
+  backing: { backgroundColor: withAlpha(colors.black, 0.35), alignItems: 'center', justifyContent: 'center' },
   iconPad: { padding: 5 },
   items: { flexDirection: 'row', alignItems: 'center' },
   bellBadge: {
     position: 'absolute',
     top: -5,
     right: -3,
-    backgroundColor: '#DB2828',
+    backgroundColor: colors.badge,
     borderRadius: 12,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
-  bellBadgeText: { color: '#FFFFFF', fontSize: 10 },
-  menu: { marginLeft: 8 },
-  menuIcon: { width: 24, height: 24, justifyContent: 'space-evenly', paddingVertical: 4, paddingHorizontal: 2 },
-  menuLine: { height: 2.4, borderRadius: 1.2, backgroundColor: '#FFFFFF' },
+  bellBadgeText: { color: colors.white, fontSize: 10 },
+  menu: { marginLeft: spacing.sm },
+  menuIcon: { width: 24, height: 24, justifyContent: 'space-evenly', paddingVertical: spacing.xs, paddingHorizontal: spacing.xxs },
+  menuLine: { height: 2.4, borderRadius: 1.2, backgroundColor: colors.white },
 });
 
 // Every community app bar of the kit draws this banner.

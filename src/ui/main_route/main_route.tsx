@@ -12,6 +12,7 @@ import { overlay } from '../../core/overlay';
 import { standaloneApis } from '../../core/services/api';
 import { useListenable } from '../../core/utils/use_listenable';
 import { AppDrawer } from './drawer/app_drawer';
+import { colors, overlays, spacing, withAlpha } from '../themes';
 import { SvgImageLoader } from '../widgets';
 import { callAppUpdateStatus } from './app_update';
 import { showBottomPopupForPendingStatus, showJoinCommunityForm, showProgress } from './community_gate';
@@ -41,7 +42,7 @@ function requestNotificationPermission(): void {
 }
 
 const BAR_HEIGHT = 58;
-const SELECTED = '#21C58E';
+const SELECTED = colors.brand;
 
 function MessageBadge({ total }: { total: number }) {
   if (total === 0) return null;
@@ -81,7 +82,7 @@ function BottomBar({ controller, unreadTotal }: { controller: MainRouteControlle
                 {selected ? (
                   <SvgImageLoader path={tab.selectedIcon} width={25} height={25} color={SELECTED} />
                 ) : (
-                  <SvgImageLoader path={tab.icon} width={23} height={23} color="#050505" />
+                  <SvgImageLoader path={tab.icon} width={23} height={23} color={colors.textPrimary} />
                 )}
                 {i === 4 ? <MessageBadge total={unreadTotal} /> : null}
               </View>
@@ -233,17 +234,17 @@ function AnimatedOffset({ top, children }: { top: number; children: React.ReactN
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   appBarBox: { position: 'absolute', top: 0, left: 0, right: 0 },
   offset: { flex: 1 },
-  card: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: { flex: 1, overflow: 'hidden', backgroundColor: colors.white },
   cardRounded: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  bottomBar: { overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.5)' },
-  hairline: { height: 0.4, backgroundColor: 'rgba(158,158,158,0.7)' },
+  bottomBar: { overflow: 'hidden', backgroundColor: withAlpha(colors.white, 0.5) },
+  hairline: { height: 0.4, backgroundColor: withAlpha(colors.textHint, 0.7) },
   items: { flexDirection: 'row', height: BAR_HEIGHT, alignItems: 'center' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
-  label: { fontSize: 11, marginTop: 2, color: '#050505' },
+  label: { fontSize: 11, marginTop: spacing.xxs, color: colors.textPrimary },
   labelSelected: { color: SELECTED, fontWeight: '600' },
   messageBadge: {
     position: 'absolute',
@@ -251,13 +252,13 @@ const styles = StyleSheet.create({
     right: -10,
     minWidth: 14,
     minHeight: 12,
-    paddingHorizontal: 2,
+    paddingHorizontal: spacing.xxs,
     borderRadius: 3,
-    backgroundColor: '#DB2828',
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  messageBadgeText: { color: '#FFFFFF', fontSize: 9, textAlign: 'center' },
+  messageBadgeText: { color: colors.white, fontSize: 9, textAlign: 'center' },
   messageButton: {
     position: 'absolute',
     right: 18,
@@ -265,15 +266,15 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#20CE8F',
+    backgroundColor: colors.brandBright,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+  scrim: { backgroundColor: overlays.scrim },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.white },
 });

@@ -3,6 +3,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentCommunity } from '../../core/app_config';
 import { HomeFeedPage } from '../feeds';
+import { colors, fontSizes, spacing } from '../themes';
 import { SvgImageLoader } from '../widgets';
 import type { ScrollDirection } from './main_route_controller';
 import { CommunityBannerInAppBarWidget, CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from './main_app_bar';
@@ -97,13 +98,13 @@ export function RestingTabPage({ tab, index, openDrawer, onScrollDirection }: Ta
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  ownBar: { backgroundColor: '#33D49E' },
+  page: { flex: 1, backgroundColor: colors.white },
+  ownBar: { backgroundColor: colors.brandAppBar },
   ownBarRow: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  ownBarTitle: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  ownBarTitle: { flex: 1, marginLeft: spacing.md, color: colors.white, fontSize: fontSizes.title, fontWeight: '600' },
   bannerBar: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   scroll: { flexGrow: 1, paddingBottom: 120 },
   resting: { alignItems: 'center', paddingHorizontal: 40, paddingTop: 96 },
-  restingTitle: { marginTop: 16, fontSize: 20, fontWeight: '600', color: '#050505' },
-  restingText: { marginTop: 8, fontSize: 15, color: '#686868', textAlign: 'center', lineHeight: 22 },
+  restingTitle: { marginTop: spacing.lg, fontSize: fontSizes.titleLarge, fontWeight: '600', color: colors.textPrimary },
+  restingText: { marginTop: spacing.sm, fontSize: fontSizes.medium, color: colors.textCaption, textAlign: 'center', lineHeight: 22 },
 });

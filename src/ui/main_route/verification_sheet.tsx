@@ -9,6 +9,7 @@ import { showFullSheet } from '../signup';
 import { VerifyEmailOrMobile } from '../signup';
 import { SignUpViewModel } from '../signup';
 import { logoutUser } from './drawer/app_drawer_view_model';
+import { colors, fontSizes, spacing } from '../themes';
 import { KitIcon, showCustomBottomSheetNew, SvgImageLoader } from '../widgets';
 
 const COUNTRY_CODE = '+91';
@@ -93,7 +94,7 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
   };
 
   const tick = (
-    <View style={{ paddingHorizontal: 12 }}>
+    <View style={{ paddingHorizontal: spacing.md }}>
       <SvgImageLoader path={VERIFIED_TICK} width={22} height={22} />
     </View>
   );
@@ -189,10 +190,10 @@ export async function verificationSheetToShow(today: string): Promise<'mandatory
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 21, paddingBottom: 10 },
   top: { alignItems: 'center' },
-  close: { position: 'absolute', right: 0, top: 0, margin: 8 },
-  title: { fontSize: 18, fontWeight: '500', color: '#050505', textAlign: 'center', marginTop: 6 },
-  verify: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  verifyText: { color: ERROR_RED, fontSize: 15, fontWeight: '600' },
-  code: { fontSize: 17, color: '#050505', paddingLeft: 12 },
-  signOut: { fontSize: 17, fontWeight: '500', color: ERROR_RED, margin: 8, textAlign: 'center' },
+  close: { position: 'absolute', right: 0, top: 0, margin: spacing.sm },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.textPrimary, textAlign: 'center', marginTop: 6 },
+  verify: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
+  verifyText: { color: ERROR_RED, fontSize: fontSizes.medium, fontWeight: '600' },
+  code: { fontSize: fontSizes.xlarge, color: colors.textPrimary, paddingLeft: spacing.md },
+  signOut: { fontSize: fontSizes.xlarge, fontWeight: '500', color: ERROR_RED, margin: spacing.sm, textAlign: 'center' },
 });

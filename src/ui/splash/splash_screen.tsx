@@ -12,6 +12,7 @@ import { BaseWidgetWithNetworkConnectivity } from '../base_widget/base_widget';
 import { BeforeLoginView } from '../login_and_register';
 import { LoginViewModel } from '../login_and_register';
 import { MainRoute, MainRouteArgument } from '../main_route/main_route';
+import { colors } from '../themes';
 
 export const SPLASH_MS = 2000;
 
@@ -119,7 +120,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   image: { width: 220, height: 220 },
 });

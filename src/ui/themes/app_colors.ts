@@ -1,20 +1,23 @@
-export const buttonColor = '#1878F3';
-export const lightIconBackgroundColor = '#F1F2F6';
-export const darkIconBackgroundColor = '#063574';
-export const lightBackgroundColor = '#FFFFFF';
-export const formBackgroundColor = '#F5F5F5';
-export const appBarGreenColor = '#33D49E';
-export const greenColor7 = '#068A5A';
-export const greenColor10 = '#20CE8F';
-export const greenColor11 = '#054545';
-export const orangeColor = '#FB9330';
-export const blue = '#1E88E5';
+import { colors } from './tokens';
+
+// The older names of the brand colours, kept as aliases of the tokens.
+export const buttonColor = colors.buttonBlue;
+export const lightIconBackgroundColor = colors.surfaceTint;
+export const darkIconBackgroundColor = colors.darkIconBackground;
+export const lightBackgroundColor = colors.white;
+export const formBackgroundColor = colors.surfaceMuted;
+export const appBarGreenColor = colors.brandAppBar;
+export const greenColor7 = colors.brandDark;
+export const greenColor10 = colors.brandBright;
+export const greenColor11 = colors.brandDeep;
+export const orangeColor = colors.orange;
+export const blue = colors.info;
 
 /** The action green of buttons, focused fields and selected states. */
-export const actionGreen = '#21C58E';
+export const actionGreen = colors.brand;
 
 export const ColorConst = {
-  litegreencolor: '#20CE8F',
-  feedTitleColor: '#545454',
-  dividercolor: '#DDDDDD',
+  litegreencolor: colors.brandBright,
+  feedTitleColor: colors.textSecondary,
+  dividercolor: colors.divider,
 } as const;

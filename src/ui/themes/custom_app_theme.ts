@@ -1,6 +1,7 @@
 import { Dimensions, Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { blue, lightIconBackgroundColor } from './app_colors';
+import { colors, fontSizes, overlays } from './tokens';
 
 /** How a text field looks: its label, inner spacing, and border when idle and focused. */
 export interface FieldDecoration {
@@ -18,32 +19,32 @@ const fontFamily = Platform.select({ web: 'Roboto, "Helvetica Neue", Arial, sans
 export const lightAppTheme = {
   brightness: 'light' as const,
   fontFamily,
-  primaryColor: '#126BD7',
+  primaryColor: colors.primary,
   colorScheme: {
-    primary: '#2196F3',
-    onPrimary: '#FFFFFF',
-    secondary: '#4CAF50',
-    onSecondary: '#FFFFFF',
-    error: '#F44336',
-    onError: '#F44336',
-    background: '#FFFFFF',
-    onBackground: '#FFFFFF',
-    surface: 'rgba(0,0,0,0.12)',
-    onSurface: 'rgba(0,0,0,0.12)',
+    primary: colors.progress,
+    onPrimary: colors.white,
+    secondary: colors.online,
+    onSecondary: colors.white,
+    error: colors.error,
+    onError: colors.error,
+    background: colors.white,
+    onBackground: colors.white,
+    surface: overlays.surfaceShade,
+    onSurface: overlays.surfaceShade,
   },
-  appBar: { background: '#FFFFFF', elevation: 1, iconColor: '#000000', statusBarStyle: 'dark' as const },
+  appBar: { background: colors.white, elevation: 1, iconColor: colors.black, statusBarStyle: 'dark' as const },
   text: {
-    titleLarge: { color: '#000000', fontFamily, fontSize: 22 } satisfies TextStyle,
-    titleMedium: { color: '#000000', fontFamily, fontSize: 16, fontWeight: '500' } satisfies TextStyle,
-    bodyLarge: { color: '#000000', fontFamily, fontSize: 16 } satisfies TextStyle,
-    bodyMedium: { color: '#000000', fontFamily, fontSize: 14 } satisfies TextStyle,
+    titleLarge: { color: colors.black, fontFamily, fontSize: fontSizes.headline } satisfies TextStyle,
+    titleMedium: { color: colors.black, fontFamily, fontSize: fontSizes.large, fontWeight: '500' } satisfies TextStyle,
+    bodyLarge: { color: colors.black, fontFamily, fontSize: fontSizes.large } satisfies TextStyle,
+    bodyMedium: { color: colors.black, fontFamily, fontSize: fontSizes.body } satisfies TextStyle,
   },
   hoverColor: lightIconBackgroundColor,
   dividerColor: lightIconBackgroundColor,
   /** Compact on desktop platforms, standard on phones. */
   visualDensity: Platform.OS === 'android' || Platform.OS === 'ios' ? ('standard' as const) : ('compact' as const),
-  bottomNavigationBackground: '#FFFFFF',
-  bottomSheetBackground: '#FFFFFF',
+  bottomNavigationBackground: colors.white,
+  bottomSheetBackground: colors.white,
 };
 
 export const CustomAppTheme = {
@@ -57,26 +58,26 @@ export const CustomAppTheme = {
     label,
     labelStyle: { fontSize: 16.6, fontWeight: '500' },
     padding: { paddingBottom: 6 },
-    border: { borderBottomWidth: 0.6, borderColor: '#757575', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+    border: { borderBottomWidth: 0.6, borderColor: colors.textMuted, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
     focusedBorder: { borderBottomWidth: 1, borderColor: blue, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
     floatingLabel: true,
   }),
 
   boxTextFieldDecoration: (label: string): FieldDecoration => ({
     label,
-    labelStyle: { color: '#9E9E9E', fontSize: 14 },
+    labelStyle: { color: colors.textHint, fontSize: fontSizes.body },
     padding: { paddingHorizontal: 14, paddingVertical: 18 },
-    border: { borderWidth: 0.7, borderColor: 'rgba(158,158,158,0.8)', borderRadius: 6 },
-    focusedBorder: { borderWidth: 2, borderColor: '#21C58E', borderRadius: 4 },
+    border: { borderWidth: 0.7, borderColor: overlays.fieldOutline, borderRadius: 6 },
+    focusedBorder: { borderWidth: 2, borderColor: colors.brand, borderRadius: 4 },
     floatingLabel: true,
   }),
 
   boxTextFieldDecoration1: (label: string): FieldDecoration => ({
     label,
-    labelStyle: { color: '#6E6D6D', fontSize: 14 },
+    labelStyle: { color: colors.textLabel, fontSize: fontSizes.body },
     padding: { paddingHorizontal: 14, paddingVertical: 16 },
-    border: { borderWidth: 0.7, borderColor: 'rgba(158,158,158,0.8)', borderRadius: 6 },
-    focusedBorder: { borderWidth: 2, borderColor: '#21C58E', borderRadius: 4 },
+    border: { borderWidth: 0.7, borderColor: overlays.fieldOutline, borderRadius: 6 },
+    focusedBorder: { borderWidth: 2, borderColor: colors.brand, borderRadius: 4 },
     floatingLabel: false,
   }),
 };

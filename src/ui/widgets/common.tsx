@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BuildContext } from '../../core/navigation';
 import { overlay } from '../../core/overlay';
 import { debugLog } from '../../core/utils/debug_log';
+import { colors, fontSizes, spacing } from '../themes';
 
-export const SNACK_BAR_COLOR = '#2F2F2F';
-export const BACK_ONLINE_COLOR = '#4CAF50';
+export const SNACK_BAR_COLOR = colors.snackBar;
+export const BACK_ONLINE_COLOR = colors.online;
 export const OFFLINE_MESSAGE = 'You are Offline';
 export const BACK_ONLINE_MESSAGE = 'Back Online';
-export const ACCENT_GREEN = '#21C58E';
+export const ACCENT_GREEN = colors.brand;
 
 export interface SnackBarStyle {
   backgroundColor?: string;
@@ -63,7 +64,7 @@ export function showSnackBar(a: unknown, b?: unknown, c?: unknown): void {
 /** The floating "You are Offline" bar on black, 2 seconds. */
 export function showOfflineSnackBar(context?: MaybeContext): void {
   present(context, () => {
-    void overlay.showSnackBar(barText(OFFLINE_MESSAGE), { background: '#000000', floating: true, durationMs: 2000 });
+    void overlay.showSnackBar(barText(OFFLINE_MESSAGE), { background: colors.black, floating: true, durationMs: 2000 });
   });
 }
 
@@ -100,9 +101,9 @@ export function showSnackBarAction(context: MaybeContext, content: ReactNode, ac
 export const common = { showSnackBar, showOfflineSnackBar, showOfflineSnackBarUsingScaffoldKey, showSnackBarAction };
 
 const styles = StyleSheet.create({
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: colors.white, fontSize: fontSizes.body },
   actionRow: { flexDirection: 'row', alignItems: 'center' },
   actionText: { flex: 1 },
-  actionButton: { paddingLeft: 12, paddingVertical: 4 },
-  actionLabel: { color: ACCENT_GREEN, fontSize: 14, fontWeight: '500' },
+  actionButton: { paddingLeft: spacing.md, paddingVertical: spacing.xs },
+  actionLabel: { color: ACCENT_GREEN, fontSize: fontSizes.body, fontWeight: '500' },
 });

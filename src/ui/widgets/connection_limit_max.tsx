@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSheetClose } from './sheets/sheet_openers';
 import { SvgImageLoader } from './svg/svg_image_loader';
+import { colors, fontSizes, spacing, withAlpha } from '../themes';
 
 /** Shown in the common sheet when a connection request is refused for the daily limit. */
 export function ConnectionLimitMax() {
@@ -22,9 +23,9 @@ export function ConnectionLimitMax() {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  title: { fontSize: 18, fontWeight: '500', color: '#000000', marginTop: 16, textAlign: 'center' },
-  text: { fontSize: 16, color: 'rgba(0,0,0,0.6)', textAlign: 'center', marginTop: 12 },
-  button: { marginTop: 20, backgroundColor: '#21C58E', borderRadius: 24, paddingHorizontal: 40, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  column: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.lg },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.black, marginTop: spacing.lg, textAlign: 'center' },
+  text: { fontSize: fontSizes.large, color: withAlpha(colors.black, 0.6), textAlign: 'center', marginTop: spacing.md },
+  button: { marginTop: spacing.xl, backgroundColor: colors.brand, borderRadius: 24, paddingHorizontal: 40, paddingVertical: spacing.md },
+  buttonText: { color: colors.white, fontSize: fontSizes.large, fontWeight: '500' },
 });

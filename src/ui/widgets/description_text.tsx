@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { colors, fontSizes } from '../themes';
 import { kitFont } from './fonts';
 
 export const DESCRIPTION_CUT = 75;
@@ -38,11 +39,11 @@ export function DescriptionTextWidget({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 10 },
-  short: { color: '#545454', fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.2, fontFamily: kitFont('Roboto-Regular') },
-  main: { color: '#757575', fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.2, fontFamily: kitFont('Roboto-Regular') },
+  short: { color: colors.textSecondary, fontSize: fontSizes.large, fontWeight: '400', lineHeight: 16 * 1.2, fontFamily: kitFont('Roboto-Regular') },
+  main: { color: colors.textMuted, fontSize: fontSizes.large, fontWeight: '400', lineHeight: 16 * 1.2, fontFamily: kitFont('Roboto-Regular') },
   link: {
-    color: '#343434',
-    fontSize: 16,
+    color: colors.textBody,
+    fontSize: fontSizes.large,
     fontWeight: '500',
     lineHeight: 16 * 1.5,
     fontFamily: kitFont('Roboto-Regular'),

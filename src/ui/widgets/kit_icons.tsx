@@ -1,5 +1,6 @@
 import React from 'react';
 import { Circle, Path, Svg } from 'react-native-svg';
+import { colors } from '../themes';
 
 /** The kit's glyphs, drawn on a 24-unit grid. */
 const glyphs = {
@@ -19,7 +20,7 @@ const glyphs = {
 
 export type KitIconName = keyof typeof glyphs | 'moreHoriz' | 'moreVert';
 
-export function KitIcon({ name, size = 24, color = '#000000' }: { name: KitIconName; size?: number; color?: string }) {
+export function KitIcon({ name, size = 24, color = colors.black }: { name: KitIconName; size?: number; color?: string }) {
   if (name === 'moreHoriz' || name === 'moreVert') {
     const dots = name === 'moreHoriz' ? [[6, 12], [12, 12], [18, 12]] : [[12, 6], [12, 12], [12, 18]];
     return (

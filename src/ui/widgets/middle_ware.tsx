@@ -12,6 +12,7 @@ import type { DownloadProgress } from '../../core/platform/files';
 import { publicDownloads } from '../../core/platform/downloads';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { debugLog } from '../../core/utils/debug_log';
+import { colors, fontSizes, withAlpha } from '../themes';
 
 const SHORT_MS = 2000;
 const LONG_MS = 3500;
@@ -46,7 +47,7 @@ export class MiddleWare {
 
   showToast(text: string | null | undefined): void {
     try {
-      void overlay.showToast(this.validString(text), { background: '#000000', textColor: '#FFFFFF', fontSize: 13, durationMs: SHORT_MS });
+      void overlay.showToast(this.validString(text), { background: colors.black, textColor: colors.white, fontSize: fontSizes.small, durationMs: SHORT_MS });
     } catch (e) {
       debugLog(`showToast :: ${String(e)}`);
     }
@@ -110,19 +111,19 @@ export class MiddleWare {
   }
 
   setAppName(text: string) {
-    return <Text style={{ textAlign: 'center', fontSize: 17, fontWeight: '600', color: 'rgba(0,0,0,0.8)', marginBottom: 15 }}>{text}</Text>;
+    return <Text style={{ textAlign: 'center', fontSize: fontSizes.xlarge, fontWeight: '600', color: withAlpha(colors.black, 0.8), marginBottom: 15 }}>{text}</Text>;
   }
 
   /** Opens a web or mail link outside the app; any other link, or one the system cannot open, is refused with a toast. */
   async launchURL(url: string): Promise<void> {
     try {
       if (!openableLink.test(url.trim()) || !(await Linking.canOpenURL(url))) {
-        this.showToastMsg(`Could not launch ${url}`, 13, '#FF0000', '#FFFF00');
+        this.showToastMsg(`Could not launch ${url}`, 13, colors.alertRed, colors.alertYellow);
         throw new Error('Could not launch ');
       }
       await Linking.openURL(url);
     } catch (e) {
-      this.showToastMsg(e instanceof Error ? e.message : String(e), 13, '#FF0000', '#FFFF00', 'long');
+      this.showToastMsg(e instanceof Error ? e.message : String(e), 13, colors.alertRed, colors.alertYellow, 'long');
     }
   }
 

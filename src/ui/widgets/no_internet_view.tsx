@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing, withAlpha } from '../themes';
 import { OFFLINE_MESSAGE, showSnackBar } from './common';
 import { readConnected } from './connection_status';
 import { SvgImageLoader } from './svg/svg_image_loader';
 
-export const REFRESH_GREEN = '#20CE8F';
+export const REFRESH_GREEN = colors.brandBright;
 
 export interface NoInternetViewProps {
   onRefresh: () => void;
@@ -34,18 +35,18 @@ export function NoInternetView({ onRefresh }: NoInternetViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', paddingBottom: 36 },
-  column: { alignItems: 'center', paddingHorizontal: 24 },
-  title: { color: '#000000', fontSize: 17.3, fontWeight: '500', marginTop: 24 },
-  body: { color: '#646464', fontSize: 16.3, textAlign: 'center', marginTop: 10 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, paddingBottom: 36 },
+  column: { alignItems: 'center', paddingHorizontal: spacing.xxl },
+  title: { color: colors.black, fontSize: 17.3, fontWeight: '500', marginTop: spacing.xxl },
+  body: { color: colors.textSupport, fontSize: 16.3, textAlign: 'center', marginTop: 10 },
   button: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     borderWidth: 1,
     borderColor: REFRESH_GREEN,
     borderRadius: 4,
     paddingHorizontal: 28,
     paddingVertical: 9,
   },
-  pressed: { backgroundColor: 'rgba(32,206,143,0.1)' },
-  buttonText: { color: REFRESH_GREEN, fontSize: 15, fontWeight: '500' },
+  pressed: { backgroundColor: withAlpha(colors.brandBright, 0.1) },
+  buttonText: { color: REFRESH_GREEN, fontSize: fontSizes.medium, fontWeight: '500' },
 });

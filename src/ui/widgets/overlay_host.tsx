@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { overlay, type SnackBarEntry } from '../../core/overlay';
 import { useListenable } from '../../core/utils/use_listenable';
+import { colors, fontSizes, overlays, spacing } from '../themes';
 import { BlurBackdrop } from './blur_backdrop';
 
 /** Draws the overlay entries above the navigator: modals, then toasts and the snack bar. */
@@ -79,35 +80,35 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: overlays.scrim },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     maxHeight: '90%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',
   },
-  dialog: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  dialog: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: spacing.xxl },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 96, alignItems: 'center' },
-  toast: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, marginTop: 6, maxWidth: '85%' },
+  toast: { borderRadius: 20, paddingHorizontal: spacing.lg, paddingVertical: 10, marginTop: 6, maxWidth: '85%' },
   snackFloating: {
     position: 'absolute',
     left: 15,
     right: 15,
     bottom: 15,
     borderRadius: 4,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  snackFixed: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingVertical: 14 },
-  snackText: { color: '#FFFFFF', fontSize: 14 },
+  snackFixed: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.lg, paddingVertical: 14 },
+  snackText: { color: colors.white, fontSize: fontSizes.body },
 });

@@ -4,6 +4,7 @@ import type { BuildContext } from '../../core/navigation';
 import { overlay } from '../../core/overlay';
 import { common } from './common';
 import { permissionSource, type PermissionStatus } from '../../core/permission/permission_source';
+import { colors, fontSizes, spacing } from '../themes';
 
 export * from '../../core/permission/permission_source';
 
@@ -73,9 +74,9 @@ export class PermissionUtil {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, marginHorizontal: 16, paddingVertical: 24, paddingHorizontal: 16 },
-  title: { fontSize: 19, fontWeight: '500', color: '#050505', textAlign: 'center' },
-  text: { fontSize: 16, fontWeight: '400', color: '#707070', textAlign: 'center', marginTop: 12, marginBottom: 20 },
-  button: { height: 45, backgroundColor: '#21C58E', borderRadius: 5, marginHorizontal: 90, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '500' },
+  card: { backgroundColor: colors.white, borderRadius: 10, marginHorizontal: spacing.lg, paddingVertical: spacing.xxl, paddingHorizontal: spacing.lg },
+  title: { fontSize: 19, fontWeight: '500', color: colors.textPrimary, textAlign: 'center' },
+  text: { fontSize: fontSizes.large, fontWeight: '400', color: colors.textQuiet, textAlign: 'center', marginTop: spacing.md, marginBottom: spacing.xl },
+  button: { height: 45, backgroundColor: colors.brand, borderRadius: 5, marginHorizontal: 90, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: fontSizes.xlarge, fontWeight: '500' },
 });

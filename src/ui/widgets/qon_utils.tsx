@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { BuildContext } from '../../core/navigation';
 import { overlay } from '../../core/overlay';
 import { showCustomBottomSheetNew } from './sheets/sheet_openers';
+import { colors, fontSizes, spacing } from '../themes';
 import { middleWare } from './middle_ware';
 
 export * from '../../core/utils/dates';
@@ -37,7 +38,7 @@ export function showProgress(_context: BuildContext | null | undefined, options:
   return overlay.showBottomSheet(
     () => (
       <View style={styles.progress} testID="please-wait">
-        <ActivityIndicator color="#2196F3" size="large" />
+        <ActivityIndicator color={colors.progress} size="large" />
         <Text style={styles.wait}>Please wait</Text>
       </View>
     ),
@@ -54,11 +55,11 @@ export function showCustomBottomSheet1<T = unknown>(content: ReactNode | ((close
 export async function openWebBrowser(_context: BuildContext | null | undefined, url: string): Promise<void> {
   const WebBrowser = require('expo-web-browser') as typeof import('expo-web-browser');
   await WebBrowser.openBrowserAsync(url, {
-    toolbarColor: '#FFFFFF',
+    toolbarColor: colors.white,
     showTitle: true,
     enableBarCollapsing: true,
     dismissButtonStyle: 'close',
-    controlsColor: '#000000',
+    controlsColor: colors.black,
     readerMode: false,
     presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
   });
@@ -92,13 +93,13 @@ export function CustomAlertBox({ title, message, positiveText, negativeText, onP
 }
 
 const styles = StyleSheet.create({
-  progress: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 32, alignItems: 'center' },
-  wait: { marginTop: 12, fontSize: 16, color: '#000000' },
-  alert: { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 32, padding: 20 },
-  alertTitle: { fontSize: 18, fontWeight: '500', color: '#000000' },
-  alertMessage: { fontSize: 15, color: '#333333', marginTop: 12 },
-  alertButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  alertButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  negative: { color: '#8A8A8A', fontSize: 15, fontWeight: '500' },
-  positive: { color: '#21C58E', fontSize: 15, fontWeight: '500' },
+  progress: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: spacing.xxxl, alignItems: 'center' },
+  wait: { marginTop: spacing.md, fontSize: fontSizes.large, color: colors.black },
+  alert: { backgroundColor: colors.white, borderRadius: 12, marginHorizontal: spacing.xxxl, padding: spacing.xl },
+  alertTitle: { fontSize: fontSizes.title, fontWeight: '500', color: colors.black },
+  alertMessage: { fontSize: fontSizes.medium, color: colors.textBody, marginTop: spacing.md },
+  alertButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
+  alertButton: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  negative: { color: colors.textSoft, fontSize: fontSizes.medium, fontWeight: '500' },
+  positive: { color: colors.brand, fontSize: fontSizes.medium, fontWeight: '500' },
 });

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { colors, fontSizes, spacing, withAlpha } from '../themes';
 import { KitIcon } from './kit_icons';
 import { Shimmer, ShimmerBox } from './loaders/shimmer';
 import { useSheetClose } from './sheets/sheet_openers';
@@ -48,7 +49,7 @@ export function CustomElevatedButton({
     >
       {isGoToEvents ? (
         <>
-          <SvgImageLoader path="assets/icons/Go to My Courses-icon.svg" color="#00AA71" />
+          <SvgImageLoader path="assets/icons/Go to My Courses-icon.svg" color={colors.iconSuccess} />
           <View style={{ width: 8 }} />
         </>
       ) : null}
@@ -56,7 +57,7 @@ export function CustomElevatedButton({
       {isRegistered ? (
         <>
           <View style={{ width: 5.6 }} />
-          <SvgImageLoader path="assets/icons/tick_w_icon.svg" color="#00AA71" />
+          <SvgImageLoader path="assets/icons/tick_w_icon.svg" color={colors.iconSuccess} />
         </>
       ) : null}
     </Pressable>
@@ -64,7 +65,7 @@ export function CustomElevatedButton({
 }
 
 /** The back chevron of the iOS style. */
-export function KBackButton({ onPressed, size = 24, padding = 0, color = '#000000' }: { onPressed: () => void; size?: number; padding?: number; color?: string }) {
+export function KBackButton({ onPressed, size = 24, padding = 0, color = colors.black }: { onPressed: () => void; size?: number; padding?: number; color?: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPressed} style={{ padding }} hitSlop={8}>
       <KitIcon name="chevronBackIos" size={size} color={color} />
@@ -86,11 +87,11 @@ export function DisableDeleteSheet({ title, description, onDisable }: { title: s
         <View style={{ height: 31 }} />
         <View style={styles.twoButtons}>
           <View style={styles.grow}>
-            <CustomElevatedButton width="100%" backgroundColor="#FFFFFF" height={45} text="Cancel" textColor="#646363" borderColor="#707070" onPressed={() => close()} />
+            <CustomElevatedButton width="100%" backgroundColor={colors.white} height={45} text="Cancel" textColor={colors.textSupport} borderColor={colors.textQuiet} onPressed={() => close()} />
           </View>
           <View style={{ width: 14 }} />
           <View style={styles.grow}>
-            <CustomElevatedButton width="100%" backgroundColor="rgba(234,67,53,0.965)" height={45} text="Disable" textColor="#FFFFFF" onPressed={onDisable} />
+            <CustomElevatedButton width="100%" backgroundColor={withAlpha(colors.danger, 0.965)} height={45} text="Disable" textColor={colors.white} onPressed={onDisable} />
           </View>
         </View>
       </View>
@@ -120,10 +121,10 @@ export function OverallBottomSheet({ description, title = 'Delete Event', cancel
       <View style={{ height: 25 }} />
       <View style={styles.around}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={({ pressed }) => [box, styles.outlined, pressed && styles.pressed]} testID="overall-cancel">
-          <Text style={{ color: '#707070', fontSize: 20 }}>{cancelText}</Text>
+          <Text style={{ color: colors.textQuiet, fontSize: fontSizes.titleLarge }}>{cancelText}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={onDelete} style={({ pressed }) => [box, { backgroundColor: '#EA4335' }, pressed && styles.pressed]} testID="overall-delete">
-          <Text style={{ color: '#FFFFFF', fontSize: 20 }}>{deleteText}</Text>
+        <Pressable accessibilityRole="button" onPress={onDelete} style={({ pressed }) => [box, { backgroundColor: colors.danger }, pressed && styles.pressed]} testID="overall-delete">
+          <Text style={{ color: colors.white, fontSize: fontSizes.titleLarge }}>{deleteText}</Text>
         </Pressable>
       </View>
       <View style={{ height: 20 }} />
@@ -134,9 +135,9 @@ export function OverallBottomSheet({ description, title = 'Delete Event', cancel
 export function TimerContainer({ iconPath, text, fontSize = 16, iconHeight, iconWidth, isWide = false }: { iconPath: string; text: string; fontSize?: number; iconHeight: number; iconWidth: number; isWide?: boolean }) {
   return (
     <View style={styles.timer}>
-      <SvgImageLoader path={iconPath} width={iconWidth} height={iconHeight} color="#00796B" />
+      <SvgImageLoader path={iconPath} width={iconWidth} height={iconHeight} color={colors.iconTeal} />
       <View style={{ width: 5 }} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={{ width: isWide ? 200 : 160, color: '#686868', fontSize, fontFamily: kitFont('Roboto') }}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={{ width: isWide ? 200 : 160, color: colors.textCaption, fontSize, fontFamily: kitFont('Roboto') }}>
         {text}
       </Text>
     </View>
@@ -148,7 +149,7 @@ export function RowIconText({ text, icon, gap = 11.79, fontSize = 14 }: { text: 
     <View style={styles.rowCentre}>
       {icon}
       <View style={{ width: gap }} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.grow, { color: '#686868', fontSize, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') }]}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.grow, { color: colors.textCaption, fontSize, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') }]}>
         {text}
       </Text>
     </View>
@@ -156,41 +157,41 @@ export function RowIconText({ text, icon, gap = 11.79, fontSize = 14 }: { text: 
 }
 
 /** A form label followed by the red required mark. */
-export function CustomRichText({ text, isRequired = true, color = '#000000', fontSize = 16 }: { text: string; isRequired?: boolean; color?: string; fontSize?: number }) {
+export function CustomRichText({ text, isRequired = true, color = colors.black, fontSize = 16 }: { text: string; isRequired?: boolean; color?: string; fontSize?: number }) {
   return (
     <Text style={{ color, fontSize, fontWeight: '500', fontFamily: kitFont('Roboto') }}>
       {text}
-      {isRequired ? <Text style={{ color: '#F44336' }}> *</Text> : null}
+      {isRequired ? <Text style={{ color: colors.error }}> *</Text> : null}
     </Text>
   );
 }
 
 export function SpacingContainer() {
-  return <View style={{ height: 10, alignSelf: 'stretch', backgroundColor: 'rgba(237,240,245,0.965)' }} />;
+  return <View style={{ height: 10, alignSelf: 'stretch', backgroundColor: withAlpha(colors.pageBackground, 0.965) }} />;
 }
 
 export function ToContainer() {
   return (
     <View style={styles.toCircle}>
-      <Text style={{ color: '#959595' }}>to</Text>
+      <Text style={{ color: colors.textPale }}>to</Text>
     </View>
   );
 }
 
 export function WhiteDotContainer() {
-  return <View style={{ width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF' }} />;
+  return <View style={{ width: 5, height: 5, borderRadius: 2.5, backgroundColor: colors.white }} />;
 }
 
 export function OptionsIconWidget({ size = 30 }: { size?: number }) {
   return (
-    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: 'rgba(0,0,0,0.66)', alignItems: 'center', justifyContent: 'center' }}>
-      <KitIcon name="moreVert" size={size * 0.7} color="#FFFFFF" />
+    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: withAlpha(colors.black, 0.66), alignItems: 'center', justifyContent: 'center' }}>
+      <KitIcon name="moreVert" size={size * 0.7} color={colors.white} />
     </View>
   );
 }
 
 export function SeperationLine() {
-  return <View style={{ height: 0.6, alignSelf: 'stretch', backgroundColor: 'rgba(169,169,169,0.5)' }} />;
+  return <View style={{ height: 0.6, alignSelf: 'stretch', backgroundColor: withAlpha(colors.textPlaceholder, 0.5) }} />;
 }
 
 /** A black block meant to stand inside a shimmer, which paints it with its moving colours. */
@@ -201,9 +202,9 @@ export function Skeleton({ height, width, radius = 0 }: { height: number; width:
 /** The profile pages' loading card: a white box under the shimmer. */
 export function UpgradedSkeletonShimmer({ height = 140, width = '100%', radius = 5 }: { height?: number; width?: number | `${number}%`; radius?: number }) {
   return (
-    <Shimmer baseColor="#E0E0E0" highlightColor="rgba(250,250,250,0.5)">
+    <Shimmer baseColor={colors.borderLight} highlightColor={withAlpha(colors.surfaceRaised, 0.5)}>
       <View style={{ padding: 5 }}>
-        <ShimmerBox style={{ height, width, borderRadius: radius }} color="#FFFFFF" />
+        <ShimmerBox style={{ height, width, borderRadius: radius }} color={colors.white} />
       </View>
     </Shimmer>
   );
@@ -211,24 +212,24 @@ export function UpgradedSkeletonShimmer({ height = 140, width = '100%', radius =
 
 /** The text styles the profile lists and pages take their texts from. */
 export const Common = {
-  regularStyle: { color: '#000000', fontSize: 16, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') } satisfies TextStyle,
-  mediumStyle: { color: '#050505', fontSize: 16, fontWeight: '500', fontFamily: kitFont('Roboto-Medium') } satisfies TextStyle,
+  regularStyle: { color: colors.black, fontSize: fontSizes.large, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') } satisfies TextStyle,
+  mediumStyle: { color: colors.textPrimary, fontSize: fontSizes.large, fontWeight: '500', fontFamily: kitFont('Roboto-Medium') } satisfies TextStyle,
 };
 
 const styles = StyleSheet.create({
   elevated: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
   grow: { flex: 1 },
-  whiteHandle: { width: 80, height: 7, borderRadius: 10, backgroundColor: '#FFFFFF', alignSelf: 'center' },
-  disablePanel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 5, alignItems: 'center' },
-  disableTitle: { color: '#646363', fontFamily: kitFont('Roboto'), fontSize: 22, marginTop: 12 },
-  disableDescription: { color: '#646363', fontFamily: kitFont('Roboto'), fontSize: 18, textAlign: 'center', marginHorizontal: 47 },
-  twoButtons: { flexDirection: 'row', marginHorizontal: 12, alignSelf: 'stretch' },
+  whiteHandle: { width: 80, height: 7, borderRadius: 10, backgroundColor: colors.white, alignSelf: 'center' },
+  disablePanel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 5, alignItems: 'center' },
+  disableTitle: { color: colors.textSupport, fontFamily: kitFont('Roboto'), fontSize: fontSizes.headline, marginTop: spacing.md },
+  disableDescription: { color: colors.textSupport, fontFamily: kitFont('Roboto'), fontSize: fontSizes.title, textAlign: 'center', marginHorizontal: 47 },
+  twoButtons: { flexDirection: 'row', marginHorizontal: spacing.md, alignSelf: 'stretch' },
   centre: { alignItems: 'center' },
-  deleteTitle: { color: '#545454', fontFamily: kitFont('Roboto-Medium'), fontSize: 22, fontWeight: '500' },
+  deleteTitle: { color: colors.textSecondary, fontFamily: kitFont('Roboto-Medium'), fontSize: fontSizes.headline, fontWeight: '500' },
   around: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
-  outlined: { borderWidth: 1, borderColor: '#707070' },
+  outlined: { borderWidth: 1, borderColor: colors.textQuiet },
   timer: { height: 32.28, borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
   rowCentre: { flexDirection: 'row', alignItems: 'center' },
-  toCircle: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  toCircle: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, type TextStyle, View, type ViewStyle } from 'react-native';
+import { colors, fontSizes, spacing, withAlpha } from '../themes';
 import { kitFont } from './fonts';
 
 /** A field's look: its label with the required mark, spacing, counter and borders. */
@@ -18,7 +19,7 @@ export interface InputDecoration {
   border: ViewStyle;
 }
 
-export const FOCUSED_FIELD_GREEN = '#20CE8F';
+export const FOCUSED_FIELD_GREEN = colors.brandBright;
 
 /** The house field decoration; the counter always reads against 100. */
 export function textFieldInputDecWRed(
@@ -29,15 +30,15 @@ export function textFieldInputDecWRed(
   const outline = (color: string): ViewStyle => ({ borderWidth: 1, borderColor: color, borderRadius: 4 });
   return {
     label,
-    labelStyle: { color: '#050505', fontSize: 16, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') },
+    labelStyle: { color: colors.textPrimary, fontSize: fontSizes.large, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') },
     required: starNeed,
     padding: { paddingHorizontal: contentPaddingHorizontal, paddingVertical: contentPaddingVertical },
     suffixText: showCount ? `${Math.trunc(nameLength)}/100` : '',
     filled: false,
-    fillColor: 'rgba(255,255,255,0.7)',
-    enabledBorder: outline('#DEDEDF'),
+    fillColor: withAlpha(colors.white, 0.7),
+    enabledBorder: outline(colors.divider),
     focusedBorder: outline(FOCUSED_FIELD_GREEN),
-    border: outline('#000000'),
+    border: outline(colors.black),
   };
 }
 
@@ -103,9 +104,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, justifyContent: 'center' },
   placeholder: { justifyContent: 'center' },
-  floatingLabel: { position: 'absolute', top: -10, left: 8, paddingHorizontal: 4, backgroundColor: '#FFFFFF', zIndex: 1 },
-  floatingText: { fontSize: 12 },
-  star: { color: '#F44336' },
-  input: { fontSize: 16, color: '#000000', minHeight: 44, outlineStyle: 'none' } as unknown as TextStyle,
-  suffix: { color: '#757575', fontSize: 13, paddingRight: 12 },
+  floatingLabel: { position: 'absolute', top: -10, left: 8, paddingHorizontal: spacing.xs, backgroundColor: colors.white, zIndex: 1 },
+  floatingText: { fontSize: fontSizes.caption },
+  star: { color: colors.error },
+  input: { fontSize: fontSizes.large, color: colors.black, minHeight: 44, outlineStyle: 'none' } as unknown as TextStyle,
+  suffix: { color: colors.textMuted, fontSize: fontSizes.small, paddingRight: spacing.md },
 });

@@ -1,4 +1,5 @@
 import { overlay } from '../../core/overlay';
+import { colors, fontSizes } from '../themes';
 
 /** A missing or blank text becomes the empty text; any other is trimmed. */
 export function validString(text: string | null | undefined): string {
@@ -22,8 +23,8 @@ export function showToastWithCustomColors(
     const text = validString(message);
     overlay.cancelToasts(CUSTOM_COLORS_TAG);
     void overlay.showToast(text, {
-      background: options.backGroundColor ?? '#000000',
-      textColor: '#FFFFFF',
+      background: options.backGroundColor ?? colors.black,
+      textColor: colors.white,
       fontSize: options.fontSize ?? 13,
       durationMs: SHORT_TOAST_MS,
       tag: CUSTOM_COLORS_TAG,
@@ -36,7 +37,7 @@ export function showToastWithCustomColors(
 /** A short toast on the app's green (or the given colour); earlier toasts stay. */
 export function myShowToast(message: string, options: { color?: string } = {}): Promise<boolean> {
   return overlay
-    .showToast(message, { background: options.color ?? '#20CE8F', textColor: '#FFFFFF', fontSize: 14, durationMs: SHORT_TOAST_MS })
+    .showToast(message, { background: options.color ?? colors.brandBright, textColor: colors.white, fontSize: fontSizes.body, durationMs: SHORT_TOAST_MS })
     .then(
       () => true,
       () => false,
@@ -46,7 +47,7 @@ export function myShowToast(message: string, options: { color?: string } = {}): 
 /** The toolkit's plain bar: the message only, fixed at the bottom, 4 seconds. */
 export function showingSnackBar(_context: unknown, message: string): void {
   try {
-    void overlay.showSnackBar(message, { floating: false, durationMs: 4000, background: '#323232' });
+    void overlay.showSnackBar(message, { floating: false, durationMs: 4000, background: colors.toast });
   } catch {
     // Every screen has a bar area; nothing to do if it is gone.
   }

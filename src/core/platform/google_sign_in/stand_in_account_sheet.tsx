@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../../../ui/themes/tokens';
 import { overlay } from '../../overlay';
 import type { StandInChoice } from './stand_in_google_sign_in';
 
@@ -45,14 +46,14 @@ export async function chooseStandInAccount(): Promise<StandInChoice | null> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  title: { fontSize: 20, fontWeight: '500', color: '#202124' },
-  note: { fontSize: 14, color: '#5F6368', marginTop: 4, marginBottom: 12 },
-  input: { borderWidth: 1, borderColor: '#DADCE0', borderRadius: 4, padding: 12, fontSize: 16, marginTop: 10 },
+  sheet: { backgroundColor: colors.white, padding: spacing.xl, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  title: { fontSize: fontSizes.titleLarge, fontWeight: '500', color: colors.googleText },
+  note: { fontSize: fontSizes.body, color: colors.googleNote, marginTop: spacing.xs, marginBottom: spacing.md },
+  input: { borderWidth: 1, borderColor: colors.googleBorder, borderRadius: 4, padding: spacing.md, fontSize: fontSizes.large, marginTop: 10 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
-  button: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 4, marginLeft: 8 },
-  cancel: { color: '#1A73E8', fontSize: 15, fontWeight: '500' },
-  next: { backgroundColor: '#1A73E8' },
-  nextText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  button: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 4, marginLeft: spacing.sm },
+  cancel: { color: colors.link, fontSize: fontSizes.medium, fontWeight: '500' },
+  next: { backgroundColor: colors.link },
+  nextText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
   disabled: { opacity: 0.5 },
 });

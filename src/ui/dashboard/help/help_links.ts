@@ -2,6 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 import { originOf } from '../../../core/services/api/endpoints';
 import { debugLog } from '../../../core/utils/debug_log';
+import { colors } from '../../themes';
 import { myShowToast } from '../../widgets/toasts';
 
 /** The platform's support chat page, on the host of the main API. */
@@ -27,7 +28,7 @@ export async function openMail(address: string): Promise<void> {
 export async function openSupportChat(): Promise<void> {
   try {
     await WebBrowser.openBrowserAsync(supportChatUrl(), {
-      toolbarColor: '#FFFFFF',
+      toolbarColor: colors.white,
       showTitle: true,
       enableBarCollapsing: true,
       readerMode: false,

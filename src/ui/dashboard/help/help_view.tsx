@@ -4,6 +4,7 @@ import { Path, Svg } from 'react-native-svg';
 import { AppConfig, currentCommunity } from '../../../core/app_config';
 import { appPackageInfo } from '../../../core/platform/device';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
+import { colors, fontSizes, spacing } from '../../themes';
 import { greenColor7 } from '../../themes/app_colors';
 import { lightAppTheme } from '../../themes/custom_app_theme';
 import { AppBarType, CustomAppBar } from '../../widgets';
@@ -18,7 +19,7 @@ const TECHNICAL_SUPPORT_TEXT =
 function MailIcon() {
   return (
     <Svg width={26} height={26} viewBox="0 0 24 24">
-      <Path d="M20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 4-8 5-8-5V6l8 5 8-5z" fill="#5F6368" />
+      <Path d="M20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 4-8 5-8-5V6l8 5 8-5z" fill={colors.googleNote} />
     </Svg>
   );
 }
@@ -132,17 +133,17 @@ export function HelpView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightAppTheme.dividerColor },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { paddingVertical: 8, alignItems: 'stretch' },
-  block: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12, marginBottom: 8 },
-  line: { fontSize: 15, color: '#333333', textAlign: 'left', lineHeight: 22, marginVertical: 2 },
-  heading: { fontSize: 18, color: '#000000', marginBottom: 4 },
-  label: { fontSize: 14, color: '#545454', marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginVertical: 8 },
+  column: { paddingVertical: spacing.sm, alignItems: 'stretch' },
+  block: { backgroundColor: colors.white, paddingHorizontal: spacing.lg, paddingVertical: spacing.md, marginBottom: spacing.sm },
+  line: { fontSize: fontSizes.medium, color: colors.textBody, textAlign: 'left', lineHeight: 22, marginVertical: spacing.xxs },
+  heading: { fontSize: fontSizes.title, color: colors.black, marginBottom: spacing.xs },
+  label: { fontSize: fontSizes.body, color: colors.textSecondary, marginTop: spacing.xs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginVertical: spacing.sm },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  iconField: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#ECEFF1', alignItems: 'center', justifyContent: 'center' },
-  entryText: { marginLeft: 16, flex: 1 },
-  entryTitle: { fontSize: 16, color: '#000000' },
-  accent: { fontSize: 15, fontWeight: '700', color: greenColor7, marginVertical: 2 },
-  chatButton: { backgroundColor: '#21C58E', borderRadius: 6, height: 46, alignItems: 'center', justifyContent: 'center' },
-  chatText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  iconField: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.surfaceIcon, alignItems: 'center', justifyContent: 'center' },
+  entryText: { marginLeft: spacing.lg, flex: 1 },
+  entryTitle: { fontSize: fontSizes.large, color: colors.black },
+  accent: { fontSize: fontSizes.medium, fontWeight: '700', color: greenColor7, marginVertical: spacing.xxs },
+  chatButton: { backgroundColor: colors.brand, borderRadius: 6, height: 46, alignItems: 'center', justifyContent: 'center' },
+  chatText: { color: colors.white, fontSize: fontSizes.large, fontWeight: '600' },
 });

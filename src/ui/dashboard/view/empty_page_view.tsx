@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../../themes';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 
 /** The placeholder page of a section that has no content yet. */
@@ -18,6 +19,6 @@ export function EmptyPageView({ title = '' }: { title?: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  text: { fontSize: 16, color: '#545454', textAlign: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.white },
+  text: { fontSize: fontSizes.large, color: colors.textSecondary, textAlign: 'center' },
 });

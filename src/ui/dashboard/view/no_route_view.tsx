@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigatorState } from '../../../core/navigation';
+import { colors, fontSizes, spacing } from '../../themes';
 import { KBackButton } from '../../widgets/small_components';
 
 /** The page of a route name the table does not know, or whose arguments are wrong. */
@@ -23,8 +24,8 @@ export function NoRouteView({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 4 },
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: spacing.xs },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#000000' },
+  text: { fontSize: fontSizes.large, color: colors.black },
 });

@@ -1,42 +1,19 @@
 import { decodeHTML } from 'entities';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getDateFromTimeStampForComment } from '../../../core/utils/dates';
-import { KitIcon, LinkWell, RoundedImage, RoundedLetterImage, SvgImageLoader } from '../../widgets';
-import { imageAddress, imageBaseUrl } from '../media/media_addresses';
+import { colors, fontSizes, spacing } from '../../themes';
+import { Avatar, KitIcon, LinkWell, RelativeTime, SvgImageLoader } from '../../widgets';
+import { imageBaseUrl, photoAddress } from '../media/media_addresses';
 import type { Reply } from '../model/comment_model';
 import type { Comment } from '../model/feeds_model';
 
-const BLUE = '#1A73E8';
+const BLUE = colors.link;
 
-function commentTime(createdOn: string | undefined): string {
-  if (!createdOn) return '';
-  try {
-    return getDateFromTimeStampForComment(createdOn);
-  } catch {
-    return '';
-  }
-}
-
-/** A member's photo, or their letter avatar when they have none. */
-export function Avatar({ name, photo, size, alwaysBase }: { name: string | undefined; photo: string | undefined; size: number; alwaysBase?: boolean }) {
+/** A reply's photo is a name in the image folder even where it contains the folder's address; a full address stays. */
+function replyPhotoAddress(photo: string | undefined): string | undefined {
   const p = (photo ?? '').trim();
-  if (p !== '') {
-    const url = alwaysBase && !/^https?:\/\//i.test(p) ? `${imageBaseUrl()}${p}` : imageAddress(p);
-    return (
-      <RoundedImage
-        imageUrl={url}
-        width={size}
-        height={size}
-        placeholder={
-          <View style={[styles.placeholder, { width: size, height: size, borderRadius: size / 2 }]}>
-            <KitIcon name="person" size={size * 0.6} color="#FFFFFF" />
-          </View>
-        }
-      />
-    );
-  }
-  return <RoundedLetterImage name={name?.trim() ? name : 'U'} width={size} height={size} hexColor="#99d856" letterSize={size * 0.45} isLetter />;
+  if (p === '') return undefined;
+  return /^https?:\/\//i.test(p) ? p : `${imageBaseUrl()}${p}`;
 }
 
 /** "Like •" in blue with the count and the like image when the member likes it; "Like " alone without likes. */
@@ -44,7 +21,7 @@ function LikeControl({ liked, count, onPress, testID }: { liked: boolean; count:
   const has = count !== undefined && count !== '' && count !== '0';
   return (
     <Pressable style={styles.like} onPress={onPress} accessibilityRole="button" accessibilityLabel={liked ? 'Unlike' : 'Like'} testID={testID} hitSlop={6}>
-      <Text style={[styles.likeText, { color: liked ? BLUE : '#000000' }]}>
+      <Text style={[styles.likeText, { color: liked ? BLUE : colors.black }]}>
         {`Like ${has ? '•' : ''} `}
         {has ? count : ''}
       </Text>
@@ -64,7 +41,7 @@ export interface CommentRowCallbacks {
 function ReplyRow({ comment, reply, ownId, callbacks }: { comment: Comment; reply: Reply; ownId: string | undefined; callbacks: CommentRowCallbacks }) {
   return (
     <View style={styles.replyRow} testID={`reply-${reply.id}`}>
-      <Avatar name={reply.username} photo={reply.profileImage} size={33} alwaysBase />
+      <Avatar name={reply.username} photoUrl={replyPhotoAddress(reply.profileImage)} size={33} placeholder="person" />
       <View style={styles.grow}>
         <View style={styles.bubble}>
           <View style={styles.grow}>
@@ -73,12 +50,12 @@ function ReplyRow({ comment, reply, ownId, callbacks }: { comment: Comment; repl
           </View>
           {ownId !== undefined && ownId === reply.userId ? (
             <Pressable onPress={() => callbacks.onReplyMenu(comment, reply)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Reply menu" testID={`reply-menu-${reply.id}`}>
-              <KitIcon name="moreHoriz" size={20} color="#545454" />
+              <KitIcon name="moreHoriz" size={20} color={colors.textSecondary} />
             </Pressable>
           ) : null}
         </View>
         <View style={styles.under}>
-          <Text style={styles.time}>{commentTime(reply.createdOn)}</Text>
+          <RelativeTime createdOn={reply.createdOn} form="comment" style={styles.time} />
           <LikeControl liked={reply.likecount === '1'} count={reply.userlikecount} onPress={() => callbacks.onReplyLike(comment, reply)} testID={`reply-like-${reply.id}`} />
         </View>
       </View>
@@ -91,7 +68,7 @@ export function CommentRow({ comment, index, ownId, callbacks }: { comment: Comm
   const replies = comment.replies;
   return (
     <View style={styles.row} testID={`comment-${comment.id}`}>
-      <Avatar name={comment.username} photo={comment.profileImage} size={38} />
+      <Avatar name={comment.username} photoUrl={photoAddress(comment.profileImage)} size={38} placeholder="person" />
       <View style={styles.grow}>
         <View style={styles.bubble}>
           <View style={styles.grow}>
@@ -99,11 +76,11 @@ export function CommentRow({ comment, index, ownId, callbacks }: { comment: Comm
             <LinkWell bodyText={decodeHTML(comment.comment ?? '')} plainTextStyle={styles.body} linkTextStyle={styles.link} />
           </View>
           <Pressable onPress={() => callbacks.onCommentMenu(comment, index)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Comment menu" testID={`comment-menu-${comment.id}`}>
-            <KitIcon name="moreHoriz" size={20} color="#545454" />
+            <KitIcon name="moreHoriz" size={20} color={colors.textSecondary} />
           </Pressable>
         </View>
         <View style={styles.under}>
-          <Text style={styles.time}>{commentTime(comment.createdOn)}</Text>
+          <RelativeTime createdOn={comment.createdOn} form="comment" style={styles.time} />
           <LikeControl liked={comment.userlikecount === '1'} count={comment.likecount} onPress={() => callbacks.onCommentLike(comment)} testID={`comment-like-${comment.id}`} />
           <Pressable onPress={() => callbacks.onReplyStart(comment, index)} accessibilityRole="button" hitSlop={6} testID={`comment-reply-${comment.id}`}>
             <Text style={styles.replyText}>{replies.length > 0 ? `${replies.length} Reply` : ' Reply'}</Text>
@@ -116,17 +93,16 @@ export function CommentRow({ comment, index, ownId, callbacks }: { comment: Comm
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
-  replyRow: { flexDirection: 'row', gap: 8, paddingTop: 10, paddingBottom: 20 },
+  row: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  replyRow: { flexDirection: 'row', gap: spacing.sm, paddingTop: 10, paddingBottom: spacing.xl },
   grow: { flex: 1 },
-  bubble: { flexDirection: 'row', backgroundColor: '#F1F2F6', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
-  name: { fontSize: 14, fontWeight: '500', color: '#050505', marginBottom: 2 },
-  body: { fontSize: 14.5, color: '#050505' },
+  bubble: { flexDirection: 'row', backgroundColor: colors.surfaceTint, borderRadius: 12, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: 6 },
+  name: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textPrimary, marginBottom: spacing.xxs },
+  body: { fontSize: 14.5, color: colors.textPrimary },
   link: { fontSize: 14.5, color: BLUE },
-  under: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 8, paddingTop: 4 },
-  time: { fontSize: 12, color: '#757575' },
-  like: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  likeText: { fontSize: 13, fontWeight: '500' },
-  replyText: { fontSize: 13, fontWeight: '500', color: '#000000' },
-  placeholder: { backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+  under: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: spacing.sm, paddingTop: spacing.xs },
+  time: { fontSize: fontSizes.caption, color: colors.textMuted },
+  like: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  likeText: { fontSize: fontSizes.small, fontWeight: '500' },
+  replyText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.black },
 });

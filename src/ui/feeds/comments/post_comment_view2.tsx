@@ -5,22 +5,25 @@ import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { debugLog } from '../../../core/utils/debug_log';
-import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
 import { middleWare } from '../../widgets/middle_ware';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
+import { colors, fontSizes, spacing } from '../../themes';
 import {
+  Avatar,
   BottomSheetOption,
   CustomOnTap,
   KitIcon,
   ordinaryBottomSheet,
   readConnected,
+  relativeTimeLabel,
   showCustomAlertDeleteRDiscardDialog,
   showOfflineSnackBar,
   showSnackBar,
   SvgImageLoader,
 } from '../../widgets';
 import { CreatePostArgument } from '../create_post/create_post';
+import { photoAddress } from '../media/media_addresses';
 import type { Reply } from '../model/comment_model';
 import type { Comment, Feed } from '../model/feeds_model';
 import { closeTopModal } from '../view/post_menus';
@@ -28,25 +31,16 @@ import { PostCommentViewArgument2, ViewTypes } from '../view/post_comment_view_a
 import { PostWidget } from '../view/post_widget';
 import { ReportScreen, ReportViewArgument } from '../view/report_view';
 import { FeedViewModel } from '../view_model/feed_view_model';
-import { Avatar, CommentRow, type CommentRowCallbacks } from './comment_rows';
+import { CommentRow, type CommentRowCallbacks } from './comment_rows';
 import { PostProvider } from './post_provider';
 
 export { PostCommentViewArgument2, ViewTypes };
 
 type Mode = 'addcomment' | 'addreply' | 'editcomment' | 'editreply';
 
-const GREEN = '#21C58E';
-const RED = '#EA4335';
-const icon = (path: string, size: number) => <SvgImageLoader path={path} width={size} height={size} color="#444444" />;
-
-function postTime(createdOn: string | undefined): string {
-  if (!createdOn) return '';
-  try {
-    return getDateFromTimeStampForPost(createdOn);
-  } catch {
-    return '';
-  }
-}
+const GREEN = colors.brand;
+const RED = colors.danger;
+const icon = (path: string, size: number) => <SvgImageLoader path={path} width={size} height={size} color={colors.textStrong} />;
 
 function CommentsList({ header, model, ownId, callbacks, listRef }: { header: React.ReactElement; model: PostProvider; ownId: string | undefined; callbacks: CommentRowCallbacks; listRef: React.RefObject<FlatList<Comment> | null> }) {
   const onRefresh = usePullToRefresh();
@@ -59,7 +53,7 @@ function CommentsList({ header, model, ownId, callbacks, listRef }: { header: Re
       ListHeaderComponent={
         <>
           {header}
-          {busy ? <ActivityIndicator style={{ marginTop: 20 }} color={GREEN} /> : null}
+          {busy ? <ActivityIndicator style={{ marginTop: spacing.xl }} color={GREEN} /> : null}
           {!busy && model.loadFailed && model.comments.length === 0 ? (
             <Pressable style={styles.retry} onPress={() => onRefresh?.()} accessibilityRole="button">
               <Text style={styles.retryText}>The comments could not be loaded. Tap to try again.</Text>
@@ -159,9 +153,9 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
         if (ok) {
           setText('');
           Keyboard.dismiss();
-          middleWare.showToastMsg('Comment Inserted Successfully', 13, '#000000', '#FFFFFF', 'long');
+          middleWare.showToastMsg('Comment Inserted Successfully', 13, colors.black, colors.white, 'long');
           setTimeout(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), 100);
-        } else middleWare.showToastMsg('Not Successfully Comment Inserted ', 13, '#000000', '#FFFFFF', 'long');
+        } else middleWare.showToastMsg('Not Successfully Comment Inserted ', 13, colors.black, colors.white, 'long');
       } else if (mode === 'editcomment') {
         if (await p.commentEdit(context, p.commentId, body, apis)) {
           setText('');
@@ -453,20 +447,20 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
       <View style={styles.panel}>
         <View style={styles.headerRow}>
           <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="comments-back">
-            <KitIcon name="arrowBack" size={24} color="#050505" />
+            <KitIcon name="arrowBack" size={24} color={colors.textPrimary} />
           </Pressable>
-          <Avatar name={feed.username} photo={feed.profileImage} size={40} />
+          <Avatar name={feed.username} photoUrl={photoAddress(feed.profileImage)} size={40} placeholder="person" />
           <View style={styles.grow}>
             <Text style={styles.author} numberOfLines={1}>
               {feed.username ?? ''}
             </Text>
             <Text style={styles.subLine}>
               {names !== '' ? `${names}•  ` : ''}
-              {postTime(feed.createdOn)}
+              {relativeTimeLabel(feed.createdOn)}
             </Text>
           </View>
           <Pressable onPress={headerMenu} accessibilityRole="button" accessibilityLabel="Post menu" hitSlop={8} testID="comments-post-menu">
-            <KitIcon name="moreVert" size={22} color="#050505" />
+            <KitIcon name="moreVert" size={22} color={colors.textPrimary} />
           </Pressable>
         </View>
         <View style={styles.grow}>
@@ -524,7 +518,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
           ) : null}
           <View style={styles.inputRow}>
             <View style={styles.inputAvatar}>
-              <Avatar name={argument.userDetails?.username} photo={argument.userDetails?.profileImage} size={38} />
+              <Avatar name={argument.userDetails?.username} photoUrl={photoAddress(argument.userDetails?.profileImage)} size={38} placeholder="person" />
             </View>
             <TextInput
               ref={inputRef}
@@ -532,7 +526,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
               value={text}
               onChangeText={setText}
               placeholder="Write your comment"
-              placeholderTextColor="#9E9E9E"
+              placeholderTextColor={colors.textHint}
               multiline
               autoFocus={focusOnEntry}
               accessibilityLabel="Write your comment"
@@ -540,7 +534,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
             />
             <CustomOnTap onTap={() => void send()} style={styles.sendBox} testID="comment-send">
               <View style={styles.send}>
-                <SvgImageLoader path="assets/images/message_send.svg" width={20} height={20} color="#FFFFFF" />
+                <SvgImageLoader path="assets/images/message_send.svg" width={20} height={20} color={colors.white} />
               </View>
             </CustomOnTap>
           </View>
@@ -551,26 +545,26 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1F3B4D' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 65, backgroundColor: '#1F3B4D' },
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: colors.commentBackdrop },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 65, backgroundColor: colors.commentBackdrop },
+  panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   grow: { flex: 1 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 0.5, borderBottomColor: '#E0E0E0' },
-  author: { fontSize: 16, fontWeight: '500', color: '#050505' },
-  subLine: { fontSize: 12, color: '#757575', flexWrap: 'wrap' },
-  retry: { padding: 20, alignItems: 'center' },
-  retryText: { color: '#1A73E8', fontSize: 14 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 5, marginHorizontal: 12, paddingVertical: 4 },
-  inputBar: { backgroundColor: '#FFFFFF' },
-  sending: { fontSize: 12.5, textAlign: 'right', paddingHorizontal: 12, paddingTop: 4, color: '#545454' },
-  rule: { height: 0.5, backgroundColor: '#BDBDBD' },
-  replying: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 6 },
-  replyingText: { fontSize: 13, color: '#545454' },
-  replyingName: { fontWeight: '500', color: '#050505' },
-  cancel: { fontSize: 13, color: '#1A73E8', fontWeight: '500' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: spacing.md, paddingVertical: 10, borderBottomWidth: 0.5, borderBottomColor: colors.borderLight },
+  author: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
+  subLine: { fontSize: fontSizes.caption, color: colors.textMuted, flexWrap: 'wrap' },
+  retry: { padding: spacing.xl, alignItems: 'center' },
+  retryText: { color: colors.link, fontSize: fontSizes.body },
+  card: { backgroundColor: colors.white, borderRadius: 5, marginHorizontal: spacing.md, paddingVertical: spacing.xs },
+  inputBar: { backgroundColor: colors.white },
+  sending: { fontSize: 12.5, textAlign: 'right', paddingHorizontal: spacing.md, paddingTop: spacing.xs, color: colors.textSecondary },
+  rule: { height: 0.5, backgroundColor: colors.borderStrong },
+  replying: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: 6 },
+  replyingText: { fontSize: fontSizes.small, color: colors.textSecondary },
+  replyingName: { fontWeight: '500', color: colors.textPrimary },
+  cancel: { fontSize: fontSizes.small, color: colors.link, fontWeight: '500' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, paddingTop: spacing.sm },
   inputAvatar: { flex: 4, alignItems: 'center' },
-  input: { flex: 16, maxHeight: 80, fontSize: 15, color: '#050505', paddingHorizontal: 8, paddingVertical: 8, outlineStyle: 'none' } as object,
+  input: { flex: 16, maxHeight: 80, fontSize: fontSizes.medium, color: colors.textPrimary, paddingHorizontal: spacing.sm, paddingVertical: spacing.sm, outlineStyle: 'none' } as object,
   sendBox: { flex: 4, alignItems: 'center' },
   send: { width: 40, height: 40, borderRadius: 8, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
 });

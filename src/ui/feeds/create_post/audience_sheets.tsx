@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../../core/app_config';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { colors, fontSizes, spacing } from '../../themes';
 import { showCustomBottomSheetNew, showCustomBottomSheetNew2, SvgImageLoader } from '../../widgets';
 import { FeedPageViewType } from '../view_model/feed_page_view_type';
 import { CommunityList } from './audience_community';
@@ -102,17 +103,17 @@ export function communityListBottomSheet(communityList: CommunityList[], current
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 16, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontWeight: '500', color: '#050505' },
-  text: { fontSize: 14, color: '#757575', marginTop: 4, marginBottom: 8 },
-  divider: { height: 1, backgroundColor: '#DDDDDD', marginVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  sheet: { padding: spacing.lg, backgroundColor: colors.white },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.textPrimary },
+  text: { fontSize: fontSizes.body, color: colors.textMuted, marginTop: spacing.xs, marginBottom: spacing.sm },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: spacing.md },
   rowText: { flex: 1 },
-  label: { fontSize: 17, fontWeight: '500', color: '#050505' },
-  subtitle: { fontSize: 14, color: '#757575' },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#757575', alignItems: 'center', justifyContent: 'center' },
-  radioOn: { borderColor: '#20CE8F' },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#20CE8F' },
-  done: { marginTop: 12, height: 45, borderRadius: 5, backgroundColor: '#21C58E', alignItems: 'center', justifyContent: 'center' },
-  doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  label: { fontSize: fontSizes.xlarge, fontWeight: '500', color: colors.textPrimary },
+  subtitle: { fontSize: fontSizes.body, color: colors.textMuted },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.textMuted, alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: colors.brandBright },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandBright },
+  done: { marginTop: spacing.md, height: 45, borderRadius: 5, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  doneText: { color: colors.white, fontSize: fontSizes.large, fontWeight: '500' },
 });

@@ -10,6 +10,7 @@ import { middleWare } from '../../widgets/middle_ware';
 import { networkUrlRegex } from '../../../core/utils/patterns';
 import { isValidYoutubeUrl } from '../../../core/utils/video_links';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import { colors } from '../../themes';
 import { showSnackBar } from '../../widgets';
 import { fetchVideoTitle, oneLink } from '../previews/video_site';
 import { AudienceCommunity } from './audience_community';
@@ -154,7 +155,7 @@ export class CreateOrEditPostViewModel extends BaseModel {
   async sharepost(description: string, shareType: string, postId: string, communityId: string): Promise<string> {
     const reply = await this.busyWhile(() => this.vornisApis.callsharepost(this.context, description, wireShareType(shareType), postId, communityId));
     const id = insertedPostId(reply);
-    if (id !== '') middleWare.showToastMsg('Post share successfully ', 13, '#21C58E', '#FFFFFF', 'short');
+    if (id !== '') middleWare.showToastMsg('Post share successfully ', 13, colors.brand, colors.white, 'short');
     return id;
   }
 

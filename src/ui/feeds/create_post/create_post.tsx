@@ -9,13 +9,13 @@ import { navigatorState } from '../../../core/navigation';
 import { PermissionUtil } from '../../widgets/permission_util';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { debugLog } from '../../../core/utils/debug_log';
-import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
 import { middleWare } from '../../widgets/middle_ware';
 import { isValidYoutubeUrl } from '../../../core/utils/video_links';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidget } from '../../base_widget/base_widget';
-import { KitIcon, LinkWell, RoundedImage, RoundedLetterImage, showCustomAlertDeleteRDiscardDialog, showSnackBar, SvgImageLoader } from '../../widgets';
-import { imageAddress, isVideoName, mediaNames, postMediaAddress } from '../media/media_addresses';
+import { colors, fontSizes, spacing } from '../../themes';
+import { Avatar, KitIcon, LinkWell, relativeTimeLabel, showCustomAlertDeleteRDiscardDialog, showSnackBar, SvgImageLoader } from '../../widgets';
+import { isVideoName, mediaNames, photoAddress, postMediaAddress } from '../media/media_addresses';
 import { PostImagePreviewArgument } from '../media_viewer/post_image_preview';
 import type { Feed, Userdetails } from '../model/feeds_model';
 import { NetworkUrlPreview, TypedWebCard, TypedYoutubeCard, YoutubePreview } from '../previews/link_previews';
@@ -51,26 +51,9 @@ export class CreatePostArgument {
   }
 }
 
-const GREEN = '#21C58E';
-const RED = '#EA4335';
+const GREEN = colors.brand;
+const RED = colors.danger;
 const FAILED_SEND = 'Your post could not be sent. Check your connection and try again.';
-
-function Avatar({ name, photo, size }: { name: string | undefined; photo: string | undefined; size: number }) {
-  const p = (photo ?? '').trim();
-  if (p !== '') {
-    return <RoundedImage imageUrl={imageAddress(p)} width={size} height={size} placeholder={<View style={[styles.placeholder, { width: size, height: size, borderRadius: size / 2 }]}><KitIcon name="person" size={size * 0.6} color="#FFFFFF" /></View>} />;
-  }
-  return <RoundedLetterImage name={name?.trim() ? name : 'U'} width={size} height={size} hexColor="#99d856" letterSize={size * 0.45} isLetter />;
-}
-
-function relativeTime(createdOn: string | undefined): string {
-  if (!createdOn) return '';
-  try {
-    return getDateFromTimeStampForPost(createdOn);
-  } catch {
-    return '';
-  }
-}
 
 /** The upload's bar; at 1 the post is on the server and its reply is awaited. */
 function UploadProgressView({ progress }: { progress: number }) {
@@ -88,7 +71,7 @@ function UploadProgressView({ progress }: { progress: number }) {
 function CloseBadge({ onPress, label }: { onPress: () => void; label: string }) {
   return (
     <Pressable style={styles.closeBadge} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6}>
-      <KitIcon name="close" size={16} color="#000000" />
+      <KitIcon name="close" size={16} color={colors.black} />
     </Pressable>
   );
 }
@@ -138,18 +121,18 @@ function SharePost({ source, existingMedia, onOpen }: { source: Feed; existingMe
   return (
     <View style={styles.shareBox} testID="source-post">
       <View style={styles.shareHeader}>
-        <Avatar name={source.username} photo={source.profileImage} size={38} />
+        <Avatar name={source.username} photoUrl={photoAddress(source.profileImage)} size={38} placeholder="person" />
         <View style={styles.grow}>
           <Text style={styles.shareName}>{source.username ?? ''}</Text>
           <Text style={styles.shareSub}>
             {names !== '' ? `${names}•  ` : ''}
-            {relativeTime(source.createdOn)}
+            {relativeTimeLabel(source.createdOn)}
           </Text>
         </View>
       </View>
       {text !== '' ? (
-        <View style={{ paddingHorizontal: 10, paddingBottom: 8 }}>
-          <LinkWell bodyText={decodeHTML(text)} plainTextStyle={{ fontSize: 15, color: '#050505' }} linkTextStyle={{ fontSize: 15, color: '#1A73E8' }} />
+        <View style={{ paddingHorizontal: 10, paddingBottom: spacing.sm }}>
+          <LinkWell bodyText={decodeHTML(text)} plainTextStyle={{ fontSize: fontSizes.medium, color: colors.textPrimary }} linkTextStyle={{ fontSize: fontSizes.medium, color: colors.link }} />
         </View>
       ) : null}
       {/* The composer's source box shows a video card even for texts with short links. */}
@@ -411,7 +394,7 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
         ) : (
           <>
             <View style={styles.header}>
-              <Avatar name={author.name} photo={author.photo} size={48} />
+              <Avatar name={author.name} photoUrl={photoAddress(author.photo)} size={48} placeholder="person" />
               <View style={styles.grow}>
                 <Text style={styles.author}>{author.name ?? ''}</Text>
                 <Pressable style={styles.chip} onPress={openAudience} accessibilityRole="button" accessibilityLabel={`Audience ${shareType}`} testID="audience-chip">
@@ -430,7 +413,7 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
                 autoFocus={!shareMode}
                 numberOfLines={shareMode ? 6 : undefined}
                 placeholder={hint}
-                placeholderTextColor="#9E9E9E"
+                placeholderTextColor={colors.textHint}
                 testID="composer-text"
                 accessibilityLabel="Post text"
               />
@@ -463,7 +446,7 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
             {shareMode ? null : (
               <View style={styles.appBar}>
                 <Pressable onPress={leave} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-                  <KitIcon name="close" size={30} color="#050505" />
+                  <KitIcon name="close" size={30} color={colors.textPrimary} />
                 </Pressable>
                 <Text style={styles.title}>{isEdit ? 'Edit Post' : 'Create Post'}</Text>
                 <Pressable onPress={() => void postAction(true)} accessibilityRole="button" hitSlop={8} testID="post-action">
@@ -492,41 +475,40 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   // The share sheet gives the composer its fixed-height box; `flex: 0` would collapse it to nothing on the web build.
   shareScreen: { flex: 1, borderRadius: 5, overflow: 'hidden' },
   grow: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 16, borderBottomWidth: 0.5, borderBottomColor: '#DDDDDD' },
-  title: { flex: 1, fontSize: 19, fontWeight: '500', color: '#050505' },
-  action: { color: GREEN, fontSize: 18, fontWeight: '500' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.lg, borderBottomWidth: 0.5, borderBottomColor: colors.divider },
+  title: { flex: 1, fontSize: 19, fontWeight: '500', color: colors.textPrimary },
+  action: { color: GREEN, fontSize: fontSizes.title, fontWeight: '500' },
   actionBusy: { opacity: 0.5 },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: spacing.xl },
   spinner: { paddingVertical: 40, alignItems: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
-  author: { fontSize: 16, fontWeight: '500', color: '#050505' },
-  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4, marginTop: 4, paddingHorizontal: 8, paddingVertical: 3, borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6 },
-  chipText: { fontSize: 13, color: '#444444' },
-  textBox: { maxHeight: 150, paddingHorizontal: 12 },
-  input: { fontSize: 17, color: '#050505', minHeight: 60, textAlignVertical: 'top', outlineStyle: 'none' } as object,
-  shareNowBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
-  shareNow: { backgroundColor: GREEN, borderRadius: 5, paddingHorizontal: 16, paddingVertical: 8 },
-  shareNowText: { color: '#FFFFFF', fontWeight: '500' },
-  shareBox: { margin: 12, borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 5, backgroundColor: '#FAFAFA', overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
+  author: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
+  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: spacing.xs, marginTop: spacing.xs, paddingHorizontal: spacing.sm, paddingVertical: 3, borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 6 },
+  chipText: { fontSize: fontSizes.small, color: colors.textStrong },
+  textBox: { maxHeight: 150, paddingHorizontal: spacing.md },
+  input: { fontSize: fontSizes.xlarge, color: colors.textPrimary, minHeight: 60, textAlignVertical: 'top', outlineStyle: 'none' } as object,
+  shareNowBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.md, paddingVertical: 6 },
+  shareNow: { backgroundColor: GREEN, borderRadius: 5, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  shareNowText: { color: colors.white, fontWeight: '500' },
+  shareBox: { margin: spacing.md, borderWidth: 1, borderColor: colors.borderLight, borderRadius: 5, backgroundColor: colors.surfaceRaised, overflow: 'hidden' },
   shareHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },
-  shareName: { fontSize: 15, fontWeight: '500', color: '#050505' },
-  shareSub: { fontSize: 12, color: '#9E9E9E' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 8 },
-  gridCell: { width: '33.33%', aspectRatio: 1, padding: 2, overflow: 'hidden', backgroundColor: '#F1F2F6', borderWidth: 2, borderColor: '#FFFFFF' },
+  shareName: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.textPrimary },
+  shareSub: { fontSize: fontSizes.caption, color: colors.textHint },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: spacing.sm },
+  gridCell: { width: '33.33%', aspectRatio: 1, padding: spacing.xxs, overflow: 'hidden', backgroundColor: colors.surfaceTint, borderWidth: 2, borderColor: colors.white },
   redFrame: { borderColor: RED },
-  videoTile: { backgroundColor: '#2F2F2F', alignItems: 'center', justifyContent: 'center' },
-  closeBadge: { position: 'absolute', top: 4, right: 4, width: 24, height: 24, borderRadius: 12, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  placeholder: { backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
-  bottomBar: { backgroundColor: '#FFFFFF' },
-  progress: { paddingHorizontal: 12, paddingTop: 6 },
-  preparing: { fontSize: 13, color: '#444444', marginBottom: 4 },
-  track: { height: 10, borderRadius: 5, backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  videoTile: { backgroundColor: colors.snackBar, alignItems: 'center', justifyContent: 'center' },
+  closeBadge: { position: 'absolute', top: 4, right: 4, width: 24, height: 24, borderRadius: 12, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  bottomBar: { backgroundColor: colors.white },
+  progress: { paddingHorizontal: spacing.md, paddingTop: 6 },
+  preparing: { fontSize: fontSizes.small, color: colors.textStrong, marginBottom: spacing.xs },
+  track: { height: 10, borderRadius: 5, backgroundColor: colors.borderLight, overflow: 'hidden' },
   fill: { height: 10, backgroundColor: GREEN },
-  thinDivider: { height: 0.5, backgroundColor: '#DDDDDD', marginTop: 6 },
-  addMedia: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  addMediaText: { fontSize: 16, color: '#050505', fontWeight: '500' },
+  thinDivider: { height: 0.5, backgroundColor: colors.divider, marginTop: 6 },
+  addMedia: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  addMediaText: { fontSize: fontSizes.large, color: colors.textPrimary, fontWeight: '500' },
 });

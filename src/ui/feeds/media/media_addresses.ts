@@ -16,6 +16,12 @@ export function imageAddress(value: string): string {
   return value.includes(base) || /^https?:\/\//i.test(value) ? value : `${base}${value}`;
 }
 
+/** A member's photo as an address for the kit's avatar; none for a blank value, which draws the letters. */
+export function photoAddress(value: string | null | undefined): string | undefined {
+  const name = (value ?? '').trim();
+  return name === '' ? undefined : imageAddress(name);
+}
+
 export function postMediaAddress(name: string): string {
   return `${postMediaBaseUrl()}${name}`;
 }

@@ -4,6 +4,7 @@ import { Animated, FlatList, PanResponder, Pressable, ScrollView, StyleSheet, Te
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidget } from '../../base_widget/base_widget';
+import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { KitIcon } from '../../widgets';
 import { postMediaAddress } from '../media/media_addresses';
 import { PostProvider } from '../comments/post_provider';
@@ -69,7 +70,7 @@ function TopBar({ title }: { title?: string }) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <Pressable onPress={() => navigatorState.pop(undefined)} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="viewer-back">
-        <KitIcon name="arrowBack" size={24} color="#FFFFFF" />
+        <KitIcon name="arrowBack" size={24} color={colors.white} />
       </Pressable>
       {title ? <Text style={styles.title}>{title}</Text> : null}
     </View>
@@ -158,10 +159,10 @@ export function ProfileImageView({ imageType, imageUrl }: { imageType: string; i
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
-  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
-  bar: { backgroundColor: '#000000', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 56, gap: 16 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  backdrop: { flex: 1, backgroundColor: withAlpha(colors.black, 0.6) },
+  page: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
+  bar: { backgroundColor: colors.black, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, minHeight: 56, gap: spacing.lg },
+  title: { color: colors.white, fontSize: fontSizes.titleLarge, fontWeight: '500' },
   center: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
-  counter: { position: 'absolute', bottom: 24, alignSelf: 'center', color: '#FFFFFF', fontSize: 14, backgroundColor: 'rgba(0,0,0,0.5)', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
+  counter: { position: 'absolute', bottom: 24, alignSelf: 'center', color: colors.white, fontSize: fontSizes.body, backgroundColor: withAlpha(colors.black, 0.5), paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
 });

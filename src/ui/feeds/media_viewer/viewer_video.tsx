@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { debugLog } from '../../../core/utils/debug_log';
+import { colors, withAlpha } from '../../themes';
 import { postMediaAddress } from '../media/media_addresses';
 
 /** A video page: muted, playing while it is the page shown, paused otherwise. */
@@ -29,7 +30,7 @@ export function VideoPlayerView({ mediaPath, visible, width, height }: { mediaPa
       <VideoView player={player} style={{ width, height: height * 0.8 }} nativeControls contentFit="contain" />
       {ready ? null : (
         <View style={[StyleSheet.absoluteFill, styles.loading]}>
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={colors.white} />
         </View>
       )}
     </View>
@@ -38,5 +39,5 @@ export function VideoPlayerView({ mediaPath, visible, width, height }: { mediaPa
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
-  loading: { backgroundColor: 'rgba(0,0,0,0.9)', alignItems: 'center', justifyContent: 'center' },
+  loading: { backgroundColor: withAlpha(colors.black, 0.9), alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { FormatError, type JsonObject, isJsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
 import type { NetworkUrlMetaData } from '../../../core/utils/link_preview';
+import { memberColorCodes } from '../../themes/tokens';
 import { Reply } from './comment_model';
 
 /** A fixed set of wire texts and their values, with the reverse map built on first use. */
@@ -45,9 +46,9 @@ export const mediaTypeValues = new EnumValues<MediaType>(
 
 export const colorCodeValues = new EnumValues<ColorCode>(
   new Map([
-    ['#b28df5', ColorCode.B28_DF5],
-    ['#f4c27a', ColorCode.F4_C27_A],
-    ['#000000', ColorCode.THE_000000],
+    [memberColorCodes.lavender, ColorCode.B28_DF5],
+    [memberColorCodes.sand, ColorCode.F4_C27_A],
+    [memberColorCodes.black, ColorCode.THE_000000],
   ]),
 );
 

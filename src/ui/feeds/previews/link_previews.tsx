@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../../core/utils/debug_log';
 import type { NetworkUrlMetaData } from '../../../core/utils/link_preview';
 import { videoIdFromUrl } from '../../../core/utils/video_links';
+import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { openLink, SvgImageLoader } from '../../widgets';
 import '../create_post/composer_pictures';
 import type { Feed } from '../model/feeds_model';
 import { basicStill, getNetworkMetaData, getYoutubeVideoMetaData, standardStill, videoSite, webLinkOf, youtubeLinkOf } from './video_site';
 
-export const LIGHT_ICON_BACKGROUND = '#F1F2F6';
+export const LIGHT_ICON_BACKGROUND = colors.surfaceTint;
 
 /** What a tap on a preview opens: web and mail links only, outside the app. */
 export function openPreviewLink(link: string): void {
@@ -167,25 +168,25 @@ export function TypedWebCard({ link, data }: { link: string; data: NetworkUrlMet
 }
 
 const styles = StyleSheet.create({
-  still: { height: 200, width: '100%', backgroundColor: '#000000', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  still: { height: 200, width: '100%', backgroundColor: colors.black, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   roundedTop: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   playMark: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  youtubeTop: { backgroundColor: '#F5F5F5', borderWidth: 0.15, borderColor: 'rgba(0,0,0,0.5)', marginBottom: 8 },
+  youtubeTop: { backgroundColor: colors.surfaceMuted, borderWidth: 0.15, borderColor: withAlpha(colors.black, 0.5), marginBottom: spacing.sm },
   titleBar: { height: 45, backgroundColor: LIGHT_ICON_BACKGROUND },
   youtubeText: { padding: 14 },
-  youtubeTitle: { fontSize: 15.5, color: '#050505' },
-  domain: { marginTop: 3, fontSize: 13.5, color: 'rgba(0,0,0,0.76)' },
-  webTop: { backgroundColor: LIGHT_ICON_BACKGROUND, borderWidth: 0.3, borderColor: '#9E9E9E' },
+  youtubeTitle: { fontSize: 15.5, color: colors.textPrimary },
+  domain: { marginTop: 3, fontSize: 13.5, color: withAlpha(colors.black, 0.76) },
+  webTop: { backgroundColor: LIGHT_ICON_BACKGROUND, borderWidth: 0.3, borderColor: colors.textHint },
   webImage: { height: 200, width: '100%' },
   webText: { padding: 15 },
   webTextShared: { paddingLeft: 18, paddingTop: 18, paddingRight: 18, paddingBottom: 5 },
-  webTextComposer: { padding: 12 },
-  webTitle: { fontSize: 15, fontWeight: '500', color: '#444444' },
-  webTitleComposer: { fontSize: 15.5, color: '#050505' },
-  webDescription: { fontSize: 13.5, color: 'rgba(0,0,0,0.76)' },
-  typedCard: { marginHorizontal: 16, borderRadius: 10, borderWidth: 0.3, borderColor: '#000000', backgroundColor: LIGHT_ICON_BACKGROUND, overflow: 'hidden', marginVertical: 8 },
+  webTextComposer: { padding: spacing.md },
+  webTitle: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.textStrong },
+  webTitleComposer: { fontSize: 15.5, color: colors.textPrimary },
+  webDescription: { fontSize: 13.5, color: withAlpha(colors.black, 0.76) },
+  typedCard: { marginHorizontal: spacing.lg, borderRadius: 10, borderWidth: 0.3, borderColor: colors.black, backgroundColor: LIGHT_ICON_BACKGROUND, overflow: 'hidden', marginVertical: spacing.sm },
   typedText: { padding: 18 },
-  typedYoutubeTitle: { fontSize: 17, fontWeight: '500', color: '#050505' },
-  typedWebTitle: { fontSize: 15.5, color: '#050505' },
-  plain: { fontSize: 14, color: '#050505', marginTop: 2 },
+  typedYoutubeTitle: { fontSize: fontSizes.xlarge, fontWeight: '500', color: colors.textPrimary },
+  typedWebTitle: { fontSize: 15.5, color: colors.textPrimary },
+  plain: { fontSize: fontSizes.body, color: colors.textPrimary, marginTop: spacing.xxs },
 });

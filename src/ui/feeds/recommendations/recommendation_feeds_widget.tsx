@@ -6,8 +6,9 @@ import { reachability, ReachabilityStatus } from '../../../core/platform/reachab
 import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
 import { debugLog } from '../../../core/utils/debug_log';
 import { useListenable } from '../../../core/utils/use_listenable';
-import { CustomElevatedButton, RatingBar, RoundedLetterImage, Shimmer, ShimmerBox, showCustomBottomSheetNew, showSnackBar, SuggestionViewTitle, SvgImageLoader } from '../../widgets';
-import { imageAddress, imageBaseUrl } from '../media/media_addresses';
+import { colors, fontSizes, spacing, withAlpha } from '../../themes';
+import { Avatar, CustomElevatedButton, RatingBar, Shimmer, ShimmerBox, showCustomBottomSheetNew, showSnackBar, SuggestionViewTitle, SvgImageLoader } from '../../widgets';
+import { imageAddress, imageBaseUrl, photoAddress } from '../media/media_addresses';
 import type { Feed } from '../model/feeds_model';
 import { openProfile } from '../view/profile_links';
 import type { ResultForBooks, SkillsResult, UserRecommendationsArr } from './recommendation_models';
@@ -26,7 +27,7 @@ function Price({ act, ori, free }: { act: string; ori: string; free: boolean }) 
   );
 }
 
-const stars = <RatingBar.readOnly starRating={4} starSize={16} filledStarColor="#FFC107" emptyStarColor="rgba(158,158,158,0.45)" />;
+const stars = <RatingBar.readOnly starRating={4} starSize={16} filledStarColor={colors.ratingStar} emptyStarColor={withAlpha(colors.textHint, 0.45)} />;
 
 function BookCard({ book, width }: { book: ResultForBooks; width: number }) {
   const free = book.oriPrice === 0 && book.actPrice === 0;
@@ -83,11 +84,7 @@ function PersonCard({ person, width, onConnect }: { person: UserRecommendationsA
         <View style={[styles.banner, styles.bannerPlain]} />
       )}
       <View style={styles.avatarRing}>
-        {person.profileImage !== '' ? (
-          <Image source={{ uri: imageAddress(person.profileImage) }} style={styles.avatar} />
-        ) : (
-          <RoundedLetterImage name={name === '' ? 'U' : name} width={85} height={85} hexColor={person.colorCode || '#99d856'} letterSize={35} isLetter />
-        )}
+        <Avatar name={name} photoUrl={photoAddress(person.profileImage)} letterColor={person.colorCode} size={85} letterSize={35} placeholder="none" ring={false} />
       </View>
       <View style={styles.personText}>
         {name !== '' ? <Text style={styles.personName} numberOfLines={1}>{name}</Text> : null}
@@ -96,11 +93,11 @@ function PersonCard({ person, width, onConnect }: { person: UserRecommendationsA
       </View>
       {person.mutualConnection ? (
         <View style={styles.mutual}>
-          <SvgImageLoader path="assets/icons/mutual-connection-icon.svg" width={15} height={15} color="#000000" />
+          <SvgImageLoader path="assets/icons/mutual-connection-icon.svg" width={15} height={15} color={colors.black} />
           <Text style={styles.mutualText} numberOfLines={1}>{`${person.mutualConnection} mutual connection`}</Text>
         </View>
       ) : null}
-      <CustomElevatedButton text="  Connect" backgroundColor="#20CE8F" textColor="#FFFFFF" textSize={15} height={34} width={width - 2} onPressed={onConnect} />
+      <CustomElevatedButton text="  Connect" backgroundColor={colors.brandBright} textColor={colors.white} textSize={15} height={34} width={width - 2} onPressed={onConnect} />
     </Pressable>
   );
 }
@@ -108,15 +105,15 @@ function PersonCard({ person, width, onConnect }: { person: UserRecommendationsA
 function Placeholder({ width }: { width: number }) {
   return (
     <View style={styles.placeholder} testID="recommendation-placeholder">
-      <Shimmer baseColor="#E0E0E0" highlightColor="#F5F5F5">
+      <Shimmer baseColor={colors.borderLight} highlightColor={colors.surfaceMuted}>
         <View style={{ flexDirection: 'row' }}>
           {[0, 1, 2].map((i) => (
             <View key={i} style={{ width, marginRight: 10 }}>
               <ShimmerBox style={{ height: 83, borderRadius: 5 }} />
-              <ShimmerBox style={{ height: 15, width: 110, marginTop: 12 }} />
-              <ShimmerBox style={{ height: 15, width: 130, marginTop: 8 }} />
-              <ShimmerBox style={{ height: 15, width: 120, marginTop: 8 }} />
-              <ShimmerBox style={{ height: 34, marginTop: 12 }} />
+              <ShimmerBox style={{ height: 15, width: 110, marginTop: spacing.md }} />
+              <ShimmerBox style={{ height: 15, width: 130, marginTop: spacing.sm }} />
+              <ShimmerBox style={{ height: 15, width: 120, marginTop: spacing.sm }} />
+              <ShimmerBox style={{ height: 34, marginTop: spacing.md }} />
             </View>
           ))}
         </View>
@@ -170,7 +167,7 @@ export function RecommendationFeedsWidget({ feed }: { feed: Feed }) {
 
   return (
     <View style={styles.frame} testID={`recommendation-${kind}`}>
-      <View style={{ paddingHorizontal: 12 }}>
+      <View style={{ paddingHorizontal: spacing.md }}>
         <SuggestionViewTitle title={titles[kind]} showViewAll={false} />
       </View>
       <FlatList
@@ -179,7 +176,7 @@ export function RecommendationFeedsWidget({ feed }: { feed: Feed }) {
         data={items as (UserRecommendationsArr | SkillsResult | ResultForBooks)[]}
         extraData={model.version}
         style={{ height: rowHeights[kind] }}
-        contentContainerStyle={{ paddingHorizontal: 8, gap: 10 }}
+        contentContainerStyle={{ paddingHorizontal: spacing.sm, gap: 10 }}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(item) => String('userId' in item ? item.userId : 'skillId' in item ? item.skillId : item.bookId)}
         renderItem={({ item }) =>
@@ -197,26 +194,25 @@ export function RecommendationFeedsWidget({ feed }: { feed: Feed }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#FFFFFF', marginVertical: 6, paddingVertical: 10, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6, elevation: 2 },
-  card: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 5, backgroundColor: '#FFFFFF', overflow: 'hidden', justifyContent: 'space-between' },
-  cardBody: { padding: 8, gap: 4 },
-  courseImage: { width: '100%', height: 110, borderTopLeftRadius: 4, borderTopRightRadius: 4, backgroundColor: '#F2F2F2' },
-  name: { fontSize: 16, fontWeight: '500', color: '#050505' },
-  publisher: { fontSize: 14, color: '#808080' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  price: { color: '#E7151A', fontSize: 18, fontWeight: '500' },
-  struck: { color: '#A2A2A2', fontSize: 16, fontWeight: '500', textDecorationLine: 'line-through' },
-  redButton: { height: 34, backgroundColor: '#EA4335', alignItems: 'center', justifyContent: 'center' },
-  redButtonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  frame: { backgroundColor: colors.white, marginVertical: 6, paddingVertical: 10, shadowColor: colors.black, shadowOpacity: 0.08, shadowRadius: 6, elevation: 2 },
+  card: { borderWidth: 1, borderColor: colors.borderLight, borderRadius: 5, backgroundColor: colors.white, overflow: 'hidden', justifyContent: 'space-between' },
+  cardBody: { padding: spacing.sm, gap: spacing.xs },
+  courseImage: { width: '100%', height: 110, borderTopLeftRadius: 4, borderTopRightRadius: 4, backgroundColor: colors.surfaceAlt },
+  name: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
+  publisher: { fontSize: fontSizes.body, color: colors.textGrey },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  price: { color: colors.price, fontSize: fontSizes.title, fontWeight: '500' },
+  struck: { color: colors.textStruck, fontSize: fontSizes.large, fontWeight: '500', textDecorationLine: 'line-through' },
+  redButton: { height: 34, backgroundColor: colors.danger, alignItems: 'center', justifyContent: 'center' },
+  redButtonText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
   banner: { height: 65, width: '100%', borderTopLeftRadius: 5, borderTopRightRadius: 5 },
-  bannerPlain: { backgroundColor: '#CFE8DC' },
-  avatarRing: { alignSelf: 'center', marginTop: -42, borderWidth: 3, borderColor: '#FFFFFF', borderRadius: 50, backgroundColor: '#FFFFFF' },
-  avatar: { width: 85, height: 85, borderRadius: 42.5 },
+  bannerPlain: { backgroundColor: colors.brandPale },
+  avatarRing: { alignSelf: 'center', marginTop: -42, borderWidth: 3, borderColor: colors.white, borderRadius: 50, backgroundColor: colors.white },
   personText: { alignItems: 'center', paddingHorizontal: 6, flex: 1 },
-  personName: { fontSize: 16, fontWeight: '500', color: '#333333', textAlign: 'center' },
-  profession: { fontSize: 14, color: '#555555', textAlign: 'center' },
-  location: { fontSize: 12, color: '#777777', textAlign: 'center' },
-  mutual: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, marginBottom: 6 },
-  mutualText: { fontSize: 13, color: '#333333' },
-  placeholder: { backgroundColor: '#FFFFFF', paddingLeft: 1, paddingTop: 30, paddingRight: 10, height: 280, marginBottom: 15, overflow: 'hidden' },
+  personName: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textBody, textAlign: 'center' },
+  profession: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
+  location: { fontSize: fontSizes.caption, color: colors.textMuted, textAlign: 'center' },
+  mutual: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, marginBottom: 6 },
+  mutualText: { fontSize: fontSizes.small, color: colors.textBody },
+  placeholder: { backgroundColor: colors.white, paddingLeft: 1, paddingTop: 30, paddingRight: 10, height: 280, marginBottom: 15, overflow: 'hidden' },
 });

@@ -2,8 +2,9 @@ import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { usePullToRefresh } from '../../base_widget/base_widget';
-import { CustomAppBar, RoundedImage, RoundedLetterImage } from '../../widgets';
-import { imageAddress } from '../media/media_addresses';
+import { colors, fontSizes, spacing, withAlpha } from '../../themes';
+import { Avatar, CustomAppBar } from '../../widgets';
+import { photoAddress } from '../media/media_addresses';
 import type { ResultForLikeListModel } from '../model/feed_likes_list_model';
 import { FeedViewModel } from '../view_model/feed_view_model';
 import { FeedLikesShareListViewArguments } from './feed_likes_list_arguments';
@@ -25,11 +26,8 @@ function Person({ person }: { person: ResultForLikeListModel }) {
       onPress={() => void openProfile(undefined, { userProfileUrl: lastSegment(person.profileUrl), userName: person.firstName ?? '' })}
     >
       <View style={styles.picture}>
-        {person.profileImage ? (
-          <RoundedImage imageUrl={imageAddress(person.profileImage)} width={51} height={51} />
-        ) : (
-          <RoundedLetterImage name={person.firstName || 'U'} width={51} height={51} hexColor={person.colorCode} letterSize={30} isLetter />
-        )}
+        {/* A member without a colour code keeps the letter avatars' fallback pink here. */}
+        <Avatar name={person.firstName} photoUrl={photoAddress(person.profileImage)} letterColor={person.colorCode || colors.letterAvatarFallback} size={51} letterSize={30} />
       </View>
       <View style={styles.text}>
         <Text style={styles.name}>{person.firstName ?? ''}</Text>
@@ -57,7 +55,7 @@ function Body({ model }: { model: FeedViewModel }) {
   if (model.isBusy || !model.feedLikesListModel) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color="#21C58E" />
+        <ActivityIndicator color={colors.brand} />
       </View>
     );
   }
@@ -78,7 +76,7 @@ export function FeedLikesShareListView({ arguments: args }: { arguments: FeedLik
   return (
     <CustomAppBar
       title={args.isLike ? 'Liked Connections' : 'Shared Connections'}
-      screenBackgroundColor="#FFFFFF"
+      screenBackgroundColor={colors.white}
       body={
         <BaseWidgetWithNetworkConnectivity
           model={(apis) => new FeedViewModel({ context: { mounted: true }, vornisApis: apis })}
@@ -95,13 +93,13 @@ export function FeedLikesShareListView({ arguments: args }: { arguments: FeedLik
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 14, paddingTop: 12 },
-  row: { marginTop: 3, marginBottom: 13, flexDirection: 'row', borderWidth: 0.8, borderColor: 'rgba(158,158,158,0.4)', borderRadius: 5, paddingLeft: 6, paddingRight: 11, paddingVertical: 11 },
-  picture: { marginTop: 2, marginRight: 13 },
+  list: { paddingHorizontal: 14, paddingTop: spacing.md },
+  row: { marginTop: 3, marginBottom: 13, flexDirection: 'row', borderWidth: 0.8, borderColor: withAlpha(colors.textHint, 0.4), borderRadius: 5, paddingLeft: 6, paddingRight: 11, paddingVertical: 11 },
+  picture: { marginTop: spacing.xxs, marginRight: 13 },
   text: { flex: 1, opacity: 0.6, justifyContent: 'center' },
-  name: { fontSize: 17, fontWeight: '500', color: '#000000' },
-  title: { fontSize: 13, fontWeight: '300', color: '#000000' },
+  name: { fontSize: fontSizes.xlarge, fontWeight: '500', color: colors.black },
+  title: { fontSize: fontSizes.small, fontWeight: '300', color: colors.black },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: 12, backgroundColor: '#21C58E', borderRadius: 5, paddingHorizontal: 24, paddingVertical: 8 },
-  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  retry: { marginTop: spacing.md, backgroundColor: colors.brand, borderRadius: 5, paddingHorizontal: spacing.xxl, paddingVertical: spacing.sm },
+  retryText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
 });

@@ -17,6 +17,7 @@ import { useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidget } from '../../base_widget/base_widget';
+import { colors, fontSizes, spacing } from '../../themes';
 import { RecommendationFeedsWidget } from '../recommendations/recommendation_feeds_widget';
 import { CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from '../../main_route';
 import {
@@ -74,9 +75,9 @@ function FeedShimmer() {
         </View>
       </View>
       <ShimmerBox style={{ height: 12, marginTop: 14, borderRadius: 3 }} />
-      <ShimmerBox style={{ height: 12, marginTop: 8, width: '70%', borderRadius: 3 }} />
-      <ShimmerBox style={{ height: 180, marginTop: 12, borderRadius: 4 }} />
-      <View style={[styles.row, { justifyContent: 'space-around', marginTop: 12 }]}>
+      <ShimmerBox style={{ height: 12, marginTop: spacing.sm, width: '70%', borderRadius: 3 }} />
+      <ShimmerBox style={{ height: 180, marginTop: spacing.md, borderRadius: 4 }} />
+      <View style={[styles.row, { justifyContent: 'space-around', marginTop: spacing.md }]}>
         {[0, 1, 2].map((i) => (
           <ShimmerBox key={i} style={{ width: 70, height: 14, borderRadius: 3 }} />
         ))}
@@ -85,10 +86,10 @@ function FeedShimmer() {
   );
   return (
     <View testID="feed-shimmer">
-      <Shimmer baseColor="#E0E0E0" highlightColor="#F5F5F5">
+      <Shimmer baseColor={colors.borderLight} highlightColor={colors.surfaceMuted}>
         <View style={[styles.addPost, { height: 64 }]}>
           <ShimmerBox style={{ width: 40, height: 40, borderRadius: 20 }} />
-          <ShimmerBox style={{ flex: 1, height: 14, marginLeft: 12, borderRadius: 3 }} />
+          <ShimmerBox style={{ flex: 1, height: 14, marginLeft: spacing.md, borderRadius: 3 }} />
         </View>
         {card}
         {card}
@@ -196,7 +197,7 @@ function FeedBody(props: BodyProps) {
             {card}
             {index === last && last !== 0 && props.isPageLoading ? (
               <View style={styles.pageSpinner} testID="page-loading">
-                <ActivityIndicator size={43} color="#21C58E" />
+                <ActivityIndicator size={43} color={colors.brand} />
               </View>
             ) : null}
           </View>
@@ -408,23 +409,23 @@ export function FeedScreen(props: FeedScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EDF0F5' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  appBarRow: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  appBarRow: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.xs },
   listArea: { flex: 1 },
-  panel: { flex: 1, overflow: 'hidden', backgroundColor: '#EDF0F5' },
+  panel: { flex: 1, overflow: 'hidden', backgroundColor: colors.pageBackground },
   panelRounded: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  addPost: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, margin: 8, padding: 12, gap: 12 },
-  addPostText: { flex: 1, fontSize: 15, color: '#757575' },
-  defaultAvatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#D6DCE2' },
-  shimmerCard: { backgroundColor: '#FFFFFF', marginVertical: 6, padding: 12 },
-  pageSpinner: { alignItems: 'center', padding: 16 },
+  addPost: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 10, margin: spacing.sm, padding: spacing.md, gap: spacing.md },
+  addPostText: { flex: 1, fontSize: fontSizes.medium, color: colors.textMuted },
+  defaultAvatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.avatarBlank },
+  shimmerCard: { backgroundColor: colors.white, marginVertical: 6, padding: spacing.md },
+  pageSpinner: { alignItems: 'center', padding: spacing.lg },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  failedText: { fontSize: 16, color: '#545454', textAlign: 'center' },
-  retry: { marginTop: 14, backgroundColor: '#21C58E', borderRadius: 5, paddingHorizontal: 26, paddingVertical: 9 },
-  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  failedText: { fontSize: fontSizes.large, color: colors.textSecondary, textAlign: 'center' },
+  retry: { marginTop: 14, backgroundColor: colors.brand, borderRadius: 5, paddingHorizontal: 26, paddingVertical: 9 },
+  retryText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
   fab: {
     position: 'absolute',
     right: 18,
@@ -432,11 +433,11 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#21C58E',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -5,14 +5,15 @@ import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { middleWare } from '../../widgets/middle_ware';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
-import { RoundedImage, RoundedLetterImage, Shimmer, Skeleton, SvgImageLoader } from '../../widgets';
-import { imageAddress } from '../media/media_addresses';
+import { colors, fontSizes, spacing } from '../../themes';
+import { Avatar as PersonPicture, Shimmer, Skeleton, SvgImageLoader } from '../../widgets';
+import { photoAddress } from '../media/media_addresses';
 import type { ResultForLikeListModel } from '../model/feed_likes_list_model';
 import { FeedViewModel } from '../view_model/feed_view_model';
 import type { FeedLikesShareListViewArguments } from './feed_likes_list_arguments';
 import { openProfile } from './profile_links';
 
-const GREEN = '#21C58E';
+const GREEN = colors.brand;
 const r = 'assets/images/reactions/';
 
 /** The badge of a reaction type in people lists; other types have none. */
@@ -51,7 +52,7 @@ export function ReactShimmer({ listOnly, itemCount, height }: { listOnly: boolea
   return (
     <View style={{ marginTop: listOnly ? 0 : 60 }} testID="react-shimmer">
       <View style={[styles.shimmerBox, { height }]}>
-        <Shimmer baseColor="#E0E0E0" highlightColor="#FAFAFA">
+        <Shimmer baseColor={colors.borderLight} highlightColor={colors.surfaceRaised}>
           {!listOnly ? (
             <View>
               <View style={styles.shimmerHead}>
@@ -86,14 +87,16 @@ export function TabIndicator({ width, height }: { width: number; height: number 
 
 function Avatar({ person, size, letterSize, badge }: { person: ResultForLikeListModel; size: number; letterSize: number; badge: boolean }) {
   const badgeIcon = badge ? reactTypeConvertMethod(person.type) : undefined;
-  const color = (person.colorCode ?? '').trim() === '' ? '#99d856' : person.colorCode;
   return (
     <View style={{ width: size, height: size }}>
-      {person.profileImage ? (
-        <RoundedImage imageUrl={imageAddress(person.profileImage)} fallbackImageUrl={person.profileImage} width={size} height={size} />
-      ) : (
-        <RoundedLetterImage name={(person.firstName ?? '').trim() || 'U'} width={size} height={size} hexColor={color} letterSize={letterSize} isLetter />
-      )}
+      <PersonPicture
+        name={person.firstName}
+        photoUrl={photoAddress(person.profileImage)}
+        fallbackPhotoUrl={person.profileImage}
+        letterColor={person.colorCode}
+        size={size}
+        letterSize={letterSize}
+      />
       {badgeIcon ? (
         <View style={styles.badge}>
           <SvgImageLoader path={badgeIcon} width={20} height={20} />
@@ -136,7 +139,7 @@ function PersonRow({ person, index, tab, userId, busy, onConnect }: RowProps) {
     );
   } else if (!own && person.connects === 'Pending') {
     button = (
-      <View style={[styles.square, { backgroundColor: '#9E9E9E' }]} accessibilityLabel="Pending">
+      <View style={[styles.square, { backgroundColor: colors.textHint }]} accessibilityLabel="Pending">
         <SvgImageLoader path="assets/icons/clock_w.svg" width={20} height={20} />
       </View>
     );
@@ -239,7 +242,7 @@ function SheetBody({ model, onHandleTap }: { model: FeedViewModel; onHandleTap: 
               testID={`reaction-tab-${i}`}
             >
               {tab.badge ? <SvgImageLoader path={tab.badge} width={23} height={23} /> : null}
-              <Text style={[styles.tabText, { color: i === currentTab ? GREEN : '#545454' }]}>{tab.label}</Text>
+              <Text style={[styles.tabText, { color: i === currentTab ? GREEN : colors.textSecondary }]}>{tab.label}</Text>
               {i === currentTab && tabWidths[i] ? <TabIndicator width={tabWidths[i]!} height={54} /> : null}
             </Pressable>
           ))}
@@ -274,23 +277,23 @@ export function LikeSheet({ arguments: args, onHandleTap }: { arguments: FeedLik
 }
 
 const styles = StyleSheet.create({
-  shimmerBox: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: 12, overflow: 'hidden' },
-  shimmerHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  sheet: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  shimmerBox: { backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: spacing.md, overflow: 'hidden' },
+  shimmerHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
+  sheet: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   center: { alignItems: 'center', justifyContent: 'center' },
   header: { alignItems: 'center', paddingBottom: 10 },
-  sheetTitle: { fontSize: 18, fontWeight: '500', color: '#050505' },
-  tabBar: { height: 54, borderTopWidth: 0.5, borderBottomWidth: 0.5, borderColor: '#D6D6D6' },
-  tab: { height: 54, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  tabText: { fontSize: 15, fontWeight: '500' },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 8, padding: 10, borderWidth: 0.6, borderColor: '#E3E3E3', borderRadius: 5 },
-  rowText: { flex: 1, marginLeft: 12, marginRight: 8 },
-  name: { fontSize: 16, fontWeight: '500', color: '#050505' },
-  title: { fontSize: 14, color: '#545454' },
+  sheetTitle: { fontSize: fontSizes.title, fontWeight: '500', color: colors.textPrimary },
+  tabBar: { height: 54, borderTopWidth: 0.5, borderBottomWidth: 0.5, borderColor: colors.border },
+  tab: { height: 54, paddingHorizontal: spacing.lg, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  tabText: { fontSize: fontSizes.medium, fontWeight: '500' },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.md, marginTop: spacing.sm, padding: 10, borderWidth: 0.6, borderColor: colors.dividerLight, borderRadius: 5 },
+  rowText: { flex: 1, marginLeft: spacing.md, marginRight: spacing.sm },
+  name: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
+  title: { fontSize: fontSizes.body, color: colors.textSecondary },
   badge: { position: 'absolute', right: -2, bottom: -2 },
   square: { width: 38, height: 38, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  messageButton: { backgroundColor: '#FFFFFF', borderWidth: 0.8, borderColor: '#BDBDBD' },
-  failText: { fontSize: 15, color: '#545454' },
-  retry: { marginTop: 12, backgroundColor: GREEN, borderRadius: 5, paddingHorizontal: 24, paddingVertical: 8 },
-  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  messageButton: { backgroundColor: colors.white, borderWidth: 0.8, borderColor: colors.borderStrong },
+  failText: { fontSize: fontSizes.medium, color: colors.textSecondary },
+  retry: { marginTop: spacing.md, backgroundColor: GREEN, borderRadius: 5, paddingHorizontal: spacing.xxl, paddingVertical: spacing.sm },
+  retryText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, overlays, spacing, withAlpha } from '../../themes';
 import { SvgImageLoader } from '../../widgets';
 import { isVideoName, postMediaAddress } from '../media/media_addresses';
 import { makeVideoThumbnail } from '../media/video_thumbnails';
@@ -145,13 +146,13 @@ export function PostMediaGrid({ names, feed, onTap }: { names: string[]; feed: F
 }
 
 const styles = StyleSheet.create({
-  loading: { margin: 2, borderRadius: 2, backgroundColor: '#E1E7EF' },
-  cell: { width: '100%', overflow: 'hidden', backgroundColor: '#F1F2F6' },
-  video: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#1F2430' },
+  loading: { margin: spacing.xxs, borderRadius: 2, backgroundColor: colors.mediaLoading },
+  cell: { width: '100%', overflow: 'hidden', backgroundColor: colors.surfaceTint },
+  video: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mediaTile },
   playIcon: { opacity: 0.5 },
   row: { flexDirection: 'row' },
   flex: { flex: 1 },
   gap: { width: 1.5 },
-  more: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
-  moreText: { color: 'rgba(255,255,255,0.9)', fontSize: 23 },
+  more: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: overlays.scrim, alignItems: 'center', justifyContent: 'center' },
+  moreText: { color: withAlpha(colors.white, 0.9), fontSize: 23 },
 });

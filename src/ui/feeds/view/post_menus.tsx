@@ -4,6 +4,7 @@ import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
 import { debugLog } from '../../../core/utils/debug_log';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
+import { colors, fontSizes, spacing } from '../../themes';
 import { BottomSheetOption, CustomAlertDeleteRDiscardDialog, showBlurredDialog, SvgImageLoader } from '../../widgets';
 import { publicWebSiteUrl } from '../media/media_addresses';
 import type { Feed } from '../model/feeds_model';
@@ -16,7 +17,7 @@ export function closeTopModal(value?: unknown): void {
   overlay.topModal?.close(value);
 }
 
-const icon = (path: string, size: number) => <SvgImageLoader path={path} width={size} height={size} color="#444444" />;
+const icon = (path: string, size: number) => <SvgImageLoader path={path} width={size} height={size} color={colors.textStrong} />;
 
 export interface PostMenuCallbacks {
   onDelete: (postId: string) => Promise<boolean>;
@@ -38,7 +39,7 @@ function DeleteConfirmation({ feed, onDelete, close }: { feed: Feed; onDelete: P
         close();
       }}
       rightButtonText={isDeleting ? 'Deleting…' : 'Delete'}
-      rightButtonColor="#EA4335"
+      rightButtonColor={colors.danger}
       onRightButtonTap={() => {
         // One deletion at a time: a second tap while it runs does nothing.
         if (isDeleting) return;
@@ -155,7 +156,7 @@ async function shareVia(feed: Feed): Promise<void> {
       const nav = globalThis.navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
       if (nav.share) await nav.share({ title: 'profile', text: url, url });
       else await nav.clipboard?.writeText(url);
-      if (!nav.share) void overlay.showToast('Link copied', { background: '#000000', textColor: '#FFFFFF', fontSize: 13, durationMs: 2000 });
+      if (!nav.share) void overlay.showToast('Link copied', { background: colors.black, textColor: colors.white, fontSize: fontSizes.small, durationMs: 2000 });
     } else {
       await Share.share({ message: url, title: 'profile' }, { subject: 'profile' });
     }
@@ -209,12 +210,12 @@ export function showShareBottomSheet(feed: Feed, feedViewModel?: FeedViewModel, 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 5, marginHorizontal: 12, paddingVertical: 4 },
-  shareComposer: { height: 250, borderRadius: 5, overflow: 'hidden', marginHorizontal: 12, backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: colors.white, borderRadius: 5, marginHorizontal: spacing.md, paddingVertical: spacing.xs },
+  shareComposer: { height: 250, borderRadius: 5, overflow: 'hidden', marginHorizontal: spacing.md, backgroundColor: colors.white },
   grow: { flex: 1 },
-  undo: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 16, backgroundColor: '#FFFFFF' },
-  undoTitle: { fontSize: 16, fontWeight: '500', color: '#050505' },
-  undoText: { fontSize: 13, color: '#545454' },
-  undoButton: { backgroundColor: '#20CE8F', borderColor: '#20CE8F', borderWidth: 1, borderRadius: 5, paddingHorizontal: 16, paddingVertical: 7 },
-  undoButtonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500', textAlign: 'center' },
+  undo: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.lg, backgroundColor: colors.white },
+  undoTitle: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
+  undoText: { fontSize: fontSizes.small, color: colors.textSecondary },
+  undoButton: { backgroundColor: colors.brandBright, borderColor: colors.brandBright, borderWidth: 1, borderRadius: 5, paddingHorizontal: spacing.lg, paddingVertical: 7 },
+  undoButtonText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500', textAlign: 'center' },
 });

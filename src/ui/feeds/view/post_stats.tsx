@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
+import { colors, fontSizes, spacing } from '../../themes';
 import { showDraggableBottomSheet, SvgImageLoader } from '../../widgets';
 import { playSound, vibrate } from '../media/feed_feedback';
 import type { Feed } from '../model/feeds_model';
@@ -12,7 +13,7 @@ import { closeTopModal, showShareBottomSheet } from './post_menus';
 import { LikeButton } from './reaction_button';
 import { reactionOf, type ReactionController } from './reactions';
 
-const TITLE = '#545454';
+const TITLE = colors.textSecondary;
 
 /** The distinct reaction codes of a post in the order they first appear; unknown codes keep their place. */
 export function distinctCodes(likesType: string): string[] {
@@ -88,7 +89,7 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
             {sharing && feed.commentsCount !== 0 && shares !== '0' ? <Text style={styles.dot}>•</Text> : null}
             {sharing && shares !== '0' ? (
               <Pressable
-                style={{ marginLeft: 8 }}
+                style={{ marginLeft: spacing.sm }}
                 onPress={() => {
                   // Only the author sees who shared the post.
                   if (Number.parseInt(shares, 10) > 0 && feed.userId === userId) {
@@ -119,12 +120,12 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
             else openComments(false);
           }}
         >
-          <SvgImageLoader path="assets/images/comments.svg" width={25} height={25} color="#050505" />
+          <SvgImageLoader path="assets/images/comments.svg" width={25} height={25} color={colors.textPrimary} />
           <Text style={styles.actionText}>Comment</Text>
         </Pressable>
         {feed.shareType !== 'Community Public' && sharing ? (
           <Pressable
-            style={({ pressed }) => [styles.action, { flex: 3, paddingTop: 8, paddingBottom: 5 }, pressed && styles.ink]}
+            style={({ pressed }) => [styles.action, { flex: 3, paddingTop: spacing.sm, paddingBottom: 5 }, pressed && styles.ink]}
             accessibilityRole="button"
             accessibilityLabel="Share"
             onPress={() => {
@@ -134,7 +135,7 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
               void showShareBottomSheet(feed, feedViewModel, pageType);
             }}
           >
-            <SvgImageLoader path="assets/images/share.svg" width={30} height={30} color="#050505" />
+            <SvgImageLoader path="assets/images/share.svg" width={30} height={30} color={colors.textPrimary} />
             <Text style={styles.actionText}>Share</Text>
           </Pressable>
         ) : (
@@ -146,16 +147,16 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 12 },
+  block: { paddingHorizontal: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
   likes: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  disc: { position: 'absolute', top: 0, width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  count: { fontSize: 14, color: TITLE },
-  title: { fontSize: 14, fontWeight: '400', color: TITLE },
-  dot: { fontSize: 14, fontWeight: '500', color: TITLE, marginLeft: 5, marginTop: 2 },
-  divider: { height: 1, backgroundColor: '#DDDDDD', marginTop: 10 },
+  disc: { position: 'absolute', top: 0, width: 22, height: 22, borderRadius: 11, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  count: { fontSize: fontSizes.body, color: TITLE },
+  title: { fontSize: fontSizes.body, fontWeight: '400', color: TITLE },
+  dot: { fontSize: fontSizes.body, fontWeight: '500', color: TITLE, marginLeft: 5, marginTop: spacing.xxs },
+  divider: { height: 1, backgroundColor: colors.divider, marginTop: 10 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
-  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: 8, backgroundColor: '#FFFFFF', gap: 4 },
-  actionText: { fontSize: 15, color: '#050505' },
-  ink: { backgroundColor: '#F2F2F2' },
+  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: spacing.sm, backgroundColor: colors.white, gap: spacing.xs },
+  actionText: { fontSize: fontSizes.medium, color: colors.textPrimary },
+  ink: { backgroundColor: colors.surfaceAlt },
 });

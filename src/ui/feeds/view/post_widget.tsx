@@ -4,14 +4,14 @@ import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
 import { networkUrlRegex } from '../../../core/utils/patterns';
 import { useListenable } from '../../../core/utils/use_listenable';
-import { LinkWellWithReadMore, readConnected, RoundedImage, RoundedLetterImage, showSnackBar, SvgImageLoader } from '../../widgets';
+import { colors, fontSizes, spacing } from '../../themes';
+import { Avatar, LinkWellWithReadMore, readConnected, RelativeTime, showSnackBar, SvgImageLoader } from '../../widgets';
 import { PostImagePreviewArgument } from '../media_viewer/post_image_preview';
 import { playSound, vibrate } from '../media/feed_feedback';
 import { PostPreviews, SharedPostPreviews } from '../previews/link_previews';
-import { imageAddress, mediaNames } from '../media/media_addresses';
+import { mediaNames, photoAddress } from '../media/media_addresses';
 import { type Feed, MediaType } from '../model/feeds_model';
 import type { FeedPageViewType } from '../view_model/feed_page_view_type';
 import type { FeedViewModel } from '../view_model/feed_view_model';
@@ -82,37 +82,19 @@ export function profileNameOf(feed: Feed, fromDiscussion: boolean): string {
   return fromDiscussion && feed.usernames === '' ? (feed.username ?? '') : (feed.usernames ?? feed.username ?? '');
 }
 
-function Avatar({ feed }: { feed: Feed }) {
-  const picture = (feed.profileImage ?? '').trim();
-  if (picture !== '') {
-    return (
-      <RoundedImage
-        imageUrl={imageAddress(picture)}
-        fallbackImageUrl={feed.profileImage}
-        width={40}
-        height={40}
-        placeholder={<View style={styles.personPlaceholder} />}
-      />
-    );
-  }
-  return <RoundedLetterImage name={feed.username || 'U'} width={40} height={40} hexColor="#99d856" letterSize={22} isLetter />;
-}
-
-function relativeTime(createdOn: string | undefined): string {
-  if (!createdOn) return '';
-  try {
-    return getDateFromTimeStampForPost(createdOn);
-  } catch {
-    return '';
-  }
-}
-
 function Header({ feed, fromDiscussion, onMenu }: { feed: Feed; fromDiscussion: boolean; onMenu?: () => void }) {
   const link = useMemo(() => profileLinkOf(feed), [feed]);
   const names = feed.usernames ?? '';
   return (
     <Pressable style={styles.header} onPress={() => void openProfile(feed.userId, { userProfileUrl: link, userName: profileNameOf(feed, fromDiscussion) })} testID={`post-header-${feed.id}`}>
-      <Avatar feed={feed} />
+      <Avatar
+        name={feed.username}
+        photoUrl={photoAddress(feed.profileImage)}
+        fallbackPhotoUrl={feed.profileImage}
+        size={40}
+        letterSize={22}
+        placeholder={<View style={styles.personPlaceholder} />}
+      />
       <View style={styles.headerText}>
         <Text style={styles.author} numberOfLines={1}>
           {feed.username ?? ''}
@@ -120,7 +102,7 @@ function Header({ feed, fromDiscussion, onMenu }: { feed: Feed; fromDiscussion: 
         <Text style={styles.subLine}>
           {names !== '' ? <Text style={styles.names}>{names}</Text> : null}
           {names !== '' ? <Text style={styles.sep}>{'  •  '}</Text> : null}
-          <Text style={styles.time}>{relativeTime(feed.createdOn)}</Text>
+          <RelativeTime createdOn={feed.createdOn} style={styles.time} />
         </Text>
       </View>
       {onMenu ? (
@@ -132,8 +114,8 @@ function Header({ feed, fromDiscussion, onMenu }: { feed: Feed; fromDiscussion: 
   );
 }
 
-const bodyText = { fontSize: 16, color: '#050505', lineHeight: 21 };
-const linkText = { fontSize: 16, color: '#1A73E8', fontWeight: '500' as const, lineHeight: 20 };
+const bodyText = { fontSize: fontSizes.large, color: colors.textPrimary, lineHeight: 21 };
+const linkText = { fontSize: fontSizes.large, color: colors.link, fontWeight: '500' as const, lineHeight: 20 };
 
 function Description({ text, owner, top, bottom }: { text: string | undefined; owner: Feed; top: number; bottom: number }) {
   if (!text) return null;
@@ -166,13 +148,13 @@ function SharedPost({ source, owner, fromDiscussion, onTap, onMediaTap, headerDi
                 {text}
               </Text>
             ) : (
-              <LinkWellWithReadMore bodyText={decodeHTML(text)} feed={owner} plainTextStyle={{ fontSize: 16, color: '#050505' }} linkTextStyle={linkText} />
+              <LinkWellWithReadMore bodyText={decodeHTML(text)} feed={owner} plainTextStyle={{ fontSize: fontSizes.large, color: colors.textPrimary }} linkTextStyle={linkText} />
             )}
           </View>
         ) : null}
         <SharedPostPreviews source={source} hasMedia={names.length > 0} />
         {names.length > 0 ? (
-          <View style={{ padding: 8 }}>
+          <View style={{ padding: spacing.sm }}>
             <PostMediaGrid names={names} feed={source} onTap={onMediaTap} />
           </View>
         ) : null}
@@ -281,7 +263,7 @@ function PostWidgetImpl(props: PostWidgetProps) {
             </View>
           ) : null}
           {names.length > 0 ? (
-            <View style={{ marginVertical: 8 }}>
+            <View style={{ marginVertical: spacing.sm }}>
               <PostMediaGrid
                 names={names}
                 feed={feed}
@@ -313,30 +295,30 @@ export const PostWidget = memo(
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#9E9E9E',
+    backgroundColor: colors.white,
+    shadowColor: colors.textHint,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  cardMargins: { marginTop: 4, marginBottom: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 11, paddingRight: 4, paddingTop: 12 },
+  cardMargins: { marginTop: spacing.xs, marginBottom: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 11, paddingRight: spacing.xs, paddingTop: spacing.md },
   headerText: { flex: 1, marginLeft: 10 },
-  author: { fontSize: 16, fontWeight: '500', color: '#050505' },
+  author: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
   subLine: { flexWrap: 'wrap' },
-  names: { fontSize: 14, fontWeight: '500', color: '#545454' },
-  sep: { fontSize: 12, color: '#9E9E9E' },
-  time: { fontSize: 12, color: '#9E9E9E' },
-  menu: { padding: 8 },
-  personPlaceholder: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#D6D6D6' },
-  underlined: { color: '#1A73E8', textDecorationLine: 'underline' },
-  sharedOuter: { backgroundColor: '#F1F2F6', borderRadius: 5, borderWidth: 0.5, borderColor: '#D6D6D6', padding: 1 },
-  sharedInner: { backgroundColor: '#FFFFFF', borderRadius: 5, paddingBottom: 4 },
-  library: { marginHorizontal: 10, backgroundColor: '#F1F2F6', borderWidth: 0.5, borderColor: '#D6D6D6', borderRadius: 5, overflow: 'hidden' },
+  names: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textSecondary },
+  sep: { fontSize: fontSizes.caption, color: colors.textHint },
+  time: { fontSize: fontSizes.caption, color: colors.textHint },
+  menu: { padding: spacing.sm },
+  personPlaceholder: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.border },
+  underlined: { color: colors.link, textDecorationLine: 'underline' },
+  sharedOuter: { backgroundColor: colors.surfaceTint, borderRadius: 5, borderWidth: 0.5, borderColor: colors.border, padding: 1 },
+  sharedInner: { backgroundColor: colors.white, borderRadius: 5, paddingBottom: spacing.xs },
+  library: { marginHorizontal: 10, backgroundColor: colors.surfaceTint, borderWidth: 0.5, borderColor: colors.border, borderRadius: 5, overflow: 'hidden' },
   libraryPicture: { height: 200, alignItems: 'center', justifyContent: 'center' },
   libraryRow: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
-  libraryText: { flex: 1, fontSize: 15.5, color: '#050505' },
-  libraryButton: { backgroundColor: '#21C58E', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
-  libraryButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  libraryText: { flex: 1, fontSize: 15.5, color: colors.textPrimary },
+  libraryButton: { backgroundColor: colors.brand, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
+  libraryButtonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500' },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { SvgImageLoader } from '../../widgets';
 import type { Feed } from '../model/feeds_model';
 import { buttonLooks, type ReactionController, reactions } from './reactions';
@@ -111,8 +112,8 @@ export function ReactionBox({ controller }: { controller: ReactionController }) 
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: 8, cursor: 'pointer' } as never,
-  label: { fontSize: 15 },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: spacing.sm, cursor: 'pointer' } as never,
+  label: { fontSize: fontSizes.medium },
   slot: { position: 'absolute', left: 10, bottom: 0, width: 290, height: 175 },
   box: {
     position: 'absolute',
@@ -120,12 +121,12 @@ const styles = StyleSheet.create({
     bottom: 60,
     width: 280,
     borderRadius: 30,
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: withAlpha(colors.white, 0.8),
     borderWidth: 1,
-    borderColor: '#D6D6D6',
+    borderColor: colors.border,
   },
   icons: { position: 'absolute', left: 0, bottom: 5, width: 280, height: 115, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-end' },
   iconColumn: { width: 40, alignItems: 'center', justifyContent: 'flex-end' },
-  tag: { backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 10, paddingVertical: 2, marginBottom: 2 },
-  tagText: { color: '#FFFFFF' },
+  tag: { backgroundColor: withAlpha(colors.black, 0.8), borderRadius: 10, paddingVertical: spacing.xxs, marginBottom: spacing.xxs },
+  tagText: { color: colors.white },
 });

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { debugLog } from '../../../core/utils/debug_log';
+import { colors } from '../../themes';
 import type { Feed } from '../model/feeds_model';
 import type { FeedSound } from '../media/feed_feedback';
 import type { FeedViewModel } from '../view_model/feed_view_model';
@@ -17,14 +18,14 @@ const r = 'assets/images/reactions/';
 
 /** The five reactions in box order; a reaction travels as its one-character code. */
 export const reactions: readonly Reaction[] = [
-  { code: '0', label: 'Like', color: '#007EE2', boxIcon: `${r}like_fill_icon.svg`, buttonIcon: `${r}like_icon.svg`, statsIcon: `${r}like_fill_icon.svg` },
-  { code: '1', label: 'Love', color: '#EA4335', boxIcon: `${r}love_fill_icon.svg`, buttonIcon: `${r}love_fill_icon2.svg`, statsIcon: `${r}love_fill_icon2.svg` },
-  { code: '2', label: 'Celebrate', color: '#0FBB7D', boxIcon: `${r}celebrate_fill_icon.svg`, buttonIcon: `${r}celebrate_fill_icon.svg`, statsIcon: `${r}celebrate_fill_icon.svg` },
-  { code: '3', label: 'Wow', color: '#E9CB09', boxIcon: `${r}wow_icon.svg`, buttonIcon: `${r}wow_icon.svg`, statsIcon: `${r}wow_icon.svg` },
-  { code: '4', label: 'Insightful', color: '#FBA534', boxIcon: `${r}insightful_fill_icon.svg`, buttonIcon: `${r}insightful_fill_icon.svg`, statsIcon: `${r}insightful_fill_icon.svg` },
+  { code: '0', label: 'Like', color: colors.reactionLike, boxIcon: `${r}like_fill_icon.svg`, buttonIcon: `${r}like_icon.svg`, statsIcon: `${r}like_fill_icon.svg` },
+  { code: '1', label: 'Love', color: colors.danger, boxIcon: `${r}love_fill_icon.svg`, buttonIcon: `${r}love_fill_icon2.svg`, statsIcon: `${r}love_fill_icon2.svg` },
+  { code: '2', label: 'Celebrate', color: colors.reactionCelebrate, boxIcon: `${r}celebrate_fill_icon.svg`, buttonIcon: `${r}celebrate_fill_icon.svg`, statsIcon: `${r}celebrate_fill_icon.svg` },
+  { code: '3', label: 'Wow', color: colors.reactionWow, boxIcon: `${r}wow_icon.svg`, buttonIcon: `${r}wow_icon.svg`, statsIcon: `${r}wow_icon.svg` },
+  { code: '4', label: 'Insightful', color: colors.reactionInsightful, boxIcon: `${r}insightful_fill_icon.svg`, buttonIcon: `${r}insightful_fill_icon.svg`, statsIcon: `${r}insightful_fill_icon.svg` },
 ];
 
-export const NEUTRAL = '#050505';
+export const NEUTRAL = colors.textPrimary;
 export const NO_REACTION_ICON = 'assets/images/Like.svg';
 
 export function reactionOf(code: string | null | undefined): Reaction | undefined {
@@ -48,7 +49,7 @@ export function buttonLooks(feed: Pick<Feed, 'mylikes' | 'myLikesType'>, boxVisi
     // The code shows as soon as it is written, before the server has answered.
     return known ? { icon: known.buttonIcon, label, color: known.color } : { icon: NO_REACTION_ICON, label, color: NEUTRAL, tint: NEUTRAL };
   }
-  if (liked) return known ? { icon: known.buttonIcon, label, color: known.color } : { icon: `${r}like_icon.svg`, label, color: '#007EE2', tint: NEUTRAL };
+  if (liked) return known ? { icon: known.buttonIcon, label, color: known.color } : { icon: `${r}like_icon.svg`, label, color: colors.reactionLike, tint: NEUTRAL };
   return { icon: NO_REACTION_ICON, label, color: NEUTRAL, tint: NEUTRAL };
 }
 

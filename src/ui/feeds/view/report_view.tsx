@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useApp } from '../../../core/app_context';
 import { debugLog } from '../../../core/utils/debug_log';
 import { middleWare } from '../../widgets/middle_ware';
+import { colors, fontSizes, spacing } from '../../themes';
 import { CustomElevatedButton, KitIcon, showSnackBar } from '../../widgets';
 import { initialReportList, type ReportListModel } from '../model/report_list_model';
 
@@ -71,7 +72,7 @@ export function ReportScreen({ argument, close }: { argument: ReportViewArgument
     <View style={styles.sheet} testID="report-screen">
       <View style={styles.header}>
         <Pressable onPress={() => close()} accessibilityLabel="Close" hitSlop={10}>
-          <KitIcon name="close" size={24} color="#515050" />
+          <KitIcon name="close" size={24} color={colors.textNeutral} />
         </Pressable>
         <Text style={styles.title}>Report post</Text>
       </View>
@@ -82,7 +83,7 @@ export function ReportScreen({ argument, close }: { argument: ReportViewArgument
         {list.map((row) => (
           <Pressable key={row.title} style={styles.reason} onPress={() => toggle(row)} accessibilityRole="checkbox" accessibilityState={{ checked: row.isSelected }} accessibilityLabel={row.title}>
             <Text style={styles.reasonText}>{row.title}</Text>
-            <View style={[styles.box, row.isSelected ? styles.boxOn : null]}>{row.isSelected ? <KitIcon name="check" size={14} color="#FFFFFF" /> : null}</View>
+            <View style={[styles.box, row.isSelected ? styles.boxOn : null]}>{row.isSelected ? <KitIcon name="check" size={14} color={colors.white} /> : null}</View>
           </Pressable>
         ))}
         {showComplaint ? (
@@ -91,31 +92,31 @@ export function ReportScreen({ argument, close }: { argument: ReportViewArgument
             multiline
             numberOfLines={5}
             placeholder="Write a Complaint"
-            placeholderTextColor="#757575"
+            placeholderTextColor={colors.textMuted}
             defaultValue={complaint.current}
             onChangeText={(t) => (complaint.current = t)}
           />
         ) : null}
       </ScrollView>
       <View style={styles.footer}>
-        <CustomElevatedButton text={isSubmitting ? 'Submitting…' : 'Submit'} backgroundColor="#21C58E" textColor="#FFFFFF" height={45} width="100%" onPressed={() => void submit()} />
+        <CustomElevatedButton text={isSubmitting ? 'Submitting…' : 'Submit'} backgroundColor={colors.brand} textColor={colors.white} height={45} width="100%" onPressed={() => void submit()} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { marginTop: 30, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: 640 },
-  header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000' },
-  divider: { height: 0.6, backgroundColor: '#B7B7B7' },
-  body: { padding: 16, paddingBottom: 20 },
-  problem: { fontSize: 18, fontWeight: '500', color: '#050505' },
-  help: { fontSize: 16, color: '#646464', marginTop: 6, marginBottom: 8 },
+  sheet: { marginTop: 30, backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: 640 },
+  header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, gap: spacing.lg },
+  title: { fontSize: fontSizes.titleLarge, fontWeight: '500', color: colors.black },
+  divider: { height: 0.6, backgroundColor: colors.dividerStrong },
+  body: { padding: spacing.lg, paddingBottom: spacing.xl },
+  problem: { fontSize: fontSizes.title, fontWeight: '500', color: colors.textPrimary },
+  help: { fontSize: fontSizes.large, color: colors.textSupport, marginTop: 6, marginBottom: spacing.sm },
   reason: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  reasonText: { fontSize: 17, fontWeight: '500', color: '#050505' },
-  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
-  boxOn: { backgroundColor: '#20CE8F', borderColor: '#20CE8F' },
-  complaint: { minHeight: 100, fontSize: 18, backgroundColor: '#F9F9F9', borderColor: '#E0E0E0', borderWidth: 1, borderRadius: 5, padding: 10, textAlignVertical: 'top' },
-  footer: { padding: 16 },
+  reasonText: { fontSize: fontSizes.xlarge, fontWeight: '500', color: colors.textPrimary },
+  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: colors.textHint, alignItems: 'center', justifyContent: 'center' },
+  boxOn: { backgroundColor: colors.brandBright, borderColor: colors.brandBright },
+  complaint: { minHeight: 100, fontSize: fontSizes.title, backgroundColor: colors.surfaceRaised, borderColor: colors.borderLight, borderWidth: 1, borderRadius: 5, padding: 10, textAlignVertical: 'top' },
+  footer: { padding: spacing.lg },
 });

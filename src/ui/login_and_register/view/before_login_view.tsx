@@ -10,6 +10,7 @@ import { MiddleWare } from '../../widgets/middle_ware';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { callAppUpdateStatus } from '../../main_route';
+import { spacing } from '../../themes';
 import { CustomButtonWithProgress, readConnected, showSnackBar } from '../../widgets';
 import { afterLogin, passwordSignInErrors } from '../view_model/after_login';
 import { clearLoginState, LoginViewModel } from '../view_model/login_view_model';
@@ -94,7 +95,7 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: { mount
         onSubmitEditing={() => void onSignInPressed()}
         error={errors.password}
       />
-      <View style={{ alignItems: 'flex-end', marginTop: 12 }}>
+      <View style={{ alignItems: 'flex-end', marginTop: spacing.md }}>
         <LinkText
           text="Forgot password?"
           onPress={() => {

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidget } from '../../base_widget/base_widget';
+import { colors, fontSizes, spacing } from '../../themes';
 import { CustomElevatedButton } from '../../widgets';
 import { LoginViewModel } from '../view_model/login_view_model';
 import { GREEN } from './sign_in_widgets';
@@ -17,7 +18,7 @@ function SuccessTick() {
     <Animated.View style={{ transform: [{ scale: grow }], opacity: grow }} testID="success-tick">
       <Svg width={120} height={120} viewBox="0 0 120 120">
         <Path d="M60 6a54 54 0 1 1 0 108A54 54 0 0 1 60 6z" fill={GREEN} />
-        <Path d="M34 62l17 17 36-38" fill="none" stroke="#FFFFFF" strokeWidth={9} strokeLinecap="round" strokeLinejoin="round" />
+        <Path d="M34 62l17 17 36-38" fill="none" stroke={colors.white} strokeWidth={9} strokeLinecap="round" strokeLinejoin="round" />
       </Svg>
     </Animated.View>
   );
@@ -37,7 +38,7 @@ export function RegisterCompleteView({ isRegistration }: { isRegistration: boole
           <CustomElevatedButton
             text="Back to Sign in"
             backgroundColor={GREEN}
-            textColor="#FFFFFF"
+            textColor={colors.white}
             height={48}
             width="100%"
             onPressed={() => void navigatorState.pushNamedAndRemoveUntil('/login')}
@@ -49,7 +50,7 @@ export function RegisterCompleteView({ isRegistration }: { isRegistration: boole
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 24, fontWeight: '600', color: '#050505', marginTop: 24 },
-  text: { fontSize: 16, color: '#545454', textAlign: 'center', marginTop: 12, marginBottom: 36 },
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  title: { fontSize: fontSizes.display, fontWeight: '600', color: colors.textPrimary, marginTop: spacing.xxl },
+  text: { fontSize: fontSizes.large, color: colors.textSecondary, textAlign: 'center', marginTop: spacing.md, marginBottom: 36 },
 });

@@ -7,6 +7,7 @@ import { MiddleWare } from '../../widgets/middle_ware';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
 import { SignUpViewModel } from '../../signup/view_model/sign_up_view_model';
+import { colors, spacing } from '../../themes';
 import { CustomButtonWithProgress, KBackButton, readConnected, showSnackBar } from '../../widgets';
 import { AuthField, authStyles, GREEN } from './sign_in_widgets';
 
@@ -77,8 +78,8 @@ function SetPasswordForm({ model, args, onClose }: { model: SignUpViewModel; arg
 export function SetPasswordView({ args, onClose }: { args: SetPasswordViewArguments; onClose?: () => void }) {
   const close = onClose ?? (() => navigatorState.pop());
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <View style={{ height: 52, justifyContent: 'center', paddingHorizontal: 16 }}>
+    <View style={{ flex: 1, backgroundColor: colors.white }}>
+      <View style={{ height: 52, justifyContent: 'center', paddingHorizontal: spacing.lg }}>
         <KBackButton onPressed={close} />
       </View>
       <BaseWidgetWithNetworkConnectivity

@@ -3,12 +3,13 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, type 
 import { Path, Svg } from 'react-native-svg';
 import { currentCommunity } from '../../../core/app_config';
 import { editionImage } from '../../../core/app_config/edition_assets';
+import { colors, fontSizes, spacing } from '../../themes';
 import { SvgImageLoader } from '../../widgets';
 import { GOOGLE_LOGO } from './sign_in_pictures';
 import './sign_in_pictures';
 
-export const ERROR_RED = '#EA4335';
-export const GREEN = '#21C58E';
+export const ERROR_RED = colors.danger;
+export const GREEN = colors.brand;
 
 /** The edition's logo at the top of the sign-in pages, aligned left. */
 export function EditionLogo() {
@@ -19,8 +20,8 @@ export function EditionLogo() {
 function Eye({ crossed }: { crossed: boolean }) {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M12 5C6.5 5 2.7 9.3 1.5 12c1.2 2.7 5 7 10.5 7s9.3-4.3 10.5-7C21.3 9.3 17.5 5 12 5zm0 11a4 4 0 1 1 0-8 4 4 0 0 1 0 8z" fill="#757575" />
-      {crossed ? <Path d="M3.3 2 2 3.3l18.7 18.7 1.3-1.3z" fill="#757575" /> : null}
+      <Path d="M12 5C6.5 5 2.7 9.3 1.5 12c1.2 2.7 5 7 10.5 7s9.3-4.3 10.5-7C21.3 9.3 17.5 5 12 5zm0 11a4 4 0 1 1 0-8 4 4 0 0 1 0 8z" fill={colors.textMuted} />
+      {crossed ? <Path d="M3.3 2 2 3.3l18.7 18.7 1.3-1.3z" fill={colors.textMuted} /> : null}
     </Svg>
   );
 }
@@ -60,7 +61,7 @@ export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthFiel
         <TextInput
           ref={ref}
           accessibilityLabel={label}
-          placeholderTextColor="#A9A9A9"
+          placeholderTextColor={colors.textPlaceholder}
           secureTextEntry={password && hidden}
           autoCapitalize="none"
           autoCorrect={false}
@@ -113,7 +114,7 @@ export function GoogleButton({ text, busy, onPress }: { text: string; busy: bool
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={({ pressed }) => [styles.google, pressed && styles.pressed]}>
       <SvgImageLoader path={GOOGLE_LOGO} width={32} height={32} />
       <Text style={styles.googleText}>{text}</Text>
-      {busy ? <ActivityIndicator size="small" color="#757575" testID="google-progress" style={styles.googleRing} /> : null}
+      {busy ? <ActivityIndicator size="small" color={colors.textMuted} testID="google-progress" style={styles.googleRing} /> : null}
     </Pressable>
   );
 }
@@ -128,28 +129,28 @@ export function LinkText({ text, onPress, color = GREEN, testID }: { text: strin
 }
 
 export const authStyles = StyleSheet.create({
-  page: { flexGrow: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 21, paddingVertical: 28, justifyContent: 'center' },
-  heading: { fontSize: 24, fontWeight: '600', color: '#050505', marginTop: 18 },
-  line: { fontSize: 15, color: '#545454', marginTop: 8, marginBottom: 12 },
-  button: { height: 45, marginTop: 16 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  page: { flexGrow: 1, backgroundColor: colors.white, paddingHorizontal: 21, paddingVertical: 28, justifyContent: 'center' },
+  heading: { fontSize: fontSizes.display, fontWeight: '600', color: colors.textPrimary, marginTop: 18 },
+  line: { fontSize: fontSizes.medium, color: colors.textSecondary, marginTop: spacing.sm, marginBottom: spacing.md },
+  button: { height: 45, marginTop: spacing.lg },
+  buttonText: { color: colors.white, fontSize: fontSizes.large, fontWeight: '600' },
 });
 
 const styles = StyleSheet.create({
   logo: { width: 56, height: 56, alignSelf: 'flex-start' },
   fieldWrap: { marginTop: 14 },
-  label: { fontSize: 14, color: '#545454', marginBottom: 6 },
-  fieldBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6, minHeight: 50, backgroundColor: '#FFFFFF' },
-  disabled: { backgroundColor: '#F5F5F5' },
-  input: { flex: 1, fontSize: 16, color: '#050505', paddingHorizontal: 14, paddingVertical: 12, outlineStyle: 'none' } as object,
-  eye: { paddingHorizontal: 12 },
-  error: { color: ERROR_RED, fontSize: 12.5, marginTop: 6, marginLeft: 4 },
+  label: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: 6 },
+  fieldBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 6, minHeight: 50, backgroundColor: colors.white },
+  disabled: { backgroundColor: colors.surfaceMuted },
+  input: { flex: 1, fontSize: fontSizes.large, color: colors.textPrimary, paddingHorizontal: 14, paddingVertical: spacing.md, outlineStyle: 'none' } as object,
+  eye: { paddingHorizontal: spacing.md },
+  error: { color: ERROR_RED, fontSize: 12.5, marginTop: 6, marginLeft: spacing.xs },
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
-  line: { flex: 1, height: 1, backgroundColor: '#D6D6D6' },
-  or: { color: '#757575', fontSize: 14, marginHorizontal: 8 },
-  google: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#D6D6D6', borderRadius: 6, height: 50, backgroundColor: '#FFFFFF' },
+  line: { flex: 1, height: 1, backgroundColor: colors.border },
+  or: { color: colors.textMuted, fontSize: fontSizes.body, marginHorizontal: spacing.sm },
+  google: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.border, borderRadius: 6, height: 50, backgroundColor: colors.white },
   pressed: { opacity: 0.7 },
-  googleText: { fontSize: 16, color: '#3C4043', marginLeft: 12, fontWeight: '500' },
+  googleText: { fontSize: fontSizes.large, color: colors.googleButtonText, marginLeft: spacing.md, fontWeight: '500' },
   googleRing: { marginLeft: 10 },
-  link: { fontWeight: '600', fontSize: 15 },
+  link: { fontWeight: '600', fontSize: fontSizes.medium },
 });

@@ -1,6 +1,7 @@
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { MiddleWare } from '../../widgets/middle_ware';
+import { colors } from '../../themes';
 import { OnBoardingSignUpViewArguments } from '../model/login_model';
 
 /** The first screen's checks, on exactly what "Sign in" will send. */
@@ -15,7 +16,7 @@ export function passwordSignInErrors(loginName: string, password: string): { log
 export async function afterLogin(emailVerified: boolean, loginName: string): Promise<void> {
   if (await PreferenceHelper.getBool('isCompletelyUserRegistered')) {
     void navigatorState.pushNamedAndRemoveUntil('/home');
-    MiddleWare.instance.showToastMsg('Sign in Successfully', 13, '#000000', '#FFFFFF');
+    MiddleWare.instance.showToastMsg('Sign in Successfully', 13, colors.black, colors.white);
     return;
   }
   const userId = await PreferenceHelper.getString('user_id');

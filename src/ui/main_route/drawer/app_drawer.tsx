@@ -14,13 +14,14 @@ import { BaseWidget } from '../../base_widget/base_widget';
 import { common } from '../../widgets/common';
 import { showCustomAlertDeleteRDiscardDialog } from '../../widgets/dialogs/custom_alert_delete_discard_dialog';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import { colors, fontSizes, gradients, spacing, withAlpha } from '../../themes';
 import { AppDrawerViewModel, logoutUser } from './app_drawer_view_model';
 import './drawer_icons';
 
 export { AppDrawerViewModel, logoutUser };
 
-const ALERT_RED = '#EA4335';
-const DARK_GREY = '#3D3D3D';
+const ALERT_RED = colors.danger;
+const DARK_GREY = colors.drawerIcon;
 
 /** A whole number of a display text; missing, empty or not a number is 0. */
 export function wholeNumber(text: string | null | undefined): number {
@@ -77,7 +78,7 @@ function DrawerItem({
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]} testID={`drawer-row:${label}`}>
       <SvgImageLoader path={`assets/${icon}`} width={22} height={22} color={color} />
-      <Text style={[styles.rowLabel, { color: isSignOut ? ALERT_RED : '#000000' }]}>{label}</Text>
+      <Text style={[styles.rowLabel, { color: isSignOut ? ALERT_RED : colors.black }]}>{label}</Text>
       {isCountNeeded ? (
         <View style={styles.badge} testID="cart-badge">
           <Text style={styles.badgeText}>{count}</Text>
@@ -93,7 +94,7 @@ function CreditCard({ onPress }: { onPress: () => void }) {
   const wallet = useProvider(WalletProvider.key);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID="wallet-card">
-      <LinearGradient colors={['#2B3A4A', '#11161C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+      <LinearGradient colors={gradients.drawerHeader} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
         <View style={styles.cardTop}>
           <View style={styles.cardFigure}>
             <CountUp value={wholeNumber(wallet.currentAmount)} prefix="₹ " style={styles.cardValue} testID="wallet-cash" />
@@ -175,7 +176,7 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
         <Pressable accessibilityRole="button" onPress={row(() => void navigatorState.pushNamed('/inviteToApp', { isFromWallet: false }))} style={styles.invite} testID="invite-and-earn">
           <SvgImageLoader path="assets/images/wallet_images/Icon-awesome-coins.svg" width={22} height={22} />
           <Text style={styles.inviteText}>Invite and Earn</Text>
-          <Text style={[styles.chevron, { color: '#FFFFFF' }]}>›</Text>
+          <Text style={[styles.chevron, { color: colors.white }]}>›</Text>
         </Pressable>
         <DrawerItem icon="icons/drawer_icons/my_profile_icon.svg" label="My Profile" onPress={row(() => void navigatorState.pushNamed('/myProfileViewS'))} />
         <DrawerItem icon="icons/drawer_icons/my_connections_icon.svg" label="My Connections" onPress={row(() => void navigatorState.pushNamed('/ConnectPeopleList'))} />
@@ -247,41 +248,41 @@ export function AppDrawer({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
-  header: { alignItems: 'flex-start', marginBottom: 16 },
-  photo: { width: 75, height: 75, borderRadius: 37.5, backgroundColor: '#EEF1F4' },
-  defaultPhoto: { width: 62, height: 62, borderRadius: 31, borderWidth: 1, borderColor: '#DDDDDD', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 18, fontWeight: '600', color: '#000000', marginTop: 10 },
-  title: { fontSize: 14, color: '#8A8A8A', marginTop: 2 },
+  drawer: { flex: 1, backgroundColor: colors.white },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  header: { alignItems: 'flex-start', marginBottom: spacing.lg },
+  photo: { width: 75, height: 75, borderRadius: 37.5, backgroundColor: colors.pageBackground },
+  defaultPhoto: { width: 62, height: 62, borderRadius: 31, borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: fontSizes.title, fontWeight: '600', color: colors.black, marginTop: 10 },
+  title: { fontSize: fontSizes.body, color: colors.textSoft, marginTop: spacing.xxs },
   card: { width: 270, height: 156, borderRadius: 8, overflow: 'hidden', justifyContent: 'space-between' },
   cardTop: { flexDirection: 'row', padding: 14, flex: 1 },
   cardFigure: { flex: 1 },
-  cardValue: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
-  cardCaption: { color: '#C9D1D9', fontSize: 12, marginTop: 4 },
+  cardValue: { color: colors.white, fontSize: fontSizes.titleLarge, fontWeight: '600' },
+  cardCaption: { color: colors.drawerCaption, fontSize: fontSizes.caption, marginTop: spacing.xs },
   cardArt: { alignItems: 'flex-end' },
-  cardStrip: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: 'rgba(255,255,255,0.08)' },
-  cardStripText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', marginLeft: 10, flex: 1 },
-  chevron: { color: '#FFFFFF', fontSize: 22, lineHeight: 24 },
-  invite: { height: 45, borderRadius: 8, backgroundColor: '#21C58E', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, marginTop: 12, marginBottom: 8, width: 270 },
-  inviteText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500', marginLeft: 10, flex: 1 },
+  cardStrip: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: withAlpha(colors.white, 0.08) },
+  cardStripText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500', marginLeft: 10, flex: 1 },
+  chevron: { color: colors.white, fontSize: fontSizes.headline, lineHeight: 24 },
+  invite: { height: 45, borderRadius: 8, backgroundColor: colors.brand, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, marginTop: spacing.md, marginBottom: spacing.sm, width: 270 },
+  inviteText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500', marginLeft: 10, flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
   pressed: { opacity: 0.6 },
-  rowLabel: { fontSize: 15, marginLeft: 16, flex: 1 },
-  badge: { backgroundColor: ALERT_RED, borderRadius: 5, paddingHorizontal: 7, paddingVertical: 2 },
-  badgeText: { color: '#FFFFFF', fontSize: 12 },
-  divider: { height: 1, backgroundColor: '#EDEDED' },
+  rowLabel: { fontSize: fontSizes.medium, marginLeft: spacing.lg, flex: 1 },
+  badge: { backgroundColor: ALERT_RED, borderRadius: 5, paddingHorizontal: 7, paddingVertical: spacing.xxs },
+  badgeText: { color: colors.white, fontSize: fontSizes.caption },
+  divider: { height: 1, backgroundColor: colors.dividerFaint },
   footer: {
     flexDirection: 'row',
     justifyContent: 'center',
     paddingVertical: 14,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
     elevation: 4,
   },
-  footerLink: { color: '#21C58E', fontSize: 14, fontWeight: '500' },
-  footerText: { color: '#8A8A8A', fontSize: 14 },
+  footerLink: { color: colors.brand, fontSize: fontSizes.body, fontWeight: '500' },
+  footerText: { color: colors.textSoft, fontSize: fontSizes.body },
 });

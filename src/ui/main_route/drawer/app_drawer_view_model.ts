@@ -20,6 +20,7 @@ import { MiddleWare } from '../../widgets/middle_ware';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import type { MyCart, CartInfo } from '../../my_cart';
 import type { WalletPointsModel } from '../../model_common/shell_reply_models';
+import { colors } from '../../themes';
 
 /** The drawer's data: the header values, the cart count and the wallet balances. */
 export class AppDrawerViewModel extends BaseModel {
@@ -157,6 +158,6 @@ export async function logoutUser(): Promise<void> {
   // The promise is of the result "/login" pops with: not awaited.
   await step('navigation', () => void navigatorState.resetTo('/login'), failures);
   const middleWare = MiddleWare.instance;
-  if (failures.length === 0) middleWare.showToastMsg('Logged out successfully', 13, '#000000', '#FFFFFF');
-  else middleWare.showToastMsg('Signed out. Some saved data could not be removed.', 13, '#000000', '#FFFFFF');
+  if (failures.length === 0) middleWare.showToastMsg('Logged out successfully', 13, colors.black, colors.white);
+  else middleWare.showToastMsg('Signed out. Some saved data could not be removed.', 13, colors.black, colors.white);
 }

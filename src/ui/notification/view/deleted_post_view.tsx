@@ -3,10 +3,11 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { useRouteId } from '../../../core/navigation/app_navigator';
+import { colors, fontSizes, spacing } from '../../themes';
 import { APP_BAR_BACKGROUND, imageAsset, KitIcon, PAGE_BACKGROUND, SvgImageLoader, useSafeInsets } from '../../widgets';
 import './notification_pictures';
 
-const NEAR_BLACK = '#050505';
+const NEAR_BLACK = colors.textPrimary;
 
 /** Tells the member that a post they were sent to is no longer there. */
 export function DeletedPostView() {
@@ -44,12 +45,12 @@ export function DeletedPostView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },
-  card: { flex: 1, marginHorizontal: 20, backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
-  content: { paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 12, paddingBottom: 14 },
+  card: { flex: 1, marginHorizontal: spacing.xl, backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+  content: { paddingBottom: spacing.xxl },
+  header: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl, paddingHorizontal: spacing.md, paddingBottom: 14 },
   back: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '600', color: NEAR_BLACK },
-  divider: { height: 1, backgroundColor: '#E5E5E5' },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.titleLarge, fontWeight: '600', color: NEAR_BLACK },
+  divider: { height: 1, backgroundColor: colors.dividerLight },
   picturePad: { alignItems: 'center', marginTop: 33 },
-  message: { marginTop: 33, marginHorizontal: 16, textAlign: 'center', fontSize: 17, fontWeight: '500', color: NEAR_BLACK },
+  message: { marginTop: 33, marginHorizontal: spacing.lg, textAlign: 'center', fontSize: fontSizes.xlarge, fontWeight: '500', color: NEAR_BLACK },
 });

@@ -3,6 +3,7 @@ import { parseDocument } from 'htmlparser2';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { DROPPED_ELEMENTS } from '../../../core/notification/html_text';
+import { colors, fontSizes } from '../../themes';
 
 /** A run of text with the inline styles it carries. */
 export interface HtmlRun {
@@ -85,8 +86,8 @@ export function HtmlMessage({ html, style, boldStyle }: { html: string | null | 
 }
 
 const styles = StyleSheet.create({
-  base: { fontSize: 14, color: '#050505', lineHeight: 19 },
-  bold: { fontSize: 14, fontWeight: '500' },
+  base: { fontSize: fontSizes.body, color: colors.textPrimary, lineHeight: 19 },
+  bold: { fontSize: fontSizes.body, fontWeight: '500' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
 });

@@ -9,6 +9,7 @@ import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { imageBaseUrl } from '../../feeds';
+import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import {
   ACCENT_GREEN,
   BottomSheetOption,
@@ -31,7 +32,7 @@ import { NotificationsViewModel } from '../view_model/notifications_view_model';
 import { HtmlMessage } from './html_message';
 import { PROFILE_DEFAULT } from './notification_pictures';
 
-export const UNREAD_TINT = '#EEFFF9';
+export const UNREAD_TINT = colors.unreadTint;
 
 /** Kinds caused by another member: their photo stands for the row. */
 const MEMBER_ACTIONS = new Set([
@@ -131,7 +132,7 @@ function NotificationRow({ item, index, model, context }: { item: Notifications;
         accessibilityRole="button"
         testID={`notification-row-${index}`}
         onPress={() => void model.openNotification(context, item, index)}
-        style={[styles.row, { backgroundColor: item.read ? '#FFFFFF' : UNREAD_TINT }]}
+        style={[styles.row, { backgroundColor: item.read ? colors.white : UNREAD_TINT }]}
       >
         <Avatar item={item} />
         <View style={[styles.text, { width: width / 1.73 }]}>
@@ -288,23 +289,23 @@ export function NotificationsView() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: colors.white },
   grow: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 14, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 14, paddingVertical: spacing.md },
   avatar: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
-  defaultPhoto: { width: 50, height: 50, borderRadius: 25, borderWidth: 1, borderColor: '#D6D6D6', overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  defaultPhoto: { width: 50, height: 50, borderRadius: 25, borderWidth: 1, borderColor: colors.border, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   logoPlaceholder: { width: 50, height: 50, borderRadius: 25 },
   badge: { position: 'absolute', right: 2, bottom: 2 },
-  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
-  text: { marginLeft: 12, paddingTop: 4 },
-  dateBox: { flex: 1, marginLeft: 8, paddingTop: 5, alignItems: 'flex-end' },
-  date: { fontSize: 13, color: '#4B4B4B', textAlign: 'right' },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
-  footer: { height: 300, backgroundColor: '#FFFFFF', paddingTop: 8 },
-  placeholderRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
-  placeholderCircle: { width: 60, height: 60, borderRadius: 30, marginRight: 16 },
+  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(colors.white, 0.6) },
+  text: { marginLeft: spacing.md, paddingTop: spacing.xs },
+  dateBox: { flex: 1, marginLeft: spacing.sm, paddingTop: 5, alignItems: 'flex-end' },
+  date: { fontSize: fontSizes.small, color: colors.textDim, textAlign: 'right' },
+  divider: { height: 1, backgroundColor: colors.dividerFaint },
+  footer: { height: 300, backgroundColor: colors.white, paddingTop: spacing.sm },
+  placeholderRow: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingVertical: 10 },
+  placeholderCircle: { width: 60, height: 60, borderRadius: 30, marginRight: spacing.lg },
   placeholderBar: { height: 14, borderRadius: 3, marginBottom: 6, width: '100%' },
-  retryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#FFF7F5' },
-  retryText: { flex: 1, fontSize: 14, color: '#4B4B4B' },
-  retryButton: { fontSize: 14, fontWeight: '600', color: ACCENT_GREEN, marginLeft: 12 },
+  retryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: 14, backgroundColor: colors.dangerWash },
+  retryText: { flex: 1, fontSize: fontSizes.body, color: colors.textDim },
+  retryButton: { fontSize: fontSizes.body, fontWeight: '600', color: ACCENT_GREEN, marginLeft: spacing.md },
 });

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { overlay } from '../../../core/overlay';
+import { colors } from '../../themes';
 
 function Frame({ children, close, dismissible }: { children: ReactNode; close: (v?: unknown) => void; dismissible: boolean }) {
   const insets = useSafeAreaInsets();
@@ -32,11 +33,11 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: 'transparent' },
   panel: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     elevation: 12,

@@ -10,6 +10,7 @@ import { BaseWidget } from '../../base_widget/base_widget';
 import type { OnBoardingSignUpViewArguments } from '../../login_and_register/model/login_model';
 import { clearLoginState, LoginViewModel } from '../../login_and_register/view_model/login_view_model';
 import { GREEN } from '../../login_and_register/view/sign_in_widgets';
+import { colors, spacing } from '../../themes';
 import { APP_BAR_BACKGROUND, imageAsset, KBackButton } from '../../widgets';
 import { SignUpViewModel } from '../view_model/sign_up_view_model';
 import { SignUpPersonalDetailsPage } from './personal_details_page';
@@ -53,7 +54,7 @@ export async function finishOnboarding(model: SignUpViewModel, args: OnBoardingS
     await PreferenceHelper.setString('signupToken', '');
   }
   void navigatorState.pushNamedAndRemoveUntil('/home');
-  MiddleWare.instance.showToastMsg('Sign in Successfully', 13, '#000000', '#FFFFFF');
+  MiddleWare.instance.showToastMsg('Sign in Successfully', 13, colors.black, colors.white);
   return true;
 }
 
@@ -77,7 +78,7 @@ function Pages({ model, args }: { model: SignUpViewModel; args: OnBoardingSignUp
   return (
     <View style={styles.panel}>
       <View style={styles.header}>
-        {page > 0 ? <KBackButton size={30} color="#000000" onPressed={() => goTo(page - 1)} /> : null}
+        {page > 0 ? <KBackButton size={30} color={colors.black} onPressed={() => goTo(page - 1)} /> : null}
         <View style={styles.dots} accessibilityLabel={`Page ${page + 1} of 3`}>
           {[0, 1, 2].map((i) => (
             <View key={i} style={[styles.dot, i === page ? styles.dotOn : null]} />
@@ -136,13 +137,13 @@ export function OnBoardingSignUpView({ args }: { args: OnBoardingSignUpViewArgum
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#21C58E' },
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', paddingTop: 12 },
+  screen: { flex: 1, backgroundColor: colors.brand },
+  panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', paddingTop: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 21 },
   dots: { flexDirection: 'row', flex: 1, justifyContent: 'center', marginRight: 30 },
-  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: '#C4C4C4', marginHorizontal: 4 },
+  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.indicatorIdle, marginHorizontal: spacing.xs },
   dotOn: { backgroundColor: GREEN, width: 22 },
   viewport: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
-  page: { height: '100%', paddingHorizontal: 21, paddingBottom: 16 },
+  page: { height: '100%', paddingHorizontal: 21, paddingBottom: spacing.lg },
 });

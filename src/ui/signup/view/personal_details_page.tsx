@@ -7,6 +7,7 @@ import { AuthField, ERROR_RED, GREEN } from '../../login_and_register/view/sign_
 import { PROFILE_DEFAULT, VERIFIED_TICK } from '../../login_and_register/view/sign_in_pictures';
 import type { OnBoardingSignUpViewArguments } from '../../login_and_register/model/login_model';
 import { logoutUser } from '../../main_route';
+import { colors, fontSizes, spacing } from '../../themes';
 import { BottomSheetOption, CustomButtonWithProgress, readConnected, showCustomBottomSheetNew, showOfflineSnackBar, SvgImageLoader } from '../../widgets';
 import type { SignUpViewModel } from '../view_model/sign_up_view_model';
 import { showFullSheet } from './full_sheet';
@@ -194,14 +195,14 @@ export function SignUpPersonalDetailsPage({ args, model, onNext, keyboardOpen }:
 
   return (
     <View style={{ flex: 1 }} testID="onboarding-personal-details">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 20 }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: spacing.xl }}>
         <Text style={styles.title}>Your Personal Details</Text>
         <View style={styles.avatarRow}>
           <View>
             {photo ? <Image source={{ uri: photo }} style={styles.avatar} /> : <SvgImageLoader path={PROFILE_DEFAULT} width={96} height={96} />}
             <Pressable accessibilityRole="button" accessibilityLabel="Change photo" onPress={() => void choosePhoto()} style={styles.camera}>
               <Svg width={18} height={18} viewBox="0 0 24 24">
-                <Path d="M9 3 7.2 5H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3zm3 14.5a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-2a3 3 0 1 0 0-6 3 3 0 0 0 0 6z" fill="#545454" />
+                <Path d="M9 3 7.2 5H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3zm3 14.5a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-2a3 3 0 1 0 0-6 3 3 0 0 0 0 6z" fill={colors.textSecondary} />
               </Svg>
             </Pressable>
           </View>
@@ -269,26 +270,26 @@ export function SignUpPersonalDetailsPage({ args, model, onNext, keyboardOpen }:
         isShowProgress={continueBusy}
         onPressed={() => void onContinue()}
         style={{ height: 50 }}
-        textStyle={{ color: '#FFFFFF', fontSize: 16, fontWeight: '600' }}
+        textStyle={{ color: colors.white, fontSize: fontSizes.large, fontWeight: '600' }}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: '600', color: '#050505' },
-  avatarRow: { alignItems: 'center', marginVertical: 12 },
+  title: { fontSize: fontSizes.headline, fontWeight: '600', color: colors.textPrimary },
+  avatarRow: { alignItems: 'center', marginVertical: spacing.md },
   avatar: { width: 96, height: 96, borderRadius: 48 },
-  camera: { position: 'absolute', right: -2, bottom: -2, width: 32, height: 32, borderRadius: 16, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', elevation: 3, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 3 },
-  verify: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  verifyText: { color: ERROR_RED, fontSize: 15, fontWeight: '600' },
-  tick: { paddingHorizontal: 12 },
-  code: { fontSize: 16, color: '#050505', paddingLeft: 12 },
-  signOutRow: { textAlign: 'center', color: '#545454', marginVertical: 10, fontSize: 14 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, width: 300 },
-  dialogTitle: { fontSize: 18, fontWeight: '600', color: '#050505' },
-  dialogText: { fontSize: 15, color: '#545454', marginTop: 10 },
-  dialogRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  dialogCancel: { fontSize: 15, color: '#545454', marginRight: 24 },
-  dialogSignOut: { fontSize: 15, color: ERROR_RED, fontWeight: '600' },
+  camera: { position: 'absolute', right: -2, bottom: -2, width: 32, height: 32, borderRadius: 16, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', elevation: 3, shadowColor: colors.black, shadowOpacity: 0.2, shadowRadius: 3 },
+  verify: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
+  verifyText: { color: ERROR_RED, fontSize: fontSizes.medium, fontWeight: '600' },
+  tick: { paddingHorizontal: spacing.md },
+  code: { fontSize: fontSizes.large, color: colors.textPrimary, paddingLeft: spacing.md },
+  signOutRow: { textAlign: 'center', color: colors.textSecondary, marginVertical: 10, fontSize: fontSizes.body },
+  dialog: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.xl, width: 300 },
+  dialogTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.textPrimary },
+  dialogText: { fontSize: fontSizes.medium, color: colors.textSecondary, marginTop: 10 },
+  dialogRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xl },
+  dialogCancel: { fontSize: fontSizes.medium, color: colors.textSecondary, marginRight: spacing.xxl },
+  dialogSignOut: { fontSize: fontSizes.medium, color: ERROR_RED, fontWeight: '600' },
 });

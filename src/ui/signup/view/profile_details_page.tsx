@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AuthField, ERROR_RED, GREEN } from '../../login_and_register/view/sign_in_widgets';
+import { colors, fontSizes, spacing } from '../../themes';
 import { CustomElevatedButton } from '../../widgets';
 
 export const roleChoices: ReadonlyArray<readonly [string, string]> = [
@@ -34,14 +35,14 @@ export function SignUpProfileDetailsPage({ onNext }: { onNext: (role: string, he
 
   return (
     <View style={{ flex: 1 }} testID="onboarding-profile-details">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 20 }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: spacing.xl }}>
         <Text style={styles.title}>Your Profile Details</Text>
         <Text style={styles.label}>
           {"I'm a"}
           <Text style={{ color: ERROR_RED }}> *</Text>
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="I'm a" onPress={() => setOpen((o) => !o)} style={[styles.select, roleMessage ? { borderColor: ERROR_RED } : null]}>
-          <Text style={[styles.selectText, !roleLabel && { color: '#A9A9A9' }]}>{roleLabel ?? 'Select'}</Text>
+          <Text style={[styles.selectText, !roleLabel && { color: colors.textPlaceholder }]}>{roleLabel ?? 'Select'}</Text>
           <Text style={styles.chevron}>{open ? '▴' : '▾'}</Text>
         </Pressable>
         {open ? (
@@ -86,21 +87,21 @@ export function SignUpProfileDetailsPage({ onNext }: { onNext: (role: string, he
         ))}
         {genderMessage ? <Text style={styles.message}>{genderMessage}</Text> : null}
       </ScrollView>
-      <CustomElevatedButton text="Continue" backgroundColor={GREEN} textColor="#FFFFFF" height={50} width="100%" onPressed={onContinue} />
+      <CustomElevatedButton text="Continue" backgroundColor={GREEN} textColor={colors.white} height={50} width="100%" onPressed={onContinue} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: '600', color: '#050505', marginBottom: 8 },
-  label: { fontSize: 14, color: '#545454', marginTop: 14, marginBottom: 6 },
-  select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6, minHeight: 50, paddingHorizontal: 14 },
-  selectText: { fontSize: 16, color: '#050505' },
-  chevron: { fontSize: 16, color: '#757575' },
-  menu: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 6, marginTop: 4, backgroundColor: '#FFFFFF' },
-  menuItem: { paddingHorizontal: 14, paddingVertical: 12 },
+  title: { fontSize: fontSizes.headline, fontWeight: '600', color: colors.textPrimary, marginBottom: spacing.sm },
+  label: { fontSize: fontSizes.body, color: colors.textSecondary, marginTop: 14, marginBottom: 6 },
+  select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 6, minHeight: 50, paddingHorizontal: 14 },
+  selectText: { fontSize: fontSizes.large, color: colors.textPrimary },
+  chevron: { fontSize: fontSizes.large, color: colors.textMuted },
+  menu: { borderWidth: 1, borderColor: colors.borderLight, borderRadius: 6, marginTop: spacing.xs, backgroundColor: colors.white },
+  menuItem: { paddingHorizontal: 14, paddingVertical: spacing.md },
   message: { color: ERROR_RED, fontSize: 12.5, marginTop: 6 },
-  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#9E9E9E', marginRight: 12, alignItems: 'center', justifyContent: 'center' },
+  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.textHint, marginRight: spacing.md, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: GREEN },
 });

@@ -16,6 +16,7 @@ import { OnBoardingSignUpViewArguments } from '../../login_and_register/model/lo
 import { afterLogin } from '../../login_and_register/view_model/after_login';
 import { LoginViewModel } from '../../login_and_register/view_model/login_view_model';
 import { AuthField, authStyles, EditionLogo, GoogleButton, GREEN, LinkText, OrDivider } from '../../login_and_register/view/sign_in_widgets';
+import { colors, fontSizes, spacing } from '../../themes';
 import { CustomButtonWithProgress, readConnected, showSnackBar } from '../../widgets';
 import { SignUpViewModel } from '../view_model/sign_up_view_model';
 import { useApp } from '../../../core/app_context';
@@ -28,7 +29,7 @@ export function signUpErrors(email: string, password: string): { email: string; 
   };
 }
 
-const toast = (text: string) => MiddleWare.instance.showToastMsg(text, 13, '#000000', '#FFFFFF');
+const toast = (text: string) => MiddleWare.instance.showToastMsg(text, 13, colors.black, colors.white);
 
 function SignUpForm({ model, context }: { model: SignUpViewModel; context: { mounted: boolean } }) {
   const app = useApp();
@@ -127,7 +128,7 @@ function SignUpForm({ model, context }: { model: SignUpViewModel; context: { mou
         }}
         error={shown.password}
       />
-      <Text style={[authStyles.line, { fontSize: 13, marginTop: 16 }]}>
+      <Text style={[authStyles.line, { fontSize: fontSizes.small, marginTop: spacing.lg }]}>
         {'By clicking Agree & Join, you agree to the Vornis '}
         <LinkText text="User Agreement " onPress={() => openPage('/home/userAgreement')} />
         {'and '}

@@ -5,6 +5,7 @@ import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widget';
 import { GREEN } from '../../login_and_register/view/sign_in_widgets';
 import { SELECTED_TICK } from '../../login_and_register/view/sign_in_pictures';
+import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { CustomButtonWithProgress, showingSnackBar, SvgImageLoader } from '../../widgets';
 import { SpecialisationGridViewModel } from '../view_model/specialisation_grid_view_model';
 
@@ -22,7 +23,7 @@ function Grid({ model, buttonText, onContinue }: { model: SpecialisationGridView
     if (data) setChosen(model.preselected());
   }, [data, model]);
   if (model.state === ViewState.BUSY) return <View style={styles.centre}><Text style={styles.loading}>Loading…</Text></View>;
-  if (!data) return <View style={styles.centre}><Text style={[styles.loading, { color: '#F44336' }]}>Loading…</Text></View>;
+  if (!data) return <View style={styles.centre}><Text style={[styles.loading, { color: colors.error }]}>Loading…</Text></View>;
   const tileWidth = (Math.min(width, 600) - 42 - 16) / 2;
 
   const onButton = async () => {
@@ -47,7 +48,7 @@ function Grid({ model, buttonText, onContinue }: { model: SpecialisationGridView
         numColumns={2}
         keyExtractor={(d, i) => d.id ?? `p${i}`}
         columnWrapperStyle={{ justifyContent: 'space-between' }}
-        contentContainerStyle={{ paddingBottom: 12 }}
+        contentContainerStyle={{ paddingBottom: spacing.md }}
         renderItem={({ item, index }) => {
           const selected = chosen.includes(index);
           return (
@@ -74,11 +75,11 @@ function Grid({ model, buttonText, onContinue }: { model: SpecialisationGridView
       />
       <CustomButtonWithProgress
         text={pickLabel(chosen.length, buttonText)}
-        buttonColor={chosen.length >= 3 ? GREEN : '#9E9E9E'}
+        buttonColor={chosen.length >= 3 ? GREEN : colors.textHint}
         isShowProgress={busy}
         onPressed={() => void onButton()}
         style={{ height: 45 }}
-        textStyle={{ color: '#FFFFFF', fontSize: 16, fontWeight: '600' }}
+        textStyle={{ color: colors.white, fontSize: fontSizes.large, fontWeight: '600' }}
       />
       <View style={{ height: 10 }} />
     </View>
@@ -110,11 +111,11 @@ export function SignUpSpecialisationPage({ onNext }: { onNext: (ids: string[]) =
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loading: { color: '#757575' },
-  title: { fontSize: 22, fontWeight: '600', color: '#050505' },
-  subtitle: { fontSize: 14, color: '#545454', marginTop: 4, marginBottom: 12 },
-  tile: { borderRadius: 10, overflow: 'hidden', marginBottom: 5, backgroundColor: '#E0E0E0', justifyContent: 'flex-end' },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.25)' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(33,197,142,0.35)', borderWidth: 2, borderColor: GREEN, borderRadius: 10, alignItems: 'center', paddingTop: 10 },
-  name: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', margin: 10 },
+  loading: { color: colors.textMuted },
+  title: { fontSize: fontSizes.headline, fontWeight: '600', color: colors.textPrimary },
+  subtitle: { fontSize: fontSizes.body, color: colors.textSecondary, marginTop: spacing.xs, marginBottom: spacing.md },
+  tile: { borderRadius: 10, overflow: 'hidden', marginBottom: 5, backgroundColor: colors.borderLight, justifyContent: 'flex-end' },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withAlpha(colors.black, 0.25) },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withAlpha(colors.brand, 0.35), borderWidth: 2, borderColor: GREEN, borderRadius: 10, alignItems: 'center', paddingTop: 10 },
+  name: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '600', margin: 10 },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../../themes';
 import { CustomButtonWithProgress, KBackButton, readConnected, showSnackBar } from '../../widgets';
 import { ERROR_RED, GREEN } from '../../login_and_register/view/sign_in_widgets';
 import type { StatusAndValueModel } from '../model/status_and_value_model';
@@ -186,7 +187,7 @@ export function VerifyEmailOrMobile({ codeId, isEmail, resend, verify, target, c
           progressSize={22}
           onPressed={() => void onVerify()}
           style={styles.verify}
-          textStyle={{ color: '#FFFFFF', fontSize: 16, fontWeight: '600' }}
+          textStyle={{ color: colors.white, fontSize: fontSizes.large, fontWeight: '600' }}
         />
       </View>
     </View>
@@ -194,20 +195,20 @@ export function VerifyEmailOrMobile({ codeId, isEmail, resend, verify, target, c
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 52, justifyContent: 'center', paddingHorizontal: 16 },
-  body: { paddingHorizontal: 24, paddingBottom: 24, alignItems: 'center' },
-  title: { fontSize: 22, fontWeight: '600', color: '#050505', marginTop: 8 },
-  line: { fontSize: 15, color: '#545454', textAlign: 'center', marginTop: 14 },
-  target: { fontSize: 16, fontWeight: '600', color: '#050505', marginTop: 6, marginBottom: 24 },
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { height: 52, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  body: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl, alignItems: 'center' },
+  title: { fontSize: fontSizes.headline, fontWeight: '600', color: colors.textPrimary, marginTop: spacing.sm },
+  line: { fontSize: fontSizes.medium, color: colors.textSecondary, textAlign: 'center', marginTop: 14 },
+  target: { fontSize: fontSizes.large, fontWeight: '600', color: colors.textPrimary, marginTop: 6, marginBottom: spacing.xxl },
   boxes: { flexDirection: 'row', justifyContent: 'center' },
-  box: { width: 52, height: 56, borderWidth: 1.2, borderColor: '#BDBDBD', borderRadius: 8, marginHorizontal: 7, textAlign: 'center', fontSize: 22, color: '#050505' },
+  box: { width: 52, height: 56, borderWidth: 1.2, borderColor: colors.borderStrong, borderRadius: 8, marginHorizontal: 7, textAlign: 'center', fontSize: fontSizes.headline, color: colors.textPrimary },
   boxFilled: { borderColor: GREEN },
-  pin: { width: 200, height: 56, borderWidth: 1.2, borderColor: '#BDBDBD', borderRadius: 8, textAlign: 'center', fontSize: 24, letterSpacing: 16, color: '#050505' },
-  message: { color: ERROR_RED, fontSize: 13, marginTop: 14 },
-  footer: { paddingHorizontal: 24, paddingBottom: 24 },
+  pin: { width: 200, height: 56, borderWidth: 1.2, borderColor: colors.borderStrong, borderRadius: 8, textAlign: 'center', fontSize: fontSizes.display, letterSpacing: 16, color: colors.textPrimary },
+  message: { color: ERROR_RED, fontSize: fontSizes.small, marginTop: 14 },
+  footer: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  resendLine: { textAlign: 'center', color: '#545454', fontSize: 14 },
-  resend: { color: ERROR_RED, fontSize: 14, fontWeight: '600' },
+  resendLine: { textAlign: 'center', color: colors.textSecondary, fontSize: fontSizes.body },
+  resend: { color: ERROR_RED, fontSize: fontSizes.body, fontWeight: '600' },
   verify: { height: 48, marginTop: 14 },
 });

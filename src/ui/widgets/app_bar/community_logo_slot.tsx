@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { isJsonObject } from '../../../core/utils/json_reader';
 import { useListenable } from '../../../core/utils/use_listenable';
+import { colors, spacing, withAlpha } from '../../themes';
 import { DEFAULT_COMMUNITY_LOGO, imageAsset } from '../images/image_assets';
 import { KitIcon } from '../kit_icons';
 import { validString } from '../toasts';
@@ -78,7 +79,7 @@ export function CommunityLogoSlot() {
   if (!signedIn) {
     return (
       <View style={styles.signedOut} testID="community-logo-signed-out">
-        <KitIcon name="person" size={22} color="rgba(158,158,158,0.6)" />
+        <KitIcon name="person" size={22} color={withAlpha(colors.textHint, 0.6)} />
       </View>
     );
   }
@@ -102,9 +103,9 @@ export function CommunityLogoSlot() {
 }
 
 const styles = StyleSheet.create({
-  signedOut: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  signedOut: { width: 34, height: 34, borderRadius: 17, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   logo36: { width: 36, height: 36, borderRadius: 18 },
-  ring: { borderRadius: 19, borderWidth: 0.5, borderColor: '#DCDCDC', backgroundColor: '#FFFFFF', padding: 2 },
-  inner: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  ring: { borderRadius: 19, borderWidth: 0.5, borderColor: colors.divider, backgroundColor: colors.white, padding: spacing.xxs },
+  inner: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', backgroundColor: colors.white },
   logo32: { width: 32, height: 32, borderRadius: 16 },
 });

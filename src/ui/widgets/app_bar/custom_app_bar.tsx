@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
+import { colors, gradients, spacing, withAlpha } from '../../themes';
 import { APP_BAR_BACKGROUND, imageAsset } from '../images/image_assets';
 import { KitIcon } from '../kit_icons';
 import { useSafeInsets } from '../safe_insets';
@@ -16,7 +17,7 @@ export enum AppBarType {
 
 /** The standard toolbar height. */
 export const TOOLBAR_HEIGHT = 56;
-export const PAGE_BACKGROUND = '#EDF0F5';
+export const PAGE_BACKGROUND = colors.pageBackground;
 
 export interface CommunityBannerProps {
   extraHeight: number;
@@ -36,7 +37,7 @@ function InterimCommunityBanner({ isBlackGradient }: CommunityBannerProps) {
     <View style={StyleSheet.absoluteFill}>
       <AppBarBackground />
       <LinearGradient
-        colors={isBlackGradient ? ['rgba(0,0,0,0.55)', 'rgba(0,0,0,0.15)'] : ['rgba(5,69,69,0.75)', 'rgba(5,69,69,0.25)']}
+        colors={isBlackGradient ? gradients.photoShadeBlack : gradients.photoShadeGreen}
         style={StyleSheet.absoluteFill}
       />
     </View>
@@ -71,7 +72,7 @@ function Actions({ showCommunity, showMenuIcon, onPressedMenuIcon }: Pick<Custom
       {showCommunity ? <CommunityLogoSlot /> : null}
       {showMenuIcon ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => onPressedMenuIcon?.()} style={styles.menu}>
-          <KitIcon name="moreHoriz" size={25} color="#FFFFFF" />
+          <KitIcon name="moreHoriz" size={25} color={colors.white} />
         </Pressable>
       ) : null}
       <View style={{ width: 15 }} />
@@ -118,9 +119,9 @@ export function CustomAppBar({
 
   if (appBarType === AppBarType.normal) {
     return (
-      <View style={[styles.page, { backgroundColor: '#FFFFFF' }]} testID="custom-app-bar-normal">
+      <View style={[styles.page, { backgroundColor: colors.white }]} testID="custom-app-bar-normal">
         <View style={[styles.normalBar, { paddingTop: insets.top, height: TOOLBAR_HEIGHT + insets.top }]}>
-          {leading ?? <BackControl color="#000000" onLeadingPressed={onLeadingPressed} inset={15} />}
+          {leading ?? <BackControl color={colors.black} onLeadingPressed={onLeadingPressed} inset={15} />}
           <Text numberOfLines={1} style={[styles.title, styles.normalTitle]}>
             {title ?? ''}
           </Text>
@@ -142,7 +143,7 @@ export function CustomAppBar({
           <AppBarBackground />
         )}
         <View style={[styles.tallBar, { marginTop: insets.top }]}>
-          {leading ?? <BackControl color="#FFFFFF" onLeadingPressed={onLeadingPressed} inset={4} />}
+          {leading ?? <BackControl color={colors.white} onLeadingPressed={onLeadingPressed} inset={4} />}
           <Text numberOfLines={1} style={[styles.title, styles.whiteTitle]}>
             {title ?? ''}
           </Text>
@@ -164,25 +165,25 @@ const styles = StyleSheet.create({
   normalBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 19, fontWeight: '500', marginLeft: 12 },
-  whiteTitle: { color: '#FFFFFF' },
-  normalTitle: { color: 'rgba(0,0,0,0.65)' },
+  title: { flex: 1, fontSize: 19, fontWeight: '500', marginLeft: spacing.md },
+  whiteTitle: { color: colors.white },
+  normalTitle: { color: withAlpha(colors.black, 0.65) },
   actions: { flexDirection: 'row', alignItems: 'center' },
   menu: {
     width: 38,
     height: 38,
     borderRadius: 19,
-    marginLeft: 8,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    marginLeft: spacing.sm,
+    backgroundColor: withAlpha(colors.white, 0.2),
     alignItems: 'center',
     justifyContent: 'center',
   },

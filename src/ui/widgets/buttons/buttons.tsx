@@ -9,6 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { colors, fontSizes, overlays, spacing, withAlpha } from '../../themes';
 import { ACCENT_GREEN, OFFLINE_MESSAGE, showOfflineSnackBar, showSnackBar } from '../common';
 import { useConnected } from '../connection_status';
 import { KitIcon, type KitIconName } from '../kit_icons';
@@ -34,7 +35,7 @@ function shadow(elevation: number): ViewStyle {
   if (elevation <= 0) return {};
   return {
     elevation,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: elevation,
     shadowOffset: { width: 0, height: Math.max(1, elevation / 2) },
@@ -49,7 +50,7 @@ export function CustomButtonWithProgress({
   onPressed,
   text,
   borderRadius = 4,
-  buttonColor = '#1878F3',
+  buttonColor = colors.buttonBlue,
   elevation = 3,
   hideText = false,
   isShowProgress = false,
@@ -85,7 +86,7 @@ export function CustomButtonWithProgress({
           <>
             <View style={{ width: hideText ? 0 : 14 }} />
             <View style={{ width: progressSize, height: progressSize, alignItems: 'center', justifyContent: 'center' }}>
-              <ActivityIndicator testID="button-progress" color="#FFFFFF" size={progressSize >= 30 ? 'large' : 'small'} />
+              <ActivityIndicator testID="button-progress" color={colors.white} size={progressSize >= 30 ? 'large' : 'small'} />
             </View>
           </>
         ) : null}
@@ -122,7 +123,7 @@ export function CustomBottomSheetButtonWithProgress({ isShowProgress, onOfflineP
         <View style={{ width: isShowProgress ? 10 : 0 }} />
         {isShowProgress ? (
           <View style={styles.progress25}>
-            <ActivityIndicator testID="button-progress" color="#FFFFFF" size="small" />
+            <ActivityIndicator testID="button-progress" color={colors.white} size="small" />
           </View>
         ) : null}
       </View>
@@ -145,7 +146,7 @@ export interface CustomRaisedButtonProps {
 export function CustomRaisedButton({
   text,
   fontSize = 16,
-  textColor = '#FFFFFF',
+  textColor = colors.white,
   fontWeight = '500',
   buttonColor,
   onPressed,
@@ -170,7 +171,7 @@ export function CustomRaisedButton({
         style,
       ]}
     >
-      <Text style={[{ color: disabled ? 'rgba(0,0,0,0.38)' : textColor, fontSize, fontWeight }, styles.centreText]}>{text}</Text>
+      <Text style={[{ color: disabled ? withAlpha(colors.black, 0.38) : textColor, fontSize, fontWeight }, styles.centreText]}>{text}</Text>
     </Pressable>
   );
 }
@@ -210,7 +211,7 @@ export interface BottomSheetOptionProps {
 /** One row of an options sheet; it ignores taps while it is loading. */
 export function BottomSheetOption({ icon, iconView, title, subTitle, onTap, isLoading = false, fontWeight = '500' }: BottomSheetOptionProps) {
   let leading: ReactNode = null;
-  if (icon) leading = typeof icon === 'string' ? <KitIcon name={icon} size={25} color="#444444" /> : icon({ size: 25, color: '#444444' });
+  if (icon) leading = typeof icon === 'string' ? <KitIcon name={icon} size={25} color={colors.textStrong} /> : icon({ size: 25, color: colors.textStrong });
   else if (iconView) leading = iconView;
   return (
     <Pressable
@@ -278,23 +279,23 @@ export function StrikeThroughWidget({ children, length, color, thickness = 1 }: 
 
 const styles = StyleSheet.create({
   raised: { alignItems: 'center', justifyContent: 'center', minHeight: 36 },
-  raisedPadding: { paddingHorizontal: 16, paddingVertical: 8 },
+  raisedPadding: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   pressed: { opacity: 0.88 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 17.2 },
+  label: { color: colors.white, fontSize: 17.2 },
   centreText: { textAlign: 'center' },
-  sheetButton: { borderRadius: 6, backgroundColor: '#126BD7' },
+  sheetButton: { borderRadius: 6, backgroundColor: colors.primary },
   progress25: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
-  disabled: { backgroundColor: 'rgba(0,0,0,0.12)' },
+  disabled: { backgroundColor: overlays.surfaceShade },
   transparent: { backgroundColor: 'transparent' },
-  ink: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  option: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, marginRight: 24, marginVertical: 10 },
+  ink: { backgroundColor: overlays.pressed },
+  option: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xl, marginRight: spacing.xxl, marginVertical: 10 },
   grow: { flex: 1 },
-  optionTitle: { color: '#050505', fontSize: 17 },
-  optionSub: { color: 'rgba(84,84,84,0.8)', fontSize: 14, marginTop: 2 },
+  optionTitle: { color: colors.textPrimary, fontSize: fontSizes.xlarge },
+  optionSub: { color: withAlpha(colors.textSecondary, 0.8), fontSize: fontSizes.body, marginTop: spacing.xxs },
   suggestionRow: { flexDirection: 'row', alignItems: 'center' },
-  suggestionTitle: { fontWeight: '500', color: '#000000' },
-  viewAll: { color: ACCENT_GREEN, fontSize: 14, fontWeight: '500' },
+  suggestionTitle: { fontWeight: '500', color: colors.black },
+  viewAll: { color: ACCENT_GREEN, fontSize: fontSizes.body, fontWeight: '500' },
   strike: { alignSelf: 'flex-start', justifyContent: 'center', alignItems: 'center' },
   strikeLine: { position: 'absolute', top: '50%' },
 });

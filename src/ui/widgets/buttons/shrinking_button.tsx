@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { colors } from '../../themes';
 
 export const SHRINK_MS = 100;
 const SHRUNK = 0.05;
@@ -84,5 +85,5 @@ export function ShrinkingButton({
 
 const styles = StyleSheet.create({
   box: { height: 45, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: 'transparent' },
-  label: { color: '#FFFFFF' },
+  label: { color: colors.white },
 });

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useListenable } from '../../../core/utils/use_listenable';
+import { colors, fontSizes, spacing } from '../../themes';
 import { useKeyboardHeight } from '../sheets/house_sheet';
 import { ChipsInputState, type ChipsInputOptions } from './chips_input_state';
 
@@ -80,7 +81,7 @@ export function ChipsInput<T>(props: ChipsInputProps<T>) {
   };
   useEffect(place, [keyboardHeight, state.chosenItems.length, state.boxOpen]);
 
-  const typedStyle: TextStyle = { fontSize: 16, lineHeight: 24, ...props.typedTextStyle };
+  const typedStyle: TextStyle = { fontSize: fontSizes.large, lineHeight: 24, ...props.typedTextStyle };
   const lineHeight = typeof typedStyle.lineHeight === 'number' ? typedStyle.lineHeight : (typedStyle.fontSize ?? 16) * 1.5;
   const empty = state.typedText === '' && state.chosenItems.length === 0;
   const suggestions = state.suggestionFeed;
@@ -148,23 +149,23 @@ export function ChipsInput<T>(props: ChipsInputProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  field: { minHeight: 48, paddingHorizontal: 12, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
-  idle: { borderWidth: 1, borderColor: '#DEDEDF' },
-  focused: { borderWidth: 1, borderColor: '#20CE8F' },
-  wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
+  field: { minHeight: 48, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
+  idle: { borderWidth: 1, borderColor: colors.divider },
+  focused: { borderWidth: 1, borderColor: colors.brandBright },
+  wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
   typedLine: { flexDirection: 'row', alignItems: 'center', minWidth: 20 },
-  hint: { position: 'absolute', left: 0, color: '#9E9E9E' },
-  cursor: { width: 2, backgroundColor: '#F96342' },
+  hint: { position: 'absolute', left: 0, color: colors.textHint },
+  cursor: { width: 2, backgroundColor: colors.cursor },
   connection: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0, color: 'transparent' },
   progress: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   box: {
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     zIndex: 1000,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../../themes';
 import { showBlurredDialog } from '../sheets/sheet_openers';
 
 export interface CustomAlertDeleteRDiscardDialogProps {
@@ -27,8 +28,8 @@ export function CustomAlertDeleteRDiscardDialog({
   rightButtonText,
   onRightButtonTap,
   descriptionHorizontalPadding = 8,
-  descriptionTextColor = '#064644',
-  rightButtonColor = '#FB8B09',
+  descriptionTextColor = colors.brandDeep,
+  rightButtonColor = colors.warning,
   textHeight = 1.2,
 }: CustomAlertDeleteRDiscardDialogProps) {
   return (
@@ -81,13 +82,13 @@ export function showCustomAlertDeleteRDiscardDialog<T = unknown>(
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingTop: 8, alignItems: 'center' },
-  title: { color: '#050505', fontSize: 20, fontWeight: '500', textAlign: 'center' },
-  description: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 10, paddingTop: spacing.sm, alignItems: 'center' },
+  title: { color: colors.textPrimary, fontSize: fontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
+  description: { fontSize: fontSizes.large, fontWeight: '400', textAlign: 'center' },
   buttons: { flexDirection: 'row', paddingHorizontal: 22, paddingVertical: 10, alignSelf: 'stretch' },
   button: { flex: 1, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  left: { backgroundColor: '#F5F7F8' },
+  left: { backgroundColor: colors.surfaceCool },
   pressed: { opacity: 0.8 },
-  leftText: { color: '#515050', fontSize: 17, fontWeight: '500' },
-  rightText: { color: '#FFFFFF', fontSize: 17, fontWeight: '500' },
+  leftText: { color: colors.textNeutral, fontSize: fontSizes.xlarge, fontWeight: '500' },
+  rightText: { color: colors.white, fontSize: fontSizes.xlarge, fontWeight: '500' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Svg, Path } from 'react-native-svg';
+import { colors, fontSizes, spacing } from '../../themes';
 import { showBlurredDialog, useSheetClose } from '../sheets/sheet_openers';
 
 export interface CustomDialogBoxProps {
@@ -9,9 +10,9 @@ export interface CustomDialogBoxProps {
   buttonText: string;
 }
 
-const BLUE = '#126BD7';
+const BLUE = colors.primary;
 
-function CloseIcon({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {
+function CloseIcon({ size = 24, color = colors.white }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
@@ -48,9 +49,9 @@ export function showCustomDialogBox(props: CustomDialogBoxProps): Promise<void> 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 10 },
     shadowRadius: 10,
     shadowOpacity: 0.5,
@@ -66,8 +67,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '600', flexShrink: 1 },
-  descriptions: { color: '#000000', fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
-  button: { alignSelf: 'center', backgroundColor: BLUE, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 9, elevation: 2 },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  title: { color: colors.white, fontSize: fontSizes.xlarge, fontWeight: '600', flexShrink: 1 },
+  descriptions: { color: colors.black, fontSize: fontSizes.xlarge, fontWeight: '600', textAlign: 'center', paddingHorizontal: spacing.lg },
+  button: { alignSelf: 'center', backgroundColor: BLUE, borderRadius: 4, paddingHorizontal: spacing.xxl, paddingVertical: 9, elevation: 2 },
+  buttonText: { color: colors.white, fontSize: fontSizes.large },
 });

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState, type BuildContext } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
+import { colors, fontSizes, overlays, spacing, withAlpha } from '../../themes';
 import { ACCENT_GREEN } from '../common';
 import { KitIcon } from '../kit_icons';
 import { CircularProgress } from '../loaders/circular_progress';
@@ -20,8 +21,8 @@ import { kitFont } from '../fonts';
 
 export const MY_EVENTS = 'myevents';
 export const GO_TO_MY_EVENTS = 'Go to My Events';
-const GREY = '#808080';
-const TEXT_GREY = '#686868';
+const GREY = colors.textGrey;
+const TEXT_GREY = colors.textCaption;
 
 export interface EventCardProps {
   eventArgumentsPage: EventArgumentsPage;
@@ -112,7 +113,7 @@ function EventImageStack({ imageUrl, optionsView }: { imageUrl: string; optionsV
       ) : null}
       {picture.phase === 'failed' || imageUrl.trim() === '' ? (
         <View style={styles.centre} testID="event-image-failed">
-          <KitIcon name="image" size={60} color="rgba(158,158,158,0.3)" />
+          <KitIcon name="image" size={60} color={overlays.greyDisc} />
         </View>
       ) : null}
       {optionsView ? <View style={styles.options}>{optionsView}</View> : null}
@@ -146,7 +147,7 @@ function ActionButton({
         style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
         onPress={() => void navigatorState.pushNamed('/EventDetailsNewView', new EventDetailsPageViewArguments(id, false))}
       >
-        <Text style={[styles.outlinedLabel, { fontSize: 16 }]} numberOfLines={1}>
+        <Text style={[styles.outlinedLabel, { fontSize: fontSizes.large }]} numberOfLines={1}>
           View Detail
         </Text>
       </Pressable>
@@ -162,7 +163,7 @@ function ActionButton({
       >
         <SvgImageLoader path="assets/images/share.svg" width={24} height={24} color={GREY} />
         <View style={{ width: 5 }} />
-        <Text style={[styles.outlinedLabel, { fontSize: 14 }]} numberOfLines={1}>
+        <Text style={[styles.outlinedLabel, { fontSize: fontSizes.body }]} numberOfLines={1}>
           Go to My Event
         </Text>
       </Pressable>
@@ -236,7 +237,7 @@ export function EventCard(props: EventCardProps) {
         </Text>
       </View>
       <View style={styles.infoRow}>
-        <View style={{ marginHorizontal: 12 }} testID={online ? 'place-online' : 'place-location'}>
+        <View style={{ marginHorizontal: spacing.md }} testID={online ? 'place-online' : 'place-location'}>
           <SvgImageLoader path={online ? 'assets/icons/online_icon.svg' : 'assets/icons/Location.svg'} width={16} height={16} color={ACCENT_GREEN} />
         </View>
         <Text style={[styles.info, styles.grow]} numberOfLines={1} ellipsizeMode="tail">
@@ -262,12 +263,12 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#E4E6EB',
+    borderColor: colors.cardBorder,
     borderRadius: 5,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -275,7 +276,7 @@ const styles = StyleSheet.create({
   top: { borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden' },
   header: {
     height: 26.48,
-    backgroundColor: '#EA4335',
+    backgroundColor: colors.danger,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
     flexDirection: 'row',
@@ -283,23 +284,23 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10.64,
   },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF' },
-  date: { flexShrink: 1, color: '#FFFFFF', fontSize: 13, fontWeight: '500', fontFamily: kitFont('Roboto-Medium'), textAlign: 'center', marginHorizontal: 6 },
-  picture: { width: '100%', height: 103.15, backgroundColor: '#F5F5F5', overflow: 'hidden' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: colors.white },
+  date: { flexShrink: 1, color: colors.white, fontSize: fontSizes.small, fontWeight: '500', fontFamily: kitFont('Roboto-Medium'), textAlign: 'center', marginHorizontal: 6 },
+  picture: { width: '100%', height: 103.15, backgroundColor: colors.surfaceMuted, overflow: 'hidden' },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   options: { position: 'absolute', right: 0, bottom: 0 },
-  divider: { height: 1, backgroundColor: 'rgba(158,158,158,0.35)', marginHorizontal: 7 },
-  name: { flexShrink: 1, color: '#050505', fontSize: 16, fontWeight: '500', marginHorizontal: 11 },
-  organiser: { flexShrink: 1, color: TEXT_GREY, fontSize: 14, fontWeight: '500', fontFamily: kitFont('Roboto-Regular'), marginHorizontal: 11 },
+  divider: { height: 1, backgroundColor: withAlpha(colors.textHint, 0.35), marginHorizontal: 7 },
+  name: { flexShrink: 1, color: colors.textPrimary, fontSize: fontSizes.large, fontWeight: '500', marginHorizontal: 11 },
+  organiser: { flexShrink: 1, color: TEXT_GREY, fontSize: fontSizes.body, fontWeight: '500', fontFamily: kitFont('Roboto-Regular'), marginHorizontal: 11 },
   infoRow: { flexDirection: 'row', alignItems: 'center' },
-  info: { color: TEXT_GREY, fontSize: 12, fontWeight: '500', fontFamily: kitFont('Roboto-Regular'), marginRight: 11 },
+  info: { color: TEXT_GREY, fontSize: fontSizes.caption, fontWeight: '500', fontFamily: kitFont('Roboto-Regular'), marginRight: 11 },
   grow: { flex: 1 },
   buttonArea: { alignItems: 'center', marginHorizontal: 10, marginBottom: 10 },
   button: { width: 176, maxWidth: '100%', height: 34, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
-  outlined: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: GREY },
+  outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: GREY },
   outlinedLabel: { color: GREY, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') },
-  green: { backgroundColor: '#21C58E' },
-  greenLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') },
+  green: { backgroundColor: colors.brand },
+  greenLabel: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500', fontFamily: kitFont('Roboto-Regular') },
   pressed: { opacity: 0.85 },
 });

@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { colors, overlays, spacing } from '../../themes';
 import { lightAppTheme } from '../../themes/custom_app_theme';
 import { KitIcon } from '../kit_icons';
 import { ExpandingBody, useExpansion } from './use_expansion';
 
 /** The toolkit's colour of unselected controls. */
-const UNSELECTED_ICON = 'rgba(0,0,0,0.54)';
+const UNSELECTED_ICON = overlays.scrim;
 
 export interface CustomExpansionTileProps {
   title: ReactNode;
@@ -48,7 +49,7 @@ export function CustomExpansionTile({ title, children, storageKey, testID = 'cus
             <KitIcon name="expandMore" size={24} color={UNSELECTED_ICON} />
           </Animated.View>
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: blackOpacity }]}>
-            <KitIcon name="expandMore" size={24} color="#000000" />
+            <KitIcon name="expandMore" size={24} color={colors.black} />
           </Animated.View>
         </Animated.View>
       </Pressable>
@@ -63,10 +64,10 @@ export function CustomExpansionTile({ title, children, storageKey, testID = 'cus
 
 const styles = StyleSheet.create({
   box: { borderRadius: 8 },
-  header: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8 },
+  header: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, borderRadius: 8 },
   grow: { flex: 1 },
   title: { fontSize: lightAppTheme.text.titleMedium.fontSize, fontWeight: lightAppTheme.text.titleMedium.fontWeight, fontFamily: lightAppTheme.fontFamily },
-  icon: { width: 24, height: 24, marginLeft: 16 },
+  icon: { width: 24, height: 24, marginLeft: spacing.lg },
   body: { alignItems: 'center' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  pressed: { backgroundColor: overlays.pressed },
 });

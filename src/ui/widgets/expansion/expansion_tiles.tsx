@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { colors, overlays, spacing } from '../../themes';
 import { lightAppTheme } from '../../themes/custom_app_theme';
 import { KitIcon } from '../kit_icons';
 import { ExpandingBody, useExpansion } from './use_expansion';
@@ -35,7 +36,7 @@ export function ExpansionTiles({
   const expansion = useExpansion(key, startsExpanded);
   const { eased } = expansion;
   const rotate = eased.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
-  const icon = <Animated.View style={{ transform: [{ rotate }] }}>{headerIcon ?? <KitIcon name="chevronRight" size={24} color="#757575" />}</Animated.View>;
+  const icon = <Animated.View style={{ transform: [{ rotate }] }}>{headerIcon ?? <KitIcon name="chevronRight" size={24} color={colors.textMuted} />}</Animated.View>;
   const headerColor = eased.interpolate({
     inputRange: [0, 1],
     outputRange: [lightAppTheme.text.titleMedium.color, lightAppTheme.colorScheme.secondary],
@@ -88,11 +89,11 @@ export function ExpansionTiles({
 }
 
 const styles = StyleSheet.create({
-  listRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  compact: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  leading: { marginRight: 16 },
-  trailing: { marginLeft: 16 },
+  listRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  compact: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
+  leading: { marginRight: spacing.lg },
+  trailing: { marginLeft: spacing.lg },
   grow: { flex: 1 },
   title: { fontSize: lightAppTheme.text.titleMedium.fontSize, fontWeight: lightAppTheme.text.titleMedium.fontWeight, fontFamily: lightAppTheme.fontFamily },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  pressed: { backgroundColor: overlays.pressed },
 });

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
+import { colors, fontSizes, spacing } from '../../themes';
 import { showSnackBar } from '../common';
 import { useConnected } from '../connection_status';
 import { ShrinkingButton } from '../buttons/shrinking_button';
@@ -59,13 +60,13 @@ export function WidgetGallery() {
           <CustomButtonWithProgress text="Submit" isShowProgress={busy} style={{ height: 48 }} onPressed={() => setBusy(true)} />
           <View style={styles.gap} />
           <View style={styles.row}>
-            <CustomRaisedButton text="Raised" buttonColor="#21C58E" onPressed={() => setBusy(false)} />
-            <CustomRaisedButton text="Disabled" buttonColor="#21C58E" />
-            <CustomElevatedButton backgroundColor="#FFFFFF" borderColor="#707070" height={40} width={120} text="Register" textColor="#646363" onPressed={() => undefined} isRegistered />
+            <CustomRaisedButton text="Raised" buttonColor={colors.brand} onPressed={() => setBusy(false)} />
+            <CustomRaisedButton text="Disabled" buttonColor={colors.brand} />
+            <CustomElevatedButton backgroundColor={colors.white} borderColor={colors.textQuiet} height={40} width={120} text="Register" textColor={colors.textSupport} onPressed={() => undefined} isRegistered />
           </View>
           <View style={styles.gap} />
-          <StrikeThroughWidget length={44} color="#EA4335">
-            <Text style={{ fontSize: 16 }}>₹ 499</Text>
+          <StrikeThroughWidget length={44} color={colors.danger}>
+            <Text style={{ fontSize: fontSizes.large }}>₹ 499</Text>
           </StrikeThroughWidget>
           <View style={styles.gap} />
           <SuggestionViewTitle title="Sheets and dialogs" showViewAll={false} />
@@ -108,7 +109,7 @@ export function WidgetGallery() {
                     <Text style={styles.sheetTitle}>This sheet stays open</Text>
                     <Text style={styles.sheetText}>Taps outside, dragging and the back key leave it here.</Text>
                     <View style={styles.sheetButton}>
-                      <CustomRaisedButton text="Done" buttonColor="#21C58E" onPressed={() => close('done')} />
+                      <CustomRaisedButton text="Done" buttonColor={colors.brand} onPressed={() => close('done')} />
                     </View>
                   </View>
                 ),
@@ -133,16 +134,16 @@ export function WidgetGallery() {
           <SuggestionViewTitle title="Avatars and rating" showViewAll={false} />
           <View style={styles.row}>
             <RoundedLetterImage name="anita" width={44} height={44} letterSize={20} isLetter />
-            <RoundedLetterImage name="+3" width={44} height={44} letterSize={16} isLetter={false} hexColor="#1E88E5" />
+            <RoundedLetterImage name="+3" width={44} height={44} letterSize={16} isLetter={false} hexColor={colors.info} />
             <RoundedImage imageUrl="" width={44} height={44} />
-            <RatingBar.readOnly starRating={3.5} starSize={18} filledStarColor="#F9A825" emptyStarColor="#DDDDDD" />
+            <RatingBar.readOnly starRating={3.5} starSize={18} filledStarColor={colors.ratingStarDeep} emptyStarColor={colors.divider} />
           </View>
           <View style={styles.gap} />
           <LabeledRadio optionLabel="Newest" value="new" selectedValue={sort} onSelected={setSort} />
           <LabeledRadio optionLabel="Oldest" value="old" selectedValue={sort} onSelected={setSort} />
           <LabeledCheckbox value={free} optionLabel="Free only" onToggled={setFree} />
           <View style={styles.gap} />
-          <LinkWell bodyText="Links: www.vornis.com and https://vornis.com/help, mail team@vornis.com" linkTextStyle={{ color: '#1E88E5' }} plainTextStyle={{ color: '#050505' }} />
+          <LinkWell bodyText="Links: www.vornis.com and https://vornis.com/help, mail team@vornis.com" linkTextStyle={{ color: colors.info }} plainTextStyle={{ color: colors.textPrimary }} />
           <View style={styles.gap} />
           <View testID="gallery-read-more">
             <LinkWellWithReadMore bodyText={LONG_POST} feed={post} linkTextStyle={styles.link} plainTextStyle={styles.plain} />
@@ -167,13 +168,13 @@ export function WidgetGallery() {
             <Text style={styles.answer}>Join communities, post and invite friends: every action adds to your wallet.</Text>
           </CustomExpansionTile>
           <View style={styles.gap} />
-          <ShrinkingButton buttonColor="#21C58E" text={presses ? `Redeemed ${presses}` : 'Redeem'} textSize={16} onTap={() => setPresses((n) => n + 1)} />
+          <ShrinkingButton buttonColor={colors.brand} text={presses ? `Redeemed ${presses}` : 'Redeem'} textSize={16} onTap={() => setPresses((n) => n + 1)} />
           <View style={styles.gap} />
           <SuggestionViewTitle title="Tab view" showViewAll={false} />
           <View style={styles.tabBox}>
             <CustomTabView3
               tabItems={['Suggestions', 'Connections', 'Invitations'].map((t) => new TabData(t, <Text style={styles.tabPage}>{t} page</Text>))}
-              pageBackground="#EDF0F5"
+              pageBackground={colors.pageBackground}
               floatingButton={<View style={styles.fab}><Text style={styles.fabText}>+</Text></View>}
             />
           </View>
@@ -202,7 +203,7 @@ export function WidgetGallery() {
                   city="Pune"
                   country="India"
                   imageUrl=""
-                  optionsView={<View style={{ padding: 8 }}><OptionsIconWidget size={30} /></View>}
+                  optionsView={<View style={{ padding: spacing.sm }}><OptionsIconWidget size={30} /></View>}
                   buttonStatus={e.buttonStatus}
                   registerFormType={e.registerFormType}
                   url={e.url}
@@ -212,10 +213,10 @@ export function WidgetGallery() {
           />
           <View style={styles.gap} />
           <View style={styles.gap} />
-          <Shimmer baseColor="#E0E0E0" highlightColor="#F5F5F5">
+          <Shimmer baseColor={colors.borderLight} highlightColor={colors.surfaceMuted}>
             <View style={styles.row}>
               <ShimmerBox style={{ width: 60, height: 60 }} />
-              <View style={{ flex: 1, gap: 4 }}>
+              <View style={{ flex: 1, gap: spacing.xs }}>
                 <ShimmerBox style={{ height: 15 }} />
                 <ShimmerBox style={{ height: 15 }} />
                 <ShimmerBox style={{ width: 40, height: 10 }} />
@@ -240,21 +241,21 @@ function registerGalleryEntry(): void {
 registerGalleryEntry();
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 80 },
+  page: { padding: spacing.lg, paddingBottom: 80 },
   gap: { height: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexWrap: 'wrap' },
   sheet: { paddingBottom: 10 },
-  sheetTitle: { fontSize: 18, fontWeight: '500', color: '#050505', marginLeft: 20, marginBottom: 4 },
-  sheetText: { fontSize: 15, color: '#545454', marginHorizontal: 20, marginBottom: 16 },
-  sheetButton: { marginHorizontal: 20 },
-  status: { fontSize: 13, color: '#646464', marginLeft: 20 },
-  link: { color: '#1E88E5', fontSize: 15 },
-  plain: { color: '#050505', fontSize: 15 },
-  item: { fontSize: 15, color: '#545454', paddingHorizontal: 32, paddingVertical: 8 },
-  compactTitle: { fontSize: 15, fontWeight: '500', color: '#050505' },
-  answer: { fontSize: 15, color: '#545454', paddingHorizontal: 16, paddingBottom: 12 },
+  sheetTitle: { fontSize: fontSizes.title, fontWeight: '500', color: colors.textPrimary, marginLeft: spacing.xl, marginBottom: spacing.xs },
+  sheetText: { fontSize: fontSizes.medium, color: colors.textSecondary, marginHorizontal: spacing.xl, marginBottom: spacing.lg },
+  sheetButton: { marginHorizontal: spacing.xl },
+  status: { fontSize: fontSizes.small, color: colors.textSupport, marginLeft: spacing.xl },
+  link: { color: colors.info, fontSize: fontSizes.medium },
+  plain: { color: colors.textPrimary, fontSize: fontSizes.medium },
+  item: { fontSize: fontSizes.medium, color: colors.textSecondary, paddingHorizontal: spacing.xxxl, paddingVertical: spacing.sm },
+  compactTitle: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.textPrimary },
+  answer: { fontSize: fontSizes.medium, color: colors.textSecondary, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
   tabBox: { height: 260, marginHorizontal: -16 },
-  tabPage: { padding: 20, fontSize: 15, color: '#545454' },
-  fab: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#21C58E', alignItems: 'center', justifyContent: 'center' },
-  fabText: { color: '#FFFFFF', fontSize: 26, lineHeight: 28 },
+  tabPage: { padding: spacing.xl, fontSize: fontSizes.medium, color: colors.textSecondary },
+  fab: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  fabText: { color: colors.white, fontSize: 26, lineHeight: 28 },
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { ACCENT_GREEN } from '../common';
 import { SvgImageLoader } from '../svg/svg_image_loader';
 import { imageAsset } from './image_assets';
@@ -61,14 +62,14 @@ export function EmptyViewNew({ onTap }: Partial<EmptyViewProps>) {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center' },
-  column: { alignItems: 'center', marginHorizontal: 20, marginBottom: 60 },
-  title: { color: ACCENT_GREEN, fontSize: 22, textAlign: 'center' },
-  subTitle: { color: 'rgba(81,80,80,0.8)', fontSize: 18, textAlign: 'center', marginTop: 15 },
-  button: { borderWidth: 1, borderColor: '#515050', borderRadius: 5, paddingHorizontal: 18, paddingVertical: 8 },
-  pressed: { backgroundColor: 'rgba(81,80,80,0.08)' },
-  buttonText: { color: '#515050', fontSize: 16 },
-  newColumn: { alignItems: 'center', paddingVertical: 16 },
-  newTitle: { color: ACCENT_GREEN, fontSize: 17.3, fontWeight: '500', marginTop: 16 },
-  newSub: { color: '#646464', fontSize: 16.3, marginTop: 6 },
+  column: { alignItems: 'center', marginHorizontal: spacing.xl, marginBottom: 60 },
+  title: { color: ACCENT_GREEN, fontSize: fontSizes.headline, textAlign: 'center' },
+  subTitle: { color: withAlpha(colors.textNeutral, 0.8), fontSize: fontSizes.title, textAlign: 'center', marginTop: 15 },
+  button: { borderWidth: 1, borderColor: colors.textNeutral, borderRadius: 5, paddingHorizontal: 18, paddingVertical: spacing.sm },
+  pressed: { backgroundColor: withAlpha(colors.textNeutral, 0.08) },
+  buttonText: { color: colors.textNeutral, fontSize: fontSizes.large },
+  newColumn: { alignItems: 'center', paddingVertical: spacing.lg },
+  newTitle: { color: ACCENT_GREEN, fontSize: 17.3, fontWeight: '500', marginTop: spacing.lg },
+  newSub: { color: colors.textSupport, fontSize: 16.3, marginTop: 6 },
   newButton: { marginTop: 18 },
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, overlays } from '../../themes';
 
 export interface RoundedImageProps {
   imageUrl: string | null | undefined;
@@ -8,6 +9,8 @@ export interface RoundedImageProps {
   height: number;
   placeholder?: ReactNode;
   fallbackImageUrl?: string | null;
+  /** False: the loaded picture without its thin grey ring. */
+  ring?: boolean;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -16,7 +19,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
  * A circular network picture from the app's image cache. While it loads, and when
  * both it and the fallback address fail, the placeholder shows instead: never a broken image.
  */
-export function RoundedImage({ imageUrl, width, height, placeholder, fallbackImageUrl }: RoundedImageProps) {
+export function RoundedImage({ imageUrl, width, height, placeholder, fallbackImageUrl, ring = true }: RoundedImageProps) {
   // Made once, so later drawings keep the same placeholder.
   const defaultPlaceholder = useRef(<View style={[styles.greyCircle, { width, height, borderRadius: Math.max(width, height) / 2 }]} />).current;
   const shownPlaceholder = placeholder ?? defaultPlaceholder;
@@ -57,7 +60,7 @@ export function RoundedImage({ imageUrl, width, height, placeholder, fallbackIma
         }}
         style={[
           { width, height, borderRadius: radius },
-          phase === 'loaded' ? styles.ring : styles.hidden,
+          phase !== 'loaded' ? styles.hidden : ring ? styles.ring : null,
         ]}
       />
     </>,
@@ -66,7 +69,7 @@ export function RoundedImage({ imageUrl, width, height, placeholder, fallbackIma
 
 /** "#f88080" and the like: the digits after the first character, fully opaque; anything else is none. */
 export function letterImageColor(hexColor: string | null | undefined): string {
-  const fallback = '#f88080';
+  const fallback = colors.letterAvatarFallback;
   if (!hexColor) return fallback;
   const digits = hexColor.slice(1);
   if (!/^[0-9a-fA-F]{1,6}$/.test(digits)) return fallback;
@@ -98,7 +101,7 @@ export function RoundedLetterImage({ name, width, height, hexColor, letterSize, 
       testID="letter-image"
       style={[styles.letterCircle, { width, height, borderRadius: Math.max(width, height) / 2, backgroundColor: color }]}
     >
-      <Text style={{ color: '#FFFFFF', fontSize: letterSize }} numberOfLines={1}>
+      <Text style={{ color: colors.white, fontSize: letterSize }} numberOfLines={1}>
         {letterImageText(name, isLetter)}
       </Text>
     </View>
@@ -106,8 +109,8 @@ export function RoundedLetterImage({ name, width, height, hexColor, letterSize, 
 }
 
 const styles = StyleSheet.create({
-  greyCircle: { backgroundColor: 'rgba(158,158,158,0.3)' },
-  ring: { borderWidth: 1, borderColor: 'rgba(158,158,158,0.2)' },
+  greyCircle: { backgroundColor: overlays.greyDisc },
+  ring: { borderWidth: 1, borderColor: overlays.photoRing },
   hidden: { opacity: 0 },
   letterCircle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { colors, withAlpha } from '../../themes';
 import { CustomAppTheme } from '../../themes/custom_app_theme';
 import { cutForTail } from './cut_text';
 import { linkSpans, openLink, type LinkSpan } from './link_rules';
@@ -67,7 +68,7 @@ export function LinkWellWithReadMore({ bodyText, feed, linkTextStyle, plainTextS
   const [, redraw] = useState(0);
   const [width, setWidth] = useState<number | null>(null);
   const measure = useMeasuredLines(bodyText, plainTextStyle, width);
-  const tailStyle: TextStyle = { ...plainTextStyle, color: 'rgba(5,5,5,0.5)' };
+  const tailStyle: TextStyle = { ...plainTextStyle, color: withAlpha(colors.textPrimary, 0.5) };
   const expand = () => {
     feed.showReadMore = false;
     redraw((n) => n + 1);
@@ -108,7 +109,7 @@ export interface ConstrainedTextProps {
 /** A text of at most `lineLimit` lines ending in " ..." when cut; black on light themes, white on dark. */
 export function ConstrainedText({ fullText, fullTextStyle, lineLimit, widthReduction = 0 }: ConstrainedTextProps) {
   const [width, setWidth] = useState<number | null>(null);
-  const color = CustomAppTheme.brightness() === 'light' ? '#000000' : '#FFFFFF';
+  const color = CustomAppTheme.brightness() === 'light' ? colors.black : colors.white;
   const style: TextStyle = { ...fullTextStyle, color };
   const measureWidth = width === null ? null : Math.max(0, width - widthReduction);
   const measure = useMeasuredLines(fullText, style, measureWidth);

@@ -1,12 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { Circle, Svg } from 'react-native-svg';
+import { colors } from '../../themes';
 
 /**
  * A circular progress indicator: the arc of `value` (0 to 1) when the fraction is
  * known, a spinner otherwise.
  */
-export function CircularProgress({ value, size = 36, color = '#2196F3', strokeWidth = 4 }: { value?: number | null; size?: number; color?: string; strokeWidth?: number }) {
+export function CircularProgress({ value, size = 36, color = colors.progress, strokeWidth = 4 }: { value?: number | null; size?: number; color?: string; strokeWidth?: number }) {
   if (value === undefined || value === null || !Number.isFinite(value)) {
     return <ActivityIndicator testID="progress-indeterminate" size={size >= 36 ? 'large' : 'small'} color={color} />;
   }

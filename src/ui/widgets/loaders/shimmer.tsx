@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, spacing } from '../../themes';
 
 interface ShimmerColors {
   base: string;
@@ -27,7 +28,7 @@ export function Shimmer({ baseColor, highlightColor, children }: { baseColor: st
 }
 
 /** A shape painted by the enclosing shimmer; outside one it is a plain block of `color`. */
-export function ShimmerBox({ style, color = '#000000' }: { style?: StyleProp<ViewStyle>; color?: string }) {
+export function ShimmerBox({ style, color = colors.black }: { style?: StyleProp<ViewStyle>; color?: string }) {
   const shimmer = useContext(ShimmerContext);
   const [width, setWidth] = useState(0);
   if (!shimmer) return <View style={[{ backgroundColor: color }, style]} />;
@@ -47,8 +48,8 @@ export function ShimmerBox({ style, color = '#000000' }: { style?: StyleProp<Vie
   );
 }
 
-export const SHIMMER_BASE = '#E0E0E0';
-export const SHIMMER_HIGHLIGHT = '#F5F5F5';
+export const SHIMMER_BASE = colors.borderLight;
+export const SHIMMER_HIGHLIGHT = colors.surfaceMuted;
 
 const bar = (width: DimensionValue, height: number, radius = 0): ViewStyle => ({ width, height, borderRadius: radius });
 
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  listPadding: { paddingHorizontal: 16, paddingVertical: 16 },
+  listPadding: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
   cardsMargin: { marginHorizontal: 10, marginTop: 30 },
   cardRow: { flexDirection: 'row' },
   inset50: { alignSelf: 'stretch', paddingHorizontal: 50 },

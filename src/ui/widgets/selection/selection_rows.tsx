@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { colors, fontSizes, overlays, spacing, withAlpha } from '../../themes';
 import { ACCENT_GREEN } from '../common';
 import { KitIcon } from '../kit_icons';
 
-const BLUE = '#2196F3';
+const BLUE = colors.progress;
 
 function Radio({ selected, color, onPress }: { selected: boolean; color: string; onPress: () => void }) {
   return (
@@ -12,7 +13,7 @@ function Radio({ selected, color, onPress }: { selected: boolean; color: string;
       accessibilityState={{ checked: selected }}
       onPress={onPress}
       hitSlop={8}
-      style={[styles.radio, { borderColor: selected ? color : 'rgba(0,0,0,0.54)' }]}
+      style={[styles.radio, { borderColor: selected ? color : overlays.scrim }]}
     >
       {selected ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
     </Pressable>
@@ -80,7 +81,7 @@ export function LabeledCheckbox({ value, optionLabel, onToggled, captionStyle, b
         onPress={() => onToggled(!value)}
         style={[styles.box, value ? { backgroundColor: ACCENT_GREEN, borderColor: ACCENT_GREEN } : null]}
       >
-        {value ? <KitIcon name="check" size={14} color="#FFFFFF" /> : null}
+        {value ? <KitIcon name="check" size={14} color={colors.white} /> : null}
       </Pressable>
       <View style={{ width: 4 }} />
       <Text numberOfLines={2} ellipsizeMode="tail" style={[captionStyle, styles.caption]}>
@@ -123,12 +124,12 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   labeledRow: { height: 38, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  optionsRow: { paddingLeft: 18, paddingRight: 4, minHeight: 48 },
-  label: { fontSize: 17, fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
+  optionsRow: { paddingLeft: 18, paddingRight: spacing.xs, minHeight: 48 },
+  label: { fontSize: fontSizes.xlarge, fontWeight: '500', color: withAlpha(colors.black, 0.8) },
   optionText: { flex: 1, fontSize: 16.1, fontWeight: '500', lineHeight: 16.1 * 1.23 },
   grow: { flex: 1 },
-  ink: { backgroundColor: 'rgba(0,0,0,0.05)' },
-  box: { width: 18, height: 18, borderRadius: 2, borderWidth: 2, borderColor: 'rgba(0,0,0,0.54)', margin: 11, alignItems: 'center', justifyContent: 'center' },
+  ink: { backgroundColor: withAlpha(colors.black, 0.05) },
+  box: { width: 18, height: 18, borderRadius: 2, borderWidth: 2, borderColor: overlays.scrim, margin: 11, alignItems: 'center', justifyContent: 'center' },
   caption: { flex: 1, opacity: 0.85 },
   stars: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center' },
 });

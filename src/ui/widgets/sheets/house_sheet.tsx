@@ -10,12 +10,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { colors, overlays, spacing } from '../../themes';
 import { useSafeInsets } from '../safe_insets';
 import { BlurBackdrop } from '../blur_backdrop';
 
-export const SHEET_HANDLE_COLOR = '#CDD4D9';
+export const SHEET_HANDLE_COLOR = colors.sheetHandle;
 /** Flutter's modal barrier colour, kept so every sheet dims the same way. */
-export const SHEET_BARRIER_COLOR = 'rgba(0,0,0,0.54)';
+export const SHEET_BARRIER_COLOR = overlays.scrim;
 
 export type HouseSheetLayout =
   | { kind: 'scroll'; content: ReactNode }
@@ -156,10 +157,10 @@ const styles = StyleSheet.create({
   panel: {
     width: '100%',
     marginTop: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
     overflow: 'hidden',
   },
   handle: { width: 38, height: 6, borderRadius: 12, backgroundColor: SHEET_HANDLE_COLOR, alignSelf: 'center' },

@@ -2,6 +2,7 @@ import React, { createContext, useContext, useEffect, useRef, type ReactNode } f
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { BuildContext } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
+import { colors, spacing } from '../../themes';
 import { BlurBackdrop } from '../blur_backdrop';
 import { HouseSheetFrame, SheetHandle, SHEET_BARRIER_COLOR, type HouseSheetLayout } from './house_sheet';
 
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',
@@ -247,5 +248,5 @@ const styles = StyleSheet.create({
   dragHandleArea: { paddingVertical: 10 },
   grow: { flex: 1 },
   ordinary: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  dialog: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingVertical: 24 },
+  dialog: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingVertical: spacing.xxl },
 });

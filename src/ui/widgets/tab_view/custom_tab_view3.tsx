@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { colors, fontSizes, spacing } from '../../themes';
 import { greenColor7 } from '../../themes/app_colors';
 import { CustomAppTheme } from '../../themes/custom_app_theme';
 import { ACCENT_GREEN } from '../common';
@@ -28,7 +29,7 @@ export const TAB_STRIP_HEIGHT = 38;
  * A screen body with a sideways-scrolling tab strip in a card over swipeable pages,
  * and a floating button. The selected tab is the component's own and survives redraws.
  */
-export function CustomTabView3({ tabItems, pageBackground = '#EDF0F5', floatingButton, tabIndex, onTabChanged, testID = 'custom-tab-view' }: CustomTabView3Props) {
+export function CustomTabView3({ tabItems, pageBackground = colors.pageBackground, floatingButton, tabIndex, onTabChanged, testID = 'custom-tab-view' }: CustomTabView3Props) {
   const count = tabItems.length;
   const [index, setIndex] = useState(0);
   const selected = Math.min(index, Math.max(0, count - 1));
@@ -87,7 +88,7 @@ export function CustomTabView3({ tabItems, pageBackground = '#EDF0F5', floatingB
                 style={[styles.tab, on && styles.tabOn]}
                 testID={`tab-${i}`}
               >
-                {typeof tab.tabTitle === 'string' ? <Text style={[styles.label, { color: on ? '#FFFFFF' : greenColor7 }]}>{tab.tabTitle}</Text> : tab.tabTitle}
+                {typeof tab.tabTitle === 'string' ? <Text style={[styles.label, { color: on ? colors.white : greenColor7 }]}>{tab.tabTitle}</Text> : tab.tabTitle}
               </Pressable>
             );
           })}
@@ -125,18 +126,18 @@ const styles = StyleSheet.create({
   card: {
     height: TAB_CARD_HEIGHT,
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   strip: { flexGrow: 0, height: TAB_STRIP_HEIGHT },
-  stripContent: { paddingHorizontal: 8, alignItems: 'center' },
-  tab: { height: TAB_STRIP_HEIGHT, paddingHorizontal: 16, justifyContent: 'center', borderRadius: 5 },
+  stripContent: { paddingHorizontal: spacing.sm, alignItems: 'center' },
+  tab: { height: TAB_STRIP_HEIGHT, paddingHorizontal: spacing.lg, justifyContent: 'center', borderRadius: 5 },
   tabOn: { backgroundColor: ACCENT_GREEN },
-  label: { fontSize: 16, fontWeight: '500' },
+  label: { fontSize: fontSizes.large, fontWeight: '500' },
   pages: { flex: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -1,0 +1,4 @@
+// The look's public face: screens import their colours, type sizes and spacing from here.
+export * from './tokens';
+export * from './app_colors';
+export * from './custom_app_theme';
