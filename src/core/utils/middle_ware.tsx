@@ -11,6 +11,7 @@ import { permissionSource } from '../permission/permission_source';
 import type { DownloadProgress } from '../platform/files';
 import { publicDownloads } from '../platform/downloads';
 import { PreferenceHelper } from '../services/storage/preference_helper';
+import { PrefKey } from '../services/storage/preference_keys';
 import { debugLog } from './debug_log';
 
 const SHORT_MS = 2000;
@@ -185,15 +186,15 @@ export class MiddleWare {
       const country = text(record.country);
       const city = text(record.city);
       if (country) {
-        await PreferenceHelper.setString('userCountry', country);
+        await PreferenceHelper.set(PrefKey.userCountry, country);
         debugLog(`userCountry ${country}`);
       }
       if (city) {
-        await PreferenceHelper.setString('userCity', city);
+        await PreferenceHelper.set(PrefKey.userCity, city);
         debugLog(`userCity ${city}`);
       }
-      const place = await PreferenceHelper.getString('userPlace');
-      if (country && city && place.trim() === '') await PreferenceHelper.setString('userPlace', `${city}, ${country}`);
+      const place = await PreferenceHelper.get(PrefKey.userPlace);
+      if (country && city && place.trim() === '') await PreferenceHelper.set(PrefKey.userPlace, `${city}, ${country}`);
     } catch {
       // No network or no JSON: nothing is stored.
     }

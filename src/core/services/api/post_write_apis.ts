@@ -8,6 +8,7 @@ import {
 } from '../../../ui/feeds/recommendations/recommendation_models';
 import { FormatError, isJsonObject, parseJsonObject } from '../../utils/json_reader';
 import { PreferenceHelper } from '../storage/preference_helper';
+import { PrefKey } from '../storage/preference_keys';
 import type { UploadFields } from './api_handler';
 import type { ProgressCallback } from './multipart_request';
 import { type Ctx, requireReply, VornisApisBase } from './vornis_apis_base';
@@ -28,7 +29,7 @@ export class PostWriteApis extends VornisApisBase {
    * made from the stored id when an older sign-in did not store it.
    */
   async uploadIdValue(): Promise<string> {
-    const stored = await PreferenceHelper.getString('encrypteduserid');
+    const stored = await PreferenceHelper.get(PrefKey.encrypteduserid);
     return stored !== '' ? stored : this.encryptedUserid();
   }
 

@@ -1,6 +1,7 @@
 import { appPackageInfo, isAndroid } from '../../platform/device';
 import { deviceId } from '../../platform/device/device_id';
 import { PreferenceHelper } from '../storage/preference_helper';
+import { PrefKey } from '../storage/preference_keys';
 import { appUpdateStatusModelFromJson } from '../../../ui/model_common/app_update_status';
 import { loginZelcoinModelFromJson } from '../../../ui/wallet/model/login_zelcoin_model';
 import { notificationsModelFromJson } from '../../../ui/notification/model/notifications_model';
@@ -20,7 +21,7 @@ export class StartApis extends VornisApisBase {
   }
 
   async callUpdateUserLoginStatus(ctx: Ctx, loginStatus: 'online' | 'offline'): Promise<string> {
-    if (!(await PreferenceHelper.getBool('isUserLogin'))) return '';
+    if (!(await PreferenceHelper.get(PrefKey.isUserLogin))) return '';
     const text = await this.gateway(ctx, {
       functionName: 'updateUserLoginStatus',
       idvalue: await this.encryptedUserid(),

@@ -8,6 +8,7 @@ import { Providers } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { PermissionUtil } from '../../../core/permission/permission_util';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
 import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
 import { middleWare } from '../../../core/utils/middle_ware';
@@ -198,7 +199,7 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
 
   useEffect(() => {
     if (arg.userDetails) return;
-    void Promise.all([PreferenceHelper.getString('user_name'), PreferenceHelper.getString('profile_image')]).then(([name, photo]) => context.mounted && setAuthor({ name, photo }));
+    void Promise.all([PreferenceHelper.get(PrefKey.user_name), PreferenceHelper.get(PrefKey.profile_image)]).then(([name, photo]) => context.mounted && setAuthor({ name, photo }));
     return () => {
       context.mounted = false;
     };
@@ -271,12 +272,12 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
   };
 
   const ratingStep = async () => {
-    const [overall, feedRating] = await Promise.all([PreferenceHelper.getString('overAllRatingControl'), PreferenceHelper.getString('feedRatingControl')]);
+    const [overall, feedRating] = await Promise.all([PreferenceHelper.get(PrefKey.overAllRatingControl), PreferenceHelper.get(PrefKey.feedRatingControl)]);
     if (overall === 'success' || feedRating === 'success') return;
     const provider = app.get(Providers.UserDetailsProvider);
     await provider.checkfirst();
-    await PreferenceHelper.setBool('feedPostForReview', true);
-    if ((await PreferenceHelper.getBool('feedPostForReview')) && provider.postCounter > 6) provider.postCounter = 0;
+    await PreferenceHelper.set(PrefKey.feedPostForReview, true);
+    if ((await PreferenceHelper.get(PrefKey.feedPostForReview)) && provider.postCounter > 6) provider.postCounter = 0;
   };
 
   const postAction = async (fromAppBar: boolean) => {

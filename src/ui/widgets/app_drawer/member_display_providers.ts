@@ -1,4 +1,5 @@
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 
 /*
@@ -15,33 +16,33 @@ export class UserDetailsProvider extends ChangeNotifier {
 
   async setNam(name: string): Promise<void> {
     this.name = name;
-    await PreferenceHelper.setString('user_name', name);
+    await PreferenceHelper.set(PrefKey.user_name, name);
     this.notifyListeners();
   }
 
   async setImage(image: string): Promise<void> {
     this.image = image;
-    await PreferenceHelper.setString('profile_image', image);
+    await PreferenceHelper.set(PrefKey.profile_image, image);
     this.notifyListeners();
   }
 
   async setEmail(email: string): Promise<void> {
-    await PreferenceHelper.setString('userEmail', email);
+    await PreferenceHelper.set(PrefKey.userEmail, email);
     this.notifyListeners();
   }
 
   /** Members have no colour of their own any more; the key is kept empty. */
   async setColorcode(): Promise<void> {
-    await PreferenceHelper.setString('userColorCode', '');
+    await PreferenceHelper.set(PrefKey.userColorCode, '');
     this.notifyListeners();
   }
 
   async setProfessionalTitle(title: string): Promise<void> {
-    await PreferenceHelper.setString('professional_title', title);
+    await PreferenceHelper.set(PrefKey.professional_title, title);
     this.notifyListeners();
   }
 
-  /** The sign-in's values; the five writes run side by side, the object notifies at once. */
+  /** Name, photo, e-mail and title together; the five writes run side by side, the object notifies at once. */
   async set(name: string, image: string, email: string, title: string): Promise<void> {
     void this.setNam(name);
     void this.setImage(image);
@@ -52,8 +53,8 @@ export class UserDetailsProvider extends ChangeNotifier {
   }
 
   async getPreferenceToValue(): Promise<void> {
-    this.name = await PreferenceHelper.getString('user_name');
-    this.image = await PreferenceHelper.getString('profile_image');
+    this.name = await PreferenceHelper.get(PrefKey.user_name);
+    this.image = await PreferenceHelper.get(PrefKey.profile_image);
     this.notifyListeners();
   }
 
@@ -61,7 +62,7 @@ export class UserDetailsProvider extends ChangeNotifier {
   async checkfirst(): Promise<void> {
     this.postCounter += 1;
     this.notifyListeners();
-    if (this.postCounter > 2) void PreferenceHelper.setBool('feedPostForReview', false);
+    if (this.postCounter > 2) void PreferenceHelper.set(PrefKey.feedPostForReview, false);
     this.notifyListeners();
   }
 }
@@ -69,22 +70,22 @@ export class UserDetailsProvider extends ChangeNotifier {
 /** The account-settings identity: held in the preferences only. */
 export class AccountsUserDetailsProvider extends ChangeNotifier {
   async setImage(image: string): Promise<void> {
-    await PreferenceHelper.setString('ProfilePhotoAccounts', image);
+    await PreferenceHelper.set(PrefKey.ProfilePhotoAccounts, image);
     this.notifyListeners();
   }
 
   async setEmail(email: string): Promise<void> {
-    await PreferenceHelper.setString('UserEmailAccounts', email);
+    await PreferenceHelper.set(PrefKey.UserEmailAccounts, email);
     this.notifyListeners();
   }
 
   async setProfileurl(url: string): Promise<void> {
-    await PreferenceHelper.setString('UserProfileUrlAccounts', url);
+    await PreferenceHelper.set(PrefKey.UserProfileUrlAccounts, url);
     this.notifyListeners();
   }
 
   async setUserId(userId: number): Promise<void> {
-    await PreferenceHelper.setInt('UserId', userId);
+    await PreferenceHelper.set(PrefKey.UserId, userId);
     this.notifyListeners();
   }
 
@@ -99,12 +100,12 @@ export class NotificationProvider extends ChangeNotifier {
 
   async setCount(count: string): Promise<void> {
     this.count = count;
-    await PreferenceHelper.setString('notificationsUnseenCount', count);
+    await PreferenceHelper.set(PrefKey.notificationsUnseenCount, count);
     this.notifyListeners();
   }
 
   async getPreferenceToValue(): Promise<void> {
-    this.count = await PreferenceHelper.getString('notificationsUnseenCount');
+    this.count = await PreferenceHelper.get(PrefKey.notificationsUnseenCount);
     this.notifyListeners();
   }
 }
@@ -115,7 +116,7 @@ export class ShoppingCartCountProvider extends ChangeNotifier {
 
   async setShoppingCartCount(count: string): Promise<void> {
     this.cartCount = count;
-    await PreferenceHelper.setString('shoppingCartCount', count);
+    await PreferenceHelper.set(PrefKey.shoppingCartCount, count);
     this.notifyListeners();
   }
 }
