@@ -1,5 +1,5 @@
 import { platformPreferenceStores } from '../../platform/preferences';
-import { devicePrefKeys, type Pref, type PrefKind, PrefKey, type PrefValue, secretPrefKeys } from './preference_keys';
+import { devicePrefKeys, memberPrefKeys, type Pref, type PrefKind, PrefKey, type PrefValue, secretPrefKeys } from './preference_keys';
 
 /** The one-letter kind tag that leads every stored value ("b:true"); installed apps hold these. */
 type Kind = 's' | 'b' | 'i' | 'd' | 'l';
@@ -103,10 +103,6 @@ class LoadedStore {
     this.loading = undefined;
   }
 }
-
-const memberPrefKeys = Object.values(PrefKey)
-  .filter((p) => p.scope === 'member')
-  .map((p) => p.key);
 
 const store = new LoadedStore();
 

@@ -132,3 +132,5 @@ export type PrefValues = { [N in PrefName]: PrefValue<KindOf<N>> };
 export const allPrefs: readonly Pref[] = Object.values(PrefKey);
 export const secretPrefKeys: ReadonlySet<string> = new Set(allPrefs.filter((p) => p.secret).map((p) => p.key));
 export const devicePrefKeys: ReadonlySet<string> = new Set(allPrefs.filter((p) => p.scope === 'device').map((p) => p.key));
+/** Secrets included. */
+export const memberPrefKeys: ReadonlySet<string> = new Set(allPrefs.filter((p) => p.scope === 'member').map((p) => p.key));
