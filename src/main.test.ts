@@ -1,6 +1,7 @@
 import { freshPreferences } from './test_support/platform_fixture';
 import { installReachability, ReachabilityStatus, SwitchReachability } from './core/platform/reachability';
 import { PreferenceHelper } from './core/services/storage/preference_helper';
+import { PrefKey } from './core/services/storage/preference_keys';
 import { NotificationUtil, notificationFlags } from './core/notification/notification_util';
 import { prepareStart } from './main';
 
@@ -8,13 +9,13 @@ test.each([ReachabilityStatus.connected, ReachabilityStatus.disconnected])(
   'start-up reads the status (%s), marks the update check as not run, and the app as viewed',
   async (status) => {
     freshPreferences();
-    await PreferenceHelper.setBool('isCheckedAppUpdate', true);
+    await PreferenceHelper.set(PrefKey.isCheckedAppUpdate, true);
     installReachability(new SwitchReachability(status));
     expect(await prepareStart()).toBe(status);
     await new Promise((r) => setTimeout(r, 0)); // the flag's write is not awaited
-    expect(await PreferenceHelper.getBool('isCheckedAppUpdate')).toBe(false);
+    expect(await PreferenceHelper.get(PrefKey.isCheckedAppUpdate)).toBe(false);
     expect(notificationFlags.isViewed).toBe(0);
-    expect(await PreferenceHelper.getInt('isViewed')).toBe(1);
+    expect(await PreferenceHelper.get(PrefKey.isViewed)).toBe(1);
   },
 );
 

@@ -10,6 +10,7 @@ import { navigatorState } from './core/navigation';
 import { NotificationUtil } from './core/notification/notification_util';
 import { reachability, ReachabilityStatus } from './core/platform/reachability';
 import { PreferenceHelper } from './core/services/storage/preference_helper';
+import { PrefKey } from './core/services/storage/preference_keys';
 import { debugLog } from './core/utils/debug_log';
 import './app/apis';
 import { providerOrder } from './app/providers';
@@ -52,7 +53,7 @@ export async function prepareStart(): Promise<ReachabilityStatus> {
   await guarded('error hook', installErrorHook, undefined);
   await guarded('notifications', () => NotificationUtil.initNotificationsInMain(), undefined);
   const status = await guarded('reachability', () => reachability().check(), ReachabilityStatus.disconnected);
-  void PreferenceHelper.setBool('isCheckedAppUpdate', false).catch(() => undefined);
+  void PreferenceHelper.set(PrefKey.isCheckedAppUpdate, false).catch(() => undefined);
   return status;
 }
 

@@ -3,6 +3,8 @@ import { startPlatform, type RunningPlatform } from '../../local_platform/server
 import { overrideBuildSettings } from '../core/app_config';
 import { endpointKinds, type EndpointKind } from '../core/app_config/build_settings';
 import { PreferenceHelper } from '../core/services/storage/preference_helper';
+import { allPrefs, type Pref, type PrefKind, type PrefName, PrefKey, type PrefValue, type PrefValues } from '../core/services/storage/preference_keys';
+import { type SessionRecord, writeSession } from '../core/services/storage/session_record';
 import { installPreferenceStores, MemoryKeyValueStore, MemorySecretStore } from '../core/platform/preferences';
 
 /**
@@ -27,14 +29,71 @@ export function freshPreferences(): { kv: MemoryKeyValueStore; secrets: MemorySe
   return stores;
 }
 
+/** Stores the given preferences, each with its catalogue kind. */
+export async function seedPreferences(values: Partial<PrefValues>): Promise<void> {
+  for (const name of Object.keys(values) as PrefName[]) {
+    const value = values[name];
+    if (value !== undefined) await PreferenceHelper.set(PrefKey[name], value);
+  }
+}
+
+/** A session with every field a sign-in can store, none empty. */
+export const fullSession: Required<SessionRecord> = {
+  isUserLogin: true,
+  isCompletelyUserRegistered: true,
+  user_id: '101',
+  user_name: 'Amélie Durand',
+  professional_title: 'Research Fellow',
+  profile_url: 'amelie',
+  token: 'tok_101_full',
+  signupToken: 'sgn_full',
+  IsLogin: true,
+  ProfilePhotoAccounts: 'http://127.0.0.1/uploads/a.png',
+  UserEmailAccounts: 'demo@vornis.example',
+  UserProfileUrlAccounts: 'amelie',
+  UserId: 101,
+  encrypteduserid: 'MTAx',
+  profile_image: 'a.png',
+  userEmail: 'demo@vornis.example',
+  userMobileNumber: '9876543210',
+  userColorCode: '',
+  randSrt: 'r4nd',
+  mailConfirm: '1',
+  mobileConfirm: '0',
+  communityUrlInCommunityApp: 'vornis',
+  currentUserCommunityInfo: '{"instId":"1"}',
+  isUserJoinedInCommunity: true,
+  community_approval_status: 1,
+  currentUserInstId: '1',
+  currentUserInst: 'Vornis Community',
+  currentUserRoleId: '3',
+  userRolesId: '3',
+  userInstitutionsLogo: 'logo.png',
+  userLiteOrvane: '0',
+  userInstitutionsAddress: 'Pune',
+  LoginName: 'demo@vornis.example',
+  profileHeadLine: 'Physics',
+  userPlace: 'Pune, India',
+};
+
+const sampleOfKind: { [K in PrefKind]: PrefValue<K> } = { text: 'kept', bool: true, int: 7, double: 0.5, textList: ['one', 'two'] };
+
+/** Writes the full session, then every other key of the catalogue, device keys too. */
+export async function writeEveryPreference(): Promise<void> {
+  await writeSession(fullSession);
+  for (const pref of allPrefs as ReadonlyArray<Pref<PrefKind>>) {
+    if (!(pref.key in fullSession)) await PreferenceHelper.set(pref, sampleOfKind[pref.kind]);
+  }
+}
+
 /** Signs the demo member in on the stand-in and stores the session as sign-in would. */
 export async function signInDemo(platform: RunningPlatform, email = 'demo@vornis.example'): Promise<{ token: string; userId: string }> {
   const res = await fetch(`${platform.url}/__test/session`, { method: 'POST', body: JSON.stringify({ email }) });
   const reply = (await res.json()) as { userInfo: Array<{ token: string; user_id: string }> };
   const user = reply.userInfo[0]!;
-  await PreferenceHelper.setString('token', user.token);
-  await PreferenceHelper.setString('user_id', user.user_id);
-  await PreferenceHelper.setBool('isUserLogin', true);
+  await PreferenceHelper.set(PrefKey.token, user.token);
+  await PreferenceHelper.set(PrefKey.user_id, user.user_id);
+  await PreferenceHelper.set(PrefKey.isUserLogin, true);
   return { token: user.token, userId: user.user_id };
 }
 

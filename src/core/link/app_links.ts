@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import { PreferenceHelper } from '../services/storage/preference_helper';
+import { PrefKey } from '../services/storage/preference_keys';
 import { debugLog } from '../utils/debug_log';
 import { LinkUtil } from './link_util';
 
@@ -14,7 +15,7 @@ export function listenForAppLinks(startTime: () => void): () => void {
     if (!live || !link) return;
     try {
       // The flag is read here, so a link that comes before the splash's own read is not lost.
-      if (await PreferenceHelper.getBool('isUserLogin')) new LinkUtil().navigateLink(link);
+      if (await PreferenceHelper.get(PrefKey.isUserLogin)) new LinkUtil().navigateLink(link);
     } catch (e) {
       debugLog(`onAppLink :: catch :: err ${String(e)}`);
     } finally {

@@ -11,6 +11,7 @@ import { navigatorState } from '../navigation';
 import { installPushService, RecordedPushService, type PushMessage } from '../platform/push';
 import { ReachabilityStatus } from '../platform/reachability';
 import { PreferenceHelper } from '../services/storage/preference_helper';
+import { PrefKey } from '../services/storage/preference_keys';
 import { PendingArguments } from './route_arguments';
 import { TAB_SWITCH_DELAY_MS } from './notification_navigation';
 import { channel, firebaseMessagingBackgroundHandler, handleForegroundMessage, mainRouteViewCompleter, notificationFlags, NotificationUtil, updateConfigFromNotification } from './notification_util';
@@ -44,7 +45,7 @@ beforeEach(async () => {
   navigatorState.setRouteGenerator((name) => React.createElement('page', { name }));
   navigatorState.setHome(() => React.createElement('home'), '/home');
   await signInDemo(platform);
-  await PreferenceHelper.setString('currentUserInstId', '1');
+  await PreferenceHelper.set(PrefKey.currentUserInstId, '1');
 });
 
 // Runs first: the signal is released once per run and never reset.
@@ -78,7 +79,7 @@ describe('set-up', () => {
     expect(push.calls.find((c) => c.name === 'initializeLocal')!.args[0]).toBe(AppConfig.community!.notificationIcon);
     expect(push.calls.find((c) => c.name === 'setForegroundPresentationOptions')!.args[0]).toEqual({ alert: true, badge: true, sound: true });
     expect(notificationFlags.isViewed).toBe(0);
-    expect(await PreferenceHelper.getInt('isViewed')).toBe(1);
+    expect(await PreferenceHelper.get(PrefKey.isViewed)).toBe(1);
     await NotificationUtil.initNotificationsInMain();
     expect(notificationFlags.isViewed).toBe(1);
   });
@@ -118,13 +119,13 @@ describe('approval pushes', () => {
     ['another kind', 0, msg({ screen: 'WALLET', value: '{"approval_by_admin":"1","instId":"1"}' })],
   ])('%s leaves "community_approval_status" at %s', async (_what, status, message) => {
     await updateConfigFromNotification(message);
-    expect(await PreferenceHelper.getInt('community_approval_status')).toBe(status);
+    expect(await PreferenceHelper.get(PrefKey.community_approval_status)).toBe(status);
   });
 
   test('without a stored community the edition community counts', async () => {
-    await PreferenceHelper.setString('currentUserInstId', '');
+    await PreferenceHelper.set(PrefKey.currentUserInstId, '');
     await updateConfigFromNotification(dashboard(JSON.stringify({ approval_by_admin: '1', instId: AppConfig.communityId })));
-    expect(await PreferenceHelper.getInt('community_approval_status')).toBe(1);
+    expect(await PreferenceHelper.get(PrefKey.community_approval_status)).toBe(1);
   });
 
   test('a community push without a valid value raises; the background handler swallows it', async () => {
@@ -136,7 +137,7 @@ describe('approval pushes', () => {
   test('the background handler records an approval through the handler the set-up handed over', async () => {
     await NotificationUtil.initNotificationsInMain();
     await push.deliverInBackground(dashboard('{"approval_by_admin":"1","instId":"1"}'));
-    expect(await PreferenceHelper.getInt('community_approval_status')).toBe(1);
+    expect(await PreferenceHelper.get(PrefKey.community_approval_status)).toBe(1);
     expect(push.names().filter((n) => n === 'initialize')).toHaveLength(2);
   });
 });
@@ -178,7 +179,7 @@ describe('foreground pushes', () => {
   test('a body-less push shows an empty expanded text; an approval is recorded on the way', async () => {
     await handleForegroundMessage(msg({ screen: 'COMMUNITY_DASHBOARD', value: '{"approval_by_admin":"1","instId":"1"}' }, { title: 'Approved', android: true }), push);
     expect(push.shown[0]!.bigText).toBe('');
-    expect(await PreferenceHelper.getInt('community_approval_status')).toBe(1);
+    expect(await PreferenceHelper.get(PrefKey.community_approval_status)).toBe(1);
   });
 
   test.each([[null], ['not json'], ['[1]']])('a local tap with payload %j opens nothing', async (payload) => {
@@ -197,7 +198,7 @@ describe('the push listeners', () => {
     push.tapSystemNotification(msg({ screen: 'WALLET', value: '{}' }));
     await until(() => names().length === 2);
     expect(names()).toEqual(['/home', '/MyWalletPage']);
-    await PreferenceHelper.setBool('isUserLogin', false);
+    await PreferenceHelper.set(PrefKey.isUserLogin, false);
     push.tapSystemNotification(msg({ screen: 'WALLET', value: '{}' }));
     await until(() => timer === 2);
     expect(timer).toBe(2);
@@ -240,7 +241,7 @@ describe('the navigation table', () => {
     [{ screen: 'MY_VIDEO_ADD', value: '{}' }, '4', '/myVideosView', undefined],
     [{ screen: 'MY_VIDEO_ASSIGN', value: '{}' }, '4', '/myVideosView', undefined],
   ])('%j with role %j opens %s', async (data, role, route, args) => {
-    await PreferenceHelper.setString('currentUserRoleId', role);
+    await PreferenceHelper.set(PrefKey.currentUserRoleId, role);
     await NotificationUtil.navigate(msg(data));
     expect(names()).toEqual(['/home', route]);
     expect(top()?.args).toEqual(args);
@@ -259,7 +260,7 @@ describe('the navigation table', () => {
     [{ screen: 'FEED_POST', value: '{"feed_id": ["5060"]}' }, '1'],
     [{ screen: 'COMMUNITY_DASHBOARD', value: '{"approval_by_admin":"0","instId":"1"}' }, '1'],
   ])('%j with role %j opens nothing', async (data, role) => {
-    await PreferenceHelper.setString('currentUserRoleId', role);
+    await PreferenceHelper.set(PrefKey.currentUserRoleId, role);
     await NotificationUtil.navigate(msg(data));
     await wait(20);
     expect(names()).toEqual(['/home']);

@@ -4,6 +4,8 @@ import { appTargets } from '../navigation/app_targets';
 import { type NotificationChannel, type PushMessage, type PushService, type TapResponse, pushDataOf, pushService } from '../platform/push';
 import { standaloneApis, type VornisApis } from '../services/api';
 import { PreferenceHelper } from '../services/storage/preference_helper';
+import { PrefKey } from '../services/storage/preference_keys';
+import { Completer } from '../utils/completer';
 import { debugLog } from '../utils/debug_log';
 import { htmlToPlainText } from './html_text';
 import { openNotificationTarget, openPost, pushTarget } from './notification_navigation';
@@ -40,7 +42,7 @@ function log(what: string, e: unknown): void {
 
 /** The community the member is in now: the stored current one, else the edition's. */
 async function currentCommunityId(): Promise<string> {
-  const stored = await PreferenceHelper.getString('currentUserInstId');
+  const stored = await PreferenceHelper.get(PrefKey.currentUserInstId);
   return stored !== '' ? stored : AppConfig.communityId;
 }
 
@@ -57,7 +59,7 @@ export async function updateConfigFromNotification(message: PushMessage): Promis
   if (v.approval_by_admin === undefined || v.approval_by_admin === null || v.instId === undefined || v.instId === null) return;
   if (String(v.approval_by_admin) !== '1') return;
   if (String(v.instId) !== (await currentCommunityId())) return;
-  await PreferenceHelper.setInt('community_approval_status', 1);
+  await PreferenceHelper.set(PrefKey.community_approval_status, 1);
 }
 
 /** Initialises the local-notification side with the edition's small icon and the tap callback. */
@@ -151,8 +153,8 @@ export const NotificationUtil = {
     void notificationsSettings(push).catch((e) => log('settings', e));
     if (push.os === 'android') await push.createChannel(channel);
     await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
-    notificationFlags.isViewed = await PreferenceHelper.getInt('isViewed');
-    await PreferenceHelper.setInt('isViewed', 1);
+    notificationFlags.isViewed = await PreferenceHelper.get(PrefKey.isViewed);
+    await PreferenceHelper.set(PrefKey.isViewed, 1);
   },
 
   /**
@@ -192,7 +194,7 @@ export const NotificationUtil = {
       } catch {
         return;
       }
-      const role = await PreferenceHelper.getString('currentUserRoleId');
+      const role = await PreferenceHelper.get(PrefKey.currentUserRoleId);
       await mainRouteViewCompleter.future;
       const target = pushTarget(message.data, value, role);
       if (target) await openNotificationTarget(target, { apis: vornisApis() });

@@ -1,5 +1,6 @@
 import { type PushService, pushService } from '../platform/push';
 import { PreferenceHelper } from '../services/storage/preference_helper';
+import { PrefKey } from '../services/storage/preference_keys';
 import { debugLog } from '../utils/debug_log';
 import { handleForegroundMessage, NotificationUtil } from './notification_util';
 
@@ -14,7 +15,7 @@ const splashStart: { current: () => void } = { current: () => undefined };
  */
 async function signedIn(): Promise<boolean> {
   try {
-    return await PreferenceHelper.getBool('isUserLogin');
+    return await PreferenceHelper.get(PrefKey.isUserLogin);
   } catch {
     return false;
   }

@@ -5,6 +5,7 @@ import { buildSettings } from '../../core/app_config';
 import type { BuildContext } from '../../core/navigation';
 import type { VornisApis } from '../../core/services/api';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { PrefKey } from '../../core/services/storage/preference_keys';
 import { debugLog } from '../../core/utils/debug_log';
 import type { AppUpdateStatusModel } from '../model_common/app_update_status';
 import { colors, fontSizes, spacing, withAlpha } from '../themes';
@@ -30,8 +31,8 @@ export async function callAppUpdateStatus(
   show: UpdateSheetOpener = showBottomSheetForAppUpdateStatus,
 ): Promise<void> {
   try {
-    if (await PreferenceHelper.getBool('isCheckedAppUpdate')) return;
-    await PreferenceHelper.setBool('isCheckedAppUpdate', true);
+    if (await PreferenceHelper.get(PrefKey.isCheckedAppUpdate)) return;
+    await PreferenceHelper.set(PrefKey.isCheckedAppUpdate, true);
     const offer = offeredUpdate(await apis.callAppUpdateStatus(context));
     if (offer && (!context || context.mounted)) void show(context, offer.force, offer.notes);
   } catch (e) {

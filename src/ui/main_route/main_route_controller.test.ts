@@ -7,6 +7,7 @@ import { AppRegistry, } from '../../core/app_registry';
 import { mainRouteViewCompleter } from '../../core/notification/notification_util';
 import { ReachabilityStatus } from '../../core/platform/reachability';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { PrefKey } from '../../core/services/storage/preference_keys';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../test_support/platform_fixture';
 import { communityLogoRefreshNotifier } from '../widgets/app_bar/community_logo_refresh_notifier';
 import { AppUpdateStatusModel, Info } from '../model_common/app_update_status';
@@ -76,8 +77,8 @@ test.each([
 test('an unfinished registration opens onboarding and holds the navigation signals', async () => {
   const member = platform.state.member('101')!;
   member.register_status = '0';
-  await PreferenceHelper.setString('userMobileNumber', '9876543210');
-  await PreferenceHelper.setString('mailConfirm', '1');
+  await PreferenceHelper.set(PrefKey.userMobileNumber, '9876543210');
+  await PreferenceHelper.set(PrefKey.mailConfirm, '1');
   try {
     const { controller, calls, onboarding } = shell();
     await controller.afterFirstFrame();
@@ -102,8 +103,8 @@ test('a failed registration check runs neither onboarding nor the loads', async 
 });
 
 test('a registered member gets the start-up loads, then the update check and the released signals', async () => {
-  await PreferenceHelper.setBool('ableToHideVerificationPopupForNewUser', true);
-  await PreferenceHelper.setString('user_name', 'Amélie Durand');
+  await PreferenceHelper.set(PrefKey.ableToHideVerificationPopupForNewUser, true);
+  await PreferenceHelper.set(PrefKey.user_name, 'Amélie Durand');
   const { controller, calls, registry } = shell(2);
   expect(controller.selectedIndex).toBe(2);
   expect(controller.showAppBar).toBe(true);
@@ -116,8 +117,8 @@ test('a registered member gets the start-up loads, then the update check and the
   const token = platform.state.log.find((e) => e.functionName === 'userDeviceUpdation')!.body as Record<string, unknown>;
   expect(token.deviceToken).toBe('push-token-1');
   expect(mainRouteViewCompleter.isCompleted).toBe(true);
-  expect(await PreferenceHelper.getBool('ableToHideVerificationPopupForNewUser')).toBe(false);
-  expect(await PreferenceHelper.getBool('feedPostForReview')).toBe(false);
+  expect(await PreferenceHelper.get(PrefKey.ableToHideVerificationPopupForNewUser)).toBe(false);
+  expect(await PreferenceHelper.get(PrefKey.feedPostForReview)).toBe(false);
   await until(() => registry.get(MessageProvider.key).unreadTotal === 3);
   expect(registry.get(MessageProvider.key).unreadTotal).toBe(3);
   expect(registry.get(UserDetailsProvider.key).name).toBe('Amélie Durand');
@@ -127,7 +128,7 @@ test('a registered member gets the start-up loads, then the update check and the
 });
 
 test('the community tab of a member who has not joined shows the join form and keeps the tab', async () => {
-  await PreferenceHelper.setBool('isUserJoinedInCommunity', false);
+  await PreferenceHelper.set(PrefKey.isUserJoinedInCommunity, false);
   const { controller, calls } = shell(3);
   await controller.onTabTap(1);
   expect(calls).toEqual(['join']);
@@ -135,8 +136,8 @@ test('the community tab of a member who has not joined shows the join form and k
 });
 
 test('an approved member switches to the community tab at once', async () => {
-  await PreferenceHelper.setBool('isUserJoinedInCommunity', true);
-  await PreferenceHelper.setInt('community_approval_status', 1);
+  await PreferenceHelper.set(PrefKey.isUserJoinedInCommunity, true);
+  await PreferenceHelper.set(PrefKey.community_approval_status, 1);
   const { controller, calls } = shell();
   await controller.onTabTap(1);
   expect([calls, controller.selectedIndex, ops()]).toEqual([[], 1, []]);
@@ -144,22 +145,22 @@ test('an approved member switches to the community tab at once', async () => {
 
 test('approval 0 with the edition community among the joined ones makes it current and opens the tab', async () => {
   overrideBuildSettings({ communityId: '1' });
-  await PreferenceHelper.setBool('isUserJoinedInCommunity', true);
-  await PreferenceHelper.setInt('community_approval_status', 0);
+  await PreferenceHelper.set(PrefKey.isUserJoinedInCommunity, true);
+  await PreferenceHelper.set(PrefKey.community_approval_status, 0);
   const flag = communityLogoRefreshNotifier.value;
   const { controller, calls } = shell();
   await controller.onTabTap(1);
   expect(calls).toEqual(['progress', 'progress closed']);
   expect(controller.selectedIndex).toBe(1);
-  expect(await PreferenceHelper.getInt('community_approval_status')).toBe(1);
-  expect(await PreferenceHelper.getString('currentUserInstId')).toBe('1');
-  expect(JSON.parse(await PreferenceHelper.getString('currentUserCommunityInfo'))).toMatchObject({ instId: '1', name: 'Vornis Community' });
+  expect(await PreferenceHelper.get(PrefKey.community_approval_status)).toBe(1);
+  expect(await PreferenceHelper.get(PrefKey.currentUserInstId)).toBe('1');
+  expect(JSON.parse(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo))).toMatchObject({ instId: '1', name: 'Vornis Community' });
   expect(communityLogoRefreshNotifier.value).toBe(!flag);
 });
 
 test('approval 0 without the edition community shows the pending message and stays', async () => {
-  await PreferenceHelper.setBool('isUserJoinedInCommunity', true);
-  await PreferenceHelper.setInt('community_approval_status', 0);
+  await PreferenceHelper.set(PrefKey.isUserJoinedInCommunity, true);
+  await PreferenceHelper.set(PrefKey.community_approval_status, 0);
   const { controller, calls } = shell();
   await controller.onTabTap(1);
   expect(calls).toEqual(['progress', 'progress closed', 'pending']);
@@ -167,8 +168,8 @@ test('approval 0 without the edition community shows the pending message and sta
 });
 
 test('a failed community check closes its progress sheet and keeps the tab', async () => {
-  await PreferenceHelper.setBool('isUserJoinedInCommunity', true);
-  await PreferenceHelper.setInt('community_approval_status', 0);
+  await PreferenceHelper.set(PrefKey.isUserJoinedInCommunity, true);
+  await PreferenceHelper.set(PrefKey.community_approval_status, 0);
   await setFault(platform, { replyNext: { text: 'not json' } });
   const { controller, calls } = shell(2);
   await controller.onTabTap(1);
@@ -181,12 +182,12 @@ test('back goes home from another tab, and on home holds the first press of a da
   expect(await controller.onBackPress()).toBe(false);
   expect(controller.selectedIndex).toBe(0);
   expect(await controller.onBackPress()).toBe(false);
-  expect(await PreferenceHelper.getBool('feedPostForReview')).toBe(true);
+  expect(await PreferenceHelper.get(PrefKey.feedPostForReview)).toBe(true);
   expect(await controller.onBackPress()).toBe(true);
 });
 
 test('a member who has rated leaves from home at once', async () => {
-  await PreferenceHelper.setString('overAllRatingControl', 'success');
+  await PreferenceHelper.set(PrefKey.overAllRatingControl, 'success');
   expect(await shell().controller.onBackPress()).toBe(true);
 });
 

@@ -9,6 +9,7 @@ import type { BuildContext } from '../../core/navigation';
 import { mainRouteViewCompleter } from '../../core/notification/notification_util';
 import type { VornisApis } from '../../core/services/api';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { PrefKey } from '../../core/services/storage/preference_keys';
 import { ChangeNotifier } from '../../core/utils/change_notifier';
 import { debugLog } from '../../core/utils/debug_log';
 import { setDefaultCommunity } from '../model_common/current_community';
@@ -95,12 +96,12 @@ export class MainRouteController extends ChangeNotifier {
   /** The steps run when the screen is created; `afterFirstFrame` follows once it is drawn. */
   start(): void {
     void this.sendPushToken().catch(ignore('push token'));
-    void PreferenceHelper.setBool('feedPostForReview', false).catch(ignore('review flag'));
+    void PreferenceHelper.set(PrefKey.feedPostForReview, false).catch(ignore('review flag'));
   }
 
   private async sendPushToken(): Promise<void> {
     const token = await this.deps.pushToken();
-    if (!(await PreferenceHelper.getBool('isUserLogin'))) return;
+    if (!(await PreferenceHelper.get(PrefKey.isUserLogin))) return;
     await this.deps.tokenApis.callUpdateFcmToken(null, token);
   }
 
@@ -121,10 +122,10 @@ export class MainRouteController extends ChangeNotifier {
 
   private async openOnboarding(): Promise<void> {
     try {
-      const email = await PreferenceHelper.getString('userEmail');
-      const mobile = await PreferenceHelper.getString('userMobileNumber');
-      const mailConfirm = await PreferenceHelper.getString('mailConfirm');
-      const userId = await PreferenceHelper.getString('user_id');
+      const email = await PreferenceHelper.get(PrefKey.userEmail);
+      const mobile = await PreferenceHelper.get(PrefKey.userMobileNumber);
+      const mailConfirm = await PreferenceHelper.get(PrefKey.mailConfirm);
+      const userId = await PreferenceHelper.get(PrefKey.user_id);
       this.deps.ui.openOnboarding({ userId, emailOrMobile: email !== '' ? email : mobile, password: '', isMailVerified: mailConfirm === '1' });
     } catch (e) {
       ignore('onboarding')(e);
@@ -190,11 +191,11 @@ export class MainRouteController extends ChangeNotifier {
 
   private async openCommunityTab(): Promise<void> {
     const { ui, apis, context } = this.deps;
-    if (!(await PreferenceHelper.getBool('isUserJoinedInCommunity'))) {
+    if (!(await PreferenceHelper.get(PrefKey.isUserJoinedInCommunity))) {
       await ui.showJoinCommunityForm();
       return;
     }
-    if ((await PreferenceHelper.getInt('community_approval_status')) !== 0) {
+    if ((await PreferenceHelper.get(PrefKey.community_approval_status)) !== 0) {
       this.select(1);
       return;
     }
@@ -228,11 +229,11 @@ export class MainRouteController extends ChangeNotifier {
     }
     try {
       const firstToday = await this.isFirstTimeToday();
-      const overall = await PreferenceHelper.getString('overAllRatingControl');
-      const feed = await PreferenceHelper.getString('feedRatingControl');
+      const overall = await PreferenceHelper.get(PrefKey.overAllRatingControl);
+      const feed = await PreferenceHelper.get(PrefKey.feedRatingControl);
       if (overall !== 'success' && feed !== 'success') {
         this.backPressCount += 1;
-        await PreferenceHelper.setBool('feedPostForReview', true);
+        await PreferenceHelper.set(PrefKey.feedPostForReview, true);
       }
       return !(this.backPressCount === 1 && overall !== 'success' && firstToday);
     } catch (e) {
@@ -243,9 +244,9 @@ export class MainRouteController extends ChangeNotifier {
 
   async isFirstTimeToday(): Promise<boolean> {
     const day = today();
-    const last = await PreferenceHelper.getString('lastOpenedDate');
+    const last = await PreferenceHelper.get(PrefKey.lastOpenedDate);
     if (last !== '' && last === day) return false;
-    await PreferenceHelper.setString('lastOpenedDate', day);
+    await PreferenceHelper.set(PrefKey.lastOpenedDate, day);
     return true;
   }
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { appPackageInfo } from '../../core/platform/device';
 import { ReachabilityStatus } from '../../core/platform/reachability';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { PrefKey } from '../../core/services/storage/preference_keys';
 import { freshPreferences } from '../../test_support/platform_fixture';
 import { HelpView } from '../dashboard/help/help_view';
 import { refreshCommunityLogos } from '../widgets/app_bar/community_logo_refresh_notifier';
@@ -48,12 +49,12 @@ test('without a current community the banner is only its shading', async () => {
 });
 
 test('the banner follows the current community and falls back to the packaged picture under dark shading', async () => {
-  await PreferenceHelper.setString('currentUserCommunityInfo', JSON.stringify({ instId: '1', banner_image: 'https://img.example/a.jpg' }));
+  await PreferenceHelper.set(PrefKey.currentUserCommunityInfo, JSON.stringify({ instId: '1', banner_image: 'https://img.example/a.jpg' }));
   renderInApp(<CommunityBannerInAppBarWidget extraHeight={25} isBlackGradient={false} />);
   await flush();
   expect(screen.getByTestId('community-banner-image').props.source).toEqual({ uri: 'https://img.example/a.jpg' });
   expect(screen.getByTestId('banner-shading-teal')).toBeTruthy();
-  await PreferenceHelper.setString('currentUserCommunityInfo', JSON.stringify({ instId: '2', banner_image: 'https://img.example/b.jpg' }));
+  await PreferenceHelper.set(PrefKey.currentUserCommunityInfo, JSON.stringify({ instId: '2', banner_image: 'https://img.example/b.jpg' }));
   await act(async () => refreshCommunityLogos());
   await flush();
   expect(screen.getByTestId('community-banner-image').props.source).toEqual({ uri: 'https://img.example/b.jpg' });

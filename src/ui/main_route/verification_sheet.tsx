@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { PrefKey } from '../../core/services/storage/preference_keys';
 import { emailRegEx1, mobileRegEx1 } from '../../core/utils/patterns';
 import { BaseWidget } from '../base_widget/base_widget';
 import { AuthField, ERROR_RED } from '../login_and_register';
@@ -37,10 +38,10 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
 
   useEffect(() => {
     void (async () => {
-      setEmail(await PreferenceHelper.getString('userEmail'));
-      setMobile(await PreferenceHelper.getString('userMobileNumber'));
-      setEmailVerified((await PreferenceHelper.getString('mailConfirm')) === '1');
-      setMobileVerified((await PreferenceHelper.getString('mobileConfirm')) === '1');
+      setEmail(await PreferenceHelper.get(PrefKey.userEmail));
+      setMobile(await PreferenceHelper.get(PrefKey.userMobileNumber));
+      setEmailVerified((await PreferenceHelper.get(PrefKey.mailConfirm)) === '1');
+      setMobileVerified((await PreferenceHelper.get(PrefKey.mobileConfirm)) === '1');
     })();
   }, []);
 
@@ -54,7 +55,7 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
     setSending(true);
     let result;
     try {
-      const userId = await PreferenceHelper.getString('user_id');
+      const userId = await PreferenceHelper.get(PrefKey.user_id);
       result = isEmail ? await model.sendOtpForEmail(text, userId) : await model.sendOtpForMobileNumber(text, userId, COUNTRY_CODE);
     } catch {
       return;
@@ -70,11 +71,11 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
         isEmail={isEmail}
         target={text}
         resend={async () => {
-          const userId = await PreferenceHelper.getString('user_id');
+          const userId = await PreferenceHelper.get(PrefKey.user_id);
           return isEmail ? model.sendOtpForEmail(text, userId) : model.sendOtpForMobileNumber(text, userId, COUNTRY_CODE);
         }}
         verify={async (code, codeId) => {
-          const userId = await PreferenceHelper.getString('user_id');
+          const userId = await PreferenceHelper.get(PrefKey.user_id);
           verified = isEmail ? await model.verifyEmail(code, codeId, text, userId) : await model.verifyMobileNumber(code, codeId, text, userId);
           return verified;
         }}
@@ -83,12 +84,12 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
     ));
     if (!verified) return;
     if (isEmail) {
-      await PreferenceHelper.setString('userEmail', text);
-      await PreferenceHelper.setString('mailConfirm', '1');
+      await PreferenceHelper.set(PrefKey.userEmail, text);
+      await PreferenceHelper.set(PrefKey.mailConfirm, '1');
       setEmailVerified(true);
     } else {
-      await PreferenceHelper.setString('userMobileNumber', text);
-      await PreferenceHelper.setString('mobileConfirm', '1');
+      await PreferenceHelper.set(PrefKey.userMobileNumber, text);
+      await PreferenceHelper.set(PrefKey.mobileConfirm, '1');
       setMobileVerified(true);
     }
   };
@@ -173,15 +174,15 @@ export function showMailAndMobileNumberVerificationBottomSheet(dismissible: bool
 
 /** Which sheet the main tab screen shows at start, if any; the daily one stores today. */
 export async function verificationSheetToShow(today: string): Promise<'mandatory' | 'daily' | undefined> {
-  if (await PreferenceHelper.getBool('ableToHideVerificationPopupForNewUser')) {
-    await PreferenceHelper.setBool('ableToHideVerificationPopupForNewUser', false);
+  if (await PreferenceHelper.get(PrefKey.ableToHideVerificationPopupForNewUser)) {
+    await PreferenceHelper.set(PrefKey.ableToHideVerificationPopupForNewUser, false);
     return undefined;
   }
-  if ((await PreferenceHelper.getString('mailConfirm')) === '0') return 'mandatory';
-  if ((await PreferenceHelper.getString('mobileConfirm')) === '0') {
-    const last = await PreferenceHelper.getString('currentDateForShowVerifyPopup');
+  if ((await PreferenceHelper.get(PrefKey.mailConfirm)) === '0') return 'mandatory';
+  if ((await PreferenceHelper.get(PrefKey.mobileConfirm)) === '0') {
+    const last = await PreferenceHelper.get(PrefKey.currentDateForShowVerifyPopup);
     if (last !== '' && last === today) return undefined;
-    await PreferenceHelper.setString('currentDateForShowVerifyPopup', today);
+    await PreferenceHelper.set(PrefKey.currentDateForShowVerifyPopup, today);
     return 'daily';
   }
   return undefined;

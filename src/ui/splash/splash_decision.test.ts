@@ -1,5 +1,6 @@
 import { freshPreferences } from '../../test_support/platform_fixture';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { PrefKey } from '../../core/services/storage/preference_keys';
 import { SPLASH_MS, SplashDecision } from './splash_screen';
 
 beforeEach(() => freshPreferences());
@@ -9,7 +10,7 @@ test.each([
   [true, true],
   [false, false],
 ])('with "isUserLogin" %s the splash leaves after 2 s for signed-in %s', async (stored, signedIn) => {
-  if (stored) await PreferenceHelper.setBool('isUserLogin', true);
+  if (stored) await PreferenceHelper.set(PrefKey.isUserLogin, true);
   jest.useFakeTimers();
   const went: boolean[] = [];
   const decision = new SplashDecision((s) => went.push(s));

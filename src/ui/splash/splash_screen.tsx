@@ -7,6 +7,7 @@ import { listenForAppLinks } from '../../core/link/app_links';
 import { navigatorState } from '../../core/navigation';
 import { handleFcmConfig } from '../../core/notification/push_listeners';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { PrefKey } from '../../core/services/storage/preference_keys';
 import { ViewState } from '../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../base_widget/base_widget';
 import { BeforeLoginView } from '../login_and_register';
@@ -28,7 +29,7 @@ export class SplashDecision {
   constructor(private readonly navigate: (signedIn: boolean) => void) {}
 
   async onReady(): Promise<boolean> {
-    this.isUserLogin = await PreferenceHelper.getBool('isUserLogin');
+    this.isUserLogin = await PreferenceHelper.get(PrefKey.isUserLogin);
     this.startTime();
     return true;
   }

@@ -1,4 +1,5 @@
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { type Pref, PrefKey } from '../../core/services/storage/preference_keys';
 import { freshPreferences } from '../../test_support/platform_fixture';
 import {
   AccountsUserDetailsProvider,
@@ -8,10 +9,10 @@ import {
 } from './member_display_providers';
 
 /** Counts notifications and records what the preference held when each one came. */
-function watch(provider: { addListener(l: () => void): void }, key?: string) {
+function watch(provider: { addListener(l: () => void): void }, key?: Pref<'text'>) {
   const seen: string[] = [];
   provider.addListener(() => {
-    if (key) void PreferenceHelper.getString(key).then((v) => seen.push(v));
+    if (key) void PreferenceHelper.get(key).then((v) => seen.push(v));
     else seen.push('');
   });
   return seen;
@@ -22,8 +23,8 @@ beforeEach(() => {
 });
 
 test.each([
-  ['setNam', 'user_name', (p: UserDetailsProvider) => p.name],
-  ['setImage', 'profile_image', (p: UserDetailsProvider) => p.image],
+  ['setNam', PrefKey.user_name, (p: UserDetailsProvider) => p.name],
+  ['setImage', PrefKey.profile_image, (p: UserDetailsProvider) => p.image],
 ] as const)('UserDetailsProvider.%s keeps the value and writes it through before notifying', async (setter, key, field) => {
   const p = new UserDetailsProvider();
   const seen = watch(p, key);
@@ -31,19 +32,19 @@ test.each([
   await new Promise((r) => setTimeout(r, 0));
   expect(field(p)).toBe('value-1');
   expect(seen).toEqual(['value-1']);
-  expect(await PreferenceHelper.getString(key)).toBe('value-1');
+  expect(await PreferenceHelper.get(key)).toBe('value-1');
 });
 
 test('the preference-only setters leave the fields alone', async () => {
   const p = new UserDetailsProvider();
   await p.setProfessionalTitle('Research Fellow');
   await p.setEmail('a@b.example');
-  await PreferenceHelper.setString('userColorCode', '#123456');
+  await PreferenceHelper.set(PrefKey.userColorCode, '#123456');
   await p.setColorcode();
   expect(p.name).toBeUndefined();
-  expect(await PreferenceHelper.getString('professional_title')).toBe('Research Fellow');
-  expect(await PreferenceHelper.getString('userEmail')).toBe('a@b.example');
-  expect(await PreferenceHelper.getString('userColorCode')).toBe('');
+  expect(await PreferenceHelper.get(PrefKey.professional_title)).toBe('Research Fellow');
+  expect(await PreferenceHelper.get(PrefKey.userEmail)).toBe('a@b.example');
+  expect(await PreferenceHelper.get(PrefKey.userColorCode)).toBe('');
 });
 
 test('set runs the five setters and notifies six times', async () => {
@@ -54,12 +55,12 @@ test('set runs the five setters and notifies six times', async () => {
   await new Promise((r) => setTimeout(r, 10));
   expect(count).toBe(6);
   expect([p.name, p.image]).toEqual(['Amélie', 'https://img.example/a.png']);
-  expect(await PreferenceHelper.getString('professional_title')).toBe('Fellow');
+  expect(await PreferenceHelper.get(PrefKey.professional_title)).toBe('Fellow');
 });
 
 test('getPreferenceToValue reads absent keys as empty text', async () => {
   const p = new UserDetailsProvider();
-  await PreferenceHelper.setString('user_name', 'Rohan');
+  await PreferenceHelper.set(PrefKey.user_name, 'Rohan');
   await p.getPreferenceToValue();
   expect(p.name).toBe('Rohan');
   expect(p.image).toBe('');
@@ -69,12 +70,12 @@ test.each([
   [2, true],
   [3, false],
 ])('checkfirst called %i times leaves "feedPostForReview" %s', async (times, expected) => {
-  await PreferenceHelper.setBool('feedPostForReview', true);
+  await PreferenceHelper.set(PrefKey.feedPostForReview, true);
   const p = new UserDetailsProvider();
   for (let i = 0; i < times; i++) await p.checkfirst();
   await new Promise((r) => setTimeout(r, 0));
   expect(p.postCounter).toBe(times);
-  expect(await PreferenceHelper.getBool('feedPostForReview')).toBe(expected);
+  expect(await PreferenceHelper.get(PrefKey.feedPostForReview)).toBe(expected);
 });
 
 test('NotificationProvider round-trips its count through the preferences', async () => {
@@ -94,10 +95,10 @@ test('the accounts and cart providers write their keys', async () => {
   await a.setUserId(42);
   const c = new ShoppingCartCountProvider();
   await c.setShoppingCartCount('3');
-  expect(await PreferenceHelper.getString('ProfilePhotoAccounts')).toBe('p.png');
-  expect(await PreferenceHelper.getString('UserEmailAccounts')).toBe('e@x.example');
-  expect(await PreferenceHelper.getString('UserProfileUrlAccounts')).toBe('amelie');
-  expect(await PreferenceHelper.getInt('UserId')).toBe(42);
+  expect(await PreferenceHelper.get(PrefKey.ProfilePhotoAccounts)).toBe('p.png');
+  expect(await PreferenceHelper.get(PrefKey.UserEmailAccounts)).toBe('e@x.example');
+  expect(await PreferenceHelper.get(PrefKey.UserProfileUrlAccounts)).toBe('amelie');
+  expect(await PreferenceHelper.get(PrefKey.UserId)).toBe(42);
   expect(c.cartCount).toBe('3');
-  expect(await PreferenceHelper.getString('shoppingCartCount')).toBe('3');
+  expect(await PreferenceHelper.get(PrefKey.shoppingCartCount)).toBe('3');
 });

@@ -1,6 +1,7 @@
-import { providerKey } from '../../core/app_registry';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { PrefKey } from '../../core/services/storage/preference_keys';
 import { ChangeNotifier } from '../../core/utils/change_notifier';
+import { providerKey } from '../../core/app_registry';
 
 /*
  * The signed-in member's display state, shared by every screen. Each setter keeps its
@@ -18,33 +19,33 @@ export class UserDetailsProvider extends ChangeNotifier {
 
   async setNam(name: string): Promise<void> {
     this.name = name;
-    await PreferenceHelper.setString('user_name', name);
+    await PreferenceHelper.set(PrefKey.user_name, name);
     this.notifyListeners();
   }
 
   async setImage(image: string): Promise<void> {
     this.image = image;
-    await PreferenceHelper.setString('profile_image', image);
+    await PreferenceHelper.set(PrefKey.profile_image, image);
     this.notifyListeners();
   }
 
   async setEmail(email: string): Promise<void> {
-    await PreferenceHelper.setString('userEmail', email);
+    await PreferenceHelper.set(PrefKey.userEmail, email);
     this.notifyListeners();
   }
 
   /** Members have no colour of their own any more; the key is kept empty. */
   async setColorcode(): Promise<void> {
-    await PreferenceHelper.setString('userColorCode', '');
+    await PreferenceHelper.set(PrefKey.userColorCode, '');
     this.notifyListeners();
   }
 
   async setProfessionalTitle(title: string): Promise<void> {
-    await PreferenceHelper.setString('professional_title', title);
+    await PreferenceHelper.set(PrefKey.professional_title, title);
     this.notifyListeners();
   }
 
-  /** The sign-in's values; the five writes run side by side, the object notifies at once. */
+  /** Name, photo, e-mail and title together; the five writes run side by side, the object notifies at once. */
   async set(name: string, image: string, email: string, title: string): Promise<void> {
     void this.setNam(name);
     void this.setImage(image);
@@ -55,8 +56,8 @@ export class UserDetailsProvider extends ChangeNotifier {
   }
 
   async getPreferenceToValue(): Promise<void> {
-    this.name = await PreferenceHelper.getString('user_name');
-    this.image = await PreferenceHelper.getString('profile_image');
+    this.name = await PreferenceHelper.get(PrefKey.user_name);
+    this.image = await PreferenceHelper.get(PrefKey.profile_image);
     this.notifyListeners();
   }
 
@@ -64,7 +65,7 @@ export class UserDetailsProvider extends ChangeNotifier {
   async checkfirst(): Promise<void> {
     this.postCounter += 1;
     this.notifyListeners();
-    if (this.postCounter > 2) void PreferenceHelper.setBool('feedPostForReview', false);
+    if (this.postCounter > 2) void PreferenceHelper.set(PrefKey.feedPostForReview, false);
     this.notifyListeners();
   }
 }
@@ -74,22 +75,22 @@ export class AccountsUserDetailsProvider extends ChangeNotifier {
   static readonly key = providerKey('AccountsUserDetailsProvider', () => new AccountsUserDetailsProvider());
 
   async setImage(image: string): Promise<void> {
-    await PreferenceHelper.setString('ProfilePhotoAccounts', image);
+    await PreferenceHelper.set(PrefKey.ProfilePhotoAccounts, image);
     this.notifyListeners();
   }
 
   async setEmail(email: string): Promise<void> {
-    await PreferenceHelper.setString('UserEmailAccounts', email);
+    await PreferenceHelper.set(PrefKey.UserEmailAccounts, email);
     this.notifyListeners();
   }
 
   async setProfileurl(url: string): Promise<void> {
-    await PreferenceHelper.setString('UserProfileUrlAccounts', url);
+    await PreferenceHelper.set(PrefKey.UserProfileUrlAccounts, url);
     this.notifyListeners();
   }
 
   async setUserId(userId: number): Promise<void> {
-    await PreferenceHelper.setInt('UserId', userId);
+    await PreferenceHelper.set(PrefKey.UserId, userId);
     this.notifyListeners();
   }
 
@@ -106,12 +107,12 @@ export class NotificationProvider extends ChangeNotifier {
 
   async setCount(count: string): Promise<void> {
     this.count = count;
-    await PreferenceHelper.setString('notificationsUnseenCount', count);
+    await PreferenceHelper.set(PrefKey.notificationsUnseenCount, count);
     this.notifyListeners();
   }
 
   async getPreferenceToValue(): Promise<void> {
-    this.count = await PreferenceHelper.getString('notificationsUnseenCount');
+    this.count = await PreferenceHelper.get(PrefKey.notificationsUnseenCount);
     this.notifyListeners();
   }
 }
@@ -124,7 +125,7 @@ export class ShoppingCartCountProvider extends ChangeNotifier {
 
   async setShoppingCartCount(count: string): Promise<void> {
     this.cartCount = count;
-    await PreferenceHelper.setString('shoppingCartCount', count);
+    await PreferenceHelper.set(PrefKey.shoppingCartCount, count);
     this.notifyListeners();
   }
 }

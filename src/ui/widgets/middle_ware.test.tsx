@@ -10,6 +10,7 @@ import { NodeFileStore } from '../../core/platform/files/node_file_store';
 import { fileDownloads, installPublicDownloads } from '../../core/platform/downloads';
 import { installPermissionSource, type PermissionStatus } from '../../core/permission/permission_source';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { PrefKey } from '../../core/services/storage/preference_keys';
 import { freshPreferences } from '../../test_support/platform_fixture';
 import { MiddleWare, middleWare, setGeoIpLookupUrl } from './middle_ware';
 
@@ -149,17 +150,17 @@ describe('getCurrentCountry', () => {
   test('stores country, city and the place once', async () => {
     geo = JSON.stringify({ country: ' India ', city: 'Pune' });
     await middleWare.getCurrentCountry();
-    expect(await PreferenceHelper.getString('userPlace')).toBe('Pune, India');
+    expect(await PreferenceHelper.get(PrefKey.userPlace)).toBe('Pune, India');
     geo = JSON.stringify({ country: 'India', city: 'Mumbai' });
     await middleWare.getCurrentCountry();
-    expect(await PreferenceHelper.getString('userCountry')).toBe('India');
-    expect(await PreferenceHelper.getString('userCity')).toBe('Mumbai');
-    expect(await PreferenceHelper.getString('userPlace')).toBe('Pune, India');
+    expect(await PreferenceHelper.get(PrefKey.userCountry)).toBe('India');
+    expect(await PreferenceHelper.get(PrefKey.userCity)).toBe('Mumbai');
+    expect(await PreferenceHelper.get(PrefKey.userPlace)).toBe('Pune, India');
   });
 
   test('a reply that is not JSON stores nothing and does not fail', async () => {
     geo = '<html>';
     await middleWare.getCurrentCountry();
-    expect(await PreferenceHelper.getString('userCountry')).toBe('');
+    expect(await PreferenceHelper.get(PrefKey.userCountry)).toBe('');
   });
 });

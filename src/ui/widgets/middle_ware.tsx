@@ -11,6 +11,7 @@ import { permissionSource } from '../../core/permission/permission_source';
 import type { DownloadProgress } from '../../core/platform/files';
 import { publicDownloads } from '../../core/platform/downloads';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { PrefKey } from '../../core/services/storage/preference_keys';
 import { debugLog } from '../../core/utils/debug_log';
 import { colors, fontSizes, withAlpha } from '../themes';
 
@@ -186,15 +187,15 @@ export class MiddleWare {
       const country = text(record.country);
       const city = text(record.city);
       if (country) {
-        await PreferenceHelper.setString('userCountry', country);
+        await PreferenceHelper.set(PrefKey.userCountry, country);
         debugLog(`userCountry ${country}`);
       }
       if (city) {
-        await PreferenceHelper.setString('userCity', city);
+        await PreferenceHelper.set(PrefKey.userCity, city);
         debugLog(`userCity ${city}`);
       }
-      const place = await PreferenceHelper.getString('userPlace');
-      if (country && city && place.trim() === '') await PreferenceHelper.setString('userPlace', `${city}, ${country}`);
+      const place = await PreferenceHelper.get(PrefKey.userPlace);
+      if (country && city && place.trim() === '') await PreferenceHelper.set(PrefKey.userPlace, `${city}, ${country}`);
     } catch {
       // No network or no JSON: nothing is stored.
     }

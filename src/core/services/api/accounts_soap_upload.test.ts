@@ -10,6 +10,7 @@ import { NetworkUnreachableError } from '../../platform/http';
 import { freshPreferences, refusedOrigin, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { setDebugLogSink } from '../../utils/debug_log';
 import { PreferenceHelper } from '../storage/preference_helper';
+import { PrefKey } from '../storage/preference_keys';
 import { ApiHandler, MethodType, UploadReplyError } from './api_handler';
 import { endpointUrl } from './endpoints';
 import { VornisApis } from './vornis_apis';
@@ -122,7 +123,7 @@ describe('accounts request', () => {
     expect(puts).toHaveLength(2);
     const renewals = platform.state.log.filter((e) => e.functionName === 'refreshtoken');
     expect(renewals.map((e) => e.path)).toEqual(['/vornisAPI/apijwt.php']);
-    const renewed = await PreferenceHelper.getString('token');
+    const renewed = await PreferenceHelper.get(PrefKey.token);
     expect(renewed).not.toBe(token);
     expect(puts[1]!.headers.authorization).toBe(`Bearer ${renewed}`);
     expect(puts[1]).toMatchObject({ method: 'PUT', body });
@@ -291,7 +292,7 @@ describe('multipart uploads', () => {
     const uploads = platform.state.log.filter((e) => e.multipart);
     expect(uploads).toHaveLength(2);
     expect(platform.state.log.filter((e) => e.functionName === 'refreshtoken')).toHaveLength(1);
-    expect(uploads[1]!.headers.authorization).toBe(`Bearer ${await PreferenceHelper.getString('token')}`);
+    expect(uploads[1]!.headers.authorization).toBe(`Bearer ${await PreferenceHelper.get(PrefKey.token)}`);
     expect(totals).toHaveLength(2);
   });
 

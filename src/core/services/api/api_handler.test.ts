@@ -4,6 +4,7 @@ import { navigatorState } from '../../navigation';
 import { overlay } from '../../overlay';
 import { setDebugLogSink } from '../../utils/debug_log';
 import { PreferenceHelper } from '../storage/preference_helper';
+import { PrefKey } from '../storage/preference_keys';
 import { ApiHandler, isExpiryReply, MethodType } from './api_handler';
 import { endpointUrl } from './endpoints';
 import { VornisApis } from './vornis_apis';
@@ -51,7 +52,7 @@ test.each(['err_msg', 'message'] as const)('an expiry by "%s" renews once and re
   expect(renewals[0]!.body).toEqual({ functionName: 'refreshtoken', userId });
   const sent = calls('updateUserLoginStatus');
   expect(sent).toHaveLength(2);
-  const renewed = await PreferenceHelper.getString('token');
+  const renewed = await PreferenceHelper.get(PrefKey.token);
   expect(renewed).not.toBe(token);
   expect(sent[1]!.headers.authorization).toBe(`Bearer ${renewed}`);
   expect(sent[1]!.body).toEqual(sent[0]!.body);
@@ -99,18 +100,18 @@ test('outside services are never renewed, even when they say "Expired token"', a
 
 test('a renewal without a token signs the member out onto "/login"', async () => {
   await signInDemo(platform);
-  await PreferenceHelper.setString('userEmail', 'demo@vornis.example');
-  await PreferenceHelper.setInt('isViewed', 1);
+  await PreferenceHelper.set(PrefKey.userEmail, 'demo@vornis.example');
+  await PreferenceHelper.set(PrefKey.isViewed, 1);
   navigatorState.useMemoryDriver();
   navigatorState.setRouteGenerator(() => null as never);
   navigatorState.setHome(() => null as never, '/home');
   void navigatorState.pushNamed('/notifications');
   await setFault(platform, { expireNext: 'message', renewWithoutToken: true });
   await handler.requestRestApi(ctx, { functionName: 'login_call_mobile' }, gateway());
-  expect(await PreferenceHelper.getBool('isUserLogin')).toBe(false);
-  expect(await PreferenceHelper.getString('token')).toBe('');
-  expect(await PreferenceHelper.getString('userEmail')).toBe('');
-  expect(await PreferenceHelper.getInt('isViewed')).toBe(1);
+  expect(await PreferenceHelper.get(PrefKey.isUserLogin)).toBe(false);
+  expect(await PreferenceHelper.get(PrefKey.token)).toBe('');
+  expect(await PreferenceHelper.get(PrefKey.userEmail)).toBe('');
+  expect(await PreferenceHelper.get(PrefKey.isViewed)).toBe(1);
   expect(navigatorState.routes.map((r) => r.name)).toEqual(['/login']);
   // The repeat still goes once, and its reply reaches the caller.
   expect(calls('login_call_mobile')).toHaveLength(2);
@@ -168,10 +169,10 @@ test('log lines keep their forms and never hold a token or a password', async ()
       headers: { Authorization: `Basic ${basic}` },
     });
     const token = JSON.parse(login!).userInfo[0].token as string;
-    await PreferenceHelper.setString('token', token);
-    await PreferenceHelper.setString('user_id', '101');
+    await PreferenceHelper.set(PrefKey.token, token);
+    await PreferenceHelper.set(PrefKey.user_id, '101');
     await handler.requestRestApi(ctx, { functionName: 'login_call_mobile', otp: 'otp-5150-x' }, gateway());
-    const renewed = await PreferenceHelper.getString('token');
+    const renewed = await PreferenceHelper.get(PrefKey.token);
     expect(lines.some((l) => l.startsWith('REST Request: Method: MethodType.POST, Url:' + gateway() + ', Body:{'))).toBe(true);
     expect(lines.some((l) => /^REST Response Body: STATUS => 200 :: BODY => /.test(l))).toBe(true);
     const all = lines.join('\n');

@@ -4,6 +4,7 @@ import { decodeBody, formEncode, httpSend, type HttpMethod, NetworkUnreachableEr
 import { debugLog, redactedJson, redactedReplyText } from '../../utils/debug_log';
 import { signOutToLogin } from '../session';
 import { PreferenceHelper } from '../storage/preference_helper';
+import { PrefKey } from '../storage/preference_keys';
 import { endpointUrl, isOwnEndpoint } from './endpoints';
 import { MultipartRequest, type ProgressCallback, setDefaultMultipartTransport } from './multipart_request';
 import { xhrMultipartTransport } from './multipart_xhr';
@@ -95,14 +96,14 @@ export class ApiHandler {
    * without one signs the member out. Undefined when the renewal failed.
    */
   async refreshtoken(context: BuildContext | null | undefined, url: string): Promise<string | undefined> {
-    const body = { functionName: 'refreshtoken', userId: await PreferenceHelper.getString('user_id') };
+    const body = { functionName: 'refreshtoken', userId: await PreferenceHelper.get(PrefKey.user_id) };
     const reply = await this.send(context, body, url, {});
     if (reply === undefined) return undefined;
     const value: unknown = JSON.parse(reply);
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
     const token = (value as Record<string, unknown>).token;
     if (typeof token === 'string') {
-      await PreferenceHelper.setString('token', token);
+      await PreferenceHelper.set(PrefKey.token, token);
       return reply;
     }
     if (token === undefined || token === null) {
@@ -120,7 +121,7 @@ export class ApiHandler {
     if (!headers) {
       headers = {};
       if (isOwnEndpoint(url)) {
-        const token = await PreferenceHelper.getString('token');
+        const token = await PreferenceHelper.get(PrefKey.token);
         headers.Authorization = `Bearer ${token}`;
       }
       if (!isFormType) {
@@ -199,7 +200,7 @@ export class ApiHandler {
   ): Promise<string | undefined> {
     const headers: Record<string, string> = {};
     // The accounts and gateway hosts are the platform's own; no other host sees the token.
-    if (isOwnEndpoint(url)) headers.Authorization = `Bearer ${await PreferenceHelper.getString('token')}`;
+    if (isOwnEndpoint(url)) headers.Authorization = `Bearer ${await PreferenceHelper.get(PrefKey.token)}`;
     headers['Content-type'] = 'application/json; charset=utf-8';
     headers.Accept = 'application/json';
     if (pass !== '') headers.PASS = pass;
@@ -277,7 +278,7 @@ export class ApiHandler {
   }
 
   private async sendUpload(url: string, fields: UploadFields, files: Array<[string, string]>, onProgress: ProgressCallback | undefined) {
-    const token = await PreferenceHelper.getString('token');
+    const token = await PreferenceHelper.get(PrefKey.token);
     const request = new MultipartRequest(url);
     request.onProgress = onProgress;
     request.headers.Authorization = `Bearer ${token}`;

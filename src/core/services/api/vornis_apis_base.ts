@@ -3,6 +3,7 @@ import type { EndpointKind } from '../../app_config';
 import type { BuildContext } from '../../navigation';
 import { decodeReply, FormatError, isJsonObject, parseJsonObject, read } from '../../utils/json_reader';
 import { PreferenceHelper } from '../storage/preference_helper';
+import { PrefKey } from '../storage/preference_keys';
 import { type ApiHandler, type RequestBody, type RestOptions } from './api_handler';
 import { endpointUrl } from './endpoints';
 
@@ -31,7 +32,7 @@ export class VornisApisBase {
   }
 
   userId(): Promise<string> {
-    return PreferenceHelper.getString('user_id');
+    return PreferenceHelper.get(PrefKey.user_id);
   }
 
   async encryptedUserid(): Promise<string> {
@@ -40,15 +41,15 @@ export class VornisApisBase {
   }
 
   currentInstId(): Promise<string> {
-    return PreferenceHelper.getString('currentUserInstId');
+    return PreferenceHelper.get(PrefKey.currentUserInstId);
   }
 
   currentRoleId(): Promise<string> {
-    return PreferenceHelper.getString('currentUserRoleId');
+    return PreferenceHelper.get(PrefKey.currentUserRoleId);
   }
 
   async currentCommunityUserRole(): Promise<string> {
-    const info = parseJsonObject(await PreferenceHelper.getString('currentUserCommunityInfo'), 'current community record');
+    const info = parseJsonObject(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo), 'current community record');
     return read.text(info, 'user_role') ?? '';
   }
 

@@ -1,27 +1,11 @@
 import { platformPreferenceStores } from '../../platform/preferences';
+import { devicePrefKeys, memberPrefKeys, type Pref, type PrefKind, PrefKey, type PrefValue, secretPrefKeys } from './preference_keys';
 
-/** Keys kept in the secret store rather than the plain preferences. */
-const secretKeys = new Set(['token', 'signupToken']);
-
-/**
- * Keys that belong to the device or the edition, not to the member: they survive sign-out.
- * Everything else is the member's and leaves the device with them.
- */
-const deviceKeys = new Set([
-  'isCheckedAppUpdate',
-  'isViewed',
-  'openBookFirstTime',
-  'epubScreenBrightness',
-  'epubFontSize',
-  'epubFontStyle',
-  'epubTextAlignment',
-  'epubTheme',
-  'deviceKeyBoardHeight',
-  'installationId',
-]);
-
+/** The one-letter kind tag that leads every stored value ("b:true"); installed apps hold these. */
 type Kind = 's' | 'b' | 'i' | 'd' | 'l';
 type Stored = { kind: Kind; value: string | boolean | number | string[] };
+
+const tagOf: Record<PrefKind, Kind> = { text: 's', bool: 'b', int: 'i', double: 'd', textList: 'l' };
 
 const kindName: Record<Kind, string> = { s: 'String', b: 'bool', i: 'int', d: 'double', l: 'List<String>' };
 
@@ -65,7 +49,7 @@ class LoadedStore {
         const stored = text === null ? undefined : decode(text);
         if (stored) this.values.set(key, stored);
       }
-      for (const key of secretKeys) {
+      for (const key of secretPrefKeys) {
         const secret = await secrets.get(key);
         if (secret !== null) this.values.set(key, { kind: 's', value: secret });
       }
@@ -89,7 +73,7 @@ class LoadedStore {
     this.values.set(key, stored);
     const { kv, secrets } = platformPreferenceStores();
     try {
-      if (secretKeys.has(key)) await secrets.set(key, String(stored.value));
+      if (secretPrefKeys.has(key)) await secrets.set(key, String(stored.value));
       else await kv.setItem(key, encode(stored));
       return true;
     } catch {
@@ -100,12 +84,17 @@ class LoadedStore {
   async remove(keys: readonly string[]): Promise<void> {
     const { kv, secrets } = platformPreferenceStores();
     for (const key of keys) this.values.delete(key);
-    const plain = keys.filter((k) => !secretKeys.has(k));
-    await Promise.all([kv.multiRemove(plain), ...keys.filter((k) => secretKeys.has(k)).map((k) => secrets.remove(k))]);
+    const plain = keys.filter((k) => !secretPrefKeys.has(k));
+    await Promise.all([kv.multiRemove(plain), ...keys.filter((k) => secretPrefKeys.has(k)).map((k) => secrets.remove(k))]);
   }
 
+  /**
+   * The catalogue's member keys and secrets, and whatever else is stored that the
+   * catalogue does not know (left by an earlier version): only the device's keys stay.
+   */
   memberKeys(): string[] {
-    return [...this.values.keys(), ...secretKeys].filter((k) => !deviceKeys.has(k));
+    const keys = new Set([...memberPrefKeys, ...this.values.keys()]);
+    return [...keys].filter((k) => !devicePrefKeys.has(k));
   }
 
   /** Tests start from a fresh platform store. */
@@ -124,16 +113,22 @@ export interface RecentSearchDetail {
   colorCode: string;
 }
 
-const recentSlots = ['recentUserSearch1', 'recentUserSearch2', 'recentUserSearch3'] as const;
+const recentSlots = [PrefKey.recentUserSearch1, PrefKey.recentUserSearch2, PrefKey.recentUserSearch3] as const;
 
-async function read(key: string, kind: Kind) {
+const absent: { [K in PrefKind]: PrefValue<K> } = { text: '', bool: false, int: 0, double: 0.0, textList: [] };
+
+async function read<K extends PrefKind>(pref: Pref<K>): Promise<PrefValue<K>> {
   await store.load();
-  return store.get(key, kind);
+  const value = store.get(pref.key, tagOf[pref.kind]) as PrefValue<K> | undefined;
+  if (value === undefined) return absent[pref.kind];
+  // A caller's changes to a list stay its own.
+  return (Array.isArray(value) ? [...value] : value) as PrefValue<K>;
 }
 
-async function write(key: string, kind: Kind, value: Stored['value']): Promise<boolean> {
+async function write<K extends PrefKind>(pref: Pref<K>, value: PrefValue<K>): Promise<boolean> {
   await store.load();
-  return store.set(key, { kind, value });
+  const stored: Stored['value'] = Array.isArray(value) ? [...value] : pref.kind === 'int' ? Math.trunc(value as number) : (value as string | boolean | number);
+  return store.set(pref.key, { kind: tagOf[pref.kind], value: stored });
 }
 
 async function setRecent(slot: 0 | 1 | 2, detail: RecentSearchDetail): Promise<void> {
@@ -143,53 +138,32 @@ async function setRecent(slot: 0 | 1 | 2, detail: RecentSearchDetail): Promise<v
     userProfileUrl: detail.userProfileUrl,
     colorCode: detail.colorCode,
   };
-  void write(recentSlots[slot], 's', JSON.stringify(record));
+  void write(recentSlots[slot], JSON.stringify(record));
 }
 
 async function getRecent(slot: 0 | 1 | 2): Promise<Record<string, unknown> | undefined> {
-  const text = (await read(recentSlots[slot], 's')) as string | undefined;
+  await store.load();
+  const text = store.get(recentSlots[slot].key, 's') as string | undefined;
   if (text === undefined) return undefined;
   const value: unknown = JSON.parse(text);
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError(`Preference "${recentSlots[slot]}" does not hold a JSON object`);
+    throw new TypeError(`Preference "${recentSlots[slot].key}" does not hold a JSON object`);
   }
   return value as Record<string, unknown>;
 }
 
-/** The one typed gate to the preference store. */
+/**
+ * The one typed gate to the preference store: every key comes from the catalogue, and
+ * its kind fixes what it reads and takes (`get(PrefKey.isUserLogin)` is a boolean).
+ * An absent key reads as its kind's empty value.
+ */
 export const PreferenceHelper = {
-  async getString(key: string): Promise<string> {
-    return ((await read(key, 's')) as string | undefined) ?? '';
-  },
-  setString: (key: string, value: string) => write(key, 's', value),
-  async getBool(key: string): Promise<boolean> {
-    return ((await read(key, 'b')) as boolean | undefined) ?? false;
-  },
-  setBool: (key: string, value: boolean) => write(key, 'b', value),
-  async getInt(key: string): Promise<number> {
-    return ((await read(key, 'i')) as number | undefined) ?? 0;
-  },
-  setInt: (key: string, value: number) => write(key, 'i', Math.trunc(value)),
-  async getDouble(key: string): Promise<number> {
-    return ((await read(key, 'd')) as number | undefined) ?? 0.0;
-  },
-  setDouble: (key: string, value: number) => write(key, 'd', value),
-  async getStringList(key: string): Promise<string[]> {
-    const list = (await read(key, 'l')) as string[] | undefined;
-    return list ? [...list] : [];
-  },
-  setStringList: (key: string, value: readonly string[]) => write(key, 'l', [...value]),
-  async remove(key: string): Promise<void> {
+  get: <K extends PrefKind>(pref: Pref<K>): Promise<PrefValue<K>> => read(pref),
+  /** False when the platform store refused the write; the value is kept for this run. */
+  set: <K extends PrefKind>(pref: Pref<K>, value: NoInfer<PrefValue<K>>): Promise<boolean> => write(pref, value),
+  async remove(pref: Pref): Promise<void> {
     await store.load();
-    await store.remove([key]);
-  },
-  /** Many keys at once, for the community switches. */
-  async setMany(entries: ReadonlyArray<readonly [string, string | boolean | number]>): Promise<void> {
-    await Promise.all(
-      entries.map(([key, value]) =>
-        write(key, typeof value === 'string' ? 's' : typeof value === 'boolean' ? 'b' : Number.isInteger(value) ? 'i' : 'd', value),
-      ),
-    );
+    await store.remove([pref.key]);
   },
 
   /** Removes every key of the member; keeps only the device's own settings. Never fails. */
@@ -208,8 +182,8 @@ export const PreferenceHelper = {
   getRecentUserDetail1: () => getRecent(0),
   getRecentUserDetail2: () => getRecent(1),
   getRecentUserDetail3: () => getRecent(2),
-  setProfileViewCount: (value: string) => write('profileViewCount', 's', value),
-  getProfileViewCount: () => PreferenceHelper.getString('profileViewCount'),
+  setProfileViewCount: (value: string) => write(PrefKey.profileViewCount, value),
+  getProfileViewCount: () => read(PrefKey.profileViewCount),
 
   /** Forget what was loaded, so the next call reads the platform store again (tests). */
   resetForTests(): void {

@@ -11,6 +11,7 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import type { UploadFields } from '../../../core/services/api/api_handler';
 import type { ProgressCallback } from '../../../core/services/api/multipart_request';
 import { type Ctx, requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 
 /** "Result" > "status" of a reply, any kind written out ("null" when absent); no "Result" object fails. */
 function resultStatusOf(text: string | undefined): string {
@@ -28,7 +29,7 @@ export class PostWriteApis extends VornisApisBase {
    * made from the stored id when an older sign-in did not store it.
    */
   async uploadIdValue(): Promise<string> {
-    const stored = await PreferenceHelper.getString('encrypteduserid');
+    const stored = await PreferenceHelper.get(PrefKey.encrypteduserid);
     return stored !== '' ? stored : this.encryptedUserid();
   }
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
 import { middleWare } from '../../widgets/middle_ware';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
@@ -96,7 +97,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
   const focusOnEntry = argument.viewType !== ViewTypes.notification && argument.postPreview !== true;
 
   useEffect(() => {
-    void PreferenceHelper.getString('user_id').then((id) => context.mounted && setOwnId(id));
+    void PreferenceHelper.get(PrefKey.user_id).then((id) => context.mounted && setOwnId(id));
     return () => {
       context.mounted = false;
     };
@@ -232,7 +233,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
     },
     onCommentMenu: (c) => {
       Keyboard.dismiss();
-      void PreferenceHelper.getString('user_id').then((own) => (own === c.userId ? ownCommentMenu(c) : otherCommentMenu(c)));
+      void PreferenceHelper.get(PrefKey.user_id).then((own) => (own === c.userId ? ownCommentMenu(c) : otherCommentMenu(c)));
     },
     onReplyMenu: (c, r) => ownReplyMenu(c, r),
   };
@@ -413,7 +414,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
 
   const headerMenu = () => {
     Keyboard.dismiss();
-    void PreferenceHelper.getString('user_id').then((own) => {
+    void PreferenceHelper.get(PrefKey.user_id).then((own) => {
       if (own === feed.userId) {
         void showCustomBottomSheet1(() => (
           <View style={styles.card} testID="comments-own-post-menu">

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../../core/app_config';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { colors, fontSizes, spacing } from '../../themes';
 import { showCustomBottomSheetNew, showCustomBottomSheetNew2, SvgImageLoader } from '../../widgets';
 import { FeedPageViewType } from '../view_model/feed_page_view_type';
@@ -91,7 +92,7 @@ function Sheet({ options, current, onPick, close, divider }: { options: Audience
 
 /** The share-type sheet: the audiences that fit. Resolves once it is shown. */
 export async function openShareTypeBottomSheet(c: Omit<AudienceContext, 'isUserJoinedInCommunity' | 'roleId'>, current: string, onPick: (o: AudienceOption) => void): Promise<void> {
-  const [joined, roleId] = await Promise.all([PreferenceHelper.getBool('isUserJoinedInCommunity'), PreferenceHelper.getString('currentUserRoleId')]);
+  const [joined, roleId] = await Promise.all([PreferenceHelper.get(PrefKey.isUserJoinedInCommunity), PreferenceHelper.get(PrefKey.currentUserRoleId)]);
   const options = audienceOptions({ ...c, isUserJoinedInCommunity: joined === true, roleId });
   void showCustomBottomSheetNew((close) => <Sheet options={options} current={current} onPick={onPick} close={() => close()} divider={false} />);
 }

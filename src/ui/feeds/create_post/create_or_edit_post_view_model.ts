@@ -2,6 +2,7 @@ import type { BuildContext } from '../../../core/navigation';
 import type { VornisApis } from '../../../core/services/api';
 import type { UploadFields } from '../../../core/services/api/api_handler';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
 import { isJsonObject } from '../../../core/utils/json_reader';
 import type { NetworkUrlMetaData } from '../../../core/utils/link_preview';
@@ -183,8 +184,8 @@ export class CreateOrEditPostViewModel extends BaseModel {
   }
 
   async getInitialData(): Promise<void> {
-    this.profileImage = await PreferenceHelper.getString('profile_image');
-    this.userName = await PreferenceHelper.getString('user_name');
+    this.profileImage = await PreferenceHelper.get(PrefKey.profile_image);
+    this.userName = await PreferenceHelper.get(PrefKey.user_name);
     this.notify();
   }
 

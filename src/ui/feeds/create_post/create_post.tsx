@@ -8,6 +8,7 @@ import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { PermissionUtil } from '../../widgets/permission_util';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
 import { middleWare } from '../../widgets/middle_ware';
 import { isValidYoutubeUrl } from '../../../core/utils/video_links';
@@ -181,7 +182,7 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
 
   useEffect(() => {
     if (arg.userDetails) return;
-    void Promise.all([PreferenceHelper.getString('user_name'), PreferenceHelper.getString('profile_image')]).then(([name, photo]) => context.mounted && setAuthor({ name, photo }));
+    void Promise.all([PreferenceHelper.get(PrefKey.user_name), PreferenceHelper.get(PrefKey.profile_image)]).then(([name, photo]) => context.mounted && setAuthor({ name, photo }));
     return () => {
       context.mounted = false;
     };
@@ -254,12 +255,12 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
   };
 
   const ratingStep = async () => {
-    const [overall, feedRating] = await Promise.all([PreferenceHelper.getString('overAllRatingControl'), PreferenceHelper.getString('feedRatingControl')]);
+    const [overall, feedRating] = await Promise.all([PreferenceHelper.get(PrefKey.overAllRatingControl), PreferenceHelper.get(PrefKey.feedRatingControl)]);
     if (overall === 'success' || feedRating === 'success') return;
     const provider = app.get(UserDetailsProvider.key);
     await provider.checkfirst();
-    await PreferenceHelper.setBool('feedPostForReview', true);
-    if ((await PreferenceHelper.getBool('feedPostForReview')) && provider.postCounter > 6) provider.postCounter = 0;
+    await PreferenceHelper.set(PrefKey.feedPostForReview, true);
+    if ((await PreferenceHelper.get(PrefKey.feedPostForReview)) && provider.postCounter > 6) provider.postCounter = 0;
   };
 
   const postAction = async (fromAppBar: boolean) => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, u
 import Svg, { Path } from 'react-native-svg';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { middleWare } from '../../widgets/middle_ware';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -173,7 +174,7 @@ function SheetBody({ model, onHandleTap }: { model: FeedViewModel; onHandleTap: 
   const refresh = usePullToRefresh();
   const dragStart = useRef<number | null>(null);
   React.useEffect(() => {
-    void PreferenceHelper.getString('user_id').then(setUserId);
+    void PreferenceHelper.get(PrefKey.user_id).then(setUserId);
   }, []);
 
   if (model.isBusy || (!model.feedLikesListModel && !model.likesListFailed)) return <ReactShimmer listOnly={false} itemCount={6} height={height} />;

@@ -4,6 +4,8 @@ import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
 import { networkUrlRegex } from '../../../core/utils/patterns';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -195,7 +197,7 @@ function PostWidgetImpl(props: PostWidgetProps) {
   const [, redraw] = useState(0);
   const [userId, setUserId] = useState('');
   useEffect(() => {
-    void PreferenceHelper.getString('user_id').then(setUserId).catch(() => undefined);
+    void PreferenceHelper.get(PrefKey.user_id).then(setUserId).catch(() => undefined);
   }, []);
   const controller = useMemo(
     () =>
@@ -234,7 +236,7 @@ function PostWidgetImpl(props: PostWidgetProps) {
   };
   const callbacks: PostMenuCallbacks = { onDelete: props.onDelete, onEdit: props.onEdit, onHide: props.onHide, onReport: props.onReport };
   const onMenu = () => {
-    void PreferenceHelper.getString('user_id').then((own) => (own === feed.userId ? showBottomSheetForSelfPost(feed, callbacks) : showBottomSheetForPublicPost(feed, callbacks)));
+    void PreferenceHelper.get(PrefKey.user_id).then((own) => (own === feed.userId ? showBottomSheetForSelfPost(feed, callbacks) : showBottomSheetForPublicPost(feed, callbacks)));
   };
 
   if (feed.status === '0') return <UndoPost feed={feed} model={model} />;

@@ -7,6 +7,7 @@ import { debugLog, redactedReplyText } from '../../../core/utils/debug_log';
 import { isJsonObject, type JsonObject, parseJsonObject } from '../../../core/utils/json_reader';
 import { mobileRegEx } from '../../../core/utils/patterns';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { accountLoginModelFromJson } from '../model/accounts_login_model';
 import { communityDetailsModelFromJson } from '../model/community_details_model';
 import { loginModelFromJson } from '../model/login_model';
@@ -61,8 +62,8 @@ export class SignInApis extends VornisApisBase {
    * token once the member is signed in), so the server knows whose registration it is.
    */
   private async registrationHeaders(json = true): Promise<Record<string, string>> {
-    const signup = await PreferenceHelper.getString('signupToken');
-    const bearer = signup !== '' ? signup : await PreferenceHelper.getString('token');
+    const signup = await PreferenceHelper.get(PrefKey.signupToken);
+    const bearer = signup !== '' ? signup : await PreferenceHelper.get(PrefKey.token);
     const headers: Record<string, string> = { Authorization: `Bearer ${bearer}` };
     if (json) {
       headers['Content-type'] = 'text/plain; charset=utf-8';

@@ -2,8 +2,9 @@ import { AccountsUserDetailsProvider } from '../../widgets/member_display_provid
 import { md5 } from 'js-md5';
 import { appRegistry, } from '../../../core/app_registry';
 import type { Ctx, VornisApis } from '../../../core/services/api';
-import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { writeSession } from '../../../core/services/storage/session_record';
 import { MiddleWare } from '../../widgets/middle_ware';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import type { AccountsLoginModel } from '../model/accounts_login_model';
 import { imageBaseUrl } from '../model/image_base';
@@ -41,18 +42,15 @@ export class AccountsLoginViewModel extends BaseModel {
     } catch {
       accounts = undefined;
     }
-    await PreferenceHelper.setBool('IsLogin', true);
-    await PreferenceHelper.setInt('UserId', id);
-    const photo = `${imageBaseUrl()}${this.middleWare.validString(data.text('profile_image'))}`;
-    if (accounts) {
-      await accounts.setImage(photo);
-      await accounts.setEmail(data.text('email') ?? '');
-      await accounts.setProfileurl(data.text('profile_url') ?? '');
-    } else {
-      await PreferenceHelper.setString('ProfilePhotoAccounts', photo);
-      await PreferenceHelper.setString('UserEmailAccounts', data.text('email') ?? '');
-      await PreferenceHelper.setString('UserProfileUrlAccounts', data.text('profile_url') ?? '');
-    }
+    await writeSession({
+      IsLogin: true,
+      UserId: id,
+      ProfilePhotoAccounts: `${imageBaseUrl()}${this.middleWare.validString(data.text('profile_image'))}`,
+      UserEmailAccounts: data.text('email') ?? '',
+      UserProfileUrlAccounts: data.text('profile_url') ?? '',
+    });
+    // The accounts identity lives in the preferences only: its listeners read it again.
+    accounts?.notifyListeners();
     this.middleWare.showToast(reply.message);
     return true;
   }

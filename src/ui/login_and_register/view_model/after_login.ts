@@ -1,5 +1,6 @@
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { colors } from '../../themes';
 import { OnBoardingSignUpViewArguments } from '../model/login_model';
@@ -14,11 +15,11 @@ export function passwordSignInErrors(loginName: string, password: string): { log
 
 /** After a sign-in: the main tab screen for a registered member, onboarding otherwise (on top). */
 export async function afterLogin(emailVerified: boolean, loginName: string): Promise<void> {
-  if (await PreferenceHelper.getBool('isCompletelyUserRegistered')) {
+  if (await PreferenceHelper.get(PrefKey.isCompletelyUserRegistered)) {
     void navigatorState.pushNamedAndRemoveUntil('/home');
     MiddleWare.instance.showToastMsg('Sign in Successfully', 13, colors.black, colors.white);
     return;
   }
-  const userId = await PreferenceHelper.getString('user_id');
+  const userId = await PreferenceHelper.get(PrefKey.user_id);
   void navigatorState.pushNamed('/OnBoardingSignUpPage', new OnBoardingSignUpViewArguments(userId, loginName, '', emailVerified));
 }

@@ -1,15 +1,17 @@
 import type { RunningPlatform } from '../../../../local_platform/server';
 import { buildSettings, overrideBuildSettings } from '../../../core/app_config';
-import { AppRegistry, Providers, setAppRegistry } from '../../../core/app_registry';
+import { AppRegistry, appRegistry, Providers, setAppRegistry } from '../../../core/app_registry';
 import { overlay } from '../../../core/overlay';
 import { installGoogleSignIn, StandInGoogleSignIn } from '../../../core/platform/google_sign_in';
 import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { ApiHandler, VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { setDebugLogSink } from '../../../core/utils/debug_log';
 import { freshPreferences, setFault, usePlatform } from '../../../test_support/platform_fixture';
 import { Institution, loginModelFromJson } from '../model/login_model';
 import { clearLoginState, holdsCommunityId, LoginViewModel } from './login_view_model';
+import { UserDetailsProvider } from '../../widgets/member_display_providers';
 
 let platform: RunningPlatform;
 let kv: ReturnType<typeof freshPreferences>['kv'];
@@ -50,24 +52,27 @@ test('a password sign-in sends only the Basic header and stores the login state 
   expect(call!.headers['content-type']).not.toBe('text/plain; charset=utf-8');
   expect(call!.headers.accept).not.toBe('application/json');
   expect(call!.headers.authorization).toBe(`Basic ${Buffer.from('demo@vornis.example:demo1234').toString('base64')}`);
-  // The table's order; the details object's own writes come first and are overwritten.
+  // The session's order, each key once.
   const order = ['isUserLogin', 'isCompletelyUserRegistered', 'user_id', 'user_name', 'professional_title', 'profile_url', 'ProfilePhotoAccounts', 'UserProfileUrlAccounts', 'UserId', 'encrypteduserid', 'profile_image', 'userEmail', 'userMobileNumber', 'userColorCode', 'randSrt', 'mailConfirm', 'mobileConfirm', 'currentUserCommunityInfo', 'isUserJoinedInCommunity', 'community_approval_status', 'currentUserInstId', 'currentUserRoleId', 'userRolesId', 'userInstitutionsLogo', 'userLiteOrvane', 'userInstitutionsAddress', 'LoginName'];
   const fromLogin = writes.slice(writes.lastIndexOf('isUserLogin'));
   expect(fromLogin.filter((k) => order.includes(k))).toEqual(order);
-  expect(await PreferenceHelper.getString('user_name')).toBe('Amélie Durand');
-  expect(await PreferenceHelper.getString('encrypteduserid')).toBe('MTAx');
-  expect(await PreferenceHelper.getInt('UserId')).toBe(101);
-  expect(await PreferenceHelper.getBool('isCompletelyUserRegistered')).toBe(true);
-  const stored = JSON.parse(await PreferenceHelper.getString('currentUserCommunityInfo')) as Record<string, unknown>;
+  expect(new Set(fromLogin).size).toBe(fromLogin.length);
+  expect(await PreferenceHelper.get(PrefKey.user_name)).toBe('Amélie Durand');
+  // The header shows the member at once, from the reply.
+  expect(appRegistry().get(UserDetailsProvider.key).name).toBe('Amélie');
+  expect(await PreferenceHelper.get(PrefKey.encrypteduserid)).toBe('MTAx');
+  expect(await PreferenceHelper.get(PrefKey.UserId)).toBe(101);
+  expect(await PreferenceHelper.get(PrefKey.isCompletelyUserRegistered)).toBe(true);
+  const stored = JSON.parse(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo)) as Record<string, unknown>;
   expect(Object.keys(stored)).toHaveLength(19);
   expect(stored).toMatchObject({ instId: '1', user_role: '3', name: 'Vornis Community' });
   expect(kv.data.has('token')).toBe(false);
-  expect(await PreferenceHelper.getString('token')).toMatch(/^tok_101_/);
+  expect(await PreferenceHelper.get(PrefKey.token)).toMatch(/^tok_101_/);
   const [device] = sent('userDeviceRegistration');
   expect(device!.body).toMatchObject({ userId: '101', deviceType: 'iOS', fcmVersion: '1' });
   expect(model.state).toBe('IDLE');
   // Neither the password, its Base64 form nor the token reaches the log.
-  const token = await PreferenceHelper.getString('token');
+  const token = await PreferenceHelper.get(PrefKey.token);
   for (const secret of ['demo1234', 'ZGVtbzEyMzQ', token]) expect(lines.join('\n')).not.toContain(secret);
 });
 
@@ -96,9 +101,9 @@ test('a failing community-details request leaves no login state once cleared', a
   await setFault(platform, { replyNext: { text: JSON.stringify({ ...reply, community_url: 'nowhere' }) } });
   const model = new LoginViewModel(apis);
   await expect(model.login(ctx, 'demo@vornis.example', 'demo1234')).rejects.toThrow(/details/);
-  expect(await PreferenceHelper.getBool('isUserLogin')).toBe(true);
+  expect(await PreferenceHelper.get(PrefKey.isUserLogin)).toBe(true);
   await clearLoginState();
-  expect(await PreferenceHelper.getBool('isUserLogin')).toBe(false);
+  expect(await PreferenceHelper.get(PrefKey.isUserLogin)).toBe(false);
   expect(kv.data.size).toBe(0);
 });
 
@@ -107,10 +112,35 @@ test('a reply naming a community address makes that community current', async ()
   await setFault(platform, { replyNext: { text: JSON.stringify({ ...reply, community_url: 'vornis' }) } });
   expect(await new LoginViewModel(apis).login(ctx, 'demo@vornis.example', 'demo1234')).toBe(true);
   expect(sent('communitydetails')[0]!.body).toEqual({ functionName: 'communitydetails', community_url: 'vornis', idvalue: 'MTAx', roleId: '3' });
-  const current = Institution.fromJson(JSON.parse(await PreferenceHelper.getString('currentUserCommunityInfo')));
+  const current = Institution.fromJson(JSON.parse(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo)));
   expect(current).toMatchObject({ instId: '1', id: '1', name: 'Vornis Community', community_url: 'vornis', user_role: '3' });
   expect(current.logo).toBe(`${platform.url}/uploads/`);
-  expect(await PreferenceHelper.getString('currentUserInstId')).toBe('1');
+  expect(await PreferenceHelper.get(PrefKey.currentUserInstId)).toBe('1');
+});
+
+test('the registration form’s name, headline, place and photo take the place of the member record’s', async () => {
+  const reply = await (await fetch(`${platform.url}/__test/session`, { method: 'POST', body: '{}' })).json();
+  const form = { first_name: ' Amy ', profile_headline: 'Physicist', city: 'Pune', country: 'India', profile_picture: 'form.png' };
+  await setFault(platform, { replyNext: { text: JSON.stringify({ ...reply, userNewInfo: form }) } });
+  expect(await new LoginViewModel(apis).login(ctx, 'demo@vornis.example', 'demo1234')).toBe(true);
+  expect(await PreferenceHelper.get(PrefKey.user_name)).toBe('Amy');
+  expect(await PreferenceHelper.get(PrefKey.profileHeadLine)).toBe('Physicist');
+  expect(await PreferenceHelper.get(PrefKey.userPlace)).toBe('Pune, India');
+  expect(await PreferenceHelper.get(PrefKey.profile_image)).toBe('form.png');
+  // The accounts photo stays the member record's.
+  expect(await PreferenceHelper.get(PrefKey.ProfilePhotoAccounts)).toBe(`${platform.url}/uploads/`);
+  // Each key is written once.
+  const once = writes.slice(writes.lastIndexOf('isUserLogin'));
+  expect(once.filter((k) => k === 'user_name' || k === 'profile_image')).toEqual(['user_name', 'profile_image']);
+});
+
+test('a registration form without a country leaves the place unwritten', async () => {
+  const reply = await (await fetch(`${platform.url}/__test/session`, { method: 'POST', body: '{}' })).json();
+  await setFault(platform, { replyNext: { text: JSON.stringify({ ...reply, userNewInfo: { city: 'Pune', first_name: '' } }) } });
+  expect(await new LoginViewModel(apis).login(ctx, 'demo@vornis.example', 'demo1234')).toBe(true);
+  expect(writes).not.toContain('userPlace');
+  expect(writes).not.toContain('profileHeadLine');
+  expect(await PreferenceHelper.get(PrefKey.user_name)).toBe('Amélie Durand');
 });
 
 test.each([
@@ -127,7 +157,7 @@ test.each([
   } finally {
     delete platform.state.member('101')!.pending_inst_ids;
   }
-  expect(await PreferenceHelper.getInt('community_approval_status')).toBe(pending ? 0 : 1);
+  expect(await PreferenceHelper.get(PrefKey.community_approval_status)).toBe(pending ? 0 : 1);
 });
 
 test('the reply reader keeps what it read before an unreadable community field', () => {
@@ -148,8 +178,8 @@ describe('Google sign-in', () => {
     const model = new LoginViewModel(apis);
     expect(await model.googleLogin(ctx, account)).toBe(true);
     expect(sent('googleLogin')[0]!.body).toMatchObject({ email: 'new.person@example.org', displayName: 'New Person', id: account.id, photoUrl: null, instID: edition });
-    expect(await PreferenceHelper.getBool('isCompletelyUserRegistered')).toBe(false);
-    expect(await PreferenceHelper.getBool('isUserJoinedInCommunity')).toBe(false);
+    expect(await PreferenceHelper.get(PrefKey.isCompletelyUserRegistered)).toBe(false);
+    expect(await PreferenceHelper.get(PrefKey.isUserJoinedInCommunity)).toBe(false);
     expect(model.isGoogleBusy).toBe(false);
     expect(lines.join('\n')).not.toContain(account.idToken!);
   });
@@ -161,7 +191,7 @@ describe('Google sign-in', () => {
     const account = (await new StandInGoogleSignIn(async () => ({ email: 'demo@vornis.example' })).signIn())!;
     const model = new LoginViewModel(apis);
     expect(await model.googleLogin(ctx, { ...account, idToken: spoil(account.idToken!) })).toBe(false);
-    expect(await PreferenceHelper.getBool('isUserLogin')).toBe(false);
+    expect(await PreferenceHelper.get(PrefKey.isUserLogin)).toBe(false);
     expect(overlay.toasts.map((t) => t.text)).toEqual(['Google sign-in could not be verified']);
   });
 
@@ -178,6 +208,6 @@ describe('Google sign-in', () => {
 test('the registry-less model still signs in (code outside the app root)', async () => {
   setAppRegistry(undefined);
   expect(await new LoginViewModel(apis).login(ctx, '9876543210', 'demo1234')).toBe(true);
-  expect(await PreferenceHelper.getString('ProfilePhotoAccounts')).toBe(`${platform.url}/uploads/`);
+  expect(await PreferenceHelper.get(PrefKey.ProfilePhotoAccounts)).toBe(`${platform.url}/uploads/`);
   void Providers;
 });

@@ -10,6 +10,7 @@ import { NotificationUtil } from '../../../core/notification/notification_util';
 import type { Ctx, VornisApis } from '../../../core/services/api';
 import type { GoogleAccountFields } from '../api/sign_in_apis';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { type SessionRecord, writeSession } from '../../../core/services/storage/session_record';
 import { debugLog } from '../../../core/utils/debug_log';
 import { FormatError } from '../../../core/utils/json_reader';
 import { MiddleWare } from '../../widgets/middle_ware';
@@ -78,6 +79,61 @@ function checkedReply(reply: LoginModel): { user: UserInfo; first: Institution; 
   return { user, first, userId: Number(idText) };
 }
 
+/**
+ * The session a sign-in reply stores. The registration form's name, headline, place and
+ * photo, when the reply has them, stand in for the member record's.
+ */
+export function sessionFromLogin(
+  reply: LoginModel,
+  { user, first, userId }: { user: UserInfo; first: Institution; userId: number },
+  loginName: string,
+): SessionRecord & { mailConfirm: string } {
+  const text = (key: string) => user.text(key);
+  const fresh = reply.userNewInfo;
+  const fullName = trimmed(`${text('first_name') ?? ''} ${text('last_name') ?? ''}`);
+  const joined = first.instId !== '';
+  const pending = reply.output?.userInfo?.[0]?.pending_inst_ids;
+  const awaitingApproval = pending !== undefined && holdsCommunityId(pending, AppConfig.communityId);
+  const country = trimmed(fresh?.text('country'));
+  const city = trimmed(fresh?.text('city'));
+  const communityUrl = reply.community_url ?? '';
+  return {
+    isUserLogin: true,
+    isCompletelyUserRegistered: user.registerStatus === '1',
+    user_id: trimmed(user.userId),
+    user_name: trimmed(fresh?.text('first_name')) || (fullName !== '' ? fullName : trimmed(text('username'))),
+    professional_title: text('professional_title') ?? '',
+    profile_url: text('profile_url') ?? '',
+    token: trimmed(text('token')),
+    ProfilePhotoAccounts: `${imageBaseUrl()}${trimmed(text('profile_image'))}`,
+    UserProfileUrlAccounts: trimmed(text('profile_url')),
+    UserId: userId,
+    encrypteduserid: Base64.encode(trimmed(user.userId)),
+    profile_image: trimmed(fresh?.text('profile_picture')) || trimmed(text('profile_image')),
+    userEmail: trimmed(text('email')),
+    userMobileNumber: trimmed(text('mobile_no')),
+    // Members have no colour of their own any more; the key is kept empty.
+    userColorCode: '',
+    randSrt: trimmed(text('randSrt')),
+    mailConfirm: trimmed(text('mail_confirm')),
+    mobileConfirm: trimmed(text('mobile_confirm')),
+    communityUrlInCommunityApp: communityUrl !== '' ? communityUrl : undefined,
+    currentUserCommunityInfo: joined ? JSON.stringify(first.toJson()).trim() : undefined,
+    // A join waiting for approval counts as joined, with the approval still to come.
+    isUserJoinedInCommunity: joined || awaitingApproval,
+    community_approval_status: awaitingApproval ? 0 : joined ? 1 : undefined,
+    currentUserInstId: AppConfig.communityId,
+    currentUserRoleId: joined ? trimmed(first.user_role) : undefined,
+    userRolesId: trimmed(text('userRoleIds')),
+    userInstitutionsLogo: trimmed(text('userInstLogos')),
+    userLiteOrvane: trimmed(text('LiteOrvane')),
+    userInstitutionsAddress: trimmed(text('instAddress')),
+    LoginName: loginName,
+    profileHeadLine: trimmed(fresh?.text('profile_headline')) || undefined,
+    userPlace: country === '' ? undefined : city !== '' ? `${city}, ${country}` : country,
+  };
+}
+
 /** Sign-in with a password or a Google account, and the login state it stores. */
 export class LoginViewModel extends BaseModel {
   connectivity: ConnectivityService | undefined;
@@ -144,86 +200,27 @@ export class LoginViewModel extends BaseModel {
     }
     const text = (key: string) => user.text(key);
     if (registry) {
-      void registry
-        .get(UserDetailsProvider.key)
-        .set(text('first_name') ?? '', text('profile_image') ?? '', text('email') ?? '', text('professional_title') ?? '');
+      // The session below stores them; the header shows the member at once.
+      const details = registry.get(UserDetailsProvider.key);
+      details.name = text('first_name') ?? '';
+      details.image = text('profile_image') ?? '';
+      details.notifyListeners();
     }
-    const accounts = registry?.get(AccountsUserDetailsProvider.key);
-    const fullName = trimmed(`${text('first_name') ?? ''} ${text('last_name') ?? ''}`);
-    this.mailConfirm = trimmed(text('mail_confirm'));
-
-    await PreferenceHelper.setBool('isUserLogin', true);
-    await PreferenceHelper.setBool('isCompletelyUserRegistered', user.registerStatus === '1');
-    await PreferenceHelper.setString('user_id', trimmed(user.userId));
-    await PreferenceHelper.setString('user_name', fullName !== '' ? fullName : trimmed(text('username')));
-    await PreferenceHelper.setString('professional_title', text('professional_title') ?? '');
-    await PreferenceHelper.setString('profile_url', text('profile_url') ?? '');
-    await PreferenceHelper.setString('token', trimmed(text('token')));
-    const photo = `${imageBaseUrl()}${trimmed(text('profile_image'))}`;
-    if (accounts) {
-      await accounts.setImage(photo);
-      await accounts.setProfileurl(trimmed(text('profile_url')));
-      await accounts.setUserId(userId);
-    } else {
-      await PreferenceHelper.setString('ProfilePhotoAccounts', photo);
-      await PreferenceHelper.setString('UserProfileUrlAccounts', trimmed(text('profile_url')));
-      await PreferenceHelper.setInt('UserId', userId);
-    }
-    await PreferenceHelper.setString('encrypteduserid', Base64.encode(trimmed(user.userId)));
-    await PreferenceHelper.setString('profile_image', trimmed(text('profile_image')));
-    await PreferenceHelper.setString('userEmail', trimmed(text('email')));
-    await PreferenceHelper.setString('userMobileNumber', trimmed(text('mobile_no')));
-    await PreferenceHelper.setString('userColorCode', '');
-    await PreferenceHelper.setString('randSrt', trimmed(text('randSrt')));
-    await PreferenceHelper.setString('mailConfirm', this.mailConfirm);
-    await PreferenceHelper.setString('mobileConfirm', trimmed(text('mobile_confirm')));
-
-    const joined = first.instId !== '';
-    if (!joined) await PreferenceHelper.setBool('isUserJoinedInCommunity', false);
-    else {
-      await PreferenceHelper.setString('currentUserCommunityInfo', JSON.stringify(first.toJson()).trim());
-      await PreferenceHelper.setBool('isUserJoinedInCommunity', true);
-      await PreferenceHelper.setInt('community_approval_status', 1);
-    }
-    const pending = reply.output?.userInfo?.[0]?.pending_inst_ids;
-    if (pending !== undefined && holdsCommunityId(pending, AppConfig.communityId)) {
-      await PreferenceHelper.setInt('community_approval_status', 0);
-      await PreferenceHelper.setBool('isUserJoinedInCommunity', true);
-    }
-    await PreferenceHelper.setString('currentUserInstId', AppConfig.communityId);
-    if (joined) await PreferenceHelper.setString('currentUserRoleId', trimmed(first.user_role));
+    const session = sessionFromLogin(reply, { user, first, userId }, loginName);
+    this.mailConfirm = session.mailConfirm;
+    await writeSession(session);
+    // The accounts identity lives in the preferences only: its listeners read it again.
+    registry?.get(AccountsUserDetailsProvider.key).notifyListeners();
     await this.getInstDetails(context, reply.community_url ?? '');
-    await PreferenceHelper.setString('userRolesId', trimmed(text('userRoleIds')));
-    await PreferenceHelper.setString('userInstitutionsLogo', trimmed(text('userInstLogos')));
-    await PreferenceHelper.setString('userLiteOrvane', trimmed(text('LiteOrvane')));
-    await PreferenceHelper.setString('userInstitutionsAddress', trimmed(text('instAddress')));
-    await PreferenceHelper.setString('LoginName', loginName);
-    void this.setNewUserInfoDetails(reply).catch((e: unknown) => debugLog(`setNewUserInfoDetails :: ${String(e)}`));
     await this.apis.callDeviceRegister(context, await pushToken());
     this.setState(ViewState.IDLE);
     refreshCommunityLogos();
     return true;
   }
 
-  /** Name, headline, place and photo of the registration-form data, when the reply has it. */
-  async setNewUserInfoDetails(reply: LoginModel): Promise<void> {
-    const info = reply.userNewInfo;
-    if (!info) return;
-    const firstName = trimmed(info.text('first_name'));
-    if (firstName) await PreferenceHelper.setString('user_name', firstName);
-    const headline = trimmed(info.text('profile_headline'));
-    if (headline) await PreferenceHelper.setString('profileHeadLine', headline);
-    const country = trimmed(info.text('country'));
-    const city = trimmed(info.text('city'));
-    if (country) await PreferenceHelper.setString('userPlace', city ? `${city}, ${country}` : country);
-    const picture = trimmed(info.text('profile_picture'));
-    if (picture) await PreferenceHelper.setString('profile_image', picture);
-  }
-
   /** Loads the community the reply names and makes it current; nothing for an empty address. */
   async getInstDetails(context: Ctx, communityUrl: string): Promise<void> {
     if (communityUrl === '') return;
-    void PreferenceHelper.setString('communityUrlInCommunityApp', communityUrl);
     if (!this.isGoogleBusy) this.setState(ViewState.BUSY);
     const detail = (await this.apis.callCommunityDetails(context, communityUrl)).firstDetail();
     const record = new Institution({
@@ -236,12 +233,12 @@ export class LoginViewModel extends BaseModel {
       community_url: communityUrl,
       banner_image: `${imageBaseUrl()}${detail.bannerImg}`,
     });
-    await Promise.all([
-      PreferenceHelper.setString('currentUserCommunityInfo', JSON.stringify(record.toJson())),
-      PreferenceHelper.setString('currentUserInstId', detail.id),
-      PreferenceHelper.setString('currentUserInst', detail.name),
-      this.apis.currentRoleId().then((role) => PreferenceHelper.setString('currentUserRoleId', role)),
-    ]);
+    await writeSession({
+      currentUserCommunityInfo: JSON.stringify(record.toJson()),
+      currentUserInstId: detail.id,
+      currentUserInst: detail.name,
+      currentUserRoleId: await this.apis.currentRoleId(),
+    });
     if (!this.isGoogleBusy) this.setState(ViewState.IDLE);
   }
 }

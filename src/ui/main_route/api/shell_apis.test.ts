@@ -5,6 +5,7 @@ import { messageUsersModelFromJson, unreadTotalOf, walletPointsModelFromJson } f
 import { WalletProvider } from '../../wallet/view_model/wallet_provider';
 import { overlay } from '../../../core/overlay';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { ApiHandler } from '../../../core/services/api/api_handler';
 import { VornisApis } from '../../../core/services/api/vornis_apis';
 
@@ -22,8 +23,8 @@ beforeEach(async () => {
   platform.state.log = [];
   overlay.clearAll();
   await signInDemo(platform);
-  await PreferenceHelper.setString('currentUserInstId', '1');
-  await PreferenceHelper.setString('currentUserRoleId', '3');
+  await PreferenceHelper.set(PrefKey.currentUserInstId, '1');
+  await PreferenceHelper.set(PrefKey.currentUserRoleId, '3');
 });
 
 test('the registration check reads "register_status"', async () => {
@@ -71,7 +72,7 @@ test('wallet figures are strict text', () => {
 });
 
 test('another member\'s id is refused by the stand-in', async () => {
-  await PreferenceHelper.setString('user_id', '102');
+  await PreferenceHelper.set(PrefKey.user_id, '102');
   const reply = await apis.callWalletPointData(ctx);
   expect([reply.status, reply.result]).toEqual(['failed', undefined]);
 });
@@ -96,7 +97,7 @@ test('the message provider keeps the newest list and its unread total', async ()
 test('a failing conversation load leaves the provider idle with its list', async () => {
   const provider = new MessageProvider();
   await provider.getUsers(ctx, apis, { communityUrl: '' });
-  await PreferenceHelper.setString('user_id', '102');
+  await PreferenceHelper.set(PrefKey.user_id, '102');
   await expect(provider.getUsers(ctx, apis, { communityUrl: 'other' })).rejects.toThrow();
   expect(provider.isBusy).toBe(false);
   expect(provider.unreadTotal).toBe(3);

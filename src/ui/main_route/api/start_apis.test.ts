@@ -4,6 +4,7 @@ import { buildSettings, overrideBuildSettings } from '../../../core/app_config';
 import { appPackageInfo } from '../../../core/platform/device';
 import { overlay } from '../../../core/overlay';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { ApiHandler } from '../../../core/services/api/api_handler';
 import { VornisApis } from '../../../core/services/api/vornis_apis';
 import { NoReplyError } from '../../../core/services/api/vornis_apis_base';
@@ -26,13 +27,13 @@ beforeEach(() => {
 
 test('the identity getters read the preferences afresh on every call', async () => {
   expect(await apis.encryptedUserid()).toBe('');
-  await PreferenceHelper.setString('user_id', '101');
+  await PreferenceHelper.set(PrefKey.user_id, '101');
   expect(await apis.encryptedUserid()).toBe('MTAx');
-  await PreferenceHelper.setString('currentUserCommunityInfo', '{"instId":"1"}');
+  await PreferenceHelper.set(PrefKey.currentUserCommunityInfo, '{"instId":"1"}');
   expect(await apis.currentCommunityUserRole()).toBe('');
-  await PreferenceHelper.setString('currentUserCommunityInfo', '{"instId":"1","user_role":"2"}');
+  await PreferenceHelper.set(PrefKey.currentUserCommunityInfo, '{"instId":"1","user_role":"2"}');
   expect(await apis.currentCommunityUserRole()).toBe('2');
-  await PreferenceHelper.setString('currentUserCommunityInfo', '');
+  await PreferenceHelper.set(PrefKey.currentUserCommunityInfo, '');
   await expect(apis.currentCommunityUserRole()).rejects.toThrow();
 });
 

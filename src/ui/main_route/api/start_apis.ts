@@ -1,10 +1,11 @@
 import { appPackageInfo, isAndroid } from '../../../core/platform/device';
 import { deviceId } from '../../../core/platform/device/device_id';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { appUpdateStatusModelFromJson } from '../../model_common/app_update_status';
+import { type Ctx, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 import { loginZelcoinModelFromJson } from '../../wallet';
 import { notificationsModelFromJson } from '../../notification';
-import { type Ctx, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** Operations of start-up, the shell and the notifications list. */
 export class StartApis extends VornisApisBase {
@@ -20,7 +21,7 @@ export class StartApis extends VornisApisBase {
   }
 
   async callUpdateUserLoginStatus(ctx: Ctx, loginStatus: 'online' | 'offline'): Promise<string> {
-    if (!(await PreferenceHelper.getBool('isUserLogin'))) return '';
+    if (!(await PreferenceHelper.get(PrefKey.isUserLogin))) return '';
     const text = await this.gateway(ctx, {
       functionName: 'updateUserLoginStatus',
       idvalue: await this.encryptedUserid(),

@@ -16,9 +16,10 @@ import { openBetterSqlite } from '../../../core/services/database/better_sqlite_
 import { DataBaseHelper, installDatabaseOpener } from '../../../core/services/database/database_helper';
 import { signOutToLogin } from '../../../core/services/session';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { devicePrefKeys, PrefKey } from '../../../core/services/storage/preference_keys';
 import { StorageConst } from '../../../core/services/storage/storage_const';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
-import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { freshPreferences, signInDemo, usePlatform, writeEveryPreference } from '../../../test_support/platform_fixture';
 import { AppDrawerViewModel, logoutUser } from './app_drawer_view_model';
 import { walletLabel } from './app_drawer';
 
@@ -55,8 +56,8 @@ const settle = () => new Promise((r) => setTimeout(r, 50));
 
 test('opening loads the header, the cart count and the wallet balances', async () => {
   await signInDemo(platform);
-  await PreferenceHelper.setString('user_name', '  Amélie Durand ');
-  await PreferenceHelper.setString('professional_title', 'Research Fellow');
+  await PreferenceHelper.set(PrefKey.user_name, '  Amélie Durand ');
+  await PreferenceHelper.set(PrefKey.professional_title, 'Research Fellow');
   const model = new AppDrawerViewModel(registry.apis);
   await model.getInitialData(null);
   await settle();
@@ -65,14 +66,14 @@ test('opening loads the header, the cart count and the wallet balances', async (
   expect(registry.get(ShoppingCartCountProvider.key).cartCount).toBe('3');
   const wallet = registry.get(WalletProvider.key);
   expect([wallet.currentAmount, wallet.currentPoints, wallet.cashLimit]).toEqual(['12', '240', '100']);
-  expect(await PreferenceHelper.getString('walletTotalPoints')).toBe('560');
+  expect(await PreferenceHelper.get(PrefKey.walletTotalPoints)).toBe('560');
   expect(walletLabel(wallet.currentAmount, wallet.cashLimit)).toBe('My Wallet ');
 });
 
 test('a failed cart load leaves the count as it was', async () => {
   await signInDemo(platform);
   await registry.get(ShoppingCartCountProvider.key).setShoppingCartCount('2');
-  await PreferenceHelper.setString('token', 'not-a-session');
+  await PreferenceHelper.set(PrefKey.token, 'not-a-session');
   await new AppDrawerViewModel(registry.apis).getMyCart(null);
   expect(registry.get(ShoppingCartCountProvider.key).cartCount).toBe('2');
 });
@@ -87,9 +88,9 @@ test.each([
 });
 
 async function fillMemberData() {
-  await PreferenceHelper.setString('userEmail', 'demo@vornis.example');
-  await PreferenceHelper.setString('shoppingCartCount', '3');
-  await PreferenceHelper.setInt('isViewed', 1);
+  await PreferenceHelper.set(PrefKey.userEmail, 'demo@vornis.example');
+  await PreferenceHelper.set(PrefKey.shoppingCartCount, '3');
+  await PreferenceHelper.set(PrefKey.isViewed, 1);
   await storage.writeLocalFiles(StorageConst.feedList, '{"feed":[1]}');
   await storage.writeLocalFiles(StorageConst.shoppingCartList, '{"cart":[1]}');
   await storage.writeLocalFiles(`${StorageConst.bookFolder}12.epub`, 'book');
@@ -147,6 +148,14 @@ test('a step that fails does not stop the later ones', async () => {
   };
   await logoutUser();
   await expectNothingOfTheMember();
+});
+
+test('after a full session and every other key, the sign-out leaves only the device keys', async () => {
+  await writeEveryPreference();
+  await logoutUser();
+  expect([...stores.kv.data.keys()].sort()).toEqual([...devicePrefKeys].sort());
+  expect(stores.secrets.data.size).toBe(0);
+  expect(await PreferenceHelper.get(PrefKey.installationId)).toBe('kept');
 });
 
 test('the renewal sign-out empties the folders and the tables too', async () => {

@@ -14,6 +14,7 @@ import { DataBaseHelper } from '../../../core/services/database/database_helper'
 import { registerSignOutCleanup } from '../../../core/services/session';
 import '../../../core/services/storage/member_storage';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { debugLog } from '../../../core/utils/debug_log';
 import { MiddleWare } from '../../widgets/middle_ware';
@@ -39,9 +40,9 @@ export class AppDrawerViewModel extends BaseModel {
     void this.getMyCart(context);
     void this.getWalletPoints(context);
     try {
-      this.userName = await PreferenceHelper.getString('user_name');
-      this.isUserLogin = await PreferenceHelper.getBool('isUserLogin');
-      this.professionalTitle = await PreferenceHelper.getString('professional_title');
+      this.userName = await PreferenceHelper.get(PrefKey.user_name);
+      this.isUserLogin = await PreferenceHelper.get(PrefKey.isUserLogin);
+      this.professionalTitle = await PreferenceHelper.get(PrefKey.professional_title);
     } catch {
       // What was read stays.
     }
@@ -84,7 +85,7 @@ export class AppDrawerViewModel extends BaseModel {
 
   /** Sends "signout"; answers the reply's status ("" when it has none). */
   async getlogout(context: BuildContext | null | undefined): Promise<string> {
-    return this.vornisApis.callLogout(context, await PreferenceHelper.getString('deviceToken'));
+    return this.vornisApis.callLogout(context, await PreferenceHelper.get(PrefKey.deviceToken));
   }
 }
 

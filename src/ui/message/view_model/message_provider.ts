@@ -2,6 +2,7 @@ import { providerKey } from '../../../core/app_registry';
 import type { BuildContext } from '../../../core/navigation';
 import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { type MessageUsersModel, unreadTotalOf } from '../../model_common';
 import type { Notifications } from '../../notification';
@@ -44,11 +45,11 @@ export class MessageProvider extends BaseModel {
 
   /** Tells the chat peers whether the member is here; nothing goes out without a connection. */
   async sendUserActiveStatus(online: boolean): Promise<void> {
-    if (!(await PreferenceHelper.getBool('isUserLogin'))) return;
+    if (!(await PreferenceHelper.get(PrefKey.isUserLogin))) return;
     const channel = this.channel;
     if (!channel) return;
     channel.send(
-      JSON.stringify({ typ: 'online_status', status_type: online ? 'Online' : 'Offline', user_id_status: await PreferenceHelper.getString('user_id') }),
+      JSON.stringify({ typ: 'online_status', status_type: online ? 'Online' : 'Offline', user_id_status: await PreferenceHelper.get(PrefKey.user_id) }),
     );
   }
 
@@ -72,9 +73,9 @@ export class MessageProvider extends BaseModel {
     try {
       this.listArguments = args;
       this.listCommunityUrl = args.communityUrl;
-      this.myUserId = await PreferenceHelper.getString('user_id');
-      this.myProfileImage = await PreferenceHelper.getString('profile_image');
-      this.myUserName = await PreferenceHelper.getString('user_name');
+      this.myUserId = await PreferenceHelper.get(PrefKey.user_id);
+      this.myProfileImage = await PreferenceHelper.get(PrefKey.profile_image);
+      this.myUserName = await PreferenceHelper.get(PrefKey.user_name);
       this.notifyListeners();
       const reply = await apis.callMessageUsers(context, args.communityUrl, filterValue, query);
       if (request !== this.listRequest) return;

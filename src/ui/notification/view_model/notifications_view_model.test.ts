@@ -5,6 +5,7 @@ import { navigatorState } from '../../../core/navigation';
 import { PendingArguments } from '../../../core/notification/route_arguments';
 import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { PostCommentViewArgument2, ViewTypes } from '../../feeds/view/post_comment_view_arguments';
 import { NotificationProvider } from '../../widgets/member_display_providers';
@@ -85,7 +86,7 @@ test('the first page fills the list and the bell; the seen mark goes out once as
   expect(m.list.map((n) => n.notificationId)).toEqual(['x1', 'x2', 'x3']);
   expect(m.unseenCount).toBe('1');
   expect(counts.count).toBe('1');
-  expect(await PreferenceHelper.getString('notificationsUnseenCount')).toBe('1');
+  expect(await PreferenceHelper.get(PrefKey.notificationsUnseenCount)).toBe('1');
   expect(requests()[0]).toEqual({ functionName: 'notificationList', idvalue: 'MTAx', page: '1', size: '10' });
   expect(await m.getCallNotificationView(ctx)).toBe(true);
   expect(requests('viewed')).toEqual([{ functionName: 'notificationViewed', idvalue: 'MTAx', type: 'viewed' }]);

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { writeSession } from '../../../core/services/storage/session_record';
 import { debugLog } from '../../../core/utils/debug_log';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { BaseWidget } from '../../base_widget/base_widget';
@@ -38,8 +40,8 @@ function useKeyboardOpen(): boolean {
  */
 export async function finishOnboarding(model: SignUpViewModel, args: OnBoardingSignUpViewArguments, ids: string[], login: LoginViewModel): Promise<boolean> {
   if (!(await model.callSaveUserData(ids, args.userId))) return false;
-  if (!(await PreferenceHelper.getBool('isUserLogin'))) {
-    await PreferenceHelper.setBool('ableToHideVerificationPopupForNewUser', true);
+  if (!(await PreferenceHelper.get(PrefKey.isUserLogin))) {
+    await PreferenceHelper.set(PrefKey.ableToHideVerificationPopupForNewUser, true);
     let signedIn = false;
     try {
       signedIn = await login.login(null, model.email ?? '', args.password);
@@ -47,11 +49,11 @@ export async function finishOnboarding(model: SignUpViewModel, args: OnBoardingS
       debugLog(`onboarding sign-in :: ${String(e)}`);
       await clearLoginState();
       // The answers are saved; the next tap saves again and retries the sign-in.
-      await PreferenceHelper.setBool('ableToHideVerificationPopupForNewUser', true);
+      await PreferenceHelper.set(PrefKey.ableToHideVerificationPopupForNewUser, true);
     }
     if (!signedIn) return false;
     // Registration is over: its token has no further use.
-    await PreferenceHelper.setString('signupToken', '');
+    await writeSession({ signupToken: '' });
   }
   void navigatorState.pushNamedAndRemoveUntil('/home');
   MiddleWare.instance.showToastMsg('Sign in Successfully', 13, colors.black, colors.white);

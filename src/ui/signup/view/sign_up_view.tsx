@@ -6,6 +6,7 @@ import { useRouteId } from '../../../core/navigation/app_navigator';
 import { googleSignIn, pickGoogleAccount } from '../../../core/platform/google_sign_in';
 import { originOf } from '../../../core/services/api/endpoints';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { emailRegEx1 } from '../../../core/utils/patterns';
@@ -72,7 +73,7 @@ function SignUpForm({ model, context }: { model: SignUpViewModel; context: { mou
     if (reply.res !== 'success') return toast(reply.res ?? 'Error');
     try {
       if (!reply.userId) throw new Error('The sign-up reply has no member id');
-      await PreferenceHelper.setBool('isCompletelyUserRegistered', false);
+      await PreferenceHelper.set(PrefKey.isCompletelyUserRegistered, false);
       void navigatorState.pushReplacementNamed('/OnBoardingSignUpPage', new OnBoardingSignUpViewArguments(reply.userId, mail, secret, false));
     } catch (e) {
       debugLog(`signUp :: ${String(e)}`);

@@ -5,8 +5,9 @@ import { overlay } from '../../../core/overlay';
 import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { ApiHandler, VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { setDebugLogSink } from '../../../core/utils/debug_log';
-import { freshPreferences, setFault, usePlatform } from '../../../test_support/platform_fixture';
+import { freshPreferences, seedPreferences, setFault, usePlatform } from '../../../test_support/platform_fixture';
 import { verificationSheetToShow } from '../../main_route/verification_sheet';
 import { AccountsLoginViewModel, passwordDigest } from '../../login_and_register/view_model/accounts_login_view_model';
 import { accountLoginModelFromJson } from '../../login_and_register/model/accounts_login_model';
@@ -36,7 +37,7 @@ beforeEach(() => {
 async function signUp(email: string) {
   const model = new SignUpViewModel(apis, ctx);
   await model.callSignUp(email, 'secret-55');
-  return { model, userId: model.authSignupModel!.userId!, token: await PreferenceHelper.getString('signupToken') };
+  return { model, userId: model.authSignupModel!.userId!, token: await PreferenceHelper.get(PrefKey.signupToken) };
 }
 
 test('sign-up keeps its token as a secret and every registration request carries it', async () => {
@@ -55,7 +56,7 @@ test('sign-up keeps its token as a secret and every registration request carries
 
 test('without the sign-up token the registration requests are refused', async () => {
   const { model, userId } = await signUp('reg.two@example.org');
-  await PreferenceHelper.setString('signupToken', '');
+  await PreferenceHelper.set(PrefKey.signupToken, '');
   await expect(model.checkEmailAlreadyRegistered('reg.two@example.org', userId)).resolves.toMatchObject({ status: false });
   expect(sent('validateEmail')[0]!.headers.authorization).toBe('Bearer');
   model.name = 'A';
@@ -66,7 +67,7 @@ test('without the sign-up token the registration requests are refused', async ()
   model.headline = '';
   model.gender = 'Male';
   expect(await model.callSaveUserData(['14', '3', '27'], userId)).toBe(false);
-  expect(await PreferenceHelper.getBool('isCompletelyUserRegistered')).toBe(false);
+  expect(await PreferenceHelper.get(PrefKey.isCompletelyUserRegistered)).toBe(false);
 });
 
 test('a taken address is reported and no code is sent', async () => {
@@ -81,9 +82,9 @@ test('the onboarding save sends the ids as a list of texts and marks registratio
   Object.assign(model, { name: 'Reg Four', email: 'reg.four@example.org', mobile: '', city: 'Pune', role: '4', headline: '', gender: 'Others' });
   expect(await model.callSaveUserData(['27', '14', '3'], userId)).toBe(true);
   expect(sent('saveUserData')[0]!.body).toMatchObject({ special: ['27', '14', '3'], newRole: '4', gender: 'Others' });
-  expect(await PreferenceHelper.getBool('isCompletelyUserRegistered')).toBe(true);
+  expect(await PreferenceHelper.get(PrefKey.isCompletelyUserRegistered)).toBe(true);
   // Not signed in: the login preferences stay untouched.
-  expect(await PreferenceHelper.getString('user_name')).toBe('');
+  expect(await PreferenceHelper.get(PrefKey.user_name)).toBe('');
 });
 
 describe('password reset', () => {
@@ -128,12 +129,12 @@ describe('accounts sign-in', () => {
     expect(passwordDigest('  demo1234 ')).toBe(md5('demo1234'));
     const model = new AccountsLoginViewModel(apis);
     expect(await model.accountLogin(ctx, 'demo@vornis.example', passwordDigest('wrong'))).toBe(false);
-    expect(await PreferenceHelper.getBool('IsLogin')).toBe(false);
+    expect(await PreferenceHelper.get(PrefKey.IsLogin)).toBe(false);
     expect(await model.accountLogin(ctx, 'demo@vornis.example', passwordDigest('demo1234'))).toBe(true);
     const [, good] = platform.state.log.filter((e) => e.path === '/api/v1/users/login');
     expect(good!.body).toEqual({ username: 'demo@vornis.example', password: md5('demo1234') });
-    expect(await PreferenceHelper.getBool('IsLogin')).toBe(true);
-    expect(await PreferenceHelper.getInt('UserId')).toBe(101);
+    expect(await PreferenceHelper.get(PrefKey.IsLogin)).toBe(true);
+    expect(await PreferenceHelper.get(PrefKey.UserId)).toBe(101);
     expect(lines.join('\n')).not.toContain(md5('demo1234'));
   });
 
@@ -142,7 +143,7 @@ describe('accounts sign-in', () => {
     const reply = { code: '1', message: 'ok', data: { email: 'x@y.z' } };
     jest.spyOn(apis, 'callAccountsLogin').mockImplementationOnce(async () => accountLoginModelFromJson(JSON.stringify(reply)));
     expect(await model.accountLogin(ctx, 'x@y.z', passwordDigest('abcd'))).toBe(false);
-    expect(await PreferenceHelper.getBool('IsLogin')).toBe(false);
+    expect(await PreferenceHelper.get(PrefKey.IsLogin)).toBe(false);
   });
 });
 
@@ -153,11 +154,8 @@ test.each([
   [{ mailConfirm: '1', mobileConfirm: '0', currentDateForShowVerifyPopup: '5/1/2030' }, undefined],
   [{ mailConfirm: '1', mobileConfirm: '1' }, undefined],
 ])('start-up verification with %j shows %s', async (prefs, expected) => {
-  for (const [k, v] of Object.entries(prefs)) {
-    if (typeof v === 'boolean') await PreferenceHelper.setBool(k, v);
-    else await PreferenceHelper.setString(k, v);
-  }
+  await seedPreferences(prefs);
   expect(await verificationSheetToShow('5/1/2030')).toBe(expected);
-  expect(await PreferenceHelper.getBool('ableToHideVerificationPopupForNewUser')).toBe(false);
+  expect(await PreferenceHelper.get(PrefKey.ableToHideVerificationPopupForNewUser)).toBe(false);
   if (expected === 'daily') expect(await verificationSheetToShow('5/1/2030')).toBeUndefined();
 });

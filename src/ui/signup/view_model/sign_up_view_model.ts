@@ -1,6 +1,8 @@
 import { Base64 } from 'js-base64';
 import type { Ctx, VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { writeSession } from '../../../core/services/storage/session_record';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import type { AuthSignupModel } from '../model/auth_signup_model';
@@ -36,7 +38,7 @@ export class SignUpViewModel extends BaseModel {
     this.authSignupModel = undefined;
     try {
       const reply = await this.apis.callSignUp(this.context, email, password);
-      await PreferenceHelper.setString('signupToken', reply.token ?? '');
+      await writeSession({ signupToken: reply.token ?? '' });
       this.authSignupModel = reply;
     } catch (e) {
       debugLog(`callSignUp :: ${String(e)}`);
@@ -90,13 +92,16 @@ export class SignUpViewModel extends BaseModel {
     };
     const status = await this.apis.callSaveUserData(this.context, map);
     if (status !== 'success') return false;
-    await PreferenceHelper.setBool('isCompletelyUserRegistered', true);
-    if (await PreferenceHelper.getBool('isUserLogin')) {
-      await PreferenceHelper.setString('user_name', this.name!);
-      await PreferenceHelper.setString('userEmail', this.email!);
-      await PreferenceHelper.setString('userMobileNumber', this.mobile!);
-      await PreferenceHelper.setString('professional_title', this.headline!);
-      await PreferenceHelper.setString('signupToken', '');
+    await writeSession({ isCompletelyUserRegistered: true });
+    if (await PreferenceHelper.get(PrefKey.isUserLogin)) {
+      // A member signed in before onboarding: the answers replace what sign-in stored.
+      await writeSession({
+        user_name: this.name!,
+        userEmail: this.email!,
+        userMobileNumber: this.mobile!,
+        professional_title: this.headline!,
+        signupToken: '',
+      });
     }
     return true;
   }

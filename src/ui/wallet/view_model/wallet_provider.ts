@@ -2,6 +2,7 @@ import { providerKey } from '../../../core/app_registry';
 import type { BuildContext } from '../../../core/navigation';
 import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { BaseModel } from '../../../core/view_models/base_model';
 import type { ScratchCardModel, WalletPointsModel } from '../../model_common';
 
@@ -20,31 +21,31 @@ export class WalletProvider extends BaseModel {
 
   async setAmount(value: string): Promise<void> {
     this.amount = value;
-    await PreferenceHelper.setString('walletAmount', value);
+    await PreferenceHelper.set(PrefKey.walletAmount, value);
     this.notifyListeners();
   }
 
   async setCurrentPoints(value: string): Promise<void> {
     this.currentPoints = value;
-    await PreferenceHelper.setString('currentPoints', value);
+    await PreferenceHelper.set(PrefKey.currentPoints, value);
     this.notifyListeners();
   }
 
   async setTotalPoints(value: string): Promise<void> {
     this.totalPoints = value;
-    await PreferenceHelper.setString('walletTotalPoints', value);
+    await PreferenceHelper.set(PrefKey.walletTotalPoints, value);
     this.notifyListeners();
   }
 
   async setCurrentAmount(value: string): Promise<void> {
     this.currentAmount = value;
-    await PreferenceHelper.setString('currentAmount', value);
+    await PreferenceHelper.set(PrefKey.currentAmount, value);
     this.notifyListeners();
   }
 
   async setCashLimit(value: string): Promise<void> {
     this.cashLimit = value;
-    await PreferenceHelper.setString('cashLimit', value);
+    await PreferenceHelper.set(PrefKey.cashLimit, value);
     this.notifyListeners();
   }
 
@@ -78,11 +79,11 @@ export class WalletProvider extends BaseModel {
   }
 
   async getPreferenceToValue(): Promise<void> {
-    this.amount = await PreferenceHelper.getString('walletAmount');
-    this.currentPoints = await PreferenceHelper.getString('currentPoints');
-    this.totalPoints = await PreferenceHelper.getString('walletTotalPoints');
-    this.currentAmount = await PreferenceHelper.getString('currentAmount');
-    this.cashLimit = await PreferenceHelper.getString('cashLimit');
+    this.amount = await PreferenceHelper.get(PrefKey.walletAmount);
+    this.currentPoints = await PreferenceHelper.get(PrefKey.currentPoints);
+    this.totalPoints = await PreferenceHelper.get(PrefKey.walletTotalPoints);
+    this.currentAmount = await PreferenceHelper.get(PrefKey.currentAmount);
+    this.cashLimit = await PreferenceHelper.get(PrefKey.cashLimit);
     this.notifyListeners();
   }
 }

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { isJsonObject } from '../../../core/utils/json_reader';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors, spacing, withAlpha } from '../../themes';
@@ -51,7 +52,7 @@ export function CommunityLogoSlot() {
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     let live = true;
-    void PreferenceHelper.getBool('isUserLogin').then(
+    void PreferenceHelper.get(PrefKey.isUserLogin).then(
       (v) => live && setSignedIn(v),
       () => undefined,
     );
@@ -62,7 +63,7 @@ export function CommunityLogoSlot() {
   useEffect(() => {
     if (!signedIn) return;
     let live = true;
-    void PreferenceHelper.getString('currentUserCommunityInfo').then(
+    void PreferenceHelper.get(PrefKey.currentUserCommunityInfo).then(
       (text) => {
         if (!live) return;
         const next = logoChoiceOf(text);

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { freshPreferences } from '../../../test_support/platform_fixture';
 import { refreshCommunityLogos } from './community_logo_refresh_notifier';
 import { logoChoiceOf } from './community_logo_slot';
@@ -34,14 +35,14 @@ describe('CustomAppBar', () => {
   });
 
   test('signed in: the logo follows the stored community at each signal, also in the plain look', async () => {
-    await PreferenceHelper.setBool('isUserLogin', true);
+    await PreferenceHelper.set(PrefKey.isUserLogin, true);
     render(<CustomAppBar body={<Text>body</Text>} title="Members" appBarType={AppBarType.normal} showCommunity />);
     await act(async () => undefined);
     expect(screen.getByTestId('community-logo-default')).toBeTruthy();
-    await PreferenceHelper.setString('currentUserCommunityInfo', community('https://img.example/one.png'));
+    await PreferenceHelper.set(PrefKey.currentUserCommunityInfo, community('https://img.example/one.png'));
     await act(async () => refreshCommunityLogos());
     expect(screen.getByTestId('community-logo:https://img.example/one.png')).toBeTruthy();
-    await PreferenceHelper.setString('currentUserCommunityInfo', community('https://img.example/two.png'));
+    await PreferenceHelper.set(PrefKey.currentUserCommunityInfo, community('https://img.example/two.png'));
     await act(async () => refreshCommunityLogos());
     expect(screen.getByTestId('community-logo:https://img.example/two.png')).toBeTruthy();
   });
