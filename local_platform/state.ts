@@ -139,6 +139,8 @@ export class PlatformState {
   savedSpecialisations: Record<string, string[]> = {};
   /** The key the stand-in's sign-in issuer signs its ID tokens with. */
   googleIssuerKey = randomBytes(32);
+  /** The ID tokens that issuer handed out, newest last: the request log holds only their fingerprints. */
+  googleIdTokens: string[] = [];
   /** How far tests have moved the stand-in's clock ahead of the real one. */
   clockOffsetMs = 0;
 

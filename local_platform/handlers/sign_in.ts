@@ -98,7 +98,10 @@ export function issueGoogleIdToken(state: PlatformState, body: { email?: unknown
   const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const payload = b64url(JSON.stringify({ iss: STAND_IN_ISSUER, aud: STAND_IN_AUDIENCE, sub, email, name, iat: now, exp: now + 600 }));
   const signature = b64url(createHmac('sha256', state.googleIssuerKey).update(`${header}.${payload}`).digest());
-  return json({ id_token: `${header}.${payload}.${signature}`, sub, name });
+  const idToken = `${header}.${payload}.${signature}`;
+  state.googleIdTokens.push(idToken);
+  if (state.googleIdTokens.length > 100) state.googleIdTokens.shift();
+  return json({ id_token: idToken, sub, name });
 }
 
 /** The claims of a token this stand-in issued and that is still valid, else undefined. */
