@@ -1,3 +1,5 @@
+const crypto = require('node:crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -5,4 +7,15 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The stand-in platform and the browser tests are Node code, never bundled.
 config.resolver.blockList = [/\/local_platform\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
+
+// The build settings reach the web bundle through the public app manifest, which Babel
+// inlines into expo-constants while transforming it. Metro keys its transform cache on file
+// contents, not on the environment, so a build with other origins or another edition would
+// reuse the last build's transform and carry its addresses. The manifest's digest joins the
+// cache key: a build with the same settings stays warm, one with other settings never mixes.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const manifest = process.env.APP_MANIFEST ?? JSON.stringify(exp);
+const settingsDigest = crypto.createHash('sha256').update(manifest).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings.${settingsDigest}`;
+
 module.exports = config;

@@ -105,7 +105,7 @@ async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session
 
 async function main() {
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build in dist/: run npx expo export -p web --output-dir dist');
-  const platform = await startPlatform({ port: 0, webDir: dist });
+  const platform = await startPlatform({ port: 0, webDir: dist, testMode: true });
   try {
     const world = feedWorld(platform.state);
     // About 5 MB of reply: long texts, as real posts with their shares carry.

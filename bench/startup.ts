@@ -24,7 +24,7 @@ function median(values: number[]): number {
 
 async function main() {
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build in dist/: run npx expo export -p web --output-dir dist');
-  const platform = await startPlatform({ port: 0, webDir: dist });
+  const platform = await startPlatform({ port: 0, webDir: dist, testMode: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

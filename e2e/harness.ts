@@ -17,7 +17,7 @@ export interface SessionReply {
  */
 export const test = base.extend<{ platform: RunningPlatform }>({
   platform: async ({}, use) => {
-    const platform = await startPlatform({ port: 0, webDir: WEB_DIR });
+    const platform = await startPlatform({ port: 0, webDir: WEB_DIR, testMode: true });
     await use(platform);
     await platform.close();
   },

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { maskedSecret } from '../local_platform/request_log';
 import type { RunningPlatform } from '../local_platform/server';
 import { expect, operations, test } from './harness';
 
@@ -36,7 +37,8 @@ test('a password sign-in reaches the main tabs; the field checks run on what is 
   await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Sign in Successfully')).toBeVisible();
   const [login] = calls(platform, 'authLogin');
-  expect(login!.headers.authorization).toBe(`Basic ${Buffer.from('demo@vornis.example:demo1234').toString('base64')}`);
+  // The stand-in's log holds credentials as their fingerprints.
+  expect(login!.headers.authorization).toBe(`Basic ${maskedSecret(Buffer.from('demo@vornis.example:demo1234').toString('base64'))}`);
   expect(login!.body).toEqual({ functionName: 'authLogin', type: '0', instID: 'default' });
   await expect.poll(() => calls(platform, 'userDeviceRegistration').length).toBe(1);
   expect(calls(platform, 'userDeviceRegistration')[0]!.body).toMatchObject({ userId: '101', deviceType: 'web', fcmVersion: '1' });
@@ -92,7 +94,7 @@ test('sign up, verify the e-mail, pass the three onboarding pages and land on th
   await page.getByRole('button', { name: 'Verify' }).last().click();
   await expect(page.getByTestId('verify-code-sheet')).toHaveCount(0, { timeout: 8000 });
   await expect(page.getByTestId('email-verified')).toBeVisible();
-  for (const name of ['validateEmail', 'resetPasswordstep', 'sendSignupOTP']) expect(calls(platform, name)[0]!.headers.authorization).toBe(`Bearer ${token}`);
+  for (const name of ['validateEmail', 'resetPasswordstep', 'sendSignupOTP']) expect(calls(platform, name)[0]!.headers.authorization).toBe(`Bearer ${maskedSecret(token)}`);
   expect(resetCalls(platform).at(-1)!.body).toMatchObject({ step: 'verifyaccount', foremail: 'new.member@example.org' });
 
   await personal.getByLabel('Name', { exact: true }).fill('Nila Varma');
@@ -121,7 +123,7 @@ test('sign up, verify the e-mail, pass the three onboarding pages and land on th
 
   await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 10_000 });
   const [save] = calls(platform, 'saveUserData');
-  expect(save!.headers.authorization).toBe(`Bearer ${token}`);
+  expect(save!.headers.authorization).toBe(`Bearer ${maskedSecret(token)}`);
   // The server's own ids, in the order chosen.
   expect(save!.body).toMatchObject({ fName: 'Nila Varma', femail: 'new.member@example.org', fmobile: '', gender: 'Female', locality: 'Chennai', newRole: '2', prohead: 'Teaches physics', special: ['8', '14', '23'] });
   expect(calls(platform, 'authLogin')).toHaveLength(1);
@@ -163,7 +165,8 @@ test('a forgotten password is reset with a code, and the new one signs in', asyn
   await page.screenshot({ path: 'test-results/password-changed.png' });
   const steps = resetCalls(platform).map((e) => e.body as Record<string, string>);
   expect(steps.map((s) => s.step)).toEqual(['one', 'one', 'two', 'three']);
-  expect(steps[3]).toMatchObject({ foremail: 'admin@vornis.example', newpass: 'fresh-pass', otpid: steps[2]!.otpid, forgotOtp: steps[2]!.forgotOtp });
+  expect(steps[3]).toMatchObject({ foremail: 'admin@vornis.example', newpass: maskedSecret('fresh-pass'), otpid: steps[2]!.otpid, forgotOtp: steps[2]!.forgotOtp });
+  expect(steps[2]!.forgotOtp).toBe(maskedSecret(lastCode(platform, 'admin@vornis.example')!));
   await page.getByRole('button', { name: 'Back to Sign in' }).click();
   await expect(page.getByTestId('before-login-view')).toBeVisible();
   await signIn(page, 'admin@vornis.example', 'admin1234');
@@ -186,7 +189,10 @@ test('Google sign-in through the stand-in issuer: a new account goes on to onboa
   await expect(page.getByTestId('onboarding-personal-details')).toBeVisible({ timeout: 10_000 });
   const [google] = calls(platform, 'googleLogin');
   expect(google!.body).toMatchObject({ email: 'g.member@example.org', displayName: 'Gita Member', instID: 'default' });
-  expect(String((google!.body as Record<string, unknown>).idToken)).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+  // The ID token sent is the one the stand-in issuer handed out.
+  const issued = platform.state.googleIdTokens.at(-1)!;
+  expect(issued).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+  expect((google!.body as Record<string, unknown>).idToken).toBe(maskedSecret(issued));
   await expect(page.getByTestId('email-verified')).toBeVisible();
   await page.screenshot({ path: 'test-results/google-onboarding.png' });
 });

@@ -4,7 +4,8 @@ import { startPlatform } from './server';
 const port = Number(process.env.PORT ?? 8090);
 const webDir = process.env.WEB_DIR ?? path.join(__dirname, '..', 'dist');
 
-void startPlatform({ port, webDir }).then((p) => {
+// Not test mode: the test controls would let anyone who reaches the port take any session.
+void startPlatform({ port, webDir, testMode: false }).then((p) => {
   console.log(`Stand-in platform and web app: ${p.url}`);
   console.log('Demo member: demo@vornis.example / demo1234');
   // The stand-in sends no mail or SMS: one-time codes are printed here for the person trying the app.

@@ -56,7 +56,10 @@ function reply(res: http.ServerResponse, status: number, type: string, body: str
 
 export function serveOutside(state: PlatformState, req: http.IncomingMessage, url: URL, res: http.ServerResponse): void {
   const host = req.headers.host ?? '';
-  outsideRequests(state).push({ path: url.pathname + url.search, host, authorized: typeof req.headers.authorization === 'string' });
+  const log = outsideRequests(state);
+  log.push({ path: url.pathname + url.search, host, authorized: typeof req.headers.authorization === 'string' });
+  // Bounded like the request log: the newest thousand.
+  if (log.length > 1000) log.splice(0, log.length - 1000);
   const route = url.pathname.slice(OUTSIDE_PATH.length);
   if (route === 'oembed') {
     const link = url.searchParams.get('url') ?? '';

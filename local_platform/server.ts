@@ -10,6 +10,8 @@ import type { Reply, UploadedFile } from './handlers/types';
 import { boundaryOf, MultipartError, parseMultipart } from './multipart';
 import { MEDIA_PATH, serveMedia } from './media';
 import { OUTSIDE_PATH, serveOutside } from './outside_pages';
+import { appendLog, loggedBody, loggedFields, maskHeaders, maskPath, maskValue } from './request_log';
+import { serveSitePage } from './site_pages';
 import { issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
 import { type Faults, PlatformState } from './state';
 
@@ -23,6 +25,12 @@ export interface PlatformOptions {
   host?: string;
   /** The web build to serve on the same origin. */
   webDir?: string;
+  /**
+   * Whether the test controls under "/__test" answer: they hand out sessions and reset or
+   * rig the whole server, so only tests turn them on; the stand-in that `npm start` runs
+   * for people trying the app has none.
+   */
+  testMode: boolean;
 }
 
 export interface RunningPlatform {
@@ -144,7 +152,20 @@ function handleGateway(state: PlatformState, headers: Record<string, string>, re
   return op.handle({ state, body, headers, userId, files: request.files });
 }
 
-/** Test controls: request log, fault switches, ready-made sessions. */
+/**
+ * Whether a test-control request comes from the stand-in's own origin. The host must be one
+ * of the stand-in's own names (a page of another site that rebinds its name to 127.0.0.1
+ * sends its own name); a browser's Origin, when sent, must be the stand-in's own. Tests call
+ * from Node, which sends no Origin.
+ */
+function fromOwnOrigin(headers: Record<string, string>, port: number, listenHost: string): boolean {
+  const own = new Set([`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`, `${listenHost.includes(':') ? `[${listenHost}]` : listenHost}:${port}`]);
+  const host = (headers.host ?? '').toLowerCase();
+  if (!own.has(host)) return false;
+  return headers.origin === undefined || headers.origin === `http://${host}`;
+}
+
+/** Test controls: request log, fault switches, ready-made sessions, the clock. */
 function handleTest(state: PlatformState, method: string, url: URL, bodyText: string): Reply {
   const route = url.pathname.replace(/^\/__test/, '');
   if (route === '/log' && method === 'GET') return { json: state.log };
@@ -155,6 +176,12 @@ function handleTest(state: PlatformState, method: string, url: URL, bodyText: st
   if (route === '/fault' && method === 'POST') {
     state.faults = { ...state.faults, ...(JSON.parse(bodyText || '{}') as Faults) };
     return { json: state.faults };
+  }
+  if (route === '/clock' && method === 'POST') {
+    const { advanceMs } = JSON.parse(bodyText || '{}') as { advanceMs?: unknown };
+    if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0) return { status: 400, json: { error: 'advanceMs must be a number of milliseconds, 0 or more' } };
+    state.clockOffsetMs += advanceMs;
+    return { json: { now: state.now() } };
   }
   if (route === '/reset' && method === 'POST') {
     Object.assign(state, new PlatformState());
@@ -189,8 +216,9 @@ function serveStatic(webDir: string | undefined, url: URL, res: http.ServerRespo
   fs.createReadStream(file).pipe(res);
 }
 
-export function startPlatform(options: PlatformOptions = {}): Promise<RunningPlatform> {
+export function startPlatform(options: PlatformOptions): Promise<RunningPlatform> {
   const state = new PlatformState();
+  const listenHost = options.host ?? '127.0.0.1';
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = req.method ?? 'GET';
@@ -199,7 +227,10 @@ export function startPlatform(options: PlatformOptions = {}): Promise<RunningPla
       const bodyText = raw.toString('utf8');
       const headers = headerMap(req);
       if (url.pathname.startsWith('/__test/')) {
-        send(res, handleTest(state, method, url, bodyText), {});
+        if (!options.testMode) send(res, { status: 404, json: { error: 'not found' } }, {});
+        else if (!fromOwnOrigin(headers, (server.address() as AddressInfo).port, listenHost)) {
+          send(res, { status: 403, json: { error: 'The test controls answer only their own origin' } }, {});
+        } else send(res, handleTest(state, method, url, bodyText), {});
         return;
       }
       const isAccounts = url.pathname === ACCOUNTS_PATH || url.pathname.startsWith(`${ACCOUNTS_PATH}/`);
@@ -223,22 +254,24 @@ export function startPlatform(options: PlatformOptions = {}): Promise<RunningPla
             // form bodies, envelopes and other text stay as text
           }
         }
-        if (url.pathname === RESET_PATH) logged = Object.fromEntries(new URLSearchParams(bodyText));
+        const formBody = url.pathname === RESET_PATH || (headers['content-type'] ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
+        if (formBody) logged = Object.fromEntries(new URLSearchParams(bodyText));
         const functionName = (logged as { functionName?: unknown } | undefined)?.functionName;
-        state.log.push({
+        // The log keeps no secret and stays bounded: see request_log.ts.
+        appendLog(state, {
           at: Date.now(),
           method,
-          path: url.pathname + url.search,
+          path: maskPath(url.pathname, url.search),
           functionName: typeof functionName === 'string' ? functionName : undefined,
-          headers,
-          body: logged,
+          headers: maskHeaders(headers),
+          ...loggedBody(logged),
           multipart: gatewayRequest?.files
             ? {
-                fields: Object.entries(gatewayRequest.body ?? {}).map(([k, v]) => [k, String(v)] as [string, string]),
+                fields: loggedFields(Object.entries(gatewayRequest.body ?? {}).map(([k, v]) => [k, String(v)] as [string, string])),
                 files: gatewayRequest.files.map((f) => ({ field: f.field, filename: f.filename, contentType: f.contentType, size: f.data.length })),
               }
             : undefined,
-          soap: soapCall,
+          soap: soapCall ? { method: soapCall.method, params: maskValue(soapCall.params) as Record<string, string> } : undefined,
         });
         if ((state.faults.dropNext ?? 0) > 0) {
           state.faults.dropNext! -= 1;
@@ -249,7 +282,7 @@ export function startPlatform(options: PlatformOptions = {}): Promise<RunningPla
       if (gatewayRequest) send(res, handleGateway(state, headers, gatewayRequest), state.faults);
       else if (url.pathname === RESET_PATH && method === 'POST') send(res, resetPasswordPage(state, new URLSearchParams(bodyText), headers), state.faults);
       else if (isAccounts) send(res, handleAccounts({ state, method, subPath: url.pathname.slice(ACCOUNTS_PATH.length), headers, bodyText }), state.faults);
-      else if (isSoap && method === 'POST') send(res, handleSoap(state, soapCall), state.faults);
+      else if (isSoap && method === 'POST') send(res, handleSoap(state, soapCall, headers), state.faults);
       else if (url.pathname === GOOGLE_ISSUER_PATH && method === 'POST') send(res, issueGoogleIdToken(state, JSON.parse(bodyText || '{}') as Record<string, unknown>), {});
       else if (method === 'GET' && url.pathname.startsWith('/assets/img/specialisation/')) {
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
@@ -258,6 +291,7 @@ export function startPlatform(options: PlatformOptions = {}): Promise<RunningPla
       else if (url.pathname.startsWith('/wp-json/')) send(res, { json: [] }, state.faults);
       else if ((method === 'GET' || method === 'HEAD') && url.pathname.startsWith(MEDIA_PATH)) serveMedia(state, req, url, res);
       else if (method === 'GET' && url.pathname.startsWith(OUTSIDE_PATH)) serveOutside(state, req, url, res);
+      else if (serveSitePage(method, url.pathname, res)) return;
       else if (method === 'GET' || method === 'HEAD') serveStatic(options.webDir, url, res);
       else send(res, { status: 404, json: { error: 'not found' } }, {});
     } catch (e) {
@@ -267,7 +301,7 @@ export function startPlatform(options: PlatformOptions = {}): Promise<RunningPla
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+    server.listen(options.port ?? 0, listenHost, () => {
       const { port } = server.address() as AddressInfo;
       resolve({
         url: `http://127.0.0.1:${port}`,

@@ -31,7 +31,20 @@ export interface CodeRecord {
   sent: boolean;
   verified: boolean;
   expiresAt: number;
+  /** Wrong codes entered so far; at CODE_TRIES the code is void. */
+  tries: number;
 }
+
+/** A code of the accounts service's "generate_otp", keyed by the address it went to. */
+export interface AccountOtp {
+  code: string;
+  expiresAt: number;
+  tries: number;
+}
+
+/** One-time codes live ten minutes and allow five tries, as the platform's own do. */
+export const CODE_LIFE_MS = 10 * 60 * 1000;
+export const CODE_TRIES = 5;
 
 export interface LogEntry {
   at: number;
@@ -40,6 +53,8 @@ export interface LogEntry {
   functionName?: string;
   headers: Record<string, string>;
   body: unknown;
+  /** Set when the body was cut for the log: its full length. */
+  bodySize?: number;
   /** A multipart body: its text fields in order and its files by size (the bytes are not kept). */
   multipart?: { fields: Array<[string, string]>; files: Array<{ field: string; filename: string; contentType: string; size: number }> };
   /** A SOAP call: the method and its parameters as the envelope carried them. */
@@ -101,7 +116,7 @@ export class PlatformState {
   /** member id → the accounts service's record */
   accounts: Record<string, AccountRecord> = readFixture('accounts.json');
   /** "email:<address>" or "mobile:<number>" → the one-time code the accounts service sent */
-  accountOtps = new Map<string, string>();
+  accountOtps = new Map<string, AccountOtp>();
   /** member id → MD5 digest of a password changed through the accounts service */
   passwordDigests = new Map<string, string>();
   /** What "appinfo" answers; tests switch an optional or a forced update on here. */
@@ -124,6 +139,15 @@ export class PlatformState {
   savedSpecialisations: Record<string, string[]> = {};
   /** The key the stand-in's sign-in issuer signs its ID tokens with. */
   googleIssuerKey = randomBytes(32);
+  /** The ID tokens that issuer handed out, newest last: the request log holds only their fingerprints. */
+  googleIdTokens: string[] = [];
+  /** How far tests have moved the stand-in's clock ahead of the real one. */
+  clockOffsetMs = 0;
+
+  /** The stand-in's time: the real clock, moved on by tests through "/__test/clock". */
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
 
   issueToken(userId: string): string {
     const token = `tok_${userId}_${randomBytes(9).toString('hex')}`;

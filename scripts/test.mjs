@@ -1,4 +1,4 @@
-// Runs every test: type check, Jest, then the browser tests on a fresh web build.
+// Runs every test: type check, Jest, the build-settings check, then the browser tests on a fresh web build.
 // Ends with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -23,6 +23,9 @@ let failed = 0;
 // The web build and the type check run beside Jest; the browser tests need the build.
 const build = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1' });
 const typecheck = run('npx', ['tsc', '--noEmit']);
+// Two more web builds with other settings, each checked for its own addresses. They wait for
+// the main build, so no more than one build competes with Jest for the cores.
+const settingsCheck = build.then(() => run('node', ['scripts/check_build_settings.mjs']));
 // Half the cores for Jest: the web build and the type check run beside it.
 const jestCode = await run('npx', ['jest', '--maxWorkers=50%', '--json', '--outputFile=test-results/jest.json']);
 const jest = readJson('test-results/jest.json');
@@ -34,6 +37,8 @@ if (jest) {
 const tscCode = await typecheck;
 console.log(tscCode === 0 ? 'Type check passed' : 'Type check FAILED');
 tscCode === 0 ? passed++ : failed++;
+
+(await settingsCheck) === 0 ? passed++ : failed++;
 
 if ((await build) !== 0) {
   console.log('Web build FAILED: browser tests not run');

@@ -1,5 +1,5 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
-import type { AccountRecord, Member, PlatformState } from '../state';
+import { CODE_LIFE_MS, CODE_TRIES, type AccountRecord, type Member, type PlatformState } from '../state';
 import { json, type Reply } from './types';
 
 export const ACCOUNTS_PATH = '/api/v1/users';
@@ -180,7 +180,9 @@ function generateOtp(state: PlatformState, body: Record<string, unknown>): Reply
   const data = { mobile: asText(body.mobile), email: asText(body.email), type: asText(body.type) };
   const key = otpKey(body);
   if (!key) return json({ message: 'Please give an email id or a mobile number', data, code: 1 });
-  state.accountOtps.set(key, String(randomInt(1000, 10000)));
+  const code = String(randomInt(1000, 10000));
+  state.accountOtps.set(key, { code, expiresAt: state.now() + CODE_LIFE_MS, tries: 0 });
+  state.outbox.push({ to: data.type === 'email' ? data.email : data.mobile, code, codeId: key });
   return json({ message: data.type === 'email' ? 'OTP sent to your email id' : 'OTP sent to your mobile number', data, code: 0 });
 }
 
@@ -188,9 +190,19 @@ function verifyOtp(state: PlatformState, member: Member, body: Record<string, un
   const type = asText(body.type);
   const echo = type === 'email' ? { otp: asText(body.otp), email: asText(body.email), type } : { otp: asText(body.otp), mobile: asText(body.mobile), type };
   const key = otpKey(body);
-  const expected = key ? state.accountOtps.get(key) : undefined;
-  if (!expected || expected !== asText(body.otp)) return json({ code: echo, message: 'Invalid OTP' });
-  state.accountOtps.delete(key!);
+  const sent = key ? state.accountOtps.get(key) : undefined;
+  if (!key || !sent) return json({ code: echo, message: 'Invalid OTP' });
+  if (state.now() >= sent.expiresAt) {
+    state.accountOtps.delete(key);
+    return json({ code: echo, message: 'Invalid OTP' });
+  }
+  // Each wrong code counts; the fifth voids the code, so it cannot be found by trying them all.
+  if (sent.code !== asText(body.otp)) {
+    sent.tries += 1;
+    if (sent.tries >= CODE_TRIES) state.accountOtps.delete(key);
+    return json({ code: echo, message: 'Invalid OTP' });
+  }
+  state.accountOtps.delete(key);
   if (type === 'email' && asText(body.email).toLowerCase() === member.email.toLowerCase()) member.mail_confirm = '1';
   if (type === 'mobile' && asText(body.mobile) === member.mobile_no) member.mobile_confirm = '1';
   return json({ code: echo, message: 'OTP Verified' });

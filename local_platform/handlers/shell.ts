@@ -7,6 +7,12 @@ function ownMember(call: GatewayCall): string | Reply {
   return claimed;
 }
 
+/** A conversation's unread count as the app reads it: a whole number, anything else 0. */
+export function unreadCount(row: Record<string, string>): number {
+  const text = (row.unread_msg_count ?? '').trim();
+  return /^\d+$/.test(text) ? Number(text) : 0;
+}
+
 export const shellOperations: OperationTable = {
   // Replaces the start table's fixed answer: tests switch updates on through the state.
   appinfo: {
@@ -35,7 +41,12 @@ export const shellOperations: OperationTable = {
       const id = ownMember(call);
       if (typeof id !== 'string') return id;
       const query = String(call.body.srchMessagesTxt ?? '').toLowerCase();
-      const rows = (call.state.conversations[id] ?? []).filter((r) => !query || (r.first_name ?? '').toLowerCase().includes(query));
+      // Filter "3" lists the conversations with unread messages only, read from the same
+      // counts the rows carry, so the badge summed from either list is the same number.
+      const unreadOnly = String(call.body.msgFilterValue ?? '1') === '3';
+      const rows = (call.state.conversations[id] ?? []).filter(
+        (r) => (!query || (r.first_name ?? '').toLowerCase().includes(query)) && (!unreadOnly || unreadCount(r) > 0),
+      );
       return json({ output: { messagedUsers: rows }, statusmsg: 'success' });
     },
   },

@@ -1,5 +1,5 @@
 import { createHash, createHmac, randomInt, timingSafeEqual } from 'node:crypto';
-import type { CodeRecord, Member, PlatformState } from '../state';
+import { CODE_LIFE_MS, CODE_TRIES, type CodeRecord, type Member, type PlatformState } from '../state';
 import { signInReply } from './session';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
@@ -9,7 +9,6 @@ import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply 
  * bound to what they were sent for, passwords set only after a verified code.
  */
 
-const CODE_LIFE_MS = 10 * 60 * 1000;
 export const STAND_IN_ISSUER = 'vornis-standin-google';
 export const STAND_IN_AUDIENCE = 'vornis-app';
 
@@ -24,10 +23,10 @@ function registrant(call: GatewayCall | { state: PlatformState; headers: Record<
 
 const refused = (message = 'The registration token is missing or not valid'): Reply => json({ status: 'failed', message }, 401);
 
-function newCode(state: PlatformState, record: Omit<CodeRecord, 'id' | 'code' | 'sent' | 'verified' | 'expiresAt'>): CodeRecord {
+function newCode(state: PlatformState, record: Omit<CodeRecord, 'id' | 'code' | 'sent' | 'verified' | 'expiresAt' | 'tries'>): CodeRecord {
   const id = String(1000 + state.codes.size + randomInt(1, 1000) * 10000);
   const code = String(randomInt(0, 10000)).padStart(4, '0');
-  const full: CodeRecord = { ...record, id, code, sent: false, verified: false, expiresAt: Date.now() + CODE_LIFE_MS };
+  const full: CodeRecord = { ...record, id, code, sent: false, verified: false, expiresAt: state.now() + CODE_LIFE_MS, tries: 0 };
   state.codes.set(id, full);
   return full;
 }
@@ -39,12 +38,24 @@ function send(state: PlatformState, record: CodeRecord): void {
 
 function liveCode(state: PlatformState, id: unknown): CodeRecord | undefined {
   const record = state.codes.get(String(id ?? ''));
-  if (!record || record.expiresAt < Date.now()) return undefined;
+  if (!record) return undefined;
+  if (state.now() >= record.expiresAt) {
+    state.codes.delete(record.id);
+    return undefined;
+  }
   return record;
 }
 
-function codeMatches(record: CodeRecord | undefined, code: unknown): record is CodeRecord {
-  return !!record && record.sent && typeof code === 'string' && code === record.code;
+/**
+ * One try of a code. With four digits, unlimited tries would give the code away in ten
+ * thousand requests: each wrong one counts, and at the fifth the code is void, so the member
+ * must ask for a new one.
+ */
+function codeMatches(state: PlatformState, record: CodeRecord, code: unknown): boolean {
+  if (record.sent && typeof code === 'string' && code === record.code) return true;
+  record.tries += 1;
+  if (record.tries >= CODE_TRIES) state.codes.delete(record.id);
+  return false;
 }
 
 function otherOwner(state: PlatformState, key: 'email' | 'mobile_no', value: string, userId: string): boolean {
@@ -87,7 +98,10 @@ export function issueGoogleIdToken(state: PlatformState, body: { email?: unknown
   const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const payload = b64url(JSON.stringify({ iss: STAND_IN_ISSUER, aud: STAND_IN_AUDIENCE, sub, email, name, iat: now, exp: now + 600 }));
   const signature = b64url(createHmac('sha256', state.googleIssuerKey).update(`${header}.${payload}`).digest());
-  return json({ id_token: `${header}.${payload}.${signature}`, sub, name });
+  const idToken = `${header}.${payload}.${signature}`;
+  state.googleIdTokens.push(idToken);
+  if (state.googleIdTokens.length > 100) state.googleIdTokens.shift();
+  return json({ id_token: idToken, sub, name });
 }
 
 /** The claims of a token this stand-in issued and that is still valid, else undefined. */
@@ -121,7 +135,7 @@ export function resetPasswordPage(state: PlatformState, form: URLSearchParams, h
   }
   if (step === 'two') {
     const record = liveCode(state, form.get('otpid'));
-    if (!record || record.purpose !== 'reset' || !codeMatches(record, form.get('forgotOtp'))) return text('0');
+    if (!record || record.purpose !== 'reset' || !codeMatches(state, record, form.get('forgotOtp'))) return text('0');
     record.verified = true;
     return text('1');
   }
@@ -130,7 +144,7 @@ export function resetPasswordPage(state: PlatformState, form: URLSearchParams, h
     const record = liveCode(state, form.get('otpid'));
     const account = (form.get('foremail') ?? '').trim().toLowerCase();
     const newPassword = form.get('newpass') ?? '';
-    if (!record || record.purpose !== 'reset' || !record.verified || !codeMatches(record, form.get('forgotOtp'))) return text('0');
+    if (!record || record.purpose !== 'reset' || !record.verified || !codeMatches(state, record, form.get('forgotOtp'))) return text('0');
     if (record.target.toLowerCase() !== account || newPassword.length < 5) return text('0');
     const member = state.member(record.userId ?? '');
     if (!member) return text('0');
@@ -143,7 +157,7 @@ export function resetPasswordPage(state: PlatformState, form: URLSearchParams, h
     const record = liveCode(state, form.get('otpid'));
     const claimed = decodeIdValue(form.get('user_id') ?? '');
     if (!userId || claimed !== userId || !record || record.purpose !== 'verify-email' || record.userId !== userId) return text('0');
-    if (!codeMatches(record, form.get('forgotOtp')) || record.target.toLowerCase() !== (form.get('foremail') ?? '').trim().toLowerCase()) return text('0');
+    if (!codeMatches(state, record, form.get('forgotOtp')) || record.target.toLowerCase() !== (form.get('foremail') ?? '').trim().toLowerCase()) return text('0');
     const member = state.member(userId)!;
     member.email = record.target;
     member.mail_confirm = '1';
@@ -275,7 +289,7 @@ export const signInOperations: OperationTable = {
       if (body.step === 'verifyaccount_mobile') {
         const record = liveCode(state, body.otpid);
         if (decodeIdValue(body.user_id) !== userId || !record || record.purpose !== 'verify-mobile' || record.userId !== userId) return json({ res: '0' });
-        if (!codeMatches(record, body.forgotOtp) || record.target !== String(body.foremail ?? '').trim()) return json({ res: '0' });
+        if (!codeMatches(state, record, body.forgotOtp) || record.target !== String(body.foremail ?? '').trim()) return json({ res: '0' });
         const member = state.member(userId)!;
         member.mobile_no = record.target;
         member.mobile_confirm = '1';

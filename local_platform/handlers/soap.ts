@@ -51,54 +51,98 @@ function fault(code: string, message: string): string {
   return envelope(`<SOAP-ENV:Fault><faultcode>${code}</faultcode><faultstring>${escape(message)}</faultstring></SOAP-ENV:Fault>`);
 }
 
-type SoapMethod = (state: PlatformState, params: Record<string, string>) => unknown;
+interface SoapMethod {
+  /** The member whose data the call reads or changes; it must be the session's own. */
+  owner?(params: Record<string, string>): string | undefined;
+  /** The method's own failure reply, with the reason. */
+  refused(message: string): unknown;
+  handle(state: PlatformState, params: Record<string, string>): unknown;
+}
 
-// The older wallet and connection services answer by the user id they are given.
+const connectionRefused = (message: string) => ({ output: { Result: { ErrorMessage: message } } });
+
+// The older wallet and connection services name their member in the call. A real server
+// still takes the member from the session's bearer token and refuses a call that names
+// anyone else: otherwise any member could read another's wallet or scratch their cards.
 const methods: Record<string, SoapMethod> = {
-  connection(state, { userId, type }) {
-    if (!state.member(userId ?? '')) return { output: { Result: { ErrorMessage: 'No such member' } } };
-    if (type === 'pendingRqst') return { output: { Result: [] } };
-    return {
-      output: {
-        Result: {
-          id: userId,
-          likeCount: 0,
-          likedUserId: '',
-          viewCount: 0,
-          viewedUserId: '',
-          connectionCount: 0,
-          connectedUserId: '',
-          pendingCount: 0,
-          pendingUserId: '',
-          likeDashBoardImg: [],
-          viewDashBoardImg: [],
+  connection: {
+    // A member's connection figures are public; their pending requests are their own.
+    owner: ({ type, userId }) => (type === 'pendingRqst' ? (userId ?? '') : undefined),
+    refused: connectionRefused,
+    handle(state, { userId, type }) {
+      if (!state.member(userId ?? '')) return { output: { Result: { ErrorMessage: 'No such member' } } };
+      if (type === 'pendingRqst') return { output: { Result: [] } };
+      return {
+        output: {
+          Result: {
+            id: userId,
+            likeCount: 0,
+            likedUserId: '',
+            viewCount: 0,
+            viewedUserId: '',
+            connectionCount: 0,
+            connectedUserId: '',
+            pendingCount: 0,
+            pendingUserId: '',
+            likeDashBoardImg: [],
+            viewDashBoardImg: [],
+          },
         },
-      },
-    };
+      };
+    },
   },
-  sendConnectReqst(state, { senderId, receiverId }) {
-    if (!state.member(senderId ?? '') || !state.member(receiverId ?? '')) return { output: { Result: { ErrorMessage: 'No such member' } } };
-    return { output: { Result: { ErrorMessage: 'Request sent successfully' } } };
+  sendConnectReqst: {
+    owner: ({ senderId }) => senderId ?? '',
+    refused: connectionRefused,
+    handle(state, { senderId, receiverId }) {
+      if (!state.member(senderId ?? '') || !state.member(receiverId ?? '')) return { output: { Result: { ErrorMessage: 'No such member' } } };
+      return { output: { Result: { ErrorMessage: 'Request sent successfully' } } };
+    },
   },
-  wallet(state, { userId }) {
-    const wallet = state.wallets[userId ?? ''];
-    return wallet ? { status: 'success', output: { ...wallet.points } } : { status: 'failed', output: null };
+  wallet: {
+    owner: ({ userId }) => userId ?? '',
+    refused: (message) => ({ status: 'failed', output: null, message }),
+    handle(state, { userId }) {
+      const wallet = state.wallets[userId ?? ''];
+      return wallet ? { status: 'success', output: { ...wallet.points } } : { status: 'failed', output: null };
+    },
   },
-  walletTransactionsHistory(state, { userId }) {
-    return state.member(userId ?? '') ? { status: 'success', output: [] } : { status: 'failed', output: [] };
+  walletTransactionsHistory: {
+    owner: ({ userId }) => userId ?? '',
+    refused: (message) => ({ status: 'failed', output: [], message }),
+    handle(state, { userId }) {
+      return state.member(userId ?? '') ? { status: 'success', output: [] } : { status: 'failed', output: [] };
+    },
   },
-  saveScratchCardAmount(state, { userId, id, amt }) {
-    const card = state.wallets[userId ?? '']?.scratchCards.find((c) => c.id === id);
-    if (!card || card.status !== 'scratch') return { status: 'failed', message: 'No such card' };
-    card.status = 'scratched';
-    return { status: 'success', message: `${amt ?? '0'} added to your wallet` };
+  saveScratchCardAmount: {
+    owner: ({ userId }) => userId ?? '',
+    refused: (message) => ({ status: 'failed', message }),
+    handle(state, { userId, id, amt }) {
+      const card = state.wallets[userId ?? '']?.scratchCards.find((c) => c.id === id);
+      if (!card || card.status !== 'scratch') return { status: 'failed', message: 'No such card' };
+      card.status = 'scratched';
+      return { status: 'success', message: `${amt ?? '0'} added to your wallet` };
+    },
   },
 };
 
-export function handleSoap(state: PlatformState, call: SoapCall | undefined): Reply {
+/** The member the bearer token names, when it is a live session. */
+function sessionMember(state: PlatformState, headers: Record<string, string>): string | undefined {
+  const bearer = (headers.authorization ?? '').replace(/^Bearer\s*/, '').trim();
+  if (!bearer || state.expiredTokens.has(bearer)) return undefined;
+  return state.tokens.get(bearer);
+}
+
+export function handleSoap(state: PlatformState, call: SoapCall | undefined, headers: Record<string, string> = {}): Reply {
   const type = 'text/xml; charset=utf-8';
   if (!call) return { status: 400, text: fault('SOAP-ENV:Client', 'The request is not a SOAP envelope'), contentType: type };
   const method = methods[call.method];
   if (!method) return { status: 500, text: fault('SOAP-ENV:Client', `Unknown method ${call.method}`), contentType: type };
-  return { text: resultEnvelope(call.method, method(state, call.params)), contentType: type };
+  const owner = method.owner?.(call.params);
+  if (owner !== undefined) {
+    const session = sessionMember(state, headers);
+    const refusal = !session ? { status: 401, message: 'Sign in again' } : session !== owner ? { status: 403, message: 'The member does not match the session' } : undefined;
+    if (refusal) return { status: refusal.status, text: resultEnvelope(call.method, method.refused(refusal.message)), contentType: type };
+  }
+  return { text: resultEnvelope(call.method, method.handle(state, call.params)), contentType: type };
 }

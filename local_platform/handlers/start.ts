@@ -1,5 +1,7 @@
 import { decodeIdValue, json, type OperationTable } from './types';
 
+const notTheSession = () => json({ status: 'failed', message: 'The member does not match the session' }, 403);
+
 export const startOperations: OperationTable = {
   appinfo: {
     open: true,
@@ -7,9 +9,13 @@ export const startOperations: OperationTable = {
       return json({ output: 'success', info: { app_update_status: 0, release_notes: '', force_update_status: 0 } });
     },
   },
+  // Presence and push addresses are the session member's own: one member cannot show another
+  // online or have another's notifications sent to their own device.
   updateUserLoginStatus: {
-    handle({ state, body }) {
-      state.presence.set(decodeIdValue(body.idvalue), String(body.loginStatus));
+    handle({ state, body, userId }) {
+      const member = decodeIdValue(body.idvalue);
+      if (!userId || member !== userId) return notTheSession();
+      state.presence.set(member, String(body.loginStatus));
       return json({ status: 1 });
     },
   },
@@ -19,8 +25,10 @@ export const startOperations: OperationTable = {
     },
   },
   userDeviceUpdation: {
-    handle({ state, body }) {
-      state.deviceTokens.set(String(body.userId), String(body.deviceToken ?? ''));
+    handle({ state, body, userId }) {
+      const member = String(body.userId ?? '');
+      if (!userId || member !== userId) return notTheSession();
+      state.deviceTokens.set(member, String(body.deviceToken ?? ''));
       return json({ status: 'success' });
     },
   },

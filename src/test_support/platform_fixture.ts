@@ -7,13 +7,16 @@ import { allPrefs, type Pref, type PrefKind, type PrefName, PrefKey, type PrefVa
 import { type SessionRecord, writeSession } from '../core/services/storage/session_record';
 import { installPreferenceStores, MemoryKeyValueStore, MemorySecretStore } from '../core/platform/preferences';
 
+/** The stand-in's request log holds secrets as fingerprints: compare with `maskedSecret(expected)`. */
+export { maskedSecret } from '../../local_platform/request_log';
+
 /**
  * Starts the stand-in on 127.0.0.1 and points the app's own endpoints at it. The outside
  * services (search, news, jobs, recommendations) go to "localhost" on the same port: the
  * same server, but another host, as the app's exact host match sees it.
  */
 export async function usePlatform(): Promise<RunningPlatform> {
-  const platform = await startPlatform({ port: 0 });
+  const platform = await startPlatform({ port: 0, testMode: true });
   const outside = new Set<EndpointKind>(['search', 'news', 'jobs', 'recommendations']);
   const origins = {} as Record<EndpointKind, string>;
   for (const kind of endpointKinds) origins[kind] = outside.has(kind) ? `http://localhost:${platform.port}` : platform.url;

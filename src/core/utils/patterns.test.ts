@@ -104,8 +104,31 @@ test.each([
   ['go to www.vornis.org/page now', 'www.vornis.org/page'],
   ['plain text', null],
   ['mail a.b', null],
+  ['https://vornis.example/sessions', 'https://vornis.example/sessions'],
+  ['https://vornis.example', 'https://vornis.example'],
+  ['join www.vornis.community/events today', 'www.vornis.community/events'],
+  ['http://art.museum/x?y=1', 'http://art.museum/x?y=1'],
+  ['https://xy.io/path', 'https://xy.io/path'],
+  ['https://sub.vornis.education/a/b', 'https://sub.vornis.education/a/b'],
+  [`https://xy.${'a'.repeat(63)}/p`, `https://xy.${'a'.repeat(63)}/p`],
+  // No DNS label is longer than 63: the ending stops there.
+  [`https://xy.${'a'.repeat(64)}/p`, `https://xy.${'a'.repeat(63)}`],
 ])('networkLinkRegEx finds %j', (t, m) => {
   expect(networkLinkRegEx.exec(t)?.[0] ?? null).toBe(m);
+});
+
+test.each([
+  ['letters without a dot', 'a'.repeat(100_000), 0],
+  ['letters and hyphens', 'a-'.repeat(50_000), 0],
+  ['dots and colons', '.:'.repeat(50_000), 0],
+  // Each match takes the longest run the pattern allows (256 + ".a" + the next letter).
+  ['dots, each ending a would-be domain', 'a.'.repeat(50_000), 388],
+  ['endings longer than a label', ('x.y.' + 'b'.repeat(70) + ' ').repeat(1_300), 1_300],
+])('the link pattern scans a long text of %s in linear time', (_what, text, matches) => {
+  const start = Date.now();
+  expect([...text.matchAll(new RegExp(networkLinkRegEx.source, 'g'))]).toHaveLength(matches);
+  // About 0.2 s on an idle machine; a backtracking pattern would take minutes.
+  expect(Date.now() - start).toBeLessThan(3000);
 });
 
 test.each([

@@ -17,8 +17,11 @@ export const emailRegEx1Source = "^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a
 export const mobileRegEx = /(^(?:[+0]9)?[0-9]{10,11}$)/;
 export const mobileRegEx1 = /(^(?:[+0]9)?[0-9]{10}$)/;
 export const networkUrlRegex = /^(https?):\/\/[-a-zA-Z0-9+&@#/%?=~_|!:,.;]*[-a-zA-Z0-9+&@#/%=~_|]/;
+// A top-level domain may be a whole DNS label (63 characters): ".example" or ".community"
+// must not be cut after six letters. Every quantifier is bounded and the path is optional,
+// so each start position costs a bounded number of steps: matching stays linear.
 export const networkLinkRegEx =
-  /((https?:www\.)|(https?:\/\/)|(www\.))?[\w/\-?=%.][-a-zA-Z0-9@:%._\+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(\/[-a-zA-Z0-9()@:%_\+.~#?&\/=]*)?/;
+  /((https?:www\.)|(https?:\/\/)|(www\.))?[\w/\-?=%.][-a-zA-Z0-9@:%._\+~#=]{1,256}\.[a-zA-Z0-9]{1,63}(\/[-a-zA-Z0-9()@:%_\+.~#?&\/=]*)?/;
 
 export const youtubeRegExp1 = new RegExp(`^https:\\/\\/(?:www\\.|m\\.)?${videoHostDomain}\\/watch\\?v=([_\\-a-zA-Z0-9]{11}).*$`);
 export const youtubeRegExp2 = new RegExp(`^https:\\/\\/(?:www\\.|m\\.)?${mainWithNoCookie}\\/embed\\/([_\\-a-zA-Z0-9]{11}).*$`);

@@ -8,7 +8,7 @@ import { mainRouteViewCompleter } from '../../core/notification/notification_uti
 import { ReachabilityStatus } from '../../core/platform/reachability';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { PrefKey } from '../../core/services/storage/preference_keys';
-import { freshPreferences, setFault, signInDemo, usePlatform } from '../../test_support/platform_fixture';
+import { freshPreferences, maskedSecret, setFault, signInDemo, usePlatform } from '../../test_support/platform_fixture';
 import { communityLogoRefreshNotifier } from '../widgets/app_bar/community_logo_refresh_notifier';
 import { AppUpdateStatusModel, Info } from '../model_common/app_update_status';
 import { callAppUpdateStatus, offeredUpdate, openStore, releaseNoteList, storeLinks } from './app_update';
@@ -115,7 +115,7 @@ test('a registered member gets the start-up loads, then the update check and the
   expect(ops()).toEqual(expect.arrayContaining(['userDeviceUpdation', 'specialization', 'myMessages', 'notificationList', 'updateUserLoginStatus', 'wallet_points_data', 'scratch_cards']));
   expect(ops().indexOf('wallet_points_data')).toBeLessThan(ops().indexOf('scratch_cards'));
   const token = platform.state.log.find((e) => e.functionName === 'userDeviceUpdation')!.body as Record<string, unknown>;
-  expect(token.deviceToken).toBe('push-token-1');
+  expect(token.deviceToken).toBe(maskedSecret('push-token-1'));
   expect(mainRouteViewCompleter.isCompleted).toBe(true);
   expect(await PreferenceHelper.get(PrefKey.ableToHideVerificationPopupForNewUser)).toBe(false);
   expect(await PreferenceHelper.get(PrefKey.feedPostForReview)).toBe(false);

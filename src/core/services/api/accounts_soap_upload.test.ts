@@ -7,7 +7,7 @@ import { overrideBuildSettings } from '../../app_config';
 import { endpointKinds, type EndpointKind } from '../../app_config/build_settings';
 import { overlay } from '../../overlay';
 import { NetworkUnreachableError } from '../../platform/http';
-import { freshPreferences, refusedOrigin, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { freshPreferences, maskedSecret, refusedOrigin, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { setDebugLogSink } from '../../utils/debug_log';
 import { PreferenceHelper } from '../storage/preference_helper';
 import { PrefKey } from '../storage/preference_keys';
@@ -63,22 +63,25 @@ function writeFile(name: string, size: number): string {
 }
 
 describe('accounts request', () => {
+  const digests = { old_password: demoDigest, password: md5('new-pass'), confirm_password: md5('new-pass') };
+  // The stand-in's log holds each digest as its fingerprint.
+  const loggedDigests = { old_password: maskedSecret(demoDigest), password: maskedSecret(md5('new-pass')), confirm_password: maskedSecret(md5('new-pass')) };
   test.each([
-    [MethodType.PUT, '', '', { type: 'url', profile_url: 'amelie-d' }],
-    [MethodType.PUT, '', demoDigest, { type: 'url', profile_url: 'amelie-d' }],
-    [MethodType.PATCH, '/password/101', '', { old_password: demoDigest, password: md5('new-pass'), confirm_password: md5('new-pass') }],
-    [MethodType.PATCH, '/password/101', demoDigest, { old_password: demoDigest, password: md5('new-pass'), confirm_password: md5('new-pass') }],
-  ])('%s /api/v1/users%s with PASS "%s" sends a JSON body and the header only when set', async (methodType, suffix, pass, body) => {
+    [MethodType.PUT, '', '', { type: 'url', profile_url: 'amelie-d' }, { type: 'url', profile_url: 'amelie-d' }],
+    [MethodType.PUT, '', demoDigest, { type: 'url', profile_url: 'amelie-d' }, { type: 'url', profile_url: 'amelie-d' }],
+    [MethodType.PATCH, '/password/101', '', digests, loggedDigests],
+    [MethodType.PATCH, '/password/101', demoDigest, digests, loggedDigests],
+  ])('%s /api/v1/users%s with PASS "%s" sends a JSON body and the header only when set', async (methodType, suffix, pass, body, logged) => {
     const { token } = await signInDemo(platform);
     const text = await handler.requestRestApiAccounts(ctx, body, accounts(suffix), { methodType, pass });
     const sent = lastLog();
     expect(sent.method).toBe(methodType);
     expect(sent.path).toBe(`/api/v1/users${suffix}`);
-    expect(sent.body).toEqual(body);
-    expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+    expect(sent.body).toEqual(logged);
+    expect(sent.headers.authorization).toBe(`Bearer ${maskedSecret(token)}`);
     expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(sent.headers.accept).toBe('application/json');
-    if (pass) expect(sent.headers.pass).toBe(pass);
+    if (pass) expect(sent.headers.pass).toBe(maskedSecret(pass));
     else expect(sent.headers).not.toHaveProperty('pass');
     expect(JSON.parse(text!).message).toMatch(/successfully/);
   });
@@ -125,9 +128,9 @@ describe('accounts request', () => {
     expect(renewals.map((e) => e.path)).toEqual(['/vornisAPI/apijwt.php']);
     const renewed = await PreferenceHelper.get(PrefKey.token);
     expect(renewed).not.toBe(token);
-    expect(puts[1]!.headers.authorization).toBe(`Bearer ${renewed}`);
+    expect(puts[1]!.headers.authorization).toBe(`Bearer ${maskedSecret(renewed)}`);
     expect(puts[1]).toMatchObject({ method: 'PUT', body });
-    expect(puts[1]!.headers.pass).toBe(demoDigest);
+    expect(puts[1]!.headers.pass).toBe(maskedSecret(demoDigest));
   });
 
   test('another member\'s id in the path is refused', async () => {
@@ -187,7 +190,7 @@ describe('SOAP request', () => {
   });
 
   test('the service reads back exactly the values sent, and the reply text is the JSON it wrote', async () => {
-    await signInDemo(platform);
+    const { token } = await signInDemo(platform);
     const tricky = 'Tom & Jerry <b>]]> \r\n';
     const text = await handler.requestSoapApi(ctx, 'sendConnectReqst', { senderId: '101', receiverId: '102', note: tricky });
     expect(JSON.parse(text!)).toEqual({ output: { Result: { ErrorMessage: 'Request sent successfully' } } });
@@ -195,10 +198,12 @@ describe('SOAP request', () => {
     expect(sent.path).toBe('/vornis/app/webroot/edvornisAPI/index.php?wsdl');
     expect(sent.soap).toEqual({ method: 'sendConnectReqst', params: { senderId: '101', receiverId: '102', note: tricky } });
     expect(sent.headers['content-type']).toBe('text/xml; charset=utf-8');
-    expect(sent.headers.authorization).toBeUndefined();
+    // The service acts only for the session's member, so the call carries the bearer token.
+    expect(sent.headers.authorization).toBe(`Bearer ${maskedSecret(token)}`);
   });
 
   test('the reply\'s "&" and "<" arrive as the characters the service meant', async () => {
+    await signInDemo(platform);
     platform.state.wallets['101']!.points.first_name = 'A & B <C>';
     const text = await handler.requestSoapApi(ctx, 'wallet', { userId: '101' });
     expect(JSON.parse(text!).output.first_name).toBe('A & B <C>');
@@ -239,7 +244,7 @@ describe('multipart uploads', () => {
     const text = await handler.uploadImage(file, { functionName: 'uploadTest', title: 'Année ½' }, (sent, total) => seen.push([sent, total]), 'uploaded_file');
     expect(JSON.parse(text)).toBeInstanceOf(Object);
     const sent = lastLog();
-    expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+    expect(sent.headers.authorization).toBe(`Bearer ${maskedSecret(token)}`);
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.multipart).toEqual({
       fields: [['functionName', 'uploadTest'], ['title', 'Année ½']],
@@ -292,7 +297,7 @@ describe('multipart uploads', () => {
     const uploads = platform.state.log.filter((e) => e.multipart);
     expect(uploads).toHaveLength(2);
     expect(platform.state.log.filter((e) => e.functionName === 'refreshtoken')).toHaveLength(1);
-    expect(uploads[1]!.headers.authorization).toBe(`Bearer ${await PreferenceHelper.get(PrefKey.token)}`);
+    expect(uploads[1]!.headers.authorization).toBe(`Bearer ${maskedSecret(await PreferenceHelper.get(PrefKey.token))}`);
     expect(totals).toHaveLength(2);
   });
 

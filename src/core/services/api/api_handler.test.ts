@@ -1,5 +1,5 @@
 import type { RunningPlatform } from '../../../../local_platform/server';
-import { freshPreferences, refusedOrigin, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { freshPreferences, maskedSecret, refusedOrigin, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { navigatorState } from '../../navigation';
 import { overlay } from '../../overlay';
 import { setDebugLogSink } from '../../utils/debug_log';
@@ -34,7 +34,7 @@ test('the bearer token goes to own hosts only', async () => {
   await handler.requestRestApi(ctx, {}, endpointUrl('search', 'people/select?q=a&wt=json&rows=10&start=0'), { methodType: MethodType.GET });
   await handler.requestRestApi(ctx, {}, endpointUrl('news', '?categories=39&per_page=10&page=1'), { methodType: MethodType.GET });
   const [own, search, news] = platform.state.log;
-  expect(own!.headers.authorization).toBe(`Bearer ${token}`);
+  expect(own!.headers.authorization).toBe(`Bearer ${maskedSecret(token)}`);
   expect(own!.headers['content-type']).toBe('text/plain; charset=utf-8');
   expect(own!.headers.accept).toBe('application/json');
   expect(search!.path.startsWith('/solr/people/select')).toBe(true);
@@ -54,7 +54,7 @@ test.each(['err_msg', 'message'] as const)('an expiry by "%s" renews once and re
   expect(sent).toHaveLength(2);
   const renewed = await PreferenceHelper.get(PrefKey.token);
   expect(renewed).not.toBe(token);
-  expect(sent[1]!.headers.authorization).toBe(`Bearer ${renewed}`);
+  expect(sent[1]!.headers.authorization).toBe(`Bearer ${maskedSecret(renewed)}`);
   expect(sent[1]!.body).toEqual(sent[0]!.body);
 });
 

@@ -212,7 +212,7 @@ export class ApiHandler {
     });
   }
 
-  /** The SOAP request: the envelope with the default headers only; the reply's text nodes. Undefined when offline. */
+  /** The SOAP request: the envelope with the default headers and the bearer token; the reply's text nodes. Undefined when offline. */
   async requestSoapApi(
     context: BuildContext | null | undefined,
     method: string,
@@ -225,6 +225,9 @@ export class ApiHandler {
     for (const [name, value] of Object.entries(this.defaultHeaders)) {
       headers[name] = name.toLowerCase() === 'content-type' && !/charset=/i.test(value) ? `${value}; charset=utf-8` : value;
     }
+    // The wallet and connection calls name a member; the service acts only for the member of
+    // the session, so it must see the bearer token (on the platform's own host only).
+    if (isOwnEndpoint(url)) headers.Authorization = `Bearer ${await PreferenceHelper.get(PrefKey.token)}`;
     debugLog(`SOAP Request: Url:${url}/${method}, Body:${envelope}, headers:${Object.keys(headers).join(',')} }`);
     let text: string;
     try {

@@ -6,7 +6,7 @@ import type { RunningPlatform } from '../../../../local_platform/server';
 import { overrideBuildSettings } from '../../app_config';
 import { endpointKinds, type EndpointKind } from '../../app_config/build_settings';
 import { NetworkUnreachableError } from '../../platform/http';
-import { freshPreferences, refusedOrigin, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { freshPreferences, maskedSecret, refusedOrigin, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { ApiHandler } from './api_handler';
 import { nodeMultipartTransport } from './multipart_node';
 import { installMultipartTransport, type MultipartFile } from './multipart_request';
@@ -57,7 +57,7 @@ test('fields in order, repeated "files[]", no text/plain content type, progress 
   const text = await handler.multipleUploadImage(files, { functionName: 'postTest', b: '2', a: '1' }, (sent, total) => seen.push([sent, total]));
   expect(JSON.parse(text)).toBeInstanceOf(Object);
   const sent = platform.state.log[platform.state.log.length - 1]!;
-  expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+  expect(sent.headers.authorization).toBe(`Bearer ${maskedSecret(token)}`);
   expect(sent.headers.accept).toBe('application/json');
   expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(sent.multipart).toEqual({

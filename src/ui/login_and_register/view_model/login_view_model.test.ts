@@ -8,7 +8,7 @@ import { ApiHandler, VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { setDebugLogSink } from '../../../core/utils/debug_log';
-import { freshPreferences, setFault, usePlatform } from '../../../test_support/platform_fixture';
+import { freshPreferences, maskedSecret, setFault, usePlatform } from '../../../test_support/platform_fixture';
 import { Institution, loginModelFromJson } from '../model/login_model';
 import { clearLoginState, holdsCommunityId, LoginViewModel } from './login_view_model';
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
@@ -51,7 +51,7 @@ test('a password sign-in sends only the Basic header and stores the login state 
   // No bearer and none of the pipeline's own headers; the HTTP client's defaults aside.
   expect(call!.headers['content-type']).not.toBe('text/plain; charset=utf-8');
   expect(call!.headers.accept).not.toBe('application/json');
-  expect(call!.headers.authorization).toBe(`Basic ${Buffer.from('demo@vornis.example:demo1234').toString('base64')}`);
+  expect(call!.headers.authorization).toBe(`Basic ${maskedSecret(Buffer.from('demo@vornis.example:demo1234').toString('base64'))}`);
   // The session's order, each key once.
   const order = ['isUserLogin', 'isCompletelyUserRegistered', 'user_id', 'user_name', 'professional_title', 'profile_url', 'ProfilePhotoAccounts', 'UserProfileUrlAccounts', 'UserId', 'encrypteduserid', 'profile_image', 'userEmail', 'userMobileNumber', 'userColorCode', 'randSrt', 'mailConfirm', 'mobileConfirm', 'currentUserCommunityInfo', 'isUserJoinedInCommunity', 'community_approval_status', 'currentUserInstId', 'currentUserRoleId', 'userRolesId', 'userInstitutionsLogo', 'userLiteOrvane', 'userInstitutionsAddress', 'LoginName'];
   const fromLogin = writes.slice(writes.lastIndexOf('isUserLogin'));

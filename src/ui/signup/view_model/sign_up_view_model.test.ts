@@ -7,7 +7,7 @@ import { ApiHandler, VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { setDebugLogSink } from '../../../core/utils/debug_log';
-import { freshPreferences, seedPreferences, setFault, usePlatform } from '../../../test_support/platform_fixture';
+import { freshPreferences, maskedSecret, seedPreferences, setFault, usePlatform } from '../../../test_support/platform_fixture';
 import { verificationSheetToShow } from '../../main_route/verification_sheet';
 import { AccountsLoginViewModel, passwordDigest } from '../../login_and_register/view_model/accounts_login_view_model';
 import { accountLoginModelFromJson } from '../../login_and_register/model/accounts_login_model';
@@ -46,7 +46,7 @@ test('sign-up keeps its token as a secret and every registration request carries
   expect(token).toMatch(/^sgn_/);
   const sentCode = await model.sendOtpForEmail('reg.one@example.org', userId);
   expect(sentCode.status).toBe(true);
-  for (const name of ['validateEmail', 'resetPasswordstep', 'sendSignupOTP']) expect(sent(name)[0]!.headers.authorization).toBe(`Bearer ${token}`);
+  for (const name of ['validateEmail', 'resetPasswordstep', 'sendSignupOTP']) expect(sent(name)[0]!.headers.authorization).toBe(`Bearer ${maskedSecret(token)}`);
   expect(await model.verifyEmail('0000' === codeFor('reg.one@example.org') ? '1111' : '0000', sentCode.value!, 'reg.one@example.org', userId)).toBe(false);
   expect(await model.verifyEmail(codeFor('reg.one@example.org'), sentCode.value!, 'reg.one@example.org', userId)).toBe(true);
   expect(await model.uploadProfilePicture(userId, 'data:image/png;base64,iVBORw0KGgo=')).toBe(true);
@@ -132,7 +132,7 @@ describe('accounts sign-in', () => {
     expect(await PreferenceHelper.get(PrefKey.IsLogin)).toBe(false);
     expect(await model.accountLogin(ctx, 'demo@vornis.example', passwordDigest('demo1234'))).toBe(true);
     const [, good] = platform.state.log.filter((e) => e.path === '/api/v1/users/login');
-    expect(good!.body).toEqual({ username: 'demo@vornis.example', password: md5('demo1234') });
+    expect(good!.body).toEqual({ username: 'demo@vornis.example', password: maskedSecret(md5('demo1234')) });
     expect(await PreferenceHelper.get(PrefKey.IsLogin)).toBe(true);
     expect(await PreferenceHelper.get(PrefKey.UserId)).toBe(101);
     expect(lines.join('\n')).not.toContain(md5('demo1234'));

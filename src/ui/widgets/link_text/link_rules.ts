@@ -1,10 +1,11 @@
 import { Linking } from 'react-native';
 import { debugLog } from '../../../core/utils/debug_log';
+import { networkLinkRegEx } from '../../../core/utils/patterns';
 
-/** The link pattern of the link components, case-sensitive, as the posts' texts are written. */
+/** The link pattern of the link components (the one of `patterns.ts`), case-sensitive, as the posts' texts are written. */
 export const Helper = {
   get regex(): RegExp {
-    return /((https?:www\.)|(https?:\/\/)|(www\.))?[\w/\-?=%.][-a-zA-Z0-9@:%._\+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(\/[-a-zA-Z0-9()@:%_\+.~#?&\/=]*)?/g;
+    return new RegExp(networkLinkRegEx.source, 'g');
   },
 };
 

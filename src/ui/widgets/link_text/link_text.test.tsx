@@ -20,6 +20,9 @@ test.each([
   ['www.team@vornis.com', [link('www.team@vornis.com', 'mailto:www.team@vornis.com')]],
   // A scheme further inside a link is not a scheme of its own: the link still opens as http.
   ['www.x.com/?u=http://y.com', [link('http://www.x.com/?u=http://y.com')]],
+  // Endings longer than six letters belong to the link.
+  ['read https://vornis.example/sessions now', [plain('read '), link('https://vornis.example/sessions'), plain(' now')]],
+  ['www.vornis.community', [link('http://www.vornis.community')]],
 ])('spans of %p', (text, spans) => {
   expect(linkSpans(text)).toEqual(spans);
   expect(linkSpans(text).filter((s) => s.kind === 'plain').map((s) => s.text).join('')).not.toContain('http://www');
