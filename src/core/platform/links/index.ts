@@ -1,0 +1,15 @@
+import { expoIncomingLinks } from './expo_links';
+import type { IncomingLinks } from './incoming_links';
+
+export type { IncomingLinks } from './incoming_links';
+
+let links: IncomingLinks = expoIncomingLinks;
+
+/** The system's incoming links, unless a test installed its own. */
+export function incomingLinks(): IncomingLinks {
+  return links;
+}
+
+export function installIncomingLinks(next: IncomingLinks): void {
+  links = next;
+}
