@@ -190,21 +190,7 @@ test('platform facilities are imported only in the platform layer', () => {
 
 /** Facilities still imported where they are used; each moves behind src/core/platform/. */
 const PENDING_PLATFORM_MOVES: string[] = [
-  'core/link/app_links.ts imports expo-linking: go through src/core/platform/',
-  'core/permission/native_image_picker.ts imports expo-image-picker: go through src/core/platform/',
-  'core/permission/permission_source.ts imports expo-image-picker: go through src/core/platform/',
   'core/services/database/expo_sqlite_driver.ts imports expo-sqlite: go through src/core/platform/',
-  'core/utils/device_details.ts imports expo-application: go through src/core/platform/',
-  'core/utils/device_details.ts imports expo-device: go through src/core/platform/',
-  'ui/dashboard/help/help_links.ts imports expo-web-browser: go through src/core/platform/',
-  'ui/feeds/create_post/pick_files.ts imports expo-file-system: go through src/core/platform/',
-  'ui/feeds/create_post/pick_files.ts imports expo-document-picker: go through src/core/platform/',
-  'ui/feeds/media/feed_feedback.ts imports expo-audio: go through src/core/platform/',
-  'ui/feeds/media/video_thumbnails.ts imports expo-file-system: go through src/core/platform/',
-  'ui/feeds/media/video_thumbnails.ts imports expo-image-manipulator: go through src/core/platform/',
-  'ui/signup/view/profile_photo.ts imports expo-image-picker: go through src/core/platform/',
-  'ui/signup/view/profile_photo.ts imports expo-image-manipulator: go through src/core/platform/',
-  'ui/widgets/qon_utils.tsx imports expo-web-browser: go through src/core/platform/',
 ];
 
 test('the guard sees the imports it judges', () => {

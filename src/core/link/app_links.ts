@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { incomingLinks } from '../platform/links';
 import { PreferenceHelper } from '../services/storage/preference_helper';
 import { PrefKey } from '../services/storage/preference_keys';
 import { debugLog } from '../utils/debug_log';
@@ -24,10 +24,12 @@ export function listenForAppLinks(startTime: () => void): () => void {
   };
   let subscription: { remove(): void } | undefined;
   try {
-    void Linking.getInitialURL()
+    const links = incomingLinks();
+    void links
+      .initialUrl()
       .then(openAppLink)
       .catch((e: unknown) => debugLog(`onAppLink :: catch :: err ${String(e)}`));
-    subscription = Linking.addEventListener('url', ({ url }) => void openAppLink(url));
+    subscription = links.onUrl((url) => void openAppLink(url));
   } catch (e) {
     debugLog(`onAppLink :: catch :: err ${String(e)}`);
   }

@@ -1,3 +1,4 @@
+import { imagePicker } from '../platform/image_picker';
 import { debugLog } from '../utils/debug_log';
 
 /**
@@ -8,11 +9,9 @@ export class NativeImagePicker {
   constructor(readonly channel = 'vevaVuzar') {}
 
   async pickImage(): Promise<string | undefined> {
-    const ImagePicker = require('expo-image-picker') as typeof import('expo-image-picker');
+    const picker = imagePicker();
     try {
-      const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.4 });
-      if (result.canceled) return undefined;
-      return result.assets[0]?.uri;
+      return (await picker.pickFromLibrary({ quality: 0.4 }))?.uri;
     } catch (e) {
       debugLog(`check the native catch  ${String(e)}`);
       return undefined;

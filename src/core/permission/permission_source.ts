@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { imagePicker } from '../platform/image_picker';
 
 export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentlyDenied' | 'limited' | 'provisional';
 
@@ -14,9 +15,8 @@ export const systemPermissions: PermissionSource = {
   async request(_kind) {
     if (Platform.OS === 'web') return 'granted';
     // The photo library request asks for the storage permission below Android 13 and the photos permission from 13 on.
-    const ImagePicker = require('expo-image-picker') as typeof import('expo-image-picker');
-    const r = await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (r.granted) return r.accessPrivileges === 'limited' ? 'limited' : 'granted';
+    const r = await imagePicker().requestLibraryPermission();
+    if (r.granted) return r.limited ? 'limited' : 'granted';
     return r.canAskAgain ? 'denied' : 'permanentlyDenied';
   },
   async openAppSettings() {

@@ -3,6 +3,7 @@ import { parseDocument } from 'htmlparser2';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BuildContext } from '../../core/navigation';
+import { browserTab } from '../../core/platform/browser_tab';
 import { overlay } from '../../core/overlay';
 import { showCustomBottomSheetNew } from './sheets/sheet_openers';
 import { colors, fontSizes, spacing } from '../themes';
@@ -53,16 +54,7 @@ export function showCustomBottomSheet1<T = unknown>(content: ReactNode | ((close
 
 /** Opens a page in the in-app browser tab; the web build opens a new tab. */
 export async function openWebBrowser(_context: BuildContext | null | undefined, url: string): Promise<void> {
-  const WebBrowser = require('expo-web-browser') as typeof import('expo-web-browser');
-  await WebBrowser.openBrowserAsync(url, {
-    toolbarColor: colors.white,
-    showTitle: true,
-    enableBarCollapsing: true,
-    dismissButtonStyle: 'close',
-    controlsColor: colors.black,
-    readerMode: false,
-    presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
-  });
+  await browserTab().open(url, { toolbarColor: colors.white, controlsColor: colors.black });
 }
 
 export interface CustomAlertBoxProps {

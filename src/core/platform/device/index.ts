@@ -25,3 +25,5 @@ export function platformName(): string {
 }
 
 export const isAndroid = () => Platform.OS === 'android';
+
+export { deviceDetails, type DeviceDetails } from './device_details';

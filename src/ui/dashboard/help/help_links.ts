@@ -1,5 +1,5 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
+import { browserTab } from '../../../core/platform/browser_tab';
 import { originOf } from '../../../core/services/api/endpoints';
 import { debugLog } from '../../../core/utils/debug_log';
 import { colors } from '../../themes';
@@ -27,14 +27,7 @@ export async function openMail(address: string): Promise<void> {
 /** Opens the support chat in an in-app browser tab; a failure to open is ignored. */
 export async function openSupportChat(): Promise<void> {
   try {
-    await WebBrowser.openBrowserAsync(supportChatUrl(), {
-      toolbarColor: colors.white,
-      showTitle: true,
-      enableBarCollapsing: true,
-      readerMode: false,
-      dismissButtonStyle: 'close',
-      presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
-    });
+    await browserTab().open(supportChatUrl(), { toolbarColor: colors.white });
   } catch (e) {
     debugLog(`help :: chat :: ${String(e)}`);
   }

@@ -1,4 +1,5 @@
 import { Vibration } from 'react-native';
+import { platformSoundMaker } from '../../../core/platform/sounds';
 import { debugLog } from '../../../core/utils/debug_log';
 
 export type FeedSound = 'box_up' | 'box_down' | 'icon_focus' | 'icon_choose' | 'short_press_like';
@@ -26,9 +27,7 @@ const players = new Map<FeedSound, Player>();
 function maker(): Make | null {
   if (make !== undefined) return make;
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const audio = require('expo-audio') as { createAudioPlayer: (s: number) => Player };
-    make = (s) => audio.createAudioPlayer(s);
+    make = platformSoundMaker();
   } catch (e) {
     // A platform without the audio module plays no sounds; nothing else changes.
     debugLog(`feed sounds unavailable :: ${String(e)}`);

@@ -1,4 +1,5 @@
-import type { MediaType } from 'expo-image-picker';
+import { imagePicker } from '../../../core/platform/image_picker';
+import { imageResize } from '../../../core/platform/image_resize';
 import { debugLog } from '../../../core/utils/debug_log';
 
 /** A cropped square photo: its address to show and its data URI to upload. */
@@ -13,14 +14,11 @@ export interface PickedPhoto {
  */
 export async function pickProfilePhoto(source: 'camera' | 'gallery'): Promise<PickedPhoto | null> {
   try {
-    const ImagePicker = require('expo-image-picker') as typeof import('expo-image-picker');
-    const options = { mediaTypes: ['images'] as MediaType[], quality: 0.4, allowsEditing: true, aspect: [1, 1] as [number, number] };
-    const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
-    if (result.canceled || !result.assets[0]) return null;
-    const Manipulator = require('expo-image-manipulator') as typeof import('expo-image-manipulator');
-    const asset = result.assets[0];
-    const resize = (asset.width ?? 256) > 256 ? [{ resize: { width: 256 } }] : [];
-    const out = await Manipulator.manipulateAsync(asset.uri, resize, { compress: 0.9, format: Manipulator.SaveFormat.JPEG, base64: true });
+    const options = { quality: 0.4, allowsEditing: true, aspect: [1, 1] as [number, number] };
+    const asset = source === 'camera' ? await imagePicker().takePhoto(options) : await imagePicker().pickFromLibrary(options);
+    if (!asset) return null;
+    const width = (asset.width ?? 256) > 256 ? 256 : undefined;
+    const out = await imageResize().toJpeg(asset.uri, { width, compress: 0.9, base64: true });
     if (!out.base64) return null;
     return { uri: out.uri, dataUri: `data:image/jpeg;base64,${out.base64}` };
   } catch (e) {

@@ -1,5 +1,8 @@
 import { md5 } from 'js-md5';
 import { limitConcurrency } from './thumbnail_queue';
+import type { MakeVideoThumbnail } from './video_thumbnail';
+
+export type { MakeVideoThumbnail } from './video_thumbnail';
 
 const queue = limitConcurrency(2);
 const made = new Map<string, Promise<string | undefined>>();
@@ -47,7 +50,7 @@ function drawStill(url: string, maxHeight: number, timeoutMs = 15_000): Promise<
  * The web build's thumbnails: a canvas still of the video, kept as a picture in memory
  * under a hash of the address, so each video is drawn once however many cards show it.
  */
-export function makeVideoThumbnail(url: string, maxHeight: number): Promise<string | undefined> {
+export const makeVideoThumbnail: MakeVideoThumbnail = (url, maxHeight) => {
   const key = `${md5(url)}_${maxHeight}`;
   let still = made.get(key);
   if (!still) {
@@ -59,4 +62,4 @@ export function makeVideoThumbnail(url: string, maxHeight: number): Promise<stri
     });
   }
   return still;
-}
+};
