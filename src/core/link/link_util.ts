@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { postStore } from '../../ui/feeds/post_store';
 import { FeedPageViewType } from '../../ui/feeds/view_model/feed_page_view_type';
 import { PostCommentViewArgument2 } from '../../ui/feeds/view/post_comment_view_arguments';
 import { AppConfig } from '../app_config';
@@ -72,7 +73,8 @@ export async function feedView(postId: string): Promise<void> {
   const post = reply.result.feed[0];
   if (post) {
     debugLog(`postid123${postId}`);
-    navigatorState.pushNamed('/CommentView', new PostCommentViewArgument2(post, reply.result.login[0], FeedPageViewType.discussionBoard, { postPreview: true }));
+    postStore.put(post);
+    navigatorState.pushNamed('/CommentView', new PostCommentViewArgument2(post.id, reply.result.login[0], FeedPageViewType.discussionBoard, { postPreview: true }));
   } else {
     void navigatorState.pushNamed('/DeletedPostView');
   }

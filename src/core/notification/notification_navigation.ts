@@ -1,5 +1,5 @@
+import { postStore } from '../../ui/feeds/post_store';
 import { FeedPageViewType } from '../../ui/feeds/view_model/feed_page_view_type';
-import { FeedViewModel } from '../../ui/feeds/view_model/feed_view_model';
 import { PostCommentViewArgument2, type ViewTypes } from '../../ui/feeds/view/post_comment_view_arguments';
 import { appRegistry, Providers } from '../app_registry';
 import { type BuildContext, isFirstRoute, navigatorState } from '../navigation';
@@ -118,8 +118,9 @@ export async function openPost(
     await navigatorState.pushNamed('/DeletedPostView');
     return 'deleted';
   }
-  const args = new PostCommentViewArgument2(post, reply.result.login[0], FeedPageViewType.discussionBoard, {
-    feedViewModel: new FeedViewModel({ vornisApis: appRegistry().apis }),
+  // The comments screen reads the post from the store by its id.
+  postStore.put(post);
+  const args = new PostCommentViewArgument2(post.id, reply.result.login[0], FeedPageViewType.discussionBoard, {
     index: options.index,
     viewType: options.viewType,
   });
