@@ -125,7 +125,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const header = refreshRow ? (
     <>
       {refreshRow}
-      {React.isValidElement(ListHeaderComponent) ? ListHeaderComponent : null}
+      {React.isValidElement(ListHeaderComponent) ? ListHeaderComponent : ListHeaderComponent ? React.createElement(ListHeaderComponent) : null}
     </>
   ) : (
     ListHeaderComponent
