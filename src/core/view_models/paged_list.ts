@@ -182,7 +182,8 @@ export class PagedList<T, R = undefined> extends ChangeNotifier {
   private show(page: Page<T, R>, from: 'server' | 'cache'): void {
     this.generation++;
     this.clearLock();
-    this._items = this.withoutRepeats([], this.adopt(page.items, from));
+    const adopted = this.adopt(page.items, from);
+    this._items = this.withoutRepeats([], adopted);
     this._page = this.firstPage;
     this._ended = this.reachedEnd(page);
     this._hasList = true;
@@ -265,7 +266,11 @@ export class PagedList<T, R = undefined> extends ChangeNotifier {
       if (generation !== this.generation || this.isDisposed) return DROPPED;
       this._page = next;
       this.lastReply = page.reply;
-      if ((page.count ?? page.items.length) > 0) this._items = [...this._items, ...this.withoutRepeats(this._items, this.adopt(page.items, 'server'))];
+      if ((page.count ?? page.items.length) > 0) {
+        // Adopting may change the entries shown (a store handing out new copies): read them after.
+        const adopted = this.adopt(page.items, 'server');
+        this._items = [...this._items, ...this.withoutRepeats(this._items, adopted)];
+      }
       this._ended = this.reachedEnd(page);
       this.startLock();
       return { kind: 'arrived', reply: page.reply };
@@ -351,6 +356,20 @@ export class PagedList<T, R = undefined> extends ChangeNotifier {
   replace(id: string, next: T): boolean {
     if (!this.has(id)) return false;
     this._items = this._items.map((item) => (this.options.idOf(item) === id ? next : item));
+    this.changed();
+    return true;
+  }
+
+  /** Puts, in one pass, what `next` answers in the place of each entry; false when nothing changed. */
+  replaceEach(next: (item: T) => T): boolean {
+    let changed = false;
+    const items = this._items.map((item) => {
+      const other = next(item);
+      if (other !== item) changed = true;
+      return other;
+    });
+    if (!changed) return false;
+    this._items = items;
     this.changed();
     return true;
   }

@@ -189,35 +189,40 @@ export class FeedViewModel extends BaseModel {
     return held && !copies.includes(held) ? [held, ...copies] : copies;
   }
 
-  /** Another screen changed, replaced or deleted a post this list shows. */
+  /** Another screen changed, replaced, deleted or wrote a post: this list follows. */
   private followStore(): void {
     const change = postStore.lastChange;
-    if (!change) return;
+    if (!change || this.isDisposed) return;
+    const ids = new Set(change.ids);
+    const announced = this.announcementFeedsModel?.result;
+    const inAnnouncements = () => announced?.feed.some((f) => ids.has(f.id)) ?? false;
     let shown = false;
-    for (const id of change.ids) {
-      if (change.kind === 'remove') {
-        if (this.list.remove(id)) shown = true;
-        if (this.announcementFeedsModel?.result.feed.some((f) => f.id === id)) {
-          this.announcementFeedsModel.result.feed = this.announcementFeedsModel.result.feed.filter((f) => f.id !== id);
+    switch (change.kind) {
+      case 'remove':
+        if (inAnnouncements() && announced) {
+          announced.feed = announced.feed.filter((f) => !ids.has(f.id));
           shown = true;
         }
-      } else if (change.kind === 'add') {
-        const post = postStore.get(id);
-        if (post && change.listType === this.feedPageViewType && this.list.hasList && !this.list.has(id)) {
-          this.list.prepend(post);
-          shown = true;
+        for (const id of ids) if (this.list.remove(id)) shown = true;
+        break;
+      case 'add':
+        for (const id of ids) {
+          const post = postStore.get(id);
+          if (post && change.listType === this.feedPageViewType && this.list.hasList && !this.list.has(id)) {
+            this.list.prepend(post);
+            shown = true;
+          }
         }
-      } else if (change.kind === 'put') {
-        const fresh = postStore.get(id);
-        if (fresh && this.list.withId(id).some((f) => f !== fresh)) {
-          this.list.replace(id, fresh);
-          shown = true;
-        }
-      } else if (this.list.has(id) || this.announcementFeedsModel?.result.feed.some((f) => f.id === id)) {
-        shown = true;
-      }
+        break;
+      case 'put':
+        // One pass over the list for the whole batch of new copies.
+        shown = this.list.replaceEach((f) => (!isSlot(f) && ids.has(f.id) ? (postStore.get(f.id) ?? f) : f));
+        break;
+      case 'update':
+        shown = inAnnouncements() || [...ids].some((id) => this.list.has(id));
+        break;
     }
-    if (shown && !this.isDisposed) this.notifyListeners();
+    if (shown) this.notifyListeners();
   }
 
   private async askPage(page: number): Promise<FeedPage> {
