@@ -1,6 +1,7 @@
 import { feedWorld } from '../../../local_platform/handlers/feeds';
 import type { RunningPlatform } from '../../../local_platform/server';
 import { freshPreferences, signInDemo, usePlatform } from '../../test_support/platform_fixture';
+import { postStore } from '../../ui/feeds/post_store';
 import { PostCommentViewArgument2 } from '../../ui/feeds/view/post_comment_view_arguments';
 import { overrideBuildSettings } from '../app_config';
 import { navigatorState } from '../navigation';
@@ -73,7 +74,9 @@ describe('a post link against the stand-in', () => {
     expect(top.name).toBe('/CommentView');
     const args = top.args as PostCommentViewArgument2;
     expect(args).toBeInstanceOf(PostCommentViewArgument2);
-    expect([args.feed.id, args.userDetails?.username, args.postPreview, args.feedViewModel]).toEqual(['5053', 'Amélie Durand', true, undefined]);
+    // The screen reads the post from the store; the arguments carry its id and plain values only.
+    expect([args.postId, args.userDetails?.username, args.postPreview, Object.keys(args.options)]).toEqual(['5053', 'Amélie Durand', true, ['postPreview']]);
+    expect(postStore.get(args.postId)?.id).toBe('5053');
     feedWorld(platform.state).post('5052')!.deleted = true;
     await feedView('5052');
     expect(navigatorState.currentRoute!.name).toBe('/DeletedPostView');

@@ -3,6 +3,7 @@ import React from 'react';
 import { feedWorld } from '../../../local_platform/handlers/feeds';
 import type { RunningPlatform } from '../../../local_platform/server';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../test_support/platform_fixture';
+import { postStore } from '../../ui/feeds/post_store';
 import { PostCommentViewArgument2 } from '../../ui/feeds/view/post_comment_view_arguments';
 import { AppConfig } from '../app_config';
 import { AppRegistry, setAppRegistry } from '../app_registry';
@@ -273,9 +274,10 @@ describe('the navigation table', () => {
     expect(names()).toEqual(['/home', '/CommentView']);
     const args = top()!.args as PostCommentViewArgument2;
     expect(args).toBeInstanceOf(PostCommentViewArgument2);
-    expect(args.feed.id).toBe(post.id);
+    expect(args.postId).toBe(post.id);
     expect(args.feedPageViewType).toBe('discussionBoard');
-    expect(args.feedViewModel).toBeDefined();
+    // The screen acts on the post through the store, where the opener put it.
+    expect(postStore.get(args.postId)).toBeDefined();
     expect([args.index, args.viewType, args.postPreview]).toEqual([undefined, undefined, undefined]);
     await NotificationUtil.navigate(msg({ screen, value: '{"feed_id":"no-such-post"}' }));
     await until(() => names().length === 3);

@@ -1,10 +1,9 @@
-import { appRegistry } from '../../core/app_registry';
 import { navigatorState } from '../../core/navigation';
 import type { OpenPostOptions, PostOutcome } from '../../core/navigation/app_targets';
 import { standaloneApis, type VornisApis } from '../../core/services/api';
 import { debugLog } from '../../core/utils/debug_log';
 import { FeedPageViewType } from './view_model/feed_page_view_type';
-import { FeedViewModel } from './view_model/feed_view_model';
+import { postStore } from './post_store';
 import { PostCommentViewArgument2, type ViewTypes } from './view/post_comment_view_arguments';
 
 /**
@@ -19,8 +18,9 @@ export async function openPost(apis: VornisApis, feedId: string, options: OpenPo
     await navigatorState.pushNamed('/DeletedPostView');
     return 'deleted';
   }
-  const args = new PostCommentViewArgument2(post, reply.result.login[0], FeedPageViewType.discussionBoard, {
-    feedViewModel: new FeedViewModel({ vornisApis: appRegistry().apis }),
+  // The comments screen reads the post from the store by its id.
+  postStore.put(post);
+  const args = new PostCommentViewArgument2(post.id, reply.result.login[0], FeedPageViewType.discussionBoard, {
     index: options.index,
     viewType: options.viewType as ViewTypes | undefined,
   });
@@ -38,7 +38,8 @@ export async function feedView(postId: string): Promise<void> {
   const post = reply.result.feed[0];
   if (post) {
     debugLog(`postid123${postId}`);
-    navigatorState.pushNamed('/CommentView', new PostCommentViewArgument2(post, reply.result.login[0], FeedPageViewType.discussionBoard, { postPreview: true }));
+    postStore.put(post);
+    navigatorState.pushNamed('/CommentView', new PostCommentViewArgument2(post.id, reply.result.login[0], FeedPageViewType.discussionBoard, { postPreview: true }));
   } else {
     void navigatorState.pushNamed('/DeletedPostView');
   }

@@ -44,3 +44,4 @@ export * from './event_card/event_arguments';
 export * from './event_card/event_card';
 export * from './reusable_widgets';
 export * from './gallery/widget_gallery';
+export * from './lists/paged_list_view';

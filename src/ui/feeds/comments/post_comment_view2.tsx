@@ -2,12 +2,15 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../../core/app_context';
-import { navigatorState } from '../../../core/navigation';
+import { type BuildContext, navigatorState } from '../../../core/navigation';
+import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
+import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
 import { middleWare } from '../../widgets/middle_ware';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
+import { useListenable } from '../../../core/utils/use_listenable';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
 import {
@@ -27,6 +30,7 @@ import { CreatePostArgument } from '../create_post/create_post';
 import { photoAddress } from '../media/media_addresses';
 import type { Reply } from '../model/comment_model';
 import type { Comment, Feed } from '../model/feeds_model';
+import { postStore } from '../post_store';
 import { closeTopModal } from '../view/post_menus';
 import { PostCommentViewArgument2, ViewTypes } from '../view/post_comment_view_arguments';
 import { PostWidget } from '../view/post_widget';
@@ -73,6 +77,51 @@ function CommentsList({ header, model, ownId, callbacks, listRef }: { header: Re
 }
 
 /**
+ * The screen's post as the store holds it, redrawn when it changes. Once deleted, the last
+ * copy stays shown while the screen closes; a post the store does not hold yet (opened
+ * from outside a list) is asked for. Null when the server no longer has it.
+ */
+function useStorePost(postId: string, apis: VornisApis, context: BuildContext): Feed | null | undefined {
+  useListenable(postStore);
+  const held = postStore.get(postId);
+  const seen = useRef<Feed | undefined>(held);
+  if (held) seen.current = held;
+  const [gone, setGone] = useState(false);
+  const missing = seen.current === undefined;
+  useEffect(() => {
+    if (!missing) return;
+    void apis
+      .getToIndividualFeedSList(context, postId)
+      .then((reply) => {
+        const post = reply.result.feed[0];
+        if (post) postStore.keep(post);
+        else if (context.mounted) setGone(true);
+      })
+      .catch((e: unknown) => {
+        debugLog(`PostCommentView2 :: post :: ${String(e)}`);
+        if (context.mounted) setGone(true);
+      });
+  }, [missing, apis, context, postId]);
+  return seen.current ?? (gone ? null : undefined);
+}
+
+function PostLoading({ failed, onBack }: { failed: boolean; onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="comments-screen">
+      <View style={styles.panel}>
+        <View style={styles.headerRow}>
+          <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="comments-back">
+            <KitIcon name="arrowBack" size={24} color={colors.textPrimary} />
+          </Pressable>
+        </View>
+        {failed ? <Text style={styles.unavailable}>This post could not be opened.</Text> : <ActivityIndicator style={{ marginTop: 20 }} color={GREEN} />}
+      </View>
+    </View>
+  );
+}
+
+/**
  * One post with its comments and replies: comment, reply, edit and delete, like, and act
  * on the post. Back returns the post with its comments and count.
  */
@@ -80,7 +129,6 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
   const { apis } = useApp();
   const insets = useSafeAreaInsets();
   const context = useRef({ mounted: true }).current;
-  const [, redraw] = useState(0);
   const [mode, setMode] = useState<Mode>('addcomment');
   const [text, setText] = useState('');
   const [isSending, setSending] = useState(false);
@@ -91,9 +139,14 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
   const providerRef = useRef<PostProvider | null>(null);
   const inputRef = useRef<TextInput>(null);
   const listRef = useRef<FlatList<Comment>>(null);
-  // Without a list of its own (a deep link), the post's actions still go through a list model.
-  const feedModel = useMemo(() => argument.feedViewModel ?? new FeedViewModel({ context, vornisApis: apis, feedPageViewType: argument.feedPageViewType }), [argument, apis, context]);
-  const feed = argument.feed;
+  // The post's actions go through a model of their own: what they change lands in the post
+  // store, which every list that shows the post follows.
+  const feedModel = useMemo(() => new FeedViewModel({ context, vornisApis: apis, feedPageViewType: argument.feedPageViewType }), [argument, apis, context]);
+  useEffect(() => () => feedModel.dispose(), [feedModel]);
+  const postId = argument.postId;
+  const feed = useStorePost(postId, apis, context);
+  const latestFeed = useRef(feed);
+  latestFeed.current = feed;
   const focusOnEntry = argument.viewType !== ViewTypes.notification && argument.postPreview !== true;
 
   useEffect(() => {
@@ -103,7 +156,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
     };
   }, [context]);
 
-  const back = () => navigatorState.pop(argument.feed);
+  const back = () => navigatorState.pop(latestFeed.current ?? undefined);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       back();
@@ -113,14 +166,17 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** The post carries what the screen shows, so the list that opened it shows the same count. */
+  /** The post carries what the screen shows, so every list that shows it has the same count. */
   const syncPost = () => {
     const p = providerRef.current;
     if (!p) return;
-    argument.feed.comments = p.comments;
-    argument.feed.commentsCount = p.comments.length;
-    argument.feed.touch();
+    postStore.update(postId, (post) => {
+      post.comments = p.comments;
+      post.commentsCount = p.comments.length;
+    });
   };
+
+  if (!feed) return <PostLoading failed={feed === null} onBack={() => navigatorState.pop(undefined)} />;
 
   const toMode = (next: Mode) => setMode(next);
   const addComment = () => {
@@ -377,20 +433,14 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
   };
   const onEdit = () => {
     closeTopModal();
-    const arg = new CreatePostArgument(argument.userDetails, true, false, argument.feedPageViewType, { feed, feedViewModel: argument.feedViewModel });
+    const arg = new CreatePostArgument(argument.userDetails, true, false, argument.feedPageViewType, { postId: feed.id });
     void navigatorState.pushNamed<string>('/CreatePost', arg).then(async (result) => {
       if (typeof result !== 'string' || result === '') return;
       try {
+        // The fresh copy goes into the store: this screen and every list show it.
         await feedModel.editFeed(feed);
-        // The list's fresh copy by id; without a list, the post is asked for again.
-        const fresh = feedModel.feeds.find((f) => f.id === feed.id) ?? (await apis.getToIndividualFeedSList(context, feed.id)).result.feed[0];
-        if (fresh) {
-          fresh.comments = feed.comments;
-          argument.feed = fresh;
-        }
         showSnackBar('Successfully Edited');
         feedModel.refresh();
-        redraw((n) => n + 1);
       } catch (e) {
         debugLog(`PostCommentView2 :: edit :: ${String(e)}`);
       }
@@ -473,7 +523,8 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
             }}
             onModelReady={async (p) => {
               const ok = await p.getPosts(context, feed.id, true, apis);
-              if (ok) argument.feed.comments = p.comments;
+              const held = postStore.get(postId);
+              if (ok && held) held.comments = p.comments;
               return ok;
             }}
             enablePullToRefresh
@@ -485,13 +536,13 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
                 listRef={listRef}
                 header={
                   <PostWidget
-                    key={`${argument.feed.localKey}-${argument.feed.revision}`}
-                    feed={argument.feed}
+                    key={`${feed.localKey}-${feed.revision}`}
+                    feed={feed}
                     feedPageViewType={argument.feedPageViewType}
                     feedViewModel={feedModel}
                     index={argument.index ?? 0}
                     headerDisplay={false}
-                    revision={argument.feed.revision}
+                    revision={feed.revision}
                     onCommentPressed={() => inputRef.current?.focus()}
                     onDelete={() => onDelete()}
                     onEdit={onEdit}
@@ -564,6 +615,7 @@ const styles = StyleSheet.create({
   replyingName: { fontWeight: '500', color: colors.textPrimary },
   cancel: { fontSize: fontSizes.small, color: colors.link, fontWeight: '500' },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, paddingTop: spacing.sm },
+  unavailable: { padding: spacing.xl, textAlign: 'center', fontSize: 15, color: colors.textSecondary },
   inputAvatar: { flex: 4, alignItems: 'center' },
   input: { flex: 16, maxHeight: 80, fontSize: fontSizes.medium, color: colors.textPrimary, paddingHorizontal: spacing.sm, paddingVertical: spacing.sm, outlineStyle: 'none' } as object,
   sendBox: { flex: 4, alignItems: 'center' },

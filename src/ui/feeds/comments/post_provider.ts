@@ -4,6 +4,7 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { isJsonObject } from '../../../core/utils/json_reader';
 import { decodeReply } from '../../../core/utils/json_reader';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import { LatestRequest } from '../../../core/view_models/latest_request';
 import type { Comment } from '../model/feeds_model';
 import type { Reply } from '../model/comment_model';
 import { CommentModel, commentModelFromJson } from './comment_list_model';
@@ -44,7 +45,7 @@ export class PostProvider extends BaseModel {
   /** The last load failed: the screen offers to try again. */
   loadFailed = false;
   // The newest load wins; an older reply that arrives late is dropped.
-  private loadSeq = 0;
+  private readonly loads = new LatestRequest();
 
   constructor({ vornisApis }: { vornisApis: VornisApis }) {
     super();
@@ -74,21 +75,18 @@ export class PostProvider extends BaseModel {
   /** Loads the comments; busy only when asked. A failure keeps the list shown and ends idle. */
   async getPosts(context: Ctx, feedId: string, showBusy: boolean, apis: VornisApis = this.vornisApis): Promise<boolean> {
     this.vornisApis = apis;
-    const seq = ++this.loadSeq;
     if (showBusy) this.notify(ViewState.BUSY);
-    try {
-      const model = await apis.callGetPosts(context, feedId);
-      if (seq !== this.loadSeq) return false;
-      this.commentModel = model;
+    const outcome = await this.loads.run(() => apis.callGetPosts(context, feedId));
+    if (outcome.kind === 'stale') return false;
+    if (outcome.kind === 'failed') {
+      debugLog(`PostProvider :: getPosts :: ${String(outcome.error)}`);
+      this.loadFailed = true;
+    } else {
+      this.commentModel = outcome.value;
       this.loadFailed = false;
-      return true;
-    } catch (e) {
-      debugLog(`PostProvider :: getPosts :: ${String(e)}`);
-      if (seq === this.loadSeq) this.loadFailed = true;
-      return false;
-    } finally {
-      if (seq === this.loadSeq) this.notify();
     }
+    this.notify();
+    return outcome.kind === 'latest';
   }
 
   private get identity(): Promise<string> {

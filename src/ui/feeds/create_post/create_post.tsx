@@ -21,6 +21,7 @@ import { PostImagePreviewArgument } from '../media_viewer/post_image_preview';
 import type { Feed, Userdetails } from '../model/feeds_model';
 import { NetworkUrlPreview, TypedWebCard, TypedYoutubeCard, YoutubePreview } from '../previews/link_previews';
 import { oneLink, webLinkOf } from '../previews/video_site';
+import { postStore } from '../post_store';
 import { PostMediaGrid } from '../view/post_media_grid';
 import { FeedPageViewType } from '../view_model/feed_page_view_type';
 import type { FeedViewModel } from '../view_model/feed_view_model';
@@ -31,18 +32,19 @@ import { CreateOrEditPostViewModel } from './create_or_edit_post_view_model';
 import { pickFiles } from './pick_files';
 import { isFramedRed, isTooLarge, isVideoFile, MAX_FILE_MESSAGE, type PickedFile } from './picked_file';
 
-/** What the composer is opened with: the author shown, the mode, the post, and where it was opened. */
+/** What the composer is opened with: the author shown, the mode, the post's id, and where it was opened. */
 export class CreatePostArgument {
   constructor(
-    readonly userDetails: Userdetails | undefined,
+    readonly userDetails: Pick<Userdetails, 'username' | 'profileImage'> | undefined,
     readonly isEdit: boolean,
     readonly isShare: boolean,
     readonly feedPageViewType: FeedPageViewType | undefined,
-    readonly options: { feed?: Feed; communityId?: string; feedViewModel?: FeedViewModel } = {},
+    readonly options: { postId?: string; communityId?: string; feedViewModel?: FeedViewModel } = {},
   ) {}
 
+  /** The post edited or shared, as every screen shows it. */
   get feed(): Feed | undefined {
-    return this.options.feed;
+    return postStore.get(this.options.postId);
   }
   get communityId(): string {
     return this.options.communityId ?? '';
@@ -320,6 +322,7 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
           const n = Number.parseInt(feed.shareCount ?? '', 10);
           feed.shareCount = String((Number.isNaN(n) ? 0 : n) + 1);
           feed.touch();
+          postStore.changed(feed.id);
           await arg.feedViewModel?.insertNewPost(id).catch((e: unknown) => debugLog(`CreatePost :: insert share :: ${String(e)}`));
         }
         stop();

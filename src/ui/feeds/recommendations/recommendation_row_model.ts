@@ -4,6 +4,7 @@ import { StorageConst } from '../../../core/services/storage/storage_const';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import { LatestRequest } from '../../../core/view_models/latest_request';
 import type { Feed } from '../model/feeds_model';
 import type { ResultForBooks, SkillsResult, UserRecommendationsArr } from './recommendation_models';
 
@@ -20,7 +21,7 @@ export function loadableKind(type: string | undefined): RecommendationKind | und
  * drawn again (scrolled away and back) shows its last list at once while a new load runs.
  */
 export class RecommendationRowModel extends BaseModel {
-  private generation = 0;
+  private readonly latest = new LatestRequest();
   private readonly connecting = new Set<number>();
   private readonly storage = new StorageUtils();
   /** Set after a load succeeded: a reconnection then loads nothing more. */
@@ -53,7 +54,7 @@ export class RecommendationRowModel extends BaseModel {
       this.loaded = true;
       return true;
     }
-    const mine = ++this.generation;
+    const mine = this.latest.start();
     this.row.isRecommendationLoading = true;
     try {
       const ctx = this.options.context;
@@ -63,9 +64,9 @@ export class RecommendationRowModel extends BaseModel {
           : kind === 'skills'
             ? { ...(await this.apis.callSkillsRecommendations(ctx, 1)), file: StorageConst.skillsCoursesRecommendations }
             : { ...(await this.apis.callBooksRecommendations(ctx, 1)), file: StorageConst.booksRecommendations };
-      if (mine !== this.generation) return false;
+      if (!mine.isLatest) return false;
       await this.storage.writeLocalFiles(file, text).catch((e: unknown) => debugLog(`recommendations :: cache ${kind} :: ${String(e)}`));
-      if (mine !== this.generation) return false;
+      if (!mine.isLatest) return false;
       this.row.recommendationData = list;
       this.row.isRecommendationLoading = false;
       this.loaded = true;

@@ -1,17 +1,6 @@
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
@@ -26,6 +15,7 @@ import {
   EmptyViewImageType,
   NetworkConnectivity,
   ordinaryBottomSheet,
+  PagedListView,
   RoundedImage,
   Shimmer,
   ShimmerBox,
@@ -34,6 +24,7 @@ import {
 } from '../../widgets';
 import { CreatePostArgument } from '../create_post/create_post';
 import { imageAddress } from '../media/media_addresses';
+import { postStore } from '../post_store';
 import type { Feed } from '../model/feeds_model';
 import { FeedPageViewType } from '../view_model/feed_page_view_type';
 import { type FeedListArguments, FeedViewModel } from '../view_model/feed_view_model';
@@ -52,16 +43,6 @@ export interface FeedScreenProps {
   communityIdforFeed?: number;
   userProfileID?: number;
   publicFeedType?: number;
-}
-
-/** The paging lock stays this long after a page arrived. */
-export const PAGE_LOCK_MS = 3000;
-
-/** Whether the list should ask for its next page: fewer than 8 entries below the top of the view. */
-export function nearsEnd(count: number, pixels: number, extent: number): boolean {
-  if (count === 0 || extent <= 0) return false;
-  const top = Math.floor((pixels / extent) * count);
-  return count - top < 8;
 }
 
 function FeedShimmer() {
@@ -117,89 +98,79 @@ function AddPostView({ model, onPress }: { model: FeedViewModel; onPress: () => 
 interface BodyProps extends FeedScreenProps {
   model: FeedViewModel;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onExtent: (height: number) => void;
-  isPageLoading: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
+  onReload: () => Promise<void>;
   onRetry: () => void;
   onNewPost: () => void;
-  handlers: { onDelete: (id: string) => Promise<boolean>; onEdit: (index: number) => void; onHide: (id: string) => void; onReport: (id: string) => void };
+  handlers: { onDelete: (id: string) => Promise<boolean>; onEdit: (postId: string) => void; onHide: (id: string) => void; onReport: (id: string) => void };
 }
 
 function FeedBody(props: BodyProps) {
   const { model, feedPageViewType } = props;
-  const entries = model.feeds;
   const showAddPost = feedPageViewType !== FeedPageViewType.publicProfile;
-  const editHandlers = useRef(new Map<number, () => void>()).current;
-  const editFor = (index: number) => {
-    let h = editHandlers.get(index);
+  // One handler per post, so a card keeps its handler (and its memo) while the list moves.
+  const editHandlers = useRef(new Map<string, () => void>()).current;
+  const editFor = (postId: string) => {
+    let h = editHandlers.get(postId);
     if (!h) {
-      h = () => props.handlers.onEdit(index);
-      editHandlers.set(index, h);
+      h = () => props.handlers.onEdit(postId);
+      editHandlers.set(postId, h);
     }
     return h;
   };
   if (model.isBusy) return <FeedShimmer />;
-  if (!model.feedsModel) {
-    if (!model.loadFailed) return null;
-    return (
-      <View style={styles.failed} testID="feed-load-failed">
-        <Text style={styles.failedText}>The posts could not be loaded.</Text>
-        <Pressable style={styles.retry} onPress={props.onRetry} accessibilityRole="button">
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
-      </View>
-    );
-  }
-  if (entries.length === 0) {
-    return (
-      <View style={styles.flex}>
-        {showAddPost ? <AddPostView model={model} onPress={props.onNewPost} /> : null}
-        <EmptyView title="No posts found" imagePath="assets/images/no_results_found.svg" imageType={EmptyViewImageType.svg} imageSize={250} />
-      </View>
-    );
-  }
-  const last = entries.length - 1;
   return (
-    <FlatList
+    <PagedListView
+      list={model.list}
       testID="feed-list"
-      data={entries}
       extraData={model.version}
       keyExtractor={(item) => String(item.localKey)}
+      onReload={props.onReload}
       onScroll={props.onScroll}
-      onContentSizeChange={(_w, h) => props.onExtent(h)}
       scrollEventThrottle={32}
+      // The next page is asked for while several screens of posts are still below.
+      onEndReachedThreshold={5}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
       windowSize={7}
       removeClippedSubviews
-      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
       contentContainerStyle={{ paddingBottom: 120 }}
+      pageFailedText="Couldn't load more posts."
+      footerLoader={
+        <View style={styles.pageSpinner} testID="page-loading">
+          <ActivityIndicator size={43} color={colors.brand} />
+        </View>
+      }
+      failedView={() => (
+        <View style={styles.failed} testID="feed-load-failed">
+          <Text style={styles.failedText}>The posts could not be loaded.</Text>
+          <Pressable style={styles.retry} onPress={props.onRetry} accessibilityRole="button">
+            <Text style={styles.retryText}>Retry</Text>
+          </Pressable>
+        </View>
+      )}
+      emptyView={
+        <View style={styles.flex}>
+          {showAddPost ? <AddPostView model={model} onPress={props.onNewPost} /> : null}
+          <EmptyView title="No posts found" imagePath="assets/images/no_results_found.svg" imageType={EmptyViewImageType.svg} imageSize={250} />
+        </View>
+      }
       renderItem={({ item, index }) => {
         if (item.recommendationType) return <RecommendationFeedsWidget feed={item} />;
-        const card = (
-          <PostWidget
-            feed={item}
-            revision={item.revision}
-            feedPageViewType={feedPageViewType}
-            feedViewModel={model}
-            index={index}
-            onDelete={props.handlers.onDelete}
-            onEdit={editFor(index)}
-            onHide={props.handlers.onHide}
-            onReport={props.handlers.onReport}
-            fromDiscussion
-          />
-        );
         return (
           <View>
             {index === 0 && showAddPost ? <AddPostView model={model} onPress={props.onNewPost} /> : null}
-            {card}
-            {index === last && last !== 0 && props.isPageLoading ? (
-              <View style={styles.pageSpinner} testID="page-loading">
-                <ActivityIndicator size={43} color={colors.brand} />
-              </View>
-            ) : null}
+            <PostWidget
+              feed={item}
+              revision={item.revision}
+              feedPageViewType={feedPageViewType}
+              feedViewModel={model}
+              index={index}
+              onDelete={props.handlers.onDelete}
+              onEdit={editFor(item.id)}
+              onHide={props.handlers.onHide}
+              onReport={props.handlers.onReport}
+              fromDiscussion
+            />
           </View>
         );
       }}
@@ -213,9 +184,6 @@ export function FeedScreen(props: FeedScreenProps) {
   const insets = useSafeAreaInsets();
   const modelRef = useRef<FeedViewModel | null>(null);
   const context = useRef({ mounted: true }).current;
-  const [isPageLoading, setPageLoading] = useState(false);
-  const pageLock = useRef(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [scrollDirection, setScrollDirection] = useState<ScrollDirection>('forward');
   const lastY = useRef(0);
   const isHome = type === FeedPageViewType.home;
@@ -248,13 +216,8 @@ export function FeedScreen(props: FeedScreenProps) {
     }
   }, [listArgs]);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void reload().finally(() => context.mounted && setRefreshing(false));
-  }, [reload, context]);
-
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize } = e.nativeEvent;
+    const { contentOffset } = e.nativeEvent;
     const y = contentOffset.y;
     if (isHome && Math.abs(y - lastY.current) > 4) {
       const direction: ScrollDirection = y > lastY.current && y > 0 ? 'reverse' : 'forward';
@@ -264,26 +227,6 @@ export function FeedScreen(props: FeedScreenProps) {
       }
       lastY.current = y;
     }
-    scrollAt.current = { y, extent: contentSize.height };
-    maybeNextPage();
-  };
-
-  const scrollAt = useRef({ y: 0, extent: 0 });
-  const maybeNextPage = () => {
-    const m = modelRef.current;
-    if (!m || m.isLastPage || pageLock.current) return;
-    if (!nearsEnd(m.feeds.length, scrollAt.current.y, scrollAt.current.extent)) return;
-    pageLock.current = true;
-    setPageLoading(true);
-    void m.getPostForPagination(listArgs).finally(() => {
-      setTimeout(() => {
-        pageLock.current = false;
-        if (!context.mounted) return;
-        setPageLoading(false);
-        // A reader who waited at the end of the list gets the next page without scrolling again.
-        maybeNextPage();
-      }, PAGE_LOCK_MS);
-    });
   };
 
   const openComposer = useCallback(async (edit?: Feed) => {
@@ -291,7 +234,7 @@ export function FeedScreen(props: FeedScreenProps) {
     const m = modelRef.current;
     // An edited share keeps its source post; the composer shows it under the text.
     const argument = edit
-      ? new CreatePostArgument(undefined, true, (edit.shared?.length ?? 0) > 0, type, { feed: edit, feedViewModel: m ?? undefined })
+      ? new CreatePostArgument(undefined, true, (edit.shared?.length ?? 0) > 0, type, { postId: postStore.keep(edit).id, feedViewModel: m ?? undefined })
       : new CreatePostArgument(undefined, false, false, type, { feedViewModel: m ?? undefined });
     const result = await navigatorState.pushNamed<string>('/CreatePost', argument);
     if (!m || typeof result !== 'string' || result === '') return;
@@ -316,9 +259,9 @@ export function FeedScreen(props: FeedScreenProps) {
         closeTopModal();
         return ok;
       },
-      onEdit: (index: number) => {
+      onEdit: (postId: string) => {
         closeTopModal();
-        const post = modelRef.current?.feeds[index];
+        const post = modelRef.current?.list.find(postId);
         if (post) void openComposer(post);
       },
       onHide: (postId: string) => {
@@ -362,10 +305,7 @@ export function FeedScreen(props: FeedScreenProps) {
                 {...props}
                 model={m}
                 onScroll={onScroll}
-                onExtent={(h) => (scrollAt.current.extent = h)}
-                isPageLoading={isPageLoading}
-                refreshing={refreshing}
-                onRefresh={onRefresh}
+                onReload={reload}
                 onRetry={() => void load(m)}
                 onNewPost={() => void openComposer()}
                 handlers={handlers}

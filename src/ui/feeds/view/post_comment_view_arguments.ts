@@ -1,23 +1,32 @@
-import type { Feed, Userdetails } from '../model/feeds_model';
 import type { FeedPageViewType } from '../view_model/feed_page_view_type';
-import type { FeedViewModel } from '../view_model/feed_view_model';
 
 export enum ViewTypes {
   notification = 'notification',
 }
 
-/** What the comments screen is opened with: the post, the viewer and where the post came from. */
-export class PostCommentViewArgument2 {
-  constructor(
-    public feed: Feed,
-    readonly userDetails: Userdetails | undefined,
-    readonly feedPageViewType: FeedPageViewType,
-    readonly options: { feedViewModel?: FeedViewModel; index?: number; viewType?: ViewTypes; postPreview?: boolean } = {},
-  ) {}
+/** The signed-in member as the comments screen shows them beside the input. */
+export interface PostViewer {
+  username?: string;
+  profileImage?: string;
+}
 
-  get feedViewModel(): FeedViewModel | undefined {
-    return this.options.feedViewModel;
+/**
+ * What the comments screen is opened with: the post's id, the viewer and where the post
+ * came from. The post itself is read from the post store, so every screen shows one copy.
+ */
+export class PostCommentViewArgument2 {
+  readonly userDetails: PostViewer | undefined;
+
+  constructor(
+    readonly postId: string,
+    userDetails: PostViewer | undefined,
+    readonly feedPageViewType: FeedPageViewType,
+    readonly options: { index?: number; viewType?: ViewTypes; postPreview?: boolean } = {},
+  ) {
+    // Plain values only: a reply model handed along would tie the screen to its list.
+    this.userDetails = userDetails ? { username: userDetails.username, profileImage: userDetails.profileImage } : undefined;
   }
+
   get index(): number | undefined {
     return this.options.index;
   }

@@ -8,6 +8,7 @@ import { colors, fontSizes, spacing } from '../../themes';
 import { BottomSheetOption, CustomAlertDeleteRDiscardDialog, showBlurredDialog, SvgImageLoader } from '../../widgets';
 import { publicWebSiteUrl } from '../media/media_addresses';
 import type { Feed } from '../model/feeds_model';
+import { postStore } from '../post_store';
 import type { FeedViewModel } from '../view_model/feed_view_model';
 import type { FeedPageViewType } from '../view_model/feed_page_view_type';
 import { CreatePost, CreatePostArgument } from '../create_post/create_post';
@@ -181,7 +182,8 @@ function useKeyboardShown(): boolean {
 
 function ShareSheet({ feed, feedViewModel, feedPageViewType, close }: { feed: Feed; feedViewModel?: FeedViewModel; feedPageViewType?: FeedPageViewType; close: (v?: unknown) => void }) {
   const keyboard = useKeyboardShown();
-  const [argument] = useState(() => new CreatePostArgument(undefined, false, true, feedPageViewType, { feed, feedViewModel, communityId: '' }));
+  // The composer reads the post from the store: the card's copy when none is held yet.
+  const [argument] = useState(() => new CreatePostArgument(undefined, false, true, feedPageViewType, { postId: postStore.keep(feed).id, feedViewModel, communityId: '' }));
   return (
     <View testID="share-sheet">
       <View style={styles.shareComposer}>

@@ -18,6 +18,7 @@ import { type Feed, MediaType } from '../model/feeds_model';
 import type { FeedPageViewType } from '../view_model/feed_page_view_type';
 import type { FeedViewModel } from '../view_model/feed_view_model';
 import './feed_pictures';
+import { postStore } from '../post_store';
 import { PostCommentViewArgument2 } from './post_comment_view_arguments';
 import { PostMediaGrid } from './post_media_grid';
 import { type PostMenuCallbacks, showBottomSheetForPublicPost, showBottomSheetForSelfPost, UndoPost } from './post_menus';
@@ -223,8 +224,10 @@ function PostWidgetImpl(props: PostWidgetProps) {
     const reply = isFromAnnouncement ? model.announcementFeedsModel : model.feedsModel;
     const viewer = reply?.result.login[0];
     if (!viewer) return;
+    // The comments screen reads the post from the store by id; the card's copy when none is held.
+    const shown = postStore.keep(feed);
     void navigatorState
-      .pushNamed<Feed>('/CommentView', new PostCommentViewArgument2(feed, viewer, feedPageViewType as FeedPageViewType, { feedViewModel: model, index, postPreview }))
+      .pushNamed<Feed>('/CommentView', new PostCommentViewArgument2(shown.id, viewer, feedPageViewType as FeedPageViewType, { index, postPreview }))
       .then((back) => {
         if (model.setcommentcount(back, isFromAnnouncement)) model.refresh();
       });

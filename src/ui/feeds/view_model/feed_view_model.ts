@@ -6,8 +6,11 @@ import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { debugLog } from '../../../core/utils/debug_log';
 import { decodeReply } from '../../../core/utils/json_reader';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import { LatestRequest } from '../../../core/view_models/latest_request';
+import { type Page, PagedList, type Timers } from '../../../core/view_models/paged_list';
 import type { FeedLikesListModel } from '../model/feed_likes_list_model';
 import { Feed, type Feeds, feedsFromJson, feedsToJson } from '../model/feeds_model';
+import { postStore } from '../post_store';
 import { FeedPageViewType } from './feed_page_view_type';
 
 /** What a post list is asked for beyond its page type. */
@@ -26,6 +29,9 @@ export interface FeedViewModelOptions {
   /** Shown when a connection request is refused for the day's limit. */
   showConnectionLimit?: () => void;
   isConnected?: () => Promise<boolean>;
+  /** The list's paging lock; {@link PAGE_LOCK_MS} when not given. */
+  pageLockMs?: number;
+  timers?: Timers;
 }
 
 const SUCCESS_DELETED = 'successfully Deleted';
@@ -64,32 +70,43 @@ export function feedListCacheName(type: FeedPageViewType | undefined, args: Feed
   }
 }
 
+/** One page of a post list: its posts, then the recommendation slot the server offers after them. */
+export type FeedPage = Page<Feed, Feeds>;
+
+const isSlot = (f: Feed) => f.recommendationType !== undefined;
+
+/** The page's posts with its recommendation slot after them; the slot does not count as a post. */
+export function feedPageOf(reply: Feeds, withSlot = true): FeedPage {
+  const posts = reply.result.feed;
+  const first = reply.result.recommendation[0];
+  const items = withSlot && first ? [...posts, new Feed({ recommendationType: first.type })] : [...posts];
+  return { items, reply, count: posts.length };
+}
+
+/** The paging lock of the post lists: after a page arrived, the end of the list waits this long. */
+export const PAGE_LOCK_MS = 3000;
+
 /** The view model of every post list: loading, the offline cache, paging and the post actions. */
 export class FeedViewModel extends BaseModel {
   context?: BuildContext | null;
   vornisApis?: VornisApis;
   feedPageViewType?: FeedPageViewType;
   communityId: string;
-  feedsModel?: Feeds;
   announcementFeedsModel?: Feeds;
-  currentPage = 0;
-  isLastPage = false;
   feedLikesListModel?: FeedLikesListModel;
   /** The likes list could not be loaded; the screens offer a retry. */
   likesListFailed = false;
   connectionStatus?: string;
-  /** The first page could not be loaded and nothing is shown; the screen offers a retry. */
-  loadFailed = false;
   storageUtils = new StorageUtils();
+  /** The posts of the main list (recommendation slots included), a page at a time. */
+  readonly list: PagedList<Feed, Feeds>;
 
   private readonly showConnectionLimit?: () => void;
   private readonly isConnected: () => Promise<boolean>;
-  // The newest first-page request wins; a reply to an older one is dropped.
-  private loadSeq = 0;
-  // Each first page starts a new list: next pages asked for an older list are dropped.
-  private generation = 0;
-  private pageInFlight = false;
-  private serverListShown = false;
+  private listArgs: FeedListArguments = {};
+  private readonly announcements = new LatestRequest();
+  private readonly onStoreChange = () => this.followStore();
+  private readonly onListChange = () => this.notifyListeners();
 
   constructor(options: FeedViewModelOptions = {}) {
     super();
@@ -99,6 +116,29 @@ export class FeedViewModel extends BaseModel {
     this.communityId = options.communityId ?? '';
     this.showConnectionLimit = options.showConnectionLimit;
     this.isConnected = options.isConnected ?? (async () => (await reachability().check()) === ReachabilityStatus.connected);
+    this.list = new PagedList<Feed, Feeds>({
+      fetch: (page) => this.askPage(page),
+      idOf: (f) => (isSlot(f) ? undefined : f.id),
+      lockMs: options.pageLockMs ?? PAGE_LOCK_MS,
+      timers: options.timers,
+      // Only a good reply is kept for offline display, and without the slot, which has no stored form.
+      isSuccess: (page) => page.reply.status === 'success',
+      cache: {
+        read: async () => {
+          const text = await this.storageUtils.readLocalFiles(this.cacheName());
+          return text === '' ? undefined : feedPageOf(await decodeReply(text, feedsFromJson), false);
+        },
+        write: (page) => this.storageUtils.writeLocalFiles(this.cacheName(), feedsToJson(page.reply)),
+      },
+      adopt: (items, from) => {
+        const posts = items.filter((f) => !isSlot(f));
+        const shown = from === 'server' ? postStore.putAll(posts) : postStore.keepAll(posts);
+        let at = 0;
+        return items.map((f) => (isSlot(f) ? f : (shown[at++] ?? f)));
+      },
+    });
+    this.list.addListener(this.onListChange);
+    postStore.addListener(this.onStoreChange);
   }
 
   private get apis(): VornisApis {
@@ -108,25 +148,94 @@ export class FeedViewModel extends BaseModel {
 
   /** The posts of the main list (recommendation slots included). */
   get feeds(): Feed[] {
-    return this.feedsModel?.result.feed ?? [];
+    return this.list.items;
+  }
+
+  /** The reply of the first page shown: the viewer's own details come with it. */
+  get feedsModel(): Feeds | undefined {
+    return this.list.firstReply;
+  }
+
+  /** The last page that arrived. */
+  get currentPage(): number {
+    return Math.max(this.list.page, 0);
+  }
+
+  set currentPage(page: number) {
+    this.list.seek(page);
+  }
+
+  get isLastPage(): boolean {
+    return this.list.ended;
+  }
+
+  /** The first page could not be loaded and nothing is shown; the screen offers a retry. */
+  get loadFailed(): boolean {
+    return this.list.loadFailed && !this.list.hasList;
+  }
+
+  private cacheName(): string {
+    return feedListCacheName(this.feedPageViewType, this.listArgs, this.communityId);
   }
 
   private listOf(isFromAnnouncement: boolean): Feed[] {
-    return (isFromAnnouncement ? this.announcementFeedsModel : this.feedsModel)?.result.feed ?? [];
+    return isFromAnnouncement ? (this.announcementFeedsModel?.result.feed ?? []) : this.list.items;
   }
 
-  private askPage(page: number, args: FeedListArguments): Promise<Feeds> {
-    return this.apis.getToFeedSList(this.context, this.feedPageViewType, page, {
+  /** Every copy of the post this model can reach: the store's and each entry of the list. */
+  private copiesOf(postId: string, isFromAnnouncement = false): Feed[] {
+    const copies = this.listOf(isFromAnnouncement).filter((f) => f.id === postId && !isSlot(f));
+    const held = postStore.get(postId);
+    return held && !copies.includes(held) ? [held, ...copies] : copies;
+  }
+
+  /** Another screen changed, replaced, deleted or wrote a post: this list follows. */
+  private followStore(): void {
+    const change = postStore.lastChange;
+    if (!change || this.isDisposed) return;
+    const ids = new Set(change.ids);
+    const announced = this.announcementFeedsModel?.result;
+    const inAnnouncements = () => announced?.feed.some((f) => ids.has(f.id)) ?? false;
+    let shown = false;
+    switch (change.kind) {
+      case 'remove':
+        if (inAnnouncements() && announced) {
+          announced.feed = announced.feed.filter((f) => !ids.has(f.id));
+          shown = true;
+        }
+        for (const id of ids) if (this.list.remove(id)) shown = true;
+        break;
+      case 'add':
+        for (const id of ids) {
+          const post = postStore.get(id);
+          if (post && change.listType === this.feedPageViewType && this.list.hasList && !this.list.has(id)) {
+            this.list.prepend(post);
+            shown = true;
+          }
+        }
+        break;
+      case 'put':
+        // One pass over the list for the whole batch of new copies.
+        shown = this.list.replaceEach((f) => (!isSlot(f) && ids.has(f.id) ? (postStore.get(f.id) ?? f) : f));
+        break;
+      case 'update':
+        shown = inAnnouncements() || [...ids].some((id) => this.list.has(id));
+        break;
+    }
+    if (shown) this.notifyListeners();
+  }
+
+  private async askPage(page: number): Promise<FeedPage> {
+    const args = this.listArgs;
+    const reply = await this.apis.getToFeedSList(this.context, this.feedPageViewType, page, {
       communityId: this.communityId,
       communityProfileId: args.communityIdforFeed,
       profileID: args.userProfileID,
       publicFeedType: args.type ?? 2,
     });
-  }
-
-  private static appendSlot(target: Feed[], reply: Feeds): void {
-    const first = reply.result.recommendation[0];
-    if (first) target.push(new Feed({ recommendationType: first.type }));
+    // A later page the server does not call a success is asked for again, never shown.
+    if (page > 0 && reply.status !== 'success') throw new Error(`page ${page} was refused: ${String(reply.status)}`);
+    return feedPageOf(reply);
   }
 
   /** The start of a list screen: the server when online, else the cached list and then the server. */
@@ -134,7 +243,7 @@ export class FeedViewModel extends BaseModel {
     const args = { communityIdforFeed, type, userProfileID };
     try {
       if (await this.isConnected()) {
-        if (!this.feedsModel) this.setState(ViewState.BUSY);
+        if (!this.list.hasList) this.setState(ViewState.BUSY);
         return await this.getFeedsFromApi(args);
       }
       return await this.getFeedsFromLocal(args);
@@ -146,52 +255,20 @@ export class FeedViewModel extends BaseModel {
 
   /** The first page from the server; it replaces the list and, when good, the list's cache file. */
   async getFeedsFromApi(args: FeedListArguments = {}): Promise<boolean> {
-    const seq = ++this.loadSeq;
-    try {
-      const reply = await this.askPage(0, args);
-      if (seq !== this.loadSeq) return false;
-      this.generation++;
-      this.currentPage = 0;
-      this.isLastPage = false;
-      this.loadFailed = false;
-      this.serverListShown = true;
-      // Only a good reply is kept for offline display, and without the slot, which has no stored form.
-      if (reply.status === 'success') {
-        const text = feedsToJson(reply);
-        await this.storageUtils
-          .writeLocalFiles(feedListCacheName(this.feedPageViewType, args, this.communityId), text)
-          .catch((e: unknown) => debugLog(`FeedViewModel :: cache :: ${String(e)}`));
-        if (seq !== this.loadSeq) return false;
-      }
-      FeedViewModel.appendSlot(reply.result.feed, reply);
-      this.feedsModel = reply;
-      return true;
-    } catch (e) {
-      if (seq === this.loadSeq && !this.feedsModel) this.loadFailed = true;
-      throw e;
-    } finally {
-      if (seq === this.loadSeq) this.setState(ViewState.IDLE);
-    }
+    this.listArgs = args;
+    const outcome = await this.list.load();
+    if (outcome.kind === 'dropped') return false;
+    this.setState(ViewState.IDLE);
+    if (outcome.kind === 'failed') throw outcome.error;
+    return true;
   }
 
   /** Offline: the cached first page of this list at once, then the server is still asked. */
   async getFeedsFromLocal(args: FeedListArguments = {}): Promise<boolean> {
-    const seq = this.loadSeq;
-    const text = await this.storageUtils.readLocalFiles(feedListCacheName(this.feedPageViewType, args, this.communityId));
-    if (!this.feedsModel) this.setState(ViewState.BUSY);
-    if (text !== '') {
-      try {
-        const cached = await decodeReply(text, feedsFromJson);
-        // A server reply that arrived meanwhile is newer than the file.
-        if (seq === this.loadSeq && !this.serverListShown) {
-          this.feedsModel = cached;
-          this.loadFailed = false;
-          this.setState(ViewState.IDLE);
-        }
-      } catch (e) {
-        debugLog(`FeedViewModel :: unreadable cache :: ${String(e)}`);
-      }
-    }
+    this.listArgs = args;
+    if (!this.list.hasList) this.setState(ViewState.BUSY);
+    // A server reply that arrived meanwhile is newer than the file.
+    if (await this.list.showOfflineCopy()) this.setState(ViewState.IDLE);
     return this.getFeedsFromApi(args);
   }
 
@@ -199,22 +276,14 @@ export class FeedViewModel extends BaseModel {
   async getFeeds(options: FeedListArguments & { showProgress?: boolean } = {}): Promise<void> {
     const { showProgress = true, ...args } = options;
     if (showProgress) this.setState(ViewState.BUSY);
-    const seq = ++this.loadSeq;
+    this.listArgs = args;
+    const outcome = await this.list.load();
+    if (outcome.kind === 'dropped') return;
     try {
-      const reply = await this.askPage(0, args);
-      if (seq !== this.loadSeq) return;
-      this.generation++;
-      this.currentPage = 0;
-      this.isLastPage = false;
-      this.loadFailed = false;
-      this.serverListShown = true;
-      this.feedsModel = reply;
+      if (outcome.kind === 'failed') throw outcome.error;
       if (this.feedPageViewType === FeedPageViewType.discussionBoard) await this.getAnnouncementFeeds();
-    } catch (e) {
-      if (seq === this.loadSeq && !this.feedsModel) this.loadFailed = true;
-      throw e;
     } finally {
-      if (seq === this.loadSeq) this.setState(ViewState.IDLE);
+      this.setState(ViewState.IDLE);
     }
   }
 
@@ -223,37 +292,24 @@ export class FeedViewModel extends BaseModel {
    * when the page arrived, so a failed page is asked for again; an empty page ends paging.
    */
   async getPostForPagination(args: FeedListArguments = {}): Promise<boolean> {
-    if (this.pageInFlight || this.isLastPage || !this.feedsModel) return false;
-    this.pageInFlight = true;
-    const generation = this.generation;
-    const next = this.currentPage + 1;
-    try {
-      const reply = await this.askPage(next, args);
-      if (generation !== this.generation || !this.feedsModel) return false;
-      if (reply.status !== 'success') return false;
-      this.currentPage = next;
-      if (reply.result.feed.length === 0) {
-        this.isLastPage = true;
-      } else {
-        const list = this.feedsModel.result.feed;
-        for (const post of reply.result.feed) list.push(post);
-        FeedViewModel.appendSlot(list, reply);
-      }
-      this.setState(ViewState.IDLE);
-      return true;
-    } catch (e) {
-      debugLog(`FeedViewModel :: next page :: ${String(e)}`);
-      return false;
-    } finally {
-      this.pageInFlight = false;
-    }
+    this.listArgs = { ...this.listArgs, ...args };
+    const outcome = await this.list.nextPage();
+    if (outcome.kind !== 'arrived') return false;
+    this.setState(ViewState.IDLE);
+    return true;
   }
 
   async getAnnouncementFeeds(): Promise<void> {
     this.announcementFeedsModel = undefined;
     this.setState(ViewState.BUSY);
     try {
-      this.announcementFeedsModel = await this.apis.getAnnouncementFeeds(this.context, this.communityId);
+      const outcome = await this.announcements.run(() => this.apis.getAnnouncementFeeds(this.context, this.communityId));
+      if (outcome.kind === 'failed') throw outcome.error;
+      if (outcome.kind === 'latest') {
+        const reply = outcome.value;
+        reply.result.feed = postStore.putAll(reply.result.feed);
+        this.announcementFeedsModel = reply;
+      }
     } finally {
       this.setState(ViewState.IDLE);
     }
@@ -269,18 +325,23 @@ export class FeedViewModel extends BaseModel {
   async insertNewPost(postId: string): Promise<boolean> {
     const reply = await this.apis.getToIndividualFeedSList(this.context, postId);
     const post = reply.result.feed[0];
-    if (this.feedsModel && post) this.feedsModel.result.feed.unshift(post);
+    // The list of this kind that shows under the screen the post was written on puts it on top.
+    if (post) postStore.added(post, this.feedPageViewType);
     this.setState(ViewState.IDLE);
     return true;
   }
 
+  /** The post again from the server after an edit; every screen that shows it gets the new copy. */
   async editFeed(feed: Feed): Promise<boolean> {
     const reply = await this.apis.getToIndividualFeedSList(this.context, feed.id);
-    const list = this.feedsModel?.result.feed ?? this.announcementFeedsModel?.result.feed;
     const fresh = reply.result.feed[0];
-    if (list && fresh) {
-      const at = list.findIndex((f) => f.id === feed.id);
-      if (at >= 0) list[at] = fresh;
+    if (fresh) {
+      // The comments the comments screen loaded stay with the post.
+      fresh.comments ??= (postStore.get(feed.id) ?? feed).comments;
+      postStore.put(fresh);
+      this.list.replace(feed.id, fresh);
+      const announced = this.announcementFeedsModel?.result;
+      if (announced) announced.feed = announced.feed.map((f) => (f.id === feed.id ? fresh : f));
     }
     this.setState(ViewState.IDLE);
     return true;
@@ -289,22 +350,27 @@ export class FeedViewModel extends BaseModel {
   async deleteFeed(postId: string): Promise<boolean> {
     const status = await this.apis.callDeleteFeed(this.context, postId);
     if (status !== SUCCESS_DELETED) return false;
-    for (const model of [this.announcementFeedsModel, this.feedsModel]) {
-      if (model) model.result.feed = model.result.feed.filter((f) => f.id !== postId);
-    }
+    this.removeEverywhere(postId);
+    // Every other list that shows the post drops it too.
+    postStore.remove(postId);
     this.setState(ViewState.IDLE);
     return true;
+  }
+
+  private removeEverywhere(postId: string): void {
+    const announced = this.announcementFeedsModel?.result;
+    if (announced) announced.feed = announced.feed.filter((f) => f.id !== postId);
+    this.list.remove(postId);
   }
 
   private async setHidden(context: BuildContext | null | undefined, postId: string, status: '0' | '1'): Promise<boolean> {
     const reply = await this.apis.callHidePost(context ?? this.context, postId);
     if (reply.result.status !== SUCCESS_HIDED) return false;
-    for (const f of this.listOf(false)) {
-      if (f.id === postId) {
-        f.status = status;
-        f.touch();
-      }
+    for (const f of this.copiesOf(postId)) {
+      f.status = status;
+      f.touch();
     }
+    postStore.changed(postId);
     this.setState(ViewState.IDLE);
     return true;
   }
@@ -319,7 +385,7 @@ export class FeedViewModel extends BaseModel {
 
   /** Takes the post out of the shown list, without the server; the caller refreshes. */
   removePost(postId: string): boolean {
-    if (this.feedsModel) this.feedsModel.result.feed = this.feedsModel.result.feed.filter((f) => f.id !== postId);
+    this.list.remove(postId);
     return true;
   }
 
@@ -349,14 +415,14 @@ export class FeedViewModel extends BaseModel {
       this.setState(ViewState.IDLE);
       return false;
     }
-    for (const f of this.listOf(isFromAnnouncement)) {
-      if (f.id !== postId) continue;
+    for (const f of this.copiesOf(postId, isFromAnnouncement)) {
       f.mylikes = result.mylike;
       f.myLikesType = result.myliketype;
       f.likes = count(result.like);
       f.likesType = result.liketype;
       f.touch();
     }
+    postStore.changed(postId);
     this.setState(ViewState.IDLE);
     return true;
   }
@@ -368,14 +434,14 @@ export class FeedViewModel extends BaseModel {
       this.setState(ViewState.IDLE);
       return false;
     }
-    for (const f of this.listOf(isFromAnnouncement)) {
-      if (f.id !== postId) continue;
+    for (const f of this.copiesOf(postId, isFromAnnouncement)) {
       f.mylikes = '0';
       f.myLikesType = undefined;
       f.likes = count(result.like ?? '0');
       f.likesType = result.liketype ?? '0';
       f.touch();
     }
+    postStore.changed(postId);
     this.setState(ViewState.IDLE);
     return true;
   }
@@ -409,5 +475,12 @@ export class FeedViewModel extends BaseModel {
       this.setState(ViewState.IDLE);
     }
     return false;
+  }
+
+  override dispose(): void {
+    postStore.removeListener(this.onStoreChange);
+    this.list.removeListener(this.onListChange);
+    this.list.dispose();
+    super.dispose();
   }
 }

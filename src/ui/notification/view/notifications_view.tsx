@@ -1,7 +1,7 @@
 import { NotificationProvider } from '../../widgets/member_display_providers';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import type { BuildContext } from '../../../core/navigation';
 import { MiddleWare } from '../../widgets/middle_ware';
@@ -18,6 +18,7 @@ import {
   EmptyView,
   EmptyViewImageType,
   imageAsset,
+  PagedListView,
   RoundedImage,
   Shimmer,
   SHIMMER_BASE,
@@ -167,66 +168,38 @@ function FooterLoader() {
   );
 }
 
-function RetryRow({ text, onRetry }: { text: string; onRetry: () => void }) {
+function Body({ model, context }: { model: NotificationsViewModel; context: BuildContext }) {
+  if (model.loading) return <ShimmerLoader />;
   return (
-    <View style={styles.retryRow}>
-      <Text style={styles.retryText}>{text}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8}>
-        <Text style={styles.retryButton}>Retry</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function NotificationList({ model, context }: { model: NotificationsViewModel; context: BuildContext }) {
-  const list = useRef<FlatList<Notifications>>(null);
-  useEffect(() => {
-    if (!model.pageLoading) return;
-    // Bring the footer loader into view.
-    const t = setTimeout(() => list.current?.scrollToEnd({ animated: true }), 10);
-    return () => clearTimeout(t);
-  }, [model.pageLoading]);
-  return (
-    <FlatList
-      ref={list}
+    <PagedListView
+      list={model.pages}
       testID="notifications-list"
-      data={model.list}
       extraData={model.list.map((n) => n.isBusy).join()}
       keyExtractor={(n, i) => n.notificationId ?? n.id ?? String(i)}
       renderItem={({ item, index }) => <NotificationRow item={item} index={index} model={model} context={context} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model.getInitialData(context, true)} />}
+      onReload={() => model.getInitialData(context, true)}
       // A tap on a row opens it even while a keyboard (or a focused field left behind) is up.
       keyboardShouldPersistTaps="handled"
       onEndReachedThreshold={0.05}
-      onEndReached={() => void model.getInitialNotificationForPagination(context)}
-      ListHeaderComponent={model.loadFailed ? <RetryRow text="Couldn't refresh your notifications." onRetry={() => void model.getInitialData(context, true)} /> : null}
-      ListFooterComponent={
-        model.pageLoading ? (
-          <FooterLoader />
-        ) : model.pageFailed ? (
-          <RetryRow text="Couldn't load more notifications." onRetry={() => void model.getInitialNotificationForPagination(context)} />
-        ) : null
-      }
+      onEndReached={() => model.onListEnd(context)}
+      revealFooter
+      footerLoader={<FooterLoader />}
+      refreshFailedText="Couldn't refresh your notifications."
+      pageFailedText="Couldn't load more notifications."
+      failedView={(retry) => (
+        <EmptyView
+          title="Couldn't load your notifications"
+          subTitle="Check your connection and try again."
+          buttonText="Retry"
+          onTap={retry}
+          imagePath="assets/icons/no_connection.svg"
+          imageType={EmptyViewImageType.svg}
+          imageSize={200}
+        />
+      )}
+      emptyView={<EmptyView title="You have no notifications" imagePath="assets/icons/no_notification.svg" imageType={EmptyViewImageType.svg} imageSize={300} />}
     />
   );
-}
-
-function Body({ model, context }: { model: NotificationsViewModel; context: BuildContext }) {
-  if (model.loading) return <ShimmerLoader />;
-  if (model.list.length > 0) return <NotificationList model={model} context={context} />;
-  if (model.loadFailed)
-    return (
-      <EmptyView
-        title="Couldn't load your notifications"
-        subTitle="Check your connection and try again."
-        buttonText="Retry"
-        onTap={() => void model.getInitialData(context, true)}
-        imagePath="assets/icons/no_connection.svg"
-        imageType={EmptyViewImageType.svg}
-        imageSize={200}
-      />
-    );
-  return <EmptyView title="You have no notifications" imagePath="assets/icons/no_notification.svg" imageType={EmptyViewImageType.svg} imageSize={300} />;
 }
 
 function MarkAllSheet({ model, context, close }: { model: NotificationsViewModel; context: BuildContext; close: (v?: unknown) => void }) {
@@ -305,7 +278,4 @@ const styles = StyleSheet.create({
   placeholderRow: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingVertical: 10 },
   placeholderCircle: { width: 60, height: 60, borderRadius: 30, marginRight: spacing.lg },
   placeholderBar: { height: 14, borderRadius: 3, marginBottom: 6, width: '100%' },
-  retryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: 14, backgroundColor: colors.dangerWash },
-  retryText: { flex: 1, fontSize: fontSizes.body, color: colors.textDim },
-  retryButton: { fontSize: fontSizes.body, fontWeight: '600', color: ACCENT_GREEN, marginLeft: spacing.md },
 });

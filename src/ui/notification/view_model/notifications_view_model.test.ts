@@ -243,7 +243,7 @@ describe('tapping a row', () => {
     await until(() => names().length === 2);
     const args = navigatorState.currentRoute!.args as PostCommentViewArgument2;
     expect(args).toBeInstanceOf(PostCommentViewArgument2);
-    expect([args.feed.id, args.index, args.viewType, args.feedPageViewType]).toEqual(['5060', 3, ViewTypes.notification, 'discussionBoard']);
+    expect([args.postId, args.index, args.viewType, args.feedPageViewType]).toEqual(['5060', 3, ViewTypes.notification, 'discussionBoard']);
     expect(item.isBusy).toBe(true);
     navigatorState.pop();
     await opened;

@@ -5,6 +5,7 @@ import { announcementsTarget, libraryTarget, membersTarget, publicProfileTarget,
 import type { VornisApis } from '../../../core/services/api';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import { PagedList } from '../../../core/view_models/paged_list';
 import { ViewTypes } from '../../feeds';
 import type { UnseenCountSink } from '../../message';
 import { readConnected, showOfflineSnackBar, showSnackBar } from '../../widgets';
@@ -31,26 +32,17 @@ export function userNameOf(pushMessage: string | undefined): string {
 
 /** The member's notifications, ten a page, with the seen and read marks. */
 export class NotificationsViewModel extends BaseModel {
-  /** The last page that arrived. */
-  page = 1;
-  isLastPage = false;
   /** True until the first page has been asked for, and while a load with the loader runs. */
   loading = true;
-  /** The last load of the first page failed; the list shows what it had and offers a retry. */
-  loadFailed = false;
-  /** A later page is on its way. */
-  pageLoading = false;
-  /** The last later page failed; the list offers to ask for it again. */
-  pageFailed = false;
-  notificationsModel: NotificationsModel | undefined;
   unseenCount: string | undefined;
-  list: Notifications[] = [];
-  /** Bumped by each first-page load: replies of older loads, and their later pages, are dropped. */
-  private generation = 0;
+  /** The rows, a page at a time; pages start at 1. */
+  readonly pages: PagedList<Notifications, NotificationsModel>;
+  private context: Ctx;
   private markingAll = false;
   /** A page opened from a row is showing (or loading). */
   private pageOpen = false;
   private readonly deps: Required<Omit<NotificationsViewModelDeps, 'counts'>> & Pick<NotificationsViewModelDeps, 'counts'>;
+  private readonly onPagesChange = () => this.notifyListeners();
 
   constructor(
     readonly apis: VornisApis,
@@ -63,37 +55,65 @@ export class NotificationsViewModel extends BaseModel {
       showOffline: deps.showOffline ?? (() => showOfflineSnackBar()),
       tell: deps.tell ?? ((m) => showSnackBar(m)),
     };
+    this.pages = new PagedList<Notifications, NotificationsModel>({
+      firstPage: 1,
+      fetch: async (page) => {
+        const reply = await this.apis.callNotificationsList(this.context, page);
+        return { items: reply.notifications ?? [], reply };
+      },
+      idOf: rowKey,
+      // A row that moved down a page while the member read is shown once.
+      dropRepeats: true,
+    });
+    this.pages.addListener(this.onPagesChange);
+  }
+
+  /** The rows shown. */
+  get list(): Notifications[] {
+    return this.pages.items;
+  }
+  /** The reply of the last page that arrived. */
+  get notificationsModel(): NotificationsModel | undefined {
+    return this.pages.lastReply;
+  }
+  /** The last page that arrived. */
+  get page(): number {
+    return Math.max(this.pages.page, 1);
+  }
+  get isLastPage(): boolean {
+    return this.pages.ended;
+  }
+  /** The last load of the first page failed; the list shows what it had and offers a retry. */
+  get loadFailed(): boolean {
+    return this.pages.loadFailed;
+  }
+  /** A later page is on its way. */
+  get pageLoading(): boolean {
+    return this.pages.pageLoading;
+  }
+  /** The last later page failed; the list offers to ask for it again. */
+  get pageFailed(): boolean {
+    return this.pages.pageFailed;
   }
 
   /** Loads page 1 and replaces the list; a failure keeps the list as it was. */
   async getInitialData(context: Ctx, showLoader: boolean): Promise<void> {
-    const generation = ++this.generation;
+    this.context = context;
     if (showLoader && !this.loading) {
       this.loading = true;
       this.notifyListeners();
     }
+    const outcome = await this.pages.load();
+    if (outcome.kind === 'dropped') return;
     try {
-      const reply = await this.apis.callNotificationsList(context, 1);
-      if (generation !== this.generation) return;
-      this.notificationsModel = reply;
-      this.list = reply.notifications ?? [];
-      // The page number and the end of the list start again only with a list that arrived.
-      this.page = 1;
-      this.isLastPage = false;
-      this.pageFailed = false;
-      this.loadFailed = false;
-      if (reply.notificationsUnseenCount !== undefined) {
-        this.unseenCount = reply.notificationsUnseenCount;
-        await this.deps.counts?.setCount(reply.notificationsUnseenCount);
+      const count = outcome.kind === 'arrived' ? outcome.reply.notificationsUnseenCount : undefined;
+      if (count !== undefined) {
+        this.unseenCount = count;
+        await this.deps.counts?.setCount(count);
       }
-    } catch (e) {
-      if (generation === this.generation) this.loadFailed = true;
-      debugLog(`notifications :: first page :: ${String(e)}`);
     } finally {
-      if (generation === this.generation) {
-        this.loading = false;
-        this.setState(ViewState.IDLE);
-      }
+      this.loading = false;
+      this.setState(ViewState.IDLE);
     }
   }
 
@@ -109,35 +129,24 @@ export class NotificationsViewModel extends BaseModel {
 
   /** The next page, appended; an empty page ends the list, a failed one is asked for again next time. */
   async getInitialNotificationForPagination(context: Ctx): Promise<void> {
-    if (this.isLastPage || this.pageLoading || this.loading) return;
+    if (!this.mayAskNextPage(context)) return;
+    await this.pages.nextPage();
+    this.setState(ViewState.IDLE);
+  }
+
+  /** The reader reached the end of the rows. */
+  onListEnd(context: Ctx): void {
+    if (this.mayAskNextPage(context)) void this.pages.endReached();
+  }
+
+  private mayAskNextPage(context: Ctx): boolean {
+    if (this.isLastPage || this.pageLoading || this.loading) return false;
     if (!this.deps.isConnected()) {
       this.deps.showOffline();
-      return;
+      return false;
     }
-    const generation = this.generation;
-    const next = this.page + 1;
-    this.pageLoading = true;
-    this.pageFailed = false;
-    this.notifyListeners();
-    try {
-      const reply = await this.apis.callNotificationsList(context, next);
-      if (generation !== this.generation) return;
-      this.notificationsModel = reply;
-      this.page = next;
-      const rows = reply.notifications ?? [];
-      if (rows.length === 0) this.isLastPage = true;
-      else {
-        // A row that moved down a page while the member read is shown once.
-        const known = new Set(this.list.map(rowKey));
-        this.list = [...this.list, ...rows.filter((r) => !known.has(rowKey(r)))];
-      }
-    } catch (e) {
-      if (generation === this.generation) this.pageFailed = true;
-      debugLog(`notifications :: page ${next} :: ${String(e)}`);
-    } finally {
-      this.pageLoading = false;
-      this.setState(ViewState.IDLE);
-    }
+    this.context = context;
+    return true;
   }
 
   /** Marks every notification read; true on "success", after which the list reloads. One at a time. */
@@ -244,6 +253,11 @@ export class NotificationsViewModel extends BaseModel {
       debugLog(`notifications :: open :: ${String(e)}`);
       this.setBusy(item, false);
     }
+  }
+  override dispose(): void {
+    this.pages.removeListener(this.onPagesChange);
+    this.pages.dispose();
+    super.dispose();
   }
 }
 

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { type Page, PagedList } from '../../../core/view_models/paged_list';
+import { PagedListView } from './paged_list_view';
+
+jest.setTimeout(20000);
+
+type Answer = string[] | Error;
+
+/** A list whose server answers each page from the test's script, in order. */
+function scripted(answers: Answer[]) {
+  const asked: number[] = [];
+  const list = new PagedList<string, unknown>({
+    idOf: (s) => s,
+    fetch: async (page): Promise<Page<string, unknown>> => {
+      asked.push(page);
+      const answer = answers.shift();
+      if (!answer) throw new Error('nothing scripted');
+      if (answer instanceof Error) throw answer;
+      return { items: answer, reply: undefined };
+    },
+  });
+  return { list, asked };
+}
+
+function draw(list: PagedList<string, unknown>, extra: Partial<React.ComponentProps<typeof PagedListView<string>>> = {}) {
+  return render(
+    <PagedListView
+      list={list}
+      testID="rows"
+      keyExtractor={(s) => s}
+      renderItem={({ item }) => <Text>{`row ${item}`}</Text>}
+      loadingView={<Text>loading</Text>}
+      emptyView={<Text>nothing here</Text>}
+      failedView={(retry) => (
+        <Pressable onPress={retry} accessibilityRole="button">
+          <Text>could not load</Text>
+        </Pressable>
+      )}
+      refreshFailedText="Could not refresh."
+      pageFailedText="Could not load more."
+      {...extra}
+    />,
+  );
+}
+
+test('before the first page the loading slot; a failed first page the failed slot, whose retry loads again', async () => {
+  const { list, asked } = scripted([new Error('down'), ['a']]);
+  draw(list);
+  expect(screen.getByText('loading')).toBeTruthy();
+  await act(async () => void (await list.load()));
+  expect(screen.getByText('could not load')).toBeTruthy();
+  expect(screen.queryByText('nothing here')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('could not load')));
+  expect(screen.getByText('row a')).toBeTruthy();
+  expect(asked).toEqual([0, 0]);
+});
+
+test('the empty slot shows only for a successful empty list', async () => {
+  const { list } = scripted([[], new Error('down')]);
+  draw(list);
+  await act(async () => void (await list.load()));
+  expect(screen.getByText('nothing here')).toBeTruthy();
+  await act(async () => void (await list.load()));
+  expect(screen.queryByText('nothing here')).toBeNull();
+  expect(screen.getByText('could not load')).toBeTruthy();
+});
+
+test('the end of the list asks the next page; a failed page shows a Retry row that asks it again', async () => {
+  const { list, asked } = scripted([['a'], new Error('down'), ['b']]);
+  draw(list);
+  await act(async () => void (await list.load()));
+  await act(async () => {
+    screen.getByTestId('rows').props.onEndReached();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(screen.getByText('Could not load more.')).toBeTruthy();
+  // More scrolling at the end does not hammer a failing server.
+  await act(async () => screen.getByTestId('rows').props.onEndReached());
+  expect(asked).toEqual([0, 1]);
+  await act(async () => fireEvent.press(screen.getByText('Retry')));
+  expect(screen.getByText('row b')).toBeTruthy();
+  expect(screen.queryByText('Could not load more.')).toBeNull();
+  expect(asked).toEqual([0, 1, 1]);
+});
+
+test('a failed reload keeps the rows with a Retry row above them; pull to refresh goes through the owner', async () => {
+  const { list } = scripted([['a'], new Error('down'), ['b']]);
+  const reloads: string[] = [];
+  draw(list, {
+    onReload: () => {
+      reloads.push('owner');
+      return list.load();
+    },
+  });
+  await act(async () => void (await list.load()));
+  await act(async () => void (await list.load()));
+  expect(screen.getByText('row a')).toBeTruthy();
+  expect(screen.getByText('Could not refresh.')).toBeTruthy();
+  await act(async () => {
+    screen.getByTestId('rows').props.refreshControl.props.onRefresh();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(reloads).toEqual(['owner']);
+  expect(screen.getByText('row b')).toBeTruthy();
+  expect(screen.queryByText('Could not refresh.')).toBeNull();
+});
+
+test('the footer loader shows while a page is on its way', async () => {
+  let release: (items: string[]) => void = () => undefined;
+  const list = new PagedList<string, unknown>({
+    idOf: (s) => s,
+    fetch: (page) =>
+      page === 0 ? Promise.resolve({ items: ['a'], reply: undefined }) : new Promise((resolve) => (release = (items) => resolve({ items, reply: undefined }))),
+  });
+  draw(list, { footerLoader: <Text>more coming</Text> });
+  await act(async () => void (await list.load()));
+  expect(screen.queryByText('more coming')).toBeNull();
+  let next: Promise<unknown> = Promise.resolve();
+  act(() => {
+    next = list.nextPage();
+  });
+  expect(screen.getByText('more coming')).toBeTruthy();
+  await act(async () => {
+    release(['b']);
+    await next;
+  });
+  expect(screen.queryByText('more coming')).toBeNull();
+  expect(screen.getByText('row b')).toBeTruthy();
+});

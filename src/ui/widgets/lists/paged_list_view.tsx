@@ -1,0 +1,154 @@
+import React, { type ReactElement, type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, type FlatListProps, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useListenable } from '../../../core/utils/use_listenable';
+import type { PagedList } from '../../../core/view_models/paged_list';
+import { ACCENT_GREEN } from '../common';
+import { colors } from '../../themes';
+
+/** A line that says what failed, with a Retry. */
+export function ListRetryRow({ text, onRetry, testID }: { text: string; onRetry: () => void; testID?: string }) {
+  return (
+    <View style={styles.retryRow} testID={testID}>
+      <Text style={styles.retryText}>{text}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8}>
+        <Text style={styles.retryButton}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface PagedListViewProps<T>
+  extends Omit<FlatListProps<T>, 'data' | 'extraData' | 'onEndReached' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'ListFooterComponent' | 'ListEmptyComponent'> {
+  list: PagedList<T, unknown>;
+  /** Pull to refresh and every Retry of the first page; the list's own load when not given. */
+  onReload?: () => unknown;
+  /** The reader reached the end; the list's own ask (with its lock) when not given. */
+  onEndReached?: () => void;
+  /** Drawn for a successful empty list. */
+  emptyView?: ReactElement | null;
+  /** Drawn when the first page failed and nothing is shown. */
+  failedView?: (retry: () => void) => ReactElement | null;
+  /** Drawn before the first page or the offline copy is there. */
+  loadingView?: ReactElement | null;
+  /** Shown above the rows when a reload failed and the rows shown are the older ones. */
+  refreshFailedText?: string;
+  /** Shown below the rows when the next page failed. */
+  pageFailedText?: string;
+  footerLoader?: ReactElement;
+  /** Scrolls the footer loader into view when a page is asked for. */
+  revealFooter?: boolean;
+  /** Whatever else the rows draw from; they redraw when it or the list changes. */
+  extraData?: unknown;
+  listRef?: Ref<FlatList<T>>;
+}
+
+/**
+ * The kit's paged list: a virtualised list of a {@link PagedList} with its footer loader,
+ * a Retry row when a page failed, pull to refresh, the next page at the end, and slots
+ * for the empty, failed and loading states. An empty view shows only for a successful
+ * empty list: a failed load keeps what was shown, or shows the failed view.
+ */
+export function PagedListView<T>(props: PagedListViewProps<T>) {
+  const {
+    list,
+    onReload,
+    onEndReached,
+    emptyView = null,
+    failedView,
+    loadingView = null,
+    refreshFailedText,
+    pageFailedText = "Couldn't load more.",
+    footerLoader,
+    revealFooter = false,
+    extraData,
+    listRef,
+    ListHeaderComponent,
+    ...rest
+  } = props;
+  useListenable(list);
+  const own = useRef<FlatList<T>>(null);
+  const mounted = useRef(true);
+  const [pulling, setPulling] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(() => (onReload ? onReload() : list.load()), [onReload, list]);
+  const onRefresh = useCallback(() => {
+    setPulling(true);
+    void Promise.resolve(reload())
+      .catch(() => undefined)
+      .finally(() => mounted.current && setPulling(false));
+  }, [reload]);
+  const retryPage = useCallback(() => void list.nextPage(), [list]);
+  const atEnd = useCallback(() => (onEndReached ? onEndReached() : void list.endReached()), [onEndReached, list]);
+
+  const paging = list.pageLoading || list.locked;
+  useEffect(() => {
+    if (!revealFooter || !list.pageLoading) return;
+    const t = setTimeout(() => own.current?.scrollToEnd({ animated: true }), 10);
+    return () => clearTimeout(t);
+  }, [revealFooter, list.pageLoading]);
+
+  const setRef = useCallback(
+    (node: FlatList<T> | null) => {
+      own.current = node;
+      if (typeof listRef === 'function') listRef(node);
+      else if (listRef) (listRef as React.RefObject<FlatList<T> | null>).current = node;
+    },
+    [listRef],
+  );
+
+  // A new object only when something the rows draw from changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const rowsData = useMemo(() => ({}), [list.version, extraData]);
+
+  if (list.items.length === 0) {
+    if (list.loadFailed) return failedView ? failedView(() => void reload()) : null;
+    if (!list.hasList) return loadingView;
+    return emptyView;
+  }
+
+  const footer = paging ? (
+    (footerLoader ?? (
+      <View style={styles.footer} testID="page-loading">
+        <ActivityIndicator color={ACCENT_GREEN} />
+      </View>
+    ))
+  ) : list.pageFailed ? (
+    <ListRetryRow text={pageFailedText} onRetry={retryPage} testID="page-failed" />
+  ) : null;
+  const refreshRow =
+    refreshFailedText !== undefined && list.loadFailed ? <ListRetryRow text={refreshFailedText} onRetry={() => void reload()} testID="refresh-failed" /> : null;
+  const header = refreshRow ? (
+    <>
+      {refreshRow}
+      {React.isValidElement(ListHeaderComponent) ? ListHeaderComponent : ListHeaderComponent ? React.createElement(ListHeaderComponent) : null}
+    </>
+  ) : (
+    ListHeaderComponent
+  );
+
+  return (
+    <FlatList
+      {...rest}
+      ref={setRef}
+      data={list.items}
+      extraData={rowsData}
+      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
+      onEndReached={atEnd}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', padding: 16 },
+  retryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.dangerWash },
+  retryText: { flex: 1, fontSize: 14, color: colors.textDim },
+  retryButton: { fontSize: 14, fontWeight: '600', color: ACCENT_GREEN, marginLeft: 12 },
+});
