@@ -190,7 +190,6 @@ test('platform facilities are imported only in the platform layer', () => {
 
 /** Facilities still imported where they are used; each moves behind src/core/platform/. */
 const PENDING_PLATFORM_MOVES: string[] = [
-  'core/link/app_links.ts imports expo-linking: go through src/core/platform/',
   'core/permission/native_image_picker.ts imports expo-image-picker: go through src/core/platform/',
   'core/permission/permission_source.ts imports expo-image-picker: go through src/core/platform/',
   'core/services/database/expo_sqlite_driver.ts imports expo-sqlite: go through src/core/platform/',

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { backKey } from '../../../core/platform/back_key';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
@@ -104,7 +105,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
 
   const back = () => navigatorState.pop(argument.feed);
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = backKey.addEventListener('hardwareBackPress', () => {
       back();
       return true;
     });
