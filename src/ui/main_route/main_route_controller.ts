@@ -87,7 +87,7 @@ export class MainRouteController extends ChangeNotifier {
   initialLinkHandled = false;
   private releaseLinks: (() => void) | undefined;
   /** What the start subscribed to; each is cancelled on dispose. */
-  private subscriptions: Array<() => void> = [];
+  private subscriptions: (() => void)[] = [];
 
   constructor(
     private readonly deps: ShellDeps,

@@ -23,7 +23,7 @@ const renderInApp = (ui: React.ReactElement) => renderBare(<SafeAreaProvider ini
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 
 let platform: RunningPlatform;
-const built: Array<[string, unknown]> = [];
+const built: [string, unknown][] = [];
 
 beforeAll(async () => {
   platform = await usePlatform();

@@ -16,7 +16,7 @@ export interface BrowserHistory {
 
 /** A history kept in memory, for tests: steps call the listeners at once, as a browser's popstate would later. */
 export class MemoryBrowserHistory implements BrowserHistory {
-  entries: Array<{ record: unknown; path: string }>;
+  entries: { record: unknown; path: string }[];
   index = 0;
   /** Steps that left the app's entries (before the first one). */
   leftApp = 0;
