@@ -22,6 +22,8 @@ import { HelpView } from '../ui/dashboard/help/help_view';
 import { NoRouteView } from '../ui/dashboard/view/no_route_view';
 import { BeforeLoginView } from '../ui/login_and_register/view/before_login_view';
 import { MainRoute, MainRouteArgument } from '../ui/main_route/main_route';
+import { DynamicFormType, JoinCommunityFormViewArguments } from '../ui/community';
+import { MyWalletViewArguments } from '../ui/wallet';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -153,4 +155,17 @@ test('applyRule passes the arguments unchanged when the row passes them on', () 
   const args = new ThingArguments(3);
   expect(applyRule(opt(thing), args)).toEqual({ value: args });
   expect((applyRule(opt(thing), args) as { value: unknown }).value).toBe(args);
+});
+
+test('the wallet row requires its arguments class and the join form row takes its own, or none', () => {
+  const rows = indexRoutes(routeTable);
+  const wallet = rows.get('/MyWalletPage')!.args;
+  expect(applyRule(wallet, new MyWalletViewArguments(true))).toEqual({ value: new MyWalletViewArguments(true) });
+  expect(applyRule(wallet, undefined)).toBe(false);
+  expect(applyRule(wallet, { isShowPromotion: true })).toBe(false);
+  const join = rows.get('/joinCommunityForm')!.args;
+  const args = new JoinCommunityFormViewArguments({ communityId: '1', communityName: 'Vornis Community', formType: DynamicFormType.join });
+  expect(applyRule(join, args)).toEqual({ value: args });
+  expect(applyRule(join, undefined)).toEqual({ value: undefined });
+  expect(applyRule(join, { communityId: '1' })).toBe(false);
 });

@@ -17,6 +17,8 @@ import { SignUpView } from '../ui/signup/view/sign_up_view';
 import { MainRoute, MainRouteArgument } from '../ui/main_route/main_route';
 import { DeletedPostView } from '../ui/notification/view/deleted_post_view';
 import { NotificationsView } from '../ui/notification/view/notifications_view';
+import { JoinCommunityFormViewArguments } from '../ui/community';
+import { MyWalletViewArguments } from '../ui/wallet';
 
 /** What a route's arguments must be: a class, a plain value, or a list. */
 export interface ArgType {
@@ -208,7 +210,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/discussionBoard', 'DiscussionBoardView', opt(pending('DiscussionBoardViewArguments'))),
   row('/announcements', 'AnnouncementFeedView', opt(pending('AnnouncementViewArguments'))),
   row('/messagesView', 'MessagesView', req(pending('MessageViewArguments'))),
-  row('/joinCommunityForm', 'JoinCommunityFormView', opt(pending('JoinCommunityFormViewArguments'))),
+  row('/joinCommunityForm', 'JoinCommunityFormView', opt(classOf(JoinCommunityFormViewArguments))),
   row('/pickPeopleKey', 'PickPeopleKeyView', opt(text)),
   row('/pickCommunityKeyView', 'PickCommunityKeyView', opt(text)),
   row('/manageCommunity', 'ManageCommunityView', none),
@@ -248,7 +250,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/MyAccountDeactivateDeclaration', 'DeactivateDeclaration', opt(text)),
   row('/MyAccountDeactivateConfirmation', 'DeactivateConfirmation', opt(text)),
   row('/MyAccountDeactivatedSuccess', 'DeactivateSuccess', none),
-  row('/MyWalletPage', 'MyWalletView', req(pending('MyWalletViewArguments'))),
+  row('/MyWalletPage', 'MyWalletView', req(classOf(MyWalletViewArguments))),
   row('/MyWalletDetails', 'MyWalletDetails', req(pending('MyWalletDetailsArguments'))),
   row('/ZelcoinDetailsPage', 'ZelcoinTransactionDetail', none),
   row('/ZelmarkDetailsPage', 'ZelmarkTransactionDetail', none),

@@ -1,9 +1,11 @@
 import { appRegistry } from '../core/app_registry';
+import { navigatorState } from '../core/navigation';
 import { installAppTargets } from '../core/navigation/app_targets';
 import { installPushTable } from '../core/notification/notification_navigation';
 import { feedView, openPost } from '../ui/feeds/targets';
 import { MessageProvider } from '../ui/message/view_model/message_provider';
 import { pushNavigationTable } from '../ui/notification/targets';
+import { MyWalletViewArguments } from '../ui/wallet';
 import { middleWare } from '../ui/widgets/middle_ware';
 
 /** What the frame's push, link and notification engines open, taken from the features. */
@@ -21,6 +23,7 @@ export function installTargets(): void {
     },
     openChatMemberId: () => appRegistry().get(MessageProvider.key).openChatMemberId,
     launch: (url) => void middleWare.launchURL(url),
+    openWallet: () => void navigatorState.pushNamed('/MyWalletPage', new MyWalletViewArguments(false)),
   });
 }
 

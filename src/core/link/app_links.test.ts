@@ -1,25 +1,9 @@
 import { freshPreferences } from '../../test_support/platform_fixture';
-import { type IncomingLinks, installIncomingLinks } from '../platform/links';
+import { ManualAppLinks } from '../platform/app_links';
 import { PreferenceHelper } from '../services/storage/preference_helper';
 import { PrefKey } from '../services/storage/preference_keys';
-import { listenForAppLinks } from './app_links';
+import { forgetInitialLinkForTests, listenForAppLinks } from './app_links';
 import { type LinkDeps, linksSettled, mainRouteViewCompleter2, setLinkDepsForTests } from './link_util';
-
-/** The system's side: the link the app started with, and links it hands over later. */
-class ManualLinks implements IncomingLinks {
-  listeners = new Set<(url: string) => void>();
-  constructor(private readonly initial: string | null) {}
-  async initialUrl() {
-    return this.initial;
-  }
-  onUrl(listener: (url: string) => void) {
-    this.listeners.add(listener);
-    return { remove: () => void this.listeners.delete(listener) };
-  }
-  arrive(url: string) {
-    for (const l of [...this.listeners]) l(url);
-  }
-}
 
 const calls: string[] = [];
 const deps: LinkDeps = {
@@ -30,6 +14,7 @@ const deps: LinkDeps = {
   },
   launch: (url) => void calls.push(`launch ${url}`),
   feedView: async (id) => void calls.push(`post ${id}`),
+  openWallet: () => void calls.push('wallet'),
 };
 
 const settle = async () => {
@@ -43,34 +28,34 @@ beforeAll(() => {
 });
 afterAll(() => {
   setLinkDepsForTests(null);
-  installIncomingLinks(undefined);
 });
 beforeEach(() => {
   calls.length = 0;
+  forgetInitialLinkForTests();
   freshPreferences();
 });
 
 test("a signed-in member's starting and later links open; stopping ends the listening", async () => {
   await PreferenceHelper.set(PrefKey.isUserLogin, true);
-  const links = new ManualLinks('https://vornis.example/myprofile');
-  installIncomingLinks(links);
+  const links = new ManualAppLinks();
+  links.initialLink = 'https://vornis.example/myprofile';
   let timers = 0;
-  const stop = listenForAppLinks(() => timers++);
+  const stop = listenForAppLinks(() => timers++, links);
   await settle();
   expect(calls).toEqual(['push /myProfileViewS']);
   links.arrive('https://vornis.example/users');
   await settle();
-  expect(calls).toEqual(['push /myProfileViewS', 'push /MyWalletPage']);
+  expect(calls).toEqual(['push /myProfileViewS', 'wallet']);
   expect(timers).toBe(2);
   stop();
-  expect(links.listeners.size).toBe(0);
+  expect(links.listenerCount).toBe(0);
 });
 
 test('a signed-out member stays put, but the splash timer still starts', async () => {
-  const links = new ManualLinks('https://vornis.example/myprofile');
-  installIncomingLinks(links);
+  const links = new ManualAppLinks();
+  links.initialLink = 'https://vornis.example/myprofile';
   let timers = 0;
-  const stop = listenForAppLinks(() => timers++);
+  const stop = listenForAppLinks(() => timers++, links);
   await settle();
   expect(calls).toEqual([]);
   expect(timers).toBe(1);

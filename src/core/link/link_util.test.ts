@@ -17,6 +17,7 @@ const deps: LinkDeps = {
   },
   launch: (url) => void calls.push(`launch ${url}`),
   feedView: async (id) => void calls.push(`post ${id}`),
+  openWallet: () => void calls.push('wallet'),
 };
 
 beforeAll(() => {
@@ -45,7 +46,7 @@ test.each([
   ['https://vornis.example/home/resources', ['tab 3']],
   ['https://vornis.example/home/permalink?id=5053', ['post 5053']],
   ['https://vornis.example/home/permalink', ['post ']],
-  ['https://vornis.example/users', ['push /MyWalletPage']],
+  ['https://vornis.example/users', ['wallet']],
   ['https://vornis.example/dashboard', ['tab 0']],
   ['https://vornis.example/myprofile', ['push /myProfileViewS']],
   ['https://vornis.example/about/team', ['launch https://vornis.example/about/team']],

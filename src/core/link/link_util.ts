@@ -19,6 +19,7 @@ export interface LinkDeps {
   switchTab(index: number): boolean;
   launch(url: string): void;
   feedView(postId: string): Promise<void>;
+  openWallet(): void;
 }
 
 const appDeps: LinkDeps = {
@@ -32,6 +33,7 @@ const appDeps: LinkDeps = {
   },
   launch: (url) => appTargets().launch(url),
   feedView: (postId) => appTargets().feedView(postId),
+  openWallet: () => appTargets().openWallet(),
 };
 
 let deps: LinkDeps = appDeps;
@@ -82,7 +84,7 @@ export async function dispatchLink(url: URL, segments: string[]): Promise<void> 
       else await deps.feedView(postIdOf(url));
       return;
     case 'users':
-      deps.pushNamed('/MyWalletPage');
+      deps.openWallet();
       return;
     case 'dashboard':
       tab(0);

@@ -7,8 +7,9 @@ import {
   DefaultTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { colors } from '../../ui/themes/tokens';
+import { startBrowserHistory } from './browser_history_sync';
 import { navigatorState, type StackDriver } from './navigator_state';
 
 type StackParams = { page: { id: string } };
@@ -87,6 +88,8 @@ export function AppNavigator({ title, children }: { title: string; children?: Re
     }),
     [driver],
   );
+  // The web build: the browser's Back and address follow the navigator.
+  useEffect(() => startBrowserHistory(), []);
   return (
     <NavigationContainer
       ref={containerRef}

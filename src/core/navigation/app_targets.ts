@@ -26,6 +26,8 @@ export interface AppTargets {
   openChatMemberId(): string | undefined;
   /** Opens an outside link in the browser. */
   launch(url: string): void;
+  /** The wallet's home as a link opens it: without its points promotion. */
+  openWallet(): void;
 }
 
 let installed: AppTargets | undefined;

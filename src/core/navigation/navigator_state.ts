@@ -9,6 +9,8 @@ export interface RouteEntry {
   /** The route name, or undefined for a page pushed as a screen. */
   readonly name?: string;
   readonly args?: unknown;
+  /** True when the route table draws it from its name and arguments (so both can make it again). */
+  readonly byName?: boolean;
   readonly render: () => ReactElement;
   result?: unknown;
   resolve: (value: unknown) => void;
@@ -102,10 +104,10 @@ export class NavigatorState extends ChangeNotifier {
   // Entries made but not yet on the driver's stack (the driver may report late).
   private pendingIds = new Set<string>();
 
-  private makeEntry<T>(name: string | undefined, args: unknown, render: () => ReactElement): [RouteEntry, Promise<T | undefined>] {
+  private makeEntry<T>(name: string | undefined, args: unknown, render: () => ReactElement, byName = false): [RouteEntry, Promise<T | undefined>] {
     let resolve!: (v: unknown) => void;
     const promise = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
-    const entry: RouteEntry = { id: `r${this.nextId++}`, name, args, render, resolve };
+    const entry: RouteEntry = { id: `r${this.nextId++}`, name, args, byName, render, resolve };
     this.entries.set(entry.id, entry);
     this.pendingIds.add(entry.id);
     return [entry, promise];
@@ -138,7 +140,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const [entry, promise] = this.makeEntry<T>(name, args, this.named(name, args));
+    const [entry, promise] = this.makeEntry<T>(name, args, this.named(name, args), true);
     this.land(entry, (id) => this.driver.push(id));
     return promise;
   }
@@ -150,17 +152,17 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    return this.replaceWith<T>(name, args, this.named(name, args), result);
+    return this.replaceWith<T>(name, args, this.named(name, args), result, true);
   }
 
   pushReplacement<T = unknown>(render: () => ReactElement, name?: string, result?: unknown): Promise<T | undefined> {
     return this.replaceWith<T>(name, undefined, render, result);
   }
 
-  private replaceWith<T>(name: string | undefined, args: unknown, render: () => ReactElement, result: unknown): Promise<T | undefined> {
+  private replaceWith<T>(name: string | undefined, args: unknown, render: () => ReactElement, result: unknown, byName = false): Promise<T | undefined> {
     const current = this.currentRoute;
     if (current) current.result = result;
-    const [entry, promise] = this.makeEntry<T>(name, args, render);
+    const [entry, promise] = this.makeEntry<T>(name, args, render, byName);
     this.land(entry, (id) => (current ? this.driver.replace(id) : this.driver.push(id)));
     return promise;
   }
@@ -168,7 +170,7 @@ export class NavigatorState extends ChangeNotifier {
   /** Pushes a named route and removes the routes below it until `keep` answers true (all when omitted). */
   pushNamedAndRemoveUntil<T = unknown>(name: string, keep?: RoutePredicate, args?: unknown): Promise<T | undefined> {
     const kept = keepUntil(this.routes, keep);
-    const [entry, promise] = this.makeEntry<T>(name, args, this.named(name, args));
+    const [entry, promise] = this.makeEntry<T>(name, args, this.named(name, args), true);
     this.land(entry, (id) => this.driver.reset([...kept.map((r) => r.id), id]));
     return promise;
   }

@@ -6,20 +6,21 @@ import { overlay } from '../../core/overlay';
 import { navigatorState } from '../../core/navigation';
 import { colors, fontSizes, overlays, spacing } from '../themes';
 import { CustomRaisedButton, KitIcon, showCustomBottomSheetNew, SvgImageLoader } from '../widgets';
+import { DynamicFormType, JoinCommunityFormViewArguments } from '../community';
 import './shell_pictures';
 
 export const PENDING_APPROVAL_MESSAGE =
   'Your request to join the community has been submitted to the admin. Upon approval you will be joining the community';
 
 /** What the join form of the edition's community is opened with. */
-export function editionJoinArguments() {
-  return {
+export function editionJoinArguments(): JoinCommunityFormViewArguments {
+  return new JoinCommunityFormViewArguments({
     communityId: AppConfig.communityId,
     communityName: AppConfig.community?.name ?? '',
-    formType: 'join' as const,
+    formType: DynamicFormType.join,
     isEdit: false,
-    invitationId: '',
-  };
+    inviteId: '',
+  });
 }
 
 function JoinSheet({ close }: { close: () => void }) {
@@ -27,7 +28,7 @@ function JoinSheet({ close }: { close: () => void }) {
   return (
     <View style={[styles.joinArea, { paddingTop: insets.top + 30 }]} testID="join-community-sheet">
       <View style={styles.joinPanel}>
-        {navigatorState.buildRoute('/joinCommunityForm', undefined)}
+        {navigatorState.buildRoute('/joinCommunityForm', editionJoinArguments())}
         <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.joinClose} onPress={close}>
           <KitIcon name="close" size={22} color={colors.textSecondary} />
         </Pressable>

@@ -7,6 +7,7 @@ import { useProvider } from '../../core/app_context';
 import { navigatorState } from '../../core/navigation';
 import { useListenable } from '../../core/utils/use_listenable';
 import { currentCommunityBanner } from '../model_common/current_community';
+import { MyWalletViewArguments } from '../wallet';
 import { colors, gradients as colourStops, spacing, withAlpha } from '../themes';
 import { APP_BAR_BACKGROUND, communityLogoRefreshNotifier, imageAsset, registerCommunityBanner, registerImageAsset, SvgImageLoader } from '../widgets';
 import './shell_pictures';
@@ -61,7 +62,7 @@ export function CustomAppBarItems() {
         {badge ? <BellBadge text={badge} /> : null}
       </Pressable>
       <View style={{ width: 13 }} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Wallet" onPress={() => void navigatorState.pushNamed('/MyWalletPage', { showPromotion: true })}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Wallet" onPress={() => void navigatorState.pushNamed('/MyWalletPage', new MyWalletViewArguments(true))}>
         <Backed>
           <View style={styles.iconPad}>
             <SvgImageLoader path="assets/icons/wallet.svg" width={25} height={25} />

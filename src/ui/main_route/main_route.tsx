@@ -1,6 +1,6 @@
 import { MessageProvider } from '../message';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, AppState, BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../core/app_context';
 import { Providers } from '../../core/app_registry';
@@ -9,6 +9,8 @@ import { navigatorState } from '../../core/navigation';
 import { useRouteId } from '../../core/navigation/app_navigator';
 import { NotificationUtil } from '../../core/notification/notification_util';
 import { overlay } from '../../core/overlay';
+import { backKey } from '../../core/platform/back_key';
+import { pushService } from '../../core/platform/push';
 import { standaloneApis } from '../../core/services/api';
 import { useListenable } from '../../core/utils/use_listenable';
 import { AppDrawer } from './drawer/app_drawer';
@@ -146,7 +148,8 @@ export function MainRoute({ argument }: { argument: MainRouteArgument }) {
       showPendingStatus: showBottomPopupForPendingStatus,
       checkAppUpdate: () => callAppUpdateStatus(context, app.apis),
     };
-    return new MainRouteController({ registry: app, apis: app.apis, tokenApis: standaloneApis(), context, ui, pushToken }, argument.tabIndex);
+    const onPushTokenRefresh = (listener: (token: string | null) => void) => pushService().onTokenRefresh(listener);
+    return new MainRouteController({ registry: app, apis: app.apis, tokenApis: standaloneApis(), context, ui, pushToken, onPushTokenRefresh }, argument.tabIndex);
     // The controller lives as long as the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -160,7 +163,7 @@ export function MainRoute({ argument }: { argument: MainRouteArgument }) {
     controller.start();
     void controller.afterFirstFrame();
     const lifecycle = AppState.addEventListener('change', (state) => controller.onLifecycle(state));
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = backKey.addEventListener('hardwareBackPress', () => {
       // Sheets and pages above this screen take the key first.
       if (overlay.topModal || (routeId && navigatorState.currentRoute?.id !== routeId)) return false;
       if (drawerOpenRef.current) {
@@ -168,7 +171,7 @@ export function MainRoute({ argument }: { argument: MainRouteArgument }) {
         return true;
       }
       void controller.onBackPress().then((leave) => {
-        if (leave) BackHandler.exitApp();
+        if (leave) backKey.exitApp();
       });
       return true;
     });

@@ -12,15 +12,36 @@ import { freshPreferences, maskedSecret, setFault, signInDemo, usePlatform } fro
 import { communityLogoRefreshNotifier } from '../widgets/app_bar/community_logo_refresh_notifier';
 import { AppUpdateStatusModel, Info } from '../model_common/app_update_status';
 import { callAppUpdateStatus, offeredUpdate, openStore, releaseNoteList, storeLinks } from './app_update';
-import { initialTab, MainRouteController, type ShellUi } from './main_route_controller';
+import { initialTab, MainRouteController, type ShellDeps, type ShellUi } from './main_route_controller';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { forgetInitialLinkForTests, takeInitialLink } from '../../core/link/app_links';
+import { type LinkDeps, linksSettled, setLinkDepsForTests } from '../../core/link/link_util';
+import { ManualAppLinks } from '../../core/platform/app_links';
+import { Listeners } from '../../core/platform/push';
+import { ManualSharedItems } from '../../core/platform/shared_items';
+import { openBetterSqlite } from '../../core/services/database/better_sqlite_driver';
+import { DataBaseHelper, installDatabaseOpener } from '../../core/services/database';
 
 let platform: RunningPlatform;
 const original = buildSettings().communityId;
 
+let dbDir: string;
+const opened: string[] = [];
+
 beforeAll(async () => {
   platform = await usePlatform();
+  dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'main-route-'));
+  installDatabaseOpener(async (name) => {
+    opened.push(name);
+    return openBetterSqlite(path.join(dbDir, name));
+  });
 });
-afterAll(() => platform.close());
+afterAll(() => {
+  DataBaseHelper.forgetForTests();
+  platform.close();
+});
 
 const ops = () => platform.state.log.flatMap((e) => (e.functionName ? [e.functionName] : []));
 const until = async (check: () => boolean, ms = 3000) => {
@@ -28,7 +49,7 @@ const until = async (check: () => boolean, ms = 3000) => {
   while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
 };
 
-function shell(tab?: number) {
+function shell(tab?: number, extra: Partial<ShellDeps> = {}) {
   const calls: string[] = [];
   let onboarding: unknown;
   const ui: ShellUi = {
@@ -47,7 +68,7 @@ function shell(tab?: number) {
   const registry = new AppRegistry(ReachabilityStatus.connected);
   const context = { mounted: true };
   const controller = new MainRouteController(
-    { registry, apis: registry.apis, tokenApis: registry.apis, context, ui, pushToken: async () => 'push-token-1', releaseDelayMs: 30 },
+    { registry, apis: registry.apis, tokenApis: registry.apis, context, ui, pushToken: async () => 'push-token-1', releaseDelayMs: 30, ...extra },
     tab,
   );
   return { controller, calls, registry, context, onboarding: () => onboarding };
@@ -205,6 +226,171 @@ test('going to the background marks the member offline; coming back, online', as
   await until(() => ops().filter((o) => o === 'updateUserLoginStatus').length === 2);
   const statuses = platform.state.log.filter((e) => e.functionName === 'updateUserLoginStatus').map((e) => (e.body as { loginStatus: string }).loginStatus);
   expect(statuses).toEqual(['offline', 'online']);
+  controller.dispose();
+});
+
+describe('what the start subscribes to', () => {
+  const dispatched: string[] = [];
+  const linkDeps: LinkDeps = {
+    pushNamed: (name) => void dispatched.push(`push ${name}`),
+    switchTab: (i) => {
+      dispatched.push(`tab ${i}`);
+      return true;
+    },
+    launch: (url) => void dispatched.push(`launch ${url}`),
+    feedView: async (id) => void dispatched.push(`post ${id}`),
+    openWallet: () => void dispatched.push('wallet'),
+  };
+  let links: ManualAppLinks;
+  let shared: ManualSharedItems;
+
+  beforeAll(() => {
+    setLinkDepsForTests(linkDeps);
+    // Links are dispatched once the main tab screen has released held navigation.
+    mainRouteViewCompleter.complete(true);
+  });
+  afterAll(() => setLinkDepsForTests(null));
+  beforeEach(() => {
+    dispatched.length = 0;
+    links = new ManualAppLinks();
+    shared = new ManualSharedItems();
+    forgetInitialLinkForTests();
+  });
+
+  test('a link that arrives while the screen lives opens through the link table; after dispose it opens nothing', async () => {
+    const { controller } = shell(0, { links, sharedItems: shared });
+    controller.start();
+    links.arrive('https://vornis.example/home/permalink?id=5053');
+    await linksSettled();
+    expect(dispatched).toEqual(['post 5053']);
+    controller.dispose();
+    expect(links.listenerCount).toBe(0);
+    links.arrive('https://vornis.example/networknew');
+    await linksSettled();
+    expect(dispatched).toEqual(['post 5053']);
+  });
+
+  test('two main tab screens on the stack open a link once; the link stays heard until both are gone', async () => {
+    const first = shell(0, { links, sharedItems: shared }).controller;
+    const second = shell(0, { links, sharedItems: shared }).controller;
+    first.start();
+    second.start();
+    expect(links.listenerCount).toBe(1);
+    second.dispose();
+    links.arrive('https://vornis.example/networknew');
+    await linksSettled();
+    expect(dispatched).toEqual(['tab 2']);
+    first.dispose();
+    expect(links.listenerCount).toBe(0);
+  });
+
+  test('returning to the foreground again and again asks for the launching link once, and a later link opens once', async () => {
+    links.initialLink = 'https://vornis.example/myprofile';
+    const { controller } = shell(0, { links, sharedItems: shared });
+    controller.start();
+    for (let i = 0; i < 3; i++) {
+      controller.onLifecycle('background');
+      controller.onLifecycle('active');
+    }
+    await until(() => dispatched.length === 1);
+    await linksSettled();
+    expect(links.initialAsked).toBe(1);
+    expect(links.listenerCount).toBe(1);
+    links.arrive('https://vornis.example/users');
+    await linksSettled();
+    expect(dispatched).toEqual(['push /myProfileViewS', 'wallet']);
+    controller.dispose();
+  });
+
+  test('the launching link, once the splash has taken it, does not open again from the screen', async () => {
+    links.initialLink = 'https://vornis.example/myprofile';
+    expect(await takeInitialLink(links)).toBe('https://vornis.example/myprofile');
+    const { controller } = shell(0, { links, sharedItems: shared });
+    controller.start();
+    controller.onLifecycle('active');
+    await new Promise((r) => setTimeout(r, 30));
+    await linksSettled();
+    expect(dispatched).toEqual([]);
+    expect(links.initialAsked).toBe(1);
+    controller.dispose();
+  });
+
+  test('a renewed push token is sent with the operation of the first; signed out or after dispose nothing is sent', async () => {
+    const renewals = new Listeners<string | null>();
+    const { controller } = shell(0, { links, sharedItems: shared, onPushTokenRefresh: (l) => renewals.add(l) });
+    controller.start();
+    const tokens = () =>
+      platform.state.log.filter((e) => e.functionName === 'userDeviceUpdation').map((e) => (e.body as { deviceToken?: unknown }).deviceToken);
+    await until(() => tokens().length === 1);
+    renewals.emit('push-token-2');
+    await until(() => tokens().length === 2);
+    expect(tokens()).toEqual([maskedSecret('push-token-1'), maskedSecret('push-token-2')]);
+    await PreferenceHelper.set(PrefKey.isUserLogin, false);
+    renewals.emit('push-token-3');
+    await new Promise((r) => setTimeout(r, 60));
+    await PreferenceHelper.set(PrefKey.isUserLogin, true);
+    controller.dispose();
+    expect(renewals.size).toBe(0);
+    renewals.emit('push-token-4');
+    await new Promise((r) => setTimeout(r, 60));
+    expect(tokens()).toEqual([maskedSecret('push-token-1'), maskedSecret('push-token-2')]);
+  });
+
+  test('items shared from other apps are heard and the launching ones asked for, opening nothing; dispose cancels both', async () => {
+    const { controller, calls } = shell(0, { links, sharedItems: shared });
+    controller.start();
+    expect(shared.listenerCounts).toEqual({ media: 1, text: 1 });
+    await until(() => shared.asked.length === 2);
+    expect([...shared.asked].sort()).toEqual(['media', 'text']);
+    shared.shareMedia([{ path: '/tmp/a.jpg', kind: 'image' }]);
+    shared.shareText('hello');
+    await new Promise((r) => setTimeout(r, 30));
+    expect([calls, dispatched]).toEqual([[], []]);
+    controller.dispose();
+    expect(shared.listenerCounts).toEqual({ media: 0, text: 0 });
+  });
+
+  test('the start opens the local database with its schema', async () => {
+    DataBaseHelper.forgetForTests();
+    opened.length = 0;
+    const { controller } = shell(0, { links, sharedItems: shared });
+    controller.start();
+    await until(() => opened.length === 1);
+    const db = await DataBaseHelper.shared().database;
+    expect(opened).toEqual(['connect.db']);
+    expect(await db.userVersion()).toBe(4);
+    controller.dispose();
+  });
+
+  test('each start step is guarded on its own: failing ones cost the others nothing', async () => {
+    await PreferenceHelper.set(PrefKey.feedPostForReview, true);
+    const broken = {
+      onMedia: () => {
+        throw new Error('no share service');
+      },
+      onText: () => () => undefined,
+      getInitialMedia: async () => [],
+      getInitialText: async () => null,
+    };
+    const renewals = new Listeners<string | null>();
+    const { controller } = shell(0, {
+      links: { getInitialLink: async () => null, onLink: () => { throw new Error('no links'); } },
+      sharedItems: broken,
+      pushToken: () => {
+        throw new Error('no push service');
+      },
+      onPushTokenRefresh: (l) => renewals.add(l),
+      openDatabase: async () => {
+        throw new Error('disk full');
+      },
+    });
+    expect(() => controller.start()).not.toThrow();
+    await until(() => renewals.size === 1);
+    expect(renewals.size).toBe(1);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(await PreferenceHelper.get(PrefKey.feedPostForReview)).toBe(false);
+    controller.dispose();
+  });
 });
 
 describe('the update check', () => {

@@ -10,6 +10,11 @@ import { mainRouteViewCompleter } from '../../core/notification/notification_uti
 import type { VornisApis } from '../../core/services/api';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { PrefKey } from '../../core/services/storage/preference_keys';
+import { holdShellLinks, takeInitialLink } from '../../core/link/app_links';
+import { LinkUtil } from '../../core/link/link_util';
+import { appLinks, type AppLinksService } from '../../core/platform/app_links';
+import { sharedItems, type SharedItemsService } from '../../core/platform/shared_items';
+import { DataBaseHelper } from '../../core/services/database';
 import { ChangeNotifier } from '../../core/utils/change_notifier';
 import { debugLog } from '../../core/utils/debug_log';
 import { setDefaultCommunity } from '../model_common/current_community';
@@ -50,6 +55,12 @@ export interface ShellDeps {
   context: BuildContext;
   ui: ShellUi;
   pushToken(): Promise<string | null | undefined>;
+  /** Renewed push tokens, each sent like the first. */
+  onPushTokenRefresh?(listener: (token: string | null) => void): () => void;
+  links?: AppLinksService;
+  sharedItems?: SharedItemsService;
+  /** Opens the local database; the shared helper by default. */
+  openDatabase?(): Promise<unknown>;
   /** The delay before the update check and the release of held navigation. */
   releaseDelayMs?: number;
 }
@@ -74,6 +85,10 @@ export class MainRouteController extends ChangeNotifier {
   backPressCount = 0;
   private releaseTimer: ReturnType<typeof setTimeout> | undefined;
   private tabBusy = false;
+  initialLinkHandled = false;
+  private releaseLinks: (() => void) | undefined;
+  /** What the start subscribed to; each is cancelled on dispose. */
+  private subscriptions: (() => void)[] = [];
 
   constructor(
     private readonly deps: ShellDeps,
@@ -95,14 +110,45 @@ export class MainRouteController extends ChangeNotifier {
 
   /** The steps run when the screen is created; `afterFirstFrame` follows once it is drawn. */
   start(): void {
-    void this.sendPushToken().catch(ignore('push token'));
-    void PreferenceHelper.set(PrefKey.feedPostForReview, false).catch(ignore('review flag'));
+    const step = (what: string, work: () => void) => {
+      try {
+        work();
+      } catch (e) {
+        ignore(what)(e);
+      }
+    };
+    step('shared items', () => this.listenForSharedItems());
+    step('push token', () => void this.deps.pushToken().then((token) => this.sendPushToken(token)).catch(ignore('push token')));
+    step('push token renewal', () => {
+      const stop = this.deps.onPushTokenRefresh?.((token) => void this.sendPushToken(token).catch(ignore('push token renewal')));
+      if (stop) this.subscriptions.push(stop);
+    });
+    // The splash's listener ends with it, and no return to the foreground comes at start.
+    step('links', () => this.listenForLinks());
+    step('database', () => void (this.deps.openDatabase ?? (() => DataBaseHelper.shared().database))().catch(ignore('database')));
+    step('review flag', () => void PreferenceHelper.set(PrefKey.feedPostForReview, false).catch(ignore('review flag')));
   }
 
-  private async sendPushToken(): Promise<void> {
-    const token = await this.deps.pushToken();
+  private async sendPushToken(token: string | null | undefined): Promise<void> {
     if (!(await PreferenceHelper.get(PrefKey.isUserLogin))) return;
     await this.deps.tokenApis.callUpdateFcmToken(null, token);
+  }
+
+  /** Shared media and text are received and the launching item asked for; none of them opens anything. */
+  private listenForSharedItems(): void {
+    const items = this.deps.sharedItems ?? sharedItems();
+    this.subscriptions.push(items.onMedia((media) => debugLog(`mainRoute :: shared media :: ${media.length}`)));
+    this.subscriptions.push(items.onText(() => debugLog('mainRoute :: shared text')));
+    void items.getInitialMedia().catch(ignore('shared media at start'));
+    void items.getInitialText().catch(ignore('shared text at start'));
+  }
+
+  private listenForLinks(): void {
+    this.releaseLinks ??= holdShellLinks(this.deps.links ?? appLinks());
+  }
+
+  openAppLink(link: string): void {
+    new LinkUtil().navigateLink(link, this.deps.context);
   }
 
   /** The registration check; an unfinished registration hands over to onboarding. */
@@ -257,9 +303,32 @@ export class MainRouteController extends ChangeNotifier {
     const messages = this.deps.registry.get(MessageProvider.key);
     void messages.sendUserActiveStatus(online).catch(ignore('presence'));
     void this.deps.apis.callUpdateUserLoginStatus(this.deps.context, online ? 'online' : 'offline').catch(ignore('online mark'));
+    if (!online) return;
+    try {
+      this.listenForLinks();
+    } catch (e) {
+      ignore('links')(e);
+    }
+    if (!this.initialLinkHandled) {
+      this.initialLinkHandled = true;
+      void takeInitialLink(this.deps.links ?? appLinks())
+        .then((link) => {
+          if (link) this.openAppLink(link);
+        })
+        .catch(ignore('launching link'));
+    }
   }
 
   override dispose(): void {
+    for (const stop of this.subscriptions.splice(0)) {
+      try {
+        stop();
+      } catch (e) {
+        ignore('dispose')(e);
+      }
+    }
+    this.releaseLinks?.();
+    this.releaseLinks = undefined;
     // Held navigation is released even when the screen went away before the delay ended.
     if (this.releaseTimer) {
       clearTimeout(this.releaseTimer);

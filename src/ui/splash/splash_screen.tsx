@@ -5,6 +5,7 @@ import { currentCommunity } from '../../core/app_config';
 import { editionImage } from '../../core/app_config/edition_assets';
 import { listenForAppLinks } from '../../core/link/app_links';
 import { navigatorState } from '../../core/navigation';
+import { takeRestoredRoute } from '../../core/navigation/browser_history_sync';
 import { handleFcmConfig } from '../../core/notification/push_listeners';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { PrefKey } from '../../core/services/storage/preference_keys';
@@ -51,10 +52,17 @@ export class SplashDecision {
   }
 }
 
+/** What the splash itself opens: a reload that showed one of these needs nothing on top. */
+const OPENED_BY_SPLASH = new Set(['/home', '/login', '/beforeLoginView']);
+
 export function leaveSplash(signedIn: boolean): void {
+  // Taken first, so the address follows the screens opened here.
+  const restored = takeRestoredRoute(signedIn);
   void navigatorState.pushReplacement(() =>
     signedIn ? <MainRoute argument={new MainRouteArgument()} /> : <BeforeLoginView />,
   );
+  // The web build's reload: the route the page showed opens again on top.
+  if (restored && !OPENED_BY_SPLASH.has(restored.name)) void navigatorState.pushNamed(restored.name, restored.args);
 }
 
 export function SplashScreen() {

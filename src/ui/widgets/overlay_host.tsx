@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { backKey } from '../../core/platform/back_key';
 import { overlay, type SnackBarEntry } from '../../core/overlay';
 import { useListenable } from '../../core/utils/use_listenable';
 import { colors, fontSizes, overlays, spacing } from '../themes';
@@ -10,7 +11,7 @@ export function OverlayHost() {
   useListenable(overlay);
   useEffect(() => {
     // The back key closes the top sheet or dialog first (a forced one swallows it).
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => overlay.dismissTop());
+    const sub = backKey.addEventListener('hardwareBackPress', () => overlay.dismissTop());
     return () => sub.remove();
   }, []);
   const snack = overlay.snackBar;

@@ -27,6 +27,9 @@ class WebPushService implements PushService {
   async getToken(): Promise<string | null> {
     return null;
   }
+  onTokenRefresh(): Unsubscribe {
+    return () => undefined;
+  }
   async showLocal(): Promise<void> {}
   async getLaunchReason() {
     return null;

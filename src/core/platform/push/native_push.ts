@@ -176,6 +176,11 @@ class ExpoPushService implements PushService {
     }
   }
 
+  onTokenRefresh(listener: (token: string | null) => void): Unsubscribe {
+    const subscription = Notifications.addPushTokenListener((token) => listener(typeof token.data === 'string' ? token.data : null));
+    return () => subscription.remove();
+  }
+
   async showLocal(n: LocalNotification): Promise<void> {
     await Notifications.scheduleNotificationAsync({
       identifier: String(n.id),

@@ -82,6 +82,8 @@ export interface PushService {
   requestPermission(): Promise<void>;
   /** The device's push token; null when there is none. */
   getToken(): Promise<string | null>;
+  /** A new token the push service issued in place of the old one. */
+  onTokenRefresh(listener: (token: string | null) => void): Unsubscribe;
   showLocal(notification: LocalNotification): Promise<void>;
   /** What launched the app, asked once at start. */
   getLaunchReason(): Promise<LaunchReason>;

@@ -33,6 +33,7 @@ export class RecordedPushService implements PushService {
   localSettings: LocalSettings | undefined;
   private readonly foreground = new Listeners<PushMessage>();
   private readonly opened = new Listeners<PushMessage>();
+  private readonly tokens = new Listeners<string | null>();
 
   constructor(readonly os: 'android' | 'ios' = 'android', apiLevel: number | null = 34) {
     this.apiLevel = os === 'android' ? apiLevel : null;
@@ -87,6 +88,10 @@ export class RecordedPushService implements PushService {
     return this.token;
   }
 
+  onTokenRefresh(listener: (token: string | null) => void): Unsubscribe {
+    return this.tokens.add(listener);
+  }
+
   async showLocal(notification: LocalNotification): Promise<void> {
     this.note('showLocal', notification);
     this.shown.push(notification);
@@ -117,6 +122,15 @@ export class RecordedPushService implements PushService {
 
   tapLocal(payload: string | null): void {
     this.localSettings?.onTap({ payload });
+  }
+
+  renewToken(token: string | null): void {
+    this.token = token;
+    this.tokens.emit(token);
+  }
+
+  get tokenListenerCount(): number {
+    return this.tokens.size;
   }
 
   async deliverInBackground(message: PushMessage): Promise<void> {

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { backKey } from '../../../core/platform/back_key';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../../core/app_context';
 import { type BuildContext, navigatorState } from '../../../core/navigation';
@@ -158,7 +159,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
 
   const back = () => navigatorState.pop(latestFeed.current ?? undefined);
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = backKey.addEventListener('hardwareBackPress', () => {
       back();
       return true;
     });

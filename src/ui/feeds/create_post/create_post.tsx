@@ -2,7 +2,8 @@ import { UserDetailsProvider } from '../../widgets/member_display_providers';
 import { decodeHTML } from 'entities';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { backKey } from '../../../core/platform/back_key';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
@@ -209,7 +210,7 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
 
   useEffect(() => {
     if (shareMode) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = backKey.addEventListener('hardwareBackPress', () => {
       leave();
       return true;
     });

@@ -1,4 +1,4 @@
-import { WalletProvider } from '../../wallet';
+import { MyWalletViewArguments, WalletProvider } from '../../wallet';
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
 import { ShoppingCartCountProvider } from '../../widgets/member_display_providers';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -172,7 +172,7 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
       <View style={{ height: 35 }} />
       <ScrollView contentContainerStyle={styles.list}>
         <Header model={model} />
-        <CreditCard onPress={row(() => void navigatorState.pushNamed(signedIn ? '/MyWalletPage' : '/login', signedIn ? { isShowPromotion: true } : undefined))} />
+        <CreditCard onPress={row(() => void navigatorState.pushNamed(signedIn ? '/MyWalletPage' : '/login', signedIn ? new MyWalletViewArguments(true) : undefined))} />
         <Pressable accessibilityRole="button" onPress={row(() => void navigatorState.pushNamed('/inviteToApp', { isFromWallet: false }))} style={styles.invite} testID="invite-and-earn">
           <SvgImageLoader path="assets/images/wallet_images/Icon-awesome-coins.svg" width={22} height={22} />
           <Text style={styles.inviteText}>Invite and Earn</Text>

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Keyboard, ScrollView, Text } from 'react-native';
+import { Keyboard, ScrollView, Text } from 'react-native';
+import { backKey } from '../../../core/platform/back_key';
 import { currentCommunity } from '../../../core/app_config';
 import { navigatorState } from '../../../core/navigation';
 import { useRouteId } from '../../../core/navigation/app_navigator';
@@ -47,7 +48,7 @@ function SignUpForm({ model, context }: { model: SignUpViewModel; context: { mou
   };
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = backKey.addEventListener('hardwareBackPress', () => {
       if (routeId && navigatorState.currentRoute?.id !== routeId) return false;
       void navigatorState.pushNamedAndRemoveUntil('/login');
       return true;
