@@ -57,7 +57,7 @@ export interface Kind<T, Kept extends boolean = true> {
   readonly __value?: T;
   readonly __kept?: Kept;
   /** Absent or null decodes to value instead of undefined. */
-  or(value: NonNullable<T>): Kind<NonNullable<T>, Kept>;
+  or(value: Exclude<T, undefined>): Kind<Exclude<T, undefined>, Kept>;
   /** Absent or null is a FormatError. */
   required(): Kind<NonNullable<T>, Kept>;
   /** Read into the record, not written out. */
@@ -287,6 +287,8 @@ class Table<C> implements KeyTable<C> {
   readonly stopAtError: boolean;
   /** Some row is lenient or reading stops at an error: the careful walk is needed. */
   readonly careful: boolean;
+  /** Made on first use; null where the platform makes no code at run time. */
+  compiled: Decoder | null | undefined;
 
   constructor(rows: readonly Row[], options: TableOptions<C>) {
     this.make = options.make;
@@ -296,9 +298,11 @@ class Table<C> implements KeyTable<C> {
     for (const row of rows) {
       const key = row[0];
       const s = specOf(row[1]).f;
-      // Integer-like keys would be ordered first by JSON.stringify, not in the table's order.
-      if (/^\d+$/.test(key)) throw new Error(`"${key}" cannot be a table key`);
-      const slot = new Slot(key, row[2] ?? key, s, tableAbsent);
+      const field = row[2] ?? key;
+      // Integer-like keys would be ordered first by JSON.stringify, not in the table's order;
+      // "__proto__" would set the prototype instead of a field.
+      if (/^\d+$/.test(key) || key === '__proto__' || field === '__proto__') throw new Error(`"${key}" cannot be a table key`);
+      const slot = new Slot(key, field, s, tableAbsent);
       if (s.reads) this.readSlots.push(slot);
       if (s.writes) {
         if (written.has(key)) throw new Error(`"${key}" is written twice`);
@@ -338,9 +342,53 @@ export function keyTable<const Rows extends readonly Row[], C extends object = R
 }
 
 type Target = Record<string, unknown>;
+type Decoder = (o: JsonObject, depth: number) => unknown;
+
+/*
+ * The walk below reads and stores each member by a key it holds in a variable, and the
+ * engines (V8 at least) make such accesses many times slower than ones written out by
+ * name. So each plain table is also made, once, into a function that names its keys
+ * and fields: it does what the walk does, in the same order, handing every value but
+ * plain text to the same readSlot. Where code cannot be made at run time (a content
+ * policy, an engine without it), the walk is used.
+ */
+let compiling = true;
+
+/** Whether tables decode through their made functions; tests run both ways. */
+export function compileDecoders(on: boolean): void {
+  compiling = on;
+}
+
+/** Whether the table decoded through a made function the last time (false before its first decode). */
+export function decodesCompiled(table: KeyTable<unknown>): boolean {
+  return compiling && table instanceof Table && !!table.compiled;
+}
+
+const textCodes = new Set([TEXT, STRICT_TEXT, AS_TEXT]);
+
+function compile(t: Table<unknown>): Decoder | null {
+  const slots = t.readSlots;
+  const lines = slots.map((s, i) => {
+    const load = `o[${JSON.stringify(s.key)}]`;
+    const value = textCodes.has(s.code) ? `typeof (v = ${load}) === 'string' ? v : read(${i}, v, depth)` : `read(${i}, ${load}, depth)`;
+    return s.keeps ? `t[${JSON.stringify(s.field)}] = ${value};` : `${value};`;
+  });
+  const body = `return function decode(o, depth) {\nvar v;\nvar t = ${t.make ? 'make()' : '{}'};\n${lines.join('\n')}\nreturn t;\n};`;
+  const read = (i: number, v: unknown, depth: number) => readSlot(slots[i]!, v, slots[i]!.key, -1, depth);
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the source holds only the table's own keys, quoted.
+    return new Function('read', 'make', body)(read, t.make) as Decoder;
+  } catch {
+    return null;
+  }
+}
 
 function decodeObject(t: Table<unknown>, o: JsonObject, depth: number): unknown {
   if (depth > maxNesting) throw new FormatError(`The reply nests more than ${maxNesting} objects deep`);
+  if (compiling && !t.careful) {
+    if (t.compiled === undefined) t.compiled = compile(t);
+    if (t.compiled) return t.compiled(o, depth);
+  }
   const target = (t.make === undefined ? {} : t.make()) as Target;
   if (t.careful) {
     decodeCarefully(t, o, target, depth);
