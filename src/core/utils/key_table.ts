@@ -331,14 +331,17 @@ class Table<C> implements KeyTable<C> {
 }
 
 /**
- * A table of rows; make gives the model class the fields are read into, whose fields
- * must take the rows' types (a compile error names what does not fit).
+ * A table of rows. Without make it reads plain records; make gives the model class the
+ * fields are read into, whose fields must take the rows' types (a compile error names
+ * what does not fit).
  */
-export function keyTable<const Rows extends readonly Row[], C extends object = RecordOf<Rows>>(
+export function keyTable<const Rows extends readonly Row[]>(rows: Rows, options?: Omit<TableOptions<never>, 'make'>): KeyTable<RecordOf<Rows>>;
+export function keyTable<const Rows extends readonly Row[], C extends object>(
   rows: Rows,
-  options: Omit<TableOptions<C>, 'make'> & { make?: (() => C) & NoInfer<Fits<RecordOf<Rows>, C>> } = {},
-): KeyTable<C> {
-  return new Table<C>(rows, options as TableOptions<C>);
+  options: Omit<TableOptions<C>, 'make'> & { make: (() => C) & NoInfer<Fits<RecordOf<Rows>, C>> },
+): KeyTable<C>;
+export function keyTable(rows: readonly Row[], options: TableOptions<unknown> = {}): KeyTable<unknown> {
+  return new Table<unknown>(rows, options);
 }
 
 type Target = Record<string, unknown>;
