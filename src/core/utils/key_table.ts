@@ -6,7 +6,7 @@ import { convert, FormatError, isJsonObject, type JsonObject, memberName, parseJ
  * the shared conversion rules and writes the model back with its keys in the table's
  * order; the rows' kinds give the TypeScript type of the decoded record.
  *
- * Decoding walks a table's compiled rows once per object: no closures are made per call
+ * Decoding goes once through a table's rows per object: no closures are made per call
  * and nothing is parsed twice. Nesting is bounded, so a hostile reply nested thousands
  * deep is a FormatError, never a stack overflow.
  */
@@ -379,7 +379,7 @@ function compile(t: Table<unknown>): Decoder | null {
   const body = `return function decode(o, depth) {\nvar v;\nvar t = ${t.make ? 'make()' : '{}'};\n${lines.join('\n')}\nreturn t;\n};`;
   const read = (i: number, v: unknown, depth: number) => readSlot(slots[i]!, v, slots[i]!.key, -1, depth);
   try {
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the source holds only the table's own keys, quoted.
+    // The source holds only the table's own keys and field names, each quoted by JSON.stringify.
     return new Function('read', 'make', body)(read, t.make) as Decoder;
   } catch {
     return null;
