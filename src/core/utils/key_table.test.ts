@@ -221,12 +221,13 @@ describe.each([
     ] as const;
     interface Tree extends RecordOf<typeof nodeRows> {}
     class Tree extends Node {}
-    const treeTable = keyTable(nodeRows, { make: () => new Tree() });
+    const treeTable = keyTable(nodeRows, { model: Tree });
 
     test('nested objects and lists of them are read into the model class, and written back', () => {
       const source = { name: 'root', kids: [{ name: 'a', kids: [] }, { name: 'b', kids: [{ name: 'c' }] }], first: { name: 'a' } };
       const m = treeTable.fromJson(source);
       expect(m).toBeInstanceOf(Tree);
+      expect(m.constructor).toBe(Tree);
       expect(m.made).toBe(true);
       expect(m.kids[1]!.kids[0]).toBeInstanceOf(Tree);
       expect(m.kids[1]!.kids[0]!.name).toBe('c');
@@ -316,12 +317,12 @@ describe.each([
       userName = '';
     }
     // @ts-expect-error the class says a name is always there, the table may leave it absent
-    keyTable([['id', int.or(0)], ['user_name', text, 'userName']], { make: () => new Narrow() });
+    keyTable([['id', int.or(0)], ['user_name', text, 'userName']], { model: Narrow });
     class Short {
       id = 0;
     }
     // @ts-expect-error the class lacks a field of the table
-    keyTable([['id', int.or(0)], ['user_name', text, 'userName']], { make: () => new Short() });
+    keyTable([['id', int.or(0)], ['user_name', text, 'userName']], { model: Short });
     const fine: JsonObject = t.toJson(m);
     expect(fine).toEqual({ id: 3, user_name: 'u' });
   });

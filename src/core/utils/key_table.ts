@@ -98,8 +98,8 @@ type Fits<R, C> = [Exclude<keyof R, keyof C>] extends [never]
   : { fieldsMissingFromTheClass: Exclude<keyof R, keyof C> };
 
 export interface TableOptions<C> {
-  /** Makes the object the fields are read into; a plain object when not given. */
-  make?: () => C;
+  /** The class whose instances the fields are read into (made with no arguments); a plain object when not given. */
+  model?: new () => C;
   /** How an absent field is written: null (the default) or not at all. */
   absent?: 'null' | 'omit';
   /** Reading stops at the first member that does not read, keeping what came before. */
@@ -283,7 +283,7 @@ class Slot {
 class Table<C> implements KeyTable<C> {
   readonly readSlots: Slot[] = [];
   readonly writeSlots: Slot[] = [];
-  readonly make: (() => C) | undefined;
+  readonly model: (new () => C) | undefined;
   readonly stopAtError: boolean;
   /** Some row is lenient or reading stops at an error: the careful walk is needed. */
   readonly careful: boolean;
@@ -291,7 +291,7 @@ class Table<C> implements KeyTable<C> {
   compiled: Decoder | null | undefined;
 
   constructor(rows: readonly Row[], options: TableOptions<C>) {
-    this.make = options.make;
+    this.model = options.model;
     this.stopAtError = options.stopAtError ?? false;
     const tableAbsent = options.absent === 'omit' ? OMIT : null;
     const written = new Set<string>();
@@ -331,14 +331,14 @@ class Table<C> implements KeyTable<C> {
 }
 
 /**
- * A table of rows. Without make it reads plain records; make gives the model class the
+ * A table of rows. Without a model it reads plain records; model is the class the
  * fields are read into, whose fields must take the rows' types (a compile error names
  * what does not fit).
  */
-export function keyTable<const Rows extends readonly Row[]>(rows: Rows, options?: Omit<TableOptions<never>, 'make'>): KeyTable<RecordOf<Rows>>;
+export function keyTable<const Rows extends readonly Row[]>(rows: Rows, options?: Omit<TableOptions<never>, 'model'>): KeyTable<RecordOf<Rows>>;
 export function keyTable<const Rows extends readonly Row[], C extends object>(
   rows: Rows,
-  options: Omit<TableOptions<C>, 'make'> & { make: (() => C) & NoInfer<Fits<RecordOf<Rows>, C>> },
+  options: Omit<TableOptions<C>, 'model'> & { model: (new () => C) & NoInfer<Fits<RecordOf<Rows>, C>> },
 ): KeyTable<C>;
 export function keyTable(rows: readonly Row[], options: TableOptions<unknown> = {}): KeyTable<unknown> {
   return new Table<unknown>(rows, options);
@@ -350,37 +350,52 @@ type Decoder = (o: JsonObject, depth: number) => unknown;
 /*
  * The walk below reads and stores each member by a key it holds in a variable, and the
  * engines (V8 at least) make such accesses many times slower than ones written out by
- * name. So each plain table is also made, once, into a function that names its keys
- * and fields: it does what the walk does, in the same order, handing every value but
- * plain text to the same readSlot. Where code cannot be made at run time (a content
- * policy, an engine without it), the walk is used.
+ * name; objects that get their fields after they were made also keep them outside the
+ * object. So each plain table is also made, once, into code that names its keys and
+ * fields: a subclass of the model whose constructor reads the reply (a plain record is
+ * one object literal). It does what the walk does, in the same order, handing every
+ * value but plain text to the same readSlot. Where code cannot be made at run time (a
+ * content policy, an engine without it), the walk is used.
  */
 let compiling = true;
 
-/** Whether tables decode through their made functions; tests run both ways. */
+/** Whether tables decode through their made code; tests run both ways. */
 export function compileDecoders(on: boolean): void {
   compiling = on;
 }
 
-/** Whether the table decoded through a made function the last time (false before its first decode). */
+/** Whether the table decodes through made code (known after its first decode). */
 export function decodesCompiled(table: KeyTable<unknown>): boolean {
   return compiling && table instanceof Table && !!table.compiled;
 }
 
 const textCodes = new Set([TEXT, STRICT_TEXT, AS_TEXT]);
+const identifier = /^[A-Za-z_$][\w$]*$/;
 
 function compile(t: Table<unknown>): Decoder | null {
   const slots = t.readSlots;
-  const lines = slots.map((s, i) => {
+  const reads = slots.map((s, i) => {
     const load = `o[${JSON.stringify(s.key)}]`;
-    const value = textCodes.has(s.code) ? `typeof (v = ${load}) === 'string' ? v : read(${i}, v, depth)` : `read(${i}, ${load}, depth)`;
-    return s.keeps ? `t[${JSON.stringify(s.field)}] = ${value};` : `${value};`;
+    return textCodes.has(s.code) ? `typeof (v = ${load}) === 'string' ? v : read(${i}, v, depth)` : `read(${i}, ${load}, depth)`;
   });
-  const body = `return function decode(o, depth) {\nvar v;\nvar t = ${t.make ? 'make()' : '{}'};\n${lines.join('\n')}\nreturn t;\n};`;
+  let body: string;
+  if (t.model) {
+    const lines = slots.map((s, i) => (s.keeps ? `this${identifier.test(s.field) ? `.${s.field}` : `[${JSON.stringify(s.field)}]`} = ${reads[i]};` : `${reads[i]};`));
+    body = `return class extends Base {\nconstructor(o, depth) {\nsuper();\nvar v;\n${lines.join('\n')}\n}\n};`;
+  } else {
+    const lines = slots.map((s, i) => `var f${i} = ${reads[i]};`);
+    const fields = slots.flatMap((s, i) => (s.keeps ? [`${JSON.stringify(s.field)}: f${i}`] : []));
+    body = `return function (o, depth) {\nvar v;\n${lines.join('\n')}\nreturn { ${fields.join(', ')} };\n};`;
+  }
   const read = (i: number, v: unknown, depth: number) => readSlot(slots[i]!, v, slots[i]!.key, -1, depth);
   try {
-    // The source holds only the table's own keys and field names, each quoted by JSON.stringify.
-    return new Function('read', 'make', body)(read, t.make) as Decoder;
+    // The source holds only the table's own keys and field names, each quoted by JSON.stringify or checked as a name.
+    const made: unknown = new Function('Base', 'read', body)(t.model, read);
+    if (!t.model) return made as Decoder;
+    const Made = made as new (o: JsonObject, depth: number) => unknown;
+    // Instances answer to the model itself as their constructor, as the walk's do.
+    Object.defineProperty(Made.prototype, 'constructor', { value: t.model, writable: true, configurable: true });
+    return (o, depth) => new Made(o, depth);
   } catch {
     return null;
   }
@@ -392,7 +407,7 @@ function decodeObject(t: Table<unknown>, o: JsonObject, depth: number): unknown 
     if (t.compiled === undefined) t.compiled = compile(t);
     if (t.compiled) return t.compiled(o, depth);
   }
-  const target = (t.make === undefined ? {} : t.make()) as Target;
+  const target = (t.model === undefined ? {} : new t.model()) as Target;
   if (t.careful) {
     decodeCarefully(t, o, target, depth);
     return target;

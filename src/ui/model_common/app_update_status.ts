@@ -23,7 +23,7 @@ const infoTable = keyTable(
     ['release_notes', text, 'releaseNotes'],
     ['force_update_status', int, 'forceUpdateStatus'],
   ],
-  { make: () => new Info() },
+  { model: Info },
 );
 
 /** Reply of "appinfo": whether a newer version exists and whether it is forced. */
@@ -47,7 +47,7 @@ const appUpdateTable = keyTable(
     ['output', text],
     ['info', object(infoTable)],
   ],
-  { make: () => new AppUpdateStatusModel() },
+  { model: AppUpdateStatusModel },
 );
 
 export const appUpdateStatusModelFromJson = (text: string) => appUpdateTable.fromText(text, 'app update reply');

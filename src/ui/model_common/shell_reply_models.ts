@@ -25,7 +25,7 @@ export class SpecializationModel {
   }
 }
 
-const specializationTable = keyTable(specializationRows, { make: () => new SpecializationModel() });
+const specializationTable = keyTable(specializationRows, { model: SpecializationModel });
 
 export const specializationModelFromJson = (text: string) => specializationTable.fromText(text, 'specialization reply');
 
@@ -57,7 +57,7 @@ export class MessagedUser {
   }
 }
 
-const messagedUserTable = keyTable(messagedUserRows, { make: () => new MessagedUser() });
+const messagedUserTable = keyTable(messagedUserRows, { model: MessagedUser });
 
 const messageUsersTable = keyTable([
   ['output', object(keyTable([['messagedUsers', listOf(object(messagedUserTable)).required()]])).required()],
@@ -113,7 +113,7 @@ export class WalletPointsResult {
   }
 }
 
-const walletPointsResultTable = keyTable(walletPointsResultRows, { make: () => new WalletPointsResult() });
+const walletPointsResultTable = keyTable(walletPointsResultRows, { model: WalletPointsResult });
 
 /** Reply of "wallet_points_data". */
 const walletPointsRows = [
@@ -128,7 +128,7 @@ export class WalletPointsModel {
   }
 }
 
-const walletPointsTable = keyTable(walletPointsRows, { make: () => new WalletPointsModel() });
+const walletPointsTable = keyTable(walletPointsRows, { model: WalletPointsModel });
 
 export const walletPointsModelFromJson = (text: string) => walletPointsTable.fromText(text, 'wallet points reply');
 
@@ -146,7 +146,7 @@ export class ScratchCardResult {
   }
 }
 
-const scratchCardResultTable = keyTable(scratchCardResultRows, { make: () => new ScratchCardResult() });
+const scratchCardResultTable = keyTable(scratchCardResultRows, { model: ScratchCardResult });
 
 /** Reply of "scratch_cards". */
 const scratchCardRows = [
@@ -162,7 +162,7 @@ export class ScratchCardModel {
   }
 }
 
-const scratchCardTable = keyTable(scratchCardRows, { make: () => new ScratchCardModel() });
+const scratchCardTable = keyTable(scratchCardRows, { model: ScratchCardModel });
 
 export const scratchCardModelFromJson = (text: string) => scratchCardTable.fromText(text, 'scratch card reply');
 
@@ -195,6 +195,6 @@ export class CommunitiesModel {
   }
 }
 
-const communitiesTable = keyTable(communitiesRows, { make: () => new CommunitiesModel() });
+const communitiesTable = keyTable(communitiesRows, { model: CommunitiesModel });
 
 export const joinedCommunitiesModelFromJson = (text: string) => communitiesTable.fromText(text, 'joined communities reply');

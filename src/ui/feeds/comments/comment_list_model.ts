@@ -20,7 +20,7 @@ export class Login {
   }
 }
 
-const loginTable = keyTable(loginRows, { make: () => new Login() });
+const loginTable = keyTable(loginRows, { model: Login });
 
 /** The reply of "feedcomment" and "addcomment": the post's comments in the server's order. */
 export class CommentModel {
@@ -43,7 +43,7 @@ const commentModelTable = keyTable(
     ['login', listOf(object(loginTable)).required().absentWrites([])],
     ['result', listOf(object(commentTable)).required().absentWrites([])],
   ],
-  { make: () => new CommentModel() },
+  { model: CommentModel },
 );
 
 export const commentModelFromJson = (text: string) => commentModelTable.fromText(text, 'comments reply');

@@ -30,7 +30,7 @@ const communityListTable = keyTable(
     ['role', text],
     ['user_role', text, 'userRole'],
   ],
-  { make: () => new CommunityList() },
+  { model: CommunityList },
 );
 
 /** The reply of "audienceCommunity": the member's communities a post may be tied to. */
@@ -46,7 +46,7 @@ export class AudienceCommunity {
   }
 }
 
-const audienceCommunityTable = keyTable([['Result', listOf(object(communityListTable)).required(), 'result']], { make: () => new AudienceCommunity() });
+const audienceCommunityTable = keyTable([['Result', listOf(object(communityListTable)).required(), 'result']], { model: AudienceCommunity });
 
 export const audienceCommunityFromJson = (text: string) => audienceCommunityTable.fromText(text, 'audience reply');
 export const audienceCommunityToJson = (m: AudienceCommunity) => audienceCommunityTable.toText(m);

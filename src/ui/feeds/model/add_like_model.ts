@@ -20,7 +20,7 @@ export class AddLikeResult {
   }
 }
 
-const addLikeResultTable = keyTable(addLikeResultRows, { make: () => new AddLikeResult() });
+const addLikeResultTable = keyTable(addLikeResultRows, { model: AddLikeResult });
 
 /** The reply of "addlike"; "Result" may be absent. */
 const addLikeRows = [['Result', object(addLikeResultTable), 'result']] as const;
@@ -35,7 +35,7 @@ export class AddLikeModel {
   }
 }
 
-const addLikeTable = keyTable(addLikeRows, { make: () => new AddLikeModel() });
+const addLikeTable = keyTable(addLikeRows, { model: AddLikeModel });
 
 export const addLikeModelFromJson = (text: string) => addLikeTable.fromText(text);
 export const addLikeModelToJson = (m: AddLikeModel) => addLikeTable.toText(m);

@@ -30,4 +30,4 @@ export class Reply {
   }
 }
 
-export const replyTable = keyTable(replyRows, { make: () => new Reply() });
+export const replyTable = keyTable(replyRows, { model: Reply });

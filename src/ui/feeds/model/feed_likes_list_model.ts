@@ -23,7 +23,7 @@ export class ResultForLikeListModel {
   }
 }
 
-const personTable = keyTable(personRows, { make: () => new ResultForLikeListModel() });
+const personTable = keyTable(personRows, { model: ResultForLikeListModel });
 
 /** How many gave one reaction. */
 const typeRows = [
@@ -41,7 +41,7 @@ export class Type {
   }
 }
 
-const typeTable = keyTable(typeRows, { make: () => new Type() });
+const typeTable = keyTable(typeRows, { model: Type });
 
 /** The reply of "likelist" and "sharelist". */
 const likesListRows = [
@@ -60,7 +60,7 @@ export class FeedLikesListModel {
   }
 }
 
-const likesListTable = keyTable(likesListRows, { make: () => new FeedLikesListModel() });
+const likesListTable = keyTable(likesListRows, { model: FeedLikesListModel });
 
 export const feedLikesListModelFromJson = (text: string) => likesListTable.fromText(text);
 export const feedLikesListModelToJson = (m: FeedLikesListModel) => likesListTable.toText(m);

@@ -27,7 +27,7 @@ export class Profile {
   }
 }
 
-const profileTable = keyTable(profileRows, { make: () => new Profile() });
+const profileTable = keyTable(profileRows, { model: Profile });
 
 /** The reply of "profilehead": the member's header and referral code. */
 const feedUserRows = [
@@ -48,7 +48,7 @@ export class FeedUser extends ChangeNotifier {
   }
 }
 
-const feedUserTable = keyTable(feedUserRows, { make: () => new FeedUser() });
+const feedUserTable = keyTable(feedUserRows, { model: FeedUser });
 
 export const feedUserFromJson = (text: string) => feedUserTable.fromText(text);
 export const feedUserToJson = (m: FeedUser) => feedUserTable.toText(m);

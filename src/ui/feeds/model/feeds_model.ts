@@ -156,7 +156,7 @@ export class Feed {
   }
 }
 
-const feedTable = keyTable(feedRows, { make: () => new Feed() });
+const feedTable = keyTable(feedRows, { model: Feed });
 
 /** A member as the post lists show them: the first "login" entry is the signed-in member. */
 const userdetailsRows = [
@@ -176,7 +176,7 @@ export class Userdetails {
   }
 }
 
-const userdetailsTable = keyTable(userdetailsRows, { make: () => new Userdetails() });
+const userdetailsTable = keyTable(userdetailsRows, { model: Userdetails });
 
 /** A recommendation slot offered by the server after a page. */
 const recommendationRows = [
@@ -196,7 +196,7 @@ export class Recommendation {
   }
 }
 
-const recommendationTable = keyTable(recommendationRows, { make: () => new Recommendation() });
+const recommendationTable = keyTable(recommendationRows, { model: Recommendation });
 
 /** One comment; also the record of the comments reply. */
 const commentRows = [
@@ -230,7 +230,7 @@ export class Comment {
   }
 }
 
-export const commentTable = keyTable(commentRows, { make: () => new Comment() });
+export const commentTable = keyTable(commentRows, { model: Comment });
 
 /** The body of the post-list reply. */
 export class Result {
@@ -255,7 +255,7 @@ const resultTable = keyTable(
     ['feed', listOf(object(feedTable)).or([])],
     ['recommendation', listOf(object(recommendationTable)).or([])],
   ],
-  { make: () => new Result() },
+  { model: Result },
 );
 
 /** The post-list reply: every list, one post by id and the announcements. */
@@ -279,7 +279,7 @@ const feedsTable = keyTable(
     ['Result', object(resultTable).required(), 'result'],
     ['status', text],
   ],
-  { make: () => new Feeds() },
+  { model: Feeds },
 );
 
 export function feedsFromJson(text: string): Feeds {

@@ -19,7 +19,7 @@ export class RemoveLikeResult {
   }
 }
 
-const removeLikeResultTable = keyTable(removeLikeResultRows, { make: () => new RemoveLikeResult() });
+const removeLikeResultTable = keyTable(removeLikeResultRows, { model: RemoveLikeResult });
 
 /** The reply of "removelike"; "Result" may be absent. */
 const removeLikeRows = [['Result', object(removeLikeResultTable), 'result']] as const;
@@ -34,7 +34,7 @@ export class RemoveLikeModel {
   }
 }
 
-const removeLikeTable = keyTable(removeLikeRows, { make: () => new RemoveLikeModel() });
+const removeLikeTable = keyTable(removeLikeRows, { model: RemoveLikeModel });
 
 export const removeLikeModelFromJson = (text: string) => removeLikeTable.fromText(text);
 export const removeLikeModelToJson = (m: RemoveLikeModel) => removeLikeTable.toText(m);

@@ -11,6 +11,6 @@ export class SendConnectionReq {
   }
 }
 
-const sendConnectionReqTable = keyTable([['output', object(outputTable)]], { make: () => new SendConnectionReq() });
+const sendConnectionReqTable = keyTable([['output', object(outputTable)]], { model: SendConnectionReq });
 
 export const sendConnectionReqFromJson = (text: string) => sendConnectionReqTable.fromText(text);

@@ -14,7 +14,7 @@ export class StatusResult {
   }
 }
 
-const statusResultTable = keyTable(statusResultRows, { make: () => new StatusResult() });
+const statusResultTable = keyTable(statusResultRows, { model: StatusResult });
 
 /** The reply of hiding a post and of editing or deleting comments and replies. */
 const statusRows = [['Result', object(statusResultTable).required(), 'result']] as const;
@@ -29,7 +29,7 @@ export class StatusModel {
   }
 }
 
-const statusTable = keyTable(statusRows, { make: () => new StatusModel() });
+const statusTable = keyTable(statusRows, { model: StatusModel });
 
 export const statusModelFromJson = (text: string) => statusTable.fromText(text);
 export const statusModelToJson = (m: StatusModel) => statusTable.toText(m);

@@ -39,7 +39,7 @@ export class AccountsData {
   }
 }
 
-const dataTable = keyTable(dataRows, { make: () => new AccountsData() });
+const dataTable = keyTable(dataRows, { model: AccountsData });
 
 /** The reply of the accounts "login". The access token is checked and neither kept nor logged. */
 const loginRows = [
@@ -60,6 +60,6 @@ export class AccountsLoginModel {
   }
 }
 
-const loginTable = keyTable(loginRows, { make: () => new AccountsLoginModel() });
+const loginTable = keyTable(loginRows, { model: AccountsLoginModel });
 
 export const accountLoginModelFromJson = (text: string) => loginTable.fromText(text, 'accounts sign-in reply');

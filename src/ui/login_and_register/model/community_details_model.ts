@@ -17,7 +17,7 @@ export class CommunityDetail {
   }
 }
 
-const detailTable = keyTable(detailRows, { make: () => new CommunityDetail() });
+const detailTable = keyTable(detailRows, { model: CommunityDetail });
 
 /** The reply of "communitydetails" as sign-in reads it: "output" > "details". */
 export class CommunityDetailsModel {

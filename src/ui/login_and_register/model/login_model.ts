@@ -20,7 +20,7 @@ export class Mycourseids {
   }
 }
 
-const mycourseidsTable = keyTable(mycourseidsRows, { make: () => new Mycourseids(), stopAtError: true });
+const mycourseidsTable = keyTable(mycourseidsRows, { model: Mycourseids, stopAtError: true });
 
 /**
  * The member record's keys in reading order. "instId" is only checked; "mobile_confirm"
@@ -99,7 +99,7 @@ export class UserInfo {
   }
 }
 
-const userInfoTable = keyTable(userInfoRows, { make: () => new UserInfo() });
+const userInfoTable = keyTable(userInfoRows, { model: UserInfo });
 
 /** The nineteen keys of a community record, in their one order. */
 export const institutionKeys = [
@@ -148,7 +148,7 @@ export class Institution {
   }
 }
 
-const institutionTable = keyTable(institutionRows, { make: () => new Institution(), stopAtError: true });
+const institutionTable = keyTable(institutionRows, { model: Institution, stopAtError: true });
 
 /** The stored current community, or undefined when none is stored or it cannot be read. */
 export function institutionFromStoredText(text: string): Institution | undefined {
@@ -176,7 +176,7 @@ export class Result {
   }
 }
 
-const resultTable = keyTable(resultRows, { make: () => new Result(), stopAtError: true });
+const resultTable = keyTable(resultRows, { model: Result, stopAtError: true });
 
 /** The ids of the communities the member's pending join requests are for, in one text. */
 const outputUserInfoRows = [['pending_inst_ids', text]] as const;
@@ -192,7 +192,7 @@ export class OutputuserInfo {
   }
 }
 
-const outputUserInfoTable = keyTable(outputUserInfoRows, { make: () => new OutputuserInfo() });
+const outputUserInfoTable = keyTable(outputUserInfoRows, { model: OutputuserInfo });
 
 /** An unreadable pending-join record leaves the list absent and the rest read. */
 const outputRows = [
@@ -212,7 +212,7 @@ export class Output {
   }
 }
 
-const outputTable = keyTable(outputRows, { make: () => new Output(), stopAtError: true });
+const outputTable = keyTable(outputRows, { model: Output, stopAtError: true });
 
 const contactDetRows = [
   ['id', text],
@@ -232,7 +232,7 @@ export class ContactDet {
   }
 }
 
-const contactDetTable = keyTable(contactDetRows, { make: () => new ContactDet(), stopAtError: true });
+const contactDetTable = keyTable(contactDetRows, { model: ContactDet, stopAtError: true });
 
 const instArrRows = [
   ['name', text],
@@ -256,7 +256,7 @@ export class InstArr {
   }
 }
 
-const instArrTable = keyTable(instArrRows, { make: () => new InstArr(), stopAtError: true });
+const instArrTable = keyTable(instArrRows, { model: InstArr, stopAtError: true });
 
 const userNewInfoKeys = [
   'profile_picture', 'first_name', 'middle_name', 'last_name_', 'profile_headline', 'email_address', 'mobile_number', 'profession',
@@ -285,7 +285,7 @@ export class UserNewInfo {
   }
 }
 
-const userNewInfoTable = keyTable(userNewInfoRows, { make: () => new UserNewInfo(), stopAtError: true });
+const userNewInfoTable = keyTable(userNewInfoRows, { model: UserNewInfo, stopAtError: true });
 
 /** The reply of "authLogin" and "googleLogin"; only "statusMsg" is written when absent. */
 const loginRows = [
@@ -309,7 +309,7 @@ export class LoginModel {
   }
 }
 
-const loginTable = keyTable(loginRows, { make: () => new LoginModel(), absent: 'omit', stopAtError: true });
+const loginTable = keyTable(loginRows, { model: LoginModel, absent: 'omit', stopAtError: true });
 
 /** The reply text as a sign-in reply; fails when it is not a JSON object. */
 export function loginModelFromJson(text: string): LoginModel {

@@ -42,7 +42,7 @@ const myCartTable = keyTable(
     ['statusmsg', text],
     ['output', object(cartOutputTable)],
   ],
-  { make: () => new MyCart() },
+  { model: MyCart },
 );
 
 export const myCartFromJson = (text: string): MyCart => myCartTable.fromText(text, 'cart reply');

@@ -81,7 +81,7 @@ export class FromUserData {
 }
 
 // Only present members are written, so a record round-trips to the reply it came from.
-const fromUserDataTable = keyTable(fromUserDataRows, { make: () => new FromUserData(), absent: 'omit' });
+const fromUserDataTable = keyTable(fromUserDataRows, { model: FromUserData, absent: 'omit' });
 
 const notificationRows = [
   ['id', text],
@@ -127,7 +127,7 @@ export class Notifications {
   }
 }
 
-const notificationTable = keyTable(notificationRows, { make: () => new Notifications(), absent: 'omit' });
+const notificationTable = keyTable(notificationRows, { model: Notifications, absent: 'omit' });
 
 /** One page of the member's notifications. */
 const notificationsRows = [
@@ -147,7 +147,7 @@ export class NotificationsModel {
   }
 }
 
-const notificationsTable = keyTable(notificationsRows, { make: () => new NotificationsModel() });
+const notificationsTable = keyTable(notificationsRows, { model: NotificationsModel });
 
 export const notificationsModelFromJson = (text: string) => notificationsTable.fromText(text, 'notifications reply');
 export const notificationsModelToJson = (model: NotificationsModel) => notificationsTable.toText(model);

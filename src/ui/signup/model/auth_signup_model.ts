@@ -19,6 +19,6 @@ export class AuthSignupModel {
   }
 }
 
-const authSignupTable = keyTable(authSignupRows, { make: () => new AuthSignupModel() });
+const authSignupTable = keyTable(authSignupRows, { model: AuthSignupModel });
 
 export const authSignupModelFromJson = (text: string) => authSignupTable.fromText(text, 'sign-up reply');

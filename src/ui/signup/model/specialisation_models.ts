@@ -32,7 +32,7 @@ export class Datum {
   }
 }
 
-const datumTable = keyTable(datumRows, { make: () => new Datum() });
+const datumTable = keyTable(datumRows, { model: Datum });
 
 /** One saved choice of the member. */
 const userRows = [
@@ -50,13 +50,13 @@ export class User {
   }
 }
 
-const userTable = keyTable(userRows, { make: () => new User() });
+const userTable = keyTable(userRows, { model: User });
 
 const saveRows = [['status', text]] as const;
 
 export interface SaveSpecializationModel extends RecordOf<typeof saveRows> {}
 export class SaveSpecializationModel {}
 
-const saveTable = keyTable(saveRows, { make: () => new SaveSpecializationModel() });
+const saveTable = keyTable(saveRows, { model: SaveSpecializationModel });
 
 export const saveSpecializationModelFromJson = (reply: string) => saveTable.fromText(reply, 'save reply');

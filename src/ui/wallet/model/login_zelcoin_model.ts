@@ -14,7 +14,7 @@ export class LoginZelcoinModel {
   }
 }
 
-const loginZelcoinTable = keyTable(loginZelcoinRows, { make: () => new LoginZelcoinModel() });
+const loginZelcoinTable = keyTable(loginZelcoinRows, { model: LoginZelcoinModel });
 
 export const loginZelcoinModelFromJson = (text: string) => loginZelcoinTable.fromText(text);
 export const loginZelcoinModelToJson = (model: LoginZelcoinModel) => loginZelcoinTable.toText(model);
