@@ -351,11 +351,11 @@ type Decoder = (o: JsonObject, depth: number) => unknown;
  * The walk below reads and stores each member by a key it holds in a variable, and the
  * engines (V8 at least) make such accesses many times slower than ones written out by
  * name; objects that get their fields after they were made also keep them outside the
- * object. So each plain table is also made, once, into code that names its keys and
- * fields: a subclass of the model whose constructor reads the reply (a plain record is
- * one object literal). It does what the walk does, in the same order, handing every
- * value but plain text to the same readSlot. Where code cannot be made at run time (a
- * content policy, an engine without it), the walk is used.
+ * object. So each table that is not read carefully is also made, once, into code that
+ * names its keys and fields: a subclass of the model whose constructor reads the reply
+ * (a plain record is one object literal). It does what the walk does, in the same
+ * order, handing every value but plain text to the same readSlot. Where code cannot be
+ * made at run time (a content policy, an engine without it), the walk is used.
  */
 let compiling = true;
 
