@@ -2,6 +2,7 @@
 // the same text, and rendering and scrolling 1,000 posts on the web build in Chromium
 // (frame times and the page's heap after scrolling).
 // Run after `npx expo export -p web --output-dir dist`: npx tsx bench/feed.ts
+// (`npx tsx bench/feed.ts --decode-only` needs no web build and skips Chromium.)
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -11,6 +12,7 @@ import { startPlatform } from '../local_platform/server';
 import { feedsFromJson } from '../src/ui/feeds/model/feeds_model';
 
 const dist = process.env.WEB_DIR ?? path.join(__dirname, '..', 'dist');
+const decodeOnly = process.argv.includes('--decode-only');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -104,8 +106,8 @@ async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session
 }
 
 async function main() {
-  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build in dist/: run npx expo export -p web --output-dir dist');
-  const platform = await startPlatform({ port: 0, webDir: dist, testMode: true });
+  if (!decodeOnly && !fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build in dist/: run npx expo export -p web --output-dir dist');
+  const platform = await startPlatform({ port: 0, webDir: decodeOnly ? undefined : dist, testMode: true });
   try {
     const world = feedWorld(platform.state);
     // About 5 MB of reply: long texts, as real posts with their shares carry.
@@ -114,6 +116,7 @@ async function main() {
     world.homePageSize = 5600;
     const reply = await session(platform.url);
     await decodeBench(platform.url, reply.userInfo[0]!.token);
+    if (decodeOnly) return;
     world.homePageSize = 1000;
     await scrollBench(platform.url, reply);
   } finally {

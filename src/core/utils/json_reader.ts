@@ -39,12 +39,49 @@ function kindOf(value: unknown): string {
   return Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
 }
 
-function fail(key: string, expected: string, value: unknown): never {
-  throw new FormatError(`"${key}" should be ${expected}, not ${kindOf(value)}`);
+/** The member's name in messages: its key, or the key and the place in its list. */
+export function memberName(key: string, index = -1): string {
+  return index < 0 ? key : `${key}[${index}]`;
+}
+
+/** A FormatError for a member of the wrong kind; index is its place when it is a list item. */
+export function wrongKind(key: string, expected: string, value: unknown, index = -1): never {
+  throw new FormatError(`"${memberName(key, index)}" should be ${expected}, not ${kindOf(value)}`);
 }
 
 const integerText = /^-?\d{1,15}$/;
 const decimalText = /^-?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+
+/**
+ * The conversion rules for one present (not absent, not null) value: what converts
+ * without loss is taken, any other kind is a FormatError naming key (and index, for a
+ * list item). The key tables and `read` both go through these.
+ */
+export const convert = {
+  text(v: unknown, key: string, index = -1): string {
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+    return wrongKind(key, 'text', v, index);
+  },
+  int(v: unknown, key: string, index = -1): number {
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'string' && integerText.test(v.trim())) return Number(v.trim());
+    return wrongKind(key, 'an integer', v, index);
+  },
+  decimal(v: unknown, key: string, index = -1): number {
+    if (typeof v === 'number' && Number.isFinite(v)) return v;
+    if (typeof v === 'string' && decimalText.test(v.trim())) return Number(v.trim());
+    return wrongKind(key, 'a decimal', v, index);
+  },
+  bool(v: unknown, key: string, index = -1): boolean {
+    if (typeof v === 'boolean') return v;
+    return wrongKind(key, 'a truth value', v, index);
+  },
+  /** Any value as text: text as it is, anything else as its JSON. */
+  writtenOut(v: unknown): string {
+    return typeof v === 'string' ? v : JSON.stringify(v);
+  },
+};
 
 /**
  * Typed reads of reply members. Absent and null are undefined. A value that converts
@@ -54,54 +91,42 @@ const decimalText = /^-?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
 export const read = {
   text(obj: JsonObject, key: string): string | undefined {
     const v = obj[key];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v === 'string') return v;
-    if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-    return fail(key, 'text', v);
+    return v === undefined || v === null ? undefined : convert.text(v, key);
   },
   int(obj: JsonObject, key: string): number | undefined {
     const v = obj[key];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v === 'number' && Number.isInteger(v)) return v;
-    if (typeof v === 'string' && integerText.test(v.trim())) return Number(v.trim());
-    return fail(key, 'an integer', v);
+    return v === undefined || v === null ? undefined : convert.int(v, key);
   },
   decimal(obj: JsonObject, key: string): number | undefined {
     const v = obj[key];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v === 'number' && Number.isFinite(v)) return v;
-    if (typeof v === 'string' && decimalText.test(v.trim())) return Number(v.trim());
-    return fail(key, 'a decimal', v);
+    return v === undefined || v === null ? undefined : convert.decimal(v, key);
   },
   bool(obj: JsonObject, key: string): boolean | undefined {
     const v = obj[key];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v === 'boolean') return v;
-    return fail(key, 'a truth value', v);
+    return v === undefined || v === null ? undefined : convert.bool(v, key);
   },
   object<T>(obj: JsonObject, key: string, from: (o: JsonObject) => T): T | undefined {
     const v = obj[key];
     if (v === undefined || v === null) return undefined;
-    if (!isJsonObject(v)) return fail(key, 'an object', v);
+    if (!isJsonObject(v)) return wrongKind(key, 'an object', v);
     return from(v);
   },
   list<T>(obj: JsonObject, key: string, item: (v: unknown, index: number) => T): T[] | undefined {
     const v = obj[key];
     if (v === undefined || v === null) return undefined;
-    if (!Array.isArray(v)) return fail(key, 'a list', v);
+    if (!Array.isArray(v)) return wrongKind(key, 'a list', v);
     return v.map(item);
   },
   objectList<T>(obj: JsonObject, key: string, from: (o: JsonObject) => T): T[] | undefined {
     return read.list(obj, key, (v, i) => {
-      if (!isJsonObject(v)) return fail(`${key}[${i}]`, 'an object', v);
+      if (!isJsonObject(v)) return wrongKind(key, 'an object', v, i);
       return from(v);
     });
   },
   /** The member turned into text whatever its kind; absent gives "null". */
   writtenOut(obj: JsonObject, key: string): string {
     const v = obj[key];
-    if (v === undefined || v === null) return 'null';
-    return typeof v === 'string' ? v : JSON.stringify(v);
+    return v === undefined || v === null ? 'null' : convert.writtenOut(v);
   },
 };
 

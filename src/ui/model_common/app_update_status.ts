@@ -1,4 +1,5 @@
-import { type JsonObject, parseJsonObject, read } from '../../core/utils/json_reader';
+import type { JsonObject } from '../../core/utils/json_reader';
+import { int, keyTable, object, text } from '../../core/utils/key_table';
 
 export class Info {
   constructor(
@@ -8,17 +9,22 @@ export class Info {
   ) {}
 
   static fromJson(json: JsonObject): Info {
-    return new Info(read.int(json, 'app_update_status'), read.text(json, 'release_notes'), read.int(json, 'force_update_status'));
+    return infoTable.fromJson(json);
   }
 
   toJson(): JsonObject {
-    return {
-      app_update_status: this.appUpdateStatus ?? null,
-      release_notes: this.releaseNotes ?? null,
-      force_update_status: this.forceUpdateStatus ?? null,
-    };
+    return infoTable.toJson(this);
   }
 }
+
+const infoTable = keyTable(
+  [
+    ['app_update_status', int, 'appUpdateStatus'],
+    ['release_notes', text, 'releaseNotes'],
+    ['force_update_status', int, 'forceUpdateStatus'],
+  ],
+  { model: Info },
+);
 
 /** Reply of "appinfo": whether a newer version exists and whether it is forced. */
 export class AppUpdateStatusModel {
@@ -28,13 +34,21 @@ export class AppUpdateStatusModel {
   ) {}
 
   static fromJson(json: JsonObject): AppUpdateStatusModel {
-    return new AppUpdateStatusModel(read.text(json, 'output'), read.object(json, 'info', Info.fromJson));
+    return appUpdateTable.fromJson(json);
   }
 
   toJson(): JsonObject {
-    return { output: this.output ?? null, info: this.info?.toJson() ?? null };
+    return appUpdateTable.toJson(this);
   }
 }
 
-export const appUpdateStatusModelFromJson = (text: string) => AppUpdateStatusModel.fromJson(parseJsonObject(text, 'app update reply'));
-export const appUpdateStatusModelToJson = (model: AppUpdateStatusModel) => JSON.stringify(model.toJson());
+const appUpdateTable = keyTable(
+  [
+    ['output', text],
+    ['info', object(infoTable)],
+  ],
+  { model: AppUpdateStatusModel },
+);
+
+export const appUpdateStatusModelFromJson = (text: string) => appUpdateTable.fromText(text, 'app update reply');
+export const appUpdateStatusModelToJson = (model: AppUpdateStatusModel) => appUpdateTable.toText(model);

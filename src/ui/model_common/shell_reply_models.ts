@@ -1,4 +1,5 @@
-import { FormatError, type JsonObject, parseJsonObject, read } from '../../core/utils/json_reader';
+import { type JsonObject, parseJsonObject } from '../../core/utils/json_reader';
+import { jsonObject, keyTable, listOf, object, type RecordOf, strictText, text } from '../../core/utils/key_table';
 
 /*
  * Replies the signed-in shell reads at start: registration status, conversations,
@@ -6,81 +7,62 @@ import { FormatError, type JsonObject, parseJsonObject, read } from '../../core/
  * app uses; a member of the wrong kind makes the reply unreadable, as everywhere.
  */
 
-function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new FormatError(`"${key}" is missing`);
-  return value;
-}
-
 /** Reply of "specialization"; the shell reads only whether registration is finished. */
-export class SpecializationModel {
-  constructor(
-    public data?: JsonObject[],
-    public users?: JsonObject[],
-    public registerStatus?: string,
-  ) {}
+const specializationRows = [
+  ['data', listOf(jsonObject)],
+  ['users', listOf(jsonObject)],
+  ['register_status', text.readOnly(), 'registerStatus'],
+] as const;
 
+export interface SpecializationModel extends RecordOf<typeof specializationRows> {}
+export class SpecializationModel {
   static fromJson(json: JsonObject): SpecializationModel {
-    return new SpecializationModel(
-      read.objectList(json, 'data', (o) => o),
-      read.objectList(json, 'users', (o) => o),
-      read.text(json, 'register_status'),
-    );
+    return specializationTable.fromJson(json);
   }
 
   toJson(): JsonObject {
-    return { data: this.data ?? null, users: this.users ?? null };
+    return specializationTable.toJson(this);
   }
 }
 
-export const specializationModelFromJson = (text: string) => SpecializationModel.fromJson(parseJsonObject(text, 'specialization reply'));
+const specializationTable = keyTable(specializationRows, { model: SpecializationModel });
 
-/** One conversation row of "myMessages". */
+export const specializationModelFromJson = (text: string) => specializationTable.fromText(text, 'specialization reply');
+
+/** One conversation row of "myMessages"; the login status is read, not written. */
+const messagedUserRows = [
+  ['user_id', text, 'userId'],
+  ['color_code', text, 'colorCode'],
+  ['first_name', text, 'firstName'],
+  ['profile_image', text, 'profileImage'],
+  ['unread_msg_count', text, 'unreadMsgCount'],
+  ['msg_inst_id', text, 'msgInstId'],
+  ['push_msg_lst', text, 'pushMsgLst'],
+  ['added_on_lst', text, 'addedOnLst'],
+  ['usr_id_lst', text, 'usrIdLst'],
+  ['user_login_status', text.readOnly(), 'userLoginStatus'],
+] as const;
+
+export interface MessagedUser extends RecordOf<typeof messagedUserRows> {}
 export class MessagedUser {
   /** The message id of the last incoming frame that raised this row's count; not part of the JSON. */
   lastCountedNotiId: string | null = null;
 
-  constructor(
-    public userId?: string,
-    public colorCode?: string,
-    public firstName?: string,
-    public profileImage?: string,
-    public unreadMsgCount?: string,
-    public msgInstId?: string,
-    public pushMsgLst?: string,
-    public addedOnLst?: string,
-    public usrIdLst?: string,
-    public userLoginStatus?: string,
-  ) {}
-
   static fromJson(json: JsonObject): MessagedUser {
-    return new MessagedUser(
-      read.text(json, 'user_id'),
-      read.text(json, 'color_code'),
-      read.text(json, 'first_name'),
-      read.text(json, 'profile_image'),
-      read.text(json, 'unread_msg_count'),
-      read.text(json, 'msg_inst_id'),
-      read.text(json, 'push_msg_lst'),
-      read.text(json, 'added_on_lst'),
-      read.text(json, 'usr_id_lst'),
-      read.text(json, 'user_login_status'),
-    );
+    return messagedUserTable.fromJson(json);
   }
 
   toJson(): JsonObject {
-    return {
-      user_id: this.userId ?? null,
-      color_code: this.colorCode ?? null,
-      first_name: this.firstName ?? null,
-      profile_image: this.profileImage ?? null,
-      unread_msg_count: this.unreadMsgCount ?? null,
-      msg_inst_id: this.msgInstId ?? null,
-      push_msg_lst: this.pushMsgLst ?? null,
-      added_on_lst: this.addedOnLst ?? null,
-      usr_id_lst: this.usrIdLst ?? null,
-    };
+    return messagedUserTable.toJson(this);
   }
 }
+
+const messagedUserTable = keyTable(messagedUserRows, { model: MessagedUser });
+
+const messageUsersTable = keyTable([
+  ['output', object(keyTable([['messagedUsers', listOf(object(messagedUserTable)).required()]])).required()],
+  ['statusmsg', text],
+]);
 
 /** Reply of "myMessages" with request type 1: the conversation list. */
 export class MessageUsersModel {
@@ -90,13 +72,12 @@ export class MessageUsersModel {
   ) {}
 
   static fromJson(json: JsonObject): MessageUsersModel {
-    const output = required(read.object(json, 'output', (o) => o), 'output');
-    const rows = required(read.objectList(output, 'messagedUsers', MessagedUser.fromJson), 'output>messagedUsers');
-    return new MessageUsersModel(rows, read.text(json, 'statusmsg'));
+    const reply = messageUsersTable.fromJson(json);
+    return new MessageUsersModel(reply.output.messagedUsers, reply.statusmsg);
   }
 
   toJson(): JsonObject {
-    return { output: { messagedUsers: this.messagedUsers.map((r) => r.toJson()) }, statusmsg: this.statusmsg ?? null };
+    return messageUsersTable.toJson({ output: { messagedUsers: this.messagedUsers }, statusmsg: this.statusmsg });
   }
 }
 
@@ -112,117 +93,108 @@ export function unreadTotalOf(rows: readonly MessagedUser[]): number {
   return total;
 }
 
-/** Strict text: the wallet replies take no number for a text. */
-function strictText(obj: JsonObject, key: string): string | undefined {
-  const v = obj[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new FormatError(`"${key}" should be text`);
-  return v;
-}
+/* The wallet and community replies take no number for a text: strictText. */
 
+const walletPointsResultRows = [
+  ['first_name', strictText, 'firstName'],
+  ['redeem', strictText],
+  ['cash_limit', strictText, 'cashLimit'],
+  ['current_points', strictText, 'currentPoints'],
+  ['today_points', strictText, 'todayPoints'],
+  ['total_points', strictText, 'totalPoints'],
+  ['amount', strictText],
+  ['current_amount', strictText, 'currentAmount'],
+] as const;
+
+export interface WalletPointsResult extends RecordOf<typeof walletPointsResultRows> {}
 export class WalletPointsResult {
-  constructor(
-    public firstName?: string,
-    public redeem?: string,
-    public cashLimit?: string,
-    public currentPoints?: string,
-    public todayPoints?: string,
-    public totalPoints?: string,
-    public amount?: string,
-    public currentAmount?: string,
-  ) {}
-
   static fromJson(json: JsonObject): WalletPointsResult {
-    return new WalletPointsResult(
-      strictText(json, 'first_name'),
-      strictText(json, 'redeem'),
-      strictText(json, 'cash_limit'),
-      strictText(json, 'current_points'),
-      strictText(json, 'today_points'),
-      strictText(json, 'total_points'),
-      strictText(json, 'amount'),
-      strictText(json, 'current_amount'),
-    );
+    return walletPointsResultTable.fromJson(json);
   }
 }
+
+const walletPointsResultTable = keyTable(walletPointsResultRows, { model: WalletPointsResult });
 
 /** Reply of "wallet_points_data". */
+const walletPointsRows = [
+  ['status', strictText],
+  ['result', object(walletPointsResultTable)],
+] as const;
+
+export interface WalletPointsModel extends RecordOf<typeof walletPointsRows> {}
 export class WalletPointsModel {
-  constructor(
-    public status?: string,
-    public result?: WalletPointsResult,
-  ) {}
-
   static fromJson(json: JsonObject): WalletPointsModel {
-    return new WalletPointsModel(strictText(json, 'status'), read.object(json, 'result', WalletPointsResult.fromJson));
+    return walletPointsTable.fromJson(json);
   }
 }
 
-export const walletPointsModelFromJson = (text: string) => WalletPointsModel.fromJson(parseJsonObject(text, 'wallet points reply'));
+const walletPointsTable = keyTable(walletPointsRows, { model: WalletPointsModel });
 
+export const walletPointsModelFromJson = (text: string) => walletPointsTable.fromText(text, 'wallet points reply');
+
+const scratchCardResultRows = [
+  ['status', text],
+  ['zelcoin', text],
+  ['id', text],
+  ['valid_to', text, 'validTo'],
+] as const;
+
+export interface ScratchCardResult extends RecordOf<typeof scratchCardResultRows> {}
 export class ScratchCardResult {
-  constructor(
-    public status?: string,
-    public zelcoin?: string,
-    public id?: string,
-    public validTo?: string,
-  ) {}
-
   static fromJson(json: JsonObject): ScratchCardResult {
-    return new ScratchCardResult(read.text(json, 'status'), read.text(json, 'zelcoin'), read.text(json, 'id'), read.text(json, 'valid_to'));
+    return scratchCardResultTable.fromJson(json);
   }
 }
+
+const scratchCardResultTable = keyTable(scratchCardResultRows, { model: ScratchCardResult });
 
 /** Reply of "scratch_cards". */
-export class ScratchCardModel {
-  constructor(
-    public status?: string,
-    public totalPoints?: string,
-    public result: ScratchCardResult[] = [],
-  ) {}
+const scratchCardRows = [
+  ['status', text],
+  ['total_points', text, 'totalPoints'],
+  ['result', listOf(object(scratchCardResultTable)).or([])],
+] as const;
 
+export interface ScratchCardModel extends RecordOf<typeof scratchCardRows> {}
+export class ScratchCardModel {
   static fromJson(json: JsonObject): ScratchCardModel {
-    return new ScratchCardModel(
-      read.text(json, 'status'),
-      read.text(json, 'total_points'),
-      read.objectList(json, 'result', ScratchCardResult.fromJson) ?? [],
-    );
+    return scratchCardTable.fromJson(json);
   }
 }
 
-export const scratchCardModelFromJson = (text: string) => ScratchCardModel.fromJson(parseJsonObject(text, 'scratch card reply'));
+const scratchCardTable = keyTable(scratchCardRows, { model: ScratchCardModel });
+
+export const scratchCardModelFromJson = (text: string) => scratchCardTable.fromText(text, 'scratch card reply');
+
+const joinedCommunityRows = [
+  ['id', strictText],
+  ['name', strictText],
+  ['address1', strictText],
+  ['logo', strictText],
+  ['user_role', strictText],
+  ['community_url', strictText],
+  ['donation_state', strictText],
+  ['banner_img', strictText],
+] as const;
 
 /** One joined community of "communityjoined". */
-export interface JoinedCommunityRow {
-  id?: string;
-  name?: string;
-  address1?: string;
-  logo?: string;
-  user_role?: string;
-  community_url?: string;
-  donation_state?: string;
-  banner_img?: string;
-}
+export interface JoinedCommunityRow extends RecordOf<typeof joinedCommunityRows> {}
 
-function connectionRow(json: JsonObject): JoinedCommunityRow {
-  const row: JoinedCommunityRow = {};
-  for (const key of ['id', 'name', 'address1', 'logo', 'user_role', 'community_url', 'donation_state', 'banner_img'] as const) {
-    const v = strictText(json, key);
-    if (v !== undefined) row[key] = v;
-  }
-  return row;
-}
+const joinedCommunityTable = keyTable(joinedCommunityRows);
 
 /** Reply of "communityjoined": the member's communities. */
-export class CommunitiesModel {
-  constructor(
-    public statusmsg?: string,
-    public connection?: JoinedCommunityRow[],
-  ) {}
+const communitiesRows = [
+  ['statusmsg', strictText],
+  ['connection', listOf(object(joinedCommunityTable))],
+] as const;
 
+export interface CommunitiesModel extends RecordOf<typeof communitiesRows> {}
+export class CommunitiesModel {
   static fromJson(json: JsonObject): CommunitiesModel {
-    return new CommunitiesModel(strictText(json, 'statusmsg'), read.objectList(json, 'connection', connectionRow));
+    return communitiesTable.fromJson(json);
   }
 }
 
-export const joinedCommunitiesModelFromJson = (text: string) => CommunitiesModel.fromJson(parseJsonObject(text, 'joined communities reply'));
+const communitiesTable = keyTable(communitiesRows, { model: CommunitiesModel });
+
+export const joinedCommunitiesModelFromJson = (text: string) => communitiesTable.fromText(text, 'joined communities reply');

@@ -1,47 +1,50 @@
-import { FormatError, type JsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
-import { Comment } from '../model/feeds_model';
+import type { JsonObject } from '../../../core/utils/json_reader';
+import { keyTable, listOf, object, type RecordOf, text } from '../../../core/utils/key_table';
+import { type Comment, commentTable } from '../model/feeds_model';
 
 /** A display record of the comments reply; carried, read by no screen. */
-export class Login {
-  constructor(
-    public username?: string,
-    public profileImage?: string,
-    public colorCode?: string,
-  ) {}
+const loginRows = [
+  ['username', text],
+  ['profile_image', text, 'profileImage'],
+  ['color_code', text, 'colorCode'],
+] as const;
 
+export interface Login extends RecordOf<typeof loginRows> {}
+export class Login {
   static fromJson(o: JsonObject): Login {
-    return new Login(read.text(o, 'username'), read.text(o, 'profile_image'), read.text(o, 'color_code'));
+    return loginTable.fromJson(o);
   }
 
   toJson(): JsonObject {
-    return { username: this.username ?? null, profile_image: this.profileImage ?? null, color_code: this.colorCode ?? null };
+    return loginTable.toJson(this);
   }
 }
+
+const loginTable = keyTable(loginRows, { model: Login });
 
 /** The reply of "feedcomment" and "addcomment": the post's comments in the server's order. */
 export class CommentModel {
-  constructor(
-    public status?: string,
-    public login?: Login[],
-    public result?: Comment[],
-  ) {}
+  status?: string;
+  login?: Login[];
+  result?: Comment[];
 
   static fromJson(o: JsonObject): CommentModel {
-    const login = read.objectList(o, 'login', Login.fromJson);
-    const result = read.objectList(o, 'result', Comment.fromJson);
-    if (!login) throw new FormatError('"login" is missing');
-    if (!result) throw new FormatError('"result" is missing');
-    return new CommentModel(read.text(o, 'status'), login, result);
+    return commentModelTable.fromJson(o);
   }
 
   toJson(): JsonObject {
-    return {
-      status: this.status ?? null,
-      login: (this.login ?? []).map((l) => l.toJson()),
-      result: (this.result ?? []).map((c) => c.toJson()),
-    };
+    return commentModelTable.toJson(this);
   }
 }
 
-export const commentModelFromJson = (text: string) => CommentModel.fromJson(parseJsonObject(text, 'comments reply'));
-export const commentModelToJson = (m: CommentModel) => JSON.stringify(m.toJson());
+const commentModelTable = keyTable(
+  [
+    ['status', text],
+    ['login', listOf(object(loginTable)).required().absentWrites([])],
+    ['result', listOf(object(commentTable)).required().absentWrites([])],
+  ],
+  { model: CommentModel },
+);
+
+export const commentModelFromJson = (text: string) => commentModelTable.fromText(text, 'comments reply');
+export const commentModelToJson = (m: CommentModel) => commentModelTable.toText(m);

@@ -1,6 +1,7 @@
-import { FormatError, type JsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
+import type { JsonObject } from '../../../core/utils/json_reader';
+import { keyTable, listOf, object, text } from '../../../core/utils/key_table';
 
-/** One community a post can go to. */
+/** One community a post can go to; screens make one for the edition and for an edited post. */
 export class CommunityList {
   constructor(
     public userId?: string,
@@ -12,35 +13,40 @@ export class CommunityList {
   ) {}
 
   static fromJson(o: JsonObject): CommunityList {
-    return new CommunityList(read.text(o, 'user_id'), read.text(o, 'inst_id'), read.text(o, 'name'), read.text(o, 'logo'), read.text(o, 'role'), read.text(o, 'user_role'));
+    return communityListTable.fromJson(o);
   }
 
   toJson(): JsonObject {
-    return {
-      user_id: this.userId ?? null,
-      inst_id: this.instId ?? null,
-      name: this.name ?? null,
-      logo: this.logo ?? null,
-      role: this.role ?? null,
-      user_role: this.userRole ?? null,
-    };
+    return communityListTable.toJson(this);
   }
 }
+
+const communityListTable = keyTable(
+  [
+    ['user_id', text, 'userId'],
+    ['inst_id', text, 'instId'],
+    ['name', text],
+    ['logo', text],
+    ['role', text],
+    ['user_role', text, 'userRole'],
+  ],
+  { model: CommunityList },
+);
 
 /** The reply of "audienceCommunity": the member's communities a post may be tied to. */
 export class AudienceCommunity {
   constructor(public result: CommunityList[] = []) {}
 
   static fromJson(o: JsonObject): AudienceCommunity {
-    const list = read.objectList(o, 'Result', CommunityList.fromJson);
-    if (!list) throw new FormatError('"Result" is missing');
-    return new AudienceCommunity(list);
+    return audienceCommunityTable.fromJson(o);
   }
 
   toJson(): JsonObject {
-    return { Result: this.result.map((c) => c.toJson()) };
+    return audienceCommunityTable.toJson(this);
   }
 }
 
-export const audienceCommunityFromJson = (text: string) => AudienceCommunity.fromJson(parseJsonObject(text, 'audience reply'));
-export const audienceCommunityToJson = (m: AudienceCommunity) => JSON.stringify(m.toJson());
+const audienceCommunityTable = keyTable([['Result', listOf(object(communityListTable)).required(), 'result']], { model: AudienceCommunity });
+
+export const audienceCommunityFromJson = (text: string) => audienceCommunityTable.fromText(text, 'audience reply');
+export const audienceCommunityToJson = (m: AudienceCommunity) => audienceCommunityTable.toText(m);

@@ -1,32 +1,41 @@
-import { type JsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
+import type { JsonObject } from '../../../core/utils/json_reader';
+import { keyTable, object, type RecordOf, text } from '../../../core/utils/key_table';
 
 /** The post's reaction figures after a reaction was given. */
+const addLikeResultRows = [
+  ['like', text],
+  ['liketype', text],
+  ['mylike', text],
+  ['myliketype', text],
+  ['status', text],
+] as const;
+
+export interface AddLikeResult extends RecordOf<typeof addLikeResultRows> {}
 export class AddLikeResult {
-  constructor(
-    public like?: string,
-    public liketype?: string,
-    public mylike?: string,
-    public myliketype?: string,
-    public status?: string,
-  ) {}
   static fromJson(o: JsonObject): AddLikeResult {
-    return new AddLikeResult(read.text(o, 'like'), read.text(o, 'liketype'), read.text(o, 'mylike'), read.text(o, 'myliketype'), read.text(o, 'status'));
+    return addLikeResultTable.fromJson(o);
   }
   toJson(): JsonObject {
-    return { like: this.like ?? null, liketype: this.liketype ?? null, mylike: this.mylike ?? null, myliketype: this.myliketype ?? null, status: this.status ?? null };
+    return addLikeResultTable.toJson(this);
   }
 }
+
+const addLikeResultTable = keyTable(addLikeResultRows, { model: AddLikeResult });
 
 /** The reply of "addlike"; "Result" may be absent. */
+const addLikeRows = [['Result', object(addLikeResultTable), 'result']] as const;
+
+export interface AddLikeModel extends RecordOf<typeof addLikeRows> {}
 export class AddLikeModel {
-  constructor(public result?: AddLikeResult) {}
   static fromJson(o: JsonObject): AddLikeModel {
-    return new AddLikeModel(read.object(o, 'Result', AddLikeResult.fromJson));
+    return addLikeTable.fromJson(o);
   }
   toJson(): JsonObject {
-    return { Result: this.result?.toJson() ?? null };
+    return addLikeTable.toJson(this);
   }
 }
 
-export const addLikeModelFromJson = (text: string) => AddLikeModel.fromJson(parseJsonObject(text));
-export const addLikeModelToJson = (m: AddLikeModel) => JSON.stringify(m.toJson());
+const addLikeTable = keyTable(addLikeRows, { model: AddLikeModel });
+
+export const addLikeModelFromJson = (text: string) => addLikeTable.fromText(text);
+export const addLikeModelToJson = (m: AddLikeModel) => addLikeTable.toText(m);

@@ -1,76 +1,66 @@
-import { type JsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
+import type { JsonObject } from '../../../core/utils/json_reader';
+import { keyTable, listOf, object, type RecordOf, text } from '../../../core/utils/key_table';
 
 /** One person who reacted to a post or shared it. */
+const personRows = [
+  ['liked_by', text, 'likedBy'],
+  ['type', text],
+  ['first_name', text, 'firstName'],
+  ['color_code', text, 'colorCode'],
+  ['profile_image', text, 'profileImage'],
+  ['profile_url', text, 'profileUrl'],
+  ['professional_title', text, 'professionalTitle'],
+  ['connects', text],
+] as const;
+
+export interface ResultForLikeListModel extends RecordOf<typeof personRows> {}
 export class ResultForLikeListModel {
-  constructor(
-    public likedBy?: string,
-    public type?: string,
-    public firstName?: string,
-    public colorCode?: string,
-    public profileImage?: string,
-    public profileUrl?: string,
-    public professionalTitle?: string,
-    public connects?: string,
-  ) {}
   static fromJson(o: JsonObject): ResultForLikeListModel {
-    const t = read.text;
-    return new ResultForLikeListModel(
-      t(o, 'liked_by'),
-      t(o, 'type'),
-      t(o, 'first_name'),
-      t(o, 'color_code'),
-      t(o, 'profile_image'),
-      t(o, 'profile_url'),
-      t(o, 'professional_title'),
-      t(o, 'connects'),
-    );
+    return personTable.fromJson(o);
   }
   toJson(): JsonObject {
-    return {
-      liked_by: this.likedBy ?? null,
-      type: this.type ?? null,
-      first_name: this.firstName ?? null,
-      color_code: this.colorCode ?? null,
-      profile_image: this.profileImage ?? null,
-      profile_url: this.profileUrl ?? null,
-      professional_title: this.professionalTitle ?? null,
-      connects: this.connects ?? null,
-    };
+    return personTable.toJson(this);
   }
 }
+
+const personTable = keyTable(personRows, { model: ResultForLikeListModel });
 
 /** How many gave one reaction. */
+const typeRows = [
+  ['type', text],
+  ['count', text],
+] as const;
+
+export interface Type extends RecordOf<typeof typeRows> {}
 export class Type {
-  constructor(
-    public type?: string,
-    public count?: string,
-  ) {}
   static fromJson(o: JsonObject): Type {
-    return new Type(read.text(o, 'type'), read.text(o, 'count'));
+    return typeTable.fromJson(o);
   }
   toJson(): JsonObject {
-    return { type: this.type ?? null, count: this.count ?? null };
+    return typeTable.toJson(this);
   }
 }
+
+const typeTable = keyTable(typeRows, { model: Type });
 
 /** The reply of "likelist" and "sharelist". */
+const likesListRows = [
+  ['result', listOf(object(personTable))],
+  ['type', listOf(object(typeTable))],
+  ['count', text],
+] as const;
+
+export interface FeedLikesListModel extends RecordOf<typeof likesListRows> {}
 export class FeedLikesListModel {
-  constructor(
-    public result?: ResultForLikeListModel[],
-    public type?: Type[],
-    public count?: string,
-  ) {}
   static fromJson(o: JsonObject): FeedLikesListModel {
-    return new FeedLikesListModel(
-      read.objectList(o, 'result', ResultForLikeListModel.fromJson),
-      read.objectList(o, 'type', Type.fromJson),
-      read.text(o, 'count'),
-    );
+    return likesListTable.fromJson(o);
   }
   toJson(): JsonObject {
-    return { result: this.result?.map((r) => r.toJson()) ?? null, type: this.type?.map((x) => x.toJson()) ?? null, count: this.count ?? null };
+    return likesListTable.toJson(this);
   }
 }
 
-export const feedLikesListModelFromJson = (text: string) => FeedLikesListModel.fromJson(parseJsonObject(text));
-export const feedLikesListModelToJson = (m: FeedLikesListModel) => JSON.stringify(m.toJson());
+const likesListTable = keyTable(likesListRows, { model: FeedLikesListModel });
+
+export const feedLikesListModelFromJson = (text: string) => likesListTable.fromText(text);
+export const feedLikesListModelToJson = (m: FeedLikesListModel) => likesListTable.toText(m);

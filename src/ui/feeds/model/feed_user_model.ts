@@ -1,66 +1,54 @@
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { type JsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
-
-const profileKeys = [
-  ['id', 'id'],
-  ['firstName', 'first_name'],
-  ['profileUrl', 'profile_url'],
-  ['professionalTitle', 'professional_title'],
-  ['profileImage', 'profile_image'],
-  ['colorCode', 'color_code'],
-  ['city', 'city'],
-  ['email', 'email'],
-  ['backgroundImg', 'background_img'],
-  ['newRoleId', 'new_role_id'],
-] as const;
-
-type ProfileField = (typeof profileKeys)[number][0];
+import type { JsonObject } from '../../../core/utils/json_reader';
+import { keyTable, listOf, object, type RecordOf, text } from '../../../core/utils/key_table';
 
 /** One entry of the member's profile header. */
-export class Profile {
-  id?: string;
-  firstName?: string;
-  profileUrl?: string;
-  professionalTitle?: string;
-  profileImage?: string;
-  colorCode?: string;
-  city?: string;
-  email?: string;
-  backgroundImg?: string;
-  newRoleId?: string;
+const profileRows = [
+  ['id', text],
+  ['first_name', text, 'firstName'],
+  ['profile_url', text, 'profileUrl'],
+  ['professional_title', text, 'professionalTitle'],
+  ['profile_image', text, 'profileImage'],
+  ['color_code', text, 'colorCode'],
+  ['city', text],
+  ['email', text],
+  ['background_img', text, 'backgroundImg'],
+  ['new_role_id', text, 'newRoleId'],
+] as const;
 
+export interface Profile extends RecordOf<typeof profileRows> {}
+export class Profile {
   static fromJson(o: JsonObject): Profile {
-    const p = new Profile();
-    for (const [field, key] of profileKeys) p[field as ProfileField] = read.text(o, key);
-    return p;
+    return profileTable.fromJson(o);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const [field, key] of profileKeys) out[key] = this[field as ProfileField] ?? null;
-    return out;
+    return profileTable.toJson(this);
   }
 }
+
+const profileTable = keyTable(profileRows, { model: Profile });
 
 /** The reply of "profilehead": the member's header and referral code. */
-export class FeedUser extends ChangeNotifier {
-  constructor(
-    public status?: string,
-    public profile?: Profile[],
-    public code?: string,
-    public bgimg?: string,
-  ) {
-    super();
-  }
+const feedUserRows = [
+  ['status', text],
+  ['profile', listOf(object(profileTable))],
+  ['code', text],
+  ['bgimg', text],
+] as const;
 
+export interface FeedUser extends RecordOf<typeof feedUserRows> {}
+export class FeedUser extends ChangeNotifier {
   static fromJson(o: JsonObject): FeedUser {
-    return new FeedUser(read.text(o, 'status'), read.objectList(o, 'profile', Profile.fromJson), read.text(o, 'code'), read.text(o, 'bgimg'));
+    return feedUserTable.fromJson(o);
   }
 
   toJson(): JsonObject {
-    return { status: this.status ?? null, profile: this.profile?.map((p) => p.toJson()) ?? null, code: this.code ?? null, bgimg: this.bgimg ?? null };
+    return feedUserTable.toJson(this);
   }
 }
 
-export const feedUserFromJson = (text: string) => FeedUser.fromJson(parseJsonObject(text));
-export const feedUserToJson = (m: FeedUser) => JSON.stringify(m.toJson());
+const feedUserTable = keyTable(feedUserRows, { model: FeedUser });
+
+export const feedUserFromJson = (text: string) => feedUserTable.fromText(text);
+export const feedUserToJson = (m: FeedUser) => feedUserTable.toText(m);

@@ -101,3 +101,29 @@ test('the small replies: a like without "Result" has none; a hide without it fai
   expect(feedUserFromJson('{}').profile).toBeUndefined();
   expect(feedUserFromJson('{"profile":[]}').profile).toEqual([]);
 });
+
+test('a post list whose shares nest 5,000 deep is a format error, not a stack overflow', () => {
+  let post = '{"id":"leaf"}';
+  for (let i = 0; i < 5000; i++) post = `{"id":"${i}","shared":[${post}]}`;
+  const text = `{"Result":{"login":[],"feed":[${post}]}}`;
+  let error: unknown;
+  try {
+    feedsFromJson(text);
+  } catch (e) {
+    error = e;
+  }
+  expect(error).toBeInstanceOf(FormatError);
+});
+
+test('the stored list writes back as the text it was read from, shares and comments included', () => {
+  const source = {
+    Result: {
+      login: [{ username: 'A', profile_image: 'p', color_code: '#000000' }],
+      feed: [{ id: '1', user_id: '2', profile_url: 'u', description: 'd', com_url: 'c', media: 'm', media_type: 'pdf', share_type: 's', share_post_id: '0', inst_id: '3', role: '4', status: '1', created_on: 'o', hide_post: [1, { a: null }], date_created: 'dc', profile_image: 'pi', profile_image_user: 'pu', username: 'un', usernames: 'uns', color_code: 'cc', likes: '5', share_count: '6', mylikes: '0', comments: null, shared: [], digi_lib_id: '9' }],
+      recommendation: [{ type: 'books', path: 'b', limit: 4 }],
+    },
+    status: 'success',
+  };
+  const text = JSON.stringify(source);
+  expect(feedsToJson(feedsFromJson(text))).toBe(text);
+});

@@ -1,7 +1,8 @@
-import { FormatError, type JsonObject, isJsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
+import { FormatError, type JsonObject } from '../../../core/utils/json_reader';
+import { asText, custom, int, keyTable, type KeyTable, listOf, object, oneOf, raw, type RecordOf, text } from '../../../core/utils/key_table';
 import type { NetworkUrlMetaData } from '../../../core/utils/link_preview';
 import { memberColorCodes } from '../../themes/tokens';
-import { Reply } from './comment_model';
+import { replyTable } from './comment_model';
 
 /** A fixed set of wire texts and their values, with the reverse map built on first use. */
 export class EnumValues<T> {
@@ -52,72 +53,61 @@ export const colorCodeValues = new EnumValues<ColorCode>(
   ]),
 );
 
-// The readers below take the common case (a string) first: a long feed decodes at close
-// to the speed of parsing it, and every other kind goes through the shared reader's rules.
-function t(o: JsonObject, key: string): string | undefined {
-  const v = o[key];
-  return typeof v === 'string' ? v : v === undefined || v === null ? undefined : read.text(o, key);
-}
-
-function asText(o: JsonObject, key: string): string {
-  const v = o[key];
-  return typeof v === 'string' ? v : read.writtenOut(o, key);
-}
-
-function textOrZero(o: JsonObject, key: string): string {
-  const v = o[key];
-  return typeof v === 'string' ? v : v === undefined || v === null ? '0' : read.writtenOut(o, key);
-}
-
-function lookup<T>(values: EnumValues<T>, v: unknown): T | undefined {
-  return typeof v === 'string' ? values.map.get(v) : undefined;
-}
-
 /**
  * The comment count: the server sends a count as text, sometimes the comments
  * themselves, and sometimes a plain number (taken as the count it is).
  */
-function commentCount(v: unknown): number {
-  if (v === undefined || v === null) return 0;
-  if (Array.isArray(v)) return v.length;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string') return /^\s*-?\d{1,15}\s*$/.test(v) ? Number(v) : 0;
-  throw new FormatError(`"comments" should be a count, not ${typeof v}`);
-}
+const commentCount = custom<number>({
+  read(v, name) {
+    if (Array.isArray(v)) return v.length;
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'string') return /^\s*-?\d{1,15}\s*$/.test(v) ? Number(v) : 0;
+    throw new FormatError(`"${name}" should be a count, not ${typeof v}`);
+  },
+}).or(0);
 
 let nextLocalKey = 1;
 
+/** The 26 keys of the stored post in their order; the reaction summaries and the count are read only. */
+const feedRows = [
+  ['id', asText.or('null')],
+  ['user_id', asText.or('null'), 'userId'],
+  ['profile_url', asText.or('null'), 'profileUrl'],
+  ['description', text],
+  ['com_url', asText.or('null'), 'comUrl'],
+  ['media', text],
+  ['media_type', oneOf(mediaTypeValues).absentWrites(''), 'mediaType'],
+  ['share_type', text.absentWrites(''), 'shareType'],
+  ['share_post_id', text, 'sharePostId'],
+  ['inst_id', asText.or('0'), 'instId'],
+  ['role', asText.or('0')],
+  ['status', asText.or('null')],
+  ['created_on', text, 'createdOn'],
+  ['hide_post', raw.or(null), 'hidePost'],
+  ['date_created', asText.or('null'), 'dateCreated'],
+  ['profile_image', text, 'profileImage'],
+  ['profile_image_user', text, 'profileImageUser'],
+  ['username', text],
+  ['usernames', text],
+  ['color_code', text, 'colorCode'],
+  ['likes', text],
+  ['share_count', text, 'shareCount'],
+  ['mylikes', text],
+  ['comments', commentCount.readOnly(), 'commentsCount'],
+  // Written from the comments a screen attached, which no reply fills in.
+  ['comments', listOf(object((): KeyTable<Comment> => commentTable)).writeOnly()],
+  ['shared', listOf(object((): KeyTable<Feed> => feedTable))],
+  ['digi_lib_id', text, 'digitalLibraryId'],
+  ['likestype', text.readOnly(), 'likesType'],
+  ['mylikestype', text.readOnly(), 'myLikesType'],
+] as const;
+
+type FeedFields = RecordOf<typeof feedRows>;
+
 /** One post, and the display state that screens keep on it while it is shown. */
+export interface Feed extends FeedFields {}
 export class Feed {
-  id!: string;
-  userId!: string;
-  profileUrl!: string;
-  description?: string;
-  comUrl!: string;
-  media?: string;
-  mediaType?: MediaType;
-  shareType?: string;
-  sharePostId?: string;
-  instId!: string;
-  status!: string;
-  role!: string;
-  createdOn?: string;
-  hidePost: unknown;
-  dateCreated!: string;
-  profileImage?: string;
-  profileImageUser?: string;
-  username?: string;
-  usernames?: string;
-  colorCode?: string;
-  likes?: string;
-  shareCount?: string;
-  mylikes?: string;
-  shared?: Feed[];
   commentsCount = 0;
-  comments?: Comment[];
-  likesType?: string;
-  myLikesType?: string;
-  digitalLibraryId?: string;
 
   // Display state: never read from or written to JSON.
   youtubeTitle?: string;
@@ -135,38 +125,8 @@ export class Feed {
   /** Bumped whenever a change is made in place, so only the cards of this post redraw. */
   revision = 0;
 
-  constructor(f?: Partial<Omit<Feed, 'localKey' | 'revision' | 'touch' | 'toJson' | 'showReadMore' | 'thumbnailPaths'>>) {
-    if (!f) return;
-    this.id = f.id as string;
-    this.userId = f.userId as string;
-    this.profileUrl = f.profileUrl as string;
-    this.description = f.description;
-    this.comUrl = f.comUrl as string;
-    this.media = f.media;
-    this.mediaType = f.mediaType;
-    this.shareType = f.shareType;
-    this.sharePostId = f.sharePostId;
-    this.instId = f.instId as string;
-    this.status = f.status as string;
-    this.role = f.role as string;
-    this.createdOn = f.createdOn;
-    this.hidePost = f.hidePost;
-    this.dateCreated = f.dateCreated as string;
-    this.profileImage = f.profileImage;
-    this.profileImageUser = f.profileImageUser;
-    this.username = f.username;
-    this.usernames = f.usernames;
-    this.colorCode = f.colorCode;
-    this.likes = f.likes;
-    this.shareCount = f.shareCount;
-    this.mylikes = f.mylikes;
-    this.shared = f.shared;
-    this.commentsCount = f.commentsCount ?? 0;
-    this.comments = f.comments;
-    this.likesType = f.likesType;
-    this.myLikesType = f.myLikesType;
-    this.digitalLibraryId = f.digitalLibraryId;
-    this.recommendationType = f.recommendationType;
+  constructor(f?: Partial<FeedFields> & { recommendationType?: string }) {
+    if (f) Object.assign(this, f);
   }
 
   /** Media name → the still made for it; made on first use, as most posts have no video. */
@@ -189,215 +149,144 @@ export class Feed {
   }
 
   static fromJson(o: JsonObject): Feed {
-    const f = new Feed();
-    f.id = asText(o, 'id');
-    f.comUrl = asText(o, 'com_url');
-    f.profileUrl = asText(o, 'profile_url');
-    f.userId = asText(o, 'user_id');
-    f.description = t(o, 'description');
-    f.media = t(o, 'media');
-    f.mediaType = lookup(mediaTypeValues, o.media_type);
-    f.shareType = t(o, 'share_type');
-    f.sharePostId = t(o, 'share_post_id');
-    f.instId = textOrZero(o, 'inst_id');
-    f.role = textOrZero(o, 'role');
-    f.status = asText(o, 'status');
-    f.createdOn = t(o, 'created_on');
-    f.hidePost = o.hide_post ?? null;
-    f.dateCreated = asText(o, 'date_created');
-    f.profileImage = t(o, 'profile_image');
-    f.profileImageUser = t(o, 'profile_image_user');
-    f.username = t(o, 'username');
-    f.usernames = t(o, 'usernames');
-    f.colorCode = t(o, 'color_code');
-    f.likes = t(o, 'likes');
-    f.shareCount = t(o, 'share_count');
-    f.mylikes = t(o, 'mylikes');
-    f.commentsCount = commentCount(o.comments);
-    f.shared = o.shared === undefined || o.shared === null ? undefined : read.objectList(o, 'shared', Feed.fromJson);
-    f.likesType = t(o, 'likestype');
-    f.myLikesType = t(o, 'mylikestype');
-    f.digitalLibraryId = t(o, 'digi_lib_id');
-    return f;
+    return feedTable.fromJson(o);
   }
 
-  /** The 26 keys of the stored post, in their order. */
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      user_id: this.userId ?? null,
-      profile_url: this.profileUrl ?? null,
-      description: this.description ?? null,
-      com_url: this.comUrl ?? null,
-      media: this.media ?? null,
-      media_type: this.mediaType === undefined ? '' : (mediaTypeValues.reverse.get(this.mediaType) ?? ''),
-      share_type: this.shareType ?? '',
-      share_post_id: this.sharePostId ?? null,
-      inst_id: this.instId ?? null,
-      role: this.role ?? null,
-      status: this.status ?? null,
-      created_on: this.createdOn ?? null,
-      hide_post: this.hidePost ?? null,
-      date_created: this.dateCreated ?? null,
-      profile_image: this.profileImage ?? null,
-      profile_image_user: this.profileImageUser ?? null,
-      username: this.username ?? null,
-      usernames: this.usernames ?? null,
-      color_code: this.colorCode ?? null,
-      likes: this.likes ?? null,
-      share_count: this.shareCount ?? null,
-      mylikes: this.mylikes ?? null,
-      comments: this.comments ? this.comments.map((c) => c.toJson()) : null,
-      shared: this.shared ? this.shared.map((s) => s.toJson()) : null,
-      digi_lib_id: this.digitalLibraryId ?? null,
-    };
+    return feedTable.toJson(this);
   }
 }
+
+const feedTable = keyTable(feedRows, { model: Feed });
 
 /** A member as the post lists show them: the first "login" entry is the signed-in member. */
-export class Userdetails {
-  constructor(
-    public username?: string,
-    public profileImage?: string,
-    public colorCode?: ColorCode,
-  ) {}
+const userdetailsRows = [
+  ['username', text],
+  ['profile_image', text, 'profileImage'],
+  ['color_code', oneOf(colorCodeValues).absentWrites(''), 'colorCode'],
+] as const;
 
+export interface Userdetails extends RecordOf<typeof userdetailsRows> {}
+export class Userdetails {
   static fromJson(o: JsonObject): Userdetails {
-    return new Userdetails(t(o, 'username'), t(o, 'profile_image'), lookup(colorCodeValues, o.color_code));
+    return userdetailsTable.fromJson(o);
   }
 
   toJson(): JsonObject {
-    return {
-      username: this.username ?? null,
-      profile_image: this.profileImage ?? null,
-      color_code: this.colorCode === undefined ? '' : (colorCodeValues.reverse.get(this.colorCode) ?? ''),
-    };
+    return userdetailsTable.toJson(this);
   }
 }
+
+const userdetailsTable = keyTable(userdetailsRows, { model: Userdetails });
 
 /** A recommendation slot offered by the server after a page. */
-export class Recommendation {
-  constructor(
-    public type?: string,
-    public path?: string,
-    public limit?: number,
-  ) {}
+const recommendationRows = [
+  ['type', text],
+  ['path', text],
+  ['limit', int],
+] as const;
 
+export interface Recommendation extends RecordOf<typeof recommendationRows> {}
+export class Recommendation {
   static fromJson(o: JsonObject): Recommendation {
-    return new Recommendation(t(o, 'type'), t(o, 'path'), read.int(o, 'limit'));
+    return recommendationTable.fromJson(o);
   }
 
   toJson(): JsonObject {
-    return { type: this.type ?? null, path: this.path ?? null, limit: this.limit ?? null };
+    return recommendationTable.toJson(this);
   }
 }
 
+const recommendationTable = keyTable(recommendationRows, { model: Recommendation });
+
 /** One comment; also the record of the comments reply. */
+const commentRows = [
+  ['username', text],
+  ['profile_image', text, 'profileImage'],
+  ['id', text],
+  ['user_id', text, 'userId'],
+  ['feeds_id', text, 'feedsId'],
+  ['comment', text],
+  ['media', raw.or(null)],
+  ['hide_post', raw.or(null), 'hidePost'],
+  ['status', text],
+  ['created_on', text, 'createdOn'],
+  ['userlikecount', text],
+  ['likecount', text],
+  ['replies', listOf(object(replyTable)).or([])],
+  ['color_code', text, 'colorCode'],
+] as const;
+
+export interface Comment extends RecordOf<typeof commentRows> {}
 export class Comment {
   showReplies = false;
   isLikeInProgress = false;
 
-  constructor(
-    public username?: string,
-    public profileImage?: string,
-    public id?: string,
-    public userId?: string,
-    public feedsId?: string,
-    public comment?: string,
-    public media: unknown = null,
-    public hidePost: unknown = null,
-    public status?: string,
-    public createdOn?: string,
-    public userlikecount?: string,
-    public likecount?: string,
-    public replies: Reply[] = [],
-    public colorCode?: string,
-  ) {}
-
   static fromJson(o: JsonObject): Comment {
-    return new Comment(
-      t(o, 'username'),
-      t(o, 'profile_image'),
-      t(o, 'id'),
-      t(o, 'user_id'),
-      t(o, 'feeds_id'),
-      t(o, 'comment'),
-      o.media ?? null,
-      o.hide_post ?? null,
-      t(o, 'status'),
-      t(o, 'created_on'),
-      t(o, 'userlikecount'),
-      t(o, 'likecount'),
-      read.objectList(o, 'replies', Reply.fromJson) ?? [],
-      t(o, 'color_code'),
-    );
+    return commentTable.fromJson(o);
   }
 
   toJson(): JsonObject {
-    return {
-      username: this.username ?? null,
-      profile_image: this.profileImage ?? null,
-      id: this.id ?? null,
-      user_id: this.userId ?? null,
-      feeds_id: this.feedsId ?? null,
-      comment: this.comment ?? null,
-      media: this.media ?? null,
-      hide_post: this.hidePost ?? null,
-      status: this.status ?? null,
-      created_on: this.createdOn ?? null,
-      userlikecount: this.userlikecount ?? null,
-      likecount: this.likecount ?? null,
-      replies: this.replies.map((r) => r.toJson()),
-      color_code: this.colorCode ?? null,
-    };
+    return commentTable.toJson(this);
   }
 }
+
+export const commentTable = keyTable(commentRows, { model: Comment });
 
 /** The body of the post-list reply. */
 export class Result {
   constructor(
-    public login: Userdetails[],
+    public login: Userdetails[] = [],
     public feed: Feed[] = [],
     public recommendation: Recommendation[] = [],
   ) {}
 
   static fromJson(o: JsonObject): Result {
-    const login = read.objectList(o, 'login', Userdetails.fromJson);
-    if (!login) throw new FormatError('"login" is missing');
-    return new Result(login, read.objectList(o, 'feed', Feed.fromJson) ?? [], read.objectList(o, 'recommendation', Recommendation.fromJson) ?? []);
+    return resultTable.fromJson(o);
   }
 
   toJson(): JsonObject {
-    return {
-      login: this.login.map((l) => l.toJson()),
-      feed: this.feed.map((f) => f.toJson()),
-      recommendation: this.recommendation.map((r) => r.toJson()),
-    };
+    return resultTable.toJson(this);
   }
 }
+
+const resultTable = keyTable(
+  [
+    ['login', listOf(object(userdetailsTable)).required()],
+    ['feed', listOf(object(feedTable)).or([])],
+    ['recommendation', listOf(object(recommendationTable)).or([])],
+  ],
+  { model: Result },
+);
 
 /** The post-list reply: every list, one post by id and the announcements. */
 export class Feeds {
   constructor(
-    public result: Result,
+    public result: Result = new Result(),
     public status?: string,
   ) {}
 
   static fromJson(o: JsonObject): Feeds {
-    const body = o.Result;
-    if (!isJsonObject(body)) throw new FormatError('"Result" is missing or not an object');
-    return new Feeds(Result.fromJson(body), t(o, 'status'));
+    return feedsTable.fromJson(o);
   }
 
   toJson(): JsonObject {
-    return { Result: this.result.toJson(), status: this.status ?? null };
+    return feedsTable.toJson(this);
   }
 }
 
+const feedsTable = keyTable(
+  [
+    ['Result', object(resultTable).required(), 'result'],
+    ['status', text],
+  ],
+  { model: Feeds },
+);
+
 export function feedsFromJson(text: string): Feeds {
-  return Feeds.fromJson(parseJsonObject(text, 'post list'));
+  return feedsTable.fromText(text, 'post list');
 }
 
 export function feedsToJson(feeds: Feeds): string {
-  return JSON.stringify(feeds.toJson());
+  return feedsTable.toText(feeds);
 }

@@ -1,31 +1,40 @@
-import { type JsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
+import type { JsonObject } from '../../../core/utils/json_reader';
+import { keyTable, object, type RecordOf, text } from '../../../core/utils/key_table';
 
 /** The post's reaction figures after the member's reaction was taken back. */
+const removeLikeResultRows = [
+  ['like', text],
+  ['liketype', text],
+  ['mylike', text],
+  ['status', text],
+] as const;
+
+export interface RemoveLikeResult extends RecordOf<typeof removeLikeResultRows> {}
 export class RemoveLikeResult {
-  constructor(
-    public like?: string,
-    public liketype?: string,
-    public mylike?: string,
-    public status?: string,
-  ) {}
   static fromJson(o: JsonObject): RemoveLikeResult {
-    return new RemoveLikeResult(read.text(o, 'like'), read.text(o, 'liketype'), read.text(o, 'mylike'), read.text(o, 'status'));
+    return removeLikeResultTable.fromJson(o);
   }
   toJson(): JsonObject {
-    return { like: this.like ?? null, liketype: this.liketype ?? null, mylike: this.mylike ?? null, status: this.status ?? null };
+    return removeLikeResultTable.toJson(this);
   }
 }
+
+const removeLikeResultTable = keyTable(removeLikeResultRows, { model: RemoveLikeResult });
 
 /** The reply of "removelike"; "Result" may be absent. */
+const removeLikeRows = [['Result', object(removeLikeResultTable), 'result']] as const;
+
+export interface RemoveLikeModel extends RecordOf<typeof removeLikeRows> {}
 export class RemoveLikeModel {
-  constructor(public result?: RemoveLikeResult) {}
   static fromJson(o: JsonObject): RemoveLikeModel {
-    return new RemoveLikeModel(read.object(o, 'Result', RemoveLikeResult.fromJson));
+    return removeLikeTable.fromJson(o);
   }
   toJson(): JsonObject {
-    return { Result: this.result?.toJson() ?? null };
+    return removeLikeTable.toJson(this);
   }
 }
 
-export const removeLikeModelFromJson = (text: string) => RemoveLikeModel.fromJson(parseJsonObject(text));
-export const removeLikeModelToJson = (m: RemoveLikeModel) => JSON.stringify(m.toJson());
+const removeLikeTable = keyTable(removeLikeRows, { model: RemoveLikeModel });
+
+export const removeLikeModelFromJson = (text: string) => removeLikeTable.fromText(text);
+export const removeLikeModelToJson = (m: RemoveLikeModel) => removeLikeTable.toText(m);

@@ -1,27 +1,35 @@
-import { FormatError, type JsonObject, isJsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
+import type { JsonObject } from '../../../core/utils/json_reader';
+import { keyTable, object, type RecordOf, text } from '../../../core/utils/key_table';
 
 /** The "Result" of a status reply. */
+const statusResultRows = [['status', text]] as const;
+
+export interface StatusResult extends RecordOf<typeof statusResultRows> {}
 export class StatusResult {
-  constructor(public status?: string) {}
   static fromJson(o: JsonObject): StatusResult {
-    return new StatusResult(read.text(o, 'status'));
+    return statusResultTable.fromJson(o);
   }
   toJson(): JsonObject {
-    return { status: this.status ?? null };
+    return statusResultTable.toJson(this);
   }
 }
+
+const statusResultTable = keyTable(statusResultRows, { model: StatusResult });
 
 /** The reply of hiding a post and of editing or deleting comments and replies. */
+const statusRows = [['Result', object(statusResultTable).required(), 'result']] as const;
+
+export interface StatusModel extends RecordOf<typeof statusRows> {}
 export class StatusModel {
-  constructor(public result: StatusResult) {}
   static fromJson(o: JsonObject): StatusModel {
-    if (!isJsonObject(o.Result)) throw new FormatError('"Result" is missing or not an object');
-    return new StatusModel(StatusResult.fromJson(o.Result));
+    return statusTable.fromJson(o);
   }
   toJson(): JsonObject {
-    return { Result: this.result.toJson() };
+    return statusTable.toJson(this);
   }
 }
 
-export const statusModelFromJson = (text: string) => StatusModel.fromJson(parseJsonObject(text));
-export const statusModelToJson = (m: StatusModel) => JSON.stringify(m.toJson());
+const statusTable = keyTable(statusRows, { model: StatusModel });
+
+export const statusModelFromJson = (text: string) => statusTable.fromText(text);
+export const statusModelToJson = (m: StatusModel) => statusTable.toText(m);

@@ -1,89 +1,63 @@
-import { type JsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
+import { convert } from '../../../core/utils/json_reader';
+import { custom, decimal, int, keyTable, listOf, object, type RecordOf, text } from '../../../core/utils/key_table';
+
+/** A course price: empty text, like none, is free. */
+const priceText = custom<string>({ read: (v, name) => convert.text(v, name) || '0' }).or('0');
 
 /** One person the member may like to connect with. */
-export interface UserRecommendationsArr {
-  userId: number;
-  name: string;
-  profession: string;
-  location: string;
-  profileImage: string;
-  backgroundImg: string;
-  colorCode: string;
-  mutualConnection?: number;
-  profileUrl: string;
-}
+const personRows = [
+  ['user_id', int.or(0), 'userId'],
+  ['name', text.or('')],
+  ['profession', text.or('')],
+  ['location', text.or('')],
+  ['profile_image', text.or(''), 'profileImage'],
+  ['background_img', text.or(''), 'backgroundImg'],
+  ['color_code', text.or(''), 'colorCode'],
+  ['mutual_connection', int, 'mutualConnection'],
+  ['profile_url', text.or(''), 'profileUrl'],
+] as const;
+
+export interface UserRecommendationsArr extends RecordOf<typeof personRows> {}
 
 /** One recommended skill course; its prices come as text. */
-export interface SkillsResult {
-  skillId: number;
-  skillName: string;
-  publisherName: string;
-  imagePath: string;
-  oriPrice: string;
-  actPrice: string;
-}
+const courseRows = [
+  ['skill_id', int.or(0), 'skillId'],
+  ['skill_name', text.or(''), 'skillName'],
+  ['publisher_name', text.or(''), 'publisherName'],
+  ['image_path', text.or(''), 'imagePath'],
+  ['ori_price', priceText, 'oriPrice'],
+  ['act_price', priceText, 'actPrice'],
+] as const;
+
+export interface SkillsResult extends RecordOf<typeof courseRows> {}
 
 /** One recommended e-book; its prices come as numbers. */
-export interface ResultForBooks {
-  bookId: number;
-  bookName: string;
-  publisherName: string;
-  imagePath: string;
-  oriPrice: number;
-  actPrice: number;
-}
+const bookRows = [
+  ['book_id', int.or(0), 'bookId'],
+  ['book_name', text.or(''), 'bookName'],
+  ['publisher_name', text.or(''), 'publisherName'],
+  ['image_path', text.or(''), 'imagePath'],
+  ['ori_price', decimal.or(0), 'oriPrice'],
+  ['act_price', decimal.or(0), 'actPrice'],
+] as const;
 
-const t = (o: JsonObject, k: string) => read.text(o, k) ?? '';
+export interface ResultForBooks extends RecordOf<typeof bookRows> {}
 
-function personFrom(o: JsonObject): UserRecommendationsArr {
-  return {
-    userId: read.int(o, 'user_id') ?? 0,
-    name: t(o, 'name'),
-    profession: t(o, 'profession'),
-    location: t(o, 'location'),
-    profileImage: t(o, 'profile_image'),
-    backgroundImg: t(o, 'background_img'),
-    colorCode: t(o, 'color_code'),
-    mutualConnection: read.int(o, 'mutual_connection'),
-    profileUrl: t(o, 'profile_url'),
-  };
-}
-
-function courseFrom(o: JsonObject): SkillsResult {
-  return {
-    skillId: read.int(o, 'skill_id') ?? 0,
-    skillName: t(o, 'skill_name'),
-    publisherName: t(o, 'publisher_name'),
-    imagePath: t(o, 'image_path'),
-    oriPrice: t(o, 'ori_price') || '0',
-    actPrice: t(o, 'act_price') || '0',
-  };
-}
-
-function bookFrom(o: JsonObject): ResultForBooks {
-  return {
-    bookId: read.int(o, 'book_id') ?? 0,
-    bookName: t(o, 'book_name'),
-    publisherName: t(o, 'publisher_name'),
-    imagePath: t(o, 'image_path'),
-    oriPrice: read.decimal(o, 'ori_price') ?? 0,
-    actPrice: read.decimal(o, 'act_price') ?? 0,
-  };
-}
+const peopleReply = keyTable([['userRecommendationsArr', listOf(object(keyTable(personRows))).or([]), 'people']]);
+const skillsReply = keyTable([['Skills', object(keyTable([['Result', listOf(object(keyTable(courseRows))).or([]), 'courses']])), 'skills']]);
+const booksReply = keyTable([['Books', object(keyTable([['Result', listOf(object(keyTable(bookRows))).or([]), 'books']])), 'books']]);
 
 /** "peopleknowV2": the people under "userRecommendationsArr" (none when absent). */
 export function peopleRecommendationslistFromJson(text: string): UserRecommendationsArr[] {
-  return read.objectList(parseJsonObject(text), 'userRecommendationsArr', personFrom) ?? [];
+  return peopleReply.fromText(text).people;
 }
 
 /** "skillslikeV2": the courses under "Skills" > "Result" (none when absent). */
 export function skillsRecommendationsModelFromJson(text: string): SkillsResult[] {
-  const skills = read.object(parseJsonObject(text), 'Skills', (o) => o);
-  return skills ? (read.objectList(skills, 'Result', courseFrom) ?? []) : [];
+  return skillsReply.fromText(text).skills?.courses ?? [];
 }
 
 /** "ebooklikeV2": the books under "Books" > "Result" (none when absent). */
 export function eBooksRecommendationsModelFromJson(text: string): ResultForBooks[] {
-  const books = read.object(parseJsonObject(text), 'Books', (o) => o);
-  return books ? (read.objectList(books, 'Result', bookFrom) ?? []) : [];
+  return booksReply.fromText(text).books?.books ?? [];
 }

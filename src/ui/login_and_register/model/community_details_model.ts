@@ -1,33 +1,30 @@
-import { FormatError, type JsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
+import { FormatError, type JsonObject } from '../../../core/utils/json_reader';
+import { keyTable, listOf, object, type RecordOf, text } from '../../../core/utils/key_table';
 
 /** One community of a "communitydetails" reply: what sign-in makes current. */
-export class CommunityDetail {
-  constructor(
-    public id?: string,
-    public name?: string,
-    public address1?: string,
-    public logo?: string,
-    public bannerImg?: string,
-  ) {}
+const detailRows = [
+  ['id', text],
+  ['name', text],
+  ['address1', text],
+  ['logo', text],
+  ['banner_img', text, 'bannerImg'],
+] as const;
 
+export interface CommunityDetail extends RecordOf<typeof detailRows> {}
+export class CommunityDetail {
   static fromJson(json: JsonObject): CommunityDetail {
-    return new CommunityDetail(
-      read.text(json, 'id'),
-      read.text(json, 'name'),
-      read.text(json, 'address1'),
-      read.text(json, 'logo'),
-      read.text(json, 'banner_img'),
-    );
+    return detailTable.fromJson(json);
   }
 }
+
+const detailTable = keyTable(detailRows, { model: CommunityDetail });
 
 /** The reply of "communitydetails" as sign-in reads it: "output" > "details". */
 export class CommunityDetailsModel {
   constructor(public details?: CommunityDetail[]) {}
 
   static fromJson(json: JsonObject): CommunityDetailsModel {
-    const output = read.object(json, 'output', (o) => o);
-    return new CommunityDetailsModel(output ? read.objectList(output, 'details', CommunityDetail.fromJson) : undefined);
+    return new CommunityDetailsModel(replyTable.fromJson(json).output?.details);
   }
 
   /** The first detail; the reply must hold it with its id, name, logo and banner. */
@@ -41,4 +38,6 @@ export class CommunityDetailsModel {
   }
 }
 
-export const communityDetailsModelFromJson = (text: string) => CommunityDetailsModel.fromJson(parseJsonObject(text, 'community details reply'));
+const replyTable = keyTable([['output', object(keyTable([['details', listOf(object(detailTable))]]))]]);
+
+export const communityDetailsModelFromJson = (text: string) => new CommunityDetailsModel(replyTable.fromText(text, 'community details reply').output?.details);

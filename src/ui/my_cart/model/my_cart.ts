@@ -1,4 +1,5 @@
-import { parseJsonObject, read, type JsonObject } from '../../../core/utils/json_reader';
+import { isJsonObject, type JsonObject, wrongKind } from '../../../core/utils/json_reader';
+import { custom, keyTable, listOf, object, text } from '../../../core/utils/key_table';
 
 /** One item in the cart; the drawer only counts them. */
 export class CartInfo {
@@ -11,18 +12,23 @@ export class CartInfo {
   }
 }
 
+const cartItem = custom<CartInfo>({
+  read: (v, name) => (isJsonObject(v) ? new CartInfo(v) : wrongKind(name, 'an object', v)),
+  write: (item) => item.raw,
+});
+
+const cartResultTable = keyTable([['CartInfo', listOf(cartItem).or([]), 'cartInfo']]);
+const cartOutputTable = keyTable([['Result', object(cartResultTable), 'result']]);
+
 /** The "mycart" reply: the status message and, when the cart could be read, its items. */
 export class MyCart {
   constructor(
-    public statusmsg: string | undefined,
-    readonly output: { result: { cartInfo: CartInfo[] } | undefined } | undefined,
+    public statusmsg?: string,
+    readonly output?: { result?: { cartInfo: CartInfo[] } },
   ) {}
 
   static fromJson(json: JsonObject): MyCart {
-    const output = read.object(json, 'output', (o) => ({
-      result: read.object(o, 'Result', (r) => ({ cartInfo: read.objectList(r, 'CartInfo', CartInfo.fromJson) ?? [] })),
-    }));
-    return new MyCart(read.text(json, 'statusmsg'), output);
+    return myCartTable.fromJson(json);
   }
 
   /** The model a failed request gives: no output, status "Error". */
@@ -31,4 +37,12 @@ export class MyCart {
   }
 }
 
-export const myCartFromJson = (text: string): MyCart => MyCart.fromJson(parseJsonObject(text, 'cart reply'));
+const myCartTable = keyTable(
+  [
+    ['statusmsg', text],
+    ['output', object(cartOutputTable)],
+  ],
+  { model: MyCart },
+);
+
+export const myCartFromJson = (text: string): MyCart => myCartTable.fromText(text, 'cart reply');

@@ -1,4 +1,5 @@
-import { type JsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
+import type { JsonObject } from '../../../core/utils/json_reader';
+import { int, keyTable, listOf, object, oneOf, type RecordOf, text } from '../../../core/utils/key_table';
 import { EnumValues } from '../../feeds';
 
 /** Why a notification was sent, from its "notified_for" text (compared exactly). */
@@ -61,109 +62,59 @@ export enum ScreenType {
 
 export const screenTypeValues = new EnumValues<ScreenType>(new Map(Object.values(ScreenType).map((v) => [v, v] as [string, ScreenType])));
 
-function lookup<T>(values: EnumValues<T>, text: string | undefined): T | undefined {
-  return text === undefined ? undefined : values.map.get(text);
-}
-
-/** Only present members are written, so a record round-trips to the reply it came from. */
-function put(out: JsonObject, key: string, value: unknown): void {
-  if (value !== undefined) out[key] = value;
-}
-
 /** The member who caused a notification. */
-export class FromUserData {
-  constructor(
-    public profileImage?: string,
-    public id?: string,
-    public profileUrl?: string,
-  ) {}
+const fromUserDataRows = [
+  ['profile_image', text, 'profileImage'],
+  ['id', text],
+  ['profile_url', text, 'profileUrl'],
+] as const;
 
+export interface FromUserData extends RecordOf<typeof fromUserDataRows> {}
+export class FromUserData {
   static fromJson(o: JsonObject): FromUserData {
-    return new FromUserData(read.text(o, 'profile_image'), read.text(o, 'id'), read.text(o, 'profile_url'));
+    return fromUserDataTable.fromJson(o);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    put(out, 'profile_image', this.profileImage);
-    put(out, 'id', this.id);
-    put(out, 'profile_url', this.profileUrl);
-    return out;
+    return fromUserDataTable.toJson(this);
   }
 }
 
-const TEXT_KEYS = [
-  'id',
-  'inst_id',
-  'feed_id',
-  'feed_type',
-  'push_message',
-  'notification_source',
-  'notified_for',
-  'screen_type',
-  'created_by',
-  'created_at',
-  'notification_id',
-  'user_id',
-  'viewed',
-  'is_read',
-  'community_url',
-  'name',
-  'community_logo',
-  'profile_image',
+// Only present members are written, so a record round-trips to the reply it came from.
+const fromUserDataTable = keyTable(fromUserDataRows, { model: FromUserData, absent: 'omit' });
+
+const notificationRows = [
+  ['id', text],
+  ['inst_id', text, 'instId'],
+  ['feed_id', text, 'feedId'],
+  ['feed_type', text, 'feedType'],
+  ['push_message', text, 'pushMessage'],
+  ['notification_source', text, 'notificationSource'],
+  ['notified_for', oneOf(notifiedForValues), 'notifiedFor'],
+  ['screen_type', oneOf(screenTypeValues), 'screenType'],
+  ['created_by', text, 'createdBy'],
+  ['created_at', text, 'createdAt'],
+  ['notification_id', text, 'notificationId'],
+  ['user_id', text, 'userId'],
+  ['viewed', text],
+  ['is_read', text, 'isRead'],
+  ['community_url', text, 'communityUrl'],
+  ['name', text],
+  ['community_logo', text, 'communityLogo'],
+  ['profile_image', text, 'profileImage'],
+  ['role', int],
+  ['community_name', text, 'communityName'],
+  ['fromUserData', object(fromUserDataTable)],
 ] as const;
 
 /** One notification of the list. */
+export interface Notifications extends RecordOf<typeof notificationRows> {}
 export class Notifications {
   /** Set while a tap on its row is being handled; never sent or stored. */
   isBusy = false;
-  id?: string;
-  instId?: string;
-  feedId?: string;
-  feedType?: string;
-  pushMessage?: string;
-  notificationSource?: string;
-  notifiedFor?: NotifiedFor;
-  screenType?: ScreenType;
-  createdBy?: string;
-  createdAt?: string;
-  notificationId?: string;
-  userId?: string;
-  viewed?: string;
-  isRead?: string;
-  communityUrl?: string;
-  name?: string;
-  communityLogo?: string;
-  profileImage?: string;
-  role?: number;
-  communityName?: string;
-  fromUserData?: FromUserData;
 
   static fromJson(o: JsonObject): Notifications {
-    const n = new Notifications();
-    const t: Partial<Record<(typeof TEXT_KEYS)[number], string>> = {};
-    for (const key of TEXT_KEYS) t[key] = read.text(o, key);
-    n.id = t.id;
-    n.instId = t.inst_id;
-    n.feedId = t.feed_id;
-    n.feedType = t.feed_type;
-    n.pushMessage = t.push_message;
-    n.notificationSource = t.notification_source;
-    n.notifiedFor = lookup(notifiedForValues, t.notified_for);
-    n.screenType = lookup(screenTypeValues, t.screen_type);
-    n.createdBy = t.created_by;
-    n.createdAt = t.created_at;
-    n.notificationId = t.notification_id;
-    n.userId = t.user_id;
-    n.viewed = t.viewed;
-    n.isRead = t.is_read;
-    n.communityUrl = t.community_url;
-    n.name = t.name;
-    n.communityLogo = t.community_logo;
-    n.profileImage = t.profile_image;
-    n.role = read.int(o, 'role');
-    n.communityName = read.text(o, 'community_name');
-    n.fromUserData = read.object(o, 'fromUserData', FromUserData.fromJson);
-    return n;
+    return notificationTable.fromJson(o);
   }
 
   /** Read when "is_read" contains "1". */
@@ -172,56 +123,31 @@ export class Notifications {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    put(out, 'id', this.id);
-    put(out, 'inst_id', this.instId);
-    put(out, 'feed_id', this.feedId);
-    put(out, 'feed_type', this.feedType);
-    put(out, 'push_message', this.pushMessage);
-    put(out, 'notification_source', this.notificationSource);
-    put(out, 'notified_for', this.notifiedFor === undefined ? undefined : notifiedForValues.reverse.get(this.notifiedFor));
-    put(out, 'screen_type', this.screenType === undefined ? undefined : screenTypeValues.reverse.get(this.screenType));
-    put(out, 'created_by', this.createdBy);
-    put(out, 'created_at', this.createdAt);
-    put(out, 'notification_id', this.notificationId);
-    put(out, 'user_id', this.userId);
-    put(out, 'viewed', this.viewed);
-    put(out, 'is_read', this.isRead);
-    put(out, 'community_url', this.communityUrl);
-    put(out, 'name', this.name);
-    put(out, 'community_logo', this.communityLogo);
-    put(out, 'profile_image', this.profileImage);
-    put(out, 'role', this.role);
-    put(out, 'community_name', this.communityName);
-    if (this.fromUserData) out.fromUserData = this.fromUserData.toJson();
-    return out;
+    return notificationTable.toJson(this);
   }
 }
 
-/** One page of the member's notifications. */
-export class NotificationsModel {
-  constructor(
-    public notifications?: Notifications[],
-    public notificationsUnseenCount?: string,
-    public totalPages?: number,
-  ) {}
+const notificationTable = keyTable(notificationRows, { model: Notifications, absent: 'omit' });
 
+/** One page of the member's notifications. */
+const notificationsRows = [
+  ['notifications', listOf(object(notificationTable)).omittedWhenAbsent()],
+  ['notificationsUnseenCount', text],
+  ['totalPages', int],
+] as const;
+
+export interface NotificationsModel extends RecordOf<typeof notificationsRows> {}
+export class NotificationsModel {
   static fromJson(json: JsonObject): NotificationsModel {
-    return new NotificationsModel(
-      read.objectList(json, 'notifications', Notifications.fromJson),
-      read.text(json, 'notificationsUnseenCount'),
-      read.int(json, 'totalPages'),
-    );
+    return notificationsTable.fromJson(json);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.notifications) out.notifications = this.notifications.map((n) => n.toJson());
-    out.notificationsUnseenCount = this.notificationsUnseenCount ?? null;
-    out.totalPages = this.totalPages ?? null;
-    return out;
+    return notificationsTable.toJson(this);
   }
 }
 
-export const notificationsModelFromJson = (text: string) => NotificationsModel.fromJson(parseJsonObject(text, 'notifications reply'));
-export const notificationsModelToJson = (model: NotificationsModel) => JSON.stringify(model.toJson());
+const notificationsTable = keyTable(notificationsRows, { model: NotificationsModel });
+
+export const notificationsModelFromJson = (text: string) => notificationsTable.fromText(text, 'notifications reply');
+export const notificationsModelToJson = (model: NotificationsModel) => notificationsTable.toText(model);

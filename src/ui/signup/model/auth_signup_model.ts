@@ -1,26 +1,24 @@
-import { FormatError, type JsonObject, parseJsonObject } from '../../../core/utils/json_reader';
+import type { JsonObject } from '../../../core/utils/json_reader';
+import { keyTable, type RecordOf, strictText } from '../../../core/utils/key_table';
 
-/** The reply of "authSignup". */
+/** The reply of "authSignup"; its members are text and nothing else. */
+const authSignupRows = [
+  ['res', strictText],
+  ['user_id', strictText, 'userId'],
+  ['token', strictText],
+] as const;
+
+export interface AuthSignupModel extends RecordOf<typeof authSignupRows> {}
 export class AuthSignupModel {
-  constructor(
-    public res?: string,
-    public userId?: string,
-    public token?: string,
-  ) {}
-
   static fromJson(json: JsonObject): AuthSignupModel {
-    const strict = (key: string) => {
-      const v = json[key];
-      if (v === undefined || v === null) return undefined;
-      if (typeof v !== 'string') throw new FormatError(`"${key}" should be text`);
-      return v;
-    };
-    return new AuthSignupModel(strict('res'), strict('user_id'), strict('token'));
+    return authSignupTable.fromJson(json);
   }
 
   toJson(): JsonObject {
-    return { res: this.res ?? null, user_id: this.userId ?? null, token: this.token ?? null };
+    return authSignupTable.toJson(this);
   }
 }
 
-export const authSignupModelFromJson = (text: string) => AuthSignupModel.fromJson(parseJsonObject(text, 'sign-up reply'));
+const authSignupTable = keyTable(authSignupRows, { model: AuthSignupModel });
+
+export const authSignupModelFromJson = (text: string) => authSignupTable.fromText(text, 'sign-up reply');

@@ -1,57 +1,62 @@
-import { FormatError, type JsonObject, parseJsonObject } from '../../../core/utils/json_reader';
+import { convert, FormatError, type JsonObject } from '../../../core/utils/json_reader';
+import { custom, keyTable, type RecordOf, text } from '../../../core/utils/key_table';
 
-function text(json: JsonObject, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  throw new FormatError(`"${key}" should be text`);
-}
-
-function date(json: JsonObject, key: string): Date | undefined {
-  const v = text(json, key);
-  if (v === undefined) return undefined;
-  const d = new Date(v.includes('T') ? v : v.replace(' ', 'T'));
-  if (Number.isNaN(d.getTime())) throw new FormatError(`"${key}" is not a date`);
-  return d;
-}
+/** A date and time as the server writes it ("2026-01-02 10:00:00" or ISO), written back as ISO. */
+const date = custom<Date>({
+  read(v, name) {
+    const t = convert.text(v, name);
+    const d = new Date(t.includes('T') ? t : t.replace(' ', 'T'));
+    if (Number.isNaN(d.getTime())) throw new FormatError(`"${name}" is not a date`);
+    return d;
+  },
+  write: (d) => d.toISOString(),
+});
 
 /** One specialisation that can be chosen. */
-export class Datum {
-  constructor(
-    public id?: string,
-    public name?: string,
-    public image?: string,
-    public status?: string,
-    public createdOn?: Date,
-  ) {}
+const datumRows = [
+  ['id', text],
+  ['name', text],
+  ['image', text],
+  ['status', text],
+  ['created_on', date, 'createdOn'],
+] as const;
 
+export interface Datum extends RecordOf<typeof datumRows> {}
+export class Datum {
   static fromJson(json: JsonObject): Datum {
-    return new Datum(text(json, 'id'), text(json, 'name'), text(json, 'image'), text(json, 'status'), date(json, 'created_on'));
+    return datumTable.fromJson(json);
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null, image: this.image ?? null, status: this.status ?? null, created_on: this.createdOn?.toISOString() ?? null };
+    return datumTable.toJson(this);
   }
 }
+
+const datumTable = keyTable(datumRows, { model: Datum });
 
 /** One saved choice of the member. */
-export class User {
-  constructor(
-    public id?: string,
-    public userId?: string,
-    public specialId?: string,
-    public status?: string,
-    public createdOn?: Date,
-  ) {}
+const userRows = [
+  ['id', text],
+  ['user_id', text, 'userId'],
+  ['special_id', text, 'specialId'],
+  ['status', text],
+  ['created_on', date, 'createdOn'],
+] as const;
 
+export interface User extends RecordOf<typeof userRows> {}
+export class User {
   static fromJson(json: JsonObject): User {
-    return new User(text(json, 'id'), text(json, 'user_id'), text(json, 'special_id'), text(json, 'status'), date(json, 'created_on'));
+    return userTable.fromJson(json);
   }
 }
 
-export class SaveSpecializationModel {
-  constructor(public status?: string) {}
-}
+const userTable = keyTable(userRows, { model: User });
 
-export const saveSpecializationModelFromJson = (reply: string) => new SaveSpecializationModel(text(parseJsonObject(reply, 'save reply'), 'status'));
+const saveRows = [['status', text]] as const;
+
+export interface SaveSpecializationModel extends RecordOf<typeof saveRows> {}
+export class SaveSpecializationModel {}
+
+const saveTable = keyTable(saveRows, { model: SaveSpecializationModel });
+
+export const saveSpecializationModelFromJson = (reply: string) => saveTable.fromText(reply, 'save reply');

@@ -1,15 +1,20 @@
-import { type JsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
+import type { JsonObject } from '../../../core/utils/json_reader';
+import { keyTable, type RecordOf, text } from '../../../core/utils/key_table';
 
 /** Reply of "login_call_mobile". */
+const loginZelcoinRows = [['status', text]] as const;
+
+export interface LoginZelcoinModel extends RecordOf<typeof loginZelcoinRows> {}
 export class LoginZelcoinModel {
-  constructor(public status?: string) {}
   static fromJson(json: JsonObject): LoginZelcoinModel {
-    return new LoginZelcoinModel(read.text(json, 'status'));
+    return loginZelcoinTable.fromJson(json);
   }
   toJson(): JsonObject {
-    return { status: this.status ?? null };
+    return loginZelcoinTable.toJson(this);
   }
 }
 
-export const loginZelcoinModelFromJson = (text: string) => LoginZelcoinModel.fromJson(parseJsonObject(text));
-export const loginZelcoinModelToJson = (model: LoginZelcoinModel) => JSON.stringify(model.toJson());
+const loginZelcoinTable = keyTable(loginZelcoinRows, { model: LoginZelcoinModel });
+
+export const loginZelcoinModelFromJson = (text: string) => loginZelcoinTable.fromText(text);
+export const loginZelcoinModelToJson = (model: LoginZelcoinModel) => loginZelcoinTable.toText(model);
