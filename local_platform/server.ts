@@ -278,6 +278,12 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
           req.socket.destroy();
           return;
         }
+        const page = state.faults.pageReplyNext;
+        if (page && page.path === url.pathname) {
+          delete state.faults.pageReplyNext;
+          send(res, { status: page.status, text: page.text, contentType: page.contentType ?? 'text/plain' }, state.faults);
+          return;
+        }
       }
       if (gatewayRequest) send(res, handleGateway(state, headers, gatewayRequest), state.faults);
       else if (url.pathname === RESET_PATH && method === 'POST') send(res, resetPasswordPage(state, new URLSearchParams(bodyText), headers), state.faults);

@@ -90,6 +90,8 @@ export interface Faults {
   charset?: 'utf-8' | 'none' | 'latin1' | 'latin1-unnamed';
   /** The next gateway request is answered with exactly this. */
   replyNext?: { status?: number; text: string; contentType?: string };
+  /** The next request to this path (the reset page, the accounts service) is answered with exactly this. */
+  pageReplyNext?: { path: string; status?: number; text: string; contentType?: string };
 }
 
 const fixturesDir = path.join(__dirname, 'fixtures');

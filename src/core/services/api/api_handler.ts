@@ -28,6 +28,8 @@ export interface RestOptions {
   isForeground?: boolean;
   isFormType?: boolean;
   methodType?: MethodType;
+  /** Told the HTTP status of each reply, so an operation can refuse a non-2xx one whatever its body says. */
+  onStatus?: (status: number) => void;
 }
 
 export interface AccountsOptions {
@@ -139,7 +141,7 @@ export class ApiHandler {
     debugLog(`REST Request: Method: MethodType.${methodType}, Url:${url}, Body:${redactedJson(body)}`);
     return this.exchange(methodType, url, headers, payload, () => {
       if ((options.isForeground ?? true) && isLiveContext(context)) showOfflineSnackBar();
-    });
+    }, options.onStatus);
   }
 
   /** Sends one request and reads its reply as text; undefined (after the notice) when the network is unreachable. */
@@ -149,9 +151,11 @@ export class ApiHandler {
     headers: Record<string, string>,
     payload: string | undefined,
     onUnreachable: () => void,
+    onStatus?: (status: number) => void,
   ): Promise<string | undefined> {
     try {
       const response = await httpSend({ method: methodType as HttpMethod, url, headers, body: payload });
+      onStatus?.(response.status);
       const text = decodeBody(response.bytes, response.header('content-type'));
       debugLog(`REST Response Body: STATUS => ${response.status} :: BODY => ${redactedReplyText(text)}`);
       return text;

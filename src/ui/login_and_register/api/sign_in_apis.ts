@@ -13,6 +13,7 @@ import { communityDetailsModelFromJson } from '../model/community_details_model'
 import { loginModelFromJson } from '../model/login_model';
 import { authSignupModelFromJson } from '../../signup/model/auth_signup_model';
 import { StatusAndValueModel } from '../../signup/model/status_and_value_model';
+import type { EndpointKind } from '../../../core/app_config';
 import type { RestOptions } from '../../../core/services/api/api_handler';
 import { type Ctx, requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
@@ -28,6 +29,8 @@ export interface GoogleAccountFields {
 const EMAIL_TAKEN = 'Account already exists for this email';
 const MOBILE_TAKEN = 'Account already exists for this mobile number';
 const NOT_REGISTERED = 'Please enter registered email/mobile number';
+/** What a refused request shows when the server gives no words of its own. */
+export const TRY_AGAIN = 'Something went wrong. Please try again';
 
 /** The credentials of the password sign-in and the sign-up: the only header of those requests. */
 function basicHeaders(loginId: string, password: string): Record<string, string> {
@@ -55,6 +58,32 @@ function parseMaybeObject(text: string): JsonObject | undefined {
   }
 }
 
+/**
+ * A reply whose HTTP status is not 2xx. It is a refusal whatever its body says: a gateway
+ * that fails can still send a body that reads like a success.
+ */
+export class RefusedReplyError extends Error {
+  constructor(
+    readonly status: number,
+    readonly text: string,
+  ) {
+    super(`The server refused the request (HTTP ${status})`);
+    this.name = 'RefusedReplyError';
+  }
+
+  /** A text member of the refusal's JSON body, trimmed: the server's own words ("" when none). */
+  said(key: string): string {
+    const value = parseMaybeObject(this.text)?.[key];
+    return typeof value === 'string' ? value.trim() : '';
+  }
+}
+
+/** A code or check operation's answer to a refusal: never a success, always some words. */
+function refusedResult(e: unknown): StatusAndValueModel {
+  if (!(e instanceof RefusedReplyError)) throw e;
+  return new StatusAndValueModel(false, e.said('message') || TRY_AGAIN);
+}
+
 /** Sign-in, sign-up, one-time codes, password reset and the registration saves. */
 export class SignInApis extends VornisApisBase {
   /**
@@ -72,15 +101,23 @@ export class SignInApis extends VornisApisBase {
     return headers;
   }
 
+  /** The reply text; a reply with a non-2xx status throws `RefusedReplyError` instead. */
+  private async signInRequest(ctx: Ctx, kind: EndpointKind, body: Record<string, unknown>, options: RestOptions & { suffix?: string } = {}): Promise<string | undefined> {
+    let status = 200;
+    const text = await this.request(ctx, kind, body, { ...options, onStatus: (s) => (status = s) });
+    if (text !== undefined && (status < 200 || status > 299)) throw new RefusedReplyError(status, text);
+    return text;
+  }
+
   private async registration(ctx: Ctx, body: Record<string, unknown>): Promise<string | undefined> {
-    return this.gateway(ctx, body, { headers: await this.registrationHeaders() });
+    return this.signInRequest(ctx, 'gateway', body, { headers: await this.registrationHeaders() });
   }
 
   private resetForm(ctx: Ctx, body: Record<string, unknown>, options: RestOptions = {}): Promise<string | undefined> {
-    return this.request(ctx, 'reset', body, { ...options, isFormType: true });
+    return this.signInRequest(ctx, 'reset', body, { ...options, isFormType: true });
   }
 
-  /** A reset-page step answered "1"; no reply, or a connection lost on the way, is a plain no. */
+  /** A reset-page step answered "1" with a 2xx status; no reply, a refusal or a connection lost on the way is a plain no. */
   private async resetStepAccepted(ctx: Ctx, body: Record<string, unknown>, options: RestOptions = {}): Promise<boolean> {
     try {
       return (await this.resetForm(ctx, body, options)) === '1';
@@ -91,12 +128,12 @@ export class SignInApis extends VornisApisBase {
   }
 
   async callLogin(ctx: Ctx, loginId: string, password: string) {
-    const text = await this.gateway(ctx, { functionName: 'authLogin', type: '0', instID: AppConfig.communityId }, { headers: basicHeaders(loginId, password), isForeground: false });
+    const text = await this.signInRequest(ctx, 'gateway', { functionName: 'authLogin', type: '0', instID: AppConfig.communityId }, { headers: basicHeaders(loginId, password), isForeground: false });
     return this.model(text, loginModelFromJson);
   }
 
   async callGoogleLogin(ctx: Ctx, account: GoogleAccountFields) {
-    const text = await this.gateway(ctx, {
+    const text = await this.signInRequest(ctx, 'gateway', {
       functionName: 'googleLogin',
       displayName: account.displayName ?? null,
       email: account.email ?? null,
@@ -125,7 +162,7 @@ export class SignInApis extends VornisApisBase {
   }
 
   async callCommunityDetails(ctx: Ctx, communityUrl: string) {
-    const text = await this.gateway(ctx, {
+    const text = await this.signInRequest(ctx, 'gateway', {
       functionName: 'communitydetails',
       community_url: communityUrl,
       idvalue: await this.encryptedUserid(),
@@ -135,26 +172,43 @@ export class SignInApis extends VornisApisBase {
   }
 
   async callAccountsLogin(ctx: Ctx, username: string, passwordDigest: string) {
-    const text = await this.request(ctx, 'accounts', { username, password: passwordDigest }, { suffix: '/login' });
+    const text = await this.signInRequest(ctx, 'accounts', { username, password: passwordDigest }, { suffix: '/login' });
     return this.model(text, accountLoginModelFromJson);
   }
 
   async callSignUp(ctx: Ctx, email: string, password: string) {
-    const text = await this.gateway(ctx, { functionName: 'authSignup', country: 'India', role: '4' }, { headers: basicHeaders(email, password) });
+    const text = await this.signInRequest(ctx, 'gateway', { functionName: 'authSignup', country: 'India', role: '4' }, { headers: basicHeaders(email, password) });
     return this.model(text, authSignupModelFromJson);
   }
 
+  /** A refusal answers "not taken" with the refusal's words in the value: the page must not go on with it. */
   async callCheckEmailAlreadyRegistered(ctx: Ctx, email: string, userId: string): Promise<StatusAndValueModel> {
-    const text = await this.registration(ctx, { functionName: 'validateEmail', email, userid: Base64.encode(userId) });
-    return this.memberWrittenOut(text, 'status') === 'error' ? new StatusAndValueModel(true, EMAIL_TAKEN) : new StatusAndValueModel(false);
+    try {
+      const text = await this.registration(ctx, { functionName: 'validateEmail', email, userid: Base64.encode(userId) });
+      return this.memberWrittenOut(text, 'status') === 'error' ? new StatusAndValueModel(true, EMAIL_TAKEN) : new StatusAndValueModel(false);
+    } catch (e) {
+      return refusedResult(e);
+    }
   }
 
   async callCheckMobileNumberAlreadyRegistered(ctx: Ctx, mobile: string, userId: string): Promise<StatusAndValueModel> {
-    const text = await this.registration(ctx, { functionName: 'validateMobile', mobile, userid: Base64.encode(userId) });
-    return this.memberWrittenOut(text, 'status') === 'error' ? new StatusAndValueModel(true, MOBILE_TAKEN) : new StatusAndValueModel(false);
+    try {
+      const text = await this.registration(ctx, { functionName: 'validateMobile', mobile, userid: Base64.encode(userId) });
+      return this.memberWrittenOut(text, 'status') === 'error' ? new StatusAndValueModel(true, MOBILE_TAKEN) : new StatusAndValueModel(false);
+    } catch (e) {
+      return refusedResult(e);
+    }
   }
 
   async callSendOtpForEmail(ctx: Ctx, email: string, userId: string): Promise<StatusAndValueModel> {
+    try {
+      return await this.sendEmailCode(ctx, email, userId);
+    } catch (e) {
+      return refusedResult(e);
+    }
+  }
+
+  private async sendEmailCode(ctx: Ctx, email: string, userId: string): Promise<StatusAndValueModel> {
     const userid = Base64.encode(userId);
     const check = await this.registration(ctx, { functionName: 'validateEmail', email, userid });
     if (this.memberWrittenOut(check, 'status') === 'error') return new StatusAndValueModel(false, EMAIL_TAKEN);
@@ -176,6 +230,14 @@ export class SignInApis extends VornisApisBase {
 
   /** The country code goes along so the server can reach numbers outside the default country. */
   async callSendOtpForMobileNumber(ctx: Ctx, mobile: string, userId: string, phoneCode?: string): Promise<StatusAndValueModel> {
+    try {
+      return await this.sendMobileCode(ctx, mobile, userId, phoneCode);
+    } catch (e) {
+      return refusedResult(e);
+    }
+  }
+
+  private async sendMobileCode(ctx: Ctx, mobile: string, userId: string, phoneCode?: string): Promise<StatusAndValueModel> {
     const check = await this.registration(ctx, { functionName: 'validateMobile', mobile, userid: Base64.encode(userId) });
     if (this.memberWrittenOut(check, 'status') === 'error') return new StatusAndValueModel(false, MOBILE_TAKEN);
     const body: Record<string, unknown> = { functionName: 'resetPasswordstep', step: 'resendotp', emailid: mobile, otp_signature: smsAppSignature() };
@@ -187,28 +249,56 @@ export class SignInApis extends VornisApisBase {
   }
 
   async callVerifyMobileNumberOtp(ctx: Ctx, code: string, codeId: string, mobile: string, userId: string): Promise<boolean> {
-    const text = await this.registration(ctx, {
-      functionName: 'resetPasswordstep',
-      forgotOtp: code,
-      otpid: codeId,
-      foremail: mobile,
-      step: 'verifyaccount_mobile',
-      user_id: Base64.encode(userId),
-    });
+    let text;
+    try {
+      text = await this.registration(ctx, {
+        functionName: 'resetPasswordstep',
+        forgotOtp: code,
+        otpid: codeId,
+        foremail: mobile,
+        step: 'verifyaccount_mobile',
+        user_id: Base64.encode(userId),
+      });
+    } catch (e) {
+      if (e instanceof RefusedReplyError) return false;
+      throw e;
+    }
     return this.memberWrittenOut(text, 'res') === '1';
   }
 
   async callUploadProfileImageWhenRegister(ctx: Ctx, userId: string, photo: string): Promise<boolean> {
     const headers = await this.registrationHeaders(false);
-    const text = await this.gateway(ctx, { functionName: 'updateProfile', type: 'profile_image', imageData: photo, idvalue: Base64.encode(userId) }, { headers });
+    let text;
+    try {
+      text = await this.signInRequest(ctx, 'gateway', { functionName: 'updateProfile', type: 'profile_image', imageData: photo, idvalue: Base64.encode(userId) }, { headers });
+    } catch (e) {
+      if (e instanceof RefusedReplyError) return false;
+      throw e;
+    }
     return this.memberWrittenOut(text, 'statusmsg') === 'updated successfully';
   }
 
+  /** The reply's "status"; a refused save answers "" whatever its body says. */
   async callSaveUserData(ctx: Ctx, map: Record<string, unknown>): Promise<string> {
-    return this.member(await this.registration(ctx, map), 'status');
+    let text;
+    try {
+      text = await this.registration(ctx, map);
+    } catch (e) {
+      if (e instanceof RefusedReplyError) return '';
+      throw e;
+    }
+    return this.member(text, 'status');
   }
 
   async callForgotPassword(ctx: Ctx, input: string): Promise<StatusAndValueModel> {
+    try {
+      return await this.sendResetCode(ctx, input);
+    } catch (e) {
+      return refusedResult(e);
+    }
+  }
+
+  private async sendResetCode(ctx: Ctx, input: string): Promise<StatusAndValueModel> {
     const text = await this.resetForm(ctx, { foremail: input, step: 'one', type: 'vornisnew' });
     debugLog(`callForgotPassword :: ${text === undefined ? 'null' : redactedReplyText(text)} :: ${typeof text === 'string'}`);
     if (text === undefined) return new StatusAndValueModel(false, '');
@@ -218,7 +308,7 @@ export class SignInApis extends VornisApisBase {
     const body = mobileRegEx.test(input)
       ? { functionName: 'sendSignupOTPSMS', mobile: input, optid: optId, type: 'reset', otp_signature: smsAppSignature() }
       : { functionName: 'sendSignupOTP', email: input, optid: optId, type: 'forgetpassword', mailer: 'elastic' };
-    const sent = await this.gateway(ctx, body);
+    const sent = await this.signInRequest(ctx, 'gateway', body);
     if (sent === undefined) return new StatusAndValueModel(false, '');
     const message = this.member(sent, 'message');
     if (message !== 'success') return new StatusAndValueModel(false, message);

@@ -29,7 +29,7 @@ function AccountsLoginForm({ model, context }: { model: AccountsLoginViewModel; 
     if (model.state !== ViewState.IDLE || found.email || found.password) return;
     Keyboard.dismiss();
     try {
-      const ok = await model.accountLogin(context, email.trim(), passwordDigest(password));
+      const ok = await model.signIn(context, email.trim(), passwordDigest(password));
       model.setState(ViewState.IDLE);
       if (ok) void navigatorState.pushNamed('/MyAccount');
     } catch (e) {

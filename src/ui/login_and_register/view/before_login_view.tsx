@@ -13,7 +13,7 @@ import { callAppUpdateStatus } from '../../main_route';
 import { spacing } from '../../themes';
 import { CustomButtonWithProgress, readConnected, showSnackBar } from '../../widgets';
 import { afterLogin, passwordSignInErrors } from '../view_model/after_login';
-import { clearLoginState, LoginViewModel } from '../view_model/login_view_model';
+import { LoginViewModel } from '../view_model/login_view_model';
 import { AuthField, authStyles, EditionLogo, GoogleButton, GREEN, LinkText, OrDivider } from './sign_in_widgets';
 
 function requestNotificationPermission(): void {
@@ -50,11 +50,10 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: { mount
     if (model.state !== ViewState.IDLE || found.login || found.password) return;
     try {
       Keyboard.dismiss();
-      if (await model.login(context, loginName.trim(), password.trim())) await afterLogin(model.mailConfirm.includes('1'), loginName);
+      if (await model.signIn(context, loginName.trim(), password.trim())) await afterLogin(model.mailConfirm.includes('1'), loginName);
     } catch (e) {
       debugLog(`signIn :: ${String(e)}`);
-      model.setState(ViewState.IDLE);
-      await clearLoginState();
+      await model.signInFailed();
     }
   };
 

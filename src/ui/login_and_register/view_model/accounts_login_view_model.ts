@@ -8,6 +8,9 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import type { AccountsLoginModel } from '../model/accounts_login_model';
 import { imageBaseUrl } from '../model/image_base';
+import { RefusedReplyError } from '../api/sign_in_apis';
+import { debugLog } from '../../../core/utils/debug_log';
+import { refusalMessage, SIGN_IN_FAILED } from './login_view_model';
 
 /** The accounts service's password form: the lower-case hex MD5 of the trimmed password's UTF-8 bytes. */
 export function passwordDigest(password: string): string {
@@ -24,7 +27,28 @@ export class AccountsLoginViewModel extends BaseModel {
 
   async accountLogin(context: Ctx, username: string, digest: string): Promise<boolean> {
     this.setState(ViewState.BUSY);
-    return this.loginResponse(await this.apis.callAccountsLogin(context, username, digest));
+    let reply: AccountsLoginModel;
+    try {
+      reply = await this.apis.callAccountsLogin(context, username, digest);
+    } catch (e) {
+      if (!(e instanceof RefusedReplyError)) throw e;
+      this.setState(ViewState.IDLE);
+      this.middleWare.showToast(refusalMessage(e.said('message')));
+      return false;
+    }
+    return this.loginResponse(reply);
+  }
+
+  /** The page's sign-in: a failure of any kind says so; the accounts user is stored only from a good reply. */
+  async signIn(context: Ctx, username: string, digest: string): Promise<boolean> {
+    try {
+      return await this.accountLogin(context, username, digest);
+    } catch (e) {
+      debugLog(`accountsLogin :: ${String(e)}`);
+      this.setState(ViewState.IDLE);
+      this.middleWare.showToast(SIGN_IN_FAILED);
+      return false;
+    }
   }
 
   /** Stores the accounts user only once the reply is known good: signed in, with its id. */
@@ -32,7 +56,7 @@ export class AccountsLoginViewModel extends BaseModel {
     const id = reply.data?.id;
     if (reply.code !== '1' || !reply.data || id === undefined) {
       this.setState(ViewState.IDLE);
-      this.middleWare.showToast(reply.message);
+      this.middleWare.showToast(refusalMessage(reply.message));
       return false;
     }
     const data = reply.data;

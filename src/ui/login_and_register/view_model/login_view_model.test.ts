@@ -211,3 +211,53 @@ test('the registry-less model still signs in (code outside the app root)', async
   expect(await PreferenceHelper.get(PrefKey.ProfilePhotoAccounts)).toBe(`${platform.url}/uploads/`);
   void Providers;
 });
+
+describe('a sign-in that does not sign the member in says so and leaves no login state', () => {
+  const sessionReply = async () => (await (await fetch(`${platform.url}/__test/session`, { method: 'POST', body: '{}' })).json()) as Record<string, unknown>;
+
+  test.each([
+    ['a reply without a member that claims success', async () => ({ replyNext: { text: JSON.stringify({ statusMsg: 'Sign in Successfully', userInfo: [] }) } }), 'Sign in failed'],
+    ['a reply without a member or words', async () => ({ replyNext: { text: '{}' } }), 'Sign in failed'],
+    ['a 500 that carries a whole member', async () => ({ replyNext: { status: 500, text: JSON.stringify(await sessionReply()) } }), 'Sign in failed'],
+    ['a 403 with words of its own', async () => ({ replyNext: { status: 403, text: JSON.stringify({ statusMsg: 'This account is locked' }) } }), 'This account is locked'],
+    ['an unreadable reply', async () => ({ replyNext: { text: 'not json' } }), 'Sign in failed'],
+    ['a dropped connection', async () => ({ dropNext: 1 }), 'Sign in failed'],
+    ['a community-details request that fails half-way', async () => ({ replyNext: { text: JSON.stringify({ ...(await sessionReply()), community_url: 'nowhere' }) } }), 'Sign in failed'],
+  ])('password sign-in: %s', async (_what, fault, message) => {
+    await setFault(platform, await fault());
+    const model = new LoginViewModel(apis);
+    expect(await model.signIn(ctx, 'demo@vornis.example', 'demo1234')).toBe(false);
+    expect(overlay.toasts.map((t) => t.text)).toEqual([message]);
+    expect(await PreferenceHelper.get(PrefKey.isUserLogin)).toBe(false);
+    expect(await PreferenceHelper.get(PrefKey.token)).toBe('');
+    expect(kv.data.size).toBe(0);
+    expect(model.state).toBe('IDLE');
+  });
+
+  test('a sign-in that broke off keeps a registration’s sign-up token, and only that', async () => {
+    await PreferenceHelper.set(PrefKey.signupToken, 'sgn_kept');
+    await PreferenceHelper.set(PrefKey.userEmail, 'left@over.example');
+    await setFault(platform, { replyNext: { text: 'not json' } });
+    expect(await new LoginViewModel(apis).signIn(ctx, 'demo@vornis.example', 'demo1234')).toBe(false);
+    expect(await PreferenceHelper.get(PrefKey.signupToken)).toBe('sgn_kept');
+    expect(await PreferenceHelper.get(PrefKey.userEmail)).toBe('');
+  });
+
+  test('Google sign-in: a 500 that carries a whole member signs nobody in', async () => {
+    const account = (await new StandInGoogleSignIn(async () => ({ email: 'demo@vornis.example' })).signIn())!;
+    await setFault(platform, { replyNext: { status: 500, text: JSON.stringify(await sessionReply()) } });
+    const model = new LoginViewModel(apis);
+    expect(await model.googleLogin(ctx, account)).toBe(false);
+    expect(overlay.toasts.map((t) => t.text)).toEqual(['Sign in failed']);
+    expect(await PreferenceHelper.get(PrefKey.isUserLogin)).toBe(false);
+    expect(kv.data.size).toBe(0);
+  });
+
+  test('Google sign-in: a reply without a member that claims success is a plain failure', async () => {
+    const account = (await new StandInGoogleSignIn(async () => ({ email: 'demo@vornis.example' })).signIn())!;
+    await setFault(platform, { replyNext: { text: JSON.stringify({ statusMsg: 'Sign in Successfully' }) } });
+    expect(await new LoginViewModel(apis).googleLogin(ctx, account)).toBe(false);
+    expect(overlay.toasts.map((t) => t.text)).toEqual(['Sign in failed']);
+    expect(kv.data.size).toBe(0);
+  });
+});

@@ -8,8 +8,9 @@ import type { ConnectivityService } from '../../../core/common_providers/connect
 import type { BuildContext } from '../../../core/navigation';
 import { NotificationUtil } from '../../../core/notification/notification_util';
 import type { Ctx, VornisApis } from '../../../core/services/api';
-import type { GoogleAccountFields } from '../api/sign_in_apis';
+import { type GoogleAccountFields, RefusedReplyError } from '../api/sign_in_apis';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { type SessionRecord, writeSession } from '../../../core/services/storage/session_record';
 import { debugLog } from '../../../core/utils/debug_log';
 import { FormatError } from '../../../core/utils/json_reader';
@@ -21,6 +22,18 @@ import { Institution, type LoginModel, type UserInfo } from '../model/login_mode
 
 const middleWare = MiddleWare.instance;
 const trimmed = (text: string | null | undefined) => middleWare.validString(text);
+
+/** What a sign-in that did not sign the member in says when the server gives no usable words. */
+export const SIGN_IN_FAILED = 'Sign in failed';
+
+/**
+ * The words a refused sign-in shows: the server's, unless it gave none or they claim a
+ * success (a reply without a member that says "Sign in Successfully" signed nobody in).
+ */
+export function refusalMessage(said: string | null | undefined): string {
+  const text = trimmed(said);
+  return text === '' || /success/i.test(text) ? SIGN_IN_FAILED : text;
+}
 
 /** The push service's token, when the push set-up offers one. */
 async function pushToken(): Promise<string | null> {
@@ -47,10 +60,19 @@ export function holdsCommunityId(ids: string, communityId: string): boolean {
 
 /**
  * Removes what a failed sign-in may have left: the stored login state, the chat
- * connection it started and the member shown by the app-wide details.
+ * connection it started and the member shown by the app-wide details. A registration
+ * under way keeps its sign-up token: onboarding sends its save again with it after a
+ * failed sign-in, and sign-out removes it with the rest.
  */
 export async function clearLoginState(): Promise<void> {
+  let signupToken = '';
+  try {
+    signupToken = await PreferenceHelper.get(PrefKey.signupToken);
+  } catch {
+    // An unreadable store has no token to keep.
+  }
   await PreferenceHelper.clearPreference();
+  if (signupToken !== '') await PreferenceHelper.set(PrefKey.signupToken, signupToken);
   const registry = registryOrNull();
   if (!registry) return;
   if (registry.has(MessageProvider.key)) registry.get(MessageProvider.key).closeSocket();
@@ -146,11 +168,20 @@ export class LoginViewModel extends BaseModel {
     super();
   }
 
-  /** Password sign-in; true when the member is signed in. */
+  /**
+   * Password sign-in; true when the member is signed in. A refusal says so and gives false;
+   * a reply that cannot be used throws, and may leave part of the login state behind.
+   */
   async login(context: Ctx, loginName: string, password: string): Promise<boolean> {
     this.setState(ViewState.BUSY);
     try {
-      const reply = await this.apis.callLogin(context, loginName, password);
+      let reply: LoginModel;
+      try {
+        reply = await this.apis.callLogin(context, loginName, password);
+      } catch (e) {
+        if (e instanceof RefusedReplyError) return this.refused(e.said('statusMsg'));
+        throw e;
+      }
       return await this.handleLoginResponse(reply, context, loginName);
     } finally {
       // Every road out, a thrown one too, leaves the button usable.
@@ -158,7 +189,28 @@ export class LoginViewModel extends BaseModel {
     }
   }
 
-  /** Sign-in with an account chosen on the device; a failure is silent and stores nothing. */
+  /**
+   * The password sign-in as the screens run it: every failure tells the member and leaves
+   * no login state, so the member can simply try again.
+   */
+  async signIn(context: Ctx, loginName: string, password: string): Promise<boolean> {
+    try {
+      return await this.login(context, loginName, password);
+    } catch (e) {
+      debugLog(`signIn :: ${String(e)}`);
+      await this.signInFailed();
+      return false;
+    }
+  }
+
+  /** After a sign-in that broke off: idle, nothing of it stored, and a word to the member. */
+  async signInFailed(): Promise<void> {
+    this.setState(ViewState.IDLE);
+    await clearLoginState();
+    middleWare.showToast(SIGN_IN_FAILED);
+  }
+
+  /** Sign-in with an account chosen on the device; any failure says so and stores nothing. */
   async googleLogin(context: Ctx, account: GoogleAccountFields): Promise<boolean> {
     this.isGoogleBusy = true;
     this.notifyListeners();
@@ -169,6 +221,7 @@ export class LoginViewModel extends BaseModel {
       debugLog(`googleLogin :: ${String(e)}`);
       this.setState(ViewState.IDLE);
       await clearLoginState();
+      middleWare.showToast(e instanceof RefusedReplyError ? refusalMessage(e.said('statusMsg')) : SIGN_IN_FAILED);
       return false;
     } finally {
       this.isGoogleBusy = false;
@@ -185,11 +238,7 @@ export class LoginViewModel extends BaseModel {
 
   /** Turns a sign-in reply into the stored login state; false when the reply has no member. */
   async handleLoginResponse(reply: LoginModel, context: Ctx, loginName: string): Promise<boolean> {
-    if (!reply.userInfo || reply.userInfo.length === 0) {
-      this.setState(ViewState.IDLE);
-      middleWare.showToast(trimmed(reply.statusMsg));
-      return false;
-    }
+    if (!reply.userInfo || reply.userInfo.length === 0) return this.refused(reply.statusMsg);
     const { user, first, userId } = checkedReply(reply);
     const registry = registryOrNull();
     const messages = registry?.get(MessageProvider.key) as { startListen?: () => unknown } | undefined;
@@ -216,6 +265,13 @@ export class LoginViewModel extends BaseModel {
     this.setState(ViewState.IDLE);
     refreshCommunityLogos();
     return true;
+  }
+
+  /** A sign-in the server turned down: its words (or a plain one), idle, and nothing stored. */
+  private refused(said: string | null | undefined): false {
+    this.setState(ViewState.IDLE);
+    middleWare.showToast(refusalMessage(said));
+    return false;
   }
 
   /** Loads the community the reply names and makes it current; nothing for an empty address. */

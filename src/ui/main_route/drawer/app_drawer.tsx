@@ -8,7 +8,6 @@ import { useApp, useProvider } from '../../../core/app_context';
 import { Providers } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { originOf } from '../../../core/services/api/endpoints';
-import { MiddleWare } from '../../widgets/middle_ware';
 import { openWebBrowser } from '../../widgets/qon_utils';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { common } from '../../widgets/common';
@@ -217,21 +216,9 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
   );
 }
 
-/** The confirmed sign-out: the server first, then the routine; anything but "success" leaves the dialog open. */
+/** The confirmed sign-out: the server first, then the local sign-out whatever it answered. */
 async function onPressedLogout(model: AppDrawerViewModel, close: () => void): Promise<void> {
-  let status = '';
-  try {
-    status = await model.getlogout(null);
-  } catch {
-    return;
-  }
-  if (status !== 'success') return;
-  if (!model.isUserLogin) {
-    MiddleWare.instance.showToast('Try again');
-    return;
-  }
-  close();
-  await logoutUser();
+  await model.signOut(null, close);
 }
 
 /** The side drawer of the main tab screen: the member, the wallet card, the menu and sign-out. */

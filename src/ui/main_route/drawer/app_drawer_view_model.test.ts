@@ -19,7 +19,7 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { devicePrefKeys, PrefKey } from '../../../core/services/storage/preference_keys';
 import { StorageConst } from '../../../core/services/storage/storage_const';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
-import { freshPreferences, signInDemo, usePlatform, writeEveryPreference } from '../../../test_support/platform_fixture';
+import { freshPreferences, setFault, signInDemo, usePlatform, writeEveryPreference } from '../../../test_support/platform_fixture';
 import { AppDrawerViewModel, logoutUser } from './app_drawer_view_model';
 import { walletLabel } from './app_drawer';
 
@@ -172,4 +172,31 @@ test('the server sign-out answers "success" for the session and ends it', async 
   const sent = platform.state.log.find((e) => e.functionName === 'signout');
   expect(sent?.body).toMatchObject({ functionName: 'signout', idvalue: Buffer.from('101').toString('base64') });
   expect(await model.getlogout(null)).toBe('');
+});
+
+test.each([
+  ['the network dropped', { dropNext: 1 }],
+  ['a 500', { replyNext: { status: 500, text: '{"error":"boom"}' } }],
+  ['a reply other than "success"', { replyNext: { text: '{"status":"failed"}' } }],
+])('the drawer sign-out when the server sign-out fails (%s) still forgets the member and ends on "/login"', async (_what, fault) => {
+  await signInDemo(platform);
+  await fillMemberData();
+  const model = new AppDrawerViewModel(registry.apis);
+  void navigatorState.pushNamed('/notifications');
+  await setFault(platform, fault);
+  let closed = 0;
+  // A second tap while the first runs does nothing.
+  await Promise.all([model.signOut(null, () => void closed++), model.signOut(null, () => void closed++)]);
+  expect(platform.state.log.filter((e) => e.functionName === 'signout')).toHaveLength(1);
+  expect(closed).toBe(1);
+  await expectNothingOfTheMember();
+  expect(overlay.toasts.map((t) => t.text)).toEqual(['Logged out successfully']);
+});
+
+test('the drawer sign-out tells the server first, while the token still names the session', async () => {
+  const { token } = await signInDemo(platform);
+  await new AppDrawerViewModel(registry.apis).signOut(null);
+  expect(platform.state.tokens.has(token)).toBe(false);
+  expect(await stores.secrets.get('token')).toBeNull();
+  expect(navigatorState.routes.map((r) => r.name)).toEqual(['/login']);
 });

@@ -87,6 +87,31 @@ export class AppDrawerViewModel extends BaseModel {
   async getlogout(context: BuildContext | null | undefined): Promise<string> {
     return this.vornisApis.callLogout(context, await PreferenceHelper.get(PrefKey.deviceToken));
   }
+
+  private signingOut = false;
+
+  /**
+   * The drawer's sign-out. The server is told first, while the token still names the
+   * session; whatever it answers, offline or failing, the device then forgets the member
+   * in full, so a member who asked to sign out never stays signed in. A second tap while
+   * this runs does nothing.
+   */
+  async signOut(context: BuildContext | null | undefined, beforeLocal?: () => void): Promise<void> {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    try {
+      try {
+        const status = await this.getlogout(context);
+        if (status !== 'success') debugLog(`signout :: the server answered "${status}"`);
+      } catch (e) {
+        debugLog(`signout :: ${String(e)}`);
+      }
+      beforeLocal?.();
+      await logoutUser();
+    } finally {
+      this.signingOut = false;
+    }
+  }
 }
 
 /** App-wide objects that hold the member's state; sign-out puts each back as it was made. */

@@ -2,18 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../../core/app_context';
-import { navigatorState } from '../../../core/navigation';
-import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { PrefKey } from '../../../core/services/storage/preference_keys';
-import { writeSession } from '../../../core/services/storage/session_record';
-import { debugLog } from '../../../core/utils/debug_log';
-import { MiddleWare } from '../../widgets/middle_ware';
 import { BaseWidget } from '../../base_widget/base_widget';
 import type { OnBoardingSignUpViewArguments } from '../../login_and_register/model/login_model';
-import { clearLoginState, LoginViewModel } from '../../login_and_register/view_model/login_view_model';
+import { LoginViewModel } from '../../login_and_register/view_model/login_view_model';
 import { GREEN } from '../../login_and_register/view/sign_in_widgets';
 import { colors, spacing } from '../../themes';
 import { APP_BAR_BACKGROUND, imageAsset, KBackButton } from '../../widgets';
+import { finishOnboarding } from '../view_model/finish_onboarding';
 import { SignUpViewModel } from '../view_model/sign_up_view_model';
 import { SignUpPersonalDetailsPage } from './personal_details_page';
 import { SignUpProfileDetailsPage } from './profile_details_page';
@@ -32,32 +27,6 @@ function useKeyboardOpen(): boolean {
     };
   }, []);
   return open;
-}
-
-/**
- * Saves the answers, signs in a member who registered with a password, then opens the
- * main tab screen with nothing of registration left below it. False leaves the page as it was.
- */
-export async function finishOnboarding(model: SignUpViewModel, args: OnBoardingSignUpViewArguments, ids: string[], login: LoginViewModel): Promise<boolean> {
-  if (!(await model.callSaveUserData(ids, args.userId))) return false;
-  if (!(await PreferenceHelper.get(PrefKey.isUserLogin))) {
-    await PreferenceHelper.set(PrefKey.ableToHideVerificationPopupForNewUser, true);
-    let signedIn = false;
-    try {
-      signedIn = await login.login(null, model.email ?? '', args.password);
-    } catch (e) {
-      debugLog(`onboarding sign-in :: ${String(e)}`);
-      await clearLoginState();
-      // The answers are saved; the next tap saves again and retries the sign-in.
-      await PreferenceHelper.set(PrefKey.ableToHideVerificationPopupForNewUser, true);
-    }
-    if (!signedIn) return false;
-    // Registration is over: its token has no further use.
-    await writeSession({ signupToken: '' });
-  }
-  void navigatorState.pushNamedAndRemoveUntil('/home');
-  MiddleWare.instance.showToastMsg('Sign in Successfully', 13, colors.black, colors.white);
-  return true;
 }
 
 function Pages({ model, args }: { model: SignUpViewModel; args: OnBoardingSignUpViewArguments }) {

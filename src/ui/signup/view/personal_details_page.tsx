@@ -10,6 +10,7 @@ import { logoutUser } from '../../main_route';
 import { colors, fontSizes, spacing } from '../../themes';
 import { BottomSheetOption, CustomButtonWithProgress, readConnected, showCustomBottomSheetNew, showOfflineSnackBar, SvgImageLoader } from '../../widgets';
 import type { SignUpViewModel } from '../view_model/sign_up_view_model';
+import type { StatusAndValueModel } from '../model/status_and_value_model';
 import { showFullSheet } from './full_sheet';
 import { pickProfilePhoto } from './profile_photo';
 import { VerifyEmailOrMobile } from './verify_email_or_mobile';
@@ -137,13 +138,15 @@ export function SignUpPersonalDetailsPage({ args, model, onNext, keyboardOpen }:
     } finally {
       setContinueBusy(false);
     }
-    if (!emailTaken.status && !mobileTaken?.status) {
+    // A check the server refused says "not taken" with words of its own: it proves nothing, so the page stays.
+    const stops = (check: StatusAndValueModel | undefined) => check !== undefined && (check.status || check.value !== undefined);
+    if (!stops(emailTaken) && !stops(mobileTaken)) {
       onNext(name, email, mobile, city);
       Keyboard.dismiss();
       return;
     }
-    if (emailTaken.status) setEmailMessage(emailTaken.value ?? '');
-    if (mobileTaken?.status) setMobileMessage(mobileTaken.value ?? '');
+    if (stops(emailTaken)) setEmailMessage(emailTaken.value ?? '');
+    if (stops(mobileTaken)) setMobileMessage(mobileTaken?.value ?? '');
   };
 
   const choosePhoto = () =>

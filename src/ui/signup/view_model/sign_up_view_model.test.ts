@@ -12,6 +12,11 @@ import { verificationSheetToShow } from '../../main_route/verification_sheet';
 import { AccountsLoginViewModel, passwordDigest } from '../../login_and_register/view_model/accounts_login_view_model';
 import { accountLoginModelFromJson } from '../../login_and_register/model/accounts_login_model';
 import { SignUpViewModel } from './sign_up_view_model';
+import { finishOnboarding } from './finish_onboarding';
+import { navigatorState } from '../../../core/navigation';
+import { OnBoardingSignUpViewArguments } from '../../login_and_register/model/login_model';
+import { LoginViewModel } from '../../login_and_register/view_model/login_view_model';
+import { TRY_AGAIN } from '../../login_and_register/api/sign_in_apis';
 
 let platform: RunningPlatform;
 const ctx = { mounted: true };
@@ -158,4 +163,125 @@ test.each([
   expect(await verificationSheetToShow('5/1/2030')).toBe(expected);
   expect(await PreferenceHelper.get(PrefKey.ableToHideVerificationPopupForNewUser)).toBe(false);
   if (expected === 'daily') expect(await verificationSheetToShow('5/1/2030')).toBeUndefined();
+});
+
+describe('finishing onboarding', () => {
+  beforeEach(() => {
+    navigatorState.useMemoryDriver();
+    navigatorState.setRouteGenerator(() => null as never);
+    // The onboarding page is all there is below.
+    navigatorState.setHome(() => null as never, '/OnBoardingSignUpPage');
+  });
+
+  test('a sign-in that fails after the save keeps the sign-up token, and the next tap saves again and signs in', async () => {
+    const { model, userId, token } = await signUp('reg.five@example.org');
+    Object.assign(model, { name: 'Reg Five', email: 'reg.five@example.org', mobile: '', city: 'Pune', role: '2', headline: '', gender: 'Female' });
+    const args = new OnBoardingSignUpViewArguments(userId, 'reg.five@example.org', 'secret-55', false);
+    const login = new LoginViewModel(apis);
+    const realLogin = apis.callLogin.bind(apis);
+    // The connection drops just as the sign-in goes out, after the save went through.
+    jest.spyOn(apis, 'callLogin').mockImplementationOnce(async (...call) => {
+      await setFault(platform, { dropNext: 1 });
+      return realLogin(...call);
+    });
+    expect(await finishOnboarding(model, args, ['14', '3', '27'], login)).toBe(false);
+    expect(overlay.toasts.map((t) => t.text)).toEqual(['Sign in failed']);
+    expect(await PreferenceHelper.get(PrefKey.signupToken)).toBe(token);
+    expect(await PreferenceHelper.get(PrefKey.isUserLogin)).toBe(false);
+    expect(await PreferenceHelper.get(PrefKey.ableToHideVerificationPopupForNewUser)).toBe(false);
+    expect(login.state).toBe('IDLE');
+    expect(navigatorState.routes.map((r) => r.name)).toEqual(['/OnBoardingSignUpPage']);
+
+    expect(await finishOnboarding(model, args, ['14', '3', '27'], login)).toBe(true);
+    const saves = sent('saveUserData');
+    expect(saves).toHaveLength(2);
+    expect(saves[1]!.headers.authorization).toBe(`Bearer ${maskedSecret(token)}`);
+    expect(sent('authLogin')).toHaveLength(2);
+    expect(await PreferenceHelper.get(PrefKey.isUserLogin)).toBe(true);
+    expect(await PreferenceHelper.get(PrefKey.isCompletelyUserRegistered)).toBe(true);
+    expect(await PreferenceHelper.get(PrefKey.signupToken)).toBe('');
+    expect(await PreferenceHelper.get(PrefKey.ableToHideVerificationPopupForNewUser)).toBe(true);
+    expect(navigatorState.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(overlay.toasts.at(-1)!.text).toBe('Sign in Successfully');
+  });
+
+  test('a refused sign-in after the save says so and leaves the page as it was', async () => {
+    const { model, userId, token } = await signUp('reg.eight@example.org');
+    Object.assign(model, { name: 'Reg Eight', email: 'reg.eight@example.org', mobile: '', city: 'Pune', role: '1', headline: '', gender: 'Male' });
+    const args = new OnBoardingSignUpViewArguments(userId, 'reg.eight@example.org', 'not-the-password', false);
+    expect(await finishOnboarding(model, args, ['14', '3', '27'], new LoginViewModel(apis))).toBe(false);
+    expect(overlay.toasts.map((t) => t.text)).toEqual(['Invalid login id or password']);
+    expect(await PreferenceHelper.get(PrefKey.signupToken)).toBe(token);
+    expect(navigatorState.routes.map((r) => r.name)).toEqual(['/OnBoardingSignUpPage']);
+  });
+});
+
+describe('a reply with a non-2xx status is never a success, whatever its body says', () => {
+  const RESET = '/home/resetPassword';
+  const gateway = (status: number, json: object) => ({ replyNext: { status, text: JSON.stringify(json) } });
+  const page = (path: string, status: number, text: string) => ({ pageReplyNext: { path, status, text } });
+
+  test.each<[string, object, (model: SignUpViewModel, userId: string) => Promise<unknown>, unknown]>([
+    ['an e-mail check', gateway(500, { status: 'success' }), (m, id) => m.checkEmailAlreadyRegistered('reg.nine@example.org', id), { status: false, value: TRY_AGAIN }],
+    ['a mobile check', gateway(503, { status: 'success', message: 'Down for maintenance' }), (m, id) => m.checkMobileNumberAlreadyRegistered('9876512345', id), { status: false, value: 'Down for maintenance' }],
+    ['an e-mail code request', gateway(500, { status: 'success' }), (m, id) => m.sendOtpForEmail('reg.nine@example.org', id), { status: false, value: TRY_AGAIN }],
+    ['a mobile code request', gateway(502, { status: 'success' }), (m, id) => m.sendOtpForMobileNumber('9876512345', id), { status: false, value: TRY_AGAIN }],
+    ['an e-mail code check', page(RESET, 500, '1'), (m, id) => m.verifyEmail('1234', '1001', 'reg.nine@example.org', id), false],
+    ['a mobile code check', gateway(500, { res: '1' }), (m, id) => m.verifyMobileNumber('1234', '1001', '9876512345', id), false],
+    ['the photo', gateway(500, { statusmsg: 'updated successfully' }), (m, id) => m.uploadProfilePicture(id, 'data:image/png;base64,iVBORw0KGgo='), false],
+    ['a reset code request', page(RESET, 500, '{"optId":"1234"}'), (m) => m.forgotPasswordSendOtp('admin@vornis.example'), { status: false, value: TRY_AGAIN }],
+    ['a reset code check', page(RESET, 500, '1'), (m) => m.verifyForgotPasswordOtp('1234', '1001'), false],
+    ['a new password', page(RESET, 500, '1'), (m) => m.resetPasswordAfterVerify('admin@vornis.example', 'new-pass-1', '1001', '1234'), false],
+  ])('%s', async (_what, fault, call, expected) => {
+    const { model, userId } = await signUp(`reg.${Math.random().toString(36).slice(2, 8)}@example.org`);
+    platform.state.outbox = [];
+    await setFault(platform, fault);
+    const result = await call(model, userId);
+    if (typeof expected === 'object') expect(result).toMatchObject(expected as object);
+    else expect(result).toBe(expected);
+    // Nothing was sent on the strength of the refused reply.
+    expect(platform.state.outbox).toEqual([]);
+    expect(platform.state.member('102')!.password).toBe('admin1234');
+  });
+
+  test('the onboarding save', async () => {
+    const { model, userId } = await signUp('reg.ten@example.org');
+    Object.assign(model, { name: 'Reg Ten', email: 'reg.ten@example.org', mobile: '', city: 'Pune', role: '4', headline: '', gender: 'Others' });
+    await setFault(platform, gateway(500, { status: 'success' }));
+    expect(await model.callSaveUserData(['27', '14', '3'], userId)).toBe(false);
+    expect(await PreferenceHelper.get(PrefKey.isCompletelyUserRegistered)).toBe(false);
+  });
+
+  test.each([
+    ['a body that claims success', { res: 'success', user_id: '900', token: 'sgn_forged' }, 'Error'],
+    ['words of its own', { res: 'Sign-up is closed' }, 'Sign-up is closed'],
+  ])('sign-up: %s', async (_what, body, shown) => {
+    await setFault(platform, gateway(500, body));
+    const model = new SignUpViewModel(apis, ctx);
+    await model.callSignUp('reg.eleven@example.org', 'secret-55');
+    expect(model.authSignupModel?.res).toBe(shown);
+    expect(model.authSignupModel?.userId).toBeUndefined();
+    expect(await PreferenceHelper.get(PrefKey.signupToken)).toBe('');
+    expect(model.state).toBe('IDLE');
+  });
+});
+
+describe('accounts sign-in failures say so', () => {
+  const ACCOUNTS_LOGIN = '/api/v1/users/login';
+  test.each([
+    ['a 500 that carries a signed-in user', { pageReplyNext: { path: ACCOUNTS_LOGIN, status: 500, text: JSON.stringify({ code: '1', message: 'Login successfully', data: { id: 101 } }) } }, 'Sign in failed'],
+    ['a refusal without words', { pageReplyNext: { path: ACCOUNTS_LOGIN, status: 200, text: JSON.stringify({ code: '0' }) } }, 'Sign in failed'],
+    ['a refusal worded as a success', { pageReplyNext: { path: ACCOUNTS_LOGIN, status: 200, text: JSON.stringify({ code: '0', message: 'Login successfully' }) } }, 'Sign in failed'],
+    ['a 401 with words of its own', { pageReplyNext: { path: ACCOUNTS_LOGIN, status: 401, text: JSON.stringify({ code: '0', message: 'Session expired' }) } }, 'Session expired'],
+    ['an unreadable reply', { pageReplyNext: { path: ACCOUNTS_LOGIN, status: 200, text: 'not json' } }, 'Sign in failed'],
+    ['a dropped connection', { dropNext: 1 }, 'Sign in failed'],
+  ])('%s', async (_what, fault, shown) => {
+    await setFault(platform, fault);
+    const model = new AccountsLoginViewModel(apis);
+    expect(await model.signIn(ctx, 'demo@vornis.example', passwordDigest('demo1234'))).toBe(false);
+    expect(overlay.toasts.map((t) => t.text)).toEqual([shown]);
+    expect(await PreferenceHelper.get(PrefKey.IsLogin)).toBe(false);
+    expect(await PreferenceHelper.get(PrefKey.UserId)).toBe(0);
+    expect(model.state).toBe('IDLE');
+  });
 });

@@ -5,7 +5,8 @@ import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { writeSession } from '../../../core/services/storage/session_record';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
-import type { AuthSignupModel } from '../model/auth_signup_model';
+import { AuthSignupModel } from '../model/auth_signup_model';
+import { RefusedReplyError } from '../../login_and_register/api/sign_in_apis';
 import type { StatusAndValueModel } from '../model/status_and_value_model';
 
 /** The answer fields must be set before the final save reads them. */
@@ -42,7 +43,9 @@ export class SignUpViewModel extends BaseModel {
       this.authSignupModel = reply;
     } catch (e) {
       debugLog(`callSignUp :: ${String(e)}`);
-      this.authSignupModel = undefined;
+      // A refused sign-up made no account, whatever its body says; its words are what the screen shows.
+      const said = e instanceof RefusedReplyError ? e.said('res') : '';
+      this.authSignupModel = e instanceof RefusedReplyError ? new AuthSignupModel(said !== '' && said !== 'success' ? said : 'Error') : undefined;
     } finally {
       this.setState(ViewState.IDLE);
     }
