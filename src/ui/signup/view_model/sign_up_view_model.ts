@@ -45,7 +45,7 @@ export class SignUpViewModel extends BaseModel {
       debugLog(`callSignUp :: ${String(e)}`);
       // A refused sign-up made no account, whatever its body says; its words are what the screen shows.
       const said = e instanceof RefusedReplyError ? e.said('res') : '';
-      this.authSignupModel = e instanceof RefusedReplyError ? new AuthSignupModel(said !== '' && said !== 'success' ? said : 'Error') : undefined;
+      this.authSignupModel = e instanceof RefusedReplyError ? Object.assign(new AuthSignupModel(), { res: said !== '' && said !== 'success' ? said : 'Error' }) : undefined;
     } finally {
       this.setState(ViewState.IDLE);
     }
