@@ -14,7 +14,7 @@ import { loginModelFromJson } from '../model/login_model';
 import { authSignupModelFromJson } from '../../signup/model/auth_signup_model';
 import { StatusAndValueModel } from '../../signup/model/status_and_value_model';
 import type { RestOptions } from '../../../core/services/api/api_handler';
-import { type Ctx, requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+import { requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** The Google account as the device's sign-in hands it over. */
 export interface GoogleAccountFields {
@@ -72,31 +72,31 @@ export class SignInApis extends VornisApisBase {
     return headers;
   }
 
-  private async registration(ctx: Ctx, body: Record<string, unknown>): Promise<string | undefined> {
-    return this.gateway(ctx, body, { headers: await this.registrationHeaders() });
+  private async registration(body: Record<string, unknown>): Promise<string | undefined> {
+    return this.gateway(body, { headers: await this.registrationHeaders() });
   }
 
-  private resetForm(ctx: Ctx, body: Record<string, unknown>, options: RestOptions = {}): Promise<string | undefined> {
-    return this.request(ctx, 'reset', body, { ...options, isFormType: true });
+  private resetForm(body: Record<string, unknown>, options: RestOptions = {}): Promise<string | undefined> {
+    return this.request('reset', body, { ...options, isFormType: true });
   }
 
   /** A reset-page step answered "1"; no reply, or a connection lost on the way, is a plain no. */
-  private async resetStepAccepted(ctx: Ctx, body: Record<string, unknown>, options: RestOptions = {}): Promise<boolean> {
+  private async resetStepAccepted(body: Record<string, unknown>, options: RestOptions = {}): Promise<boolean> {
     try {
-      return (await this.resetForm(ctx, body, options)) === '1';
+      return (await this.resetForm(body, options)) === '1';
     } catch (e) {
       debugLog(`resetPassword :: ${String(body.step)} :: ${String(e)}`);
       return false;
     }
   }
 
-  async callLogin(ctx: Ctx, loginId: string, password: string) {
-    const text = await this.gateway(ctx, { functionName: 'authLogin', type: '0', instID: AppConfig.communityId }, { headers: basicHeaders(loginId, password), isForeground: false });
+  async callLogin(loginId: string, password: string) {
+    const text = await this.gateway({ functionName: 'authLogin', type: '0', instID: AppConfig.communityId }, { headers: basicHeaders(loginId, password), isForeground: false });
     return this.model(text, loginModelFromJson);
   }
 
-  async callGoogleLogin(ctx: Ctx, account: GoogleAccountFields) {
-    const text = await this.gateway(ctx, {
+  async callGoogleLogin(account: GoogleAccountFields) {
+    const text = await this.gateway({
       functionName: 'googleLogin',
       displayName: account.displayName ?? null,
       email: account.email ?? null,
@@ -109,11 +109,11 @@ export class SignInApis extends VornisApisBase {
     return this.model(text, loginModelFromJson);
   }
 
-  async callDeviceRegister(ctx: Ctx, pushToken: string | null | undefined): Promise<void> {
+  async callDeviceRegister(pushToken: string | null | undefined): Promise<void> {
     const details = await getDeviceDetails();
     // Platforms that give no id (the web build) register by the installation's own id.
     const id = details.deviceId !== '' ? details.deviceId : await deviceId();
-    await this.gateway(ctx, {
+    await this.gateway({
       functionName: 'userDeviceRegistration',
       userId: await this.userId(),
       deviceId: id,
@@ -124,8 +124,8 @@ export class SignInApis extends VornisApisBase {
     });
   }
 
-  async callCommunityDetails(ctx: Ctx, communityUrl: string) {
-    const text = await this.gateway(ctx, {
+  async callCommunityDetails(communityUrl: string) {
+    const text = await this.gateway({
       functionName: 'communitydetails',
       community_url: communityUrl,
       idvalue: await this.encryptedUserid(),
@@ -134,60 +134,59 @@ export class SignInApis extends VornisApisBase {
     return this.model(text, communityDetailsModelFromJson);
   }
 
-  async callAccountsLogin(ctx: Ctx, username: string, passwordDigest: string) {
-    const text = await this.request(ctx, 'accounts', { username, password: passwordDigest }, { suffix: '/login' });
+  async callAccountsLogin(username: string, passwordDigest: string) {
+    const text = await this.request('accounts', { username, password: passwordDigest }, { suffix: '/login' });
     return this.model(text, accountLoginModelFromJson);
   }
 
-  async callSignUp(ctx: Ctx, email: string, password: string) {
-    const text = await this.gateway(ctx, { functionName: 'authSignup', country: 'India', role: '4' }, { headers: basicHeaders(email, password) });
+  async callSignUp(email: string, password: string) {
+    const text = await this.gateway({ functionName: 'authSignup', country: 'India', role: '4' }, { headers: basicHeaders(email, password) });
     return this.model(text, authSignupModelFromJson);
   }
 
-  async callCheckEmailAlreadyRegistered(ctx: Ctx, email: string, userId: string): Promise<StatusAndValueModel> {
-    const text = await this.registration(ctx, { functionName: 'validateEmail', email, userid: Base64.encode(userId) });
+  async callCheckEmailAlreadyRegistered(email: string, userId: string): Promise<StatusAndValueModel> {
+    const text = await this.registration({ functionName: 'validateEmail', email, userid: Base64.encode(userId) });
     return this.memberWrittenOut(text, 'status') === 'error' ? new StatusAndValueModel(true, EMAIL_TAKEN) : new StatusAndValueModel(false);
   }
 
-  async callCheckMobileNumberAlreadyRegistered(ctx: Ctx, mobile: string, userId: string): Promise<StatusAndValueModel> {
-    const text = await this.registration(ctx, { functionName: 'validateMobile', mobile, userid: Base64.encode(userId) });
+  async callCheckMobileNumberAlreadyRegistered(mobile: string, userId: string): Promise<StatusAndValueModel> {
+    const text = await this.registration({ functionName: 'validateMobile', mobile, userid: Base64.encode(userId) });
     return this.memberWrittenOut(text, 'status') === 'error' ? new StatusAndValueModel(true, MOBILE_TAKEN) : new StatusAndValueModel(false);
   }
 
-  async callSendOtpForEmail(ctx: Ctx, email: string, userId: string): Promise<StatusAndValueModel> {
+  async callSendOtpForEmail(email: string, userId: string): Promise<StatusAndValueModel> {
     const userid = Base64.encode(userId);
-    const check = await this.registration(ctx, { functionName: 'validateEmail', email, userid });
+    const check = await this.registration({ functionName: 'validateEmail', email, userid });
     if (this.memberWrittenOut(check, 'status') === 'error') return new StatusAndValueModel(false, EMAIL_TAKEN);
-    const step = await this.registration(ctx, { functionName: 'resetPasswordstep', foremail: email, step: 'one', userId: userid });
+    const step = await this.registration({ functionName: 'resetPasswordstep', foremail: email, step: 'one', userId: userid });
     const result = this.replyObject(step).result;
     if (result === undefined || result === null) return new StatusAndValueModel(false, 'Error');
-    const sent = await this.registration(ctx, { functionName: 'sendSignupOTP', email, optid: result, type: 'forgetpassword', mailer: 'elastic' });
+    const sent = await this.registration({ functionName: 'sendSignupOTP', email, optid: result, type: 'forgetpassword', mailer: 'elastic' });
     const message = this.member(sent, 'message');
     return message === 'success' ? new StatusAndValueModel(true, typeof result === 'string' ? result : JSON.stringify(result)) : new StatusAndValueModel(false, message);
   }
 
-  async callVerifyEmailOtp(ctx: Ctx, code: string, codeId: string, email: string, userId: string): Promise<boolean> {
+  async callVerifyEmailOtp(code: string, codeId: string, email: string, userId: string): Promise<boolean> {
     return this.resetStepAccepted(
-      ctx,
       { forgotOtp: code, otpid: codeId, foremail: email, step: 'verifyaccount', user_id: Base64.encode(userId) },
       { headers: await this.registrationHeaders(false) },
     );
   }
 
   /** The country code goes along so the server can reach numbers outside the default country. */
-  async callSendOtpForMobileNumber(ctx: Ctx, mobile: string, userId: string, phoneCode?: string): Promise<StatusAndValueModel> {
-    const check = await this.registration(ctx, { functionName: 'validateMobile', mobile, userid: Base64.encode(userId) });
+  async callSendOtpForMobileNumber(mobile: string, userId: string, phoneCode?: string): Promise<StatusAndValueModel> {
+    const check = await this.registration({ functionName: 'validateMobile', mobile, userid: Base64.encode(userId) });
     if (this.memberWrittenOut(check, 'status') === 'error') return new StatusAndValueModel(false, MOBILE_TAKEN);
     const body: Record<string, unknown> = { functionName: 'resetPasswordstep', step: 'resendotp', emailid: mobile, otp_signature: smsAppSignature() };
     if (phoneCode !== undefined) body.phonecode = phoneCode;
-    const sent = this.replyObject(await this.registration(ctx, body));
+    const sent = this.replyObject(await this.registration(body));
     const optId = isJsonObject(sent.res) ? sent.res.optId : undefined;
     if (optId === undefined || optId === null) return new StatusAndValueModel(false, '');
     return new StatusAndValueModel(true, typeof optId === 'string' ? optId : JSON.stringify(optId));
   }
 
-  async callVerifyMobileNumberOtp(ctx: Ctx, code: string, codeId: string, mobile: string, userId: string): Promise<boolean> {
-    const text = await this.registration(ctx, {
+  async callVerifyMobileNumberOtp(code: string, codeId: string, mobile: string, userId: string): Promise<boolean> {
+    const text = await this.registration({
       functionName: 'resetPasswordstep',
       forgotOtp: code,
       otpid: codeId,
@@ -198,18 +197,18 @@ export class SignInApis extends VornisApisBase {
     return this.memberWrittenOut(text, 'res') === '1';
   }
 
-  async callUploadProfileImageWhenRegister(ctx: Ctx, userId: string, photo: string): Promise<boolean> {
+  async callUploadProfileImageWhenRegister(userId: string, photo: string): Promise<boolean> {
     const headers = await this.registrationHeaders(false);
-    const text = await this.gateway(ctx, { functionName: 'updateProfile', type: 'profile_image', imageData: photo, idvalue: Base64.encode(userId) }, { headers });
+    const text = await this.gateway({ functionName: 'updateProfile', type: 'profile_image', imageData: photo, idvalue: Base64.encode(userId) }, { headers });
     return this.memberWrittenOut(text, 'statusmsg') === 'updated successfully';
   }
 
-  async callSaveUserData(ctx: Ctx, map: Record<string, unknown>): Promise<string> {
-    return this.member(await this.registration(ctx, map), 'status');
+  async callSaveUserData(map: Record<string, unknown>): Promise<string> {
+    return this.member(await this.registration(map), 'status');
   }
 
-  async callForgotPassword(ctx: Ctx, input: string): Promise<StatusAndValueModel> {
-    const text = await this.resetForm(ctx, { foremail: input, step: 'one', type: 'vornisnew' });
+  async callForgotPassword(input: string): Promise<StatusAndValueModel> {
+    const text = await this.resetForm({ foremail: input, step: 'one', type: 'vornisnew' });
     debugLog(`callForgotPassword :: ${text === undefined ? 'null' : redactedReplyText(text)} :: ${typeof text === 'string'}`);
     if (text === undefined) return new StatusAndValueModel(false, '');
     const reply = text === '0' ? undefined : parseMaybeObject(text);
@@ -218,20 +217,20 @@ export class SignInApis extends VornisApisBase {
     const body = mobileRegEx.test(input)
       ? { functionName: 'sendSignupOTPSMS', mobile: input, optid: optId, type: 'reset', otp_signature: smsAppSignature() }
       : { functionName: 'sendSignupOTP', email: input, optid: optId, type: 'forgetpassword', mailer: 'elastic' };
-    const sent = await this.gateway(ctx, body);
+    const sent = await this.gateway(body);
     if (sent === undefined) return new StatusAndValueModel(false, '');
     const message = this.member(sent, 'message');
     if (message !== 'success') return new StatusAndValueModel(false, message);
     return new StatusAndValueModel(true, typeof optId === 'string' ? optId : JSON.stringify(optId));
   }
 
-  async callVerifyForgotPasswordOtp(ctx: Ctx, code: string, codeId: string): Promise<boolean> {
-    return this.resetStepAccepted(ctx, { forgotOtp: code, otpid: codeId, step: 'two' });
+  async callVerifyForgotPasswordOtp(code: string, codeId: string): Promise<boolean> {
+    return this.resetStepAccepted({ forgotOtp: code, otpid: codeId, step: 'two' });
   }
 
   /** The verified code's id and code go along, so only the holder of that code sets the password. */
-  async callResetPasswordAfterVerify(ctx: Ctx, account: string, newPassword: string, codeId: string, code: string): Promise<boolean> {
-    return this.resetStepAccepted(ctx, { foremail: account, newpass: newPassword, step: 'three', otpid: codeId, forgotOtp: code });
+  async callResetPasswordAfterVerify(account: string, newPassword: string, codeId: string, code: string): Promise<boolean> {
+    return this.resetStepAccepted({ foremail: account, newpass: newPassword, step: 'three', otpid: codeId, forgotOtp: code });
   }
 
   /** The reply as an object; no reply or another kind fails the operation. */

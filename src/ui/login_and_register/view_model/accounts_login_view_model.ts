@@ -1,7 +1,7 @@
 import { AccountsUserDetailsProvider } from '../../widgets/member_display_providers';
 import { md5 } from 'js-md5';
 import { appRegistry, } from '../../../core/app_registry';
-import type { Ctx, VornisApis } from '../../../core/services/api';
+import type { VornisApis } from '../../../core/services/api';
 import { writeSession } from '../../../core/services/storage/session_record';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -22,9 +22,9 @@ export class AccountsLoginViewModel extends BaseModel {
     super();
   }
 
-  async accountLogin(context: Ctx, username: string, digest: string): Promise<boolean> {
+  async accountLogin(username: string, digest: string): Promise<boolean> {
     this.setState(ViewState.BUSY);
-    return this.loginResponse(await this.apis.callAccountsLogin(context, username, digest));
+    return this.loginResponse(await this.apis.callAccountsLogin(username, digest));
   }
 
   /** Stores the accounts user only once the reply is known good: signed in, with its id. */

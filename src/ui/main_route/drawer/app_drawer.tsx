@@ -221,7 +221,7 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
 async function onPressedLogout(model: AppDrawerViewModel, close: () => void): Promise<void> {
   let status = '';
   try {
-    status = await model.getlogout(null);
+    status = await model.getlogout();
   } catch {
     return;
   }
@@ -239,8 +239,8 @@ export function AppDrawer({ onClose }: { onClose: () => void }) {
   useApp();
   return (
     <BaseWidget<AppDrawerViewModel>
-      model={(apis) => new AppDrawerViewModel(apis)}
-      onModelReady={(m) => m.getInitialData(null)}
+      model={(apis) => new AppDrawerViewModel(apis.appWide)}
+      onModelReady={(m) => m.getInitialData()}
       reloadAfterFirstFrame={false}
       builder={(model) => <DrawerBody model={model} onClose={onClose} />}
     />

@@ -44,7 +44,7 @@ export async function finishOnboarding(model: SignUpViewModel, args: OnBoardingS
     await PreferenceHelper.set(PrefKey.ableToHideVerificationPopupForNewUser, true);
     let signedIn = false;
     try {
-      signedIn = await login.login(null, model.email ?? '', args.password);
+      signedIn = await login.login(model.email ?? '', args.password);
     } catch (e) {
       debugLog(`onboarding sign-in :: ${String(e)}`);
       await clearLoginState();
@@ -132,7 +132,7 @@ export function OnBoardingSignUpView({ args }: { args: OnBoardingSignUpViewArgum
     <View style={styles.screen} testID="onboarding-view">
       <Image source={imageAsset(APP_BAR_BACKGROUND)} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={{ flex: 1, marginTop: insets.top + 8 }}>
-        <BaseWidget model={(apis) => new SignUpViewModel(apis)} builder={(model) => <Pages model={model} args={args} />} />
+        <BaseWidget model={(apis) => new SignUpViewModel(apis.appWide)} builder={(model) => <Pages model={model} args={args} />} />
       </View>
     </View>
   );
