@@ -16,7 +16,7 @@ class ScreenModel extends BaseModel {
 }
 
 let original: ReturnType<typeof buildSettings>['origins'];
-let shown: Array<{ id: number; floating: boolean }>;
+let shown: { id: number; floating: boolean }[];
 const record = () => {
   const s = overlay.snackBar;
   if (s && s.content === 'You are Offline' && shown.at(-1)?.id !== s.id) shown.push({ id: s.id, floating: s.floating });

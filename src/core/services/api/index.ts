@@ -5,5 +5,4 @@ export { SoapFormatError } from './soap';
 export { VornisApis, standaloneApis } from './vornis_apis';
 export { NoReplyError } from './vornis_apis_base';
 export { type RequestScope, type UnreachableEvent, unreachableSignal } from './unreachable_signal';
-export { authorizedHeaders } from './authorization';
 export { endpointUrl, isOwnEndpoint, hostOf, endpointPaths } from './endpoints';
