@@ -14,12 +14,12 @@ export function installTargets(): void {
   installAppTargets({
     openPost,
     feedView,
-    markChatRead(context, apis, partnerId) {
+    markChatRead(apis, partnerId) {
       // The chat's read mark arrives with the messaging feature; until then nothing is sent.
       const messages = appRegistry().get(MessageProvider.key) as unknown as {
-        updateReadStatus?: (c: typeof context, a: typeof apis, id: string) => Promise<unknown>;
+        updateReadStatus?: (a: typeof apis, id: string) => Promise<unknown>;
       };
-      return messages.updateReadStatus?.(context, apis, partnerId);
+      return messages.updateReadStatus?.(apis, partnerId);
     },
     openChatMemberId: () => appRegistry().get(MessageProvider.key).openChatMemberId,
     launch: (url) => void middleWare.launchURL(url),

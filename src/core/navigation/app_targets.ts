@@ -1,5 +1,4 @@
 import type { VornisApis } from '../services/api';
-import type { BuildContext } from './build_context';
 
 export type PostOutcome = 'post' | 'deleted';
 
@@ -7,8 +6,6 @@ export interface OpenPostOptions {
   index?: number;
   /** What the comments page opens on (the features' own view kinds). */
   viewType?: unknown;
-  /** The asking screen, so an offline failure is told on it. */
-  context?: BuildContext | null;
 }
 
 /**
@@ -16,12 +13,12 @@ export interface OpenPostOptions {
  * The composition root installs the features' openers at start; the frame only calls them.
  */
 export interface AppTargets {
-  /** Loads one post and opens it with its comments, or the unavailable-post page. */
+  /** Loads one post and opens it with its comments, or the unavailable-post page; an asking screen passes its own view of the API. */
   openPost(apis: VornisApis, feedId: string, options?: OpenPostOptions): Promise<PostOutcome>;
   /** A post named by a link: opened as a preview. */
   feedView(postId: string): Promise<void>;
   /** Marks a chat partner's messages read before the chat opens. */
-  markChatRead(context: BuildContext | null | undefined, apis: VornisApis, partnerId: string): Promise<unknown> | undefined;
+  markChatRead(apis: VornisApis, partnerId: string): Promise<unknown> | undefined;
   /** The member whose chat is open, if any (a push for that chat shows nothing). */
   openChatMemberId(): string | undefined;
   /** Opens an outside link in the browser. */

@@ -1,5 +1,5 @@
 import { appTargets, type OpenPostOptions, type PostOutcome } from '../navigation/app_targets';
-import { type BuildContext, bottomNavigationGlobalKey, isFirstRoute, navigatorState } from '../navigation';
+import { bottomNavigationGlobalKey, isFirstRoute, navigatorState } from '../navigation';
 import type { PushData } from '../platform/push';
 import type { VornisApis } from '../services/api';
 import { debugLog } from '../utils/debug_log';
@@ -52,7 +52,6 @@ export function openPost(apis: VornisApis, feedId: string, options: OpenPostOpti
 export interface OpenOptions {
   /** The server-API object posts are loaded through. */
   apis: VornisApis;
-  context?: BuildContext | null;
   /** Switches the open main tab screen's tab; the app's tab bar unless a test gives another. */
   switchTab?: (index: number) => void;
 }
@@ -73,7 +72,7 @@ export async function openNotificationTarget(target: NotificationTarget, options
     case 'chat': {
       // The chat opens even when the read mark fails.
       try {
-        void appTargets().markChatRead(options.context, options.apis, target.senderId)?.catch(() => undefined);
+        void appTargets().markChatRead(options.apis, target.senderId)?.catch(() => undefined);
       } catch (e) {
         debugLog(`notification :: read mark :: ${String(e)}`);
       }

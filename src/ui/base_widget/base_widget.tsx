@@ -43,7 +43,10 @@ function useBinding<M extends BaseModel>(
 ): ScreenBinding<M> {
   const app = useApp();
   const [binding] = useState(() => {
-    const b = new ScreenBinding<M>({ variant, model: factory(app.apis), status: app.get(Providers.ConnectivityStatus), ...extra });
+    // The view model's requests carry the screen's scope, which dies with the screen.
+    const scope = { mounted: true };
+    const model = factory(app.apis.forScreen(scope));
+    const b = new ScreenBinding<M>({ variant, model, scope, status: app.get(Providers.ConnectivityStatus), ...extra });
     b.start();
     return b;
   });

@@ -19,6 +19,8 @@ export interface BindingOptions<M extends BaseModel> {
   loadWhenOffline?: boolean;
   hasData?: (model: M) => boolean;
   status: ConnectivityStatusStore;
+  /** The liveness the view model's requests carry; the binding keeps it and ends it with the screen. */
+  scope?: { mounted: boolean };
 }
 
 /**
@@ -27,11 +29,22 @@ export interface BindingOptions<M extends BaseModel> {
  */
 export class ScreenBinding<M extends BaseModel> implements BuildContext {
   readonly isLoaded = new ValueNotifier(false);
-  mounted = true;
+  private readonly scope: { mounted: boolean };
   private unsubscribe: (() => void) | undefined;
   private lastStatus: ReachabilityStatus | undefined;
 
-  constructor(readonly options: BindingOptions<M>) {}
+  constructor(readonly options: BindingOptions<M>) {
+    this.scope = options.scope ?? { mounted: true };
+    this.scope.mounted = true;
+  }
+
+  get mounted(): boolean {
+    return this.scope.mounted;
+  }
+
+  set mounted(value: boolean) {
+    this.scope.mounted = value;
+  }
 
   get model(): M {
     return this.options.model;

@@ -22,11 +22,11 @@ const ctx = { mounted: true };
 const apis = new VornisApis(new ApiHandler());
 
 function listModel(type = FeedPageViewType.home, online = true) {
-  return new FeedViewModel({ context: ctx, vornisApis: apis, feedPageViewType: type, isConnected: async () => online });
+  return new FeedViewModel({ vornisApis: apis.forScreen(ctx), feedPageViewType: type, isConnected: async () => online });
 }
 
 /** What the comments screen builds for the post's own actions: a model without a list. */
-const commentsModel = (args: PostCommentViewArgument2) => new FeedViewModel({ context: ctx, vornisApis: apis, feedPageViewType: args.feedPageViewType });
+const commentsModel = (args: PostCommentViewArgument2) => new FeedViewModel({ vornisApis: apis.forScreen(ctx), feedPageViewType: args.feedPageViewType });
 
 /** Counts the notifications a list model sends, the way its screen redraws on them. */
 function heard(m: FeedViewModel): () => number {

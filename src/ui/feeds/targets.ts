@@ -12,7 +12,7 @@ import { PostCommentViewArgument2, type ViewTypes } from './view/post_comment_vi
  * rejects and opens nothing.
  */
 export async function openPost(apis: VornisApis, feedId: string, options: OpenPostOptions = {}): Promise<PostOutcome> {
-  const reply = await apis.getToIndividualFeedSList(options.context ?? null, feedId);
+  const reply = await apis.getToIndividualFeedSList(feedId);
   const post = reply.result.feed[0];
   if (!post) {
     await navigatorState.pushNamed('/DeletedPostView');
@@ -28,12 +28,15 @@ export async function openPost(apis: VornisApis, feedId: string, options: OpenPo
   return 'post';
 }
 
+// A link opens no screen until the post is here, so the app itself is the screen told of an
+// unreachable network.
+const linkScope = { mounted: true } as const;
 let linkApis: VornisApis | undefined;
 
 /** One post named by a link: the comments page as a preview, or the unavailable-post page when it is gone. */
 export async function feedView(postId: string): Promise<void> {
-  linkApis ??= standaloneApis();
-  const reply = await linkApis.getToIndividualFeedSList({ mounted: true }, postId);
+  linkApis ??= standaloneApis().forScreen(linkScope);
+  const reply = await linkApis.getToIndividualFeedSList(postId);
   debugLog(`postid2${postId}`);
   const post = reply.result.feed[0];
   if (post) {

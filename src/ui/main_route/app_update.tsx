@@ -33,7 +33,7 @@ export async function callAppUpdateStatus(
   try {
     if (await PreferenceHelper.get(PrefKey.isCheckedAppUpdate)) return;
     await PreferenceHelper.set(PrefKey.isCheckedAppUpdate, true);
-    const offer = offeredUpdate(await apis.callAppUpdateStatus(context));
+    const offer = offeredUpdate(await apis.callAppUpdateStatus());
     if (offer && (!context || context.mounted)) void show(context, offer.force, offer.notes);
   } catch (e) {
     debugLog(`appUpdate :: ${String(e)}`);

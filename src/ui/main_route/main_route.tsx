@@ -137,6 +137,7 @@ export function MainRoute({ argument }: { argument: MainRouteArgument }) {
   const context = useRef({ mounted: true }).current;
 
   const controller = useMemo(() => {
+    const apis = app.apis.forScreen(context);
     const ui: ShellUi = {
       openOnboarding: (args) => {
         navigatorState.pop();
@@ -146,10 +147,10 @@ export function MainRoute({ argument }: { argument: MainRouteArgument }) {
       showJoinCommunityForm,
       showProgress,
       showPendingStatus: showBottomPopupForPendingStatus,
-      checkAppUpdate: () => callAppUpdateStatus(context, app.apis),
+      checkAppUpdate: () => callAppUpdateStatus(context, apis),
     };
     const onPushTokenRefresh = (listener: (token: string | null) => void) => pushService().onTokenRefresh(listener);
-    return new MainRouteController({ registry: app, apis: app.apis, tokenApis: standaloneApis(), context, ui, pushToken, onPushTokenRefresh }, argument.tabIndex);
+    return new MainRouteController({ registry: app, apis, tokenApis: standaloneApis(), context, ui, pushToken, onPushTokenRefresh }, argument.tabIndex);
     // The controller lives as long as the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -68,7 +68,7 @@ function shell(tab?: number, extra: Partial<ShellDeps> = {}) {
   const registry = new AppRegistry(ReachabilityStatus.connected);
   const context = { mounted: true };
   const controller = new MainRouteController(
-    { registry, apis: registry.apis, tokenApis: registry.apis, context, ui, pushToken: async () => 'push-token-1', releaseDelayMs: 30, ...extra },
+    { registry, apis: registry.apis.forScreen(context), tokenApis: registry.apis, context, ui, pushToken: async () => 'push-token-1', releaseDelayMs: 30, ...extra },
     tab,
   );
   return { controller, calls, registry, context, onboarding: () => onboarding };

@@ -131,7 +131,7 @@ export class MainRouteController extends ChangeNotifier {
 
   private async sendPushToken(token: string | null | undefined): Promise<void> {
     if (!(await PreferenceHelper.get(PrefKey.isUserLogin))) return;
-    await this.deps.tokenApis.callUpdateFcmToken(null, token);
+    await this.deps.tokenApis.callUpdateFcmToken(token);
   }
 
   /** Shared media and text are received and the launching item asked for; none of them opens anything. */
@@ -155,7 +155,7 @@ export class MainRouteController extends ChangeNotifier {
   async afterFirstFrame(): Promise<void> {
     let status: string;
     try {
-      status = (await this.deps.apis.callSpecialization(this.deps.context)).registerStatus ?? '';
+      status = (await this.deps.apis.callSpecialization()).registerStatus ?? '';
     } catch (e) {
       // Neither path runs: held navigation stays held, as nothing is known of the member.
       ignore('registration check')(e);
@@ -180,7 +180,7 @@ export class MainRouteController extends ChangeNotifier {
 
   /** The loads of a registered member, started one after another without waiting. */
   initialLoads(): void {
-    const { registry, apis, context } = this.deps;
+    const { registry, apis } = this.deps;
     const run = (what: string, work: () => Promise<unknown>) => {
       try {
         void work().catch(ignore(what));
@@ -192,20 +192,20 @@ export class MainRouteController extends ChangeNotifier {
       const sheet = await verificationSheetToShow(new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(new Date()));
       if (!sheet) return;
       this.deps.ui.showVerificationSheet?.(sheet === 'daily');
-      if (sheet === 'daily') await apis.callLoginZelcoin(context);
+      if (sheet === 'daily') await apis.callLoginZelcoin();
     });
     run('user details', () => registry.get(UserDetailsProvider.key).getPreferenceToValue());
     run('notification count', () => registry.get(NotificationProvider.key).getPreferenceToValue());
     run('account details', () => registry.get(AccountsUserDetailsProvider.key).getPreferenceToValue());
     const messages = registry.get(MessageProvider.key);
     run('presence', () => messages.sendUserActiveStatus(true));
-    run('conversations', () => messages.getUsers(context, apis, { communityUrl: '' }, { showProgress: false }));
-    run('unseen count', () => messages.getNotificationCount(context, apis, registry.get(NotificationProvider.key)));
-    run('online', () => apis.callUpdateUserLoginStatus(context, 'online'));
+    run('conversations', () => messages.getUsers(apis, { communityUrl: '' }, { showProgress: false }));
+    run('unseen count', () => messages.getNotificationCount(apis, registry.get(NotificationProvider.key)));
+    run('online', () => apis.callUpdateUserLoginStatus('online'));
     const wallet = registry.get(WalletProvider.key);
     run('wallet', async () => {
-      await wallet.getWalletPoints(context, apis);
-      await wallet.getScratchCard(context, apis);
+      await wallet.getWalletPoints(apis);
+      await wallet.getScratchCard(apis);
       await wallet.getPreferenceToValue();
     });
     this.releaseTimer = setTimeout(() => void this.release(), this.deps.releaseDelayMs ?? 1000);
@@ -236,7 +236,7 @@ export class MainRouteController extends ChangeNotifier {
   }
 
   private async openCommunityTab(): Promise<void> {
-    const { ui, apis, context } = this.deps;
+    const { ui, apis } = this.deps;
     if (!(await PreferenceHelper.get(PrefKey.isUserJoinedInCommunity))) {
       await ui.showJoinCommunityForm();
       return;
@@ -248,7 +248,7 @@ export class MainRouteController extends ChangeNotifier {
     const close = ui.showProgress();
     let rows;
     try {
-      rows = (await apis.callGetAllJoinedCommunities(context)).connection ?? [];
+      rows = (await apis.callGetAllJoinedCommunities()).connection ?? [];
     } finally {
       close();
     }
@@ -302,7 +302,7 @@ export class MainRouteController extends ChangeNotifier {
     const online = state === 'active';
     const messages = this.deps.registry.get(MessageProvider.key);
     void messages.sendUserActiveStatus(online).catch(ignore('presence'));
-    void this.deps.apis.callUpdateUserLoginStatus(this.deps.context, online ? 'online' : 'offline').catch(ignore('online mark'));
+    void this.deps.apis.callUpdateUserLoginStatus(online ? 'online' : 'offline').catch(ignore('online mark'));
     if (!online) return;
     try {
       this.listenForLinks();

@@ -164,7 +164,7 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
 
 /** The mandatory e-mail (and optional mobile) verification of a signed-in member. */
 export function MandatoryVerifyEmailAndPassword({ showSignOut, close }: { showSignOut: boolean; close: () => void }) {
-  return <BaseWidget model={(apis) => new SignUpViewModel(apis)} builder={(model) => <Sheet model={model} showSignOut={showSignOut} close={close} />} />;
+  return <BaseWidget model={(apis) => new SignUpViewModel(apis.appWide)} builder={(model) => <Sheet model={model} showSignOut={showSignOut} close={close} />} />;
 }
 
 /** Shows the sheet; not dismissible while the e-mail address is unverified. */

@@ -73,7 +73,7 @@ describe('accounts request', () => {
     [MethodType.PATCH, '/password/101', demoDigest, digests, loggedDigests],
   ])('%s /api/v1/users%s with PASS "%s" sends a JSON body and the header only when set', async (methodType, suffix, pass, body, logged) => {
     const { token } = await signInDemo(platform);
-    const text = await handler.requestRestApiAccounts(ctx, body, accounts(suffix), { methodType, pass });
+    const text = await handler.requestRestApiAccounts(body, accounts(suffix), { methodType, pass, scope: ctx });
     const sent = lastLog();
     expect(sent.method).toBe(methodType);
     expect(sent.path).toBe(`/api/v1/users${suffix}`);
@@ -92,7 +92,7 @@ describe('accounts request', () => {
     const previous = setDebugLogSink((line) => lines.push(line));
     try {
       const next = md5('logged?');
-      await handler.requestRestApiAccounts(ctx, { old_password: demoDigest, password: next, confirm_password: next }, accounts('/password/101'), { methodType: MethodType.PATCH, pass: demoDigest });
+      await handler.requestRestApiAccounts({ old_password: demoDigest, password: next, confirm_password: next }, accounts('/password/101'), { methodType: MethodType.PATCH, pass: demoDigest, scope: ctx });
       expect(lines.some((l) => l.startsWith('REST Request: Url:'))).toBe(true);
       expect(lines.join('\n')).not.toMatch(new RegExp(`${demoDigest}|${next}`));
     } finally {
@@ -102,17 +102,17 @@ describe('accounts request', () => {
 
   test('a wrong PASS digest is refused by the service and its reply reaches the caller', async () => {
     await signInDemo(platform);
-    const text = await handler.requestRestApiAccounts(ctx, { type: 'url', profile_url: 'x' }, accounts(), { methodType: MethodType.PUT, pass: md5('wrong') });
+    const text = await handler.requestRestApiAccounts({ type: 'url', profile_url: 'x' }, accounts(), { methodType: MethodType.PUT, pass: md5('wrong'), scope: ctx });
     expect(JSON.parse(text!)).toEqual({ message: 'Password is incorrect', type: 'error' });
     expect(platform.state.member('101')!.profile_url).not.toBe('x');
   });
 
   test('GET sends no body; PUT of an empty map sends "{}"', async () => {
     await signInDemo(platform);
-    const record = JSON.parse((await handler.requestRestApiAccounts(ctx, {}, accounts(), { methodType: MethodType.GET }))!);
+    const record = JSON.parse((await handler.requestRestApiAccounts({}, accounts(), { methodType: MethodType.GET, scope: ctx }))!);
     expect(record).toMatchObject({ id: 101, email: 'demo@vornis.example', mail_confirm: 1 });
     expect(lastLog().body).toBeUndefined();
-    await handler.requestRestApiAccounts(ctx, {}, accounts(), { methodType: MethodType.PUT });
+    await handler.requestRestApiAccounts({}, accounts(), { methodType: MethodType.PUT, scope: ctx });
     expect(lastLog().body).toEqual({});
   });
 
@@ -120,7 +120,7 @@ describe('accounts request', () => {
     const { token } = await signInDemo(platform);
     await setFault(platform, { expireNext: 'err_msg' });
     const body = { type: 'role', new_role_id: 2 };
-    const text = await handler.requestRestApiAccounts(ctx, body, accounts(), { methodType: MethodType.PUT, pass: demoDigest });
+    const text = await handler.requestRestApiAccounts(body, accounts(), { methodType: MethodType.PUT, pass: demoDigest, scope: ctx });
     expect(JSON.parse(text!)).toEqual({ message: 'Role updated successfully', type: 'success' });
     const puts = platform.state.log.filter((e) => e.path === '/api/v1/users');
     expect(puts).toHaveLength(2);
@@ -135,16 +135,16 @@ describe('accounts request', () => {
 
   test('another member\'s id in the path is refused', async () => {
     await signInDemo(platform);
-    const text = await handler.requestRestApiAccounts(ctx, {}, accounts('/devices/102'), { methodType: MethodType.GET });
+    const text = await handler.requestRestApiAccounts({}, accounts('/devices/102'), { methodType: MethodType.GET, scope: ctx });
     expect(JSON.parse(text!).message).toBe('This is not your account');
   });
 
   test('offline: undefined and the plain "You are Offline" bar, only with a live context', async () => {
     await signInDemo(platform);
-    expect(await offline(() => handler.requestRestApiAccounts(ctx, {}, accounts(), { methodType: MethodType.GET }))).toBeUndefined();
+    expect(await offline(() => handler.requestRestApiAccounts({}, accounts(), { methodType: MethodType.GET, scope: ctx }))).toBeUndefined();
     expect(overlay.snackBar).toMatchObject({ content: 'You are Offline', floating: false });
     overlay.clearAll();
-    expect(await offline(() => handler.requestRestApiAccounts(null, {}, accounts(), { methodType: MethodType.GET }))).toBeUndefined();
+    expect(await offline(() => handler.requestRestApiAccounts({}, accounts(), { methodType: MethodType.GET }))).toBeUndefined();
     expect(overlay.snackBar).toBeNull();
   });
 });
@@ -155,7 +155,7 @@ describe('accounts sign-in', () => {
     { what: 'the password itself', password: 'demo1234', code: '0' },
     { what: 'the digest of another password', password: md5('demo12345'), code: '0' },
   ])('with $what answers code $code', async ({ password, code }) => {
-    const text = await handler.requestRestApi(ctx, { username: 'demo@vornis.example', password }, accounts('/login'));
+    const text = await handler.requestRestApi({ username: 'demo@vornis.example', password }, accounts('/login'), { scope: ctx });
     const reply = JSON.parse(text!);
     expect(reply.code).toBe(code);
     if (code === '1') {
@@ -165,7 +165,7 @@ describe('accounts sign-in', () => {
   });
 
   test('the reply decodes as the sign-in page reads it', async () => {
-    const model = await new VornisApis(handler).callAccountsLogin(ctx, 'demo@vornis.example', demoDigest);
+    const model = await new VornisApis(handler).forScreen(ctx).callAccountsLogin('demo@vornis.example', demoDigest);
     expect(model.code).toBe('1');
     expect(model.data?.id).toBe(101);
     expect(model.data?.text('email')).toBe('demo@vornis.example');
@@ -174,8 +174,8 @@ describe('accounts sign-in', () => {
   test('after a password change only the new digest signs in', async () => {
     await signInDemo(platform);
     const next = md5('fresh-pass');
-    await handler.requestRestApiAccounts(ctx, { old_password: demoDigest, password: next, confirm_password: next }, accounts('/password/101'), { methodType: MethodType.PATCH });
-    const login = async (digest: string) => JSON.parse((await handler.requestRestApi(ctx, { username: 'demo@vornis.example', password: digest }, accounts('/login')))!).code;
+    await handler.requestRestApiAccounts({ old_password: demoDigest, password: next, confirm_password: next }, accounts('/password/101'), { methodType: MethodType.PATCH, scope: ctx });
+    const login = async (digest: string) => JSON.parse((await handler.requestRestApi({ username: 'demo@vornis.example', password: digest }, accounts('/login'), { scope: ctx }))!).code;
     expect(await login(next)).toBe('1');
     expect(await login(demoDigest)).toBe('0');
   });
@@ -192,7 +192,7 @@ describe('SOAP request', () => {
   test('the service reads back exactly the values sent, and the reply text is the JSON it wrote', async () => {
     const { token } = await signInDemo(platform);
     const tricky = 'Tom & Jerry <b>]]> \r\n';
-    const text = await handler.requestSoapApi(ctx, 'sendConnectReqst', { senderId: '101', receiverId: '102', note: tricky });
+    const text = await handler.requestSoapApi('sendConnectReqst', { senderId: '101', receiverId: '102', note: tricky }, { scope: ctx });
     expect(JSON.parse(text!)).toEqual({ output: { Result: { ErrorMessage: 'Request sent successfully' } } });
     const sent = lastLog();
     expect(sent.path).toBe('/vornis/app/webroot/edvornisAPI/index.php?wsdl');
@@ -205,13 +205,13 @@ describe('SOAP request', () => {
   test('the reply\'s "&" and "<" arrive as the characters the service meant', async () => {
     await signInDemo(platform);
     platform.state.wallets['101']!.points.first_name = 'A & B <C>';
-    const text = await handler.requestSoapApi(ctx, 'wallet', { userId: '101' });
+    const text = await handler.requestSoapApi('wallet', { userId: '101' }, { scope: ctx });
     expect(JSON.parse(text!).output.first_name).toBe('A & B <C>');
     platform.state.wallets['101']!.points.first_name = 'Amélie';
   });
 
   test('an unknown method gives the fault\'s texts, which are no JSON', async () => {
-    const text = await handler.requestSoapApi(ctx, 'nosuch', {});
+    const text = await handler.requestSoapApi('nosuch', {}, { scope: ctx });
     expect(text).toBe('SOAP-ENV:Client\nUnknown method nosuch');
   });
 
@@ -229,9 +229,9 @@ describe('SOAP request', () => {
   });
 
   test('offline: undefined, the floating bar only for a foreground request', async () => {
-    expect(await offline(() => handler.requestSoapApi(ctx, 'wallet', { userId: '101' }, { isForeground: false }))).toBeUndefined();
+    expect(await offline(() => handler.requestSoapApi('wallet', { userId: '101' }, { isForeground: false, scope: ctx }))).toBeUndefined();
     expect(overlay.snackBar).toBeNull();
-    expect(await offline(() => handler.requestSoapApi(ctx, 'wallet', { userId: '101' }))).toBeUndefined();
+    expect(await offline(() => handler.requestSoapApi('wallet', { userId: '101' }, { scope: ctx }))).toBeUndefined();
     expect(overlay.snackBar).toMatchObject({ content: 'You are Offline', floating: true });
   });
 });

@@ -12,7 +12,7 @@ import { VornisApis } from './vornis_apis';
 let platform: RunningPlatform;
 const ctx = { mounted: true };
 const handler = new ApiHandler();
-const apis = new VornisApis(handler);
+const apis = new VornisApis(handler).forScreen(ctx);
 const gateway = () => endpointUrl('gateway');
 
 beforeAll(async () => {
@@ -30,9 +30,9 @@ const calls = (name: string) => platform.state.log.filter((e) => e.functionName 
 
 test('the bearer token goes to own hosts only', async () => {
   const { token } = await signInDemo(platform);
-  await apis.callLoginZelcoin(ctx);
-  await handler.requestRestApi(ctx, {}, endpointUrl('search', 'people/select?q=a&wt=json&rows=10&start=0'), { methodType: MethodType.GET });
-  await handler.requestRestApi(ctx, {}, endpointUrl('news', '?categories=39&per_page=10&page=1'), { methodType: MethodType.GET });
+  await apis.callLoginZelcoin();
+  await handler.requestRestApi({}, endpointUrl('search', 'people/select?q=a&wt=json&rows=10&start=0'), { methodType: MethodType.GET, scope: ctx });
+  await handler.requestRestApi({}, endpointUrl('news', '?categories=39&per_page=10&page=1'), { methodType: MethodType.GET, scope: ctx });
   const [own, search, news] = platform.state.log;
   expect(own!.headers.authorization).toBe(`Bearer ${maskedSecret(token)}`);
   expect(own!.headers['content-type']).toBe('text/plain; charset=utf-8');
@@ -45,7 +45,7 @@ test('the bearer token goes to own hosts only', async () => {
 test.each(['err_msg', 'message'] as const)('an expiry by "%s" renews once and repeats once with the new bearer', async (form) => {
   const { token, userId } = await signInDemo(platform);
   await setFault(platform, { expireNext: form });
-  const status = await apis.callUpdateUserLoginStatus(ctx, 'online');
+  const status = await apis.callUpdateUserLoginStatus('online');
   expect(status).toBe('1');
   const renewals = calls('refreshtoken');
   expect(renewals).toHaveLength(1);
@@ -61,7 +61,7 @@ test.each(['err_msg', 'message'] as const)('an expiry by "%s" renews once and re
 test('a second expiry on the repeat is returned as it is', async () => {
   await signInDemo(platform);
   await setFault(platform, { expireNext: 'err_msg', expireCount: 2 });
-  const text = await handler.requestRestApi(ctx, { functionName: 'login_call_mobile' }, gateway());
+  const text = await handler.requestRestApi({ functionName: 'login_call_mobile' }, gateway(), { scope: ctx });
   expect(JSON.parse(text!)).toEqual({ err_msg: 'Expired token' });
   expect(calls('refreshtoken')).toHaveLength(1);
   expect(calls('login_call_mobile')).toHaveLength(2);
@@ -84,7 +84,7 @@ test.each([
 test.each(['{"message":"Expired"}', '[1,2]', '1', '<html>oops</html>'])('the own reply %s is returned unchanged, without renewal', async (text) => {
   await signInDemo(platform);
   await setFault(platform, { replyNext: { text, contentType: 'text/html' } });
-  expect(await handler.requestRestApi(ctx, { functionName: 'login_call_mobile' }, gateway())).toBe(text);
+  expect(await handler.requestRestApi({ functionName: 'login_call_mobile' }, gateway(), { scope: ctx })).toBe(text);
   expect(calls('refreshtoken')).toHaveLength(0);
 });
 
@@ -93,7 +93,7 @@ test('outside services are never renewed, even when they say "Expired token"', a
   // The same server under a foreign host name: the gateway path answers with an expiry.
   const foreign = `http://localhost:${platform.port}/vornisAPI/apijwt.php`;
   await setFault(platform, { replyNext: { text: '{"err_msg":"Expired token"}' } });
-  expect(await handler.requestRestApi(ctx, { functionName: 'login_call_mobile' }, foreign)).toBe('{"err_msg":"Expired token"}');
+  expect(await handler.requestRestApi({ functionName: 'login_call_mobile' }, foreign, { scope: ctx })).toBe('{"err_msg":"Expired token"}');
   expect(calls('refreshtoken')).toHaveLength(0);
   expect(platform.state.log[0]!.headers.authorization).toBeUndefined();
 });
@@ -107,7 +107,7 @@ test('a renewal without a token signs the member out onto "/login"', async () =>
   navigatorState.setHome(() => null as never, '/home');
   void navigatorState.pushNamed('/notifications');
   await setFault(platform, { expireNext: 'message', renewWithoutToken: true });
-  await handler.requestRestApi(ctx, { functionName: 'login_call_mobile' }, gateway());
+  await handler.requestRestApi({ functionName: 'login_call_mobile' }, gateway(), { scope: ctx });
   expect(await PreferenceHelper.get(PrefKey.isUserLogin)).toBe(false);
   expect(await PreferenceHelper.get(PrefKey.token)).toBe('');
   expect(await PreferenceHelper.get(PrefKey.userEmail)).toBe('');
@@ -126,7 +126,7 @@ describe('network down', () => {
     const shown: string[] = [];
     const listener = () => overlay.snackBar && shown.push(String(overlay.snackBar.content));
     overlay.addListener(listener);
-    expect(await handler.requestRestApi(ctx, { functionName: 'x' }, closedPort)).toBeUndefined();
+    expect(await handler.requestRestApi({ functionName: 'x' }, closedPort, { scope: ctx })).toBeUndefined();
     overlay.removeListener(listener);
     expect(shown).toEqual(['You are Offline']);
     expect(overlay.snackBar?.floating).toBe(true);
@@ -136,7 +136,7 @@ describe('network down', () => {
     ['without a screen', null, true],
     ['from a screen that went away', { mounted: false }, true],
   ])('a request %s shows nothing', async (_label, context, isForeground) => {
-    expect(await handler.requestRestApi(context, {}, closedPort, { isForeground })).toBeUndefined();
+    expect(await handler.requestRestApi({}, closedPort, { isForeground, scope: context ?? undefined })).toBeUndefined();
     expect(overlay.snackBar).toBeNull();
   });
 });
@@ -149,10 +149,10 @@ describe('charsets', () => {
     ['latin1-unnamed', 'Amélie'],
   ] as const)('a reply sent as %s reads the accented name right', async (charset, expected) => {
     await setFault(platform, { charset });
-    const text = await handler.requestRestApi(ctx, {}, `${platform.url}/__test/session`, { headers: {} });
+    const text = await handler.requestRestApi({}, `${platform.url}/__test/session`, { headers: {}, scope: ctx });
     // /__test is not affected by faults; ask the gateway instead.
     expect(text).toContain('Amélie');
-    const reply = await handler.requestRestApi(null, { functionName: 'authLogin', type: '0' }, gateway(), {
+    const reply = await handler.requestRestApi({ functionName: 'authLogin', type: '0' }, gateway(), {
       headers: { Authorization: `Basic ${Buffer.from('demo@vornis.example:demo1234').toString('base64')}` },
     });
     expect(JSON.parse(reply!).userInfo[0].first_name).toBe(expected);
@@ -165,13 +165,13 @@ test('log lines keep their forms and never hold a token or a password', async ()
   try {
     await setFault(platform, { expireNext: 'err_msg' });
     const basic = Buffer.from('demo@vornis.example:demo1234').toString('base64');
-    const login = await handler.requestRestApi(null, { functionName: 'authLogin', type: '0', password: 'demo1234' }, gateway(), {
+    const login = await handler.requestRestApi({ functionName: 'authLogin', type: '0', password: 'demo1234' }, gateway(), {
       headers: { Authorization: `Basic ${basic}` },
     });
     const token = JSON.parse(login!).userInfo[0].token as string;
     await PreferenceHelper.set(PrefKey.token, token);
     await PreferenceHelper.set(PrefKey.user_id, '101');
-    await handler.requestRestApi(ctx, { functionName: 'login_call_mobile', otp: 'otp-5150-x' }, gateway());
+    await handler.requestRestApi({ functionName: 'login_call_mobile', otp: 'otp-5150-x' }, gateway(), { scope: ctx });
     const renewed = await PreferenceHelper.get(PrefKey.token);
     expect(lines.some((l) => l.startsWith('REST Request: Method: MethodType.POST, Url:' + gateway() + ', Body:{'))).toBe(true);
     expect(lines.some((l) => /^REST Response Body: STATUS => 200 :: BODY => /.test(l))).toBe(true);

@@ -1,14 +1,14 @@
-import { type BuildContext, isLiveContext } from '../../navigation';
-import { showOfflineSnackBar } from '../../overlay';
-import { decodeBody, formEncode, httpSend, type HttpMethod, NetworkUnreachableError } from '../../platform/http';
+import { decodeBody, formEncode, httpSend, type HttpMethod, type HttpResponse, NetworkUnreachableError } from '../../platform/http';
 import { debugLog, redactedJson, redactedReplyText } from '../../utils/debug_log';
 import { signOutToLogin } from '../session';
 import { PreferenceHelper } from '../storage/preference_helper';
 import { PrefKey } from '../storage/preference_keys';
+import { authorizedHeaders } from './authorization';
 import { endpointUrl, isOwnEndpoint } from './endpoints';
 import { MultipartRequest, type ProgressCallback, setDefaultMultipartTransport } from './multipart_request';
 import { xhrMultipartTransport } from './multipart_xhr';
 import { getXmlFromMap, indentedXml, soapReplyText } from './soap';
+import { type RequestScope, type UnreachableEvent, unreachableSignal } from './unreachable_signal';
 
 setDefaultMultipartTransport(() => xhrMultipartTransport);
 
@@ -22,7 +22,7 @@ export enum MethodType {
 export type RequestBody = Record<string, unknown>;
 
 export interface RestOptions {
-  /** When given, the complete set of headers: no bearer token, no content type is added. */
+  /** When given, the request's own headers: no content type is added (the token rule still holds). */
   headers?: Record<string, string>;
   /** False makes the request quiet: no offline notice. */
   isForeground?: boolean;
@@ -30,12 +30,15 @@ export interface RestOptions {
   methodType?: MethodType;
   /** Told the HTTP status of each reply, so an operation can refuse a non-2xx one whatever its body says. */
   onStatus?: (status: number) => void;
+  /** The screen the request is made for, told along when the network cannot be reached. */
+  scope?: RequestScope;
 }
 
 export interface AccountsOptions {
   methodType?: MethodType;
   /** The password digest for the "PASS" header; the header goes only when this is not empty. */
   pass?: string;
+  scope?: RequestScope;
 }
 
 /** Field maps of uploads: text values only, every one present. */
@@ -72,20 +75,20 @@ function writtenOut(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-/** The request pipeline: bearer token for own hosts, one renewal of an expired token, the offline notice. */
+/** The request pipeline: bearer token for own hosts, one renewal of an expired token, the unreachable signal. */
 export class ApiHandler {
   constructor(readonly defaultHeaders: Record<string, string> = { 'Content-type': 'text/xml' }) {}
 
   /** The reply text, or undefined when the network could not be reached. */
-  async requestRestApi(context: BuildContext | null | undefined, body: RequestBody, url: string, options: RestOptions = {}): Promise<string | undefined> {
-    const first = await this.send(context, body, url, options);
+  async requestRestApi(body: RequestBody, url: string, options: RestOptions = {}): Promise<string | undefined> {
+    const first = await this.send(body, url, options);
     if (first === undefined) return undefined;
     // Renewal is the platform's business: outside services never see it.
     if (!isOwnEndpoint(url) || !isExpiryReply(first)) return first;
     try {
-      const renewed = await this.refreshtoken(context, url);
+      const renewed = await this.refreshtoken(url, options.scope);
       if (renewed === undefined) return first;
-      return await this.send(context, body, url, options);
+      return await this.send(body, url, options);
     } catch (e) {
       if (e instanceof NetworkUnreachableError) return undefined;
       debugLog(`REST renewal :: ${String(e)}`);
@@ -97,9 +100,9 @@ export class ApiHandler {
    * Renews the token with the stored user id. A reply with a token stores it; a reply
    * without one signs the member out. Undefined when the renewal failed.
    */
-  async refreshtoken(context: BuildContext | null | undefined, url: string): Promise<string | undefined> {
+  async refreshtoken(url: string, scope?: RequestScope): Promise<string | undefined> {
     const body = { functionName: 'refreshtoken', userId: await PreferenceHelper.get(PrefKey.user_id) };
-    const reply = await this.send(context, body, url, {});
+    const reply = await this.send(body, url, { scope });
     if (reply === undefined) return undefined;
     const value: unknown = JSON.parse(reply);
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
@@ -116,16 +119,12 @@ export class ApiHandler {
   }
 
   /** One request and its reply text; no renewal. */
-  async send(context: BuildContext | null | undefined, body: RequestBody, url: string, options: RestOptions): Promise<string | undefined> {
+  async send(body: RequestBody, url: string, options: RestOptions): Promise<string | undefined> {
     const methodType = options.methodType ?? MethodType.POST;
     const isFormType = options.isFormType ?? false;
     let headers = options.headers;
     if (!headers) {
       headers = {};
-      if (isOwnEndpoint(url)) {
-        const token = await PreferenceHelper.get(PrefKey.token);
-        headers.Authorization = `Bearer ${token}`;
-      }
       if (!isFormType) {
         headers['Content-type'] = 'text/plain; charset=utf-8';
         headers.Accept = 'application/json';
@@ -139,29 +138,29 @@ export class ApiHandler {
       } else payload = requestJson(body);
     }
     debugLog(`REST Request: Method: MethodType.${methodType}, Url:${url}, Body:${redactedJson(body)}`);
-    return this.exchange(methodType, url, headers, payload, () => {
-      if ((options.isForeground ?? true) && isLiveContext(context)) showOfflineSnackBar();
-    }, options.onStatus);
+    return this.exchange(methodType, url, headers, payload, { foreground: options.isForeground ?? true, scope: options.scope, floating: true }, options.onStatus);
   }
 
-  /** Sends one request and reads its reply as text; undefined (after the notice) when the network is unreachable. */
-  private async exchange(
-    methodType: MethodType,
-    url: string,
-    headers: Record<string, string>,
-    payload: string | undefined,
-    onUnreachable: () => void,
-    onStatus?: (status: number) => void,
-  ): Promise<string | undefined> {
+  /** Sends one request and reads its reply as text; undefined when the network is unreachable. */
+  private async exchange(methodType: MethodType, url: string, headers: Record<string, string>, payload: string | undefined, notice: UnreachableEvent, onStatus?: (status: number) => void): Promise<string | undefined> {
+    const response = await this.transmit(methodType, url, headers, payload, notice);
+    if (!response) return undefined;
+    onStatus?.(response.status);
+    const text = decodeBody(response.bytes, response.header('content-type'));
+    debugLog(`REST Response Body: STATUS => ${response.status} :: BODY => ${redactedReplyText(text)}`);
+    return text;
+  }
+
+  /**
+   * Every plain request leaves here, its headers under the token rule. An unreachable network
+   * is reported on the app-wide signal and answered with undefined, never thrown.
+   */
+  private async transmit(methodType: MethodType, url: string, headers: Record<string, string>, payload: string | undefined, notice: UnreachableEvent): Promise<HttpResponse | undefined> {
     try {
-      const response = await httpSend({ method: methodType as HttpMethod, url, headers, body: payload });
-      onStatus?.(response.status);
-      const text = decodeBody(response.bytes, response.header('content-type'));
-      debugLog(`REST Response Body: STATUS => ${response.status} :: BODY => ${redactedReplyText(text)}`);
-      return text;
+      return await httpSend({ method: methodType as HttpMethod, url, headers: await authorizedHeaders(url, headers), body: payload });
     } catch (e) {
       if (!(e instanceof NetworkUnreachableError)) throw e;
-      onUnreachable();
+      unreachableSignal.report(notice);
       return undefined;
     }
   }
@@ -170,24 +169,20 @@ export class ApiHandler {
    * The accounts REST request: JSON body, PUT/PATCH/GET/POST, the password digest in "PASS"
    * when one is given, one renewal of an expired token. Undefined when offline.
    */
-  async requestRestApiAccounts(
-    context: BuildContext | null | undefined,
-    body: RequestBody,
-    url: string,
-    options: AccountsOptions = {},
-  ): Promise<string | undefined> {
+  async requestRestApiAccounts(body: RequestBody, url: string, options: AccountsOptions = {}): Promise<string | undefined> {
     const methodType = options.methodType ?? MethodType.POST;
     const pass = options.pass ?? '';
+    const scope = options.scope;
     debugLog(`ApiHelper :: requestRestApiAccounts :: params ${redactedJson(body)} namespace ${url} methodtype MethodType.${methodType}`);
-    const first = await this.sendAccounts(context, body, url, methodType, pass);
+    const first = await this.sendAccounts(body, url, methodType, pass, scope);
     if (first === undefined) return undefined;
     try {
       if (!isExpiryReply(first)) return first;
       // "refreshtoken" is a gateway operation: the accounts service would answer it without a
       // token, which would sign the member out.
-      const renewed = await this.refreshtoken(context, endpointUrl('gateway'));
+      const renewed = await this.refreshtoken(endpointUrl('gateway'), scope);
       if (renewed === undefined) return first;
-      return await this.sendAccounts(context, body, url, methodType, pass);
+      return await this.sendAccounts(body, url, methodType, pass, scope);
     } catch (e) {
       if (e instanceof NetworkUnreachableError) return undefined;
       console.log(`Exception restApi ${e instanceof Error ? e.message : String(e)}`);
@@ -195,34 +190,19 @@ export class ApiHandler {
     }
   }
 
-  private async sendAccounts(
-    context: BuildContext | null | undefined,
-    body: RequestBody,
-    url: string,
-    methodType: MethodType,
-    pass: string,
-  ): Promise<string | undefined> {
+  private async sendAccounts(body: RequestBody, url: string, methodType: MethodType, pass: string, scope: RequestScope | undefined): Promise<string | undefined> {
     const headers: Record<string, string> = {};
-    // The accounts and gateway hosts are the platform's own; no other host sees the token.
-    if (isOwnEndpoint(url)) headers.Authorization = `Bearer ${await PreferenceHelper.get(PrefKey.token)}`;
     headers['Content-type'] = 'application/json; charset=utf-8';
     headers.Accept = 'application/json';
     if (pass !== '') headers.PASS = pass;
     const payload = methodType === MethodType.GET ? undefined : requestJson(body);
     debugLog(`REST Request: Url:${url}, Body:${redactedJson(body)}`);
-    // The accounts pages show the plain bar, not the floating one.
-    return this.exchange(methodType, url, headers, payload, () => {
-      if (isLiveContext(context)) showOfflineSnackBar(false);
-    });
+    // The accounts pages show the plain bar, not the floating one, for every request.
+    return this.exchange(methodType, url, headers, payload, { foreground: true, scope, floating: false });
   }
 
   /** The SOAP request: the envelope with the default headers and the bearer token; the reply's text nodes. Undefined when offline. */
-  async requestSoapApi(
-    context: BuildContext | null | undefined,
-    method: string,
-    params: Record<string, unknown>,
-    options: { isForeground?: boolean } = {},
-  ): Promise<string | undefined> {
+  async requestSoapApi(method: string, params: Record<string, unknown>, options: { isForeground?: boolean; scope?: RequestScope } = {}): Promise<string | undefined> {
     const envelope = this.getXmlFromMap(method, params);
     const url = endpointUrl('soap');
     const headers: Record<string, string> = {};
@@ -230,19 +210,12 @@ export class ApiHandler {
       headers[name] = name.toLowerCase() === 'content-type' && !/charset=/i.test(value) ? `${value}; charset=utf-8` : value;
     }
     // The wallet and connection calls name a member; the service acts only for the member of
-    // the session, so it must see the bearer token (on the platform's own host only).
-    if (isOwnEndpoint(url)) headers.Authorization = `Bearer ${await PreferenceHelper.get(PrefKey.token)}`;
+    // the session, so it sees the bearer token (on the platform's own host only).
     debugLog(`SOAP Request: Url:${url}/${method}, Body:${envelope}, headers:${Object.keys(headers).join(',')} }`);
-    let text: string;
-    try {
-      const response = await httpSend({ method: 'POST', url, headers, body: envelope });
-      text = decodeBody(response.bytes, response.header('content-type'));
-      debugLog(`SOAP Response Body: STATUS => ${response.status} :: BODY => ${text}`);
-    } catch (e) {
-      if (!(e instanceof NetworkUnreachableError)) throw e;
-      if ((options.isForeground ?? true) && isLiveContext(context)) showOfflineSnackBar();
-      return undefined;
-    }
+    const response = await this.transmit(MethodType.POST, url, headers, envelope, { foreground: options.isForeground ?? true, scope: options.scope, floating: true });
+    if (!response) return undefined;
+    const text = decodeBody(response.bytes, response.header('content-type'));
+    debugLog(`SOAP Response Body: STATUS => ${response.status} :: BODY => ${text}`);
     const result = soapReplyText(text);
     debugLog(`ApiHandler :: requestSoapApi() ${indentedXml(text)}`);
     return result;
@@ -280,23 +253,29 @@ export class ApiHandler {
     const url = endpointUrl('gateway');
     const first = await this.sendUpload(url, fields, files, onProgress);
     if (writtenOut(uploadReplyObject(first)['err_msg']) !== 'Expired token') return first.text;
-    await this.refreshtoken(undefined, url);
+    await this.refreshtoken(url);
     return (await this.sendUpload(url, fields, files, onProgress)).text;
   }
 
   private async sendUpload(url: string, fields: UploadFields, files: Array<[string, string]>, onProgress: ProgressCallback | undefined) {
-    const token = await PreferenceHelper.get(PrefKey.token);
     const request = new MultipartRequest(url);
     request.onProgress = onProgress;
-    request.headers.Authorization = `Bearer ${token}`;
     request.headers['Content-type'] = 'text/plain';
     request.headers.Accept = 'application/json';
     for (const [key, value] of Object.entries(fields)) request.addField(key, value);
     for (const [field, path] of files) request.addFile(field, path);
-    const response = await request.send();
+    const response = await this.sendMultipart(request);
     const text = decodeBody(response.bytes, response.header('content-type'));
     debugLog(`ApiHandler :: uploadImage() :: ${response.status} :: ${redactedReplyText(text)}  :: ${url}`);
     return { status: response.status, text };
+  }
+
+  /** Every multipart request leaves here, its headers under the same token rule as the rest. */
+  async sendMultipart(request: MultipartRequest): Promise<HttpResponse> {
+    const headers = await authorizedHeaders(request.url, request.headers);
+    for (const name of Object.keys(request.headers)) delete request.headers[name];
+    Object.assign(request.headers, headers);
+    return request.send();
   }
 }
 

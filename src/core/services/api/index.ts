@@ -3,5 +3,6 @@ export { UploadReplyError, type AccountsOptions, type UploadFields } from './api
 export { MultipartRequest, type ProgressCallback } from './multipart_request';
 export { SoapFormatError } from './soap';
 export { VornisApis, standaloneApis } from './vornis_apis';
-export { NoReplyError, type Ctx } from './vornis_apis_base';
+export { NoReplyError } from './vornis_apis_base';
+export { type RequestScope, type UnreachableEvent, unreachableSignal } from './unreachable_signal';
 export { endpointUrl, isOwnEndpoint, hostOf, endpointPaths } from './endpoints';

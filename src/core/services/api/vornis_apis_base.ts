@@ -1,13 +1,11 @@
 import { Base64 } from 'js-base64';
 import type { EndpointKind } from '../../app_config';
-import type { BuildContext } from '../../navigation';
 import { decodeReply, FormatError, isJsonObject, parseJsonObject, read } from '../../utils/json_reader';
 import { PreferenceHelper } from '../storage/preference_helper';
 import { PrefKey } from '../storage/preference_keys';
 import { type ApiHandler, type RequestBody, type RestOptions } from './api_handler';
 import { endpointUrl } from './endpoints';
-
-export type Ctx = BuildContext | null | undefined;
+import type { RequestScope } from './unreachable_signal';
 
 /** The network could not be reached, so the operation has no reply. */
 export class NoReplyError extends Error {
@@ -25,6 +23,24 @@ export function requireReply(text: string | undefined): string {
 /** What every area of the server API shares: the handler, the identity getters and the reply forms. */
 export class VornisApisBase {
   constructor(readonly apiHandler?: ApiHandler) {}
+
+  /** The screen this object's requests are made for; none on the app-wide object. */
+  get scope(): RequestScope | undefined {
+    return undefined;
+  }
+
+  /**
+   * A view of this same object whose requests carry the screen's scope, so an unreachable
+   * network is told on that screen while it lives, and not at all once it has gone.
+   */
+  forScreen(scope: RequestScope): this {
+    return Object.create(this, { scope: { value: scope, enumerable: true }, appWide: { value: this.appWide } }) as this;
+  }
+
+  /** The object without a screen, for work no screen waits on: an unreachable network is told nowhere. */
+  get appWide(): this {
+    return this;
+  }
 
   protected get handler(): ApiHandler {
     if (!this.apiHandler) throw new Error('This server-API object has no request pipeline');
@@ -54,13 +70,13 @@ export class VornisApisBase {
   }
 
   /** Sends a request map to an endpoint kind through the pipeline. */
-  protected request(ctx: Ctx, kind: EndpointKind, body: RequestBody, options: RestOptions & { suffix?: string } = {}): Promise<string | undefined> {
+  protected request(kind: EndpointKind, body: RequestBody, options: Omit<RestOptions, 'scope'> & { suffix?: string } = {}): Promise<string | undefined> {
     const { suffix, ...rest } = options;
-    return this.handler.requestRestApi(ctx, body, endpointUrl(kind, suffix), rest);
+    return this.handler.requestRestApi(body, endpointUrl(kind, suffix), { ...rest, scope: this.scope });
   }
 
-  protected gateway(ctx: Ctx, body: RequestBody, options: RestOptions = {}): Promise<string | undefined> {
-    return this.request(ctx, 'gateway', body, options);
+  protected gateway(body: RequestBody, options: Omit<RestOptions, 'scope'> = {}): Promise<string | undefined> {
+    return this.request('gateway', body, options);
   }
 
   /** Reply form "model": decoded once, off the render path. */

@@ -7,7 +7,7 @@ import { sendConnectionReqFromJson } from '../model/send_connection_req';
 import { statusModelFromJson } from '../model/status_model';
 import { FormatError, isJsonObject, parseJsonObject } from '../../../core/utils/json_reader';
 import type { RequestBody } from '../../../core/services/api/api_handler';
-import { type Ctx, requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+import { requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** The post-list contexts; the operation names follow them. */
 export type FeedListKind = 'home' | 'activities' | 'myProfile' | 'community' | 'publicProfile' | 'discussionBoard';
@@ -76,69 +76,69 @@ export class FeedApis extends VornisApisBase {
     return body;
   }
 
-  async getToFeedSList(ctx: Ctx, kind: FeedListKind | undefined, page: number, options: FeedListOptions = {}) {
-    const text = await this.gateway(ctx, await this.feedListRequest(kind, page, options));
+  async getToFeedSList(kind: FeedListKind | undefined, page: number, options: FeedListOptions = {}) {
+    const text = await this.gateway(await this.feedListRequest(kind, page, options));
     return this.model(text, feedsFromJson);
   }
 
   /** One post by id; its "feed" list is empty when the post is gone. */
-  async getToIndividualFeedSList(ctx: Ctx, postId: string) {
-    const text = await this.gateway(ctx, { functionName: 'singlefeedload', idvalue: await this.encryptedUserid(), feed_id: postId });
+  async getToIndividualFeedSList(postId: string) {
+    const text = await this.gateway({ functionName: 'singlefeedload', idvalue: await this.encryptedUserid(), feed_id: postId });
     return this.model(text, feedsFromJson);
   }
 
-  async getAnnouncementFeeds(ctx: Ctx, communityId: string) {
-    const text = await this.gateway(ctx, { functionName: 'communityannouncement', idvalue: await this.encryptedUserid(), instId: communityId });
+  async getAnnouncementFeeds(communityId: string) {
+    const text = await this.gateway({ functionName: 'communityannouncement', idvalue: await this.encryptedUserid(), instId: communityId });
     return this.model(text, feedsFromJson);
   }
 
-  async getProfileFeed(ctx: Ctx) {
-    const text = await this.gateway(ctx, { functionName: 'profilehead', idvalue: await this.encryptedUserid() });
+  async getProfileFeed() {
+    const text = await this.gateway({ functionName: 'profilehead', idvalue: await this.encryptedUserid() });
     return this.model(text, feedUserFromJson);
   }
 
-  async callDeleteFeed(ctx: Ctx, postId: string): Promise<string> {
-    const text = await this.gateway(ctx, { functionName: 'deletefeed', idvalue: await this.encryptedUserid(), feedId: postId });
+  async callDeleteFeed(postId: string): Promise<string> {
+    const text = await this.gateway({ functionName: 'deletefeed', idvalue: await this.encryptedUserid(), feedId: postId });
     return resultStatus(text);
   }
 
-  async callHidePost(ctx: Ctx, postId: string) {
-    const text = await this.gateway(ctx, { functionName: 'hidepost', idvalue: await this.encryptedUserid(), feedId: postId });
+  async callHidePost(postId: string) {
+    const text = await this.gateway({ functionName: 'hidepost', idvalue: await this.encryptedUserid(), feedId: postId });
     return this.model(text, statusModelFromJson);
   }
 
-  async callAddLike(ctx: Ctx, postId: string, type: string) {
-    const text = await this.gateway(ctx, { functionName: 'addlike', idvalue: await this.encryptedUserid(), feedId: postId, type });
+  async callAddLike(postId: string, type: string) {
+    const text = await this.gateway({ functionName: 'addlike', idvalue: await this.encryptedUserid(), feedId: postId, type });
     return this.model(text, addLikeModelFromJson);
   }
 
-  async callRemoveLike(ctx: Ctx, postId: string) {
-    const text = await this.gateway(ctx, { functionName: 'removelike', idvalue: await this.encryptedUserid(), feedId: postId });
+  async callRemoveLike(postId: string) {
+    const text = await this.gateway({ functionName: 'removelike', idvalue: await this.encryptedUserid(), feedId: postId });
     return this.model(text, removeLikeModelFromJson);
   }
 
   /** The people who reacted (true) or who shared the post (false). */
-  async callFeedLikesList(ctx: Ctx, postId: string, isLikes: boolean) {
-    const text = await this.gateway(ctx, { functionName: isLikes ? 'likelist' : 'sharelist', idvalue: await this.encryptedUserid(), feedId: postId });
+  async callFeedLikesList(postId: string, isLikes: boolean) {
+    const text = await this.gateway({ functionName: isLikes ? 'likelist' : 'sharelist', idvalue: await this.encryptedUserid(), feedId: postId });
     return this.model(text, feedLikesListModelFromJson);
   }
 
-  async reportFeedPost(ctx: Ctx, postId: string, report: string, statement: string): Promise<string> {
-    return this.report(ctx, postId, report, statement, 'feed');
+  async reportFeedPost(postId: string, report: string, statement: string): Promise<string> {
+    return this.report(postId, report, statement, 'feed');
   }
 
-  async reportFeedComment(ctx: Ctx, id: string, report: string, statement: string): Promise<string> {
-    return this.report(ctx, id, report, statement, 'comment');
+  async reportFeedComment(id: string, report: string, statement: string): Promise<string> {
+    return this.report(id, report, statement, 'comment');
   }
 
-  private async report(ctx: Ctx, id: string, report: string, statement: string, section: 'feed' | 'comment'): Promise<string> {
-    const text = await this.gateway(ctx, { functionName: 'reportpost', idvalue: await this.encryptedUserid(), feedId: id, report, statement, section });
+  private async report(id: string, report: string, statement: string, section: 'feed' | 'comment'): Promise<string> {
+    const text = await this.gateway({ functionName: 'reportpost', idvalue: await this.encryptedUserid(), feedId: id, report, statement, section });
     return resultStatus(text);
   }
 
   /** A connection request, as the reactions sheet sends it. */
-  async sendConRequest(ctx: Ctx, receiverId: string) {
-    const text = await this.gateway(ctx, { functionName: 'sendConnectReqst', idvalue: await this.encryptedUserid(), receiverId });
+  async sendConRequest(receiverId: string) {
+    const text = await this.gateway({ functionName: 'sendConnectReqst', idvalue: await this.encryptedUserid(), receiverId });
     return this.model(text, sendConnectionReqFromJson);
   }
 }

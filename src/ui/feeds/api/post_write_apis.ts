@@ -10,7 +10,7 @@ import { FormatError, isJsonObject, parseJsonObject } from '../../../core/utils/
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import type { UploadFields } from '../../../core/services/api/api_handler';
 import type { ProgressCallback } from '../../../core/services/api/multipart_request';
-import { type Ctx, requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+import { requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 
 /** "Result" > "status" of a reply, any kind written out ("null" when absent); no "Result" object fails. */
@@ -44,8 +44,8 @@ export class PostWriteApis extends VornisApisBase {
   }
 
   /** Shares a post into the feed; the reply text as it came. */
-  async callsharepost(ctx: Ctx, description: string, shareType: string, postId: string, communityId: string): Promise<string> {
-    const text = await this.gateway(ctx, {
+  async callsharepost(description: string, shareType: string, postId: string, communityId: string): Promise<string> {
+    const text = await this.gateway({
       functionName: 'addsharefeed',
       idvalue: await this.encryptedUserid(),
       feed_id: postId,
@@ -56,77 +56,77 @@ export class PostWriteApis extends VornisApisBase {
     return requireReply(text);
   }
 
-  async getToCommunityList(ctx: Ctx) {
-    const text = await this.gateway(ctx, { functionName: 'audienceCommunity', idvalue: await this.encryptedUserid() });
+  async getToCommunityList() {
+    const text = await this.gateway({ functionName: 'audienceCommunity', idvalue: await this.encryptedUserid() });
     return this.model(text, audienceCommunityFromJson);
   }
 
-  async callGetPosts(ctx: Ctx, postId: string) {
-    const text = await this.gateway(ctx, { functionName: 'feedcomment', idvalue: await this.encryptedUserid(), feed_id: postId });
+  async callGetPosts(postId: string) {
+    const text = await this.gateway({ functionName: 'feedcomment', idvalue: await this.encryptedUserid(), feed_id: postId });
     return this.model(text, commentModelFromJson);
   }
 
-  async callEditComment(ctx: Ctx, commentId: string, comment: string) {
-    const text = await this.gateway(ctx, { functionName: 'editcomment', comment_id: commentId, idvalue: await this.encryptedUserid(), comment });
+  async callEditComment(commentId: string, comment: string) {
+    const text = await this.gateway({ functionName: 'editcomment', comment_id: commentId, idvalue: await this.encryptedUserid(), comment });
     return this.model(text, statusModelFromJson);
   }
 
-  async callEditReplyComment(ctx: Ctx, replyId: string, reply: string) {
-    const text = await this.gateway(ctx, { functionName: 'editreply', reply_id: replyId, idvalue: await this.encryptedUserid(), reply });
+  async callEditReplyComment(replyId: string, reply: string) {
+    const text = await this.gateway({ functionName: 'editreply', reply_id: replyId, idvalue: await this.encryptedUserid(), reply });
     return this.model(text, statusModelFromJson);
   }
 
-  async deleteComment(ctx: Ctx, commentId: string): Promise<string> {
-    const text = await this.gateway(ctx, { functionName: 'commentdelete', idvalue: await this.encryptedUserid(), commentid: commentId });
+  async deleteComment(commentId: string): Promise<string> {
+    const text = await this.gateway({ functionName: 'commentdelete', idvalue: await this.encryptedUserid(), commentid: commentId });
     return resultStatusOf(text);
   }
 
-  async callDeleteReplyComment(ctx: Ctx, replyId: string) {
-    const text = await this.gateway(ctx, { functionName: 'replydelete', replyid: replyId, idvalue: await this.encryptedUserid() });
+  async callDeleteReplyComment(replyId: string) {
+    const text = await this.gateway({ functionName: 'replydelete', replyid: replyId, idvalue: await this.encryptedUserid() });
     return this.model(text, statusModelFromJson);
   }
 
-  async callCommentAddLike(ctx: Ctx, postId: string, commentId: string): Promise<string> {
-    return this.likeCall(ctx, { functionName: 'addcommentlike', feedId: postId, commentId });
+  async callCommentAddLike(postId: string, commentId: string): Promise<string> {
+    return this.likeCall({ functionName: 'addcommentlike', feedId: postId, commentId });
   }
 
-  async callCommentRemoveLike(ctx: Ctx, postId: string, commentId: string): Promise<string> {
-    return this.likeCall(ctx, { functionName: 'commentunlike', feedId: postId, commentId });
+  async callCommentRemoveLike(postId: string, commentId: string): Promise<string> {
+    return this.likeCall({ functionName: 'commentunlike', feedId: postId, commentId });
   }
 
-  async callReplyAddLike(ctx: Ctx, postId: string, replyId: string): Promise<string> {
-    return this.likeCall(ctx, { functionName: 'addreplylike', feedId: postId, replyId });
+  async callReplyAddLike(postId: string, replyId: string): Promise<string> {
+    return this.likeCall({ functionName: 'addreplylike', feedId: postId, replyId });
   }
 
-  async callReplyRemoveLike(ctx: Ctx, postId: string, replyId: string): Promise<string> {
-    return this.likeCall(ctx, { functionName: 'replyunlike', feedId: postId, replyId });
+  async callReplyRemoveLike(postId: string, replyId: string): Promise<string> {
+    return this.likeCall({ functionName: 'replyunlike', feedId: postId, replyId });
   }
 
-  private async likeCall(ctx: Ctx, fields: { functionName: string } & Record<string, string>): Promise<string> {
+  private async likeCall(fields: { functionName: string } & Record<string, string>): Promise<string> {
     const { functionName, ...rest } = fields;
-    const text = await this.gateway(ctx, { functionName, idvalue: await this.encryptedUserid(), ...rest });
+    const text = await this.gateway({ functionName, idvalue: await this.encryptedUserid(), ...rest });
     return resultStatusOf(text);
   }
 
   /** A page of people to connect with: the decoded list and the reply text, which is cached as it came. */
-  async callPeopleConnect(ctx: Ctx, pageNo: number) {
-    const text = requireReply(await this.gateway(ctx, { functionName: 'peopleknowV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 15, mobile: 'true' }));
+  async callPeopleConnect(pageNo: number) {
+    const text = requireReply(await this.gateway({ functionName: 'peopleknowV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 15, mobile: 'true' }));
     return { text, list: await this.model(text, peopleRecommendationslistFromJson) };
   }
 
-  async callSkillsRecommendations(ctx: Ctx, pageNo: number) {
-    const text = requireReply(await this.gateway(ctx, { functionName: 'skillslikeV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 16 }));
+  async callSkillsRecommendations(pageNo: number) {
+    const text = requireReply(await this.gateway({ functionName: 'skillslikeV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 16 }));
     return { text, list: await this.model(text, skillsRecommendationsModelFromJson) };
   }
 
-  async callBooksRecommendations(ctx: Ctx, pageNo: number) {
-    const text = requireReply(await this.gateway(ctx, { functionName: 'ebooklikeV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 16 }));
+  async callBooksRecommendations(pageNo: number) {
+    const text = requireReply(await this.gateway({ functionName: 'ebooklikeV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 16 }));
     return { text, list: await this.model(text, eBooksRecommendationsModelFromJson) };
   }
 
   /** The Connect of a recommended person: the reply's "statusmsg" ("success", "con_max", ...). */
-  async callConnectButton2(ctx: Ctx, memberId: number): Promise<string> {
-    const text = await this.gateway(ctx, { functionName: 'connectpeopleV2', idvalue: await this.encryptedUserid(), list_id: String(memberId), userType: '1', viewPage: 'resources' });
+  async callConnectButton2(memberId: number): Promise<string> {
+    const text = await this.gateway({ functionName: 'connectpeopleV2', idvalue: await this.encryptedUserid(), list_id: String(memberId), userType: '1', viewPage: 'resources' });
     return this.member(text, 'statusmsg');
   }
 }

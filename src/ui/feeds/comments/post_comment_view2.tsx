@@ -92,7 +92,7 @@ function useStorePost(postId: string, apis: VornisApis, context: BuildContext): 
   useEffect(() => {
     if (!missing) return;
     void apis
-      .getToIndividualFeedSList(context, postId)
+      .getToIndividualFeedSList(postId)
       .then((reply) => {
         const post = reply.result.feed[0];
         if (post) postStore.keep(post);
@@ -127,9 +127,10 @@ function PostLoading({ failed, onBack }: { failed: boolean; onBack: () => void }
  * on the post. Back returns the post with its comments and count.
  */
 export function PostCommentView2({ argument }: { argument: PostCommentViewArgument2 }) {
-  const { apis } = useApp();
+  const app = useApp();
   const insets = useSafeAreaInsets();
   const context = useRef({ mounted: true }).current;
+  const apis = useMemo(() => app.apis.forScreen(context), [app.apis, context]);
   const [mode, setMode] = useState<Mode>('addcomment');
   const [text, setText] = useState('');
   const [isSending, setSending] = useState(false);
@@ -142,7 +143,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
   const listRef = useRef<FlatList<Comment>>(null);
   // The post's actions go through a model of their own: what they change lands in the post
   // store, which every list that shows the post follows.
-  const feedModel = useMemo(() => new FeedViewModel({ context, vornisApis: apis, feedPageViewType: argument.feedPageViewType }), [argument, apis, context]);
+  const feedModel = useMemo(() => new FeedViewModel({ vornisApis: apis, feedPageViewType: argument.feedPageViewType }), [argument, apis]);
   useEffect(() => () => feedModel.dispose(), [feedModel]);
   const postId = argument.postId;
   const feed = useStorePost(postId, apis, context);
@@ -215,7 +216,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
           setTimeout(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), 100);
         } else middleWare.showToastMsg('Not Successfully Comment Inserted ', 13, colors.black, colors.white, 'long');
       } else if (mode === 'editcomment') {
-        if (await p.commentEdit(context, p.commentId, body, apis)) {
+        if (await p.commentEdit(p.commentId, body, apis)) {
           setText('');
           Keyboard.dismiss();
           middleWare.showToast('Comment edited successfully');
@@ -228,12 +229,12 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
           addComment();
           Keyboard.dismiss();
           middleWare.showToast('Reply Comment Inserted successfully');
-          await p.getPosts(context, feed.id, false, apis);
+          await p.getPosts(feed.id, false, apis);
           const again = p.comments.find((c) => c.id === parentId);
           if (again) again.showReplies = true;
           syncPost();
         } else middleWare.showToast('The reply was not added. Please try again.');
-      } else if (await p.replyCommentEdit(context, p.commentId, p.replyId, body, apis)) {
+      } else if (await p.replyCommentEdit(p.commentId, p.replyId, body, apis)) {
         setText('');
         Keyboard.dismiss();
         middleWare.showToast('Reply Comment edited successfully');
@@ -254,7 +255,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
       if (!p || c.isLikeInProgress) return;
       c.isLikeInProgress = true;
       const liked = c.userlikecount === '1';
-      void (liked ? p.commentUnLike(context, feed.id, c.id ?? '') : p.addCommentLike(context, feed.id, c.id ?? ''))
+      void (liked ? p.commentUnLike(feed.id, c.id ?? '') : p.addCommentLike(feed.id, c.id ?? ''))
         .catch((e: unknown) => debugLog(`comment like :: ${String(e)}`))
         .finally(() => {
           c.isLikeInProgress = false;
@@ -266,7 +267,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
       const p = providerRef.current;
       if (!p || c.isLikeInProgress) return;
       c.isLikeInProgress = true;
-      void (r.likecount === '1' ? p.addReplyUnLike(context, feed.id, r) : p.addReplyLike(context, feed.id, r))
+      void (r.likecount === '1' ? p.addReplyUnLike(feed.id, r) : p.addReplyLike(feed.id, r))
         .catch((e: unknown) => debugLog(`reply like :: ${String(e)}`))
         .finally(() => {
           c.isLikeInProgress = false;
@@ -327,7 +328,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
               if (!yes) return;
               const p = providerRef.current;
               try {
-                if (p && (await p.deleteComment(context, c.id ?? ''))) {
+                if (p && (await p.deleteComment(c.id ?? ''))) {
                   addComment();
                   syncPost();
                   feedModel.refresh();
@@ -374,11 +375,11 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
             if (!p) return;
             void (async () => {
               try {
-                if (await p.deleteReply(context, r.id ?? '')) {
+                if (await p.deleteReply(r.id ?? '')) {
                   addComment();
                   Keyboard.dismiss();
                   middleWare.showToast('Reply Comment deleted successfully');
-                  await p.getPosts(context, feed.id, false, apis);
+                  await p.getPosts(feed.id, false, apis);
                   syncPost();
                 }
               } catch (e) {
@@ -419,7 +420,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
   };
   const onHidePost = () => {
     void feedModel
-      .hidePost(context, feed.id)
+      .hidePost(feed.id)
       .then((hidden) => {
         closeTopModal();
         if (hidden) {
@@ -523,7 +524,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
               return p;
             }}
             onModelReady={async (p) => {
-              const ok = await p.getPosts(context, feed.id, true, apis);
+              const ok = await p.getPosts(feed.id, true, apis);
               const held = postStore.get(postId);
               if (ok && held) held.comments = p.comments;
               return ok;

@@ -9,12 +9,12 @@ import { countOf, PostProvider } from './post_provider';
 
 let platform: RunningPlatform;
 const ctx = { mounted: true };
-const apis = new VornisApis(new ApiHandler());
+const apis = new VornisApis(new ApiHandler()).forScreen(ctx);
 let postId: string;
 
 async function loaded(): Promise<PostProvider> {
   const p = new PostProvider({ vornisApis: apis });
-  expect(await p.getPosts(ctx, postId, true)).toBe(true);
+  expect(await p.getPosts(postId, true)).toBe(true);
   return p;
 }
 
@@ -35,7 +35,7 @@ test('loading shows busy, then idle with the post comments; the replies come wit
   const p = new PostProvider({ vornisApis: apis });
   const states: ViewState[] = [];
   p.addListener(() => states.push(p.state));
-  await p.getPosts(ctx, postId, true);
+  await p.getPosts(postId, true);
   expect(states).toEqual([ViewState.BUSY, ViewState.IDLE]);
   expect(p.comments.length).toBe(Number(feedWorld(platform.state).post(postId)!.comments));
   expect(p.comments.some((c) => c.replies.length > 0)).toBe(true);
@@ -47,7 +47,7 @@ test('a silent reload never shows busy; a failed one keeps the list and ends idl
   const states: ViewState[] = [];
   p.addListener(() => states.push(p.state));
   await setFault(platform, { replyNext: { text: '{"status":"success","login":[]}' } });
-  expect(await p.getPosts(ctx, postId, false)).toBe(false);
+  expect(await p.getPosts(postId, false)).toBe(false);
   expect(states).toEqual([ViewState.IDLE]);
   expect(p.comments).toBe(before);
   expect(p.loadFailed).toBe(true);
@@ -84,7 +84,7 @@ test('a reply counts only when the server inserted it', async () => {
   const p = await loaded();
   const target = p.comments[1]!;
   expect(await p.commentReplyPost(target.id!, 'Same here', postId)).toBe(true);
-  await p.getPosts(ctx, postId, false);
+  await p.getPosts(postId, false);
   expect(p.comments.find((c) => c.id === target.id)!.replies.map((r) => r.replies)).toContain('Same here');
   expect(await p.commentReplyPost('no-such-comment', 'lost', postId)).toBe(false);
 });
@@ -94,11 +94,11 @@ test('edits change the item with that id; another member’s comment cannot be e
   expect(await p.commentPost(postId, 'typo')).toBe(true);
   const mine = p.comments[0]!;
   p.commentId = mine.id!;
-  expect(await p.commentEdit(ctx, mine.id!, 'fixed')).toBe(true);
+  expect(await p.commentEdit(mine.id!, 'fixed')).toBe(true);
   expect([mine.comment, p.commentId]).toEqual(['fixed', '']);
   const theirs = p.comments.find((c) => c.userId !== '101')!;
   const text = theirs.comment;
-  expect(await p.commentEdit(ctx, theirs.id!, 'hijacked')).toBe(false);
+  expect(await p.commentEdit(theirs.id!, 'hijacked')).toBe(false);
   expect(theirs.comment).toBe(text);
 });
 
@@ -106,12 +106,12 @@ test('a reply edit changes that reply and clears both ids', async () => {
   const p = await loaded();
   const parent = p.comments[0]!;
   await p.commentReplyPost(parent.id!, 'draft', postId);
-  await p.getPosts(ctx, postId, false);
+  await p.getPosts(postId, false);
   const fresh = p.comments.find((c) => c.id === parent.id)!;
   const reply = fresh.replies.find((r) => r.userId === '101')!;
   p.commentId = fresh.id!;
   p.replyId = reply.id!;
-  expect(await p.replyCommentEdit(ctx, fresh.id!, reply.id!, 'final')).toBe(true);
+  expect(await p.replyCommentEdit(fresh.id!, reply.id!, 'final')).toBe(true);
   expect([reply.replies, p.commentId, p.replyId]).toEqual(['final', '', '']);
 });
 
@@ -122,7 +122,7 @@ test('deleting finds the comment by id, wherever it stands in the list', async (
   const one = p.comments.find((c) => c.comment === 'one')!;
   // The list order changes under the screen before the deletion lands.
   p.comments.reverse();
-  expect(await p.deleteComment(ctx, one.id!)).toBe(true);
+  expect(await p.deleteComment(one.id!)).toBe(true);
   expect(p.comments.some((c) => c.id === one.id)).toBe(false);
   expect(p.comments.some((c) => c.comment === 'two')).toBe(true);
 });
@@ -132,12 +132,12 @@ test('a reply deletion is the server’s; the list changes at the next load', as
   const withReply = p.comments.find((c) => c.replies.length > 0)!;
   const reply = withReply.replies[0]!;
   // The seeded reply is someone else's on someone else's post.
-  expect(await p.deleteReply(ctx, reply.id!)).toBe(false);
+  expect(await p.deleteReply(reply.id!)).toBe(false);
   await p.commentReplyPost(withReply.id!, 'to remove', postId);
-  await p.getPosts(ctx, postId, false);
+  await p.getPosts(postId, false);
   const mine = p.comments.find((c) => c.id === withReply.id)!.replies.find((r) => r.replies === 'to remove')!;
-  expect(await p.deleteReply(ctx, mine.id!)).toBe(true);
-  await p.getPosts(ctx, postId, false);
+  expect(await p.deleteReply(mine.id!)).toBe(true);
+  await p.getPosts(postId, false);
   expect(p.comments.find((c) => c.id === withReply.id)!.replies.some((r) => r.id === mine.id)).toBe(false);
 });
 
@@ -145,12 +145,12 @@ test('liking and unliking a comment moves its count and own mark; a missing coun
   const p = await loaded();
   const c = p.comments.find((x) => x.userlikecount === '0')!;
   const n = countOf(c.likecount);
-  expect(await p.addCommentLike(ctx, postId, c.id!)).toBe(true);
+  expect(await p.addCommentLike(postId, c.id!)).toBe(true);
   expect([c.likecount, c.userlikecount]).toEqual([String(n + 1), '1']);
-  expect(await p.commentUnLike(ctx, postId, c.id!)).toBe(true);
+  expect(await p.commentUnLike(postId, c.id!)).toBe(true);
   expect([c.likecount, c.userlikecount]).toEqual([String(n), '0']);
   c.likecount = undefined;
-  await p.addCommentLike(ctx, postId, c.id!);
+  await p.addCommentLike(postId, c.id!);
   expect(c.likecount).toBe('1');
 });
 
@@ -158,12 +158,12 @@ test('a reply like sets its own mark and moves its count, which the server then 
   const p = await loaded();
   const reply = p.comments.find((c) => c.replies.length > 0)!.replies[0]!;
   const n = countOf(reply.userlikecount);
-  expect(await p.addReplyLike(ctx, postId, reply)).toBe(true);
+  expect(await p.addReplyLike(postId, reply)).toBe(true);
   expect([reply.likecount, reply.userlikecount]).toEqual(['1', String(n + 1)]);
-  await p.getPosts(ctx, postId, false);
+  await p.getPosts(postId, false);
   const again = p.comments.flatMap((c) => c.replies).find((r) => r.id === reply.id)!;
   expect([again.likecount, again.userlikecount]).toEqual(['1', String(n + 1)]);
-  expect(await p.addReplyUnLike(ctx, postId, again)).toBe(true);
+  expect(await p.addReplyUnLike(postId, again)).toBe(true);
   expect([again.likecount, again.userlikecount]).toEqual(['0', String(n)]);
 });
 

@@ -1,4 +1,3 @@
-import type { BuildContext } from '../../../core/navigation';
 import type { VornisApis } from '../../../core/services/api';
 import { debugLog } from '../../../core/utils/debug_log';
 import { isJsonObject } from '../../../core/utils/json_reader';
@@ -8,8 +7,6 @@ import { LatestRequest } from '../../../core/view_models/latest_request';
 import type { Comment } from '../model/feeds_model';
 import type { Reply } from '../model/comment_model';
 import { CommentModel, commentModelFromJson } from './comment_list_model';
-
-type Ctx = BuildContext | null | undefined;
 
 const EDITED = 'successfully Edited';
 const DELETED = 'successfully Deleted';
@@ -73,10 +70,10 @@ export class PostProvider extends BaseModel {
   }
 
   /** Loads the comments; busy only when asked. A failure keeps the list shown and ends idle. */
-  async getPosts(context: Ctx, feedId: string, showBusy: boolean, apis: VornisApis = this.vornisApis): Promise<boolean> {
+  async getPosts(feedId: string, showBusy: boolean, apis: VornisApis = this.vornisApis): Promise<boolean> {
     this.vornisApis = apis;
     if (showBusy) this.notify(ViewState.BUSY);
-    const outcome = await this.loads.run(() => apis.callGetPosts(context, feedId));
+    const outcome = await this.loads.run(() => apis.callGetPosts(feedId));
     if (outcome.kind === 'stale') return false;
     if (outcome.kind === 'failed') {
       debugLog(`PostProvider :: getPosts :: ${String(outcome.error)}`);
@@ -129,8 +126,8 @@ export class PostProvider extends BaseModel {
     return this.comments.find((c) => c.id === id);
   }
 
-  async commentEdit(context: Ctx, commentId: string, text: string, apis: VornisApis = this.vornisApis): Promise<boolean> {
-    const reply = await apis.callEditComment(context, commentId, text);
+  async commentEdit(commentId: string, text: string, apis: VornisApis = this.vornisApis): Promise<boolean> {
+    const reply = await apis.callEditComment(commentId, text);
     if (reply.result.status !== EDITED) {
       this.notify();
       return false;
@@ -140,8 +137,8 @@ export class PostProvider extends BaseModel {
     return true;
   }
 
-  async replyCommentEdit(context: Ctx, commentId: string, replyId: string, text: string, apis: VornisApis = this.vornisApis): Promise<boolean> {
-    const reply = await apis.callEditReplyComment(context, replyId, text);
+  async replyCommentEdit(commentId: string, replyId: string, text: string, apis: VornisApis = this.vornisApis): Promise<boolean> {
+    const reply = await apis.callEditReplyComment(replyId, text);
     if (reply.result.status !== EDITED) {
       this.notify();
       return false;
@@ -156,8 +153,8 @@ export class PostProvider extends BaseModel {
   }
 
   /** Deletes a comment; the local entry is found by its id. */
-  async deleteComment(context: Ctx, commentId: string): Promise<boolean> {
-    const status = await this.vornisApis.deleteComment(context, commentId);
+  async deleteComment(commentId: string): Promise<boolean> {
+    const status = await this.vornisApis.deleteComment(commentId);
     if (status !== DELETED) return false;
     debugLog(`length ${this.comments.length}`);
     if (this.commentModel.result) this.commentModel.result = this.commentModel.result.filter((c) => c.id !== commentId);
@@ -166,16 +163,16 @@ export class PostProvider extends BaseModel {
   }
 
   /** Deletes a reply on the server; the screen reloads the list. */
-  async deleteReply(context: Ctx, replyId: string): Promise<boolean> {
-    const reply = await this.vornisApis.callDeleteReplyComment(context, replyId);
+  async deleteReply(replyId: string): Promise<boolean> {
+    const reply = await this.vornisApis.callDeleteReplyComment(replyId);
     this.notify();
     if (reply.result.status !== DELETED) return false;
     this.notify();
     return true;
   }
 
-  async addCommentLike(context: Ctx, feedId: string, commentId: string): Promise<boolean> {
-    const status = await this.vornisApis.callCommentAddLike(context, feedId, commentId);
+  async addCommentLike(feedId: string, commentId: string): Promise<boolean> {
+    const status = await this.vornisApis.callCommentAddLike(feedId, commentId);
     if (status !== LIKED) return false;
     const c = this.findComment(commentId);
     if (c) {
@@ -185,8 +182,8 @@ export class PostProvider extends BaseModel {
     return true;
   }
 
-  async commentUnLike(context: Ctx, feedId: string, commentId: string): Promise<boolean> {
-    const status = await this.vornisApis.callCommentRemoveLike(context, feedId, commentId);
+  async commentUnLike(feedId: string, commentId: string): Promise<boolean> {
+    const status = await this.vornisApis.callCommentRemoveLike(feedId, commentId);
     if (status !== UNLIKED) return false;
     const c = this.findComment(commentId);
     if (c) {
@@ -197,8 +194,8 @@ export class PostProvider extends BaseModel {
   }
 
   /** A reply's like: "likecount" is the member's own like and "userlikecount" the count. */
-  async addReplyLike(context: Ctx, feedId: string, reply: Reply): Promise<boolean> {
-    const ok = (await this.vornisApis.callReplyAddLike(context, feedId, reply.id ?? '')) === LIKED;
+  async addReplyLike(feedId: string, reply: Reply): Promise<boolean> {
+    const ok = (await this.vornisApis.callReplyAddLike(feedId, reply.id ?? '')) === LIKED;
     if (ok) {
       reply.likecount = '1';
       reply.userlikecount = String(countOf(reply.userlikecount) + 1);
@@ -206,8 +203,8 @@ export class PostProvider extends BaseModel {
     return ok;
   }
 
-  async addReplyUnLike(context: Ctx, feedId: string, reply: Reply): Promise<boolean> {
-    const ok = (await this.vornisApis.callReplyRemoveLike(context, feedId, reply.id ?? '')) === UNLIKED;
+  async addReplyUnLike(feedId: string, reply: Reply): Promise<boolean> {
+    const ok = (await this.vornisApis.callReplyRemoveLike(feedId, reply.id ?? '')) === UNLIKED;
     if (ok) {
       reply.likecount = '0';
       reply.userlikecount = String(Math.max(0, countOf(reply.userlikecount) - 1));
@@ -216,10 +213,10 @@ export class PostProvider extends BaseModel {
   }
 
   /** The single-post load of the media viewer; its reply is not kept and a failure shows nothing. */
-  async getIndividualFeedDetails(context: Ctx, feedId: string): Promise<void> {
+  async getIndividualFeedDetails(feedId: string): Promise<void> {
     this.notify(ViewState.BUSY);
     try {
-      await this.vornisApis.getToIndividualFeedSList(context, feedId);
+      await this.vornisApis.getToIndividualFeedSList(feedId);
     } catch (e) {
       debugLog(`PostProvider :: getIndividualFeedDetails :: ${String(e)}`);
     } finally {

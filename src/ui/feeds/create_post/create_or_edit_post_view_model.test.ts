@@ -17,7 +17,7 @@ let platform: RunningPlatform;
 let dir: string;
 let unroute: () => void;
 const ctx = { mounted: true };
-const apis = new VornisApis(new ApiHandler());
+const apis = new VornisApis(new ApiHandler()).forScreen(ctx);
 const uploads = () => platform.state.log.filter((e) => e.multipart);
 
 function file(name: string, bytes: number): PickedFile {

@@ -154,7 +154,7 @@ export class CreateOrEditPostViewModel extends BaseModel {
 
   /** Shares a post into the feed: the new share's id, or "". Busy while it runs. */
   async sharepost(description: string, shareType: string, postId: string, communityId: string): Promise<string> {
-    const reply = await this.busyWhile(() => this.vornisApis.callsharepost(this.context, description, wireShareType(shareType), postId, communityId));
+    const reply = await this.busyWhile(() => this.vornisApis.callsharepost(description, wireShareType(shareType), postId, communityId));
     const id = insertedPostId(reply);
     if (id !== '') middleWare.showToastMsg('Post share successfully ', 13, colors.brand, colors.white, 'short');
     return id;
@@ -162,13 +162,13 @@ export class CreateOrEditPostViewModel extends BaseModel {
 
   /** True only when the server says the post was reported. */
   async reportpost(postId: string, reasons: string, complaint: string): Promise<boolean> {
-    const status = await this.vornisApis.reportFeedPost(this.context, postId, reasons, complaint);
+    const status = await this.vornisApis.reportFeedPost(postId, reasons, complaint);
     return this.reported(status);
   }
 
   /** A comment's report names the comment itself. */
   async reportcomment(commentId: string, reasons: string, complaint: string): Promise<boolean> {
-    const status = await this.vornisApis.reportFeedComment(this.context, commentId, reasons, complaint);
+    const status = await this.vornisApis.reportFeedComment(commentId, reasons, complaint);
     return this.reported(status);
   }
 
@@ -179,7 +179,7 @@ export class CreateOrEditPostViewModel extends BaseModel {
   }
 
   async getcommunitylist(): Promise<boolean> {
-    this.audienceCommunity = await this.vornisApis.getToCommunityList(this.context);
+    this.audienceCommunity = await this.vornisApis.getToCommunityList();
     return true;
   }
 

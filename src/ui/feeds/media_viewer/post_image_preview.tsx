@@ -106,12 +106,11 @@ export function PostImagePreview({ argument }: { argument: PostImagePreviewArgum
   const mediaList = useMemo(() => viewerMediaList(argument.feed), [argument.feed]);
   const first = startPage(argument.index, mediaList.length);
   const [page, setPage] = useState(first);
-  const context = useRef({ mounted: true }).current;
   const pageHeight = height - 56;
   return (
     <BaseWidget
       model={(apis) => new PostProvider({ vornisApis: apis })}
-      onModelReady={(p) => void p.getIndividualFeedDetails(context, argument.feed.id)}
+      onModelReady={(p) => void p.getIndividualFeedDetails(argument.feed.id)}
       builder={() => (
         <DragToClose onClose={() => navigatorState.pop(undefined)}>
           <TopBar />

@@ -127,8 +127,12 @@ export function RecommendationFeedsWidget({ feed }: { feed: Feed }) {
   const app = useApp();
   const { width: screen } = useWindowDimensions();
   const modelRef = useRef<RecommendationRowModel | null>(null);
-  modelRef.current ??= new RecommendationRowModel(app.apis, feed, {
-    context: { mounted: true },
+  const scope = useRef({ mounted: true }).current;
+  useEffect(() => {
+    scope.mounted = true;
+    return () => void (scope.mounted = false);
+  }, [scope]);
+  modelRef.current ??= new RecommendationRowModel(app.apis.forScreen(scope), feed, {
     showConnectionLimit: () => void showCustomBottomSheetNew(() => <ConnectionLimitMax />),
   });
   const model = useListenable(modelRef.current);

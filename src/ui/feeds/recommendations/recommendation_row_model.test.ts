@@ -10,7 +10,7 @@ let platform: RunningPlatform;
 const apis = new VornisApis(new ApiHandler());
 
 function row(type: string) {
-  return new RecommendationRowModel(apis, new Feed({ recommendationType: type }), { context: { mounted: true } });
+  return new RecommendationRowModel(apis.forScreen({ mounted: true }), new Feed({ recommendationType: type }));
 }
 const ids = (m: RecommendationRowModel) => (m.items as UserRecommendationsArr[]).map((p) => p.userId);
 const operations = () => platform.state.log.map((e) => (e as { functionName?: string }).functionName ?? (e as { body?: { functionName?: string } }).body?.functionName);

@@ -1,4 +1,3 @@
-import type { BuildContext } from '../../../core/navigation';
 import type { VornisApis } from '../../../core/services/api';
 import { StorageConst } from '../../../core/services/storage/storage_const';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
@@ -30,7 +29,7 @@ export class RecommendationRowModel extends BaseModel {
   constructor(
     private readonly apis: VornisApis,
     readonly row: Feed,
-    private readonly options: { context?: BuildContext | null; showConnectionLimit?: () => void } = {},
+    private readonly options: { showConnectionLimit?: () => void } = {},
   ) {
     super();
   }
@@ -57,13 +56,12 @@ export class RecommendationRowModel extends BaseModel {
     const mine = this.latest.start();
     this.row.isRecommendationLoading = true;
     try {
-      const ctx = this.options.context;
       const { text, list, file } =
         kind === 'people'
-          ? { ...(await this.apis.callPeopleConnect(ctx, 1)), file: StorageConst.peopleRecommendations }
+          ? { ...(await this.apis.callPeopleConnect(1)), file: StorageConst.peopleRecommendations }
           : kind === 'skills'
-            ? { ...(await this.apis.callSkillsRecommendations(ctx, 1)), file: StorageConst.skillsCoursesRecommendations }
-            : { ...(await this.apis.callBooksRecommendations(ctx, 1)), file: StorageConst.booksRecommendations };
+            ? { ...(await this.apis.callSkillsRecommendations(1)), file: StorageConst.skillsCoursesRecommendations }
+            : { ...(await this.apis.callBooksRecommendations(1)), file: StorageConst.booksRecommendations };
       if (!mine.isLatest) return false;
       await this.storage.writeLocalFiles(file, text).catch((e: unknown) => debugLog(`recommendations :: cache ${kind} :: ${String(e)}`));
       if (!mine.isLatest) return false;
@@ -88,7 +86,7 @@ export class RecommendationRowModel extends BaseModel {
     if (this.connecting.has(userId)) return '';
     this.connecting.add(userId);
     try {
-      const status = await this.apis.callConnectButton2(this.options.context, userId);
+      const status = await this.apis.callConnectButton2(userId);
       if (status === 'success') {
         const list = this.row.recommendationData as UserRecommendationsArr[] | undefined;
         if (list) this.row.recommendationData = list.filter((p) => p.userId !== userId);

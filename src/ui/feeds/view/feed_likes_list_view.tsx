@@ -79,7 +79,7 @@ export function FeedLikesShareListView({ arguments: args }: { arguments: FeedLik
       screenBackgroundColor={colors.white}
       body={
         <BaseWidgetWithNetworkConnectivity
-          model={(apis) => new FeedViewModel({ context: { mounted: true }, vornisApis: apis })}
+          model={(apis) => new FeedViewModel({ vornisApis: apis })}
           enablePullToRefresh
           onModelReady={(model) => {
             void model.getLikesList(args.feedId, args.isLike);

@@ -268,7 +268,7 @@ export function FeedScreen(props: FeedScreenProps) {
         const m = modelRef.current;
         if (!m) return;
         void m
-          .hidePost(context, postId)
+          .hidePost(postId)
           .then((ok) => {
             if (!ok) return;
             closeTopModal();
@@ -283,13 +283,13 @@ export function FeedScreen(props: FeedScreenProps) {
         });
       },
     }),
-    [context, openComposer, reload],
+    [openComposer, reload],
   );
 
   const body = (
     <BaseWidget
       model={(apis) => {
-        const m = new FeedViewModel({ context, vornisApis: apis, feedPageViewType: type });
+        const m = new FeedViewModel({ vornisApis: apis, feedPageViewType: type });
         modelRef.current = m;
         return m;
       }}

@@ -198,7 +198,7 @@ function SheetBody({ model, onHandleTap }: { model: FeedViewModel; onHandleTap: 
   const connect = async (person: ResultForLikeListModel, index: number, tab: number) => {
     setBusy({ index, tab });
     try {
-      const ok = await model.requestConnect(model.context, person.likedBy ?? '');
+      const ok = await model.requestConnect(person.likedBy ?? '');
       if (ok) {
         // The same row object is in "All" and in its reaction's tab: both show it pending.
         person.connects = 'Pending';
@@ -266,7 +266,7 @@ function SheetBody({ model, onHandleTap }: { model: FeedViewModel; onHandleTap: 
 export function LikeSheet({ arguments: args, onHandleTap }: { arguments: FeedLikesShareListViewArguments; onHandleTap: () => void }) {
   return (
     <BaseWidgetWithNetworkConnectivity
-      model={(apis) => new FeedViewModel({ context: { mounted: true }, vornisApis: apis })}
+      model={(apis) => new FeedViewModel({ vornisApis: apis })}
       enablePullToRefresh
       onModelReady={(model) => {
         void model.getLikesList(args.feedId, args.isLike);

@@ -131,7 +131,7 @@ export function UndoPost({ feed, model }: { feed: Feed; model: FeedViewModel }) 
           if (busy) return;
           setBusy(true);
           void model
-            .undoHidePost(model.context, feed.id)
+            .undoHidePost(feed.id)
             .catch((e: unknown) => debugLog(`undo hide :: ${String(e)}`))
             .finally(() => {
               setBusy(false);

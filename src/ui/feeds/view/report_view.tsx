@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -33,12 +33,17 @@ export function reasonsText(list: readonly ReportListModel[]): string {
  * with the server's word, so nothing is reported as done that was not.
  */
 export function ReportScreen({ argument, close }: { argument: ReportViewArgument; close: (value?: boolean) => void }) {
-  const { apis } = useApp();
+  const app = useApp();
   const [list, setList] = useState(initialReportList);
   const [showComplaint, setShowComplaint] = useState(false);
   const [isSubmitting, setSubmitting] = useState(false);
   const complaint = useRef('');
   const context = useRef({ mounted: true }).current;
+  const apis = useMemo(() => app.apis.forScreen(context), [app.apis, context]);
+  useEffect(() => {
+    context.mounted = true;
+    return () => void (context.mounted = false);
+  }, [context]);
 
   const toggle = (row: ReportListModel) => {
     row.isSelected = !row.isSelected;
@@ -57,8 +62,8 @@ export function ReportScreen({ argument, close }: { argument: ReportViewArgument
     setSubmitting(true);
     try {
       const status = argument.isPost
-        ? await apis.reportFeedPost(context, argument.id, reasons, complaint.current)
-        : await apis.reportFeedComment(context, argument.id, reasons, complaint.current);
+        ? await apis.reportFeedPost(argument.id, reasons, complaint.current)
+        : await apis.reportFeedComment(argument.id, reasons, complaint.current);
       middleWare.showToast(status);
       if (status === 'Successfully Reported') close(true);
     } catch (e) {

@@ -22,7 +22,7 @@ const apis = new VornisApis(new ApiHandler());
 const sentOf = (name: string) => platform.state.log.filter((e) => e.functionName === name).map((e) => e.body as Record<string, unknown>);
 
 function model(type = FeedPageViewType.home, online = true, over: VornisApis = apis) {
-  return new FeedViewModel({ context: ctx, vornisApis: over, feedPageViewType: type, isConnected: async () => online });
+  return new FeedViewModel({ vornisApis: over.forScreen(ctx), feedPageViewType: type, isConnected: async () => online });
 }
 
 beforeAll(async () => {
@@ -118,8 +118,8 @@ function gatedApis() {
   const gates: Array<() => void> = [];
   const gated = new VornisApis(new ApiHandler());
   const original = gated.getToFeedSList.bind(gated);
-  gated.getToFeedSList = async (c, kind, page, options) => {
-    const reply = await original(c, kind, page, options);
+  gated.getToFeedSList = async (kind, page, options) => {
+    const reply = await original(kind, page, options);
     await new Promise<void>((r) => gates.push(r));
     return reply;
   };
@@ -152,7 +152,7 @@ test('a reaction: count +1 from the server and kept there; a refused reaction ch
   expect([post.likes, post.mylikes, post.myLikesType]).toEqual([String(before + 1), '1', '1']);
   expect(post.revision).toBeGreaterThan(revision);
   expect(sentOf('addlike')[0]).toEqual({ functionName: 'addlike', idvalue: 'MTAx', feedId: post.id, type: '1' });
-  const again = (await apis.getToIndividualFeedSList(ctx, post.id)).result.feed[0]!;
+  const again = (await apis.getToIndividualFeedSList(post.id)).result.feed[0]!;
   expect([again.likes, again.mylikes]).toEqual([String(before + 1), '1']);
   expect(await m.addLike(post.id, '9')).toBe(false);
   expect(post.myLikesType).toBe('1');
@@ -175,9 +175,9 @@ test('hide and undo send "hidepost" twice and mark every entry with that id; del
   const other = m.feeds.find((f) => f.userId !== '101' && !f.recommendationType)!;
   // The same post twice in the list: both change.
   m.feeds.push(m.feeds.indexOf(other) >= 0 ? Object.assign(Object.create(Object.getPrototypeOf(other)), other) : other);
-  expect(await m.hidePost(ctx, other.id)).toBe(true);
+  expect(await m.hidePost(other.id)).toBe(true);
   expect(m.feeds.filter((f) => f.id === other.id).map((f) => f.status)).toEqual(['0', '0']);
-  expect(await m.undoHidePost(ctx, other.id)).toBe(true);
+  expect(await m.undoHidePost(other.id)).toBe(true);
   expect(m.feeds.filter((f) => f.id === other.id).map((f) => f.status)).toEqual(['1', '1']);
   expect(sentOf('hidepost')).toHaveLength(2);
   expect(await m.deleteFeed(other.id)).toBe(false);
@@ -185,7 +185,7 @@ test('hide and undo send "hidepost" twice and mark every entry with that id; del
   const mine = m.feeds.find((f) => f.userId === '101')!;
   expect(await m.deleteFeed(mine.id)).toBe(true);
   expect(m.feeds.some((f) => f.id === mine.id)).toBe(false);
-  expect((await apis.getToIndividualFeedSList(ctx, mine.id)).result.feed).toEqual([]);
+  expect((await apis.getToIndividualFeedSList(mine.id)).result.feed).toEqual([]);
 });
 
 test('the likes list loads the people; a failed load ends idle with a retry; a connection request is sent once', async () => {
@@ -198,7 +198,7 @@ test('the likes list loads the people; a failed load ends idle with a retry; a c
   expect(await m.getLikesList(post.id, false)).toBe(false);
   expect([m.state, m.likesListFailed]).toEqual([ViewState.IDLE, true]);
   const person = m.feedLikesListModel!.result![0]!.likedBy!;
-  expect(await m.requestConnect(ctx, person)).toBe(true);
+  expect(await m.requestConnect(person)).toBe(true);
   expect(sentOf('sendConnectReqst')).toEqual([{ functionName: 'sendConnectReqst', idvalue: 'MTAx', receiverId: person }]);
 });
 

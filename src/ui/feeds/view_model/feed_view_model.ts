@@ -22,7 +22,7 @@ export interface FeedListArguments {
 }
 
 export interface FeedViewModelOptions {
-  context?: BuildContext | null;
+  /** The screen's view of the server API: requests made for a gone screen show no offline notice. */
   vornisApis?: VornisApis;
   feedPageViewType?: FeedPageViewType;
   communityId?: string;
@@ -88,7 +88,6 @@ export const PAGE_LOCK_MS = 3000;
 
 /** The view model of every post list: loading, the offline cache, paging and the post actions. */
 export class FeedViewModel extends BaseModel {
-  context?: BuildContext | null;
   vornisApis?: VornisApis;
   feedPageViewType?: FeedPageViewType;
   communityId: string;
@@ -110,7 +109,6 @@ export class FeedViewModel extends BaseModel {
 
   constructor(options: FeedViewModelOptions = {}) {
     super();
-    this.context = options.context;
     this.vornisApis = options.vornisApis;
     this.feedPageViewType = options.feedPageViewType;
     this.communityId = options.communityId ?? '';
@@ -227,7 +225,7 @@ export class FeedViewModel extends BaseModel {
 
   private async askPage(page: number): Promise<FeedPage> {
     const args = this.listArgs;
-    const reply = await this.apis.getToFeedSList(this.context, this.feedPageViewType, page, {
+    const reply = await this.apis.getToFeedSList(this.feedPageViewType, page, {
       communityId: this.communityId,
       communityProfileId: args.communityIdforFeed,
       profileID: args.userProfileID,
@@ -303,7 +301,7 @@ export class FeedViewModel extends BaseModel {
     this.announcementFeedsModel = undefined;
     this.setState(ViewState.BUSY);
     try {
-      const outcome = await this.announcements.run(() => this.apis.getAnnouncementFeeds(this.context, this.communityId));
+      const outcome = await this.announcements.run(() => this.apis.getAnnouncementFeeds(this.communityId));
       if (outcome.kind === 'failed') throw outcome.error;
       if (outcome.kind === 'latest') {
         const reply = outcome.value;
@@ -323,7 +321,7 @@ export class FeedViewModel extends BaseModel {
   // ---- post actions: a post is always found by its id, in every entry that has it ----
 
   async insertNewPost(postId: string): Promise<boolean> {
-    const reply = await this.apis.getToIndividualFeedSList(this.context, postId);
+    const reply = await this.apis.getToIndividualFeedSList(postId);
     const post = reply.result.feed[0];
     // The list of this kind that shows under the screen the post was written on puts it on top.
     if (post) postStore.added(post, this.feedPageViewType);
@@ -333,7 +331,7 @@ export class FeedViewModel extends BaseModel {
 
   /** The post again from the server after an edit; every screen that shows it gets the new copy. */
   async editFeed(feed: Feed): Promise<boolean> {
-    const reply = await this.apis.getToIndividualFeedSList(this.context, feed.id);
+    const reply = await this.apis.getToIndividualFeedSList(feed.id);
     const fresh = reply.result.feed[0];
     if (fresh) {
       // The comments the comments screen loaded stay with the post.
@@ -348,7 +346,7 @@ export class FeedViewModel extends BaseModel {
   }
 
   async deleteFeed(postId: string): Promise<boolean> {
-    const status = await this.apis.callDeleteFeed(this.context, postId);
+    const status = await this.apis.callDeleteFeed(postId);
     if (status !== SUCCESS_DELETED) return false;
     this.removeEverywhere(postId);
     // Every other list that shows the post drops it too.
@@ -363,8 +361,8 @@ export class FeedViewModel extends BaseModel {
     this.list.remove(postId);
   }
 
-  private async setHidden(context: BuildContext | null | undefined, postId: string, status: '0' | '1'): Promise<boolean> {
-    const reply = await this.apis.callHidePost(context ?? this.context, postId);
+  private async setHidden(postId: string, status: '0' | '1'): Promise<boolean> {
+    const reply = await this.apis.callHidePost(postId);
     if (reply.result.status !== SUCCESS_HIDED) return false;
     for (const f of this.copiesOf(postId)) {
       f.status = status;
@@ -375,12 +373,12 @@ export class FeedViewModel extends BaseModel {
     return true;
   }
 
-  hidePost(context: BuildContext | null | undefined, postId: string): Promise<boolean> {
-    return this.setHidden(context, postId, '0');
+  hidePost(postId: string): Promise<boolean> {
+    return this.setHidden(postId, '0');
   }
 
-  undoHidePost(context: BuildContext | null | undefined, postId: string): Promise<boolean> {
-    return this.setHidden(context, postId, '1');
+  undoHidePost(postId: string): Promise<boolean> {
+    return this.setHidden(postId, '1');
   }
 
   /** Takes the post out of the shown list, without the server; the caller refreshes. */
@@ -409,7 +407,7 @@ export class FeedViewModel extends BaseModel {
 
   /** A reaction: true only on the server's explicit success, whose figures then replace the post's. */
   async addLike(postId: string, type: string, isFromAnnouncement = false): Promise<boolean> {
-    const reply = await this.apis.callAddLike(this.context, postId, type);
+    const reply = await this.apis.callAddLike(postId, type);
     const result = reply.result;
     if (!result || result.status !== SUCCESS_LIKED) {
       this.setState(ViewState.IDLE);
@@ -428,7 +426,7 @@ export class FeedViewModel extends BaseModel {
   }
 
   async removeLike(postId: string, isFromAnnouncement = false): Promise<boolean> {
-    const reply = await this.apis.callRemoveLike(this.context, postId);
+    const reply = await this.apis.callRemoveLike(postId);
     const result = reply.result;
     if (!result || result.status !== SUCCESS_UNLIKED) {
       this.setState(ViewState.IDLE);
@@ -451,7 +449,7 @@ export class FeedViewModel extends BaseModel {
     this.likesListFailed = false;
     this.setState(ViewState.BUSY);
     try {
-      this.feedLikesListModel = await this.apis.callFeedLikesList(this.context, postId, isLikes);
+      this.feedLikesListModel = await this.apis.callFeedLikesList(postId, isLikes);
       return true;
     } catch (e) {
       debugLog(`FeedViewModel :: likes list :: ${String(e)}`);
@@ -462,8 +460,8 @@ export class FeedViewModel extends BaseModel {
     }
   }
 
-  async requestConnect(context: BuildContext | null | undefined, memberId: string): Promise<boolean> {
-    const reply = await this.apis.sendConRequest(context ?? this.context, memberId);
+  async requestConnect(memberId: string): Promise<boolean> {
+    const reply = await this.apis.sendConRequest(memberId);
     this.connectionStatus = reply.output?.status;
     const status = (this.connectionStatus ?? '').toLowerCase();
     if (status === 'success') {

@@ -15,7 +15,7 @@ import { authSignupModelFromJson } from '../../signup/model/auth_signup_model';
 import { StatusAndValueModel } from '../../signup/model/status_and_value_model';
 import type { EndpointKind } from '../../../core/app_config';
 import type { RestOptions } from '../../../core/services/api/api_handler';
-import { type Ctx, requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+import { requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** The Google account as the device's sign-in hands it over. */
 export interface GoogleAccountFields {
@@ -102,38 +102,38 @@ export class SignInApis extends VornisApisBase {
   }
 
   /** The reply text; a reply with a non-2xx status throws `RefusedReplyError` instead. */
-  private async signInRequest(ctx: Ctx, kind: EndpointKind, body: Record<string, unknown>, options: RestOptions & { suffix?: string } = {}): Promise<string | undefined> {
+  private async signInRequest(kind: EndpointKind, body: Record<string, unknown>, options: RestOptions & { suffix?: string } = {}): Promise<string | undefined> {
     let status = 200;
-    const text = await this.request(ctx, kind, body, { ...options, onStatus: (s) => (status = s) });
+    const text = await this.request(kind, body, { ...options, onStatus: (s) => (status = s) });
     if (text !== undefined && (status < 200 || status > 299)) throw new RefusedReplyError(status, text);
     return text;
   }
 
-  private async registration(ctx: Ctx, body: Record<string, unknown>): Promise<string | undefined> {
-    return this.signInRequest(ctx, 'gateway', body, { headers: await this.registrationHeaders() });
+  private async registration(body: Record<string, unknown>): Promise<string | undefined> {
+    return this.signInRequest('gateway', body, { headers: await this.registrationHeaders() });
   }
 
-  private resetForm(ctx: Ctx, body: Record<string, unknown>, options: RestOptions = {}): Promise<string | undefined> {
-    return this.signInRequest(ctx, 'reset', body, { ...options, isFormType: true });
+  private resetForm(body: Record<string, unknown>, options: RestOptions = {}): Promise<string | undefined> {
+    return this.signInRequest('reset', body, { ...options, isFormType: true });
   }
 
   /** A reset-page step answered "1" with a 2xx status; no reply, a refusal or a connection lost on the way is a plain no. */
-  private async resetStepAccepted(ctx: Ctx, body: Record<string, unknown>, options: RestOptions = {}): Promise<boolean> {
+  private async resetStepAccepted(body: Record<string, unknown>, options: RestOptions = {}): Promise<boolean> {
     try {
-      return (await this.resetForm(ctx, body, options)) === '1';
+      return (await this.resetForm(body, options)) === '1';
     } catch (e) {
       debugLog(`resetPassword :: ${String(body.step)} :: ${String(e)}`);
       return false;
     }
   }
 
-  async callLogin(ctx: Ctx, loginId: string, password: string) {
-    const text = await this.signInRequest(ctx, 'gateway', { functionName: 'authLogin', type: '0', instID: AppConfig.communityId }, { headers: basicHeaders(loginId, password), isForeground: false });
+  async callLogin(loginId: string, password: string) {
+    const text = await this.signInRequest('gateway', { functionName: 'authLogin', type: '0', instID: AppConfig.communityId }, { headers: basicHeaders(loginId, password), isForeground: false });
     return this.model(text, loginModelFromJson);
   }
 
-  async callGoogleLogin(ctx: Ctx, account: GoogleAccountFields) {
-    const text = await this.signInRequest(ctx, 'gateway', {
+  async callGoogleLogin(account: GoogleAccountFields) {
+    const text = await this.signInRequest('gateway', {
       functionName: 'googleLogin',
       displayName: account.displayName ?? null,
       email: account.email ?? null,
@@ -146,11 +146,11 @@ export class SignInApis extends VornisApisBase {
     return this.model(text, loginModelFromJson);
   }
 
-  async callDeviceRegister(ctx: Ctx, pushToken: string | null | undefined): Promise<void> {
+  async callDeviceRegister(pushToken: string | null | undefined): Promise<void> {
     const details = await getDeviceDetails();
     // Platforms that give no id (the web build) register by the installation's own id.
     const id = details.deviceId !== '' ? details.deviceId : await deviceId();
-    await this.gateway(ctx, {
+    await this.gateway({
       functionName: 'userDeviceRegistration',
       userId: await this.userId(),
       deviceId: id,
@@ -161,8 +161,8 @@ export class SignInApis extends VornisApisBase {
     });
   }
 
-  async callCommunityDetails(ctx: Ctx, communityUrl: string) {
-    const text = await this.signInRequest(ctx, 'gateway', {
+  async callCommunityDetails(communityUrl: string) {
+    const text = await this.signInRequest('gateway', {
       functionName: 'communitydetails',
       community_url: communityUrl,
       idvalue: await this.encryptedUserid(),
@@ -171,87 +171,86 @@ export class SignInApis extends VornisApisBase {
     return this.model(text, communityDetailsModelFromJson);
   }
 
-  async callAccountsLogin(ctx: Ctx, username: string, passwordDigest: string) {
-    const text = await this.signInRequest(ctx, 'accounts', { username, password: passwordDigest }, { suffix: '/login' });
+  async callAccountsLogin(username: string, passwordDigest: string) {
+    const text = await this.signInRequest('accounts', { username, password: passwordDigest }, { suffix: '/login' });
     return this.model(text, accountLoginModelFromJson);
   }
 
-  async callSignUp(ctx: Ctx, email: string, password: string) {
-    const text = await this.signInRequest(ctx, 'gateway', { functionName: 'authSignup', country: 'India', role: '4' }, { headers: basicHeaders(email, password) });
+  async callSignUp(email: string, password: string) {
+    const text = await this.signInRequest('gateway', { functionName: 'authSignup', country: 'India', role: '4' }, { headers: basicHeaders(email, password) });
     return this.model(text, authSignupModelFromJson);
   }
 
   /** A refusal answers "not taken" with the refusal's words in the value: the page must not go on with it. */
-  async callCheckEmailAlreadyRegistered(ctx: Ctx, email: string, userId: string): Promise<StatusAndValueModel> {
+  async callCheckEmailAlreadyRegistered(email: string, userId: string): Promise<StatusAndValueModel> {
     try {
-      const text = await this.registration(ctx, { functionName: 'validateEmail', email, userid: Base64.encode(userId) });
+      const text = await this.registration({ functionName: 'validateEmail', email, userid: Base64.encode(userId) });
       return this.memberWrittenOut(text, 'status') === 'error' ? new StatusAndValueModel(true, EMAIL_TAKEN) : new StatusAndValueModel(false);
     } catch (e) {
       return refusedResult(e);
     }
   }
 
-  async callCheckMobileNumberAlreadyRegistered(ctx: Ctx, mobile: string, userId: string): Promise<StatusAndValueModel> {
+  async callCheckMobileNumberAlreadyRegistered(mobile: string, userId: string): Promise<StatusAndValueModel> {
     try {
-      const text = await this.registration(ctx, { functionName: 'validateMobile', mobile, userid: Base64.encode(userId) });
+      const text = await this.registration({ functionName: 'validateMobile', mobile, userid: Base64.encode(userId) });
       return this.memberWrittenOut(text, 'status') === 'error' ? new StatusAndValueModel(true, MOBILE_TAKEN) : new StatusAndValueModel(false);
     } catch (e) {
       return refusedResult(e);
     }
   }
 
-  async callSendOtpForEmail(ctx: Ctx, email: string, userId: string): Promise<StatusAndValueModel> {
+  async callSendOtpForEmail(email: string, userId: string): Promise<StatusAndValueModel> {
     try {
-      return await this.sendEmailCode(ctx, email, userId);
+      return await this.sendEmailCode(email, userId);
     } catch (e) {
       return refusedResult(e);
     }
   }
 
-  private async sendEmailCode(ctx: Ctx, email: string, userId: string): Promise<StatusAndValueModel> {
+  private async sendEmailCode(email: string, userId: string): Promise<StatusAndValueModel> {
     const userid = Base64.encode(userId);
-    const check = await this.registration(ctx, { functionName: 'validateEmail', email, userid });
+    const check = await this.registration({ functionName: 'validateEmail', email, userid });
     if (this.memberWrittenOut(check, 'status') === 'error') return new StatusAndValueModel(false, EMAIL_TAKEN);
-    const step = await this.registration(ctx, { functionName: 'resetPasswordstep', foremail: email, step: 'one', userId: userid });
+    const step = await this.registration({ functionName: 'resetPasswordstep', foremail: email, step: 'one', userId: userid });
     const result = this.replyObject(step).result;
     if (result === undefined || result === null) return new StatusAndValueModel(false, 'Error');
-    const sent = await this.registration(ctx, { functionName: 'sendSignupOTP', email, optid: result, type: 'forgetpassword', mailer: 'elastic' });
+    const sent = await this.registration({ functionName: 'sendSignupOTP', email, optid: result, type: 'forgetpassword', mailer: 'elastic' });
     const message = this.member(sent, 'message');
     return message === 'success' ? new StatusAndValueModel(true, typeof result === 'string' ? result : JSON.stringify(result)) : new StatusAndValueModel(false, message);
   }
 
-  async callVerifyEmailOtp(ctx: Ctx, code: string, codeId: string, email: string, userId: string): Promise<boolean> {
+  async callVerifyEmailOtp(code: string, codeId: string, email: string, userId: string): Promise<boolean> {
     return this.resetStepAccepted(
-      ctx,
       { forgotOtp: code, otpid: codeId, foremail: email, step: 'verifyaccount', user_id: Base64.encode(userId) },
       { headers: await this.registrationHeaders(false) },
     );
   }
 
   /** The country code goes along so the server can reach numbers outside the default country. */
-  async callSendOtpForMobileNumber(ctx: Ctx, mobile: string, userId: string, phoneCode?: string): Promise<StatusAndValueModel> {
+  async callSendOtpForMobileNumber(mobile: string, userId: string, phoneCode?: string): Promise<StatusAndValueModel> {
     try {
-      return await this.sendMobileCode(ctx, mobile, userId, phoneCode);
+      return await this.sendMobileCode(mobile, userId, phoneCode);
     } catch (e) {
       return refusedResult(e);
     }
   }
 
-  private async sendMobileCode(ctx: Ctx, mobile: string, userId: string, phoneCode?: string): Promise<StatusAndValueModel> {
-    const check = await this.registration(ctx, { functionName: 'validateMobile', mobile, userid: Base64.encode(userId) });
+  private async sendMobileCode(mobile: string, userId: string, phoneCode?: string): Promise<StatusAndValueModel> {
+    const check = await this.registration({ functionName: 'validateMobile', mobile, userid: Base64.encode(userId) });
     if (this.memberWrittenOut(check, 'status') === 'error') return new StatusAndValueModel(false, MOBILE_TAKEN);
     const body: Record<string, unknown> = { functionName: 'resetPasswordstep', step: 'resendotp', emailid: mobile, otp_signature: smsAppSignature() };
     if (phoneCode !== undefined) body.phonecode = phoneCode;
-    const sent = this.replyObject(await this.registration(ctx, body));
+    const sent = this.replyObject(await this.registration(body));
     const optId = isJsonObject(sent.res) ? sent.res.optId : undefined;
     if (optId === undefined || optId === null) return new StatusAndValueModel(false, '');
     return new StatusAndValueModel(true, typeof optId === 'string' ? optId : JSON.stringify(optId));
   }
 
-  async callVerifyMobileNumberOtp(ctx: Ctx, code: string, codeId: string, mobile: string, userId: string): Promise<boolean> {
+  async callVerifyMobileNumberOtp(code: string, codeId: string, mobile: string, userId: string): Promise<boolean> {
     let text;
     try {
-      text = await this.registration(ctx, {
+      text = await this.registration({
         functionName: 'resetPasswordstep',
         forgotOtp: code,
         otpid: codeId,
@@ -266,11 +265,11 @@ export class SignInApis extends VornisApisBase {
     return this.memberWrittenOut(text, 'res') === '1';
   }
 
-  async callUploadProfileImageWhenRegister(ctx: Ctx, userId: string, photo: string): Promise<boolean> {
+  async callUploadProfileImageWhenRegister(userId: string, photo: string): Promise<boolean> {
     const headers = await this.registrationHeaders(false);
     let text;
     try {
-      text = await this.signInRequest(ctx, 'gateway', { functionName: 'updateProfile', type: 'profile_image', imageData: photo, idvalue: Base64.encode(userId) }, { headers });
+      text = await this.signInRequest('gateway', { functionName: 'updateProfile', type: 'profile_image', imageData: photo, idvalue: Base64.encode(userId) }, { headers });
     } catch (e) {
       if (e instanceof RefusedReplyError) return false;
       throw e;
@@ -279,10 +278,10 @@ export class SignInApis extends VornisApisBase {
   }
 
   /** The reply's "status"; a refused save answers "" whatever its body says. */
-  async callSaveUserData(ctx: Ctx, map: Record<string, unknown>): Promise<string> {
+  async callSaveUserData(map: Record<string, unknown>): Promise<string> {
     let text;
     try {
-      text = await this.registration(ctx, map);
+      text = await this.registration(map);
     } catch (e) {
       if (e instanceof RefusedReplyError) return '';
       throw e;
@@ -290,16 +289,16 @@ export class SignInApis extends VornisApisBase {
     return this.member(text, 'status');
   }
 
-  async callForgotPassword(ctx: Ctx, input: string): Promise<StatusAndValueModel> {
+  async callForgotPassword(input: string): Promise<StatusAndValueModel> {
     try {
-      return await this.sendResetCode(ctx, input);
+      return await this.sendResetCode(input);
     } catch (e) {
       return refusedResult(e);
     }
   }
 
-  private async sendResetCode(ctx: Ctx, input: string): Promise<StatusAndValueModel> {
-    const text = await this.resetForm(ctx, { foremail: input, step: 'one', type: 'vornisnew' });
+  private async sendResetCode(input: string): Promise<StatusAndValueModel> {
+    const text = await this.resetForm({ foremail: input, step: 'one', type: 'vornisnew' });
     debugLog(`callForgotPassword :: ${text === undefined ? 'null' : redactedReplyText(text)} :: ${typeof text === 'string'}`);
     if (text === undefined) return new StatusAndValueModel(false, '');
     const reply = text === '0' ? undefined : parseMaybeObject(text);
@@ -308,20 +307,20 @@ export class SignInApis extends VornisApisBase {
     const body = mobileRegEx.test(input)
       ? { functionName: 'sendSignupOTPSMS', mobile: input, optid: optId, type: 'reset', otp_signature: smsAppSignature() }
       : { functionName: 'sendSignupOTP', email: input, optid: optId, type: 'forgetpassword', mailer: 'elastic' };
-    const sent = await this.signInRequest(ctx, 'gateway', body);
+    const sent = await this.signInRequest('gateway', body);
     if (sent === undefined) return new StatusAndValueModel(false, '');
     const message = this.member(sent, 'message');
     if (message !== 'success') return new StatusAndValueModel(false, message);
     return new StatusAndValueModel(true, typeof optId === 'string' ? optId : JSON.stringify(optId));
   }
 
-  async callVerifyForgotPasswordOtp(ctx: Ctx, code: string, codeId: string): Promise<boolean> {
-    return this.resetStepAccepted(ctx, { forgotOtp: code, otpid: codeId, step: 'two' });
+  async callVerifyForgotPasswordOtp(code: string, codeId: string): Promise<boolean> {
+    return this.resetStepAccepted({ forgotOtp: code, otpid: codeId, step: 'two' });
   }
 
   /** The verified code's id and code go along, so only the holder of that code sets the password. */
-  async callResetPasswordAfterVerify(ctx: Ctx, account: string, newPassword: string, codeId: string, code: string): Promise<boolean> {
-    return this.resetStepAccepted(ctx, { foremail: account, newpass: newPassword, step: 'three', otpid: codeId, forgotOtp: code });
+  async callResetPasswordAfterVerify(account: string, newPassword: string, codeId: string, code: string): Promise<boolean> {
+    return this.resetStepAccepted({ foremail: account, newpass: newPassword, step: 'three', otpid: codeId, forgotOtp: code });
   }
 
   /** The reply as an object; no reply or another kind fails the operation. */

@@ -17,7 +17,7 @@ export function accountsLoginErrors(email: string, password: string): { email: s
   };
 }
 
-function AccountsLoginForm({ model, context }: { model: AccountsLoginViewModel; context: { mounted: boolean } }) {
+function AccountsLoginForm({ model }: { model: AccountsLoginViewModel }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState({ email: '', password: '' });
@@ -29,7 +29,7 @@ function AccountsLoginForm({ model, context }: { model: AccountsLoginViewModel; 
     if (model.state !== ViewState.IDLE || found.email || found.password) return;
     Keyboard.dismiss();
     try {
-      const ok = await model.signIn(context, email.trim(), passwordDigest(password));
+      const ok = await model.signIn(email.trim(), passwordDigest(password));
       model.setState(ViewState.IDLE);
       if (ok) void navigatorState.pushNamed('/MyAccount');
     } catch (e) {
@@ -57,5 +57,5 @@ function AccountsLoginForm({ model, context }: { model: AccountsLoginViewModel; 
 
 /** The accounts area's own sign-in, which opens the account hub. */
 export function AccountsLogin() {
-  return <BaseWidget model={(apis) => new AccountsLoginViewModel(apis)} builder={(model, context) => <AccountsLoginForm model={model} context={context} />} />;
+  return <BaseWidget model={(apis) => new AccountsLoginViewModel(apis)} builder={(model) => <AccountsLoginForm model={model} />} />;
 }

@@ -35,7 +35,7 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: { mount
       Keyboard.dismiss();
       // The geo lookup is an outside service the browser build cannot reach across origins.
       if (Platform.OS !== 'web') void MiddleWare.instance.getCurrentCountry();
-      void callAppUpdateStatus(context, app.apis).catch((e: unknown) => debugLog(`appinfo :: ${String(e)}`));
+      void callAppUpdateStatus(context, app.apis.forScreen(context)).catch((e: unknown) => debugLog(`appinfo :: ${String(e)}`));
     }, 0);
     return () => clearTimeout(timer);
   }, [app.apis, context]);
@@ -50,7 +50,7 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: { mount
     if (model.state !== ViewState.IDLE || found.login || found.password) return;
     try {
       Keyboard.dismiss();
-      if (await model.signIn(context, loginName.trim(), password.trim())) await afterLogin(model.mailConfirm.includes('1'), loginName);
+      if (await model.signIn(loginName.trim(), password.trim())) await afterLogin(model.mailConfirm.includes('1'), loginName);
     } catch (e) {
       debugLog(`signIn :: ${String(e)}`);
       await model.signInFailed();
@@ -61,7 +61,7 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: { mount
     const service = googleSignIn();
     const account = await pickGoogleAccount();
     if (!account) return;
-    const ok = await model.googleLogin(context, account);
+    const ok = await model.googleLogin(account);
     await service.clearAuthCache(account).catch(() => undefined);
     await service.signOut().catch(() => undefined);
     if (ok) await afterLogin(true, account.email);

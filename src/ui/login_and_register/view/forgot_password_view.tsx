@@ -109,7 +109,7 @@ function ForgotPasswordForm({ model }: { model: SignUpViewModel }) {
 export function ForgotPasswordView() {
   return (
     <BaseWidgetWithNetworkConnectivity
-      model={(apis) => new SignUpViewModel(apis)}
+      model={(apis) => new SignUpViewModel(apis.appWide)}
       enablePullToRefresh
       onModelReady={() => true}
       builder={(model) => <ForgotPasswordForm model={model} />}

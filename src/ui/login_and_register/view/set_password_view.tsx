@@ -83,7 +83,7 @@ export function SetPasswordView({ args, onClose }: { args: SetPasswordViewArgume
         <KBackButton onPressed={close} />
       </View>
       <BaseWidgetWithNetworkConnectivity
-        model={(apis) => new SignUpViewModel(apis)}
+        model={(apis) => new SignUpViewModel(apis.appWide)}
         enablePullToRefresh
         onModelReady={() => true}
         builder={(model) => <SetPasswordForm model={model} args={args} onClose={close} />}

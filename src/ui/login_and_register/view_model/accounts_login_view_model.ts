@@ -1,7 +1,7 @@
 import { AccountsUserDetailsProvider } from '../../widgets/member_display_providers';
 import { md5 } from 'js-md5';
 import { appRegistry, } from '../../../core/app_registry';
-import type { Ctx, VornisApis } from '../../../core/services/api';
+import type { VornisApis } from '../../../core/services/api';
 import { writeSession } from '../../../core/services/storage/session_record';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -25,11 +25,11 @@ export class AccountsLoginViewModel extends BaseModel {
     super();
   }
 
-  async accountLogin(context: Ctx, username: string, digest: string): Promise<boolean> {
+  async accountLogin(username: string, digest: string): Promise<boolean> {
     this.setState(ViewState.BUSY);
     let reply: AccountsLoginModel;
     try {
-      reply = await this.apis.callAccountsLogin(context, username, digest);
+      reply = await this.apis.callAccountsLogin(username, digest);
     } catch (e) {
       if (!(e instanceof RefusedReplyError)) throw e;
       this.setState(ViewState.IDLE);
@@ -40,9 +40,9 @@ export class AccountsLoginViewModel extends BaseModel {
   }
 
   /** The page's sign-in: a failure of any kind says so; the accounts user is stored only from a good reply. */
-  async signIn(context: Ctx, username: string, digest: string): Promise<boolean> {
+  async signIn(username: string, digest: string): Promise<boolean> {
     try {
-      return await this.accountLogin(context, username, digest);
+      return await this.accountLogin(username, digest);
     } catch (e) {
       debugLog(`accountsLogin :: ${String(e)}`);
       this.setState(ViewState.IDLE);

@@ -17,7 +17,7 @@ let platform: RunningPlatform;
 let kv: ReturnType<typeof freshPreferences>['kv'];
 let writes: string[];
 const ctx = { mounted: true };
-const apis = new VornisApis(new ApiHandler());
+const apis = new VornisApis(new ApiHandler()).forScreen(ctx);
 const edition = buildSettings().communityId;
 const sent = (name: string) => platform.state.log.filter((e) => e.functionName === name);
 let lines: string[];
@@ -45,7 +45,7 @@ afterEach(() => overrideBuildSettings({ communityId: edition }));
 
 test('a password sign-in sends only the Basic header and stores the login state in order', async () => {
   const model = new LoginViewModel(apis);
-  expect(await model.login(ctx, 'demo@vornis.example', 'demo1234')).toBe(true);
+  expect(await model.login('demo@vornis.example', 'demo1234')).toBe(true);
   const [call] = sent('authLogin');
   expect(call!.body).toEqual({ functionName: 'authLogin', type: '0', instID: edition });
   // No bearer and none of the pipeline's own headers; the HTTP client's defaults aside.
@@ -78,7 +78,7 @@ test('a password sign-in sends only the Basic header and stores the login state 
 
 test('a wrong password shows the server message and stores nothing', async () => {
   const model = new LoginViewModel(apis);
-  expect(await model.login(ctx, 'demo@vornis.example', 'wrong-pass')).toBe(false);
+  expect(await model.login('demo@vornis.example', 'wrong-pass')).toBe(false);
   expect(overlay.toasts.map((t) => t.text)).toEqual(['Invalid login id or password']);
   expect(writes).toEqual([]);
   expect(model.state).toBe('IDLE');
@@ -91,7 +91,7 @@ test.each([
 ])('%s fails the sign-in before anything is stored', async (_what, reply) => {
   await setFault(platform, { replyNext: { text: JSON.stringify(reply) } });
   const model = new LoginViewModel(apis);
-  await expect(model.login(ctx, 'demo@vornis.example', 'demo1234')).rejects.toThrow();
+  await expect(model.login('demo@vornis.example', 'demo1234')).rejects.toThrow();
   expect(writes).toEqual([]);
   expect(model.state).toBe('IDLE');
 });
@@ -100,7 +100,7 @@ test('a failing community-details request leaves no login state once cleared', a
   const reply = await (await fetch(`${platform.url}/__test/session`, { method: 'POST', body: '{}' })).json();
   await setFault(platform, { replyNext: { text: JSON.stringify({ ...reply, community_url: 'nowhere' }) } });
   const model = new LoginViewModel(apis);
-  await expect(model.login(ctx, 'demo@vornis.example', 'demo1234')).rejects.toThrow(/details/);
+  await expect(model.login('demo@vornis.example', 'demo1234')).rejects.toThrow(/details/);
   expect(await PreferenceHelper.get(PrefKey.isUserLogin)).toBe(true);
   await clearLoginState();
   expect(await PreferenceHelper.get(PrefKey.isUserLogin)).toBe(false);
@@ -110,7 +110,7 @@ test('a failing community-details request leaves no login state once cleared', a
 test('a reply naming a community address makes that community current', async () => {
   const reply = await (await fetch(`${platform.url}/__test/session`, { method: 'POST', body: '{}' })).json();
   await setFault(platform, { replyNext: { text: JSON.stringify({ ...reply, community_url: 'vornis' }) } });
-  expect(await new LoginViewModel(apis).login(ctx, 'demo@vornis.example', 'demo1234')).toBe(true);
+  expect(await new LoginViewModel(apis).login('demo@vornis.example', 'demo1234')).toBe(true);
   expect(sent('communitydetails')[0]!.body).toEqual({ functionName: 'communitydetails', community_url: 'vornis', idvalue: 'MTAx', roleId: '3' });
   const current = Institution.fromJson(JSON.parse(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo)));
   expect(current).toMatchObject({ instId: '1', id: '1', name: 'Vornis Community', community_url: 'vornis', user_role: '3' });
@@ -122,7 +122,7 @@ test('the registration form’s name, headline, place and photo take the place o
   const reply = await (await fetch(`${platform.url}/__test/session`, { method: 'POST', body: '{}' })).json();
   const form = { first_name: ' Amy ', profile_headline: 'Physicist', city: 'Pune', country: 'India', profile_picture: 'form.png' };
   await setFault(platform, { replyNext: { text: JSON.stringify({ ...reply, userNewInfo: form }) } });
-  expect(await new LoginViewModel(apis).login(ctx, 'demo@vornis.example', 'demo1234')).toBe(true);
+  expect(await new LoginViewModel(apis).login('demo@vornis.example', 'demo1234')).toBe(true);
   expect(await PreferenceHelper.get(PrefKey.user_name)).toBe('Amy');
   expect(await PreferenceHelper.get(PrefKey.profileHeadLine)).toBe('Physicist');
   expect(await PreferenceHelper.get(PrefKey.userPlace)).toBe('Pune, India');
@@ -137,7 +137,7 @@ test('the registration form’s name, headline, place and photo take the place o
 test('a registration form without a country leaves the place unwritten', async () => {
   const reply = await (await fetch(`${platform.url}/__test/session`, { method: 'POST', body: '{}' })).json();
   await setFault(platform, { replyNext: { text: JSON.stringify({ ...reply, userNewInfo: { city: 'Pune', first_name: '' } }) } });
-  expect(await new LoginViewModel(apis).login(ctx, 'demo@vornis.example', 'demo1234')).toBe(true);
+  expect(await new LoginViewModel(apis).login('demo@vornis.example', 'demo1234')).toBe(true);
   expect(writes).not.toContain('userPlace');
   expect(writes).not.toContain('profileHeadLine');
   expect(await PreferenceHelper.get(PrefKey.user_name)).toBe('Amélie Durand');
@@ -153,7 +153,7 @@ test.each([
   overrideBuildSettings({ communityId: '1021' });
   platform.state.member('101')!.pending_inst_ids = ids;
   try {
-    expect(await new LoginViewModel(apis).login(ctx, 'demo@vornis.example', 'demo1234')).toBe(true);
+    expect(await new LoginViewModel(apis).login('demo@vornis.example', 'demo1234')).toBe(true);
   } finally {
     delete platform.state.member('101')!.pending_inst_ids;
   }
@@ -176,7 +176,7 @@ describe('Google sign-in', () => {
     const account = (await google.signIn())!;
     expect(account.idToken).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
     const model = new LoginViewModel(apis);
-    expect(await model.googleLogin(ctx, account)).toBe(true);
+    expect(await model.googleLogin(account)).toBe(true);
     expect(sent('googleLogin')[0]!.body).toMatchObject({ email: 'new.person@example.org', displayName: 'New Person', id: account.id, photoUrl: null, instID: edition });
     expect(await PreferenceHelper.get(PrefKey.isCompletelyUserRegistered)).toBe(false);
     expect(await PreferenceHelper.get(PrefKey.isUserJoinedInCommunity)).toBe(false);
@@ -190,7 +190,7 @@ describe('Google sign-in', () => {
   ])('%s is refused and stores nothing', async (_what, spoil) => {
     const account = (await new StandInGoogleSignIn(async () => ({ email: 'demo@vornis.example' })).signIn())!;
     const model = new LoginViewModel(apis);
-    expect(await model.googleLogin(ctx, { ...account, idToken: spoil(account.idToken!) })).toBe(false);
+    expect(await model.googleLogin({ ...account, idToken: spoil(account.idToken!) })).toBe(false);
     expect(await PreferenceHelper.get(PrefKey.isUserLogin)).toBe(false);
     expect(overlay.toasts.map((t) => t.text)).toEqual(['Google sign-in could not be verified']);
   });
@@ -199,7 +199,7 @@ describe('Google sign-in', () => {
     const account = (await new StandInGoogleSignIn(async () => ({ email: 'demo@vornis.example' })).signIn())!;
     await setFault(platform, { replyNext: { text: 'not json' } });
     const model = new LoginViewModel(apis);
-    expect(await model.googleLogin(ctx, account)).toBe(false);
+    expect(await model.googleLogin(account)).toBe(false);
     expect(model.isGoogleBusy).toBe(false);
     expect(kv.data.size).toBe(0);
   });
@@ -207,7 +207,7 @@ describe('Google sign-in', () => {
 
 test('the registry-less model still signs in (code outside the app root)', async () => {
   setAppRegistry(undefined);
-  expect(await new LoginViewModel(apis).login(ctx, '9876543210', 'demo1234')).toBe(true);
+  expect(await new LoginViewModel(apis).login('9876543210', 'demo1234')).toBe(true);
   expect(await PreferenceHelper.get(PrefKey.ProfilePhotoAccounts)).toBe(`${platform.url}/uploads/`);
   void Providers;
 });
@@ -226,7 +226,7 @@ describe('a sign-in that does not sign the member in says so and leaves no login
   ])('password sign-in: %s', async (_what, fault, message) => {
     await setFault(platform, await fault());
     const model = new LoginViewModel(apis);
-    expect(await model.signIn(ctx, 'demo@vornis.example', 'demo1234')).toBe(false);
+    expect(await model.signIn('demo@vornis.example', 'demo1234')).toBe(false);
     expect(overlay.toasts.map((t) => t.text)).toEqual([message]);
     expect(await PreferenceHelper.get(PrefKey.isUserLogin)).toBe(false);
     expect(await PreferenceHelper.get(PrefKey.token)).toBe('');
@@ -238,7 +238,7 @@ describe('a sign-in that does not sign the member in says so and leaves no login
     await PreferenceHelper.set(PrefKey.signupToken, 'sgn_kept');
     await PreferenceHelper.set(PrefKey.userEmail, 'left@over.example');
     await setFault(platform, { replyNext: { text: 'not json' } });
-    expect(await new LoginViewModel(apis).signIn(ctx, 'demo@vornis.example', 'demo1234')).toBe(false);
+    expect(await new LoginViewModel(apis).signIn('demo@vornis.example', 'demo1234')).toBe(false);
     expect(await PreferenceHelper.get(PrefKey.signupToken)).toBe('sgn_kept');
     expect(await PreferenceHelper.get(PrefKey.userEmail)).toBe('');
   });
@@ -247,7 +247,7 @@ describe('a sign-in that does not sign the member in says so and leaves no login
     const account = (await new StandInGoogleSignIn(async () => ({ email: 'demo@vornis.example' })).signIn())!;
     await setFault(platform, { replyNext: { status: 500, text: JSON.stringify(await sessionReply()) } });
     const model = new LoginViewModel(apis);
-    expect(await model.googleLogin(ctx, account)).toBe(false);
+    expect(await model.googleLogin(account)).toBe(false);
     expect(overlay.toasts.map((t) => t.text)).toEqual(['Sign in failed']);
     expect(await PreferenceHelper.get(PrefKey.isUserLogin)).toBe(false);
     expect(kv.data.size).toBe(0);
@@ -256,7 +256,7 @@ describe('a sign-in that does not sign the member in says so and leaves no login
   test('Google sign-in: a reply without a member that claims success is a plain failure', async () => {
     const account = (await new StandInGoogleSignIn(async () => ({ email: 'demo@vornis.example' })).signIn())!;
     await setFault(platform, { replyNext: { text: JSON.stringify({ statusMsg: 'Sign in Successfully' }) } });
-    expect(await new LoginViewModel(apis).googleLogin(ctx, account)).toBe(false);
+    expect(await new LoginViewModel(apis).googleLogin(account)).toBe(false);
     expect(overlay.toasts.map((t) => t.text)).toEqual(['Sign in failed']);
     expect(kv.data.size).toBe(0);
   });

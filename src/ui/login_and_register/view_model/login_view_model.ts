@@ -7,7 +7,7 @@ import { appRegistry, Providers } from '../../../core/app_registry';
 import type { ConnectivityService } from '../../../core/common_providers/connectivity_service';
 import type { BuildContext } from '../../../core/navigation';
 import { NotificationUtil } from '../../../core/notification/notification_util';
-import type { Ctx, VornisApis } from '../../../core/services/api';
+import type { VornisApis } from '../../../core/services/api';
 import { type GoogleAccountFields, RefusedReplyError } from '../api/sign_in_apis';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
@@ -172,17 +172,17 @@ export class LoginViewModel extends BaseModel {
    * Password sign-in; true when the member is signed in. A refusal says so and gives false;
    * a reply that cannot be used throws, and may leave part of the login state behind.
    */
-  async login(context: Ctx, loginName: string, password: string): Promise<boolean> {
+  async login(loginName: string, password: string): Promise<boolean> {
     this.setState(ViewState.BUSY);
     try {
       let reply: LoginModel;
       try {
-        reply = await this.apis.callLogin(context, loginName, password);
+        reply = await this.apis.callLogin(loginName, password);
       } catch (e) {
         if (e instanceof RefusedReplyError) return this.refused(e.said('statusMsg'));
         throw e;
       }
-      return await this.handleLoginResponse(reply, context, loginName);
+      return await this.handleLoginResponse(reply, loginName);
     } finally {
       // Every road out, a thrown one too, leaves the button usable.
       if (this.state !== ViewState.IDLE) this.setState(ViewState.IDLE);
@@ -193,9 +193,9 @@ export class LoginViewModel extends BaseModel {
    * The password sign-in as the screens run it: every failure tells the member and leaves
    * no login state, so the member can simply try again.
    */
-  async signIn(context: Ctx, loginName: string, password: string): Promise<boolean> {
+  async signIn(loginName: string, password: string): Promise<boolean> {
     try {
-      return await this.login(context, loginName, password);
+      return await this.login(loginName, password);
     } catch (e) {
       debugLog(`signIn :: ${String(e)}`);
       await this.signInFailed();
@@ -211,12 +211,12 @@ export class LoginViewModel extends BaseModel {
   }
 
   /** Sign-in with an account chosen on the device; any failure says so and stores nothing. */
-  async googleLogin(context: Ctx, account: GoogleAccountFields): Promise<boolean> {
+  async googleLogin(account: GoogleAccountFields): Promise<boolean> {
     this.isGoogleBusy = true;
     this.notifyListeners();
     try {
-      const reply = await this.apis.callGoogleLogin(context, account);
-      return await this.handleLoginResponse(reply, context, account.email ?? '');
+      const reply = await this.apis.callGoogleLogin(account);
+      return await this.handleLoginResponse(reply, account.email ?? '');
     } catch (e) {
       debugLog(`googleLogin :: ${String(e)}`);
       this.setState(ViewState.IDLE);
@@ -237,7 +237,7 @@ export class LoginViewModel extends BaseModel {
   }
 
   /** Turns a sign-in reply into the stored login state; false when the reply has no member. */
-  async handleLoginResponse(reply: LoginModel, context: Ctx, loginName: string): Promise<boolean> {
+  async handleLoginResponse(reply: LoginModel, loginName: string): Promise<boolean> {
     if (!reply.userInfo || reply.userInfo.length === 0) return this.refused(reply.statusMsg);
     const { user, first, userId } = checkedReply(reply);
     const registry = registryOrNull();
@@ -260,8 +260,8 @@ export class LoginViewModel extends BaseModel {
     await writeSession(session);
     // The accounts identity lives in the preferences only: its listeners read it again.
     registry?.get(AccountsUserDetailsProvider.key).notifyListeners();
-    await this.getInstDetails(context, reply.community_url ?? '');
-    await this.apis.callDeviceRegister(context, await pushToken());
+    await this.getInstDetails(reply.community_url ?? '');
+    await this.apis.callDeviceRegister(await pushToken());
     this.setState(ViewState.IDLE);
     refreshCommunityLogos();
     return true;
@@ -275,10 +275,10 @@ export class LoginViewModel extends BaseModel {
   }
 
   /** Loads the community the reply names and makes it current; nothing for an empty address. */
-  async getInstDetails(context: Ctx, communityUrl: string): Promise<void> {
+  async getInstDetails(communityUrl: string): Promise<void> {
     if (communityUrl === '') return;
     if (!this.isGoogleBusy) this.setState(ViewState.BUSY);
-    const detail = (await this.apis.callCommunityDetails(context, communityUrl)).firstDetail();
+    const detail = (await this.apis.callCommunityDetails(communityUrl)).firstDetail();
     const record = new Institution({
       instId: detail.id,
       id: detail.id,

@@ -1,13 +1,13 @@
 import { myCartFromJson, MyCart } from '../../my_cart';
-import { type Ctx, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** The drawer's operations: the cart count and signing out. */
 export class DrawerApis extends VornisApisBase {
   /** The cart; a request that fails or yields no reply gives the "Error" cart. */
-  async callMyBookCartDetails(ctx: Ctx, walletApplyStatus: 'true' | 'false' = 'false'): Promise<MyCart> {
+  async callMyBookCartDetails(walletApplyStatus: 'true' | 'false' = 'false'): Promise<MyCart> {
     let text: string | undefined;
     try {
-      text = await this.gateway(ctx, { functionName: 'mycart', idvalue: await this.encryptedUserid(), walletApplyStatus });
+      text = await this.gateway({ functionName: 'mycart', idvalue: await this.encryptedUserid(), walletApplyStatus });
     } catch {
       return MyCart.error();
     }
@@ -16,9 +16,9 @@ export class DrawerApis extends VornisApisBase {
   }
 
   /** Signs the device out on the server; answers the reply's "status". */
-  async callLogout(ctx: Ctx, deviceToken?: string | null): Promise<string> {
+  async callLogout(deviceToken?: string | null): Promise<string> {
     const idvalue = await this.encryptedUserid();
-    const text = await this.gateway(ctx, { functionName: 'signout', idvalue, deviceToken: deviceToken ?? null });
+    const text = await this.gateway({ functionName: 'signout', idvalue, deviceToken: deviceToken ?? null });
     return this.member(text, 'status');
   }
 }

@@ -11,7 +11,7 @@ import { VornisApis } from '../../../core/services/api/vornis_apis';
 
 let platform: RunningPlatform;
 const ctx = { mounted: true };
-const apis = new VornisApis(new ApiHandler());
+const apis = new VornisApis(new ApiHandler()).forScreen(ctx);
 const sent = (name: string) => platform.state.log.find((e) => e.functionName === name)?.body as Record<string, unknown>;
 
 beforeAll(async () => {
@@ -28,18 +28,18 @@ beforeEach(async () => {
 });
 
 test('the registration check reads "register_status"', async () => {
-  expect((await apis.callSpecialization(ctx)).registerStatus).toBe('1');
+  expect((await apis.callSpecialization()).registerStatus).toBe('1');
   expect(sent('specialization')).toEqual({ functionName: 'specialization', idvalue: 'MTAx' });
   platform.state.member('101')!.register_status = '0';
   try {
-    expect((await apis.callSpecialization(ctx)).registerStatus).toBe('0');
+    expect((await apis.callSpecialization()).registerStatus).toBe('0');
   } finally {
     platform.state.member('101')!.register_status = '1';
   }
 });
 
 test('"myMessages" sends the list request with a JSON number type and decodes the rows', async () => {
-  const model = await apis.callMessageUsers(ctx, '');
+  const model = await apis.callMessageUsers('');
   expect(Object.keys(sent('myMessages'))).toEqual([
     'functionName', 'idvalue', 'instId', 'messageuserId', 'srchMessagesTxt', 'msgFilterValue', 'requestType', 'userRoleId', 'communityUrl',
   ]);
@@ -73,32 +73,32 @@ test('wallet figures are strict text', () => {
 
 test('another member\'s id is refused by the stand-in', async () => {
   await PreferenceHelper.set(PrefKey.user_id, '102');
-  const reply = await apis.callWalletPointData(ctx);
+  const reply = await apis.callWalletPointData();
   expect([reply.status, reply.result]).toEqual(['failed', undefined]);
 });
 
 test('the joined communities name the edition community rows by id', async () => {
-  const model = await apis.callGetAllJoinedCommunities(ctx);
+  const model = await apis.callGetAllJoinedCommunities();
   expect(sent('communityjoined')).toMatchObject({ searchTxt: '', ordertype: 1, page: 1, reqType: 1 });
   expect(model.connection?.map((r) => [r.id, r.user_role])).toEqual([['1', '3']]);
 });
 
 test('the message provider keeps the newest list and its unread total', async () => {
   const provider = new MessageProvider();
-  await provider.getUsers(ctx, apis, { communityUrl: '' }, { showProgress: false });
+  await provider.getUsers(apis, { communityUrl: '' }, { showProgress: false });
   expect(provider.unreadTotal).toBe(3);
   expect(provider.myUserName).toBe('');
   expect(provider.isBusy).toBe(false);
   let count: string | undefined;
-  await provider.getNotificationCount(ctx, apis, { setCount: async (c) => void (count = c) });
+  await provider.getNotificationCount(apis, { setCount: async (c) => void (count = c) });
   expect(count).toBe('1');
 });
 
 test('a failing conversation load leaves the provider idle with its list', async () => {
   const provider = new MessageProvider();
-  await provider.getUsers(ctx, apis, { communityUrl: '' });
+  await provider.getUsers(apis, { communityUrl: '' });
   await PreferenceHelper.set(PrefKey.user_id, '102');
-  await expect(provider.getUsers(ctx, apis, { communityUrl: 'other' })).rejects.toThrow();
+  await expect(provider.getUsers(apis, { communityUrl: 'other' })).rejects.toThrow();
   expect(provider.isBusy).toBe(false);
   expect(provider.unreadTotal).toBe(3);
 });
@@ -106,9 +106,9 @@ test('a failing conversation load leaves the provider idle with its list', async
 test('the wallet provider stores its figures in the preferences; scratch cards load quietly', async () => {
   const wallet = new WalletProvider();
   let notified = 0;
-  await wallet.getWalletPoints(ctx, apis);
+  await wallet.getWalletPoints(apis);
   wallet.addListener(() => notified++);
-  await wallet.getScratchCard(ctx, apis);
+  await wallet.getScratchCard(apis);
   expect(notified).toBe(0);
   expect(wallet.scratchCardModel?.result.map((c) => c.status)).toEqual(['scratch', 'Expired']);
   const next = new WalletProvider();

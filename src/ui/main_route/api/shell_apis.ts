@@ -1,16 +1,16 @@
 import { joinedCommunitiesModelFromJson, messageUsersModelFromJson, scratchCardModelFromJson, specializationModelFromJson, walletPointsModelFromJson } from '../../model_common/shell_reply_models';
-import { type Ctx, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** Operations the signed-in shell sends when it starts and when the community tab opens. */
 export class ShellApis extends VornisApisBase {
-  async callSpecialization(ctx: Ctx) {
-    const text = await this.gateway(ctx, { functionName: 'specialization', idvalue: await this.encryptedUserid() });
+  async callSpecialization() {
+    const text = await this.gateway({ functionName: 'specialization', idvalue: await this.encryptedUserid() });
     return this.model(text, specializationModelFromJson);
   }
 
   /** The conversation list; the community address is that of the messages view ("" at home). */
-  async callMessageUsers(ctx: Ctx, communityUrl: string, filterValue = '1', query = '') {
-    const text = await this.gateway(ctx, {
+  async callMessageUsers(communityUrl: string, filterValue = '1', query = '') {
+    const text = await this.gateway({
       functionName: 'myMessages',
       idvalue: await this.encryptedUserid(),
       instId: await this.currentInstId(),
@@ -24,18 +24,18 @@ export class ShellApis extends VornisApisBase {
     return this.model(text, messageUsersModelFromJson);
   }
 
-  async callWalletPointData(ctx: Ctx) {
-    const text = await this.gateway(ctx, { functionName: 'wallet_points_data', idvalue: await this.encryptedUserid() });
+  async callWalletPointData() {
+    const text = await this.gateway({ functionName: 'wallet_points_data', idvalue: await this.encryptedUserid() });
     return this.model(text, walletPointsModelFromJson);
   }
 
-  async callScratchCard(ctx: Ctx) {
-    const text = await this.gateway(ctx, { functionName: 'scratch_cards', idvalue: await this.encryptedUserid() });
+  async callScratchCard() {
+    const text = await this.gateway({ functionName: 'scratch_cards', idvalue: await this.encryptedUserid() });
     return this.model(text, scratchCardModelFromJson);
   }
 
-  async callGetAllJoinedCommunities(ctx: Ctx) {
-    const text = await this.gateway(ctx, {
+  async callGetAllJoinedCommunities() {
+    const text = await this.gateway({
       functionName: 'communityjoined',
       searchTxt: '',
       ordertype: 1,

@@ -11,7 +11,7 @@ import { NoReplyError } from '../../../core/services/api/vornis_apis_base';
 
 let platform: RunningPlatform;
 const ctx = { mounted: true };
-const apis = new VornisApis(new ApiHandler());
+const apis = new VornisApis(new ApiHandler()).forScreen(ctx);
 const last = () => platform.state.log.at(-1)!;
 
 beforeAll(async () => {
@@ -39,21 +39,21 @@ test('the identity getters read the preferences afresh on every call', async () 
 
 test('start-up operations send their fields in order', async () => {
   await signInDemo(platform);
-  const update = await apis.callAppUpdateStatus(ctx);
+  const update = await apis.callAppUpdateStatus();
   expect(Object.keys(last().body as object)).toEqual(['functionName', 'package', 'version', 'platform']);
   expect(last().body).toMatchObject({ functionName: 'appinfo', version: appPackageInfo().buildNumber });
   expect(update.output).toBe('success');
-  expect(await apis.callUpdateFcmToken(ctx, undefined)).toBe('success');
+  expect(await apis.callUpdateFcmToken(undefined)).toBe('success');
   expect(last().body).toMatchObject({ functionName: 'userDeviceUpdation', userId: '101', deviceToken: null });
-  const page = await apis.callNotificationsList(ctx, 1);
+  const page = await apis.callNotificationsList(1);
   expect(last().body).toEqual({ functionName: 'notificationList', idvalue: 'MTAx', page: '1', size: '10' });
   expect(page.notificationsUnseenCount).toBe('1');
-  expect(await apis.callSingleNotificationView(ctx, 'n1')).toBe('success');
+  expect(await apis.callSingleNotificationView('n1')).toBe('success');
   expect(last().body).toEqual({ functionName: 'notificationViewed', idvalue: 'MTAx', listId: 'n1', type: 'read' });
 });
 
 test('the login status is not sent while signed out', async () => {
-  expect(await apis.callUpdateUserLoginStatus(ctx, 'online')).toBe('');
+  expect(await apis.callUpdateUserLoginStatus('online')).toBe('');
   expect(platform.state.log).toHaveLength(0);
 });
 
@@ -64,7 +64,7 @@ test.each([
 ])('the login status reply %s is written out as %s', async (reply, status) => {
   await signInDemo(platform);
   await setFault(platform, { replyNext: { text: reply } });
-  expect(await apis.callUpdateUserLoginStatus(ctx, 'offline')).toBe(status);
+  expect(await apis.callUpdateUserLoginStatus('offline')).toBe(status);
 });
 
 test.each([
@@ -73,17 +73,17 @@ test.each([
 ])('"notificationViewed" reply %s reads as "%s"', async (reply, res) => {
   await signInDemo(platform);
   await setFault(platform, { replyNext: { text: reply } });
-  expect(await apis.callnotificationViewAll(ctx)).toBe(res);
+  expect(await apis.callnotificationViewAll()).toBe(res);
 });
 
 test('a member reply of another kind, or a model reply of the wrong shape, fails clearly', async () => {
   await signInDemo(platform);
   await setFault(platform, { replyNext: { text: '{"res":1}' } });
-  await expect(apis.callnotificationViewAll(ctx)).rejects.toThrow('"res" should be text');
+  await expect(apis.callnotificationViewAll()).rejects.toThrow('"res" should be text');
   await setFault(platform, { replyNext: { text: '{"info":{"app_update_status":"soon"}}' } });
-  await expect(apis.callAppUpdateStatus(ctx)).rejects.toThrow('app_update_status');
+  await expect(apis.callAppUpdateStatus()).rejects.toThrow('app_update_status');
   await setFault(platform, { replyNext: { text: '<html>502</html>' } });
-  await expect(apis.callNotificationsList(ctx, 1)).rejects.toThrow('not JSON');
+  await expect(apis.callNotificationsList(1)).rejects.toThrow('not JSON');
 });
 
 test('with the network down a list fails after one "You are Offline"', async () => {
@@ -92,7 +92,7 @@ test('with the network down a list fails after one "You are Offline"', async () 
   const listener = () => overlay.snackBar && shown.push(String(overlay.snackBar.content));
   overlay.addListener(listener);
   try {
-    await expect(apis.callNotificationsList(ctx, 1)).rejects.toBeInstanceOf(NoReplyError);
+    await expect(apis.callNotificationsList(1)).rejects.toBeInstanceOf(NoReplyError);
   } finally {
     overlay.removeListener(listener);
     overrideBuildSettings({ origins: { ...buildSettings().origins, gateway: platform.url } });

@@ -3,15 +3,15 @@ import { deviceId } from '../../../core/platform/device/device_id';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { appUpdateStatusModelFromJson } from '../../model_common/app_update_status';
-import { type Ctx, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 import { loginZelcoinModelFromJson } from '../../wallet';
 import { notificationsModelFromJson } from '../../notification';
 
 /** Operations of start-up, the shell and the notifications list. */
 export class StartApis extends VornisApisBase {
-  async callAppUpdateStatus(ctx: Ctx) {
+  async callAppUpdateStatus() {
     const info = appPackageInfo();
-    const text = await this.gateway(ctx, {
+    const text = await this.gateway({
       functionName: 'appinfo',
       package: info.packageName,
       version: info.buildNumber,
@@ -20,9 +20,9 @@ export class StartApis extends VornisApisBase {
     return this.model(text, appUpdateStatusModelFromJson);
   }
 
-  async callUpdateUserLoginStatus(ctx: Ctx, loginStatus: 'online' | 'offline'): Promise<string> {
+  async callUpdateUserLoginStatus(loginStatus: 'online' | 'offline'): Promise<string> {
     if (!(await PreferenceHelper.get(PrefKey.isUserLogin))) return '';
-    const text = await this.gateway(ctx, {
+    const text = await this.gateway({
       functionName: 'updateUserLoginStatus',
       idvalue: await this.encryptedUserid(),
       loginStatus,
@@ -30,14 +30,14 @@ export class StartApis extends VornisApisBase {
     return this.memberWrittenOut(text, 'status');
   }
 
-  async callLoginZelcoin(ctx: Ctx) {
-    const text = await this.gateway(ctx, { functionName: 'login_call_mobile', idvalue: await this.encryptedUserid() });
+  async callLoginZelcoin() {
+    const text = await this.gateway({ functionName: 'login_call_mobile', idvalue: await this.encryptedUserid() });
     return this.model(text, loginZelcoinModelFromJson);
   }
 
-  async callUpdateFcmToken(ctx: Ctx, deviceToken: string | null | undefined): Promise<string> {
+  async callUpdateFcmToken(deviceToken: string | null | undefined): Promise<string> {
     const device = await deviceId();
-    const text = await this.gateway(ctx, {
+    const text = await this.gateway({
       functionName: 'userDeviceUpdation',
       userId: await this.userId(),
       deviceId: device,
@@ -46,8 +46,8 @@ export class StartApis extends VornisApisBase {
     return this.member(text, 'status');
   }
 
-  async callNotificationsList(ctx: Ctx, page: number) {
-    const text = await this.gateway(ctx, {
+  async callNotificationsList(page: number) {
+    const text = await this.gateway({
       functionName: 'notificationList',
       idvalue: await this.encryptedUserid(),
       page: String(page),
@@ -56,18 +56,18 @@ export class StartApis extends VornisApisBase {
     return this.model(text, notificationsModelFromJson);
   }
 
-  async callnotificationViewAll(ctx: Ctx): Promise<string> {
-    const text = await this.gateway(ctx, { functionName: 'notificationViewed', idvalue: await this.encryptedUserid(), type: 'all' });
+  async callnotificationViewAll(): Promise<string> {
+    const text = await this.gateway({ functionName: 'notificationViewed', idvalue: await this.encryptedUserid(), type: 'all' });
     return this.member(text, 'res');
   }
 
-  async callNotificationView(ctx: Ctx): Promise<string> {
-    const text = await this.gateway(ctx, { functionName: 'notificationViewed', idvalue: await this.encryptedUserid(), type: 'viewed' });
+  async callNotificationView(): Promise<string> {
+    const text = await this.gateway({ functionName: 'notificationViewed', idvalue: await this.encryptedUserid(), type: 'viewed' });
     return this.member(text, 'res');
   }
 
-  async callSingleNotificationView(ctx: Ctx, listId: string): Promise<string> {
-    const text = await this.gateway(ctx, {
+  async callSingleNotificationView(listId: string): Promise<string> {
+    const text = await this.gateway({
       functionName: 'notificationViewed',
       idvalue: await this.encryptedUserid(),
       listId,

@@ -218,7 +218,7 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
 
 /** The confirmed sign-out: the server first, then the local sign-out whatever it answered. */
 async function onPressedLogout(model: AppDrawerViewModel, close: () => void): Promise<void> {
-  await model.signOut(null, close);
+  await model.signOut(close);
 }
 
 /** The side drawer of the main tab screen: the member, the wallet card, the menu and sign-out. */
@@ -226,8 +226,8 @@ export function AppDrawer({ onClose }: { onClose: () => void }) {
   useApp();
   return (
     <BaseWidget<AppDrawerViewModel>
-      model={(apis) => new AppDrawerViewModel(apis)}
-      onModelReady={(m) => m.getInitialData(null)}
+      model={(apis) => new AppDrawerViewModel(apis.appWide)}
+      onModelReady={(m) => m.getInitialData()}
       reloadAfterFirstFrame={false}
       builder={(model) => <DrawerBody model={model} onClose={onClose} />}
     />

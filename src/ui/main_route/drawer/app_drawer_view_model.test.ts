@@ -59,7 +59,7 @@ test('opening loads the header, the cart count and the wallet balances', async (
   await PreferenceHelper.set(PrefKey.user_name, '  Amélie Durand ');
   await PreferenceHelper.set(PrefKey.professional_title, 'Research Fellow');
   const model = new AppDrawerViewModel(registry.apis);
-  await model.getInitialData(null);
+  await model.getInitialData();
   await settle();
   expect(model.isUserLogin).toBe(true);
   expect(model.userName.trim()).toBe('Amélie Durand');
@@ -74,7 +74,7 @@ test('a failed cart load leaves the count as it was', async () => {
   await signInDemo(platform);
   await registry.get(ShoppingCartCountProvider.key).setShoppingCartCount('2');
   await PreferenceHelper.set(PrefKey.token, 'not-a-session');
-  await new AppDrawerViewModel(registry.apis).getMyCart(null);
+  await new AppDrawerViewModel(registry.apis).getMyCart();
   expect(registry.get(ShoppingCartCountProvider.key).cartCount).toBe('2');
 });
 
@@ -168,10 +168,10 @@ test('the renewal sign-out empties the folders and the tables too', async () => 
 test('the server sign-out answers "success" for the session and ends it', async () => {
   await signInDemo(platform);
   const model = new AppDrawerViewModel(registry.apis);
-  expect(await model.getlogout(null)).toBe('success');
+  expect(await model.getlogout()).toBe('success');
   const sent = platform.state.log.find((e) => e.functionName === 'signout');
   expect(sent?.body).toMatchObject({ functionName: 'signout', idvalue: Buffer.from('101').toString('base64') });
-  expect(await model.getlogout(null)).toBe('');
+  expect(await model.getlogout()).toBe('');
 });
 
 test.each([
@@ -186,7 +186,7 @@ test.each([
   await setFault(platform, fault);
   let closed = 0;
   // A second tap while the first runs does nothing.
-  await Promise.all([model.signOut(null, () => void closed++), model.signOut(null, () => void closed++)]);
+  await Promise.all([model.signOut(() => void closed++), model.signOut(() => void closed++)]);
   expect(platform.state.log.filter((e) => e.functionName === 'signout')).toHaveLength(1);
   expect(closed).toBe(1);
   await expectNothingOfTheMember();
@@ -195,7 +195,7 @@ test.each([
 
 test('the drawer sign-out tells the server first, while the token still names the session', async () => {
   const { token } = await signInDemo(platform);
-  await new AppDrawerViewModel(registry.apis).signOut(null);
+  await new AppDrawerViewModel(registry.apis).signOut();
   expect(platform.state.tokens.has(token)).toBe(false);
   expect(await stores.secrets.get('token')).toBeNull();
   expect(navigatorState.routes.map((r) => r.name)).toEqual(['/login']);

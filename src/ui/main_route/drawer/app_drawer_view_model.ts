@@ -7,7 +7,7 @@ import { NotificationProvider } from '../../widgets/member_display_providers';
 import { MessageProvider } from '../../message';
 import { AccountsUserDetailsProvider } from '../../widgets/member_display_providers';
 import { appRegistry, type ProviderKey } from '../../../core/app_registry';
-import { type BuildContext, navigatorState } from '../../../core/navigation';
+import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
 import type { VornisApis } from '../../../core/services/api';
 import { DataBaseHelper } from '../../../core/services/database/database_helper';
@@ -36,9 +36,9 @@ export class AppDrawerViewModel extends BaseModel {
     super();
   }
 
-  async getInitialData(context: BuildContext | null | undefined): Promise<void> {
-    void this.getMyCart(context);
-    void this.getWalletPoints(context);
+  async getInitialData(): Promise<void> {
+    void this.getMyCart();
+    void this.getWalletPoints();
     try {
       this.userName = await PreferenceHelper.get(PrefKey.user_name);
       this.isUserLogin = await PreferenceHelper.get(PrefKey.isUserLogin);
@@ -49,10 +49,10 @@ export class AppDrawerViewModel extends BaseModel {
     this.setState(ViewState.IDLE);
   }
 
-  async getMyCart(context: BuildContext | null | undefined): Promise<void> {
+  async getMyCart(): Promise<void> {
     try {
       await this.busyWhile(async () => {
-        const cart = await this.vornisApis.callMyBookCartDetails(context, 'false');
+        const cart = await this.vornisApis.callMyBookCartDetails('false');
         this.myCart = cart;
         const items = cart.output?.result?.cartInfo;
         if (!items) return;
@@ -64,10 +64,10 @@ export class AppDrawerViewModel extends BaseModel {
     }
   }
 
-  async getWalletPoints(context: BuildContext | null | undefined): Promise<void> {
+  async getWalletPoints(): Promise<void> {
     try {
       await this.busyWhile(async () => {
-        const reply = await this.vornisApis.callWalletPointData(context);
+        const reply = await this.vornisApis.callWalletPointData();
         this.walletPoints = reply;
         const r = reply.result;
         if (!r) return;
@@ -84,8 +84,8 @@ export class AppDrawerViewModel extends BaseModel {
   }
 
   /** Sends "signout"; answers the reply's status ("" when it has none). */
-  async getlogout(context: BuildContext | null | undefined): Promise<string> {
-    return this.vornisApis.callLogout(context, await PreferenceHelper.get(PrefKey.deviceToken));
+  async getlogout(): Promise<string> {
+    return this.vornisApis.callLogout(await PreferenceHelper.get(PrefKey.deviceToken));
   }
 
   private signingOut = false;
@@ -96,12 +96,12 @@ export class AppDrawerViewModel extends BaseModel {
    * in full, so a member who asked to sign out never stays signed in. A second tap while
    * this runs does nothing.
    */
-  async signOut(context: BuildContext | null | undefined, beforeLocal?: () => void): Promise<void> {
+  async signOut(beforeLocal?: () => void): Promise<void> {
     if (this.signingOut) return;
     this.signingOut = true;
     try {
       try {
-        const status = await this.getlogout(context);
+        const status = await this.getlogout();
         if (status !== 'success') debugLog(`signout :: the server answered "${status}"`);
       } catch (e) {
         debugLog(`signout :: ${String(e)}`);

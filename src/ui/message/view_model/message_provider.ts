@@ -1,5 +1,4 @@
 import { providerKey } from '../../../core/app_registry';
-import type { BuildContext } from '../../../core/navigation';
 import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
@@ -60,7 +59,6 @@ export class MessageProvider extends BaseModel {
 
   /** Loads the conversation list; the newest request's reply wins, a failure keeps what was shown. */
   async getUsers(
-    context: BuildContext | null | undefined,
     apis: VornisApis,
     args: MessageListArguments,
     options: { filterValue?: string; query?: string; showProgress?: boolean } = {},
@@ -77,7 +75,7 @@ export class MessageProvider extends BaseModel {
       this.myProfileImage = await PreferenceHelper.get(PrefKey.profile_image);
       this.myUserName = await PreferenceHelper.get(PrefKey.user_name);
       this.notifyListeners();
-      const reply = await apis.callMessageUsers(context, args.communityUrl, filterValue, query);
+      const reply = await apis.callMessageUsers(args.communityUrl, filterValue, query);
       if (request !== this.listRequest) return;
       this.messageUsers = reply;
       this.recomputeUnreadTotal();
@@ -93,10 +91,10 @@ export class MessageProvider extends BaseModel {
   }
 
   /** Loads the first notification page and hands its unseen count to the bell. */
-  async getNotificationCount(context: BuildContext | null | undefined, apis: VornisApis, sink: UnseenCountSink): Promise<void> {
+  async getNotificationCount(apis: VornisApis, sink: UnseenCountSink): Promise<void> {
     await this.busyWhile(async () => {
       try {
-        const page = await apis.callNotificationsList(context, 1);
+        const page = await apis.callNotificationsList(1);
         this.notifications = page.notifications ?? [];
         this.notificationsUnseenCount = page.notificationsUnseenCount;
         await sink.setCount(page.notificationsUnseenCount ?? '');

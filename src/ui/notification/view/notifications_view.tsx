@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
-import type { BuildContext } from '../../../core/navigation';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { useListenable } from '../../../core/utils/use_listenable';
@@ -125,14 +124,14 @@ function Avatar({ item }: { item: Notifications }) {
   );
 }
 
-function NotificationRow({ item, index, model, context }: { item: Notifications; index: number; model: NotificationsViewModel; context: BuildContext }) {
+function NotificationRow({ item, index, model }: { item: Notifications; index: number; model: NotificationsViewModel }) {
   const { width } = useWindowDimensions();
   return (
     <View>
       <Pressable
         accessibilityRole="button"
         testID={`notification-row-${index}`}
-        onPress={() => void model.openNotification(context, item, index)}
+        onPress={() => void model.openNotification(item, index)}
         style={[styles.row, { backgroundColor: item.read ? colors.white : UNREAD_TINT }]}
       >
         <Avatar item={item} />
@@ -168,7 +167,7 @@ function FooterLoader() {
   );
 }
 
-function Body({ model, context }: { model: NotificationsViewModel; context: BuildContext }) {
+function Body({ model }: { model: NotificationsViewModel }) {
   if (model.loading) return <ShimmerLoader />;
   return (
     <PagedListView
@@ -176,12 +175,12 @@ function Body({ model, context }: { model: NotificationsViewModel; context: Buil
       testID="notifications-list"
       extraData={model.list.map((n) => n.isBusy).join()}
       keyExtractor={(n, i) => n.notificationId ?? n.id ?? String(i)}
-      renderItem={({ item, index }) => <NotificationRow item={item} index={index} model={model} context={context} />}
-      onReload={() => model.getInitialData(context, true)}
+      renderItem={({ item, index }) => <NotificationRow item={item} index={index} model={model} />}
+      onReload={() => model.getInitialData(true)}
       // A tap on a row opens it even while a keyboard (or a focused field left behind) is up.
       keyboardShouldPersistTaps="handled"
       onEndReachedThreshold={0.05}
-      onEndReached={() => model.onListEnd(context)}
+      onEndReached={() => model.onListEnd()}
       revealFooter
       footerLoader={<FooterLoader />}
       refreshFailedText="Couldn't refresh your notifications."
@@ -202,7 +201,7 @@ function Body({ model, context }: { model: NotificationsViewModel; context: Buil
   );
 }
 
-function MarkAllSheet({ model, context, close }: { model: NotificationsViewModel; context: BuildContext; close: (v?: unknown) => void }) {
+function MarkAllSheet({ model, close }: { model: NotificationsViewModel; close: (v?: unknown) => void }) {
   useListenable(model);
   return (
     <BottomSheetOption
@@ -211,7 +210,7 @@ function MarkAllSheet({ model, context, close }: { model: NotificationsViewModel
       fontWeight="500"
       isLoading={model.isBusy}
       onTap={() => {
-        void model.getAllnotificationviewall(context).then((done) => {
+        void model.getAllnotificationviewall().then((done) => {
           if (done) close(true);
           else showSnackBar("Couldn't mark your notifications as read. Please try again.");
         });
@@ -223,14 +222,14 @@ function MarkAllSheet({ model, context, close }: { model: NotificationsViewModel
 /** The member's notifications, ten a page; the menu marks them all read. */
 export function NotificationsView() {
   const app = useApp();
-  const bound = useRef<{ model: NotificationsViewModel; context: BuildContext } | null>(null);
+  const bound = useRef<NotificationsViewModel | null>(null);
   useEffect(() => {
     MiddleWare.instance.hideKeyBoard();
   }, []);
   const openMenu = () => {
-    const b = bound.current;
-    if (!b) return;
-    void showCustomBottomSheet1((close) => <MarkAllSheet model={b.model} context={b.context} close={close} />);
+    const model = bound.current;
+    if (!model) return;
+    void showCustomBottomSheet1((close) => <MarkAllSheet model={model} close={close} />);
   };
   return (
     <CustomAppBar
@@ -242,16 +241,15 @@ export function NotificationsView() {
           model={(apis) => new NotificationsViewModel(apis, { counts: app.get(NotificationProvider.key) })}
           enablePullToRefresh
           onModelReady={async (model) => {
-            const context = bound.current?.context;
-            await model.getInitialData(context, true);
-            await model.getCallNotificationView(context);
+            await model.getInitialData(true);
+            await model.getCallNotificationView();
             return !model.loadFailed;
           }}
-          builder={(model, context) => {
-            bound.current = { model, context };
+          builder={(model) => {
+            bound.current = model;
             return (
               <View style={styles.body} testID="notifications-view">
-                <Body model={model} context={context} />
+                <Body model={model} />
               </View>
             );
           }}

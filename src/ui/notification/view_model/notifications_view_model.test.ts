@@ -33,7 +33,7 @@ const requests = (type?: string) =>
 const pagesAsked = () => requests().map((b) => b.page);
 const names = () => navigatorState.routes.map((r) => r.name);
 
-function model(apis = registry.apis) {
+function model(apis = registry.apis.forScreen(ctx)) {
   return new NotificationsViewModel(apis, {
     counts,
     isConnected: () => online,
@@ -81,21 +81,21 @@ test('the first page fills the list and the bell; the seen mark goes out once as
   seed(3, (i) => ({ viewed: i === 0 ? '0' : '1' }));
   const m = model();
   expect(m.loading).toBe(true);
-  await m.getInitialData(ctx, true);
+  await m.getInitialData(true);
   expect(m.loading).toBe(false);
   expect(m.list.map((n) => n.notificationId)).toEqual(['x1', 'x2', 'x3']);
   expect(m.unseenCount).toBe('1');
   expect(counts.count).toBe('1');
   expect(await PreferenceHelper.get(PrefKey.notificationsUnseenCount)).toBe('1');
   expect(requests()[0]).toEqual({ functionName: 'notificationList', idvalue: 'MTAx', page: '1', size: '10' });
-  expect(await m.getCallNotificationView(ctx)).toBe(true);
+  expect(await m.getCallNotificationView()).toBe(true);
   expect(requests('viewed')).toEqual([{ functionName: 'notificationViewed', idvalue: 'MTAx', type: 'viewed' }]);
 });
 
 test('an empty first page leaves an empty list and hands its count to the bell', async () => {
   seed(0);
   const m = model();
-  await m.getInitialData(ctx, true);
+  await m.getInitialData(true);
   expect(m.list).toEqual([]);
   expect(counts.count).toBe('0');
 });
@@ -103,22 +103,22 @@ test('an empty first page leaves an empty list and hands its count to the bell',
 test('25 notifications are asked as pages 1 to 4; the empty fourth ends the paging', async () => {
   seed(25);
   const m = model();
-  await m.getInitialData(ctx, true);
-  for (let i = 0; i < 5; i++) await m.getInitialNotificationForPagination(ctx);
+  await m.getInitialData(true);
+  for (let i = 0; i < 5; i++) await m.getInitialNotificationForPagination();
   expect(pagesAsked()).toEqual(['1', '2', '3', '4']);
   expect(m.list).toHaveLength(25);
   expect(new Set(m.list.map((n) => n.notificationId)).size).toBe(25);
   expect(m.isLastPage).toBe(true);
-  await m.getInitialData(ctx, false);
+  await m.getInitialData(false);
   expect([m.page, m.isLastPage]).toEqual([1, false]);
 });
 
 test('offline, the end of the list shows the offline bar and asks nothing', async () => {
   seed(15);
   const m = model();
-  await m.getInitialData(ctx, true);
+  await m.getInitialData(true);
   online = false;
-  await m.getInitialNotificationForPagination(ctx);
+  await m.getInitialNotificationForPagination();
   expect(offlineShown).toBe(1);
   expect(pagesAsked()).toEqual(['1']);
   expect(m.page).toBe(1);
@@ -127,11 +127,11 @@ test('offline, the end of the list shows the offline bar and asks nothing', asyn
 test('a failed later page is asked for again; the page number moves only when a page arrived', async () => {
   seed(15);
   const m = model();
-  await m.getInitialData(ctx, true);
+  await m.getInitialData(true);
   await setFault(platform, { replyNext: { status: 500, text: 'oops' } });
-  await m.getInitialNotificationForPagination(ctx);
+  await m.getInitialNotificationForPagination();
   expect([m.page, m.pageFailed, m.pageLoading, m.list.length]).toEqual([1, true, false, 10]);
-  await m.getInitialNotificationForPagination(ctx);
+  await m.getInitialNotificationForPagination();
   expect(pagesAsked()).toEqual(['1', '2', '2']);
   expect([m.page, m.pageFailed, m.list.length]).toEqual([2, false, 15]);
 });
@@ -143,13 +143,13 @@ test.each([
 ])('%s on reload keeps the list and ends the loader, with a retry', async (_what, fault) => {
   seed(12);
   const m = model();
-  await m.getInitialData(ctx, true);
-  await m.getInitialNotificationForPagination(ctx);
+  await m.getInitialData(true);
+  await m.getInitialNotificationForPagination();
   await setFault(platform, fault);
-  await m.getInitialData(ctx, true);
+  await m.getInitialData(true);
   expect([m.loading, m.loadFailed, m.list.length, m.page]).toEqual([false, true, 12, 2]);
   expect(counts.count).toBe('12');
-  await m.getInitialData(ctx, true);
+  await m.getInitialData(true);
   expect([m.loadFailed, m.list.length, m.page]).toEqual([false, 10, 1]);
 });
 
@@ -157,18 +157,18 @@ test('of two overlapping reloads the newer one wins', async () => {
   seed(3);
   let delay = 150;
   const slowFirst = Object.create(registry.apis) as typeof registry.apis;
-  slowFirst.callNotificationsList = async (c, page) => {
+  slowFirst.callNotificationsList = async (page) => {
     const wait1 = delay;
     delay = 0;
-    const reply = await registry.apis.callNotificationsList(c, page);
+    const reply = await registry.apis.callNotificationsList(page);
     await wait(wait1);
     return reply;
   };
   const m = model(slowFirst);
-  const older = m.getInitialData(ctx, true);
+  const older = m.getInitialData(true);
   await wait(20);
   seed(2);
-  await m.getInitialData(ctx, false);
+  await m.getInitialData(false);
   await older;
   expect(m.list.map((n) => n.notificationId)).toEqual(['x1', 'x2']);
 });
@@ -176,10 +176,10 @@ test('of two overlapping reloads the newer one wins', async () => {
 test('mark all as read reloads the list, once at a time; a refusal keeps the list', async () => {
   seed(3);
   const m = model();
-  await m.getInitialData(ctx, true);
-  await m.getCallNotificationView(ctx);
-  const first = m.getAllnotificationviewall(ctx);
-  expect(await m.getAllnotificationviewall(ctx)).toBe(false);
+  await m.getInitialData(true);
+  await m.getCallNotificationView();
+  const first = m.getAllnotificationviewall();
+  expect(await m.getAllnotificationviewall()).toBe(false);
   expect(await first).toBe(true);
   await until(() => m.list.every((n) => n.read));
   expect(m.list.every((n) => n.read)).toBe(true);
@@ -188,7 +188,7 @@ test('mark all as read reloads the list, once at a time; a refusal keeps the lis
 
   await setFault(platform, { replyNext: { text: '{"res":"failed"}' } });
   const before = m.list;
-  expect(await m.getAllnotificationviewall(ctx)).toBe(false);
+  expect(await m.getAllnotificationviewall()).toBe(false);
   expect(m.isBusy).toBe(false);
   expect(m.list).toBe(before);
 });
@@ -213,7 +213,7 @@ describe('tapping a row', () => {
     seed(1);
     const m = model();
     const item = row({ screen_type: screenType, ...extra });
-    await m.openNotification(ctx, item, 0);
+    await m.openNotification(item, 0);
     expect(names()).toEqual(['/notifications', route]);
     expect(navigatorState.currentRoute?.args).toEqual(args);
     expect(item.isBusy).toBe(false);
@@ -224,12 +224,12 @@ describe('tapping a row', () => {
   test('the wallet keeps its row busy until the member comes back', async () => {
     const m = model();
     const item = row({ screen_type: 'WALLET' });
-    const opened = m.openNotification(ctx, item, 0);
+    const opened = m.openNotification(item, 0);
     await until(() => names().length === 2);
     expect(names()).toEqual(['/notifications', '/MyWalletPage']);
     expect(navigatorState.currentRoute?.args).toEqual(new PendingArguments('MyWalletViewArguments', { promotion: true }));
     expect(item.isBusy).toBe(true);
-    await m.openNotification(ctx, item, 0);
+    await m.openNotification(item, 0);
     expect(names()).toHaveLength(2);
     navigatorState.pop();
     await opened;
@@ -239,7 +239,7 @@ describe('tapping a row', () => {
   test('a post opens with its comments, the row index and the notification entry; a gone post opens the unavailable page', async () => {
     const m = model();
     const item = row({ screen_type: 'FEED_SHARE', feed_id: '5060' });
-    const opened = m.openNotification(ctx, item, 3);
+    const opened = m.openNotification(item, 3);
     await until(() => names().length === 2);
     const args = navigatorState.currentRoute!.args as PostCommentViewArgument2;
     expect(args).toBeInstanceOf(PostCommentViewArgument2);
@@ -248,7 +248,7 @@ describe('tapping a row', () => {
     navigatorState.pop();
     await opened;
     expect(item.isBusy).toBe(false);
-    const gone = m.openNotification(ctx, row({ screen_type: 'FEED_POST', feed_id: 'nope' }), 0);
+    const gone = m.openNotification(row({ screen_type: 'FEED_POST', feed_id: 'nope' }), 0);
     await until(() => names().length === 2);
     expect(names()).toEqual(['/notifications', '/DeletedPostView']);
     navigatorState.pop(false);
@@ -259,7 +259,7 @@ describe('tapping a row', () => {
     const m = model();
     const item = row({ screen_type: 'FEED_POST', feed_id: '5060' });
     await setFault(platform, { dropNext: 2 });
-    await m.openNotification(ctx, item, 0);
+    await m.openNotification(item, 0);
     expect(names()).toEqual(['/notifications']);
     expect(item.isBusy).toBe(false);
     expect(told).toEqual(['This post could not be opened. Please try again.']);
@@ -268,13 +268,13 @@ describe('tapping a row', () => {
   test('two quick taps open one page; another row opens once that page has closed', async () => {
     const m = model();
     const item = row({ screen_type: 'DIGITAL_LIBRARY_BOOK' });
-    await m.openNotification(ctx, item, 0);
-    await m.openNotification(ctx, item, 0);
-    await m.openNotification(ctx, row({ notification_id: 'x2', screen_type: 'ANNOUNCEMENT' }), 1);
+    await m.openNotification(item, 0);
+    await m.openNotification(item, 0);
+    await m.openNotification(row({ notification_id: 'x2', screen_type: 'ANNOUNCEMENT' }), 1);
     expect(names()).toEqual(['/notifications', '/library']);
     navigatorState.pop();
     await wait(0);
-    await m.openNotification(ctx, row({ notification_id: 'x2', screen_type: 'ANNOUNCEMENT' }), 1);
+    await m.openNotification(row({ notification_id: 'x2', screen_type: 'ANNOUNCEMENT' }), 1);
     expect(names()).toEqual(['/notifications', '/announcements']);
   });
 
@@ -282,7 +282,7 @@ describe('tapping a row', () => {
     seed(2);
     const m = model();
     const item = row(extra);
-    const loaded = m.openNotification(ctx, item, 0);
+    const loaded = m.openNotification(item, 0);
     expect(item.isBusy).toBe(true);
     await loaded;
     // The read mark's own quiet reload may be the one that lands.

@@ -1,4 +1,3 @@
-import type { BuildContext } from '../../../core/navigation';
 import { navigatorState } from '../../../core/navigation';
 import { type NotificationTarget, openPost } from '../../../core/notification/notification_navigation';
 import { announcementsTarget, libraryTarget, membersTarget, publicProfileTarget, walletTarget } from '../targets';
@@ -11,7 +10,6 @@ import type { UnseenCountSink } from '../../message';
 import { readConnected, showOfflineSnackBar, showSnackBar } from '../../widgets';
 import { type Notifications, type NotificationsModel, ScreenType } from '../model/notifications_model';
 
-type Ctx = BuildContext | null | undefined;
 
 export interface NotificationsViewModelDeps {
   /** The bell's count. */
@@ -37,7 +35,6 @@ export class NotificationsViewModel extends BaseModel {
   unseenCount: string | undefined;
   /** The rows, a page at a time; pages start at 1. */
   readonly pages: PagedList<Notifications, NotificationsModel>;
-  private context: Ctx;
   private markingAll = false;
   /** A page opened from a row is showing (or loading). */
   private pageOpen = false;
@@ -58,7 +55,7 @@ export class NotificationsViewModel extends BaseModel {
     this.pages = new PagedList<Notifications, NotificationsModel>({
       firstPage: 1,
       fetch: async (page) => {
-        const reply = await this.apis.callNotificationsList(this.context, page);
+        const reply = await this.apis.callNotificationsList(page);
         return { items: reply.notifications ?? [], reply };
       },
       idOf: rowKey,
@@ -97,8 +94,7 @@ export class NotificationsViewModel extends BaseModel {
   }
 
   /** Loads page 1 and replaces the list; a failure keeps the list as it was. */
-  async getInitialData(context: Ctx, showLoader: boolean): Promise<void> {
-    this.context = context;
+  async getInitialData(showLoader: boolean): Promise<void> {
     if (showLoader && !this.loading) {
       this.loading = true;
       this.notifyListeners();
@@ -118,9 +114,9 @@ export class NotificationsViewModel extends BaseModel {
   }
 
   /** Marks every notification seen; true on "success". */
-  async getCallNotificationView(context: Ctx): Promise<boolean> {
+  async getCallNotificationView(): Promise<boolean> {
     try {
-      return (await this.apis.callNotificationView(context)) === 'success';
+      return (await this.apis.callNotificationView()) === 'success';
     } catch (e) {
       debugLog(`notifications :: seen mark :: ${String(e)}`);
       return false;
@@ -128,49 +124,48 @@ export class NotificationsViewModel extends BaseModel {
   }
 
   /** The next page, appended; an empty page ends the list, a failed one is asked for again next time. */
-  async getInitialNotificationForPagination(context: Ctx): Promise<void> {
-    if (!this.mayAskNextPage(context)) return;
+  async getInitialNotificationForPagination(): Promise<void> {
+    if (!this.mayAskNextPage()) return;
     await this.pages.nextPage();
     this.setState(ViewState.IDLE);
   }
 
   /** The reader reached the end of the rows. */
-  onListEnd(context: Ctx): void {
-    if (this.mayAskNextPage(context)) void this.pages.endReached();
+  onListEnd(): void {
+    if (this.mayAskNextPage()) void this.pages.endReached();
   }
 
-  private mayAskNextPage(context: Ctx): boolean {
+  private mayAskNextPage(): boolean {
     if (this.isLastPage || this.pageLoading || this.loading) return false;
     if (!this.deps.isConnected()) {
       this.deps.showOffline();
       return false;
     }
-    this.context = context;
     return true;
   }
 
   /** Marks every notification read; true on "success", after which the list reloads. One at a time. */
-  async getAllnotificationviewall(context: Ctx): Promise<boolean> {
+  async getAllnotificationviewall(): Promise<boolean> {
     if (this.markingAll) return false;
     this.markingAll = true;
     this.setState(ViewState.BUSY);
     let done = false;
     try {
-      done = (await this.apis.callnotificationViewAll(context)) === 'success';
+      done = (await this.apis.callnotificationViewAll()) === 'success';
     } catch (e) {
       debugLog(`notifications :: mark all :: ${String(e)}`);
     } finally {
       this.markingAll = false;
       this.setState(ViewState.IDLE);
     }
-    if (done) void this.getInitialData(context, false);
+    if (done) void this.getInitialData(false);
     return done;
   }
 
   /** Marks one notification read; on "success" the list reloads quietly. */
-  async getSingleNotificationViewAll(context: Ctx, notificationId: string): Promise<void> {
+  async getSingleNotificationViewAll(notificationId: string): Promise<void> {
     try {
-      if ((await this.apis.callSingleNotificationView(context, notificationId)) === 'success') void this.getInitialData(context, false);
+      if ((await this.apis.callSingleNotificationView(notificationId)) === 'success') void this.getInitialData(false);
     } catch (e) {
       debugLog(`notifications :: read mark :: ${String(e)}`);
     } finally {
@@ -179,10 +174,10 @@ export class NotificationsViewModel extends BaseModel {
   }
 
   /** Opens a post with its comments, or the unavailable-post page; resolves when that page closes. */
-  async feedView(context: Ctx, postId: string, index: number): Promise<boolean> {
+  async feedView(postId: string, index: number): Promise<boolean> {
     this.pageOpen = true;
     try {
-      await openPost(this.apis, postId, { index, viewType: ViewTypes.notification, context });
+      await openPost(this.apis, postId, { index, viewType: ViewTypes.notification });
     } catch (e) {
       debugLog(`notifications :: post :: ${String(e)}`);
       this.deps.tell('This post could not be opened. Please try again.');
@@ -207,11 +202,11 @@ export class NotificationsViewModel extends BaseModel {
   }
 
   /** A tap on a row: marks it read and opens what it is about. */
-  async openNotification(context: Ctx, item: Notifications, index: number): Promise<void> {
+  async openNotification(item: Notifications, index: number): Promise<void> {
     // One opening at a time: a second tap, on this row or another, waits for the page to close.
     if (item.isBusy || this.pageOpen) return;
     this.setBusy(item, true);
-    void this.getSingleNotificationViewAll(context, item.notificationId ?? '');
+    void this.getSingleNotificationViewAll(item.notificationId ?? '');
     try {
       switch (item.screenType) {
         case ScreenType.DIGITAL_LIBRARY_BOOK:
@@ -237,7 +232,7 @@ export class NotificationsViewModel extends BaseModel {
           return;
         case ScreenType.FEED_POST:
         case ScreenType.FEED_SHARE:
-          await this.feedView(context, item.feedId ?? '', index);
+          await this.feedView(item.feedId ?? '', index);
           this.setBusy(item, false);
           return;
         case ScreenType.WALLET:
@@ -246,7 +241,7 @@ export class NotificationsViewModel extends BaseModel {
           this.setBusy(item, false);
           return;
         default:
-          await this.getInitialData(context, true);
+          await this.getInitialData(true);
           this.setBusy(item, false);
       }
     } catch (e) {

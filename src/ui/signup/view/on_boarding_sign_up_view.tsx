@@ -101,7 +101,7 @@ export function OnBoardingSignUpView({ args }: { args: OnBoardingSignUpViewArgum
     <View style={styles.screen} testID="onboarding-view">
       <Image source={imageAsset(APP_BAR_BACKGROUND)} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={{ flex: 1, marginTop: insets.top + 8 }}>
-        <BaseWidget model={(apis) => new SignUpViewModel(apis)} builder={(model) => <Pages model={model} args={args} />} />
+        <BaseWidget model={(apis) => new SignUpViewModel(apis.appWide)} builder={(model) => <Pages model={model} args={args} />} />
       </View>
     </View>
   );

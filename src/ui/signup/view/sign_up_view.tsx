@@ -84,14 +84,14 @@ function SignUpForm({ model, context }: { model: SignUpViewModel; context: { mou
   };
 
   const registerWithGoogle = async () => {
-    const login = new LoginViewModel(app.apis);
+    const login = new LoginViewModel(app.apis.forScreen(context));
     const service = googleSignIn();
     const account = await pickGoogleAccount();
     if (!account) return;
     setGoogleBusy(true);
     let ok = false;
     try {
-      ok = await login.googleLogin(context, account);
+      ok = await login.googleLogin(account);
     } finally {
       setGoogleBusy(false);
       await service.clearAuthCache(account).catch(() => undefined);
@@ -152,5 +152,5 @@ function SignUpForm({ model, context }: { model: SignUpViewModel; context: { mou
 
 /** Registration with an e-mail address and a password, or a Google account. */
 export function SignUpView() {
-  return <BaseWidget model={(apis) => new SignUpViewModel(apis)} builder={(model, context) => <SignUpForm model={model} context={context} />} />;
+  return <BaseWidget model={(apis) => new SignUpViewModel(apis.appWide)} builder={(model, context) => <SignUpForm model={model} context={context} />} />;
 }

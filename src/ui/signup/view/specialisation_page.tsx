@@ -90,8 +90,8 @@ function Grid({ model, buttonText, onContinue }: { model: SpecialisationGridView
 export function GridSpecialisationImage({ buttonText, onContinue }: { buttonText: string; onContinue?: (ids: string[]) => Promise<unknown> }) {
   return (
     <BaseWidgetWithNetworkConnectivity3
-      model={(apis) => new SpecialisationGridViewModel(apis)}
-      onModelReady={(model) => model.getSpecialization(null).catch(() => false)}
+      model={(apis) => new SpecialisationGridViewModel(apis.appWide)}
+      onModelReady={(model) => model.getSpecialization().catch(() => false)}
       hasData={(model) => model.data !== undefined}
       builder={(model) => <Grid model={model} buttonText={buttonText} onContinue={onContinue} />}
     />

@@ -18,7 +18,7 @@ export async function finishOnboarding(model: SignUpViewModel, args: OnBoardingS
   if (!(await model.callSaveUserData(ids, args.userId))) return false;
   if (!(await PreferenceHelper.get(PrefKey.isUserLogin))) {
     // The sign-in tells the member itself why it failed.
-    if (!(await login.signIn(null, model.email ?? '', args.password))) return false;
+    if (!(await login.signIn(model.email ?? '', args.password))) return false;
     // Set only once signed in: a failed sign-in leaves nothing of the member behind.
     await PreferenceHelper.set(PrefKey.ableToHideVerificationPopupForNewUser, true);
     // Registration is over: its token has no further use.

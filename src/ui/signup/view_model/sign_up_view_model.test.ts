@@ -20,7 +20,7 @@ import { TRY_AGAIN } from '../../login_and_register/api/sign_in_apis';
 
 let platform: RunningPlatform;
 const ctx = { mounted: true };
-const apis = new VornisApis(new ApiHandler());
+const apis = new VornisApis(new ApiHandler()).forScreen(ctx);
 const sent = (name: string) => platform.state.log.filter((e) => e.functionName === name);
 const resets = () => platform.state.log.filter((e) => e.path === '/home/resetPassword').map((e) => e.body as Record<string, string>);
 const codeFor = (to: string) => platform.state.outbox.filter((m) => m.to === to).at(-1)!.code;
@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 async function signUp(email: string) {
-  const model = new SignUpViewModel(apis, ctx);
+  const model = new SignUpViewModel(apis);
   await model.callSignUp(email, 'secret-55');
   return { model, userId: model.authSignupModel!.userId!, token: await PreferenceHelper.get(PrefKey.signupToken) };
 }
@@ -94,7 +94,7 @@ test('the onboarding save sends the ids as a list of texts and marks registratio
 
 describe('password reset', () => {
   test('step three needs the code verified in step two, for the same account', async () => {
-    const model = new SignUpViewModel(apis, ctx);
+    const model = new SignUpViewModel(apis);
     const first = await model.forgotPasswordSendOtp('admin@vornis.example');
     expect(first.status).toBe(true);
     expect(sent('sendSignupOTP')[0]!.body).toMatchObject({ email: 'admin@vornis.example', optid: first.value, type: 'forgetpassword', mailer: 'elastic' });
@@ -115,13 +115,13 @@ describe('password reset', () => {
     ['an unknown account', 'nobody@vornis.example', 'Please enter registered email/mobile number'],
     ['a mobile number of nobody', '9000000000', 'Please enter registered email/mobile number'],
   ])('%s is refused without sending a code', async (_what, input, message) => {
-    expect(await new SignUpViewModel(apis, ctx).forgotPasswordSendOtp(input)).toMatchObject({ status: false, value: message });
+    expect(await new SignUpViewModel(apis).forgotPasswordSendOtp(input)).toMatchObject({ status: false, value: message });
     expect(sent('sendSignupOTP')).toHaveLength(0);
     expect(sent('sendSignupOTPSMS')).toHaveLength(0);
   });
 
   test('a ten-digit number gets its code by SMS; a reply "1 " is not a success', async () => {
-    const model = new SignUpViewModel(apis, ctx);
+    const model = new SignUpViewModel(apis);
     expect((await model.forgotPasswordSendOtp('9876500000')).status).toBe(true);
     expect(sent('sendSignupOTPSMS')[0]!.body).toMatchObject({ mobile: '9876500000', type: 'reset' });
     await setFault(platform, { dropNext: 1 });
@@ -133,9 +133,9 @@ describe('accounts sign-in', () => {
   test('the password goes as its lower-hex MD5 and the accounts user is stored only after the reply is checked', async () => {
     expect(passwordDigest('  demo1234 ')).toBe(md5('demo1234'));
     const model = new AccountsLoginViewModel(apis);
-    expect(await model.accountLogin(ctx, 'demo@vornis.example', passwordDigest('wrong'))).toBe(false);
+    expect(await model.accountLogin('demo@vornis.example', passwordDigest('wrong'))).toBe(false);
     expect(await PreferenceHelper.get(PrefKey.IsLogin)).toBe(false);
-    expect(await model.accountLogin(ctx, 'demo@vornis.example', passwordDigest('demo1234'))).toBe(true);
+    expect(await model.accountLogin('demo@vornis.example', passwordDigest('demo1234'))).toBe(true);
     const [, good] = platform.state.log.filter((e) => e.path === '/api/v1/users/login');
     expect(good!.body).toEqual({ username: 'demo@vornis.example', password: maskedSecret(md5('demo1234')) });
     expect(await PreferenceHelper.get(PrefKey.IsLogin)).toBe(true);
@@ -147,7 +147,7 @@ describe('accounts sign-in', () => {
     const model = new AccountsLoginViewModel(apis);
     const reply = { code: '1', message: 'ok', data: { email: 'x@y.z' } };
     jest.spyOn(apis, 'callAccountsLogin').mockImplementationOnce(async () => accountLoginModelFromJson(JSON.stringify(reply)));
-    expect(await model.accountLogin(ctx, 'x@y.z', passwordDigest('abcd'))).toBe(false);
+    expect(await model.accountLogin('x@y.z', passwordDigest('abcd'))).toBe(false);
     expect(await PreferenceHelper.get(PrefKey.IsLogin)).toBe(false);
   });
 });
@@ -257,7 +257,7 @@ describe('a reply with a non-2xx status is never a success, whatever its body sa
     ['words of its own', { res: 'Sign-up is closed' }, 'Sign-up is closed'],
   ])('sign-up: %s', async (_what, body, shown) => {
     await setFault(platform, gateway(500, body));
-    const model = new SignUpViewModel(apis, ctx);
+    const model = new SignUpViewModel(apis);
     await model.callSignUp('reg.eleven@example.org', 'secret-55');
     expect(model.authSignupModel?.res).toBe(shown);
     expect(model.authSignupModel?.userId).toBeUndefined();
@@ -278,7 +278,7 @@ describe('accounts sign-in failures say so', () => {
   ])('%s', async (_what, fault, shown) => {
     await setFault(platform, fault);
     const model = new AccountsLoginViewModel(apis);
-    expect(await model.signIn(ctx, 'demo@vornis.example', passwordDigest('demo1234'))).toBe(false);
+    expect(await model.signIn('demo@vornis.example', passwordDigest('demo1234'))).toBe(false);
     expect(overlay.toasts.map((t) => t.text)).toEqual([shown]);
     expect(await PreferenceHelper.get(PrefKey.IsLogin)).toBe(false);
     expect(await PreferenceHelper.get(PrefKey.UserId)).toBe(0);

@@ -1,5 +1,5 @@
 import { Base64 } from 'js-base64';
-import type { Ctx, VornisApis } from '../../../core/services/api';
+import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { writeSession } from '../../../core/services/storage/session_record';
@@ -26,10 +26,7 @@ export class SignUpViewModel extends BaseModel {
   headline: string | undefined;
   gender: string | undefined;
 
-  constructor(
-    readonly apis: VornisApis,
-    readonly context: Ctx = null,
-  ) {
+  constructor(readonly apis: VornisApis) {
     super();
   }
 
@@ -38,7 +35,7 @@ export class SignUpViewModel extends BaseModel {
     this.setState(ViewState.BUSY);
     this.authSignupModel = undefined;
     try {
-      const reply = await this.apis.callSignUp(this.context, email, password);
+      const reply = await this.apis.callSignUp(email, password);
       await writeSession({ signupToken: reply.token ?? '' });
       this.authSignupModel = reply;
     } catch (e) {
@@ -52,31 +49,31 @@ export class SignUpViewModel extends BaseModel {
   }
 
   checkEmailAlreadyRegistered(email: string, userId: string): Promise<StatusAndValueModel> {
-    return this.apis.callCheckEmailAlreadyRegistered(this.context, email, userId);
+    return this.apis.callCheckEmailAlreadyRegistered(email, userId);
   }
 
   checkMobileNumberAlreadyRegistered(mobile: string, userId: string): Promise<StatusAndValueModel> {
-    return this.apis.callCheckMobileNumberAlreadyRegistered(this.context, mobile, userId);
+    return this.apis.callCheckMobileNumberAlreadyRegistered(mobile, userId);
   }
 
   sendOtpForEmail(email: string, userId: string): Promise<StatusAndValueModel> {
-    return this.apis.callSendOtpForEmail(this.context, email, userId);
+    return this.apis.callSendOtpForEmail(email, userId);
   }
 
   verifyEmail(code: string, codeId: string, email: string, userId: string): Promise<boolean> {
-    return this.apis.callVerifyEmailOtp(this.context, code, codeId, email, userId);
+    return this.apis.callVerifyEmailOtp(code, codeId, email, userId);
   }
 
   sendOtpForMobileNumber(mobile: string, userId: string, phoneCode?: string): Promise<StatusAndValueModel> {
-    return this.apis.callSendOtpForMobileNumber(this.context, mobile, userId, phoneCode);
+    return this.apis.callSendOtpForMobileNumber(mobile, userId, phoneCode);
   }
 
   verifyMobileNumber(code: string, codeId: string, mobile: string, userId: string): Promise<boolean> {
-    return this.apis.callVerifyMobileNumberOtp(this.context, code, codeId, mobile, userId);
+    return this.apis.callVerifyMobileNumberOtp(code, codeId, mobile, userId);
   }
 
   uploadProfilePicture(userId: string, image: string): Promise<boolean> {
-    return this.apis.callUploadProfileImageWhenRegister(this.context, userId, image);
+    return this.apis.callUploadProfileImageWhenRegister(userId, image);
   }
 
   /** Saves the three pages' answers; true only when the server said "success". */
@@ -93,7 +90,7 @@ export class SignUpViewModel extends BaseModel {
       prohead: answer(this.headline, 'headline'),
       special: [...specialisationIds],
     };
-    const status = await this.apis.callSaveUserData(this.context, map);
+    const status = await this.apis.callSaveUserData(map);
     if (status !== 'success') return false;
     await writeSession({ isCompletelyUserRegistered: true });
     if (await PreferenceHelper.get(PrefKey.isUserLogin)) {
@@ -110,14 +107,14 @@ export class SignUpViewModel extends BaseModel {
   }
 
   forgotPasswordSendOtp(input: string): Promise<StatusAndValueModel> {
-    return this.apis.callForgotPassword(this.context, input);
+    return this.apis.callForgotPassword(input);
   }
 
   verifyForgotPasswordOtp(code: string, codeId: string): Promise<boolean> {
-    return this.apis.callVerifyForgotPasswordOtp(this.context, code, codeId);
+    return this.apis.callVerifyForgotPasswordOtp(code, codeId);
   }
 
   resetPasswordAfterVerify(account: string, newPassword: string, codeId: string, code: string): Promise<boolean> {
-    return this.apis.callResetPasswordAfterVerify(this.context, account, newPassword, codeId, code);
+    return this.apis.callResetPasswordAfterVerify(account, newPassword, codeId, code);
   }
 }

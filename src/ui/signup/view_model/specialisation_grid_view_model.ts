@@ -1,4 +1,4 @@
-import type { Ctx, VornisApis } from '../../../core/services/api';
+import type { VornisApis } from '../../../core/services/api';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { Datum, User } from '../model/specialisation_models';
 
@@ -12,10 +12,10 @@ export class SpecialisationGridViewModel extends BaseModel {
   }
 
   /** Loads the list; true once it is shown. A failure leaves nothing loaded and the model idle. */
-  async getSpecialization(context: Ctx): Promise<boolean> {
+  async getSpecialization(): Promise<boolean> {
     this.setState(ViewState.BUSY);
     try {
-      const reply = await this.apis.callSpecialization(context);
+      const reply = await this.apis.callSpecialization();
       this.data = (reply.data ?? []).map(Datum.fromJson);
       this.users = (reply.users ?? []).map(User.fromJson);
       return reply.users !== undefined;

@@ -1,5 +1,4 @@
 import { providerKey } from '../../../core/app_registry';
-import type { BuildContext } from '../../../core/navigation';
 import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
@@ -50,10 +49,10 @@ export class WalletProvider extends BaseModel {
   }
 
   /** Loads the points and cash figures; a failure keeps the figures shown before. Never rejects. */
-  async getWalletPoints(context: BuildContext | null | undefined, apis: VornisApis): Promise<void> {
+  async getWalletPoints(apis: VornisApis): Promise<void> {
     await this.busyWhile(async () => {
       try {
-        const reply = await apis.callWalletPointData(context);
+        const reply = await apis.callWalletPointData();
         this.walletPointsModel = reply;
         const r = reply.result;
         if (reply.status !== 'success' || !r) return;
@@ -70,9 +69,9 @@ export class WalletProvider extends BaseModel {
   }
 
   /** Loads the scratch cards quietly: no busy state, no notification. Never rejects. */
-  async getScratchCard(context: BuildContext | null | undefined, apis: VornisApis): Promise<void> {
+  async getScratchCard(apis: VornisApis): Promise<void> {
     try {
-      this.scratchCardModel = await apis.callScratchCard(context);
+      this.scratchCardModel = await apis.callScratchCard();
     } catch {
       // The cards shown before stay.
     }
