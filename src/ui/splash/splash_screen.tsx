@@ -9,9 +9,7 @@ import { handleFcmConfig } from '../../core/notification/push_listeners';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { ViewState } from '../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../base_widget/base_widget';
-import { BeforeLoginView } from '../login_and_register';
 import { LoginViewModel } from '../login_and_register';
-import { MainRoute, MainRouteArgument } from '../main_route/main_route';
 
 export const SPLASH_MS = 2000;
 
@@ -49,10 +47,9 @@ export class SplashDecision {
   }
 }
 
+/** The splash gives way to the shell or to sign-in, as the route table draws them (an unnamed page, as before). */
 export function leaveSplash(signedIn: boolean): void {
-  void navigatorState.pushReplacement(() =>
-    signedIn ? <MainRoute argument={new MainRouteArgument()} /> : <BeforeLoginView />,
-  );
+  void navigatorState.pushReplacement(() => (signedIn ? navigatorState.buildRoute('/home') : navigatorState.buildRoute('/login')));
 }
 
 export function SplashScreen() {

@@ -7,7 +7,7 @@ import { PreferenceHelper } from '../storage/preference_helper';
 import { endpointUrl, isOwnEndpoint } from './endpoints';
 import { MultipartRequest, type ProgressCallback, setDefaultMultipartTransport } from './multipart_request';
 import { xhrMultipartTransport } from './multipart_xhr';
-import { getXmlFromMap, indentedXml, soapReplyText } from './soap';
+import { getXmlFromMap } from './soap_envelope';
 
 setDefaultMultipartTransport(() => xhrMultipartTransport);
 
@@ -235,6 +235,16 @@ export class ApiHandler {
       if ((options.isForeground ?? true) && isLiveContext(context)) showOfflineSnackBar();
       return undefined;
     }
+    // The reply reader (an XML parser) is fetched with the first reply, not at start; on
+    // the web build that is a chunk, which fails to arrive only when the network went away.
+    let reader: typeof import('./soap');
+    try {
+      reader = await import('./soap');
+    } catch {
+      if ((options.isForeground ?? true) && isLiveContext(context)) showOfflineSnackBar();
+      return undefined;
+    }
+    const { indentedXml, soapReplyText } = reader;
     const result = soapReplyText(text);
     debugLog(`ApiHandler :: requestSoapApi() ${indentedXml(text)}`);
     return result;

@@ -29,27 +29,9 @@ import './composer_pictures';
 import { CreateOrEditPostViewModel } from './create_or_edit_post_view_model';
 import { pickFiles } from './pick_files';
 import { isFramedRed, isTooLarge, isVideoFile, MAX_FILE_MESSAGE, type PickedFile } from './picked_file';
+import { CreatePostArgument } from './create_post_argument';
 
-/** What the composer is opened with: the author shown, the mode, the post, and where it was opened. */
-export class CreatePostArgument {
-  constructor(
-    readonly userDetails: Userdetails | undefined,
-    readonly isEdit: boolean,
-    readonly isShare: boolean,
-    readonly feedPageViewType: FeedPageViewType | undefined,
-    readonly options: { feed?: Feed; communityId?: string; feedViewModel?: FeedViewModel } = {},
-  ) {}
-
-  get feed(): Feed | undefined {
-    return this.options.feed;
-  }
-  get communityId(): string {
-    return this.options.communityId ?? '';
-  }
-  get feedViewModel(): FeedViewModel | undefined {
-    return this.options.feedViewModel;
-  }
-}
+export { CreatePostArgument };
 
 const GREEN = '#21C58E';
 const RED = '#EA4335';
