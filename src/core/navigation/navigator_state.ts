@@ -229,9 +229,7 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
   /** Empties the navigator and opens one named route: sign-out's way to "/login". */
   resetTo(...call: NamedCall<P>): Promise<unknown> {
     const [name, args] = call as [string, unknown];
-    const [entry, promise] = this.makeEntry(name, args, this.named(name, args));
-    this.land(entry, (id) => this.driver.reset([id]));
-    return promise;
+    return (this as NavigatorState).pushNamedAndRemoveUntil(name, () => false, args);
   }
 }
 

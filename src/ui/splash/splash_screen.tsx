@@ -47,7 +47,7 @@ export class SplashDecision {
   }
 }
 
-/** The splash gives way to the shell or to sign-in, as the route table draws them (an unnamed page, as before). */
+/** The splash gives way to the shell or to sign-in; the route table (the app's root) says what they are. */
 export function leaveSplash(signedIn: boolean): void {
   void navigatorState.pushReplacement(() => (signedIn ? navigatorState.buildRoute('/home') : navigatorState.buildRoute('/login')));
 }
