@@ -13,8 +13,10 @@ import { PreferenceHelper } from './core/services/storage/preference_helper';
 import { PrefKey } from './core/services/storage/preference_keys';
 import { debugLog } from './core/utils/debug_log';
 import './app/apis';
+import { pageFrames } from './app/page_frames';
 import { providerOrder } from './app/providers';
 import { RouterViews } from './app/route_setup';
+import { prefetchTabPages } from './app/tab_pages';
 import './app/targets';
 import { SplashScreen } from './ui/splash/splash_screen';
 import { colors } from './ui/themes';
@@ -63,7 +65,7 @@ function ThemedApp() {
   return (
     <View style={styles.root}>
       <StatusBar style="dark" />
-      <AppNavigator title={title} />
+      <AppNavigator title={title} frames={pageFrames} />
       <OverlayHost />
     </View>
   );
@@ -78,6 +80,11 @@ export function MyApp({ status }: { status: ReachabilityStatus }) {
     if (navigatorState.routes.length === 0) navigatorState.setHome(() => <SplashScreen />);
     return r;
   });
+  useEffect(() => {
+    // After the first screen is drawn, so the start chunk is not kept waiting.
+    const timer = setTimeout(prefetchTabPages, 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <SafeAreaProvider>
       <AppProvider registry={registry}>

@@ -1,6 +1,8 @@
 import React, { type ReactElement } from 'react';
+import { built as slot } from './pending_routes';
 import {
   applyRule,
+  assembleRoutes,
   classOf,
   indexRoutes,
   integer,
@@ -18,6 +20,7 @@ import {
   truth,
   type RouteRow,
 } from './route_setup';
+import { isLazyScreen } from '../core/navigation/lazy_screen';
 import { HelpView } from '../ui/dashboard/help/help_view';
 import { NoRouteView } from '../ui/dashboard/view/no_route_view';
 import { BeforeLoginView } from '../ui/login_and_register/view/before_login_view';
@@ -48,13 +51,16 @@ test('the table holds 170 rows under 167 names; the three doubled names answer w
   for (const n of doubled) expect(index.get(n)).toBe(routeTable[names.indexOf(n)]);
 });
 
-test.each(routeTable.map((r, i) => [i + 1, r.name, r] as const))('row %i "%s" opens its screen or the no-route page', (_n, name, row: RouteRow) => {
+/** The component an element draws: a screen loaded on first use is reached through its load. */
+const screenOf = async (el: ReactElement): Promise<unknown> => (isLazyScreen(el.type) ? await el.type.load() : el.type);
+
+test.each(routeTable.map((r, i) => [i + 1, r.name, r] as const))('row %i "%s" opens its screen or the no-route page', async (_n, name, row: RouteRow) => {
   const absent = RouterViews.generateRoute(name, undefined);
   const first = indexRoutes(routeTable).get(name)!;
   const Screen = built[name];
   if (Screen && first === row) {
     expect(row.build).toBeDefined();
-    expect(absent.type).toBe(Screen);
+    expect(await screenOf(absent)).toBe(Screen);
   } else if (!row.build) {
     expect(isNoRoute(absent, name)).toBe(true);
   }
@@ -168,4 +174,46 @@ test('the wallet row requires its arguments class and the join form row takes it
   expect(applyRule(join, args)).toEqual({ value: args });
   expect(applyRule(join, undefined)).toEqual({ value: undefined });
   expect(applyRule(join, { communityId: '1' })).toBe(false);
+});
+
+describe('assembling the table from the features\' rows', () => {
+  const a = { name: '/a', screen: 'A', args: none, build: () => <Probe value="a" /> };
+  const b = { name: '/b', screen: 'B', args: none, build: () => <Probe value="b" /> };
+  const waiting = { name: '/later', screen: 'Later', args: none };
+
+  test('each slot takes the row of its name, in the order of the list', () => {
+    expect(assembleRoutes([slot('/b'), waiting, slot('/a')], [a, b])).toEqual([b, waiting, a]);
+  });
+
+  test.each([
+    ['a slot without a row', [slot('/a'), slot('/b')], [a], 'No feature row for the route /b'],
+    ['a row without a slot', [slot('/a')], [a, b], 'Feature rows without a place in the table: /b'],
+    ['a row with two slots', [slot('/a'), slot('/a')], [a], 'The route /a has two places in the table'],
+    ['two rows of one name', [slot('/a')], [a, a], 'Two feature rows are named /a'],
+  ] as const)('%s stops the start', (_label, order, rows, message) => {
+    expect(() => assembleRoutes(order, rows)).toThrow(message);
+  });
+
+  test('the app\'s screens sit where the table always had them', () => {
+    const placed = routeTable.flatMap((r, i) => (r.build ? [`${i} ${r.name}`] : []));
+    expect(placed).toEqual([
+      '2 /forgotPassword',
+      '3 /home',
+      '5 /registerComplete',
+      '6 /setPassword',
+      '14 /help',
+      '19 /notifications',
+      '20 /DeletedPostView',
+      '29 /beforeLoginView',
+      '30 /login',
+      '97 /emptyPageView',
+      '98 /CreatePost',
+      '116 /CommentView',
+      '117 /ImagePreview',
+      '118 /feedLikesList',
+      '147 /SignupPage',
+      '148 /OnBoardingSignUpPage',
+      '151 /MyAccountLogin',
+    ]);
+  });
 });

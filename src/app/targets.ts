@@ -2,7 +2,7 @@ import { appRegistry } from '../core/app_registry';
 import { navigatorState } from '../core/navigation';
 import { installAppTargets } from '../core/navigation/app_targets';
 import { installPushTable } from '../core/notification/notification_navigation';
-import { feedView, openPost } from '../ui/feeds/targets';
+import { feedTargets } from '../ui/feeds/routes';
 import { MessageProvider } from '../ui/message/view_model/message_provider';
 import { pushNavigationTable } from '../ui/notification/targets';
 import { MyWalletViewArguments } from '../ui/wallet';
@@ -12,8 +12,8 @@ import { middleWare } from '../ui/widgets/middle_ware';
 export function installTargets(): void {
   installPushTable(pushNavigationTable);
   installAppTargets({
-    openPost,
-    feedView,
+    openPost: feedTargets.openPost,
+    feedView: feedTargets.feedView,
     markChatRead(apis, partnerId) {
       // The chat's read mark arrives with the messaging feature; until then nothing is sent.
       const messages = appRegistry().get(MessageProvider.key) as unknown as {

@@ -23,7 +23,7 @@ export interface LinkDeps {
 }
 
 const appDeps: LinkDeps = {
-  pushNamed: (name, args) => void navigatorState.pushNamed(name, args),
+  pushNamed: (name, args) => void navigatorState.openNamed(name, args),
   switchTab(index) {
     const bar = bottomNavigationGlobalKey.current;
     if (!bar) return false;

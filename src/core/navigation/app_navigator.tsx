@@ -10,6 +10,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import React, { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { colors } from '../../ui/themes/tokens';
 import { startBrowserHistory } from './browser_history_sync';
+import { PageBoundary, type PageFrames } from './lazy_screen';
 import { navigatorState, type StackDriver } from './navigator_state';
 
 type StackParams = { page: { id: string } };
@@ -66,16 +67,25 @@ export function useRouteId(): string | undefined {
   return useContext(RouteIdContext);
 }
 
+// The frame draws no pictures of its own: the root hands in the kit's placeholder and offline view.
+const FramesContext = createContext<PageFrames | null>(null);
+
 function Page({ route }: NativeStackScreenProps<StackParams, 'page'>) {
   const entry = navigatorState.entry(route.params.id);
+  const frames = useContext(FramesContext);
   // A route's screen is made once, when it first shows.
   const content = useMemo(() => entry?.render() ?? null, [entry]);
-  return <RouteIdContext.Provider value={route.params.id}>{content}</RouteIdContext.Provider>;
+  return (
+    <RouteIdContext.Provider value={route.params.id}>
+      {frames ? <PageBoundary frames={frames}>{content}</PageBoundary> : content}
+    </RouteIdContext.Provider>
+  );
 }
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
-export function AppNavigator({ title, children }: { title: string; children?: ReactNode }) {
+/** The app's stack; `frames` are what a page shows while its screen's code loads or after it failed to. */
+export function AppNavigator({ title, frames, children }: { title: string; frames?: PageFrames; children?: ReactNode }) {
   const driver = useMemo(() => {
     const d = new ContainerDriver(navigatorState.routes.map((r) => r.id));
     navigatorState.attach(d);
@@ -99,9 +109,11 @@ export function AppNavigator({ title, children }: { title: string; children?: Re
       onReady={() => driver.reset(driver.ids())}
       onStateChange={(state) => driver.sync(state)}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-        <Stack.Screen name="page" component={Page} />
-      </Stack.Navigator>
+      <FramesContext.Provider value={frames ?? null}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          <Stack.Screen name="page" component={Page} />
+        </Stack.Navigator>
+      </FramesContext.Provider>
       {children}
     </NavigationContainer>
   );

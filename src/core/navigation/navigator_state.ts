@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../utils/change_notifier';
+import type { AnyRoutes, AppRouteParams, NamedCall, NamedReplaceCall, RouteParamMap } from './route_params';
 
 /** What the app draws for a named route; set by the route table at start. */
 export type RouteGenerator = (name: string, args: unknown) => ReactElement;
@@ -52,12 +53,21 @@ export class MemoryStackDriver implements StackDriver {
 
 export type RoutePredicate = (route: RouteEntry) => boolean;
 
+/** A name, the test of the routes kept below it, and its arguments. */
+export type NamedRemoveUntilCall<P extends RouteParamMap> = {
+  [N in keyof P & string]: undefined extends P[N] ? [name: N, keep?: RoutePredicate, args?: P[N]] : [name: N, keep: RoutePredicate | undefined, args: P[N]];
+}[keyof P & string];
+
 /**
  * The app's navigator: named pushes with arguments, pushes that resolve with the value
  * their route pops with, replacement and remove-until. Code outside screens (notifications,
  * links, sign-out) navigates through the one instance, `navigatorState`.
+ *
+ * `P` maps the route names to their arguments: a push of a known name with the wrong
+ * arguments does not compile. Names and values from outside the code (links, pushes,
+ * stored rows) go through `openNamed`, where the route table's rules judge them.
  */
-export class NavigatorState extends ChangeNotifier {
+export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeNotifier {
   private entries = new Map<string, RouteEntry>();
   private nextId = 1;
   private driver: StackDriver = new MemoryStackDriver(() => this.stackChanged());
@@ -114,7 +124,8 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** The page a named route draws, for a view that embeds one in place of pushing it. */
-  buildRoute(name: string, args: unknown): ReactElement {
+  buildRoute(...call: NamedCall<P>): ReactElement {
+    const [name, args] = call as [string, unknown];
     if (!this.generator) throw new Error('No route table installed');
     return this.generator(name, args);
   }
@@ -139,7 +150,13 @@ export class NavigatorState extends ChangeNotifier {
     return entry;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(...call: NamedCall<P>): Promise<T | undefined> {
+    const [name, args] = call as [string, unknown];
+    return this.openNamed<T>(name, args);
+  }
+
+  /** Pushes a name and arguments that come from outside the code; a wrong pair opens the no-route page. */
+  openNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const [entry, promise] = this.makeEntry<T>(name, args, this.named(name, args), true);
     this.land(entry, (id) => this.driver.push(id));
     return promise;
@@ -151,7 +168,8 @@ export class NavigatorState extends ChangeNotifier {
     return promise;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(...call: NamedReplaceCall<P>): Promise<T | undefined> {
+    const [name, args, result] = call as unknown as [string, unknown, unknown];
     return this.replaceWith<T>(name, args, this.named(name, args), result, true);
   }
 
@@ -168,7 +186,8 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Pushes a named route and removes the routes below it until `keep` answers true (all when omitted). */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, keep?: RoutePredicate, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(...call: NamedRemoveUntilCall<P>): Promise<T | undefined> {
+    const [name, keep, args] = call as [string, RoutePredicate | undefined, unknown];
     const kept = keepUntil(this.routes, keep);
     const [entry, promise] = this.makeEntry<T>(name, args, this.named(name, args), true);
     this.land(entry, (id) => this.driver.reset([...kept.map((r) => r.id), id]));
@@ -210,8 +229,9 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Empties the navigator and opens one named route: sign-out's way to "/login". */
-  resetTo(name: string, args?: unknown): Promise<unknown> {
-    return this.pushNamedAndRemoveUntil(name, () => false, args);
+  resetTo(...call: NamedCall<P>): Promise<unknown> {
+    const [name, args] = call as [string, unknown];
+    return (this as NavigatorState).pushNamedAndRemoveUntil(name, () => false, args);
   }
 }
 
@@ -223,6 +243,6 @@ function keepUntil(routes: RouteEntry[], keep?: RoutePredicate): RouteEntry[] {
 }
 
 /** Predicate for `popUntil`: the first route of the stack. */
-export const isFirstRoute = (navigator: NavigatorState): RoutePredicate => (route) => navigator.routes[0]?.id === route.id;
+export const isFirstRoute = (navigator: { readonly routes: readonly RouteEntry[] }): RoutePredicate => (route) => navigator.routes[0]?.id === route.id;
 
-export const navigatorState = new NavigatorState();
+export const navigatorState = new NavigatorState<AppRouteParams>();

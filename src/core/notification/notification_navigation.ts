@@ -64,7 +64,7 @@ function switchMainTab(index: number): void {
 export async function openNotificationTarget(target: NotificationTarget, options: OpenOptions): Promise<void> {
   switch (target.kind) {
     case 'route':
-      void navigatorState.pushNamed(target.route, target.args);
+      void navigatorState.openNamed(target.route, target.args);
       return;
     case 'post':
       void openPost(options.apis, target.feedId).catch((e) => debugLog(`notification :: post :: ${String(e)}`));

@@ -294,8 +294,8 @@ describe('the navigation table', () => {
   test('an approval closes every page above the main tab screen, then shows the community tab', async () => {
     const taps: number[] = [];
     bottomNavigationGlobalKey.current = { onTabTap: (i) => void taps.push(i) };
-    void navigatorState.pushNamed('/a');
-    void navigatorState.pushNamed('/b');
+    void navigatorState.openNamed('/a');
+    void navigatorState.openNamed('/b');
     await NotificationUtil.navigate(msg({ screen: 'COMMUNITY_DASHBOARD', value: '{"approval_by_admin":"1","instId":"5"}' }));
     expect(names()).toEqual(['/home']);
     expect(taps).toEqual([]);

@@ -1,4 +1,3 @@
 export { imageBaseUrl } from './media/media_addresses';
 export { EnumValues } from './model/feeds_model';
-export { HomeFeedPage } from './view/home_feed_page';
 export { ViewTypes } from './view/post_comment_view_arguments';

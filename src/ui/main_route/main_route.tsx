@@ -20,7 +20,7 @@ import { callAppUpdateStatus } from './app_update';
 import { showBottomPopupForPendingStatus, showJoinCommunityForm, showProgress } from './community_gate';
 import { MainAppBar, TOOLBAR_HEIGHT } from './main_app_bar';
 import { MainRouteController, type ShellUi } from './main_route_controller';
-import { mainTabs, RestingTabPage } from './tab_pages';
+import { mainTabs, RestingTabPage, type TabPages } from './tab_pages';
 import { showMailAndMobileNumberVerificationBottomSheet } from './verification_sheet';
 import { OnBoardingSignUpViewArguments } from '../login_and_register';
 import './shell_pictures';
@@ -125,7 +125,7 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
 }
 
 /** The signed-in shell: five tabs, the sliding bottom bar, the drawer and the start-up work. */
-export function MainRoute({ argument }: { argument: MainRouteArgument }) {
+export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgument; pages?: TabPages }) {
   const app = useApp();
   useProvider(Providers.BottomBarVisibleModel);
   const messages = useProvider(MessageProvider.key);
@@ -188,7 +188,8 @@ export function MainRoute({ argument }: { argument: MainRouteArgument }) {
   const tab = mainTabs[index]!;
   const openDrawer = () => setDrawerOpen(true);
   const pageProps = { openDrawer, onScrollDirection: (d: 'forward' | 'reverse' | 'idle') => controller.setScrollDirection(d) };
-  const page = tab.page ? tab.page(pageProps) : <RestingTabPage key={index} tab={tab} index={index} {...pageProps} />;
+  const tabPage = pages[index];
+  const page = tabPage ? tabPage(pageProps) : <RestingTabPage key={index} tab={tab} index={index} {...pageProps} />;
   const onCard = index >= 1 && index <= 3;
   const top = controller.showAppBar
     ? controller.scrollDirection === 'forward'

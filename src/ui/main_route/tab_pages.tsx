@@ -2,7 +2,6 @@ import React, { useRef, type ReactElement } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentCommunity } from '../../core/app_config';
-import { HomeFeedPage } from '../feeds';
 import { colors, fontSizes, spacing } from '../themes';
 import { SvgImageLoader } from '../widgets';
 import type { ScrollDirection } from './main_route_controller';
@@ -19,15 +18,19 @@ export interface MainTab {
   label: string;
   icon: string;
   selectedIcon: string;
-  /** The feature's page; while a feature is not in the app its tab shows a resting page. */
-  page?: (props: TabPageProps) => ReactElement;
 }
+
+/**
+ * The features' pages of the tabs, in bar order, handed to the shell by the app (the
+ * shell knows no feature); a tab without one shows a resting page.
+ */
+export type TabPages = readonly (((props: TabPageProps) => ReactElement) | undefined)[];
 
 const icon = (name: string) => ({ icon: `assets/icons/${name}_b_icon.svg`, selectedIcon: `assets/icons/${name}_g_icon.svg` });
 
 /** The five tabs, in bar order. */
 export const mainTabs: readonly MainTab[] = [
-  { label: 'Home', ...icon('home'), page: (props) => <HomeFeedPage {...props} /> },
+  { label: 'Home', ...icon('home') },
   { label: 'Community', ...icon('communities') },
   { label: 'Network', ...icon('network') },
   { label: 'Resources', ...icon('resources') },

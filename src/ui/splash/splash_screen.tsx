@@ -11,9 +11,7 @@ import { PreferenceHelper } from '../../core/services/storage/preference_helper'
 import { PrefKey } from '../../core/services/storage/preference_keys';
 import { ViewState } from '../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../base_widget/base_widget';
-import { BeforeLoginView } from '../login_and_register';
 import { LoginViewModel } from '../login_and_register';
-import { MainRoute, MainRouteArgument } from '../main_route/main_route';
 import { colors } from '../themes';
 
 export const SPLASH_MS = 2000;
@@ -55,14 +53,13 @@ export class SplashDecision {
 /** What the splash itself opens: a reload that showed one of these needs nothing on top. */
 const OPENED_BY_SPLASH = new Set(['/home', '/login', '/beforeLoginView']);
 
+/** The splash gives way to the shell or to sign-in; the route table (the app's root) says what they are. */
 export function leaveSplash(signedIn: boolean): void {
   // Taken first, so the address follows the screens opened here.
   const restored = takeRestoredRoute(signedIn);
-  void navigatorState.pushReplacement(() =>
-    signedIn ? <MainRoute argument={new MainRouteArgument()} /> : <BeforeLoginView />,
-  );
+  void navigatorState.pushReplacement(() => (signedIn ? navigatorState.buildRoute('/home') : navigatorState.buildRoute('/login')));
   // The web build's reload: the route the page showed opens again on top.
-  if (restored && !OPENED_BY_SPLASH.has(restored.name)) void navigatorState.pushNamed(restored.name, restored.args);
+  if (restored && !OPENED_BY_SPLASH.has(restored.name)) void navigatorState.openNamed(restored.name, restored.args);
 }
 
 export function SplashScreen() {

@@ -7,7 +7,7 @@ import { authorizedHeaders } from './authorization';
 import { endpointUrl, isOwnEndpoint } from './endpoints';
 import { MultipartRequest, type ProgressCallback, setDefaultMultipartTransport } from './multipart_request';
 import { xhrMultipartTransport } from './multipart_xhr';
-import { getXmlFromMap, indentedXml, soapReplyText } from './soap';
+import { getXmlFromMap } from './soap_envelope';
 import { type RequestScope, type UnreachableEvent, unreachableSignal } from './unreachable_signal';
 
 setDefaultMultipartTransport(() => xhrMultipartTransport);
@@ -216,6 +216,16 @@ export class ApiHandler {
     if (!response) return undefined;
     const text = decodeBody(response.bytes, response.header('content-type'));
     debugLog(`SOAP Response Body: STATUS => ${response.status} :: BODY => ${text}`);
+    // The reply reader (an XML parser) is fetched with the first reply, not at start; on
+    // the web build that is a chunk, which fails to arrive only when the network went away.
+    let reader: typeof import('./soap');
+    try {
+      reader = await import('./soap');
+    } catch {
+      unreachableSignal.report({ foreground: options.isForeground ?? true, scope: options.scope, floating: true });
+      return undefined;
+    }
+    const { indentedXml, soapReplyText } = reader;
     const result = soapReplyText(text);
     debugLog(`ApiHandler :: requestSoapApi() ${indentedXml(text)}`);
     return result;

@@ -32,28 +32,9 @@ import './composer_pictures';
 import { CreateOrEditPostViewModel } from './create_or_edit_post_view_model';
 import { pickFiles } from './pick_files';
 import { isFramedRed, isTooLarge, isVideoFile, MAX_FILE_MESSAGE, type PickedFile } from './picked_file';
+import { CreatePostArgument } from './create_post_argument';
 
-/** What the composer is opened with: the author shown, the mode, the post's id, and where it was opened. */
-export class CreatePostArgument {
-  constructor(
-    readonly userDetails: Pick<Userdetails, 'username' | 'profileImage'> | undefined,
-    readonly isEdit: boolean,
-    readonly isShare: boolean,
-    readonly feedPageViewType: FeedPageViewType | undefined,
-    readonly options: { postId?: string; communityId?: string; feedViewModel?: FeedViewModel } = {},
-  ) {}
-
-  /** The post edited or shared, as every screen shows it. */
-  get feed(): Feed | undefined {
-    return postStore.get(this.options.postId);
-  }
-  get communityId(): string {
-    return this.options.communityId ?? '';
-  }
-  get feedViewModel(): FeedViewModel | undefined {
-    return this.options.feedViewModel;
-  }
-}
+export { CreatePostArgument };
 
 const GREEN = colors.brand;
 const RED = colors.danger;

@@ -9,14 +9,9 @@ import { KitIcon } from '../../widgets';
 import { postMediaAddress } from '../media/media_addresses';
 import { PostProvider } from '../comments/post_provider';
 import type { Feed } from '../model/feeds_model';
+import type { PostImagePreviewArgument } from './post_image_preview_argument';
 
-/** The post whose pictures and videos are shown, and the page to open on. */
-export class PostImagePreviewArgument {
-  constructor(
-    readonly feed: Feed,
-    readonly index: number,
-  ) {}
-}
+export { PostImagePreviewArgument } from './post_image_preview_argument';
 
 /** The viewer's pages: the post's own media, else its shared post's; entries as written. */
 export function viewerMediaList(feed: Feed): string[] {

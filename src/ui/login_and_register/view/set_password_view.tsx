@@ -10,16 +10,9 @@ import { SignUpViewModel } from '../../signup/view_model/sign_up_view_model';
 import { colors, spacing } from '../../themes';
 import { CustomButtonWithProgress, KBackButton, readConnected, showSnackBar } from '../../widgets';
 import { AuthField, authStyles, GREEN } from './sign_in_widgets';
+import { SetPasswordViewArguments } from './set_password_view_arguments';
 
-/** The account whose password is set, and the code that was verified for it. */
-export class SetPasswordViewArguments {
-  constructor(
-    readonly isRegistration: boolean,
-    readonly emailOrMobile: string,
-    readonly codeId = '',
-    readonly code = '',
-  ) {}
-}
+export { SetPasswordViewArguments };
 
 export function newPasswordError(text: string, emptyMessage: string): string {
   if (text === '') return emptyMessage;

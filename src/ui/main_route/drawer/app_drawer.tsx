@@ -6,7 +6,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApp, useProvider } from '../../../core/app_context';
 import { Providers } from '../../../core/app_registry';
-import { navigatorState } from '../../../core/navigation';
+import { navigatorState, type AppRouteParams, type NamedCall } from '../../../core/navigation';
 import { originOf } from '../../../core/services/api/endpoints';
 import { openWebBrowser } from '../../widgets/qon_utils';
 import { BaseWidget } from '../../base_widget/base_widget';
@@ -154,7 +154,7 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
     onClose();
     action();
   };
-  const memberOnly = (name: string, args?: unknown) => row(() => void navigatorState.pushNamed(signedIn ? name : '/login', signedIn ? args : undefined));
+  const memberOnly = (...call: NamedCall<AppRouteParams>) => row(() => void (signedIn ? navigatorState.pushNamed(...call) : navigatorState.pushNamed('/login')));
   const confirmSignOut = row(() => {
     void showCustomAlertDeleteRDiscardDialog((close) => ({
       title: 'Sign out',
@@ -171,7 +171,7 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
       <View style={{ height: 35 }} />
       <ScrollView contentContainerStyle={styles.list}>
         <Header model={model} />
-        <CreditCard onPress={row(() => void navigatorState.pushNamed(signedIn ? '/MyWalletPage' : '/login', signedIn ? new MyWalletViewArguments(true) : undefined))} />
+        <CreditCard onPress={row(() => void (signedIn ? navigatorState.pushNamed('/MyWalletPage', new MyWalletViewArguments(true)) : navigatorState.pushNamed('/login')))} />
         <Pressable accessibilityRole="button" onPress={row(() => void navigatorState.pushNamed('/inviteToApp', { isFromWallet: false }))} style={styles.invite} testID="invite-and-earn">
           <SvgImageLoader path="assets/images/wallet_images/Icon-awesome-coins.svg" width={22} height={22} />
           <Text style={styles.inviteText}>Invite and Earn</Text>

@@ -191,7 +191,7 @@ export class NotificationsViewModel extends BaseModel {
   private open(target: NotificationTarget): Promise<unknown> {
     if (target.kind !== 'route') return Promise.resolve();
     this.pageOpen = true;
-    return navigatorState.pushNamed(target.route, target.args).finally(() => {
+    return navigatorState.openNamed(target.route, target.args).finally(() => {
       this.pageOpen = false;
     });
   }

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expect, signedIn, test } from './harness';
+
+const CHUNKS = '/_expo/static/js/web/';
+
+/** The names of the web build's chunks the page asked for, without their hashes. */
+function chunkRequests(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith(CHUNKS)) names.push(url.pathname.slice(CHUNKS.length).replace(/-[0-9a-f]{32}\.js$/, ''));
+  });
+  return names;
+}
+
+test('the start loads the start chunk; a feature\'s chunk comes when its first screen opens', async ({ page, platform }) => {
+  const asked = chunkRequests(page);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 10_000 });
+  expect(asked).toContain('index');
+  expect(asked).not.toContain('sign_in_screens');
+  expect(asked).not.toContain('notification_screens');
+  expect(asked).not.toContain('dashboard_screens');
+  await page.getByText('Forgot password?').click();
+  await expect(page.getByTestId('forgot-password-view')).toBeVisible();
+  expect(asked.filter((n) => n === 'sign_in_screens')).toHaveLength(1);
+  // Back and in again: the chunk is not fetched twice.
+  await page.getByText('Back to Sign in').click();
+  await expect(page.getByTestId('forgot-password-view')).toHaveCount(0);
+  // "Back to Sign in" opens sign-in afresh above the first one.
+  await page.getByText('Forgot password?').last().click();
+  await expect(page.getByTestId('forgot-password-view')).toBeVisible();
+  expect(asked.filter((n) => n === 'sign_in_screens')).toHaveLength(1);
+});
+
+test('a chunk that does not arrive shows the offline view; Refresh loads it and opens the screen', async ({ page, platform }) => {
+  let blocked = true;
+  let attempts = 0;
+  await page.route(`**${CHUNKS}sign_in_screens-*.js`, (route) => {
+    attempts++;
+    return blocked ? route.abort('internetdisconnected') : route.continue();
+  });
+  await page.goto(platform.url);
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 10_000 });
+  await page.getByText('Forgot password?').click();
+  const failed = page.getByTestId('page-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByText('No Internet Connection')).toBeVisible();
+  await expect(failed.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/lazy-chunk-offline.png' });
+  expect(attempts).toBe(1);
+
+  // Still not there: Refresh tries again and the offline view stays.
+  await failed.getByRole('button', { name: 'Refresh' }).click();
+  await expect.poll(() => attempts).toBe(2);
+  await expect(page.getByTestId('page-load-failed')).toBeVisible();
+
+  blocked = false;
+  await page.getByTestId('page-load-failed').getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByTestId('forgot-password-view')).toBeVisible();
+  await expect(page.getByTestId('page-load-failed')).toHaveCount(0);
+  expect(attempts).toBe(3);
+});
+
+test('the way back from a page whose chunk failed leads to the page below', async ({ page, platform }) => {
+  await page.route(`**${CHUNKS}sign_in_screens-*.js`, (route) => route.abort('internetdisconnected'));
+  await page.goto(platform.url);
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 10_000 });
+  await page.getByText('Forgot password?').click();
+  await expect(page.getByTestId('page-load-failed')).toBeVisible();
+  await page.getByTestId('page-load-failed').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('before-login-view')).toBeVisible();
+  await expect(page.getByTestId('page-load-failed')).toHaveCount(0);
+});
+
+test('a signed-in start whose feed chunk does not arrive shows the offline view, then the tabs after Refresh', async ({ page, platform }) => {
+  let blocked = true;
+  await page.route(`**${CHUNKS}feed_screens-*.js`, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('page-load-failed')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  blocked = false;
+  await page.getByTestId('page-load-failed').getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByTestId('main-route')).toBeVisible();
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 10_000 });
+});

@@ -1,0 +1,169 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { lazyScreen, PageBoundary, ScreenLoadError } from '../core/navigation/lazy_screen';
+import { overlay } from '../core/overlay';
+import { ReachabilityStatus } from '../core/platform/reachability';
+import { renderInApp, snackText } from '../ui/widgets/kit_test_support';
+import { pageFrames } from './page_frames';
+
+function Probe({ label }: { label: string }) {
+  return <Text>{`screen ${label}`}</Text>;
+}
+
+/** A loader that fails its first `failures` calls (a chunk that does not arrive), then hands over the screen. */
+function flakyLoader(failures: number) {
+  const loader = {
+    calls: 0,
+    release: (): void => undefined,
+    load: () => {
+      loader.calls++;
+      if (loader.calls <= failures) return Promise.reject(new Error('Loading module /_expo/static/js/web/x.js failed.'));
+      return new Promise<typeof Probe>((resolve) => (loader.release = () => resolve(Probe)));
+    },
+  };
+  return loader;
+}
+
+/**
+ * Lets settled loads be drawn (a ping from a settled load is queued work). Not while a
+ * load is pending: React's act waits for what a drawing suspended on.
+ */
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+let quiet: jest.SpyInstance;
+beforeEach(() => {
+  // React reports every error a boundary catches; these are the point of the tests.
+  quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => overlay.clearAll());
+  quiet.mockRestore();
+});
+
+test('a screen whose code is on its way shows the house shimmer, then the screen', async () => {
+  const loader = flakyLoader(0);
+  const Screen = lazyScreen('Probe', loader.load);
+  renderInApp(
+    <PageBoundary frames={pageFrames}>
+      <Screen label="one" />
+    </PageBoundary>,
+  );
+  expect(screen.getByTestId('page-loading')).toBeTruthy();
+  expect(screen.getByTestId('shimmer-loader')).toBeTruthy();
+  await act(async () => loader.release());
+  await settle();
+  expect(screen.getByText('screen one')).toBeTruthy();
+  expect(screen.queryByTestId('page-loading')).toBeNull();
+  expect(loader.calls).toBe(1);
+});
+
+test('a chunk that fails to load shows the offline view; Refresh imports again and draws the screen', async () => {
+  const loader = flakyLoader(1);
+  const Screen = lazyScreen('Probe', loader.load);
+  renderInApp(
+    <PageBoundary frames={pageFrames}>
+      <Screen label="two" />
+    </PageBoundary>,
+  );
+  await settle();
+  expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+  expect(screen.getByTestId('no-internet-view')).toBeTruthy();
+  expect(screen.getByText('No Internet Connection')).toBeTruthy();
+  expect(loader.calls).toBe(1);
+
+  fireEvent.press(screen.getByText('Refresh'));
+  expect(loader.calls).toBe(2);
+  expect(screen.getByTestId('page-loading')).toBeTruthy();
+  expect(screen.queryByTestId('page-load-failed')).toBeNull();
+  await act(async () => loader.release());
+  await settle();
+  expect(screen.getByText('screen two')).toBeTruthy();
+  expect(screen.queryByTestId('page-load-failed')).toBeNull();
+});
+
+test('Refresh while the app is offline says so and does not fetch again', async () => {
+  const loader = flakyLoader(1);
+  const Screen = lazyScreen('Probe', loader.load);
+  renderInApp(
+    <PageBoundary frames={pageFrames}>
+      <Screen label="three" />
+    </PageBoundary>,
+    ReachabilityStatus.disconnected,
+  );
+  await settle();
+  expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+  fireEvent.press(screen.getByText('Refresh'));
+  await settle();
+  expect(snackText()).toBe('You are Offline');
+  expect(loader.calls).toBe(1);
+  expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+});
+
+test('a failure that keeps happening keeps the offline view, one import per Refresh', async () => {
+  const loader = flakyLoader(3);
+  const Screen = lazyScreen('Probe', loader.load);
+  renderInApp(
+    <PageBoundary frames={pageFrames}>
+      <Screen label="four" />
+    </PageBoundary>,
+  );
+  await settle();
+  expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+  for (const expected of [2, 3]) {
+    fireEvent.press(screen.getByText('Refresh'));
+    await settle();
+    expect(loader.calls).toBe(expected);
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+  }
+  expect(loader.calls).toBe(3);
+});
+
+test('once loaded, a screen draws at once wherever it is used again', async () => {
+  const loader = flakyLoader(0);
+  const Screen = lazyScreen('Probe', loader.load);
+  const loading = Screen.load();
+  loader.release();
+  expect(await loading).toBe(Probe);
+  renderInApp(
+    <PageBoundary frames={pageFrames}>
+      <Screen label="five" />
+    </PageBoundary>,
+  );
+  expect(screen.getByText('screen five')).toBeTruthy();
+  expect(screen.queryByTestId('page-loading')).toBeNull();
+  expect(loader.calls).toBe(1);
+});
+
+class Outer extends Component<{ children: ReactNode }, { error: unknown }> {
+  state = { error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <Text>{`outer caught ${String(this.state.error)}`}</Text> : this.props.children;
+  }
+}
+
+test('a screen that breaks for another reason is not passed off as offline', () => {
+  const Broken = () => {
+    throw new Error('a bug');
+  };
+  renderInApp(
+    <Outer>
+      <PageBoundary frames={pageFrames}>
+        <Broken />
+      </PageBoundary>
+    </Outer>,
+  );
+  expect(screen.getByText('outer caught Error: a bug')).toBeTruthy();
+  expect(screen.queryByTestId('page-load-failed')).toBeNull();
+});
+
+test('the load failure names the screen and keeps the reason', async () => {
+  const Screen = lazyScreen('Probe', () => Promise.reject(new Error('offline')));
+  const failure = await Screen.load().catch((e: unknown) => e);
+  expect(failure).toBeInstanceOf(ScreenLoadError);
+  expect((failure as ScreenLoadError).screen).toBe('Probe');
+  expect((failure as ScreenLoadError).message).toContain('offline');
+});

@@ -1,0 +1,100 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+// What the web build's start chunk holds is what src/main.tsx reaches through static
+// imports; a screen reached only through import() comes in its feature's own chunk.
+// One static import of a feature's screen from the start code would pull the whole
+// feature into the start chunk without any test failing, so this one walks the graph.
+
+const SRC = path.resolve(__dirname, '..');
+const rel = (file: string) => path.relative(SRC, file).split(path.sep).join('/');
+const EXTENSIONS = ['', '.web.tsx', '.web.ts', '.tsx', '.ts', '/index.ts', '/index.tsx'];
+
+function resolve(from: string, spec: string): string | undefined {
+  if (!spec.startsWith('.')) return undefined;
+  const base = path.resolve(path.dirname(from), spec);
+  for (const ext of EXTENSIONS) {
+    const candidate = base + ext;
+    if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
+  }
+  return undefined;
+}
+
+/** A file's imports of code: `dynamic` for import(), which the bundler splits off. */
+function importsOf(file: string): { spec: string; dynamic: boolean }[] {
+  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const found: { spec: string; dynamic: boolean }[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const typeOnly =
+        clause !== undefined &&
+        (clause.isTypeOnly ||
+          (!clause.name && clause.namedBindings !== undefined && ts.isNamedImports(clause.namedBindings) && clause.namedBindings.elements.length > 0 && clause.namedBindings.elements.every((e) => e.isTypeOnly)));
+      if (!typeOnly) found.push({ spec: node.moduleSpecifier.text, dynamic: false });
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier) && !node.isTypeOnly) {
+      found.push({ spec: node.moduleSpecifier.text, dynamic: false });
+    } else if (ts.isCallExpression(node) && node.arguments.length === 1 && ts.isStringLiteral(node.arguments[0]!)) {
+      const spec = (node.arguments[0] as ts.StringLiteral).text;
+      if (node.expression.kind === ts.SyntaxKind.ImportKeyword) found.push({ spec, dynamic: true });
+      else if (ts.isIdentifier(node.expression) && node.expression.text === 'require') found.push({ spec, dynamic: false });
+    } else if (ts.isModuleDeclaration(node)) {
+      return;
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** Every file src/main.tsx reaches without import(), and the targets of the import() calls on the way. */
+function startGraph(): { start: Set<string>; splitOff: Set<string> } {
+  const start = new Set<string>();
+  const splitOff = new Set<string>();
+  const queue = [path.join(SRC, 'main.tsx')];
+  while (queue.length) {
+    const file = queue.shift()!;
+    if (start.has(file)) continue;
+    start.add(file);
+    for (const { spec, dynamic } of importsOf(file)) {
+      const to = resolve(file, spec);
+      if (!to) continue;
+      if (dynamic) splitOff.add(to);
+      else queue.push(to);
+    }
+  }
+  return { start, splitOff };
+}
+
+const { start, splitOff } = startGraph();
+const startFiles = [...start].map(rel);
+
+test('the features\' screen modules are reached from the start only through import()', () => {
+  expect([...splitOff].map(rel).sort()).toEqual(
+    expect.arrayContaining(['ui/dashboard/dashboard_screens.ts', 'ui/feeds/feed_screens.ts', 'ui/login_and_register/sign_in_screens.ts', 'ui/notification/notification_screens.ts']),
+  );
+  expect(startFiles.filter((f) => [...splitOff].map(rel).includes(f))).toEqual([]);
+});
+
+test.each([
+  'ui/feeds/view/home_feed_page.tsx',
+  'ui/feeds/view/feeds_screen.tsx',
+  'ui/feeds/comments/post_comment_view2.tsx',
+  'ui/feeds/create_post/create_post.tsx',
+  'ui/notification/view/notifications_view.tsx',
+  'ui/dashboard/help/help_view.tsx',
+  'ui/login_and_register/view/forgot_password_view.tsx',
+  'ui/signup/view/sign_up_view.tsx',
+  'core/services/api/soap.ts',
+])('%s stays out of the start chunk', (file) => {
+  expect(fs.existsSync(path.join(SRC, file))).toBe(true);
+  expect(startFiles).not.toContain(file);
+});
+
+test.each(['ui/splash/splash_screen.tsx', 'ui/login_and_register/view/before_login_view.tsx', 'ui/main_route/main_route.tsx', 'ui/dashboard/view/no_route_view.tsx', 'app/page_frames.tsx'])(
+  '%s is in the start chunk',
+  (file) => {
+    expect(startFiles).toContain(file);
+  },
+);

@@ -1,0 +1,15 @@
+import React from 'react';
+import { HomeFeedTab } from '../ui/feeds/routes';
+import type { TabPages } from '../ui/main_route';
+
+/** The pages of the shell's tabs, in bar order; tabs of features not in the app yet rest. */
+export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />];
+
+/**
+ * Fetches the first tab's code once the start screen is drawn, so the shell draws the
+ * feed without waiting for it; when it has not arrived (or failed), the shell's page
+ * shows the placeholder (or the offline view) like any page whose code is on its way.
+ */
+export function prefetchTabPages(): void {
+  void HomeFeedTab.load().catch(() => undefined);
+}

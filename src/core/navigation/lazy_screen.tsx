@@ -1,0 +1,114 @@
+import React, { Component, createContext, Suspense, useContext, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from 'react';
+
+/** A screen's module did not arrive (on the web build: its chunk failed to load, mostly offline). */
+export class ScreenLoadError extends Error {
+  constructor(
+    readonly screen: string,
+    readonly reason: unknown,
+  ) {
+    super(`The screen ${screen} could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'ScreenLoadError';
+  }
+}
+
+/** A screen component whose code is fetched on first use. */
+export interface LazyScreen<P extends object> {
+  (props: P): ReactElement;
+  readonly displayName: string;
+  /** Fetches the screen's code; once it arrived the screen draws without suspending. */
+  load(): Promise<ComponentType<P>>;
+}
+
+/**
+ * One try at drawing a page: each page's boundary starts one and a Refresh starts the
+ * next. A screen whose code failed to arrive fails for the rest of that try (React draws
+ * a failing part more than once) and fetches again in a later one or on another page.
+ */
+type LoadAttempt = object;
+const noBoundary: LoadAttempt = {};
+const LoadAttemptContext = createContext<LoadAttempt>(noBoundary);
+
+/**
+ * A screen loaded with `import()` on first use, so the web build keeps its code in the
+ * feature's own chunk. A failed load is not kept: the next try imports again, where
+ * `React.lazy` alone would keep the failure for good.
+ */
+export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let inFlight: Promise<ComponentType<P>> | undefined;
+  let current: { lazy: LazyExoticComponent<ComponentType<P>>; attempt: LoadAttempt; failed: boolean } | undefined;
+  const fetch = (): Promise<ComponentType<P>> =>
+    (inFlight ??= load().then(
+      (screen) => (loaded = screen),
+      (reason: unknown) => {
+        inFlight = undefined;
+        throw new ScreenLoadError(name, reason);
+      },
+    ));
+  const Screen = (props: P): ReactElement => {
+    const attempt = useContext(LoadAttemptContext);
+    if (loaded) return React.createElement(loaded, props);
+    if (!current || (current.failed && current.attempt !== attempt)) {
+      const made = {
+        attempt,
+        failed: false,
+        lazy: React.lazy(() =>
+          fetch().then(
+            (screen) => ({ default: screen }),
+            (e: unknown) => {
+              made.failed = true;
+              throw e;
+            },
+          ),
+        ),
+      };
+      current = made;
+    }
+    return React.createElement(current.lazy, props);
+  };
+  return Object.assign(Screen, { displayName: name, load: fetch });
+}
+
+/** Whether a component is a lazy screen (tests reach the screen behind it). */
+export function isLazyScreen(type: unknown): type is LazyScreen<object> {
+  return typeof type === 'function' && typeof (type as { load?: unknown }).load === 'function';
+}
+
+/** What a page shows while its code loads, and when it could not be loaded. */
+export interface PageFrames {
+  placeholder: ReactElement;
+  failed(retry: () => void): ReactElement;
+}
+
+interface BoundaryState {
+  caught: { error: unknown } | null;
+  attempt: LoadAttempt;
+}
+
+/**
+ * The one boundary every page is drawn in: the house placeholder while a screen's code
+ * loads, the offline view when it fails. Other errors are not this boundary's to hide:
+ * they go on up as they would without it.
+ */
+export class PageBoundary extends Component<{ frames: PageFrames; children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { caught: null, attempt: {} };
+
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { caught: { error } };
+  }
+
+  private retry = () => this.setState({ caught: null, attempt: {} });
+
+  render(): ReactNode {
+    const { caught, attempt } = this.state;
+    if (caught) {
+      if (!(caught.error instanceof ScreenLoadError)) throw caught.error;
+      return this.props.frames.failed(this.retry);
+    }
+    return (
+      <LoadAttemptContext.Provider value={attempt}>
+        <Suspense fallback={this.props.frames.placeholder}>{this.props.children}</Suspense>
+      </LoadAttemptContext.Provider>
+    );
+  }
+}
