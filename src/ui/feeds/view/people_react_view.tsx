@@ -7,7 +7,8 @@ import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { middleWare } from '../../widgets/middle_ware';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import { Avatar as PersonPicture, Shimmer, Skeleton, SvgImageLoader } from '../../widgets';
+import { Avatar as PersonPicture, Shimmer, showCustomBottomSheetNew, Skeleton, SvgImageLoader } from '../../widgets';
+import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
 import { photoAddress } from '../media/media_addresses';
 import type { ResultForLikeListModel } from '../model/feed_likes_list_model';
 import { FeedViewModel } from '../view_model/feed_view_model';
@@ -266,7 +267,14 @@ function SheetBody({ model, onHandleTap }: { model: FeedViewModel; onHandleTap: 
 export function LikeSheet({ arguments: args, onHandleTap }: { arguments: FeedLikesShareListViewArguments; onHandleTap: () => void }) {
   return (
     <BaseWidgetWithNetworkConnectivity
-      model={(apis) => new FeedViewModel({ context: { mounted: true }, vornisApis: apis })}
+      model={(apis) =>
+        new FeedViewModel({
+          context: { mounted: true },
+          vornisApis: apis,
+          // The day's limit is told as the recommendation rows tell it.
+          showConnectionLimit: () => void showCustomBottomSheetNew(() => <ConnectionLimitMax />),
+        })
+      }
       enablePullToRefresh
       onModelReady={(model) => {
         void model.getLikesList(args.feedId, args.isLike);
