@@ -8,6 +8,7 @@ import { PrefKey } from '../storage/preference_keys';
 import { endpointUrl, isOwnEndpoint } from './endpoints';
 import { MultipartRequest, type ProgressCallback, setDefaultMultipartTransport } from './multipart_request';
 import { xhrMultipartTransport } from './multipart_xhr';
+import { isReplyStatusChecked, isSuccessStatus } from './reply_status';
 import { getXmlFromMap, indentedXml, soapReplyText } from './soap';
 
 setDefaultMultipartTransport(() => xhrMultipartTransport);
@@ -44,6 +45,17 @@ export class UploadReplyError extends Error {
   constructor(readonly status: number, readonly text: string) {
     super(`The upload's reply (status ${status}) is not a JSON object`);
     this.name = 'UploadReplyError';
+  }
+}
+
+/**
+ * A reply outside 2xx: a failure whatever its body holds, so no screen shows it as
+ * content or as an empty list. The body stays readable for a refusal's own message.
+ */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number, readonly text: string) {
+    super(`The server answered with status ${status}`);
+    this.name = 'HttpStatusError';
   }
 }
 
@@ -137,9 +149,16 @@ export class ApiHandler {
       } else payload = requestJson(body);
     }
     debugLog(`REST Request: Method: MethodType.${methodType}, Url:${url}, Body:${redactedJson(body)}`);
-    return this.exchange(methodType, url, headers, payload, () => {
-      if ((options.isForeground ?? true) && isLiveContext(context)) showOfflineSnackBar();
-    });
+    return this.exchange(
+      methodType,
+      url,
+      headers,
+      payload,
+      () => {
+        if ((options.isForeground ?? true) && isLiveContext(context)) showOfflineSnackBar();
+      },
+      isReplyStatusChecked(body),
+    );
   }
 
   /** Sends one request and reads its reply as text; undefined (after the notice) when the network is unreachable. */
@@ -149,11 +168,14 @@ export class ApiHandler {
     headers: Record<string, string>,
     payload: string | undefined,
     onUnreachable: () => void,
+    statusChecked = false,
   ): Promise<string | undefined> {
     try {
       const response = await httpSend({ method: methodType as HttpMethod, url, headers, body: payload });
       const text = decodeBody(response.bytes, response.header('content-type'));
       debugLog(`REST Response Body: STATUS => ${response.status} :: BODY => ${redactedReplyText(text)}`);
+      // An expired token may come with any status: the renewal still has to see it.
+      if (statusChecked && !isSuccessStatus(response.status) && !(isOwnEndpoint(url) && isExpiryReply(text))) throw new HttpStatusError(response.status, text);
       return text;
     } catch (e) {
       if (!(e instanceof NetworkUnreachableError)) throw e;
@@ -275,9 +297,9 @@ export class ApiHandler {
     debugLog(`ApiHandler :: ${label}() :: map :: ${redactedJson(fields)}`);
     const url = endpointUrl('gateway');
     const first = await this.sendUpload(url, fields, files, onProgress);
-    if (writtenOut(uploadReplyObject(first)['err_msg']) !== 'Expired token') return first.text;
+    if (writtenOut(uploadReplyObject(first)['err_msg']) !== 'Expired token') return checkedReplyText(fields, first);
     await this.refreshtoken(undefined, url);
-    return (await this.sendUpload(url, fields, files, onProgress)).text;
+    return checkedReplyText(fields, await this.sendUpload(url, fields, files, onProgress));
   }
 
   private async sendUpload(url: string, fields: UploadFields, files: Array<[string, string]>, onProgress: ProgressCallback | undefined) {
@@ -294,6 +316,11 @@ export class ApiHandler {
     debugLog(`ApiHandler :: uploadImage() :: ${response.status} :: ${redactedReplyText(text)}  :: ${url}`);
     return { status: response.status, text };
   }
+}
+
+function checkedReplyText(fields: UploadFields, reply: { status: number; text: string }): string {
+  if (isReplyStatusChecked(fields) && !isSuccessStatus(reply.status)) throw new HttpStatusError(reply.status, reply.text);
+  return reply.text;
 }
 
 function uploadReplyObject(reply: { status: number; text: string }): Record<string, unknown> {
