@@ -186,6 +186,13 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
   };
 
   const scrollToBottom = () => setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), 100);
+  /** Brings a comment into view wherever the server put it, found by its id (the post card above may fill the screen). */
+  const showComment = (id: string | undefined) =>
+    setTimeout(() => {
+      const index = providerRef.current?.comments.findIndex((c) => c.id === id) ?? -1;
+      if (index >= 0) listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.2 });
+      else listRef.current?.scrollToEnd({ animated: true });
+    }, 100);
 
   const failed = (e: unknown) => {
     debugLog(`PostCommentView2 :: send :: ${String(e)}`);
@@ -211,7 +218,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
           setText('');
           Keyboard.dismiss();
           middleWare.showToastMsg('Comment Inserted Successfully', 13, colors.black, colors.white, 'long');
-          setTimeout(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), 100);
+          showComment(p.addedCommentId);
         } else middleWare.showToastMsg('Not Successfully Comment Inserted ', 13, colors.black, colors.white, 'long');
       } else if (mode === 'editcomment') {
         if (await p.commentEdit(context, p.commentId, body, apis)) {

@@ -233,9 +233,9 @@ function PostWidgetImpl(props: PostWidgetProps) {
       });
   };
   const onMediaTap = (index = 0) => {
-    if (!onCommentPressed) openComments(true);
-    // On the comments screen the pictures open in the viewer; a share shows its source's.
-    else void navigatorState.pushNamed('/ImagePreview', new PostImagePreviewArgument(feed.shared?.[0] && !feed.media ? feed.shared[0] : feed, index));
+    // A picture, a video or the "+N" mark opens the viewer at that item, in a list as on the
+    // comments screen: a member who taps a picture wants to see it. A share shows its source's.
+    void navigatorState.pushNamed('/ImagePreview', new PostImagePreviewArgument(feed.shared?.[0] && !feed.media ? feed.shared[0] : feed, index));
   };
   const callbacks: PostMenuCallbacks = { onDelete: props.onDelete, onEdit: props.onEdit, onHide: props.onHide, onReport: props.onReport };
   const onMenu = () => {
