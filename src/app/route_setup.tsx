@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import { PostCommentView2, PostCommentViewArgument2 } from '../ui/feeds/comments/post_comment_view2';
 import { CreatePost, CreatePostArgument } from '../ui/feeds/create_post/create_post';
 import { PostImagePreview, PostImagePreviewArgument } from '../ui/feeds/media_viewer/post_image_preview';
+import { ImagePreviewScreenArguments, ImagePreviewScreenView } from '../ui/feeds/media_viewer/image_preview_screen';
 import { HelpView } from '../ui/dashboard/help/help_view';
 import { EmptyPageView } from '../ui/dashboard/view/empty_page_view';
 import { FeedLikesShareListView, FeedLikesShareListViewArguments } from '../ui/feeds/view/feed_likes_list_view';
@@ -190,7 +191,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/singleChat', 'SingleChatView', opt(pending('SingleChatViewArguments'))),
   row('/groupChat', 'GroupChatView', none),
   row('/changeCommunity', 'ChangeCommunityView', opt(pending('ChangeCommunityViewArguments'))),
-  row('/imagePreviewScreen', 'ImagePreviewScreenView', opt(pending('ImagePreviewScreenArguments'))),
+  row('/imagePreviewScreen', 'ImagePreviewScreenView', opt(classOf(ImagePreviewScreenArguments)), (a) => <ImagePreviewScreenView argument={a as ImagePreviewScreenArguments | undefined} />),
   row('/communityInvitations', 'CommunityInvitationsView', none),
   row('/peopleConnect', 'PeopleView', none),
   row('/ConnectPeopleList', 'ConnectionListView', none), // a 36-point inset above the list, and its own app bar "My Connections"

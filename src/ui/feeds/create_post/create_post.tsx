@@ -17,6 +17,7 @@ import { BaseWidget } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
 import { Avatar, KitIcon, LinkWell, relativeTimeLabel, showCustomAlertDeleteRDiscardDialog, showSnackBar, SvgImageLoader } from '../../widgets';
 import { isVideoName, mediaNames, photoAddress, postMediaAddress } from '../media/media_addresses';
+import { ImagePreviewScreenArguments } from '../media_viewer/image_preview_screen';
 import { PostImagePreviewArgument } from '../media_viewer/post_image_preview';
 import type { Feed, Userdetails } from '../model/feeds_model';
 import { NetworkUrlPreview, TypedWebCard, TypedYoutubeCard, YoutubePreview } from '../previews/link_previews';
@@ -30,6 +31,7 @@ import { type AudienceOption, communityListBottomSheet, openShareTypeBottomSheet
 import './composer_pictures';
 import { CreateOrEditPostViewModel } from './create_or_edit_post_view_model';
 import { pickFiles } from './pick_files';
+import type { PlayersProps } from './players';
 import { isFramedRed, isTooLarge, isVideoFile, MAX_FILE_MESSAGE, type PickedFile } from './picked_file';
 
 /** What the composer is opened with: the author shown, the mode, the post's id, and where it was opened. */
@@ -79,24 +81,32 @@ function CloseBadge({ onPress, label }: { onPress: () => void; label: string }) 
   );
 }
 
-function VideoTile() {
+/** A video tile that plays in place, loaded only when a video is shown: the player is a native module. */
+function VideoTile(props: PlayersProps) {
+  const { Players } = require('./players') as typeof import('./players');
   return (
     <View style={[StyleSheet.absoluteFill, styles.videoTile]}>
-      <SvgImageLoader path="assets/icons/play_circle_white.svg" width={40} height={40} />
+      <Players {...props} />
     </View>
   );
 }
 
-/** The files attached since the composer opened, three to a row. */
-function PickedFilesGrid({ files, onRemove }: { files: PickedFile[]; onRemove: (index: number) => void }) {
+/** The files attached since the composer opened, three to a row; a tap shows them full screen from that one. */
+function PickedFilesGrid({ files, onRemove, onOpen }: { files: PickedFile[]; onRemove: (index: number) => void; onOpen: (index: number) => void }) {
   if (files.length === 0) return null;
   return (
     <View style={styles.grid} testID="picked-files">
       {files.map((f, i) => (
-        <View key={`${f.path}-${i}`} style={[styles.gridCell, isFramedRed(f) ? styles.redFrame : null]} testID={`picked-${i}`}>
-          {isVideoFile(f) ? <VideoTile /> : <Image source={{ uri: f.path.replace(/#.*$/, '') }} style={StyleSheet.absoluteFill} contentFit="cover" />}
+        <Pressable
+          key={`${f.path}-${i}`}
+          style={[styles.gridCell, isFramedRed(f) ? styles.redFrame : null]}
+          onPress={() => onOpen(i)}
+          accessibilityLabel={`Show ${f.name}`}
+          testID={`picked-${i}`}
+        >
+          {isVideoFile(f) ? <VideoTile file={f.path} isNetwork={false} /> : <Image source={{ uri: f.path.replace(/#.*$/, '') }} style={StyleSheet.absoluteFill} contentFit="cover" />}
           <CloseBadge onPress={() => onRemove(i)} label={`Remove ${f.name}`} />
-        </View>
+        </Pressable>
       ))}
     </View>
   );
@@ -109,7 +119,7 @@ function ExistingMediaGrid({ names, removable, onRemove, onOpen }: { names: stri
     <View style={styles.grid} testID="existing-media">
       {names.map((name, i) => (
         <Pressable key={`${name}-${i}`} style={styles.gridCell} onPress={() => !isVideoName(name) && onOpen(i)}>
-          {isVideoName(name) ? <VideoTile /> : <Image source={{ uri: postMediaAddress(name) }} style={StyleSheet.absoluteFill} contentFit="cover" />}
+          {isVideoName(name) ? <VideoTile isNetwork videoUrl={postMediaAddress(name)} /> : <Image source={{ uri: postMediaAddress(name) }} style={StyleSheet.absoluteFill} contentFit="cover" />}
           {removable ? <CloseBadge onPress={() => onRemove(i)} label={`Remove ${name}`} /> : null}
         </Pressable>
       ))}
@@ -442,7 +452,11 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
                 }}
               />
             ) : null}
-            <PickedFilesGrid files={pickedFiles} onRemove={(i) => setPickedFiles((list) => list.filter((_f, at) => at !== i))} />
+            <PickedFilesGrid
+              files={pickedFiles}
+              onRemove={(i) => setPickedFiles((list) => list.filter((_f, at) => at !== i))}
+              onOpen={(i) => void navigatorState.pushNamed('/imagePreviewScreen', new ImagePreviewScreenArguments(false, pickedFiles, i, 'imageHero'))}
+            />
           </>
         );
         return (
