@@ -1,8 +1,8 @@
 import { decodeHTML } from 'entities';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
-import { Avatar, KitIcon, LinkWell, RelativeTime, SvgImageLoader } from '../../widgets';
+import { Avatar, KitIconButton, LinkWell, RelativeTime, SvgImageLoader, TapTarget } from '../../widgets';
 import { imageBaseUrl, photoAddress } from '../media/media_addresses';
 import type { Reply } from '../model/comment_model';
 import type { Comment } from '../model/feeds_model';
@@ -20,13 +20,13 @@ function replyPhotoAddress(photo: string | undefined): string | undefined {
 function LikeControl({ liked, count, onPress, testID }: { liked: boolean; count: string | undefined; onPress: () => void; testID: string }) {
   const has = count !== undefined && count !== '' && count !== '0';
   return (
-    <Pressable style={styles.like} onPress={onPress} accessibilityRole="button" accessibilityLabel={liked ? 'Unlike' : 'Like'} testID={testID} hitSlop={6}>
+    <TapTarget style={styles.like} onPress={onPress} accessibilityLabel={liked ? 'Unlike' : 'Like'} testID={testID}>
       <Text style={[styles.likeText, { color: liked ? BLUE : colors.black }]}>
         {`Like ${has ? '•' : ''} `}
         {has ? count : ''}
       </Text>
       {has ? <SvgImageLoader path="assets/images/reactions/like_fill_icon.svg" width={16} height={16} /> : <View style={{ width: 16 }} />}
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -49,9 +49,7 @@ function ReplyRow({ comment, reply, ownId, callbacks }: { comment: Comment; repl
             <LinkWell bodyText={reply.replies ?? ''} plainTextStyle={styles.body} linkTextStyle={styles.link} />
           </View>
           {ownId !== undefined && ownId === reply.userId ? (
-            <Pressable onPress={() => callbacks.onReplyMenu(comment, reply)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Reply menu" testID={`reply-menu-${reply.id}`}>
-              <KitIcon name="moreHoriz" size={20} color={colors.textSecondary} />
-            </Pressable>
+            <KitIconButton icon="moreHoriz" size={20} color={colors.textSecondary} onPress={() => callbacks.onReplyMenu(comment, reply)} accessibilityLabel="Reply menu" testID={`reply-menu-${reply.id}`} />
           ) : null}
         </View>
         <View style={styles.under}>
@@ -75,16 +73,14 @@ export function CommentRow({ comment, index, ownId, callbacks }: { comment: Comm
             <Text style={styles.name}>{comment.username ?? ''}</Text>
             <LinkWell bodyText={decodeHTML(comment.comment ?? '')} plainTextStyle={styles.body} linkTextStyle={styles.link} />
           </View>
-          <Pressable onPress={() => callbacks.onCommentMenu(comment, index)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Comment menu" testID={`comment-menu-${comment.id}`}>
-            <KitIcon name="moreHoriz" size={20} color={colors.textSecondary} />
-          </Pressable>
+          <KitIconButton icon="moreHoriz" size={20} color={colors.textSecondary} onPress={() => callbacks.onCommentMenu(comment, index)} accessibilityLabel="Comment menu" testID={`comment-menu-${comment.id}`} />
         </View>
         <View style={styles.under}>
           <RelativeTime createdOn={comment.createdOn} form="comment" style={styles.time} />
           <LikeControl liked={comment.userlikecount === '1'} count={comment.likecount} onPress={() => callbacks.onCommentLike(comment)} testID={`comment-like-${comment.id}`} />
-          <Pressable onPress={() => callbacks.onReplyStart(comment, index)} accessibilityRole="button" hitSlop={6} testID={`comment-reply-${comment.id}`}>
+          <TapTarget onPress={() => callbacks.onReplyStart(comment, index)} testID={`comment-reply-${comment.id}`}>
             <Text style={styles.replyText}>{replies.length > 0 ? `${replies.length} Reply` : ' Reply'}</Text>
-          </Pressable>
+          </TapTarget>
         </View>
         {comment.showReplies ? replies.map((r) => <ReplyRow key={r.id ?? r.createdOn} comment={comment} reply={r} ownId={ownId} callbacks={callbacks} />) : null}
       </View>

@@ -17,7 +17,7 @@ import {
   Avatar,
   BottomSheetOption,
   CustomOnTap,
-  KitIcon,
+  KitIconButton,
   ordinaryBottomSheet,
   readConnected,
   relativeTimeLabel,
@@ -25,6 +25,7 @@ import {
   showOfflineSnackBar,
   showSnackBar,
   SvgImageLoader,
+  TapTarget,
 } from '../../widgets';
 import { CreatePostArgument } from '../create_post/create_post';
 import { photoAddress } from '../media/media_addresses';
@@ -111,9 +112,7 @@ function PostLoading({ failed, onBack }: { failed: boolean; onBack: () => void }
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="comments-screen">
       <View style={styles.panel}>
         <View style={styles.headerRow}>
-          <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="comments-back">
-            <KitIcon name="arrowBack" size={24} color={colors.textPrimary} />
-          </Pressable>
+          <KitIconButton icon="arrowBack" size={24} color={colors.textPrimary} onPress={onBack} accessibilityLabel="Back" testID="comments-back" />
         </View>
         {failed ? <Text style={styles.unavailable}>This post could not be opened.</Text> : <ActivityIndicator style={{ marginTop: 20 }} color={GREEN} />}
       </View>
@@ -504,9 +503,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
       <View style={styles.band} />
       <View style={styles.panel}>
         <View style={styles.headerRow}>
-          <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="comments-back">
-            <KitIcon name="arrowBack" size={24} color={colors.textPrimary} />
-          </Pressable>
+          <KitIconButton icon="arrowBack" size={24} color={colors.textPrimary} onPress={back} accessibilityLabel="Back" testID="comments-back" />
           <Avatar name={feed.username} photoUrl={photoAddress(feed.profileImage)} size={40} placeholder="person" />
           <View style={styles.grow}>
             <Text style={styles.author} numberOfLines={1}>
@@ -517,9 +514,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
               {relativeTimeLabel(feed.createdOn)}
             </Text>
           </View>
-          <Pressable onPress={headerMenu} accessibilityRole="button" accessibilityLabel="Post menu" hitSlop={8} testID="comments-post-menu">
-            <KitIcon name="moreVert" size={22} color={colors.textPrimary} />
-          </Pressable>
+          <KitIconButton icon="moreVert" size={22} color={colors.textPrimary} onPress={headerMenu} accessibilityLabel="Post menu" testID="comments-post-menu" />
         </View>
         <View style={styles.grow}>
           <BaseWidgetWithNetworkConnectivity
@@ -570,9 +565,9 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
                 {'Replying to '}
                 <Text style={styles.replyingName}>{` ${replyToName} `}</Text>
               </Text>
-              <Pressable onPress={addComment} accessibilityRole="button" testID="cancel-reply">
+              <TapTarget onPress={addComment} testID="cancel-reply">
                 <Text style={styles.cancel}> • Cancel </Text>
-              </Pressable>
+              </TapTarget>
             </View>
           ) : null}
           <View style={styles.inputRow}>
@@ -626,5 +621,5 @@ const styles = StyleSheet.create({
   inputAvatar: { flex: 4, alignItems: 'center' },
   input: { flex: 16, maxHeight: 80, fontSize: fontSizes.medium, color: colors.textPrimary, paddingHorizontal: spacing.sm, paddingVertical: spacing.sm, outlineStyle: 'none' } as object,
   sendBox: { flex: 4, alignItems: 'center' },
-  send: { width: 40, height: 40, borderRadius: 8, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  send: { width: 44, height: 44, borderRadius: 8, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
 });

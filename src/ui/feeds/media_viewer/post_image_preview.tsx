@@ -1,11 +1,11 @@
 import React, { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, FlatList, PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
-import { KitIcon } from '../../widgets';
+import { KitIconButton } from '../../widgets';
 import { postMediaAddress } from '../media/media_addresses';
 import { PostProvider } from '../comments/post_provider';
 import type { Feed } from '../model/feeds_model';
@@ -76,9 +76,7 @@ function TopBar({ title }: { title?: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable onPress={() => navigatorState.pop(undefined)} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="viewer-back">
-        <KitIcon name="arrowBack" size={24} color={colors.white} />
-      </Pressable>
+      <KitIconButton icon="arrowBack" size={24} color={colors.white} onPress={() => navigatorState.pop(undefined)} accessibilityLabel="Back" testID="viewer-back" />
       {title ? <Text style={styles.title}>{title}</Text> : null}
     </View>
   );
