@@ -49,7 +49,7 @@ function ReplyRow({ comment, reply, ownId, callbacks }: { comment: Comment; repl
             <LinkWell bodyText={reply.replies ?? ''} plainTextStyle={styles.body} linkTextStyle={styles.link} />
           </View>
           {ownId !== undefined && ownId === reply.userId ? (
-            <KitIconButton icon="moreHoriz" size={20} color={colors.textSecondary} onPress={() => callbacks.onReplyMenu(comment, reply)} accessibilityLabel="Reply menu" testID={`reply-menu-${reply.id}`} />
+            <KitIconButton icon="moreHoriz" size={20} color={colors.textSecondary} hitStyle={styles.menuSpot} onPress={() => callbacks.onReplyMenu(comment, reply)} accessibilityLabel="Reply menu" testID={`reply-menu-${reply.id}`} />
           ) : null}
         </View>
         <View style={styles.under}>
@@ -73,7 +73,7 @@ export function CommentRow({ comment, index, ownId, callbacks }: { comment: Comm
             <Text style={styles.name}>{comment.username ?? ''}</Text>
             <LinkWell bodyText={decodeHTML(comment.comment ?? '')} plainTextStyle={styles.body} linkTextStyle={styles.link} />
           </View>
-          <KitIconButton icon="moreHoriz" size={20} color={colors.textSecondary} onPress={() => callbacks.onCommentMenu(comment, index)} accessibilityLabel="Comment menu" testID={`comment-menu-${comment.id}`} />
+          <KitIconButton icon="moreHoriz" size={20} color={colors.textSecondary} hitStyle={styles.menuSpot} onPress={() => callbacks.onCommentMenu(comment, index)} accessibilityLabel="Comment menu" testID={`comment-menu-${comment.id}`} />
         </View>
         <View style={styles.under}>
           <RelativeTime createdOn={comment.createdOn} form="comment" style={styles.time} />
@@ -89,15 +89,18 @@ export function CommentRow({ comment, index, ownId, callbacks }: { comment: Comm
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  row: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.md, paddingTop: spacing.xs },
   replyRow: { flexDirection: 'row', gap: spacing.sm, paddingTop: 10, paddingBottom: spacing.xl },
   grow: { flex: 1 },
   bubble: { flexDirection: 'row', backgroundColor: colors.surfaceTint, borderRadius: 12, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: 6 },
   name: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textPrimary, marginBottom: spacing.xxs },
   body: { fontSize: 14.5, color: colors.textPrimary },
   link: { fontSize: 14.5, color: BLUE },
-  under: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: spacing.sm, paddingTop: spacing.xs },
+  // As high as a finger: Like and Reply reach their 44 points inside it, not into the next row.
+  under: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: spacing.sm, minHeight: 44 },
   time: { fontSize: fontSizes.caption, color: colors.textMuted },
+  // At the bubble's top, so its reach stays over the bubble rather than the row under it.
+  menuSpot: { alignSelf: 'flex-start' },
   like: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   likeText: { fontSize: fontSizes.small, fontWeight: '500' },
   replyText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.black },

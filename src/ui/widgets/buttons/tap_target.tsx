@@ -26,7 +26,8 @@ export function tapArea(drawn: DrawnSize, os: string = Platform.OS): { hitSlop?:
   const { horizontal, vertical } = tapReach(drawn);
   if (horizontal === 0 && vertical === 0) return {};
   if (os === 'web') {
-    return { style: { paddingHorizontal: horizontal, paddingVertical: vertical, marginHorizontal: -horizontal, marginVertical: -vertical } };
+    // Raised, so that the reach is not covered by the rows drawn after it.
+    return { style: { paddingHorizontal: horizontal, paddingVertical: vertical, marginHorizontal: -horizontal, marginVertical: -vertical, zIndex: 1 } };
   }
   return { hitSlop: { left: horizontal, right: horizontal, top: vertical, bottom: vertical } };
 }
