@@ -160,10 +160,12 @@ test('the viewer zooms with a double tap and with two fingers, pans while zoomed
   expect(await scale()).toBeLessThanOrEqual(8);
 });
 
-test('after a new comment the list shows it, even under a tall post', async ({ page, platform }) => {
+test('after a new comment the list shows it, even under a post taller than the screen', async ({ page, platform }) => {
+  // A small phone, and a post with six pictures: its card alone is taller than the list.
+  await page.setViewportSize({ width: 390, height: 640 });
   await openFeed(page, platform);
-  // A post with one large picture: its card fills most of the screen above the comments.
-  await page.getByTestId('post-5059').getByRole('button', { name: 'Comment', exact: true }).click();
+  await scrollTo(page, 'post-5044');
+  await page.getByTestId('post-5044').getByRole('button', { name: 'Comment', exact: true }).click();
   await expect(page.getByTestId('comments-screen')).toBeVisible();
   await expect(page.locator('[data-testid^="comment-like-"]').first()).toBeVisible();
   await page.getByTestId('comment-input').fill('Counting the days until the next one!');
