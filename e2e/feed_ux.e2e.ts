@@ -173,7 +173,7 @@ test('after a new comment the list shows it, even under a post taller than the s
   await expect(page.getByText('Comment Inserted Successfully')).toBeVisible();
   const added = page.getByText('Counting the days until the next one!');
   await expect(added).toBeInViewport();
-  // It is in the list's visible part, not under the input bar.
+  // It is inside the list's visible area, not under the input bar.
   const list = (await page.getByTestId('comments-list').boundingBox())!;
   await expect
     .poll(async () => {
