@@ -124,7 +124,7 @@ export const routeOrder = [
   row('/singleChat', 'SingleChatView', opt(pending('SingleChatViewArguments'))),
   row('/groupChat', 'GroupChatView', none),
   row('/changeCommunity', 'ChangeCommunityView', opt(pending('ChangeCommunityViewArguments'))),
-  row('/imagePreviewScreen', 'ImagePreviewScreenView', opt(pending('ImagePreviewScreenArguments'))),
+  built('/imagePreviewScreen'),
   row('/communityInvitations', 'CommunityInvitationsView', none),
   row('/peopleConnect', 'PeopleView', none),
   row('/ConnectPeopleList', 'ConnectionListView', none), // a 36-point inset above the list, and its own app bar "My Connections"

@@ -3,6 +3,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// The gesture and animation libraries run worklets on a native UI thread, which Jest has
+// not: suites that draw the media viewer get the libraries' own Jest stand-ins. Zooming
+// itself is driven in the browser tests.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
 
 // The environment's web-stream polyfill stalls a fetch whose body arrives in several
 // chunks; Node's fetch runs on Node's own streams, so every stream global is Node's.

@@ -31,6 +31,11 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
 }
 const msg = (data: Record<string, string>, notification?: PushMessage['notification']): PushMessage => ({ data, notification });
 
+// The feed's screens load on first use; a cold transform of that chunk is not what these tests time.
+beforeAll(async () => {
+  await import('../../ui/feeds/feed_screens');
+}, 60000);
+
 beforeAll(async () => {
   platform = await usePlatform();
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { classOf, opt, req, row } from '../../core/navigation/route_rows';
 import { CreatePostArgument } from './create_post/create_post_argument';
+import { ImagePreviewScreenArguments } from './media_viewer/image_preview_screen_arguments';
 import { PostImagePreviewArgument } from './media_viewer/post_image_preview_argument';
 import { FeedLikesShareListViewArguments } from './view/feed_likes_list_arguments';
 import { PostCommentViewArgument2 } from './view/post_comment_view_arguments';
@@ -10,6 +11,7 @@ const screens = () => import('./feed_screens');
 const PostCommentView2 = lazyScreen('PostCommentView2', () => screens().then((m) => m.PostCommentView2));
 const CreatePost = lazyScreen('CreatePost', () => screens().then((m) => m.CreatePost));
 const PostImagePreview = lazyScreen('PostImagePreview', () => screens().then((m) => m.PostImagePreview));
+const ImagePreviewScreenView = lazyScreen('ImagePreviewScreenView', () => screens().then((m) => m.ImagePreviewScreenView));
 const FeedLikesShareListView = lazyScreen('FeedLikesShareListView', () => screens().then((m) => m.FeedLikesShareListView));
 
 /** The home tab's page (the feed), loaded like the feed's screens. */
@@ -26,4 +28,5 @@ export const feedRoutes = [
   row('/CommentView', 'PostCommentView2', req(classOf(PostCommentViewArgument2)), (a) => <PostCommentView2 argument={a} />),
   row('/ImagePreview', 'PostImagePreview', req(classOf(PostImagePreviewArgument)), (a) => <PostImagePreview argument={a} />),
   row('/feedLikesList', 'FeedLikesShareListView', req(classOf(FeedLikesShareListViewArguments)), (a) => <FeedLikesShareListView arguments={a} />),
+  row('/imagePreviewScreen', 'ImagePreviewScreenView', opt(classOf(ImagePreviewScreenArguments)), (a) => <ImagePreviewScreenView argument={a} />),
 ] as const;

@@ -1,7 +1,7 @@
 import { NotificationProvider } from '../widgets/member_display_providers';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProvider } from '../../core/app_context';
 import { navigatorState } from '../../core/navigation';
@@ -9,7 +9,7 @@ import { useListenable } from '../../core/utils/use_listenable';
 import { currentCommunityBanner } from '../model_common/current_community';
 import { MyWalletViewArguments } from '../wallet';
 import { colors, gradients as colourStops, spacing, withAlpha } from '../themes';
-import { APP_BAR_BACKGROUND, communityLogoRefreshNotifier, imageAsset, registerCommunityBanner, registerImageAsset, SvgImageLoader } from '../widgets';
+import { APP_BAR_BACKGROUND, communityLogoRefreshNotifier, imageAsset, registerCommunityBanner, registerImageAsset, SvgImageLoader, TapTarget } from '../widgets';
 import './shell_pictures';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -45,30 +45,30 @@ export function CustomAppBarItems() {
   const badge = bellBadgeText(notifications.count);
   return (
     <View style={styles.items}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => void navigatorState.pushNamed('/globalSearch')}>
+      <TapTarget accessibilityLabel="Search" onPress={() => void navigatorState.pushNamed('/globalSearch')}>
         <Backed>
           <View style={styles.iconPad}>
             <SvgImageLoader path="assets/icons/search.svg" width={25} height={25} color={colors.white} />
           </View>
         </Backed>
-      </Pressable>
+      </TapTarget>
       <View style={{ width: 15 }} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Notifications" onPress={() => void navigatorState.pushNamed('/notifications')}>
+      <TapTarget accessibilityLabel="Notifications" onPress={() => void navigatorState.pushNamed('/notifications')}>
         <Backed radius={30}>
           <View style={styles.iconPad}>
             <SvgImageLoader path="assets/icons/bell.svg" width={25} height={25} />
           </View>
         </Backed>
         {badge ? <BellBadge text={badge} /> : null}
-      </Pressable>
+      </TapTarget>
       <View style={{ width: 13 }} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Wallet" onPress={() => void navigatorState.pushNamed('/MyWalletPage', new MyWalletViewArguments(true))}>
+      <TapTarget accessibilityLabel="Wallet" onPress={() => void navigatorState.pushNamed('/MyWalletPage', new MyWalletViewArguments(true))}>
         <Backed>
           <View style={styles.iconPad}>
             <SvgImageLoader path="assets/icons/wallet.svg" width={25} height={25} />
           </View>
         </Backed>
-      </Pressable>
+      </TapTarget>
       <View style={{ width: 11 }} />
     </View>
   );
@@ -77,7 +77,7 @@ export function CustomAppBarItems() {
 /** The menu button of the shell's bars: opens the drawer. */
 export function MenuButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Menu" testID="menu-button" style={styles.menu} onPress={onPress}>
+    <TapTarget accessibilityLabel="Menu" testID="menu-button" style={styles.menu} onPress={onPress}>
       <Backed>
         <View style={styles.menuIcon}>
           {[0, 1, 2].map((i) => (
@@ -85,7 +85,7 @@ export function MenuButton({ onPress }: { onPress: () => void }) {
           ))}
         </View>
       </Backed>
-    </Pressable>
+    </TapTarget>
   );
 }
 

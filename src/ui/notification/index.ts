@@ -1,2 +1,3 @@
 export { notificationsModelFromJson } from './model/notifications_model';
 export type { Notifications } from './model/notifications_model';
+export { notificationsPageFromJson } from './model/notifications_page';

@@ -10,6 +10,7 @@ export * from './kit_icons';
 export * from './toasts';
 export * from './text_field_decoration';
 export * from './buttons/buttons';
+export * from './buttons/tap_target';
 export * from './sheets/house_sheet';
 export * from './sheets/sheet_openers';
 export * from './dialogs/custom_alert_delete_discard_dialog';

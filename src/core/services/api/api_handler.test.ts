@@ -5,8 +5,9 @@ import { overlay } from '../../overlay';
 import { setDebugLogSink } from '../../utils/debug_log';
 import { PreferenceHelper } from '../storage/preference_helper';
 import { PrefKey } from '../storage/preference_keys';
-import { ApiHandler, isExpiryReply, MethodType } from './api_handler';
+import { ApiHandler, HttpStatusError, isExpiryReply, MethodType } from './api_handler';
 import { endpointUrl } from './endpoints';
+import { checkReplyStatus } from './reply_status';
 import { VornisApis } from './vornis_apis';
 
 let platform: RunningPlatform;
@@ -96,6 +97,53 @@ test('outside services are never renewed, even when they say "Expired token"', a
   expect(await handler.requestRestApi({ functionName: 'login_call_mobile' }, foreign, { scope: ctx })).toBe('{"err_msg":"Expired token"}');
   expect(calls('refreshtoken')).toHaveLength(0);
   expect(platform.state.log[0]!.headers.authorization).toBeUndefined();
+});
+
+describe('reply status', () => {
+  beforeAll(() => checkReplyStatus(['statusCheckedOp', 'notificationList', 'updateUserLoginStatus']));
+
+  test.each([
+    [500, '{"status":"success","Result":{"feed":[],"login":[],"recommendation":[]}}'],
+    [502, '<html>Bad gateway</html>'],
+    [404, '{"status":"failed","message":"Unknown operation"}'],
+    [301, ''],
+  ])('a reply with status %p is a failure whatever its body, and keeps the body for its message', async (status, text) => {
+    await signInDemo(platform);
+    await setFault(platform, { replyNext: { status, text } });
+    const error = await handler.requestRestApi({ functionName: 'statusCheckedOp' }, gateway()).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(HttpStatusError);
+    expect(error).toMatchObject({ status, text });
+    // Asked once: a failure is not repeated by the pipeline.
+    expect(calls('statusCheckedOp')).toHaveLength(1);
+  });
+
+  test('an operation whose area has not asked for the check still gets the body of a 4xx, as today', async () => {
+    await signInDemo(platform);
+    await setFault(platform, { replyNext: { status: 403, text: '{"status":"failed","message":"Not yours"}' } });
+    expect(await handler.requestRestApi({ functionName: 'uncheckedOp' }, gateway())).toBe('{"status":"failed","message":"Not yours"}');
+  });
+
+  test('an upload of a checked operation fails on a 500 whatever its body', async () => {
+    await signInDemo(platform);
+    await setFault(platform, { replyNext: { status: 500, text: '{"status":"success"}' } });
+    await expect(handler.uploadFormData({ functionName: 'statusCheckedOp' })).rejects.toMatchObject({ name: 'HttpStatusError', status: 500 });
+  });
+
+  test('a token the platform does not know is refused with 401: a failure, not a reply', async () => {
+    await PreferenceHelper.set(PrefKey.token, 'tok_unknown');
+    await expect(handler.requestRestApi({ functionName: 'notificationList', page: '1', size: '10' }, gateway())).rejects.toMatchObject({ name: 'HttpStatusError', status: 401 });
+  });
+
+  test('an expiry sent with status 401 still renews once and repeats with the new bearer', async () => {
+    await signInDemo(platform);
+    await setFault(platform, { replyNext: { status: 401, text: '{"err_msg":"Expired token"}' } });
+    expect(await apis.callUpdateUserLoginStatus('online')).toBe('1');
+    expect(calls('refreshtoken')).toHaveLength(1);
+    expect(calls('updateUserLoginStatus')).toHaveLength(2);
+  });
 });
 
 test('a renewal without a token signs the member out onto "/login"', async () => {

@@ -9,6 +9,7 @@ import { MultipartRequest, type ProgressCallback, setDefaultMultipartTransport }
 import { xhrMultipartTransport } from './multipart_xhr';
 import { getXmlFromMap } from './soap_envelope';
 import { type RequestScope, type UnreachableEvent, unreachableSignal } from './unreachable_signal';
+import { isReplyStatusChecked, isSuccessStatus } from './reply_status';
 
 setDefaultMultipartTransport(() => xhrMultipartTransport);
 
@@ -49,6 +50,17 @@ export class UploadReplyError extends Error {
   constructor(readonly status: number, readonly text: string) {
     super(`The upload's reply (status ${status}) is not a JSON object`);
     this.name = 'UploadReplyError';
+  }
+}
+
+/**
+ * A reply outside 2xx: a failure whatever its body holds, so no screen shows it as
+ * content or as an empty list. The body stays readable for a refusal's own message.
+ */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number, readonly text: string) {
+    super(`The server answered with status ${status}`);
+    this.name = 'HttpStatusError';
   }
 }
 
@@ -138,16 +150,18 @@ export class ApiHandler {
       } else payload = requestJson(body);
     }
     debugLog(`REST Request: Method: MethodType.${methodType}, Url:${url}, Body:${redactedJson(body)}`);
-    return this.exchange(methodType, url, headers, payload, { foreground: options.isForeground ?? true, scope: options.scope, floating: true }, options.onStatus);
+    return this.exchange(methodType, url, headers, payload, { foreground: options.isForeground ?? true, scope: options.scope, floating: true }, options.onStatus, isReplyStatusChecked(body));
   }
 
   /** Sends one request and reads its reply as text; undefined when the network is unreachable. */
-  private async exchange(methodType: MethodType, url: string, headers: Record<string, string>, payload: string | undefined, notice: UnreachableEvent, onStatus?: (status: number) => void): Promise<string | undefined> {
+  private async exchange(methodType: MethodType, url: string, headers: Record<string, string>, payload: string | undefined, notice: UnreachableEvent, onStatus?: (status: number) => void, statusChecked = false): Promise<string | undefined> {
     const response = await this.transmit(methodType, url, headers, payload, notice);
     if (!response) return undefined;
     onStatus?.(response.status);
     const text = decodeBody(response.bytes, response.header('content-type'));
     debugLog(`REST Response Body: STATUS => ${response.status} :: BODY => ${redactedReplyText(text)}`);
+    // An expired token may come with any status: the renewal still has to see it.
+    if (statusChecked && !isSuccessStatus(response.status) && !(isOwnEndpoint(url) && isExpiryReply(text))) throw new HttpStatusError(response.status, text);
     return text;
   }
 
@@ -262,9 +276,9 @@ export class ApiHandler {
     debugLog(`ApiHandler :: ${label}() :: map :: ${redactedJson(fields)}`);
     const url = endpointUrl('gateway');
     const first = await this.sendUpload(url, fields, files, onProgress);
-    if (writtenOut(uploadReplyObject(first)['err_msg']) !== 'Expired token') return first.text;
+    if (writtenOut(uploadReplyObject(first)['err_msg']) !== 'Expired token') return checkedReplyText(fields, first);
     await this.refreshtoken(url);
-    return (await this.sendUpload(url, fields, files, onProgress)).text;
+    return checkedReplyText(fields, await this.sendUpload(url, fields, files, onProgress));
   }
 
   private async sendUpload(url: string, fields: UploadFields, files: Array<[string, string]>, onProgress: ProgressCallback | undefined) {
@@ -287,6 +301,11 @@ export class ApiHandler {
     Object.assign(request.headers, headers);
     return request.send();
   }
+}
+
+function checkedReplyText(fields: UploadFields, reply: { status: number; text: string }): string {
+  if (isReplyStatusChecked(fields) && !isSuccessStatus(reply.status)) throw new HttpStatusError(reply.status, reply.text);
+  return reply.text;
 }
 
 function uploadReplyObject(reply: { status: number; text: string }): Record<string, unknown> {

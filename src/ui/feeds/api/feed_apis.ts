@@ -7,6 +7,7 @@ import { sendConnectionReqFromJson } from '../model/send_connection_req';
 import { statusModelFromJson } from '../model/status_model';
 import { FormatError, isJsonObject, parseJsonObject } from '../../../core/utils/json_reader';
 import type { RequestBody } from '../../../core/services/api/api_handler';
+import { checkReplyStatus } from '../../../core/services/api/reply_status';
 import { requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** The post-list contexts; the operation names follow them. */
@@ -142,6 +143,29 @@ export class FeedApis extends VornisApisBase {
     return this.model(text, sendConnectionReqFromJson);
   }
 }
+
+// A reply of these operations counts only with a 2xx status: the post lists and the sheets
+// tell a failed load from an empty one.
+checkReplyStatus([
+  'algorithm',
+  'myactivityfeedload',
+  'feedactivityloadmore',
+  'userActivityFeedLoad',
+  'userActivityFeedLoadMore',
+  'communityfeedload',
+  'communityloadmore',
+  'communityannouncement',
+  'singlefeedload',
+  'profilehead',
+  'deletefeed',
+  'hidepost',
+  'addlike',
+  'removelike',
+  'likelist',
+  'sharelist',
+  'reportpost',
+  'sendConnectReqst',
+]);
 
 declare module '../../../core/services/api/vornis_apis' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the area's operations join the one API type

@@ -10,6 +10,7 @@ import { FormatError, isJsonObject, parseJsonObject } from '../../../core/utils/
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import type { UploadFields } from '../../../core/services/api/api_handler';
 import type { ProgressCallback } from '../../../core/services/api/multipart_request';
+import { checkReplyStatus } from '../../../core/services/api/reply_status';
 import { requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 
@@ -130,6 +131,30 @@ export class PostWriteApis extends VornisApisBase {
     return this.member(text, 'statusmsg');
   }
 }
+
+// A reply of these operations (uploads included) counts only with a 2xx status: a 500
+// never reads as a post, comment or list that went through.
+checkReplyStatus([
+  'addfeed',
+  'editfeed',
+  'addsharefeed',
+  'audienceCommunity',
+  'feedcomment',
+  'addcomment',
+  'addreply',
+  'editcomment',
+  'editreply',
+  'commentdelete',
+  'replydelete',
+  'addcommentlike',
+  'commentunlike',
+  'addreplylike',
+  'replyunlike',
+  'peopleknowV2',
+  'skillslikeV2',
+  'ebooklikeV2',
+  'connectpeopleV2',
+]);
 
 declare module '../../../core/services/api/vornis_apis' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the area's operations join the one API type

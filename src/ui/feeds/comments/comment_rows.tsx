@@ -1,8 +1,8 @@
 import { decodeHTML } from 'entities';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
-import { Avatar, KitIcon, LinkWell, RelativeTime, SvgImageLoader } from '../../widgets';
+import { Avatar, KitIconButton, LinkWell, RelativeTime, SvgImageLoader, TapTarget } from '../../widgets';
 import { imageBaseUrl, photoAddress } from '../media/media_addresses';
 import type { Reply } from '../model/comment_model';
 import type { Comment } from '../model/feeds_model';
@@ -20,13 +20,13 @@ function replyPhotoAddress(photo: string | undefined): string | undefined {
 function LikeControl({ liked, count, onPress, testID }: { liked: boolean; count: string | undefined; onPress: () => void; testID: string }) {
   const has = count !== undefined && count !== '' && count !== '0';
   return (
-    <Pressable style={styles.like} onPress={onPress} accessibilityRole="button" accessibilityLabel={liked ? 'Unlike' : 'Like'} testID={testID} hitSlop={6}>
+    <TapTarget style={styles.like} onPress={onPress} accessibilityLabel={liked ? 'Unlike' : 'Like'} testID={testID}>
       <Text style={[styles.likeText, { color: liked ? BLUE : colors.black }]}>
         {`Like ${has ? '•' : ''} `}
         {has ? count : ''}
       </Text>
       {has ? <SvgImageLoader path="assets/images/reactions/like_fill_icon.svg" width={16} height={16} /> : <View style={{ width: 16 }} />}
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -49,9 +49,7 @@ function ReplyRow({ comment, reply, ownId, callbacks }: { comment: Comment; repl
             <LinkWell bodyText={reply.replies ?? ''} plainTextStyle={styles.body} linkTextStyle={styles.link} />
           </View>
           {ownId !== undefined && ownId === reply.userId ? (
-            <Pressable onPress={() => callbacks.onReplyMenu(comment, reply)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Reply menu" testID={`reply-menu-${reply.id}`}>
-              <KitIcon name="moreHoriz" size={20} color={colors.textSecondary} />
-            </Pressable>
+            <KitIconButton icon="moreHoriz" size={20} color={colors.textSecondary} hitStyle={styles.menuSpot} onPress={() => callbacks.onReplyMenu(comment, reply)} accessibilityLabel="Reply menu" testID={`reply-menu-${reply.id}`} />
           ) : null}
         </View>
         <View style={styles.under}>
@@ -75,16 +73,14 @@ export function CommentRow({ comment, index, ownId, callbacks }: { comment: Comm
             <Text style={styles.name}>{comment.username ?? ''}</Text>
             <LinkWell bodyText={decodeHTML(comment.comment ?? '')} plainTextStyle={styles.body} linkTextStyle={styles.link} />
           </View>
-          <Pressable onPress={() => callbacks.onCommentMenu(comment, index)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Comment menu" testID={`comment-menu-${comment.id}`}>
-            <KitIcon name="moreHoriz" size={20} color={colors.textSecondary} />
-          </Pressable>
+          <KitIconButton icon="moreHoriz" size={20} color={colors.textSecondary} hitStyle={styles.menuSpot} onPress={() => callbacks.onCommentMenu(comment, index)} accessibilityLabel="Comment menu" testID={`comment-menu-${comment.id}`} />
         </View>
         <View style={styles.under}>
           <RelativeTime createdOn={comment.createdOn} form="comment" style={styles.time} />
           <LikeControl liked={comment.userlikecount === '1'} count={comment.likecount} onPress={() => callbacks.onCommentLike(comment)} testID={`comment-like-${comment.id}`} />
-          <Pressable onPress={() => callbacks.onReplyStart(comment, index)} accessibilityRole="button" hitSlop={6} testID={`comment-reply-${comment.id}`}>
+          <TapTarget onPress={() => callbacks.onReplyStart(comment, index)} testID={`comment-reply-${comment.id}`}>
             <Text style={styles.replyText}>{replies.length > 0 ? `${replies.length} Reply` : ' Reply'}</Text>
-          </Pressable>
+          </TapTarget>
         </View>
         {comment.showReplies ? replies.map((r) => <ReplyRow key={r.id ?? r.createdOn} comment={comment} reply={r} ownId={ownId} callbacks={callbacks} />) : null}
       </View>
@@ -93,15 +89,18 @@ export function CommentRow({ comment, index, ownId, callbacks }: { comment: Comm
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  row: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.md, paddingTop: spacing.xs },
   replyRow: { flexDirection: 'row', gap: spacing.sm, paddingTop: 10, paddingBottom: spacing.xl },
   grow: { flex: 1 },
   bubble: { flexDirection: 'row', backgroundColor: colors.surfaceTint, borderRadius: 12, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: 6 },
   name: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textPrimary, marginBottom: spacing.xxs },
   body: { fontSize: 14.5, color: colors.textPrimary },
   link: { fontSize: 14.5, color: BLUE },
-  under: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: spacing.sm, paddingTop: spacing.xs },
+  // As high as a finger: Like and Reply reach their 44 points inside it, not into the next row.
+  under: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: spacing.sm, minHeight: 44 },
   time: { fontSize: fontSizes.caption, color: colors.textMuted },
+  // At the bubble's top, so its reach stays over the bubble rather than the row under it.
+  menuSpot: { alignSelf: 'flex-start' },
   like: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   likeText: { fontSize: fontSizes.small, fontWeight: '500' },
   replyText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.black },

@@ -18,7 +18,7 @@ import {
   Avatar,
   BottomSheetOption,
   CustomOnTap,
-  KitIcon,
+  KitIconButton,
   ordinaryBottomSheet,
   readConnected,
   relativeTimeLabel,
@@ -26,6 +26,7 @@ import {
   showOfflineSnackBar,
   showSnackBar,
   SvgImageLoader,
+  TapTarget,
 } from '../../widgets';
 import { CreatePostArgument } from '../create_post/create_post';
 import { photoAddress } from '../media/media_addresses';
@@ -112,9 +113,7 @@ function PostLoading({ failed, onBack }: { failed: boolean; onBack: () => void }
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="comments-screen">
       <View style={styles.panel}>
         <View style={styles.headerRow}>
-          <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="comments-back">
-            <KitIcon name="arrowBack" size={24} color={colors.textPrimary} />
-          </Pressable>
+          <KitIconButton icon="arrowBack" size={24} color={colors.textPrimary} onPress={onBack} accessibilityLabel="Back" testID="comments-back" />
         </View>
         {failed ? <Text style={styles.unavailable}>This post could not be opened.</Text> : <ActivityIndicator style={{ marginTop: 20 }} color={GREEN} />}
       </View>
@@ -188,6 +187,13 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
   };
 
   const scrollToBottom = () => setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), 100);
+  /** Brings a comment into view wherever the server put it, found by its id (the post card above may fill the screen). */
+  const showComment = (id: string | undefined) =>
+    setTimeout(() => {
+      const index = providerRef.current?.comments.findIndex((c) => c.id === id) ?? -1;
+      if (index >= 0) listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.2 });
+      else listRef.current?.scrollToEnd({ animated: true });
+    }, 100);
 
   const failed = (e: unknown) => {
     debugLog(`PostCommentView2 :: send :: ${String(e)}`);
@@ -213,7 +219,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
           setText('');
           Keyboard.dismiss();
           middleWare.showToastMsg('Comment Inserted Successfully', 13, colors.black, colors.white, 'long');
-          setTimeout(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), 100);
+          showComment(p.addedCommentId);
         } else middleWare.showToastMsg('Not Successfully Comment Inserted ', 13, colors.black, colors.white, 'long');
       } else if (mode === 'editcomment') {
         if (await p.commentEdit(p.commentId, body, apis)) {
@@ -499,9 +505,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
       <View style={styles.band} />
       <View style={styles.panel}>
         <View style={styles.headerRow}>
-          <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="comments-back">
-            <KitIcon name="arrowBack" size={24} color={colors.textPrimary} />
-          </Pressable>
+          <KitIconButton icon="arrowBack" size={24} color={colors.textPrimary} onPress={back} accessibilityLabel="Back" testID="comments-back" />
           <Avatar name={feed.username} photoUrl={photoAddress(feed.profileImage)} size={40} placeholder="person" />
           <View style={styles.grow}>
             <Text style={styles.author} numberOfLines={1}>
@@ -512,9 +516,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
               {relativeTimeLabel(feed.createdOn)}
             </Text>
           </View>
-          <Pressable onPress={headerMenu} accessibilityRole="button" accessibilityLabel="Post menu" hitSlop={8} testID="comments-post-menu">
-            <KitIcon name="moreVert" size={22} color={colors.textPrimary} />
-          </Pressable>
+          <KitIconButton icon="moreVert" size={22} color={colors.textPrimary} onPress={headerMenu} accessibilityLabel="Post menu" testID="comments-post-menu" />
         </View>
         <View style={styles.grow}>
           <BaseWidgetWithNetworkConnectivity
@@ -565,9 +567,9 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
                 {'Replying to '}
                 <Text style={styles.replyingName}>{` ${replyToName} `}</Text>
               </Text>
-              <Pressable onPress={addComment} accessibilityRole="button" testID="cancel-reply">
+              <TapTarget onPress={addComment} testID="cancel-reply">
                 <Text style={styles.cancel}> • Cancel </Text>
-              </Pressable>
+              </TapTarget>
             </View>
           ) : null}
           <View style={styles.inputRow}>
@@ -621,5 +623,5 @@ const styles = StyleSheet.create({
   inputAvatar: { flex: 4, alignItems: 'center' },
   input: { flex: 16, maxHeight: 80, fontSize: fontSizes.medium, color: colors.textPrimary, paddingHorizontal: spacing.sm, paddingVertical: spacing.sm, outlineStyle: 'none' } as object,
   sendBox: { flex: 4, alignItems: 'center' },
-  send: { width: 40, height: 40, borderRadius: 8, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  send: { width: 44, height: 44, borderRadius: 8, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
 });

@@ -63,6 +63,19 @@ test('a new comment is put first, the post count follows, and the server holds i
   expect(feedWorld(platform.state).post(postId)!.comments).toBe(String(n + 1));
   const body = Object.fromEntries(platform.state.log.find((e) => e.functionName === 'addcomment')!.multipart!.fields);
   expect(body).toEqual({ functionName: 'addcomment', feedId: postId, idvalue: Buffer.from('101').toString('base64'), comment: 'My first thought' });
+  // The screen finds the new comment by its id to bring it into view.
+  expect(p.addedCommentId).toBe(p.comments[0]!.id);
+  expect(p.addedCommentId).toBeTruthy();
+});
+
+test('a comment the server answers with a 500 is refused, whatever the body says', async () => {
+  const p = await loaded();
+  const n = p.comments.length;
+  const good = { status: 'success', login: [], result: [{ id: 'n1', comment: 'ghost' }] };
+  await setFault(platform, { replyNext: { status: 500, text: JSON.stringify(good) } });
+  await expect(p.commentPost(postId, 'ghost')).rejects.toMatchObject({ name: 'HttpStatusError', status: 500 });
+  expect(p.comments).toHaveLength(n);
+  expect(p.addedCommentId).toBeUndefined();
 });
 
 test('an insert position beyond the list is clamped to its end', async () => {

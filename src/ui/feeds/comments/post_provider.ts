@@ -41,6 +41,8 @@ export class PostProvider extends BaseModel {
   replyId = '';
   /** The last load failed: the screen offers to try again. */
   loadFailed = false;
+  /** The id of the comment the member added last, so the screen can bring it into view. */
+  addedCommentId: string | undefined;
   // The newest load wins; an older reply that arrives late is dropped.
   private readonly loads = new LatestRequest();
 
@@ -112,6 +114,7 @@ export class PostProvider extends BaseModel {
     const list = (this.commentModel.result ??= []);
     const at = Math.min(Math.max(added.length - 1, 0), list.length);
     list.splice(at, 0, first);
+    this.addedCommentId = first.id;
     return true;
   }
 

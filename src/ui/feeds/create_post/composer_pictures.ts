@@ -23,6 +23,9 @@ const pictures: Record<string, string> = {
   'assets/icons/play_circle_white.svg': svg(
     '<circle cx="12" cy="12" r="11" fill="#000000" opacity="0.4"/><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="1.6"/><path d="M10 8.2l6 3.8-6 3.8z" fill="#FFFFFF"/>',
   ),
+  'assets/icons/pause_circle_white.svg': svg(
+    '<circle cx="12" cy="12" r="11" fill="#000000" opacity="0.4"/><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="1.6"/><path d="M9 8h2.2v8H9zM12.8 8H15v8h-2.2z" fill="#FFFFFF"/>',
+  ),
 };
 
 for (const [path, xml] of Object.entries(pictures)) registerSvgAsset(path, xml);

@@ -16,8 +16,9 @@ import { isValidYoutubeUrl } from '../../../core/utils/video_links';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import { Avatar, KitIcon, LinkWell, relativeTimeLabel, showCustomAlertDeleteRDiscardDialog, showSnackBar, SvgImageLoader } from '../../widgets';
+import { Avatar, KitIcon, KitIconButton, LinkWell, relativeTimeLabel, showCustomAlertDeleteRDiscardDialog, showSnackBar, SvgImageLoader, TapTarget } from '../../widgets';
 import { isVideoName, mediaNames, photoAddress, postMediaAddress } from '../media/media_addresses';
+import { ImagePreviewScreenArguments } from '../media_viewer/image_preview_screen';
 import { PostImagePreviewArgument } from '../media_viewer/post_image_preview';
 import type { Feed, Userdetails } from '../model/feeds_model';
 import { NetworkUrlPreview, TypedWebCard, TypedYoutubeCard, YoutubePreview } from '../previews/link_previews';
@@ -31,6 +32,7 @@ import { type AudienceOption, communityListBottomSheet, openShareTypeBottomSheet
 import './composer_pictures';
 import { CreateOrEditPostViewModel } from './create_or_edit_post_view_model';
 import { pickFiles } from './pick_files';
+import type { PlayersProps } from './players';
 import { isFramedRed, isTooLarge, isVideoFile, MAX_FILE_MESSAGE, type PickedFile } from './picked_file';
 import { CreatePostArgument } from './create_post_argument';
 
@@ -55,30 +57,38 @@ function UploadProgressView({ progress }: { progress: number }) {
 
 function CloseBadge({ onPress, label }: { onPress: () => void; label: string }) {
   return (
-    <Pressable style={styles.closeBadge} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6}>
+    <TapTarget hitStyle={styles.closeBadgeSpot} style={styles.closeBadge} onPress={onPress} accessibilityLabel={label} drawn={{ width: 24, height: 24 }}>
       <KitIcon name="close" size={16} color={colors.black} />
-    </Pressable>
+    </TapTarget>
   );
 }
 
-function VideoTile() {
+/** A video tile that plays in place, loaded only when a video is shown: the player is a native module. */
+function VideoTile(props: PlayersProps) {
+  const { Players } = require('./players') as typeof import('./players');
   return (
     <View style={[StyleSheet.absoluteFill, styles.videoTile]}>
-      <SvgImageLoader path="assets/icons/play_circle_white.svg" width={40} height={40} />
+      <Players {...props} />
     </View>
   );
 }
 
-/** The files attached since the composer opened, three to a row. */
-function PickedFilesGrid({ files, onRemove }: { files: PickedFile[]; onRemove: (index: number) => void }) {
+/** The files attached since the composer opened, three to a row; a tap shows them full screen from that one. */
+function PickedFilesGrid({ files, onRemove, onOpen }: { files: PickedFile[]; onRemove: (index: number) => void; onOpen: (index: number) => void }) {
   if (files.length === 0) return null;
   return (
     <View style={styles.grid} testID="picked-files">
       {files.map((f, i) => (
-        <View key={`${f.path}-${i}`} style={[styles.gridCell, isFramedRed(f) ? styles.redFrame : null]} testID={`picked-${i}`}>
-          {isVideoFile(f) ? <VideoTile /> : <Image source={{ uri: f.path.replace(/#.*$/, '') }} style={StyleSheet.absoluteFill} contentFit="cover" />}
+        <Pressable
+          key={`${f.path}-${i}`}
+          style={[styles.gridCell, isFramedRed(f) ? styles.redFrame : null]}
+          onPress={() => onOpen(i)}
+          accessibilityLabel={`Show ${f.name}`}
+          testID={`picked-${i}`}
+        >
+          {isVideoFile(f) ? <VideoTile file={f.path} isNetwork={false} /> : <Image source={{ uri: f.path.replace(/#.*$/, '') }} style={StyleSheet.absoluteFill} contentFit="cover" />}
           <CloseBadge onPress={() => onRemove(i)} label={`Remove ${f.name}`} />
-        </View>
+        </Pressable>
       ))}
     </View>
   );
@@ -91,7 +101,7 @@ function ExistingMediaGrid({ names, removable, onRemove, onOpen }: { names: stri
     <View style={styles.grid} testID="existing-media">
       {names.map((name, i) => (
         <Pressable key={`${name}-${i}`} style={styles.gridCell} onPress={() => !isVideoName(name) && onOpen(i)}>
-          {isVideoName(name) ? <VideoTile /> : <Image source={{ uri: postMediaAddress(name) }} style={StyleSheet.absoluteFill} contentFit="cover" />}
+          {isVideoName(name) ? <VideoTile isNetwork videoUrl={postMediaAddress(name)} /> : <Image source={{ uri: postMediaAddress(name) }} style={StyleSheet.absoluteFill} contentFit="cover" />}
           {removable ? <CloseBadge onPress={() => onRemove(i)} label={`Remove ${name}`} /> : null}
         </Pressable>
       ))}
@@ -383,11 +393,11 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
               <Avatar name={author.name} photoUrl={photoAddress(author.photo)} size={48} placeholder="person" />
               <View style={styles.grow}>
                 <Text style={styles.author}>{author.name ?? ''}</Text>
-                <Pressable style={styles.chip} onPress={openAudience} accessibilityRole="button" accessibilityLabel={`Audience ${shareType}`} testID="audience-chip">
+                <TapTarget hitStyle={styles.chipSpot} style={styles.chip} onPress={openAudience} accessibilityLabel={`Audience ${shareType}`} testID="audience-chip">
                   <SvgImageLoader path={shareTypeIcon} width={16} height={16} />
                   <Text style={styles.chipText}>{shareType}</Text>
                   <SvgImageLoader path="assets/icons/arrow_drop_down.svg" width={18} height={18} />
-                </Pressable>
+                </TapTarget>
               </View>
             </View>
             <ScrollView style={styles.textBox} nestedScrollEnabled>
@@ -424,20 +434,22 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
                 }}
               />
             ) : null}
-            <PickedFilesGrid files={pickedFiles} onRemove={(i) => setPickedFiles((list) => list.filter((_f, at) => at !== i))} />
+            <PickedFilesGrid
+              files={pickedFiles}
+              onRemove={(i) => setPickedFiles((list) => list.filter((_f, at) => at !== i))}
+              onOpen={(i) => void navigatorState.pushNamed('/imagePreviewScreen', new ImagePreviewScreenArguments(false, pickedFiles, i, 'imageHero'))}
+            />
           </>
         );
         return (
           <View style={[styles.screen, shareMode ? styles.shareScreen : { paddingTop: insets.top }]} pointerEvents={vm.uploadProgress > 0 ? 'none' : 'auto'} testID="create-post">
             {shareMode ? null : (
               <View style={styles.appBar}>
-                <Pressable onPress={leave} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-                  <KitIcon name="close" size={30} color={colors.textPrimary} />
-                </Pressable>
+                <KitIconButton icon="close" size={30} color={colors.textPrimary} onPress={leave} accessibilityLabel="Close" testID="composer-close" />
                 <Text style={styles.title}>{isEdit ? 'Edit Post' : 'Create Post'}</Text>
-                <Pressable onPress={() => void postAction(true)} accessibilityRole="button" hitSlop={8} testID="post-action">
+                <TapTarget onPress={() => void postAction(true)} testID="post-action">
                   <Text style={[styles.action, isPosting ? styles.actionBusy : null]}>{isEdit ? 'Save' : 'Post'}</Text>
-                </Pressable>
+                </TapTarget>
               </View>
             )}
             <ScrollView style={styles.grow} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -473,7 +485,8 @@ const styles = StyleSheet.create({
   spinner: { paddingVertical: 40, alignItems: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
   author: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
-  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: spacing.xs, marginTop: spacing.xs, paddingHorizontal: spacing.sm, paddingVertical: 3, borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 6 },
+  chipSpot: { alignSelf: 'flex-start' },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs, paddingHorizontal: spacing.sm, paddingVertical: 3, borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 6 },
   chipText: { fontSize: fontSizes.small, color: colors.textStrong },
   textBox: { maxHeight: 150, paddingHorizontal: spacing.md },
   input: { fontSize: fontSizes.xlarge, color: colors.textPrimary, minHeight: 60, textAlignVertical: 'top', outlineStyle: 'none' } as object,
@@ -488,7 +501,8 @@ const styles = StyleSheet.create({
   gridCell: { width: '33.33%', aspectRatio: 1, padding: spacing.xxs, overflow: 'hidden', backgroundColor: colors.surfaceTint, borderWidth: 2, borderColor: colors.white },
   redFrame: { borderColor: RED },
   videoTile: { backgroundColor: colors.snackBar, alignItems: 'center', justifyContent: 'center' },
-  closeBadge: { position: 'absolute', top: 4, right: 4, width: 24, height: 24, borderRadius: 12, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  closeBadgeSpot: { position: 'absolute', top: 4, right: 4 },
+  closeBadge: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { backgroundColor: colors.white },
   progress: { paddingHorizontal: spacing.md, paddingTop: 6 },
   preparing: { fontSize: fontSizes.small, color: colors.textStrong, marginBottom: spacing.xs },

@@ -1,15 +1,16 @@
-import { Image } from 'expo-image';
 import React, { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, PanResponder, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, FlatList, PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
-import { KitIcon } from '../../widgets';
+import { KitIconButton } from '../../widgets';
 import { postMediaAddress } from '../media/media_addresses';
 import { PostProvider } from '../comments/post_provider';
 import type { Feed } from '../model/feeds_model';
 import type { PostImagePreviewArgument } from './post_image_preview_argument';
+import { ZoomableImage } from './zoomable_image';
 
 export { PostImagePreviewArgument } from './post_image_preview_argument';
 
@@ -34,13 +35,18 @@ export function startPage(index: number, count: number): number {
 
 export const DISMISS_FRACTION = 0.2;
 
-/** A black page that closes when dragged up or down past a fifth of its height, and springs back otherwise. */
-export function DragToClose({ children, onClose }: { children: ReactNode; onClose: () => void }) {
+/**
+ * A black page that closes when dragged up or down past a fifth of its height, and springs
+ * back otherwise. It stands still while `enabled` is false (a zoomed picture is panned).
+ */
+export function DragToClose({ children, onClose, enabled = true }: { children: ReactNode; onClose: () => void; enabled?: boolean }) {
   const { height } = useWindowDimensions();
   const dy = useRef(new Animated.Value(0)).current;
+  const live = useRef(enabled);
+  live.current = enabled;
   const responder = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 12 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
+      onMoveShouldSetPanResponder: (_e, g) => live.current && Math.abs(g.dy) > 12 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
       onPanResponderMove: (_e, g) => dy.setValue(g.dy),
       onPanResponderRelease: (_e, g) => {
         if (Math.abs(g.dy) > height * DISMISS_FRACTION) onClose();
@@ -52,11 +58,12 @@ export function DragToClose({ children, onClose }: { children: ReactNode; onClos
   const scale = dy.interpolate({ inputRange: [-height, 0, height], outputRange: [0.7, 1, 0.7], extrapolate: 'clamp' });
   const radius = dy.interpolate({ inputRange: [-height, 0, height], outputRange: [24, 0, 24], extrapolate: 'clamp' });
   return (
-    <View style={styles.backdrop}>
+    // The viewers are pages of their own: their gestures need a root of their own too.
+    <GestureHandlerRootView style={styles.backdrop}>
       <Animated.View {...responder.panHandlers} style={[styles.page, { transform: [{ translateY: dy }, { scale }], borderRadius: radius }]} testID="viewer-page">
         {children}
       </Animated.View>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
@@ -64,28 +71,9 @@ function TopBar({ title }: { title?: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable onPress={() => navigatorState.pop(undefined)} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="viewer-back">
-        <KitIcon name="arrowBack" size={24} color={colors.white} />
-      </Pressable>
+      <KitIconButton icon="arrowBack" size={24} color={colors.white} onPress={() => navigatorState.pop(undefined)} accessibilityLabel="Back" testID="viewer-back" />
       {title ? <Text style={styles.title}>{title}</Text> : null}
     </View>
-  );
-}
-
-/** A picture that can be zoomed between 0.7 and 2 times and panned while zoomed. */
-function ZoomableImage({ uri, width, height }: { uri: string; width: number; height: number }) {
-  return (
-    <ScrollView
-      style={{ width, height }}
-      contentContainerStyle={styles.center}
-      maximumZoomScale={2}
-      minimumZoomScale={0.7}
-      centerContent
-      showsHorizontalScrollIndicator={false}
-      showsVerticalScrollIndicator={false}
-    >
-      <Image source={{ uri }} style={{ width, height: height * 0.8 }} contentFit="contain" />
-    </ScrollView>
   );
 }
 
@@ -101,18 +89,21 @@ export function PostImagePreview({ argument }: { argument: PostImagePreviewArgum
   const mediaList = useMemo(() => viewerMediaList(argument.feed), [argument.feed]);
   const first = startPage(argument.index, mediaList.length);
   const [page, setPage] = useState(first);
+  const [zoomed, setZoomed] = useState(false);
   const pageHeight = height - 56;
   return (
     <BaseWidget
       model={(apis) => new PostProvider({ vornisApis: apis })}
       onModelReady={(p) => void p.getIndividualFeedDetails(argument.feed.id)}
       builder={() => (
-        <DragToClose onClose={() => navigatorState.pop(undefined)}>
+        <DragToClose onClose={() => navigatorState.pop(undefined)} enabled={!zoomed}>
           <TopBar />
           <FlatList
             data={mediaList}
             horizontal
             pagingEnabled
+            // A zoomed picture is panned, not swiped away.
+            scrollEnabled={!zoomed}
             initialScrollIndex={mediaList.length > 0 ? first : undefined}
             getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
             keyExtractor={(m, i) => `${i}-${m}`}
@@ -128,7 +119,7 @@ export function PostImagePreview({ argument }: { argument: PostImagePreviewArgum
                 <VideoPage mediaPath={item} visible={index === page} width={width} height={pageHeight} />
               ) : (
                 <View testID={`viewer-image-${index}`}>
-                  <ZoomableImage uri={postMediaAddress(item)} width={width} height={pageHeight} />
+                  <ZoomableImage uri={postMediaAddress(item)} width={width} height={pageHeight} onZoomChange={setZoomed} testID={`viewer-zoom-${index}`} />
                 </View>
               )
             }
@@ -144,10 +135,11 @@ export function PostImagePreview({ argument }: { argument: PostImagePreviewArgum
 /** One member photo or banner, zoomable, under "Profile Photo" or "Cover Photo". */
 export function ProfileImageView({ imageType, imageUrl }: { imageType: string; imageUrl: string }) {
   const { width, height } = useWindowDimensions();
+  const [zoomed, setZoomed] = useState(false);
   return (
-    <DragToClose onClose={() => navigatorState.pop(undefined)}>
+    <DragToClose onClose={() => navigatorState.pop(undefined)} enabled={!zoomed}>
       <TopBar title={imageType === 'profile' ? 'Profile Photo' : 'Cover Photo'} />
-      <ZoomableImage uri={imageUrl} width={width} height={height - 56} />
+      <ZoomableImage uri={imageUrl} width={width} height={height - 56} onZoomChange={setZoomed} testID="profile-image-zoom" />
     </DragToClose>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
@@ -7,8 +7,8 @@ import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
 import { debugLog } from '../../../core/utils/debug_log';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
-import { Avatar, CustomElevatedButton, RatingBar, Shimmer, ShimmerBox, showCustomBottomSheetNew, showSnackBar, SuggestionViewTitle, SvgImageLoader } from '../../widgets';
-import { imageAddress, imageBaseUrl, photoAddress } from '../media/media_addresses';
+import { Avatar, CustomElevatedButton, KitIcon, RatingBar, Shimmer, ShimmerBox, showCustomBottomSheetNew, showSnackBar, SuggestionViewTitle, SvgImageLoader } from '../../widgets';
+import { imageAddress, photoAddress } from '../media/media_addresses';
 import type { Feed } from '../model/feeds_model';
 import { openProfile } from '../view/profile_links';
 import type { ResultForBooks, SkillsResult, UserRecommendationsArr } from './recommendation_models';
@@ -17,25 +17,49 @@ import { loadableKind, RecommendationRowModel } from './recommendation_row_model
 const titles = { people: 'People you may like to connect', skills: 'Skill courses you may like to learn', books: 'eBooks you may like to read' } as const;
 const rowHeights = { people: 250, skills: 310, books: 410 } as const;
 
+/**
+ * What the member pays: "FREE" when that is nothing (never "₹0"), beside the struck-through
+ * price before the discount when there was one.
+ */
 function Price({ act, ori, free }: { act: string; ori: string; free: boolean }) {
-  if (free) return <Text style={styles.price}>FREE</Text>;
+  const before = ori !== '0' ? <Text style={styles.struck}>{`₹${ori}`}</Text> : null;
   return (
     <View style={styles.priceRow}>
-      <Text style={styles.price}>{`₹${act}`}</Text>
-      <Text style={styles.struck}>{`₹${ori}`}</Text>
+      <Text style={styles.price}>{free ? 'FREE' : `₹${act}`}</Text>
+      {before}
     </View>
   );
+}
+
+/**
+ * A stored picture of a card: a blank name asks for nothing and shows the card's own
+ * fallback at once, as a picture that cannot be loaded does.
+ */
+function CardPicture({ name, style, fallback, testID }: { name: string; style: object; fallback: React.ReactNode; testID: string }) {
+  const uri = photoAddress(name);
+  const [failed, setFailed] = useState(false);
+  if (!uri || failed) return <>{fallback}</>;
+  return <Image source={{ uri }} style={style} resizeMode="cover" onError={() => setFailed(true)} testID={testID} />;
 }
 
 const stars = <RatingBar.readOnly starRating={4} starSize={16} filledStarColor={colors.ratingStar} emptyStarColor={withAlpha(colors.textHint, 0.45)} />;
 
 function BookCard({ book, width }: { book: ResultForBooks; width: number }) {
-  const free = book.oriPrice === 0 && book.actPrice === 0;
+  const free = book.actPrice === 0;
   const open = () =>
-    void navigatorState.pushNamed('/bookDetailView', { bookId: String(book.bookId), bookName: book.bookName, imageUrl: `${imageBaseUrl()}${book.imagePath}`, heroTag: String(book.bookId) });
+    void navigatorState.pushNamed('/bookDetailView', { bookId: String(book.bookId), bookName: book.bookName, imageUrl: photoAddress(book.imagePath) ?? '', heroTag: String(book.bookId) });
   return (
     <Pressable style={[styles.card, { width }]} onPress={open} testID={`book-${book.bookId}`}>
-      <Image source={{ uri: `${imageBaseUrl()}${book.imagePath}` }} style={{ width: '100%', height: 205 }} resizeMode="cover" />
+      <CardPicture
+        name={book.imagePath}
+        style={styles.cover}
+        testID={`book-cover-${book.bookId}`}
+        fallback={
+          <View style={[styles.cover, styles.coverFallback]} testID={`book-cover-fallback-${book.bookId}`}>
+            <KitIcon name="image" size={60} color={colors.textHint} />
+          </View>
+        }
+      />
       <View style={styles.cardBody}>
         <Text style={styles.name} numberOfLines={2}>{book.bookName}</Text>
         <Text style={styles.publisher} numberOfLines={1}>{`By : ${book.publisherName}`}</Text>
@@ -56,12 +80,12 @@ function CourseCard({ course, width }: { course: SkillsResult; width: number }) 
   };
   return (
     <Pressable style={[styles.card, { width }]} onPress={open} testID={`course-${course.skillId}`}>
-      <Image source={{ uri: `${imageBaseUrl()}${course.imagePath}` }} style={styles.courseImage} resizeMode="cover" />
+      <CardPicture name={course.imagePath} style={styles.courseImage} testID={`course-image-${course.skillId}`} fallback={<View style={styles.courseImage} testID={`course-image-empty-${course.skillId}`} />} />
       <View style={styles.cardBody}>
         <Text style={styles.name} numberOfLines={2}>{course.skillName}</Text>
         <Text style={styles.publisher} numberOfLines={1}>{course.publisherName}</Text>
         {stars}
-        <Price act={course.actPrice} ori={course.oriPrice} free={course.oriPrice === '0' && course.actPrice === '0'} />
+        <Price act={course.actPrice} ori={course.oriPrice} free={course.actPrice === '0'} />
       </View>
       <Pressable style={styles.redButton} onPress={open} accessibilityRole="button">
         <Text style={styles.redButtonText}>Add to cart</Text>
@@ -201,6 +225,8 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: colors.white, marginVertical: 6, paddingVertical: 10, shadowColor: colors.black, shadowOpacity: 0.08, shadowRadius: 6, elevation: 2 },
   card: { borderWidth: 1, borderColor: colors.borderLight, borderRadius: 5, backgroundColor: colors.white, overflow: 'hidden', justifyContent: 'space-between' },
   cardBody: { padding: spacing.sm, gap: spacing.xs },
+  cover: { width: '100%', height: 205 },
+  coverFallback: { borderWidth: 1, borderColor: colors.borderLight, alignItems: 'center', justifyContent: 'center' },
   courseImage: { width: '100%', height: 110, borderTopLeftRadius: 4, borderTopRightRadius: 4, backgroundColor: colors.surfaceAlt },
   name: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
   publisher: { fontSize: fontSizes.body, color: colors.textGrey },

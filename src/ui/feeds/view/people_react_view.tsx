@@ -7,7 +7,8 @@ import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { middleWare } from '../../widgets/middle_ware';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import { Avatar as PersonPicture, Shimmer, Skeleton, SvgImageLoader } from '../../widgets';
+import { Avatar as PersonPicture, Shimmer, showCustomBottomSheetNew, Skeleton, SvgImageLoader, TapTarget } from '../../widgets';
+import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
 import { photoAddress } from '../media/media_addresses';
 import type { ResultForLikeListModel } from '../model/feed_likes_list_model';
 import { FeedViewModel } from '../view_model/feed_view_model';
@@ -124,19 +125,20 @@ function PersonRow({ person, index, tab, userId, busy, onConnect }: RowProps) {
       busy && busy.index === index && busy.tab === tab ? (
         <ActivityIndicator size={24} color={GREEN} />
       ) : (
-        <Pressable style={[styles.square, { backgroundColor: GREEN }]} accessibilityLabel="Connect" onPress={() => onConnect(person, index, tab)}>
+        <TapTarget style={[styles.square, { backgroundColor: GREEN }]} drawn={{ width: 38, height: 38 }} accessibilityLabel="Connect" onPress={() => onConnect(person, index, tab)}>
           <SvgImageLoader path="assets/icons/connection.svg" width={22} height={22} />
-        </Pressable>
+        </TapTarget>
       );
   } else if (!own && person.connects === 'Message') {
     button = (
-      <Pressable
+      <TapTarget
         style={[styles.square, styles.messageButton]}
+        drawn={{ width: 38, height: 38 }}
         accessibilityLabel="Message"
         onPress={() => void navigatorState.pushNamed('/singleChat', { userId: person.likedBy ?? '', communityId: '', instId: '' })}
       >
         <SvgImageLoader path="assets/images/message_send.svg" width={20} height={20} />
-      </Pressable>
+      </TapTarget>
     );
   } else if (!own && person.connects === 'Pending') {
     button = (
@@ -266,7 +268,13 @@ function SheetBody({ model, onHandleTap }: { model: FeedViewModel; onHandleTap: 
 export function LikeSheet({ arguments: args, onHandleTap }: { arguments: FeedLikesShareListViewArguments; onHandleTap: () => void }) {
   return (
     <BaseWidgetWithNetworkConnectivity
-      model={(apis) => new FeedViewModel({ vornisApis: apis })}
+      model={(apis) =>
+        new FeedViewModel({
+          vornisApis: apis,
+          // The day's limit is told as the recommendation rows tell it.
+          showConnectionLimit: () => void showCustomBottomSheetNew(() => <ConnectionLimitMax />),
+        })
+      }
       enablePullToRefresh
       onModelReady={(model) => {
         void model.getLikesList(args.feedId, args.isLike);

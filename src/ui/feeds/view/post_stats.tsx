@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
-import { showDraggableBottomSheet, SvgImageLoader } from '../../widgets';
+import { showDraggableBottomSheet, SvgImageLoader, TapTarget } from '../../widgets';
 import { playSound, vibrate } from '../media/feed_feedback';
 import type { Feed } from '../model/feeds_model';
 import { FeedPageViewType } from '../view_model/feed_page_view_type';
@@ -43,7 +43,7 @@ function LikeCountView({ feed }: { feed: Feed }) {
   if (codes === '' || feed.likes === '0') return <View style={{ height: 22, flex: 1 }} />;
   const distinct = distinctCodes(codes);
   return (
-    <Pressable style={styles.likes} onPress={() => openLikeSheet(feed)} accessibilityRole="button" accessibilityLabel="People who reacted" testID={`reactions-count-${feed.id}`}>
+    <TapTarget hitStyle={styles.grow} style={styles.likes} onPress={() => openLikeSheet(feed)} accessibilityLabel="People who reacted" testID={`reactions-count-${feed.id}`}>
       <View style={{ width: 22 + 16 * (distinct.length - 1), height: 22 }}>
         {distinct.map((code, i) => {
           const reaction = reactionOf(code);
@@ -56,7 +56,7 @@ function LikeCountView({ feed }: { feed: Feed }) {
       </View>
       <View style={{ width: 8 }} />
       <Text style={styles.count}>{feed.likes ?? ''}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -82,13 +82,13 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
           <View style={styles.row}>
             <LikeCountView feed={feed} />
             {feed.commentsCount !== 0 ? (
-              <Pressable onPress={() => !onCommentPressed && openComments(true)}>
+              <TapTarget onPress={() => !onCommentPressed && openComments(true)} testID={`comments-count-${feed.id}`}>
                 <Text style={styles.title}>{`${feed.commentsCount} Comments`}</Text>
-              </Pressable>
+              </TapTarget>
             ) : null}
             {sharing && feed.commentsCount !== 0 && shares !== '0' ? <Text style={styles.dot}>•</Text> : null}
             {sharing && shares !== '0' ? (
-              <Pressable
+              <TapTarget
                 style={{ marginLeft: spacing.sm }}
                 onPress={() => {
                   // Only the author sees who shared the post.
@@ -99,7 +99,7 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
                 testID={`shares-${feed.id}`}
               >
                 <Text style={styles.title}>{`${shares} Shares`}</Text>
-              </Pressable>
+              </TapTarget>
             ) : null}
           </View>
           <View style={styles.divider} />
@@ -149,14 +149,15 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
 const styles = StyleSheet.create({
   block: { paddingHorizontal: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  likes: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  likes: { flexDirection: 'row', alignItems: 'center' },
   disc: { position: 'absolute', top: 0, width: 22, height: 22, borderRadius: 11, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   count: { fontSize: fontSizes.body, color: TITLE },
   title: { fontSize: fontSizes.body, fontWeight: '400', color: TITLE },
   dot: { fontSize: fontSizes.body, fontWeight: '500', color: TITLE, marginLeft: 5, marginTop: spacing.xxs },
   divider: { height: 1, backgroundColor: colors.divider, marginTop: 10 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
-  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: spacing.sm, backgroundColor: colors.white, gap: spacing.xs },
+  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingTop: 10, paddingBottom: spacing.sm, backgroundColor: colors.white, gap: spacing.xs },
   actionText: { fontSize: fontSizes.medium, color: colors.textPrimary },
   ink: { backgroundColor: colors.surfaceAlt },
 });

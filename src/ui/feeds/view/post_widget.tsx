@@ -9,7 +9,7 @@ import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
 import { networkUrlRegex } from '../../../core/utils/patterns';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors, fontSizes, spacing } from '../../themes';
-import { Avatar, LinkWellWithReadMore, readConnected, RelativeTime, showSnackBar, SvgImageLoader } from '../../widgets';
+import { Avatar, LinkWellWithReadMore, readConnected, RelativeTime, showSnackBar, SvgImageLoader, TapTarget } from '../../widgets';
 import { PostImagePreviewArgument } from '../media_viewer/post_image_preview';
 import { playSound, vibrate } from '../media/feed_feedback';
 import { PostPreviews, SharedPostPreviews } from '../previews/link_previews';
@@ -109,9 +109,9 @@ function Header({ feed, fromDiscussion, onMenu }: { feed: Feed; fromDiscussion: 
         </Text>
       </View>
       {onMenu ? (
-        <Pressable onPress={onMenu} hitSlop={10} accessibilityRole="button" accessibilityLabel="Post menu" testID={`post-menu-${feed.id}`} style={styles.menu}>
+        <TapTarget onPress={onMenu} accessibilityLabel="Post menu" testID={`post-menu-${feed.id}`} style={styles.menu} drawn={{ width: 38, height: 38 }}>
           <SvgImageLoader path="assets/icons/more_vert.svg" width={22} height={22} />
-        </Pressable>
+        </TapTarget>
       ) : null}
     </Pressable>
   );
@@ -233,9 +233,9 @@ function PostWidgetImpl(props: PostWidgetProps) {
       });
   };
   const onMediaTap = (index = 0) => {
-    if (!onCommentPressed) openComments(true);
-    // On the comments screen the pictures open in the viewer; a share shows its source's.
-    else void navigatorState.pushNamed('/ImagePreview', new PostImagePreviewArgument(feed.shared?.[0] && !feed.media ? feed.shared[0] : feed, index));
+    // A picture, a video or the "+N" mark opens the viewer at that item, in a list as on the
+    // comments screen: a member who taps a picture wants to see it. A share shows its source's.
+    void navigatorState.pushNamed('/ImagePreview', new PostImagePreviewArgument(feed.shared?.[0] && !feed.media ? feed.shared[0] : feed, index));
   };
   const callbacks: PostMenuCallbacks = { onDelete: props.onDelete, onEdit: props.onEdit, onHide: props.onHide, onReport: props.onReport };
   const onMenu = () => {

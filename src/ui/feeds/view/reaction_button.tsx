@@ -112,7 +112,7 @@ export function ReactionBox({ controller }: { controller: ReactionController }) 
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: spacing.sm, cursor: 'pointer' } as never,
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingTop: 10, paddingBottom: spacing.sm, cursor: 'pointer' } as never,
   label: { fontSize: fontSizes.medium },
   slot: { position: 'absolute', left: 10, bottom: 0, width: 290, height: 175 },
   box: {

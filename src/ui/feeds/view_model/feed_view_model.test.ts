@@ -82,6 +82,31 @@ test('a next page that fails is asked for again; the page number moves only when
   expect(m.feeds).toHaveLength(22);
 });
 
+test('a reply with a server error status, or one the server calls refused, is a failure: what was shown stays, with a retry', async () => {
+  const good = (feed: object[]) => JSON.stringify({ status: 'success', Result: { login: [], feed, recommendation: [] } });
+  const m = model();
+  await m.getFeedsFromApi();
+  const shown = m.feeds.map((f) => f.id);
+  // A 500 whose body reads like a list of posts (one stranger post) must not be shown.
+  const stranger = { ...m.feeds[0]!.toJson(), id: '999001' };
+  await setFault(platform, { replyNext: { status: 500, text: good([stranger]) } });
+  await expect(m.getFeeds({ showProgress: false })).rejects.toMatchObject({ name: 'HttpStatusError', status: 500 });
+  expect(m.feeds.map((f) => f.id)).toEqual(shown);
+  expect([m.list.loadFailed, m.state]).toEqual([true, ViewState.IDLE]);
+  await setFault(platform, { replyNext: { text: JSON.stringify({ status: 'failed', Result: { login: [], feed: [], recommendation: [] } }) } });
+  await expect(m.getFeeds({ showProgress: false })).rejects.toMatchObject({ name: 'RefusedReplyError' });
+  expect(m.feeds.map((f) => f.id)).toEqual(shown);
+  // Nothing shown yet: no list (so no empty state), and the screen's retry.
+  const fresh = model();
+  await setFault(platform, { replyNext: { status: 500, text: good([stranger]) } });
+  await expect(fresh.getFeedsFromApi()).rejects.toMatchObject({ status: 500 });
+  expect([fresh.list.hasList, fresh.loadFailed, fresh.feeds]).toEqual([false, true, []]);
+  // A good empty reply is the only empty list.
+  await setFault(platform, { replyNext: { text: good([]) } });
+  expect(await fresh.getFeedsFromApi()).toBe(true);
+  expect([fresh.list.hasList, fresh.loadFailed, fresh.feeds]).toEqual([true, false, []]);
+});
+
 test('an empty page ends the paging until the list is loaded again', async () => {
   const m = model();
   await m.getFeedsFromApi();

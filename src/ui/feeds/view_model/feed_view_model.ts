@@ -1,6 +1,7 @@
 import type { BuildContext } from '../../../core/navigation';
 import { reachability, ReachabilityStatus } from '../../../core/platform/reachability';
 import type { VornisApis } from '../../../core/services/api';
+import { RefusedReplyError } from '../../../core/services/api/refused_reply';
 import { StorageConst, StorageFolders } from '../../../core/services/storage/storage_const';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -231,8 +232,9 @@ export class FeedViewModel extends BaseModel {
       profileID: args.userProfileID,
       publicFeedType: args.type ?? 2,
     });
-    // A later page the server does not call a success is asked for again, never shown.
-    if (page > 0 && reply.status !== 'success') throw new Error(`page ${page} was refused: ${String(reply.status)}`);
+    // A page the server does not call a success is a failure: never shown, never an empty
+    // list, and a later one is asked for again.
+    if (reply.status !== 'success') throw new RefusedReplyError(String(reply.status));
     return feedPageOf(reply);
   }
 

@@ -5,7 +5,7 @@ import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { appUpdateStatusModelFromJson } from '../../model_common/app_update_status';
 import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 import { loginZelcoinModelFromJson } from '../../wallet';
-import { notificationsModelFromJson } from '../../notification';
+import { notificationsPageFromJson } from '../../notification';
 
 /** Operations of start-up, the shell and the notifications list. */
 export class StartApis extends VornisApisBase {
@@ -53,7 +53,7 @@ export class StartApis extends VornisApisBase {
       page: String(page),
       size: '10',
     });
-    return this.model(text, notificationsModelFromJson);
+    return this.model(text, notificationsPageFromJson);
   }
 
   async callnotificationViewAll(): Promise<string> {

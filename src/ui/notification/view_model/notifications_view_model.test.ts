@@ -56,6 +56,11 @@ function seed(count: number, extra: (i: number) => object = () => ({})) {
   }));
 }
 
+// The feed's screens load on first use; a cold transform of that chunk is not what these tests time.
+beforeAll(async () => {
+  await import('../../feeds/feed_screens');
+}, 60000);
+
 beforeAll(async () => {
   platform = await usePlatform();
 });
@@ -140,6 +145,8 @@ test.each([
   ['a dropped connection', { dropNext: 1 }],
   ['a reply of the wrong shape', { replyNext: { text: '{"notifications": "none"}' } }],
   ['a server error', { replyNext: { status: 500, text: '<html>' } }],
+  ['a server error with a list in its body', { replyNext: { status: 500, text: JSON.stringify({ notifications: [], notificationsUnseenCount: '0', totalPages: 0 }) } }],
+  ['a refusal', { replyNext: { text: JSON.stringify({ status: 'failed', message: 'Bad page' }) } }],
 ])('%s on reload keeps the list and ends the loader, with a retry', async (_what, fault) => {
   seed(12);
   const m = model();
@@ -151,6 +158,19 @@ test.each([
   expect(counts.count).toBe('12');
   await m.getInitialData(true);
   expect([m.loadFailed, m.list.length, m.page]).toEqual([false, 10, 1]);
+});
+
+test.each([
+  ['a 500 with an empty list in its body', { status: 500, text: JSON.stringify({ notifications: [], notificationsUnseenCount: '0', totalPages: 0 }) }],
+  ['a refusal', { text: JSON.stringify({ status: 'failed', message: 'Bad page' }) }],
+])('%s on the first load is a failure with a retry, not "no notifications"; a good empty page is', async (_what, reply) => {
+  seed(0);
+  const m = model();
+  await setFault(platform, { replyNext: reply });
+  await m.getInitialData(true);
+  expect([m.loading, m.loadFailed, m.pages.hasList, m.list.length]).toEqual([false, true, false, 0]);
+  await m.getInitialData(true);
+  expect([m.loadFailed, m.pages.hasList, m.list.length]).toEqual([false, true, 0]);
 });
 
 test('of two overlapping reloads the newer one wins', async () => {

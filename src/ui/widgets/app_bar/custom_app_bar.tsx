@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, gradients, spacing, withAlpha } from '../../themes';
 import { APP_BAR_BACKGROUND, imageAsset } from '../images/image_assets';
 import { KitIcon } from '../kit_icons';
+import { TapTarget } from '../buttons/tap_target';
 import { useSafeInsets } from '../safe_insets';
 import { CommunityLogoSlot } from './community_logo_slot';
 
@@ -71,9 +72,9 @@ function Actions({ showCommunity, showMenuIcon, onPressedMenuIcon }: Pick<Custom
     <View style={styles.actions}>
       {showCommunity ? <CommunityLogoSlot /> : null}
       {showMenuIcon ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => onPressedMenuIcon?.()} style={styles.menu}>
+        <TapTarget accessibilityLabel="Menu" onPress={() => onPressedMenuIcon?.()} style={styles.menu} drawn={{ width: 38, height: 38 }}>
           <KitIcon name="moreHoriz" size={25} color={colors.white} />
-        </Pressable>
+        </TapTarget>
       ) : null}
       <View style={{ width: 15 }} />
     </View>
@@ -82,15 +83,16 @@ function Actions({ showCommunity, showMenuIcon, onPressedMenuIcon }: Pick<Custom
 
 function BackControl({ color, onLeadingPressed, inset }: { color: string; onLeadingPressed?: () => void; inset: number }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={8}
-      style={[styles.back, { marginLeft: inset }]}
-      onPress={() => (onLeadingPressed ? onLeadingPressed() : navigatorState.canPop() && navigatorState.pop())}
-    >
-      <KitIcon name="arrowBack" size={24} color={color} />
-    </Pressable>
+    <View style={{ marginLeft: inset }}>
+      <TapTarget
+        accessibilityLabel="Back"
+        style={styles.back}
+        drawn={{ width: 40, height: 40 }}
+        onPress={() => (onLeadingPressed ? onLeadingPressed() : navigatorState.canPop() && navigatorState.pop())}
+      >
+        <KitIcon name="arrowBack" size={24} color={color} />
+      </TapTarget>
+    </View>
   );
 }
 

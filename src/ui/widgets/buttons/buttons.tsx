@@ -13,6 +13,7 @@ import { colors, fontSizes, overlays, spacing, withAlpha } from '../../themes';
 import { ACCENT_GREEN, OFFLINE_MESSAGE, showOfflineSnackBar, showSnackBar } from '../common';
 import { useConnected } from '../connection_status';
 import { KitIcon, type KitIconName } from '../kit_icons';
+import { TapTarget } from './tap_target';
 
 type FontWeight = TextStyle['fontWeight'];
 
@@ -247,9 +248,9 @@ export function SuggestionViewTitle({ title, fontSize = 17, onViewAll, showViewA
       </Text>
       <View style={{ flex: 3, alignItems: 'flex-end' }}>
         {showViewAll ? (
-          <Pressable accessibilityRole="button" onPress={() => onViewAll?.()} hitSlop={6}>
+          <TapTarget onPress={() => onViewAll?.()}>
             <Text style={styles.viewAll}>View All</Text>
-          </Pressable>
+          </TapTarget>
         ) : null}
       </View>
     </View>

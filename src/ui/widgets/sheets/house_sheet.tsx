@@ -47,8 +47,8 @@ export function SheetHandle() {
 }
 
 /**
- * The house sheet: the lower 90 % of the screen blurred, a tap area over it that closes
- * a dismissible sheet, and the white panel on its bottom edge above the keyboard.
+ * The house sheet: the screen blurred behind it, a tap area over its lower 90 % that
+ * closes a dismissible sheet, and the white panel on its bottom edge above the keyboard.
  */
 export function HouseSheetFrame({
   layout,
@@ -122,6 +122,8 @@ export function HouseSheetFrame({
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {/* The whole screen behind the sheet is blurred, not only the band the panel rises in. */}
+      <BlurBackdrop />
       <Pressable
         accessibilityLabel="Dismiss"
         testID="sheet-barrier"
@@ -129,7 +131,6 @@ export function HouseSheetFrame({
         onPress={() => dismissible && close(undefined)}
       />
       <View style={[styles.area, { height: areaHeight }]} pointerEvents="box-none">
-        <BlurBackdrop />
         <Pressable testID="sheet-tap-area" style={StyleSheet.absoluteFill} onPress={() => dismissible && close(undefined)} />
         <Animated.View
           {...responder.panHandlers}

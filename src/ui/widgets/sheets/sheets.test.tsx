@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { overlay } from '../../../core/overlay';
 import { showCustomAlertDeleteRDiscardDialog } from '../dialogs/custom_alert_delete_discard_dialog';
 import { renderInApp } from '../kit_test_support';
@@ -56,6 +56,24 @@ describe('house sheets', () => {
     await act(async () => fireEvent.press(screen.getByText('Done')));
     expect(result).toBe('picked');
     expect(screen.queryByTestId('sheet-panel')).toBeNull();
+  });
+
+  test.each([
+    ['the scrolling sheet', () => showCustomBottomSheetNew(<Text>content</Text>)],
+    ['the fixed sheet', () => showCustomBottomSheetNew2(<Text>content</Text>)],
+    ['the community sheet', () => showCustomBottomSheetCommunity(<Text>content</Text>, <Text>pinned</Text>)],
+  ])('%s blurs the whole screen behind it, not a band', (_what, open) => {
+    renderInApp(<Text>page</Text>);
+    act(() => void open());
+    const blur = screen.getByTestId('blur-backdrop');
+    expect(StyleSheet.flatten(blur.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+    // Up to the overlay's own layer every box around it fills its parent: none is cut to a height.
+    for (let node = blur.parent; node && node.props.testID !== 'overlay-sheet'; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
+      expect(style?.height).toBeUndefined();
+      expect(style?.top ?? 0).toBe(0);
+    }
+    act(() => overlay.clearAll());
   });
 
   test('the other openers are always dismissible; the community sheet pins its bottom view', async () => {

@@ -1,0 +1,291 @@
+import type { Locator, Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { RunningPlatform } from '../local_platform/server';
+import { expect, signedIn, test } from './harness';
+
+async function openFeed(page: Page, platform: RunningPlatform) {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Scrolls the feed until the test id is drawn (the list draws rows on demand), a bounded number of times. */
+async function scrollTo(page: Page, testId: string) {
+  for (let i = 0; i < 60 && (await page.getByTestId(testId).count()) === 0; i++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(120);
+  }
+  await page.getByTestId(testId).first().scrollIntoViewIfNeeded();
+}
+
+/** The left edge of each viewer page, by its test id: the page at 0 is the one shown. */
+async function shownViewerPage(page: Page): Promise<string | undefined> {
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('[data-testid^="viewer-image-"], [data-testid^="viewer-video-"]')];
+    return pages.find((e) => Math.abs(e.getBoundingClientRect().x) < 2)?.getAttribute('data-testid') ?? undefined;
+  });
+}
+
+/**
+ * A control's hit area: its box is at least 44 × 44, and a tap near each corner of that
+ * box lands on the control itself (nothing covers or clips it there).
+ */
+async function expectTapTarget(control: Locator, what: string) {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  expect(box, what).not.toBeNull();
+  expect(box!.width, `${what} width`).toBeGreaterThanOrEqual(44);
+  expect(box!.height, `${what} height`).toBeGreaterThanOrEqual(44);
+  const hits = await control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const at = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === el || el.contains(hit));
+    };
+    return [at(r.left + 3, r.top + 3), at(r.right - 3, r.top + 3), at(r.left + 3, r.bottom - 3), at(r.right - 3, r.bottom - 3), at(r.left + r.width / 2, r.top + r.height / 2)];
+  });
+  expect(hits, `${what} answers taps over its whole box`).toEqual([true, true, true, true, true]);
+}
+
+test('icon buttons and text links can be hit over 44 × 44 at 390 × 844: app bar, post card, comments, viewer, composer', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  for (const name of ['Menu', 'Search', 'Notifications', 'Wallet']) await expectTapTarget(page.getByRole('button', { name, exact: true }).first(), `app bar ${name}`);
+  await expectTapTarget(page.getByTestId('post-menu-5059'), 'post menu');
+  await expectTapTarget(page.getByTestId('reactions-count-5059'), 'reactions count');
+  await expectTapTarget(page.getByTestId('comments-count-5059'), 'comments count');
+  await expectTapTarget(page.getByTestId('post-5059').getByRole('button', { name: 'Comment', exact: true }), 'Comment');
+  await expectTapTarget(page.getByTestId('like-button-5059'), 'Like');
+
+  await page.getByTestId('post-5059').getByRole('button', { name: 'Comment', exact: true }).click();
+  await expect(page.getByTestId('comments-screen')).toBeVisible();
+  const firstComment = page.locator('[data-testid^="comment-like-"]').first();
+  await expect(firstComment).toBeVisible();
+  await expectTapTarget(page.getByTestId('comments-back'), 'comments Back');
+  await expectTapTarget(page.getByTestId('comments-post-menu'), 'comments post menu');
+  await expectTapTarget(firstComment, 'comment Like');
+  await expectTapTarget(page.locator('[data-testid^="comment-reply-"]').first(), 'comment Reply');
+  await expectTapTarget(page.locator('[data-testid^="comment-menu-"]').first(), 'comment menu');
+  await expectTapTarget(page.getByTestId('comment-send'), 'send');
+
+  await page.getByTestId('comments-screen').getByTestId('media-image-photo_01.png').click();
+  await expect(page.getByTestId('viewer-pager')).toBeVisible();
+  await expectTapTarget(page.getByTestId('viewer-back'), 'viewer Back');
+  await page.getByTestId('viewer-back').click();
+  await page.getByTestId('comments-back').click();
+
+  await page.getByTestId('add-post-box').click();
+  await expect(page.getByTestId('create-post')).toBeVisible();
+  await expectTapTarget(page.getByTestId('composer-close'), 'composer Close');
+  await expectTapTarget(page.getByTestId('post-action'), 'composer Post');
+  await expectTapTarget(page.getByTestId('audience-chip'), 'audience chip');
+  await page.screenshot({ path: 'test-results/feed-ux-composer.png' });
+});
+
+test('the blur behind a sheet covers the whole screen', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  await page.getByTestId('post-menu-5059').click();
+  await expect(page.getByTestId('sheet-panel')).toBeVisible();
+  const blur = await page.getByTestId('blur-backdrop').boundingBox();
+  expect(blur).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/feed-ux-sheet-blur.png' });
+});
+
+test('in a list a picture, a video and the "+N" mark open the viewer at that item', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  for (const [post, target, shown] of [
+    ['5054', 'media-image-photo_09.png', 'viewer-image-2'],
+    ['5044', 'media-more', 'viewer-image-3'],
+    ['5053', 'media-video-clip_01.mp4', 'viewer-video-clip_01.mp4'],
+  ] as const) {
+    await scrollTo(page, `post-${post}`);
+    await page.getByTestId(`post-${post}`).getByTestId(target).click();
+    await expect(page.getByTestId('viewer-pager')).toBeVisible();
+    await expect.poll(() => shownViewerPage(page), { message: `${post} ${target}` }).toBe(shown);
+    await page.getByTestId('viewer-back').click();
+    await expect(page.getByTestId('viewer-pager')).toHaveCount(0);
+    await expect(page.getByTestId('comments-screen')).toHaveCount(0);
+  }
+});
+
+test('the viewer zooms with a double tap and with two fingers, pans while zoomed, and holds its pages still meanwhile', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  await page.getByTestId('media-image-photo_07.png').first().scrollIntoViewIfNeeded();
+  await page.getByTestId('media-image-photo_07.png').first().click();
+  await expect(page.getByTestId('viewer-pager')).toBeVisible();
+  await expect.poll(() => shownViewerPage(page)).toBe('viewer-image-0');
+  const zoom = page.getByTestId('viewer-zoom-0-zoom');
+  const scale = () => zoom.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a);
+  const offsetX = () => zoom.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).e);
+  expect(await scale()).toBe(1);
+  const box = (await page.getByTestId('viewer-zoom-0').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+
+  // Touches as a finger makes them, through the browser's own touch input.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (paths: Array<Array<{ x: number; y: number }>>) => {
+    const at = (i: number) => paths.map((p, id) => ({ ...p[Math.min(i, p.length - 1)]!, id: id + 1 }));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    const steps = Math.max(...paths.map((p) => p.length));
+    for (let i = 1; i < steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const line = (from: { x: number; y: number }, dx: number, dy: number, n = 12) => Array.from({ length: n + 1 }, (_v, i) => ({ x: from.x + (dx * i) / n, y: from.y + (dy * i) / n }));
+
+  await page.mouse.dblclick(cx, cy);
+  await expect.poll(scale).toBeCloseTo(2, 2);
+  // Zoomed: a sideways drag pans the picture and the page stays.
+  const before = await offsetX();
+  await touch([line({ x: cx, y: cy }, -120, 0)]);
+  await expect.poll(offsetX).toBeLessThan(before - 40);
+  expect(await shownViewerPage(page)).toBe('viewer-image-0');
+  // Zoomed: a drag down pans; the viewer stays open.
+  await touch([line({ x: cx, y: cy - 150 }, 0, 300)]);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('viewer-pager')).toBeVisible();
+  await page.screenshot({ path: 'test-results/feed-ux-zoomed.png' });
+  await page.mouse.dblclick(cx, cy);
+  await expect.poll(scale).toBeCloseTo(1, 2);
+
+  // Two fingers spread apart.
+  await touch([line({ x: cx - 30, y: cy }, -60, 0, 10), line({ x: cx + 30, y: cy }, 60, 0, 10)]);
+  await expect.poll(scale).toBeGreaterThan(1.5);
+  expect(await scale()).toBeLessThanOrEqual(8);
+});
+
+test('after a new comment the list shows it, even under a post taller than the screen', async ({ page, platform }) => {
+  // A small phone, and a post with six pictures: its card alone is taller than the list.
+  await page.setViewportSize({ width: 390, height: 640 });
+  await openFeed(page, platform);
+  await scrollTo(page, 'post-5044');
+  await page.getByTestId('post-5044').getByRole('button', { name: 'Comment', exact: true }).click();
+  await expect(page.getByTestId('comments-screen')).toBeVisible();
+  await expect(page.locator('[data-testid^="comment-like-"]').first()).toBeVisible();
+  await page.getByTestId('comment-input').fill('Counting the days until the next one!');
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByText('Comment Inserted Successfully')).toBeVisible();
+  const added = page.getByText('Counting the days until the next one!');
+  await expect(added).toBeInViewport();
+  // It is inside the list's visible area, not under the input bar.
+  const list = (await page.getByTestId('comments-list').boundingBox())!;
+  await expect
+    .poll(async () => {
+      const b = await added.boundingBox();
+      return b !== null && b.y >= list.y && b.y + b.height <= list.y + list.height;
+    })
+    .toBe(true);
+  await page.screenshot({ path: 'test-results/feed-ux-new-comment.png' });
+});
+
+test('the composer plays a picked video in its tile and opens a picked file in the preview screen at that file', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  await page.getByTestId('add-post-box').click();
+  await expect(page.getByTestId('create-post')).toBeVisible();
+  const clip = fs.readFileSync(path.join(__dirname, '..', 'local_platform', 'fixtures', 'media', 'clip_01.mp4'));
+  const picture = fs.readFileSync(path.join(__dirname, '..', 'local_platform', 'fixtures', 'media', 'photo_01.png'));
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-media').click();
+  await (await chooser).setFiles([
+    { name: 'lab.png', mimeType: 'image/png', buffer: picture },
+    { name: 'tour.mp4', mimeType: 'video/mp4', buffer: clip },
+  ]);
+  const tile = page.getByTestId('picked-1');
+  await expect(tile.locator('video')).toHaveCount(1);
+  const paused = () => tile.locator('video').evaluate((v) => (v as HTMLVideoElement).paused);
+  expect(await paused()).toBe(true);
+  await tile.getByRole('button', { name: 'Play video' }).click();
+  await expect.poll(paused).toBe(false);
+  await expect(tile.getByRole('button', { name: 'Pause video' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/feed-ux-composer-video.png' });
+  await tile.getByRole('button', { name: 'Pause video' }).click();
+  await expect.poll(paused).toBe(true);
+
+  // A tap on the picture opens the preview at it; the video comes after it.
+  await page.getByTestId('picked-0').click({ position: { x: 20, y: 60 } });
+  await expect(page.getByTestId('image-preview-screen')).toBeVisible();
+  await expect(page.getByTestId('image-preview-counter')).toHaveText('1 / 2');
+  await expect(page.getByTestId('image-preview-image-0')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/feed-ux-preview-screen.png' });
+  await page.getByTestId('image-preview-back').click();
+  await expect(page.getByTestId('image-preview-screen')).toHaveCount(0);
+  await expect(page.getByTestId('create-post')).toBeVisible();
+  await expect(page.getByTestId('picked-1')).toBeVisible();
+
+  // Outside the play button, the video tile opens the preview at the video.
+  await page.getByTestId('picked-1').click({ position: { x: 12, y: 70 } });
+  await expect(page.getByTestId('image-preview-screen')).toBeVisible();
+  await expect(page.getByTestId('image-preview-counter')).toHaveText('2 / 2');
+  await expect(page.getByTestId('image-preview-video-1')).toBeInViewport();
+  await expect(page.getByTestId('image-preview-video-1').locator('video')).toHaveCount(1);
+});
+
+/**
+ * Answers every request of one gateway operation with the given status and body while the
+ * fault is on; every other request goes through. Answers how many it answered so far.
+ */
+async function failOperation(page: Page, operation: string, status: number, body: string) {
+  const fault = { on: true, answered: 0 };
+  await page.route('**/vornisAPI/apijwt.php', async (route) => {
+    const sent = route.request().postData() ?? '';
+    if (fault.on && sent.includes(`"functionName":"${operation}"`)) {
+      fault.answered++;
+      await route.fulfill({ status, contentType: 'application/json', body });
+    } else await route.fallback();
+  });
+  return fault;
+}
+
+test('a 500 with a list in its body, or a refusal, on the notifications is a failure with Retry, never "no notifications"', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  for (const [status, body] of [
+    [500, JSON.stringify({ notifications: [], notificationsUnseenCount: '0', totalPages: 0 })],
+    [200, JSON.stringify({ status: 'failed', message: 'Bad page' })],
+  ] as const) {
+    await page.unrouteAll();
+    const fault = await failOperation(page, 'notificationList', status, body);
+    await page.goto(platform.url);
+    await page.getByRole('button', { name: 'Notifications', exact: true }).first().click({ timeout: 20_000 });
+    await expect(page.getByText("Couldn't load your notifications")).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('You have no notifications')).toHaveCount(0);
+    expect(fault.answered).toBeGreaterThan(0);
+    fault.on = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('notifications-list')).toBeVisible();
+    await expect(page.getByText('liked your post')).toBeVisible();
+  }
+});
+
+test('a 500 whose body lists posts is a failure: the feed shows no post from it and offers Retry', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  const ghost = JSON.stringify({ status: 'success', Result: { login: [], recommendation: [], feed: [{ id: '990001', user_id: '102', username: 'Ghost Writer', description: 'This post must never show', created_on: '2026-01-01 10:00:00' }] } });
+  const fault = await failOperation(page, 'algorithm', 500, ghost);
+  await page.goto(platform.url);
+  await expect(page.getByRole('button', { name: 'Retry' }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('This post must never show')).toHaveCount(0);
+  expect(fault.answered).toBeGreaterThan(0);
+  fault.on = false;
+  await page.getByRole('button', { name: 'Retry' }).first().click();
+  await expect(page.getByTestId('post-5059')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('This post must never show')).toHaveCount(0);
+});
+
+test('recommendation rows ask for no picture at a blank name, and a free book reads FREE', async ({ page, platform }) => {
+  const bare: string[] = [];
+  page.on('request', (r) => {
+    if (/\/media\/images\/?$/.test(new URL(r.url()).pathname)) bare.push(r.url());
+  });
+  await openFeed(page, platform);
+  for (const row of ['recommendation-people', 'recommendation-skills', 'recommendation-books']) await scrollTo(page, row);
+  await expect(page.getByTestId('book-72').getByText('FREE')).toBeVisible();
+  await expect(page.getByTestId('book-72').getByText('₹0')).toHaveCount(0);
+  await expect(page.getByTestId('book-cover-fallback-72')).toBeVisible();
+  await page.screenshot({ path: 'test-results/feed-ux-books.png' });
+  expect(bare).toEqual([]);
+});
