@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/debug_log';
+import { debugLog, debugLogIsOn } from '../../utils/debug_log';
 import { createStatement, DATABASE_NAME, DATABASE_VERSION, DbStatics, tableDef, tables, tablesClearedAtSignOut, type TableName } from './db_statics';
 import { type DatabaseOpener, SqlDatabase, type SqlExecutor, type SqlRow, type SqlValue } from './sql_database';
 
@@ -22,10 +22,16 @@ function bindable(value: unknown): SqlValue {
   return JSON.stringify(value);
 }
 
+// Each table's column names as a set, made once: every insert checks its columns against it.
+const columnSets = new Map<string, ReadonlySet<string>>();
+
 /** Column names and bound values of a row map, each column checked against the table's own list. */
 function rowParts(table: string, row: Record<string, unknown>): { columns: string[]; values: SqlValue[] } {
-  const def = tableDef(table);
-  const known = new Set(def.columns.map((c) => c.name));
+  let known = columnSets.get(table);
+  if (!known) {
+    known = new Set(tableDef(table).columns.map((c) => c.name));
+    columnSets.set(table, known);
+  }
   const columns: string[] = [];
   const values: SqlValue[] = [];
   for (const [column, value] of Object.entries(row)) {
@@ -110,7 +116,7 @@ export class DataBaseHelper {
   /** INSERT OR REPLACE of a row map into a table of the schema. */
   async insert(table: TableName, row: Record<string, unknown>): Promise<void> {
     const { columns, values } = rowParts(table, row);
-    debugLog(`DbHelper :: INSERT :: TABLE => ${table} :: VALUES => ${JSON.stringify(row)}`);
+    if (debugLogIsOn()) debugLog(`DbHelper :: INSERT :: TABLE => ${table} :: VALUES => ${JSON.stringify(row)}`);
     const db = await this.database;
     await db.run(`INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, values);
   }
