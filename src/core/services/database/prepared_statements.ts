@@ -15,6 +15,8 @@ export interface PreparedStatements<S> {
 
 interface Entry<S> {
   statement: Promise<S>;
+  /** The statement once prepared, so that later uses need not wait on the promise. */
+  ready?: S;
   busy: boolean;
 }
 
@@ -75,7 +77,7 @@ export function preparedStatements<S>(
       entry.busy = true;
       let s: S;
       try {
-        s = await entry.statement;
+        s = entry.ready ?? (entry.ready = await entry.statement);
       } catch (e) {
         // A text that does not compile is not kept: the next use reports its own error.
         entry.busy = false;
