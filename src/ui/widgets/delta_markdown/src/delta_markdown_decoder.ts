@@ -16,7 +16,7 @@ import * as util from './util';
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
-const { isLiveUrl, unescapeHtml } = util;
+const { isLiveUrl, LINE_SEPARATOR_PATTERN, unescapeHtml } = util;
 
 export class ImageAttribute extends Attribute {
   constructor(source: string | undefined) {
@@ -267,12 +267,13 @@ export class DeltaVisitor implements NodeVisitor {
 
 export class DeltaMarkdownDecoder {
   convert(input: string): string {
-    const lines = (input.includes('\r') ? input.replace(/\r\n/g, '\n') : input).split('\n');
+    const text = input.includes('\r') ? input.replace(/\r\n/g, '\n') : input;
+    const lines = text.split('\n');
     // As `Document.parseLines` and then one visit, but block by block once the block pass has
     // recorded every definition: the inline nodes of one block are dropped before the next is
     // parsed, instead of the whole tree living until the end.
     const document = new Document();
-    const blocks = document.parseBlocks(lines);
+    const blocks = document.parseBlocks(lines, LINE_SEPARATOR_PATTERN.test(text));
     const visitor = new DeltaVisitor();
     visitor.begin();
     const single: Node[] = [];

@@ -35,10 +35,12 @@ export class Document {
 
   /**
    * The first half of `parseLines`: the top-level blocks, marked so, with their inline content
-   * still unparsed and every reference definition of the text recorded.
+   * still unparsed and every reference definition of the text recorded. `separatorsPresent`, when
+   * given, says whether any line holds "\r", U+2028 or U+2029.
    */
-  parseBlocks(lines: readonly string[]): Node[] {
-    this.lineSeparatorsPresent ||= lines.some((line) => LINE_SEPARATOR_PATTERN.test(line));
+  parseBlocks(lines: readonly string[], separatorsPresent?: boolean): Node[] {
+    // A caller that holds the whole text tests it in one pass instead of line by line.
+    this.lineSeparatorsPresent ||= separatorsPresent ?? lines.some((line) => LINE_SEPARATOR_PATTERN.test(line));
     const nodes = new BlockParser(lines, this).parseLines();
     for (const node of nodes) node.isTopLevelBlock = true;
     return nodes;

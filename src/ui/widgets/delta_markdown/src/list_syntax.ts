@@ -4,7 +4,7 @@ import { BlockSyntax, MAX_BLOCK_NESTING } from './block_syntax';
 import * as linePatterns from './line_patterns';
 import * as util from './util';
 
-const { isEmptyLine, matchListItem } = linePatterns;
+const { isEmptyLine, isListItemLine, matchListItem } = linePatterns;
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
@@ -32,7 +32,7 @@ export abstract class ListSyntax extends BlockSyntax {
   canParse(parser: BlockParser): boolean {
     return (
       parser.depth < MAX_BLOCK_NESTING &&
-      matchListItem(parser.current, this.ordered, parser.document.lineSeparatorsPresent) !== null
+      isListItemLine(parser.current, this.ordered, parser.document.lineSeparatorsPresent)
     );
   }
 
