@@ -16,7 +16,7 @@ import * as util from './util';
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
-const { isLiveUrl, LINE_SEPARATOR_PATTERN, unescapeHtml } = util;
+const { isLiveUrl, unescapeHtml } = util;
 
 export class ImageAttribute extends Attribute {
   constructor(source: string | undefined) {
@@ -267,13 +267,16 @@ export class DeltaVisitor implements NodeVisitor {
 
 export class DeltaMarkdownDecoder {
   convert(input: string): string {
-    const text = input.includes('\r') ? input.replace(/\r\n/g, '\n') : input;
+    const carriageReturns = input.includes('\r');
+    const text = carriageReturns ? input.replace(/\r\n/g, '\n') : input;
     const lines = text.split('\n');
+    // Three searches for one character each run far faster than one pass of a character class.
+    const separators = (carriageReturns && text.includes('\r')) || text.includes('\u2028') || text.includes('\u2029');
     // As `Document.parseLines` and then one visit, but block by block once the block pass has
     // recorded every definition: the inline nodes of one block are dropped before the next is
     // parsed, instead of the whole tree living until the end.
     const document = new Document();
-    const blocks = document.parseBlocks(lines, LINE_SEPARATOR_PATTERN.test(text));
+    const blocks = document.parseBlocks(lines, separators);
     const visitor = new DeltaVisitor();
     visitor.begin();
     const single: Node[] = [];

@@ -117,7 +117,7 @@ export class InlineParser {
 
   /** The look-ahead of this text, made at first use. */
   get scanner(): InlineScanner {
-    this.scannerOfText ??= new InlineScanner(this.source);
+    this.scannerOfText ??= new InlineScanner(this.source, this.document.lineSeparatorsPresent);
     return this.scannerOfText;
   }
 

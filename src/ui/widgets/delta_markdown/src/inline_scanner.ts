@@ -83,7 +83,11 @@ export class InlineScanner {
   private bracketed: Scan | undefined;
   private titles: Map<number, Scan> | undefined;
 
-  constructor(private readonly source: string) {}
+  constructor(
+    private readonly source: string,
+    /** False when the document holds no "\r", U+2028 or U+2029, so that no text needs searching for them. */
+    private readonly separatorsPossible = true,
+  ) {}
 
   /**
    * Length of `[ \tA-Za-z0-9]*[A-Za-z0-9](?=\s)` at `position`, or 0: the run of word characters
@@ -164,7 +168,7 @@ export class InlineScanner {
    * last content character (the pattern's `.` does not cross them).
    */
   codeSpanLength(position: number): number {
-    this.codeRuns ??= new CodeRuns(this.source);
+    this.codeRuns ??= new CodeRuns(this.source, this.separatorsPossible);
     return this.codeRuns.spanLengthAt(position);
   }
 
@@ -234,7 +238,7 @@ class CodeRuns {
   private readonly nextSameLength: Int32Array;
   private readonly separators: number[] = [];
 
-  constructor(source: string) {
+  constructor(source: string, separatorsPossible: boolean) {
     for (let i = source.indexOf('`'); i >= 0; i = source.indexOf('`', i)) {
       let end = i + 1;
       while (source.charCodeAt(end) === CH_BACKTICK) end++;
@@ -243,7 +247,7 @@ class CodeRuns {
       this.lengths.push(end - i);
       i = end;
     }
-    if (LINE_SEPARATOR_PATTERN.test(source)) {
+    if (separatorsPossible && LINE_SEPARATOR_PATTERN.test(source)) {
       const separators = /[\r\u2028\u2029]/g;
       for (let m = separators.exec(source); m !== null; m = separators.exec(source)) this.separators.push(m.index);
     }
