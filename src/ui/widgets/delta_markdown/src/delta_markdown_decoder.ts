@@ -153,6 +153,11 @@ export class DeltaVisitor implements NodeVisitor {
       this.previousToplevelTag = 'p';
     }
     const attributes = this.inlineAttributes();
+    if (attributes === undefined && this.lineBlockAttribute === undefined) {
+      // Plain text on plain lines: its line ends would merge into it one by one; insert it whole.
+      this.delta.insert(content);
+      return;
+    }
     let from = 0;
     for (let newline = content.indexOf('\n'); newline >= 0; newline = content.indexOf('\n', from)) {
       this.delta.insert(content.slice(from, newline), attributes);
