@@ -97,6 +97,26 @@ function trialOf(document: Document): Trial {
   return trial;
 }
 
+/**
+ * Characters that may open a line of some block other than a paragraph, after at most three
+ * spaces: white space (indented code, blank lines), fences, headers, quotes, rules and list markers.
+ */
+const blockOpeners = new Uint8Array(128);
+for (const ch of ' \t`~#>-*_+0123456789') blockOpeners[ch.charCodeAt(0)] = 1;
+
+/**
+ * True when the line's first character after at most three spaces opens no block but a
+ * paragraph: then none of the block patterns can match it (each needs one of those characters
+ * there), and the patterns need not be run.
+ */
+function opensAsText(line: string): boolean {
+  let i = 0;
+  while (i < 3 && line.charCodeAt(i) === 0x20) i++;
+  if (i >= line.length) return false;
+  const c = line.charCodeAt(i);
+  return c >= 128 || blockOpeners[c] === 0;
+}
+
 const UNKNOWN = 0;
 const YES = 1;
 const NO = 2;
@@ -189,14 +209,15 @@ export class BlockParser {
       const line = this.lines[index] ?? '';
       const separators = this.document.lineSeparatorsPresent;
       const other =
-        isIndentedCode(line, separators) ||
+        !opensAsText(line) &&
+        (isIndentedCode(line, separators) ||
         isCodeFence(line, separators) ||
         isHeaderLine(line, separators) ||
         isBlockquoteLine(line, separators) ||
         this.isRuleAt(index) ||
         isListItemLine(line, false, separators) ||
         isListItemLine(line, true, separators) ||
-        isEmptyLine(line);
+        isEmptyLine(line));
       known = other ? NO : YES;
       this.paragraphLike[index] = known;
     }
