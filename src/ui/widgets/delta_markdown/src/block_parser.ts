@@ -134,7 +134,7 @@ export class BlockParser {
   private paragraphLike: Uint8Array | undefined;
   private rule: Uint8Array | undefined;
   private underline: Uint8Array | undefined;
-  /** Per line, 1 + the answer of `setextStopAfter` (0 for not yet known). */
+  /** Per line, 2 + the answer of `setextStopAfter` (which may be -1), 0 for not yet known. */
   private stopAfter: Int32Array | undefined;
 
   constructor(
@@ -253,7 +253,7 @@ export class BlockParser {
     this.stopAfter ??= new Int32Array(this.lines.length);
     const memo = this.stopAfter;
     const known = memo[index] ?? 0;
-    if (known !== 0) return known - 1;
+    if (known !== 0) return known - 2;
     let stop = -1;
     let m = index + 1;
     for (; m < this.lines.length; m++) {
@@ -263,11 +263,11 @@ export class BlockParser {
       }
       const later = memo[m] ?? 0;
       if (later !== 0) {
-        stop = later - 1;
+        stop = later - 2;
         break;
       }
     }
-    for (let k = index; k < m; k++) memo[k] = stop + 1;
+    for (let k = index; k < m; k++) memo[k] = stop + 2;
     return stop;
   }
 }
