@@ -38,7 +38,12 @@ const trialsByExtras = new WeakMap<readonly InlineSyntax[], Trial>();
  * letters, digits, spaces and tabs, where (as its run ends on a letter or digit before white
  * space) no other syntax could have matched either; the parser's own loop steps over such text.
  */
+let lastExtras: readonly InlineSyntax[] | undefined;
+let lastTrial: Trial | undefined;
+
 function trialOf(extras: readonly InlineSyntax[]): Trial {
+  // Every parser of the app asks for the same list: one entry in front of the map spares its look-up.
+  if (extras === lastExtras && lastTrial !== undefined) return lastTrial;
   let trial = trialsByExtras.get(extras);
   if (trial === undefined) {
     const plainText = new TextSyntax();
@@ -57,7 +62,25 @@ function trialOf(extras: readonly InlineSyntax[]): Trial {
     trial = { syntaxes: Object.freeze(syntaxes), byChar, acting, spaceNeedsSecond };
     trialsByExtras.set(extras, trial);
   }
+  lastExtras = extras;
+  lastTrial = trial;
   return trial;
+}
+
+/**
+ * Whether the text holds no position where a syntax of the document or a closing text could act:
+ * its inline content is then the text itself, without a parser. The same test as the parse loop's.
+ */
+export function isPlainInlineText(source: string, extras: readonly InlineSyntax[]): boolean {
+  const { acting, spaceNeedsSecond } = trialOf(extras);
+  for (let i = 0; i < source.length; i++) {
+    const c = source.charCodeAt(i);
+    if (c >= 128 || acting[c] === 0) continue;
+    if (c !== CH_SPACE || !spaceNeedsSecond) return false;
+    const second = source.charCodeAt(i + 1);
+    if (second === CH_SPACE || second === CH_STAR || second === CH_UNDERSCORE) return false;
+  }
+  return true;
 }
 
 /** Drops the pending states at stack positions `length` and above. */
