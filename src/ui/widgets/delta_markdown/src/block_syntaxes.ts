@@ -114,6 +114,8 @@ export class LongBlockHtmlSyntax extends BlockSyntax {
 
 export class SetextHeaderSyntax extends BlockSyntax {
   canParse(parser: BlockParser): boolean {
+    // An underline must follow: the last line (often the only one, in a list item) is no header.
+    if (parser.position + 1 >= parser.lines.length) return false;
     if (!parser.isParagraphLike(parser.position)) return false;
     const stop = parser.setextStopAfter(parser.position);
     return stop >= 0 && parser.isSetextUnderline(stop);
