@@ -4,7 +4,7 @@
 // four take turns; it prints each one's median, the spread of its samples and the ratio of the
 // peer's median to ours (above 1: markdownToDelta is faster). Then a linearity check on hostile
 // Markdown: each family at n, 2n and 4n characters.
-// The CommonMark spec's examples are not among the documents: no installed package ships them.
+// CommonMark's own example documents are not among them: no installed package ships a copy.
 // Run: npx tsx bench/markdown.ts   (RUNS=n for more samples, LINEAR_SIZE=n for the base size)
 import fs from 'node:fs';
 import path from 'node:path';

@@ -34,13 +34,29 @@ function rowParts(table: string, row: Record<string, unknown>): { columns: strin
   }
   const columns: string[] = [];
   const values: SqlValue[] = [];
-  for (const [column, value] of Object.entries(row)) {
+  // Object.keys of rows of one shape comes from the engine's cache; entries would make a pair per column.
+  for (const column of Object.keys(row)) {
     if (!known.has(column)) throw new Error(`Table "${table}" has no column "${column}"`);
     columns.push(column);
-    values.push(bindable(value));
+    values.push(bindable(row[column]));
   }
   if (columns.length === 0) throw new Error(`Nothing to write into "${table}"`);
   return { columns, values };
+}
+
+/**
+ * The INSERT text of a table for a list of columns. A model writes the same columns every time,
+ * so the text of the last list per table is kept: the same string each time, the driver's
+ * statement cache finds it without hashing a new text.
+ */
+const lastInserts = new Map<string, { columns: string[]; sql: string }>();
+
+function insertStatement(table: string, columns: string[]): string {
+  const last = lastInserts.get(table);
+  if (last !== undefined && last.columns.length === columns.length && last.columns.every((c, i) => c === columns[i])) return last.sql;
+  const sql = `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  lastInserts.set(table, { columns, sql });
+  return sql;
 }
 
 let opener: DatabaseOpener = async (name) => {
@@ -118,7 +134,7 @@ export class DataBaseHelper {
     const { columns, values } = rowParts(table, row);
     if (debugLogIsOn()) debugLog(`DbHelper :: INSERT :: TABLE => ${table} :: VALUES => ${JSON.stringify(row)}`);
     const db = await this.database;
-    await db.run(`INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, values);
+    await db.run(insertStatement(table, columns), values);
   }
 
   private async insertModel<T extends RowModel>(table: TableName, model: T): Promise<T> {

@@ -1,6 +1,6 @@
 /**
  * The prepared statements of one connection, kept per SQL text so that a statement the app
- * issues again and again is compiled once, and finalised when the connection closes.
+ * runs again and again is compiled once, and finalised when the connection closes.
  * Both drivers (expo-sqlite in the app, better-sqlite3 in the tests and the benchmark) keep
  * their statements through this, so the tests run the path the app runs.
  */
@@ -62,33 +62,60 @@ export function preparedStatements<S>(
     }
   };
 
+  /** Runs the work on a prepared statement, the entry busy until the work has ended. */
+  const run = <T>(entry: Entry<S>, s: S, work: (statement: S) => Promise<T> | T): Promise<T> => {
+    entry.busy = true;
+    let result: Promise<T> | T;
+    try {
+      result = work(s);
+    } catch (e) {
+      entry.busy = false;
+      return Promise.reject(e);
+    }
+    // A synchronous driver's work has ended already: no turn of the event loop is spent waiting.
+    if (typeof (result as { then?: unknown } | null)?.then !== 'function') {
+      entry.busy = false;
+      return Promise.resolve(result);
+    }
+    return Promise.resolve(result).finally(() => {
+      entry.busy = false;
+    });
+  };
+
+  const prepareAndRun = async <T>(sql: string, entry: Entry<S>, work: (statement: S) => Promise<T> | T): Promise<T> => {
+    entry.busy = true;
+    let s: S;
+    try {
+      s = await entry.statement;
+    } catch (e) {
+      // A text that does not compile is not kept: the next use reports its own error.
+      entry.busy = false;
+      if (cache.get(sql) === entry) cache.delete(sql);
+      throw e;
+    }
+    entry.ready = s;
+    return run(entry, s, work);
+  };
+
   return {
-    async use(sql, work) {
+    use(sql, work) {
       let entry = cache.get(sql);
       if (entry?.busy) return once(sql, work);
       if (entry) {
         cache.delete(sql);
         cache.set(sql, entry);
       } else {
-        entry = { statement: Promise.resolve(prepare(sql)), busy: false };
+        let statement: Promise<S>;
+        try {
+          statement = Promise.resolve(prepare(sql));
+        } catch (e) {
+          return Promise.reject(e);
+        }
+        entry = { statement, busy: false };
         cache.set(sql, entry);
         if (cache.size > limit) evict();
       }
-      entry.busy = true;
-      let s: S;
-      try {
-        s = entry.ready ?? (entry.ready = await entry.statement);
-      } catch (e) {
-        // A text that does not compile is not kept: the next use reports its own error.
-        entry.busy = false;
-        if (cache.get(sql) === entry) cache.delete(sql);
-        throw e;
-      }
-      try {
-        return await work(s);
-      } finally {
-        entry.busy = false;
-      }
+      return entry.ready !== undefined ? run(entry, entry.ready, work) : prepareAndRun(sql, entry, work);
     },
     async finalizeAll() {
       const entries = [...cache.values()];
