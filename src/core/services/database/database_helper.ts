@@ -158,7 +158,9 @@ export class DataBaseHelper {
         for (const name of names) await tx.run(`DELETE FROM ${tableDef(name).name}`);
       });
     } catch (e) {
-      throw new Error(prefix + (e instanceof Error ? e.message : String(e)));
+      // The driver's errors may come from another realm (a native module's own Error), so the message is read by shape.
+      const message = typeof (e as { message?: unknown } | null)?.message === 'string' ? (e as { message: string }).message : String(e);
+      throw new Error(prefix + message);
     }
   }
 
