@@ -1,7 +1,15 @@
-// markdownToDelta against marked's lexer on the same documents (10 KB and 1 MB), median of several
-// runs in one process, with both throughputs and their ratio; then a linearity check on hostile
+// markdownToDelta against three parsers on real Markdown: README files of installed packages
+// (a few of about 10 KB each, and the same concatenated to about 1 MB) and a generated document,
+// timed against marked's lexer, markdown-it's parse and commonmark.js's parse. Samples of the
+// four take turns; it prints each one's median, the spread of its samples and the ratio of the
+// peer's median to ours (above 1: markdownToDelta is faster). Then a linearity check on hostile
 // Markdown: each family at n, 2n and 4n characters.
+// CommonMark's own example documents are not among them: no installed package ships a copy.
 // Run: npx tsx bench/markdown.ts   (RUNS=n for more samples, LINEAR_SIZE=n for the base size)
+import fs from 'node:fs';
+import path from 'node:path';
+import { Parser as CommonmarkParser } from 'commonmark';
+import MarkdownIt from 'markdown-it';
 import { Lexer } from 'marked';
 import { markdownToDelta } from '../src/ui/widgets/delta_markdown';
 import { hostileFamilies, ordinaryMarkdown } from '../src/ui/widgets/delta_markdown/test_support/markdown_corpus';
@@ -21,39 +29,83 @@ function timeOnce(fn: () => unknown, repeat: number): number {
   return performance.now() - start;
 }
 
-/** Median time per call of each function; their samples alternate so both see the same machine. */
-function race(fns: Record<string, () => unknown>, repeat: number, runs: number): Record<string, number> {
+/** Time-per-call samples of each function; they alternate so all see the same machine. */
+function race(fns: Record<string, () => unknown>, repeat: number, runs: number): Record<string, number[]> {
   const samples: Record<string, number[]> = {};
   for (const name of Object.keys(fns)) {
     samples[name] = [];
-    timeOnce(fns[name]!, repeat); // warm up
+    for (let i = 0; i < 3; i++) timeOnce(fns[name]!, repeat); // warm up
   }
   for (let run = 0; run < runs; run++) {
-    for (const [name, fn] of Object.entries(fns)) samples[name]!.push(timeOnce(fn, repeat) / repeat);
+    // A rotating order, so that none always runs in the heap the same other one left.
+    const names = Object.keys(fns);
+    for (let k = 0; k < names.length; k++) {
+      const name = names[(run + k) % names.length]!;
+      samples[name]!.push(timeOnce(fns[name]!, repeat) / repeat);
+    }
   }
-  return Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
+  return samples;
 }
 
 function throughput(bytes: number, ms: number): string {
   return `${(bytes / 1e6 / (ms / 1000)).toFixed(1)} MB/s`;
 }
 
-console.log(`markdownToDelta vs marked ${'Lexer.lex'} (median of ${RUNS} runs)`);
-for (const [label, size, repeat] of [
-  ['10 KB', 10_000, 40],
-  ['1 MB', 1_000_000, 1],
-] as const) {
-  const document = ordinaryMarkdown(size);
-  const bytes = Buffer.byteLength(document, 'utf8');
-  const times = race({ ours: () => markdownToDelta(document), marked: () => Lexer.lex(document) }, repeat, RUNS);
-  const ours = times['ours']!;
-  const marked = times['marked']!;
-  console.log(
-    `${label.padEnd(6)} markdownToDelta ${ours.toFixed(2).padStart(8)} ms  ${throughput(bytes, ours).padStart(11)}   ` +
-      `marked ${marked.toFixed(2).padStart(8)} ms  ${throughput(bytes, marked).padStart(11)}   ` +
-      `ratio ${(marked / ours).toFixed(2)}x (above 1: markdownToDelta is faster)`,
-  );
+/** The spread of the samples around their median, in per cent: the lowest and the highest. */
+function spread(values: number[]): string {
+  const m = median(values);
+  const pct = (v: number) => `${v >= m ? '+' : ''}${(((v - m) / m) * 100).toFixed(0)}%`;
+  return `${pct(Math.min(...values))}/${pct(Math.max(...values))}`;
 }
+
+// README files of installed packages, each about 10 KB: tables, fenced code, nested lists,
+// reference links, inline HTML and badges, as people write them.
+const readmeNames = ['markdown-it', 'turndown', 'json5', 'acorn', 'whatwg-fetch', 'memoize-one', 'ignore', 'dedent'];
+const modules = path.join(__dirname, '..', 'node_modules');
+const readmes = readmeNames.map((name) => {
+  const dir = path.join(modules, name);
+  const file = fs.readdirSync(dir).find((f) => /^readme\.md$/i.test(f));
+  if (!file) throw new Error(`${name} ships no README`);
+  return fs.readFileSync(path.join(dir, file), 'utf8');
+});
+const readmeSet = readmes.join('\n\n');
+let readmeMegabyte = readmeSet;
+while (readmeMegabyte.length < 1_000_000) readmeMegabyte += `\n\n${readmeSet}`;
+
+const markdownIt = new MarkdownIt();
+const commonmark = new CommonmarkParser();
+const peers = {
+  marked: (text: string) => Lexer.lex(text),
+  'markdown-it': (text: string) => markdownIt.parse(text, {}),
+  commonmark: (text: string) => commonmark.parse(text),
+};
+
+const documents: Array<[string, string, number]> = [
+  [`READMEs, each (${readmes.length})`, '', 0],
+  [`READMEs, all ${readmes.length} in one`, readmeSet, 5],
+  ['READMEs, to 1 MB', readmeMegabyte, 1],
+  ['generated, 1 MB', ordinaryMarkdown(1_000_000), 1],
+];
+
+console.log(`markdownToDelta against marked (Lexer.lex), markdown-it (parse) and commonmark.js (parse); median of ${RUNS} runs, spread low/high`);
+let worstLead = Infinity;
+for (const [label, document, repeat] of documents) {
+  // The single READMEs: each is one call, and the four take turns on the whole set of them.
+  const run = document ? (fn: (t: string) => unknown) => () => fn(document) : (fn: (t: string) => unknown) => () => readmes.forEach((r) => fn(r));
+  const bytes = document ? Buffer.byteLength(document, 'utf8') : readmes.reduce((n, r) => n + Buffer.byteLength(r, 'utf8'), 0);
+  const fns: Record<string, () => unknown> = { markdownToDelta: run(markdownToDelta) };
+  for (const [name, fn] of Object.entries(peers)) fns[name] = run(fn);
+  const samples = race(fns, repeat || 5, RUNS);
+  const ours = median(samples['markdownToDelta']!);
+  console.log(`\n${label}: ${(bytes / 1000).toFixed(0)} KB`);
+  for (const [name, values] of Object.entries(samples)) {
+    const m = median(values);
+    const ratio = name === 'markdownToDelta' ? '' : `   ratio ${(m / ours).toFixed(2)}x`;
+    if (name !== 'markdownToDelta') worstLead = Math.min(worstLead, m / ours);
+    console.log(`  ${name.padEnd(16)} ${m.toFixed(2).padStart(8)} ms  ${throughput(bytes, m).padStart(11)}  spread ${spread(values).padEnd(9)}${ratio}`);
+  }
+}
+console.log(`\nsmallest lead over a peer ${worstLead.toFixed(2)}x (above 1 on every line: markdownToDelta is ahead of all three)`);
 
 const BASE = Number(process.env.LINEAR_SIZE ?? 100_000);
 console.log(

@@ -1,7 +1,9 @@
 /**
  * Inserts and reads 10,000 highlights and empties the tables, once through the app's
- * database layer and once with bare better-sqlite3 statements on the same file, and
- * prints the ratio of the two times (the layer should stay within 1.3×).
+ * database layer on the Node driver (which keeps its prepared statements the way the app's
+ * expo-sqlite driver does) and once with bare better-sqlite3 statements, the same texts, on
+ * the same file. The two take turns for seven rounds; it prints each one's median and
+ * spread and the ratio of the medians (the layer should stay within 1.15×).
  *
  *   npx tsx bench/database/run.ts
  */
@@ -15,7 +17,8 @@ import { createStatement, tables, tablesClearedAtSignOut } from '../../src/core/
 import { setDebugLogSink } from '../../src/core/utils/debug_log';
 
 const COUNT = 10_000;
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.ROUNDS ?? 7);
+const GOAL = 1.15;
 // A memory-backed folder where there is one, so that the disk's flushes do not drown the comparison.
 const scratch = fs.existsSync('/dev/shm') ? '/dev/shm' : os.tmpdir();
 const dir = fs.mkdtempSync(path.join(scratch, 'db-bench-'));
@@ -74,19 +77,37 @@ function bare(): number {
   return Number(t1 - t0) / 1e6;
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const spread = (xs: number[]) => `${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}`;
+
 async function main(): Promise<void> {
   // The debug log is off in release builds; the comparison is of the database work.
   setDebugLogSink(null);
+  // One round of each first, outside the figures, so that neither is timed before compilation.
+  bare();
+  await ours();
   const oursMs: number[] = [];
   const bareMs: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
-    bareMs.push(bare());
-    oursMs.push(await ours());
+    // Which goes first alternates, so that neither always meets the heap the other left.
+    if (r % 2 === 0) {
+      bareMs.push(bare());
+      oursMs.push(await ours());
+    } else {
+      oursMs.push(await ours());
+      bareMs.push(bare());
+    }
   }
-  const best = (xs: number[]) => Math.min(...xs);
-  const ratio = best(oursMs) / best(bareMs);
-  console.log(`database layer: ${best(oursMs).toFixed(1)} ms, bare better-sqlite3: ${best(bareMs).toFixed(1)} ms (best of ${ROUNDS}, ${COUNT} highlights)`);
-  console.log(`ratio ${ratio.toFixed(2)}× (target within 1.3×)`);
+  const ratio = median(oursMs) / median(bareMs);
+  console.log(`${COUNT} highlights inserted, read and cleared; median of ${ROUNDS} rounds (spread min–max)`);
+  console.log(`database layer      ${median(oursMs).toFixed(1).padStart(8)} ms  (${spread(oursMs)})`);
+  console.log(`bare better-sqlite3 ${median(bareMs).toFixed(1).padStart(8)} ms  (${spread(bareMs)})`);
+  console.log(`ratio ${ratio.toFixed(2)}× (goal within ${GOAL}×${ratio <= GOAL ? ', met' : ', NOT met'})`);
   fs.rmSync(dir, { recursive: true, force: true });
 }
 

@@ -1,4 +1,4 @@
-import { Parser } from 'htmlparser2';
+import { parseHtml } from '../utils/html_parser';
 
 const BLOCKS = new Set(['p', 'div', 'li', 'ul', 'ol', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'tr', 'blockquote']);
 /** Elements whose content is never text for the reader. */
@@ -11,31 +11,43 @@ export const DROPPED_ELEMENTS = new Set(['script', 'style', 'iframe', 'object', 
  */
 export function htmlToPlainText(html: string | null | undefined): string {
   if (!html) return '';
-  let out = '';
+  const parts: string[] = [];
   let dropped = 0;
+  // Kept as the text grows, instead of searching the whole text at every block:
+  // whether anything but blanks has been written, and whether the text ends in a
+  // line break followed by blanks only.
+  let written = false;
+  let atLineStart = false;
+  const breakLine = () => {
+    parts.push('\n');
+    atLineStart = true;
+  };
   // A block starts a new line unless one was just started (blanks between blocks aside).
-  const needsBreak = () => out.trim() !== '' && !/\n *$/.test(out);
-  const parser = new Parser(
-    {
-      onopentag(name) {
-        if (DROPPED_ELEMENTS.has(name)) dropped++;
-        else if (dropped === 0 && name === 'br') out += '\n';
-        else if (dropped === 0 && BLOCKS.has(name) && needsBreak()) out += '\n';
-      },
-      onclosetag(name) {
-        if (DROPPED_ELEMENTS.has(name)) dropped = Math.max(0, dropped - 1);
-        else if (dropped === 0 && BLOCKS.has(name) && needsBreak()) out += '\n';
-      },
-      ontext(text) {
-        // Source line breaks are blanks in HTML; only "br" and blocks break lines.
-        if (dropped === 0) out += text.replace(/\s+/g, ' ');
-      },
+  const needsBreak = () => written && !atLineStart;
+  parseHtml(html, {
+    onopentag(name) {
+      if (DROPPED_ELEMENTS.has(name)) dropped++;
+      else if (dropped === 0 && name === 'br') breakLine();
+      else if (dropped === 0 && BLOCKS.has(name) && needsBreak()) breakLine();
     },
-    { decodeEntities: true, lowerCaseTags: true },
-  );
-  parser.write(html);
-  parser.end();
-  return out
+    onclosetag(name) {
+      if (DROPPED_ELEMENTS.has(name)) dropped = Math.max(0, dropped - 1);
+      else if (dropped === 0 && BLOCKS.has(name) && needsBreak()) breakLine();
+    },
+    ontext(text) {
+      if (dropped !== 0) return;
+      // Source line breaks are blanks in HTML; only "br" and blocks break lines.
+      const collapsed = text.replace(/\s+/g, ' ');
+      if (collapsed === '') return;
+      parts.push(collapsed);
+      if (collapsed !== ' ') {
+        written = true;
+        atLineStart = false;
+      }
+    },
+  });
+  return parts
+    .join('')
     .replace(/[ \t\r\f\v]+/g, ' ')
     .replace(/ ?\n ?/g, '\n')
     .trim();

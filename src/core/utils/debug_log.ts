@@ -11,6 +11,11 @@ export function debugLog(line: string): void {
   sink?.(line);
 }
 
+/** Whether lines are written at all, so that a caller builds a costly line only when it is read. */
+export function debugLogIsOn(): boolean {
+  return sink !== null;
+}
+
 /** Replaces the sink; null silences the log. Returns the previous sink. */
 export function setDebugLogSink(next: Sink | null): Sink | null {
   const previous = sink;

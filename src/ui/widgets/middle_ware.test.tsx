@@ -86,6 +86,16 @@ describe('rich text', () => {
     const html = middleWare.quillDeltaToHtml([{ insert: 'Give ' }, { insert: 'now', attributes: { bold: true } }, { insert: '\n' }]);
     expect(html).toBe('<p>Give <strong>now</strong></p>\n\n');
   });
+
+  test.each([
+    ['paragraphs', '<p>a</p>'.repeat(25_000)],
+    ['nested blocks', '<div>'.repeat(40_000) + 'deep'],
+  ])('200 KB of HTML (%s) converts in linear time', (_name, html) => {
+    const start = performance.now();
+    const operations = JSON.parse(middleWare.htmlToDelta(html)) as { insert: unknown }[];
+    expect(performance.now() - start).toBeLessThan(1500);
+    expect(operations.length).toBeGreaterThan(0);
+  });
 });
 
 describe('launchURL', () => {

@@ -1,9 +1,8 @@
 import { decodeHTML } from 'entities';
 import { HtmlRenderer, Parser } from 'commonmark';
-import TurndownService from 'turndown';
 import React from 'react';
 import { ActivityIndicator, Keyboard, Linking, Platform, Text, View } from 'react-native';
-import { deltaToMarkdown, markdownToDelta } from './delta_markdown';
+import { deltaToMarkdown, htmlToMarkdown, markdownToDelta } from './delta_markdown';
 import type { BuildContext } from '../../core/navigation';
 import { overlay } from '../../core/overlay';
 import { PermissionUtil } from './permission_util';
@@ -200,22 +199,6 @@ export class MiddleWare {
       // No network or no JSON: nothing is stored.
     }
   }
-}
-
-let turndown: TurndownService | undefined;
-function htmlToMarkdown(html: string): string {
-  turndown ??= new TurndownService({
-    headingStyle: 'setext',
-    hr: '* * *',
-    bulletListMarker: '*',
-    codeBlockStyle: 'indented',
-    fence: '```',
-    emDelimiter: '_',
-    strongDelimiter: '**',
-    linkStyle: 'inlined',
-    br: '  ',
-  });
-  return turndown.turndown(html);
 }
 
 /** The module-level handle of the one instance. */

@@ -1,35 +1,31 @@
 import Database from 'better-sqlite3';
+import { preparedStatements } from './prepared_statements';
 import type { SqlDriver, SqlValue } from './sql_database';
 
 /**
  * The Node driver of the tests and the benchmark: better-sqlite3 on a real file, the same
- * SQL as the app. Statements are prepared once per text, as expo-sqlite caches them too.
+ * SQL as the app, and its statements kept the way the app's driver keeps expo-sqlite's.
  */
 export function openBetterSqlite(file: string): SqlDriver {
   const db = new Database(file);
-  const prepared = new Map<string, Database.Statement>();
-  const statement = (sql: string) => {
-    let s = prepared.get(sql);
-    if (!s) {
-      s = db.prepare(sql);
-      prepared.set(sql, s);
-    }
-    return s;
-  };
+  // better-sqlite3 frees a statement with its connection; there is nothing to finalise one by one.
+  const statements = preparedStatements(
+    (sql) => db.prepare(sql),
+    () => undefined,
+  );
   return {
     async exec(sql) {
       db.exec(sql);
     },
-    async run(sql, params: readonly SqlValue[]) {
-      const r = statement(sql).run(...params);
-      return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
-    },
-    async all(sql, params: readonly SqlValue[]) {
-      const s = statement(sql);
-      return s.reader ? (s.all(...params) as Record<string, unknown>[]) : (s.run(...params), []);
-    },
+    run: (sql, params: readonly SqlValue[]) =>
+      statements.use(sql, (s) => {
+        const r = s.run(...params);
+        return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
+      }),
+    all: (sql, params: readonly SqlValue[]) =>
+      statements.use(sql, (s) => (s.reader ? (s.all(...params) as Record<string, unknown>[]) : (s.run(...params), []))),
     async close() {
-      prepared.clear();
+      await statements.finalizeAll();
       db.close();
     },
   };

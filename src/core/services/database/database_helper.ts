@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/debug_log';
+import { debugLog, debugLogIsOn } from '../../utils/debug_log';
 import { createStatement, DATABASE_NAME, DATABASE_VERSION, DbStatics, tableDef, tables, tablesClearedAtSignOut, type TableName } from './db_statics';
 import { type DatabaseOpener, SqlDatabase, type SqlExecutor, type SqlRow, type SqlValue } from './sql_database';
 
@@ -22,19 +22,41 @@ function bindable(value: unknown): SqlValue {
   return JSON.stringify(value);
 }
 
+// Each table's column names as a set, made once: every insert checks its columns against it.
+const columnSets = new Map<string, ReadonlySet<string>>();
+
 /** Column names and bound values of a row map, each column checked against the table's own list. */
 function rowParts(table: string, row: Record<string, unknown>): { columns: string[]; values: SqlValue[] } {
-  const def = tableDef(table);
-  const known = new Set(def.columns.map((c) => c.name));
+  let known = columnSets.get(table);
+  if (!known) {
+    known = new Set(tableDef(table).columns.map((c) => c.name));
+    columnSets.set(table, known);
+  }
   const columns: string[] = [];
   const values: SqlValue[] = [];
-  for (const [column, value] of Object.entries(row)) {
+  // Object.keys of rows of one shape comes from the engine's cache; entries would make a pair per column.
+  for (const column of Object.keys(row)) {
     if (!known.has(column)) throw new Error(`Table "${table}" has no column "${column}"`);
     columns.push(column);
-    values.push(bindable(value));
+    values.push(bindable(row[column]));
   }
   if (columns.length === 0) throw new Error(`Nothing to write into "${table}"`);
   return { columns, values };
+}
+
+/**
+ * The INSERT text of a table for a list of columns. A model writes the same columns every time,
+ * so the text of the last list per table is kept: the same string each time, the driver's
+ * statement cache finds it without hashing a new text.
+ */
+const lastInserts = new Map<string, { columns: string[]; sql: string }>();
+
+function insertStatement(table: string, columns: string[]): string {
+  const last = lastInserts.get(table);
+  if (last !== undefined && last.columns.length === columns.length && last.columns.every((c, i) => c === columns[i])) return last.sql;
+  const sql = `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  lastInserts.set(table, { columns, sql });
+  return sql;
 }
 
 let opener: DatabaseOpener = async (name) => {
@@ -110,9 +132,9 @@ export class DataBaseHelper {
   /** INSERT OR REPLACE of a row map into a table of the schema. */
   async insert(table: TableName, row: Record<string, unknown>): Promise<void> {
     const { columns, values } = rowParts(table, row);
-    debugLog(`DbHelper :: INSERT :: TABLE => ${table} :: VALUES => ${JSON.stringify(row)}`);
+    if (debugLogIsOn()) debugLog(`DbHelper :: INSERT :: TABLE => ${table} :: VALUES => ${JSON.stringify(row)}`);
     const db = await this.database;
-    await db.run(`INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, values);
+    await db.run(insertStatement(table, columns), values);
   }
 
   private async insertModel<T extends RowModel>(table: TableName, model: T): Promise<T> {
@@ -136,7 +158,9 @@ export class DataBaseHelper {
         for (const name of names) await tx.run(`DELETE FROM ${tableDef(name).name}`);
       });
     } catch (e) {
-      throw new Error(prefix + (e instanceof Error ? e.message : String(e)));
+      // The driver's errors may come from another realm (a native module's own Error), so the message is read by shape.
+      const message = typeof (e as { message?: unknown } | null)?.message === 'string' ? (e as { message: string }).message : String(e);
+      throw new Error(prefix + message);
     }
   }
 

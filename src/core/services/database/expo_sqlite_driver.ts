@@ -1,17 +1,44 @@
 import * as SQLite from 'expo-sqlite';
-import type { SqlDriver, SqlValue } from './sql_database';
+import { preparedStatements } from './prepared_statements';
+import type { SqlDriver, SqlRow, SqlValue } from './sql_database';
 
-/** The app's driver: expo-sqlite, in the platform's database directory (on the web build too). */
+interface Held {
+  statement: SQLite.SQLiteStatement;
+  /** Whether the statement yields rows (a SELECT, a PRAGMA read, a RETURNING clause). */
+  reader: boolean;
+}
+
+/**
+ * The app's driver: expo-sqlite, in the platform's database directory (on the web build too).
+ * expo-sqlite's runAsync and getAllAsync compile and finalise their statement on every call;
+ * the app repeats a few texts thousands of times, so each is prepared once and finalised when
+ * the database closes. A run resets the statement and its bindings first, so a held statement
+ * carries nothing over from its last use.
+ */
 export async function openExpoDatabase(name: string): Promise<SqlDriver> {
   const db = await SQLite.openDatabaseAsync(name);
   const bind = (params: readonly SqlValue[]) => params as SQLite.SQLiteBindParams;
+  const statements = preparedStatements<Held>(
+    async (sql) => {
+      const statement = await db.prepareAsync(sql);
+      return { statement, reader: (await statement.getColumnNamesAsync()).length > 0 };
+    },
+    (held) => held.statement.finalizeAsync(),
+  );
   return {
     exec: (sql) => db.execAsync(sql),
-    async run(sql, params) {
-      const r = await db.runAsync(sql, bind(params));
-      return { changes: r.changes, lastInsertRowId: r.lastInsertRowId };
+    run: (sql, params) =>
+      statements.use(sql, async ({ statement, reader }) => {
+        const r = await statement.executeAsync(bind(params));
+        // A statement left on a row would keep its read transaction open until its next use.
+        if (reader) await r.resetAsync();
+        return { changes: r.changes, lastInsertRowId: r.lastInsertRowId };
+      }),
+    // Reading every row steps the statement to its end, which ends its read as well.
+    all: (sql, params) => statements.use(sql, async ({ statement }) => (await statement.executeAsync<SqlRow>(bind(params))).getAllAsync()),
+    async close() {
+      await statements.finalizeAll();
+      await db.closeAsync();
     },
-    all: (sql, params) => db.getAllAsync(sql, bind(params)),
-    close: () => db.closeAsync(),
   };
 }

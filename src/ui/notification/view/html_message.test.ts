@@ -29,3 +29,82 @@ test.each([
 ])('the plain text of %j is %j', (html, text) => {
   expect(htmlToPlainText(html)).toBe(text);
 });
+
+describe('deep and long markup', () => {
+  test('text nested at any depth keeps its text and marks', () => {
+    const deep = '<div><u>' + '<b><i>'.repeat(20_000) + 'deep' + '</i></b>'.repeat(20_000) + ' after</u></div>';
+    expect(htmlRuns(deep)).toEqual([
+      { text: 'deep', bold: true, italic: true, underline: true },
+      { text: ' after', underline: true },
+    ]);
+    expect(htmlToPlainText(deep)).toBe('deep after');
+  });
+
+  // About 200 KB each: a search of the whole text at every block, or a walk per level, took seconds here.
+  const BOUND_MS = 1000;
+  test.each([
+    ['paragraphs', '<p>a</p>'.repeat(25_000), 25_000],
+    ['nested bold', '<b>'.repeat(66_000) + 'x', 1],
+    ['line breaks and blocks', '<div>a<br>b</div>'.repeat(12_000), 24_000],
+  ])('%s convert in time', (_name, html, letters) => {
+    const start = performance.now();
+    const text = htmlToPlainText(html);
+    const runs = htmlRuns(html);
+    expect(performance.now() - start).toBeLessThan(BOUND_MS);
+    expect(text.replace(/\s/g, '').length).toBe(letters);
+    expect(runs.map((r) => r.text).join('')).toBe(text);
+  });
+});
+
+/** The runs as a walk over htmlparser2's tree gives them: the reference for shallow markup. */
+function treeRuns(html: string): unknown[] {
+  const { parseDocument } = require('htmlparser2') as typeof import('htmlparser2');
+  const { isTag, isText } = require('domhandler') as typeof import('domhandler');
+  type Marks = { bold?: boolean; italic?: boolean; underline?: boolean };
+  const inline: Record<string, Marks> = { b: { bold: true }, strong: { bold: true }, i: { italic: true }, em: { italic: true }, u: { underline: true } };
+  const blocks = new Set(['p', 'div', 'li', 'ul', 'ol', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'tr']);
+  const dropped = new Set(['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'svg', 'head', 'title']);
+  const runs: ({ text: string } & Marks)[] = [];
+  const push = (text: string, marks: Marks) => {
+    if (text === '') return;
+    const last = runs[runs.length - 1];
+    if (last && !!last.bold === !!marks.bold && !!last.italic === !!marks.italic && !!last.underline === !!marks.underline) last.text += text;
+    else runs.push({ text, ...marks });
+  };
+  const endsWithBreak = () => runs.length === 0 || runs[runs.length - 1]!.text.endsWith('\n');
+  const walk = (nodes: import('domhandler').ChildNode[], marks: Marks) => {
+    for (const node of nodes) {
+      if (isText(node)) push(node.data.replace(/\s+/g, ' '), marks);
+      else if (isTag(node)) {
+        if (dropped.has(node.name)) continue;
+        if (node.name === 'br') {
+          push('\n', {});
+          continue;
+        }
+        const block = blocks.has(node.name);
+        if (block && !endsWithBreak()) push('\n', {});
+        walk(node.children, { ...marks, ...inline[node.name] });
+        if (block && !endsWithBreak()) push('\n', {});
+      }
+    }
+  };
+  walk(parseDocument(html, { decodeEntities: true }).children, {});
+  while (runs[0] && runs[0].text.trimStart() === '') runs.shift();
+  while (runs.length > 0 && runs[runs.length - 1]!.text.trimEnd() === '') runs.pop();
+  if (runs[0]) runs[0].text = runs[0].text.trimStart();
+  const last = runs[runs.length - 1];
+  if (last) last.text = last.text.trimEnd();
+  return runs;
+}
+
+test('shallow markup gives the runs of a walk over the parsed tree', () => {
+  let state = 5;
+  const random = () => ((state = (state * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const pieces = ['<b>', '</b>', '<i>', '</i>', '<u>', '</u>', '<em>', '<strong>', '</strong>', '<p>', '</p>', '<div>', '</div>', '<li>', '<br>', '<script>x</script>', '<svg><b>s</b></svg>', '<!-- c -->', 'a', ' b ', '\n', '&amp;', '&nbsp;', '  ', 'word'];
+  for (let i = 0; i < 800; i++) {
+    let html = '';
+    const length = Math.floor(random() * 30);
+    for (let k = 0; k < length; k++) html += pieces[Math.floor(random() * pieces.length)];
+    expect({ html, runs: htmlRuns(html) }).toEqual({ html, runs: treeRuns(html) });
+  }
+});

@@ -1,8 +1,7 @@
-import { type ChildNode, isTag, isText } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { DROPPED_ELEMENTS } from '../../../core/notification/html_text';
+import { parseHtml } from '../../../core/utils/html_parser';
 import { colors, fontSizes } from '../../themes';
 
 /** A run of text with the inline styles it carries. */
@@ -43,25 +42,51 @@ export function htmlRuns(html: string | null | undefined): HtmlRun[] {
     const last = runs[runs.length - 1];
     return !last || last.text.endsWith('\n');
   };
-  const walk = (nodes: ChildNode[], marks: Marks, depth: number) => {
-    // Deeply nested markup is flattened past this point rather than recursing without end.
-    for (const node of nodes) {
-      if (isText(node)) push(node.data.replace(/\s+/g, ' '), marks);
-      else if (isTag(node)) {
-        const name = node.name.toLowerCase();
-        if (DROPPED_ELEMENTS.has(name)) continue;
-        if (name === 'br') {
-          push('\n', {});
-          continue;
-        }
-        const block = BLOCKS.has(name);
-        if (block && !endsWithBreak()) push('\n', {});
-        walk(depth < 64 ? node.children : [], { ...marks, ...INLINE[name] }, depth + 1);
-        if (block && !endsWithBreak()) push('\n', {});
-      }
-    }
+  // The markup is read as a stream, with a count per mark instead of a tree walk, so that
+  // text nested at any depth keeps its marks and no depth runs out of stack.
+  let bold = 0;
+  let italic = 0;
+  let underline = 0;
+  let dropped = 0;
+  let pendingText = '';
+  const marks = (): Marks => ({ ...(bold > 0 && { bold: true }), ...(italic > 0 && { italic: true }), ...(underline > 0 && { underline: true }) });
+  // Adjacent text (a character reference comes as text of its own) is one text, as in a tree.
+  const flushText = () => {
+    if (pendingText !== '') push(pendingText.replace(/\s+/g, ' '), marks());
+    pendingText = '';
   };
-  walk(parseDocument(html, { decodeEntities: true }).children, {}, 0);
+  const count = (name: string, step: number) => {
+    const mark = INLINE[name];
+    if (mark?.bold) bold += step;
+    if (mark?.italic) italic += step;
+    if (mark?.underline) underline += step;
+  };
+  parseHtml(html, {
+    onopentag(name) {
+      flushText();
+      if (dropped > 0 || DROPPED_ELEMENTS.has(name)) {
+        dropped++;
+        return;
+      }
+      if (name === 'br') push('\n', {});
+      else if (BLOCKS.has(name) && !endsWithBreak()) push('\n', {});
+      count(name, 1);
+    },
+    onclosetag(name) {
+      flushText();
+      if (dropped > 0) {
+        dropped--;
+        return;
+      }
+      count(name, -1);
+      if (BLOCKS.has(name) && !endsWithBreak()) push('\n', {});
+    },
+    ontext(text) {
+      if (dropped === 0) pendingText += text;
+    },
+    onother: flushText,
+  });
+  flushText();
   // Leading and trailing blanks and breaks of the whole fragment are not shown.
   while (runs[0] && runs[0].text.trimStart() === '') runs.shift();
   while (runs.length > 0 && runs[runs.length - 1]!.text.trimEnd() === '') runs.pop();

@@ -64,6 +64,19 @@ test.each([
   expect(ms).toBeLessThan(5 * BOUND_MS);
 });
 
+// About 200 KB each: image and link openers that never close, or close ever later, read the
+// text again from each opener when quadratic (seconds here, against milliseconds).
+test.each([
+  ['a run of "![[" and then of "]("', '![['.repeat(33_000) + ']('.repeat(50_000)],
+  ['"![[" … "](" pairs', '![[ '.repeat(25_000) + ' ]('.repeat(33_000)],
+  ['images of images', '![[x]('.repeat(33_000)],
+  ['brackets then destinations', '[['.repeat(50_000) + ']('.repeat(50_000)],
+])('openers without end convert in linear time: %s', (_name, markdown) => {
+  const { operations, ms } = convertTimed(markdown);
+  expect(malformed(operations)).toEqual([]);
+  expect(ms).toBeLessThan(1000);
+});
+
 test('text deeper than the nesting bound is kept as text', () => {
   const operations = JSON.parse(markdownToDelta(`${'>'.repeat(10_000)} deep`)) as { insert: string }[];
   expect(operations.map((operation) => operation.insert).join('')).toBe(`${'>'.repeat(9_900)} deep\n`);

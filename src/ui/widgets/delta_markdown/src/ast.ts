@@ -98,9 +98,9 @@ export class UnparsedContent {
 
 /** Lets each node accept the visitor in order, depth first, without recursion. */
 export function acceptAll(nodes: readonly Node[], visitor: NodeVisitor): void {
-  const elements: Element[] = [];
-  const lists: (readonly Node[])[] = [];
-  const indices: number[] = [];
+  // One stack of frames, three entries each (the element, the list it is in, the index after
+  // it), made at the first element with children: a walk per block makes many walks.
+  let stack: (Element | readonly Node[] | number)[] | undefined;
   let list: readonly Node[] = nodes;
   let index = 0;
   for (;;) {
@@ -112,9 +112,8 @@ export function acceptAll(nodes: readonly Node[], visitor: NodeVisitor): void {
           visitor.visitElementAfter(node);
           continue;
         }
-        elements.push(node);
-        lists.push(list);
-        indices.push(index);
+        stack ??= [];
+        stack.push(node, list, index);
         list = node.children;
         index = 0;
       } else if (node instanceof Text) {
@@ -123,11 +122,10 @@ export function acceptAll(nodes: readonly Node[], visitor: NodeVisitor): void {
       // UnparsedContent never reaches a visitor: parsing replaces it.
       continue;
     }
-    const finished = elements.pop();
-    if (finished === undefined) return;
-    visitor.visitElementAfter(finished);
-    list = lists.pop() as readonly Node[];
-    index = indices.pop() as number;
+    if (stack === undefined || stack.length === 0) return;
+    index = stack.pop() as number;
+    list = stack.pop() as readonly Node[];
+    visitor.visitElementAfter(stack.pop() as Element);
   }
 }
 

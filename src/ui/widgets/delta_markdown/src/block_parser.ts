@@ -17,13 +17,13 @@ import { OrderedListSyntax, UnorderedListSyntax } from './list_syntax';
 import { ParagraphSyntax } from './paragraph_syntax';
 
 const {
+  isBlockquoteLine,
+  isCodeFence,
   isEmptyLine,
+  isHeaderLine,
   isHorizontalRule,
-  matchBlockquote,
-  matchCodeFence,
-  matchHeader,
-  matchIndent,
-  matchListItem,
+  isIndentedCode,
+  isListItemLine,
   matchSetext,
 } = linePatterns;
 
@@ -97,6 +97,26 @@ function trialOf(document: Document): Trial {
   return trial;
 }
 
+/**
+ * Characters that may open a line of some block other than a paragraph, after at most three
+ * spaces: white space (indented code, blank lines), fences, headers, quotes, rules and list markers.
+ */
+const blockOpeners = new Uint8Array(128);
+for (const ch of ' \t`~#>-*_+0123456789') blockOpeners[ch.charCodeAt(0)] = 1;
+
+/**
+ * True when the line's first character after at most three spaces opens no block but a
+ * paragraph: then none of the block patterns can match it (each needs one of those characters
+ * there), and the patterns need not be run.
+ */
+function opensAsText(line: string): boolean {
+  let i = 0;
+  while (i < 3 && line.charCodeAt(i) === 0x20) i++;
+  if (i >= line.length) return false;
+  const c = line.charCodeAt(i);
+  return c >= 128 || blockOpeners[c] === 0;
+}
+
 const UNKNOWN = 0;
 const YES = 1;
 const NO = 2;
@@ -109,12 +129,13 @@ export class BlockParser {
   sawBlankLine = false;
 
   // Memos of the setext look-ahead, which would otherwise rescan a long paragraph at every line.
-  // Plain arrays: most parsers (one per list item and quote) see a line or two, and typed arrays
-  // cost more to make than they save there.
-  private paragraphLike: number[] | undefined;
-  private rule: number[] | undefined;
-  private underline: number[] | undefined;
-  private stopAfter: number[] | undefined;
+  // Typed arrays of the parser's line count, made at first use: a plain array first written at
+  // a high index falls back to a dictionary, and every later look-up pays for it.
+  private paragraphLike: Uint8Array | undefined;
+  private rule: Uint8Array | undefined;
+  private underline: Uint8Array | undefined;
+  /** Per line, 2 + the answer of `setextStopAfter` (which may be -1), 0 for not yet known. */
+  private stopAfter: Int32Array | undefined;
 
   constructor(
     readonly lines: readonly string[],
@@ -182,20 +203,21 @@ export class BlockParser {
 
   /** Whether line `index` could only be paragraph text: none of the block patterns matches it. */
   isParagraphLike(index: number): boolean {
-    this.paragraphLike ??= [];
-    let known = this.paragraphLike[index] ?? UNKNOWN;
+    this.paragraphLike ??= new Uint8Array(this.lines.length);
+    let known = this.paragraphLike[index] ?? NO;
     if (known === UNKNOWN) {
       const line = this.lines[index] ?? '';
       const separators = this.document.lineSeparatorsPresent;
       const other =
-        matchIndent(line, separators) !== null ||
-        matchCodeFence(line, separators) !== null ||
-        matchHeader(line, separators) !== null ||
-        matchBlockquote(line, separators) !== null ||
+        !opensAsText(line) &&
+        (isIndentedCode(line, separators) ||
+        isCodeFence(line, separators) ||
+        isHeaderLine(line, separators) ||
+        isBlockquoteLine(line, separators) ||
         this.isRuleAt(index) ||
-        matchListItem(line, false, separators) !== null ||
-        matchListItem(line, true, separators) !== null ||
-        isEmptyLine(line);
+        isListItemLine(line, false, separators) ||
+        isListItemLine(line, true, separators) ||
+        isEmptyLine(line));
       known = other ? NO : YES;
       this.paragraphLike[index] = known;
     }
@@ -204,8 +226,8 @@ export class BlockParser {
 
   /** Whether line `index` is a thematic break; the test reads the whole line, so it is remembered. */
   isRuleAt(index: number): boolean {
-    this.rule ??= [];
-    let known = this.rule[index] ?? UNKNOWN;
+    this.rule ??= new Uint8Array(this.lines.length);
+    let known = this.rule[index] ?? NO;
     if (known === UNKNOWN) {
       known = isHorizontalRule(this.lines[index] ?? '') ? YES : NO;
       this.rule[index] = known;
@@ -214,8 +236,8 @@ export class BlockParser {
   }
 
   isSetextUnderline(index: number): boolean {
-    this.underline ??= [];
-    let known = this.underline[index] ?? UNKNOWN;
+    this.underline ??= new Uint8Array(this.lines.length);
+    let known = this.underline[index] ?? NO;
     if (known === UNKNOWN) {
       known = matchSetext(this.lines[index] ?? '') !== null ? YES : NO;
       this.underline[index] = known;
@@ -228,10 +250,10 @@ export class BlockParser {
    * Every line between shares the answer, so one scan serves the whole paragraph.
    */
   setextStopAfter(index: number): number {
-    this.stopAfter ??= [];
+    this.stopAfter ??= new Int32Array(this.lines.length);
     const memo = this.stopAfter;
-    const known = memo[index];
-    if (known !== undefined) return known;
+    const known = memo[index] ?? 0;
+    if (known !== 0) return known - 2;
     let stop = -1;
     let m = index + 1;
     for (; m < this.lines.length; m++) {
@@ -239,13 +261,13 @@ export class BlockParser {
         stop = m;
         break;
       }
-      const later = memo[m];
-      if (later !== undefined) {
-        stop = later;
+      const later = memo[m] ?? 0;
+      if (later !== 0) {
+        stop = later - 2;
         break;
       }
     }
-    for (let k = index; k < m; k++) memo[k] = stop;
+    for (let k = index; k < m; k++) memo[k] = stop + 2;
     return stop;
   }
 }

@@ -7,8 +7,12 @@ import { ParagraphSyntax } from './paragraph_syntax';
 import * as util from './util';
 
 const {
+  isBlockquoteLine,
   isBlockTagHtml,
+  isCodeFence,
   isEmptyLine,
+  isHeaderLine,
+  isIndentedCode,
   isOtherTagHtml,
   matchBlockquote,
   matchCodeFence,
@@ -110,6 +114,8 @@ export class LongBlockHtmlSyntax extends BlockSyntax {
 
 export class SetextHeaderSyntax extends BlockSyntax {
   canParse(parser: BlockParser): boolean {
+    // An underline must follow: the last line (often the only one, in a list item) is no header.
+    if (parser.position + 1 >= parser.lines.length) return false;
     if (!parser.isParagraphLike(parser.position)) return false;
     const stop = parser.setextStopAfter(parser.position);
     return stop >= 0 && parser.isSetextUnderline(stop);
@@ -136,7 +142,7 @@ export class HeaderSyntax extends BlockSyntax {
   }
 
   canParse(parser: BlockParser): boolean {
-    return matchHeader(parser.current, parser.document.lineSeparatorsPresent) !== null;
+    return isHeaderLine(parser.current, parser.document.lineSeparatorsPresent);
   }
 
   parse(parser: BlockParser): Node {
@@ -158,7 +164,7 @@ export class CodeBlockSyntax extends BlockSyntax {
   }
 
   canParse(parser: BlockParser): boolean {
-    return matchIndent(parser.current, parser.document.lineSeparatorsPresent) !== null;
+    return isIndentedCode(parser.current, parser.document.lineSeparatorsPresent);
   }
 
   parseChildLines(parser: BlockParser): string[] {
@@ -198,7 +204,7 @@ export class FencedCodeBlockSyntax extends BlockSyntax {
   }
 
   canParse(parser: BlockParser): boolean {
-    return matchCodeFence(parser.current, parser.document.lineSeparatorsPresent) !== null;
+    return isCodeFence(parser.current, parser.document.lineSeparatorsPresent);
   }
 
   /** The lines after the opening fence up to a fence of the same character at least as long. */
@@ -235,7 +241,7 @@ export class BlockquoteSyntax extends BlockSyntax {
   }
 
   canParse(parser: BlockParser): boolean {
-    return parser.depth < MAX_BLOCK_NESTING && matchBlockquote(parser.current, parser.document.lineSeparatorsPresent) !== null;
+    return parser.depth < MAX_BLOCK_NESTING && isBlockquoteLine(parser.current, parser.document.lineSeparatorsPresent);
   }
 
   /** The quote's lines without their ">", plus lazy continuation lines of a paragraph. */

@@ -115,10 +115,25 @@ export class Delta {
     return this.operations[this.operations.length - 1];
   }
 
+  /** The attribute object last handed to `insert`, and whether it has a key. */
+  private checkedAttributes: AttributeMap | undefined;
+  private checkedHasKey = false;
+
   insert(text: string, attributes?: AttributeMap): void {
     if (text === '') return;
     let normalized: AttributeMap | undefined;
-    if (attributes !== undefined) for (const _key in attributes) normalized = attributes;
+    if (attributes !== undefined) {
+      // Callers hand the same object for a run of inserts; as it may not change, it is looked into once.
+      if (attributes !== this.checkedAttributes) {
+        this.checkedAttributes = attributes;
+        this.checkedHasKey = false;
+        for (const _key in attributes) {
+          this.checkedHasKey = true;
+          break;
+        }
+      }
+      if (this.checkedHasKey) normalized = attributes;
+    }
     const last = this.last;
     this.lastEndsLine = text.charCodeAt(text.length - 1) === 0x0a;
     if (last !== undefined && typeof last.insert === 'string' && sameAttributes(last.attributes, normalized)) {

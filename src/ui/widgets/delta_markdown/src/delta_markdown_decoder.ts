@@ -153,6 +153,11 @@ export class DeltaVisitor implements NodeVisitor {
       this.previousToplevelTag = 'p';
     }
     const attributes = this.inlineAttributes();
+    if (attributes === undefined && this.lineBlockAttribute === undefined) {
+      // Plain text on plain lines: its line ends would merge into it one by one; insert it whole.
+      this.delta.insert(content);
+      return;
+    }
     let from = 0;
     for (let newline = content.indexOf('\n'); newline >= 0; newline = content.indexOf('\n', from)) {
       this.delta.insert(content.slice(from, newline), attributes);
@@ -267,12 +272,16 @@ export class DeltaVisitor implements NodeVisitor {
 
 export class DeltaMarkdownDecoder {
   convert(input: string): string {
-    const lines = (input.includes('\r') ? input.replace(/\r\n/g, '\n') : input).split('\n');
+    const carriageReturns = input.includes('\r');
+    const text = carriageReturns ? input.replace(/\r\n/g, '\n') : input;
+    const lines = text.split('\n');
+    // Three searches for one character each run far faster than one pass of a character class.
+    const separators = (carriageReturns && text.includes('\r')) || text.includes('\u2028') || text.includes('\u2029');
     // As `Document.parseLines` and then one visit, but block by block once the block pass has
     // recorded every definition: the inline nodes of one block are dropped before the next is
     // parsed, instead of the whole tree living until the end.
     const document = new Document();
-    const blocks = document.parseBlocks(lines);
+    const blocks = document.parseBlocks(lines, separators);
     const visitor = new DeltaVisitor();
     visitor.begin();
     const single: Node[] = [];

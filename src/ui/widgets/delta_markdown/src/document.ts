@@ -1,8 +1,8 @@
-import { Element, type Node, UnparsedContent } from './ast';
+import { Element, type Node, Text, UnparsedContent } from './ast';
 import { BlockParser } from './block_parser';
 import type { BlockSyntax } from './block_syntax';
 import { ExtensionSet } from './extension_set';
-import { InlineParser } from './inline_parser';
+import { InlineParser, isPlainInlineText } from './inline_parser';
 import type { InlineSyntax } from './inline_syntaxes';
 import * as util from './util';
 
@@ -35,10 +35,12 @@ export class Document {
 
   /**
    * The first half of `parseLines`: the top-level blocks, marked so, with their inline content
-   * still unparsed and every reference definition of the text recorded.
+   * still unparsed and every reference definition of the text recorded. `separatorsPresent`, when
+   * given, says whether any line holds "\r", U+2028 or U+2029.
    */
-  parseBlocks(lines: readonly string[]): Node[] {
-    this.lineSeparatorsPresent ||= lines.some((line) => LINE_SEPARATOR_PATTERN.test(line));
+  parseBlocks(lines: readonly string[], separatorsPresent?: boolean): Node[] {
+    // A caller that holds the whole text tests it in one pass instead of line by line.
+    this.lineSeparatorsPresent ||= separatorsPresent ?? lines.some((line) => LINE_SEPARATOR_PATTERN.test(line));
     const nodes = new BlockParser(lines, this).parseLines();
     for (const node of nodes) node.isTopLevelBlock = true;
     return nodes;
@@ -60,8 +62,14 @@ export class Document {
       const node = nodes[i] as Node;
       if (node instanceof UnparsedContent) {
         result ??= nodes.slice(0, i);
+        const text = node.text;
+        if (isPlainInlineText(text, this.extraInlineSyntaxes)) {
+          // As the parser would give it: the text as one node, nothing for no text.
+          if (text !== '') result.push(new Text(text));
+          continue;
+        }
         // A paragraph can parse into very many nodes: append one by one, not by spreading.
-        for (const inline of new InlineParser(node.text, this).parse()) result.push(inline);
+        for (const inline of new InlineParser(text, this).parse()) result.push(inline);
         continue;
       }
       if (node instanceof Element && node.children !== undefined) {

@@ -1,21 +1,29 @@
 import type { Node } from './ast';
 import type { Document } from './document';
 import { InlineScanner } from './inline_scanner';
-import { defaultInlineSyntaxes, type InlineSyntax, type TagSyntax, TextSyntax } from './inline_syntaxes';
+import { defaultInlineSyntaxes, type InlineSyntax, LineBreakSyntax, type TagSyntax, TextSyntax } from './inline_syntaxes';
 import { ImageSyntax, LinkSyntax } from './link_syntax';
 import { DelimiterRun, TagState } from './tag_state';
 import * as util from './util';
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
-const { CH_RBRACKET, CH_STAR, CH_UNDERSCORE } = util;
+const { CH_RBRACKET, CH_SPACE, CH_STAR, CH_UNDERSCORE } = util;
 
 /** A parser's syntaxes in their order of trial, and for each ASCII character those that may match there. */
 interface Trial {
   syntaxes: readonly InlineSyntax[];
   byChar: readonly (readonly InlineSyntax[] | undefined)[];
-  /** Characters where only the plain-text fast path can match (letters and digits). */
-  onlyPlainText: readonly boolean[];
+  /**
+   * Per ASCII character, 1 where a syntax or a pending tag's closing text may act: between such
+   * characters the text only stays pending, so the parser steps over it in one loop.
+   */
+  acting: Uint8Array;
+  /**
+   * Whether every syntax tried at a space needs a space, "*" or "_" right after it (the line break
+   * and the " * " and " _ " literals), so that any other space is passed over.
+   */
+  spaceNeedsSecond: boolean;
 }
 
 /** One trial per list of extra syntaxes (in practice one for the whole app). */
@@ -25,8 +33,17 @@ const trialsByExtras = new WeakMap<readonly InlineSyntax[], Trial>();
  * The document's syntaxes, then the plain-text fast path and the standard syntaxes, with the link
  * and image syntaxes put in at index 1. None of them holds per-parse state, so all parsers of a
  * document share them.
+ *
+ * The plain-text syntax is listed but tried nowhere: a match of it only moves the position over
+ * letters, digits, spaces and tabs, where (as its run ends on a letter or digit before white
+ * space) no other syntax could have matched either; the parser's own loop steps over such text.
  */
+let lastExtras: readonly InlineSyntax[] | undefined;
+let lastTrial: Trial | undefined;
+
 function trialOf(extras: readonly InlineSyntax[]): Trial {
+  // Every parser of the app asks for the same list: one entry in front of the map spares its look-up.
+  if (extras === lastExtras && lastTrial !== undefined) return lastTrial;
   let trial = trialsByExtras.get(extras);
   if (trial === undefined) {
     const plainText = new TextSyntax();
@@ -34,14 +51,36 @@ function trialOf(extras: readonly InlineSyntax[]): Trial {
     syntaxes.splice(1, 0, new LinkSyntax(), new ImageSyntax());
     const byChar: InlineSyntax[][] = [];
     for (const syntax of syntaxes) {
+      if (syntax === plainText) continue;
       for (const ch of syntax.firstChars) (byChar[ch.charCodeAt(0)] ??= []).push(syntax);
     }
-    const onlyPlainText: boolean[] = [];
-    for (let c = 0; c < 128; c++) onlyPlainText[c] = byChar[c]?.length === 1 && byChar[c]?.[0] === plainText;
-    trial = { syntaxes: Object.freeze(syntaxes), byChar, onlyPlainText };
+    const acting = new Uint8Array(128);
+    for (let c = 0; c < 128; c++) acting[c] = byChar[c] !== undefined || c === CH_RBRACKET || c === CH_STAR || c === CH_UNDERSCORE ? 1 : 0;
+    const spaceNeedsSecond = (byChar[CH_SPACE] ?? []).every(
+      (syntax) => syntax instanceof LineBreakSyntax || (syntax instanceof TextSyntax && (syntax.literal === ' * ' || syntax.literal === ' _ ')),
+    );
+    trial = { syntaxes: Object.freeze(syntaxes), byChar, acting, spaceNeedsSecond };
     trialsByExtras.set(extras, trial);
   }
+  lastExtras = extras;
+  lastTrial = trial;
   return trial;
+}
+
+/**
+ * Whether the text holds no position where a syntax of the document or a closing text could act:
+ * its inline content is then the text itself, without a parser. The same test as the parse loop's.
+ */
+export function isPlainInlineText(source: string, extras: readonly InlineSyntax[]): boolean {
+  const { acting, spaceNeedsSecond } = trialOf(extras);
+  for (let i = 0; i < source.length; i++) {
+    const c = source.charCodeAt(i);
+    if (c >= 128 || acting[c] === 0) continue;
+    if (c !== CH_SPACE || !spaceNeedsSecond) return false;
+    const second = source.charCodeAt(i + 1);
+    if (second === CH_SPACE || second === CH_STAR || second === CH_UNDERSCORE) return false;
+  }
+  return true;
 }
 
 /** Drops the pending states at stack positions `length` and above. */
@@ -74,7 +113,8 @@ export class InlineParser {
   pendingImagesActive = true;
 
   private readonly byChar: readonly (readonly InlineSyntax[] | undefined)[];
-  private readonly onlyPlainText: readonly boolean[];
+  private readonly acting: Uint8Array;
+  private readonly spaceNeedsSecond: boolean;
   /** The pending states by the character their closing text begins with. */
   private readonly pendingLinks: TagState[] = [];
   private readonly pendingStars: TagState[] = [];
@@ -94,12 +134,13 @@ export class InlineParser {
     const trial = trialOf(document.extraInlineSyntaxes);
     this.syntaxes = trial.syntaxes;
     this.byChar = trial.byChar;
-    this.onlyPlainText = trial.onlyPlainText;
+    this.acting = trial.acting;
+    this.spaceNeedsSecond = trial.spaceNeedsSecond;
   }
 
   /** The look-ahead of this text, made at first use. */
   get scanner(): InlineScanner {
-    this.scannerOfText ??= new InlineScanner(this.source);
+    this.scannerOfText ??= new InlineScanner(this.source, this.document.lineSeparatorsPresent);
     return this.scannerOfText;
   }
 
@@ -110,10 +151,29 @@ export class InlineParser {
   parse(): Node[] {
     this.pushTag(new TagState(0, 0, null, null));
     const source = this.source;
-    while (this.position < source.length) {
+    const length = source.length;
+    const acting = this.acting;
+    const byChar = this.byChar;
+    while (this.position < length) {
       const c = source.charCodeAt(this.position);
+      if (c >= 128 || acting[c] === 0) {
+        let next = this.position + 1;
+        for (; next < length; next++) {
+          const d = source.charCodeAt(next);
+          if (d < 128 && acting[d] === 1) break;
+        }
+        this.position = next;
+        continue;
+      }
+      if (c === CH_SPACE && this.spaceNeedsSecond) {
+        const second = source.charCodeAt(this.position + 1);
+        if (second !== CH_SPACE && second !== CH_STAR && second !== CH_UNDERSCORE) {
+          this.position++;
+          continue;
+        }
+      }
       if ((c === CH_RBRACKET || c === CH_STAR || c === CH_UNDERSCORE) && this.closePendingAt(c)) continue;
-      const candidates = c < 128 ? this.byChar[c] : undefined;
+      const candidates = byChar[c];
       let matched = false;
       if (candidates !== undefined) {
         for (const syntax of candidates) {
@@ -123,17 +183,7 @@ export class InlineParser {
           }
         }
       }
-      if (!matched) {
-        this.position++;
-        // Where the plain-text path found nothing at a letter or digit, it finds nothing at the
-        // letters and digits after it either (they share its run), and nothing else starts there.
-        if (c < 128 && this.onlyPlainText[c] === true) {
-          const onlyPlainText = this.onlyPlainText;
-          for (let next = source.charCodeAt(this.position); next < 128 && onlyPlainText[next] === true; ) {
-            next = source.charCodeAt(++this.position);
-          }
-        }
-      }
+      if (!matched) this.position++;
     }
     return this.close(this.tagStack[0] as TagState, 0) ?? [];
   }

@@ -83,7 +83,11 @@ export class InlineScanner {
   private bracketed: Scan | undefined;
   private titles: Map<number, Scan> | undefined;
 
-  constructor(private readonly source: string) {}
+  constructor(
+    private readonly source: string,
+    /** False when the document holds no "\r", U+2028 or U+2029, so that no text needs searching for them. */
+    private readonly separatorsPossible = true,
+  ) {}
 
   /**
    * Length of `[ \tA-Za-z0-9]*[A-Za-z0-9](?=\s)` at `position`, or 0: the run of word characters
@@ -164,7 +168,7 @@ export class InlineScanner {
    * last content character (the pattern's `.` does not cross them).
    */
   codeSpanLength(position: number): number {
-    this.codeRuns ??= new CodeRuns(this.source);
+    this.codeRuns ??= new CodeRuns(this.source, this.separatorsPossible);
     return this.codeRuns.spanLengthAt(position);
   }
 
@@ -228,42 +232,67 @@ export class InlineScanner {
 
 /** The backquote runs of a text, each linked to the next run of the same length. */
 class CodeRuns {
-  private readonly runAt = new Map<number, number>();
   private readonly starts: number[] = [];
   private readonly lengths: number[] = [];
-  private readonly nextSameLength: Int32Array;
+  private readonly nextSameLength: number[];
   private readonly separators: number[] = [];
+  /** The run last asked for: the parser asks in order of position, so the next is usually after it. */
+  private cursor = 0;
 
-  constructor(source: string) {
+  constructor(source: string, separatorsPossible: boolean) {
     for (let i = source.indexOf('`'); i >= 0; i = source.indexOf('`', i)) {
       let end = i + 1;
       while (source.charCodeAt(end) === CH_BACKTICK) end++;
-      this.runAt.set(i, this.starts.length);
       this.starts.push(i);
       this.lengths.push(end - i);
       i = end;
     }
-    if (LINE_SEPARATOR_PATTERN.test(source)) {
+    if (separatorsPossible && LINE_SEPARATOR_PATTERN.test(source)) {
       const separators = /[\r\u2028\u2029]/g;
       for (let m = separators.exec(source); m !== null; m = separators.exec(source)) this.separators.push(m.index);
     }
-    this.nextSameLength = new Int32Array(this.starts.length);
-    const later = new Map<number, number>();
-    for (let k = this.starts.length - 1; k >= 0; k--) {
+    // Per run length, the index of the nearest later run of that length (runs are few and short:
+    // an array indexed by length serves; a hostile long run only makes it sparse).
+    const later: number[] = [];
+    const count = this.starts.length;
+    this.nextSameLength = new Array<number>(count).fill(-1);
+    for (let k = count - 1; k >= 0; k--) {
       const length = this.lengths[k] ?? 0;
-      this.nextSameLength[k] = later.get(length) ?? -1;
-      later.set(length, k);
+      this.nextSameLength[k] = later[length] ?? -1;
+      later[length] = k;
     }
   }
 
+  /** The index of the run starting at `position`, or -1. */
+  private runAt(position: number): number {
+    const starts = this.starts;
+    let k = this.cursor;
+    if (starts[k] !== position) {
+      if (starts[k + 1] === position) k++;
+      else {
+        let low = 0;
+        let high = starts.length;
+        while (low < high) {
+          const mid = (low + high) >>> 1;
+          if ((starts[mid] ?? 0) < position) low = mid + 1;
+          else high = mid;
+        }
+        if (starts[low] !== position) return -1;
+        k = low;
+      }
+      this.cursor = k;
+    }
+    return k;
+  }
+
   spanLengthAt(position: number): number {
-    const k = this.runAt.get(position);
-    if (k === undefined) return -1;
+    const k = this.runAt(position);
+    if (k < 0) return -1;
     const closing = this.nextSameLength[k] ?? -1;
     if (closing < 0) return -1;
     const openEnd = position + (this.lengths[k] ?? 0);
     const closeStart = this.starts[closing] ?? 0;
-    if (this.firstSeparatorFrom(openEnd) < closeStart - 1) return -1;
+    if (this.separators.length > 0 && this.firstSeparatorFrom(openEnd) < closeStart - 1) return -1;
     return closeStart + (this.lengths[closing] ?? 0) - position;
   }
 

@@ -61,7 +61,7 @@ abstract class PendingTextSyntax extends InlineSyntax {
 export class TextSyntax extends PendingTextSyntax {
   private readonly first: string;
 
-  constructor(private readonly literal: string | null = null) {
+  constructor(readonly literal: string | null = null) {
     super();
     this.first = literal === null ? ' \t' + ALNUM : literal.charAt(0);
   }

@@ -7,11 +7,18 @@ import {
   blockquotePattern,
   blockTagHtmlPattern,
   codePattern,
+  emptyPattern,
   headerPattern,
   hrPattern,
   indentPattern,
+  isBlockquoteLine,
   isBlockTagHtml,
+  isCodeFence,
+  isEmptyLine,
+  isHeaderLine,
   isHorizontalRule,
+  isIndentedCode,
+  isListItemLine,
   isOtherTagHtml,
   matchBlockquote,
   matchCodeFence,
@@ -88,6 +95,14 @@ describe.each([true, false])('with separators in the document: %s', (separators)
     ['thematic break', isHorizontalRule, (line) => hrPattern.test(line)],
     ['block tag', isBlockTagHtml, (line) => blockTagHtmlPattern.test(line)],
     ['other tag', isOtherTagHtml, (line) => otherTagHtmlPattern.test(line)],
+    // The yes-or-no forms that the block syntaxes ask before parsing.
+    ['empty line', isEmptyLine, (line) => emptyPattern.test(line)],
+    ['header, yes or no', (line) => isHeaderLine(line, separators), (line) => headerPattern.test(line)],
+    ['indented code, yes or no', (line) => isIndentedCode(line, separators), (line) => indentPattern.test(line)],
+    ['code fence, yes or no', (line) => isCodeFence(line, separators), (line) => codePattern.test(line)],
+    ['block quote, yes or no', (line) => isBlockquoteLine(line, separators), (line) => blockquotePattern.test(line)],
+    ['bullet item, yes or no', (line) => isListItemLine(line, false, separators), (line) => ulPattern.test(line)],
+    ['ordered item, yes or no', (line) => isListItemLine(line, true, separators), (line) => olPattern.test(line)],
   ])('%s', (_name, actual, expected) => {
     expect(mismatches(sample, actual, expected)).toEqual([]);
   });

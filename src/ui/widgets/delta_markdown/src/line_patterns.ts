@@ -62,7 +62,11 @@ function holdsSeparator(line: string, separators: boolean): boolean {
 }
 
 export function isEmptyLine(line: string): boolean {
-  return emptyPattern.test(line);
+  for (let i = 0; i < line.length; i++) {
+    const c = line.charCodeAt(i);
+    if (c !== CH_SPACE && c !== CH_TAB) return false;
+  }
+  return true;
 }
 
 /** "=" or "-" for a setext underline, else null. */
@@ -83,6 +87,22 @@ export function matchIndent(line: string, separators: boolean): string | null {
   return holdsSeparator(line, separators) ? null : line.slice(i);
 }
 
+/** Whether `matchIndent` gives text, without making it. */
+export function isIndentedCode(line: string, separators: boolean): boolean {
+  let i = 0;
+  while (i < 4 && line.charCodeAt(i) === CH_SPACE) i++;
+  if (i < 4 && line.charCodeAt(i) !== CH_TAB) return false;
+  return !holdsSeparator(line, separators);
+}
+
+/** Whether `matchCodeFence` gives a fence, without making it. */
+export function isCodeFence(line: string, separators: boolean): boolean {
+  const start = afterIndent(line);
+  const c = line.charCodeAt(start);
+  if (start > 3 || (c !== CH_BACKTICK && c !== CH_TILDE)) return false;
+  return line.charCodeAt(start + 1) === c && line.charCodeAt(start + 2) === c && !holdsSeparator(line, separators);
+}
+
 /** Fence and info text of a code fence line, else null. */
 export function matchCodeFence(line: string, separators: boolean): { fence: string; info: string } | null {
   const start = afterIndent(line);
@@ -96,25 +116,46 @@ export function matchCodeFence(line: string, separators: boolean): { fence: stri
   return { fence: line.slice(start, end), info: line.slice(end) };
 }
 
+/** The level of an ATX header line (as `matchHeader` gives it), else 0; nothing is sliced. */
+function headerLevel(line: string): number {
+  const start = afterIndent(line);
+  if (start > 3 || line.charCodeAt(start) !== CH_HASH) return 0;
+  let end = start;
+  while (line.charCodeAt(end) === CH_HASH) end++;
+  const level = end - start;
+  if (level > 6) return 0;
+  const after = line.charCodeAt(end);
+  return after === CH_SPACE || after === 0x09 || after === 0x0b || after === 0x0c ? level : 0;
+}
+
+/**
+ * Whether `matchHeader` gives a header. Its content lies between the white space after the
+ * hashes and a run of "#", so a separator in the content is one anywhere in the line.
+ */
+export function isHeaderLine(line: string, separators: boolean): boolean {
+  return headerLevel(line) > 0 && !holdsSeparator(line, separators);
+}
+
 /**
  * Level and content of an ATX header line, else null. The pattern's lazy content followed by `#*$`
  * amounts to the rest of the line without its trailing "#" run; scanning for that directly avoids
  * the pattern's quadratic backtracking over a long "#" run.
  */
 export function matchHeader(line: string, separators: boolean): { level: number; content: string } | null {
-  const start = afterIndent(line);
-  if (start > 3 || line.charCodeAt(start) !== CH_HASH) return null;
-  let end = start;
-  while (line.charCodeAt(end) === CH_HASH) end++;
-  const level = end - start;
-  if (level > 6) return null;
-  const after = line.charCodeAt(end);
-  if (after !== CH_SPACE && after !== 0x09 && after !== 0x0b && after !== 0x0c) return null;
+  const level = headerLevel(line);
+  if (level === 0) return null;
+  const end = afterIndent(line) + level;
   let contentEnd = line.length;
   while (contentEnd > end + 1 && line.charCodeAt(contentEnd - 1) === CH_HASH) contentEnd--;
   const content = line.slice(end + 1, contentEnd);
   if (holdsSeparator(content, separators)) return null;
   return { level, content };
+}
+
+/** Whether `matchBlockquote` gives text, without making it. */
+export function isBlockquoteLine(line: string, separators: boolean): boolean {
+  const start = afterIndent(line);
+  return start <= 3 && line.charCodeAt(start) === CH_GT && !holdsSeparator(line, separators);
 }
 
 /** The text after ">" and at most one space of a block quote line, else null. */
@@ -153,29 +194,16 @@ export interface ListItemMatch {
  * anywhere in the line defeats both patterns.
  */
 export function matchListItem(line: string, ordered: boolean, separators: boolean): ListItemMatch | null {
+  const afterMarker = listMarkerEnd(line, ordered, separators);
+  if (afterMarker < 0) return null;
   const start = afterIndent(line);
-  if (start > 3) return null;
-  let markerStart = start;
-  if (ordered) {
-    while (isAsciiDigit(line.charCodeAt(markerStart))) markerStart++;
-    const digitCount = markerStart - start;
-    if (digitCount === 0 || digitCount > 9) return null;
-    const delimiter = line.charCodeAt(markerStart);
-    if (delimiter !== CH_DOT && delimiter !== CH_RPAREN) return null;
-  } else {
-    const c = line.charCodeAt(start);
-    if (c !== CH_STAR && c !== CH_PLUS && c !== CH_MINUS) return null;
-  }
-  const afterMarker = markerStart + 1;
+  const markerStart = afterMarker - 1;
   const indent = line.slice(0, start);
   const digits = line.slice(start, markerStart);
   const marker = line.charAt(markerStart);
   if (afterMarker === line.length) {
     return { indent, digits, marker, firstWhitespace: '', restWhitespace: '', content: '' };
   }
-  const first = line.charCodeAt(afterMarker);
-  if (first !== CH_SPACE && first !== CH_TAB) return null;
-  if (holdsSeparator(line, separators)) return null;
   let contentStart = afterMarker + 1;
   while (line.charCodeAt(contentStart) === CH_SPACE || line.charCodeAt(contentStart) === CH_TAB) contentStart++;
   return {
@@ -186,6 +214,33 @@ export function matchListItem(line: string, ordered: boolean, separators: boolea
     restWhitespace: line.slice(afterMarker + 1, contentStart),
     content: line.slice(contentStart),
   };
+}
+
+/** Whether `matchListItem` gives an item, without making its parts. */
+export function isListItemLine(line: string, ordered: boolean, separators: boolean): boolean {
+  return listMarkerEnd(line, ordered, separators) >= 0;
+}
+
+/** For a list item line, the index after its marker; else -1. */
+function listMarkerEnd(line: string, ordered: boolean, separators: boolean): number {
+  const start = afterIndent(line);
+  if (start > 3) return -1;
+  let markerStart = start;
+  if (ordered) {
+    while (isAsciiDigit(line.charCodeAt(markerStart))) markerStart++;
+    const digitCount = markerStart - start;
+    if (digitCount === 0 || digitCount > 9) return -1;
+    const delimiter = line.charCodeAt(markerStart);
+    if (delimiter !== CH_DOT && delimiter !== CH_RPAREN) return -1;
+  } else {
+    const c = line.charCodeAt(start);
+    if (c !== CH_STAR && c !== CH_PLUS && c !== CH_MINUS) return -1;
+  }
+  const afterMarker = markerStart + 1;
+  if (afterMarker === line.length) return afterMarker;
+  const first = line.charCodeAt(afterMarker);
+  if (first !== CH_SPACE && first !== CH_TAB) return -1;
+  return holdsSeparator(line, separators) ? -1 : afterMarker;
 }
 
 export function isBlockTagHtml(line: string): boolean {

@@ -4,24 +4,15 @@ import { BlockSyntax, MAX_BLOCK_NESTING } from './block_syntax';
 import * as linePatterns from './line_patterns';
 import * as util from './util';
 
-const { isEmptyLine, matchListItem } = linePatterns;
+const { isEmptyLine, isListItemLine, matchListItem } = linePatterns;
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
-const { CH_TAB } = util;
+const { CH_SPACE, CH_TAB } = util;
 
 /** The lines of one list item, the item's indentation removed. */
 export class ListItem {
   constructor(readonly lines: string[]) {}
-}
-
-const leadingWhitespace = /^[ \t]*/;
-
-/** Width of leading white space, a tab advancing to the next multiple of 4. */
-function expandedTabLength(text: string): number {
-  let length = 0;
-  for (let i = 0; i < text.length; i++) length += text.charCodeAt(i) === CH_TAB ? 4 - (length % 4) : 1;
-  return length;
 }
 
 export abstract class ListSyntax extends BlockSyntax {
@@ -32,7 +23,7 @@ export abstract class ListSyntax extends BlockSyntax {
   canParse(parser: BlockParser): boolean {
     return (
       parser.depth < MAX_BLOCK_NESTING &&
-      matchListItem(parser.current, this.ordered, parser.document.lineSeparatorsPresent) !== null
+      isListItemLine(parser.current, this.ordered, parser.document.lineSeparatorsPresent)
     );
   }
 
@@ -42,23 +33,35 @@ export abstract class ListSyntax extends BlockSyntax {
     let childLines: string[] = [];
     let listMarker: string | undefined;
     let indent: string | undefined;
+    let indentIsSpaces = true;
     let startNumber: number | undefined;
 
     while (!parser.isDone) {
       const line = parser.current;
-      const leadingSpace = leadingWhitespace.exec(line)?.[0] ?? '';
-      const leadingWidth = expandedTabLength(leadingSpace);
+      // The leading white space, its width with tabs expanded, and whether it holds a tab.
+      let leadingEnd = 0;
+      let leadingWidth = 0;
+      let leadingTab = false;
+      for (let c = line.charCodeAt(0); c === CH_SPACE || c === CH_TAB; c = line.charCodeAt(++leadingEnd)) {
+        if (c === CH_TAB) {
+          leadingTab = true;
+          leadingWidth += 4 - (leadingWidth % 4);
+        } else leadingWidth++;
+      }
       if (isEmptyLine(line)) {
         // Two blank lines, or a blank last line, end the list.
         if (isEmptyLine(parser.next ?? '')) break;
         childLines.push('');
       } else if (indent !== undefined && indent.length <= leadingWidth) {
-        const expanded = line.replace(leadingSpace, ' '.repeat(leadingWidth));
-        childLines.push(expanded.replace(indent, ''));
+        // Tabs of the indentation become spaces, then the item's indentation goes. Without tabs
+        // both are plain: the line starts with at least that many spaces.
+        if (!leadingTab && indentIsSpaces) childLines.push(line.slice(indent.length));
+        else childLines.push(line.replace(line.slice(0, leadingEnd), ' '.repeat(leadingWidth)).replace(indent, ''));
       } else if (parser.isRuleAt(parser.position)) {
         break;
       } else {
-        const item = matchListItem(line, false, separators) ?? matchListItem(line, true, separators);
+        const bullet = isListItemLine(line, false, separators);
+        const item = bullet || isListItemLine(line, true, separators) ? matchListItem(line, !bullet, separators) : null;
         if (item !== null) {
           if (startNumber === undefined && item.digits !== '') startNumber = parseInt(item.digits, 10);
           // A new bullet character, or a change of the ordered delimiter, starts a new list.
@@ -73,6 +76,7 @@ export abstract class ListSyntax extends BlockSyntax {
           } else {
             indent = item.indent + markerAsSpaces + item.firstWhitespace + item.restWhitespace;
           }
+          indentIsSpaces = !indent.includes('\t');
           if (childLines.length > 0) {
             items.push(new ListItem(childLines));
             childLines = [];

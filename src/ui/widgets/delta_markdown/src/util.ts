@@ -83,9 +83,12 @@ export const LINE_SEPARATOR_PATTERN = /[\r\u2028\u2029]/;
 const htmlEscapes: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
 const htmlUnescapes: Readonly<Record<string, string>> = { '&amp;': '&', '&lt;': '<', '&gt;': '>' };
 
+const htmlSpecials = /[&<>]/;
+
 /** "&", "<" and ">" become entities; quotes stay as they are. */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>]/g, (ch) => htmlEscapes[ch] ?? ch);
+  // Most code and addresses hold none: the search costs far less than a replace with a callback.
+  return htmlSpecials.test(text) ? text.replace(/[&<>]/g, (ch) => htmlEscapes[ch] ?? ch) : text;
 }
 
 /**
@@ -93,6 +96,7 @@ export function escapeHtml(text: string): string {
  * Only for text that `escapeHtml` produced.
  */
 export function unescapeHtml(text: string): string {
+  if (!text.includes('&')) return text;
   return text.replace(/&(?:amp|lt|gt);/g, (entity) => htmlUnescapes[entity] ?? entity);
 }
 
