@@ -11,7 +11,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { openBetterSqlite } from '../../src/core/services/database/better_sqlite_driver';
+import { openBetterSqlite } from '../../src/core/platform/sqlite/better_sqlite_driver';
 import { DataBaseHelper, installDatabaseOpener } from '../../src/core/services/database/database_helper';
 import { createStatement, tables, tablesClearedAtSignOut } from '../../src/core/services/database/db_statics';
 import { setDebugLogSink } from '../../src/core/utils/debug_log';

@@ -185,13 +185,8 @@ test('platform facilities are imported only in the platform layer', () => {
       if (e.to || !PLATFORM_PACKAGE.test(e.spec)) return undefined;
       return PLATFORM_HOMES.some((home) => rel(e.from).startsWith(home)) ? undefined : 'go through src/core/platform/';
     }),
-  ).toEqual(PENDING_PLATFORM_MOVES);
+  ).toEqual([]);
 });
-
-/** Facilities still imported where they are used; each moves behind src/core/platform/. */
-const PENDING_PLATFORM_MOVES: string[] = [
-  'core/services/database/expo_sqlite_driver.ts imports expo-sqlite: go through src/core/platform/',
-];
 
 test('the guard sees the imports it judges', () => {
   // A broken scanner would pass every rule above; make sure it finds known arrows.

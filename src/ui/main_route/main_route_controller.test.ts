@@ -21,7 +21,7 @@ import { type LinkDeps, linksSettled, setLinkDepsForTests } from '../../core/lin
 import { ManualAppLinks } from '../../core/platform/app_links';
 import { Listeners } from '../../core/platform/push';
 import { ManualSharedItems } from '../../core/platform/shared_items';
-import { openBetterSqlite } from '../../core/services/database/better_sqlite_driver';
+import { openBetterSqlite } from '../../core/platform/sqlite/better_sqlite_driver';
 import { DataBaseHelper, installDatabaseOpener } from '../../core/services/database';
 
 let platform: RunningPlatform;

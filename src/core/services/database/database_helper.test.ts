@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { openBetterSqlite } from './better_sqlite_driver';
+import { openBetterSqlite } from '../../platform/sqlite/better_sqlite_driver';
 import { DataBaseHelper, installDatabaseOpener, NOT_YET_DOWNLOAD } from './database_helper';
 import { tables, tablesClearedAtSignOut } from './db_statics';
 

@@ -61,7 +61,7 @@ function insertStatement(table: string, columns: string[]): string {
 
 let opener: DatabaseOpener = async (name) => {
   // Loaded on first use, so that nothing of SQLite runs at start-up.
-  const { openExpoDatabase } = require('./expo_sqlite_driver') as typeof import('./expo_sqlite_driver');
+  const { openExpoDatabase } = require('../../platform/sqlite/expo_sqlite_driver') as typeof import('../../platform/sqlite/expo_sqlite_driver');
   return openExpoDatabase(name);
 };
 

@@ -3,9 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { setDebugLogSink } from '../../utils/debug_log';
-import { openBetterSqlite } from './better_sqlite_driver';
+import { openBetterSqlite } from '../../platform/sqlite/better_sqlite_driver';
 import { DataBaseHelper, installDatabaseOpener } from './database_helper';
-import { openExpoDatabase } from './expo_sqlite_driver';
+import { openExpoDatabase } from '../../platform/sqlite/expo_sqlite_driver';
 import { preparedStatements } from './prepared_statements';
 
 /**

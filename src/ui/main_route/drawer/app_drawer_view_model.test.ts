@@ -12,7 +12,7 @@ import { overlay } from '../../../core/overlay';
 import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { installFileStore } from '../../../core/platform/files';
 import { NodeFileStore } from '../../../core/platform/files/node_file_store';
-import { openBetterSqlite } from '../../../core/services/database/better_sqlite_driver';
+import { openBetterSqlite } from '../../../core/platform/sqlite/better_sqlite_driver';
 import { DataBaseHelper, installDatabaseOpener } from '../../../core/services/database/database_helper';
 import { signOutToLogin } from '../../../core/services/session';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';

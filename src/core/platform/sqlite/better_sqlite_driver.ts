@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
-import { preparedStatements } from './prepared_statements';
-import type { SqlDriver, SqlValue } from './sql_database';
+import { preparedStatements } from '../../services/database/prepared_statements';
+import type { SqlDriver, SqlValue } from '../../services/database/sql_database';
 
 /**
  * The Node driver of the tests and the benchmark: better-sqlite3 on a real file, the same

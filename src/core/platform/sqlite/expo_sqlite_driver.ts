@@ -1,6 +1,6 @@
 import * as SQLite from 'expo-sqlite';
-import { preparedStatements } from './prepared_statements';
-import type { SqlDriver, SqlRow, SqlValue } from './sql_database';
+import { preparedStatements } from '../../services/database/prepared_statements';
+import type { SqlDriver, SqlRow, SqlValue } from '../../services/database/sql_database';
 
 interface Held {
   statement: SQLite.SQLiteStatement;
