@@ -1,4 +1,5 @@
 import { installApiAreas } from '../core/services/api/vornis_apis';
+import { CommunityApis } from '../ui/community/api/community_apis';
 import { FeedApis } from '../ui/feeds/api/feed_apis';
 import { PostWriteApis } from '../ui/feeds/api/post_write_apis';
 import { SignInApis } from '../ui/login_and_register/api/sign_in_apis';
@@ -7,6 +8,6 @@ import { ShellApis } from '../ui/main_route/api/shell_apis';
 import { StartApis } from '../ui/main_route/api/start_apis';
 
 /** Every feature's operation area, installed on the one `VornisApis` before the app starts. */
-export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis] as const;
+export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis] as const;
 
 installApiAreas(apiAreas);

@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { Suspense, type ReactElement } from 'react';
 import { PostCommentView2, PostCommentViewArgument2 } from '../ui/feeds/comments/post_comment_view2';
 import { CreatePost, CreatePostArgument } from '../ui/feeds/create_post/create_post';
 import { PostImagePreview, PostImagePreviewArgument } from '../ui/feeds/media_viewer/post_image_preview';
@@ -17,8 +17,12 @@ import { SignUpView } from '../ui/signup/view/sign_up_view';
 import { MainRoute, MainRouteArgument } from '../ui/main_route/main_route';
 import { DeletedPostView } from '../ui/notification/view/deleted_post_view';
 import { NotificationsView } from '../ui/notification/view/notifications_view';
-import { JoinCommunityFormViewArguments } from '../ui/community';
+import { CommunityDashboardViewArguments, JoinCommunityFormViewArguments } from '../ui/community';
+import { CircularContainerShimmerLoader } from '../ui/widgets';
 import { MyWalletViewArguments } from '../ui/wallet';
+
+// Loaded when first opened.
+const CommunityDashboardView = React.lazy(() => import('../ui/community/view/community_dashboard_view'));
 
 /** What a route's arguments must be: a class, a plain value, or a list. */
 export interface ArgType {
@@ -183,7 +187,11 @@ export const routeTable: readonly RouteRow[] = [
   row('/onlineCourseView', 'CommunityCourseView', none),
   row('/emptyPageView', 'EmptyPageView', opt(text), (title) => <EmptyPageView title={title as string | undefined} />),
   row('/CreatePost', 'CreatePost', opt(classOf(CreatePostArgument)), (a) => <CreatePost argument={a as CreatePostArgument | undefined} />),
-  row('/communityDashboard', 'CommunityDashboardView', opt(pending('CommunityDashboardViewArguments'))),
+  row('/communityDashboard', 'CommunityDashboardView', opt(classOf(CommunityDashboardViewArguments)), (a) => (
+    <Suspense fallback={<CircularContainerShimmerLoader />}>
+      <CommunityDashboardView arguments={a as CommunityDashboardViewArguments | undefined} />
+    </Suspense>
+  )),
   row('/communityInvitationsReceived', 'CommunityInvitationsReceivedView', none),
   row('/sendCommunityInvitation', 'SendCommunityInvitationsView', opt(pending('SendCommunityInvitationsViewArguments'))),
   row('/inviteMyConnection', 'InviteMyConnection', none),

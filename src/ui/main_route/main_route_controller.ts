@@ -17,7 +17,7 @@ import { sharedItems, type SharedItemsService } from '../../core/platform/shared
 import { DataBaseHelper } from '../../core/services/database';
 import { ChangeNotifier } from '../../core/utils/change_notifier';
 import { debugLog } from '../../core/utils/debug_log';
-import { setDefaultCommunity } from '../model_common/current_community';
+import { ChangeCommunityViewModel } from '../community';
 import { verificationSheetToShow } from './verification_sheet';
 
 export type ScrollDirection = 'forward' | 'reverse' | 'idle';
@@ -236,7 +236,7 @@ export class MainRouteController extends ChangeNotifier {
   }
 
   private async openCommunityTab(): Promise<void> {
-    const { ui, apis, context } = this.deps;
+    const { ui, apis } = this.deps;
     if (!(await PreferenceHelper.get(PrefKey.isUserJoinedInCommunity))) {
       await ui.showJoinCommunityForm();
       return;
@@ -248,12 +248,12 @@ export class MainRouteController extends ChangeNotifier {
     const close = ui.showProgress();
     let rows;
     try {
-      rows = (await apis.callGetAllJoinedCommunities(context)).connection ?? [];
+      rows = (await apis.callGetAllJoinedCommunities()).connection ?? [];
     } finally {
       close();
     }
     const edition = rows.filter((r) => r.id === AppConfig.communityId);
-    for (const row of edition) await setDefaultCommunity(row);
+    for (const row of edition) await new ChangeCommunityViewModel(apis).setDefaultCommunity(row);
     if (edition.length > 0) this.select(1);
     else await ui.showPendingStatus();
   }

@@ -3,6 +3,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentCommunity } from '../../core/app_config';
 import { HomeFeedPage } from '../feeds';
+import { CommunityDashboardPage } from '../community';
 import { colors, fontSizes, spacing } from '../themes';
 import { SvgImageLoader } from '../widgets';
 import type { ScrollDirection } from './main_route_controller';
@@ -28,7 +29,7 @@ const icon = (name: string) => ({ icon: `assets/icons/${name}_b_icon.svg`, selec
 /** The five tabs, in bar order. */
 export const mainTabs: readonly MainTab[] = [
   { label: 'Home', ...icon('home'), page: (props) => <HomeFeedPage {...props} /> },
-  { label: 'Community', ...icon('communities') },
+  { label: 'Community', ...icon('communities'), page: (props) => <CommunityDashboardPage {...props} /> },
   { label: 'Network', ...icon('network') },
   { label: 'Resources', ...icon('resources') },
   { label: 'Message', ...icon('messages') },
