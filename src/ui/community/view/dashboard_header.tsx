@@ -115,15 +115,15 @@ function ActionButton({ share, label, icon, onPress, tone = 'plain', testID }: {
 }
 
 /** Joined, Invite, Pay Subscription and Manage. */
-export function ActionButtons({ model, opacity }: { model: CommunityDashboardViewModel; opacity: number }) {
+export function ActionButtons({ model, opacity, measuring = false }: { model: CommunityDashboardViewModel; opacity: number; measuring?: boolean }) {
   const paySubscription = model.subscriptionState === '1' && model.userRole !== '2';
   const manage = model.userRole === '2';
   return (
-    <View style={[styles.actions, { opacity }]} pointerEvents={opacity > 0 ? 'auto' : 'none'} testID="dashboard-actions">
+    <View style={[styles.actions, { opacity }]} pointerEvents={opacity > 0 ? 'auto' : 'none'} testID={measuring ? undefined : 'dashboard-actions'}>
       <ActionButton
         share={3}
         label="Joined"
-        testID="joined-button"
+        testID={measuring ? undefined : 'joined-button'}
         icon={
           <View style={styles.row}>
             <SvgImageLoader path="assets/icons/Joined.svg" width={18} height={18} />
@@ -187,7 +187,7 @@ export function CommunityDetailsView({ model, t, onCommunityNamePressed }: { mod
         </Text>
       </View>
       {reply ? (
-        <View style={[styles.counts, { opacity: g.fadingOpacity }]} testID="dashboard-counts">
+        <View style={[styles.counts, { opacity: g.fadingOpacity }]} testID={onCommunityNamePressed ? 'dashboard-counts' : undefined}>
           <Text style={styles.countText} testID={onCommunityNamePressed ? 'members-count' : undefined}>
             {membersText(reply.tot_count)}
           </Text>
@@ -218,7 +218,7 @@ export function CommunityDetailsView({ model, t, onCommunityNamePressed }: { mod
           ) : null}
         </View>
       ) : null}
-      <ActionButtons model={model} opacity={g.buttonsOpacity} />
+      <ActionButtons model={model} opacity={g.buttonsOpacity} measuring={!onCommunityNamePressed} />
       <View style={[styles.linkRow, { opacity: g.fadingOpacity }]} pointerEvents={g.fadingOpacity > 0 ? 'auto' : 'none'}>
         <Text style={styles.linkText} numberOfLines={1} ellipsizeMode="tail" testID={onCommunityNamePressed ? 'community-link' : undefined}>
           <Text style={styles.linkLabel}>Community URL: </Text>

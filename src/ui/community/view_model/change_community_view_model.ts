@@ -204,7 +204,7 @@ export class ChangeCommunityViewModel extends BaseModel {
   /** Makes a community of the search results current; the role comes from its details. */
   async setHomeDefaultCommunity(result: AllInstitutions): Promise<void> {
     const { id, name, address1, logo, community_url, donation_state } = result;
-    this.currentInstitution = await makeCommunityCurrent(this.vornisApis, { id, name, address1, logo, community_url, donation_state }, this.currentInstitution);
+    this.currentInstitution = await makeCommunityCurrent(this.vornisApis, { id, name, address1, logo, community_url, donation_state }, this.currentInstitution, 'details');
   }
 
   // ---- joined communities ----

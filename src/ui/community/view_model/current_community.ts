@@ -14,9 +14,12 @@ export interface CurrentCommunitySource {
   logo?: string;
   community_url?: string;
   donation_state?: string;
-  /** The member's role; taken from the details reply when the source has none (a search result). */
+  /** The member's role in the community. */
   user_role?: string;
 }
+
+/** Where the member's role comes from: the source row, or (a search result) the community's details. */
+export type RoleSource = 'row' | 'details';
 
 // Switches run one after another, whoever starts them: two at once would mix their keys.
 let switching: Promise<unknown> = Promise.resolve();
@@ -35,24 +38,29 @@ function required(value: string | undefined, what: string): string {
  * `held` is the record the caller already holds; when it names the same community the
  * details are not asked for and the stored record is kept.
  */
-export function makeCommunityCurrent(apis: VornisApis, source: CurrentCommunitySource, held: Institution | undefined): Promise<Institution | undefined> {
-  const run = switching.then(() => switchTo(apis, source, held));
+export function makeCommunityCurrent(
+  apis: VornisApis,
+  source: CurrentCommunitySource,
+  held: Institution | undefined,
+  roleFrom: RoleSource = 'row',
+): Promise<Institution | undefined> {
+  const run = switching.then(() => switchTo(apis, source, held, roleFrom));
   switching = run.catch(() => undefined);
   return run;
 }
 
-async function switchTo(apis: VornisApis, source: CurrentCommunitySource, held: Institution | undefined): Promise<Institution | undefined> {
+async function switchTo(apis: VornisApis, source: CurrentCommunitySource, held: Institution | undefined, roleFrom: RoleSource): Promise<Institution | undefined> {
   const id = required(source.id, 'id');
   const name = required(source.name, 'name');
   let record: Institution | undefined;
-  let role = source.user_role;
+  let role = roleFrom === 'row' ? required(source.user_role, 'role') : undefined;
   if ((held?.id ?? '') !== id) {
     const slug = required(source.community_url, 'address');
     const logo = required(source.logo, 'logo');
     const detail = (await apis.callCommunityDetails(null, slug)).details?.[0];
     if (!detail) throw new FormatError('The community details reply has no details');
     const banner = required(detail.bannerImg, 'banner');
-    role ??= detail.userRole;
+    if (roleFrom === 'details') role = detail.userRole;
     record = new Institution({
       instId: id,
       user_role: required(role, 'role'),
@@ -63,8 +71,8 @@ async function switchTo(apis: VornisApis, source: CurrentCommunitySource, held: 
       community_url: slug,
       banner_image: `${mediaBaseUrl()}${banner}`,
     });
-  } else {
-    role ??= held?.user_role;
+  } else if (roleFrom === 'details') {
+    role = held?.user_role;
   }
   const entries: PrefEntry[] = [];
   if (record) entries.push([PrefKey.currentUserCommunityInfo, JSON.stringify(record.toJson())]);
