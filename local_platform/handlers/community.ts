@@ -31,7 +31,7 @@ function memberRecord(member: Member | undefined, id: string): Record<string, un
   return { ...rest, color_code: text(member.color_code) };
 }
 
-function membersOf(c: Community): Array<[string, string]> {
+function membersOf(c: Community): [string, string][] {
   return Object.entries(c.members);
 }
 

@@ -128,3 +128,12 @@ test('donation text whose tags are written as entities is read as formatted text
   expect(ops).toEqual([{ insert: 'Pay to ' }, { insert: 'Commons Trust', attributes: { bold: true } }, { insert: '\n' }]);
   expect(donationDocument('   ')).toEqual([]);
 });
+
+test('"/communityDashboard" builds the dashboard with or without its arguments, and nothing else passes', () => {
+  const { RouterViews } = require('../../../app/route_setup') as typeof import('../../../app/route_setup');
+  const { CommunityDashboardViewArguments } = require('./community_route_arguments') as typeof import('./community_route_arguments');
+  const noRoute = (el: React.ReactElement) => (el.type as { name?: string }).name === 'NoRouteView';
+  expect(noRoute(RouterViews.generateRoute('/communityDashboard', new CommunityDashboardViewArguments(false, true)))).toBe(false);
+  expect(noRoute(RouterViews.generateRoute('/communityDashboard', undefined))).toBe(false);
+  expect(noRoute(RouterViews.generateRoute('/communityDashboard', { reservedFlag: false }))).toBe(true);
+});

@@ -143,7 +143,7 @@ export class ChangeCommunityViewModel extends BaseModel {
     for (const list of [this.invitations, this.requests, this.recommendationList]) list.addListener(() => this.notifyListeners());
   }
 
-  private keepCounts(list: keyof ChangeCommunityViewModel['counts'], ids: Array<string | undefined>, counts: readonly string[], first: boolean): void {
+  private keepCounts(list: keyof ChangeCommunityViewModel['counts'], ids: (string | undefined)[], counts: readonly string[], first: boolean): void {
     const map = this.counts[list];
     if (first) map.clear();
     ids.forEach((id, i) => {
@@ -189,7 +189,7 @@ export class ChangeCommunityViewModel extends BaseModel {
   /** The member counts of the list loaded last, one per row shown. */
   get memberCounts(): string[] {
     const list = this.lastCounted;
-    const rows: Array<{ invitation_id?: string; id?: string }> =
+    const rows: { invitation_id?: string; id?: string }[] =
       list === 'invitations' ? this.invitations.items : list === 'requests' ? this.requests.items : this.recommendationList.items;
     return rows.map((r) => this.memberCountOf(list, list === 'invitations' ? r.invitation_id : r.id));
   }

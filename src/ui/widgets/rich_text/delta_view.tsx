@@ -60,12 +60,13 @@ function inlineStyle(a: Record<string, unknown>): TextStyle {
  */
 export function DeltaView({ ops, testID }: { ops: readonly ViewedDeltaOp[]; testID?: string }) {
   const lines = deltaLines(ops);
-  let ordinal = 0;
+  // Each ordered item's number: counting restarts after any other line.
+  const ordinals = lines.reduce<number[]>((out, line, i) => [...out, line.block.list === 'ordered' ? (i > 0 ? out[i - 1]! : 0) + 1 : 0], []);
   return (
     <View testID={testID}>
       {lines.map((line, i) => {
         const list = line.block.list;
-        ordinal = list === 'ordered' ? ordinal + 1 : 0;
+        const ordinal = ordinals[i] ?? 0;
         const header = typeof line.block.header === 'number' ? headerSizes[line.block.header] : undefined;
         const marker = list === 'bullet' ? '•  ' : list === 'ordered' ? `${ordinal}.  ` : '';
         return (
