@@ -131,9 +131,9 @@ function ReadMoreText({ text, boxHeight }: { text: string; boxHeight: number }) 
           {text}
         </Text>
         {long ? (
-          <Text accessibilityRole="link" style={styles.readMore} onPress={() => setOpen(!open)}>
-            {open ? 'read less' : '… read more'}
-          </Text>
+          <Pressable accessibilityRole="link" style={styles.readMoreArea} onPress={() => setOpen(!open)}>
+            <Text style={styles.readMore}>{open ? 'read less' : '… read more'}</Text>
+          </Pressable>
         ) : null}
       </View>
     </ScrollView>
@@ -588,6 +588,7 @@ const styles = StyleSheet.create({
   about: { fontSize: fontSizes.body, lineHeight: ABOUT_LINE, color: colors.textSecondary },
   measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
   readMore: { color: colors.brand, fontWeight: '500', fontSize: fontSizes.body },
+  readMoreArea: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   actionColumn: { gap: spacing.sm },
   sheetButton: { height: 45, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', marginTop: spacing.sm },
   joinButton: { backgroundColor: colors.orange },

@@ -195,6 +195,7 @@ export function CommunityDetailsView({ model, t, onCommunityNamePressed }: { mod
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Mutual members"
+              hitSlop={8}
               style={styles.mutualChip}
               testID={onCommunityNamePressed ? 'mutual-chip' : undefined}
               onPress={() => {
