@@ -1,4 +1,5 @@
 import { cartOperations } from './cart';
+import { communityOperations } from './community';
 import { feedOperations } from './feeds';
 import { postWriteOperations } from './post_write';
 import { notificationOperations } from './notifications';
@@ -18,4 +19,5 @@ export const gatewayOperations: OperationTable = {
   ...signInOperations,
   ...feedOperations,
   ...postWriteOperations,
+  ...communityOperations,
 };

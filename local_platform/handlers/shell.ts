@@ -67,24 +67,4 @@ export const shellOperations: OperationTable = {
       return json({ status: 'success', total_points: wallet?.points.total_points ?? '0', result: wallet?.scratchCards ?? [] });
     },
   },
-  communityjoined: {
-    handle(call) {
-      const id = ownMember(call);
-      if (typeof id !== 'string') return id;
-      const rows = call.state.communities
-        .filter((c) => c.members[id])
-        .map((c) => ({
-          id: c.instId,
-          name: c.name,
-          address1: String(c.address1 ?? ''),
-          logo: String(c.logo ?? ''),
-          city: String(c.city ?? ''),
-          user_role: c.members[id],
-          community_url: String(c.community_url ?? ''),
-          donation_state: '0',
-          banner_img: String(c.banner_image ?? ''),
-        }));
-      return json({ statusmsg: 'success', totPages: 1, totcount: rows.length, connection: rows });
-    },
-  },
 };

@@ -242,17 +242,6 @@ export const signInOperations: OperationTable = {
       return json({ status: 'success' });
     },
   },
-  communitydetails: {
-    handle({ state, body }) {
-      const community = state.communities.find((c) => c.community_url === body.community_url);
-      if (!community) return json({ output: { details: [] } });
-      return json({
-        output: {
-          details: [{ id: community.instId, name: community.name, address1: community.address1 ?? '', logo: community.logo ?? '', banner_img: community.banner_image ?? '' }],
-        },
-      });
-    },
-  },
   validateEmail: {
     open: true,
     handle(call) {

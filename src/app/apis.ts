@@ -1,4 +1,5 @@
 import { installApiAreas } from '../core/services/api/vornis_apis';
+import { CommunityApis } from '../ui/community/api/community_apis';
 import { FeedApis } from '../ui/feeds/api/feed_apis';
 import { PostWriteApis } from '../ui/feeds/api/post_write_apis';
 import { SignInApis } from '../ui/login_and_register/api/sign_in_apis';
@@ -8,7 +9,7 @@ import { StartApis } from '../ui/main_route/api/start_apis';
 import { installOfflineNotice } from '../ui/base_widget/offline_notice';
 
 /** Every feature's operation area, installed on the one `VornisApis` before the app starts. */
-export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis] as const;
+export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis] as const;
 
 installApiAreas(apiAreas);
 // The pipeline only reports an unreachable network; the screens decide what the member sees.

@@ -115,7 +115,7 @@ export const routeOrder = [
   row('/onlineCourseView', 'CommunityCourseView', none),
   built('/emptyPageView'),
   built('/CreatePost'),
-  row('/communityDashboard', 'CommunityDashboardView', opt(pending('CommunityDashboardViewArguments'))),
+  built('/communityDashboard'),
   row('/communityInvitationsReceived', 'CommunityInvitationsReceivedView', none),
   row('/sendCommunityInvitation', 'SendCommunityInvitationsView', opt(pending('SendCommunityInvitationsViewArguments'))),
   row('/inviteMyConnection', 'InviteMyConnection', none),

@@ -208,6 +208,7 @@ describe('assembling the table from the features\' rows', () => {
       '30 /login',
       '97 /emptyPageView',
       '98 /CreatePost',
+      '99 /communityDashboard',
       '108 /imagePreviewScreen',
       '116 /CommentView',
       '117 /ImagePreview',

@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import type { ArgRule, RouteParamsOf, RouteRow } from '../core/navigation/route_rows';
 import { NoRouteView } from '../ui/dashboard/view/no_route_view';
 import { dashboardRoutes } from '../ui/dashboard/routes';
+import { communityRoutes } from '../ui/community/routes';
 import { feedRoutes } from '../ui/feeds/routes';
 import { signInRoutes } from '../ui/login_and_register/routes';
 import { mainRouteRoutes } from '../ui/main_route/routes';
@@ -29,7 +30,7 @@ export {
 } from '../core/navigation/route_rows';
 
 /** The rows the features own; each has its place in `routeOrder`. */
-const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes] as const;
+const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes] as const;
 
 /**
  * The table in order: every slot takes the feature row of its name. A slot without a

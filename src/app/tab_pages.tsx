@@ -1,9 +1,10 @@
 import React from 'react';
+import { CommunityTab } from '../ui/community/routes';
 import { HomeFeedTab } from '../ui/feeds/routes';
 import type { TabPages } from '../ui/main_route';
 
 /** The pages of the shell's tabs, in bar order; tabs of features not in the app yet rest. */
-export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />];
+export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />, (props) => <CommunityTab {...props} />];
 
 /**
  * Fetches the first tab's code once the start screen is drawn, so the shell draws the

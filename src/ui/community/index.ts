@@ -1,1 +1,14 @@
 export { DynamicFormType, JoinCommunityFormViewArguments } from './view/join_community_form_view_arguments';
+export { CommunityDashboardViewArguments, DiscussionBoardViewArguments, SendCommunityInvitationsViewArguments } from './view/community_route_arguments';
+export { CommunityMutualConnection } from './view/community_mutual_connection';
+export { showBottomSheetForCommunityDetails, type SheetUse } from './view/community_details_sheet';
+export { ChangeCommunityViewModel, type AllInstitutions } from './view_model/change_community_view_model';
+export { CommunityDashboardViewModel } from './view_model/community_dashboard_view_model';
+export type { CommunitiesModel, Connection } from './model/joined_communities_model';
+export type { CommunityPageDetailsModal } from './model/communitypage_details_modal';
+export type { AboutCommunityModel } from './model/about_community_model';
+export type { MyProfileCommunityDetailView } from './model/community_details_new_model';
+export type { InvitationReceivedModel, Connections } from './model/invitereceivedmodel';
+export type { CommunityMutualMembersModel, MemberDetails } from './model/community_mutual_members_model';
+export type { CommunitiesRecommendationModel, Connectionone } from './model/communities_recommendation_model';
+export type { DonateModel } from './model/donate_model';

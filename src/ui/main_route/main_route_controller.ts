@@ -17,7 +17,7 @@ import { sharedItems, type SharedItemsService } from '../../core/platform/shared
 import { DataBaseHelper } from '../../core/services/database';
 import { ChangeNotifier } from '../../core/utils/change_notifier';
 import { debugLog } from '../../core/utils/debug_log';
-import { setDefaultCommunity } from '../model_common/current_community';
+import { ChangeCommunityViewModel } from '../community';
 import { verificationSheetToShow } from './verification_sheet';
 
 export type ScrollDirection = 'forward' | 'reverse' | 'idle';
@@ -253,7 +253,7 @@ export class MainRouteController extends ChangeNotifier {
       close();
     }
     const edition = rows.filter((r) => r.id === AppConfig.communityId);
-    for (const row of edition) await setDefaultCommunity(row);
+    for (const row of edition) await new ChangeCommunityViewModel(apis).setDefaultCommunity(row);
     if (edition.length > 0) this.select(1);
     else await ui.showPendingStatus();
   }

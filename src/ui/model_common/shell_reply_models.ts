@@ -93,7 +93,7 @@ export function unreadTotalOf(rows: readonly MessagedUser[]): number {
   return total;
 }
 
-/* The wallet and community replies take no number for a text: strictText. */
+/* The wallet replies take no number for a text: strictText. */
 
 const walletPointsResultRows = [
   ['first_name', strictText, 'firstName'],
@@ -165,36 +165,3 @@ export class ScratchCardModel {
 const scratchCardTable = keyTable(scratchCardRows, { model: ScratchCardModel });
 
 export const scratchCardModelFromJson = (text: string) => scratchCardTable.fromText(text, 'scratch card reply');
-
-const joinedCommunityRows = [
-  ['id', strictText],
-  ['name', strictText],
-  ['address1', strictText],
-  ['logo', strictText],
-  ['user_role', strictText],
-  ['community_url', strictText],
-  ['donation_state', strictText],
-  ['banner_img', strictText],
-] as const;
-
-/** One joined community of "communityjoined". */
-export interface JoinedCommunityRow extends RecordOf<typeof joinedCommunityRows> {}
-
-const joinedCommunityTable = keyTable(joinedCommunityRows);
-
-/** Reply of "communityjoined": the member's communities. */
-const communitiesRows = [
-  ['statusmsg', strictText],
-  ['connection', listOf(object(joinedCommunityTable))],
-] as const;
-
-export interface CommunitiesModel extends RecordOf<typeof communitiesRows> {}
-export class CommunitiesModel {
-  static fromJson(json: JsonObject): CommunitiesModel {
-    return communitiesTable.fromJson(json);
-  }
-}
-
-const communitiesTable = keyTable(communitiesRows, { model: CommunitiesModel });
-
-export const joinedCommunitiesModelFromJson = (text: string) => communitiesTable.fromText(text, 'joined communities reply');

@@ -111,6 +111,8 @@ export const colors = {
   // Letter avatars: the usual fill, and the one for a colour code that is not a colour.
   letterAvatar: '#99D856',
   letterAvatarFallback: '#f88080',
+  // The "+ N" bubble of the community's avatar rows.
+  memberBadge: '#F9AC19',
 } as const;
 
 export type ColorToken = keyof typeof colors;

@@ -46,3 +46,4 @@ export * from './event_card/event_card';
 export * from './reusable_widgets';
 export * from './gallery/widget_gallery';
 export * from './lists/paged_list_view';
+export * from './rich_text/delta_view';

@@ -7,6 +7,7 @@ export function createKeyValueStore(): KeyValueStore {
     getAllKeys: () => AsyncStorage.getAllKeys(),
     multiGet: (keys) => AsyncStorage.multiGet(keys as string[]),
     setItem: (k, v) => AsyncStorage.setItem(k, v),
+    multiSet: (entries) => AsyncStorage.multiSet(entries.map(([k, v]) => [k, v] as [string, string])),
     removeItem: (k) => AsyncStorage.removeItem(k),
     multiRemove: (keys) => AsyncStorage.multiRemove(keys as string[]),
   };

@@ -3,6 +3,8 @@ export interface KeyValueStore {
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<ReadonlyArray<readonly [string, string | null]>>;
   setItem(key: string, value: string): Promise<void>;
+  /** Several keys in one write, so a reader never sees some of them new and some old. */
+  multiSet(entries: ReadonlyArray<readonly [string, string]>): Promise<void>;
   removeItem(key: string): Promise<void>;
   multiRemove(keys: readonly string[]): Promise<void>;
 }
@@ -24,6 +26,9 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
   async setItem(key: string, value: string) {
     this.data.set(key, value);
+  }
+  async multiSet(entries: ReadonlyArray<readonly [string, string]>) {
+    for (const [k, v] of entries) this.data.set(k, v);
   }
   async removeItem(key: string) {
     this.data.delete(key);

@@ -136,3 +136,24 @@ test('recent members are stored in their slots as JSON objects', async () => {
   await PreferenceHelper.set(PrefKey.recentUserSearch3, '[1]');
   await expect(PreferenceHelper.getRecentUserDetail3()).rejects.toThrow();
 });
+
+test('several keys are written together: one platform write, each in its kind, and no secret among them', async () => {
+  const stores = freshPreferences();
+  const writes: number[] = [];
+  const multiSet = stores.kv.multiSet.bind(stores.kv);
+  stores.kv.multiSet = async (entries) => {
+    writes.push(entries.length);
+    await multiSet(entries);
+  };
+  expect(await PreferenceHelper.setAll([
+    [PrefKey.currentUserInstId, '7'],
+    [PrefKey.community_approval_status, 1.9],
+    [PrefKey.isUserJoinedInCommunity, true],
+  ])).toBe(true);
+  expect(writes).toEqual([3]);
+  expect([stores.kv.data.get('currentUserInstId'), stores.kv.data.get('community_approval_status'), stores.kv.data.get('isUserJoinedInCommunity')]).toEqual(['s:7', 'i:1', 'b:true']);
+  PreferenceHelper.resetForTests();
+  expect(await PreferenceHelper.get(PrefKey.community_approval_status)).toBe(1);
+  await expect(PreferenceHelper.setAll([[PrefKey.token, 'x']])).rejects.toThrow('secret');
+  expect(await PreferenceHelper.get(PrefKey.token)).toBe('');
+});

@@ -81,6 +81,23 @@ class LoadedStore {
     }
   }
 
+  /**
+   * Several plain keys at once: memory takes them all before anything else can read, and
+   * the platform store gets them in one write. False when the platform store refused.
+   */
+  async setMany(entries: ReadonlyArray<readonly [string, Stored]>): Promise<boolean> {
+    for (const [key] of entries) {
+      if (secretPrefKeys.has(key)) throw new Error(`The secret "${key}" is never written with other keys`);
+    }
+    for (const [key, stored] of entries) this.values.set(key, stored);
+    try {
+      await platformPreferenceStores().kv.multiSet(entries.map(([key, stored]) => [key, encode(stored)] as const));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   async remove(keys: readonly string[]): Promise<void> {
     const { kv, secrets } = platformPreferenceStores();
     for (const key of keys) this.values.delete(key);
@@ -131,6 +148,19 @@ async function write<K extends PrefKind>(pref: Pref<K>, value: PrefValue<K>): Pr
   return store.set(pref.key, { kind: tagOf[pref.kind], value: stored });
 }
 
+/** One key and its value for `PreferenceHelper.setAll`; the kind is checked per entry. */
+export type PrefEntry = { [K in PrefKind]: readonly [Pref<K>, PrefValue<K>] }[PrefKind];
+
+async function writeAll(entries: readonly PrefEntry[]): Promise<boolean> {
+  await store.load();
+  return store.setMany(
+    entries.map(([pref, value]) => {
+      const stored: Stored['value'] = Array.isArray(value) ? [...value] : pref.kind === 'int' ? Math.trunc(value as number) : (value as string | boolean | number);
+      return [pref.key, { kind: tagOf[pref.kind], value: stored }] as const;
+    }),
+  );
+}
+
 async function setRecent(slot: 0 | 1 | 2, detail: RecentSearchDetail): Promise<void> {
   const record: RecentSearchDetail = {
     userName: detail.userName,
@@ -161,6 +191,8 @@ export const PreferenceHelper = {
   get: <K extends PrefKind>(pref: Pref<K>): Promise<PrefValue<K>> => read(pref),
   /** False when the platform store refused the write; the value is kept for this run. */
   set: <K extends PrefKind>(pref: Pref<K>, value: NoInfer<PrefValue<K>>): Promise<boolean> => write(pref, value),
+  /** Writes the entries together: no reader sees some of them changed and others not. */
+  setAll: (entries: readonly PrefEntry[]): Promise<boolean> => writeAll(entries),
   async remove(pref: Pref): Promise<void> {
     await store.load();
     await store.remove([pref.key]);

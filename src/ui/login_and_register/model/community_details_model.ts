@@ -8,6 +8,8 @@ const detailRows = [
   ['address1', text],
   ['logo', text],
   ['banner_img', text, 'bannerImg'],
+  // The member's role there: what a community found by search is made current with.
+  ['user_role', text, 'userRole'],
 ] as const;
 
 export interface CommunityDetail extends RecordOf<typeof detailRows> {}

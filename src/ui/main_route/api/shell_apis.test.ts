@@ -77,12 +77,6 @@ test('another member\'s id is refused by the stand-in', async () => {
   expect([reply.status, reply.result]).toEqual(['failed', undefined]);
 });
 
-test('the joined communities name the edition community rows by id', async () => {
-  const model = await apis.callGetAllJoinedCommunities();
-  expect(sent('communityjoined')).toMatchObject({ searchTxt: '', ordertype: 1, page: 1, reqType: 1 });
-  expect(model.connection?.map((r) => [r.id, r.user_role])).toEqual([['1', '3']]);
-});
-
 test('the message provider keeps the newest list and its unread total', async () => {
   const provider = new MessageProvider();
   await provider.getUsers(apis, { communityUrl: '' }, { showProgress: false });

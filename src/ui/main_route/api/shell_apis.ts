@@ -1,4 +1,4 @@
-import { joinedCommunitiesModelFromJson, messageUsersModelFromJson, scratchCardModelFromJson, specializationModelFromJson, walletPointsModelFromJson } from '../../model_common/shell_reply_models';
+import { messageUsersModelFromJson, scratchCardModelFromJson, specializationModelFromJson, walletPointsModelFromJson } from '../../model_common/shell_reply_models';
 import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** Operations the signed-in shell sends when it starts and when the community tab opens. */
@@ -32,18 +32,6 @@ export class ShellApis extends VornisApisBase {
   async callScratchCard() {
     const text = await this.gateway({ functionName: 'scratch_cards', idvalue: await this.encryptedUserid() });
     return this.model(text, scratchCardModelFromJson);
-  }
-
-  async callGetAllJoinedCommunities() {
-    const text = await this.gateway({
-      functionName: 'communityjoined',
-      searchTxt: '',
-      ordertype: 1,
-      page: 1,
-      reqType: 1,
-      idvalue: await this.encryptedUserid(),
-    });
-    return this.model(text, joinedCommunitiesModelFromJson);
   }
 }
 

@@ -1,0 +1,138 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ViewState } from '../../../core/view_models/base_model';
+import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
+import type { TabPageProps } from '../../main_route';
+import { colors, spacing } from '../../themes';
+import { EmptyView, EmptyViewImageType } from '../../widgets';
+import { middleWare } from '../../widgets/middle_ware';
+import { CommunityDashboardViewModel } from '../view_model/community_dashboard_view_model';
+import { CommunityMenuGrid } from './community_menu';
+import { CommunityDashboardViewArguments } from './community_route_arguments';
+import { DashboardHeader, MeasuringCard, HEADER_EXTRA, HEADER_MIN_EXTENT } from './dashboard_header';
+import { DonationCard } from './donation_card';
+import { CommunityDashboardShimmerLoader, MemberSections } from './member_sections';
+
+type ScrollDirection = Parameters<TabPageProps['onScrollDirection']>[0];
+
+interface PageProps {
+  model: CommunityDashboardViewModel;
+  openDrawer?: () => void;
+  onScrollDirection?: (direction: ScrollDirection) => void;
+}
+
+/** The visible page: the collapsing header over the scrolling donation card, menu and member sections. */
+function DashboardPage({ model, openDrawer, onScrollDirection }: PageProps) {
+  const onRefresh = usePullToRefresh();
+  const [cardHeight, setCardHeight] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const last = useRef(0);
+  const maxExtent = Math.max(HEADER_MIN_EXTENT, cardHeight + HEADER_EXTRA);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    setOffset(y);
+    const delta = y - last.current;
+    last.current = y;
+    if (Math.abs(delta) >= 4) onScrollDirection?.(delta > 0 && y > 0 ? 'reverse' : 'forward');
+  };
+  return (
+    <View style={styles.page}>
+      {/* Measured beneath the page, which covers it completely. */}
+      <MeasuringCard model={model} onHeight={setCardHeight} />
+      <View style={styles.visible}>
+        <ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.content}
+          refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={maxExtent / 2} /> : undefined}
+          testID="community-dashboard-scroll"
+        >
+          <View style={{ height: maxExtent }} />
+          <View style={styles.strip} />
+          {model.donationState === '1' ? (
+            <View style={styles.donation}>
+              <DonationCard model={model} />
+            </View>
+          ) : null}
+          <CommunityMenuGrid model={model} />
+          <View style={styles.gap} />
+          <MemberSections model={model} />
+          <View style={styles.gap} />
+        </ScrollView>
+        <DashboardHeader model={model} shrinkOffset={offset} cardHeight={cardHeight} openDrawer={openDrawer} />
+      </View>
+    </View>
+  );
+}
+
+/** What shows instead of the page when there is no community, or the load failed. */
+function NotShown({ model }: { model: CommunityDashboardViewModel }) {
+  const onRefresh = usePullToRefresh();
+  const noCommunity = model.load === 'noCommunity';
+  return (
+    <View style={styles.notShown} testID={noCommunity ? 'dashboard-no-community' : 'dashboard-load-failed'}>
+      <EmptyView
+        title={noCommunity ? 'No community yet' : 'Could not load the community'}
+        subTitle={noCommunity ? 'Once you are a member of the community, its page shows here.' : 'Check your connection and try again.'}
+        buttonText="Try again"
+        onTap={() => onRefresh?.()}
+        imagePath="assets/icons/communities_g_icon.svg"
+        imageType={EmptyViewImageType.svg}
+        imageSize={72}
+      />
+    </View>
+  );
+}
+
+export interface CommunityDashboardViewProps {
+  arguments?: CommunityDashboardViewArguments;
+  /** The enclosing screen's drawer, on the Community tab. */
+  openDrawer?: () => void;
+  onScrollDirection?: (direction: ScrollDirection) => void;
+}
+
+/**
+ * The current community's home page, on the Community tab and as "/communityDashboard".
+ * It always shows the community stored as current; its arguments change nothing.
+ */
+export default function CommunityDashboardView({ openDrawer, onScrollDirection }: CommunityDashboardViewProps) {
+  useEffect(() => {
+    middleWare.hideKeyBoard();
+  }, []);
+  return (
+    <BaseWidgetWithNetworkConnectivity
+      model={(apis) => new CommunityDashboardViewModel(apis)}
+      onModelReady={(model) => model.loadDashboard()}
+      enablePullToRefresh
+      builder={(model) =>
+        model.state === ViewState.BUSY ? (
+          <CommunityDashboardShimmerLoader />
+        ) : model.load === 'failed' || model.load === 'noCommunity' ? (
+          <NotShown model={model} />
+        ) : (
+          <DashboardPage model={model} openDrawer={openDrawer} onScrollDirection={onScrollDirection} />
+        )
+      }
+    />
+  );
+}
+
+/** The Community tab's page. */
+export function CommunityDashboardPage({ openDrawer, onScrollDirection }: TabPageProps) {
+  return (
+    <View style={styles.tab} testID="tab-page-1">
+      <CommunityDashboardView arguments={new CommunityDashboardViewArguments(false, false)} openDrawer={openDrawer} onScrollDirection={onScrollDirection} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  page: { flex: 1, backgroundColor: colors.white },
+  visible: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: colors.pageBackground },
+  content: { paddingBottom: 90 },
+  strip: { height: 3, backgroundColor: colors.pageBackground },
+  donation: { marginBottom: 10 },
+  gap: { height: spacing.sm + 2 },
+  notShown: { flex: 1, backgroundColor: colors.white, justifyContent: 'center' },
+});
