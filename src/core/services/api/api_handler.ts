@@ -255,7 +255,7 @@ export class ApiHandler {
     return this.upload('eventUploadImage', fields, file ? [['photo', file]] : [], onProgress ?? undefined);
   }
 
-  private async upload(label: string, fields: UploadFields, files: Array<[string, string]>, onProgress: ProgressCallback | undefined): Promise<string> {
+  private async upload(label: string, fields: UploadFields, files: [string, string][], onProgress: ProgressCallback | undefined): Promise<string> {
     for (const [key, value] of Object.entries(fields)) {
       if (typeof value !== 'string') throw new TypeError(`The upload field "${key}" has no text value`);
     }
@@ -267,7 +267,7 @@ export class ApiHandler {
     return (await this.sendUpload(url, fields, files, onProgress)).text;
   }
 
-  private async sendUpload(url: string, fields: UploadFields, files: Array<[string, string]>, onProgress: ProgressCallback | undefined) {
+  private async sendUpload(url: string, fields: UploadFields, files: [string, string][], onProgress: ProgressCallback | undefined) {
     const request = new MultipartRequest(url);
     request.onProgress = onProgress;
     request.headers['Content-type'] = 'text/plain';

@@ -39,6 +39,7 @@ function rowParts(table: string, row: Record<string, unknown>): { columns: strin
 
 let opener: DatabaseOpener = async (name) => {
   // Loaded on first use, so that nothing of SQLite runs at start-up.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- SQLite loads on first use
   const { openExpoDatabase } = require('./expo_sqlite_driver') as typeof import('./expo_sqlite_driver');
   return openExpoDatabase(name);
 };
@@ -180,7 +181,7 @@ export class DataBaseHelper {
     return this.ids('collections_books');
   }
 
-  async getAllDownloadedBooks(): Promise<Array<string | undefined>> {
+  async getAllDownloadedBooks(): Promise<(string | undefined)[]> {
     const rows = await this.select('SELECT id FROM collections_books WHERE download_status = ?', [DOWNLOADED], (r) => r.id);
     return rows.map((id) => (id === null || id === undefined ? undefined : String(id)));
   }
