@@ -8,7 +8,6 @@ import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
-import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
 import { middleWare } from '../../widgets/middle_ware';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { useListenable } from '../../../core/utils/use_listenable';

@@ -91,6 +91,7 @@ function ZoomableImage({ uri, width, height }: { uri: string; width: number; hei
 
 /** The video page, loaded only when a video is shown: the player is a native module. */
 function VideoPage(props: { mediaPath: string; visible: boolean; width: number; height: number }) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the video player's native module loads only when a video is shown
   const { VideoPlayerView } = require('./viewer_video') as typeof import('./viewer_video');
   return <VideoPlayerView {...props} />;
 }

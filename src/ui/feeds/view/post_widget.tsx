@@ -5,7 +5,6 @@ import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-nati
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
-import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
 import { networkUrlRegex } from '../../../core/utils/patterns';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors, fontSizes, spacing } from '../../themes';
