@@ -118,6 +118,7 @@ export class Delta {
   insert(text: string, attributes?: AttributeMap): void {
     if (text === '') return;
     let normalized: AttributeMap | undefined;
+    // eslint-disable-next-line @typescript-eslint/no-unused-vars -- only whether one key exists matters, with no array made
     if (attributes !== undefined) for (const _key in attributes) normalized = attributes;
     const last = this.last;
     this.lastEndsLine = text.charCodeAt(text.length - 1) === 0x0a;
