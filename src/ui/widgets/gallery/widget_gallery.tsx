@@ -44,7 +44,7 @@ export function WidgetGallery() {
   const [free, setFree] = useState(true);
   const [presses, setPresses] = useState(0);
   const bars = useRef(0);
-  const post = useRef({ showReadMore: true }).current;
+  const [post] = useState(() => ({ showReadMore: true }));
   const connected = useConnected();
   return (
     <CustomAppBar
