@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useMemo, useState, type ReactNode } from 'react';
 import { Animated, FlatList, PanResponder, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigatorState } from '../../../core/navigation';
@@ -37,8 +37,8 @@ export const DISMISS_FRACTION = 0.2;
 /** A black page that closes when dragged up or down past a fifth of its height, and springs back otherwise. */
 export function DragToClose({ children, onClose }: { children: ReactNode; onClose: () => void }) {
   const { height } = useWindowDimensions();
-  const dy = useRef(new Animated.Value(0)).current;
-  const responder = useRef(
+  const [dy] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 12 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
       onPanResponderMove: (_e, g) => dy.setValue(g.dy),
@@ -48,7 +48,7 @@ export function DragToClose({ children, onClose }: { children: ReactNode; onClos
       },
       onPanResponderTerminate: () => Animated.spring(dy, { toValue: 0, useNativeDriver: false }).start(),
     }),
-  ).current;
+  );
   const scale = dy.interpolate({ inputRange: [-height, 0, height], outputRange: [0.7, 1, 0.7], extrapolate: 'clamp' });
   const radius = dy.interpolate({ inputRange: [-height, 0, height], outputRange: [24, 0, 24], extrapolate: 'clamp' });
   return (
