@@ -8,6 +8,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'playwright-report/*', 'node_modules/*', '.expo/*'],
   },
   {
+    // A reply model is an interface naming its key table's record beside a class of the same
+    // name (declaration merging gives the class the table's fields), so an empty interface with
+    // one base is the pattern, not a mistake; an empty interface with no base still warns.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }] },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**', 'e2e/**', 'bench/**', 'local_platform/**', 'scripts/**'],
     languageOptions: { globals: { jest: 'readonly', expect: 'readonly', test: 'readonly', describe: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', it: 'readonly', process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },

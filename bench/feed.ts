@@ -27,7 +27,7 @@ function percentile(values: number[], p: number): number {
 
 async function session(url: string) {
   const res = await fetch(`${url}/__test/session`, { method: 'POST', body: '{}' });
-  return (await res.json()) as { userInfo: Array<{ token: string; user_id: string; first_name: string; last_name: string }>; institution: Array<Record<string, string>> };
+  return (await res.json()) as { userInfo: { token: string; user_id: string; first_name: string; last_name: string }[]; institution: Record<string, string>[] };
 }
 
 async function decodeBench(url: string, token: string) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, operations, signedIn, test } from './harness';
+import { expect, signedIn, test } from './harness';
 
 async function openFeed(page: Page, platform: RunningPlatform) {
   await signedIn(page, platform);

@@ -7,8 +7,8 @@ export { expect };
 export const WEB_DIR = process.env.WEB_DIR ?? path.join(__dirname, '..', 'dist');
 
 export interface SessionReply {
-  userInfo: Array<{ token: string; user_id: string; first_name: string; last_name: string }>;
-  institution: Array<Record<string, string>>;
+  userInfo: { token: string; user_id: string; first_name: string; last_name: string }[];
+  institution: Record<string, string>[];
 }
 
 /**
@@ -16,9 +16,10 @@ export interface SessionReply {
  * so tests never share server state across files.
  */
 export const test = base.extend<{ platform: RunningPlatform }>({
-  platform: async ({}, use) => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern: nothing
+  platform: async ({}, provide) => {
     const platform = await startPlatform({ port: 0, webDir: WEB_DIR, testMode: true });
-    await use(platform);
+    await provide(platform);
     await platform.close();
   },
 });

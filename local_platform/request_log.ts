@@ -118,7 +118,7 @@ export function loggedBody(body: unknown): { body: unknown; bodySize?: number } 
 }
 
 /** Text fields of a multipart body, masked, within one BODY_LIMIT in all. */
-export function loggedFields(fields: Array<[string, string]>): Array<[string, string]> {
+export function loggedFields(fields: [string, string][]): [string, string][] {
   let budget = BODY_LIMIT;
   return fields.map(([k, v]) => {
     const value = isSecretName(k) ? String(maskLeaf(v) ?? '') : cutText(v, Math.max(0, budget));

@@ -47,12 +47,12 @@ describe('unseen counts agree with the lists', () => {
 
   /** Every page of the member's notification list, and the unseen count each page gives. */
   async function notificationPages(token: string, userId: string) {
-    const rows: Array<Record<string, unknown>> = [];
+    const rows: Record<string, unknown>[] = [];
     const counts: string[] = [];
     for (let page = 1; page <= 20; page++) {
       const { json } = await client.gateway({ functionName: 'notificationList', idvalue: idValue(userId), page: String(page), size: '5' }, token);
       counts.push(json.notificationsUnseenCount as string);
-      const batch = json.notifications as Array<Record<string, unknown>>;
+      const batch = json.notifications as Record<string, unknown>[];
       if (batch.length === 0) break;
       rows.push(...batch);
     }
@@ -79,9 +79,9 @@ describe('unseen counts agree with the lists', () => {
     const { token, userId } = await client.session();
     const list = async (filter: string) => {
       const { json } = await client.gateway({ functionName: 'myMessages', idvalue: idValue(userId), srchMessagesTxt: '', msgFilterValue: filter, requestType: 1, communityUrl: '' }, token);
-      return (json.output as { messagedUsers: Array<Record<string, string>> }).messagedUsers;
+      return (json.output as { messagedUsers: Record<string, string>[] }).messagedUsers;
     };
-    const unread = (rows: Array<Record<string, string>>) => rows.reduce((sum, r) => sum + (Number(r.unread_msg_count) || 0), 0);
+    const unread = (rows: Record<string, string>[]) => rows.reduce((sum, r) => sum + (Number(r.unread_msg_count) || 0), 0);
     const all = await list('1');
     const unreadOnly = await list('3');
     expect(all.map((r) => r.user_id)).toEqual(['102', '103', '1']);

@@ -56,7 +56,7 @@ export interface LogEntry {
   /** Set when the body was cut for the log: its full length. */
   bodySize?: number;
   /** A multipart body: its text fields in order and its files by size (the bytes are not kept). */
-  multipart?: { fields: Array<[string, string]>; files: Array<{ field: string; filename: string; contentType: string; size: number }> };
+  multipart?: { fields: [string, string][]; files: { field: string; filename: string; contentType: string; size: number }[] };
   /** A SOAP call: the method and its parameters as the envelope carried them. */
   soap?: { method: string; params: Record<string, string> };
 }
@@ -73,7 +73,7 @@ export interface AccountRecord {
   new_role_id: number;
   preference: Record<string, unknown>;
   newsletter: number;
-  devices: Array<Record<string, unknown>>;
+  devices: Record<string, unknown>[];
   [key: string]: unknown;
 }
 
@@ -102,7 +102,7 @@ export class PlatformState {
   members: Member[] = readFixture('members.json');
   communities: Community[] = readFixture('communities.json');
   /** member id → the member's notifications, newest first */
-  notifications: Record<string, Array<Record<string, unknown>>> = readFixture('notifications.json');
+  notifications: Record<string, Record<string, unknown>[]> = readFixture('notifications.json');
   /** token → member id */
   tokens = new Map<string, string>();
   expiredTokens = new Set<string>();
@@ -111,10 +111,10 @@ export class PlatformState {
   presence = new Map<string, string>();
   deviceTokens = new Map<string, string>();
   /** member id → conversation rows of "myMessages" */
-  conversations: Record<string, Array<Record<string, string>>> = readFixture('conversations.json');
+  conversations: Record<string, Record<string, string>[]> = readFixture('conversations.json');
   /** member id → wallet figures and scratch cards */
-  carts: Record<string, Array<Record<string, string>>> = readFixture('carts.json');
-  wallets: Record<string, { points: Record<string, string>; scratchCards: Array<Record<string, string>> }> = readFixture('wallets.json');
+  carts: Record<string, Record<string, string>[]> = readFixture('carts.json');
+  wallets: Record<string, { points: Record<string, string>; scratchCards: Record<string, string>[] }> = readFixture('wallets.json');
   /** member id → the accounts service's record */
   accounts: Record<string, AccountRecord> = readFixture('accounts.json');
   /** "email:<address>" or "mobile:<number>" → the one-time code the accounts service sent */
@@ -133,10 +133,10 @@ export class PlatformState {
   /** code id → one-time code */
   codes = new Map<string, CodeRecord>();
   /** Every code "sent" by mail or SMS, for tests to read as the member would. */
-  outbox: Array<{ to: string; code: string; codeId: string }> = [];
+  outbox: { to: string; code: string; codeId: string }[] = [];
   /** Devices registered at sign-in. */
-  devices: Array<Record<string, unknown>> = [];
-  specialisations: Array<Record<string, string>> = readFixture('specialisations.json');
+  devices: Record<string, unknown>[] = [];
+  specialisations: Record<string, string>[] = readFixture('specialisations.json');
   /** member id → the specialisation ids saved */
   savedSpecialisations: Record<string, string[]> = {};
   /** The key the stand-in's sign-in issuer signs its ID tokens with. */

@@ -24,7 +24,7 @@ export async function startClient(options: Partial<PlatformOptions> = {}): Promi
     platform,
     async session(email = 'demo@vornis.example') {
       const res = await fetch(`${url}/__test/session`, { method: 'POST', body: JSON.stringify({ email }) });
-      const reply = (await res.json()) as { userInfo: Array<{ token: string; user_id: string }> };
+      const reply = (await res.json()) as { userInfo: { token: string; user_id: string }[] };
       return { token: reply.userInfo[0]!.token, userId: reply.userInfo[0]!.user_id };
     },
     async gateway(body, token) {

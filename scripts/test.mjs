@@ -1,4 +1,4 @@
-// Runs every test: type check, Jest, the build-settings check, then the browser tests on a fresh web build.
+// Runs every test: type check, lint, Jest, the build-settings check, then the browser tests on a fresh web build.
 // Ends with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -8,6 +8,15 @@ const run = (cmd, args, env = {}) =>
   new Promise((resolve) => {
     const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('exit', (code) => resolve(code ?? 1));
+  });
+// Output kept back and shown only when the step fails.
+const runQuiet = (cmd, args) =>
+  new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('exit', (code) => resolve({ code: code ?? 1, output }));
   });
 const readJson = (file) => {
   try {
@@ -23,6 +32,8 @@ let failed = 0;
 // The web build and the type check run beside Jest; the browser tests need the build.
 const build = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1' });
 const typecheck = run('npx', ['tsc', '--noEmit']);
+// ESLint exits non-zero on errors only; warnings pass.
+const lint = runQuiet('npx', ['eslint', '.']);
 // Two more web builds with other settings, each checked for its own addresses. They wait for
 // the main build, so no more than one build competes with Jest for the cores.
 const settingsCheck = build.then(() => run('node', ['scripts/check_build_settings.mjs']));
@@ -36,9 +47,21 @@ if (jest) {
 
 const tscCode = await typecheck;
 console.log(tscCode === 0 ? 'Type check passed' : 'Type check FAILED');
-tscCode === 0 ? passed++ : failed++;
+if (tscCode === 0) passed++;
+else failed++;
 
-(await settingsCheck) === 0 ? passed++ : failed++;
+const lintResult = await lint;
+if (lintResult.code === 0) {
+  console.log('Lint passed');
+  passed++;
+} else {
+  process.stdout.write(lintResult.output);
+  console.log('Lint FAILED');
+  failed++;
+}
+
+if ((await settingsCheck) === 0) passed++;
+else failed++;
 
 if ((await build) !== 0) {
   console.log('Web build FAILED: browser tests not run');

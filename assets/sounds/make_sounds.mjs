@@ -1,4 +1,5 @@
 // Writes the feed's five short sounds as 16-bit mono WAV files: run `node assets/sounds/make_sounds.mjs`.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -35,17 +35,17 @@ export class FeedWorld {
   authors: Author[];
   posts: Post[];
   hidden = new Map<string, Set<string>>();
-  reports: Array<{ by: string; feedId: string; report: string; statement: string; section: string }> = [];
+  reports: { by: string; feedId: string; report: string; statement: string; section: string }[] = [];
   pending = new Set<string>();
   /** Each media request: its path and whether it carried a bearer token. */
-  mediaRequests: Array<{ path: string; authorized: boolean }> = [];
+  mediaRequests: { path: string; authorized: boolean }[] = [];
   /** Benchmarks ask for long first pages: the home page then holds this many posts. */
   homePageSize?: number;
 
   constructor() {
     const fixture = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'feeds.json'), 'utf8')) as {
       authors: Author[];
-      posts: Array<Record<string, unknown>>;
+      posts: Record<string, unknown>[];
     };
     this.authors = fixture.authors;
     const now = Date.now();
@@ -203,7 +203,7 @@ function likeList(call: GatewayCall, likes: boolean): Reply {
   const world = feedWorld(call.state);
   const post = world.post(call.body.feedId);
   if (!post) return json({ result: [], type: [], count: '0' });
-  const people: Array<[string, string]> = likes ? [...post.reactions.entries()] : world.authors.slice(2, 2 + Number(post.share_count)).map((a) => [a.user_id, '0']);
+  const people: [string, string][] = likes ? [...post.reactions.entries()] : world.authors.slice(2, 2 + Number(post.share_count)).map((a) => [a.user_id, '0']);
   const result = people.map(([id, code], i) => {
     const a = world.author(id);
     const pending = world.pending.has(`${call.userId}:${id}`);

@@ -1,7 +1,7 @@
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /** Notifications belong to the member the token names; an "idvalue" naming anyone else is refused. */
-function own(call: GatewayCall, handle: (rows: Array<Record<string, unknown>>) => Reply): Reply {
+function own(call: GatewayCall, handle: (rows: Record<string, unknown>[]) => Reply): Reply {
   const member = call.userId ?? '';
   if (decodeIdValue(call.body.idvalue) !== member) return json({ status: 'failed', message: 'Member does not match the session' }, 403);
   call.state.notifications[member] ??= [];

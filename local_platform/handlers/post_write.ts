@@ -29,7 +29,7 @@ interface StoredComment {
 }
 
 interface RecommendationFixture {
-  people: Array<Record<string, unknown> & { user_id: number }>;
+  people: (Record<string, unknown> & { user_id: number })[];
   skills: Record<string, unknown>[];
   books: Record<string, unknown>[];
 }

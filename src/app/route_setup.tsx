@@ -70,7 +70,6 @@ export type RouteParams = RouteParamsOf<typeof featureRows> & RouteParamsOf<read
 
 declare module '../core/navigation/route_params' {
   // The frame's navigator checks every push against the table.
-  // eslint-disable-next-line @typescript-eslint/no-empty-interface, @typescript-eslint/no-empty-object-type
   interface AppRouteParams extends RouteParams {}
 }
 

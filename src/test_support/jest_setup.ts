@@ -1,7 +1,20 @@
 // Every Jest suite runs against in-memory platform facilities unless it installs its own.
+// Imports load before the statements below (Jest lifts only the mocks above them), so these
+// modules must not send at load; the globals below are in place before a suite's code runs.
+import { installPreferenceStores, MemoryKeyValueStore, MemorySecretStore } from '../core/platform/preferences';
+import { installReachability, SwitchReachability } from '../core/platform/reachability';
+import { setDebugLogSink } from '../core/utils/debug_log';
+import { installMultipartTransport } from '../core/services/api/multipart_request';
+import { nodeMultipartTransport } from '../core/services/api/multipart_node';
+// Every feature's operations, as the running app has them.
+import '../app/apis';
+import '../app/targets';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module synchronously
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module synchronously
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // The gesture and animation libraries run worklets on a native UI thread, which Jest has
 // not: suites that draw the media viewer get the libraries' own Jest stand-ins. Zooming
@@ -12,6 +25,7 @@ require('react-native-gesture-handler/jestSetup');
 
 // The environment's web-stream polyfill stalls a fetch whose body arrives in several
 // chunks; Node's fetch runs on Node's own streams, so every stream global is Node's.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- every export as a plain object, with no interop default
 const webStreams = require('node:stream/web') as Record<string, unknown>;
 for (const [name, value] of Object.entries(webStreams)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: false });
@@ -21,21 +35,12 @@ for (const [name, value] of Object.entries(webStreams)) {
 // undici reads a timing hook at load that the test environment's `performance` lacks.
 const perf = globalThis.performance as unknown as { markResourceTiming?: () => void };
 perf.markResourceTiming ??= () => undefined;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- undici must load after the hook above is in place
 const undici = require('undici') as typeof import('undici');
 Object.assign(globalThis, { fetch: undici.fetch, Headers: undici.Headers, Request: undici.Request, Response: undici.Response, FormData: undici.FormData });
-
-import { installPreferenceStores, MemoryKeyValueStore, MemorySecretStore } from '../core/platform/preferences';
-import { installReachability, SwitchReachability } from '../core/platform/reachability';
-import { setDebugLogSink } from '../core/utils/debug_log';
-import { installMultipartTransport } from '../core/services/api/multipart_request';
-import { nodeMultipartTransport } from '../core/services/api/multipart_node';
 
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
 installReachability(new SwitchReachability());
 setDebugLogSink(null);
 // Uploads go over Node's http with our own multipart body (the app uses XMLHttpRequest).
 installMultipartTransport(nodeMultipartTransport);
-
-// Every feature's operations, as the running app has them.
-import '../app/apis';
-import '../app/targets';

@@ -84,7 +84,7 @@ const sampleOfKind: { [K in PrefKind]: PrefValue<K> } = { text: 'kept', bool: tr
 /** Writes the full session, then every other key of the catalogue, device keys too. */
 export async function writeEveryPreference(): Promise<void> {
   await writeSession(fullSession);
-  for (const pref of allPrefs as ReadonlyArray<Pref<PrefKind>>) {
+  for (const pref of allPrefs as readonly Pref<PrefKind>[]) {
     if (!(pref.key in fullSession)) await PreferenceHelper.set(pref, sampleOfKind[pref.kind]);
   }
 }
@@ -92,7 +92,7 @@ export async function writeEveryPreference(): Promise<void> {
 /** Signs the demo member in on the stand-in and stores the session as sign-in would. */
 export async function signInDemo(platform: RunningPlatform, email = 'demo@vornis.example'): Promise<{ token: string; userId: string }> {
   const res = await fetch(`${platform.url}/__test/session`, { method: 'POST', body: JSON.stringify({ email }) });
-  const reply = (await res.json()) as { userInfo: Array<{ token: string; user_id: string }> };
+  const reply = (await res.json()) as { userInfo: { token: string; user_id: string }[] };
   const user = reply.userInfo[0]!;
   await PreferenceHelper.set(PrefKey.token, user.token);
   await PreferenceHelper.set(PrefKey.user_id, user.user_id);

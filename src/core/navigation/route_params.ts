@@ -3,7 +3,7 @@
  * table (src/app/route_setup.tsx augments this interface with the map it derives from
  * its rows), so the frame checks pushes without knowing any feature.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface, @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- empty here, filled by module augmentation
 export interface AppRouteParams {}
 
 /** Route name → arguments; a navigator of plain names (tests) takes any name and value. */

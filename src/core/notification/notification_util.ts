@@ -5,7 +5,6 @@ import { type NotificationChannel, type PushMessage, type PushService, type TapR
 import { standaloneApis, type VornisApis } from '../services/api';
 import { PreferenceHelper } from '../services/storage/preference_helper';
 import { PrefKey } from '../services/storage/preference_keys';
-import { Completer } from '../utils/completer';
 import { debugLog } from '../utils/debug_log';
 import { htmlToPlainText } from './html_text';
 import { openNotificationTarget, openPost, pushTarget } from './notification_navigation';

@@ -20,6 +20,7 @@ export const systemPermissions: PermissionSource = {
     return r.canAskAgain ? 'denied' : 'permanentlyDenied';
   },
   async openAppSettings() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the native module loads only when settings are opened
     const { Linking } = require('react-native') as typeof import('react-native');
     await Linking.openSettings();
   },

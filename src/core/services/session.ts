@@ -6,7 +6,7 @@ import { PreferenceHelper } from './storage/preference_helper';
 type CleanupStep = () => Promise<void>;
 
 /** Local stores of the member (folders, database tables) register how they are emptied. */
-const cleanupSteps: Array<{ name: string; run: CleanupStep }> = [];
+const cleanupSteps: { name: string; run: CleanupStep }[] = [];
 
 export function registerSignOutCleanup(name: string, run: CleanupStep): void {
   if (!cleanupSteps.some((s) => s.name === name)) cleanupSteps.push({ name, run });

@@ -24,7 +24,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 /** A clock the test moves by hand. */
 class FakeTimers implements Timers {
   now = 0;
-  private pending: Array<{ at: number; run: () => void; handle: number }> = [];
+  private pending: { at: number; run: () => void; handle: number }[] = [];
   private next = 1;
   setTimeout(run: () => void, ms: number): unknown {
     const handle = this.next++;
@@ -44,7 +44,7 @@ class FakeTimers implements Timers {
 
 /** A server whose every request waits until the test answers it. */
 class FakeServer {
-  calls: Array<{ page: number; settle: (r: Reply | Error) => void }> = [];
+  calls: { page: number; settle: (r: Reply | Error) => void }[] = [];
   fetch = (page: number) =>
     new Promise<Page<Item, Tag>>((resolve, reject) => {
       this.calls.push({ page, settle: (r) => (r instanceof Error ? reject(r) : resolve(pageOf(r))) });
@@ -55,7 +55,7 @@ class FakeServer {
 class FakeCache {
   stored: Reply | undefined;
   written: string[] = [];
-  private reads: Array<() => void> = [];
+  private reads: (() => void)[] = [];
   read = () =>
     new Promise<Page<Item, Tag> | undefined>((resolve) => {
       this.reads.push(() => resolve(this.stored ? pageOf(this.stored) : undefined));
@@ -96,7 +96,7 @@ interface Expected {
 
 type Options = Partial<Pick<PagedListOptions<Item, Tag>, 'firstPage' | 'lockMs' | 'dropRepeats'>> & { copy?: Reply };
 
-const cases: Array<[string, Options, Step[]]> = [
+const cases: [string, Options, Step[]][] = [
   [
     'the page number moves only when a page arrived; a failed page is asked for again',
     {},
@@ -557,7 +557,7 @@ test('copies are written in the order of the lists, and a failing write fails no
       },
     },
   });
-  const outcomes: Array<Promise<{ kind: string }>> = [];
+  const outcomes: Promise<{ kind: string }>[] = [];
   for (const [i, label] of ['a', 'b', 'c'].entries()) {
     outcomes.push(list.load());
     server.calls[i]!.settle({ items: [label] });

@@ -51,6 +51,7 @@ function useBinding<M extends BaseModel>(
     return b;
   });
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/immutability -- the binding is the screen's own mutable object, live again after a remount
     binding.mounted = true;
     // Effects run after the first frame is committed.
     binding.afterFirstFrame();

@@ -6,7 +6,7 @@ import { type BaseVariant, BACK_ONLINE_COLOR, ScreenBinding } from './screen_bin
 
 const { connected, disconnected } = ReachabilityStatus;
 let checker: SwitchReachability;
-let snacks: Array<[string, string]>;
+let snacks: [string, string][];
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { NotificationProvider } from '../widgets/member_display_providers';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProvider } from '../../core/app_context';
@@ -27,7 +27,7 @@ export function bellBadgeText(count: string | undefined): string | undefined {
 }
 
 function BellBadge({ text }: { text: string }) {
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false }).start();
   }, [slide]);
@@ -140,7 +140,7 @@ export function CommunityBannerInAppBarWidget({
   const [banner, setBanner] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
   const [dark, setDark] = useState(isBlackGradient);
-  const zoom = useRef(new Animated.Value(1)).current;
+  const [zoom] = useState(() => new Animated.Value(1));
   const refresh = communityLogoRefreshNotifier.value;
   useEffect(() => {
     let live = true;
@@ -153,9 +153,6 @@ export function CommunityBannerInAppBarWidget({
       live = false;
     };
   }, [refresh]);
-  useEffect(() => {
-    if (failed) setDark(true);
-  }, [failed]);
   const height = TOOLBAR_HEIGHT + insets.top + extraHeight;
   const address = turnOnProfileBackground ? `${imageBaseUrl}${backGroundImg}` : (banner ?? '');
   const fallback = imageAsset(
@@ -174,7 +171,11 @@ export function CommunityBannerInAppBarWidget({
             style={{ width, height, transform: [{ scale: zoom }] }}
             resizeMode="cover"
             onLoad={() => Animated.timing(zoom, { toValue: 1.5, duration: 400, useNativeDriver: false }).start()}
-            onError={() => setFailed(true)}
+            onError={() => {
+              // A picture that failed keeps the dark shading from then on.
+              setFailed(true);
+              setDark(true);
+            }}
             testID="community-banner-image"
           />
         )

@@ -1,5 +1,5 @@
 import { MessageProvider } from '../message';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../core/app_context';
@@ -7,11 +7,13 @@ import { Providers } from '../../core/app_registry';
 import { attachBottomNavigation } from '../../core/link/link_util';
 import { navigatorState } from '../../core/navigation';
 import { useRouteId } from '../../core/navigation/app_navigator';
+import { ScreenContext } from '../../core/navigation/screen_context';
 import { NotificationUtil } from '../../core/notification/notification_util';
 import { overlay } from '../../core/overlay';
 import { backKey } from '../../core/platform/back_key';
 import { pushService } from '../../core/platform/push';
 import { standaloneApis } from '../../core/services/api';
+import { useLatest } from '../../core/utils/use_latest';
 import { useListenable } from '../../core/utils/use_listenable';
 import { AppDrawer } from './drawer/app_drawer';
 import { colors, overlays, spacing, withAlpha } from '../themes';
@@ -58,7 +60,7 @@ function MessageBadge({ total }: { total: number }) {
 function BottomBar({ controller, unreadTotal }: { controller: MainRouteController; unreadTotal: number }) {
   const insets = useSafeAreaInsets();
   const full = BAR_HEIGHT + insets.bottom;
-  const height = useRef(new Animated.Value(full)).current;
+  const [height] = useState(() => new Animated.Value(full));
   const shown = controller.scrollDirection === 'forward';
   useEffect(() => {
     Animated.timing(height, { toValue: shown ? full : 0, duration: 400, useNativeDriver: false }).start();
@@ -102,10 +104,11 @@ function BottomBar({ controller, unreadTotal }: { controller: MainRouteControlle
 function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(width * 0.85, 340);
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(open);
+  // Opening builds the drawer in the same render; closing takes it away when the slide ends.
+  if (open && !mounted) setMounted(true);
   useEffect(() => {
-    if (open) setMounted(true);
     Animated.timing(slide, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false }).start(({ finished }) => {
       if (finished && !open) setMounted(false);
     });
@@ -132,11 +135,11 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
   const routeId = useRouteId();
   const insets = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const drawerOpenRef = useRef(drawerOpen);
-  drawerOpenRef.current = drawerOpen;
-  const context = useRef({ mounted: true }).current;
+  const drawerOpenRef = useLatest(drawerOpen);
+  const [context] = useState(() => new ScreenContext());
 
-  const controller = useMemo(() => {
+  // The controller lives as long as the screen.
+  const [controller] = useState(() => {
     const apis = app.apis.forScreen(context);
     const ui: ShellUi = {
       openOnboarding: (args) => {
@@ -151,15 +154,13 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
     };
     const onPushTokenRefresh = (listener: (token: string | null) => void) => pushService().onTokenRefresh(listener);
     return new MainRouteController({ registry: app, apis, tokenApis: standaloneApis(), context, ui, pushToken, onPushTokenRefresh }, argument.tabIndex);
-    // The controller lives as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useListenable(controller);
   // Links and pushes switch the tabs of this screen rather than stacking another.
   useEffect(() => attachBottomNavigation({ onTabTap: (i) => controller.onTabTap(i), routeId }), [controller, routeId]);
 
   useEffect(() => {
-    context.mounted = true;
+    const detach = context.attach();
     requestNotificationPermission();
     controller.start();
     void controller.afterFirstFrame();
@@ -177,12 +178,12 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
       return true;
     });
     return () => {
-      context.mounted = false;
+      detach();
       lifecycle.remove();
       back.remove();
       controller.dispose();
     };
-  }, [controller, context, routeId]);
+  }, [controller, context, drawerOpenRef, routeId]);
 
   const index = controller.selectedIndex;
   const tab = mainTabs[index]!;
@@ -231,7 +232,7 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
 }
 
 function AnimatedOffset({ top, children }: { top: number; children: React.ReactNode }) {
-  const value = useRef(new Animated.Value(top)).current;
+  const [value] = useState(() => new Animated.Value(top));
   useEffect(() => {
     Animated.timing(value, { toValue: top, duration: 400, useNativeDriver: false }).start();
   }, [top, value]);

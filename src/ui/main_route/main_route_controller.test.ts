@@ -1,5 +1,4 @@
-import { UserDetailsProvider } from '../widgets/member_display_providers';
-import { NotificationProvider } from '../widgets/member_display_providers';
+import { UserDetailsProvider, NotificationProvider } from '../widgets/member_display_providers';
 import { MessageProvider } from '../message/view_model/message_provider';
 import type { RunningPlatform } from '../../../local_platform/server';
 import { buildSettings, overrideBuildSettings } from '../../core/app_config';
@@ -419,7 +418,7 @@ describe('the update check', () => {
     platform.state.appInfo = { app_update_status: 1, release_notes: 'Security fixes', force_update_status: 1 };
     try {
       const { registry } = shell();
-      const shown: Array<[number, string]> = [];
+      const shown: [number, string][] = [];
       const show = async (_c: unknown, force: number, notes: string) => void shown.push([force, notes]);
       await callAppUpdateStatus({ mounted: true }, registry.apis, show);
       await callAppUpdateStatus({ mounted: true }, registry.apis, show);

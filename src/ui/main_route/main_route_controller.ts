@@ -1,8 +1,6 @@
 import { WalletProvider } from '../wallet';
-import { UserDetailsProvider } from '../widgets/member_display_providers';
-import { NotificationProvider } from '../widgets/member_display_providers';
+import { UserDetailsProvider, NotificationProvider, AccountsUserDetailsProvider } from '../widgets/member_display_providers';
 import { MessageProvider } from '../message';
-import { AccountsUserDetailsProvider } from '../widgets/member_display_providers';
 import type { AppRegistry } from '../../core/app_registry';
 import { AppConfig } from '../../core/app_config';
 import type { BuildContext } from '../../core/navigation';

@@ -4,11 +4,8 @@ import { PreferenceHelper } from '../../core/services/storage/preference_helper'
 import { PrefKey } from '../../core/services/storage/preference_keys';
 import { emailRegEx1, mobileRegEx1 } from '../../core/utils/patterns';
 import { BaseWidget } from '../base_widget/base_widget';
-import { AuthField, ERROR_RED } from '../login_and_register';
-import { VERIFIED_TICK, WAITING_VERIFY } from '../login_and_register';
-import { showFullSheet } from '../signup';
-import { VerifyEmailOrMobile } from '../signup';
-import { SignUpViewModel } from '../signup';
+import { AuthField, ERROR_RED, VERIFIED_TICK, WAITING_VERIFY } from '../login_and_register';
+import { showFullSheet, VerifyEmailOrMobile, SignUpViewModel } from '../signup';
 import { logoutUser } from './drawer/app_drawer_view_model';
 import { colors, fontSizes, spacing } from '../themes';
 import { KitIcon, showCustomBottomSheetNew, SvgImageLoader } from '../widgets';

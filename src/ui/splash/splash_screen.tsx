@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { currentCommunity } from '../../core/app_config';
@@ -65,7 +65,7 @@ export function leaveSplash(signedIn: boolean): void {
 export function SplashScreen() {
   const decision = useRef<SplashDecision | null>(null);
   decision.current ??= new SplashDecision(leaveSplash);
-  const scale = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(0));
   const splashPath = currentCommunity().splashImage;
   const fills = splashPath.endsWith('.webp');
 

@@ -12,6 +12,7 @@ import { installPermissionSource, type PermissionStatus } from '../../core/permi
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { PrefKey } from '../../core/services/storage/preference_keys';
 import { freshPreferences } from '../../test_support/platform_fixture';
+import { markdownToDelta } from './delta_markdown';
 import { MiddleWare, middleWare, setGeoIpLookupUrl } from './middle_ware';
 
 let server: http.Server;
@@ -79,7 +80,7 @@ describe('rich text', () => {
   });
 
   test('an empty text gives the delta of an empty Markdown text', () => {
-    expect(JSON.parse(middleWare.htmlToDelta(''))).toEqual(JSON.parse(require('./delta_markdown').markdownToDelta('')));
+    expect(JSON.parse(middleWare.htmlToDelta(''))).toEqual(JSON.parse(markdownToDelta('')));
   });
 
   test('a delta comes back as CommonMark HTML with one line break after it', () => {

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { reachability, ReachabilityStatus } from '../../core/platform/reachability';
 import { connectivityFlags } from '../../core/common_providers/connectivity_service';
-import type { BuildContext } from '../../core/navigation';
+import { ScreenContext } from '../../core/navigation/screen_context';
 import { BACK_ONLINE_COLOR, BACK_ONLINE_MESSAGE, OFFLINE_MESSAGE, showSnackBar } from './common';
+import { useLatest } from '../../core/utils/use_latest';
 import { useConnected } from './connection_status';
 import { NoInternetView } from './no_internet_view';
 
@@ -23,13 +24,11 @@ export interface NetworkConnectivityProps {
 export function NetworkConnectivity(props: NetworkConnectivityProps) {
   const connected = useConnected();
   const [isDataLoaded, setDataLoaded] = useState(props.isOfflineAllowed);
-  const latest = useRef(props);
-  latest.current = props;
-  const loaded = useRef(isDataLoaded);
-  loaded.current = isDataLoaded;
-  const connectedRef = useRef(connected);
-  connectedRef.current = connected;
-  const context = useRef<{ mounted: boolean }>({ mounted: true }).current as { mounted: boolean } & BuildContext;
+  const latest = useLatest(props);
+  // Also set at once by a finished load, so a reconnect before the next render sees it.
+  const loaded = useLatest(isDataLoaded);
+  const connectedRef = useLatest(connected);
+  const [context] = useState(() => new ScreenContext());
 
   const load = () => {
     let result: Promise<boolean> | boolean;
@@ -50,7 +49,7 @@ export function NetworkConnectivity(props: NetworkConnectivityProps) {
   };
 
   useEffect(() => {
-    context.mounted = true;
+    const detach = context.attach();
     if (connectedRef.current || latest.current.isOfflineAllowed) load();
     const unsubscribe = reachability().subscribe((status) => {
       if (!context.mounted) return;
@@ -61,11 +60,10 @@ export function NetworkConnectivity(props: NetworkConnectivityProps) {
       else showSnackBar(context, OFFLINE_MESSAGE);
     });
     return () => {
-      context.mounted = false;
+      detach();
       unsubscribe();
     };
-    // Runs once: the handlers read the latest props through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once: the handlers read the latest props through refs
   }, []);
 
   const retry = () => {

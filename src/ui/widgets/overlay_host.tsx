@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { backKey } from '../../core/platform/back_key';
 import { overlay, type SnackBarEntry } from '../../core/overlay';
@@ -50,12 +50,12 @@ export function OverlayHost() {
 
 /** One bar; a downward swipe dismisses it early. */
 function SnackBarView({ entry }: { entry: SnackBarEntry }) {
-  const drag = useRef(new Animated.Value(0)).current;
-  const rise = useRef(new Animated.Value(0)).current;
+  const [drag] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(rise, { toValue: 1, duration: 180, useNativeDriver: false }).start();
   }, [rise]);
-  const responder = useRef(
+  const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
@@ -64,7 +64,7 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
         else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
   const translateY = Animated.add(drag, rise.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }));
   return (
     <Animated.View

@@ -8,6 +8,7 @@ let service: AppLinksService | undefined;
 /** The app's link source: Expo's on the phone, a hand-driven double in tests, unless one was installed. */
 export function appLinks(): AppLinksService {
   // Tests never load the native module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the native module loads on first use and never in tests
   service ??= process.env.NODE_ENV === 'test' ? new ManualAppLinks() : (require('./native_app_links') as typeof import('./native_app_links')).nativeAppLinks;
   return service;
 }

@@ -6,6 +6,7 @@ let tab: BrowserTab | undefined;
 
 /** The system's browser tab; its native module loads only when a page is first opened. */
 export function browserTab(): BrowserTab {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the native module loads on first use
   tab ??= (require('./expo_browser_tab') as typeof import('./expo_browser_tab')).expoBrowserTab;
   return tab;
 }

@@ -9,6 +9,7 @@ export const expoDocumentPicker: DocumentPicker = {
   },
   sizeOnDevice(uri) {
     // The file module loads only for the rare picker that leaves the size out.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the file module loads only when needed
     const { File } = require('expo-file-system') as typeof import('expo-file-system');
     return new File(uri).size ?? 0;
   },

@@ -13,11 +13,14 @@ export interface PublicDownloads {
 async function openWithSystemViewer(path: string): Promise<void> {
   const uri = path.startsWith('file://') ? path : `file://${path}`;
   if (Platform.OS === 'android') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- native modules load only when a file is opened
     const { File } = require('expo-file-system') as typeof import('expo-file-system');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- native modules load only when a file is opened
     const IntentLauncher = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
     await IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data: new File(uri).contentUri, flags: 1 });
     return;
   }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- native modules load only when a file is opened
   const Sharing = require('expo-sharing') as typeof import('expo-sharing');
   if (await Sharing.isAvailableAsync()) await Sharing.shareAsync(uri);
 }

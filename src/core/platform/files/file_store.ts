@@ -38,7 +38,6 @@ export function joinPath(...parts: string[]): string {
  */
 export function safeBaseName(name: string, fallback = 'file'): string {
   const last = name.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
   const cleaned = last.replace(/[\u0000-\u001f\u007f]/g, '').replace(/\.{2,}/g, '.').trim();
   if (cleaned === '' || cleaned === '.') return fallback;
   return cleaned.length > 200 ? cleaned.slice(0, 200) : cleaned;

@@ -39,7 +39,7 @@ class IdbFiles implements FileStore {
     return this.ready;
   }
 
-  private async commit(puts: Array<[string, Entry]>, deletes: string[]): Promise<void> {
+  private async commit(puts: [string, Entry][], deletes: string[]): Promise<void> {
     const db = await this.open();
     for (const k of deletes) this.entries.delete(k);
     for (const [k, v] of puts) this.entries.set(k, v);
@@ -93,7 +93,7 @@ class IdbFiles implements FileStore {
 
   async makeDirectory(path: string): Promise<void> {
     await this.open();
-    const puts: Array<[string, Entry]> = [];
+    const puts: [string, Entry][] = [];
     for (let p = path; p !== BASE && p !== '/' && p.startsWith(BASE); p = parentOf(p)) {
       const e = this.entries.get(p);
       if (e?.kind === 'file') throw new Error(`${p} is a file`);

@@ -6,6 +6,7 @@ let configured = false;
 
 /** The native module, loaded on first use so nothing native runs at start-up. */
 function library(): Library {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the native module loads on first use
   const lib = require('@react-native-google-signin/google-signin') as Library;
   if (!configured) {
     // The web client id makes the module hand out an ID token for our server to check.

@@ -1,7 +1,7 @@
 /** The raw text store under the preferences: AsyncStorage in the app, memory in tests. */
 export interface KeyValueStore {
   getAllKeys(): Promise<readonly string[]>;
-  multiGet(keys: readonly string[]): Promise<ReadonlyArray<readonly [string, string | null]>>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
   /** Several keys in one write, so a reader never sees some of them new and some old. */
   multiSet(entries: ReadonlyArray<readonly [string, string]>): Promise<void>;

@@ -8,6 +8,7 @@ type NativeModule = typeof import('./native_push');
 
 // Loaded with the bundle on the phone, so the background task is defined before the
 // system asks for it; tests never load the native module.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a conditional load: tests never load the native module
 const native: NativeModule | null = process.env.NODE_ENV === 'test' ? null : (require('./native_push') as NativeModule);
 
 let service: PushService | undefined;

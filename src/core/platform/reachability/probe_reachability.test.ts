@@ -49,7 +49,7 @@ test('a screen replacing another keeps the watch: no second first-check', async 
 });
 
 test('a slow earlier probe cannot overwrite a newer answer', async () => {
-  const answers: Array<(s: ReachabilityStatus) => void> = [];
+  const answers: ((s: ReachabilityStatus) => void)[] = [];
   const checker = new ProbeReachability(() => new Promise((r) => answers.push(r)), 60_000);
   const heard: string[] = [];
   const off = checker.subscribe((s) => heard.push(s));

@@ -12,6 +12,7 @@ export type SoundMaker = (source: number) => SoundPlayer;
  * Throws when the platform has no audio module; the caller then stays silent.
  */
 export function platformSoundMaker(): SoundMaker {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the audio module loads on first use and may be missing
   const audio = require('expo-audio') as typeof import('expo-audio');
   return (source) => audio.createAudioPlayer(source);
 }

@@ -17,7 +17,7 @@ export const makeVideoThumbnail: MakeVideoThumbnail = (url, maxHeight) => {
     const target = new File(Paths.cache, `thumb_${md5(url)}_${maxHeight}.webp`);
     if (target.exists) return target.uri;
     // The player and the picture modules load only when a still is first needed.
-    /* eslint-disable @typescript-eslint/no-require-imports */
+    /* eslint-disable @typescript-eslint/no-require-imports -- native modules loaded on first use */
     const { createVideoPlayer } = require('expo-video') as typeof import('expo-video');
     const { ImageManipulator, SaveFormat } = require('expo-image-manipulator') as typeof import('expo-image-manipulator');
     /* eslint-enable @typescript-eslint/no-require-imports */

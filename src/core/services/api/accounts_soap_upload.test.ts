@@ -240,7 +240,7 @@ describe('multipart uploads', () => {
   test('a file upload reports rising progress up to the total, and the service gets every byte', async () => {
     const { token } = await signInDemo(platform);
     const file = writeFile('report.PDF', 300_000);
-    const seen: Array<[number, number]> = [];
+    const seen: [number, number][] = [];
     const text = await handler.uploadImage(file, { functionName: 'uploadTest', title: 'Année ½' }, (sent, total) => seen.push([sent, total]), 'uploaded_file');
     expect(JSON.parse(text)).toBeInstanceOf(Object);
     const sent = lastLog();

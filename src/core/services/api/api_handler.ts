@@ -269,7 +269,7 @@ export class ApiHandler {
     return this.upload('eventUploadImage', fields, file ? [['photo', file]] : [], onProgress ?? undefined);
   }
 
-  private async upload(label: string, fields: UploadFields, files: Array<[string, string]>, onProgress: ProgressCallback | undefined): Promise<string> {
+  private async upload(label: string, fields: UploadFields, files: [string, string][], onProgress: ProgressCallback | undefined): Promise<string> {
     for (const [key, value] of Object.entries(fields)) {
       if (typeof value !== 'string') throw new TypeError(`The upload field "${key}" has no text value`);
     }
@@ -281,7 +281,7 @@ export class ApiHandler {
     return checkedReplyText(fields, await this.sendUpload(url, fields, files, onProgress));
   }
 
-  private async sendUpload(url: string, fields: UploadFields, files: Array<[string, string]>, onProgress: ProgressCallback | undefined) {
+  private async sendUpload(url: string, fields: UploadFields, files: [string, string][], onProgress: ProgressCallback | undefined) {
     const request = new MultipartRequest(url);
     request.onProgress = onProgress;
     request.headers['Content-type'] = 'text/plain';

@@ -102,7 +102,7 @@ export interface FinalizedBody {
 export class MultipartRequest {
   readonly method = 'POST';
   readonly headers: Record<string, string> = {};
-  readonly fields: Array<[string, string]> = [];
+  readonly fields: [string, string][] = [];
   readonly files: MultipartFile[] = [];
   onProgress?: ProgressCallback;
   readonly boundary = `vornis-boundary-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 12)}`;
@@ -139,7 +139,7 @@ export class MultipartRequest {
    * just before it is handed on, so the last report is the total.
    */
   async finalize(source: MultipartFileSource): Promise<FinalizedBody> {
-    const pieces: Array<Uint8Array | MultipartFile> = [];
+    const pieces: (Uint8Array | MultipartFile)[] = [];
     let total = 0;
     const text = (t: string) => {
       const bytes = encoder.encode(t);

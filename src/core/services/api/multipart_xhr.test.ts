@@ -53,7 +53,7 @@ test('fields in order, repeated "files[]", no text/plain content type, progress 
     fs.writeFileSync(file, Buffer.alloc(100_000 * (i + 1), i + 1));
     return file;
   });
-  const seen: Array<[number, number]> = [];
+  const seen: [number, number][] = [];
   const text = await handler.multipleUploadImage(files, { functionName: 'postTest', b: '2', a: '1' }, (sent, total) => seen.push([sent, total]));
   expect(JSON.parse(text)).toBeInstanceOf(Object);
   const sent = platform.state.log[platform.state.log.length - 1]!;

@@ -61,6 +61,7 @@ function insertStatement(table: string, columns: string[]): string {
 
 let opener: DatabaseOpener = async (name) => {
   // Loaded on first use, so that nothing of SQLite runs at start-up.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- SQLite loads on first use
   const { openExpoDatabase } = require('../../platform/sqlite/expo_sqlite_driver') as typeof import('../../platform/sqlite/expo_sqlite_driver');
   return openExpoDatabase(name);
 };
@@ -204,7 +205,7 @@ export class DataBaseHelper {
     return this.ids('collections_books');
   }
 
-  async getAllDownloadedBooks(): Promise<Array<string | undefined>> {
+  async getAllDownloadedBooks(): Promise<(string | undefined)[]> {
     const rows = await this.select('SELECT id FROM collections_books WHERE download_status = ?', [DOWNLOADED], (r) => r.id);
     return rows.map((id) => (id === null || id === undefined ? undefined : String(id)));
   }

@@ -6,7 +6,7 @@ afterAll(() => installBrowserTab(undefined));
 
 test('the support chat opens in the browser tab on the gateway host; a tab that fails to open is ignored', async () => {
   overrideBuildSettings({ origins: { ...buildSettings().origins, gateway: 'https://gw.vornis.example' } });
-  const opened: Array<[string, BrowserTabOptions | undefined]> = [];
+  const opened: [string, BrowserTabOptions | undefined][] = [];
   installBrowserTab({ open: async (url, options) => void opened.push([url, options]) });
   await openSupportChat();
   expect(opened).toEqual([['https://gw.vornis.example/Home/appChat', { toolbarColor: '#FFFFFF' }]]);

@@ -1,14 +1,15 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { backKey } from '../../../core/platform/back_key';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../../core/app_context';
 import { type BuildContext, navigatorState } from '../../../core/navigation';
+import { useScreenContext } from '../../../core/navigation/screen_context';
 import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
-import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
+import { useLatest } from '../../../core/utils/use_latest';
 import { middleWare } from '../../widgets/middle_ware';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { useListenable } from '../../../core/utils/use_listenable';
@@ -86,10 +87,11 @@ function CommentsList({ header, model, ownId, callbacks, listRef }: { header: Re
 function useStorePost(postId: string, apis: VornisApis, context: BuildContext): Feed | null | undefined {
   useListenable(postStore);
   const held = postStore.get(postId);
-  const seen = useRef<Feed | undefined>(held);
-  if (held) seen.current = held;
+  const [seen, setSeen] = useState<Feed | undefined>(held);
+  if (held && held !== seen) setSeen(held);
+  const shown = held ?? seen;
   const [gone, setGone] = useState(false);
-  const missing = seen.current === undefined;
+  const missing = shown === undefined;
   useEffect(() => {
     if (!missing) return;
     void apis
@@ -104,7 +106,7 @@ function useStorePost(postId: string, apis: VornisApis, context: BuildContext): 
         if (context.mounted) setGone(true);
       });
   }, [missing, apis, context, postId]);
-  return seen.current ?? (gone ? null : undefined);
+  return shown ?? (gone ? null : undefined);
 }
 
 function PostLoading({ failed, onBack }: { failed: boolean; onBack: () => void }) {
@@ -128,7 +130,7 @@ function PostLoading({ failed, onBack }: { failed: boolean; onBack: () => void }
 export function PostCommentView2({ argument }: { argument: PostCommentViewArgument2 }) {
   const app = useApp();
   const insets = useSafeAreaInsets();
-  const context = useRef({ mounted: true }).current;
+  const context = useScreenContext();
   const apis = useMemo(() => app.apis.forScreen(context), [app.apis, context]);
   const [mode, setMode] = useState<Mode>('addcomment');
   const [text, setText] = useState('');
@@ -146,25 +148,21 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
   useEffect(() => () => feedModel.dispose(), [feedModel]);
   const postId = argument.postId;
   const feed = useStorePost(postId, apis, context);
-  const latestFeed = useRef(feed);
-  latestFeed.current = feed;
+  const latestFeed = useLatest(feed);
   const focusOnEntry = argument.viewType !== ViewTypes.notification && argument.postPreview !== true;
 
   useEffect(() => {
     void PreferenceHelper.get(PrefKey.user_id).then((id) => context.mounted && setOwnId(id));
-    return () => {
-      context.mounted = false;
-    };
   }, [context]);
 
   const back = () => navigatorState.pop(latestFeed.current ?? undefined);
+  const onBackKey = useEffectEvent(back);
   useEffect(() => {
     const sub = backKey.addEventListener('hardwareBackPress', () => {
-      back();
+      onBackKey();
       return true;
     });
     return () => sub.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** The post carries what the screen shows, so every list that shows it has the same count. */

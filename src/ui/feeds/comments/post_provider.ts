@@ -1,7 +1,6 @@
 import type { VornisApis } from '../../../core/services/api';
 import { debugLog } from '../../../core/utils/debug_log';
-import { isJsonObject } from '../../../core/utils/json_reader';
-import { decodeReply } from '../../../core/utils/json_reader';
+import { isJsonObject, decodeReply } from '../../../core/utils/json_reader';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { LatestRequest } from '../../../core/view_models/latest_request';
 import type { Comment } from '../model/feeds_model';

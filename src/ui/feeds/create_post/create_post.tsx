@@ -1,12 +1,13 @@
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
 import { decodeHTML } from 'entities';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { backKey } from '../../../core/platform/back_key';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
+import { useScreenContext } from '../../../core/navigation/screen_context';
 import { PermissionUtil } from '../../widgets/permission_util';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
@@ -20,13 +21,12 @@ import { Avatar, KitIcon, KitIconButton, LinkWell, relativeTimeLabel, showCustom
 import { isVideoName, mediaNames, photoAddress, postMediaAddress } from '../media/media_addresses';
 import { ImagePreviewScreenArguments } from '../media_viewer/image_preview_screen';
 import { PostImagePreviewArgument } from '../media_viewer/post_image_preview';
-import type { Feed, Userdetails } from '../model/feeds_model';
+import type { Feed } from '../model/feeds_model';
 import { NetworkUrlPreview, TypedWebCard, TypedYoutubeCard, YoutubePreview } from '../previews/link_previews';
 import { oneLink, webLinkOf } from '../previews/video_site';
 import { postStore } from '../post_store';
 import { PostMediaGrid } from '../view/post_media_grid';
 import { FeedPageViewType } from '../view_model/feed_page_view_type';
-import type { FeedViewModel } from '../view_model/feed_view_model';
 import { CommunityList } from './audience_community';
 import { type AudienceOption, communityListBottomSheet, openShareTypeBottomSheet, PUBLIC_ICON } from './audience_sheets';
 import './composer_pictures';
@@ -148,13 +148,13 @@ type Close = (result?: string) => void;
 export function CreatePost({ argument, close }: { argument?: CreatePostArgument; close?: Close }) {
   const app = useApp();
   const insets = useSafeAreaInsets();
-  const arg = useRef(argument ?? new CreatePostArgument(undefined, false, false, FeedPageViewType.home)).current;
+  const [arg] = useState(() => argument ?? new CreatePostArgument(undefined, false, false, FeedPageViewType.home));
   const feed = arg.feed;
   const isEdit = arg.isEdit;
   const isShare = arg.isShare;
   const shareMode = isShare && !isEdit;
-  const context = useRef({ mounted: true }).current;
-  const done = useRef(close ?? ((result?: string) => navigatorState.pop(result))).current;
+  const context = useScreenContext();
+  const [done] = useState(() => close ?? ((result?: string) => navigatorState.pop(result)));
 
   const [author, setAuthor] = useState<{ name?: string; photo?: string }>({ name: arg.userDetails?.username, photo: arg.userDetails?.profileImage });
   const [shareType, setShareType] = useState(() => (isEdit ? (feed?.shareType ?? 'Public') : arg.feedPageViewType === FeedPageViewType.discussionBoard && !isShare ? 'Discussion Board' : 'Public'));
@@ -167,8 +167,8 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
     return mediaNames(middleWare.validString(source.media));
   });
   const deletedMedia = useRef('');
-  const communityList = useRef<CommunityList[]>(isEdit && feed ? [new CommunityList(undefined, feed.instId, feed.username, feed.profileImage)] : []);
-  const [selectedCommunity, setSelectedCommunity] = useState<CommunityList | undefined>(isEdit && feed ? communityList.current[0] : undefined);
+  const [communityList] = useState<CommunityList[]>(() => (isEdit && feed ? [new CommunityList(undefined, feed.instId, feed.username, feed.profileImage)] : []));
+  const [selectedCommunity, setSelectedCommunity] = useState<CommunityList | undefined>(isEdit && feed ? communityList[0] : undefined);
   const [isPosting, setPosting] = useState(false);
   const posting = useRef(false);
   const isChanged = useRef(false);
@@ -177,9 +177,6 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
   useEffect(() => {
     if (arg.userDetails) return;
     void Promise.all([PreferenceHelper.get(PrefKey.user_name), PreferenceHelper.get(PrefKey.profile_image)]).then(([name, photo]) => context.mounted && setAuthor({ name, photo }));
-    return () => {
-      context.mounted = false;
-    };
   }, [arg.userDetails, context]);
 
   const leave = () => {
@@ -199,14 +196,14 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
     });
   };
 
+  const onBackKey = useEffectEvent(leave);
   useEffect(() => {
     if (shareMode) return;
     const sub = backKey.addEventListener('hardwareBackPress', () => {
-      leave();
+      onBackKey();
       return true;
     });
     return () => sub.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shareMode]);
 
   const onText = (value: string) => {
@@ -226,8 +223,8 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
   const openAudience = () => {
     Keyboard.dismiss();
     const vm = modelRef.current;
-    if (vm?.isCommunityAudience && selectedCommunity) void communityListBottomSheet(communityList.current, shareType, applyAudience);
-    else void openShareTypeBottomSheet({ feedPageViewType: arg.feedPageViewType, isNewPost: !isEdit && !isShare, communityList: communityList.current }, shareType, applyAudience);
+    if (vm?.isCommunityAudience && selectedCommunity) void communityListBottomSheet(communityList, shareType, applyAudience);
+    else void openShareTypeBottomSheet({ feedPageViewType: arg.feedPageViewType, isNewPost: !isEdit && !isShare, communityList }, shareType, applyAudience);
   };
 
   const addMedia = async () => {
@@ -312,6 +309,7 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
         const id = await vm.sharepost(trimmed, type, source.id, selectedCommunity?.instId ?? '');
         if (id !== '' && arg.feedPageViewType !== FeedPageViewType.publicProfile) {
           const n = Number.parseInt(feed.shareCount ?? '', 10);
+          // eslint-disable-next-line react-hooks/immutability -- the post is the store's shared record; the change is announced below
           feed.shareCount = String((Number.isNaN(n) ? 0 : n) + 1);
           feed.touch();
           postStore.changed(feed.id);

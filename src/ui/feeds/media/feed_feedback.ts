@@ -4,7 +4,6 @@ import { debugLog } from '../../../core/utils/debug_log';
 
 export type FeedSound = 'box_up' | 'box_down' | 'icon_focus' | 'icon_choose' | 'short_press_like';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const sources: Record<FeedSound, number> = {
   box_up: require('../../../../assets/sounds/box_up.wav'),
   box_down: require('../../../../assets/sounds/box_down.wav'),
@@ -12,7 +11,6 @@ const sources: Record<FeedSound, number> = {
   icon_choose: require('../../../../assets/sounds/icon_choose.wav'),
   short_press_like: require('../../../../assets/sounds/short_press_like.wav'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface Player {
   seekTo(seconds: number): Promise<void>;

@@ -45,7 +45,8 @@ export function ImagePreviewScreenView({ argument }: { argument?: ImagePreviewSc
     navigatorState.pop(undefined);
   };
   const lastDy = useRef(0);
-  const drag = useRef(
+  // eslint-disable-next-line react-hooks/refs -- the responder's callbacks read and write the drag's refs while a drag runs, never while drawing
+  const [drag] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderGrant: () => {
@@ -62,7 +63,7 @@ export function ImagePreviewScreenView({ argument }: { argument?: ImagePreviewSc
         } else debugLog('Dragging in -Y direction');
       },
     }),
-  ).current;
+  );
   const pageHeight = height - 56 - insets.top;
   return (
     <View style={styles.screen} testID="image-preview-screen">

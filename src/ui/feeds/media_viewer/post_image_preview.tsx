@@ -1,6 +1,7 @@
-import React, { useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useMemo, useState, type ReactNode } from 'react';
 import { Animated, FlatList, PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useLatest } from '../../../core/utils/use_latest';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidget } from '../../base_widget/base_widget';
@@ -41,10 +42,9 @@ export const DISMISS_FRACTION = 0.2;
  */
 export function DragToClose({ children, onClose, enabled = true }: { children: ReactNode; onClose: () => void; enabled?: boolean }) {
   const { height } = useWindowDimensions();
-  const dy = useRef(new Animated.Value(0)).current;
-  const live = useRef(enabled);
-  live.current = enabled;
-  const responder = useRef(
+  const [dy] = useState(() => new Animated.Value(0));
+  const live = useLatest(enabled);
+  const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => live.current && Math.abs(g.dy) > 12 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
       onPanResponderMove: (_e, g) => dy.setValue(g.dy),
@@ -54,7 +54,7 @@ export function DragToClose({ children, onClose, enabled = true }: { children: R
       },
       onPanResponderTerminate: () => Animated.spring(dy, { toValue: 0, useNativeDriver: false }).start(),
     }),
-  ).current;
+  );
   const scale = dy.interpolate({ inputRange: [-height, 0, height], outputRange: [0.7, 1, 0.7], extrapolate: 'clamp' });
   const radius = dy.interpolate({ inputRange: [-height, 0, height], outputRange: [24, 0, 24], extrapolate: 'clamp' });
   return (
@@ -79,6 +79,7 @@ function TopBar({ title }: { title?: string }) {
 
 /** The video page, loaded only when a video is shown: the player is a native module. */
 function VideoPage(props: { mediaPath: string; visible: boolean; width: number; height: number }) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the video player's native module loads only when a video is shown
   const { VideoPlayerView } = require('./viewer_video') as typeof import('./viewer_video');
   return <VideoPlayerView {...props} />;
 }

@@ -62,6 +62,7 @@ export function ZoomableImage({
     start.current = { scale: scale.value, x: tx.value, y: ty.value };
   };
 
+  /* eslint-disable react-hooks/refs -- the gestures' callbacks read where a gesture started while it runs, never while drawing */
   const pinch = Gesture.Pinch()
     .runOnJS(true)
     .onStart(begin)
@@ -84,6 +85,7 @@ export function ZoomableImage({
       const target = doubleTapTarget(scale.value, { x: e.x, y: e.y }, { x: tx.value, y: ty.value }, fitted, page);
       place(target.scale, target.offset, true);
     });
+  /* eslint-enable react-hooks/refs */
   const gesture = Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
 
   const moved = useAnimatedStyle(() => ({ transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }] }));

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
+import { useScreenContext } from '../../../core/navigation/screen_context';
 import { reachability, ReachabilityStatus } from '../../../core/platform/reachability';
 import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -150,16 +151,14 @@ function Placeholder({ width }: { width: number }) {
 export function RecommendationFeedsWidget({ feed }: { feed: Feed }) {
   const app = useApp();
   const { width: screen } = useWindowDimensions();
-  const modelRef = useRef<RecommendationRowModel | null>(null);
-  const scope = useRef({ mounted: true }).current;
-  useEffect(() => {
-    scope.mounted = true;
-    return () => void (scope.mounted = false);
-  }, [scope]);
-  modelRef.current ??= new RecommendationRowModel(app.apis.forScreen(scope), feed, {
-    showConnectionLimit: () => void showCustomBottomSheetNew(() => <ConnectionLimitMax />),
-  });
-  const model = useListenable(modelRef.current);
+  const scope = useScreenContext();
+  const [model] = useState(
+    () =>
+      new RecommendationRowModel(app.apis.forScreen(scope), feed, {
+        showConnectionLimit: () => void showCustomBottomSheetNew(() => <ConnectionLimitMax />),
+      }),
+  );
+  useListenable(model);
   const kind = loadableKind(feed.recommendationType);
 
   useEffect(() => {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
-import { usePullToRefresh } from '../../base_widget/base_widget';
+import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { Avatar, CustomAppBar } from '../../widgets';
 import { photoAddress } from '../media/media_addresses';

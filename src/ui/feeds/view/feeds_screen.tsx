@@ -4,7 +4,9 @@ import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSynthet
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
+import { useScreenContext } from '../../../core/navigation/screen_context';
 import { debugLog } from '../../../core/utils/debug_log';
+import { useLatest } from '../../../core/utils/use_latest';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
 import { RecommendationFeedsWidget } from '../recommendations/recommendation_feeds_widget';
@@ -183,21 +185,13 @@ export function FeedScreen(props: FeedScreenProps) {
   const { feedPageViewType: type, communityIdforFeed, userProfileID, publicFeedType } = props;
   const insets = useSafeAreaInsets();
   const modelRef = useRef<FeedViewModel | null>(null);
-  const context = useRef({ mounted: true }).current;
+  const context = useScreenContext();
   const [scrollDirection, setScrollDirection] = useState<ScrollDirection>('forward');
   const lastY = useRef(0);
   const isHome = type === FeedPageViewType.home;
   const listArgs: FeedListArguments = useMemo(() => ({ communityIdforFeed, userProfileID, type: publicFeedType ?? 2 }), [communityIdforFeed, userProfileID, publicFeedType]);
-  const margin = useRef(new Animated.Value(isHome ? insets.top + TOOLBAR_HEIGHT : 0)).current;
-  const latest = useRef(props);
-  latest.current = props;
-
-  useEffect(() => {
-    context.mounted = true;
-    return () => {
-      context.mounted = false;
-    };
-  }, [context]);
+  const [margin] = useState(() => new Animated.Value(isHome ? insets.top + TOOLBAR_HEIGHT : 0));
+  const latest = useLatest(props);
 
   useEffect(() => {
     if (!isHome) return;
@@ -243,7 +237,7 @@ export function FeedScreen(props: FeedScreenProps) {
       showSnackBar('Successfully Edited');
       m.refresh();
     } else await m.insertNewPost(result);
-  }, []);
+  }, [type]);
 
   const handlers = useMemo(
     () => ({

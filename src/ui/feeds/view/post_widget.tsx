@@ -1,11 +1,10 @@
 import { decodeHTML } from 'entities';
 import { Image } from 'expo-image';
-import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
-import { getDateFromTimeStampForPost } from '../../../core/utils/dates';
 import { networkUrlRegex } from '../../../core/utils/patterns';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -194,13 +193,14 @@ function LibraryAnnouncement({ feed, onTap }: { feed: Feed; onTap: () => void })
 function PostWidgetImpl(props: PostWidgetProps) {
   const { feedViewModel: model, feedPageViewType, index, fromDiscussion = false, headerDisplay = true, isFromAnnouncement = false, onCommentPressed } = props;
   // The card keeps the post it was made with for its whole life.
-  const feed = useRef(props.feed).current;
+  const [feed] = useState(props.feed);
   const [, redraw] = useState(0);
   const [userId, setUserId] = useState('');
   useEffect(() => {
     void PreferenceHelper.get(PrefKey.user_id).then(setUserId).catch(() => undefined);
   }, []);
-  const controller = useMemo(
+  // One controller per card.
+  const [controller] = useState(
     () =>
       new ReactionController({
         feed,
@@ -213,9 +213,6 @@ function PostWidgetImpl(props: PostWidgetProps) {
         vibrate,
         offline: () => showSnackBar('You are offline'),
       }),
-    // One controller per card.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
   );
   useEffect(() => () => controller.dispose(), [controller]);
   useListenable(controller);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { SvgImageLoader } from '../../widgets';
@@ -9,7 +9,7 @@ import { buttonLooks, type ReactionController, reactions } from './reactions';
 export function LikeButton({ feed, controller }: { feed: Feed; controller: ReactionController }) {
   const looks = buttonLooks(feed, controller.boxVisible, controller.dragInsideBox);
   const moved = useRef(false);
-  const wobble = useRef(new Animated.Value(0)).current;
+  const [wobble] = useState(() => new Animated.Value(0));
   const liked = feed.mylikes === '1' || (feed.myLikesType !== undefined && feed.myLikesType !== null);
   useEffect(() => {
     // The wobble plays on a like and back after an unlike or a refusal.
@@ -70,7 +70,7 @@ const openIntervals = [
 
 /** The box of five reactions over the bottom of the card, following the finger. */
 export function ReactionBox({ controller }: { controller: ReactionController }) {
-  const open = useRef(new Animated.Value(0)).current;
+  const [open] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(open, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
     return () => open.stopAnimation();

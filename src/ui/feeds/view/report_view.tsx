@@ -1,6 +1,7 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
+import { useScreenContext } from '../../../core/navigation/screen_context';
 import { debugLog } from '../../../core/utils/debug_log';
 import { middleWare } from '../../widgets/middle_ware';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -37,13 +38,10 @@ export function ReportScreen({ argument, close }: { argument: ReportViewArgument
   const [list, setList] = useState(initialReportList);
   const [showComplaint, setShowComplaint] = useState(false);
   const [isSubmitting, setSubmitting] = useState(false);
-  const complaint = useRef('');
-  const context = useRef({ mounted: true }).current;
+  // The complaint box is uncontrolled: this holds what it shows again after being hidden.
+  const [complaint, setComplaint] = useState('');
+  const context = useScreenContext();
   const apis = useMemo(() => app.apis.forScreen(context), [app.apis, context]);
-  useEffect(() => {
-    context.mounted = true;
-    return () => void (context.mounted = false);
-  }, [context]);
 
   const toggle = (row: ReportListModel) => {
     row.isSelected = !row.isSelected;
@@ -62,8 +60,8 @@ export function ReportScreen({ argument, close }: { argument: ReportViewArgument
     setSubmitting(true);
     try {
       const status = argument.isPost
-        ? await apis.reportFeedPost(argument.id, reasons, complaint.current)
-        : await apis.reportFeedComment(argument.id, reasons, complaint.current);
+        ? await apis.reportFeedPost(argument.id, reasons, complaint)
+        : await apis.reportFeedComment(argument.id, reasons, complaint);
       middleWare.showToast(status);
       if (status === 'Successfully Reported') close(true);
     } catch (e) {
@@ -98,8 +96,8 @@ export function ReportScreen({ argument, close }: { argument: ReportViewArgument
             numberOfLines={5}
             placeholder="Write a Complaint"
             placeholderTextColor={colors.textMuted}
-            defaultValue={complaint.current}
-            onChangeText={(t) => (complaint.current = t)}
+            defaultValue={complaint}
+            onChangeText={setComplaint}
           />
         ) : null}
       </ScrollView>

@@ -140,7 +140,7 @@ test('offline: the list shows its own cache at once and the server is still aske
 
 /** A server-API object whose first-page replies are held until the test lets each one go. */
 function gatedApis() {
-  const gates: Array<() => void> = [];
+  const gates: (() => void)[] = [];
   const gated = new VornisApis(new ApiHandler());
   const original = gated.getToFeedSList.bind(gated);
   gated.getToFeedSList = async (kind, page, options) => {

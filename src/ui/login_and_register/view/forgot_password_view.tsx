@@ -10,6 +10,7 @@ import { SignUpViewModel } from '../../signup/view_model/sign_up_view_model';
 import { showFullSheet } from '../../signup/view/full_sheet';
 import { VerifyEmailOrMobile } from '../../signup/view/verify_email_or_mobile';
 import { CustomButtonWithProgress, readConnected, showSnackBar } from '../../widgets';
+import { BeforeLoginView } from './before_login_view';
 import { SetPasswordView, SetPasswordViewArguments } from './set_password_view';
 import { AuthField, authStyles, EditionLogo, ERROR_RED, GREEN, LinkText } from './sign_in_widgets';
 
@@ -80,7 +81,7 @@ function ForgotPasswordForm({ model }: { model: SignUpViewModel }) {
       <Pressable onPress={() => Keyboard.dismiss()} accessible={false} testID="forgot-password-view">
         <EditionLogo />
         <Text style={authStyles.heading}>Forgot Password</Text>
-        <Text style={authStyles.line}>Please enter the email address or mobile number you'd like your password reset information sent to</Text>
+        <Text style={authStyles.line}>{"Please enter the email address or mobile number you'd like your password reset information sent to"}</Text>
         <AuthField label="Email address or Mobile number" value={text} onChangeText={setText} keyboardType="default" />
         {error ? <Text style={{ color: ERROR_RED, fontSize: 12.5, marginTop: 6 }}>{error}</Text> : null}
         <CustomButtonWithProgress
@@ -95,7 +96,6 @@ function ForgotPasswordForm({ model }: { model: SignUpViewModel }) {
           <LinkText
             text="Back to Sign in"
             onPress={() => {
-              const { BeforeLoginView } = require('./before_login_view') as typeof import('./before_login_view');
               void navigatorState.pushReplacement(() => <BeforeLoginView />);
             }}
           />

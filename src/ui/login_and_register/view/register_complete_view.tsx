@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 import { navigatorState } from '../../../core/navigation';
@@ -10,7 +10,7 @@ import { GREEN } from './sign_in_widgets';
 
 /** The success tick, drawn once as it grows in. */
 function SuccessTick() {
-  const grow = useRef(new Animated.Value(0)).current;
+  const [grow] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.spring(grow, { toValue: 1, useNativeDriver: false, friction: 5 }).start();
   }, [grow]);

@@ -6,7 +6,6 @@ import { editionImage } from '../../../core/app_config/edition_assets';
 import { colors, fontSizes, spacing } from '../../themes';
 import { SvgImageLoader } from '../../widgets';
 import { GOOGLE_LOGO } from './sign_in_pictures';
-import './sign_in_pictures';
 
 export const ERROR_RED = colors.danger;
 export const GREEN = colors.brand;

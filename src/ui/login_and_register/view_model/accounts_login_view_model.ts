@@ -4,7 +4,6 @@ import { appRegistry, } from '../../../core/app_registry';
 import type { VornisApis } from '../../../core/services/api';
 import { writeSession } from '../../../core/services/storage/session_record';
 import { MiddleWare } from '../../widgets/middle_ware';
-import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import type { AccountsLoginModel } from '../model/accounts_login_model';
 import { imageBaseUrl } from '../model/image_base';

@@ -1,6 +1,5 @@
-import { UserDetailsProvider } from '../../widgets/member_display_providers';
+import { UserDetailsProvider, AccountsUserDetailsProvider } from '../../widgets/member_display_providers';
 import { MessageProvider } from '../../message';
-import { AccountsUserDetailsProvider } from '../../widgets/member_display_providers';
 import { Base64 } from 'js-base64';
 import { AppConfig } from '../../../core/app_config';
 import { appRegistry, Providers } from '../../../core/app_registry';

@@ -1,6 +1,5 @@
 import { MyWalletViewArguments, WalletProvider } from '../../wallet';
-import { UserDetailsProvider } from '../../widgets/member_display_providers';
-import { ShoppingCartCountProvider } from '../../widgets/member_display_providers';
+import { UserDetailsProvider, ShoppingCartCountProvider } from '../../widgets/member_display_providers';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,5 @@
 import { WalletProvider } from '../../wallet/view_model/wallet_provider';
-import { UserDetailsProvider } from '../../widgets/member_display_providers';
-import { ShoppingCartCountProvider } from '../../widgets/member_display_providers';
+import { UserDetailsProvider, ShoppingCartCountProvider } from '../../widgets/member_display_providers';
 import { MessageProvider } from '../../message/view_model/message_provider';
 import fs from 'node:fs';
 import os from 'node:os';

@@ -1,11 +1,8 @@
 import { WalletProvider } from '../../wallet';
-import { UserDetailsProvider } from '../../widgets/member_display_providers';
+import { UserDetailsProvider, ShoppingCartCountProvider, NotificationProvider, AccountsUserDetailsProvider } from '../../widgets/member_display_providers';
 import { SkillCourseDetailsProvider } from '../../../skill';
-import { ShoppingCartCountProvider } from '../../widgets/member_display_providers';
 import { SearchKeyProvider } from '../../360_resources';
-import { NotificationProvider } from '../../widgets/member_display_providers';
 import { MessageProvider } from '../../message';
-import { AccountsUserDetailsProvider } from '../../widgets/member_display_providers';
 import { appRegistry, type ProviderKey } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';

@@ -35,7 +35,7 @@ export function DeletedPostView() {
           <View style={styles.picturePad}>
             <SvgImageLoader path="assets/images/unavailable.svg" width={88} height={78} />
           </View>
-          <Text style={styles.message}>Sorry, this Post isn't available right now</Text>
+          <Text style={styles.message}>{"Sorry, this Post isn't available right now"}</Text>
         </ScrollView>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../../core/app_context';
@@ -34,7 +34,7 @@ function Pages({ model, args }: { model: SignUpViewModel; args: OnBoardingSignUp
   const { width } = useWindowDimensions();
   const keyboardOpen = useKeyboardOpen();
   const [page, setPage] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const pageWidth = width;
   const goTo = (next: number) => {
     setPage(next);
@@ -42,8 +42,7 @@ function Pages({ model, args }: { model: SignUpViewModel; args: OnBoardingSignUp
   };
   useEffect(() => {
     offset.setValue(-page * pageWidth);
-    // Only a change of width moves the row at once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of width moves the row at once
   }, [pageWidth]);
 
   return (
@@ -65,6 +64,7 @@ function Pages({ model, args }: { model: SignUpViewModel; args: OnBoardingSignUp
               model={model}
               keyboardOpen={keyboardOpen}
               onNext={(name, email, mobile, city) => {
+                // eslint-disable-next-line react-hooks/immutability -- the view model keeps each page's answers until the last page sends them
                 model.name = name;
                 model.email = email;
                 model.mobile = mobile;
@@ -76,6 +76,7 @@ function Pages({ model, args }: { model: SignUpViewModel; args: OnBoardingSignUp
           <View style={[styles.page, { width: pageWidth }]} pointerEvents={page === 1 ? 'auto' : 'none'} aria-hidden={page !== 1}>
             <SignUpProfileDetailsPage
               onNext={(role, headline, gender) => {
+                // eslint-disable-next-line react-hooks/immutability -- the view model keeps each page's answers until the last page sends them
                 model.role = role;
                 model.headline = headline;
                 model.gender = gender;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 import { overlay } from '../../../core/overlay';
@@ -55,13 +55,12 @@ export function SignUpPersonalDetailsPage({ args, model, onNext, keyboardOpen }:
   const [emailMessage, setEmailMessage] = useState('');
   const [mobileMessage, setMobileMessage] = useState('');
   const [emailLink, setEmailLink] = useState(true);
-  const [mobileLink, setMobileLink] = useState(false);
+  // Once a mobile number is given or typed, its verify link shows until the field is left empty.
+  const [mobileLink, setMobileLink] = useState(start.mobile !== '');
   const [continueBusy, setContinueBusy] = useState(false);
   const [countryCode] = useState('+91');
   const [photo, setPhoto] = useState<string | null>(null);
   const userId = args.userId;
-
-  useEffect(() => setMobileLink((l) => l || mobile !== ''), [mobile]);
 
   const openCodeSheet = (isEmail: boolean, codeId: string, target: string) =>
     showFullSheet((close) => (
@@ -241,6 +240,7 @@ export function SignUpPersonalDetailsPage({ args, model, onNext, keyboardOpen }:
           keyboardType="number-pad"
           onChangeText={(t) => {
             setMobile(t);
+            if (t !== '') setMobileLink(true);
             if (mobileMessage) setMobileMessage('');
           }}
           onFocus={() => setMobileLink(true)}

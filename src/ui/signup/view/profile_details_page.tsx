@@ -4,7 +4,7 @@ import { AuthField, ERROR_RED, GREEN } from '../../login_and_register/view/sign_
 import { colors, fontSizes, spacing } from '../../themes';
 import { CustomElevatedButton } from '../../widgets';
 
-export const roleChoices: ReadonlyArray<readonly [string, string]> = [
+export const roleChoices: readonly (readonly [string, string])[] = [
   ['Student', '1'],
   ['Educator', '2'],
   ['Professional', '3'],

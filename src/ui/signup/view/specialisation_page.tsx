@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { originOf } from '../../../core/services/api/endpoints';
 import { ViewState } from '../../../core/view_models/base_model';
@@ -19,9 +19,12 @@ function Grid({ model, buttonText, onContinue }: { model: SpecialisationGridView
   const [chosen, setChosen] = useState<number[]>([]);
   const [busy, setBusy] = useState(false);
   const data = model.data;
-  useEffect(() => {
+  // Each list that arrives starts from the member's earlier picks, from the render that brings it.
+  const [seenData, setSeenData] = useState<typeof data | false>(false);
+  if (seenData !== data) {
+    setSeenData(data);
     if (data) setChosen(model.preselected());
-  }, [data, model]);
+  }
   if (model.state === ViewState.BUSY) return <View style={styles.centre}><Text style={styles.loading}>Loading…</Text></View>;
   if (!data) return <View style={styles.centre}><Text style={[styles.loading, { color: colors.error }]}>Loading…</Text></View>;
   const tileWidth = (Math.min(width, 600) - 42 - 16) / 2;

@@ -19,7 +19,7 @@ export interface VerifyEmailOrMobileProps {
 }
 
 function CodeBoxes({ model }: { model: VerifyCodeModel }) {
-  const refs = useRef<Array<TextInput | null>>([]);
+  const refs = useRef<(TextInput | null)[]>([]);
   return (
     <View style={styles.boxes}>
       {model.digits.map((d, i) => (

@@ -35,7 +35,7 @@ async function resetSheet(held = gate()) {
   const signUp = new SignUpViewModel(apis);
   const first = await signUp.forgotPasswordSendOtp(ACCOUNT);
   expect(first.status).toBe(true);
-  const closed: Array<boolean | undefined> = [];
+  const closed: (boolean | undefined)[] = [];
   const snacks: string[] = [];
   const model = new VerifyCodeModel(
     first.value!,

@@ -7,7 +7,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function scale(): number {
-  const style = StyleSheet.flatten(screen.getByTestId('shrinking-button-box').props.style) as { transform?: Array<{ scale?: number }> };
+  const style = StyleSheet.flatten(screen.getByTestId('shrinking-button-box').props.style) as { transform?: { scale?: number }[] };
   return style.transform?.find((t) => t.scale !== undefined)?.scale ?? NaN;
 }
 

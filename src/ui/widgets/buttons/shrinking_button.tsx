@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 import { colors } from '../../themes';
 
@@ -29,8 +29,8 @@ export function ShrinkingButton({
   borderRadiusCircular = 8,
   testID = 'shrinking-button',
 }: ShrinkingButtonProps) {
-  const shrink = useRef(new Animated.Value(0)).current;
-  const scale = useRef(shrink.interpolate({ inputRange: [0, SHRUNK], outputRange: [1, 1 - SHRUNK] })).current;
+  const [shrink] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => shrink.interpolate({ inputRange: [0, SHRUNK], outputRange: [1, 1 - SHRUNK] }));
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {

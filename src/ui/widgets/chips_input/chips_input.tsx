@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -51,25 +51,25 @@ export function TextCursor({ blinkPeriod = 500, fieldFocused, lineHeight }: { bl
  */
 export function ChipsInput<T>(props: ChipsInputProps<T>) {
   const [state] = useState(() => new ChipsInputState<T>(props));
-  state.options = props;
   useListenable(state);
   const input = useRef<TextInput>(null);
   const field = useRef<View>(null);
   const keyboardHeight = useKeyboardHeight();
   const [placement, setPlacement] = useState<{ above: boolean; maxHeight: number }>({ above: false, maxHeight: 240 });
 
-  state.keyboard = {
-    show: () => undefined,
-    blur: () => input.current?.blur(),
-    focus: () => input.current?.focus(),
-  };
+  useLayoutEffect(() => {
+    state.bindField(props, {
+      show: () => undefined,
+      blur: () => input.current?.blur(),
+      focus: () => input.current?.focus(),
+    });
+  });
 
   useEffect(() => {
     props.stateRef?.(state);
     if (props.focusOnStart) input.current?.focus();
     return () => state.dispose();
-    // The state lives as long as the field.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the state lives as long as the field
   }, [state]);
 
   const place = () => {

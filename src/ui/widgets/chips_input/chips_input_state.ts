@@ -44,6 +44,12 @@ export class ChipsInputState<T> extends ChangeNotifier {
   /** Set by the field: what showing the keyboard and giving up focus do. */
   keyboard = { show: () => undefined as void, blur: () => undefined as void, focus: () => undefined as void };
 
+  /** The field hands over its newest options and what its keyboard does, after each commit. */
+  bindField(options: ChipsInputOptions<T>, keyboard: ChipsInputState<T>['keyboard']): void {
+    this.options = options;
+    this.keyboard = keyboard;
+  }
+
   constructor(public options: ChipsInputOptions<T>) {
     super();
     this.chosen = [];

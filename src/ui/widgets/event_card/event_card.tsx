@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState, type BuildContext } from '../../../core/navigation';
+import { useScreenContext } from '../../../core/navigation/screen_context';
 import { debugLog } from '../../../core/utils/debug_log';
 import { colors, fontSizes, overlays, spacing, withAlpha } from '../../themes';
 import { ACCENT_GREEN } from '../common';
@@ -90,7 +91,12 @@ type Picture = { phase: 'loading'; fraction: number | null } | { phase: 'loaded'
 
 function EventImageStack({ imageUrl, optionsView }: { imageUrl: string; optionsView?: ReactNode }) {
   const [picture, setPicture] = useState<Picture>({ phase: 'loading', fraction: null });
-  useEffect(() => setPicture({ phase: 'loading', fraction: null }), [imageUrl]);
+  // A new address starts loading again from the render that brings it.
+  const [pictureUrl, setPictureUrl] = useState(imageUrl);
+  if (pictureUrl !== imageUrl) {
+    setPictureUrl(imageUrl);
+    setPicture({ phase: 'loading', fraction: null });
+  }
   return (
     <View style={styles.picture} testID="event-image">
       {picture.phase !== 'failed' && imageUrl.trim() !== '' ? (
@@ -208,11 +214,7 @@ function ActionButton({
  */
 export function EventCard(props: EventCardProps) {
   const { eventArgumentsPage, eventsType, name, organisedBy, displayStartDate, startTime, endTime, eventMode, city, country } = props;
-  const context = useRef({ mounted: true }).current;
-  useEffect(() => {
-    context.mounted = true;
-    return () => void (context.mounted = false);
-  }, [context]);
+  const context = useScreenContext();
   const online = eventMode === 'Online';
   const kind = eventCardButton(eventsType, eventArgumentsPage.type, props.buttonStatus);
   return (

@@ -14,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 type Maker = (testID: string) => React.ReactElement;
-const tiles: Array<[string, Maker, string]> = [
+const tiles: [string, Maker, string][] = [
   ['ExpansionTiles', (id) => <ExpansionTiles testID={id} headerTitle="Module 1" expandedItems={[<Text key="a">Lesson A</Text>, <Text key="b">Lesson B</Text>]} />, '90deg'],
   [
     'CustomExpansionTile',
@@ -32,10 +32,10 @@ function iconTurn(testID: string): string | undefined {
   const header = screen.getByTestId(`${testID}-header`);
   const turned = header.findAll((n) => {
     if (typeof n.type !== 'string') return false;
-    const t = (StyleSheet.flatten(n.props.style) as { transform?: Array<{ rotate?: string }> } | undefined)?.transform;
+    const t = (StyleSheet.flatten(n.props.style) as { transform?: { rotate?: string }[] } | undefined)?.transform;
     return !!t?.some((x) => x.rotate !== undefined);
   });
-  const t = (StyleSheet.flatten(turned[0]?.props.style) as { transform: Array<{ rotate?: string }> }).transform;
+  const t = (StyleSheet.flatten(turned[0]?.props.style) as { transform: { rotate?: string }[] }).transform;
   return t.find((x) => x.rotate !== undefined)?.rotate;
 }
 

@@ -28,7 +28,7 @@ export function useExpansion(storageKey: string | undefined, startsExpanded: boo
   const slot = usePageStorageSlot(storageKey);
   const [expanded, setExpanded] = useState(() => slot.read<boolean>() ?? startsExpanded);
   // A tile that comes back open starts at its end, without running.
-  const progress = useRef(new Animated.Value(expanded ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(expanded ? 1 : 0));
   const [animating, setAnimating] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -38,7 +38,7 @@ export function useExpansion(storageKey: string | undefined, startsExpanded: boo
       progress.stopAnimation();
     };
   }, [progress]);
-  const eased = useRef(progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: easeIn })).current;
+  const [eased] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: easeIn }));
   const value = useRef(expanded ? 1 : 0);
   useEffect(() => {
     const id = progress.addListener((v) => (value.current = v.value));

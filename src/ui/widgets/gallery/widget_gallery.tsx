@@ -11,13 +11,12 @@ import { EventCard } from '../event_card/event_card';
 import { CustomExpansionTile } from '../expansion/custom_expansion_tile';
 import { ExpansionTiles } from '../expansion/expansion_tiles';
 import { CustomGridView } from '../layout/custom_grid_view';
-import { LinkWellWithReadMore } from '../link_text/link_well';
+import { LinkWellWithReadMore, LinkWell } from '../link_text/link_well';
 import { CustomTabView3, TabData } from '../tab_view/custom_tab_view3';
 import { AppBarType, CustomAppBar } from '../app_bar/custom_app_bar';
 import { CustomButtonWithProgress, CustomRaisedButton, SuggestionViewTitle, StrikeThroughWidget, BottomSheetOption } from '../buttons/buttons';
 import { showCustomAlertDeleteRDiscardDialog } from '../dialogs/custom_alert_delete_discard_dialog';
 import { RoundedImage, RoundedLetterImage } from '../images/rounded_image';
-import { LinkWell } from '../link_text/link_well';
 import { Shimmer, ShimmerBox } from '../loaders/shimmer';
 import { LabeledCheckbox, LabeledRadio, RatingBar } from '../selection/selection_rows';
 import { showCustomBottomSheetNew } from '../sheets/sheet_openers';
@@ -45,7 +44,7 @@ export function WidgetGallery() {
   const [free, setFree] = useState(true);
   const [presses, setPresses] = useState(0);
   const bars = useRef(0);
-  const post = useRef({ showReadMore: true }).current;
+  const [post] = useState(() => ({ showReadMore: true }));
   const connected = useConnected();
   return (
     <CustomAppBar

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, overlays } from '../../themes';
 
@@ -21,16 +21,19 @@ type Phase = 'loading' | 'loaded' | 'failed';
  */
 export function RoundedImage({ imageUrl, width, height, placeholder, fallbackImageUrl, ring = true }: RoundedImageProps) {
   // Made once, so later drawings keep the same placeholder.
-  const defaultPlaceholder = useRef(<View style={[styles.greyCircle, { width, height, borderRadius: Math.max(width, height) / 2 }]} />).current;
+  const [defaultPlaceholder] = useState(() => <View style={[styles.greyCircle, { width, height, borderRadius: Math.max(width, height) / 2 }]} />);
   const shownPlaceholder = placeholder ?? defaultPlaceholder;
   const addresses = [imageUrl, fallbackImageUrl].filter((u): u is string => !!u && u.trim() !== '');
   const key = addresses.join('\n');
   const [attempt, setAttempt] = useState(0);
   const [phase, setPhase] = useState<Phase>('loading');
-  useEffect(() => {
+  // New addresses start again from the first, from the render that brings them.
+  const [shownKey, setShownKey] = useState(key);
+  if (shownKey !== key) {
+    setShownKey(key);
     setAttempt(0);
     setPhase('loading');
-  }, [key]);
+  }
 
   const box = (child: ReactNode) => (
     <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} testID="rounded-image">

@@ -70,6 +70,7 @@ export function LinkWellWithReadMore({ bodyText, feed, linkTextStyle, plainTextS
   const measure = useMeasuredLines(bodyText, plainTextStyle, width);
   const tailStyle: TextStyle = { ...plainTextStyle, color: withAlpha(colors.textPrimary, 0.5) };
   const expand = () => {
+    // eslint-disable-next-line react-hooks/immutability -- the flag is the shared post record's, kept for wherever the post shows again
     feed.showReadMore = false;
     redraw((n) => n + 1);
   };

@@ -135,22 +135,22 @@ export function wrapLines(text: string, width: number, widthOf: (t: string) => n
 /** The font the canvas holds, so that it is set only when another style measures. */
 let canvasFont = '';
 
+/** A text's width in a font, on the one shared canvas. */
+function measureText(font: string, fontSize: number, t: string): number {
+  const ctx = context();
+  if (!ctx) return t.length * fontSize * 0.5;
+  if (canvasFont !== font) {
+    ctx.font = font;
+    canvasFont = font;
+  }
+  return ctx.measureText(t).width;
+}
+
 /** The browser build measures with a canvas in the text's own font. */
 export function useMeasuredLines(text: string, style: TextStyle, width: number | null): LineMeasure {
-  const ctx = context();
   const font = fontOf(style);
   const fontSize = style.fontSize ?? 14;
-  const widthOf = useMemo(
-    () => (t: string) => {
-      if (!ctx) return t.length * fontSize * 0.5;
-      if (canvasFont !== font) {
-        ctx.font = font;
-        canvasFont = font;
-      }
-      return ctx.measureText(t).width;
-    },
-    [ctx, font, fontSize],
-  );
+  const widthOf = useMemo(() => (t: string) => measureText(font, fontSize, t), [font, fontSize]);
   const lines = useMemo(() => (width === null ? null : wrapLines(text, width, widthOf)), [text, width, widthOf]);
   return { lines, widthOf, probe: null };
 }

@@ -42,6 +42,12 @@ export interface PagedListViewProps<T>
   listRef?: Ref<FlatList<T>>;
 }
 
+/** Gives the list node to the caller's ref as well, of either kind. */
+function handOn<N>(ref: Ref<N> | undefined, node: N | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) (ref as React.RefObject<N | null>).current = node;
+}
+
 /**
  * The kit's paged list: a virtualised list of a {@link PagedList} with its footer loader,
  * a Retry row when a page failed, pull to refresh, the next page at the end, and slots
@@ -96,14 +102,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const setRef = useCallback(
     (node: FlatList<T> | null) => {
       own.current = node;
-      if (typeof listRef === 'function') listRef(node);
-      else if (listRef) (listRef as React.RefObject<FlatList<T> | null>).current = node;
+      handOn(listRef, node);
     },
     [listRef],
   );
 
-  // A new object only when something the rows draw from changed.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new object only when something the rows draw from changed
   const rowsData = useMemo(() => ({}), [list.version, extraData]);
 
   if (list.items.length === 0) {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Keyboard,
@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useLatest } from '../../../core/utils/use_latest';
 import { colors, overlays, spacing } from '../../themes';
 import { useSafeInsets } from '../safe_insets';
 import { BlurBackdrop } from '../blur_backdrop';
@@ -64,14 +65,14 @@ export function HouseSheetFrame({
   const { height: screenHeight } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
   const insets = useSafeInsets();
-  const drag = useRef(new Animated.Value(0)).current;
-  const entrance = useRef(new Animated.Value(0)).current;
+  const [drag] = useState(() => new Animated.Value(0));
+  const [entrance] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(entrance, { toValue: 1, duration: 220, useNativeDriver: false }).start();
   }, [entrance]);
-  const dismissibleRef = useRef(dismissible);
-  dismissibleRef.current = dismissible;
-  const responder = useRef(
+  const dismissibleRef = useLatest(dismissible);
+  // eslint-disable-next-line react-hooks/refs -- the gesture callbacks read the ref during a drag, never while rendering
+  const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => dismissibleRef.current && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
       onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
@@ -81,7 +82,7 @@ export function HouseSheetFrame({
       },
       onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
     }),
-  ).current;
+  );
 
   const areaHeight = screenHeight * 0.9;
   const panelMaxHeight = Math.max(0, areaHeight - 30 - keyboard);

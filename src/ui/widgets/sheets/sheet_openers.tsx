@@ -1,6 +1,7 @@
-import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { BuildContext } from '../../../core/navigation';
+import { useScreenContext } from '../../../core/navigation/screen_context';
 import { overlay } from '../../../core/overlay';
 import { colors, spacing } from '../../themes';
 import { BlurBackdrop } from '../blur_backdrop';
@@ -102,7 +103,7 @@ function DraggableSheet({
   close: Close;
 }) {
   const { height } = useWindowDimensions();
-  const size = useRef(new Animated.Value(initialChildSize)).current;
+  const [size] = useState(() => new Animated.Value(initialChildSize));
   const current = useRef(initialChildSize);
   const start = useRef(initialChildSize);
   useEffect(() => {
@@ -110,10 +111,10 @@ function DraggableSheet({
     return () => size.removeListener(id);
   }, [size]);
   const clamp = (f: number) => Math.min(maxChildSize, Math.max(minChildSize, f));
-  const controller = useRef<DraggableSheetController>({ size, jumpTo: (f) => size.setValue(clamp(f)) }).current;
-  const context = useRef({ mounted: true }).current;
-  useEffect(() => () => void (context.mounted = false), [context]);
-  const responder = useRef(
+  const [controller] = useState<DraggableSheetController>(() => ({ size, jumpTo: (f) => size.setValue(clamp(f)) }));
+  const context = useScreenContext();
+  // eslint-disable-next-line react-hooks/refs -- the gesture callbacks read the refs during a drag, never while rendering
+  const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
@@ -127,7 +128,7 @@ function DraggableSheet({
         Animated.spring(size, { toValue: target, useNativeDriver: false, bounciness: 0 }).start();
       },
     }),
-  ).current;
+  );
   const sheetHeight = size.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -170,7 +171,7 @@ export function showDraggableBottomSheet<T = unknown>(
 }
 
 function OrdinarySheet({ content, close, transition }: { content: ReactNode; close: Close; transition?: Animated.Value }) {
-  const own = useRef(new Animated.Value(0)).current;
+  const [own] = useState(() => new Animated.Value(0));
   const progress = transition ?? own;
   useEffect(() => {
     if (!transition) Animated.timing(own, { toValue: 1, duration: 250, useNativeDriver: false }).start();

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useLatest } from '../../../core/utils/use_latest';
 import { colors, fontSizes, spacing } from '../../themes';
 import { greenColor7 } from '../../themes/app_colors';
 import { CustomAppTheme } from '../../themes/custom_app_theme';
@@ -37,21 +38,21 @@ export function CustomTabView3({ tabItems, pageBackground = colors.pageBackgroun
   const pager = useRef<ScrollView>(null);
   // While a tap's scroll runs, the pages it passes are not selections.
   const scrollTarget = useRef<number | null>(null);
-  const visited = useRef(new Set<number>([0]));
-  visited.current.add(selected);
+  const [visited, setVisited] = useState(() => new Set<number>([0]));
+  // Updated while rendering, so the newly selected page is remembered before anything is drawn.
+  if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
 
-  const callbacks = useRef({ tabIndex, onTabChanged });
-  callbacks.current = { tabIndex, onTabChanged };
+  const callbacks = useLatest({ tabIndex, onTabChanged });
   useEffect(() => {
     callbacks.current.tabIndex?.(0);
-  }, []);
+  }, [callbacks]);
   const reported = useRef(0);
   useEffect(() => {
     if (reported.current === selected) return;
     reported.current = selected;
     callbacks.current.onTabChanged?.(selected);
     callbacks.current.tabIndex?.(selected);
-  }, [selected]);
+  }, [callbacks, selected]);
 
   const select = (i: number) => {
     if (i === selected) return;
@@ -107,7 +108,7 @@ export function CustomTabView3({ tabItems, pageBackground = colors.pageBackgroun
           {tabItems.map((tab, i) => (
             <View key={i} style={{ width: pageWidth || CustomAppTheme.fullWidth() }} testID={`tab-page-${i}`}>
               {/* Pages are built when first near the selected one, as a pager does. */}
-              {visited.current.has(i) || Math.abs(i - selected) <= 1 ? tab.tabPage : null}
+              {visited.has(i) || Math.abs(i - selected) <= 1 ? tab.tabPage : null}
             </View>
           ))}
         </ScrollView>

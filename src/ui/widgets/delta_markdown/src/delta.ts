@@ -127,6 +127,7 @@ export class Delta {
       if (attributes !== this.checkedAttributes) {
         this.checkedAttributes = attributes;
         this.checkedHasKey = false;
+        // eslint-disable-next-line @typescript-eslint/no-unused-vars -- only whether one key exists matters, with no array made
         for (const _key in attributes) {
           this.checkedHasKey = true;
           break;
