@@ -1,5 +1,6 @@
 import { cartOperations } from './cart';
 import { feedOperations } from './feeds';
+import { networkOperations } from './network';
 import { postWriteOperations } from './post_write';
 import { notificationOperations } from './notifications';
 import { sessionOperations } from './session';
@@ -18,4 +19,6 @@ export const gatewayOperations: OperationTable = {
   ...signInOperations,
   ...feedOperations,
   ...postWriteOperations,
+  // Last: the network answers the people and connection operations for every caller (the feed's cards too).
+  ...networkOperations,
 };
