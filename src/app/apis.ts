@@ -5,8 +5,9 @@ import { SignInApis } from '../ui/login_and_register/api/sign_in_apis';
 import { DrawerApis } from '../ui/main_route/api/drawer_apis';
 import { ShellApis } from '../ui/main_route/api/shell_apis';
 import { StartApis } from '../ui/main_route/api/start_apis';
+import { NetworkApis } from '../ui/network/api/network_apis';
 
 /** Every feature's operation area, installed on the one `VornisApis` before the app starts. */
-export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis] as const;
+export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, NetworkApis] as const;
 
 installApiAreas(apiAreas);
