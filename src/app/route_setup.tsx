@@ -19,6 +19,15 @@ import { DeletedPostView } from '../ui/notification/view/deleted_post_view';
 import { NotificationsView } from '../ui/notification/view/notifications_view';
 import { JoinCommunityFormViewArguments } from '../ui/community';
 import { MyWalletViewArguments } from '../ui/wallet';
+import { isPublicProfileViewArguments, type publicProfileViewArguments } from '../ui/network';
+
+// The network's screens load with their own chunk.
+const UserPublicProfile = React.lazy(() => import('../ui/network/view/public_profile_view').then((m) => ({ default: m.UserPublicProfile })));
+const PeopleView = React.lazy(() => import('../ui/network/view/people_view').then((m) => ({ default: m.PeopleView })));
+const ConnectionListView = React.lazy(() => import('../ui/network/view/connection_list_view').then((m) => ({ default: m.ConnectionListView })));
+const InvitationSendListView = React.lazy(() => import('../ui/network/view/invitation_list_views').then((m) => ({ default: m.InvitationSendListView })));
+const InvitationReceivedListView = React.lazy(() => import('../ui/network/view/invitation_list_views').then((m) => ({ default: m.InvitationReceivedListView })));
+const publicProfileArgs: ArgType = { label: 'publicProfileViewArguments', accepts: isPublicProfileViewArguments };
 
 /** What a route's arguments must be: a class, a plain value, or a list. */
 export interface ArgType {
@@ -76,6 +85,11 @@ export interface RouteRow {
   readonly args: ArgRule;
   /** Makes the screen; absent while the screen is not in the app (the no-route page answers). */
   readonly build?: (args: unknown) => ReactElement;
+}
+
+/** A screen that loads with its chunk: nothing is drawn until it is there. */
+function lazyScreen(screen: ReactElement): ReactElement {
+  return <React.Suspense fallback={null}>{screen}</React.Suspense>;
 }
 
 function row(name: string, screen: string, args: ArgRule, build?: (args: unknown) => ReactElement): RouteRow {
@@ -149,7 +163,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/pickPhotoForCourseCertificate', 'PickPhotoForCertificateView', none),
   row('/createcommunity', 'CreateCommunityView', none),
   row('/courseVideo', 'CourseVideoView', opt(pending('CourseVideoViewArguments'))),
-  row('/newpublicprofile', 'UserPublicProfile', opt(pending('publicProfileViewArguments'))),
+  row('/newpublicprofile', 'UserPublicProfile', req(publicProfileArgs), (a) => lazyScreen(<UserPublicProfile args={a as publicProfileViewArguments} />)),
   row('/modifyProfileSummary', 'ModifyProfileSummaryView', opt(pending('ProfileSummaryViewArguments'))),
   row('/modifyProfileTitle', 'ModifyProfileHeadLineTitleView', opt(pending('ProfileArguments'))),
   row('/addOrModifyProfileExperience', 'AddProfileExperienceView', opt(pending('AddExperienceViewArguments'))),
@@ -194,11 +208,11 @@ export const routeTable: readonly RouteRow[] = [
   row('/changeCommunity', 'ChangeCommunityView', opt(pending('ChangeCommunityViewArguments'))),
   row('/imagePreviewScreen', 'ImagePreviewScreenView', opt(pending('ImagePreviewScreenArguments'))),
   row('/communityInvitations', 'CommunityInvitationsView', none),
-  row('/peopleConnect', 'PeopleView', none),
-  row('/ConnectPeopleList', 'ConnectionListView', none), // a 36-point inset above the list, and its own app bar "My Connections"
+  row('/peopleConnect', 'PeopleView', none, () => lazyScreen(<PeopleView />)),
+  row('/ConnectPeopleList', 'ConnectionListView', none, () => lazyScreen(<ConnectionListView showHeader isBottomSheet={false} />)), // a 36-point inset above the list, and its own app bar "My Connections"
   row('/LikesPeoplelist', 'LikesPeopleListView', opt(pending('ViewOrLikesArguments'))),
-  row('/invitationSendList', 'InvitationSendListView', none),
-  row('/invitationReceivedList', 'InvitationReceivedListView', none),
+  row('/invitationSendList', 'InvitationSendListView', none, () => lazyScreen(<InvitationSendListView />)),
+  row('/invitationReceivedList', 'InvitationReceivedListView', none, () => lazyScreen(<InvitationReceivedListView />)),
   row('/managedAndJoinedCommunities', 'ManagedAndJoinedCommunitiesView', optDrop(pending('ManagedAndJoinedCommunitiesViewArguments'))),
   row('/CommentView', 'PostCommentView2', req(classOf(PostCommentViewArgument2)), (a) => <PostCommentView2 argument={a as PostCommentViewArgument2} />),
   row('/ImagePreview', 'PostImagePreview', req(classOf(PostImagePreviewArgument)), (a) => <PostImagePreview argument={a as PostImagePreviewArgument} />),

@@ -3,6 +3,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentCommunity } from '../../core/app_config';
 import { HomeFeedPage } from '../feeds';
+import { NetworkView } from '../network';
 import { colors, fontSizes, spacing } from '../themes';
 import { SvgImageLoader } from '../widgets';
 import type { ScrollDirection } from './main_route_controller';
@@ -29,7 +30,7 @@ const icon = (name: string) => ({ icon: `assets/icons/${name}_b_icon.svg`, selec
 export const mainTabs: readonly MainTab[] = [
   { label: 'Home', ...icon('home'), page: (props) => <HomeFeedPage {...props} /> },
   { label: 'Community', ...icon('communities') },
-  { label: 'Network', ...icon('network') },
+  { label: 'Network', ...icon('network'), page: (props) => <NetworkView onScrollDirectionChanged={props.onScrollDirection} /> },
   { label: 'Resources', ...icon('resources') },
   { label: 'Message', ...icon('messages') },
 ];
