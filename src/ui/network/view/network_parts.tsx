@@ -177,7 +177,7 @@ export function showSortSheet(title = 'Sort By'): Promise<'1' | '2' | undefined>
     <View testID="sort-sheet">
       <Text style={styles.sheetTitle}>{title}</Text>
       <View style={{ height: 10 }} />
-      <View style={styles.sheetPanel}>
+      <View style={[styles.sheetPanel, styles.sheetInset]}>
         <BottomSheetOption title="Recently Added" onTap={() => close('1')} fontWeight="500" />
         <BottomSheetOption title="First Name" onTap={() => close('2')} fontWeight="500" />
       </View>
@@ -188,7 +188,7 @@ export function showSortSheet(title = 'Sort By'): Promise<'1' | '2' | undefined>
 /** A sheet of option rows on a white panel. */
 export function showOptionsSheet(rows: ReadonlyArray<{ title: string; icon: string; iconSize?: number; onTap: (close: (v?: unknown) => void) => void }>): Promise<unknown> {
   return showCustomBottomSheet1((close) => (
-    <View style={styles.sheetPanel} testID="options-sheet">
+    <View style={[styles.sheetPanel, styles.sheetInset]} testID="options-sheet">
       <View style={{ height: 5 }} />
       {rows.map((r) => (
         <BottomSheetOption key={r.title} title={r.title} iconView={<SvgImageLoader path={r.icon} width={r.iconSize ?? 20} height={r.iconSize ?? 20} />} onTap={() => r.onTap(close)} />
@@ -257,5 +257,6 @@ const styles = StyleSheet.create({
   shimmerBars: { flex: 1, marginLeft: spacing.md, marginTop: spacing.sm },
   sheetTitle: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.textPrimary },
   sheetPanel: { backgroundColor: colors.white, borderRadius: 5, overflow: 'hidden' },
+  sheetInset: { marginHorizontal: 13 },
   footer: { height: 80, alignItems: 'center', justifyContent: 'center' },
 });

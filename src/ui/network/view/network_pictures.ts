@@ -34,11 +34,17 @@ const pictures: Record<string, string> = {
     `<path d="M10 14l4-4" stroke="${green}" stroke-width="2" stroke-linecap="round"/><path d="M11 7.5l1.8-1.8a3.9 3.9 0 0 1 5.5 5.5l-1.8 1.8M13 16.5l-1.8 1.8a3.9 3.9 0 0 1-5.5-5.5l1.8-1.8" fill="none" stroke="${green}" stroke-width="2" stroke-linecap="round"/>`,
   ),
   'assets/icons/connection.svg': icon(`<circle cx="10" cy="8" r="4" fill="#FFFFFF"/><path d="M2.5 20.5a7.5 7.5 0 0 1 15 0z" fill="#FFFFFF"/><path d="M19.5 8v7M16 11.5h7" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>`),
+  'assets/icons/copy.svg': icon(`<rect x="8" y="8" width="12" height="12" rx="2.5" fill="none" stroke="${green}" stroke-width="2"/><path d="M16 5.5V5a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h.5" fill="none" stroke="${green}" stroke-width="2"/>`),
   'assets/images/message_send.svg': icon(`<path d="M3 11.5L21 3l-6.5 18-3-7.5z" fill="none" stroke="#808080" stroke-width="1.8" stroke-linejoin="round"/><path d="M11.5 13.5L21 3" stroke="#808080" stroke-width="1.8"/>`),
   'assets/images/Like-s.svg': icon(
     `<path d="M7 21H4V10h3zM7 10l4.5-7c1.5 0 2.5 1 2.2 2.6L13 9.5h6a2 2 0 0 1 2 2.3l-1.3 7.2A2.5 2.5 0 0 1 17.2 21H7" fill="none" stroke="#126BD7" stroke-width="1.8" stroke-linejoin="round"/>`,
   ),
   'assets/images/Like-f.svg': icon(`<path d="M7 21H4V10h3zM8.5 21V10l4-7c1.5 0 2.5 1 2.2 2.6L14 9.5h5a2 2 0 0 1 2 2.3l-1.3 7.2A2.5 2.5 0 0 1 17.2 21z" fill="#FFFFFF"/>`),
+  // The day's-limit sheet's picture.
+  'assets/images/security.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">
+  <path d="M40 6l28 10v20c0 18-12 31-28 38C24 67 12 54 12 36V16z" fill="#E3F8F0" stroke="${green}" stroke-width="4" stroke-linejoin="round"/>
+  <path d="M27 40l9 9 18-19" fill="none" stroke="${green}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
   'assets/icons/resultnot_found.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
   <ellipse cx="100" cy="182" rx="70" ry="7" fill="#EDF0F5"/>
   <rect x="46" y="38" width="92" height="118" rx="8" fill="#F1F2F6" stroke="#9AA5B1" stroke-width="3"/>

@@ -167,7 +167,7 @@ export function showContactInfoSheet(profile: Result) {
   const email = profile.email ?? '';
   const mobile = profile.mobileNo ?? '';
   return showCustomBottomSheetNew((close) => (
-    <View testID="contact-info-sheet">
+    <View testID="contact-info-sheet" style={styles.sheetBody}>
       <Text style={styles.sheetHeading}>Contact Info</Text>
       <SeperationLine />
       <ContactRow title="Email Address" value={email} icon="assets/icons/email_icon.svg" onTap={() => void showEmailDialog(email)} testID="contact-email" />
@@ -190,7 +190,7 @@ export function showContactInfoSheet(profile: Result) {
         icon="assets/icons/link2.svg"
         iconSize={23}
         rotate
-        trailing={<Text style={styles.copyGlyph}>⧉</Text>}
+        trailing={<SvgImageLoader path="assets/icons/copy.svg" width={18} height={18} />}
         onTap={() => void showLinkDialog(profile)}
         testID="contact-link"
       />
@@ -381,5 +381,5 @@ const styles = StyleSheet.create({
   contactTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   contactTitle: { color: colors.brand, fontSize: fontSizes.large, fontWeight: '500' },
   contactValue: { color: colors.textGrey, fontSize: fontSizes.body, marginTop: 2 },
-  copyGlyph: { color: colors.brand, fontSize: 18 },
+  sheetBody: { paddingHorizontal: 13, paddingBottom: spacing.md },
 });

@@ -135,7 +135,7 @@ function SeeMoreSheet({ memberId, count, close }: { memberId: string; count: str
   const { height } = useWindowDimensions();
   const [viewerId, setViewerId] = useState('');
   return (
-    <View style={[styles.sheet, { height: height - 40 }]} testID="connections-sheet">
+    <View style={[styles.fixedSheet, { height: height - 40 }]} testID="connections-sheet">
       <View style={styles.sheetHeader}>
         <TapArea label="Close" onPress={close} testID="connections-sheet-close">
           <KitIcon name="close" size={26} color={colors.textDim} />
@@ -167,6 +167,8 @@ export function showConnectionsSeeMore(memberId: string, count: string) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+  // A sheet of its own height: a flexible one would take the height of its rows.
+  fixedSheet: { backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs, height: 52 },
   sheetTitle: { fontSize: fontSizes.titleLarge, fontWeight: '500', color: colors.textPrimary, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   divider: { height: 1, backgroundColor: colors.divider },

@@ -111,9 +111,9 @@ function Header({ model, profile, userId }: { model: UserPublicProfileViewModel;
   );
 }
 
-function TitleBar({ first }: { first: string }) {
+function TitleBar({ first, solid = true }: { first: string; solid?: boolean }) {
   return (
-    <View style={styles.titleBar}>
+    <View style={[styles.titleBar, solid ? styles.titleSolid : null]}>
       <TapArea label="Back" onPress={closeProfile} testID="profile-back">
         <KitIcon name="arrowBack" size={24} color={colors.white} />
       </TapArea>
@@ -277,6 +277,8 @@ interface BodyProps {
 function ProfileBody({ model, binding, userId, userProfileUrl, mutual }: BodyProps) {
   const [isAcceptLoading, setAcceptLoading] = useState(false);
   const [isIgnoreLoading, setIgnoreLoading] = useState(false);
+  // Over the banner the title bar lets it show through; over the cards it is solid.
+  const [overCards, setOverCards] = useState(false);
   const profile = model.profile;
   if (model.isBusy) return <ProfileShimmerLoader />;
   if (!profile) {
@@ -299,7 +301,12 @@ function ProfileBody({ model, binding, userId, userProfileUrl, mutual }: BodyPro
   const first = trim(profile.firstName);
   return (
     <View style={styles.page} testID="public-profile">
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll}>
+      <ScrollView
+        alwaysBounceVertical
+        contentContainerStyle={styles.scroll}
+        scrollEventThrottle={32}
+        onScroll={(e) => setOverCards(e.nativeEvent.contentOffset.y > 100)}
+      >
         <Header model={model} profile={profile} userId={userId} />
         <View style={styles.top}>
           <Text style={styles.name} numberOfLines={1} testID="profile-name">
@@ -357,7 +364,7 @@ function ProfileBody({ model, binding, userId, userProfileUrl, mutual }: BodyPro
         ) : null}
       </ScrollView>
       <View style={styles.floatingTitle} pointerEvents="box-none">
-        <TitleBar first={first} />
+        <TitleBar first={first} solid={overCards} />
       </View>
     </View>
   );
@@ -418,6 +425,7 @@ const styles = StyleSheet.create({
   likeOff: { backgroundColor: colors.white, borderColor: colors.borderStrong },
   likeText: { fontSize: fontSizes.body, fontWeight: '500' },
   titleBar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: spacing.xs, backgroundColor: withAlpha(colors.black, 0.25) },
+  titleSolid: { backgroundColor: colors.brandAppBar },
   titleText: { color: colors.white, fontSize: fontSizes.title, fontWeight: '600', flex: 1 },
   floatingTitle: { position: 'absolute', top: 0, left: 0, right: 0 },
   top: {
