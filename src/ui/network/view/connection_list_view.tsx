@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
@@ -21,7 +21,7 @@ function SearchTextField({ text, onText, hintText, onSearch, icon, iconLabel, on
   iconLabel: string;
   onIcon: () => void;
 }) {
-  const debouncer = useRef(new DeBouncer(800)).current;
+  const [debouncer] = useState(() => new DeBouncer(800));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
   return (
     <View style={styles.search}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
@@ -23,7 +23,7 @@ import {
   useScrollRelay,
 } from './network_parts';
 import { ListFailed } from './people_tab';
-import { SearchConnectionTextField, SearchController } from './search_connection_text_field';
+import { SearchConnectionTextField } from './search_connection_text_field';
 
 export async function handleOnCancel(model: MyNetworkViewModel, receiverId: string | undefined): Promise<void> {
   try {
@@ -134,8 +134,7 @@ function InvitationsBody({
   const [isReceived, setIsReceived] = useState(true);
   const [isSearch, setIsSearch] = useState(false);
   const [sortBy, setSortBy] = useState<'1' | '2'>('1');
-  const [, redraw] = useState(0);
-  const search = useRef(new SearchController()).current;
+  const [searchText, setSearchText] = useState('');
   const connected = useConnected();
   const refresh = usePullToRefresh();
   const onScroll = useScrollRelay(onScrollChanged);
@@ -177,17 +176,17 @@ function InvitationsBody({
   );
   const searchField = (
     <SearchConnectionTextField
-      controller={search}
+      text={searchText}
+      onTextChange={setSearchText}
       hintText="Search by name"
       onSearch={searchSelected}
       onClear={() => {
         searchSelected('');
-        search.text = '';
-        redraw((n) => n + 1);
+        setSearchText('');
       }}
       onBack={() => {
         searchSelected('');
-        search.text = '';
+        setSearchText('');
         setIsSearch(false);
       }}
     />

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
@@ -21,7 +21,7 @@ import {
   useScrollRelay,
 } from './network_parts';
 import { ListFailed } from './people_tab';
-import { SearchConnectionTextField, SearchController } from './search_connection_text_field';
+import { SearchConnectionTextField } from './search_connection_text_field';
 
 /** One connection: the profile on a tap, the chat and the report sheet from its buttons. */
 export function ConnectionsListItem({ row, onProfileClosed }: { row: Connection; onProfileClosed?: (result: unknown) => void }) {
@@ -72,8 +72,7 @@ function showReportSheet(memberId: string | undefined) {
 
 function MyConnectionsBody({ model, onScrollChanged }: { model: MyNetworkViewModel; onScrollChanged?: (forward: boolean) => void }) {
   const [isSearch, setIsSearch] = useState(false);
-  const [, redraw] = useState(0);
-  const search = useRef(new SearchController()).current;
+  const [searchText, setSearchText] = useState('');
   const refresh = usePullToRefresh();
   const onScroll = useScrollRelay(onScrollChanged);
   if (model.isBusy) return <MyConnectionShimmerLoader />;
@@ -81,17 +80,17 @@ function MyConnectionsBody({ model, onScrollChanged }: { model: MyNetworkViewMod
   const reloadPlain = () => void model.getConnectionListFromApi('', '1');
   const searchField = (
     <SearchConnectionTextField
-      controller={search}
+      text={searchText}
+      onTextChange={setSearchText}
       hintText="Search connection"
       onSearch={(text) => void model.getConnectionListFromApi(text, '1')}
       onClear={() => {
         reloadPlain();
-        search.text = '';
-        redraw((n) => n + 1);
+        setSearchText('');
       }}
       onBack={() => {
         reloadPlain();
-        search.text = '';
+        setSearchText('');
         setIsSearch(false);
       }}
     />

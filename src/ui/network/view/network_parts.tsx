@@ -1,4 +1,4 @@
-import React, { type ReactNode, useEffect, useRef } from 'react';
+import React, { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
 import {
@@ -121,7 +121,7 @@ export function PersonAvatar({ photo, name, colorCode, size, letterSize }: { pho
 
 /** Rows come in sliding up and fading, one after another. */
 export function EntryAnimation({ index, children }: { index: number; children: ReactNode }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(progress, { toValue: 1, duration: 400, delay: Math.min(index, 10) * 40, useNativeDriver: false }).start();
   }, [progress, index]);

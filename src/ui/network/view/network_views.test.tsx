@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { demoNetwork } from '../../../../local_platform/network_world';
 import type { RunningPlatform } from '../../../../local_platform/server';
@@ -9,7 +9,7 @@ import type { Result } from '../model/user_my_profile_model';
 import { InvitationReceivedListView, InvitationSendListView } from './invitation_list_views';
 import { invitationBadgeCount, NetworkView } from './network_view';
 import { connectPart, mutualAreaWidth, profilePicShowOption, showContact, showPersonal, specialisationParts } from './public_profile_rules';
-import { DeBouncer, SearchConnectionTextField, SearchController } from './search_connection_text_field';
+import { DeBouncer, SearchConnectionTextField } from './search_connection_text_field';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const renderInApp = (ui: React.ReactElement) => renderBare(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
@@ -75,13 +75,19 @@ test('the Invitations badge: shown with the count, hidden at 0, and back to 0 wh
   expect(invitationBadgeCount.value).toBe(0);
 });
 
+/** The field as a screen holds it: the text in the screen's state. */
+function Field(props: { initial?: string; onSearch: (t: string) => void; onClear?: () => void }) {
+  const [text, setText] = useState(props.initial ?? '');
+  return <SearchConnectionTextField text={text} onTextChange={setText} hintText="Search connection" onSearch={props.onSearch} onClear={props.onClear ?? (() => undefined)} onBack={() => undefined} />;
+}
+
 describe('the search box', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   test('five letters typed within 800 ms search once, with all five, 800 ms after the fifth', () => {
     const onSearch = jest.fn();
-    renderBare(<SearchConnectionTextField controller={new SearchController()} hintText="Search connection" onSearch={onSearch} onClear={() => undefined} onBack={() => undefined} />);
+    renderBare(<Field onSearch={onSearch} />);
     const field = screen.getByPlaceholderText('Search connection');
     for (const text of ['a', 'ab', 'abc', 'abcd', 'abcde']) {
       fireEvent.changeText(field, text);
@@ -95,15 +101,13 @@ describe('the search box', () => {
   });
 
   test('the clear icon shows only for a box that holds text', () => {
-    const filled = new SearchController();
-    filled.text = 'ann';
-    const props = { hintText: 'Search by name', onSearch: jest.fn(), onClear: jest.fn(), onBack: jest.fn() };
-    const { unmount } = renderBare(<SearchConnectionTextField controller={new SearchController()} {...props} />);
+    const onClear = jest.fn();
+    const { unmount } = renderBare(<Field onSearch={jest.fn()} />);
     expect(screen.queryByTestId('search-clear')).toBeNull();
     unmount();
-    renderBare(<SearchConnectionTextField controller={filled} {...props} />);
+    renderBare(<Field initial="ann" onSearch={jest.fn()} onClear={onClear} />);
     fireEvent.press(screen.getByTestId('search-clear'));
-    expect(props.onClear).toHaveBeenCalledTimes(1);
+    expect(onClear).toHaveBeenCalledTimes(1);
   });
 
   test('the debouncer runs the last action only', () => {

@@ -1,4 +1,4 @@
-import React, { type ReactNode, useRef, useState } from 'react';
+import React, { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { debugLog } from '../../../core/utils/debug_log';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
@@ -189,7 +189,7 @@ export function Certification({ award }: { award?: Awards }) {
 
 /** "Certifications / Awards": the first four entries, and the rest behind "See All". */
 export function CertificationAward({ profile }: { profile: Result }) {
-  const merged = useRef(mergeCertificatesAndAwards(profile.skill, profile.award)).current;
+  const [merged] = useState(() => mergeCertificatesAndAwards(profile.skill, profile.award));
   const [shown, setShown] = useState(() => (merged.length > 4 ? merged.slice(0, 4) : merged));
   const [nextStart, setNextStart] = useState(merged.length > 4 ? 4 : 5);
   const hidden = nextStart <= merged.length;
@@ -225,7 +225,7 @@ export function CertificationAward({ profile }: { profile: Result }) {
 
 /** "Specialisations": up to four chips, and one that shows the rest. */
 export function Specialisations({ profile }: { profile: Result }) {
-  const derived = useRef(specialisationParts(profile.specialization)).current;
+  const [derived] = useState(() => specialisationParts(profile.specialization));
   const [shown, setShown] = useState(() => (derived.limit === 0 ? derived.parts : derived.parts.slice(0, derived.limit)));
   const more = derived.limit < derived.parts.length && shown.length < derived.parts.length;
   return (

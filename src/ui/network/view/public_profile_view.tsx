@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { useRouteId } from '../../../core/navigation/app_navigator';
@@ -54,7 +54,7 @@ function closeProfile(): void {
 }
 
 function LikeButton({ model, profile, userId }: { model: UserPublicProfileViewModel; profile: Result; userId: string }) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const liked = profile.likedStatus === true;
   const play = () =>
     Animated.sequence([
@@ -169,10 +169,11 @@ function Counts({ profile }: { profile: Result }) {
 
 function MutualRow({ mutual }: { mutual: MutualConnection }) {
   const people = mutual.mutualconnectionlist;
-  let left = 0;
-  const avatars = people.slice(0, 5).map((m, i) => {
-    const at = left;
-    left += m.profileImage ? 23 : 25;
+  const shown = people.slice(0, 5);
+  // A photo stands 23 further right than the one before it, a letter avatar 25.
+  const offsets = shown.map((_m, i) => shown.slice(0, i).reduce((x, m) => x + (m.profileImage ? 23 : 25), 0));
+  const avatars = shown.map((m, i) => {
+    const at = offsets[i]!;
     return (
       <View key={`${m.id ?? 'x'}-${i}`} style={[styles.mutualAvatar, { left: at }]}>
         {m.profileImage ? (

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { colors, networkColors, withAlpha } from '../../themes';
 import { BlurBackdrop, KitIcon, SvgImageLoader } from '../../widgets';
@@ -23,13 +23,10 @@ export class DeBouncer {
   }
 }
 
-/** The text of the field, owned by its screen so that it can clear it. */
-export class SearchController {
-  text = '';
-}
-
 export interface SearchConnectionTextFieldProps {
-  controller: SearchController;
+  /** The field's text, kept by its screen so that the screen can clear it. */
+  text: string;
+  onTextChange: (text: string) => void;
   hintText: string;
   /** Called with the text 800 ms after the member's last change. */
   onSearch: (text: string) => void;
@@ -38,14 +35,9 @@ export interface SearchConnectionTextFieldProps {
 }
 
 /** The search box the lists show in place of their header while the member searches. */
-export function SearchConnectionTextField({ controller, hintText, onSearch, onClear, onBack }: SearchConnectionTextFieldProps) {
-  const [text, setText] = useState(controller.text);
-  const debouncer = useRef(new DeBouncer(800)).current;
+export function SearchConnectionTextField({ text, onTextChange, hintText, onSearch, onClear, onBack }: SearchConnectionTextFieldProps) {
+  const [debouncer] = useState(() => new DeBouncer(800));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
-  // The screen clears the controller: the field follows.
-  useEffect(() => {
-    if (controller.text !== text) setText(controller.text);
-  });
   return (
     <View style={styles.band} testID="search-field">
       <BlurBackdrop sigma={3} />
@@ -63,8 +55,7 @@ export function SearchConnectionTextField({ controller, hintText, onSearch, onCl
             returnKeyType="search"
             accessibilityLabel={hintText}
             onChangeText={(next) => {
-              controller.text = next;
-              setText(next);
+              onTextChange(next);
               debouncer.run(() => onSearch(next));
             }}
           />

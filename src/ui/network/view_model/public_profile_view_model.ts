@@ -286,22 +286,22 @@ export async function recordRecentProfile(profile: Result): Promise<void> {
   };
   const mark = await PreferenceHelper.getProfileViewCount();
   if (mark === '') {
-    await PreferenceHelper.setProfileViewCount('user1');
+    await PreferenceHelper.set(PrefKey.profileViewCount, 'user1');
     await PreferenceHelper.setRecentUserDetail1(entry);
   } else if (mark.includes('user1')) {
     if (sameEntry(await slot(PreferenceHelper.getRecentUserDetail1), entry)) return;
     await PreferenceHelper.remove(PrefKey.profileViewCount);
-    await PreferenceHelper.setProfileViewCount('user2');
+    await PreferenceHelper.set(PrefKey.profileViewCount, 'user2');
     await PreferenceHelper.setRecentUserDetail2(entry);
   } else if (mark.includes('user2')) {
     if (sameEntry(await slot(PreferenceHelper.getRecentUserDetail2), entry)) return;
     await PreferenceHelper.remove(PrefKey.profileViewCount);
-    await PreferenceHelper.setProfileViewCount('user3');
+    await PreferenceHelper.set(PrefKey.profileViewCount, 'user3');
     await PreferenceHelper.setRecentUserDetail3(entry);
   } else if (mark.includes('user3')) {
     await PreferenceHelper.remove(PrefKey.profileViewCount);
     if (sameEntry(await slot(PreferenceHelper.getRecentUserDetail3), entry)) return;
-    await PreferenceHelper.setProfileViewCount('user1');
+    await PreferenceHelper.set(PrefKey.profileViewCount, 'user1');
     await PreferenceHelper.setRecentUserDetail1(entry);
   }
 }
