@@ -30,7 +30,15 @@ const icon = (name: string) => ({ icon: `assets/icons/${name}_b_icon.svg`, selec
 export const mainTabs: readonly MainTab[] = [
   { label: 'Home', ...icon('home'), page: (props) => <HomeFeedPage {...props} /> },
   { label: 'Community', ...icon('communities') },
-  { label: 'Network', ...icon('network'), page: (props) => <NetworkView onScrollDirectionChanged={props.onScrollDirection} /> },
+  {
+    label: 'Network',
+    ...icon('network'),
+    page: (props) => (
+      <View style={styles.page} testID="tab-page-2">
+        <NetworkView onScrollDirectionChanged={props.onScrollDirection} />
+      </View>
+    ),
+  },
   { label: 'Resources', ...icon('resources') },
   { label: 'Message', ...icon('messages') },
 ];
