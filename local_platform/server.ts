@@ -5,6 +5,7 @@ import path from 'node:path';
 import { gatewayOperations } from './handlers';
 import { ACCOUNTS_PATH, handleAccounts } from './handlers/accounts';
 import { handleSoap, readEnvelope, SOAP_PATH } from './handlers/soap';
+import { peopleRecommendationsFor } from './handlers/network';
 import { signInReply } from './handlers/session';
 import type { Reply, UploadedFile } from './handlers/types';
 import { boundaryOf, MultipartError, parseMultipart } from './multipart';
@@ -19,6 +20,8 @@ export const GATEWAY_PATH = '/vornisAPI/apijwt.php';
 export const RESET_PATH = '/home/resetPassword';
 export const ACCOUNTS_LOGIN_PATH = '/api/v1/users/login';
 export const GOOGLE_ISSUER_PATH = '/standin-google/token';
+/** The recommendations service: an outside service, reached without the bearer token. */
+export const RECOMMENDATIONS_PATH = '/userrecommendations/';
 
 export interface PlatformOptions {
   port?: number;
@@ -241,7 +244,8 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
         url.pathname.startsWith('/wp-json/') ||
         url.pathname === RESET_PATH ||
         isAccounts ||
-        isSoap;
+        isSoap ||
+        url.pathname.startsWith(RECOMMENDATIONS_PATH);
       const gatewayRequest = url.pathname === GATEWAY_PATH && method === 'POST' ? readGatewayRequest(headers, raw) : undefined;
       const soapCall = isSoap && method === 'POST' ? readEnvelope(bodyText) : undefined;
       if (isApi) {
@@ -295,6 +299,9 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
         res.end(specialisationPicture(url.pathname));
       } else if (url.pathname.startsWith('/solr/')) send(res, { json: { response: { numFound: 0, start: 0, docs: [] } } }, state.faults);
       else if (url.pathname.startsWith('/wp-json/')) send(res, { json: [] }, state.faults);
+      else if (method === 'GET' && url.pathname.startsWith(RECOMMENDATIONS_PATH)) {
+        send(res, peopleRecommendationsFor(state, decodeURIComponent(url.pathname.slice(RECOMMENDATIONS_PATH.length))), state.faults);
+      }
       else if ((method === 'GET' || method === 'HEAD') && url.pathname.startsWith(MEDIA_PATH)) serveMedia(state, req, url, res);
       else if (method === 'GET' && url.pathname.startsWith(OUTSIDE_PATH)) serveOutside(state, req, url, res);
       else if (serveSitePage(method, url.pathname, res)) return;

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { type NetworkWorld, seedNetwork } from './network_world';
 
 export interface Member {
   user_id: string;
@@ -117,6 +118,8 @@ export class PlatformState {
   wallets: Record<string, { points: Record<string, string>; scratchCards: Record<string, string>[] }> = readFixture('wallets.json');
   /** member id → the accounts service's record */
   accounts: Record<string, AccountRecord> = readFixture('accounts.json');
+  /** The members' network (network_world.ts): it adds its members and their accounts to the two lists above. */
+  network: NetworkWorld = seedNetwork(this.members, this.accounts, () => this.now());
   /** "email:<address>" or "mobile:<number>" → the one-time code the accounts service sent */
   accountOtps = new Map<string, AccountOtp>();
   /** member id → MD5 digest of a password changed through the accounts service */

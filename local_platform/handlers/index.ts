@@ -1,6 +1,7 @@
 import { cartOperations } from './cart';
 import { communityOperations } from './community';
 import { feedOperations } from './feeds';
+import { networkOperations } from './network';
 import { postWriteOperations } from './post_write';
 import { notificationOperations } from './notifications';
 import { sessionOperations } from './session';
@@ -20,4 +21,6 @@ export const gatewayOperations: OperationTable = {
   ...feedOperations,
   ...postWriteOperations,
   ...communityOperations,
+  // Last: the network answers the people and connection operations for every caller (the feed's cards too).
+  ...networkOperations,
 };

@@ -78,10 +78,16 @@ describe('the SOAP wallet and scratch cards', () => {
       output: { Result: { ErrorMessage: 'Request sent successfully' } },
     });
     expect((await client.soap('connection', { userId: demo.userId, page: '1', type: 'pendingRqst' }, admin.token)).status).toBe(403);
-    expect((await client.soap('connection', { userId: demo.userId, page: '1', type: 'pendingRqst' }, demo.token)).result).toEqual({ output: { Result: [] } });
+    // The member's own pending requests: the one just sent is among them.
+    const pending = (await client.soap('connection', { userId: demo.userId, page: '1', type: 'pendingRqst' }, demo.token)).result as {
+      output: { Result: { User: Array<{ id: string }> } };
+    };
+    expect(pending.output.Result.User.map((u) => u.id)).toContain(admin.userId);
     // A member's connection figures are on their public profile.
     const figures = await client.soap('connection', { userId: demo.userId, page: '1', type: 'connectionDetail' }, admin.token);
     expect(figures.status).toBe(200);
     expect(figures.result).toMatchObject({ output: { Result: { id: demo.userId } } });
+    // The ids behind the figures are the member's own business.
+    expect(figures.result).toMatchObject({ output: { Result: { pendingUserId: null, connectedUserId: null, likedUserId: null } } });
   });
 });

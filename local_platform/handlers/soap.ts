@@ -1,5 +1,6 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import type { PlatformState } from '../state';
+import { requestConnection } from './network';
 import type { Reply } from './types';
 
 export const SOAP_PATH = '/vornis/app/webroot/edvornisAPI/index.php';
@@ -56,7 +57,89 @@ interface SoapMethod {
   owner?(params: Record<string, string>): string | undefined;
   /** The method's own failure reply, with the reason. */
   refused(message: string): unknown;
-  handle(state: PlatformState, params: Record<string, string>): unknown;
+  /** session: the member of the bearer token, when it is a live session. */
+  handle(state: PlatformState, params: Record<string, string>, session: string | undefined): unknown;
+}
+
+/** The members the member has invited and who have not answered yet, as "pendingRqst" lists them. */
+function pendingRequests(state: PlatformState, userId: string) {
+  const w = state.network;
+  return w.invitations
+    .filter((i) => i.from === userId)
+    .flatMap((i) => {
+      const m = state.member(i.to);
+      if (!m) return [];
+      const cards = w.cards.get(m.user_id);
+      const privacy = w.privacyOf(m.user_id);
+      const settings = privacy && typeof privacy === 'object' ? privacy : undefined;
+      return [
+        {
+          id: m.user_id,
+          setting_profile_s: {
+            connection_request: settings?.connection_request ?? '',
+            like_request: '',
+            message_request: '',
+            contact_details: settings?.contact_details ?? '',
+            personal_details: settings?.personal_details ?? '',
+            photo: settings?.photo ?? '',
+          },
+          regNo: '',
+          summary_s: cards?.summary ?? '',
+          profileUrl_s: String(m.profile_url ?? ''),
+          img: w.photoFor(userId, m),
+          city_s: cards?.city ?? '',
+          mobile: '',
+          Role: String(m.role_id ?? ''),
+          specialiation_s: cards?.specialization ?? '',
+          InstId: '',
+          profile_percent_s: 80,
+          name: `${m.first_name} ${m.last_name}`.trim(),
+          created_date: new Date(i.at).toISOString(),
+          instName: '',
+          professional_title_s: String(m.professional_title ?? ''),
+          email: '',
+          color_code_s: cards?.color_code ?? '',
+          academic_s: '',
+          experience_s: '',
+          action_date: '',
+        },
+      ];
+    });
+}
+
+/** A member's connection figures; the ids behind them only for the member themselves. */
+function connectionDetail(state: PlatformState, userId: string, own: boolean) {
+  const w = state.network;
+  const likes = [...(w.likes.get(userId) ?? [])];
+  const views = [...(w.views.get(userId) ?? [])];
+  const connected = w.connectionsOf(userId);
+  const pending = w.invitations.filter((i) => i.from === userId).map((i) => i.to);
+  const dashboard = (ids: string[]) =>
+    ids.slice(0, 5).flatMap((id) => {
+      const m = state.member(id);
+      return m ? [{ profile_image: w.photoFor(userId, m), first_name: m.first_name }] : [];
+    });
+  const ids = (list: string[]) => (own ? list.join(',') : null);
+  const privacy = w.privacyOf(userId);
+  const settings = privacy && typeof privacy === 'object' ? privacy : undefined;
+  return {
+    id: userId,
+    setting_profile_s: own && settings
+      ? { connection_request: settings.connection_request, like_request: '', message_request: '', contact_details: settings.contact_details, personal_details: settings.personal_details, photo: settings.photo }
+      : null,
+    likeCount: likes.length,
+    likedUserId: ids(likes),
+    viewCount: views.length,
+    viewedUserId: ids(views),
+    connectionCount: connected.length,
+    connectedUserId: ids(connected),
+    pendingCount: pending.length,
+    pendingUserId: ids(pending),
+    likeDashBoardImg: own ? dashboard(likes) : [],
+    viewDashBoardImg: own ? dashboard(views) : [],
+    zelcoin: 0,
+    todayZelcoin: 0,
+  };
 }
 
 const connectionRefused = (message: string) => ({ output: { Result: { ErrorMessage: message } } });
@@ -69,26 +152,10 @@ const methods: Record<string, SoapMethod> = {
     // A member's connection figures are public; their pending requests are their own.
     owner: ({ type, userId }) => (type === 'pendingRqst' ? (userId ?? '') : undefined),
     refused: connectionRefused,
-    handle(state, { userId, type }) {
+    handle(state, { userId, type }, session) {
       if (!state.member(userId ?? '')) return { output: { Result: { ErrorMessage: 'No such member' } } };
-      if (type === 'pendingRqst') return { output: { Result: [] } };
-      return {
-        output: {
-          Result: {
-            id: userId,
-            likeCount: 0,
-            likedUserId: '',
-            viewCount: 0,
-            viewedUserId: '',
-            connectionCount: 0,
-            connectedUserId: '',
-            pendingCount: 0,
-            pendingUserId: '',
-            likeDashBoardImg: [],
-            viewDashBoardImg: [],
-          },
-        },
-      };
+      if (type === 'pendingRqst') return { output: { Result: { User: pendingRequests(state, userId ?? '') } } };
+      return { output: { Result: connectionDetail(state, userId ?? '', session === userId) } };
     },
   },
   sendConnectReqst: {
@@ -96,7 +163,9 @@ const methods: Record<string, SoapMethod> = {
     refused: connectionRefused,
     handle(state, { senderId, receiverId }) {
       if (!state.member(senderId ?? '') || !state.member(receiverId ?? '')) return { output: { Result: { ErrorMessage: 'No such member' } } };
-      return { output: { Result: { ErrorMessage: 'Request sent successfully' } } };
+      const status = requestConnection(state, senderId ?? '', receiverId ?? '');
+      const message = status === 'success' ? 'Request sent successfully' : status === 'con_max' ? 'You have reached the daily connection limit' : 'The request could not be sent';
+      return { output: { Result: { ErrorMessage: message } } };
     },
   },
   wallet: {
@@ -144,5 +213,5 @@ export function handleSoap(state: PlatformState, call: SoapCall | undefined, hea
     const refusal = !session ? { status: 401, message: 'Sign in again' } : session !== owner ? { status: 403, message: 'The member does not match the session' } : undefined;
     if (refusal) return { status: refusal.status, text: resultEnvelope(call.method, method.refused(refusal.message)), contentType: type };
   }
-  return { text: resultEnvelope(call.method, method.handle(state, call.params)), contentType: type };
+  return { text: resultEnvelope(call.method, method.handle(state, call.params, sessionMember(state, headers))), contentType: type };
 }

@@ -2,8 +2,10 @@ import { appRegistry } from '../core/app_registry';
 import { navigatorState } from '../core/navigation';
 import { installAppTargets } from '../core/navigation/app_targets';
 import { installPushTable } from '../core/notification/notification_navigation';
+import { registerRouteArguments } from '../core/notification/route_arguments';
 import { feedTargets } from '../ui/feeds/routes';
 import { MessageProvider } from '../ui/message/view_model/message_provider';
+import { publicProfileViewArguments } from '../ui/network/view/public_profile_view_arguments';
 import { pushNavigationTable } from '../ui/notification/targets';
 import { MyWalletViewArguments } from '../ui/wallet';
 import { middleWare } from '../ui/widgets/middle_ware';
@@ -11,6 +13,9 @@ import { middleWare } from '../ui/widgets/middle_ware';
 /** What the frame's push, link and notification engines open, taken from the features. */
 export function installTargets(): void {
   installPushTable(pushNavigationTable);
+  registerRouteArguments('publicProfileViewArguments', (p) =>
+    publicProfileViewArguments({ userProfileUrl: typeof p.profileUrl === 'string' ? p.profileUrl : '', userName: typeof p.userName === 'string' ? p.userName : '' }),
+  );
   installAppTargets({
     openPost: feedTargets.openPost,
     feedView: feedTargets.feedView,

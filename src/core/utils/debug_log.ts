@@ -42,6 +42,8 @@ const secretKeys = new Set([
   'digest',
   'authorization',
   'aadhaar',
+  // The profile replies' national id field.
+  'aadharno',
   'nationalid',
   'idtoken',
 ]);

@@ -7,4 +7,5 @@ export { PostImagePreview } from './media_viewer/post_image_preview';
 export { ImagePreviewScreenView } from './media_viewer/image_preview_screen';
 export { FeedLikesShareListView } from './view/feed_likes_list_view';
 export { HomeFeedPage } from './view/home_feed_page';
+export { FeedScreen } from './view/feeds_screen';
 export { feedView, openPost } from './targets';

@@ -21,3 +21,8 @@ export function clipboard(): ClipboardService {
 export function installClipboard(next: ClipboardService | null): void {
   service = next ?? expoClipboard;
 }
+
+/** Puts a text on the system clipboard. */
+export function setClipboardText(text: string): Promise<void> {
+  return clipboard().setText(text);
+}

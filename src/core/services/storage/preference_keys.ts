@@ -103,6 +103,13 @@ const catalogue = {
   recentUserSearch1: member('text'),
   recentUserSearch2: member('text'),
   recentUserSearch3: member('text'),
+  // The member's connection figures and the ids behind them, from the network's last load
+  viewed_count: member('text'),
+  liked_count: member('text'),
+  connected_count: member('text'),
+  pendingUserId: member('text'),
+  connectedUserId: member('text'),
+  likedUserId: member('text'),
 
   // The device's and the edition's own settings
   installationId: device('text'),

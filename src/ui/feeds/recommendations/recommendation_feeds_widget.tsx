@@ -195,7 +195,8 @@ export function RecommendationFeedsWidget({ feed }: { feed: Feed }) {
   return (
     <View style={styles.frame} testID={`recommendation-${kind}`}>
       <View style={{ paddingHorizontal: spacing.md }}>
-        <SuggestionViewTitle title={titles[kind]} showViewAll={false} />
+        {/* The people row leads to the full grid of people to connect with. */}
+        <SuggestionViewTitle title={titles[kind]} showViewAll={kind === 'people'} onViewAll={() => void navigatorState.pushNamed('/peopleConnect')} />
       </View>
       <FlatList
         horizontal

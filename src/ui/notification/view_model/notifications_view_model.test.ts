@@ -227,7 +227,8 @@ describe('tapping a row', () => {
       'NETWORK',
       { push_message: '<b>Rohan</b> accepted your request', fromUserData: { profile_url: 'rohan-mehta' } },
       '/newpublicprofile',
-      new PendingArguments('publicProfileViewArguments', { profileUrl: 'rohan-mehta', userName: 'Rohan' }),
+      // The network registered how its arguments are made: the profile opens.
+      { userProfileUrl: 'rohan-mehta', userName: 'Rohan' },
     ],
   ])('%s opens %s and frees the row', async (screenType, extra, route, args) => {
     seed(1);
