@@ -18,7 +18,7 @@ import { DataBaseHelper } from '../../core/services/database';
 import { ChangeNotifier } from '../../core/utils/change_notifier';
 import { debugLog } from '../../core/utils/debug_log';
 import { setDefaultCommunity } from '../model_common/current_community';
-import { verificationSheetToShow } from './verification_sheet';
+import { verificationSheetToShow } from './verification_rules';
 
 export type ScrollDirection = 'forward' | 'reverse' | 'idle';
 

@@ -1,4 +1,6 @@
-// The shared kit: screens import from this folder, not from its files.
+// The shared kit: screens import from this folder, not from its files. The start chunk's
+// code (the shell, the sign-in screen) imports the files it uses instead: through this
+// folder, every widget of the kit would come with the first screen.
 export * from './common';
 export * from './connection_status';
 export * from './no_internet_view';

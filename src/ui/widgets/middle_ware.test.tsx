@@ -72,18 +72,18 @@ test('a second toast of showToastMsg replaces the first at once', () => {
 });
 
 describe('rich text', () => {
-  test('bold written as character references gives the same delta as plain bold', () => {
-    const plain = middleWare.htmlToDelta('<p>Fees are <strong>due</strong> today</p>');
-    expect(middleWare.htmlToDelta('<p>Fees are &lt;strong&gt;due&lt;/strong&gt; today</p>')).toBe(plain);
+  test('bold written as character references gives the same delta as plain bold', async () => {
+    const plain = await middleWare.htmlToDelta('<p>Fees are <strong>due</strong> today</p>');
+    expect(await middleWare.htmlToDelta('<p>Fees are &lt;strong&gt;due&lt;/strong&gt; today</p>')).toBe(plain);
     expect(JSON.parse(plain)).toContainEqual({ insert: 'due', attributes: { bold: true } });
   });
 
-  test('an empty text gives the delta of an empty Markdown text', () => {
-    expect(JSON.parse(middleWare.htmlToDelta(''))).toEqual(JSON.parse(require('./delta_markdown').markdownToDelta('')));
+  test('an empty text gives the delta of an empty Markdown text', async () => {
+    expect(JSON.parse(await middleWare.htmlToDelta(''))).toEqual(JSON.parse(require('./delta_markdown').markdownToDelta('')));
   });
 
-  test('a delta comes back as CommonMark HTML with one line break after it', () => {
-    const html = middleWare.quillDeltaToHtml([{ insert: 'Give ' }, { insert: 'now', attributes: { bold: true } }, { insert: '\n' }]);
+  test('a delta comes back as CommonMark HTML with one line break after it', async () => {
+    const html = await middleWare.quillDeltaToHtml([{ insert: 'Give ' }, { insert: 'now', attributes: { bold: true } }, { insert: '\n' }]);
     expect(html).toBe('<p>Give <strong>now</strong></p>\n\n');
   });
 });

@@ -1,9 +1,5 @@
-import { decodeHTML } from 'entities';
-import { HtmlRenderer, Parser } from 'commonmark';
-import TurndownService from 'turndown';
 import React from 'react';
 import { ActivityIndicator, Keyboard, Linking, Platform, Text, View } from 'react-native';
-import { deltaToMarkdown, markdownToDelta } from './delta_markdown';
 import type { BuildContext } from '../../core/navigation';
 import { overlay } from '../../core/overlay';
 import { PermissionUtil } from './permission_util';
@@ -162,18 +158,14 @@ export class MiddleWare {
     }
   }
 
-  /** The editor's delta (as JSON text) of an HTML text, through Markdown. */
-  htmlToDelta(html: string): string {
-    const decoded = decodeHTML(html);
-    const markdown = decoded === '' ? '' : htmlToMarkdown(decoded);
-    return markdownToDelta(markdown);
+  /** The editor's delta (as JSON text) of an HTML text, through Markdown. The converters load on first use. */
+  async htmlToDelta(html: string): Promise<string> {
+    return (await import('./rich_text')).htmlToDelta(html);
   }
 
   /** HTML of a delta document's operations, through Markdown and a CommonMark renderer. */
-  quillDeltaToHtml(delta: unknown): string {
-    const json = typeof delta === 'string' ? delta : JSON.stringify(delta);
-    const markdown = deltaToMarkdown(json);
-    return `${new HtmlRenderer().render(new Parser().parse(markdown))}\n`;
+  async quillDeltaToHtml(delta: unknown): Promise<string> {
+    return (await import('./rich_text')).quillDeltaToHtml(delta);
   }
 
   /** Stores the member's country and city from the geo-IP lookup; a place stored earlier is kept. */
@@ -200,22 +192,6 @@ export class MiddleWare {
       // No network or no JSON: nothing is stored.
     }
   }
-}
-
-let turndown: TurndownService | undefined;
-function htmlToMarkdown(html: string): string {
-  turndown ??= new TurndownService({
-    headingStyle: 'setext',
-    hr: '* * *',
-    bulletListMarker: '*',
-    codeBlockStyle: 'indented',
-    fence: '```',
-    emDelimiter: '_',
-    strongDelimiter: '**',
-    linkStyle: 'inlined',
-    br: '  ',
-  });
-  return turndown.turndown(html);
 }
 
 /** The module-level handle of the one instance. */

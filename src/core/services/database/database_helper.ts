@@ -39,7 +39,7 @@ function rowParts(table: string, row: Record<string, unknown>): { columns: strin
 
 let opener: DatabaseOpener = async (name) => {
   // Loaded on first use, so that nothing of SQLite runs at start-up.
-  const { openExpoDatabase } = require('./expo_sqlite_driver') as typeof import('./expo_sqlite_driver');
+  const { openExpoDatabase } = await import('./expo_sqlite_driver');
   return openExpoDatabase(name);
 };
 

@@ -12,13 +12,13 @@ test.each([
   ['<img src=x onerror="alert(1)">hi', [{ text: 'hi' }]],
   ['  <b>unclosed', [{ text: 'unclosed', bold: true }]],
   ['', []],
-])('%j is drawn as %j', (html, runs) => {
-  expect(htmlRuns(html)).toEqual(runs);
+])('%j is drawn as %j', async (html, runs) => {
+  expect(await htmlRuns(html)).toEqual(runs);
 });
 
-test('markup nested past any sensible depth is flattened, not recursed without end', () => {
+test('markup nested past any sensible depth is flattened, not recursed without end', async () => {
   const deep = '<b>'.repeat(5000) + 'deep' + '</b>'.repeat(5000);
-  expect(() => htmlRuns(deep)).not.toThrow();
+  await expect(htmlRuns(deep)).resolves.toEqual(expect.any(Array));
 });
 
 test.each([
@@ -26,6 +26,6 @@ test.each([
   ['a<br/>b<script>x()</script>', 'a\nb'],
   ['<p>one</p>\n\n<p> two </p>', 'one\ntwo'],
   [null, ''],
-])('the plain text of %j is %j', (html, text) => {
-  expect(htmlToPlainText(html)).toBe(text);
+])('the plain text of %j is %j', async (html, text) => {
+  expect(await htmlToPlainText(html)).toBe(text);
 });

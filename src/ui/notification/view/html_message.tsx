@@ -1,8 +1,8 @@
-import { type ChildNode, isTag, isText } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
-import React, { useMemo } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { DROPPED_ELEMENTS } from '../../../core/notification/html_text';
+import type { ChildNode } from '../../../core/utils/html_parser';
+import { type HtmlParser, htmlParserIfLoaded, loadHtmlParser } from '../../../core/utils/load_html_parser';
 import { colors, fontSizes } from '../../themes';
 
 /** A run of text with the inline styles it carries. */
@@ -30,8 +30,11 @@ const INLINE: Record<string, Marks> = {
 const BLOCKS = new Set(['p', 'div', 'li', 'ul', 'ol', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'tr']);
 
 /** The runs of a server HTML fragment, adjacent runs of the same marks merged. */
-export function htmlRuns(html: string | null | undefined): HtmlRun[] {
-  if (!html) return [];
+export async function htmlRuns(html: string | null | undefined): Promise<HtmlRun[]> {
+  return html ? runsOf(html, await loadHtmlParser()) : [];
+}
+
+function runsOf(html: string, { isTag, isText, parseDocument }: HtmlParser): HtmlRun[] {
   const runs: HtmlRun[] = [];
   const push = (text: string, marks: Marks) => {
     if (text === '') return;
@@ -73,7 +76,23 @@ export function htmlRuns(html: string | null | undefined): HtmlRun[] {
 
 /** The text of a notification message, drawn from its HTML through the allow-list. */
 export function HtmlMessage({ html, style, boldStyle }: { html: string | null | undefined; style?: TextStyle; boldStyle?: TextStyle }) {
-  const runs = useMemo(() => htmlRuns(html), [html]);
+  // The parser loads with the first message drawn; from then on messages draw at once.
+  const [drawn, setDrawn] = useState(() => {
+    const parser = htmlParserIfLoaded();
+    return parser ? { html, runs: html ? runsOf(html, parser) : [] } : undefined;
+  });
+  useEffect(() => {
+    if (drawn?.html === html) return;
+    let live = true;
+    void htmlRuns(html).then(
+      (runs) => live && setDrawn({ html, runs }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [html, drawn]);
+  const runs = drawn !== undefined && drawn.html === html ? drawn.runs : [];
   return (
     <Text style={[styles.base, style]} testID="html-message">
       {runs.map((r, i) => (

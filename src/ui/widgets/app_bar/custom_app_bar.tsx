@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, gradients, spacing, withAlpha } from '../../themes';
 import { APP_BAR_BACKGROUND, imageAsset } from '../images/image_assets';
 import { KitIcon } from '../kit_icons';
 import { useSafeInsets } from '../safe_insets';
+import { type CommunityBannerProps, registeredCommunityBanner } from './community_banner_slot';
 import { CommunityLogoSlot } from './community_logo_slot';
 
 export enum AppBarType {
@@ -19,12 +20,7 @@ export enum AppBarType {
 export const TOOLBAR_HEIGHT = 56;
 export const PAGE_BACKGROUND = colors.pageBackground;
 
-export interface CommunityBannerProps {
-  extraHeight: number;
-  isBlackGradient: boolean;
-  backGroundImg: string;
-  turnOnProfileBackground: boolean;
-}
+export { type CommunityBannerProps, registerCommunityBanner } from './community_banner_slot';
 
 /** The default header picture across the full width. */
 export function AppBarBackground() {
@@ -44,12 +40,6 @@ function InterimCommunityBanner({ isBlackGradient }: CommunityBannerProps) {
   );
 }
 
-let communityBanner: ComponentType<CommunityBannerProps> = InterimCommunityBanner;
-
-/** The shell gives the app bar its community banner (the current community's picture). */
-export function registerCommunityBanner(component: ComponentType<CommunityBannerProps>): void {
-  communityBanner = component;
-}
 
 export interface CustomAppBarProps {
   body: ReactNode;
@@ -132,7 +122,7 @@ export function CustomAppBar({
     );
   }
 
-  const Banner = communityBanner;
+  const Banner = registeredCommunityBanner() ?? InterimCommunityBanner;
   const headerHeight = TOOLBAR_HEIGHT + insets.top + 25;
   return (
     <View style={[styles.page, { backgroundColor: background, minHeight: screenHeight }]} testID={`custom-app-bar-${appBarType}`}>
