@@ -11,7 +11,7 @@
 // of the chunks. Medians, with the spread (min–max) over the rounds.
 // Run after `CI=1 npx expo export -p web --output-dir dist`: npx tsx bench/startup.ts
 // (SIZES_ONLY=1 prints the sizes without a browser; RUNS=n sets the rounds, 11 by default;
-// CPU_SLOWDOWN=n another slowdown).
+// CPU_SLOWDOWN=n another slowdown; BEFORE_DIR=path adds an earlier build to the same rounds).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -29,17 +29,17 @@ const dist = process.env.WEB_DIR ? path.resolve(process.env.WEB_DIR) : path.join
 
 const chunkDirOf = (dir: string) => path.join(dir, '_expo', 'static', 'js', 'web');
 
-function bundleFiles(): string[] {
+function bundleFiles(dir: string): string[] {
   return fs
-    .readdirSync(chunkDirOf(dist))
+    .readdirSync(chunkDirOf(dir))
     .filter((f) => f.endsWith('.js'))
-    .map((f) => path.join(chunkDirOf(dist), f));
+    .map((f) => path.join(chunkDirOf(dir), f));
 }
 
 /** The scripts the page itself names, in order: they load before the app draws anything. */
-function startScripts(): string[] {
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => path.join(dist, m[1]!.replace(/^\//, '')));
+function startScripts(dir: string): string[] {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => path.join(dir, m[1]!.replace(/^\//, '')));
 }
 
 interface Size {
@@ -67,9 +67,9 @@ function entryChunk(scripts: readonly string[]): string {
   return entry;
 }
 
-function printSizes(): void {
-  const scripts = startScripts();
-  const all = bundleFiles();
+function printSizes(dir: string): void {
+  const scripts = startScripts(dir);
+  const all = bundleFiles(dir);
   const start = sizeOf([entryChunk(scripts)]);
   const verdict = start.gzip / 1024 <= START_CHUNK_GOAL_KB ? 'within' : 'OVER';
   console.log(`start chunk (${path.basename(entryChunk(scripts))}): ${shown(start)} (goal <= ${START_CHUNK_GOAL_KB} KB gzipped: ${verdict})`);
@@ -82,8 +82,8 @@ function printSizes(): void {
 }
 
 /** The settings object the bundle carries in its inlined manifest. */
-function bundledOrigins(): Record<string, string> {
-  const text = fs.readFileSync(entryChunk(startScripts()), 'utf8');
+function bundledOrigins(dir: string): Record<string, string> {
+  const text = fs.readFileSync(entryChunk(startScripts(dir)), 'utf8');
   const at = text.indexOf('\\"origins\\":{');
   if (at < 0) throw new Error('The start chunk carries no build settings: is dist/ a build of this app?');
   const open = text.indexOf('{', at);
@@ -97,14 +97,14 @@ function bundledOrigins(): Record<string, string> {
  * origin expected is the one of this shell's settings (PLATFORM_ORIGIN, empty: the page's
  * own origin); an explicit 127.0.0.1 origin is served on its port.
  */
-function checkOrigin(): number {
-  const origins = bundledOrigins();
+function checkOrigin(dir: string): number {
+  const origins = bundledOrigins(dir);
   const expected = (process.env.PLATFORM_ORIGIN ?? '').replace(/\/$/, '');
   const carried = [...new Set(Object.values(origins))];
   const wrong = Object.entries(origins).filter(([, o]) => o !== expected);
   if (wrong.length > 0) {
     throw new Error(
-      `dist/ was built for ${wrong.map(([k, o]) => `${k}=${o || '(own origin)'}`).join(', ')}, not for ${expected || 'the page\'s own origin'}: export again with this shell's settings`,
+      `${dir} was built for ${wrong.map(([k, o]) => `${k}=${o || '(own origin)'}`).join(', ')}, not for ${expected || 'the page\'s own origin'}: export again with this shell's settings`,
     );
   }
   console.log(`build origin: ${carried[0] || "the page's own origin"} (as expected)`);
@@ -287,57 +287,94 @@ async function firstPostText(url: string, token: string, userId: string): Promis
   return text.slice(0, 24);
 }
 
+interface Build {
+  label: string;
+  dir: string;
+  url: string;
+  prefs: Record<string, string>;
+  post: Target;
+  signedOut: Run[];
+  signedIn: Run[];
+  close: () => Promise<void>;
+}
+
+async function serveBuild(label: string, dir: string): Promise<Build> {
+  if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`No web build in ${dir}: run CI=1 npx expo export -p web --output-dir dist`);
+  const port = checkOrigin(dir);
+  const platform = await startPlatform({ port, webDir: dir, testMode: true });
+  const reply = await session(platform.url);
+  const postText = await firstPostText(platform.url, reply.userInfo[0]!.token, reply.userInfo[0]!.user_id);
+  return {
+    label,
+    dir,
+    url: platform.url,
+    prefs: signedInPrefs(reply),
+    post: { selector: '[data-testid="feed-list"]', text: postText },
+    signedOut: [],
+    signedIn: [],
+    close: () => platform.close(),
+  };
+}
+
 async function main() {
-  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build in dist/: run CI=1 npx expo export -p web --output-dir dist');
-  const port = checkOrigin();
-  printSizes();
+  // BEFORE_DIR: an earlier build, loaded in the same rounds, so both meet the same machine.
+  const dirs: Array<[string, string]> = [['this build', dist], ...(process.env.BEFORE_DIR ? [['before', path.resolve(process.env.BEFORE_DIR)] as [string, string]] : [])];
+  for (const [label, dir] of dirs) {
+    if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`No web build in ${dir}: run CI=1 npx expo export -p web --output-dir dist`);
+    checkOrigin(dir);
+    console.log(`${label} (${dir}):`);
+    printSizes(dir);
+  }
   if (process.env.SIZES_ONLY) return;
   const hello = buildHello();
-  const platform = await startPlatform({ port, webDir: dist, testMode: true });
+  const builds: Build[] = [];
   const helloServer = await startPlatform({ port: 0, webDir: hello.dir, testMode: false });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const out: Record<'signedOut' | 'signedIn' | 'hello', Run[]> = { signedOut: [], signedIn: [], hello: [] };
+  const helloRuns: Run[] = [];
+  const heading = { selector: '[data-testid="before-login-view"]', text: 'Login to your' };
+  const helloText = { selector: 'body', text: 'Hello' };
   try {
-    const reply = await session(platform.url);
-    const prefs = signedInPrefs(reply);
-    const postText = await firstPostText(platform.url, reply.userInfo[0]!.token, reply.userInfo[0]!.user_id);
-    const heading = { selector: '[data-testid="before-login-view"]', text: 'Login to your' };
-    const post = { selector: '[data-testid="feed-list"]', text: postText };
+    for (const [label, dir] of dirs) builds.push(await serveBuild(label, dir));
     // One warm-up of each, not counted: the first launch of a page pays for the browser's own start.
-    await coldLoad(browser, platform.url, heading);
-    await coldLoad(browser, helloServer.url, { selector: 'body', text: 'Hello' });
-    // Interleaved, so a slower spell of the machine is shared by all three.
+    for (const b of builds) await coldLoad(browser, b.url, heading);
+    await coldLoad(browser, helloServer.url, helloText);
+    // Interleaved, so a slower spell of the machine is shared by all.
     for (let i = 0; i < RUNS; i++) {
-      out.signedOut.push(await coldLoad(browser, platform.url, heading));
-      out.signedIn.push(await coldLoad(browser, platform.url, post, prefs));
-      out.hello.push(await coldLoad(browser, helloServer.url, { selector: 'body', text: 'Hello' }));
+      for (const b of builds) {
+        b.signedOut.push(await coldLoad(browser, b.url, heading));
+        b.signedIn.push(await coldLoad(browser, b.url, b.post, b.prefs));
+      }
+      helloRuns.push(await coldLoad(browser, helloServer.url, helloText));
     }
   } finally {
     await browser.close();
-    await platform.close();
+    for (const b of builds) await b.close();
     await helloServer.close();
     hello.clean();
   }
-  const h = out.hello;
+  const h = helloRuns;
   const ratio = (a: number[], b: number[]) => `${(median(a) / median(b)).toFixed(1)}x the hello page`;
   console.log(`\ncold loads at ${SLOWDOWN}x CPU slowdown, ${RUNS} rounds (median, min–max):`);
   console.log(`hello page: text shown ${spread(h.map((r) => r.target))}; LCP ${spread(h.map((r) => r.lcp))}; total blocking time ${spread(h.map((r) => r.tbt))}`);
-  for (const [name, runs, what] of [
-    ['signed out', out.signedOut, 'sign-in heading fully shown'],
-    ['signed in', out.signedIn, "first post's text fully shown"],
-  ] as const) {
-    const t = runs.map((r) => r.target);
-    const splash = runs.filter((r) => r.splashAt !== undefined);
-    console.log(`${name}: ${what} ${spread(t)}, ${ratio(t, h.map((r) => r.target))}`);
-    if (splash.length > 0) {
-      const after = splash.map((r) => r.target - r.splashAt! - 2000);
-      console.log(`  splash first drawn ${spread(splash.map((r) => r.splashAt!))} at ${median(splash.map((r) => r.splashWidth!)).toFixed(0)} px wide; ${what.split(' fully')[0]} ${spread(after)} after the splash's 2 s`);
+  for (const b of builds) {
+    if (builds.length > 1) console.log(`-- ${b.label}`);
+    for (const [name, runs, what] of [
+      ['signed out', b.signedOut, 'sign-in heading fully shown'],
+      ['signed in', b.signedIn, "first post's text fully shown"],
+    ] as const) {
+      const t = runs.map((r) => r.target);
+      const splash = runs.filter((r) => r.splashAt !== undefined);
+      console.log(`${name}: ${what} ${spread(t)}, ${ratio(t, h.map((r) => r.target))}`);
+      if (splash.length > 0) {
+        const after = splash.map((r) => r.target - r.splashAt! - 2000);
+        console.log(`  splash first drawn ${spread(splash.map((r) => r.splashAt!))} at ${median(splash.map((r) => r.splashWidth!)).toFixed(0)} px wide; ${what.split(' fully')[0]} ${spread(after)} after the splash's 2 s`);
+      }
+      console.log(`  LCP ${spread(runs.map((r) => r.lcp))}, ${ratio(runs.map((r) => r.lcp), h.map((r) => r.lcp))}`);
+      console.log(`  total blocking time ${spread(runs.map((r) => r.tbt))} (hello page ${ms(median(h.map((r) => r.tbt)))}); from the navigation on (the start's script run included) ${spread(runs.map((r) => r.blocking))} (hello page ${ms(median(h.map((r) => r.blocking)))})`);
     }
-    console.log(`  LCP ${spread(runs.map((r) => r.lcp))}, ${ratio(runs.map((r) => r.lcp), h.map((r) => r.lcp))}`);
-    console.log(`  total blocking time ${spread(runs.map((r) => r.tbt))} (hello page ${ms(median(h.map((r) => r.tbt)))}); from the navigation on (the start's script run included) ${spread(runs.map((r) => r.blocking))} (hello page ${ms(median(h.map((r) => r.blocking)))})`);
   }
 }
 

@@ -103,9 +103,19 @@ export function MyApp({ status }: { status: ReachabilityStatus }) {
     return r;
   });
   useEffect(() => {
-    // After the first screen is drawn, so the start chunk is not kept waiting.
-    const timer = setTimeout(prefetchTabPages, 0);
-    return () => clearTimeout(timer);
+    // After the first screen is drawn, so the start chunk is not kept waiting; and only for
+    // a member who is signed in: the feed's code is the next screen's then, while signed out
+    // it would only take the processor from the sign-in screen.
+    let live = true;
+    const timer = setTimeout(() => {
+      void PreferenceHelper.get(PrefKey.isUserLogin)
+        .then((signedIn) => live && signedIn && prefetchTabPages())
+        .catch(() => undefined);
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>

@@ -100,6 +100,7 @@ function BottomBar({ controller, unreadTotal }: { controller: MainRouteControlle
 
 // The drawer's content loads after the shell's first frame (see MainRoute), not with the start chunk.
 const drawerContent = () => import('./drawer/app_drawer');
+const DRAWER_PREFETCH_MS = 3000;
 const AppDrawer = lazy(() => drawerContent().then((m) => ({ default: m.AppDrawer })));
 
 function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -167,7 +168,8 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
 
   useEffect(() => {
     context.mounted = true;
-    const drawerSoon = setTimeout(() => void drawerContent().catch(() => undefined), 0);
+    // Once the first tab's first page has had its turn; a tap on the menu loads it sooner.
+    const drawerSoon = setTimeout(() => void drawerContent().catch(() => undefined), DRAWER_PREFETCH_MS);
     requestNotificationPermission();
     controller.start();
     void controller.afterFirstFrame();

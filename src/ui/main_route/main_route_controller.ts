@@ -189,7 +189,7 @@ export class MainRouteController extends ChangeNotifier {
       }
     };
     run('verification sheet', async () => {
-      const sheet = await verificationSheetToShow(new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(new Date()));
+      const sheet = await verificationSheetToShow(() => new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(new Date()));
       if (!sheet) return;
       this.deps.ui.showVerificationSheet?.(sheet === 'daily');
       if (sheet === 'daily') await apis.callLoginZelcoin();

@@ -22,7 +22,8 @@ const apis = new VornisApis(new ApiHandler());
 const sentOf = (name: string) => platform.state.log.filter((e) => e.functionName === name).map((e) => e.body as Record<string, unknown>);
 
 function model(type = FeedPageViewType.home, online = true, over: VornisApis = apis) {
-  return new FeedViewModel({ vornisApis: over.forScreen(ctx), feedPageViewType: type, isConnected: async () => online });
+  // Copies written at once: a copy due after a frame would land in the next test's folder.
+  return new FeedViewModel({ vornisApis: over.forScreen(ctx), feedPageViewType: type, isConnected: async () => online, writeCopyWhen: (write) => write() });
 }
 
 beforeAll(async () => {
@@ -128,6 +129,13 @@ test('a screen starting its list three times at once (ready hook, after the firs
   // Another list of the same model is not joined to it.
   await Promise.all([m.getFeedsFromLocalFiles(ctx, 7), m.getFeedsFromLocalFiles(ctx)]);
   expect(sentOf('algorithm')).toHaveLength(4);
+});
+
+test('the first page is asked for without waiting for the connection check, and shows before it answers', async () => {
+  const m = new FeedViewModel({ vornisApis: apis.forScreen(ctx), feedPageViewType: FeedPageViewType.home, isConnected: () => new Promise<boolean>(() => undefined), writeCopyWhen: (write) => write() });
+  expect(await m.getFeedsFromLocalFiles(ctx)).toBe(true);
+  expect(sentOf('algorithm').map((b) => b.skip)).toEqual(['0']);
+  expect([m.state, m.feeds.length]).toEqual([ViewState.IDLE, 11]);
 });
 
 test('the offline copy is written after the list is shown, from the reply text as the server sent it', async () => {

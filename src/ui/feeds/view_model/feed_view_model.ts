@@ -264,11 +264,24 @@ export class FeedViewModel extends BaseModel {
 
   private async startList(args: FeedListArguments): Promise<boolean> {
     try {
-      if (await this.isConnected()) {
-        if (!this.list.hasList) this.setState(ViewState.BUSY);
-        return await this.getFeedsFromApi(args);
-      }
-      return await this.getFeedsFromLocal(args);
+      // Online or not, the server is asked: the request goes at once, and the connection
+      // check runs beside it instead of before it. Offline, the list's own copy shows
+      // until the server answers (a reply that came first is newer than the copy).
+      this.listArgs = args;
+      if (!this.list.hasList) this.setState(ViewState.BUSY);
+      const loading = this.list.load();
+      const copy = this.isConnected()
+        .catch(() => false)
+        .then(async (online) => {
+          if (!online && (await this.list.showOfflineCopy())) this.setState(ViewState.IDLE);
+        });
+      const outcome = await loading;
+      // A failed first page waits for the copy's turn, so the failure never shows before it.
+      if (outcome.kind === 'failed') await copy;
+      if (outcome.kind === 'dropped') return false;
+      this.setState(ViewState.IDLE);
+      if (outcome.kind === 'failed') throw outcome.error;
+      return true;
     } catch (e) {
       debugLog(`FeedViewModel :: getFeedsFromLocalFiles :: ${String(e)}`);
       return false;
