@@ -20,7 +20,10 @@ import { prefetchTabPages } from './app/tab_pages';
 import './app/targets';
 import { SplashScreen } from './ui/splash/splash_screen';
 import { colors } from './ui/themes';
+import { registerGalleryEntry } from './ui/widgets/gallery/gallery_entry';
 import { OverlayHost } from './ui/widgets/overlay_host';
+
+registerGalleryEntry();
 
 function installErrorHook(): void {
   const log = (error: unknown) => {
