@@ -1,18 +1,36 @@
-// The feed: decoding a 5 MB post-list reply with our models against bare JSON.parse of
-// the same text, and rendering and scrolling 1,000 posts on the web build in Chromium
-// (frame times and the page's heap after scrolling).
-// Run after `npx expo export -p web --output-dir dist`: npx tsx bench/feed.ts
-// (`npx tsx bench/feed.ts --decode-only` needs no web build and skips Chromium.)
+// The feed, in two parts.
+// 1. A 5 MB post-list reply along the app's real path, bytes → text (the pipeline's charset
+//    rule) → models (feedsFromJson through decodeReply) → offline copy (the reply's text written to the list's cache file, atomically,
+//    in a temporary folder), against bytes → JSON.parse (TextDecoder, then JSON.parse) of
+//    the same bytes. Goal: at most 1.3x. Medians of 15 rounds after 3 warm-ups, with the
+//    spread (min–max).
+// 2. Scrolling 1,000 posts on the web build in Chromium with the CPU slowed 4× (DevTools
+//    throttling through Playwright's CDP session), a phone's viewport: the time between
+//    frames while the list scrolls 120 px a frame to its end, median and 95th percentile
+//    per round, 3 rounds, against the goals (median <= 20 ms, p95 <= 50 ms) and a display's
+//    16.7 ms frame; and the page's heap after scrolling.
+// Run after `CI=1 npx expo export -p web --output-dir dist`: npx tsx bench/feed.ts
+// (`--decode-only` needs no web build and skips Chromium; ROUNDS=n sets the scroll rounds;
+// CPU_SLOWDOWN=n another slowdown.)
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { feedWorld } from '../local_platform/handlers/feeds';
 import { startPlatform } from '../local_platform/server';
+import { joinPath, utf8Bytes, writeFileAtomic } from '../src/core/platform/files/file_store';
+import { NodeFileStore } from '../src/core/platform/files/node_file_store';
+import { decodeBody } from '../src/core/platform/http';
+import { StorageConst } from '../src/core/services/storage/storage_const';
+import { decodeReply } from '../src/core/utils/json_reader';
 import { feedsFromJson } from '../src/ui/feeds/model/feeds_model';
 
 const dist = process.env.WEB_DIR ?? path.join(__dirname, '..', 'dist');
 const decodeOnly = process.argv.includes('--decode-only');
+const SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
+const SCROLL_ROUNDS = Number(process.env.ROUNDS ?? 3);
+const DECODE_GOAL = 1.3;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -25,6 +43,8 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
 }
 
+const spread = (values: number[], unit = 'ms') => `median ${median(values).toFixed(1)} ${unit} (${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)})`;
+
 async function session(url: string) {
   const res = await fetch(`${url}/__test/session`, { method: 'POST', body: '{}' });
   return (await res.json()) as { userInfo: { token: string; user_id: string; first_name: string; last_name: string }[]; institution: Record<string, string>[] };
@@ -33,80 +53,121 @@ async function session(url: string) {
 async function decodeBench(url: string, token: string) {
   const body = JSON.stringify({ functionName: 'algorithm', idvalue: Buffer.from('101').toString('base64'), date: '2026-01-01', limit: '10', skip: '0' });
   const res = await fetch(`${url}/vornisAPI/apijwt.php`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body });
-  const text = await res.text();
-  const runs = 15;
+  const contentType = res.headers.get('content-type');
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'feed-bench-'));
+  // The cache write of StorageUtils.writeLocalFiles, on Node's file store (its own module loads the phone's).
+  const store = new NodeFileStore(folder);
+  const cacheFile = joinPath(await store.basePath(), StorageConst.feedList);
+  const rounds = 15;
   const parse: number[] = [];
-  const models: number[] = [];
+  const app: number[] = [];
+  const toModels: number[] = [];
   let posts = 0;
-  for (let i = 0; i < runs + 3; i++) {
-    let t = performance.now();
-    JSON.parse(text);
-    const p = performance.now() - t;
-    t = performance.now();
-    posts = feedsFromJson(text).result.feed.length;
-    const m = performance.now() - t;
-    if (i >= 3) {
-      parse.push(p);
-      models.push(m);
+  try {
+    for (let i = 0; i < rounds + 3; i++) {
+      let t = performance.now();
+      JSON.parse(new TextDecoder().decode(bytes));
+      const p = performance.now() - t;
+      t = performance.now();
+      const text = decodeBody(bytes, contentType);
+      const reply = await decodeReply(text, feedsFromJson);
+      const shown = performance.now() - t;
+      await writeFileAtomic(store, cacheFile, utf8Bytes(text));
+      const m = performance.now() - t;
+      posts = reply.result.feed.length;
+      if (i >= 3) {
+        parse.push(p);
+        app.push(m);
+        toModels.push(shown);
+      }
     }
+    if (fs.readFileSync(path.join(folder, StorageConst.feedList)).length !== bytes.length) throw new Error('The offline copy is not the reply as it came');
+  } finally {
+    fs.rmSync(folder, { recursive: true, force: true });
   }
-  const ratio = median(models) / median(parse);
-  console.log(`decode: ${(text.length / 1e6).toFixed(2)} MB, ${posts} posts; JSON.parse median ${median(parse).toFixed(1)} ms, feedsFromJson median ${median(models).toFixed(1)} ms; ratio ${ratio.toFixed(2)}x (target <= 1.5x)`);
+  const ratio = median(app) / median(parse);
+  const ratios = app.map((a, i) => a / parse[i]!);
+  console.log(`decode: ${(bytes.length / 1e6).toFixed(2)} MB, ${posts} posts, ${rounds} rounds`);
+  console.log(`  bytes → JSON.parse: ${spread(parse)}`);
+  console.log(`  bytes → models → offline copy (the app's path): ${spread(app)}`);
+  console.log(`  ratio ${ratio.toFixed(2)}x (per round ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}x; goal <= ${DECODE_GOAL}x: ${ratio <= DECODE_GOAL ? 'met' : 'NOT met'})`);
+  // The copy is written after the list is drawn: what the list's first frame waits for is the models.
+  console.log(`  of which bytes → models (what the list's first frame waits for): ${spread(toModels)}, ${(median(toModels) / median(parse)).toFixed(2)}x`);
+}
+
+interface ScrollRound {
+  deltas: number[];
+  height: number;
+  rows: number;
 }
 
 async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session>>) {
   const user = reply.userInfo[0]!;
   const inst = reply.institution[0] ?? {};
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'] });
+  const prefs: Record<string, string> = {
+    isUserLogin: 'b:true',
+    isCompletelyUserRegistered: 'b:true',
+    user_id: `s:${user.user_id}`,
+    user_name: `s:${user.first_name} ${user.last_name}`,
+    currentUserInstId: `s:${inst.instId ?? ''}`,
+    currentUserRoleId: `s:${inst.user_role ?? ''}`,
+    currentUserCommunityInfo: `s:${JSON.stringify(inst)}`,
+    isUserJoinedInCommunity: 'b:true',
+    community_approval_status: 'i:1',
+    'secret:token': user.token,
+  };
+  const rounds: ScrollRound[] = [];
+  let heap = { usedSize: 0, totalSize: 0 };
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const prefs: Record<string, string> = {
-      isUserLogin: 'b:true',
-      isCompletelyUserRegistered: 'b:true',
-      user_id: `s:${user.user_id}`,
-      user_name: `s:${user.first_name} ${user.last_name}`,
-      currentUserInstId: `s:${inst.instId ?? ''}`,
-      currentUserRoleId: `s:${inst.user_role ?? ''}`,
-      currentUserCommunityInfo: `s:${JSON.stringify(inst)}`,
-      isUserJoinedInCommunity: 'b:true',
-      community_approval_status: 'i:1',
-      'secret:token': user.token,
-    };
-    await page.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, prefs);
-    await page.goto(url);
-    await page.waitForSelector('[data-testid="feed-list"]', { timeout: 30_000 });
-    await page.waitForTimeout(1500);
-    const frames = await page.evaluate(`(async () => {
-      const list = document.querySelector('[data-testid="feed-list"]');
-      const deltas = [];
-      let last = performance.now();
-      const started = last;
-      while (list.scrollTop + list.clientHeight < list.scrollHeight - 4 && performance.now() - started < 90000) {
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = performance.now();
-        deltas.push(now - last);
-        last = now;
-        list.scrollTop += 120;
+    for (let r = 0; r < SCROLL_ROUNDS; r++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+      const page = await context.newPage();
+      // Plain text: the page must not see the compiler's helpers.
+      await page.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(prefs)})) localStorage.setItem(k, v);`);
+      await page.goto(url);
+      await page.waitForSelector('[data-testid="feed-list"]', { timeout: 60_000 });
+      await page.waitForTimeout(1500);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+      rounds.push(
+        (await page.evaluate(`(async () => {
+          const list = document.querySelector('[data-testid="feed-list"]');
+          const deltas = [];
+          let last = performance.now();
+          const started = last;
+          while (list.scrollTop + list.clientHeight < list.scrollHeight - 4 && performance.now() - started < 240000) {
+            await new Promise((r) => requestAnimationFrame(r));
+            const now = performance.now();
+            deltas.push(now - last);
+            last = now;
+            list.scrollTop += 120;
+          }
+          return { deltas, height: list.scrollHeight, rows: list.querySelectorAll('[data-testid^="post-"]').length };
+        })()`)) as ScrollRound,
+      );
+      if (r === SCROLL_ROUNDS - 1) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await cdp.send('HeapProfiler.collectGarbage');
+        heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
       }
-      return { deltas, height: list.scrollHeight, rows: list.querySelectorAll('[data-testid^="post-"]').length };
-    })()`) as { deltas: number[]; height: number; rows: number };
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
-    console.log(
-      `scroll: 1000 posts, ${frames.deltas.length} frames over ${(frames.height / 1000).toFixed(0)}k px; frame median ${median(frames.deltas).toFixed(1)} ms, 95th percentile ${percentile(frames.deltas, 95).toFixed(1)} ms; ${frames.rows} cards drawn at the end`,
-    );
-    console.log(`heap after scrolling (after a collection): ${(heap.usedSize / 1024 / 1024).toFixed(1)} MB used of ${(heap.totalSize / 1024 / 1024).toFixed(1)} MB`);
+      await context.close();
+    }
   } finally {
     await browser.close();
   }
+  const medians = rounds.map((x) => median(x.deltas));
+  const p95s = rounds.map((x) => percentile(x.deltas, 95));
+  const last = rounds[rounds.length - 1]!;
+  console.log(`scroll: 1000 posts at ${SLOWDOWN}x CPU slowdown, ${rounds.length} rounds of ${rounds.map((x) => x.deltas.length).join('/')} frames over ${(last.height / 1000).toFixed(0)}k px; ${last.rows} cards drawn at the end`);
+  console.log(`  frame median: ${spread(medians)}; ${(median(medians) / (1000 / 60)).toFixed(1)}x a 16.7 ms frame (goal <= 20 ms: ${median(medians) <= 20 ? 'met' : 'NOT met'})`);
+  console.log(`  frame 95th percentile: ${spread(p95s)}; ${(median(p95s) / (1000 / 60)).toFixed(1)}x a 16.7 ms frame (goal <= 50 ms: ${median(p95s) <= 50 ? 'met' : 'NOT met'})`);
+  console.log(`  heap after scrolling (after a collection): ${(heap.usedSize / 1024 / 1024).toFixed(1)} MB used of ${(heap.totalSize / 1024 / 1024).toFixed(1)} MB`);
 }
 
 async function main() {
-  if (!decodeOnly && !fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build in dist/: run npx expo export -p web --output-dir dist');
+  if (!decodeOnly && !fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build in dist/: run CI=1 npx expo export -p web --output-dir dist');
   const platform = await startPlatform({ port: 0, webDir: decodeOnly ? undefined : dist, testMode: true });
   try {
     const world = feedWorld(platform.state);
@@ -124,4 +185,7 @@ async function main() {
   }
 }
 
-void main();
+void main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -50,3 +50,38 @@ test('losing and regaining the connection shows "You are Offline", then "Back On
   await expect(page.getByText('Back Online')).toBeVisible({ timeout: 25000 });
   await page.screenshot({ path: 'test-results/startup-back-online.png' });
 });
+
+test('the splash is drawn at full size while the start probe is still unanswered', async ({ page, platform }) => {
+  // The first frame the logo is in, and its width then.
+  await page.addInitScript(() => {
+    const seen = () => {
+      const logo = document.querySelector('[data-testid="splash-screen"] [aria-label="splash"]');
+      if (logo) (window as unknown as { firstLogoWidth: number }).firstLogoWidth = logo.getBoundingClientRect().width;
+      else requestAnimationFrame(seen);
+    };
+    requestAnimationFrame(seen);
+  });
+  const held: Array<() => Promise<void>> = [];
+  let holding = true;
+  await page.route(`${platform.url}/`, (route) => {
+    if (holding && route.request().method() === 'HEAD') held.push(() => route.continue());
+    else void route.continue();
+  });
+  await page.goto(platform.url);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  expect(held.length).toBeGreaterThan(0);
+  expect(await page.evaluate(() => (window as unknown as { firstLogoWidth: number }).firstLogoWidth)).toBeGreaterThanOrEqual(219);
+  holding = false;
+  for (const release of held) await release();
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 8000 });
+});
+
+test('a signed-in start asks for the first page of the home feed once', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('feed-list')).toBeVisible({ timeout: 15_000 });
+  // Long enough for a late second ask (after the first frame, or from a wrapper) to show.
+  await page.waitForTimeout(1500);
+  const homePages = platform.state.log.filter((e) => e.functionName === 'algorithm').map((e) => (e.body as { skip?: string }).skip);
+  expect(homePages.filter((skip) => skip === '0')).toEqual(['0']);
+});

@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { currentCommunity } from './core/app_config';
 import { AppProvider, useProvider } from './core/app_context';
-import { AppRegistry, Providers, setAppRegistry } from './core/app_registry';
+import { AppRegistry, appRegistry, Providers, setAppRegistry } from './core/app_registry';
 import { AppNavigator } from './core/navigation/app_navigator';
 import { navigatorState } from './core/navigation';
 import { NotificationUtil } from './core/notification/notification_util';
@@ -20,7 +20,10 @@ import { prefetchTabPages } from './app/tab_pages';
 import './app/targets';
 import { SplashScreen } from './ui/splash/splash_screen';
 import { colors } from './ui/themes';
+import { registerGalleryEntry } from './ui/widgets/gallery/gallery_entry';
 import { OverlayHost } from './ui/widgets/overlay_host';
+
+registerGalleryEntry();
 
 function installErrorHook(): void {
   const log = (error: unknown) => {
@@ -40,8 +43,12 @@ function installErrorHook(): void {
   }
 }
 
-/** Prepares the process and answers the reachability status read at start. */
-export async function prepareStart(): Promise<ReachabilityStatus> {
+/**
+ * Prepares the process and answers the reachability status read at start. The first
+ * frame never waits for it: the push set-up and the probe run side by side while the
+ * splash shows, and the status, when it comes, settles the app-wide one.
+ */
+export async function prepareStart(onStatus?: (status: ReachabilityStatus) => void): Promise<ReachabilityStatus> {
   // Each step is guarded on its own: a failing facility must not keep the app from
   // opening, nor cost the steps after it (a push failure must not make the start offline).
   const guarded = async <T,>(name: string, step: () => Promise<T> | T, fallback: T): Promise<T> => {
@@ -53,10 +60,18 @@ export async function prepareStart(): Promise<ReachabilityStatus> {
     }
   };
   await guarded('error hook', installErrorHook, undefined);
-  await guarded('notifications', () => NotificationUtil.initNotificationsInMain(), undefined);
+  const notifications = guarded('notifications', () => NotificationUtil.initNotificationsInMain(), undefined);
   const status = await guarded('reachability', () => reachability().check(), ReachabilityStatus.disconnected);
   void PreferenceHelper.set(PrefKey.isCheckedAppUpdate, false).catch(() => undefined);
+  onStatus?.(status);
+  await notifications;
   return status;
+}
+
+/** The status the first frame is drawn with, before the start's probe answers: the system's own flag where it has one. */
+export function provisionalStatus(): ReachabilityStatus {
+  const flag = typeof navigator !== 'undefined' ? (navigator as { onLine?: boolean }).onLine : undefined;
+  return flag === false ? ReachabilityStatus.disconnected : ReachabilityStatus.connected;
 }
 
 function ThemedApp() {
@@ -71,6 +86,16 @@ function ThemedApp() {
   );
 }
 
+/**
+ * The safe area the first frame is drawn with. The phone knows it before the first frame;
+ * the browser measures it only after one, and without a start value the provider would
+ * draw nothing until then. No insets until measured: browsers on phones rarely have any.
+ */
+function startMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The app root: registers the app-wide objects and holds the navigator. */
 export function MyApp({ status }: { status: ReachabilityStatus }) {
   const [registry] = useState(() => {
@@ -81,12 +106,22 @@ export function MyApp({ status }: { status: ReachabilityStatus }) {
     return r;
   });
   useEffect(() => {
-    // After the first screen is drawn, so the start chunk is not kept waiting.
-    const timer = setTimeout(prefetchTabPages, 0);
-    return () => clearTimeout(timer);
+    // After the first screen is drawn, so the start chunk is not kept waiting; and only for
+    // a member who is signed in: the feed's code is the next screen's then, while signed out
+    // it would only take the processor from the sign-in screen.
+    let live = true;
+    const timer = setTimeout(() => {
+      void PreferenceHelper.get(PrefKey.isUserLogin)
+        .then((signedIn) => live && signedIn && prefetchTabPages())
+        .catch(() => undefined);
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <AppProvider registry={registry}>
         <ThemedApp />
       </AppProvider>
@@ -94,16 +129,16 @@ export function MyApp({ status }: { status: ReachabilityStatus }) {
   );
 }
 
-/** The entry's root component: waits for start-up, then shows the app. */
+/** The entry's root component: the app at once, the start-up beside its first frame. */
 export function Main() {
-  const [status, setStatus] = useState<ReachabilityStatus | null>(null);
+  const [status] = useState(provisionalStatus);
   useEffect(() => {
-    void prepareStart().then(setStatus);
+    // The root's registry exists by now: its children were made in the render before this.
+    void prepareStart((read) => appRegistry().get(Providers.ConnectivityStatus).settle(read));
   }, []);
-  return status === null ? <View style={styles.blank} /> : <MyApp status={status} />;
+  return <MyApp status={status} />;
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  blank: { flex: 1, backgroundColor: colors.white },
 });

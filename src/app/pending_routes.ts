@@ -1,5 +1,5 @@
 import { cast, classOf, integer, listOf, needed, none, opt, optDrop, pending, req, reqDrop, row, text, truth, type RouteRow } from '../core/navigation/route_rows';
-import { JoinCommunityFormViewArguments } from '../ui/community';
+import { JoinCommunityFormViewArguments } from '../ui/community/view/join_community_form_view_arguments';
 import { MyWalletViewArguments } from '../ui/wallet';
 
 /** The place in the table of a row a feature owns (its routes file). */

@@ -71,10 +71,12 @@ export class ConnectivityService extends ChangeNotifier {
  */
 export class ConnectivityStatusStore extends ChangeNotifier {
   private unsubscribe: (() => void) | undefined;
+  private heard = false;
 
   constructor(private current: ReachabilityStatus) {
     super();
     this.unsubscribe = reachability().subscribe((status) => {
+      this.heard = true;
       if (status === this.current) return;
       this.current = status;
       this.notifyListeners();
@@ -83,6 +85,16 @@ export class ConnectivityStatusStore extends ChangeNotifier {
 
   get status(): ReachabilityStatus {
     return this.current;
+  }
+
+  /**
+   * The status read at start, which comes after the first frame (drawn with a provisional
+   * one): it is taken unless the stream has already said something newer.
+   */
+  settle(read: ReachabilityStatus): void {
+    if (this.heard || this.isDisposed || read === this.current) return;
+    this.current = read;
+    this.notifyListeners();
   }
 
   get isConnected(): boolean {

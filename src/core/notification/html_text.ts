@@ -1,4 +1,4 @@
-import { parseHtml } from '../utils/html_parser';
+import { loadHtmlParser } from '../utils/load_html_parser';
 
 const BLOCKS = new Set(['p', 'div', 'li', 'ul', 'ol', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'tr', 'blockquote']);
 /** Elements whose content is never text for the reader. */
@@ -9,8 +9,9 @@ export const DROPPED_ELEMENTS = new Set(['script', 'style', 'iframe', 'object', 
  * breaks for "br" and blocks, nothing of scripts or styles. System notifications show
  * plain text only.
  */
-export function htmlToPlainText(html: string | null | undefined): string {
+export async function htmlToPlainText(html: string | null | undefined): Promise<string> {
   if (!html) return '';
+  const { parseHtml } = await loadHtmlParser();
   const parts: string[] = [];
   let dropped = 0;
   // Kept as the text grows, instead of searching the whole text at every block:

@@ -103,13 +103,14 @@ function hashOf(text: string): number {
 }
 
 /** The local notification shown for a push that arrives in the foreground. */
-export function localNotificationFor(message: PushMessage): { id: number; title: string; bigText: string; channel: NotificationChannel; payload: string } {
+export async function localNotificationFor(message: PushMessage): Promise<{ id: number; title: string; bigText: string; channel: NotificationChannel; payload: string }> {
   const part = message.notification ?? {};
   const payload = JSON.stringify(message.data);
+  const id = hashOf(`${part.title ?? ''}\n${part.body ?? ''}\n${payload}\n${++shownCount}`);
   return {
-    id: hashOf(`${part.title ?? ''}\n${part.body ?? ''}\n${payload}\n${++shownCount}`),
+    id,
     title: part.title ?? '',
-    bigText: htmlToPlainText(part.body ?? ''),
+    bigText: await htmlToPlainText(part.body ?? ''),
     channel,
     payload,
   };
@@ -139,7 +140,7 @@ export async function handleForegroundMessage(message: PushMessage, push: PushSe
   } catch (e) {
     log('foreground config', e);
   }
-  await push.showLocal(localNotificationFor(message));
+  await push.showLocal(await localNotificationFor(message));
 }
 
 export const NotificationUtil = {

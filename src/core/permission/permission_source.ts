@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { imagePicker } from '../platform/image_picker';
 
 export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentlyDenied' | 'limited' | 'provisional';
 
@@ -15,6 +14,8 @@ export const systemPermissions: PermissionSource = {
   async request(_kind) {
     if (Platform.OS === 'web') return 'granted';
     // The photo library request asks for the storage permission below Android 13 and the photos permission from 13 on.
+    // The picker's module loads with the first request, not with the start chunk.
+    const { imagePicker } = await import('../platform/image_picker');
     const r = await imagePicker().requestLibraryPermission();
     if (r.granted) return r.limited ? 'limited' : 'granted';
     return r.canAskAgain ? 'denied' : 'permanentlyDenied';

@@ -1,4 +1,12 @@
-import { format } from 'date-fns/format';
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+// The four forms the app shows, written out: a date library's formatter and its locale
+// tables would be the largest part of the start chunk's date code.
+/** "hh:mm a": "09:05 AM". */
+const clock = (t: Date) => `${pad(t.getHours() % 12 || 12)}:${pad(t.getMinutes())} ${t.getHours() < 12 ? 'AM' : 'PM'}`;
+/** "MMMM d": "January 5". */
+const monthDay = (t: Date) => `${MONTHS[t.getMonth()]} ${t.getDate()}`;
 
 export class DateFormatError extends Error {
   constructor(text: string) {
@@ -49,13 +57,13 @@ function relative(text: string, form: Form, now: Date): string {
   if (m < 1) return form === 'post' ? 'Seconds ago' : form === 'comment' ? 'Few Sec' : 'Sec ago';
   if (h < 1) return form === 'post' ? plural(m, ' min ago', ' mins ago') : form === 'comment' ? plural(m, ' min', ' mins') : `${m} m ago`;
   if (h + hourOfDay < 24) return form === 'comment' ? plural(h, ' hr', ' hrs') : plural(h, ' hr ago', ' hrs ago');
-  if (h + hourOfDay < 48) return form === 'comment' ? '1 day' : `Yesterday at ${format(t, 'hh:mm a')}`;
+  if (h + hourOfDay < 48) return form === 'comment' ? '1 day' : `Yesterday at ${clock(t)}`;
   if (form === 'comment') {
     const days = Math.trunc(d / 86_400_000);
     return t.getFullYear() !== now.getFullYear() || days >= 30 ? '1 year' : `${days} days`;
   }
-  const date = t.getFullYear() === now.getFullYear() ? format(t, 'MMMM d') : format(t, 'MMMM d, y');
-  return `${date} at ${format(t, 'hh:mm a')}`;
+  const date = t.getFullYear() === now.getFullYear() ? monthDay(t) : `${monthDay(t)}, ${t.getFullYear()}`;
+  return `${date} at ${clock(t)}`;
 }
 
 /** The relative time beside a post, an announcement or a shared post. */
@@ -66,4 +74,7 @@ export const getDateFromTimeStampForComment = (text: string, now = new Date()) =
 export const getDateFromTimeStampForEpub = (text: string, now = new Date()) => relative(text, 'reader', now);
 
 /** "dd/MM/yyyy" of a date-time text. */
-export const getDateFromstring = (text: string) => format(parseDateTime(text), 'dd/MM/yyyy');
+export const getDateFromstring = (text: string) => {
+  const t = parseDateTime(text);
+  return `${pad(t.getDate())}/${pad(t.getMonth() + 1)}/${pad(t.getFullYear(), 4)}`;
+};

@@ -1,6 +1,5 @@
-import { getAttributeValue, getElementsByTagName, textContent } from 'domutils';
-import { parseDocument } from 'htmlparser2';
 import { decodeBody, isUnreachable } from '../platform/http';
+import { loadHtmlParser } from './load_html_parser';
 
 /** What a link preview shows; an unknown value is "". */
 export class NetworkUrlMetaData {
@@ -78,7 +77,8 @@ export async function fetchPreviewUrl(link: string): Promise<NetworkUrlMetaData 
 }
 
 /** The preview values of a page's HTML. */
-export function previewOf(html: string): NetworkUrlMetaData {
+export async function previewOf(html: string): Promise<NetworkUrlMetaData> {
+  const { getAttributeValue, getElementsByTagName, parseDocument, textContent } = await loadHtmlParser();
   const doc = parseDocument(html);
   let title: string | undefined;
   let description: string | undefined;

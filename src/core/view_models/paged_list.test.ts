@@ -567,3 +567,29 @@ test('copies are written in the order of the lists, and a failing write fails no
   expect(written).toEqual(['a', 'c']);
   expect(labels(list.items)).toBe('c');
 });
+
+test('with a time for the copy, the load answers once the page is shown and each copy is written when its turn comes, in order', async () => {
+  const server = new FakeServer();
+  const cache = new FakeCache();
+  const turns: Array<() => void> = [];
+  const list = new PagedList<Item, Tag>({
+    fetch: server.fetch,
+    idOf: (i) => i.id,
+    cache: { read: cache.read, write: cache.write },
+    writeCopyWhen: (write) => turns.push(write),
+  });
+  const first = list.load();
+  server.calls[0]!.settle({ items: ['a'] });
+  expect((await first).kind).toBe('arrived');
+  expect([labels(list.items), cache.written]).toEqual(['a', []]);
+  const second = list.load();
+  server.calls[1]!.settle({ items: ['b'] });
+  await second;
+  // The newer list's turn comes first: its copy still lands after the older one.
+  turns[1]!();
+  await flush();
+  expect(cache.written).toEqual([]);
+  turns[0]!();
+  await list.copiesWritten();
+  expect(cache.written).toEqual(['a', 'b']);
+});

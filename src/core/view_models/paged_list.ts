@@ -14,6 +14,8 @@ export interface Page<T, R = undefined> {
   count?: number;
   /** The whole list's length by the reply's own count, when the reply has one. */
   total?: number;
+  /** The reply's own text, when the page came from the server: the offline copy is written from it as it came. */
+  text?: string;
 }
 
 /** The offline copy of one list: read before the server answers, written from a good first page only. */
@@ -54,6 +56,12 @@ export interface PagedListOptions<T, R = undefined> {
   /** After a page arrived, the end of the list asks for the next one only after this long. */
   lockMs?: number;
   timers?: Timers;
+  /**
+   * When the offline copy of a first page is written. Not given: at once, and the load
+   * waits for it. Given: the load answers when the page is shown, and the write runs when
+   * this calls back (after the list is drawn, so it never delays the first frame of it).
+   */
+  writeCopyWhen?: (write: () => void) => void;
 }
 
 export type LoadOutcome<R> = { kind: 'arrived'; reply: R } | { kind: 'failed'; error: unknown } | { kind: 'dropped' };
@@ -202,9 +210,17 @@ export class PagedList<T, R = undefined> extends ChangeNotifier {
   private writeCache(page: Page<T, R>): Promise<void> {
     const cache = this.options.cache;
     if (!cache) return Promise.resolve();
+    const when = this.options.writeCopyWhen;
+    const due = when ? new Promise<void>((resolve) => when(resolve)) : undefined;
     this.cacheWrites = this.cacheWrites
+      .then(() => due)
       .then(() => cache.write(page))
       .catch((e: unknown) => debugLog(`PagedList :: offline copy :: ${String(e)}`));
+    return this.cacheWrites;
+  }
+
+  /** Settles when every offline copy asked for so far is written (or has failed). */
+  copiesWritten(): Promise<void> {
     return this.cacheWrites;
   }
 
@@ -218,7 +234,10 @@ export class PagedList<T, R = undefined> extends ChangeNotifier {
       this.show(page, 'server');
       this.settledToken = token;
       this.changed();
-      if (this.options.isSuccess?.(page) ?? true) await this.writeCache(page);
+      if (this.options.isSuccess?.(page) ?? true) {
+        const written = this.writeCache(page);
+        if (!this.options.writeCopyWhen) await written;
+      }
       return { kind: 'arrived', reply: page.reply };
     } catch (error) {
       if (token !== this.loadToken || this.isDisposed) return DROPPED;

@@ -22,7 +22,8 @@ const ctx = { mounted: true };
 const apis = new VornisApis(new ApiHandler());
 
 function listModel(type = FeedPageViewType.home, online = true) {
-  return new FeedViewModel({ vornisApis: apis.forScreen(ctx), feedPageViewType: type, isConnected: async () => online });
+  // Copies written at once: a copy due after a frame would land in the next test's folder.
+  return new FeedViewModel({ vornisApis: apis.forScreen(ctx), feedPageViewType: type, isConnected: async () => online, writeCopyWhen: (write) => write() });
 }
 
 /** What the comments screen builds for the post's own actions: a model without a list. */
@@ -129,6 +130,7 @@ test('a share written from the comments screen goes on top of the shown list of 
 test('an offline copy never covers a fresher copy of a post held for another screen', async () => {
   const online = listModel();
   await online.getFeedsFromLocalFiles(ctx);
+  await online.list.copiesWritten();
   const post = online.feeds.find((f) => f.mylikes === '0' && !f.recommendationType)!;
   expect(await online.addLike(post.id, '2')).toBe(true);
   const offline = listModel(FeedPageViewType.home, false);

@@ -9,7 +9,8 @@ import { PrefKey } from '../../core/services/storage/preference_keys';
 import { debugLog } from '../../core/utils/debug_log';
 import type { AppUpdateStatusModel } from '../model_common/app_update_status';
 import { colors, fontSizes, spacing, withAlpha } from '../themes';
-import { CustomButtonWithProgress, showCustomBottomSheetNew } from '../widgets';
+import { CustomButtonWithProgress } from '../widgets/buttons/buttons';
+import { showCustomBottomSheetNew } from '../widgets/sheets/sheet_openers';
 
 export type UpdateSheetOpener = (context: BuildContext | null | undefined, forceUpdate: number, releaseNotes: string) => Promise<unknown>;
 

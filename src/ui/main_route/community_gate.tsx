@@ -5,7 +5,10 @@ import { AppConfig } from '../../core/app_config';
 import { overlay } from '../../core/overlay';
 import { navigatorState } from '../../core/navigation';
 import { colors, fontSizes, overlays, spacing } from '../themes';
-import { CustomRaisedButton, KitIcon, showCustomBottomSheetNew, SvgImageLoader } from '../widgets';
+import { CustomRaisedButton } from '../widgets/buttons/buttons';
+import { KitIcon } from '../widgets/kit_icons';
+import { showCustomBottomSheetNew } from '../widgets/sheets/sheet_openers';
+import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { DynamicFormType, JoinCommunityFormViewArguments } from '../community';
 import './shell_pictures';
 

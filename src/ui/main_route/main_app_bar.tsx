@@ -9,7 +9,11 @@ import { useListenable } from '../../core/utils/use_listenable';
 import { currentCommunityBanner } from '../model_common/current_community';
 import { MyWalletViewArguments } from '../wallet';
 import { colors, gradients as colourStops, spacing, withAlpha } from '../themes';
-import { APP_BAR_BACKGROUND, communityLogoRefreshNotifier, imageAsset, registerCommunityBanner, registerImageAsset, SvgImageLoader, TapTarget } from '../widgets';
+import { APP_BAR_BACKGROUND, imageAsset, registerImageAsset } from '../widgets/images/image_assets';
+import { communityLogoRefreshNotifier } from '../widgets/app_bar/community_logo_refresh_notifier';
+import { registerCommunityBanner } from '../widgets/app_bar/community_banner_slot';
+import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
+import { TapTarget } from '../widgets/buttons/tap_target';
 import './shell_pictures';
 
 export const TOOLBAR_HEIGHT = 56;

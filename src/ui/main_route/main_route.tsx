@@ -1,5 +1,5 @@
 import { MessageProvider } from '../message';
-import React, { useEffect, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { Animated, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../core/app_context';
@@ -14,16 +14,15 @@ import { backKey } from '../../core/platform/back_key';
 import { pushService } from '../../core/platform/push';
 import { standaloneApis } from '../../core/services/api';
 import { useLatest } from '../../core/utils/use_latest';
+import { debugLog } from '../../core/utils/debug_log';
 import { useListenable } from '../../core/utils/use_listenable';
-import { AppDrawer } from './drawer/app_drawer';
 import { colors, overlays, spacing, withAlpha } from '../themes';
-import { SvgImageLoader } from '../widgets';
+import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { callAppUpdateStatus } from './app_update';
 import { showBottomPopupForPendingStatus, showJoinCommunityForm, showProgress } from './community_gate';
 import { MainAppBar, TOOLBAR_HEIGHT } from './main_app_bar';
 import { MainRouteController, type ShellUi } from './main_route_controller';
 import { mainTabs, RestingTabPage, type TabPages } from './tab_pages';
-import { showMailAndMobileNumberVerificationBottomSheet } from './verification_sheet';
 import { OnBoardingSignUpViewArguments } from '../login_and_register';
 import './shell_pictures';
 
@@ -101,6 +100,11 @@ function BottomBar({ controller, unreadTotal }: { controller: MainRouteControlle
   );
 }
 
+// The drawer's content loads after the shell's first frame (see MainRoute), not with the start chunk.
+const drawerContent = () => import('./drawer/app_drawer');
+const DRAWER_PREFETCH_MS = 3000;
+const AppDrawer = lazy(() => drawerContent().then((m) => ({ default: m.AppDrawer })));
+
 function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(width * 0.85, 340);
@@ -121,7 +125,9 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
         <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
       </Animated.View>
       <Animated.View style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}>
-        <AppDrawer onClose={onClose} />
+        <Suspense fallback={null}>
+          <AppDrawer onClose={onClose} />
+        </Suspense>
       </Animated.View>
     </View>
   );
@@ -146,7 +152,9 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
         navigatorState.pop();
         void navigatorState.pushNamed('/OnBoardingSignUpPage', new OnBoardingSignUpViewArguments(args.userId, args.emailOrMobile, args.password, args.isMailVerified));
       },
-      showVerificationSheet: (dismissible) => void showMailAndMobileNumberVerificationBottomSheet(dismissible),
+      // The sheet (and the sign-up screens' parts it uses) loads when it is shown.
+      showVerificationSheet: (dismissible) =>
+        void import('./verification_sheet').then((sheet) => sheet.showMailAndMobileNumberVerificationBottomSheet(dismissible)).catch((e: unknown) => debugLog(`verification sheet :: ${String(e)}`)),
       showJoinCommunityForm,
       showProgress,
       showPendingStatus: showBottomPopupForPendingStatus,
@@ -161,6 +169,8 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
 
   useEffect(() => {
     const detach = context.attach();
+    // Once the first tab's first page has had its turn; a tap on the menu loads it sooner.
+    const drawerSoon = setTimeout(() => void drawerContent().catch(() => undefined), DRAWER_PREFETCH_MS);
     requestNotificationPermission();
     controller.start();
     void controller.afterFirstFrame();
@@ -179,6 +189,7 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
     });
     return () => {
       detach();
+      clearTimeout(drawerSoon);
       lifecycle.remove();
       back.remove();
       controller.dispose();

@@ -16,7 +16,7 @@ import { DataBaseHelper } from '../../core/services/database';
 import { ChangeNotifier } from '../../core/utils/change_notifier';
 import { debugLog } from '../../core/utils/debug_log';
 import { ChangeCommunityViewModel } from '../community';
-import { verificationSheetToShow } from './verification_sheet';
+import { verificationSheetToShow } from './verification_rules';
 
 export type ScrollDirection = 'forward' | 'reverse' | 'idle';
 
@@ -187,7 +187,7 @@ export class MainRouteController extends ChangeNotifier {
       }
     };
     run('verification sheet', async () => {
-      const sheet = await verificationSheetToShow(new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(new Date()));
+      const sheet = await verificationSheetToShow(() => new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(new Date()));
       if (!sheet) return;
       this.deps.ui.showVerificationSheet?.(sheet === 'daily');
       if (sheet === 'daily') await apis.callLoginZelcoin();

@@ -1,4 +1,4 @@
-import { registerSvgAsset } from '../widgets';
+import { registerSvgAsset } from '../widgets/svg/svg_assets';
 
 /*
  * The shell's own vector pictures (our drawings): the tab icons in their plain ("_b_")

@@ -3,7 +3,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentCommunity } from '../../core/app_config';
 import { colors, fontSizes, spacing } from '../themes';
-import { SvgImageLoader } from '../widgets';
+import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import type { ScrollDirection } from './main_route_controller';
 import { CommunityBannerInAppBarWidget, CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from './main_app_bar';
 import './shell_pictures';

@@ -8,7 +8,9 @@ import { AuthField, ERROR_RED, VERIFIED_TICK, WAITING_VERIFY } from '../login_an
 import { showFullSheet, VerifyEmailOrMobile, SignUpViewModel } from '../signup';
 import { logoutUser } from './drawer/app_drawer_view_model';
 import { colors, fontSizes, spacing } from '../themes';
-import { KitIcon, showCustomBottomSheetNew, SvgImageLoader } from '../widgets';
+import { KitIcon } from '../widgets/kit_icons';
+import { showCustomBottomSheetNew } from '../widgets/sheets/sheet_openers';
+import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 
 const COUNTRY_CODE = '+91';
 
@@ -164,25 +166,11 @@ export function MandatoryVerifyEmailAndPassword({ showSignOut, close }: { showSi
   return <BaseWidget model={(apis) => new SignUpViewModel(apis.appWide)} builder={(model) => <Sheet model={model} showSignOut={showSignOut} close={close} />} />;
 }
 
+export { verificationSheetToShow } from './verification_rules';
+
 /** Shows the sheet; not dismissible while the e-mail address is unverified. */
 export function showMailAndMobileNumberVerificationBottomSheet(dismissible: boolean): Promise<unknown> {
   return showCustomBottomSheetNew((close) => <MandatoryVerifyEmailAndPassword showSignOut close={() => close()} />, null, { isDismissible: dismissible });
-}
-
-/** Which sheet the main tab screen shows at start, if any; the daily one stores today. */
-export async function verificationSheetToShow(today: string): Promise<'mandatory' | 'daily' | undefined> {
-  if (await PreferenceHelper.get(PrefKey.ableToHideVerificationPopupForNewUser)) {
-    await PreferenceHelper.set(PrefKey.ableToHideVerificationPopupForNewUser, false);
-    return undefined;
-  }
-  if ((await PreferenceHelper.get(PrefKey.mailConfirm)) === '0') return 'mandatory';
-  if ((await PreferenceHelper.get(PrefKey.mobileConfirm)) === '0') {
-    const last = await PreferenceHelper.get(PrefKey.currentDateForShowVerifyPopup);
-    if (last !== '' && last === today) return undefined;
-    await PreferenceHelper.set(PrefKey.currentDateForShowVerifyPopup, today);
-    return 'daily';
-  }
-  return undefined;
 }
 
 const styles = StyleSheet.create({

@@ -15,6 +15,8 @@ import { LoginViewModel } from '../login_and_register';
 import { colors } from '../themes';
 
 export const SPLASH_MS = 2000;
+/** How far the logo shrinks in its 2-second swing before it grows back to full size. */
+export const SPLASH_SMALLEST_SCALE = 0.9;
 
 /**
  * Decides, once, where the app opens. The first of the ready hook, an opening push or
@@ -65,7 +67,9 @@ export function leaveSplash(signedIn: boolean): void {
 export function SplashScreen() {
   const decision = useRef<SplashDecision | null>(null);
   decision.current ??= new SplashDecision(leaveSplash);
-  const [scale] = useState(() => new Animated.Value(0));
+  // The logo is drawn at its full size from the first frame, and breathes from there: a
+  // logo growing from nothing leaves the first second of the start looking blank.
+  const [scale] = useState(() => new Animated.Value(1));
   const splashPath = currentCommunity().splashImage;
   const fills = splashPath.endsWith('.webp');
 
@@ -77,8 +81,8 @@ export function SplashScreen() {
     }
     const loop = Animated.loop(
       Animated.sequence([
+        Animated.timing(scale, { toValue: SPLASH_SMALLEST_SCALE, duration: SPLASH_MS, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: false }),
         Animated.timing(scale, { toValue: 1, duration: SPLASH_MS, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: false }),
-        Animated.timing(scale, { toValue: 0, duration: SPLASH_MS, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: false }),
       ]),
     );
     loop.start();

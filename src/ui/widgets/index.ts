@@ -1,4 +1,6 @@
-// The shared kit: screens import from this folder, not from its files.
+// The shared kit: screens import from this folder, not from its files. The start chunk's
+// code (the shell, the sign-in screen) imports the files it uses instead: through this
+// folder, every widget of the kit would come with the first screen.
 export * from './common';
 export * from './connection_status';
 export * from './no_internet_view';
@@ -44,6 +46,5 @@ export * from './loaders/circular_progress';
 export * from './event_card/event_arguments';
 export * from './event_card/event_card';
 export * from './reusable_widgets';
-export * from './gallery/widget_gallery';
 export * from './lists/paged_list_view';
 export * from './rich_text/delta_view';

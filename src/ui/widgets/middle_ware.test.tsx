@@ -73,27 +73,27 @@ test('a second toast of showToastMsg replaces the first at once', () => {
 });
 
 describe('rich text', () => {
-  test('bold written as character references gives the same delta as plain bold', () => {
-    const plain = middleWare.htmlToDelta('<p>Fees are <strong>due</strong> today</p>');
-    expect(middleWare.htmlToDelta('<p>Fees are &lt;strong&gt;due&lt;/strong&gt; today</p>')).toBe(plain);
+  test('bold written as character references gives the same delta as plain bold', async () => {
+    const plain = await middleWare.htmlToDelta('<p>Fees are <strong>due</strong> today</p>');
+    expect(await middleWare.htmlToDelta('<p>Fees are &lt;strong&gt;due&lt;/strong&gt; today</p>')).toBe(plain);
     expect(JSON.parse(plain)).toContainEqual({ insert: 'due', attributes: { bold: true } });
   });
 
-  test('an empty text gives the delta of an empty Markdown text', () => {
-    expect(JSON.parse(middleWare.htmlToDelta(''))).toEqual(JSON.parse(markdownToDelta('')));
+  test('an empty text gives the delta of an empty Markdown text', async () => {
+    expect(JSON.parse(await middleWare.htmlToDelta(''))).toEqual(JSON.parse(require('./delta_markdown').markdownToDelta('')));
   });
 
-  test('a delta comes back as CommonMark HTML with one line break after it', () => {
-    const html = middleWare.quillDeltaToHtml([{ insert: 'Give ' }, { insert: 'now', attributes: { bold: true } }, { insert: '\n' }]);
+  test('a delta comes back as CommonMark HTML with one line break after it', async () => {
+    const html = await middleWare.quillDeltaToHtml([{ insert: 'Give ' }, { insert: 'now', attributes: { bold: true } }, { insert: '\n' }]);
     expect(html).toBe('<p>Give <strong>now</strong></p>\n\n');
   });
 
   test.each([
     ['paragraphs', '<p>a</p>'.repeat(25_000)],
     ['nested blocks', '<div>'.repeat(40_000) + 'deep'],
-  ])('200 KB of HTML (%s) converts in linear time', (_name, html) => {
+  ])('200 KB of HTML (%s) converts in linear time', async (_name, html) => {
     const start = performance.now();
-    const operations = JSON.parse(middleWare.htmlToDelta(html)) as { insert: unknown }[];
+    const operations = JSON.parse(await middleWare.htmlToDelta(html)) as { insert: unknown }[];
     expect(performance.now() - start).toBeLessThan(1500);
     expect(operations.length).toBeGreaterThan(0);
   });

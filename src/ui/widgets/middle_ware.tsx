@@ -1,8 +1,5 @@
-import { decodeHTML } from 'entities';
-import { HtmlRenderer, Parser } from 'commonmark';
 import React from 'react';
 import { ActivityIndicator, Keyboard, Linking, Platform, Text, View } from 'react-native';
-import { deltaToMarkdown, htmlToMarkdown, markdownToDelta } from './delta_markdown';
 import type { BuildContext } from '../../core/navigation';
 import { overlay } from '../../core/overlay';
 import { PermissionUtil } from './permission_util';
@@ -160,18 +157,14 @@ export class MiddleWare {
     }
   }
 
-  /** The editor's delta (as JSON text) of an HTML text, through Markdown. */
-  htmlToDelta(html: string): string {
-    const decoded = decodeHTML(html);
-    const markdown = decoded === '' ? '' : htmlToMarkdown(decoded);
-    return markdownToDelta(markdown);
+  /** The editor's delta (as JSON text) of an HTML text, through Markdown. The converters load on first use. */
+  async htmlToDelta(html: string): Promise<string> {
+    return (await import('./rich_text_converters')).htmlToDelta(html);
   }
 
   /** HTML of a delta document's operations, through Markdown and a CommonMark renderer. */
-  quillDeltaToHtml(delta: unknown): string {
-    const json = typeof delta === 'string' ? delta : JSON.stringify(delta);
-    const markdown = deltaToMarkdown(json);
-    return `${new HtmlRenderer().render(new Parser().parse(markdown))}\n`;
+  async quillDeltaToHtml(delta: unknown): Promise<string> {
+    return (await import('./rich_text_converters')).quillDeltaToHtml(delta);
   }
 
   /** Stores the member's country and city from the geo-IP lookup; a place stored earlier is kept. */

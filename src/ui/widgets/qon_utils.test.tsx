@@ -63,8 +63,8 @@ describe('link previews', () => {
     ['relative and scheme-less images give none', '<link rel="icon" href="/favicon.ico"><meta property="og:image" content="//cdn/x.png">', { image: '' }],
     ['apple icon before a plain icon', '<link rel="apple-touch-icon" href="https://x/apple.png"><link rel="shortcut icon" href="https://x/i.png">', { image: 'https://x/apple.png' }],
     ['the last og:image wins', '<meta property="og:image" content="https://x/1.png"><meta property="og:image" content="https://x/2.png">', { image: 'https://x/2.png' }],
-  ])('%s', (_label, html, expected) => {
-    expect(previewOf(`<html><head>${html}</head><body></body></html>`)).toMatchObject(expected);
+  ])('%s', async (_label, html, expected) => {
+    expect(await previewOf(`<html><head>${html}</head><body></body></html>`)).toMatchObject(expected);
   });
 
   test('the page is read whatever its status, by its charset or as Latin-1', async () => {
@@ -121,8 +121,8 @@ test.each([
   ['<p>Join <b>now</b></p>', 'Join now'],
   ['<p>Join &lt;b&gt;now&lt;/b&gt; &amp; earn</p>', 'Join now & earn'],
   ['<html><head><title>T</title></head><body>Only <i>body</i></body></html>', 'Only body'],
-])('parseHtmlString(%j) is %j', (html, text) => {
-  expect(parseHtmlString(html)).toBe(text);
+])('parseHtmlString(%j) is %j', async (html, text) => {
+  expect(await parseHtmlString(html)).toBe(text);
 });
 
 test.each([

@@ -1,9 +1,8 @@
-import { getElementsByTagName, textContent } from 'domutils';
-import { parseDocument } from 'htmlparser2';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BuildContext } from '../../core/navigation';
 import { browserTab } from '../../core/platform/browser_tab';
+import { loadHtmlParser } from '../../core/utils/load_html_parser';
 import { overlay } from '../../core/overlay';
 import { showCustomBottomSheetNew } from './sheets/sheet_openers';
 import { colors, fontSizes, spacing } from '../themes';
@@ -23,7 +22,8 @@ export function randomFileNameGenerator(folderPath: string): string {
 }
 
 /** Plain text of an HTML fragment; markup written with entities goes too (a second pass). */
-export function parseHtmlString(html: string): string {
+export async function parseHtmlString(html: string): Promise<string> {
+  const { getElementsByTagName, parseDocument, textContent } = await loadHtmlParser();
   const doc = parseDocument(html);
   const body = getElementsByTagName('body', doc, true)[0];
   const first = textContent(body ?? doc);

@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 export interface DeviceDetails {
@@ -14,8 +13,10 @@ export interface DeviceDetails {
  */
 export async function deviceDetails(): Promise<DeviceDetails> {
   try {
-    if (Platform.OS === 'android') return { deviceName: Device.modelName ?? '', deviceId: Device.osInternalBuildId ?? '' };
-    if (Platform.OS === 'ios') return { deviceName: Device.deviceName ?? '', deviceId: (await Application.getIosIdForVendorAsync()) ?? '' };
+    // Only the phone asks; its module (and the browser's user-agent parser) load with the first ask.
+    const Device = Platform.OS === 'web' ? undefined : await import('expo-device');
+    if (Platform.OS === 'android' && Device) return { deviceName: Device.modelName ?? '', deviceId: Device.osInternalBuildId ?? '' };
+    if (Platform.OS === 'ios' && Device) return { deviceName: Device.deviceName ?? '', deviceId: (await Application.getIosIdForVendorAsync()) ?? '' };
   } catch {
     // The platform could not tell: both stay empty.
   }

@@ -61,8 +61,7 @@ function insertStatement(table: string, columns: string[]): string {
 
 let opener: DatabaseOpener = async (name) => {
   // Loaded on first use, so that nothing of SQLite runs at start-up.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- SQLite loads on first use
-  const { openExpoDatabase } = require('../../platform/sqlite/expo_sqlite_driver') as typeof import('../../platform/sqlite/expo_sqlite_driver');
+  const { openExpoDatabase } = await import('../../platform/sqlite/expo_sqlite_driver');
   return openExpoDatabase(name);
 };
 

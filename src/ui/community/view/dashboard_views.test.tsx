@@ -123,10 +123,10 @@ describe('Share', () => {
   });
 });
 
-test('donation text whose tags are written as entities is read as formatted text', () => {
-  const ops = donationDocument('&lt;p&gt;Pay to &lt;strong&gt;Commons Trust&lt;/strong&gt;&lt;/p&gt;');
+test('donation text whose tags are written as entities is read as formatted text', async () => {
+  const ops = await donationDocument('&lt;p&gt;Pay to &lt;strong&gt;Commons Trust&lt;/strong&gt;&lt;/p&gt;');
   expect(ops).toEqual([{ insert: 'Pay to ' }, { insert: 'Commons Trust', attributes: { bold: true } }, { insert: '\n' }]);
-  expect(donationDocument('   ')).toEqual([]);
+  expect(await donationDocument('   ')).toEqual([]);
 });
 
 test('"/communityDashboard" builds the dashboard with or without its arguments, and nothing else passes', () => {

@@ -9,10 +9,10 @@ import type { CommunityDashboardViewModel } from '../view_model/community_dashbo
 import './community_pictures';
 
 /** The donation text as a delta document: the HTML through the converter, never through a web view. */
-export function donationDocument(details: string | undefined): ViewedDeltaOp[] {
+export async function donationDocument(details: string | undefined): Promise<ViewedDeltaOp[]> {
   const text = validString(details);
   if (text === '') return [];
-  return parseJsonList(middleWare.htmlToDelta(text), 'donation text') as ViewedDeltaOp[];
+  return parseJsonList(await middleWare.htmlToDelta(text), 'donation text') as ViewedDeltaOp[];
 }
 
 /** The read-only sheet with the community's donation details. */
@@ -37,7 +37,7 @@ export async function openDonation(model: CommunityDashboardViewModel): Promise<
   if (!donate) return false;
   let ops: ViewedDeltaOp[];
   try {
-    ops = donationDocument(donate.result.details);
+    ops = await donationDocument(donate.result.details);
   } catch (e) {
     debugLog(`donation :: unreadable text :: ${String(e)}`);
     return false;

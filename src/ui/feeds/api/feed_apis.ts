@@ -78,8 +78,13 @@ export class FeedApis extends VornisApisBase {
   }
 
   async getToFeedSList(kind: FeedListKind | undefined, page: number, options: FeedListOptions = {}) {
-    const text = await this.gateway(await this.feedListRequest(kind, page, options));
-    return this.model(text, feedsFromJson);
+    return (await this.getFeedListPage(kind, page, options)).reply;
+  }
+
+  /** One page of a post list with the reply's own text, which the list keeps as its offline copy. */
+  async getFeedListPage(kind: FeedListKind | undefined, page: number, options: FeedListOptions = {}) {
+    const text = requireReply(await this.gateway(await this.feedListRequest(kind, page, options)));
+    return { reply: await this.model(text, feedsFromJson), text };
   }
 
   /** One post by id; its "feed" list is empty when the post is gone. */

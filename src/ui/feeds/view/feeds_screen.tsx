@@ -131,7 +131,7 @@ function FeedBody(props: BodyProps) {
       scrollEventThrottle={32}
       // The next page is asked for while several screens of posts are still below.
       onEndReachedThreshold={5}
-      initialNumToRender={4}
+      initialNumToRender={2}
       maxToRenderPerBatch={4}
       windowSize={7}
       removeClippedSubviews

@@ -31,19 +31,26 @@ export function reactTypeConvertMethod(type: string | undefined): string | undef
   )[type ?? ''];
 }
 
-const compact = (() => {
-  try {
-    return new Intl.NumberFormat(undefined, { notation: 'compact', compactDisplay: 'short' });
-  } catch {
-    return undefined;
+// Made with the first count shown: building a compact formatter loads the locale's
+// data, a long moment on a slow phone that the feed's chunk should not spend as it loads.
+let compact: Intl.NumberFormat | null | undefined;
+function compactFormat(): Intl.NumberFormat | null {
+  if (compact === undefined) {
+    try {
+      compact = new Intl.NumberFormat(undefined, { notation: 'compact', compactDisplay: 'short' });
+    } catch {
+      compact = null;
+    }
   }
-})();
+  return compact;
+}
 
 /** A count in the locale's short form: 1500 reads "1.5K". */
 export function compactNumber(value: string | number | undefined): string {
   const n = Number(value ?? 0);
   if (!Number.isFinite(n)) return String(value ?? '');
-  if (compact) return compact.format(n);
+  const format = compactFormat();
+  if (format) return format.format(n);
   if (n >= 1e6) return `${(n / 1e6).toFixed(1).replace(/\.0$/, '')}M`;
   if (n >= 1e3) return `${(n / 1e3).toFixed(1).replace(/\.0$/, '')}K`;
   return String(n);

@@ -71,7 +71,7 @@ describe('gestures against the stand-in', () => {
     base = fs.mkdtempSync(path.join(os.tmpdir(), 'reactions-'));
     installFileStore(new NodeFileStore(base));
     await signInDemo(platform);
-    model = new FeedViewModel({ vornisApis: new VornisApis(new ApiHandler()).forScreen({ mounted: true }), feedPageViewType: FeedPageViewType.home, isConnected: async () => true });
+    model = new FeedViewModel({ vornisApis: new VornisApis(new ApiHandler()).forScreen({ mounted: true }), feedPageViewType: FeedPageViewType.home, isConnected: async () => true, writeCopyWhen: (write) => write() });
     await model.getFeedsFromApi();
     platform.state.log = [];
     events.length = 0;

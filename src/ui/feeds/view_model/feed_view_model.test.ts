@@ -22,7 +22,8 @@ const apis = new VornisApis(new ApiHandler());
 const sentOf = (name: string) => platform.state.log.filter((e) => e.functionName === name).map((e) => e.body as Record<string, unknown>);
 
 function model(type = FeedPageViewType.home, online = true, over: VornisApis = apis) {
-  return new FeedViewModel({ vornisApis: over.forScreen(ctx), feedPageViewType: type, isConnected: async () => online });
+  // Copies written at once: a copy due after a frame would land in the next test's folder.
+  return new FeedViewModel({ vornisApis: over.forScreen(ctx), feedPageViewType: type, isConnected: async () => online, writeCopyWhen: (write) => write() });
 }
 
 beforeAll(async () => {
@@ -66,6 +67,7 @@ test('home: the first page and two more, each followed by one recommendation slo
   expect(sentOf('algorithm').map((b) => b.skip)).toEqual(['0', '10', '20']);
   expect(m.currentPage).toBe(2);
   expect(m.feeds.filter((f) => f.recommendationType).map((f) => f.recommendationType)).toEqual(['people', 'skills', 'books']);
+  await m.list.copiesWritten();
   const cached = feedsFromJson(fs.readFileSync(path.join(base, StorageConst.feedList), 'utf8'));
   expect(cached.result.feed.map((f) => f.id)).toEqual(m.feeds.slice(0, 10).map((f) => f.id));
 });
@@ -122,7 +124,9 @@ test('an empty page ends the paging until the list is loaded again', async () =>
 });
 
 test('offline: the list shows its own cache at once and the server is still asked; another list never shows it', async () => {
-  await model().getFeedsFromApi();
+  const online = model();
+  await online.getFeedsFromApi();
+  await online.list.copiesWritten();
   platform.state.log = [];
   await setFault(platform, { dropNext: 2 });
   const home = model(FeedPageViewType.home, false);
@@ -138,12 +142,56 @@ test('offline: the list shows its own cache at once and the server is still aske
   expect(feedListCacheName(FeedPageViewType.publicProfile, { userProfileID: 202 }, '')).not.toBe(StorageConst.feedList);
 });
 
+test('a screen starting its list three times at once (ready hook, after the first frame, connectivity wrapper) asks for the first page once', async () => {
+  const m = model();
+  const starts = [m.getFeedsFromLocalFiles(ctx), m.getFeedsFromLocalFiles(ctx), m.getFeedsFromLocalFiles(ctx)];
+  expect(await Promise.all(starts)).toEqual([true, true, true]);
+  expect(sentOf('algorithm').map((b) => b.skip)).toEqual(['0']);
+  expect(m.feeds).toHaveLength(11);
+  // A start after that one is a new load: a retry or a return to the screen asks again.
+  await m.getFeedsFromLocalFiles(ctx);
+  expect(sentOf('algorithm').map((b) => b.skip)).toEqual(['0', '0']);
+  // Another list of the same model is not joined to it.
+  await Promise.all([m.getFeedsFromLocalFiles(ctx, 7), m.getFeedsFromLocalFiles(ctx)]);
+  expect(sentOf('algorithm')).toHaveLength(4);
+});
+
+test('the first page is asked for without waiting for the connection check, and shows before it answers', async () => {
+  const m = new FeedViewModel({ vornisApis: apis.forScreen(ctx), feedPageViewType: FeedPageViewType.home, isConnected: () => new Promise<boolean>(() => undefined), writeCopyWhen: (write) => write() });
+  expect(await m.getFeedsFromLocalFiles(ctx)).toBe(true);
+  expect(sentOf('algorithm').map((b) => b.skip)).toEqual(['0']);
+  expect([m.state, m.feeds.length]).toEqual([ViewState.IDLE, 11]);
+});
+
+test('the offline copy is written after the list is shown, from the reply text as the server sent it', async () => {
+  const replies: string[] = [];
+  const seen = new VornisApis(new ApiHandler());
+  const original = seen.getFeedListPage.bind(seen);
+  seen.getFeedListPage = async (kind, page, options) => {
+    const answer = await original(kind, page, options);
+    replies.push(answer.text);
+    return answer;
+  };
+  let write: (() => void) | undefined;
+  const m = new FeedViewModel({ vornisApis: seen.forScreen(ctx), feedPageViewType: FeedPageViewType.home, isConnected: async () => true, writeCopyWhen: (w) => (write = w) });
+  const file = path.join(base, StorageConst.feedList);
+  expect(await m.getFeedsFromLocalFiles(ctx)).toBe(true);
+  // Shown, and nothing written yet: the write waits for its turn after the frame.
+  expect([m.state, m.feeds.length]).toEqual([ViewState.IDLE, 11]);
+  expect(fs.existsSync(file)).toBe(false);
+  expect(write).toBeDefined();
+  write!();
+  await m.list.copiesWritten();
+  expect(replies).toHaveLength(1);
+  expect(fs.readFileSync(file, 'utf8')).toBe(replies[0]);
+});
+
 /** A server-API object whose first-page replies are held until the test lets each one go. */
 function gatedApis() {
   const gates: (() => void)[] = [];
   const gated = new VornisApis(new ApiHandler());
-  const original = gated.getToFeedSList.bind(gated);
-  gated.getToFeedSList = async (kind, page, options) => {
+  const original = gated.getFeedListPage.bind(gated);
+  gated.getFeedListPage = async (kind, page, options) => {
     const reply = await original(kind, page, options);
     await new Promise<void>((r) => gates.push(r));
     return reply;

@@ -4,13 +4,14 @@ import type { VornisApis } from '../../../core/services/api';
 import { RefusedReplyError } from '../../../core/services/api/refused_reply';
 import { StorageConst, StorageFolders } from '../../../core/services/storage/storage_const';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
+import { afterNextPaint } from '../../../core/utils/after_paint';
 import { debugLog } from '../../../core/utils/debug_log';
 import { decodeReply } from '../../../core/utils/json_reader';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { LatestRequest } from '../../../core/view_models/latest_request';
 import { type Page, PagedList, type Timers } from '../../../core/view_models/paged_list';
 import type { FeedLikesListModel } from '../model/feed_likes_list_model';
-import { Feed, type Feeds, feedsFromJson, feedsToJson } from '../model/feeds_model';
+import { Feed, type Feeds, feedsFromJson } from '../model/feeds_model';
 import { postStore } from '../post_store';
 import { FeedPageViewType } from './feed_page_view_type';
 
@@ -30,6 +31,8 @@ export interface FeedViewModelOptions {
   /** Shown when a connection request is refused for the day's limit. */
   showConnectionLimit?: () => void;
   isConnected?: () => Promise<boolean>;
+  /** When the list's offline copy is written; after the list is drawn when not given. */
+  writeCopyWhen?: (write: () => void) => void;
   /** The list's paging lock; {@link PAGE_LOCK_MS} when not given. */
   pageLockMs?: number;
   timers?: Timers;
@@ -77,11 +80,11 @@ export type FeedPage = Page<Feed, Feeds>;
 const isSlot = (f: Feed) => f.recommendationType !== undefined;
 
 /** The page's posts with its recommendation slot after them; the slot does not count as a post. */
-export function feedPageOf(reply: Feeds, withSlot = true): FeedPage {
+export function feedPageOf(reply: Feeds, withSlot = true, text?: string): FeedPage {
   const posts = reply.result.feed;
   const first = reply.result.recommendation[0];
   const items = withSlot && first ? [...posts, new Feed({ recommendationType: first.type })] : [...posts];
-  return { items, reply, count: posts.length };
+  return { items, reply, count: posts.length, text };
 }
 
 /** The paging lock of the post lists: after a page arrived, the end of the list waits this long. */
@@ -104,6 +107,7 @@ export class FeedViewModel extends BaseModel {
   private readonly showConnectionLimit?: () => void;
   private readonly isConnected: () => Promise<boolean>;
   private listArgs: FeedListArguments = {};
+  private starting: { key: string; run: Promise<boolean> } | undefined;
   private readonly announcements = new LatestRequest();
   private readonly onStoreChange = () => this.followStore();
   private readonly onListChange = () => this.notifyListeners();
@@ -127,8 +131,12 @@ export class FeedViewModel extends BaseModel {
           const text = await this.storageUtils.readLocalFiles(this.cacheName());
           return text === '' ? undefined : feedPageOf(await decodeReply(text, feedsFromJson), false);
         },
-        write: (page) => this.storageUtils.writeLocalFiles(this.cacheName(), feedsToJson(page.reply)),
+        // The reply's own text: encoding the models again would cost as much as reading them.
+        write: async (page) => {
+          if (page.text !== undefined) await this.storageUtils.writeLocalFiles(this.cacheName(), page.text);
+        },
       },
+      writeCopyWhen: options.writeCopyWhen ?? afterNextPaint,
       adopt: (items, from) => {
         const posts = items.filter((f) => !isSlot(f));
         const shown = from === 'server' ? postStore.putAll(posts) : postStore.keepAll(posts);
@@ -226,7 +234,7 @@ export class FeedViewModel extends BaseModel {
 
   private async askPage(page: number): Promise<FeedPage> {
     const args = this.listArgs;
-    const reply = await this.apis.getToFeedSList(this.feedPageViewType, page, {
+    const { reply, text } = await this.apis.getFeedListPage(this.feedPageViewType, page, {
       communityId: this.communityId,
       communityProfileId: args.communityIdforFeed,
       profileID: args.userProfileID,
@@ -235,18 +243,47 @@ export class FeedViewModel extends BaseModel {
     // A page the server does not call a success is a failure: never shown, never an empty
     // list, and a later one is asked for again.
     if (reply.status !== 'success') throw new RefusedReplyError(String(reply.status));
-    return feedPageOf(reply);
+    return feedPageOf(reply, true, text);
   }
 
-  /** The start of a list screen: the server when online, else the cached list and then the server. */
-  async getFeedsFromLocalFiles(_context?: BuildContext | null, communityIdforFeed?: number, type = 2, userProfileID?: number): Promise<boolean> {
+  /**
+   * The start of a list screen: the server when online, else the cached list and then the
+   * server. A screen starts its list from its ready hook, again after its first frame and
+   * from its connectivity wrapper, all at once: a start of the same list already under
+   * way is joined, so the first page is asked for once.
+   */
+  getFeedsFromLocalFiles(_context?: BuildContext | null, communityIdforFeed?: number, type = 2, userProfileID?: number): Promise<boolean> {
     const args = { communityIdforFeed, type, userProfileID };
+    const key = JSON.stringify(args);
+    if (this.starting?.key === key) return this.starting.run;
+    const run = this.startList(args);
+    this.starting = { key, run };
+    void run.finally(() => {
+      if (this.starting?.run === run) this.starting = undefined;
+    });
+    return run;
+  }
+
+  private async startList(args: FeedListArguments): Promise<boolean> {
     try {
-      if (await this.isConnected()) {
-        if (!this.list.hasList) this.setState(ViewState.BUSY);
-        return await this.getFeedsFromApi(args);
-      }
-      return await this.getFeedsFromLocal(args);
+      // Online or not, the server is asked: the request goes at once, and the connection
+      // check runs beside it instead of before it. Offline, the list's own copy shows
+      // until the server answers (a reply that came first is newer than the copy).
+      this.listArgs = args;
+      if (!this.list.hasList) this.setState(ViewState.BUSY);
+      const loading = this.list.load();
+      const copy = this.isConnected()
+        .catch(() => false)
+        .then(async (online) => {
+          if (!online && (await this.list.showOfflineCopy())) this.setState(ViewState.IDLE);
+        });
+      const outcome = await loading;
+      // A failed first page waits for the copy's turn, so the failure never shows before it.
+      if (outcome.kind === 'failed') await copy;
+      if (outcome.kind === 'dropped') return false;
+      this.setState(ViewState.IDLE);
+      if (outcome.kind === 'failed') throw outcome.error;
+      return true;
     } catch (e) {
       debugLog(`FeedViewModel :: getFeedsFromLocalFiles :: ${String(e)}`);
       return false;

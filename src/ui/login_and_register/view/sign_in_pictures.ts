@@ -1,4 +1,4 @@
-import { registerSvgAsset } from '../../widgets';
+import { registerSvgAsset } from '../../widgets/svg/svg_assets';
 
 /* Our own drawings for the sign-in, sign-up and onboarding screens. */
 

@@ -4,7 +4,7 @@ import { Path, Svg } from 'react-native-svg';
 import { currentCommunity } from '../../../core/app_config';
 import { editionImage } from '../../../core/app_config/edition_assets';
 import { colors, fontSizes, spacing } from '../../themes';
-import { SvgImageLoader } from '../../widgets';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { GOOGLE_LOGO } from './sign_in_pictures';
 
 export const ERROR_RED = colors.danger;

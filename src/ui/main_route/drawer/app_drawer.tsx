@@ -7,7 +7,6 @@ import { useApp, useProvider } from '../../../core/app_context';
 import { Providers } from '../../../core/app_registry';
 import { navigatorState, type AppRouteParams, type NamedCall } from '../../../core/navigation';
 import { originOf } from '../../../core/services/api/endpoints';
-import { openWebBrowser } from '../../widgets/qon_utils';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { common } from '../../widgets/common';
 import { showCustomAlertDeleteRDiscardDialog } from '../../widgets/dialogs/custom_alert_delete_discard_dialog';
@@ -204,7 +203,9 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
         <Text
           style={styles.footerLink}
           onPress={() => {
-            if (connectivity.isConnected) void openWebBrowser(null, `${originOf('reset')}/home/privacyPolicy`).catch(() => undefined);
+            // The browser tab's module loads with its first use, not with the shell.
+            if (connectivity.isConnected)
+              void import('../../widgets/qon_utils').then((kit) => kit.openWebBrowser(null, `${originOf('reset')}/home/privacyPolicy`)).catch(() => undefined);
             else common.showSnackBar(null, 'You are Offline');
           }}
         >

@@ -26,18 +26,18 @@ test.each([
   ['a<br/>b<script>x()</script>', 'a\nb'],
   ['<p>one</p>\n\n<p> two </p>', 'one\ntwo'],
   [null, ''],
-])('the plain text of %j is %j', (html, text) => {
-  expect(htmlToPlainText(html)).toBe(text);
+])('the plain text of %j is %j', async (html, text) => {
+  expect(await htmlToPlainText(html)).toBe(text);
 });
 
 describe('deep and long markup', () => {
-  test('text nested at any depth keeps its text and marks', () => {
+  test('text nested at any depth keeps its text and marks', async () => {
     const deep = '<div><u>' + '<b><i>'.repeat(20_000) + 'deep' + '</i></b>'.repeat(20_000) + ' after</u></div>';
     expect(htmlRuns(deep)).toEqual([
       { text: 'deep', bold: true, italic: true, underline: true },
       { text: ' after', underline: true },
     ]);
-    expect(htmlToPlainText(deep)).toBe('deep after');
+    expect(await htmlToPlainText(deep)).toBe('deep after');
   });
 
   // About 200 KB each: a search of the whole text at every block, or a walk per level, took seconds here.
@@ -46,9 +46,9 @@ describe('deep and long markup', () => {
     ['paragraphs', '<p>a</p>'.repeat(25_000), 25_000],
     ['nested bold', '<b>'.repeat(66_000) + 'x', 1],
     ['line breaks and blocks', '<div>a<br>b</div>'.repeat(12_000), 24_000],
-  ])('%s convert in time', (_name, html, letters) => {
+  ])('%s convert in time', async (_name, html, letters) => {
     const start = performance.now();
-    const text = htmlToPlainText(html);
+    const text = await htmlToPlainText(html);
     const runs = htmlRuns(html);
     expect(performance.now() - start).toBeLessThan(BOUND_MS);
     expect(text.replace(/\s/g, '').length).toBe(letters);

@@ -1,7 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
-import { CustomButtonWithProgress, KBackButton, readConnected, showSnackBar } from '../../widgets';
+import { CustomButtonWithProgress } from '../../widgets/buttons/buttons';
+import { KBackButton } from '../../widgets/small_components';
+import { readConnected } from '../../widgets/connection_status';
+import { showSnackBar } from '../../widgets/common';
 import { ERROR_RED, GREEN } from '../../login_and_register/view/sign_in_widgets';
 import { useListenable } from '../../../core/utils/use_listenable';
 import type { StatusAndValueModel } from '../model/status_and_value_model';

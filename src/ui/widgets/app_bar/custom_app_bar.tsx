@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, gradients, spacing, withAlpha } from '../../themes';
@@ -8,6 +8,7 @@ import { APP_BAR_BACKGROUND, imageAsset } from '../images/image_assets';
 import { KitIcon } from '../kit_icons';
 import { TapTarget } from '../buttons/tap_target';
 import { useSafeInsets } from '../safe_insets';
+import { type CommunityBannerProps, registeredCommunityBanner } from './community_banner_slot';
 import { CommunityLogoSlot } from './community_logo_slot';
 
 export enum AppBarType {
@@ -20,12 +21,7 @@ export enum AppBarType {
 export const TOOLBAR_HEIGHT = 56;
 export const PAGE_BACKGROUND = colors.pageBackground;
 
-export interface CommunityBannerProps {
-  extraHeight: number;
-  isBlackGradient: boolean;
-  backGroundImg: string;
-  turnOnProfileBackground: boolean;
-}
+export { type CommunityBannerProps, registerCommunityBanner } from './community_banner_slot';
 
 /** The default header picture across the full width. */
 export function AppBarBackground() {
@@ -45,12 +41,6 @@ function InterimCommunityBanner({ isBlackGradient }: CommunityBannerProps) {
   );
 }
 
-let communityBanner: ComponentType<CommunityBannerProps> = InterimCommunityBanner;
-
-/** The shell gives the app bar its community banner (the current community's picture). */
-export function registerCommunityBanner(component: ComponentType<CommunityBannerProps>): void {
-  communityBanner = component;
-}
 
 export interface CustomAppBarProps {
   body: ReactNode;
@@ -134,12 +124,14 @@ export function CustomAppBar({
     );
   }
 
-  const Banner = communityBanner;
+  // The banner is the one component the shell registers at start (or the interim one), not one made here.
+  const Banner = registeredCommunityBanner() ?? InterimCommunityBanner;
   const headerHeight = TOOLBAR_HEIGHT + insets.top + 25;
   return (
     <View style={[styles.page, { backgroundColor: background, minHeight: screenHeight }]} testID={`custom-app-bar-${appBarType}`}>
       <View style={[styles.header, { height: headerHeight }]}>
         {appBarType === AppBarType.community ? (
+          // eslint-disable-next-line react-hooks/static-components -- a registered component, the same on every render
           <Banner extraHeight={25} isBlackGradient={isBlackGradient} backGroundImg={backGroundImg ?? ''} turnOnProfileBackground={turnOnProfileBackground} />
         ) : (
           <AppBarBackground />

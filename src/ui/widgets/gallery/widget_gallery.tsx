@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
 import { showSnackBar } from '../common';
@@ -228,16 +228,10 @@ export function WidgetGallery() {
   );
 }
 
-/**
- * Web builds open the kit's page from the browser's console with
- * `vornisOpenWidgetGallery()`: no screen of the app links to it.
- */
-function registerGalleryEntry(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  (window as unknown as { vornisOpenWidgetGallery?: () => void }).vornisOpenWidgetGallery = () =>
-    void navigatorState.push(() => <WidgetGallery />, WIDGET_GALLERY_ROUTE);
+/** Opens the kit's page; web builds call it from the browser's console (see gallery_entry). */
+export function openWidgetGallery(): void {
+  void navigatorState.push(() => <WidgetGallery />, WIDGET_GALLERY_ROUTE);
 }
-registerGalleryEntry();
 
 const styles = StyleSheet.create({
   page: { padding: spacing.lg, paddingBottom: 80 },

@@ -1,0 +1,20 @@
+import { HtmlRenderer, Parser } from 'commonmark';
+import { decodeHTML } from 'entities';
+import { deltaToMarkdown, htmlToMarkdown, markdownToDelta } from './delta_markdown';
+
+// The editor's converters: loaded on first use (see MiddleWare), so none of them, nor
+// their HTML and Markdown parsers, are in the start chunk.
+
+/** The editor's delta (as JSON text) of an HTML text, through Markdown. */
+export function htmlToDelta(html: string): string {
+  const decoded = decodeHTML(html);
+  const markdown = decoded === '' ? '' : htmlToMarkdown(decoded);
+  return markdownToDelta(markdown);
+}
+
+/** HTML of a delta document's operations, through Markdown and a CommonMark renderer. */
+export function quillDeltaToHtml(delta: unknown): string {
+  const json = typeof delta === 'string' ? delta : JSON.stringify(delta);
+  const markdown = deltaToMarkdown(json);
+  return `${new HtmlRenderer().render(new Parser().parse(markdown))}\n`;
+}
