@@ -116,7 +116,7 @@ export const routeOrder = [
   built('/emptyPageView'),
   built('/CreatePost'),
   built('/communityDashboard'),
-  row('/communityInvitationsReceived', 'CommunityInvitationsReceivedView', none),
+  built('/communityInvitationsReceived'),
   row('/sendCommunityInvitation', 'SendCommunityInvitationsView', opt(pending('SendCommunityInvitationsViewArguments'))),
   row('/inviteMyConnection', 'InviteMyConnection', none),
   row('/newMessageSearch', 'NewMessagesSearchView', none),

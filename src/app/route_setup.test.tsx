@@ -209,6 +209,7 @@ describe('assembling the table from the features\' rows', () => {
       '97 /emptyPageView',
       '98 /CreatePost',
       '99 /communityDashboard',
+      '100 /communityInvitationsReceived',
       '108 /imagePreviewScreen',
       '116 /CommentView',
       '117 /ImagePreview',

@@ -1,3 +1,4 @@
 // The community feature's screens, fetched on first use: every lazy entry of
 // src/ui/community/routes.tsx imports this one module, so the feature is one chunk.
 export { default as CommunityDashboardView, CommunityDashboardPage } from './view/community_dashboard_view';
+export { default as CommunityInvitationsReceivedView } from './view/community_invitations_received_view';

@@ -1,14 +1,16 @@
 import React from 'react';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
-import { classOf, opt, row } from '../../core/navigation/route_rows';
+import { classOf, none, opt, row } from '../../core/navigation/route_rows';
 import { CommunityDashboardViewArguments } from './view/community_route_arguments';
 
 const screens = () => import('./community_screens');
 const CommunityDashboardView = lazyScreen('CommunityDashboardView', () => screens().then((m) => m.CommunityDashboardView));
+const CommunityInvitationsReceivedView = lazyScreen('CommunityInvitationsReceivedView', () => screens().then((m) => m.CommunityInvitationsReceivedView));
 
 /** The Community tab's page, loaded like the feature's screens. */
 export const CommunityTab = lazyScreen('CommunityDashboardPage', () => screens().then((m) => m.CommunityDashboardPage));
 
 export const communityRoutes = [
   row('/communityDashboard', 'CommunityDashboardView', opt(classOf(CommunityDashboardViewArguments)), (a) => <CommunityDashboardView arguments={a} />),
+  row('/communityInvitationsReceived', 'CommunityInvitationsReceivedView', none, () => <CommunityInvitationsReceivedView />),
 ] as const;
