@@ -135,7 +135,7 @@ export const routeOrder = [
   built('/CommentView'),
   built('/ImagePreview'),
   built('/feedLikesList'),
-  row('/CommunitiesmayJoin', 'CommunitiesRecommendationView', none),
+  built('/CommunitiesmayJoin'),
   row('/reportUserOrConversation', 'ReportConversationView', opt(pending('ReportConversationViewArgument'))),
   row('/discussionBoard', 'DiscussionBoardView', opt(pending('DiscussionBoardViewArguments'))),
   row('/announcements', 'AnnouncementFeedView', opt(pending('AnnouncementViewArguments'))),

@@ -214,6 +214,7 @@ describe('assembling the table from the features\' rows', () => {
       '116 /CommentView',
       '117 /ImagePreview',
       '118 /feedLikesList',
+      '119 /CommunitiesmayJoin',
       '147 /SignupPage',
       '148 /OnBoardingSignUpPage',
       '151 /MyAccountLogin',

@@ -2,3 +2,4 @@
 // src/ui/community/routes.tsx imports this one module, so the feature is one chunk.
 export { default as CommunityDashboardView, CommunityDashboardPage } from './view/community_dashboard_view';
 export { default as CommunityInvitationsReceivedView } from './view/community_invitations_received_view';
+export { default as CommunitiesRecommendationView } from './view/communities_recommendation_view';

@@ -5,6 +5,7 @@ import { CommunityDashboardViewArguments } from './view/community_route_argument
 
 const screens = () => import('./community_screens');
 const CommunityDashboardView = lazyScreen('CommunityDashboardView', () => screens().then((m) => m.CommunityDashboardView));
+const CommunitiesRecommendationView = lazyScreen('CommunitiesRecommendationView', () => screens().then((m) => m.CommunitiesRecommendationView));
 const CommunityInvitationsReceivedView = lazyScreen('CommunityInvitationsReceivedView', () => screens().then((m) => m.CommunityInvitationsReceivedView));
 
 /** The Community tab's page, loaded like the feature's screens. */
@@ -12,5 +13,6 @@ export const CommunityTab = lazyScreen('CommunityDashboardPage', () => screens()
 
 export const communityRoutes = [
   row('/communityDashboard', 'CommunityDashboardView', opt(classOf(CommunityDashboardViewArguments)), (a) => <CommunityDashboardView arguments={a} />),
+  row('/CommunitiesmayJoin', 'CommunitiesRecommendationView', none, () => <CommunitiesRecommendationView />),
   row('/communityInvitationsReceived', 'CommunityInvitationsReceivedView', none, () => <CommunityInvitationsReceivedView />),
 ] as const;
