@@ -123,7 +123,7 @@ export const routeOrder = [
   row('/newMessageCompose', 'NewMessageComposeView', opt(pending('NewMessageComposeViewArguments'))),
   row('/singleChat', 'SingleChatView', opt(pending('SingleChatViewArguments'))),
   row('/groupChat', 'GroupChatView', none),
-  row('/changeCommunity', 'ChangeCommunityView', opt(pending('ChangeCommunityViewArguments'))),
+  built('/changeCommunity'),
   built('/imagePreviewScreen'),
   row('/communityInvitations', 'CommunityInvitationsView', none),
   row('/peopleConnect', 'PeopleView', none),

@@ -210,6 +210,7 @@ describe('assembling the table from the features\' rows', () => {
       '98 /CreatePost',
       '99 /communityDashboard',
       '100 /communityInvitationsReceived',
+      '107 /changeCommunity',
       '108 /imagePreviewScreen',
       '116 /CommentView',
       '117 /ImagePreview',

@@ -3,3 +3,4 @@
 export { default as CommunityDashboardView, CommunityDashboardPage } from './view/community_dashboard_view';
 export { default as CommunityInvitationsReceivedView } from './view/community_invitations_received_view';
 export { default as CommunitiesRecommendationView } from './view/communities_recommendation_view';
+export { default as ChangeCommunityView } from './view/change_community_view';

@@ -1,5 +1,5 @@
 export { DynamicFormType, JoinCommunityFormViewArguments } from './view/join_community_form_view_arguments';
-export { CommunityDashboardViewArguments, DiscussionBoardViewArguments, SendCommunityInvitationsViewArguments } from './view/community_route_arguments';
+export { ChangeCommunityViewArguments, CommunityDashboardViewArguments, DiscussionBoardViewArguments, SendCommunityInvitationsViewArguments } from './view/community_route_arguments';
 export { CommunityMutualConnection } from './view/community_mutual_connection';
 export { showBottomSheetForCommunityDetails, type SheetUse } from './view/community_details_sheet';
 export { ChangeCommunityViewModel, type AllInstitutions } from './view_model/change_community_view_model';

@@ -1,10 +1,11 @@
 import React from 'react';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { classOf, none, opt, row } from '../../core/navigation/route_rows';
-import { CommunityDashboardViewArguments } from './view/community_route_arguments';
+import { ChangeCommunityViewArguments, CommunityDashboardViewArguments } from './view/community_route_arguments';
 
 const screens = () => import('./community_screens');
 const CommunityDashboardView = lazyScreen('CommunityDashboardView', () => screens().then((m) => m.CommunityDashboardView));
+const ChangeCommunityView = lazyScreen('ChangeCommunityView', () => screens().then((m) => m.ChangeCommunityView));
 const CommunitiesRecommendationView = lazyScreen('CommunitiesRecommendationView', () => screens().then((m) => m.CommunitiesRecommendationView));
 const CommunityInvitationsReceivedView = lazyScreen('CommunityInvitationsReceivedView', () => screens().then((m) => m.CommunityInvitationsReceivedView));
 
@@ -13,6 +14,7 @@ export const CommunityTab = lazyScreen('CommunityDashboardPage', () => screens()
 
 export const communityRoutes = [
   row('/communityDashboard', 'CommunityDashboardView', opt(classOf(CommunityDashboardViewArguments)), (a) => <CommunityDashboardView arguments={a} />),
+  row('/changeCommunity', 'ChangeCommunityView', opt(classOf(ChangeCommunityViewArguments)), (a) => <ChangeCommunityView arguments={a} />),
   row('/CommunitiesmayJoin', 'CommunitiesRecommendationView', none, () => <CommunitiesRecommendationView />),
   row('/communityInvitationsReceived', 'CommunityInvitationsReceivedView', none, () => <CommunityInvitationsReceivedView />),
 ] as const;
