@@ -2,6 +2,7 @@ import React from 'react';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { classOf, none, opt, row } from '../../core/navigation/route_rows';
 import { ChangeCommunityViewArguments, CommunityDashboardViewArguments } from './view/community_route_arguments';
+import './community_console';
 
 const screens = () => import('./community_screens');
 const CommunityDashboardView = lazyScreen('CommunityDashboardView', () => screens().then((m) => m.CommunityDashboardView));
