@@ -72,3 +72,18 @@ test('the tick opens the join form with the invitation', async () => {
   expect(await screen.findByTestId('join-form-sheet')).toBeTruthy();
   expect(screen.getByTestId('route-/joinCommunityForm')).toBeTruthy();
 });
+
+test('a row opens the community details with "Join request" and "Ignore"; Ignore there withdraws the invitation', async () => {
+  renderInApp(<CommunityInvitationsReceivedView />);
+  const row = await screen.findByTestId('invitation-inv-31', {}, { timeout: 10000 });
+  await act(async () => {
+    fireEvent.press(row);
+  });
+  expect(await screen.findByText('Join request', {}, { timeout: 10000 })).toBeTruthy();
+  expect(sent('communitydetails').map((b) => b.community_url)).toEqual(['northfield-alumni']);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Ignore'));
+  });
+  await waitFor(() => expect(sent('ignoreinvitation').map((b) => b.invid)).toEqual(['inv-31']), { timeout: 10000 });
+  await waitFor(() => expect(screen.queryByTestId('invitation-inv-31')).toBeNull(), { timeout: 10000 });
+});
