@@ -1,3 +1,6 @@
 // The community feature's screens, fetched on first use: every lazy entry of
 // src/ui/community/routes.tsx imports this one module, so the feature is one chunk.
 export { default as CommunityDashboardView, CommunityDashboardPage } from './view/community_dashboard_view';
+export { default as CommunityInvitationsReceivedView } from './view/community_invitations_received_view';
+export { default as CommunitiesRecommendationView } from './view/communities_recommendation_view';
+export { default as ChangeCommunityView } from './view/change_community_view';

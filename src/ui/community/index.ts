@@ -1,5 +1,5 @@
 export { DynamicFormType, JoinCommunityFormViewArguments } from './view/join_community_form_view_arguments';
-export { CommunityDashboardViewArguments, DiscussionBoardViewArguments, SendCommunityInvitationsViewArguments } from './view/community_route_arguments';
+export { ChangeCommunityViewArguments, CommunityDashboardViewArguments, DiscussionBoardViewArguments, SendCommunityInvitationsViewArguments } from './view/community_route_arguments';
 export { ChangeCommunityViewModel, type AllInstitutions } from './view_model/change_community_view_model';
 export { CommunityDashboardViewModel } from './view_model/community_dashboard_view_model';
 export type { CommunitiesModel, Connection } from './model/joined_communities_model';

@@ -17,3 +17,14 @@ export class SendCommunityInvitationsViewArguments {
 export class DiscussionBoardViewArguments {
   constructor(readonly communityId: string) {}
 }
+
+/** Arguments of "/changeCommunity"; My Profile shows the same screen as its community picker. */
+export class ChangeCommunityViewArguments {
+  constructor(
+    /** With no joined community, offer the Discover panel. */
+    readonly showDiscover = true,
+    readonly isProfileSheet = false,
+    /** Only for the log. */
+    readonly idText = '',
+  ) {}
+}

@@ -1,0 +1,18 @@
+import { Platform } from 'react-native';
+import { navigatorState } from '../../core/navigation';
+
+/** The community screens no other screen opens; only these may be opened from the console. */
+export const CONSOLE_SCREENS = ['/CommunitiesmayJoin', '/communityInvitationsReceived', '/changeCommunity'] as const;
+
+/**
+ * Web builds open them from the browser's console with `vornisOpenCommunityScreen(name)`,
+ * as the kit's page is opened: nothing in the app links to them.
+ */
+function registerConsoleEntry(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  (window as unknown as { vornisOpenCommunityScreen?: (name: string) => void }).vornisOpenCommunityScreen = (name) => {
+    const known = CONSOLE_SCREENS.find((s) => s === name);
+    if (known) void navigatorState.pushNamed(known);
+  };
+}
+registerConsoleEntry();
