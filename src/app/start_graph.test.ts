@@ -48,10 +48,11 @@ function importsOf(file: string): { spec: string; dynamic: boolean }[] {
   return found;
 }
 
-/** Every file src/main.tsx reaches without import(), and the targets of the import() calls on the way. */
-function startGraph(): { start: Set<string>; splitOff: Set<string> } {
+/** Every file src/main.tsx reaches without import(), the targets of the import() calls on the way, and the packages it imports. */
+function startGraph(): { start: Set<string>; splitOff: Set<string>; packages: Map<string, string> } {
   const start = new Set<string>();
   const splitOff = new Set<string>();
+  const packages = new Map<string, string>();
   const queue = [path.join(SRC, 'main.tsx')];
   while (queue.length) {
     const file = queue.shift()!;
@@ -59,15 +60,16 @@ function startGraph(): { start: Set<string>; splitOff: Set<string> } {
     start.add(file);
     for (const { spec, dynamic } of importsOf(file)) {
       const to = resolve(file, spec);
+      if (!to && !dynamic && !spec.startsWith('.')) packages.set(spec, rel(file));
       if (!to) continue;
       if (dynamic) splitOff.add(to);
       else queue.push(to);
     }
   }
-  return { start, splitOff };
+  return { start, splitOff, packages };
 }
 
-const { start, splitOff } = startGraph();
+const { start, splitOff, packages } = startGraph();
 const startFiles = [...start].map(rel);
 
 test('the features\' screen modules are reached from the start only through import()', () => {
@@ -87,6 +89,14 @@ test.each([
   'ui/login_and_register/view/forgot_password_view.tsx',
   'ui/signup/view/sign_up_view.tsx',
   'core/services/api/soap.ts',
+  'ui/widgets/rich_text.ts',
+  'core/utils/html_parser.ts',
+  'core/services/database/database_helper.ts',
+  'core/platform/image_picker/index.ts',
+  'ui/widgets/index.ts',
+  'ui/widgets/gallery/widget_gallery.tsx',
+  'ui/main_route/drawer/app_drawer.tsx',
+  'ui/main_route/verification_sheet.tsx',
 ])('%s stays out of the start chunk', (file) => {
   expect(fs.existsSync(path.join(SRC, file))).toBe(true);
   expect(startFiles).not.toContain(file);
@@ -98,3 +108,19 @@ test.each(['ui/splash/splash_screen.tsx', 'ui/login_and_register/view/before_log
     expect(startFiles).toContain(file);
   },
 );
+
+// The parsers and device modules the first screen never runs load with their first use;
+// a whole-module require of react-native would bring every export of react-native-web.
+test.each(['htmlparser2', 'domutils', 'domhandler', 'entities', 'commonmark', 'turndown', 'date-fns', 'date-fns/format', 'fast-xml-parser', 'expo-sqlite', 'expo-device', 'expo-image-picker', 'expo-image', 'ua-parser-js'])(
+  'the start code does not import %s',
+  (name) => {
+    expect(packages.get(name)).toBeUndefined();
+  },
+);
+
+test('the start code imports react-native by name only', () => {
+  // The walk sees packages at all: the start imports react-native.
+  expect(packages.get('react-native')).toBeDefined();
+  const whole = startFiles.filter((f) => /require\(\s*['"]react-native['"]\s*\)/.test(fs.readFileSync(path.join(SRC, f), 'utf8')));
+  expect(whole).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentlyDenied' | 'limited' | 'provisional';
 
@@ -21,8 +21,7 @@ export const systemPermissions: PermissionSource = {
     return r.canAskAgain ? 'denied' : 'permanentlyDenied';
   },
   async openAppSettings() {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the native module loads only when settings are opened
-    const { Linking } = require('react-native') as typeof import('react-native');
+    // Linking is imported by name above: a require of the whole module would bring all of react-native-web into the start chunk.
     await Linking.openSettings();
   },
 };

@@ -12,7 +12,6 @@ import { holdShellLinks, takeInitialLink } from '../../core/link/app_links';
 import { LinkUtil } from '../../core/link/link_util';
 import { appLinks, type AppLinksService } from '../../core/platform/app_links';
 import { sharedItems, type SharedItemsService } from '../../core/platform/shared_items';
-import { DataBaseHelper } from '../../core/services/database';
 import { ChangeNotifier } from '../../core/utils/change_notifier';
 import { debugLog } from '../../core/utils/debug_log';
 import { ChangeCommunityViewModel } from '../community';
@@ -123,7 +122,9 @@ export class MainRouteController extends ChangeNotifier {
     });
     // The splash's listener ends with it, and no return to the foreground comes at start.
     step('links', () => this.listenForLinks());
-    step('database', () => void (this.deps.openDatabase ?? (() => DataBaseHelper.shared().database))().catch(ignore('database')));
+    // The database's code loads with this first use, not with the start chunk.
+    const openDatabase = this.deps.openDatabase ?? (async () => (await import('../../core/services/database/database_helper')).DataBaseHelper.shared().database);
+    step('database', () => void openDatabase().catch(ignore('database')));
     step('review flag', () => void PreferenceHelper.set(PrefKey.feedPostForReview, false).catch(ignore('review flag')));
   }
 

@@ -2,10 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Keyboard, Linking, Platform, Text, View } from 'react-native';
 import type { BuildContext } from '../../core/navigation';
 import { overlay } from '../../core/overlay';
-import { PermissionUtil } from './permission_util';
-import { permissionSource } from '../../core/permission/permission_source';
 import type { DownloadProgress } from '../../core/platform/files';
-import { publicDownloads } from '../../core/platform/downloads';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { PrefKey } from '../../core/services/storage/preference_keys';
 import { debugLog } from '../../core/utils/debug_log';
@@ -131,6 +128,12 @@ export class MiddleWare {
   async download2(url: string, fileName: string, context?: BuildContext | null, onProgress?: (p: DownloadProgress) => void): Promise<boolean> {
     debugLog('getPermission');
     try {
+      // The permission and download layers load with the first download, not with the start chunk.
+      const [{ PermissionUtil }, { permissionSource }, { publicDownloads }] = await Promise.all([
+        import('./permission_util'),
+        import('../../core/permission/permission_source'),
+        import('../../core/platform/downloads'),
+      ]);
       if (Platform.OS === 'android') {
         if (!(await new PermissionUtil(context).checkStoragePermission())) {
           this.showToast('Permission denied');

@@ -7,7 +7,6 @@ import { appRegistry, type ProviderKey } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
 import type { VornisApis } from '../../../core/services/api';
-import { DataBaseHelper } from '../../../core/services/database/database_helper';
 import { registerSignOutCleanup } from '../../../core/services/session';
 import '../../../core/services/storage/member_storage';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -175,7 +174,7 @@ export async function logoutUser(): Promise<void> {
   await step('chat', () => messages?.closeSocket(), failures);
   await step('preferences', () => PreferenceHelper.clearPreference(), failures);
   await step('folders', () => new StorageUtils().deleteAllFolderBeforeLogin(), failures);
-  await step('database', () => DataBaseHelper.shared().cleanDatabase(), failures);
+  await step('database', async () => (await import('../../../core/services/database/database_helper')).DataBaseHelper.shared().cleanDatabase(), failures);
   await step('providers', resetProviders, failures);
   overlay.clearAll();
   // The promise is of the result "/login" pops with: not awaited.
