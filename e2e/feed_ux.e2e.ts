@@ -97,9 +97,10 @@ test('the blur behind a sheet covers the whole screen', async ({ page, platform 
 test('in a list a picture, a video and the "+N" mark open the viewer at that item', async ({ page, platform }) => {
   await openFeed(page, platform);
   for (const [post, target, shown] of [
+    // In list order: the scroll goes down only, and a virtualised list lets rows far above go.
     ['5054', 'media-image-photo_09.png', 'viewer-image-2'],
-    ['5044', 'media-more', 'viewer-image-3'],
     ['5053', 'media-video-clip_01.mp4', 'viewer-video-clip_01.mp4'],
+    ['5044', 'media-more', 'viewer-image-3'],
   ] as const) {
     await scrollTo(page, `post-${post}`);
     await page.getByTestId(`post-${post}`).getByTestId(target).click();
