@@ -34,8 +34,10 @@ test('a password sign-in reaches the main tabs; the field checks run on what is 
   expect(await operations(platform)).not.toContain('authLogin');
   // Four characters only with the spaces: it passes the check and goes trimmed.
   await signIn(page, ' demo@vornis.example ', 'demo1234');
+  // The toast shows for a short while from the moment the shell is asked for; a loaded
+  // machine may draw the shell later than that, so the toast is looked for first.
+  await expect(page.getByText('Sign in Successfully')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('Sign in Successfully')).toBeVisible();
   const [login] = calls(platform, 'authLogin');
   // The stand-in's log holds credentials as their fingerprints.
   expect(login!.headers.authorization).toBe(`Basic ${maskedSecret(Buffer.from('demo@vornis.example:demo1234').toString('base64'))}`);

@@ -89,7 +89,7 @@ test.each([
   'ui/login_and_register/view/forgot_password_view.tsx',
   'ui/signup/view/sign_up_view.tsx',
   'core/services/api/soap.ts',
-  'ui/widgets/rich_text.ts',
+  'ui/widgets/rich_text_converters.ts',
   'core/utils/html_parser.ts',
   'core/services/database/database_helper.ts',
   'core/platform/image_picker/index.ts',

@@ -1,5 +1,5 @@
 import { originOf } from '../../core/services/api/endpoints';
-import { validString } from '../widgets';
+import { validString } from '../widgets/toasts';
 import { imageBaseUrl } from '../feeds';
 
 /*

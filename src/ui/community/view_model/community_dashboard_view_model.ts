@@ -7,7 +7,7 @@ import { FormatError } from '../../../core/utils/json_reader';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { LatestRequest } from '../../../core/view_models/latest_request';
 import { type Institution, institutionFromStoredText } from '../../login_and_register';
-import { refreshCommunityLogos } from '../../widgets';
+import { refreshCommunityLogos } from '../../widgets/app_bar/community_logo_refresh_notifier';
 import type { CommunityMutualMembersModel } from '../model/community_mutual_members_model';
 import type { CommunityPageDetailsModal } from '../model/communitypage_details_modal';
 import type { DonateModel } from '../model/donate_model';

@@ -3,7 +3,7 @@ import { type PrefEntry, PreferenceHelper } from '../../../core/services/storage
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { FormatError } from '../../../core/utils/json_reader';
 import { Institution } from '../../login_and_register';
-import { refreshCommunityLogos } from '../../widgets';
+import { refreshCommunityLogos } from '../../widgets/app_bar/community_logo_refresh_notifier';
 import { mediaBaseUrl } from '../community_addresses';
 
 /** What making a community current needs of its source row. */
