@@ -53,6 +53,12 @@ afterEach(async () => {
 
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
+
+// The SOAP reply reader loads on first use; its cold transform is not what these tests time.
+beforeAll(async () => {
+  await import('../../../core/services/api/soap');
+}, 60000);
+
 test('opening loads the header, the cart count and the wallet balances', async () => {
   await signInDemo(platform);
   await PreferenceHelper.set(PrefKey.user_name, '  Amélie Durand ');
