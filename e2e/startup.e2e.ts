@@ -69,7 +69,9 @@ test('the splash is drawn at full size while the start probe is still unanswered
   });
   await page.goto(platform.url);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  expect(held.length).toBeGreaterThan(0);
+  // The probe was sent, and is still held unanswered while the splash shows.
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { firstLogoWidth: number }).firstLogoWidth)).toBeGreaterThanOrEqual(219);
   holding = false;
   for (const release of held) await release();
