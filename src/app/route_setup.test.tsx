@@ -221,6 +221,7 @@ describe('assembling the table from the features\' rows', () => {
       '117 /ImagePreview',
       '118 /feedLikesList',
       '119 /CommunitiesmayJoin',
+      '124 /joinCommunityForm',
       '147 /SignupPage',
       '148 /OnBoardingSignUpPage',
       '151 /MyAccountLogin',
