@@ -15,7 +15,7 @@ export const built = <Name extends string>(name: Name): BuiltSlot<Name> => ({ bu
  * arrives moves its row to its feature's routes file and leaves a `built` slot here.
  */
 export const routeOrder = [
-  row('/myProfileViewS', 'MyProfileView', none),
+  built('/myProfileViewS'),
   row('/paySubscriptionFeeView', 'PaySubscriptionFeeView', none),
   built('/forgotPassword'),
   built('/home'),

@@ -65,7 +65,7 @@ export function isSendable(field: Field): boolean {
  * join request; with the loads of the member's community profile, which shows the same form.
  */
 export class JoinCommunityFormViewModel extends BaseModel {
-  readonly arguments: JoinCommunityFormViewArguments;
+  arguments: JoinCommunityFormViewArguments;
   communityDetails?: MyProfileCommunityDetailView;
   feeds?: Feeds;
   isFeedLoading = true;
