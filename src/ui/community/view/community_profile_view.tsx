@@ -118,13 +118,13 @@ function Summary({ model, args }: { model: JoinCommunityFormViewModel; args: Com
         </View>
       ) : null}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.smallButton, { width: width / 2.35 }]} onPress={() => void view()} testID="view-community">
+        <Pressable accessibilityRole="button" style={[styles.smallButton, { flexBasis: width / 2.35 }]} onPress={() => void view()} testID="view-community">
           {switching ? <ActivityIndicator size="small" color={colors.brand} /> : <Text style={styles.smallButtonText}>View community</Text>}
         </Pressable>
         <View style={{ width: 20 }} />
         <Pressable
           accessibilityRole="button"
-          style={[styles.smallButton, { width: width / 2.3 }]}
+          style={[styles.smallButton, { flexBasis: width / 2.3 }]}
           onPress={() => void shareService().shareText(communityProfileShareLink(siteLink(), args.communityUrl), 'profile').catch((e: unknown) => debugLog(`community profile :: share :: ${String(e)}`))}
         >
           <Text style={styles.smallButtonText}>Share community </Text>
@@ -375,7 +375,7 @@ const styles = StyleSheet.create({
   location: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   locationText: { marginLeft: 10, flex: 1, fontSize: fontSizes.small, color: colors.textSecondary },
   buttons: { flexDirection: 'row', marginTop: 15 },
-  smallButton: { height: 35, minHeight: 35, borderRadius: 6, backgroundColor: colors.surfaceCool, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  smallButton: { flexShrink: 1, height: 35, minHeight: 35, borderRadius: 6, backgroundColor: colors.surfaceCool, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   smallButtonText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.textStrong },
   section: { marginHorizontal: 13, marginTop: spacing.lg },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },

@@ -100,7 +100,7 @@ const CELL = `${100 / 7}%` as const;
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.sm },
-  nav: { alignItems: 'center', justifyContent: 'center' },
+  nav: { width: 40, alignItems: 'center', justifyContent: 'center' },
   navText: { fontSize: fontSizes.headline, color: colors.textStrong },
   title: { flex: 1, textAlign: 'center', fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
