@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import path from 'node:path';
 import { expect, operations, signedIn, test } from './harness';
 
 /*
@@ -37,6 +38,12 @@ test('an open community joins through its form: a blank mandatory field is named
   await page.screenshot({ path: 'test-results/join-form-errors.png' });
   expect(await operations(platform)).not.toContain('communityJoinRequest');
 
+  // A wide picture from the gallery comes back as its centred square.
+  await sheet.getByRole('button', { name: 'Change photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-sheet').getByRole('button', { name: 'Choose From Gallery' }).click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'appbar_background.png'));
+  await expect(sheet.getByTestId('join-photo-selected')).toBeVisible({ timeout: 10_000 });
   await sheet.getByLabel('Location').fill('Pune');
   await sheet.getByRole('radio', { name: 'Male', exact: true }).click();
   await expect(sheet.getByTestId('join-field-gender').getByText('Please fill this field')).toHaveCount(0);
@@ -61,6 +68,17 @@ test('an open community joins through its form: a blank mandatory field is named
   expect(Object.keys(request)).toEqual(['functionName', 'processData', 'contentType', 'idvalue', 'community_add', 'hidden_invite_id', 'hidden_invite_idvalue', 'formdata', 'tempJoinProfile']);
   expect((request.formdata as object[]).slice(0, 6)).toEqual([{ form_id: 'form-7' }, { form_ins_id: '1' }, { hidden_invite_id: '' }, { hidden_invite_idvalue: '' }, { instEmail: '' }, { profile_id: ' ' }]);
   expect(request.formdata).toContainEqual({ 'formFieldName[location]': 'Pune' });
+  const photo = String(request.tempJoinProfile);
+  expect(photo).toMatch(/^data:image\/jpeg;base64,/);
+  const size = await page.evaluate(
+    (src) => new Promise<number[]>((resolve) => {
+      const img = new Image();
+      img.onload = () => resolve([img.naturalWidth, img.naturalHeight]);
+      img.src = src;
+    }),
+    photo,
+  );
+  expect(size).toEqual([320, 320]);
   expect(request.formdata).toContainEqual({ 'formFieldName[gender]': '1' });
   expect((request.formdata as Record<string, string>[]).find((o) => 'formFieldName[dob]' in o)!['formFieldName[dob]']).toMatch(/^05\/\d\d\/\d{4}$/);
   expect(platform.state.communities.find((c) => c.instId === '1')!.members['106']).toBe('4');
