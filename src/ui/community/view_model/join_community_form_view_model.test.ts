@@ -221,3 +221,32 @@ describe('the join request', () => {
     expect(platform.state.communities.find((c) => c.instId === '1')!.members['103']).toBeUndefined();
   });
 });
+
+describe('the community profile\'s loads', () => {
+  test('details by URL name with the current role; the member\'s activity with the id as a number; a new post goes first', async () => {
+    await signInDemo(platform, 'demo@vornis.example');
+    await PreferenceHelper.set(PrefKey.currentUserRoleId, '3');
+    const m = model('1', DynamicFormType.communityProfile);
+    expect(m.isFeedLoading).toBe(true);
+    await m.getCommunityDetails('vornis');
+    expect(sent('communitydetails')[0]).toEqual({ functionName: 'communitydetails', community_url: 'vornis', idvalue: Buffer.from('101').toString('base64'), roleId: '3' });
+    expect(m.communityDetails?.output?.details[0]?.id).toBe('1');
+    await m.getFeed(1);
+    expect(m.isFeedLoading).toBe(false);
+    expect(sent('myactivityfeedload')[0]).toEqual({ functionName: 'myactivityfeedload', idvalue: Buffer.from('101').toString('base64'), inst_id: 1, dataFor: 'App' });
+    const before = m.feeds!.result.feed.map((p) => p.id);
+    expect(before.length).toBeGreaterThan(1);
+    const last = before[before.length - 1]!;
+    expect(await m.insertNewPost(last)).toBe(true);
+    expect(m.feeds!.result.feed.map((p) => p.id)).toEqual([last, ...before.slice(0, -1)]);
+    expect(m.state).toBe(ViewState.IDLE);
+  });
+
+  test('a failed activity load still ends its placeholder', async () => {
+    await signInDemo(platform, 'demo@vornis.example');
+    const m = model('1', DynamicFormType.communityProfile);
+    await setFault(platform, { replyNext: { status: 200, text: 'not json' } });
+    await expect(m.getFeed(1)).rejects.toThrow();
+    expect(m.isFeedLoading).toBe(false);
+  });
+});
