@@ -1,5 +1,4 @@
 import { cast, classOf, integer, listOf, needed, none, opt, optDrop, pending, req, reqDrop, row, text, truth, type RouteRow } from '../core/navigation/route_rows';
-import { JoinCommunityFormViewArguments } from '../ui/community/view/join_community_form_view_arguments';
 import { MyWalletViewArguments } from '../ui/wallet';
 
 /** The place in the table of a row a feature owns (its routes file). */
@@ -16,7 +15,7 @@ export const built = <Name extends string>(name: Name): BuiltSlot<Name> => ({ bu
  * arrives moves its row to its feature's routes file and leaves a `built` slot here.
  */
 export const routeOrder = [
-  row('/myProfileViewS', 'MyProfileView', none),
+  built('/myProfileViewS'),
   row('/paySubscriptionFeeView', 'PaySubscriptionFeeView', none),
   built('/forgotPassword'),
   built('/home'),
@@ -140,7 +139,7 @@ export const routeOrder = [
   row('/discussionBoard', 'DiscussionBoardView', opt(pending('DiscussionBoardViewArguments'))),
   row('/announcements', 'AnnouncementFeedView', opt(pending('AnnouncementViewArguments'))),
   row('/messagesView', 'MessagesView', req(pending('MessageViewArguments'))),
-  row('/joinCommunityForm', 'JoinCommunityFormView', opt(classOf(JoinCommunityFormViewArguments))),
+  built('/joinCommunityForm'),
   row('/pickPeopleKey', 'PickPeopleKeyView', opt(text)),
   row('/pickCommunityKeyView', 'PickCommunityKeyView', opt(text)),
   row('/manageCommunity', 'ManageCommunityView', none),

@@ -197,6 +197,7 @@ describe('assembling the table from the features\' rows', () => {
   test('the app\'s screens sit where the table always had them', () => {
     const placed = routeTable.flatMap((r, i) => (r.build ? [`${i} ${r.name}`] : []));
     expect(placed).toEqual([
+      '0 /myProfileViewS',
       '2 /forgotPassword',
       '3 /home',
       '5 /registerComplete',
@@ -221,6 +222,7 @@ describe('assembling the table from the features\' rows', () => {
       '117 /ImagePreview',
       '118 /feedLikesList',
       '119 /CommunitiesmayJoin',
+      '124 /joinCommunityForm',
       '147 /SignupPage',
       '148 /OnBoardingSignUpPage',
       '151 /MyAccountLogin',

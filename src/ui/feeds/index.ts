@@ -7,3 +7,6 @@ export { FeedPageViewType } from './view_model/feed_page_view_type';
 
 // Other features show a post list inside their own pages; its code comes with the feed's chunk.
 export const FeedScreen = lazyScreen<FeedScreenProps>('FeedScreen', () => import('./feed_screens').then((m) => m.FeedScreen));
+// The member's community profile shows its newest activity and opens the composer.
+export type { Feed, Feeds, Userdetails } from './model/feeds_model';
+export { CreatePostArgument } from './create_post/create_post_argument';

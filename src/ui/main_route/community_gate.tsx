@@ -1,13 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../core/app_config';
 import { overlay } from '../../core/overlay';
 import { navigatorState } from '../../core/navigation';
 import { colors, fontSizes, overlays, spacing } from '../themes';
 import { CustomRaisedButton } from '../widgets/buttons/buttons';
-import { KitIcon } from '../widgets/kit_icons';
-import { showCustomBottomSheetNew } from '../widgets/sheets/sheet_openers';
+import { SheetCloseContext, showCustomBottomSheetNew } from '../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { DynamicFormType, JoinCommunityFormViewArguments } from '../community';
 import './shell_pictures';
@@ -26,15 +25,13 @@ export function editionJoinArguments(): JoinCommunityFormViewArguments {
   });
 }
 
-function JoinSheet({ close }: { close: () => void }) {
+function JoinSheet({ close }: { close: (value?: unknown) => void }) {
   const insets = useSafeAreaInsets();
+  // The form closes its sheet itself: with true after a join, after asking when something was changed.
   return (
     <View style={[styles.joinArea, { paddingTop: insets.top + 30 }]} testID="join-community-sheet">
       <View style={styles.joinPanel}>
-        {navigatorState.buildRoute('/joinCommunityForm', editionJoinArguments())}
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.joinClose} onPress={close}>
-          <KitIcon name="close" size={22} color={colors.textSecondary} />
-        </Pressable>
+        <SheetCloseContext.Provider value={close}>{navigatorState.buildRoute('/joinCommunityForm', editionJoinArguments())}</SheetCloseContext.Provider>
       </View>
     </View>
   );
@@ -42,7 +39,7 @@ function JoinSheet({ close }: { close: () => void }) {
 
 /** The edition community's join form in a full-height sheet: no dragging; the back key closes it. */
 export function showJoinCommunityForm(): Promise<unknown> {
-  return overlay.showBottomSheet((close) => <JoinSheet close={() => close()} />, { dismissible: true, bare: true, blur: false });
+  return overlay.showBottomSheet((close) => <JoinSheet close={close} />, { dismissible: true, bare: true, blur: false });
 }
 
 /** The "Please wait" sheet: taps outside leave it, the back key closes it. Answers its close function. */

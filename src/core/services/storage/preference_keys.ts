@@ -110,6 +110,8 @@ const catalogue = {
   pendingUserId: member('text'),
   connectedUserId: member('text'),
   likedUserId: member('text'),
+  // The position of the joined community My Profile shows, or "null" for the personal profile
+  profileCommunityIndex: member('text'),
 
   // The device's and the edition's own settings
   installationId: device('text'),

@@ -22,6 +22,7 @@ import {
   validString,
 } from '../../widgets';
 import { middleWare } from '../../widgets/middle_ware';
+import { SheetCloseContext } from '../../widgets/sheets/sheet_openers';
 import { showProgress } from '../../widgets/qon_utils';
 import { Image } from 'expo-image';
 import { communityDisplayLink, communityShareLink, defaultCommunityLogo, mediaAddress } from '../community_addresses';
@@ -253,13 +254,11 @@ export function showJoinFormSheet(args: JoinCommunityFormViewArguments): Promise
 
 function JoinFormSheet({ args, close }: { args: JoinCommunityFormViewArguments; close: (v?: unknown) => void }) {
   const insets = useSafeAreaInsets();
+  // The form closes its sheet itself: with true after a join, after asking when something was changed.
   return (
     <View style={[styles.joinArea, { paddingTop: insets.top + 5 }]} testID="join-form-sheet">
       <View style={styles.joinPanel}>
-        {navigatorState.buildRoute('/joinCommunityForm', args)}
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.joinClose} onPress={() => close()}>
-          <KitIcon name="close" size={22} color={colors.textSecondary} />
-        </Pressable>
+        <SheetCloseContext.Provider value={close}>{navigatorState.buildRoute('/joinCommunityForm', args)}</SheetCloseContext.Provider>
       </View>
     </View>
   );
