@@ -47,9 +47,11 @@ export class FeedWorld {
       authors: Author[];
       posts: Record<string, unknown>[];
     };
-    this.authors = fixture.authors;
+    // The community boards' posts and their authors have a file of their own, after the feed's.
+    const boards = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'board_posts.json'), 'utf8')) as typeof fixture;
+    this.authors = [...fixture.authors, ...boards.authors];
     const now = Date.now();
-    this.posts = fixture.posts.map((p) => ({
+    this.posts = [...fixture.posts, ...boards.posts].map((p) => ({
       id: String(p.id),
       user_id: String(p.user_id),
       description: (p.description as string | null) ?? null,

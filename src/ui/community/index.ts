@@ -10,3 +10,4 @@ export type { InvitationReceivedModel, Connections } from './model/invitereceive
 export type { CommunityMutualMembersModel, MemberDetails } from './model/community_mutual_members_model';
 export type { CommunitiesRecommendationModel, Connectionone } from './model/communities_recommendation_model';
 export type { DonateModel } from './model/donate_model';
+export { AnnouncementViewArguments } from './board/announcement_view_arguments';
