@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
@@ -236,15 +236,7 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
     Animated.timing(margin, { toValue: direction === 'forward' ? insets.top + TOOLBAR_HEIGHT : insets.top + 5, duration: 400, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
   }, [direction, insets.top, margin]);
 
-  const handlersFor = useMemo(() => new WeakMap<FeedViewModel, BoardHandlers>(), []);
-  const handlers = (m: FeedViewModel) => {
-    let h = handlersFor.get(m);
-    if (!h) {
-      h = boardHandlers(m);
-      handlersFor.set(m, h);
-    }
-    return h;
-  };
+  const handlers = useRef<BoardHandlers | null>(null);
 
   const nextPage = useCallback(async (m: FeedViewModel) => {
     paging.current = true;
@@ -307,8 +299,10 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
   return (
     <View style={styles.page} testID="discussion-board">
       <View style={[styles.appBar, { height: TOOLBAR_HEIGHT + insets.top + 25 }]}>
-        {/* eslint-disable-next-line react-hooks/static-components -- a registered component, the same on every render */}
-        {Banner ? <Banner extraHeight={25} isBlackGradient backGroundImg="" turnOnProfileBackground={false} /> : <AppBarBackground />}
+        <View style={StyleSheet.absoluteFill}>
+          {/* eslint-disable-next-line react-hooks/static-components -- a registered component, the same on every render */}
+          {Banner ? <Banner extraHeight={25} isBlackGradient backGroundImg="" turnOnProfileBackground={false} /> : <AppBarBackground />}
+        </View>
         <View style={[styles.appBarRow, { marginTop: insets.top }]}>
           <TapTarget accessibilityLabel="Back" style={styles.back} drawn={{ width: 40, height: 40 }} onPress={() => navigatorState.canPop() && navigatorState.pop()}>
             <KitIcon name="arrowBack" size={24} color={colors.white} />
@@ -329,10 +323,12 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
           }}
           onModelReady={load}
           enablePullToRefresh
-          builder={(m) => (
+          builder={(m) => {
+            handlers.current ??= boardHandlers(m);
+            return (
             <BoardBody
               model={m}
-              handlers={handlers(m)}
+              handlers={handlers.current}
               scrollY={scrollY}
               pageLoading={pageLoading}
               onScroll={onScroll}
@@ -340,7 +336,8 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
               onAnnouncements={onAnnouncements}
               onRetry={() => void load(m)}
             />
-          )}
+            );
+          }}
         />
       </Animated.View>
       {showAddPostButton ? (
