@@ -11,3 +11,8 @@ export type { CommunityMutualMembersModel, MemberDetails } from './model/communi
 export type { CommunitiesRecommendationModel, Connectionone } from './model/communities_recommendation_model';
 export type { DonateModel } from './model/donate_model';
 export { AnnouncementViewArguments } from './board/announcement_view_arguments';
+export { CommunityProfileViewArguments } from './view/community_profile_view_arguments';
+/** My Profile's community picker, loaded with its first opening. */
+export const communityProfilePicker = {
+  open: async () => (await import('./view/community_profile_picker')).showCommunityProfilePicker(),
+};

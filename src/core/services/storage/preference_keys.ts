@@ -79,6 +79,8 @@ const catalogue = {
   community_approval_status: member('int'),
   communityUrlInCommunityApp: member('text'),
   donation_state: member('text'),
+  // My Profile's community picker: the chosen row's position, "null" for the personal account.
+  profileCommunityIndex: member('text'),
   userRolesId: member('text'),
   userInstitutionsLogo: member('text'),
   userLiteOrvane: member('text'),
