@@ -22,8 +22,8 @@ let base: string;
 const apis = new VornisApis(new ApiHandler());
 const sentOf = (name: string) => platform.state.log.filter((e) => e.functionName === name).map((e) => e.body as Record<string, unknown>);
 
-function board(pageLockMs = 0) {
-  return new FeedViewModel({ vornisApis: apis.forScreen({ mounted: true }), feedPageViewType: FeedPageViewType.discussionBoard, communityId: 'default', pageLockMs, writeCopyWhen: (write) => write() });
+function board(pageLockMs = 0, communityId = 'default') {
+  return new FeedViewModel({ vornisApis: apis.forScreen({ mounted: true }), feedPageViewType: FeedPageViewType.discussionBoard, communityId, pageLockMs, writeCopyWhen: (write) => write() });
 }
 
 beforeAll(async () => {
@@ -98,5 +98,17 @@ test('on the announcements, only a successful deletion or edit asks the opener t
   expect(await h.onDelete('7001')).toBe(true);
   expect(changes.isNeedToRefresh).toBe(true);
   expect(m.announcementFeedsModel!.result.feed.map((f) => f.id)).toEqual(['7002', '7003']);
+  m.dispose();
+});
+
+test('the board of a community the member has not joined is refused: nothing shows and the model is not left busy', async () => {
+  const m = board(0, '1');
+  await expect(m.getFeeds()).rejects.toThrow();
+  expect(m.isBusy).toBe(false);
+  expect(m.list.hasList).toBe(false);
+  expect(m.list.loadFailed).toBe(true);
+  await expect(m.getAnnouncementFeeds()).rejects.toThrow();
+  expect(m.isBusy).toBe(false);
+  expect(m.announcementFeedsModel).toBeUndefined();
   m.dispose();
 });
