@@ -59,6 +59,18 @@ test('the announcements open from the strip, and Back returns to the board', asy
   await expect(page.getByTestId('board-posts')).toBeVisible();
   // Nothing changed there: the board is not loaded again.
   expect((await operations(platform)).filter((op) => op === 'communityfeedload')).toHaveLength(1);
+
+  // A deletion there sends the board back to the server when the list closes.
+  await page.getByTestId('announcement-strip').click();
+  await expect(page.getByTestId('announcements-list').getByTestId('post-7001')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('announcements-list').getByTestId('post-menu-7001').click();
+  await page.getByRole('button', { name: 'Delete Post' }).click();
+  await page.getByText('Delete', { exact: true }).click();
+  await expect(page.getByTestId('announcements-list').getByTestId('post-7001')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('announcements-screen')).toHaveCount(0);
+  await expect.poll(async () => (await operations(platform)).filter((op) => op === 'communityfeedload').length).toBe(2);
+  await expect(page.getByTestId('board-posts').getByTestId('post-7001')).toHaveCount(0);
 });
 
 test('hiding a member\'s post and deleting an own post on the board', async ({ page, platform }) => {
@@ -92,4 +104,21 @@ test('scrolling the board pins a shrunk announcement strip, shows the add button
   await expect(page.getByTestId('post-7021')).toBeAttached();
   const more = platform.state.log.filter((e) => e.functionName === 'communityloadmore');
   expect(more[0]?.body).toMatchObject({ instId: 'default', start: '11', end: '20' });
+});
+
+test('My Profile\'s community picker offers the personal account and the joined community', async ({ page, platform }) => {
+  await signedIn(page, platform, PRIYA);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => (window as unknown as { vornisOpenCommunityProfilePicker: () => void }).vornisOpenCommunityProfilePicker());
+  await expect(page.getByTestId('community-profile-picker')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('View Profile')).toBeVisible();
+  await expect(page.getByTestId('personal-account')).toContainText('Personal Account');
+  await expect(page.getByTestId('pick-default')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/profile-picker.png' });
+  await page.getByTestId('pick-default').click();
+  await expect(page.getByTestId('community-profile-picker')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('profileCommunityIndex'))).toBe('s:0');
 });

@@ -148,10 +148,19 @@ async function readProfileIndex(): Promise<number | undefined> {
   }
 }
 
+/** The member without a picture: a grey disc with a white figure. */
+function PersonDisc() {
+  return (
+    <View style={styles.personDisc} testID="personal-account-placeholder">
+      <KitIcon name="person" size={30} color={colors.white} />
+    </View>
+  );
+}
+
 function PersonalAccountRow({ picture, framed, onPress }: { picture: string | undefined; framed: boolean; onPress: () => void }) {
   return (
     <Pressable style={[styles.row, framed && styles.framed]} onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: framed }} testID="personal-account">
-      <Avatar size={50} photoUrl={memberPhotoAddress(picture)} placeholder="person" name="" letterColor={colors.avatarBlank} />
+      {memberPhotoAddress(picture) ? <Avatar size={50} photoUrl={memberPhotoAddress(picture)} placeholder="person" /> : <PersonDisc />}
       <View style={styles.rowText}>
         <Text style={styles.name}>Personal Account</Text>
       </View>
@@ -224,7 +233,6 @@ function PickerBody({ model, args, close }: { model: ChangeCommunityViewModel; a
 function ProfilePickerSheet({ args, close }: { args: ChangeCommunityViewArguments; close: (value?: CommunityProfileViewArguments) => void }) {
   return (
     <View style={styles.sheet} testID="community-profile-picker">
-      <View style={styles.handle} />
       <View style={styles.sheetHeader}>
         <Text style={styles.sheetTitle}>View Profile</Text>
         <TapTarget accessibilityLabel="Close" onPress={() => close()} style={styles.closeIcon} drawn={{ width: 36, height: 36 }}>
@@ -291,7 +299,7 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: colors.danger, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { color: colors.white, fontSize: fontSizes.caption },
   sheet: { height: '100%', backgroundColor: colors.white },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: spacing.sm, backgroundColor: colors.border },
+  personDisc: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.borderStrong, alignItems: 'center', justifyContent: 'center' },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: spacing.lg, paddingRight: spacing.sm, paddingVertical: spacing.xs },
   sheetTitle: { fontSize: fontSizes.title, fontWeight: '500', color: colors.textPrimary },
   closeIcon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
