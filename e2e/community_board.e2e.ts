@@ -122,3 +122,28 @@ test('My Profile\'s community picker offers the personal account and the joined 
   await expect(page.getByTestId('community-profile-picker')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('profileCommunityIndex'))).toBe('s:0');
 });
+
+test('a board without posts offers the add-post box and says "No posts found"', async ({ page, platform }) => {
+  await signedIn(page, platform, PRIYA);
+  // "Riverside Makers Club", where Priya is a member, has nothing on its board yet.
+  const riverside = platform.state.communities.find((c) => c.instId === '2')!;
+  await page.addInitScript((record) => {
+    if (sessionStorage.getItem('__riverside')) return;
+    sessionStorage.setItem('__riverside', '1');
+    localStorage.setItem('currentUserCommunityInfo', `s:${record}`);
+    localStorage.setItem('currentUserInstId', 's:2');
+  }, JSON.stringify({ instId: '2', id: '2', name: riverside.name, user_role: '4', community_url: riverside.community_url, logo: '', banner_image: '' }));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await page.getByTestId('menu-tile-Discussion Board').click();
+  await expect(page.getByTestId('board-empty')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('No posts found')).toBeVisible();
+  await expect(page.getByTestId('board-add-post')).toBeVisible();
+  await expect(page.getByTestId('announcement-panel')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/board-empty.png' });
+  const asked = platform.state.log.filter((e) => e.functionName === 'communityfeedload').map((e) => (e.body as { instId?: string }).instId);
+  expect(asked).toEqual(['2']);
+});
