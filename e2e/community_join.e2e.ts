@@ -147,7 +147,7 @@ test('a member opens their profile in a joined community from My Profile: summar
   await page.getByTestId('app-drawer').getByText('My Profile').click();
   await expect(page.getByTestId('my-profile-personal')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Community profiles' }).click();
-  await page.getByTestId('profile-pick-default').click();
+  await page.getByTestId('community-profile-picker').getByTestId('pick-default').click();
 
   const profile = page.getByTestId('community-profile-scroll');
   await expect(profile).toBeVisible({ timeout: 15_000 });

@@ -39,6 +39,8 @@ export class FeedWorld {
   pending = new Set<string>();
   /** Each media request: its path and whether it carried a bearer token. */
   mediaRequests: { path: string; authorized: boolean }[] = [];
+  /** The boards' demo posts: shown on their community's board, not in the home feed's demo. */
+  boardOnly: Set<string>;
   /** Benchmarks ask for long first pages: the home page then holds this many posts. */
   homePageSize?: number;
 
@@ -47,9 +49,12 @@ export class FeedWorld {
       authors: Author[];
       posts: Record<string, unknown>[];
     };
-    this.authors = fixture.authors;
+    // The community boards' posts and their authors have a file of their own, after the feed's.
+    const boards = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'board_posts.json'), 'utf8')) as typeof fixture;
+    this.authors = [...fixture.authors, ...boards.authors];
+    this.boardOnly = new Set(boards.posts.map((p) => String(p.id)));
     const now = Date.now();
-    this.posts = fixture.posts.map((p) => ({
+    this.posts = [...fixture.posts, ...boards.posts].map((p) => ({
       id: String(p.id),
       user_id: String(p.user_id),
       description: (p.description as string | null) ?? null,
@@ -69,7 +74,7 @@ export class FeedWorld {
 
   /** A long feed for benchmarks and scroll tests: the demo posts repeated under new ids. */
   growTo(count: number): void {
-    const base = this.posts.filter((p) => !p.shared_from);
+    const base = this.posts.filter((p) => !p.shared_from && !this.boardOnly.has(p.id));
     for (let i = this.posts.length; i < count; i++) {
       const from = base[i % base.length]!;
       this.posts.push({ ...from, id: String(100000 + i), reactions: new Map(from.reactions), created: new Date(from.created.getTime() - i * 60_000) });
@@ -229,7 +234,7 @@ export const feedOperations: OperationTable = {
     const limit = Number(call.body.limit ?? 10);
     if (!Number.isInteger(skip) || !Number.isInteger(limit) || skip < 0 || limit < 1) return json({ status: 'failed', message: 'Bad page' });
     const world = feedWorld(call.state);
-    return page(call, world.posts, skip, world.homePageSize ?? limit, skip / 10);
+    return page(call, world.posts.filter((p) => !world.boardOnly.has(p.id)), skip, world.homePageSize ?? limit, skip / 10);
   }),
   myactivityfeedload: guarded((call) => page(call, call.body.inst_id == null ? own(call) : own(call).filter((p) => p.inst_id === String(call.body.inst_id)), 0, 10, 0)),
   feedactivityloadmore: guarded((call) => ranged(call, call.body.inst_id == null ? own(call) : own(call).filter((p) => p.inst_id === String(call.body.inst_id)))),

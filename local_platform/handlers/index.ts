@@ -1,5 +1,6 @@
 import { cartOperations } from './cart';
 import { communityOperations } from './community';
+import { communityBoardOperations } from './community_board';
 import { feedOperations } from './feeds';
 import { joinFormOperations } from './join_form';
 import { networkOperations } from './network';
@@ -22,6 +23,7 @@ export const gatewayOperations: OperationTable = {
   ...feedOperations,
   ...postWriteOperations,
   ...joinFormOperations,
+  ...communityBoardOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

@@ -222,6 +222,8 @@ describe('assembling the table from the features\' rows', () => {
       '117 /ImagePreview',
       '118 /feedLikesList',
       '119 /CommunitiesmayJoin',
+      '121 /discussionBoard',
+      '122 /announcements',
       '124 /joinCommunityForm',
       '147 /SignupPage',
       '148 /OnBoardingSignUpPage',

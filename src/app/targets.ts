@@ -3,6 +3,7 @@ import { navigatorState } from '../core/navigation';
 import { installAppTargets } from '../core/navigation/app_targets';
 import { installPushTable } from '../core/notification/notification_navigation';
 import { registerRouteArguments } from '../core/notification/route_arguments';
+import { AnnouncementViewArguments } from '../ui/community/board/announcement_view_arguments';
 import { feedTargets } from '../ui/feeds/routes';
 import { MessageProvider } from '../ui/message/view_model/message_provider';
 import { publicProfileViewArguments } from '../ui/network/view/public_profile_view_arguments';
@@ -16,6 +17,8 @@ export function installTargets(): void {
   registerRouteArguments('publicProfileViewArguments', (p) =>
     publicProfileViewArguments({ userProfileUrl: typeof p.profileUrl === 'string' ? p.profileUrl : '', userName: typeof p.userName === 'string' ? p.userName : '' }),
   );
+  // An announcement push or row names its community; one without it opens the list of none.
+  registerRouteArguments('AnnouncementViewArguments', (p) => new AnnouncementViewArguments(typeof p.communityId === 'string' && p.communityId !== '' ? p.communityId : null));
   installAppTargets({
     openPost: feedTargets.openPost,
     feedView: feedTargets.feedView,

@@ -14,6 +14,7 @@ import { ReachabilityStatus } from '../platform/reachability';
 import { PreferenceHelper } from '../services/storage/preference_helper';
 import { PrefKey } from '../services/storage/preference_keys';
 import { PendingArguments } from './route_arguments';
+import { AnnouncementViewArguments } from '../../ui/community/board/announcement_view_arguments';
 import { TAB_SWITCH_DELAY_MS } from './notification_navigation';
 import { channel, firebaseMessagingBackgroundHandler, handleForegroundMessage, mainRouteViewCompleter, notificationFlags, NotificationUtil, updateConfigFromNotification } from './notification_util';
 import { handleFcmConfig } from './push_listeners';
@@ -235,7 +236,7 @@ describe('the navigation table', () => {
     [{ screen: 'DIGITAL_LIBRARY_VIDEO', value: '{}' }, '4', '/library', pending('CommunityDigitalLibraryViewArguments', { tabIndex: 1 })],
     [{ screen: 'DIGITAL_LIBRARY_LINK', value: '{}' }, '4', '/library', pending('CommunityDigitalLibraryViewArguments', { tabIndex: 2 })],
     [{ screen: 'WALLET', value: '{}' }, '4', '/MyWalletPage', pending('MyWalletViewArguments', { promotion: true })],
-    [{ screen: 'ANNOUNCEMENT', value: '{}', instIds: '9' }, '4', '/announcements', pending('AnnouncementViewArguments', { communityId: '9' })],
+    [{ screen: 'ANNOUNCEMENT', value: '{}', instIds: '9' }, '4', '/announcements', new AnnouncementViewArguments('9')],
     [{ screen: 'COMMUNITY_MEMBERS_ROLE_CHANGE', value: '{}' }, '4', 'membersAndAlumni', pending('ViewType', { value: 'MEMBERS' })],
     [{ screen: 'MY_TIME_TABLE_ASSIGN', value: '{}' }, '1', '/emptyPageView', 'Time-table'],
     [{ screen: 'MY_TIME_TABLE_ASSIGN', value: '{}' }, '', '/emptyPageView', 'Time-table'],

@@ -14,5 +14,9 @@ function registerConsoleEntry(): void {
     const known = CONSOLE_SCREENS.find((s) => s === name);
     if (known) void navigatorState.pushNamed(known);
   };
+  // My Profile's community picker, until My Profile opens it.
+  (window as unknown as { vornisOpenCommunityProfilePicker?: () => void }).vornisOpenCommunityProfilePicker = () => {
+    void import('./view/community_profile_picker').then((m) => m.showCommunityProfilePicker());
+  };
 }
 registerConsoleEntry();

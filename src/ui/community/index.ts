@@ -10,3 +10,9 @@ export type { InvitationReceivedModel, Connections } from './model/invitereceive
 export type { CommunityMutualMembersModel, MemberDetails } from './model/community_mutual_members_model';
 export type { CommunitiesRecommendationModel, Connectionone } from './model/communities_recommendation_model';
 export type { DonateModel } from './model/donate_model';
+export { AnnouncementViewArguments } from './board/announcement_view_arguments';
+export { CommunityProfileViewArguments } from './view/community_profile_view_arguments';
+/** My Profile's community picker, loaded with its first opening. */
+export const communityProfilePicker = {
+  open: async () => (await import('./view/community_profile_picker')).showCommunityProfilePicker(),
+};

@@ -9,3 +9,5 @@ export { FeedLikesShareListView } from './view/feed_likes_list_view';
 export { HomeFeedPage } from './view/home_feed_page';
 export { FeedScreen } from './view/feeds_screen';
 export { feedView, openPost } from './targets';
+export { PostWidget } from './view/post_widget';
+export { showReportPostSheet } from './view/report_post_sheet';

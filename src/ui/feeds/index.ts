@@ -1,5 +1,6 @@
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 import type { FeedScreenProps } from './view/feeds_screen';
+import type { PostWidgetProps } from './view/post_widget';
 export { imageBaseUrl } from './media/media_addresses';
 export { EnumValues } from './model/feeds_model';
 export { ViewTypes } from './view/post_comment_view_arguments';
@@ -7,6 +8,14 @@ export { FeedPageViewType } from './view_model/feed_page_view_type';
 
 // Other features show a post list inside their own pages; its code comes with the feed's chunk.
 export const FeedScreen = lazyScreen<FeedScreenProps>('FeedScreen', () => import('./feed_screens').then((m) => m.FeedScreen));
-// The member's community profile shows its newest activity and opens the composer.
-export type { Feed, Feeds, Userdetails } from './model/feeds_model';
+
+// What other features' post lists (the community board, its announcements) use of the feed:
+// the list's view model, the composer's argument, the post card and its report sheet.
+export { FeedViewModel } from './view_model/feed_view_model';
 export { CreatePostArgument } from './create_post/create_post_argument';
+export { MediaType, type Feed, type Feeds, type Userdetails } from './model/feeds_model';
+export { imageAddress, postMediaAddress } from './media/media_addresses';
+export const PostWidget = lazyScreen<PostWidgetProps>('PostWidget', () => import('./feed_screens').then((m) => m.PostWidget));
+export const feedPostSheets = {
+  report: async (postId: string): Promise<boolean | undefined> => (await import('./feed_screens')).showReportPostSheet(postId),
+};

@@ -79,6 +79,8 @@ const catalogue = {
   community_approval_status: member('int'),
   communityUrlInCommunityApp: member('text'),
   donation_state: member('text'),
+  // My Profile's community picker: the chosen row's position, "null" for the personal account.
+  profileCommunityIndex: member('text'),
   userRolesId: member('text'),
   userInstitutionsLogo: member('text'),
   userLiteOrvane: member('text'),
@@ -110,8 +112,6 @@ const catalogue = {
   pendingUserId: member('text'),
   connectedUserId: member('text'),
   likedUserId: member('text'),
-  // The position of the joined community My Profile shows, or "null" for the personal profile
-  profileCommunityIndex: member('text'),
 
   // The device's and the edition's own settings
   installationId: device('text'),

@@ -16,7 +16,9 @@ import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../te
 import { renderInApp, snackText } from '../../widgets/kit_test_support';
 import { Connection } from '../model/joined_communities_model';
 import { ChangeCommunityViewModel } from '../view_model/change_community_view_model';
-import ChangeCommunityView, { filterCommunities, switchTo } from './change_community_view';
+import ChangeCommunityView, { filterCommunities, profileIndexOf, switchTo } from './change_community_view';
+import { ChangeCommunityViewArguments } from './community_route_arguments';
+import type { CommunityProfileViewArguments } from './community_profile_view_arguments';
 
 let platform: RunningPlatform;
 
@@ -74,4 +76,43 @@ test('"My Communities" lists the joined community framed as current and a tap sw
   });
   await waitFor(() => expect(navigatorState.routes.at(-1)?.name).toBe('/communityDashboard'), { timeout: 10000 });
   expect(screen.getByTestId('joined-default').props.accessibilityState.selected).toBe(true);
+});
+
+test('the profile picker\'s stored choice is a position or the personal account', () => {
+  expect(profileIndexOf('0')).toBe(0);
+  expect(profileIndexOf('3')).toBe(3);
+  expect(profileIndexOf('null')).toBeUndefined();
+  expect(profileIndexOf('')).toBeUndefined();
+  expect(profileIndexOf('-1')).toBeUndefined();
+});
+
+test('the profile picker returns the picked community or the personal account, remembers it and never switches', async () => {
+  const before = await PreferenceHelper.get(PrefKey.currentUserCommunityInfo);
+  const picked: (CommunityProfileViewArguments | undefined)[] = [];
+  const view = renderInApp(<ChangeCommunityView arguments={new ChangeCommunityViewArguments(false, true, 'no id')} close={(v) => picked.push(v)} />);
+  expect(screen.getByText('View Profile')).toBeTruthy();
+  const row = await screen.findByTestId('pick-default', {}, { timeout: 10000 });
+  // Nothing chosen yet: the personal account is framed.
+  expect(screen.getByTestId('personal-account').props.accessibilityState).toMatchObject({ selected: true });
+  await act(async () => {
+    fireEvent.press(row);
+  });
+  await waitFor(() => expect(picked).toHaveLength(1));
+  expect(picked[0]).toMatchObject({ communityId: 'default', communityName: 'Vornis Commons', communityUrl: 'vornis-commons', isPersonalAccount: false });
+  expect(await PreferenceHelper.get(PrefKey.profileCommunityIndex)).toBe('0');
+  expect(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo)).toBe(before);
+  view.unmount();
+
+  renderInApp(<ChangeCommunityView arguments={new ChangeCommunityViewArguments(false, true, 'no id')} close={(v) => picked.push(v)} />);
+  await waitFor(() => expect(screen.getByTestId('pick-default').props.accessibilityState).toMatchObject({ selected: true }), { timeout: 10000 });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('personal-account'));
+  });
+  expect(picked[1]).toMatchObject({ isPersonalAccount: true });
+  await waitFor(async () => expect(await PreferenceHelper.get(PrefKey.profileCommunityIndex)).toBe('null'));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  });
+  expect(picked).toHaveLength(3);
+  expect(picked[2]).toBeUndefined();
 });

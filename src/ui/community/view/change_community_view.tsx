@@ -1,18 +1,21 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppConfig } from '../../../core/app_config';
 import { navigatorState } from '../../../core/navigation';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
 import { UserRole } from '../../../core/utils/user_role';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import { CustomAppBar, DEFAULT_COMMUNITY_LOGO, EmptyView, EmptyViewImageType, imageAsset, RoundedImage, SeperationLine, showSnackBar, SvgImageLoader } from '../../widgets';
+import { Avatar, CustomAppBar, DEFAULT_COMMUNITY_LOGO, EmptyView, EmptyViewImageType, imageAsset, KitIcon, RoundedImage, SeperationLine, showSnackBar, SvgImageLoader, TapTarget } from '../../widgets';
 import { Image } from 'expo-image';
-import { mediaAddress } from '../community_addresses';
+import { mediaAddress, memberPhotoAddress } from '../community_addresses';
 import type { Connection } from '../model/joined_communities_model';
 import { ChangeCommunityViewModel } from '../view_model/change_community_view_model';
 import { CommunityDashboardViewArguments, ChangeCommunityViewArguments } from './community_route_arguments';
+import { CommunityProfileViewArguments } from './community_profile_view_arguments';
 import { DynamicFormType, JoinCommunityFormViewArguments } from './join_community_form_view_arguments';
 
 /** The joined rows whose name holds the search text, both lower-cased. */
@@ -44,11 +47,11 @@ export async function switchTo(model: ChangeCommunityViewModel, row: Connection)
   return true;
 }
 
-function Row({ row, framed, onPress }: { row: Connection; framed: boolean; onPress: () => void }) {
+function Row({ row, framed, onPress, testIdPrefix = 'joined' }: { row: Connection; framed: boolean; onPress: () => void; testIdPrefix?: string }) {
   const role = UserRole.getRoleName(row.user_role);
   const badge = row.user_role === '1' || row.user_role === '2' || row.user_role === '19' ? role : '';
   return (
-    <Pressable style={[styles.row, framed && styles.framed]} onPress={onPress} testID={`joined-${row.id}`} accessibilityState={{ selected: framed, busy: row.isSwitching }}>
+    <Pressable style={[styles.row, framed && styles.framed]} onPress={onPress} testID={`${testIdPrefix}-${row.id}`} accessibilityState={{ selected: framed, busy: row.isSwitching }}>
       <View style={styles.logo}>
         {row.logo ? <RoundedImage imageUrl={mediaAddress(row.logo)} width={50} height={50} /> : <Image source={imageAsset(DEFAULT_COMMUNITY_LOGO)} style={styles.logoImage} />}
         {row.isSwitching ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.brand} testID="switching" /> : null}
@@ -125,9 +128,137 @@ function Body({ model, args }: { model: ChangeCommunityViewModel; args: ChangeCo
   );
 }
 
+/*
+ * My Profile's community picker: the same list in a sheet, with the personal account on
+ * top. It never switches the current community; it remembers the choice and returns it.
+ */
+
+/** The picker's stored choice: a position in the list, or none for the personal account. */
+export function profileIndexOf(stored: string): number | undefined {
+  if (!/^\d{1,6}$/.test(stored)) return undefined;
+  return Number(stored);
+}
+
+async function readProfileIndex(): Promise<number | undefined> {
+  try {
+    return profileIndexOf(await PreferenceHelper.get(PrefKey.profileCommunityIndex));
+  } catch (e) {
+    debugLog(`change community :: picker choice :: ${String(e)}`);
+    return undefined;
+  }
+}
+
+/** The member without a picture: a grey disc with a white figure. */
+function PersonDisc() {
+  return (
+    <View style={styles.personDisc} testID="personal-account-placeholder">
+      <KitIcon name="person" size={30} color={colors.white} />
+    </View>
+  );
+}
+
+function PersonalAccountRow({ picture, framed, onPress }: { picture: string | undefined; framed: boolean; onPress: () => void }) {
+  return (
+    <Pressable style={[styles.row, framed && styles.framed]} onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: framed }} testID="personal-account">
+      {memberPhotoAddress(picture) ? <Avatar size={50} photoUrl={memberPhotoAddress(picture)} placeholder="person" /> : <PersonDisc />}
+      <View style={styles.rowText}>
+        <Text style={styles.name}>Personal Account</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function PickerBody({ model, args, close }: { model: ChangeCommunityViewModel; args: ChangeCommunityViewArguments; close: (value?: CommunityProfileViewArguments) => void }) {
+  const [search, setSearch] = useState('');
+  const [profileIndex, setProfileIndex] = useState<number | undefined>(undefined);
+  const rows = model.communitiesModel?.connection ?? [];
+  useEffect(() => {
+    let live = true;
+    void readProfileIndex().then((i) => live && setProfileIndex(i));
+    return () => {
+      live = false;
+    };
+  }, [rows.length]);
+  if (model.state === ViewState.BUSY) {
+    return (
+      <View style={styles.center} testID="change-community-loading">
+        <ActivityIndicator color={colors.brand} />
+      </View>
+    );
+  }
+  const personal = (
+    <PersonalAccountRow
+      picture={model.memberPicture}
+      framed={profileIndex === undefined}
+      onPress={() => {
+        close(CommunityProfileViewArguments.personalAccount());
+        setProfileIndex(undefined);
+        void PreferenceHelper.set(PrefKey.profileCommunityIndex, 'null').catch((e: unknown) => debugLog(`change community :: picker :: ${String(e)}`));
+      }}
+    />
+  );
+  if (rows.length === 0) {
+    if (args.showDiscover) return null;
+    return model.memberPicture === undefined ? null : <View style={styles.list}>{personal}</View>;
+  }
+  const shown = filterCommunities(rows, search);
+  return (
+    <View style={styles.page}>
+      <View style={styles.search}>
+        <SvgImageLoader path="assets/icons/search.svg" width={18} height={18} />
+        <TextInput style={styles.searchInput} placeholder="Search community" placeholderTextColor={colors.textHint} value={search} onChangeText={setSearch} testID="search-community" />
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        {personal}
+        {shown.map((row, i) => (
+          <Row
+            key={row.id ?? i}
+            row={row}
+            framed={i === profileIndex}
+            testIdPrefix="pick"
+            onPress={() => {
+              setProfileIndex(i);
+              void PreferenceHelper.set(PrefKey.profileCommunityIndex, String(i))
+                .catch((e: unknown) => debugLog(`change community :: picker :: ${String(e)}`))
+                .finally(() => close(CommunityProfileViewArguments.fromRow(row)));
+            }}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The picker's sheet content: "View Profile" with its close icon over the list. */
+function ProfilePickerSheet({ args, close }: { args: ChangeCommunityViewArguments; close: (value?: CommunityProfileViewArguments) => void }) {
+  return (
+    <View style={styles.sheet} testID="community-profile-picker">
+      <View style={styles.sheetHeader}>
+        <Text style={styles.sheetTitle}>View Profile</Text>
+        <TapTarget accessibilityLabel="Close" onPress={() => close()} style={styles.closeIcon} drawn={{ width: 36, height: 36 }}>
+          <KitIcon name="close" size={24} color={colors.textPrimary} />
+        </TapTarget>
+      </View>
+      <SeperationLine />
+      <BaseWidgetWithNetworkConnectivity3
+        model={(apis) => new ChangeCommunityViewModel(apis)}
+        enablePullToRefresh
+        loadWhenOffline
+        hasData={(m) => m.communitiesModel?.connection !== undefined}
+        onModelReady={(model) => {
+          void model.getAllJoinedCommunities({ showProgress: true });
+          return true;
+        }}
+        builder={(model) => <PickerBody model={model} args={args} close={close} />}
+      />
+    </View>
+  );
+}
+
 /** "My Communities": the joined communities, searchable; a tap makes one current and opens its dashboard. */
-export default function ChangeCommunityView({ arguments: given }: { arguments?: ChangeCommunityViewArguments }) {
+export default function ChangeCommunityView({ arguments: given, close }: { arguments?: ChangeCommunityViewArguments; close?: (value?: CommunityProfileViewArguments) => void }) {
   const args = given ?? new ChangeCommunityViewArguments(true, false, '');
+  if (args.isProfileSheet) return <ProfilePickerSheet args={args} close={close ?? (() => undefined)} />;
   return (
     <CustomAppBar
       title="My Communities"
@@ -167,4 +298,9 @@ const styles = StyleSheet.create({
   address: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
   badge: { backgroundColor: colors.danger, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { color: colors.white, fontSize: fontSizes.caption },
+  sheet: { height: '100%', backgroundColor: colors.white },
+  personDisc: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.borderStrong, alignItems: 'center', justifyContent: 'center' },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: spacing.lg, paddingRight: spacing.sm, paddingVertical: spacing.xs },
+  sheetTitle: { fontSize: fontSizes.title, fontWeight: '500', color: colors.textPrimary },
+  closeIcon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });

@@ -26,6 +26,10 @@ export class CommunityProfileViewArguments {
       isPersonalAccount: false,
     });
   }
+
+  static personalAccount(): CommunityProfileViewArguments {
+    return new CommunityProfileViewArguments({ isPersonalAccount: true });
+  }
 }
 
 /** Lets the host switch a shown community profile to another community. */

@@ -11,6 +11,7 @@ import { PostCommentViewArgument2, ViewTypes } from '../../feeds/view/post_comme
 import { NotificationProvider } from '../../widgets/member_display_providers';
 import { Notifications } from '../model/notifications_model';
 import { NotificationsViewModel, userNameOf } from './notifications_view_model';
+import { AnnouncementViewArguments } from '../../community/board/announcement_view_arguments';
 
 let platform: RunningPlatform;
 let registry: AppRegistry;
@@ -222,7 +223,7 @@ describe('tapping a row', () => {
     ['DIGITAL_LIBRARY_LINK', {}, '/library', new PendingArguments('CommunityDigitalLibraryViewArguments', { tabIndex: 2 })],
     ['COMMUNITY_MEMBERS', {}, 'membersAndAlumni', new PendingArguments('ViewType', { value: 'MEMBERS' })],
     ['COMMUNITY_JOIN_REQUEST', {}, 'membersAndAlumni', new PendingArguments('ViewType', { value: 'MEMBERS' })],
-    ['ANNOUNCEMENT', { inst_id: '4' }, '/announcements', new PendingArguments('AnnouncementViewArguments', { communityId: '4' })],
+    ['ANNOUNCEMENT', { inst_id: '4' }, '/announcements', new AnnouncementViewArguments('4')],
     [
       'NETWORK',
       { push_message: '<b>Rohan</b> accepted your request', fromUserData: { profile_url: 'rohan-mehta' } },

@@ -131,8 +131,11 @@ export function CustomAppBar({
     <View style={[styles.page, { backgroundColor: background, minHeight: screenHeight }]} testID={`custom-app-bar-${appBarType}`}>
       <View style={[styles.header, { height: headerHeight }]}>
         {appBarType === AppBarType.community ? (
-          // eslint-disable-next-line react-hooks/static-components -- a registered component, the same on every render
-          <Banner extraHeight={25} isBlackGradient={isBlackGradient} backGroundImg={backGroundImg ?? ''} turnOnProfileBackground={turnOnProfileBackground} />
+          // The banner lies behind the bar: in the flow it would push the bar out of the header.
+          <View style={StyleSheet.absoluteFill}>
+            {/* eslint-disable-next-line react-hooks/static-components -- a registered component, the same on every render */}
+            <Banner extraHeight={25} isBlackGradient={isBlackGradient} backGroundImg={backGroundImg ?? ''} turnOnProfileBackground={turnOnProfileBackground} />
+          </View>
         ) : (
           <AppBarBackground />
         )}

@@ -1,0 +1,394 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { navigatorState } from '../../../core/navigation';
+import { overlay } from '../../../core/overlay';
+import { debugLog } from '../../../core/utils/debug_log';
+import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
+import { CreatePostArgument, type Feed, FeedPageViewType, FeedViewModel, feedPostSheets, PostWidget } from '../../feeds';
+import { colors, fontSizes, spacing } from '../../themes';
+import { boardColors } from '../../themes/board_tokens';
+import { AppBarBackground, CommunityLogoSlot, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox, showSnackBar, SvgImageLoader, TapTarget, TOOLBAR_HEIGHT, useSafeInsets } from '../../widgets';
+import { registeredCommunityBanner } from '../../widgets/app_bar/community_banner_slot';
+import type { DiscussionBoardViewArguments } from '../view/community_route_arguments';
+import { AnnouncementViewArguments } from './announcement_view_arguments';
+import { directionOf, nextPageDue, type ScrollDirection, showsAddPostButton } from './board_layout';
+import { AddPostBox, AnnouncementFeedsView, TopAddNewPostView } from './discussion_board_headers';
+import './board_pictures';
+
+/** The paging lock: after a page load ends, the next waits this long. */
+export const BOARD_PAGE_LOCK_MS = 3000;
+
+/** The posts a board shows: the recommendation slots the feed adds have no place on it. */
+export function boardPosts(model: FeedViewModel): Feed[] {
+  return model.feeds.filter((f) => f.recommendationType === undefined);
+}
+
+export interface BoardHandlers {
+  onDelete: (postId: string) => Promise<boolean>;
+  onEditFor: (post: Feed) => () => void;
+  onHide: (postId: string) => void;
+  onReport: (postId: string) => void;
+}
+
+/** The sheet or dialog on top closes; the post menus leave closing to these handlers. */
+function closeTopModal(value?: unknown): void {
+  overlay.topModal?.close(value);
+}
+
+/** The post actions of the board: each reloads or redraws the board as the action needs. */
+export function boardHandlers(model: FeedViewModel): BoardHandlers {
+  const reload = () => model.getFeeds().catch((e: unknown) => debugLog(`DiscussionBoardView :: reload :: ${String(e)}`));
+  return {
+    onDelete: async (postId) => {
+      let ok = false;
+      try {
+        ok = await model.deleteFeed(postId);
+      } catch (e) {
+        debugLog(`DiscussionBoardView :: delete :: ${String(e)}`);
+      }
+      if (ok) showSnackBar('Post Successfully Deleted');
+      closeTopModal();
+      return ok;
+    },
+    onEditFor: (post) => () => {
+      closeTopModal();
+      const viewer = model.feedsModel?.result.login[0];
+      const argument = new CreatePostArgument(viewer, true, (post.shared?.length ?? 0) > 0, FeedPageViewType.discussionBoard, { postId: post.id, communityId: '', feedViewModel: model });
+      void navigatorState.pushNamed<string>('/CreatePost', argument).then((saved) => {
+        if (typeof saved === 'string' && saved !== '') void reload();
+      });
+    },
+    onHide: (postId) => {
+      void model
+        .hidePost(postId)
+        .then((ok) => {
+          if (!ok) return;
+          closeTopModal();
+          model.refresh();
+        })
+        .catch((e: unknown) => debugLog(`DiscussionBoardView :: hide :: ${String(e)}`));
+    },
+    onReport: (postId) => {
+      closeTopModal();
+      void feedPostSheets.report(postId).then((sent) => {
+        if (sent === true) void reload();
+      });
+    },
+  };
+}
+
+function BoardShimmer() {
+  const card = (
+    <View style={styles.shimmerCard}>
+      <View style={styles.row}>
+        <ShimmerBox style={{ width: 40, height: 40, borderRadius: 20 }} />
+        <View style={{ marginLeft: 10, gap: 6 }}>
+          <ShimmerBox style={{ width: 140, height: 12, borderRadius: 3 }} />
+          <ShimmerBox style={{ width: 90, height: 10, borderRadius: 3 }} />
+        </View>
+      </View>
+      <ShimmerBox style={{ height: 12, marginTop: 14, borderRadius: 3 }} />
+      <ShimmerBox style={{ height: 12, marginTop: spacing.sm, width: '70%', borderRadius: 3 }} />
+      <ShimmerBox style={{ height: 150, marginTop: spacing.md, borderRadius: 4 }} />
+    </View>
+  );
+  return (
+    <View testID="board-shimmer">
+      <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
+        <View style={styles.shimmerBox}>
+          <ShimmerBox style={{ width: 40, height: 40, borderRadius: 20 }} />
+          <ShimmerBox style={{ flex: 1, height: 14, marginLeft: spacing.md, borderRadius: 3 }} />
+        </View>
+        <ShimmerBox style={{ height: 120, marginHorizontal: 12, marginVertical: spacing.sm, borderRadius: 8 }} />
+        {card}
+        {card}
+      </Shimmer>
+    </View>
+  );
+}
+
+function Card({ model, post, index, handlers, edit }: { model: FeedViewModel; post: Feed; index: number; handlers: BoardHandlers; edit: () => void }) {
+  return (
+    <PostWidget
+      feed={post}
+      revision={post.revision}
+      feedPageViewType={FeedPageViewType.discussionBoard}
+      feedViewModel={model}
+      index={index}
+      onDelete={handlers.onDelete}
+      onEdit={edit}
+      onHide={handlers.onHide}
+      onReport={handlers.onReport}
+      fromDiscussion
+    />
+  );
+}
+
+/** The announcement panel of an empty board: the newest announcement, a tap opens them all. */
+function AnnouncementPanel({ model, post, handlers, onTap }: { model: FeedViewModel; post: Feed; handlers: BoardHandlers; onTap: () => void }) {
+  return (
+    <Pressable style={styles.panel} onPress={onTap} accessibilityRole="button" accessibilityLabel="Announcements" testID="announcement-panel">
+      <View pointerEvents="none" style={styles.grow}>
+        <View style={styles.panelTitle}>
+          <Text style={styles.panelTitleText}>Announcement</Text>
+          <SvgImageLoader path="assets/images/announcement_pin_icon.svg" width={20} height={20} />
+        </View>
+        <View style={styles.panelStack}>
+          <View style={[styles.panelLayer, { left: 20, right: 20, top: 14 }]} />
+          <View style={[styles.panelLayer, styles.panelLayerMiddle, { left: 10, right: 10, top: 7 }]} />
+          <View style={styles.panelFront}>
+            <Card model={model} post={post} index={0} handlers={handlers} edit={handlers.onEditFor(post)} />
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+interface BodyProps {
+  model: FeedViewModel;
+  handlers: BoardHandlers;
+  scrollY: Animated.Value;
+  pageLoading: boolean;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onAddPost: () => void;
+  onAnnouncements: () => void;
+  onRetry: () => void;
+}
+
+function BoardBody({ model, handlers, scrollY, pageLoading, onScroll, onAddPost, onAnnouncements, onRetry }: BodyProps) {
+  const onRefresh = usePullToRefresh();
+  if (model.isBusy) return <BoardShimmer />;
+  const posts = boardPosts(model);
+  const announcements = model.announcementFeedsModel?.result.feed ?? [];
+  if (!model.list.hasList && model.list.loadFailed) {
+    return (
+      <View style={styles.failed} testID="board-load-failed">
+        <Text style={styles.failedText}>The board could not be loaded.</Text>
+        <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button">
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (posts.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={styles.grow} refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined} testID="board-empty">
+        {model.list.hasList ? <AddPostBox onTap={onAddPost} /> : null}
+        {model.list.hasList && announcements[0] ? <AnnouncementPanel model={model} post={announcements[0]} handlers={handlers} onTap={onAnnouncements} /> : null}
+        <View style={styles.emptyCentre}>
+          <SvgImageLoader path="assets/images/discussionBoard_noPost_found.svg" width={220} height={160} />
+          <Text style={styles.emptyText}>No posts found</Text>
+        </View>
+      </ScrollView>
+    );
+  }
+  const hasAnnouncements = announcements.length > 0;
+  return (
+    <ScrollView
+      testID="board-list"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      stickyHeaderIndices={hasAnnouncements ? [1] : undefined}
+      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      contentContainerStyle={styles.listContent}
+    >
+      <TopAddNewPostView onTap={onAddPost} />
+      {hasAnnouncements ? <AnnouncementFeedsView posts={announcements} scrollY={scrollY} onTap={onAnnouncements} /> : null}
+      <View testID="board-posts">
+        {posts.map((post, index) => (
+          <Card key={post.localKey} model={model} post={post} index={index} handlers={handlers} edit={handlers.onEditFor(post)} />
+        ))}
+        {pageLoading && posts.length > 1 ? (
+          <View style={styles.pageSpinner} testID="board-page-loading">
+            <ActivityIndicator size="large" color={colors.brand} />
+          </View>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The discussion board of one community: its members' posts, its announcements and a box to write. */
+export default function DiscussionBoardView({ arguments: args }: { arguments?: DiscussionBoardViewArguments }) {
+  const communityId = args?.communityId ?? '';
+  const insets = useSafeInsets();
+  const modelRef = useRef<FeedViewModel | null>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [showAddPostButton, setShowAddPostButton] = useState(false);
+  const [direction, setDirection] = useState<ScrollDirection>('forward');
+  const [pageLoading, setPageLoading] = useState(false);
+  const paging = useRef(false);
+  const lastY = useRef(0);
+  const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const live = useRef(true);
+  const [margin] = useState(() => new Animated.Value(insets.top + TOOLBAR_HEIGHT));
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      if (lockTimer.current !== undefined) clearTimeout(lockTimer.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(margin, { toValue: direction === 'forward' ? insets.top + TOOLBAR_HEIGHT : insets.top + 5, duration: 400, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+  }, [direction, insets.top, margin]);
+
+  const handlers = useRef<BoardHandlers | null>(null);
+
+  const nextPage = useCallback(async (m: FeedViewModel) => {
+    paging.current = true;
+    setPageLoading(true);
+    try {
+      await m.getPostForPagination();
+    } catch (e) {
+      debugLog(`DiscussionBoardView :: page :: ${String(e)}`);
+    } finally {
+      // One page at a time, and none for a while after one has come.
+      lockTimer.current = setTimeout(() => {
+        lockTimer.current = undefined;
+        paging.current = false;
+        if (live.current) setPageLoading(false);
+      }, BOARD_PAGE_LOCK_MS);
+    }
+  }, []);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize } = e.nativeEvent;
+    const y = contentOffset.y;
+    scrollY.setValue(y);
+    setShowAddPostButton(showsAddPostButton(y));
+    const next = directionOf(lastY.current, y, direction);
+    if (Math.abs(y - lastY.current) >= 4) lastY.current = y;
+    if (next !== direction) setDirection(next);
+    const m = modelRef.current;
+    if (!m || m.isLastPage || paging.current) return;
+    if (nextPageDue(y, contentSize.height, boardPosts(m).length)) void nextPage(m);
+  };
+
+  const onAddPost = () => {
+    const m = modelRef.current;
+    if (!m) return;
+    const viewer = m.feedsModel?.result.login[0];
+    void navigatorState.pushNamed<string>('/CreatePost', new CreatePostArgument(viewer, false, false, FeedPageViewType.discussionBoard, { communityId, feedViewModel: m })).then((written) => {
+      if (typeof written === 'string' && written !== '') void m.getFeeds({ showProgress: false }).catch((err: unknown) => debugLog(`DiscussionBoardView :: after post :: ${String(err)}`));
+    });
+  };
+
+  const onAnnouncements = () => {
+    const m = modelRef.current;
+    void navigatorState.pushNamed<boolean>('/announcements', new AnnouncementViewArguments(communityId)).then((changed) => {
+      if (changed === true && m) void m.getFeeds({ showProgress: false }).catch((err: unknown) => debugLog(`DiscussionBoardView :: after announcements :: ${String(err)}`));
+    });
+  };
+
+  const load = async (m: FeedViewModel): Promise<boolean> => {
+    try {
+      await m.getFeeds();
+      return true;
+    } catch (e) {
+      debugLog(`DiscussionBoardView :: load :: ${String(e)}`);
+      return false;
+    }
+  };
+
+  // The banner is the one component the shell registers (the default picture until then).
+  const Banner = registeredCommunityBanner();
+  return (
+    <View style={styles.page} testID="discussion-board">
+      <View style={[styles.appBar, { height: TOOLBAR_HEIGHT + insets.top + 25 }]}>
+        <View style={StyleSheet.absoluteFill}>
+          {/* eslint-disable-next-line react-hooks/static-components -- a registered component, the same on every render */}
+          {Banner ? <Banner extraHeight={25} isBlackGradient backGroundImg="" turnOnProfileBackground={false} /> : <AppBarBackground />}
+        </View>
+        <View style={[styles.appBarRow, { marginTop: insets.top }]}>
+          <TapTarget accessibilityLabel="Back" style={styles.back} drawn={{ width: 40, height: 40 }} onPress={() => navigatorState.canPop() && navigatorState.pop()}>
+            <KitIcon name="arrowBack" size={24} color={colors.white} />
+          </TapTarget>
+          <Text style={styles.title} numberOfLines={1}>
+            Discussion Board
+          </Text>
+          <CommunityLogoSlot />
+          <View style={{ width: 12 }} />
+        </View>
+      </View>
+      <Animated.View style={[styles.body, { marginTop: margin }]}>
+        <BaseWidgetWithNetworkConnectivity
+          model={(apis) => {
+            const m = new FeedViewModel({ vornisApis: apis, feedPageViewType: FeedPageViewType.discussionBoard, communityId });
+            modelRef.current = m;
+            return m;
+          }}
+          onModelReady={load}
+          enablePullToRefresh
+          builder={(m) => {
+            handlers.current ??= boardHandlers(m);
+            return (
+            <BoardBody
+              model={m}
+              handlers={handlers.current}
+              scrollY={scrollY}
+              pageLoading={pageLoading}
+              onScroll={onScroll}
+              onAddPost={onAddPost}
+              onAnnouncements={onAnnouncements}
+              onRetry={() => void load(m)}
+            />
+            );
+          }}
+        />
+      </Animated.View>
+      {showAddPostButton ? (
+        <Pressable style={styles.fab} onPress={onAddPost} accessibilityRole="button" accessibilityLabel="New post" testID="board-add-post-button">
+          <SvgImageLoader path="assets/icons/addFeed.svg" width={26} height={26} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  grow: { flexGrow: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  appBarRow: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.xs },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: colors.white, fontSize: 19, fontWeight: '500', marginLeft: spacing.md },
+  body: { flex: 1, overflow: 'hidden', borderTopLeftRadius: 15, borderTopRightRadius: 15, backgroundColor: colors.pageBackground },
+  listContent: { paddingBottom: 120 },
+  shimmerBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 7, margin: 12, padding: spacing.md },
+  shimmerCard: { backgroundColor: colors.white, marginVertical: 6, padding: spacing.md },
+  pageSpinner: { alignItems: 'center', padding: spacing.lg },
+  emptyCentre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  emptyText: { marginTop: spacing.lg, fontSize: fontSizes.titleLarge, fontWeight: '300', color: colors.textPrimary },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  failedText: { fontSize: fontSizes.large, color: colors.textSecondary, textAlign: 'center' },
+  retry: { marginTop: 14, backgroundColor: colors.brand, borderRadius: 5, paddingHorizontal: 26, paddingVertical: 9 },
+  retryText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
+  panel: { height: 186, marginHorizontal: 12, marginBottom: spacing.sm, borderRadius: 8, backgroundColor: boardColors.announcementTeal, padding: spacing.md, overflow: 'hidden' },
+  panelTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  panelTitleText: { color: colors.white, fontSize: fontSizes.large, fontWeight: '500' },
+  panelStack: { marginTop: 10, height: 120 },
+  panelLayer: { position: 'absolute', height: 100, borderRadius: 8, backgroundColor: colors.white, opacity: 0.35 },
+  panelLayerMiddle: { opacity: 0.6 },
+  panelFront: { position: 'absolute', left: 0, right: 0, top: 0, maxHeight: 100, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.white },
+  fab: {
+    position: 'absolute',
+    right: 18,
+    bottom: 18,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});
