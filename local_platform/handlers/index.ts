@@ -1,6 +1,7 @@
 import { cartOperations } from './cart';
 import { communityOperations } from './community';
 import { feedOperations } from './feeds';
+import { inviteOperations } from './invite';
 import { networkOperations } from './network';
 import { postWriteOperations } from './post_write';
 import { notificationOperations } from './notifications';
@@ -20,6 +21,7 @@ export const gatewayOperations: OperationTable = {
   ...signInOperations,
   ...feedOperations,
   ...postWriteOperations,
+  ...inviteOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,
