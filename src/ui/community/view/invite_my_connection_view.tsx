@@ -6,7 +6,7 @@ import { useListenable } from '../../../core/utils/use_listenable';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
-import { Avatar, CustomAppBar, EmptyView, EmptyViewImageType, PagedListView, ShimmerLoader, SvgImageLoader, TapTarget } from '../../widgets';
+import { Avatar, CustomAppBar, EmptyView, EmptyViewImageType, KitIcon, PagedListView, ShimmerLoader, SvgImageLoader, TapTarget } from '../../widgets';
 import { middleWare } from '../../widgets/middle_ware';
 import { memberPhotoAddress } from '../community_addresses';
 import type { Connections } from '../model/invite_my_connection_model';
@@ -60,9 +60,16 @@ async function invite(model: CommunityDashboardViewModel, row: Connections): Pro
 }
 
 function ConnectionRow({ model, row }: { model: CommunityDashboardViewModel; row: Connections }) {
+  const photo = memberPhotoAddress(row.profile_image);
   return (
     <View style={styles.row} testID={`invite-connection-${row.id}`}>
-      <Avatar size={60} photoUrl={memberPhotoAddress(row.profile_image)} placeholder="person" ring={false} />
+      {photo ? (
+        <Avatar size={60} photoUrl={photo} placeholder="person" ring={false} />
+      ) : (
+        <View style={styles.defaultPicture} testID="invite-default-picture">
+          <KitIcon name="person" size={36} color={colors.white} />
+        </View>
+      )}
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {row.first_name ?? ''}
@@ -188,8 +195,9 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     backgroundColor: colors.surfaceMuted,
   },
-  searchInput: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.medium, color: colors.textPrimary, paddingVertical: 0 },
+  searchInput: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.medium, color: colors.textPrimary, paddingVertical: 0, outlineStyle: 'none' } as object,
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md, backgroundColor: colors.white },
+  defaultPicture: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.borderStrong, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: spacing.md },
   name: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
   title: { marginTop: 2, fontSize: fontSizes.small, color: colors.textCaption },
