@@ -51,6 +51,11 @@ const pictures: Record<string, string> = {
   <circle cx="90" cy="84" r="14" fill="#21C58E"/>
   <path d="m83 84 5 5 9-10" fill="none" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`,
+  'assets/images/drawer/community_bannerImg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="65" viewBox="0 0 360 65" preserveAspectRatio="xMidYMid slice">
+  <defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#068A5A"/><stop offset="1" stop-color="#21C58E"/></linearGradient></defs>
+  <rect width="360" height="65" fill="url(#b)"/>
+  <circle cx="40" cy="8" r="34" fill="#FFFFFF" opacity="0.08"/><circle cx="300" cy="70" r="46" fill="#FFFFFF" opacity="0.1"/><circle cx="220" cy="4" r="18" fill="#FFFFFF" opacity="0.08"/>
+</svg>`,
 };
 
 for (const [path, xml] of Object.entries(pictures)) registerSvgAsset(path, xml);
