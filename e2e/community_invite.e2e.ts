@@ -141,3 +141,31 @@ test('a sent join request is withdrawn and the list reloads without it', async (
   await page.goBack();
   await expect(page.getByTestId('tab-page-0')).toBeVisible();
 });
+
+test('in landscape the recommendations use the wide card, whose "+ Join" opens the join form\'s route; the mutual members sheet lists its rows', async ({ page, platform }) => {
+  await signedIn(page, platform, PRIYA);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => (window as unknown as { vornisOpenCommunityScreen: (x: string) => void }).vornisOpenCommunityScreen('/CommunitiesmayJoin'));
+  const card = page.getByTestId(/^recommended-card-/).first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card).toContainText('members');
+  await page.screenshot({ path: 'test-results/recommended-card-landscape.png' });
+  await card.getByText('+ Join').click();
+  // The join form's own page (the no-route page until the form is in the app).
+  await expect(page.getByText(/No route defined for \/joinCommunityForm|Join Community/).first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId(/^recommended-card-/).first()).toBeVisible();
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goBack();
+  await expect(page.getByTestId('tab-page-0')).toBeVisible();
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await page.getByTestId('mutual-chip').click();
+  await expect(page.getByTestId('mutual-members')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('mutual-member-row')).toHaveCount(3);
+  await expect(page.getByText('Mutual Members', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/mutual-members-sheet.png' });
+});
