@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NoReplyError } from '../../../core/services/api';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -18,12 +18,12 @@ export const SEARCH_WAIT_MS = 800;
 
 /** The search box: one search, SEARCH_WAIT_MS after the member's last change. */
 function SearchTextField({ text, onText, onSearch }: { text: string; onText: (t: string) => void; onSearch: (t: string) => void }) {
-  const [timer] = useState(() => ({ handle: undefined as ReturnType<typeof setTimeout> | undefined }));
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
     () => () => {
-      if (timer.handle !== undefined) clearTimeout(timer.handle);
+      if (timer.current !== undefined) clearTimeout(timer.current);
     },
-    [timer],
+    [],
   );
   return (
     <View style={styles.searchBox} testID="invite-search">
@@ -38,9 +38,9 @@ function SearchTextField({ text, onText, onSearch }: { text: string; onText: (t:
         autoCorrect={false}
         onChangeText={(next) => {
           onText(next);
-          if (timer.handle !== undefined) clearTimeout(timer.handle);
-          timer.handle = setTimeout(() => {
-            timer.handle = undefined;
+          if (timer.current !== undefined) clearTimeout(timer.current);
+          timer.current = setTimeout(() => {
+            timer.current = undefined;
             onSearch(next);
           }, SEARCH_WAIT_MS);
         }}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { setClipboardText } from '../../../core/platform/clipboard';
@@ -61,7 +61,7 @@ export async function shareTo(name: ShareTargetName, link: string): Promise<void
 
 /** The strip over the result: bursts around a sent letter, pulsing while the sheet is open. */
 function SentStrip() {
-  const pulse = useRef(new Animated.Value(0)).current;
+  const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
