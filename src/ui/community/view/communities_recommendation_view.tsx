@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigatorState } from '../../../core/navigation';
@@ -18,6 +18,7 @@ import { AvatarFan } from './avatar_fan';
 import { accessBadge, openWaitSheet, showBottomSheetForCommunityDetails, showJoinFormSheet, typeBadge } from './community_details_sheet';
 import { wholeNumber } from './count_badges';
 import { DynamicFormType, JoinCommunityFormViewArguments } from './join_community_form_view_arguments';
+import { DefaultCommunityBanner, RecommendedCommunityCard } from './recommended_community_card';
 
 /** " 2.5K members": the count as it stands up to 1000, in thousands with one decimal above. */
 export function membersLine(count: string | undefined): string {
@@ -80,6 +81,14 @@ async function join(model: ChangeCommunityViewModel, row: Connectionone): Promis
   await model.getAllJoinedCommunities();
 }
 
+/** The landscape card's join: the form's own route, then the same reloads. */
+async function joinByRoute(model: ChangeCommunityViewModel, row: Connectionone): Promise<void> {
+  const args = new JoinCommunityFormViewArguments({ communityId: row.id ?? '', communityName: row.name ?? '', formType: DynamicFormType.join, isEdit: false, inviteId: '' });
+  if ((await navigatorState.pushNamed('/joinCommunityForm', args)) !== true) return;
+  await model.getCommunitiesRecommendations(false);
+  await model.getAllJoinedCommunities();
+}
+
 function Badge({ label, icon }: { label: string; icon?: string }) {
   return (
     <View style={[styles.badge, icon ? styles.badgeGrey : styles.badgeGreen]}>
@@ -95,10 +104,14 @@ function Card({ model, row, height }: { model: ChangeCommunityViewModel; row: Co
   const place = membersPlacement(users.length);
   const access = accessBadge(row.stud_auto_approval);
   const type = typeBadge(row.community_type, true);
-  const banner = row.banner_img ? mediaAddress(row.banner_img) : undefined;
+  const [bannerFailed, setBannerFailed] = useState(false);
+  const banner = row.banner_img && !bannerFailed ? mediaAddress(row.banner_img) : undefined;
   return (
     <Pressable style={[styles.card, { height }]} testID={`recommendation-${row.id}`} onPress={() => void openDetails(model, row)}>
-      <View style={styles.banner}>{banner ? <Image source={{ uri: banner }} style={styles.bannerImage} contentFit="cover" /> : null}</View>
+      <View style={styles.banner}>
+        {banner ? <Image source={{ uri: banner }} style={styles.bannerImage} contentFit="cover" onError={() => setBannerFailed(true)} /> : null}
+        {bannerFailed ? <DefaultCommunityBanner /> : null}
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="More"
@@ -141,7 +154,8 @@ function Grid({ model }: { model: ChangeCommunityViewModel }) {
   useListenable(model.recommendationList);
   const onRefresh = usePullToRefresh();
   const { width, height } = useWindowDimensions();
-  const cardHeight = width > height ? 329 : 270;
+  const landscape = width > height;
+  const cardHeight = landscape ? 329 : 270;
   const list = model.recommendationList;
   if (model.state === ViewState.BUSY) {
     return (
@@ -158,7 +172,19 @@ function Grid({ model }: { model: ChangeCommunityViewModel }) {
       keyExtractor={(r, i) => r.id ?? String(i)}
       columnWrapperStyle={styles.gridRow}
       contentContainerStyle={styles.grid}
-      renderItem={({ item }) => <Card model={model} row={item} height={cardHeight} />}
+      renderItem={({ item }) =>
+        landscape ? (
+          <RecommendedCommunityCard
+            row={item}
+            count={model.memberCountOf('recommendations', item.id)}
+            height={cardHeight}
+            onOpen={() => void openDetails(model, item)}
+            onJoin={() => void joinByRoute(model, item)}
+          />
+        ) : (
+          <Card model={model} row={item} height={cardHeight} />
+        )
+      }
       onEndReached={() => void model.getCommunitiesRecommendationPage()}
       onEndReachedThreshold={0.1}
       refreshing={false}

@@ -1,55 +1,71 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
-import { colors, fontSizes, spacing } from '../../themes';
-import { Avatar, KitIcon } from '../../widgets';
+import { colors, fontSizes, withAlpha } from '../../themes';
+import { Avatar, avatarLetterColor, avatarName, RoundedLetterImage, SvgImageLoader, TapTarget } from '../../widgets';
 import { ACCOUNT_PHOTO_PREFIX, memberPhotoAddress } from '../community_addresses';
 import type { MemberDetails } from '../model/community_mutual_members_model';
+import './invite_pictures';
 
-/** A mutual member's row: a tap opens their public profile, the chat button their conversation. */
+/** The initial a mutual member's letter avatar shows: "U" for a nameless member. */
+export function mutualLetter(name: string | null | undefined): string {
+  return avatarName(name).charAt(0).toUpperCase();
+}
+
+/** A mutual member's row: a tap opens their public profile (when they have one), the message button their conversation. */
 function MutualRow({ member }: { member: MemberDetails }) {
+  const photo = member.img_url === undefined ? undefined : memberPhotoAddress(member.img_url, `${ACCOUNT_PHOTO_PREFIX}a/`);
+  const profile = member.profile_url;
   return (
     <Pressable
       accessibilityRole="button"
       style={styles.row}
       testID="mutual-member-row"
-      onPress={() => void navigatorState.pushNamed('/newpublicprofile', { userProfileUrl: member.profile_url ?? '', userName: member.connec_name ?? '' })}
+      onPress={() => {
+        if (profile === undefined) return;
+        void navigatorState.pushNamed('/newpublicprofile', { userProfileUrl: profile, userName: member.connec_name ?? '' });
+      }}
     >
-      <Avatar
-        size={44}
-        photoUrl={memberPhotoAddress(member.img_url, `${ACCOUNT_PHOTO_PREFIX}a/`)}
-        name={member.connec_name}
-        letterColor={member.color_code}
-        letterSize={18}
-      />
+      {photo !== undefined ? (
+        <View style={styles.photoRing}>
+          <Avatar size={58} photoUrl={photo} ring={false} />
+        </View>
+      ) : (
+        <RoundedLetterImage name={mutualLetter(member.connec_name)} width={61} height={61} hexColor={avatarLetterColor(member.color_code)} letterSize={29} isLetter />
+      )}
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {member.title ?? ''}
-        </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {member.professional_title ?? ''}
-        </Text>
+        {member.title ? (
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {member.title}
+          </Text>
+        ) : null}
+        {member.professional_title ? (
+          <Text style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail">
+            {member.professional_title}
+          </Text>
+        ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <TapTarget
         accessibilityLabel="Chat"
-        hitSlop={6}
-        style={styles.chat}
+        drawn={{ width: 35, height: 33 }}
+        style={styles.message}
         onPress={() => void navigatorState.pushNamed('/singleChat', { userId: member.connec_id ?? '', communityIds: '' })}
       >
-        <KitIcon name="chat" size={22} color={colors.brand} />
-      </Pressable>
+        <SvgImageLoader path="assets/images/message_send.svg" width={20} height={20} />
+      </TapTarget>
     </Pressable>
   );
 }
 
-/** The mutual members sheet's content: the heading with the count, then one row per member. */
+/** The mutual members sheet's content: the heading with the count, then one row per member in the reply's order. */
 export function CommunityMutualConnection({ count, members, footer }: { count: string; members: readonly MemberDetails[]; footer?: ReactNode }) {
   return (
     <View style={styles.sheet} testID="mutual-members">
-      <Text style={styles.heading}>
-        Mutual Members <Text style={styles.count}>{count}</Text>
-      </Text>
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>Mutual Members</Text>
+        <Text style={[styles.headingText, styles.count]}>{count}</Text>
+      </View>
+      <View style={styles.line} />
       <ScrollView contentContainerStyle={styles.list}>
         {members.map((m, i) => (
           <MutualRow key={m.connec_id ?? i} member={m} />
@@ -62,12 +78,25 @@ export function CommunityMutualConnection({ count, members, footer }: { count: s
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.white },
-  heading: { fontSize: fontSizes.title, fontWeight: '600', color: colors.textPrimary, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  heading: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingVertical: 12 },
+  headingText: { fontSize: fontSizes.titleLarge, color: colors.textPrimary },
   count: { color: colors.brand },
-  list: { paddingBottom: spacing.xxl },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, minHeight: 60 },
-  texts: { flex: 1, marginLeft: spacing.md },
-  title: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.textPrimary },
-  subtitle: { fontSize: fontSizes.small, color: colors.textCaption, marginTop: 2 },
-  chat: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  line: { height: 1, backgroundColor: colors.dividerLight },
+  list: { paddingTop: 10, paddingBottom: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 91,
+    marginHorizontal: 13,
+    marginBottom: 10,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: colors.dividerFaint,
+    borderRadius: 5,
+  },
+  photoRing: { width: 61, height: 61, borderRadius: 30.5, borderWidth: 1, borderColor: withAlpha(colors.textHint, 0.4), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: 9, marginRight: 8 },
+  title: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
+  subtitle: { marginTop: 2, fontSize: fontSizes.body, color: colors.textGrey },
+  message: { width: 35, height: 33, borderRadius: 4, borderWidth: 0.5, borderColor: colors.textGrey, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,6 +12,14 @@ import type { CommunityMutualMembersModel } from '../model/community_mutual_memb
 import type { CommunityPageDetailsModal } from '../model/communitypage_details_modal';
 import type { DonateModel } from '../model/donate_model';
 import { ChangeCommunityViewModel } from './change_community_view_model';
+import { type Page, PagedList } from '../../../core/view_models/paged_list';
+import type { CommunityInviteModel } from '../model/community_invite_model';
+import type { InviteConnectionStatus } from '../model/invite_connection_status';
+import type { Connections, InviteMyConnectionModel } from '../model/invite_my_connection_model';
+import type { ReferralUrlModel } from '../model/referral_url_model';
+
+/** After a page of invitable connections arrived, the end of the list waits this long before it asks again. */
+export const INVITE_PAGING_LOCK_MS = 1000;
 
 /** How a load of the dashboard ended: shown, failed (a retry is offered), or no community to show. */
 export type DashboardLoad = 'none' | 'loaded' | 'failed' | 'noCommunity';
@@ -216,8 +224,152 @@ export class CommunityDashboardViewModel extends BaseModel {
     refreshCommunityLogos();
   }
 
+  // ---- inviting people into the community (the two invite screens) ----
+
+  /** The last reply of page 1 or of a search. */
+  inviteMyConnectionModel: InviteMyConnectionModel | undefined;
+  /** A search has come back: an empty list then reads "no result" instead of "everyone invited". */
+  isSearched = false;
+  /** The search text in effect: later pages are asked with it. */
+  lastSearchText = '';
+  communityInviteModel: CommunityInviteModel | undefined;
+  referralUrlModel: ReferralUrlModel | undefined;
+  private inviteList: PagedList<Connections, InviteMyConnectionModel> | undefined;
+
+  /** The invitable connections, ten a page; made on first use, so the dashboard never carries it. */
+  get invitable(): PagedList<Connections, InviteMyConnectionModel> {
+    if (!this.inviteList) {
+      const list = new PagedList<Connections, InviteMyConnectionModel>({
+        firstPage: 1,
+        lockMs: INVITE_PAGING_LOCK_MS,
+        idOf: (r) => r.id,
+        fetch: async (page): Promise<Page<Connections, InviteMyConnectionModel>> => {
+          const reply = await this.vornisApis.callInstInviteMyConnection(this.lastSearchText, page);
+          const rows = reply.connection ?? [];
+          // The reply's own page count ends the list when it gives one; an empty page always does.
+          const last = reply.totPages !== undefined && reply.totPages > 0 && page >= reply.totPages;
+          return { items: rows, reply, total: last ? 0 : undefined };
+        },
+      });
+      list.addListener(() => this.notifyListeners());
+      this.inviteList = list;
+    }
+    return this.inviteList;
+  }
+
+  /** The connections shown, in server order; undefined until a first page arrived. */
+  get connections(): Connections[] | undefined {
+    return this.inviteList?.hasList ? this.inviteList.items : undefined;
+  }
+  /** The number of the last page that arrived. */
+  get connectionPage(): number {
+    return Math.max(1, this.inviteList?.page ?? 1);
+  }
+  /** No further page is asked for until the next search. */
+  get isLastPage(): boolean {
+    return this.inviteList?.ended ?? false;
+  }
+
+  /** The first page with no search text; busy while it loads, idle after, whatever happens. */
+  async getInviteConnectionDetails(): Promise<boolean> {
+    this.setState(ViewState.BUSY);
+    try {
+      this.lastSearchText = '';
+      const outcome = await this.invitable.load();
+      if (outcome.kind === 'failed') throw outcome.error;
+      if (outcome.kind === 'arrived') this.inviteMyConnectionModel = outcome.reply;
+      return true;
+    } finally {
+      if (!this.isDisposed) this.setState(ViewState.IDLE);
+    }
+  }
+
+  /** The next page, with the search text in effect; the page number moves only when it arrived. */
+  async getMyConnectionForPagination(): Promise<void> {
+    await this.invitable.endReached();
+  }
+
+  /**
+   * A search: page 1 with the text. The rows shown stay until the reply comes, and only the
+   * newest search lands. A failed search keeps the list and says nothing.
+   */
+  async getSearch(searchText: string): Promise<void> {
+    this.lastSearchText = searchText;
+    const outcome = await this.invitable.load();
+    if (outcome.kind !== 'arrived') return;
+    this.inviteMyConnectionModel = outcome.reply;
+    this.isSearched = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * Invites one connection. On "success" its row leaves the list (found by id, so replies
+   * may come in any order); otherwise the reply goes back for the screen to tell. The row
+   * shows its ring while the invitation is on its way; a second tap meanwhile does nothing.
+   */
+  async getInviteMyConnection(email: string, connectionId: string): Promise<InviteConnectionStatus | undefined> {
+    const row = this.invitable.find(connectionId);
+    if (row?.inviting) return undefined;
+    if (row) {
+      row.inviting = true;
+      this.invitable.touched();
+    }
+    let removed = false;
+    try {
+      const reply = await this.vornisApis.callInstInvite(email, connectionId);
+      if (reply.status !== 'success') return reply;
+      removed = this.invitable.remove(connectionId);
+      this.setState(ViewState.IDLE);
+      return undefined;
+    } finally {
+      if (row && !removed) {
+        row.inviting = false;
+        this.invitable.touched();
+      }
+    }
+  }
+
+  /** The current community's record and the invited community's details. */
+  async getInviteDetails(communityUrl: string): Promise<boolean> {
+    this.setState(ViewState.BUSY);
+    try {
+      const record = institutionFromStoredText(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo));
+      if (!record) throw new FormatError('No current community is stored');
+      this.currentInstitution = record;
+      this.isUserLogin = await PreferenceHelper.get(PrefKey.isUserLogin);
+      this.communityPageDetails = await this.vornisApis.callCommunityDetailsView(communityUrl);
+      return true;
+    } finally {
+      if (!this.isDisposed) this.setState(ViewState.IDLE);
+    }
+  }
+
+  /** The member's referral code for the community. */
+  async getInviteRefUrl(communityUrl: string): Promise<boolean> {
+    this.setState(ViewState.BUSY);
+    try {
+      this.referralUrlModel = await this.vornisApis.callCommunityRefUrl(communityUrl);
+      return true;
+    } finally {
+      if (!this.isDisposed) this.setState(ViewState.IDLE);
+    }
+  }
+
+  /** Invites the typed addresses; in process while it is sent, idle again whatever the outcome. */
+  async getInstInvite(addresses: string): Promise<CommunityInviteModel> {
+    this.setState(ViewState.PROCESS);
+    try {
+      const reply = await this.vornisApis.callCommunityInvite(addresses);
+      this.communityInviteModel = reply;
+      return reply;
+    } finally {
+      if (!this.isDisposed) this.setState(ViewState.IDLE);
+    }
+  }
+
   override dispose(): void {
     this.infoLoads.cancel();
+    this.inviteList?.dispose();
     super.dispose();
   }
 }

@@ -1,0 +1,93 @@
+import { siteLink } from '../community_addresses';
+import type { CommunityInviteModel } from '../model/community_invite_model';
+
+/** What every share target passes on before the link. */
+export const INVITATION_MESSAGE =
+  'Hi! I use Vornis. Earn cash prizes and reward points to connect and engage with your classmates, teachers, alumni, and industry professionals. Use this link and earn up to ₹1000 by signing up on Vornis.';
+
+/**
+ * The e-mail field as it is typed or pasted: blanks and line breaks go, capitals become
+ * small letters (an address is the same address in any case), and only what an address
+ * may hold stays. "_", "-" and "+" stay too: dropping them would invite someone else.
+ */
+export function filterEmailInput(text: string): string {
+  return text.toLowerCase().replace(/[^a-z0-9@.,_+-]/g, '');
+}
+
+/** One address: a local part, "@", and labels joined by real dots, ending in letters. */
+const addressPattern = /^[a-z0-9._%+-]+@[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*\.[a-z]{2,}$/;
+
+/** The field's message when Invite is pressed: each address between the commas must be one. */
+export function validateEmails(text: string): string | undefined {
+  const value = text.trim();
+  if (value === '') return 'Please enter email id';
+  if (value.split(',').some((a) => !addressPattern.test(a))) return 'Please enter correct email id';
+  return undefined;
+}
+
+/** The community's invitation link with the member's referral code. */
+export function invitationLink(communityUrl: string | null | undefined, code: string | null | undefined): string {
+  const slug = (communityUrl ?? '').trim().toLowerCase();
+  return `${siteLink()}/community/${encodeURIComponent(slug)}?ref_code=${encodeURIComponent(code ?? '')}`;
+}
+
+export type ShareTargetName = 'Message' | 'Twitter' | 'Whatsapp' | 'Linkedin' | 'Mail' | 'Copy' | 'Facebook' | 'Share via';
+
+/** The eight tiles in their order: four columns of two. */
+export const shareTiles: readonly { name: ShareTargetName; icon: string }[] = [
+  { name: 'Message', icon: 'Message_icon.svg' },
+  { name: 'Twitter', icon: 'Twitter.svg' },
+  { name: 'Whatsapp', icon: 'WhatsApp.svg' },
+  { name: 'Linkedin', icon: 'linkedin.svg' },
+  { name: 'Mail', icon: 'mail.svg' },
+  { name: 'Copy', icon: 'copy.svg' },
+  { name: 'Facebook', icon: 'fb.svg' },
+  { name: 'Share via', icon: 'share_via_icon.svg' },
+];
+
+/** The outside page or composer a tile opens, every value encoded; none for the tiles that stay in the app. */
+export function shareTargetUrl(name: ShareTargetName, link: string): string | undefined {
+  const e = encodeURIComponent;
+  const text = `${INVITATION_MESSAGE} ${link}`;
+  switch (name) {
+    case 'Message':
+      return `sms:?body=${e(text)}`;
+    case 'Twitter':
+      return `https://twitter.com/intent/tweet?url=${e(link)}&text=${e(INVITATION_MESSAGE)}`;
+    case 'Whatsapp':
+      return `https://api.whatsapp.com/send?text=${e(text)}`;
+    case 'Linkedin':
+      return `https://www.linkedin.com/shareArticle?mini=true&url=${e(link)}`;
+    case 'Mail':
+      return `mailto:?body=${e(text)}`;
+    case 'Facebook':
+      return `https://www.facebook.com/sharer/sharer.php?u=${e(link)}`;
+    default:
+      return undefined;
+  }
+}
+
+/** The pages that take only the link get the whole text on the clipboard as well. */
+export const copiesTextToo: ReadonlySet<ShareTargetName> = new Set(['Linkedin', 'Facebook', 'Copy']);
+
+/** A list's count when it has more than one entry, else its one entry. */
+function countOrOne(list: readonly string[]): string {
+  return list.length > 1 ? String(list.length) : (list[0] ?? '');
+}
+
+/** What a reply means: the result sheet, or a toast with its text. */
+export function inviteOutcome(reply: CommunityInviteModel, fieldText: string): { kind: 'sheet' } | { kind: 'toast'; text: string } {
+  const status = reply.status ?? '';
+  // Only the server's own success opens the sheet.
+  if (status === 'success') return { kind: 'sheet' };
+  if (status.includes('Already Joined') && reply.joined) return { kind: 'toast', text: `${countOrOne(reply.joined)} was already joined` };
+  if (status.includes('Already Invited') && reply.joined) return { kind: 'toast', text: `${countOrOne(reply.joined)} was already invited` };
+  return { kind: 'toast', text: `${fieldText} was already invited` };
+}
+
+/** The result sheet's sentence. */
+export function resultMessage(reply: CommunityInviteModel): string {
+  const success = reply.success ?? [];
+  if (!reply.joined || reply.joined.length === 0) return `You' ve invited ${countOrOne(success)} to connect`;
+  return `Hi,  ${countOrOne(reply.joined)} user(s) was already there in this community! &  You have invited ${success.length} to connect`;
+}
