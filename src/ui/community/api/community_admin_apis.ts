@@ -228,6 +228,6 @@ checkReplyStatus([
 ]);
 
 declare module '../../../core/services/api/vornis_apis' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the area's operations join the one API type
+  // The area's operations join the one API type.
   interface VornisApis extends CommunityAdminApis {}
 }

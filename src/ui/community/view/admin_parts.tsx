@@ -36,7 +36,8 @@ export function AdminPanel({ title, onBack, action, children, testID, page = fal
   const inSheet = useContext(SheetCloseContext) !== null;
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.page, page ? styles.fullPage : null, inSheet ? { height } : null]} testID={testID}>
+    // A flex basis would let the sheet grow with its content, so a sheet's panel has a fixed height only.
+    <View style={inSheet ? { height } : [styles.page, page ? styles.fullPage : null]} testID={testID}>
       <View style={page ? [styles.flatPanel, { paddingTop: insets.top }] : styles.panel}>
         <View style={styles.header}>
           <KitIconButton icon="arrowBack" accessibilityLabel="Back" onPress={onBack} />

@@ -115,7 +115,7 @@ function WelcomeSheet({ model, fields, typeIndex, accessIndex, logo, banner, clo
             })
           : null}
       </View>
-      <CustomButtonWithProgress text="Get Started" buttonColor={colors.brand} isShowProgress={busy} onPressed={() => void start()} style={styles.createButton} testID="get-started" />
+      <CustomButtonWithProgress text="Get Started" buttonColor={colors.brand} isShowProgress={busy} onPressed={() => void start()} style={[styles.createButton, styles.stretch]} testID="get-started" />
       {failed ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close(false)} style={styles.closeLink} testID="welcome-close">
           <Text style={styles.closeText}>Close</Text>
@@ -125,7 +125,7 @@ function WelcomeSheet({ model, fields, typeIndex, accessIndex, logo, banner, clo
   );
 }
 
-function Form({ model, changed, leave }: { model: ManageCommunityViewModel; changed: React.MutableRefObject<boolean>; leave: () => void }) {
+function Form({ model, markChanged, leave }: { model: ManageCommunityViewModel; markChanged: () => void; leave: () => void }) {
   const [fields, setFields] = useState<Fields>(emptyFields);
   const [touched, setTouched] = useState<Partial<Record<FieldKey, boolean>>>({});
   const [validated, setValidated] = useState(false);
@@ -148,7 +148,7 @@ function Form({ model, changed, leave }: { model: ManageCommunityViewModel; chan
     setFields((f) => ({ ...f, [key]: text }));
     setTouched((t) => ({ ...t, [key]: true }));
     if (key !== 'name') {
-      changed.current = true;
+      markChanged();
       return;
     }
     const length = text.length;
@@ -156,7 +156,7 @@ function Form({ model, changed, leave }: { model: ManageCommunityViewModel; chan
     model.getCommunityNameCheck(text.trim()).then(
       (landed) => {
         if (!landed) return;
-        changed.current = true;
+        markChanged();
         setNameLength(length);
         redraw((n) => n + 1);
       },
@@ -221,7 +221,7 @@ function Form({ model, changed, leave }: { model: ManageCommunityViewModel; chan
     />
   );
   const select = (kind: 'type' | 'access', i: number) => {
-    changed.current = true;
+    markChanged();
     if (kind === 'type') setTypeIndex(i);
     else setAccessIndex(i);
     debugLog(`${kind === 'type' ? 'selCommunityTypeValue' : 'selCommunityAccessValue'} ${(kind === 'type' ? communityTypes : communityAccess)[i]?.label}`);
@@ -280,7 +280,7 @@ export default function CreateCommunityView() {
       appBarType={AppBarType.normal}
       screenBackgroundColor={colors.white}
       leading={<KitIconButton icon="close" accessibilityLabel="Close" onPress={leave} style={{ marginLeft: spacing.sm }} />}
-      body={<BaseWidgetWithNetworkConnectivity model={(apis) => new ManageCommunityViewModel(apis)} onModelReady={() => true} builder={(model) => <Form model={model} changed={changed} leave={leave} />} />}
+      body={<BaseWidgetWithNetworkConnectivity model={(apis) => new ManageCommunityViewModel(apis)} onModelReady={() => true} builder={(model) => <Form model={model} markChanged={() => (changed.current = true)} leave={leave} />} />}
     />
   );
 }
@@ -291,6 +291,7 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   bottom: { borderTopWidth: 1, borderTopColor: colors.dividerLight, padding: spacing.md, backgroundColor: colors.white },
   createButton: { height: 45 },
+  stretch: { alignSelf: 'stretch' },
   welcome: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, alignItems: 'center' },
   welcomeBanner: { alignSelf: 'stretch', height: 100, borderRadius: 8, backgroundColor: colors.mediaLoading },
   welcomeLogo: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden', marginTop: -50, borderWidth: 3, borderColor: colors.white, backgroundColor: colors.surfaceAlt },

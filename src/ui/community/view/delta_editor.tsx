@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { type NativeSyntheticEvent, Pressable, StyleSheet, Text, TextInput, type TextInputSelectionChangeEventData, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
 import { type Attributes, type DeltaDocument, type InlineFormat, type LineFormat } from './delta_document';
@@ -27,12 +27,11 @@ const tools: readonly Tool[] = [
 export function DeltaEditor({ document, onChange, height = 220, testID }: { document: DeltaDocument; onChange: (doc: DeltaDocument) => void; height?: number; testID?: string }) {
   const [selection, setSelection] = useState({ start: 0, end: 0 });
   // Formats chosen with no text selected apply to what is typed next.
-  const typing = useRef<Attributes | undefined>(undefined);
-  const [, redraw] = useState(0);
+  const [typing, setTyping] = useState<Attributes | undefined>(undefined);
 
   const active = (tool: Tool): boolean => {
     const at = document.formatsAt(selection.start);
-    if (tool.inline) return typing.current ? typing.current[tool.inline] === true : document.hasInline(selection.start, selection.end, tool.inline);
+    if (tool.inline) return typing ? typing[tool.inline] === true : document.hasInline(selection.start, selection.end, tool.inline);
     const [format, value] = tool.line!;
     return at.line?.[format] === value;
   };
@@ -43,11 +42,10 @@ export function DeltaEditor({ document, onChange, height = 220, testID }: { docu
       if (selection.end > selection.start) {
         onChange(document.withInline(selection.start, selection.end, tool.inline, on));
       } else {
-        const base = { ...(typing.current ?? document.formatsAt(selection.start).inline ?? {}) } as Record<string, unknown>;
+        const base = { ...(typing ?? document.formatsAt(selection.start).inline ?? {}) } as Record<string, unknown>;
         if (on) base[tool.inline] = true;
         else delete base[tool.inline];
-        typing.current = base;
-        redraw((n) => n + 1);
+        setTyping(base);
       }
       return;
     }
@@ -76,10 +74,10 @@ export function DeltaEditor({ document, onChange, height = 220, testID }: { docu
         multiline
         textAlignVertical="top"
         value={document.plainText}
-        onChangeText={(next) => onChange(document.withText(next, typing.current))}
+        onChangeText={(next) => onChange(document.withText(next, typing))}
         onSelectionChange={(e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
           const { start, end } = e.nativeEvent.selection;
-          if (start !== selection.start || end !== selection.end) typing.current = undefined;
+          if (start !== selection.start || end !== selection.end) setTyping(undefined);
           setSelection({ start: Math.min(start, end), end: Math.max(start, end) });
         }}
         placeholder="Bank name, account, IFSC…"

@@ -9,8 +9,7 @@ import { CustomButtonWithProgress } from '../../widgets/buttons/buttons';
 import { showSnackBar } from '../../widgets/common';
 import { readConnected } from '../../widgets/connection_status';
 import { showCustomAlertDeleteRDiscardDialog } from '../../widgets/dialogs/custom_alert_delete_discard_dialog';
-import { imageAsset } from '../../widgets/images/image_assets';
-import { DEFAULT_COMMUNITY_LOGO } from '../../widgets/images/image_assets';
+import { DEFAULT_COMMUNITY_LOGO, imageAsset } from '../../widgets/images/image_assets';
 import { PermissionUtil } from '../../widgets/permission_util';
 import { textFieldInputDecWRed } from '../../widgets/text_field_decoration';
 import type { ManageCommunityFormData } from '../api/community_admin_apis';
@@ -79,7 +78,7 @@ function Editor({ model }: { model: ManageCommunityViewModel }) {
   const [bannerPath, setBannerPath] = useState('');
   const [, redraw] = useState(0);
   const focused = useRef<FieldKey | undefined>(undefined);
-  const saveBar = useRef(new Animated.Value(SAVE_BAR_DROP)).current;
+  const [saveBar] = useState(() => new Animated.Value(SAVE_BAR_DROP));
   const barShown = useRef(false);
 
   /** Loads the profile; `fill` puts its values into the form, the pictures follow in every case. */
@@ -108,10 +107,11 @@ function Editor({ model }: { model: ManageCommunityViewModel }) {
     }
   };
 
-  const [started, setStarted] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
-    setStarted(true);
-    void load(true, true);
+    void Promise.resolve()
+      .then(() => load(true, true))
+      .then(() => setLoaded(true));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load runs once, when the editor opens
   }, []);
 
@@ -214,7 +214,7 @@ function Editor({ model }: { model: ManageCommunityViewModel }) {
     }
   };
 
-  if (!started || model.state === ViewState.BUSY) return <Busy />;
+  if (!loaded || model.state === ViewState.BUSY) return <Busy />;
   const decoration = (label: string, required = true, count = false) => textFieldInputDecWRed(label, { starNeed: required, showCount: count, nameLength });
   const field = (key: FieldKey, label: string, extra: Partial<React.ComponentProps<typeof AdminField>> = {}) => (
     <AdminField
