@@ -72,6 +72,10 @@ test('an administrator creates a community from "My Communities" and lands on it
   expect(record).toContain('"community_url":"chess-club"');
   expect(await page.evaluate(() => localStorage.getItem('currentUserRoleId'))).toBe('s:2');
   await page.screenshot({ path: 'test-results/admin-new-dashboard.png' });
+  // The form stays beneath the dashboard; Back returns to it without asking about changes.
+  await page.goBack();
+  await expect(page.getByTestId('create-form')).toBeVisible();
+  await expect(page.getByText('You have unsaved changes')).toHaveCount(0);
 });
 
 test('an administrator edits the profile from "Manage Community" and sees "Profiles updated successfully"', async ({ page, platform }) => {
@@ -97,6 +101,9 @@ test('an administrator edits the profile from "Manage Community" and sees "Profi
   const community = platform.state.communities.find((c) => c.instId === 'default')!;
   expect([community.address1, community.contact_phone_no]).toEqual(['14 Harbour Street', '9876543210']);
   await expect(page.getByTestId('manage-community-menu')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('manage-community-menu')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Manage' })).toBeVisible();
 });
 
 test('a member without the role is refused a profile edit, with the server\'s message', async ({ page, platform }) => {

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
+import { useRouteId } from '../../../core/navigation/app_navigator';
+import { overlay } from '../../../core/overlay';
 import { backKey } from '../../../core/platform/back_key';
 import { setClipboardText } from '../../../core/platform/clipboard';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -136,8 +138,11 @@ function Form({ model, markChanged, leave }: { model: ManageCommunityViewModel; 
   const [banner, setBanner] = useState<ChosenPicture | undefined>(undefined);
   const [, redraw] = useState(0);
 
+  const routeId = useRouteId();
   useEffect(() => {
     const sub = backKey.addEventListener('hardwareBackPress', () => {
+      // Sheets, dialogs and pages above the form (the new dashboard) take the key first.
+      if (overlay.topModal || (routeId && navigatorState.currentRoute?.id !== routeId)) return false;
       leave();
       return true;
     });

@@ -1,5 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { navigatorState } from '../../../core/navigation';
+import { useRouteId } from '../../../core/navigation/app_navigator';
+import { overlay } from '../../../core/overlay';
 import { backKey } from '../../../core/platform/back_key';
 import { debugLog } from '../../../core/utils/debug_log';
 import { ViewState } from '../../../core/view_models/base_model';
@@ -11,6 +14,7 @@ import { readConnected } from '../../widgets/connection_status';
 import { showCustomAlertDeleteRDiscardDialog } from '../../widgets/dialogs/custom_alert_delete_discard_dialog';
 import { DEFAULT_COMMUNITY_LOGO, imageAsset } from '../../widgets/images/image_assets';
 import { PermissionUtil } from '../../widgets/permission_util';
+import { SheetCloseContext } from '../../widgets/sheets/sheet_openers';
 import { textFieldInputDecWRed } from '../../widgets/text_field_decoration';
 import type { ManageCommunityFormData } from '../api/community_admin_apis';
 import { mediaBaseUrl } from '../community_addresses';
@@ -78,6 +82,7 @@ function Editor({ model }: { model: ManageCommunityViewModel }) {
   const [bannerPath, setBannerPath] = useState('');
   const [, redraw] = useState(0);
   const focused = useRef<FieldKey | undefined>(undefined);
+  const asking = useRef(false);
   const [saveBar] = useState(() => new Animated.Value(SAVE_BAR_DROP));
   const barShown = useRef(false);
 
@@ -121,6 +126,7 @@ function Editor({ model }: { model: ManageCommunityViewModel }) {
       return;
     }
     Keyboard.dismiss();
+    asking.current = true;
     void showCustomAlertDeleteRDiscardDialog<boolean>((done) => ({
       title: 'Discard changes',
       description: 'Are you sure you want to discard the changes you made?',
@@ -129,11 +135,19 @@ function Editor({ model }: { model: ManageCommunityViewModel }) {
       rightButtonText: 'Discard',
       rightButtonColor: colors.warning,
       onRightButtonTap: () => done(true),
-    })).then((discard) => discard && close());
+    })).then((discard) => {
+      asking.current = false;
+      if (discard) close();
+    });
   };
 
+  const routeId = useRouteId();
+  const inSheet = useContext(SheetCloseContext) !== null;
   useEffect(() => {
     const sub = backKey.addEventListener('hardwareBackPress', () => {
+      // A dialog above the editor keeps the key; as a page, so do sheets and pages above it.
+      if (asking.current) return false;
+      if (!inSheet && (overlay.topModal || (routeId && navigatorState.currentRoute?.id !== routeId))) return false;
       leave();
       return true;
     });
