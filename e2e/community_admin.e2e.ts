@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import path from 'node:path';
 import { NOT_ADMIN_MESSAGE } from '../local_platform/handlers/community_admin';
 import { expect, operations, signedIn, test } from './harness';
 
@@ -91,6 +92,17 @@ test('an administrator edits the profile from "Manage Community" and sees "Profi
   await expect(page.getByTestId('profile-type-1')).toHaveAttribute('aria-checked', 'true');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/admin-profile.png' });
+  // A new logo goes at once, through the system's picker, and the editor stays open.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change logo' }).click();
+  await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'createCommunityLogo.png'));
+  await expect(page.getByText('Community logo updated successfully')).toBeVisible({ timeout: 15_000 });
+  const logoSave = platform.state.log.find((e) => e.functionName === 'manageCommunity_save')?.body as Record<string, unknown>;
+  expect(logoSave).toMatchObject({ type: 'images', profileType: 'logo' });
+  expect(String(logoSave.imageData)).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+  expect(platform.state.communities.find((c) => c.instId === 'default')!.logo).toMatch(/^up\d+_logo/);
+  await expect(page.getByTestId('manage-community-profile')).toBeVisible();
   await page.getByTestId('profile-address').fill('14 Harbour Street');
   // The stand-in's number has blanks and a code; the form asks for ten digits.
   await page.getByTestId('profile-mobile').fill('9876543210');
@@ -165,8 +177,18 @@ test('donation settings switch with the stored text and save the edited details;
   await expect(page.getByText('Change Landing page content')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Upload' }).click();
   await expect(page.getByText('Please choose a landing page image')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose File' }).click();
+  await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'drawer', 'community_bannerImg.png'));
+  await expect(page.getByTestId('landing-file-name')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('landing-picture')).toBeVisible();
   await page.screenshot({ path: 'test-results/admin-landing-page.png' });
-  await page.goBack();
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await expect(page.getByText('Landing page updated successfully')).toBeVisible({ timeout: 15_000 });
+  const landing = platform.state.log.filter((e) => e.functionName === 'manageCommunity_save').at(-1)!.body as Record<string, unknown>;
+  expect(landing).toMatchObject({ type: '2', landing_page_banner_ext: 'jpg' });
+  // A successful upload closes the screen.
   await expect(page.getByTestId('manage-community-menu')).toBeVisible();
 
   await page.getByTestId('manage-entry-Payment Gateway').click();
