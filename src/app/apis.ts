@@ -1,5 +1,6 @@
 import { installApiAreas } from '../core/services/api/vornis_apis';
 import { CommunityApis } from '../ui/community/api/community_apis';
+import { CommunityAdminApis } from '../ui/community/api/community_admin_apis';
 import { FeedApis } from '../ui/feeds/api/feed_apis';
 import { PostWriteApis } from '../ui/feeds/api/post_write_apis';
 import { SignInApis } from '../ui/login_and_register/api/sign_in_apis';
@@ -11,7 +12,7 @@ import { NetworkApis } from '../ui/network/api/network_apis';
 import { JoinFormApis } from '../ui/community/api/join_form_apis';
 
 /** Every feature's operation area, installed on the one `VornisApis` before the app starts. */
-export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, JoinFormApis, InviteApis] as const;
+export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, JoinFormApis, InviteApis, CommunityAdminApis] as const;
 import { InviteApis } from '../ui/community/api/invite_apis';
 
 installApiAreas(apiAreas);

@@ -16,3 +16,7 @@ export { CommunityProfileViewArguments } from './view/community_profile_view_arg
 export const communityProfilePicker = {
   open: async () => (await import('./view/community_profile_picker')).showCommunityProfilePicker(),
 };
+export { ManageCommunityViewModel, type PictureData } from './view_model/manage_community_view_model';
+export type { ManageCommunityProfileDataModel } from './model/manage_community_profile_data_model';
+export type { ManageCommunitySubscriptionsDataModel, SubscriptionDetails } from './model/manage_community_subscriptions_data_model';
+export type { ManageCommunityPaymentReportDataModel, PaymentDetails } from './model/manage_community_payment_report_data_model';

@@ -168,6 +168,16 @@ function PersonalAccountRow({ picture, framed, onPress }: { picture: string | un
   );
 }
 
+/** The switcher's create action: a new community of the member's own. */
+function CreateCommunityEntry() {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Create Community" style={styles.create} onPress={() => void navigatorState.pushNamed('/createcommunity')} testID="create-community-entry">
+      <KitIcon name="add" size={20} color={colors.brand} />
+      <Text style={styles.createText}>Create Community</Text>
+    </Pressable>
+  );
+}
+
 function PickerBody({ model, args, close }: { model: ChangeCommunityViewModel; args: ChangeCommunityViewArguments; close: (value?: CommunityProfileViewArguments) => void }) {
   const [search, setSearch] = useState('');
   const [profileIndex, setProfileIndex] = useState<number | undefined>(undefined);
@@ -266,6 +276,7 @@ export default function ChangeCommunityView({ arguments: given, close }: { argum
       body={
         <View style={styles.page}>
           <SeperationLine />
+          <CreateCommunityEntry />
           <BaseWidgetWithNetworkConnectivity3
             model={(apis) => new ChangeCommunityViewModel(apis)}
             enablePullToRefresh
@@ -303,4 +314,6 @@ const styles = StyleSheet.create({
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: spacing.lg, paddingRight: spacing.sm, paddingVertical: spacing.xs },
   sheetTitle: { fontSize: fontSizes.title, fontWeight: '500', color: colors.textPrimary },
   closeIcon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  create: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', minHeight: 44, paddingHorizontal: spacing.lg },
+  createText: { marginLeft: spacing.xs, color: colors.brand, fontSize: fontSizes.body, fontWeight: '600' },
 });
