@@ -39,3 +39,13 @@ export function progressPercent(fraction: number): number {
   if (!Number.isFinite(fraction) || fraction <= 0) return 0;
   return Math.min(100, Math.round(fraction * 100));
 }
+
+/**
+ * The path the upload reads. In the browser a picked file is a blob address without a
+ * name; its name rides after "#/", which fetching the blob ignores, so the shown name
+ * and the upload's part name are the picked name.
+ */
+export function pickedUploadPath(uri: string, name: string | undefined): string {
+  if (/^blob:/i.test(uri) && name) return `${uri.replace(/#.*$/, '')}#/${name.replace(/[/\\#]/g, '_')}`;
+  return uri;
+}
