@@ -19,7 +19,8 @@ export function serveMedia(state: PlatformState, req: http.IncomingMessage, url:
   const match = /^\/media\/(posts|images)\/([A-Za-z0-9_.-]+)$/.exec(url.pathname);
   feedWorld(state).mediaRequests.push({ path: url.pathname, authorized: typeof req.headers.authorization === 'string' });
   const name = match?.[2];
-  const upload = name && match?.[1] === 'posts' ? uploadedMedia(state).get(name) : undefined;
+  // Uploaded pictures are served under both folders: posts, and community logos and banners.
+  const upload = name ? uploadedMedia(state).get(name) : undefined;
   if (upload) {
     res.writeHead(200, { 'Content-Type': upload.contentType, 'Content-Length': upload.data.length, 'Cache-Control': 'public, max-age=3600', 'Access-Control-Allow-Origin': '*' });
     res.end(req.method === 'HEAD' ? undefined : upload.data);

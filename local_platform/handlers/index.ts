@@ -1,5 +1,6 @@
 import { cartOperations } from './cart';
 import { communityOperations } from './community';
+import { communityAdminOperations } from './community_admin';
 import { feedOperations } from './feeds';
 import { networkOperations } from './network';
 import { postWriteOperations } from './post_write';
@@ -20,6 +21,7 @@ export const gatewayOperations: OperationTable = {
   ...signInOperations,
   ...feedOperations,
   ...postWriteOperations,
+  ...communityAdminOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

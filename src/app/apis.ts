@@ -1,5 +1,6 @@
 import { installApiAreas } from '../core/services/api/vornis_apis';
 import { CommunityApis } from '../ui/community/api/community_apis';
+import { CommunityAdminApis } from '../ui/community/api/community_admin_apis';
 import { FeedApis } from '../ui/feeds/api/feed_apis';
 import { PostWriteApis } from '../ui/feeds/api/post_write_apis';
 import { SignInApis } from '../ui/login_and_register/api/sign_in_apis';
@@ -10,7 +11,7 @@ import { installOfflineNotice } from '../ui/base_widget/offline_notice';
 import { NetworkApis } from '../ui/network/api/network_apis';
 
 /** Every feature's operation area, installed on the one `VornisApis` before the app starts. */
-export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis] as const;
+export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, CommunityAdminApis] as const;
 
 installApiAreas(apiAreas);
 // The pipeline only reports an unreachable network; the screens decide what the member sees.

@@ -10,3 +10,7 @@ export type { InvitationReceivedModel, Connections } from './model/invitereceive
 export type { CommunityMutualMembersModel, MemberDetails } from './model/community_mutual_members_model';
 export type { CommunitiesRecommendationModel, Connectionone } from './model/communities_recommendation_model';
 export type { DonateModel } from './model/donate_model';
+export { ManageCommunityViewModel, type PictureData } from './view_model/manage_community_view_model';
+export type { ManageCommunityProfileDataModel } from './model/manage_community_profile_data_model';
+export type { ManageCommunitySubscriptionsDataModel, SubscriptionDetails } from './model/manage_community_subscriptions_data_model';
+export type { ManageCommunityPaymentReportDataModel, PaymentDetails } from './model/manage_community_payment_report_data_model';
