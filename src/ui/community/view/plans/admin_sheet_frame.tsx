@@ -1,14 +1,13 @@
 import React, { useContext, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../../core/navigation';
-import { HttpStatusError } from '../../../../core/services/api/api_handler';
-import { RefusedReplyError } from '../../../../core/services/api/refused_reply';
 import { colors, fontSizes, spacing } from '../../../themes';
 import { TapTarget } from '../../../widgets/buttons/tap_target';
 import { showSnackBar } from '../../../widgets/common';
 import { KitIcon } from '../../../widgets/kit_icons';
 import { middleWare } from '../../../widgets/middle_ware';
 import { SheetCloseContext } from '../../../widgets/sheets/sheet_openers';
+import { refusalMessage } from '../../view_model/admin_refusal';
 
 /**
  * Closes the administration screen the component is drawn in: its sheet when it was
@@ -50,28 +49,10 @@ export const redToast = (text: string) => middleWare.showToastMsg(text, 13, colo
 export const offlineToast = () => blackToast('You are offline');
 export const offlineSnackBar = () => showSnackBar('You are offline');
 
-/**
- * What a refused request says: the server's own message when its reply carries one,
- * else a plain sentence, so a refusal never passes in silence.
- */
-export function refusalMessage(e: unknown): string {
-  const fallback = 'The request could not be completed';
-  if (e instanceof RefusedReplyError) return e.serverMessage?.trim() || fallback;
-  if (e instanceof HttpStatusError) {
-    try {
-      const body: unknown = JSON.parse(e.text);
-      if (body && typeof body === 'object') {
-        for (const key of ['message', 'msg', 'result', 'error']) {
-          const v = (body as Record<string, unknown>)[key];
-          if (typeof v === 'string' && v.trim() !== '') return v.trim();
-        }
-      }
-    } catch {
-      // Not JSON: the plain sentence.
-    }
-    return fallback;
-  }
-  return '';
+/** A refused request says the server's words; a failure without a reply stays quiet, as before. */
+export function toastRefusal(e: unknown, toast: (text: string) => void = blackToast): void {
+  const words = refusalMessage(e);
+  if (words) toast(words);
 }
 
 const styles = StyleSheet.create({

@@ -36,7 +36,15 @@ test('only plans whose status is exactly "1" once trimmed are live, in list orde
 test('a new plan starts annual with both boxes clear and saves with an empty id', () => {
   const d = initialDraft(false, undefined);
   expect(d).toMatchObject({ duration: 'Annually', bestChoice: false, live: false, title: '' });
-  expect(planSaveArguments({ ...d, title: '  Gold ', amount: ' 500 ', description: ' All of it ' })).toEqual(['', 'Gold', '500', 'annually', 'All of it', '0', '0']);
+  expect(planSaveArguments({ ...d, title: '  Gold ', amount: ' 500 ', description: ' All of it ' })).toEqual({
+    id: '',
+    title: 'Gold',
+    price: '500',
+    duration: 'annually',
+    description: 'All of it',
+    bestChoice: '0',
+    addToMenu: '0',
+  });
   expect(planSavedMessage(false)).toBe('Subscription added successfully');
   expect(planSavedMessage(true)).toBe('Subscription updated successfully');
 });
@@ -47,10 +55,10 @@ test('editing copies the plan: durations in any case, absent best choice ticked,
   expect(durationEntryFor('half-yearly')).toBe('Half-Yearly');
   expect(durationEntryFor('weekly')).toBeUndefined();
   const unmatched = initialDraft(true, { subscr_id: '8', duration: 'weekly' });
-  expect(planSaveArguments(unmatched)[3]).toBe('');
-  expect(planSaveArguments({ ...unmatched, duration: 'Half-Yearly' })[3]).toBe('half-yearly');
+  expect(planSaveArguments(unmatched).duration).toBe('');
+  expect(planSaveArguments({ ...unmatched, duration: 'Half-Yearly' }).duration).toBe('half-yearly');
   // The id goes as stored.
-  expect(planSaveArguments(d)[0]).toBe(' 7 ');
+  expect(planSaveArguments(d).id).toBe(' 7 ');
 });
 
 test('empty fields after trimming each give their message; an amount of "0" is fine', () => {
@@ -64,14 +72,14 @@ test('empty fields after trimming each give their message; an amount of "0" is f
 });
 
 test('the Live box sends the plan trimmed with the flipped value; a plan without status goes off', () => {
-  expect(liveToggleArguments({ subscr_id: '3', title: ' T ', price: ' 9', duration: 'monthly ', description: ' d ', is_best_choice: ' 1 ', status: ' 0 ' })).toEqual([
-    '3',
-    'T',
-    '9',
-    'monthly',
-    'd',
-    '1',
-    '1',
-  ]);
-  expect(liveToggleArguments({ subscr_id: '4' })).toEqual(['4', '', '', '', '', '', '0']);
+  expect(liveToggleArguments({ subscr_id: '3', title: ' T ', price: ' 9', duration: 'monthly ', description: ' d ', is_best_choice: ' 1 ', status: ' 0 ' })).toEqual({
+    id: '3',
+    title: 'T',
+    price: '9',
+    duration: 'monthly',
+    description: 'd',
+    bestChoice: '1',
+    addToMenu: '1',
+  });
+  expect(liveToggleArguments({ subscr_id: '4' })).toEqual({ id: '4', title: '', price: '', duration: '', description: '', bestChoice: '', addToMenu: '0' });
 });

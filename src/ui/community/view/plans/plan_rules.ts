@@ -102,17 +102,28 @@ export function planDraftErrors(d: Pick<PlanDraft, 'title' | 'amount' | 'descrip
   return errors;
 }
 
-/** The request's arguments after the context: id, title, price, duration, description, best choice, live. */
-export function planSaveArguments(d: PlanDraft): [string, string, string, string, string, string, string] {
-  return [
-    d.isEdit ? d.planId : '',
-    d.title.trim(),
-    d.amount.trim(),
-    d.duration ? d.duration.toLowerCase() : '',
-    d.description.trim(),
-    d.bestChoice ? '1' : '0',
-    d.live ? '1' : '0',
-  ];
+/** A plan as a save sends it; an empty id creates one. */
+export interface PlanSave {
+  id: string;
+  title: string;
+  price: string;
+  duration: string;
+  description: string;
+  bestChoice: string;
+  addToMenu: string;
+}
+
+/** What the editor's Save sends. */
+export function planSaveArguments(d: PlanDraft): PlanSave {
+  return {
+    id: d.isEdit ? d.planId : '',
+    title: d.title.trim(),
+    price: d.amount.trim(),
+    duration: d.duration ? d.duration.toLowerCase() : '',
+    description: d.description.trim(),
+    bestChoice: d.bestChoice ? '1' : '0',
+    addToMenu: d.live ? '1' : '0',
+  };
 }
 
 /** The editor's starting values: a copy of the plan when editing, a blank annual plan when creating. */
@@ -133,14 +144,14 @@ export function initialDraft(isEdit: boolean, plan: PlanFields | undefined): Pla
 }
 
 /** The Live box's request: the plan as stored, trimmed, with the flipped live value. */
-export function liveToggleArguments(plan: PlanFields): [string, string, string, string, string, string, string] {
-  return [
-    plan.subscr_id ?? '',
-    trimmed(plan.title),
-    trimmed(plan.price),
-    trimmed(plan.duration),
-    trimmed(plan.description),
-    trimmed(plan.is_best_choice),
-    nextLiveValue(plan.status),
-  ];
+export function liveToggleArguments(plan: PlanFields): PlanSave {
+  return {
+    id: plan.subscr_id ?? '',
+    title: trimmed(plan.title),
+    price: trimmed(plan.price),
+    duration: trimmed(plan.duration),
+    description: trimmed(plan.description),
+    bestChoice: trimmed(plan.is_best_choice),
+    addToMenu: nextLiveValue(plan.status),
+  };
 }
