@@ -1,6 +1,7 @@
 import React from 'react';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { classOf, none, opt, row } from '../../core/navigation/route_rows';
+import './admin_plan_console';
 import { ManageCommunitySubscriptionsPreviewArguments, ManageCommunitySubscriptionsUpdateArguments } from './view/plans/plan_route_arguments';
 
 const screens = () => import('./admin_plan_screens');
