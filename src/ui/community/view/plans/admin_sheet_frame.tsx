@@ -1,5 +1,5 @@
 import React, { useContext, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { navigatorState } from '../../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../../themes';
 import { TapTarget } from '../../../widgets/buttons/tap_target';
@@ -23,8 +23,11 @@ export function useScreenCloser(): (value?: unknown) => void {
 
 /** A white panel 40 points below the top, its top corners rounded, with a back arrow and the title. */
 export function AdminSheetFrame({ title, onBack, right, children, testID }: { title: string; onBack: () => void; right?: ReactNode; children: ReactNode; testID?: string }) {
+  // In a sheet the frame takes the whole height itself: the sheet only holds what it is given.
+  const inSheet = useContext(SheetCloseContext) !== null;
+  const { height } = useWindowDimensions();
   return (
-    <Pressable style={styles.screen} onPress={() => Keyboard.dismiss()} accessible={false} testID={testID}>
+    <Pressable style={[styles.screen, inSheet ? { height } : null]} onPress={() => Keyboard.dismiss()} accessible={false} testID={testID}>
       <View style={styles.panel}>
         <View style={styles.header}>
           <TapTarget accessibilityLabel="Back" onPress={onBack} testID="admin-back">

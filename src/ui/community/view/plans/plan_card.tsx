@@ -45,7 +45,7 @@ export function SubscriptionCard({ title, price, duration, description, showRibb
           <View style={styles.ribbonSpace} />
         )}
         {onOptions ? (
-          <TapTarget accessibilityLabel={`Options of ${title}`} onPress={onOptions} style={styles.options} testID="plan-options">
+          <TapTarget accessibilityLabel={`Options of ${title}`} onPress={onOptions} hitStyle={styles.options} drawn={{ width: 28, height: 28 }} testID="plan-options">
             <KitIcon name="moreHoriz" size={24} color={colors.textDim} />
           </TapTarget>
         ) : null}
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   },
   ribbonSpace: { height: 37 },
   ribbonText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.body, letterSpacing: 0.5 },
-  options: { position: 'absolute', right: 0, top: 6, padding: 2 },
+  options: { position: 'absolute', right: 8, top: 10 },
   title: { marginTop: spacing.md, fontSize: fontSizes.title, fontWeight: '600', color: colors.textBody, textAlign: 'center' },
   priceBox: {
     marginTop: spacing.md,
