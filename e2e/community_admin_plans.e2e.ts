@@ -14,6 +14,8 @@ const SHOTS = process.env.SHOT_DIR ?? path.join(__dirname, '..', 'test-results',
 
 async function shot(page: Page, name: string) {
   fs.mkdirSync(SHOTS, { recursive: true });
+  // Sheets slide in over 250 ms: the picture shows them settled.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
@@ -178,6 +180,29 @@ test('the user report lists the subscribed users with their filters', async ({ p
   await expect(report.getByText('Hiro', { exact: true })).toBeVisible();
   await shot(page, 'user_report');
   await report.getByTestId('report-filter').click();
+  await page.getByTestId('filter-sheet').getByTestId('filter-item').fill('Annual Member');
+  // A picked day closes the sheet for the calendar and opens it again with the day written out.
+  await page.getByTestId('filter-sheet').getByTestId('From date').click();
+  const calendar = page.getByTestId('date-picker');
+  await expect(calendar).toBeVisible();
+  await shot(page, 'filter_calendar');
+  const month = (await calendar.getByTestId('date-month').textContent())!;
+  await calendar.getByRole('button', { name: `1 ${month}`, exact: true }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  const today = new Date();
+  const from = `${today.getFullYear()}-${today.getMonth() + 1}-1`;
+  await expect(page.getByTestId('filter-sheet').getByTestId('From date-text')).toHaveText(from);
+  // The text typed before the calendar is still there.
+  await expect(page.getByTestId('filter-sheet').getByTestId('filter-item')).toHaveValue('Annual Member');
+  await page.getByTestId('filter-sheet').getByRole('button', { name: 'Results' }).click();
+  expect(requests(platform, 'subscribedUsers').at(-1)).toMatchObject({ srch_item: 'Annual Member', srch_paymentdate_from: from, srch_paymentdate_to: '' });
+  // Reset empties the filters and lists every subscribed user again; then the item alone narrows it.
+  await report.getByTestId('report-filter').click();
+  await page.getByTestId('filter-sheet').getByRole('button', { name: 'Reset' }).click();
+  await expect(report.getByTestId('user-row')).toHaveCount(2);
+  expect(requests(platform, 'subscribedUsers').at(-1)).toMatchObject({ srch_item: '', srch_paymentdate_from: '', srch_name_email: '' });
+  await report.getByTestId('report-filter').click();
+  await expect(page.getByTestId('filter-sheet').getByTestId('From date-text')).toHaveText('');
   await page.getByTestId('filter-sheet').getByTestId('filter-item').fill('Annual Member');
   await page.getByTestId('filter-sheet').getByRole('button', { name: 'Results' }).click();
   await expect(report.getByTestId('user-row')).toHaveCount(1);

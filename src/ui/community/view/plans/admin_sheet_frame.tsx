@@ -27,7 +27,7 @@ export function AdminSheetFrame({ title, onBack, right, children, testID }: { ti
   const inSheet = useContext(SheetCloseContext) !== null;
   const { height } = useWindowDimensions();
   return (
-    <Pressable style={[styles.screen, inSheet ? { height } : null]} onPress={() => Keyboard.dismiss()} accessible={false} testID={testID}>
+    <Pressable style={[styles.screen, inSheet ? { height, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } : null]} onPress={() => Keyboard.dismiss()} accessible={false} testID={testID}>
       <View style={styles.panel}>
         <View style={styles.header}>
           <TapTarget accessibilityLabel="Back" onPress={onBack} testID="admin-back">

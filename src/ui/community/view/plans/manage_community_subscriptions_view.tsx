@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 import { useScreenContext } from '../../../../core/navigation/screen_context';
 import { ViewState } from '../../../../core/view_models/base_model';
+import { debugLog } from '../../../../core/utils/debug_log';
 import { useListenable } from '../../../../core/utils/use_listenable';
 import { BaseWidgetWithNetworkConnectivity } from '../../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../../themes';
@@ -122,7 +123,10 @@ function SetFeePage({ model, state, setState, reload }: { model: ManageCommunity
           positiveText="Delete"
           negativeText="Cancel"
           onPositive={() => closeDialog(true)}
-          onNegative={() => closeDialog(false)}
+          onNegative={() => {
+            debugLog('negativeBtnOnPressed clicked');
+            closeDialog(false);
+          }}
         />
       ),
       { dismissible: false },
