@@ -6,7 +6,7 @@ import { adminWorld } from './community_admin';
  * The files the report downloads render. The download operations answer an address
  * under /reports/; this serves that address with the community's rows, as a table the
  * administrator's spreadsheet app opens (comma-separated text: the stand-in renders no
- * workbook).
+ * workbook), and the bulk upload's template.
  */
 
 export const REPORTS_PATH = '/reports/';
@@ -29,8 +29,17 @@ export function reportFileText(state: PlatformState, kind: string, communityId: 
   return [columns.join(','), ...rows.map((r) => columns.map((k) => cell(r[k])).join(','))].join('\r\n') + '\r\n';
 }
 
-/** Answers a report file's address; false for any other address. */
+/** The bulk upload's template: the columns a member list fills in. */
+export const TEMPLATE_PATH = '/bulkupload/defaulttemplate/CommunityBulkUpload.xlsx';
+const TEMPLATE = 'first_name,last_name,email,mobile_no,role\r\n';
+
+/** Answers a report file's address and the upload template; false for any other address. */
 export function serveReportFile(state: PlatformState, method: string, url: URL, res: http.ServerResponse): boolean {
+  if ((method === 'GET' || method === 'HEAD') && url.pathname === TEMPLATE_PATH) {
+    res.writeHead(200, { 'Content-Type': 'text/csv; charset=utf-8', 'Content-Disposition': 'attachment; filename="CommunityBulkUpload.csv"', 'Content-Length': Buffer.byteLength(TEMPLATE) });
+    res.end(method === 'HEAD' ? undefined : TEMPLATE);
+    return true;
+  }
   if ((method !== 'GET' && method !== 'HEAD') || !url.pathname.startsWith(REPORTS_PATH)) return false;
   const match = REPORT_FILE.exec(url.pathname);
   const body = match ? reportFileText(state, match[1]!, match[2]!) : undefined;
