@@ -31,6 +31,7 @@ function CalendarDialog({ initial, first, last, close }: { initial: Date; first:
     const d = new Date(shownMonth.year, shownMonth.month, day);
     return d >= dayStart(first) && d <= dayStart(last);
   };
+  const isPicked = (day: number) => picked.getFullYear() === shownMonth.year && picked.getMonth() === shownMonth.month && picked.getDate() === day;
   return (
     <View style={styles.panel} testID="date-picker">
       <Text style={styles.heading}>{`${MONTHS[picked.getMonth()]} ${picked.getDate()}, ${picked.getFullYear()}`}</Text>
@@ -59,9 +60,9 @@ function CalendarDialog({ initial, first, last, close }: { initial: Date; first:
               accessibilityLabel={`${day} ${MONTHS[shownMonth.month]} ${shownMonth.year}`}
               disabled={!inRange(day)}
               onPress={() => setPicked(new Date(shownMonth.year, shownMonth.month, day))}
-              style={[styles.cell, styles.day, picked.getFullYear() === shownMonth.year && picked.getMonth() === shownMonth.month && picked.getDate() === day ? styles.dayOn : null]}
+              style={[styles.cell, styles.day, isPicked(day) ? styles.dayOn : null]}
             >
-              <Text style={[styles.dayText, !inRange(day) ? styles.dayOff : null]}>{day}</Text>
+              <Text style={[styles.dayText, !inRange(day) ? styles.dayOff : null, isPicked(day) ? styles.dayTextOn : null]}>{day}</Text>
             </Pressable>
           ),
         )}
@@ -91,12 +92,13 @@ const styles = StyleSheet.create({
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   month: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textBody },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm },
-  cell: { width: CELL, height: 40, alignItems: 'center', justifyContent: 'center' },
-  weekday: { textAlign: 'center', lineHeight: 40, color: colors.textGrey, fontSize: fontSizes.small },
-  day: { borderRadius: 20 },
+  cell: { width: CELL, height: 44, alignItems: 'center', justifyContent: 'center' },
+  weekday: { textAlign: 'center', lineHeight: 44, color: colors.textGrey, fontSize: fontSizes.small },
+  day: { borderRadius: 22 },
   dayOn: { backgroundColor: colors.brand },
   dayText: { fontSize: fontSizes.body, color: colors.textBody },
   dayOff: { color: colors.textStruck },
+  dayTextOn: { color: colors.white, fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.sm },
   action: { minHeight: 44, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: colors.brand, fontSize: fontSizes.medium, fontWeight: '600' },
