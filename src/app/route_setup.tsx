@@ -3,6 +3,7 @@ import type { ArgRule, RouteParamsOf, RouteRow } from '../core/navigation/route_
 import { NoRouteView } from '../ui/dashboard/view/no_route_view';
 import { dashboardRoutes } from '../ui/dashboard/routes';
 import { communityRoutes } from '../ui/community/routes';
+import { communityAdminRoutes } from '../ui/community/admin_routes';
 import { communityAdminPlanRoutes } from '../ui/community/admin_plan_routes';
 import { feedRoutes } from '../ui/feeds/routes';
 import { networkRoutes } from '../ui/network/routes';
@@ -32,7 +33,7 @@ export {
 } from '../core/navigation/route_rows';
 
 /** The rows the features own; each has its place in `routeOrder`. */
-const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityAdminPlanRoutes] as const;
+const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityAdminRoutes, ...communityAdminPlanRoutes] as const;
 
 /**
  * The table in order: every slot takes the feature row of its name. A slot without a

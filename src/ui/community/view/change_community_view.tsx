@@ -7,7 +7,7 @@ import { UserRole } from '../../../core/utils/user_role';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import { CustomAppBar, DEFAULT_COMMUNITY_LOGO, EmptyView, EmptyViewImageType, imageAsset, RoundedImage, SeperationLine, showSnackBar, SvgImageLoader } from '../../widgets';
+import { CustomAppBar, DEFAULT_COMMUNITY_LOGO, KitIcon, EmptyView, EmptyViewImageType, imageAsset, RoundedImage, SeperationLine, showSnackBar, SvgImageLoader } from '../../widgets';
 import { Image } from 'expo-image';
 import { mediaAddress } from '../community_addresses';
 import type { Connection } from '../model/joined_communities_model';
@@ -125,6 +125,16 @@ function Body({ model, args }: { model: ChangeCommunityViewModel; args: ChangeCo
   );
 }
 
+/** The switcher's create action: a new community of the member's own. */
+function CreateCommunityEntry() {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Create Community" style={styles.create} onPress={() => void navigatorState.pushNamed('/createcommunity')} testID="create-community-entry">
+      <KitIcon name="add" size={20} color={colors.brand} />
+      <Text style={styles.createText}>Create Community</Text>
+    </Pressable>
+  );
+}
+
 /** "My Communities": the joined communities, searchable; a tap makes one current and opens its dashboard. */
 export default function ChangeCommunityView({ arguments: given }: { arguments?: ChangeCommunityViewArguments }) {
   const args = given ?? new ChangeCommunityViewArguments(true, false, '');
@@ -135,6 +145,7 @@ export default function ChangeCommunityView({ arguments: given }: { arguments?: 
       body={
         <View style={styles.page}>
           <SeperationLine />
+          <CreateCommunityEntry />
           <BaseWidgetWithNetworkConnectivity3
             model={(apis) => new ChangeCommunityViewModel(apis)}
             enablePullToRefresh
@@ -167,4 +178,6 @@ const styles = StyleSheet.create({
   address: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
   badge: { backgroundColor: colors.danger, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { color: colors.white, fontSize: fontSizes.caption },
+  create: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', minHeight: 44, paddingHorizontal: spacing.lg },
+  createText: { marginLeft: spacing.xs, color: colors.brand, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -244,6 +244,7 @@ describe('donations', () => {
   test('converter HTML loses only its block separators', () => {
     expect(donationDetailsForSending('<p>Bank\nAccount</p>\n<ul>\n<li>IFSC</li>\n</ul>\n')).toBe('<p>Bank<br>Account</p><ul><li>IFSC</li></ul>');
     expect(donationDetailsForSending('no breaks')).toBe('no breaks');
+    expect(donationDetailsForSending('<p><strong>Bank</strong>\n<strong>IFSC</strong></p>\n')).toBe('<p><strong>Bank</strong><br><strong>IFSC</strong></p>');
   });
 });
 

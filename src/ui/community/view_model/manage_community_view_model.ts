@@ -61,13 +61,15 @@ export interface SubscriptionInput {
 
 const noSearch: ReportSearch = { nameOrEmail: '', item: '', from: '', to: '' };
 
+const blockEdge = /(<\/(?:p|ul|ol|li|h[1-6]|blockquote|pre)>|<(?:ul|ol|blockquote)>|<hr\s*\/?>)\n+/g;
+
 /**
- * Newlines of the donation text become line breaks; the ones that only separate two
- * blocks of the converter's HTML ("</p>\n<ul>") carry no meaning and go, so the text
- * does not grow an empty line at each save.
+ * Newlines of the donation text become line breaks; the ones that only follow a block
+ * of the converter's HTML ("</p>\n<ul>") carry no meaning and go, so the text does not
+ * grow an empty line at each save. A newline inside a paragraph is a break the member typed.
  */
 export function donationDetailsForSending(details: string): string {
-  return details.replace(/>\n+(?=<)/g, '>').replace(/\n+$/, '').replace(/\n/g, '<br>');
+  return details.replace(blockEdge, '$1').replace(/\n+$/, '').replace(/\n/g, '<br>');
 }
 
 /** The fraction sent, to two decimals; 0 while nothing is known of the total. */
