@@ -24,16 +24,19 @@ function requests(platform: RunningPlatform, name: string): Record<string, unkno
   return platform.state.log.filter((e) => e.functionName === name).map((e) => e.body as Record<string, unknown>);
 }
 
-/** Opens a screen reached by its route name, from the browser's console. */
-async function openScreen(page: Page, platform: RunningPlatform, name: string) {
+/** Community tab, "Manage", then one entry of "Manage Community". */
+async function openFromMenu(page: Page, platform: RunningPlatform, entry: 'Subscription' | 'Bulk Upload') {
   await signedIn(page, platform, PRIYA);
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate((n) => (window as unknown as { vornisOpenAdminScreen: (x: string) => void }).vornisOpenAdminScreen(n), name);
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await page.getByRole('button', { name: 'Manage' }).click({ timeout: 15_000 });
+  await expect(page.getByTestId('manage-community-menu')).toBeVisible();
+  await page.getByTestId(`manage-entry-${entry}`).click();
 }
 
 async function openPlans(page: Page, platform: RunningPlatform) {
-  await openScreen(page, platform, '/manageCommunitySubscriptions');
+  await openFromMenu(page, platform, 'Subscription');
   await expect(page.getByTestId('subscriptions-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('plan-card-s-1')).toBeVisible({ timeout: 15_000 });
 }
@@ -102,6 +105,10 @@ test('an administrator adds a plan and removes it again', async ({ page, platfor
   expect(String(removed[0]!.subscription_id)).toMatch(/^s-\d+$/);
   expect(platform.state.log.length).toBeGreaterThan(added);
   await expect(page.getByTestId('plan-card-s-1')).toBeVisible();
+  // The back arrow closes the plans sheet over the menu.
+  await page.getByTestId('subscriptions-screen').getByTestId('admin-back').first().click();
+  await expect(page.getByTestId('subscriptions-screen')).toHaveCount(0);
+  await expect(page.getByTestId('manage-community-menu')).toBeVisible();
 });
 
 test('a member without the role: the stand-in refuses the plan edit and the app shows its message', async ({ page, platform }) => {
@@ -217,7 +224,7 @@ test('the user report lists the subscribed users with their filters', async ({ p
 });
 
 test('bulk upload takes a spreadsheet by its final extension and shows its progress', async ({ page, platform }) => {
-  await openScreen(page, platform, '/manageCommunityBulkUpload');
+  await openFromMenu(page, platform, 'Bulk Upload');
   const screen = page.getByTestId('bulk-upload-screen');
   await expect(screen.getByText('Update file for Bulk Connection')).toBeVisible({ timeout: 20_000 });
   await screen.getByRole('button', { name: 'Upload' }).click();
@@ -240,4 +247,6 @@ test('bulk upload takes a spreadsheet by its final extension and shows its progr
   const upload = platform.state.log.filter((e) => e.functionName === 'userBulkUpload').at(-1)!;
   expect(upload.body).toMatchObject({ uploaded_file_name_ext: 'XLSX', uploaded_file: '1', instId: 'default' });
   await expect(screen).toHaveCount(0);
+  // The upload closes its screen, back on the menu.
+  await expect(page.getByTestId('manage-community-menu')).toBeVisible();
 });

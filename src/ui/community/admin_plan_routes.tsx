@@ -1,7 +1,6 @@
 import React from 'react';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { classOf, none, opt, row } from '../../core/navigation/route_rows';
-import './admin_plan_console';
 import { ManageCommunitySubscriptionsPreviewArguments, ManageCommunitySubscriptionsUpdateArguments } from './view/plans/plan_route_arguments';
 
 const screens = () => import('./admin_plan_screens');
@@ -10,7 +9,7 @@ const ManageCommunitySubscriptionsEditView = lazyScreen('ManageCommunitySubscrip
 const ManageCommunitySubscriptionsPreviewView = lazyScreen('ManageCommunitySubscriptionsPreviewView', () => screens().then((m) => m.ManageCommunitySubscriptionsPreviewView));
 const ManageCommunityBulkUploadView = lazyScreen('ManageCommunityBulkUploadView', () => screens().then((m) => m.ManageCommunityBulkUploadView));
 
-/** The menu's "Subscription" screens by their route names, and the bulk upload (reached by its name only). */
+/** The plans screen with its editor and preview, and the bulk upload; "Manage Community" opens the plans and the upload. */
 export const communityAdminPlanRoutes = [
   row('/manageCommunitySubscriptions', 'ManageCommunitySubscriptionsView', none, () => <ManageCommunitySubscriptionsView />),
   row('/manageCommunitySubscriptionsPreview', 'ManageCommunitySubscriptionsPreviewView', opt(classOf(ManageCommunitySubscriptionsPreviewArguments)), (a) => (
