@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, fontSizes, spacing, withAlpha } from '../../../themes';
 import { TapTarget } from '../../../widgets/buttons/tap_target';
@@ -9,11 +9,11 @@ import { isFailureStatus, shown, statusText, type ReportRowFields } from './repo
 
 /** Runs the search 800 ms after the last change; a new change starts the wait again. */
 function useDebounced(action: (text: string) => void, ms = 800) {
-  const [timer] = useState<{ id?: ReturnType<typeof setTimeout> }>(() => ({}));
-  useEffect(() => () => clearTimeout(timer.id), [timer]);
+  const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timerRef.current), []);
   return (text: string) => {
-    clearTimeout(timer.id);
-    timer.id = setTimeout(() => action(text), ms);
+    clearTimeout(timerRef.current);
+    timerRef.current = setTimeout(() => action(text), ms);
   };
 }
 

@@ -91,13 +91,13 @@ interface TabState {
   rows: PaymentDetails[];
   setRows: (rows: PaymentDetails[]) => void;
   /** The filter values as they stand: the list and the download both use them. */
-  filter: { current: ReportFilter };
+  filterRef: { current: ReportFilter };
   /** The calendars open on the days picked last; both start on the day the tab was made. */
-  days: { current: { from: Date; to: Date } };
+  daysRef: { current: { from: Date; to: Date } };
 }
 
 function ReportBody({ kind, model, props, tab }: { kind: ReportKind; model: ManageCommunityViewModel; props: ReportTabProps; tab: TabState }) {
-  const { rows, setRows, filter, days } = tab;
+  const { rows, setRows, filterRef, daysRef } = tab;
   const [searchText, setSearchText] = useState('');
 
   const load = async (f: ReportFilter) => {
@@ -106,7 +106,7 @@ function ReportBody({ kind, model, props, tab }: { kind: ReportKind; model: Mana
   };
 
   const openFilter = (): void => {
-    const f = filter.current;
+    const f = filterRef.current;
     void showCustomBottomSheetNew((close) => (
       <FilterSheet
         fromDateText={f.fromDate}
@@ -114,7 +114,7 @@ function ReportBody({ kind, model, props, tab }: { kind: ReportKind; model: Mana
         nameEmail={f.nameOrEmail}
         item={f.item}
         inProgress={model.inProgress}
-        onTexts={(nameOrEmail, item) => (filter.current = { ...filter.current, nameOrEmail, item })}
+        onTexts={(nameOrEmail, item) => (filterRef.current = { ...filterRef.current, nameOrEmail, item })}
         onPickFrom={() => {
           close();
           void pickDate('from');
@@ -127,24 +127,24 @@ function ReportBody({ kind, model, props, tab }: { kind: ReportKind; model: Mana
           close();
           if (!readConnected()) return offlineSnackBar();
           if (model.state !== ViewState.IDLE) return;
-          filter.current = { fromDate: '', toDate: '', nameOrEmail: '', item: '' };
-          void load(filter.current);
+          filterRef.current = { fromDate: '', toDate: '', nameOrEmail: '', item: '' };
+          void load(filterRef.current);
         }}
         onResults={() => {
           close();
           if (!readConnected()) return offlineSnackBar();
           if (model.state !== ViewState.IDLE) return;
-          void load({ ...filter.current, nameOrEmail: filter.current.nameOrEmail.trim(), item: filter.current.item.trim() });
+          void load({ ...filterRef.current, nameOrEmail: filterRef.current.nameOrEmail.trim(), item: filterRef.current.item.trim() });
         }}
       />
     ));
   };
 
   const pickDate = async (which: 'from' | 'to') => {
-    const picked = await pickFilterDate(days.current[which], FIRST_FILTER_DATE, LAST_FILTER_DATE);
-    if (picked && picked.getTime() !== days.current[which].getTime()) {
-      days.current[which] = picked;
-      filter.current = { ...filter.current, [which === 'from' ? 'fromDate' : 'toDate']: filterDateText(picked) };
+    const picked = await pickFilterDate(daysRef.current[which], FIRST_FILTER_DATE, LAST_FILTER_DATE);
+    if (picked && picked.getTime() !== daysRef.current[which].getTime()) {
+      daysRef.current[which] = picked;
+      filterRef.current = { ...filterRef.current, [which === 'from' ? 'fromDate' : 'toDate']: filterDateText(picked) };
     }
     openFilter();
   };
@@ -160,7 +160,7 @@ function ReportBody({ kind, model, props, tab }: { kind: ReportKind; model: Mana
           close();
           if (!readConnected()) return offlineSnackBar();
           if (model.state !== ViewState.IDLE) return;
-          const f = filter.current;
+          const f = filterRef.current;
           void download({ ...f, nameOrEmail: f.nameOrEmail.trim(), item: f.item.trim() });
         }}
       />
@@ -216,14 +216,14 @@ function ReportBody({ kind, model, props, tab }: { kind: ReportKind; model: Mana
 /** One report tab: its rows, search, filters, download and detail pages. */
 export function ReportTab({ kind, ...props }: ReportTabProps & { kind: ReportKind }) {
   const [rows, setRows] = useState<PaymentDetails[]>([]);
-  const filter = useRef<ReportFilter>({ fromDate: '', toDate: '', nameOrEmail: '', item: '' });
-  const days = useRef({ from: new Date(), to: new Date() });
-  const tab: TabState = { rows, setRows, filter, days };
+  const filterRef = useRef<ReportFilter>({ fromDate: '', toDate: '', nameOrEmail: '', item: '' });
+  const daysRef = useRef({ from: new Date(), to: new Date() });
+  const tab: TabState = { rows, setRows, filterRef, daysRef };
   return (
     <BaseWidgetWithNetworkConnectivity
       model={(apis) => new ManageCommunityViewModel(apis)}
       onModelReady={async (model) => {
-        const first = await loadReport(model, kind, filter.current);
+        const first = await loadReport(model, kind, filterRef.current);
         if (first) setRows(first);
         return true;
       }}
