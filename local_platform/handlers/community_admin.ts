@@ -119,13 +119,19 @@ function communityDetail(c: Community) {
   };
 }
 
+/** "2026-3-5" and "2026-03-05" are one day: the app sends its filter dates without leading zeros. */
+function dayKey(value: string): string {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value.trim());
+  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : value.trim();
+}
+
 function searched(rows: Row[], body: Record<string, unknown>): Row[] {
   const who = text(body.srch_name_email).trim().toLowerCase();
   const item = text(body.srch_item).trim().toLowerCase();
-  const from = text(body.srch_paymentdate_from).trim();
-  const to = text(body.srch_paymentdate_to).trim();
+  const from = dayKey(text(body.srch_paymentdate_from));
+  const to = dayKey(text(body.srch_paymentdate_to));
   return rows.filter((r) => {
-    const day = text(r.added_on).slice(0, 10);
+    const day = dayKey(text(r.added_on));
     if (who && !`${r.first_name} ${r.email} ${r.order_id}`.toLowerCase().includes(who)) return false;
     if (item && text(r.title).toLowerCase() !== item) return false;
     if (from && day < from) return false;

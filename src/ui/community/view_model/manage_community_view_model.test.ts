@@ -280,6 +280,9 @@ describe('plans and reports', () => {
       srch_paymentdate_from: '2026-03-01',
       srch_paymentdate_to: '2026-03-06',
     });
+    // The filter's dates go out as the date fields give them, without leading zeros.
+    await m.getPaymentReport('2026-3-2', '2026-3-5', '', '');
+    expect(m.manageCommunityPaymentReportDataModel?.output?.paymentDetails?.map((r) => r.order_id)).toEqual(['ORD-5001', 'ORD-5002']);
     expect(await m.getPaymentReportDownload('', '', '', '')).toMatch(/payment_report_default\.xlsx$/);
     await m.getUserReport();
     expect(m.manageCommunityPaymentReportDataModel?.output?.paymentDetails?.every((r) => r.status === 'success')).toBe(true);
