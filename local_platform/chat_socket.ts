@@ -178,8 +178,12 @@ export function attachChatSocket(server: http.Server, state: PlatformState): voi
     const headerToken = typeof auth === 'string' ? auth.replace(/^Bearer /, '') : undefined;
     wss.handleUpgrade(req, socket, head, (ws) => serve(state, ws, headerToken));
   });
-  server.on('close', () => {
+  // Upgraded sockets are the server's no longer: closing the server ends them first, or
+  // its close would wait for them for ever.
+  const close = server.close.bind(server);
+  server.close = ((done?: (err?: Error) => void) => {
     for (const client of wss.clients) client.terminate();
     wss.close();
-  });
+    return close(done);
+  }) as typeof server.close;
 }

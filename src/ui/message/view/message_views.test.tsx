@@ -115,7 +115,7 @@ describe('the conversation list', () => {
     await until(() => screen.queryByTestId('conversation-102') !== null);
     const drawn = () => (screen.getByTestId('conversation-list').props.data as unknown[]).length;
     expect(drawn()).toBe(ROWS_PER_PAGE);
-    expect(screen.getByTestId('conversation-list-more')).toBeTruthy();
+    expect(screen.getByTestId('messages-more')).toBeTruthy();
     await act(async () => {
       screen.getByTestId('conversation-list').props.onEndReached();
     });
@@ -125,7 +125,7 @@ describe('the conversation list', () => {
     });
     // 33 rows: the third page is the last, and no more is promised.
     expect(drawn()).toBe(33);
-    expect(screen.queryByTestId('conversation-list-more')).toBeNull();
+    expect(screen.queryByTestId('messages-more')).toBeNull();
   });
 
   test('offline with no list: the offline panel; its refresh says "You are Offline"', async () => {

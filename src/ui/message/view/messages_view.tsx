@@ -194,7 +194,7 @@ export function MessagesView(props: MessagesViewProps) {
       await provider.getUsers(apis, args, { filterValue: '1', query: '' });
       setSearchResult(false);
       setPages(1);
-      void provider.startListen();
+      void provider.ensureListening();
       return true;
     } catch {
       return false;
@@ -263,7 +263,7 @@ export function MessagesView(props: MessagesViewProps) {
         onEndReached={() => {
           if (more) setPages((p) => p + 1);
         }}
-        ListFooterComponent={more ? <ActivityIndicator style={styles.footer} color={colors.brand} testID="conversation-list-more" /> : <View style={styles.footerSpace} />}
+        ListFooterComponent={more ? <ActivityIndicator style={styles.footer} color={colors.brand} testID="messages-more" /> : <View style={styles.footerSpace} />}
         keyboardShouldPersistTaps="handled"
       />
     );
