@@ -187,7 +187,7 @@ test('the community dashboard\'s "Messages" opens the community\'s list; Back re
   await expect(page.getByText('Community Messages')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('conversation-102')).toBeVisible();
   await expect.poll(() => platform.state.log.filter((e) => e.functionName === 'myMessages').map((e) => (e.body as Record<string, unknown>).communityUrl)).toContain('vornis');
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(1200);
   await page.screenshot({ path: `${SHOTS}/community-messages.png` });
   await page.goBack();
   await expect(page.getByText('Community Messages')).toHaveCount(0);

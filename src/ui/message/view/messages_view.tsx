@@ -304,7 +304,7 @@ export function MessagesView(props: MessagesViewProps) {
         </View>
         {isCommunity ? (
           <TapTarget accessibilityLabel="Compose message" testID="messages-compose" onPress={() => void navigatorState.pushNamed('/newMessageSearch')} drawn={{ width: 30, height: 30 }}>
-            <SvgImageLoader path="assets/images/community_compose_message_icon.svg" width={30} height={30} />
+            <SvgImageLoader path="assets/images/community_compose_message_icon.svg" width={30} height={30} color={colors.brand} />
           </TapTarget>
         ) : null}
       </View>
