@@ -71,6 +71,19 @@ describe('the conversation list', () => {
     expect(ops().filter((o) => o === 'myMessages')).toHaveLength(3);
   });
 
+  test('scrolling toward the end tells the tab screen; a search with no rows brings the bars back', async () => {
+    const directions: string[] = [];
+    renderInApp(<MessagesView args={homeMessageViewArguments} onScrollDirection={(d) => directions.push(d)} />);
+    await until(() => screen.queryByTestId('conversation-102') !== null);
+    const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('conversation-list'), { nativeEvent: { contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } } });
+    scroll(40);
+    scroll(120);
+    expect(directions.at(-1)).toBe('reverse');
+    fireEvent.changeText(screen.getByTestId('messages-search'), 'zz');
+    await until(() => screen.queryByText('No connections found') !== null);
+    expect(directions.at(-1)).toBe('forward');
+  });
+
   test('the welcome panel when the member has no conversations', async () => {
     platform.state.conversations['101'] = [];
     renderInApp(<MessagesView args={homeMessageViewArguments} />);

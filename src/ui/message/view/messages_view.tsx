@@ -246,6 +246,16 @@ export function MessagesView(props: MessagesViewProps) {
   const rows = provider.messageUsers?.messagedUsers ?? [];
   const shown = rows.slice(0, pages * ROWS_PER_PAGE);
   const more = shown.length < rows.length;
+  const listShown = !provider.isBusy && rows.length > 0;
+
+  // Without a list there is nothing to scroll back with: the bars come back.
+  useEffect(() => {
+    if (listShown || direction === 'forward') return;
+    lastY.current = 0;
+    setDirection('forward');
+    props.onScrollDirection?.('forward');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the list goes
+  }, [listShown]);
 
   let content: React.ReactNode;
   if (provider.isBusy) content = <LoadingRows />;
