@@ -176,7 +176,7 @@ export function MessagesView(props: MessagesViewProps) {
   const [pages, setPages] = useState(1);
   const lastY = useRef(0);
   const isCommunity = args.viewType === 'community';
-  const offset = useRef(new Animated.Value(TOOLBAR_HEIGHT + 4)).current;
+  const [offset] = useState(() => new Animated.Value(TOOLBAR_HEIGHT + 4));
 
   useEffect(() => {
     void provider.setUserDetails();
@@ -210,10 +210,18 @@ export function MessagesView(props: MessagesViewProps) {
     );
   };
 
+  // A new search may leave no list to scroll back with: the bars come back first.
+  const showBars = () => {
+    lastY.current = 0;
+    if (direction !== 'forward') setDirection('forward');
+    props.onScrollDirection?.('forward');
+  };
+
   const onText = (next: string) => {
     setText(next);
     if (next === searched.current) return;
     searched.current = next;
+    showBars();
     search(next, filter);
   };
 
@@ -221,6 +229,7 @@ export function MessagesView(props: MessagesViewProps) {
     field.current?.blur();
     const chosen = await openFilterSheet();
     if (chosen === undefined || !context.mounted) return;
+    showBars();
     setFilter(chosen);
     search(searched.current, chosen);
   };
@@ -246,16 +255,6 @@ export function MessagesView(props: MessagesViewProps) {
   const rows = provider.messageUsers?.messagedUsers ?? [];
   const shown = rows.slice(0, pages * ROWS_PER_PAGE);
   const more = shown.length < rows.length;
-  const listShown = !provider.isBusy && rows.length > 0;
-
-  // Without a list there is nothing to scroll back with: the bars come back.
-  useEffect(() => {
-    if (listShown || direction === 'forward') return;
-    lastY.current = 0;
-    setDirection('forward');
-    props.onScrollDirection?.('forward');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the list goes
-  }, [listShown]);
 
   let content: React.ReactNode;
   if (provider.isBusy) content = <LoadingRows />;
