@@ -122,7 +122,7 @@ function communityDetail(c: Community) {
 /** "2026-3-5" and "2026-03-05" are one day: the app sends its filter dates without leading zeros. */
 function dayKey(value: string): string {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value.trim());
-  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : value.trim();
+  return m ? `${m[1] ?? ''}-${(m[2] ?? '').padStart(2, '0')}-${(m[3] ?? '').padStart(2, '0')}` : value.trim();
 }
 
 function searched(rows: Row[], body: Record<string, unknown>): Row[] {

@@ -5,6 +5,7 @@ import { communityAdminOperations } from './community_admin';
 import { feedOperations } from './feeds';
 import { joinFormOperations } from './join_form';
 import { inviteOperations } from './invite';
+import { messagingOperations } from './messaging';
 import { networkOperations } from './network';
 import { postWriteOperations } from './post_write';
 import { notificationOperations } from './notifications';
@@ -20,6 +21,7 @@ export const gatewayOperations: OperationTable = {
   ...startOperations,
   ...notificationOperations,
   ...shellOperations,
+  ...messagingOperations,
   ...cartOperations,
   ...signInOperations,
   ...feedOperations,

@@ -10,10 +10,11 @@ import { StartApis } from '../ui/main_route/api/start_apis';
 import { installOfflineNotice } from '../ui/base_widget/offline_notice';
 import { NetworkApis } from '../ui/network/api/network_apis';
 import { JoinFormApis } from '../ui/community/api/join_form_apis';
+import { InviteApis } from '../ui/community/api/invite_apis';
+import { MessageApis } from '../ui/message/api/message_apis';
 
 /** Every feature's operation area, installed on the one `VornisApis` before the app starts. */
-export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, JoinFormApis, InviteApis, CommunityAdminApis] as const;
-import { InviteApis } from '../ui/community/api/invite_apis';
+export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, JoinFormApis, InviteApis, CommunityAdminApis, MessageApis] as const;
 
 installApiAreas(apiAreas);
 // The pipeline only reports an unreachable network; the screens decide what the member sees.

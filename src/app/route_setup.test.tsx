@@ -239,6 +239,8 @@ describe('assembling the table from the features\' rows', () => {
       '134 /manageCommunityLandingPagePreview',
       '135 /manageCommunityDonation',
       '136 /manageCommunityPaymentGateway',
+      '120 /reportUserOrConversation',
+      '123 /messagesView',
       '147 /SignupPage',
       '148 /OnBoardingSignUpPage',
       '151 /MyAccountLogin',
