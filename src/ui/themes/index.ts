@@ -3,3 +3,4 @@ export * from './tokens';
 export * from './app_colors';
 export * from './custom_app_theme';
 export * from './network_tokens';
+export * from './chat_tokens';
