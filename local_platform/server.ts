@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { attachChatSocket } from './chat_socket';
 import { gatewayOperations } from './handlers';
 import { ACCOUNTS_PATH, handleAccounts } from './handlers/accounts';
 import { handleSoap, readEnvelope, SOAP_PATH } from './handlers/soap';
@@ -312,6 +313,7 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       else res.destroy();
     }
   });
+  attachChatSocket(server, state);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, listenHost, () => {

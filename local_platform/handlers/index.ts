@@ -1,6 +1,7 @@
 import { cartOperations } from './cart';
 import { communityOperations } from './community';
 import { feedOperations } from './feeds';
+import { messagingOperations } from './messaging';
 import { networkOperations } from './network';
 import { postWriteOperations } from './post_write';
 import { notificationOperations } from './notifications';
@@ -16,6 +17,7 @@ export const gatewayOperations: OperationTable = {
   ...startOperations,
   ...notificationOperations,
   ...shellOperations,
+  ...messagingOperations,
   ...cartOperations,
   ...signInOperations,
   ...feedOperations,

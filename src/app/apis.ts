@@ -8,9 +8,10 @@ import { ShellApis } from '../ui/main_route/api/shell_apis';
 import { StartApis } from '../ui/main_route/api/start_apis';
 import { installOfflineNotice } from '../ui/base_widget/offline_notice';
 import { NetworkApis } from '../ui/network/api/network_apis';
+import { MessageApis } from '../ui/message/api/message_apis';
 
 /** Every feature's operation area, installed on the one `VornisApis` before the app starts. */
-export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis] as const;
+export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, MessageApis] as const;
 
 installApiAreas(apiAreas);
 // The pipeline only reports an unreachable network; the screens decide what the member sees.

@@ -3,6 +3,7 @@
 // modules must not send at load; the globals below are in place before a suite's code runs.
 import { installPreferenceStores, MemoryKeyValueStore, MemorySecretStore } from '../core/platform/preferences';
 import { installReachability, SwitchReachability } from '../core/platform/reachability';
+import { installChatSocket } from '../core/platform/chat_socket';
 import { setDebugLogSink } from '../core/utils/debug_log';
 import { installMultipartTransport } from '../core/services/api/multipart_request';
 import { nodeMultipartTransport } from '../core/services/api/multipart_node';
@@ -41,6 +42,8 @@ Object.assign(globalThis, { fetch: undici.fetch, Headers: undici.Headers, Reques
 
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
 installReachability(new SwitchReachability());
+// A chat connection that never connects; suites of the chat install a real client.
+installChatSocket(() => ({ send: () => false, close: () => undefined }));
 setDebugLogSink(null);
 // Uploads go over Node's http with our own multipart body (the app uses XMLHttpRequest).
 installMultipartTransport(nodeMultipartTransport);

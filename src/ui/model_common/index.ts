@@ -1,2 +1,1 @@
-export { unreadTotalOf } from './shell_reply_models';
-export type { MessageUsersModel, ScratchCardModel, WalletPointsModel } from './shell_reply_models';
+export type { ScratchCardModel, WalletPointsModel } from './shell_reply_models';

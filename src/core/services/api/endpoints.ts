@@ -12,6 +12,7 @@ export const endpointPaths = {
   news: '/wp-json/wp/v2/posts',
   jobs: '/ads/apisearch',
   recommendations: '/userrecommendations/',
+  chat: '/chat',
 } as const satisfies Record<EndpointKind, string>;
 
 /** Only these kinds are the platform's own API: they alone get the bearer token. */

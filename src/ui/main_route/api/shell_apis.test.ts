@@ -1,7 +1,6 @@
 import type { RunningPlatform } from '../../../../local_platform/server';
 import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
-import { MessageProvider } from '../../message/view_model/message_provider';
-import { messageUsersModelFromJson, unreadTotalOf, walletPointsModelFromJson } from '../../model_common/shell_reply_models';
+import { walletPointsModelFromJson } from '../../model_common/shell_reply_models';
 import { WalletProvider } from '../../wallet/view_model/wallet_provider';
 import { overlay } from '../../../core/overlay';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -38,35 +37,6 @@ test('the registration check reads "register_status"', async () => {
   }
 });
 
-test('"myMessages" sends the list request with a JSON number type and decodes the rows', async () => {
-  const model = await apis.callMessageUsers('');
-  expect(Object.keys(sent('myMessages'))).toEqual([
-    'functionName', 'idvalue', 'instId', 'messageuserId', 'srchMessagesTxt', 'msgFilterValue', 'requestType', 'userRoleId', 'communityUrl',
-  ]);
-  expect(sent('myMessages')).toMatchObject({ instId: '1', msgFilterValue: '1', requestType: 1, userRoleId: '3', communityUrl: '' });
-  expect(model.messagedUsers.map((r) => r.firstName)).toEqual(['Rohan Mehta', 'Priya Nair', 'Vornis Community']);
-  expect(unreadTotalOf(model.messagedUsers)).toBe(3);
-});
-
-test.each([
-  ['no output', '{"statusmsg":"success"}'],
-  ['rows not a list', '{"output":{"messagedUsers":{}}}'],
-  ['not JSON', '<html>'],
-])('a conversation reply with %s is a format error', (_why, text) => {
-  expect(() => messageUsersModelFromJson(text)).toThrow();
-});
-
-test.each([
-  [['2', '1', '0'], 3],
-  [['x', '', '4'], 4],
-  [[], 0],
-])('unread counts %j add up to %i', (counts, total) => {
-  const rows = messageUsersModelFromJson(
-    JSON.stringify({ output: { messagedUsers: counts.map((c, i) => ({ user_id: String(i), unread_msg_count: c })) } }),
-  ).messagedUsers;
-  expect(unreadTotalOf(rows)).toBe(total);
-});
-
 test('wallet figures are strict text', () => {
   expect(() => walletPointsModelFromJson('{"status":"success","result":{"amount":24}}')).toThrow('"amount" should be text');
 });
@@ -75,26 +45,6 @@ test('another member\'s id is refused by the stand-in', async () => {
   await PreferenceHelper.set(PrefKey.user_id, '102');
   const reply = await apis.callWalletPointData();
   expect([reply.status, reply.result]).toEqual(['failed', undefined]);
-});
-
-test('the message provider keeps the newest list and its unread total', async () => {
-  const provider = new MessageProvider();
-  await provider.getUsers(apis, { communityUrl: '' }, { showProgress: false });
-  expect(provider.unreadTotal).toBe(3);
-  expect(provider.myUserName).toBe('');
-  expect(provider.isBusy).toBe(false);
-  let count: string | undefined;
-  await provider.getNotificationCount(apis, { setCount: async (c) => void (count = c) });
-  expect(count).toBe('1');
-});
-
-test('a failing conversation load leaves the provider idle with its list', async () => {
-  const provider = new MessageProvider();
-  await provider.getUsers(apis, { communityUrl: '' });
-  await PreferenceHelper.set(PrefKey.user_id, '102');
-  await expect(provider.getUsers(apis, { communityUrl: 'other' })).rejects.toThrow();
-  expect(provider.isBusy).toBe(false);
-  expect(provider.unreadTotal).toBe(3);
 });
 
 test('the wallet provider stores its figures in the preferences; scratch cards load quietly', async () => {

@@ -1,4 +1,4 @@
-import { messageUsersModelFromJson, scratchCardModelFromJson, specializationModelFromJson, walletPointsModelFromJson } from '../../model_common/shell_reply_models';
+import { scratchCardModelFromJson, specializationModelFromJson, walletPointsModelFromJson } from '../../model_common/shell_reply_models';
 import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** Operations the signed-in shell sends when it starts and when the community tab opens. */
@@ -6,22 +6,6 @@ export class ShellApis extends VornisApisBase {
   async callSpecialization() {
     const text = await this.gateway({ functionName: 'specialization', idvalue: await this.encryptedUserid() });
     return this.model(text, specializationModelFromJson);
-  }
-
-  /** The conversation list; the community address is that of the messages view ("" at home). */
-  async callMessageUsers(communityUrl: string, filterValue = '1', query = '') {
-    const text = await this.gateway({
-      functionName: 'myMessages',
-      idvalue: await this.encryptedUserid(),
-      instId: await this.currentInstId(),
-      messageuserId: '',
-      srchMessagesTxt: query,
-      msgFilterValue: filterValue,
-      requestType: 1,
-      userRoleId: await this.currentRoleId(),
-      communityUrl,
-    });
-    return this.model(text, messageUsersModelFromJson);
   }
 
   async callWalletPointData() {

@@ -128,6 +128,8 @@ test('signing out closes the chat, removes everything of the member and ends on 
   const frames: string[] = [];
   let closed = false;
   const messages = registry.get(MessageProvider.key);
+  // Its own connection (opened for the signed-in member) gives way to the recording one.
+  messages.closeSocket();
   messages.channel = { send: (f) => void frames.push(f), close: () => void (closed = true) };
   const walletListener = jest.fn();
   registry.get(WalletProvider.key).addListener(walletListener);
@@ -145,6 +147,8 @@ test('a step that fails does not stop the later ones', async () => {
   await signInDemo(platform);
   await fillMemberData();
   const messages = registry.get(MessageProvider.key);
+  // Its own connection (opened for the signed-in member) gives way to the recording one.
+  messages.closeSocket();
   messages.channel = {
     send: () => {
       throw new Error('socket gone');

@@ -1,0 +1,185 @@
+import type http from 'node:http';
+import type { Socket } from 'node:net';
+import WebSocket from 'ws';
+import type { PlatformState } from './state';
+
+/*
+ * The chat service: a web socket that relays the app's frames. A phone presents its bearer
+ * token as a header on the connection request; a browser cannot set headers, so it sends
+ * {"typ":"auth","token":...} as its first frame. A token the platform does not know closes
+ * the connection with CLOSE_REJECTED. Each frame goes to its sender's and its recipient's
+ * connections only, and only from a member who is a party of it.
+ */
+
+export const CHAT_PATH = '/chat';
+/** The close code of a refused token: the app renews it once. */
+export const CLOSE_REJECTED = 4001;
+const AUTH_WAIT_MS = 5000;
+const MAX_FRAME = 64 * 1024;
+
+export interface RelayedFrame {
+  from: string;
+  typ: string;
+  to: string[];
+  text: string;
+}
+
+export class ChatHub {
+  private readonly byMember = new Map<string, Set<WebSocket>>();
+  /** Every frame relayed, newest last (bounded), for tests to read. */
+  relayed: RelayedFrame[] = [];
+  /** Connections refused for their token. */
+  rejected = 0;
+
+  constructor(private readonly state: PlatformState) {}
+
+  /** How many connections a member has open. */
+  connections(member: string): number {
+    return this.byMember.get(member)?.size ?? 0;
+  }
+
+  add(member: string, socket: WebSocket): void {
+    let set = this.byMember.get(member);
+    if (!set) this.byMember.set(member, (set = new Set()));
+    set.add(socket);
+    socket.on('close', () => {
+      set!.delete(socket);
+      if (set!.size === 0) this.byMember.delete(member);
+    });
+  }
+
+  /** Closes every connection of a member (a server going away, as the app sees it). */
+  drop(member: string): void {
+    for (const s of this.byMember.get(member) ?? []) s.terminate();
+  }
+
+  private deliver(to: Iterable<string>, text: string): string[] {
+    const reached: string[] = [];
+    for (const member of new Set(to)) {
+      const set = this.byMember.get(member);
+      if (!set) continue;
+      reached.push(member);
+      for (const s of set) if (s.readyState === WebSocket.OPEN) s.send(text);
+    }
+    return reached;
+  }
+
+  /** Who a frame from this member goes to; none when the member is not a party of it. */
+  recipients(member: string, frame: Record<string, unknown>): string[] | undefined {
+    const text = (k: string) => (typeof frame[k] === 'string' ? (frame[k] as string) : '');
+    switch (frame.typ) {
+      case 'send_message': {
+        if (text('moderator_id') !== '') {
+          if (text('moderator_id') !== member) return undefined;
+          const community = this.state.communities.find((c) => c.instId === text('receiver_userid'));
+          return [member, ...Object.keys(community?.members ?? {})];
+        }
+        if (text('userId') !== member) return undefined;
+        return [member, text('receiver_userid')];
+      }
+      case 'delete_message':
+        if (text('userId') !== member && text('receiver_userid') !== member) return undefined;
+        return [text('userId'), text('receiver_userid')];
+      case 'online_status':
+        if (text('user_id_status') !== member) return undefined;
+        this.state.presence.set(member, text('status_type') === 'Online' ? 'online' : 'offline');
+        // Presence goes to the member's conversation partners, whichever side lists the other.
+        return [
+          member,
+          ...(this.state.conversations[member] ?? []).map((r) => r.user_id ?? ''),
+          ...Object.entries(this.state.conversations).filter(([, rows]) => rows.some((r) => r.user_id === member)).map(([owner]) => owner),
+        ];
+      default:
+        return undefined;
+    }
+  }
+
+  /** Relays one frame a member sent; a frame the member is not a party of goes nowhere. */
+  relay(member: string, text: string): void {
+    let frame: unknown;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return;
+    const to = this.recipients(member, frame as Record<string, unknown>);
+    if (!to) return;
+    const reached = this.deliver(to, text);
+    this.relayed.push({ from: member, typ: String((frame as Record<string, unknown>).typ), to: reached, text });
+    if (this.relayed.length > 2000) this.relayed.shift();
+  }
+}
+
+// The hub holds live connections: it stays with its state across a test reset.
+const hubs = new WeakMap<PlatformState, ChatHub>();
+
+export function chatHub(state: PlatformState): ChatHub {
+  let hub = hubs.get(state);
+  if (!hub) hubs.set(state, (hub = new ChatHub(state)));
+  return hub;
+}
+
+function memberOfToken(state: PlatformState, token: string): string | undefined {
+  if (token === '' || state.expiredTokens.has(token)) return undefined;
+  return state.tokens.get(token);
+}
+
+function serve(state: PlatformState, socket: WebSocket, headerToken: string | undefined): void {
+  const hub = chatHub(state);
+  let member: string | undefined;
+  const reject = () => {
+    hub.rejected += 1;
+    socket.close(CLOSE_REJECTED, 'Invalid token');
+  };
+  const accept = (token: string) => {
+    member = memberOfToken(state, token);
+    if (member) hub.add(member, socket);
+    else reject();
+  };
+  let wait: NodeJS.Timeout | undefined;
+  if (headerToken !== undefined) accept(headerToken);
+  else wait = setTimeout(reject, AUTH_WAIT_MS);
+  socket.on('message', (data: WebSocket.Data) => {
+    // Text frames only: the chat speaks JSON text.
+    if (typeof data !== 'string') return;
+    const text = data;
+    if (member) {
+      hub.relay(member, text);
+      return;
+    }
+    if (wait === undefined) return;
+    clearTimeout(wait);
+    wait = undefined;
+    let token = '';
+    try {
+      const first = JSON.parse(text) as { typ?: unknown; token?: unknown };
+      if (first.typ === 'auth' && typeof first.token === 'string') token = first.token;
+    } catch {
+      // not an auth frame: refused below
+    }
+    accept(token);
+  });
+  socket.on('close', () => clearTimeout(wait));
+  socket.on('error', () => socket.terminate());
+}
+
+/** Serves the chat socket on the stand-in's own server, at CHAT_PATH. */
+export function attachChatSocket(server: http.Server, state: PlatformState): void {
+  const wss = new WebSocket.Server({ noServer: true, maxPayload: MAX_FRAME });
+  server.on('upgrade', (req: http.IncomingMessage, socket: Socket, head: Buffer) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    // The token never travels in the address: a query string is refused outright.
+    if (url.pathname !== CHAT_PATH || url.search !== '') {
+      socket.destroy();
+      return;
+    }
+    const auth = req.headers.authorization;
+    const headerToken = typeof auth === 'string' ? auth.replace(/^Bearer /, '') : undefined;
+    wss.handleUpgrade(req, socket, head, (ws) => serve(state, ws, headerToken));
+  });
+  server.on('close', () => {
+    for (const client of wss.clients) client.terminate();
+    wss.close();
+  });
+}
