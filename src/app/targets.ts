@@ -4,6 +4,7 @@ import { installAppTargets } from '../core/navigation/app_targets';
 import { installPushTable } from '../core/notification/notification_navigation';
 import { registerRouteArguments } from '../core/notification/route_arguments';
 import { feedTargets } from '../ui/feeds/routes';
+import { singleChatViewArguments } from '../ui/message';
 import { MessageProvider } from '../ui/message/view_model/message_provider';
 import { publicProfileViewArguments } from '../ui/network/view/public_profile_view_arguments';
 import { pushNavigationTable } from '../ui/notification/targets';
@@ -15,6 +16,10 @@ export function installTargets(): void {
   installPushTable(pushNavigationTable);
   registerRouteArguments('publicProfileViewArguments', (p) =>
     publicProfileViewArguments({ userProfileUrl: typeof p.profileUrl === 'string' ? p.profileUrl : '', userName: typeof p.userName === 'string' ? p.userName : '' }),
+  );
+  // A chat push names the partner and, for a community chat, its ids.
+  registerRouteArguments('SingleChatViewArguments', (p) =>
+    singleChatViewArguments(typeof p.partnerUserId === 'string' ? p.partnerUserId : '', typeof p.communityIds === 'string' ? p.communityIds : ''),
   );
   installAppTargets({
     openPost: feedTargets.openPost,

@@ -35,7 +35,7 @@ function MutualRow({ member }: { member: MemberDetails }) {
         accessibilityLabel="Chat"
         hitSlop={6}
         style={styles.chat}
-        onPress={() => void navigatorState.pushNamed('/singleChat', { userId: member.connec_id ?? '', communityIds: '' })}
+        onPress={() => void navigatorState.pushNamed('/singleChat', { userId: member.connec_id ?? '', instIds: '' })}
       >
         <KitIcon name="chat" size={22} color={colors.brand} />
       </Pressable>

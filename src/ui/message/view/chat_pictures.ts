@@ -22,6 +22,7 @@ const pictures: Record<string, string> = {
   'assets/images/chat_photos.svg': icon(`${stroke('M3 4h18v16H3zM3 16l5-5 4 4 3-3 6 6')}<circle cx="15.5" cy="8.5" r="1.6" fill="${ink}"/>`),
   'assets/images/chat_mic.svg': icon(`${stroke('M9 5a3 3 0 0 1 6 0v6a3 3 0 0 1-6 0zM5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21')}`),
   'assets/images/chat_play.svg': icon(`<circle cx="12" cy="12" r="10" fill="#000000" fill-opacity="0.45"/><path d="M10 8l6 4-6 4z" fill="#FFFFFF"/>`),
+  'assets/images/message_search_bg.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="140" height="140" viewBox="0 0 140 140"><circle cx="70" cy="70" r="62" fill="#E8F8F1"/><rect x="34" y="42" width="60" height="40" rx="10" fill="#FFFFFF" stroke="#21C58E" stroke-width="3"/><path d="M46 82l-6 12 16-12" fill="#FFFFFF" stroke="#21C58E" stroke-width="3" stroke-linejoin="round"/><circle cx="88" cy="84" r="14" fill="#FFFFFF" stroke="#808080" stroke-width="4"/><path d="M98 94l12 12" stroke="#808080" stroke-width="5" stroke-linecap="round"/></svg>`,
 };
 
 for (const [path, xml] of Object.entries(pictures)) if (!svgAsset(path)) registerSvgAsset(path, xml);
