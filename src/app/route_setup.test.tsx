@@ -225,6 +225,8 @@ describe('assembling the table from the features\' rows', () => {
       '117 /ImagePreview',
       '118 /feedLikesList',
       '119 /CommunitiesmayJoin',
+      '120 /reportUserOrConversation',
+      '123 /messagesView',
       '147 /SignupPage',
       '148 /OnBoardingSignUpPage',
       '151 /MyAccountLogin',

@@ -50,7 +50,7 @@ function ReportSheet({ communityId, close }: { communityId: string; close: (v?: 
   return (
     <View style={[styles.fullSheet, { paddingTop: insets.top + 5 }]} testID="report-community-sheet">
       <View style={styles.fullPanel}>
-        {navigatorState.buildRoute('/reportUserOrConversation', { type: 'community', id: communityId })}
+        {navigatorState.buildRoute('/reportUserOrConversation', { reportType: 'community', id: communityId })}
         <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.sheetClose} onPress={() => close()}>
           <KitIcon name="close" size={22} color={colors.textSecondary} />
         </Pressable>

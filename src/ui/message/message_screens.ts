@@ -1,0 +1,5 @@
+// The messaging screens and the messages tab's page, fetched on first use: every lazy
+// entry of src/ui/message/routes.tsx imports this one module, so the feature is one chunk.
+export { MessagesTabPage } from './view/messages_tab_page';
+export { MessagesView } from './view/messages_view';
+export { ReportConversationView } from './view/report_conversation_view';

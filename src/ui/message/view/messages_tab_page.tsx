@@ -1,0 +1,9 @@
+import React from 'react';
+import type { TabPageProps } from '../../main_route';
+import { homeMessageViewArguments } from './message_arguments';
+import { MessagesView } from './messages_view';
+
+/** The messages tab's page: the member's own list, with the shell's drawer and bottom bar. */
+export function MessagesTabPage(props: TabPageProps) {
+  return <MessagesView args={homeMessageViewArguments} openDrawer={props.openDrawer} onScrollDirection={props.onScrollDirection} />;
+}

@@ -1,0 +1,396 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useApp, useProvider } from '../../../core/app_context';
+import { navigatorState } from '../../../core/navigation';
+import { useScreenContext } from '../../../core/navigation/screen_context';
+import { useListenable } from '../../../core/utils/use_listenable';
+import { imageBaseUrl } from '../../feeds';
+import { MenuButton, TOOLBAR_HEIGHT } from '../../main_route';
+import { colors, fontSizes, messageColors, spacing } from '../../themes';
+import {
+  AppBarType,
+  Avatar,
+  BottomSheetOption,
+  CustomAppBar,
+  EmptyView,
+  EmptyViewImageType,
+  KitIconButton,
+  NetworkConnectivity,
+  NoInternetView,
+  OFFLINE_MESSAGE,
+  Shimmer,
+  SHIMMER_BASE,
+  SHIMMER_HIGHLIGHT,
+  ShimmerBox,
+  showSnackBar,
+  SvgImageLoader,
+  TapTarget,
+  useConnected,
+} from '../../widgets';
+import { type MessagedUser, unreadCountOf } from '../model/message_users_model';
+import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
+import { MessageProvider } from '../view_model/message_provider';
+import { type MessageViewArguments, singleChatViewArguments, toMessageViewArguments } from './message_arguments';
+import './message_pictures';
+
+type ScrollDirection = 'forward' | 'reverse';
+
+/** Rows drawn at a time; the end of the list draws the next ones. */
+export const ROWS_PER_PAGE = 15;
+
+/** A stored picture name as an address; an address that already holds the image base is used as it is. */
+function photoAddress(value: string | null | undefined): string | undefined {
+  const name = (value ?? '').trim();
+  if (name === '') return undefined;
+  return name.includes(imageBaseUrl()) || /^https?:\/\//i.test(name) ? name : `${imageBaseUrl()}${name}`;
+}
+
+function PresenceDot({ online, size = 12 }: { online: boolean; size?: number }) {
+  return (
+    <View
+      testID={online ? 'dot-online' : 'dot-offline'}
+      style={[styles.dot, { width: size, height: size, borderRadius: size / 2, backgroundColor: online ? messageColors.online : messageColors.offline }]}
+    />
+  );
+}
+
+function ConversationRow({ row, onOpen }: { row: MessagedUser; onOpen: (row: MessagedUser) => void }) {
+  const unread = (row.unreadMsgCount ?? '') !== '0';
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={row.firstName || 'Conversation'} style={styles.row} onPress={() => onOpen(row)} testID={`conversation-${row.userId ?? ''}`}>
+      <View style={styles.avatar}>
+        <Avatar size={50} photoUrl={photoAddress(row.profileImage)} name={row.firstName} letterColor={row.colorCode || colors.letterAvatarFallback} placeholder="person" />
+        <PresenceDot online={row.userLoginStatus === '1'} />
+      </View>
+      <View style={styles.rowTexts}>
+        <View style={styles.line}>
+          <Text style={styles.name} numberOfLines={1}>
+            {row.firstName ?? ''}
+          </Text>
+          <Text style={[styles.time, { color: unread ? messageColors.timeUnread : messageColors.timeRead }]}>{row.addedOnLst ?? ''}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.last} numberOfLines={1} ellipsizeMode="tail">
+            {row.pushMsgLst ?? ''}
+          </Text>
+          <View style={styles.countBox}>
+            {unread ? (
+              <View style={styles.count} testID={`unread-${row.userId ?? ''}`}>
+                <Text style={styles.countText}>{row.unreadMsgCount ?? ''}</Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function LoadingRows() {
+  return (
+    <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
+      <View testID="messages-loader">
+        {Array.from({ length: 8 }, (_v, i) => (
+          <View key={i} style={styles.shimmerRow}>
+            <ShimmerBox style={styles.shimmerCircle} />
+            <View style={styles.rowTexts}>
+              <ShimmerBox style={[styles.shimmerBar, { width: '70%' }]} />
+              <ShimmerBox style={[styles.shimmerBar, { width: '55%' }]} />
+              <ShimmerBox style={[styles.shimmerBar, { width: '35%' }]} />
+            </View>
+            <ShimmerBox style={styles.shimmerSquare} />
+          </View>
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+function openFilterSheet(): Promise<string | undefined> {
+  return showCustomBottomSheet1<string>((close) => (
+    <View testID="message-filter-sheet">
+      <BottomSheetOption iconView={<SvgImageLoader path="assets/icons/allMessages.svg" width={25} height={25} />} title="All Messages" onTap={() => close('1')} />
+      <BottomSheetOption iconView={<SvgImageLoader path="assets/icons/unreaded.svg" width={25} height={25} />} title="Unread" onTap={() => close('3')} />
+    </View>
+  ));
+}
+
+/** The member's own bar on the home list: the drawer's button, the member's avatar with the device's connection dot, the name. */
+function HomeBar({ provider, connected, onMenu }: { provider: MessageProvider; connected: boolean; onMenu?: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.homeBar, { paddingTop: insets.top }]} testID="messages-home-bar">
+      <View style={styles.homeBarRow}>
+        {onMenu ? (
+          <MenuButton onPress={onMenu} />
+        ) : (
+          <KitIconButton icon="arrowBack" color={colors.white} accessibilityLabel="Back" onPress={() => navigatorState.canPop() && navigatorState.pop()} />
+        )}
+        <View style={styles.avatar}>
+          <Avatar size={36} photoUrl={photoAddress(provider.myProfileImage)} name={provider.myUserName} letterColor={colors.letterAvatarFallback} placeholder="person" />
+          <PresenceDot online={connected} size={10} />
+        </View>
+        <Text style={styles.homeBarName} numberOfLines={1}>
+          {provider.myUserName ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export interface MessagesViewProps {
+  args: MessageViewArguments;
+  /** The tab screen's: it hides its bottom bar while the list scrolls toward its end. */
+  onScrollDirection?: (direction: ScrollDirection) => void;
+  /** Opens the main tab screen's drawer; the list opened as a page has a back arrow instead. */
+  openDrawer?: () => void;
+}
+
+/** The member's conversations: the messages tab, and "/messagesView" from a community. */
+export function MessagesView(props: MessagesViewProps) {
+  const args = useMemo(() => toMessageViewArguments(props.args), [props.args]);
+  const app = useApp();
+  const context = useScreenContext();
+  const apis = useMemo(() => app.apis.forScreen(context), [app.apis, context]);
+  const provider = useListenable(useProvider(MessageProvider.key));
+  const connected = useConnected();
+  const insets = useSafeAreaInsets();
+  const field = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const searched = useRef('');
+  const [filter, setFilter] = useState('1');
+  const [isSearchResult, setSearchResult] = useState(false);
+  const [direction, setDirection] = useState<ScrollDirection>('forward');
+  const [pages, setPages] = useState(1);
+  const lastY = useRef(0);
+  const isCommunity = args.viewType === 'community';
+  const offset = useRef(new Animated.Value(TOOLBAR_HEIGHT + 4)).current;
+
+  useEffect(() => {
+    void provider.setUserDetails();
+    const input = field.current;
+    return () => input?.blur();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, after the first frame
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: direction === 'forward' ? TOOLBAR_HEIGHT + 4 : 4, duration: 400, useNativeDriver: false }).start();
+  }, [direction, offset]);
+
+  const load = async (): Promise<boolean> => {
+    try {
+      await provider.getUsers(apis, args, { filterValue: '1', query: '' });
+      setSearchResult(false);
+      setPages(1);
+      void provider.startListen();
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  const search = (query: string, filterValue: string) => {
+    void provider.getUsers(apis, args, { filterValue, query }).then(
+      () => {
+        if (context.mounted) setSearchResult(true);
+      },
+      () => undefined,
+    );
+  };
+
+  const onText = (next: string) => {
+    setText(next);
+    if (next === searched.current) return;
+    searched.current = next;
+    search(next, filter);
+  };
+
+  const onFilter = async () => {
+    field.current?.blur();
+    const chosen = await openFilterSheet();
+    if (chosen === undefined || !context.mounted) return;
+    setFilter(chosen);
+    search(searched.current, chosen);
+  };
+
+  const openRow = (row: MessagedUser) => {
+    const id = row.userId ?? '';
+    if (unreadCountOf(row) > 0) void provider.updateReadStatus(apis, id).catch(() => undefined);
+    void navigatorState.pushNamed('/singleChat', singleChatViewArguments(id, row.msgInstId ?? '')).then(() => {
+      setTimeout(() => field.current?.blur(), 200);
+    });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    const delta = y - lastY.current;
+    lastY.current = y;
+    if (Math.abs(delta) < 4) return;
+    const next: ScrollDirection = delta > 0 && y > 0 ? 'reverse' : 'forward';
+    props.onScrollDirection?.(next);
+    if (next !== direction) setDirection(next);
+  };
+
+  const rows = provider.messageUsers?.messagedUsers ?? [];
+  const shown = rows.slice(0, pages * ROWS_PER_PAGE);
+  const more = shown.length < rows.length;
+
+  let content: React.ReactNode;
+  if (provider.isBusy) content = <LoadingRows />;
+  else if (rows.length > 0) {
+    content = (
+      <FlatList
+        testID="conversation-list"
+        data={shown}
+        keyExtractor={(r, i) => `${r.userId ?? 'x'}-${r.msgInstId ?? ''}-${i}`}
+        renderItem={({ item }) => <ConversationRow row={item} onOpen={openRow} />}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onEndReachedThreshold={0.3}
+        onEndReached={() => {
+          if (more) setPages((p) => p + 1);
+        }}
+        ListFooterComponent={more ? <ActivityIndicator style={styles.footer} color={colors.brand} testID="conversation-list-more" /> : <View style={styles.footerSpace} />}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  } else if (isSearchResult) {
+    content = <EmptyView title="No connections found" imagePath="assets/images/message_search_bg.svg" imageType={EmptyViewImageType.svg} imageSize={140} />;
+  } else {
+    content = (
+      <EmptyView
+        title="Welcome to the message center"
+        subTitle="You can chat with your friends and communities here"
+        imagePath="assets/images/message_empty.svg"
+        imageType={EmptyViewImageType.svg}
+        imageSize={140}
+        buttonText="Compose Message"
+        onTap={() => void navigatorState.pushNamed('/newMessageSearch')}
+      />
+    );
+  }
+
+  const body = (
+    <View style={styles.panel}>
+      <View style={styles.searchRow}>
+        <View style={styles.searchBox}>
+          <SvgImageLoader path="assets/icons/search.svg" width={18} height={18} />
+          <TextInput
+            ref={field}
+            style={styles.searchInput}
+            value={text}
+            onChangeText={onText}
+            placeholder="Search messages"
+            placeholderTextColor={colors.textHint}
+            accessibilityLabel="Search messages"
+            testID="messages-search"
+          />
+          <TapTarget accessibilityLabel="Filter messages" testID="messages-filter" onPress={() => void onFilter()} drawn={{ width: 24, height: 24 }}>
+            <SvgImageLoader path="assets/images/message_config.svg" width={22} height={22} />
+          </TapTarget>
+        </View>
+        {isCommunity ? (
+          <TapTarget accessibilityLabel="Compose message" testID="messages-compose" onPress={() => void navigatorState.pushNamed('/newMessageSearch')} drawn={{ width: 30, height: 30 }}>
+            <SvgImageLoader path="assets/images/community_compose_message_icon.svg" width={30} height={30} />
+          </TapTarget>
+        ) : null}
+      </View>
+      <View style={styles.content}>{content}</View>
+    </View>
+  );
+
+  const homeBar = (
+    <HomeBar
+      provider={provider}
+      connected={connected}
+      onMenu={
+        props.openDrawer
+          ? () => {
+              field.current?.blur();
+              props.openDrawer!();
+            }
+          : undefined
+      }
+    />
+  );
+
+  const page = isCommunity ? (
+    <CustomAppBar title="Community Messages" appBarType={AppBarType.community} showCommunity body={body} />
+  ) : (
+    <View style={styles.page}>
+      {homeBar}
+      <Animated.View style={[styles.slide, { top: Animated.add(offset, insets.top) }]}>{body}</Animated.View>
+    </View>
+  );
+
+  const offlinePage = isCommunity ? (
+    <CustomAppBar
+      title="Community Messages"
+      body={<NoInternetView onRefresh={() => (connected ? void load() : showSnackBar(context, OFFLINE_MESSAGE))} />}
+    />
+  ) : (
+    <View style={styles.page}>
+      {homeBar}
+      <View style={[styles.slide, { top: TOOLBAR_HEIGHT + 4 + insets.top }]}>
+        <NoInternetView onRefresh={() => (connected ? void load() : showSnackBar(context, OFFLINE_MESSAGE))} />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="messages-view">
+      <NetworkConnectivity
+        isOfflineAllowed
+        onLoad={load}
+        haveDataToShowOffline={() => provider.messageUsers !== null}
+        offlineView={offlinePage}
+        contentBuilder={() => page}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.brandAppBar },
+  homeBar: { backgroundColor: colors.brandAppBar },
+  homeBarRow: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: spacing.lg },
+  homeBarName: { flex: 1, marginLeft: spacing.md, color: colors.white, fontSize: fontSizes.xlarge, fontWeight: '600' },
+  slide: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.sm, gap: spacing.md },
+  searchBox: { flex: 1, height: 44, flexDirection: 'row', alignItems: 'center', borderRadius: 22, backgroundColor: messageColors.searchBox, paddingHorizontal: spacing.md, gap: spacing.sm },
+  searchInput: { flex: 1, fontSize: fontSizes.medium, color: colors.textPrimary, paddingVertical: 0, outlineStyle: 'none' } as object,
+  content: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  avatar: { width: 50, height: 50, justifyContent: 'center', alignItems: 'center' },
+  dot: { position: 'absolute', right: 0, bottom: 1, borderWidth: 2, borderColor: colors.white },
+  rowTexts: { flex: 1, marginLeft: spacing.md, gap: spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: fontSizes.large, fontWeight: '600', color: colors.textPrimary },
+  time: { marginLeft: spacing.sm, fontSize: fontSizes.caption },
+  last: { width: '70%', fontSize: fontSizes.body, color: colors.textGrey },
+  countBox: { width: '30%', alignItems: 'flex-end' },
+  count: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, backgroundColor: messageColors.countCircle, alignItems: 'center', justifyContent: 'center' },
+  countText: { color: colors.white, fontSize: fontSizes.caption, fontWeight: '600' },
+  separator: { height: 1, marginLeft: 78, backgroundColor: colors.dividerFaint },
+  footer: { paddingVertical: spacing.lg },
+  footerSpace: { height: 90 },
+  shimmerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  shimmerCircle: { width: 50, height: 50, borderRadius: 25 },
+  shimmerBar: { height: 10, borderRadius: 5 },
+  shimmerSquare: { width: 22, height: 22, borderRadius: 4, marginLeft: spacing.md },
+});
+
