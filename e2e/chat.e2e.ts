@@ -117,7 +117,7 @@ test('a chat: history, a sent message in the list, and the other member\'s reply
 
 test('a new message to a searched recipient', async ({ page, platform }) => {
   await openApp(page, platform);
-  await page.getByRole('tab', { name: /Messages/ }).click();
+  await page.getByRole('tab', { name: /^Message/ }).click();
   await page.getByTestId('new-message-button').click();
   await expect(page.getByTestId('new-message-search')).toBeVisible();
   const recipient = platform.state.member('1001')!;
