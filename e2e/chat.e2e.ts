@@ -49,7 +49,9 @@ async function memberClient(platform: RunningPlatform, email: string, userId: st
 
 test('a chat: history, a sent message in the list, and the other member\'s reply live to the two members only', async ({ page, platform }) => {
   await openApp(page, platform);
-  await openChatByPush(page, '102');
+  await page.getByRole('tab', { name: /^Message/ }).click();
+  await page.getByTestId('conversation-102').click();
+  await expect(page.getByTestId('chat-messages')).toBeVisible();
   await expect(page.getByTestId('chat-title').getByText('Rohan Mehta')).toBeVisible();
   await expect(page.getByText('Can you bring the projector cable?')).toBeVisible();
   await expect(page.getByText('Are you coming to the seminar?')).toBeVisible();
@@ -110,9 +112,10 @@ test('a chat: history, a sent message in the list, and the other member\'s reply
   await page.getByRole('button', { name: 'Copy message' }).click();
   await expect(page.getByText('Message Copied')).toBeVisible();
 
-  // Back leaves the chat; a later chat push from Rohan is no longer hidden.
+  // Back leaves the chat for the list, whose row shows the last message.
   await page.goBack();
   await expect(page.getByTestId('chat-messages')).toHaveCount(0);
+  await expect(page.getByTestId('conversation-102').getByText('Great, thanks!')).toBeVisible();
 });
 
 test('a new message to a searched recipient', async ({ page, platform }) => {
@@ -140,6 +143,8 @@ test('a new message to a searched recipient', async ({ page, platform }) => {
   await page.getByTestId('compose-send').click();
   await expect(page.getByTestId('new-message-compose')).toHaveCount(0);
   await expect(page.getByTestId('new-message-search')).toHaveCount(0);
+  // The list the member lands on has the new conversation.
+  await expect(page.getByTestId('conversation-1001')).toBeVisible();
   const stored = messagingWorld(platform.state).messages.filter((m) => m.text === 'Hello from the new message screen');
   expect(stored.map((m) => [m.senderId, m.receiverId])).toEqual([['101', '1001']]);
 });
