@@ -19,8 +19,8 @@ import { NewMessageSearchViewModel, searchResultUserOf } from '../view_model/new
 import { canDeleteMessage } from './chat/message_actions';
 import { groupChatContentOf, GroupChatViewModel } from './group_chat/group_chat_view_model';
 import { membersLine } from './group_chat/message_content';
-import { singleChatViewArguments } from './message_arguments';
-import { recipientNames } from './new_message_views';
+import { newMessageComposeViewArguments, singleChatViewArguments } from './message_arguments';
+import { NewMessageComposeView, recipientNames } from './new_message_views';
 import { canWrite, chatPhoto, SingleChatView } from './single_chat_view';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -172,6 +172,36 @@ describe('the single chat screen', () => {
     fireEvent.press(screen.getByText('Copy message'));
     await until(() => copied.length === 1);
     expect(copied).toEqual(['Can you bring the projector cable?']);
+    registry.get(MessageProvider.key).closeSocket();
+  });
+});
+
+describe('the compose screen', () => {
+  test('the chosen candidate is the first chip; the send goes to it and empties the recipients', async () => {
+    const rohan = searchResultUserOf(['', 'Rohan Mehta', '102', 'Rohan Mehta', '', '#f88080', 'Community Administrator', '', '1']);
+    const { registry } = renderInApp(<NewMessageComposeView args={newMessageComposeViewArguments({ selectedUser: rohan, isForward: false })} />);
+    const provider = registry.get(MessageProvider.key);
+    await until(() => screen.queryByTestId('chip-102') !== null, 'the chip');
+    expect(screen.getByText('New Message')).toBeTruthy();
+    expect(provider.selectedUsers).toEqual([rohan]);
+    // No text: nothing is sent.
+    fireEvent.press(screen.getByTestId('compose-send'));
+    fireEvent.changeText(screen.getByTestId('compose-text'), 'Hello Rohan');
+    fireEvent.press(screen.getByTestId('compose-send'));
+    await until(() => provider.selectedUsers.length === 0 && !provider.isSending, 'the send');
+    expect(platform.state.log.filter((e) => e.functionName === 'saveUserMessages').map((e) => (e.body as Record<string, unknown>).receiverId)).toEqual(['102']);
+    expect(last('saveUserMessages')).toMatchObject({ msgTxt: 'Hello Rohan' });
+    provider.closeSocket();
+  });
+
+  test('forwarding shows the text read-only and sends nothing without a recipient', async () => {
+    const { registry } = renderInApp(<NewMessageComposeView args={newMessageComposeViewArguments({ isForward: true, message: 'Pass it on' })} />);
+    await until(() => screen.queryByText('Forward Message') !== null, 'the title');
+    const field = screen.getByTestId('compose-text');
+    expect([field.props.value, field.props.editable]).toEqual(['Pass it on', false]);
+    fireEvent.press(screen.getByTestId('compose-send'));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(last('saveUserMessages')).toBeUndefined();
     registry.get(MessageProvider.key).closeSocket();
   });
 });
