@@ -20,6 +20,12 @@ import { initialOf } from './chat/message_clusters';
 import { newMessageComposeViewArguments, type NewMessageComposeViewArguments } from './message_arguments';
 import './chat_pictures';
 
+/** Leaving the compose screen ends its "sending..." whatever became of the send. */
+function endSending(provider: MessageProvider): void {
+  provider.isSending = false;
+  provider.clearSelectedUser();
+}
+
 /** Five recipients at most for one message. */
 export const MAX_RECIPIENTS = 5;
 
@@ -150,8 +156,7 @@ export function NewMessageComposeView({ args }: { args?: NewMessageComposeViewAr
   const onClose = () => {
     if (closed.current) return;
     closed.current = true;
-    provider.isSending = false;
-    provider.clearSelectedUser();
+    endSending(provider);
   };
   // Whatever closes the screen (the arrow, the system back, a send) empties the recipients.
   useEffect(() => onClose, []); // eslint-disable-line react-hooks/exhaustive-deps -- runs once at close

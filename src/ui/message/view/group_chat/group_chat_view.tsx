@@ -63,7 +63,7 @@ export function GroupChatPage({ content }: { content: GroupChatContent }) {
   const [recorderHeight, setRecorderHeight] = useState(0);
   const [bottomRow, setBottomRow] = useState<0 | 1>(0);
   const scroll = useRef<ScrollView>(null);
-  const press = useRef(new Animated.Value(0)).current;
+  const [press] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     void PreferenceHelper.get(PrefKey.deviceKeyBoardHeight).then((k) => k > 0 && setKeyboardHeight(k));

@@ -20,19 +20,19 @@ export function ImageAndVideoView({ file, type, senderName, date }: { file: Chat
   const insets = useSafeAreaInsets();
   const [barShown, setBarShown] = useState(true);
   const [zoomed, setZoomed] = useState(false);
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   const lastTap = useRef(0);
   useEffect(() => {
     Animated.timing(slide, { toValue: barShown ? 0 : -200, duration: 200, useNativeDriver: false }).start();
   }, [barShown, slide]);
-  const drag = useRef(
+  const [drag] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 12 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
       onPanResponderRelease: (_e, g) => {
         if (Math.abs(g.dy) > CLOSE_DRAG) navigatorState.pop();
       },
     }),
-  ).current;
+  );
   const onTap = () => {
     const now = Date.now();
     if (type === 'image' && now - lastTap.current < 300) setZoomed((z) => !z);
