@@ -164,12 +164,8 @@ function serve(state: PlatformState, socket: WebSocket, headerToken: string | un
   socket.on('error', () => socket.terminate());
 }
 
-/**
- * Serves the chat socket on the stand-in's own server, at CHAT_PATH. The returned function
- * ends every chat connection: the server does not track upgraded sockets, so its close
- * would otherwise wait for an app's connection for ever.
- */
-export function attachChatSocket(server: http.Server, state: PlatformState): () => void {
+/** Serves the chat socket on the stand-in's own server, at CHAT_PATH. */
+export function attachChatSocket(server: http.Server, state: PlatformState): void {
   const wss = new WebSocket.Server({ noServer: true, maxPayload: MAX_FRAME });
   server.on('upgrade', (req: http.IncomingMessage, socket: Socket, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -182,10 +178,12 @@ export function attachChatSocket(server: http.Server, state: PlatformState): () 
     const headerToken = typeof auth === 'string' ? auth.replace(/^Bearer /, '') : undefined;
     wss.handleUpgrade(req, socket, head, (ws) => serve(state, ws, headerToken));
   });
-  const endAll = () => {
+  // Upgraded sockets are the server's no longer: closing the server ends them first, or
+  // its close would wait for them for ever.
+  const close = server.close.bind(server);
+  server.close = ((done?: (err?: Error) => void) => {
     for (const client of wss.clients) client.terminate();
     wss.close();
-  };
-  server.on('close', endAll);
-  return endAll;
+    return close(done);
+  }) as typeof server.close;
 }

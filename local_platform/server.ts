@@ -313,7 +313,7 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       else res.destroy();
     }
   });
-  const endChats = attachChatSocket(server, state);
+  attachChatSocket(server, state);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, listenHost, () => {
@@ -324,7 +324,6 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
         state,
         close: () =>
           new Promise<void>((r) => {
-            endChats();
             server.closeAllConnections();
             server.close(() => r());
           }),

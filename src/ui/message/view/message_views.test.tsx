@@ -71,6 +71,19 @@ describe('the conversation list', () => {
     expect(ops().filter((o) => o === 'myMessages')).toHaveLength(3);
   });
 
+  test('scrolling toward the end tells the tab screen; a search with no rows brings the bars back', async () => {
+    const directions: string[] = [];
+    renderInApp(<MessagesView args={homeMessageViewArguments} onScrollDirection={(d) => directions.push(d)} />);
+    await until(() => screen.queryByTestId('conversation-102') !== null);
+    const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('conversation-list'), { nativeEvent: { contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } } });
+    scroll(40);
+    scroll(120);
+    expect(directions.at(-1)).toBe('reverse');
+    fireEvent.changeText(screen.getByTestId('messages-search'), 'zz');
+    await until(() => screen.queryByText('No connections found') !== null);
+    expect(directions.at(-1)).toBe('forward');
+  });
+
   test('the welcome panel when the member has no conversations', async () => {
     platform.state.conversations['101'] = [];
     renderInApp(<MessagesView args={homeMessageViewArguments} />);
@@ -115,7 +128,7 @@ describe('the conversation list', () => {
     await until(() => screen.queryByTestId('conversation-102') !== null);
     const drawn = () => (screen.getByTestId('conversation-list').props.data as unknown[]).length;
     expect(drawn()).toBe(ROWS_PER_PAGE);
-    expect(screen.getByTestId('conversation-list-more')).toBeTruthy();
+    expect(screen.getByTestId('messages-more')).toBeTruthy();
     await act(async () => {
       screen.getByTestId('conversation-list').props.onEndReached();
     });
@@ -125,7 +138,7 @@ describe('the conversation list', () => {
     });
     // 33 rows: the third page is the last, and no more is promised.
     expect(drawn()).toBe(33);
-    expect(screen.queryByTestId('conversation-list-more')).toBeNull();
+    expect(screen.queryByTestId('messages-more')).toBeNull();
   });
 
   test('offline with no list: the offline panel; its refresh says "You are Offline"', async () => {

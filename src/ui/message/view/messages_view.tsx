@@ -176,7 +176,7 @@ export function MessagesView(props: MessagesViewProps) {
   const [pages, setPages] = useState(1);
   const lastY = useRef(0);
   const isCommunity = args.viewType === 'community';
-  const offset = useRef(new Animated.Value(TOOLBAR_HEIGHT + 4)).current;
+  const [offset] = useState(() => new Animated.Value(TOOLBAR_HEIGHT + 4));
 
   useEffect(() => {
     void provider.setUserDetails();
@@ -194,7 +194,7 @@ export function MessagesView(props: MessagesViewProps) {
       await provider.getUsers(apis, args, { filterValue: '1', query: '' });
       setSearchResult(false);
       setPages(1);
-      void provider.startListen();
+      void provider.ensureListening();
       return true;
     } catch {
       return false;
@@ -210,10 +210,18 @@ export function MessagesView(props: MessagesViewProps) {
     );
   };
 
+  // A new search may leave no list to scroll back with: the bars come back first.
+  const showBars = () => {
+    lastY.current = 0;
+    if (direction !== 'forward') setDirection('forward');
+    props.onScrollDirection?.('forward');
+  };
+
   const onText = (next: string) => {
     setText(next);
     if (next === searched.current) return;
     searched.current = next;
+    showBars();
     search(next, filter);
   };
 
@@ -221,6 +229,7 @@ export function MessagesView(props: MessagesViewProps) {
     field.current?.blur();
     const chosen = await openFilterSheet();
     if (chosen === undefined || !context.mounted) return;
+    showBars();
     setFilter(chosen);
     search(searched.current, chosen);
   };
@@ -263,7 +272,7 @@ export function MessagesView(props: MessagesViewProps) {
         onEndReached={() => {
           if (more) setPages((p) => p + 1);
         }}
-        ListFooterComponent={more ? <ActivityIndicator style={styles.footer} color={colors.brand} testID="conversation-list-more" /> : <View style={styles.footerSpace} />}
+        ListFooterComponent={more ? <ActivityIndicator style={styles.footer} color={colors.brand} testID="messages-more" /> : <View style={styles.footerSpace} />}
         keyboardShouldPersistTaps="handled"
       />
     );
@@ -304,7 +313,7 @@ export function MessagesView(props: MessagesViewProps) {
         </View>
         {isCommunity ? (
           <TapTarget accessibilityLabel="Compose message" testID="messages-compose" onPress={() => void navigatorState.pushNamed('/newMessageSearch')} drawn={{ width: 30, height: 30 }}>
-            <SvgImageLoader path="assets/images/community_compose_message_icon.svg" width={30} height={30} />
+            <SvgImageLoader path="assets/images/community_compose_message_icon.svg" width={30} height={30} color={colors.brand} />
           </TapTarget>
         ) : null}
       </View>

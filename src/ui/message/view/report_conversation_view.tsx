@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
+import { useRouteId } from '../../../core/navigation/app_navigator';
 import { useScreenContext } from '../../../core/navigation/screen_context';
 import { overlay } from '../../../core/overlay';
 import { colors, fontSizes, messageColors, spacing } from '../../themes';
@@ -54,8 +55,9 @@ export function ReportConversationView({ args, onClose }: { args: ReportConversa
   const provider = useProvider(MessageProvider.key);
   const insets = useSafeAreaInsets();
   const sheetClose = useContext(SheetCloseContext);
-  // Drawn inside a sheet (the route table builds it there too): closing closes that sheet.
-  const [sheet] = useState(() => overlay.topModal);
+  // Drawn in a sheet (the route table builds it there too) it is no route's page: closing closes that sheet.
+  const routeId = useRouteId();
+  const [sheet] = useState(() => (routeId === undefined ? overlay.topModal : undefined));
   const [reasons, setReasons] = useState(reportReasons);
   const [showComplaint, setShowComplaint] = useState(false);
   const [complaint, setComplaint] = useState('');

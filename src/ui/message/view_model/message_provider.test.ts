@@ -106,6 +106,18 @@ describe('the chat connection', () => {
     expect(platform.state.log.some((e) => e.path.includes('tok_'))).toBe(false);
   });
 
+  test('the list\'s "make sure there is one" keeps a working connection', async () => {
+    const p = provider();
+    await p.ensureListening();
+    await until(() => hub().connections('101') === 1, 'the connection');
+    const channel = p.channel;
+    await p.ensureListening();
+    expect(p.channel).toBe(channel);
+    p.closeSocket();
+    await p.ensureListening();
+    await until(() => p.channel !== null && p.channel !== channel, 'a new connection');
+  });
+
   test('the browser way, the token as the first frame, reaches the same service', async () => {
     const p = provider({ openSocket: wsFirstFrameChatSocket });
     await p.startListen();

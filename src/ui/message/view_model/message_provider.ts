@@ -103,6 +103,10 @@ function toast(text: string, long = false): void {
 
 const isOne = (v: number | undefined) => v === 1;
 
+// Connection numbers are unique across providers, so a provider put back as new at
+// sign-out never takes an old connection's late events for its own.
+let connectionSerial = 0;
+
 /** App-wide chat state: the conversations, the open chat and the chat socket. */
 export class MessageProvider extends BaseModel {
   static readonly key = providerKey('MessageProvider', (r) => {
@@ -150,7 +154,7 @@ export class MessageProvider extends BaseModel {
 
   private readonly deps: MessageProviderDeps;
   private readonly timers: ChatTimers;
-  /** Bumped by every open and close: events of a connection that was replaced are ignored. */
+  /** Changed by every open and close: events of a connection that was replaced are ignored. */
   private generation = 0;
   private stopped = true;
   private reconnectTimer: unknown = undefined;
@@ -196,10 +200,19 @@ export class MessageProvider extends BaseModel {
     await this.open();
   }
 
+  /**
+   * Opens the chat connection unless one is open or opening. Replacing a working one would
+   * drop the frames sent while the new one connects; the list asks for this on every load.
+   */
+  async ensureListening(): Promise<void> {
+    if (this.channel !== null && !this.stopped) return;
+    await this.startListen();
+  }
+
   private async open(): Promise<void> {
     this.stopped = false;
     this.cancelTimers();
-    const generation = ++this.generation;
+    const generation = (this.generation = ++connectionSerial);
     // The replaced connection's end must not reopen anything: its generation is over.
     this.channel?.close();
     this.channel = null;
@@ -279,7 +292,7 @@ export class MessageProvider extends BaseModel {
   closeSocket(): void {
     this.stopped = true;
     this.cancelTimers();
-    this.generation += 1;
+    this.generation = ++connectionSerial;
     const channel = this.channel;
     this.channel = null;
     channel?.close();

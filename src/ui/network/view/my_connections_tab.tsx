@@ -65,9 +65,18 @@ export function ConnectionsListItem({ row, onProfileClosed }: { row: Connection;
   );
 }
 
-/** "Report or Block": the report screen opens above the sheet, which stays beneath it. */
+/** "Report or Block": the sheet closes and the report screen opens (sheets draw above every page). */
 function showReportSheet(memberId: string | undefined) {
-  return showOptionsSheet([{ title: 'Report or Block', icon: 'assets/icons/report.svg', onTap: () => openReport(memberId) }]);
+  return showOptionsSheet([
+    {
+      title: 'Report or Block',
+      icon: 'assets/icons/report.svg',
+      onTap: (close) => {
+        close();
+        openReport(memberId);
+      },
+    },
+  ]);
 }
 
 function MyConnectionsBody({ model, onScrollChanged }: { model: MyNetworkViewModel; onScrollChanged?: (forward: boolean) => void }) {

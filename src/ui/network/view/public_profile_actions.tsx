@@ -223,7 +223,15 @@ function showProfileOptions(model: UserPublicProfileViewModel, profile: Result) 
             },
           },
         ]),
-    { title: 'Report or Block', icon: 'assets/icons/report.svg', onTap: () => openReport(profile.id) },
+    {
+      title: 'Report or Block',
+      icon: 'assets/icons/report.svg',
+      // The sheet goes first: sheets draw above every page.
+      onTap: (close: (v?: unknown) => void) => {
+        close();
+        openReport(profile.id);
+      },
+    },
   ];
   return showOptionsSheet(rows);
 }
