@@ -176,6 +176,27 @@ describe('the single chat screen', () => {
   });
 });
 
+describe('deleting', () => {
+  test('the confirmed delete removes the message when its frame comes back, and says so', async () => {
+    const { registry } = renderInApp(<SingleChatView args={singleChatViewArguments('102')} />);
+    const provider = registry.get(MessageProvider.key);
+    await until(() => screen.queryByTestId('bubble-5001') !== null, 'the conversation');
+    await until(() => provider.isListening, 'the socket');
+    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    fireEvent(screen.getByTestId('bubble-5001'), 'longPress');
+    await until(() => screen.queryByText('Delete message') !== null, 'the sheet');
+    fireEvent.press(screen.getByText('Delete message'));
+    await until(() => screen.queryByText('Are you sure that you want to permanently remove this message?') !== null, 'the dialog');
+    expect(screen.getByText('Delete Message')).toBeTruthy();
+    fireEvent.press(screen.getByText('Delete'));
+    await until(() => screen.queryByTestId('bubble-5001') === null, 'the message gone');
+    expect(last('updateDeleteStatus')).toMatchObject({ notificationId: '5001' });
+    expect(toasts()).toContain('Message deleted');
+    expect(screen.queryByTestId('message-actions')).toBeNull();
+    provider.closeSocket();
+  });
+});
+
 describe('the compose screen', () => {
   test('the chosen candidate is the first chip; the send goes to it and empties the recipients', async () => {
     const rohan = searchResultUserOf(['', 'Rohan Mehta', '102', 'Rohan Mehta', '', '#f88080', 'Community Administrator', '', '1']);
