@@ -11,6 +11,7 @@ import { communityAdminPlanRoutes } from '../ui/community/admin_plan_routes';
 import { feedRoutes } from '../ui/feeds/routes';
 import { networkRoutes } from '../ui/network/routes';
 import { messageRoutes } from '../ui/message/routes';
+import { chatRoutes } from '../ui/message/chat_routes';
 import { signInRoutes } from '../ui/login_and_register/routes';
 import { mainRouteRoutes } from '../ui/main_route/routes';
 import { notificationRoutes } from '../ui/notification/routes';
@@ -37,7 +38,7 @@ export {
 } from '../core/navigation/route_rows';
 
 /** The rows the features own; each has its place in `routeOrder`. */
-const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes, ...communityBoardRoutes, ...communityInviteRoutes, ...communityAdminRoutes, ...communityAdminPlanRoutes, ...messageRoutes] as const;
+const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes, ...communityBoardRoutes, ...communityInviteRoutes, ...communityAdminRoutes, ...communityAdminPlanRoutes, ...messageRoutes, ...chatRoutes] as const;
 
 /**
  * The table in order: every slot takes the feature row of its name. A slot without a

@@ -5,6 +5,7 @@ import { installPushTable } from '../core/notification/notification_navigation';
 import { registerRouteArguments } from '../core/notification/route_arguments';
 import { AnnouncementViewArguments } from '../ui/community/board/announcement_view_arguments';
 import { feedTargets } from '../ui/feeds/routes';
+import { singleChatViewArguments } from '../ui/message';
 import { MessageProvider } from '../ui/message/view_model/message_provider';
 import { publicProfileViewArguments } from '../ui/network/view/public_profile_view_arguments';
 import { pushNavigationTable } from '../ui/notification/targets';
@@ -19,6 +20,10 @@ export function installTargets(): void {
   );
   // An announcement push or row names its community; one without it opens the list of none.
   registerRouteArguments('AnnouncementViewArguments', (p) => new AnnouncementViewArguments(typeof p.communityId === 'string' && p.communityId !== '' ? p.communityId : null));
+  // A chat push names the partner and, for a community chat, its ids.
+  registerRouteArguments('SingleChatViewArguments', (p) =>
+    singleChatViewArguments(typeof p.partnerUserId === 'string' ? p.partnerUserId : '', typeof p.communityIds === 'string' ? p.communityIds : ''),
+  );
   installAppTargets({
     openPost: feedTargets.openPost,
     feedView: feedTargets.feedView,

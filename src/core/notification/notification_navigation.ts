@@ -76,7 +76,7 @@ export async function openNotificationTarget(target: NotificationTarget, options
       } catch (e) {
         debugLog(`notification :: read mark :: ${String(e)}`);
       }
-      void navigatorState.pushNamed('/singleChat', routeArguments('SingleChatViewArguments', { partnerUserId: target.senderId, communityIds: target.instIds }));
+      void navigatorState.openNamed('/singleChat', routeArguments('SingleChatViewArguments', { partnerUserId: target.senderId, communityIds: target.instIds }));
       return;
     }
     case 'communityTab':

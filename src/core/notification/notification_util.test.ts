@@ -162,7 +162,8 @@ describe('foreground pushes', () => {
     expect(JSON.parse(shown.payload)).toEqual({ screen: 'MY_MESSAGE', value: '{}', senderId: '12', instIds: '' });
     push.tapLocal(shown.payload);
     await until(() => top()?.name === '/singleChat');
-    expect(top()?.args).toEqual(new PendingArguments('SingleChatViewArguments', { partnerUserId: '12', communityIds: '' }));
+    // The messaging feature makes the chat's arguments from the push's values.
+    expect(top()?.args).toEqual({ userId: '12', instIds: '' });
   });
 
   test('the open chat\'s member shows nothing; another member does, each with its own id', async () => {
@@ -244,7 +245,7 @@ describe('the navigation table', () => {
     [{ screen: 'MY_CONNECTION_REQUEST', value: '{}' }, '4', '/recommendedPeople', '0'],
     [{ screen: 'MY_CONNECTION_RESPONSE', value: '{}' }, '4', '/recommendedPeople', '0'],
     [{ screen: 'MY_CONNECTION_MESSAGE', value: '{}' }, '4', '/recommendedPeople', '0'],
-    [{ screen: 'MY_MESSAGE', value: '{}', senderId: '12', instIds: '1' }, '4', '/singleChat', pending('SingleChatViewArguments', { partnerUserId: '12', communityIds: '1' })],
+    [{ screen: 'MY_MESSAGE', value: '{}', senderId: '12', instIds: '1' }, '4', '/singleChat', { userId: '12', instIds: '1' }],
     [{ screen: 'MY_VIDEO_ADD', value: '{}' }, '4', '/myVideosView', undefined],
     [{ screen: 'MY_VIDEO_ASSIGN', value: '{}' }, '4', '/myVideosView', undefined],
   ])('%j with role %j opens %s', async (data, role, route, args) => {

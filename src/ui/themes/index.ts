@@ -4,3 +4,4 @@ export * from './app_colors';
 export * from './custom_app_theme';
 export * from './network_tokens';
 export * from './message_tokens';
+export * from './chat_tokens';

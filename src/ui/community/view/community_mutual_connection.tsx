@@ -49,7 +49,7 @@ function MutualRow({ member }: { member: MemberDetails }) {
         accessibilityLabel="Chat"
         drawn={{ width: 35, height: 33 }}
         style={styles.message}
-        onPress={() => void navigatorState.pushNamed('/singleChat', { userId: member.connec_id ?? '', communityIds: '' })}
+        onPress={() => void navigatorState.pushNamed('/singleChat', { userId: member.connec_id ?? '', instIds: '' })}
       >
         <SvgImageLoader path="assets/images/message_send.svg" width={20} height={20} />
       </TapTarget>

@@ -142,7 +142,7 @@ function PersonRow({ person, index, tab, userId, busy, onConnect }: RowProps) {
         style={[styles.square, styles.messageButton]}
         drawn={{ width: 38, height: 38 }}
         accessibilityLabel="Message"
-        onPress={() => void navigatorState.pushNamed('/singleChat', { userId: person.likedBy ?? '', communityId: '', instId: '' })}
+        onPress={() => void navigatorState.pushNamed('/singleChat', { userId: person.likedBy ?? '', instIds: '' })}
       >
         <SvgImageLoader path="assets/images/message_send.svg" width={20} height={20} />
       </TapTarget>

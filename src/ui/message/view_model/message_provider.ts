@@ -20,6 +20,7 @@ import { sendUserActiveStatusFromJson, sendUserActiveStatusToJson, type SendUser
 import { type SingleChatMessagesModel, sqlDate, type Usrmessage } from '../model/single_chat_messages_model';
 import type { UnreadMessageCountModel } from '../model/unread_message_count_model';
 import { homeMessageViewArguments, type MessagesViewType } from '../view/message_arguments';
+import { platformSmartReplyEngine } from './platform_smart_reply';
 import type { SearchResultUser, SearchResultUserType } from './search_result_user';
 
 /** Where a conversation list was opened: at home ("") or inside a community. */
@@ -112,6 +113,7 @@ export class MessageProvider extends BaseModel {
     const handler = r.get(Providers.ApiHandler);
     const provider = new MessageProvider({
       apis: () => r.apis.appWide,
+      smartReply: platformSmartReplyEngine(),
       renewToken: async () => {
         const before = await PreferenceHelper.get(PrefKey.token);
         await handler.refreshtoken(endpointUrl('gateway'));

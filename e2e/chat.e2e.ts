@@ -1,0 +1,194 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import WebSocket from 'ws';
+import { chatHub } from '../local_platform/chat_socket';
+import { messagingWorld } from '../local_platform/handlers/messaging';
+import { GATEWAY_PATH, type RunningPlatform } from '../local_platform/server';
+import { expect, signedIn, test } from './harness';
+
+const SHOTS = 'test-results/chat';
+const PHOTO = path.join(__dirname, '..', 'local_platform', 'fixtures', 'media', 'avatar_3.png');
+
+async function openApp(page: Page, platform: RunningPlatform) {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 20_000 });
+}
+
+/** A tapped chat notification: the app's own way into a conversation. */
+async function openChatByPush(page: Page, senderId: string, instIds = '') {
+  await page.evaluate((data) => (window as unknown as { vornisPush: { simulateTap(d: unknown): void } }).vornisPush.simulateTap(data), { screen: 'MY_MESSAGE', value: '{}', senderId, instIds });
+  await expect(page.getByTestId('chat-messages')).toBeVisible({ timeout: 15_000 });
+}
+
+async function tokenOf(platform: RunningPlatform, email: string): Promise<string> {
+  const res = await fetch(`${platform.url}/__test/session`, { method: 'POST', body: JSON.stringify({ email }) });
+  return ((await res.json()) as { userInfo: { token: string }[] }).userInfo[0]!.token;
+}
+
+/** Another member's phone: a chat socket with the token in its header, and the gateway. */
+async function memberClient(platform: RunningPlatform, email: string, userId: string) {
+  const token = await tokenOf(platform, email);
+  const socket = new WebSocket(`ws://127.0.0.1:${platform.port}/chat`, { headers: { Authorization: `Bearer ${token}` } });
+  const frames: string[] = [];
+  socket.on('message', (d) => frames.push(String(d)));
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  const gateway = async (body: Record<string, unknown>) => {
+    const res = await fetch(`${platform.url}${GATEWAY_PATH}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ idvalue: Buffer.from(userId).toString('base64'), ...body }),
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  return { socket, frames, gateway, close: () => socket.terminate() };
+}
+
+test('a chat: history, a sent message in the list, and the other member\'s reply live to the two members only', async ({ page, platform }) => {
+  await openApp(page, platform);
+  await page.getByRole('tab', { name: /^Message/ }).click();
+  await page.getByTestId('conversation-102').click();
+  await expect(page.getByTestId('chat-messages')).toBeVisible();
+  await expect(page.getByTestId('chat-title').getByText('Rohan Mehta')).toBeVisible();
+  await expect(page.getByText('Can you bring the projector cable?')).toBeVisible();
+  await expect(page.getByText('Are you coming to the seminar?')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/single-chat.png` });
+
+  // An empty field sends nothing.
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByText('Please type your message')).toBeVisible();
+
+  await page.getByTestId('chat-field').fill('I will bring the cable');
+  await page.getByTestId('chat-send').click();
+  const sent = page.getByTestId('own-cluster').filter({ hasText: 'I will bring the cable' });
+  await expect(sent).toBeVisible();
+  await expect(page.getByTestId('chat-field')).toHaveValue('');
+  const stored = messagingWorld(platform.state).messages.filter((m) => m.text === 'I will bring the cable');
+  expect(stored.map((m) => [m.senderId, m.receiverId])).toEqual([['101', '102']]);
+
+  // Rohan answers from his phone: the server stores it, his socket sends the frame.
+  const rohan = await memberClient(platform, 'admin@vornis.example', '102');
+  const priya = await memberClient(platform, 'priya@vornis.example', '103');
+  try {
+    const reply = await rohan.gateway({ functionName: 'saveUserMessages', senderId: '102', receiverId: '101', moderatorId: '0', msgTxt: 'Great, thanks!', isForwardMsg: '0', senderRoleId: '1', msgInstId: '0' });
+    expect(reply.status).toBe('success');
+    const copy = (reply.output as { messageDetails: Record<string, string>[] }).messageDetails[0]!;
+    rohan.socket.send(
+      JSON.stringify({
+        typ: 'send_message',
+        userId: '102',
+        receiver_userid: '101',
+        msg: 'Great, thanks!',
+        added_on: copy.added_on,
+        sender_user_name: copy.firstname,
+        sender_user_img: copy.profileimg,
+        color_code: copy.colorcode,
+        user_role_id: '1',
+        isMsgShow: 1,
+        noti_id: copy.lastNotificationId,
+      }),
+    );
+    await expect(page.getByTestId('partner-cluster').filter({ hasText: 'Great, thanks!' })).toBeVisible();
+    const relayed = chatHub(platform.state).relayed.filter((f) => f.text.includes('Great, thanks!'));
+    expect(relayed.map((f) => [...f.to].sort())).toEqual([['101', '102']]);
+    await expect.poll(() => rohan.frames.some((f) => f.includes('Great, thanks!'))).toBe(true);
+    expect(priya.frames.filter((f) => f.includes('Great, thanks!'))).toEqual([]);
+  } finally {
+    rohan.close();
+    priya.close();
+  }
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `${SHOTS}/single-chat-reply.png` });
+
+  // The message sheet: copy says so and closes.
+  await page.getByTestId('partner-cluster').filter({ hasText: 'Great, thanks!' }).getByText('Great, thanks!').click({ delay: 700 });
+  await expect(page.getByTestId('message-actions')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/message-actions.png` });
+  await page.getByRole('button', { name: 'Copy message' }).click();
+  await expect(page.getByText('Message Copied')).toBeVisible();
+
+  // Back leaves the chat for the list, whose row shows the last message.
+  await page.goBack();
+  await expect(page.getByTestId('chat-messages')).toHaveCount(0);
+  await expect(page.getByTestId('conversation-102').getByText('Great, thanks!')).toBeVisible();
+});
+
+test('a new message to a searched recipient', async ({ page, platform }) => {
+  await openApp(page, platform);
+  await page.getByRole('tab', { name: /^Message/ }).click();
+  await page.getByTestId('new-message-button').click();
+  await expect(page.getByTestId('new-message-search')).toBeVisible();
+  const recipient = platform.state.member('1001')!;
+  const name = `${recipient.first_name} ${recipient.last_name}`.trim();
+  await expect(page.getByTestId('candidate-user-1001')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/new-message-search.png` });
+  await page.getByTestId('recipient-search').fill('zzzz-nobody');
+  await expect(page.getByText('No connections found')).toBeVisible();
+  await page.getByTestId('recipient-search').fill(recipient.first_name);
+  await page.getByTestId('candidate-user-1001').click();
+
+  const compose = page.getByTestId('new-message-compose');
+  await expect(compose).toBeVisible();
+  await expect(compose.getByTestId('chip-1001')).toBeVisible();
+  await expect(compose.getByTestId('chosen-recipients').getByText(name, { exact: true })).toBeVisible();
+  await page.getByTestId('compose-text').fill('Hello from the new message screen');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/new-message-compose.png` });
+  await page.getByTestId('compose-send').click();
+  await expect(page.getByTestId('new-message-compose')).toHaveCount(0);
+  await expect(page.getByTestId('new-message-search')).toHaveCount(0);
+  // The list the member lands on has the new conversation.
+  await expect(page.getByTestId('conversation-1001')).toBeVisible();
+  const stored = messagingWorld(platform.state).messages.filter((m) => m.text === 'Hello from the new message screen');
+  expect(stored.map((m) => [m.senderId, m.receiverId])).toEqual([['101', '1001']]);
+});
+
+test('a group chat shows its members\' messages, and a picture added to it opens in the viewer', async ({ page, platform }) => {
+  await openApp(page, platform);
+  await openChatByPush(page, '1', '1');
+  // A member who does not administer the community reads only.
+  await expect(page.getByText('Only admin can send message')).toBeVisible();
+  await expect(page.getByText('Welcome to the community')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Group chat' }).click();
+
+  const group = page.getByTestId('group-chat');
+  await expect(group).toBeVisible();
+  await expect(group.getByText('Vornis Community', { exact: true })).toBeVisible();
+  const item = group.getByTestId('group-item').filter({ hasText: 'Welcome to the community' });
+  await expect(item.getByText('Rohan Mehta')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/group-chat.png` });
+
+  await page.getByTestId('group-attach').click();
+  await expect(page.getByTestId('attach-panel')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/group-attach-panel.png` });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('attach-Photos').click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByTestId('media-preview')).toBeVisible();
+  await expect(page.getByTestId('preview-image')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/media-preview.png` });
+  await page.getByTestId('preview-send').click();
+
+  const picture = page.getByTestId('group-image');
+  await expect(picture).toBeVisible();
+  await picture.click();
+  await expect(page.getByTestId('media-viewer')).toBeVisible();
+  await expect(page.getByTestId('viewer-bar')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/media-viewer.png` });
+  await page.getByTestId('viewer-content').click();
+  await expect(page.getByTestId('viewer-bar-hidden')).toBeAttached();
+  await page.goBack();
+  await expect(page.getByTestId('media-viewer')).toHaveCount(0);
+  await expect(page.getByTestId('group-chat')).toBeVisible();
+});

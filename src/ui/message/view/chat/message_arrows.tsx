@@ -1,0 +1,23 @@
+import React from 'react';
+import Svg, { Path } from 'react-native-svg';
+import { chatColors } from '../../../themes';
+
+/** The partner bubble's arrow at its top-left corner, in the bubble's own fill. */
+export function MessageLeftArrowCustomPainter({ width = 12, height = 11 }: { width?: number; height?: number }) {
+  const d = `M${0.0625 * width} ${0.002 * height} L${0.99875 * width} ${0.696 * height} L${width} 0 L${0.595 * width} 0 Z`;
+  return (
+    <Svg width={width} height={height} testID="left-arrow">
+      <Path d={d} fill={chatColors.partnerBubble} strokeWidth={1} />
+    </Svg>
+  );
+}
+
+/** The member's own bubble's arrow at its top-right corner. */
+export function MessageRightArrowCustomPainter({ width = 11.5, height = 11 }: { width?: number; height?: number }) {
+  const d = `M0 ${0.004 * height} L${0.98625 * width} ${0.002 * height} L${0.00125 * width} ${0.692 * height} Z`;
+  return (
+    <Svg width={width} height={height} testID="right-arrow">
+      <Path d={d} fill={chatColors.ownBubble} strokeWidth={1} />
+    </Svg>
+  );
+}
