@@ -74,5 +74,5 @@ test('a mutual member\'s row opens their profile, the message button their chat;
   await act(async () => {
     fireEvent.press(within(rows[0]!).getByLabelText('Chat'));
   });
-  expect([navigatorState.currentRoute?.name, navigatorState.currentRoute?.args]).toEqual(['/singleChat', { userId: '104', communityIds: '' }]);
+  expect([navigatorState.currentRoute?.name, navigatorState.currentRoute?.args]).toEqual(['/singleChat', { userId: '104', instIds: '' }]);
 });
