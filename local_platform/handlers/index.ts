@@ -1,5 +1,7 @@
 import { cartOperations } from './cart';
 import { communityOperations } from './community';
+import { communityMembersOperations } from './community_members';
+import { communityFeeOperations } from './community_fees';
 import { feedOperations } from './feeds';
 import { joinFormOperations } from './join_form';
 import { networkOperations } from './network';
@@ -22,6 +24,8 @@ export const gatewayOperations: OperationTable = {
   ...feedOperations,
   ...postWriteOperations,
   ...joinFormOperations,
+  ...communityMembersOperations,
+  ...communityFeeOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

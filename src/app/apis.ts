@@ -9,9 +9,11 @@ import { StartApis } from '../ui/main_route/api/start_apis';
 import { installOfflineNotice } from '../ui/base_widget/offline_notice';
 import { NetworkApis } from '../ui/network/api/network_apis';
 import { JoinFormApis } from '../ui/community/api/join_form_apis';
+import { CommunityMembersApis } from '../ui/community/api/community_members_apis';
+import { CommunityFeeApis } from '../ui/community/api/community_fee_apis';
 
 /** Every feature's operation area, installed on the one `VornisApis` before the app starts. */
-export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, JoinFormApis] as const;
+export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, JoinFormApis, CommunityMembersApis, CommunityFeeApis] as const;
 
 installApiAreas(apiAreas);
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
