@@ -4,6 +4,7 @@ import { NoRouteView } from '../ui/dashboard/view/no_route_view';
 import { dashboardRoutes } from '../ui/dashboard/routes';
 import { communityRoutes } from '../ui/community/routes';
 import { communityJoinRoutes } from '../ui/community/join_routes';
+import { communityMembersRoutes } from '../ui/community/members_routes';
 import { feedRoutes } from '../ui/feeds/routes';
 import { networkRoutes } from '../ui/network/routes';
 import { signInRoutes } from '../ui/login_and_register/routes';
@@ -32,7 +33,7 @@ export {
 } from '../core/navigation/route_rows';
 
 /** The rows the features own; each has its place in `routeOrder`. */
-const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes] as const;
+const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes, ...communityMembersRoutes] as const;
 
 /**
  * The table in order: every slot takes the feature row of its name. A slot without a

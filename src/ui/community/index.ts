@@ -10,3 +10,8 @@ export type { InvitationReceivedModel, Connections } from './model/invitereceive
 export type { CommunityMutualMembersModel, MemberDetails } from './model/community_mutual_members_model';
 export type { CommunitiesRecommendationModel, Connectionone } from './model/communities_recommendation_model';
 export type { DonateModel } from './model/donate_model';
+export { ViewType } from './view/view_type';
+export { PayHistoryDetailsViewArguments } from './view/payment_history_arguments';
+export { CommunityMembersViewModel } from './view_model/community_members_view_model';
+export { PaySubscriptionFeeViewModel } from './view_model/pay_subscription_fee_view_model';
+export { CommunityCourseViewModel } from './view_model/community_course_view_model';
