@@ -80,6 +80,7 @@ function Form({ model, onMemberCountChange, onAdminCountChange, close }: FormPro
 
   const onEmail = async (next: string) => {
     setEmail(next);
+    setErrors((e) => ({ ...e, email: undefined }));
     setDirty(true);
     if (next.trim() === '') {
       setName('');
@@ -112,6 +113,7 @@ function Form({ model, onMemberCountChange, onAdminCountChange, close }: FormPro
     ));
     if (picked) {
       setRoleId(picked);
+      setErrors((e) => ({ ...e, role: undefined }));
       setDirty(true);
       // Choosing a role redraws the whole form, which makes the name editable again.
       setNameLocked(false);
@@ -193,6 +195,7 @@ function Form({ model, onMemberCountChange, onAdminCountChange, close }: FormPro
               accessibilityLabel="Name"
               onChangeText={(t) => {
                 setName(t);
+                setErrors((e) => ({ ...e, name: undefined }));
                 setDirty(true);
               }}
             />

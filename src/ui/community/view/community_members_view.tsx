@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   tabFill: { flex: 1 },
   tabSelected: { backgroundColor: colors.brand },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: fontSizes.body, fontFamily: 'Roboto', color: colors.brand },
+  label: { fontSize: fontSizes.body, color: colors.brand },
   labelSelected: { color: colors.white },
   badge: { marginLeft: 2, borderRadius: 4, backgroundColor: colors.brand, paddingHorizontal: 4 },
   badgeSelected: { backgroundColor: colors.white },

@@ -131,8 +131,11 @@ export function CustomAppBar({
     <View style={[styles.page, { backgroundColor: background, minHeight: screenHeight }]} testID={`custom-app-bar-${appBarType}`}>
       <View style={[styles.header, { height: headerHeight }]}>
         {appBarType === AppBarType.community ? (
-          // eslint-disable-next-line react-hooks/static-components -- a registered component, the same on every render
-          <Banner extraHeight={25} isBlackGradient={isBlackGradient} backGroundImg={backGroundImg ?? ''} turnOnProfileBackground={turnOnProfileBackground} />
+          // Behind the bar, not above it: the banner takes the header's whole height.
+          <View style={StyleSheet.absoluteFill}>
+            {/* eslint-disable-next-line react-hooks/static-components -- a registered component, the same on every render */}
+            <Banner extraHeight={25} isBlackGradient={isBlackGradient} backGroundImg={backGroundImg ?? ''} turnOnProfileBackground={turnOnProfileBackground} />
+          </View>
         ) : (
           <AppBarBackground />
         )}
