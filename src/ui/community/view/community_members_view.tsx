@@ -29,9 +29,11 @@ function TabLabel({ label, count, selected }: { label: string; count: number | u
 function Screen({ model, viewType }: { model: CommunityMembersViewModel; viewType: string }) {
   const [roleId, setRoleId] = useState('');
   const [tab, setTab] = useState(0);
-  const [adminCount, setAdminCount] = useState(0);
-  const [joinCount, setJoinCount] = useState(0);
-  const [, redraw] = useState(0);
+  // What the tabs reported; until then the screen's own first load gives the totals.
+  const [reportedAdmins, setAdminCount] = useState<number | undefined>(undefined);
+  const [reportedRequests, setJoinCount] = useState<number | undefined>(undefined);
+  const adminCount = reportedAdmins ?? model.adminCount ?? 0;
+  const joinCount = reportedRequests ?? model.joinRequestCount ?? 0;
   useEffect(() => {
     let live = true;
     PreferenceHelper.get(PrefKey.currentUserRoleId)
@@ -41,17 +43,8 @@ function Screen({ model, viewType }: { model: CommunityMembersViewModel; viewTyp
       live = false;
     };
   }, []);
-  // The screen's own first load gives the header its totals until the tabs report theirs.
-  useEffect(() => {
-    if (model.adminCount !== undefined) setAdminCount(model.adminCount);
-    if (model.joinRequestCount !== undefined) setJoinCount(model.joinRequestCount);
-  }, [model.adminCount, model.joinRequestCount]);
-
   const onMemberCountChange = (count: number | undefined) => {
-    if (count !== undefined && count !== model.membersCount) {
-      model.membersCount = count;
-      redraw((n) => n + 1);
-    }
+    model.takeMembersCount(count);
   };
   const onAdminCountChange = (count: number | undefined) => {
     if (count !== undefined) setAdminCount(count);

@@ -119,8 +119,7 @@ export function ConnectIconView({ member, model, onChanged }: { member: User; mo
     }
     setConnecting(false);
     if (sent) {
-      const c = member.connectionarr[0];
-      if (c) c.accept = '0';
+      model.markConnectRequested(member);
       onChanged();
       middleWare.showToast('Connect request sent successfully');
     } else if ((model.connectStatus ?? '').toLowerCase() === 'con_max') {

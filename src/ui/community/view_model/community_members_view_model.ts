@@ -218,6 +218,21 @@ export class CommunityMembersViewModel extends BaseModel {
     return status === 'success';
   }
 
+  /** A sent connection request shows as pending at once, without a reload. */
+  markConnectRequested(member: User): void {
+    const c = member.connectionarr[0];
+    if (c) c.accept = '0';
+    this.notifyListeners();
+  }
+
+  /** A total a tab reported; true when it changed what the header shows. */
+  takeMembersCount(count: number | undefined): boolean {
+    if (count === undefined || count === this.membersCount) return false;
+    this.membersCount = count;
+    this.notifyListeners();
+    return true;
+  }
+
   /** Removes a member; on "success" every list and total is loaded again. */
   async deleteMember(userId: string, roleId: string): Promise<string> {
     const reply = await this.vornisApis.callDeleteMemberInCommunity(userId, roleId);
