@@ -188,3 +188,21 @@ test('community courses: the grid, the search and "Add to My Courses"', async ({
   await page.goBack();
   await expect(page.getByTestId('community-name')).toBeVisible();
 });
+
+test('a plain member sees two tabs, no join requests and no add button', async ({ page, platform }) => {
+  await openDashboard(page, platform, HIRO);
+  await page.getByTestId('member-sections').click();
+  await expect(page.getByTestId('members-list')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('members-tab-0')).toBeVisible();
+  await expect(page.getByTestId('members-tab-1')).toBeVisible();
+  await expect(page.getByTestId('members-tab-2')).toHaveCount(0);
+  await expect(page.getByTestId('add-member-button')).toHaveCount(0);
+  await page.getByTestId('members-tab-1').click();
+  await expect(page.getByTestId('admins-list')).toBeVisible();
+  await page.getByLabel('Search Admin').fill('SOF');
+  await expect(page.getByTestId('member-row-105')).toBeVisible();
+  await expect(page.getByTestId('member-row-103')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/members-admins.png' });
+  expect(platform.state.log.some((e) => e.functionName === 'joinpendingrequest')).toBe(false);
+});
