@@ -221,6 +221,7 @@ test('the last administrator is asked to add another one before leaving', async 
   await expect(page.getByText('Leave Community?')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/community-add-admin.png' });
   await page.getByRole('button', { name: 'ADD ADMIN' }).click();
-  await expect(page.getByText('No route defined for membersAndAlumni')).toBeVisible();
+  // The members screen, where another administrator can be made.
+  await expect(page.getByTestId('members-list')).toBeVisible();
   expect(platform.state.communities.find((c) => c.instId === '2')!.members['104']).toBe('2');
 });

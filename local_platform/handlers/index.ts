@@ -2,6 +2,8 @@ import { cartOperations } from './cart';
 import { communityOperations } from './community';
 import { communityBoardOperations } from './community_board';
 import { communityAdminOperations } from './community_admin';
+import { communityMembersOperations } from './community_members';
+import { communityFeeOperations } from './community_fees';
 import { feedOperations } from './feeds';
 import { joinFormOperations } from './join_form';
 import { inviteOperations } from './invite';
@@ -30,6 +32,8 @@ export const gatewayOperations: OperationTable = {
   ...communityBoardOperations,
   ...inviteOperations,
   ...communityAdminOperations,
+  ...communityMembersOperations,
+  ...communityFeeOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

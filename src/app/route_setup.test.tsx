@@ -27,6 +27,7 @@ import { BeforeLoginView } from '../ui/login_and_register/view/before_login_view
 import { MainRoute, MainRouteArgument } from '../ui/main_route/main_route';
 import { DynamicFormType, JoinCommunityFormViewArguments } from '../ui/community';
 import { MyWalletViewArguments } from '../ui/wallet';
+import { PayHistoryDetailsViewArguments } from '../ui/community';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -163,6 +164,20 @@ test('applyRule passes the arguments unchanged when the row passes them on', () 
   expect((applyRule(opt(thing), args) as { value: unknown }).value).toBe(args);
 });
 
+test('the members row takes its view type or none; the payment status takes a transaction id; the detail page its arguments', () => {
+  const rows = indexRoutes(routeTable);
+  const members = rows.get('membersAndAlumni')!.args;
+  expect(applyRule(members, 'MEMBERS')).toEqual({ value: 'MEMBERS' });
+  expect(applyRule(members, undefined)).toEqual({ value: undefined });
+  expect(applyRule(members, 'ALUMNI')).toBe(false);
+  expect(applyRule(rows.get('/paySubscriptionStatusFeeView')!.args, 'TXN000001')).toEqual({ value: 'TXN000001' });
+  expect(applyRule(rows.get('/paySubscriptionStatusFeeView')!.args, 7)).toBe(false);
+  const details = rows.get('/paymentHistoryDetailsView')!.args;
+  const args = new PayHistoryDetailsViewArguments('1', 'ORD-1');
+  expect(applyRule(details, args)).toEqual({ value: args });
+  expect(applyRule(details, { spId: '1' })).toBe(false);
+});
+
 test('the wallet row requires its arguments class and the join form row takes its own, or none', () => {
   const rows = indexRoutes(routeTable);
   const wallet = rows.get('/MyWalletPage')!.args;
@@ -198,6 +213,7 @@ describe('assembling the table from the features\' rows', () => {
     const placed = routeTable.flatMap((r, i) => (r.build ? [`${i} ${r.name}`] : []));
     expect(placed).toEqual([
       '0 /myProfileViewS',
+      '1 /paySubscriptionFeeView',
       '2 /forgotPassword',
       '3 /home',
       '5 /registerComplete',
@@ -207,8 +223,13 @@ describe('assembling the table from the features\' rows', () => {
       '20 /DeletedPostView',
       '29 /beforeLoginView',
       '30 /login',
+      '50 /paySubscriptionStatusFeeView',
+      '53 /paymentHistoryView',
+      '54 /paymentHistoryDetailsView',
       '63 /createcommunity',
       '65 /newpublicprofile',
+      '76 membersAndAlumni',
+      '96 /onlineCourseView',
       '97 /emptyPageView',
       '98 /CreatePost',
       '99 /communityDashboard',

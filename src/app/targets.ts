@@ -10,6 +10,7 @@ import { MessageProvider } from '../ui/message/view_model/message_provider';
 import { publicProfileViewArguments } from '../ui/network/view/public_profile_view_arguments';
 import { pushNavigationTable } from '../ui/notification/targets';
 import { MyWalletViewArguments } from '../ui/wallet';
+import { ViewType } from '../ui/community';
 import { middleWare } from '../ui/widgets/middle_ware';
 
 /** What the frame's push, link and notification engines open, taken from the features. */
@@ -24,6 +25,8 @@ export function installTargets(): void {
   registerRouteArguments('SingleChatViewArguments', (p) =>
     singleChatViewArguments(typeof p.partnerUserId === 'string' ? p.partnerUserId : '', typeof p.communityIds === 'string' ? p.communityIds : ''),
   );
+  // The members screen's one view type, whatever value a notification names.
+  registerRouteArguments('ViewType', () => ViewType.MEMBERS);
   installAppTargets({
     openPost: feedTargets.openPost,
     feedView: feedTargets.feedView,

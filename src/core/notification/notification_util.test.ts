@@ -238,7 +238,8 @@ describe('the navigation table', () => {
     [{ screen: 'DIGITAL_LIBRARY_LINK', value: '{}' }, '4', '/library', pending('CommunityDigitalLibraryViewArguments', { tabIndex: 2 })],
     [{ screen: 'WALLET', value: '{}' }, '4', '/MyWalletPage', pending('MyWalletViewArguments', { promotion: true })],
     [{ screen: 'ANNOUNCEMENT', value: '{}', instIds: '9' }, '4', '/announcements', new AnnouncementViewArguments('9')],
-    [{ screen: 'COMMUNITY_MEMBERS_ROLE_CHANGE', value: '{}' }, '4', 'membersAndAlumni', pending('ViewType', { value: 'MEMBERS' })],
+    // The members screen registered how its view type is made: the screen opens.
+    [{ screen: 'COMMUNITY_MEMBERS_ROLE_CHANGE', value: '{}' }, '4', 'membersAndAlumni', 'MEMBERS'],
     [{ screen: 'MY_TIME_TABLE_ASSIGN', value: '{}' }, '1', '/emptyPageView', 'Time-table'],
     [{ screen: 'MY_TIME_TABLE_ASSIGN', value: '{}' }, '', '/emptyPageView', 'Time-table'],
     [{ screen: 'MY_TIME_TABLE_ASSIGN', value: '{}' }, '17', '/emptyPageView', 'Time-table'],

@@ -20,3 +20,8 @@ export { ManageCommunityViewModel, type PictureData } from './view_model/manage_
 export type { ManageCommunityProfileDataModel } from './model/manage_community_profile_data_model';
 export type { ManageCommunitySubscriptionsDataModel, SubscriptionDetails } from './model/manage_community_subscriptions_data_model';
 export type { ManageCommunityPaymentReportDataModel, PaymentDetails } from './model/manage_community_payment_report_data_model';
+export { ViewType } from './view/view_type';
+export { PayHistoryDetailsViewArguments } from './view/payment_history_arguments';
+export { CommunityMembersViewModel } from './view_model/community_members_view_model';
+export { PaySubscriptionFeeViewModel } from './view_model/pay_subscription_fee_view_model';
+export { CommunityCourseViewModel } from './view_model/community_course_view_model';

@@ -221,8 +221,9 @@ describe('tapping a row', () => {
     ['DIGITAL_LIBRARY_BOOK', {}, '/library', new PendingArguments('CommunityDigitalLibraryViewArguments', { tabIndex: 0 })],
     ['DIGITAL_LIBRARY_VIDEO', {}, '/library', new PendingArguments('CommunityDigitalLibraryViewArguments', { tabIndex: 1 })],
     ['DIGITAL_LIBRARY_LINK', {}, '/library', new PendingArguments('CommunityDigitalLibraryViewArguments', { tabIndex: 2 })],
-    ['COMMUNITY_MEMBERS', {}, 'membersAndAlumni', new PendingArguments('ViewType', { value: 'MEMBERS' })],
-    ['COMMUNITY_JOIN_REQUEST', {}, 'membersAndAlumni', new PendingArguments('ViewType', { value: 'MEMBERS' })],
+    // The members screen registered how its view type is made: the screen opens.
+    ['COMMUNITY_MEMBERS', {}, 'membersAndAlumni', 'MEMBERS'],
+    ['COMMUNITY_JOIN_REQUEST', {}, 'membersAndAlumni', 'MEMBERS'],
     ['ANNOUNCEMENT', { inst_id: '4' }, '/announcements', new AnnouncementViewArguments('4')],
     [
       'NETWORK',

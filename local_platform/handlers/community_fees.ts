@@ -1,0 +1,233 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Community, PlatformState } from '../state';
+import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
+
+/*
+ * A community's subscription fee (its plans, starting a payment, the payment's outcome and
+ * the member's history) and its course list. A payment starts as pending; the hosted
+ * payment page (or a test) settles it as success or failure.
+ */
+
+type Plan = Record<string, string>;
+interface Fixture {
+  plans: Record<string, Plan[]>;
+  notes: Record<string, string>;
+  courses: Record<string, Record<string, string>[]>;
+}
+const fixture = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'community_members.json'), 'utf8')) as Fixture;
+
+export interface SubscriptionPayment {
+  sp_id: string;
+  txnid: string;
+  order_id: string;
+  member: string;
+  instId: string;
+  plan: Plan;
+  /** "pending" until the gateway answers, then "success" or "Failure". */
+  status: string;
+  added_on: string;
+  payu_money_id: string;
+}
+
+interface FeesWorld {
+  payments: SubscriptionPayment[];
+  /** member id → the course ids added to the member's courses */
+  courses: Map<string, Set<string>>;
+  next: number;
+}
+
+// Keyed by the communities list, which a reset of the stand-in replaces.
+const worlds = new WeakMap<object, FeesWorld>();
+
+/** The stand-in's payments and added courses, for tests to settle or read. */
+export function feesWorld(state: PlatformState): FeesWorld {
+  let w = worlds.get(state.communities);
+  if (!w) {
+    w = { payments: [], courses: new Map(), next: 1 };
+    worlds.set(state.communities, w);
+  }
+  return w;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+function refused(msg: string, status = 403): Reply {
+  return json({ status: 'failed', msg, statusmsg: msg }, status);
+}
+
+function memberIn(call: GatewayCall, key = 'instId'): { me: string; community?: Community } | Reply {
+  const me = decodeIdValue(call.body.idvalue);
+  if (!call.userId || me !== call.userId) return refused('The member does not match the session');
+  if (!key) return { me };
+  const community = call.state.communities.find((c) => c.instId === text(call.body[key]));
+  if (!community || !community.members[me]) return refused('You are not a member of this community');
+  return { me, community };
+}
+const isReply = (v: unknown): v is Reply => typeof v === 'object' && v !== null && 'json' in v;
+
+const plansOf = (c: Community): Plan[] => (fixture.plans[c.instId] ?? []).map((p) => ({ ...p, inst_id: c.instId, status: '1' }));
+
+function dateText(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function endDate(p: SubscriptionPayment): string {
+  const months = Number.parseInt(p.plan.duration ?? '1', 10) || 1;
+  const d = new Date(p.added_on.replace(' ', 'T') + 'Z');
+  d.setUTCMonth(d.getUTCMonth() + months);
+  return dateText(d.getTime());
+}
+
+function historyRow(p: SubscriptionPayment) {
+  return {
+    sp_id: p.sp_id,
+    txnid: p.status === 'pending' ? '' : p.txnid,
+    order_id: p.order_id,
+    status: p.status,
+    bank_ref_num: '',
+    payu_money_id: p.payu_money_id,
+    bankcode: 'CC',
+    amount: p.plan.price ?? '',
+    added_on: p.added_on,
+    first_name: '',
+    email: '',
+    title: p.plan.title ?? '',
+    price: p.plan.price ?? '',
+    duration: p.plan.duration ?? '',
+    subscription_end_date: endDate(p),
+  };
+}
+
+export const communityFeeOperations: OperationTable = {
+  loadSubscriptions: {
+    handle(call) {
+      const who = memberIn(call);
+      if (isReply(who)) return who;
+      const c = who.community!;
+      const w = feesWorld(call.state);
+      const member = call.state.member(who.me);
+      const plans = plansOf(c).map((plan) => {
+        const paid = w.payments.find((p) => p.member === who.me && p.instId === c.instId && p.status === 'success' && p.plan.subscr_id === plan.subscr_id);
+        return { ...plan, expires_in_days: paid ? '30 days' : '' };
+      });
+      return json({
+        output: {
+          subscriptionDetails: plans,
+          userInstitutionDetails: { usr_inst_count: '1' },
+          institutionDetails: { subscription_state: text(c.subscription_state ?? '0') },
+          expireDetails: null,
+          userMobileNoDetails: { mob_no: text(member?.mobile_no) },
+          subscriptionNoteDetails: { note: fixture.notes[c.instId] ?? '' },
+        },
+        status: 'success',
+      });
+    },
+  },
+  paySubscriptions: {
+    handle(call) {
+      const who = memberIn(call);
+      if (isReply(who)) return who;
+      const c = who.community!;
+      const plan = plansOf(c).find((p) => p.subscr_id === text(call.body.plan_id));
+      if (!plan) return refused('No such plan', 404);
+      // The price is the plan's own: a price sent by the app is never what is charged.
+      const w = feesWorld(call.state);
+      const n = w.next++;
+      const member = call.state.member(who.me);
+      const payment: SubscriptionPayment = {
+        sp_id: String(n),
+        txnid: `TXN${String(n).padStart(6, '0')}`,
+        order_id: `ORD-${c.instId}-${n}`,
+        member: who.me,
+        instId: c.instId,
+        plan,
+        status: 'pending',
+        added_on: dateText(call.state.now()),
+        payu_money_id: `PM${700000 + n}`,
+      };
+      w.payments.push(payment);
+      return json({
+        txnid: payment.txnid,
+        amount: Number(plan.price),
+        firstname: member?.first_name ?? '',
+        email: member?.email ?? '',
+        phone: member?.mobile_no ?? '',
+        state: '',
+        productinfo: plan.title,
+        post_url: '/payment/hosted',
+        surl: '/mobile_post_data_subsc.php?status=success',
+        furl: '/mobile_post_data_subsc.php?status=failure',
+        udf4: c.instId,
+        service_provider: 'payu_paisa',
+      });
+    },
+  },
+  reponseSubscriptions: {
+    handle(call) {
+      const who = memberIn(call, '');
+      if (isReply(who)) return who;
+      const p = feesWorld(call.state).payments.find((x) => x.txnid === text(call.body.orderId) && x.member === who.me);
+      if (!p) return json({ statusmsg: 'failed', Output: { Result: { Status: 'error', txn_id: text(call.body.orderId), ErrorMessage: 'No such transaction' } } });
+      const status = p.status === 'Failure' ? 'error' : p.status;
+      return json({
+        statusmsg: 'success',
+        Output: {
+          Result: { Status: status, txn_id: p.txnid, ErrorMessage: status === 'error' ? 'The payment was declined' : '' },
+          subscriptionPaymentDetails: [
+            { payu_money_id: p.payu_money_id, amount: p.plan.price, transaction_date: p.added_on, title: p.plan.title, email: '', mobile_no: '', order_id: p.order_id, status: p.status },
+          ],
+        },
+      });
+    },
+  },
+  subscriptionPaymentHistory: {
+    handle(call) {
+      const who = memberIn(call);
+      if (isReply(who)) return who;
+      const rows = feesWorld(call.state)
+        .payments.filter((p) => p.member === who.me && p.instId === who.community!.instId)
+        .map(historyRow)
+        .reverse();
+      return json({ output: { paymentDetails: rows }, status: 'success' });
+    },
+  },
+  subscriptionPaymentHistoryDetail: {
+    handle(call) {
+      const who = memberIn(call, '');
+      if (isReply(who)) return who;
+      const p = feesWorld(call.state).payments.find((x) => x.sp_id === text(call.body.paymentDetailId) && x.member === who.me);
+      if (!p) return json({ output: { paymentDetails: {} }, status: 'No record' });
+      return json({ output: { paymentDetails: historyRow(p) }, status: 'success' });
+    },
+  },
+  courses: {
+    handle(call) {
+      const who = memberIn(call);
+      if (isReply(who)) return who;
+      const added = feesWorld(call.state).courses.get(who.me) ?? new Set<string>();
+      const skills = fixture.courses[who.community!.instId] ?? [];
+      return json({
+        statusmsg: 'success',
+        courseskills: skills.map((s) => ({ status: added.has(s.id ?? '') ? 'Go to My Courses' : 'Enroll Now' })),
+        skills,
+        totPages: 1,
+        totcount: skills.length,
+      });
+    },
+  },
+  addtoCourses: {
+    handle(call) {
+      const who = memberIn(call);
+      if (isReply(who)) return who;
+      const id = text(call.body.skillId);
+      if (!(fixture.courses[who.community!.instId] ?? []).some((s) => s.id === id)) return json({ statusmsg: 'No such course' });
+      const w = feesWorld(call.state);
+      const mine = w.courses.get(who.me) ?? new Set<string>();
+      if (mine.has(id)) return json({ statusmsg: 'Already added' });
+      mine.add(id);
+      w.courses.set(who.me, mine);
+      return json({ statusmsg: 'Added successfully' });
+    },
+  },
+};

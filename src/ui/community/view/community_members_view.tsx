@@ -1,0 +1,143 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { navigatorState } from '../../../core/navigation';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
+import { colors, fontSizes, spacing } from '../../themes';
+import { AppBarType, CustomAppBar } from '../../widgets';
+import { CommunityMembersViewModel, LEADER_ROLE_IDS } from '../view_model/community_members_view_model';
+import { JoinRequestList } from './join_requests_tab';
+import { countBadge } from './member_actions';
+import { AdminModeratorList, MemberList } from './member_lists';
+import { MEMBERS_VIEW_TYPE } from './dashboard_routes';
+
+function TabLabel({ label, count, selected }: { label: string; count: number | undefined; selected: boolean }) {
+  const badge = countBadge(count);
+  return (
+    <View style={styles.labelRow}>
+      <Text style={[styles.label, selected ? styles.labelSelected : null]}>{label}</Text>
+      {badge ? (
+        <View style={[styles.badge, selected ? styles.badgeSelected : null]} testID={`tab-count-${label.trim()}`}>
+          <Text style={[styles.badgeText, selected ? styles.badgeTextSelected : null]}>{badge}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Screen({ model, viewType }: { model: CommunityMembersViewModel; viewType: string }) {
+  const [roleId, setRoleId] = useState('');
+  const [tab, setTab] = useState(0);
+  // What the tabs reported; until then the screen's own first load gives the totals.
+  const [reportedAdmins, setAdminCount] = useState<number | undefined>(undefined);
+  const [reportedRequests, setJoinCount] = useState<number | undefined>(undefined);
+  const adminCount = reportedAdmins ?? model.adminCount ?? 0;
+  const joinCount = reportedRequests ?? model.joinRequestCount ?? 0;
+  useEffect(() => {
+    let live = true;
+    PreferenceHelper.get(PrefKey.currentUserRoleId)
+      .then((r) => live && setRoleId(r))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  const onMemberCountChange = (count: number | undefined) => {
+    model.takeMembersCount(count);
+  };
+  const onAdminCountChange = (count: number | undefined) => {
+    if (count !== undefined) setAdminCount(count);
+  };
+  const callbacks = { viewType, onMemberCountChange, onAdminCountChange };
+  const tabs = [
+    { label: 'Members ', count: model.membersCount },
+    { label: 'Admin & Moderator ', count: adminCount },
+    ...(LEADER_ROLE_IDS.includes(roleId) ? [{ label: 'Join Requests ', count: joinCount }] : []),
+  ];
+  const selected = Math.min(tab, tabs.length - 1);
+  const strip = tabs.map((t, i) => (
+    <Pressable
+      key={t.label}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: i === selected }}
+      accessibilityLabel={t.label.trim()}
+      style={[styles.tab, i === selected ? styles.tabSelected : null, tabs.length === 2 ? styles.tabFill : null]}
+      onPress={() => setTab(i)}
+      testID={`members-tab-${i}`}
+    >
+      <TabLabel label={t.label} count={t.count} selected={i === selected} />
+    </Pressable>
+  ));
+  return (
+    <View style={styles.grow}>
+      <View style={styles.card}>
+        {tabs.length === 3 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+            {strip}
+          </ScrollView>
+        ) : (
+          <View style={[styles.strip, styles.stripFill]}>{strip}</View>
+        )}
+      </View>
+      <View style={styles.body}>
+        {selected === 0 ? <MemberList key="members" {...callbacks} /> : null}
+        {selected === 1 ? <AdminModeratorList key="admins" {...callbacks} /> : null}
+        {selected === 2 ? <JoinRequestList key="requests" viewType={viewType} onJoinRequestCountChange={setJoinCount} onMemberCountChange={onMemberCountChange} /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** "Members": the current community's members, its administrators and moderators, and its join requests. */
+export default function CommunityMembersView({ viewType = MEMBERS_VIEW_TYPE }: { viewType?: string }) {
+  return (
+    <CustomAppBar
+      title="Members"
+      appBarType={AppBarType.community}
+      showCommunity
+      screenBackgroundColor={colors.white}
+      onLeadingPressed={() => navigatorState.pop(true)}
+      body={
+        <BaseWidgetWithNetworkConnectivity<CommunityMembersViewModel>
+          model={(apis) => new CommunityMembersViewModel(apis)}
+          enablePullToRefresh
+          onModelReady={async (model) => {
+            await model.getInitialData('');
+            return !model.loadFailed;
+          }}
+          builder={(model) => <Screen model={model} viewType={viewType} />}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1, backgroundColor: colors.white },
+  card: {
+    marginHorizontal: 8.5,
+    marginTop: spacing.sm,
+    marginBottom: 10,
+    borderRadius: 5,
+    backgroundColor: colors.white,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  strip: { height: 44, alignItems: 'center', paddingHorizontal: 2 },
+  stripFill: { flexDirection: 'row' },
+  tab: { height: 34, borderRadius: 5, paddingHorizontal: spacing.md, alignItems: 'center', justifyContent: 'center', marginHorizontal: 2 },
+  tabFill: { flex: 1 },
+  tabSelected: { backgroundColor: colors.brand },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: fontSizes.body, color: colors.brand },
+  labelSelected: { color: colors.white },
+  badge: { marginLeft: 2, borderRadius: 4, backgroundColor: colors.brand, paddingHorizontal: 4 },
+  badgeSelected: { backgroundColor: colors.white },
+  badgeText: { fontSize: fontSizes.body, color: colors.white },
+  badgeTextSelected: { color: colors.brand },
+  body: { flex: 1 },
+});

@@ -1,0 +1,91 @@
+import type { VornisApis } from '../../../core/services/api';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { debugLog } from '../../../core/utils/debug_log';
+import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import { LatestRequest } from '../../../core/view_models/latest_request';
+import { middleWare } from '../../widgets/middle_ware';
+import { validString } from '../../widgets/toasts';
+import type { Courseskills, OnlineCourseModel, Skills } from '../model/online_course_model';
+
+/** The server's answer when a course was added. */
+export const COURSE_ADDED = 'Added successfully';
+/** Said when an add was not confirmed and the server gave no other text. */
+export const COURSE_NOT_ADDED = 'The course could not be added. Please try again.';
+
+/** The courses whose name holds the search text, both sides in lower case. */
+export function filterCourses(courses: readonly Skills[], search: string): Skills[] {
+  const needle = search.toLowerCase();
+  return courses.filter((c) => (c.name ?? '').toLowerCase().includes(needle));
+}
+
+/** The community's courses and adding one to the member's own courses. */
+export class CommunityCourseViewModel extends BaseModel {
+  courseSkillsList: Courseskills[] = [];
+  skillsList: Skills[] = [];
+  onlineCourseModel?: OnlineCourseModel;
+  isUserLogin = false;
+  /** The courses whose add request is on its way, by id. */
+  readonly addingCourses = new Set<string>();
+  loadFailed = false;
+  private readonly loads = new LatestRequest();
+
+  constructor(readonly apis: VornisApis) {
+    super();
+  }
+
+  isAddingCourse(course: Skills): boolean {
+    return this.addingCourses.has(course.id ?? '');
+  }
+
+  /** The member's status for a course, found by the course's place in the reply. */
+  statusOf(course: Skills): string {
+    const i = this.skillsList.indexOf(course);
+    return validString(i < 0 ? undefined : this.courseSkillsList[i]?.status);
+  }
+
+  async getInitialCourse({ showProgress = true }: { showProgress?: boolean } = {}): Promise<void> {
+    if (showProgress) this.setState(ViewState.BUSY);
+    const outcome = await this.loads.run(async () => {
+      this.isUserLogin = await PreferenceHelper.get(PrefKey.isUserLogin);
+      return this.apis.callOnlineSkillCourses('0');
+    });
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'latest') {
+      const reply = outcome.value;
+      this.onlineCourseModel = reply;
+      this.skillsList = reply.skills ?? [];
+      this.courseSkillsList = this.skillsList.length === 0 ? [] : (reply.courseskills ?? []);
+      this.loadFailed = false;
+    } else {
+      debugLog(`courses :: load :: ${String(outcome.error)}`);
+      this.loadFailed = true;
+    }
+    this.setState(ViewState.IDLE);
+  }
+
+  /** Adds a course; true only on the server's "Added successfully". One request per course at a time. */
+  async addToMyCourse(course: Skills): Promise<boolean> {
+    const id = course.id ?? '';
+    if (this.addingCourses.has(id)) return false;
+    this.addingCourses.add(id);
+    this.notifyListeners();
+    try {
+      const answer = await this.apis.addToMyCourse(validString(course.id ?? 'null'));
+      if (answer !== COURSE_ADDED) {
+        middleWare.showToast(answer || COURSE_NOT_ADDED);
+        return false;
+      }
+      void this.getInitialCourse({ showProgress: false });
+      middleWare.showToast(COURSE_ADDED);
+      return true;
+    } catch (e) {
+      debugLog(`courses :: add :: ${String(e)}`);
+      middleWare.showToast(COURSE_NOT_ADDED);
+      return false;
+    } finally {
+      this.addingCourses.delete(id);
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,293 @@
+import type { VornisApis } from '../../../core/services/api';
+import { HttpStatusError } from '../../../core/services/api/api_handler';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { debugLog } from '../../../core/utils/debug_log';
+import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import { LatestRequest } from '../../../core/view_models/latest_request';
+import { PagedList } from '../../../core/view_models/paged_list';
+import { middleWare } from '../../widgets/middle_ware';
+import type { JoinPendingRequestsModel, JoinRequestUser } from '../model/join_pending_requests_model';
+import type { AddMemberModel, CheckExistingMemberModel, CommunityMembersAddUserInfoModel } from '../model/member_action_replies';
+import { type MembersModel, totalOf, type User, usersOf } from '../model/members_model';
+
+/** Role ids that administer a community, and those that may also answer join requests and add members. */
+export const ADMIN_ROLE_IDS: readonly string[] = ['1', '2'];
+export const LEADER_ROLE_IDS: readonly string[] = ['19', '2', '1'];
+
+/** Sort orders of the lists: "1" most recently added first, "2" by first name. */
+export const SORT_RECENT = '1';
+export const SORT_FIRST_NAME = '2';
+
+/** Said when a join-request answer is refused without a reason. */
+export const ANSWER_REFUSED = 'The request could not be answered. Please try again.';
+
+/** The reason the server gave for a refusal ("msg" or "message" of its reply), or "". */
+export function refusalOf(e: unknown): string {
+  if (!(e instanceof HttpStatusError)) return '';
+  try {
+    const body = JSON.parse(e.text) as Record<string, unknown>;
+    const msg = body.msg ?? body.message;
+    return typeof msg === 'string' ? msg.trim() : '';
+  } catch {
+    return '';
+  }
+}
+
+/** A reply kept with the e-mail address it was asked for, so it never answers for another. */
+export interface ForEmail<T> {
+  email: string;
+  reply: T;
+}
+
+/**
+ * The current community's members: the paged member list, the Admin & Moderator list,
+ * the join requests, the three totals and the member actions. The members screen and each
+ * of its tabs hold their own instance.
+ */
+export class CommunityMembersViewModel extends BaseModel {
+  sortBy = '';
+  /** The server-side search in force; "" lists every member. */
+  searchText = '';
+  /** "totPages" of the last members reply. */
+  totPages?: number;
+  adminList: User[] = [];
+  membersCount?: number;
+  adminCount?: number;
+  joinRequestCount?: number;
+  joinRequests?: JoinPendingRequestsModel;
+  /** The viewer's role id in the community: it decides what the rows offer. */
+  roleId = '';
+  userId?: string;
+  connectStatus?: string;
+  /** The last first load failed: the list offers to try again. */
+  loadFailed = false;
+  private _memberInfo?: ForEmail<CommunityMembersAddUserInfoModel>;
+  private _existingMemberCheck?: ForEmail<CheckExistingMemberModel>;
+  membersReply?: MembersModel;
+  private readonly lookups = new LatestRequest();
+  private readonly checks = new LatestRequest();
+  private readonly loads = new LatestRequest();
+
+  /** The member list, page by page from 1; the reply's page count ends it. */
+  readonly members: PagedList<User, MembersModel>;
+
+  constructor(readonly vornisApis: VornisApis) {
+    super();
+    this.members = new PagedList<User, MembersModel>({
+      firstPage: 1,
+      idOf: (u) => u.id,
+      dropRepeats: true,
+      fetch: async (page) => {
+        const search = this.searchText;
+        const reply = search !== '' ? await this.vornisApis.callSearchMembers(search) : await this.vornisApis.callMembersOrAlumniList(page, this.sortBy);
+        if (search === '' && reply.totPages === undefined) throw new Error('The members reply has no page count');
+        // A search answers one page; otherwise the page that reaches "totPages" is the last.
+        const last = search !== '' || page >= (reply.totPages ?? 1);
+        if (search === '' && page === 1) this.totPages = reply.totPages;
+        return { items: usersOf(reply), reply, total: last ? 0 : undefined };
+      },
+    });
+    this.members.addListener(() => this.notifyListeners());
+  }
+
+  get memberList(): User[] {
+    return this.members.items;
+  }
+
+  get isLastPage(): boolean {
+    return this.members.ended;
+  }
+
+  get paginationProgress(): boolean {
+    return this.members.pageLoading;
+  }
+
+  /** The e-mail look-up, when it was made for this address. */
+  memberInfoFor(email: string): CommunityMembersAddUserInfoModel | undefined {
+    return this._memberInfo && this._memberInfo.email === email.trim() ? this._memberInfo.reply : undefined;
+  }
+
+  get memberInfo(): CommunityMembersAddUserInfoModel | undefined {
+    return this._memberInfo?.reply;
+  }
+
+  existingMemberCheckFor(email: string): CheckExistingMemberModel | undefined {
+    return this._existingMemberCheck && this._existingMemberCheck.email === email.trim() ? this._existingMemberCheck.reply : undefined;
+  }
+
+  get canAnswerJoinRequests(): boolean {
+    return LEADER_ROLE_IDS.includes(this.roleId);
+  }
+
+  /** The join requests, the member list from page 1 and the Admin & Moderator list. */
+  async getInitialData(sortBy: string, { isFromSortBy = false, showProgress = true }: { isFromSortBy?: boolean; showProgress?: boolean } = {}): Promise<void> {
+    const ticket = this.loads.start();
+    if (showProgress) this.setState(ViewState.BUSY);
+    try {
+      this.roleId = await this.vornisApis.currentCommunityUserRole();
+      this.userId = await this.vornisApis.userId();
+      const listRole = await PreferenceHelper.get(PrefKey.currentUserRoleId);
+      // Only those who may answer them are shown join requests; the server refuses everyone else.
+      if (LEADER_ROLE_IDS.includes(this.roleId) || LEADER_ROLE_IDS.includes(listRole)) {
+        const requests = await this.vornisApis.callJoinPendingRequestList(sortBy);
+        if (!ticket.isLatest) return;
+        this.joinRequests = requests;
+        this.joinRequestCount = requests.output?.totcount ?? 0;
+      } else {
+        this.joinRequestCount = 0;
+      }
+      this.sortBy = sortBy;
+      this.searchText = '';
+      const outcome = await this.members.load();
+      if (outcome.kind === 'failed') throw outcome.error;
+      if (outcome.kind === 'dropped' || !ticket.isLatest) return;
+      this.membersCount = totalOf(outcome.reply.totcount);
+      const admins = await this.vornisApis.callAdminAndModeratorListList(sortBy);
+      if (!ticket.isLatest) return;
+      this.adminList = usersOf(admins);
+      this.adminCount = totalOf(admins.totcount);
+      this.loadFailed = false;
+    } catch (e) {
+      debugLog(`members :: load :: ${String(e)}`);
+      if (ticket.isLatest) this.loadFailed = true;
+    } finally {
+      if (ticket.isLatest) this.setState(ViewState.IDLE);
+    }
+  }
+
+  /** The next members page; one at a time, and only after the list has ended nothing is asked. */
+  async getMembersPagination(): Promise<void> {
+    if (this.searchText !== '') return;
+    await this.members.endReached();
+  }
+
+  /** The server's search over the members (its first page, by first name); the totals keep their values. */
+  async getSearch(text: string): Promise<void> {
+    this.searchText = text.trim();
+    if (this.searchText === '') this.sortBy = SORT_FIRST_NAME;
+    await this.members.load();
+  }
+
+  async getJoinRequests(): Promise<void> {
+    this.setState(ViewState.BUSY);
+    try {
+      this.joinRequests = await this.vornisApis.callJoinPendingRequestList(SORT_FIRST_NAME);
+      this.joinRequestCount = this.joinRequests.output?.totcount ?? 0;
+      this.loadFailed = false;
+    } catch (e) {
+      debugLog(`members :: join requests :: ${String(e)}`);
+      this.loadFailed = true;
+    } finally {
+      this.setState(ViewState.IDLE);
+    }
+  }
+
+  get joinRequestList(): JoinRequestUser[] {
+    return this.joinRequests?.output?.User ?? [];
+  }
+
+  /**
+   * Answers one join request ("1" accept, "2" reject). On success the request leaves the
+   * list and the server's message is shown; a refusal says why.
+   */
+  async acceptOrRejectJoinRequest(reqType: '1' | '2', insIdd: number, selectedUserId: number): Promise<boolean> {
+    try {
+      const reply = await this.vornisApis.callAcceptOrRejectJoinPendingRequest(reqType, selectedUserId, insIdd);
+      if (reply.status !== 'success') {
+        middleWare.showToast(reply.msg || ANSWER_REFUSED);
+        return false;
+      }
+      const list = this.joinRequests?.output?.User;
+      if (list && this.joinRequests?.output) this.joinRequests.output.User = list.filter((r) => Number.parseInt(r.id ?? '', 10) !== selectedUserId);
+      middleWare.showToast(reply.msg);
+      return true;
+    } catch (e) {
+      debugLog(`members :: answer :: ${String(e)}`);
+      middleWare.showToast(refusalOf(e) || ANSWER_REFUSED);
+      return false;
+    }
+  }
+
+  /** Sends a connection request; "con_max" in `connectStatus` means the daily limit was reached. */
+  async requestConnect(receiverId: string): Promise<boolean> {
+    const reply = await this.vornisApis.sendConRequest(receiverId);
+    this.connectStatus = reply.output?.status;
+    const status = (this.connectStatus ?? '').toLowerCase();
+    this.setState(ViewState.IDLE);
+    return status === 'success';
+  }
+
+  /** A sent connection request shows as pending at once, without a reload. */
+  markConnectRequested(member: User): void {
+    const c = member.connectionarr[0];
+    if (c) c.accept = '0';
+    this.notifyListeners();
+  }
+
+  /** A total a tab reported; true when it changed what the header shows. */
+  takeMembersCount(count: number | undefined): boolean {
+    if (count === undefined || count === this.membersCount) return false;
+    this.membersCount = count;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Removes a member; on "success" every list and total is loaded again. */
+  async deleteMember(userId: string, roleId: string): Promise<string> {
+    const reply = await this.vornisApis.callDeleteMemberInCommunity(userId, roleId);
+    if (reply === 'success') await this.getInitialData(SORT_RECENT, { showProgress: false });
+    return reply;
+  }
+
+  /** Changes a member's role; the Admin & Moderator list is loaded again whatever the answer. */
+  async addMemberRole(userId: string, roleId: string): Promise<string> {
+    try {
+      return await this.vornisApis.callAddMemberRoleInCommunity(userId, roleId);
+    } finally {
+      try {
+        this.adminList = usersOf(await this.vornisApis.callAdminAndModeratorListList(SORT_FIRST_NAME));
+        this.adminCount = this.adminList.length;
+      } catch (e) {
+        debugLog(`members :: admins after a role change :: ${String(e)}`);
+      }
+      this.setState(ViewState.IDLE);
+    }
+  }
+
+  /** Who an address belongs to. A failed look-up leaves no answer for that address. */
+  async getUserId(email: string): Promise<void> {
+    const address = email.trim();
+    const outcome = await this.lookups.run(() => this.vornisApis.callAddMemberInfo(address));
+    if (outcome.kind === 'stale') return;
+    this._memberInfo = outcome.kind === 'latest' ? { email: address, reply: outcome.value } : undefined;
+    if (outcome.kind === 'failed') debugLog(`members :: look-up :: ${String(outcome.error)}`);
+  }
+
+  /** Whether the person may be added. A failed check leaves no answer: an earlier one is never used again. */
+  async getCheckExistingUser(firstName: string, email: string, phone: string, roleId: string): Promise<void> {
+    const address = email.trim();
+    this._existingMemberCheck = undefined;
+    const outcome = await this.checks.run(() => this.vornisApis.callCheckExistingMember(address, phone, firstName, roleId));
+    if (outcome.kind === 'latest') this._existingMemberCheck = { email: address, reply: outcome.value };
+    else if (outcome.kind === 'failed') {
+      debugLog(`members :: check :: ${String(outcome.error)}`);
+      throw outcome.error;
+    }
+  }
+
+  /** Adds the person with the role; on "success" the lists and totals are loaded again. */
+  async addNewMember(firstName: string, email: string, phone: string, roleId: string, existingUserId: string): Promise<AddMemberModel> {
+    const reply = await this.vornisApis.callAddMemberInCommunity(firstName, email.trim(), phone, roleId, existingUserId);
+    if (reply.status === 'success') await this.getInitialData(SORT_RECENT, { showProgress: false });
+    return reply;
+  }
+
+  override dispose(): void {
+    this.loads.cancel();
+    this.lookups.cancel();
+    this.checks.cancel();
+    this.members.dispose();
+    super.dispose();
+  }
+}
