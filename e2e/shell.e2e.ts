@@ -45,9 +45,9 @@ test('switching tabs shows each page; the network tab has the main app bar', asy
   await expect(page.getByTestId('new-message-button')).toBeVisible();
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'test-results/shell-message.png' });
-  // A screen not in the app yet answers with the no-route page.
+  // The messages tab's compose button opens the recipient search.
   await page.getByTestId('new-message-button').click();
-  await expect(page.getByText('No route defined for /newMessageSearch')).toBeVisible();
+  await expect(page.getByTestId('new-message-search')).toBeVisible();
 });
 
 test('the community tab of a member who has not joined shows the join sheet and stays put', async ({ page, platform }) => {
