@@ -1,0 +1,84 @@
+import type Quill from 'quill';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '../../themes';
+import { deltaKey, RICH_TEXT_EDITOR_CSS, RICH_TEXT_FORMATS, RICH_TEXT_TOOLBAR, type RichTextEditorProps, type RichTextOp } from './rich_text_protocol';
+
+export type { RichTextEditorProps, RichTextOp } from './rich_text_protocol';
+
+type QuillContents = Parameters<Quill['setContents']>[0];
+
+let quillModule: Promise<typeof Quill> | undefined;
+function loadQuill(): Promise<typeof Quill> {
+  quillModule ??= import('./quill_web').then((m) => m.default);
+  return quillModule;
+}
+
+function addEditorStyle(): void {
+  if (document.getElementById('rich-text-editor-style')) return;
+  const style = document.createElement('style');
+  style.id = 'rich-text-editor-style';
+  style.textContent = RICH_TEXT_EDITOR_CSS;
+  document.head.appendChild(style);
+}
+
+/** Quill on a node of the page: the document goes in and every edit comes out as a delta. */
+export function RichTextEditor({ value, onChange, height = 220, placeholder, testID }: RichTextEditorProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const editor = useRef<Quill | undefined>(undefined);
+  // What the editor holds, so a value that only echoes an edit does not reset the cursor.
+  const shown = useRef<string | undefined>(undefined);
+  const latest = useRef(value);
+  latest.current = value;
+  const changed = useRef(onChange);
+  changed.current = onChange;
+
+  useEffect(() => {
+    let alive = true;
+    const node = host.current;
+    void loadQuill().then((QuillClass) => {
+      if (!alive || !node) return;
+      addEditorStyle();
+      // Quill puts its toolbar before the editing node, so both live in a node React leaves alone.
+      const area = document.createElement('div');
+      node.appendChild(area);
+      const quill = new QuillClass(area, { theme: 'snow', placeholder, formats: [...RICH_TEXT_FORMATS], modules: { toolbar: RICH_TEXT_TOOLBAR } });
+      quill.setContents(latest.current as unknown as QuillContents, 'silent');
+      shown.current = deltaKey(latest.current);
+      quill.on('text-change', () => {
+        const ops = quill.getContents().ops as RichTextOp[];
+        shown.current = deltaKey(ops);
+        changed.current(ops);
+      });
+      editor.current = quill;
+    });
+    return () => {
+      alive = false;
+      editor.current = undefined;
+      shown.current = undefined;
+      if (node) node.innerHTML = '';
+    };
+  }, [placeholder]);
+
+  useEffect(() => {
+    const quill = editor.current;
+    if (!quill) return;
+    const key = deltaKey(value);
+    if (key === shown.current) return;
+    shown.current = key;
+    quill.setContents(value as unknown as QuillContents, 'silent');
+  }, [value]);
+
+  return (
+    <View style={[styles.box, { height: height + TOOLBAR_HEIGHT }]} testID={testID}>
+      <div ref={host} className="rich-text-box" data-testid={testID ? `${testID}-quill` : undefined} style={{ height: '100%' }} />
+    </View>
+  );
+}
+
+/** Quill's snow toolbar above the editing area. */
+const TOOLBAR_HEIGHT = 42;
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 5, overflow: 'hidden', backgroundColor: colors.white },
+});
