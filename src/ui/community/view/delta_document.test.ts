@@ -43,3 +43,18 @@ test('only text inserts are kept, and an open last line is closed', () => {
   expect(doc.toOps()).toEqual([{ insert: 'hi\n' }]);
   expect(DeltaDocument.empty().plainText).toBe('');
 });
+
+test("Quill's deltas come back from the document as they went in, so the editor is not reloaded with its own edit", () => {
+  const fromQuill = [
+    { insert: 'Donations' },
+    { insert: '\n', attributes: { header: 2 } },
+    { insert: 'Bank: ' },
+    { insert: 'Vornis', attributes: { bold: true, italic: true } },
+    { insert: ' Trust\nIFSC' },
+    { insert: '\n', attributes: { list: 'ordered' } },
+    { insert: 'UPI' },
+    { insert: '\n', attributes: { list: 'ordered' } },
+  ];
+  expect(JSON.stringify(DeltaDocument.fromOps(fromQuill).toOps())).toBe(JSON.stringify(fromQuill));
+  expect(DeltaDocument.fromOps(fromQuill).plainText).toBe('Donations\nBank: Vornis Trust\nIFSC\nUPI');
+});
