@@ -1,4 +1,5 @@
-import { QUILL_SCRIPT, QUILL_SNOW_CSS } from './quill_page_assets';
+import { QUILL_SNOW_CSS } from './quill_css_asset';
+import { QUILL_SCRIPT } from './quill_script_asset';
 import { RICH_TEXT_EDITOR_CSS, RICH_TEXT_FORMATS, RICH_TEXT_TOOLBAR } from './rich_text_protocol';
 
 /** A value placed inside the page's script: no "<" survives to close the script element early. */

@@ -2,24 +2,16 @@ import type Quill from 'quill';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../themes';
-import { deltaKey, RICH_TEXT_EDITOR_CSS, RICH_TEXT_FORMATS, RICH_TEXT_TOOLBAR, type RichTextEditorProps, type RichTextOp } from './rich_text_protocol';
+import { deltaKey, RICH_TEXT_FORMATS, RICH_TEXT_TOOLBAR, type RichTextEditorProps, type RichTextOp } from './rich_text_protocol';
 
 export type { RichTextEditorProps, RichTextOp } from './rich_text_protocol';
 
 type QuillContents = Parameters<Quill['setContents']>[0];
 
-let quillModule: Promise<typeof Quill> | undefined;
-function loadQuill(): Promise<typeof Quill> {
-  quillModule ??= import('./quill_web').then((m) => m.default);
+let quillModule: Promise<typeof import('./quill_web')> | undefined;
+function loadQuill(): Promise<typeof import('./quill_web')> {
+  quillModule ??= import('./quill_web');
   return quillModule;
-}
-
-function addEditorStyle(): void {
-  if (document.getElementById('rich-text-editor-style')) return;
-  const style = document.createElement('style');
-  style.id = 'rich-text-editor-style';
-  style.textContent = RICH_TEXT_EDITOR_CSS;
-  document.head.appendChild(style);
 }
 
 /** Quill on a node of the page: the document goes in and every edit comes out as a delta. */
@@ -36,7 +28,7 @@ export function RichTextEditor({ value, onChange, height = 220, placeholder, tes
   useEffect(() => {
     let alive = true;
     const node = host.current;
-    void loadQuill().then((QuillClass) => {
+    void loadQuill().then(({ default: QuillClass, addEditorStyle }) => {
       if (!alive || !node) return;
       addEditorStyle();
       // Quill puts its toolbar before the editing node, so both live in a node React leaves alone.

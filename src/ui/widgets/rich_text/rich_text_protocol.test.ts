@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { quillDeltaToHtml, htmlToDelta } from '../rich_text_converters';
 import { richTextEditorPage } from './quill_page';
-import { QUILL_SCRIPT, QUILL_SNOW_CSS, QUILL_VERSION } from './quill_page_assets';
+import { QUILL_SNOW_CSS } from './quill_css_asset';
+import { QUILL_SCRIPT, QUILL_VERSION } from './quill_script_asset';
 import { allowedEditorNavigation, deltaKey, readPageMessage, RichTextBridge, type RichTextOp } from './rich_text_protocol';
 
 const QUILL_DIR = path.resolve(__dirname, '../../../../node_modules/quill');
