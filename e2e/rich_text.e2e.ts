@@ -71,6 +71,22 @@ test('the page says it is ready, takes a document from the app without echoing i
   await expect.poll(async () => (await lastChange(page)).at(-1)).toEqual({ insert: '\n', attributes: { header: 2 } });
   await page.screenshot({ path: 'test-results/rich-text-phone-page.png' });
 
+  // A format picked with nothing selected applies to what is typed next.
+  await page.keyboard.press('End');
+  await page.getByRole('button', { name: 'underline', exact: true }).click();
+  await page.keyboard.type('!');
+  await expect.poll(async () => (await lastChange(page)).at(-2)).toEqual({ insert: '!', attributes: { italic: true, underline: true } });
+
+  // Deleting text keeps the rest of its line and the line's format; a list button pressed again clears the list.
+  await editor.locator('li').click();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await expect.poll(async () => (await lastChange(page)).slice(1, 3)).toEqual([{ insert: '\nIF' }, { insert: '\n', attributes: { list: 'bullet' } }]);
+  await page.getByRole('button', { name: 'list: bullet' }).click();
+  await expect(editor.locator('li')).toHaveCount(0);
+  await expect.poll(async () => (await lastChange(page)).slice(0, 2)).toEqual([{ insert: 'Bank transfer now', attributes: { bold: true } }, { insert: '\nIF\n' }]);
+
   expect(requests).toEqual([]);
 });
 
