@@ -27,8 +27,20 @@ export interface LocalPageWebViewProps {
   ref?: Ref<LocalPageWebViewHandle>;
 }
 
+let standIn: ((props: LocalPageWebViewProps) => React.ReactNode) | undefined;
+
+/** Tests draw their own view in place of the native one, which Node cannot run. */
+export function installLocalPageWebView(next: ((props: LocalPageWebViewProps) => React.ReactNode) | undefined): void {
+  standIn = next;
+}
+
 /** A web view of one page of the app's own, which never leaves it and opens no windows. */
-export function LocalPageWebView({ html, onMessage, allowNavigation, style, testID, ref }: LocalPageWebViewProps) {
+export function LocalPageWebView(props: LocalPageWebViewProps) {
+  const StandIn = standIn;
+  return StandIn ? <StandIn {...props} /> : <NativeLocalPageWebView {...props} />;
+}
+
+function NativeLocalPageWebView({ html, onMessage, allowNavigation, style, testID, ref }: LocalPageWebViewProps) {
   const view = useRef<WebViewClass>(null);
   const WebView = nativeWebView();
   useImperativeHandle(ref, () => ({ postMessage: (data: string) => view.current?.postMessage(data) }), []);
