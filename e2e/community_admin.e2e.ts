@@ -161,14 +161,21 @@ test('a member without the role is refused a profile edit, with the server\'s me
 test('donation settings switch with the stored text and save the edited details; landing page and gateway open from the menu', async ({ page, platform }) => {
   await signedIn(page, platform, PRIYA);
   await page.addInitScript(() => localStorage.setItem('donation_state', 's:1'));
+  const quillChunks: string[] = [];
+  page.on('request', (r) => {
+    if (/\/quill_web-[0-9a-f]+\.js$/.test(r.url())) quillChunks.push(r.url());
+  });
   await start(page, platform.url);
   await openMenu(page);
+  // Quill comes with the editor, not with the app's start.
+  expect(quillChunks).toEqual([]);
   await page.getByTestId('manage-entry-Donation').click();
   // The stored HTML reaches Quill through the converter, its bold intact.
   const input = page.getByTestId('donation-editor-quill').locator('.ql-editor');
   await expect(input).toContainText('Bank transfer', { timeout: 15_000 });
   await expect(input.locator('strong')).toHaveText('Bank transfer');
   await expect(input.locator('li')).toHaveCount(2);
+  expect(quillChunks).toHaveLength(1);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/admin-donation.png' });
   const stored = (platform.state.communities.find((c) => c.instId === 'default')!.donation as { details: string }).details;

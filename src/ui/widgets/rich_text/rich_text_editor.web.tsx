@@ -1,7 +1,7 @@
 import type Quill from 'quill';
-import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { colors } from '../../themes';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../../themes';
 import { deltaKey, RICH_TEXT_FORMATS, RICH_TEXT_TOOLBAR, type RichTextEditorProps, type RichTextOp } from './rich_text_protocol';
 
 export type { RichTextEditorProps, RichTextOp } from './rich_text_protocol';
@@ -10,7 +10,11 @@ type QuillContents = Parameters<Quill['setContents']>[0];
 
 let quillModule: Promise<typeof import('./quill_web')> | undefined;
 function loadQuill(): Promise<typeof import('./quill_web')> {
-  quillModule ??= import('./quill_web');
+  quillModule ??= import('./quill_web').catch((e: unknown) => {
+    // A chunk that did not arrive is asked for again by the next editor that mounts.
+    quillModule = undefined;
+    throw e;
+  });
   return quillModule;
 }
 
@@ -24,11 +28,13 @@ export function RichTextEditor({ value, onChange, height = 220, placeholder, tes
   latest.current = value;
   const changed = useRef(onChange);
   changed.current = onChange;
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let alive = true;
     const node = host.current;
-    void loadQuill().then(({ default: QuillClass, addEditorStyle }) => {
+    setFailed(false);
+    loadQuill().then(({ default: QuillClass, addEditorStyle }) => {
       if (!alive || !node) return;
       addEditorStyle();
       // Quill puts its toolbar before the editing node, so both live in a node React leaves alone.
@@ -43,6 +49,8 @@ export function RichTextEditor({ value, onChange, height = 220, placeholder, tes
         changed.current(ops);
       });
       editor.current = quill;
+    }, () => {
+      if (alive) setFailed(true);
     });
     return () => {
       alive = false;
@@ -63,6 +71,7 @@ export function RichTextEditor({ value, onChange, height = 220, placeholder, tes
 
   return (
     <View style={[styles.box, { height: height + TOOLBAR_HEIGHT }]} testID={testID}>
+      {failed ? <Text style={styles.failed}>The editor could not be loaded. Check the connection and open this page again.</Text> : null}
       <div ref={host} className="rich-text-box" data-testid={testID ? `${testID}-quill` : undefined} style={{ height: '100%' }} />
     </View>
   );
@@ -72,5 +81,6 @@ export function RichTextEditor({ value, onChange, height = 220, placeholder, tes
 const TOOLBAR_HEIGHT = 42;
 
 const styles = StyleSheet.create({
+  failed: { padding: spacing.md, fontSize: fontSizes.body, color: colors.textSecondary },
   box: { borderWidth: 1, borderColor: colors.border, borderRadius: 5, overflow: 'hidden', backgroundColor: colors.white },
 });
