@@ -41,7 +41,7 @@ export function richTextEditorPage(options: { placeholder?: string } = {}): stri
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">',
     `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src data:">`,
     `<style>${rawText(QUILL_SNOW_CSS, 'style')}</style>`,
-    `<style>html,body{margin:0;padding:0;height:100%;background:#fff}${RICH_TEXT_EDITOR_CSS}</style>`,
+    `<style>html,body{margin:0;padding:0;height:100%}${RICH_TEXT_EDITOR_CSS}</style>`,
     '</head><body><div class="rich-text-box"><div id="editor"></div></div>',
     `<script>${rawText(QUILL_SCRIPT, 'script')}</script>`,
     `<script>${script}</script>`,

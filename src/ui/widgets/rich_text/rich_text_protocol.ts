@@ -1,3 +1,6 @@
+// The tokens module itself: the editor page's CSS is also built outside the app (its browser test).
+import { colors, fontSizes } from '../../themes/tokens';
+
 /*
  * What the rich-text editor's two builds share: the delta it takes and gives, its
  * toolbar, and the messages between the app and the phone's editor page.
@@ -113,8 +116,8 @@ export function allowedEditorNavigation(url: string): boolean {
 
 /** The editor fills its box, which draws the border; Quill's own borders would double it. */
 export const RICH_TEXT_EDITOR_CSS = [
-  '.rich-text-box{display:flex;flex-direction:column;height:100%;box-sizing:border-box}',
-  '.rich-text-box .ql-toolbar.ql-snow{flex:none;border:none;border-bottom:1px solid #e6e6e6;background:#fafafa}',
-  '.rich-text-box .ql-container.ql-snow{flex:1;min-height:0;border:none;font-size:15px}',
+  `.rich-text-box{display:flex;flex-direction:column;height:100%;box-sizing:border-box;background:${colors.white}}`,
+  `.rich-text-box .ql-toolbar.ql-snow{flex:none;border:none;border-bottom:1px solid ${colors.dividerLight};background:${colors.surfaceRaised}}`,
+  `.rich-text-box .ql-container.ql-snow{flex:1;min-height:0;border:none;font-size:${fontSizes.body}px;color:${colors.textPrimary}}`,
   '.rich-text-box .ql-editor{overflow-y:auto}',
 ].join('');
