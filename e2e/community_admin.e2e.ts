@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 import { NOT_ADMIN_MESSAGE } from '../local_platform/handlers/community_admin';
 import { expect, operations, signedIn, test } from './harness';
@@ -23,6 +23,25 @@ async function openMenu(page: Page) {
   await page.getByRole('tab', { name: 'Community' }).click();
   await page.getByRole('button', { name: 'Manage' }).click({ timeout: 15_000 });
   await expect(page.getByTestId('manage-community-menu')).toBeVisible();
+}
+
+/** Selects one word of the editor's text the way a drag would; Quill follows the page's selection. */
+async function selectWord(editor: Locator, word: string) {
+  await editor.evaluate((root, w) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(w) ?? -1;
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + w.length);
+      const selection = window.getSelection()!;
+      selection.removeAllRanges();
+      selection.addRange(range);
+      return;
+    }
+    throw new Error(`no "${w}" in the editor`);
+  }, word);
 }
 
 /** Scrolls the profile form to its end, which brings the Save bar in. */
@@ -142,11 +161,21 @@ test('a member without the role is refused a profile edit, with the server\'s me
 test('donation settings switch with the stored text and save the edited details; landing page and gateway open from the menu', async ({ page, platform }) => {
   await signedIn(page, platform, PRIYA);
   await page.addInitScript(() => localStorage.setItem('donation_state', 's:1'));
+  const quillChunks: string[] = [];
+  page.on('request', (r) => {
+    if (/\/quill_web-[0-9a-f]+\.js$/.test(r.url())) quillChunks.push(r.url());
+  });
   await start(page, platform.url);
   await openMenu(page);
+  // Quill comes with the editor, not with the app's start.
+  expect(quillChunks).toEqual([]);
   await page.getByTestId('manage-entry-Donation').click();
-  const input = page.getByTestId('donation-editor-input');
-  await expect(input).toHaveValue(/Bank transfer/, { timeout: 15_000 });
+  // The stored HTML reaches Quill through the converter, its bold intact.
+  const input = page.getByTestId('donation-editor-quill').locator('.ql-editor');
+  await expect(input).toContainText('Bank transfer', { timeout: 15_000 });
+  await expect(input.locator('strong')).toHaveText('Bank transfer');
+  await expect(input.locator('li')).toHaveCount(2);
+  expect(quillChunks).toHaveLength(1);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/admin-donation.png' });
   const stored = (platform.state.communities.find((c) => c.instId === 'default')!.donation as { details: string }).details;
@@ -157,7 +186,20 @@ test('donation settings switch with the stored text and save the edited details;
   expect(switched).toMatchObject({ checked: false, details: stored });
   await expect.poll(() => page.evaluate(() => localStorage.getItem('donation_state'))).toBe('s:0');
 
-  await input.fill('Bank: Vornis Trust\nIFSC VRNS0000123');
+  // Typed over the loaded text, then one word of it made bold from Quill's toolbar.
+  await input.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('Bank: Vornis Trust');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('IFSC VRNS0000123');
+  await expect(input.locator('p')).toHaveText(['Bank: Vornis Trust', 'IFSC VRNS0000123']);
+  await selectWord(input, 'Vornis');
+  await page.getByRole('button', { name: 'bold', exact: true }).click();
+  await expect(input.locator('strong')).toHaveText('Vornis');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/admin-donation-bold.png' });
+
   await page.getByRole('button', { name: 'Preview' }).click();
   await expect(page.getByTestId('donation-preview')).toContainText('Donate Now');
   await expect(page.getByTestId('donation-preview')).toContainText('IFSC VRNS0000123');
@@ -170,7 +212,7 @@ test('donation settings switch with the stored text and save the edited details;
   const saved = platform.state.log.filter((e) => e.functionName === 'donationchange')[1]!.body as Record<string, unknown>;
   expect(saved.checked).toBe(false);
   // The converter's HTML, its line breaks as <br>: nothing is sent with a raw newline.
-  expect(saved.details).toMatch(/^<p>.*Bank: Vornis Trust.*(<br>|<\/p><p>).*IFSC VRNS0000123.*<\/p>$/);
+  expect(saved.details).toMatch(/^<p>Bank: <strong>Vornis<\/strong> Trust(<br>|<\/p><p>)IFSC VRNS0000123<\/p>$/);
   expect(saved.details).not.toContain('\n');
 
   await page.getByTestId('manage-entry-Landing Page').click();

@@ -14,6 +14,8 @@ const ALLOWED = [
   /^ui\/widgets\/svg\/svg_assets\.ts$/,
   /^ui\/main_route\/drawer\/drawer_icons\.ts$/,
   /_pictures\.ts$/,
+  // Quill's own script and theme, copied verbatim from the package for the editor page.
+  /^ui\/widgets\/rich_text\/quill_(script|css)_asset\.ts$/,
 ];
 
 // #rgb, #rgba, #rrggbb, #rrggbbaa (not an HTML character reference such as "&#233;"), rgb( and rgba(.

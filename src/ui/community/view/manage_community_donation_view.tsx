@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
@@ -10,6 +10,7 @@ import { colors, fontSizes, spacing } from '../../themes';
 import { readConnected } from '../../widgets/connection_status';
 import { middleWare } from '../../widgets/middle_ware';
 import { DeltaView } from '../../widgets/rich_text/delta_view';
+import { RichTextEditor } from '../../widgets/rich_text/rich_text_editor';
 import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { validString } from '../../widgets/toasts';
@@ -17,7 +18,6 @@ import { refusalMessage } from '../view_model/admin_refusal';
 import { ManageCommunityViewModel } from '../view_model/manage_community_view_model';
 import { AdminPanel, blackToast, Busy, ButtonPair, greenToast, HeaderAction, useCloser } from './admin_parts';
 import { DeltaDocument } from './delta_document';
-import { DeltaEditor } from './delta_editor';
 import './community_pictures';
 
 const EMPTY_DETAILS = 'Please enter bank details for donation!!!';
@@ -60,6 +60,7 @@ function showPreview(doc: DeltaDocument): Promise<unknown> {
 
 function Body({ model, document, setDocument }: { model: ManageCommunityViewModel; document: DeltaDocument; setDocument: (d: DeltaDocument) => void }) {
   const close = useCloser();
+  const ops = useMemo(() => document.toOps(), [document]);
   const [enabled, setEnabled] = useState(false);
   useEffect(() => {
     void PreferenceHelper.get(PrefKey.donation_state).then((v) => setEnabled(v === '1'));
@@ -141,7 +142,7 @@ function Body({ model, document, setDocument }: { model: ManageCommunityViewMode
             />
           </View>
           <Text style={styles.hint}>Enter the bank details for donation</Text>
-          <DeltaEditor document={document} onChange={setDocument} testID="donation-editor" />
+          <RichTextEditor value={ops} onChange={(next) => setDocument(DeltaDocument.fromOps(next))} placeholder="Bank name, account, IFSC…" testID="donation-editor" />
           <ButtonPair primary="Save" onPrimary={() => void save()} onCancel={() => close(false)} busy={model.inProgress} />
         </RefreshableScrollView>
       )}
