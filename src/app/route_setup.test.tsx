@@ -27,6 +27,7 @@ import { BeforeLoginView } from '../ui/login_and_register/view/before_login_view
 import { MainRoute, MainRouteArgument } from '../ui/main_route/main_route';
 import { DynamicFormType, JoinCommunityFormViewArguments } from '../ui/community';
 import { MyWalletViewArguments } from '../ui/wallet';
+import { CalenderPage } from '../ui/events/view/calender_page';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -36,6 +37,7 @@ const built: Record<string, unknown> = {
   '/help': HelpView,
   '/login': BeforeLoginView,
   '/beforeLoginView': BeforeLoginView,
+  '/calenderPage': CalenderPage,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
@@ -228,6 +230,10 @@ describe('assembling the table from the features\' rows', () => {
       '121 /discussionBoard',
       '122 /announcements',
       '124 /joinCommunityForm',
+      '137 /EventDetailsNewView',
+      '139 /EventRegistrationView',
+      '142 /eventsPage',
+      '144 /calenderPage',
       '147 /SignupPage',
       '148 /OnBoardingSignUpPage',
       '151 /MyAccountLogin',
