@@ -48,7 +48,6 @@ function CalenderBody({ model, selected, today, onSelect }: { model: CalenderEve
   if (built.current === undefined && model.monthEvents?.getdateEvent) built.current = eventsByDayOf(model.monthEvents);
   const byDay = built.current;
   const selectedKey = selected.utc ? selected.date.toISOString().slice(0, 10) : dayText(selected.date);
-  const todayKey = dayText(today);
   const marked = useMemo(() => {
     const out: Record<string, { marked?: boolean; dotColor?: string; selected?: boolean; selectedColor?: string }> = {};
     for (const key of byDay?.keys() ?? []) out[key] = { marked: true, dotColor: colors.brand };
@@ -81,7 +80,7 @@ function CalenderBody({ model, selected, today, onSelect }: { model: CalenderEve
             arrowColor: colors.white,
             textMonthFontWeight: '600',
           }}
-          testID={`calendar-today-${todayKey}`}
+          testID="event-calendar-grid"
         />
       </View>
       <CalenderEventsList day={selected} />

@@ -126,7 +126,7 @@ function DetailsBody({ model, args, organiser }: { model: EventDetailsNewViewMod
         </Text>
         <CalenderSection event={event} />
         <View style={styles.actions}>
-          <View style={{ flex: 7 }}>
+          <View style={{ flex: 7 }} testID="details-action">
             <ActionButton status={reply?.eventstatus?.[0]?.status ?? ''} event={event} onRegistered={reload} />
           </View>
           <View style={{ width: 12 }} />
