@@ -189,3 +189,28 @@ test('sharing an event copies its link', async ({ page, platform, context }) => 
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe(`${platform.url}/community/event_detail/${Buffer.from('702').toString('base64')}`);
 });
+
+test('an organiser\'s card options: the three entries, adding a participant opens the form, disabling takes the event out', async ({ page, platform }) => {
+  await signedIn(page, platform, 'admin@vornis.example');
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('drawer-row:My Events').click();
+  const card = page.getByTestId('event-card:706');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.getByLabel('Event options').click();
+  await expect(page.getByRole('button', { name: 'Edit Events' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add Participants' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/events-organiser-options.png' });
+  await page.getByRole('button', { name: 'Add Participants' }).click();
+  await expect(page.getByText('Event Registration Form')).toBeVisible();
+  await page.goBack();
+  await card.getByLabel('Event options').click();
+  await page.getByRole('button', { name: 'Disable Event' }).click();
+  await expect(page.getByText('Are you sure you want to disable this event?')).toBeVisible();
+  await page.getByText('Disable', { exact: true }).click();
+  await expect(card).toHaveCount(0);
+  const status = platform.state.log.find((e) => e.functionName === 'StatusChanged')?.body;
+  expect(status).toMatchObject({ evtID: '706', eventstatus: 0 });
+});

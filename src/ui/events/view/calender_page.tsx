@@ -20,7 +20,6 @@ interface ListedDay {
 /** A month calendar with a dot under each day of the member's events, and the chosen day's events below. */
 export function CalenderPage() {
   const [selected, setSelected] = useState<ListedDay>(() => ({ date: new Date(), utc: false }));
-  const [today] = useState(() => new Date());
   return (
     <CustomAppBar
       title="Event Calender"
@@ -35,14 +34,14 @@ export function CalenderPage() {
             await m.myCalenderEventsList();
             return true;
           }}
-          builder={(m) => <CalenderBody model={m} selected={selected} today={today} onSelect={setSelected} />}
+          builder={(m) => <CalenderBody model={m} selected={selected} onSelect={setSelected} />}
         />
       }
     />
   );
 }
 
-function CalenderBody({ model, selected, today, onSelect }: { model: CalenderEventsModelView; selected: ListedDay; today: Date; onSelect: (d: ListedDay) => void }) {
+function CalenderBody({ model, selected, onSelect }: { model: CalenderEventsModelView; selected: ListedDay; onSelect: (d: ListedDay) => void }) {
   // The markers come from the first month reply that has dates; later pulls leave them be.
   const built = useRef<Map<string, unknown[]> | undefined>(undefined);
   if (built.current === undefined && model.monthEvents?.getdateEvent) built.current = eventsByDayOf(model.monthEvents);

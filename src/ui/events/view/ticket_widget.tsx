@@ -64,7 +64,7 @@ export function TicketWidget({ reply, onLeave }: { reply: AddToMyEventsModel; on
           <View style={styles.close}>
             <TapTarget accessibilityLabel="Close ticket" onPress={onLeave} drawn={{ width: 38, height: 38 }}>
               <View style={styles.closeDisc}>
-                <SvgImageLoader path="assets/icons/close_icon.svg" width={18} height={18} />
+                <SvgImageLoader path="assets/icons/close_icon.svg" width={18} height={18} color={colors.white} />
               </View>
             </TapTarget>
           </View>
