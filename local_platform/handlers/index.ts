@@ -4,6 +4,7 @@ import { communityBoardOperations } from './community_board';
 import { communityAdminOperations } from './community_admin';
 import { communityMembersOperations } from './community_members';
 import { communityFeeOperations } from './community_fees';
+import { eventOperations } from './events';
 import { feedOperations } from './feeds';
 import { joinFormOperations } from './join_form';
 import { inviteOperations } from './invite';
@@ -34,6 +35,7 @@ export const gatewayOperations: OperationTable = {
   ...communityAdminOperations,
   ...communityMembersOperations,
   ...communityFeeOperations,
+  ...eventOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

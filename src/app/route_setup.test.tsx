@@ -28,6 +28,7 @@ import { MainRoute, MainRouteArgument } from '../ui/main_route/main_route';
 import { DynamicFormType, JoinCommunityFormViewArguments } from '../ui/community';
 import { MyWalletViewArguments } from '../ui/wallet';
 import { PayHistoryDetailsViewArguments } from '../ui/community';
+import { CalenderPage } from '../ui/events/view/calender_page';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -37,6 +38,7 @@ const built: Record<string, unknown> = {
   '/help': HelpView,
   '/login': BeforeLoginView,
   '/beforeLoginView': BeforeLoginView,
+  '/calenderPage': CalenderPage,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
@@ -266,6 +268,10 @@ describe('assembling the table from the features\' rows', () => {
       '134 /manageCommunityLandingPagePreview',
       '135 /manageCommunityDonation',
       '136 /manageCommunityPaymentGateway',
+      '137 /EventDetailsNewView',
+      '139 /EventRegistrationView',
+      '142 /eventsPage',
+      '144 /calenderPage',
       '147 /SignupPage',
       '148 /OnBoardingSignUpPage',
       '151 /MyAccountLogin',
