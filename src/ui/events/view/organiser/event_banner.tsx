@@ -71,7 +71,7 @@ export function EventBanner({ croppedDataUri, storedUrl, present, displayStartDa
 
 const styles = StyleSheet.create({
   block: { height: 200, width: '100%', backgroundColor: colors.surfaceMuted, overflow: 'hidden' },
-  picture: { ...StyleSheet.absoluteFillObject },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 12, right: 12, bottom: 10, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   hint: { fontSize: fontSizes.caption, color: colors.textSecondary, backgroundColor: withAlpha(colors.white, 0.7), padding: 4, borderRadius: 4 },
