@@ -1,6 +1,7 @@
 import { cartOperations } from './cart';
 import { communityOperations } from './community';
 import { communityBoardOperations } from './community_board';
+import { eventOperations } from './events';
 import { feedOperations } from './feeds';
 import { joinFormOperations } from './join_form';
 import { inviteOperations } from './invite';
@@ -26,6 +27,7 @@ export const gatewayOperations: OperationTable = {
   ...joinFormOperations,
   ...communityBoardOperations,
   ...inviteOperations,
+  ...eventOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

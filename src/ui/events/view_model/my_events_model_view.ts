@@ -1,0 +1,194 @@
+import type { VornisApis } from '../../../core/services/api';
+import { StorageConst } from '../../../core/services/storage/storage_const';
+import { StorageUtils } from '../../../core/services/storage/storage_utils';
+import { debugLog } from '../../../core/utils/debug_log';
+import { decodeReply } from '../../../core/utils/json_reader';
+import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import { type Event, type Eventstatus, EventsType, type MyEventNewModel, myEventNewModelFromJson, myEventNewModelToJson } from '../model/my_event_new_model';
+import { statusOf, type SuccessOrErrorModel } from '../model/success_or_error_model';
+import { refusalText } from './refusal';
+
+export interface MyEventsModelViewOptions {
+  apis: VornisApis;
+  /** The app-wide connectivity status, read when a load starts. */
+  isOnline?: () => boolean;
+  storage?: StorageUtils;
+}
+
+export interface MyEventsLoad {
+  eventType?: EventsType;
+  searchText?: string;
+}
+
+/** The offline copy of a tab of the "myevents" list. */
+const copyName = (t: EventsType) => (t === EventsType.Upcoming ? StorageConst.events : StorageConst.eventsPast);
+
+/**
+ * One tab of My Events: the first page online (written to the tab's offline copy when the
+ * server answered it), the copy offline, later pages, deregistering and disabling.
+ */
+export class MyEventsModelView extends BaseModel {
+  readonly apis: VornisApis;
+  myEventNewModel: MyEventNewModel | undefined;
+  shownEvents: Event[] = [];
+  shownEventStatuses: Eventstatus[] = [];
+  currentPage = 0;
+  isLastPage = false;
+  successOrErrorModel: SuccessOrErrorModel | undefined;
+  totalPages: number | undefined;
+  readonly storageUtils: StorageUtils;
+  /** The last first-page load's failure, for the screen's retry. */
+  loadError: unknown;
+
+  private readonly isOnline: () => boolean;
+  private loadToken = 0;
+  // A later page asks for the list the first page showed: its type, operation and search.
+  private query = { eventTypeText: '', listType: '', searchText: '' };
+  private paging: Promise<void> | undefined;
+  private acting = false;
+
+  constructor(options: MyEventsModelViewOptions) {
+    super();
+    this.apis = options.apis;
+    this.isOnline = options.isOnline ?? (() => true);
+    this.storageUtils = options.storage ?? new StorageUtils();
+  }
+
+  /** Page 1 of a list; never fails to its caller. The newest load wins. */
+  async myEventsData(eventTypeText: string, listType: string, load: MyEventsLoad = {}): Promise<void> {
+    const token = ++this.loadToken;
+    const { eventType, searchText = '' } = load;
+    const withCopy = listType === 'myevents' && eventType !== undefined;
+    this.setState(ViewState.BUSY);
+    try {
+      if (this.isOnline()) {
+        try {
+          const reply = await this.apis.callMyEvents(eventTypeText, listType, '1', searchText);
+          if (token !== this.loadToken) return;
+          this.loadError = undefined;
+          this.myEventNewModel = reply;
+          this.query = { eventTypeText, listType, searchText };
+          if (reply.totcount !== 0) {
+            this.shownEvents = reply.output?.event ?? [];
+            this.shownEventStatuses = reply.eventstatus ?? [];
+            this.totalPages = reply.totPages;
+          } else {
+            this.shownEvents = [];
+            this.shownEventStatuses = [];
+          }
+          this.currentPage = 1;
+          this.isLastPage = false;
+          const outcome = reply.output?.result?.status;
+          if (withCopy && (outcome === 'success' || outcome === 'No Event')) {
+            await this.storageUtils.writeLocalFiles(copyName(eventType), myEventNewModelToJson(reply));
+          } else if (withCopy) {
+            // Neither a list nor "no events": what shows is the copy of the last good reply.
+            await this.showCopy(eventType, token);
+          }
+          return;
+        } catch (e) {
+          if (token !== this.loadToken) return;
+          this.loadError = e;
+          debugLog(`Error from EventViewModel ${refusalText(e)}`);
+          // A failed reply never empties the tab: the last good copy shows in its place.
+          if (withCopy && this.shownEvents.length === 0) await this.showCopy(eventType, token);
+          return;
+        }
+      }
+      if (withCopy) await this.showCopy(eventType, token);
+    } catch (e) {
+      debugLog(`Error from EventViewModel ${String(e)}`);
+    } finally {
+      if (token === this.loadToken) {
+        debugLog(`MyEventsModelView :: ${this.shownEvents.length} events, ${this.totalPages ?? '-'} pages`);
+        this.setState(ViewState.IDLE);
+      }
+    }
+  }
+
+  private async showCopy(eventType: EventsType, token: number): Promise<void> {
+    const text = await this.storageUtils.readLocalFiles(copyName(eventType));
+    if (text === '' || token !== this.loadToken) return;
+    const copy = await decodeReply(text, myEventNewModelFromJson);
+    if (token !== this.loadToken) return;
+    this.shownEvents = copy.output?.event ?? [];
+    this.shownEventStatuses = copy.eventstatus ?? [];
+  }
+
+  /**
+   * The next page of the list shown, appended. One page is under way at a time; the page
+   * number moves only when the page arrived, so a failed page is asked for again.
+   */
+  getEventPagination(eventTypeText: string, listType: string): Promise<void> {
+    if (eventTypeText !== 'upcoming' && eventTypeText !== 'pastevent') return Promise.resolve();
+    this.paging ??= this.nextPage(eventTypeText, listType).finally(() => {
+      this.paging = undefined;
+    });
+    return this.paging;
+  }
+
+  private async nextPage(eventTypeText: string, listType: string): Promise<void> {
+    if (this.totalPages === undefined) return;
+    if (this.currentPage >= this.totalPages) {
+      this.isLastPage = true;
+      this.notifyListeners();
+      return;
+    }
+    const token = this.loadToken;
+    const page = this.currentPage + 1;
+    const search = this.query.eventTypeText === eventTypeText && this.query.listType === listType ? this.query.searchText : '';
+    try {
+      const reply = await this.apis.callMyEvents(eventTypeText, listType, String(page), search);
+      if (token !== this.loadToken || this.shownEvents.length === 0) return;
+      const events = reply.output?.event ?? [];
+      this.myEventNewModel = reply;
+      this.currentPage = page;
+      if (events.length === 0) this.isLastPage = true;
+      this.shownEvents = [...this.shownEvents, ...events];
+      this.shownEventStatuses = [...this.shownEventStatuses, ...(reply.eventstatus ?? [])];
+      this.setState(ViewState.IDLE);
+    } catch (e) {
+      debugLog(`Error from EventViewModel paging ${refusalText(e)}`);
+    }
+  }
+
+  /**
+   * Deregisters the member; on "success" the Upcoming list reloads before this answers. Answers the status, or
+   * the failure's text; one deregistration at a time.
+   */
+  async getEventDeRegistration(eventId: string): Promise<string> {
+    if (this.acting) return '';
+    this.acting = true;
+    this.setState(ViewState.BUSY);
+    try {
+      this.successOrErrorModel = await this.apis.callEventDeRegistration(eventId);
+      const status = statusOf(this.successOrErrorModel);
+      debugLog(`deregister ${status}`);
+      if (status === 'success') await this.myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming });
+      return status || 'The event could not be deregistered';
+    } catch (e) {
+      return refusalText(e);
+    } finally {
+      this.acting = false;
+      this.setState(ViewState.IDLE);
+    }
+  }
+
+  /** Disables an event the member organises; answers the status, or the failure's text. The caller reloads. */
+  async getDisableEvent(eventId: string): Promise<string> {
+    if (this.acting) return '';
+    this.acting = true;
+    this.setState(ViewState.BUSY);
+    try {
+      this.successOrErrorModel = await this.apis.callDisableEvent(eventId, 0);
+      const status = statusOf(this.successOrErrorModel);
+      debugLog(`disabling ${status}`);
+      return status || 'The event could not be disabled';
+    } catch (e) {
+      return refusalText(e);
+    } finally {
+      this.acting = false;
+      this.setState(ViewState.IDLE);
+    }
+  }
+}
