@@ -1,4 +1,5 @@
 import { networkLinkRegEx } from '../../../../core/utils/patterns';
+import { customFieldsText } from '../../model/custom_register_fields';
 
 /** The six optional attendee details an event's own registration form may ask, in the designer's order. */
 export const CUSTOM_FIELD_KEYS = ['institution', 'designation', 'dob', 'gender', 'city', 'state'] as const;
@@ -33,7 +34,7 @@ export function setCustomFieldMandatory(choices: CustomFieldChoices, key: Custom
 
 /** The server's text form of the choices: [{"institution": false}, {"dob": true}]. */
 export function customFieldListText(choices: CustomFieldChoices): string {
-  return `[${[...choices].map(([k, v]) => `{${JSON.stringify(k)}: ${v}}`).join(', ')}]`;
+  return customFieldsText([...choices].map(([key, mandatory]) => ({ key, mandatory })));
 }
 
 /**
