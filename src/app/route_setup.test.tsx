@@ -27,6 +27,7 @@ import { BeforeLoginView } from '../ui/login_and_register/view/before_login_view
 import { MainRoute, MainRouteArgument } from '../ui/main_route/main_route';
 import { DynamicFormType, JoinCommunityFormViewArguments } from '../ui/community';
 import { MyWalletViewArguments } from '../ui/wallet';
+import * as organiser from '../ui/events/organiser_screens';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -36,6 +37,8 @@ const built: Record<string, unknown> = {
   '/help': HelpView,
   '/login': BeforeLoginView,
   '/beforeLoginView': BeforeLoginView,
+  '/IssueCertificateView': organiser.IssueCertificateView,
+  '/manageEvents': organiser.ManageEventPage,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
@@ -228,6 +231,12 @@ describe('assembling the table from the features\' rows', () => {
       '121 /discussionBoard',
       '122 /announcements',
       '124 /joinCommunityForm',
+      '138 /EditCreateEventView',
+      '140 /BackToEvent',
+      '141 /IssueCertificateView',
+      '143 /manageEvents',
+      '145 /participantsListPage',
+      '146 /participantsDetailPage',
       '147 /SignupPage',
       '148 /OnBoardingSignUpPage',
       '151 /MyAccountLogin',

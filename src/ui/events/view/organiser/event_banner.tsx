@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { aspectCropper } from '../../../../core/platform/image_crop/aspect_crop';
+import { aspectCropper } from '../../../../core/platform/image_crop/aspect_cropper';
 import { imagePicker } from '../../../../core/platform/image_picker';
 import { KitIcon } from '../../../widgets/kit_icons';
 import { colors, fontSizes, withAlpha } from '../../../themes';
