@@ -63,7 +63,7 @@ export function FormTextField({ label, value, onChange, error, multiline, maxLen
 /** One row of a single choice: a round mark and its title (and a line under it). */
 export function RadioChoice({ title, subtitle, selected, onPress }: { title: string; subtitle?: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityLabel={title} accessibilityState={{ checked: selected }} onPress={onPress} style={styles.radioRow}>
+    <Pressable accessibilityRole="radio" accessibilityLabel={title} aria-checked={selected} onPress={onPress} style={styles.radioRow}>
       <View style={[styles.radioOuter, selected && styles.radioOuterOn]}>{selected ? <View style={styles.radioInner} /> : null}</View>
       <View style={styles.radioText}>
         <Text style={styles.radioTitle}>{title}</Text>
@@ -75,7 +75,7 @@ export function RadioChoice({ title, subtitle, selected, onPress }: { title: str
 
 export function TickBox({ label, value, onToggle }: { label: string; value: boolean; onToggle: () => void }) {
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityLabel={label} accessibilityState={{ checked: value }} onPress={onToggle} style={styles.radioRow}>
+    <Pressable accessibilityRole="checkbox" accessibilityLabel={label} aria-checked={value} onPress={onToggle} style={styles.radioRow}>
       <View style={[styles.tick, value && styles.tickOn]}>{value ? <KitIcon name="check" size={16} color={colors.white} /> : null}</View>
       <Text style={styles.radioTitle}>{label}</Text>
     </Pressable>

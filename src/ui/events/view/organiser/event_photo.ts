@@ -2,7 +2,7 @@ import { originOf } from '../../../../core/services/api/endpoints';
 
 /** Where the platform keeps event banners; the reply names only the file. */
 export function eventPhotoBaseUrl(): string {
-  return `${originOf('gateway')}/media/images/`;
+  return `${originOf('gateway')}/media/posts/`;
 }
 
 /** A stored banner name as an address; none for a blank one. */

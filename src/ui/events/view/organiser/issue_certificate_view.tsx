@@ -45,7 +45,7 @@ export function IssueCertificateView() {
                 </View>
                 <View style={styles.strip}>
                   <RowText label="Certificate Number" value={SAMPLE.certificate} wide />
-                  <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: isSelected }} accessibilityLabel={`Select certificate ${i + 1}`} onPress={flip} hitSlop={10} style={styles.box}>
+                  <Pressable accessibilityRole="checkbox" aria-checked={isSelected} accessibilityLabel={`Select certificate ${i + 1}`} onPress={flip} hitSlop={10} style={styles.box}>
                     {isSelected ? <KitIcon name="check" size={20} color={colors.brand} /> : null}
                   </Pressable>
                 </View>

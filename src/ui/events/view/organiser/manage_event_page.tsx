@@ -47,7 +47,7 @@ export function ManageEventPage() {
         <View style={styles.page}>
           <View style={styles.tabs} accessibilityRole="tablist">
             {[ManageEventsType.Upcoming, ManageEventsType.Completed].map((t) => (
-              <Pressable key={t} accessibilityRole="tab" accessibilityState={{ selected: tab === t }} onPress={() => setTab(t)} style={[styles.tab, tab === t && styles.tabOn]}>
+              <Pressable key={t} accessibilityRole="tab" aria-selected={tab === t} onPress={() => setTab(t)} style={[styles.tab, tab === t && styles.tabOn]}>
                 <Text style={[styles.tabText, tab === t && styles.tabTextOn]}>{t === ManageEventsType.Upcoming ? 'Upcoming Events' : 'Completed Events'}</Text>
               </Pressable>
             ))}
@@ -201,7 +201,7 @@ function EventList({
   return (
     <View style={styles.grow}>
       <SearchWithSort hint="Search events" onSearch={setSearch} onSort={model.isEmpty ? undefined : openSort} />
-      {!model.isEmpty ? <Text style={styles.header}>{`Events List ${eventCount}`}</Text> : null}
+      {!model.isEmpty && events ? <Text style={styles.header}>{`Events List ${eventCount}`}</Text> : null}
       <ScrollView
         contentContainerStyle={styles.list}
         onScroll={(ev) => onScrollY(ev.nativeEvent.contentOffset.y)}
