@@ -118,7 +118,8 @@ test('the menu opens its screens, the mutual members open from their chip, and B
   await openCommunityTab(page);
   await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 15_000 });
   await page.getByTestId('menu-tile-Events').click();
-  await expect(page.getByText('No route defined for /eventView')).toBeVisible();
+  // The tile opens the member's own events, not the empty placeholder page.
+  await expect(page.getByRole('tab', { name: 'Upcoming Events' })).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await expect(page.getByTestId('community-name')).toBeVisible();
   await page.getByTestId('mutual-chip').click();

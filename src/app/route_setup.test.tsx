@@ -28,6 +28,7 @@ import { MainRoute, MainRouteArgument } from '../ui/main_route/main_route';
 import { DynamicFormType, JoinCommunityFormViewArguments } from '../ui/community';
 import { MyWalletViewArguments } from '../ui/wallet';
 import * as organiser from '../ui/events/organiser_screens';
+import { CalenderPage } from '../ui/events/view/calender_page';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -39,6 +40,7 @@ const built: Record<string, unknown> = {
   '/beforeLoginView': BeforeLoginView,
   '/IssueCertificateView': organiser.IssueCertificateView,
   '/manageEvents': organiser.ManageEventPage,
+  '/calenderPage': CalenderPage,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
@@ -231,10 +233,14 @@ describe('assembling the table from the features\' rows', () => {
       '121 /discussionBoard',
       '122 /announcements',
       '124 /joinCommunityForm',
+      '137 /EventDetailsNewView',
       '138 /EditCreateEventView',
+      '139 /EventRegistrationView',
       '140 /BackToEvent',
       '141 /IssueCertificateView',
+      '142 /eventsPage',
       '143 /manageEvents',
+      '144 /calenderPage',
       '145 /participantsListPage',
       '146 /participantsDetailPage',
       '147 /SignupPage',

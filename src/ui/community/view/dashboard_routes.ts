@@ -1,4 +1,5 @@
 import type { Institution } from '../../login_and_register';
+import { EventArgumentsPage } from '../../widgets/event_card/event_arguments';
 import { DiscussionBoardViewArguments, SendCommunityInvitationsViewArguments } from './community_route_arguments';
 
 /*
@@ -23,7 +24,8 @@ export interface MenuTile {
 export const menuTiles: readonly MenuTile[] = [
   { title: 'Digital Library', subtitle: 'eBooks, videos, presentations, docs, etc.', iconName: 'community_digital _library.svg', route: '/library' },
   { title: 'Courses', subtitle: 'Courses for learning and development', iconName: 'community_courses.svg', route: '/onlineCourseView' },
-  { title: 'Events', subtitle: 'Webinars, conferences, workshops, etc.', iconName: 'community_events.svg', route: '/eventView' },
+  // The member's own events: the empty placeholder page would hide them.
+  { title: 'Events', subtitle: 'Webinars, conferences, workshops, etc.', iconName: 'community_events.svg', route: '/eventsPage', args: () => new EventArgumentsPage('myevents') },
   {
     title: 'Messages',
     subtitle: 'Community message',

@@ -1,11 +1,10 @@
 import { int, keyTable, listOf, object, type RecordOf } from '../../../core/utils/key_table';
 import { textRows } from './event_rows';
 
-/** The tabs of My Events, in their order. */
-export enum EventsType {
-  Upcoming = 'Upcoming',
-  Past = 'Past',
-}
+import { EventsType } from '../../widgets/event_card/event_arguments';
+
+/** The tabs of My Events, in their order: the event card's own enumeration. */
+export { EventsType };
 
 /** "EventsType." and the member's name, the enumeration's text form. */
 export const eventsTypeText = (t: EventsType): string => `EventsType.${t}`;

@@ -14,6 +14,7 @@ import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { colors, fontSizes, gradients, spacing, withAlpha } from '../../themes';
 import { AppDrawerViewModel, logoutUser } from './app_drawer_view_model';
 import './drawer_icons';
+import { EventArgumentsPage } from '../../widgets/event_card/event_arguments';
 
 export { AppDrawerViewModel, logoutUser };
 
@@ -181,7 +182,7 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
         <DrawerItem icon="icons/drawer_icons/my_books_icon.svg" label="My Books" onPress={memberOnly('/myBookViewPage')} />
         <DrawerItem icon="icons/drawer_icons/my_videos_icon.svg" label="My Videos" onPress={memberOnly('/myVideosView')} />
         <DrawerItem icon="icons/drawer_icons/my_courses_icon.svg" label="My Courses" onPress={memberOnly('/mySkillCourseViewPage', '')} />
-        <DrawerItem icon="icons/drawer_icons/my_events_icon.svg" label="My Events" onPress={memberOnly('/eventView')} />
+        <DrawerItem icon="icons/drawer_icons/my_events_icon.svg" label="My Events" onPress={memberOnly('/eventsPage', new EventArgumentsPage('myevents'))} />
         <Divider />
         <DrawerItem
           icon="icons/drawer_icons/shopping_cart.svg"

@@ -1,0 +1,5 @@
+// The member's event screens, loaded together on first use.
+export { EventsView } from './view/events_view';
+export { EventDetailsPage } from './view/event_details_page';
+export { EventRegistrationPage } from './view/event_register_page';
+export { CalenderPage } from './view/calender_page';

@@ -1,0 +1,196 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import { navigatorState } from '../../../core/navigation';
+import { ViewState } from '../../../core/view_models/base_model';
+import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
+import { colors, fontSizes, spacing } from '../../themes';
+import { AppBarType, CustomAppBar, EventDetailsPageViewArguments, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, Skeleton, SvgImageLoader } from '../../widgets';
+import type { CalenderDateWiseEventModel, GetdateEvent } from '../model/calender_date_wise_event_model';
+import { CalenderEventsModelView, dateTimeText, eventsByDayOf } from '../view_model/calender_events_model_view';
+import { NoEventView } from './event_parts';
+import { dayText } from './dob_field_parts';
+
+/** The day the list shows: when it was picked on the calendar, the day's UTC midnight. */
+interface ListedDay {
+  date: Date;
+  utc: boolean;
+}
+
+/** A month calendar with a dot under each day of the member's events, and the chosen day's events below. */
+export function CalenderPage() {
+  const [selected, setSelected] = useState<ListedDay>(() => ({ date: new Date(), utc: false }));
+  const [today] = useState(() => new Date());
+  return (
+    <CustomAppBar
+      title="Event Calender"
+      appBarType={AppBarType.community}
+      showCommunity
+      screenBackgroundColor={colors.white}
+      body={
+        <BaseWidgetWithNetworkConnectivity
+          model={(apis) => new CalenderEventsModelView(apis)}
+          enablePullToRefresh
+          onModelReady={async (m) => {
+            await m.myCalenderEventsList();
+            return true;
+          }}
+          builder={(m) => <CalenderBody model={m} selected={selected} today={today} onSelect={setSelected} />}
+        />
+      }
+    />
+  );
+}
+
+function CalenderBody({ model, selected, today, onSelect }: { model: CalenderEventsModelView; selected: ListedDay; today: Date; onSelect: (d: ListedDay) => void }) {
+  // The markers come from the first month reply that has dates; later pulls leave them be.
+  const built = useRef<Map<string, unknown[]> | undefined>(undefined);
+  if (built.current === undefined && model.monthEvents?.getdateEvent) built.current = eventsByDayOf(model.monthEvents);
+  const byDay = built.current;
+  const selectedKey = selected.utc ? selected.date.toISOString().slice(0, 10) : dayText(selected.date);
+  const todayKey = dayText(today);
+  const marked = useMemo(() => {
+    const out: Record<string, { marked?: boolean; dotColor?: string; selected?: boolean; selectedColor?: string }> = {};
+    for (const key of byDay?.keys() ?? []) out[key] = { marked: true, dotColor: colors.brand };
+    out[selectedKey] = { ...out[selectedKey], selected: true, selectedColor: colors.orange };
+    return out;
+  }, [byDay, selectedKey]);
+  return (
+    <RefreshableScrollView contentContainerStyle={styles.page}>
+      <View style={styles.calendarBox} testID="event-calendar">
+        <Calendar
+          current={selectedKey}
+          minDate="1999-01-01"
+          maxDate="2050-01-01"
+          firstDay={0}
+          markedDates={marked}
+          onDayPress={(d: DateData) => {
+            if (d.dateString === selectedKey) return;
+            onSelect({ date: new Date(Date.UTC(d.year, d.month - 1, d.day)), utc: true });
+          }}
+          renderArrow={(direction: 'left' | 'right') => (
+            <View style={styles.arrow}>
+              <KitIcon name={direction === 'left' ? 'chevronBackIos' : 'chevronRight'} size={20} color={colors.white} />
+            </View>
+          )}
+          theme={{
+            todayTextColor: colors.white,
+            todayBackgroundColor: colors.brand,
+            selectedDayBackgroundColor: colors.orange,
+            dotColor: colors.brand,
+            arrowColor: colors.white,
+            textMonthFontWeight: '600',
+          }}
+          testID={`calendar-today-${todayKey}`}
+        />
+      </View>
+      <CalenderEventsList day={selected} />
+    </RefreshableScrollView>
+  );
+}
+
+/** The events of the given day; a new day loads its own list. */
+function CalenderEventsList({ day }: { day: ListedDay }) {
+  const dateText = dateTimeText(day.date, day.utc);
+  return (
+    <BaseWidgetWithNetworkConnectivity
+      model={(apis) => new CalenderEventsModelView(apis)}
+      onModelReady={async (m) => {
+        await m.getCalenderDateWiseEvent(dateText);
+        return true;
+      }}
+      builder={(m) => <DayList model={m} dateText={dateText} />}
+    />
+  );
+}
+
+function DayList({ model, dateText }: { model: CalenderEventsModelView; dateText: string }) {
+  const asked = useRef(dateText);
+  useEffect(() => {
+    if (asked.current === dateText) return;
+    asked.current = dateText;
+    void model.getCalenderDateWiseEvent(dateText);
+  }, [dateText, model]);
+  if (model.state === ViewState.BUSY) return <ListShimmer />;
+  const reply: CalenderDateWiseEventModel | undefined = model.dayEvents;
+  if (model.dayFailed) return <Text style={styles.failed}>The events of this day could not be loaded. Pull down to try again.</Text>;
+  if (!reply?.getdateEvent) return <NoEventView height={280} size={200} />;
+  return (
+    <View style={styles.list} testID="day-events">
+      {reply.getdateEvent.map((e, i) => (
+        <DayRow key={`${e.id ?? 'event'}-${i}`} event={e} />
+      ))}
+    </View>
+  );
+}
+
+function DayRow({ event }: { event: GetdateEvent }) {
+  const online = event.event_mode === 'Online';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={event.name ?? 'Event'}
+      style={styles.row}
+      onPress={() => void navigatorState.pushNamed('/EventDetailsNewView', new EventDetailsPageViewArguments(event.id ?? '', false))}
+    >
+      <View style={styles.dateTile}>
+        <SvgImageLoader path="assets/icons/Date_calender_icon.svg" width={70} height={80} />
+        <Text style={styles.dateText}>{event.display_startdate ?? ''}</Text>
+      </View>
+      <View style={styles.rowInfo}>
+        <Text style={styles.rowName} numberOfLines={1} ellipsizeMode="tail">
+          {event.name ?? ''}
+        </Text>
+        <View style={styles.rowLine}>
+          <SvgImageLoader path="assets/icons/Date_icon.svg" width={16} height={16} />
+          <Text style={styles.rowText}> {`${event.start_time ?? ''} - ${event.end_time ?? ''}`}</Text>
+        </View>
+        <View style={styles.rowLine}>
+          <SvgImageLoader path={online ? 'assets/icons/online_icon.svg' : 'assets/icons/Location.svg'} width={16} height={16} color={colors.brand} />
+          <Text style={styles.rowText}> {online ? 'Online' : `${event.city ?? ''},${event.country ?? ''}`}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function ListShimmer() {
+  return (
+    <View style={{ height: 250, paddingTop: spacing.md }} testID="day-shimmer">
+      <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
+        {[0, 1].map((i) => (
+          <View key={i} style={styles.shimmerRow}>
+            <Skeleton height={80} width={70} radius={6} />
+            <View style={{ gap: 8 }}>
+              <Skeleton height={20} width={200} radius={4} />
+              <View style={{ flexDirection: 'row', gap: 8 }}>
+                <Skeleton height={20} width={20} radius={4} />
+                <Skeleton height={20} width={50} radius={4} />
+              </View>
+              <View style={{ flexDirection: 'row', gap: 8 }}>
+                <Skeleton height={20} width={20} radius={4} />
+                <Skeleton height={20} width={50} radius={4} />
+              </View>
+            </View>
+          </View>
+        ))}
+      </Shimmer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: spacing.md, backgroundColor: colors.white, flexGrow: 1 },
+  calendarBox: { borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 10, overflow: 'hidden', paddingBottom: spacing.sm },
+  arrow: { width: 40, height: 40, backgroundColor: colors.textGrey, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  list: { marginTop: spacing.md, gap: spacing.sm },
+  row: { height: 106, borderWidth: 1, borderColor: colors.borderLight, borderRadius: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
+  dateTile: { width: 70, height: 80, alignItems: 'center', justifyContent: 'center' },
+  dateText: { position: 'absolute', top: 32, left: 0, right: 0, textAlign: 'center', color: colors.orange, fontSize: fontSizes.medium, fontWeight: '700' },
+  rowInfo: { flex: 1, marginLeft: spacing.md, gap: spacing.xs },
+  rowName: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
+  rowLine: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { fontSize: fontSizes.body, color: colors.textGrey },
+  failed: { marginTop: spacing.lg, textAlign: 'center', color: colors.textGrey, fontSize: fontSizes.body },
+  shimmerRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
+});

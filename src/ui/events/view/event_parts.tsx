@@ -1,0 +1,129 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { colors, fontSizes, spacing } from '../../themes';
+import { BottomSheetOption, DisableDeleteSheet, showCustomBottomSheetNew, Skeleton, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, SvgImageLoader } from '../../widgets';
+import './event_pictures';
+
+/** The member's role id in the current community, read once; undefined until read. */
+export function useRoleId(): string | undefined {
+  const [role, setRole] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void PreferenceHelper.get(PrefKey.currentUserRoleId).then((r) => live && setRole(r));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return role;
+}
+
+/** Runs an action 800 ms after the last change of the text; each change starts the wait again. */
+export function SearchTextField({ hintText, onSearch }: { hintText: string; onSearch: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const [timer, setTimer] = useState<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer), [timer]);
+  return (
+    <View style={styles.search}>
+      <TextInput
+        style={styles.searchInput}
+        value={text}
+        placeholder={hintText}
+        placeholderTextColor={colors.textHint}
+        accessibilityLabel={hintText}
+        returnKeyType="search"
+        onChangeText={(next) => {
+          setText(next);
+          clearTimeout(timer);
+          setTimer(setTimeout(() => onSearch(next), 800));
+        }}
+      />
+    </View>
+  );
+}
+
+export interface EventOptionActions {
+  onEdit: () => void;
+  /** Absent for an event registered for outside the app. */
+  onAddParticipants?: () => void;
+  onDisable: () => void;
+}
+
+/** The organiser's sheet: edit, add participants, disable. Each entry closes the sheet first. */
+export function showOrganiserOptions(actions: EventOptionActions): Promise<unknown> {
+  return showCustomBottomSheetNew((close) => (
+    <View style={styles.sheet}>
+      <BottomSheetOption iconView={<SvgImageLoader path="assets/icons/Edit_icon.svg" width={20} height={20} />} title="Edit Events" onTap={() => after(close, actions.onEdit)} />
+      {actions.onAddParticipants ? (
+        <BottomSheetOption
+          iconView={<SvgImageLoader path="assets/icons/Add_participants_icon.svg" width={20} height={20} />}
+          title="Add Participants"
+          onTap={() => after(close, actions.onAddParticipants!)}
+        />
+      ) : null}
+      <BottomSheetOption iconView={<SvgImageLoader path="assets/icons/Disable_icon.svg" width={20} height={20} />} title="Disable Event" onTap={() => after(close, actions.onDisable)} />
+    </View>
+  ));
+}
+
+function after(close: () => void, action: () => void) {
+  close();
+  action();
+}
+
+/** The "Disable Event" confirmation; answers true when "Disable" was chosen. */
+export function confirmDisable(): Promise<boolean> {
+  return showCustomBottomSheetNew<boolean>((close) => (
+    <DisableDeleteSheet title="Disable Event" description="Are you sure you want to disable this event?" onDisable={() => close(true)} />
+  )).then((v) => v === true);
+}
+
+/** The shimmering grid of six placeholder cards. */
+export function GridShimmer({ height = 900 }: { height?: number }) {
+  return (
+    <View style={{ height, overflow: 'hidden' }} testID="event-grid-shimmer">
+      <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
+        <View style={styles.grid}>
+          {Array.from({ length: 6 }, (_, i) => (
+            <View key={i} style={styles.shimmerCard}>
+              <Skeleton height={20} width="100%" radius={4} />
+              <Skeleton height={50} width="100%" radius={4} />
+              <Skeleton height={15} width="100%" radius={4} />
+              <View style={styles.shimmerRow}>
+                <Skeleton height={15} width={30} radius={4} />
+                <Skeleton height={15} width={50} radius={4} />
+              </View>
+              <View style={styles.shimmerRow}>
+                <Skeleton height={15} width={30} radius={4} />
+                <Skeleton height={15} width={50} radius={4} />
+              </View>
+              <Skeleton height={30} width="100%" radius={4} />
+            </View>
+          ))}
+        </View>
+      </Shimmer>
+    </View>
+  );
+}
+
+/** The empty panel of the event lists. */
+export function NoEventView({ height = 400, size = 250 }: { height?: number; size?: number }) {
+  return (
+    <View style={[styles.empty, { height }]} testID="no-events">
+      <SvgImageLoader path="assets/images/My Events - Empty.svg" width={size} height={size} />
+      <Text style={styles.emptyText}>No Events Found</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { flex: 6, height: 45, borderRadius: 8, borderWidth: 1, borderColor: colors.borderLight, backgroundColor: colors.white, justifyContent: 'center' },
+  searchInput: { paddingHorizontal: spacing.md, fontSize: fontSizes.body, color: colors.textPrimary, height: 45 },
+  sheet: { paddingVertical: spacing.sm, backgroundColor: colors.white },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  shimmerCard: { width: '48%', height: 280, gap: 12, paddingVertical: 10 },
+  shimmerRow: { flexDirection: 'row', gap: 8 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: colors.brand, fontSize: fontSizes.large, fontWeight: '500', marginTop: spacing.sm },
+});

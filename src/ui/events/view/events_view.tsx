@@ -1,0 +1,258 @@
+import React, { useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useApp } from '../../../core/app_context';
+import { Providers } from '../../../core/app_registry';
+import { navigatorState } from '../../../core/navigation';
+import { debugLog } from '../../../core/utils/debug_log';
+import { ViewState } from '../../../core/view_models/base_model';
+import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
+import { colors, fontSizes, spacing } from '../../themes';
+import {
+  AppBarType,
+  CustomAlertDeleteRDiscardDialog,
+  CustomAppBar,
+  EventArgumentsPage,
+  EventCard,
+  EventDetailsPageViewArguments,
+  EventRegisterViewArguments,
+  EventsType,
+  OptionsIconWidget,
+  showBlurredDialog,
+  showCustomBottomSheetNew,
+  showingSnackBar,
+  showToastWithCustomColors,
+  SvgImageLoader,
+  TapTarget,
+  BottomSheetOption,
+} from '../../widgets';
+import type { Event } from '../model/my_event_new_model';
+import { MyEventsModelView } from '../view_model/my_events_model_view';
+import { eventPhotoUrl, isOrganiserRole } from './event_links';
+import { confirmDisable, GridShimmer, NoEventView, SearchTextField, showOrganiserOptions, useRoleId } from './event_parts';
+
+const MY_EVENTS = 'myevents';
+const eventTypeText = (t: EventsType) => (t === EventsType.Past ? 'pastevent' : 'upcoming');
+
+/** The member's events in two tabs, "Upcoming Events" and "Past Events". */
+export function EventsView({ args }: { args: EventArgumentsPage }) {
+  const [tab, setTab] = useState(EventsType.Upcoming);
+  return (
+    <CustomAppBar
+      title={args.type === MY_EVENTS ? 'My Events' : 'Events'}
+      appBarType={AppBarType.community}
+      showCommunity
+      body={
+        <View style={styles.page}>
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {[EventsType.Upcoming, EventsType.Past].map((t) => (
+              <Pressable
+                key={t}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab === t }}
+                style={[styles.tab, tab === t && styles.tabSelected]}
+                onPress={() => setTab(t)}
+              >
+                <Text style={[styles.tabText, tab === t && styles.tabTextSelected]}>{t === EventsType.Upcoming ? 'Upcoming Events' : 'Past Events'}</Text>
+              </Pressable>
+            ))}
+          </View>
+          {/* Both pages stay alive: switching tabs keeps each one's list and scroll. */}
+          <View style={[styles.grow, tab !== EventsType.Upcoming && styles.hidden]}>
+            <GridEventScroll eventsType={EventsType.Upcoming} args={args} />
+          </View>
+          <View style={[styles.grow, tab !== EventsType.Past && styles.hidden]}>
+            <GridEventScroll eventsType={EventsType.Past} args={args} />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+/** One tab: search, the calendar button, the grid with its later pages, and each card's options. */
+export function GridEventScroll({ eventsType, args }: { eventsType: EventsType; args: EventArgumentsPage }) {
+  const app = useApp();
+  const status = app.get(Providers.ConnectivityStatus);
+  return (
+    <BaseWidgetWithNetworkConnectivity
+      model={(apis) => new MyEventsModelView({ apis, isOnline: () => status.isConnected })}
+      loadWhenOffline
+      onModelReady={async (m) => {
+        await m.myEventsData(eventTypeText(eventsType), args.type, { eventType: eventsType });
+        return true;
+      }}
+      builder={(m) => <GridPage model={m} eventsType={eventsType} args={args} online={status.isConnected} />}
+    />
+  );
+}
+
+function GridPage({ model, eventsType, args, online }: { model: MyEventsModelView; eventsType: EventsType; args: EventArgumentsPage; online: boolean }) {
+  const role = useRoleId();
+  const organiser = isOrganiserRole(role);
+  const { width } = useWindowDimensions();
+  const [showLoadMore, setShowLoadMore] = useState(true);
+  const scroll = useRef<ScrollView>(null);
+  const paging = useRef(false);
+  const text = eventTypeText(eventsType);
+  const past = eventsType === EventsType.Past;
+  const cellWidth = (Math.min(width, 700) - 2 * spacing.md - 10.58) / 2;
+
+  // A reload after another screen: the first page without a search, the box keeps its text.
+  const check = () => void model.myEventsData(text, args.type);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    // The end of the grid, within a point: fractional offsets never land exactly on it.
+    const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+    if (!online || model.isLastPage || !atEnd || paging.current) return;
+    paging.current = true;
+    setShowLoadMore(true);
+    void model.getEventPagination(text, args.type).finally(() => {
+      paging.current = false;
+      setTimeout(() => {
+        if (model.isLastPage) setShowLoadMore(false);
+      }, 3000);
+    });
+  };
+
+  const openDetails = async (event: Event) => {
+    const result = await navigatorState.pushNamed('/EventDetailsNewView', new EventDetailsPageViewArguments(event.id ?? '', past));
+    debugLog(`checkcheck ${String(result)}`);
+    check();
+  };
+
+  const deregister = (event: Event) =>
+    void showCustomBottomSheetNew((close) => (
+      <View style={styles.sheet}>
+        <BottomSheetOption
+          iconView={<SvgImageLoader path="assets/icons/delete_icon.svg" width={22} height={22} />}
+          title="Deregister"
+          onTap={() => {
+            close();
+            void confirmDeregistration(model, event.id ?? '');
+          }}
+        />
+      </View>
+    ));
+
+  const organiserOptions = (event: Event) =>
+    void showOrganiserOptions({
+      onEdit: () => void navigatorState.openNamed('/EditCreateEventView', { eventId: event.id ?? '', isEdit: true }).then((r) => r !== undefined && check()),
+      onAddParticipants:
+        event.register_form_type === 'form'
+          ? () =>
+              void navigatorState.pushNamed('/EventRegistrationView', new EventRegisterViewArguments(event.id ?? '', null, false, false)).then((r) => {
+                debugLog(`success ${String(r)}`);
+                if (r === true) check();
+              })
+          : undefined,
+      onDisable: () =>
+        void confirmDisable().then(async (yes) => {
+          if (!yes) return;
+          if (event.status_inst_event !== '1') {
+            showingSnackBar(null, model.successOrErrorModel?.output?.result?.status || 'This event is already disabled');
+            return;
+          }
+          const reply = await model.getDisableEvent(event.id ?? '');
+          if (reply !== 'success') showingSnackBar(null, reply);
+          check();
+        }),
+    });
+
+  const busy = model.state === ViewState.BUSY;
+  const events = model.shownEvents;
+  return (
+    <ScrollView ref={scroll} style={styles.grow} contentContainerStyle={styles.content} onScroll={onScroll} scrollEventThrottle={100} keyboardShouldPersistTaps="handled">
+      {online ? (
+        <View style={styles.searchRow}>
+          <SearchTextField hintText="Search events" onSearch={(t) => void model.myEventsData(text, args.type, { eventType: eventsType, searchText: t.trim().toLowerCase() })} />
+          <TapTarget accessibilityLabel="Event calendar" style={styles.calendarButton} onPress={() => void navigatorState.pushNamed('/calenderPage')}>
+            <SvgImageLoader path="assets/icons/calender icon.svg" width={24} height={24} />
+          </TapTarget>
+        </View>
+      ) : null}
+      {busy ? (
+        <GridShimmer />
+      ) : events.length > 0 ? (
+        <View style={styles.grid}>
+          {events.map((event, i) => (
+            <Pressable
+              key={`${event.id ?? 'event'}-${i}`}
+              accessibilityLabel={event.name ?? 'Event'}
+              style={{ width: cellWidth, height: past ? 280 : 315, marginBottom: 9.75 }}
+              onPress={() => void openDetails(event)}
+            >
+              <EventCard
+                eventArgumentsPage={args}
+                eventsType={eventsType}
+                id={event.id ?? ''}
+                name={event.name ?? ''}
+                organisedBy={event.organised_by ?? ''}
+                displayStartDate={event.display_startdate}
+                startTime={event.start_time ?? ''}
+                endTime={event.end_time ?? ''}
+                eventMode={event.event_mode ?? ''}
+                city={event.city ?? ''}
+                country={event.country ?? ''}
+                imageUrl={eventPhotoUrl(event.photo)}
+                buttonStatus={model.shownEventStatuses[i]?.status ?? ''}
+                registerFormType={event.register_form_type ?? ''}
+                url={event.url ?? ''}
+                myEventsModelView={{ myEventsData: (_c, t, l) => model.myEventsData(t, l) }}
+                optionsView={
+                  past ? undefined : (
+                    <TapTarget accessibilityLabel="Event options" onPress={() => (organiser ? organiserOptions(event) : deregister(event))} drawn={{ width: 30, height: 30 }}>
+                      <OptionsIconWidget size={30} />
+                    </TapTarget>
+                  )
+                }
+              />
+            </Pressable>
+          ))}
+        </View>
+      ) : (
+        <NoEventView />
+      )}
+      {showLoadMore && online && events.length > 0 && model.totalPages !== 1 && !model.isLastPage ? <GridShimmer height={300} /> : null}
+    </ScrollView>
+  );
+}
+
+/** "Deregister Event": the member's answer, then the deregistration and its message. */
+function confirmDeregistration(model: MyEventsModelView, eventId: string): Promise<unknown> {
+  let acting = false;
+  return showBlurredDialog((close) => (
+    <CustomAlertDeleteRDiscardDialog
+      title="Deregister Event"
+      description="Are you sure that you want to deregister this event from My Events?"
+      leftButtonText="Cancel"
+      onLeftButtonTap={() => close()}
+      rightButtonText="DeRegister"
+      rightButtonColor={colors.danger}
+      onRightButtonTap={() => {
+        if (acting) return;
+        acting = true;
+        void model.getEventDeRegistration(eventId).then((status) => {
+          if (status !== 'success' && status !== '') showToastWithCustomColors(null, status);
+          close();
+        });
+      }}
+    />
+  ), { dismissible: false, insetHorizontal: 16 });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  grow: { flex: 1 },
+  hidden: { display: 'none' },
+  tabs: { flexDirection: 'row', margin: spacing.md, padding: spacing.xs, borderRadius: 10, backgroundColor: colors.surfaceCool },
+  tab: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  tabSelected: { backgroundColor: colors.brand },
+  tabText: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textNeutral },
+  tabTextSelected: { color: colors.white },
+  content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxl },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
+  calendarButton: { flex: 1, height: 45, borderRadius: 8, backgroundColor: colors.surfaceTint, alignItems: 'center', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  sheet: { paddingVertical: spacing.sm, backgroundColor: colors.white },
+});
