@@ -153,6 +153,36 @@ test('the certificate screen ticks every card together', async ({ page, platform
   await reopenAs(page, '/IssueCertificateView');
   await expect(page.getByTestId('certificate-card-3')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('checkbox', { name: 'Select certificate 2' }).click();
-  for (const i of [1, 2, 3, 4]) await expect(page.getByRole('checkbox', { name: `Select certificate ${i}` })).toHaveAttribute('aria-checked', 'true');
+  for (const i of [1, 2, 3, 4]) await expect(page.getByRole('checkbox', { name: `Select certificate ${i}` })).toBeChecked();
   await shot(page, 'certificates');
+});
+
+test("from My Events, an organiser edits an event, keeps its audience, and lands on Manage Events", async ({ page, platform }) => {
+  await signedIn(page, platform, 'admin@vornis.example');
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('app-drawer').getByText('My Events', { exact: true }).click();
+  const row = page.getByRole('button', { name: 'Spring Hackathon' }).first();
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('event-card:703').getByRole('button', { name: 'Event options' }).click();
+  await page.getByRole('button', { name: 'Edit Events' }).click();
+  await expect(page.getByText('Edit Event', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('event-name')).toHaveValue('Spring Hackathon', { timeout: 10_000 });
+  await expect(page.getByTestId('event-venue')).toHaveValue('Main Hall');
+  await expect(page.getByText('Public & Communities')).toBeVisible();
+  await expect(page.getByTestId('event-banner-stored')).toBeVisible();
+  await shot(page, 'form-edit');
+  await page.getByTestId('event-description').fill('Two days, small teams, one theme announced on the morning. Food, power and coffee provided.');
+  await page.getByTestId('event-form-scroll').hover();
+  await page.mouse.wheel(0, 6000);
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByText('Updated Successfully')).toBeVisible({ timeout: 15_000 });
+  const call = platform.state.log.find((e) => e.functionName === 'CreateEvents')!;
+  const fields = Object.fromEntries(call.multipart?.fields ?? Object.entries(call.body as Record<string, string>));
+  expect(fields).toMatchObject({ id: '703', audience: '3', mode: 'Offline', venue: 'Main Hall', 'reg-form': 'form', eventjsondata: '[]' });
+  expect(call.multipart?.files ?? []).toEqual([]);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Manage Event', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('manage-event-703')).toBeVisible({ timeout: 10_000 });
 });
