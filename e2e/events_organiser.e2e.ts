@@ -158,13 +158,24 @@ test('the certificate screen ticks every card together', async ({ page, platform
 });
 
 test("from My Events, an organiser edits an event, keeps its audience, and lands on Manage Events", async ({ page, platform }) => {
-  await signedIn(page, platform, 'admin@vornis.example');
+  const session = await signedIn(page, platform, 'admin@vornis.example');
+  // The organiser is registered for the event, so it is among their own events.
+  const user = session.userInfo[0]!;
+  const reg = await fetch(`${platform.url}/vornisAPI/apijwt.php`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${user.token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      functionName: 'AddToMyEvents', userId: Buffer.from(user.user_id).toString('base64'), evtID: '703',
+      evtname: 'Rahul Admin', evtemail: 'admin@vornis.example', evtmobile: '9876501234',
+    }),
+  });
+  expect(reg.status).toBe(200);
+  platform.state.log = [];
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('app-drawer').getByText('My Events', { exact: true }).click();
-  const row = page.getByRole('button', { name: 'Spring Hackathon' }).first();
-  await expect(row).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('event-card:703')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('event-card:703').getByRole('button', { name: 'Event options' }).click();
   await page.getByRole('button', { name: 'Edit Events' }).click();
   await expect(page.getByText('Edit Event', { exact: true })).toBeVisible({ timeout: 10_000 });
