@@ -28,6 +28,7 @@ import { MainRoute, MainRouteArgument } from '../ui/main_route/main_route';
 import { DynamicFormType, JoinCommunityFormViewArguments } from '../ui/community';
 import { MyWalletViewArguments } from '../ui/wallet';
 import { PayHistoryDetailsViewArguments } from '../ui/community';
+import * as organiser from '../ui/events/organiser_screens';
 import { CalenderPage } from '../ui/events/view/calender_page';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
@@ -38,6 +39,8 @@ const built: Record<string, unknown> = {
   '/help': HelpView,
   '/login': BeforeLoginView,
   '/beforeLoginView': BeforeLoginView,
+  '/IssueCertificateView': organiser.IssueCertificateView,
+  '/manageEvents': organiser.ManageEventPage,
   '/calenderPage': CalenderPage,
 };
 
@@ -269,9 +272,15 @@ describe('assembling the table from the features\' rows', () => {
       '135 /manageCommunityDonation',
       '136 /manageCommunityPaymentGateway',
       '137 /EventDetailsNewView',
+      '138 /EditCreateEventView',
       '139 /EventRegistrationView',
+      '140 /BackToEvent',
+      '141 /IssueCertificateView',
       '142 /eventsPage',
+      '143 /manageEvents',
       '144 /calenderPage',
+      '145 /participantsListPage',
+      '146 /participantsDetailPage',
       '147 /SignupPage',
       '148 /OnBoardingSignUpPage',
       '151 /MyAccountLogin',

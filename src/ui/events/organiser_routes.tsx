@@ -1,0 +1,35 @@
+import React from 'react';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { none, req, row, type ArgType } from '../../core/navigation/route_rows';
+import {
+  type BackToEventsArguments,
+  type EditCreateEventViewArguments,
+  isBackToEventsArguments,
+  isEditCreateEventViewArguments,
+  isParticipantsDetailArguments,
+  isParticipantsListArguments,
+  type ParticipantsDetailArguments,
+  type ParticipantsListArguments,
+} from './view/organiser/organiser_arguments';
+
+const screens = () => import('./organiser_screens');
+const EditCreateEventViewNew = lazyScreen('EditCreateEventViewNew', () => screens().then((m) => m.EditCreateEventViewNew));
+const BackToEvent = lazyScreen('BackToEvent', () => screens().then((m) => m.BackToEvent));
+const IssueCertificateView = lazyScreen('IssueCertificateView', () => screens().then((m) => m.IssueCertificateView));
+const ManageEventPage = lazyScreen('ManageEventPage', () => screens().then((m) => m.ManageEventPage));
+const ParticipantsListPage = lazyScreen('ParticipantsListPage', () => screens().then((m) => m.ParticipantsListPage));
+const ParticipantsDetailPage = lazyScreen('ParticipantsDetailPage', () => screens().then((m) => m.ParticipantsDetailPage));
+
+const editArgs: ArgType<EditCreateEventViewArguments> = { label: 'EditCreateEventViewArguments', accepts: isEditCreateEventViewArguments };
+const backArgs: ArgType<BackToEventsArguments> = { label: 'BackToEventsArguments', accepts: isBackToEventsArguments };
+const listArgs: ArgType<ParticipantsListArguments> = { label: 'ParticipantsListArguments', accepts: isParticipantsListArguments };
+const detailArgs: ArgType<ParticipantsDetailArguments> = { label: 'ParticipantsDetailArguments', accepts: isParticipantsDetailArguments };
+
+export const eventOrganiserRoutes = [
+  row('/EditCreateEventView', 'EditCreateEventViewNew', req(editArgs), (a) => <EditCreateEventViewNew args={a} />),
+  row('/BackToEvent', 'BackToEvent', req(backArgs), (a) => <BackToEvent args={a} />),
+  row('/IssueCertificateView', 'IssueCertificateView', none, () => <IssueCertificateView />),
+  row('/manageEvents', 'ManageEventPage', none, () => <ManageEventPage />),
+  row('/participantsListPage', 'ParticipantsListPage', req(listArgs), (a) => <ParticipantsListPage args={a} />),
+  row('/participantsDetailPage', 'ParticipantsDetailPage', req(detailArgs), (a) => <ParticipantsDetailPage args={a} />),
+] as const;
