@@ -1,3 +1,4 @@
+import { bookOperations } from './books';
 import { cartOperations } from './cart';
 import { communityOperations } from './community';
 import { communityBoardOperations } from './community_board';
@@ -28,6 +29,7 @@ export const gatewayOperations: OperationTable = {
   ...communityBoardOperations,
   ...inviteOperations,
   ...communityAdminOperations,
+  ...bookOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,
