@@ -7,20 +7,11 @@ import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import type { BookDetailInfo, BookDetailsModel, RelatedBooks } from '../model/book_details_model';
+import { BookDetailViewArguments } from '../book_arguments';
 import { syncMyBooks } from './my_book_view_model';
 
-/** The arguments of "/bookDetailView": the store book id, its name, cover address and transition key. */
-export class BookDetailViewArguments {
-  constructor(
-    readonly bookId: string,
-    readonly bookName: string,
-    readonly imageUrl: string,
-    readonly heroTag: string,
-  ) {}
-}
+export { BookDetailViewArguments };
 
-export const isBookDetailViewArguments = (v: unknown): v is BookDetailViewArguments =>
-  typeof v === 'object' && v !== null && typeof (v as BookDetailViewArguments).bookId === 'string' && typeof (v as BookDetailViewArguments).bookName === 'string';
 
 /** One store book's details, its cart state and related books; adding it to the cart or the library. */
 export class BookDetailViewModel extends BaseModel {

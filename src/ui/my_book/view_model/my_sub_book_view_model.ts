@@ -9,20 +9,11 @@ import { CommonBookInfo } from '../model/db_model/common_book_info';
 import { CommonCollection, DOWNLOADED, DOWNLOADING, NOT_YET_DOWNLOAD } from '../model/db_model/common_collection';
 import { videoTagTable, type VideoTag } from '../model/video_tag_model';
 import { bookFileName, deleteBookFromDirectory, downloadBook, isBookFile } from './book_download';
+import { PublisherBookArguments, SubBookArguments } from '../book_arguments';
 import { syncMyBooks } from './my_book_view_model';
 
-/** The book a file list shows: its content code, name and id. */
-export class SubBookArguments {
-  constructor(
-    readonly contentCode: string,
-    readonly name: string,
-    readonly id: string,
-  ) {}
-}
-export class PublisherBookArguments extends SubBookArguments {}
+export { PublisherBookArguments, SubBookArguments };
 
-export const isSubBookArguments = (v: unknown): v is SubBookArguments =>
-  typeof v === 'object' && v !== null && typeof (v as SubBookArguments).name === 'string' && typeof (v as SubBookArguments).id === 'string';
 
 /** Where "Read" leads for a downloaded file. */
 export type OpenTarget =
