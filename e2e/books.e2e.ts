@@ -16,7 +16,7 @@ test('My Books: the shelf from "mybooks", a download with its percent, and "Read
   await expect(card).toBeVisible({ timeout: 20_000 });
   await expect(card.getByText('Owned by : Personal')).toBeVisible();
   await expect(card.getByText('Read book')).toBeVisible();
-  await expect(page.getByTestId('book-card-9005').getByText('Expired')).toBeVisible();
+  await expect(page.getByTestId('book-card-9005').getByText('Expired', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/books-my-books.png' });
   // Search ignores case.
   await page.getByLabel('Search Books').fill('sealed PAGE');

@@ -73,7 +73,7 @@ test('the reply decodes its flags and empty lists as the records say', () => {
 test('synchronisation: stored rows show at once, then the tables hold exactly the reply, downloads and course books kept', async () => {
   await db().insertLibraryBook({ toJson: () => ({ id: 'gone', name: 'Removed on the server', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
   await db().insertCollectionBook(new CommonCollection({ id: 'gone-file', content_code: 'X', name: 'old', book_type: 'Personal', download_status: NOT_YET_DOWNLOAD }));
-  await db().insertCollectionBook(new CommonCollection({ id: 'f9003', content_code: 'BK9003-1', name: 'Encrypted EPUB edition', book_type: 'Personal', download_status: DOWNLOADED, book_extract_path: '/x/Vornis_Unzip/123456' }));
+  await db().insertCollectionBook(new CommonCollection({ id: 'f9003', content_code: '9003', name: 'Encrypted EPUB edition', book_type: 'Personal', download_status: DOWNLOADED, book_extract_path: '/x/Vornis_Unzip/123456' }));
   // A skill course's downloaded course book: empty book type, not the library's.
   await db().insertCollectionBook(new CommonCollection({ id: 'course-7', content_code: 'C7', name: 'Course book', status: 0, book_type: '', download_status: DOWNLOADED, book_extract_path: '/x/c7' }));
 
@@ -116,7 +116,7 @@ test('download: a PDF is kept in the book folder, an EPUB unpacked into its own 
   expect((await details.addToCart('9002'))?.toLowerCase()).toContain('success');
   await details.getMyBookDetail('9002');
   const sub = new MySubBookViewModel(apis, { idleDelayMs: 1 });
-  await sub.getLibraryCollectionModel({ contentCode: 'bk9001', name: 'A Short Guide', id: '9001' });
+  await sub.getLibraryCollectionModel({ contentCode: '9001', name: 'A Short Guide', id: '9001' });
   expect(sub.collectionInfo.map((r) => r.id)).toEqual(['f9001']);
   const seen: number[] = [];
   sub.addListener(() => {
@@ -131,7 +131,7 @@ test('download: a PDF is kept in the book folder, an EPUB unpacked into its own 
   expect(fs.readFileSync(pdfRow.book_extract_path!).subarray(0, 5).toString()).toBe('%PDF-');
   expect(await sub.openTarget('f9001')).toEqual({ route: '/loadPdf', args: { bookId: 'f9001', bookName: 'Plain PDF guide', path: pdfRow.book_extract_path } });
 
-  await sub.getLibraryCollectionModel({ contentCode: 'BK9002', name: 'Open Free EPUB', id: '9002' });
+  await sub.getLibraryCollectionModel({ contentCode: '9002', name: 'Open Free EPUB', id: '9002' });
   expect(await sub.startDownloading('f9002')).toBe(true);
   const epubRow = (await rows()).find((r) => r.id === 'f9002')!;
   expect(epubRow.book_extract_path).toMatch(/\/Books\/Vornis_Unzip\/\d{6}$/);
