@@ -40,3 +40,78 @@ test('My Books: the shelf from "mybooks", a download with its percent, and "Read
   await page.getByTestId('read-f9003').click();
   await expect(page.getByText(/No route defined for/)).toBeVisible({ timeout: 10_000 });
 });
+
+async function openBookFromFeed(page: import('@playwright/test').Page, platform: import('../local_platform/server').RunningPlatform, id: string) {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
+  const target = page.getByTestId(`book-${id}`);
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+}
+
+test('a free book taken from its details downloads from My Books with its percent and stays downloaded after a reload', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openBookFromFeed(page, platform, '71');
+  const details = page.getByTestId('book-detail-view');
+  await expect(details.getByTestId('book-price').getByText('FREE', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(details.getByText('Priya Nair').first()).toBeVisible();
+  await expect(details.getByText('Related Books')).toBeVisible();
+  await page.screenshot({ path: 'test-results/books-details-free.png' });
+  await page.getByTestId('book-main-button').getByText('ADD TO MY BOOKS').click();
+  const dialog = page.getByTestId('cart-dialog');
+  await expect(dialog.getByText('Successfully added to My Books')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/books-added-dialog.png' });
+  await dialog.getByText('Go to My Books').click();
+
+  const card = page.getByTestId('book-card-71');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.click();
+  await page.getByTestId('download-f71').click();
+  // The stand-in sends this file in timed pieces: the bar shows the percent of the bytes so far.
+  const bar = page.getByTestId('download-progress-f71');
+  await expect(bar).toHaveText(/^([1-9]\d?)%$/, { timeout: 5_000 });
+  await page.screenshot({ path: 'test-results/books-downloading.png' });
+  await expect(page.getByTestId('read-f71')).toBeVisible({ timeout: 15_000 });
+
+  await page.reload();
+  await openMyBooks(page);
+  await page.getByTestId('book-card-71').click({ timeout: 20_000 });
+  await expect(page.getByTestId('read-f71')).toBeVisible({ timeout: 10_000 });
+  expect(platform.state.log.filter((e) => e.functionName === 'addToCart').map((e) => (e.body as { bookId?: string }).bookId)).toEqual(['71']);
+});
+
+test('a sold book shows both prices and goes into the cart; a refused add shows the Alert sheet', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openBookFromFeed(page, platform, '73');
+  // A related book opens a new details page over this one: the top one is the last.
+  const top = () => page.getByTestId('book-detail-view').last();
+  const price = top().getByTestId('book-price');
+  await expect(price.getByText('₹299')).toBeVisible({ timeout: 15_000 });
+  await expect(price.getByText('₹350')).toHaveCSS('text-decoration-line', 'line-through');
+  await top().getByTestId('book-main-button').getByText('ADD TO CART').click();
+  const dialog = page.getByTestId('cart-dialog');
+  await expect(dialog.getByText('eBook added to your Cart Successfully')).toBeVisible({ timeout: 10_000 });
+  await expect(dialog.getByText('Go to My Cart')).toBeVisible();
+  await dialog.getByText('Continue shopping').click();
+  await expect(top().getByTestId('book-main-button').getByText('Go to My Cart')).toBeVisible({ timeout: 10_000 });
+
+  // A related free book, taken meanwhile elsewhere: the server refuses and the sheet says why.
+  await top().getByRole('button', { name: 'Add to My Books' }).first().click();
+  await expect(page.getByTestId('book-detail-view')).toHaveCount(2);
+  await expect(top().getByTestId('book-main-button').getByText('ADD TO MY BOOKS')).toBeVisible({ timeout: 15_000 });
+  const { bookWorld } = await import('../local_platform/handlers/books');
+  bookWorld(platform.state).ownedBy('101').push('9001');
+  await top().getByTestId('book-main-button').getByText('ADD TO MY BOOKS').click();
+  const sheet = page.getByTestId('buy-status');
+  await expect(sheet.getByText('Alert')).toBeVisible({ timeout: 10_000 });
+  await expect(sheet.getByText('Book already added in my books')).toBeVisible();
+  await page.screenshot({ path: 'test-results/books-alert.png' });
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(top().getByTestId('book-main-button').getByText('Go to My Books')).toBeVisible({ timeout: 10_000 });
+});

@@ -38,6 +38,8 @@ interface StoreBook {
   publisherName: string;
   content_desc: string;
   expired?: boolean;
+  /** Served in timed pieces, like a slow connection, so a download's progress can be watched. */
+  slow?: boolean;
   files: BookFile[];
 }
 
@@ -268,6 +270,23 @@ function streamBenchFile(res: http.ServerResponse, megabytes: number): void {
   pump();
 }
 
+function sendInPieces(res: http.ServerResponse, bytes: Buffer, pieces: number, gapMs: number): void {
+  const size = Math.ceil(bytes.length / pieces);
+  let i = 0;
+  const next = () => {
+    if (res.destroyed) return;
+    const piece = bytes.subarray(i * size, (i + 1) * size);
+    i++;
+    if (i >= pieces || (i) * size >= bytes.length) {
+      res.end(piece);
+      return;
+    }
+    res.write(piece);
+    setTimeout(next, gapMs);
+  };
+  next();
+}
+
 /** GET of a book file or cover under /bookfiles/; false for any other path. */
 export function serveBookFile(state: PlatformState, method: string, url: URL, res: http.ServerResponse): boolean {
   if ((method !== 'GET' && method !== 'HEAD') || !url.pathname.startsWith(BOOK_FILES_PATH)) return false;
@@ -294,7 +313,9 @@ export function serveBookFile(state: PlatformState, method: string, url: URL, re
     const bytes = bookFileBytes(f, b);
     const type = /\.pdf$/i.test(name) ? 'application/pdf' : 'application/epub+zip';
     res.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length, 'Access-Control-Allow-Origin': '*' });
-    res.end(method === 'HEAD' ? undefined : bytes);
+    if (method === 'HEAD') res.end();
+    else if (b.slow) sendInPieces(res, bytes, 10, 150);
+    else res.end(bytes);
     return true;
   }
   res.writeHead(404, { 'Content-Type': 'text/plain' });

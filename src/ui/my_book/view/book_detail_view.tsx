@@ -160,7 +160,7 @@ function Details({ model, args }: { model: BookDetailViewModel; args: BookDetail
   const description = htmlText(info.content_desc ?? '');
   return (
     <View>
-      <View style={styles.section}>
+      <View style={styles.section} testID="book-price">
         <Price info={info} />
         <CustomButtonWithProgress
           text={label}
@@ -225,7 +225,7 @@ export function BookDetailView({ args }: { args: BookDetailViewArguments }) {
         return true;
       }}
       builder={(m) => (
-        <ScrollView style={{ flex: 1, backgroundColor: colors.white }}>
+        <ScrollView style={{ flex: 1, backgroundColor: colors.white }} testID="book-detail-view">
           <View style={styles.bannerArea}>
             <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => navigatorState.pop()}>
               <Text style={styles.backText}>‹</Text>
