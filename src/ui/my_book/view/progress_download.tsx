@@ -18,17 +18,24 @@ export function ProgressDownload({ model, id, onComplete }: { model: MySubBookVi
   const row = model.collectionInfo.find((r) => r.id === id);
   const status = row?.download_status ?? NOT_YET_DOWNLOAD;
   const [busy, setBusy] = React.useState(false);
+  const general = row ? !isBookFile(bookFileName(row.file_path ?? '')) : false;
 
   const download = async () => {
     if (!readConnected()) {
       showOfflineSnackBar();
       return;
     }
-    if (await model.startDownloading(id)) onComplete?.();
+    if (general) {
+      if (await model.downloadGeneralFile(id, false)) onComplete?.();
+    } else if (await model.startDownloading(id)) onComplete?.();
   };
   const read = async () => {
     setBusy(true);
     try {
+      if (general) {
+        await model.downloadGeneralFile(id, true);
+        return;
+      }
       const target = await model.openTarget(id);
       if (target === 'download') await download();
       else if (target) await navigatorState.pushNamed(target.route as never, target.args as never);
@@ -36,7 +43,6 @@ export function ProgressDownload({ model, id, onComplete }: { model: MySubBookVi
       setBusy(false);
     }
   };
-  const general = row ? !isBookFile(bookFileName(row.file_path ?? '')) : false;
 
   if (status === DOWNLOADING) {
     const percent = percentOf(model.progress.get(id) ?? 0.00001);
@@ -53,7 +59,7 @@ export function ProgressDownload({ model, id, onComplete }: { model: MySubBookVi
     <Pressable
       accessibilityRole="button"
       testID={`${isRead ? 'read' : 'download'}-${id}`}
-      disabled={busy || general}
+      disabled={busy}
       onPress={() => void (isRead ? read() : download())}
       style={({ pressed }) => [styles.box, styles.filled, pressed && styles.pressed]}
     >

@@ -1,14 +1,15 @@
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { buildZip } from '../../../../local_platform/book_files';
-import { bookWorld } from '../../../../local_platform/handlers/books';
 import type { RunningPlatform } from '../../../../local_platform/server';
 import { installFileStore } from '../../../core/platform/files';
 import { NodeFileStore } from '../../../core/platform/files/node_file_store';
 import { installReachability, SwitchReachability } from '../../../core/platform/reachability';
 import { openBetterSqlite } from '../../../core/platform/sqlite/better_sqlite_driver';
-import { ZipError } from '../../../core/platform/zip/zip_unpack';
+import { unpackZip, ZipError } from '../../../core/platform/zip/zip_unpack';
 import { ApiHandler } from '../../../core/services/api/api_handler';
 import { installApiAreas, VornisApis } from '../../../core/services/api/vornis_apis';
 import { DataBaseHelper, installDatabaseOpener } from '../../../core/services/database/database_helper';
@@ -164,25 +165,34 @@ test('only a complete 2xx download is recorded: a 404 leaves the row not downloa
   expect(fs.existsSync(path.join(dir, 'files/Books/Book_Folder/missing.pdf'))).toBe(false);
 });
 
-test('an archive entry that tries to leave its folder refuses the whole archive, writing nothing', async () => {
+test('a downloaded archive with an entry that tries to leave its folder is refused: nothing lands outside, the row stays not downloaded', async () => {
   const evil = buildZip([
     { name: 'META-INF/container.xml', data: '<container/>' },
     { name: 'OEBPS/../../../escaped.txt', data: 'outside' },
   ]);
-  const server = platform.state;
-  bookWorld(server).catalogue[1]!.files[0]!.file = 'evil.epub';
+  // An outside server on 127.0.0.1 that serves the hostile book.
+  const server = http.createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/epub+zip', 'Content-Length': evil.length });
+    res.end(evil);
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+  try {
+    const { port } = server.address() as AddressInfo;
+    await db().insertCollectionBook(new CommonCollection({ id: 'e1', name: 'Evil', book_type: 'Personal', download_status: NOT_YET_DOWNLOAD }));
+    await expect(downloadBook({ store: store(), db: db(), url: `http://127.0.0.1:${port}/evil.epub`, name: 'Evil', id: 'e1', folderNumber: () => 222222 })).rejects.toBeInstanceOf(ZipError);
+    const r = (await rows())[0]!;
+    expect([r.download_status, r.book_extract_path]).toEqual([NOT_YET_DOWNLOAD, '']);
+    for (const p of ['files/escaped.txt', 'escaped.txt', 'files/Books/escaped.txt', '../escaped.txt']) expect(fs.existsSync(path.join(dir, p))).toBe(false);
+    expect(fs.existsSync(path.join(dir, 'files/Books/Vornis_Unzip/222222'))).toBe(false);
+  } finally {
+    await new Promise((r) => server.close(r));
+  }
   const files = path.join(dir, 'files');
-  fs.mkdirSync(path.join(files, 'Books/Book_Folder'), { recursive: true });
-  fs.writeFileSync(path.join(files, 'evil-source.epub'), evil);
-  const { unpackZip } = await import('../../../core/platform/zip/zip_unpack');
   const target = path.join(files, 'Books/Vornis_Unzip/111111');
-  await expect(unpackZip(store(), path.join(files, 'evil-source.epub'), target)).rejects.toBeInstanceOf(ZipError);
-  expect(fs.existsSync(path.join(files, 'escaped.txt'))).toBe(false);
-  expect(fs.existsSync(path.join(dir, 'escaped.txt'))).toBe(false);
-  expect(fs.existsSync(target)).toBe(false);
-  for (const name of ['/abs.txt', 'C:/win.txt', 'a\\..\\b.txt']) {
+  for (const name of ['/abs.txt', 'C:/win.txt', 'a\\..\\b.txt', '../up.txt']) {
     await expect(unpackZip(store(), await writeZip(files, [{ name, data: 'x' }]), target)).rejects.toBeInstanceOf(ZipError);
   }
+  expect(fs.existsSync(target)).toBe(false);
 });
 
 async function writeZip(folder: string, entries: { name: string; data: string }[]): Promise<string> {

@@ -3,6 +3,8 @@ import { fileStore } from '../../../core/platform/files';
 import { reachability, ReachabilityStatus } from '../../../core/platform/reachability';
 import type { VornisApis } from '../../../core/services/api';
 import { DataBaseHelper } from '../../../core/services/database/database_helper';
+import { publicDownloads } from '../../../core/platform/downloads';
+import { safeEntryPath } from '../../../core/platform/zip/zip_unpack';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { CommonBookInfo } from '../model/db_model/common_book_info';
@@ -126,6 +128,28 @@ export class MySubBookViewModel extends BaseModel {
     }
   }
 
+  /**
+   * A file that is not a book (an office document and the like): fetched into the public
+   * downloads and opened with the system viewer; its row records the bare file name.
+   */
+  async downloadGeneralFile(id: string, open: boolean): Promise<boolean> {
+    const r = this.row(id);
+    if (!r || !r.file_path) return false;
+    const downloads = publicDownloads();
+    const name = bookFileName(r.file_path);
+    try {
+      const path = await downloads.pathFor(name);
+      if (!(await downloads.exists(path))) await downloads.fetchTo(r.file_path, path);
+      await this.db.updateDownloadBookStatus(DOWNLOADED, r.name ?? '', id, name);
+      this.setDownloadStatus(id, DOWNLOADED);
+      if (open) await downloads.open(path);
+      return true;
+    } catch (e) {
+      debugLog(`MySubBookViewModel :: downloadGeneralFile() :: ${String(e)}`);
+      return false;
+    }
+  }
+
   /** Where "Read" opens a downloaded file; undefined when the local copy is missing (it is then downloaded again). */
   async openTarget(id: string): Promise<OpenTarget | 'download' | undefined> {
     const r = this.row(id);
@@ -187,11 +211,15 @@ export class MySubBookViewModel extends BaseModel {
   }
 }
 
+/** Whether the package declares a fixed layout ("pre-paginated" in its OPF); reflowable otherwise. */
 async function hasFixedLayout(folder: string): Promise<boolean> {
   try {
     const store = fileStore();
     const container = new TextDecoder().decode(await store.readBytes(`${folder}/META-INF/container.xml`));
-    return /rendition:layout[^<]*pre-paginated/.test(container) || false;
+    const fullPath = /full-path="([^"]+)"/.exec(container)?.[1];
+    if (!fullPath) return false;
+    const opf = new TextDecoder().decode(await store.readBytes(`${folder}/${safeEntryPath(fullPath)}`));
+    return opf.includes('pre-paginated');
   } catch {
     return false;
   }
