@@ -15,6 +15,7 @@ import { OUTSIDE_PATH, serveOutside } from './outside_pages';
 import { appendLog, loggedBody, loggedFields, maskHeaders, maskPath, maskValue } from './request_log';
 import { serveSitePage } from './site_pages';
 import { serveReportFile } from './handlers/community_admin_plans';
+import { serveBookFile } from './handlers/books';
 import { issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
 import { type Faults, PlatformState } from './state';
 
@@ -307,6 +308,7 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       else if ((method === 'GET' || method === 'HEAD') && url.pathname.startsWith(MEDIA_PATH)) serveMedia(state, req, url, res);
       else if (method === 'GET' && url.pathname.startsWith(OUTSIDE_PATH)) serveOutside(state, req, url, res);
       else if (serveReportFile(state, method, url, res)) return;
+      else if (serveBookFile(state, method, url, res)) return;
       else if (serveSitePage(method, url.pathname, res)) return;
       else if (method === 'GET' || method === 'HEAD') serveStatic(options.webDir, url, res);
       else send(res, { status: 404, json: { error: 'not found' } }, {});

@@ -1,3 +1,4 @@
+import { bookOperations } from './books';
 import { cartOperations } from './cart';
 import { communityOperations } from './community';
 import { communityBoardOperations } from './community_board';
@@ -36,6 +37,7 @@ export const gatewayOperations: OperationTable = {
   ...communityMembersOperations,
   ...communityFeeOperations,
   ...eventOperations,
+  ...bookOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

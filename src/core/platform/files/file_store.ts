@@ -16,6 +16,13 @@ export interface FileStore {
   move(from: string, to: string): Promise<void>;
   /** Removes a file or a folder with everything in it; a missing entry is fine. */
   remove(path: string): Promise<void>;
+  /** An open file to write in order, where the platform has one (a download then opens its file once). */
+  openWriter?(path: string): Promise<FileWriter>;
+}
+
+export interface FileWriter {
+  write(bytes: Uint8Array): Promise<void>;
+  close(): Promise<void>;
 }
 
 export class FileTextError extends Error {}
@@ -106,18 +113,36 @@ export async function downloadToFile(
   await store.makeDirectory(parentOf(path));
   const temp = tempPathFor(path);
   let received = 0;
+  let writer: FileWriter | undefined;
   try {
     await store.writeBytes(temp, new Uint8Array(0));
     const reader = response.body && typeof response.body.getReader === 'function' ? response.body.getReader() : undefined;
     if (reader) {
+      writer = store.openWriter ? await store.openWriter(temp) : { write: (b) => store.writeBytes(temp, b, { append: true }), close: async () => undefined };
+      // Chunks are gathered up to a bounded batch, so the file is written in few large pieces
+      // while memory stays flat whatever the file's size.
+      const batch: Uint8Array[] = [];
+      let batched = 0;
+      const flush = async () => {
+        if (batched === 0) return;
+        const bytes = batch.length === 1 ? batch[0]! : concatBytes(batch, batched);
+        batch.length = 0;
+        batched = 0;
+        await writer!.write(bytes);
+      };
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
         if (!value || value.length === 0) continue;
-        await store.writeBytes(temp, value, { append: true });
+        batch.push(value);
+        batched += value.length;
+        if (batched >= WRITE_BATCH_BYTES) await flush();
         received += value.length;
         options.onProgress?.({ received, total });
       }
+      await flush();
+      await writer.close();
+      writer = undefined;
     } else {
       // Engines without streamed bodies hand the reply over whole.
       const bytes = new Uint8Array(await response.arrayBuffer());
@@ -128,7 +153,20 @@ export async function downloadToFile(
     if (total !== undefined && received !== total) throw new Error(`Download of ${url} ended after ${received} of ${total} bytes`);
     await store.move(temp, path);
   } catch (e) {
+    await writer?.close().catch(() => undefined);
     await store.remove(temp).catch(() => undefined);
     throw e;
   }
+}
+
+const WRITE_BATCH_BYTES = 1 << 20;
+
+function concatBytes(parts: readonly Uint8Array[], length: number): Uint8Array {
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
 }

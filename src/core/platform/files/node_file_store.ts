@@ -1,5 +1,5 @@
 import fs from 'node:fs/promises';
-import type { EntryKind, FileStore } from './file_store';
+import type { EntryKind, FileStore, FileWriter } from './file_store';
 
 /** The tests' file area: real files under a temporary folder. */
 export class NodeFileStore implements FileStore {
@@ -24,6 +24,17 @@ export class NodeFileStore implements FileStore {
 
   async writeBytes(path: string, bytes: Uint8Array, options: { append?: boolean } = {}): Promise<void> {
     await (options.append ? fs.appendFile(path, bytes) : fs.writeFile(path, bytes));
+  }
+
+  async openWriter(path: string): Promise<FileWriter> {
+    const handle = await fs.open(path, 'a');
+    return {
+      write: async (bytes) => {
+        let at = 0;
+        while (at < bytes.length) at += (await handle.write(bytes, at, bytes.length - at)).bytesWritten;
+      },
+      close: () => handle.close(),
+    };
   }
 
   async makeDirectory(path: string): Promise<void> {

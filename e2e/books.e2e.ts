@@ -1,0 +1,117 @@
+import { expect, signedIn, test } from './harness';
+
+async function openMyBooks(page: import('@playwright/test').Page) {
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('app-drawer').getByText('My Books', { exact: true }).click();
+}
+
+test('My Books: the shelf from "mybooks", a download with its percent, and "Read" after a reload', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await openMyBooks(page);
+  // The synchronisation fills the empty shelf; the cards show five seconds after it ends.
+  const card = page.getByTestId('book-card-9003');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(card.getByText('Owned by : Personal')).toBeVisible();
+  await expect(card.getByText('Read book')).toBeVisible();
+  await expect(page.getByTestId('book-card-9005').getByText('Expired', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/books-my-books.png' });
+  // Search ignores case.
+  await page.getByLabel('Search Books').fill('sealed PAGE');
+  await expect(page.getByTestId('book-card-9003')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('book-card-9004')).toBeVisible();
+  await page.getByLabel('Search Books').fill('');
+  await expect(page.getByTestId('book-card-9003')).toBeVisible({ timeout: 5_000 });
+
+  await card.click();
+  const download = page.getByTestId('download-f9003');
+  await expect(download).toBeVisible({ timeout: 10_000 });
+  await download.click();
+  await expect(page.getByTestId('read-f9003')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/books-file-list.png' });
+
+  await page.reload();
+  await openMyBooks(page);
+  await page.getByTestId('book-card-9003').click({ timeout: 20_000 });
+  await expect(page.getByTestId('read-f9003')).toBeVisible({ timeout: 10_000 });
+  // The readers are not in the app yet: "Read" opens their route, which shows the no-route page.
+  await page.getByTestId('read-f9003').click();
+  await expect(page.getByText(/No route defined for/)).toBeVisible({ timeout: 10_000 });
+});
+
+async function openBookFromFeed(page: import('@playwright/test').Page, platform: import('../local_platform/server').RunningPlatform, id: string) {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
+  const target = page.getByTestId(`book-${id}`);
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+}
+
+test('a free book taken from its details downloads from My Books with its percent and stays downloaded after a reload', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openBookFromFeed(page, platform, '71');
+  const details = page.getByTestId('book-detail-view');
+  await expect(details.getByTestId('book-price').getByText('FREE', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(details.getByText('Priya Nair').first()).toBeVisible();
+  await expect(details.getByText('Related Books')).toBeVisible();
+  await page.screenshot({ path: 'test-results/books-details-free.png' });
+  await page.getByTestId('book-main-button').getByText('ADD TO MY BOOKS').click();
+  const dialog = page.getByTestId('cart-dialog');
+  await expect(dialog.getByText('Successfully added to My Books')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/books-added-dialog.png' });
+  await dialog.getByText('Go to My Books').click();
+
+  const card = page.getByTestId('book-card-71');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.click();
+  await page.getByTestId('download-f71').click();
+  // The stand-in sends this file in timed pieces: the bar shows the percent of the bytes so far.
+  const bar = page.getByTestId('download-progress-f71');
+  await expect(bar).toHaveText(/^([1-9]\d?)%$/, { timeout: 5_000 });
+  await page.screenshot({ path: 'test-results/books-downloading.png' });
+  await expect(page.getByTestId('read-f71')).toBeVisible({ timeout: 15_000 });
+
+  await page.reload();
+  await openMyBooks(page);
+  await page.getByTestId('book-card-71').click({ timeout: 20_000 });
+  await expect(page.getByTestId('read-f71')).toBeVisible({ timeout: 10_000 });
+  expect(platform.state.log.filter((e) => e.functionName === 'addToCart').map((e) => (e.body as { bookId?: string }).bookId)).toEqual(['71']);
+});
+
+test('a sold book shows both prices and goes into the cart; a refused add shows the Alert sheet', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openBookFromFeed(page, platform, '73');
+  // A related book opens a new details page over this one: the top one is the last.
+  const top = () => page.getByTestId('book-detail-view').last();
+  const price = top().getByTestId('book-price');
+  await expect(price.getByText('₹299')).toBeVisible({ timeout: 15_000 });
+  await expect(price.getByText('₹350')).toHaveCSS('text-decoration-line', 'line-through');
+  await top().getByTestId('book-main-button').getByText('ADD TO CART').click();
+  const dialog = page.getByTestId('cart-dialog');
+  await expect(dialog.getByText('eBook added to your Cart Successfully')).toBeVisible({ timeout: 10_000 });
+  await expect(dialog.getByText('Go to My Cart')).toBeVisible();
+  await dialog.getByText('Continue shopping').click();
+  await expect(top().getByTestId('book-main-button').getByText('Go to My Cart')).toBeVisible({ timeout: 10_000 });
+
+  // A related free book, taken meanwhile elsewhere: the server refuses and the sheet says why.
+  await top().getByRole('button', { name: 'Add to My Books' }).first().click();
+  await expect(page.getByTestId('book-detail-view')).toHaveCount(2);
+  await expect(top().getByTestId('book-main-button').getByText('ADD TO MY BOOKS')).toBeVisible({ timeout: 15_000 });
+  const { bookWorld } = await import('../local_platform/handlers/books');
+  bookWorld(platform.state).ownedBy('101').push('9001');
+  await top().getByTestId('book-main-button').getByText('ADD TO MY BOOKS').click();
+  const sheet = page.getByTestId('buy-status');
+  await expect(sheet.getByText('Alert')).toBeVisible({ timeout: 10_000 });
+  await expect(sheet.getByText('Book already added in my books')).toBeVisible();
+  await page.screenshot({ path: 'test-results/books-alert.png' });
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(top().getByTestId('book-main-button').getByText('Go to My Books')).toBeVisible({ timeout: 10_000 });
+});

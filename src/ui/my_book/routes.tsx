@@ -1,0 +1,25 @@
+import React from 'react';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { type ArgType, cast, req, row, text } from '../../core/navigation/route_rows';
+import { BookDetailViewArguments, PublisherBookArguments, SubBookArguments } from './book_arguments';
+
+// Other features open these pages with plain data of the same fields, so the rows check the fields.
+function fields<T>(label: string, keys: readonly string[]): ArgType<T> {
+  return { label, accepts: (v): v is T => typeof v === 'object' && v !== null && keys.every((k) => typeof (v as Record<string, unknown>)[k] === 'string') };
+}
+const detailArgs = fields<BookDetailViewArguments>('BookDetailViewArguments', ['bookId', 'bookName', 'imageUrl', 'heroTag']);
+const subBookArgs = fields<SubBookArguments>('SubBookArguments', ['contentCode', 'name', 'id']);
+const publisherArgs = fields<PublisherBookArguments>('PublisherBookArguments', ['contentCode', 'name', 'id']);
+
+const screens = () => import('./my_book_screens');
+const MyBookView = lazyScreen('MyBookView', () => screens().then((m) => m.MyBookView));
+const MyPublisherBookView = lazyScreen('MyPublisherBookView', () => screens().then((m) => m.MyPublisherBookView));
+const MySubBookView = lazyScreen('MySubBookView', () => screens().then((m) => m.MySubBookView));
+const BookDetailView = lazyScreen('BookDetailView', () => screens().then((m) => m.BookDetailView));
+
+export const myBookRoutes = [
+  row('/bookDetailView', 'BookDetailView', req(detailArgs), (a) => <BookDetailView args={a} />),
+  row('/myBookViewPage', 'MyBookView', cast(text), (a) => <MyBookView text={a} />),
+  row('/myPublisherBookViewPage', 'MyPublisherBookView', req(publisherArgs), (a) => <MyPublisherBookView args={a} />),
+  row('/mySubBookViewPage', 'MySubBookView', req(subBookArgs), (a) => <MySubBookView args={a} />),
+] as const;

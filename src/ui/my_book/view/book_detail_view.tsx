@@ -1,0 +1,294 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { navigatorState } from '../../../core/navigation';
+import { ViewState } from '../../../core/view_models/base_model';
+import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
+import { colors } from '../../themes';
+import { CustomButtonWithProgress } from '../../widgets/buttons/buttons';
+import { showBlurredDialog } from '../../widgets/sheets/sheet_openers';
+import { type BookDetailInfo, isFreeBook, type RelatedBooks } from '../model/book_details_model';
+import { BookDetailViewModel, type BookDetailViewArguments, isAddSuccess } from '../view_model/book_detail_view_model';
+
+const sameText = (a: string | undefined, b: string) => (a ?? '').toLowerCase() === b.toLowerCase();
+
+/** The cart dialog: "Continue shopping", or on to My Books or the cart. */
+function showCartDialog(title: string, toMyBooks: boolean): Promise<unknown> {
+  return showBlurredDialog((close) => (
+    <View style={styles.dialog} testID="cart-dialog">
+      <Text style={styles.dialogTitle}>{title}</Text>
+      <View style={styles.dialogButtons}>
+        <Pressable accessibilityRole="button" style={[styles.dialogButton, styles.outlined]} onPress={() => close()}>
+          <Text style={styles.outlinedText}>Continue shopping</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.dialogButton, styles.green]}
+          onPress={() => {
+            close();
+            void (toMyBooks ? navigatorState.pushNamed('/myBookViewPage') : navigatorState.pushNamed('/myBookCartView'));
+          }}
+        >
+          <Text style={styles.greenText}>{toMyBooks ? 'Go to My Books' : 'Go to My Cart'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  ));
+}
+
+/** The buy-status sheet: "Alert", a red or green badge, the server's text and "OK". */
+function showBuyStatus(status: string, onClose: () => void): Promise<unknown> {
+  const refused = status.includes('Book already added in my books');
+  return showBlurredDialog((close) => {
+    const done = () => {
+      onClose();
+      close();
+    };
+    return (
+      <View style={styles.dialog} testID="buy-status">
+        <View style={styles.alertHead}>
+          <Text style={styles.alertTitle}>Alert</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={done}>
+            <Text style={styles.close}>✕</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.badge, { backgroundColor: refused ? colors.error : colors.online }]}>
+          <Text style={styles.badgeText}>{refused ? '!' : '✓'}</Text>
+        </View>
+        <Text style={styles.status}>{status}</Text>
+        <Pressable accessibilityRole="button" style={styles.ok} onPress={done}>
+          <Text style={styles.greenText}>OK</Text>
+        </Pressable>
+      </View>
+    );
+  });
+}
+
+/** Server HTML is shown as its text: tags dropped, the common entities decoded. */
+function htmlText(html: string): string {
+  return html
+    .replace(/<(br|\/p|\/div|\/li)\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&amp;/g, '&')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .trim();
+}
+
+function Price({ info, size = 19 }: { info: Pick<BookDetailInfo, 'price' | 'originalPrice'>; size?: number }) {
+  if (isFreeBook(info)) return <Text style={[styles.price, { fontSize: size }]}>FREE</Text>;
+  return (
+    <Text>
+      <Text style={[styles.price, { fontSize: size }]}>{`₹${info.price ?? ''}`}</Text>
+      <Text>{'  '}</Text>
+      <Text style={styles.struck}>{`₹${info.originalPrice ?? ''}`}</Text>
+    </Text>
+  );
+}
+
+function RelatedCard({ book, model }: { book: RelatedBooks; model: BookDetailViewModel }) {
+  const free = book.originalPrice === '0' && book.price === '0';
+  return (
+    <View style={styles.related}>
+      {book.image_path ? <Image source={{ uri: book.image_path }} style={styles.relatedCover} contentFit="cover" /> : <View style={styles.relatedCover} />}
+      <View style={{ padding: 8, flex: 1 }}>
+        <Text numberOfLines={2} style={styles.relatedName}>{book.name ?? ''}</Text>
+        <Text numberOfLines={1} style={styles.by}>{`By : ${book.publisherName ?? ''}`}</Text>
+        <Text style={styles.relatedStars}>{'★★★★☆'}</Text>
+        <Price info={book} size={15} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.relatedButton}
+        onPress={() => model.getBookDetail(book.id ?? '', book.name ?? '', book.image_path ?? '', book.id ?? '')}
+      >
+        <Text style={styles.greenText}>{free ? 'Add to My Books' : 'Add to cart'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <Text style={styles.dataRow}>
+      <Text style={styles.dataLabel}>{`${label} : `}</Text>
+      <Text style={styles.dataValue}>{value ?? ''}</Text>
+    </Text>
+  );
+}
+
+function Details({ model, args }: { model: BookDetailViewModel; args: BookDetailViewArguments }) {
+  const info = model.bookInfo;
+  if (model.state === ViewState.BUSY) return <ActivityIndicator style={{ marginTop: 40 }} color={colors.progress} />;
+  if (!info) {
+    return model.loadFailed ? (
+      <Pressable accessibilityRole="button" style={styles.retry} onPress={() => void model.getBookStoreDetail(args.bookId)}>
+        <Text style={styles.greenText}>Retry</Text>
+      </Pressable>
+    ) : null;
+  }
+  const free = isFreeBook(info);
+  const notTaken = sameText(info.cart, 'Add to cart');
+  const label = notTaken ? (free ? 'ADD TO MY BOOKS' : 'ADD TO CART') : free ? 'Go to My Books' : 'Go to My Cart';
+  const onMain = async () => {
+    if (!model.isUserLogin) {
+      void navigatorState.pushNamed('/login');
+      return;
+    }
+    if (sameText(info.cart, 'Added to cart')) {
+      void (free ? navigatorState.pushNamed('/myBookViewPage') : navigatorState.pushNamed('/myBookCartView'));
+      return;
+    }
+    if (!notTaken) return;
+    const id = (info.id ?? '').trim();
+    // A sold book with one price "0" has nothing to add.
+    if (!free && (info.price?.trim() === '0' || info.originalPrice?.trim() === '0')) return;
+    const status = await model.addToCart(id);
+    if (status === undefined) return;
+    if (isAddSuccess(status)) {
+      void model.getBookStoreDetail(args.bookId);
+      if (free) void model.getMyBookDetail(id);
+      void showCartDialog(free ? 'Successfully added to My Books' : 'eBook added to your Cart Successfully', free);
+    } else {
+      void showBuyStatus(status, () => {
+        void model.getBookStoreDetail(args.bookId);
+        void model.getMyBookDetail(id);
+      });
+    }
+  };
+  const description = htmlText(info.content_desc ?? '');
+  return (
+    <View>
+      <View style={styles.section} testID="book-price">
+        <Price info={info} />
+        <CustomButtonWithProgress
+          text={label}
+          onPressed={() => void onMain()}
+          isShowProgress={model.showButtonProgress}
+          progressSize={22}
+          buttonColor={notTaken ? colors.orange : colors.brand}
+          textStyle={{ color: colors.white, fontSize: 17 }}
+          style={{ height: 45, marginTop: 12 }}
+          testID="book-main-button"
+        />
+      </View>
+      <View style={styles.band} />
+      <View style={styles.section}>
+        <Row label="Course Code" value={info.courseCode} />
+        <Row label="Author" value={info.author_name} />
+        <Row label="University" value={info.universityName} />
+        <Row label="Regulation" value={info.regulation} />
+        <Row label="Categories" value={info.categories} />
+        <View style={styles.formatRow}>
+          <Text style={styles.dataLabel}>Format/ Type : </Text>
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>eBook</Text>
+          </View>
+        </View>
+        <View style={styles.note}>
+          <Text style={styles.noteTitle}>Note:</Text>
+          <Text style={styles.noteText}>
+            This is a digital eBook. No physical copy of this ebook will be delivered. This ebook can be accessed only through this web platform or Vornis readers supported mobile app.
+          </Text>
+        </View>
+      </View>
+      <View style={styles.band} />
+      {description !== '' ? (
+        <View style={styles.section}>
+          <Text style={styles.heading}>Description</Text>
+          <Text style={{ fontSize: 14 }}>{description}</Text>
+        </View>
+      ) : null}
+      {model.relatedBooks.length > 0 ? (
+        <View>
+          <View style={styles.band} />
+          <Text style={[styles.heading, { marginHorizontal: 16, marginTop: 12 }]}>Related Books</Text>
+          <FlatList horizontal data={model.relatedBooks} keyExtractor={(b, i) => b.id ?? String(i)} renderItem={({ item }) => <RelatedCard book={item} model={model} />} />
+          <View style={{ height: 70 }} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The store page of one e-book. */
+export function BookDetailView({ args }: { args: BookDetailViewArguments }) {
+  const [author, setAuthor] = useState<string | undefined>(undefined);
+  return (
+    <BaseWidgetWithNetworkConnectivity<BookDetailViewModel>
+      model={(apis) => new BookDetailViewModel(apis)}
+      enablePullToRefresh
+      onModelReady={async (m) => {
+        await m.getBookStoreDetail(args.bookId);
+        if (m.state === ViewState.IDLE && author === undefined) setAuthor(m.bookInfo?.author_name ?? '');
+        return true;
+      }}
+      builder={(m) => (
+        <ScrollView style={{ flex: 1, backgroundColor: colors.white }} testID="book-detail-view">
+          <View style={styles.bannerArea}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => navigatorState.pop()}>
+              <Text style={styles.backText}>‹</Text>
+            </Pressable>
+            <Text numberOfLines={3} style={styles.bookName}>{args.bookName}</Text>
+            <Text numberOfLines={2} style={styles.offered}>
+              {'Offered By: '}
+              <Text style={styles.gold}>{author ?? ''}</Text>
+            </Text>
+          </View>
+          <View style={styles.coverFrame}>
+            {args.imageUrl ? <Image source={{ uri: args.imageUrl }} style={styles.coverImage} contentFit="cover" /> : <View style={styles.coverImage} />}
+          </View>
+          <Details model={m} args={args} />
+        </ScrollView>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bannerArea: { backgroundColor: colors.brandDeep, paddingTop: 30, paddingHorizontal: 20, paddingBottom: 120 },
+  back: { width: 44, height: 44, justifyContent: 'center' },
+  backText: { color: colors.white, fontSize: 34 },
+  bookName: { color: colors.white, fontSize: 20, fontWeight: '600', lineHeight: 26, marginTop: 16 },
+  offered: { color: colors.white, fontWeight: '300', marginTop: 10 },
+  gold: { color: colors.ratingStarDeep },
+  coverFrame: { alignSelf: 'center', marginTop: -100, width: 210, height: 240, padding: 3, backgroundColor: colors.white, elevation: 4, shadowColor: colors.black, shadowOpacity: 0.2, shadowRadius: 6 },
+  coverImage: { width: '100%', height: 205, backgroundColor: colors.surfaceMuted },
+  section: { padding: 16 },
+  price: { color: colors.price, fontWeight: '600' },
+  struck: { textDecorationLine: 'line-through', opacity: 0.5 },
+  band: { height: 10, backgroundColor: colors.surfaceMuted },
+  dataRow: { marginVertical: 4, fontSize: 14 },
+  dataLabel: { color: colors.textGrey },
+  dataValue: { color: colors.textPrimary },
+  formatRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  chip: { backgroundColor: colors.brand, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
+  chipText: { color: colors.white, fontSize: 12 },
+  note: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, padding: 10, marginTop: 10 },
+  noteTitle: { color: colors.brandDark, fontWeight: '600' },
+  noteText: { textAlign: 'justify', color: colors.textBody },
+  heading: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
+  related: { width: 180, height: 410, margin: 8, borderWidth: 1, borderColor: colors.borderLight, borderRadius: 6, overflow: 'hidden' },
+  relatedCover: { width: '100%', height: 205, backgroundColor: colors.surfaceMuted },
+  relatedName: { fontWeight: '500' },
+  by: { color: colors.textMuted, marginTop: 4 },
+  relatedStars: { color: colors.ratingStar, fontSize: 16, marginVertical: 4 },
+  relatedButton: { backgroundColor: colors.price, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  retry: { alignSelf: 'center', marginTop: 40, backgroundColor: colors.brand, paddingHorizontal: 20, minHeight: 44, justifyContent: 'center', borderRadius: 4 },
+  dialog: { backgroundColor: colors.white, borderRadius: 15, padding: 20, alignItems: 'center', gap: 14 },
+  dialogTitle: { fontSize: 20, textAlign: 'center' },
+  dialogButtons: { flexDirection: 'row', gap: 10 },
+  dialogButton: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center', borderRadius: 4 },
+  outlined: { borderWidth: 1, borderColor: colors.brand },
+  outlinedText: { color: colors.brand },
+  green: { backgroundColor: colors.brand },
+  greenText: { color: colors.white, fontWeight: '600' },
+  alertHead: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'center' },
+  alertTitle: { fontSize: 18, fontWeight: '600' },
+  close: { fontSize: 20, color: colors.textGrey },
+  badge: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: colors.white, fontSize: 28, fontWeight: '700' },
+  status: { fontSize: 20, textAlign: 'center' },
+  ok: { alignSelf: 'stretch', height: 45, backgroundColor: colors.buttonBlue, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+});

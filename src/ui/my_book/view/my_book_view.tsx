@@ -1,0 +1,215 @@
+import { Image } from 'expo-image';
+import React, { useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { navigatorState } from '../../../core/navigation';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { ViewState } from '../../../core/view_models/base_model';
+import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
+import { colors } from '../../themes';
+import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
+import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
+import { ShimmerBox } from '../../widgets/loaders/shimmer';
+import { showToastWithCustomColors } from '../../widgets/toasts';
+import type { CommonBookInfo } from '../model/db_model/common_book_info';
+import { matchesQuery, MyBookViewModel } from '../view_model/my_book_view_model';
+import { PublisherBookArguments, SubBookArguments } from '../view_model/my_sub_book_view_model';
+import './book_pictures';
+
+function SearchBox({ hint, onSearch }: { hint: string; onSearch: (text: string) => void }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [value, setValue] = useState('');
+  return (
+    <View style={styles.searchWrap}>
+      <TextInput
+        value={value}
+        placeholder={hint}
+        placeholderTextColor={colors.textHint}
+        style={styles.search}
+        accessibilityLabel={hint}
+        onChangeText={(t) => {
+          setValue(t);
+          clearTimeout(timer.current);
+          // Reported 800 ms after the last change.
+          timer.current = setTimeout(() => onSearch(t), 800);
+        }}
+      />
+    </View>
+  );
+}
+
+function Placeholder() {
+  return (
+    <View testID="my-books-loading">
+      {Array.from({ length: 10 }, (_, i) => (
+        <View key={i} style={styles.card}>
+          <ShimmerBox style={{ width: '25%', height: 119, borderRadius: 4 }} />
+          <View style={{ flex: 1, marginLeft: 12, gap: 8 }}>
+            <ShimmerBox style={{ height: 14, width: '80%' }} />
+            <ShimmerBox style={{ height: 12, width: '50%' }} />
+            <ShimmerBox style={{ height: 12, width: '60%' }} />
+            <ShimmerBox style={{ height: 28, width: 100, borderRadius: 4 }} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Stars({ size }: { size: number }) {
+  return <Text style={{ color: colors.ratingStar, fontSize: size }}>{'★★★★★'}</Text>;
+}
+
+function openBook(row: CommonBookInfo): void {
+  const count = row.setBookCategoryCount ?? 0;
+  const personal = (row.setBookLibraryType ?? '').includes('Personal') || (row.book_type ?? '').includes('ELibrary');
+  const args = [row.content_code ?? '', row.name ?? '', row.id ?? ''] as const;
+  if (count > 1 && !personal) void navigatorState.pushNamed('/mySubBookViewPage', new SubBookArguments(...args));
+  else if (row.expiry_status === 0) void navigatorState.pushNamed('/myPublisherBookViewPage', new PublisherBookArguments(...args));
+}
+
+function BookCard({ row }: { row: CommonBookInfo }) {
+  const [failed, setFailed] = useState(false);
+  const personal = (row.setBookLibraryType ?? '').includes('Personal');
+  return (
+    <Pressable accessibilityRole="button" testID={`book-card-${row.id}`} onPress={() => openBook(row)} style={styles.card}>
+      <View style={styles.cover}>
+        {failed || !row.image_path ? (
+          <View style={styles.coverFallback}>
+            <Text style={styles.fileType}>{(row.file_type ?? '').includes('ePUB') ? 'ePUB' : 'PDF'}</Text>
+          </View>
+        ) : (
+          <Image source={{ uri: row.image_path }} style={StyleSheet.absoluteFill} contentFit="fill" onError={() => setFailed(true)} />
+        )}
+        {row.expiry_status === 1 ? (
+          <View style={styles.ribbon} pointerEvents="none">
+            <Text style={styles.ribbonText}>Expired</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.details}>
+        <Text numberOfLines={2} style={styles.title}>
+          {(row.name ?? '').trim()}
+        </Text>
+        <Text numberOfLines={1} style={styles.subtitle}>
+          {personal ? (row.author_name ?? '') : (row.institutionName ?? '')}
+        </Text>
+        <Text numberOfLines={1} style={styles.owned}>{`Owned by : ${row.setBookLibraryType ?? ''}`}</Text>
+        <View style={styles.footer}>
+          <Stars size={20} />
+          <Pressable accessibilityRole="button" onPress={() => openBook(row)} style={styles.readButton} hitSlop={6}>
+            <Text style={styles.readText}>Read book</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function PublisherCard({ row }: { row: CommonBookInfo }) {
+  const count = row.setBookCategoryCount ?? 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.publisher}
+      onPress={() => {
+        if (count < 1) showToastWithCustomColors(null, 'Currently, there are no Books added');
+        else void navigatorState.pushNamed('/mySubBookViewPage', new SubBookArguments(row.content_code ?? '', row.name ?? '', row.id ?? ''));
+      }}
+    >
+      <View style={[styles.banner, count === 0 && { backgroundColor: colors.textGrey }]}>
+        <Text numberOfLines={1} style={styles.bannerTitle}>{row.name ?? ''}</Text>
+        <Text style={styles.bannerCode}>{row.content_code ?? ''}</Text>
+      </View>
+      <View style={styles.publisherFoot}>
+        <Text>{`${count}${count === 1 ? ' Content' : ' Contents'}`}</Text>
+        <Text style={styles.viewBooks}>View Books</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function Lists({ model }: { model: MyBookViewModel }) {
+  const [query, setQuery] = useState<string | undefined>(undefined);
+  const onRefresh = usePullToRefresh();
+  const publishers = model.publisherBooks.filter((r) => matchesQuery(r, query));
+  const personal = model.personalBooks.filter((r) => matchesQuery(r, query));
+  return (
+    <View style={{ flex: 1 }}>
+      <SearchBox hint="Search Books" onSearch={setQuery} />
+      {publishers.length > 0 ? (
+        <FlatList data={publishers} keyExtractor={(r, i) => r.id ?? String(i)} renderItem={({ item }) => <PublisherCard row={item} />} />
+      ) : personal.length === 0 ? (
+        <EmptyView title="No Books Available" imagePath="assets/icons/booksempty.svg" imageType={EmptyViewImageType.svg} imageSize={140} />
+      ) : (
+        <FlatList
+          data={personal}
+          keyExtractor={(r, i) => r.id ?? String(i)}
+          onRefresh={onRefresh ?? undefined}
+          refreshing={false}
+          renderItem={({ item }) => <BookCard row={item} />}
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+        />
+      )}
+    </View>
+  );
+}
+
+/** My Books: the member's shelf, stored rows first, then the server's. */
+export function MyBookView(_props: { text?: string }) {
+  return (
+    <CustomAppBar
+      title="My Books"
+      body={
+        <BaseWidgetWithNetworkConnectivity3<MyBookViewModel>
+          model={(apis) => new MyBookViewModel(apis)}
+          loadWhenOffline
+          enablePullToRefresh
+          hasData={(m) => m.personalBooks.length > 0 && m.publisherBooks.length > 0}
+          onModelReady={async (m) => {
+            await PreferenceHelper.get(PrefKey.openBookFirstTime);
+            await m.getMyBookDetail();
+            return true;
+          }}
+          builder={(m) =>
+            m.state === ViewState.BUSY ? (
+              <Placeholder />
+            ) : !m.hasBooks ? (
+              <View style={{ flex: 1 }}>
+                <SearchBox hint="Search eBooks" onSearch={() => undefined} />
+                <EmptyView title=" My Books - No eBooks added to your My Books." imagePath="assets/icons/booksempty.svg" imageType={EmptyViewImageType.svg} imageSize={300} />
+              </View>
+            ) : (
+              <Lists model={m} />
+            )
+          }
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  searchWrap: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.white },
+  search: { height: 44, borderRadius: 8, borderWidth: 1, borderColor: colors.border, paddingHorizontal: 12, color: colors.textPrimary },
+  card: { flexDirection: 'row', padding: 14, backgroundColor: colors.white },
+  cover: { width: 80, height: 100, overflow: 'hidden', borderRadius: 3, backgroundColor: colors.surfaceMuted },
+  coverFallback: { flex: 1, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.border },
+  fileType: { color: colors.textGrey, fontWeight: '600' },
+  ribbon: { position: 'absolute', top: 12, left: -22, width: 90, backgroundColor: colors.alertYellow, transform: [{ rotate: '-51deg' }], alignItems: 'center' },
+  ribbonText: { color: colors.alertRed, fontSize: 11, fontWeight: '700' },
+  details: { flex: 1, marginLeft: 14, justifyContent: 'space-between' },
+  title: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
+  subtitle: { fontSize: 13, color: colors.textMuted },
+  owned: { fontSize: 13, color: colors.textBody },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  readButton: { backgroundColor: colors.brand, paddingHorizontal: 12, minHeight: 32, justifyContent: 'center', borderRadius: 4 },
+  readText: { color: colors.white, fontWeight: '500' },
+  divider: { height: 1, backgroundColor: colors.dividerFaint },
+  publisher: { margin: 12, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.white },
+  banner: { height: 110, backgroundColor: colors.primary, padding: 14, justifyContent: 'flex-end' },
+  bannerTitle: { color: colors.white, fontSize: 17, fontWeight: '600' },
+  bannerCode: { color: colors.white, fontSize: 12 },
+  publisherFoot: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
+  viewBooks: { color: colors.brand, fontWeight: '600' },
+});

@@ -1,0 +1,159 @@
+import { reachability, ReachabilityStatus } from '../../../core/platform/reachability';
+import type { VornisApis } from '../../../core/services/api';
+import { DataBaseHelper } from '../../../core/services/database/database_helper';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { debugLog } from '../../../core/utils/debug_log';
+import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import { personalBookFiles, personalBookInfo } from '../model/db_model/book_rows';
+import { CommonBookInfo } from '../model/db_model/common_book_info';
+import { CommonCollection, NOT_YET_DOWNLOAD } from '../model/db_model/common_collection';
+import type { MyBookDetailModel } from '../model/get_my_book_model';
+
+export interface MyBookViewModelOptions {
+  isConnected?: () => Promise<boolean>;
+  /** How long the refreshed list waits before it shows (the shelf settles first). */
+  settleMs?: number;
+}
+
+/** The banner pictures of publisher cards, below "assets/images/". */
+export const backgroundImageAssetList = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `publisher_book_banner_${n}.png`);
+
+export function getRandomItemInImageAsset(list: readonly string[]): string {
+  return list[Math.floor(Math.random() * list.length)]!;
+}
+
+/**
+ * Rewrites both book tables from "mybooks": afterwards "library_books" holds exactly the
+ * reply's personal books and, of the library's own file rows, exactly their files, each
+ * file keeping its download state; the course books of the skill courses stay. Returns false when the reply could not be used and nothing was
+ * deleted.
+ */
+export async function syncMyBooks(apis: VornisApis, db: DataBaseHelper, options: { bookId?: string; prune?: boolean } = {}): Promise<{ written: boolean; reply?: MyBookDetailModel }> {
+  const reply = await apis.getMyBookDetails(options.bookId === undefined ? {} : { bookId: options.bookId });
+  const books = reply.output?.personal?.bookInfo;
+  if (!reply.output || !books) return { written: false, reply };
+  const libraryIds = new Set(await db.getAllLibraryBookIds());
+  // The skill courses keep their downloaded course books in the same table, with an empty
+  // book type: those rows are theirs, so only the library's own rows are candidates to go.
+  const collectionIds = new Set(
+    (await db.getAllCollectionBooks(CommonCollection.fromJson)).filter((r) => (r.book_type ?? '') !== '' && r.id !== undefined).map((r) => r.id!),
+  );
+  for (const book of books) {
+    const files = personalBookFiles(book, async (id) => ({
+      download_status: await db.getDownloadStatusOfBook(id ?? ''),
+      book_extract_path: await db.getExtractedBookPath(id ?? ''),
+    }));
+    // A book without its file list cannot be converted: the rows stored so far stay, nothing is deleted.
+    if (!files) return { written: false, reply };
+    if (book.id !== undefined) libraryIds.delete(book.id);
+    await db.insertLibraryBook(personalBookInfo(book));
+    for (const made of files) {
+      const row = await made;
+      if (row.id !== undefined) collectionIds.delete(row.id);
+      await db.insertCollectionBook(row);
+    }
+  }
+  if (options.prune === false) return { written: true, reply };
+  for (const id of libraryIds) await db.deleteLibraryBook(id);
+  for (const id of collectionIds) await db.deleteCollectionBook(id);
+  return { written: true, reply };
+}
+
+/** My Books: the stored shelf at once, then the server's, through the synchronisation. */
+export class MyBookViewModel extends BaseModel {
+  readonly db = DataBaseHelper.shared();
+  myBookDetail?: MyBookDetailModel;
+  libraryBooks: CommonBookInfo[] = [];
+  personalBooks: CommonBookInfo[] = [];
+  publisherBooks: CommonBookInfo[] = [];
+  connectionStatus: ReachabilityStatus = ReachabilityStatus.disconnected;
+  private readonly isConnected: () => Promise<boolean>;
+  private readonly settleMs: number;
+  private closed = false;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The newest synchronisation; an older one that ends later does not touch the screen. */
+  private syncRound = 0;
+
+  constructor(
+    readonly apis: VornisApis,
+    options: MyBookViewModelOptions = {},
+  ) {
+    super();
+    this.isConnected = options.isConnected ?? (async () => (await reachability().check()) === ReachabilityStatus.connected);
+    this.settleMs = options.settleMs ?? 5000;
+  }
+
+  private split(): void {
+    this.personalBooks = [];
+    this.publisherBooks = [];
+    for (const row of this.libraryBooks) {
+      if (row.book_type === 'ELibrary') this.personalBooks.push(row);
+      else if (row.setBookLibraryType === 'Publisher') this.publisherBooks.push(row);
+      else this.personalBooks.push(row);
+    }
+  }
+
+  /** Shows the stored rows; online, starts the synchronisation without waiting for it. */
+  async getMyBookDetail(): Promise<void> {
+    this.setState(ViewState.BUSY);
+    try {
+      this.connectionStatus = (await this.isConnected()) ? ReachabilityStatus.connected : ReachabilityStatus.disconnected;
+      this.libraryBooks = await this.db.getLibraryBook(CommonBookInfo.fromJson);
+      if (this.libraryBooks.length > 0) this.split();
+    } catch (e) {
+      debugLog(`MyBookViewModel :: getMyBookDetail() :: ${String(e)}`);
+      return;
+    } finally {
+      this.setState(ViewState.IDLE);
+    }
+    if (this.connectionStatus === ReachabilityStatus.connected) void this.getDataFromApi(this.libraryBooks.length === 0);
+  }
+
+  /** The synchronisation; resolves when the tables are rewritten (the screen shows them a little later). */
+  async getDataFromApi(silent: boolean): Promise<void> {
+    const round = ++this.syncRound;
+    if (!silent) this.setState(ViewState.BUSY);
+    let written = false;
+    try {
+      const result = await syncMyBooks(this.apis, this.db);
+      this.myBookDetail = result.reply;
+      written = result.written;
+      if (written) {
+        this.libraryBooks = await this.db.getLibraryBook(CommonBookInfo.fromJson);
+        this.split();
+        await PreferenceHelper.set(PrefKey.openBookFirstTime, false);
+      }
+    } catch (e) {
+      debugLog(`MyBookViewModel :: getDataFromApi() :: ${String(e)}`);
+    }
+    if (round !== this.syncRound || this.closed) return;
+    // A failed or unusable reply clears the loading at once: the stored rows show again.
+    if (!written) {
+      this.setState(ViewState.IDLE);
+      return;
+    }
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      if (!this.closed) this.setState(ViewState.IDLE);
+    }, this.settleMs);
+  }
+
+  get hasBooks(): boolean {
+    return this.personalBooks.length > 0 || this.publisherBooks.length > 0 || this.libraryBooks.length > 0;
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    clearTimeout(this.settleTimer);
+    super.dispose();
+  }
+}
+
+/** A row matches a search when its name, lower-cased, contains the text, lower-cased; no text matches all. */
+export function matchesQuery(row: { name?: string }, query: string | undefined): boolean {
+  if (query === undefined) return true;
+  return (row.name ?? '').toLowerCase().includes(query.toLowerCase());
+}
+
+export { NOT_YET_DOWNLOAD };

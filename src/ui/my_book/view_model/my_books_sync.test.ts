@@ -1,0 +1,202 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { buildZip } from '../../../../local_platform/book_files';
+import type { RunningPlatform } from '../../../../local_platform/server';
+import { installFileStore } from '../../../core/platform/files';
+import { NodeFileStore } from '../../../core/platform/files/node_file_store';
+import { installReachability, SwitchReachability } from '../../../core/platform/reachability';
+import { openBetterSqlite } from '../../../core/platform/sqlite/better_sqlite_driver';
+import { unpackZip, ZipError } from '../../../core/platform/zip/zip_unpack';
+import { ApiHandler } from '../../../core/services/api/api_handler';
+import { installApiAreas, VornisApis } from '../../../core/services/api/vornis_apis';
+import { DataBaseHelper, installDatabaseOpener } from '../../../core/services/database/database_helper';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { ViewState } from '../../../core/view_models/base_model';
+import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { CommonCollection, DOWNLOADED, NOT_YET_DOWNLOAD } from '../model/db_model/common_collection';
+import { myBookDetailModelFromJson } from '../model/get_my_book_model';
+import { BookApis } from '../api/book_apis';
+import { downloadBook, deleteBookFromDirectory } from './book_download';
+import { BookDetailViewModel } from './book_detail_view_model';
+import { MyBookViewModel } from './my_book_view_model';
+import { MySubBookViewModel } from './my_sub_book_view_model';
+
+let platform: RunningPlatform;
+let dir: string;
+const apis = new VornisApis(new ApiHandler());
+const db = () => DataBaseHelper.shared();
+const store = () => new NodeFileStore(path.join(dir, 'files'));
+const rows = () => db().getAllCollectionBooks(CommonCollection.fromJson);
+
+beforeAll(async () => {
+  installApiAreas([BookApis]);
+  platform = await usePlatform();
+});
+afterAll(() => platform.close());
+beforeEach(async () => {
+  freshPreferences();
+  await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'books-'));
+  fs.mkdirSync(path.join(dir, 'files'));
+  installFileStore(store());
+  installDatabaseOpener(async () => openBetterSqlite(path.join(dir, 'connect.db')));
+  installReachability(new SwitchReachability());
+  await signInDemo(platform);
+  platform.state.log = [];
+});
+afterEach(async () => {
+  DataBaseHelper.forgetForTests();
+  await new Promise((r) => setTimeout(r, 5));
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+async function waitFor(check: () => Promise<boolean> | boolean, what: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+test('the reply decodes its flags and empty lists as the records say', () => {
+  const m = myBookDetailModelFromJson(
+    JSON.stringify({ output: { Personal: { BookInfo: [{ id: '1', expiry_status: true, collection: [] }, { id: '2', expiry_status: 1 }, { id: '3' }] }, Institution: { BookInfo: [] } } }),
+  );
+  expect(m.output?.personal?.bookInfo?.map((b) => b.expiry_status)).toEqual([1, 0, undefined]);
+  expect(myBookDetailModelFromJson('{"output":{"Personal":{}}}').output?.personal).toEqual({ bookInfo: [], elibraryBook: [] });
+  expect(() => myBookDetailModelFromJson('{"output":{"Institution":{"BookInfo":[{"subjectId":"s"}]}}}')).toThrow();
+});
+
+test('synchronisation: stored rows show at once, then the tables hold exactly the reply, downloads and course books kept', async () => {
+  await db().insertLibraryBook({ toJson: () => ({ id: 'gone', name: 'Removed on the server', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
+  await db().insertCollectionBook(new CommonCollection({ id: 'gone-file', content_code: 'X', name: 'old', book_type: 'Personal', download_status: NOT_YET_DOWNLOAD }));
+  await db().insertCollectionBook(new CommonCollection({ id: 'f9003', content_code: '9003', name: 'Encrypted EPUB edition', book_type: 'Personal', download_status: DOWNLOADED, book_extract_path: '/x/Vornis_Unzip/123456' }));
+  // A skill course's downloaded course book: empty book type, not the library's.
+  await db().insertCollectionBook(new CommonCollection({ id: 'course-7', content_code: 'C7', name: 'Course book', status: 0, book_type: '', download_status: DOWNLOADED, book_extract_path: '/x/c7' }));
+
+  const vm = new MyBookViewModel(apis, { settleMs: 30 });
+  const states: ViewState[] = [];
+  vm.addListener(() => states.push(vm.state));
+  await vm.getMyBookDetail();
+  expect(vm.personalBooks.map((b) => b.id)).toEqual(['gone']);
+  await waitFor(() => vm.personalBooks.length === 3 && vm.state === ViewState.IDLE && states.at(-1) === ViewState.IDLE && platform.state.log.some((e) => e.functionName === 'mybooks'), 'the sync');
+
+  const sent = platform.state.log.find((e) => e.functionName === 'mybooks')!.body as Record<string, unknown>;
+  expect(Object.keys(sent)).toEqual(['functionName', 'instId', 'idvalue', 'searchTxt', 'page']);
+  expect(vm.personalBooks.map((b) => b.id)).toEqual(['9003', '9004', '9005']);
+  expect((await db().getAllLibraryBookIds()).sort()).toEqual(['9003', '9004', '9005']);
+  const files = await rows();
+  expect(files.map((r) => r.id).sort()).toEqual(['course-7', 'f9003', 'f9004', 'f9005']);
+  const kept = files.find((r) => r.id === 'f9003')!;
+  expect([kept.download_status, kept.book_extract_path, kept.encryption]).toEqual([DOWNLOADED, '/x/Vornis_Unzip/123456', '1']);
+  expect(files.find((r) => r.id === 'f9004')!.download_status).toBe(NOT_YET_DOWNLOAD);
+  expect(files.find((r) => r.id === 'course-7')!.book_extract_path).toBe('/x/c7');
+  expect(vm.personalBooks.find((b) => b.id === '9005')!.expiry_status).toBe(1);
+  expect(await PreferenceHelper.get(PrefKey.openBookFirstTime)).toBe(false);
+});
+
+test('a failed synchronisation deletes nothing and clears the loading', async () => {
+  await db().insertLibraryBook({ toJson: () => ({ id: 'kept', name: 'Kept', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
+  await fetch(`${platform.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ pageReplyNext: { path: '/vornisAPI/apijwt.php', status: 500, text: 'no' } }) });
+  const vm = new MyBookViewModel(apis, { settleMs: 10 });
+  await vm.getDataFromApi(false);
+  expect(vm.state).toBe(ViewState.IDLE);
+  expect(await db().getAllLibraryBookIds()).toEqual(['kept']);
+});
+
+test('download: a PDF is kept in the book folder, an EPUB unpacked into its own folder, progress from real bytes', async () => {
+  const vm = new MyBookViewModel(apis, { settleMs: 1 });
+  await vm.getDataFromApi(true);
+  // Take the free books too, so both kinds are in the library.
+  const details = new BookDetailViewModel(apis);
+  expect((await details.addToCart('9001'))?.toLowerCase()).toContain('success');
+  expect((await details.addToCart('9002'))?.toLowerCase()).toContain('success');
+  await details.getMyBookDetail('9002');
+  const sub = new MySubBookViewModel(apis, { idleDelayMs: 1 });
+  await sub.getLibraryCollectionModel({ contentCode: '9001', name: 'A Short Guide', id: '9001' });
+  expect(sub.collectionInfo.map((r) => r.id)).toEqual(['f9001']);
+  const seen: number[] = [];
+  sub.addListener(() => {
+    const p = sub.progress.get('f9001');
+    if (p !== undefined) seen.push(p);
+  });
+  expect(await sub.startDownloading('f9001')).toBe(true);
+  expect(seen.at(-1)).toBe(1);
+  const pdfRow = (await rows()).find((r) => r.id === 'f9001')!;
+  expect(pdfRow.download_status).toBe(DOWNLOADED);
+  expect(pdfRow.book_extract_path).toMatch(/\/Books\/Book_Folder\/plain_guide\.pdf$/);
+  expect(fs.readFileSync(pdfRow.book_extract_path!).subarray(0, 5).toString()).toBe('%PDF-');
+  expect(await sub.openTarget('f9001')).toEqual({ route: '/loadPdf', args: { bookId: 'f9001', bookName: 'Plain PDF guide', path: pdfRow.book_extract_path } });
+
+  await sub.getLibraryCollectionModel({ contentCode: '9002', name: 'Open Free EPUB', id: '9002' });
+  expect(await sub.startDownloading('f9002')).toBe(true);
+  const epubRow = (await rows()).find((r) => r.id === 'f9002')!;
+  expect(epubRow.book_extract_path).toMatch(/\/Books\/Vornis_Unzip\/\d{6}$/);
+  expect(fs.readFileSync(path.join(epubRow.book_extract_path!, 'META-INF/container.xml'), 'utf8')).toContain('OEBPS/content.opf');
+  expect(fs.readFileSync(path.join(epubRow.book_extract_path!, 'OEBPS/chapter1.xhtml'), 'utf8')).toContain('Open Free EPUB Reader');
+  expect(fs.existsSync(path.join(dir, 'files/Books/Book_Folder/open_reader.epub'))).toBe(true);
+  expect((await sub.openTarget('f9002')) as { route: string }).toMatchObject({ route: 'freeFlowEpub' });
+
+  // A free book's refresh keeps the encryption of every file and the downloads.
+  await details.getMyBookDetail('9002');
+  const after = await rows();
+  expect(after.find((r) => r.id === 'f9003')!.encryption).toBe('1');
+  expect(after.find((r) => r.id === 'f9002')!.download_status).toBe(DOWNLOADED);
+
+  // Deleting one book's file touches only that book's row and copy.
+  await deleteBookFromDirectory(store(), db(), 'f9002', 'Free EPUB edition');
+  const afterDelete = await rows();
+  expect(afterDelete.find((r) => r.id === 'f9002')!.download_status).toBe(NOT_YET_DOWNLOAD);
+  expect(afterDelete.find((r) => r.id === 'f9001')!.download_status).toBe(DOWNLOADED);
+  expect(fs.existsSync(epubRow.book_extract_path!)).toBe(false);
+  expect(fs.existsSync(pdfRow.book_extract_path!)).toBe(true);
+  expect(await sub.openTarget('f9002')).toBe('download');
+});
+
+test('only a complete 2xx download is recorded: a 404 leaves the row not downloaded and no file', async () => {
+  await db().insertCollectionBook(new CommonCollection({ id: 'm1', name: 'Missing', book_type: 'Personal', download_status: NOT_YET_DOWNLOAD }));
+  await expect(downloadBook({ store: store(), db: db(), url: `${platform.url}/bookfiles/missing.pdf`, name: 'Missing', id: 'm1' })).rejects.toThrow(/404/);
+  const r = (await rows())[0]!;
+  expect([r.download_status, r.book_extract_path]).toEqual([NOT_YET_DOWNLOAD, '']);
+  expect(fs.existsSync(path.join(dir, 'files/Books/Book_Folder/missing.pdf'))).toBe(false);
+});
+
+test('a downloaded archive with an entry that tries to leave its folder is refused: nothing lands outside, the row stays not downloaded', async () => {
+  const evil = buildZip([
+    { name: 'META-INF/container.xml', data: '<container/>' },
+    { name: 'OEBPS/../../../escaped.txt', data: 'outside' },
+  ]);
+  // An outside server on 127.0.0.1 that serves the hostile book.
+  const server = http.createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/epub+zip', 'Content-Length': evil.length });
+    res.end(evil);
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+  try {
+    const { port } = server.address() as AddressInfo;
+    await db().insertCollectionBook(new CommonCollection({ id: 'e1', name: 'Evil', book_type: 'Personal', download_status: NOT_YET_DOWNLOAD }));
+    await expect(downloadBook({ store: store(), db: db(), url: `http://127.0.0.1:${port}/evil.epub`, name: 'Evil', id: 'e1', folderNumber: () => 222222 })).rejects.toBeInstanceOf(ZipError);
+    const r = (await rows())[0]!;
+    expect([r.download_status, r.book_extract_path]).toEqual([NOT_YET_DOWNLOAD, '']);
+    for (const p of ['files/escaped.txt', 'escaped.txt', 'files/Books/escaped.txt', '../escaped.txt']) expect(fs.existsSync(path.join(dir, p))).toBe(false);
+    expect(fs.existsSync(path.join(dir, 'files/Books/Vornis_Unzip/222222'))).toBe(false);
+  } finally {
+    await new Promise((r) => server.close(r));
+  }
+  const files = path.join(dir, 'files');
+  const target = path.join(files, 'Books/Vornis_Unzip/111111');
+  for (const name of ['/abs.txt', 'C:/win.txt', 'a\\..\\b.txt', '../up.txt']) {
+    await expect(unpackZip(store(), await writeZip(files, [{ name, data: 'x' }]), target)).rejects.toBeInstanceOf(ZipError);
+  }
+  expect(fs.existsSync(target)).toBe(false);
+});
+
+async function writeZip(folder: string, entries: { name: string; data: string }[]): Promise<string> {
+  const p = path.join(folder, `z-${Math.random().toString(36).slice(2)}.zip`);
+  fs.writeFileSync(p, buildZip(entries));
+  return p;
+}

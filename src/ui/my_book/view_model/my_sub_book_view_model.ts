@@ -1,0 +1,228 @@
+import type { DownloadProgress } from '../../../core/platform/files/file_store';
+import { fileStore } from '../../../core/platform/files';
+import { reachability, ReachabilityStatus } from '../../../core/platform/reachability';
+import type { VornisApis } from '../../../core/services/api';
+import { DataBaseHelper } from '../../../core/services/database/database_helper';
+import { publicDownloads } from '../../../core/platform/downloads';
+import { safeEntryPath } from '../../../core/platform/zip/zip_unpack';
+import { debugLog } from '../../../core/utils/debug_log';
+import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import { CommonBookInfo } from '../model/db_model/common_book_info';
+import { CommonCollection, DOWNLOADED, DOWNLOADING, NOT_YET_DOWNLOAD } from '../model/db_model/common_collection';
+import { videoTagTable, type VideoTag } from '../model/video_tag_model';
+import { bookFileName, deleteBookFromDirectory, downloadBook, isBookFile } from './book_download';
+import { PublisherBookArguments, SubBookArguments } from '../book_arguments';
+import { syncMyBooks } from './my_book_view_model';
+
+export { PublisherBookArguments, SubBookArguments };
+
+
+/** Where "Read" leads for a downloaded file. */
+export type OpenTarget =
+  | { route: '/loadPdf'; args: { bookId: string; bookName: string; path: string } }
+  | { route: '/loadEncryptedPdf'; args: { folder: string; bookName: string; bookId: string; encryption: string; lastPage: number } }
+  | { route: '/epub' | 'freeFlowEpub'; args: { folder: string; bookName: string; bookId: string; encryption: string; lastPage: number; pageCounts: string; videoTags: VideoTag[] } };
+
+// Rounds of "synchronise, then look again" when a book's files are not stored yet.
+const MAX_SYNC_ROUNDS = 2;
+
+/** The files of one book, with their downloads. */
+export class MySubBookViewModel extends BaseModel {
+  readonly db = DataBaseHelper.shared();
+  collectionInfo: CommonCollection[] = [];
+  libraryBook?: CommonBookInfo;
+  /** file id → progress 0..1 of its running download */
+  progress = new Map<string, number>();
+  private idleTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly apis: VornisApis,
+    private readonly options: { idleDelayMs?: number; isConnected?: () => Promise<boolean> } = {},
+  ) {
+    super();
+  }
+
+  private connected(): Promise<boolean> {
+    return this.options.isConnected ? this.options.isConnected() : reachability().check().then((s) => s === ReachabilityStatus.connected);
+  }
+
+  async getLibraryBook(bookId: string): Promise<void> {
+    this.libraryBook = await this.db.getLibraryBookById(bookId, CommonBookInfo.fromJson);
+  }
+
+  async getMyBooksFromApi(): Promise<void> {
+    await syncMyBooks(this.apis, this.db);
+  }
+
+  /** The files whose content code contains the book's, ignoring case; synchronised first when none are stored. */
+  async getLibraryCollectionModel(args: SubBookArguments): Promise<void> {
+    this.setState(ViewState.BUSY);
+    try {
+      const code = (args.contentCode ?? '').trim().toLowerCase();
+      for (let round = 0; ; round++) {
+        const rows = await this.db.getAllCollectionBooks(CommonCollection.fromJson);
+        this.collectionInfo = rows.filter((r) => (r.content_code ?? '').trim().toLowerCase().includes(code));
+        if (this.collectionInfo.length > 0 || round >= MAX_SYNC_ROUNDS) break;
+        await this.getMyBooksFromApi();
+      }
+      await this.getLibraryBook(args.id);
+    } catch (e) {
+      debugLog(`MySubBookViewModel :: getLibraryCollectionModel() :: ${String(e)}`);
+    } finally {
+      // The list is shown even when the server never listed files for the book (its empty state).
+      clearTimeout(this.idleTimer);
+      this.idleTimer = setTimeout(() => this.setState(ViewState.IDLE), this.options.idleDelayMs ?? 2000);
+    }
+  }
+
+  /** The publisher copy: the rows whose content code is the book id; no synchronisation. */
+  async getPersonalCollectionModel(args: PublisherBookArguments): Promise<void> {
+    await this.busyWhile(async () => {
+      this.collectionInfo = await this.db.getCollectionBook('getPersonalCollectionModel', args.id, CommonCollection.fromJson);
+      await this.getLibraryBook(args.id);
+    }).catch((e: unknown) => debugLog(`MySubBookViewModel :: getPersonalCollectionModel() :: ${String(e)}`));
+  }
+
+  private row(id: string): CommonCollection | undefined {
+    return this.collectionInfo.find((r) => r.id === id);
+  }
+
+  setDownloadStatus(id: string, status: string): void {
+    const r = this.row(id);
+    if (r) r.download_status = status;
+    this.setState(ViewState.IDLE);
+  }
+
+  /**
+   * Downloads a book file with progress; one download per file at a time. Resolves true
+   * when the file was stored and recorded.
+   */
+  async startDownloading(id: string): Promise<boolean> {
+    const r = this.row(id);
+    if (!r || r.download_status === DOWNLOADING || !r.file_path) return false;
+    this.progress.set(id, 0);
+    this.setDownloadStatus(id, DOWNLOADING);
+    try {
+      const path = await downloadBook({
+        store: fileStore(),
+        db: this.db,
+        url: r.file_path,
+        name: r.name ?? '',
+        id,
+        onProgress: (p: DownloadProgress) => {
+          if (p.total === undefined) return;
+          this.progress.set(id, p.received / p.total);
+          this.notifyListeners();
+        },
+      });
+      r.book_extract_path = path;
+      this.setDownloadStatus(id, DOWNLOADED);
+      return true;
+    } catch (e) {
+      debugLog(`MySubBookViewModel :: startDownloading() :: ${String(e)}`);
+      r.book_extract_path = '';
+      this.setDownloadStatus(id, NOT_YET_DOWNLOAD);
+      return false;
+    } finally {
+      this.progress.delete(id);
+    }
+  }
+
+  /**
+   * A file that is not a book (an office document and the like): fetched into the public
+   * downloads and opened with the system viewer; its row records the bare file name.
+   */
+  async downloadGeneralFile(id: string, open: boolean): Promise<boolean> {
+    const r = this.row(id);
+    if (!r || !r.file_path) return false;
+    const downloads = publicDownloads();
+    const name = bookFileName(r.file_path);
+    try {
+      const path = await downloads.pathFor(name);
+      if (!(await downloads.exists(path))) await downloads.fetchTo(r.file_path, path);
+      await this.db.updateDownloadBookStatus(DOWNLOADED, r.name ?? '', id, name);
+      this.setDownloadStatus(id, DOWNLOADED);
+      if (open) await downloads.open(path);
+      return true;
+    } catch (e) {
+      debugLog(`MySubBookViewModel :: downloadGeneralFile() :: ${String(e)}`);
+      return false;
+    }
+  }
+
+  /** Where "Read" opens a downloaded file; undefined when the local copy is missing (it is then downloaded again). */
+  async openTarget(id: string): Promise<OpenTarget | 'download' | undefined> {
+    const r = this.row(id);
+    if (!r) return undefined;
+    const path = (await this.db.getExtractedBookPath(id)) ?? '';
+    if (path === '') return 'download';
+    const store = fileStore();
+    const bookId = r.id ?? '';
+    const bookName = r.name ?? '';
+    if ((r.file_path ?? '').toLowerCase().endsWith('pdf')) {
+      return (await store.stat(path)) === 'file' ? { route: '/loadPdf', args: { bookId, bookName, path } } : 'download';
+    }
+    if ((await store.stat(path)) !== 'directory') return 'download';
+    const lastPage = (await this.db.getLastReadBookPageNumber(bookId)) ?? 1;
+    const encryption = r.encryption ?? '';
+    if ((r.file_type ?? '').toLowerCase() === 'pdf') return { route: '/loadEncryptedPdf', args: { folder: path, bookName, bookId, encryption, lastPage } };
+    const pageCounts = (await this.db.getTotalPageCountForFreeFlow(bookId)) ?? '';
+    // Which reader fits is the package's to say (fixed layout or reflowable); until the readers
+    // analyse it, a package with a viewport in its first chapter counts as fixed layout.
+    const fixed = await hasFixedLayout(path);
+    const videoTags = fixed ? await this.getVideoTagDetails(r.content_code ?? '') : [];
+    return { route: fixed ? '/epub' : 'freeFlowEpub', args: { folder: path, bookName, bookId, encryption, lastPage, pageCounts, videoTags } };
+  }
+
+  async getVideoTag(contentCode: string): Promise<VideoTag[]> {
+    return this.db.getVideoTagBook(contentCode, (row) => videoTagTable.fromJson(row as never));
+  }
+
+  /** The stored tags, asked of the server once when none are stored and the device is online. */
+  async getVideoTagDetails(contentCode: string): Promise<VideoTag[]> {
+    const stored = await this.getVideoTag(contentCode);
+    if (stored.length > 0 || !(await this.connected())) return stored;
+    try {
+      const reply = await this.apis.callEpubVideoTagDetails(contentCode);
+      if ((reply.output?.status ?? '').toLowerCase() !== 'success') return stored;
+      const tags = reply.output?.oer ?? [];
+      for (const t of tags) await this.db.insertVideoTagBook({ toJson: () => videoTagTable.toJson(t) });
+      return tags;
+    } catch {
+      return stored;
+    }
+  }
+
+  /** Removes a file on the server, then only that file's row and downloaded copy here. */
+  async deleteBook(id: string, teacherId: string): Promise<void> {
+    const r = this.row(id);
+    try {
+      await this.apis.callDeleteBook(id, teacherId);
+    } catch (e) {
+      debugLog(`MySubBookViewModel :: deleteBook() :: ${String(e)}`);
+    }
+    await deleteBookFromDirectory(fileStore(), this.db, id, r?.name ?? '').catch(() => undefined);
+    await this.db.deleteCollectionBook(id);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.idleTimer);
+    super.dispose();
+  }
+}
+
+/** Whether the package declares a fixed layout ("pre-paginated" in its OPF); reflowable otherwise. */
+async function hasFixedLayout(folder: string): Promise<boolean> {
+  try {
+    const store = fileStore();
+    const container = new TextDecoder().decode(await store.readBytes(`${folder}/META-INF/container.xml`));
+    const fullPath = /full-path="([^"]+)"/.exec(container)?.[1];
+    if (!fullPath) return false;
+    const opf = new TextDecoder().decode(await store.readBytes(`${folder}/${safeEntryPath(fullPath)}`));
+    return opf.includes('pre-paginated');
+  } catch {
+    return false;
+  }
+}
+
+export { bookFileName, isBookFile };
