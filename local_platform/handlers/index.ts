@@ -3,6 +3,7 @@ import { communityOperations } from './community';
 import { communityBoardOperations } from './community_board';
 import { feedOperations } from './feeds';
 import { joinFormOperations } from './join_form';
+import { libraryOperations } from './library';
 import { inviteOperations } from './invite';
 import { networkOperations } from './network';
 import { postWriteOperations } from './post_write';
@@ -26,6 +27,7 @@ export const gatewayOperations: OperationTable = {
   ...joinFormOperations,
   ...communityBoardOperations,
   ...inviteOperations,
+  ...libraryOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

@@ -11,8 +11,9 @@ import { NetworkApis } from '../ui/network/api/network_apis';
 import { JoinFormApis } from '../ui/community/api/join_form_apis';
 
 /** Every feature's operation area, installed on the one `VornisApis` before the app starts. */
-export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, JoinFormApis, InviteApis] as const;
+export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, JoinFormApis, InviteApis, LibraryApis] as const;
 import { InviteApis } from '../ui/community/api/invite_apis';
+import { LibraryApis } from '../ui/library/api/library_apis';
 
 installApiAreas(apiAreas);
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
