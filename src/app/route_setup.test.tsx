@@ -27,6 +27,7 @@ import { BeforeLoginView } from '../ui/login_and_register/view/before_login_view
 import { MainRoute, MainRouteArgument } from '../ui/main_route/main_route';
 import { DynamicFormType, JoinCommunityFormViewArguments } from '../ui/community';
 import { MyWalletViewArguments } from '../ui/wallet';
+import * as libraryScreens from '../ui/library/library_screens';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -36,6 +37,19 @@ const built: Record<string, unknown> = {
   '/help': HelpView,
   '/login': BeforeLoginView,
   '/beforeLoginView': BeforeLoginView,
+  '/library': libraryScreens.CommunityDigitalLibraryView,
+  '/digitallinkview': libraryScreens.DownloadLinkView,
+  '/downloadLinks': libraryScreens.DownloadLinkView,
+  '/digitalebookview': libraryScreens.EBookView,
+  '/eBooks': libraryScreens.EBookView,
+  '/digitalothersview': libraryScreens.OtherView,
+  '/digitalvideoview': libraryScreens.VideosView,
+  '/digitalvideo': libraryScreens.VideoUploadview,
+  '/digitallink': libraryScreens.LinkUploadview,
+  '/bookUpload': libraryScreens.BookUploadView,
+  '/pickCategoryTypeForBookUpload': libraryScreens.PickCategoryTypeForUploadBookView,
+  '/pickFileTypeForBookUpload': libraryScreens.PickFileTypeForUploadBookView,
+  '/myVideosView': libraryScreens.MyVideosOrvaneView,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {

@@ -6,6 +6,7 @@ import { communityRoutes } from '../ui/community/routes';
 import { communityJoinRoutes } from '../ui/community/join_routes';
 import { communityBoardRoutes } from '../ui/community/board_routes';
 import { communityInviteRoutes } from '../ui/community/invite_routes';
+import { libraryRoutes } from '../ui/library/library_routes';
 import { feedRoutes } from '../ui/feeds/routes';
 import { networkRoutes } from '../ui/network/routes';
 import { signInRoutes } from '../ui/login_and_register/routes';
@@ -34,7 +35,7 @@ export {
 } from '../core/navigation/route_rows';
 
 /** The rows the features own; each has its place in `routeOrder`. */
-const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes, ...communityBoardRoutes, ...communityInviteRoutes] as const;
+const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes, ...communityBoardRoutes, ...communityInviteRoutes, ...libraryRoutes] as const;
 
 /**
  * The table in order: every slot takes the feature row of its name. A slot without a

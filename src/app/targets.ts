@@ -9,6 +9,7 @@ import { MessageProvider } from '../ui/message/view_model/message_provider';
 import { publicProfileViewArguments } from '../ui/network/view/public_profile_view_arguments';
 import { pushNavigationTable } from '../ui/notification/targets';
 import { MyWalletViewArguments } from '../ui/wallet';
+import { CommunityDigitalLibraryViewArguments } from '../ui/library';
 import { middleWare } from '../ui/widgets/middle_ware';
 
 /** What the frame's push, link and notification engines open, taken from the features. */
@@ -19,6 +20,8 @@ export function installTargets(): void {
   );
   // An announcement push or row names its community; one without it opens the list of none.
   registerRouteArguments('AnnouncementViewArguments', (p) => new AnnouncementViewArguments(typeof p.communityId === 'string' && p.communityId !== '' ? p.communityId : null));
+  // A library push or row names its first tab; any other value opens the first one.
+  registerRouteArguments('CommunityDigitalLibraryViewArguments', (p) => new CommunityDigitalLibraryViewArguments([0, 1, 2, 3].includes(p.tabIndex as number) ? (p.tabIndex as number) : 0));
   installAppTargets({
     openPost: feedTargets.openPost,
     feedView: feedTargets.feedView,

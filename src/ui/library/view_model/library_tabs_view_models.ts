@@ -190,7 +190,7 @@ export class DigitalVideosViewModel extends LibraryListModel<VideoRow, DigitalVi
     }
   }
 
-  async deleteMyVideos(videoId: string): Promise<ActionOutcome | undefined> {
+  async deleteMyVideos(videoId: string): Promise<ActionOutcome> {
     const outcome = await outcomeOf(async () => {
       const msg = await this.apis.deletedMyVideos(videoId);
       return { ok: msg === 'success', message: msg === 'success' ? 'Deleted successfully' : 'Not Deleted successfully' };
