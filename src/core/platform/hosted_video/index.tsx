@@ -1,6 +1,5 @@
 import React from 'react';
 import { View } from 'react-native';
-import { WebView } from 'react-native-webview';
 
 export interface HostedVideoFrameProps {
   /** The service's embed page of one video. */
@@ -13,6 +12,8 @@ export interface HostedVideoFrameProps {
 
 /** A hosted video's embed page in a web view (the phone); the web build uses an iframe. */
 export function HostedVideoFrame({ url, width, height, allowedPrefixes }: HostedVideoFrameProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the native module loads only when a video is played
+  const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
   return (
     <View style={{ width, height }} testID="hosted-video">
       <WebView

@@ -8,7 +8,7 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widget';
-import { imageBaseUrl } from '../../login_and_register/model/image_base';
+import { imageBaseUrl } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
 import { KitIcon, showOfflineSnackBar, SvgImageLoader } from '../../widgets';
 import { BookUploadViewArguments, LinkUploadviewArguments, VideoUploadViewArguments } from '../library_arguments';

@@ -1,5 +1,5 @@
 import { decodeHTML } from 'entities';
-import React, { Suspense, useEffect, useMemo, useState } from 'react';
+import React, { Suspense, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { Providers } from '../../../core/app_registry';
@@ -11,6 +11,7 @@ import type { CommonVideoInfo } from '../model/my_videos_model';
 import type { MyVideosViewModel } from '../view_model/my_videos_view_model';
 import { HostedVideoPlayer } from './hosted_video_player';
 import { Divider, MoreButton, StarRow } from './library_parts';
+import { FolderVideoItemView, removeSavedVideo, VideoThumb } from './my_videos_rows';
 
 
 /** A full hosted-service link (it holds ".youtube") plays in the hosted player; any other address as a file. */
@@ -47,8 +48,6 @@ export function MyVideoPlayerView({ model, url, author, title, oerid }: MyVideoP
   const onMenu = async () => {
     const matches = (model?.commonVideoList ?? []).filter((r) => r.urlLink === url);
     if (!model || matches.length !== 1) return;
-    // The removal sheet and question are the ones of My Videos.
-    const { removeSavedVideo } = await import('./my_videos_view');
     const online = () => app.get(Providers.ConnectivityStatus).isConnected;
     const row = matches[0]!;
     if (await removeSavedVideo(model, row, online)) navigatorState.pop();
@@ -106,10 +105,6 @@ export function MyVideoPlayerView({ model, url, author, title, oerid }: MyVideoP
 
 function MoreList({ rows, onOpen }: { rows: CommonVideoInfo[]; onOpen: (row: CommonVideoInfo) => void }) {
   const { width } = useWindowDimensions();
-  const [folderRow, setFolderRow] = useState<typeof import('./my_videos_view') | undefined>(undefined);
-  useEffect(() => {
-    void import('./my_videos_view').then(setFolderRow);
-  }, []);
   return (
     <FlatList
       data={rows}
@@ -117,12 +112,10 @@ function MoreList({ rows, onOpen }: { rows: CommonVideoInfo[]; onOpen: (row: Com
       keyExtractor={(r, i) => `${r.type}-${r.oerid ?? i}-${i}`}
       renderItem={({ item }) =>
         item.type === 'FolderVideo' ? (
-          folderRow ? (
-            <folderRow.FolderVideoItemView row={item} />
-          ) : null
+<FolderVideoItemView row={item} />
         ) : (
           <Pressable style={styles.moreRow} onPress={() => onOpen(item)} testID={`more-video-${item.oerid ?? ''}`}>
-            {folderRow ? <folderRow.VideoThumb address={item.imageUrl} /> : null}
+            <VideoThumb address={item.imageUrl} />
             <View style={styles.moreText}>
               <Text style={[styles.moreTitle, { maxWidth: width / 1.73 }]} numberOfLines={2}>
                 {decodeHTML(item.title ?? '')}
