@@ -160,7 +160,7 @@ test('the library is searched once, 800 ms after the last key, and paging keeps 
   await expect(page.getByTestId('ebook-7002')).toHaveCount(0);
   const asked = gatewayCalls(platform, 'digitalLibraryEbooks')
     .slice(before)
-    .map((e) => ({ at: e.at, ...(e.body as Record<string, string>) }));
+    .map((e) => ({ page: '', searchTxt: '', ...(e.body as Record<string, string>), at: e.at }));
   // One search, for the whole text; a short list of results then asks its next page, with the same text.
   const firstPages = asked.filter((b) => b.page === '1');
   expect(firstPages.map((b) => b.searchTxt)).toEqual(['alg']);

@@ -22,7 +22,7 @@ export function SearchTextField({ value, onChangeText, hintText, onSearch, testI
   return (
     <View style={styles.searchBox}>
       <View style={styles.searchIcon}>
-        <SvgImageLoader path="assets/icons/search.svg" width={30} height={30} />
+        <SvgImageLoader path="assets/icons/search.svg" width={30} height={30} color={colors.textSecondary} />
       </View>
       <TextInput
         style={styles.searchInput}
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
   },
   searchIcon: { flex: 2, alignItems: 'center' },
-  searchInput: { flex: 10, height: 42, fontSize: 16.8, color: colors.textPrimary, paddingRight: spacing.sm },
+  searchInput: { flex: 10, height: 42, fontSize: 16.8, color: colors.textPrimary, paddingRight: spacing.sm, outlineStyle: 'none' } as object,
   stars: { flexDirection: 'row', marginTop: 5 },
   shelfButton: { width: 170, minHeight: 35, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.sm, gap: 6 },
   shelfText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500', flexShrink: 1 },

@@ -4,7 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
 import { colors, fontSizes, spacing } from '../../themes';
-import { CustomAppBar, KitIcon, TapTarget, useSafeInsets } from '../../widgets';
+import { CustomAppBar, KitIcon, SvgImageLoader, TapTarget, useSafeInsets } from '../../widgets';
+import './library_pictures';
 import type { VideoFolderFilesViewArguments } from '../library_arguments';
 import type { FolderVideoOer } from '../model/my_videos_model';
 
@@ -108,7 +109,7 @@ export function VideoFolderFilesView({ arguments: args }: { arguments: VideoFold
               <Text style={styles.bannerTitle}>{args.folderName}</Text>
             </View>
             <TapTarget accessibilityLabel="Search" testID="folder-search-button" drawn={{ width: 40, height: 40 }} style={styles.searchButton} onPress={openSearch}>
-              <KitIcon name="chevronRight" size={21} color={colors.white} />
+              <SvgImageLoader path="assets/icons/search.svg" width={21} height={21} color={colors.white} />
             </TapTarget>
           </View>
           {args.folderVideoList.length > 0 ? args.folderVideoList.map((v) => getFolderVideo(v)) : <Text style={styles.none}>No Videos Found</Text>}
