@@ -184,7 +184,8 @@ test('the library is searched once, 800 ms after the last key, and paging keeps 
   for (let i = 0; i < 40 && (await page.getByTestId('ebook-7012').count()) === 0; i++) await page.mouse.wheel(0, 600);
   await page.getByTestId('ebook-7012').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('ebook-7012')).toBeVisible({ timeout: 10_000 });
-  expect((gatewayCalls(platform, 'digitalLibraryEbooks').at(-1)!.body as Record<string, unknown>).page).toBe('2');
+  const afterClear = gatewayCalls(platform, 'digitalLibraryEbooks').map((e) => e.body as Record<string, unknown>);
+  expect(afterClear.slice(afterClear.lastIndexOf(last.body as Record<string, unknown>) + 1)[0]).toMatchObject({ page: '2', searchTxt: '' });
 });
 
 test('a member without the role is refused a removal with the server\'s message', async ({ page, platform }) => {
