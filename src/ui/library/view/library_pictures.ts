@@ -23,6 +23,7 @@ const pictures: Record<string, string> = {
   'assets/icons/upload_icon.svg': icon('<path d="M12 16V4M7 9l5-5 5 5"/><path d="M4 16v3.5h16V16"/>'),
   'assets/icons/share.svg': icon('<circle cx="18" cy="5.5" r="2.5"/><circle cx="6" cy="12" r="2.5"/><circle cx="18" cy="18.5" r="2.5"/><path d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1"/>'),
   'assets/icons/Link.svg': icon('<path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1"/><path d="M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1"/>', '#21C58E'),
+  'assets/icons/library_play.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M9 7v10l8-5z" fill="#FFFFFF"/></svg>`,
   'assets/icons/search.svg': icon('<circle cx="11" cy="11" r="6"/><path d="m20 20-4.5-4.5"/>', '#545454'),
   'assets/icons/Edit_icon.svg': icon('<path d="M4 20h4L19 9l-4-4L4 16z"/>', '#808080'),
   'assets/icons/Delete_icon.svg': icon('<path d="M5 7h14M10 7V4.5h4V7M7 7l1 13h8l1-13"/>', '#808080'),

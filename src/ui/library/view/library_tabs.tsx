@@ -10,7 +10,7 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widget';
 import { imageBaseUrl } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
-import { KitIcon, showOfflineSnackBar, SvgImageLoader } from '../../widgets';
+import { showOfflineSnackBar, SvgImageLoader } from '../../widgets';
 import { BookUploadViewArguments, LinkUploadviewArguments, VideoUploadViewArguments } from '../library_arguments';
 import type { Downloads } from '../model/library_models';
 import { DigitalEbookViewModel, DigitalVideosViewModel, DownloadLinkViewModel, type EBookRow, type OtherRow, OthersViewModel, type VideoRow } from '../view_model/library_tabs_view_models';
@@ -287,7 +287,7 @@ function VideoCard({ model, item, role, online }: { model: DigitalVideosViewMode
       <View style={styles.thumb}>
         {image && !thumbFailed ? <Image source={{ uri: image }} style={styles.thumb} contentFit="cover" onError={() => setThumbFailed(true)} /> : <SvgImageLoader path="assets/images/Video_thumb.svg" width={120} height={100} />}
         <View style={styles.play} pointerEvents="none">
-          <KitIcon name="chevronRight" size={26} color={colors.white} />
+          <SvgImageLoader path="assets/icons/library_play.svg" width={26} height={26} />
         </View>
       </View>
       <View style={styles.details}>
