@@ -209,3 +209,28 @@ test('a member without the role is refused a removal with the server\'s message'
   // Nothing was removed: the book is still listed.
   await expect(page.getByTestId('ebook-7501')).toBeVisible();
 });
+
+test('the Links and Others tabs show their buttons by type, and Back leaves the library for the dashboard', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await openLibrary(page, platform);
+  await page.getByTestId('library-tab-Links').click();
+  await expect(page.getByTestId('link-7301')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('link-open-7301')).toHaveText('Open Link');
+  await expect(page.getByTestId('link-download-7302')).toHaveText('Download');
+  await expect(page.getByTestId('link-7302')).toContainText('20/11/2026');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/library-links.png' });
+
+  await page.getByTestId('library-tab-Others').click();
+  await expect(page.getByTestId('other-7101')).toBeVisible({ timeout: 15_000 });
+  // The Others tab has no search box.
+  await expect(page.getByTestId('library-search')).toHaveCount(0);
+  await page.getByTestId('other-action-7101').click();
+  await expect(page.getByTestId('other-action-7101')).toHaveText('Go to My Books', { timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/library-others.png' });
+
+  await page.goBack();
+  await expect(page.getByTestId('digital-library')).toHaveCount(0);
+  await expect(page.getByTestId('menu-tile-Digital Library')).toBeVisible();
+});
