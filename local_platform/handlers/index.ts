@@ -8,6 +8,7 @@ import { communityFeeOperations } from './community_fees';
 import { eventOperations } from './events';
 import { feedOperations } from './feeds';
 import { joinFormOperations } from './join_form';
+import { libraryOperations } from './library';
 import { inviteOperations } from './invite';
 import { messagingOperations } from './messaging';
 import { networkOperations } from './network';
@@ -38,6 +39,7 @@ export const gatewayOperations: OperationTable = {
   ...communityFeeOperations,
   ...eventOperations,
   ...bookOperations,
+  ...libraryOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

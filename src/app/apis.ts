@@ -16,9 +16,10 @@ import { CommunityMembersApis } from '../ui/community/api/community_members_apis
 import { CommunityFeeApis } from '../ui/community/api/community_fee_apis';
 import { EventApis } from '../ui/events/api/event_apis';
 import { BookApis } from '../ui/my_book/api/book_apis';
+import { LibraryApis } from '../ui/library/api/library_apis';
 
 /** Every feature's operation area, installed on the one `VornisApis` before the app starts. */
-export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, JoinFormApis, InviteApis, CommunityAdminApis, MessageApis, CommunityMembersApis, CommunityFeeApis, EventApis, BookApis] as const;
+export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, JoinFormApis, InviteApis, CommunityAdminApis, MessageApis, CommunityMembersApis, CommunityFeeApis, EventApis, BookApis, LibraryApis] as const;
 
 installApiAreas(apiAreas);
 // The pipeline only reports an unreachable network; the screens decide what the member sees.

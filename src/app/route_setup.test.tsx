@@ -30,6 +30,7 @@ import { MyWalletViewArguments } from '../ui/wallet';
 import { PayHistoryDetailsViewArguments } from '../ui/community';
 import * as organiser from '../ui/events/organiser_screens';
 import { CalenderPage } from '../ui/events/view/calender_page';
+import * as libraryScreens from '../ui/library/library_screens';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -42,6 +43,19 @@ const built: Record<string, unknown> = {
   '/IssueCertificateView': organiser.IssueCertificateView,
   '/manageEvents': organiser.ManageEventPage,
   '/calenderPage': CalenderPage,
+  '/library': libraryScreens.CommunityDigitalLibraryView,
+  '/digitallinkview': libraryScreens.DownloadLinkView,
+  '/downloadLinks': libraryScreens.DownloadLinkView,
+  '/digitalebookview': libraryScreens.EBookView,
+  '/eBooks': libraryScreens.EBookView,
+  '/digitalothersview': libraryScreens.OtherView,
+  '/digitalvideoview': libraryScreens.VideosView,
+  '/digitalvideo': libraryScreens.VideoUploadview,
+  '/digitallink': libraryScreens.LinkUploadview,
+  '/bookUpload': libraryScreens.BookUploadView,
+  '/pickCategoryTypeForBookUpload': libraryScreens.PickCategoryTypeForUploadBookView,
+  '/pickFileTypeForBookUpload': libraryScreens.PickFileTypeForUploadBookView,
+  '/myVideosView': libraryScreens.MyVideosOrvaneView,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
@@ -230,6 +244,14 @@ describe('assembling the table from the features\' rows', () => {
       '14 /help',
       '19 /notifications',
       '20 /DeletedPostView',
+      '21 /library',
+      '22 /digitallinkview',
+      '23 /digitalebookview',
+      '24 /digitalothersview',
+      '25 /digitalvideoview',
+      '26 /digitalvideo',
+      '27 /digitallink',
+      '28 /downloadLinks',
       '29 /beforeLoginView',
       '30 /login',
       '50 /paySubscriptionStatusFeeView',
@@ -238,6 +260,13 @@ describe('assembling the table from the features\' rows', () => {
       '63 /createcommunity',
       '65 /newpublicprofile',
       '76 membersAndAlumni',
+      '31 /eBooks',
+      '73 /bookUpload',
+      '74 /pickCategoryTypeForBookUpload',
+      '75 /pickFileTypeForBookUpload',
+      '78 /videoFolderFilesView',
+      '79 /youtubevideoView',
+      '80 /myVideosView',
       '96 /onlineCourseView',
       '97 /emptyPageView',
       '98 /CreatePost',

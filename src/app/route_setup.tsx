@@ -10,6 +10,7 @@ import { communityAdminRoutes } from '../ui/community/admin_routes';
 import { communityAdminPlanRoutes } from '../ui/community/admin_plan_routes';
 import { communityMembersRoutes } from '../ui/community/members_routes';
 import { eventOrganiserRoutes } from '../ui/events/organiser_routes';
+import { libraryRoutes } from '../ui/library/library_routes';
 import { feedRoutes } from '../ui/feeds/routes';
 import { networkRoutes } from '../ui/network/routes';
 import { messageRoutes } from '../ui/message/routes';
@@ -42,7 +43,7 @@ export {
 } from '../core/navigation/route_rows';
 
 /** The rows the features own; each has its place in `routeOrder`. */
-const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes, ...communityBoardRoutes, ...communityInviteRoutes, ...communityAdminRoutes, ...communityAdminPlanRoutes, ...messageRoutes, ...chatRoutes, ...communityMembersRoutes, ...eventRoutes, ...eventOrganiserRoutes, ...myBookRoutes] as const;
+const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes, ...communityBoardRoutes, ...communityInviteRoutes, ...communityAdminRoutes, ...communityAdminPlanRoutes, ...messageRoutes, ...chatRoutes, ...communityMembersRoutes, ...eventRoutes, ...eventOrganiserRoutes, ...myBookRoutes, ...libraryRoutes] as const;
 
 /**
  * The table in order: every slot takes the feature row of its name. A slot without a

@@ -11,6 +11,7 @@ import { publicProfileViewArguments } from '../ui/network/view/public_profile_vi
 import { pushNavigationTable } from '../ui/notification/targets';
 import { MyWalletViewArguments } from '../ui/wallet';
 import { ViewType } from '../ui/community';
+import { CommunityDigitalLibraryViewArguments } from '../ui/library';
 import { middleWare } from '../ui/widgets/middle_ware';
 
 /** What the frame's push, link and notification engines open, taken from the features. */
@@ -27,6 +28,8 @@ export function installTargets(): void {
   );
   // The members screen's one view type, whatever value a notification names.
   registerRouteArguments('ViewType', () => ViewType.MEMBERS);
+  // A library push or row names its first tab; any other value opens the first one.
+  registerRouteArguments('CommunityDigitalLibraryViewArguments', (p) => new CommunityDigitalLibraryViewArguments([0, 1, 2, 3].includes(p.tabIndex as number) ? (p.tabIndex as number) : 0));
   installAppTargets({
     openPost: feedTargets.openPost,
     feedView: feedTargets.feedView,

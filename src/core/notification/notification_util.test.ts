@@ -15,6 +15,7 @@ import { PreferenceHelper } from '../services/storage/preference_helper';
 import { PrefKey } from '../services/storage/preference_keys';
 import { PendingArguments } from './route_arguments';
 import { AnnouncementViewArguments } from '../../ui/community/board/announcement_view_arguments';
+import { CommunityDigitalLibraryViewArguments } from '../../ui/library';
 import { TAB_SWITCH_DELAY_MS } from './notification_navigation';
 import { channel, firebaseMessagingBackgroundHandler, handleForegroundMessage, mainRouteViewCompleter, notificationFlags, NotificationUtil, updateConfigFromNotification } from './notification_util';
 import { handleFcmConfig } from './push_listeners';
@@ -233,9 +234,9 @@ describe('the navigation table', () => {
   const pending = (cls: string, params: Record<string, unknown>) => new PendingArguments(cls, params);
 
   test.each([
-    [{ screen: 'DIGITAL_LIBRARY_BOOK', value: '{}' }, '4', '/library', pending('CommunityDigitalLibraryViewArguments', { tabIndex: 0 })],
-    [{ screen: 'DIGITAL_LIBRARY_VIDEO', value: '{}' }, '4', '/library', pending('CommunityDigitalLibraryViewArguments', { tabIndex: 1 })],
-    [{ screen: 'DIGITAL_LIBRARY_LINK', value: '{}' }, '4', '/library', pending('CommunityDigitalLibraryViewArguments', { tabIndex: 2 })],
+    [{ screen: 'DIGITAL_LIBRARY_BOOK', value: '{}' }, '4', '/library', new CommunityDigitalLibraryViewArguments(0)],
+    [{ screen: 'DIGITAL_LIBRARY_VIDEO', value: '{}' }, '4', '/library', new CommunityDigitalLibraryViewArguments(1)],
+    [{ screen: 'DIGITAL_LIBRARY_LINK', value: '{}' }, '4', '/library', new CommunityDigitalLibraryViewArguments(2)],
     [{ screen: 'WALLET', value: '{}' }, '4', '/MyWalletPage', pending('MyWalletViewArguments', { promotion: true })],
     [{ screen: 'ANNOUNCEMENT', value: '{}', instIds: '9' }, '4', '/announcements', new AnnouncementViewArguments('9')],
     // The members screen registered how its view type is made: the screen opens.

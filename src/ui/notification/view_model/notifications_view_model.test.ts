@@ -12,6 +12,7 @@ import { NotificationProvider } from '../../widgets/member_display_providers';
 import { Notifications } from '../model/notifications_model';
 import { NotificationsViewModel, userNameOf } from './notifications_view_model';
 import { AnnouncementViewArguments } from '../../community/board/announcement_view_arguments';
+import { CommunityDigitalLibraryViewArguments } from '../../library';
 
 let platform: RunningPlatform;
 let registry: AppRegistry;
@@ -218,9 +219,9 @@ describe('tapping a row', () => {
   const row = (extra: object) => Notifications.fromJson({ notification_id: 'x1', push_message: '<b>Rohan</b> did something', ...extra });
 
   test.each([
-    ['DIGITAL_LIBRARY_BOOK', {}, '/library', new PendingArguments('CommunityDigitalLibraryViewArguments', { tabIndex: 0 })],
-    ['DIGITAL_LIBRARY_VIDEO', {}, '/library', new PendingArguments('CommunityDigitalLibraryViewArguments', { tabIndex: 1 })],
-    ['DIGITAL_LIBRARY_LINK', {}, '/library', new PendingArguments('CommunityDigitalLibraryViewArguments', { tabIndex: 2 })],
+    ['DIGITAL_LIBRARY_BOOK', {}, '/library', new CommunityDigitalLibraryViewArguments(0)],
+    ['DIGITAL_LIBRARY_VIDEO', {}, '/library', new CommunityDigitalLibraryViewArguments(1)],
+    ['DIGITAL_LIBRARY_LINK', {}, '/library', new CommunityDigitalLibraryViewArguments(2)],
     // The members screen registered how its view type is made: the screen opens.
     ['COMMUNITY_MEMBERS', {}, 'membersAndAlumni', 'MEMBERS'],
     ['COMMUNITY_JOIN_REQUEST', {}, 'membersAndAlumni', 'MEMBERS'],

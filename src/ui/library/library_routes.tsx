@@ -1,0 +1,48 @@
+import React from 'react';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { classOf, none, opt, optDrop, req, row, text } from '../../core/navigation/route_rows';
+import {
+  BookUploadViewArguments,
+  CommunityDigitalLibraryViewArguments,
+  LinkUploadviewArguments,
+  PickCategoryTypeForUploadBookViewArguments,
+  PickFileTypeForUploadBookViewArguments,
+  VideoFolderFilesViewArguments,
+  VideoUploadViewArguments,
+} from './library_arguments';
+
+const screens = () => import('./library_screens');
+const CommunityDigitalLibraryView = lazyScreen('CommunityDigitalLibraryView', () => screens().then((m) => m.CommunityDigitalLibraryView));
+const EBookView = lazyScreen('EBookView', () => screens().then((m) => m.EBookView));
+const VideosView = lazyScreen('VideosView', () => screens().then((m) => m.VideosView));
+const DownloadLinkView = lazyScreen('DownloadLinkView', () => screens().then((m) => m.DownloadLinkView));
+const OtherView = lazyScreen('OtherView', () => screens().then((m) => m.OtherView));
+const VideoUploadview = lazyScreen('VideoUploadview', () => screens().then((m) => m.VideoUploadview));
+const LinkUploadview = lazyScreen('LinkUploadview', () => screens().then((m) => m.LinkUploadview));
+const BookUploadView = lazyScreen('BookUploadView', () => screens().then((m) => m.BookUploadView));
+const PickFileTypeForUploadBookView = lazyScreen('PickFileTypeForUploadBookView', () => screens().then((m) => m.PickFileTypeForUploadBookView));
+const PickCategoryTypeForUploadBookView = lazyScreen('PickCategoryTypeForUploadBookView', () => screens().then((m) => m.PickCategoryTypeForUploadBookView));
+const MyVideosOrvaneView = lazyScreen('MyVideosOrvaneView', () => screens().then((m) => m.MyVideosOrvaneView));
+const VideoFolderFilesView = lazyScreen('VideoFolderFilesView', () => screens().then((m) => m.VideoFolderFilesView));
+const MyVideoPlayerView = lazyScreen('MyVideoPlayerView', () => screens().then((m) => m.MyVideoPlayerView));
+
+/** The community's digital library, its forms, and the member's saved videos. */
+export const libraryRoutes = [
+  // Without arguments the library opens on its first tab.
+  row('/library', 'CommunityDigitalLibraryView', opt(classOf(CommunityDigitalLibraryViewArguments)), (a) => <CommunityDigitalLibraryView arguments={a ?? new CommunityDigitalLibraryViewArguments(0)} />),
+  row('/digitallinkview', 'DownloadLinkView', none, () => <DownloadLinkView />),
+  row('/digitalebookview', 'EBookView', none, () => <EBookView />),
+  row('/digitalothersview', 'OtherView', none, () => <OtherView />),
+  row('/digitalvideoview', 'VideosView', none, () => <VideosView />),
+  row('/digitalvideo', 'VideoUploadview', opt(classOf(VideoUploadViewArguments)), (a) => <VideoUploadview arguments={a ?? new VideoUploadViewArguments(false, '')} />),
+  row('/digitallink', 'LinkUploadview', opt(classOf(LinkUploadviewArguments)), (a) => <LinkUploadview arguments={a ?? new LinkUploadviewArguments(true, '')} />),
+  row('/downloadLinks', 'DownloadLinkView', none, () => <DownloadLinkView />),
+  row('/eBooks', 'EBookView', none, () => <EBookView />),
+  row('/bookUpload', 'BookUploadView', opt(classOf(BookUploadViewArguments)), (a) => <BookUploadView arguments={a ?? new BookUploadViewArguments(false)} />),
+  row('/pickCategoryTypeForBookUpload', 'PickCategoryTypeForUploadBookView', opt(classOf(PickCategoryTypeForUploadBookViewArguments)), (a) => <PickCategoryTypeForUploadBookView arguments={a} />),
+  row('/pickFileTypeForBookUpload', 'PickFileTypeForUploadBookView', opt(classOf(PickFileTypeForUploadBookViewArguments)), (a) => <PickFileTypeForUploadBookView arguments={a} />),
+  row('/videoFolderFilesView', 'VideoFolderFilesView', req(classOf(VideoFolderFilesViewArguments)), (a) => <VideoFolderFilesView arguments={a} />),
+  // Opened by route, the player has the video's link only: no title, author or "More Videos".
+  row('/youtubevideoView', 'MyVideoPlayerView', req(text), (a) => <MyVideoPlayerView url={a} />),
+  row('/myVideosView', 'MyVideosOrvaneView', optDrop(text), () => <MyVideosOrvaneView />),
+] as const;

@@ -1,0 +1,75 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { navigatorState } from '../../../core/navigation';
+import { colors, fontSizes, spacing } from '../../themes';
+import { AppBarType, CustomAppBar } from '../../widgets';
+import { CommunityDigitalLibraryViewArguments } from '../library_arguments';
+import { DownloadLinkView, EBookView, OtherView, VideosView } from './library_tabs';
+
+const TABS = ['eBooks', 'Videos', 'Links', 'Others'] as const;
+
+/**
+ * The community's digital library: four tabs, each with its own list and view model.
+ * Only the tab on screen lives; one the member comes back to starts afresh.
+ */
+export function CommunityDigitalLibraryView({ arguments: args }: { arguments?: CommunityDigitalLibraryViewArguments }) {
+  const first = args?.tabIndex ?? 0;
+  const [tab, setTab] = useState(first >= 0 && first <= 3 ? first : 0);
+  return (
+    <CustomAppBar
+      title="Digital Library"
+      appBarType={AppBarType.community}
+      showCommunity
+      screenBackgroundColor={colors.white}
+      onLeadingPressed={() => navigatorState.pop()}
+      body={
+        <View style={styles.body} testID="digital-library">
+          <View style={styles.tabCard} accessibilityRole="tablist">
+            {TABS.map((label, i) => (
+              <Pressable
+                key={label}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab === i }}
+                accessibilityLabel={label}
+                testID={`library-tab-${label}`}
+                onPress={() => setTab(i)}
+                style={[styles.tab, tab === i ? styles.tabOn : null]}
+              >
+                <Text style={[styles.tabText, tab === i ? styles.tabTextOn : null]}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.content}>
+            {tab === 0 ? <EBookView key="ebooks" /> : null}
+            {tab === 1 ? <VideosView key="videos" /> : null}
+            {tab === 2 ? <DownloadLinkView key="links" /> : null}
+            {tab === 3 ? <OtherView key="others" /> : null}
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  tabCard: {
+    height: 44,
+    flexDirection: 'row',
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.sm,
+    padding: 5,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  tab: { flex: 1, height: 34, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  tabOn: { backgroundColor: colors.brand },
+  tabText: { fontSize: fontSizes.large, fontWeight: '500', color: colors.brand },
+  tabTextOn: { color: colors.white },
+  content: { flex: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden', backgroundColor: colors.white },
+});

@@ -1,0 +1,135 @@
+import React, { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { useApp } from '../../../core/app_context';
+import { Providers } from '../../../core/app_registry';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { useListenable } from '../../../core/utils/use_listenable';
+import { colors } from '../../themes';
+import { EmptyView, EmptyViewImageType, PagedListView, ShimmerLoader, showOfflineSnackBar } from '../../widgets';
+import type { LibraryListModel } from '../view_model/library_list_model';
+import { emptySubtitle } from '../view_model/library_roles';
+import { Divider, EnterAnimation, SearchTextField, UploadFab } from './library_parts';
+
+/** The member's role in the current community, read once when the tab starts; undefined until then. */
+export function useRoleId(): string | undefined {
+  const [role, setRole] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void PreferenceHelper.get(PrefKey.currentUserRoleId).then((r) => live && setRole(r));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return role;
+}
+
+export function useOnline(): () => boolean {
+  const app = useApp();
+  return () => app.get(Providers.ConnectivityStatus).isConnected;
+}
+
+export interface LibraryTabFrameProps<T> {
+  model: LibraryListModel<T, unknown>;
+  role: string | undefined;
+  /** The search box's hint; none for a tab without search. */
+  searchHint?: string;
+  emptyTitle: string;
+  emptyPicture: string;
+  noResultPicture: string;
+  renderRow: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** The upload button's action; none for roles that may not upload. */
+  onUpload?: (fromExtended: boolean) => void;
+  testID: string;
+}
+
+/**
+ * What every library tab draws: the placeholder while its first page loads, its empty
+ * states (" No result found" once a search was made), the search box above the rows,
+ * the next page at the end (offline: "You are Offline" and no request) and the upload
+ * button that folds to a circle while the member scrolls down.
+ */
+export function LibraryTabFrame<T>(props: LibraryTabFrameProps<T>): ReactNode {
+  const { model, role, searchHint, onUpload } = props;
+  useListenable(model);
+  useListenable(model.list);
+  const online = useOnline();
+  const [search, setSearch] = useState('');
+  const [extended, setExtended] = useState(true);
+  const [lastY, setLastY] = useState(0);
+
+  const searchBox = searchHint ? <SearchTextField value={search} onChangeText={setSearch} hintText={searchHint} onSearch={(t) => void model.getSearch(t)} /> : null;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    if (y > lastY + 2) setExtended(false);
+    else if (y < lastY - 2) setExtended(true);
+    setLastY(y);
+  };
+
+  let body: ReactNode;
+  if (model.isBusy) {
+    body = <ShimmerLoader />;
+  } else if (model.items.length === 0 && model.list.hasList && !model.isSearching) {
+    const empty = model.isSearchMode ? (
+      <EmptyView title=" No result found" subTitle="Try Shortening or Rephrasing Your Search" imagePath={props.noResultPicture} imageType={EmptyViewImageType.svg} imageSize={300} />
+    ) : (
+      <EmptyView title={props.emptyTitle} subTitle={emptySubtitle(role)} imagePath={props.emptyPicture} imageType={EmptyViewImageType.svg} imageSize={300} />
+    );
+    body = (
+      <View style={styles.grow} testID={`${props.testID}-empty`}>
+        {model.isSearchMode ? searchBox : null}
+        {empty}
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.grow}>
+        {searchBox}
+        {model.isSearching ? (
+          <ActivityIndicator style={styles.searching} color={colors.brand} testID="library-searching" />
+        ) : (
+          <PagedListView
+            list={model.list}
+            onReload={() => model.getInitial(true)}
+            onEndReached={() => {
+              if (!online()) {
+                showOfflineSnackBar();
+                return;
+              }
+              void model.getNextPage();
+            }}
+            keyExtractor={props.keyOf}
+            renderItem={({ item, index }) => (
+              <EnterAnimation index={index}>
+                {props.renderRow(item, index)}
+                <Divider />
+              </EnterAnimation>
+            )}
+            onScroll={onScroll}
+            scrollEventThrottle={50}
+            footerLoader={<ActivityIndicator style={styles.footer} color={colors.brand} />}
+            revealFooter
+            extraData={model}
+            contentContainerStyle={styles.list}
+            testID={`${props.testID}-list`}
+          />
+        )}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.tab} testID={props.testID}>
+      {body}
+      {onUpload ? <UploadFab extended={extended} onPress={onUpload} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: colors.white },
+  grow: { flex: 1 },
+  list: { paddingBottom: 90 },
+  searching: { marginTop: 40 },
+  footer: { width: 40, height: 40, alignSelf: 'center', margin: 12 },
+});

@@ -1,0 +1,71 @@
+import { ViewState, BaseModel } from '../../../core/view_models/base_model';
+import { PagedList, type Page } from '../../../core/view_models/paged_list';
+import { debugLog } from '../../../core/utils/debug_log';
+
+/**
+ * One tab of the library: its list, ten to a page from page 1, searched by the text of
+ * its search box. Further pages keep the search text, so paging through results stays in
+ * the results. The newest load wins; a failed load keeps the rows shown and never leaves
+ * the tab busy.
+ */
+export abstract class LibraryListModel<T, R> extends BaseModel {
+  readonly list: PagedList<T, R>;
+  /** The text the list is searched by; "" for the whole list. */
+  searchText = '';
+  /** Set by the first search and kept: an empty list then reads as "no result". */
+  isSearchMode = false;
+  /** A search is under way. */
+  isSearching = false;
+  /** A first page with rows has arrived at least once. */
+  hasData = false;
+
+  constructor() {
+    super();
+    this.list = new PagedList<T, R>({
+      firstPage: 1,
+      fetch: (page) => this.fetchPage(page, this.searchText),
+      idOf: (item) => this.idOf(item),
+    });
+  }
+
+  protected abstract fetchPage(page: number, search: string): Promise<Page<T, R>>;
+  protected abstract idOf(item: T): string | undefined;
+
+  get items(): T[] {
+    return this.list.items;
+  }
+
+  /** The first page; with progress the tab shows its placeholder meanwhile. */
+  async getInitial(showProgress = true): Promise<void> {
+    if (showProgress) this.setState(ViewState.BUSY);
+    try {
+      const outcome = await this.list.load();
+      if (outcome.kind === 'arrived' && this.list.items.length > 0) this.hasData = true;
+      if (outcome.kind === 'failed') debugLog(`library :: first page :: ${String(outcome.error)}`);
+    } finally {
+      this.setState(ViewState.IDLE);
+    }
+  }
+
+  /** The first page of a search; the text goes as typed, possibly empty. */
+  async getSearch(text: string): Promise<void> {
+    this.searchText = text;
+    this.isSearchMode = true;
+    this.isSearching = true;
+    this.notifyListeners();
+    try {
+      const outcome = await this.list.load();
+      if (outcome.kind === 'failed') debugLog(`library :: search :: ${String(outcome.error)}`);
+    } finally {
+      this.isSearching = false;
+      this.setState(ViewState.IDLE);
+    }
+  }
+
+  /** The next page, when the end of the list is reached. */
+  async getNextPage(): Promise<void> {
+    const outcome = await this.list.endReached();
+    if (outcome.kind === 'failed') debugLog(`library :: next page :: ${String(outcome.error)}`);
+    this.notifyListeners();
+  }
+}
