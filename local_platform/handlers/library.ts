@@ -3,6 +3,7 @@ import * as path from 'node:path';
 import type { PlatformState } from '../state';
 import { storeUpload } from '../uploaded_media';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
+import { bookOperations as shelfOperations } from './books';
 
 /*
  * The community's digital library: its e-books, documents, videos and links, and each
@@ -417,10 +418,11 @@ export const libraryOperations: OperationTable = {
       const who = memberOf(call);
       if (!('userId' in who)) return who;
       if (call.body.inst_library !== true) return json({ statusmsg: 'failed' });
-      if (!mayEdit(who.role)) return refused(NOT_ALLOWED_EDIT);
       const world = libraryWorld(call.state);
       const found = findBook(world, who.instId, text(call.body.bookId));
-      if (!found) return json({ statusmsg: 'failed', msg: 'No such book' });
+      // One operation removes both a library book and a file on a member's own shelf.
+      if (!found) return shelfOperations.removeMyBook!.handle(call);
+      if (!mayEdit(who.role)) return refused(NOT_ALLOWED_EDIT);
       found.list.splice(found.list.indexOf(found.book), 1);
       return json({ statusmsg: 'success' });
     },

@@ -36,19 +36,6 @@ export class LibraryApis extends VornisApisBase {
     return this.model(text, myClassesModelFromJson);
   }
 
-  async callDeleteBook(bookId: string, teacherId: string): Promise<string> {
-    const text = await this.gateway({
-      functionName: 'removeMyBook',
-      idvalue: await this.encryptedUserid(),
-      bookId,
-      deleteby: 'admin',
-      teacher_id: teacherId,
-      instId: await this.currentInstId(),
-      inst_library: true,
-    });
-    return this.member(text, 'statusmsg');
-  }
-
   async callOthers(page: number) {
     const text = await this.gateway({ functionName: 'digitalLibraryOthers', idvalue: await this.encryptedUserid(), instId: await this.currentInstId(), searchTxt: '', size: '10', page: String(page) });
     return this.model(text, othersModelFromJson);
