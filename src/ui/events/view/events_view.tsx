@@ -24,6 +24,7 @@ import {
   SvgImageLoader,
   TapTarget,
   BottomSheetOption,
+  KitIcon,
 } from '../../widgets';
 import type { Event } from '../model/my_event_new_model';
 import { MyEventsModelView } from '../view_model/my_events_model_view';
@@ -33,9 +34,36 @@ import { confirmDisable, GridShimmer, NoEventView, SearchTextField, showOrganise
 const MY_EVENTS = 'myevents';
 const eventTypeText = (t: EventsType) => (t === EventsType.Past ? 'pastevent' : 'upcoming');
 
+/**
+ * The community's administrators organise its events from here: without this control the
+ * Manage Events screen (and event creation with it) would have no way in at all.
+ */
+function ManageEventsButton({ onReturn }: { onReturn: () => void }) {
+  const organiser = isOrganiserRole(useRoleId());
+  if (!organiser) return null;
+  return (
+    <TapTarget
+      accessibilityLabel="Manage"
+      style={styles.manage}
+      drawn={{ width: 120, height: 48 }}
+      onPress={() =>
+        void navigatorState.pushNamed('/manageEvents').then((result) => {
+          debugLog(`EventPageView :: manage events :: ${String(result)}`);
+          onReturn();
+        })
+      }
+    >
+      <KitIcon name="edit" size={20} color={colors.white} />
+      <Text style={styles.manageText}>Manage</Text>
+    </TapTarget>
+  );
+}
+
 /** The member's events in two tabs, "Upcoming Events" and "Past Events". */
 export function EventsView({ args }: { args: EventArgumentsPage }) {
   const [tab, setTab] = useState(EventsType.Upcoming);
+  // A return from Manage Events rebuilds both tabs: what the organiser changed shows at once.
+  const [generation, setGeneration] = useState(0);
   return (
     <CustomAppBar
       title={args.type === MY_EVENTS ? 'My Events' : 'Events'}
@@ -58,11 +86,12 @@ export function EventsView({ args }: { args: EventArgumentsPage }) {
           </View>
           {/* Both pages stay alive: switching tabs keeps each one's list and scroll. */}
           <View style={[styles.grow, tab !== EventsType.Upcoming && styles.hidden]}>
-            <GridEventScroll eventsType={EventsType.Upcoming} args={args} />
+            <GridEventScroll key={`u${generation}`} eventsType={EventsType.Upcoming} args={args} />
           </View>
           <View style={[styles.grow, tab !== EventsType.Past && styles.hidden]}>
-            <GridEventScroll eventsType={EventsType.Past} args={args} />
+            <GridEventScroll key={`p${generation}`} eventsType={EventsType.Past} args={args} />
           </View>
+          <ManageEventsButton onReturn={() => setGeneration((g) => g + 1)} />
         </View>
       }
     />
@@ -243,6 +272,8 @@ function confirmDeregistration(model: MyEventsModelView, eventId: string): Promi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  manage: { position: 'absolute', right: spacing.lg, bottom: spacing.xl, flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 48, paddingHorizontal: spacing.lg, borderRadius: 24, backgroundColor: colors.brand },
+  manageText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
   grow: { flex: 1 },
   hidden: { display: 'none' },
   tabs: { flexDirection: 'row', margin: spacing.md, padding: spacing.xs, borderRadius: 10, backgroundColor: colors.surfaceCool },
