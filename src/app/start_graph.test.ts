@@ -97,6 +97,10 @@ test.each([
   'ui/widgets/gallery/widget_gallery.tsx',
   'ui/main_route/drawer/app_drawer.tsx',
   'ui/main_route/verification_sheet.tsx',
+  'ui/feeds/api/feed_apis.ts',
+  'ui/feeds/api/post_write_apis.ts',
+  'ui/network/api/network_apis.ts',
+  'core/platform/google_sign_in/stand_in_account_sheet.tsx',
 ])('%s stays out of the start chunk', (file) => {
   expect(fs.existsSync(path.join(SRC, file))).toBe(true);
   expect(startFiles).not.toContain(file);
@@ -111,7 +115,7 @@ test.each(['ui/splash/splash_screen.tsx', 'ui/login_and_register/view/before_log
 
 // The parsers and device modules the first screen never runs load with their first use;
 // a whole-module require of react-native would bring every export of react-native-web.
-test.each(['htmlparser2', 'domutils', 'domhandler', 'entities', 'commonmark', 'turndown', 'date-fns', 'date-fns/format', 'fast-xml-parser', 'expo-sqlite', 'expo-device', 'expo-image-picker', 'expo-image', 'ua-parser-js'])(
+test.each(['htmlparser2', 'domutils', 'domhandler', 'entities', 'commonmark', 'turndown', 'date-fns', 'date-fns/format', 'fast-xml-parser', 'expo-sqlite', 'expo-device', 'expo-image-picker', 'expo-image', 'ua-parser-js', 'react-native-svg', 'expo-status-bar'])(
   'the start code does not import %s',
   (name) => {
     expect(packages.get(name)).toBeUndefined();

@@ -9,3 +9,6 @@ export { FeedLikesShareListView } from './view/feed_likes_list_view';
 export { HomeFeedPage } from './view/home_feed_page';
 export { FeedScreen } from './view/feeds_screen';
 export { feedView, openPost } from './targets';
+// The feed's operation areas: the start declares their operations and loads them from here on first call.
+export { FeedApis } from './api/feed_apis';
+export { PostWriteApis } from './api/post_write_apis';

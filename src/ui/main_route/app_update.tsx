@@ -1,6 +1,6 @@
 import React from 'react';
 import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
-import { Circle, Path, Rect, Svg } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../widgets/svg/vector';
 import { buildSettings } from '../../core/app_config';
 import type { BuildContext } from '../../core/navigation';
 import type { VornisApis } from '../../core/services/api';
