@@ -102,6 +102,7 @@ test.each([
   'ui/feeds/api/post_write_apis.ts',
   'ui/network/api/network_apis.ts',
   'core/platform/google_sign_in/stand_in_account_sheet.tsx',
+  'ui/main_route/app_update_sheet.tsx',
 ])('%s stays out of the start chunk', (file) => {
   expect(fs.existsSync(path.join(SRC, file))).toBe(true);
   expect(startFiles).not.toContain(file);
