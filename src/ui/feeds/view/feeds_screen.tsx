@@ -133,9 +133,7 @@ function FeedBody(props: BodyProps) {
       onEndReachedThreshold={5}
       initialNumToRender={2}
       maxToRenderPerBatch={4}
-      // Two screens of cards above and below: at 4x slowdown each frame of a fast scroll drew
-      // about a third less than with three (median frame 82 -> 50 ms in the same rounds).
-      windowSize={5}
+      windowSize={7}
       removeClippedSubviews
       contentContainerStyle={{ paddingBottom: 120 }}
       pageFailedText="Couldn't load more posts."
