@@ -11,5 +11,10 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+  // One copy of entities, the one htmlparser2 brings, as in the web build (metro.config.js).
+  moduleNameMapper: {
+    '^entities$': '<rootDir>/node_modules/htmlparser2/node_modules/entities/dist/index.js',
+    '^entities/(decode|escape)$': '<rootDir>/node_modules/htmlparser2/node_modules/entities/dist/$1.js',
+  },
   setupFiles: ['<rootDir>/src/test_support/jest_setup.ts'],
 };

@@ -1,4 +1,5 @@
 const crypto = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,6 +8,17 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The stand-in platform and the browser tests are Node code, never bundled.
 config.resolver.blockList = [/\/local_platform\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
+
+// htmlparser2 needs entities 8 and brings its own copy; the app and dom-serializer ask for
+// entities 9, whose decoder and tables would be a second copy. Both versions export what
+// those ask for (decodeHTML, decodeHTMLAttribute, encodeXML, escapeAttribute, escapeText),
+// so the web build resolves every import of entities as htmlparser2 does, to its one copy.
+// jest.config.js maps the tests the same way.
+const entitiesHome = path.join(__dirname, 'node_modules', 'htmlparser2', 'package.json');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const entities = moduleName === 'entities' || moduleName.startsWith('entities/');
+  return context.resolveRequest(entities ? { ...context, originModulePath: entitiesHome } : context, moduleName, platform);
+};
 
 // The build settings reach the web bundle through the public app manifest, which Babel
 // inlines into expo-constants while transforming it. Metro keys its transform cache on file

@@ -19,7 +19,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { feedWorld } from '../local_platform/handlers/feeds';
 import { startPlatform } from '../local_platform/server';
-import { joinPath, utf8Bytes, writeFileAtomic } from '../src/core/platform/files/file_store';
+import { joinPath, utf8BytesToWrite, writeFileAtomic } from '../src/core/platform/files/file_store';
 import { NodeFileStore } from '../src/core/platform/files/node_file_store';
 import { decodeBody } from '../src/core/platform/http';
 import { StorageConst } from '../src/core/services/storage/storage_const';
@@ -75,7 +75,7 @@ async function decodeBench(url: string, token: string) {
       const text = decodeBody(bytes, contentType);
       const reply = await decodeReply(text, feedsFromJson);
       const shown = performance.now() - t;
-      await writeFileAtomic(store, cacheFile, utf8Bytes(text));
+      await writeFileAtomic(store, cacheFile, utf8BytesToWrite(text));
       const m = performance.now() - t;
       posts = reply.result.feed.length;
       if (i >= 3) {

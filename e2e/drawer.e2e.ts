@@ -59,3 +59,34 @@ test('signing out ends on the first screen, and after a reload nothing of the me
   expect(left.files).toBe(0);
   await page.screenshot({ path: 'test-results/drawer-after-sign-out.png' });
 });
+
+test('a tap on the menu before the drawer’s code has come opens the drawer with its rows, never empty', async ({ page, platform }) => {
+  // The drawer's chunk takes its time, so the tap comes before it (and before the shell's prefetch of it).
+  await page.route(/\/app_drawer-[0-9a-f]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  // Each frame (for at most 10 s) that shows the drawer's frame must show its rows too.
+  await page.evaluate(() => {
+    const seen = { drawerFrames: 0, emptyFrames: 0 };
+    Object.assign(window, { drawerSeen: seen });
+    const started = performance.now();
+    const tick = () => {
+      if (document.querySelector('[data-testid="drawer-frame"]')) {
+        seen.drawerFrames++;
+        if (!document.querySelector('[data-testid^="drawer-row:"]')) seen.emptyFrames++;
+      }
+      if (performance.now() - started < 10_000) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.getByTestId('menu-button').first().click();
+  await expect(page.getByTestId('drawer-row:Sign out')).toBeVisible();
+  await page.waitForTimeout(300);
+  const seen = await page.evaluate(() => (window as unknown as { drawerSeen: { drawerFrames: number; emptyFrames: number } }).drawerSeen);
+  expect(seen.drawerFrames).toBeGreaterThan(0);
+  expect(seen.emptyFrames).toBe(0);
+});

@@ -1,14 +1,12 @@
-import { installApiAreas } from '../core/services/api/vornis_apis';
+import { installApiAreas, installLazyApiArea } from '../core/services/api/vornis_apis';
 import { CommunityApis } from '../ui/community/api/community_apis';
 import { CommunityAdminApis } from '../ui/community/api/community_admin_apis';
-import { FeedApis } from '../ui/feeds/api/feed_apis';
-import { PostWriteApis } from '../ui/feeds/api/post_write_apis';
+import { feedOperations, postWriteOperations } from '../ui/feeds/api/feed_operations';
 import { SignInApis } from '../ui/login_and_register/api/sign_in_apis';
 import { DrawerApis } from '../ui/main_route/api/drawer_apis';
 import { ShellApis } from '../ui/main_route/api/shell_apis';
 import { StartApis } from '../ui/main_route/api/start_apis';
 import { installOfflineNotice } from '../ui/base_widget/offline_notice';
-import { NetworkApis } from '../ui/network/api/network_apis';
 import { JoinFormApis } from '../ui/community/api/join_form_apis';
 import { InviteApis } from '../ui/community/api/invite_apis';
 import { MessageApis } from '../ui/message/api/message_apis';
@@ -17,10 +15,15 @@ import { CommunityFeeApis } from '../ui/community/api/community_fee_apis';
 import { EventApis } from '../ui/events/api/event_apis';
 import { BookApis } from '../ui/my_book/api/book_apis';
 import { LibraryApis } from '../ui/library/api/library_apis';
+import { networkOperations } from '../ui/network/api/network_operations';
 
-/** Every feature's operation area, installed on the one `VornisApis` before the app starts. */
-export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, JoinFormApis, InviteApis, CommunityAdminApis, MessageApis, CommunityMembersApis, CommunityFeeApis, EventApis, BookApis, LibraryApis] as const;
+/** Every feature's operation area the start's screens call, installed on the one `VornisApis` before the app starts. */
+export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, CommunityApis, JoinFormApis, InviteApis, CommunityAdminApis, MessageApis, CommunityMembersApis, CommunityFeeApis, EventApis, BookApis, LibraryApis] as const;
 
 installApiAreas(apiAreas);
+// Only the feed's and the network's own screens call these: their code comes with that feature's chunk.
+installLazyApiArea(feedOperations, () => import('../ui/feeds/feed_screens').then((m) => m.FeedApis));
+installLazyApiArea(postWriteOperations, () => import('../ui/feeds/feed_screens').then((m) => m.PostWriteApis));
+installLazyApiArea(networkOperations, () => import('../ui/network/network_screens').then((m) => m.NetworkApis));
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
 installOfflineNotice();

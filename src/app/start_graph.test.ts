@@ -9,7 +9,8 @@ import ts from 'typescript';
 
 const SRC = path.resolve(__dirname, '..');
 const rel = (file: string) => path.relative(SRC, file).split(path.sep).join('/');
-const EXTENSIONS = ['', '.web.tsx', '.web.ts', '.tsx', '.ts', '/index.ts', '/index.tsx'];
+// As Metro resolves for the web build: a platform's own file first, a folder's index last.
+const EXTENSIONS = ['', '.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.tsx', '/index.web.ts', '/index.ts', '/index.tsx'];
 
 function resolve(from: string, spec: string): string | undefined {
   if (!spec.startsWith('.')) return undefined;
@@ -97,6 +98,11 @@ test.each([
   'ui/widgets/gallery/widget_gallery.tsx',
   'ui/main_route/drawer/app_drawer.tsx',
   'ui/main_route/verification_sheet.tsx',
+  'ui/feeds/api/feed_apis.ts',
+  'ui/feeds/api/post_write_apis.ts',
+  'ui/network/api/network_apis.ts',
+  'core/platform/google_sign_in/stand_in_account_sheet.tsx',
+  'ui/main_route/app_update_sheet.tsx',
 ])('%s stays out of the start chunk', (file) => {
   expect(fs.existsSync(path.join(SRC, file))).toBe(true);
   expect(startFiles).not.toContain(file);
@@ -111,7 +117,7 @@ test.each(['ui/splash/splash_screen.tsx', 'ui/login_and_register/view/before_log
 
 // The parsers and device modules the first screen never runs load with their first use;
 // a whole-module require of react-native would bring every export of react-native-web.
-test.each(['htmlparser2', 'domutils', 'domhandler', 'entities', 'commonmark', 'turndown', 'date-fns', 'date-fns/format', 'fast-xml-parser', 'expo-sqlite', 'expo-device', 'expo-image-picker', 'expo-image', 'ua-parser-js'])(
+test.each(['htmlparser2', 'domutils', 'domhandler', 'entities', 'commonmark', 'turndown', 'date-fns', 'date-fns/format', 'fast-xml-parser', 'expo-sqlite', 'expo-device', 'expo-image-picker', 'expo-image', 'ua-parser-js', 'react-native-svg', 'expo-status-bar'])(
   'the start code does not import %s',
   (name) => {
     expect(packages.get(name)).toBeUndefined();
@@ -123,4 +129,25 @@ test('the start code imports react-native by name only', () => {
   expect(packages.get('react-native')).toBeDefined();
   const whole = startFiles.filter((f) => /require\(\s*['"]react-native['"]\s*\)/.test(fs.readFileSync(path.join(SRC, f), 'utf8')));
   expect(whole).toEqual([]);
+});
+
+// Modules that two lazy chunks import are put in a chunk of their own that the page loads
+// at start, beside the start chunk. The HTML parser is loaded on first use through one
+// import() of its bundle: a plain import of it from any other module would bring it back
+// into the start that way, without the walk above seeing it.
+test('only the HTML parser bundle imports the HTML parser', () => {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const p = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (/\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name) && !p.includes(`${path.sep}test_support${path.sep}`)) files.push(p);
+    }
+  };
+  walk(SRC);
+  const parser = path.join(SRC, 'core/utils/html_parser.ts');
+  const importers = files.filter((f) =>
+    importsOf(f).some(({ spec, dynamic }) => !dynamic && (['htmlparser2', 'domutils', 'domhandler'].includes(spec) ? f !== parser : resolve(f, spec) === parser)),
+  );
+  expect(importers.map(rel)).toEqual(['core/utils/html_parser_bundle.ts']);
 });

@@ -10,6 +10,10 @@ import { nodeMultipartTransport } from '../core/services/api/multipart_node';
 // Every feature's operations, as the running app has them.
 import '../app/apis';
 import '../app/targets';
+import { installApiAreas } from '../core/services/api/vornis_apis';
+import { FeedApis } from '../ui/feeds/api/feed_apis';
+import { PostWriteApis } from '../ui/feeds/api/post_write_apis';
+import { NetworkApis } from '../ui/network/api/network_apis';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module synchronously
@@ -40,6 +44,9 @@ perf.markResourceTiming ??= () => undefined;
 const undici = require('undici') as typeof import('undici');
 Object.assign(globalThis, { fetch: undici.fetch, Headers: undici.Headers, Request: undici.Request, Response: undici.Response, FormData: undici.FormData });
 
+// The areas the app loads with their feature's chunk on first call are here from the start:
+// a suite calling one must not load that feature's whole screen graph.
+installApiAreas([FeedApis, PostWriteApis, NetworkApis]);
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
 installReachability(new SwitchReachability());
 // A chat connection that never connects; suites of the chat install a real client.

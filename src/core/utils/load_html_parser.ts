@@ -19,3 +19,9 @@ export function loadHtmlParser(): Promise<HtmlParser> {
 export function htmlParserIfLoaded(): HtmlParser | undefined {
   return loaded;
 }
+
+/** The parser for code that answers at once and whose callers loaded it first (with `loadHtmlParser`). */
+export function loadedHtmlParser(): HtmlParser {
+  if (!loaded) throw new Error('The HTML parser is used before it was loaded');
+  return loaded;
+}

@@ -11,3 +11,6 @@ export { FeedScreen } from './view/feeds_screen';
 export { feedView, openPost } from './targets';
 export { PostWidget } from './view/post_widget';
 export { showReportPostSheet } from './view/report_post_sheet';
+// The feed's operation areas: the start declares their operations and loads them from here on first call.
+export { FeedApis } from './api/feed_apis';
+export { PostWriteApis } from './api/post_write_apis';

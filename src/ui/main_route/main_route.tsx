@@ -101,7 +101,8 @@ function BottomBar({ controller, unreadTotal }: { controller: MainRouteControlle
 }
 
 // The drawer's content loads after the shell's first frame (see MainRoute), not with the start chunk.
-const drawerContent = () => import('./drawer/app_drawer');
+let drawerLoaded: typeof import('./drawer/app_drawer') | undefined;
+const drawerContent = () => import('./drawer/app_drawer').then((m) => (drawerLoaded = m));
 const DRAWER_PREFETCH_MS = 3000;
 const AppDrawer = lazy(() => drawerContent().then((m) => ({ default: m.AppDrawer })));
 
@@ -126,7 +127,8 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
       </Animated.View>
       <Animated.View style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}>
         <Suspense fallback={null}>
-          <AppDrawer onClose={onClose} />
+          {/* Its code has come by the time it opens (see openDrawer): drawn in the opening render, with no empty frame. */}
+          {drawerLoaded ? <drawerLoaded.AppDrawer onClose={onClose} /> : <AppDrawer onClose={onClose} />}
         </Suspense>
       </Animated.View>
     </View>
@@ -198,7 +200,8 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
 
   const index = controller.selectedIndex;
   const tab = mainTabs[index]!;
-  const openDrawer = () => setDrawerOpen(true);
+  // The drawer opens with its rows: a tap before its code has come waits for it (a failed fetch still opens, to the lazy fallback).
+  const openDrawer = () => void drawerContent().then(() => setDrawerOpen(true), () => setDrawerOpen(true));
   const pageProps = { openDrawer, onScrollDirection: (d: 'forward' | 'reverse' | 'idle') => controller.setScrollDirection(d) };
   const tabPage = pages[index];
   const page = tabPage ? tabPage(pageProps) : <RestingTabPage key={index} tab={tab} index={index} {...pageProps} />;

@@ -10,6 +10,8 @@ export { ConnectionListView } from './view/connection_list_view';
 export { InvitationReceivedListView, InvitationSendListView } from './view/invitation_list_views';
 export { PeopleView } from './view/people_view';
 export { UserPublicProfile } from './view/public_profile_view';
+// The network's operation area: the start declares its operations and loads it from here on first call.
+export { NetworkApis } from './api/network_apis';
 
 /** The Network tab's page. */
 export function NetworkTabPage(props: TabPageProps) {

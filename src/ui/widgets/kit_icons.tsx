@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, Path, Svg } from 'react-native-svg';
+import { Circle, Path, Svg } from './svg/vector';
 import { colors } from '../themes';
 
 /** The kit's glyphs, drawn on a 24-unit grid. */

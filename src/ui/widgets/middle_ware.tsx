@@ -6,6 +6,7 @@ import type { DownloadProgress } from '../../core/platform/files';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { PrefKey } from '../../core/services/storage/preference_keys';
 import { debugLog } from '../../core/utils/debug_log';
+import { loadHtmlParser } from '../../core/utils/load_html_parser';
 import { colors, fontSizes, withAlpha } from '../themes';
 
 const SHORT_MS = 2000;
@@ -162,7 +163,8 @@ export class MiddleWare {
 
   /** The editor's delta (as JSON text) of an HTML text, through Markdown. The converters load on first use. */
   async htmlToDelta(html: string): Promise<string> {
-    return (await import('./rich_text_converters')).htmlToDelta(html);
+    const [converters] = await Promise.all([import('./rich_text_converters'), loadHtmlParser()]);
+    return converters.htmlToDelta(html);
   }
 
   /** HTML of a delta document's operations, through Markdown and a CommonMark renderer. */

@@ -3,7 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { downloadToFile, DownloadError, safeBaseName, type DownloadProgress } from './file_store';
+import { decodeBody } from '../http/charset';
+import { downloadToFile, DownloadError, safeBaseName, type DownloadProgress, utf8BytesToWrite } from './file_store';
 import { NodeFileStore } from './node_file_store';
 
 let base: string;
@@ -91,4 +92,33 @@ test.each([
   ['na\u0000me\n.txt', 'name.txt'],
 ])('the outside name %j becomes the base name %j', (name, safe) => {
   expect(safeBaseName(name)).toBe(safe);
+});
+
+describe('the UTF-8 of a text to be written', () => {
+  const big = (fill: string) => `{"text":"${fill.repeat(40_000)}"}`;
+  const encode = (text: string) => new TextEncoder().encode(text);
+
+  test('a reply just decoded is written as the bytes it came as, not encoded again', () => {
+    const text = big('é✓ ');
+    const bytes = encode(text);
+    const decoded = decodeBody(bytes, 'application/json; charset=utf-8');
+    expect(decoded).toBe(text);
+    expect(utf8BytesToWrite(decoded)).toBe(bytes);
+    // A copy of the same text, made elsewhere, is the same text: its UTF-8 is those bytes.
+    expect(utf8BytesToWrite(decoded.slice(0))).toBe(bytes);
+  });
+
+  test('any other text is encoded, even one of the same length', () => {
+    decodeBody(encode(big('ab')), 'application/json; charset=utf-8');
+    const other = big('ba');
+    expect(Buffer.from(utf8BytesToWrite(other)).equals(Buffer.from(encode(other)))).toBe(true);
+  });
+
+  test('a body read as Latin-1 gives the UTF-8 of its text, not its own bytes', () => {
+    const latin1 = Uint8Array.from(Buffer.from(big('caf\u00e9 '), 'latin1'));
+    const text = decodeBody(latin1, 'text/plain; charset=iso-8859-1');
+    const written = utf8BytesToWrite(text);
+    expect(written).not.toBe(latin1);
+    expect(Buffer.from(written).toString('utf8')).toBe(text);
+  });
 });

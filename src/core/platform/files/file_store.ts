@@ -1,4 +1,4 @@
-import { decodeUtf8Strict } from '../http/charset';
+import { decodedBytesOf, decodeUtf8Strict } from '../http/charset';
 
 export type EntryKind = 'file' | 'directory';
 
@@ -52,6 +52,8 @@ export function safeBaseName(name: string, fallback = 'file'): string {
 
 const encoder = new TextEncoder();
 export const utf8Bytes = (text: string): Uint8Array => encoder.encode(text);
+/** The UTF-8 of a text to be written: the bytes it came as when it is the reply just decoded, which the caller must not change. */
+export const utf8BytesToWrite = (text: string): Uint8Array => decodedBytesOf(text) ?? encoder.encode(text);
 
 export function utf8Text(bytes: Uint8Array, path: string): string {
   const text = decodeUtf8Strict(bytes);

@@ -10,8 +10,29 @@ export class CharsetError extends Error {}
 const utf8Names = new Set(['utf-8', 'utf8']);
 const latin1Names = new Set(['iso-8859-1', 'latin1', 'latin-1', 'l1', 'iso8859-1', 'us-ascii', 'ascii']);
 
+/**
+ * The last large text decoded as strict UTF-8 and its bytes. A reply is decoded once and
+ * then often written as it came (a list's offline copy); encoding it again would cost
+ * about what decoding it did. Strict UTF-8 maps bytes and text one to one, so bytes whose
+ * decode equals a text are that text's UTF-8. One entry: the reply just read.
+ */
+let lastDecoded: { text: string; bytes: Uint8Array } | undefined;
+const REMEMBERED_FROM = 64 * 1024;
+
+/** The bytes a text was just decoded from (see above), or undefined; the caller must not change them. */
+export function decodedBytesOf(text: string): Uint8Array | undefined {
+  // Comparing lengths first, a text of another reply costs nothing here.
+  return lastDecoded !== undefined && lastDecoded.text.length === text.length && lastDecoded.text === text ? lastDecoded.bytes : undefined;
+}
+
 /** Strict UTF-8: undefined when the bytes are not valid UTF-8. */
 export function decodeUtf8Strict(bytes: Uint8Array): string | undefined {
+  const text = decodeUtf8(bytes);
+  if (text !== undefined && bytes.length >= REMEMBERED_FROM) lastDecoded = { text, bytes };
+  return text;
+}
+
+function decodeUtf8(bytes: Uint8Array): string | undefined {
   if (typeof TextDecoder !== 'undefined') {
     try {
       return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);

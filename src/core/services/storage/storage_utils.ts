@@ -1,4 +1,4 @@
-import { fileStore, joinPath, parentOf, utf8Bytes, utf8Text, writeFileAtomic } from '../../platform/files';
+import { fileStore, joinPath, parentOf, utf8BytesToWrite, utf8Text, writeFileAtomic } from '../../platform/files';
 import { debugLog } from '../../utils/debug_log';
 import { StorageConst, StorageFolders } from './storage_const';
 
@@ -61,7 +61,8 @@ export class StorageUtils {
 
   /** Replaces the file's content with the text, atomically; missing folders are created. */
   async writeLocalFiles(name: string, text: string): Promise<void> {
-    await writeFileAtomic(fileStore(), await this.pathOf(name), utf8Bytes(text));
+    // A reply written as it came is not encoded again.
+    await writeFileAtomic(fileStore(), await this.pathOf(name), utf8BytesToWrite(text));
   }
 
   /** The file's UTF-8 text; "" before the first write. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Path, Svg } from 'react-native-svg';
+import { Path, Svg } from '../../widgets/svg/vector';
 import { AppConfig, currentCommunity } from '../../../core/app_config';
 import { appPackageInfo } from '../../../core/platform/device';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';

@@ -1,6 +1,6 @@
 import React, { forwardRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
-import { Path, Svg } from 'react-native-svg';
+import { Path, Svg } from '../../widgets/svg/vector';
 import { currentCommunity } from '../../../core/app_config';
 import { editionImage } from '../../../core/app_config/edition_assets';
 import { colors, fontSizes, spacing } from '../../themes';

@@ -1,5 +1,8 @@
 import { htmlToPlainText } from '../../../core/notification/html_text';
+import { loadHtmlParser } from '../../../core/utils/load_html_parser';
 import { htmlRuns } from './html_message';
+
+beforeAll(() => loadHtmlParser());
 
 test.each([
   ['<b>Rohan</b> liked your post', [{ text: 'Rohan', bold: true }, { text: ' liked your post' }]],

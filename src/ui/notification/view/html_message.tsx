@@ -1,7 +1,7 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { DROPPED_ELEMENTS } from '../../../core/notification/html_text';
-import { parseHtml } from '../../../core/utils/html_parser';
+import { htmlParserIfLoaded, loadHtmlParser, loadedHtmlParser } from '../../../core/utils/load_html_parser';
 import { colors, fontSizes } from '../../themes';
 
 /** A run of text with the inline styles it carries. */
@@ -28,7 +28,12 @@ const INLINE: Record<string, Marks> = {
 };
 const BLOCKS = new Set(['p', 'div', 'li', 'ul', 'ol', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'tr']);
 
-/** The runs of a server HTML fragment, adjacent runs of the same marks merged. */
+// The parser comes with its own chunk (a plain import would put it in the chunk every lazy
+// chunk shares, which the start loads); asked for as this screen's code arrives, it is
+// there by the time its list has come.
+void loadHtmlParser().catch(() => undefined);
+
+/** The runs of a server HTML fragment, adjacent runs of the same marks merged; the HTML parser must have been loaded. */
 export function htmlRuns(html: string | null | undefined): HtmlRun[] {
   if (!html) return [];
   const runs: HtmlRun[] = [];
@@ -61,7 +66,7 @@ export function htmlRuns(html: string | null | undefined): HtmlRun[] {
     if (mark?.italic) italic += step;
     if (mark?.underline) underline += step;
   };
-  parseHtml(html, {
+  loadedHtmlParser().parseHtml(html, {
     onopentag(name) {
       flushText();
       if (dropped > 0 || DROPPED_ELEMENTS.has(name)) {
@@ -98,7 +103,19 @@ export function htmlRuns(html: string | null | undefined): HtmlRun[] {
 
 /** The text of a notification message, drawn from its HTML through the allow-list. */
 export function HtmlMessage({ html, style, boldStyle }: { html: string | null | undefined; style?: TextStyle; boldStyle?: TextStyle }) {
-  const runs = useMemo(() => htmlRuns(html), [html]);
+  const [parser, setParser] = useState(htmlParserIfLoaded);
+  useEffect(() => {
+    if (parser) return;
+    let live = true;
+    loadHtmlParser().then(
+      (loaded) => live && setParser(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [parser]);
+  const runs = useMemo(() => (parser ? htmlRuns(html) : []), [html, parser]);
   return (
     <Text style={[styles.base, style]} testID="html-message">
       {runs.map((r, i) => (

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Path, Svg } from 'react-native-svg';
+import { Path, Svg } from '../../widgets/svg/vector';
 import { overlay } from '../../../core/overlay';
 import { emailRegEx1, mobileRegEx, mobileRegEx1 } from '../../../core/utils/patterns';
 import { AuthField, ERROR_RED, GREEN } from '../../login_and_register/view/sign_in_widgets';

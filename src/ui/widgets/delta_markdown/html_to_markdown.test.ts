@@ -1,6 +1,9 @@
 import TurndownService from 'turndown';
 import { randomSource } from './test_support/markdown_corpus';
+import { loadHtmlParser } from '../../../core/utils/load_html_parser';
 import { htmlToMarkdown, MAX_HTML_DEPTH } from './html_to_markdown';
+
+beforeAll(() => loadHtmlParser());
 
 /** Turndown with the app's options: the reference on well-formed markup. */
 const turndown = new TurndownService({

@@ -12,7 +12,9 @@
  * text but loses the deeper tags, which also bounds what each level's rule re-reads of the
  * levels below it (quote markers and list indents).
  */
-import { parseHtml } from '../../../core/utils/html_parser';
+// The parser comes with its own chunk, which callers load first (a plain import would put it
+// in the chunk every lazy chunk shares, which the start loads).
+import { loadedHtmlParser } from '../../../core/utils/load_html_parser';
 import { isJsWhitespace } from './src/util';
 
 export const MAX_HTML_DEPTH = 32;
@@ -121,7 +123,7 @@ function buildTree(html: string): HtmlNode {
   const frames: (HtmlNode | null)[] = [];
   let dropLineFeed = false;
   const parserVoids = new Set(['area', 'base', 'basefont', 'br', 'col', 'command', 'embed', 'frame', 'hr', 'img', 'input', 'isindex', 'keygen', 'link', 'meta', 'param', 'source', 'track', 'wbr']);
-  parseHtml(html.replace(/\r\n?/g, '\n'), {
+  loadedHtmlParser().parseHtml(html.replace(/\r\n?/g, '\n'), {
     onopentag(name, attributes) {
       dropLineFeed = false;
       if (parserVoids.has(name)) {

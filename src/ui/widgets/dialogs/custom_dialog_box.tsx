@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Svg, Path } from 'react-native-svg';
+import { Svg, Path } from '../svg/vector';
 import { colors, fontSizes, spacing } from '../../themes';
 import { showBlurredDialog, useSheetClose } from '../sheets/sheet_openers';
 

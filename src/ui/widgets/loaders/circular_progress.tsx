@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { Circle, Svg } from 'react-native-svg';
+import { Circle, Svg } from '../svg/vector';
 import { colors } from '../../themes';
 
 /**
