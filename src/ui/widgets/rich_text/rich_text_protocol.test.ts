@@ -5,6 +5,10 @@ import { richTextEditorPage } from './quill_page';
 import { QUILL_SNOW_CSS } from './quill_css_asset';
 import { QUILL_SCRIPT, QUILL_VERSION } from './quill_script_asset';
 import { allowedEditorNavigation, deltaKey, readPageMessage, RichTextBridge, type RichTextOp } from './rich_text_protocol';
+import { loadHtmlParser } from '../../../core/utils/load_html_parser';
+
+// The converter reads HTML with the parser the app loads before it (see MiddleWare).
+beforeAll(() => loadHtmlParser());
 
 const QUILL_DIR = path.resolve(__dirname, '../../../../node_modules/quill');
 
