@@ -226,3 +226,24 @@ test('the last administrator is asked to add another one before leaving', async 
   await expect(page.getByTestId('members-list')).toBeVisible();
   expect(platform.state.communities.find((c) => c.instId === '2')!.members['104']).toBe('2');
 });
+
+test('the dashboard lists the member\'s other community screens, each opened by a tap and left with Back', async ({ page, platform }) => {
+  await signedInWithoutRecord(page, platform);
+  await page.goto(platform.url);
+  await openCommunityTab(page);
+  await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 15_000 });
+  const directory = page.getByTestId('community-directory');
+  await directory.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/community-directory.png' });
+  for (const [row, shown] of [
+    ['My Communities', page.getByTestId('search-community')],
+    ['Discover Communities', page.getByText('Communities you may like to join')],
+    ['Invitations Received', page.getByText('Invitation Received')],
+    ['Requests Sent', page.getByText('Invitation Sent')],
+  ] as const) {
+    await directory.getByRole('button', { name: row }).click();
+    await expect(shown.first()).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expect(directory).toBeVisible();
+  }
+});

@@ -8,6 +8,7 @@ import { EmptyView, EmptyViewImageType } from '../../widgets';
 import { middleWare } from '../../widgets/middle_ware';
 import { CommunityDashboardViewModel } from '../view_model/community_dashboard_view_model';
 import { CommunityMenuGrid } from './community_menu';
+import { CommunityDirectory } from './community_directory';
 import { CommunityDashboardViewArguments } from './community_route_arguments';
 import { DashboardHeader, MeasuringCard, HEADER_EXTRA, HEADER_MIN_EXTENT } from './dashboard_header';
 import { DonationCard } from './donation_card';
@@ -57,6 +58,8 @@ function DashboardPage({ model, openDrawer, onScrollDirection }: PageProps) {
           <CommunityMenuGrid model={model} />
           <View style={styles.gap} />
           <MemberSections model={model} />
+          <View style={styles.gap} />
+          <CommunityDirectory />
           <View style={styles.gap} />
         </ScrollView>
         <DashboardHeader model={model} shrinkOffset={offset} cardHeight={cardHeight} openDrawer={openDrawer} />

@@ -140,6 +140,15 @@ function EventList({
             }}
           />
         ) : null}
+        {/* The certificate screen has no other way in. */}
+        <BottomSheetOption
+          icon="star"
+          title="Issue Certificate"
+          onTap={() => {
+            close();
+            void navigatorState.pushNamed('/IssueCertificateView');
+          }}
+        />
         <BottomSheetOption
           icon={enabled ? 'close' : 'check'}
           title={enabled ? 'Disable' : 'Enable'}
