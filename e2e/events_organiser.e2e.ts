@@ -7,15 +7,21 @@ import { expect, operations, signedIn, test } from './harness';
 
 const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'appbar_background.png');
 
-/**
- * Manage Events, opened the way a reload opens the page it showed: the organiser's
- * entries to it live on the My Events screen, which another part of the app builds.
- */
+/** Manage Events, opened from My Events as an organiser opens it. */
 async function openManageEvents(page: Page, platform: RunningPlatform, email: string) {
   await signedIn(page, platform, email);
   await page.goto(platform.url);
   await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 15_000 });
-  await reopenAs(page, '/manageEvents');
+  if (email === 'demo@vornis.example') {
+    // A plain member has no control to it: opened the way a reload opens the page it showed.
+    await reopenAs(page, '/manageEvents');
+    await expect(page.getByText('Manage Event', { exact: true })).toBeVisible({ timeout: 15_000 });
+    return;
+  }
+  // The road an organiser taps: the drawer's "My Events", then its "Manage" control.
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('app-drawer').getByText('My Events').click();
+  await page.getByRole('button', { name: 'Manage', exact: true }).click();
   await expect(page.getByText('Manage Event', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 

@@ -42,10 +42,10 @@ function ManageEventsButton({ onReturn }: { onReturn: () => void }) {
   const organiser = isOrganiserRole(useRoleId());
   if (!organiser) return null;
   return (
-    <TapTarget
+    <Pressable
+      accessibilityRole="button"
       accessibilityLabel="Manage"
       style={styles.manage}
-      drawn={{ width: 120, height: 48 }}
       onPress={() =>
         void navigatorState.pushNamed('/manageEvents').then((result) => {
           debugLog(`EventPageView :: manage events :: ${String(result)}`);
@@ -55,7 +55,7 @@ function ManageEventsButton({ onReturn }: { onReturn: () => void }) {
     >
       <KitIcon name="edit" size={20} color={colors.white} />
       <Text style={styles.manageText}>Manage</Text>
-    </TapTarget>
+    </Pressable>
   );
 }
 
