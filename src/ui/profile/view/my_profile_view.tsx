@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { backKey } from '../../../core/platform/back_key';
@@ -160,10 +160,17 @@ function FeedSection({ model, r }: { model: MyProfileViewModel; r: Result }) {
 
 function OwnProfilePage({ model, onSwitch }: { model: MyProfileViewModel; onSwitch: () => void }) {
   const [shrink, setShrink] = useState(0);
+  const scrollRef = useRef<ScrollView>(null);
   const onRefresh = usePullToRefresh();
   const r = model.result;
   if (model.state === ViewState.BUSY || !r) return <ProfileShimmerLoader />;
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setShrink(Math.min(MAX_EXTENT, Math.max(0, e.nativeEvent.contentOffset.y)));
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The web build also reports scrolls of nested views here; the list's own offset is the one that counts.
+    const list = scrollRef.current as unknown as { scrollTop?: number; getScrollableNode?: () => { scrollTop?: number } } | null;
+    const node = list?.getScrollableNode?.() ?? list ?? undefined;
+    const y = typeof node?.scrollTop === 'number' ? node.scrollTop : e.nativeEvent.contentOffset.y;
+    setShrink(Math.min(MAX_EXTENT, Math.max(0, y)));
+  };
   const editProfile = () =>
     void ordinaryBottomSheet<boolean>(null, (close) => (
       <ModifyProfileHeadLineTitleView args={new ProfileArguments(r.first_name, r.professional_title, r.city)} model={model} close={close} />
@@ -171,6 +178,7 @@ function OwnProfilePage({ model, onSwitch }: { model: MyProfileViewModel; onSwit
   return (
     <View style={styles.page}>
       <ScrollView
+        ref={scrollRef}
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="my-profile-scroll"
