@@ -44,6 +44,7 @@ test('the headline is edited in its sheet and shows in the header; a blank name 
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 400);
   await page.waitForTimeout(500);
+  expect((await page.getByTestId('profile-header').boundingBox())!.height).toBeLessThan(100);
   await page.screenshot({ path: 'test-results/my-profile-collapsed.png' });
 });
 

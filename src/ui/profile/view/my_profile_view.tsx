@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { backKey } from '../../../core/platform/back_key';
 import { shareService } from '../../../core/platform/share';
@@ -165,10 +165,12 @@ function OwnProfilePage({ model, onSwitch }: { model: MyProfileViewModel; onSwit
   const r = model.result;
   if (model.state === ViewState.BUSY || !r) return <ProfileShimmerLoader />;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // The web build also reports scrolls of nested views here; the list's own offset is the one that counts.
-    const list = scrollRef.current as unknown as { scrollTop?: number; getScrollableNode?: () => { scrollTop?: number } } | null;
-    const node = list?.getScrollableNode?.() ?? list ?? undefined;
-    const y = typeof node?.scrollTop === 'number' ? node.scrollTop : e.nativeEvent.contentOffset.y;
+    // The web build also reports a late scroll of nothing (offset 0) after the list has moved:
+    // there the list's own offset is read, and an event without it is not the list's.
+    const list = scrollRef.current as unknown as { getScrollableNode?: () => { scrollTop?: number } } | null;
+    const web = list?.getScrollableNode?.();
+    if (Platform.OS === 'web' && typeof web?.scrollTop !== 'number') return;
+    const y = web?.scrollTop ?? e.nativeEvent.contentOffset.y;
     setShrink(Math.min(MAX_EXTENT, Math.max(0, y)));
   };
   const editProfile = () =>
