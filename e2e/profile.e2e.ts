@@ -132,6 +132,7 @@ test('a new photo is cropped, sent, and shows in the drawer', async ({ page, pla
   await page.goBack();
   await page.getByTestId('menu-button').first().click();
   await expect(page.getByTestId('app-drawer').locator(`img[src$="${stored}"]`)).toHaveCount(1, { timeout: 15_000 });
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/my-profile-drawer-photo.png' });
 });
 
