@@ -1,3 +1,6 @@
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+import type { CommunityProfileViewProps } from './view/community_profile_view';
+
 export { DynamicFormType, JoinCommunityFormViewArguments } from './view/join_community_form_view_arguments';
 export { ChangeCommunityViewArguments, CommunityDashboardViewArguments, DiscussionBoardViewArguments, SendCommunityInvitationsViewArguments } from './view/community_route_arguments';
 export { ChangeCommunityViewModel, type AllInstitutions } from './view_model/change_community_view_model';
@@ -25,3 +28,6 @@ export { PayHistoryDetailsViewArguments } from './view/payment_history_arguments
 export { CommunityMembersViewModel } from './view_model/community_members_view_model';
 export { PaySubscriptionFeeViewModel } from './view_model/pay_subscription_fee_view_model';
 export { CommunityCourseViewModel } from './view_model/community_course_view_model';
+// The member's own profile hosts their community profile, whose screen comes with its first opening.
+export { CommunityProfileViewController } from './view/community_profile_view_arguments';
+export const CommunityProfileView = lazyScreen<CommunityProfileViewProps>('CommunityProfileView', () => import('./view/community_profile_view').then((m) => m.default));
