@@ -16,7 +16,7 @@ export interface AccountsCall {
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** The digest the accounts service holds for the member: of the fixture's password, or of a changed one. */
-function passwordDigest(state: PlatformState, member: Member): string {
+export function passwordDigest(state: PlatformState, member: Member): string {
   return state.passwordDigests.get(member.user_id) ?? md5(member.password);
 }
 

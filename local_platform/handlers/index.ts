@@ -1,4 +1,5 @@
 import { cartOperations } from './cart';
+import { accountSettingsOperations } from './account_settings';
 import { communityOperations } from './community';
 import { communityBoardOperations } from './community_board';
 import { communityAdminOperations } from './community_admin';
@@ -34,6 +35,7 @@ export const gatewayOperations: OperationTable = {
   ...communityAdminOperations,
   ...communityMembersOperations,
   ...communityFeeOperations,
+  ...accountSettingsOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,
