@@ -2,8 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
-import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { accountsUserId } from '../view_model/accounts_user_id';
 import { debugLog } from '../../../core/utils/debug_log';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
@@ -20,7 +19,7 @@ function NewsletterBox() {
   useEffect(() => {
     void (async () => {
       try {
-        const reply = await apis.callAccountsPrivacyData(await PreferenceHelper.get(PrefKey.UserId));
+        const reply = await apis.callAccountsPrivacyData(await accountsUserId(apis));
         setSaved(Number(reply.data?.newsletter ?? 0) === 1);
       } catch (e) {
         debugLog(`preferences :: ${String(e)}`);
@@ -30,7 +29,7 @@ function NewsletterBox() {
   const toggle = async () => {
     if (saved === undefined) return;
     try {
-      const reply = await apis.callAccountsUpdateNewsLetter(!saved, await PreferenceHelper.get(PrefKey.UserId));
+      const reply = await apis.callAccountsUpdateNewsLetter(!saved, await accountsUserId(apis));
       MiddleWare.instance.showToast(reply.message || 'Something went wrong');
       if (reply.message?.toLowerCase().includes('success')) setSaved(!saved);
     } catch (e) {

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { useApp } from '../../../core/app_context';
-import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { accountsUserId } from '../view_model/accounts_user_id';
 import { debugLog } from '../../../core/utils/debug_log';
 import { colors } from '../../themes';
 import { CustomAppBar } from '../../widgets';
@@ -36,7 +35,7 @@ export function AccountPrivacy() {
   useEffect(() => {
     void (async () => {
       try {
-        const reply = await apis.callAccountsPrivacyData(await PreferenceHelper.get(PrefKey.UserId));
+        const reply = await apis.callAccountsPrivacyData(await accountsUserId(apis));
         const p = (reply.data?.preference ?? {}) as Partial<PrivacyChoices>;
         setChoices({ ...defaultPrivacy, ...p, connection_request_options: Array.isArray(p.connection_request_options) ? p.connection_request_options.map(String) : [] });
       } catch (e) {
@@ -50,7 +49,7 @@ export function AccountPrivacy() {
     if (busy) return;
     setBusy(true);
     try {
-      const reply = await apis.callPrivacyUpdate(choices, await PreferenceHelper.get(PrefKey.UserId));
+      const reply = await apis.callPrivacyUpdate(choices, await accountsUserId(apis));
       MiddleWare.instance.showToast(reply.message || 'Something went wrong');
     } catch (e) {
       debugLog(`privacy :: save :: ${String(e)}`);

@@ -2,8 +2,7 @@ import { md5 } from 'js-md5';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
-import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { accountsUserId } from '../view_model/accounts_user_id';
 import { debugLog } from '../../../core/utils/debug_log';
 import { colors } from '../../themes';
 import { CustomAppBar } from '../../widgets';
@@ -34,7 +33,7 @@ export function AccountSecurity() {
   useEffect(() => {
     void (async () => {
       try {
-        setDevices(await apis.callDeviceList(await PreferenceHelper.get(PrefKey.UserId)));
+        setDevices(await apis.callDeviceList(await accountsUserId(apis)));
       } catch (e) {
         debugLog(`security :: devices :: ${String(e)}`);
         setDevices([]);
@@ -47,7 +46,7 @@ export function AccountSecurity() {
     if (busy || found.current || found.next || found.confirm) return;
     setBusy(true);
     try {
-      const id = await PreferenceHelper.get(PrefKey.UserId);
+      const id = await accountsUserId(apis);
       const reply = await apis.callAccountsChangePassword(passwordDigest(current), passwordDigest(next), passwordDigest(confirm), id);
       MiddleWare.instance.showToast(reply.message || 'Something went wrong');
       if (reply.message === 'Password changed successfully') {
