@@ -91,3 +91,12 @@ test('deletion: a wrong password is kept as the refusal; the right one, trimmed,
   expect(sent.body).not.toHaveProperty('idvalue');
   expect(platform.state.memberByLogin('demo@vornis.example')).toBeUndefined();
 });
+
+test('a profile address another member holds is refused with the service\'s words and not stored', async () => {
+  const m = new AccountDetailsViewModel(registry.apis);
+  await m.getData(false);
+  expect(await m.updateUrl('rohan-mehta')).toBe(false);
+  expect(platform.state.member('101')!.profile_url).toBe('amelie-durand');
+  expect(await m.updateUrl('amelie-new')).toBe(true);
+  expect(await PreferenceHelper.get(PrefKey.profile_url)).toBe('amelie-new');
+});
