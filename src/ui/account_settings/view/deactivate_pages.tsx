@@ -68,9 +68,9 @@ export function DeactivateDeclaration({ name = '' }: { name?: string }) {
 function showClosingDialog(model: DeactivateViewModel): void {
   void showBlurredDialog(
     () => (
-      <View style={{ backgroundColor: colors.white, borderRadius: 10, padding: 20, alignItems: 'center' }} testID="deleted-dialog">
-        <Text style={accountStyles.heading}>Your Account is deleted</Text>
-        <Text style={accountStyles.body}>Sorry to see you go</Text>
+      <View style={{ backgroundColor: colors.white, borderRadius: 10, padding: 20 }} testID="deleted-dialog">
+        <Text style={[accountStyles.heading, { textAlign: 'center' }]}>Your Account is deleted</Text>
+        <Text style={[accountStyles.body, { textAlign: 'center' }]}>Sorry to see you go</Text>
         <AccountButton label="OK" onPress={() => void model.signOutEverywhere()} testID="deleted-ok" />
       </View>
     ),
