@@ -112,3 +112,37 @@ test('deleting the account signs out on the server first and ends on the first s
   expect(names.indexOf('signout')).toBeGreaterThan(names.indexOf('accountDeactivate'));
   expect(platform.state.memberByLogin('demo@vornis.example')).toBeUndefined();
 });
+
+test('the profile asks for a name, saves it and the new name shows in the hub and the drawer; privacy asks for a member type', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await openHub(page);
+  await page.getByTestId('entry-MyAccountDetail').click();
+  await page.getByTestId('profile-first-name').fill('  ');
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByText('Please Enter Name')).toBeVisible();
+  await page.getByTestId('profile-first-name').fill('Ami');
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByTestId('my-account-name')).toHaveText('Ami', { timeout: 15_000 });
+  const put = platform.state.log.filter((e) => e.method === 'PUT').at(-1)!;
+  expect(put.body).toMatchObject({ type: 'profile', first_name: 'Ami', id: 101 });
+
+  await page.getByTestId('entry-AccountPrivacy').click();
+  await expect(page.getByTestId('account-privacy')).toBeVisible({ timeout: 15_000 });
+  await page.getByText(/\sMember Type$/).click();
+  await page.getByText(/\sstudents$/).click();
+  await page.getByText(/\seducators$/).click();
+  await page.getByTestId('privacy-save').click();
+  await expect(page.getByText('Please Select Any Options')).toBeVisible();
+  await page.screenshot({ path: 'test-results/account-privacy.png' });
+  await page.getByText(/\seducators$/).click();
+  await page.getByTestId('privacy-save').click();
+  await expect(page.getByText('Privacy settings updated successfully')).toBeVisible({ timeout: 10_000 });
+  expect(platform.state.accounts['101']!.preference).toEqual({ ...platform.state.accounts['101']!.preference, connection_request: 'Member Type', connection_request_options: ['educators'] });
+
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  await expect(page.getByTestId('app-drawer').getByTestId('drawer-name')).toHaveText('Ami Durand');
+});
