@@ -84,7 +84,7 @@ function ListCard({ model, kind, reload }: { model: AccountDetailsViewModel; kin
           {i > 0 ? (
             <View style={accountStyles.row}>
               {isEmail ? <AccountLink label="Verify" onPress={() => void verify(value)} testID={`verify-${value}`} /> : null}
-              {isEmail ? <AccountLink label="Make Primary" onPress={() => void primary(value)} /> : null}
+              <AccountLink label="Make Primary" onPress={() => void primary(value)} />
               <AccountLink label="Remove" color={colors.error} onPress={() => void remove(value)} testID={`remove-${value}`} />
             </View>
           ) : null}

@@ -100,3 +100,16 @@ test('a profile address another member holds is refused with the service\'s word
   expect(await m.updateUrl('amelie-new')).toBe(true);
   expect(await PreferenceHelper.get(PrefKey.profile_url)).toBe('amelie-new');
 });
+
+test('a mobile number is added beside the primary and can become the primary, with its dialling code', async () => {
+  const m = new AccountDetailsViewModel(registry.apis);
+  await m.getData(false);
+  const primary = m.record!.mobile_no!;
+  expect(await m.addMobileNo('9000000001', '+91')).toBe(true);
+  await m.getData(false);
+  expect(m.mobileList).toEqual([primary, '9000000001']);
+  expect(await m.makeMobilePrimary('9000000001')).toBe(true);
+  expect(bodies('PUT').at(-1)).toEqual({ mobile_no: '9000000001', secondary_mobile_no: primary, type: 'mobile_make_primary', phonecode: '+91' });
+  await m.getData(false);
+  expect(m.mobileList).toEqual(['9000000001', primary]);
+});
