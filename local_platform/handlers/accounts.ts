@@ -16,7 +16,7 @@ export interface AccountsCall {
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** The digest the accounts service holds for the member: of the fixture's password, or of a changed one. */
-function passwordDigest(state: PlatformState, member: Member): string {
+export function passwordDigest(state: PlatformState, member: Member): string {
   return state.passwordDigests.get(member.user_id) ?? md5(member.password);
 }
 
@@ -144,10 +144,14 @@ const updateMessages: Record<string, string> = {
   role: 'Role updated successfully',
 };
 
-function updateAccount(member: Member, account: AccountRecord, body: Record<string, unknown>): Reply {
+function updateAccount(state: PlatformState, member: Member, account: AccountRecord, body: Record<string, unknown>): Reply {
   const type = asText(body.type);
   const keys = updateKeys[type];
   if (!keys) return json({ message: `Unknown update type ${type}`, type: 'error' }, 400);
+  // A profile address names one member only.
+  if (type === 'url' && state.members.some((m) => m.user_id !== member.user_id && asText(m.profile_url).toLowerCase() === asText(body.profile_url).toLowerCase())) {
+    return json({ message: 'URL Already Exists', type: 'error' });
+  }
   // A new primary must be one the account already holds.
   if (type === 'mail_make_primary') {
     const held = [member.email, ...listOf(account.secondary_email)];
@@ -254,7 +258,7 @@ export function handleAccounts({ state, method, subPath, headers, bodyText }: Ac
   const named = /^\/(get_user_preference|devices|password)\/(\d+)$/.exec(subPath);
   if (named && Number(named[2]) !== account.id) return json({ message: 'This is not your account' }, 403);
   if (subPath === '' && method === 'GET') return json(accountDetails(member, account));
-  if (subPath === '' && method === 'PUT') return updateAccount(member, account, body);
+  if (subPath === '' && method === 'PUT') return updateAccount(state, member, account, body);
   if (subPath === '/generate_otp' && method === 'POST') return generateOtp(state, body);
   if (subPath === '/verify_otp' && method === 'POST') return verifyOtp(state, member, body);
   if (named?.[1] === 'get_user_preference') return preferences(method, account, body);

@@ -1,5 +1,6 @@
 import { bookOperations } from './books';
 import { cartOperations } from './cart';
+import { accountSettingsOperations } from './account_settings';
 import { communityOperations } from './community';
 import { communityBoardOperations } from './community_board';
 import { communityAdminOperations } from './community_admin';
@@ -42,6 +43,7 @@ export const gatewayOperations: OperationTable = {
   ...bookOperations,
   ...libraryOperations,
   ...profileOperations,
+  ...accountSettingsOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

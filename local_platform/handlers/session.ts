@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { json, type OperationTable } from './types';
 import type { Member, PlatformState } from '../state';
 
@@ -38,7 +39,10 @@ export const sessionOperations: OperationTable = {
       const loginId = decoded.slice(0, colon);
       const password = decoded.slice(colon + 1);
       const member = state.memberByLogin(loginId);
-      if (!member || member.password !== password) return json({ statusMsg: 'Invalid login id or password' });
+      // A password changed in the account settings is held only as its digest, and holds here too.
+      const changed = member ? state.passwordDigests.get(member.user_id) : undefined;
+      const matches = member && (changed !== undefined ? createHash('md5').update(password.trim(), 'utf8').digest('hex') === changed : member.password === password);
+      if (!member || !matches) return json({ statusMsg: 'Invalid login id or password' });
       return json(signInReply(state, member));
     },
   },

@@ -16,10 +16,11 @@ import { EventApis } from '../ui/events/api/event_apis';
 import { BookApis } from '../ui/my_book/api/book_apis';
 import { LibraryApis } from '../ui/library/api/library_apis';
 import { ProfileApis } from '../ui/profile/api/profile_apis';
+import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
 import { networkOperations } from '../ui/network/api/network_operations';
 
 /** Every feature's operation area the start's screens call, installed on the one `VornisApis` before the app starts. */
-export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, CommunityApis, JoinFormApis, InviteApis, CommunityAdminApis, MessageApis, CommunityMembersApis, CommunityFeeApis, EventApis, BookApis, LibraryApis, ProfileApis] as const;
+export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, CommunityApis, JoinFormApis, InviteApis, CommunityAdminApis, MessageApis, CommunityMembersApis, CommunityFeeApis, EventApis, BookApis, LibraryApis, ProfileApis, AccountSettingsApis] as const;
 
 installApiAreas(apiAreas);
 // Only the feed's and the network's own screens call these: their code comes with that feature's chunk.

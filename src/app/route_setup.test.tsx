@@ -316,7 +316,19 @@ describe('assembling the table from the features\' rows', () => {
       '146 /participantsDetailPage',
       '147 /SignupPage',
       '148 /OnBoardingSignUpPage',
+      '150 /MyAccount',
       '151 /MyAccountLogin',
+      '152 /MyAccountDetail',
+      '153 /MyAccountEmailOTP',
+      '154 /MyAccountPhoneOTP',
+      '155 /MyAccountAddEmail',
+      '156 /MyAccountAddPhone',
+      '157 /AccountPreferences',
+      '158 /AccountSecurity',
+      '159 /AccountPrivacy',
+      '160 /MyAccountDeactivate',
+      '161 /MyAccountDeactivateDeclaration',
+      '162 /MyAccountDeactivateConfirmation',
     ]);
   });
 });

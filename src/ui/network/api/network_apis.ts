@@ -2,7 +2,6 @@ import { MethodType } from '../../../core/services/api/api_handler';
 import { endpointUrl } from '../../../core/services/api/endpoints';
 import { requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 import { FormatError, isJsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
-import { accountDetailsModelFromJson } from '../model/account_details_model';
 import { connectionDetailModelFromJson } from '../model/connection_detail_model';
 import { invitationsModelFromJson } from '../model/invitations_model';
 import { inivitationreceivedModelFromJson } from '../model/invitationrecived_model';
@@ -135,12 +134,6 @@ export class NetworkApis extends VornisApisBase {
   async getConnectionListUserProfile(memberId: string) {
     const text = await this.networkCall({ functionName: 'connectionSeeMore', mutual_id: memberId, limitvalu: '1' });
     return this.model(text, connectionListUserProfileFromJson);
-  }
-
-  /** The signed-in member's account record (the accounts endpoint's base path). */
-  async callAccountDetails() {
-    const text = await this.handler.requestRestApiAccounts({}, endpointUrl('accounts'), { methodType: MethodType.GET, scope: this.scope });
-    return this.model(text, accountDetailsModelFromJson);
   }
 
   /** The SOAP calls never show the offline notice; they fail without an answer. */

@@ -18,7 +18,6 @@ export const networkOperations = [
   'addToLikeUnlikeView',
   'getMutualConnection',
   'getConnectionListUserProfile',
-  'callAccountDetails',
   'callInvitations',
   'callUserConnectionDetail',
   'callUserSendConnectRequest',

@@ -1,0 +1,8 @@
+export { MyAccount } from './view/my_account';
+export { AccountDetails } from './view/account_details';
+export { AccountEmailOtp, AccountPhoneOtp } from './view/otp_pages';
+export { AccountAddEmail, AccountAddPhone } from './view/add_pages';
+export { AccountPreferences } from './view/preferences_page';
+export { AccountSecurity } from './view/security_page';
+export { AccountPrivacy } from './view/privacy_page';
+export { AccountDeactivate, DeactivateConfirmation, DeactivateDeclaration } from './view/deactivate_pages';

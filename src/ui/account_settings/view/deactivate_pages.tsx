@@ -1,0 +1,115 @@
+import React, { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { navigatorState } from '../../../core/navigation';
+import { ViewState } from '../../../core/view_models/base_model';
+import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
+import { colors } from '../../themes';
+import { CustomAppBar, NoInternetView, readConnected, ShimmerLoader, showBlurredDialog, showOfflineSnackBar } from '../../widgets';
+import { DeactivateViewModel, INCORRECT_PASSWORD, VornisDeactivateReason } from '../view_model/deactivate_view_model';
+import { AccountButton, AccountField, AccountLink, accountStyles } from './account_widgets';
+import { passwordDigest } from './security_page';
+
+/** "/MyAccountDeactivate": whose account goes. */
+export function AccountDeactivate() {
+  return (
+    <CustomAppBar
+      title="Delete Account"
+      screenBackgroundColor={colors.white}
+      body={
+        <BaseWidgetWithNetworkConnectivity
+          model={(apis) => new DeactivateViewModel(apis)}
+          onModelReady={async (m) => {
+            await m.getInitialDataDeactivate();
+            return m.record !== undefined;
+          }}
+          builder={(m) => {
+            if (m.state === ViewState.BUSY) return <ShimmerLoader />;
+            if (!m.record) return <NoInternetView onRefresh={() => void m.getInitialDataDeactivate()} />;
+            const name = m.record.first_name ?? '';
+            return (
+              <ScrollView contentContainerStyle={accountStyles.page} testID="deactivate-info">
+                <Text style={accountStyles.heading}>{name}</Text>
+                <Text style={accountStyles.muted}>{m.record.email ?? ''}</Text>
+                <Text style={[accountStyles.heading, { marginTop: 16 }]}>This will delete your account</Text>
+                <Text style={accountStyles.body} numberOfLines={5}>
+                  {`You're about to start the process of deleting your Vornis account. Your display name, ${name} be no longer viewable on Vornis, Vornis for iOS, or Vornis for android`}
+                </Text>
+                <AccountButton label="Delete" color={colors.error} onPress={() => void navigatorState.pushNamed('/MyAccountDeactivateDeclaration', name)} testID="deactivate-delete" />
+              </ScrollView>
+            );
+          }}
+        />
+      }
+    />
+  );
+}
+
+/** "/MyAccountDeactivateDeclaration": the reason. */
+export function DeactivateDeclaration({ name = '' }: { name?: string }) {
+  const [reason, setReason] = useState<(typeof VornisDeactivateReason)[number]>(VornisDeactivateReason[0]);
+  return (
+    <CustomAppBar
+      title="Delete Account"
+      screenBackgroundColor={colors.white}
+      body={
+        <ScrollView contentContainerStyle={accountStyles.page} testID="deactivate-reason">
+          <Text style={accountStyles.heading}>{`${name}, we're sorry to see you go`}</Text>
+          <Text style={accountStyles.body}>Tell us the reason why you are Deleting your account</Text>
+          {VornisDeactivateReason.map((r) => (
+            <AccountLink key={r.member} label={`${r === reason ? '◉' : '○'}  ${r.label}`} color={r === reason ? colors.brandDark : colors.textBody} onPress={() => setReason(r)} />
+          ))}
+          <AccountButton label="Next" onPress={() => void navigatorState.pushNamed('/MyAccountDeactivateConfirmation', reason.value)} testID="deactivate-next" />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+function showClosingDialog(model: DeactivateViewModel): void {
+  void showBlurredDialog(
+    () => (
+      <View style={{ backgroundColor: colors.white, borderRadius: 10, padding: 20 }} testID="deleted-dialog">
+        <Text style={[accountStyles.heading, { textAlign: 'center' }]}>Your Account is deleted</Text>
+        <Text style={[accountStyles.body, { textAlign: 'center' }]}>Sorry to see you go</Text>
+        <AccountButton label="OK" onPress={() => void model.signOutEverywhere()} testID="deleted-ok" />
+      </View>
+    ),
+    { dismissible: false, insetHorizontal: 24 },
+  );
+}
+
+/** "/MyAccountDeactivateConfirmation": the password, then the deletion. */
+export function DeactivateConfirmation({ reason = 'I have a duplicate account' }: { reason?: string }) {
+  return (
+    <BaseWidgetWithNetworkConnectivity
+      model={(apis) => new DeactivateViewModel(apis)}
+      onModelReady={async (m) => {
+        await m.readSignedIn();
+        return true;
+      }}
+      builder={(m) => <ConfirmationForm model={m} reason={reason} />}
+    />
+  );
+}
+
+function ConfirmationForm({ model, reason }: { model: DeactivateViewModel; reason: string }) {
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const submit = async () => {
+    if (password === '') return setError('Enter valid password');
+    setError('');
+    if (!readConnected()) return showOfflineSnackBar();
+    if (model.state !== ViewState.IDLE) return;
+    if (await model.deactivateAccount(reason, passwordDigest(password))) showClosingDialog(model);
+  };
+  return (
+    <ScrollView contentContainerStyle={accountStyles.page} keyboardShouldPersistTaps="handled" testID="deactivate-confirm">
+      <AccountLink label="✕" color={colors.textBody} onPress={() => navigatorState.pop(false)} />
+      <Text style={[accountStyles.heading, { textAlign: 'center' }]}>Confirm you password </Text>
+      <Text style={[accountStyles.body, { textAlign: 'center' }]}>Complete you delete request by entering the password associated with you account</Text>
+      <AccountField label="Password" secureTextEntry value={password} onChangeText={setPassword} error={error} testID="deactivate-password" />
+      {model.lastRefusal === INCORRECT_PASSWORD ? <Text style={accountStyles.error}>{INCORRECT_PASSWORD}</Text> : null}
+      <AccountButton label="Delete" color={colors.error} busy={model.state === ViewState.BUSY} onPress={() => void submit()} testID="deactivate-submit" />
+    </ScrollView>
+  );
+}
