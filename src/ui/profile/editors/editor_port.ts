@@ -48,3 +48,48 @@ export interface ProfileEditorPort {
   profileResult(): ProfileResultFields | undefined;
   setIdle(): void;
 }
+
+/** A certificate entry of the profile, as the sections read it. */
+export interface CertificateFields {
+  id?: string;
+  course_name?: string;
+  grade?: string;
+  inst_org_name?: string;
+  location?: string;
+  from_year?: string;
+  to_year?: string;
+  description?: string;
+  certificate_url?: string;
+}
+
+/** An award entry of the profile, as the sections read it. */
+export interface AwardFields {
+  id?: string;
+  award_name?: string;
+  grade?: string;
+  inst_org_name?: string;
+  location?: string;
+  to_year?: string;
+  from_year?: string;
+  description?: string;
+  certificate?: string;
+  logo?: string;
+}
+
+/** What the sections and cards read of the loaded profile. */
+export interface ProfileSectionFields extends ProfileResultFields {
+  profile_completion?: number;
+  mobile_confirm?: string;
+  Experience?: readonly unknown[];
+  Academic?: readonly unknown[];
+  Skill?: readonly CertificateFields[];
+  Award?: readonly AwardFields[];
+  ViewCount?: number;
+  LikeCount?: number;
+  ConnectionCount?: number;
+}
+
+/** The sections' further needs: deleting an entry of the list. */
+export interface ProfileSectionPort extends ProfileEditorPort {
+  deleteSkill(entryId: string, deleteType: string): Promise<string | undefined>;
+}
