@@ -37,6 +37,9 @@ const secretNames = new Set([
   'setcookie',
   'aadhaar',
   'nationalid',
+  // The profile's national id: its reply key and the personal details editor's field.
+  'aadharno',
+  'aadhaaredit',
 ]);
 
 export function isSecretName(name: string): boolean {

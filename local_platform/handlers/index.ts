@@ -8,6 +8,7 @@ import { inviteOperations } from './invite';
 import { messagingOperations } from './messaging';
 import { networkOperations } from './network';
 import { postWriteOperations } from './post_write';
+import { profileOperations } from './profile';
 import { notificationOperations } from './notifications';
 import { sessionOperations } from './session';
 import { shellOperations } from './shell';
@@ -30,7 +31,10 @@ export const gatewayOperations: OperationTable = {
   ...communityBoardOperations,
   ...inviteOperations,
   ...communityAdminOperations,
+  ...profileOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,
+  // The member's own profile; it hands profiles asked for by name back to the network.
+  myprofile: profileOperations.myprofile!,
 };

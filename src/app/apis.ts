@@ -12,9 +12,10 @@ import { NetworkApis } from '../ui/network/api/network_apis';
 import { JoinFormApis } from '../ui/community/api/join_form_apis';
 import { InviteApis } from '../ui/community/api/invite_apis';
 import { MessageApis } from '../ui/message/api/message_apis';
+import { ProfileApis } from '../ui/profile/api/profile_apis';
 
 /** Every feature's operation area, installed on the one `VornisApis` before the app starts. */
-export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, JoinFormApis, InviteApis, CommunityAdminApis, MessageApis] as const;
+export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, JoinFormApis, InviteApis, CommunityAdminApis, MessageApis, ProfileApis] as const;
 
 installApiAreas(apiAreas);
 // The pipeline only reports an unreachable network; the screens decide what the member sees.

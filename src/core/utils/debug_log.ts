@@ -44,6 +44,8 @@ const secretKeys = new Set([
   'aadhaar',
   // The profile replies' national id field.
   'aadharno',
+  // The personal details editor's national id field.
+  'aadhaaredit',
   'nationalid',
   'idtoken',
 ]);
