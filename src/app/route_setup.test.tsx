@@ -83,6 +83,11 @@ test.each([
   ['freeFlowEpub', 'FreeFlowEpubView'],
   ['membersAndAlumni', 'CommunityMembersView'],
   ['eventDetails', 'EventDetailsView'],
+  ['/addOrModifyProfileCertificate', 'AddOrModifyProfilecertificateView'],
+  ['/modifyProfilePersonalDetails', 'ModifyProfilePersonalDetailsView'],
+  ['/modifyProfileSummary', 'ModifyProfileSummaryView'],
+  ['/LikesPeoplelist', 'LikesPeopleListView'],
+  ['/ProfileSpecializationPage', 'ProfileSpecialisationPage'],
 ])('"%s" names the screen %s', (name, screen) => {
   expect(indexRoutes(routeTable).get(name)?.screen).toBe(screen);
 });
@@ -209,6 +214,10 @@ describe('assembling the table from the features\' rows', () => {
       '30 /login',
       '63 /createcommunity',
       '65 /newpublicprofile',
+      '66 /modifyProfileSummary',
+      '70 /addOrModifyProfileCertificate',
+      '71 /modifyInterestsDetails',
+      '72 /modifyProfilePersonalDetails',
       '97 /emptyPageView',
       '98 /CreatePost',
       '99 /communityDashboard',
@@ -224,6 +233,7 @@ describe('assembling the table from the features\' rows', () => {
       '109 /communityInvitations',
       '110 /peopleConnect',
       '111 /ConnectPeopleList',
+      '112 /LikesPeoplelist',
       '113 /invitationSendList',
       '114 /invitationReceivedList',
       '116 /CommentView',
@@ -247,6 +257,7 @@ describe('assembling the table from the features\' rows', () => {
       '136 /manageCommunityPaymentGateway',
       '147 /SignupPage',
       '148 /OnBoardingSignUpPage',
+      '149 /ProfileSpecializationPage',
       '151 /MyAccountLogin',
     ]);
   });

@@ -14,30 +14,14 @@ import {
   badDocumentType, extensionOf, FILE_FORMAT_MESSAGE, isVideo, saysSuccess, validateCertification, yearRange,
   type CertificationErrors, type CertificationValues,
 } from './editor_forms';
-import type { ProfileEditorPort } from './editor_port';
-import { pickYear } from './year_picker';
+import { AddOrModifyProfilecertificateViewArguments, type EntryKind } from './editor_arguments';
 
-export type EntryKind = 'certification' | 'award';
+export { AddOrModifyProfilecertificateViewArguments };
+import { pickYear } from './year_picker';
 
 /** The kind sent for each: an award stays an award when it is saved again. */
 export const ENTRY_TYPE: Record<EntryKind, string> = { certification: 'certifications', award: 'awards' };
 
-export class AddOrModifyProfilecertificateViewArguments {
-  constructor(
-    readonly name?: string,
-    readonly organisation?: string,
-    readonly endYear?: string,
-    readonly startYear?: string,
-    readonly percentage?: string,
-    readonly description?: string,
-    readonly location?: string,
-    readonly id?: string,
-    readonly storedDocument?: string,
-    readonly isEdit = false,
-    readonly model?: ProfileEditorPort,
-    readonly kind: EntryKind = 'certification',
-  ) {}
-}
 
 interface Doc {
   /** Shown in the row: a picked file's name or the stored address. */
@@ -161,20 +145,29 @@ export function AddOrModifyProfilecertificateView({ args }: { args: AddOrModifyP
       const id = args.isEdit ? args.id ?? '' : '';
       const fresh = doc?.picked ? doc : undefined;
       if (args.isEdit && stored && !doc && id) {
-        const removed = await model.deleteCertification(null, id);
+        const removed = await model.deleteCertification(id);
         if (!saysSuccess(removed, 'updated successfully')) {
           MiddleWare.instance.showToast(removed || 'The file could not be removed');
           return;
         }
       }
-      const reply = await model.addOrUpdateCertification(
-        values.name, null, values.organisation, values.description, values.startYear, id,
-        fresh?.content ?? '', values.location, values.percentage, values.endYear, ENTRY_TYPE[kind], fresh?.extension ?? '',
-      );
+      const reply = await model.addOrUpdateCertification({
+        name: values.name,
+        organisation: values.organisation,
+        description: values.description,
+        startYear: values.startYear,
+        id,
+        content: fresh?.content ?? '',
+        location: values.location,
+        percentage: values.percentage,
+        endYear: values.endYear,
+        type: ENTRY_TYPE[kind],
+        extension: fresh?.extension ?? '',
+      });
       const ok = args.isEdit ? saysSuccess(reply, 'updated successfully') : saysSuccess(reply);
       MiddleWare.instance.showToast(reply || (ok ? '' : 'Could not save, please try again'));
       if (!ok) return;
-      await model.getProfileDetailsFromApi(null);
+      await model.getProfileDetailsFromApi();
       await model.getProfileDetails();
       close(true);
     } catch (e) {

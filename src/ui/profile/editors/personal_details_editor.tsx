@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../../core/utils/debug_log';
+import { ViewState } from '../../../core/view_models/base_model';
 import { colors, fontSizes, spacing } from '../../themes';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { DecoratedInput, textFieldInputDecWRed } from '../../widgets/text_field_decoration';
@@ -10,19 +11,10 @@ import {
   DOB_FIRST, dobPickerStart, dobText, GENDERS, onlyDigits12, onlyNationality, openPersonal, RELATIONSHIPS, samePersonal, saysSuccess,
   validatePersonal, type PersonalValues,
 } from './editor_forms';
-import type { ProfileEditorPort } from './editor_port';
+import { ProfilePersonalDetailsViewArguments } from './editor_arguments';
 
-export class ProfilePersonalDetailsViewArguments {
-  constructor(
-    readonly identityNumber?: string,
-    readonly relationship?: string,
-    readonly dob?: string,
-    readonly gender?: string,
-    readonly religion?: string,
-    readonly nationality?: string,
-    readonly model?: ProfileEditorPort,
-  ) {}
-}
+export { ProfilePersonalDetailsViewArguments };
+
 
 function Choices({ label, options, value, onChoose }: { label: string; options: readonly string[]; value: string; onChoose: (v: string) => void }) {
   return (
@@ -71,11 +63,18 @@ export function ModifyProfilePersonalDetailsView({ args }: { args: ProfilePerson
     try {
       if (!model) throw new Error('The editor was opened without its profile');
       // Values with nothing chosen go as empty texts, never as the word "null".
-      const reply = await model.editPersonalDetail(null, values.identityNumber, values.relationship, values.dob, values.gender, values.religion, values.nationality);
+      const reply = await model.editPersonalDetail({
+        identityNumber: values.identityNumber,
+        relationship: values.relationship,
+        dateOfBirth: values.dob,
+        gender: values.gender,
+        religion: values.religion,
+        nationality: values.nationality,
+      });
       MiddleWare.instance.showToast(reply || 'Could not save, please try again');
       if (!saysSuccess(reply)) return;
-      await model.getProfileDetailsFromApi(null);
-      model.setIdle();
+      await model.getProfileDetailsFromApi();
+      model.setState(ViewState.IDLE);
       close(true);
     } catch (e) {
       // The identity number stays out of the log: only the failure's kind is written.

@@ -2,6 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
+import { ViewState } from '../../../core/view_models/base_model';
 import { colors, fontSizes, profileEditorColors as pc, spacing } from '../../themes';
 import { KitIconButton, TapTarget } from '../../widgets/buttons/tap_target';
 import { showSnackBar } from '../../widgets/common';
@@ -15,6 +16,7 @@ import { meterColour, meterText, reminderCards, type ReminderKind } from './comp
 import { commaItems, saysSuccess, specialisationChips } from './editor_forms';
 import type { AwardFields, CertificateFields, ProfileSectionFields, ProfileSectionPort } from './editor_port';
 import { openEditorSheet } from './editor_sheet';
+import { ViewOrLikesArguments } from './likes_people_list';
 import { ModifyProfilePersonalDetailsView, ProfilePersonalDetailsViewArguments } from './personal_details_editor';
 import { ModifyInterestsDetailsView, ModifyProfileSummaryView, ProfileInterestsViewArguments, ProfileSummaryViewArguments } from './summary_editor';
 
@@ -73,9 +75,9 @@ function certificateArgs(item: Combined, model: ProfileSectionPort): AddOrModify
   );
 }
 
-export function openCertificateEditor(args: AddOrModifyProfilecertificateViewArguments, model: { setIdle(): void }) {
+export function openCertificateEditor(args: AddOrModifyProfilecertificateViewArguments, model: ProfileSectionPort) {
   return openEditorSheet<boolean>(<AddOrModifyProfilecertificateView args={args} />).then((r) => {
-    model.setIdle();
+    model.setState(ViewState.IDLE);
     return r;
   });
 }
@@ -109,7 +111,7 @@ export function CertificationsAwardsSection({ result, model }: SectionProps) {
         // Found by id: the row goes whatever the list's order has become.
         setGone((g) => new Set([...g, `${item.kind}:${item.entry.id ?? ''}`]));
         await model.getProfileDetails({ state: false });
-        model.setIdle();
+        model.setState(ViewState.IDLE);
       } else {
         MiddleWare.instance.showToast(reply || 'Could not delete, please try again');
       }
@@ -132,7 +134,7 @@ export function CertificationsAwardsSection({ result, model }: SectionProps) {
           <Text style={styles.optionText}>Delete</Text>
         </Pressable>
       </View>
-    )).then(() => model.setIdle());
+    )).then(() => model.setState(ViewState.IDLE));
   };
 
   return (
@@ -174,7 +176,7 @@ export function ProfileSummarySection({ result, model }: SectionProps) {
   const [open, setOpen] = useState(false);
   const summary = result.summary ?? '';
   const edit = () =>
-    void openEditorSheet(<ModifyProfileSummaryView args={new ProfileSummaryViewArguments(result.summary, result.specialization, true)} model={model} />).then(() => model.setIdle());
+    void openEditorSheet(<ModifyProfileSummaryView args={new ProfileSummaryViewArguments(result.summary, result.specialization, true)} model={model} />).then(() => model.setState(ViewState.IDLE));
   return (
     <Card title="Profile Summary" testID="profile-summary" action={<EditButton label="Edit Profile Summary" onPress={edit} />}>
       {summary.trim() === '' ? (
@@ -217,7 +219,7 @@ export function personalArgs(result: ProfileSectionFields, model: ProfileSection
 export function PersonalDetailsSection({ result, model }: SectionProps) {
   const edit = () => {
     void openEditorSheet(<ModifyProfilePersonalDetailsView args={personalArgs(result, model)} />);
-    model.setIdle();
+    model.setState(ViewState.IDLE);
   };
   const rows: [string | undefined, string][] = [
     [result.gender, 'Gender'],
@@ -250,7 +252,7 @@ export function PersonalDetailsSection({ result, model }: SectionProps) {
 }
 
 export function InterestsSection({ result, model }: SectionProps) {
-  const edit = () => void openEditorSheet(<ModifyInterestsDetailsView args={new ProfileInterestsViewArguments(result.hobbies)} model={model} />).then(() => model.setIdle());
+  const edit = () => void openEditorSheet(<ModifyInterestsDetailsView args={new ProfileInterestsViewArguments(result.hobbies)} model={model} />).then(() => model.setState(ViewState.IDLE));
   return (
     <Card title="Interests" testID="profile-interests" action={<EditButton label="Edit Interests" onPress={edit} />}>
       <Chips items={commaItems(result.hobbies)} />
@@ -280,7 +282,7 @@ export function ProfileCompletionCard({ result, model, actions = {} }: SectionPr
       void openCertificateEditor(new AddOrModifyProfilecertificateViewArguments(undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, false, model), model),
     personal: () => {
       void openEditorSheet(<ModifyProfilePersonalDetailsView args={personalArgs(result, model)} />);
-      model.setIdle();
+      model.setState(ViewState.IDLE);
     },
   };
   const pct = Math.max(0, Math.min(100, value));
@@ -330,8 +332,8 @@ export function ProfileCompletionCard({ result, model, actions = {} }: SectionPr
 
 export function ProfileAnalyticsCard({ result, onConnections }: { result: ProfileSectionFields; onConnections?: () => void }) {
   const tiles: [string, number, (() => void) | undefined][] = [
-    ['Profile Views', result.ViewCount ?? 0, () => void navigatorState.pushNamed('/LikesPeoplelist', { isLikes: false })],
-    ['Profile Likes', result.LikeCount ?? 0, () => void navigatorState.pushNamed('/LikesPeoplelist', { isLikes: true })],
+    ['Profile Views', result.ViewCount ?? 0, () => void navigatorState.pushNamed('/LikesPeoplelist', new ViewOrLikesArguments(false))],
+    ['Profile Likes', result.LikeCount ?? 0, () => void navigatorState.pushNamed('/LikesPeoplelist', new ViewOrLikesArguments(true))],
     ['Connections', result.ConnectionCount ?? 0, onConnections ?? (() => void navigatorState.pushNamed('/ConnectPeopleList'))],
   ];
   return (

@@ -8,15 +8,10 @@ import { MiddleWare } from '../../widgets/middle_ware';
 import { DecoratedInput, textFieldInputDecWRed } from '../../widgets/text_field_decoration';
 import { DISCARD, EditorFrame, FieldError, UNSAVED, useEditorCloser, useLeave } from './editor_frame';
 import { capSummary, saysSuccess, summaryCounter, validateInterests, validateSummary } from './editor_forms';
+import { ProfileInterestsViewArguments, ProfileSummaryViewArguments } from './editor_arguments';
 import type { ProfileEditorPort } from './editor_port';
 
-export class ProfileSummaryViewArguments {
-  constructor(readonly summary?: string, readonly specialization?: string, readonly flag = true) {}
-}
-
-export class ProfileInterestsViewArguments {
-  constructor(readonly hobbies?: string) {}
-}
+export { ProfileInterestsViewArguments, ProfileSummaryViewArguments };
 
 /** One text, one save: the summary and the interests editors share this body. */
 function OneTextEditor({
@@ -109,9 +104,9 @@ export function ModifyProfileSummaryView({ args, model }: { args: ProfileSummary
       required
       cap={capSummary}
       validate={validateSummary}
-      send={model ? (t) => model.geteditProfileSummary(null, t, specialization) : undefined}
+      send={model ? (t) => model.geteditProfileSummary(t, specialization) : undefined}
       written={(t) => {
-        const r = model?.profileResult();
+        const r = model?.result;
         if (r) r.summary = t;
       }}
       discard={DISCARD}
@@ -128,9 +123,9 @@ export function ModifyInterestsDetailsView({ args, model }: { args: ProfileInter
       initial={args.hobbies ?? ''}
       required={false}
       validate={validateInterests}
-      send={model ? (t) => model.editInterestsDetail(null, t) : undefined}
+      send={model ? (t) => model.editInterestsDetail(t) : undefined}
       written={(t) => {
-        const r = model?.profileResult();
+        const r = model?.result;
         if (r) r.hobbies = t;
       }}
       discard={UNSAVED}
