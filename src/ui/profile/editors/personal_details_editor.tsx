@@ -108,7 +108,6 @@ export function ModifyProfilePersonalDetailsView({ args }: { args: ProfilePerson
           decoration={textFieldInputDecWRed('Aadhar Card Number', { starNeed: false })}
           value={values.identityNumber}
           keyboardType="number-pad"
-          maxLength={12}
           onChangeText={(t) => set('identityNumber', onlyDigits12(t))}
         />
         <FieldError text={errors.identityNumber} />

@@ -16,7 +16,8 @@ import { meterColour, meterText, reminderCards, type ReminderKind } from './comp
 import { commaItems, saysSuccess, specialisationChips } from './editor_forms';
 import type { AwardFields, CertificateFields, ProfileSectionFields, ProfileSectionPort } from './editor_port';
 import { openEditorSheet } from './editor_sheet';
-import { ViewOrLikesArguments } from './likes_people_list';
+import { LikesPeopleListView, ViewOrLikesArguments } from './likes_people_list';
+import { ProfileSpecialisationPage } from './specialisation_page';
 import { ModifyProfilePersonalDetailsView, ProfilePersonalDetailsViewArguments } from './personal_details_editor';
 import { ModifyInterestsDetailsView, ModifyProfileSummaryView, ProfileInterestsViewArguments, ProfileSummaryViewArguments } from './summary_editor';
 
@@ -197,7 +198,7 @@ export function SpecialisationsSection({ result, model }: SectionProps) {
   const [expanded, setExpanded] = useState(false);
   const { shown, more } = specialisationChips(result.specialization, expanded);
   const edit = () =>
-    void navigatorState.pushNamed<boolean>('/ProfileSpecializationPage').then(async (saved) => {
+    void openEditorSheet<boolean>(<ProfileSpecialisationPage />).then(async (saved) => {
       if (saved !== true) return;
       await model.getProfileDetails();
       MiddleWare.instance.showToast('updated successfully');
@@ -332,8 +333,8 @@ export function ProfileCompletionCard({ result, model, actions = {} }: SectionPr
 
 export function ProfileAnalyticsCard({ result, onConnections }: { result: ProfileSectionFields; onConnections?: () => void }) {
   const tiles: [string, number, (() => void) | undefined][] = [
-    ['Profile Views', result.ViewCount ?? 0, () => void navigatorState.pushNamed('/LikesPeoplelist', new ViewOrLikesArguments(false))],
-    ['Profile Likes', result.LikeCount ?? 0, () => void navigatorState.pushNamed('/LikesPeoplelist', new ViewOrLikesArguments(true))],
+    ['Profile Views', result.ViewCount ?? 0, () => void openEditorSheet(<LikesPeopleListView args={new ViewOrLikesArguments(false)} />)],
+    ['Profile Likes', result.LikeCount ?? 0, () => void openEditorSheet(<LikesPeopleListView args={new ViewOrLikesArguments(true)} />)],
     ['Connections', result.ConnectionCount ?? 0, onConnections ?? (() => void navigatorState.pushNamed('/ConnectPeopleList'))],
   ];
   return (
