@@ -104,7 +104,10 @@ test('personal details: leaving with changes asks first; the save sends no "null
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(editor).toHaveCount(0, { timeout: 10_000 });
   const [sent] = updates(platform, 'personal_details');
-  expect(sent).toMatchObject({ genderedit: 'Female', dobedit: '1994-05-17', relationshipedit: '', nationalityedit: '' });
+  expect(sent).toMatchObject({ genderedit: 'Female', dobedit: '1994-05-17', relationshipedit: 'Married', nationalityedit: 'India' });
+  // The log keeps the national id masked; the server has it whole.
+  expect(sent!.aadhaaredit).not.toContain('123456789012');
+  expect(platform.state.network.cards.get('101')!.aadhar_no).toBe('123456789012');
   expect(JSON.stringify(sent)).not.toContain('null');
   await expect(page.getByTestId('profile-personal-details').getByText('1994-05-17')).toBeVisible({ timeout: 10_000 });
 });
