@@ -1,3 +1,5 @@
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+import type { CommunityProfileViewProps } from './view/community_profile_view';
 export { DynamicFormType, JoinCommunityFormViewArguments } from './view/join_community_form_view_arguments';
 export { ChangeCommunityViewArguments, CommunityDashboardViewArguments, DiscussionBoardViewArguments, SendCommunityInvitationsViewArguments } from './view/community_route_arguments';
 export { ChangeCommunityViewModel, type AllInstitutions } from './view_model/change_community_view_model';
@@ -20,3 +22,6 @@ export { ManageCommunityViewModel, type PictureData } from './view_model/manage_
 export type { ManageCommunityProfileDataModel } from './model/manage_community_profile_data_model';
 export type { ManageCommunitySubscriptionsDataModel, SubscriptionDetails } from './model/manage_community_subscriptions_data_model';
 export type { ManageCommunityPaymentReportDataModel, PaymentDetails } from './model/manage_community_payment_report_data_model';
+// The member's own profile hosts their community profile, whose screen comes with its first opening.
+export { CommunityProfileViewController } from './view/community_profile_view_arguments';
+export const CommunityProfileView = lazyScreen<CommunityProfileViewProps>('CommunityProfileView', () => import('./view/community_profile_view').then((m) => m.default));

@@ -1,4 +1,3 @@
-// The join form and the member's community profile, fetched on first use: every lazy
+// The join form, fetched on first use: every lazy
 // entry of src/ui/community/join_routes.tsx imports this one module.
 export { default as JoinCommunityFormView } from './view/join_community_form_view';
-export { default as MyProfileView } from './view/my_profile_host';

@@ -1,5 +1,5 @@
 import * as Manipulator from 'expo-image-manipulator';
-import { type ImageCrop, squareCrop } from './image_crop';
+import { aspectCrop, type ImageCrop, squareCrop } from './image_crop';
 
 export const expoImageCrop: ImageCrop = {
   async cropSquare(uri, { maxSize, compress }) {
@@ -9,6 +9,18 @@ export const expoImageCrop: ImageCrop = {
     const out = await Manipulator.manipulateAsync(
       uri,
       [{ crop: { originX: c.originX, originY: c.originY, width: c.side, height: c.side } }, { resize: { width: c.outSide, height: c.outSide } }],
+      { compress, format: Manipulator.SaveFormat.JPEG, base64: true },
+    );
+    if (!out.base64) throw new Error('The cropped picture came back without its bytes');
+    return { uri: out.uri, base64: out.base64, width: out.width, height: out.height };
+  },
+
+  async cropAspect(uri, aspect, { maxSize, compress }) {
+    const plain = await Manipulator.manipulateAsync(uri, []);
+    const c = aspectCrop(plain.width, plain.height, aspect, maxSize);
+    const out = await Manipulator.manipulateAsync(
+      uri,
+      [{ crop: { originX: c.originX, originY: c.originY, width: c.width, height: c.height } }, { resize: { width: c.outWidth, height: c.outHeight } }],
       { compress, format: Manipulator.SaveFormat.JPEG, base64: true },
     );
     if (!out.base64) throw new Error('The cropped picture came back without its bytes');

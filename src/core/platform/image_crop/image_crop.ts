@@ -12,9 +12,11 @@ export interface CroppedImage {
   height: number;
 }
 
-/** Cuts the centred square of a picture and re-encodes it as JPEG. */
+/** Cuts the centred square (or the centred frame of a ratio) of a picture and re-encodes it as JPEG. */
 export interface ImageCrop {
   cropSquare(uri: string, options: CropOptions): Promise<CroppedImage>;
+  /** The largest centred frame of width:height = aspect, its longest side at most maxSize. */
+  cropAspect(uri: string, aspect: number, options: CropOptions): Promise<CroppedImage>;
 }
 
 /** The centred square of a picture of the given size, and the side it is scaled to. */
@@ -25,5 +27,20 @@ export function squareCrop(width: number, height: number, maxSize: number): { or
     originY: Math.floor((height - side) / 2),
     side,
     outSide: Math.min(side, maxSize),
+  };
+}
+
+/** The largest centred frame of the ratio aspect (width / height), and the size it is scaled to. */
+export function aspectCrop(width: number, height: number, aspect: number, maxSize: number): { originX: number; originY: number; width: number; height: number; outWidth: number; outHeight: number } {
+  const w = Math.max(1, Math.floor(Math.min(width, height * aspect)));
+  const h = Math.max(1, Math.floor(w / aspect));
+  const scale = Math.min(1, maxSize / Math.max(w, h));
+  return {
+    originX: Math.floor((width - w) / 2),
+    originY: Math.floor((height - h) / 2),
+    width: w,
+    height: h,
+    outWidth: Math.max(1, Math.round(w * scale)),
+    outHeight: Math.max(1, Math.round(h * scale)),
   };
 }

@@ -1,6 +1,6 @@
 import type { ImageCrop } from './image_crop';
 
-export { squareCrop, type CropOptions, type CroppedImage, type ImageCrop } from './image_crop';
+export { aspectCrop, squareCrop, type CropOptions, type CroppedImage, type ImageCrop } from './image_crop';
 
 let crop: ImageCrop | undefined;
 

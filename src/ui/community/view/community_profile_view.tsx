@@ -324,16 +324,14 @@ function Body({ model, initial, controller, communityLogoOnTap }: { model: JoinC
   );
 }
 
-/** The member's profile inside one joined community: the community's summary, the member's activity there and answers. */
-export default function CommunityProfileView({
-  arguments: args,
-  controller,
-  communityLogoOnTap,
-}: {
+export interface CommunityProfileViewProps {
   arguments: CommunityProfileViewArguments;
   controller?: CommunityProfileViewController;
   communityLogoOnTap?: () => void;
-}) {
+}
+
+/** The member's profile inside one joined community: the community's summary, the member's activity there and answers. */
+export default function CommunityProfileView({ arguments: args, controller, communityLogoOnTap }: CommunityProfileViewProps) {
   useApp();
   return (
     <View style={styles.page} testID="community-profile">

@@ -216,7 +216,7 @@ describe('finishing onboarding', () => {
     expect(navigatorState.routes.map((r) => r.name)).toEqual(['/OnBoardingSignUpPage']);
     expect(overlay.toasts.at(-1)!.text).toBe('Could not save your specialisations, please try again');
     expect(await finishOnboarding(model, args, ['14', '3', '27'], login)).toBe(true);
-    expect(sent('saveSpecialization').map((c) => c.body.special)).toEqual([[14, 3, 27]]);
+    expect(sent('saveSpecialization').map((c) => (c.body as Record<string, unknown>).special)).toEqual([[14, 3, 27]]);
     expect(navigatorState.routes.map((r) => r.name)).toEqual(['/home']);
   });
 

@@ -1,0 +1,283 @@
+import React, { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { navigatorState } from '../../../core/navigation';
+import { backKey } from '../../../core/platform/back_key';
+import { shareService } from '../../../core/platform/share';
+import { originOf } from '../../../core/services/api/endpoints';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { ViewState } from '../../../core/view_models/base_model';
+import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
+import { CommunityProfileView, CommunityProfileViewArguments, CommunityProfileViewController, communityProfilePicker } from '../../community';
+import { CreatePostArgument, FeedPageViewType, FeedScreen, imageBaseUrl, ProfileImageView } from '../../feeds';
+import { colors, fontSizes, spacing } from '../../themes';
+import { AppBarType, CustomAppBar, KitIcon, TapTarget, UpgradedSkeletonShimmer } from '../../widgets';
+import { parseHtmlString, showCustomBottomSheet1 } from '../../widgets/qon_utils';
+import type { Result } from '../model/my_profile_model';
+import { MyProfileViewModel } from '../view_model/my_profile_view_model';
+import { EducationSection, WorkExperienceSection } from './experience_education_sections';
+import { ModifyProfileHeadLineTitleView, ProfileArguments } from './modify_profile_headline_title_view';
+import { MAX_EXTENT, MySliverHeader, ProfileShimmerLoader } from './my_sliver_header';
+import { showBottomSheetForProfileImage } from './profile_photo_flow';
+import { ordinaryBottomSheet } from '../../widgets/sheets/sheet_openers';
+
+/** The public profile link: the site, "/in/" and the profile name, lower-cased and trimmed. */
+export function sharedProfileText(profileUrl: string | undefined): string {
+  let site = '';
+  try {
+    site = new URL(originOf('gateway')).origin;
+  } catch {
+    site = '';
+  }
+  return `${site}/in/${profileUrl ?? ''}`.toLowerCase().trim();
+}
+
+/** A role label shows for any role but none and "Others". */
+export const showsRole = (role: string | undefined) => !!role && role !== '' && role !== 'Others';
+
+function openViewer(kind: 'banner' | 'profile', name: string | undefined) {
+  if (!name) return;
+  void navigatorState.push(() => <ProfileImageView imageType={kind} imageUrl={`${imageBaseUrl()}${name}`} />);
+}
+
+function UpperPart({ r }: { r: Result }) {
+  const title = (r.professional_title ?? '').trim();
+  const city = (r.city ?? '').trim();
+  return (
+    <View style={styles.upper} testID="profile-upper">
+      <View style={styles.nameRow}>
+        <Text style={styles.name} numberOfLines={2} testID="profile-name">
+          {r.first_name ?? ''}
+        </Text>
+        {showsRole(r.vornis_role) ? (
+          <View style={styles.role}>
+            <Text style={styles.roleText}>{r.vornis_role}</Text>
+          </View>
+        ) : null}
+      </View>
+      {title ? (
+        <Text style={styles.title} numberOfLines={1} testID="profile-title">
+          {title}
+        </Text>
+      ) : null}
+      {city ? (
+        <View style={styles.cityRow}>
+          <KitIcon name="person" size={14} color={colors.textSecondary} />
+          <Text style={styles.city}>{city}</Text>
+        </View>
+      ) : null}
+      <View style={styles.buttons}>
+        <TapTarget accessibilityLabel="Contact info" drawn={{ width: 170, height: 35 }} style={styles.outlined} onPress={() => void showContactInfo(r)}>
+          <Text style={styles.outlinedText}>Contact info</Text>
+          <KitIcon name="expandMore" size={18} color={colors.brand} />
+        </TapTarget>
+        <TapTarget accessibilityLabel="Share profile" drawn={{ width: 170, height: 35 }} style={styles.outlined} onPress={() => void shareService().shareText(sharedProfileText(r.profile_url), 'profile')}>
+          <Text style={styles.outlinedText}>Share profile</Text>
+          <KitIcon name="share" size={16} color={colors.brand} />
+        </TapTarget>
+      </View>
+    </View>
+  );
+}
+
+function showContactInfo(r: Result) {
+  return showCustomBottomSheet1(
+    <View style={styles.contact} testID="contact-info">
+      <Text style={styles.sectionTitle}>Contact info</Text>
+      <Text style={styles.contactLine}>{r.email ?? ''}</Text>
+      <Text style={styles.contactLine}>{r.mobile_no ?? ''}</Text>
+    </View>,
+  );
+}
+
+function ActivitiesPage({ background }: { background: string }) {
+  useEffect(() => {
+    const sub = backKey.addEventListener('hardwareBackPress', () => {
+      navigatorState.pop(true);
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+  return (
+    <CustomAppBar
+      title="My Activities"
+      appBarType={AppBarType.community}
+      backGroundImg={background}
+      isBlackGradient
+      turnOnProfileBackground
+      onLeadingPressed={() => navigatorState.pop(true)}
+      body={<FeedScreen feedPageViewType={FeedPageViewType.myProfile} />}
+    />
+  );
+}
+
+function FeedSection({ model, r }: { model: MyProfileViewModel; r: Result }) {
+  if (model.isFeedLoading) {
+    return (
+      <View style={styles.activityLoading}>
+        <UpgradedSkeletonShimmer />
+      </View>
+    );
+  }
+  const post = model.feeds?.result.feed[0];
+  if (!post) return null;
+  const newPost = async () => {
+    const login = model.feeds?.result.login[0];
+    const id = await navigatorState.pushNamed<string>('/CreatePost', new CreatePostArgument(login, false, false, FeedPageViewType.activities, { communityId: '' }));
+    if (typeof id === 'string' && id !== '') {
+      void model.insertNewPost(id).catch(() => undefined);
+      void model.getFeed().catch(() => undefined);
+      model.setState(ViewState.IDLE);
+    }
+  };
+  const open = async () => {
+    const result = await navigatorState.push<boolean>(() => <ActivitiesPage background={r.background_img ?? ''} />);
+    if (result === true) void model.getFeed().catch(() => undefined);
+  };
+  return (
+    <View style={styles.section} testID="activity-card">
+      <View style={styles.sectionHead}>
+        <Text style={styles.sectionTitle}>Activity</Text>
+        <TapTarget accessibilityLabel="New Post" drawn={{ width: 90, height: 30 }} style={styles.newPost} onPress={() => void newPost()}>
+          <Text style={styles.newPostText}>New Post</Text>
+        </TapTarget>
+      </View>
+      <View style={styles.activityStack}>
+        <View style={[styles.activityBehind, { left: 16, right: 16, top: 14, opacity: 0.6 }]} />
+        <View style={[styles.activityBehind, { left: 8, right: 8, top: 7, opacity: 0.9 }]} />
+        <TapTarget accessibilityLabel="My Activities" style={styles.activityBox} onPress={() => void open()}>
+          <Text style={styles.activityAuthor} numberOfLines={1}>
+            {post.username ?? ''}
+          </Text>
+          <Text style={styles.activityText} numberOfLines={2}>
+            {parseHtmlString(post.description ?? '')}
+          </Text>
+        </TapTarget>
+      </View>
+    </View>
+  );
+}
+
+function OwnProfilePage({ model, onSwitch }: { model: MyProfileViewModel; onSwitch: () => void }) {
+  const [shrink, setShrink] = useState(0);
+  const onRefresh = usePullToRefresh();
+  const r = model.result;
+  if (model.state === ViewState.BUSY || !r) return <ProfileShimmerLoader />;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setShrink(Math.min(MAX_EXTENT, Math.max(0, e.nativeEvent.contentOffset.y)));
+  const editProfile = () =>
+    void ordinaryBottomSheet<boolean>(null, (close) => (
+      <ModifyProfileHeadLineTitleView args={new ProfileArguments(r.first_name, r.professional_title, r.city)} model={model} close={close} />
+    ));
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="my-profile-scroll"
+        contentContainerStyle={{ paddingTop: MAX_EXTENT }}
+        refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      >
+        <UpperPart r={r} />
+        <FeedSection model={model} r={r} />
+        <WorkExperienceSection result={r} model={model} />
+        <EducationSection result={r} model={model} />
+        <View style={{ height: spacing.xxl }} />
+      </ScrollView>
+      {/* The header is drawn over the list, shrinking as it scrolls under it. */}
+      <View style={styles.headerSlot}>
+        <MySliverHeader
+          shrinkOffset={shrink}
+          bannerName={r.background_img}
+          onBannerTap={() => openViewer('banner', r.background_img)}
+          firstName={r.first_name ?? ''}
+          professionalTitle={r.professional_title ?? ''}
+          photoName={r.profile_image}
+          onPhotoTap={() => openViewer('profile', r.profile_image)}
+          communityLogoOnTap={onSwitch}
+          editOnTap={editProfile}
+          profileImageEdit={() => showBottomSheetForProfileImage(model, true)}
+          bannerImgEdit={() => showBottomSheetForProfileImage(model, false)}
+        />
+      </View>
+    </View>
+  );
+}
+
+function OwnProfile({ onSwitch }: { onSwitch: () => void }) {
+  return (
+    <BaseWidgetWithNetworkConnectivity3<MyProfileViewModel>
+      model={(apis) => MyProfileViewModel.second(apis)}
+      loadWhenOffline
+      enablePullToRefresh
+      hasData={(m) => m.result !== undefined}
+      onModelReady={async (m) => {
+        await m.getProfileDetailsFromLocalFiles();
+        if (!m.result) return false;
+        await PreferenceHelper.set(PrefKey.profileCommunityIndex, 'null');
+        return true;
+      }}
+      builder={(m) => <OwnProfilePage model={m} onSwitch={onSwitch} />}
+    />
+  );
+}
+
+/**
+ * "My Profile": the member's own profile, or their profile inside a joined community
+ * picked through the switcher; picking the personal account brings the own one back.
+ */
+export default function MyProfileView() {
+  const [args, setArgs] = useState(() => new CommunityProfileViewArguments());
+  const [controller] = useState(() => new CommunityProfileViewController());
+  useEffect(() => {
+    const sub = backKey.addEventListener('hardwareBackPress', () => {
+      void PreferenceHelper.set(PrefKey.profileCommunityIndex, 'null');
+      return false;
+    });
+    return () => sub.remove();
+  }, []);
+  const choose = async () => {
+    const next = await communityProfilePicker.open();
+    if (!next) return;
+    setArgs(next);
+    controller.reload?.(next);
+  };
+  return (
+    <View style={styles.host} testID="my-profile-personal">
+      {args.isPersonalAccount === false ? (
+        <CommunityProfileView key={args.communityId ? 'community' : 'none'} arguments={args} controller={controller} communityLogoOnTap={() => void choose()} />
+      ) : (
+        <OwnProfile onSwitch={() => void choose()} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, backgroundColor: colors.pageBackground },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  headerSlot: { position: 'absolute', left: 0, right: 0, top: 0 },
+  upper: { backgroundColor: colors.white, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.xs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  name: { fontSize: fontSizes.titleLarge, fontWeight: '700', color: colors.textPrimary, flexShrink: 1 },
+  role: { backgroundColor: colors.primary, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  roleText: { color: colors.white, fontSize: 11 },
+  title: { fontSize: 16, color: colors.textBody },
+  cityRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  city: { fontSize: fontSizes.large, color: colors.textSecondary },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md, gap: spacing.md },
+  outlined: { flex: 1, height: 35, borderRadius: 18, borderWidth: 1, borderColor: colors.brand, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  outlinedText: { color: colors.brand, fontSize: fontSizes.body, fontWeight: '500' },
+  section: { backgroundColor: colors.white, marginTop: spacing.sm, padding: spacing.lg },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.md },
+  sectionTitle: { fontSize: 18, fontWeight: '700', color: colors.textPrimary },
+  newPost: { height: 30, paddingHorizontal: spacing.md, borderRadius: 15, backgroundColor: colors.brandBright, alignItems: 'center', justifyContent: 'center' },
+  newPostText: { color: colors.white, fontSize: fontSizes.small, fontWeight: '600' },
+  activityLoading: { height: 110, backgroundColor: colors.white, marginTop: spacing.sm },
+  activityStack: { height: 100 },
+  activityBehind: { position: 'absolute', bottom: 0, borderRadius: 8, borderWidth: 1, borderColor: colors.borderLight, backgroundColor: colors.white },
+  activityBox: { position: 'absolute', left: 0, right: 0, top: 0, height: 78, borderRadius: 8, borderWidth: 1, borderColor: colors.borderLight, backgroundColor: colors.white, padding: spacing.md, overflow: 'hidden' },
+  activityAuthor: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textPrimary },
+  activityText: { fontSize: fontSizes.medium, color: colors.textBody, marginTop: 2 },
+  contact: { padding: spacing.lg, gap: spacing.sm },
+  contactLine: { fontSize: fontSizes.large, color: colors.textBody },
+});
