@@ -8,13 +8,15 @@ async function openApp(page: Page, platform: RunningPlatform) {
   await page.setViewportSize({ width: 390, height: 844 });
   await signedIn(page, platform);
   await page.goto(platform.url);
-  await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
 }
 
 async function openSections(page: Page) {
-  await page.waitForFunction(() => typeof (window as unknown as { vornisOpenProfileSections?: unknown }).vornisOpenProfileSections === 'function', undefined, { timeout: 10_000 });
-  await page.evaluate(() => (window as unknown as { vornisOpenProfileSections: () => void }).vornisOpenProfileSections());
-  await expect(page.getByTestId('certifications-awards')).toBeVisible({ timeout: 10_000 });
+  // My Profile from the drawer: the sections stand on it under the activity preview.
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('app-drawer').getByText('My Profile', { exact: true }).click();
+  await expect(page.getByTestId('profile-name')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('certifications-awards')).toBeAttached({ timeout: 10_000 });
 }
 
 const updates = (platform: RunningPlatform, type: string) =>
