@@ -1,6 +1,5 @@
 import React from 'react';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
-import './profile_editor_console';
 import { classOf, opt, optDrop, row } from '../../core/navigation/route_rows';
 
 import {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { AddOrModifyProfilecertificateView, AddOrModifyProfilecertificateViewArguments } from './editors/certification_editor';
 import { LikesPeopleListView, ViewOrLikesArguments } from './editors/likes_people_list';
-import { openEditorSheet } from './editors/editor_sheet';
 import { WithProfileModel } from './editors/own_model';
 import { ModifyProfilePersonalDetailsView, ProfilePersonalDetailsViewArguments } from './editors/personal_details_editor';
 import { ProfileSpecialisationPage } from './editors/specialisation_page';
@@ -48,8 +47,3 @@ export function LikesPeoplePage({ args }: { args?: ViewOrLikesArguments }) {
 }
 
 export { ProfileSpecialisationPage };
-
-/** The sections over the app, on a page of their own. */
-export function openProfileSections() {
-  return import('./editors/sections_preview').then(({ ProfileSectionsPage }) => openEditorSheet(<ProfileSectionsPage />));
-}
