@@ -16,6 +16,8 @@ async function openSections(page: Page) {
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('app-drawer').getByText('My Profile', { exact: true }).click();
   await expect(page.getByTestId('profile-name')).toBeVisible({ timeout: 15_000 });
+  // The cached profile shows first; the server's reply then rebuilds the sections.
+  await page.waitForLoadState('networkidle');
   await expect(page.getByTestId('certifications-awards')).toBeAttached({ timeout: 10_000 });
 }
 
@@ -53,12 +55,16 @@ async function addEntry(page: Page, kind: 'Certification' | 'Award', name: strin
 test('a certification and an award are added and show in their section, each in its own list', async ({ page, platform }) => {
   await openApp(page, platform);
   await openSections(page);
-  await page.screenshot({ path: `${SHOTS}/sections.png` });
+  await page.getByTestId('profile-completion').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/completion-analytics.png` });
   await addEntry(page, 'Certification', 'Cloud Basics');
   await expect(page.getByTestId('certificate-row').filter({ hasText: 'Cloud Basics' })).toBeVisible({ timeout: 10_000 });
   await addEntry(page, 'Award', 'Best Speaker');
   const award = page.getByTestId('award-row').filter({ hasText: 'Best Speaker' });
-  // Beyond the first four rows: "See All" brings the rest.
+  // Beyond the first four rows: "See All" brings the rest, once the reload has drawn the section anew.
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('certifications-awards').getByTestId('award-row')).toHaveCount(2);
   await expect(award).toHaveCount(0);
   await page.getByTestId('certifications-awards').getByRole('button', { name: 'See All' }).click();
   await expect(award).toBeVisible({ timeout: 10_000 });
@@ -150,4 +156,21 @@ test('the specialisation page saves the choice and closes', async ({ page, platf
   const saves = platform.state.log.filter((e) => e.functionName === 'saveSpecialization');
   expect(saves).toHaveLength(1);
   await expect(page.getByTestId('profile-specialisations').getByText('Music')).toBeVisible({ timeout: 10_000 });
+});
+
+test('the likes tile lists the members who liked the profile', async ({ page, platform }) => {
+  await openApp(page, platform);
+  await openSections(page);
+  const analytics = page.getByTestId('profile-analytics');
+  await analytics.scrollIntoViewIfNeeded();
+  await analytics.getByRole('button', { name: 'Profile Likes' }).click();
+  const list = page.getByTestId('profile-likes');
+  await expect(list.getByText('Profile Likes')).toBeVisible();
+  const likers = [...(platform.state.network.likes.get('101') ?? [])];
+  expect(likers.length).toBeGreaterThan(0);
+  await expect(list.getByTestId(`person-${likers[0]}`)).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/likers.png` });
+  await list.getByRole('button', { name: 'Back' }).click();
+  await expect(list).toHaveCount(0);
 });
