@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { backKey } from '../../../core/platform/back_key';
 import { shareService } from '../../../core/platform/share';
@@ -161,10 +161,19 @@ function FeedSection({ model, r }: { model: MyProfileViewModel; r: Result }) {
 
 function OwnProfilePage({ model, onSwitch }: { model: MyProfileViewModel; onSwitch: () => void }) {
   const [shrink, setShrink] = useState(0);
+  const scrollRef = useRef<ScrollView>(null);
   const onRefresh = usePullToRefresh();
   const r = model.result;
   if (model.state === ViewState.BUSY || !r) return <ProfileShimmerLoader />;
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setShrink(Math.min(MAX_EXTENT, Math.max(0, e.nativeEvent.contentOffset.y)));
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The web build also reports a late scroll of nothing (offset 0) after the list has moved:
+    // there the list's own offset is read, and an event without it is not the list's.
+    const list = scrollRef.current as unknown as { getScrollableNode?: () => { scrollTop?: number } } | null;
+    const web = list?.getScrollableNode?.();
+    if (Platform.OS === 'web' && typeof web?.scrollTop !== 'number') return;
+    const y = web?.scrollTop ?? e.nativeEvent.contentOffset.y;
+    setShrink(Math.min(MAX_EXTENT, Math.max(0, y)));
+  };
   const editProfile = () =>
     void ordinaryBottomSheet<boolean>(null, (close) => (
       <ModifyProfileHeadLineTitleView args={new ProfileArguments(r.first_name, r.professional_title, r.city)} model={model} close={close} />
@@ -172,6 +181,7 @@ function OwnProfilePage({ model, onSwitch }: { model: MyProfileViewModel; onSwit
   return (
     <View style={styles.page}>
       <ScrollView
+        ref={scrollRef}
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="my-profile-scroll"

@@ -91,7 +91,8 @@ export function MySliverHeader(p: MySliverHeaderProps) {
       <TapTarget
         accessibilityLabel="Back"
         drawn={{ width: 44, height: 44 }}
-        style={styles.back}
+        hitStyle={styles.back}
+        style={styles.center}
         onPress={() => {
           void PreferenceHelper.set(PrefKey.profileCommunityIndex, 'null');
           navigatorState.pop(true);
@@ -100,7 +101,7 @@ export function MySliverHeader(p: MySliverHeaderProps) {
         <KitIcon name="arrowBack" size={26} color={colors.white} />
       </TapTarget>
       {l.showSwitcher && !hideActionButton ? (
-        <TapTarget accessibilityLabel="Community profiles" drawn={{ width: 44, height: 44 }} style={styles.switcher} onPress={() => p.communityLogoOnTap?.()}>
+        <TapTarget accessibilityLabel="Community profiles" drawn={{ width: 44, height: 44 }} hitStyle={styles.switcher} style={styles.center} onPress={() => p.communityLogoOnTap?.()}>
           <View style={styles.switcherRing}>
             <Avatar size={35} photoUrl={photoUrl} name={p.firstName} placeholder="person" />
           </View>
@@ -110,7 +111,7 @@ export function MySliverHeader(p: MySliverHeaderProps) {
         </TapTarget>
       ) : null}
       {l.showPencil && isEditProfileNeed ? (
-        <TapTarget accessibilityLabel="Change banner" drawn={{ width: 36, height: 36 }} style={[styles.pencil, { top: 130 - p.shrinkOffset }]} onPress={() => p.bannerImgEdit?.()}>
+        <TapTarget accessibilityLabel="Change banner" drawn={{ width: 36, height: 36 }} hitStyle={[styles.pencilSpot, { top: 130 - p.shrinkOffset }]} style={styles.pencil} onPress={() => p.bannerImgEdit?.()}>
           <KitIcon name="edit" size={18} color={colors.white} />
         </TapTarget>
       ) : null}
@@ -126,7 +127,8 @@ export function MySliverHeader(p: MySliverHeaderProps) {
         <TapTarget
           accessibilityLabel="Change photo"
           drawn={{ width: 27, height: 26 }}
-          style={[styles.camera, { left: l.photoLeft + l.photo - 30, top: l.photoTop + l.photo - 30, opacity: l.fade }]}
+          hitStyle={[styles.cameraSpot, { left: l.photoLeft + l.photo - 30, top: l.photoTop + l.photo - 30, opacity: l.fade }]}
+          style={styles.camera}
           onPress={() => p.profileImageEdit?.()}
           disabled={l.fade === 0}
         >
@@ -192,13 +194,16 @@ const styles = StyleSheet.create({
   pageTitle: { position: 'absolute', left: 60, top: 42.5, color: colors.white, fontSize: fontSizes.titleLarge, fontWeight: '500' },
   nameLine: { position: 'absolute', left: 100, right: 60, color: colors.white, fontSize: 17, fontWeight: '500' },
   titleLine: { position: 'absolute', left: 100, right: 60, color: colors.white, fontSize: fontSizes.large },
-  back: { position: 'absolute', left: 4, top: 24, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 4, top: 24 },
+  center: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   switcher: { position: 'absolute', right: 20, top: 40 },
   switcherRing: { borderRadius: 20, borderWidth: 2, borderColor: colors.white, overflow: 'hidden' },
   switcherBadge: { position: 'absolute', right: -2, bottom: -2, width: 12, height: 12, borderRadius: 6, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  pencil: { position: 'absolute', right: 13, width: 36, height: 36, borderRadius: 6, backgroundColor: withAlpha(colors.white, 0.3), alignItems: 'center', justifyContent: 'center' },
+  pencilSpot: { position: 'absolute', right: 13 },
+  pencil: { width: 36, height: 36, borderRadius: 6, backgroundColor: withAlpha(colors.white, 0.3), alignItems: 'center', justifyContent: 'center' },
   photo: { position: 'absolute', backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  camera: { position: 'absolute', width: 27, height: 26, borderRadius: 13, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.borderLight },
+  cameraSpot: { position: 'absolute' },
+  camera: { width: 27, height: 26, borderRadius: 13, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.borderLight },
   editSlot: { position: 'absolute', right: 13 },
   editButton: { height: 30, paddingHorizontal: spacing.md, borderRadius: 15, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   editText: { fontSize: fontSizes.small, color: colors.textPrimary, fontWeight: '500' },

@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test';
+import path from 'node:path';
+import { expect, operations, signedIn, test } from './harness';
+
+/*
+ * The member's own profile against the stand-in: the header, its editors, the photo, and
+ * the experience and education sections. Amélie (101) is the demo member.
+ */
+
+async function openMyProfile(page: Page, url: string) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('app-drawer').getByText('My Profile').click();
+  await expect(page.getByTestId('profile-header')).toBeVisible({ timeout: 15_000 });
+}
+
+test('the headline is edited in its sheet and shows in the header; a blank name is refused', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await openMyProfile(page, platform.url);
+  await expect(page.getByTestId('profile-title')).toHaveText('Research Fellow');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/my-profile.png' });
+
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  const sheet = page.getByTestId('edit-profile-sheet');
+  await expect(sheet.getByText('Edit Profile Details')).toBeVisible();
+  await sheet.getByLabel('Name').fill('');
+  await expect(sheet.getByText('Profile username should not be blank')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  expect(platform.state.log.filter((e) => e.functionName === 'updateProfile')).toHaveLength(0);
+  await sheet.getByLabel('Name').fill('Amélie');
+  await sheet.getByLabel('Profile Headline').fill('Senior Research Fellow');
+  await page.screenshot({ path: 'test-results/my-profile-edit.png' });
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('updated successfully')).toBeVisible();
+  await expect(page.getByTestId('profile-title')).toHaveText('Senior Research Fellow');
+  await expect(page.getByTestId('profile-header').getByText('Senior Research Fellow')).toHaveCount(1);
+  expect(platform.state.member('101')!.professional_title).toBe('Senior Research Fellow');
+
+  // The list scrolls under the header.
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(500);
+  expect((await page.getByTestId('profile-header').boundingBox())!.height).toBeLessThan(100);
+  await page.screenshot({ path: 'test-results/my-profile-collapsed.png' });
+});
+
+test('an experience and an education are added through their editors and listed', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  platform.state.network.cards.get('101')!.Experience = [];
+  platform.state.network.cards.get('101')!.Academic = [];
+  await openMyProfile(page, platform.url);
+
+  await page.getByRole('button', { name: 'Add Work Experience' }).click();
+  const exp = page.getByTestId('experience-editor');
+  await expect(exp.getByText('Add Experience')).toBeVisible();
+  await exp.getByRole('button', { name: 'Save' }).click();
+  await expect(exp.getByText('Please fill this field').first()).toBeVisible();
+  await expect(exp.getByText('Please fill this field', { exact: false })).toHaveCount(6);
+  expect(platform.state.log.filter((e) => e.functionName === 'updateProfile')).toHaveLength(0);
+  await exp.getByLabel('Job Title/Designation').fill('Lab Lead, 2nd');
+  await expect(exp.getByLabel('Job Title/Designation')).toHaveValue('Lab Lead nd');
+  await exp.getByLabel('Job Title/Designation').fill('Lab Lead');
+  await exp.getByRole('radio', { name: 'Full time' }).click();
+  await exp.getByLabel('Company Name').fill('Vornis Labs');
+  await exp.getByLabel('Location').fill('Pune');
+  await exp.getByLabel('I currently work here').click();
+  await exp.getByRole('button', { name: 'StartDate' }).click();
+  const picker = page.getByTestId('period-picker');
+  await picker.getByTestId('picker-months').getByRole('button', { name: 'March' }).click();
+  await picker.getByTestId('picker-years').getByRole('button', { name: '2019' }).click();
+  await picker.getByTestId('picker-ok').click();
+  await expect(exp.getByText('March  2019')).toBeVisible();
+  await page.screenshot({ path: 'test-results/my-profile-experience-editor.png' });
+  await exp.getByRole('button', { name: 'Save' }).click();
+  await expect(exp).toHaveCount(0, { timeout: 10_000 });
+  const sent = platform.state.log.filter((e) => e.functionName === 'updateProfile').at(-1)!.body as Record<string, unknown>;
+  expect(sent).toMatchObject({ type: 'experience', title: 'Lab Lead', company: 'Vornis Labs', location: 'Pune', from_month: 'March', from_year: '2019', to_month: 'Present', to_year: '', currently_working: 'yes', profession: 'Full time', id: '' });
+  const row = page.getByTestId('work-experience');
+  await expect(row.getByText('Lab Lead')).toBeVisible();
+  await expect(row.getByText('March2019 - Present')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add Education' }).click();
+  const edu = page.getByTestId('education-editor');
+  await expect(edu.getByText('Add Education')).toBeVisible();
+  await edu.getByLabel('Institution name').fill('IISER Pune');
+  await edu.getByLabel('Degree').fill('M.Sc');
+  await edu.getByLabel('Field of Study').fill('Physics');
+  await edu.getByRole('button', { name: 'StartYear' }).click();
+  await page.getByTestId('picker-years').getByRole('button', { name: '2016' }).click();
+  await page.getByTestId('picker-ok').click();
+  await edu.getByRole('button', { name: 'EndYear' }).click();
+  await page.getByTestId('picker-years').getByRole('button', { name: '2018' }).click();
+  await page.getByTestId('picker-ok').click();
+  await page.screenshot({ path: 'test-results/my-profile-education-editor.png' });
+  await edu.getByRole('button', { name: 'Save' }).click();
+  await expect(edu).toHaveCount(0, { timeout: 10_000 });
+  const education = page.getByTestId('education');
+  await expect(education.getByText('IISER Pune')).toBeVisible();
+  await expect(education.getByText('2016 - 2018')).toBeVisible();
+  expect(platform.state.network.cards.get('101')!.Academic.map((a) => a.university)).toEqual(['IISER Pune']);
+  await education.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/my-profile-sections.png' });
+
+  // Deleting asks first, then the row goes.
+  await education.getByRole('button', { name: 'Education options' }).click();
+  await page.getByText('Delete', { exact: true }).click();
+  await expect(page.getByText('Are you sure want to permanently remove')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete' }).last().click();
+  await expect(page.getByText('Deleted successfully')).toBeVisible({ timeout: 10_000 });
+  await expect(education.getByText('IISER Pune')).toHaveCount(0);
+});
+
+test('a new photo is cropped, sent, and shows in the drawer', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await openMyProfile(page, platform.url);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change photo' }).click();
+  await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'createCommunityLogo.png'));
+  await expect(page.getByText('Profile updated successfully')).toBeVisible({ timeout: 15_000 });
+  const sent = platform.state.log.find((e) => e.functionName === 'updateProfile')!.body as Record<string, unknown>;
+  expect(sent.type).toBe('profile_image');
+  // Cropped and re-encoded: a JPEG, whatever was picked.
+  expect(String(sent.imageData)).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+  const stored = String(platform.state.member('101')!.profile_image);
+  expect(stored).toMatch(/^up\d+_member_101\.jpg$/);
+  await expect(page.getByTestId('profile-photo').locator(`img[src$="${stored}"]`)).toHaveCount(1, { timeout: 15_000 });
+  await page.goBack();
+  await page.getByTestId('menu-button').first().click();
+  await expect(page.getByTestId('app-drawer').locator(`img[src$="${stored}"]`)).toHaveCount(1, { timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/my-profile-drawer-photo.png' });
+});
+
+test('a member opens their profile in a joined community from My Profile: summary, role tag, answers, and "View community"', async ({ page, platform }) => {
+  await signedIn(page, platform, 'priya@vornis.example');
+  // A community of 27 members, of which the stand-in lists a few.
+  platform.state.communities.find((c) => c.instId === 'default')!.member_total = '27';
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('app-drawer').getByText('My Profile').click();
+  await expect(page.getByTestId('my-profile-personal')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Community profiles' }).click();
+  await page.getByTestId('community-profile-picker').getByTestId('pick-default').click();
+
+  const profile = page.getByTestId('community-profile-scroll');
+  await expect(profile).toBeVisible({ timeout: 15_000 });
+  const summary = page.getByTestId('community-profile-summary');
+  await expect(summary).toContainText('Vornis Commons');
+  await expect(summary.getByText('+23')).toBeVisible();
+  await expect(summary.getByTestId('profile-tag-Public')).toBeVisible();
+  await expect(summary.getByTestId('profile-tag-Professional')).toBeVisible();
+  await expect(summary.getByText('12 Harbour Street')).toBeVisible();
+  const card = page.getByTestId('community-profile-card');
+  await expect(card.getByTestId('profile-tag-Admin')).toBeVisible();
+  await expect(card.getByTestId('profile-line-Email Address')).toHaveText('priya@vornis.example');
+  await expect(card.getByTestId('profile-line-Profile Headline')).toHaveText('- - - -');
+  expect(await operations(platform)).toEqual(expect.arrayContaining(['communitydetails', 'getFormFields', 'myactivityfeedload']));
+  await page.screenshot({ path: 'test-results/community-profile.png' });
+  await profile.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.screenshot({ path: 'test-results/community-profile-card.png' });
+
+  // The pencil opens the same form to edit the answers; what is saved shows on the card.
+  await card.getByRole('button', { name: 'Edit community profile' }).click();
+  const edit = page.getByTestId('edit-community-profile-sheet');
+  await expect(edit.getByText('Edit Community Profile')).toBeVisible({ timeout: 15_000 });
+  await edit.getByLabel('Profile Headline').fill('Maker of things');
+  await edit.getByLabel('Location').fill('Pune');
+  await edit.getByRole('radio', { name: 'Female' }).click();
+  await edit.getByRole('button', { name: 'Submit' }).click();
+  await expect(edit).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('join-welcome-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('profile-line-Profile Headline')).toHaveText('Maker of things', { timeout: 10_000 });
+
+  await page.getByTestId('view-community').click();
+  await expect(page.getByTestId('community-dashboard-scroll')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => localStorage.getItem('currentUserInstId'))).toBe('s:default');
+  await page.goBack();
+  await expect(page.getByTestId('community-profile-summary')).toBeVisible();
+});
