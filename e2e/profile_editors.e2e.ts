@@ -21,6 +21,17 @@ async function openSections(page: Page) {
   await expect(page.getByTestId('certifications-awards')).toBeAttached({ timeout: 10_000 });
 }
 
+
+/** Taps a section's button until its sheet shows: a reload landing with the tap draws the section anew. */
+async function openFrom(page: Page, section: string, button: string, sheet: string) {
+  const opened = page.getByTestId(sheet);
+  await expect(async () => {
+    await page.getByTestId(section).getByRole('button', { name: button }).click();
+    await expect(opened).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  return opened;
+}
+
 const updates = (platform: RunningPlatform, type: string) =>
   platform.state.log.filter((e) => e.functionName === 'updateProfile' && (e.body as Record<string, unknown>).type === type).map((e) => e.body as Record<string, unknown>);
 
@@ -33,8 +44,12 @@ async function pickYear(page: Page, field: string, year: string) {
 }
 
 async function addEntry(page: Page, kind: 'Certification' | 'Award', name: string) {
-  await page.getByTestId('certifications-awards').getByRole('button', { name: 'Add Certification/Award' }).click();
   const editor = page.getByTestId('certificate-editor');
+  // A reload that lands as the tap does draws the section anew under the finger: tap again then.
+  await expect(async () => {
+    await page.getByTestId('certifications-awards').getByRole('button', { name: 'Add Certification/Award' }).click();
+    await expect(editor).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   await expect(editor.getByText('Add Certification/Award')).toBeVisible();
   await editor.getByRole('radio', { name: kind, exact: true }).click();
   await editor.getByRole('button', { name: 'Save' }).click();
@@ -81,8 +96,7 @@ test('a certification and an award are added and show in their section, each in 
 test('personal details: leaving with changes asks first; the save sends no "null" text', async ({ page, platform }) => {
   await openApp(page, platform);
   await openSections(page);
-  await page.getByTestId('profile-personal-details').getByRole('button', { name: 'Edit Personal Details' }).click();
-  const editor = page.getByTestId('personal-details-editor');
+  const editor = await openFrom(page, 'profile-personal-details', 'Edit Personal Details', 'personal-details-editor');
   await expect(editor.getByText('Personal Details')).toBeVisible();
   await editor.getByRole('radio', { name: 'Female' }).click();
   await editor.getByLabel('Aadhar Card Number').fill('12345');
@@ -123,8 +137,7 @@ test('personal details: leaving with changes asks first; the save sends no "null
 test('the summary saves with its counter', async ({ page, platform }) => {
   await openApp(page, platform);
   await openSections(page);
-  await page.getByTestId('profile-summary').getByRole('button', { name: 'Edit Profile Summary' }).click();
-  const editor = page.getByTestId('summary-editor');
+  const editor = await openFrom(page, 'profile-summary', 'Edit Summary', 'summary-editor');
   await editor.getByLabel('Profile summary').fill('   ');
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(editor.getByText('Profile summary should not be blank')).toBeVisible();
@@ -142,8 +155,7 @@ test('the summary saves with its counter', async ({ page, platform }) => {
 test('the specialisation page saves the choice and closes', async ({ page, platform }) => {
   await openApp(page, platform);
   await openSections(page);
-  await page.getByTestId('profile-specialisations').getByRole('button', { name: 'Edit Specialisations' }).click();
-  const sheet = page.getByTestId('profile-specialisation-page');
+  const sheet = await openFrom(page, 'profile-specialisations', 'Edit Specialisations', 'profile-specialisation-page');
   await expect(sheet.getByText('Edit Specialisation/ Interests')).toBeVisible();
   for (const name of ['Physics', 'Computer Science', 'Music']) {
     const box = sheet.getByRole('checkbox', { name });
@@ -163,8 +175,7 @@ test('the likes tile lists the members who liked the profile', async ({ page, pl
   await openSections(page);
   const analytics = page.getByTestId('profile-analytics');
   await analytics.scrollIntoViewIfNeeded();
-  await analytics.getByRole('button', { name: 'Profile Likes' }).click();
-  const list = page.getByTestId('profile-likes');
+  const list = await openFrom(page, 'profile-analytics', 'Profile Likes', 'profile-likes');
   await expect(list.getByText('Profile Likes')).toBeVisible();
   const likers = [...(platform.state.network.likes.get('101') ?? [])];
   expect(likers.length).toBeGreaterThan(0);

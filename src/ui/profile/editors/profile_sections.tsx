@@ -179,7 +179,7 @@ export function ProfileSummarySection({ result, model }: SectionProps) {
   const edit = () =>
     void openEditorSheet(<ModifyProfileSummaryView args={new ProfileSummaryViewArguments(result.summary, result.specialization, true)} model={model} />).then(() => model.setState(ViewState.IDLE));
   return (
-    <Card title="Profile Summary" testID="profile-summary" action={<EditButton label="Edit Profile Summary" onPress={edit} />}>
+    <Card title="Profile Summary" testID="profile-summary" action={<EditButton label="Edit Summary" onPress={edit} />}>
       {summary.trim() === '' ? (
         <View style={{ height: 10 }} />
       ) : (
@@ -263,6 +263,14 @@ export function InterestsSection({ result, model }: SectionProps) {
 
 // ---- Completion and analytics ----
 
+const REMINDER_LABEL: Record<ReminderKind, string> = {
+  mobile: 'Mobile number reminder',
+  experience: 'Experience reminder',
+  education: 'Education reminder',
+  certification: 'Certification reminder',
+  personal: 'Personal details reminder',
+};
+
 export interface CompletionActions {
   /** The editors this card does not own: the screen that hosts them opens them. */
   verifyMobile?: () => void;
@@ -315,9 +323,10 @@ export function ProfileCompletionCard({ result, model, actions = {} }: SectionPr
               <View key={c.kind} style={styles.tile} testID={`reminder-${c.kind}`}>
                 <View style={{ flexDirection: 'row' }}>
                   <Text style={styles.tileText} numberOfLines={2}>{c.description}</Text>
-                  <KitIconButton icon="close" size={16} accessibilityLabel={`Dismiss ${c.action}`} onPress={() => setDismissed((d) => new Set([...d, c.kind]))} color={colors.textNeutral} />
+                  <KitIconButton icon="close" size={16} accessibilityLabel="Dismiss reminder" onPress={() => setDismissed((d) => new Set([...d, c.kind]))} color={colors.textNeutral} />
                 </View>
-                <Pressable accessibilityRole="button" onPress={run[c.kind]} style={[styles.tileButton, { borderColor: accent }]}>
+                {/* Named apart from the sections' own add buttons, which read the same. */}
+                <Pressable accessibilityRole="button" accessibilityLabel={REMINDER_LABEL[c.kind]} onPress={run[c.kind]} style={[styles.tileButton, { borderColor: accent }]}>
                   <Text style={[styles.tileButtonText, { color: accent }]}>{c.action}</Text>
                 </Pressable>
               </View>
