@@ -103,6 +103,11 @@ test.each([
   ['freeFlowEpub', 'FreeFlowEpubView'],
   ['membersAndAlumni', 'CommunityMembersView'],
   ['eventDetails', 'EventDetailsView'],
+  ['/addOrModifyProfileCertificate', 'AddOrModifyProfilecertificateView'],
+  ['/modifyProfilePersonalDetails', 'ModifyProfilePersonalDetailsView'],
+  ['/modifyProfileSummary', 'ModifyProfileSummaryView'],
+  ['/LikesPeoplelist', 'LikesPeopleListView'],
+  ['/ProfileSpecializationPage', 'ProfileSpecialisationPage'],
 ])('"%s" names the screen %s', (name, screen) => {
   expect(indexRoutes(routeTable).get(name)?.screen).toBe(screen);
 });
@@ -260,6 +265,10 @@ describe('assembling the table from the features\' rows', () => {
       '54 /paymentHistoryDetailsView',
       '63 /createcommunity',
       '65 /newpublicprofile',
+      '66 /modifyProfileSummary',
+      '70 /addOrModifyProfileCertificate',
+      '71 /modifyInterestsDetails',
+      '72 /modifyProfilePersonalDetails',
       '73 /bookUpload',
       '74 /pickCategoryTypeForBookUpload',
       '75 /pickFileTypeForBookUpload',
@@ -283,6 +292,7 @@ describe('assembling the table from the features\' rows', () => {
       '109 /communityInvitations',
       '110 /peopleConnect',
       '111 /ConnectPeopleList',
+      '112 /LikesPeoplelist',
       '113 /invitationSendList',
       '114 /invitationReceivedList',
       '116 /CommentView',
@@ -316,6 +326,7 @@ describe('assembling the table from the features\' rows', () => {
       '146 /participantsDetailPage',
       '147 /SignupPage',
       '148 /OnBoardingSignUpPage',
+      '149 /ProfileSpecializationPage',
       '150 /MyAccount',
       '151 /MyAccountLogin',
       '152 /MyAccountDetail',

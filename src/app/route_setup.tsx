@@ -15,6 +15,7 @@ import { feedRoutes } from '../ui/feeds/routes';
 import { networkRoutes } from '../ui/network/routes';
 import { messageRoutes } from '../ui/message/routes';
 import { chatRoutes } from '../ui/message/chat_routes';
+import { profileEditorRoutes } from '../ui/profile/profile_editor_routes';
 import { signInRoutes } from '../ui/login_and_register/routes';
 import { mainRouteRoutes } from '../ui/main_route/routes';
 import { notificationRoutes } from '../ui/notification/routes';
@@ -45,7 +46,7 @@ export {
 } from '../core/navigation/route_rows';
 
 /** The rows the features own; each has its place in `routeOrder`. */
-const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes, ...communityBoardRoutes, ...communityInviteRoutes, ...communityAdminRoutes, ...communityAdminPlanRoutes, ...messageRoutes, ...chatRoutes, ...communityMembersRoutes, ...eventRoutes, ...eventOrganiserRoutes, ...myBookRoutes, ...libraryRoutes, ...profileRoutes, ...accountSettingsRoutes] as const;
+const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes, ...communityBoardRoutes, ...communityInviteRoutes, ...communityAdminRoutes, ...communityAdminPlanRoutes, ...messageRoutes, ...chatRoutes, ...communityMembersRoutes, ...eventRoutes, ...eventOrganiserRoutes, ...myBookRoutes, ...libraryRoutes, ...profileRoutes, ...accountSettingsRoutes, ...profileEditorRoutes] as const;
 
 /**
  * The table in order: every slot takes the feature row of its name. A slot without a

@@ -16,6 +16,7 @@ import { parseHtmlString, showCustomBottomSheet1 } from '../../widgets/qon_utils
 import type { Result } from '../model/my_profile_model';
 import { MyProfileViewModel } from '../view_model/my_profile_view_model';
 import { EducationSection, WorkExperienceSection } from './experience_education_sections';
+import { ProfileAboveExperience, ProfileBelowEducation } from '../editors/profile_section_blocks';
 import { ModifyProfileHeadLineTitleView, ProfileArguments } from './modify_profile_headline_title_view';
 import { MAX_EXTENT, MySliverHeader, ProfileShimmerLoader } from './my_sliver_header';
 import { showBottomSheetForProfileImage } from './profile_photo_flow';
@@ -189,8 +190,10 @@ function OwnProfilePage({ model, onSwitch }: { model: MyProfileViewModel; onSwit
       >
         <UpperPart r={r} />
         <FeedSection model={model} r={r} />
+        <ProfileAboveExperience result={r} model={model} />
         <WorkExperienceSection result={r} model={model} />
         <EducationSection result={r} model={model} />
+        <ProfileBelowEducation result={r} model={model} />
         <View style={{ height: spacing.xxl }} />
       </ScrollView>
       {/* The header is drawn over the list, shrinking as it scrolls under it. */}

@@ -24,7 +24,23 @@ export async function finishOnboarding(model: SignUpViewModel, args: OnBoardingS
     // Registration is over: its token has no further use.
     await writeSession({ signupToken: '' });
   }
+  // The choice is saved as the profile saves it, and the member goes on only once it is.
+  if (!(await saveChoice(model, ids))) {
+    MiddleWare.instance.showToast('Could not save your specialisations, please try again');
+    return false;
+  }
   void navigatorState.pushNamedAndRemoveUntil('/home');
   MiddleWare.instance.showToastMsg('Sign in Successfully', 13, colors.black, colors.white);
   return true;
+}
+
+/** The specialisations through the profile's own save; true only on the server's "success". */
+async function saveChoice(model: SignUpViewModel, ids: readonly string[]): Promise<boolean> {
+  const numbers = ids.map(Number);
+  if (!numbers.every((n) => Number.isInteger(n))) return false;
+  try {
+    return (await model.apis.callSaveSpecialization(numbers)).status === 'success';
+  } catch {
+    return false;
+  }
 }
