@@ -16,6 +16,7 @@ import { shellOperations } from './shell';
 import { signInOperations } from './sign_in';
 import { startOperations } from './start';
 import type { OperationTable } from './types';
+import { walletOperations } from './wallet';
 
 /** Every gateway operation the stand-in speaks: one table per area, merged here. */
 export const gatewayOperations: OperationTable = {
@@ -34,6 +35,7 @@ export const gatewayOperations: OperationTable = {
   ...communityAdminOperations,
   ...communityMembersOperations,
   ...communityFeeOperations,
+  ...walletOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

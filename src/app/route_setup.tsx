@@ -16,6 +16,7 @@ import { chatRoutes } from '../ui/message/chat_routes';
 import { signInRoutes } from '../ui/login_and_register/routes';
 import { mainRouteRoutes } from '../ui/main_route/routes';
 import { notificationRoutes } from '../ui/notification/routes';
+import { walletRoutes } from '../ui/wallet/wallet_routes';
 import { routeOrder, type BuiltSlot } from './pending_routes';
 import { tabPages } from './tab_pages';
 
@@ -39,7 +40,7 @@ export {
 } from '../core/navigation/route_rows';
 
 /** The rows the features own; each has its place in `routeOrder`. */
-const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes, ...communityBoardRoutes, ...communityInviteRoutes, ...communityAdminRoutes, ...communityAdminPlanRoutes, ...messageRoutes, ...chatRoutes, ...communityMembersRoutes] as const;
+const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes, ...communityBoardRoutes, ...communityInviteRoutes, ...communityAdminRoutes, ...communityAdminPlanRoutes, ...messageRoutes, ...chatRoutes, ...communityMembersRoutes, ...walletRoutes] as const;
 
 /**
  * The table in order: every slot takes the feature row of its name. A slot without a

@@ -5,3 +5,4 @@ export * from './custom_app_theme';
 export * from './network_tokens';
 export * from './message_tokens';
 export * from './chat_tokens';
+export * from './wallet_tokens';
