@@ -14,13 +14,16 @@ const seed = (): Extras => JSON.parse(fs.readFileSync(path.join(__dirname, '..',
 
 /** Histories live beside the state they describe, one set per running platform. */
 const histories = new WeakMap<PlatformState, Extras>();
+const seededFor = new WeakMap<Extras, PlatformState['wallets']>();
 
 function extras(state: PlatformState): Extras {
   let e = histories.get(state);
-  if (!e) {
+  // A test reset swaps the wallets table: seed again with it.
+  if (!e || seededFor.get(e) !== state.wallets) {
     e = seed();
     for (const [id, w] of Object.entries(e.wallets)) if (!state.wallets[id]) state.wallets[id] = w;
     histories.set(state, e);
+    seededFor.set(e, state.wallets);
   }
   return e;
 }

@@ -269,6 +269,11 @@ describe('assembling the table from the features\' rows', () => {
       '147 /SignupPage',
       '148 /OnBoardingSignUpPage',
       '151 /MyAccountLogin',
+      '164 /MyWalletPage',
+      '165 /MyWalletDetails',
+      '166 /ZelcoinDetailsPage',
+      '167 /ZelmarkDetailsPage',
+      '168 /RedeemZelcoinView',
     ]);
   });
 });

@@ -1,4 +1,4 @@
 export { MyWalletView } from './view/my_wallet_view';
-export { MyWalletDetails } from './view/my_wallet_details';
+export { MyWalletDetails, showWalletPointDetailsSheet, showWalletPointDetailsSheet1 } from './view/my_wallet_details';
 export { RedeemZelcoinView } from './view/redeem_zelcoin_view';
 export { ZelcoinTransactionDetail, ZelmarkTransactionDetail } from './view/wallet_history_views';

@@ -1,5 +1,4 @@
 import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
-import { loginZelcoinModelFromJson } from '../model/login_zelcoin_model';
 import {
   paytmSentAmountDetailsModelFromJson,
   walletAmountDetailsModelFromJson,
@@ -29,10 +28,6 @@ export class WalletApis extends VornisApisBase {
 
   async callWalletAmountDetails() {
     return this.model(await this.send('wallet_amount_details'), walletAmountDetailsModelFromJson);
-  }
-
-  async callLoginZelcoin() {
-    return this.model(await this.send('login_call_mobile'), loginZelcoinModelFromJson);
   }
 
   async callZelcoinTransactionCashDetails() {

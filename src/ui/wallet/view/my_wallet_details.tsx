@@ -14,21 +14,11 @@ import type { WalletFaq } from '../model/wallet_replies';
 import { WalletProvider } from '../view_model/wallet_provider';
 
 import { MyWalletDetailsArguments } from './my_wallet_details_arguments';
+import { PROMOTION_PICTURE, PROMOTION_PICTURE_NEW } from './wallet_promotion_paths';
+
+export { probePromotion } from './wallet_promotion_paths';
 
 export { MyWalletDetailsArguments };
-
-export const PROMOTION_PICTURE = '/assets/img/community/wallet/wallet_point_details_sheet.webp';
-export const PROMOTION_PICTURE_NEW = '/assets/img/community/wallet/wallet_point_details_sheet_new.webp';
-
-/** A plain GET (no bearer token) for a promotion picture; true only on a 200. Never rejects. */
-export async function probePromotion(path = PROMOTION_PICTURE): Promise<boolean> {
-  try {
-    const res = await fetch(`${originOf('gateway')}${path}`);
-    return res.status === 200;
-  } catch {
-    return false;
-  }
-}
 
 function Promotion({ path, heightShare, gap, invite, close }: { path: string; heightShare: number; gap: number; invite: boolean; close: () => void }) {
   const { height } = useWindowDimensions();
