@@ -130,3 +130,16 @@ export const walletOperations: OperationTable = {
     },
   },
 };
+
+/**
+ * The wallet's promotion pictures are not on the stand-in's site (404), unless a test
+ * offers one through the next-page fault.
+ */
+export function walletPicture(state: PlatformState, pathname: string): Reply {
+  const page = state.faults.pageReplyNext;
+  if (page && page.path === pathname) {
+    delete state.faults.pageReplyNext;
+    return { status: page.status, text: page.text, contentType: page.contentType ?? 'text/plain' };
+  }
+  return { status: 404, text: 'not found' };
+}

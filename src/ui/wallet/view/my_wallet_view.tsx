@@ -64,7 +64,6 @@ export function MyWalletView({ args }: { args?: MyWalletViewArguments | null }) 
   const openHistory = (kind: 'points' | 'cash') => {
     void showDraggableBottomSheet(null, () => (
       <View style={styles.sheet} testID={`${kind}-sheet`}>
-        <View style={styles.handle} />
         <Text style={styles.sheetTitle}>{kind === 'points' ? 'Zelmarks Transaction Details' : 'Zelcoin Transaction Details'}</Text>
         <View style={styles.divider} />
         {kind === 'points' ? <ZelmarkTransactionDetail /> : <ZelcoinTransactionDetail />}
@@ -299,9 +298,11 @@ function ScratchDialog({ card, apis, wallet, close }: { card: ScratchCardResult;
   const won = wholeFigure(amount);
   return (
     <GestureHandlerRootView style={styles.dialog} testID="scratch-dialog">
-      <TapTarget accessibilityLabel="Close" onPress={close} style={styles.close}>
-        <Text style={styles.closeText}>✕</Text>
-      </TapTarget>
+      <View style={styles.close}>
+        <TapTarget accessibilityLabel="Close" onPress={close}>
+          <Text style={styles.closeText}>✕</Text>
+        </TapTarget>
+      </View>
       <View style={styles.surfaceBox}>
         <ScratchSurface width={250} height={250} brushSize={40} threshold={30} revealed={scratched} revealMs={1} onThreshold={() => void onThreshold()}>
           <View style={styles.prize}>
@@ -416,11 +417,10 @@ const styles = StyleSheet.create({
   noCardsText: { textAlign: 'center', color: walletColors.muted, marginTop: 6 },
   learn: { color: walletColors.credit, textDecorationLine: 'underline', marginTop: 8 },
   sheet: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: walletColors.rowLine, marginVertical: 8 },
   sheetTitle: { fontWeight: '700', fontSize: fontSizes.large, paddingHorizontal: 16, paddingBottom: 8, color: colors.black },
   divider: { height: 1, backgroundColor: walletColors.rowLine },
   dialog: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: walletColors.scrim, justifyContent: 'center', alignItems: 'center' },
-  close: { position: 'absolute', top: 12, left: 8 },
+  close: { position: 'absolute', top: 12, left: 12, zIndex: 2 },
   closeText: { color: colors.white, fontSize: 28 },
   surfaceBox: { backgroundColor: colors.white, borderRadius: 16, overflow: 'hidden' },
   prize: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
