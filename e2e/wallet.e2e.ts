@@ -190,3 +190,42 @@ test('the shell offers the wallet promotion ten seconds after the site answers 2
   await page.getByText('Invite and Earn').last().click();
   await expect(page.getByTestId('wallet-promotion')).toHaveCount(0);
 });
+
+test('invite and earn hands the referral link to the share targets, encoded, and checks the e-mail box', async ({ page, platform }) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await openWalletFromDrawer(page);
+  await page.getByText('Wallet Card & Transaction details').click();
+  await page.getByText('Invite and Earn', { exact: true }).click();
+  await expect(page.getByTestId('invite-and-earn')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-testid^="invite-target:"]')).toHaveCount(8);
+  await expect.poll(async () => (await operations(platform)).includes('profilehead')).toBe(true);
+  await page.waitForTimeout(300);
+  await page.getByTestId('invite-target:Whatsapp').click();
+  await page.getByTestId('invite-target:Copy').click();
+  await expect(page.getByText('Link copied successfully')).toBeVisible();
+  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const wa = new URL(opened[0]!);
+  expect(wa.pathname).toBe('/send');
+  expect(wa.searchParams.get('text')).toMatch(/^Hi! I use Vornis - .*\/start\/register\?ref_code=\S+$/);
+  await page.screenshot({ path: 'test-results/wallet-invite.png' });
+
+  await page.getByRole('button', { name: 'Invite', exact: true }).click();
+  await expect(page.getByTestId('invite-error')).toHaveText('Please enter email id');
+  await page.getByTestId('invite-emails').fill('a@b.co,');
+  await page.getByRole('button', { name: 'Invite', exact: true }).click();
+  await expect(page.getByTestId('invite-error')).toHaveText('Please enter valid email id');
+  await page.getByTestId('invite-emails').fill('Ann Lee@X.org');
+  await expect(page.getByTestId('invite-emails')).toHaveValue('nnee@.org');
+  await page.goBack();
+  await expect(page.getByTestId('wallet-home')).toBeVisible();
+});

@@ -14,10 +14,10 @@ import { InviteApis } from '../ui/community/api/invite_apis';
 import { MessageApis } from '../ui/message/api/message_apis';
 import { CommunityMembersApis } from '../ui/community/api/community_members_apis';
 import { CommunityFeeApis } from '../ui/community/api/community_fee_apis';
-import { WalletApis } from '../ui/wallet/api/wallet_apis';
+import { WalletApis, WalletInviteApis } from '../ui/wallet/api/wallet_apis';
 
 /** Every feature's operation area, installed on the one `VornisApis` before the app starts. */
-export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, JoinFormApis, InviteApis, CommunityAdminApis, MessageApis, CommunityMembersApis, CommunityFeeApis, WalletApis] as const;
+export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, FeedApis, PostWriteApis, CommunityApis, NetworkApis, JoinFormApis, InviteApis, CommunityAdminApis, MessageApis, CommunityMembersApis, CommunityFeeApis, WalletApis, WalletInviteApis] as const;
 
 installApiAreas(apiAreas);
 // The pipeline only reports an unreachable network; the screens decide what the member sees.

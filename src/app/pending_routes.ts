@@ -184,5 +184,5 @@ export const routeOrder = [
   built('/ZelcoinDetailsPage'),
   built('/ZelmarkDetailsPage'),
   built('/RedeemZelcoinView'),
-  row('/inviteToApp', 'InviteAndEarnView', req(pending('InviteAndEarnArguments'))),
+  built('/inviteToApp'),
 ] as const satisfies readonly (RouteRow | BuiltSlot)[];

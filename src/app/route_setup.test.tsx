@@ -274,6 +274,7 @@ describe('assembling the table from the features\' rows', () => {
       '166 /ZelcoinDetailsPage',
       '167 /ZelmarkDetailsPage',
       '168 /RedeemZelcoinView',
+      '169 /inviteToApp',
     ]);
   });
 });

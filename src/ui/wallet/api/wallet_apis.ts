@@ -7,6 +7,7 @@ import {
   zelmarkTransactionCashDetailsModelFromJson,
   zelmarkTransactionPointDetailsModelFromJson,
 } from '../model/wallet_replies';
+import { inviteAndEarnModelFromJson } from '../model/wallet_replies';
 
 /** The wallet's operations: the member is named by "idvalue"; the server decides every sum. */
 export class WalletApis extends VornisApisBase {
@@ -41,4 +42,16 @@ export class WalletApis extends VornisApisBase {
 
 declare module '../../../core/services/api/vornis_apis' {
   interface VornisApis extends WalletApis {}
+}
+
+/** Inviting contacts to the platform: the typed list goes as "toids". */
+export class WalletInviteApis extends VornisApisBase {
+  async callInviteToApp(toids: string) {
+    const text = await this.gateway({ functionName: 'sendinvitations', toids, idvalue: await this.encryptedUserid() });
+    return this.model(text, inviteAndEarnModelFromJson);
+  }
+}
+
+declare module '../../../core/services/api/vornis_apis' {
+  interface VornisApis extends WalletInviteApis {}
 }

@@ -98,3 +98,11 @@ const pointsTable = keyTable([
 ] as const);
 export type ZelmarkTransactionPointDetailsModel = ReturnType<typeof pointsTable.fromText>;
 export const zelmarkTransactionPointDetailsModelFromJson = (t: string) => pointsTable.fromText(t, 'points history reply');
+
+/** Reply of "sendinvitations" for invite and earn. */
+const inviteTable = keyTable([
+  ['success', listOf(strictText).or([])],
+  ['status', strictText],
+] as const);
+export type InviteAndEarnModel = ReturnType<typeof inviteTable.fromText>;
+export const inviteAndEarnModelFromJson = (t: string) => inviteTable.fromText(t, 'invitation reply');
