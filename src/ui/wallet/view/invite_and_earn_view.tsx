@@ -13,6 +13,7 @@ import { CustomButtonWithProgress } from '../../widgets/buttons/buttons';
 import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { showToastWithCustomColors } from '../../widgets/toasts';
+import './wallet_pictures';
 import { middleWare } from '../../widgets/middle_ware';
 import type { InviteAndEarnArguments } from './invite_and_earn_arguments';
 import { editionShortName, filterInviteEmails, type InviteTarget, inviteEmailError, invitationMessage, invitedCount, inviteTargetUrl, inviteTiles, referralLink } from './invite_texts';

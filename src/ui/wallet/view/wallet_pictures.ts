@@ -26,3 +26,18 @@ registerSvgAsset(
 );
 registerSvgAsset('assets/icons/payment_successful.svg', svg(96, 96, '<circle cx="48" cy="48" r="44" fill="#1FA463"/><path d="M28 50l14 14 26-30" fill="none" stroke="#FFFFFF" stroke-width="8"/>'));
 registerSvgAsset('assets/icons/payment_failed.svg', svg(96, 96, '<circle cx="48" cy="48" r="44" fill="#EA4335"/><path d="M32 32l32 32M64 32L32 64" stroke="#FFFFFF" stroke-width="8"/>'));
+
+const tile = (fill: string, letter: string) =>
+  svg(30, 30, `<circle cx="15" cy="15" r="14" fill="${fill}"/><text x="15" y="20" font-size="14" font-family="Arial" font-weight="700" fill="#FFFFFF" text-anchor="middle">${letter}</text>`);
+for (const [name, fill, letter] of [
+  ['WhatsApp.svg', '#25D366', 'W'],
+  ['Twitter.svg', '#1DA1F2', 'T'],
+  ['Message_icon.svg', '#34B7F1', 'M'],
+  ['linkedin.svg', '#0A66C2', 'in'],
+  ['mail.svg', '#EA4335', '@'],
+  ['copy.svg', '#607D8B', 'C'],
+  ['fb.svg', '#1877F2', 'f'],
+  ['share_via_icon.svg', '#21C58E', '↗'],
+] as const) {
+  registerSvgAsset(`assets/icons/invite_icons/${name}`, tile(fill, letter));
+}
