@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { attachChatSocket } from './chat_socket';
+import { walletPicture } from './handlers/wallet';
 import { gatewayOperations } from './handlers';
 import { ACCOUNTS_PATH, handleAccounts } from './handlers/accounts';
 import { handleSoap, readEnvelope, SOAP_PATH } from './handlers/soap';
@@ -307,6 +308,7 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       }
       else if ((method === 'GET' || method === 'HEAD') && url.pathname.startsWith(MEDIA_PATH)) serveMedia(state, req, url, res);
       else if (method === 'GET' && url.pathname.startsWith(OUTSIDE_PATH)) serveOutside(state, req, url, res);
+      else if (url.pathname.startsWith('/assets/img/community/wallet/')) send(res, walletPicture(state, url.pathname), state.faults);
       else if (serveReportFile(state, method, url, res)) return;
       else if (serveBookFile(state, method, url, res)) return;
       else if (serveSitePage(method, url.pathname, res)) return;

@@ -21,6 +21,7 @@ import { shellOperations } from './shell';
 import { signInOperations } from './sign_in';
 import { startOperations } from './start';
 import type { OperationTable } from './types';
+import { walletOperations } from './wallet';
 
 /** Every gateway operation the stand-in speaks: one table per area, merged here. */
 export const gatewayOperations: OperationTable = {
@@ -44,6 +45,7 @@ export const gatewayOperations: OperationTable = {
   ...libraryOperations,
   ...profileOperations,
   ...accountSettingsOperations,
+  ...walletOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

@@ -17,10 +17,11 @@ import { BookApis } from '../ui/my_book/api/book_apis';
 import { LibraryApis } from '../ui/library/api/library_apis';
 import { ProfileApis } from '../ui/profile/api/profile_apis';
 import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
+import { WalletApis, WalletInviteApis } from '../ui/wallet/api/wallet_apis';
 import { networkOperations } from '../ui/network/api/network_operations';
 
 /** Every feature's operation area the start's screens call, installed on the one `VornisApis` before the app starts. */
-export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, CommunityApis, JoinFormApis, InviteApis, CommunityAdminApis, MessageApis, CommunityMembersApis, CommunityFeeApis, EventApis, BookApis, LibraryApis, ProfileApis, AccountSettingsApis] as const;
+export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, CommunityApis, JoinFormApis, InviteApis, CommunityAdminApis, MessageApis, CommunityMembersApis, CommunityFeeApis, EventApis, BookApis, LibraryApis, ProfileApis, AccountSettingsApis, WalletApis, WalletInviteApis] as const;
 
 installApiAreas(apiAreas);
 // Only the feed's and the network's own screens call these: their code comes with that feature's chunk.

@@ -340,6 +340,12 @@ describe('assembling the table from the features\' rows', () => {
       '160 /MyAccountDeactivate',
       '161 /MyAccountDeactivateDeclaration',
       '162 /MyAccountDeactivateConfirmation',
+      '164 /MyWalletPage',
+      '165 /MyWalletDetails',
+      '166 /ZelcoinDetailsPage',
+      '167 /ZelmarkDetailsPage',
+      '168 /RedeemZelcoinView',
+      '169 /inviteToApp',
     ]);
   });
 });

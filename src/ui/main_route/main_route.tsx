@@ -25,6 +25,7 @@ import { MainRouteController, type ShellUi } from './main_route_controller';
 import { mainTabs, RestingTabPage, type TabPages } from './tab_pages';
 import { OnBoardingSignUpViewArguments } from '../login_and_register';
 import './shell_pictures';
+import { scheduleWalletPromotion } from '../wallet';
 
 export { showBottomSheetForAppUpdateStatus } from './app_update';
 
@@ -197,6 +198,8 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
       controller.dispose();
     };
   }, [controller, context, drawerOpenRef, routeId]);
+  // After the first frame: the wallet's promotion, when the site offers its picture.
+  useEffect(() => scheduleWalletPromotion(), []);
 
   const index = controller.selectedIndex;
   const tab = mainTabs[index]!;

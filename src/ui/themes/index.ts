@@ -6,3 +6,4 @@ export * from './network_tokens';
 export * from './message_tokens';
 export * from './chat_tokens';
 export * from './profile_editor_tokens';
+export * from './wallet_tokens';

@@ -1,9 +1,18 @@
-import { providerKey } from '../../../core/app_registry';
+import { appRegistry, providerKey } from '../../../core/app_registry';
+import { registerSignOutCleanup } from '../../../core/services/session';
 import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { BaseModel } from '../../../core/view_models/base_model';
 import type { ScratchCardModel, WalletPointsModel } from '../../model_common';
+import type {
+  PaytmSentAmountDetailsModel,
+  WalletAmountDetailsModel,
+  WalletPointsDetailsModel,
+  WalletScratchAmountModel,
+  ZelmarkTransactionCashDetailsModel,
+  ZelmarkTransactionPointDetailsModel,
+} from '../model/wallet_replies';
 
 /** App-wide wallet values: amount, points and the cash limit. */
 export class WalletProvider extends BaseModel {
@@ -17,6 +26,12 @@ export class WalletProvider extends BaseModel {
   userName: string | undefined;
   walletPointsModel: WalletPointsModel | null = null;
   scratchCardModel: ScratchCardModel | null = null;
+  walletScratchAmountModel: WalletScratchAmountModel | null = null;
+  cashHistoryModel: ZelmarkTransactionCashDetailsModel | null = null;
+  pointsHistoryModel: ZelmarkTransactionPointDetailsModel | null = null;
+  paytmSentAmountDetailsModel: PaytmSentAmountDetailsModel | null = null;
+  walletPointsDetailsModel: WalletPointsDetailsModel | null = null;
+  walletAmountDetailsModel: WalletAmountDetailsModel | null = null;
 
   async setAmount(value: string): Promise<void> {
     this.amount = value;
@@ -85,4 +100,76 @@ export class WalletProvider extends BaseModel {
     this.cashLimit = await PreferenceHelper.get(PrefKey.cashLimit);
     this.notifyListeners();
   }
+
+  /** Opens a card; resolves to this request's reply (undefined when it failed), never rejects. */
+  async getWalletScratchAmount(apis: VornisApis, id: string): Promise<WalletScratchAmountModel | undefined> {
+    try {
+      const reply = await apis.callWalletScratchAmount(id);
+      this.walletScratchAmountModel = reply;
+      return reply;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async getWalletPointsDetail(apis: VornisApis): Promise<void> {
+    await this.keep(async () => {
+      this.walletPointsDetailsModel = await apis.callWalletPointsDetails();
+    });
+  }
+
+  async getWalletAmountDetail(apis: VornisApis): Promise<void> {
+    await this.keep(async () => {
+      this.walletAmountDetailsModel = await apis.callWalletAmountDetails();
+    });
+  }
+
+  async getZelcoinTransactionDetails(apis: VornisApis): Promise<void> {
+    await this.keep(async () => {
+      this.cashHistoryModel = await apis.callZelcoinTransactionCashDetails();
+    });
+  }
+
+  async getZelmarkTransactionDetails(apis: VornisApis): Promise<void> {
+    await this.keep(async () => {
+      this.pointsHistoryModel = await apis.callZelmarkTransactionPointDetails();
+    });
+  }
+
+  /**
+   * Sends one transfer. The outcome is this request's own reply (undefined when none came),
+   * so a success kept from an earlier transfer is never taken for this one.
+   */
+  async getPaytmSentAmount(apis: VornisApis, phone: string): Promise<PaytmSentAmountDetailsModel | undefined> {
+    let reply: PaytmSentAmountDetailsModel | undefined;
+    await this.keep(async () => {
+      reply = await apis.callPaytmSentAmount(phone);
+      this.paytmSentAmountDetailsModel = reply;
+    });
+    return reply;
+  }
+
+  /** Busy while it runs; a failure keeps the reply held before. */
+  private async keep(load: () => Promise<void>): Promise<void> {
+    await this.busyWhile(async () => {
+      try {
+        await load();
+      } catch {
+        // Offline or unreadable: what was shown stays.
+      }
+    });
+  }
+
+  /** Forgets the member's wallet, so the next member who signs in on the device sees none of it. */
+  clear(): void {
+    this.amount = this.currentPoints = this.totalPoints = this.currentAmount = this.cashLimit = this.userName = undefined;
+    this.walletPointsModel = this.scratchCardModel = null;
+    this.walletScratchAmountModel = this.cashHistoryModel = this.pointsHistoryModel = null;
+    this.paytmSentAmountDetailsModel = this.walletPointsDetailsModel = this.walletAmountDetailsModel = null;
+    this.notifyListeners();
+  }
 }
+
+registerSignOutCleanup('wallet', async () => {
+  appRegistry().get(WalletProvider.key).clear();
+});

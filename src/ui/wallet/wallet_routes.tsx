@@ -1,0 +1,29 @@
+import React from 'react';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { type ArgType, classOf, none, req, row } from '../../core/navigation/route_rows';
+import type { InviteAndEarnArguments } from './view/invite_and_earn_arguments';
+import { MyWalletDetailsArguments } from './view/my_wallet_details_arguments';
+import { MyWalletViewArguments } from './view/my_wallet_view_arguments';
+
+const screens = () => import('./wallet_screens');
+const InviteAndEarnView = lazyScreen('InviteAndEarnView', () => screens().then((m) => m.InviteAndEarnView));
+
+/** Callers hand the flag as a plain record or as the class; either carries a boolean isFromWallet. */
+const inviteArgs: ArgType<InviteAndEarnArguments> = {
+  label: 'InviteAndEarnArguments',
+  accepts: (v): v is InviteAndEarnArguments => typeof v === 'object' && v !== null && typeof (v as { isFromWallet?: unknown }).isFromWallet === 'boolean',
+};
+const MyWalletView = lazyScreen('MyWalletView', () => screens().then((m) => m.MyWalletView));
+const MyWalletDetails = lazyScreen('MyWalletDetails', () => screens().then((m) => m.MyWalletDetails));
+const RedeemZelcoinView = lazyScreen('RedeemZelcoinView', () => screens().then((m) => m.RedeemZelcoinView));
+const ZelcoinTransactionDetail = lazyScreen('ZelcoinTransactionDetail', () => screens().then((m) => m.ZelcoinTransactionDetail));
+const ZelmarkTransactionDetail = lazyScreen('ZelmarkTransactionDetail', () => screens().then((m) => m.ZelmarkTransactionDetail));
+
+export const walletRoutes = [
+  row('/MyWalletPage', 'MyWalletView', req(classOf(MyWalletViewArguments)), (a) => <MyWalletView args={a} />),
+  row('/MyWalletDetails', 'MyWalletDetails', req(classOf(MyWalletDetailsArguments)), (a) => <MyWalletDetails args={a} />),
+  row('/ZelcoinDetailsPage', 'ZelcoinTransactionDetail', none, () => <ZelcoinTransactionDetail />),
+  row('/ZelmarkDetailsPage', 'ZelmarkTransactionDetail', none, () => <ZelmarkTransactionDetail />),
+  row('/RedeemZelcoinView', 'RedeemZelcoinView', none, () => <RedeemZelcoinView />),
+  row('/inviteToApp', 'InviteAndEarnView', req(inviteArgs), (a) => <InviteAndEarnView args={a} />),
+] as const;

@@ -1,0 +1,5 @@
+export { MyWalletView } from './view/my_wallet_view';
+export { MyWalletDetails, showWalletPointDetailsSheet, showWalletPointDetailsSheet1 } from './view/my_wallet_details';
+export { RedeemZelcoinView } from './view/redeem_zelcoin_view';
+export { ZelcoinTransactionDetail, ZelmarkTransactionDetail } from './view/wallet_history_views';
+export { InviteAndEarnView, SocialIconWidget } from './view/invite_and_earn_view';
