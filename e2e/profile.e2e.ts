@@ -14,6 +14,9 @@ async function openMyProfile(page: Page, url: string) {
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('app-drawer').getByText('My Profile').click();
   await expect(page.getByTestId('profile-header')).toBeVisible({ timeout: 15_000 });
+  // The page's cards load their parts after the profile (activity, likes and views, the
+  // specialisations), and the page is redrawn as each lands: taps wait for them to settle.
+  await page.waitForLoadState('networkidle');
 }
 
 test('the headline is edited in its sheet and shows in the header; a blank name is refused', async ({ page, platform }) => {
