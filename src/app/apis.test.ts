@@ -5,6 +5,8 @@ import { PostWriteApis } from '../ui/feeds/api/post_write_apis';
 import type { NetworkOperationsWhole } from '../ui/network/api/network_operations';
 import { networkOperations } from '../ui/network/api/network_operations';
 import { NetworkApis } from '../ui/network/api/network_apis';
+import { communityOperations, type CommunityOperationsWhole } from '../ui/community/api/community_operations';
+import { CommunityApis } from '../ui/community/api/community_apis';
 import { joinFormOperations, type JoinFormOperationsWhole } from '../ui/community/api/join_form_operations';
 import { JoinFormApis } from '../ui/community/api/join_form_apis';
 import { inviteOperations, type InviteOperationsWhole } from '../ui/community/api/invite_operations';
@@ -31,6 +33,7 @@ const whole: [
   FeedOperationsWhole,
   PostWriteOperationsWhole,
   NetworkOperationsWhole,
+  CommunityOperationsWhole,
   JoinFormOperationsWhole,
   InviteOperationsWhole,
   CommunityAdminOperationsWhole,
@@ -40,12 +43,13 @@ const whole: [
   BookOperationsWhole,
   LibraryOperationsWhole,
   MessageOperationsWhole,
-] = [true, true, true, true, true, true, true, true, true, true, true, true];
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true];
 
 test.each([
   ['feed', feedOperations, FeedApis],
   ['post writing', postWriteOperations, PostWriteApis],
   ['network', networkOperations, NetworkApis],
+  ['community', communityOperations, CommunityApis],
   ['join form', joinFormOperations, JoinFormApis],
   ['invitations', inviteOperations, InviteApis],
   ['administration', communityAdminOperations, CommunityAdminApis],
@@ -56,7 +60,7 @@ test.each([
   ['library', libraryOperations, LibraryApis],
   ['messaging', messageOperations, MessageApis],
 ] as const)('every operation the %s list names is a method of its area', (_name, names, area) => {
-  expect(whole).toEqual([true, true, true, true, true, true, true, true, true, true, true, true]);
+  expect(whole).toEqual([true, true, true, true, true, true, true, true, true, true, true, true, true]);
   const methods = Object.getOwnPropertyNames(area.prototype).filter((n) => n !== 'constructor');
   expect(names.filter((n) => !methods.includes(n))).toEqual([]);
   expect(new Set(names).size).toBe(names.length);

@@ -1,5 +1,6 @@
 import { installApiAreas, installLazyApiArea } from '../core/services/api/vornis_apis';
-import { CommunityApis } from '../ui/community/api/community_apis';
+import { JoinedCommunitiesApis } from '../ui/community/api/joined_communities_apis';
+import { communityOperations } from '../ui/community/api/community_operations';
 import { communityAdminOperations } from '../ui/community/api/community_admin_operations';
 import { feedOperations, postWriteOperations } from '../ui/feeds/api/feed_operations';
 import { SignInApis } from '../ui/login_and_register/api/sign_in_apis';
@@ -24,7 +25,7 @@ export const apiAreas = [
   ShellApis,
   DrawerApis,
   SignInApis,
-  CommunityApis,
+  JoinedCommunitiesApis,
   MessageListApis,
 ] as const;
 
@@ -33,6 +34,7 @@ installApiAreas(apiAreas);
 installLazyApiArea(feedOperations, () => import('../ui/feeds/feed_screens').then((m) => m.FeedApis));
 installLazyApiArea(postWriteOperations, () => import('../ui/feeds/feed_screens').then((m) => m.PostWriteApis));
 installLazyApiArea(networkOperations, () => import('../ui/network/network_screens').then((m) => m.NetworkApis));
+installLazyApiArea(communityOperations, () => import('../ui/community/community_screens').then((m) => m.CommunityApis));
 installLazyApiArea(joinFormOperations, () => import('../ui/community/join_screens').then((m) => m.JoinFormApis));
 installLazyApiArea(inviteOperations, () => import('../ui/community/invite_screens').then((m) => m.InviteApis));
 installLazyApiArea(communityAdminOperations, () => import('../ui/community/admin_screens').then((m) => m.CommunityAdminApis));

@@ -14,6 +14,7 @@ import { installApiAreas } from '../core/services/api/vornis_apis';
 import { FeedApis } from '../ui/feeds/api/feed_apis';
 import { PostWriteApis } from '../ui/feeds/api/post_write_apis';
 import { NetworkApis } from '../ui/network/api/network_apis';
+import { CommunityApis } from '../ui/community/api/community_apis';
 import { JoinFormApis } from '../ui/community/api/join_form_apis';
 import { InviteApis } from '../ui/community/api/invite_apis';
 import { CommunityAdminApis } from '../ui/community/api/community_admin_apis';
@@ -59,6 +60,7 @@ installApiAreas([
   FeedApis,
   PostWriteApis,
   NetworkApis,
+  CommunityApis,
   JoinFormApis,
   InviteApis,
   CommunityAdminApis,
