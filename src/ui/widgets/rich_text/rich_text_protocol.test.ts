@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { loadHtmlParser } from '../../../core/utils/load_html_parser';
 import { quillDeltaToHtml, htmlToDelta } from '../rich_text_converters';
 import { richTextEditorPage } from './quill_page';
 import { QUILL_SNOW_CSS } from './quill_css_asset';
@@ -89,7 +90,9 @@ test('the page carries the installed Quill and its theme inline and may load not
   expect(page).toContain('Bank\\u003c/script>');
 });
 
-test('a Quill delta with a bold word, a heading and a list converts to HTML and back', () => {
+test('a Quill delta with a bold word, a heading and a list converts to HTML and back', async () => {
+  // The converters' callers load the HTML parser first, as the editor does.
+  await loadHtmlParser();
   const ops: RichTextOp[] = [
     { insert: 'Donations' },
     { insert: '\n', attributes: { header: 2 } },
