@@ -1,7 +1,7 @@
-export { DynamicFormType, JoinCommunityFormViewArguments } from './view/join_community_form_view_arguments';
-export { ChangeCommunityViewArguments, CommunityDashboardViewArguments, DiscussionBoardViewArguments, SendCommunityInvitationsViewArguments } from './view/community_route_arguments';
 import type { VornisApis } from '../../core/services/api';
 import type { Connection } from './model/joined_communities_model';
+export { DynamicFormType, JoinCommunityFormViewArguments } from './view/join_community_form_view_arguments';
+export { ChangeCommunityViewArguments, CommunityDashboardViewArguments, DiscussionBoardViewArguments, SendCommunityInvitationsViewArguments } from './view/community_route_arguments';
 // The view models come with the screens' chunks; other features see their types only, so
 // the shell's start does not carry them.
 export type { ChangeCommunityViewModel, AllInstitutions } from './view_model/change_community_view_model';

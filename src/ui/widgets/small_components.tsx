@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { colors, fontSizes, spacing, withAlpha } from '../themes';
 import { KitIcon } from './kit_icons';
-import { TapTarget } from './buttons/tap_target';
 import { Shimmer, ShimmerBox } from './loaders/shimmer';
 import { useSheetClose } from './sheets/sheet_openers';
 import { SvgImageLoader } from './svg/svg_image_loader';
