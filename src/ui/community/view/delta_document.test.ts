@@ -1,5 +1,9 @@
 import { htmlToDelta } from '../../widgets/rich_text_converters';
 import { DeltaDocument } from './delta_document';
+import { loadHtmlParser } from '../../../core/utils/load_html_parser';
+
+// The converter's callers load the HTML parser first, as middleWare.htmlToDelta does.
+beforeAll(() => loadHtmlParser());
 
 test('a document from the converter goes back to the same operations', () => {
   const ops = JSON.parse(htmlToDelta('<p><strong>Bank</strong> transfer</p><ul><li>IFSC</li></ul>')) as unknown[];
