@@ -5,18 +5,62 @@ import { PostWriteApis } from '../ui/feeds/api/post_write_apis';
 import type { NetworkOperationsWhole } from '../ui/network/api/network_operations';
 import { networkOperations } from '../ui/network/api/network_operations';
 import { NetworkApis } from '../ui/network/api/network_apis';
+import { communityOperations, type CommunityOperationsWhole } from '../ui/community/api/community_operations';
+import { CommunityApis } from '../ui/community/api/community_apis';
+import { joinFormOperations, type JoinFormOperationsWhole } from '../ui/community/api/join_form_operations';
+import { JoinFormApis } from '../ui/community/api/join_form_apis';
+import { inviteOperations, type InviteOperationsWhole } from '../ui/community/api/invite_operations';
+import { InviteApis } from '../ui/community/api/invite_apis';
+import { communityAdminOperations, type CommunityAdminOperationsWhole } from '../ui/community/api/community_admin_operations';
+import { CommunityAdminApis } from '../ui/community/api/community_admin_apis';
+import { communityMembersOperations, type CommunityMembersOperationsWhole } from '../ui/community/api/community_members_operations';
+import { CommunityMembersApis } from '../ui/community/api/community_members_apis';
+import { communityFeeOperations, type CommunityFeeOperationsWhole } from '../ui/community/api/community_fee_operations';
+import { CommunityFeeApis } from '../ui/community/api/community_fee_apis';
+import { eventOperations, type EventOperationsWhole } from '../ui/events/api/event_operations';
+import { EventApis } from '../ui/events/api/event_apis';
+import { bookOperations, type BookOperationsWhole } from '../ui/my_book/api/book_operations';
+import { BookApis } from '../ui/my_book/api/book_apis';
+import { libraryOperations, type LibraryOperationsWhole } from '../ui/library/api/library_operations';
+import { LibraryApis } from '../ui/library/api/library_apis';
+import { messageOperations, type MessageOperationsWhole } from '../ui/message/api/message_operations';
+import { MessageApis } from '../ui/message/api/message_apis';
 
 // The areas that load with their feature's chunk are declared by name at start; a name
 // the area lacks would fail its first call, and one the list lacks would not be there at
 // all in the web build (Jest installs the areas whole). The types check the second.
-const whole: [FeedOperationsWhole, PostWriteOperationsWhole, NetworkOperationsWhole] = [true, true, true];
+const whole: [
+  FeedOperationsWhole,
+  PostWriteOperationsWhole,
+  NetworkOperationsWhole,
+  CommunityOperationsWhole,
+  JoinFormOperationsWhole,
+  InviteOperationsWhole,
+  CommunityAdminOperationsWhole,
+  CommunityMembersOperationsWhole,
+  CommunityFeeOperationsWhole,
+  EventOperationsWhole,
+  BookOperationsWhole,
+  LibraryOperationsWhole,
+  MessageOperationsWhole,
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true];
 
 test.each([
   ['feed', feedOperations, FeedApis],
   ['post writing', postWriteOperations, PostWriteApis],
   ['network', networkOperations, NetworkApis],
+  ['community', communityOperations, CommunityApis],
+  ['join form', joinFormOperations, JoinFormApis],
+  ['invitations', inviteOperations, InviteApis],
+  ['administration', communityAdminOperations, CommunityAdminApis],
+  ['members', communityMembersOperations, CommunityMembersApis],
+  ['subscription fee', communityFeeOperations, CommunityFeeApis],
+  ['events', eventOperations, EventApis],
+  ['book', bookOperations, BookApis],
+  ['library', libraryOperations, LibraryApis],
+  ['messaging', messageOperations, MessageApis],
 ] as const)('every operation the %s list names is a method of its area', (_name, names, area) => {
-  expect(whole).toEqual([true, true, true]);
+  expect(whole).toEqual([true, true, true, true, true, true, true, true, true, true, true, true, true]);
   const methods = Object.getOwnPropertyNames(area.prototype).filter((n) => n !== 'constructor');
   expect(names.filter((n) => !methods.includes(n))).toEqual([]);
   expect(new Set(names).size).toBe(names.length);

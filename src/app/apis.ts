@@ -1,32 +1,55 @@
 import { installApiAreas, installLazyApiArea } from '../core/services/api/vornis_apis';
-import { CommunityApis } from '../ui/community/api/community_apis';
-import { CommunityAdminApis } from '../ui/community/api/community_admin_apis';
+import { JoinedCommunitiesApis } from '../ui/community/api/joined_communities_apis';
+import { communityOperations } from '../ui/community/api/community_operations';
+import { communityAdminOperations } from '../ui/community/api/community_admin_operations';
 import { feedOperations, postWriteOperations } from '../ui/feeds/api/feed_operations';
 import { SignInApis } from '../ui/login_and_register/api/sign_in_apis';
 import { DrawerApis } from '../ui/main_route/api/drawer_apis';
 import { ShellApis } from '../ui/main_route/api/shell_apis';
 import { StartApis } from '../ui/main_route/api/start_apis';
 import { installOfflineNotice } from '../ui/base_widget/offline_notice';
-import { JoinFormApis } from '../ui/community/api/join_form_apis';
-import { InviteApis } from '../ui/community/api/invite_apis';
-import { MessageApis } from '../ui/message/api/message_apis';
-import { CommunityMembersApis } from '../ui/community/api/community_members_apis';
-import { CommunityFeeApis } from '../ui/community/api/community_fee_apis';
-import { EventApis } from '../ui/events/api/event_apis';
-import { BookApis } from '../ui/my_book/api/book_apis';
-import { LibraryApis } from '../ui/library/api/library_apis';
+import { joinFormOperations } from '../ui/community/api/join_form_operations';
+import { inviteOperations } from '../ui/community/api/invite_operations';
+import { MessageListApis } from '../ui/message/api/message_list_apis';
+import { messageOperations } from '../ui/message/api/message_operations';
+import { communityMembersOperations } from '../ui/community/api/community_members_operations';
+import { communityFeeOperations } from '../ui/community/api/community_fee_operations';
+import { eventOperations } from '../ui/events/api/event_operations';
+import { bookOperations } from '../ui/my_book/api/book_operations';
+import { libraryOperations } from '../ui/library/api/library_operations';
+import { networkOperations } from '../ui/network/api/network_operations';
 import { ProfileApis } from '../ui/profile/api/profile_apis';
 import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
 import { WalletApis, WalletInviteApis } from '../ui/wallet/api/wallet_apis';
-import { networkOperations } from '../ui/network/api/network_operations';
 
 /** Every feature's operation area the start's screens call, installed on the one `VornisApis` before the app starts. */
-export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, CommunityApis, JoinFormApis, InviteApis, CommunityAdminApis, MessageApis, CommunityMembersApis, CommunityFeeApis, EventApis, BookApis, LibraryApis, ProfileApis, AccountSettingsApis, WalletApis, WalletInviteApis] as const;
+export const apiAreas = [
+  StartApis,
+  ShellApis,
+  DrawerApis,
+  SignInApis,
+  JoinedCommunitiesApis,
+  MessageListApis,
+  ProfileApis,
+  AccountSettingsApis,
+  WalletApis,
+  WalletInviteApis,
+] as const;
 
 installApiAreas(apiAreas);
-// Only the feed's and the network's own screens call these: their code comes with that feature's chunk.
+// Only the features' own screens call these: their code comes with that feature's chunk.
 installLazyApiArea(feedOperations, () => import('../ui/feeds/feed_screens').then((m) => m.FeedApis));
 installLazyApiArea(postWriteOperations, () => import('../ui/feeds/feed_screens').then((m) => m.PostWriteApis));
 installLazyApiArea(networkOperations, () => import('../ui/network/network_screens').then((m) => m.NetworkApis));
+installLazyApiArea(communityOperations, () => import('../ui/community/community_screens').then((m) => m.CommunityApis));
+installLazyApiArea(joinFormOperations, () => import('../ui/community/join_screens').then((m) => m.JoinFormApis));
+installLazyApiArea(inviteOperations, () => import('../ui/community/invite_screens').then((m) => m.InviteApis));
+installLazyApiArea(communityAdminOperations, () => import('../ui/community/admin_screens').then((m) => m.CommunityAdminApis));
+installLazyApiArea(messageOperations, () => import('../ui/message/message_screens').then((m) => m.MessageApis));
+installLazyApiArea(communityMembersOperations, () => import('../ui/community/members_screens').then((m) => m.CommunityMembersApis));
+installLazyApiArea(communityFeeOperations, () => import('../ui/community/members_screens').then((m) => m.CommunityFeeApis));
+installLazyApiArea(eventOperations, () => import('../ui/events/event_screens').then((m) => m.EventApis));
+installLazyApiArea(bookOperations, () => import('../ui/my_book/my_book_screens').then((m) => m.BookApis));
+installLazyApiArea(libraryOperations, () => import('../ui/library/library_screens').then((m) => m.LibraryApis));
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
 installOfflineNotice();

@@ -4,7 +4,7 @@ import { navigatorState, type PageFrames } from '../core/navigation';
 import { NoInternetView } from '../ui/widgets/no_internet_view';
 import { useSafeInsets } from '../ui/widgets/safe_insets';
 import { ShimmerLoader } from '../ui/widgets/loaders/shimmer';
-import { KBackButton } from '../ui/widgets/small_components';
+import { KBackButton } from '../ui/widgets/back_button';
 import { colors } from '../ui/themes';
 
 function FramePage({ testID, children }: { testID: string; children: ReactNode }) {

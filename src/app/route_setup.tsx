@@ -47,7 +47,31 @@ export {
 } from '../core/navigation/route_rows';
 
 /** The rows the features own; each has its place in `routeOrder`. */
-const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes, ...communityBoardRoutes, ...communityInviteRoutes, ...communityAdminRoutes, ...communityAdminPlanRoutes, ...messageRoutes, ...chatRoutes, ...communityMembersRoutes, ...eventRoutes, ...eventOrganiserRoutes, ...myBookRoutes, ...libraryRoutes, ...profileRoutes, ...accountSettingsRoutes, ...profileEditorRoutes, ...walletRoutes] as const;
+const featureRows = [
+  ...signInRoutes,
+  ...mainRouteRoutes(tabPages),
+  ...dashboardRoutes,
+  ...notificationRoutes,
+  ...feedRoutes,
+  ...communityRoutes,
+  ...networkRoutes,
+  ...communityJoinRoutes,
+  ...communityBoardRoutes,
+  ...communityInviteRoutes,
+  ...communityAdminRoutes,
+  ...communityAdminPlanRoutes,
+  ...messageRoutes,
+  ...chatRoutes,
+  ...communityMembersRoutes,
+  ...eventRoutes,
+  ...eventOrganiserRoutes,
+  ...myBookRoutes,
+  ...libraryRoutes,
+  ...profileRoutes,
+  ...accountSettingsRoutes,
+  ...profileEditorRoutes,
+  ...walletRoutes,
+] as const;
 
 /**
  * The table in order: every slot takes the feature row of its name. A slot without a

@@ -14,6 +14,16 @@ import { installApiAreas } from '../core/services/api/vornis_apis';
 import { FeedApis } from '../ui/feeds/api/feed_apis';
 import { PostWriteApis } from '../ui/feeds/api/post_write_apis';
 import { NetworkApis } from '../ui/network/api/network_apis';
+import { CommunityApis } from '../ui/community/api/community_apis';
+import { JoinFormApis } from '../ui/community/api/join_form_apis';
+import { InviteApis } from '../ui/community/api/invite_apis';
+import { CommunityAdminApis } from '../ui/community/api/community_admin_apis';
+import { MessageApis } from '../ui/message/api/message_apis';
+import { CommunityMembersApis } from '../ui/community/api/community_members_apis';
+import { CommunityFeeApis } from '../ui/community/api/community_fee_apis';
+import { EventApis } from '../ui/events/api/event_apis';
+import { BookApis } from '../ui/my_book/api/book_apis';
+import { LibraryApis } from '../ui/library/api/library_apis';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module synchronously
@@ -46,7 +56,21 @@ Object.assign(globalThis, { fetch: undici.fetch, Headers: undici.Headers, Reques
 
 // The areas the app loads with their feature's chunk on first call are here from the start:
 // a suite calling one must not load that feature's whole screen graph.
-installApiAreas([FeedApis, PostWriteApis, NetworkApis]);
+installApiAreas([
+  FeedApis,
+  PostWriteApis,
+  NetworkApis,
+  CommunityApis,
+  JoinFormApis,
+  InviteApis,
+  CommunityAdminApis,
+  MessageApis,
+  CommunityMembersApis,
+  CommunityFeeApis,
+  EventApis,
+  BookApis,
+  LibraryApis,
+]);
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
 installReachability(new SwitchReachability());
 // A chat connection that never connects; suites of the chat install a real client.

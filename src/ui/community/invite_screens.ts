@@ -3,3 +3,5 @@
 export { default as SendCommunityInvitationsView } from './view/send_community_invitations_view';
 export { default as InviteMyConnection } from './view/invite_my_connection_view';
 export { default as CommunityInvitationsView } from './view/community_invitations_view';
+// The invitations' operation area: the start declares its operations and loads it from here on first call.
+export { InviteApis } from './api/invite_apis';

@@ -9,3 +9,5 @@ export { PickCategoryTypeForUploadBookView, PickFileTypeForUploadBookView } from
 export { MyVideosOrvaneView } from './view/my_videos_view';
 export { VideoFolderFilesView } from './view/video_folder_files_view';
 export { MyVideoPlayerView } from './view/video_player_view';
+// The digital library's operation area: the start declares its operations and loads it from here on first call.
+export { LibraryApis } from './api/library_apis';

@@ -6,7 +6,7 @@ import { overlay } from '../../core/overlay';
 import { navigatorState } from '../../core/navigation';
 import { colors, fontSizes, overlays, spacing } from '../themes';
 import { CustomRaisedButton } from '../widgets/buttons/buttons';
-import { SheetCloseContext, showCustomBottomSheetNew } from '../widgets/sheets/sheet_openers';
+import type { SheetCloseContext as SheetCloseContextType } from '../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { DynamicFormType, JoinCommunityFormViewArguments } from '../community';
 import './shell_pictures';
@@ -25,7 +25,10 @@ export function editionJoinArguments(): JoinCommunityFormViewArguments {
   });
 }
 
-function JoinSheet({ close }: { close: (value?: unknown) => void }) {
+// The house sheets' code comes with the first sheet the shell opens, not with the start.
+const sheetOpeners = () => import('../widgets/sheets/sheet_openers');
+
+function JoinSheet({ close, SheetCloseContext }: { close: (value?: unknown) => void; SheetCloseContext: typeof SheetCloseContextType }) {
   const insets = useSafeAreaInsets();
   // The form closes its sheet itself: with true after a join, after asking when something was changed.
   return (
@@ -38,8 +41,9 @@ function JoinSheet({ close }: { close: (value?: unknown) => void }) {
 }
 
 /** The edition community's join form in a full-height sheet: no dragging; the back key closes it. */
-export function showJoinCommunityForm(): Promise<unknown> {
-  return overlay.showBottomSheet((close) => <JoinSheet close={close} />, { dismissible: true, bare: true, blur: false });
+export async function showJoinCommunityForm(): Promise<unknown> {
+  const { SheetCloseContext } = await sheetOpeners();
+  return overlay.showBottomSheet((close) => <JoinSheet close={close} SheetCloseContext={SheetCloseContext} />, { dismissible: true, bare: true, blur: false });
 }
 
 /** The "Please wait" sheet: taps outside leave it, the back key closes it. Answers its close function. */
@@ -69,7 +73,8 @@ export function showProgress(): () => void {
 }
 
 /** Tells a member that their join request waits for the administrators. */
-export function showBottomPopupForPendingStatus(): Promise<unknown> {
+export async function showBottomPopupForPendingStatus(): Promise<unknown> {
+  const { showCustomBottomSheetNew } = await sheetOpeners();
   return showCustomBottomSheetNew((close) => (
     <View style={styles.pending} testID="pending-status-sheet">
       <SvgImageLoader path="assets/images/community_form_submitted_message2.svg" width={180} height={180} />

@@ -14,7 +14,7 @@ import { appLinks, type AppLinksService } from '../../core/platform/app_links';
 import { sharedItems, type SharedItemsService } from '../../core/platform/shared_items';
 import { ChangeNotifier } from '../../core/utils/change_notifier';
 import { debugLog } from '../../core/utils/debug_log';
-import { ChangeCommunityViewModel } from '../community';
+import { setDefaultCommunity } from '../community';
 import { verificationSheetToShow } from './verification_rules';
 
 export type ScrollDirection = 'forward' | 'reverse' | 'idle';
@@ -252,7 +252,7 @@ export class MainRouteController extends ChangeNotifier {
       close();
     }
     const edition = rows.filter((r) => r.id === AppConfig.communityId);
-    for (const row of edition) await new ChangeCommunityViewModel(apis).setDefaultCommunity(row);
+    for (const row of edition) await setDefaultCommunity(apis, row);
     if (edition.length > 0) this.select(1);
     else await ui.showPendingStatus();
   }

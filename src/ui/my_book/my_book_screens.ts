@@ -2,3 +2,5 @@
 export { MyBookView } from './view/my_book_view';
 export { MyPublisherBookView, MySubBookView } from './view/my_sub_book_view';
 export { BookDetailView } from './view/book_detail_view';
+// The book library's operation area: the start declares its operations and loads it from here on first call.
+export { BookApis } from './api/book_apis';

@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { colors, fontSizes, spacing, withAlpha } from '../themes';
 import { KitIcon } from './kit_icons';
-import { TapTarget } from './buttons/tap_target';
 import { Shimmer, ShimmerBox } from './loaders/shimmer';
 import { useSheetClose } from './sheets/sheet_openers';
 import { SvgImageLoader } from './svg/svg_image_loader';
@@ -65,14 +64,8 @@ export function CustomElevatedButton({
   );
 }
 
-/** The back chevron of the iOS style. */
-export function KBackButton({ onPressed, size = 24, padding = 0, color = colors.black }: { onPressed: () => void; size?: number; padding?: number; color?: string }) {
-  return (
-    <TapTarget accessibilityLabel="Back" onPress={onPressed} style={{ padding }} drawn={{ width: size + 2 * padding, height: size + 2 * padding }}>
-      <KitIcon name="chevronBackIos" size={size} color={color} />
-    </TapTarget>
-  );
-}
+// The page frames draw it at start, without the rest of this file.
+export { KBackButton } from './back_button';
 
 /** The event screens' "Disable Event" confirmation, shown inside a house sheet. */
 export function DisableDeleteSheet({ title, description, onDisable }: { title: string; description: string; onDisable: () => void }) {

@@ -10,20 +10,8 @@ import { type DonateModel, donateModelFromJson } from '../model/donate_model';
 import { invitationReceivedModelFromJson } from '../model/invitereceivedmodel';
 import { joinedCommunitiesModelFromJson } from '../model/joined_communities_model';
 
-/** The community tab's operations: the member's communities, their details, the dashboard and leaving. */
+/** The community tab's operations: the communities' details, the dashboard and leaving. */
 export class CommunityApis extends VornisApisBase {
-  async callGetAllJoinedCommunities() {
-    const text = await this.gateway({
-      functionName: 'communityjoined',
-      searchTxt: '',
-      ordertype: 1,
-      page: 1,
-      reqType: 1,
-      idvalue: await this.encryptedUserid(),
-    });
-    return this.model(text, joinedCommunitiesModelFromJson);
-  }
-
   async callCommunityDetailsView(communityUrl: string) {
     const text = await this.gateway({
       functionName: 'communitydetails',

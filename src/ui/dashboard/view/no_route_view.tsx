@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
-import { KBackButton } from '../../widgets/small_components';
+import { KBackButton } from '../../widgets/back_button';
 
 /** The page of a route name the table does not know, or whose arguments are wrong. */
 export function NoRouteView({ name }: { name: string }) {

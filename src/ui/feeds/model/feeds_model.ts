@@ -3,20 +3,10 @@ import { asText, custom, int, keyTable, type KeyTable, listOf, object, oneOf, ra
 import type { NetworkUrlMetaData } from '../../../core/utils/link_preview';
 import { memberColorCodes } from '../../themes/tokens';
 import { replyTable } from './comment_model';
+import { EnumValues } from '../../../core/utils/enum_values';
 
-/** A fixed set of wire texts and their values, with the reverse map built on first use. */
-export class EnumValues<T> {
-  private reverseMap: Map<T, string> | undefined;
-  constructor(readonly map: ReadonlyMap<string, T>) {}
-
-  get reverse(): Map<T, string> {
-    if (!this.reverseMap) {
-      this.reverseMap = new Map();
-      for (const [text, value] of this.map) this.reverseMap.set(value, text);
-    }
-    return this.reverseMap;
-  }
-}
+// Other features' models read their wire texts with it too, without the feed's code.
+export { EnumValues };
 
 export enum MediaType {
   IMAGE = 'IMAGE',

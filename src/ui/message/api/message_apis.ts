@@ -2,30 +2,13 @@ import { requireReply, VornisApisBase } from '../../../core/services/api/vornis_
 import { FormatError, isJsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
 import { deleteChatMessageModelFromJson } from '../model/delete_chat_message_model';
 import { getLastMessageDataModelFromJson } from '../model/get_last_message_model';
-import { messageUsersModelFromJson } from '../model/message_users_model';
 import { searchUsersForSendMessageModelFromJson } from '../model/search_users_for_send_messags_model';
 import { sendUserMessagesModelFromJson } from '../model/send_single_chat_message_model';
 import { singleChatMessagesModelFromJson } from '../model/single_chat_messages_model';
 import { unreadMessageCountModelFromJson } from '../model/unread_message_count_model';
 
-/** Messaging: conversation lists, one conversation, sending, deleting, read marks, recipients and reports. */
+/** Messaging: one conversation, sending, deleting, read marks, recipients and reports. */
 export class MessageApis extends VornisApisBase {
-  /** The conversation list; the community address is that of the messages view ("" at home). */
-  async callMessageUsers(communityUrl: string, filterValue = '1', query = '') {
-    const text = await this.gateway({
-      functionName: 'myMessages',
-      idvalue: await this.encryptedUserid(),
-      instId: await this.currentInstId(),
-      messageuserId: '',
-      srchMessagesTxt: query,
-      msgFilterValue: filterValue,
-      requestType: 1,
-      userRoleId: await this.currentRoleId(),
-      communityUrl,
-    });
-    return this.model(text, messageUsersModelFromJson);
-  }
-
   async callSingleChatMessages(messageUserId: string, msgInstId: string) {
     const text = await this.gateway({
       functionName: 'myMessages',

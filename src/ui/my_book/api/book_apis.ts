@@ -1,7 +1,11 @@
+import { checkReplyStatus } from '../../../core/services/api/reply_status';
 import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 import { bookDetailsModelFromJson } from '../model/book_details_model';
 import { myBookDetailModelFromJson } from '../model/get_my_book_model';
 import { epubVideoTagResponseFromJson } from '../model/video_tag_model';
+
+// The library's area checks this status too; the shelf can delete before the library has loaded.
+checkReplyStatus(['removeMyBook']);
 
 /** The member's books and the store's book details. */
 export class BookApis extends VornisApisBase {

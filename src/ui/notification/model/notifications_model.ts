@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../core/utils/json_reader';
 import { int, keyTable, listOf, object, oneOf, type RecordOf, text } from '../../../core/utils/key_table';
-import { EnumValues } from '../../feeds';
+import { EnumValues } from '../../../core/utils/enum_values';
 
 /** Why a notification was sent, from its "notified_for" text (compared exactly). */
 export enum NotifiedFor {

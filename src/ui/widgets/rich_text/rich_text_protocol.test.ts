@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { loadHtmlParser } from '../../../core/utils/load_html_parser';
 import { quillDeltaToHtml, htmlToDelta } from '../rich_text_converters';
 import { richTextEditorPage } from './quill_page';
 import { QUILL_SNOW_CSS } from './quill_css_asset';
 import { QUILL_SCRIPT, QUILL_VERSION } from './quill_script_asset';
 import { allowedEditorNavigation, deltaKey, readPageMessage, RichTextBridge, type RichTextOp } from './rich_text_protocol';
-import { loadHtmlParser } from '../../../core/utils/load_html_parser';
 
 // The converter reads HTML with the parser the app loads before it (see MiddleWare).
 beforeAll(() => loadHtmlParser());
@@ -93,7 +93,9 @@ test('the page carries the installed Quill and its theme inline and may load not
   expect(page).toContain('Bank\\u003c/script>');
 });
 
-test('a Quill delta with a bold word, a heading and a list converts to HTML and back', () => {
+test('a Quill delta with a bold word, a heading and a list converts to HTML and back', async () => {
+  // The converters' callers load the HTML parser first, as the editor does.
+  await loadHtmlParser();
   const ops: RichTextOp[] = [
     { insert: 'Donations' },
     { insert: '\n', attributes: { header: 2 } },

@@ -1,0 +1,24 @@
+import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+import { joinedCommunitiesModelFromJson } from '../model/joined_communities_model';
+
+/**
+ * The member's communities on their own: the shell's community tab asks for them before
+ * the community's screens (and the rest of its operations) have come.
+ */
+export class JoinedCommunitiesApis extends VornisApisBase {
+  async callGetAllJoinedCommunities() {
+    const text = await this.gateway({
+      functionName: 'communityjoined',
+      searchTxt: '',
+      ordertype: 1,
+      page: 1,
+      reqType: 1,
+      idvalue: await this.encryptedUserid(),
+    });
+    return this.model(text, joinedCommunitiesModelFromJson);
+  }
+}
+
+declare module '../../../core/services/api/vornis_apis' {
+  interface VornisApis extends JoinedCommunitiesApis {}
+}
