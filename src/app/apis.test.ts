@@ -25,6 +25,10 @@ import { libraryOperations, type LibraryOperationsWhole } from '../ui/library/ap
 import { LibraryApis } from '../ui/library/api/library_apis';
 import { messageOperations, type MessageOperationsWhole } from '../ui/message/api/message_operations';
 import { MessageApis } from '../ui/message/api/message_apis';
+import { profileOperations, type ProfileOperationsWhole } from '../ui/profile/api/profile_operations';
+import { ProfileApis } from '../ui/profile/api/profile_apis';
+import { accountSettingsOperations, type AccountSettingsOperationsWhole } from '../ui/account_settings/api/account_settings_operations';
+import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
 
 // The areas that load with their feature's chunk are declared by name at start; a name
 // the area lacks would fail its first call, and one the list lacks would not be there at
@@ -43,7 +47,9 @@ const whole: [
   BookOperationsWhole,
   LibraryOperationsWhole,
   MessageOperationsWhole,
-] = [true, true, true, true, true, true, true, true, true, true, true, true, true];
+  ProfileOperationsWhole,
+  AccountSettingsOperationsWhole,
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
 
 test.each([
   ['feed', feedOperations, FeedApis],
@@ -59,8 +65,10 @@ test.each([
   ['book', bookOperations, BookApis],
   ['library', libraryOperations, LibraryApis],
   ['messaging', messageOperations, MessageApis],
+  ['profile', profileOperations, ProfileApis],
+  ['account settings', accountSettingsOperations, AccountSettingsApis],
 ] as const)('every operation the %s list names is a method of its area', (_name, names, area) => {
-  expect(whole).toEqual([true, true, true, true, true, true, true, true, true, true, true, true, true]);
+  expect(whole.every((w) => w)).toBe(true);
   const methods = Object.getOwnPropertyNames(area.prototype).filter((n) => n !== 'constructor');
   expect(names.filter((n) => !methods.includes(n))).toEqual([]);
   expect(new Set(names).size).toBe(names.length);

@@ -18,8 +18,8 @@ import { eventOperations } from '../ui/events/api/event_operations';
 import { bookOperations } from '../ui/my_book/api/book_operations';
 import { libraryOperations } from '../ui/library/api/library_operations';
 import { networkOperations } from '../ui/network/api/network_operations';
-import { ProfileApis } from '../ui/profile/api/profile_apis';
-import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
+import { profileOperations } from '../ui/profile/api/profile_operations';
+import { accountSettingsOperations } from '../ui/account_settings/api/account_settings_operations';
 import { WalletApis, WalletInviteApis } from '../ui/wallet/api/wallet_apis';
 
 /** Every feature's operation area the start's screens call, installed on the one `VornisApis` before the app starts. */
@@ -30,8 +30,6 @@ export const apiAreas = [
   SignInApis,
   JoinedCommunitiesApis,
   MessageListApis,
-  ProfileApis,
-  AccountSettingsApis,
   WalletApis,
   WalletInviteApis,
 ] as const;
@@ -51,5 +49,7 @@ installLazyApiArea(communityFeeOperations, () => import('../ui/community/members
 installLazyApiArea(eventOperations, () => import('../ui/events/event_screens').then((m) => m.EventApis));
 installLazyApiArea(bookOperations, () => import('../ui/my_book/my_book_screens').then((m) => m.BookApis));
 installLazyApiArea(libraryOperations, () => import('../ui/library/library_screens').then((m) => m.LibraryApis));
+installLazyApiArea(profileOperations, () => import('../ui/profile/profile_screens').then((m) => m.ProfileApis));
+installLazyApiArea(accountSettingsOperations, () => import('../ui/account_settings/account_settings_screens').then((m) => m.AccountSettingsApis));
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
 installOfflineNotice();

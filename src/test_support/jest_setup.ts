@@ -24,6 +24,8 @@ import { CommunityFeeApis } from '../ui/community/api/community_fee_apis';
 import { EventApis } from '../ui/events/api/event_apis';
 import { BookApis } from '../ui/my_book/api/book_apis';
 import { LibraryApis } from '../ui/library/api/library_apis';
+import { ProfileApis } from '../ui/profile/api/profile_apis';
+import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module synchronously
@@ -70,6 +72,8 @@ installApiAreas([
   EventApis,
   BookApis,
   LibraryApis,
+  ProfileApis,
+  AccountSettingsApis,
 ]);
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
 installReachability(new SwitchReachability());
