@@ -8,6 +8,7 @@ import {
   bulletListAttribute,
   codeBlockAttribute,
   Delta,
+  type DeltaOperation,
   italicAttribute,
   orderedListAttribute,
 } from './delta';
@@ -135,6 +136,14 @@ export class DeltaVisitor implements NodeVisitor {
   /** Visits the next top-level nodes of the document, after those given before. */
   visit(nodes: readonly Node[]): void {
     acceptAll(nodes, this);
+  }
+
+  /**
+   * The operations no later visit can change, once at least `minimum` have gathered (see
+   * `Delta.settle`); else nothing.
+   */
+  takeSettled(minimum: number): DeltaOperation[] | undefined {
+    return this.delta.operations.length > minimum ? this.delta.settle() : undefined;
   }
 
   finish(): Delta {
@@ -270,6 +279,9 @@ export class DeltaVisitor implements NodeVisitor {
   }
 }
 
+/** Operations gathered before the settled ones are written out. */
+const SETTLE_AT = 64;
+
 export class DeltaMarkdownDecoder {
   convert(input: string): string {
     const carriageReturns = input.includes('\r');
@@ -285,11 +297,20 @@ export class DeltaMarkdownDecoder {
     const visitor = new DeltaVisitor();
     visitor.begin();
     const single: Node[] = [];
+    // The JSON of settled operations, each without its brackets: the operations and the strings
+    // they hold then die young, which the collector handles far more cheaply than a whole
+    // document's worth kept to the end.
+    let written: string[] | undefined;
     for (let i = 0; i < blocks.length; i++) {
       single[0] = document.parseInlineContentOf(blocks[i] as Node);
       blocks[i] = EMPTY_TEXT;
       visitor.visit(single);
+      const settled = visitor.takeSettled(SETTLE_AT);
+      if (settled !== undefined) (written ??= []).push(JSON.stringify(settled).slice(1, -1));
     }
-    return JSON.stringify(visitor.finish().operations);
+    const rest = JSON.stringify(visitor.finish().operations);
+    if (written === undefined) return rest;
+    if (rest.length > 2) written.push(rest.slice(1, -1));
+    return `[${written.join(',')}]`;
   }
 }
