@@ -86,6 +86,16 @@ function tagToAttribute(element: Element): Attribute | undefined {
   }
 }
 
+/**
+ * `{ [key]: value }` of the attribute. Made by a store rather than a computed key: such a literal
+ * goes through the engine's slow path every time, and this runs for every line attribute.
+ */
+function singleAttribute(attribute: Attribute): AttributeMap {
+  const map: AttributeMap = {};
+  map[attribute.key] = attribute.value;
+  return map;
+}
+
 /** Walks the syntax tree once and appends the inserts of each node to a new delta. */
 export class DeltaVisitor implements NodeVisitor {
   private delta = new Delta();
@@ -197,7 +207,7 @@ export class DeltaVisitor implements NodeVisitor {
     }
     if (element.isTopLevelBlock && tag !== 'hr') this.lineBlockAttribute = attribute;
     if (embedTags.has(tag)) {
-      if (attribute !== undefined) this.delta.insertEmbed({ [attribute.key]: attribute.value });
+      if (attribute !== undefined) this.delta.insertEmbed(singleAttribute(attribute));
       // A thematic break at the top stands on a line of its own.
       if (tag === 'hr' && element.isTopLevelBlock) this.delta.insert('\n');
     } else if (!isBlock && attribute !== undefined) {
@@ -254,7 +264,7 @@ export class DeltaVisitor implements NodeVisitor {
     }
     if (this.lineAttributesFor !== attribute) {
       this.lineAttributesFor = attribute;
-      this.lineAttributes = { [attribute.key]: attribute.value };
+      this.lineAttributes = singleAttribute(attribute);
     }
     this.delta.insert('\n', this.lineAttributes);
   }
