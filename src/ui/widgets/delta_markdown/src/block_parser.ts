@@ -208,20 +208,43 @@ export class BlockParser {
     if (known === UNKNOWN) {
       const line = this.lines[index] ?? '';
       const separators = this.document.lineSeparatorsPresent;
-      const other =
-        !opensAsText(line) &&
-        (isIndentedCode(line, separators) ||
-        isCodeFence(line, separators) ||
-        isHeaderLine(line, separators) ||
-        isBlockquoteLine(line, separators) ||
-        this.isRuleAt(index) ||
-        isListItemLine(line, false, separators) ||
-        isListItemLine(line, true, separators) ||
-        isEmptyLine(line));
-      known = other ? NO : YES;
+      known = opensAsText(line) || !this.opensOtherBlock(line, index, separators) ? YES : NO;
       this.paragraphLike[index] = known;
     }
     return known === YES;
+  }
+
+  /**
+   * Whether a block pattern other than a paragraph's matches the line. Each pattern needs its own
+   * character after at most three spaces, so only the patterns for that character are tried.
+   */
+  private opensOtherBlock(line: string, index: number, separators: boolean): boolean {
+    let i = 0;
+    while (i < 3 && line.charCodeAt(i) === 0x20) i++;
+    const c = line.charCodeAt(i);
+    switch (c) {
+      case 0x20:
+      case 0x09:
+        return isIndentedCode(line, separators) || isEmptyLine(line);
+      case 0x60:
+      case 0x7e:
+        return isCodeFence(line, separators);
+      case 0x23:
+        return isHeaderLine(line, separators);
+      case 0x3e:
+        return isBlockquoteLine(line, separators);
+      case 0x5f:
+        return this.isRuleAt(index);
+      case 0x2d:
+      case 0x2a:
+        return this.isRuleAt(index) || isListItemLine(line, false, separators);
+      case 0x2b:
+        return isListItemLine(line, false, separators);
+      default:
+        if (c >= 0x30 && c <= 0x39) return isListItemLine(line, true, separators);
+        // The end of the line after at most three spaces: a blank line.
+        return i >= line.length ? isEmptyLine(line) : isIndentedCode(line, separators);
+    }
   }
 
   /** Whether line `index` is a thematic break; the test reads the whole line, so it is remembered. */

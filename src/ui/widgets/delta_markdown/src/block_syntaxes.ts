@@ -136,6 +136,9 @@ export class SetextHeaderSyntax extends BlockSyntax {
   }
 }
 
+/** Literal tags: a tag made by a template is a new string each time, hashed at each look-up. */
+const headerTags = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
+
 export class HeaderSyntax extends BlockSyntax {
   override get firstChars(): string {
     return '#';
@@ -149,7 +152,7 @@ export class HeaderSyntax extends BlockSyntax {
     const header = matchHeader(parser.current, parser.document.lineSeparatorsPresent);
     parser.advance();
     const level = header?.level ?? 1;
-    return new Element(`h${level}`, [new UnparsedContent((header?.content ?? '').trim())]);
+    return new Element(headerTags[level - 1] ?? 'h1', [new UnparsedContent((header?.content ?? '').trim())]);
   }
 }
 
@@ -230,7 +233,10 @@ export class FencedCodeBlockSyntax extends BlockSyntax {
     const childLines = this.parseChildLines(parser, fence);
     childLines.push('');
     const code = Element.text('code', childLines.join('\n'));
-    if (info !== '') code.attributes['class'] = `language-${info.split(' ')[0] ?? ''}`;
+    if (info !== '') {
+      const space = info.indexOf(' ');
+      code.attributes['class'] = `language-${space < 0 ? info : info.slice(0, space)}`;
+    }
     return new Element('pre', [code]);
   }
 }

@@ -100,19 +100,40 @@ function sameAttributes(a: AttributeMap | undefined, b: AttributeMap | undefined
  * insert. Attribute objects handed to it are kept, not copied: they must not change afterwards.
  */
 export class Delta {
-  readonly operations: DeltaOperation[] = [];
+  private current: DeltaOperation[] = [];
+  /** How many operations `settle` has handed out. */
+  private settledCount = 0;
   /**
    * Whether the last insert is text ending with a line feed. Kept as inserts arrive: the merged
    * text is a growing concatenation, and reading its end would flatten it again every time.
    */
   private lastEndsLine = false;
 
+  /** The operations not yet handed out by `settle`: all of them, unless it was called. */
+  get operations(): DeltaOperation[] {
+    return this.current;
+  }
+
+  /** The number of operations, settled ones included. */
   get length(): number {
-    return this.operations.length;
+    return this.settledCount + this.current.length;
   }
 
   get last(): DeltaOperation | undefined {
-    return this.operations[this.operations.length - 1];
+    return this.current[this.current.length - 1];
+  }
+
+  /**
+   * Hands out every operation but the last, which later text may still merge into; `operations`
+   * keeps only that one. A long document's operations can so be written out as it is converted,
+   * instead of living, with every string their text was cut from, until the end.
+   */
+  settle(): DeltaOperation[] {
+    const settled = this.current;
+    const last = settled.pop();
+    this.settledCount += settled.length;
+    this.current = last === undefined ? [] : [last];
+    return settled;
   }
 
   /** The attribute object last handed to `insert`, and whether it has a key. */
@@ -141,16 +162,16 @@ export class Delta {
       last.insert += text;
       return;
     }
-    this.operations.push(normalized === undefined ? { insert: text } : { insert: text, attributes: normalized });
+    this.current.push(normalized === undefined ? { insert: text } : { insert: text, attributes: normalized });
   }
 
   insertEmbed(embed: Record<string, unknown>): void {
-    this.operations.push({ insert: embed });
+    this.current.push({ insert: embed });
     this.lastEndsLine = false;
   }
 
   /** The last insert is text that ends with a line feed (or there is none). */
   get endsLine(): boolean {
-    return this.operations.length === 0 || this.lastEndsLine;
+    return this.length === 0 || this.lastEndsLine;
   }
 }

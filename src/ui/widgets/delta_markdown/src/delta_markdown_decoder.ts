@@ -8,6 +8,7 @@ import {
   bulletListAttribute,
   codeBlockAttribute,
   Delta,
+  type DeltaOperation,
   italicAttribute,
   orderedListAttribute,
 } from './delta';
@@ -85,6 +86,16 @@ function tagToAttribute(element: Element): Attribute | undefined {
   }
 }
 
+/**
+ * `{ [key]: value }` of the attribute. Made by a store rather than a computed key: such a literal
+ * goes through the engine's slow path every time, and this runs for every line attribute.
+ */
+function singleAttribute(attribute: Attribute): AttributeMap {
+  const map: AttributeMap = {};
+  map[attribute.key] = attribute.value;
+  return map;
+}
+
 /** Walks the syntax tree once and appends the inserts of each node to a new delta. */
 export class DeltaVisitor implements NodeVisitor {
   private delta = new Delta();
@@ -135,6 +146,14 @@ export class DeltaVisitor implements NodeVisitor {
   /** Visits the next top-level nodes of the document, after those given before. */
   visit(nodes: readonly Node[]): void {
     acceptAll(nodes, this);
+  }
+
+  /**
+   * The operations no later visit can change, once at least `minimum` have gathered (see
+   * `Delta.settle`); else nothing.
+   */
+  takeSettled(minimum: number): DeltaOperation[] | undefined {
+    return this.delta.operations.length > minimum ? this.delta.settle() : undefined;
   }
 
   finish(): Delta {
@@ -188,7 +207,7 @@ export class DeltaVisitor implements NodeVisitor {
     }
     if (element.isTopLevelBlock && tag !== 'hr') this.lineBlockAttribute = attribute;
     if (embedTags.has(tag)) {
-      if (attribute !== undefined) this.delta.insertEmbed({ [attribute.key]: attribute.value });
+      if (attribute !== undefined) this.delta.insertEmbed(singleAttribute(attribute));
       // A thematic break at the top stands on a line of its own.
       if (tag === 'hr' && element.isTopLevelBlock) this.delta.insert('\n');
     } else if (!isBlock && attribute !== undefined) {
@@ -245,7 +264,7 @@ export class DeltaVisitor implements NodeVisitor {
     }
     if (this.lineAttributesFor !== attribute) {
       this.lineAttributesFor = attribute;
-      this.lineAttributes = { [attribute.key]: attribute.value };
+      this.lineAttributes = singleAttribute(attribute);
     }
     this.delta.insert('\n', this.lineAttributes);
   }
@@ -270,6 +289,9 @@ export class DeltaVisitor implements NodeVisitor {
   }
 }
 
+/** Operations gathered before the settled ones are written out. */
+const SETTLE_AT = 64;
+
 export class DeltaMarkdownDecoder {
   convert(input: string): string {
     const carriageReturns = input.includes('\r');
@@ -285,11 +307,20 @@ export class DeltaMarkdownDecoder {
     const visitor = new DeltaVisitor();
     visitor.begin();
     const single: Node[] = [];
+    // The JSON of settled operations, each without its brackets: the operations and the strings
+    // they hold then die young, which the collector handles far more cheaply than a whole
+    // document's worth kept to the end.
+    let written: string[] | undefined;
     for (let i = 0; i < blocks.length; i++) {
       single[0] = document.parseInlineContentOf(blocks[i] as Node);
       blocks[i] = EMPTY_TEXT;
       visitor.visit(single);
+      const settled = visitor.takeSettled(SETTLE_AT);
+      if (settled !== undefined) (written ??= []).push(JSON.stringify(settled).slice(1, -1));
     }
-    return JSON.stringify(visitor.finish().operations);
+    const rest = JSON.stringify(visitor.finish().operations);
+    if (written === undefined) return rest;
+    if (rest.length > 2) written.push(rest.slice(1, -1));
+    return `[${written.join(',')}]`;
   }
 }

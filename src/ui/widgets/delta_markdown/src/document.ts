@@ -2,7 +2,7 @@ import { Element, type Node, Text, UnparsedContent } from './ast';
 import { BlockParser } from './block_parser';
 import type { BlockSyntax } from './block_syntax';
 import { ExtensionSet } from './extension_set';
-import { InlineParser, isPlainInlineText } from './inline_parser';
+import { firstActingPosition, InlineParser } from './inline_parser';
 import type { InlineSyntax } from './inline_syntaxes';
 import * as util from './util';
 
@@ -63,13 +63,14 @@ export class Document {
       if (node instanceof UnparsedContent) {
         result ??= nodes.slice(0, i);
         const text = node.text;
-        if (isPlainInlineText(text, this.extraInlineSyntaxes)) {
+        const acting = firstActingPosition(text, this.extraInlineSyntaxes);
+        if (acting < 0) {
           // As the parser would give it: the text as one node, nothing for no text.
           if (text !== '') result.push(new Text(text));
           continue;
         }
         // A paragraph can parse into very many nodes: append one by one, not by spreading.
-        for (const inline of new InlineParser(text, this).parse()) result.push(inline);
+        for (const inline of new InlineParser(text, this).parse(acting)) result.push(inline);
         continue;
       }
       if (node instanceof Element && node.children !== undefined) {

@@ -72,15 +72,23 @@ function trialOf(extras: readonly InlineSyntax[]): Trial {
  * its inline content is then the text itself, without a parser. The same test as the parse loop's.
  */
 export function isPlainInlineText(source: string, extras: readonly InlineSyntax[]): boolean {
+  return firstActingPosition(source, extras) < 0;
+}
+
+/**
+ * The first position where a syntax or a closing text could act, or -1 (see `isPlainInlineText`).
+ * Up to it the parse loop only steps on, so a parse may begin there.
+ */
+export function firstActingPosition(source: string, extras: readonly InlineSyntax[]): number {
   const { acting, spaceNeedsSecond } = trialOf(extras);
   for (let i = 0; i < source.length; i++) {
     const c = source.charCodeAt(i);
     if (c >= 128 || acting[c] === 0) continue;
-    if (c !== CH_SPACE || !spaceNeedsSecond) return false;
+    if (c !== CH_SPACE || !spaceNeedsSecond) return i;
     const second = source.charCodeAt(i + 1);
-    if (second === CH_SPACE || second === CH_STAR || second === CH_UNDERSCORE) return false;
+    if (second === CH_SPACE || second === CH_STAR || second === CH_UNDERSCORE) return i;
   }
-  return true;
+  return -1;
 }
 
 /** Drops the pending states at stack positions `length` and above. */
@@ -148,8 +156,10 @@ export class InlineParser {
     return this.position >= this.source.length;
   }
 
-  parse(): Node[] {
+  /** `from`, when given, is a position up to which the text holds nothing to act on. */
+  parse(from = 0): Node[] {
     this.pushTag(new TagState(0, 0, null, null));
+    this.position = from;
     const source = this.source;
     const length = source.length;
     const acting = this.acting;

@@ -2,9 +2,8 @@ import { Element, type Node, Text, UnparsedContent } from './ast';
 import type { BlockParser } from './block_parser';
 import { BlockSyntax } from './block_syntax';
 import { LinkReference } from './document';
-import { ReflinkMatcher } from './reflink_definition';
+import { MAX_LABEL_LENGTH, ReflinkMatcher } from './reflink_definition';
 
-const reflinkDefinitionStart = /^[ ]{0,3}\[/;
 const whitespacePattern = /^\s*$/;
 const oneOrMoreWhitespacePattern = /[ \n\r\t]+/g;
 
@@ -30,8 +29,30 @@ export class ParagraphSyntax extends BlockSyntax {
   }
 }
 
+/** Index of the "[" after at most three spaces that starts a definition, or -1. */
+function definitionStart(line: string): number {
+  let i = 0;
+  while (i < 3 && line.charCodeAt(i) === 0x20) i++;
+  return line.charCodeAt(i) === 0x5b ? i : -1;
+}
+
 function startsDefinition(line: string | undefined): boolean {
-  return line !== undefined && reflinkDefinitionStart.test(line);
+  return line !== undefined && definitionStart(line) >= 0;
+}
+
+/**
+ * False when the label of a definition starting on `line` certainly has no end: its search (as
+ * `ReflinkMatcher` makes it) stops on this line before any "]:". Badge lines, "[![…](…)](…)",
+ * are such; they are common, and the matcher would be built for each only to fail.
+ */
+function labelMayEnd(line: string): boolean {
+  const labelStart = definitionStart(line) + 1;
+  for (let i = labelStart; i < line.length && i - labelStart <= MAX_LABEL_LENGTH; i++) {
+    if (line.charCodeAt(i) !== 0x5d) continue;
+    if (i > labelStart && line.charCodeAt(i + 1) === 0x3a) return true;
+    if (i === labelStart || line.charCodeAt(i - 1) !== 0x5c) return false;
+  }
+  return true;
 }
 
 /** Records the definitions at the front of a paragraph's lines; gives the lines that remain. */
@@ -39,6 +60,8 @@ function extractReflinkDefinitions(parser: BlockParser, lines: readonly string[]
   let i = 0;
   for (;;) {
     if (i >= lines.length || !startsDefinition(lines[i])) break;
+    // Without a label end every way below fails and stops here.
+    if (!labelMayEnd(lines[i] as string)) break;
     let j = i + 1;
     while (j < lines.length && !startsDefinition(lines[j])) j++;
     const candidate = lines.slice(i, j).join('\n');

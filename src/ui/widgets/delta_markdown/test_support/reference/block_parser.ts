@@ -1,0 +1,273 @@
+import type { Node } from './ast';
+import type { BlockSyntax } from './block_syntax';
+import {
+  BlockquoteSyntax,
+  BlockTagBlockHtmlSyntax,
+  CodeBlockSyntax,
+  EmptyBlockSyntax,
+  HeaderSyntax,
+  HorizontalRuleSyntax,
+  LongBlockHtmlSyntax,
+  OtherTagBlockHtmlSyntax,
+  SetextHeaderSyntax,
+} from './block_syntaxes';
+import type { Document } from './document';
+import * as linePatterns from './line_patterns';
+import { OrderedListSyntax, UnorderedListSyntax } from './list_syntax';
+import { ParagraphSyntax } from './paragraph_syntax';
+
+const {
+  isBlockquoteLine,
+  isCodeFence,
+  isEmptyLine,
+  isHeaderLine,
+  isHorizontalRule,
+  isIndentedCode,
+  isListItemLine,
+  matchSetext,
+} = linePatterns;
+
+let standard: readonly BlockSyntax[] | undefined;
+
+/** The eighteen standard syntaxes in their order of trial, made at first use. */
+export function standardBlockSyntaxes(): readonly BlockSyntax[] {
+  standard ??= Object.freeze([
+    new EmptyBlockSyntax(),
+    new BlockTagBlockHtmlSyntax(),
+    new LongBlockHtmlSyntax(/^ {0,3}<pre(?:\s|>|$)/, /<\/pre>/),
+    new LongBlockHtmlSyntax(/^ {0,3}<script(?:\s|>|$)/, /<\/script>/),
+    new LongBlockHtmlSyntax(/^ {0,3}<style(?:\s|>|$)/, /<\/style>/),
+    new LongBlockHtmlSyntax(/^ {0,3}<!--/, /-->/),
+    new LongBlockHtmlSyntax(/^ {0,3}<\?/, /\?>/),
+    new LongBlockHtmlSyntax(/^ {0,3}<![A-Z]/, />/),
+    new LongBlockHtmlSyntax(/^ {0,3}<!\[CDATA\[/, /\]\]>/),
+    new OtherTagBlockHtmlSyntax(),
+    new SetextHeaderSyntax(),
+    new HeaderSyntax(),
+    new CodeBlockSyntax(),
+    new BlockquoteSyntax(),
+    new HorizontalRuleSyntax(),
+    new UnorderedListSyntax(),
+    new OrderedListSyntax(),
+    new ParagraphSyntax(),
+  ]);
+  return standard;
+}
+
+/** Buckets of the first character after at most three spaces: ASCII codes, then these two. */
+const NON_ASCII = 128;
+const LINE_END = 129;
+
+function headBucket(line: string): number {
+  let i = 0;
+  while (i < 3 && line.charCodeAt(i) === 0x20) i++;
+  if (i >= line.length) return LINE_END;
+  const c = line.charCodeAt(i);
+  return c < 128 ? c : NON_ASCII;
+}
+
+/** A document's syntaxes in their order of trial, and per bucket those that may parse such a line. */
+interface Trial {
+  syntaxes: readonly BlockSyntax[];
+  byHead: readonly (readonly BlockSyntax[])[];
+  endingByHead: readonly (readonly BlockSyntax[])[];
+}
+
+const trialsByExtras = new WeakMap<readonly BlockSyntax[], Trial>();
+
+function trialOf(document: Document): Trial {
+  const extras = document.extraBlockSyntaxes;
+  let trial = trialsByExtras.get(extras);
+  if (trial === undefined) {
+    const syntaxes = Object.freeze([...extras, ...standardBlockSyntaxes()]);
+    const byHead: BlockSyntax[][] = [];
+    for (let bucket = 0; bucket <= LINE_END; bucket++) {
+      const head = bucket === LINE_END ? '\n' : bucket === NON_ASCII ? null : String.fromCharCode(bucket);
+      byHead.push(
+        syntaxes.filter((syntax) => {
+          const firstChars = syntax.firstChars;
+          if (firstChars === null) return true;
+          return head !== null && firstChars.includes(head);
+        }),
+      );
+    }
+    trial = { syntaxes, byHead, endingByHead: byHead.map((list) => list.filter((syntax) => syntax.canEndBlock)) };
+    trialsByExtras.set(extras, trial);
+  }
+  return trial;
+}
+
+/**
+ * Characters that may open a line of some block other than a paragraph, after at most three
+ * spaces: white space (indented code, blank lines), fences, headers, quotes, rules and list markers.
+ */
+const blockOpeners = new Uint8Array(128);
+for (const ch of ' \t`~#>-*_+0123456789') blockOpeners[ch.charCodeAt(0)] = 1;
+
+/**
+ * True when the line's first character after at most three spaces opens no block but a
+ * paragraph: then none of the block patterns can match it (each needs one of those characters
+ * there), and the patterns need not be run.
+ */
+function opensAsText(line: string): boolean {
+  let i = 0;
+  while (i < 3 && line.charCodeAt(i) === 0x20) i++;
+  if (i >= line.length) return false;
+  const c = line.charCodeAt(i);
+  return c >= 128 || blockOpeners[c] === 0;
+}
+
+const UNKNOWN = 0;
+const YES = 1;
+const NO = 2;
+
+export class BlockParser {
+  readonly syntaxes: readonly BlockSyntax[];
+  private readonly trial: Trial;
+  position = 0;
+  /** A blank line has been consumed by this parser (lists read it to tell loose from tight). */
+  sawBlankLine = false;
+
+  // Memos of the setext look-ahead, which would otherwise rescan a long paragraph at every line.
+  // Typed arrays of the parser's line count, made at first use: a plain array first written at
+  // a high index falls back to a dictionary, and every later look-up pays for it.
+  private paragraphLike: Uint8Array | undefined;
+  private rule: Uint8Array | undefined;
+  private underline: Uint8Array | undefined;
+  /** Per line, 2 + the answer of `setextStopAfter` (which may be -1), 0 for not yet known. */
+  private stopAfter: Int32Array | undefined;
+
+  constructor(
+    readonly lines: readonly string[],
+    readonly document: Document,
+    /** Nesting of this parser inside block quotes and list items; 0 for the document. */
+    readonly depth = 0,
+  ) {
+    this.trial = trialOf(document);
+    this.syntaxes = this.trial.syntaxes;
+  }
+
+  get standardSyntaxes(): readonly BlockSyntax[] {
+    return standardBlockSyntaxes();
+  }
+
+  get isDone(): boolean {
+    return this.position >= this.lines.length;
+  }
+
+  get current(): string {
+    return this.lines[this.position] ?? '';
+  }
+
+  /** The line after the current one, if any. */
+  get next(): string | undefined {
+    return this.peek(1);
+  }
+
+  /** The line `linesAhead` after the current one, if any. */
+  peek(linesAhead: number): string | undefined {
+    if (linesAhead < 0) throw new RangeError(`Invalid linesAhead: ${linesAhead}; must be >= 0.`);
+    if (this.position >= this.lines.length - linesAhead) return undefined;
+    return this.lines[this.position + linesAhead];
+  }
+
+  advance(): void {
+    this.position++;
+  }
+
+  /** True when done, or when a syntax that can end a block can parse the current line. */
+  isAtBlockEnd(): boolean {
+    if (this.isDone) return true;
+    for (const syntax of this.trial.endingByHead[headBucket(this.current)] ?? []) if (syntax.canParse(this)) return true;
+    return false;
+  }
+
+  /** The first syntax, in order of trial, that can parse the current line. */
+  firstSyntaxForCurrent(): BlockSyntax | undefined {
+    for (const syntax of this.trial.byHead[headBucket(this.current)] ?? []) if (syntax.canParse(this)) return syntax;
+    return undefined;
+  }
+
+  parseLines(): Node[] {
+    const blocks: Node[] = [];
+    while (!this.isDone) {
+      const before = this.position;
+      const syntax = this.firstSyntaxForCurrent();
+      const node = syntax?.parse(this);
+      if (node) blocks.push(node);
+      // The paragraph syntax takes every line, so this only guards the loop's bound.
+      if (this.position === before) this.advance();
+    }
+    return blocks;
+  }
+
+  /** Whether line `index` could only be paragraph text: none of the block patterns matches it. */
+  isParagraphLike(index: number): boolean {
+    this.paragraphLike ??= new Uint8Array(this.lines.length);
+    let known = this.paragraphLike[index] ?? NO;
+    if (known === UNKNOWN) {
+      const line = this.lines[index] ?? '';
+      const separators = this.document.lineSeparatorsPresent;
+      const other =
+        !opensAsText(line) &&
+        (isIndentedCode(line, separators) ||
+        isCodeFence(line, separators) ||
+        isHeaderLine(line, separators) ||
+        isBlockquoteLine(line, separators) ||
+        this.isRuleAt(index) ||
+        isListItemLine(line, false, separators) ||
+        isListItemLine(line, true, separators) ||
+        isEmptyLine(line));
+      known = other ? NO : YES;
+      this.paragraphLike[index] = known;
+    }
+    return known === YES;
+  }
+
+  /** Whether line `index` is a thematic break; the test reads the whole line, so it is remembered. */
+  isRuleAt(index: number): boolean {
+    this.rule ??= new Uint8Array(this.lines.length);
+    let known = this.rule[index] ?? NO;
+    if (known === UNKNOWN) {
+      known = isHorizontalRule(this.lines[index] ?? '') ? YES : NO;
+      this.rule[index] = known;
+    }
+    return known === YES;
+  }
+
+  isSetextUnderline(index: number): boolean {
+    this.underline ??= new Uint8Array(this.lines.length);
+    let known = this.underline[index] ?? NO;
+    if (known === UNKNOWN) {
+      known = matchSetext(this.lines[index] ?? '') !== null ? YES : NO;
+      this.underline[index] = known;
+    }
+    return known === YES;
+  }
+
+  /**
+   * The first line after `index` that is a setext underline or cannot be paragraph text, or -1.
+   * Every line between shares the answer, so one scan serves the whole paragraph.
+   */
+  setextStopAfter(index: number): number {
+    this.stopAfter ??= new Int32Array(this.lines.length);
+    const memo = this.stopAfter;
+    const known = memo[index] ?? 0;
+    if (known !== 0) return known - 2;
+    let stop = -1;
+    let m = index + 1;
+    for (; m < this.lines.length; m++) {
+      if (this.isSetextUnderline(m) || !this.isParagraphLike(m)) {
+        stop = m;
+        break;
+      }
+      const later = memo[m] ?? 0;
+      if (later !== 0) {
+        stop = later - 2;
+        break;
+      }
+    }
+    for (let k = index; k < m; k++) memo[k] = stop + 2;
+    return stop;
+  }
+}

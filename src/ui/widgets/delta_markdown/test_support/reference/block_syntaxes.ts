@@ -1,0 +1,285 @@
+/** The leaf blocks and block quotes; lists and paragraphs have their own files. */
+import { Element, type Node, Text, UnparsedContent } from './ast';
+import { BlockParser } from './block_parser';
+import { BlockSyntax, MAX_BLOCK_NESTING } from './block_syntax';
+import * as linePatterns from './line_patterns';
+import { ParagraphSyntax } from './paragraph_syntax';
+import * as util from './util';
+
+const {
+  isBlockquoteLine,
+  isBlockTagHtml,
+  isCodeFence,
+  isEmptyLine,
+  isHeaderLine,
+  isIndentedCode,
+  isOtherTagHtml,
+  matchBlockquote,
+  matchCodeFence,
+  matchHeader,
+  matchIndent,
+  matchSetext,
+} = linePatterns;
+
+// Bound once: module systems that read an import through its module object per use make
+// every use in a hot loop cost a property lookup.
+const { escapeHtml } = util;
+
+export class EmptyBlockSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return ' \t\n';
+  }
+
+  canParse(parser: BlockParser): boolean {
+    return isEmptyLine(parser.current);
+  }
+
+  parse(parser: BlockParser): null {
+    parser.sawBlankLine = true;
+    parser.advance();
+    return null;
+  }
+}
+
+/** Takes the current line and the ones after it up to a blank line, as raw text. */
+function parseHtmlToBlankLine(parser: BlockParser): Node {
+  const lines: string[] = [];
+  while (!parser.isDone && !isEmptyLine(parser.current)) {
+    lines.push(parser.current);
+    parser.advance();
+  }
+  return new Text(lines.join('\n'));
+}
+
+export class BlockTagBlockHtmlSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return '<';
+  }
+
+  canParse(parser: BlockParser): boolean {
+    return isBlockTagHtml(parser.current);
+  }
+
+  parse(parser: BlockParser): Node {
+    return parseHtmlToBlankLine(parser);
+  }
+}
+
+export class OtherTagBlockHtmlSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return '<';
+  }
+
+  override get canEndBlock(): boolean {
+    return false;
+  }
+
+  canParse(parser: BlockParser): boolean {
+    return isOtherTagHtml(parser.current);
+  }
+
+  parse(parser: BlockParser): Node {
+    return parseHtmlToBlankLine(parser);
+  }
+}
+
+/** An HTML block that runs from its opening pattern to the first line holding its closing one. */
+export class LongBlockHtmlSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return '<';
+  }
+
+  constructor(
+    readonly pattern: RegExp,
+    readonly closePattern: RegExp,
+  ) {
+    super();
+  }
+
+  canParse(parser: BlockParser): boolean {
+    return this.pattern.test(parser.current);
+  }
+
+  parse(parser: BlockParser): Node {
+    const lines: string[] = [];
+    while (!parser.isDone) {
+      const line = parser.current;
+      lines.push(line);
+      parser.advance();
+      if (this.closePattern.test(line)) break;
+    }
+    return new Text(lines.join('\n'));
+  }
+}
+
+export class SetextHeaderSyntax extends BlockSyntax {
+  canParse(parser: BlockParser): boolean {
+    // An underline must follow: the last line (often the only one, in a list item) is no header.
+    if (parser.position + 1 >= parser.lines.length) return false;
+    if (!parser.isParagraphLike(parser.position)) return false;
+    const stop = parser.setextStopAfter(parser.position);
+    return stop >= 0 && parser.isSetextUnderline(stop);
+  }
+
+  parse(parser: BlockParser): Node {
+    const lines: string[] = [];
+    let underline: string | null = null;
+    while (!parser.isDone) {
+      underline = matchSetext(parser.current);
+      if (underline !== null) break;
+      lines.push(parser.current);
+      parser.advance();
+    }
+    parser.advance();
+    const tag = underline === '=' ? 'h1' : 'h2';
+    return new Element(tag, [new UnparsedContent(lines.join('\n'))]);
+  }
+}
+
+export class HeaderSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return '#';
+  }
+
+  canParse(parser: BlockParser): boolean {
+    return isHeaderLine(parser.current, parser.document.lineSeparatorsPresent);
+  }
+
+  parse(parser: BlockParser): Node {
+    const header = matchHeader(parser.current, parser.document.lineSeparatorsPresent);
+    parser.advance();
+    const level = header?.level ?? 1;
+    return new Element(`h${level}`, [new UnparsedContent((header?.content ?? '').trim())]);
+  }
+}
+
+/** Indented code: one blank line between indented chunks is bridged, two are not. */
+export class CodeBlockSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return ' \t';
+  }
+
+  override get canEndBlock(): boolean {
+    return false;
+  }
+
+  canParse(parser: BlockParser): boolean {
+    return isIndentedCode(parser.current, parser.document.lineSeparatorsPresent);
+  }
+
+  parseChildLines(parser: BlockParser): string[] {
+    const separators = parser.document.lineSeparatorsPresent;
+    const childLines: string[] = [];
+    while (!parser.isDone) {
+      const text = matchIndent(parser.current, separators);
+      if (text !== null) {
+        childLines.push(text);
+        parser.advance();
+        continue;
+      }
+      const next = parser.next;
+      const nextText = next === undefined ? null : matchIndent(next, separators);
+      if (parser.current.trim() === '' && nextText !== null) {
+        childLines.push('', nextText);
+        parser.advance();
+        parser.advance();
+        continue;
+      }
+      break;
+    }
+    return childLines;
+  }
+
+  parse(parser: BlockParser): Node {
+    const childLines = this.parseChildLines(parser);
+    childLines.push('');
+    const source = childLines.join('\n');
+    return new Element('pre', [Element.text('code', new Text(escapeHtml(source), source))]);
+  }
+}
+
+export class FencedCodeBlockSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return '`~';
+  }
+
+  canParse(parser: BlockParser): boolean {
+    return isCodeFence(parser.current, parser.document.lineSeparatorsPresent);
+  }
+
+  /** The lines after the opening fence up to a fence of the same character at least as long. */
+  parseChildLines(parser: BlockParser, fence: string): string[] {
+    const childLines: string[] = [];
+    parser.advance();
+    while (!parser.isDone) {
+      const closing = matchCodeFence(parser.current, parser.document.lineSeparatorsPresent);
+      if (closing !== null && closing.fence.startsWith(fence)) {
+        parser.advance();
+        break;
+      }
+      childLines.push(parser.current);
+      parser.advance();
+    }
+    return childLines;
+  }
+
+  parse(parser: BlockParser): Node {
+    const opening = matchCodeFence(parser.current, parser.document.lineSeparatorsPresent);
+    const fence = opening?.fence ?? '```';
+    const info = (opening?.info ?? '').trim();
+    const childLines = this.parseChildLines(parser, fence);
+    childLines.push('');
+    const code = Element.text('code', childLines.join('\n'));
+    if (info !== '') code.attributes['class'] = `language-${info.split(' ')[0] ?? ''}`;
+    return new Element('pre', [code]);
+  }
+}
+
+export class BlockquoteSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return '>';
+  }
+
+  canParse(parser: BlockParser): boolean {
+    return parser.depth < MAX_BLOCK_NESTING && isBlockquoteLine(parser.current, parser.document.lineSeparatorsPresent);
+  }
+
+  /** The quote's lines without their ">", plus lazy continuation lines of a paragraph. */
+  parseChildLines(parser: BlockParser): string[] {
+    const separators = parser.document.lineSeparatorsPresent;
+    const childLines: string[] = [];
+    while (!parser.isDone) {
+      const text = matchBlockquote(parser.current, separators);
+      if (text !== null) {
+        childLines.push(text);
+        parser.advance();
+        continue;
+      }
+      if (!(parser.firstSyntaxForCurrent() instanceof ParagraphSyntax)) break;
+      childLines.push(parser.current);
+      parser.advance();
+    }
+    return childLines;
+  }
+
+  parse(parser: BlockParser): Node {
+    const childLines = this.parseChildLines(parser);
+    const children = new BlockParser(childLines, parser.document, parser.depth + 1).parseLines();
+    return new Element('blockquote', children);
+  }
+}
+
+export class HorizontalRuleSyntax extends BlockSyntax {
+  override get firstChars(): string {
+    return '-*_';
+  }
+
+  canParse(parser: BlockParser): boolean {
+    return parser.isRuleAt(parser.position);
+  }
+
+  parse(parser: BlockParser): Node {
+    parser.advance();
+    return Element.empty('hr');
+  }
+}

@@ -1,0 +1,156 @@
+/**
+ * The part of the rich-text editor's delta model the converter uses: attributes with their
+ * scopes, and a delta that merges text inserts as the editor's own insert does.
+ */
+
+export type AttributeScope = 'inline' | 'block' | 'embed' | 'ignored';
+
+/** The editor's attribute registry; a key it does not know has the ignored scope. */
+const registry: Readonly<Record<string, AttributeScope>> = {
+  bold: 'inline',
+  italic: 'inline',
+  small: 'inline',
+  underline: 'inline',
+  strike: 'inline',
+  'inline-code': 'inline',
+  color: 'inline',
+  background: 'inline',
+  placeholder: 'inline',
+  font: 'inline',
+  size: 'inline',
+  link: 'inline',
+  script: 'inline',
+  header: 'block',
+  align: 'block',
+  direction: 'block',
+  list: 'block',
+  'code-block': 'block',
+  blockquote: 'block',
+  indent: 'block',
+  'line-height': 'block',
+  image: 'embed',
+  divider: 'embed',
+};
+
+export function scopeOf(key: string): AttributeScope {
+  return Object.prototype.hasOwnProperty.call(registry, key) ? (registry[key] as AttributeScope) : 'ignored';
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  return typeof a === 'object' && typeof b === 'object' && a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b);
+}
+
+export class Attribute {
+  constructor(
+    readonly key: string,
+    readonly scope: AttributeScope,
+    readonly value: unknown,
+  ) {}
+
+  static of(key: string, value: unknown): Attribute {
+    return new Attribute(key, scopeOf(key), value);
+  }
+
+  equals(other: Attribute | undefined): boolean {
+    return other !== undefined && other.key === this.key && other.scope === this.scope && sameValue(other.value, this.value);
+  }
+
+  /** The text form the error messages show. */
+  toString(): string {
+    const value = typeof this.value === 'string' ? this.value : JSON.stringify(this.value);
+    return `Attribute{key: ${this.key}, scope: ${this.scope}, value: ${value}}`;
+  }
+}
+
+export const boldAttribute = new Attribute('bold', 'inline', true);
+export const italicAttribute = new Attribute('italic', 'inline', true);
+export const codeBlockAttribute = new Attribute('code-block', 'block', true);
+export const blockquoteAttribute = new Attribute('blockquote', 'block', true);
+export const bulletListAttribute = new Attribute('list', 'block', 'bullet');
+export const orderedListAttribute = new Attribute('list', 'block', 'ordered');
+
+/** The attributes of an operation's attribute object, in the object's key order. */
+export function styleOf(attributes: Readonly<Record<string, unknown>> | undefined): Attribute[] {
+  if (attributes === undefined) return [];
+  return Object.keys(attributes).map((key) => Attribute.of(key, attributes[key]));
+}
+
+export type AttributeMap = Record<string, unknown>;
+
+export interface DeltaOperation {
+  insert: string | Record<string, unknown>;
+  attributes?: AttributeMap;
+}
+
+function sameAttributes(a: AttributeMap | undefined, b: AttributeMap | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  let count = 0;
+  for (const key in a) {
+    if (!Object.prototype.hasOwnProperty.call(b, key) || !sameValue(a[key], b[key])) return false;
+    count++;
+  }
+  for (const key in b) if (Object.prototype.hasOwnProperty.call(b, key)) count--;
+  return count === 0;
+}
+
+/**
+ * A delta being built: empty text is dropped, text with equal attributes merges into the last
+ * insert. Attribute objects handed to it are kept, not copied: they must not change afterwards.
+ */
+export class Delta {
+  readonly operations: DeltaOperation[] = [];
+  /**
+   * Whether the last insert is text ending with a line feed. Kept as inserts arrive: the merged
+   * text is a growing concatenation, and reading its end would flatten it again every time.
+   */
+  private lastEndsLine = false;
+
+  get length(): number {
+    return this.operations.length;
+  }
+
+  get last(): DeltaOperation | undefined {
+    return this.operations[this.operations.length - 1];
+  }
+
+  /** The attribute object last handed to `insert`, and whether it has a key. */
+  private checkedAttributes: AttributeMap | undefined;
+  private checkedHasKey = false;
+
+  insert(text: string, attributes?: AttributeMap): void {
+    if (text === '') return;
+    let normalized: AttributeMap | undefined;
+    if (attributes !== undefined) {
+      // Callers hand the same object for a run of inserts; as it may not change, it is looked into once.
+      if (attributes !== this.checkedAttributes) {
+        this.checkedAttributes = attributes;
+        this.checkedHasKey = false;
+        // eslint-disable-next-line @typescript-eslint/no-unused-vars -- only whether one key exists matters, with no array made
+        for (const _key in attributes) {
+          this.checkedHasKey = true;
+          break;
+        }
+      }
+      if (this.checkedHasKey) normalized = attributes;
+    }
+    const last = this.last;
+    this.lastEndsLine = text.charCodeAt(text.length - 1) === 0x0a;
+    if (last !== undefined && typeof last.insert === 'string' && sameAttributes(last.attributes, normalized)) {
+      last.insert += text;
+      return;
+    }
+    this.operations.push(normalized === undefined ? { insert: text } : { insert: text, attributes: normalized });
+  }
+
+  insertEmbed(embed: Record<string, unknown>): void {
+    this.operations.push({ insert: embed });
+    this.lastEndsLine = false;
+  }
+
+  /** The last insert is text that ends with a line feed (or there is none). */
+  get endsLine(): boolean {
+    return this.operations.length === 0 || this.lastEndsLine;
+  }
+}

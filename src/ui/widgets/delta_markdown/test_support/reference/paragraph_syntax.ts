@@ -1,0 +1,84 @@
+import { Element, type Node, Text, UnparsedContent } from './ast';
+import type { BlockParser } from './block_parser';
+import { BlockSyntax } from './block_syntax';
+import { LinkReference } from './document';
+import { ReflinkMatcher } from './reflink_definition';
+
+const reflinkDefinitionStart = /^[ ]{0,3}\[/;
+const whitespacePattern = /^\s*$/;
+const oneOrMoreWhitespacePattern = /[ \n\r\t]+/g;
+
+/** Takes every line up to the next block end; reference definitions at its front are recorded. */
+export class ParagraphSyntax extends BlockSyntax {
+  override get canEndBlock(): boolean {
+    return false;
+  }
+
+  canParse(): boolean {
+    return true;
+  }
+
+  parse(parser: BlockParser): Node {
+    const childLines: string[] = [];
+    do {
+      childLines.push(parser.current);
+      parser.advance();
+    } while (!parser.isAtBlockEnd());
+    const content = extractReflinkDefinitions(parser, childLines);
+    if (content.length === 0) return new Text('');
+    return new Element('p', [new UnparsedContent(content.join('\n'))]);
+  }
+}
+
+function startsDefinition(line: string | undefined): boolean {
+  return line !== undefined && reflinkDefinitionStart.test(line);
+}
+
+/** Records the definitions at the front of a paragraph's lines; gives the lines that remain. */
+function extractReflinkDefinitions(parser: BlockParser, lines: readonly string[]): readonly string[] {
+  let i = 0;
+  for (;;) {
+    if (i >= lines.length || !startsDefinition(lines[i])) break;
+    let j = i + 1;
+    while (j < lines.length && !startsDefinition(lines[j])) j++;
+    const candidate = lines.slice(i, j).join('\n');
+    const matcher = new ReflinkMatcher(candidate);
+    if (j < lines.length) {
+      // The next line starts another definition: this one is lines i to j-1 or nothing.
+      if (!recordDefinition(parser, matcher, candidate.length)) break;
+      i = j;
+      continue;
+    }
+    if (recordDefinition(parser, matcher, candidate.length)) {
+      i = j;
+      break;
+    }
+    // The last definition may end before the paragraph does: try ever fewer of its lines. Texts
+    // that still hold the position the last failure depended on fail alike and are skipped.
+    let end = candidate.length;
+    let horizon = matcher.horizon;
+    for (let k = j - 1; k > i; k--) {
+      end -= (lines[k] ?? '').length + 1;
+      if (end > horizon) continue;
+      if (recordDefinition(parser, matcher, end)) {
+        i = k;
+        break;
+      }
+      horizon = matcher.horizon;
+    }
+    break;
+  }
+  return i === 0 ? lines : lines.slice(i);
+}
+
+/** Records the definition when `text` up to `end` is one; says whether it is. */
+function recordDefinition(parser: BlockParser, matcher: ReflinkMatcher, end: number): boolean {
+  const match = matcher.match(end);
+  if (match === null) return false;
+  if (whitespacePattern.test(match.label)) return false;
+  const title = match.title === '' ? undefined : match.title.slice(1, -1);
+  const label = match.label.toLowerCase().trim().replace(oneOrMoreWhitespacePattern, ' ');
+  const references = parser.document.references;
+  if (!references.has(label)) references.set(label, new LinkReference(match.destination, title));
+  return true;
+}
