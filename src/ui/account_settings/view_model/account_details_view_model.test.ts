@@ -9,6 +9,7 @@ import { AccountDetailsViewModel, entryLabel, splitList } from './account_detail
 import { accountsUserId } from './accounts_user_id';
 import { DeactivateViewModel, INCORRECT_PASSWORD } from './deactivate_view_model';
 import { COUNTRY_LIST, filterItems } from '../model/countries';
+import { VornisRole } from '../model/vornis_role';
 
 /* The account settings against the stand-in; the demo member is 101 on the accounts service too. */
 
@@ -76,6 +77,24 @@ test('a country unknown to the list gives no hint; the menu search ignores lette
   m.getCountryDetails();
   expect(m.currentCountryText).toBeUndefined();
   expect(filterItems(COUNTRY_LIST.map((c) => c.name), 'IND')).toEqual(['India', 'Indonesia']);
+});
+
+test('the role: the record\'s own is sent when none is picked and nothing is kept; a picked one is kept by name', async () => {
+  const m = new AccountDetailsViewModel(registry.apis);
+  await m.getData(false);
+  expect(await m.saveRole(undefined)).toBe(true);
+  expect(bodies('PUT').at(-1)).toEqual({ new_role_id: '3', type: 'role' });
+  expect(await PreferenceHelper.get(PrefKey.vornis_role)).toBe('');
+  expect(await m.saveRole(VornisRole[0])).toBe(true);
+  expect(bodies('PUT').at(-1)).toEqual({ new_role_id: '1', type: 'role' });
+  expect(await PreferenceHelper.get(PrefKey.vornis_role)).toBe('students');
+  expect(platform.state.accounts['101']!.new_role_id).toBe(1);
+
+  platform.state.accounts['101']!.new_role_id = 9;
+  await m.getData(false);
+  const before = bodies('PUT').length;
+  expect(await m.saveRole(undefined)).toBe(false);
+  expect(bodies('PUT').length).toBe(before);
 });
 
 test('removing one of two further addresses keeps the other; a new primary swaps with the old one', async () => {

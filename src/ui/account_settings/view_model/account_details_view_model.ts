@@ -7,6 +7,7 @@ import { MiddleWare } from '../../widgets/middle_ware';
 import type { ProfileUpdateValues } from '../api/account_settings_apis';
 import type { AccountDetailsModel } from '../model/account_details_model';
 import { isUpdated } from '../model/account_detail_update_model';
+import { roleOfId, type VornisRoleEntry } from '../model/vornis_role';
 import { COUNTRY_LIST, LANGUAGE_LIST, type Countries } from '../model/countries';
 
 /** At most two further addresses or numbers beside the primary one. */
@@ -172,6 +173,21 @@ export class AccountDetailsViewModel extends BaseModel {
 
   async updateRole(roleId: string): Promise<boolean> {
     return this.update(() => this.vornisApis.callAccountsUpdateNewRole(roleId));
+  }
+
+  /**
+   * Saves the picked role, or the record's own when none was picked; nothing is sent when neither is a known role.
+   * Only a role picked on the page is remembered and reloads the record.
+   */
+  async saveRole(picked: VornisRoleEntry | undefined): Promise<boolean> {
+    const role = picked ?? roleOfId(this.record?.newRoleId);
+    if (!role) return false;
+    if (!(await this.updateRole(role.id))) return false;
+    if (picked) {
+      await PreferenceHelper.set(PrefKey.vornis_role, picked.roleName.trim().toLowerCase());
+      void this.getData(true);
+    }
+    return true;
   }
 
   accountsUserId(): Promise<number> {
