@@ -5,4 +5,4 @@ export { AccountAddEmail, AccountAddPhone } from './view/add_pages';
 export { AccountPreferences } from './view/preferences_page';
 export { AccountSecurity } from './view/security_page';
 export { AccountPrivacy } from './view/privacy_page';
-export { AccountDeactivate, DeactivateConfirmation, DeactivateDeclaration } from './view/deactivate_pages';
+export { AccountDeactivate, DeactivateConfirmation, DeactivateDeclaration, DeactivateSuccess } from './view/deactivate_pages';
