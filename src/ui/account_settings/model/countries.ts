@@ -25,9 +25,6 @@ export const COUNTRY_LIST: readonly Countries[] = [
 
 export const LANGUAGE_LIST: readonly string[] = ['Bengali', 'English', 'French', 'German', 'Gujarati', 'Hindi', 'Kannada', 'Malayalam', 'Marathi', 'Tamil', 'Telugu'];
 
-/** The add-mobile page's one dialling code. */
-export const HOME_COUNTRY: Countries = { name: 'India', flag: '🇮🇳', dial_code: '+91' };
-
 export const GENDERS = ['Male', 'Female', 'Others'] as const;
 
 /** A menu keeps an item when its value contains the search text, letter case aside. */
