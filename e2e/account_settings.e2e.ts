@@ -146,3 +146,86 @@ test('the profile asks for a name, saves it and the new name shows in the hub an
   await page.getByTestId('menu-button').first().click();
   await expect(page.getByTestId('app-drawer').getByTestId('drawer-name')).toHaveText('Ami Durand');
 });
+
+test('a mobile number is added and confirmed with the code the platform sent', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await openHub(page);
+  await page.getByTestId('entry-MyAccountDetail').click();
+  await expect(page.getByTestId('account-details')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('add-mobile').click();
+  await expect(page.getByTestId('add-mobile-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('add-mobile-input').fill('98765');
+  await page.getByTestId('add-mobile-submit').click();
+  await expect(page.getByText('Please enter valid mobile number')).toBeVisible();
+  await page.getByTestId('add-mobile-input').fill('0987654321');
+  await page.screenshot({ path: 'test-results/account-add-mobile.png' });
+  await page.getByTestId('add-mobile-submit').click();
+  await expect(page.getByTestId('otp-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('+91 0987654321')).toBeVisible();
+  await expect.poll(() => platform.state.outbox.filter((m) => m.to === '0987654321').length, { timeout: 10_000 }).toBeGreaterThan(0);
+  const sent = platform.state.outbox.filter((m) => m.to === '0987654321').at(-1)!;
+  await page.getByTestId('otp-input').fill(sent.code === '1111' ? '2222' : '1111');
+  await page.getByTestId('otp-verify').click();
+  await expect(page.getByText('Wrong code. Try again')).toBeVisible();
+  await page.screenshot({ path: 'test-results/account-mobile-otp.png' });
+  await page.getByTestId('otp-input').fill(sent.code);
+  await page.getByTestId('otp-verify').click();
+  await expect(page.getByText('OTP Verified').first()).toBeVisible();
+  await expect(page.getByTestId('account-details')).toBeVisible();
+  await expect(page.getByText('+91 0987654321')).toBeVisible();
+  // The leading 0 of the number survives the whole way.
+  expect(platform.state.accounts['101']!.secondary_mobile_no).toBe('0987654321');
+});
+
+test('a country is chosen from the searchable list and saved with the stored gender and language', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await openHub(page);
+  await page.getByTestId('entry-MyAccountDetail').click();
+  await expect(page.getByTestId('account-details')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('profile-country')).toContainText('India');
+  await page.getByTestId('profile-country').click();
+  await page.getByTestId('profile-country-search').fill('FRA');
+  await expect(page.getByTestId('profile-country-item:India')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/account-country-menu.png' });
+  await page.getByTestId('profile-country-item:France').click();
+  await expect(page.getByTestId('profile-country')).toContainText('France');
+  await page.getByTestId('profile-gender').click();
+  await expect(page.getByTestId('profile-gender-item:Others')).toBeVisible();
+  await page.screenshot({ path: 'test-results/account-profile-pickers.png' });
+  await page.getByTestId('profile-gender').click();
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByTestId('my-account')).toBeVisible({ timeout: 15_000 });
+  const put = platform.state.log.filter((e) => e.method === 'PUT').at(-1)!;
+  expect(put.body).toMatchObject({ type: 'profile', country: 'France', gender: 'Female', language: 'English' });
+  expect(platform.state.accounts['101']!.country).toBe('France');
+});
+
+test('the role is picked and saved; the deactivated page refuses back and Got it ends on the first screen', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await openHub(page);
+  await page.getByTestId('entry-AccountPreferences').click();
+  await expect(page.getByTestId('account-preferences')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('role-Professional')).toContainText('◉');
+  await page.getByTestId('role-Educator').click();
+  await page.screenshot({ path: 'test-results/account-role.png' });
+  await page.getByTestId('role-save').click();
+  await expect.poll(() => platform.state.accounts['101']!.new_role_id, { timeout: 10_000 }).toBe(2);
+  expect(platform.state.log.filter((e) => e.method === 'PUT').at(-1)!.body).toEqual({ new_role_id: '2', type: 'role' });
+
+  // Nothing in the app opens this page: the page is reloaded as though it had shown that route.
+  await page.evaluate(() => history.replaceState({ __vornis: { kind: 'top', route: { name: '/MyAccountDeactivatedSuccess' }, shell: true } }, '', '/MyAccountDeactivatedSuccess'));
+  await page.reload();
+  await expect(page.getByTestId('deactivated-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Your Account is deactivated')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('deactivated-page')).toBeVisible();
+  await page.screenshot({ path: 'test-results/account-deactivated.png' });
+  await page.getByTestId('deactivated-got-it').click();
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Deactivated Successfully')).toBeVisible();
+  expect(platform.state.log.some((e) => e.functionName === 'signout')).toBe(true);
+});

@@ -178,7 +178,7 @@ export const routeOrder = [
   built('/MyAccountDeactivate'),
   built('/MyAccountDeactivateDeclaration'),
   built('/MyAccountDeactivateConfirmation'),
-  row('/MyAccountDeactivatedSuccess', 'DeactivateSuccess', none),
+  built('/MyAccountDeactivatedSuccess'),
   built('/MyWalletPage'),
   built('/MyWalletDetails'),
   built('/ZelcoinDetailsPage'),

@@ -340,6 +340,7 @@ describe('assembling the table from the features\' rows', () => {
       '160 /MyAccountDeactivate',
       '161 /MyAccountDeactivateDeclaration',
       '162 /MyAccountDeactivateConfirmation',
+      '163 /MyAccountDeactivatedSuccess',
       '164 /MyWalletPage',
       '165 /MyWalletDetails',
       '166 /ZelcoinDetailsPage',

@@ -5,6 +5,6 @@ export { AccountAddEmail, AccountAddPhone } from './view/add_pages';
 export { AccountPreferences } from './view/preferences_page';
 export { AccountSecurity } from './view/security_page';
 export { AccountPrivacy } from './view/privacy_page';
-export { AccountDeactivate, DeactivateConfirmation, DeactivateDeclaration } from './view/deactivate_pages';
 // The account settings' operation area: the start declares its operations and loads it from here on first call.
 export { AccountSettingsApis } from './api/account_settings_apis';
+export { AccountDeactivate, DeactivateConfirmation, DeactivateDeclaration, DeactivateSuccess } from './view/deactivate_pages';

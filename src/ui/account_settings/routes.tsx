@@ -17,6 +17,8 @@ const AccountDeactivate = lazyScreen('AccountDeactivate', () => screens().then((
 const DeactivateDeclaration = lazyScreen('DeactivateDeclaration', () => screens().then((m) => m.DeactivateDeclaration));
 const DeactivateConfirmation = lazyScreen('DeactivateConfirmation', () => screens().then((m) => m.DeactivateConfirmation));
 
+const DeactivateSuccess = lazyScreen('DeactivateSuccess', () => screens().then((m) => m.DeactivateSuccess));
+
 const phoneArgs: ArgType<PhoneNumber> = { label: 'PhoneNumber', accepts: (v): v is PhoneNumber => isPhoneNumber(v) };
 
 export const accountSettingsRoutes = [
@@ -32,4 +34,5 @@ export const accountSettingsRoutes = [
   row('/MyAccountDeactivate', 'AccountDeactivate', none, () => <AccountDeactivate />),
   row('/MyAccountDeactivateDeclaration', 'DeactivateDeclaration', opt(text), (name) => <DeactivateDeclaration name={name ?? ''} />),
   row('/MyAccountDeactivateConfirmation', 'DeactivateConfirmation', opt(text), (reason) => <DeactivateConfirmation reason={reason ?? 'I have a duplicate account'} />),
+  row('/MyAccountDeactivatedSuccess', 'DeactivateSuccess', none, () => <DeactivateSuccess />),
 ] as const;

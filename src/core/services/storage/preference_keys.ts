@@ -69,6 +69,8 @@ const catalogue = {
   ProfilePhotoAccounts: member('text'),
   UserEmailAccounts: member('text'),
   UserProfileUrlAccounts: member('text'),
+  // The member's role name as the account preferences last saved it, in lower case
+  vornis_role: member('text'),
 
   // The current community and the member's place in it
   currentUserCommunityInfo: member('text'),

@@ -1,14 +1,17 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors } from '../../themes';
-import { CustomAppBar, NoInternetView, ShimmerLoader, showCustomAlertDeleteRDiscardDialog } from '../../widgets';
+import { CustomAppBar, NoInternetView, readConnected, ShimmerLoader, showCustomAlertDeleteRDiscardDialog, showOfflineSnackBar } from '../../widgets';
+import { GENDERS } from '../model/countries';
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
 import { AccountDetailsViewModel, entryLabel, MAX_SECONDARY } from '../view_model/account_details_view_model';
-import { AccountButton, AccountCard, AccountField, AccountLink, accountStyles } from './account_widgets';
+import { AccountButton, AccountCard, AccountDropdown, AccountField, AccountLink, accountStyles } from './account_widgets';
+
+const GENDER_ITEMS = GENDERS.map((g) => ({ value: g, label: g }));
 
 function ProfileCard({ model, onSaved }: { model: AccountDetailsViewModel; onSaved: () => void }) {
   const users = useProvider(UserDetailsProvider.key);
@@ -16,12 +19,16 @@ function ProfileCard({ model, onSaved }: { model: AccountDetailsViewModel; onSav
   const [first, setFirst] = useState(r.first_name ?? '');
   const [last, setLast] = useState(r.last_name ?? '');
   const [title, setTitle] = useState(r.professional_title ?? '');
-  const [gender, setGender] = useState(r.gender ?? '');
+  // Only what the member picks is kept here; the stored values show as hints until then.
+  const [picked, setPicked] = useState<{ gender?: string; language?: string; country?: string }>({});
   const [error, setError] = useState('');
+  const countries = useMemo(() => model.countryList.map((c) => ({ value: c.name, label: `${c.name}  ${c.flag}` })), [model.countryList]);
+  const languages = useMemo(() => model.languageList.map((l) => ({ value: l, label: l })), [model.languageList]);
   const save = async () => {
     if (first.trim() === '') return setError('Please Enter Name');
     setError('');
-    const ok = await model.accountDetailsUpdate({ first_name: first.trim(), last_name: last.trim(), professional_title: title.trim(), gender });
+    if (!readConnected()) return showOfflineSnackBar();
+    const ok = await model.accountDetailsUpdate({ first_name: first.trim(), last_name: last.trim(), professional_title: title.trim(), ...model.settleChoices(picked) });
     if (!ok) return;
     // The drawer and app bar read the member's name from the shared provider.
     await users.setNam(`${first.trim()} ${last.trim()}`.trim());
@@ -29,10 +36,28 @@ function ProfileCard({ model, onSaved }: { model: AccountDetailsViewModel; onSav
   };
   return (
     <AccountCard title="Profile">
-      <AccountField label="Username" value={first} onChangeText={setFirst} error={error} testID="profile-first-name" />
+      <AccountField label="Username" value={first} onChangeText={(t) => setFirst(t.replace(/[^a-zA-Z ]/g, ''))} error={error} testID="profile-first-name" />
       <AccountField label="Last Name" value={last} onChangeText={setLast} testID="profile-last-name" />
       <AccountField label="Professional Title" value={title} onChangeText={setTitle} />
-      <AccountField label="Gender" value={gender} onChangeText={setGender} />
+      <AccountDropdown label="Gender" items={GENDER_ITEMS} picked={picked.gender} hint={r.gender ?? ''} onPick={(gender) => setPicked((p) => ({ ...p, gender }))} testID="profile-gender" />
+      <AccountDropdown
+        label="Region/Country"
+        items={countries}
+        picked={picked.country}
+        hint={model.currentCountryText ?? ''}
+        onPick={(country) => setPicked((p) => ({ ...p, country }))}
+        searchHint="Search for an item..."
+        testID="profile-country"
+      />
+      <AccountDropdown
+        label="Language"
+        items={languages}
+        picked={picked.language}
+        hint={r.language ?? ''}
+        onPick={(language) => setPicked((p) => ({ ...p, language }))}
+        searchHint="Search for an Language"
+        testID="profile-language"
+      />
       <AccountButton label="Save" busy={model.state === ViewState.BUSY} onPress={() => void save()} testID="profile-save" />
     </AccountCard>
   );
@@ -104,7 +129,12 @@ export function AccountDetails() {
       body={
         <BaseWidgetWithNetworkConnectivity
           model={(apis) => new AccountDetailsViewModel(apis)}
-          onModelReady={async (m) => (await m.getData(true)) !== undefined}
+          onModelReady={async (m) => {
+            const record = await m.getData(true);
+            m.getCountryDetails();
+            m.getLanguageDetails();
+            return record !== undefined;
+          }}
           builder={(m) => {
             if (m.state === ViewState.BUSY && !m.record) return <ShimmerLoader />;
             if (!m.record) return <NoInternetView onRefresh={() => void m.getData(true)} />;

@@ -1,5 +1,6 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { filterItems } from '../model/countries';
 import { colors, fontSizes, spacing } from '../../themes';
 
 /** A labelled field of the account forms, with its message under it. */
@@ -44,6 +45,66 @@ export function AccountButton({ label, onPress, busy = false, color = colors.bra
   );
 }
 
+export interface DropdownItem {
+  value: string;
+  label: string;
+}
+
+/**
+ * A labelled choice: the button shows the picked item, or the stored value as hint until one is picked.
+ * With a search hint the open menu filters its items by the typed text; closing clears the search.
+ */
+export function AccountDropdown({ label, items, picked, hint, onPick, searchHint, testID }: {
+  label: string;
+  items: readonly DropdownItem[];
+  picked: string | undefined;
+  hint: string;
+  onPick: (value: string) => void;
+  searchHint?: string;
+  testID: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const close = () => {
+    setOpen(false);
+    setSearch('');
+  };
+  const shown = searchHint ? filterItems(items.map((i) => i.value), search) : items.map((i) => i.value);
+  const pickedItem = items.find((i) => i.value === picked);
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable onPress={() => (open ? close() : setOpen(true))} style={styles.dropdown} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+        <Text style={pickedItem ? styles.dropdownText : styles.dropdownHint} numberOfLines={1}>{pickedItem ? pickedItem.label : hint}</Text>
+        <Text style={styles.dropdownText}>▾</Text>
+      </Pressable>
+      {open ? (
+        <View style={styles.menu} testID={`${testID}-menu`}>
+          {searchHint ? (
+            <TextInput style={styles.search} value={search} onChangeText={setSearch} placeholder={searchHint} placeholderTextColor={colors.textSoft} autoCapitalize="none" testID={`${testID}-search`} />
+          ) : null}
+          <ScrollView style={styles.menuList} persistentScrollbar nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {shown.map((value) => (
+              <Pressable
+                key={value}
+                style={styles.menuItem}
+                accessibilityRole="menuitem"
+                testID={`${testID}-item:${value}`}
+                onPress={() => {
+                  onPick(value);
+                  close();
+                }}
+              >
+                <Text style={styles.dropdownText}>{items.find((i) => i.value === value)?.label ?? value}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 export const accountStyles = StyleSheet.create({
   page: { flexGrow: 1, backgroundColor: colors.white, padding: spacing.lg },
   heading: { fontSize: fontSizes.title, fontWeight: '600', color: colors.textPrimary, marginBottom: spacing.sm },
@@ -58,6 +119,13 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.body, color: colors.brandDark, marginBottom: spacing.xs },
   input: { borderWidth: 1, borderColor: colors.border, borderRadius: 6, paddingHorizontal: spacing.md, minHeight: 44, fontSize: fontSizes.large, color: colors.textPrimary },
   error: { fontSize: fontSizes.small, color: colors.error, marginTop: spacing.xs },
+  dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: colors.border, borderRadius: 4, paddingHorizontal: spacing.md, minHeight: 45 },
+  dropdownText: { fontSize: fontSizes.large, color: colors.textPrimary },
+  dropdownHint: { fontSize: fontSizes.large, color: colors.textSoft, flexShrink: 1 },
+  menu: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, marginTop: spacing.xs, backgroundColor: colors.white, padding: spacing.xs },
+  search: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, paddingHorizontal: spacing.sm, minHeight: 36, fontSize: fontSizes.small, color: colors.textPrimary, marginBottom: spacing.xs },
+  menuList: { maxHeight: 200 },
+  menuItem: { minHeight: 45, justifyContent: 'center', paddingHorizontal: spacing.sm },
   card: { borderWidth: 1, borderColor: colors.borderLight, borderRadius: 10, padding: spacing.lg, marginBottom: spacing.lg, backgroundColor: colors.white },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.sm },
   cardTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.textPrimary },

@@ -1,5 +1,10 @@
-import React, { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
+import { currentCommunity } from '../../../core/app_config';
+import { editionImage } from '../../../core/app_config/edition_assets';
+import { backKey } from '../../../core/platform/back_key';
+import { MiddleWare } from '../../widgets/middle_ware';
+import { KitIcon } from '../../widgets/kit_icons';
 import { navigatorState } from '../../../core/navigation';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
@@ -111,5 +116,44 @@ function ConfirmationForm({ model, reason }: { model: DeactivateViewModel; reaso
       {model.lastRefusal === INCORRECT_PASSWORD ? <Text style={accountStyles.error}>{INCORRECT_PASSWORD}</Text> : null}
       <AccountButton label="Delete" color={colors.error} busy={model.state === ViewState.BUSY} onPress={() => void submit()} testID="deactivate-submit" />
     </ScrollView>
+  );
+}
+
+/**
+ * "/MyAccountDeactivatedSuccess": the account is gone; the only way on is "Got it".
+ * Back is refused here, as on the closing dialog, so the member cannot return into a deleted account.
+ */
+export function DeactivateSuccess() {
+  useEffect(() => {
+    const sub = backKey.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, []);
+  return (
+    <BaseWidgetWithNetworkConnectivity
+      model={(apis) => new DeactivateViewModel(apis)}
+      onModelReady={async (m) => {
+        await m.getInitialDataDeactivate();
+        return true;
+      }}
+      builder={(m) => (
+        <ScrollView contentContainerStyle={[accountStyles.page, { alignItems: 'center', justifyContent: 'center' }]} testID="deactivated-page">
+          <Image source={editionImage(currentCommunity().logo)} style={{ width: 160, height: 60 }} resizeMode="contain" accessibilityLabel="logo" />
+          <View style={{ width: 125, height: 125, alignItems: 'center', justifyContent: 'center', marginVertical: 16 }} accessibilityLabel="deactivated">
+            <KitIcon name="person" size={110} color={colors.textSoft} />
+          </View>
+          <Text style={[accountStyles.heading, { textAlign: 'center' }]}>Your Account is deactivated</Text>
+          <Text style={[accountStyles.body, { textAlign: 'center' }]}>{'Sorry to see you go    '}</Text>
+          <View style={{ alignSelf: 'stretch' }}>
+            <AccountButton
+              label="Got it"
+              onPress={() =>
+                void m.signOutEverywhere().then(() => MiddleWare.instance.showToast('Deactivated Successfully'))
+              }
+              testID="deactivated-got-it"
+            />
+          </View>
+        </ScrollView>
+      )}
+    />
   );
 }

@@ -1,13 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { accountsUserId } from '../view_model/accounts_user_id';
 import { debugLog } from '../../../core/utils/debug_log';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
-import { colors } from '../../themes';
-import { CustomAppBar, NoInternetView, ShimmerLoader } from '../../widgets';
+import { colors, spacing } from '../../themes';
+import { CustomAppBar, NoInternetView, readConnected, ShimmerLoader, showOfflineSnackBar } from '../../widgets';
+import { roleOfId, VornisRole, type VornisRoleEntry } from '../model/vornis_role';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { AccountDetailsViewModel } from '../view_model/account_details_view_model';
 import { AccountButton, AccountCard, AccountField, AccountLink, accountStyles } from './account_widgets';
@@ -39,6 +40,45 @@ function NewsletterBox() {
   return <AccountLink label={`${saved ? '☑' : '☐'}  Subscribe to newsletter`} color={colors.textBody} onPress={() => void toggle()} testID="newsletter" />;
 }
 
+function RoleCard({ model }: { model: AccountDetailsViewModel }) {
+  const stored = roleOfId(model.record?.newRoleId);
+  // Picked on this page, as against the record's own role shown until then.
+  const [picked, setPicked] = useState<VornisRoleEntry | undefined>();
+  const selected = picked ?? stored;
+  const save = async () => {
+    if (!readConnected()) return showOfflineSnackBar();
+    if (model.state !== ViewState.IDLE) return;
+    if (await model.saveRole(picked)) setPicked(undefined);
+  };
+  return (
+    <AccountCard title="Role in Vornis">
+      {VornisRole.map((r) => (
+        <AccountLink
+          key={r.value}
+          label={`${r === selected ? '◉' : '○'}  ${r.label}`}
+          color={r === selected ? colors.brandDark : colors.textBody}
+          onPress={() => setPicked(r)}
+          testID={`role-${r.value}`}
+        />
+      ))}
+      <View style={accountStyles.row}>
+        <AccountLink
+          label="Reset"
+          color={colors.textBody}
+          onPress={() => {
+            setPicked(undefined);
+            void model.getData(true);
+          }}
+          testID="role-reset"
+        />
+        <View style={{ flex: 1, marginLeft: spacing.md }}>
+          <AccountButton label="Save changes" busy={model.state === ViewState.BUSY} onPress={() => void save()} testID="role-save" />
+        </View>
+      </View>
+    </AccountCard>
+  );
+}
+
 function PreferencesBody({ model }: { model: AccountDetailsViewModel }) {
   const [url, setUrl] = useState(model.record?.profile_url ?? '');
   const save = async () => {
@@ -54,6 +94,7 @@ function PreferencesBody({ model }: { model: AccountDetailsViewModel }) {
         <AccountField label="Profile URL" value={url} onChangeText={setUrl} autoCapitalize="none" />
         <AccountButton label="Save" busy={model.state === ViewState.BUSY} onPress={() => void save()} />
       </AccountCard>
+      <RoleCard model={model} />
       <AccountCard title="Newsletter">
         <NewsletterBox />
       </AccountCard>
@@ -65,7 +106,7 @@ function PreferencesBody({ model }: { model: AccountDetailsViewModel }) {
   );
 }
 
-/** "/AccountPreferences": the profile URL, the newsletter and the way to delete the account. */
+/** "/AccountPreferences": the profile URL, the role, the newsletter and the way to delete the account. */
 export function AccountPreferences() {
   return (
     <CustomAppBar

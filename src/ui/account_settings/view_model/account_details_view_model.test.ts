@@ -8,6 +8,8 @@ import { passwordDigest } from '../view/security_page';
 import { AccountDetailsViewModel, entryLabel, splitList } from './account_details_view_model';
 import { accountsUserId } from './accounts_user_id';
 import { DeactivateViewModel, INCORRECT_PASSWORD } from './deactivate_view_model';
+import { COUNTRY_LIST, filterItems } from '../model/countries';
+import { VornisRole } from '../model/vornis_role';
 
 /* The account settings against the stand-in; the demo member is 101 on the accounts service too. */
 
@@ -46,6 +48,53 @@ test('the record loads with its lists; the profile PUT carries every key in orde
   expect(Object.keys(put)).toEqual(['type', 'username', 'id', 'gender', 'language', 'country', 'email', 'secondary_email', 'mobile_no', 'phonecode', 'secondary_mobile_no', 'profile_url', 'new_role_id', 'first_name', 'last_name', 'mail_confirm', 'mobile_confirm', 'professional_title']);
   expect(put).toMatchObject({ type: 'profile', id: 101, first_name: 'Ami', new_role_id: 3 });
   expect((await m.getData(false))?.first_name).toBe('Ami');
+});
+
+test('the pickers send what was picked, else the stored value; a missing one goes as empty text', async () => {
+  const m = new AccountDetailsViewModel(registry.apis);
+  await m.getData(false);
+  m.getCountryDetails();
+  m.getLanguageDetails();
+  expect(m.currentCountryText).toBe('India 🇮🇳');
+  expect(m.languageList).toContain('English');
+  expect(await m.accountDetailsUpdate({ first_name: 'Amélie', ...m.settleChoices({ country: 'France', language: 'French' }) })).toBe(true);
+  expect(bodies('PUT').at(-1)).toMatchObject({ gender: 'Female', country: 'France', language: 'French' });
+  expect(platform.state.accounts['101']).toMatchObject({ gender: 'Female', country: 'France', language: 'French' });
+
+  platform.state.accounts['101']!.gender = null as never;
+  await m.getData(false);
+  m.getCountryDetails();
+  expect(m.currentCountryText).toBe('France 🇫🇷');
+  expect(await m.accountDetailsUpdate({ first_name: 'Amélie', ...m.settleChoices({}) })).toBe(true);
+  expect(bodies('PUT').at(-1)).toMatchObject({ gender: '', country: 'France', language: 'French' });
+  expect(await m.accountDetailsUpdate({ first_name: 'Amélie', ...m.settleChoices({ gender: 'Others' }) })).toBe(true);
+  expect(bodies('PUT').at(-1)).toMatchObject({ gender: 'Others', country: 'France' });
+});
+
+test('a country unknown to the list gives no hint; the menu search ignores letter case', () => {
+  const m = new AccountDetailsViewModel(registry.apis);
+  m.countryName = 'Atlantis';
+  m.getCountryDetails();
+  expect(m.currentCountryText).toBeUndefined();
+  expect(filterItems(COUNTRY_LIST.map((c) => c.name), 'IND')).toEqual(['India', 'Indonesia']);
+});
+
+test('the role: the record\'s own is sent when none is picked and nothing is kept; a picked one is kept by name', async () => {
+  const m = new AccountDetailsViewModel(registry.apis);
+  await m.getData(false);
+  expect(await m.saveRole(undefined)).toBe(true);
+  expect(bodies('PUT').at(-1)).toEqual({ new_role_id: '3', type: 'role' });
+  expect(await PreferenceHelper.get(PrefKey.vornis_role)).toBe('');
+  expect(await m.saveRole(VornisRole[0])).toBe(true);
+  expect(bodies('PUT').at(-1)).toEqual({ new_role_id: '1', type: 'role' });
+  expect(await PreferenceHelper.get(PrefKey.vornis_role)).toBe('students');
+  expect(platform.state.accounts['101']!.new_role_id).toBe(1);
+
+  platform.state.accounts['101']!.new_role_id = 9;
+  await m.getData(false);
+  const before = bodies('PUT').length;
+  expect(await m.saveRole(undefined)).toBe(false);
+  expect(bodies('PUT').length).toBe(before);
 });
 
 test('removing one of two further addresses keeps the other; a new primary swaps with the old one', async () => {

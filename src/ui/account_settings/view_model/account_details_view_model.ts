@@ -7,6 +7,8 @@ import { MiddleWare } from '../../widgets/middle_ware';
 import type { ProfileUpdateValues } from '../api/account_settings_apis';
 import type { AccountDetailsModel } from '../model/account_details_model';
 import { isUpdated } from '../model/account_detail_update_model';
+import { roleOfId, type VornisRoleEntry } from '../model/vornis_role';
+import { COUNTRY_LIST, LANGUAGE_LIST, type Countries } from '../model/countries';
 
 /** At most two further addresses or numbers beside the primary one. */
 export const MAX_SECONDARY = 2;
@@ -33,6 +35,9 @@ export class AccountDetailsViewModel extends BaseModel {
   mobileList: string[] = [];
   phoneCode = '+91';
   countryName: string | undefined;
+  countryList: Countries[] = [];
+  currentCountryText: string | undefined;
+  languageList: string[] = [];
   readonly middleWare = MiddleWare.instance;
 
   constructor(readonly vornisApis: VornisApis) {
@@ -79,6 +84,18 @@ export class AccountDetailsViewModel extends BaseModel {
     }
   }
 
+  getCountryDetails(): void {
+    this.countryList = [...COUNTRY_LIST];
+    const current = this.countryList.find((c) => c.name === this.countryName);
+    this.currentCountryText = current ? `${current.name} ${current.flag}` : undefined;
+    this.notifyListeners();
+  }
+
+  getLanguageDetails(): void {
+    this.languageList = [...LANGUAGE_LIST];
+    this.notifyListeners();
+  }
+
   /** Saves the profile section with every key of the record, the edited ones replaced. */
   accountDetailsUpdate(edits: Pick<ProfileUpdateValues, 'first_name' | 'last_name' | 'gender' | 'language' | 'country' | 'professional_title'>): Promise<boolean> {
     const r = this.record ?? {};
@@ -90,6 +107,16 @@ export class AccountDetailsViewModel extends BaseModel {
       ...edits,
     };
     return this.update(() => this.vornisApis.callAccountDetailsProfileUpdate(values));
+  }
+
+  /**
+   * The gender, language and country to send: what was picked in an editor, otherwise the stored value;
+   * a missing stored value goes as empty text, never as "null".
+   */
+  settleChoices(picked: { gender?: string; language?: string; country?: string }): { gender: string; language: string; country: string } {
+    const r = this.record ?? {};
+    const pick = (p: string | undefined, stored: string | undefined) => (p ?? stored ?? '').trim();
+    return { gender: pick(picked.gender, r.gender), language: pick(picked.language, r.language), country: pick(picked.country, r.country) };
   }
 
   /** Removes one further address by its value; the others stay in their order. */
@@ -146,6 +173,21 @@ export class AccountDetailsViewModel extends BaseModel {
 
   async updateRole(roleId: string): Promise<boolean> {
     return this.update(() => this.vornisApis.callAccountsUpdateNewRole(roleId));
+  }
+
+  /**
+   * Saves the picked role, or the record's own when none was picked; nothing is sent when neither is a known role.
+   * Only a role picked on the page is remembered and reloads the record.
+   */
+  async saveRole(picked: VornisRoleEntry | undefined): Promise<boolean> {
+    const role = picked ?? roleOfId(this.record?.newRoleId);
+    if (!role) return false;
+    if (!(await this.updateRole(role.id))) return false;
+    if (picked) {
+      await PreferenceHelper.set(PrefKey.vornis_role, picked.roleName.trim().toLowerCase());
+      void this.getData(true);
+    }
+    return true;
   }
 
   accountsUserId(): Promise<number> {
