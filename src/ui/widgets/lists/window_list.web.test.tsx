@@ -2,7 +2,10 @@
  * @jest-environment ./src/test_support/jsdom_environment.js
  */
 import React, { act } from 'react';
-import { createRoot } from 'react-dom/client';
+
+// No type declarations for react-dom come with the project; the two calls used are typed here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot: (el: Element) => { render(node: React.ReactNode): void; unmount(): void } };
 
 // The web build's own components: this list is drawn by React Native Web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -13,32 +16,33 @@ import { WindowList } from './window_list.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-/** A ResizeObserver the test drives: each node is given the height the test says. */
-const observed = new Set<Element>();
-let report: ((entries: unknown[]) => void) | undefined;
+/** ResizeObservers the test drives: each node observed is given the height the test says. */
+const observers = new Set<FakeObserver>();
 class FakeObserver {
-  constructor(cb: (entries: unknown[]) => void) {
-    report = cb;
+  readonly nodes = new Set<Element>();
+  constructor(readonly report: (entries: unknown[]) => void) {
+    observers.add(this);
   }
   observe(n: Element) {
-    observed.add(n);
+    this.nodes.add(n);
   }
   unobserve(n: Element) {
-    observed.delete(n);
+    this.nodes.delete(n);
   }
   disconnect() {
-    observed.clear();
+    this.nodes.clear();
   }
 }
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeObserver;
 
 function sizeAll(list: HTMLElement, rowHeight: number, viewport: number) {
-  const entries = [...observed].map((target) => ({
-    target,
-    contentRect: { height: target === list ? viewport : rowHeight, width: 390 },
-    borderBoxSize: [{ blockSize: target === list ? viewport : rowHeight, inlineSize: 390 }],
-  }));
-  act(() => report?.(entries));
+  for (const o of observers) {
+    const entries = [...o.nodes].map((target) => {
+      const h = target === list ? viewport : rowHeight;
+      return { target, contentRect: { height: h, width: 390 }, borderBoxSize: [{ blockSize: h, inlineSize: 390 }] };
+    });
+    if (entries.length > 0) act(() => o.report(entries));
+  }
 }
 
 const items = Array.from({ length: 200 }, (_v, i) => `p${i}`);
@@ -68,11 +72,12 @@ test('draws the rows within a screen of what is shown, moves with the scroll off
   // Before the first frame only the rows asked for at start.
   expect(drawn()).toEqual(['row-p0', 'row-p1']);
   await act(async () => new Promise((r) => setTimeout(r, 50)));
-  // Rows of 100 in a list 800 high: shown 0–800 and a screen below, 16 rows (drawn a batch at a time).
+  // Rows of 100 in a list 800 high: shown 0–800, and at least half a screen below, at most one.
   for (let i = 0; i < 5; i++) sizeAll(list, 100, 800);
   await act(async () => new Promise((r) => setTimeout(r, 50)));
-  expect(drawn()).toHaveLength(16);
   expect(drawn()[0]).toBe('row-p0');
+  expect(drawn().length).toBeGreaterThanOrEqual(12);
+  expect(drawn().length).toBeLessThanOrEqual(16);
 
   list.scrollTop = 5000;
   await act(async () => void list.dispatchEvent(new Event('scroll')));

@@ -24,16 +24,23 @@ interface RowProps<T> {
   rowKey: string;
   extraData: unknown;
   separator: boolean;
-  render: { current: (item: T, index: number, separator: boolean) => ReactElement | null };
+  renderItem: FlatListProps<T>['renderItem'];
+  Separator: FlatListProps<T>['ItemSeparatorComponent'];
   observe: (key: string, node: HTMLElement | null) => void;
 }
 
-function RowView<T>({ item, index, rowKey, separator, render, observe }: RowProps<T>) {
+function RowView<T>({ item, index, rowKey, separator, renderItem, Separator, observe }: RowProps<T>) {
   const attach = useCallback((node: HTMLElement | null) => observe(rowKey, node), [observe, rowKey]);
-  return <View ref={attach as unknown as Ref<View>}>{render.current(item, index, separator)}</View>;
+  const row = (renderItem as ListRenderItem<T> | null | undefined)?.({ item, index, separators: noSeparators }) ?? null;
+  return (
+    <View ref={attach as unknown as Ref<View>}>
+      {row}
+      {separator ? element(Separator as FlatListProps<unknown>['ItemSeparatorComponent']) : null}
+    </View>
+  );
 }
 
-// Rows compare on what they draw from; the render function is read through a ref, as FlatList ignores its identity.
+// Rows compare on what they draw from, not on the render function's identity, as FlatList's cells do.
 const Row = memo(RowView, (a, b) => a.item === b.item && a.index === b.index && a.rowKey === b.rowKey && a.extraData === b.extraData && a.separator === b.separator) as typeof RowView;
 
 function element(c: FlatListProps<unknown>['ListHeaderComponent']): ReactElement | null {
@@ -57,18 +64,6 @@ function LightList<T>(props: Props<T>) {
   const drawnRange = useRef(range);
   const [grown, setGrown] = useState(false);
   const latest = useLatest({ keys, items, onEndReached, onEndReachedThreshold, onScroll, scrollEventThrottle, grown });
-
-  const render = useRef<RowProps<T>['render']['current']>(() => null);
-  render.current = (item, index, separator) => {
-    const row = (renderItem as ListRenderItem<T> | null | undefined)?.({ item, index, separators: noSeparators });
-    if (!separator || !ItemSeparatorComponent) return row ?? null;
-    return (
-      <>
-        {row}
-        {element(ItemSeparatorComponent)}
-      </>
-    );
-  };
 
   const contentHeight = () => {
     const s = at.current;
@@ -110,6 +105,7 @@ function LightList<T>(props: Props<T>) {
   }, [heights, initialNumToRender, batch]);
 
   // One observer for the rows, the header, the footer and the list itself.
+  // eslint-disable-next-line react-hooks/refs -- the observer's callback reads the nodes' refs when sizes are reported, never while drawing
   const [observer] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? undefined
@@ -153,16 +149,22 @@ function LightList<T>(props: Props<T>) {
     },
     [observer],
   );
-  const watch = useCallback(
-    (slot: { current: HTMLElement | null }) => (node: HTMLElement | null) => {
-      if (slot.current) observer?.unobserve(slot.current);
-      slot.current = node;
+  const watchHeader = useCallback(
+    (node: HTMLElement | null) => {
+      if (header.current) observer?.unobserve(header.current);
+      header.current = node;
       if (node) observer?.observe(node);
     },
     [observer],
   );
-  const [watchHeader] = useState(() => watch(header));
-  const [watchFooter] = useState(() => watch(footer));
+  const watchFooter = useCallback(
+    (node: HTMLElement | null) => {
+      if (footer.current) observer?.unobserve(footer.current);
+      footer.current = node;
+      if (node) observer?.observe(node);
+    },
+    [observer],
+  );
 
   useLayoutEffect(() => {
     const node = scroller.current;
@@ -239,7 +241,7 @@ function LightList<T>(props: Props<T>) {
   const space = spacers(keys, heights, shown);
   const rows: ReactElement[] = [];
   for (let i = shown.first; i <= shown.last; i++) {
-    rows.push(<Row key={keys[i]} item={items[i]!} index={i} rowKey={keys[i]!} extraData={extraData} separator={i < items.length - 1} render={render} observe={observe} />);
+    rows.push(<Row key={keys[i]} item={items[i]!} index={i} rowKey={keys[i]!} extraData={extraData} separator={i < items.length - 1} renderItem={renderItem} Separator={ItemSeparatorComponent} observe={observe} />);
   }
   const headerElement = element(ListHeaderComponent as FlatListProps<unknown>['ListHeaderComponent']);
   const footerElement = element(ListFooterComponent as FlatListProps<unknown>['ListFooterComponent']);
@@ -262,9 +264,9 @@ const noSeparators = { highlight: () => undefined, unhighlight: () => undefined,
  * The kit's light list on the web. Lists it does not serve (sideways, inverted, in
  * columns) stay with FlatList.
  */
-export function WindowList<T>(props: Props<T>) {
-  if (props.horizontal || props.inverted || (props.numColumns ?? 1) > 1) return <FlatList {...(props as FlatListProps<T>)} ref={props.ref} />;
-  return <LightList {...props} />;
+export function WindowList<T>({ ref, ...props }: Props<T>) {
+  if (props.horizontal || props.inverted || (props.numColumns ?? 1) > 1) return <FlatList {...(props as FlatListProps<T>)} ref={ref} />;
+  return <LightList {...props} ref={ref} />;
 }
 
 const styles = StyleSheet.create({
