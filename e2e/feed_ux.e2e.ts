@@ -114,7 +114,8 @@ test('in a list a picture, a video and the "+N" mark open the viewer at that ite
 
 test('the viewer zooms with a double tap and with two fingers, pans while zoomed, and holds its pages still meanwhile', async ({ page, platform }) => {
   await openFeed(page, platform);
-  await page.getByTestId('media-image-photo_07.png').first().scrollIntoViewIfNeeded();
+  // The list draws only the cards near the screen: scrolled to, not expected drawn.
+  await scrollTo(page, 'media-image-photo_07.png');
   await page.getByTestId('media-image-photo_07.png').first().click();
   await expect(page.getByTestId('viewer-pager')).toBeVisible();
   await expect.poll(() => shownViewerPage(page)).toBe('viewer-image-0');

@@ -203,6 +203,12 @@ test('a typed link shows its page card; the posted card previews it; a video lin
   const names = pictured.media!.split(',');
   await page.evaluate(() => window.scrollTo(0, 0));
   const card = page.getByTestId(`post-${pictured.id}`);
+  // The list draws only the cards near the screen: scrolled down to it, a bounded number of times.
+  for (let i = 0; i < 60 && (await card.count()) === 0; i++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(120);
+  }
   await card.scrollIntoViewIfNeeded();
   await card.getByLabel('Comment').click();
   await expect(page.getByTestId('comments-screen')).toBeVisible();

@@ -376,8 +376,16 @@ function compile(t: Table<unknown>): Decoder | null {
   const slots = t.readSlots;
   const reads = slots.map((s, i) => {
     const load = `o[${JSON.stringify(s.key)}]`;
-    return textCodes.has(s.code) ? `typeof (v = ${load}) === 'string' ? v : read(${i}, v, depth)` : `read(${i}, ${load}, depth)`;
+    // Absent members (many of a post's are null) and plain values are settled here; a
+    // required member, a fresh list and every conversion go through readSlot.
+    const settled = s.required || s.freshList ? '' : `v === undefined || v === null ? absent[${i}] : `;
+    const slow = `read(${i}, v, depth)`;
+    if (textCodes.has(s.code)) return `typeof (v = ${load}) === 'string' ? v : ${settled}${slow}`;
+    if (s.code === INT) return `typeof (v = ${load}) === 'number' && Number.isInteger(v) ? v : ${settled}${slow}`;
+    if (s.code === RAW && settled) return `(v = ${load}) === undefined || v === null ? absent[${i}] : v`;
+    return `(v = ${load}, ${settled}${slow})`;
   });
+  const absent = slots.map((s) => s.absent);
   let body: string;
   if (t.model) {
     const lines = slots.map((s, i) => (s.keeps ? `this${identifier.test(s.field) ? `.${s.field}` : `[${JSON.stringify(s.field)}]`} = ${reads[i]};` : `${reads[i]};`));
@@ -390,7 +398,7 @@ function compile(t: Table<unknown>): Decoder | null {
   const read = (i: number, v: unknown, depth: number) => readSlot(slots[i]!, v, slots[i]!.key, -1, depth);
   try {
     // The source holds only the table's own keys and field names, each quoted by JSON.stringify or checked as a name.
-    const made: unknown = new Function('Base', 'read', body)(t.model, read);
+    const made: unknown = new Function('Base', 'read', 'absent', body)(t.model, read, absent);
     if (!t.model) return made as Decoder;
     const Made = made as new (o: JsonObject, depth: number) => unknown;
     // Instances answer to the model itself as their constructor, as the walk's do.
@@ -471,7 +479,7 @@ function readSlot(s: Slot, v: unknown, key: string, index: number, depth: number
     case LIST:
       return Array.isArray(v) ? readList(s.item!, v, key, depth) : wrongKind(key, 'a list', v, index);
     default:
-      return s.custom!.read(v, memberName(key, index));
+      return s.custom!.read(v, index < 0 ? key : memberName(key, index));
   }
 }
 

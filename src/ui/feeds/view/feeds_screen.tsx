@@ -132,9 +132,12 @@ function FeedBody(props: BodyProps) {
       // The next page is asked for while several screens of posts are still below.
       onEndReachedThreshold={5}
       initialNumToRender={2}
-      maxToRenderPerBatch={4}
+      // A card per drawing: a frame that takes in a new card stays short.
+      maxToRenderPerBatch={1}
       windowSize={7}
       removeClippedSubviews
+      // On the web, FlatList's measuring took most of each frame of a scroll at a phone's speed.
+      lightOnWeb
       contentContainerStyle={{ paddingBottom: 120 }}
       pageFailedText="Couldn't load more posts."
       footerLoader={

@@ -4,6 +4,7 @@ import { useListenable } from '../../../core/utils/use_listenable';
 import type { PagedList } from '../../../core/view_models/paged_list';
 import { ACCENT_GREEN } from '../common';
 import { colors } from '../../themes';
+import { WindowList } from './window_list';
 
 /** A line that says what failed, with a Retry. */
 export function ListRetryRow({ text, onRetry, testID }: { text: string; onRetry: () => void; testID?: string }) {
@@ -40,6 +41,12 @@ export interface PagedListViewProps<T>
   /** Whatever else the rows draw from; they redraw when it or the list changes. */
   extraData?: unknown;
   listRef?: Ref<FlatList<T>>;
+  /**
+   * On the web build, rows are drawn by the kit's light list (a screen either side of
+   * what is shown, each row measured by the browser once) instead of FlatList's. For long
+   * lists of tall rows; sideways, inverted and column lists stay with FlatList.
+   */
+  lightOnWeb?: boolean;
 }
 
 /** Gives the list node to the caller's ref as well, of either kind. */
@@ -68,6 +75,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     revealFooter = false,
     extraData,
     listRef,
+    lightOnWeb = false,
     ListHeaderComponent,
     ...rest
   } = props;
@@ -136,8 +144,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     ListHeaderComponent
   );
 
+  const List = lightOnWeb ? WindowList : FlatList;
   return (
-    <FlatList
+    <List
       {...rest}
       ref={setRef}
       data={list.items}
