@@ -104,15 +104,15 @@ function RowMenu({ row, onEdit, onDelete }: { row: CommonCollection; onEdit: () 
   );
 }
 
-function FileRow({ model, row, args }: { model: MySubBookViewModel; row: CommonCollection; args?: SubBookArguments }) {
+function FileRow({ model, row, args, publisherCopy = false }: { model: MySubBookViewModel; row: CommonCollection; args?: SubBookArguments; publisherCopy?: boolean }) {
   const edit = async () => {
     if (!args) return;
-    if (await openBookUpload(new BookUploadViewArguments(true, row.id ?? ''))) await model.reloadAfterChange(args);
+    if (await openBookUpload(new BookUploadViewArguments(true, row.id ?? ''))) await model.reloadAfterChange(args, publisherCopy);
   };
   const remove = async () => {
     if (!args) return;
     try {
-      if (await confirmDeleteFile(() => model.deleteBook(row.id ?? '', row.teacher_id ?? ''))) await model.reloadAfterChange(args);
+      if (await confirmDeleteFile(() => model.deleteBook(row.id ?? '', row.teacher_id ?? ''))) await model.reloadAfterChange(args, publisherCopy);
     } catch (e) {
       debugLog(`MySubBookView :: delete :: ${String(e)}`);
     }
@@ -155,6 +155,11 @@ function Busy() {
 
 /** A personal book's own page: its cover, name, author and its files with their downloads. */
 export function MyPublisherBookView({ args }: { args: PublisherBookArguments }) {
+  // My Books opens a member's own books here, so their uploaded files are changed here too.
+  const role = useRoleId();
+  const upload = async (m: MySubBookViewModel) => {
+    if (await openBookUpload(new BookUploadViewArguments(false, args.id))) await m.reloadAfterChange(args, true);
+  };
   return (
     <CustomAppBar
       title={args.name}
@@ -184,10 +189,15 @@ export function MyPublisherBookView({ args }: { args: PublisherBookArguments }) 
                       <Text style={styles.stars}>{'★★★★★'}</Text>
                     </>
                   ) : null}
+                  {mayUploadFiles(role) ? (
+                    <TapTarget accessibilityLabel="Upload a file" testID="upload-book-file" drawn={{ width: 40, height: 40 }} style={styles.upload} onPress={() => void upload(m)}>
+                      <CloudUploadIcon />
+                    </TapTarget>
+                  ) : null}
                 </View>
                 <View style={styles.band} />
                 {m.collectionInfo.map((r, i) => (
-                  <FileRow key={r.id ?? i} model={m} row={r} />
+                  <FileRow key={r.id ?? i} model={m} row={r} args={args} publisherCopy />
                 ))}
               </RefreshableScrollView>
             )

@@ -210,14 +210,14 @@ export class MySubBookViewModel extends BaseModel {
     return true;
   }
 
-  /** After an edit, an upload or a removal: the server's list again, then this book's files. */
-  async reloadAfterChange(args: SubBookArguments): Promise<void> {
+  /** After an edit, an upload or a removal: the server's list again, then this book's files as the screen selects them. */
+  async reloadAfterChange(args: SubBookArguments, publisherCopy = false): Promise<void> {
     try {
       await this.getMyBooksFromApi();
     } catch (e) {
       debugLog(`MySubBookViewModel :: reloadAfterChange() :: ${String(e)}`);
     }
-    await this.getLibraryCollectionModel(args);
+    await (publisherCopy ? this.getPersonalCollectionModel(args) : this.getLibraryCollectionModel(args));
   }
 
   override dispose(): void {
