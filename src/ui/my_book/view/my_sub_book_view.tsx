@@ -190,7 +190,7 @@ export function MyPublisherBookView({ args }: { args: PublisherBookArguments }) 
                     </>
                   ) : null}
                   {mayUploadFiles(role) ? (
-                    <TapTarget accessibilityLabel="Upload a file" testID="upload-book-file" drawn={{ width: 40, height: 40 }} style={styles.upload} onPress={() => void upload(m)}>
+                    <TapTarget accessibilityLabel="Upload a file" testID="upload-book-file" drawn={{ width: 40, height: 40 }} hitStyle={styles.uploadSpot} style={styles.upload} onPress={() => void upload(m)}>
                       <CloudUploadIcon />
                     </TapTarget>
                   ) : null}
@@ -235,7 +235,7 @@ export function MySubBookView({ args }: { args: SubBookArguments }) {
                   <Text numberOfLines={1} style={styles.subBannerTitle}>{args.name}</Text>
                   <Text style={styles.subBannerCode}>{args.contentCode}</Text>
                   {mayUploadFiles(role) ? (
-                    <TapTarget accessibilityLabel="Upload a file" testID="upload-book-file" drawn={{ width: 40, height: 40 }} style={styles.upload} onPress={() => void upload(m)}>
+                    <TapTarget accessibilityLabel="Upload a file" testID="upload-book-file" drawn={{ width: 40, height: 40 }} hitStyle={styles.uploadSpot} style={styles.upload} onPress={() => void upload(m)}>
                       <CloudUploadIcon />
                     </TapTarget>
                   ) : null}
@@ -269,7 +269,8 @@ const styles = StyleSheet.create({
   subBanner: { height: 120, backgroundColor: colors.primary, padding: 12, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   subBannerTitle: { color: colors.white, fontSize: 17 },
   subBannerCode: { color: colors.white, fontSize: 12 },
-  upload: { position: 'absolute', top: 10, right: 10, width: 40, height: 40, borderRadius: 20, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  uploadSpot: { position: 'absolute', top: 10, right: 10 },
+  upload: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.borderLight },
   rowRaised: { zIndex: 2 },
   menuAnchor: { marginLeft: 4 },
   menuButton: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
