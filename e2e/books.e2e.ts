@@ -115,3 +115,33 @@ test('a sold book shows both prices and goes into the cart; a refused add shows 
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(top().getByTestId('book-main-button').getByText('Go to My Books')).toBeVisible({ timeout: 10_000 });
 });
+
+test('deleting a file the member uploaded takes only that file from the list; the book\'s other file stays downloaded', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await openMyBooks(page);
+  await page.getByTestId('book-card-9003').click({ timeout: 20_000 });
+  await page.getByTestId('download-f9003').click({ timeout: 10_000 });
+  await expect(page.getByTestId('read-f9003')).toBeVisible({ timeout: 15_000 });
+  // Only the file the member uploaded has the menu.
+  await expect(page.getByTestId('file-menu-f9003')).toHaveCount(0);
+  await page.getByTestId('file-menu-f9003n').click();
+  await page.screenshot({ path: 'test-results/books-file-menu.png' });
+  await page.getByTestId('file-menu-items-f9003n').getByText('Delete').click();
+  const dialog = page.getByTestId('delete-file-dialog');
+  await expect(dialog.getByText('Are you sure want to delete this Book?')).toBeVisible();
+  await page.screenshot({ path: 'test-results/books-delete-dialog.png' });
+  await dialog.getByText('DELETE', { exact: true }).click();
+  await expect(page.getByTestId('file-row-f9003n')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('read-f9003')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/books-file-deleted.png' });
+  expect(platform.state.log.filter((e) => e.functionName === 'removeMyBook').map((e) => (e.body as { bookId?: string }).bookId)).toEqual(['f9003n']);
+
+  // After a reload the file stays gone and the other one stays downloaded.
+  await page.reload();
+  await openMyBooks(page);
+  await page.getByTestId('book-card-9003').click({ timeout: 20_000 });
+  await expect(page.getByTestId('read-f9003')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('file-row-f9003n')).toHaveCount(0);
+});

@@ -22,6 +22,8 @@ interface BookFile {
   encryption: string;
   qon_id?: string;
   password?: string;
+  /** The member who uploaded the file to the book: only they may edit or remove it. */
+  uploaded_by?: string;
 }
 
 interface StoreBook {
@@ -116,7 +118,7 @@ function origin(call: GatewayCall): string {
 
 const coverUrl = (call: GatewayCall, b: StoreBook) => `${origin(call)}${BOOK_FILES_PATH}cover-${b.id}.svg`;
 
-function libraryEntry(call: GatewayCall, b: StoreBook) {
+function libraryEntry(call: GatewayCall, b: StoreBook, me: string) {
   return {
     id: b.id,
     content_code: b.content_code,
@@ -135,8 +137,8 @@ function libraryEntry(call: GatewayCall, b: StoreBook) {
       bookpath: `${origin(call)}${BOOK_FILES_PATH}${f.file}`,
       file_type: f.file_type,
       encryption: f.encryption,
-      teacher_id: '',
-      editOption: 'false',
+      teacher_id: f.uploaded_by ?? '',
+      editOption: f.uploaded_by !== undefined && f.uploaded_by === me ? 'true' : 'false',
     })),
   };
 }
@@ -151,7 +153,7 @@ export const bookOperations: OperationTable = {
         .ownedBy(me)
         .map((id) => w.book(id))
         .filter((b): b is StoreBook => b !== undefined)
-        .map((b) => libraryEntry(call, b));
+        .map((b) => libraryEntry(call, b, me));
       return json({ output: { Personal: { BookInfo: books, elibraryBook: [] }, Institution: { BookInfo: [] } }, statusmsg: 'success' });
     },
   },
@@ -211,8 +213,13 @@ export const bookOperations: OperationTable = {
     handle(call) {
       const me = ownMember(call);
       if (!me) return refused('Not your library');
-      // Files are uploaded by their teachers only; a member removes only what they uploaded.
-      if (text(call.body.teacher_id) !== me) return refused('You may delete only the files you uploaded');
+      const w = bookWorld(call.state);
+      const id = text(call.body.bookId);
+      const book = w.ownedBy(me).map((b) => w.book(b)).find((b) => b?.files.some((f) => f.id === id));
+      const file = book?.files.find((f) => f.id === id);
+      // A member removes only a file they uploaded themselves, whatever the request claims.
+      if (!book || !file || file.uploaded_by !== me || text(call.body.teacher_id) !== me) return refused('You may delete only the files you uploaded');
+      book.files.splice(book.files.indexOf(file), 1);
       return json({ statusmsg: 'success' });
     },
   },

@@ -1,9 +1,11 @@
+import { inflateSync } from 'fflate';
 import { type FileStore, joinPath, parentOf } from '../files/file_store';
 
 /*
  * Unpacking of ZIP archives (EPUB packages, page packages) into a folder of the app's file
- * area. Entries are stored or deflated; deflated ones go through the engine's
- * DecompressionStream ("deflate-raw"), which browsers and Node have. Every entry name is
+ * area. Entries are stored or deflated; deflated ones are inflated with fflate, which runs on
+ * every engine (the phone's has no DecompressionStream) and, given the entry's size up
+ * front, was no slower than the engine's stream on our archives. Every entry name is
  * checked before anything is written: one that would land outside the folder refuses the
  * whole archive.
  */
@@ -88,13 +90,25 @@ export function safeEntryPath(name: string): string {
   return parts.join('/');
 }
 
-async function inflateRaw(data: Uint8Array): Promise<Uint8Array> {
-  if (typeof DecompressionStream === 'undefined') throw new ZipError('This engine cannot inflate deflated entries');
-  const stream = new Blob([data as BlobPart]).stream().pipeThrough(new DecompressionStream('deflate-raw'));
-  return new Uint8Array(await new Response(stream).arrayBuffer());
-}
+/** How deflated entries are expanded; the stream form needs the engine's DecompressionStream. */
+export type Inflater = (packed: Uint8Array, size: number) => Promise<Uint8Array>;
 
-async function entryBytes(bytes: Uint8Array, e: ZipEntry): Promise<Uint8Array> {
+/** fflate into a buffer of the declared size: a lying size ends short or cut, which the CRC check refuses. */
+export const fflateInflater: Inflater = async (packed, size) => {
+  try {
+    return inflateSync(packed, { out: new Uint8Array(size) });
+  } catch (e) {
+    throw new ZipError(`Broken deflate data: ${String(e)}`);
+  }
+};
+
+export const streamInflater: Inflater = async (packed) => {
+  if (typeof DecompressionStream === 'undefined') throw new ZipError('This engine cannot inflate deflated entries');
+  const stream = new Blob([packed as BlobPart]).stream().pipeThrough(new DecompressionStream('deflate-raw'));
+  return new Uint8Array(await new Response(stream).arrayBuffer());
+};
+
+async function entryBytes(bytes: Uint8Array, e: ZipEntry, inflate: Inflater): Promise<Uint8Array> {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (e.localOffset + 30 > bytes.length || view.getUint32(e.localOffset, true) !== 0x04034b50) throw new ZipError(`Broken entry "${e.name}"`);
   const start = e.localOffset + 30 + view.getUint16(e.localOffset + 26, true) + view.getUint16(e.localOffset + 28, true);
@@ -102,7 +116,7 @@ async function entryBytes(bytes: Uint8Array, e: ZipEntry): Promise<Uint8Array> {
   const packed = bytes.subarray(start, start + e.compressedSize);
   let data: Uint8Array;
   if (e.method === 0) data = packed;
-  else if (e.method === 8) data = await inflateRaw(packed);
+  else if (e.method === 8) data = await inflate(packed, e.size);
   else throw new ZipError(`Entry "${e.name}" uses compression method ${e.method}`);
   if (data.length !== e.size || crc32(data) !== e.crc) throw new ZipError(`Entry "${e.name}" is damaged`);
   return data;
@@ -112,7 +126,7 @@ async function entryBytes(bytes: Uint8Array, e: ZipEntry): Promise<Uint8Array> {
  * Unpacks every entry of the archive into the folder. All names are checked first, so a
  * refused archive writes nothing; a failure half-way removes the folder again.
  */
-export async function unpackZip(store: FileStore, archivePath: string, folder: string): Promise<string[]> {
+export async function unpackZip(store: FileStore, archivePath: string, folder: string, inflate: Inflater = fflateInflater): Promise<string[]> {
   const bytes = await store.readBytes(archivePath);
   const entries = readZipEntries(bytes);
   const planned = entries.map((e) => ({ e, rel: safeEntryPath(e.name), isDir: e.name.endsWith('/') }));
@@ -126,7 +140,7 @@ export async function unpackZip(store: FileStore, archivePath: string, folder: s
         await store.makeDirectory(target);
         continue;
       }
-      const data = await entryBytes(bytes, e);
+      const data = await entryBytes(bytes, e, inflate);
       await store.makeDirectory(parentOf(target));
       await store.writeBytes(target, data);
       written.push(rel);

@@ -90,7 +90,7 @@ test('synchronisation: stored rows show at once, then the tables hold exactly th
   expect(vm.personalBooks.map((b) => b.id)).toEqual(['9003', '9004', '9005']);
   expect((await db().getAllLibraryBookIds()).sort()).toEqual(['9003', '9004', '9005']);
   const files = await rows();
-  expect(files.map((r) => r.id).sort()).toEqual(['course-7', 'f9003', 'f9004', 'f9005']);
+  expect(files.map((r) => r.id).sort()).toEqual(['course-7', 'f9003', 'f9003n', 'f9004', 'f9005']);
   const kept = files.find((r) => r.id === 'f9003')!;
   expect([kept.download_status, kept.book_extract_path, kept.encryption]).toEqual([DOWNLOADED, '/x/Vornis_Unzip/123456', '1']);
   expect(files.find((r) => r.id === 'f9004')!.download_status).toBe(NOT_YET_DOWNLOAD);
@@ -200,3 +200,32 @@ async function writeZip(folder: string, entries: { name: string; data: string }[
   fs.writeFileSync(p, buildZip(entries));
   return p;
 }
+
+test('removing an uploaded file: the server drops it and only its row goes; a file of someone else is refused and kept', async () => {
+  // The removal names the member's community, as the app does: "Vornis Community" (1).
+  await PreferenceHelper.set(PrefKey.currentUserInstId, '1');
+  await new MyBookViewModel(apis, { settleMs: 1 }).getDataFromApi(true);
+  const sub = new MySubBookViewModel(apis, { idleDelayMs: 1 });
+  const args = { contentCode: '9003', name: 'Data Structures in Practice', id: '9003' };
+  await sub.getLibraryCollectionModel(args);
+  expect(sub.collectionInfo.map((r) => [r.id, r.editOption, r.teacher_id])).toEqual([
+    ['f9003', 'false', ''],
+    ['f9003n', 'true', '101'],
+  ]);
+  expect(await sub.startDownloading('f9003')).toBe(true);
+  const otherBook = new MySubBookViewModel(apis, { idleDelayMs: 1 });
+  await otherBook.getLibraryCollectionModel({ contentCode: '9004', name: 'Sealed Page Atlas', id: '9004' });
+  expect(await otherBook.startDownloading('f9004')).toBe(true);
+
+  expect(await sub.deleteBook('f9003', '101')).toBe(false);
+  expect(await sub.deleteBook('f9003n', '101')).toBe(true);
+  expect(platform.state.log.filter((l) => l.functionName === 'removeMyBook').length).toBe(2);
+  await sub.reloadAfterChange(args);
+  await waitFor(() => sub.state === ViewState.IDLE, 'the reload');
+  expect(sub.collectionInfo.map((r) => r.id)).toEqual(['f9003']);
+  const stored = await rows();
+  expect(stored.map((r) => r.id).sort()).toEqual(['f9003', 'f9004', 'f9005']);
+  // The other files keep their downloads, in this book and in the other.
+  expect(stored.filter((r) => r.download_status === DOWNLOADED).map((r) => r.id).sort()).toEqual(['f9003', 'f9004']);
+  expect(fs.existsSync(stored.find((r) => r.id === 'f9003')!.book_extract_path!)).toBe(true);
+});

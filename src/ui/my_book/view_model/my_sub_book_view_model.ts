@@ -193,16 +193,31 @@ export class MySubBookViewModel extends BaseModel {
     }
   }
 
-  /** Removes a file on the server, then only that file's row and downloaded copy here. */
-  async deleteBook(id: string, teacherId: string): Promise<void> {
+  /**
+   * Removes a file on the server, then only that file's row and downloaded copy here; other
+   * files keep their download records. A refused or failed removal leaves the local copy.
+   */
+  async deleteBook(id: string, teacherId: string): Promise<boolean> {
     const r = this.row(id);
     try {
       await this.apis.callDeleteBook(id, teacherId);
     } catch (e) {
       debugLog(`MySubBookViewModel :: deleteBook() :: ${String(e)}`);
+      return false;
     }
     await deleteBookFromDirectory(fileStore(), this.db, id, r?.name ?? '').catch(() => undefined);
     await this.db.deleteCollectionBook(id);
+    return true;
+  }
+
+  /** After an edit, an upload or a removal: the server's list again, then this book's files as the screen selects them. */
+  async reloadAfterChange(args: SubBookArguments, publisherCopy = false): Promise<void> {
+    try {
+      await this.getMyBooksFromApi();
+    } catch (e) {
+      debugLog(`MySubBookViewModel :: reloadAfterChange() :: ${String(e)}`);
+    }
+    await (publisherCopy ? this.getPersonalCollectionModel(args) : this.getLibraryCollectionModel(args));
   }
 
   override dispose(): void {
