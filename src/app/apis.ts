@@ -19,6 +19,7 @@ import { ProfileApis } from '../ui/profile/api/profile_apis';
 import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
 import { WalletApis, WalletInviteApis } from '../ui/wallet/api/wallet_apis';
 import { networkOperations } from '../ui/network/api/network_operations';
+import { walletSoapOperations } from '../ui/wallet/api/wallet_soap_operations';
 
 /** Every feature's operation area the start's screens call, installed on the one `VornisApis` before the app starts. */
 export const apiAreas = [StartApis, ShellApis, DrawerApis, SignInApis, CommunityApis, JoinFormApis, InviteApis, CommunityAdminApis, MessageApis, CommunityMembersApis, CommunityFeeApis, EventApis, BookApis, LibraryApis, ProfileApis, AccountSettingsApis, WalletApis, WalletInviteApis] as const;
@@ -28,5 +29,6 @@ installApiAreas(apiAreas);
 installLazyApiArea(feedOperations, () => import('../ui/feeds/feed_screens').then((m) => m.FeedApis));
 installLazyApiArea(postWriteOperations, () => import('../ui/feeds/feed_screens').then((m) => m.PostWriteApis));
 installLazyApiArea(networkOperations, () => import('../ui/network/network_screens').then((m) => m.NetworkApis));
+installLazyApiArea(walletSoapOperations, () => import('../ui/wallet/wallet_screens').then((m) => m.WalletSoapApis));
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
 installOfflineNotice();
