@@ -5,7 +5,9 @@ import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../
 import { colors, fontSizes, olderWalletColors, spacing } from '../../themes';
 import type { ZelmarksTransaction } from '../model/get_transaction_model';
 import { TransactionViewModel } from '../view_model/transaction_view_model';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { OlderWalletBar } from './older_wallet_bar';
+import './older_wallet_pictures';
 
 /** The circle's colour: the first label test that matches wins. */
 export function labelColour(label: string): string {
@@ -17,13 +19,13 @@ export function labelColour(label: string): string {
 
 /** The label's glyph and size, or none. */
 export function labelIcon(label: string): { glyph: string; name: string; size: number } | undefined {
-  if (label.includes('Profile') && label.includes('Profile Like')) return { glyph: '👍', name: 'thumb up', size: 28 };
-  if (label.includes('Profile')) return { glyph: '👤', name: 'person outline', size: 28 };
-  if (label.includes('Per day activity')) return { glyph: '★', name: 'star', size: 32 };
-  if (label.includes('Connection Request')) return { glyph: '👤', name: 'person', size: 28 };
-  if (label.includes('Connection')) return { glyph: '➕', name: 'person add', size: 28 };
-  if (label.includes('Education')) return { glyph: '📚', name: 'local library', size: 28 };
-  if (label.includes('signup with Vornis')) return { glyph: '🌳', name: 'nature people', size: 28 };
+  if (label.includes('Profile') && label.includes('Profile Like')) return { glyph: 'thumb_up', name: 'thumb up', size: 28 };
+  if (label.includes('Profile')) return { glyph: 'person_outline', name: 'person outline', size: 28 };
+  if (label.includes('Per day activity')) return { glyph: 'star', name: 'star', size: 32 };
+  if (label.includes('Connection Request')) return { glyph: 'person', name: 'person', size: 28 };
+  if (label.includes('Connection')) return { glyph: 'person_add', name: 'person add', size: 28 };
+  if (label.includes('Education')) return { glyph: 'local_library', name: 'local library', size: 28 };
+  if (label.includes('signup with Vornis')) return { glyph: 'nature_people', name: 'nature people', size: 28 };
   return undefined;
 }
 
@@ -37,7 +39,7 @@ function Row({ row }: { row: ZelmarksTransaction }) {
   return (
     <View style={styles.row} testID="older-points-row">
       <View style={[styles.circle, { backgroundColor: labelColour(label) }]} accessibilityLabel={icon?.name}>
-        {icon ? <Text style={[styles.icon, { fontSize: icon.size }]}>{icon.glyph}</Text> : null}
+        {icon ? <SvgImageLoader path={`assets/icons/older_wallet/${icon.glyph}.svg`} width={icon.size} height={icon.size} /> : null}
       </View>
       <View style={styles.middle}>
         <Text style={styles.points} numberOfLines={2}>{`${row.points ?? ''} Zelmarks`}</Text>
@@ -103,7 +105,6 @@ const styles = StyleSheet.create({
   empty: { fontSize: fontSizes.large, color: colors.textGrey },
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderStrong },
   circle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
-  icon: { color: colors.white },
   middle: { flex: 1, marginHorizontal: spacing.md },
   points: { fontSize: fontSizes.large, fontWeight: '600', color: colors.black },
   reward: { fontSize: fontSizes.small, color: colors.textGrey, marginTop: spacing.xs },

@@ -8,7 +8,9 @@ import { colors, fontSizes, olderWalletColors, spacing } from '../../themes';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import type { ScratchCard } from '../model/get_wallet_model';
 import { ScratchCardViewModel } from '../view_model/scratchcard_view_model';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { OlderWalletBar } from './older_wallet_bar';
+import './older_wallet_pictures';
 import { ScratchSurface } from './scratch_surface';
 
 const BETTER_LUCK = 'Better luck next time';
@@ -28,7 +30,7 @@ function CardContents({ card, large }: { card: ScratchCard; large?: boolean }) {
   const amount = card.amount ?? '';
   return (
     <View style={styles.cardContents}>
-      <Text style={large ? styles.giftLarge : styles.gift}>🎁</Text>
+      <SvgImageLoader path="assets/images/gift_box.png" width={large ? 120 : 64} height={large ? 120 : 64} />
       {amount.includes(BETTER_LUCK) ? null : <Text style={styles.caption}>Zelcoin Earned</Text>}
       <Text style={styles.amount} testID="card-amount">
         {amount}
@@ -143,7 +145,7 @@ function WalletBody({ model }: { model: ScratchCardViewModel }) {
     <RefreshableScrollView contentContainerStyle={styles.list}>
       <View style={[styles.card, styles.columns]} testID="older-wallet-totals">
         <View style={styles.column}>
-          <Text style={styles.picture}>💰</Text>
+          <SvgImageLoader path="assets/images/wallet_1.png" width={48} height={48} />
           <Text style={styles.label}>Zelcoin Available</Text>
           <Text style={styles.figure} testID="zelcoin-available">{`Rs.${figureOrZero(wallet.zelcoinAvailable)}`}</Text>
           <TapTarget accessibilityRole="link" onPress={() => void navigatorState.pushNamed('/transactionListPage', ZELCOIN_TITLE)}>
@@ -151,7 +153,7 @@ function WalletBody({ model }: { model: ScratchCardViewModel }) {
           </TapTarget>
         </View>
         <View style={styles.column}>
-          <Text style={styles.picture}>⭐</Text>
+          <SvgImageLoader path="assets/images/points_1.png" width={48} height={48} />
           <Text style={styles.label}>Zelmarks Available</Text>
           <Text style={styles.figure} testID="zelmarks-available">{figureOrZero(wallet.zelmarksEarned)}</Text>
           <TapTarget accessibilityRole="link" onPress={() => void navigatorState.pushNamed('/transactionListPage', ZELMARKS_TITLE)}>
@@ -191,9 +193,7 @@ export function MyWalletPage() {
         title="My Wallet"
         action={
           <TapTarget accessibilityLabel="Wallet questions" onPress={() => void navigatorState.pushNamed('/questionPage')} drawn={{ width: 36, height: 36 }}>
-            <View style={styles.question}>
-              <Text style={styles.questionText}>?</Text>
-            </View>
+            <SvgImageLoader path="assets/images/question_icon_wallet.png" width={36} height={36} />
           </TapTarget>
         }
       />
@@ -223,7 +223,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.borderLight },
   columns: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center', gap: 4 },
-  picture: { fontSize: 36 },
   label: { fontSize: fontSizes.body, color: colors.textGrey },
   figure: { fontSize: fontSizes.titleLarge, fontWeight: '700', color: colors.black },
   link: { fontSize: fontSizes.small, color: olderWalletColors.link, textDecorationLine: 'underline' },
@@ -233,8 +232,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: { borderWidth: 1, borderColor: olderWalletColors.tileBorder, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   cardContents: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, backgroundColor: colors.white, alignSelf: 'stretch' },
-  gift: { fontSize: 48 },
-  giftLarge: { fontSize: 96 },
   caption: { fontSize: fontSizes.small, color: colors.textGrey, marginTop: 6 },
   amount: { fontSize: fontSizes.large, fontWeight: '700', color: colors.black, textAlign: 'center' },
   noCards: { alignItems: 'center', justifyContent: 'center' },
@@ -243,6 +240,4 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 16, left: 16 },
   closeText: { fontSize: 24, color: colors.white },
   overlayCard: { marginTop: 100, height: 300, backgroundColor: colors.white, overflow: 'hidden' },
-  question: { width: 36, height: 36, borderRadius: 18, backgroundColor: olderWalletColors.link, alignItems: 'center', justifyContent: 'center' },
-  questionText: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700' },
 });
