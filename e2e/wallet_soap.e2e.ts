@@ -30,4 +30,19 @@ test('the older wallet page shows the service figures, its questions and its poi
   await page.goBack();
   await page.getByRole('link', { name: 'Transaction Details' }).first().click();
   await expect(page.getByText('No Transaction Available')).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+
+  // Scratching half the covered card in the grid opens it on the server and reloads the page.
+  const box = (await page.getByTestId('Scratcher0').boundingBox())!;
+  for (let r = 0; r < 5; r++) {
+    const y = box.y + 10 + (r * (box.height - 20)) / 4;
+    await page.mouse.move(box.x + 5, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 5, y, { steps: 8 });
+    await page.mouse.up();
+  }
+  await expect(page.getByTestId('gift0')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('zelcoin-available')).toHaveText('Rs.17');
+  await expect(page.getByTestId('gift0')).toContainText('Zelcoin Earned');
+  expect(platform.state.wallets['101']!.scratchCards.find((c) => c.id === 's1')!.status).toBe('scratched');
 });
