@@ -43,16 +43,18 @@ test('a device token is stored only for the session member', async () => {
 describe('the SOAP wallet and scratch cards', () => {
   test("another member's wallet and history are refused; the member's own are answered", async () => {
     const message = 'The member does not match the session';
-    expect(await client.soap('wallet', { userId: demo.userId }, admin.token)).toEqual({ status: 403, result: { status: 'failed', output: null, message } });
-    expect(await client.soap('walletTransactionsHistory', { userId: demo.userId }, admin.token)).toEqual({ status: 403, result: { status: 'failed', output: [], message } });
+    expect(await client.soap('wallet', { userId: demo.userId }, admin.token)).toEqual({ status: 403, result: { output: { status: 'failed', Result: { ErrorMessage: message } } } });
+    expect(await client.soap('walletTransactionsHistory', { userId: demo.userId }, admin.token)).toEqual({ status: 403, result: { output: { status: 'failed', Result: { ErrorMessage: message } } } });
     const own = await client.soap('wallet', { userId: demo.userId }, demo.token);
     expect(own.status).toBe(200);
-    expect(own.result).toMatchObject({ status: 'success', output: { current_points: '240' } });
-    expect(await client.soap('walletTransactionsHistory', { userId: demo.userId }, demo.token)).toEqual({ status: 200, result: { status: 'success', output: [] } });
+    expect(own.result).toMatchObject({ output: { status: 'success', Result: { wallet: { Zelmarks_Earned: '560', Zelcoin_available: '12' } } } });
+    const history = await client.soap('walletTransactionsHistory', { userId: demo.userId }, demo.token);
+    expect(history.status).toBe(200);
+    expect(history.result).toMatchObject({ output: { status: 'success', Result: { zelcoinTransactions: [] } } });
   });
 
   test('without a live session nothing is answered', async () => {
-    expect(await client.soap('wallet', { userId: demo.userId })).toEqual({ status: 401, result: { status: 'failed', output: null, message: 'Sign in again' } });
+    expect(await client.soap('wallet', { userId: demo.userId })).toEqual({ status: 401, result: { output: { status: 'failed', Result: { ErrorMessage: 'Sign in again' } } } });
     expect((await client.soap('wallet', { userId: demo.userId }, 'tok_101_made_up')).status).toBe(401);
     client.platform.state.expiredTokens.add(demo.token);
     expect((await client.soap('wallet', { userId: demo.userId }, demo.token)).status).toBe(401);
@@ -61,14 +63,14 @@ describe('the SOAP wallet and scratch cards', () => {
   test("another member's card cannot be scratched; the owner's can, once", async () => {
     const card = () => client.platform.state.wallets[demo.userId]!.scratchCards.find((c) => c.id === 's1')!;
     const other = await client.soap('saveScratchCardAmount', { userId: demo.userId, id: 's1', amt: '5' }, admin.token);
-    expect(other).toEqual({ status: 403, result: { status: 'failed', message: 'The member does not match the session' } });
+    expect(other).toEqual({ status: 403, result: { output: { status: 'failed', Result: { ErrorMessage: 'The member does not match the session' } } } });
     expect(card().status).toBe('scratch');
     expect(await client.soap('saveScratchCardAmount', { userId: demo.userId, id: 's1', amt: '5' }, demo.token)).toEqual({
       status: 200,
-      result: { status: 'success', message: '5 added to your wallet' },
+      result: { output: { status: 'success', Result: { ErrorMessage: '' } } },
     });
     expect(card().status).toBe('scratched');
-    expect((await client.soap('saveScratchCardAmount', { userId: demo.userId, id: 's1', amt: '5' }, demo.token)).result.status).toBe('failed');
+    expect((await client.soap('saveScratchCardAmount', { userId: demo.userId, id: 's1', amt: '5' }, demo.token)).result).toMatchObject({ output: { status: 'failed' } });
   });
 
   test('a connection request goes only in the sender’s own name; pending requests are the member’s own', async () => {

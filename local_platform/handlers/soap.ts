@@ -142,6 +142,18 @@ function connectionDetail(state: PlatformState, userId: string, own: boolean) {
   };
 }
 
+/** The older service's points rows, per member, seeded with every wallets table a reset brings. */
+const soapHistories = new WeakMap<PlatformState['wallets'], Record<string, Record<string, string>[]>>();
+export function soapPointsHistory(state: PlatformState, userId: string): Record<string, string>[] {
+  let all = soapHistories.get(state.wallets);
+  if (!all) soapHistories.set(state.wallets, (all = {}));
+  return (all[userId] ??= [
+    { label_name: 'Profile Like', reward_type: 'points', points: '10', date: '2026-12-01' },
+    { label_name: 'Connection Request', reward_type: 'points', points: '20', date: '2026-12-05' },
+    { label_name: 'Per day activity', reward_type: 'points', points: '5', date: '2026-12-20' },
+  ]);
+}
+
 const connectionRefused = (message: string) => ({ output: { Result: { ErrorMessage: message } } });
 
 // The older wallet and connection services name their member in the call. A real server
@@ -168,29 +180,59 @@ const methods: Record<string, SoapMethod> = {
       return { output: { Result: { ErrorMessage: message } } };
     },
   },
+  // The older wallet service: the same wallet as the gateway's, in the service's own shapes.
   wallet: {
     owner: ({ userId }) => userId ?? '',
-    refused: (message) => ({ status: 'failed', output: null, message }),
+    refused: (message) => ({ output: { status: 'failed', Result: { ErrorMessage: message } } }),
     handle(state, { userId }) {
       const wallet = state.wallets[userId ?? ''];
-      return wallet ? { status: 'success', output: { ...wallet.points } } : { status: 'failed', output: null };
+      if (!wallet) return { output: { status: 'failed', Result: { ErrorMessage: 'No such member' } } };
+      const total = Number(wallet.points.total_points ?? '0') || 0;
+      return {
+        output: {
+          status: 'success',
+          Result: {
+            wallet: {
+              Zelmarks_Earned: wallet.points.total_points ?? '0',
+              Zelmarks_Spent: String(total - (Number(wallet.points.current_points ?? '0') || 0)),
+              Zelcoin_Earned: wallet.points.amount ?? '0',
+              Zelcoin_available: wallet.points.current_amount ?? '0',
+              Zelcoin_Spent: '0',
+              needToEarn: 1000 - (total % 1000),
+            },
+            scratchCard: wallet.scratchCards
+              .filter((c) => c.status !== 'Expired')
+              .map((c) => ({ id: c.id, newScratchCard: c.status === 'scratch', amount: c.zelcoin === '0' ? 'Better luck next time' : `Rs. ${c.zelcoin}` })),
+          },
+        },
+      };
     },
   },
   walletTransactionsHistory: {
     owner: ({ userId }) => userId ?? '',
-    refused: (message) => ({ status: 'failed', output: [], message }),
+    refused: (message) => ({ output: { status: 'failed', Result: { ErrorMessage: message } } }),
     handle(state, { userId }) {
-      return state.member(userId ?? '') ? { status: 'success', output: [] } : { status: 'failed', output: [] };
+      const wallet = state.wallets[userId ?? ''];
+      if (!wallet) return { output: { status: 'failed', Result: { ErrorMessage: 'No such member' } } };
+      const rows = soapPointsHistory(state, userId ?? '');
+      let sum = 0;
+      const ZelmarksTransactions = rows.map((r) => ({ ...r, sumPoints: (sum += Number(r.points) || 0) }));
+      return { output: { status: 'success', Result: { ZelmarksTransactions, zelcoinTransactions: [] } } };
     },
   },
   saveScratchCardAmount: {
     owner: ({ userId }) => userId ?? '',
-    refused: (message) => ({ status: 'failed', message }),
-    handle(state, { userId, id, amt }) {
-      const card = state.wallets[userId ?? '']?.scratchCards.find((c) => c.id === id);
-      if (!card || card.status !== 'scratch') return { status: 'failed', message: 'No such card' };
+    refused: (message) => ({ output: { status: 'failed', Result: { ErrorMessage: message } } }),
+    handle(state, { userId, id }) {
+      const wallet = state.wallets[userId ?? ''];
+      const card = wallet?.scratchCards.find((c) => c.id === id);
+      if (!wallet || !card || card.status !== 'scratch') return { output: { status: 'failed', Result: { ErrorMessage: 'No such card' } } };
+      // The prize is the server's own figure, whatever amount the call names.
       card.status = 'scratched';
-      return { status: 'success', message: `${amt ?? '0'} added to your wallet` };
+      const prize = Number(card.zelcoin) || 0;
+      wallet.points.current_amount = String((Number(wallet.points.current_amount) || 0) + prize);
+      wallet.points.amount = String((Number(wallet.points.amount) || 0) + prize);
+      return { output: { status: 'success', Result: { ErrorMessage: '' } } };
     },
   },
 };

@@ -21,6 +21,7 @@ import { networkOperations } from '../ui/network/api/network_operations';
 import { profileOperations } from '../ui/profile/api/profile_operations';
 import { accountSettingsOperations } from '../ui/account_settings/api/account_settings_operations';
 import { WalletApis, WalletInviteApis } from '../ui/wallet/api/wallet_apis';
+import { walletSoapOperations } from '../ui/wallet/api/wallet_soap_operations';
 
 /** Every feature's operation area the start's screens call, installed on the one `VornisApis` before the app starts. */
 export const apiAreas = [
@@ -51,5 +52,6 @@ installLazyApiArea(bookOperations, () => import('../ui/my_book/my_book_screens')
 installLazyApiArea(libraryOperations, () => import('../ui/library/library_screens').then((m) => m.LibraryApis));
 installLazyApiArea(profileOperations, () => import('../ui/profile/profile_screens').then((m) => m.ProfileApis));
 installLazyApiArea(accountSettingsOperations, () => import('../ui/account_settings/account_settings_screens').then((m) => m.AccountSettingsApis));
+installLazyApiArea(walletSoapOperations, () => import('../ui/wallet/wallet_screens').then((m) => m.WalletSoapApis));
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
 installOfflineNotice();

@@ -31,6 +31,7 @@ import { PayHistoryDetailsViewArguments } from '../ui/community';
 import * as organiser from '../ui/events/organiser_screens';
 import { CalenderPage } from '../ui/events/view/calender_page';
 import * as libraryScreens from '../ui/library/library_screens';
+import * as walletScreens from '../ui/wallet/wallet_screens';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -56,6 +57,9 @@ const built: Record<string, unknown> = {
   '/pickCategoryTypeForBookUpload': libraryScreens.PickCategoryTypeForUploadBookView,
   '/pickFileTypeForBookUpload': libraryScreens.PickFileTypeForUploadBookView,
   '/myVideosView': libraryScreens.MyVideosOrvaneView,
+  '/walletPage': walletScreens.MyWalletPage,
+  '/questionPage': walletScreens.WalletFAQPage,
+  '/transactionListPage': walletScreens.TransactionView,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
@@ -245,6 +249,9 @@ describe('assembling the table from the features\' rows', () => {
       '7 /bookDetailView',
       '8 /myBookViewPage',
       '9 /myPublisherBookViewPage',
+      '10 /transactionListPage',
+      '11 /questionPage',
+      '12 /walletPage',
       '13 /mySubBookViewPage',
       '14 /help',
       '19 /notifications',

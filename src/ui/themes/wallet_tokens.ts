@@ -22,3 +22,14 @@ export const walletColors = {
   coverSilverDeep: '#8E9AAB',
   faqBorder: '#E3E6EA',
 } as const;
+
+/** The older wallet pages: the history's label circles and the card tiles. */
+export const olderWalletColors = {
+  profile: withAlpha('#E91E63', 0.7),
+  dailyActivity: withAlpha('#FFC107', 0.7),
+  connectionRequest: '#2196F3',
+  other: withAlpha('#03A9F4', 0.7),
+  tileBorder: '#D6D6D6',
+  barrier: withAlpha(colors.black, 0.8),
+  link: '#1B4FB3',
+} as const;

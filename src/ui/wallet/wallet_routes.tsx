@@ -1,6 +1,6 @@
 import React from 'react';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
-import { type ArgType, classOf, none, req, row } from '../../core/navigation/route_rows';
+import { type ArgType, classOf, none, opt, req, row, text } from '../../core/navigation/route_rows';
 import type { InviteAndEarnArguments } from './view/invite_and_earn_arguments';
 import { MyWalletDetailsArguments } from './view/my_wallet_details_arguments';
 import { MyWalletViewArguments } from './view/my_wallet_view_arguments';
@@ -17,6 +17,9 @@ const MyWalletView = lazyScreen('MyWalletView', () => screens().then((m) => m.My
 const MyWalletDetails = lazyScreen('MyWalletDetails', () => screens().then((m) => m.MyWalletDetails));
 const RedeemZelcoinView = lazyScreen('RedeemZelcoinView', () => screens().then((m) => m.RedeemZelcoinView));
 const ZelcoinTransactionDetail = lazyScreen('ZelcoinTransactionDetail', () => screens().then((m) => m.ZelcoinTransactionDetail));
+const MyWalletPage = lazyScreen('MyWalletPage', () => screens().then((m) => m.MyWalletPage));
+const WalletFAQPage = lazyScreen('WalletFAQPage', () => screens().then((m) => m.WalletFAQPage));
+const TransactionView = lazyScreen('TransactionView', () => screens().then((m) => m.TransactionView));
 const ZelmarkTransactionDetail = lazyScreen('ZelmarkTransactionDetail', () => screens().then((m) => m.ZelmarkTransactionDetail));
 
 export const walletRoutes = [
@@ -25,5 +28,8 @@ export const walletRoutes = [
   row('/ZelcoinDetailsPage', 'ZelcoinTransactionDetail', none, () => <ZelcoinTransactionDetail />),
   row('/ZelmarkDetailsPage', 'ZelmarkTransactionDetail', none, () => <ZelmarkTransactionDetail />),
   row('/RedeemZelcoinView', 'RedeemZelcoinView', none, () => <RedeemZelcoinView />),
+  row('/transactionListPage', 'TransactionView', opt(text), (title) => <TransactionView title={title ?? ''} />),
+  row('/questionPage', 'WalletFAQPage', none, () => <WalletFAQPage />),
+  row('/walletPage', 'MyWalletPage', none, () => <MyWalletPage />),
   row('/inviteToApp', 'InviteAndEarnView', req(inviteArgs), (a) => <InviteAndEarnView args={a} />),
 ] as const;

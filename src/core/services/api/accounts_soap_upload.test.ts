@@ -204,10 +204,10 @@ describe('SOAP request', () => {
 
   test('the reply\'s "&" and "<" arrive as the characters the service meant', async () => {
     await signInDemo(platform);
-    platform.state.wallets['101']!.points.first_name = 'A & B <C>';
+    platform.state.wallets['101']!.points.current_amount = 'A & B <C>';
     const text = await handler.requestSoapApi('wallet', { userId: '101' }, { scope: ctx });
-    expect(JSON.parse(text!).output.first_name).toBe('A & B <C>');
-    platform.state.wallets['101']!.points.first_name = 'Amélie';
+    expect(JSON.parse(text!).output.Result.wallet.Zelcoin_available).toBe('A & B <C>');
+    platform.state.wallets['101']!.points.current_amount = '12';
   });
 
   test('an unknown method gives the fault\'s texts, which are no JSON', async () => {

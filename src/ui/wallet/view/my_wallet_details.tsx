@@ -117,6 +117,10 @@ export function MyWalletDetails({ args }: { args: MyWalletDetailsArguments }) {
                   <FaqEntry key={`${openIndex}-${i}`} faq={faq} open={i === openIndex} onToggle={() => setOpenIndex(i === openIndex ? -1 : i)} />
                 ))
               : null}
+            {/* Nothing else opens the older wallet page, which keeps its own totals and cards. */}
+            <TapTarget accessibilityRole="link" onPress={() => void navigatorState.pushNamed('/walletPage')} style={styles.olderLink}>
+              <Text style={styles.olderLinkText}>Older wallet</Text>
+            </TapTarget>
           </ScrollView>
         )
       }
@@ -126,6 +130,8 @@ export function MyWalletDetails({ args }: { args: MyWalletDetailsArguments }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  olderLink: { alignSelf: 'flex-start', marginHorizontal: 16, marginVertical: 12 },
+  olderLinkText: { color: walletColors.headerBlueDeep, textDecorationLine: 'underline', fontSize: fontSizes.body },
   entry: { borderBottomWidth: 1, borderBottomColor: walletColors.faqBorder, paddingHorizontal: 16 },
   entryHead: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   entryTitle: { flex: 1, fontFamily: 'Roboto', fontWeight: '500', fontSize: fontSizes.large, color: colors.black },
