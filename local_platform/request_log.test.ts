@@ -79,7 +79,10 @@ describe('the request log', () => {
 
     const secrets = ['demo1234', basic, token, 'push-secret-1', '4821', 'new-secret-1', md5('demo1234'), md5('digest-secret'), 'query-secret-1', '7391', 'multipart-secret', 'soap-secret', 'aaa.bbb.ccc-id-token', 'sgn_nested'];
     const text = await logText();
-    for (const secret of secrets) expect(text).not.toContain(secret);
+    // A fingerprint is 16 hex digits of a keyed hash: a short secret such as a code can turn up
+    // inside one by chance, so the secrets are looked for outside the fingerprints.
+    const bare = text.replace(/\[masked [0-9a-f]{16}\]/g, '[masked]');
+    for (const secret of secrets) expect(bare).not.toContain(secret);
 
     // What was sent can still be checked, as its fingerprint.
     const log = client.platform.state.log;
