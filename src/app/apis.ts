@@ -2,6 +2,7 @@ import { installApiAreas, installLazyApiArea } from '../core/services/api/vornis
 import { CommunityApis } from '../ui/community/api/community_apis';
 import { CommunityAdminApis } from '../ui/community/api/community_admin_apis';
 import { feedOperations, postWriteOperations } from '../ui/feeds/api/feed_operations';
+import { recommendationOperations } from '../ui/360_resources/api/recommendation_operations';
 import { SignInApis } from '../ui/login_and_register/api/sign_in_apis';
 import { DrawerApis } from '../ui/main_route/api/drawer_apis';
 import { ShellApis } from '../ui/main_route/api/shell_apis';
@@ -28,5 +29,6 @@ installApiAreas(apiAreas);
 installLazyApiArea(feedOperations, () => import('../ui/feeds/feed_screens').then((m) => m.FeedApis));
 installLazyApiArea(postWriteOperations, () => import('../ui/feeds/feed_screens').then((m) => m.PostWriteApis));
 installLazyApiArea(networkOperations, () => import('../ui/network/network_screens').then((m) => m.NetworkApis));
+installLazyApiArea(recommendationOperations, () => import('../ui/360_resources/recommendation_screens').then((m) => m.RecommendationApis));
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
 installOfflineNotice();

@@ -31,6 +31,7 @@ import { PayHistoryDetailsViewArguments } from '../ui/community';
 import * as organiser from '../ui/events/organiser_screens';
 import { CalenderPage } from '../ui/events/view/calender_page';
 import * as libraryScreens from '../ui/library/library_screens';
+import * as recommendationScreens from '../ui/360_resources/recommendation_screens';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -56,6 +57,13 @@ const built: Record<string, unknown> = {
   '/pickCategoryTypeForBookUpload': libraryScreens.PickCategoryTypeForUploadBookView,
   '/pickFileTypeForBookUpload': libraryScreens.PickFileTypeForUploadBookView,
   '/myVideosView': libraryScreens.MyVideosOrvaneView,
+  '/recommendedEBooks': recommendationScreens.RecommendedEBooksView,
+  '/recommendedSkillCourses': recommendationScreens.RecommendedSkillCourseView,
+  '/recommendedInternships': recommendationScreens.RecommendedInternshipsView,
+  '/recommendedJobs': recommendationScreens.RecommendedJobsView,
+  '/recommendedNews': recommendationScreens.RecommendedNewsView,
+  '/recommendedEvents': recommendationScreens.RecommendedEventsView,
+  '/recommendedScholarship': recommendationScreens.RecommendedScholarshipView,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {

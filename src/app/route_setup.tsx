@@ -24,6 +24,7 @@ import { myBookRoutes } from '../ui/my_book/routes';
 import { profileRoutes } from '../ui/profile/routes';
 import { accountSettingsRoutes } from '../ui/account_settings/routes';
 import { walletRoutes } from '../ui/wallet/wallet_routes';
+import { recommendationListRoutes } from '../ui/360_resources/recommendation_routes';
 import { routeOrder, type BuiltSlot } from './pending_routes';
 import { tabPages } from './tab_pages';
 
@@ -47,7 +48,7 @@ export {
 } from '../core/navigation/route_rows';
 
 /** The rows the features own; each has its place in `routeOrder`. */
-const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes, ...communityBoardRoutes, ...communityInviteRoutes, ...communityAdminRoutes, ...communityAdminPlanRoutes, ...messageRoutes, ...chatRoutes, ...communityMembersRoutes, ...eventRoutes, ...eventOrganiserRoutes, ...myBookRoutes, ...libraryRoutes, ...profileRoutes, ...accountSettingsRoutes, ...profileEditorRoutes, ...walletRoutes] as const;
+const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes, ...communityBoardRoutes, ...communityInviteRoutes, ...communityAdminRoutes, ...communityAdminPlanRoutes, ...messageRoutes, ...chatRoutes, ...communityMembersRoutes, ...eventRoutes, ...eventOrganiserRoutes, ...myBookRoutes, ...libraryRoutes, ...profileRoutes, ...accountSettingsRoutes, ...profileEditorRoutes, ...walletRoutes, ...recommendationListRoutes] as const;
 
 /**
  * The table in order: every slot takes the feature row of its name. A slot without a
