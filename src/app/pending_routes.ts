@@ -96,7 +96,7 @@ export const routeOrder = [
   built('/videoFolderFilesView'),
   built('/youtubevideoView'),
   built('/myVideosView'),
-  row('/recommendedPeople', 'RecommendedPeopleView', cast(text)),
+  built('/recommendedPeople'),
   built('/recommendedEBooks'),
   built('/recommendedSkillCourses'),
   built('/recommendedInternships'),

@@ -57,6 +57,7 @@ const built: Record<string, unknown> = {
   '/pickCategoryTypeForBookUpload': libraryScreens.PickCategoryTypeForUploadBookView,
   '/pickFileTypeForBookUpload': libraryScreens.PickFileTypeForUploadBookView,
   '/myVideosView': libraryScreens.MyVideosOrvaneView,
+  '/recommendedPeople': recommendationScreens.RecommendedPeopleView,
   '/recommendedEBooks': recommendationScreens.RecommendedEBooksView,
   '/recommendedSkillCourses': recommendationScreens.RecommendedSkillCourseView,
   '/recommendedInternships': recommendationScreens.RecommendedInternshipsView,

@@ -1,8 +1,9 @@
 import React from 'react';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
-import { listOf, opt, optDrop, row } from '../../core/navigation/route_rows';
+import { cast, listOf, opt, optDrop, row, text } from '../../core/navigation/route_rows';
 
 const screens = () => import('./recommendation_screens');
+const RecommendedPeopleView = lazyScreen('RecommendedPeopleView', () => screens().then((m) => m.RecommendedPeopleView));
 const RecommendedEBooksView = lazyScreen('RecommendedEBooksView', () => screens().then((m) => m.RecommendedEBooksView));
 const RecommendedSkillCourseView = lazyScreen('RecommendedSkillCourseView', () => screens().then((m) => m.RecommendedSkillCourseView));
 const RecommendedInternshipsView = lazyScreen('RecommendedInternshipsView', () => screens().then((m) => m.RecommendedInternshipsView));
@@ -13,6 +14,7 @@ const RecommendedScholarshipView = lazyScreen('RecommendedScholarshipView', () =
 
 // The lists take an optional list argument and draw their own list: the argument is not used.
 export const recommendationListRoutes = [
+  row('/recommendedPeople', 'RecommendedPeopleView', cast(text), (a) => <RecommendedPeopleView recommendationType={a} />),
   row('/recommendedEBooks', 'RecommendedEBooksView', optDrop(listOf('ResultForBooks')), () => <RecommendedEBooksView />),
   row('/recommendedSkillCourses', 'RecommendedSkillCourseView', optDrop(listOf('SkillsResult')), () => <RecommendedSkillCourseView />),
   row('/recommendedInternships', 'RecommendedInternshipsView', optDrop(listOf('InternshipsResults')), () => <RecommendedInternshipsView />),

@@ -9,3 +9,4 @@ export {
   RecommendedScholarshipView,
   RecommendedSkillCourseView,
 } from './view/recommendation_list_view';
+export { RecommendedPeopleView } from './view/recommended_people_view';
