@@ -11,8 +11,8 @@ async function openFeed(page: Page, platform: RunningPlatform) {
 }
 
 /** The page reloaded as though it had shown the named route: the app opens it again on top of the shell. */
-async function openRoute(page: Page, name: string) {
-  await page.evaluate((n) => history.replaceState({ __vornis: { kind: 'top', route: { name: n }, shell: true } }, '', n), name);
+async function openRoute(page: Page, name: string, args?: unknown) {
+  await page.evaluate(([n, a]) => history.replaceState({ __vornis: { kind: 'top', route: { name: n, args: a }, shell: true } }, '', n as string), [name, args] as const);
   await page.reload();
 }
 
@@ -125,16 +125,30 @@ test('events, news and scholarships show their lists', async ({ page, platform }
   await page.screenshot({ path: '/tmp/rec_shots/scholarships.png' });
 });
 
-test.skip('the people row View All asks the recommendations service without the bearer token', async ({ page, platform }) => {
+test('recommended people: the group titles the list, Connect removes the card, and the service gets no bearer token', async ({ page, platform }) => {
   await openFeed(page, platform);
-  await scrollTo(page, 'recommendation-people');
-  await page.getByTestId('recommendation-people').getByText('View All').click();
-  await expect.poll(() => platform.state.log.filter((e) => e.path.startsWith('/userrecommendations/')).length, { timeout: 20_000 }).toBeGreaterThan(0);
-  for (const call of platform.state.log.filter((e) => e.path.startsWith('/userrecommendations/'))) {
-    expect(Object.keys(call.headers).map((k) => k.toLowerCase())).not.toContain('authorization');
-  }
-  // The list operations themselves go to the platform with the member's token.
-  const gateway = platform.state.log.find((e) => e.functionName === 'peopleknowV2' || e.functionName === 'ebooklikeV2');
-  expect(Object.keys(gateway?.headers ?? {}).map((k) => k.toLowerCase())).toContain('authorization');
+  await openRoute(page, '/recommendedPeople', '0');
+  await expect(page.getByText('Based on your Profile', { exact: true })).toBeVisible({ timeout: 20_000 });
+  const rows = page.getByTestId('recommended-people').locator('[data-testid^="recommended-person-"]');
+  await expect(rows.first()).toBeVisible({ timeout: 20_000 });
+  const id = (await rows.first().getAttribute('data-testid'))!;
+  const count = await rows.count();
   await page.screenshot({ path: '/tmp/rec_shots/people.png' });
+  await page.getByTestId(id).getByRole('button', { name: 'Connect' }).click();
+  await expect(page.getByTestId(id)).toHaveCount(0);
+  await expect(rows).toHaveCount(count - 1);
+  const sent = platform.state.log.filter((e) => e.functionName === 'connectpeopleV2').map((e) => (e.body as { list_id?: string }).list_id);
+  expect(sent).toEqual([id.replace('recommended-person-', '')]);
+
+  const outside = platform.state.log.filter((e) => e.path.startsWith('/userrecommendations/'));
+  expect(outside.length).toBeGreaterThan(0);
+  for (const call of outside) expect(Object.keys(call.headers).map((k) => k.toLowerCase())).not.toContain('authorization');
+  // The platform's own operations do carry it: the check above can tell the two apart.
+  const own = platform.state.log.find((e) => e.functionName === 'connectpeopleV2')!;
+  expect(Object.keys(own.headers).map((k) => k.toLowerCase())).toContain('authorization');
+
+  await openRoute(page, '/recommendedPeople', '3');
+  await expect(page.getByText('Based on your Location', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await openRoute(page, '/recommendedPeople', '2');
+  await expect(page.getByText('Based on your Institution', { exact: true })).toBeVisible({ timeout: 20_000 });
 });

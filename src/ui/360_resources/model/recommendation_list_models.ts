@@ -1,4 +1,4 @@
-import { bool, decimal, int, keyTable, listOf, object, raw, type RecordOf, text } from '../../../core/utils/key_table';
+import { bool, decimal, int, keyTable, listOf, object, raw, type RecordOf, strictText } from '../../../core/utils/key_table';
 
 /**
  * The reply models of the recommendation lists. Each reply is read strictly: a value of
@@ -7,28 +7,28 @@ import { bool, decimal, int, keyTable, listOf, object, raw, type RecordOf, text 
  */
 
 const jobRows = [
-  ['jobtitle', text],
-  ['company', text],
-  ['city', text],
-  ['state', text],
-  ['country', text],
-  ['formattedLocation', text],
-  ['source', text],
-  ['date', text],
-  ['snippet', text],
-  ['url', text],
-  ['jobkey', text],
+  ['jobtitle', strictText],
+  ['company', strictText],
+  ['city', strictText],
+  ['state', strictText],
+  ['country', strictText],
+  ['formattedLocation', strictText],
+  ['source', strictText],
+  ['date', strictText],
+  ['snippet', strictText],
+  ['url', strictText],
+  ['jobkey', strictText],
   ['sponsored', bool],
   ['expired', bool],
-  ['formattedRelativeTime', text],
+  ['formattedRelativeTime', strictText],
 ] as const;
 export interface JobsResults extends RecordOf<typeof jobRows> {}
 const jobTable = keyTable(jobRows);
 
 const jobsBody = keyTable([
   ['version', int],
-  ['query', text],
-  ['location', text],
+  ['query', strictText],
+  ['location', strictText],
   ['totalResults', int],
   ['start', int],
   ['end', int],
@@ -47,29 +47,29 @@ export const internshipsReply = keyTable([['Internships', object(internshipsBody
 export type InternshipsResults = JobsResults;
 
 const eventRows = [
-  ['id', text],
-  ['event_name', text],
-  ['organization_name', text],
-  ['photo', text],
-  ['start_date', text],
-  ['end_date', text],
-  ['start_time', text],
-  ['end_time', text],
-  ['venue', text],
-  ['url', text],
+  ['id', strictText],
+  ['event_name', strictText],
+  ['organization_name', strictText],
+  ['photo', strictText],
+  ['start_date', strictText],
+  ['end_date', strictText],
+  ['start_time', strictText],
+  ['end_time', strictText],
+  ['venue', strictText],
+  ['url', strictText],
 ] as const;
 export interface EventsResult extends RecordOf<typeof eventRows> {}
 export const eventsReply = keyTable([['Events', object(keyTable([['Result', listOf(object(keyTable(eventRows)))]] as const))]] as const);
 
-const rendered = keyTable([['rendered', text]] as const);
+const rendered = keyTable([['rendered', strictText]] as const);
 const postRows = [
   ['id', int],
-  ['date', text],
-  ['slug', text],
-  ['link', text],
+  ['date', strictText],
+  ['slug', strictText],
+  ['link', strictText],
   ['title', object(rendered)],
   ['categories', listOf(int).required()],
-  ['jetpack_featured_media_url', text],
+  ['jetpack_featured_media_url', strictText],
   ['_links', raw],
 ] as const;
 export interface NewsWp extends RecordOf<typeof postRows> {}
@@ -81,23 +81,23 @@ export const scholarshipsReply = keyTable([['Scholarship', object(keyTable([['Re
 /** The e-book and course replies as the lists keep them (the rows' own fields). */
 const bookRows = [
   ['book_id', int],
-  ['book_name', text],
-  ['publisher_name', text],
-  ['image_path', text],
+  ['book_name', strictText],
+  ['publisher_name', strictText],
+  ['image_path', strictText],
   ['score', decimal],
   ['act_price', decimal],
   ['ori_price', decimal],
 ] as const;
 export interface ResultForBooks extends RecordOf<typeof bookRows> {}
-export const booksReply = keyTable([['Books', object(keyTable([['Result', listOf(object(keyTable(bookRows)))], ['totalPages', int], ['datasource', text]] as const))]] as const);
+export const booksReply = keyTable([['Books', object(keyTable([['Result', listOf(object(keyTable(bookRows)))], ['totalPages', int], ['datasource', strictText]] as const))]] as const);
 
 const courseRows = [
   ['skill_id', int],
-  ['skill_name', text],
-  ['publisher_name', text],
-  ['image_path', text],
-  ['act_price', text],
-  ['ori_price', text],
+  ['skill_name', strictText],
+  ['publisher_name', strictText],
+  ['image_path', strictText],
+  ['act_price', strictText],
+  ['ori_price', strictText],
 ] as const;
 export interface SkillsResult extends RecordOf<typeof courseRows> {}
-export const skillsReply = keyTable([['Skills', object(keyTable([['Result', listOf(object(keyTable(courseRows)))], ['datasource', text]] as const))]] as const);
+export const skillsReply = keyTable([['Skills', object(keyTable([['Result', listOf(object(keyTable(courseRows)))], ['datasource', strictText]] as const))]] as const);
