@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
+import { lengthenRecommendationLists } from '../local_platform/handlers/recommendation_lists';
 import type { RunningPlatform } from '../local_platform/server';
 import { expect, signedIn, test } from './harness';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 async function openFeed(page: Page, platform: RunningPlatform) {
+  lengthenRecommendationLists(platform.state);
   await signedIn(page, platform);
   await page.goto(platform.url);
   await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });

@@ -1,5 +1,6 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+import type { PlatformState } from '../state';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 interface Fixture {
@@ -16,6 +17,13 @@ function seeded(): Fixture {
 // Enough of every kind for three full pages of 16 and a part page, so the end of a list is reached by paging.
 const COUNT = 40;
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+/** Runs whose e-book and course lists run to several pages; others keep the short seeded lists the feed's rows show. */
+const longLists = new WeakSet<PlatformState>();
+export function lengthenRecommendationLists(state: PlatformState): void {
+  longLists.add(state);
+}
+const long = (call: GatewayCall) => longLists.has(call.state);
 
 let lists: ReturnType<typeof build> | undefined;
 function build() {
@@ -82,16 +90,18 @@ function forMember(handle: (call: GatewayCall) => Reply): { handle: (call: Gatew
   };
 }
 
-const paged = (wrap: (items: unknown[]) => unknown, list: () => unknown[]) =>
+const paged = (wrap: (items: unknown[], call: GatewayCall) => unknown, list: (call: GatewayCall) => unknown[]) =>
   forMember((call) => {
-    const items = pageOf(list(), call);
-    return items ? json(wrap(items)) : json({ status: 'failed', message: 'pageNo and perPage must be numbers' }, 400);
+    const items = pageOf(list(call), call);
+    return items ? json(wrap(items, call)) : json({ status: 'failed', message: 'pageNo and perPage must be numbers' }, 400);
   });
+
+const books = (call: GatewayCall) => (long(call) ? all().books : seeded().books);
 
 /** The full recommendation lists, 16 a page by the member's own asking. */
 export const recommendationListOperations: OperationTable = {
-  ebooklikeV2: paged((Result) => ({ Books: { Result, totalPages: Math.ceil(all().books.length / 16), datasource: 'stand-in' } }), () => all().books),
-  skillslikeV2: paged((Result) => ({ Skills: { Result, datasource: 'stand-in' } }), () => all().skills),
+  ebooklikeV2: paged((Result, call) => ({ Books: { Result, totalPages: Math.ceil(books(call).length / 16), datasource: 'stand-in' } }), (call) => books(call)),
+  skillslikeV2: paged((Result) => ({ Skills: { Result, datasource: 'stand-in' } }), (call) => (long(call) ? all().skills : seeded().skills)),
   jobslikeV2: paged((results) => ({ Jobs: { totalResults: all().jobs.length, results } }), () => all().jobs),
   internshiplikeV2: paged((results) => ({ Internships: { totalResults: all().internships.length, results } }), () => all().internships),
   eventslikeV2: paged((Result) => ({ Events: { Result } }), () => all().events),

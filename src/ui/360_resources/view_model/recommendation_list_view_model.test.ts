@@ -1,3 +1,4 @@
+import { lengthenRecommendationLists } from '../../../../local_platform/handlers/recommendation_lists';
 import type { RunningPlatform } from '../../../../local_platform/server';
 import { ApiHandler } from '../../../core/services/api/api_handler';
 import { VornisApis } from '../../../core/services/api/vornis_apis';
@@ -24,6 +25,7 @@ beforeEach(async () => {
   freshPreferences();
   await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
   await signInDemo(platform);
+  lengthenRecommendationLists(platform.state);
   platform.state.log = [];
 });
 afterEach(() => models.splice(0).forEach((m) => m.dispose()));
