@@ -15,6 +15,7 @@ import { messagingOperations } from './messaging';
 import { networkOperations } from './network';
 import { postWriteOperations } from './post_write';
 import { profileOperations } from './profile';
+import { recommendationListOperations } from './recommendation_lists';
 import { notificationOperations } from './notifications';
 import { sessionOperations } from './session';
 import { shellOperations } from './shell';
@@ -46,6 +47,7 @@ export const gatewayOperations: OperationTable = {
   ...profileOperations,
   ...accountSettingsOperations,
   ...walletOperations,
+  ...recommendationListOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

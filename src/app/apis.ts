@@ -3,6 +3,7 @@ import { JoinedCommunitiesApis } from '../ui/community/api/joined_communities_ap
 import { communityOperations } from '../ui/community/api/community_operations';
 import { communityAdminOperations } from '../ui/community/api/community_admin_operations';
 import { feedOperations, postWriteOperations } from '../ui/feeds/api/feed_operations';
+import { recommendationOperations } from '../ui/360_resources/api/recommendation_operations';
 import { SignInApis } from '../ui/login_and_register/api/sign_in_apis';
 import { DrawerApis } from '../ui/main_route/api/drawer_apis';
 import { ShellApis } from '../ui/main_route/api/shell_apis';
@@ -53,5 +54,6 @@ installLazyApiArea(libraryOperations, () => import('../ui/library/library_screen
 installLazyApiArea(profileOperations, () => import('../ui/profile/profile_screens').then((m) => m.ProfileApis));
 installLazyApiArea(accountSettingsOperations, () => import('../ui/account_settings/account_settings_screens').then((m) => m.AccountSettingsApis));
 installLazyApiArea(walletSoapOperations, () => import('../ui/wallet/wallet_screens').then((m) => m.WalletSoapApis));
+installLazyApiArea(recommendationOperations, () => import('../ui/360_resources/recommendation_screens').then((m) => m.RecommendationApis));
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
 installOfflineNotice();

@@ -32,6 +32,7 @@ import * as organiser from '../ui/events/organiser_screens';
 import { CalenderPage } from '../ui/events/view/calender_page';
 import * as libraryScreens from '../ui/library/library_screens';
 import * as walletScreens from '../ui/wallet/wallet_screens';
+import * as recommendationScreens from '../ui/360_resources/recommendation_screens';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -60,6 +61,14 @@ const built: Record<string, unknown> = {
   '/walletPage': walletScreens.MyWalletPage,
   '/questionPage': walletScreens.WalletFAQPage,
   '/transactionListPage': walletScreens.TransactionView,
+  '/recommendedPeople': recommendationScreens.RecommendedPeopleView,
+  '/recommendedEBooks': recommendationScreens.RecommendedEBooksView,
+  '/recommendedSkillCourses': recommendationScreens.RecommendedSkillCourseView,
+  '/recommendedInternships': recommendationScreens.RecommendedInternshipsView,
+  '/recommendedJobs': recommendationScreens.RecommendedJobsView,
+  '/recommendedNews': recommendationScreens.RecommendedNewsView,
+  '/recommendedEvents': recommendationScreens.RecommendedEventsView,
+  '/recommendedScholarship': recommendationScreens.RecommendedScholarshipView,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
@@ -283,6 +292,14 @@ describe('assembling the table from the features\' rows', () => {
       '78 /videoFolderFilesView',
       '79 /youtubevideoView',
       '80 /myVideosView',
+      '81 /recommendedPeople',
+      '82 /recommendedEBooks',
+      '83 /recommendedSkillCourses',
+      '84 /recommendedInternships',
+      '85 /recommendedJobs',
+      '86 /recommendedNews',
+      '87 /recommendedEvents',
+      '88 /recommendedScholarship',
       '96 /onlineCourseView',
       '97 /emptyPageView',
       '98 /CreatePost',

@@ -24,6 +24,7 @@ import { myBookRoutes } from '../ui/my_book/routes';
 import { profileRoutes } from '../ui/profile/routes';
 import { accountSettingsRoutes } from '../ui/account_settings/routes';
 import { walletRoutes } from '../ui/wallet/wallet_routes';
+import { recommendationListRoutes } from '../ui/360_resources/recommendation_routes';
 import { routeOrder, type BuiltSlot } from './pending_routes';
 import { tabPages } from './tab_pages';
 
@@ -71,6 +72,7 @@ const featureRows = [
   ...accountSettingsRoutes,
   ...profileEditorRoutes,
   ...walletRoutes,
+  ...recommendationListRoutes,
 ] as const;
 
 /**

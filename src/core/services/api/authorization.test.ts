@@ -82,3 +82,18 @@ test('an own host keeps the caller\'s credentials, and gets the stored token whe
   expect(await authorizedHeaders(own, { authorization: 'Basic abc', Accept: 'a' })).toEqual({ Authorization: 'Basic abc', Accept: 'a' });
   expect(await authorizedHeaders(own, { Accept: 'a' })).toEqual({ Authorization: 'Bearer stored-1', Accept: 'a' });
 });
+
+test('an outside service on the platform\'s own host still gets no token; the platform beside it does', async () => {
+  await PreferenceHelper.set(PrefKey.token, 'member-token');
+  const before = buildSettings().origins;
+  overrideBuildSettings({ origins: { ...before, gateway: platform.url, recommendations: platform.url } });
+  try {
+    const outside = await authorizedHeaders(`${platform.url}${endpointPaths.recommendations}101`, { Accept: 'application/json' });
+    expect(Object.keys(outside).map((k) => k.toLowerCase())).not.toContain('authorization');
+    expect(outside.Accept).toBe('application/json');
+    const own = await authorizedHeaders(`${platform.url}${endpointPaths.gateway}`);
+    expect(own.Authorization).toBe('Bearer member-token');
+  } finally {
+    overrideBuildSettings({ origins: before });
+  }
+});

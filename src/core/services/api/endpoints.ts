@@ -17,6 +17,7 @@ export const endpointPaths = {
 
 /** Only these kinds are the platform's own API: they alone get the bearer token. */
 const ownKinds: readonly EndpointKind[] = ['gateway', 'reset', 'skills', 'books', 'accounts'];
+const outsideKinds: readonly EndpointKind[] = ['recommendations', 'news', 'jobs', 'search'];
 
 function pageOrigin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : '';
@@ -46,5 +47,8 @@ export function hostOf(url: string): string | undefined {
 export function isOwnEndpoint(url: string): boolean {
   const host = hostOf(url);
   if (!host) return false;
+  // An outside service may share a host with the platform (one origin for every kind): its
+  // own address still never gets the member's token.
+  if (outsideKinds.some((kind) => url.startsWith(endpointUrl(kind)))) return false;
   return ownKinds.some((kind) => hostOf(originOf(kind) + '/') === host);
 }

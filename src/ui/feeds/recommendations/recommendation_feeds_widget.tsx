@@ -16,6 +16,7 @@ import type { ResultForBooks, SkillsResult, UserRecommendationsArr } from './rec
 import { loadableKind, RecommendationRowModel } from './recommendation_row_model';
 
 const titles = { people: 'People you may like to connect', skills: 'Skill courses you may like to learn', books: 'eBooks you may like to read' } as const;
+const fullLists = { people: '/peopleConnect', skills: '/recommendedSkillCourses', books: '/recommendedEBooks' } as const;
 const rowHeights = { people: 250, skills: 310, books: 410 } as const;
 
 /**
@@ -195,8 +196,8 @@ export function RecommendationFeedsWidget({ feed }: { feed: Feed }) {
   return (
     <View style={styles.frame} testID={`recommendation-${kind}`}>
       <View style={{ paddingHorizontal: spacing.md }}>
-        {/* The people row leads to the full grid of people to connect with. */}
-        <SuggestionViewTitle title={titles[kind]} showViewAll={kind === 'people'} onViewAll={() => void navigatorState.pushNamed('/peopleConnect')} />
+        {/* Every row leads to its kind's full list. */}
+        <SuggestionViewTitle title={titles[kind]} showViewAll onViewAll={() => void navigatorState.pushNamed(fullLists[kind])} />
       </View>
       <FlatList
         horizontal

@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+import { lengthenRecommendationLists } from '../local_platform/handlers/recommendation_lists';
+import type { RunningPlatform } from '../local_platform/server';
+import { expect, signedIn, test } from './harness';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function openFeed(page: Page, platform: RunningPlatform) {
+  lengthenRecommendationLists(platform.state);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The page reloaded as though it had shown the named route: the app opens it again on top of the shell. */
+async function openRoute(page: Page, name: string, args?: unknown) {
+  await page.evaluate(([n, a]) => history.replaceState({ __vornis: { kind: 'top', route: { name: n, args: a }, shell: true } }, '', n as string), [name, args] as const);
+  await page.reload();
+}
+
+/** Scrolls until the target shows, a bounded number of times. */
+async function scrollTo(page: Page, testId: string) {
+  const target = page.getByTestId(testId);
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeVisible();
+}
+
+/** The page numbers asked of one list operation, in order, with their types. */
+function pagesAsked(platform: RunningPlatform, functionName: string) {
+  return platform.state.log.filter((e) => e.functionName === functionName).map((e) => e.body as { pageNo?: unknown; perPage?: unknown });
+}
+
+/** Scrolls the open list to its end until the page is asked for, bounded. */
+async function pageTo(page: Page, platform: RunningPlatform, functionName: string, pageNo: number, last: string) {
+  for (let i = 0; i < 30 && !pagesAsked(platform, functionName).some((b) => b.pageNo === pageNo); i++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(400);
+  }
+  await expect.poll(() => pagesAsked(platform, functionName).map((b) => b.pageNo)).toContain(pageNo);
+  await expect(page.getByTestId(last)).toBeAttached();
+}
+
+test('the e-book row View All opens the full list, which pages at its end and keeps a copy for offline', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  await scrollTo(page, 'recommendation-books');
+  await page.getByTestId('recommendation-books').getByText('View All').click();
+  await expect(page.getByText('eBooks you may like', { exact: true })).toBeVisible();
+  const list = page.getByTestId('recommendation-list-books');
+  await expect(list.getByTestId('recommended-book-71')).toBeVisible();
+  // Free books read "Free" with "Add to My Books"; priced ones their price with the struck original.
+  await expect(list.getByTestId('recommended-book-71').getByText('Free', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('recommended-book-71').getByText('Add to My Books')).toBeVisible();
+  await expect(list.getByTestId('recommended-book-5001').getByText('₹100', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('recommended-book-5001').getByText('₹150', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('recommended-book-5001').getByText('Add to cart')).toBeVisible();
+  await page.screenshot({ path: '/tmp/rec_shots/ebooks.png' });
+
+  // Page 2 after the end; page 3 only after the 3-second pause.
+  await pageTo(page, platform, 'ebooklikeV2', 2, 'recommended-book-5029');
+  await pageTo(page, platform, 'ebooklikeV2', 3, 'recommended-book-5040');
+  const asked = pagesAsked(platform, 'ebooklikeV2').slice(-3);
+  expect(asked.map((b) => b.pageNo)).toEqual([1, 2, 3]);
+  for (const b of asked) expect(b.perPage).toBe(16);
+  await page.screenshot({ path: '/tmp/rec_shots/ebooks-paged.png' });
+
+  // With the platform out of reach, a reload shows the copy of page 1.
+  await page.route('**/vornisAPI/apijwt.php', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByText('eBooks you may like', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('recommended-book-71')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('recommended-book-5040')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/rec_shots/ebooks-offline.png' });
+});
+
+test('the course row View All opens the courses list; Back returns to the feed', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  await scrollTo(page, 'recommendation-skills');
+  await page.getByTestId('recommendation-skills').getByText('View All').click();
+  await expect(page.getByText('Skill courses you may like', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('recommended-course-41').getByText('Free', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/rec_shots/courses.png' });
+  await pageTo(page, platform, 'skillslikeV2', 2, 'recommended-course-6020');
+  await page.goBack();
+  await expect(page.getByTestId('recommendation-skills')).toBeVisible();
+});
+
+test('jobs and internships: the cards read their texts and the lists page', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  await openRoute(page, '/recommendedJobs');
+  await expect(page.getByText('Jobs you may like', { exact: true })).toBeVisible({ timeout: 20_000 });
+  const job = page.getByTestId('recommended-job-job-1');
+  await expect(job.getByText('Recommended Job 1')).toBeVisible();
+  await expect(job.getByText(/Not Disclosed/)).toBeVisible();
+  await expect(job.getByText('Work on things number 1')).toBeVisible();
+  await page.screenshot({ path: '/tmp/rec_shots/jobs.png' });
+  await pageTo(page, platform, 'jobslikeV2', 2, 'recommended-job-job-32');
+
+  await openRoute(page, '/recommendedInternships');
+  await expect(page.getByText('Internships you may like', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('recommended-internship-intern-1').getByText('POSTED ON DEC 14 2022')).toBeVisible();
+  await page.screenshot({ path: '/tmp/rec_shots/internships.png' });
+});
+
+test('events, news and scholarships show their lists', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  await openRoute(page, '/recommendedEvents');
+  await expect(page.getByText('Events you may like', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('recommended-event-7001').getByText('Register Now')).toBeVisible();
+  await expect(page.getByTestId('recommended-event-7001').getByText('2024', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/rec_shots/events.png' });
+  await pageTo(page, platform, 'eventslikeV2', 2, 'recommended-event-7032');
+
+  await openRoute(page, '/recommendedNews');
+  await expect(page.getByText('News you may like', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('recommended-news-8001').getByText('Recommended news 1')).toBeVisible();
+  await page.screenshot({ path: '/tmp/rec_shots/news.png' });
+
+  await openRoute(page, '/recommendedScholarship');
+  await expect(page.getByText('Scholarships you may like', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('recommended-scholarship-8001').getByText('A Scholarships worth INR undefined')).toBeVisible();
+  await page.screenshot({ path: '/tmp/rec_shots/scholarships.png' });
+});
+
+test('recommended people: the group titles the list, Connect removes the card, and the service gets no bearer token', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  await openRoute(page, '/recommendedPeople', '0');
+  await expect(page.getByText('Based on your Profile', { exact: true })).toBeVisible({ timeout: 20_000 });
+  const rows = page.getByTestId('recommended-people').locator('[data-testid^="recommended-person-"]');
+  await expect(rows.first()).toBeVisible({ timeout: 20_000 });
+  const id = (await rows.first().getAttribute('data-testid'))!;
+  const count = await rows.count();
+  await page.screenshot({ path: '/tmp/rec_shots/people.png' });
+  await page.getByTestId(id).getByRole('button', { name: 'Connect' }).click();
+  await expect(page.getByTestId(id)).toHaveCount(0);
+  await expect(rows).toHaveCount(count - 1);
+  const sent = platform.state.log.filter((e) => e.functionName === 'connectpeopleV2').map((e) => (e.body as { list_id?: string }).list_id);
+  expect(sent).toEqual([id.replace('recommended-person-', '')]);
+
+  const outside = platform.state.log.filter((e) => e.path.startsWith('/userrecommendations/'));
+  expect(outside.length).toBeGreaterThan(0);
+  for (const call of outside) expect(Object.keys(call.headers).map((k) => k.toLowerCase())).not.toContain('authorization');
+  // The platform's own operations do carry it: the check above can tell the two apart.
+  const own = platform.state.log.find((e) => e.functionName === 'connectpeopleV2')!;
+  expect(Object.keys(own.headers).map((k) => k.toLowerCase())).toContain('authorization');
+
+  await openRoute(page, '/recommendedPeople', '3');
+  await expect(page.getByText('Based on your Location', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await openRoute(page, '/recommendedPeople', '2');
+  await expect(page.getByText('Based on your Institution', { exact: true })).toBeVisible({ timeout: 20_000 });
+});

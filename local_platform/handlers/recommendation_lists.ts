@@ -1,0 +1,110 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import type { PlatformState } from '../state';
+import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
+
+interface Fixture {
+  books: Record<string, unknown>[];
+  skills: Record<string, unknown>[];
+}
+
+let fixture: Fixture | undefined;
+function seeded(): Fixture {
+  fixture ??= JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'recommendations.json'), 'utf8')) as Fixture;
+  return fixture;
+}
+
+// Enough of every kind for three full pages of 16 and a part page, so the end of a list is reached by paging.
+const COUNT = 40;
+const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+/** Runs whose e-book and course lists run to several pages; others keep the short seeded lists the feed's rows show. */
+const longLists = new WeakSet<PlatformState>();
+export function lengthenRecommendationLists(state: PlatformState): void {
+  longLists.add(state);
+}
+const long = (call: GatewayCall) => longLists.has(call.state);
+
+let lists: ReturnType<typeof build> | undefined;
+function build() {
+  const books = [
+    ...seeded().books,
+    ...range(COUNT).map((i) => ({ book_id: 5000 + i, book_name: `Recommended Book ${i}`, publisher_name: 'Stand-in Press', image_path: '', score: 4.0, act_price: i % 3 === 0 ? 0 : 99 + i, ori_price: i % 3 === 0 ? 0 : 149 + i })),
+  ];
+  const skills = [
+    ...seeded().skills,
+    ...range(COUNT).map((i) => ({ skill_id: 6000 + i, skill_name: `Recommended Course ${i}`, publisher_name: 'Open Learning', image_path: '', act_price: i % 4 === 0 ? '0' : String(199 + i), ori_price: i % 4 === 0 ? '0' : String(299 + i) })),
+  ];
+  const jobs = range(COUNT).map((i) => ({
+    jobtitle: `Recommended Job ${i}`,
+    company: `Company ${i}`,
+    formattedLocation: 'Pune, Maharashtra',
+    date: 'Wed, 14 Dec 2022 06:30:12 GMT',
+    snippet: `Work on <b>things</b> number ${i}`,
+    url: `https://jobs.example.invalid/${i}`,
+    jobkey: `job-${i}`,
+    sponsored: false,
+    expired: false,
+    formattedRelativeTime: `${i} days ago`,
+  }));
+  const internships = range(COUNT).map((i) => ({ ...jobs[i - 1], jobtitle: `Recommended Internship ${i}`, jobkey: `intern-${i}` }));
+  const events = range(COUNT).map((i) => ({
+    id: String(7000 + i),
+    event_name: `Event ${i}`,
+    organization_name: `Recommended Event ${i}`,
+    photo: '',
+    start_date: '2024-05-10',
+    start_time: '10:00 AM',
+    end_time: '12:00 PM',
+    venue: i % 2 === 0 ? 'Online' : 'Town Hall, Pune',
+    url: `https://events.example.invalid/${i}`,
+  }));
+  const post = (i: number, kind: string) => ({
+    id: 8000 + i,
+    date: '2022-12-14T06:30:12',
+    slug: `recommended-${kind}-${i}`,
+    link: `https://news.example.invalid/${kind}/${i}`,
+    title: { rendered: `Recommended ${kind} ${i}` },
+    categories: [1],
+    jetpack_featured_media_url: '',
+    _links: {},
+  });
+  return { books, skills, jobs, internships, events, news: range(12).map((i) => post(i, 'news')), scholarships: range(12).map((i) => post(i, 'scholarship')) };
+}
+function all() {
+  lists ??= build();
+  return lists;
+}
+
+function pageOf<T>(list: T[], call: GatewayCall): T[] | undefined {
+  const { pageNo, perPage } = call.body as { pageNo?: unknown; perPage?: unknown };
+  // A real server takes the page fields as numbers only.
+  if (typeof pageNo !== 'number' || typeof perPage !== 'number' || pageNo < 1 || perPage < 1 || perPage > 50) return undefined;
+  return list.slice((pageNo - 1) * perPage, pageNo * perPage);
+}
+
+function forMember(handle: (call: GatewayCall) => Reply): { handle: (call: GatewayCall) => Reply } {
+  return {
+    handle: (call) =>
+      call.userId && decodeIdValue(call.body.idvalue) === call.userId ? handle(call) : json({ status: 'failed', message: 'Member does not match the session' }, 403),
+  };
+}
+
+const paged = (wrap: (items: unknown[], call: GatewayCall) => unknown, list: (call: GatewayCall) => unknown[]) =>
+  forMember((call) => {
+    const items = pageOf(list(call), call);
+    return items ? json(wrap(items, call)) : json({ status: 'failed', message: 'pageNo and perPage must be numbers' }, 400);
+  });
+
+const books = (call: GatewayCall) => (long(call) ? all().books : seeded().books);
+
+/** The full recommendation lists, 16 a page by the member's own asking. */
+export const recommendationListOperations: OperationTable = {
+  ebooklikeV2: paged((Result, call) => ({ Books: { Result, totalPages: Math.ceil(books(call).length / 16), datasource: 'stand-in' } }), (call) => books(call)),
+  skillslikeV2: paged((Result) => ({ Skills: { Result, datasource: 'stand-in' } }), (call) => (long(call) ? all().skills : seeded().skills)),
+  jobslikeV2: paged((results) => ({ Jobs: { totalResults: all().jobs.length, results } }), () => all().jobs),
+  internshiplikeV2: paged((results) => ({ Internships: { totalResults: all().internships.length, results } }), () => all().internships),
+  eventslikeV2: paged((Result) => ({ Events: { Result } }), () => all().events),
+  newslikeV2: forMember(() => json({ News: { news_wp: all().news } })),
+  scholarshipslikeV2: forMember(() => json({ Scholarship: { Result: all().scholarships } })),
+};
