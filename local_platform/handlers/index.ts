@@ -1,5 +1,6 @@
 import { bookOperations } from './books';
 import { cartOperations } from './cart';
+import { cartOrderOperations } from './cart_orders';
 import { communityOperations } from './community';
 import { communityBoardOperations } from './community_board';
 import { communityAdminOperations } from './community_admin';
@@ -40,6 +41,8 @@ export const gatewayOperations: OperationTable = {
   ...eventOperations,
   ...bookOperations,
   ...libraryOperations,
+  // The cart's own table answers "mycart" with its prices; it comes after the older one.
+  ...cartOrderOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

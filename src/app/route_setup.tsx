@@ -20,6 +20,7 @@ import { mainRouteRoutes } from '../ui/main_route/routes';
 import { notificationRoutes } from '../ui/notification/routes';
 import { eventRoutes } from '../ui/events/routes';
 import { myBookRoutes } from '../ui/my_book/routes';
+import { myCartRoutes } from '../ui/my_cart/routes';
 import { routeOrder, type BuiltSlot } from './pending_routes';
 import { tabPages } from './tab_pages';
 
@@ -43,7 +44,7 @@ export {
 } from '../core/navigation/route_rows';
 
 /** The rows the features own; each has its place in `routeOrder`. */
-const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes, ...communityBoardRoutes, ...communityInviteRoutes, ...communityAdminRoutes, ...communityAdminPlanRoutes, ...messageRoutes, ...chatRoutes, ...communityMembersRoutes, ...eventRoutes, ...eventOrganiserRoutes, ...myBookRoutes, ...libraryRoutes] as const;
+const featureRows = [...signInRoutes, ...mainRouteRoutes(tabPages), ...dashboardRoutes, ...notificationRoutes, ...feedRoutes, ...communityRoutes, ...networkRoutes, ...communityJoinRoutes, ...communityBoardRoutes, ...communityInviteRoutes, ...communityAdminRoutes, ...communityAdminPlanRoutes, ...messageRoutes, ...chatRoutes, ...communityMembersRoutes, ...eventRoutes, ...eventOrganiserRoutes, ...myBookRoutes, ...libraryRoutes, ...myCartRoutes] as const;
 
 /**
  * The table in order: every slot takes the feature row of its name. A slot without a

@@ -1,0 +1,62 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import type { HostedPaymentFrameProps } from './index';
+
+let frames = 0;
+
+/**
+ * The gateway's pages in an iframe, started by a form posted into it. A page's address
+ * can be read only while it is on the app's own origin, which the return page is.
+ */
+export function HostedPaymentFrame({ postUrl, body, onPageFinished }: HostedPaymentFrameProps) {
+  const name = useRef(`hosted-payment-${++frames}`).current;
+  const host = useRef<HTMLDivElement | null>(null);
+  const report = useRef(onPageFinished);
+  report.current = onPageFinished;
+  useEffect(() => {
+    const root = host.current;
+    if (!root) return;
+    const frame = document.createElement('iframe');
+    frame.name = name;
+    frame.title = 'Payment';
+    frame.setAttribute('data-testid', 'hosted-payment-frame');
+    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
+    let posted = false;
+    frame.addEventListener('load', () => {
+      if (!posted) return;
+      let url = '';
+      try {
+        url = frame.contentWindow?.location.href ?? '';
+      } catch {
+        // A page of another origin: its address is not ours to read.
+      }
+      if (url) report.current(url);
+    });
+    root.appendChild(frame);
+    const form = document.createElement('form');
+    form.method = 'POST';
+    form.action = postUrl;
+    form.target = name;
+    form.enctype = 'application/x-www-form-urlencoded';
+    form.style.display = 'none';
+    for (const [k, v] of new URLSearchParams(body)) {
+      const input = document.createElement('input');
+      input.type = 'hidden';
+      input.name = k;
+      input.value = v;
+      form.appendChild(input);
+    }
+    root.appendChild(form);
+    posted = true;
+    form.submit();
+    return () => {
+      form.remove();
+      frame.remove();
+    };
+  }, [name, postUrl, body]);
+  return (
+    <View style={{ flex: 1 }} testID="hosted-payment">
+      {React.createElement('div', { ref: host, style: { flex: 1, display: 'flex', width: '100%', height: '100%' } })}
+    </View>
+  );
+}
