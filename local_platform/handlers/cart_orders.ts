@@ -59,7 +59,7 @@ class CartWorld {
 }
 
 const worlds = new WeakMap<object, CartWorld>();
-function cartWorld(state: PlatformState): CartWorld {
+export function cartWorld(state: PlatformState): CartWorld {
   let w = worlds.get(state.members);
   if (!w) {
     w = new CartWorld();

@@ -8,6 +8,8 @@ export interface HostedPaymentFrameProps {
   body: string;
   /** Each page that has finished loading, with its full address. */
   onPageFinished: (url: string) => void;
+  /** The page that ends the payment: on the web build the frame's own history entries are stepped back over first. */
+  endsAt?: (url: string) => boolean;
 }
 
 /** The gateway's hosted pages in a web view that starts with a form post. */

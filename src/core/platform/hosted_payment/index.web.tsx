@@ -8,11 +8,13 @@ let frames = 0;
  * The gateway's pages in an iframe, started by a form posted into it. A page's address
  * can be read only while it is on the app's own origin, which the return page is.
  */
-export function HostedPaymentFrame({ postUrl, body, onPageFinished }: HostedPaymentFrameProps) {
+export function HostedPaymentFrame({ postUrl, body, onPageFinished, endsAt }: HostedPaymentFrameProps) {
   const name = useRef(`hosted-payment-${++frames}`).current;
   const host = useRef<HTMLDivElement | null>(null);
   const report = useRef(onPageFinished);
   report.current = onPageFinished;
+  const ends = useRef(endsAt);
+  ends.current = endsAt;
   useEffect(() => {
     const root = host.current;
     if (!root) return;
@@ -22,6 +24,7 @@ export function HostedPaymentFrame({ postUrl, body, onPageFinished }: HostedPaym
     frame.setAttribute('data-testid', 'hosted-payment-frame');
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
     let posted = false;
+    let lengthAtPost = window.history.length;
     frame.addEventListener('load', () => {
       if (!posted) return;
       let url = '';
@@ -30,7 +33,24 @@ export function HostedPaymentFrame({ postUrl, body, onPageFinished }: HostedPaym
       } catch {
         // A page of another origin: its address is not ours to read.
       }
-      if (url) report.current(url);
+      if (!url) return;
+      // Each page of the gateway added an entry to the browser's history: Back must not
+      // walk through pages that are gone, so the road ends where it started.
+      const extra = window.history.length - lengthAtPost;
+      if (ends.current?.(url) && extra > 0) {
+        let done = false;
+        const finish = () => {
+          if (done) return;
+          done = true;
+          window.removeEventListener('popstate', finish);
+          report.current(url);
+        };
+        window.addEventListener('popstate', finish);
+        setTimeout(finish, 1000);
+        window.history.go(-extra);
+        return;
+      }
+      report.current(url);
     });
     root.appendChild(frame);
     const form = document.createElement('form');
@@ -48,6 +68,7 @@ export function HostedPaymentFrame({ postUrl, body, onPageFinished }: HostedPaym
     }
     root.appendChild(form);
     posted = true;
+    lengthAtPost = window.history.length;
     form.submit();
     return () => {
       form.remove();

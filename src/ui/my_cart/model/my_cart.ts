@@ -1,4 +1,4 @@
-import { bool, decimal, int, keyTable, listOf, object, raw, type RecordOf, text } from '../../../core/utils/key_table';
+import { bool, decimal, int, keyTable, listOf, object, raw, type RecordOf, strictText, text } from '../../../core/utils/key_table';
 
 const cartInfoRows = [
   ['type', text],
@@ -78,7 +78,7 @@ export class MyCart {
 
 const myCartTable = keyTable(
   [
-    ['statusmsg', text],
+    ['statusmsg', strictText],
     ['output', object(outputTable)],
   ] as const,
   { model: MyCart },

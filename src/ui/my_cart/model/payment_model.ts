@@ -1,4 +1,4 @@
-import { keyTable, object, raw, type RecordOf, text } from '../../../core/utils/key_table';
+import { keyTable, object, raw, type RecordOf, strictText as text } from '../../../core/utils/key_table';
 
 const resultTable = keyTable(
   [

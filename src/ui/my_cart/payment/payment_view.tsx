@@ -80,7 +80,7 @@ export function PaymentView({ args }: { args: unknown }) {
       title="Payment"
       body={
         postUrl ? (
-          <HostedPaymentFrame postUrl={postUrl} body={paymentFormText(a.paymentApiModel, a.paymentType)} onPageFinished={onPageFinished} />
+          <HostedPaymentFrame postUrl={postUrl} body={paymentFormText(a.paymentApiModel, a.paymentType)} onPageFinished={onPageFinished} endsAt={(url) => returnActionOf(url, a.paymentType, a.paymentApiModel.txnid).kind !== 'none'} />
         ) : (
           // Without an address nothing is posted: the page stays empty until the member leaves.
           <View style={s.center} />
