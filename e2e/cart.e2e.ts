@@ -89,7 +89,7 @@ test('a paid book with a coupon is paid through the gateway and shows in My Orde
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('drawer-row:Shopping Cart').click();
   await expect(page.getByText('Your Cart is empty')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Keep Shopping')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Keep Shopping' })).toBeVisible();
   await page.screenshot({ path: 'test-results/cart-empty.png' });
 });
 

@@ -37,15 +37,15 @@ function CouponRow({ item, model }: { item: CartInfo; model: MyCartCheckoutViewM
   return (
     <View style={{ flexDirection: 'row', gap: spacing.sm, alignItems: 'center' }}>
       {applied ? (
-        <View style={[s.button, { width: 160, alignItems: 'flex-start' }]}>
+        <View style={[s.button, { flex: 1, maxWidth: 160, alignItems: 'flex-start' }]}>
           <Text style={s.buttonText}>{item.appliedCode ?? ''}</Text>
         </View>
       ) : (
-        <TextInput value={code} onChangeText={setCode} placeholder="Enter Coupon" placeholderTextColor={colors.textHint} style={[s.button, { width: 160, textAlign: 'left' }]} testID={`coupon-${item.id ?? ''}`} />
+        <TextInput value={code} onChangeText={setCode} placeholder="Enter Coupon" placeholderTextColor={colors.textHint} style={[s.button, { flex: 1, maxWidth: 160, textAlign: 'left' }]} testID={`coupon-${item.id ?? ''}`} />
       )}
       <Pressable
         accessibilityRole="button"
-        style={[s.primary, { backgroundColor: applied || code.trim() === '' ? colors.textHint : colors.brand }]}
+        style={[s.primary, { paddingHorizontal: spacing.md, backgroundColor: applied || code.trim() === '' ? colors.textHint : colors.brand }]}
         onPress={() => void (applied ? cancel() : apply())}
         testID={applied ? `cancel-coupon-${item.id ?? ''}` : `apply-coupon-${item.id ?? ''}`}
       >
