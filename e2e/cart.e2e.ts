@@ -2,6 +2,18 @@ import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
 import { expect, signedIn, test } from './harness';
 
+/** Back on the feed, scrolled down from finding the book: up to the app bar, then the drawer row. */
+async function openFromDrawer(page: Page, row: string) {
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  for (let i = 0; i < 10; i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, -3000);
+  }
+  await page.waitForTimeout(300);
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId(`drawer-row:${row}`).click();
+}
+
 /** The member's cart holds one seeded course; the paid book 73 is added from its details page. */
 async function cartWithBook(page: Page, platform: RunningPlatform) {
   const { cartWorld } = await import('../local_platform/handlers/cart_orders');
@@ -85,9 +97,7 @@ test('a paid book with a coupon is paid through the gateway and shows in My Orde
   // The cart is empty now.
   await page.goBack();
   await page.goBack();
-  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-button').first().click();
-  await page.getByTestId('drawer-row:Shopping Cart').click();
+  await openFromDrawer(page, 'Shopping Cart');
   await expect(page.getByText('Your Cart is empty')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Keep Shopping' })).toBeVisible();
   await page.screenshot({ path: 'test-results/cart-empty.png' });
@@ -101,9 +111,7 @@ test('a failed payment shows "Payment failed !" and leaves the cart as it was', 
   await expect(page.getByText('Payment Successful !')).toBeHidden();
   await page.screenshot({ path: 'test-results/payment-failed.png' });
   await page.goBack();
-  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-button').first().click();
-  await page.getByTestId('drawer-row:Shopping Cart').click();
+  await openFromDrawer(page, 'Shopping Cart');
   await expect(page.getByTestId('cart-amounts').getByText('Price (2 items)')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('cart-item-73')).toBeVisible();
   await expect(page.getByTestId('cart-item-4101')).toBeVisible();

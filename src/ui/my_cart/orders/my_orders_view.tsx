@@ -95,7 +95,7 @@ function OrdersPage({ model }: { model: MyOrdersViewModel }) {
           ) : null}
         </View>
       ) : null}
-      <ScrollView contentContainerStyle={{ paddingTop: searching || all.length === 0 ? 0 : 48, padding: spacing.md, flexGrow: 1 }} testID="orders-list">
+      <ScrollView contentContainerStyle={{ padding: spacing.md, paddingTop: (searching || all.length === 0 ? 0 : 48) + spacing.md, flexGrow: 1 }} testID="orders-list">
         {all.length > 0 && shown.length === 0 ? noOrders : shown.map((o, i) => <OrderRow key={`${o.id ?? ''}-${i}`} o={o} />)}
       </ScrollView>
       {!searching && all.length > 0 ? (

@@ -43,6 +43,7 @@ function Overview({ o }: { o: Orders }) {
         <KeyValueRow label="Total Amount " value={amount} bold />
         <View style={styles.row}>
           <Text style={[styles.key]}>Status </Text>
+          <View style={{ flex: 1 }} />
           <Text style={[styles.val, { color: (o.status ?? '').includes('Success') ? colors.brand : colors.error }]}>{o.status ?? ''}</Text>
         </View>
         <KeyValueRow label="Date " value={o.txn_date ?? ''} />
@@ -121,5 +122,5 @@ export function BookOrderDetailsView({ args }: { args: unknown }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 4 },
   key: { flex: 5, fontSize: fontSizes.body, color: colors.textBody },
-  val: { flex: 10, fontSize: fontSizes.large, fontWeight: '500' },
+  val: { flex: 9, fontSize: fontSizes.large, fontWeight: '500' },
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -7,7 +7,9 @@ import { validString } from '../model/my_cart';
 /** An item's cover, or a bordered box while there is none. */
 export function Cover({ uri }: { uri: string | undefined }) {
   const path = validString(uri);
-  return path ? <Image source={{ uri: path }} style={styles.cover} contentFit="cover" /> : <View style={[styles.cover, styles.noCover]} />;
+  const [failed, setFailed] = useState(false);
+  if (!path || failed) return <View style={[styles.cover, styles.noCover]} testID="no-cover" />;
+  return <Image source={{ uri: path }} style={styles.cover} contentFit="cover" onError={() => setFailed(true)} />;
 }
 
 /** A label left, an amount right. */
@@ -42,7 +44,7 @@ export const cartStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   cover: { width: 80, height: 100, borderRadius: 4 },
-  noCover: { borderWidth: 1, borderColor: colors.border },
+  noCover: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surfaceMuted },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
   label: { fontSize: fontSizes.body, color: colors.textBody },
   value: { fontSize: fontSizes.body, color: colors.textBody },

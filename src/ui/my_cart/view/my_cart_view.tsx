@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widget';
 import { colors } from '../../themes';
-import { CustomAppBar, EmptyView, EmptyViewImageType, showCustomAlertDeleteRDiscardDialog } from '../../widgets';
+import { CustomAppBar, EmptyView, EmptyViewImageType, showCustomAlertDeleteRDiscardDialog, showOfflineSnackBar } from '../../widgets';
 import { atLeastOneDecimal, isCourse, twoDecimals, type CartInfo } from '../model/my_cart';
 import { MyCartViewModel } from '../view_model/my_cart_view_model';
 import { AmountLine, cartStyles as s, Cover } from './cart_parts';
@@ -16,9 +16,10 @@ export function openCartItem(item: CartInfo) {
   else void navigatorState.pushNamed('/bookDetailView' as never, { bookId: item.id, bookName: item.name, bookPath: item.image_path, heroTag: item.id } as never);
 }
 
-function ItemCard({ item, model }: { item: CartInfo; model: MyCartViewModel }) {
+function ItemCard({ item, model, connected }: { item: CartInfo; model: MyCartViewModel; connected: boolean }) {
   const remove = async () => {
     if (item.isRemoving) return;
+    if (!connected) return showOfflineSnackBar();
     const ok = await showCustomAlertDeleteRDiscardDialog<boolean>((close) => ({
       title: 'Remove Item ',
       description: `Are you sure you want to remove ${item.name ?? ''} from your Shopping Cart?`,
@@ -32,7 +33,7 @@ function ItemCard({ item, model }: { item: CartInfo; model: MyCartViewModel }) {
     if (await model.removeCartItem(item)) model.dropShown(item);
   };
   return (
-    <Pressable style={s.card} onPress={() => openCartItem(item)} testID={`cart-item-${item.id ?? ''}`}>
+    <Pressable style={s.card} onPress={() => (connected ? openCartItem(item) : showOfflineSnackBar())} testID={`cart-item-${item.id ?? ''}`}>
       <Cover uri={item.image_path} />
       <View style={{ flex: 1, gap: 4 }}>
         <Text style={s.name} numberOfLines={2}>
@@ -52,7 +53,7 @@ function ItemCard({ item, model }: { item: CartInfo; model: MyCartViewModel }) {
   );
 }
 
-function Body({ model }: { model: MyCartViewModel }) {
+function Body({ model, connected }: { model: MyCartViewModel; connected: boolean }) {
   if (model.isBusy) return <ActivityIndicator color={colors.brand} style={{ marginTop: 40 }} />;
   if (!model.myCart) return null;
   const items = model.cartInfoList;
@@ -73,7 +74,7 @@ function Body({ model }: { model: MyCartViewModel }) {
         </View>
         <Text style={s.heading}>Item details</Text>
         {items.map((i, at) => (
-          <ItemCard key={`${i.id ?? ''}-${at}`} item={i} model={model} />
+          <ItemCard key={`${i.id ?? ''}-${at}`} item={i} model={model} connected={connected} />
         ))}
         <Pressable accessibilityRole="link" style={[s.button, { alignSelf: 'center' }]} onPress={keepShopping}>
           <Text style={s.buttonText}>Continue shopping</Text>
@@ -84,7 +85,7 @@ function Body({ model }: { model: MyCartViewModel }) {
           <Text style={s.small}>Total Amount</Text>
           <Text style={s.barAmount}>{`₹${r?.netAmount ?? ''}`}</Text>
         </View>
-        <Pressable accessibilityRole="button" style={s.primary} onPress={() => void navigatorState.pushNamed('/bookPaymentCheckoutView' as never)} testID="cart-checkout">
+        <Pressable accessibilityRole="button" style={s.primary} onPress={() => (connected ? void navigatorState.pushNamed('/bookPaymentCheckoutView' as never) : showOfflineSnackBar())} testID="cart-checkout">
           <Text style={s.primaryText}>{`Checkout (${n})`}</Text>
         </Pressable>
       </View>
@@ -107,7 +108,7 @@ export function MyCartView() {
             await m.getMyCartListFromLocalFiles();
             return true;
           }}
-          builder={(m) => <Body model={m} />}
+          builder={(m, binding) => <Body model={m} connected={binding.connected} />}
         />
       }
     />
