@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { HostedPaymentFrameProps } from './index';
 
@@ -9,12 +9,14 @@ let frames = 0;
  * can be read only while it is on the app's own origin, which the return page is.
  */
 export function HostedPaymentFrame({ postUrl, body, onPageFinished, endsAt }: HostedPaymentFrameProps) {
-  const name = useRef(`hosted-payment-${++frames}`).current;
+  const [name] = useState(() => `hosted-payment-${++frames}`);
   const host = useRef<HTMLDivElement | null>(null);
   const report = useRef(onPageFinished);
-  report.current = onPageFinished;
   const ends = useRef(endsAt);
-  ends.current = endsAt;
+  useLayoutEffect(() => {
+    report.current = onPageFinished;
+    ends.current = endsAt;
+  });
   useEffect(() => {
     const root = host.current;
     if (!root) return;

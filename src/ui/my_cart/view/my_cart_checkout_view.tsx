@@ -139,7 +139,6 @@ function Body({ model }: { model: MyCartCheckoutViewModel }) {
     );
   }
   const t = checkoutTotals(items, model.appliedCoupons);
-  model.total = t.total;
   return (
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={s.page} testID="checkout-list">

@@ -27,7 +27,6 @@ export function checkoutTotals(items: readonly CartInfo[], applied: ReadonlyMap<
 export class MyCartCheckoutViewModel extends BaseModel {
   myCart?: MyCart;
   cartInfoList: CartInfo[] = [];
-  total = 0;
   /** item id → coupon wallet id, in the order applied */
   readonly appliedCoupons = new Map<string, string>();
   paymentApiModel?: PaymentApiModel;
@@ -43,6 +42,11 @@ export class MyCartCheckoutViewModel extends BaseModel {
     this.myCart = reply;
     if (reply.output) this.cartInfoList = reply.output.result?.cartInfo ?? [];
     this.setState(ViewState.IDLE);
+  }
+
+  /** The amount to pay, as the screen shows it: computed here, never the server's total. */
+  get total(): number {
+    return checkoutTotals(this.cartInfoList, this.appliedCoupons).total;
   }
 
   get walletIds(): string {
