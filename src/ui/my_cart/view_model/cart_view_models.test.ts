@@ -95,3 +95,14 @@ test('orders: none yet, then the reply is kept in the cache', async () => {
   await model.getMyOrderDetail('p404');
   expect(model.orderLines).toEqual([]);
 });
+
+test('the stand-in refuses a cart request naming another member, and a gateway page for no open payment', async () => {
+  const { token } = await signInDemo(platform);
+  const call = (body: object) =>
+    fetch(`${platform.url}/vornisAPI/apijwt.php`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const other = Buffer.from('102').toString('base64');
+  expect((await call({ functionName: 'applyCoupon', idvalue: other, bookId: '9101', code: 'WELCOME100' })).status).toBe(403);
+  expect((await call({ functionName: 'initiateOrderNew', userId: '102', total: '1' })).status).toBe(403);
+  const page = await fetch(`${platform.url}/gateway/pay`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'txnid=TXN0' });
+  expect(await page.text()).toContain('This payment is not open.');
+});
