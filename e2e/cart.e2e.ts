@@ -94,8 +94,19 @@ test('a paid book with a coupon is paid through the gateway and shows in My Orde
   await expect(page.getByText('₹ 472')).toBeVisible();
   await expect(page.getByTestId('ordered-73')).toBeVisible();
   await page.screenshot({ path: 'test-results/order-details.png' });
+  // The details sit in a sheet over the list; its back arrow closes it.
+  await page.getByTestId('order-details-sheet').getByRole('button').first().click();
+  await expect(page.getByTestId('order-details-sheet')).toBeHidden();
+  await expect(page.getByTestId('orders-count')).toBeVisible();
+  // The search keeps the orders whose number holds the text, in any letter case.
+  await page.getByTestId('orders-search-open').click();
+  await page.getByTestId('orders-search').fill('ord10');
+  await expect(row).toBeVisible();
+  await page.getByTestId('orders-search').fill('zzz');
+  await expect(page.getByText('No Orders found')).toBeVisible({ timeout: 5_000 });
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('orders-count')).toHaveText('1', { timeout: 10_000 });
   // The cart is empty now.
-  await page.goBack();
   await page.goBack();
   await openFromDrawer(page, 'Shopping Cart');
   await expect(page.getByText('Your Cart is empty')).toBeVisible({ timeout: 15_000 });

@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { navigatorState } from '../../../core/navigation';
 import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
-import { BottomSheetOption, CustomAppBar, EmptyView, EmptyViewImageType, showCustomBottomSheetNew } from '../../widgets';
+import { BottomSheetOption, CustomAppBar, EmptyView, EmptyViewImageType, showCustomBottomSheetNew, showDraggableBottomSheet, useSheetClose } from '../../widgets';
+import { debugLog } from '../../../core/utils/debug_log';
+import { BookOrderDetailsView, MyOrderDetailsViewArguments } from './order_details_view';
 import type { Order } from '../model/my_orders_model';
 import { itemsText, matchingOrders, MyOrdersViewModel } from './my_orders_view_model';
 
@@ -33,12 +34,36 @@ function openPeriods(model: MyOrdersViewModel) {
   ));
 }
 
+function DetailsSheet({ args }: { args: MyOrderDetailsViewArguments }) {
+  const close = useSheetClose();
+  return (
+    <View style={{ flex: 1 }} testID="order-details-sheet">
+      <BookOrderDetailsView args={args} onClose={() => close()} />
+    </View>
+  );
+}
+
+/** One order's details in a tall sheet over the list. */
+async function getMyOrderDetails(orderId: string, paymentId: string): Promise<void> {
+  debugLog(`orderId : ${orderId}`);
+  debugLog(`paymentId : ${paymentId}`);
+  try {
+    await showDraggableBottomSheet(
+      null,
+      () => <DetailsSheet args={new MyOrderDetailsViewArguments(paymentId, orderId)} />,
+      { initialChildSize: 0.97, minChildSize: 0.97, maxChildSize: 0.97, snapSizes: [] },
+    );
+  } catch (e) {
+    debugLog(`paymentId Error : ${String(e)}`);
+  }
+}
+
 function OrderRow({ o }: { o: Order }) {
   const status = (o.status ?? '').trim();
   return (
     <Pressable
       style={styles.card}
-      onPress={() => void navigatorState.pushNamed('/bookOrderDetailsView' as never, { paymentId: (o.id ?? '').trim(), orderId: (o.order_id ?? '').trim() } as never)}
+      onPress={() => void getMyOrderDetails((o.order_id ?? '').trim(), (o.id ?? '').trim())}
       testID={`order-${o.order_id ?? ''}`}
     >
       <View style={{ flex: 1, gap: 4 }}>

@@ -80,11 +80,13 @@ function Items({ o }: { o: Orders }) {
 }
 
 /** One order: its overview and the items bought. */
-export function BookOrderDetailsView({ args }: { args: unknown }) {
+/** `onClose` when shown in the orders list's sheet: the back arrow closes the sheet. */
+export function BookOrderDetailsView({ args, onClose }: { args: unknown; onClose?: () => void }) {
   const a = MyOrderDetailsViewArguments.from(args);
   return (
     <CustomAppBar
       title={a.orderId.trim()}
+      onLeadingPressed={onClose}
       body={
         <BaseWidgetWithNetworkConnectivity<MyOrdersViewModel>
           model={(apis) => new MyOrdersViewModel(apis)}
