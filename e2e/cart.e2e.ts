@@ -104,7 +104,7 @@ test('a paid book with a coupon is paid through the gateway and shows in My Orde
   await expect(row).toBeVisible();
   await page.getByTestId('orders-search').fill('zzz');
   await expect(page.getByText('No Orders found')).toBeVisible({ timeout: 5_000 });
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByTestId('orders-search-back').click();
   await expect(page.getByTestId('orders-count')).toHaveText('1', { timeout: 10_000 });
   // The cart is empty now.
   await page.goBack();

@@ -100,7 +100,7 @@ function OrdersPage({ model }: { model: MyOrdersViewModel }) {
     <View style={{ flex: 1 }}>
       {searching ? (
         <View style={styles.searchRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.icon} onPress={leave}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close search" style={styles.icon} onPress={leave} testID="orders-search-back">
             <Text style={styles.arrow}>‹</Text>
           </Pressable>
           <TextInput value={text} onChangeText={setText} placeholder="Search Orders" placeholderTextColor={colors.textHint} style={styles.search} autoFocus testID="orders-search" />
