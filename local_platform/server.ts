@@ -15,6 +15,7 @@ import { MEDIA_PATH, serveMedia } from './media';
 import { OUTSIDE_PATH, serveOutside } from './outside_pages';
 import { appendLog, loggedBody, loggedFields, maskHeaders, maskPath, maskValue } from './request_log';
 import { serveSitePage } from './site_pages';
+import { servePaymentGateway } from './handlers/cart_orders';
 import { serveReportFile } from './handlers/community_admin_plans';
 import { serveBookFile } from './handlers/books';
 import { issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
@@ -311,6 +312,7 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       else if (url.pathname.startsWith('/assets/img/community/wallet/')) send(res, walletPicture(state, url.pathname), state.faults);
       else if (serveReportFile(state, method, url, res)) return;
       else if (serveBookFile(state, method, url, res)) return;
+      else if (servePaymentGateway(state, method, url, bodyText, res)) return;
       else if (serveSitePage(method, url.pathname, res)) return;
       else if (method === 'GET' || method === 'HEAD') serveStatic(options.webDir, url, res);
       else send(res, { status: 404, json: { error: 'not found' } }, {});

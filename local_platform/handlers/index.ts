@@ -1,6 +1,7 @@
 import { bookOperations } from './books';
 import { cartOperations } from './cart';
 import { accountSettingsOperations } from './account_settings';
+import { cartOrderOperations } from './cart_orders';
 import { communityOperations } from './community';
 import { communityBoardOperations } from './community_board';
 import { communityAdminOperations } from './community_admin';
@@ -48,6 +49,8 @@ export const gatewayOperations: OperationTable = {
   ...accountSettingsOperations,
   ...walletOperations,
   ...recommendationListOperations,
+  // The cart's own table answers "mycart" with its prices; it comes after the older one.
+  ...cartOrderOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

@@ -23,6 +23,7 @@ import { profileOperations } from '../ui/profile/api/profile_operations';
 import { accountSettingsOperations } from '../ui/account_settings/api/account_settings_operations';
 import { WalletApis, WalletInviteApis } from '../ui/wallet/api/wallet_apis';
 import { walletSoapOperations } from '../ui/wallet/api/wallet_soap_operations';
+import { cartOperations } from '../ui/my_cart/api/cart_operations';
 
 /** Every feature's operation area the start's screens call, installed on the one `VornisApis` before the app starts. */
 export const apiAreas = [
@@ -55,5 +56,6 @@ installLazyApiArea(profileOperations, () => import('../ui/profile/profile_screen
 installLazyApiArea(accountSettingsOperations, () => import('../ui/account_settings/account_settings_screens').then((m) => m.AccountSettingsApis));
 installLazyApiArea(walletSoapOperations, () => import('../ui/wallet/wallet_screens').then((m) => m.WalletSoapApis));
 installLazyApiArea(recommendationOperations, () => import('../ui/360_resources/recommendation_screens').then((m) => m.RecommendationApis));
+installLazyApiArea(cartOperations, () => import('../ui/my_cart/my_cart_screens').then((m) => m.CartApis));
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
 installOfflineNotice();

@@ -33,6 +33,7 @@ import { CalenderPage } from '../ui/events/view/calender_page';
 import * as libraryScreens from '../ui/library/library_screens';
 import * as walletScreens from '../ui/wallet/wallet_screens';
 import * as recommendationScreens from '../ui/360_resources/recommendation_screens';
+import * as cartScreens from '../ui/my_cart/my_cart_screens';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -69,6 +70,14 @@ const built: Record<string, unknown> = {
   '/recommendedNews': recommendationScreens.RecommendedNewsView,
   '/recommendedEvents': recommendationScreens.RecommendedEventsView,
   '/recommendedScholarship': recommendationScreens.RecommendedScholarshipView,
+  '/myBookCartView': cartScreens.MyCartView,
+  '/bookPaymentCheckoutView': cartScreens.MyCartCheckoutView,
+  '/bookPaymentWebView': cartScreens.PaymentView,
+  '/paymentStatusView': cartScreens.PaymentStatusView,
+  '/skillPaymentStatusView': cartScreens.SkillPaymentStatusView,
+  '/bookPaymentMandatoryFieldView': cartScreens.PaymentMandatoryFieldView,
+  '/myOrders': cartScreens.MyOrdersView,
+  '/bookOrderDetailsView': cartScreens.BookOrderDetailsView,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
@@ -276,9 +285,17 @@ describe('assembling the table from the features\' rows', () => {
       '29 /beforeLoginView',
       '30 /login',
       '31 /eBooks',
+      '47 /skillPaymentStatusView',
+      '48 /bookPaymentWebView',
+      '49 /paymentStatusView',
       '50 /paySubscriptionStatusFeeView',
+      '51 /bookPaymentMandatoryFieldView',
+      '52 /bookOrderDetailsView',
       '53 /paymentHistoryView',
       '54 /paymentHistoryDetailsView',
+      '55 /myOrders',
+      '60 /myBookCartView',
+      '61 /bookPaymentCheckoutView',
       '63 /createcommunity',
       '65 /newpublicprofile',
       '66 /modifyProfileSummary',

@@ -1,48 +1,112 @@
-import { isJsonObject, type JsonObject, wrongKind } from '../../../core/utils/json_reader';
-import { custom, keyTable, listOf, object, text } from '../../../core/utils/key_table';
+import { bool, decimal, int, keyTable, listOf, object, raw, type RecordOf, strictText, text } from '../../../core/utils/key_table';
 
-/** One item in the cart; the drawer only counts them. */
+const cartInfoRows = [
+  ['type', text],
+  ['id', text],
+  ['name', text],
+  ['contentcode', text],
+  ['publishername', text],
+  ['publisher_id', text],
+  ['discount_price', int],
+  ['discount_percent', raw],
+  ['image_path', text],
+  ['originalPrice', raw],
+  ['sellingPrice', decimal],
+  ['gstAmt', decimal],
+  ['netPrice', int],
+  ['fullprice', raw],
+  ['couponApplied', text],
+  ['couponId', text],
+  ['showCoupon', bool],
+  ['usedAmt', raw],
+  ['discount_rs', text],
+] as const;
+
+/** One item of the cart, an e-book or a skill course. */
+export interface CartInfo extends RecordOf<typeof cartInfoRows> {}
 export class CartInfo {
-  constructor(readonly raw: JsonObject) {}
-  static fromJson(json: JsonObject): CartInfo {
-    return new CartInfo(json);
-  }
-  toJson(): JsonObject {
-    return this.raw;
-  }
+  /** Never read from or written to JSON: a removal of this item is on its way. */
+  isRemoving = false;
+  /** Never read from or written to JSON: a coupon request of this item is on its way. */
+  isCouponBusy = false;
+  /** The code typed on the checkout for the coupon applied there. */
+  appliedCode?: string;
 }
+const cartInfoTable = keyTable(cartInfoRows, { model: CartInfo });
 
-const cartItem = custom<CartInfo>({
-  read: (v, name) => (isJsonObject(v) ? new CartInfo(v) : wrongKind(name, 'an object', v)),
-  write: (item) => item.raw,
-});
+const userinfoTable = keyTable([
+  ['mobile_no', text],
+  ['secondary_mobile_no', text],
+  ['email', text],
+  ['secondary_email', text],
+  ['state', text],
+  ['first_name', text],
+] as const);
+export type Userinfo = ReturnType<typeof userinfoTable.fromJson>;
 
-const cartResultTable = keyTable([['CartInfo', listOf(cartItem).or([]), 'cartInfo']]);
-const cartOutputTable = keyTable([['Result', object(cartResultTable), 'result']]);
+const resultTable = keyTable([
+  ['CartInfo', listOf(object(cartInfoTable)), 'cartInfo'],
+  ['totalamt', raw],
+  ['totsellingamt', decimal],
+  ['totalgst', decimal],
+  ['netAmount', int],
+  ['totWalletAmt', raw],
+  ['walletAppiledAmt', int],
+  ['walletAmt', raw],
+  ['userinfo', object(userinfoTable)],
+] as const);
+export type CartResult = ReturnType<typeof resultTable.fromJson>;
 
-/** The "mycart" reply: the status message and, when the cart could be read, its items. */
+const outputTable = keyTable([['Result', object(resultTable), 'result']] as const);
+
+/** The "mycart" reply: the status message and, when the cart could be read, its items and totals. */
 export class MyCart {
-  constructor(
-    public statusmsg?: string,
-    readonly output?: { result?: { cartInfo: CartInfo[] } },
-  ) {}
+  statusmsg?: string;
+  output?: { result?: CartResult };
 
-  static fromJson(json: JsonObject): MyCart {
+  static fromJson(json: import('../../../core/utils/json_reader').JsonObject): MyCart {
     return myCartTable.fromJson(json);
   }
 
   /** The model a failed request gives: no output, status "Error". */
   static error(): MyCart {
-    return new MyCart('Error', undefined);
+    const m = new MyCart();
+    m.statusmsg = 'Error';
+    return m;
   }
 }
 
 const myCartTable = keyTable(
   [
-    ['statusmsg', text],
-    ['output', object(cartOutputTable)],
-  ],
+    ['statusmsg', strictText],
+    ['output', object(outputTable)],
+  ] as const,
   { model: MyCart },
 );
 
-export const myCartFromJson = (text: string): MyCart => myCartTable.fromText(text, 'cart reply');
+export const myCartFromJson = (t: string): MyCart => myCartTable.fromText(t, 'cart reply');
+export const myCartToJson = (m: MyCart): string => myCartTable.toText(m);
+
+/** Surrounding blanks removed; nothing, or blanks only, gives "". */
+export function validString(t: string | null | undefined): string {
+  return (t ?? '').trim();
+}
+
+/** A server amount as the cart shows it: exactly two decimals. */
+export const twoDecimals = (n: number | undefined): string => (n ?? 0).toFixed(2);
+
+/** Rounded to two decimals, written with at least one: 18 → "18.0", 18.456 → "18.46". */
+export function atLeastOneDecimal(n: number | undefined): string {
+  const r = Math.round((n ?? 0) * 100) / 100;
+  const s = String(r);
+  return s.includes('.') || s.includes('e') ? s : `${s}.0`;
+}
+
+/** An amount stored as received, shown as its text. */
+export function plainAmount(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v);
+}
+
+/** "Skill" and "SkillCertificate" are courses; anything else is a book. */
+export const isCourse = (item: CartInfo): boolean => item.type === 'Skill' || item.type === 'SkillCertificate';

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import type { RunningPlatform } from '../local_platform/server';
+import { expect, signedIn, test } from './harness';
+
+/** Back on the feed, scrolled down from finding the book: up to the app bar, then the drawer row. */
+async function openFromDrawer(page: Page, row: string) {
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  for (let i = 0; i < 10; i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, -3000);
+  }
+  await page.waitForTimeout(300);
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId(`drawer-row:${row}`).click();
+}
+
+/** The member's cart holds one seeded course; the paid book 73 is added from its details page. */
+async function cartWithBook(page: Page, platform: RunningPlatform) {
+  const { cartWorld } = await import('../local_platform/handlers/cart_orders');
+  const w = cartWorld(platform.state);
+  w.seeded.set('101', (w.seeded.get('101') ?? []).filter((i) => i.id === '4101'));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
+  const target = page.getByTestId('book-73');
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+  const top = () => page.getByTestId('book-detail-view').last();
+  await top().getByTestId('book-main-button').getByText('ADD TO CART').click({ timeout: 15_000 });
+  await page.getByTestId('cart-dialog').getByText('Go to My Cart').click({ timeout: 10_000 });
+  const amounts = page.getByTestId('cart-amounts');
+  await expect(amounts.getByText('Price (2 items)')).toBeVisible({ timeout: 15_000 });
+  await expect(amounts.getByText('₹ 699.00')).toBeVisible();
+  await expect(amounts.getByText('₹ 125.82')).toBeVisible();
+  await expect(amounts.getByText('₹ 825')).toBeVisible();
+  await expect(page.getByTestId('cart-item-73')).toBeVisible();
+  await page.screenshot({ path: 'test-results/cart.png' });
+}
+
+/** Checkout with a coupon on the book, then the details form, to the gateway page. */
+async function payUpToGateway(page: Page) {
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('checkout-totals').getByText('₹824.82')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('coupon-73').fill('WELCOME100');
+  await page.getByTestId('apply-coupon-73').click();
+  await expect(page.getByTestId('alert-sheet').getByText('Coupon applied successfully')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('alert-ok').click();
+  await expect(page.getByTestId('checkout-totals').getByText('₹472.00')).toBeVisible();
+  await expect(page.getByTestId('checkout-item-73').getByText('Coupon Code applied')).toBeVisible();
+  await page.screenshot({ path: 'test-results/checkout.png' });
+  await page.getByTestId('proceed-to-payment').click();
+  await page.getByTestId('details-mobile').fill('98765');
+  await page.getByTestId('details-proceed').click();
+  await expect(page.getByText('Please enter valid mobile number')).toBeVisible({ timeout: 5_000 });
+  await page.getByTestId('details-mobile').fill('9876543210');
+  await page.getByTestId('state-picker').click();
+  await page.getByTestId('state-search').fill('kera');
+  await page.getByText('Kerala', { exact: true }).click();
+  await page.screenshot({ path: 'test-results/payment-details.png' });
+  await page.getByTestId('details-proceed').click();
+  const gateway = page.frameLocator('[data-testid="hosted-payment-frame"]');
+  await expect(gateway.getByText('Amount: ₹ 472.00')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/gateway.png' });
+  return gateway;
+}
+
+test('a paid book with a coupon is paid through the gateway and shows in My Orders', async ({ page, platform }) => {
+  await cartWithBook(page, platform);
+  const gateway = await payUpToGateway(page);
+  await gateway.getByText('Pay now').click();
+  await expect(page.getByText('Payment Successful !')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('₹ 472.00')).toBeVisible();
+  await page.screenshot({ path: 'test-results/payment-success.png' });
+  const start = platform.state.log.find((e) => e.functionName === 'initiateOrderNew')!.body as Record<string, string>;
+  expect(start.walletIds).toMatch(/^w\d+$/);
+  expect(start.state).toBe('Kerala');
+  await page.getByTestId('payment-my-orders').click();
+  await expect(page.getByTestId('orders-count')).toHaveText('1', { timeout: 15_000 });
+  const row = page.locator('[data-testid^="order-ORD"]');
+  await expect(row.getByText('Success')).toBeVisible();
+  await expect(row.getByText('2 items')).toBeVisible();
+  await page.screenshot({ path: 'test-results/orders.png' });
+  await page.getByTestId('orders-sort').click();
+  await expect(page.getByText('Orders Placed in')).toBeVisible();
+  await page.getByText('1 Week', { exact: true }).click();
+  await row.click();
+  await expect(page.getByText('Order Overview')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('₹ 472')).toBeVisible();
+  await expect(page.getByTestId('ordered-73')).toBeVisible();
+  await page.screenshot({ path: 'test-results/order-details.png' });
+  // The details sit in a sheet over the list; its back arrow closes it.
+  await page.getByTestId('order-details-sheet').getByRole('button').first().click();
+  await expect(page.getByTestId('order-details-sheet')).toBeHidden();
+  await expect(page.getByTestId('orders-count')).toBeVisible();
+  // The search keeps the orders whose number holds the text, in any letter case.
+  await page.getByTestId('orders-search-open').click();
+  await page.getByTestId('orders-search').fill('ord10');
+  await expect(row).toBeVisible();
+  await page.getByTestId('orders-search').fill('zzz');
+  await expect(page.getByText('No Orders found')).toBeVisible({ timeout: 5_000 });
+  await page.getByTestId('orders-search-back').click();
+  await expect(page.getByTestId('orders-count')).toHaveText('1', { timeout: 10_000 });
+  // The cart is empty now.
+  await page.goBack();
+  await openFromDrawer(page, 'Shopping Cart');
+  await expect(page.getByText('Your Cart is empty')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Keep Shopping' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/cart-empty.png' });
+});
+
+test('a failed payment shows "Payment failed !" and leaves the cart as it was', async ({ page, platform }) => {
+  await cartWithBook(page, platform);
+  const gateway = await payUpToGateway(page);
+  await gateway.getByText('Fail payment').click();
+  await expect(page.getByText('Payment failed !')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Payment Successful !')).toBeHidden();
+  await page.screenshot({ path: 'test-results/payment-failed.png' });
+  await page.goBack();
+  await openFromDrawer(page, 'Shopping Cart');
+  await expect(page.getByTestId('cart-amounts').getByText('Price (2 items)')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('cart-item-73')).toBeVisible();
+  await expect(page.getByTestId('cart-item-4101')).toBeVisible();
+});
+
+test('removing an item asks first and the totals follow the server', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('drawer-row:Shopping Cart').click();
+  await expect(page.getByTestId('cart-amounts').getByText('Price (3 items)')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('remove-9102').click();
+  await expect(page.getByText('Are you sure you want to remove Modern Physics Primer from your Shopping Cart?')).toBeVisible();
+  await page.getByRole('button', { name: 'Remove' }).last().click();
+  await expect(page.getByTestId('cart-amounts').getByText('Price (2 items)')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('cart-amounts').getByText('₹ 600.00')).toBeVisible();
+  await expect(page.getByTestId('cart-amounts').getByText('₹ 108.0')).toBeVisible();
+  await expect(page.getByTestId('cart-item-9102')).toBeHidden();
+});

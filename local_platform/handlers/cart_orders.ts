@@ -1,0 +1,387 @@
+import fs from 'node:fs';
+import type http from 'node:http';
+import path from 'node:path';
+import type { PlatformState } from '../state';
+import { bookWorld } from './books';
+import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
+
+/*
+ * The member's cart, coupons, order starts, the hosted payment gateway and past orders.
+ * Every price is the stand-in's own: amounts the app sends ("total", "price",
+ * "walletAppiledAmt") are never trusted. The gateway page is served on the same origin
+ * and returns to the platform's return page, which settles the order.
+ */
+
+export const GATEWAY_PAGE_PATH = '/gateway/pay';
+export const GATEWAY_SETTLE_PATH = '/gateway/settle';
+export const RETURN_PAGE_PATH = '/vornisAPI/payuMoney/mobile_post_data.php';
+
+interface SeedItem {
+  type: string;
+  id: string;
+  name: string;
+  publishername: string;
+  publisher_id: string;
+  originalPrice: string;
+  sellingPrice: number;
+  showCoupon: boolean;
+}
+
+interface Fixture {
+  coupons: Record<string, string>;
+  gstPercent: number;
+  carts: Record<string, SeedItem[]>;
+}
+
+interface Order {
+  id: string;
+  orderId: string;
+  txnid: string;
+  member: string;
+  items: SeedItem[];
+  couponed: string[];
+  amount: number;
+  status: 'pending' | 'success' | 'failure';
+  mode: string;
+  at: number;
+}
+
+const fixture = (): Fixture => JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'cart_orders.json'), 'utf8')) as Fixture;
+
+class CartWorld {
+  f = fixture();
+  seeded = new Map(Object.entries(this.f.carts).map(([k, v]) => [k, v.map((i) => ({ ...i }))]));
+  /** wallet id → the member and the cart item its coupon covers */
+  coupons = new Map<string, { member: string; itemId: string }>();
+  details = new Map<string, { email: string; phone: string; state: string }>();
+  orders: Order[] = [];
+  next = 1;
+}
+
+const worlds = new WeakMap<object, CartWorld>();
+export function cartWorld(state: PlatformState): CartWorld {
+  let w = worlds.get(state.members);
+  if (!w) {
+    w = new CartWorld();
+    worlds.set(state.members, w);
+  }
+  return w;
+}
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim();
+const money = (n: number) => Math.round(n * 100) / 100;
+
+/** The member's items: the seeded ones, then the store's books added with "addToCart". */
+function itemsOf(state: PlatformState, member: string): SeedItem[] {
+  const w = cartWorld(state);
+  const seeded = w.seeded.get(member) ?? [];
+  const books = bookWorld(state);
+  const added = books.cartOf(member).flatMap((id): SeedItem[] => {
+    const b = books.book(id);
+    if (!b) return [];
+    return [{ type: 'Book', id: b.id, name: b.name, publishername: b.publisherName, publisher_id: '31', originalPrice: b.originalPrice, sellingPrice: Number(b.price), showCoupon: true }];
+  });
+  return [...seeded, ...added];
+}
+
+function removeItem(state: PlatformState, member: string, id: string): boolean {
+  const w = cartWorld(state);
+  const seeded = w.seeded.get(member) ?? [];
+  const at = seeded.findIndex((i) => i.id === id);
+  if (at >= 0) {
+    seeded.splice(at, 1);
+    return true;
+  }
+  const list = bookWorld(state).cartOf(member);
+  const b = list.indexOf(id);
+  if (b < 0) return false;
+  list.splice(b, 1);
+  return true;
+}
+
+const gstOf = (w: CartWorld, i: SeedItem) => money((i.sellingPrice * w.f.gstPercent) / 100);
+
+/** The coupon wallet id of an item of the member's cart, when one is applied. */
+function couponOf(w: CartWorld, member: string, itemId: string): string {
+  for (const [id, c] of w.coupons) if (c.member === member && c.itemId === itemId) return id;
+  return '';
+}
+
+function ownMember(call: GatewayCall): string | undefined {
+  const claimed = decodeIdValue(call.body.idvalue);
+  return call.userId && claimed === call.userId ? claimed : undefined;
+}
+
+const refused = (): Reply => json({ statusmsg: 'failed', message: 'The member does not match the session' }, 403);
+
+function originOf(call: GatewayCall): string {
+  return `http://${call.headers.host ?? '127.0.0.1'}`;
+}
+
+function cartReply(call: GatewayCall, member: string): Reply {
+  const w = cartWorld(call.state);
+  const items = itemsOf(call.state, member);
+  const info = items.map((i) => {
+    const gst = gstOf(w, i);
+    const couponId = couponOf(w, member, i.id);
+    return {
+      type: i.type,
+      id: i.id,
+      name: i.name,
+      contentcode: `C${i.id}`,
+      publishername: i.publishername,
+      publisher_id: i.publisher_id,
+      discount_price: Math.round(Number(i.originalPrice) - i.sellingPrice),
+      discount_percent: '',
+      image_path: `${originOf(call)}/bookfiles/cover-${i.id}.svg`,
+      originalPrice: i.originalPrice,
+      sellingPrice: i.sellingPrice,
+      gstAmt: gst,
+      netPrice: Math.round(i.sellingPrice + gst),
+      fullprice: i.originalPrice,
+      couponApplied: couponId ? String(i.sellingPrice) : '',
+      couponId,
+      showCoupon: i.showCoupon,
+      usedAmt: '',
+      discount_rs: '',
+    };
+  });
+  const selling = money(items.reduce((s, i) => s + i.sellingPrice, 0));
+  const gst = money(items.reduce((s, i) => s + gstOf(w, i), 0));
+  const d = w.details.get(member);
+  const m = call.state.members.find((x) => x.user_id === member) as unknown as Record<string, string> | undefined;
+  return json({
+    statusmsg: 'success',
+    output: {
+      Result: {
+        CartInfo: info,
+        totalamt: String(Math.round(selling + gst)),
+        totsellingamt: selling,
+        totalgst: gst,
+        netAmount: Math.round(selling + gst),
+        totWalletAmt: '0',
+        walletAppiledAmt: 0,
+        walletAmt: '0',
+        userinfo: { mobile_no: d?.phone ?? '', secondary_mobile_no: '', email: d?.email ?? str(m?.email), secondary_email: '', state: d?.state ?? '', first_name: str(m?.first_name) },
+      },
+    },
+  });
+}
+
+function orderRow(o: Order) {
+  return { id: o.id, order_id: o.orderId, txn_id: o.txnid, txn_date: new Date(o.at).toISOString().slice(0, 19).replace('T', ' '), amount: String(o.amount), status: o.status === 'success' ? 'Success' : o.status === 'failure' ? 'Payment Failure' : 'Pending', qty: String(o.items.length) };
+}
+
+export const cartOrderOperations: OperationTable = {
+  mycart: {
+    handle(call) {
+      const me = ownMember(call);
+      return me ? cartReply(call, me) : refused();
+    },
+  },
+  removeFromCart: {
+    handle(call) {
+      const me = ownMember(call);
+      if (!me) return refused();
+      const id = str(call.body.bookId);
+      if (!removeItem(call.state, me, id)) return json({ statusmsg: 'Item not in your cart' });
+      const w = cartWorld(call.state);
+      const c = couponOf(w, me, id);
+      if (c) w.coupons.delete(c);
+      return json({ statusmsg: 'Deleted successfully' });
+    },
+  },
+  applyCoupon: {
+    handle(call) {
+      const me = ownMember(call);
+      if (!me) return refused();
+      const w = cartWorld(call.state);
+      const item = itemsOf(call.state, me).find((i) => i.id === str(call.body.bookId));
+      const message = w.f.coupons[str(call.body.code).toUpperCase()];
+      if (!item || !item.showCoupon) return json({ userwalletid: [], statusmsg: 'This item takes no coupon', va: '' });
+      if (!message) return json({ userwalletid: [], statusmsg: 'Invalid coupon code', va: '' });
+      if (couponOf(w, me, item.id)) return json({ userwalletid: [], statusmsg: 'A coupon is already applied to this item', va: '' });
+      const walletId = `w${w.next++}`;
+      w.coupons.set(walletId, { member: me, itemId: item.id });
+      return json({ userwalletid: walletId, usedAmt: String(item.sellingPrice), statusmsg: message, va: '' });
+    },
+  },
+  removeCoupon: {
+    handle(call) {
+      const me = ownMember(call);
+      if (!me) return refused();
+      const w = cartWorld(call.state);
+      const id = str(call.body.couponId);
+      const c = w.coupons.get(id);
+      if (!c || c.member !== me) return json({ statusmsg: 'Coupon not found' });
+      w.coupons.delete(id);
+      return json({ statusmsg: 'success' });
+    },
+  },
+  updateMobileNo: {
+    handle(call) {
+      const me = ownMember(call);
+      if (!me) return refused();
+      const email = str(call.body.email);
+      const phone = str(call.body.mobile_no);
+      const st = str(call.body.state);
+      if (!/^\S+@\S+\.\S+$/.test(email) || !/^[0-9]{10}$/.test(phone) || !st) return json({ msg: 'failed', payment_gateway_user_data_id: '' });
+      cartWorld(call.state).details.set(me, { email, phone, state: st });
+      return json({ msg: 'success', payment_gateway_user_data_id: `pg${me}` });
+    },
+  },
+  initiateOrderNew: {
+    handle(call) {
+      const me = call.userId;
+      if (!me || str(call.body.userId) !== me) return refused();
+      const w = cartWorld(call.state);
+      const items = itemsOf(call.state, me);
+      const d = w.details.get(me);
+      const error = (message: string) => json({ Output: { Result: { PaymentStatus: '', Status: 'error', ErrorMessage: message } } });
+      if (items.length === 0) return error('Your cart is empty');
+      if (!d || str(call.body.pay_gat_usr_data_id) !== `pg${me}`) return error('The payment details are missing');
+      if (w.orders.some((o) => o.member === me && o.status === 'pending' && Date.now() - o.at < 2000)) return error('Please wait for the last payment to finish');
+      // Only the member's own coupons on items still in the cart count.
+      const walletIds = str(call.body.walletIds).split(',').map((s) => s.trim()).filter(Boolean);
+      const couponed = walletIds.flatMap((id) => {
+        const c = w.coupons.get(id);
+        return c && c.member === me && items.some((i) => i.id === c.itemId) ? [c.itemId] : [];
+      });
+      const amount = money(items.filter((i) => !couponed.includes(i.id)).reduce((s, i) => s + i.sellingPrice + gstOf(w, i), 0));
+      const n = w.next++;
+      const order: Order = { id: `p${n}`, orderId: `ORD${1000 + n}`, txnid: `TXN${1000 + n}`, member: me, items: items.map((i) => ({ ...i })), couponed, amount, status: 'pending', mode: '', at: Date.now() };
+      w.orders.push(order);
+      const m = call.state.members.find((x) => x.user_id === me) as unknown as Record<string, string> | undefined;
+      const origin = originOf(call);
+      return json({
+        txnid: order.txnid,
+        amount: amount.toFixed(2),
+        firstname: str(m?.first_name),
+        email: d.email,
+        phone: d.phone,
+        state: d.state,
+        productinfo: 'eBooks / Courses',
+        post_url: `${origin}${GATEWAY_PAGE_PATH}`,
+        surl: `${origin}${RETURN_PAGE_PATH}`,
+        furl: `${origin}${RETURN_PAGE_PATH}`,
+        udf1: '',
+        udf2: null,
+        udf3: null,
+        service_provider: 'payu_paisa',
+        Output: { Result: { PaymentStatus: 'pending', Status: 'success', ErrorMessage: '' } },
+      });
+    },
+  },
+  payumoneyResponse: {
+    handle(call) {
+      const me = call.userId;
+      if (!me) return refused();
+      const o = cartWorld(call.state).orders.find((x) => x.orderId === str(call.body.orderId) && x.member === me);
+      if (!o) return json({ statusmsg: 'failed', Output: { Result: { Status: 'error', txn_id: '', ErrorMessage: 'No such order' } } });
+      const status = o.status === 'success' ? 'success' : o.status === 'failure' ? 'error' : 'pending';
+      return json({ statusmsg: 'success', Output: { Result: { Status: status, txn_id: o.txnid, ErrorMessage: '' } } });
+    },
+  },
+  myOrders: {
+    handle(call) {
+      const me = ownMember(call);
+      if (!me) return refused();
+      const count = str(call.body.count);
+      const days = count === 'all' ? Infinity : Number(count);
+      const since = Date.now() - days * 86_400_000;
+      const mine = cartWorld(call.state).orders.filter((o) => o.member === me && o.status !== 'pending' && o.at >= since).reverse();
+      if (mine.length === 0) return json({ statusmsg: 'No orders found' });
+      return json({ statusmsg: 'success', Result: { Orders: mine.map(orderRow) } });
+    },
+  },
+  orderDetails: {
+    handle(call) {
+      const me = call.userId;
+      if (!me) return refused();
+      const w = cartWorld(call.state);
+      const o = w.orders.find((x) => x.id === str(call.body.id) && x.member === me);
+      if (!o) return json({ statusmsg: 'Order not found' });
+      const origin = originOf(call);
+      return json({
+        statusmsg: 'success',
+        Result: {
+          Orders: [
+            {
+              ...orderRow(o),
+              appliedCoupon: o.couponed.length ? 'coupon' : '',
+              zelcoin: 0,
+              coupon_amt: 0,
+              bookInfo: o.items.map((i) => {
+                const covered = o.couponed.includes(i.id);
+                return {
+                  bookId: i.id,
+                  bookName: i.name,
+                  final_price: String(i.sellingPrice),
+                  dis_price: String(i.sellingPrice),
+                  '0_price': i.originalPrice,
+                  t_amt: covered ? '0' : String(money(i.sellingPrice + gstOf(w, i))),
+                  dis_percent: '',
+                  gsts: String(w.f.gstPercent),
+                  Author: i.publishername,
+                  bookPath: `${origin}/bookfiles/cover-${i.id}.svg`,
+                  typ: i.type.startsWith('Skill') ? '6' : '1',
+                  gstAmt: covered ? 0 : gstOf(w, i),
+                };
+              }),
+            },
+          ],
+        },
+      });
+    },
+  },
+};
+
+const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function page(res: http.ServerResponse, title: string, body: string) {
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escape(title)}</title>
+<style>body{font-family:sans-serif;margin:24px;color:#333}button{display:block;width:100%;height:48px;margin:12px 0;font-size:16px;border:0;border-radius:6px;color:#fff}.ok{background:#21C58E}.no{background:#F44336}</style></head><body>${body}</body></html>`);
+}
+
+/** The gateway's pages and the platform's return page; false for every other address. */
+export function servePaymentGateway(state: PlatformState, method: string, url: URL, bodyText: string, res: http.ServerResponse): boolean {
+  const w = cartWorld(state);
+  if (url.pathname === GATEWAY_PAGE_PATH && method === 'POST') {
+    const form = new URLSearchParams(bodyText);
+    const o = w.orders.find((x) => x.txnid === form.get('txnid') && x.status === 'pending');
+    if (!o) {
+      page(res, 'Payment', '<h2>This payment is not open.</h2>');
+      return true;
+    }
+    const choice = (outcome: string, label: string, cls: string) =>
+      `<form method="post" action="${GATEWAY_SETTLE_PATH}"><input type="hidden" name="txnid" value="${escape(o.txnid)}"><input type="hidden" name="outcome" value="${outcome}"><input type="hidden" name="return" value="${escape(form.get(outcome === 'success' ? 'surl' : 'furl') ?? '')}"><button class="${cls}" type="submit">${label}</button></form>`;
+    page(res, 'Stand-in gateway', `<h2>Stand-in payment gateway</h2><p id="amount">Amount: ₹ ${escape(o.amount.toFixed(2))}</p><p>${escape(form.get('productinfo') ?? '')} for ${escape(form.get('firstname') ?? '')}</p>${choice('success', 'Pay now', 'ok')}${choice('failure', 'Fail payment', 'no')}`);
+    return true;
+  }
+  if (url.pathname === GATEWAY_SETTLE_PATH && method === 'POST') {
+    const form = new URLSearchParams(bodyText);
+    const o = w.orders.find((x) => x.txnid === form.get('txnid') && x.status === 'pending');
+    if (o) {
+      o.status = form.get('outcome') === 'success' ? 'success' : 'failure';
+      o.mode = 'UPI';
+      if (o.status === 'success') {
+        const books = bookWorld(state);
+        for (const i of o.items) {
+          removeItem(state, o.member, i.id);
+          if (i.type === 'Book' && books.book(i.id) && !books.ownedBy(o.member).includes(i.id)) books.ownedBy(o.member).push(i.id);
+        }
+        for (const [id, c] of w.coupons) if (c.member === o.member) w.coupons.delete(id);
+      }
+    }
+    // The return page is always the platform's own, whatever address the form carried.
+    res.writeHead(303, { Location: `${RETURN_PAGE_PATH}?orderId=${encodeURIComponent(o?.orderId ?? '')}&paymentMode=UPI` });
+    res.end();
+    return true;
+  }
+  if (url.pathname === RETURN_PAGE_PATH && (method === 'GET' || method === 'POST')) {
+    page(res, 'Payment', '<p>Returning to the app…</p>');
+    return true;
+  }
+  return false;
+}

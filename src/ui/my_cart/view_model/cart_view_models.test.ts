@@ -1,0 +1,108 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { RunningPlatform } from '../../../../local_platform/server';
+import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
+import { ReachabilityStatus } from '../../../core/platform/reachability';
+import { installFileStore } from '../../../core/platform/files';
+import { NodeFileStore } from '../../../core/platform/files/node_file_store';
+import { StorageConst } from '../../../core/services/storage/storage_const';
+import { StorageUtils } from '../../../core/services/storage/storage_utils';
+import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { MyCartCheckoutViewModel } from './my_cart_checkout_view_model';
+import { MyCartViewModel } from './my_cart_view_model';
+import { MyOrdersViewModel } from '../orders/my_orders_view_model';
+import '../api/cart_apis';
+
+let platform: RunningPlatform;
+let dir: string;
+let registry: AppRegistry;
+
+beforeAll(async () => {
+  platform = await usePlatform();
+});
+afterAll(() => platform.close());
+beforeEach(async () => {
+  freshPreferences();
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'cart-'));
+  installFileStore(new NodeFileStore(path.join(dir, 'files')));
+  registry = new AppRegistry(ReachabilityStatus.connected);
+  setAppRegistry(registry);
+  await fetch(`${platform.url}/__test/reset`, { method: 'POST' }).catch(() => undefined);
+  platform.state.log = [];
+  await signInDemo(platform);
+});
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+const bodies = (name: string) => platform.state.log.filter((e) => e.functionName === name).map((e) => e.body as Record<string, unknown>);
+
+test('the cart shows its cache first, then the server reply, which replaces the cache', async () => {
+  const storage = new StorageUtils();
+  await storage.writeLocalFiles(StorageConst.shoppingCartList, JSON.stringify({ statusmsg: 'success', output: { Result: { CartInfo: [{ id: 'old' }], netAmount: 1 } } }));
+  const model = new MyCartViewModel(registry.apis);
+  const seen: string[][] = [];
+  model.addListener(() => seen.push(model.cartInfoList.map((i) => i.id ?? '')));
+  await model.getMyCartListFromLocalFiles();
+  expect(seen).toContainEqual(['old']);
+  expect(model.cartInfoList.map((i) => i.id)).toEqual(['4101', '9101', '9102']);
+  expect(model.result?.totsellingamt).toBe(849);
+  expect(model.result?.netAmount).toBe(1002);
+  expect(await storage.readLocalFiles(StorageConst.shoppingCartList)).toContain('"9102"');
+  // Removal: only "Deleted successfully" counts.
+  expect(await model.removeCartItem(model.cartInfoList[2]!)).toBe(true);
+  expect(bodies('removeFromCart')[0]).toMatchObject({ bookId: '9102', type: 'Book' });
+  expect(await model.removeCartItem(model.cartInfoList[2]!)).toBe(false);
+});
+
+test('a coupon, its removal and the order start: the cancelled coupon is not sent, the server sets the price', async () => {
+  const model = new MyCartCheckoutViewModel(registry.apis);
+  await model.getMyCart();
+  const [course, book] = model.cartInfoList;
+  expect(await model.applyCoupon('NOPE', book!)).toEqual({ success: false, message: 'Invalid coupon code' });
+  const applied = await model.applyCoupon('WELCOME100', book!);
+  expect(applied.success).toBe(true);
+  expect(bodies('applyCoupon').at(-1)).toMatchObject({ bookId: '9101', type: '1', pubId: '31', price: 200 });
+  const courseCoupon = await model.applyCoupon('FREEBOOK', course!);
+  expect(courseCoupon.success).toBe(true);
+  expect(bodies('applyCoupon').at(-1)).toMatchObject({ type: '2', price: 400 });
+  expect(model.walletIds.split(',')).toHaveLength(2);
+  expect(await model.removeCoupon(course!)).toBe('success');
+  expect(course!.couponId).toBe('');
+  const kept = model.walletIds;
+  expect(kept).not.toContain(',');
+  // The amount sent is ignored: the server prices the cart itself.
+  const started = await model.startOrder('demo@vornis.example', '9876543210', 'Goa', '1.00', '0');
+  expect(started).not.toBe('not-saved');
+  const sent = bodies('initiateOrderNew')[0]!;
+  expect(sent).toMatchObject({ walletIds: kept, total: '1.00', email: 'demo@vornis.example', phone_no: '9876543210', state: 'Goa', walletApplyStatus: 'false' });
+  // 400 + 72 for the course, 249 + 44.82 for the third item; the couponed book counts nothing.
+  expect((started as { amount?: unknown }).amount).toBe('765.82');
+});
+
+test('details the server does not accept start no order', async () => {
+  const model = new MyCartCheckoutViewModel(registry.apis);
+  await model.getMyCart();
+  expect(await model.startOrder('demo@vornis.example', '123', 'Goa', '1', '0')).toBe('not-saved');
+  expect(bodies('initiateOrderNew')).toHaveLength(0);
+});
+
+test('orders: none yet, then the reply is kept in the cache', async () => {
+  const model = new MyOrdersViewModel(registry.apis);
+  await model.getMyOrdersListFromLocalFiles('all');
+  expect(model.myOrdersModel?.statusmsg).toBe('No orders found');
+  expect(bodies('myOrders')[0]).toMatchObject({ count: 'all' });
+  expect(await new StorageUtils().readLocalFiles(StorageConst.myOrdersList)).toContain('No orders found');
+  await model.getMyOrderDetail('p404');
+  expect(model.orderLines).toEqual([]);
+});
+
+test('the stand-in refuses a cart request naming another member, and a gateway page for no open payment', async () => {
+  const { token } = await signInDemo(platform);
+  const call = (body: object) =>
+    fetch(`${platform.url}/vornisAPI/apijwt.php`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const other = Buffer.from('102').toString('base64');
+  expect((await call({ functionName: 'applyCoupon', idvalue: other, bookId: '9101', code: 'WELCOME100' })).status).toBe(403);
+  expect((await call({ functionName: 'initiateOrderNew', userId: '102', total: '1' })).status).toBe(403);
+  const page = await fetch(`${platform.url}/gateway/pay`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'txnid=TXN0' });
+  expect(await page.text()).toContain('This payment is not open.');
+});
