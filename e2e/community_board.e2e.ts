@@ -15,6 +15,8 @@ async function openBoard(page: Page, url: string) {
   await page.goto(url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'Community' }).click();
+  // The tiles lead into the current community, known once the dashboard has drawn it.
+  await expect(page.getByTestId('community-name')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('menu-tile-Discussion Board').click();
   await expect(page.getByTestId('board-posts')).toBeVisible({ timeout: 15_000 });
 }
@@ -137,6 +139,8 @@ test('a board without posts offers the add-post box and says "No posts found"', 
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'Community' }).click();
+  // The tiles lead into the current community, known once the dashboard has drawn it.
+  await expect(page.getByTestId('community-name')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('menu-tile-Discussion Board').click();
   await expect(page.getByTestId('board-empty')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('No posts found')).toBeVisible();

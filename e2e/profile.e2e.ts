@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 import { expect, operations, signedIn, test } from './harness';
 
@@ -6,6 +6,17 @@ import { expect, operations, signedIn, test } from './harness';
  * The member's own profile against the stand-in: the header, its editors, the photo, and
  * the experience and education sections. Amélie (101) is the demo member.
  */
+
+/**
+ * Taps a section's add button until its editor shows: the page is drawn again as each of
+ * its cards' loads lands (its placeholder for a moment), and a tap in that moment is lost.
+ */
+async function openEditor(page: Page, button: string, shown: Locator) {
+  await expect(async () => {
+    await page.getByRole('button', { name: button }).click({ timeout: 3000 });
+    await expect(shown).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+}
 
 async function openMyProfile(page: Page, url: string) {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -57,9 +68,8 @@ test('an experience and an education are added through their editors and listed'
   platform.state.network.cards.get('101')!.Academic = [];
   await openMyProfile(page, platform.url);
 
-  await page.getByRole('button', { name: 'Add Work Experience' }).click();
   const exp = page.getByTestId('experience-editor');
-  await expect(exp.getByText('Add Experience')).toBeVisible();
+  await openEditor(page, 'Add Work Experience', exp.getByText('Add Experience'));
   await exp.getByRole('button', { name: 'Save' }).click();
   await expect(exp.getByText('Please fill this field').first()).toBeVisible();
   await expect(exp.getByText('Please fill this field', { exact: false })).toHaveCount(6);
@@ -86,9 +96,8 @@ test('an experience and an education are added through their editors and listed'
   await expect(row.getByText('Lab Lead')).toBeVisible();
   await expect(row.getByText('March2019 - Present')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Add Education' }).click();
   const edu = page.getByTestId('education-editor');
-  await expect(edu.getByText('Add Education')).toBeVisible();
+  await openEditor(page, 'Add Education', edu.getByText('Add Education'));
   await edu.getByLabel('Institution name').fill('IISER Pune');
   await edu.getByLabel('Degree').fill('M.Sc');
   await edu.getByLabel('Field of Study').fill('Physics');
