@@ -148,8 +148,9 @@ test('a member chooses a plan and reaches the payment hand-off; the history list
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/subscription-plans.png' });
   await page.getByTestId('choose-12').click();
-  // The hosted payment page belongs to the cart, which is not in the app yet.
-  await expect(page.getByText('No route defined for /bookPaymentWebView')).toBeVisible();
+  // The fee goes to the hosted payment page with its own form data.
+  await expect(page.getByTestId('hosted-payment')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('hosted-payment-frame')).toHaveCount(1);
   const pay = platform.state.log.find((e) => e.functionName === 'paySubscriptions')!.body as Record<string, unknown>;
   expect(pay).toMatchObject({ price: '1999', plan_id: '12', duration: '12 Months', title: 'Annual Membership', instId: 'default' });
   await page.goBack();
