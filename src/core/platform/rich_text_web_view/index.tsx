@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/static-components -- the native web view is resolved on first draw (loading it at import breaks Jest), then kept. */
 import React, { type Ref, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { WebView as WebViewClass } from 'react-native-webview';

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- the month's events are kept in a ref between loads and read while drawing; to move into state. */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/immutability -- the editor writes the shared profile view model it was handed, as the other editors do. */
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../../core/utils/debug_log';

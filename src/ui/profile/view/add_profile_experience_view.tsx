@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- the editor's first values are kept in a ref to tell a change; to move into state. */
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/immutability -- the editor writes the shared profile view model it was handed and tells its listeners. */
 import React, { useRef, useState } from 'react';
 import { useConnected } from '../../widgets/connection_status';
 import { DecoratedInput, textFieldInputDecWRed } from '../../widgets/text_field_decoration';

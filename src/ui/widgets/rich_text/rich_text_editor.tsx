@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- the bridge to the page is made once and kept in a ref. */
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LocalPageWebView, type LocalPageWebViewHandle } from '../../../core/platform/rich_text_web_view';

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs, react-hooks/set-state-in-effect -- the Quill instance lives in a ref; a failed load of its chunk is shown by state set from the effect. */
 import type Quill from 'quill';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs, react-hooks/set-state-in-effect -- the form keeps its fields in refs read while drawing, and its prefill sets state once when the event arrives; to move into a form model. */
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { navigatorState } from '../../../../core/navigation';
