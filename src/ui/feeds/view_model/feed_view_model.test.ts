@@ -38,7 +38,7 @@ beforeEach(async () => {
   installFileStore(new NodeFileStore(base));
   await signInDemo(platform);
 });
-afterEach(() => fs.rmSync(base, { recursive: true, force: true }));
+afterEach(() => fs.rmSync(base, { recursive: true, force: true, maxRetries: 5, retryDelay: 50 }));
 
 test.each<[FeedListKind | undefined, number, FeedListOptions, Record<string, unknown>]>([
   ['home', 2, {}, { functionName: 'algorithm', limit: '10', skip: '20' }],
