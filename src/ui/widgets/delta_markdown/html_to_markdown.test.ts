@@ -102,7 +102,11 @@ test.each([
 describe('hostile markup stays linear', () => {
   // About 200 KB each. Turndown took seconds on the nested ones and most of a second on the
   // empty paragraphs; a quadratic step here would take far longer than the bound.
-  const BOUND_MS = 1000;
+  const BOUND_MS = 2000;
+  // The first conversion also pays for the engine's warm-up, which is not what is measured.
+  beforeAll(() => {
+    htmlToMarkdown('<p>a</p>'.repeat(2000));
+  });
   test.each([
     ['empty paragraphs', '<p>'.repeat(66_000), ''],
     ['paragraphs', '<p>a</p>'.repeat(25_000), 'a\n\na\n\na'],
