@@ -30,6 +30,9 @@ let dbDir: string;
 const opened: string[] = [];
 
 beforeAll(async () => {
+  // The shell's community switch loads the community's code on first use; on a cold test
+  // cache that first load is slow, so it happens here rather than inside a tap.
+  await import('../community/community_screens');
   platform = await usePlatform();
   dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'main-route-'));
   installDatabaseOpener(async (name) => {
