@@ -17,8 +17,11 @@ async function openBoard(page: Page, url: string) {
   await page.getByRole('tab', { name: 'Community' }).click();
   // The tiles lead into the current community, known once the dashboard has drawn it.
   await expect(page.getByTestId('community-name')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-tile-Discussion Board').click();
-  await expect(page.getByTestId('board-posts')).toBeVisible({ timeout: 15_000 });
+  // The dashboard is drawn again as its parts land; a tap in that moment can miss the tile.
+  await expect(async () => {
+    await page.getByTestId('menu-tile-Discussion Board').click({ timeout: 3000 });
+    await expect(page.getByTestId('board-posts')).toBeVisible({ timeout: 5000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** The ids of the post cards on the board, top first. */
