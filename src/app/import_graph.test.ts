@@ -49,9 +49,9 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
 
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
 
-function resolveSpecifier(from: string, spec: string): string | undefined {
-  if (!spec.startsWith('.')) return undefined;
-  const base = path.resolve(path.dirname(from), spec);
+function resolveSpecifier(from: string, specifier: string): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = path.resolve(path.dirname(from), specifier);
   // Assets outside src/ (pictures, sounds) are not code.
   if (!base.startsWith(SRC + path.sep)) return undefined;
   for (const ext of ['', ...EXTENSIONS]) {
@@ -65,7 +65,7 @@ function resolveSpecifier(from: string, spec: string): string | undefined {
 function runtimeImports(file: string): string[] {
   const text = fs.readFileSync(file, 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
-  const specs: string[] = [];
+  const specifiers: string[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       const clause = node.importClause;
@@ -77,16 +77,16 @@ function runtimeImports(file: string): string[] {
             ts.isNamedImports(clause.namedBindings) &&
             clause.namedBindings.elements.length > 0 &&
             clause.namedBindings.elements.every((e) => e.isTypeOnly)));
-      if (!typeOnly) specs.push(node.moduleSpecifier.text);
+      if (!typeOnly) specifiers.push(node.moduleSpecifier.text);
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       const typeOnly =
         node.isTypeOnly ||
         (node.exportClause !== undefined && ts.isNamedExports(node.exportClause) && node.exportClause.elements.length > 0 && node.exportClause.elements.every((e) => e.isTypeOnly));
-      if (!typeOnly) specs.push(node.moduleSpecifier.text);
+      if (!typeOnly) specifiers.push(node.moduleSpecifier.text);
     } else if (ts.isCallExpression(node) && node.arguments.length === 1 && ts.isStringLiteral(node.arguments[0]!)) {
       const callee = node.expression;
       if (callee.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(callee) && callee.text === 'require')) {
-        specs.push((node.arguments[0] as ts.StringLiteral).text);
+        specifiers.push((node.arguments[0] as ts.StringLiteral).text);
       }
     } else if (ts.isModuleDeclaration(node)) {
       return; // `declare module` blocks name a module for types only
@@ -94,22 +94,22 @@ function runtimeImports(file: string): string[] {
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return specs;
+  return specifiers;
 }
 
 interface Edge {
   from: string;
-  spec: string;
+  specifier: string;
   to?: string;
 }
 
 const files = sourceFiles(SRC);
-const edges: Edge[] = files.flatMap((from) => runtimeImports(from).map((spec) => ({ from, spec, to: resolveSpecifier(from, spec) })));
+const edges: Edge[] = files.flatMap((from) => runtimeImports(from).map((specifier) => ({ from, specifier, to: resolveSpecifier(from, specifier) })));
 
 function violations(check: (e: Edge) => string | undefined): string[] {
   return edges.flatMap((e) => {
     const why = check(e);
-    return why ? [`${rel(e.from)} imports ${e.spec}: ${why}`] : [];
+    return why ? [`${rel(e.from)} imports ${e.specifier}: ${why}`] : [];
   });
 }
 
@@ -182,7 +182,7 @@ test('no runtime import cycles', () => {
 test('platform facilities are imported only in the platform layer', () => {
   expect(
     violations((e) => {
-      if (e.to || !PLATFORM_PACKAGE.test(e.spec)) return undefined;
+      if (e.to || !PLATFORM_PACKAGE.test(e.specifier)) return undefined;
       return PLATFORM_HOMES.some((home) => rel(e.from).startsWith(home)) ? undefined : 'go through src/core/platform/';
     }),
   ).toEqual([]);
@@ -190,9 +190,9 @@ test('platform facilities are imported only in the platform layer', () => {
 
 test('the guard sees the imports it judges', () => {
   // A broken scanner would pass every rule above; make sure it finds known arrows.
-  const from = (f: string) => edges.filter((e) => rel(e.from) === f).map((e) => e.spec);
+  const from = (f: string) => edges.filter((e) => rel(e.from) === f).map((e) => e.specifier);
   expect(from('main.tsx')).toEqual(expect.arrayContaining(['./app/apis', './app/route_setup']));
-  expect(edges.some((e) => rel(e.from).startsWith('core/platform/') && PLATFORM_PACKAGE.test(e.spec))).toBe(true);
+  expect(edges.some((e) => rel(e.from).startsWith('core/platform/') && PLATFORM_PACKAGE.test(e.specifier))).toBe(true);
   expect(layerOf(path.join(SRC, 'ui/signup/view/sign_up_view.tsx'))).toEqual({ layer: 'feature', feature: 'ui/login_and_register' });
   expect(layerOf(path.join(SRC, 'ui/widgets/index.ts')).layer).toBe('kit');
 });

@@ -12,9 +12,9 @@ const rel = (file: string) => path.relative(SRC, file).split(path.sep).join('/')
 // As Metro resolves for the web build: a platform's own file first, a folder's index last.
 const EXTENSIONS = ['', '.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.tsx', '/index.web.ts', '/index.ts', '/index.tsx'];
 
-function resolve(from: string, spec: string): string | undefined {
-  if (!spec.startsWith('.')) return undefined;
-  const base = path.resolve(path.dirname(from), spec);
+function resolve(from: string, specifier: string): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = path.resolve(path.dirname(from), specifier);
   for (const ext of EXTENSIONS) {
     const candidate = base + ext;
     if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
@@ -23,9 +23,9 @@ function resolve(from: string, spec: string): string | undefined {
 }
 
 /** A file's imports of code: `dynamic` for import(), which the bundler splits off. */
-function importsOf(file: string): { spec: string; dynamic: boolean }[] {
+function importsOf(file: string): { specifier: string; dynamic: boolean }[] {
   const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
-  const found: { spec: string; dynamic: boolean }[] = [];
+  const found: { specifier: string; dynamic: boolean }[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       const clause = node.importClause;
@@ -33,13 +33,13 @@ function importsOf(file: string): { spec: string; dynamic: boolean }[] {
         clause !== undefined &&
         (clause.isTypeOnly ||
           (!clause.name && clause.namedBindings !== undefined && ts.isNamedImports(clause.namedBindings) && clause.namedBindings.elements.length > 0 && clause.namedBindings.elements.every((e) => e.isTypeOnly)));
-      if (!typeOnly) found.push({ spec: node.moduleSpecifier.text, dynamic: false });
+      if (!typeOnly) found.push({ specifier: node.moduleSpecifier.text, dynamic: false });
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier) && !node.isTypeOnly) {
-      found.push({ spec: node.moduleSpecifier.text, dynamic: false });
+      found.push({ specifier: node.moduleSpecifier.text, dynamic: false });
     } else if (ts.isCallExpression(node) && node.arguments.length === 1 && ts.isStringLiteral(node.arguments[0]!)) {
-      const spec = (node.arguments[0] as ts.StringLiteral).text;
-      if (node.expression.kind === ts.SyntaxKind.ImportKeyword) found.push({ spec, dynamic: true });
-      else if (ts.isIdentifier(node.expression) && node.expression.text === 'require') found.push({ spec, dynamic: false });
+      const specifier = (node.arguments[0] as ts.StringLiteral).text;
+      if (node.expression.kind === ts.SyntaxKind.ImportKeyword) found.push({ specifier, dynamic: true });
+      else if (ts.isIdentifier(node.expression) && node.expression.text === 'require') found.push({ specifier, dynamic: false });
     } else if (ts.isModuleDeclaration(node)) {
       return;
     }
@@ -59,9 +59,9 @@ function startGraph(): { start: Set<string>; splitOff: Set<string>; packages: Ma
     const file = queue.shift()!;
     if (start.has(file)) continue;
     start.add(file);
-    for (const { spec, dynamic } of importsOf(file)) {
-      const to = resolve(file, spec);
-      if (!to && !dynamic && !spec.startsWith('.')) packages.set(spec, rel(file));
+    for (const { specifier, dynamic } of importsOf(file)) {
+      const to = resolve(file, specifier);
+      if (!to && !dynamic && !specifier.startsWith('.')) packages.set(specifier, rel(file));
       if (!to) continue;
       if (dynamic) splitOff.add(to);
       else queue.push(to);
@@ -168,7 +168,7 @@ test('only the HTML parser bundle imports the HTML parser', () => {
   walk(SRC);
   const parser = path.join(SRC, 'core/utils/html_parser.ts');
   const importers = files.filter((f) =>
-    importsOf(f).some(({ spec, dynamic }) => !dynamic && (['htmlparser2', 'domutils', 'domhandler'].includes(spec) ? f !== parser : resolve(f, spec) === parser)),
+    importsOf(f).some(({ specifier, dynamic }) => !dynamic && (['htmlparser2', 'domutils', 'domhandler'].includes(specifier) ? f !== parser : resolve(f, specifier) === parser)),
   );
   expect(importers.map(rel)).toEqual(['core/utils/html_parser_bundle.ts']);
 });

@@ -117,7 +117,7 @@ export interface KeyTable<C> {
   toText(model: C): string;
 }
 
-interface SpecFields {
+interface KindRuleFields {
   code: number;
   absent: unknown;
   required: boolean;
@@ -127,48 +127,48 @@ interface SpecFields {
   lenient: boolean;
   writeAbsent: JsonPrimitive | readonly [] | typeof TABLE_DEFAULT | typeof OMIT;
   table: TableRef | undefined;
-  item: Spec | undefined;
+  item: KindRule | undefined;
   values: EnumLike<unknown> | undefined;
   custom: CustomKind<unknown> | undefined;
 }
 
 type TableRef = Table<unknown> | (() => KeyTable<unknown>);
 
-class Spec {
-  constructor(readonly f: SpecFields) {}
+class KindRule {
+  constructor(readonly f: KindRuleFields) {}
 
-  private with(change: Partial<SpecFields>): Spec {
-    return new Spec({ ...this.f, ...change });
+  private with(change: Partial<KindRuleFields>): KindRule {
+    return new KindRule({ ...this.f, ...change });
   }
-  or(value: unknown): Spec {
+  or(value: unknown): KindRule {
     if (Array.isArray(value) && value.length > 0) throw new Error('A list default must be empty');
     return this.with({ absent: value });
   }
-  required(): Spec {
+  required(): KindRule {
     return this.with({ required: true });
   }
-  readOnly(): Spec {
+  readOnly(): KindRule {
     return this.with({ writes: false });
   }
-  writeOnly(): Spec {
+  writeOnly(): KindRule {
     return this.with({ reads: false });
   }
-  checked(): Spec {
+  checked(): KindRule {
     return this.with({ keeps: false, writes: false });
   }
-  absentWrites(value: JsonPrimitive | readonly []): Spec {
+  absentWrites(value: JsonPrimitive | readonly []): KindRule {
     return this.with({ writeAbsent: value });
   }
-  omittedWhenAbsent(): Spec {
+  omittedWhenAbsent(): KindRule {
     return this.with({ writeAbsent: OMIT });
   }
-  lenient(): Spec {
+  lenient(): KindRule {
     return this.with({ lenient: true });
   }
 }
 
-function spec(code: number, more: Partial<SpecFields> = {}): Spec {
-  return new Spec({
+function kindRule(code: number, more: Partial<KindRuleFields> = {}): KindRule {
+  return new KindRule({
     code,
     absent: undefined,
     required: false,
@@ -185,13 +185,13 @@ function spec(code: number, more: Partial<SpecFields> = {}): Spec {
   });
 }
 
-/** The typed face of a spec: the kinds' types live only at compile time. */
-function kind<T>(code: number, more: Partial<SpecFields> = {}): Kind<T> {
-  return spec(code, more) as unknown as Kind<T>;
+/** The typed face of a kindRule: the kinds' types live only at compile time. */
+function kind<T>(code: number, more: Partial<KindRuleFields> = {}): Kind<T> {
+  return kindRule(code, more) as unknown as Kind<T>;
 }
 
-function specOf(k: Kind<unknown, boolean>): Spec {
-  return k as unknown as Spec;
+function kindRuleOf(k: Kind<unknown, boolean>): KindRule {
+  return k as unknown as KindRule;
 }
 
 /** Text; a finite number is taken as its text. */
@@ -222,7 +222,7 @@ export function object<C>(table: KeyTable<C> | (() => KeyTable<C>)): Kind<C | un
 
 /** A list whose items are all of one kind; a null item is a FormatError. */
 export function listOf<T>(item: Kind<T, boolean>): Kind<NonNullable<T>[] | undefined> {
-  return kind<NonNullable<T>[] | undefined>(LIST, { item: specOf(item) });
+  return kind<NonNullable<T>[] | undefined>(LIST, { item: kindRuleOf(item) });
 }
 
 export function custom<T>(c: CustomKind<T>): Kind<T | undefined> {
@@ -251,7 +251,7 @@ class Slot {
   constructor(
     readonly key: string,
     readonly field: string,
-    s: SpecFields,
+    s: KindRuleFields,
     tableAbsent: null | typeof OMIT,
   ) {
     this.code = s.code;
@@ -297,7 +297,7 @@ class Table<C> implements KeyTable<C> {
     const written = new Set<string>();
     for (const row of rows) {
       const key = row[0];
-      const s = specOf(row[1]).f;
+      const s = kindRuleOf(row[1]).f;
       const field = row[2] ?? key;
       // Integer-like keys would be ordered first by JSON.stringify, not in the table's order;
       // "__proto__" would set the prototype instead of a field.
