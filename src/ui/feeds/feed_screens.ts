@@ -3,8 +3,6 @@
 // the feature in one chunk of its own.
 export { PostCommentView2 } from './comments/post_comment_view2';
 export { CreatePost } from './create_post/create_post';
-export { PostImagePreview } from './media_viewer/post_image_preview';
-export { ImagePreviewScreenView } from './media_viewer/image_preview_screen';
 export { FeedLikesShareListView } from './view/feed_likes_list_view';
 export { HomeFeedPage } from './view/home_feed_page';
 export { FeedScreen } from './view/feeds_screen';

@@ -20,4 +20,4 @@ export const feedPostSheets = {
   report: async (postId: string): Promise<boolean | undefined> => (await import('./feed_screens')).showReportPostSheet(postId),
 };
 // A member's photo or banner, full screen: the profile pages open it.
-export const ProfileImageView = lazyScreen<{ imageType: string; imageUrl: string }>('ProfileImageView', () => import('./media_viewer/post_image_preview').then((m) => m.ProfileImageView));
+export const ProfileImageView = lazyScreen<{ imageType: string; imageUrl: string }>('ProfileImageView', () => import('./media_viewer/media_viewer_screens').then((m) => m.ProfileImageView));

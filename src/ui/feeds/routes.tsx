@@ -10,8 +10,10 @@ import { PostCommentViewArgument2 } from './view/post_comment_view_arguments';
 const screens = () => import('./feed_screens');
 const PostCommentView2 = lazyScreen('PostCommentView2', () => screens().then((m) => m.PostCommentView2));
 const CreatePost = lazyScreen('CreatePost', () => screens().then((m) => m.CreatePost));
-const PostImagePreview = lazyScreen('PostImagePreview', () => screens().then((m) => m.PostImagePreview));
-const ImagePreviewScreenView = lazyScreen('ImagePreviewScreenView', () => screens().then((m) => m.ImagePreviewScreenView));
+// The viewers carry the gesture and animation libraries, which no other screen needs.
+const viewers = () => import('./media_viewer/media_viewer_screens');
+const PostImagePreview = lazyScreen('PostImagePreview', () => viewers().then((m) => m.PostImagePreview));
+const ImagePreviewScreenView = lazyScreen('ImagePreviewScreenView', () => viewers().then((m) => m.ImagePreviewScreenView));
 const FeedLikesShareListView = lazyScreen('FeedLikesShareListView', () => screens().then((m) => m.FeedLikesShareListView));
 
 /** The home tab's page (the feed), loaded like the feed's screens. */

@@ -9,7 +9,7 @@ import { networkUrlRegex } from '../../../core/utils/patterns';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors, fontSizes, spacing } from '../../themes';
 import { Avatar, LinkWellWithReadMore, readConnected, RelativeTime, showSnackBar, SvgImageLoader, TapTarget } from '../../widgets';
-import { PostImagePreviewArgument } from '../media_viewer/post_image_preview';
+import { PostImagePreviewArgument } from '../media_viewer/post_image_preview_argument';
 import { playSound, vibrate } from '../media/feed_feedback';
 import { PostPreviews, SharedPostPreviews } from '../previews/link_previews';
 import { mediaNames, photoAddress } from '../media/media_addresses';

@@ -1,22 +1,23 @@
 import React, { useEffect, useState } from 'react';
-import { Text, type TextStyle } from 'react-native';
-import { runOnJS, useAnimatedReaction, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, Text, type TextStyle } from 'react-native';
 import { thousands } from './wallet_figures';
 
 /** A whole number counting up from 0 to its value, with "," between thousands. */
 export function CountUp({ value, prefix = '', style, testID, durationMs = 1500 }: { value: number; prefix?: string; style?: TextStyle; testID?: string; durationMs?: number }) {
-  const progress = useSharedValue(0);
+  // The figure is text, redrawn on the JS thread either way: the core animation driver
+  // serves, and the wallet's chunk stays free of the worklet libraries.
+  const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(0);
   useEffect(() => {
-    progress.value = 0;
-    progress.value = withTiming(value, { duration: durationMs });
+    progress.setValue(0);
+    const id = progress.addListener(({ value: now }) => setShown(Math.round(now)));
+    const run = Animated.timing(progress, { toValue: value, duration: durationMs, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    run.start(() => setShown(value));
+    return () => {
+      run.stop();
+      progress.removeListener(id);
+    };
   }, [value, durationMs, progress]);
-  useAnimatedReaction(
-    () => Math.round(progress.value),
-    (now, before) => {
-      if (now !== before) runOnJS(setShown)(now);
-    },
-  );
   return (
     <Text style={style} testID={testID} accessibilityLabel={`${prefix}${thousands(value)}`}>
       {`${prefix}${thousands(shown)}`}

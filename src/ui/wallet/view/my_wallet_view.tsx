@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useApp, useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
@@ -297,7 +296,7 @@ function ScratchDialog({ card, apis, wallet, close }: { card: ScratchCardResult;
   };
   const won = wholeFigure(amount);
   return (
-    <GestureHandlerRootView style={styles.dialog} testID="scratch-dialog">
+    <View style={styles.dialog} testID="scratch-dialog">
       <View style={styles.close}>
         <TapTarget accessibilityLabel="Close" onPress={close}>
           <Text style={styles.closeText}>✕</Text>
@@ -326,7 +325,7 @@ function ScratchDialog({ card, apis, wallet, close }: { card: ScratchCardResult;
           </View>
         </ScratchSurface>
       </View>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,6 +1,5 @@
 import React, { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Animated, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Mask, Rect, Stop } from 'react-native-svg';
 import { colors, walletColors } from '../../themes';
 
@@ -64,36 +63,41 @@ export function ScratchSurface({ width, height, brushSize = 40, threshold = 30, 
     });
   };
 
-  /* eslint-disable react-hooks/refs -- the gesture's callbacks read the last brushed point while it runs, never while drawing */
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .minDistance(0)
-    .onBegin((e) => add(e.x, e.y, true))
-    .onUpdate((e) => add(e.x, e.y, false));
-  /* eslint-enable react-hooks/refs */
+  // The core responder is enough for one finger: the surface's origin on the page is taken
+  // at the touch's start, so later moves stay in its frame whatever element is under them.
+  const origin = useRef({ x: 0, y: 0 });
+  const touch = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (e: GestureResponderEvent) => {
+      const n = e.nativeEvent;
+      origin.current = { x: n.pageX - n.locationX, y: n.pageY - n.locationY };
+      add(n.locationX, n.locationY, true);
+    },
+    onResponderMove: (e: GestureResponderEvent) => add(e.nativeEvent.pageX - origin.current.x, e.nativeEvent.pageY - origin.current.y, false),
+  };
 
   return (
     <View style={{ width, height }} testID="scratch-surface">
       <View style={StyleSheet.absoluteFill}>{children}</View>
-      <GestureDetector gesture={pan}>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents={revealed ? 'none' : 'auto'}>
-          <Svg width={width} height={height}>
-            <Defs>
-              <LinearGradient id="cover" x1="0" y1="0" x2="1" y2="1">
-                <Stop offset="0" stopColor={walletColors.coverSilver} />
-                <Stop offset="1" stopColor={walletColors.coverSilverDeep} />
-              </LinearGradient>
-              <Mask id="erase" x="0" y="0" width={width} height={height} maskUnits="userSpaceOnUse">
-                <Rect x="0" y="0" width={width} height={height} fill={colors.white} />
-                {points.map((p, i) => (
-                  <Circle key={i} cx={p.x} cy={p.y} r={brushSize / 2} fill={colors.black} />
-                ))}
-              </Mask>
-            </Defs>
-            <Rect x="0" y="0" width={width} height={height} fill="url(#cover)" mask="url(#erase)" />
-          </Svg>
-        </Animated.View>
-      </GestureDetector>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents={revealed ? 'none' : 'auto'} {...touch}>
+        <Svg width={width} height={height}>
+          <Defs>
+            <LinearGradient id="cover" x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor={walletColors.coverSilver} />
+              <Stop offset="1" stopColor={walletColors.coverSilverDeep} />
+            </LinearGradient>
+            <Mask id="erase" x="0" y="0" width={width} height={height} maskUnits="userSpaceOnUse">
+              <Rect x="0" y="0" width={width} height={height} fill={colors.white} />
+              {points.map((p, i) => (
+                <Circle key={i} cx={p.x} cy={p.y} r={brushSize / 2} fill={colors.black} />
+              ))}
+            </Mask>
+          </Defs>
+          <Rect x="0" y="0" width={width} height={height} fill="url(#cover)" mask="url(#erase)" />
+        </Svg>
+      </Animated.View>
     </View>
   );
 }
