@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { startTransition, useMemo, useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { colors, withAlpha } from '../../themes';
 import { CustomAppTheme } from '../../themes/custom_app_theme';
@@ -48,6 +48,22 @@ export interface ReadMoreRecord {
   showReadMore: boolean;
 }
 
+/*
+ * The lines are cut for the text's width, which only its layout reports. Texts of a list
+ * share one width, so a new one starts from the last width reported and is usually cut
+ * right at its first drawing; a differing width redraws it between frames, not in one.
+ */
+const lastWidth = { readMore: null as number | null, constrained: null as number | null };
+
+function useLaidOutWidth(kind: keyof typeof lastWidth): [number | null, (w: number) => void] {
+  const [width, setWidth] = useState<number | null>(() => lastWidth[kind]);
+  const laidOut = (w: number) => {
+    lastWidth[kind] = w;
+    if (w !== width) startTransition(() => setWidth(w));
+  };
+  return [width, laidOut];
+}
+
 export const READ_MORE = '..Read more';
 const READ_MORE_LINES = 3;
 
@@ -66,7 +82,7 @@ export interface LinkWellWithReadMoreProps {
  */
 export function LinkWellWithReadMore({ bodyText, feed, linkTextStyle, plainTextStyle, maxLines, overflow = 'clip' }: LinkWellWithReadMoreProps) {
   const [, redraw] = useState(0);
-  const [width, setWidth] = useState<number | null>(null);
+  const [width, setWidth] = useLaidOutWidth('readMore');
   const measure = useMeasuredLines(bodyText, plainTextStyle, width);
   const tailStyle: TextStyle = { ...plainTextStyle, color: withAlpha(colors.textPrimary, 0.5) };
   const expand = () => {
@@ -109,7 +125,7 @@ export interface ConstrainedTextProps {
 
 /** A text of at most `lineLimit` lines ending in " ..." when cut; black on light themes, white on dark. */
 export function ConstrainedText({ fullText, fullTextStyle, lineLimit, widthReduction = 0 }: ConstrainedTextProps) {
-  const [width, setWidth] = useState<number | null>(null);
+  const [width, setWidth] = useLaidOutWidth('constrained');
   const color = CustomAppTheme.brightness() === 'light' ? colors.black : colors.white;
   const style: TextStyle = { ...fullTextStyle, color };
   const measureWidth = width === null ? null : Math.max(0, width - widthReduction);

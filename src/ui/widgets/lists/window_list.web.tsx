@@ -60,14 +60,26 @@ function LightList<T>(props: Props<T>) {
   // Where the list stands, kept outside React: the scroll handler only reads and compares.
   const at = useRef({ top: 0, viewport: 0, width: 0, header: 0, footer: 0, lastEmit: 0, endFor: -1 });
   const [range, setRange] = useState<RowRange>(() => ({ first: 0, last: Math.min(items.length, initialNumToRender) - 1 }));
-  // The window last asked for, ahead of React drawing it.
+  // The window last asked for, ahead of React drawing it, and whether React has drawn it yet.
   const drawnRange = useRef(range);
+  const asking = useRef(false);
   const [grown, setGrown] = useState(false);
   const latest = useLatest({ keys, items, onEndReached, onEndReachedThreshold, onScroll, scrollEventThrottle, grown });
 
   const contentHeight = () => {
     const s = at.current;
     return s.header + rowOffset(latest.current.keys, heights, latest.current.keys.length) + s.footer;
+  };
+
+  const endCheck = () => {
+    const s = at.current;
+    const k = latest.current.keys;
+    const threshold = latest.current.onEndReachedThreshold ?? 2;
+    const end = latest.current.onEndReached;
+    if (end && k.length > 0 && s.endFor !== k.length && contentHeight() - (s.top + s.viewport) < threshold * s.viewport) {
+      s.endFor = k.length;
+      end({ distanceFromEnd: contentHeight() - (s.top + s.viewport) });
+    }
   };
 
   const update = useCallback(() => {
@@ -79,6 +91,9 @@ function LightList<T>(props: Props<T>) {
     // The window moves only when what is shown comes within half a screen of its edge, and
     // then by about a screen, so new rows have a few frames to be drawn before the next move.
     const need = rowWindow(k, heights, top, s.viewport, s.viewport / 2);
+    // One window at a time: a newer ask would restart the drawing of the last, and a drawing
+    // restarted for long enough is finished in one go, holding a frame for all its rows.
+    if (asking.current) return endCheck();
     const covered = isGrown && drawn.last >= drawn.first && need.first >= drawn.first && need.last <= drawn.last && drawn.last < k.length;
     if (!covered) {
       const next = rowWindow(k, heights, top, s.viewport, s.viewport);
@@ -91,18 +106,15 @@ function LightList<T>(props: Props<T>) {
       }
       if (next.first !== drawn.first || next.last !== drawn.last) {
         drawnRange.current = next;
+        asking.current = true;
         // Drawn in slices between frames: the screen keeps scrolling over the rows already there.
         startTransition(() => setRange(next));
       }
     }
-    const threshold = latest.current.onEndReachedThreshold ?? 2;
-    const end = latest.current.onEndReached;
-    if (end && k.length > 0 && s.endFor !== k.length && contentHeight() - (s.top + s.viewport) < threshold * s.viewport) {
-      s.endFor = k.length;
-      end({ distanceFromEnd: contentHeight() - (s.top + s.viewport) });
-    }
+    endCheck();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reads everything through refs
   }, [heights, initialNumToRender, batch]);
+
 
   // One observer for the rows, the header, the footer and the list itself.
   // eslint-disable-next-line react-hooks/refs -- the observer's callback reads the nodes' refs when sizes are reported, never while drawing
@@ -209,6 +221,7 @@ function LightList<T>(props: Props<T>) {
   // New rows, a grown window or a new length: the window and the end are worked out again.
   useEffect(() => {
     if (at.current.endFor > keys.length) at.current.endFor = -1;
+    asking.current = false;
     update();
   }, [keys, grown, update, range]);
 
