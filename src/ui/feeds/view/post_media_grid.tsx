@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, overlays, spacing, withAlpha } from '../../themes';
 import { SvgImageLoader } from '../../widgets';
@@ -30,7 +30,7 @@ function ImageCell({ name, height, first, onPress }: { name: string; height: num
           contentFit="cover"
           cachePolicy="memory-disk"
           recyclingKey={name}
-          onLoad={() => setPhase('loaded')}
+          onLoad={() => startTransition(() => setPhase('loaded'))}
           onError={() => setPhase('failed')}
         />
       ) : null}
@@ -94,7 +94,7 @@ function SingleImage({ name, onPress }: { name: string; onPress: () => void }) {
           contentFit="cover"
           contentPosition="top left"
           cachePolicy="memory-disk"
-          onLoad={(e) => setRatio(e.source.width / Math.max(1, e.source.height))}
+          onLoad={(e) => startTransition(() => setRatio(e.source.width / Math.max(1, e.source.height)))}
           onError={() => setFailed(true)}
         />
       ) : null}

@@ -190,14 +190,24 @@ function LibraryAnnouncement({ feed, onTap }: { feed: Feed; onTap: () => void })
   );
 }
 
+// Every card tells the member's own posts apart by the stored id. The last id read is where
+// a new card starts, so a card joining a scrolled list is drawn once, not again when the
+// stored id arrives; after another sign-in the first card's read corrects it.
+let lastOwnId = '';
+
 function PostWidgetImpl(props: PostWidgetProps) {
   const { feedViewModel: model, feedPageViewType, index, fromDiscussion = false, headerDisplay = true, isFromAnnouncement = false, onCommentPressed } = props;
   // The card keeps the post it was made with for its whole life.
   const [feed] = useState(props.feed);
   const [, redraw] = useState(0);
-  const [userId, setUserId] = useState('');
+  const [userId, setUserId] = useState(lastOwnId);
   useEffect(() => {
-    void PreferenceHelper.get(PrefKey.user_id).then(setUserId).catch(() => undefined);
+    void PreferenceHelper.get(PrefKey.user_id)
+      .then((id) => {
+        lastOwnId = id;
+        setUserId((shown) => (shown === id ? shown : id));
+      })
+      .catch(() => undefined);
   }, []);
   // One controller per card.
   const [controller] = useState(
