@@ -1,7 +1,6 @@
-import { parseDocument } from 'htmlparser2';
-import { getAttributeValue, getElementsByTagName, textContent } from 'domutils';
 import type { Document, Element } from 'domhandler';
 import { fileStore, parentOf, utf8Text } from '../../../core/platform/files';
+import { loadedHtmlParser, loadHtmlParser } from '../../../core/utils/load_html_parser';
 
 /** Which reader a package opens in. */
 export enum EpubBookType {
@@ -34,13 +33,14 @@ export class EpubAnalysisError extends Error {}
 // Package files are markup written by many tools: names keep their prefix ("dc:title"),
 // letter case does not matter, and a file that is not well-formed XML still parses.
 function markup(text: string): Document {
-  return parseDocument(text, { xmlMode: false, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true, decodeEntities: true });
+  return loadedHtmlParser().parseDocument(text, { xmlMode: false, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true, decodeEntities: true });
 }
 
 const byName = (name: string, nodes: Document | Element | Element[]): Element[] =>
-  getElementsByTagName(name.toLowerCase(), nodes as never, true);
+  loadedHtmlParser().getElementsByTagName(name.toLowerCase(), nodes as never, true);
 
-const attr = (e: Element | undefined, name: string): string | undefined => (e ? getAttributeValue(e, name.toLowerCase()) : undefined);
+const attr = (e: Element | undefined, name: string): string | undefined => (e ? loadedHtmlParser().getAttributeValue(e, name.toLowerCase()) : undefined);
+const textContent = (e: Element): string => loadedHtmlParser().textContent(e);
 
 async function readText(path: string): Promise<string> {
   return utf8Text(await fileStore().readBytes(path), path);
@@ -71,6 +71,7 @@ export class EpubBookAnalyser {
     this.title = name;
     this.bookId = id;
     this.encryptionType = encryptionType;
+    await loadHtmlParser();
 
     const container = markup(await readText(`${folder}/META-INF/container.xml`));
     const rootfiles = byName('rootfile', container);
