@@ -3,6 +3,7 @@ import { bookDecryptor, type BookDecryptor } from '../../../core/platform/book_d
 import { deleteReaderCache, readerCachePath } from '../../../core/platform/book_decryptor/reader_cache';
 import { fileStore, utf8Bytes, utf8Text, writeFileAtomic } from '../../../core/platform/files';
 import { debugLog } from '../../../core/utils/debug_log';
+import { readerColors } from '../../themes/reader_tokens';
 import type { VideoTag } from '../model/video_tag_model';
 
 /** A protected book this build holds no key tail for: it cannot be opened. */
@@ -103,7 +104,7 @@ function markerStyles(iconBase: string): string {
 }
 
 export const baseStyle =
-  '<style>* { -webkit-tap-highlight-color: rgba(0, 0, 0, 0) !important; } img, video { max-width: 80% !important; max-height: 80% !important; } ' +
+  `<style>* { -webkit-tap-highlight-color: ${readerColors.pageTapHighlight} !important; } img, video { max-width: 80% !important; max-height: 80% !important; } ` +
   'body, pre, p, div, span, h1, h2, h3, h4, h5, h6, header, section, footer { line-height: 1.5em !important; text-indent: 0em !important; margin: 0px !important; padding: 0px !important; }</style>';
 
 function tagFrom(text: string, start: string): string {
