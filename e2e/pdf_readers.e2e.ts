@@ -28,9 +28,12 @@ async function openMyBooks(page: Page) {
 
 /** From the shelf: the book's files, a download when it is not on the device, then "Read". */
 async function read(page: Page, bookId: string, fileId: string) {
-  await page.getByTestId(`book-card-${bookId}`).click({ timeout: 20_000 });
+  // Back from a reader is the book's file list; from the drawer, the shelf.
+  const card = page.getByTestId(`book-card-${bookId}`);
   const download = page.getByTestId(`download-${fileId}`);
   const readButton = page.getByTestId(`read-${fileId}`);
+  await expect.poll(async () => (await readButton.isVisible()) || (await card.isVisible()), { timeout: 20_000 }).toBe(true);
+  if (!(await readButton.isVisible())) await card.click();
   await expect(download.or(readButton)).toBeVisible({ timeout: 10_000 });
   if (await download.isVisible()) await download.click();
   await readButton.click({ timeout: 15_000 });
