@@ -1,12 +1,30 @@
 import type { Page } from '@playwright/test';
-import { buildEncryptedPdfPackage, buildPdf, buildZip, encryptWithKeyText, PAGE_KEY_TAIL } from '../local_platform/book_files';
+import { buildZip, encryptWithKeyText, PAGE_KEY_TAIL } from '../local_platform/book_files';
+import { PDF_PASSWORD_TAIL } from '../local_platform/book_keys';
 import { bookWorld, provideBookFile } from '../local_platform/handlers/books';
-import { buildMultiPagePdf } from '../local_platform/pdf_documents';
+import { buildMultiPagePdf, buildPasswordPdf } from '../local_platform/pdf_documents';
 import type { RunningPlatform } from '../local_platform/server';
 import { expect, signedIn, test } from './harness';
 
 const PAGES = 6;
 const pageTexts = (book: string) => Array.from({ length: PAGES }, (_, i) => `${book} page ${i + 1}`);
+
+/**
+ * A page-per-file package as the platform makes them: each page a PDF that opens only with
+ * the book's password and the build's tail, sealed with the stand-in cipher under the page
+ * key. `sealedAs` seals the pages under another book's key; `opensWith` protects them with another password.
+ */
+function sealedPackage(o: { qonId: string; password: string; texts: readonly string[]; sealedAs?: string; opensWith?: string }): Buffer {
+  const opf = `<?xml version="1.0"?><package><metadata><qon_id>${o.qonId}</qon_id><drmbook>1</drmbook><total_pages>${o.texts.length}</total_pages><qonpass>${Buffer.from(o.password, 'utf8').toString('base64')}</qonpass></metadata></package>`;
+  return buildZip([
+    { name: 'META-INF/container.xml', data: '<container><rootfiles><rootfile full-path="OEBPS/content.opf"/></rootfiles></container>' },
+    { name: 'OEBPS/content.opf', data: opf },
+    ...o.texts.map((t, i) => ({
+      name: `OEBPS/${i + 1}.pdf`,
+      data: encryptWithKeyText(`${o.sealedAs ?? o.qonId}${PAGE_KEY_TAIL}`, buildPasswordPdf([t], o.opensWith ?? `${o.password}${PDF_PASSWORD_TAIL}`)),
+    })),
+  ]);
+}
 
 /** Puts a book of the test's own making into the demo member's library. */
 function shelve(platform: RunningPlatform, o: { id: string; fileId: string; name: string; file: string; fileType: string; encryption: string; qonId?: string; bytes: Buffer }) {
@@ -69,7 +87,7 @@ test('the encrypted page reader: opens at the stored page, turns two pages, book
   page.on('request', (r) => served.push(r.url()));
   shelve(platform, {
     id: '7701', fileId: '77011', name: 'Sealed Test Atlas', file: 'sealed_test_atlas.epub', fileType: 'PDF', encryption: '1', qonId: 'QONE2E77',
-    bytes: buildEncryptedPdfPackage({ qonId: 'QONE2E77', password: 'atlas', pages: pageTexts('Atlas') }),
+    bytes: sealedPackage({ qonId: 'QONE2E77', password: 'atlas', texts: pageTexts('Atlas') }),
   });
   await signedIn(page, platform);
   await page.goto(platform.url);
@@ -134,21 +152,21 @@ test('the encrypted page reader: opens at the stored page, turns two pages, book
   expect(served.every((u) => u.startsWith(platform.url) || u.startsWith('data:') || u.startsWith('blob:'))).toBe(true);
 });
 
-test('a package whose pages do not decrypt shows an error on the page, never a blank page', async ({ page, platform }) => {
-  // The package names one id; its pages are sealed with another's key.
-  const opf = `<?xml version="1.0"?><package><metadata><qon_id>QONWRONG</qon_id><drmbook>1</drmbook><total_pages>2</total_pages><qonpass>${Buffer.from('x').toString('base64')}</qonpass></metadata></package>`;
-  const bytes = buildZip([
-    { name: 'META-INF/container.xml', data: '<container><rootfiles><rootfile full-path="OEBPS/content.opf"/></rootfiles></container>' },
-    { name: 'OEBPS/content.opf', data: opf },
-    { name: 'OEBPS/1.pdf', data: encryptWithKeyText(`QONOTHER${PAGE_KEY_TAIL}`, buildPdf('one')) },
-    { name: 'OEBPS/2.pdf', data: encryptWithKeyText(`QONOTHER${PAGE_KEY_TAIL}`, buildPdf('two')) },
-  ]);
-  shelve(platform, { id: '7703', fileId: '77031', name: 'Broken Atlas', file: 'broken_atlas.epub', fileType: 'PDF', encryption: '1', qonId: 'QONWRONG', bytes });
+test('pages that do not decrypt, or do not open with the password, show an error on the page, never a blank page', async ({ page, platform }) => {
+  shelve(platform, { id: '7703', fileId: '77031', name: 'Broken Atlas', file: 'broken_atlas.epub', fileType: 'PDF', encryption: '1', qonId: 'QONWRONG',
+    bytes: sealedPackage({ qonId: 'QONWRONG', password: 'x', texts: ['one', 'two'], sealedAs: 'QONOTHER' }) });
+  shelve(platform, { id: '7704', fileId: '77041', name: 'Locked Atlas', file: 'locked_atlas.epub', fileType: 'PDF', encryption: '1', qonId: 'QONLOCK',
+    bytes: sealedPackage({ qonId: 'QONLOCK', password: 'x', texts: ['one', 'two'], opensWith: 'another password' }) });
   await signedIn(page, platform);
   await page.goto(platform.url);
   await openMyBooks(page);
   await read(page, '7703', '77031');
   await expect(page.getByText('This page cannot be shown')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('pdf-reader-back').click();
+  await page.goBack();
+  await read(page, '7704', '77041');
+  await expect(page.getByText('This page cannot be shown')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('pdf-page-number')).toHaveText('1/2');
 });
 
 test('the plain PDF reader: opens at the stored page, turns two pages, bookmarks, reopens at the same page', async ({ page, platform }) => {
