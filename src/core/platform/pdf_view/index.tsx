@@ -43,25 +43,25 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     [],
   );
   if (!Pdf) return <Text style={styles.missing}>This build has no PDF view</Text>;
-  const view = (
-    <Pdf
-      source={{ uri: asUri(filePath) }}
-      password={password}
-      page={page}
-      horizontal
-      enablePaging
-      singlePage={!enableSwipe}
-      scrollEnabled={enableSwipe}
-      fitPolicy={2}
-      trustAllCerts={false}
-      style={[styles.box, style]}
-      onLoadComplete={(pages) => props.onLoad(pages)}
-      onPageChanged={(p, total) => props.onPageChanged(p, total)}
-      onError={(e) => props.onError(e)}
-      onPressLink={(url) => props.onLink(url)}
-      onPageSingleTap={() => props.onTap()}
-    />
-  );
+  const settings: PdfProps = {
+    source: { uri: asUri(filePath) },
+    password,
+    page,
+    horizontal: true,
+    enablePaging: true,
+    singlePage: !enableSwipe,
+    scrollEnabled: enableSwipe,
+    fitPolicy: 2,
+    trustAllCerts: false,
+    style: [styles.box, style],
+    onLoadComplete: (pages) => props.onLoad(pages),
+    onPageChanged: (p, total) => props.onPageChanged(p, total),
+    onError: (e) => props.onError(e),
+    onPressLink: (url) => props.onLink(url),
+    onPageSingleTap: () => props.onTap(),
+  };
+  // The module's one component, looked up once (see nativePdf), not one made here.
+  const view = React.createElement(Pdf, settings);
   if (enableSwipe) return view;
   return (
     <GestureDetector gesture={gestures}>

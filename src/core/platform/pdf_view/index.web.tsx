@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { fileStore } from '../files';
 import { fitScale, gestureOf, type PdfDocumentViewProps } from './pdf_view';
@@ -29,14 +29,20 @@ function loadPdfJs(): Promise<PdfJs> {
 export function PdfDocumentView(props: PdfDocumentViewProps) {
   const { filePath, password, page, enableSwipe, style } = props;
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const [doc, setDoc] = useState<PdfDocument | undefined>();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [shown, setShown] = useState(page);
+  // A new page asked for moves the view there; the view's own turns keep it until then.
+  const [asked, setAsked] = useState(page);
+  if (asked !== page) {
+    setAsked(page);
+    setShown(page);
+  }
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
-
-  useEffect(() => setShown(page), [page]);
 
   useEffect(() => {
     let live = true;

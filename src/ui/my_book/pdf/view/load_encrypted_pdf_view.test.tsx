@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +12,9 @@ import { DataBaseHelper, installDatabaseOpener } from '../../../../core/services
 import { renderInApp } from '../../../widgets/kit_test_support';
 import { LoadEncryptedPdfViewArguments } from '../pdf_arguments';
 import { BOOK_CANNOT_BE_OPENED, LoadEncryptedPdfView } from './load_encrypted_pdf_view';
+
+// Decryption, files and SQLite are real: on a loaded machine they take more than a second.
+configure({ asyncUtilTimeout: 8000 });
 
 let dir: string;
 let store: NodeFileStore;

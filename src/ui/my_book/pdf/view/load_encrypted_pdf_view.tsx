@@ -118,9 +118,13 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
   const [sliding, setSliding] = useState<number | undefined>();
   const bookmarking = useRef(false);
   const shown = useRef({ page, pages: 0, title: args.bookName });
-  shown.current.page = page;
+  useEffect(() => {
+    shown.current.page = page;
+  }, [page]);
 
   useEffect(() => {
+    // One record for the effect's life: the cleanup reads where the reader was left.
+    const position = shown.current;
     let live = true;
     void (async () => {
       try {
@@ -130,8 +134,8 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
           setBook('unopenable');
           return;
         }
-        shown.current.pages = opened.pages;
-        shown.current.title = opened.analyser.title;
+        position.pages = opened.pages;
+        position.title = opened.analyser.title;
         setPage((p) => Math.min(p, opened.pages - 1));
         setBook(opened);
       } catch (e) {
@@ -142,7 +146,7 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
     model.getBookmarkPageNumbers().catch(() => undefined);
     return () => {
       live = false;
-      const { page: at, pages, title } = shown.current;
+      const { page: at, pages, title } = position;
       // Leaving stores the page, then empties the reader cache of every decrypted page.
       const saved = pages > 0 ? model.addLastReadBookDetails(title, at + 1, pages, '').catch(() => undefined) : Promise.resolve();
       void saved.then(() => DecryptFile.deletePreparedPages()).catch(() => undefined);

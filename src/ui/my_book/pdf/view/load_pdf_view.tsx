@@ -21,9 +21,13 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
   const [sliding, setSliding] = useState<number | undefined>();
   const bookmarking = useRef(false);
   const shown = useRef({ page: 0, count: 0 });
-  shown.current.page = page;
+  useEffect(() => {
+    shown.current.page = page;
+  }, [page]);
 
   useEffect(() => {
+    // One record for the effect's life: the cleanup reads where the reader was left.
+    const position = shown.current;
     let live = true;
     void (async () => {
       try {
@@ -39,7 +43,7 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
     return () => {
       live = false;
       // Without a rendered document there is nothing to store.
-      const { page: at, count: total } = shown.current;
+      const { page: at, count: total } = position;
       if (total > 0) void model.addLastReadBookDetails(args.bookName, at + 1, total, '').catch(() => undefined);
     };
   }, [args, model]);
