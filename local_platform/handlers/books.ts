@@ -239,6 +239,10 @@ function coverSvg(b: StoreBook, i: number): string {
 
 /** The bytes of a book file: made once per name and kept, as a server keeps its files. */
 const madeFiles = new Map<string, Buffer>();
+/** Tests hand in a book file they made themselves (a longer PDF, a package of their own). */
+export function provideBookFile(name: string, bytes: Buffer): void {
+  madeFiles.set(name, bytes);
+}
 function bookFileBytes(f: BookFile, b: StoreBook): Buffer {
   const known = madeFiles.get(f.file);
   if (known) return known;

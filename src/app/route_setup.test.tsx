@@ -272,6 +272,8 @@ describe('assembling the table from the features\' rows', () => {
       '12 /walletPage',
       '13 /mySubBookViewPage',
       '14 /help',
+      '15 /loadPdf',
+      '16 /loadEncryptedPdf',
       '19 /notifications',
       '20 /DeletedPostView',
       '21 /library',

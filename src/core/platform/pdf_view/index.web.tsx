@@ -1,0 +1,140 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { fileStore } from '../files';
+import { fitScale, gestureOf, type PdfDocumentViewProps } from './pdf_view';
+
+export * from './pdf_view';
+
+type PdfJs = typeof import('pdfjs-dist');
+type PdfDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
+
+let engine: Promise<PdfJs> | undefined;
+
+/** pdf.js with its worker from this app's own origin; fetched with the first PDF. */
+function loadPdfJs(): Promise<PdfJs> {
+  engine ??= import('pdfjs-dist').then(
+    (lib) => {
+      lib.GlobalWorkerOptions.workerPort ??= new Worker(new URL('./pdf_worker', window.location.href));
+      return lib;
+    },
+    (e: unknown) => {
+      engine = undefined;
+      throw e;
+    },
+  );
+  return engine;
+}
+
+/** The web build's PDF view: pdf.js draws the page on a canvas, fitted whole into the view. */
+export function PdfDocumentView(props: PdfDocumentViewProps) {
+  const { filePath, password, page, enableSwipe, style } = props;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const [doc, setDoc] = useState<PdfDocument | undefined>();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [shown, setShown] = useState(page);
+  // A new page asked for moves the view there; the view's own turns keep it until then.
+  const [asked, setAsked] = useState(page);
+  if (asked !== page) {
+    setAsked(page);
+    setShown(page);
+  }
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    let task: ReturnType<PdfJs['getDocument']> | undefined;
+    void (async () => {
+      try {
+        const [lib, bytes] = await Promise.all([loadPdfJs(), fileStore().readBytes(filePath)]);
+        if (!live) return;
+        // The engine takes the buffer over: it gets a copy, the file store keeps its own.
+        task = lib.getDocument({ data: bytes.slice(), password, isEvalSupported: false, enableXfa: false });
+        const opened = await task.promise;
+        if (!live) return;
+        setDoc(opened);
+        latest.current.onLoad(opened.numPages);
+      } catch (e) {
+        if (live) latest.current.onError(e);
+      }
+    })();
+    return () => {
+      live = false;
+      void task?.destroy();
+    };
+  }, [filePath, password]);
+
+  useEffect(() => {
+    const el = canvas.current;
+    if (!doc || !el || size.width === 0 || size.height === 0) return;
+    const n = Math.min(Math.max(1, Math.trunc(shown)), doc.numPages);
+    let live = true;
+    let render: { cancel(): void; promise: Promise<void> } | undefined;
+    void (async () => {
+      try {
+        const p = await doc.getPage(n);
+        if (!live) return;
+        const base = p.getViewport({ scale: 1 });
+        const scale = fitScale(base.width, base.height, size.width, size.height);
+        const ratio = window.devicePixelRatio || 1;
+        const viewport = p.getViewport({ scale: scale * ratio });
+        el.width = Math.floor(viewport.width);
+        el.height = Math.floor(viewport.height);
+        el.style.width = `${Math.floor(viewport.width / ratio)}px`;
+        el.style.height = `${Math.floor(viewport.height / ratio)}px`;
+        render = p.render({ canvas: el, viewport });
+        await render.promise;
+        if (live) el.setAttribute('data-page', String(n));
+      } catch (e) {
+        if (live && !(e instanceof Error && e.name === 'RenderingCancelledException')) latest.current.onPageError(n, e);
+      }
+    })();
+    return () => {
+      live = false;
+      render?.cancel();
+    };
+  }, [doc, shown, size]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+  };
+
+  const end = (x: number, y: number) => {
+    const from = start.current;
+    start.current = undefined;
+    if (!from) return;
+    const gesture = gestureOf(x - from.x, y - from.y);
+    const p = latest.current;
+    if (gesture === 'tap') p.onTap();
+    else if (gesture === 'none') return;
+    else if (!enableSwipe) {
+      if (gesture === 'swipeLeft') p.onSwipeLeft();
+      else p.onSwipeRight();
+    } else if (doc) {
+      const next = Math.min(Math.max(1, shown + (gesture === 'swipeRight' ? 1 : -1)), doc.numPages);
+      if (next !== shown) {
+        setShown(next);
+        p.onPageChanged(next, doc.numPages);
+      }
+    }
+  };
+
+  return (
+    <View style={[styles.box, style]} onLayout={onLayout} testID="pdf-document-view">
+      <div
+        style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none', userSelect: 'none' }}
+        onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
+        onPointerUp={(e) => end(e.clientX, e.clientY)}
+        onPointerCancel={() => (start.current = undefined)}
+      >
+        <canvas ref={canvas} data-testid="pdf-canvas" />
+      </div>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });

@@ -1,0 +1,98 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import React from 'react';
+import { buildEncryptedPdfPackage } from '../../../../../local_platform/book_files';
+import { installFileStore } from '../../../../core/platform/files';
+import { NodeFileStore } from '../../../../core/platform/files/node_file_store';
+import { openBetterSqlite } from '../../../../core/platform/sqlite/better_sqlite_driver';
+import { unpackZip } from '../../../../core/platform/zip/zip_unpack';
+import { DataBaseHelper, installDatabaseOpener } from '../../../../core/services/database/database_helper';
+import { renderInApp } from '../../../widgets/kit_test_support';
+import { LoadEncryptedPdfViewArguments } from '../pdf_arguments';
+import { BOOK_CANNOT_BE_OPENED, LoadEncryptedPdfView } from './load_encrypted_pdf_view';
+
+// Decryption, files and SQLite are real: on a loaded machine they take more than a second.
+configure({ asyncUtilTimeout: 8000 });
+
+let dir: string;
+let store: NodeFileStore;
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'encrypted-pdf-'));
+  store = new NodeFileStore(path.join(dir, 'files'));
+  fs.mkdirSync(path.join(dir, 'files'));
+  installFileStore(store);
+  installDatabaseOpener(async () => openBetterSqlite(path.join(dir, 'connect.db')));
+});
+afterEach(async () => {
+  DataBaseHelper.forgetForTests();
+  await new Promise((r) => setTimeout(r, 5));
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+async function unpacked(bytes: Buffer): Promise<string> {
+  const zip = path.join(dir, 'files', 'book.zip');
+  fs.writeFileSync(zip, bytes);
+  const folder = path.join(dir, 'files', 'Books', 'Vornis_Unzip', '31');
+  await unpackZip(store, zip, folder);
+  return folder;
+}
+
+const cacheFiles = (): string[] => {
+  const root = path.join(dir, 'files', 'ReaderCache');
+  if (!fs.existsSync(root)) return [];
+  return (fs.readdirSync(root, { recursive: true }) as string[]).filter((f) => f.endsWith('.pdf'));
+};
+
+test('opens at the stored page; the arrows stop at the ends; a bookmark is titled "Location N"; leaving stores the page and empties the cache', async () => {
+  const folder = await unpacked(buildEncryptedPdfPackage({ qonId: 'Q31', password: 'pw', pages: ['one', 'two', 'three', 'four'] }));
+  const view = renderInApp(<LoadEncryptedPdfView args={new LoadEncryptedPdfViewArguments(folder, 'Atlas', '31', '1', 3)} />);
+  await waitFor(() => expect(screen.getByTestId('pdf-page-number').props.children).toBe('3/4'));
+  // The page shown is decrypted into a file of its own.
+  await waitFor(() => expect(cacheFiles()).toEqual([expect.stringMatching(/3\.pdf$/)]));
+  fireEvent.press(screen.getByLabelText('Next page'));
+  await waitFor(() => expect(screen.getByTestId('pdf-page-number').props.children).toBe('4/4'));
+  fireEvent.press(screen.getByLabelText('Next page'));
+  expect(screen.getByTestId('pdf-page-number').props.children).toBe('4/4');
+  await waitFor(() => expect(cacheFiles()).toEqual([expect.stringMatching(/4\.pdf$/)]));
+
+  fireEvent.press(screen.getByLabelText('Bookmark'));
+  await waitFor(() => expect(screen.getByTestId('bookmark-filled')).toBeTruthy());
+  const rows = await DataBaseHelper.shared().getBookmarkDetails(31);
+  expect(rows).toEqual([expect.objectContaining({ book_id: 31, page_number: 3, chapter_id: 3, chapter_title: 'Location 4' })]);
+  fireEvent.press(screen.getByLabelText('Remove bookmark'));
+  await waitFor(() => expect(screen.getByTestId('bookmark-outlined')).toBeTruthy());
+  expect(await DataBaseHelper.shared().getBookmarkDetails(31)).toEqual([]);
+
+  fireEvent.press(screen.getByLabelText('Previous page'));
+  await waitFor(() => expect(screen.getByTestId('pdf-page-number').props.children).toBe('3/4'));
+  act(() => view.unmount());
+  await waitFor(async () => expect(await DataBaseHelper.shared().getLastReadBookPageNumber('31')).toBe(3));
+  await waitFor(() => expect(fs.existsSync(path.join(dir, 'files', 'ReaderCache'))).toBe(false));
+});
+
+test('the first page cannot go back; a book without drm shows its own page files and writes nothing', async () => {
+  const folder = await unpacked(buildEncryptedPdfPackage({ qonId: 'Q31', password: 'pw', pages: ['one', 'two'] }));
+  const opf = path.join(folder, 'OEBPS', 'content.opf');
+  fs.writeFileSync(opf, fs.readFileSync(opf, 'utf8').replace('<drmbook>1</drmbook>', '<drmbook>0</drmbook>'));
+  renderInApp(<LoadEncryptedPdfView args={new LoadEncryptedPdfViewArguments(folder, 'Atlas', '31', '1', 1)} />);
+  await waitFor(() => expect(screen.getByTestId('pdf-page-number').props.children).toBe('1/2'));
+  fireEvent.press(screen.getByLabelText('Previous page'));
+  expect(screen.getByTestId('pdf-page-number').props.children).toBe('1/2');
+  await waitFor(() => expect(screen.queryByTestId('pdf-page-decrypting')).toBeNull());
+  expect(cacheFiles()).toEqual([]);
+});
+
+test.each([
+  ['without its password', (t: string) => t.replace(/<qonpass>[^<]*<\/qonpass>/, '')],
+  ['without its page count', (t: string) => t.replace(/<total_pages>[^<]*<\/total_pages>/, '')],
+  ['whose package is broken', (t: string) => t.replace('<total_pages>', '<total_pages>x')],
+])('a book %s cannot be opened', async (_name, change) => {
+  const folder = await unpacked(buildEncryptedPdfPackage({ qonId: 'Q31', password: 'pw', pages: ['one'] }));
+  const opf = path.join(folder, 'OEBPS', 'content.opf');
+  fs.writeFileSync(opf, change(fs.readFileSync(opf, 'utf8')));
+  renderInApp(<LoadEncryptedPdfView args={new LoadEncryptedPdfViewArguments(folder, 'Atlas', '31', '1', 1)} />);
+  await waitFor(() => expect(screen.getByText(BOOK_CANNOT_BE_OPENED)).toBeTruthy());
+  expect(screen.queryByTestId('pdf-page-number')).toBeNull();
+});

@@ -1,0 +1,219 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { fileStore } from '../../../../core/platform/files';
+import { debugLog } from '../../../../core/utils/debug_log';
+import { useListenable } from '../../../../core/utils/use_listenable';
+import { colors } from '../../../themes';
+import { readerColors } from '../../../themes/reader_tokens';
+import { EpubViewPageViewModel, readerTimeStamp } from '../../epub/view_model/epub_view_page_view_model';
+import { DecryptFile, pdfOpenPasswordFor, preparedPdfPagePath } from '../../utils/decrypt_file';
+import { PdfBookAnalyser } from '../../utils/pdf_book_analyser';
+import type { LoadEncryptedPdfViewArguments } from '../pdf_arguments';
+import { PdfBottomBar, PdfTopBar, popReader } from './pdf_reader_bars';
+import { VornisPdfFitPolicy, VornisPdfView } from './vornis_pdf';
+
+export const BOOK_CANNOT_BE_OPENED = 'This book cannot be opened';
+export const PAGE_CANNOT_BE_SHOWN = 'This page cannot be shown';
+
+/** A package opens only with its page count and its password, and with this build's password tail. */
+interface OpenBook {
+  analyser: PdfBookAnalyser;
+  pages: number;
+  password: string;
+}
+
+async function openBook(args: LoadEncryptedPdfViewArguments): Promise<OpenBook | undefined> {
+  const analyser = new PdfBookAnalyser();
+  await analyser.readBookDetails(args.folder, args.bookName, args.bookId, args.encryption);
+  const pages = analyser.totalPages;
+  if (pages === undefined || pages < 1 || !analyser.hasPassword) return undefined;
+  return { analyser, pages, password: pdfOpenPasswordFor(analyser.qonPass) };
+}
+
+type PageState = { kind: 'decrypting' } | { kind: 'shown'; path: string } | { kind: 'failed' };
+
+/**
+ * One page of the book: decrypted into a file of its own in the reader cache, which goes
+ * when the page leaves the screen, so at most the pages in view lie there in clear.
+ */
+function PdfPage({ book, index, onSwipeLeft, onSwipeRight, onTap }: { book: OpenBook; index: number; onSwipeLeft: () => void; onSwipeRight: () => void; onTap: () => void }) {
+  const [state, setState] = useState<PageState>({ kind: 'decrypting' });
+  const [ready, setReady] = useState(false);
+  const [error, setError] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    let written: string | undefined;
+    const { analyser } = book;
+    const drop = (path: string) => void fileStore().remove(path).catch(() => undefined);
+    void (async () => {
+      try {
+        const target = await preparedPdfPagePath(analyser.rootPath, index + 1);
+        const path = await new DecryptFile().pdf(analyser.drmBook, analyser.qonId, analyser.pagePath(index + 1), target, analyser.encryptionType);
+        if (path === target) written = target;
+        if (!live) {
+          if (written) drop(written);
+          return;
+        }
+        setState(path === '' ? { kind: 'failed' } : { kind: 'shown', path });
+      } catch {
+        if (live) setState({ kind: 'failed' });
+      }
+    })();
+    return () => {
+      live = false;
+      if (written) drop(written);
+    };
+  }, [book, index]);
+
+  if (state.kind === 'decrypting') return <View style={styles.page} testID="pdf-page-decrypting" />;
+  if (state.kind === 'failed' || error !== '')
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.message}>{PAGE_CANNOT_BE_SHOWN}</Text>
+      </View>
+    );
+  return (
+    <View style={styles.page}>
+      <VornisPdfView
+        key={state.path}
+        filePath={state.path}
+        password={book.password}
+        enableSwipe={false}
+        swipeHorizontal
+        nightMode={false}
+        autoSpacing={false}
+        pageFling
+        pageSnap
+        defaultPage={0}
+        fitPolicy={VornisPdfFitPolicy.BOTH}
+        preventLinkNavigation={false}
+        onViewCreated={() => undefined}
+        onRender={() => setReady(true)}
+        onPageChanged={(p, total) => debugLog(`page change: ${p}/${total}`)}
+        onError={(e) => setError(String(e))}
+        onPageError={(p, e) => setError(`${p}: ${String(e)}`)}
+        onLinkHandler={(uri) => debugLog(`goto uri: ${uri}`)}
+        onSwipeLeft={onSwipeLeft}
+        onSwipeRight={onSwipeRight}
+        onTapPage={onTap}
+      />
+      {ready ? null : (
+        <View style={[StyleSheet.absoluteFill, styles.cover, styles.centre]} pointerEvents="none">
+          <ActivityIndicator color={colors.buttonBlue} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The reader of page-per-file PDF packages, protected or not. */
+export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArguments }) {
+  const [model] = useState(() => new EpubViewPageViewModel({ bookId: args.bookId }));
+  useListenable(model);
+  const [book, setBook] = useState<OpenBook | 'unopenable' | undefined>();
+  const [page, setPage] = useState(Math.max(0, Math.trunc(args.lastPage) - 1));
+  const [barsShown, setBarsShown] = useState(true);
+  // While the slider is dragged the number shows its page; the page moves on release.
+  const [sliding, setSliding] = useState<number | undefined>();
+  const bookmarking = useRef(false);
+  const shown = useRef({ page, pages: 0, title: args.bookName });
+  useEffect(() => {
+    shown.current.page = page;
+  }, [page]);
+
+  useEffect(() => {
+    // One record for the effect's life: the cleanup reads where the reader was left.
+    const position = shown.current;
+    let live = true;
+    void (async () => {
+      try {
+        const opened = await openBook(args);
+        if (!live) return;
+        if (!opened) {
+          setBook('unopenable');
+          return;
+        }
+        position.pages = opened.pages;
+        position.title = opened.analyser.title;
+        setPage((p) => Math.min(p, opened.pages - 1));
+        setBook(opened);
+      } catch (e) {
+        debugLog(`LoadEncryptedPdfView :: open :: ${e instanceof Error ? e.name : 'failed'}`);
+        if (live) setBook('unopenable');
+      }
+    })();
+    model.getBookmarkPageNumbers().catch(() => undefined);
+    return () => {
+      live = false;
+      const { page: at, pages, title } = position;
+      // Leaving stores the page, then empties the reader cache of every decrypted page.
+      const saved = pages > 0 ? model.addLastReadBookDetails(title, at + 1, pages, '').catch(() => undefined) : Promise.resolve();
+      void saved.then(() => DecryptFile.deletePreparedPages()).catch(() => undefined);
+    };
+  }, [args, model]);
+
+  const pages = book && book !== 'unopenable' ? book.pages : 0;
+  const moveTo = useCallback((target: number) => setPage(() => Math.min(Math.max(0, target), Math.max(0, shown.current.pages - 1))), []);
+  const bookmarked = model.bookmarkPageNumbers.includes(page);
+
+  const bookmark = async () => {
+    if (bookmarking.current || pages === 0) return;
+    bookmarking.current = true;
+    try {
+      if (bookmarked) await model.deleteBookmark(page);
+      else await model.addBookmark(page, readerTimeStamp(), `Location ${page + 1}`);
+    } catch {
+      // The flag stays as it was.
+    } finally {
+      bookmarking.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="load-encrypted-pdf-view">
+      {book === undefined ? (
+        <View style={[styles.page, styles.centre]}>
+          <ActivityIndicator color={colors.buttonBlue} />
+        </View>
+      ) : book === 'unopenable' ? (
+        <View style={[styles.page, styles.centre]}>
+          <Text style={styles.message}>{BOOK_CANNOT_BE_OPENED}</Text>
+        </View>
+      ) : (
+        <PdfPage key={page} book={book} index={page} onSwipeLeft={() => moveTo(page - 1)} onSwipeRight={() => moveTo(page + 1)} onTap={() => setBarsShown((s) => !s)} />
+      )}
+      <PdfTopBar title={args.bookName} shown={barsShown} onBack={popReader} />
+      <PdfBottomBar
+        shown={barsShown}
+        bookmarked={bookmarked}
+        bookmarkColor={readerColors.bookmarkRed}
+        bookmarkSize={28}
+        onBookmark={() => void bookmark()}
+        pages={
+          pages > 0
+            ? {
+                current: sliding ?? page,
+                count: pages,
+                onPrevious: () => moveTo(page - 1),
+                onNext: () => moveTo(page + 1),
+                onSlide: (v) => setSliding(v - 1),
+                onSlideEnd: (v) => {
+                  setSliding(undefined);
+                  moveTo(v - 1);
+                },
+              }
+            : undefined
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { position: 'absolute', left: 0, right: 0, top: 88, bottom: 50, backgroundColor: colors.white },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  cover: { backgroundColor: colors.white },
+  message: { fontSize: 16, color: colors.textBody, textAlign: 'center', paddingHorizontal: 24 },
+});

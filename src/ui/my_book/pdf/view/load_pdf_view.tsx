@@ -1,0 +1,139 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { PdfDocumentView } from '../../../../core/platform/pdf_view';
+import { debugLog } from '../../../../core/utils/debug_log';
+import { useListenable } from '../../../../core/utils/use_listenable';
+import { ViewState } from '../../../../core/view_models/base_model';
+import { colors } from '../../../themes';
+import { readerColors } from '../../../themes/reader_tokens';
+import { EpubViewPageViewModel, readerTimeStamp } from '../../epub/view_model/epub_view_page_view_model';
+import type { LoadPdfViewArguments } from '../pdf_arguments';
+import { PdfBottomBar, PdfTopBar, popReader } from './pdf_reader_bars';
+
+/** The reader of a book that is one plain PDF file; the view turns its pages itself. */
+export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
+  const [model] = useState(() => new EpubViewPageViewModel({ bookId: args.bookId }));
+  useListenable(model);
+  const [opened, setOpened] = useState(false);
+  // Zero-based, as the reader's arithmetic takes the view's pages.
+  const [page, setPage] = useState(0);
+  const [count, setCount] = useState<number | undefined>();
+  const [sliding, setSliding] = useState<number | undefined>();
+  const bookmarking = useRef(false);
+  const shown = useRef({ page: 0, count: 0 });
+  useEffect(() => {
+    shown.current.page = page;
+  }, [page]);
+
+  useEffect(() => {
+    // One record for the effect's life: the cleanup reads where the reader was left.
+    const position = shown.current;
+    let live = true;
+    void (async () => {
+      try {
+        await model.getLastReadPage();
+        if (!live) return;
+        setPage(Math.max(0, model.lastReadPage - 1));
+        setOpened(true);
+        model.getBookmarkPageNumbers().catch(() => undefined);
+      } catch {
+        if (live) setOpened(true);
+      }
+    })();
+    return () => {
+      live = false;
+      // Without a rendered document there is nothing to store.
+      const { page: at, count: total } = position;
+      if (total > 0) void model.addLastReadBookDetails(args.bookName, at + 1, total, '').catch(() => undefined);
+    };
+  }, [args, model]);
+
+  const moveTo = (target: number) => {
+    if (shown.current.count === 0) return;
+    setPage(Math.min(Math.max(0, target), shown.current.count - 1));
+  };
+  const bookmarked = model.bookmarkPageNumbers.includes(page);
+
+  const bookmark = async () => {
+    if (bookmarking.current || count === undefined) return;
+    bookmarking.current = true;
+    try {
+      if (bookmarked) await model.deleteBookmark(page);
+      else await model.addBookmark(page, readerTimeStamp(), `Page ${page + 1}`);
+    } catch {
+      // The flag stays as it was.
+    } finally {
+      bookmarking.current = false;
+    }
+  };
+
+  const busy = !opened || model.state === ViewState.BUSY;
+  return (
+    <View style={styles.screen} testID="load-pdf-view">
+      {busy ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ActivityIndicator color={colors.buttonBlue} />
+        </View>
+      ) : (
+        <View style={styles.page}>
+          <PdfDocumentView
+            filePath={args.path}
+            page={page + 1}
+            enableSwipe
+            onLoad={(pages) => {
+              if (shown.current.count === 0) {
+                shown.current.count = pages;
+                setCount(pages);
+                model.insertTotalPageCountDetailsIntoDb(args.bookId, String(pages)).catch(() => undefined);
+              }
+            }}
+            onPageChanged={(p, total) => {
+              debugLog(`page change: ${p - 1}/${total}`);
+              setPage(p - 1);
+            }}
+            onError={() => undefined}
+            onPageError={() => undefined}
+            onLink={(url) => debugLog(`goto uri: ${url}`)}
+            onSwipeLeft={() => undefined}
+            onSwipeRight={() => undefined}
+            onTap={() => undefined}
+          />
+          {count === undefined ? (
+            <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+              <ActivityIndicator color={colors.buttonBlue} />
+            </View>
+          ) : null}
+        </View>
+      )}
+      <PdfTopBar title={args.bookName} shown onBack={popReader} />
+      <PdfBottomBar
+        shown
+        bookmarked={bookmarked}
+        bookmarkColor={readerColors.bookmarkGreen}
+        bookmarkSize={26}
+        onBookmark={() => void bookmark()}
+        pages={
+          count !== undefined
+            ? {
+                current: sliding ?? page,
+                count,
+                onPrevious: () => moveTo(page - 1),
+                onNext: () => moveTo(page + 1),
+                onSlide: (v) => setSliding(v - 1),
+                onSlideEnd: (v) => {
+                  setSliding(undefined);
+                  moveTo(v - 1);
+                },
+              }
+            : undefined
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { position: 'absolute', left: 0, right: 0, top: 88, bottom: 50 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
