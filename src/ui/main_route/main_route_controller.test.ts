@@ -22,6 +22,7 @@ import { Listeners } from '../../core/platform/push';
 import { ManualSharedItems } from '../../core/platform/shared_items';
 import { openBetterSqlite } from '../../core/platform/sqlite/better_sqlite_driver';
 import { DataBaseHelper, installDatabaseOpener } from '../../core/services/database';
+import { DATABASE_VERSION } from '../../core/services/database/db_statics';
 
 let platform: RunningPlatform;
 const original = buildSettings().communityId;
@@ -360,7 +361,7 @@ describe('what the start subscribes to', () => {
     await until(() => opened.length === 1);
     const db = await DataBaseHelper.shared().database;
     expect(opened).toEqual(['connect.db']);
-    expect(await db.userVersion()).toBe(4);
+    expect(await db.userVersion()).toBe(DATABASE_VERSION);
     controller.dispose();
   });
 
