@@ -34,6 +34,7 @@ import * as libraryScreens from '../ui/library/library_screens';
 import * as walletScreens from '../ui/wallet/wallet_screens';
 import * as recommendationScreens from '../ui/360_resources/recommendation_screens';
 import * as cartScreens from '../ui/my_cart/my_cart_screens';
+import * as resourceScreens from '../ui/360_resources/resources_screens';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -78,6 +79,11 @@ const built: Record<string, unknown> = {
   '/bookPaymentMandatoryFieldView': cartScreens.PaymentMandatoryFieldView,
   '/myOrders': cartScreens.MyOrdersView,
   '/bookOrderDetailsView': cartScreens.BookOrderDetailsView,
+  '/eventView': resourceScreens.EventEmptyView,
+  '/scholarshipDetails': resourceScreens.ScholarshipDetailsView,
+  '/newsDetails': resourceScreens.NewsDetailsView,
+  '/jobDetails': resourceScreens.JobDetailsView,
+  eventDetails: resourceScreens.EventDetailsView,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
