@@ -1,12 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewToken } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Animated, Easing, FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewToken } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import type { TabPageProps } from '../../main_route';
 import { colors, fontSizes, spacing } from '../../themes';
 import { KitIcon, readConnected, Shimmer, ShimmerBox, ShrinkingButton, showCustomBottomSheetNew, showOfflineSnackBar, SuggestionViewTitle, TapTarget } from '../../widgets';
-import { useScrollDirection } from '../../main_route/tab_pages';
 import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
 import type { RecommendedPerson } from '../model/people_recommendations';
 import type { EventsResult, JobsResults, NewsWp, ResultForBooks, ScholarshipResult, SkillsResult } from '../model/recommendation_list_models';
@@ -157,6 +156,18 @@ function Banner() {
       <View style={{ height: 20 }} />
     </View>
   );
+}
+
+/** The user's scroll direction, the way the shell's bottom bar follows it. */
+function useScrollDirection(onScrollDirection: TabPageProps['onScrollDirection']) {
+  const last = useRef(0);
+  return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    const delta = y - last.current;
+    last.current = y;
+    if (Math.abs(delta) < 4) return;
+    onScrollDirection(delta > 0 && y > 0 ? 'reverse' : 'forward');
+  };
 }
 
 function Body({ model, onScrollDirection }: { model: Vuzezidid360ViewModel; onScrollDirection: TabPageProps['onScrollDirection'] }) {
