@@ -4,7 +4,7 @@ import { shareSheet } from '../../../core/platform/share_sheet';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import { CustomButtonWithProgress, CustomRaisedButton, KitIcon, showSnackBar } from '../../widgets';
+import { CustomButtonWithProgress, CustomRaisedButton, KitIcon, showSnackBar, SvgImageLoader } from '../../widgets';
 import { openWebBrowser } from '../../widgets/qon_utils';
 import { shareTextOf } from '../model/event_details_model';
 import { jobTypeText } from '../model/job_details_model';
@@ -18,6 +18,7 @@ import {
 } from '../view_model/resource_detail_view_models';
 import { DetailFailed, DetailLoading, DetailPage } from './detail_page';
 import { HtmlDescription } from './html_description';
+import { IconLine, resourcePictures } from './resource_pictures';
 
 const SHARE_SUBJECT = 'Vornis orvane';
 
@@ -88,10 +89,10 @@ export function JobDetailsView({ jobId }: { jobId?: number }) {
                     <Text style={styles.rupee}> ₹</Text> {job.salary}
                   </Text>
                 ) : null}
-                <Text style={styles.line} testID="job-type">{`💼 ${jobTypeText(job.job_type)}`}</Text>
-                <Text style={styles.line}>{`📍 ${job.formattedLocation ?? ''}`}</Text>
+                <IconLine icon={resourcePictures.experience} text={jobTypeText(job.job_type)} style={styles.line} color={colors.textGrey} />
+                <IconLine icon={resourcePictures.location} text={job.formattedLocation ?? ''} style={styles.line} color={colors.textGrey} />
                 <View style={styles.chip}>
-                  <Text style={styles.chipText}>{`🕒 ${postedOnDetail(job)}`}</Text>
+                  <IconLine icon={resourcePictures.time} text={postedOnDetail(job)} style={styles.chipText} size={12} />
                 </View>
                 <CustomButtonWithProgress
                   text={applied ? 'APPLIED' : 'APPLY'}
@@ -195,7 +196,7 @@ export function NewsDetailsView({ news }: { news?: News | Record<string, unknown
 function Section({ icon, title, children }: { icon: string; title: string; children?: React.ReactNode }) {
   return (
     <View style={styles.infoSection}>
-      <Text style={styles.infoIcon}>{icon}</Text>
+      <SvgImageLoader path={icon} width={22} height={22} color={colors.orange} />
       <View style={styles.infoText}>
         <Text style={styles.infoHeading}>{title}</Text>
         {children}
@@ -220,26 +221,26 @@ export function ScholarshipDetailsView({ scholarshipId }: { scholarshipId?: numb
             <View style={styles.scholarshipPicture}>{s.image_path ? <Picture uri={s.image_path} height={105} testID="scholarship-picture" /> : null}</View>
             <View style={styles.section}>
               {s.title ? <Text style={styles.eventTitle}>{s.title}</Text> : null}
-              <Text style={styles.line}>{`🎓 ${s.name ?? ''}`}</Text>
+              <IconLine icon={resourcePictures.school} text={s.name ?? ''} style={styles.line} color={colors.buttonBlue} size={18} />
               <Text style={styles.line} numberOfLines={2}>
                 <Text style={styles.bigRupee}> ₹</Text>
                 {s.award ? ` A Scholorship worth INR ${s.award}` : ''}
               </Text>
             </View>
             <View style={styles.greyLine} />
-            <Section icon="📋" title="Award">
+            <Section icon={resourcePictures.assignment} title="Award">
               <Text style={styles.line}>Up to INR 1 Lakh and other benefits</Text>
             </Section>
             <View style={styles.indentedRule} />
             {s.eligibility ? (
               <>
-                <Section icon="🎓" title="Eligibility">
+                <Section icon={resourcePictures.school} title="Eligibility">
                   <Text style={styles.line}>{s.eligibility}</Text>
                 </Section>
                 <View style={styles.indentedRule} />
               </>
             ) : null}
-            <Section icon="🌐" title="Region">
+            <Section icon={resourcePictures.globe} title="Region">
               {s.region ? <Text style={styles.line}>{s.region}</Text> : null}
             </Section>
             <View style={styles.section}>
@@ -291,7 +292,6 @@ const styles = StyleSheet.create({
   date: { fontSize: fontSizes.small, color: colors.textGrey, paddingHorizontal: spacing.sm },
   scholarshipPicture: { marginHorizontal: spacing.lg, marginTop: spacing.sm, height: 105, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white },
   infoSection: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, gap: spacing.md },
-  infoIcon: { fontSize: fontSizes.title, color: colors.orange },
   infoText: { flex: 1, gap: spacing.xxs },
   infoHeading: { fontSize: fontSizes.large, fontWeight: '600', color: colors.textPrimary },
   indentedRule: { height: 1, backgroundColor: colors.borderLight, marginLeft: 52 },

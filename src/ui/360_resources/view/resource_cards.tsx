@@ -3,9 +3,10 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { navigatorState } from '../../../core/navigation';
 import { imageAddress, imageBaseUrl } from '../../feeds';
 import { colors, fontSizes, overlays, spacing } from '../../themes';
-import { Avatar, CustomElevatedButton, KitIcon, RatingBar, readConnected, showOfflineSnackBar, StrikeThroughWidget } from '../../widgets';
+import { Avatar, CustomElevatedButton, KitIcon, RatingBar, readConnected, showOfflineSnackBar, StrikeThroughWidget, SvgImageLoader } from '../../widgets';
 import { openWebBrowser, parseHtmlString } from '../../widgets/qon_utils';
 import type { RecommendedPerson } from '../model/people_recommendations';
+import { IconLine, resourcePictures } from './resource_pictures';
 import type { EventsResult, JobsResults, NewsWp, ResultForBooks, ScholarshipResult, SkillsResult } from '../model/recommendation_list_models';
 import { postedOn } from './recommendation_list_view';
 
@@ -126,16 +127,22 @@ export function JobCard({ job, width }: { job: JobsResults; width: number }) {
   const snippet = usePlainText(job.snippet);
   return (
     <Pressable style={[styles.card, styles.padded, { width }]} onPress={() => openOnline(job.url)} testID={`resource-job-${job.jobkey}`}>
-      <KitIcon name="image" size={32} color={colors.brand} />
+      <SvgImageLoader path={resourcePictures.job} width={40} height={40} />
       <Text style={styles.name} numberOfLines={1}>{job.jobtitle ?? ''}</Text>
       <Text style={styles.grey} numberOfLines={1}>{job.company ?? ''}</Text>
-      <Text style={styles.grey} numberOfLines={1}>{`📍 ${job.formattedLocation ?? ''}`}</Text>
-      <Text style={styles.grey} numberOfLines={1}>{`💼 ${snippet}`}</Text>
-      <Text style={styles.grey} numberOfLines={1}>💰 Not Disclosed</Text>
+      <IconLine icon={resourcePictures.location} text={job.formattedLocation ?? ''} style={styles.grey} />
+      <IconLine icon={resourcePictures.experience} text={snippet} style={styles.grey} />
+      <IconLine icon={resourcePictures.money} text="Not Disclosed" style={styles.grey} />
       <View style={styles.chips}>
-        <Text style={styles.chip}>🔥</Text>
-        <Text style={[styles.chip, styles.wideChip]} numberOfLines={1}>{`🕒 ${job.formattedRelativeTime ?? ''}`}</Text>
-        <Text style={styles.chip}>⭐</Text>
+        <View style={styles.chip}>
+          <SvgImageLoader path={resourcePictures.hot} width={14} height={14} color={colors.danger} />
+        </View>
+        <View style={[styles.chip, styles.wideChip]}>
+          <IconLine icon={resourcePictures.time} text={job.formattedRelativeTime ?? ''} style={styles.chipText} size={12} />
+        </View>
+        <View style={styles.chip}>
+          <SvgImageLoader path={resourcePictures.star} width={14} height={14} color={colors.ratingStar} />
+        </View>
       </View>
     </Pressable>
   );
@@ -148,7 +155,7 @@ export function InternshipCard({ job, width }: { job: JobsResults; width: number
     <Pressable style={[styles.card, styles.padded, { width }]} onPress={open} testID={`resource-internship-${job.jobkey}`}>
       <Text style={styles.name} numberOfLines={2}>{job.jobtitle ?? ''}</Text>
       <Text style={styles.green} numberOfLines={1}>{job.company ?? ''}</Text>
-      <Text style={styles.grey} numberOfLines={1}>{`📍 ${job.formattedLocation ?? ''}`}</Text>
+      <IconLine icon={resourcePictures.location} text={job.formattedLocation ?? ''} style={styles.grey} />
       <Text style={styles.grey} numberOfLines={1}>{postedOn(job.date).replace('POSTED ON ', 'POSTED ON : ')}</Text>
       <View style={styles.grow} />
       <CustomElevatedButton text="Internship Apply" backgroundColor={colors.brand} textColor={colors.white} textSize={14} height={34} width={width - 2 * spacing.sm} onPressed={() => undefined} />
@@ -165,8 +172,8 @@ export function EventCard({ event, width }: { event: EventsResult; width: number
       <Text style={styles.band}>{`•  ${(event.start_date ?? '').split('-')[0]}  •`}</Text>
       <View style={styles.cardBody}>
         <Text style={styles.name} numberOfLines={2}>{event.organization_name ?? ''}</Text>
-        <Text style={styles.grey}>{`🕒 ${event.start_time ?? ''} - ${event.end_time ?? ''}`}</Text>
-        {venue ? <Text style={styles.grey} numberOfLines={1}>{`${venue.includes('Online') ? '🌐' : '📍'} ${venue}`}</Text> : null}
+        <IconLine icon={resourcePictures.time} text={`${event.start_time ?? ''} - ${event.end_time ?? ''}`} style={styles.grey} />
+        {venue ? <IconLine icon={venue.includes('Online') ? resourcePictures.online : resourcePictures.location} text={` ${venue}`} style={styles.grey} /> : null}
       </View>
       <CustomElevatedButton text="Register Now" backgroundColor={colors.brand} textColor={colors.white} textSize={14} height={34} width={width} onPressed={open} />
     </Pressable>
@@ -200,8 +207,8 @@ export function ScholarshipCard({ post, width }: { post: ScholarshipResult; widt
       <CardPicture uri={post.jetpack_featured_media_url || undefined} style={styles.coursePicture} />
       <View style={styles.cardBody}>
         <Text style={styles.name} numberOfLines={2}>{post.slug ?? ''}</Text>
-        <Text style={styles.grey}>{`🕒 ${shortDate(post.date)}`}</Text>
-        <Text style={styles.grey}>📍 A Scholarships worth INR undefined</Text>
+        <IconLine icon={resourcePictures.time} text={shortDate(post.date)} style={styles.grey} />
+        <IconLine icon={resourcePictures.location} text="A Scholarships worth INR undefined" style={styles.grey} />
       </View>
       <CustomElevatedButton text="Scholarship Apply" backgroundColor={colors.brand} textColor={colors.white} textSize={14} height={34} width={width} onPressed={open} />
     </Pressable>
@@ -230,7 +237,8 @@ const styles = StyleSheet.create({
   struck: { color: colors.textStruck, fontSize: fontSizes.small },
   free: { color: colors.danger, fontSize: fontSizes.large, fontWeight: '700' },
   chips: { flexDirection: 'row', gap: spacing.xs, marginTop: 'auto' },
-  chip: { fontSize: fontSizes.caption, color: colors.textGrey, backgroundColor: colors.surfaceMuted, borderRadius: 4, paddingHorizontal: spacing.xs, paddingVertical: 2 },
+  chip: { backgroundColor: colors.surfaceMuted, borderRadius: 4, paddingHorizontal: spacing.xs, paddingVertical: 3, justifyContent: 'center' },
+  chipText: { fontSize: fontSizes.caption, color: colors.textGrey },
   wideChip: { flex: 1 },
   eventPicture: { width: '100%', height: 110 },
   band: { backgroundColor: colors.danger, color: colors.white, fontSize: fontSizes.small, textAlign: 'center' },

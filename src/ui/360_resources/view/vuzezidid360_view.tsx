@@ -65,11 +65,13 @@ function Placeholder({ row, width }: { row: SlotRow; width: number }) {
 
 function Arrow({ back, onPress, testID }: { back: boolean; onPress: () => void; testID: string }) {
   return (
-    <TapTarget accessibilityLabel={back ? 'Previous' : 'Next'} drawn={{ width: 27, height: 26 }} style={[styles.arrowHit, back ? styles.arrowLeft : styles.arrowRight]} onPress={onPress} testID={testID}>
-      <View style={styles.arrow}>
-        <KitIcon name={back ? 'chevronBackIos' : 'chevronRight'} size={16} color={colors.black} />
-      </View>
-    </TapTarget>
+    <View style={[styles.arrowBox, back ? styles.arrowLeft : styles.arrowRight]} pointerEvents="box-none">
+      <TapTarget accessibilityLabel={back ? 'Previous' : 'Next'} style={styles.arrowHit} onPress={onPress} testID={testID}>
+        <View style={styles.arrow}>
+          <KitIcon name={back ? 'chevronBackIos' : 'chevronRight'} size={16} color={colors.black} />
+        </View>
+      </TapTarget>
+    </View>
   );
 }
 
@@ -102,7 +104,9 @@ function Slot({ row, items, renderItem, keyOf }: { row: SlotRow; items: readonly
   return (
     <View testID={`resource-slot-${row.kind}`}>
       <View style={styles.separator} />
-      <SuggestionViewTitle title={row.title} onViewAll={() => void navigatorState.pushNamed(row.route).catch(() => undefined)} />
+      <View style={styles.title}>
+        <SuggestionViewTitle title={row.title} onViewAll={() => void navigatorState.pushNamed(row.route).catch(() => undefined)} />
+      </View>
       <View style={{ height: 6 }} />
       <View style={{ height: row.height }}>
         <FlatList
@@ -253,7 +257,9 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 120 },
   separator: { height: 10, backgroundColor: colors.divider },
   slotList: { paddingHorizontal: 5 },
-  arrowHit: { position: 'absolute', top: '42%', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { paddingHorizontal: spacing.md },
+  arrowBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  arrowHit: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrowLeft: { left: 0 },
   arrowRight: { right: 0 },
   arrow: { width: 27, height: 26, borderRadius: 13, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', shadowColor: colors.textGrey, shadowOpacity: 0.9, shadowRadius: 3, shadowOffset: { width: 0, height: 3 }, elevation: 3 },
