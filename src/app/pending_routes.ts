@@ -1,4 +1,4 @@
-import { cast, classOf, integer, listOf, needed, none, opt, optDrop, pending, req, reqDrop, row, text, truth, type RouteRow } from '../core/navigation/route_rows';
+import { cast, classOf, listOf, needed, none, opt, optDrop, pending, req, reqDrop, row, text, truth, type RouteRow } from '../core/navigation/route_rows';
 import { MyWalletViewArguments } from '../ui/wallet';
 
 /** The place in the table of a row a feature owns (its routes file). */

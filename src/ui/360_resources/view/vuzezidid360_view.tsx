@@ -80,10 +80,11 @@ function Slot({ row, items, renderItem, keyOf }: { row: SlotRow; items: readonly
   const list = useRef<FlatList<unknown>>(null);
   const position = useRef(0);
   const [showBack, setShowBack] = useState(false);
-  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken<unknown>[] }) => {
+  // The list wants one handler for its whole life.
+  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<unknown>[] }) => {
     const first = viewableItems[0]?.index ?? 0;
     setShowBack(first > 0);
-  }).current;
+  });
   const scrollTo = (index: number) => {
     const last = Math.max(0, items.length - 1);
     list.current?.scrollToIndex({ index: Math.min(index, last), animated: true, viewPosition: 0 });
@@ -131,14 +132,14 @@ function Slot({ row, items, renderItem, keyOf }: { row: SlotRow; items: readonly
 
 /** The ring turns once every 30 seconds, without pause. */
 function Banner() {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   const { width } = useWindowDimensions();
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 30_000, easing: Easing.linear, useNativeDriver: false }));
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }));
   const ring = Math.min(323, width - 60);
   const openProfile = () => {
     if (!readConnected()) return showOfflineSnackBar();
@@ -187,7 +188,8 @@ function Body({ model, onScrollDirection }: { model: Vuzezidid360ViewModel; onSc
       debugLog(`resources :: connect :: ${String(e)}`);
     }
   };
-  const card = (kind: ResourceKind) => (item: unknown) => {
+  const card = (kind: ResourceKind) =>
+    function ResourceCard(item: unknown) {
     switch (kind) {
       case 'people': {
         const p = item as RecommendedPerson;
