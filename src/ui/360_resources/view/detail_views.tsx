@@ -18,7 +18,8 @@ import {
 } from '../view_model/resource_detail_view_models';
 import { DetailFailed, DetailLoading, DetailPage } from './detail_page';
 import { HtmlDescription } from './html_description';
-import { IconLine, resourcePictures } from './resource_pictures';
+import { IconLine } from './icon_line';
+import { resourcePictures } from './resource_pictures';
 
 const SHARE_SUBJECT = 'Vornis orvane';
 
@@ -220,12 +221,13 @@ export function ScholarshipDetailsView({ scholarshipId }: { scholarshipId?: numb
             {s.image_path ? <View style={styles.strip} /> : null}
             <View style={styles.scholarshipPicture}>{s.image_path ? <Picture uri={s.image_path} height={105} testID="scholarship-picture" /> : null}</View>
             <View style={styles.section}>
-              {s.title ? <Text style={styles.eventTitle}>{s.title}</Text> : null}
+              {s.title ? <Text style={[styles.eventTitle, styles.flush]}>{s.title}</Text> : null}
               <IconLine icon={resourcePictures.school} text={s.name ?? ''} style={styles.line} color={colors.buttonBlue} size={18} />
               <Text style={styles.line} numberOfLines={2}>
                 <Text style={styles.bigRupee}> ₹</Text>
                 {s.award ? ` A Scholorship worth INR ${s.award}` : ''}
               </Text>
+              <View style={{ height: spacing.sm }} />
             </View>
             <View style={styles.greyLine} />
             <Section icon={resourcePictures.assignment} title="Award">
@@ -289,6 +291,7 @@ const styles = StyleSheet.create({
   greyLine: { height: 1, backgroundColor: colors.borderLight },
   eventTitle: { fontSize: fontSizes.xlarge, fontWeight: '500', color: colors.textPrimary, paddingHorizontal: spacing.sm, paddingTop: spacing.sm },
   eventHtml: { marginHorizontal: 6, marginTop: 8, marginBottom: 16 },
+  flush: { paddingHorizontal: 0 },
   date: { fontSize: fontSizes.small, color: colors.textGrey, paddingHorizontal: spacing.sm },
   scholarshipPicture: { marginHorizontal: spacing.lg, marginTop: spacing.sm, height: 105, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white },
   infoSection: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, gap: spacing.md },

@@ -6,7 +6,8 @@ import { colors, fontSizes, overlays, spacing } from '../../themes';
 import { Avatar, CustomElevatedButton, KitIcon, RatingBar, readConnected, showOfflineSnackBar, StrikeThroughWidget, SvgImageLoader } from '../../widgets';
 import { openWebBrowser, parseHtmlString } from '../../widgets/qon_utils';
 import type { RecommendedPerson } from '../model/people_recommendations';
-import { IconLine, resourcePictures } from './resource_pictures';
+import { IconLine } from './icon_line';
+import { resourcePictures } from './resource_pictures';
 import type { EventsResult, JobsResults, NewsWp, ResultForBooks, ScholarshipResult, SkillsResult } from '../model/recommendation_list_models';
 import { postedOn } from './recommendation_list_view';
 

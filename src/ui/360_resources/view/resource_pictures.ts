@@ -1,6 +1,4 @@
-import React from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { registerSvgAsset, svgAsset, SvgImageLoader } from '../../widgets';
+import { registerSvgAsset, svgAsset } from '../../widgets';
 
 const glyph = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 24 24"><g fill="none" stroke="#21C58E" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
 
@@ -30,20 +28,3 @@ const drawn: Record<string, string> = {
   [resourcePictures.job]: `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><rect width="40" height="40" rx="8" fill="#E8F8F2"/><g fill="none" stroke="#21C58E" stroke-width="2.2" stroke-linejoin="round"><rect x="9" y="14" width="22" height="16" rx="2"/><path d="M16 14v-3h8v3M9 21h22"/></g></svg>`,
 };
 for (const [path, xml] of Object.entries(drawn)) if (svgAsset(path) === undefined) registerSvgAsset(path, xml);
-
-/** A line of text after a small picture. */
-export function IconLine({ icon, text, color, style, lines = 1, size = 14 }: { icon: string; text: string; color?: string; style?: TextStyle; lines?: number; size?: number }) {
-  return (
-    <View style={styles.row}>
-      <SvgImageLoader path={icon} width={size} height={size} color={color} />
-      <Text style={[styles.text, style]} numberOfLines={lines}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  text: { flexShrink: 1 },
-});
