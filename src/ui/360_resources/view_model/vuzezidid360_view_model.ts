@@ -177,6 +177,8 @@ export class Vuzezidid360ViewModel extends BaseModel {
   async getConnectStatus(listId: number): Promise<string> {
     if (this.connecting.has(listId)) return '';
     this.connecting.add(listId);
+    // The card shows its spinner while the request is on its way.
+    this.notifyListeners();
     try {
       const status = await this.vornisApis.callConnectButton2(listId);
       if (status === 'success') {
@@ -188,6 +190,7 @@ export class Vuzezidid360ViewModel extends BaseModel {
       return status;
     } finally {
       this.connecting.delete(listId);
+      if (!this.isDisposed) this.notifyListeners();
     }
   }
 
