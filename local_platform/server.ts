@@ -20,8 +20,11 @@ import { serveReportFile } from './handlers/community_admin_plans';
 import { serveBookFile } from './handlers/books';
 import { issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
 import { type Faults, PlatformState } from './state';
+import { booksEndpointOperations } from './handlers/resource_details';
 
 export const GATEWAY_PATH = '/vornisAPI/apijwt.php';
+/** The books endpoint: the gateway's request form, with its own operations. */
+export const BOOKS_PATH = '/booksAPI/api.php';
 export const RESET_PATH = '/home/resetPassword';
 export const ACCOUNTS_LOGIN_PATH = '/api/v1/users/login';
 export const GOOGLE_ISSUER_PATH = '/standin-google/token';
@@ -127,7 +130,7 @@ function readGatewayRequest(headers: Record<string, string>, raw: Buffer): Gatew
   }
 }
 
-function handleGateway(state: PlatformState, headers: Record<string, string>, request: GatewayRequest): Reply {
+function handleGateway(state: PlatformState, headers: Record<string, string>, request: GatewayRequest, operations = gatewayOperations): Reply {
   const canned = state.faults.replyNext;
   if (canned) {
     delete state.faults.replyNext;
@@ -136,7 +139,7 @@ function handleGateway(state: PlatformState, headers: Record<string, string>, re
   if (!request.body) return { status: 400, json: { status: 'failed', message: request.error ?? 'The request is not a JSON object' } };
   const body = request.body;
   const name = typeof body.functionName === 'string' ? body.functionName : '';
-  const op = gatewayOperations[name];
+  const op = operations[name];
   // An upload is never open: its sender is known before the operation is looked at.
   if (!op && !request.files) return { status: 404, json: { status: 'failed', message: `Unknown operation ${name}` } };
   let userId: string | undefined;
@@ -245,13 +248,14 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       const isSoap = url.pathname === SOAP_PATH;
       const isApi =
         url.pathname === GATEWAY_PATH ||
+        url.pathname === BOOKS_PATH ||
         url.pathname.startsWith('/solr/') ||
         url.pathname.startsWith('/wp-json/') ||
         url.pathname === RESET_PATH ||
         isAccounts ||
         isSoap ||
         url.pathname.startsWith(RECOMMENDATIONS_PATH);
-      const gatewayRequest = url.pathname === GATEWAY_PATH && method === 'POST' ? readGatewayRequest(headers, raw) : undefined;
+      const gatewayRequest = (url.pathname === GATEWAY_PATH || url.pathname === BOOKS_PATH) && method === 'POST' ? readGatewayRequest(headers, raw) : undefined;
       const soapCall = isSoap && method === 'POST' ? readEnvelope(bodyText) : undefined;
       if (isApi) {
         let logged: unknown = bodyText;
@@ -294,7 +298,7 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
           return;
         }
       }
-      if (gatewayRequest) send(res, handleGateway(state, headers, gatewayRequest), state.faults);
+      if (gatewayRequest) send(res, handleGateway(state, headers, gatewayRequest, url.pathname === BOOKS_PATH ? booksEndpointOperations : gatewayOperations), state.faults);
       else if (url.pathname === RESET_PATH && method === 'POST') send(res, resetPasswordPage(state, new URLSearchParams(bodyText), headers), state.faults);
       else if (isAccounts) send(res, handleAccounts({ state, method, subPath: url.pathname.slice(ACCOUNTS_PATH.length), headers, bodyText }), state.faults);
       else if (isSoap && method === 'POST') send(res, handleSoap(state, soapCall, headers), state.faults);

@@ -148,6 +148,8 @@ export class PlatformState {
   googleIdTokens: string[] = [];
   /** How far tests have moved the stand-in's clock ahead of the real one. */
   clockOffsetMs = 0;
+  /** Jobs applied for, as "member:job". */
+  appliedJobs = new Set<string>();
 
   /** The stand-in's time: the real clock, moved on by tests through "/__test/clock". */
   now(): number {

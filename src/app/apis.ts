@@ -4,6 +4,7 @@ import { communityOperations } from '../ui/community/api/community_operations';
 import { communityAdminOperations } from '../ui/community/api/community_admin_operations';
 import { feedOperations, postWriteOperations } from '../ui/feeds/api/feed_operations';
 import { recommendationOperations } from '../ui/360_resources/api/recommendation_operations';
+import { resourceDetailOperations } from '../ui/360_resources/api/resource_detail_operations';
 import { SignInApis } from '../ui/login_and_register/api/sign_in_apis';
 import { DrawerApis } from '../ui/main_route/api/drawer_apis';
 import { ShellApis } from '../ui/main_route/api/shell_apis';
@@ -57,5 +58,6 @@ installLazyApiArea(accountSettingsOperations, () => import('../ui/account_settin
 installLazyApiArea(walletSoapOperations, () => import('../ui/wallet/wallet_screens').then((m) => m.WalletSoapApis));
 installLazyApiArea(recommendationOperations, () => import('../ui/360_resources/recommendation_screens').then((m) => m.RecommendationApis));
 installLazyApiArea(cartOperations, () => import('../ui/my_cart/my_cart_screens').then((m) => m.CartApis));
+installLazyApiArea(resourceDetailOperations, () => import('../ui/360_resources/resources_screens').then((m) => m.ResourceDetailApis));
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
 installOfflineNotice();

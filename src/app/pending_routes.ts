@@ -1,4 +1,4 @@
-import { cast, classOf, integer, listOf, needed, none, opt, optDrop, pending, req, reqDrop, row, text, truth, type RouteRow } from '../core/navigation/route_rows';
+import { cast, classOf, listOf, needed, none, opt, optDrop, pending, req, reqDrop, row, text, truth, type RouteRow } from '../core/navigation/route_rows';
 import { MyWalletViewArguments } from '../ui/wallet';
 
 /** The place in the table of a row a feature owns (its routes file). */
@@ -19,7 +19,7 @@ export const routeOrder = [
   built('/paySubscriptionFeeView'),
   built('/forgotPassword'),
   built('/home'),
-  row('/eventView', 'EventEmptyView', none),
+  built('/eventView'),
   built('/registerComplete'),
   built('/setPassword'),
   built('/bookDetailView'),
@@ -104,10 +104,10 @@ export const routeOrder = [
   built('/recommendedNews'),
   built('/recommendedEvents'),
   built('/recommendedScholarship'),
-  row('/scholarshipDetails', 'ScholarshipDetailsView', opt(integer)),
-  row('/newsDetails', 'NewsDetailsView', cast(pending('News'))),
-  row('/jobDetails', 'JobDetailsView', opt(integer)),
-  row('eventDetails', 'EventDetailsView', opt(integer)),
+  built('/scholarshipDetails'),
+  built('/newsDetails'),
+  built('/jobDetails'),
+  built('eventDetails'),
   row('/startAssessmentTest', 'StartAssessmentTestView', opt(pending('StartAssessmentTestViewArguments'))),
   row('/reviewAssessmentQuestions', 'ReviewAssessmentQuestionsView', cast(pending('ReviewAssessmentQuestionsViewArguments'))),
   row('/afterCompletingAssessmentTest', 'AfterCompletingAssessmentTestView', cast(pending('AfterCompletingAssessmentTestViewArguments'))),

@@ -34,6 +34,7 @@ import * as libraryScreens from '../ui/library/library_screens';
 import * as walletScreens from '../ui/wallet/wallet_screens';
 import * as recommendationScreens from '../ui/360_resources/recommendation_screens';
 import * as cartScreens from '../ui/my_cart/my_cart_screens';
+import * as resourceScreens from '../ui/360_resources/resources_screens';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -78,6 +79,11 @@ const built: Record<string, unknown> = {
   '/bookPaymentMandatoryFieldView': cartScreens.PaymentMandatoryFieldView,
   '/myOrders': cartScreens.MyOrdersView,
   '/bookOrderDetailsView': cartScreens.BookOrderDetailsView,
+  '/eventView': resourceScreens.EventEmptyView,
+  '/scholarshipDetails': resourceScreens.ScholarshipDetailsView,
+  '/newsDetails': resourceScreens.NewsDetailsView,
+  '/jobDetails': resourceScreens.JobDetailsView,
+  eventDetails: resourceScreens.EventDetailsView,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
@@ -262,6 +268,7 @@ describe('assembling the table from the features\' rows', () => {
       '1 /paySubscriptionFeeView',
       '2 /forgotPassword',
       '3 /home',
+      '4 /eventView',
       '5 /registerComplete',
       '6 /setPassword',
       '7 /bookDetailView',
@@ -319,6 +326,10 @@ describe('assembling the table from the features\' rows', () => {
       '86 /recommendedNews',
       '87 /recommendedEvents',
       '88 /recommendedScholarship',
+      '89 /scholarshipDetails',
+      '90 /newsDetails',
+      '91 /jobDetails',
+      '92 eventDetails',
       '96 /onlineCourseView',
       '97 /emptyPageView',
       '98 /CreatePost',

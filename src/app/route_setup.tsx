@@ -26,6 +26,7 @@ import { profileRoutes } from '../ui/profile/routes';
 import { accountSettingsRoutes } from '../ui/account_settings/routes';
 import { walletRoutes } from '../ui/wallet/wallet_routes';
 import { recommendationListRoutes } from '../ui/360_resources/recommendation_routes';
+import { resourceDetailRoutes } from '../ui/360_resources/resources_routes';
 import { myCartRoutes } from '../ui/my_cart/routes';
 import { routeOrder, type BuiltSlot } from './pending_routes';
 import { tabPages } from './tab_pages';
@@ -77,6 +78,7 @@ const featureRows = [
   ...walletRoutes,
   ...recommendationListRoutes,
   ...myCartRoutes,
+  ...resourceDetailRoutes,
 ] as const;
 
 /**

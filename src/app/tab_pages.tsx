@@ -3,10 +3,11 @@ import { CommunityTab } from '../ui/community/routes';
 import { HomeFeedTab } from '../ui/feeds/routes';
 import { NetworkTab } from '../ui/network/routes';
 import { MessagesTab } from '../ui/message/routes';
+import { ResourcesTab } from '../ui/360_resources/resources_routes';
 import type { TabPages } from '../ui/main_route';
 
 /** The pages of the shell's tabs, in bar order; tabs of features not in the app yet rest. */
-export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />, (props) => <CommunityTab {...props} />, (props) => <NetworkTab {...props} />, undefined, (props) => <MessagesTab {...props} />];
+export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />, (props) => <CommunityTab {...props} />, (props) => <NetworkTab {...props} />, (props) => <ResourcesTab {...props} />, (props) => <MessagesTab {...props} />];
 
 /**
  * Fetches the first tab's code once the start screen is drawn, so the shell draws the

@@ -31,6 +31,7 @@ import { StandInBookDecryptor } from '../core/platform/book_decryptor/stand_in_c
 import { nodeCipherEngine } from '../core/platform/book_decryptor/node_cipher';
 import { overrideBookKeyTails } from '../core/app_config/book_keys';
 import { CHAPTER_KEY_TAIL, PAGE_KEY_TAIL, PDF_PASSWORD_TAIL } from '../../local_platform/book_keys';
+import { ResourceDetailApis } from '../ui/360_resources/api/resource_detail_apis';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module synchronously
@@ -79,6 +80,7 @@ installApiAreas([
   LibraryApis,
   ProfileApis,
   AccountSettingsApis,
+  ResourceDetailApis,
 ]);
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
 installReachability(new SwitchReachability());

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import type { RunningPlatform } from '../local_platform/server';
+import { expect, operations, signedIn, test } from './harness';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const slotOrder = ['people', 'books', 'courses', 'jobs', 'internships', 'events', 'news', 'scholarships'];
+const asked = ['peopleknowV2', 'ebooklikeV2', 'skillslikeV2', 'jobslikeV2', 'eventslikeV2', 'scholarshipslikeV2', 'newslikeV2', 'internshiplikeV2'];
+
+async function openApp(page: Page, platform: RunningPlatform) {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The page reloaded as though it had shown the named route: the app opens it again on top of the shell. */
+async function openRoute(page: Page, name: string, args?: unknown) {
+  await page.evaluate(([n, a]) => history.replaceState({ __vornis: { kind: 'top', route: { name: n, args: a }, shell: true } }, '', n as string), [name, args] as const);
+  await page.reload();
+}
+
+test('the Resources tab shows placeholders, then each kind\'s slot in order; View All opens the full list', async ({ page, platform }) => {
+  await openApp(page, platform);
+  await page.getByRole('tab', { name: 'Resources' }).click();
+  await expect(page.getByTestId('resource-placeholder-people')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: '/tmp/resources_shots/tab-busy.png' });
+  const tab = page.getByTestId('resources-tab');
+  for (const kind of slotOrder) await expect(tab.getByTestId(`resource-slot-${kind}`)).toBeAttached({ timeout: 20_000 });
+  await expect(page.getByTestId('resource-placeholder-people')).toHaveCount(0);
+  // The slots stand in the fixed order, one under another.
+  const tops: number[] = [];
+  for (const kind of slotOrder) tops.push((await tab.getByTestId(`resource-slot-${kind}`).boundingBox())!.y);
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+  // People alone first, then the other seven.
+  const sent = (await operations(platform)).filter((n) => asked.includes(n));
+  expect(sent[0]).toBe('peopleknowV2');
+  expect(new Set(sent.slice(1, 8))).toEqual(new Set(asked.slice(1)));
+  await page.screenshot({ path: '/tmp/resources_shots/tab.png' });
+  await tab.getByTestId('resource-slot-jobs').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/resources_shots/tab-jobs.png' });
+  await tab.getByTestId('resource-slot-news').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/resources_shots/tab-news.png' });
+
+  // The forward arrow steps through the cards and brings the back arrow.
+  await tab.getByTestId('resource-forward-jobs').click();
+  await expect(tab.getByTestId('resource-back-jobs')).toBeVisible();
+
+  await tab.getByTestId('resource-slot-jobs').getByText('View All').click();
+  await expect(page.getByText('Jobs you may like', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(tab.getByTestId('resource-slot-jobs')).toBeVisible();
+});
+
+test('a job applied for reads APPLIED, also after a reload', async ({ page, platform }) => {
+  await openApp(page, platform);
+  await openRoute(page, '/jobDetails', 42);
+  await expect(page.getByText('Junior Data Analyst')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('contract', { exact: false })).toBeVisible();
+  await expect(page.getByText('Survey data', { exact: false })).toBeVisible();
+  const button = page.getByTestId('job-apply');
+  await expect(button).toHaveText('APPLY');
+  await page.screenshot({ path: '/tmp/resources_shots/job.png' });
+  await button.click();
+  await expect(button).toHaveText('APPLIED');
+  const apply = platform.state.log.filter((e) => e.functionName === 'applyJob');
+  expect(apply).toHaveLength(1);
+  expect(apply[0]!.path).toBe('/booksAPI/api.php');
+  // A tap on APPLIED sends nothing.
+  await button.click();
+  await page.waitForTimeout(300);
+  expect(platform.state.log.filter((e) => e.functionName === 'applyJob')).toHaveLength(1);
+  // A fresh start of the page asks the server again: the application is the server's.
+  await openRoute(page, '/jobDetails', 42);
+  await expect(page.getByText('Junior Data Analyst')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('job-apply')).toHaveText('APPLIED');
+  expect(platform.state.log.filter((e) => e.functionName === 'JobDetail').length).toBeGreaterThan(1);
+  await page.screenshot({ path: '/tmp/resources_shots/job-applied.png' });
+});
+
+test('an event\'s description with a script shows its text only; a closed event reads CLOSED', async ({ page, platform }) => {
+  await openApp(page, platform);
+  const before = await page.title();
+  await openRoute(page, 'eventDetails', 9);
+  const html = page.getByTestId('html-description');
+  await expect(html).toContainText('Meet forty employers.', { timeout: 20_000 });
+  await expect(html).toContainText('Register early.');
+  await expect(html).not.toContainText('document.title');
+  expect(await page.title()).toBe(before);
+  expect(await page.locator('script', { hasText: 'pwned' }).count()).toBe(0);
+  await expect(page.getByText('Registration', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/resources_shots/event.png' });
+  await openRoute(page, 'eventDetails', 10);
+  await expect(page.getByText('CLOSED', { exact: true })).toBeVisible({ timeout: 20_000 });
+});
+
+test('news and scholarship pages: blank fields from the list item; Award, Region and View Details', async ({ page, platform }) => {
+  await openApp(page, platform);
+  await openRoute(page, '/newsDetails', { id: '501', title: 'Title from the list', image_path: '', type: 'News', date: '2023-06-12T09:30:00.000Z', description: '<p>Body from the list</p>' });
+  await expect(page.getByText('Title from the list')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('June 12, 2023')).toBeVisible();
+  await expect(page.getByText('Body from the list')).toBeVisible();
+  await page.screenshot({ path: '/tmp/resources_shots/news.png' });
+  await openRoute(page, '/scholarshipDetails', 31);
+  await expect(page.getByText('Merit Scholarship for Engineers')).toBeVisible({ timeout: 20_000 });
+  for (const t of ['Award', 'Eligibility', 'Region', 'View Details', 'Up to INR 1 Lakh and other benefits']) await expect(page.getByText(t, { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/resources_shots/scholarship.png' });
+});

@@ -1,0 +1,70 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { json, type OperationTable } from './types';
+
+type Row = Record<string, unknown>;
+interface Fixture {
+  jobs: Row[];
+  events: Row[];
+  news: Row[];
+  scholarships: Row[];
+}
+
+let fixture: Fixture | undefined;
+function seeded(): Fixture {
+  fixture ??= JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'resource_details.json'), 'utf8')) as Fixture;
+  return fixture;
+}
+
+const byId = (rows: Row[], id: unknown) => rows.find((r) => r.id === String(id));
+
+/** The detail pages of jobs, events, news and scholarships. */
+export const resourceDetailOperations: OperationTable = {
+  JobDetail: {
+    handle: ({ state, body, userId }) => {
+      // The user id must be the session's own: nobody reads another member's applications.
+      if (body.userId !== userId) return json({ status: 'failed', message: 'Member does not match the session' }, 403);
+      const job = byId(seeded().jobs, body.jobId);
+      if (!job) return json({ JobDetail: [] });
+      const applied = job.applied === 1 || state.appliedJobs.has(`${userId}:${String(job.id)}`) ? 1 : 0;
+      return json({ JobDetail: [{ ...job, applied }] });
+    },
+  },
+  eventDetail: {
+    handle: ({ body, userId }) => {
+      if (body.userId !== userId) return json({ status: 'failed', message: 'Member does not match the session' }, 403);
+      if (typeof body.eventId !== 'string') return json({ status: 'failed', message: 'eventId must be text' }, 400);
+      const event = byId(seeded().events, body.eventId);
+      return json(event ? { Event: event, popularEvents: [] } : { popularEvents: [] });
+    },
+  },
+  newsDetail: {
+    handle: ({ body }) => {
+      const news = byId(seeded().news, body.newsId);
+      return json(news ? { News: news, popularNews: [] } : { popularNews: [] });
+    },
+  },
+  scholarshipsDetail: {
+    handle: ({ body }) => {
+      // A real server takes the id as a number only.
+      if (typeof body.scholarshipsId !== 'number') return json({ status: 'failed', message: 'scholarshipsId must be a number' }, 400);
+      const scholarship = byId(seeded().scholarships, body.scholarshipsId);
+      return json(scholarship ? { newsScholarships: scholarship, popularScholarships: [] } : { popularScholarships: [] });
+    },
+  },
+};
+
+/** The books endpoint's operations. */
+export const booksEndpointOperations: OperationTable = {
+  applyJob: {
+    handle: ({ state, body, userId }) => {
+      if (body.userId !== userId) return json({ statusmsg: 'Member does not match the session' }, 403);
+      const job = byId(seeded().jobs, body.jobId);
+      if (!job) return json({ statusmsg: 'No such job' });
+      const key = `${userId}:${String(job.id)}`;
+      if (job.applied === 1 || state.appliedJobs.has(key)) return json({ statusmsg: 'You have already applied for this job' });
+      state.appliedJobs.add(key);
+      return json({ statusmsg: 'Job applied Successfully' });
+    },
+  },
+};

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { navigatorState } from '../../../core/navigation';
+import { colors, fontSizes, spacing } from '../../themes';
+import { KitIcon, showBlurredDialog, useSheetClose } from '../../widgets';
+
+export interface CustomCartDialogProps {
+  title: string;
+  description: string;
+  /** True: the item went to the member's books; false: to the cart. */
+  isMyBooks: boolean;
+}
+
+/** The confirmation after an item went into the cart or the member's books; both buttons close it with true. */
+export function CustomCartDialog({ title, description, isMyBooks }: CustomCartDialogProps) {
+  const close = useSheetClose();
+  const goOn = () => {
+    close(true);
+    void navigatorState.pushNamed(isMyBooks ? '/myBookViewPage' : '/myBookCartView').catch(() => undefined);
+  };
+  return (
+    <View style={styles.dialog} testID="custom-cart-dialog">
+      <View style={styles.badge}>
+        <KitIcon name="check" size={44} color={colors.white} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={() => close(true)}>
+          <Text style={styles.outlinedText}>Continue shopping</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={goOn}>
+          <Text style={styles.filledText}>{isMyBooks ? 'Go to My Books' : 'Go to My Cart'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Shows the dialog; resolves with true from either button. */
+export function showCustomCartDialog(props: CustomCartDialogProps): Promise<boolean | undefined> {
+  return showBlurredDialog<boolean>(() => <CustomCartDialog {...props} />, { dismissible: true, insetHorizontal: 24 });
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: spacing.lg, alignItems: 'center', gap: spacing.sm, alignSelf: 'stretch' },
+  badge: { width: 72, height: 72, borderRadius: 36, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.sm },
+  title: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary, textAlign: 'center' },
+  description: { fontSize: fontSizes.body, color: colors.textGrey, textAlign: 'center' },
+  row: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md, alignSelf: 'stretch' },
+  button: { flex: 1, minHeight: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xs },
+  outlined: { borderWidth: 1, borderColor: colors.border },
+  outlinedText: { fontSize: fontSizes.body, color: colors.textPrimary },
+  filled: { backgroundColor: colors.brand },
+  filledText: { fontSize: fontSizes.body, color: colors.white, fontWeight: '500' },
+});
