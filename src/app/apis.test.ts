@@ -32,6 +32,12 @@ import { AccountSettingsApis } from '../ui/account_settings/api/account_settings
 import { resourceDetailOperations, type ResourceDetailOperationsWhole } from '../ui/360_resources/api/resource_detail_operations';
 import { ResourceDetailApis } from '../ui/360_resources/api/resource_detail_apis';
 
+import { walletSoapOperations, type WalletSoapOperationsWhole } from '../ui/wallet/api/wallet_soap_operations';
+import { WalletSoapApis } from '../ui/wallet/api/wallet_soap_apis';
+import { recommendationOperations, type RecommendationOperationsWhole } from '../ui/360_resources/api/recommendation_operations';
+import { RecommendationApis } from '../ui/360_resources/api/recommendation_apis';
+import { cartOperations, type CartOperationsWhole } from '../ui/my_cart/api/cart_operations';
+import { CartApis } from '../ui/my_cart/api/cart_apis';
 // The areas that load with their feature's chunk are declared by name at start; a name
 // the area lacks would fail its first call, and one the list lacks would not be there at
 // all in the web build (Jest installs the areas whole). The types check the second.
@@ -52,7 +58,10 @@ const whole: [
   ProfileOperationsWhole,
   AccountSettingsOperationsWhole,
   ResourceDetailOperationsWhole,
-] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
+  WalletSoapOperationsWhole,
+  RecommendationOperationsWhole,
+  CartOperationsWhole,
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
 
 test.each([
   ['feed', feedOperations, FeedApis],
@@ -71,6 +80,9 @@ test.each([
   ['profile', profileOperations, ProfileApis],
   ['account settings', accountSettingsOperations, AccountSettingsApis],
   ['resource details', resourceDetailOperations, ResourceDetailApis],
+  ['wallet SOAP', walletSoapOperations, WalletSoapApis],
+  ['recommendations', recommendationOperations, RecommendationApis],
+  ['cart', cartOperations, CartApis],
 ] as const)('every operation the %s list names is a method of its area', (_name, names, area) => {
   expect(whole.every((w) => w)).toBe(true);
   const methods = Object.getOwnPropertyNames(area.prototype).filter((n) => n !== 'constructor');

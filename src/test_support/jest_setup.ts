@@ -32,6 +32,9 @@ import { nodeCipherEngine } from '../core/platform/book_decryptor/node_cipher';
 import { overrideBookKeyTails } from '../core/app_config/book_keys';
 import { CHAPTER_KEY_TAIL, PAGE_KEY_TAIL, PDF_PASSWORD_TAIL } from '../../local_platform/book_keys';
 import { ResourceDetailApis } from '../ui/360_resources/api/resource_detail_apis';
+import { WalletSoapApis } from '../ui/wallet/api/wallet_soap_apis';
+import { RecommendationApis } from '../ui/360_resources/api/recommendation_apis';
+import { CartApis } from '../ui/my_cart/api/cart_apis';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module synchronously
@@ -81,6 +84,9 @@ installApiAreas([
   ProfileApis,
   AccountSettingsApis,
   ResourceDetailApis,
+  WalletSoapApis,
+  RecommendationApis,
+  CartApis,
 ]);
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
 installReachability(new SwitchReachability());

@@ -1,4 +1,4 @@
-import type { AsyncOperation } from '../../../core/services/api/vornis_apis';
+import type { AsyncOperation, MissingOperations } from '../../../core/services/api/vornis_apis';
 import type { CartApis } from './cart_apis';
 
 /** The cart's operations, by name: the start installs them before their code has come. */
@@ -12,3 +12,6 @@ export const cartOperations = [
   'callMyBookOrders',
   'callMyBookOrderDetails',
 ] as const satisfies readonly AsyncOperation<CartApis>[];
+
+/** Fails to compile while an operation of the area is missing from the list. */
+export type CartOperationsWhole = MissingOperations<CartApis, typeof cartOperations> extends never ? true : never;
