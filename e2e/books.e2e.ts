@@ -64,7 +64,7 @@ test('a free book taken from its details downloads from My Books with its percen
   await expect(details.getByText('Related Books')).toBeVisible();
   await page.screenshot({ path: 'test-results/books-details-free.png' });
   await page.getByTestId('book-main-button').getByText('ADD TO MY BOOKS').click();
-  const dialog = page.getByTestId('cart-dialog');
+  const dialog = page.getByTestId('custom-cart-dialog');
   await expect(dialog.getByText('Successfully added to My Books')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/books-added-dialog.png' });
   await dialog.getByText('Go to My Books').click();
@@ -95,7 +95,7 @@ test('a sold book shows both prices and goes into the cart; a refused add shows 
   await expect(price.getByText('₹299')).toBeVisible({ timeout: 15_000 });
   await expect(price.getByText('₹350')).toHaveCSS('text-decoration-line', 'line-through');
   await top().getByTestId('book-main-button').getByText('ADD TO CART').click();
-  const dialog = page.getByTestId('cart-dialog');
+  const dialog = page.getByTestId('custom-cart-dialog');
   await expect(dialog.getByText('eBook added to your Cart Successfully')).toBeVisible({ timeout: 10_000 });
   await expect(dialog.getByText('Go to My Cart')).toBeVisible();
   await dialog.getByText('Continue shopping').click();

@@ -33,7 +33,7 @@ async function cartWithBook(page: Page, platform: RunningPlatform) {
   await target.click();
   const top = () => page.getByTestId('book-detail-view').last();
   await top().getByTestId('book-main-button').getByText('ADD TO CART').click({ timeout: 15_000 });
-  await page.getByTestId('cart-dialog').getByText('Go to My Cart').click({ timeout: 10_000 });
+  await page.getByTestId('custom-cart-dialog').getByText('Go to My Cart').click({ timeout: 10_000 });
   const amounts = page.getByTestId('cart-amounts');
   await expect(amounts.getByText('Price (2 items)')).toBeVisible({ timeout: 15_000 });
   await expect(amounts.getByText('₹ 699.00')).toBeVisible();

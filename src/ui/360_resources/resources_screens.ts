@@ -2,4 +2,3 @@
 export { ResourceDetailApis } from './api/resource_detail_apis';
 export { EventDetailsView, EventEmptyView, JobDetailsView, NewsDetailsView, ScholarshipDetailsView } from './view/detail_views';
 export { Vuzezidid360View } from './view/vuzezidid360_view';
-export { CustomCartDialog, showCustomCartDialog } from './view/custom_cart_dialog';

@@ -17,6 +17,7 @@ export * from './sheets/house_sheet';
 export * from './sheets/sheet_openers';
 export * from './dialogs/custom_alert_delete_discard_dialog';
 export * from './dialogs/custom_dialog_box';
+export * from './dialogs/custom_cart_dialog';
 export * from './safe_insets';
 export * from './images/image_assets';
 export * from './images/rounded_image';

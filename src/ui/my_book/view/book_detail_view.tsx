@@ -6,35 +6,12 @@ import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors } from '../../themes';
 import { CustomButtonWithProgress } from '../../widgets/buttons/buttons';
+import { showCustomCartDialog } from '../../widgets/dialogs/custom_cart_dialog';
 import { showBlurredDialog } from '../../widgets/sheets/sheet_openers';
 import { type BookDetailInfo, isFreeBook, type RelatedBooks } from '../model/book_details_model';
 import { BookDetailViewModel, type BookDetailViewArguments, isAddSuccess } from '../view_model/book_detail_view_model';
 
 const sameText = (a: string | undefined, b: string) => (a ?? '').toLowerCase() === b.toLowerCase();
-
-/** The cart dialog: "Continue shopping", or on to My Books or the cart. */
-function showCartDialog(title: string, toMyBooks: boolean): Promise<unknown> {
-  return showBlurredDialog((close) => (
-    <View style={styles.dialog} testID="cart-dialog">
-      <Text style={styles.dialogTitle}>{title}</Text>
-      <View style={styles.dialogButtons}>
-        <Pressable accessibilityRole="button" style={[styles.dialogButton, styles.outlined]} onPress={() => close()}>
-          <Text style={styles.outlinedText}>Continue shopping</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.dialogButton, styles.green]}
-          onPress={() => {
-            close();
-            void (toMyBooks ? navigatorState.pushNamed('/myBookViewPage') : navigatorState.pushNamed('/myBookCartView'));
-          }}
-        >
-          <Text style={styles.greenText}>{toMyBooks ? 'Go to My Books' : 'Go to My Cart'}</Text>
-        </Pressable>
-      </View>
-    </View>
-  ));
-}
 
 /** The buy-status sheet: "Alert", a red or green badge, the server's text and "OK". */
 function showBuyStatus(status: string, onClose: () => void): Promise<unknown> {
@@ -149,7 +126,7 @@ function Details({ model, args }: { model: BookDetailViewModel; args: BookDetail
     if (isAddSuccess(status)) {
       void model.getBookStoreDetail(args.bookId);
       if (free) void model.getMyBookDetail(id);
-      void showCartDialog(free ? 'Successfully added to My Books' : 'eBook added to your Cart Successfully', free);
+      void showCustomCartDialog({ title: free ? 'Successfully added to My Books' : 'eBook added to your Cart Successfully', description: '', isMyBooks: free });
     } else {
       void showBuyStatus(status, () => {
         void model.getBookStoreDetail(args.bookId);
@@ -277,12 +254,6 @@ const styles = StyleSheet.create({
   relatedButton: { backgroundColor: colors.price, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   retry: { alignSelf: 'center', marginTop: 40, backgroundColor: colors.brand, paddingHorizontal: 20, minHeight: 44, justifyContent: 'center', borderRadius: 4 },
   dialog: { backgroundColor: colors.white, borderRadius: 15, padding: 20, alignItems: 'center', gap: 14 },
-  dialogTitle: { fontSize: 20, textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', gap: 10 },
-  dialogButton: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center', borderRadius: 4 },
-  outlined: { borderWidth: 1, borderColor: colors.brand },
-  outlinedText: { color: colors.brand },
-  green: { backgroundColor: colors.brand },
   greenText: { color: colors.white, fontWeight: '600' },
   alertHead: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'center' },
   alertTitle: { fontSize: 18, fontWeight: '600' },

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
-import { KitIcon, showBlurredDialog, useSheetClose } from '../../widgets';
+import { KitIcon } from '../kit_icons';
+import { showBlurredDialog, useSheetClose } from '../sheets/sheet_openers';
 
 export interface CustomCartDialogProps {
   title: string;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
-import { renderInApp } from '../../widgets/kit_test_support';
+import { renderInApp } from '../kit_test_support';
 import { showCustomCartDialog } from './custom_cart_dialog';
 
 const routeNames = () => navigatorState.routes.map((r) => r.name);
