@@ -26,6 +26,8 @@ import { BookApis } from '../ui/my_book/api/book_apis';
 import { LibraryApis } from '../ui/library/api/library_apis';
 import { ProfileApis } from '../ui/profile/api/profile_apis';
 import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
+import { CourseApis } from '../skill/skill_courses/api/course_apis';
+import { installCamera, RecordedCamera } from '../core/platform/camera';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module synchronously
@@ -74,6 +76,7 @@ installApiAreas([
   LibraryApis,
   ProfileApis,
   AccountSettingsApis,
+  CourseApis,
 ]);
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
 installReachability(new SwitchReachability());
@@ -82,3 +85,5 @@ installChatSocket(() => ({ send: () => false, close: () => undefined }));
 setDebugLogSink(null);
 // Uploads go over Node's http with our own multipart body (the app uses XMLHttpRequest).
 installMultipartTransport(nodeMultipartTransport);
+// A front camera that answers at once; suites that check the permission install their own.
+installCamera(new RecordedCamera());
