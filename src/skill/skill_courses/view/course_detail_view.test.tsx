@@ -11,12 +11,12 @@ import { installFileStore } from '../../../core/platform/files';
 import { NodeFileStore } from '../../../core/platform/files/node_file_store';
 import { openBetterSqlite } from '../../../core/platform/sqlite/better_sqlite_driver';
 import { navigatorState } from '../../../core/navigation';
-import { overlay } from '../../../core/overlay';
 import { DataBaseHelper, installDatabaseOpener } from '../../../core/services/database/database_helper';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
-import { renderInApp } from '../../../ui/widgets/kit_test_support';
+import { renderInApp, setNetwork, snackText } from '../../../ui/widgets/kit_test_support';
+import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { getCoursePriceWithGstPrice } from './course_sheets';
 import { CourseDetailViewNew } from './course_detail_view';
 import { CourseDetail } from '../model/course_details_model';
@@ -152,12 +152,10 @@ test('the course alone enrols and leads to the member\'s courses', async () => {
 
 test('offline, the main button only says so', async () => {
   await openCourse(41);
-  const { setNetwork } = await import('../../../ui/widgets/kit_test_support');
-  const { ReachabilityStatus } = await import('../../../core/platform/reachability');
-  await setNetwork(ReachabilityStatus.none);
+  await setNetwork(ReachabilityStatus.disconnected);
   fireEvent.press(mainButton());
   await flush();
-  expect(overlay.toasts.length + (screen.queryByText('You are Offline') ? 1 : 0)).toBeGreaterThan(0);
+  expect(snackText()).toBe('You are Offline');
   expect(screen.queryByText('Are your sure want to enroll the course ?')).toBeNull();
 });
 
