@@ -108,3 +108,28 @@ test('enrol in the free course, start its proctored test with the camera, answer
   await expect(page.getByTestId('course-complete-popup')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/completed.png` });
 });
+
+test('Buy Now puts a paid course into the cart and opens it; Back returns to the feed', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
+  const card = page.getByTestId('course-42');
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await card.click();
+  const main = page.getByTestId('course-main-button');
+  await expect(main).toHaveText('Buy Now', { timeout: 20_000 });
+  await main.click();
+  await expect.poll(() => page.url()).toContain('myBookCartView');
+  const item = page.getByTestId('cart-list').getByText('Public Speaking for Researchers');
+  await item.scrollIntoViewIfNeeded();
+  await expect(item).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/cart.png` });
+  expect(sent(platform, 'addSkillCart')).toEqual([{ functionName: 'addSkillCart', idvalue: 'MTAx', skillId: '42', cntType: '6', buyType: '0' }]);
+  await page.goBack();
+  // The course screen closed on the way: Back is the feed, where the card was.
+  await expect(page.getByTestId('course-42')).toBeVisible();
+});
