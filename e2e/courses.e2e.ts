@@ -84,6 +84,11 @@ test('enrol in the free course, start its proctored test with the camera, answer
   await expect(page.getByTestId('camera-box')).toBeVisible();
   await expect(page.getByTestId('submit-test')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/questions.png` });
+  // Back never leaves the test: it asks first.
+  await page.goBack();
+  await expect(page.getByText('Do you want to quit Reading data')).toBeVisible();
+  await page.getByTestId('quit-no').click();
+  await expect(page.getByTestId('question-counter')).toHaveText('1 of 10');
   for (let i = 0; i < 10; i++) {
     // Seven right answers, three wrong.
     const key = i < 7 ? rightKeys[i]! : ['a', 'b', 'c', 'd'].find((k) => k !== rightKeys[i])!;
@@ -130,6 +135,29 @@ test('Buy Now puts a paid course into the cart and opens it; Back returns to the
   await page.screenshot({ path: `${SHOTS}/cart.png` });
   expect(sent(platform, 'addSkillCart')).toEqual([{ functionName: 'addSkillCart', idvalue: 'MTAx', skillId: '42', cntType: '6', buyType: '0' }]);
   await page.goBack();
-  // The course screen closed on the way: Back is the feed, where the card was.
-  await expect(page.getByTestId('course-42')).toBeVisible();
+  // The course screen closed on the way: Back is the feed.
+  await expect.poll(() => page.url()).not.toContain('myBookCartView');
+  await expect(page.getByTestId('course-main-button')).toHaveCount(0);
+  await expect(page.getByText('Skill courses you may like to learn')).toBeVisible();
+});
+
+test('"Resume" of a started course opens its syllabus alone; a row there opens the test; Back returns', async ({ page, platform }) => {
+  const standing = courseWorld(platform.state).of('101', '41');
+  standing.enrolled = true;
+  standing.started = true;
+  await openCourseFromFeed(page, platform);
+  const main = page.getByTestId('course-main-button');
+  await expect(main).toHaveText('Resume');
+  await main.click();
+  const syllabus = page.getByTestId('syllabus-screen');
+  await expect(syllabus).toBeVisible();
+  await syllabus.getByText('Reading data').click();
+  await expect(syllabus.getByTestId('content-status-4111')).toHaveText('Start test');
+  await page.screenshot({ path: `${SHOTS}/syllabus.png` });
+  await syllabus.getByTestId('content-4111').click();
+  await expect(page.getByTestId('start-assessment')).toBeVisible();
+  await page.goBack();
+  await expect(syllabus).toBeVisible();
+  await page.goBack();
+  await expect(main).toHaveText('Resume');
 });
