@@ -31,6 +31,8 @@ import { accountSettingsOperations, type AccountSettingsOperationsWhole } from '
 import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
 import { resourceDetailOperations, type ResourceDetailOperationsWhole } from '../ui/360_resources/api/resource_detail_operations';
 import { ResourceDetailApis } from '../ui/360_resources/api/resource_detail_apis';
+import { courseOperations, type CourseOperationsWhole } from '../skill/skill_courses/api/course_operations';
+import { CourseApis } from '../skill/skill_courses/api/course_apis';
 
 import { walletSoapOperations, type WalletSoapOperationsWhole } from '../ui/wallet/api/wallet_soap_operations';
 import { WalletSoapApis } from '../ui/wallet/api/wallet_soap_apis';
@@ -41,27 +43,28 @@ import { CartApis } from '../ui/my_cart/api/cart_apis';
 // The areas that load with their feature's chunk are declared by name at start; a name
 // the area lacks would fail its first call, and one the list lacks would not be there at
 // all in the web build (Jest installs the areas whole). The types check the second.
-const whole: [
-  FeedOperationsWhole,
-  PostWriteOperationsWhole,
-  NetworkOperationsWhole,
-  CommunityOperationsWhole,
-  JoinFormOperationsWhole,
-  InviteOperationsWhole,
-  CommunityAdminOperationsWhole,
-  CommunityMembersOperationsWhole,
-  CommunityFeeOperationsWhole,
-  EventOperationsWhole,
-  BookOperationsWhole,
-  LibraryOperationsWhole,
-  MessageOperationsWhole,
-  ProfileOperationsWhole,
-  AccountSettingsOperationsWhole,
-  ResourceDetailOperationsWhole,
-  WalletSoapOperationsWhole,
-  RecommendationOperationsWhole,
-  CartOperationsWhole,
-] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
+const whole = [
+  true satisfies FeedOperationsWhole,
+  true satisfies PostWriteOperationsWhole,
+  true satisfies NetworkOperationsWhole,
+  true satisfies CommunityOperationsWhole,
+  true satisfies JoinFormOperationsWhole,
+  true satisfies InviteOperationsWhole,
+  true satisfies CommunityAdminOperationsWhole,
+  true satisfies CommunityMembersOperationsWhole,
+  true satisfies CommunityFeeOperationsWhole,
+  true satisfies EventOperationsWhole,
+  true satisfies BookOperationsWhole,
+  true satisfies LibraryOperationsWhole,
+  true satisfies MessageOperationsWhole,
+  true satisfies ProfileOperationsWhole,
+  true satisfies AccountSettingsOperationsWhole,
+  true satisfies ResourceDetailOperationsWhole,
+  true satisfies WalletSoapOperationsWhole,
+  true satisfies RecommendationOperationsWhole,
+  true satisfies CartOperationsWhole,
+  true satisfies CourseOperationsWhole,
+];
 
 test.each([
   ['feed', feedOperations, FeedApis],
@@ -83,6 +86,7 @@ test.each([
   ['wallet SOAP', walletSoapOperations, WalletSoapApis],
   ['recommendations', recommendationOperations, RecommendationApis],
   ['cart', cartOperations, CartApis],
+  ['courses', courseOperations, CourseApis],
 ] as const)('every operation the %s list names is a method of its area', (_name, names, area) => {
   expect(whole.every((w) => w)).toBe(true);
   const methods = Object.getOwnPropertyNames(area.prototype).filter((n) => n !== 'constructor');

@@ -28,6 +28,7 @@ import { walletRoutes } from '../ui/wallet/wallet_routes';
 import { recommendationListRoutes } from '../ui/360_resources/recommendation_routes';
 import { resourceDetailRoutes } from '../ui/360_resources/resources_routes';
 import { myCartRoutes } from '../ui/my_cart/routes';
+import { courseRoutes } from '../skill/course_routes';
 import { routeOrder, type BuiltSlot } from './pending_routes';
 import { tabPages } from './tab_pages';
 
@@ -79,6 +80,7 @@ const featureRows = [
   ...recommendationListRoutes,
   ...myCartRoutes,
   ...resourceDetailRoutes,
+  ...courseRoutes,
 ] as const;
 
 /**

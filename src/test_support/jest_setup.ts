@@ -35,6 +35,8 @@ import { ResourceDetailApis } from '../ui/360_resources/api/resource_detail_apis
 import { WalletSoapApis } from '../ui/wallet/api/wallet_soap_apis';
 import { RecommendationApis } from '../ui/360_resources/api/recommendation_apis';
 import { CartApis } from '../ui/my_cart/api/cart_apis';
+import { CourseApis } from '../skill/skill_courses/api/course_apis';
+import { installCamera, RecordedCamera } from '../core/platform/camera';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module synchronously
@@ -87,6 +89,7 @@ installApiAreas([
   WalletSoapApis,
   RecommendationApis,
   CartApis,
+  CourseApis,
 ]);
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
 installReachability(new SwitchReachability());
@@ -98,3 +101,5 @@ installMultipartTransport(nodeMultipartTransport);
 // Protected books: the stand-in cipher on Node's crypto, with the stand-in platform's key tails.
 installBookDecryptor(new StandInBookDecryptor(nodeCipherEngine));
 overrideBookKeyTails({ chapter: CHAPTER_KEY_TAIL, page: PAGE_KEY_TAIL, pdfPassword: PDF_PASSWORD_TAIL });
+// A front camera that answers at once; suites that check the permission install their own.
+installCamera(new RecordedCamera());
