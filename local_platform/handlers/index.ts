@@ -19,6 +19,7 @@ import { postWriteOperations } from './post_write';
 import { profileOperations } from './profile';
 import { recommendationListOperations } from './recommendation_lists';
 import { resourceDetailOperations } from './resource_details';
+import { searchOperations } from './search';
 import { notificationOperations } from './notifications';
 import { sessionOperations } from './session';
 import { shellOperations } from './shell';
@@ -55,6 +56,7 @@ export const gatewayOperations: OperationTable = {
   ...cartOrderOperations,
   ...resourceDetailOperations,
   ...courseOperations,
+  ...searchOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

@@ -33,6 +33,8 @@ import { resourceDetailOperations, type ResourceDetailOperationsWhole } from '..
 import { ResourceDetailApis } from '../ui/360_resources/api/resource_detail_apis';
 import { courseOperations, type CourseOperationsWhole } from '../skill/skill_courses/api/course_operations';
 import { CourseApis } from '../skill/skill_courses/api/course_apis';
+import { searchOperations, type SearchOperationsWhole } from '../ui/search/api/search_operations';
+import { SearchApis } from '../ui/search/api/search_apis';
 
 import { walletSoapOperations, type WalletSoapOperationsWhole } from '../ui/wallet/api/wallet_soap_operations';
 import { WalletSoapApis } from '../ui/wallet/api/wallet_soap_apis';
@@ -64,6 +66,7 @@ const whole = [
   true satisfies RecommendationOperationsWhole,
   true satisfies CartOperationsWhole,
   true satisfies CourseOperationsWhole,
+  true satisfies SearchOperationsWhole,
 ];
 
 test.each([
@@ -87,6 +90,7 @@ test.each([
   ['recommendations', recommendationOperations, RecommendationApis],
   ['cart', cartOperations, CartApis],
   ['courses', courseOperations, CourseApis],
+  ['search', searchOperations, SearchApis],
 ] as const)('every operation the %s list names is a method of its area', (_name, names, area) => {
   expect(whole.every((w) => w)).toBe(true);
   const methods = Object.getOwnPropertyNames(area.prototype).filter((n) => n !== 'constructor');

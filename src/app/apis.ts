@@ -26,6 +26,7 @@ import { WalletApis, WalletInviteApis } from '../ui/wallet/api/wallet_apis';
 import { walletSoapOperations } from '../ui/wallet/api/wallet_soap_operations';
 import { cartOperations } from '../ui/my_cart/api/cart_operations';
 import { courseOperations } from '../skill/skill_courses/api/course_operations';
+import { searchOperations } from '../ui/search/api/search_operations';
 
 /** Every feature's operation area the start's screens call, installed on the one `VornisApis` before the app starts. */
 export const apiAreas = [
@@ -61,5 +62,6 @@ installLazyApiArea(recommendationOperations, () => import('../ui/360_resources/r
 installLazyApiArea(cartOperations, () => import('../ui/my_cart/my_cart_screens').then((m) => m.CartApis));
 installLazyApiArea(resourceDetailOperations, () => import('../ui/360_resources/resources_screens').then((m) => m.ResourceDetailApis));
 installLazyApiArea(courseOperations, () => import('../skill/course_screens').then((m) => m.CourseApis));
+installLazyApiArea(searchOperations, () => import('../ui/search/search_screens').then((m) => m.SearchApis));
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
 installOfflineNotice();

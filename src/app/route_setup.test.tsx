@@ -35,6 +35,7 @@ import * as walletScreens from '../ui/wallet/wallet_screens';
 import * as recommendationScreens from '../ui/360_resources/recommendation_screens';
 import * as cartScreens from '../ui/my_cart/my_cart_screens';
 import * as resourceScreens from '../ui/360_resources/resources_screens';
+import * as searchScreens from '../ui/search/search_screens';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -84,6 +85,8 @@ const built: Record<string, unknown> = {
   '/newsDetails': resourceScreens.NewsDetailsView,
   '/jobDetails': resourceScreens.JobDetailsView,
   eventDetails: resourceScreens.EventDetailsView,
+  '/homeSearch': searchScreens.HomeSearchView,
+  '/globalSearch': searchScreens.GlobalSearch,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
@@ -294,6 +297,8 @@ describe('assembling the table from the features\' rows', () => {
       '29 /beforeLoginView',
       '30 /login',
       '31 /eBooks',
+      '35 /homeSearch',
+      '36 /globalSearch',
       '43 /courseDetailView',
       '45 /courseDetailViewsyllabus',
       '47 /skillPaymentStatusView',

@@ -29,6 +29,7 @@ import { recommendationListRoutes } from '../ui/360_resources/recommendation_rou
 import { resourceDetailRoutes } from '../ui/360_resources/resources_routes';
 import { myCartRoutes } from '../ui/my_cart/routes';
 import { courseRoutes } from '../skill/course_routes';
+import { searchRoutes } from '../ui/search/search_routes';
 import { routeOrder, type BuiltSlot } from './pending_routes';
 import { tabPages } from './tab_pages';
 
@@ -81,6 +82,7 @@ const featureRows = [
   ...myCartRoutes,
   ...resourceDetailRoutes,
   ...courseRoutes,
+  ...searchRoutes,
 ] as const;
 
 /**

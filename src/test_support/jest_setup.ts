@@ -37,6 +37,7 @@ import { RecommendationApis } from '../ui/360_resources/api/recommendation_apis'
 import { CartApis } from '../ui/my_cart/api/cart_apis';
 import { CourseApis } from '../skill/skill_courses/api/course_apis';
 import { installCamera, RecordedCamera } from '../core/platform/camera';
+import { SearchApis } from '../ui/search/api/search_apis';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module synchronously
@@ -90,6 +91,7 @@ installApiAreas([
   RecommendationApis,
   CartApis,
   CourseApis,
+  SearchApis,
 ]);
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
 installReachability(new SwitchReachability());
