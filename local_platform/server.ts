@@ -23,6 +23,8 @@ import { type Faults, PlatformState } from './state';
 
 export const GATEWAY_PATH = '/vornisAPI/apijwt.php';
 export const RESET_PATH = '/home/resetPassword';
+/** The books endpoint speaks the gateway's form: one POST dispatching on "functionName". */
+export const BOOKS_PATH = '/booksAPI/api.php';
 export const ACCOUNTS_LOGIN_PATH = '/api/v1/users/login';
 export const GOOGLE_ISSUER_PATH = '/standin-google/token';
 /** The recommendations service: an outside service, reached without the bearer token. */
@@ -245,13 +247,14 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       const isSoap = url.pathname === SOAP_PATH;
       const isApi =
         url.pathname === GATEWAY_PATH ||
+        url.pathname === BOOKS_PATH ||
         url.pathname.startsWith('/solr/') ||
         url.pathname.startsWith('/wp-json/') ||
         url.pathname === RESET_PATH ||
         isAccounts ||
         isSoap ||
         url.pathname.startsWith(RECOMMENDATIONS_PATH);
-      const gatewayRequest = url.pathname === GATEWAY_PATH && method === 'POST' ? readGatewayRequest(headers, raw) : undefined;
+      const gatewayRequest = (url.pathname === GATEWAY_PATH || url.pathname === BOOKS_PATH) && method === 'POST' ? readGatewayRequest(headers, raw) : undefined;
       const soapCall = isSoap && method === 'POST' ? readEnvelope(bodyText) : undefined;
       if (isApi) {
         let logged: unknown = bodyText;

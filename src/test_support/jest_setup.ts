@@ -26,6 +26,7 @@ import { BookApis } from '../ui/my_book/api/book_apis';
 import { LibraryApis } from '../ui/library/api/library_apis';
 import { ProfileApis } from '../ui/profile/api/profile_apis';
 import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
+import { SearchKeyApis } from '../ui/search/api/search_key_apis';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module synchronously
@@ -74,6 +75,7 @@ installApiAreas([
   LibraryApis,
   ProfileApis,
   AccountSettingsApis,
+  SearchKeyApis,
 ]);
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
 installReachability(new SwitchReachability());

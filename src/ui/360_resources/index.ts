@@ -1,1 +1,0 @@
-export { SearchKeyProvider } from './view_model/search_key_provider';

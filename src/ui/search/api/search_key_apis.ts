@@ -1,0 +1,51 @@
+import { checkReplyStatus } from '../../../core/services/api/reply_status';
+import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+import { debugLog } from '../../../core/utils/debug_log';
+import { booksKeysModelFromJson } from '../model/books_keys_model';
+import { CourseSearchKeysModel, courseSearchKeysModelFromJson } from '../model/course_search_keys_model';
+import { peopleLocationAndInstitutionSuggestionModelFromJson } from '../model/suggestion_keys_model';
+
+// A refused or failed key request is a failure, never an empty key list.
+checkReplyStatus(['getEduSuggestion', 'getLocationSuggestion', 'getSpecialisationSuggestion', 'skillsfilter', 'bookSearchFilter']);
+
+function suggestionOperation(kind: string, eduKind: string): string {
+  if (kind === eduKind) return 'getEduSuggestion';
+  if (kind === 'Location') return 'getLocationSuggestion';
+  return 'getSpecialisationSuggestion';
+}
+
+/** The filter keys the key pickers offer: suggestions, course categories and providers, e-book keys. */
+export class SearchKeyApis extends VornisApisBase {
+  async callPeopleSearchKeys(kind: string): Promise<string[][]> {
+    const text = await this.gateway({ functionName: suggestionOperation(kind, 'Institution'), idvalue: await this.encryptedUserid(), query: '' });
+    return this.model(text, peopleLocationAndInstitutionSuggestionModelFromJson);
+  }
+
+  async callCommunitySearchKeys(kind: string): Promise<string[][]> {
+    const text = await this.gateway({ functionName: suggestionOperation(kind, 'Community'), idvalue: await this.encryptedUserid(), query: '' });
+    return this.model(text, peopleLocationAndInstitutionSuggestionModelFromJson);
+  }
+
+  /** A request that fails answers the "Error" form; a reply that does not decode still fails. */
+  async callCourseCategoryAndProviderInfo(): Promise<CourseSearchKeysModel> {
+    let text: string | undefined;
+    try {
+      text = await this.gateway({ functionName: 'skillsfilter', idvalue: await this.encryptedUserid() });
+    } catch (e) {
+      debugLog(`callCourseCategoryAndProviderInfo :: ${String(e)}`);
+      return CourseSearchKeysModel.error();
+    }
+    if (text === undefined) return CourseSearchKeysModel.error();
+    return this.model(text, courseSearchKeysModelFromJson);
+  }
+
+  async callBookSearchKeysInfo() {
+    const text = await this.request('books', { functionName: 'bookSearchFilter' });
+    return this.model(text, booksKeysModelFromJson);
+  }
+}
+
+declare module '../../../core/services/api/vornis_apis' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the area's operations join the one API type
+  interface VornisApis extends SearchKeyApis {}
+}

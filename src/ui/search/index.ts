@@ -1,0 +1,4 @@
+export { SearchKeyProvider, ALL_KEY_ID } from './view_model/search_key_provider';
+export { BookKey, BooksKeysModel } from './model/books_keys_model';
+export { CourseSearchKeysModel, PublishersArr, SkillCategoriesArr } from './model/course_search_keys_model';
+export { CheckboxOption, RadioOption, LabelCheckBox } from './model/filter_options';
