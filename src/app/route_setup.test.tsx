@@ -34,6 +34,7 @@ import * as libraryScreens from '../ui/library/library_screens';
 import * as walletScreens from '../ui/wallet/wallet_screens';
 import * as recommendationScreens from '../ui/360_resources/recommendation_screens';
 import * as cartScreens from '../ui/my_cart/my_cart_screens';
+import * as searchFilterScreens from '../ui/search/filter_screens';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -78,6 +79,12 @@ const built: Record<string, unknown> = {
   '/bookPaymentMandatoryFieldView': cartScreens.PaymentMandatoryFieldView,
   '/myOrders': cartScreens.MyOrdersView,
   '/bookOrderDetailsView': cartScreens.BookOrderDetailsView,
+  '/pickPeopleKey': searchFilterScreens.PickPeopleKeyView,
+  '/pickCommunityKeyView': searchFilterScreens.PickCommunityKeyView,
+  '/pickEbookKey': searchFilterScreens.PickEbookKeyView,
+  '/pickEbookCategoryKey': searchFilterScreens.PickEbookCategoryKeyView,
+  '/pickCourseCategoryKey': searchFilterScreens.PickCoursesCategoryKeyView,
+  '/pickCourseProviderNameKey': searchFilterScreens.PickCoursesProviderNameKeyView,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
@@ -103,7 +110,8 @@ test.each(routeTable.map((r, i) => [i + 1, r.name, r] as const))('row %i "%s" op
   if (Screen && first === row) {
     expect(row.build).toBeDefined();
     expect(await screenOf(absent)).toBe(Screen);
-  } else if (!row.build) {
+  } else if (!first.build) {
+    // A later row of a doubled name never answers: the first one does.
     expect(isNoRoute(absent, name)).toBe(true);
   }
   if (row.args.kind === 'required') {
@@ -285,6 +293,9 @@ describe('assembling the table from the features\' rows', () => {
       '29 /beforeLoginView',
       '30 /login',
       '31 /eBooks',
+      '37 /pickEbookCategoryKey',
+      '41 /pickCourseCategoryKey',
+      '42 /pickCourseProviderNameKey',
       '47 /skillPaymentStatusView',
       '48 /bookPaymentWebView',
       '49 /paymentStatusView',
@@ -294,6 +305,7 @@ describe('assembling the table from the features\' rows', () => {
       '53 /paymentHistoryView',
       '54 /paymentHistoryDetailsView',
       '55 /myOrders',
+      '57 /pickEbookKey',
       '60 /myBookCartView',
       '61 /bookPaymentCheckoutView',
       '63 /createcommunity',
@@ -345,6 +357,8 @@ describe('assembling the table from the features\' rows', () => {
       '122 /announcements',
       '123 /messagesView',
       '124 /joinCommunityForm',
+      '125 /pickPeopleKey',
+      '126 /pickCommunityKeyView',
       '127 /manageCommunity',
       '128 /manageCommunityProfile',
       '129 /manageCommunitySubscriptions',

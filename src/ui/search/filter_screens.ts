@@ -1,2 +1,10 @@
 // The filter sheets' pickers and the standalone filter screens, with the key operations they call.
 export { SearchKeyApis } from './api/search_key_apis';
+export {
+  PickCommunityKeyView,
+  PickCoursesCategoryKeyView,
+  PickCoursesProviderNameKeyView,
+  PickEbookCategoryKeyView,
+  PickEbookKeyView,
+  PickPeopleKeyView,
+} from './view/pick_key_views';
