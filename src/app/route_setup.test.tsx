@@ -85,6 +85,12 @@ const built: Record<string, unknown> = {
   '/pickEbookCategoryKey': searchFilterScreens.PickEbookCategoryKeyView,
   '/pickCourseCategoryKey': searchFilterScreens.PickCoursesCategoryKeyView,
   '/pickCourseProviderNameKey': searchFilterScreens.PickCoursesProviderNameKeyView,
+  '/ebookFilter': searchFilterScreens.EbookFilterView,
+  '/CommunityFilter': searchFilterScreens.CommunityFilter,
+  '/peopleFilter': searchFilterScreens.PeopleFilterView,
+  '/courseFilter': searchFilterScreens.CoursesFilterView,
+  '/eventFilter': searchFilterScreens.EventsFilterView,
+  '/jobFilter': searchFilterScreens.JobFilterView,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
@@ -293,7 +299,13 @@ describe('assembling the table from the features\' rows', () => {
       '29 /beforeLoginView',
       '30 /login',
       '31 /eBooks',
+      '32 /ebookFilter',
+      '33 /CommunityFilter',
+      '34 /peopleFilter',
       '37 /pickEbookCategoryKey',
+      '38 /courseFilter',
+      '39 /eventFilter',
+      '40 /jobFilter',
       '41 /pickCourseCategoryKey',
       '42 /pickCourseProviderNameKey',
       '47 /skillPaymentStatusView',

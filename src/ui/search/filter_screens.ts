@@ -8,3 +8,4 @@ export {
   PickEbookKeyView,
   PickPeopleKeyView,
 } from './view/pick_key_views';
+export { CommunityFilter, CoursesFilterView, EbookFilterView, EventsFilterView, JobFilterView, PeopleFilterView } from './view/filter_views';
