@@ -20,6 +20,7 @@ import { serveReportFile } from './handlers/community_admin_plans';
 import { serveBookFile } from './handlers/books';
 import { issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
 import { type Faults, PlatformState } from './state';
+import { handleSearchService, isSearchService, searchQueriesRoute } from './search_service';
 
 export const GATEWAY_PATH = '/vornisAPI/apijwt.php';
 export const RESET_PATH = '/home/resetPassword';
@@ -197,6 +198,7 @@ function handleTest(state: PlatformState, method: string, url: URL, bodyText: st
     Object.assign(state, new PlatformState());
     return { json: { ok: true } };
   }
+  if (route === '/searchQueries' && (method === 'GET' || method === 'DELETE')) return searchQueriesRoute(state, method);
   if (route === '/session' && method === 'POST') {
     const { email } = JSON.parse(bodyText || '{}') as { email?: string };
     const member = state.memberByLogin(email ?? 'demo@vornis.example');
@@ -250,6 +252,7 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
         url.pathname === BOOKS_PATH ||
         url.pathname.startsWith('/solr/') ||
         url.pathname.startsWith('/wp-json/') ||
+        url.pathname === '/ads/apisearch' ||
         url.pathname === RESET_PATH ||
         isAccounts ||
         isSoap ||
@@ -305,7 +308,8 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       else if (method === 'GET' && url.pathname.startsWith('/assets/img/specialisation/')) {
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
         res.end(specialisationPicture(url.pathname));
-      } else if (url.pathname.startsWith('/solr/')) send(res, { json: { response: { numFound: 0, start: 0, docs: [] } } }, state.faults);
+      } else if (isSearchService(method, url)) send(res, handleSearchService(state, method, url)!, state.faults);
+      else if (url.pathname.startsWith('/solr/')) send(res, { json: { response: { numFound: 0, start: 0, docs: [] } } }, state.faults);
       else if (url.pathname.startsWith('/wp-json/')) send(res, { json: [] }, state.faults);
       else if (method === 'GET' && url.pathname.startsWith(RECOMMENDATIONS_PATH)) {
         send(res, peopleRecommendationsFor(state, decodeURIComponent(url.pathname.slice(RECOMMENDATIONS_PATH.length))), state.faults);

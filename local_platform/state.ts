@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { type NetworkWorld, seedNetwork } from './network_world';
+import type { RecordedSearch } from './search_service';
 
 export interface Member {
   user_id: string;
@@ -148,6 +149,8 @@ export class PlatformState {
   googleIdTokens: string[] = [];
   /** How far tests have moved the stand-in's clock ahead of the real one. */
   clockOffsetMs = 0;
+  /** The queries the search services received (search_service.ts), oldest first. */
+  searchQueries: RecordedSearch[] = [];
 
   /** The stand-in's time: the real clock, moved on by tests through "/__test/clock". */
   now(): number {

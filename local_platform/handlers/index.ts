@@ -17,6 +17,7 @@ import { networkOperations } from './network';
 import { postWriteOperations } from './post_write';
 import { profileOperations } from './profile';
 import { recommendationListOperations } from './recommendation_lists';
+import { searchOperations } from './search';
 import { searchFilterOperations } from './search_filters';
 import { notificationOperations } from './notifications';
 import { sessionOperations } from './session';
@@ -52,6 +53,7 @@ export const gatewayOperations: OperationTable = {
   ...recommendationListOperations,
   // The cart's own table answers "mycart" with its prices; it comes after the older one.
   ...cartOrderOperations,
+  ...searchOperations,
   ...searchFilterOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).

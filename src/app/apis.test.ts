@@ -29,6 +29,8 @@ import { profileOperations, type ProfileOperationsWhole } from '../ui/profile/ap
 import { ProfileApis } from '../ui/profile/api/profile_apis';
 import { accountSettingsOperations, type AccountSettingsOperationsWhole } from '../ui/account_settings/api/account_settings_operations';
 import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
+import { searchOperations, type SearchOperationsWhole } from '../ui/search/api/search_operations';
+import { SearchApis } from '../ui/search/api/search_apis';
 import { searchKeyOperations, type SearchKeyOperationsWhole } from '../ui/search/api/search_key_operations';
 import { SearchKeyApis } from '../ui/search/api/search_key_apis';
 
@@ -51,8 +53,9 @@ const whole: [
   MessageOperationsWhole,
   ProfileOperationsWhole,
   AccountSettingsOperationsWhole,
+  SearchOperationsWhole,
   SearchKeyOperationsWhole,
-] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
 
 test.each([
   ['feed', feedOperations, FeedApis],
@@ -70,6 +73,7 @@ test.each([
   ['messaging', messageOperations, MessageApis],
   ['profile', profileOperations, ProfileApis],
   ['account settings', accountSettingsOperations, AccountSettingsApis],
+  ['search', searchOperations, SearchApis],
   ['search filter keys', searchKeyOperations, SearchKeyApis],
 ] as const)('every operation the %s list names is a method of its area', (_name, names, area) => {
   expect(whole.every((w) => w)).toBe(true);

@@ -26,6 +26,7 @@ import { BookApis } from '../ui/my_book/api/book_apis';
 import { LibraryApis } from '../ui/library/api/library_apis';
 import { ProfileApis } from '../ui/profile/api/profile_apis';
 import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
+import { SearchApis } from '../ui/search/api/search_apis';
 import { SearchKeyApis } from '../ui/search/api/search_key_apis';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -75,6 +76,7 @@ installApiAreas([
   LibraryApis,
   ProfileApis,
   AccountSettingsApis,
+  SearchApis,
   SearchKeyApis,
 ]);
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
