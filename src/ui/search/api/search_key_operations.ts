@@ -7,6 +7,7 @@ export const searchKeyOperations = [
   'callCommunitySearchKeys',
   'callCourseCategoryAndProviderInfo',
   'callBookSearchKeysInfo',
+  'callSearchCommunity',
 ] as const satisfies readonly AsyncOperation<SearchKeyApis>[];
 
 /** Fails to compile while an operation of the area is missing from the list. */
