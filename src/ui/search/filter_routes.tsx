@@ -1,6 +1,7 @@
 import React from 'react';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { none, opt, optDrop, row, text } from '../../core/navigation/route_rows';
+import './search_console';
 
 const screens = () => import('./filter_screens');
 const PickPeopleKeyView = lazyScreen('PickPeopleKeyView', () => screens().then((m) => m.PickPeopleKeyView));
