@@ -94,15 +94,15 @@ function sortSheet(options: readonly { label: string; value: string }[], current
 }
 
 function placeSheet(model: FilterScreenModel): Promise<unknown> {
-  const field = { text: model.place };
-  return showCustomBottomSheetNew((close) => <PlaceBody field={field} close={close} />).then(() => {
+  let typed = model.place;
+  return showCustomBottomSheetNew((close) => <PlaceBody initial={model.place} onText={(t) => (typed = t)} close={close} />).then(() => {
     // Whatever way the sheet closed, the typed text is the place, untrimmed.
-    model.place = field.text;
+    model.place = typed;
   });
 }
 
-function PlaceBody({ field, close }: { field: { text: string }; close: () => void }) {
-  const [text, setText] = useState(field.text);
+function PlaceBody({ initial, onText, close }: { initial: string; onText: (text: string) => void; close: () => void }) {
+  const [text, setText] = useState(initial);
   return (
     <View testID="chooser:Place">
       <ChooserHeader title="Place" onClose={close} />
@@ -110,7 +110,7 @@ function PlaceBody({ field, close }: { field: { text: string }; close: () => voi
         decoration={CustomAppTheme.boxTextFieldDecoration('Enter Place')}
         value={text}
         onChangeText={(t) => {
-          field.text = t;
+          onText(t);
           setText(t);
         }}
         keyboardType="default"
