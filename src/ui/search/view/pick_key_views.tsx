@@ -11,7 +11,7 @@ import { PublishersArr, type SkillCategoriesArr } from '../model/course_search_k
 import { ListPickerModel, SuggestionPickerModel, type SuggestionPickerKind } from '../view_model/key_picker_models';
 import { SearchKeyProvider } from '../view_model/search_key_provider';
 import { BottomBar, DecoratedField, underlined } from './filter_parts';
-import './search_pictures';
+import './filter_pictures';
 
 function Spinner() {
   return (

@@ -1,6 +1,6 @@
 import { registerSvgAsset } from '../../widgets';
 
-/* The search screens' own vector pictures (our drawings): the key pickers' failure panel and the filter button. */
+/* The filter screens' own vector pictures (our drawings): the key pickers' failure panel. */
 
 registerSvgAsset(
   'assets/images/server_error.svg',
@@ -14,9 +14,4 @@ registerSvgAsset(
   <path d="M81.5 112v14" stroke="#9AA5B1" stroke-width="3"/>
   <circle cx="81.5" cy="132" r="6" fill="#F96342"/>
 </svg>`,
-);
-
-registerSvgAsset(
-  'assets/images/message_config.svg',
-  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><g fill="none" stroke="#444444" stroke-width="1.8" stroke-linecap="round"><path d="M4 6h10M18 6h2M4 12h4M12 12h8M4 18h12M20 18h0"/><circle cx="16" cy="6" r="2"/><circle cx="10" cy="12" r="2"/><circle cx="18" cy="18" r="2"/></g></svg>`,
 );
