@@ -34,6 +34,7 @@ import * as libraryScreens from '../ui/library/library_screens';
 import * as walletScreens from '../ui/wallet/wallet_screens';
 import * as recommendationScreens from '../ui/360_resources/recommendation_screens';
 import * as cartScreens from '../ui/my_cart/my_cart_screens';
+import * as searchScreens from '../ui/search/search_screens';
 import * as searchFilterScreens from '../ui/search/filter_screens';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
@@ -79,6 +80,8 @@ const built: Record<string, unknown> = {
   '/bookPaymentMandatoryFieldView': cartScreens.PaymentMandatoryFieldView,
   '/myOrders': cartScreens.MyOrdersView,
   '/bookOrderDetailsView': cartScreens.BookOrderDetailsView,
+  '/homeSearch': searchScreens.HomeSearchView,
+  '/globalSearch': searchScreens.GlobalSearch,
   '/pickPeopleKey': searchFilterScreens.PickPeopleKeyView,
   '/pickCommunityKeyView': searchFilterScreens.PickCommunityKeyView,
   '/pickEbookKey': searchFilterScreens.PickEbookKeyView,
@@ -302,6 +305,8 @@ describe('assembling the table from the features\' rows', () => {
       '32 /ebookFilter',
       '33 /CommunityFilter',
       '34 /peopleFilter',
+      '35 /homeSearch',
+      '36 /globalSearch',
       '37 /pickEbookCategoryKey',
       '38 /courseFilter',
       '39 /eventFilter',

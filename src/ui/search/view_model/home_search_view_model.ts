@@ -56,7 +56,7 @@ export class HomeSearchViewModel extends BaseModel {
   /** The community results join with their own list; see ExtraSearchKind. */
   static readonly extraKinds = new Map<SearchType, (vm: HomeSearchViewModel) => ExtraSearchKind>();
 
-  searchType = SearchType.People;
+  searchType: SearchType = SearchType.People;
   coursesReply: SearchCoursesModel | undefined;
   eventsReply: EventsModelNew | undefined;
 
@@ -395,6 +395,11 @@ export class HomeSearchViewModel extends BaseModel {
   isLoadingMore(kind: SearchType = this.searchType): boolean {
     const list = this.listOf(kind);
     return !!list && (list.pageLoading || list.locked);
+  }
+
+  /** The next people search loads the connection lists again (a profile may have changed them). */
+  forgetConnections(): void {
+    this.isConnectionsLoaded = false;
   }
 
   async getConnectionsAndPendingList(): Promise<void> {

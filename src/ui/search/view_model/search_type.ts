@@ -1,15 +1,17 @@
-/** The kinds the typed search searches, in the order of their ordinals. */
-export enum SearchType {
-  People = 'People',
-  Ebooks = 'Ebooks',
-  Courses = 'Courses',
-  Internships = 'Internships',
-  Jobs = 'Jobs',
-  News = 'News',
-  Events = 'Events',
-  Scholarships = 'Scholarships',
-  Communities = 'Communities',
-}
+/** The kinds the typed search searches; callers may pass the names as plain text. */
+export const SearchType = {
+  People: 'People',
+  Ebooks: 'Ebooks',
+  Courses: 'Courses',
+  Internships: 'Internships',
+  Jobs: 'Jobs',
+  News: 'News',
+  Events: 'Events',
+  Scholarships: 'Scholarships',
+  Communities: 'Communities',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name, as an enum's would
+export type SearchType = (typeof SearchType)[keyof typeof SearchType];
 
 export const searchTypes: readonly SearchType[] = [
   SearchType.People,

@@ -1,0 +1,21 @@
+import React from 'react';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { type ArgType, opt, optDrop, row } from '../../core/navigation/route_rows';
+import { GlobalSearchArguments, type HomeSearchArguments, searchTypes } from './view_model/search_type';
+
+// Callers open the typed search with plain data of the same fields.
+const homeSearchArgs: ArgType<HomeSearchArguments> = {
+  label: 'HomeSearchArguments',
+  accepts: (v): v is HomeSearchArguments =>
+    typeof v === 'object' && v !== null && searchTypes.includes((v as HomeSearchArguments).searchType) && typeof (v as HomeSearchArguments).searchText === 'string',
+};
+const globalSearchArgs: ArgType<GlobalSearchArguments> = { label: 'GlobalSearchArguments', accepts: (v): v is GlobalSearchArguments => typeof v === 'object' && v !== null };
+
+const screens = () => import('./search_screens');
+const HomeSearchView = lazyScreen('HomeSearchView', () => screens().then((m) => m.HomeSearchView));
+const GlobalSearch = lazyScreen('GlobalSearch', () => screens().then((m) => m.GlobalSearch));
+
+export const searchRoutes = [
+  row('/homeSearch', 'HomeSearchView', opt(homeSearchArgs), (a) => <HomeSearchView args={a} />),
+  row('/globalSearch', 'GlobalSearch', optDrop(globalSearchArgs), () => <GlobalSearch />),
+] as const;

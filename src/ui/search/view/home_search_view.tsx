@@ -1,0 +1,192 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useApp } from '../../../core/app_context';
+import { useScreenContext } from '../../../core/navigation/screen_context';
+import { backKey } from '../../../core/platform/back_key';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { useListenable } from '../../../core/utils/use_listenable';
+import { colors, fontSizes, spacing } from '../../themes';
+import { KitIconButton } from '../../widgets/buttons/tap_target';
+import { readConnected } from '../../widgets/connection_status';
+import { NetworkConnectivity } from '../../widgets/network_connectivity';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import { DeBouncer } from '../view_model/de_bouncer';
+import { HomeSearchViewModel } from '../view_model/home_search_view_model';
+import { clearCourseAndEbookFilters } from '../view_model/search_filter_values';
+import { type HomeSearchArguments, searchOptions, SearchType, searchTypeOfLabel, searchTypeOrdinal, selectedOptionIndexOf } from '../view_model/search_type';
+import { CourseResults, EbookResults } from './book_course_results';
+import { OtherResults } from './other_results';
+import { PeopleResults } from './people_results';
+import { SearchBar, SearchField } from './search_bar';
+import { openFilterSheet, useSearchFilters } from './search_seams';
+
+const filterKinds = new Set<SearchType>([SearchType.People, SearchType.Communities, SearchType.Ebooks, SearchType.Courses, SearchType.Events, SearchType.Jobs]);
+
+/** The typed search: one kind at a time, its text debounced by a second, its list paged as it is scrolled. */
+export function HomeSearchView({ args }: { args?: HomeSearchArguments }) {
+  const app = useApp();
+  const scope = useScreenContext();
+  const filters = useSearchFilters();
+  // The text of the last search started from the field; later pages and chips search it.
+  const searchText = useRef(args?.searchText ?? '');
+  const [model] = useState(() => {
+    const m = new HomeSearchViewModel(filters, app.apis.forScreen(scope));
+    m.searchType = args?.searchType ?? SearchType.People;
+    return m;
+  });
+  useListenable(model);
+  const [text, setText] = useState(args?.searchText ?? '');
+  const [selectedOptionIndex, setSelectedOptionIndex] = useState(selectedOptionIndexOf(model.searchType));
+  const [userId, setUserId] = useState('');
+  const [debouncer] = useState(() => new DeBouncer());
+  const chips = useRef<ScrollView>(null);
+  const chipOffset = useRef(0);
+
+  useEffect(() => {
+    void PreferenceHelper.get(PrefKey.user_id).then(setUserId, () => undefined);
+    return () => {
+      debouncer.cancel();
+      model.dispose();
+    };
+  }, [debouncer, model]);
+
+  // The system back empties the course and e-book filters; the others stay for the run.
+  useEffect(() => {
+    const sub = backKey.addEventListener('hardwareBackPress', () => {
+      clearCourseAndEbookFilters(filters);
+      return false;
+    });
+    return () => sub.remove();
+  }, [filters]);
+
+  const search = (value: string) => void model.search(value);
+
+  const setInitialSearchOption = (kind: SearchType) => {
+    setSelectedOptionIndex(selectedOptionIndexOf(kind));
+    model.setSearchOptionType(kind);
+    const i = searchTypeOrdinal(kind);
+    const n = searchOptions.length;
+    if (n === i + 1 || n === i + 2) chips.current?.scrollToEnd({ animated: true });
+    else if (i > 3) chips.current?.scrollTo({ x: chipOffset.current + 150, animated: true });
+    search(searchText.current);
+  };
+
+  const onSearchText = (value: string) => {
+    searchText.current = value;
+    search(value);
+  };
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    debouncer.run(() => onSearchText(value));
+  };
+
+  const onClear = () => {
+    // A text still waiting would otherwise replace the empty search a second later.
+    debouncer.cancel();
+    setText('');
+    onSearchText('');
+  };
+
+  const onChip = (index: number) => {
+    const kind = searchTypeOfLabel(searchOptions[index]!);
+    if (!kind) return;
+    setSelectedOptionIndex(index);
+    model.setSearchOptionType(kind);
+    search(searchText.current);
+  };
+
+  const onFilter = () => {
+    openFilterSheet(model.searchType, setInitialSearchOption);
+    search(text);
+  };
+
+  const onEndReached = () => {
+    if (readConnected()) void model.getMoreSearch();
+  };
+
+  const onReturnFromProfile = () => {
+    model.forgetConnections();
+    setInitialSearchOption(model.searchType);
+  };
+
+  const kind = model.searchType;
+  const results = () => {
+    switch (kind) {
+      case SearchType.People:
+        return <PeopleResults model={model} userId={userId} onReturnFromProfile={onReturnFromProfile} onEndReached={onEndReached} />;
+      case SearchType.Ebooks:
+        return <EbookResults model={model} onEndReached={onEndReached} />;
+      case SearchType.Courses:
+        return <CourseResults model={model} onEndReached={onEndReached} />;
+      default:
+        return <OtherResults model={model} kind={kind} onEndReached={onEndReached} />;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="home-search">
+      <SearchBar
+        trailing={
+          filterKinds.has(kind) ? (
+            <KitIconButton icon={<SvgImageLoader path="assets/images/message_config.svg" width={24} height={24} />} accessibilityLabel="Filter" onPress={onFilter} testID="search-filter" />
+          ) : (
+            <View style={styles.noFilter} />
+          )
+        }
+      >
+        <SearchField testID="home-search-field" value={text} onChangeText={onChangeText} onClear={onClear} />
+      </SearchBar>
+      <ScrollView
+        ref={chips}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        contentContainerStyle={styles.chipRow}
+        onScroll={(e) => (chipOffset.current = e.nativeEvent.contentOffset.x)}
+        scrollEventThrottle={100}
+      >
+        {searchOptions.map((label, i) => {
+          const on = i === selectedOptionIndex;
+          return (
+            <Pressable
+              key={label}
+              onPress={on ? undefined : () => onChip(i)}
+              style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              testID={`search-chip-${label}`}
+            >
+              <Text style={on ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.body}>
+        <NetworkConnectivity
+          isOfflineAllowed={false}
+          onLoad={() => {
+            setInitialSearchOption(model.searchType);
+            return true;
+          }}
+          onBackOnline={() => setInitialSearchOption(model.searchType)}
+          contentBuilder={() => results()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  noFilter: { width: 44 },
+  chips: { height: 50, flexGrow: 0 },
+  chipRow: { alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
+  chip: { height: 32, paddingHorizontal: spacing.lg, borderRadius: 16, alignItems: 'center', justifyContent: 'center', minWidth: 44 },
+  chipOn: { backgroundColor: colors.brand },
+  chipOff: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderLight },
+  chipTextOn: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
+  chipTextOff: { color: colors.textPrimary, fontSize: fontSizes.body },
+  body: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,126 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { navigatorState } from '../../../core/navigation';
+import { colors, fontSizes, spacing } from '../../themes';
+import { CustomOnTap } from '../../widgets/buttons/buttons';
+import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
+import { RoundedLetterImage } from '../../widgets/images/rounded_image';
+import { PagedListView } from '../../widgets/lists/paged_list_view';
+import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import type { SearchPeople } from '../model/search_people_model';
+import { imageBasePath } from '../search_settings';
+import type { HomeSearchViewModel } from '../view_model/home_search_view_model';
+import { SearchType } from '../view_model/search_type';
+import { CircularIndicator, LoadingMore } from './search_shared';
+
+/** The profile key of a member: the part of "profileUrl" after its last "/". */
+export function profileKeyOf(profileUrl: string | undefined): string {
+  const url = profileUrl ?? '';
+  return url.slice(url.lastIndexOf('/') + 1);
+}
+
+function Avatar({ person }: { person: SearchPeople }) {
+  const [failed, setFailed] = useState(false);
+  if (person.img && !failed) {
+    return <Image source={{ uri: `${imageBasePath()}${person.img}` }} style={styles.photo} onError={() => setFailed(true)} testID="person-photo" />;
+  }
+  const name = person.name ?? '';
+  return <RoundedLetterImage name={name === '' ? 'U' : name} width={58} height={58} hexColor={person.colorCode} letterSize={32} isLetter />;
+}
+
+function ConnectControl({ person, model, userId }: { person: SearchPeople; model: HomeSearchViewModel; userId: string }) {
+  const relation = model.relationOf(person, userId);
+  if (relation === 'own') return null;
+  if (relation === 'connecting') return <ActivityIndicator size={20} color={colors.brand} testID="connect-progress" />;
+  const tap = () => {
+    if (relation === 'connected') void navigatorState.pushNamed('/singleChat', { userId: person.id ?? '', instIds: '' }).catch(() => undefined);
+    else if (relation === 'connect') void model.requestConnect(person, () => void showCustomBottomSheetNew(<ConnectionLimitMax />));
+  };
+  const look =
+    relation === 'connected' ? (
+      <View style={[styles.control, styles.message]} testID={`message-${person.id}`}>
+        <SvgImageLoader path="assets/images/message_send.svg" width={20} height={20} />
+      </View>
+    ) : relation === 'pending' ? (
+      <View style={[styles.control, styles.pending]} testID={`pending-${person.id}`}>
+        <SvgImageLoader path="assets/icons/pending_clock.svg" width={20} height={20} />
+      </View>
+    ) : (
+      <View style={[styles.control, styles.connect]} testID={`connect-${person.id}`}>
+        <SvgImageLoader path="assets/icons/connection.svg" width={20} height={20} />
+      </View>
+    );
+  return (
+    <CustomOnTap onTap={tap} style={styles.hit} testID={`control-${person.id}`}>
+      {look}
+    </CustomOnTap>
+  );
+}
+
+function PersonCard({ person, model, userId, onReturn }: { person: SearchPeople; model: HomeSearchViewModel; userId: string; onReturn: () => void }) {
+  const open = () => {
+    if (model.relationOf(person, userId) === 'own') {
+      void navigatorState.pushNamed('/myProfileViewS').catch(() => undefined);
+      return;
+    }
+    void navigatorState
+      .pushNamed('/newpublicprofile', { userProfileUrl: profileKeyOf(person.profileUrl), isFromSearch: true, userName: person.name ?? '' })
+      .catch(() => undefined)
+      .then(onReturn);
+  };
+  return (
+    <Pressable style={({ pressed }) => [styles.card, pressed && styles.pressed]} onPress={open} testID={`person-${person.id}`}>
+      <View style={styles.avatar}>
+        <Avatar person={person} />
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1}>{person.name ?? ''}</Text>
+        <Text style={styles.title} numberOfLines={2}>{person.professionalTitle ?? ''}</Text>
+        {person.city ? (
+          <View style={styles.cityRow}>
+            <SvgImageLoader path="assets/icons/location_icon.svg" width={12} height={14} />
+            <Text style={styles.city} numberOfLines={1}>{person.city}</Text>
+          </View>
+        ) : null}
+      </View>
+      <ConnectControl person={person} model={model} userId={userId} />
+    </Pressable>
+  );
+}
+
+/** The people found, each with the control its relation to the member shows. */
+export function PeopleResults({ model, userId, onReturnFromProfile, onEndReached }: { model: HomeSearchViewModel; userId: string; onReturnFromProfile: () => void; onEndReached: () => void }) {
+  if (model.peopleList.length === 0) return <CircularIndicator model={model} kind={SearchType.People} />;
+  return (
+    <PagedListView<SearchPeople>
+      list={model.people}
+      testID="people-results"
+      extraData={[model.pendingIds.length, model.connectionIds.length, userId]}
+      keyExtractor={(p, i) => `${p.id ?? ''}-${i}`}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.05}
+      footerLoader={<LoadingMore />}
+      renderItem={({ item }) => <PersonCard person={item} model={model} userId={userId} onReturn={onReturnFromProfile} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: spacing.lg },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderBottomWidth: 1, borderBottomColor: colors.divider, gap: spacing.md },
+  pressed: { backgroundColor: colors.surfaceMuted },
+  avatar: { width: 67, alignItems: 'center' },
+  photo: { width: 66.75, height: 66.75, borderRadius: 34, borderWidth: 1, borderColor: colors.borderLight },
+  text: { flex: 3, gap: 2 },
+  name: { fontSize: fontSizes.large, fontWeight: '600', color: colors.textPrimary },
+  title: { fontSize: fontSizes.small, color: colors.textGrey },
+  cityRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  city: { fontSize: fontSizes.caption, color: colors.textGrey, flexShrink: 1 },
+  hit: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  control: { width: 38, height: 38, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  message: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border },
+  pending: { backgroundColor: colors.textHint },
+  connect: { backgroundColor: colors.brand, borderWidth: 1, borderColor: colors.brand },
+});

@@ -1,0 +1,159 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../../themes';
+import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
+import { Shimmer, ShimmerBox } from '../../widgets/loaders/shimmer';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import type { HomeSearchViewModel } from '../view_model/home_search_view_model';
+import { SearchType } from '../view_model/search_type';
+import './search_pictures';
+
+/** The 38-point indicator under the last result while a page is asked for. */
+export function LoadingMore({ size = 38 }: { size?: number }) {
+  return (
+    <View style={styles.more} testID="search-loading-more">
+      <ActivityIndicator size={size} color={colors.brand} />
+    </View>
+  );
+}
+
+export function ShimmerRows({ row, testID }: { row: React.ReactNode; testID: string }) {
+  return (
+    <Shimmer baseColor={colors.borderLight} highlightColor={colors.surfaceMuted}>
+      <View testID={testID} style={styles.shimmer}>
+        {Array.from({ length: 10 }, (_, i) => (
+          <React.Fragment key={i}>{row}</React.Fragment>
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+export function PeopleShimmer() {
+  return (
+    <ShimmerRows
+      testID="people-shimmer"
+      row={
+        <View style={styles.shimmerRow}>
+          <ShimmerBox style={{ width: 60, height: 60, borderRadius: 30 }} />
+          <View style={{ flex: 1, gap: 4 }}>
+            <ShimmerBox style={{ height: 8, width: '50%' }} />
+            <ShimmerBox style={{ height: 8, width: '40%' }} />
+            <ShimmerBox style={{ height: 8, width: 40 }} />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+export function BooksShimmer() {
+  return (
+    <ShimmerRows
+      testID="books-shimmer"
+      row={
+        <View style={styles.shimmerRow}>
+          <ShimmerBox style={{ width: '25%', height: 119 }} />
+          <View style={{ width: '70%', gap: spacing.sm }}>
+            <ShimmerBox style={{ height: 10 }} />
+            <ShimmerBox style={{ height: 10 }} />
+            <ShimmerBox style={{ height: 10, width: 100 }} />
+            <View style={{ flexDirection: 'row', gap: spacing.sm }}>
+              <ShimmerBox style={{ width: 50, height: 25 }} />
+              <ShimmerBox style={{ width: 50, height: 25 }} />
+              <View style={{ flex: 1 }} />
+              <ShimmerBox style={{ width: 80, height: 30 }} />
+            </View>
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+function CardShape() {
+  return (
+    <View style={{ flex: 1, gap: spacing.xs }}>
+      <ShimmerBox style={{ height: 113 }} />
+      <ShimmerBox style={{ height: 15 }} />
+      <ShimmerBox style={{ height: 10 }} />
+      <ShimmerBox style={{ height: 15, width: 100 }} />
+      <View style={{ flexDirection: 'row', gap: 3 }}>
+        {Array.from({ length: 5 }, (_, i) => (
+          <ShimmerBox key={i} style={{ width: 15, height: 15, borderRadius: 8 }} />
+        ))}
+      </View>
+      <View style={{ flexDirection: 'row', gap: spacing.sm }}>
+        <ShimmerBox style={{ width: 40, height: 20 }} />
+        <ShimmerBox style={{ width: 40, height: 20 }} />
+      </View>
+      <ShimmerBox style={{ height: 35 }} />
+    </View>
+  );
+}
+
+export function SkillShimmer() {
+  return (
+    <ShimmerRows
+      testID="skill-shimmer"
+      row={
+        <View style={styles.shimmerRow}>
+          <CardShape />
+          <CardShape />
+        </View>
+      }
+    />
+  );
+}
+
+function busyView(kind: SearchType) {
+  switch (kind) {
+    case SearchType.People:
+      return <PeopleShimmer />;
+    case SearchType.Ebooks:
+      return <BooksShimmer />;
+    case SearchType.Courses:
+    case SearchType.Jobs:
+    case SearchType.Events:
+      return <SkillShimmer />;
+    default:
+      return (
+        <View style={styles.centre} testID="search-busy">
+          <ActivityIndicator size={50} color={colors.brand} />
+        </View>
+      );
+  }
+}
+
+/** What an empty result list shows: placeholders while busy, the course failure, or "No Result found". */
+export function CircularIndicator({ model, kind }: { model: HomeSearchViewModel; kind: SearchType }) {
+  if (model.isBusy) return busyView(kind);
+  if (kind === SearchType.Courses && model.isCourseSearchFailed) {
+    return (
+      <View style={styles.failure} testID="search-server-error">
+        <SvgImageLoader path="assets/images/server_error.svg" width={163} height={163} />
+        <Text style={styles.failureText}>Something went wrong...please try after some time</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.empty} testID="search-no-result">
+      <EmptyView title="No Result found" imagePath="assets/icons/resultnot_found.svg" imageType={EmptyViewImageType.svg} imageSize={200} />
+    </View>
+  );
+}
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  more: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.sm },
+  shimmer: { padding: spacing.md, gap: spacing.md },
+  shimmerRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 50 },
+  failure: { paddingTop: 50, alignItems: 'center', gap: spacing.md },
+  failureText: { fontSize: fontSizes.body, color: colors.textGrey, textAlign: 'center' },
+  empty: { flex: 1, paddingTop: 50 },
+  divider: { height: 1, backgroundColor: colors.divider },
+});
