@@ -49,6 +49,7 @@ test('jobs filtered by "This Month" and a location send one query with both; the
   const again = page.getByTestId('filter-sheet:Jobs');
   await expect(again.getByText('Pune')).toBeVisible();
   await expect(again.getByTestId('reset-on')).toBeVisible();
+  await expect(again.getByText('Show results')).toBeInViewport();
   await page.screenshot({ path: 'test-results/search-job-sheet.png' });
 
   const before = (await recorded(platform.url, 'zuvazerozo')).length;
@@ -126,4 +127,27 @@ test('a community found by the search opens: it becomes current, its logo shows 
   // The search stays below the dashboard.
   await page.goBack();
   await expect(page.getByTestId('community-row:Riverside Makers Club')).toBeVisible();
+});
+
+test('joining a found community through its form runs the search again, and the row turns to "pending"', async ({ page, platform }) => {
+  // Hiro belongs only to Vornis Commons; Riverside Makers Club asks its administrators.
+  await signedIn(page, platform, 'hiro@vornis.example');
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => (window as unknown as { vornisOpenCommunitySearch: (t: string) => void }).vornisOpenCommunitySearch('Riverside'));
+  const row = page.getByTestId('community-row:Riverside Makers Club');
+  await expect(row.getByText('+ Join')).toBeVisible({ timeout: 15_000 });
+  const searches = () => platform.state.log.filter((e) => e.functionName === 'communitySearch').length;
+  const before = searches();
+  await row.getByText('+ Join').click();
+  const sheet = page.getByTestId('search-join-sheet');
+  await expect(sheet.getByTestId('join-form-scroll')).toBeVisible({ timeout: 15_000 });
+  await sheet.getByTestId('join-field-skill').getByRole('button', { name: 'Skill Level' }).click();
+  await page.getByTestId('select-options').getByRole('button', { name: 'Intermediate' }).click();
+  await sheet.getByTestId('join-form-button').click();
+  await expect(page.getByTestId('join-pending-sheet').getByText('Thank You!')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(searches, { timeout: 10_000 }).toBeGreaterThan(before);
+  await expect(row.getByText('pending')).toBeVisible({ timeout: 10_000 });
+  // The request waits for the community's administrators.
+  expect(platform.state.communities.find((c) => c.instId === '2')!.pending).toContain('106');
 });

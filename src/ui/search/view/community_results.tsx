@@ -20,6 +20,7 @@ import { SheetCloseContext } from '../../widgets/sheets/sheet_openers';
 import type { AllInstitutions } from '../model/searchcommunity_model';
 import { siteBaseUrl } from '../search_settings';
 import { type CommunityRow, type CommunitySearch, communitySearchOf } from '../view_model/community_search';
+import './filter_pictures';
 import type { HomeSearchViewModel } from '../view_model/home_search_view_model';
 
 /** "0" private, "1" public, anything else no badge. */
