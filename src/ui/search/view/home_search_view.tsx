@@ -159,6 +159,7 @@ export function HomeSearchView({ args }: { args?: HomeSearchArguments }) {
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`search-chip-${label}`}
             >
               <Text style={on ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import type { RunningPlatform } from '../local_platform/server';
+import { expect, signedIn, test } from './harness';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function openFeed(page: Page, platform: RunningPlatform) {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
+}
+
+const indexQueries = (platform: RunningPlatform, core: string) => platform.state.searchQueries.filter((s) => s.core === core).map((s) => s.params);
+
+async function globalSearchFor(page: Page, text: string) {
+  await page.getByLabel('Search', { exact: true }).first().click();
+  await expect(page.getByTestId('global-search')).toBeVisible();
+  await page.getByTestId('global-search-field').fill(text);
+  await page.getByTestId('global-search-field').press('Enter');
+  await expect(page.getByTestId('home-search')).toBeVisible();
+}
+
+test('search people by name from the app bar and connect with a result', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  await page.getByLabel('Search', { exact: true }).first().click();
+  await expect(page.getByText('Search what you are looking for')).toBeVisible();
+  await page.goBack();
+  await globalSearchFor(page, 'nurse');
+  await expect(page.getByTestId('home-search-field')).toHaveValue('nurse');
+  await expect(page.getByTestId('search-chip-People')).toHaveAttribute('aria-selected', 'true');
+  const rows = page.locator('[data-testid^="person-"]');
+  await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/search-people.png' });
+  const order = platform.state.log.map((e) => e.functionName ?? e.path.split('?')[0]);
+  expect(order.indexOf('userconnectionlist')).toBeGreaterThanOrEqual(0);
+  expect(order.indexOf('userconnectionlist')).toBeLessThan(order.indexOf('/solr/people/select'));
+  expect(indexQueries(platform, 'people')[0]).toEqual({ q: '(name:(nurse) OR professional_title:(nurse))', wt: 'json', rows: '15', start: '0' });
+  await expect(rows.first()).toContainText(/nurse/i);
+
+  const connect = page.locator('[data-testid^="connect-"]').first();
+  const id = (await connect.getAttribute('data-testid'))!.slice('connect-'.length);
+  await page.getByTestId(`control-${id}`).click();
+  await expect(page.getByTestId(`pending-${id}`)).toBeVisible();
+  const sent = platform.state.log.filter((e) => e.functionName === 'sendConnectReqst').map((e) => e.body as { receiverId?: string });
+  expect(sent).toEqual([expect.objectContaining({ receiverId: id })]);
+
+  // The global search gave its place to the typed search: back is the feed.
+  await page.goBack();
+  await expect(page.getByTestId('add-post-box')).toBeVisible();
+});
+
+test('search e-books and open one', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  await globalSearchFor(page, 'guide');
+  await page.getByTestId('search-chip-Books').click();
+  await expect(page.getByTestId('book-9001')).toBeVisible({ timeout: 15_000 });
+  expect(indexQueries(platform, 'vornisbooks').at(-1)!.q).toBe('(name:(guide) OR content_code:(guide) OR publisherName:(guide)) ' + ' AND (admin_approval_s:1) AND (status_s:1)');
+  await expect(page.getByTestId('book-price-9001')).toHaveText('FREE');
+  await page.getByTestId('home-search-field-clear').click();
+  await expect(page.getByTestId('book-9003')).toBeVisible();
+  expect(indexQueries(platform, 'vornisbooks').at(-1)!.q).toBe('name:** AND (admin_approval_s:1) AND (status_s:1)');
+  await expect(page.getByTestId('book-price-9003')).toContainText('₹399');
+  await expect(page.getByTestId('book-price-9003')).toContainText('₹499');
+  await expect(page.getByTestId('book-price-9004')).toHaveText('₹499');
+  await page.screenshot({ path: 'test-results/search-books.png' });
+  await page.getByTestId('book-9003').click();
+  await expect(page.getByText('Offered By:')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByTestId('book-9003')).toBeVisible();
+});
+
+test('typed text is searched once a second after the last key, and reaches the index escaped', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  await globalSearchFor(page, 'nurse');
+  await expect(page.locator('[data-testid^="person-"]').first()).toBeVisible({ timeout: 15_000 });
+  const field = page.getByTestId('home-search-field');
+  const before = indexQueries(platform, 'people').length;
+  await field.fill('j');
+  await field.fill('ja');
+  await field.fill('jav');
+  await page.waitForTimeout(1500);
+  const typed = indexQueries(platform, 'people').slice(before);
+  expect(typed.map((p) => p.q)).toEqual(['(name:(jav) OR professional_title:(jav))']);
+
+  await field.fill('R&D + C#');
+  await expect.poll(() => indexQueries(platform, 'people').length, { timeout: 5000 }).toBe(before + 2);
+  const sent = platform.state.searchQueries.at(-1)!;
+  expect(sent.params.q).toBe('(name:(RandD \\+ C#) OR professional_title:(RandD \\+ C#))');
+  expect(sent.parsed).toBe(true);
+  const logged = platform.state.log.filter((e) => e.path.startsWith('/solr/people/select')).at(-1)!;
+  expect(logged.path).toContain('q=(name%3A(RandD%20%5C%2B%20C%23)%20OR%20');
+  await expect(page.getByTestId('search-no-result')).toBeVisible();
+  await page.screenshot({ path: 'test-results/search-empty.png' });
+});
+
+test('the global search keeps recent texts and clears them', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  await globalSearchFor(page, 'design');
+  await page.goBack();
+  await globalSearchFor(page, 'chef');
+  await page.goBack();
+  await page.getByLabel('Search', { exact: true }).first().click();
+  await expect(page.getByTestId('global-search-recent')).toBeVisible();
+  await expect(page.getByTestId('recent-text-0')).toHaveText('design');
+  await expect(page.getByTestId('recent-text-1')).toHaveCount(0);
+  await page.getByTestId('global-search-field').fill('!!!');
+  await page.getByTestId('global-search-field').press('Enter');
+  await expect(page.getByText('Please enter valid text')).toBeVisible();
+  await expect(page.getByTestId('global-search')).toBeVisible();
+  await page.screenshot({ path: 'test-results/search-global.png' });
+  await page.getByTestId('recent-clear').click();
+  await expect(page.getByText('Search what you are looking for')).toBeVisible();
+});
