@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { attachChatSocket } from './chat_socket';
 import { walletPicture } from './handlers/wallet';
-import { gatewayOperations, skillEndpointOperations } from './handlers';
+import { booksEndpointOperations, gatewayOperations, skillEndpointOperations } from './handlers';
 import { ACCOUNTS_PATH, handleAccounts } from './handlers/accounts';
 import { handleSoap, readEnvelope, SOAP_PATH } from './handlers/soap';
 import { peopleRecommendationsFor } from './handlers/network';
@@ -21,7 +21,6 @@ import { serveBookFile } from './handlers/books';
 import { serveCourseFile } from './handlers/courses';
 import { issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
 import { type Faults, PlatformState } from './state';
-import { booksEndpointOperations } from './handlers/resource_details';
 import { handleSearchService, isSearchService, searchQueriesRoute } from './search_service';
 
 export const GATEWAY_PATH = '/vornisAPI/apijwt.php';

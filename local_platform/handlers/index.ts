@@ -20,6 +20,8 @@ import { profileOperations } from './profile';
 import { recommendationListOperations } from './recommendation_lists';
 import { resourceDetailOperations } from './resource_details';
 import { searchOperations } from './search';
+import { searchFilterOperations } from './search_filters';
+import { booksEndpointOperations as resourceBooksOperations } from './resource_details';
 import { notificationOperations } from './notifications';
 import { sessionOperations } from './session';
 import { shellOperations } from './shell';
@@ -57,6 +59,7 @@ export const gatewayOperations: OperationTable = {
   ...resourceDetailOperations,
   ...courseOperations,
   ...searchOperations,
+  ...searchFilterOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,
@@ -67,4 +70,10 @@ export const gatewayOperations: OperationTable = {
 /** Every operation of the skills endpoint, one table per area. */
 export const skillEndpointOperations: OperationTable = {
   ...skillOperations,
+};
+
+/** The books endpoint's own operations: applying for jobs and the e-book filter keys. */
+export const booksEndpointOperations: OperationTable = {
+  ...resourceBooksOperations,
+  bookSearchFilter: searchFilterOperations.bookSearchFilter!,
 };

@@ -35,6 +35,8 @@ import { courseOperations, type CourseOperationsWhole } from '../skill/skill_cou
 import { CourseApis } from '../skill/skill_courses/api/course_apis';
 import { searchOperations, type SearchOperationsWhole } from '../ui/search/api/search_operations';
 import { SearchApis } from '../ui/search/api/search_apis';
+import { searchKeyOperations, type SearchKeyOperationsWhole } from '../ui/search/api/search_key_operations';
+import { SearchKeyApis } from '../ui/search/api/search_key_apis';
 
 import { walletSoapOperations, type WalletSoapOperationsWhole } from '../ui/wallet/api/wallet_soap_operations';
 import { WalletSoapApis } from '../ui/wallet/api/wallet_soap_apis';
@@ -67,6 +69,7 @@ const whole = [
   true satisfies CartOperationsWhole,
   true satisfies CourseOperationsWhole,
   true satisfies SearchOperationsWhole,
+  true satisfies SearchKeyOperationsWhole,
 ];
 
 test.each([
@@ -91,6 +94,7 @@ test.each([
   ['cart', cartOperations, CartApis],
   ['courses', courseOperations, CourseApis],
   ['search', searchOperations, SearchApis],
+  ['search filter keys', searchKeyOperations, SearchKeyApis],
 ] as const)('every operation the %s list names is a method of its area', (_name, names, area) => {
   expect(whole.every((w) => w)).toBe(true);
   const methods = Object.getOwnPropertyNames(area.prototype).filter((n) => n !== 'constructor');

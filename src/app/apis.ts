@@ -27,6 +27,7 @@ import { walletSoapOperations } from '../ui/wallet/api/wallet_soap_operations';
 import { cartOperations } from '../ui/my_cart/api/cart_operations';
 import { courseOperations } from '../skill/skill_courses/api/course_operations';
 import { searchOperations } from '../ui/search/api/search_operations';
+import { searchKeyOperations } from '../ui/search/api/search_key_operations';
 
 /** Every feature's operation area the start's screens call, installed on the one `VornisApis` before the app starts. */
 export const apiAreas = [
@@ -63,5 +64,6 @@ installLazyApiArea(cartOperations, () => import('../ui/my_cart/my_cart_screens')
 installLazyApiArea(resourceDetailOperations, () => import('../ui/360_resources/resources_screens').then((m) => m.ResourceDetailApis));
 installLazyApiArea(courseOperations, () => import('../skill/course_screens').then((m) => m.CourseApis));
 installLazyApiArea(searchOperations, () => import('../ui/search/search_screens').then((m) => m.SearchApis));
+installLazyApiArea(searchKeyOperations, () => import('../ui/search/filter_screens').then((m) => m.SearchKeyApis));
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
 installOfflineNotice();

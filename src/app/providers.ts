@@ -1,6 +1,6 @@
 import { Providers, type ProviderKey } from '../core/app_registry';
 import { SkillCourseDetailsProvider } from '../skill/skill_course_details_provider';
-import { SearchKeyProvider } from '../ui/360_resources/view_model/search_key_provider';
+import { SearchKeyProvider } from '../ui/search/view_model/search_key_provider';
 import { MessageProvider } from '../ui/message/view_model/message_provider';
 import { WalletProvider } from '../ui/wallet/view_model/wallet_provider';
 import {

@@ -36,6 +36,7 @@ import * as recommendationScreens from '../ui/360_resources/recommendation_scree
 import * as cartScreens from '../ui/my_cart/my_cart_screens';
 import * as resourceScreens from '../ui/360_resources/resources_screens';
 import * as searchScreens from '../ui/search/search_screens';
+import * as searchFilterScreens from '../ui/search/filter_screens';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -87,6 +88,18 @@ const built: Record<string, unknown> = {
   eventDetails: resourceScreens.EventDetailsView,
   '/homeSearch': searchScreens.HomeSearchView,
   '/globalSearch': searchScreens.GlobalSearch,
+  '/pickPeopleKey': searchFilterScreens.PickPeopleKeyView,
+  '/pickCommunityKeyView': searchFilterScreens.PickCommunityKeyView,
+  '/pickEbookKey': searchFilterScreens.PickEbookKeyView,
+  '/pickEbookCategoryKey': searchFilterScreens.PickEbookCategoryKeyView,
+  '/pickCourseCategoryKey': searchFilterScreens.PickCoursesCategoryKeyView,
+  '/pickCourseProviderNameKey': searchFilterScreens.PickCoursesProviderNameKeyView,
+  '/ebookFilter': searchFilterScreens.EbookFilterView,
+  '/CommunityFilter': searchFilterScreens.CommunityFilter,
+  '/peopleFilter': searchFilterScreens.PeopleFilterView,
+  '/courseFilter': searchFilterScreens.CoursesFilterView,
+  '/eventFilter': searchFilterScreens.EventsFilterView,
+  '/jobFilter': searchFilterScreens.JobFilterView,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
@@ -112,7 +125,8 @@ test.each(routeTable.map((r, i) => [i + 1, r.name, r] as const))('row %i "%s" op
   if (Screen && first === row) {
     expect(row.build).toBeDefined();
     expect(await screenOf(absent)).toBe(Screen);
-  } else if (!row.build) {
+  } else if (!first.build) {
+    // A later row of a doubled name never answers: the first one does.
     expect(isNoRoute(absent, name)).toBe(true);
   }
   if (row.args.kind === 'required') {
@@ -297,8 +311,17 @@ describe('assembling the table from the features\' rows', () => {
       '29 /beforeLoginView',
       '30 /login',
       '31 /eBooks',
+      '32 /ebookFilter',
+      '33 /CommunityFilter',
+      '34 /peopleFilter',
       '35 /homeSearch',
       '36 /globalSearch',
+      '37 /pickEbookCategoryKey',
+      '38 /courseFilter',
+      '39 /eventFilter',
+      '40 /jobFilter',
+      '41 /pickCourseCategoryKey',
+      '42 /pickCourseProviderNameKey',
       '43 /courseDetailView',
       '45 /courseDetailViewsyllabus',
       '47 /skillPaymentStatusView',
@@ -310,6 +333,7 @@ describe('assembling the table from the features\' rows', () => {
       '53 /paymentHistoryView',
       '54 /paymentHistoryDetailsView',
       '55 /myOrders',
+      '57 /pickEbookKey',
       '60 /myBookCartView',
       '61 /bookPaymentCheckoutView',
       '63 /createcommunity',
@@ -368,6 +392,8 @@ describe('assembling the table from the features\' rows', () => {
       '122 /announcements',
       '123 /messagesView',
       '124 /joinCommunityForm',
+      '125 /pickPeopleKey',
+      '126 /pickCommunityKeyView',
       '127 /manageCommunity',
       '128 /manageCommunityProfile',
       '129 /manageCommunitySubscriptions',

@@ -30,6 +30,7 @@ import { resourceDetailRoutes } from '../ui/360_resources/resources_routes';
 import { myCartRoutes } from '../ui/my_cart/routes';
 import { courseRoutes } from '../skill/course_routes';
 import { searchRoutes } from '../ui/search/search_routes';
+import { searchFilterRoutes } from '../ui/search/filter_routes';
 import { routeOrder, type BuiltSlot } from './pending_routes';
 import { tabPages } from './tab_pages';
 
@@ -83,6 +84,7 @@ const featureRows = [
   ...resourceDetailRoutes,
   ...courseRoutes,
   ...searchRoutes,
+  ...searchFilterRoutes,
 ] as const;
 
 /**

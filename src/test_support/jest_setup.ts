@@ -38,6 +38,7 @@ import { CartApis } from '../ui/my_cart/api/cart_apis';
 import { CourseApis } from '../skill/skill_courses/api/course_apis';
 import { installCamera, RecordedCamera } from '../core/platform/camera';
 import { SearchApis } from '../ui/search/api/search_apis';
+import { SearchKeyApis } from '../ui/search/api/search_key_apis';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module synchronously
@@ -92,6 +93,7 @@ installApiAreas([
   CartApis,
   CourseApis,
   SearchApis,
+  SearchKeyApis,
 ]);
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
 installReachability(new SwitchReachability());

@@ -1,4 +1,3 @@
-export { SearchKeyProvider } from './view_model/search_key_provider';
 export { News } from './model/news_details_model';
 export { jobsRecommendedModelFromJson, type Jobs as SearchedJob, type JobsRecommendedModel } from './model/jobs_recommendations';
 export { eventsModelNewFromJson, type EventsArray, type EventsModelNew } from './model/events_model';

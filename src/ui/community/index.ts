@@ -3,6 +3,7 @@ import type { CommunityProfileViewProps } from './view/community_profile_view';
 
 import type { VornisApis } from '../../core/services/api';
 import type { Connection } from './model/joined_communities_model';
+import type { AllInstitutions } from './view_model/change_community_view_model';
 export { DynamicFormType, JoinCommunityFormViewArguments } from './view/join_community_form_view_arguments';
 export { ChangeCommunityViewArguments, CommunityDashboardViewArguments, DiscussionBoardViewArguments, SendCommunityInvitationsViewArguments } from './view/community_route_arguments';
 // The view models come with the screens' chunks; other features see their types only, so
@@ -13,6 +14,11 @@ export type { CommunityDashboardViewModel } from './view_model/community_dashboa
 export async function setDefaultCommunity(apis: VornisApis, row: Connection): Promise<void> {
   const { ChangeCommunityViewModel } = await import('./community_screens');
   await new ChangeCommunityViewModel(apis).setDefaultCommunity(row);
+}
+/** Makes a community found by the search current (its role from its details); its code comes with the community's screens, which open next. */
+export async function setHomeDefaultCommunity(apis: VornisApis, result: AllInstitutions): Promise<void> {
+  const { ChangeCommunityViewModel } = await import('./community_screens');
+  await new ChangeCommunityViewModel(apis).setHomeDefaultCommunity(result);
 }
 export type { CommunitiesModel, Connection } from './model/joined_communities_model';
 export type { CommunityPageDetailsModal } from './model/communitypage_details_modal';

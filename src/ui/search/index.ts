@@ -2,4 +2,7 @@ export { HomeSearchArguments, GlobalSearchArguments, SearchType, searchTypeLabel
 export { HomeSearchViewModel } from './view_model/home_search_view_model';
 export type { SearchFilterValues } from './view_model/search_filter_values';
 export { emptySearchFilterValues } from './view_model/search_filter_values';
-export type { BookKey, CheckboxOption, PublishersArr, SkillCategoriesArr } from './model/filter_key_records';
+export { SearchKeyProvider, ALL_KEY_ID } from './view_model/search_key_provider';
+export { BookKey, BooksKeysModel } from './model/books_keys_model';
+export { CourseSearchKeysModel, PublishersArr, SkillCategoriesArr } from './model/course_search_keys_model';
+export { CheckboxOption, RadioOption, LabelCheckBox } from './model/filter_options';

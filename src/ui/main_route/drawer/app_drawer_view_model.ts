@@ -1,7 +1,7 @@
 import { WalletProvider } from '../../wallet';
 import { UserDetailsProvider, ShoppingCartCountProvider, NotificationProvider, AccountsUserDetailsProvider } from '../../widgets/member_display_providers';
 import { SkillCourseDetailsProvider } from '../../../skill';
-import { SearchKeyProvider } from '../../360_resources';
+import { SearchKeyProvider } from '../../search';
 import { MessageProvider } from '../../message';
 import { appRegistry, type ProviderKey } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';

@@ -19,7 +19,8 @@ import { CourseResults, EbookResults } from './book_course_results';
 import { OtherResults } from './other_results';
 import { PeopleResults } from './people_results';
 import { SearchBar, SearchField } from './search_bar';
-import { openFilterSheet, useSearchFilters } from './search_seams';
+import { CommunityResultsView, openFilterSheet, useSearchFilters } from './search_seams';
+import { CircularIndicator } from './search_shared';
 
 const filterKinds = new Set<SearchType>([SearchType.People, SearchType.Communities, SearchType.Ebooks, SearchType.Courses, SearchType.Events, SearchType.Jobs]);
 
@@ -120,6 +121,8 @@ export function HomeSearchView({ args }: { args?: HomeSearchArguments }) {
         return <EbookResults model={model} onEndReached={onEndReached} />;
       case SearchType.Courses:
         return <CourseResults model={model} onEndReached={onEndReached} />;
+      case SearchType.Communities:
+        return <CommunityResultsView vm={model} searchText={() => searchText.current} emptyView={<CircularIndicator model={model} kind={kind} />} onEndReached={onEndReached} />;
       default:
         return <OtherResults model={model} kind={kind} onEndReached={onEndReached} />;
     }

@@ -1,0 +1,126 @@
+import type { RunningPlatform } from '../../../../local_platform/server';
+import { ApiHandler } from '../../../core/services/api/api_handler';
+import { VornisApis } from '../../../core/services/api/vornis_apis';
+import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { BookKey } from '../model/books_keys_model';
+import { CourseSearchKeysModel, SkillCategoriesArr } from '../model/course_search_keys_model';
+import { ListPickerModel, SuggestionPickerModel } from './key_picker_models';
+import { SearchKeyProvider } from './search_key_provider';
+
+let platform: RunningPlatform;
+const apis = new VornisApis(new ApiHandler());
+const count = (name: string) => platform.state.log.filter((e) => e.functionName === name).length;
+/** Waits, a bounded while, until the check holds. */
+async function until(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+}
+
+beforeAll(async () => {
+  platform = await usePlatform();
+});
+afterAll(() => platform.close());
+beforeEach(async () => {
+  freshPreferences();
+  await signInDemo(platform);
+  platform.state.log = [];
+});
+
+test('the location picker loads once and finds "Green Valley" for "n v", "valley" and "VALLEY", not "vale"', async () => {
+  const provider = new SearchKeyProvider();
+  const picker = new SuggestionPickerModel('people', 'Location', provider);
+  picker.load(apis);
+  await until(() => provider.peopleLocationKeys.length > 0 && !provider.isBusy);
+  picker.load(apis);
+  new SuggestionPickerModel('people', 'Location', provider).load(apis);
+  expect(count('getLocationSuggestion')).toBe(1);
+  for (const typed of ['n v', 'valley', 'VALLEY']) {
+    picker.onChanged(typed);
+    expect(picker.suggestions).toContain('Green Valley');
+  }
+  picker.onChanged('vale');
+  expect(picker.suggestions).toEqual([]);
+  // Blanks count: a trailing one matches only suggestions holding it.
+  picker.onChanged('valley ');
+  expect(picker.suggestions).toEqual(['Valley Springs']);
+  picker.onChanged('');
+  expect(picker.suggestions).toEqual([]);
+  expect(picker.selection).toBeUndefined();
+  picker.onChanged('Nowhere Town');
+  expect(picker.selection).toBe('Nowhere Town');
+});
+
+test('a tapped suggestion becomes the choice and the list keeps what contains it', () => {
+  const provider = new SearchKeyProvider();
+  provider.peopleLocationKeys.push('Green Valley', 'Green Valley East', 'Pune');
+  const picker = new SuggestionPickerModel('people', 'Location', provider);
+  picker.onChanged('green');
+  picker.onChanged('Green Valley East');
+  expect(picker.selection).toBe('Green Valley East');
+  expect(picker.suggestions).toEqual(['Green Valley East']);
+});
+
+test('a community picker of an unknown kind asks for nothing and lists nothing', async () => {
+  const provider = new SearchKeyProvider();
+  const picker = new SuggestionPickerModel('community', 'Institution', provider);
+  picker.load(apis);
+  picker.onChanged('a');
+  expect(picker.suggestions).toEqual([]);
+  await new Promise((r) => setTimeout(r, 50));
+  expect(platform.state.log.filter((e) => e.functionName)).toEqual([]);
+});
+
+test('a multi-choice picker ticks rows into the store\'s own list, and ticking twice leaves one entry', async () => {
+  const provider = new SearchKeyProvider();
+  const picker = new ListPickerModel('ebook', 'University', provider);
+  picker.load(apis);
+  await until(() => picker.isLoaded);
+  expect(picker.keyList).toBe(provider.selectedEbookUniversities);
+  expect(picker.rows.map((r) => (r as BookKey).name)).toEqual(['All', 'Northfield University', 'Green Valley College']);
+  const [all, northfield] = picker.displayList as [BookKey, BookKey];
+  expect(northfield).not.toBe(provider.ebookUniversityKeys[1]);
+  picker.toggle(northfield);
+  picker.toggle(northfield);
+  picker.toggle(northfield);
+  picker.toggle(all);
+  expect(provider.selectedEbookUniversities.map((k) => k.id)).toEqual(['61', '0000']);
+  // A second picker sends no request and shows the earlier choices ticked.
+  const again = new ListPickerModel('ebook', 'University', provider);
+  again.load(apis);
+  expect(count('bookSearchFilter')).toBe(1);
+  expect(again.displayList.map((k) => k.selected)).toEqual([true, true, false]);
+  // Any other kind edits the file formats.
+  const formats = new ListPickerModel('ebook', 'File Format', provider);
+  formats.load(apis);
+  formats.toggle(formats.displayList[0]!);
+  expect(provider.selectedEbookFileTypes.map((k) => k.id)).toEqual(['pdf']);
+});
+
+test('a single-choice picker puts each tap first: A, B, A gives A, B, A and highlights A only', () => {
+  const provider = new SearchKeyProvider();
+  const [a, b] = [SkillCategoriesArr.of('1', 'A'), SkillCategoriesArr.of('2', 'B')];
+  provider.courseCategoryKeys.push(SkillCategoriesArr.of('0000', 'All'), a, b);
+  provider.courseProviderKeys.push(new (class extends Object {})() as never);
+  const picker = new ListPickerModel('courseCategory', 'Category', provider);
+  picker.load(apis);
+  picker.choose(a);
+  picker.choose(b);
+  picker.choose(a);
+  expect(picker.keyList).toBe(provider.selectedCourseCategories);
+  expect(picker.keyList.map((k) => (k as SkillCategoriesArr).name)).toEqual(['A', 'B', 'A']);
+  expect([a, b].map((k) => picker.isHighlighted(k))).toEqual([true, false]);
+  expect(picker.showsFailure).toBe(false);
+});
+
+test('the course pickers show their failure panel after a failed key request, and only then', async () => {
+  const provider = new SearchKeyProvider();
+  await setFault(platform, { dropNext: 1 });
+  const picker = new ListPickerModel('courseProvider', 'Skill Course Providers', provider);
+  picker.load(apis);
+  await until(() => picker.isLoaded);
+  expect(picker.showsFailure).toBe(true);
+  // Select on it still hands back the store's own (empty) list.
+  expect(picker.keyList).toBe(provider.selectedCourseProviders);
+  provider.courseKeysReply = CourseSearchKeysModel.error();
+  expect(new ListPickerModel('ebookCategory', 'Category', provider).showsFailure).toBe(false);
+});
