@@ -22,7 +22,6 @@ export class ReadingSettingsModel extends ChangeNotifier {
   fontStyle = '';
   textAlignment = '';
   colorTheme = '';
-  private disposed = false;
 
   constructor(private readonly callbacks: ReadingSettingsCallbacks) {
     super();
@@ -36,12 +35,8 @@ export class ReadingSettingsModel extends ChangeNotifier {
     );
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
-
   private changed(): void {
-    if (!this.disposed) this.notifyListeners();
+    if (!this.isDisposed) this.notifyListeners();
   }
 
   private async loadBrightness(): Promise<void> {
