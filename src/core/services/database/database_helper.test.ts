@@ -33,10 +33,10 @@ function peek<T>(work: (db: Database.Database) => T): T {
 }
 const tableNames = () => peek((db) => (db.prepare("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[]).map((r) => r.name));
 
-test('a fresh install creates all fifteen tables at version 4, and opening again changes nothing', async () => {
+test('a fresh install creates all fifteen tables at version 5, and opening again changes nothing', async () => {
   await helper().getAllCollectionBookIds();
   expect(tableNames().sort()).toEqual(tables.map((t) => t.name).sort());
-  expect(peek((db) => db.pragma('user_version', { simple: true }))).toBe(4);
+  expect(peek((db) => db.pragma('user_version', { simple: true }))).toBe(5);
   await helper().insert('External_Links', { book_id: 'b', quest_id: 'q', vers_id: 'v', ques_type: 't', imp_question: 'i', ext_link: 'l' });
   DataBaseHelper.forgetForTests();
   expect(await helper().getAllCollectionBookIds()).toEqual([]);
@@ -55,16 +55,31 @@ test('a version-3 database is dropped and created again: its rows are gone', asy
   expect(await helper().getCoursesdbdetails(7)).toBeUndefined();
   // The new schema's columns are there.
   expect(peek((db) => (db.prepare('PRAGMA table_info(collections_books)').all() as unknown[]).length)).toBe(18);
-  expect(peek((db) => db.pragma('user_version', { simple: true }))).toBe(4);
+  expect(peek((db) => db.pragma('user_version', { simple: true }))).toBe(5);
 });
 
 test('a newer database keeps its rows and version', async () => {
   const newer = new Database(file);
   newer.exec("CREATE TABLE courses (id TEXT PRIMARY KEY, name TEXT, extra TEXT); INSERT INTO courses VALUES ('c1', 'Kept', 'x')");
-  newer.pragma('user_version = 5');
+  newer.pragma('user_version = 6');
   newer.close();
   expect(await helper().getAllCoursesIds()).toEqual(['c1']);
+  expect(peek((db) => db.pragma('user_version', { simple: true }))).toBe(6);
+});
+
+test('a version-4 database keeps its rows; its bookmarks move to a key over book and page', async () => {
+  const old = new Database(file);
+  old.exec('CREATE TABLE collections_books (id TEXT PRIMARY KEY, name TEXT)');
+  old.exec('CREATE TABLE bookmarkPage (chapter_id INTEGER PRIMARY KEY, book_id INTEGER, page_number INTEGER, date_time TEXT, chapter_title TEXT)');
+  old.exec("INSERT INTO collections_books VALUES ('1', 'Kept'); INSERT INTO bookmarkPage VALUES (7, 12, 7, 't', 'Seven')");
+  old.pragma('user_version = 4');
+  old.close();
+  expect(await helper().getAllCollectionBookIds()).toEqual(['1']);
+  await helper().insert('bookmarkPage', { chapter_id: 7, book_id: 40, page_number: 7, date_time: 'u', chapter_title: 'Other' });
+  expect(await helper().getBookmarkDetails(12)).toEqual([{ chapter_id: 7, book_id: 12, page_number: 7, date_time: 't', chapter_title: 'Seven' }]);
+  expect((await helper().getBookmarkDetails(40)).length).toBe(1);
   expect(peek((db) => db.pragma('user_version', { simple: true }))).toBe(5);
+  expect(tableNames().sort()).toEqual(tables.map((t) => t.name).sort());
 });
 
 test('an opening that fails is tried again by the next operation', async () => {

@@ -114,8 +114,23 @@ export class DataBaseHelper {
     await db.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
   }
 
-  /** An older schema is dropped whole and created again: its rows do not carry over. */
-  static async _upgradeTable(db: SqlExecutor, _oldVersion: number, _newVersion: number): Promise<void> {
+  /**
+   * An older schema is dropped whole and created again: its rows do not carry over. Version 4
+   * differs only in the bookmark table's key, so that table alone is made again with its rows.
+   */
+  static async _upgradeTable(db: SqlExecutor, oldVersion: number, _newVersion: number): Promise<void> {
+    const hasBookmarks = async () => (await db.all("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'bookmarkPage'")).length > 0;
+    if (oldVersion === 4 && (await hasBookmarks())) {
+      const def = tableDef('bookmarkPage');
+      const columns = def.columns.map((c) => c.name).join(', ');
+      await db.exec('ALTER TABLE bookmarkPage RENAME TO bookmarkPage_v4');
+      await db.exec(createStatement(def));
+      await db.exec(`INSERT OR REPLACE INTO bookmarkPage (${columns}) SELECT ${columns} FROM bookmarkPage_v4`);
+      await db.exec('DROP TABLE bookmarkPage_v4');
+      await createTables(db);
+      await db.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
+      return;
+    }
     for (const def of tables) await db.exec(`DROP TABLE IF EXISTS ${def.name}`);
     await DataBaseHelper._createTable(db);
   }
@@ -346,7 +361,8 @@ export class DataBaseHelper {
   }
 
   async getLastlyInsertedPrimaryKeyFromHighlight(startPos: unknown, endPos: unknown, chapterId: unknown): Promise<number> {
-    const value = await this.firstValue('SELECT highlight_id FROM highlight WHERE start_pos = ? AND end_pos = ? AND chapter_id = ?', [
+    // Newest first: right after an insert that is the row just written, even when an older row has the same range.
+    const value = await this.firstValue('SELECT highlight_id FROM highlight WHERE start_pos = ? AND end_pos = ? AND chapter_id = ? ORDER BY highlight_id DESC LIMIT 1', [
       asText(startPos),
       asText(endPos),
       asText(chapterId),

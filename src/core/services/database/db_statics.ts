@@ -1,6 +1,6 @@
 /** The schema of "connect.db": every table name and column name the app's SQL may use comes from here. */
 export const DATABASE_NAME = 'connect.db';
-export const DATABASE_VERSION = 4;
+export const DATABASE_VERSION = 5;
 
 type ColumnType = 'TEXT' | 'INTEGER';
 export interface ColumnDef {
@@ -11,6 +11,8 @@ export interface ColumnDef {
 export interface TableDef {
   name: string;
   columns: readonly ColumnDef[];
+  /** A key over several columns, for a table whose rows are one per pair. */
+  primaryKey?: readonly string[];
 }
 
 const text = (name: string): ColumnDef => ({ name, type: 'TEXT' });
@@ -77,7 +79,8 @@ export const tables: readonly TableDef[] = [
   },
   { name: 'RecentlyReadBook', columns: texts('file_Name', 'file_Type', 'read_Date') },
   { name: 'External_Links', columns: texts('book_id', 'quest_id', 'vers_id', 'ques_type', 'imp_question', 'ext_link') },
-  { name: 'bookmarkPage', columns: [intKey('chapter_id'), int('book_id'), int('page_number'), ...texts('date_time', 'chapter_title')] },
+  // One bookmark per book and page: a key over the page alone let one book's bookmark replace another's.
+  { name: 'bookmarkPage', columns: [int('chapter_id'), int('book_id'), int('page_number'), ...texts('date_time', 'chapter_title')], primaryKey: ['book_id', 'chapter_id'] },
   {
     name: 'lastreadbook',
     columns: [
@@ -124,7 +127,8 @@ function columnSql(c: ColumnDef): string {
 }
 
 export function createStatement(def: TableDef): string {
-  return `CREATE TABLE IF NOT EXISTS ${def.name} (${def.columns.map(columnSql).join(', ')})`;
+  const key = def.primaryKey ? [`PRIMARY KEY (${def.primaryKey.join(', ')})`] : [];
+  return `CREATE TABLE IF NOT EXISTS ${def.name} (${[...def.columns.map(columnSql), ...key].join(', ')})`;
 }
 
 /** Tables emptied at sign-out, in this order; the cached course details and the external links stay. */
