@@ -17,6 +17,14 @@ export const freeFlowColors = {
   darkIconBackground: darkIconBackgroundColor,
   white: colors.white,
   black: colors.black,
+  dialogAction: '#009788',
+  save: colors.primary,
+  error: colors.danger,
+  line: withAlpha('#9E9E9E', 0.2),
+  closingLine: withAlpha('#9E9E9E', 0.3),
+  chosenPatch: withAlpha('#9E9E9E', 0.1),
+  handle: colors.borderLight,
+  scrim: withAlpha(colors.black, 0.4),
 } as const;
 
 /**
