@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useListenable } from '../../../../core/utils/use_listenable';
 import { buttonColor, freeFlowColors } from '../../../themes';
@@ -63,15 +63,8 @@ let drawerOpenings = 0;
 
 /** The reading settings and the way into the book's contents, at the end side of the free-flow reader. */
 export function FreeFlowEpubMenuDrawer(props: FreeFlowEpubMenuDrawerProps) {
-  const callbacks = useRef(props);
-  callbacks.current = props;
-  const [model] = useState(
-    () =>
-      new ReadingSettingsModel({
-        onFontSizeChange: (n) => callbacks.current.onFontSizeChange(n),
-        onThemeChange: (t) => callbacks.current.onThemeChange(t),
-      }),
-  );
+  const [model] = useState(() => new ReadingSettingsModel({ onFontSizeChange: props.onFontSizeChange, onThemeChange: props.onThemeChange }));
+  useEffect(() => model.setCallbacks({ onFontSizeChange: props.onFontSizeChange, onThemeChange: props.onThemeChange }), [model, props.onFontSizeChange, props.onThemeChange]);
   const [opening] = useState(() => ++drawerOpenings);
   useListenable(model);
   useEffect(() => {

@@ -68,7 +68,16 @@ interface EditOutcome {
   saved: boolean;
 }
 
-function NoteEditSheet({ row, model, outcome, close, onColorChanged }: { row: HighlightTable; model: EpubViewPageViewModel; outcome: EditOutcome; close: () => void; onColorChanged: (row: HighlightTable) => void }) {
+interface NoteEditSheetProps {
+  row: HighlightTable;
+  model: EpubViewPageViewModel;
+  close: () => void;
+  onColorChanged: (row: HighlightTable) => void;
+  onTextChanged: (text: string) => void;
+  onSaved: () => void;
+}
+
+function NoteEditSheet({ row, model, close, onColorChanged, onTextChanged, onSaved }: NoteEditSheetProps) {
   const [text, setText] = useState(row.noteText ?? '');
   const [chosen, setChosen] = useState(row.colorCode ?? '');
   const [invalid, setInvalid] = useState(false);
@@ -82,7 +91,7 @@ function NoteEditSheet({ row, model, outcome, close, onColorChanged }: { row: Hi
     saving.current = true;
     try {
       await model.updateNoteTitle(row.highlightId ?? -1, text, chosen);
-      outcome.saved = true;
+      onSaved();
       if (chosen !== row.colorCode) {
         row.colorCode = chosen;
         onColorChanged(row);
@@ -108,8 +117,7 @@ function NoteEditSheet({ row, model, outcome, close, onColorChanged }: { row: Hi
         value={text}
         onChangeText={(t) => {
           setText(t);
-          outcome.text = t;
-          outcome.textChanged = true;
+          onTextChanged(t);
         }}
         placeholder="Enter Title"
         multiline
@@ -170,7 +178,21 @@ function NotesBody({ model, props }: { model: EpubViewPageViewModel; props: Note
 
   const edit = async (row: HighlightTable) => {
     const outcome: EditOutcome = { text: row.noteText ?? '', textChanged: false, saved: false };
-    await overlay.showBottomSheet((close) => <NoteEditSheet row={row} model={model} outcome={outcome} close={() => close()} onColorChanged={props.onColorChanged} />);
+    await overlay.showBottomSheet((close) => (
+      <NoteEditSheet
+        row={row}
+        model={model}
+        close={() => close()}
+        onColorChanged={props.onColorChanged}
+        onTextChanged={(t) => {
+          outcome.text = t;
+          outcome.textChanged = true;
+        }}
+        onSaved={() => {
+          outcome.saved = true;
+        }}
+      />
+    ));
     // The reader keeps the text it paints with; a sheet closed unsaved changed nothing it shows.
     if (outcome.saved && outcome.textChanged) props.onTitleChanged(row, outcome.text);
   };

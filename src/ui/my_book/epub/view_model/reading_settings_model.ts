@@ -23,8 +23,13 @@ export class ReadingSettingsModel extends ChangeNotifier {
   textAlignment = '';
   colorTheme = '';
 
-  constructor(private readonly callbacks: ReadingSettingsCallbacks) {
+  constructor(private callbacks: ReadingSettingsCallbacks) {
     super();
+  }
+
+  /** The screen's newest callbacks (a drawer redrawn with new ones keeps its values). */
+  setCallbacks(callbacks: ReadingSettingsCallbacks): void {
+    this.callbacks = callbacks;
   }
 
   /** The drawer's opening: the secure flag at once, then the stored values, each on its own. */
