@@ -33,6 +33,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     versionName: VERSION_NAME,
     buildNumber: BUILD_NUMBER,
   };
+  // The fixed tails of the book keys (chapter files, PDF pages, the PDF open password): given
+  // to the build, never kept in the repository. Same shape as BookKeyTails in src/core/app_config/book_keys.ts.
+  const bookKeys = { chapter: env.VORNIS_BOOK_KEY_TAIL ?? '', page: env.VORNIS_PAGE_KEY_TAIL ?? '', pdfPassword: env.VORNIS_PDF_PASSWORD_TAIL ?? '' };
   return {
     ...config,
     name: record.title ?? record.name ?? editions.platformName,
@@ -46,6 +49,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: packageId, buildNumber: BUILD_NUMBER },
     web: { bundler: 'metro', output: 'single', favicon: './assets/logo/app_icon.png' },
     plugins: ['expo-secure-store', 'expo-sqlite', '@react-native-community/datetimepicker', ['expo-notifications', { icon: './assets/logo/notification_icon.png' }]],
-    extra: { settings },
+    extra: { settings, bookKeys },
   };
 };

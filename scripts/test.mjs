@@ -2,6 +2,7 @@
 // Ends with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import { standInBookKeys } from './stand_in_book_keys.mjs';
 
 fs.mkdirSync('test-results', { recursive: true });
 const run = (cmd, args, env = {}) =>
@@ -30,7 +31,8 @@ let passed = 0;
 let failed = 0;
 
 // The web build and the type check run beside Jest; the browser tests need the build.
-const build = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1' });
+// The browser tests open the stand-in's protected books: the build gets its key tails.
+const build = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1', ...standInBookKeys() });
 const typecheck = run('npx', ['tsc', '--noEmit']);
 // ESLint exits non-zero on errors only; warnings pass.
 const lint = runQuiet('npx', ['eslint', '.']);

@@ -8,6 +8,7 @@ import { AppRegistry, appRegistry, Providers, setAppRegistry } from './core/app_
 import { AppNavigator } from './core/navigation/app_navigator';
 import { navigatorState } from './core/navigation';
 import { NotificationUtil } from './core/notification/notification_util';
+import { deleteReaderCache } from './core/platform/book_decryptor/reader_cache';
 import { reachability, ReachabilityStatus } from './core/platform/reachability';
 import { PreferenceHelper } from './core/services/storage/preference_helper';
 import { PrefKey } from './core/services/storage/preference_keys';
@@ -61,6 +62,8 @@ export async function prepareStart(onStatus?: (status: ReachabilityStatus) => vo
   };
   await guarded('error hook', installErrorHook, undefined);
   const notifications = guarded('notifications', () => NotificationUtil.initNotificationsInMain(), undefined);
+  // Clear text a reader left behind (the app was stopped while a protected book was open).
+  void guarded('reader cache', deleteReaderCache, undefined);
   const status = await guarded('reachability', () => reachability().check(), ReachabilityStatus.disconnected);
   void PreferenceHelper.set(PrefKey.isCheckedAppUpdate, false).catch(() => undefined);
   onStatus?.(status);

@@ -26,6 +26,11 @@ import { BookApis } from '../ui/my_book/api/book_apis';
 import { LibraryApis } from '../ui/library/api/library_apis';
 import { ProfileApis } from '../ui/profile/api/profile_apis';
 import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
+import { installBookDecryptor } from '../core/platform/book_decryptor';
+import { StandInBookDecryptor } from '../core/platform/book_decryptor/stand_in_cipher';
+import { nodeCipherEngine } from '../core/platform/book_decryptor/node_cipher';
+import { overrideBookKeyTails } from '../core/app_config/book_keys';
+import { CHAPTER_KEY_TAIL, PAGE_KEY_TAIL, PDF_PASSWORD_TAIL } from '../../local_platform/book_keys';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module synchronously
@@ -82,3 +87,6 @@ installChatSocket(() => ({ send: () => false, close: () => undefined }));
 setDebugLogSink(null);
 // Uploads go over Node's http with our own multipart body (the app uses XMLHttpRequest).
 installMultipartTransport(nodeMultipartTransport);
+// Protected books: the stand-in cipher on Node's crypto, with the stand-in platform's key tails.
+installBookDecryptor(new StandInBookDecryptor(nodeCipherEngine));
+overrideBookKeyTails({ chapter: CHAPTER_KEY_TAIL, page: PAGE_KEY_TAIL, pdfPassword: PDF_PASSWORD_TAIL });
