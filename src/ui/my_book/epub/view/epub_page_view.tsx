@@ -47,6 +47,7 @@ export interface EpubPageViewProps {
 }
 
 type Rect = { top: number; left: number; right: number; bottom: number };
+type MenuState = { row: HighlightTable | undefined; rect: Rect; webViewWidth: number; webViewHeight: number; colour: string };
 const START_RECT: Rect = { top: 334.5, left: 106.0, right: 244.140625, bottom: 693 };
 
 const colourName = (c: HighlightColor) => HighlightColorExtension.name(c);
@@ -92,8 +93,7 @@ export function EpubPageView(props: EpubPageViewProps) {
   const [model] = useState(() => new EpubViewPageViewModel({ bookId }));
   const [html, setHtml] = useState<string | undefined>(undefined);
   const [isLoading, setLoading] = useState(true);
-  const [menu, setMenu] = useState(false);
-  const [, redraw] = useState(0);
+  const [menu, setMenu] = useState<MenuState | null>(null);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -139,7 +139,9 @@ export function EpubPageView(props: EpubPageViewProps) {
   const run = (script: string): Promise<unknown> => s.controller?.evaluate(script) ?? Promise.resolve(undefined);
   const range = async (): Promise<[number, number] | undefined> => asRange(await run(selectionRangeScript).catch(() => undefined));
   const dropSelection = () => void s.controller?.clearFocus().catch(() => undefined);
-  const showMenu = (on: boolean) => setMenu(on);
+  // The card is drawn from a copy of the selection taken when it shows.
+  const showMenu = (on: boolean) =>
+    setMenu(on ? { row: containing(s.highlightList, s.selectedTextRange), rect: s.selectionRect, webViewWidth: s.webViewWidth, webViewHeight: s.webViewHeight, colour: s.highlightColor } : null);
 
   const removeRange = async (r: readonly (number | string | undefined)[]) => {
     await run(removeScript(r[0] ?? 0, r[1] ?? 0)).catch(() => undefined);
@@ -197,7 +199,6 @@ export function EpubPageView(props: EpubPageViewProps) {
         void range().then((r) => {
           s.selectedTextRange = r;
           showMenu(true);
-          redraw((n) => n + 1);
         });
         return;
       case 'SWIPE LEFT EVENT':
@@ -222,7 +223,6 @@ export function EpubPageView(props: EpubPageViewProps) {
     }
     s.selectionMode = true;
     showMenu(true);
-    redraw((n) => n + 1);
   };
 
   /** Stores a highlight or note of the range and paints it; nothing without a range of two offsets. */
@@ -307,8 +307,8 @@ export function EpubPageView(props: EpubPageViewProps) {
 
   const renderMenu = () => {
     if (!menu) return null;
-    const row = containing(s.highlightList, s.selectedTextRange);
-    const pos = menuPosition({ rect: s.selectionRect, webViewWidth: s.webViewWidth, webViewHeight: s.webViewHeight, deviceWidth, deviceHeight, onRow: !!row });
+    const row = menu.row;
+    const pos = menuPosition({ rect: menu.rect, webViewWidth: menu.webViewWidth, webViewHeight: menu.webViewHeight, deviceWidth, deviceHeight, onRow: !!row });
     // Kept on the page whatever the page's scale: the card must stay reachable.
     const top = Math.min(Math.max(pos.top, 8), Math.max(8, deviceHeight - 240));
     const left = Math.min(Math.max(pos.left, 5), Math.max(5, deviceWidth - 210));
@@ -326,7 +326,7 @@ export function EpubPageView(props: EpubPageViewProps) {
         <View style={styles.dots}>
           {highlightColors.map((c) => {
             const name = colourName(c);
-            const chosen = name === s.highlightColor;
+            const chosen = name === menu.colour;
             return (
               <Pressable
                 key={name}
@@ -335,7 +335,7 @@ export function EpubPageView(props: EpubPageViewProps) {
                 disabled={chosen}
                 onPress={() => {
                   s.highlightColor = name;
-                  redraw((n) => n + 1);
+                  setMenu((m) => (m ? { ...m, colour: name } : m));
                 }}
                 style={[styles.dotHit, chosen && styles.dotChosen]}
                 testID={`highlight-colour-${name}`}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { navigatorState } from '../../../../core/navigation';
 import { useRouteId } from '../../../../core/navigation/app_navigator';
@@ -84,8 +84,10 @@ function PagedReader({ analyser, lastReadPage, videoTags }: { analyser: EpubBook
   const [menuOpen, setMenuOpen] = useState(false);
   const pageRef = useRef<EpubPageViewHandle | null>(null);
   const live = useRef({ current, panel, leaving: false });
-  live.current.current = current;
-  live.current.panel = panel;
+  useLayoutEffect(() => {
+    live.current.current = current;
+    live.current.panel = panel;
+  });
   const routeId = useRouteId();
 
   useEffect(() => {
