@@ -226,6 +226,16 @@ test('bookmarks, contents, the empty lists with their texts, a deletion confirme
   await page.goBack();
   await expect(page.getByLabel('Bookmark this page')).toBeVisible({ timeout: 5_000 });
 
+  // The page's swipe events turn the pages: right for the previous one, left for the next.
+  const swipe = (index: number, name: string) => page.frameLocator(`[data-testid="epub-page-frame-${index}"]`).locator('body').evaluate((b, n) => b.ownerDocument.dispatchEvent(new CustomEvent(n)), name);
+  await expect(page.getByTestId('epub-page-loading-2')).toBeHidden({ timeout: 15_000 });
+  await swipe(2, 'swiped-right');
+  await expect(page.getByTestId('epub-counter')).toHaveText('2/3');
+  await expect(page.getByTestId('epub-page-loading-1')).toBeHidden({ timeout: 15_000 });
+  await swipe(1, 'swiped-left');
+  await expect(page.getByTestId('epub-counter')).toHaveText('3/3');
+  await expect(page.getByTestId('epub-page-loading-2')).toBeHidden({ timeout: 15_000 });
+
   // Search marks the page's matches only from three characters on.
   await page.getByTestId('epub-menu').click();
   await page.getByTestId('epub-menu-search').click();
