@@ -21,7 +21,7 @@ import { ManualAppLinks } from '../../core/platform/app_links';
 import { Listeners } from '../../core/platform/push';
 import { ManualSharedItems } from '../../core/platform/shared_items';
 import { openBetterSqlite } from '../../core/platform/sqlite/better_sqlite_driver';
-import { DataBaseHelper, installDatabaseOpener } from '../../core/services/database';
+import { DATABASE_VERSION, DataBaseHelper, installDatabaseOpener } from '../../core/services/database';
 
 let platform: RunningPlatform;
 const original = buildSettings().communityId;
@@ -360,7 +360,7 @@ describe('what the start subscribes to', () => {
     await until(() => opened.length === 1);
     const db = await DataBaseHelper.shared().database;
     expect(opened).toEqual(['connect.db']);
-    expect(await db.userVersion()).toBe(4);
+    expect(await db.userVersion()).toBe(DATABASE_VERSION);
     controller.dispose();
   });
 

@@ -107,7 +107,7 @@ export const bridgePageScript = (post: string) => `
     return matches.length;
   }
   function focusMatch() {
-    for (var i = 0; i < matches.length; i++) matches[i].style.outline = i === current ? '2px solid #ff8c00' : '';
+    for (var i = 0; i < matches.length; i++) matches[i].style.outline = i === current ? '2px solid darkorange' : '';
     if (matches[current] && matches[current].scrollIntoView) matches[current].scrollIntoView({ block: 'center' });
   }
   var zoom = 1;
