@@ -174,6 +174,12 @@ for (const kind of [
     await expect(page.getByText('Location 2')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText(SENTENCE)).toBeVisible();
     await page.screenshot({ path: `test-results/epub-${kind.label}-highlights.png` });
+    // Deleting the highlight there takes it off the page in view as well; the note stays.
+    await page.getByTestId(/^highlight-delete-/).first().click();
+    await expect(page.getByText('Are you sure want to delete this Highlight?')).toBeVisible();
+    await page.getByTestId('delete-confirm').click();
+    await expect(page.getByText("You haven't added any highlights")).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => marks(pageFrame(page, 1)), { timeout: 10_000 }).toEqual([NOTE_SENTENCE]);
     await page.goBack();
     await page.getByTestId('epub-menu').click();
     await page.getByTestId('epub-menu-notes').click();
@@ -190,6 +196,14 @@ test('bookmarks, contents, the empty lists with their texts, a deletion confirme
   await page.goto(platform.url);
   await openBook(page, '9103');
   await expect(page.getByTestId('epub-page-loading-0')).toBeHidden({ timeout: 15_000 });
+
+  // The slider: a touch at its right end opens the last page, at its left end the first.
+  const slider = page.getByTestId('epub-slider');
+  const box = (await slider.boundingBox())!;
+  await slider.click({ position: { x: box.width - 2, y: box.height / 2 } });
+  await expect(page.getByTestId('epub-counter')).toHaveText('3/3');
+  await slider.click({ position: { x: 2, y: box.height / 2 } });
+  await expect(page.getByTestId('epub-counter')).toHaveText('1/3');
 
   await page.getByTestId('epub-menu').click();
   await page.getByTestId('epub-menu-bookmarks').click();
