@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { navigatorState } from '../../../../core/navigation';
 import { useRouteId } from '../../../../core/navigation/app_navigator';
 import { overlay } from '../../../../core/overlay';
@@ -97,8 +97,14 @@ function PagedReader({ analyser, lastReadPage, videoTags }: { analyser: EpubBook
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // A page move slides the new page in over 500 ms.
+  const [slide] = useState(() => new Animated.Value(0));
   const goTo = (p: number) => {
     const next = Math.min(n - 1, Math.max(0, Math.trunc(p)));
+    if (next !== live.current.current) {
+      slide.setValue(next > live.current.current ? width : -width);
+      Animated.timing(slide, { toValue: 0, duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    }
     setCurrent(next);
     setBookmarked(model.bookmarkPageNumbers.includes(next));
   };
@@ -239,7 +245,7 @@ function PagedReader({ analyser, lastReadPage, videoTags }: { analyser: EpubBook
   const shown = sliderPage ?? current;
   return (
     <View style={styles.screen} testID="epub-view">
-      <View style={styles.pager}>
+      <Animated.View style={[styles.pager, { transform: [{ translateX: slide }] }]}>
         <EpubPageView
           key={current}
           handle={pageRef}
@@ -259,7 +265,7 @@ function PagedReader({ analyser, lastReadPage, videoTags }: { analyser: EpubBook
           onMoveLeft={() => goTo(live.current.current - 1)}
           onMoveRight={() => goTo(live.current.current + 1)}
         />
-      </View>
+      </Animated.View>
       <View style={[styles.topBar, { top: barsVisible ? 0 : -200 }]} testID="epub-top-bar">
         <View style={styles.appBar}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => void leave()} style={styles.hit} testID="epub-back">
