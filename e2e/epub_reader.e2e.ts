@@ -205,6 +205,18 @@ test('bookmarks, contents, the empty lists with their texts, a deletion confirme
   await slider.click({ position: { x: 2, y: box.height / 2 } });
   await expect(page.getByTestId('epub-counter')).toHaveText('1/3');
 
+  // "A+" zooms the page by 1.3; "A" zooms back; a tap on the page hides the bars and another shows them.
+  await expect(page.getByTestId('epub-page-loading-0')).toBeHidden({ timeout: 15_000 });
+  const zoomOf = () => pageFrame(page, 0).locator('html').evaluate((h) => Number(h.style.zoom || '1'));
+  await page.getByTestId('epub-zoom-in').click();
+  await expect.poll(zoomOf).toBeCloseTo(1.3);
+  await page.getByTestId('epub-zoom-out').click();
+  await expect.poll(zoomOf).toBeCloseTo(1);
+  await pageFrame(page, 0).locator('h1').click();
+  await expect(page.getByTestId('epub-top-bar')).not.toBeInViewport();
+  await pageFrame(page, 0).locator('h1').click();
+  await expect(page.getByTestId('epub-top-bar')).toBeInViewport();
+
   await page.getByTestId('epub-menu').click();
   await page.getByTestId('epub-menu-bookmarks').click();
   await expect(page.getByText("You haven't added any bookmarks")).toBeVisible({ timeout: 10_000 });
