@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { navigatorState } from '../../../../core/navigation';
 import { useRouteId } from '../../../../core/navigation/app_navigator';
 import { overlay } from '../../../../core/overlay';
@@ -40,6 +40,7 @@ export function EpubView({ args }: { args: EpubViewArguments }) {
   const [analyser, setAnalyser] = useState<EpubBookAnalyser | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
+    const hide = setTimeout(() => Keyboard.dismiss(), 0);
     void readerWindow().disableCapture();
     let live = true;
     const a = new EpubBookAnalyser();
@@ -52,6 +53,7 @@ export function EpubView({ args }: { args: EpubViewArguments }) {
     );
     return () => {
       live = false;
+      clearTimeout(hide);
     };
   }, [args.folder, args.bookName, args.bookId, args.encryption]);
   if (!analyser || analyser.readingOrder.size === 0) {
