@@ -6,6 +6,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
+// The readers' page scripts of others (jQuery) ship as text assets, injected into chapter pages.
+config.resolver.assetExts.push('txt');
 // The stand-in platform and the browser tests are Node code, never bundled.
 config.resolver.blockList = [/\/local_platform\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 

@@ -32,7 +32,7 @@ export const routeOrder = [
   built('/help'),
   built('/loadPdf'),
   built('/loadEncryptedPdf'),
-  row('/epub', 'EpubView', opt(pending('EpubViewArguments'))),
+  built('/epub'),
   row('freeFlowEpub', 'FreeFlowEpubView', opt(pending('FreeFlowEpubViewArguments'))),
   built('/notifications'),
   built('/DeletedPostView'),

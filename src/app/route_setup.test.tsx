@@ -298,6 +298,7 @@ describe('assembling the table from the features\' rows', () => {
       '14 /help',
       '15 /loadPdf',
       '16 /loadEncryptedPdf',
+      '17 /epub',
       '19 /notifications',
       '20 /DeletedPostView',
       '21 /library',

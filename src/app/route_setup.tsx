@@ -31,6 +31,7 @@ import { myCartRoutes } from '../ui/my_cart/routes';
 import { courseRoutes } from '../skill/course_routes';
 import { searchRoutes } from '../ui/search/search_routes';
 import { searchFilterRoutes } from '../ui/search/filter_routes';
+import { epubReaderRoutes } from '../ui/my_book/epub_routes';
 import { routeOrder, type BuiltSlot } from './pending_routes';
 import { tabPages } from './tab_pages';
 
@@ -85,6 +86,7 @@ const featureRows = [
   ...courseRoutes,
   ...searchRoutes,
   ...searchFilterRoutes,
+  ...epubReaderRoutes,
 ] as const;
 
 /**

@@ -21,8 +21,7 @@ import { ManualAppLinks } from '../../core/platform/app_links';
 import { Listeners } from '../../core/platform/push';
 import { ManualSharedItems } from '../../core/platform/shared_items';
 import { openBetterSqlite } from '../../core/platform/sqlite/better_sqlite_driver';
-import { DataBaseHelper, installDatabaseOpener } from '../../core/services/database';
-import { DATABASE_VERSION } from '../../core/services/database/db_statics';
+import { DATABASE_VERSION, DataBaseHelper, installDatabaseOpener } from '../../core/services/database';
 
 let platform: RunningPlatform;
 const original = buildSettings().communityId;

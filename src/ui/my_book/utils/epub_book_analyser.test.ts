@@ -151,3 +151,16 @@ test('no rootfile or an empty spine completes with the type unset', async () => 
   expect(b.bookType).toBeUndefined();
   expect(b.readingOrder.size).toBe(0);
 });
+
+test('a package the stand-in platform sealed opens through the app decryptor: contents and first chapter', async () => {
+  const { buildEpub } = await import('../../../../local_platform/book_files');
+  const { unpackZip } = await import('../../../core/platform/zip/zip_unpack');
+  fs.writeFileSync(path.join(dir, 'book.zip'), buildEpub({ title: 'Sealed', chapters: [{ title: 'One', body: 'secret' }, { title: 'Two', body: 'more' }], qonId: 'QON7' }));
+  await unpackZip(new NodeFileStore(dir), path.join(dir, 'book.zip'), path.join(dir, 'out'));
+  const a = new EpubBookAnalyser();
+  await a.readBookDetails(path.join(dir, 'out'), 'n', '9', '1');
+  expect(a.drmBook).toBe(1);
+  expect(a.qonId).toBe('QON7');
+  expect(a.tableOfContents.map((t) => t.title)).toEqual(['One', 'Two']);
+  expect(a.bookType).toBe(EpubBookType.FREE_FLOW);
+});

@@ -1,6 +1,7 @@
 import type { Document, Element } from 'domhandler';
 import { fileStore, parentOf, utf8Text } from '../../../core/platform/files';
 import { loadedHtmlParser, loadHtmlParser } from '../../../core/utils/load_html_parser';
+import { DecryptFile, decryptionKeyFor } from './decrypt_file';
 
 /** Which reader a package opens in. */
 export enum EpubBookType {
@@ -23,7 +24,7 @@ export interface TableOfContentItem {
  * navigation document and the first chapter; the key is built by the caller.
  */
 export interface ContentDecryptor {
-  execute(encryptionType: string | undefined, sourcePath: string, key: string): Promise<string>;
+  execute(encryptionType: string | undefined, sourcePath: string, key: string): Promise<string | null | undefined>;
   /** The per-book head followed by the build's fixed tail for chapter files. */
   chapterKey(qonId: string | undefined): string;
 }
@@ -60,7 +61,11 @@ export class EpubBookAnalyser {
   bookType: EpubBookType | undefined;
   ncxHref: string | undefined;
 
-  constructor(private readonly decryptor?: ContentDecryptor) {}
+  private readonly decryptor: ContentDecryptor;
+
+  constructor(decryptor?: ContentDecryptor) {
+    this.decryptor = decryptor ?? { execute: (t, p, k) => new DecryptFile().execute(t, p, k), chapterKey: decryptionKeyFor };
+  }
 
   /** The chapter files in reading order, relative to `rootPath`. */
   get chapterHrefs(): string[] {
@@ -129,7 +134,6 @@ export class EpubBookAnalyser {
   /** The text of a content file, decrypted when the book's files are protected. */
   private async contentText(path: string): Promise<string> {
     if (this.drmBook !== 1) return readText(path);
-    if (!this.decryptor) throw new EpubAnalysisError('This book is protected and no decryptor is available');
     return (await this.decryptor.execute(this.encryptionType, path, this.decryptor.chapterKey(this.qonId))) ?? '';
   }
 

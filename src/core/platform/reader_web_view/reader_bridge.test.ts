@@ -1,0 +1,52 @@
+import { dispatchBridgeMessage, isOutsideWebLink, parseBridgeMessage, PendingResults, resultEnvelope, withTimeout } from './reader_bridge';
+
+test('script results settle by id, in any order; a load drops the ones still waiting', async () => {
+  const p = new PendingResults();
+  const a = p.open();
+  const b = p.open();
+  expect(a.id).not.toBe(b.id);
+  p.settle(b.id, [3, 9]);
+  p.settle(a.id, undefined, 'boom');
+  await expect(b.result).resolves.toEqual([3, 9]);
+  await expect(a.result).rejects.toThrow('boom');
+  const c = p.open();
+  p.dropAll('reloaded');
+  await expect(c.result).rejects.toThrow('reloaded');
+  p.settle(c.id, 1);
+  expect(p.size).toBe(0);
+});
+
+test('page messages reach their callbacks; only http(s) links leave the book', () => {
+  const seen: string[] = [];
+  const props = {
+    onConsoleMessage: (m: string) => seen.push(`console:${m}`),
+    onLongPress: () => seen.push('long'),
+    onScroll: (y: number) => seen.push(`scroll:${y}`),
+    onZoom: () => seen.push('zoom'),
+    onOpenLink: (u: string) => seen.push(`open:${u}`),
+  };
+  const p = new PendingResults();
+  for (const text of [
+    '{"t":"console","m":"TOUCH EVENT"}',
+    '{"t":"longpress"}',
+    '{"t":"scroll","y":40}',
+    '{"t":"zoom"}',
+    '{"t":"link","u":"https://example.org/a"}',
+    '{"t":"link","u":"javascript:alert(1)"}',
+    '{"t":"link","u":"chapter2.xhtml"}',
+    '{"t":"link","u":"file:///etc/passwd"}',
+  ]) {
+    const m = parseBridgeMessage(text);
+    if (m) dispatchBridgeMessage(m, p, props);
+  }
+  expect(parseBridgeMessage('not json')).toBeUndefined();
+  expect(parseBridgeMessage('{"x":1}')).toBeUndefined();
+  expect(seen).toEqual(['console:TOUCH EVENT', 'long', 'scroll:40', 'zoom', 'open:https://example.org/a']);
+  expect(isOutsideWebLink(' HTTP://x ')).toBe(true);
+  expect(isOutsideWebLink('mailto:a@b')).toBe(false);
+});
+
+test('a script travels as one JSON text inside its envelope; a page that never answers times out', async () => {
+  expect(resultEnvelope(4, "a('x\")\n')")).toBe(`window.__readerBridge && window.__readerBridge.run(4, ${JSON.stringify("a('x\")\n')")});true;`);
+  await expect(withTimeout(new Promise(() => undefined), 20)).rejects.toThrow('did not answer');
+});

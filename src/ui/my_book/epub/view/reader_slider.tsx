@@ -1,0 +1,87 @@
+import React, { useRef, useState } from 'react';
+import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+export interface ReaderSliderProps {
+  min: number;
+  max: number;
+  value: number;
+  activeColor: string;
+  inactiveColor: string;
+  thumbRadius?: number;
+  /** Every move of the thumb. */
+  onChange?: (value: number) => void;
+  /** The thumb let go. */
+  onChangeEnd?: (value: number) => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A horizontal slider with a 2-pixel track (its top edge on the middle line) and a round
+ * thumb; a touch anywhere on it moves the thumb there.
+ */
+export function ReaderSlider({ min, max, value, activeColor, inactiveColor, thumbRadius = 9.6, onChange, onChangeEnd, testID, accessibilityLabel }: ReaderSliderProps) {
+  const [width, setWidth] = useState(0);
+  const left = useRef(0);
+  const host = useRef<View>(null);
+  const last = useRef(value);
+  const span = max - min;
+  const fraction = span > 0 ? Math.min(1, Math.max(0, (value - min) / span)) : 0;
+
+  const valueAt = (pageX: number): number => {
+    if (width <= 0 || span <= 0) return min;
+    const f = Math.min(1, Math.max(0, (pageX - left.current - thumbRadius) / Math.max(1, width - 2 * thumbRadius)));
+    return min + f * span;
+  };
+  const move = (e: GestureResponderEvent) => {
+    last.current = valueAt(e.nativeEvent.pageX);
+    onChange?.(last.current);
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    setWidth(e.nativeEvent.layout.width);
+  };
+
+  return (
+    <View
+      ref={host}
+      testID={testID}
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min, max, now: Math.round(value) }}
+      style={styles.host}
+      onLayout={onLayout}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(e) => {
+        const x = e.nativeEvent.pageX;
+        host.current?.measureInWindow((wx) => {
+          left.current = wx;
+        });
+        // The window offset arrives after the first touch: fall back on the touch's own offset.
+        left.current = x - e.nativeEvent.locationX;
+        move(e);
+      }}
+      onResponderMove={move}
+      onResponderRelease={() => onChangeEnd?.(last.current)}
+    >
+      <View style={[styles.track, { marginHorizontal: thumbRadius, backgroundColor: inactiveColor }]}>
+        <View style={[styles.active, { width: `${fraction * 100}%`, backgroundColor: activeColor }]} />
+      </View>
+      <View
+        pointerEvents="none"
+        style={[
+          styles.thumb,
+          { width: thumbRadius * 2, height: thumbRadius * 2, borderRadius: thumbRadius, backgroundColor: activeColor, top: 22 - thumbRadius, left: fraction * Math.max(0, width - 2 * thumbRadius) },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { height: 44, justifyContent: 'center', flex: 1 },
+  track: { height: 2, marginTop: 2 },
+  active: { height: 2 },
+  thumb: { position: 'absolute' },
+});
