@@ -280,3 +280,32 @@ test('bookmarks, contents, the empty lists with their texts, a deletion confirme
   await page.getByTestId('epub-search-back').click();
   await expect(page.getByTestId('epub-counter')).toHaveText('3/3');
 });
+
+test("a book's own scripts never run in the app's page; the reader's scripts still do", async ({ page, platform }) => {
+  const trap = "parent.localStorage.setItem('book-script', 'ran')";
+  // A book whose first chapter carries a script, a handler and a script address.
+  const bytes = buildEpub({
+    title: 'Scripted Book',
+    fixedLayout: true,
+    chapters: [
+      { title: 'Opening', body: `Plain words.<script>${trap}</script><img src="missing.png" onerror="${trap}"/><a id="js" href="javascript:${trap}">x</a>` },
+      { title: 'Closing', body: 'The last page of the book.' },
+    ],
+  });
+  const res = await fetch(`${platform.url}/__test/book`, {
+    method: 'POST',
+    headers: { Origin: platform.url },
+    body: JSON.stringify({ book: { id: '7305', content_code: 'BK7305', name: 'Scripted Book', author_name: 'Test Author', price: '0', originalPrice: '0', files: [{ id: fileId('7305'), content_id: '7305', name: 'Scripted Book file', file: '7305.epub', file_type: 'ePUB', encryption: '' }] }, files: { '7305.epub': bytes.toString('base64') } }),
+  });
+  expect(res.ok).toBe(true);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await openBook(page, '7305');
+  const frame = pageFrame(page, 0);
+  await expect(frame.getByText('Plain words.')).toBeVisible({ timeout: 15_000 });
+  // The reader's own bridge was evaluated into the page.
+  await expect.poll(() => frame.locator('body').evaluate(() => typeof (window as unknown as { __readerBridge?: unknown }).__readerBridge), { timeout: 10_000 }).toBe('object');
+  await frame.locator('#js').evaluate((a) => (a as HTMLAnchorElement).click());
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => localStorage.getItem('book-script'))).toBeNull();
+});

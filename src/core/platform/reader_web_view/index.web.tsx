@@ -9,6 +9,7 @@ import {
   PendingResults,
   type ReaderWebViewController,
   type ReaderWebViewProps,
+  withBookScriptsOff,
 } from './reader_bridge';
 
 export * from './reader_bridge';
@@ -61,6 +62,7 @@ function FrameReaderWebView(props: ReaderWebViewProps) {
   const { html, baseDir, testID } = props;
   const host = useRef<HTMLDivElement | null>(null);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const shownPage = useRef<string | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -84,7 +86,7 @@ function FrameReaderWebView(props: ReaderWebViewProps) {
       },
       reload: () => {
         const f = frameRef.current;
-        if (f) f.srcdoc = latest.current.html;
+        if (f) f.srcdoc = withBookScriptsOff(latest.current.html, latest.current.trustedScripts);
       },
       getSelectedText: async () => String(win()?.getSelection() ?? ''),
       clearFocus: async () => {
@@ -139,12 +141,16 @@ function FrameReaderWebView(props: ReaderWebViewProps) {
       for (const u of urls) URL.revokeObjectURL(u);
       frame.remove();
       frameRef.current = null;
+      shownPage.current = null;
     };
   }, [controller, pending, testID]);
 
   useEffect(() => {
     const f = frameRef.current;
-    if (f && f.srcdoc !== html) f.srcdoc = html;
+    if (f && shownPage.current !== html) {
+      shownPage.current = html;
+      f.srcdoc = withBookScriptsOff(html, latest.current.trustedScripts);
+    }
   }, [html, baseDir]);
 
   return <View style={{ flex: 1 }} ref={(v) => void (host.current = v as unknown as HTMLDivElement | null)} />;

@@ -1,4 +1,4 @@
-import { dispatchBridgeMessage, isOutsideWebLink, parseBridgeMessage, PendingResults, resultEnvelope, withTimeout } from './reader_bridge';
+import { dispatchBridgeMessage, isOutsideWebLink, parseBridgeMessage, PendingResults, resultEnvelope, withBookScriptsOff, withTimeout } from './reader_bridge';
 
 test('script results settle by id, in any order; a load drops the ones still waiting', async () => {
   const p = new PendingResults();
@@ -49,4 +49,31 @@ test('page messages reach their callbacks; only http(s) links leave the book', (
 test('a script travels as one JSON text inside its envelope; a page that never answers times out', async () => {
   expect(resultEnvelope(4, "a('x\")\n')")).toBe(`window.__readerBridge && window.__readerBridge.run(4, ${JSON.stringify("a('x\")\n')")});true;`);
   await expect(withTimeout(new Promise(() => undefined), 20)).rejects.toThrow('did not answer');
+});
+
+describe('a book page on the web build', () => {
+  const own = '<script type="text/javascript">console.log("TOUCH EVENT");</script>';
+  const book = '<script>steal()</script>';
+
+  test("only the reader's own inline script carries the load's nonce, under a policy that runs no other", () => {
+    const page = withBookScriptsOff(`<html><head><title>t</title></head><body>${own}${book}</body></html>`, [own], 'n0nce');
+    expect(page).toBe(
+      `<html><head><meta http-equiv="Content-Security-Policy" content="script-src 'nonce-n0nce' 'unsafe-eval'; object-src 'none'; base-uri 'none'"><title>t</title></head>` +
+        `<body><script nonce="n0nce" type="text/javascript">console.log("TOUCH EVENT");</script>${book}</body></html>`,
+    );
+  });
+
+  test.each([
+    ['a head with attributes', '<html><head lang="en"><p>x</p></head></html>', /^<html><head lang="en"><meta http-equiv="Content-Security-Policy"/],
+    ['no head at all', '<p>x</p>', /^<meta http-equiv="Content-Security-Policy"/],
+  ])('the policy comes first in %s', (_name, html, start) => {
+    expect(withBookScriptsOff(html)).toMatch(start);
+  });
+
+  test('each load has a nonce of its own', () => {
+    const nonceOf = (page: string) => /nonce-([0-9a-f]+)/.exec(page)?.[1];
+    const a = nonceOf(withBookScriptsOff('<head></head>'));
+    expect(a).toMatch(/^[0-9a-f]{32}$/);
+    expect(nonceOf(withBookScriptsOff('<head></head>'))).not.toBe(a);
+  });
 });

@@ -38,6 +38,8 @@ export interface ReaderWebViewProps {
   onZoom?(): void;
   /** A link to another page: only http(s) addresses are handed on, never loaded in the view. */
   onOpenLink?(url: string): void;
+  /** The page's inline scripts that are the reader's own (as whole elements): the only ones the web build lets run. */
+  trustedScripts?: readonly string[];
   testID?: string;
 }
 
@@ -248,4 +250,29 @@ export function withTimeout<T>(p: Promise<T>, ms = SCRIPT_TIMEOUT_MS): Promise<T
     timer = setTimeout(() => reject(new Error('The page did not answer')), ms);
   });
   return Promise.race([p, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * A book's page as the web build's same-origin frame may load it. The frame shares the
+ * app's origin, so a script a book carried could read the app's storage: the page is given
+ * a policy under which none of its own scripts, handlers or script addresses run. The
+ * reader's scripts still run: those the host evaluates into the page, and the reader's own
+ * inline elements, which carry this load's nonce (a book, written before, cannot know it).
+ */
+export function withBookScriptsOff(html: string, trustedScripts: readonly string[] = [], nonce = freshNonce()): string {
+  let page = html;
+  for (const script of trustedScripts) {
+    if (!script.startsWith('<script')) continue;
+    page = page.split(script).join(`<script nonce="${nonce}"${script.slice('<script'.length)}`);
+  }
+  const policy = `<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-${nonce}' 'unsafe-eval'; object-src 'none'; base-uri 'none'">`;
+  const head = /<head(\s[^>]*)?>/i.exec(page);
+  if (head) return page.slice(0, head.index + head[0].length) + policy + page.slice(head.index + head[0].length);
+  return policy + page;
+}
+
+function freshNonce(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }

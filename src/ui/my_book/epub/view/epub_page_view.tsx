@@ -7,7 +7,7 @@ import { ReaderWebView, type ReaderWebViewController } from '../../../../core/pl
 import { debugLog } from '../../../../core/utils/debug_log';
 import { highlightDisplayColors, pagedReaderColors } from '../../../themes';
 import type { VideoTag } from '../../model/video_tag_model';
-import { DecryptFile, decryptionKeyFor } from '../../utils/decrypt_file';
+import { DecryptFile, decryptionKeyFor, readerEventScript } from '../../utils/decrypt_file';
 import { HighlightColor, HighlightColorExtension, highlightColors, HighlightTable, HighlightType, HighlightTypeExtension } from '../model/highlight_table';
 import {
   chapterPageScripts,
@@ -21,6 +21,9 @@ import {
 } from '../page_scripts';
 import { EpubViewPageViewModel, readerTimeStamp } from '../view_model/epub_view_page_view_model';
 import { ReaderIcon } from './reader_icons';
+
+// The one inline script of a prepared page that is the reader's; a book's own never run on the web build.
+const trustedScripts = [readerEventScript];
 
 /** What the reader screen and the search page reach of a page view. */
 export interface EpubPageViewHandle {
@@ -368,6 +371,7 @@ export function EpubPageView(props: EpubPageViewProps) {
           <ReaderWebView
             html={html}
             baseDir={parentOf(sourcePath)}
+            trustedScripts={trustedScripts}
             testID={`epub-page-frame-${pageIndex}`}
             onCreated={(c) => void (s.controller = c)}
             onLoadStop={() => void onLoadStop()}
