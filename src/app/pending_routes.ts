@@ -33,7 +33,7 @@ export const routeOrder = [
   row('/loadPdf', 'LoadPdfView', opt(pending('LoadPdfViewArguments'))),
   row('/loadEncryptedPdf', 'LoadEncryptedPdfView', opt(pending('LoadEncryptedPdfViewArguments'))),
   row('/epub', 'EpubView', opt(pending('EpubViewArguments'))),
-  row('freeFlowEpub', 'FreeFlowEpubView', opt(pending('FreeFlowEpubViewArguments'))),
+  built('freeFlowEpub'),
   built('/notifications'),
   built('/DeletedPostView'),
   built('/library'),

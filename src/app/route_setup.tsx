@@ -21,6 +21,7 @@ import { mainRouteRoutes } from '../ui/main_route/routes';
 import { notificationRoutes } from '../ui/notification/routes';
 import { eventRoutes } from '../ui/events/routes';
 import { myBookRoutes } from '../ui/my_book/routes';
+import { freeFlowRoutes } from '../ui/my_book/free_flow_routes';
 import { profileRoutes } from '../ui/profile/routes';
 import { accountSettingsRoutes } from '../ui/account_settings/routes';
 import { walletRoutes } from '../ui/wallet/wallet_routes';
@@ -75,6 +76,7 @@ const featureRows = [
   ...walletRoutes,
   ...recommendationListRoutes,
   ...myCartRoutes,
+  ...freeFlowRoutes,
 ] as const;
 
 /**
