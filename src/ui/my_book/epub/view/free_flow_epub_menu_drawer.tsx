@@ -104,6 +104,7 @@ export function FreeFlowEpubMenuDrawer(props: FreeFlowEpubMenuDrawerProps) {
   const slider = (value: number, min: number, max: number, onChange: (v: number) => void, onEnd: (v: number) => void, testID: string, label: string) => (
     <View key={testID} style={[styles.sliderRow, look.row ? { backgroundColor: look.row } : null]}>
       <Text style={[styles.sign, textStyle]}>−</Text>
+      <View style={styles.sliderHost}>
       <ReaderSlider
         min={min}
         max={max}
@@ -115,6 +116,7 @@ export function FreeFlowEpubMenuDrawer(props: FreeFlowEpubMenuDrawerProps) {
         testID={testID}
         accessibilityLabel={label}
       />
+      </View>
       <Text style={[styles.sign, textStyle]}>+</Text>
     </View>
   );
@@ -197,4 +199,5 @@ const styles = StyleSheet.create({
   chosen: { color: freeFlowColors.chosen },
   sliderRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   sign: { fontSize: 18, width: 20, textAlign: 'center' },
+  sliderHost: { flex: 1 },
 });

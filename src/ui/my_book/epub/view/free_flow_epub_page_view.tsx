@@ -204,7 +204,7 @@ export function FreeFlowEpubPageView(props: FreeFlowEpubPageViewProps) {
     try {
       for (const name of chapterPageScripts) await controller.current?.injectScript(await pageScript(name));
       // Only the reader turns the pages: the member's own scrolling stays off.
-      await run("document.documentElement.style.overflow='hidden';document.body.style.overflow='hidden';true;");
+      await run("document.documentElement.style.overflow='hidden';true;");
       if (!isBackground) {
         s.highlightList = await model.getHighlightAndNotesDetails(chapterIndex);
         for (const row of s.highlightList) paint(row);

@@ -1,0 +1,144 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { buildEpub } from '../local_platform/book_files';
+import type { RunningPlatform } from '../local_platform/server';
+import { expect, signedIn, test } from './harness';
+
+type Page = import('@playwright/test').Page;
+
+interface FixtureBook {
+  title: string;
+  chapters: { title: string; paragraphs: string[] }[];
+}
+
+/** The book under test: a three-chapter EPUB made from the fixture, sealed as the platform seals book 9003. */
+async function installBook(platform: RunningPlatform): Promise<FixtureBook> {
+  const book = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'local_platform', 'fixtures', 'free_flow_book.json'), 'utf8')) as FixtureBook;
+  const bytes = buildEpub({
+    title: book.title,
+    chapters: book.chapters.map((c) => ({ title: c.title, body: c.paragraphs.join('</p><p>') })),
+    qonId: 'QON9003',
+  });
+  const res = await fetch(`${platform.url}/__test/bookFile`, { method: 'POST', body: JSON.stringify({ file: 'sealed_structures.epub', base64: bytes.toString('base64') }) });
+  expect(res.status).toBe(200);
+  return book;
+}
+
+async function openReader(page: Page) {
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('app-drawer').getByText('My Books', { exact: true }).click();
+  await page.getByTestId('book-card-9003').click({ timeout: 20_000 });
+  const read = page.getByTestId('read-f9003');
+  const download = page.getByTestId('download-f9003');
+  await expect(read.or(download)).toBeVisible({ timeout: 15_000 });
+  if (await download.isVisible()) await download.click();
+  await read.click({ timeout: 20_000 });
+  await expect(page.getByTestId('free-flow-epub')).toBeVisible({ timeout: 20_000 });
+}
+
+const label = (page: Page) => page.getByTestId('free-flow-page-label');
+const chapterFrame = (page: Page) => page.frameLocator('[data-testid="free-flow-page-frame"]');
+/** The chapter shown is told by its heading: only that chapter is in the page frame. */
+const heading = (page: Page, title: string) => chapterFrame(page).getByRole('heading', { name: title });
+/** The page label as [page, total]. */
+async function pageNumbers(page: Page): Promise<[number, number]> {
+  const text = (await label(page).textContent()) ?? '';
+  const m = /^(\d+)\/(\d+)$/.exec(text);
+  expect(m, `page label "${text}"`).not.toBeNull();
+  return [Number(m![1]), Number(m![2])];
+}
+
+test('the free-flow reader counts the sealed book, turns pages across chapters, takes Sepia and a font size, and reopens on the same page', async ({ page, platform }) => {
+  test.setTimeout(180_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const book = await installBook(platform);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await openReader(page);
+
+  // The first opening has no counts: the progress bar stands in for the slider until the pass ends.
+  await expect(page.getByText(book.title).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('free-flow-count-progress')).toBeVisible();
+  await expect(label(page)).toBeHidden();
+  await page.screenshot({ path: 'test-results/free-flow-counting.png' });
+  await expect(label(page)).toBeVisible({ timeout: 60_000 });
+  const [first, total] = await pageNumbers(page);
+  expect(first).toBe(1);
+  // The long first chapter takes more than one screen; the others one each at least.
+  expect(total).toBeGreaterThanOrEqual(4);
+  await expect(heading(page, book.chapters[0]!.title)).toBeVisible();
+  await expect(page.getByTestId('free-flow-cover')).toBeHidden({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/free-flow-page-1.png' });
+  // The secure flag is asked for while reading (the browser only records it).
+  expect(await page.evaluate(() => (globalThis as { __vornisReaderWindow?: { captureDisabled: boolean } }).__vornisReaderWindow?.captureDisabled)).toBe(true);
+
+  // Next page within the chapter: the view scrolls by one column.
+  const scrollX = () => page.frameLocator('[data-testid="free-flow-page-frame"]').locator('html').evaluate((el) => el.ownerDocument.defaultView!.scrollX);
+  await page.getByTestId('free-flow-next').click();
+  await expect(label(page)).toHaveText(`2/${total}`);
+  await expect.poll(scrollX, { timeout: 5_000 }).toBeGreaterThan(300);
+
+  // On to the second chapter, page by page.
+  for (let i = 0; i < 20; i++) {
+    if (await heading(page, book.chapters[1]!.title).isVisible().catch(() => false)) break;
+    await page.getByTestId('free-flow-next').click();
+    await page.waitForTimeout(700);
+  }
+  await expect(heading(page, book.chapters[1]!.title)).toBeVisible({ timeout: 10_000 });
+  const [atSecond] = await pageNumbers(page);
+  expect(atSecond).toBeGreaterThan(2);
+  await page.screenshot({ path: 'test-results/free-flow-chapter-2.png' });
+  // Back from the first page of a chapter: the previous chapter's last page.
+  await page.getByTestId('free-flow-previous').click();
+  await expect(label(page)).toHaveText(`${atSecond - 1}/${total}`);
+  await expect(heading(page, book.chapters[0]!.title)).toBeVisible({ timeout: 10_000 });
+  await expect.poll(scrollX, { timeout: 10_000 }).toBeGreaterThan(300);
+  await page.getByTestId('free-flow-next').click();
+  await expect(label(page)).toHaveText(`${atSecond}/${total}`);
+  await expect(heading(page, book.chapters[1]!.title)).toBeVisible({ timeout: 10_000 });
+
+  // Sepia: the drawer stays open in the new colours and the page takes them; no count pass.
+  await page.getByTestId('free-flow-menu').click();
+  const drawer = page.getByTestId('free-flow-drawer');
+  await expect(drawer).toBeVisible();
+  await drawer.getByTestId('drawer-Themes-header').click();
+  await drawer.getByTestId('drawer-theme-Sepia').click();
+  await expect(drawer).toHaveCSS('background-color', 'rgb(234, 230, 219)');
+  await expect.poll(() => chapterFrame(page).locator('body').evaluate((b) => getComputedStyle(b).backgroundColor), { timeout: 10_000 }).toBe('rgb(234, 230, 219)');
+  await expect(label(page)).toBeVisible();
+  await page.screenshot({ path: 'test-results/free-flow-drawer-sepia.png' });
+
+  // A bigger font: stored on release, then a new count pass with its progress, and more pages.
+  await drawer.getByTestId('drawer-Font Size-header').click();
+  const slider = drawer.getByTestId('drawer-font-size');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.95, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByTestId('free-flow-count-progress')).toBeVisible({ timeout: 5_000 });
+  await page.getByLabel('Close reading settings').click({ position: { x: 20, y: 400 } });
+  await expect(label(page)).toBeVisible({ timeout: 60_000 });
+  const stored = await page.evaluate(() => localStorage.getItem('epubFontSize'));
+  expect(Number((stored ?? '').replace(/^[a-z]:/, ''))).toBeGreaterThan(80);
+  const [here, bigger] = await pageNumbers(page);
+  expect(bigger).toBeGreaterThan(total);
+  await expect.poll(() => chapterFrame(page).locator('body').evaluate((b) => b.style.fontSize), { timeout: 10_000 }).toMatch(/^1[4-6]\d%$/);
+  await page.screenshot({ path: 'test-results/free-flow-bigger-font.png' });
+
+  // Leaving stores the page and the counts; the next opening needs no count and lands on the same page.
+  await page.getByTestId('free-flow-back').click();
+  await expect(page.getByTestId('free-flow-epub')).toBeHidden({ timeout: 10_000 });
+  await page.getByTestId('read-f9003').click({ timeout: 10_000 });
+  await expect(page.getByTestId('free-flow-epub')).toBeVisible({ timeout: 20_000 });
+  await expect(label(page)).toHaveText(`${here}/${bigger}`, { timeout: 20_000 });
+  await expect(page.getByTestId('free-flow-count-progress')).toBeHidden();
+  await expect(heading(page, book.chapters[1]!.title)).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => chapterFrame(page).locator('body').evaluate((b) => getComputedStyle(b).backgroundColor), { timeout: 10_000 }).toBe('rgb(234, 230, 219)');
+  await page.screenshot({ path: 'test-results/free-flow-reopened.png' });
+
+  // The browser's Back leaves the reader as its back arrow does.
+  await page.goBack();
+  await expect(page.getByTestId('free-flow-epub')).toBeHidden({ timeout: 10_000 });
+});
