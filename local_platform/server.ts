@@ -18,7 +18,6 @@ import { serveSitePage } from './site_pages';
 import { servePaymentGateway } from './handlers/cart_orders';
 import { serveReportFile } from './handlers/community_admin_plans';
 import { serveBookFile } from './handlers/books';
-import { installTestBookFile } from './test_book_files';
 import { issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
 import { type Faults, PlatformState } from './state';
 
@@ -202,7 +201,6 @@ function handleTest(state: PlatformState, method: string, url: URL, bodyText: st
     if (!member) return { status: 404, json: { error: 'no such member' } };
     return { json: signInReply(state, member) };
   }
-  if (route === '/bookFile' && method === 'POST') return installTestBookFile(state, bodyText);
   return { status: 404, json: { error: 'unknown test route' } };
 }
 

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 import { buildEncryptedPdfPackage, buildEpub, buildPdf } from '../book_files';
-import { testBookFile } from '../test_book_files';
 import type { PlatformState } from '../state';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
@@ -318,7 +317,7 @@ export function serveBookFile(state: PlatformState, method: string, url: URL, re
   for (const b of w.catalogue) {
     const f = b.files.find((x) => x.file === name);
     if (!f) continue;
-    const bytes = testBookFile(state, name) ?? bookFileBytes(f, b);
+    const bytes = bookFileBytes(f, b);
     const type = /\.pdf$/i.test(name) ? 'application/pdf' : 'application/epub+zip';
     res.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length, 'Access-Control-Allow-Origin': '*' });
     if (method === 'HEAD') res.end();
