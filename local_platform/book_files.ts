@@ -118,10 +118,12 @@ const CONTAINER = `<?xml version="1.0" encoding="UTF-8"?>
   <rootfiles><rootfile full-path="OEBPS/content.opf" media-type="application/oebps-package+xml"/></rootfiles>
 </container>`;
 
-function chapter(title: string, body: string): string {
+function chapter(title: string, body: string, fixedLayout = false): string {
+  // A fixed-layout page declares its viewport in its first meta element.
+  const viewport = fixedLayout ? '<meta name="viewport" content="width=device-width, height=device-height"/>' : '';
   return `<?xml version="1.0" encoding="UTF-8"?>
 <!DOCTYPE html>
-<html xmlns="http://www.w3.org/1999/xhtml"><head><meta charset="utf-8"/><title>${title}</title></head>
+<html xmlns="http://www.w3.org/1999/xhtml"><head>${viewport}<meta charset="utf-8"/><title>${title}</title></head>
 <body><div class="chapter"><h1>${title}</h1><p>${body}</p></div></body></html>`;
 }
 
@@ -137,9 +139,11 @@ export interface EpubOptions {
   chapters: readonly { title: string; body: string }[];
   /** Encrypts the chapters and the contents with the chapter key of this id. */
   qonId?: string;
+  /** Pages that declare a viewport: a book for the paged reader. */
+  fixedLayout?: boolean;
 }
 
-/** A reflowable EPUB 3 package: plain, or with its content files under the stand-in cipher. */
+/** An EPUB 3 package, reflowable or fixed-layout: plain, or with its content files under the stand-in cipher. */
 export function buildEpub(o: EpubOptions): Buffer {
   const drm = o.qonId !== undefined ? `<drmbook>1</drmbook><qon_id>${o.qonId}</qon_id>` : '';
   const manifest = o.chapters.map((_, i) => `<item id="c${i + 1}" href="chapter${i + 1}.xhtml" media-type="application/xhtml+xml"/>`).join('');
@@ -157,7 +161,7 @@ export function buildEpub(o: EpubOptions): Buffer {
     { name: 'META-INF/container.xml', data: CONTAINER },
     { name: 'OEBPS/content.opf', data: opf },
     { name: 'OEBPS/nav.xhtml', data: seal(nav(o.chapters.map((c) => c.title))) },
-    ...o.chapters.map((c, i) => ({ name: `OEBPS/chapter${i + 1}.xhtml`, data: seal(chapter(c.title, c.body)) })),
+    ...o.chapters.map((c, i) => ({ name: `OEBPS/chapter${i + 1}.xhtml`, data: seal(chapter(c.title, c.body, o.fixedLayout)) })),
   ]);
 }
 

@@ -17,7 +17,7 @@ import { appendLog, loggedBody, loggedFields, maskHeaders, maskPath, maskValue }
 import { serveSitePage } from './site_pages';
 import { servePaymentGateway } from './handlers/cart_orders';
 import { serveReportFile } from './handlers/community_admin_plans';
-import { serveBookFile } from './handlers/books';
+import { addTestBook, serveBookFile, type StoreBook } from './handlers/books';
 import { issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
 import { type Faults, PlatformState } from './state';
 
@@ -200,6 +200,13 @@ function handleTest(state: PlatformState, method: string, url: URL, bodyText: st
     const member = state.memberByLogin(email ?? 'demo@vornis.example');
     if (!member) return { status: 404, json: { error: 'no such member' } };
     return { json: signInReply(state, member) };
+  }
+  if (route === '/book' && method === 'POST') {
+    const { email, book, files } = JSON.parse(bodyText || '{}') as { email?: string; book?: StoreBook; files?: Record<string, string> };
+    const member = state.memberByLogin(email ?? 'demo@vornis.example');
+    if (!member || !book || typeof book.id !== 'string' || !Array.isArray(book.files)) return { status: 400, json: { error: 'a member, a book and its files are needed' } };
+    addTestBook(state, member.user_id, book, Object.fromEntries(Object.entries(files ?? {}).map(([k, v]) => [k, Buffer.from(v, 'base64')])));
+    return { json: { ok: true } };
   }
   return { status: 404, json: { error: 'unknown test route' } };
 }

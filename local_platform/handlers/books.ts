@@ -26,7 +26,7 @@ interface BookFile {
   uploaded_by?: string;
 }
 
-interface StoreBook {
+export interface StoreBook {
   id: string;
   content_code: string;
   name: string;
@@ -252,6 +252,17 @@ function bookFileBytes(f: BookFile, b: StoreBook): Buffer {
   else bytes = buildEpub({ title: b.name, chapters, qonId: f.encryption === '1' ? f.qon_id : undefined });
   madeFiles.set(f.file, bytes);
   return bytes;
+}
+
+/**
+ * Test mode: a book made by the test itself, its files' bytes given, put in the catalogue and
+ * in one member's library (a seller adding a title).
+ */
+export function addTestBook(state: PlatformState, memberId: string, book: StoreBook, files: Record<string, Buffer>): void {
+  const w = bookWorld(state);
+  w.catalogue = [...w.catalogue.filter((b) => b.id !== book.id), book];
+  for (const [name, bytes] of Object.entries(files)) madeFiles.set(name, bytes);
+  if (!w.ownedBy(memberId).includes(book.id)) w.ownedBy(memberId).push(book.id);
 }
 
 const MB = 1024 * 1024;

@@ -32,7 +32,7 @@ export const routeOrder = [
   built('/help'),
   row('/loadPdf', 'LoadPdfView', opt(pending('LoadPdfViewArguments'))),
   row('/loadEncryptedPdf', 'LoadEncryptedPdfView', opt(pending('LoadEncryptedPdfViewArguments'))),
-  row('/epub', 'EpubView', opt(pending('EpubViewArguments'))),
+  built('/epub'),
   built('freeFlowEpub'),
   built('/notifications'),
   built('/DeletedPostView'),

@@ -272,6 +272,7 @@ describe('assembling the table from the features\' rows', () => {
       '12 /walletPage',
       '13 /mySubBookViewPage',
       '14 /help',
+      '17 /epub',
       '18 freeFlowEpub',
       '19 /notifications',
       '20 /DeletedPostView',

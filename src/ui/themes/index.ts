@@ -8,3 +8,4 @@ export * from './chat_tokens';
 export * from './profile_editor_tokens';
 export * from './wallet_tokens';
 export * from './free_flow_tokens';
+export * from './paged_reader_tokens';

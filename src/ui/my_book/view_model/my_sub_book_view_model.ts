@@ -4,7 +4,6 @@ import { reachability, ReachabilityStatus } from '../../../core/platform/reachab
 import type { VornisApis } from '../../../core/services/api';
 import { DataBaseHelper } from '../../../core/services/database/database_helper';
 import { publicDownloads } from '../../../core/platform/downloads';
-import { safeEntryPath } from '../../../core/platform/zip/zip_unpack';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { CommonBookInfo } from '../model/db_model/common_book_info';
@@ -13,6 +12,7 @@ import { videoTagTable, type VideoTag } from '../model/video_tag_model';
 import { bookFileName, deleteBookFromDirectory, downloadBook, isBookFile } from './book_download';
 import { PublisherBookArguments, SubBookArguments } from '../book_arguments';
 import { syncMyBooks } from './my_book_view_model';
+import { EpubBookAnalyser, EpubBookType } from '../utils/epub_book_analyser';
 
 export { PublisherBookArguments, SubBookArguments };
 
@@ -167,9 +167,9 @@ export class MySubBookViewModel extends BaseModel {
     const encryption = r.encryption ?? '';
     if ((r.file_type ?? '').toLowerCase() === 'pdf') return { route: '/loadEncryptedPdf', args: { folder: path, bookName, bookId, encryption, lastPage } };
     const pageCounts = (await this.db.getTotalPageCountForFreeFlow(bookId)) ?? '';
-    // Which reader fits is the package's to say (fixed layout or reflowable); until the readers
-    // analyse it, a package with a viewport in its first chapter counts as fixed layout.
-    const fixed = await hasFixedLayout(path);
+    // Which reader fits is the package's to say: fixed layout or reflowable.
+    const fixed = await hasFixedLayout(path, bookName, bookId, encryption);
+    if (fixed === undefined) return undefined;
     const videoTags = fixed ? await this.getVideoTagDetails(r.content_code ?? '') : [];
     return { route: fixed ? '/epub' : 'freeFlowEpub', args: { folder: path, bookName, bookId, encryption, lastPage, pageCounts, videoTags } };
   }
@@ -226,17 +226,19 @@ export class MySubBookViewModel extends BaseModel {
   }
 }
 
-/** Whether the package declares a fixed layout ("pre-paginated" in its OPF); reflowable otherwise. */
-async function hasFixedLayout(folder: string): Promise<boolean> {
+/**
+ * Whether the package is a fixed-layout book (its first chapter declares a viewport, the
+ * paged reader) or a reflowable one; undefined when it has no chapter or cannot be read, and
+ * then no reader opens.
+ */
+async function hasFixedLayout(folder: string, name: string, id: string, encryption: string): Promise<boolean | undefined> {
   try {
-    const store = fileStore();
-    const container = new TextDecoder().decode(await store.readBytes(`${folder}/META-INF/container.xml`));
-    const fullPath = /full-path="([^"]+)"/.exec(container)?.[1];
-    if (!fullPath) return false;
-    const opf = new TextDecoder().decode(await store.readBytes(`${folder}/${safeEntryPath(fullPath)}`));
-    return opf.includes('pre-paginated');
-  } catch {
-    return false;
+    const analyser = new EpubBookAnalyser();
+    await analyser.readBookDetails(folder, name, id, encryption);
+    return analyser.bookType === undefined ? undefined : analyser.bookType === EpubBookType.SANDWICH;
+  } catch (e) {
+    debugLog(`MySubBookViewModel :: hasFixedLayout() :: ${e instanceof Error ? e.name : 'failed'}`);
+    return undefined;
   }
 }
 
