@@ -11,16 +11,36 @@ interface FixtureBook {
   chapters: { title: string; paragraphs: string[] }[];
 }
 
-/** The book under test: a three-chapter EPUB made from the fixture, sealed as the platform seals book 9003. */
+const BOOK_ID = '9301';
+// The readers key their rows by the file id as a number, as the platform's ids are.
+const FILE_ID = '93010';
+
+/** The book under test: a three-chapter EPUB made here from the fixture, sealed, handed to the stand-in as a seller would. */
 async function installBook(platform: RunningPlatform): Promise<FixtureBook> {
   const book = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'local_platform', 'fixtures', 'free_flow_book.json'), 'utf8')) as FixtureBook;
   const bytes = buildEpub({
     title: book.title,
     chapters: book.chapters.map((c) => ({ title: c.title, body: c.paragraphs.join('</p><p>') })),
-    qonId: 'QON9003',
+    qonId: 'QON9301',
   });
-  const res = await fetch(`${platform.url}/__test/bookFile`, { method: 'POST', body: JSON.stringify({ file: 'sealed_structures.epub', base64: bytes.toString('base64') }) });
-  expect(res.status).toBe(200);
+  const file = `${BOOK_ID}.epub`;
+  const entry = {
+    id: BOOK_ID,
+    content_code: `BK${BOOK_ID}`,
+    name: book.title,
+    author_name: 'Test Author',
+    price: '0',
+    originalPrice: '0',
+    universityName: '',
+    courseCode: 'LIT101',
+    regulation: '2024',
+    categories: 'Literature',
+    publisherName: 'Vornis Press',
+    content_desc: '<p>A reflowable test book.</p>',
+    files: [{ id: FILE_ID, content_id: BOOK_ID, name: `${book.title} file`, file, file_type: 'ePUB', encryption: '1', qon_id: 'QON9301' }],
+  };
+  const res = await fetch(`${platform.url}/__test/book`, { method: 'POST', headers: { Origin: platform.url }, body: JSON.stringify({ book: entry, files: { [file]: bytes.toString('base64') } }) });
+  expect(res.ok).toBe(true);
   return book;
 }
 
@@ -28,9 +48,9 @@ async function openReader(page: Page) {
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('app-drawer').getByText('My Books', { exact: true }).click();
-  await page.getByTestId('book-card-9003').click({ timeout: 20_000 });
-  const read = page.getByTestId('read-f9003');
-  const download = page.getByTestId('download-f9003');
+  await page.getByTestId(`book-card-${BOOK_ID}`).click({ timeout: 20_000 });
+  const read = page.getByTestId(`read-${FILE_ID}`);
+  const download = page.getByTestId(`download-${FILE_ID}`);
   await expect(read.or(download)).toBeVisible({ timeout: 15_000 });
   if (await download.isVisible()) await download.click();
   await read.click({ timeout: 20_000 });
@@ -58,7 +78,7 @@ test('the free-flow reader counts the sealed book, turns pages across chapters, 
   await openReader(page);
 
   // The first opening has no counts: the progress bar stands in for the slider until the pass ends.
-  await expect(page.getByText(book.title).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('free-flow-epub').getByText(book.title)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('free-flow-count-progress')).toBeVisible();
   await expect(label(page)).toBeHidden();
   await page.screenshot({ path: 'test-results/free-flow-counting.png' });
@@ -112,11 +132,19 @@ test('the free-flow reader counts the sealed book, turns pages across chapters, 
   // A bigger font: stored on release, then a new count pass with its progress, and more pages.
   await drawer.getByTestId('drawer-Font Size-header').click();
   const slider = drawer.getByTestId('drawer-font-size');
+  await expect(slider).toBeVisible();
+  // The section opens with a short animation; its content takes touches once it is at rest.
+  await page.waitForTimeout(600);
   const box = (await slider.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.95, box.y + box.height / 2, { steps: 5 });
-  await page.mouse.up();
+  // A finger drags the thumb, through the browser's own touch input.
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.5, y, id: 1 }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * (0.5 + (0.45 * i) / 8), y, id: 1 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.getByTestId('free-flow-count-progress')).toBeVisible({ timeout: 5_000 });
   await page.getByLabel('Close reading settings').click({ position: { x: 20, y: 400 } });
   await expect(label(page)).toBeVisible({ timeout: 60_000 });
@@ -130,7 +158,7 @@ test('the free-flow reader counts the sealed book, turns pages across chapters, 
   // Leaving stores the page and the counts; the next opening needs no count and lands on the same page.
   await page.getByTestId('free-flow-back').click();
   await expect(page.getByTestId('free-flow-epub')).toBeHidden({ timeout: 10_000 });
-  await page.getByTestId('read-f9003').click({ timeout: 10_000 });
+  await page.getByTestId(`read-${FILE_ID}`).click({ timeout: 10_000 });
   await expect(page.getByTestId('free-flow-epub')).toBeVisible({ timeout: 20_000 });
   await expect(label(page)).toHaveText(`${here}/${bigger}`, { timeout: 20_000 });
   await expect(page.getByTestId('free-flow-count-progress')).toBeHidden();

@@ -6,6 +6,7 @@ import { ExpansionTiles } from '../../../widgets';
 import { colorThemes, EpubTextAlignmentExtension, EpubTextFontStyleExtension, EpubThemeExtension, textAlignments, textFontStyles } from '../epub_theme';
 import type { HighlightTable } from '../model/highlight_table';
 import { ReadingSettingsModel } from '../view_model/reading_settings_model';
+import { openBookmarkList, openHighlightsList } from './bookmark_list_dialog_view';
 import { openNotesList } from './notes_list_dialog_view';
 import { ReaderIcon, type ReaderIconName } from './reader_icons';
 import { ReaderSlider } from './reader_slider';
@@ -58,6 +59,12 @@ export function drawerLook(theme: string): DrawerLook {
       return {};
   }
 }
+
+/** The lists both EPUB readers share. */
+const sharedLists: ReaderLists = {
+  openHighlights: (book, onDeleteHighlight) => openHighlightsList({ epubBookAnalyser: book, onHighlightDelete: onDeleteHighlight }),
+  openBookmarks: (bookId, isEpub, title, onDeleteBookmark) => openBookmarkList({ bookId, isPdf: !isEpub, bookTitle: title, onBookmarkDeleted: onDeleteBookmark }),
+};
 
 let drawerOpenings = 0;
 
@@ -139,7 +146,7 @@ export function FreeFlowEpubMenuDrawer(props: FreeFlowEpubMenuDrawerProps) {
     </View>
   );
 
-  const lists = props.lists;
+  const lists = props.lists ?? sharedLists;
   return (
     <ScrollView style={[styles.drawer, look.background ? { backgroundColor: look.background } : null]} testID="free-flow-drawer">
       {section('Contents', 'list', [
@@ -151,9 +158,9 @@ export function FreeFlowEpubMenuDrawer(props: FreeFlowEpubMenuDrawerProps) {
           void openList(() =>
             openNotesList({ epubBookAnalyser: props.epubBookAnalyser, onColorChanged: props.onColorChanged, onDeleteNote: props.onDeleteNote, onTitleChanged: props.onTitleChanged }),
           ), 'drawer-notes'),
-        option('Highlights', false, () => void openList(() => (lists ? lists.openHighlights(props.epubBookAnalyser, props.onDeleteHighlight) : Promise.resolve(undefined))), 'drawer-highlights'),
+        option('Highlights', false, () => void openList(() => lists.openHighlights(props.epubBookAnalyser, props.onDeleteHighlight)), 'drawer-highlights'),
         option('Bookmarks', false, () =>
-          void openList(() => (lists ? lists.openBookmarks(props.epubBookAnalyser.bookId, true, props.epubBookAnalyser.title, props.onDeleteBookmark) : Promise.resolve(undefined))), 'drawer-bookmarks'),
+          void openList(() => lists.openBookmarks(props.epubBookAnalyser.bookId, true, props.epubBookAnalyser.title, props.onDeleteBookmark)), 'drawer-bookmarks'),
       ])}
       {section('Brightness', 'sun', [
         slider(model.brightness, 0, 1, (v) => model.moveBrightness(v), (v) => void model.releaseBrightness(v), 'drawer-brightness', 'Brightness'),
