@@ -166,6 +166,22 @@ test('the free-flow reader counts the sealed book, turns pages across chapters, 
   await expect.poll(() => chapterFrame(page).locator('body').evaluate((b) => getComputedStyle(b).backgroundColor), { timeout: 10_000 }).toBe('rgb(234, 230, 219)');
   await page.screenshot({ path: 'test-results/free-flow-reopened.png' });
 
+  // A bookmark marks the chapter shown.
+  await page.getByTestId('free-flow-bookmark').click();
+  await expect(page.getByLabel('Remove bookmark')).toBeVisible();
+
+  // The drawer's notes list, reached from Contents: none yet; the browser's Back returns to the reader.
+  await page.getByTestId('free-flow-menu').click();
+  await page.getByTestId('free-flow-drawer').getByTestId('drawer-Contents-header').click();
+  await page.waitForTimeout(600);
+  await page.getByTestId('drawer-notes').click();
+  await expect(page.getByText("You haven't added any notes")).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/free-flow-notes-empty.png' });
+  await page.goBack();
+  await expect(page.getByText("You haven't added any notes")).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('free-flow-epub')).toBeVisible();
+  await expect(label(page)).toHaveText(`${here}/${bigger}`);
+
   // The browser's Back leaves the reader as its back arrow does.
   await page.goBack();
   await expect(page.getByTestId('free-flow-epub')).toBeHidden({ timeout: 10_000 });

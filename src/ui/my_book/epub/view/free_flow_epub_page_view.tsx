@@ -224,6 +224,23 @@ export function FreeFlowEpubPageView(props: FreeFlowEpubPageViewProps) {
     setMenu({ ...menuPosition(s.selectionRect, s.clientWidth ?? 0, row !== undefined), row });
   }, []);
 
+  const colorRef = useRef(highlightColor);
+  useEffect(() => {
+    colorRef.current = highlightColor;
+  }, [highlightColor]);
+
+  const addRow = async (range: [number, number], selectedText: string, type: HighlightType, noteText: string) => {
+    const s = state.current;
+    const colour = colorRef.current;
+    const [start, end] = range;
+    const timestamp = readerTimeStamp();
+    await model.addHighlight({ bookId, colorCode: colour, chapterId: chapterIndex, endPos: end, type: HighlightTypeExtension.name(type), noteText, pageNo: chapterIndex, selectedText, startPos: start, timestamp });
+    const id = await model.getLastlyInsertedPrimaryKeyFromHighlight(start, end, chapterIndex);
+    const row = new HighlightTable({ highlightId: id, chapterId: chapterIndex, startPos: start, endPos: end, selectedText, bookId, timestamp, type: HighlightTypeExtension.name(type), noteText, syncId: '', colorCode: colour, mediaType: '', mediaId: '', mediaUrl: '', pageNo: String(chapterIndex) });
+    s.highlightList.push(row);
+    paint(row);
+  };
+
   const openNoteSheet = useCallback(
     async (editing?: HighlightTable) => {
       const s = state.current;
@@ -254,26 +271,9 @@ export function FreeFlowEpubPageView(props: FreeFlowEpubPageViewProps) {
       if (result.action !== 'save' || !range) return;
       await addRow(range, selected, HighlightType.Notes, result.text);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- addRow reads the latest colour through state
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- addRow reads the latest colour through its ref
     [run, model],
   );
-
-  const colorRef = useRef(highlightColor);
-  useEffect(() => {
-    colorRef.current = highlightColor;
-  }, [highlightColor]);
-
-  const addRow = async (range: [number, number], selectedText: string, type: HighlightType, noteText: string) => {
-    const s = state.current;
-    const colour = colorRef.current;
-    const [start, end] = range;
-    const timestamp = readerTimeStamp();
-    await model.addHighlight({ bookId, colorCode: colour, chapterId: chapterIndex, endPos: end, type: HighlightTypeExtension.name(type), noteText, pageNo: chapterIndex, selectedText, startPos: start, timestamp });
-    const id = await model.getLastlyInsertedPrimaryKeyFromHighlight(start, end, chapterIndex);
-    const row = new HighlightTable({ highlightId: id, chapterId: chapterIndex, startPos: start, endPos: end, selectedText, bookId, timestamp, type: HighlightTypeExtension.name(type), noteText, syncId: '', colorCode: colour, mediaType: '', mediaId: '', mediaUrl: '', pageNo: String(chapterIndex) });
-    s.highlightList.push(row);
-    paint(row);
-  };
 
   const onConsoleMessage = useCallback(
     (message: string) => {

@@ -33,6 +33,8 @@ export interface FreeFlowEpubViewArguments {
 }
 
 type Orientation = 'landscape' | 'portrait';
+
+const idlePager: FreeFlowPager = { showChapter: () => undefined, scrollShownChapterTo: async () => undefined, relayoutShownChapter: () => undefined };
 const orientationOf = (w: number, h: number): Orientation => (w > h ? 'landscape' : 'portrait');
 
 /** The screen's colours by theme: background, text, and the menu button's circle. */
@@ -68,33 +70,21 @@ function Reader({ args, book, lists }: ReaderProps) {
   const n = hrefs.length;
   const { width, height } = useWindowDimensions();
   const shown = useRef<FreeFlowPageHandle | null>(null);
-  const pagerRef = useRef<FreeFlowPager>({
-    showChapter: () => undefined,
-    scrollShownChapterTo: async () => undefined,
-    relayoutShownChapter: () => undefined,
-  });
-  const [pages] = useState(
-    () =>
-      new FreeFlowPagination(n, {
-        showChapter: (i, a) => pagerRef.current.showChapter(i, a),
-        scrollShownChapterTo: (p, a) => pagerRef.current.scrollShownChapterTo(p, a),
-        relayoutShownChapter: () => pagerRef.current.relayoutShownChapter(),
-      }),
-  );
+  const [pages] = useState(() => new FreeFlowPagination(n, idlePager));
   useListenable(pages);
   const [store] = useState(() => new EpubViewPageViewModel({ bookId: book.bookId }));
   useListenable(store);
   const [theme, setTheme] = useState(PUBLISHER_DEFAULT);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [isBookmarked, setIsBookmarked] = useState(false);
   const orientation = useRef<Orientation>(orientationOf(width, height));
   const routeId = useRef<string | undefined>(navigatorState.currentRoute?.id);
   const alive = useRef(true);
   const leaving = useRef(false);
 
   useEffect(() => {
-    pagerRef.current = {
+    // The chapter pager draws the chapter shown from the pagination itself; scrolls go to its view.
+    pages.setPager({
       showChapter: () => undefined,
       scrollShownChapterTo: async (p, animate) => {
         const h = shown.current;
@@ -102,7 +92,7 @@ function Reader({ args, book, lists }: ReaderProps) {
         await h.scrollToPage(p, pages.pageWidth, animate);
       },
       relayoutShownChapter: () => shown.current?.splitWebPageView(),
-    };
+    });
   }, [pages]);
 
   // Opening: the stored place, the secure window, the theme, the brightness, and a first count when none is stored.
@@ -134,9 +124,8 @@ function Reader({ args, book, lists }: ReaderProps) {
     };
   }, [pages, store, args.lastPage, args.pageCounts]);
 
-  useEffect(() => {
-    setIsBookmarked(store.bookmarkPageNumbers.includes(pages.shownChapter));
-  }, [store, store.version, pages.shownChapter]);
+  // The store keeps its list of bookmarked chapters in step with every add and delete.
+  const isBookmarked = store.bookmarkPageNumbers.includes(pages.shownChapter);
 
   // A rotation, told apart from other changes of the window (the keyboard) one second later.
   useEffect(() => {
@@ -192,7 +181,6 @@ function Reader({ args, book, lists }: ReaderProps) {
     try {
       if (isBookmarked) await store.deleteBookmark(i);
       else await store.addBookmark(i, readerTimeStamp(), book.tableOfContents[i]?.title ?? `Chapter ${i + 1}`);
-      setIsBookmarked(!isBookmarked);
     } catch (e) {
       debugLog(`FreeFlowEpubView :: bookmark :: ${String(e)}`);
     }
@@ -345,9 +333,9 @@ function Reader({ args, book, lists }: ReaderProps) {
               }}
               onChapterSelected={(k) => pages.jumpToChapter(k)}
               onTopicsTap={() => setPanelOpen(true)}
-              onDeleteBookmark={(page) => {
+              onDeleteBookmark={() => {
+                // The list deleted the row; reloading the store's list clears the mark of the chapter shown.
                 void store.getBookmarkPageNumbers().catch(() => undefined);
-                if (page === pages.shownChapter) setTimeout(() => alive.current && setIsBookmarked(false), 1000);
               }}
               onDeleteHighlight={async (row) => {
                 await store.removeHighlight(row.highlightId ?? -1);

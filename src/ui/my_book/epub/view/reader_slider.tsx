@@ -90,7 +90,7 @@ export function ReaderSlider({ min, max, value, activeColor, inactiveColor, thum
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min, max, now: Math.round(value) }}
-      style={styles.host}
+      style={[styles.host, Platform.OS === 'web' ? webNoPan : null]}
       onLayout={onLayout}
     >
       <View style={[styles.track, { marginHorizontal: thumbRadius, backgroundColor: inactiveColor }]}>
@@ -106,6 +106,9 @@ export function ReaderSlider({ min, max, value, activeColor, inactiveColor, thum
     </View>
   );
 }
+
+// A drag across the slider moves the thumb; the browser must not take it for a pan of the page.
+const webNoPan = { touchAction: 'none' } as unknown as object;
 
 const styles = StyleSheet.create({
   host: { height: 44, justifyContent: 'center', alignSelf: 'stretch' },
