@@ -33,7 +33,7 @@ export const routeOrder = [
   built('/loadPdf'),
   built('/loadEncryptedPdf'),
   built('/epub'),
-  row('freeFlowEpub', 'FreeFlowEpubView', opt(pending('FreeFlowEpubViewArguments'))),
+  built('freeFlowEpub'),
   built('/notifications'),
   built('/DeletedPostView'),
   built('/library'),

@@ -299,6 +299,7 @@ describe('assembling the table from the features\' rows', () => {
       '15 /loadPdf',
       '16 /loadEncryptedPdf',
       '17 /epub',
+      '18 freeFlowEpub',
       '19 /notifications',
       '20 /DeletedPostView',
       '21 /library',
@@ -440,4 +441,11 @@ describe('assembling the table from the features\' rows', () => {
       '169 /inviteToApp',
     ]);
   });
+});
+
+test('"freeFlowEpub" opens the free-flow reader with the library\'s plain book data, and nothing with a wrong shape', async () => {
+  const { FreeFlowEpubView } = await import('../ui/my_book/free_flow_screens');
+  const args = { folder: '/books/9002', bookName: 'Open Free EPUB Reader', bookId: '9002', encryption: '', lastPage: 1, pageCounts: '', videoTags: [] };
+  expect(await screenOf(RouterViews.generateRoute('freeFlowEpub', args))).toBe(FreeFlowEpubView);
+  expect(isNoRoute(RouterViews.generateRoute('freeFlowEpub', { ...args, lastPage: '1' }), 'freeFlowEpub')).toBe(true);
 });

@@ -22,6 +22,7 @@ import { notificationRoutes } from '../ui/notification/routes';
 import { eventRoutes } from '../ui/events/routes';
 import { myBookRoutes } from '../ui/my_book/routes';
 import { pdfReaderRoutes } from '../ui/my_book/pdf_routes';
+import { freeFlowRoutes } from '../ui/my_book/free_flow_routes';
 import { profileRoutes } from '../ui/profile/routes';
 import { accountSettingsRoutes } from '../ui/account_settings/routes';
 import { walletRoutes } from '../ui/wallet/wallet_routes';
@@ -87,6 +88,7 @@ const featureRows = [
   ...searchRoutes,
   ...searchFilterRoutes,
   ...epubReaderRoutes,
+  ...freeFlowRoutes,
 ] as const;
 
 /**

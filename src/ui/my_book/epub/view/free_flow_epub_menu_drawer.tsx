@@ -6,6 +6,7 @@ import { ExpansionTiles } from '../../../widgets';
 import { colorThemes, EpubTextAlignmentExtension, EpubTextFontStyleExtension, EpubThemeExtension, textAlignments, textFontStyles } from '../epub_theme';
 import type { HighlightTable } from '../model/highlight_table';
 import { ReadingSettingsModel } from '../view_model/reading_settings_model';
+import { openBookmarkList, openHighlightsList } from './bookmark_list_dialog_view';
 import { openNotesList } from './notes_list_dialog_view';
 import { ReaderIcon, type ReaderIconName } from './reader_icons';
 import { ReaderSlider } from './reader_slider';
@@ -59,6 +60,12 @@ export function drawerLook(theme: string): DrawerLook {
   }
 }
 
+/** The lists both EPUB readers share. */
+const sharedLists: ReaderLists = {
+  openHighlights: (book, onDeleteHighlight) => openHighlightsList({ epubBookAnalyser: book, onHighlightDelete: onDeleteHighlight }),
+  openBookmarks: (bookId, isEpub, title, onDeleteBookmark) => openBookmarkList({ bookId, isPdf: !isEpub, bookTitle: title, onBookmarkDeleted: onDeleteBookmark }),
+};
+
 let drawerOpenings = 0;
 
 /** The reading settings and the way into the book's contents, at the end side of the free-flow reader. */
@@ -104,6 +111,7 @@ export function FreeFlowEpubMenuDrawer(props: FreeFlowEpubMenuDrawerProps) {
   const slider = (value: number, min: number, max: number, onChange: (v: number) => void, onEnd: (v: number) => void, testID: string, label: string) => (
     <View key={testID} style={[styles.sliderRow, look.row ? { backgroundColor: look.row } : null]}>
       <Text style={[styles.sign, textStyle]}>−</Text>
+      <View style={styles.sliderHost}>
       <ReaderSlider
         min={min}
         max={max}
@@ -115,6 +123,7 @@ export function FreeFlowEpubMenuDrawer(props: FreeFlowEpubMenuDrawerProps) {
         testID={testID}
         accessibilityLabel={label}
       />
+      </View>
       <Text style={[styles.sign, textStyle]}>+</Text>
     </View>
   );
@@ -137,7 +146,7 @@ export function FreeFlowEpubMenuDrawer(props: FreeFlowEpubMenuDrawerProps) {
     </View>
   );
 
-  const lists = props.lists;
+  const lists = props.lists ?? sharedLists;
   return (
     <ScrollView style={[styles.drawer, look.background ? { backgroundColor: look.background } : null]} testID="free-flow-drawer">
       {section('Contents', 'list', [
@@ -149,9 +158,9 @@ export function FreeFlowEpubMenuDrawer(props: FreeFlowEpubMenuDrawerProps) {
           void openList(() =>
             openNotesList({ epubBookAnalyser: props.epubBookAnalyser, onColorChanged: props.onColorChanged, onDeleteNote: props.onDeleteNote, onTitleChanged: props.onTitleChanged }),
           ), 'drawer-notes'),
-        option('Highlights', false, () => void openList(() => (lists ? lists.openHighlights(props.epubBookAnalyser, props.onDeleteHighlight) : Promise.resolve(undefined))), 'drawer-highlights'),
+        option('Highlights', false, () => void openList(() => lists.openHighlights(props.epubBookAnalyser, props.onDeleteHighlight)), 'drawer-highlights'),
         option('Bookmarks', false, () =>
-          void openList(() => (lists ? lists.openBookmarks(props.epubBookAnalyser.bookId, true, props.epubBookAnalyser.title, props.onDeleteBookmark) : Promise.resolve(undefined))), 'drawer-bookmarks'),
+          void openList(() => lists.openBookmarks(props.epubBookAnalyser.bookId, true, props.epubBookAnalyser.title, props.onDeleteBookmark)), 'drawer-bookmarks'),
       ])}
       {section('Brightness', 'sun', [
         slider(model.brightness, 0, 1, (v) => model.moveBrightness(v), (v) => void model.releaseBrightness(v), 'drawer-brightness', 'Brightness'),
@@ -197,4 +206,5 @@ const styles = StyleSheet.create({
   chosen: { color: freeFlowColors.chosen },
   sliderRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   sign: { fontSize: 18, width: 20, textAlign: 'center' },
+  sliderHost: { flex: 1 },
 });

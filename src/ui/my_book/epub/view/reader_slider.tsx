@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
 export interface ReaderSliderProps {
   min: number;
@@ -41,29 +41,57 @@ export function ReaderSlider({ min, max, value, activeColor, inactiveColor, thum
     setWidth(e.nativeEvent.layout.width);
   };
 
+  // Browsers give the mouse and touch as pointer events; the phone's touches go through the responder.
+  const dragging = useRef(false);
+  const pointerAt = (x: number) => {
+    const el = host.current as unknown as { getBoundingClientRect?: () => { left: number } } | null;
+    left.current = el?.getBoundingClientRect?.().left ?? left.current;
+    last.current = valueAt(x);
+    onChange?.(last.current);
+  };
+  const touch =
+    Platform.OS === 'web'
+      ? {
+          onPointerDown: (e: { nativeEvent: { clientX: number; pointerId: number; target?: unknown } }) => {
+            dragging.current = true;
+            (e.nativeEvent.target as { setPointerCapture?: (id: number) => void } | undefined)?.setPointerCapture?.(e.nativeEvent.pointerId);
+            pointerAt(e.nativeEvent.clientX);
+          },
+          onPointerMove: (e: { nativeEvent: { clientX: number } }) => {
+            if (dragging.current) pointerAt(e.nativeEvent.clientX);
+          },
+          onPointerUp: () => {
+            if (!dragging.current) return;
+            dragging.current = false;
+            onChangeEnd?.(last.current);
+          },
+        }
+      : {
+          onStartShouldSetResponder: () => true,
+          onMoveShouldSetResponder: () => true,
+          onResponderTerminationRequest: () => false,
+          onResponderGrant: (e: GestureResponderEvent) => {
+            host.current?.measureInWindow((wx) => {
+              left.current = wx;
+            });
+            // The window offset arrives after the first touch: until then the touch's own offset serves.
+            left.current = e.nativeEvent.pageX - e.nativeEvent.locationX;
+            move(e);
+          },
+          onResponderMove: move,
+          onResponderRelease: () => onChangeEnd?.(last.current),
+        };
+
   return (
     <View
       ref={host}
       testID={testID}
+      {...touch}
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min, max, now: Math.round(value) }}
-      style={styles.host}
+      style={[styles.host, Platform.OS === 'web' ? webNoPan : null]}
       onLayout={onLayout}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={(e) => {
-        const x = e.nativeEvent.pageX;
-        host.current?.measureInWindow((wx) => {
-          left.current = wx;
-        });
-        // The window offset arrives after the first touch: fall back on the touch's own offset.
-        left.current = x - e.nativeEvent.locationX;
-        move(e);
-      }}
-      onResponderMove={move}
-      onResponderRelease={() => onChangeEnd?.(last.current)}
     >
       <View style={[styles.track, { marginHorizontal: thumbRadius, backgroundColor: inactiveColor }]}>
         <View style={[styles.active, { width: `${fraction * 100}%`, backgroundColor: activeColor }]} />
@@ -79,8 +107,11 @@ export function ReaderSlider({ min, max, value, activeColor, inactiveColor, thum
   );
 }
 
+// A drag across the slider moves the thumb; the browser must not take it for a pan of the page.
+const webNoPan = { touchAction: 'none' } as unknown as object;
+
 const styles = StyleSheet.create({
-  host: { height: 44, justifyContent: 'center', flex: 1 },
+  host: { height: 44, justifyContent: 'center', alignSelf: 'stretch' },
   track: { height: 2, marginTop: 2 },
   active: { height: 2 },
   thumb: { position: 'absolute' },

@@ -80,7 +80,7 @@ export class FreeFlowPagination extends ChangeNotifier {
 
   constructor(
     chapters: number,
-    private readonly pager: FreeFlowPager,
+    private pager: FreeFlowPager,
   ) {
     super();
     this.chapters = chapters;
@@ -89,6 +89,11 @@ export class FreeFlowPagination extends ChangeNotifier {
 
   private changed(): void {
     if (!this.isDisposed) this.notifyListeners();
+  }
+
+  /** The screen's chapter pager, once it is drawn. */
+  setPager(pager: FreeFlowPager): void {
+    this.pager = pager;
   }
 
   /** S(k): the pages of the chapters before index k. */

@@ -24,14 +24,3 @@ export function columnScript(clientWidth: number, screenHeight: number): string 
   );
 }
 
-/** Paints a stored or new range in a highlight colour. */
-export function paintRangeScript(start: number, end: number, colorName: string): string {
-  return `javascript:(function(){setselectionrange(document.body,${Math.trunc(start)},${Math.trunc(end)},'highlight',${JSON.stringify(colorName)});})()`;
-}
-
-export function removeRangeScript(start: number, end: number): string {
-  return `javascript:(function(){setselectionrange(document.body, ${Math.trunc(start)}, ${Math.trunc(end)}, 'remove');})()`;
-}
-
-export const selectionRectScript = 'javascript:android.selection.selectionChanged1();';
-export const selectionRangeScript = 'javascript:android.selection.getSelectedTextRange();';
