@@ -24,6 +24,7 @@ import { signInOperations } from './sign_in';
 import { startOperations } from './start';
 import type { OperationTable } from './types';
 import { walletOperations } from './wallet';
+import { myCourseOperations } from './my_courses';
 
 /** Every gateway operation the stand-in speaks: one table per area, merged here. */
 export const gatewayOperations: OperationTable = {
@@ -51,6 +52,7 @@ export const gatewayOperations: OperationTable = {
   ...recommendationListOperations,
   // The cart's own table answers "mycart" with its prices; it comes after the older one.
   ...cartOrderOperations,
+  ...myCourseOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,

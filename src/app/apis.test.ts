@@ -29,6 +29,8 @@ import { profileOperations, type ProfileOperationsWhole } from '../ui/profile/ap
 import { ProfileApis } from '../ui/profile/api/profile_apis';
 import { accountSettingsOperations, type AccountSettingsOperationsWhole } from '../ui/account_settings/api/account_settings_operations';
 import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
+import { myCourseOperations, type MyCourseOperationsWhole } from '../skill/skill_courses/api/my_course_operations';
+import { MyCourseApis } from '../skill/skill_courses/api/my_course_apis';
 
 // The areas that load with their feature's chunk are declared by name at start; a name
 // the area lacks would fail its first call, and one the list lacks would not be there at
@@ -49,7 +51,8 @@ const whole: [
   MessageOperationsWhole,
   ProfileOperationsWhole,
   AccountSettingsOperationsWhole,
-] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
+  MyCourseOperationsWhole,
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
 
 test.each([
   ['feed', feedOperations, FeedApis],
@@ -67,6 +70,7 @@ test.each([
   ['messaging', messageOperations, MessageApis],
   ['profile', profileOperations, ProfileApis],
   ['account settings', accountSettingsOperations, AccountSettingsApis],
+  ['my courses', myCourseOperations, MyCourseApis],
 ] as const)('every operation the %s list names is a method of its area', (_name, names, area) => {
   expect(whole.every((w) => w)).toBe(true);
   const methods = Object.getOwnPropertyNames(area.prototype).filter((n) => n !== 'constructor');

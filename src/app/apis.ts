@@ -24,6 +24,7 @@ import { accountSettingsOperations } from '../ui/account_settings/api/account_se
 import { WalletApis, WalletInviteApis } from '../ui/wallet/api/wallet_apis';
 import { walletSoapOperations } from '../ui/wallet/api/wallet_soap_operations';
 import { cartOperations } from '../ui/my_cart/api/cart_operations';
+import { myCourseOperations } from '../skill/skill_courses/api/my_course_operations';
 
 /** Every feature's operation area the start's screens call, installed on the one `VornisApis` before the app starts. */
 export const apiAreas = [
@@ -57,5 +58,6 @@ installLazyApiArea(accountSettingsOperations, () => import('../ui/account_settin
 installLazyApiArea(walletSoapOperations, () => import('../ui/wallet/wallet_screens').then((m) => m.WalletSoapApis));
 installLazyApiArea(recommendationOperations, () => import('../ui/360_resources/recommendation_screens').then((m) => m.RecommendationApis));
 installLazyApiArea(cartOperations, () => import('../ui/my_cart/my_cart_screens').then((m) => m.CartApis));
+installLazyApiArea(myCourseOperations, () => import('../skill/my_course_screens').then((m) => m.MyCourseApis));
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
 installOfflineNotice();

@@ -34,6 +34,7 @@ import * as libraryScreens from '../ui/library/library_screens';
 import * as walletScreens from '../ui/wallet/wallet_screens';
 import * as recommendationScreens from '../ui/360_resources/recommendation_screens';
 import * as cartScreens from '../ui/my_cart/my_cart_screens';
+import * as myCourseScreens from '../skill/my_course_screens';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -78,6 +79,9 @@ const built: Record<string, unknown> = {
   '/bookPaymentMandatoryFieldView': cartScreens.PaymentMandatoryFieldView,
   '/myOrders': cartScreens.MyOrdersView,
   '/bookOrderDetailsView': cartScreens.BookOrderDetailsView,
+  '/myCourseDetailsView': myCourseScreens.MyCourseDetailsView,
+  '/mySkillCourseViewPage': myCourseScreens.MySkillCourseView,
+  '/pickPhotoForCourseCertificate': myCourseScreens.PickPhotoForCertificateView,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
@@ -285,6 +289,8 @@ describe('assembling the table from the features\' rows', () => {
       '29 /beforeLoginView',
       '30 /login',
       '31 /eBooks',
+      '44 /myCourseDetailsView',
+      '46 /mySkillCourseViewPage',
       '47 /skillPaymentStatusView',
       '48 /bookPaymentWebView',
       '49 /paymentStatusView',
@@ -296,6 +302,7 @@ describe('assembling the table from the features\' rows', () => {
       '55 /myOrders',
       '60 /myBookCartView',
       '61 /bookPaymentCheckoutView',
+      '62 /pickPhotoForCourseCertificate',
       '63 /createcommunity',
       '65 /newpublicprofile',
       '66 /modifyProfileSummary',

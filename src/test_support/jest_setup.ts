@@ -24,6 +24,7 @@ import { CommunityFeeApis } from '../ui/community/api/community_fee_apis';
 import { EventApis } from '../ui/events/api/event_apis';
 import { BookApis } from '../ui/my_book/api/book_apis';
 import { LibraryApis } from '../ui/library/api/library_apis';
+import { MyCourseApis } from '../skill/skill_courses/api/my_course_apis';
 import { ProfileApis } from '../ui/profile/api/profile_apis';
 import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
 
@@ -74,6 +75,7 @@ installApiAreas([
   LibraryApis,
   ProfileApis,
   AccountSettingsApis,
+  MyCourseApis,
 ]);
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
 installReachability(new SwitchReachability());
