@@ -152,7 +152,7 @@ function SkillItemView({ row, index, onReturn }: { row: CommonSkillInfo; index: 
         <View style={styles.image}>
           {failed || !row.image_path ? (
             <View style={styles.imageFallback}>
-              <Text style={styles.imageIcon}>🖼</Text>
+              <SvgImageLoader path="assets/images/course_image_icon.svg" width={60} height={60} />
             </View>
           ) : (
             <Image source={{ uri: row.image_path }} style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setFailed(true)} />
@@ -265,7 +265,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
   image: { width: 114, height: 94, overflow: 'hidden', borderRadius: 4 },
   imageFallback: { flex: 1, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.border, borderRadius: 4 },
-  imageIcon: { fontSize: 40, color: colors.textGrey },
   details: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
   second: { fontSize: 13, color: colors.textGrey, marginTop: 2 },

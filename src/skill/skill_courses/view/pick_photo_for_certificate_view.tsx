@@ -13,7 +13,9 @@ import { colors } from '../../../ui/themes';
 import { skillCourseColors } from '../../../ui/themes/skill_course_tokens';
 import { CustomAppBar } from '../../../ui/widgets/app_bar/custom_app_bar';
 import { TapTarget } from '../../../ui/widgets/buttons/tap_target';
+import { SvgImageLoader } from '../../../ui/widgets/svg/svg_image_loader';
 import { myShowToast } from '../../../ui/widgets/toasts';
+import './skill_course_pictures';
 import { PickPhotoForCertificateViewModel, pickedExtension } from '../view_model/pick_photo_for_certificate_view_model';
 
 /** A picked file's bytes as Base64 text: the browser hands blob or data addresses, devices paths. */
@@ -66,7 +68,7 @@ function PhotoBody({ model }: { model: PickPhotoForCertificateViewModel }) {
           </View>
         ) : (
           <View style={[styles.tile, styles.dotted]}>
-            <Text style={styles.camera}>📷</Text>
+            <SvgImageLoader path="assets/images/course_camera_icon.svg" width={58} height={58} />
             <Text style={styles.upload}>Upload</Text>
           </View>
         )}
@@ -98,7 +100,6 @@ const styles = StyleSheet.create({
   tileWrap: { alignSelf: 'center' },
   tile: { width: 150, height: 150, borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   dotted: { borderWidth: 2, borderStyle: 'dashed', borderColor: skillCourseColors.uploadBlue },
-  camera: { fontSize: 48 },
   upload: { fontSize: 18, fontWeight: '700', color: skillCourseColors.uploadBlue },
   remove: { position: 'absolute', top: 4, right: 4, backgroundColor: skillCourseColors.photoMask, borderRadius: 6, alignItems: 'center', justifyContent: 'center', width: 26, height: 26 },
   removeText: { color: colors.white, fontSize: 14 },

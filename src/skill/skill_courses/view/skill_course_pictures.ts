@@ -20,3 +20,20 @@ registerSvgAsset(
   <rect x="8" y="21" width="12" height="4" rx="1" fill="#FFA000"/>
 </svg>`,
 );
+
+registerSvgAsset(
+  'assets/images/course_image_icon.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">
+  <rect x="8" y="12" width="44" height="36" rx="4" fill="none" stroke="#9E9E9E" stroke-width="4"/>
+  <circle cx="22" cy="25" r="4" fill="#9E9E9E"/>
+  <path d="M12 44l12-12 8 8 6-6 10 10z" fill="#9E9E9E"/>
+</svg>`,
+);
+
+registerSvgAsset(
+  'assets/images/course_camera_icon.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="58" height="58" viewBox="0 0 58 58">
+  <path d="M8 18h10l4-6h14l4 6h10a3 3 0 0 1 3 3v25a3 3 0 0 1-3 3H8a3 3 0 0 1-3-3V21a3 3 0 0 1 3-3z" fill="none" stroke="#126BD7" stroke-width="4"/>
+  <circle cx="29" cy="32" r="9" fill="none" stroke="#126BD7" stroke-width="4"/>
+</svg>`,
+);
