@@ -45,7 +45,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: packageId, versionCode: Number(BUILD_NUMBER) },
     ios: { bundleIdentifier: packageId, buildNumber: BUILD_NUMBER },
     web: { bundler: 'metro', output: 'single', favicon: './assets/logo/app_icon.png' },
-    plugins: ['expo-secure-store', 'expo-sqlite', '@react-native-community/datetimepicker', ['expo-notifications', { icon: './assets/logo/notification_icon.png' }]],
+    plugins: [
+      'expo-secure-store',
+      'expo-sqlite',
+      '@react-native-community/datetimepicker',
+      ['expo-notifications', { icon: './assets/logo/notification_icon.png' }],
+      ['expo-camera', { cameraPermission: 'The camera takes your photo for proctored course tests.', recordAudioAndroid: false }],
+    ],
     extra: { settings },
   };
 };

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { attachChatSocket } from './chat_socket';
 import { walletPicture } from './handlers/wallet';
-import { gatewayOperations } from './handlers';
+import { gatewayOperations, skillEndpointOperations } from './handlers';
 import { ACCOUNTS_PATH, handleAccounts } from './handlers/accounts';
 import { handleSoap, readEnvelope, SOAP_PATH } from './handlers/soap';
 import { peopleRecommendationsFor } from './handlers/network';
@@ -18,10 +18,13 @@ import { serveSitePage } from './site_pages';
 import { servePaymentGateway } from './handlers/cart_orders';
 import { serveReportFile } from './handlers/community_admin_plans';
 import { serveBookFile } from './handlers/books';
+import { serveCourseFile } from './handlers/courses';
 import { issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
 import { type Faults, PlatformState } from './state';
 
 export const GATEWAY_PATH = '/vornisAPI/apijwt.php';
+/** The skills endpoint: JSON posts dispatched on "functionName" like the gateway's, with its own operations. */
+export const SKILLS_PATH = '/skillsAPI/api.php';
 export const RESET_PATH = '/home/resetPassword';
 export const ACCOUNTS_LOGIN_PATH = '/api/v1/users/login';
 export const GOOGLE_ISSUER_PATH = '/standin-google/token';
@@ -127,7 +130,7 @@ function readGatewayRequest(headers: Record<string, string>, raw: Buffer): Gatew
   }
 }
 
-function handleGateway(state: PlatformState, headers: Record<string, string>, request: GatewayRequest): Reply {
+function handleGateway(state: PlatformState, headers: Record<string, string>, request: GatewayRequest, operations = gatewayOperations): Reply {
   const canned = state.faults.replyNext;
   if (canned) {
     delete state.faults.replyNext;
@@ -136,7 +139,7 @@ function handleGateway(state: PlatformState, headers: Record<string, string>, re
   if (!request.body) return { status: 400, json: { status: 'failed', message: request.error ?? 'The request is not a JSON object' } };
   const body = request.body;
   const name = typeof body.functionName === 'string' ? body.functionName : '';
-  const op = gatewayOperations[name];
+  const op = operations[name];
   // An upload is never open: its sender is known before the operation is looked at.
   if (!op && !request.files) return { status: 404, json: { status: 'failed', message: `Unknown operation ${name}` } };
   let userId: string | undefined;
@@ -245,13 +248,14 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       const isSoap = url.pathname === SOAP_PATH;
       const isApi =
         url.pathname === GATEWAY_PATH ||
+        url.pathname === SKILLS_PATH ||
         url.pathname.startsWith('/solr/') ||
         url.pathname.startsWith('/wp-json/') ||
         url.pathname === RESET_PATH ||
         isAccounts ||
         isSoap ||
         url.pathname.startsWith(RECOMMENDATIONS_PATH);
-      const gatewayRequest = url.pathname === GATEWAY_PATH && method === 'POST' ? readGatewayRequest(headers, raw) : undefined;
+      const gatewayRequest = (url.pathname === GATEWAY_PATH || url.pathname === SKILLS_PATH) && method === 'POST' ? readGatewayRequest(headers, raw) : undefined;
       const soapCall = isSoap && method === 'POST' ? readEnvelope(bodyText) : undefined;
       if (isApi) {
         let logged: unknown = bodyText;
@@ -294,7 +298,7 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
           return;
         }
       }
-      if (gatewayRequest) send(res, handleGateway(state, headers, gatewayRequest), state.faults);
+      if (gatewayRequest) send(res, handleGateway(state, headers, gatewayRequest, url.pathname === SKILLS_PATH ? skillEndpointOperations : gatewayOperations), state.faults);
       else if (url.pathname === RESET_PATH && method === 'POST') send(res, resetPasswordPage(state, new URLSearchParams(bodyText), headers), state.faults);
       else if (isAccounts) send(res, handleAccounts({ state, method, subPath: url.pathname.slice(ACCOUNTS_PATH.length), headers, bodyText }), state.faults);
       else if (isSoap && method === 'POST') send(res, handleSoap(state, soapCall, headers), state.faults);
@@ -312,6 +316,7 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       else if (url.pathname.startsWith('/assets/img/community/wallet/')) send(res, walletPicture(state, url.pathname), state.faults);
       else if (serveReportFile(state, method, url, res)) return;
       else if (serveBookFile(state, method, url, res)) return;
+      else if (serveCourseFile(state, method, url, res)) return;
       else if (servePaymentGateway(state, method, url, bodyText, res)) return;
       else if (serveSitePage(method, url.pathname, res)) return;
       else if (method === 'GET' || method === 'HEAD') serveStatic(options.webDir, url, res);

@@ -3,6 +3,7 @@ import { cartOperations } from './cart';
 import { accountSettingsOperations } from './account_settings';
 import { cartOrderOperations } from './cart_orders';
 import { communityOperations } from './community';
+import { courseOperations, skillOperations } from './courses';
 import { communityBoardOperations } from './community_board';
 import { communityAdminOperations } from './community_admin';
 import { communityMembersOperations } from './community_members';
@@ -52,10 +53,16 @@ export const gatewayOperations: OperationTable = {
   ...recommendationListOperations,
   // The cart's own table answers "mycart" with its prices; it comes after the older one.
   ...cartOrderOperations,
+  ...courseOperations,
   ...myCourseOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,
   // The member's own profile; it hands profiles asked for by name back to the network.
   myprofile: profileOperations.myprofile!,
+};
+
+/** Every operation of the skills endpoint, one table per area. */
+export const skillEndpointOperations: OperationTable = {
+  ...skillOperations,
 };

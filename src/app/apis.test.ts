@@ -29,6 +29,8 @@ import { profileOperations, type ProfileOperationsWhole } from '../ui/profile/ap
 import { ProfileApis } from '../ui/profile/api/profile_apis';
 import { accountSettingsOperations, type AccountSettingsOperationsWhole } from '../ui/account_settings/api/account_settings_operations';
 import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
+import { courseOperations, type CourseOperationsWhole } from '../skill/skill_courses/api/course_operations';
+import { CourseApis } from '../skill/skill_courses/api/course_apis';
 import { myCourseOperations, type MyCourseOperationsWhole } from '../skill/skill_courses/api/my_course_operations';
 import { MyCourseApis } from '../skill/skill_courses/api/my_course_apis';
 
@@ -51,8 +53,9 @@ const whole: [
   MessageOperationsWhole,
   ProfileOperationsWhole,
   AccountSettingsOperationsWhole,
+  CourseOperationsWhole,
   MyCourseOperationsWhole,
-] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
 
 test.each([
   ['feed', feedOperations, FeedApis],
@@ -70,6 +73,7 @@ test.each([
   ['messaging', messageOperations, MessageApis],
   ['profile', profileOperations, ProfileApis],
   ['account settings', accountSettingsOperations, AccountSettingsApis],
+  ['courses', courseOperations, CourseApis],
   ['my courses', myCourseOperations, MyCourseApis],
 ] as const)('every operation the %s list names is a method of its area', (_name, names, area) => {
   expect(whole.every((w) => w)).toBe(true);

@@ -24,6 +24,7 @@ import { accountSettingsOperations } from '../ui/account_settings/api/account_se
 import { WalletApis, WalletInviteApis } from '../ui/wallet/api/wallet_apis';
 import { walletSoapOperations } from '../ui/wallet/api/wallet_soap_operations';
 import { cartOperations } from '../ui/my_cart/api/cart_operations';
+import { courseOperations } from '../skill/skill_courses/api/course_operations';
 import { myCourseOperations } from '../skill/skill_courses/api/my_course_operations';
 
 /** Every feature's operation area the start's screens call, installed on the one `VornisApis` before the app starts. */
@@ -58,6 +59,7 @@ installLazyApiArea(accountSettingsOperations, () => import('../ui/account_settin
 installLazyApiArea(walletSoapOperations, () => import('../ui/wallet/wallet_screens').then((m) => m.WalletSoapApis));
 installLazyApiArea(recommendationOperations, () => import('../ui/360_resources/recommendation_screens').then((m) => m.RecommendationApis));
 installLazyApiArea(cartOperations, () => import('../ui/my_cart/my_cart_screens').then((m) => m.CartApis));
+installLazyApiArea(courseOperations, () => import('../skill/course_screens').then((m) => m.CourseApis));
 installLazyApiArea(myCourseOperations, () => import('../skill/my_course_screens').then((m) => m.MyCourseApis));
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
 installOfflineNotice();

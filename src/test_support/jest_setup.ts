@@ -27,6 +27,8 @@ import { LibraryApis } from '../ui/library/api/library_apis';
 import { MyCourseApis } from '../skill/skill_courses/api/my_course_apis';
 import { ProfileApis } from '../ui/profile/api/profile_apis';
 import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
+import { CourseApis } from '../skill/skill_courses/api/course_apis';
+import { installCamera, RecordedCamera } from '../core/platform/camera';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module synchronously
@@ -75,6 +77,7 @@ installApiAreas([
   LibraryApis,
   ProfileApis,
   AccountSettingsApis,
+  CourseApis,
   MyCourseApis,
 ]);
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
@@ -84,3 +87,5 @@ installChatSocket(() => ({ send: () => false, close: () => undefined }));
 setDebugLogSink(null);
 // Uploads go over Node's http with our own multipart body (the app uses XMLHttpRequest).
 installMultipartTransport(nodeMultipartTransport);
+// A front camera that answers at once; suites that check the permission install their own.
+installCamera(new RecordedCamera());
