@@ -11,8 +11,8 @@ test('My Courses from the drawer: rows with their buttons, the buy sheet, the ex
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('drawer-row:My Courses').click();
   await expect(page.getByText('Foundations of Data Literacy')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('my-course-button-501')).toHaveText('Start');
-  await expect(page.getByTestId('my-course-button-502')).toHaveText('Resume');
+  await expect(page.getByTestId('my-course-button-301')).toHaveText('Start');
+  await expect(page.getByTestId('my-course-button-302')).toHaveText('Resume');
   await expect(page.getByTestId('my-course-button-503')).toHaveText('Completed');
   await expect(page.getByTestId('my-course-503').getByText('Download Certificate')).toBeVisible();
   await page.waitForTimeout(600);

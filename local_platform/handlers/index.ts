@@ -25,7 +25,7 @@ import { signInOperations } from './sign_in';
 import { startOperations } from './start';
 import type { OperationTable } from './types';
 import { walletOperations } from './wallet';
-import { myCourseOperations } from './my_courses';
+import { myCourseOperations, myCourseSkillOperations } from './my_courses';
 
 /** Every gateway operation the stand-in speaks: one table per area, merged here. */
 export const gatewayOperations: OperationTable = {
@@ -65,4 +65,5 @@ export const gatewayOperations: OperationTable = {
 /** Every operation of the skills endpoint, one table per area. */
 export const skillEndpointOperations: OperationTable = {
   ...skillOperations,
+  ...myCourseSkillOperations,
 };

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { PlatformState } from '../state';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -43,4 +44,44 @@ function myCourses(call: GatewayCall): Reply {
 
 export const myCourseOperations: OperationTable = {
   myCourses: { handle: myCourses },
+};
+
+export interface CertificatePhoto {
+  member: string;
+  courseId: string;
+  imageExt: string;
+  bytes: number;
+}
+
+// Keyed by the members list, which a reset of the state replaces.
+const photos = new WeakMap<object, CertificatePhoto[]>();
+
+/** The certificate photos the stand-in accepted, for tests to read. */
+export function certificatePhotos(state: PlatformState): CertificatePhoto[] {
+  let list = photos.get(state.members);
+  if (!list) {
+    list = [];
+    photos.set(state.members, list);
+  }
+  return list;
+}
+
+function uploadCertPhoto(call: GatewayCall): Reply {
+  const d = call.body.jsondata as Record<string, unknown> | undefined;
+  if (!d || typeof d !== 'object') return refused('No jsondata', 400);
+  const me = text(call.body.userId);
+  if (!call.userId || me !== call.userId || text(d.user_id) !== me) return refused('The member does not match the session');
+  const courseId = text(d.course_id);
+  if (!(fixture.members[me] ?? []).some((c) => c.id === courseId)) return refused('Not one of your courses');
+  const data = text(d.imageData);
+  if (data === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(data) || text(d.imageType) !== 'image' || !/^[A-Za-z0-9]{1,5}$/.test(text(d.imageExt))) {
+    return refused('The photo cannot be read', 400);
+  }
+  certificatePhotos(call.state).push({ member: me, courseId, imageExt: text(d.imageExt), bytes: Buffer.from(data, 'base64').length });
+  return json({ statusmsg: 'success' });
+}
+
+/** My Courses' operations of the skills endpoint. */
+export const myCourseSkillOperations: OperationTable = {
+  UploadCertPhoto: { handle: uploadCertPhoto },
 };
