@@ -32,6 +32,5 @@ export class MyCourseApis extends VornisApisBase {
 }
 
 declare module '../../../core/services/api/vornis_apis' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the area's operations join the one API type
   interface VornisApis extends MyCourseApis {}
 }

@@ -1,15 +1,12 @@
+import { type FileElement, FileUploadType } from '../model/course_details_model';
+
 /** What the player reads of a module file. */
-export interface CourseVideoFile {
-  path?: string;
-  uploadType?: string;
-  runTime?: number;
-  videoStatus?: string;
-}
+export type CourseVideoFile = Pick<FileElement, 'path' | 'uploadType' | 'runTime' | 'videoStatus'>;
 
 /** A stored video file, a hosted video link, or a file the player does not show. */
 export function videoPlayerKind(file: CourseVideoFile): 'stored' | 'hosted' | 'none' {
-  if (file.uploadType === 'STORAGE_VIDEO') return 'stored';
-  if (file.uploadType === 'YOUTUBE_VIDEO') return 'hosted';
+  if (file.uploadType === FileUploadType.STORAGE_VIDEO) return 'stored';
+  if (file.uploadType === FileUploadType.YOUTUBE_VIDEO) return 'hosted';
   return 'none';
 }
 

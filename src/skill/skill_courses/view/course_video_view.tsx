@@ -1,6 +1,5 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { Suspense, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { useRouteId } from '../../../core/navigation/app_navigator';
 import { backKey } from '../../../core/platform/back_key';
@@ -8,10 +7,15 @@ import { deviceWindow } from '../../../core/platform/device_window';
 import { HostedVideoFrame } from '../../../core/platform/hosted_video';
 import { overlay } from '../../../core/overlay';
 import { debugLog } from '../../../core/utils/debug_log';
+import { useLatest } from '../../../core/utils/use_latest';
 import { videoIdFromUrl } from '../../../core/utils/video_links';
 import { colors } from '../../../ui/themes';
 import { skillCourseColors } from '../../../ui/themes/skill_course_tokens';
-import { videoPlayerKind, type CourseVideoFile, startPosition, wholeSeconds } from './course_video_rules';
+import { videoPlayerKind, type CourseVideoFile, startPosition } from './course_video_rules';
+import type { PlayerPlace } from './stored_course_video';
+
+// The player's module loads with the first stored video, not with the course screens.
+const StoredCourseVideo = React.lazy(() => import('./stored_course_video').then((m) => ({ default: m.StoredCourseVideo })));
 
 /** The video the player shows: one file of a module. */
 export class CourseVideoViewArguments {
@@ -25,13 +29,17 @@ export class CourseVideoViewResultArguments {
     readonly duration: number,
     readonly isEnded: boolean,
   ) {}
+
+  /** The course state's name for the same flag. */
+  get ended(): boolean {
+    return this.isEnded;
+  }
 }
 
 /** Takes the back key while this route is on top: leaving hands back the result. */
 function useLeave(leave: () => CourseVideoViewResultArguments) {
   const routeId = useRouteId();
-  const latest = useRef(leave);
-  latest.current = leave;
+  const latest = useLatest(leave);
   useEffect(() => {
     const sub = backKey.addEventListener('hardwareBackPress', () => {
       if (overlay.topModal || (routeId && navigatorState.currentRoute?.id !== routeId)) return false;
@@ -43,57 +51,22 @@ function useLeave(leave: () => CourseVideoViewResultArguments) {
       void deviceWindow().allowAllOrientations().catch((e: unknown) => debugLog(`course video :: ${String(e)}`));
       void deviceWindow().showSystemBars().catch((e: unknown) => debugLog(`course video :: ${String(e)}`));
     };
-  }, [routeId]);
+  }, [routeId, latest]);
 }
 
 function StoredVideo({ file, width }: { file: CourseVideoFile; width: number }) {
-  const ended = useRef(file.videoStatus === '1');
-  const [ready, setReady] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const player = useVideoPlayer(file.path ?? '', (p) => {
-    p.loop = false;
-  });
-  useEffect(() => {
-    const seekTo = startPosition(file);
-    const status = player.addListener('statusChange', ({ status: s }) => {
-      if (s === 'readyToPlay' && !ready) {
-        setReady(true);
-        if (seekTo !== undefined) player.currentTime = seekTo;
-      }
-      if (s === 'error') setFailed(true);
-    });
-    const end = player.addListener('playToEnd', () => {
-      ended.current = true;
-    });
-    return () => {
-      status.remove();
-      end.remove();
-    };
-  }, [player, file, ready]);
+  const place = useRef<() => PlayerPlace>(() => ({ position: 0, duration: 0, isEnded: file.videoStatus === '1' }));
+  const register = useCallback((get: () => PlayerPlace) => {
+    place.current = get;
+  }, []);
   useLeave(() => {
-    if (!ready) return new CourseVideoViewResultArguments(0, 0, ended.current);
-    const duration = wholeSeconds(player.duration);
-    const position = wholeSeconds(player.currentTime);
-    // Whether the player stands at its end now: seeking back after the end clears it.
-    const atEnd = player.duration > 0 && player.currentTime >= player.duration - 0.25;
-    return new CourseVideoViewResultArguments(position, duration, atEnd);
+    const p = place.current();
+    return new CourseVideoViewResultArguments(p.position, p.duration, p.isEnded);
   });
-  if (failed) {
-    return (
-      <View style={[styles.loading, { width }]}>
-        <Text style={styles.failed}>This video cannot be played.</Text>
-      </View>
-    );
-  }
   return (
-    <View style={{ width, aspectRatio: 16 / 9 }} testID="course-video">
-      <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls fullscreenOptions={{ enable: true }} contentFit="contain" />
-      {ready ? null : (
-        <View style={[StyleSheet.absoluteFill, styles.loading]}>
-          <ActivityIndicator color={colors.white} testID="course-video-loading" />
-        </View>
-      )}
-    </View>
+    <Suspense fallback={<View style={[styles.loading, { width }]} />}>
+      <StoredCourseVideo file={file} width={width} register={register} />
+    </Suspense>
   );
 }
 
@@ -133,6 +106,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: skillCourseColors.videoBack },
   area: { flex: 1, backgroundColor: colors.white, justifyContent: 'center' },
   box: { backgroundColor: colors.white, justifyContent: 'center' },
-  loading: { height: 230, backgroundColor: skillCourseColors.loadingBox, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: colors.white },
+  loading: { height: 230, backgroundColor: skillCourseColors.loadingBox },
 });

@@ -119,7 +119,7 @@ function openCourse(row: CommonSkillInfo): void {
 function SkillItemView({ row, index, onReturn }: { row: CommonSkillInfo; index: number; onReturn: () => void }) {
   const [downloading, setDownloading] = useState(false);
   const [failed, setFailed] = useState(false);
-  const entrance = useRef(new Animated.Value(0)).current;
+  const [entrance] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(entrance, { toValue: 1, duration: 400, delay: Math.min(index, 10) * 60, useNativeDriver: false }).start();
   }, [entrance, index]);

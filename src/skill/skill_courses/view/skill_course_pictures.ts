@@ -37,3 +37,72 @@ registerSvgAsset(
   <circle cx="29" cy="32" r="9" fill="none" stroke="#126BD7" stroke-width="4"/>
 </svg>`,
 );
+
+registerSvgAsset(
+  'assets/images/youtube_icon.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">
+  <rect x="1" y="4" width="20" height="14" rx="4" fill="#E53935"/>
+  <rect x="7" y="7" width="8" height="8" fill="#FFFFFF"/>
+  <path d="M9 8l5 3-5 3z" fill="#E53935"/>
+</svg>`,
+);
+
+registerSvgAsset(
+  'assets/images/epub_skill.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="21" height="21" viewBox="0 0 21 21">
+  <path d="M3 3h6a2 2 0 0 1 2 2v13a2 2 0 0 0-2-2H3zM18 3h-6a2 2 0 0 0-1 2v13a2 2 0 0 1 2-2h5z" fill="none" stroke="#21C58E" stroke-width="2"/>
+</svg>`,
+);
+
+registerSvgAsset(
+  'assets/images/pdf_icon.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18">
+  <path d="M3 1h8l4 4v12H3z" fill="#F44336"/>
+  <path d="M11 1v4h4" fill="#FFCDD2"/>
+  <rect x="5" y="9" width="8" height="1.6" fill="#FFFFFF"/>
+  <rect x="5" y="12" width="6" height="1.6" fill="#FFFFFF"/>
+</svg>`,
+);
+
+registerSvgAsset(
+  'assets/images/assessment_skill.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="21" height="21" viewBox="0 0 21 21">
+  <rect x="3" y="2" width="15" height="17" rx="2" fill="none" stroke="#21C58E" stroke-width="2"/>
+  <path d="M6 7l1.5 1.5L10 6M6 13l1.5 1.5L10 12M12 7h3M12 13h3" fill="none" stroke="#21C58E" stroke-width="1.8"/>
+</svg>`,
+);
+
+registerSvgAsset(
+  'assets/images/tada.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">
+  <path d="M6 36l8-22 14 14z" fill="#FFB300"/>
+  <path d="M22 6l2 5M32 10l-4 4M34 20l-5 1" stroke="#E91E63" stroke-width="3" stroke-linecap="round"/>
+  <circle cx="28" cy="5" r="2" fill="#2196F3"/><circle cx="36" cy="14" r="2" fill="#4CAF50"/>
+</svg>`,
+);
+
+registerSvgAsset(
+  'assets/images/skill_question.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="34" height="34" viewBox="0 0 34 34">
+  <circle cx="17" cy="17" r="15" fill="#E3F2FD"/>
+  <path d="M13 13a4 4 0 1 1 5 4v3" fill="none" stroke="#1E88E5" stroke-width="3" stroke-linecap="round"/>
+  <circle cx="18" cy="25" r="2" fill="#1E88E5"/>
+</svg>`,
+);
+
+registerSvgAsset(
+  'assets/images/skill_minutes.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="34" height="34" viewBox="0 0 34 34">
+  <circle cx="17" cy="17" r="15" fill="#FFEBE5"/>
+  <circle cx="17" cy="18" r="9" fill="none" stroke="#F96342" stroke-width="3"/>
+  <path d="M17 13v5l3 2" fill="none" stroke="#F96342" stroke-width="3" stroke-linecap="round"/>
+</svg>`,
+);
+
+registerSvgAsset(
+  'assets/images/skill_marks.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="34" height="34" viewBox="0 0 34 34">
+  <circle cx="17" cy="17" r="15" fill="#E8F5E9"/>
+  <path d="M17 8l2.6 5.4 5.9.8-4.3 4.1 1 5.8L17 21.4l-5.2 2.7 1-5.8-4.3-4.1 5.9-.8z" fill="#2E7D32"/>
+</svg>`,
+);
