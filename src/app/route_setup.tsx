@@ -26,6 +26,7 @@ import { accountSettingsRoutes } from '../ui/account_settings/routes';
 import { walletRoutes } from '../ui/wallet/wallet_routes';
 import { recommendationListRoutes } from '../ui/360_resources/recommendation_routes';
 import { myCartRoutes } from '../ui/my_cart/routes';
+import { courseRoutes } from '../skill/course_routes';
 import { myCourseRoutes } from '../skill/my_course_routes';
 import { routeOrder, type BuiltSlot } from './pending_routes';
 import { tabPages } from './tab_pages';
@@ -76,6 +77,7 @@ const featureRows = [
   ...walletRoutes,
   ...recommendationListRoutes,
   ...myCartRoutes,
+  ...courseRoutes,
   ...myCourseRoutes,
 ] as const;
 

@@ -2,9 +2,7 @@
 // imports this one module, so they come as one chunk.
 export { MySkillCourseView, MyCourseDetailsView } from './skill_courses/view/my_course_view';
 export { PickPhotoForCertificateView } from './skill_courses/view/pick_photo_for_certificate_view';
-export { CourseDetailViewsyllabus } from './skill_courses/view/course_syllabus_view';
 export { CourseVideoView } from './skill_courses/view/course_video_view';
-export { StartAssessmentTestView } from './skill_courses/view/start_assessment_test_view';
 export { ReviewAssessmentQuestionsView } from './skill_courses/view/review_assessment_questions_view';
 // The area's operations: the start declares them and loads the class from here on first call.
 export { MyCourseApis } from './skill_courses/api/my_course_apis';

@@ -297,6 +297,11 @@ export class SkillCourseDetailsProvider extends BaseModel {
     }
   }
 
+  /** The question screen's test is the one under way. */
+  beginAssessment(file: FileElement): void {
+    this.assessmentFile = file;
+  }
+
   /** One proctoring photo during the test; the answer changes nothing here. */
   async sendImageDuringAssessment(base64: string): Promise<void> {
     await this.requireApis().callSendUserImageDuringAssessmentTest(this.currentCourse?.id ?? '', this.assessmentFile?.id ?? '', base64);

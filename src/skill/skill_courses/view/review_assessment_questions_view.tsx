@@ -9,7 +9,7 @@ import { CustomAppBar } from '../../../ui/widgets/app_bar/custom_app_bar';
 import { SkillCourseDetailsProvider } from '../../skill_course_details_provider';
 import { type Assessment, type FileElement, QuestionStatus, questionsOf } from '../model/course_details_model';
 import { optionKeys, optionMark, statusCounts } from '../view_model/assessment_review';
-import type { ReviewAssessmentQuestionsViewArguments } from './assessment_arguments';
+import { type ReviewAssessmentRouteArguments, testFileOf } from '../view_model/assessment_arguments';
 
 export const statusColours: Record<QuestionStatus, { fill: string; border: string }> = {
   [QuestionStatus.ANSWERED]: { fill: skillCourseColors.answeredFill, border: skillCourseColors.answeredBorder },
@@ -123,12 +123,17 @@ function showInCourseState(provider: SkillCourseDetailsProvider, file: FileEleme
 }
 
 /** The questions of a finished test with the correct option and the member's wrong choice marked. */
-export function ReviewAssessmentQuestionsView({ arguments: args }: { arguments: ReviewAssessmentQuestionsViewArguments }) {
+export function ReviewAssessmentQuestionsView({ arguments: args }: { arguments: ReviewAssessmentRouteArguments }) {
   const provider = useProvider(SkillCourseDetailsProvider.key);
+  const [file] = useState(() => testFileOf(provider, args.fileId));
+  if (!file) return <CustomAppBar title={args.topicTitle.trim()} body={<Text style={styles.missing}>Result not available</Text>} />;
+  return <Review provider={provider} file={file} topicTitle={args.topicTitle} />;
+}
+
+function Review({ provider, file, topicTitle }: { provider: SkillCourseDetailsProvider; file: FileElement; topicTitle: string }) {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
-  const file = args.fileElement;
   const questions = questionsOf(file);
   const total = Number.parseInt(file.totalQuestions ?? '', 10);
   useEffect(() => showInCourseState(provider, file), [provider, file]);
@@ -138,7 +143,7 @@ export function ReviewAssessmentQuestionsView({ arguments: args }: { arguments: 
   };
   const openDrawer = () =>
     void overlay.showDialog((close) => <QuestionReviewStatusDrawer file={provider.assessmentFile ?? file} onPick={moveTo} close={() => close()} />, { dismissible: true });
-  const title = args.topicTitle.trim();
+  const title = topicTitle.trim();
   return (
     <CustomAppBar
       title={title}
@@ -190,6 +195,7 @@ export function ReviewAssessmentQuestionsView({ arguments: args }: { arguments: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  missing: { padding: 24, fontSize: 16, textAlign: 'center', color: colors.textPrimary },
   top: { padding: 16, gap: 6 },
   topTitle: { fontSize: 17, fontWeight: '700', color: colors.textPrimary },
   timeTaken: { fontSize: 15, color: colors.textGrey },

@@ -44,18 +44,3 @@ export function statusCounts(questions: readonly Assessment[]): StatusCounts {
   }
   return counts;
 }
-
-/**
- * "START TEST": every question back to no choice and not visited. False when the file holds
- * no test at all (no result inside it); a result without questions has nothing to reset.
- */
-export function resetQuestions(file: FileElement): boolean {
-  const result = file.assessmentJson?.output?.result;
-  if (!result) return false;
-  for (const q of result.assessment ?? []) {
-    q.selectedOptionNumber = '';
-    q.selectedOptionKey = '';
-    q.questionStatus = QuestionStatus.NOT_VISITED;
-  }
-  return true;
-}
