@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { useProvider } from '../../../core/app_context';
+import { useApp, useProvider } from '../../../core/app_context';
+import { Providers } from '../../../core/app_registry';
+import type { VornisApis } from '../../../core/services/api';
 import { overlay } from '../../../core/overlay';
 import { colors } from '../../../ui/themes';
 import { skillCourseColors } from '../../../ui/themes/skill_course_tokens';
@@ -117,6 +119,32 @@ function QuestionPage({ file, question, index, width, height }: { file: FileElem
   );
 }
 
+/** A test sent before it was taken comes without its correct answers. */
+const lacksAnswers = (file: FileElement) => file.report?.id !== undefined && questionsOf(file).some((q) => q.answers === undefined);
+
+/**
+ * The test as the server now sends it, with its correct answers, keeping the states of the
+ * attempt just made; undefined when it could not be had.
+ */
+async function withAnswers(provider: SkillCourseDetailsProvider, apis: VornisApis, file: FileElement): Promise<FileElement | undefined> {
+  const courseId = Number.parseInt(provider.currentCourse?.id ?? '', 10);
+  if (!Number.isInteger(courseId)) return undefined;
+  const attempt = new Map(questionsOf(file).map((q) => [q.id, q]));
+  await provider.getCourseDetails(courseId, apis);
+  const next = provider.currentCourse?.topics.flatMap((t) => t.files ?? []).find((f) => f.id === file.id);
+  if (!next || next === file || lacksAnswers(next)) return undefined;
+  for (const q of questionsOf(next)) {
+    const before = attempt.get(q.id);
+    if (!before) continue;
+    q.questionStatus = before.questionStatus;
+    q.selectedOptionKey = before.selectedOptionKey;
+    q.selectedOptionNumber = before.selectedOptionNumber;
+  }
+  // The attempt's own report stays: it is what the member just did.
+  if (file.report) next.report = file.report;
+  return next;
+}
+
 /** The drawers read the test under review from the course state. */
 function showInCourseState(provider: SkillCourseDetailsProvider, file: FileElement): void {
   provider.assessmentFile = file;
@@ -125,7 +153,18 @@ function showInCourseState(provider: SkillCourseDetailsProvider, file: FileEleme
 /** The questions of a finished test with the correct option and the member's wrong choice marked. */
 export function ReviewAssessmentQuestionsView({ arguments: args }: { arguments: ReviewAssessmentRouteArguments }) {
   const provider = useProvider(SkillCourseDetailsProvider.key);
-  const [file] = useState(() => testFileOf(provider, args.fileId));
+  const app = useApp();
+  const [file, setFile] = useState(() => testFileOf(provider, args.fileId));
+  useEffect(() => {
+    if (!file || !lacksAnswers(file)) return;
+    let live = true;
+    void withAnswers(provider, app.get(Providers.VornisApis), file).then((next) => {
+      if (live && next) setFile(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [provider, app, file]);
   if (!file) return <CustomAppBar title={args.topicTitle.trim()} body={<Text style={styles.missing}>Result not available</Text>} />;
   return <Review provider={provider} file={file} topicTitle={args.topicTitle} />;
 }

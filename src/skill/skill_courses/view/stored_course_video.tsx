@@ -58,8 +58,8 @@ export function StoredCourseVideo({ file, width, register }: { file: CourseVideo
     );
   }
   return (
-    <View style={{ width, aspectRatio: 16 / 9 }} testID="course-video">
-      <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls fullscreenOptions={{ enable: true }} contentFit="contain" />
+    <View style={{ width, height: (width * 9) / 16 }} testID="course-video">
+      <VideoView player={player} style={{ width, height: (width * 9) / 16 }} nativeControls fullscreenOptions={{ enable: true }} contentFit="contain" />
       {shown ? null : (
         <View style={[StyleSheet.absoluteFill, styles.loading]}>
           <ActivityIndicator color={colors.white} testID="course-video-loading" />
