@@ -19,7 +19,7 @@ import { servePaymentGateway } from './handlers/cart_orders';
 import { serveReportFile } from './handlers/community_admin_plans';
 import { serveBookFile } from './handlers/books';
 import { serveCourseFile } from './handlers/courses';
-import { serveCourseVideo } from './course_videos';
+import { serveCertificate, serveCourseVideo } from './my_course_files';
 import { issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
 import { type Faults, PlatformState } from './state';
 
@@ -318,6 +318,7 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       else if (serveReportFile(state, method, url, res)) return;
       else if (serveBookFile(state, method, url, res)) return;
       else if (serveCourseVideo(method, req, url, res)) return;
+      else if (serveCertificate(method, url, res)) return;
       else if (serveCourseFile(state, method, url, res)) return;
       else if (servePaymentGateway(state, method, url, bodyText, res)) return;
       else if (serveSitePage(method, url.pathname, res)) return;

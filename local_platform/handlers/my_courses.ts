@@ -24,6 +24,9 @@ const infoKeys = [
   'created_at',
 ];
 
+/** A stored address as the platform sends it: on its own host. */
+const absolute = (call: GatewayCall, p: string) => (p.startsWith('/') ? `http://${call.headers.host ?? '127.0.0.1'}${p}` : p);
+
 function myCourses(call: GatewayCall): Reply {
   const me = decodeIdValue(call.body.idvalue);
   if (!call.userId || me !== call.userId) return refused('The member does not match the session');
@@ -38,7 +41,7 @@ function myCourses(call: GatewayCall): Reply {
     totPages: Math.max(1, Math.ceil(all.length / size)),
     skillInfo: rows.map((c) => Object.fromEntries(infoKeys.map((k) => [k, c[k] ?? '']))),
     skill: rows.map((c) => ({ course_status: c.live ?? '' })),
-    skillcertificate: rows.map((c) => ({ certificate_status: c.cert_status ?? '', certificate: c.certificate ?? '' })),
+    skillcertificate: rows.map((c) => ({ certificate_status: c.cert_status ?? '', certificate: absolute(call, c.certificate ?? '') })),
   });
 }
 

@@ -1,9 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { permissionSource } from '../../../core/permission/permission_source';
-import { publicDownloads } from '../../../core/platform/downloads';
-import { debugLog } from '../../../core/utils/debug_log';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../../ui/base_widget/base_widget';
 import { colors } from '../../../ui/themes';
@@ -17,7 +14,8 @@ import { SvgImageLoader } from '../../../ui/widgets/svg/svg_image_loader';
 import { myShowToast } from '../../../ui/widgets/toasts';
 import type { CommonSkillInfo } from '../model/commonskill_info';
 import { MySkillCourseViewModel } from '../view_model/my_skill_course_view_model';
-import { certificateFileName, rowButton } from './my_course_rules';
+import { downloadCertificate } from '../view_model/certificate_download';
+import { rowButton } from './my_course_rules';
 import { myCourseOpeners } from './my_course_openers';
 import './skill_course_pictures';
 
@@ -83,26 +81,6 @@ function showBuyCertificateSheet(): void {
     null,
     { isDismissible: false },
   );
-}
-
-/** Saves the certificate in the downloads folder once and opens it; a file already there opens without a request. */
-async function downloadCertificate(row: CommonSkillInfo): Promise<void> {
-  try {
-    const address = row.coursecertificateStatus ?? '';
-    const name = certificateFileName(row.name ?? '', address);
-    if (!name) return;
-    const status = await permissionSource().request('photos');
-    if (status === 'denied' || status === 'permanentlyDenied') {
-      await permissionSource().openAppSettings();
-      return;
-    }
-    const downloads = publicDownloads();
-    const path = await downloads.pathFor(name);
-    if (!(await downloads.exists(path))) await downloads.fetchTo(address, path);
-    await downloads.open(path);
-  } catch (e) {
-    debugLog(`certificate download :: ${String(e)}`);
-  }
 }
 
 function openCourse(row: CommonSkillInfo): void {

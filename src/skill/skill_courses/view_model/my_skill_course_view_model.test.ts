@@ -93,7 +93,7 @@ test('the first page replaces the table: rows of other courses go, the reply ord
   // Running courses take their status from "skill"; completed ones from "skillcertificate".
   expect(byId.get('301')?.coursesliveStatus).toBe('In Progress');
   expect(byId.get('503')?.coursesliveStatus).toBe('Download Certificate');
-  expect(byId.get('503')?.coursecertificateStatus).toBe('/media/certificates/cert_503.pdf');
+  expect(byId.get('503')?.coursecertificateStatus).toBe(`${platform.url}/certificates/cert_503.pdf`);
   expect(byId.get('505')?.certificateStatus).toBe('Buy Certificate');
   expect(requests()).toEqual([['', '1']]);
 });

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
+import { buildPdf } from './book_files';
 
 const lessonFile = path.join(__dirname, 'fixtures', 'media', 'course_lesson.mp4');
 
@@ -29,5 +30,19 @@ export function serveCourseVideo(method: string, req: http.IncomingMessage, url:
   res.writeHead(200, { ...headers, 'Content-Length': size });
   if (method === 'HEAD') res.end();
   else fs.createReadStream(lessonFile).pipe(res);
+  return true;
+}
+
+/** How many times each certificate was fetched, for tests. */
+export const certificateFetches = new Map<string, number>();
+
+/** The members' course certificates: "/certificates/<name>.pdf", a one-page PDF naming it. */
+export function serveCertificate(method: string, url: URL, res: http.ServerResponse): boolean {
+  const m = /^\/certificates\/([A-Za-z0-9_-]+)\.pdf$/.exec(url.pathname);
+  if ((method !== 'GET' && method !== 'HEAD') || !m) return false;
+  certificateFetches.set(m[1]!, (certificateFetches.get(m[1]!) ?? 0) + 1);
+  const body = buildPdf(`Certificate ${m[1]!}`);
+  res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': body.length, 'Access-Control-Allow-Origin': '*' });
+  res.end(method === 'HEAD' ? undefined : body);
   return true;
 }
