@@ -1,5 +1,4 @@
-import { CommonSkillInfo } from '../model/commonskill_info';
-import { courseRow } from '../model/commonskill_info';
+import { CommonSkillInfo, courseRow } from '../model/commonskill_info';
 import { certificateFileName, rowButton } from './my_course_rules';
 import { startPosition, videoPlayerKind, wholeSeconds } from './course_video_rules';
 import { FileUploadType } from '../model/course_details_model';

@@ -62,9 +62,11 @@ function PhotoBody({ model }: { model: PickPhotoForCertificateViewModel }) {
         {picked ? (
           <View style={styles.tile}>
             <Image source={{ uri: picked.uri }} style={[StyleSheet.absoluteFill, { borderRadius: 10 }]} contentFit="cover" />
-            <TapTarget accessibilityRole="button" accessibilityLabel="Remove photo" drawn={{ width: 26, height: 26 }} onPress={() => setPicked(undefined)} style={styles.remove}>
-              <Text style={styles.removeText}>✕</Text>
-            </TapTarget>
+            <View style={styles.removeCorner}>
+              <TapTarget accessibilityRole="button" accessibilityLabel="Remove photo" drawn={{ width: 26, height: 26 }} onPress={() => setPicked(undefined)} style={styles.remove}>
+                <Text style={styles.removeText}>✕</Text>
+              </TapTarget>
+            </View>
           </View>
         ) : (
           <View style={[styles.tile, styles.dotted]}>
@@ -101,7 +103,8 @@ const styles = StyleSheet.create({
   tile: { width: 150, height: 150, borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   dotted: { borderWidth: 2, borderStyle: 'dashed', borderColor: skillCourseColors.uploadBlue },
   upload: { fontSize: 18, fontWeight: '700', color: skillCourseColors.uploadBlue },
-  remove: { position: 'absolute', top: 4, right: 4, backgroundColor: skillCourseColors.photoMask, borderRadius: 6, alignItems: 'center', justifyContent: 'center', width: 26, height: 26 },
+  removeCorner: { position: 'absolute', top: 4, right: 4 },
+  remove: { backgroundColor: skillCourseColors.photoMask, borderRadius: 6, alignItems: 'center', justifyContent: 'center', width: 26, height: 26 },
   removeText: { color: colors.white, fontSize: 14 },
   submit: { alignSelf: 'center', height: 43, borderRadius: 5, backgroundColor: skillCourseColors.uploadBlue, alignItems: 'center', justifyContent: 'center' },
   submitText: { color: colors.white, fontSize: 17 },
