@@ -136,9 +136,13 @@ const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 export const courseOperations: OperationTable = {
   courseDetail: {
+    // Anyone may look at a course; a member's own standing in it goes only with that member's token.
+    open: true,
     handle(call) {
-      const member = sameMember(call, decodeIdValue(call.body.idvalue));
-      if (!member) return refused('The member does not match the session');
+      const claimed = decodeIdValue(call.body.idvalue);
+      const session = call.state.tokens.get((call.headers.authorization ?? '').replace(/^Bearer /, ''));
+      const member = claimed === '' ? '' : session === claimed ? claimed : undefined;
+      if (member === undefined) return refused('The member does not match the session');
       const w = courseWorld(call.state);
       const c = w.course(decodeIdValue(call.body.courseId));
       if (!c) return json({ statusmsg: 'No course found', courseDetail: [] });

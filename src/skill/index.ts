@@ -1,1 +1,3 @@
-export { SkillCourseDetailsProvider } from './skill_course_details_provider';
+export { SkillCourseDetailsProvider, type CourseVideoViewResultArguments } from './skill_course_details_provider';
+export type { CourseDetailsViewArguments } from './skill_courses/view_model/course_detail_screen_model';
+export type { AssessmentRouteArguments, ReviewAssessmentRouteArguments } from './skill_courses/view_model/assessment_arguments';

@@ -48,67 +48,67 @@ afterEach(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-async function enrolled(courseId = 301) {
+async function enrolled(courseId = 41) {
   await provider.getCourseDetails(courseId, apis);
   expect(await provider.courseEnroll(String(courseId), provider.currentCourse!.proctored!)).toBe('success');
   await provider.getCourseDetails(courseId, apis, { isShowProgress: false });
 }
 
 test('a first opening goes busy, shows the server\'s course and keeps a copy whose dates lost their time', async () => {
-  await provider.getCourseDetails(301, apis);
+  await provider.getCourseDetails(41, apis);
   expect(states).toEqual([ViewState.BUSY, ViewState.BUSY, ViewState.IDLE, ViewState.IDLE]);
-  expect(sent('courseDetail')).toEqual([{ functionName: 'courseDetail', idvalue: 'MTAx', courseId: 'MzAx' }]);
-  expect(provider.currentCourse?.name).toBe('Foundations of Data Literacy');
+  expect(sent('courseDetail')).toEqual([{ functionName: 'courseDetail', idvalue: 'MTAx', courseId: 'NDE=' }]);
+  expect(provider.currentCourse?.name).toBe('Spreadsheet Basics');
   expect(provider.currentCourse?.startDate).toEqual(new Date(2026, 0, 15, 0, 0, 0));
   expect(provider.buttonText).toBe('Enroll Now');
   expect(provider.isButtonEnabled).toBe(true);
-  const stored = await db().getCoursesdbdetails(301, CourseDetailsModel.fromJson);
-  expect(stored?.courseDetail?.[0]?.id).toBe('301');
+  const stored = await db().getCoursesdbdetails(41, CourseDetailsModel.fromJson);
+  expect(stored?.courseDetail?.[0]?.id).toBe('41');
   // The answers of a test not taken yet never reach the device.
   expect(questionsOf(provider.currentCourse!.topics[1]!.files![0]).every((q) => q.answers === undefined)).toBe(true);
 });
 
 test('the outside password comes from the reply although the stored copy does not hold it', async () => {
-  const course = { id: '301', name: 'Outside', price_type: '1', final_price: '10', payment_status: 'paid', external: '1', extApp: 'Approved', extPassword: 'pa55', extUsername: 'amelie', topics: [] };
+  const course = { id: '41', name: 'Outside', price_type: '1', final_price: '10', payment_status: 'paid', external: '1', extApp: 'Approved', extPassword: 'pa55', extUsername: 'amelie', topics: [] };
   await setFault(platform, { replyNext: { status: 200, text: JSON.stringify({ courseDetail: [course] }) } });
-  await provider.getCourseDetails(301, apis);
+  await provider.getCourseDetails(41, apis);
   expect(provider.currentCourse?.extPassword).toBe('pa55');
   expect(provider.buttonText).toBe('Start Course');
-  const row = (await db().getCoursesdbdetails(301)) as Record<string, unknown>;
+  const row = (await db().getCoursesdbdetails(41)) as Record<string, unknown>;
   expect(JSON.stringify(row)).not.toContain('pa55');
 });
 
 test('a failed reload keeps the stored course and the button as they were', async () => {
-  await provider.getCourseDetails(301, apis);
+  await provider.getCourseDetails(41, apis);
   provider.buttonText = 'kept';
   await setFault(platform, { dropNext: 1 });
   states.length = 0;
-  await provider.getCourseDetails(301, apis);
+  await provider.getCourseDetails(41, apis);
   expect(provider.courseDetailsModel?.statusmsg).toBe('Error');
-  expect(provider.currentCourse?.name).toBe('Foundations of Data Literacy');
+  expect(provider.currentCourse?.name).toBe('Spreadsheet Basics');
   expect(provider.buttonText).toBe('kept');
   expect(states).toEqual([ViewState.BUSY, ViewState.IDLE, ViewState.IDLE]);
 });
 
 test('enrolment goes with the member and the course, and the reload shows "Start Course"', async () => {
   await enrolled();
-  expect(sent('courseEnroll')).toEqual([{ functionName: 'courseEnroll', idvalue: 'MTAx', courseId: '301', proctored: '1' }]);
+  expect(sent('courseEnroll')).toEqual([{ functionName: 'courseEnroll', idvalue: 'MTAx', courseId: '41', proctored: '1' }]);
   expect(provider.buttonText).toBe('Start Course');
   expect(provider.canOpenContent).toBe(false);
   expect(await provider.startCourse()).toBe(false);
   expect(provider.buttonText).toBe('Resume');
   expect(provider.canOpenContent).toBe(true);
   // A paid course is bought, not enrolled in.
-  expect(await provider.courseEnroll('302', '0')).toBe('This course must be bought first');
+  expect(await provider.courseEnroll('42', '0')).toBe('This course must be bought first');
 });
 
 test('the cart takes a course once, with its content and buy types', async () => {
-  await provider.getCourseDetails(302, apis);
+  await provider.getCourseDetails(42, apis);
   expect(provider.buttonText).toBe('Buy Now');
-  expect(await provider.addToCart('302', '6')).toBe('Added Successfully');
-  expect(await provider.addToCart('302', '6')).toBe('Skill already added in cart');
-  expect(sent('addSkillCart')[0]).toEqual({ functionName: 'addSkillCart', idvalue: 'MTAx', skillId: '302', cntType: '6', buyType: '0' });
-  await provider.getCourseDetails(302, apis);
+  expect(await provider.addToCart('42', '6')).toBe('Added Successfully');
+  expect(await provider.addToCart('42', '6')).toBe('Skill already added in cart');
+  expect(sent('addSkillCart')[0]).toEqual({ functionName: 'addSkillCart', idvalue: 'MTAx', skillId: '42', cntType: '6', buyType: '0' });
+  await provider.getCourseDetails(42, apis);
   expect(provider.buttonText).toBe('Added to cart');
   expect(provider.isButtonEnabled).toBe(false);
 });
@@ -117,18 +117,18 @@ test('a book read to its last page is reported done and opens the next file; one
   await enrolled();
   const [pdf, video] = provider.currentCourse!.topics[0]!.files!;
   expect(video!.linear).toBe(Linear.CANNOT_TAKE);
-  await db().insert('totalpagecount', { book_id: '31011', total_page_count: 120 });
-  await db().insert('lastreadbook', { id: 31011, page_number: 119, highest_read_page_number: 119 });
+  await db().insert('totalpagecount', { book_id: '4101', total_page_count: 120 });
+  await db().insert('lastreadbook', { id: 4101, page_number: 119, highest_read_page_number: 119 });
   await provider.afterReadPdfBook(0, pdf!, false);
   expect(pdf!.videoStatus).toBe('0');
   expect(video!.linear).toBe(Linear.CANNOT_TAKE);
-  await db().insert('lastreadbook', { id: 31011, page_number: 120, highest_read_page_number: 120 });
+  await db().insert('lastreadbook', { id: 4101, page_number: 120, highest_read_page_number: 120 });
   await provider.afterReadPdfBook(0, pdf!, false);
   expect(pdf!.videoStatus).toBe('1');
   expect(video!.linear).toBe(Linear.CAN_TAKE);
   const reports = sent('updateVideoTimeStatus');
   expect(reports.map((r) => [r.status, r.page, r.totalPage])).toEqual([['0', '119', '120'], ['1', '120', '120']]);
-  expect(reports[1]).toEqual({ functionName: 'updateVideoTimeStatus', userId: '101', fileId: '31011', courseId: '301', status: '1', runTime: '', totalTime: '', page: '120', totalPage: '120', type: '5', proctored: '1' });
+  expect(reports[1]).toEqual({ functionName: 'updateVideoTimeStatus', userId: '101', fileId: '4101', courseId: '41', status: '1', runTime: '', totalTime: '', page: '120', totalPage: '120', type: '5', proctored: '1' });
 });
 
 test('a video watched to its end from the main button reloads the course instead', async () => {
@@ -161,14 +161,14 @@ test('a passed final test completes the course once, with the report built from 
   const file = answerTest(6);
   const done: boolean[] = [];
   provider.courseCompletedController.listen((v) => done.push(v));
-  expect(await provider.submitAssessmentTest('301', '0:12:5')).toBe('success');
+  expect(await provider.submitAssessmentTest('41', '0:12:5')).toBe('success');
   const body = sent('submitTest')[0]!;
   expect(Object.keys(body.jsondata as object)).toEqual([
     'User_id', 'course_id', 'package_id', 'multiPackId', 'preAssmnt', 'Time_spend', 'json_ans', 'json_ansIds', 'json_quesIds', 'visited_ques',
     'quesno_review', 'quesno_notans_review', 'final_test', 'topic_id', 'total_mark', 'proctored',
   ]);
-  expect(body.jsondata).toMatchObject({ User_id: '101', course_id: '301', package_id: '31021', multiPackId: '0', preAssmnt: '0', Time_spend: '0:12:5', visited_ques: '[]', final_test: '1', total_mark: '10', proctored: '1' });
-  expect(file.report).toMatchObject({ id: '1212', packId: '31021', score: 60, marksObtained: '60', timeSpend: '0:12:5', totalQuestion: '10', totalAnswered: 10, totalMarks: '10', totalTime: '30' });
+  expect(body.jsondata).toMatchObject({ User_id: '101', course_id: '41', package_id: '4111', multiPackId: '0', preAssmnt: '0', Time_spend: '0:12:5', visited_ques: '[]', final_test: '1', total_mark: '10', proctored: '1' });
+  expect(file.report).toMatchObject({ id: '1212', packId: '4111', score: 60, marksObtained: '60', timeSpend: '0:12:5', totalQuestion: '10', totalAnswered: 10, totalMarks: '10', totalTime: '30' });
   expect(file.report!.jsonQuesIds).toHaveLength(10);
   expect(provider.currentCourse!.completed).toBe(1);
   expect(provider.buttonText).toBe('Completed');
@@ -181,7 +181,7 @@ test('a score of 40 fails: the report is kept and nothing else changes', async (
   await enrolled();
   const file = answerTest(4);
   provider.buttonText = 'Resume';
-  expect(await provider.submitAssessmentTest('301', '0:30:0')).toBe('success');
+  expect(await provider.submitAssessmentTest('41', '0:30:0')).toBe('success');
   expect(file.report?.score).toBe(40);
   expect(provider.currentCourse!.completed).toBe(0);
   expect(provider.buttonText).toBe('Resume');
@@ -191,14 +191,14 @@ test('a reply that is not a success is refused, and one that cannot be had fails
   await enrolled();
   const file = answerTest(10);
   await setFault(platform, { replyNext: { status: 200, text: '{"status":"failed","ErrorMessage":"Closed","score":100}' } });
-  expect(await provider.submitAssessmentTest('301', '0:1:0')).toBe('refused');
+  expect(await provider.submitAssessmentTest('41', '0:1:0')).toBe('refused');
   expect(file.report).toBeUndefined();
   await setFault(platform, { dropNext: 1 });
-  await expect(provider.submitAssessmentTest('301', '0:1:0')).rejects.toThrow();
+  await expect(provider.submitAssessmentTest('41', '0:1:0')).rejects.toThrow();
   expect(provider.state).toBe(ViewState.IDLE);
   // Another member's course id in the body is the server's to refuse.
   await setFault(platform, { replyNext: { status: 200, text: '{"status":"success"}' } });
-  expect(await provider.submitAssessmentTest('301', '0:1:0')).toBe('refused');
+  expect(await provider.submitAssessmentTest('41', '0:1:0')).toBe('refused');
 });
 
 test('the opening assessment reloads the course and builds no report', async () => {
@@ -208,7 +208,7 @@ test('the opening assessment reloads the course and builds no report', async () 
   provider.currentCourse!.topics[0]!.files!.unshift(file);
   expect(file.uploadType).toBe(FileUploadType.ASSESSMENT_TEST);
   const before = sent('courseDetail').length;
-  expect(await provider.submitAssessmentTest('301', '0:2:0')).toBe('success');
+  expect(await provider.submitAssessmentTest('41', '0:2:0')).toBe('success');
   expect(file.report).toBeUndefined();
   expect(sent('courseDetail').length).toBe(before + 1);
 });
@@ -218,25 +218,25 @@ test('proctoring photos go as PNG Base64 for the course and the test', async () 
   provider.assessmentFile = provider.currentCourse!.topics[1]!.files![0];
   await provider.sendImageDuringAssessment('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==');
   expect(await provider.sendImageProctoredCourse('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==')).toBe(true);
-  expect(courseWorld(platform.state).photos.map((p) => [p.courseId, p.fileId, p.png])).toEqual([['301', '31021', true], ['301', '0', true]]);
-  expect(sent('SaveWebCam')[0]!.jsondata).toMatchObject({ user_id: '101', course_id: '301', imageExt: 'png', imageType: 'image', file_id: '31021' });
+  expect(courseWorld(platform.state).photos.map((p) => [p.courseId, p.fileId, p.png])).toEqual([['41', '4111', true], ['41', '0', true]]);
+  expect(sent('SaveWebCam')[0]!.jsondata).toMatchObject({ user_id: '101', course_id: '41', imageExt: 'png', imageType: 'image', file_id: '4111' });
   expect(await provider.sendImageProctoredCourse('not base64!')).toBe(false);
 });
 
 test('the stand-in refuses a body that names another member', async () => {
   const other = new VornisApis(new ApiHandler());
-  await provider.getCourseDetails(301, apis);
+  await provider.getCourseDetails(41, apis);
   const { PreferenceHelper } = await import('../core/services/storage/preference_helper');
   const { PrefKey } = await import('../core/services/storage/preference_keys');
   await PreferenceHelper.set(PrefKey.user_id, '102');
-  expect((await other.callCourseDetailsInfo(301)).statusmsg).toBe('Error');
-  await expect(other.callCourseEnroll('301', '1')).rejects.toBeInstanceOf(HttpStatusError);
-  await expect(other.callUpdateBookOrVideoWatchingStatus('301', '31011', '1', '1', '', '0', '2', '', '5')).rejects.toBeInstanceOf(HttpStatusError);
+  expect((await other.callCourseDetailsInfo(41)).statusmsg).toBe('Error');
+  await expect(other.callCourseEnroll('41', '1')).rejects.toBeInstanceOf(HttpStatusError);
+  await expect(other.callUpdateBookOrVideoWatchingStatus('41', '4101', '1', '1', '', '0', '2', '', '5')).rejects.toBeInstanceOf(HttpStatusError);
 });
 
 test('a downloaded course book is recorded as a collection book', async () => {
-  await provider.insertDownloadedBook('31011', '301', 'Course handbook', 'pdf', 'http://x/h.pdf', '/books/h.pdf');
-  expect(await db().getExtractedBookPath('31011')).toBe('/books/h.pdf');
-  expect(await db().getAllDownloadedBooks()).toEqual(['31011']);
-  expect(await provider.getLastReadPage('31011')).toBe(1);
+  await provider.insertDownloadedBook('4101', '41', 'Course handbook', 'pdf', 'http://x/h.pdf', '/books/h.pdf');
+  expect(await db().getExtractedBookPath('4101')).toBe('/books/h.pdf');
+  expect(await db().getAllDownloadedBooks()).toEqual(['4101']);
+  expect(await provider.getLastReadPage('4101')).toBe(1);
 });

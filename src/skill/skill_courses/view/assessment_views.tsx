@@ -323,7 +323,7 @@ export function AssessmentQuestionsView({ args }: { args: AssessmentRouteArgumen
           <View style={{ flex: 1, backgroundColor: c.white }} testID="assessment-questions">
             <ScrollView contentContainerStyle={{ padding: 14, paddingBottom: proctored ? 260 : 90 }}>
               <View style={styles.topRow}>
-                <Text style={styles.topic}>{args.topicTitle.trim()}</Text>
+                <Text style={[styles.topic, { flex: 1 }]}>{args.topicTitle.trim()}</Text>
                 <TapTarget accessibilityLabel="Question status" onPress={() => setDrawer(true)} drawn={{ width: 36, height: 36 }} style={styles.gridButton} testID="open-status-drawer">
                   <Text style={styles.gridGlyph}>▦</Text>
                 </TapTarget>
@@ -467,7 +467,7 @@ export function AfterCompletingAssessmentTestView({ args }: { args: AssessmentRo
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 14, backgroundColor: c.white, flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: c.white },
-  topic: { fontSize: 17, fontWeight: '700', textAlign: 'center', color: c.title, flex: 1 },
+  topic: { fontSize: 17, fontWeight: '700', textAlign: 'center', color: c.title },
   body: { fontSize: 15, color: c.title, lineHeight: 21 },
   bold: { fontWeight: '700' },
   heading: { fontSize: 15, fontWeight: '600', color: c.title },

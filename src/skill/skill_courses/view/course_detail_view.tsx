@@ -60,7 +60,7 @@ function kindLabel(file: FileElement): string {
     case FileUploadType.PDF:
       return 'PDF';
     default:
-      return '?';
+      return 'TEST';
   }
 }
 
@@ -318,7 +318,7 @@ function Body({ model, syllabusScreen }: { model: CourseDetailScreenModel; sylla
   const course = provider.currentCourse;
   let content: React.ReactNode = null;
   if (provider.state === ViewState.BUSY) content = <ActivityIndicator style={{ marginTop: syllabusScreen ? 120 : 40 }} color={c.green} testID="course-loading" />;
-  else if (course && syllabusScreen) content = provider.courseDetailsModel?.courseDetail ? <ScrollView contentContainerStyle={styles.page}><Syllabus model={model} topics={course.topics} syllabusScreen /></ScrollView> : null;
+  else if (course && syllabusScreen) content = provider.courseDetailsModel?.courseDetail ? <ScrollView contentContainerStyle={styles.page} testID="syllabus-screen"><Syllabus model={model} topics={course.topics} syllabusScreen /></ScrollView> : null;
   else if (course)
     content = (
       <ScrollView contentContainerStyle={{ paddingBottom: 30 }} testID="course-detail">
