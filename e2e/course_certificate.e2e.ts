@@ -16,7 +16,7 @@ test('passing the final test: "Congratulations!", then the certificate photo pic
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 390, height: 844 });
   await signedIn(page, platform);
-  const standing = courseWorld(platform.state).of('101', '301');
+  const standing = courseWorld(platform.state).of('101', '41');
   standing.enrolled = true;
   standing.started = true;
 
@@ -24,11 +24,11 @@ test('passing the final test: "Congratulations!", then the certificate photo pic
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('drawer-row:My Courses').click();
-  await page.getByText('Foundations of Data Literacy').click();
+  await page.getByText('Spreadsheet Basics').click();
   await expect(page.getByTestId('course-main-button')).toHaveText('Resume', { timeout: 15_000 });
   await page.getByTestId('course-main-button').click();
-  await page.getByTestId('module-3102').getByRole('button').first().click();
-  await page.getByTestId('content-31021').click();
+  await page.getByTestId('module-411').getByRole('button').first().click();
+  await page.getByTestId('content-4111').click();
   await page.getByTestId('start-test').click();
   const answers = ['a', 'b', 'c', 'd', 'a', 'b', 'c', 'd', 'a', 'b'];
   for (const [i, key] of answers.entries()) {
@@ -55,5 +55,5 @@ test('passing the final test: "Congratulations!", then the certificate photo pic
   await page.getByTestId('certificate-photo-submit').dblclick();
   await expect(page.getByText('Pick a profile picture for certificate')).toHaveCount(0, { timeout: 10_000 });
   // Two quick taps send one photo.
-  expect(certificatePhotos(platform.state)).toEqual([{ member: '101', courseId: '301', imageExt: 'png', bytes: expect.any(Number) }]);
+  expect(certificatePhotos(platform.state)).toEqual([{ member: '101', courseId: '41', imageExt: 'png', bytes: expect.any(Number) }]);
 });

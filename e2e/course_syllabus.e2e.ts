@@ -10,7 +10,7 @@ test('from My Courses: the syllabus, a video left part way and resumed there, th
   await page.setViewportSize({ width: 390, height: 844 });
   await signedIn(page, platform);
   // The member bought the course earlier and has started it.
-  const standing = courseWorld(platform.state).of('101', '302');
+  const standing = courseWorld(platform.state).of('101', '42');
   standing.paid = true;
   standing.started = true;
 
@@ -18,20 +18,20 @@ test('from My Courses: the syllabus, a video left part way and resumed there, th
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('drawer-row:My Courses').click();
-  await page.getByText('Applied Machine Learning').click();
+  await page.getByText('Public Speaking for Researchers').click();
   const main = page.getByTestId('course-main-button');
   await expect(main).toHaveText('Resume', { timeout: 15_000 });
   await main.click();
-  await page.getByTestId('module-3201').getByRole('button').first().click();
+  await page.getByTestId('module-420').getByRole('button').first().click();
   await page.screenshot({ path: 'test-results/course-syllabus.png' });
 
   // The quiz waits for the video.
-  await page.getByTestId('content-32012').click();
+  await page.getByTestId('content-4202').click();
   await expect(page.getByText('This course can only be taken in sequential order. Please complete previous Module.')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
   // Watch part way, then leave with the browser's Back.
-  await page.getByTestId('content-32011').click();
+  await page.getByTestId('content-4201').click();
   await expect(video(page)).toHaveCount(1, { timeout: 15_000 });
   await video(page).evaluate(async (v: HTMLVideoElement) => {
     v.muted = true;
@@ -41,16 +41,16 @@ test('from My Courses: the syllabus, a video left part way and resumed there, th
   await video(page).evaluate((v: HTMLVideoElement) => v.pause());
   await page.screenshot({ path: 'test-results/course-video.png' });
   await page.goBack();
-  await expect(page.getByTestId('content-32011')).toBeVisible();
+  await expect(page.getByTestId('content-4201')).toBeVisible();
   const world = courseWorld(platform.state);
   await expect.poll(() => world.progress.length).toBe(1);
   const first = world.progress[0]!;
   const left = Number(first.runTime);
   expect(left).toBeGreaterThanOrEqual(3);
-  expect(first).toMatchObject({ fileId: '32011', status: '0', totalTime: '11' });
+  expect(first).toMatchObject({ fileId: '4201', status: '0', totalTime: '11' });
 
   // Back again: the player starts where the member left.
-  await page.getByTestId('content-32011').click();
+  await page.getByTestId('content-4201').click();
   await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(left);
   expect(await videoTime(page)).toBeLessThan(left + 1);
 
@@ -63,10 +63,10 @@ test('from My Courses: the syllabus, a video left part way and resumed there, th
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.ended), { timeout: 10_000 }).toBe(true);
   await page.goBack();
   await expect.poll(() => world.progress.length).toBe(2);
-  expect(world.progress[1]).toMatchObject({ fileId: '32011', status: '1' });
+  expect(world.progress[1]).toMatchObject({ fileId: '4201', status: '1' });
 
   // The timed test, answered and submitted on its last question.
-  await page.getByTestId('content-32012').click();
+  await page.getByTestId('content-4202').click();
   await page.getByTestId('start-test').click();
   await expect(page.getByTestId('time-left')).toHaveText(/^0:(10:0|9:5\d)$/);
   const answers = ['a', 'a', 'c', undefined, 'a'];

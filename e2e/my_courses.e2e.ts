@@ -10,9 +10,9 @@ test('My Courses from the drawer: rows with their buttons, the buy sheet, the ex
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('drawer-row:My Courses').click();
-  await expect(page.getByText('Foundations of Data Literacy')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('my-course-button-301')).toHaveText('Start');
-  await expect(page.getByTestId('my-course-button-302')).toHaveText('Resume');
+  await expect(page.getByText('Spreadsheet Basics')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('my-course-button-41')).toHaveText('Start');
+  await expect(page.getByTestId('my-course-button-42')).toHaveText('Resume');
   await expect(page.getByTestId('my-course-button-503')).toHaveText('Completed');
   await expect(page.getByTestId('my-course-503').getByText('Download Certificate')).toBeVisible();
   await page.waitForTimeout(600);
@@ -44,7 +44,7 @@ test('a search asks the server with its text; nothing found shows the empty view
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('drawer-row:My Courses').click();
-  await expect(page.getByText('Foundations of Data Literacy')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Spreadsheet Basics')).toBeVisible({ timeout: 15_000 });
   await page.getByLabel('Search Courses').fill('no such course');
   await expect(page.getByText('No Courses found')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/my-courses-empty.png' });

@@ -79,19 +79,19 @@ test('offline with an empty table: an empty list and no request', async () => {
 });
 
 test('the first page replaces the table: rows of other courses go, the reply order stays', async () => {
-  for (const id of ['301', '9', '8']) await db().insertCourses(row(id));
+  for (const id of ['41', '9', '8']) await db().insertCourses(row(id));
   const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
   await m.getMySkillCourse('');
   // The table shows at once, and the screen turns busy for the synchronisation.
   expect(m.state).toBe(ViewState.BUSY);
   await waitFor(() => m.state === ViewState.IDLE, 'first page');
-  expect(await storedIds()).toEqual(['301', '302', '503', '504', '505']);
-  expect(m.courseList?.map((r) => r.id)).toEqual(['301', '302', '503', '504', '505']);
+  expect(await storedIds()).toEqual(['41', '42', '503', '504', '505']);
+  expect(m.courseList?.map((r) => r.id)).toEqual(['41', '42', '503', '504', '505']);
   expect(m.totalPages).toBe(2);
   expect(m.skillInfoList).toEqual([]);
   const byId = new Map(m.courseList!.map((r) => [r.id, r]));
   // Running courses take their status from "skill"; completed ones from "skillcertificate".
-  expect(byId.get('301')?.coursesliveStatus).toBe('In Progress');
+  expect(byId.get('41')?.coursesliveStatus).toBe('In Progress');
   expect(byId.get('503')?.coursesliveStatus).toBe('Download Certificate');
   expect(byId.get('503')?.coursecertificateStatus).toBe(`${platform.url}/certificates/cert_503.pdf`);
   expect(byId.get('505')?.certificateStatus).toBe('Buy Certificate');
@@ -115,7 +115,7 @@ test('paging: the next page joins the list, the table holds that page only, the 
   await m.getMySkillCourse('');
   await waitFor(() => m.state === ViewState.IDLE && m.totalPages !== undefined, 'first page');
   await m.getDataFromApipaginaion1();
-  expect(m.courseList?.map((r) => r.id)).toEqual(['301', '302', '503', '504', '505', '506', '507']);
+  expect(m.courseList?.map((r) => r.id)).toEqual(['41', '42', '503', '504', '505', '506', '507']);
   expect(await storedIds()).toEqual(['506', '507']);
   expect(m.page).toBe(2);
   await m.getDataFromApipaginaion1();
@@ -138,21 +138,21 @@ test('a failed page is asked for again: the page number moves only when it came'
 
 test('a search asks for page 1 with its text, and its later pages keep the text', async () => {
   const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
-  await m.getMySkillCourse('machine');
+  await m.getMySkillCourse('speaking');
   await waitFor(() => m.state === ViewState.IDLE && m.courseList?.length === 1, 'search');
-  expect(m.courseList?.[0]?.name).toBe('Applied Machine Learning');
+  expect(m.courseList?.[0]?.name).toBe('Public Speaking for Researchers');
   // One page of results: paging ends without a request.
   await m.getDataFromApipaginaion1();
   expect(m.isLastPage).toBe(true);
-  expect(requests()).toEqual([['machine', '1']]);
+  expect(requests()).toEqual([['speaking', '1']]);
 });
 
 test('overlapping loads: the newest reply is what the table and the list hold', async () => {
   const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
   const first = m.getDataFromApi('');
-  const second = m.getDataFromApi('machine');
+  const second = m.getDataFromApi('speaking');
   await Promise.all([first, second]);
-  expect(m.courseList?.map((r) => r.id)).toEqual(['302']);
-  expect(await storedIds()).toEqual(['302']);
+  expect(m.courseList?.map((r) => r.id)).toEqual(['42']);
+  expect(await storedIds()).toEqual(['42']);
   expect(m.state).toBe(ViewState.IDLE);
 });
