@@ -19,6 +19,7 @@ import { servePaymentGateway } from './handlers/cart_orders';
 import { serveReportFile } from './handlers/community_admin_plans';
 import { addTestBook, serveBookFile, type StoreBook } from './handlers/books';
 import { serveCourseFile } from './handlers/courses';
+import { serveCertificate, serveCourseVideo } from './my_course_files';
 import { issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
 import { type Faults, PlatformState } from './state';
 import { handleSearchService, isSearchService, searchQueriesRoute } from './search_service';
@@ -333,6 +334,8 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       else if (url.pathname.startsWith('/assets/img/community/wallet/')) send(res, walletPicture(state, url.pathname), state.faults);
       else if (serveReportFile(state, method, url, res)) return;
       else if (serveBookFile(state, method, url, res)) return;
+      else if (serveCourseVideo(method, req, url, res)) return;
+      else if (serveCertificate(method, url, res)) return;
       else if (serveCourseFile(state, method, url, res)) return;
       else if (servePaymentGateway(state, method, url, bodyText, res)) return;
       else if (serveSitePage(method, url.pathname, res)) return;

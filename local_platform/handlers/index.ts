@@ -29,6 +29,7 @@ import { signInOperations } from './sign_in';
 import { startOperations } from './start';
 import type { OperationTable } from './types';
 import { walletOperations } from './wallet';
+import { myCourseOperations, myCourseSkillOperations } from './my_courses';
 
 /** Every gateway operation the stand-in speaks: one table per area, merged here. */
 export const gatewayOperations: OperationTable = {
@@ -60,6 +61,7 @@ export const gatewayOperations: OperationTable = {
   ...courseOperations,
   ...searchOperations,
   ...searchFilterOperations,
+  ...myCourseOperations,
   ...communityOperations,
   // Last: the network answers the people and connection operations for every caller (the feed's cards too).
   ...networkOperations,
@@ -70,6 +72,7 @@ export const gatewayOperations: OperationTable = {
 /** Every operation of the skills endpoint, one table per area. */
 export const skillEndpointOperations: OperationTable = {
   ...skillOperations,
+  ...myCourseSkillOperations,
 };
 
 /** The books endpoint's own operations: applying for jobs and the e-book filter keys. */

@@ -37,6 +37,8 @@ import { searchOperations, type SearchOperationsWhole } from '../ui/search/api/s
 import { SearchApis } from '../ui/search/api/search_apis';
 import { searchKeyOperations, type SearchKeyOperationsWhole } from '../ui/search/api/search_key_operations';
 import { SearchKeyApis } from '../ui/search/api/search_key_apis';
+import { myCourseOperations, type MyCourseOperationsWhole } from '../skill/skill_courses/api/my_course_operations';
+import { MyCourseApis } from '../skill/skill_courses/api/my_course_apis';
 
 import { walletSoapOperations, type WalletSoapOperationsWhole } from '../ui/wallet/api/wallet_soap_operations';
 import { WalletSoapApis } from '../ui/wallet/api/wallet_soap_apis';
@@ -70,6 +72,7 @@ const whole = [
   true satisfies CourseOperationsWhole,
   true satisfies SearchOperationsWhole,
   true satisfies SearchKeyOperationsWhole,
+  true satisfies MyCourseOperationsWhole,
 ];
 
 test.each([
@@ -95,6 +98,7 @@ test.each([
   ['courses', courseOperations, CourseApis],
   ['search', searchOperations, SearchApis],
   ['search filter keys', searchKeyOperations, SearchKeyApis],
+  ['my courses', myCourseOperations, MyCourseApis],
 ] as const)('every operation the %s list names is a method of its area', (_name, names, area) => {
   expect(whole.every((w) => w)).toBe(true);
   const methods = Object.getOwnPropertyNames(area.prototype).filter((n) => n !== 'constructor');

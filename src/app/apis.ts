@@ -28,6 +28,7 @@ import { cartOperations } from '../ui/my_cart/api/cart_operations';
 import { courseOperations } from '../skill/skill_courses/api/course_operations';
 import { searchOperations } from '../ui/search/api/search_operations';
 import { searchKeyOperations } from '../ui/search/api/search_key_operations';
+import { myCourseOperations } from '../skill/skill_courses/api/my_course_operations';
 
 /** Every feature's operation area the start's screens call, installed on the one `VornisApis` before the app starts. */
 export const apiAreas = [
@@ -65,5 +66,6 @@ installLazyApiArea(resourceDetailOperations, () => import('../ui/360_resources/r
 installLazyApiArea(courseOperations, () => import('../skill/course_screens').then((m) => m.CourseApis));
 installLazyApiArea(searchOperations, () => import('../ui/search/search_screens').then((m) => m.SearchApis));
 installLazyApiArea(searchKeyOperations, () => import('../ui/search/filter_screens').then((m) => m.SearchKeyApis));
+installLazyApiArea(myCourseOperations, () => import('../skill/my_course_screens').then((m) => m.MyCourseApis));
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
 installOfflineNotice();

@@ -37,6 +37,7 @@ import * as cartScreens from '../ui/my_cart/my_cart_screens';
 import * as resourceScreens from '../ui/360_resources/resources_screens';
 import * as searchScreens from '../ui/search/search_screens';
 import * as searchFilterScreens from '../ui/search/filter_screens';
+import * as myCourseScreens from '../skill/my_course_screens';
 
 const isNoRoute = (el: ReactElement, name: string) => el.type === NoRouteView && (el.props as { name: string }).name === name;
 
@@ -100,6 +101,9 @@ const built: Record<string, unknown> = {
   '/courseFilter': searchFilterScreens.CoursesFilterView,
   '/eventFilter': searchFilterScreens.EventsFilterView,
   '/jobFilter': searchFilterScreens.JobFilterView,
+  '/myCourseDetailsView': myCourseScreens.MyCourseDetailsView,
+  '/mySkillCourseViewPage': myCourseScreens.MySkillCourseView,
+  '/pickPhotoForCourseCertificate': myCourseScreens.PickPhotoForCertificateView,
 };
 
 test('the table holds 170 rows under 167 names; the three doubled names answer with their first row', () => {
@@ -325,7 +329,9 @@ describe('assembling the table from the features\' rows', () => {
       '41 /pickCourseCategoryKey',
       '42 /pickCourseProviderNameKey',
       '43 /courseDetailView',
+      '44 /myCourseDetailsView',
       '45 /courseDetailViewsyllabus',
+      '46 /mySkillCourseViewPage',
       '47 /skillPaymentStatusView',
       '48 /bookPaymentWebView',
       '49 /paymentStatusView',
@@ -338,7 +344,9 @@ describe('assembling the table from the features\' rows', () => {
       '57 /pickEbookKey',
       '60 /myBookCartView',
       '61 /bookPaymentCheckoutView',
+      '62 /pickPhotoForCourseCertificate',
       '63 /createcommunity',
+      '64 /courseVideo',
       '65 /newpublicprofile',
       '66 /modifyProfileSummary',
       '70 /addOrModifyProfileCertificate',
@@ -365,6 +373,7 @@ describe('assembling the table from the features\' rows', () => {
       '91 /jobDetails',
       '92 eventDetails',
       '93 /startAssessmentTest',
+      '94 /reviewAssessmentQuestions',
       '95 /afterCompletingAssessmentTest',
       '96 /onlineCourseView',
       '97 /emptyPageView',

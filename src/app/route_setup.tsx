@@ -33,6 +33,7 @@ import { courseRoutes } from '../skill/course_routes';
 import { searchRoutes } from '../ui/search/search_routes';
 import { searchFilterRoutes } from '../ui/search/filter_routes';
 import { epubReaderRoutes } from '../ui/my_book/epub_routes';
+import { myCourseRoutes } from '../skill/my_course_routes';
 import { routeOrder, type BuiltSlot } from './pending_routes';
 import { tabPages } from './tab_pages';
 
@@ -89,6 +90,7 @@ const featureRows = [
   ...searchFilterRoutes,
   ...epubReaderRoutes,
   ...freeFlowRoutes,
+  ...myCourseRoutes,
 ] as const;
 
 /**

@@ -24,6 +24,7 @@ import { CommunityFeeApis } from '../ui/community/api/community_fee_apis';
 import { EventApis } from '../ui/events/api/event_apis';
 import { BookApis } from '../ui/my_book/api/book_apis';
 import { LibraryApis } from '../ui/library/api/library_apis';
+import { MyCourseApis } from '../skill/skill_courses/api/my_course_apis';
 import { ProfileApis } from '../ui/profile/api/profile_apis';
 import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
 import { installBookDecryptor } from '../core/platform/book_decryptor';
@@ -94,6 +95,7 @@ installApiAreas([
   CourseApis,
   SearchApis,
   SearchKeyApis,
+  MyCourseApis,
 ]);
 installPreferenceStores({ kv: new MemoryKeyValueStore(), secrets: new MemorySecretStore() });
 installReachability(new SwitchReachability());

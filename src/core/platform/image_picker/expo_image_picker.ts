@@ -4,7 +4,7 @@ import type { ImagePicker, ImagePickOptions, PickedImage } from './image_picker'
 function firstPicture(result: ExpoImagePicker.ImagePickerResult): PickedImage | undefined {
   if (result.canceled) return undefined;
   const asset = result.assets[0];
-  return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : undefined;
+  return asset ? { uri: asset.uri, width: asset.width, height: asset.height, ...(asset.fileName ? { fileName: asset.fileName } : {}) } : undefined;
 }
 
 function pickerOptions(options: ImagePickOptions): ExpoImagePicker.ImagePickerOptions {

@@ -2,6 +2,8 @@ export interface PickedImage {
   uri: string;
   width?: number;
   height?: number;
+  /** The file's own name, when the system tells it. */
+  fileName?: string;
 }
 
 export interface ImagePickOptions {

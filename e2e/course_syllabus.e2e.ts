@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { courseWorld } from '../local_platform/handlers/courses';
+import { expect, signedIn, test } from './harness';
+
+const video = (page: Page) => page.locator('[data-testid="course-video"] video');
+const videoTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+
+test('from My Courses: the syllabus, a video left part way and resumed there, then the timed test to its end and its review', async ({ page, platform }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  // The member bought the course earlier and has started it.
+  const standing = courseWorld(platform.state).of('101', '42');
+  standing.paid = true;
+  standing.started = true;
+
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('drawer-row:My Courses').click();
+  await page.getByText('Public Speaking for Researchers').click();
+  const main = page.getByTestId('course-main-button');
+  await expect(main).toHaveText('Resume', { timeout: 15_000 });
+  await main.click();
+  await page.getByTestId('module-420').getByRole('button').first().click();
+  await page.screenshot({ path: 'test-results/course-syllabus.png' });
+
+  // The quiz waits for the video.
+  await page.getByTestId('content-4202').click();
+  await expect(page.getByText('This course can only be taken in sequential order. Please complete previous Module.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  // Watch part way, then leave with the browser's Back.
+  await page.getByTestId('content-4201').click();
+  await expect(video(page)).toHaveCount(1, { timeout: 15_000 });
+  await video(page).evaluate(async (v: HTMLVideoElement) => {
+    v.muted = true;
+    await v.play();
+  });
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(3.2);
+  await video(page).evaluate((v: HTMLVideoElement) => v.pause());
+  await page.screenshot({ path: 'test-results/course-video.png' });
+  await page.goBack();
+  await expect(page.getByTestId('content-4201')).toBeVisible();
+  const world = courseWorld(platform.state);
+  await expect.poll(() => world.progress.length).toBe(1);
+  const first = world.progress[0]!;
+  const left = Number(first.runTime);
+  expect(left).toBeGreaterThanOrEqual(3);
+  expect(first).toMatchObject({ fileId: '4201', status: '0', totalTime: '11' });
+
+  // Back again: the player starts where the member left.
+  await page.getByTestId('content-4201').click();
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(left);
+  expect(await videoTime(page)).toBeLessThan(left + 1);
+
+  // Watched to its end, the video unlocks the quiz.
+  await video(page).evaluate(async (v: HTMLVideoElement) => {
+    v.muted = true;
+    v.currentTime = Math.max(0, v.duration - 0.5);
+    await v.play();
+  });
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.ended), { timeout: 10_000 }).toBe(true);
+  await page.goBack();
+  await expect.poll(() => world.progress.length).toBe(2);
+  expect(world.progress[1]).toMatchObject({ fileId: '4201', status: '1' });
+
+  // The timed test, answered and submitted on its last question.
+  await page.getByTestId('content-4202').click();
+  await page.getByTestId('start-test').click();
+  await expect(page.getByTestId('time-left')).toHaveText(/^0:(10:0|9:5\d)$/);
+  const answers = ['a', 'a', 'c', undefined, 'a'];
+  for (const [i, key] of answers.entries()) {
+    await expect(page.getByTestId('question-counter')).toHaveText(`${i + 1} of 5`);
+    if (key) await page.getByTestId(`option-${key}`).click();
+    if (i < answers.length - 1) await page.getByTestId('next-question').click();
+  }
+  await page.getByTestId('submit-test').click();
+  await expect(page.getByTestId('assessment-result')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('review-test').click();
+
+  // The review: the time taken, the right option green, a wrong choice red, nothing for a skipped question.
+  const review = page.getByTestId('review-assessment');
+  await expect(review.getByText(/^Time Taken: \d+:\d+:\d+$/)).toBeVisible();
+  await expect(page.getByTestId('review-option-1-1').getByTestId('mark-right')).toHaveCount(1, { timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/course-review.png' });
+  await page.getByRole('button', { name: 'Next →' }).click();
+  await expect(page.getByTestId('review-option-2-2').getByTestId('mark-right')).toHaveCount(1);
+  await expect(page.getByTestId('review-option-2-1').getByTestId('mark-wrong')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Next →' }).click();
+  await page.getByRole('button', { name: 'Next →' }).click();
+  await expect(page.getByTestId('review-question-4').locator('[data-testid="mark-right"], [data-testid="mark-wrong"]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByTestId('review-drawer');
+  await expect(drawer.getByText('Test Details')).toBeVisible();
+  await expect(drawer.getByText('Total Questions : 5')).toBeVisible();
+  await expect(page.getByTestId('review-score-ring').getByText('60')).toBeVisible();
+  await page.screenshot({ path: 'test-results/course-review-drawer.png' });
+  await page.getByTestId('review-cell-5').click();
+  await expect(page.getByText('5 of 5')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next →' })).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByTestId('assessment-result')).toBeVisible();
+});

@@ -1,0 +1,53 @@
+import { expect, signedIn, test } from './harness';
+
+const myCoursesRequests = (platform: { state: { log: { functionName?: string; body?: unknown }[] } }) =>
+  platform.state.log.filter((e) => e.functionName === 'myCourses').map((e) => (e.body as Record<string, unknown>).page);
+
+test('My Courses from the drawer: rows with their buttons, the buy sheet, the expired toast, paging and Back', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('drawer-row:My Courses').click();
+  await expect(page.getByText('Spreadsheet Basics')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('my-course-button-41')).toHaveText('Start');
+  await expect(page.getByTestId('my-course-button-42')).toHaveText('Resume');
+  await expect(page.getByTestId('my-course-button-503')).toHaveText('Completed');
+  await expect(page.getByTestId('my-course-503').getByText('Download Certificate')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/my-courses.png' });
+
+  await page.getByTestId('my-course-button-505').click();
+  const sheet = page.getByTestId('buy-certificate-sheet');
+  await expect(sheet.getByText('Rs.251')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/my-courses-buy-sheet.png' });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // The end of the list asks for the second page once.
+  await page.getByTestId('my-courses-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('Teaching with Technology')).toBeVisible({ timeout: 10_000 });
+  expect(myCoursesRequests(platform)).toEqual(['1', '2']);
+  await page.getByText('Organic Chemistry Review').click();
+  await expect(page.getByText('Course Expired').last()).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('tab-page-0')).toBeVisible();
+});
+
+test('a search asks the server with its text; nothing found shows the empty view', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  await page.goto(`${platform.url}`);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('drawer-row:My Courses').click();
+  await expect(page.getByText('Spreadsheet Basics')).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('Search Courses').fill('no such course');
+  await expect(page.getByText('No Courses found')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/my-courses-empty.png' });
+  const searches = platform.state.log.filter((e) => e.functionName === 'myCourses').map((e) => (e.body as Record<string, unknown>).srchTxt);
+  expect(searches).toContain('no such course');
+});

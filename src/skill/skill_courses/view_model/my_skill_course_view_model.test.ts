@@ -1,0 +1,158 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { RunningPlatform } from '../../../../local_platform/server';
+import { openBetterSqlite } from '../../../core/platform/sqlite/better_sqlite_driver';
+import { ApiHandler } from '../../../core/services/api/api_handler';
+import { VornisApis } from '../../../core/services/api/vornis_apis';
+import { DataBaseHelper, installDatabaseOpener } from '../../../core/services/database/database_helper';
+import { ViewState } from '../../../core/view_models/base_model';
+import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { CommonSkillInfo, courseColumns } from '../model/commonskill_info';
+import { mySkillsModelFromJson, mySkillsModelToJson } from '../model/my_skills_model';
+import { MySkillCourseViewModel } from './my_skill_course_view_model';
+
+let platform: RunningPlatform;
+let dir: string;
+const apis = new VornisApis(new ApiHandler());
+const db = () => DataBaseHelper.shared();
+const storedIds = async () => (await db().getCourses(CommonSkillInfo.fromJson)).map((r) => r.id);
+const requests = () =>
+  platform.state.log
+    .filter((e) => (e.body as Record<string, unknown> | undefined)?.functionName === 'myCourses')
+    .map((e) => {
+      const b = e.body as Record<string, unknown>;
+      return [b.srchTxt, b.page];
+    });
+
+beforeAll(async () => {
+  platform = await usePlatform();
+});
+afterAll(() => platform.close());
+beforeEach(async () => {
+  freshPreferences();
+  await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'my-courses-'));
+  installDatabaseOpener(async () => openBetterSqlite(path.join(dir, 'connect.db')));
+  await signInDemo(platform);
+  platform.state.log = [];
+});
+afterEach(async () => {
+  DataBaseHelper.forgetForTests();
+  await new Promise((r) => setTimeout(r, 5));
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+async function waitFor(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const row = (id: string, name = `Course ${id}`) => new CommonSkillInfo({ id, name, courseStatus: 'progress', coursesliveStatus: 'In Progress' });
+
+test('the reply reads its lists and writes them back with the same keys in order', () => {
+  const keys = ['id', 'name', 'external', 'image_path', 'learning_hours', 'author', 'certified_by', 'start_date', 'end_date', 'created_date', 'ctype', 'open_duration', 'open_period', 'price_type', 'cert_final_price', 'course_status', 'cert_paid', 'first_name', 'certificate_status', 'created_at'];
+  const info = Object.fromEntries(keys.map((k) => [k, k === 'name' ? 'A' : `${k}-1`]));
+  const text = JSON.stringify({ totcount: 2, totPages: 1, skillInfo: [info], skill: [{ course_status: 'In Progress' }], skillcertificate: [{ certificate_status: 'x', certificate: 'y' }] });
+  const model = mySkillsModelFromJson(text);
+  expect(model.skillInfo?.[0]?.name).toBe('A');
+  expect(mySkillsModelToJson(model)).toBe(text);
+  // Absent lists stay unset, not empty.
+  expect(mySkillsModelFromJson('{"totPages":3}').skillInfo).toBeUndefined();
+  expect(() => mySkillsModelFromJson('{"skillInfo":[{"id":{"a":1}}]}')).toThrow();
+});
+
+test('the stored row keeps the 22 columns in order', () => {
+  expect(Object.keys(row('1').toJson())).toEqual([...courseColumns]);
+  expect(courseColumns).toHaveLength(22);
+});
+
+test('offline with an empty table: an empty list and no request', async () => {
+  const m = new MySkillCourseViewModel(apis, { isConnected: async () => false });
+  await m.getMySkillCourse('');
+  expect(m.courseList).toEqual([]);
+  expect(m.state).toBe(ViewState.IDLE);
+  expect(requests()).toEqual([]);
+});
+
+test('the first page replaces the table: rows of other courses go, the reply order stays', async () => {
+  for (const id of ['41', '9', '8']) await db().insertCourses(row(id));
+  const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
+  await m.getMySkillCourse('');
+  // The table shows at once, and the screen turns busy for the synchronisation.
+  expect(m.state).toBe(ViewState.BUSY);
+  await waitFor(() => m.state === ViewState.IDLE, 'first page');
+  expect(await storedIds()).toEqual(['41', '42', '503', '504', '505']);
+  expect(m.courseList?.map((r) => r.id)).toEqual(['41', '42', '503', '504', '505']);
+  expect(m.totalPages).toBe(2);
+  expect(m.skillInfoList).toEqual([]);
+  const byId = new Map(m.courseList!.map((r) => [r.id, r]));
+  // Running courses take their status from "skill"; completed ones from "skillcertificate".
+  expect(byId.get('41')?.coursesliveStatus).toBe('In Progress');
+  expect(byId.get('503')?.coursesliveStatus).toBe('Download Certificate');
+  expect(byId.get('503')?.coursecertificateStatus).toBe(`${platform.url}/certificates/cert_503.pdf`);
+  expect(byId.get('505')?.certificateStatus).toBe('Buy Certificate');
+  expect(requests()).toEqual([['', '1']]);
+});
+
+test('a failed request keeps the table and the list on screen', async () => {
+  for (const id of ['1', '2']) await db().insertCourses(row(id));
+  // A refusal that carries an empty list is still a failure, never an empty list.
+  await setFault(platform, { replyNext: { status: 500, text: '{"totPages":1,"skillInfo":[],"skill":[],"skillcertificate":[]}' } });
+  const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
+  await m.getMySkillCourse('');
+  await waitFor(() => m.state === ViewState.IDLE && requests().length === 1, 'failed first page');
+  expect(m.courseList?.map((r) => r.id)).toEqual(['1', '2']);
+  expect(await storedIds()).toEqual(['1', '2']);
+  expect(m.totalPages).toBeUndefined();
+});
+
+test('paging: the next page joins the list, the table holds that page only, the last page ends it', async () => {
+  const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
+  await m.getMySkillCourse('');
+  await waitFor(() => m.state === ViewState.IDLE && m.totalPages !== undefined, 'first page');
+  await m.getDataFromApipaginaion1();
+  expect(m.courseList?.map((r) => r.id)).toEqual(['41', '42', '503', '504', '505', '506', '507']);
+  expect(await storedIds()).toEqual(['506', '507']);
+  expect(m.page).toBe(2);
+  await m.getDataFromApipaginaion1();
+  expect(m.isLastPage).toBe(true);
+  expect(requests()).toEqual([['', '1'], ['', '2']]);
+});
+
+test('a failed page is asked for again: the page number moves only when it came', async () => {
+  const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
+  await m.getMySkillCourse('');
+  await waitFor(() => m.state === ViewState.IDLE && m.totalPages !== undefined, 'first page');
+  await setFault(platform, { replyNext: { status: 500, text: 'oops' } });
+  await m.getDataFromApipaginaion1();
+  expect(m.page).toBe(1);
+  expect(m.courseList).toHaveLength(5);
+  await m.getDataFromApipaginaion1();
+  expect(m.page).toBe(2);
+  expect(requests()).toEqual([['', '1'], ['', '2'], ['', '2']]);
+});
+
+test('a search asks for page 1 with its text, and its later pages keep the text', async () => {
+  const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
+  await m.getMySkillCourse('speaking');
+  await waitFor(() => m.state === ViewState.IDLE && m.courseList?.length === 1, 'search');
+  expect(m.courseList?.[0]?.name).toBe('Public Speaking for Researchers');
+  // One page of results: paging ends without a request.
+  await m.getDataFromApipaginaion1();
+  expect(m.isLastPage).toBe(true);
+  expect(requests()).toEqual([['speaking', '1']]);
+});
+
+test('overlapping loads: the newest reply is what the table and the list hold', async () => {
+  const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
+  const first = m.getDataFromApi('');
+  const second = m.getDataFromApi('speaking');
+  await Promise.all([first, second]);
+  expect(m.courseList?.map((r) => r.id)).toEqual(['42']);
+  expect(await storedIds()).toEqual(['42']);
+  expect(m.state).toBe(ViewState.IDLE);
+});

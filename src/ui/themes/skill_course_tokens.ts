@@ -1,0 +1,31 @@
+import { colors, withAlpha } from './tokens';
+
+/** The colours only the skill-course screens draw with. */
+export const skillCourseColors = {
+  startGreen: withAlpha('#21C58E', 0.9),
+  resumeOrange: '#F96342',
+  idleGrey: withAlpha('#9E9E9E', 0.7),
+  expired: colors.alertRed,
+  statusGrey: colors.textGrey,
+  uploadBlue: '#126BD7',
+  pillBlue: '#1E88E5',
+  answeredFill: '#D2FDAE',
+  answeredBorder: '#54862A',
+  notAnsweredFill: '#FFC6C7',
+  notAnsweredBorder: '#CD4647',
+  notVisitedFill: '#EBEAEA',
+  notVisitedBorder: '#9E9E9E',
+  rightMark: '#2E7D32',
+  wrongMark: '#D32F2F',
+  ringTrack: '#E0E0E0',
+  blue900: '#0D47A1',
+  blue500: '#2196F3',
+  green800: '#2E7D32',
+  green500: '#4CAF50',
+  divider: withAlpha(colors.black, 0.1),
+  photoMask: withAlpha(colors.black, 0.5),
+  hint: withAlpha(colors.black, 0.87),
+  hintStrip: '#F1F1F1',
+  videoBack: colors.black,
+  loadingBox: withAlpha(colors.black, 0.9),
+} as const;
