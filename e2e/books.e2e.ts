@@ -26,19 +26,20 @@ test('My Books: the shelf from "mybooks", a download with its percent, and "Read
   await expect(page.getByTestId('book-card-9003')).toBeVisible({ timeout: 5_000 });
 
   await card.click();
-  const download = page.getByTestId('download-f9003');
+  const download = page.getByTestId('download-99003');
   await expect(download).toBeVisible({ timeout: 10_000 });
   await download.click();
-  await expect(page.getByTestId('read-f9003')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('read-99003')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/books-file-list.png' });
 
   await page.reload();
   await openMyBooks(page);
   await page.getByTestId('book-card-9003').click({ timeout: 20_000 });
-  await expect(page.getByTestId('read-f9003')).toBeVisible({ timeout: 10_000 });
-  // The readers are not in the app yet: "Read" opens their route, which shows the no-route page.
-  await page.getByTestId('read-f9003').click();
-  await expect(page.getByText(/No route defined for/)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('read-99003')).toBeVisible({ timeout: 10_000 });
+  // A sealed reflowable book opens in the free-flow reader, its pages counted first.
+  await page.getByTestId('read-99003').click();
+  await expect(page.getByTestId('free-flow-epub')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('free-flow-page-label')).toHaveText(/^\d+\/\d+$/, { timeout: 30_000 });
 });
 
 async function openBookFromFeed(page: import('@playwright/test').Page, platform: import('../local_platform/server').RunningPlatform, id: string) {
@@ -122,26 +123,26 @@ test('deleting a file the member uploaded takes only that file from the list; th
   await page.goto(platform.url);
   await openMyBooks(page);
   await page.getByTestId('book-card-9003').click({ timeout: 20_000 });
-  await page.getByTestId('download-f9003').click({ timeout: 10_000 });
-  await expect(page.getByTestId('read-f9003')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('download-99003').click({ timeout: 10_000 });
+  await expect(page.getByTestId('read-99003')).toBeVisible({ timeout: 15_000 });
   // Only the file the member uploaded has the menu.
-  await expect(page.getByTestId('file-menu-f9003')).toHaveCount(0);
-  await page.getByTestId('file-menu-f9003n').click();
+  await expect(page.getByTestId('file-menu-99003')).toHaveCount(0);
+  await page.getByTestId('file-menu-99003n').click();
   await page.screenshot({ path: 'test-results/books-file-menu.png' });
-  await page.getByTestId('file-menu-items-f9003n').getByText('Delete').click();
+  await page.getByTestId('file-menu-items-99003n').getByText('Delete').click();
   const dialog = page.getByTestId('delete-file-dialog');
   await expect(dialog.getByText('Are you sure want to delete this Book?')).toBeVisible();
   await page.screenshot({ path: 'test-results/books-delete-dialog.png' });
   await dialog.getByText('DELETE', { exact: true }).click();
-  await expect(page.getByTestId('file-row-f9003n')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByTestId('read-f9003')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('file-row-99003n')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('read-99003')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/books-file-deleted.png' });
-  expect(platform.state.log.filter((e) => e.functionName === 'removeMyBook').map((e) => (e.body as { bookId?: string }).bookId)).toEqual(['f9003n']);
+  expect(platform.state.log.filter((e) => e.functionName === 'removeMyBook').map((e) => (e.body as { bookId?: string }).bookId)).toEqual(['99003n']);
 
   // After a reload the file stays gone and the other one stays downloaded.
   await page.reload();
   await openMyBooks(page);
   await page.getByTestId('book-card-9003').click({ timeout: 20_000 });
-  await expect(page.getByTestId('read-f9003')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('file-row-f9003n')).toHaveCount(0);
+  await expect(page.getByTestId('read-99003')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('file-row-99003n')).toHaveCount(0);
 });

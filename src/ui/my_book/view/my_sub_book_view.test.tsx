@@ -51,7 +51,7 @@ async function shown(role: string) {
   await PreferenceHelper.set(PrefKey.currentUserRoleId, role);
   renderInApp(<MySubBookView args={args} />);
   // The list synchronises its empty table, then shows two seconds after the rows are found.
-  await waitFor(() => expect(screen.getByTestId('file-row-f9003')).toBeTruthy(), { timeout: 6000 });
+  await waitFor(() => expect(screen.getByTestId('file-row-99003')).toBeTruthy(), { timeout: 6000 });
 }
 
 test('an uploading role sees the upload button, which opens the upload page for this book', async () => {
@@ -64,32 +64,32 @@ test('an uploading role sees the upload button, which opens the upload page for 
 test('a plain member has no upload button; only the file they may change has the menu', async () => {
   await shown('2');
   expect(screen.queryByTestId('upload-book-file')).toBeNull();
-  expect(screen.queryByTestId('file-menu-f9003')).toBeNull();
-  fireEvent.press(screen.getByTestId('file-menu-f9003n'));
+  expect(screen.queryByTestId('file-menu-99003')).toBeNull();
+  fireEvent.press(screen.getByTestId('file-menu-99003n'));
   fireEvent.press(screen.getByText('Edit'));
   await waitFor(() => expect(navigatorState.routes.at(-1)?.name).toBe('/bookUpload'));
-  expect(navigatorState.routes.at(-1)?.args).toEqual(new BookUploadViewArguments(true, 'f9003n'));
+  expect(navigatorState.routes.at(-1)?.args).toEqual(new BookUploadViewArguments(true, '99003n'));
 });
 
 test('Delete asks first: CANCEL keeps the file, DELETE removes it on the server and only its row here', async () => {
   await shown('2');
-  fireEvent.press(screen.getByTestId('file-menu-f9003n'));
+  fireEvent.press(screen.getByTestId('file-menu-99003n'));
   fireEvent.press(screen.getByText('Delete'));
   expect(screen.getByText('Are you sure want to delete this Book?')).toBeTruthy();
   fireEvent.press(screen.getByText('CANCEL'));
   await waitFor(() => expect(screen.queryByTestId('delete-file-dialog')).toBeNull());
   expect(platform.state.log.some((l) => l.functionName === 'removeMyBook')).toBe(false);
 
-  fireEvent.press(screen.getByTestId('file-menu-f9003n'));
+  fireEvent.press(screen.getByTestId('file-menu-99003n'));
   fireEvent.press(screen.getByText('Delete'));
   fireEvent.press(screen.getByText('DELETE'));
   // The removal, the synchronisation and the list's settling run on real timers: wait them out, bounded.
-  for (let i = 0; i < 80 && !(screen.queryByTestId('file-row-f9003') && !screen.queryByTestId('file-row-f9003n')); i++) {
+  for (let i = 0; i < 80 && !(screen.queryByTestId('file-row-99003') && !screen.queryByTestId('file-row-99003n')); i++) {
     await act(() => new Promise((r) => setTimeout(r, 100)));
   }
-  expect(screen.queryByTestId('file-row-f9003n')).toBeNull();
-  expect(screen.getByTestId('file-row-f9003')).toBeTruthy();
+  expect(screen.queryByTestId('file-row-99003n')).toBeNull();
+  expect(screen.getByTestId('file-row-99003')).toBeTruthy();
   expect(platform.state.log.filter((l) => l.functionName === 'removeMyBook')).toHaveLength(1);
   const rows = await DataBaseHelper.shared().getAllCollectionBooks(CommonCollection.fromJson);
-  expect(rows.map((r) => r.id).sort()).toEqual(['f9003', 'f9004', 'f9005']);
+  expect(rows.map((r) => r.id).sort()).toEqual(['99003', '99004', '99005']);
 }, 20000);

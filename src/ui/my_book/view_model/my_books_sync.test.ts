@@ -74,7 +74,7 @@ test('the reply decodes its flags and empty lists as the records say', () => {
 test('synchronisation: stored rows show at once, then the tables hold exactly the reply, downloads and course books kept', async () => {
   await db().insertLibraryBook({ toJson: () => ({ id: 'gone', name: 'Removed on the server', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
   await db().insertCollectionBook(new CommonCollection({ id: 'gone-file', content_code: 'X', name: 'old', book_type: 'Personal', download_status: NOT_YET_DOWNLOAD }));
-  await db().insertCollectionBook(new CommonCollection({ id: 'f9003', content_code: '9003', name: 'Encrypted EPUB edition', book_type: 'Personal', download_status: DOWNLOADED, book_extract_path: '/x/Vornis_Unzip/123456' }));
+  await db().insertCollectionBook(new CommonCollection({ id: '99003', content_code: '9003', name: 'Encrypted EPUB edition', book_type: 'Personal', download_status: DOWNLOADED, book_extract_path: '/x/Vornis_Unzip/123456' }));
   // A skill course's downloaded course book: empty book type, not the library's.
   await db().insertCollectionBook(new CommonCollection({ id: 'course-7', content_code: 'C7', name: 'Course book', status: 0, book_type: '', download_status: DOWNLOADED, book_extract_path: '/x/c7' }));
 
@@ -90,10 +90,10 @@ test('synchronisation: stored rows show at once, then the tables hold exactly th
   expect(vm.personalBooks.map((b) => b.id)).toEqual(['9003', '9004', '9005']);
   expect((await db().getAllLibraryBookIds()).sort()).toEqual(['9003', '9004', '9005']);
   const files = await rows();
-  expect(files.map((r) => r.id).sort()).toEqual(['course-7', 'f9003', 'f9003n', 'f9004', 'f9005']);
-  const kept = files.find((r) => r.id === 'f9003')!;
+  expect(files.map((r) => r.id).sort()).toEqual(['99003', '99003n', '99004', '99005', 'course-7']);
+  const kept = files.find((r) => r.id === '99003')!;
   expect([kept.download_status, kept.book_extract_path, kept.encryption]).toEqual([DOWNLOADED, '/x/Vornis_Unzip/123456', '1']);
-  expect(files.find((r) => r.id === 'f9004')!.download_status).toBe(NOT_YET_DOWNLOAD);
+  expect(files.find((r) => r.id === '99004')!.download_status).toBe(NOT_YET_DOWNLOAD);
   expect(files.find((r) => r.id === 'course-7')!.book_extract_path).toBe('/x/c7');
   expect(vm.personalBooks.find((b) => b.id === '9005')!.expiry_status).toBe(1);
   expect(await PreferenceHelper.get(PrefKey.openBookFirstTime)).toBe(false);
@@ -118,43 +118,43 @@ test('download: a PDF is kept in the book folder, an EPUB unpacked into its own 
   await details.getMyBookDetail('9002');
   const sub = new MySubBookViewModel(apis, { idleDelayMs: 1 });
   await sub.getLibraryCollectionModel({ contentCode: '9001', name: 'A Short Guide', id: '9001' });
-  expect(sub.collectionInfo.map((r) => r.id)).toEqual(['f9001']);
+  expect(sub.collectionInfo.map((r) => r.id)).toEqual(['99001']);
   const seen: number[] = [];
   sub.addListener(() => {
-    const p = sub.progress.get('f9001');
+    const p = sub.progress.get('99001');
     if (p !== undefined) seen.push(p);
   });
-  expect(await sub.startDownloading('f9001')).toBe(true);
+  expect(await sub.startDownloading('99001')).toBe(true);
   expect(seen.at(-1)).toBe(1);
-  const pdfRow = (await rows()).find((r) => r.id === 'f9001')!;
+  const pdfRow = (await rows()).find((r) => r.id === '99001')!;
   expect(pdfRow.download_status).toBe(DOWNLOADED);
   expect(pdfRow.book_extract_path).toMatch(/\/Books\/Book_Folder\/plain_guide\.pdf$/);
   expect(fs.readFileSync(pdfRow.book_extract_path!).subarray(0, 5).toString()).toBe('%PDF-');
-  expect(await sub.openTarget('f9001')).toEqual({ route: '/loadPdf', args: { bookId: 'f9001', bookName: 'Plain PDF guide', path: pdfRow.book_extract_path } });
+  expect(await sub.openTarget('99001')).toEqual({ route: '/loadPdf', args: { bookId: '99001', bookName: 'Plain PDF guide', path: pdfRow.book_extract_path } });
 
   await sub.getLibraryCollectionModel({ contentCode: '9002', name: 'Open Free EPUB', id: '9002' });
-  expect(await sub.startDownloading('f9002')).toBe(true);
-  const epubRow = (await rows()).find((r) => r.id === 'f9002')!;
+  expect(await sub.startDownloading('99002')).toBe(true);
+  const epubRow = (await rows()).find((r) => r.id === '99002')!;
   expect(epubRow.book_extract_path).toMatch(/\/Books\/Vornis_Unzip\/\d{6}$/);
   expect(fs.readFileSync(path.join(epubRow.book_extract_path!, 'META-INF/container.xml'), 'utf8')).toContain('OEBPS/content.opf');
   expect(fs.readFileSync(path.join(epubRow.book_extract_path!, 'OEBPS/chapter1.xhtml'), 'utf8')).toContain('Open Free EPUB Reader');
   expect(fs.existsSync(path.join(dir, 'files/Books/Book_Folder/open_reader.epub'))).toBe(true);
-  expect((await sub.openTarget('f9002')) as { route: string }).toMatchObject({ route: 'freeFlowEpub' });
+  expect((await sub.openTarget('99002')) as { route: string }).toMatchObject({ route: 'freeFlowEpub' });
 
   // A free book's refresh keeps the encryption of every file and the downloads.
   await details.getMyBookDetail('9002');
   const after = await rows();
-  expect(after.find((r) => r.id === 'f9003')!.encryption).toBe('1');
-  expect(after.find((r) => r.id === 'f9002')!.download_status).toBe(DOWNLOADED);
+  expect(after.find((r) => r.id === '99003')!.encryption).toBe('1');
+  expect(after.find((r) => r.id === '99002')!.download_status).toBe(DOWNLOADED);
 
   // Deleting one book's file touches only that book's row and copy.
-  await deleteBookFromDirectory(store(), db(), 'f9002', 'Free EPUB edition');
+  await deleteBookFromDirectory(store(), db(), '99002', 'Free EPUB edition');
   const afterDelete = await rows();
-  expect(afterDelete.find((r) => r.id === 'f9002')!.download_status).toBe(NOT_YET_DOWNLOAD);
-  expect(afterDelete.find((r) => r.id === 'f9001')!.download_status).toBe(DOWNLOADED);
+  expect(afterDelete.find((r) => r.id === '99002')!.download_status).toBe(NOT_YET_DOWNLOAD);
+  expect(afterDelete.find((r) => r.id === '99001')!.download_status).toBe(DOWNLOADED);
   expect(fs.existsSync(epubRow.book_extract_path!)).toBe(false);
   expect(fs.existsSync(pdfRow.book_extract_path!)).toBe(true);
-  expect(await sub.openTarget('f9002')).toBe('download');
+  expect(await sub.openTarget('99002')).toBe('download');
 });
 
 test('only a complete 2xx download is recorded: a 404 leaves the row not downloaded and no file', async () => {
@@ -209,23 +209,23 @@ test('removing an uploaded file: the server drops it and only its row goes; a fi
   const args = { contentCode: '9003', name: 'Data Structures in Practice', id: '9003' };
   await sub.getLibraryCollectionModel(args);
   expect(sub.collectionInfo.map((r) => [r.id, r.editOption, r.teacher_id])).toEqual([
-    ['f9003', 'false', ''],
-    ['f9003n', 'true', '101'],
+    ['99003', 'false', ''],
+    ['99003n', 'true', '101'],
   ]);
-  expect(await sub.startDownloading('f9003')).toBe(true);
+  expect(await sub.startDownloading('99003')).toBe(true);
   const otherBook = new MySubBookViewModel(apis, { idleDelayMs: 1 });
   await otherBook.getLibraryCollectionModel({ contentCode: '9004', name: 'Sealed Page Atlas', id: '9004' });
-  expect(await otherBook.startDownloading('f9004')).toBe(true);
+  expect(await otherBook.startDownloading('99004')).toBe(true);
 
-  expect(await sub.deleteBook('f9003', '101')).toBe(false);
-  expect(await sub.deleteBook('f9003n', '101')).toBe(true);
+  expect(await sub.deleteBook('99003', '101')).toBe(false);
+  expect(await sub.deleteBook('99003n', '101')).toBe(true);
   expect(platform.state.log.filter((l) => l.functionName === 'removeMyBook').length).toBe(2);
   await sub.reloadAfterChange(args);
   await waitFor(() => sub.state === ViewState.IDLE, 'the reload');
-  expect(sub.collectionInfo.map((r) => r.id)).toEqual(['f9003']);
+  expect(sub.collectionInfo.map((r) => r.id)).toEqual(['99003']);
   const stored = await rows();
-  expect(stored.map((r) => r.id).sort()).toEqual(['f9003', 'f9004', 'f9005']);
+  expect(stored.map((r) => r.id).sort()).toEqual(['99003', '99004', '99005']);
   // The other files keep their downloads, in this book and in the other.
-  expect(stored.filter((r) => r.download_status === DOWNLOADED).map((r) => r.id).sort()).toEqual(['f9003', 'f9004']);
-  expect(fs.existsSync(stored.find((r) => r.id === 'f9003')!.book_extract_path!)).toBe(true);
+  expect(stored.filter((r) => r.download_status === DOWNLOADED).map((r) => r.id).sort()).toEqual(['99003', '99004']);
+  expect(fs.existsSync(stored.find((r) => r.id === '99003')!.book_extract_path!)).toBe(true);
 });
