@@ -142,6 +142,11 @@ export class BlockParser {
     readonly document: Document,
     /** Nesting of this parser inside block quotes and list items; 0 for the document. */
     readonly depth = 0,
+    /**
+     * The text the lines were split from at "\n", when they were: a run of whole lines is then
+     * a slice of it, made without copying, instead of the lines joined again.
+     */
+    readonly source?: string,
   ) {
     this.trial = trialOf(document);
     this.syntaxes = this.trial.syntaxes;
@@ -173,6 +178,30 @@ export class BlockParser {
 
   advance(): void {
     this.position++;
+  }
+
+  /** Where each line starts in `source`; made at first use. */
+  private lineStarts: Int32Array | undefined;
+
+  /**
+   * Lines `from` to `to` (exclusive, at least one) joined with "\n", as a slice of the source;
+   * undefined when the parser has no source.
+   */
+  sourceOfLines(from: number, to: number): string | undefined {
+    const source = this.source;
+    if (source === undefined) return undefined;
+    let starts = this.lineStarts;
+    if (starts === undefined) {
+      const lines = this.lines;
+      starts = new Int32Array(lines.length);
+      let at = 0;
+      for (let i = 0; i < lines.length; i++) {
+        starts[i] = at;
+        at += (lines[i] as string).length + 1;
+      }
+      this.lineStarts = starts;
+    }
+    return source.slice(starts[from] as number, (starts[to - 1] as number) + (this.lines[to - 1] as string).length);
   }
 
   /** True when done, or when a syntax that can end a block can parse the current line. */
