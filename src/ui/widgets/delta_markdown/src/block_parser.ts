@@ -185,9 +185,9 @@ export class BlockParser {
 
   /**
    * Lines `from` to `to` (exclusive, at least one) joined with "\n", as a slice of the source;
-   * undefined when the parser has no source.
+   * undefined when the parser has no source. `withLineEnd` adds the last line's "\n".
    */
-  sourceOfLines(from: number, to: number): string | undefined {
+  sourceOfLines(from: number, to: number, withLineEnd = false): string | undefined {
     const source = this.source;
     if (source === undefined) return undefined;
     let starts = this.lineStarts;
@@ -201,7 +201,10 @@ export class BlockParser {
       }
       this.lineStarts = starts;
     }
-    return source.slice(starts[from] as number, (starts[to - 1] as number) + (this.lines[to - 1] as string).length);
+    const end = (starts[to - 1] as number) + (this.lines[to - 1] as string).length;
+    // Every line but the last is followed by its "\n" in the source.
+    if (withLineEnd) return to < this.lines.length ? source.slice(starts[from], end + 1) : `${source.slice(starts[from], end)}\n`;
+    return source.slice(starts[from], end);
   }
 
   /** True when done, or when a syntax that can end a block can parse the current line. */
