@@ -120,6 +120,10 @@ function opensAsText(line: string): boolean {
 const UNKNOWN = 0;
 const YES = 1;
 const NO = 2;
+/** Bit positions of the answers in `lineFacts`. */
+const PARAGRAPH_LIKE = 0;
+const RULE = 2;
+const UNDERLINE = 4;
 
 export class BlockParser {
   readonly syntaxes: readonly BlockSyntax[];
@@ -131,9 +135,9 @@ export class BlockParser {
   // Memos of the setext look-ahead, which would otherwise rescan a long paragraph at every line.
   // Typed arrays of the parser's line count, made at first use: a plain array first written at
   // a high index falls back to a dictionary, and every later look-up pays for it.
-  private paragraphLike: Uint8Array | undefined;
-  private rule: Uint8Array | undefined;
-  private underline: Uint8Array | undefined;
+  // The three yes/no/unknown answers per line share one array, two bits each: a parser per list
+  // item makes many small parsers, and each array costs an allocation.
+  private lineFacts: Uint8Array | undefined;
   /** Per line, 2 + the answer of `setextStopAfter` (which may be -1), 0 for not yet known. */
   private stopAfter: Int32Array | undefined;
 
@@ -235,13 +239,16 @@ export class BlockParser {
 
   /** Whether line `index` could only be paragraph text: none of the block patterns matches it. */
   isParagraphLike(index: number): boolean {
-    this.paragraphLike ??= new Uint8Array(this.lines.length);
-    let known = this.paragraphLike[index] ?? NO;
+    const facts = (this.lineFacts ??= new Uint8Array(this.lines.length));
+    const bits = facts[index];
+    if (bits === undefined) return false;
+    let known = (bits >> PARAGRAPH_LIKE) & 3;
     if (known === UNKNOWN) {
       const line = this.lines[index] ?? '';
       const separators = this.document.lineSeparatorsPresent;
       known = opensAsText(line) || !this.opensOtherBlock(line, index, separators) ? YES : NO;
-      this.paragraphLike[index] = known;
+      // Read again: the test above may have recorded whether the line is a rule.
+      facts[index] = (facts[index] as number) | (known << PARAGRAPH_LIKE);
     }
     return known === YES;
   }
@@ -281,21 +288,25 @@ export class BlockParser {
 
   /** Whether line `index` is a thematic break; the test reads the whole line, so it is remembered. */
   isRuleAt(index: number): boolean {
-    this.rule ??= new Uint8Array(this.lines.length);
-    let known = this.rule[index] ?? NO;
+    const facts = (this.lineFacts ??= new Uint8Array(this.lines.length));
+    const bits = facts[index];
+    if (bits === undefined) return false;
+    let known = (bits >> RULE) & 3;
     if (known === UNKNOWN) {
       known = isHorizontalRule(this.lines[index] ?? '') ? YES : NO;
-      this.rule[index] = known;
+      facts[index] = bits | (known << RULE);
     }
     return known === YES;
   }
 
   isSetextUnderline(index: number): boolean {
-    this.underline ??= new Uint8Array(this.lines.length);
-    let known = this.underline[index] ?? NO;
+    const facts = (this.lineFacts ??= new Uint8Array(this.lines.length));
+    const bits = facts[index];
+    if (bits === undefined) return false;
+    let known = (bits >> UNDERLINE) & 3;
     if (known === UNKNOWN) {
       known = matchSetext(this.lines[index] ?? '') !== null ? YES : NO;
-      this.underline[index] = known;
+      facts[index] = bits | (known << UNDERLINE);
     }
     return known === YES;
   }
