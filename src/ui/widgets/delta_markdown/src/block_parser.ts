@@ -120,6 +120,10 @@ function opensAsText(line: string): boolean {
 const UNKNOWN = 0;
 const YES = 1;
 const NO = 2;
+/** Bit positions of the answers in `lineFacts`. */
+const PARAGRAPH_LIKE = 0;
+const RULE = 2;
+const UNDERLINE = 4;
 
 export class BlockParser {
   readonly syntaxes: readonly BlockSyntax[];
@@ -131,9 +135,9 @@ export class BlockParser {
   // Memos of the setext look-ahead, which would otherwise rescan a long paragraph at every line.
   // Typed arrays of the parser's line count, made at first use: a plain array first written at
   // a high index falls back to a dictionary, and every later look-up pays for it.
-  private paragraphLike: Uint8Array | undefined;
-  private rule: Uint8Array | undefined;
-  private underline: Uint8Array | undefined;
+  // The three yes/no/unknown answers per line share one array, two bits each: a parser per list
+  // item makes many small parsers, and each array costs an allocation.
+  private lineFacts: Uint8Array | undefined;
   /** Per line, 2 + the answer of `setextStopAfter` (which may be -1), 0 for not yet known. */
   private stopAfter: Int32Array | undefined;
 
@@ -142,6 +146,11 @@ export class BlockParser {
     readonly document: Document,
     /** Nesting of this parser inside block quotes and list items; 0 for the document. */
     readonly depth = 0,
+    /**
+     * The text the lines were split from at "\n", when they were: a run of whole lines is then
+     * a slice of it, made without copying, instead of the lines joined again.
+     */
+    readonly source?: string,
   ) {
     this.trial = trialOf(document);
     this.syntaxes = this.trial.syntaxes;
@@ -175,6 +184,33 @@ export class BlockParser {
     this.position++;
   }
 
+  /** Where each line starts in `source`; made at first use. */
+  private lineStarts: Int32Array | undefined;
+
+  /**
+   * Lines `from` to `to` (exclusive, at least one) joined with "\n", as a slice of the source;
+   * undefined when the parser has no source. `withLineEnd` adds the last line's "\n".
+   */
+  sourceOfLines(from: number, to: number, withLineEnd = false): string | undefined {
+    const source = this.source;
+    if (source === undefined) return undefined;
+    let starts = this.lineStarts;
+    if (starts === undefined) {
+      const lines = this.lines;
+      starts = new Int32Array(lines.length);
+      let at = 0;
+      for (let i = 0; i < lines.length; i++) {
+        starts[i] = at;
+        at += (lines[i] as string).length + 1;
+      }
+      this.lineStarts = starts;
+    }
+    const end = (starts[to - 1] as number) + (this.lines[to - 1] as string).length;
+    // Every line but the last is followed by its "\n" in the source.
+    if (withLineEnd) return to < this.lines.length ? source.slice(starts[from], end + 1) : `${source.slice(starts[from], end)}\n`;
+    return source.slice(starts[from], end);
+  }
+
   /** True when done, or when a syntax that can end a block can parse the current line. */
   isAtBlockEnd(): boolean {
     if (this.isDone) return true;
@@ -203,13 +239,16 @@ export class BlockParser {
 
   /** Whether line `index` could only be paragraph text: none of the block patterns matches it. */
   isParagraphLike(index: number): boolean {
-    this.paragraphLike ??= new Uint8Array(this.lines.length);
-    let known = this.paragraphLike[index] ?? NO;
+    const facts = (this.lineFacts ??= new Uint8Array(this.lines.length));
+    const bits = facts[index];
+    if (bits === undefined) return false;
+    let known = (bits >> PARAGRAPH_LIKE) & 3;
     if (known === UNKNOWN) {
       const line = this.lines[index] ?? '';
       const separators = this.document.lineSeparatorsPresent;
       known = opensAsText(line) || !this.opensOtherBlock(line, index, separators) ? YES : NO;
-      this.paragraphLike[index] = known;
+      // Read again: the test above may have recorded whether the line is a rule.
+      facts[index] = (facts[index] as number) | (known << PARAGRAPH_LIKE);
     }
     return known === YES;
   }
@@ -249,21 +288,25 @@ export class BlockParser {
 
   /** Whether line `index` is a thematic break; the test reads the whole line, so it is remembered. */
   isRuleAt(index: number): boolean {
-    this.rule ??= new Uint8Array(this.lines.length);
-    let known = this.rule[index] ?? NO;
+    const facts = (this.lineFacts ??= new Uint8Array(this.lines.length));
+    const bits = facts[index];
+    if (bits === undefined) return false;
+    let known = (bits >> RULE) & 3;
     if (known === UNKNOWN) {
       known = isHorizontalRule(this.lines[index] ?? '') ? YES : NO;
-      this.rule[index] = known;
+      facts[index] = bits | (known << RULE);
     }
     return known === YES;
   }
 
   isSetextUnderline(index: number): boolean {
-    this.underline ??= new Uint8Array(this.lines.length);
-    let known = this.underline[index] ?? NO;
+    const facts = (this.lineFacts ??= new Uint8Array(this.lines.length));
+    const bits = facts[index];
+    if (bits === undefined) return false;
+    let known = (bits >> UNDERLINE) & 3;
     if (known === UNKNOWN) {
       known = matchSetext(this.lines[index] ?? '') !== null ? YES : NO;
-      this.underline[index] = known;
+      facts[index] = bits | (known << UNDERLINE);
     }
     return known === YES;
   }

@@ -226,13 +226,31 @@ export class FencedCodeBlockSyntax extends BlockSyntax {
     return childLines;
   }
 
+  /** The lines of `parseChildLines`, each ended by "\n"; sliced from the source when it is known. */
+  private parseContent(parser: BlockParser, fence: string): string {
+    if (parser.source === undefined) {
+      const childLines = this.parseChildLines(parser, fence);
+      childLines.push('');
+      return childLines.join('\n');
+    }
+    const separators = parser.document.lineSeparatorsPresent;
+    parser.advance();
+    const first = parser.position;
+    while (!parser.isDone) {
+      const closing = matchCodeFence(parser.current, separators);
+      if (closing !== null && closing.fence.startsWith(fence)) break;
+      parser.advance();
+    }
+    const end = parser.position;
+    if (!parser.isDone) parser.advance();
+    return end === first ? '' : (parser.sourceOfLines(first, end, true) as string);
+  }
+
   parse(parser: BlockParser): Node {
     const opening = matchCodeFence(parser.current, parser.document.lineSeparatorsPresent);
     const fence = opening?.fence ?? '```';
     const info = (opening?.info ?? '').trim();
-    const childLines = this.parseChildLines(parser, fence);
-    childLines.push('');
-    const code = Element.text('code', childLines.join('\n'));
+    const code = Element.text('code', this.parseContent(parser, fence));
     if (info !== '') {
       const space = info.indexOf(' ');
       code.attributes['class'] = `language-${space < 0 ? info : info.slice(0, space)}`;

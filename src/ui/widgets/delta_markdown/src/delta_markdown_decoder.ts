@@ -291,6 +291,11 @@ export class DeltaVisitor implements NodeVisitor {
 
 /** Operations gathered before the settled ones are written out. */
 const SETTLE_AT = 64;
+/**
+ * Texts shorter than this are written out in one piece at the end: their operations never
+ * outlive a young collection, and writing them in pieces costs more than it spares.
+ */
+const SETTLE_FROM_LENGTH = 128 * 1024;
 
 export class DeltaMarkdownDecoder {
   convert(input: string): string {
@@ -303,7 +308,7 @@ export class DeltaMarkdownDecoder {
     // recorded every definition: the inline nodes of one block are dropped before the next is
     // parsed, instead of the whole tree living until the end.
     const document = new Document();
-    const blocks = document.parseBlocks(lines, separators);
+    const blocks = document.parseBlocks(lines, separators, text);
     const visitor = new DeltaVisitor();
     visitor.begin();
     const single: Node[] = [];
@@ -311,11 +316,12 @@ export class DeltaMarkdownDecoder {
     // they hold then die young, which the collector handles far more cheaply than a whole
     // document's worth kept to the end.
     let written: string[] | undefined;
+    const settleAt = text.length >= SETTLE_FROM_LENGTH ? SETTLE_AT : Infinity;
     for (let i = 0; i < blocks.length; i++) {
       single[0] = document.parseInlineContentOf(blocks[i] as Node);
       blocks[i] = EMPTY_TEXT;
       visitor.visit(single);
-      const settled = visitor.takeSettled(SETTLE_AT);
+      const settled = visitor.takeSettled(settleAt);
       if (settled !== undefined) (written ??= []).push(JSON.stringify(settled).slice(1, -1));
     }
     const rest = JSON.stringify(visitor.finish().operations);

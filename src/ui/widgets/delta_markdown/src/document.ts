@@ -36,12 +36,13 @@ export class Document {
   /**
    * The first half of `parseLines`: the top-level blocks, marked so, with their inline content
    * still unparsed and every reference definition of the text recorded. `separatorsPresent`, when
-   * given, says whether any line holds "\r", U+2028 or U+2029.
+   * given, says whether any line holds "\r", U+2028 or U+2029; `source`, when given, is the text
+   * the lines were split from at "\n".
    */
-  parseBlocks(lines: readonly string[], separatorsPresent?: boolean): Node[] {
+  parseBlocks(lines: readonly string[], separatorsPresent?: boolean, source?: string): Node[] {
     // A caller that holds the whole text tests it in one pass instead of line by line.
     this.lineSeparatorsPresent ||= separatorsPresent ?? lines.some((line) => LINE_SEPARATOR_PATTERN.test(line));
-    const nodes = new BlockParser(lines, this).parseLines();
+    const nodes = new BlockParser(lines, this, 0, source).parseLines();
     for (const node of nodes) node.isTopLevelBlock = true;
     return nodes;
   }

@@ -91,6 +91,11 @@ export function firstActingPosition(source: string, extras: readonly InlineSynta
   return -1;
 }
 
+/** Whether a space followed by `second` may start a syntax, when only a second character tells. */
+function opensAfterSpace(second: number): boolean {
+  return second === CH_SPACE || second === CH_STAR || second === CH_UNDERSCORE;
+}
+
 /** Drops the pending states at stack positions `length` and above. */
 function dropFrom(pending: TagState[], length: number): void {
   while (pending.length > 0 && (pending[pending.length - 1] as TagState).index >= length) pending.pop();
@@ -164,23 +169,18 @@ export class InlineParser {
     const length = source.length;
     const acting = this.acting;
     const byChar = this.byChar;
+    const spaceNeedsSecond = this.spaceNeedsSecond;
     while (this.position < length) {
       const c = source.charCodeAt(this.position);
-      if (c >= 128 || acting[c] === 0) {
+      if (c >= 128 || acting[c] === 0 || (c === CH_SPACE && spaceNeedsSecond && !opensAfterSpace(source.charCodeAt(this.position + 1)))) {
+        // Words and the single spaces between them only stay pending: step over them in one loop.
         let next = this.position + 1;
         for (; next < length; next++) {
           const d = source.charCodeAt(next);
-          if (d < 128 && acting[d] === 1) break;
+          if (d < 128 && acting[d] === 1 && (d !== CH_SPACE || !spaceNeedsSecond || opensAfterSpace(source.charCodeAt(next + 1)))) break;
         }
         this.position = next;
         continue;
-      }
-      if (c === CH_SPACE && this.spaceNeedsSecond) {
-        const second = source.charCodeAt(this.position + 1);
-        if (second !== CH_SPACE && second !== CH_STAR && second !== CH_UNDERSCORE) {
-          this.position++;
-          continue;
-        }
       }
       if ((c === CH_RBRACKET || c === CH_STAR || c === CH_UNDERSCORE) && this.closePendingAt(c)) continue;
       const candidates = byChar[c];

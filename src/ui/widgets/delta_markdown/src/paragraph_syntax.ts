@@ -18,6 +18,13 @@ export class ParagraphSyntax extends BlockSyntax {
   }
 
   parse(parser: BlockParser): Node {
+    const first = parser.position;
+    if (parser.source !== undefined && !startsDefinition(parser.current)) {
+      // No definition can lead it: the paragraph is its lines as they stand in the source.
+      do parser.advance();
+      while (!parser.isAtBlockEnd());
+      return new Element('p', [new UnparsedContent(parser.sourceOfLines(first, parser.position) as string)]);
+    }
     const childLines: string[] = [];
     do {
       childLines.push(parser.current);
