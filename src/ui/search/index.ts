@@ -1,5 +1,4 @@
 export { HomeSearchArguments, GlobalSearchArguments, SearchType, searchTypeLabel } from './view_model/search_type';
-export { HomeSearchViewModel } from './view_model/home_search_view_model';
 export type { SearchFilterValues } from './view_model/search_filter_values';
 export { emptySearchFilterValues } from './view_model/search_filter_values';
 export { SearchKeyProvider, ALL_KEY_ID } from './view_model/search_key_provider';
