@@ -11,6 +11,7 @@ import { PdfBookAnalyser } from '../../utils/pdf_book_analyser';
 import type { LoadEncryptedPdfViewArguments } from '../pdf_arguments';
 import { PdfBottomBar, PdfTopBar, popReader } from './pdf_reader_bars';
 import { VornisPdfFitPolicy, VornisPdfView } from './vornis_pdf';
+import { useReaderWindowHold } from './reader_window_hold';
 
 export const BOOK_CANNOT_BE_OPENED = 'This book cannot be opened';
 export const PAGE_CANNOT_BE_SHOWN = 'This page cannot be shown';
@@ -109,6 +110,7 @@ function PdfPage({ book, index, onSwipeLeft, onSwipeRight, onTap }: { book: Open
 
 /** The reader of page-per-file PDF packages, protected or not. */
 export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArguments }) {
+  useReaderWindowHold();
   const [model] = useState(() => new EpubViewPageViewModel({ bookId: args.bookId }));
   useListenable(model);
   const [book, setBook] = useState<OpenBook | 'unopenable' | undefined>();

@@ -4,6 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import React from 'react';
 import type { PdfDocumentViewProps } from '../../../../core/platform/pdf_view';
+import { installReaderWindow, RecordedReaderWindow } from '../../../../core/platform/reader_window';
+import { PreferenceHelper } from '../../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../../core/services/storage/preference_keys';
 import { openBetterSqlite } from '../../../../core/platform/sqlite/better_sqlite_driver';
 import { DataBaseHelper, installDatabaseOpener } from '../../../../core/services/database/database_helper';
 import { renderInApp } from '../../../widgets/kit_test_support';
@@ -80,4 +83,18 @@ test('before the first render the bar is empty, the bookmark does nothing and le
   // No row: the store answers its default page and has no page count.
   expect(await DataBaseHelper.shared().getLastReadBookPageNumber('41')).toBe(1);
   await expect(DataBaseHelper.shared().getTotalPageNumberOfBook('41')).rejects.toThrow('No page count');
+});
+
+test('opening keeps the pages out of screen capture and applies the reading brightness the member chose', async () => {
+  const window = new RecordedReaderWindow(0.5);
+  installReaderWindow(window);
+  try {
+    await PreferenceHelper.set(PrefKey.epubScreenBrightness, 0.8);
+    renderInApp(<LoadPdfView args={args} />);
+    await waitFor(() => expect(pageNumber()).toBe('1/7'));
+    await waitFor(() => expect([window.captureDisabled, window.brightness]).toEqual([true, 0.8]));
+  } finally {
+    installReaderWindow(null);
+    await PreferenceHelper.set(PrefKey.epubScreenBrightness, 0);
+  }
 });

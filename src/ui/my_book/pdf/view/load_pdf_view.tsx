@@ -9,9 +9,11 @@ import { readerColors } from '../../../themes/reader_tokens';
 import { EpubViewPageViewModel, readerTimeStamp } from '../../epub/view_model/epub_view_page_view_model';
 import type { LoadPdfViewArguments } from '../pdf_arguments';
 import { PdfBottomBar, PdfTopBar, popReader } from './pdf_reader_bars';
+import { useReaderWindowHold } from './reader_window_hold';
 
 /** The reader of a book that is one plain PDF file; the view turns its pages itself. */
 export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
+  useReaderWindowHold();
   const [model] = useState(() => new EpubViewPageViewModel({ bookId: args.bookId }));
   useListenable(model);
   const [opened, setOpened] = useState(false);
