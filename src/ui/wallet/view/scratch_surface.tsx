@@ -66,6 +66,7 @@ export function ScratchSurface({ width, height, brushSize = 40, threshold = 30, 
   // The core responder is enough for one finger: the surface's origin on the page is taken
   // at the touch's start, so later moves stay in its frame whatever element is under them.
   const origin = useRef({ x: 0, y: 0 });
+  const moved = useRef(false);
   const touch = {
     onStartShouldSetResponder: () => true,
     onMoveShouldSetResponder: () => true,
@@ -73,15 +74,25 @@ export function ScratchSurface({ width, height, brushSize = 40, threshold = 30, 
     onResponderGrant: (e: GestureResponderEvent) => {
       const n = e.nativeEvent;
       origin.current = { x: n.pageX - n.locationX, y: n.pageY - n.locationY };
+      moved.current = false;
       add(n.locationX, n.locationY, true);
     },
-    onResponderMove: (e: GestureResponderEvent) => add(e.nativeEvent.pageX - origin.current.x, e.nativeEvent.pageY - origin.current.y, false),
+    onResponderMove: (e: GestureResponderEvent) => {
+      const x = e.nativeEvent.pageX - origin.current.x;
+      const y = e.nativeEvent.pageY - origin.current.y;
+      if (last.current && Math.hypot(x - last.current.x, y - last.current.y) > 4) moved.current = true;
+      add(x, y, false);
+    },
+    // A browser ends a drag with a click on what was under it: a scratch is not a tap on the card it covers.
+    onClick: (e: { stopPropagation(): void }) => {
+      if (moved.current) e.stopPropagation();
+    },
   };
 
   return (
     <View style={{ width, height }} testID="scratch-surface">
       <View style={StyleSheet.absoluteFill}>{children}</View>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents={revealed ? 'none' : 'auto'} {...touch}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents={revealed ? 'none' : 'auto'} {...(touch as object)}>
         <Svg width={width} height={height}>
           <Defs>
             <LinearGradient id="cover" x1="0" y1="0" x2="1" y2="1">
