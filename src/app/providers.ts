@@ -1,6 +1,6 @@
 import { Providers, type ProviderKey } from '../core/app_registry';
-import { SkillCourseDetailsProvider } from '../skill/skill_course_details_provider';
-import { SearchKeyProvider } from '../ui/search/view_model/search_key_provider';
+import { skillCourseDetailsKey } from '../skill/skill_course_details_key';
+import { searchKeyProviderKey } from '../ui/search/view_model/search_key_provider_key';
 import { MessageProvider } from '../ui/message/view_model/message_provider';
 import { WalletProvider } from '../ui/wallet/view_model/wallet_provider';
 import {
@@ -20,8 +20,8 @@ export const providerOrder: readonly ProviderKey<unknown>[] = [
   Providers.ConnectivityService,
   Providers.ConnectivityStatus,
   Providers.ThemeProvider,
-  SearchKeyProvider.key,
-  SkillCourseDetailsProvider.key,
+  searchKeyProviderKey,
+  skillCourseDetailsKey,
   Providers.VornisApis,
   MessageProvider.key,
   ShoppingCartCountProvider.key,

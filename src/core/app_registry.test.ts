@@ -1,5 +1,5 @@
 import { WalletProvider } from '../ui/wallet/view_model/wallet_provider';
-import { AppRegistry, Providers } from './app_registry';
+import { AppRegistry, lateProviderKey, Providers } from './app_registry';
 import { ReachabilityStatus } from './platform/reachability';
 
 test('each app-wide object is made once, at its first read; the pipeline at once', () => {
@@ -13,4 +13,15 @@ test('each app-wide object is made once, at its first read; the pipeline at once
   expect(registry.get(WalletProvider.key)).toBe(registry.get(WalletProvider.key));
   // Until the checker reports, readers see the status read at start.
   expect(registry.get(Providers.ConnectivityStatus).status).toBe(ReachabilityStatus.disconnected);
+});
+
+test("a late key's object is made only once its code has handed in the maker, and then once", () => {
+  const late = lateProviderKey<{ made: number }>('LateThing');
+  const registry = new AppRegistry(ReachabilityStatus.disconnected, [late]);
+  expect(registry.has(late)).toBe(false);
+  expect(() => registry.get(late)).toThrow('LateThing was asked for before its code was loaded');
+  let made = 0;
+  late.provide(() => ({ made: ++made }));
+  expect(registry.get(late)).toBe(registry.get(late));
+  expect(made).toBe(1);
 });

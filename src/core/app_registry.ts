@@ -16,6 +16,30 @@ export function providerKey<T>(name: string, create: (registry: AppRegistry) => 
 }
 const key = providerKey;
 
+/** A key whose object's code comes with a feature's chunk: the key is known at start, its maker once the chunk has loaded. */
+export interface LateProviderKey<T> extends ProviderKey<T> {
+  provide(make: (registry: AppRegistry) => T): void;
+}
+
+/**
+ * The key of an app-wide object that only a lazily loaded feature makes. The start holds
+ * the key (the provider list, sign-out's reset of what exists); the object's module hands
+ * in its maker when it loads, which is before any of its screens can ask for it.
+ */
+export function lateProviderKey<T>(name: string): LateProviderKey<T> {
+  let maker: ((registry: AppRegistry) => T) | undefined;
+  return {
+    name,
+    create(registry) {
+      if (!maker) throw new Error(`${name} was asked for before its code was loaded`);
+      return maker(registry);
+    },
+    provide(make) {
+      maker = make;
+    },
+  };
+}
+
 const apiHandlerKey = key('ApiHandler', () => new ApiHandler({ 'Content-type': 'text/xml' }));
 
 /**

@@ -1,4 +1,3 @@
-import { providerKey } from '../core/app_registry';
 import type { VornisApis } from '../core/services/api/vornis_apis';
 import type { DataBaseHelper } from '../core/services/database/database_helper';
 import { debugLog } from '../core/utils/debug_log';
@@ -19,6 +18,7 @@ import {
 import { courseButtonRule } from './skill_courses/view_model/course_button_rules';
 import { BroadcastStream } from './skill_courses/view_model/course_events';
 import { buildAnswerLists } from './skill_courses/view_model/answer_lists';
+import { skillCourseDetailsKey } from './skill_course_details_key';
 
 /** What the video screen hands back when it closes. */
 export interface CourseVideoViewResultArguments {
@@ -41,7 +41,7 @@ const isSuccess = (status: string | undefined) => (status ?? '').toLowerCase() =
 
 /** App-wide state of the open skill course and its assessment. */
 export class SkillCourseDetailsProvider extends BaseModel {
-  static readonly key = providerKey('SkillCourseDetailsProvider', () => new SkillCourseDetailsProvider());
+  static readonly key = skillCourseDetailsKey;
 
   currentCourse: CourseDetail | undefined;
   assessmentFile: FileElement | undefined;
@@ -386,3 +386,5 @@ export class SkillCourseDetailsProvider extends BaseModel {
     }
   }
 }
+
+skillCourseDetailsKey.provide(() => new SkillCourseDetailsProvider());

@@ -1,7 +1,7 @@
 import { WalletProvider } from '../../wallet';
 import { UserDetailsProvider, ShoppingCartCountProvider, NotificationProvider, AccountsUserDetailsProvider } from '../../widgets/member_display_providers';
-import { SkillCourseDetailsProvider } from '../../../skill';
-import { SearchKeyProvider } from '../../search';
+import { skillCourseDetailsKey } from '../../../skill';
+import { searchKeyProviderKey } from '../../search';
 import { MessageProvider } from '../../message';
 import { appRegistry, type ProviderKey } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
@@ -118,8 +118,8 @@ const memberProviders: ProviderKey<unknown>[] = [
   ShoppingCartCountProvider.key,
   WalletProvider.key,
   MessageProvider.key,
-  SearchKeyProvider.key,
-  SkillCourseDetailsProvider.key,
+  searchKeyProviderKey,
+  skillCourseDetailsKey,
 ];
 // The notifier's own bookkeeping: its listeners stay subscribed across the reset.
 const notifierFields = new Set(['listeners', 'disposed', 'version']);

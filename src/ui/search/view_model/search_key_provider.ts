@@ -1,10 +1,10 @@
-import { providerKey } from '../../../core/app_registry';
 import type { VornisApis } from '../../../core/services/api';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { BookKey } from '../model/books_keys_model';
 import { type CourseSearchKeysModel, type PublishersArr, SkillCategoriesArr } from '../model/course_search_keys_model';
 import type { CheckboxOption } from '../model/filter_options';
+import { searchKeyProviderKey } from './search_key_provider_key';
 
 /** The suggestion kinds and the list each fills, with the entry length and the element used. */
 const peopleTargets = {
@@ -28,7 +28,7 @@ export const ALL_KEY_ID = '0000';
  * loaders notify.
  */
 export class SearchKeyProvider extends BaseModel {
-  static readonly key = providerKey('SearchKeyProvider', () => new SearchKeyProvider());
+  static readonly key = searchKeyProviderKey;
 
   peopleSortBy = 'Only Connections';
   peopleInstitution = '';
@@ -161,3 +161,5 @@ export class SearchKeyProvider extends BaseModel {
     }
   }
 }
+
+searchKeyProviderKey.provide(() => new SearchKeyProvider());
