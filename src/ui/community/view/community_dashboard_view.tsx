@@ -108,7 +108,8 @@ export default function CommunityDashboardView({ openDrawer, onScrollDirection }
       onModelReady={(model) => model.loadDashboard()}
       enablePullToRefresh
       builder={(model) =>
-        model.state === ViewState.BUSY ? (
+        // Until the first load has begun the page has no community: its tiles would lead nowhere.
+        model.state === ViewState.BUSY || model.load === 'none' ? (
           <CommunityDashboardShimmerLoader />
         ) : model.load === 'failed' || model.load === 'noCommunity' ? (
           <NotShown model={model} />
