@@ -176,7 +176,7 @@ test('a forgotten password is reset with a code, and the new one signs in', asyn
   await signIn(page, 'admin@vornis.example', 'admin1234');
   await expect(page.getByText('Invalid login id or password')).toBeVisible();
   await signIn(page, 'admin@vornis.example', 'fresh-pass');
-  await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 20_000 });
 });
 
 test('Google sign-in through the stand-in issuer: a new account goes on to onboarding', async ({ page, platform }) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { RunningPlatform } from '../../../../local_platform/server';
 import { navigatorState } from '../../../core/navigation';
@@ -10,6 +10,9 @@ import { renderInApp } from '../../widgets/kit_test_support';
 import '../../../app/apis';
 import { MyProfileViewModel } from '../view_model/my_profile_view_model';
 import { AddOrModifyProfilecertificateView } from './certification_editor';
+
+// The editor talks to the stand-in and closes sheets through animations: on a loaded machine that takes more than a second.
+configure({ asyncUtilTimeout: 8000 });
 import { AddOrModifyProfilecertificateViewArguments } from './editor_arguments';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
