@@ -9,7 +9,8 @@
 // against a bare react-native-web "hello" page exported with Expo's Metro beside it (its
 // own tiny project in a temporary folder, on this repository's packages), and the sizes
 // of the chunks. Medians, with the spread (min–max) over the rounds.
-// Run after `CI=1 npx expo export -p web --output-dir dist`: npx tsx bench/startup.ts
+// Run after `CI=1 npx expo export -p web --output-dir dist && node scripts/defer_common_chunk.mjs dist`
+// (as `npm test` builds it): npx tsx bench/startup.ts
 // (SIZES_ONLY=1 prints the sizes without a browser; RUNS=n sets the rounds, 11 by default;
 // CPU_SLOWDOWN=n another slowdown; BEFORE_DIR=path adds an earlier build to the same rounds).
 import { spawnSync } from 'node:child_process';
