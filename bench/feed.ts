@@ -28,6 +28,7 @@ import { decodeBody } from '../src/core/platform/http';
 import { StorageConst } from '../src/core/services/storage/storage_const';
 import { decodeReply } from '../src/core/utils/json_reader';
 import { feedsFromJson } from '../src/ui/feeds/model/feeds_model';
+import { median, percentile, scrollFramesScript, session, signedInPrefs, spread } from './bench_support';
 
 const dist = process.env.WEB_DIR ?? path.join(__dirname, '..', 'dist');
 const decodeOnly = process.argv.includes('--decode-only');
@@ -36,24 +37,6 @@ const SCROLL_ROUNDS = Number(process.env.ROUNDS ?? 3);
 const DECODE_GOAL = 1.3;
 /** Frames scrolled per round: 180k px, the first several hundred posts of the 1,000. */
 const MAX_FRAMES = 1500;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
-}
-
-const spread = (values: number[], unit = 'ms') => `median ${median(values).toFixed(1)} ${unit} (${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)})`;
-
-async function session(url: string) {
-  const res = await fetch(`${url}/__test/session`, { method: 'POST', body: '{}' });
-  return (await res.json()) as { userInfo: { token: string; user_id: string; first_name: string; last_name: string }[]; institution: Record<string, string>[] };
-}
 
 async function decodeBench(url: string, token: string) {
   const body = JSON.stringify({ functionName: 'algorithm', idvalue: Buffer.from('101').toString('base64'), date: '2026-01-01', limit: '10', skip: '0' });
@@ -111,21 +94,8 @@ interface ScrollRound {
 }
 
 async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session>>) {
-  const user = reply.userInfo[0]!;
-  const inst = reply.institution[0] ?? {};
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'] });
-  const prefs: Record<string, string> = {
-    isUserLogin: 'b:true',
-    isCompletelyUserRegistered: 'b:true',
-    user_id: `s:${user.user_id}`,
-    user_name: `s:${user.first_name} ${user.last_name}`,
-    currentUserInstId: `s:${inst.instId ?? ''}`,
-    currentUserRoleId: `s:${inst.user_role ?? ''}`,
-    currentUserCommunityInfo: `s:${JSON.stringify(inst)}`,
-    isUserJoinedInCommunity: 'b:true',
-    community_approval_status: 'i:1',
-    'secret:token': user.token,
-  };
+  const prefs = signedInPrefs(reply);
   const rounds: ScrollRound[] = [];
   let heap = { usedSize: 0, totalSize: 0 };
   try {
@@ -140,32 +110,7 @@ async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
       rounds.push(
-        (await page.evaluate(`(async () => {
-          const list = document.querySelector('[data-testid="feed-list"]');
-          const frame = () => new Promise((r) => requestAnimationFrame(r));
-          const deltas = [];
-          let last = performance.now();
-          const started = last;
-          let waiting = 0;
-          // A frame counts when the list moved in it. Where scrolling has caught up with the
-          // rows drawn so far, the list is given frames to draw more (not counted); it has
-          // ended when 60 such frames bring nothing.
-          while (deltas.length < ${MAX_FRAMES} && performance.now() - started < 240000) {
-            if (list.scrollTop + list.clientHeight >= list.scrollHeight - 4) {
-              if (++waiting > 60) break;
-              await frame();
-              last = performance.now();
-              continue;
-            }
-            waiting = 0;
-            list.scrollTop += 120;
-            await frame();
-            const now = performance.now();
-            deltas.push(now - last);
-            last = now;
-          }
-          return { deltas, height: list.scrollHeight, rows: list.querySelectorAll('[data-testid^="post-"]').length };
-        })()`)) as ScrollRound,
+        (await page.evaluate(scrollFramesScript('[data-testid="feed-list"]', '[data-testid^="post-"]', MAX_FRAMES))) as ScrollRound,
       );
       if (r === SCROLL_ROUNDS - 1) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

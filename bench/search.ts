@@ -15,6 +15,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { startPlatform } from '../local_platform/server';
 import { decodeReply } from '../src/core/utils/json_reader';
 import { searchPeopleModelFromJson } from '../src/ui/search/model/search_people_model';
+import { median, percentile, scrollFramesScript, session, signedInPrefs, spread } from './bench_support';
 
 const dist = process.env.WEB_DIR ?? path.join(__dirname, '..', 'dist');
 const decodeOnly = process.argv.includes('--decode-only');
@@ -22,19 +23,6 @@ const SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const SCROLL_ROUNDS = Number(process.env.ROUNDS ?? 3);
 const MAX_FRAMES = 1500;
 const PEOPLE = 1000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
-}
-
-const spread = (values: number[], unit = 'ms') => `median ${median(values).toFixed(1)} ${unit} (${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)})`;
 
 /** A people reply of 1,000 members, about 2 MB: long summaries and id lists, as real profiles carry. */
 function peopleReply(): string {
@@ -95,27 +83,9 @@ async function decodeBench(text: string) {
   console.log(`  ratio ${ratio.toFixed(2)}x JSON.parse`);
 }
 
-async function session(url: string) {
-  const res = await fetch(`${url}/__test/session`, { method: 'POST', body: '{}' });
-  return (await res.json()) as { userInfo: { token: string; user_id: string; first_name: string; last_name: string }[]; institution: Record<string, string>[] };
-}
-
 async function scrollBench(url: string, text: string) {
   const reply = await session(url);
-  const user = reply.userInfo[0]!;
-  const inst = reply.institution[0] ?? {};
-  const prefs: Record<string, string> = {
-    isUserLogin: 'b:true',
-    isCompletelyUserRegistered: 'b:true',
-    user_id: `s:${user.user_id}`,
-    user_name: `s:${user.first_name} ${user.last_name}`,
-    currentUserInstId: `s:${inst.instId ?? ''}`,
-    currentUserRoleId: `s:${inst.user_role ?? ''}`,
-    currentUserCommunityInfo: `s:${JSON.stringify(inst)}`,
-    isUserJoinedInCommunity: 'b:true',
-    community_approval_status: 'i:1',
-    'secret:token': user.token,
-  };
+  const prefs = signedInPrefs(reply);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
   const rounds: { deltas: number[]; rows: number }[] = [];
   try {
@@ -138,29 +108,7 @@ async function scrollBench(url: string, text: string) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
       rounds.push(
-        (await page.evaluate(`(async () => {
-          const list = document.querySelector('[data-testid="people-results"]');
-          const frame = () => new Promise((r) => requestAnimationFrame(r));
-          const deltas = [];
-          let last = performance.now();
-          const started = last;
-          let waiting = 0;
-          while (deltas.length < ${MAX_FRAMES} && performance.now() - started < 240000) {
-            if (list.scrollTop + list.clientHeight >= list.scrollHeight - 4) {
-              if (++waiting > 60) break;
-              await frame();
-              last = performance.now();
-              continue;
-            }
-            waiting = 0;
-            list.scrollTop += 120;
-            await frame();
-            const now = performance.now();
-            deltas.push(now - last);
-            last = now;
-          }
-          return { deltas, rows: list.querySelectorAll('[data-testid^="person-"]').length };
-        })()`)) as { deltas: number[]; rows: number },
+        (await page.evaluate(scrollFramesScript('[data-testid="people-results"]', '[data-testid^="person-"]', MAX_FRAMES))) as { deltas: number[]; rows: number },
       );
       await context.close();
     }

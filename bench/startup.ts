@@ -21,6 +21,7 @@ import zlib from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { startPlatform } from '../local_platform/server';
+import { median, session, signedInPrefs } from './bench_support';
 
 const RUNS = Number(process.env.RUNS ?? 11);
 const SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
@@ -246,37 +247,8 @@ async function coldLoad(browser: Browser, url: string, target: Target, prefs?: R
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 const ms = (v: number) => `${(v / 1000).toFixed(2)} s`;
 const spread = (values: number[]) => `median ${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
-
-async function session(url: string) {
-  const res = await fetch(`${url}/__test/session`, { method: 'POST', body: '{}' });
-  return (await res.json()) as { userInfo: Array<{ token: string; user_id: string; first_name: string; last_name: string }>; institution: Array<Record<string, string>> };
-}
-
-/** The preferences sign-in leaves on the web build, for a member of the stand-in. */
-function signedInPrefs(reply: Awaited<ReturnType<typeof session>>): Record<string, string> {
-  const user = reply.userInfo[0]!;
-  const inst = reply.institution[0] ?? {};
-  return {
-    isUserLogin: 'b:true',
-    isCompletelyUserRegistered: 'b:true',
-    user_id: `s:${user.user_id}`,
-    user_name: `s:${user.first_name} ${user.last_name}`,
-    currentUserInstId: `s:${inst.instId ?? ''}`,
-    currentUserRoleId: `s:${inst.user_role ?? ''}`,
-    currentUserCommunityInfo: `s:${JSON.stringify(inst)}`,
-    isUserJoinedInCommunity: 'b:true',
-    community_approval_status: 'i:1',
-    'secret:token': user.token,
-  };
-}
 
 /** The start of the first home post's text, as the server sends it. */
 async function firstPostText(url: string, token: string, userId: string): Promise<string> {

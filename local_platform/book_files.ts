@@ -89,7 +89,7 @@ export function buildZip(entries: readonly ZipEntryInput[]): Buffer {
   return Buffer.concat([...locals, centralDir, end]);
 }
 
-/** A valid one-page PDF showing the text; the cross-reference offsets are counted, not guessed. */
+/** A valid one-page PDF showing the text. */
 export function buildPdf(text: string): Buffer {
   const safe = text.replace(/[\\()]/g, (c) => `\\${c}`);
   const stream = `BT /F1 24 Tf 72 720 Td (${safe}) Tj ET`;
@@ -100,6 +100,11 @@ export function buildPdf(text: string): Buffer {
     `<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}\nendstream`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
+  return writePdf(objects);
+}
+
+/** A PDF file of the objects, numbered from 1 (the first is the catalog); the cross-reference offsets are counted, not guessed. */
+export function writePdf(objects: readonly string[]): Buffer {
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((body, i) => {
