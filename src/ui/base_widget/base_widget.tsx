@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useApp, useProvider } from '../../core/app_context';
 import { Providers } from '../../core/app_registry';
@@ -46,10 +46,11 @@ function useBinding<M extends BaseModel>(
     // The view model's requests carry the screen's scope, which dies with the screen.
     const scope = { mounted: true };
     const model = factory(app.apis.forScreen(scope));
-    const b = new ScreenBinding<M>({ variant, model, scope, status: app.get(Providers.ConnectivityStatus), ...extra });
-    b.start();
-    return b;
+    return new ScreenBinding<M>({ variant, model, scope, status: app.get(Providers.ConnectivityStatus), ...extra });
   });
+  // Before the first paint, but only for a screen that is drawn: React throws away renders
+  // that suspend or are pre-empted, and those must not send the screen's requests.
+  useLayoutEffect(() => binding.start(), [binding]);
   useEffect(() => {
     // eslint-disable-next-line react-hooks/immutability -- the binding is the screen's own mutable object, live again after a remount
     binding.mounted = true;

@@ -76,8 +76,12 @@ export class ScreenBinding<M extends BaseModel> implements BuildContext {
       });
   }
 
-  /** Start of the screen, before its first frame. */
+  private started = false;
+
+  /** Start of the screen, before its first frame; once. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     const { variant, onModelReady, reloadAfterFirstFrame, loadWhenOffline } = this.options;
     if (variant === 'base') {
       if (onModelReady) this.runHook();

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Keyboard, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, Image, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { currentCommunity } from '../../core/app_config';
 import { editionImage } from '../../core/app_config/edition_assets';
@@ -13,6 +13,7 @@ import { ViewState } from '../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../base_widget/base_widget';
 import { LoginViewModel } from '../login_and_register';
 import { colors } from '../themes';
+import { Breathing } from '../widgets/animations/breathing';
 
 export const SPLASH_MS = 2000;
 /** How far the logo shrinks in its 2-second swing before it grows back to full size. */
@@ -67,9 +68,6 @@ export function leaveSplash(signedIn: boolean): void {
 export function SplashScreen() {
   const decision = useRef<SplashDecision | null>(null);
   decision.current ??= new SplashDecision(leaveSplash);
-  // The logo is drawn at its full size from the first frame, and breathes from there: a
-  // logo growing from nothing leaves the first second of the start looking blank.
-  const [scale] = useState(() => new Animated.Value(1));
   const splashPath = currentCommunity().splashImage;
   const fills = splashPath.endsWith('.webp');
 
@@ -79,23 +77,15 @@ export function SplashScreen() {
     } catch {
       // Push handling is optional: the start goes on without it.
     }
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, { toValue: SPLASH_SMALLEST_SCALE, duration: SPLASH_MS, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: false }),
-        Animated.timing(scale, { toValue: 1, duration: SPLASH_MS, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
     const keyboard = setTimeout(() => Keyboard.dismiss(), 0);
     const d = decision.current;
     const stopLinks = listenForAppLinks(() => d?.startTime());
     return () => {
       stopLinks();
-      loop.stop();
       clearTimeout(keyboard);
       d?.dispose();
     };
-  }, [scale]);
+  }, []);
 
   return (
     <BaseWidgetWithNetworkConnectivity
@@ -114,12 +104,11 @@ export function SplashScreen() {
               <Image source={editionImage(splashPath)} style={StyleSheet.absoluteFill} resizeMode="stretch" />
             ) : (
               <View style={styles.center}>
-                <Animated.Image
-                  source={editionImage(splashPath)}
-                  accessibilityLabel="splash"
-                  style={[styles.image, { transform: [{ scale }] }]}
-                  resizeMode="contain"
-                />
+                {/* Drawn at its full size from the first frame, and breathing from there: a logo
+                    growing from nothing leaves the first second of the start looking blank. */}
+                <Breathing smallest={SPLASH_SMALLEST_SCALE} halfMs={SPLASH_MS}>
+                  <Image source={editionImage(splashPath)} accessibilityLabel="splash" style={styles.image} resizeMode="contain" />
+                </Breathing>
               </View>
             )}
           </SafeAreaView>

@@ -1,51 +1,31 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, FlatList, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, spacing } from '../../themes';
+import { SweepBox, useSweepClock, type SweepClock } from './shimmer_sweep';
 
 interface ShimmerColors {
   base: string;
   highlight: string;
-  progress: Animated.Value;
+  clock: SweepClock;
 }
 
 const ShimmerContext = createContext<ShimmerColors | null>(null);
-
-const SWEEP_MS = 1500;
 
 /**
  * A gradient sweeping between a base and a highlight colour over the shapes inside it:
  * every `ShimmerBox` (and `Skeleton`) within paints its own shape with the moving colours.
  */
 export function Shimmer({ baseColor, highlightColor, children }: { baseColor: string; highlightColor: string; children: ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  return <ShimmerContext.Provider value={{ base: baseColor, highlight: highlightColor, progress }}>{children}</ShimmerContext.Provider>;
+  const clock = useSweepClock();
+  const value = useMemo(() => ({ base: baseColor, highlight: highlightColor, clock }), [baseColor, highlightColor, clock]);
+  return <ShimmerContext.Provider value={value}>{children}</ShimmerContext.Provider>;
 }
 
 /** A shape painted by the enclosing shimmer; outside one it is a plain block of `color`. */
 export function ShimmerBox({ style, color = colors.black }: { style?: StyleProp<ViewStyle>; color?: string }) {
   const shimmer = useContext(ShimmerContext);
-  const [width, setWidth] = useState(0);
   if (!shimmer) return <View style={[{ backgroundColor: color }, style]} />;
-  const sweep = Math.max(width, 1);
-  const translateX = shimmer.progress.interpolate({ inputRange: [0, 1], outputRange: [-sweep, sweep] });
-  return (
-    <View testID="shimmer-box" style={[{ backgroundColor: shimmer.base, overflow: 'hidden' }, style]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={[shimmer.base, shimmer.highlight, shimmer.base]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </View>
-  );
+  return <SweepBox clock={shimmer.clock} base={shimmer.base} highlight={shimmer.highlight} style={style} />;
 }
 
 export const SHIMMER_BASE = colors.borderLight;
