@@ -32,7 +32,8 @@ test('the splash is drawn before the reachability probe and the push set-up answ
     render(<Main />);
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     // At its full size from the first frame, not growing from a dot.
-    expect(screen.getByLabelText('splash')).toHaveStyle({ transform: [{ scale: 1 }] });
+    expect(screen.getByLabelText('splash')).toBeTruthy();
+    expect(screen.getByTestId('splash-logo')).toHaveStyle({ transform: [{ scale: 1 }] });
     // Neither has answered, yet the first screen is up and the start has asked both.
     expect(probe.checks()).toBeGreaterThan(0);
     const status = appRegistry().get(Providers.ConnectivityStatus);

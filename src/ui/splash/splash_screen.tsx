@@ -106,7 +106,7 @@ export function SplashScreen() {
               <View style={styles.center}>
                 {/* Drawn at its full size from the first frame, and breathing from there: a logo
                     growing from nothing leaves the first second of the start looking blank. */}
-                <Breathing smallest={SPLASH_SMALLEST_SCALE} halfMs={SPLASH_MS}>
+                <Breathing smallest={SPLASH_SMALLEST_SCALE} halfMs={SPLASH_MS} testID="splash-logo">
                   <Image source={editionImage(splashPath)} accessibilityLabel="splash" style={styles.image} resizeMode="contain" />
                 </Breathing>
               </View>

@@ -21,9 +21,13 @@ const ctx = { mounted: true };
 const apis = new VornisApis(new ApiHandler());
 const sentOf = (name: string) => platform.state.log.filter((e) => e.functionName === name).map((e) => e.body as Record<string, unknown>);
 
+// Each test's models: their offline copies are awaited before the test's folder goes.
+let made: FeedViewModel[] = [];
+const kept = (m: FeedViewModel) => (made.push(m), m);
+
 function model(type = FeedPageViewType.home, online = true, over: VornisApis = apis) {
   // Copies written at once: a copy due after a frame would land in the next test's folder.
-  return new FeedViewModel({ vornisApis: over.forScreen(ctx), feedPageViewType: type, isConnected: async () => online, writeCopyWhen: (write) => write() });
+  return kept(new FeedViewModel({ vornisApis: over.forScreen(ctx), feedPageViewType: type, isConnected: async () => online, writeCopyWhen: (write) => write() }));
 }
 
 beforeAll(async () => {
@@ -38,7 +42,11 @@ beforeEach(async () => {
   installFileStore(new NodeFileStore(base));
   await signInDemo(platform);
 });
-afterEach(() => fs.rmSync(base, { recursive: true, force: true, maxRetries: 5, retryDelay: 50 }));
+afterEach(async () => {
+  await Promise.all(made.map((m) => m.list.copiesWritten()));
+  made = [];
+  fs.rmSync(base, { recursive: true, force: true, maxRetries: 5, retryDelay: 50 });
+});
 
 test.each<[FeedListKind | undefined, number, FeedListOptions, Record<string, unknown>]>([
   ['home', 2, {}, { functionName: 'algorithm', limit: '10', skip: '20' }],
@@ -157,7 +165,7 @@ test('a screen starting its list three times at once (ready hook, after the firs
 });
 
 test('the first page is asked for without waiting for the connection check, and shows before it answers', async () => {
-  const m = new FeedViewModel({ vornisApis: apis.forScreen(ctx), feedPageViewType: FeedPageViewType.home, isConnected: () => new Promise<boolean>(() => undefined), writeCopyWhen: (write) => write() });
+  const m = kept(new FeedViewModel({ vornisApis: apis.forScreen(ctx), feedPageViewType: FeedPageViewType.home, isConnected: () => new Promise<boolean>(() => undefined), writeCopyWhen: (write) => write() }));
   expect(await m.getFeedsFromLocalFiles(ctx)).toBe(true);
   expect(sentOf('algorithm').map((b) => b.skip)).toEqual(['0']);
   expect([m.state, m.feeds.length]).toEqual([ViewState.IDLE, 11]);

@@ -7,11 +7,12 @@ export interface BreathingProps {
   /** How long each way takes. */
   halfMs: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }
 
 /** Its content shrinking a little and growing back, for as long as it is shown. */
-export function Breathing({ smallest, halfMs, style, children }: BreathingProps) {
+export function Breathing({ smallest, halfMs, style, testID, children }: BreathingProps) {
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const easing = Easing.bezier(0.4, 0, 0.2, 1);
@@ -24,5 +25,9 @@ export function Breathing({ smallest, halfMs, style, children }: BreathingProps)
     loop.start();
     return () => loop.stop();
   }, [scale, smallest, halfMs]);
-  return <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>;
+  return (
+    <Animated.View testID={testID} style={[style, { transform: [{ scale }] }]}>
+      {children}
+    </Animated.View>
+  );
 }

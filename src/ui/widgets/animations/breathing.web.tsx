@@ -6,7 +6,7 @@ import type { BreathingProps } from './breathing';
  * In the browser a CSS animation: nothing runs in script per frame, so the start's own
  * work (the first screen's render, its replies) does not compete with the animation.
  */
-export function Breathing({ smallest, halfMs, style, children }: BreathingProps) {
+export function Breathing({ smallest, halfMs, style, testID, children }: BreathingProps) {
   const breathe = useMemo(
     () =>
       StyleSheet.create({
@@ -20,5 +20,9 @@ export function Breathing({ smallest, halfMs, style, children }: BreathingProps)
       }).loop,
     [smallest, halfMs],
   );
-  return <View style={[style, breathe]}>{children}</View>;
+  return (
+    <View testID={testID} style={[style, breathe]}>
+      {children}
+    </View>
+  );
 }
