@@ -7,10 +7,11 @@ import {
   DefaultTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import React, { useEffect, useMemo, type ReactNode } from 'react';
 import { colors } from '../../ui/themes/tokens';
 import { startBrowserHistory } from './browser_history_sync';
-import { PageBoundary, type PageFrames } from './lazy_screen';
+import type { PageFrames } from './lazy_screen';
+import { PageFramesProvider, RoutePage } from './route_page';
 import { navigatorState, type StackDriver } from './navigator_state';
 
 type StackParams = { page: { id: string } };
@@ -60,26 +61,10 @@ class ContainerDriver implements StackDriver {
   }
 }
 
-const RouteIdContext = createContext<string | undefined>(undefined);
-
-/** The id of the route a component is drawn in. */
-export function useRouteId(): string | undefined {
-  return useContext(RouteIdContext);
-}
-
-// The frame draws no pictures of its own: the root hands in the kit's placeholder and offline view.
-const FramesContext = createContext<PageFrames | null>(null);
+export { useRouteId } from './route_page';
 
 function Page({ route }: NativeStackScreenProps<StackParams, 'page'>) {
-  const entry = navigatorState.entry(route.params.id);
-  const frames = useContext(FramesContext);
-  // A route's screen is made once, when it first shows.
-  const content = useMemo(() => entry?.render() ?? null, [entry]);
-  return (
-    <RouteIdContext.Provider value={route.params.id}>
-      {frames ? <PageBoundary frames={frames}>{content}</PageBoundary> : content}
-    </RouteIdContext.Provider>
-  );
+  return <RoutePage id={route.params.id} />;
 }
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
@@ -109,11 +94,11 @@ export function AppNavigator({ title, frames, children }: { title: string; frame
       onReady={() => driver.reset(driver.ids())}
       onStateChange={(state) => driver.sync(state)}
     >
-      <FramesContext.Provider value={frames ?? null}>
+      <PageFramesProvider frames={frames}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
           <Stack.Screen name="page" component={Page} />
         </Stack.Navigator>
-      </FramesContext.Provider>
+      </PageFramesProvider>
       {children}
     </NavigationContainer>
   );
