@@ -26,10 +26,14 @@ async function openTypedSearch(page: Page, url: string, chip: string) {
 }
 
 /** The filter sheet of the chip's kind, and from it the kind's filter page. */
-async function openFilterPage(page: Page, sheetKind: string, link = 'Filters for every search') {
+async function openFilterPage(page: Page, sheetKind: string, link = 'Filters for every search', screenshot?: string) {
   await page.getByTestId('search-filter').click();
   const sheet = page.getByTestId(`filter-sheet:${sheetKind}`);
   await expect(sheet).toBeVisible();
+  if (screenshot) {
+    await expect(sheet.getByText('Show results')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `test-results/${screenshot}.png` });
+  }
   await sheet.getByRole('button', { name: link, exact: true }).click();
   await expect(sheet).toHaveCount(0);
 }
@@ -167,10 +171,11 @@ test('the books, events, people and communities filter sheets each lead to their
   await page.getByTestId('search-chip-Events').click();
   await expect(page.getByTestId('search-chip-Events')).toBeInViewport();
   await page.screenshot({ path: 'test-results/search-chips-events.png' });
+  expect((await page.getByTestId('search-chip-Events').boundingBox())!.height).toBeGreaterThanOrEqual(44);
   // The strip scrolled back to its start: the search that follows the page brings the chip into view again.
   await page.getByTestId('search-chips').evaluate((strip) => strip.scrollTo({ left: 0 }));
   await expect(page.getByTestId('search-chip-Events')).not.toBeInViewport({ ratio: 1 });
-  await openFilterPage(page, 'Events', 'More filters');
+  await openFilterPage(page, 'Events', 'More filters', 'search-event-sheet-link');
   const events = page.getByTestId('filter-screen:events');
   await expect(events.getByTestId('filter-row:Sort by')).toContainText('All', { timeout: 15_000 });
   await expect(events.getByTestId('filter-row:Place')).toContainText('Not mentioned');
@@ -188,7 +193,7 @@ test('the books, events, people and communities filter sheets each lead to their
   const communitySearches = () => platform.state.log.filter((e) => e.functionName === 'communitySearch').length;
   await page.getByTestId('search-chip-Communities').click();
   await expect(page.locator('[data-testid^="community-row:"]').first()).toBeVisible({ timeout: 15_000 });
-  await openFilterPage(page, 'Communities');
+  await openFilterPage(page, 'Communities', undefined, 'search-community-sheet-link');
   const community = page.getByTestId('filter-screen:community');
   await expect(community.getByText('Not mentioned')).toHaveCount(2, { timeout: 15_000 });
   await expect(community.getByText('Apply Filter')).toBeVisible();

@@ -177,13 +177,15 @@ export function HomeSearchView({ args }: { args?: HomeSearchArguments }) {
                 chipBoxes.current[i] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
                 showChip();
               }}
-              style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+              style={styles.chipHit}
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
               aria-selected={on}
               testID={`search-chip-${label}`}
             >
-              <Text style={on ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
+              <View style={[styles.chip, on ? styles.chipOn : styles.chipOff]}>
+                <Text style={on ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -208,6 +210,8 @@ const styles = StyleSheet.create({
   noFilter: { width: 44 },
   chips: { height: 50, flexGrow: 0 },
   chipRow: { alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
+  // The chip is drawn 32 high; its hit area is the strip's 44.
+  chipHit: { height: 44, justifyContent: 'center' },
   chip: { height: 32, paddingHorizontal: spacing.lg, borderRadius: 16, alignItems: 'center', justifyContent: 'center', minWidth: 44 },
   chipOn: { backgroundColor: colors.brand },
   chipOff: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderLight },
