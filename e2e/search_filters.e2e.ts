@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, operations, signedIn, test } from './harness';
 
 /*
- * The search's standalone filter screens and key pickers, against the stand-in. The
- * filter screens open from the console entry: nothing in the app links to them.
+ * The search's standalone filter screens and key pickers, against the stand-in. A member
+ * reaches a screen from the typed search: the kind's chip, its filter sheet, and the
+ * sheet's link to the page; the console entry opens one with nothing below it.
  */
 
 async function openFilterScreen(page: Page, url: string, name: string) {
@@ -12,9 +13,43 @@ async function openFilterScreen(page: Page, url: string, name: string) {
   await page.evaluate((n) => (window as unknown as { vornisOpenSearchScreen: (x: string) => void }).vornisOpenSearchScreen(n), name);
 }
 
+/** From the main app bar's search, through the global search, to the typed search on a kind's chip. */
+async function openTypedSearch(page: Page, url: string, chip: string) {
+  await page.goto(url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Search' }).first().click();
+  await page.getByTestId('global-search-field').fill('a');
+  await page.getByTestId('global-search-field').press('Enter');
+  await expect(page.getByTestId('home-search')).toBeVisible({ timeout: 15_000 });
+  if (chip !== 'People') await page.getByTestId(`search-chip-${chip}`).click();
+  await expect(page.getByTestId(`search-chip-${chip}`)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The filter sheet of the chip's kind, and from it the kind's filter page. */
+async function openFilterPage(page: Page, sheetKind: string, link = 'Filters for every search', screenshot?: string) {
+  await page.getByTestId('search-filter').click();
+  const sheet = page.getByTestId(`filter-sheet:${sheetKind}`);
+  await expect(sheet).toBeVisible();
+  if (screenshot) {
+    await expect(sheet.getByText('Show results')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `test-results/${screenshot}.png` });
+  }
+  await sheet.getByRole('button', { name: link, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Back from a filter page: the typed search again, on the same kind. */
+async function backToResults(page: Page, screen: ReturnType<Page['getByTestId']>, chip: string) {
+  await page.goBack();
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByTestId('home-search')).toBeVisible();
+  await expect(page.getByTestId(`search-chip-${chip}`)).toHaveAttribute('aria-selected', 'true');
+}
+
 test('the job filter screen: "Not mentioned", a location picked from suggestions, "Clear all"', async ({ page, platform }) => {
   await signedIn(page, platform);
-  await openFilterScreen(page, platform.url, '/jobFilter');
+  await openTypedSearch(page, platform.url, 'Jobs');
+  await openFilterPage(page, 'Jobs');
   const screen = page.getByTestId('filter-screen:job');
   await expect(screen).toBeVisible({ timeout: 15_000 });
   await expect(screen.getByText('Not mentioned')).toHaveCount(2);
@@ -49,13 +84,28 @@ test('the job filter screen: "Not mentioned", a location picked from suggestions
   await expect(screen.getByText('This Month,Today')).toBeVisible();
   await page.getByText('Clear all').click();
   await expect(screen.getByText('Not mentioned')).toHaveCount(2);
-  await page.goBack();
+  await backToResults(page, screen, 'Jobs');
+
+  // A location applied on the page shapes the job search that runs when the page closes.
+  const jobQueries = () => platform.state.searchQueries.filter((q) => q.core === 'zuvazerozo').map((q) => q.params.q ?? '');
+  await openFilterPage(page, 'Jobs');
+  await screen.getByTestId('filter-row:Location').click();
+  await page.getByLabel('Enter Location').fill('n v');
+  await page.getByTestId('suggestion').getByText('Green Valley').click();
+  await page.getByText('Select Location', { exact: true }).click();
+  await expect(screen.getByText('Green Valley')).toBeVisible();
+  const before = jobQueries().length;
+  await page.getByText('Apply Filter').click();
   await expect(screen).toHaveCount(0);
+  await expect(page.getByTestId('search-chip-Jobs')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => jobQueries().length, { timeout: 10_000 }).toBeGreaterThan(before);
+  expect(jobQueries().at(-1)).toMatch(/ AND formattedLocation:\(Green.{1,2}Valley\)\)$/);
 });
 
 test('the course filter screen: list pickers with "All" first, single choice A, B, A, ticks kept', async ({ page, platform }) => {
   await signedIn(page, platform);
-  await openFilterScreen(page, platform.url, '/courseFilter');
+  await openTypedSearch(page, platform.url, 'Skills');
+  await openFilterPage(page, 'Courses');
   const screen = page.getByTestId('filter-screen:course');
   await expect(screen).toBeVisible({ timeout: 15_000 });
   await screen.getByTestId('filter-row:Category').click();
@@ -84,6 +134,7 @@ test('the course filter screen: list pickers with "All" first, single choice A, 
   await expect(screen.getByText('Non-linear')).toBeVisible();
   await page.screenshot({ path: 'test-results/search-course-filter-screen.png' });
   expect((await operations(platform)).filter((o) => o === 'skillsfilter')).toHaveLength(1);
+  await backToResults(page, screen, 'Skills');
 });
 
 test('the e-book filter screen shows "Popularity"; Apply while offline says "You are Offline" and stays', async ({ page, platform, context }) => {
@@ -100,4 +151,56 @@ test('the e-book filter screen shows "Popularity"; Apply while offline says "You
   await expect(page.getByText('You are Offline').first()).toBeVisible();
   await expect(screen).toBeVisible();
   await context.setOffline(false);
+});
+
+test('the books, events, people and communities filter sheets each lead to their filter page, and back to the results', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await openTypedSearch(page, platform.url, 'Books');
+  await page.getByTestId('search-filter').click();
+  const link = page.getByTestId('filter-sheet:Ebooks').getByRole('button', { name: 'Filters for every search', exact: true });
+  await expect(link).toBeInViewport();
+  const area = (await link.boundingBox())!;
+  expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
+  await page.screenshot({ path: 'test-results/search-sheet-page-link.png' });
+  await page.getByTestId('filter-sheet:Ebooks').getByRole('button', { name: 'Filters for every search', exact: true }).click();
+  const ebook = page.getByTestId('filter-screen:ebook');
+  await expect(ebook.getByText('Popularity')).toBeVisible({ timeout: 15_000 });
+  await expect(ebook.getByText('Not mentioned')).toHaveCount(4);
+  await backToResults(page, ebook, 'Books');
+
+  await page.getByTestId('search-chip-Events').click();
+  await expect(page.getByTestId('search-chip-Events')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/search-chips-events.png' });
+  expect((await page.getByTestId('search-chip-Events').boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  // The strip scrolled back to its start: the search that follows the page brings the chip into view again.
+  await page.getByTestId('search-chips').evaluate((strip) => strip.scrollTo({ left: 0 }));
+  await expect(page.getByTestId('search-chip-Events')).not.toBeInViewport({ ratio: 1 });
+  await openFilterPage(page, 'Events', 'More filters', 'search-event-sheet-link');
+  const events = page.getByTestId('filter-screen:events');
+  await expect(events.getByTestId('filter-row:Sort by')).toContainText('All', { timeout: 15_000 });
+  await expect(events.getByTestId('filter-row:Place')).toContainText('Not mentioned');
+  await page.screenshot({ path: 'test-results/search-event-filter-screen.png' });
+  await backToResults(page, events, 'Events');
+  await expect(page.getByTestId('search-chip-Events')).toBeInViewport({ ratio: 1 });
+
+  await page.getByTestId('search-chip-People').click();
+  await openFilterPage(page, 'People');
+  const people = page.getByTestId('filter-screen:people');
+  await expect(people.getByTestId('filter-row:Sort by')).toContainText('Only Connections', { timeout: 15_000 });
+  await expect(people.getByText('Not mentioned')).toHaveCount(3);
+  await backToResults(page, people, 'People');
+
+  const communitySearches = () => platform.state.log.filter((e) => e.functionName === 'communitySearch').length;
+  await page.getByTestId('search-chip-Communities').click();
+  await expect(page.locator('[data-testid^="community-row:"]').first()).toBeVisible({ timeout: 15_000 });
+  await openFilterPage(page, 'Communities', undefined, 'search-community-sheet-link');
+  const community = page.getByTestId('filter-screen:community');
+  await expect(community.getByText('Not mentioned')).toHaveCount(2, { timeout: 15_000 });
+  await expect(community.getByText('Apply Filter')).toBeVisible();
+  await page.screenshot({ path: 'test-results/search-community-filter-screen.png' });
+  const before = communitySearches();
+  await backToResults(page, community, 'Communities');
+  // The list is searched again with what the page left in the store.
+  await expect.poll(communitySearches, { timeout: 10_000 }).toBeGreaterThan(before);
+  await expect(page.locator('[data-testid^="community-row:"]').first()).toBeVisible();
 });

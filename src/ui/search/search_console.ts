@@ -2,13 +2,14 @@ import { Platform } from 'react-native';
 import { navigatorState } from '../../core/navigation';
 import { HomeSearchArguments, SearchType } from './view_model/search_type';
 
-/** The search screens no other screen opens: the standalone filter screens. */
+/** The standalone filter screens, which the console opens without the search screen below them. */
 export const CONSOLE_FILTER_SCREENS = ['/courseFilter', '/ebookFilter', '/eventFilter', '/jobFilter', '/peopleFilter', '/CommunityFilter'] as const;
 
 /**
- * Web builds open them from the browser's console, as the kit's page is opened: nothing in
- * the app links to them. The typed search on the communities kind, which no caller opens
- * either, opens the same way with `vornisOpenCommunitySearch(text)`.
+ * Web builds also open them from the browser's console, as the kit's page is opened; in
+ * the app each kind's filter sheet leads to its page. The typed search on the communities
+ * kind, which the app reaches by its chip, opens the same way with
+ * `vornisOpenCommunitySearch(text)`, already searching a given text.
  */
 function registerConsoleEntry(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;

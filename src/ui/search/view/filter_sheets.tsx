@@ -4,7 +4,8 @@ import { useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
 import { colors, fontSizes, spacing } from '../../themes';
-import { ACCENT_GREEN, KitIcon, LabeledCheckbox, LabeledRadio, showCustomBottomSheetNew } from '../../widgets';
+import { ACCENT_GREEN, KitIcon, LabeledCheckbox, LabeledRadio, showCustomBottomSheetNew, TapTarget } from '../../widgets';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { BookKey } from '../model/books_keys_model';
 import type { PublishersArr, SkillCategoriesArr } from '../model/course_search_keys_model';
 import { type CheckboxOption, type LabelCheckBox, toggleLabel, toggleOption } from '../model/filter_options';
@@ -21,11 +22,39 @@ export interface FilterSheetHost {
 type PickStep = { pick: () => Promise<void> };
 const isPickStep = (v: unknown): v is PickStep => typeof (v as PickStep | undefined)?.pick === 'function';
 
+/**
+ * The full-page filter of each kind and the words that lead there. The page edits the
+ * values every later search of the kind reads, where the sheet shapes one search; the
+ * events page holds what the sheet lacks (an order and a place).
+ */
+const filterScreens = {
+  Jobs: { route: '/jobFilter', label: 'Filters for every search' },
+  Events: { route: '/eventFilter', label: 'More filters' },
+  Courses: { route: '/courseFilter', label: 'Filters for every search' },
+  Ebooks: { route: '/ebookFilter', label: 'Filters for every search' },
+  People: { route: '/peopleFilter', label: 'Filters for every search' },
+  Communities: { route: '/CommunityFilter', label: 'Filters for every search' },
+} as const satisfies Record<FilterKind, { route: string; label: string }>;
+
+/** The sheet gives its place to the kind's filter page; the list is searched again when the page closes. */
+type ScreenStep = { screen: (typeof filterScreens)[FilterKind]['route'] };
+const isScreenStep = (v: unknown): v is ScreenStep => typeof (v as ScreenStep | undefined)?.screen === 'string';
+
 /** Opens the kind's filter sheet; completes when it has closed for good. */
 export async function showFilterSheet(kind: FilterKind, state: FilterSheetState, host: FilterSheetHost): Promise<void> {
   // Each picker closes the sheet and opens it again after; a member picks a bounded number of times.
   for (let i = 0; i < 100; i++) {
     const next = await showCustomBottomSheetNew((close) => <FilterSheet kind={kind} state={state} host={host} close={close} />);
+    if (isScreenStep(next)) {
+      try {
+        // The page runs no search of its own; what it left in the store shows once it closes, by Apply or by back.
+        await navigatorState.pushNamed(next.screen);
+        await host.setInitialSearchOption();
+      } catch (e) {
+        debugLog(`filter sheet :: filter page :: ${String(e)}`);
+      }
+      return;
+    }
     if (!isPickStep(next)) return;
     try {
       await next.pick();
@@ -219,6 +248,17 @@ function FilterSheet({ kind, state, host, close }: { kind: FilterKind; state: Fi
           )}
         </Pressable>
       ))}
+      <View style={styles.more}>
+        <TapTarget
+          accessibilityLabel={filterScreens[kind].label}
+          onPress={() => close({ screen: filterScreens[kind].route } satisfies ScreenStep)}
+          style={styles.moreLink}
+          testID="filter-sheet-more"
+        >
+          <SvgImageLoader path="assets/images/message_config.svg" width={18} height={18} />
+          <Text style={styles.moreText}>{filterScreens[kind].label}</Text>
+        </TapTarget>
+      </View>
       <Divider />
       <Pressable accessibilityRole="button" style={styles.show} onPress={showResults}>
         <Text style={styles.showText}>Show results</Text>
@@ -235,6 +275,9 @@ const styles = StyleSheet.create({
   rowText: { flexShrink: 1 },
   rowTitle: { fontSize: fontSizes.large, color: colors.textPrimary, fontWeight: '500' },
   rowValue: { marginTop: 2, fontSize: fontSizes.body, color: ACCENT_GREEN },
+  more: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  moreLink: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
+  moreText: { fontSize: fontSizes.body, color: colors.link, fontWeight: '500' },
   show: { margin: spacing.lg, height: 48, borderRadius: 6, backgroundColor: ACCENT_GREEN, alignItems: 'center', justifyContent: 'center' },
   showText: { color: colors.white, fontSize: fontSizes.large, fontWeight: '600' },
 });

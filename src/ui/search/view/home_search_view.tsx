@@ -14,7 +14,7 @@ import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { DeBouncer } from '../view_model/de_bouncer';
 import { HomeSearchViewModel } from '../view_model/home_search_view_model';
 import { clearCourseAndEbookFilters } from '../view_model/search_filter_values';
-import { type HomeSearchArguments, searchOptions, SearchType, searchTypeOfLabel, searchTypeOrdinal, selectedOptionIndexOf } from '../view_model/search_type';
+import { type HomeSearchArguments, searchOptions, SearchType, searchTypeOfLabel, selectedOptionIndexOf } from '../view_model/search_type';
 import { CourseResults, EbookResults } from './book_course_results';
 import { OtherResults } from './other_results';
 import { PeopleResults } from './people_results';
@@ -42,7 +42,10 @@ export function HomeSearchView({ args }: { args?: HomeSearchArguments }) {
   const [userId, setUserId] = useState('');
   const [debouncer] = useState(() => new DeBouncer());
   const chips = useRef<ScrollView>(null);
-  const chipOffset = useRef(0);
+  const chipBoxes = useRef<{ x: number; width: number }[]>([]);
+  const strip = useRef({ offset: 0, width: 0 });
+  // The chip the strip still has to bring into view: while the screen lies hidden below another, nothing has a size.
+  const chipToShow = useRef(-1);
 
   useEffect(() => {
     void PreferenceHelper.get(PrefKey.user_id).then(setUserId, () => undefined);
@@ -64,13 +67,22 @@ export function HomeSearchView({ args }: { args?: HomeSearchArguments }) {
   const search = (value: string) => void model.search(value);
 
   const setInitialSearchOption = (kind: SearchType) => {
-    setSelectedOptionIndex(selectedOptionIndexOf(kind));
+    const chip = selectedOptionIndexOf(kind);
+    setSelectedOptionIndex(chip);
     model.setSearchOptionType(kind);
-    const i = searchTypeOrdinal(kind);
-    const n = searchOptions.length;
-    if (n === i + 1 || n === i + 2) chips.current?.scrollToEnd({ animated: true });
-    else if (i > 3) chips.current?.scrollTo({ x: chipOffset.current + 150, animated: true });
+    chipToShow.current = chip;
+    showChip();
     search(searchText.current);
+  };
+
+  /** Brings the strip along to the chip of the kind, and leaves it where it is when that chip is in view already. */
+  const showChip = () => {
+    const box = chipBoxes.current[chipToShow.current];
+    const { offset, width } = strip.current;
+    if (!box || box.width === 0 || width === 0) return;
+    chipToShow.current = -1;
+    if (box.x < offset) chips.current?.scrollTo({ x: Math.max(0, box.x - spacing.md), animated: true });
+    else if (box.x + box.width > offset + width) chips.current?.scrollTo({ x: box.x + box.width + spacing.md - width, animated: true });
   };
 
   const onSearchText = (value: string) => {
@@ -143,11 +155,16 @@ export function HomeSearchView({ args }: { args?: HomeSearchArguments }) {
       </SearchBar>
       <ScrollView
         ref={chips}
+        testID="search-chips"
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.chips}
         contentContainerStyle={styles.chipRow}
-        onScroll={(e) => (chipOffset.current = e.nativeEvent.contentOffset.x)}
+        onLayout={(e) => {
+          strip.current.width = e.nativeEvent.layout.width;
+          showChip();
+        }}
+        onScroll={(e) => (strip.current.offset = e.nativeEvent.contentOffset.x)}
         scrollEventThrottle={100}
       >
         {searchOptions.map((label, i) => {
@@ -156,13 +173,19 @@ export function HomeSearchView({ args }: { args?: HomeSearchArguments }) {
             <Pressable
               key={label}
               onPress={on ? undefined : () => onChip(i)}
-              style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+              onLayout={(e) => {
+                chipBoxes.current[i] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
+                showChip();
+              }}
+              style={styles.chipHit}
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
               aria-selected={on}
               testID={`search-chip-${label}`}
             >
-              <Text style={on ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
+              <View style={[styles.chip, on ? styles.chipOn : styles.chipOff]}>
+                <Text style={on ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -187,6 +210,8 @@ const styles = StyleSheet.create({
   noFilter: { width: 44 },
   chips: { height: 50, flexGrow: 0 },
   chipRow: { alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
+  // The chip is drawn 32 high; its hit area is the strip's 44.
+  chipHit: { height: 44, justifyContent: 'center' },
   chip: { height: 32, paddingHorizontal: spacing.lg, borderRadius: 16, alignItems: 'center', justifyContent: 'center', minWidth: 44 },
   chipOn: { backgroundColor: colors.brand },
   chipOff: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderLight },

@@ -48,8 +48,12 @@ export function searchTypeLabel(kind: SearchType): string | undefined {
   return labels[kind];
 }
 
-/** The chips of the search screen, in order. */
-export const searchOptions = ['People', 'Books', 'Skills', 'Jobs'] as const;
+/**
+ * The chips of the search screen, in order. Communities and Events have chips too: no
+ * other screen opens the search on those kinds, and their lists and filters would
+ * otherwise be out of the member's reach.
+ */
+export const searchOptions = ['People', 'Communities', 'Books', 'Skills', 'Jobs', 'Events'] as const;
 
 const kindByLabel: Record<string, SearchType> = {
   People: SearchType.People,
