@@ -150,6 +150,17 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
     return entry;
   }
 
+  /**
+   * Builds a route beneath the top one, so that its screen is drawn and loading by the
+   * time the top route leaves (the splash's next screen). It is not shown before then.
+   */
+  placeBeneath(render: () => ReactElement, name?: string): RouteEntry {
+    const [entry] = this.makeEntry(name, undefined, render);
+    const ids = this.driver.ids();
+    this.land(entry, (id) => this.driver.reset([...ids.slice(0, -1), id, ...ids.slice(-1)]));
+    return entry;
+  }
+
   pushNamed<T = unknown>(...call: NamedCall<P>): Promise<T | undefined> {
     const [name, args] = call as [string, unknown];
     return this.openNamed<T>(name, args);

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PageBoundary, type PageFrames } from './lazy_screen';
 import { navigatorState } from './navigator_state';
 
@@ -7,6 +7,27 @@ const RouteIdContext = createContext<string | undefined>(undefined);
 /** The id of the route a component is drawn in. */
 export function useRouteId(): string | undefined {
   return useContext(RouteIdContext);
+}
+
+/**
+ * Whether the route a component is drawn in has been the top route yet. A route built
+ * beneath another (the splash's next screen) is drawn before it is shown: what must wait
+ * for the member to see the screen (sheets, prompts, navigation) waits for this.
+ */
+export function useShownOnce(): boolean {
+  const routeId = useRouteId();
+  const isTop = () => !routeId || navigatorState.currentRoute?.id === routeId;
+  const [shown, setShown] = useState(isTop);
+  useEffect(() => {
+    if (shown) return;
+    const check = () => {
+      if (!routeId || navigatorState.currentRoute?.id === routeId) setShown(true);
+    };
+    navigatorState.addListener(check);
+    check();
+    return () => navigatorState.removeListener(check);
+  }, [shown, routeId]);
+  return shown;
 }
 
 // The frame draws no pictures of its own: the root hands in the kit's placeholder and offline view.

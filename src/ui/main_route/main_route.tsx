@@ -1,12 +1,12 @@
 import { MessageProvider } from '../message';
-import React, { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useState } from 'react';
 import { Animated, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../core/app_context';
 import { Providers } from '../../core/app_registry';
 import { attachBottomNavigation } from '../../core/link/link_util';
 import { navigatorState } from '../../core/navigation';
-import { useRouteId } from '../../core/navigation/app_navigator';
+import { useRouteId, useShownOnce } from '../../core/navigation/app_navigator';
 import { ScreenContext } from '../../core/navigation/screen_context';
 import { NotificationUtil } from '../../core/notification/notification_util';
 import { overlay } from '../../core/overlay';
@@ -142,6 +142,8 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
   useProvider(Providers.BottomBarVisibleModel);
   const messages = useProvider(MessageProvider.key);
   const routeId = useRouteId();
+  // Built beneath the splash, the shell waits to be shown before it prompts or opens anything.
+  const shown = useShownOnce();
   const insets = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerOpenRef = useLatest(drawerOpen);
@@ -171,6 +173,7 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
   useEffect(() => attachBottomNavigation({ onTabTap: (i) => controller.onTabTap(i), routeId }), [controller, routeId]);
 
   useEffect(() => {
+    if (!shown) return;
     const detach = context.attach();
     // Once the first tab's first page has had its turn; a tap on the menu loads it sooner.
     const drawerSoon = setTimeout(() => void drawerContent().catch(() => undefined), DRAWER_PREFETCH_MS);
@@ -197,9 +200,9 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
       back.remove();
       controller.dispose();
     };
-  }, [controller, context, drawerOpenRef, routeId]);
+  }, [controller, context, drawerOpenRef, routeId, shown]);
   // After the first frame: the wallet's promotion, when the site offers its picture.
-  useEffect(() => scheduleWalletPromotion(), []);
+  useEffect(() => (shown ? scheduleWalletPromotion() : undefined), [shown]);
 
   const index = controller.selectedIndex;
   const tab = mainTabs[index]!;

@@ -8,7 +8,7 @@ import { MemoryBrowserHistory } from '../../core/platform/browser_history';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { PrefKey } from '../../core/services/storage/preference_keys';
 import { freshPreferences } from '../../test_support/platform_fixture';
-import { leaveSplash } from './splash_screen';
+import { leaveSplash, prepareBeneathSplash, SplashDecision } from './splash_screen';
 
 const dispatched: string[] = [];
 const deps: LinkDeps = {
@@ -91,5 +91,42 @@ describe('leaving the splash after a reload of the web build', () => {
     leaveSplash(false);
     expect(names()).toEqual(['unnamed']);
     stop();
+  });
+});
+
+describe('the shell built beneath the splash', () => {
+  beforeEach(() => {
+    navigatorState.useMemoryDriver();
+    navigatorState.setHome(() => null as never, 'splash');
+  });
+  const ids = () => navigatorState.routes.map((r) => r.id);
+
+  test('signed in, the ready hook builds the shell under the splash, and leaving shows that same route', async () => {
+    await PreferenceHelper.set(PrefKey.isUserLogin, true);
+    const splash = navigatorState.currentRoute!.id;
+    const left: boolean[] = [];
+    const decision = new SplashDecision((signedIn) => left.push(signedIn), prepareBeneathSplash);
+    await decision.onReady();
+    decision.dispose();
+    const [shell] = ids();
+    // Built, not shown: the splash is still the top route.
+    expect(ids()).toEqual([shell, splash]);
+    expect(navigatorState.currentRoute!.id).toBe(splash);
+    leaveSplash(true);
+    expect(ids()).toEqual([shell]);
+  });
+
+  test('signed out nothing is built early; a decision that changed drops what was built', async () => {
+    prepareBeneathSplash(false);
+    expect(navigatorState.routes).toHaveLength(1);
+    leaveSplash(false);
+    expect(navigatorState.routes).toHaveLength(1);
+    navigatorState.setHome(() => null as never, 'splash');
+    prepareBeneathSplash(true);
+    expect(navigatorState.routes).toHaveLength(2);
+    const built = ids()[0];
+    leaveSplash(false);
+    expect(navigatorState.routes).toHaveLength(1);
+    expect(ids()).not.toContain(built);
   });
 });

@@ -28,10 +28,19 @@ export class SplashDecision {
   private timerStarted = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly navigate: (signedIn: boolean) => void) {}
+  constructor(
+    private readonly navigate: (signedIn: boolean) => void,
+    /** Builds the screen the splash will open while it shows. */
+    private readonly prepare?: (signedIn: boolean) => void,
+  ) {}
 
   async onReady(): Promise<boolean> {
     this.isUserLogin = await PreferenceHelper.get(PrefKey.isUserLogin);
+    try {
+      this.prepare?.(this.isUserLogin);
+    } catch {
+      // Unprepared, the next screen is built when the splash leaves.
+    }
     this.startTime();
     return true;
   }
@@ -56,18 +65,40 @@ export class SplashDecision {
 /** What the splash itself opens: a reload that showed one of these needs nothing on top. */
 const OPENED_BY_SPLASH = new Set(['/home', '/login', '/beforeLoginView']);
 
+/** The shell, built beneath the splash while it shows; taken when the splash leaves. */
+let prepared: { signedIn: boolean; id: string } | undefined;
+
+/**
+ * For a signed-in member the shell is built beneath the splash while the splash's two
+ * seconds run: its first render and the feed's first page are under way before the splash
+ * leaves, instead of starting when it does. The shell holds its prompts and sheets until
+ * it is shown. The sign-in screen is light and is built when the splash leaves.
+ */
+export function prepareBeneathSplash(signedIn: boolean): void {
+  if (!signedIn || prepared) return;
+  prepared = { signedIn, id: navigatorState.placeBeneath(() => navigatorState.buildRoute('/home')).id };
+}
+
 /** The splash gives way to the shell or to sign-in; the route table (the app's root) says what they are. */
 export function leaveSplash(signedIn: boolean): void {
   // Taken first, so the address follows the screens opened here.
   const restored = takeRestoredRoute(signedIn);
-  void navigatorState.pushReplacement(() => (signedIn ? navigatorState.buildRoute('/home') : navigatorState.buildRoute('/login')));
+  const ready = prepared;
+  prepared = undefined;
+  const splash = navigatorState.currentRoute;
+  if (ready && ready.signedIn === signedIn && splash && navigatorState.routes.at(-2)?.id === ready.id) {
+    navigatorState.removeRoute(splash.id);
+  } else {
+    if (ready) navigatorState.removeRoute(ready.id);
+    void navigatorState.pushReplacement(() => (signedIn ? navigatorState.buildRoute('/home') : navigatorState.buildRoute('/login')));
+  }
   // The web build's reload: the route the page showed opens again on top.
   if (restored && !OPENED_BY_SPLASH.has(restored.name)) void navigatorState.openNamed(restored.name, restored.args);
 }
 
 export function SplashScreen() {
   const decision = useRef<SplashDecision | null>(null);
-  decision.current ??= new SplashDecision(leaveSplash);
+  decision.current ??= new SplashDecision(leaveSplash, prepareBeneathSplash);
   const splashPath = currentCommunity().splashImage;
   const fills = splashPath.endsWith('.webp');
 
