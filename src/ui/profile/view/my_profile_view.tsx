@@ -164,7 +164,9 @@ function OwnProfilePage({ model, onSwitch }: { model: MyProfileViewModel; onSwit
   const scrollRef = useRef<ScrollView>(null);
   const onRefresh = usePullToRefresh();
   const r = model.result;
-  if (model.state === ViewState.BUSY || !r) return <ProfileShimmerLoader />;
+  // Only the first load shows the placeholder: a later load (a card's counts, a new post)
+  // keeps the page and where it was scrolled to.
+  if (!r) return <ProfileShimmerLoader />;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     // The web build also reports a late scroll of nothing (offset 0) after the list has moved:
     // there the list's own offset is read, and an event without it is not the list's.
