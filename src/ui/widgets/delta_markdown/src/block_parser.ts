@@ -74,9 +74,13 @@ interface Trial {
 }
 
 const trialsByExtras = new WeakMap<readonly BlockSyntax[], Trial>();
+/** Every parser of the app asks for the same list: one entry in front of the map spares its look-up. */
+let lastExtras: readonly BlockSyntax[] | undefined;
+let lastTrial: Trial | undefined;
 
 function trialOf(document: Document): Trial {
   const extras = document.extraBlockSyntaxes;
+  if (extras === lastExtras && lastTrial !== undefined) return lastTrial;
   let trial = trialsByExtras.get(extras);
   if (trial === undefined) {
     const syntaxes = Object.freeze([...extras, ...standardBlockSyntaxes()]);
@@ -94,6 +98,8 @@ function trialOf(document: Document): Trial {
     trial = { syntaxes, byHead, endingByHead: byHead.map((list) => list.filter((syntax) => syntax.canEndBlock)) };
     trialsByExtras.set(extras, trial);
   }
+  lastExtras = extras;
+  lastTrial = trial;
   return trial;
 }
 
