@@ -71,6 +71,8 @@ interface Trial {
   syntaxes: readonly BlockSyntax[];
   byHead: readonly (readonly BlockSyntax[])[];
   endingByHead: readonly (readonly BlockSyntax[])[];
+  /** Per bucket, 1 when only a setext header or a paragraph may parse such a line. */
+  paragraphOnly: Uint8Array;
 }
 
 const trialsByExtras = new WeakMap<readonly BlockSyntax[], Trial>();
@@ -95,7 +97,11 @@ function trialOf(document: Document): Trial {
         }),
       );
     }
-    trial = { syntaxes, byHead, endingByHead: byHead.map((list) => list.filter((syntax) => syntax.canEndBlock)) };
+    const paragraphOnly = new Uint8Array(byHead.length);
+    byHead.forEach((list, bucket) => {
+      paragraphOnly[bucket] = list.every((syntax) => syntax instanceof SetextHeaderSyntax || syntax instanceof ParagraphSyntax) ? 1 : 0;
+    });
+    trial = { syntaxes, byHead, endingByHead: byHead.map((list) => list.filter((syntax) => syntax.canEndBlock)), paragraphOnly };
     trialsByExtras.set(extras, trial);
   }
   lastExtras = extras;
@@ -215,6 +221,17 @@ export class BlockParser {
     // Every line but the last is followed by its "\n" in the source.
     if (withLineEnd) return to < this.lines.length ? source.slice(starts[from], end + 1) : `${source.slice(starts[from], end)}\n`;
     return source.slice(starts[from], end);
+  }
+
+  /**
+   * Whether a parser of this document given `line` alone would make one paragraph of exactly that
+   * text: no block syntax but the paragraph's can take a line that opens so (a setext header needs
+   * a second line), and no definition can start it.
+   */
+  opensParagraphAlone(line: string): boolean {
+    const c = line.charCodeAt(0);
+    if (c === 0x20 || c === 0x09 || c === 0x5b) return false;
+    return this.trial.paragraphOnly[c >= 128 ? NON_ASCII : c] === 1;
   }
 
   /** True when done, or when a syntax that can end a block can parse the current line. */
