@@ -71,12 +71,18 @@ interface Trial {
   syntaxes: readonly BlockSyntax[];
   byHead: readonly (readonly BlockSyntax[])[];
   endingByHead: readonly (readonly BlockSyntax[])[];
+  /** Per bucket, 1 when only a setext header or a paragraph may parse such a line. */
+  paragraphOnly: Uint8Array;
 }
 
 const trialsByExtras = new WeakMap<readonly BlockSyntax[], Trial>();
+/** Every parser of the app asks for the same list: one entry in front of the map spares its look-up. */
+let lastExtras: readonly BlockSyntax[] | undefined;
+let lastTrial: Trial | undefined;
 
 function trialOf(document: Document): Trial {
   const extras = document.extraBlockSyntaxes;
+  if (extras === lastExtras && lastTrial !== undefined) return lastTrial;
   let trial = trialsByExtras.get(extras);
   if (trial === undefined) {
     const syntaxes = Object.freeze([...extras, ...standardBlockSyntaxes()]);
@@ -91,9 +97,15 @@ function trialOf(document: Document): Trial {
         }),
       );
     }
-    trial = { syntaxes, byHead, endingByHead: byHead.map((list) => list.filter((syntax) => syntax.canEndBlock)) };
+    const paragraphOnly = new Uint8Array(byHead.length);
+    byHead.forEach((list, bucket) => {
+      paragraphOnly[bucket] = list.every((syntax) => syntax instanceof SetextHeaderSyntax || syntax instanceof ParagraphSyntax) ? 1 : 0;
+    });
+    trial = { syntaxes, byHead, endingByHead: byHead.map((list) => list.filter((syntax) => syntax.canEndBlock)), paragraphOnly };
     trialsByExtras.set(extras, trial);
   }
+  lastExtras = extras;
+  lastTrial = trial;
   return trial;
 }
 
@@ -209,6 +221,17 @@ export class BlockParser {
     // Every line but the last is followed by its "\n" in the source.
     if (withLineEnd) return to < this.lines.length ? source.slice(starts[from], end + 1) : `${source.slice(starts[from], end)}\n`;
     return source.slice(starts[from], end);
+  }
+
+  /**
+   * Whether a parser of this document given `line` alone would make one paragraph of exactly that
+   * text: no block syntax but the paragraph's can take a line that opens so (a setext header needs
+   * a second line), and no definition can start it.
+   */
+  opensParagraphAlone(line: string): boolean {
+    const c = line.charCodeAt(0);
+    if (c === 0x20 || c === 0x09 || c === 0x5b) return false;
+    return this.trial.paragraphOnly[c >= 128 ? NON_ASCII : c] === 1;
   }
 
   /** True when done, or when a syntax that can end a block can parse the current line. */

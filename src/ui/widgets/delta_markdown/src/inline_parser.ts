@@ -24,6 +24,24 @@ interface Trial {
    * and the " * " and " _ " literals), so that any other space is passed over.
    */
   spaceNeedsSecond: boolean;
+  /**
+   * Matches where a syntax or a closing text may act, as `acting` and `spaceNeedsSecond` tell:
+   * the engine's search steps over the words between far faster than a loop over characters.
+   */
+  actingPattern: RegExp;
+}
+
+/** The global pattern of the acting characters; a space, when it needs a second, with that second. */
+function actingPatternOf(acting: Uint8Array, spaceNeedsSecond: boolean): RegExp {
+  let single = '';
+  for (let c = 0; c < 128; c++) {
+    if (acting[c] === 0 || (c === CH_SPACE && spaceNeedsSecond)) continue;
+    single += `\\x${c.toString(16).padStart(2, '0')}`;
+  }
+  const alternatives: string[] = [];
+  if (single !== '') alternatives.push(`[${single}]`);
+  if (acting[CH_SPACE] === 1 && spaceNeedsSecond) alternatives.push(' [ *_]');
+  return new RegExp(alternatives.length === 0 ? '[^\\s\\S]' : alternatives.join('|'), 'g');
 }
 
 /** One trial per list of extra syntaxes (in practice one for the whole app). */
@@ -59,7 +77,7 @@ function trialOf(extras: readonly InlineSyntax[]): Trial {
     const spaceNeedsSecond = (byChar[CH_SPACE] ?? []).every(
       (syntax) => syntax instanceof LineBreakSyntax || (syntax instanceof TextSyntax && (syntax.literal === ' * ' || syntax.literal === ' _ ')),
     );
-    trial = { syntaxes: Object.freeze(syntaxes), byChar, acting, spaceNeedsSecond };
+    trial = { syntaxes: Object.freeze(syntaxes), byChar, acting, spaceNeedsSecond, actingPattern: actingPatternOf(acting, spaceNeedsSecond) };
     trialsByExtras.set(extras, trial);
   }
   lastExtras = extras;
@@ -80,15 +98,21 @@ export function isPlainInlineText(source: string, extras: readonly InlineSyntax[
  * Up to it the parse loop only steps on, so a parse may begin there.
  */
 export function firstActingPosition(source: string, extras: readonly InlineSyntax[]): number {
-  const { acting, spaceNeedsSecond } = trialOf(extras);
-  for (let i = 0; i < source.length; i++) {
-    const c = source.charCodeAt(i);
-    if (c >= 128 || acting[c] === 0) continue;
-    if (c !== CH_SPACE || !spaceNeedsSecond) return i;
-    const second = source.charCodeAt(i + 1);
-    if (second === CH_SPACE || second === CH_STAR || second === CH_UNDERSCORE) return i;
+  return nextActingPosition(trialOf(extras), source, 0);
+}
+
+/** The first position at or after `from` where a syntax or a closing text could act, or -1. */
+function nextActingPosition(trial: Trial, source: string, from: number): number {
+  const pattern = trial.actingPattern;
+  pattern.lastIndex = from;
+  if (!pattern.test(source)) return -1;
+  const end = pattern.lastIndex;
+  // A match of two characters is a space and its second; a single character before which a
+  // space stands inside the searched text would have matched with that space, as the leftmost.
+  if (end - 2 >= from && trial.spaceNeedsSecond && source.charCodeAt(end - 2) === CH_SPACE && opensAfterSpace(source.charCodeAt(end - 1))) {
+    return end - 2;
   }
-  return -1;
+  return end - 1;
 }
 
 /** Whether a space followed by `second` may start a syntax, when only a second character tells. */
@@ -128,6 +152,7 @@ export class InlineParser {
   private readonly byChar: readonly (readonly InlineSyntax[] | undefined)[];
   private readonly acting: Uint8Array;
   private readonly spaceNeedsSecond: boolean;
+  private readonly trial: Trial;
   /** The pending states by the character their closing text begins with. */
   private readonly pendingLinks: TagState[] = [];
   private readonly pendingStars: TagState[] = [];
@@ -149,6 +174,7 @@ export class InlineParser {
     this.byChar = trial.byChar;
     this.acting = trial.acting;
     this.spaceNeedsSecond = trial.spaceNeedsSecond;
+    this.trial = trial;
   }
 
   /** The look-ahead of this text, made at first use. */
@@ -174,12 +200,8 @@ export class InlineParser {
       const c = source.charCodeAt(this.position);
       if (c >= 128 || acting[c] === 0 || (c === CH_SPACE && spaceNeedsSecond && !opensAfterSpace(source.charCodeAt(this.position + 1)))) {
         // Words and the single spaces between them only stay pending: step over them in one loop.
-        let next = this.position + 1;
-        for (; next < length; next++) {
-          const d = source.charCodeAt(next);
-          if (d < 128 && acting[d] === 1 && (d !== CH_SPACE || !spaceNeedsSecond || opensAfterSpace(source.charCodeAt(next + 1)))) break;
-        }
-        this.position = next;
+        const next = nextActingPosition(this.trial, source, this.position + 1);
+        this.position = next < 0 ? length : next;
         continue;
       }
       if ((c === CH_RBRACKET || c === CH_STAR || c === CH_UNDERSCORE) && this.closePendingAt(c)) continue;

@@ -1,4 +1,4 @@
-import { Element, type Node } from './ast';
+import { Element, type Node, UnparsedContent } from './ast';
 import { BlockParser } from './block_parser';
 import { BlockSyntax, MAX_BLOCK_NESTING } from './block_syntax';
 import * as linePatterns from './line_patterns';
@@ -112,6 +112,12 @@ export abstract class ListSyntax extends BlockSyntax {
     let blankBetweenBlocks = false;
     const itemNodes: Element[] = [];
     for (const item of items) {
+      const only = item.lines.length === 1 ? (item.lines[0] as string) : undefined;
+      if (only !== undefined && parser.opensParagraphAlone(only)) {
+        // What an item's parser makes of one line of text, without making the parser.
+        itemNodes.push(new Element('li', [new Element('p', [new UnparsedContent(only)])]));
+        continue;
+      }
       const itemParser = new BlockParser(item.lines, parser.document, parser.depth + 1);
       itemNodes.push(new Element('li', itemParser.parseLines()));
       if (itemParser.sawBlankLine) blankBetweenBlocks = true;

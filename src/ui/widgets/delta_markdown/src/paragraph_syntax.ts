@@ -2,7 +2,7 @@ import { Element, type Node, Text, UnparsedContent } from './ast';
 import type { BlockParser } from './block_parser';
 import { BlockSyntax } from './block_syntax';
 import { LinkReference } from './document';
-import { MAX_LABEL_LENGTH, ReflinkMatcher } from './reflink_definition';
+import { MAX_LABEL_LENGTH, matchPlainDefinition, type ReflinkMatch, ReflinkMatcher } from './reflink_definition';
 
 const whitespacePattern = /^\s*$/;
 const oneOrMoreWhitespacePattern = /[ \n\r\t]+/g;
@@ -71,6 +71,14 @@ function extractReflinkDefinitions(parser: BlockParser, lines: readonly string[]
     if (!labelMayEnd(lines[i] as string)) break;
     let j = i + 1;
     while (j < lines.length && !startsDefinition(lines[j])) j++;
+    if (j === i + 1) {
+      // A definition on a line of its own, as most are: read without a matcher when it is plain.
+      const plain = matchPlainDefinition(lines[i] as string);
+      if (plain !== undefined && recordMatch(parser, plain)) {
+        i = j;
+        continue;
+      }
+    }
     const candidate = lines.slice(i, j).join('\n');
     const matcher = new ReflinkMatcher(candidate);
     if (j < lines.length) {
@@ -104,7 +112,11 @@ function extractReflinkDefinitions(parser: BlockParser, lines: readonly string[]
 /** Records the definition when `text` up to `end` is one; says whether it is. */
 function recordDefinition(parser: BlockParser, matcher: ReflinkMatcher, end: number): boolean {
   const match = matcher.match(end);
-  if (match === null) return false;
+  return match !== null && recordMatch(parser, match);
+}
+
+/** Records the match's definition unless its label is blank; says whether it did. */
+function recordMatch(parser: BlockParser, match: ReflinkMatch): boolean {
   if (whitespacePattern.test(match.label)) return false;
   const title = match.title === '' ? undefined : match.title.slice(1, -1);
   const label = match.label.toLowerCase().trim().replace(oneOrMoreWhitespacePattern, ' ');

@@ -4,7 +4,7 @@
  * fails, every shorter prefix that still holds its horizon must fail alike.
  */
 import { randomSource } from '../test_support/markdown_corpus';
-import { type ReflinkMatch, ReflinkMatcher } from './reflink_definition';
+import { matchPlainDefinition, type ReflinkMatch, ReflinkMatcher } from './reflink_definition';
 
 const definitionPattern =
   /^[ ]{0,3}\[((?:\\\]|[^\]])+)\]:\s*(?:<(\S+)>|(\S+))\s*("[^"]+"|'[^']+'|\([^)]+\)|)\s*$/m;
@@ -82,4 +82,31 @@ test.each([
   ['a label of 1000 characters', `[${'a'.repeat(1000)}]: /u`, null],
 ])('%s', (_name, text, expected) => {
   expect(new ReflinkMatcher(text).match()).toEqual(expected);
+});
+
+test('the plain reading of a definition line gives the pattern\u2019s answer whenever it answers', () => {
+  const lines = [
+    '[npm]: https://www.npmjs.com/package/x',
+    '  [Label Two]:   http://example.com/a(b)c  ',
+    '[x]: <http://a>',
+    '[x]: http://a "title"',
+    '[a\\]b]: http://a',
+    '[ ]: http://a',
+    '[a]:http://a',
+    '[a]: http://a\u00a0',
+    '[a]: http://a\rb',
+    '    [a]: http://a',
+  ];
+  const answered: string[] = [];
+  const differences: unknown[] = [];
+  for (const text of [...lines, ...generatedTexts(40_000, 13).filter((t) => !t.includes('\n'))]) {
+    const plain = matchPlainDefinition(text);
+    if (plain === undefined) continue;
+    answered.push(text);
+    if (JSON.stringify(plain) !== JSON.stringify(byPattern(text))) differences.push({ text, plain, expected: byPattern(text) });
+  }
+  expect(differences.slice(0, 5)).toEqual([]);
+  expect(answered).toEqual(expect.arrayContaining([lines[0], lines[1], lines[5], lines[6], lines[7]]));
+  expect(answered).not.toContain(lines[2]);
+  expect(answered).not.toContain(lines[3]);
 });

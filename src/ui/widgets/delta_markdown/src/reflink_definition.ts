@@ -323,3 +323,36 @@ export class ReflinkMatcher {
     return low < positions.length ? (positions[low] ?? -1) : -1;
   }
 }
+
+/**
+ * The common definition, `[label]: destination` alone on its line, read directly: the label
+ * without backslashes, a bare destination and no title. Undefined when the text is not of that
+ * form (it may still be a definition: ask `ReflinkMatcher`). Building a matcher's look-up tables
+ * costs more than the whole of such a line.
+ */
+export function matchPlainDefinition(text: string): ReflinkMatch | undefined {
+  let start = 0;
+  while (start < 3 && text.charCodeAt(start) === CH_SPACE) start++;
+  if (text.charCodeAt(start) !== CH_LBRACKET) return undefined;
+  const labelStart = start + 1;
+  let labelEnd = labelStart;
+  for (; labelEnd < text.length; labelEnd++) {
+    const c = text.charCodeAt(labelEnd);
+    if (c === CH_RBRACKET) break;
+    if (c === CH_BACKSLASH || isLineTerminator(c) || labelEnd - labelStart >= MAX_LABEL_LENGTH) return undefined;
+  }
+  if (labelEnd === labelStart || text.charCodeAt(labelEnd + 1) !== CH_COLON) return undefined;
+  let destStart = labelEnd + 2;
+  while (destStart < text.length && isJsWhitespace(text.charCodeAt(destStart))) {
+    if (isLineTerminator(text.charCodeAt(destStart))) return undefined;
+    destStart++;
+  }
+  if (destStart === text.length || text.charCodeAt(destStart) === CH_LT) return undefined;
+  let destEnd = destStart + 1;
+  while (destEnd < text.length && !isJsWhitespace(text.charCodeAt(destEnd))) destEnd++;
+  for (let i = destEnd; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (!isJsWhitespace(c) || isLineTerminator(c)) return undefined;
+  }
+  return { label: text.slice(labelStart, labelEnd), destination: text.slice(destStart, destEnd), title: '' };
+}

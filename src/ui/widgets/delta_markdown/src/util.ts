@@ -102,6 +102,8 @@ export function unescapeHtml(text: string): string {
 
 /** Rewrites a link destination or title for use as an attribute value. */
 export function escapeAttribute(value: string): string {
+  // Most destinations hold neither: two searches cost far less than the loop below.
+  if (!value.includes('\\') && !value.includes('"')) return value;
   let result = '';
   let copiedUpTo = 0;
   for (let i = 0; i < value.length; i++) {
