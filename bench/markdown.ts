@@ -1,8 +1,8 @@
-// markdownToDelta against three parsers on real Markdown: README files of installed packages
+// The Markdown converter (markdownToDeltaOperations, and markdownToDelta's JSON text) against three parsers on real Markdown: README files of installed packages
 // (a few of about 10 KB each, and the same concatenated to about 1 MB) and a generated document,
 // timed against marked's lexer, markdown-it's parse and commonmark.js's parse. Samples of the
 // four take turns; it prints each one's median, the spread of its samples and the ratio of the
-// peer's median to ours (above 1: markdownToDelta is faster). Then a linearity check on hostile
+// peer's median to ours (above 1: the converter is faster). Then a linearity check on hostile
 // Markdown: each family at n, 2n and 4n characters.
 // CommonMark's own example documents are not among them: no installed package ships a copy.
 // Run: npx tsx bench/markdown.ts   (RUNS=n for more samples, LINEAR_SIZE=n for the base size)
@@ -11,7 +11,7 @@ import path from 'node:path';
 import { Parser as CommonmarkParser } from 'commonmark';
 import MarkdownIt from 'markdown-it';
 import { Lexer } from 'marked';
-import { markdownToDelta } from '../src/ui/widgets/delta_markdown';
+import { markdownToDelta, markdownToDeltaOperations } from '../src/ui/widgets/delta_markdown';
 import { hostileFamilies, ordinaryMarkdown } from '../src/ui/widgets/delta_markdown/test_support/markdown_corpus';
 
 const RUNS = Number(process.env.RUNS ?? 15);
@@ -87,25 +87,36 @@ const documents: Array<[string, string, number]> = [
   ['generated, 1 MB', ordinaryMarkdown(1_000_000), 1],
 ];
 
-console.log(`markdownToDelta against marked (Lexer.lex), markdown-it (parse) and commonmark.js (parse); median of ${RUNS} runs, spread low/high`);
+// Ours twice: the operations (what the app's callers take: the editor and the donation
+// texts) and the same document as JSON text. The lead is the operations' against each peer;
+// the second ratio is the peer's against the JSON text.
+const OPS = 'operations';
+const TEXT = 'as JSON text';
+console.log(`markdownToDeltaOperations (and markdownToDelta, the JSON text) against marked (Lexer.lex), markdown-it (parse) and commonmark.js (parse); median of ${RUNS} runs, spread low/high`);
 let worstLead = Infinity;
+let worstTextLead = Infinity;
 for (const [label, document, repeat] of documents) {
   // The single READMEs: each is one call, and the four take turns on the whole set of them.
   const run = document ? (fn: (t: string) => unknown) => () => fn(document) : (fn: (t: string) => unknown) => () => readmes.forEach((r) => fn(r));
   const bytes = document ? Buffer.byteLength(document, 'utf8') : readmes.reduce((n, r) => n + Buffer.byteLength(r, 'utf8'), 0);
-  const fns: Record<string, () => unknown> = { markdownToDelta: run(markdownToDelta) };
+  const fns: Record<string, () => unknown> = { [OPS]: run(markdownToDeltaOperations), [TEXT]: run(markdownToDelta) };
   for (const [name, fn] of Object.entries(peers)) fns[name] = run(fn);
   const samples = race(fns, repeat || 5, RUNS);
-  const ours = median(samples['markdownToDelta']!);
+  const ours = median(samples[OPS]!);
+  const text = median(samples[TEXT]!);
   console.log(`\n${label}: ${(bytes / 1000).toFixed(0)} KB`);
   for (const [name, values] of Object.entries(samples)) {
     const m = median(values);
-    const ratio = name === 'markdownToDelta' ? '' : `   ratio ${(m / ours).toFixed(2)}x`;
-    if (name !== 'markdownToDelta') worstLead = Math.min(worstLead, m / ours);
+    const peer = name !== OPS && name !== TEXT;
+    const ratio = name === OPS ? '' : name === TEXT ? `   ${(m / ours).toFixed(2)}x the operations' time` : `   ratio ${(m / ours).toFixed(2)}x (against the JSON text ${(m / text).toFixed(2)}x)`;
+    if (peer) {
+      worstLead = Math.min(worstLead, m / ours);
+      worstTextLead = Math.min(worstTextLead, m / text);
+    }
     console.log(`  ${name.padEnd(16)} ${m.toFixed(2).padStart(8)} ms  ${throughput(bytes, m).padStart(11)}  spread ${spread(values).padEnd(9)}${ratio}`);
   }
 }
-console.log(`\nsmallest lead over a peer ${worstLead.toFixed(2)}x (above 1 on every line: markdownToDelta is ahead of all three)`);
+console.log(`\nsmallest lead over a peer ${worstLead.toFixed(2)}x (above 1 on every line: the operations are ahead of all three); as JSON text ${worstTextLead.toFixed(2)}x`);
 
 const BASE = Number(process.env.LINEAR_SIZE ?? 100_000);
 console.log(

@@ -79,6 +79,15 @@ describe('rich text', () => {
     expect(JSON.parse(plain)).toContainEqual({ insert: 'due', attributes: { bold: true } });
   });
 
+  test.each([
+    ['styled text and a list', '<p>Fees are <strong>due</strong> <em>today</em></p><ul><li>IFSC</li><li><a href="https://bank.example">bank</a></li></ul>'],
+    ['nothing', ''],
+    // Long enough that the text form is written out as the conversion goes.
+    ['200 KB of paragraphs', '<p>a <strong>b</strong></p>'.repeat(10_000)],
+  ])('the operations (%s) are the document the JSON text holds', async (_name, html) => {
+    expect(await middleWare.htmlToDeltaOperations(html)).toEqual(JSON.parse(await middleWare.htmlToDelta(html)));
+  });
+
   test('an empty text gives the delta of an empty Markdown text', async () => {
     expect(JSON.parse(await middleWare.htmlToDelta(''))).toEqual(JSON.parse(require('./delta_markdown').markdownToDelta('')));
   });

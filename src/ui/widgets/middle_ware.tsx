@@ -7,6 +7,7 @@ import { PreferenceHelper } from '../../core/services/storage/preference_helper'
 import { PrefKey } from '../../core/services/storage/preference_keys';
 import { debugLog } from '../../core/utils/debug_log';
 import { loadHtmlParser } from '../../core/utils/load_html_parser';
+import type { DeltaOperation } from './delta_markdown/src/delta';
 import { colors, fontSizes, withAlpha } from '../themes';
 
 const SHORT_MS = 2000;
@@ -165,6 +166,12 @@ export class MiddleWare {
   async htmlToDelta(html: string): Promise<string> {
     const [converters] = await Promise.all([import('./rich_text_converters'), loadHtmlParser()]);
     return converters.htmlToDelta(html);
+  }
+
+  /** The editor's delta operations of an HTML text, through Markdown. The converters load on first use. */
+  async htmlToDeltaOperations(html: string): Promise<DeltaOperation[]> {
+    const [converters] = await Promise.all([import('./rich_text_converters'), loadHtmlParser()]);
+    return converters.htmlToDeltaOperations(html);
   }
 
   /** HTML of a delta document's operations, through Markdown and a CommonMark renderer. */

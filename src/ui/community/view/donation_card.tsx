@@ -1,7 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../../core/utils/debug_log';
-import { parseJsonList } from '../../../core/utils/json_reader';
 import { colors, fontSizes } from '../../themes';
 import { DeltaView, showCustomBottomSheetNew, SvgImageLoader, validString, type ViewedDeltaOp } from '../../widgets';
 import { middleWare } from '../../widgets/middle_ware';
@@ -12,7 +11,7 @@ import './community_pictures';
 export async function donationDocument(details: string | undefined): Promise<ViewedDeltaOp[]> {
   const text = validString(details);
   if (text === '') return [];
-  return parseJsonList(await middleWare.htmlToDelta(text), 'donation text') as ViewedDeltaOp[];
+  return (await middleWare.htmlToDeltaOperations(text)) as ViewedDeltaOp[];
 }
 
 /** The read-only sheet with the community's donation details. */

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
-import { parseJsonList } from '../../../core/utils/json_reader';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -26,7 +25,7 @@ const EMPTY_DETAILS = 'Please enter bank details for donation!!!';
 export async function donationEditorDocument(html: string | undefined): Promise<DeltaDocument> {
   const text = validString(html);
   if (text === '') return DeltaDocument.empty();
-  return DeltaDocument.fromOps(parseJsonList(await middleWare.htmlToDelta(text), 'donation text'));
+  return DeltaDocument.fromOps(await middleWare.htmlToDeltaOperations(text));
 }
 
 /** Loads the record and hands the editor its document; the model ends idle. */

@@ -5,6 +5,7 @@
  */
 import { DeltaMarkdownDecoder } from './src/delta_markdown_decoder';
 import { DeltaMarkdownEncoder } from './src/delta_markdown_encoder';
+import type { DeltaOperation } from './src/delta';
 
 /**
  * A stateless codec: every conversion gets a new encoder or decoder, so no state survives from
@@ -31,6 +32,15 @@ export class DeltaMarkdownCodec {
 }
 
 const codec = new DeltaMarkdownCodec();
+
+/**
+ * Markdown text to the delta's operations, for callers that use them as objects: the same
+ * document as `markdownToDelta`, without its JSON text written and read back. Operations of
+ * equal styling share one attribute object: copy one before changing it.
+ */
+export function markdownToDeltaOperations(markdown: string): DeltaOperation[] {
+  return new DeltaMarkdownDecoder().convertToOperations(markdown);
+}
 
 /** Markdown text to delta JSON text. Never fails: any text is some Markdown. */
 export function markdownToDelta(markdown: string): string {

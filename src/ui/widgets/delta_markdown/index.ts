@@ -1,4 +1,4 @@
-export { DeltaMarkdownCodec, deltaToMarkdown, markdownToDelta } from './delta_markdown';
+export { DeltaMarkdownCodec, deltaToMarkdown, markdownToDelta, markdownToDeltaOperations } from './delta_markdown';
 export { htmlToMarkdown, MAX_HTML_DEPTH } from './html_to_markdown';
 export { DeltaMarkdownDecoder, DividerAttribute, ImageAttribute } from './src/delta_markdown_decoder';
 export { DeltaMarkdownEncoder } from './src/delta_markdown_encoder';

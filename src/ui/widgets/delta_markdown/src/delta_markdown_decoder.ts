@@ -298,7 +298,28 @@ const SETTLE_AT = 64;
 const SETTLE_FROM_LENGTH = 128 * 1024;
 
 export class DeltaMarkdownDecoder {
+  /** The delta as JSON text. */
   convert(input: string): string {
+    // The JSON of settled operations, each without its brackets: the operations and the strings
+    // they hold then die young, which the collector handles far more cheaply than a whole
+    // document's worth kept to the end.
+    let written: string[] | undefined;
+    const rest = JSON.stringify(this.operationsOf(input, (settled) => (written ??= []).push(JSON.stringify(settled).slice(1, -1))));
+    if (written === undefined) return rest;
+    if (rest.length > 2) written.push(rest.slice(1, -1));
+    return `[${written.join(',')}]`;
+  }
+
+  /**
+   * The delta's operations, for a caller that uses them as objects (no JSON text written and
+   * read again). Operations of equal styling share one attribute object: copy before changing.
+   */
+  convertToOperations(input: string): DeltaOperation[] {
+    return this.operationsOf(input);
+  }
+
+  /** The operations; a long text hands the settled ones to `settle` as it goes, when given. */
+  private operationsOf(input: string, settle?: (settled: DeltaOperation[]) => void): DeltaOperation[] {
     const carriageReturns = input.includes('\r');
     const text = carriageReturns ? input.replace(/\r\n/g, '\n') : input;
     const lines = text.split('\n');
@@ -312,21 +333,14 @@ export class DeltaMarkdownDecoder {
     const visitor = new DeltaVisitor();
     visitor.begin();
     const single: Node[] = [];
-    // The JSON of settled operations, each without its brackets: the operations and the strings
-    // they hold then die young, which the collector handles far more cheaply than a whole
-    // document's worth kept to the end.
-    let written: string[] | undefined;
-    const settleAt = text.length >= SETTLE_FROM_LENGTH ? SETTLE_AT : Infinity;
+    const settleAt = settle && text.length >= SETTLE_FROM_LENGTH ? SETTLE_AT : Infinity;
     for (let i = 0; i < blocks.length; i++) {
       single[0] = document.parseInlineContentOf(blocks[i] as Node);
       blocks[i] = EMPTY_TEXT;
       visitor.visit(single);
       const settled = visitor.takeSettled(settleAt);
-      if (settled !== undefined) (written ??= []).push(JSON.stringify(settled).slice(1, -1));
+      if (settled !== undefined) settle?.(settled);
     }
-    const rest = JSON.stringify(visitor.finish().operations);
-    if (written === undefined) return rest;
-    if (rest.length > 2) written.push(rest.slice(1, -1));
-    return `[${written.join(',')}]`;
+    return visitor.finish().operations;
   }
 }
