@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../../core/navigation';
 import { useRouteId } from '../../../../core/navigation/route_page';
@@ -65,13 +65,12 @@ export function usePdfReaderMenu({ bookId, bookTitle, model, goToPage }: PdfRead
   }, [brightness]);
 
   const routeId = useRouteId();
-  const open = useRef({ menuShown, panelShown });
-  open.current = { menuShown, panelShown };
+  // Made again whenever either opens or closes, so the handler sees what is open now.
   useEffect(() => {
     if (!menuShown && !panelShown) return undefined;
     const sub = backKey.addEventListener('hardwareBackPress', () => {
       if (overlay.topModal || (routeId && navigatorState.currentRoute?.id !== routeId)) return false;
-      if (open.current.menuShown) setMenuShown(false);
+      if (menuShown) setMenuShown(false);
       else setPanelShown(false);
       return true;
     });
