@@ -202,3 +202,99 @@ test('the plain PDF reader: opens at the stored page, turns two pages, bookmarks
   await expect(page.getByTestId('pdf-canvas')).toHaveAttribute('data-page', '4', { timeout: 15_000 });
   await expect(page.getByTestId('bookmark-filled')).toBeVisible();
 });
+
+/** What the page asked of the window's brightness last (the browser keeps it in memory). */
+const windowBrightness = (page: Page) => page.evaluate(() => (globalThis as { __vornisReaderWindow?: { brightness: number } }).__vornisReaderWindow?.brightness);
+
+/** How far the brightness slider's active part reaches, as a fraction. */
+const drawnBrightness = (page: Page) =>
+  page.getByTestId('pdf-brightness').evaluate((el) => Number.parseFloat((el.firstElementChild?.firstElementChild as HTMLElement | null)?.style.width ?? 'NaN') / 100);
+
+/**
+ * The menu's path, the same in both readers: bookmark page 4, go back to page 1, open the
+ * list and go to the bookmark; set the brightness, and find it kept when the app starts again.
+ */
+async function menuPath(page: Page, platform: RunningPlatform, o: { view: string; bookId: string; fileId: string; row: string; shots: string }) {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await openMyBooks(page);
+  await read(page, o.bookId, o.fileId);
+  await expect(page.getByTestId(o.view)).toBeVisible({ timeout: 15_000 });
+  await expect(number(page)).toHaveText(`1/${PAGES}`, { timeout: 15_000 });
+  const first = await drawnPage(page);
+  for (let i = 0; i < 3; i++) await page.getByLabel('Next page').click();
+  await expect(number(page)).toHaveText(`4/${PAGES}`);
+  await page.getByLabel('Bookmark').click();
+  await expect(page.getByTestId('bookmark-filled')).toBeVisible();
+  const fourth = await drawnPage(page);
+  for (let i = 0; i < 3; i++) await page.getByLabel('Previous page').click();
+  await expect(number(page)).toHaveText(`1/${PAGES}`);
+
+  // The menu opens by a tap, and Back closes it without leaving the reader.
+  await page.getByTestId('pdf-menu').tap();
+  await expect(page.getByTestId('pdf-menu-bookmarks')).toHaveText('Bookmarks');
+  await expect(page.getByTestId('pdf-menu-brightness')).toHaveText('Brightness');
+  await page.screenshot({ path: `test-results/${o.shots}-menu.png` });
+  await page.goBack();
+  await expect(page.getByTestId('pdf-popup-menu')).toBeHidden();
+  await expect(page.getByTestId(o.view)).toBeVisible();
+
+  // Back from the list is the reader at its page; a row tapped goes to the bookmark's page.
+  await page.getByTestId('pdf-menu').tap();
+  await page.getByTestId('pdf-menu-bookmarks').tap();
+  await expect(page.getByTestId('bookmark-row-3')).toContainText(o.row, { timeout: 10_000 });
+  await page.screenshot({ path: `test-results/${o.shots}-bookmarks.png` });
+  await page.goBack();
+  await expect(page.getByTestId('bookmark-row-3')).toBeHidden();
+  await expect(number(page)).toHaveText(`1/${PAGES}`);
+  await page.getByTestId('pdf-menu').tap();
+  await page.getByTestId('pdf-menu-bookmarks').tap();
+  await page.getByTestId('bookmark-row-3').tap();
+  await expect(number(page)).toHaveText(`4/${PAGES}`, { timeout: 10_000 });
+  await expect(page.getByTestId('bookmark-filled')).toBeVisible();
+  await expect.poll(() => drawnPage(page), { timeout: 15_000 }).toBe(fourth);
+  expect(fourth).not.toBe(first);
+
+  // The slider dims the window as it moves; the level is stored on release.
+  await page.getByTestId('pdf-menu').tap();
+  await page.getByTestId('pdf-menu-brightness').tap();
+  await expect(page.getByTestId('pdf-brightness-panel')).toBeVisible();
+  const box = (await page.getByTestId('pdf-brightness').boundingBox())!;
+  await page.mouse.move(box.x + 9.6 + 0.3 * (box.width - 19.2), box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect.poll(() => windowBrightness(page)).toBeCloseTo(0.3, 1);
+  await expect.poll(() => drawnBrightness(page)).toBeCloseTo(0.3, 1);
+  await page.screenshot({ path: `test-results/${o.shots}-brightness.png` });
+  await page.goBack();
+  await expect(page.getByTestId('pdf-brightness-panel')).toBeHidden();
+  await expect(page.getByTestId(o.view)).toBeVisible();
+  await page.getByTestId('pdf-reader-back').click();
+  await expect(page.getByTestId(o.view)).toBeHidden();
+
+  // A fresh start of the app: the window is at full brightness (or not yet loaded, with the readers) until the reader opens.
+  await page.goto(platform.url);
+  await openMyBooks(page);
+  expect((await windowBrightness(page)) ?? 1).toBe(1);
+  await read(page, o.bookId, o.fileId);
+  await expect(number(page)).toHaveText(`4/${PAGES}`, { timeout: 15_000 });
+  await expect.poll(() => windowBrightness(page)).toBeCloseTo(0.3, 1);
+  await page.getByTestId('pdf-menu').tap();
+  await page.getByTestId('pdf-menu-brightness').tap();
+  await expect.poll(() => drawnBrightness(page)).toBeCloseTo(0.3, 1);
+  await page.getByLabel('Close brightness').tap();
+  await expect(page.getByTestId('pdf-brightness-panel')).toBeHidden();
+}
+
+test('the encrypted page reader\'s menu: its bookmark list goes to a bookmarked page; the brightness set is kept', async ({ page, platform }) => {
+  shelve(platform, {
+    id: '7705', fileId: '77051', name: 'Menu Test Atlas', file: 'menu_test_atlas.epub', fileType: 'PDF', encryption: '1', qonId: 'QONE2E75',
+    bytes: sealedPackage({ qonId: 'QONE2E75', password: 'menu', texts: pageTexts('Menu Atlas') }),
+  });
+  await menuPath(page, platform, { view: 'load-encrypted-pdf-view', bookId: '7705', fileId: '77051', row: 'Location 4', shots: 'pdf-encrypted' });
+});
+
+test('the plain PDF reader\'s menu: its bookmark list goes to a bookmarked page; the brightness set is kept', async ({ page, platform }) => {
+  shelve(platform, { id: '7706', fileId: '77061', name: 'Menu Test Guide', file: 'menu_test_guide.pdf', fileType: 'PDF', encryption: '0', bytes: buildMultiPagePdf(pageTexts('Menu Guide')) });
+  await menuPath(page, platform, { view: 'load-pdf-view', bookId: '7706', fileId: '77061', row: 'Page 4', shots: 'pdf-plain' });
+});

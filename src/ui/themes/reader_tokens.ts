@@ -10,6 +10,10 @@ export const readerColors = {
   sliderRest: withAlpha(colors.buttonBlue, 0.4),
   barShadow: withAlpha(colors.black, 0.88),
   topBar: withAlpha(colors.white, 0.8),
+  /** The menu button's splash. */
+  menuSplash: withAlpha('#9E9E9E', 0.5),
+  panelShadow: withAlpha('#9E9E9E', 0.5),
+  sun: withAlpha(colors.black, 0.8),
   /** A chapter page's tap highlight: none. */
   pageTapHighlight: 'rgba(0, 0, 0, 0)',
 } as const;

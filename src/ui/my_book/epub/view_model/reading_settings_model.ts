@@ -44,7 +44,8 @@ export class ReadingSettingsModel extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  private async loadBrightness(): Promise<void> {
+  /** Also the PDF readers' brightness panel, which holds this one value of the five. */
+  async loadBrightness(): Promise<void> {
     try {
       const stored = await PreferenceHelper.get(PrefKey.epubScreenBrightness);
       if (stored !== 0) {

@@ -10,6 +10,7 @@ import { DecryptFile, pdfOpenPasswordFor, preparedPdfPagePath } from '../../util
 import { PdfBookAnalyser } from '../../utils/pdf_book_analyser';
 import type { LoadEncryptedPdfViewArguments } from '../pdf_arguments';
 import { PdfBottomBar, PdfTopBar, popReader } from './pdf_reader_bars';
+import { PdfMenuButton, usePdfReaderMenu } from './pdf_reader_menu';
 import { VornisPdfFitPolicy, VornisPdfView } from './vornis_pdf';
 import { useReaderWindowHold } from './reader_window_hold';
 
@@ -158,6 +159,7 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
   const pages = book && book !== 'unopenable' ? book.pages : 0;
   const moveTo = useCallback((target: number) => setPage(() => Math.min(Math.max(0, target), Math.max(0, shown.current.pages - 1))), []);
   const bookmarked = model.bookmarkPageNumbers.includes(page);
+  const menu = usePdfReaderMenu({ bookId: args.bookId, bookTitle: book && book !== 'unopenable' ? book.analyser.title : args.bookName, model, goToPage: moveTo });
 
   const bookmark = async () => {
     if (bookmarking.current || pages === 0) return;
@@ -185,7 +187,7 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
       ) : (
         <PdfPage key={page} book={book} index={page} onSwipeLeft={() => moveTo(page - 1)} onSwipeRight={() => moveTo(page + 1)} onTap={() => setBarsShown((s) => !s)} />
       )}
-      <PdfTopBar title={args.bookName} shown={barsShown} onBack={popReader} />
+      <PdfTopBar title={args.bookName} shown={barsShown} onBack={popReader} menuButton={<PdfMenuButton onPress={menu.open} />} />
       <PdfBottomBar
         shown={barsShown}
         bookmarked={bookmarked}
@@ -208,6 +210,7 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
             : undefined
         }
       />
+      {menu.layer}
     </View>
   );
 }

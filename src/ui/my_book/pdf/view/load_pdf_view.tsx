@@ -9,6 +9,7 @@ import { readerColors } from '../../../themes/reader_tokens';
 import { EpubViewPageViewModel, readerTimeStamp } from '../../epub/view_model/epub_view_page_view_model';
 import type { LoadPdfViewArguments } from '../pdf_arguments';
 import { PdfBottomBar, PdfTopBar, popReader } from './pdf_reader_bars';
+import { PdfMenuButton, usePdfReaderMenu } from './pdf_reader_menu';
 import { useReaderWindowHold } from './reader_window_hold';
 
 /** The reader of a book that is one plain PDF file; the view turns its pages itself. */
@@ -55,6 +56,7 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
     setPage(Math.min(Math.max(0, target), shown.current.count - 1));
   };
   const bookmarked = model.bookmarkPageNumbers.includes(page);
+  const menu = usePdfReaderMenu({ bookId: args.bookId, model, goToPage: moveTo });
 
   const bookmark = async () => {
     if (bookmarking.current || count === undefined) return;
@@ -107,7 +109,7 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
           ) : null}
         </View>
       )}
-      <PdfTopBar title={args.bookName} shown onBack={popReader} />
+      <PdfTopBar title={args.bookName} shown onBack={popReader} menuButton={<PdfMenuButton onPress={menu.open} />} />
       <PdfBottomBar
         shown
         bookmarked={bookmarked}
@@ -130,6 +132,7 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
             : undefined
         }
       />
+      {menu.layer}
     </View>
   );
 }

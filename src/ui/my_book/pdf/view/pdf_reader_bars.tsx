@@ -23,8 +23,8 @@ function Glyph({ d, size, color, testID }: { d: string; size: number; color: str
   );
 }
 
-/** The book's name over the page, with the route's back arrow. */
-export function PdfTopBar({ title, shown, onBack }: { title: string; shown: boolean; onBack: () => void }) {
+/** The book's name over the page, with the route's back arrow and the menu button. */
+export function PdfTopBar({ title, shown, onBack, menuButton }: { title: string; shown: boolean; onBack: () => void; menuButton?: React.ReactNode }) {
   const insets = useSafeInsets();
   return (
     <View style={[styles.top, { paddingTop: insets.top + 4, transform: [{ translateY: shown ? 0 : -200 }] }]} pointerEvents={shown ? 'auto' : 'none'}>
@@ -34,6 +34,7 @@ export function PdfTopBar({ title, shown, onBack }: { title: string; shown: bool
       <Text numberOfLines={1} style={styles.title}>
         {title}
       </Text>
+      {menuButton}
     </View>
   );
 }
