@@ -47,20 +47,26 @@ async function decodeBench(url: string, token: string) {
   // The cache write of StorageUtils.writeLocalFiles, on Node's file store (its own module loads the phone's).
   const store = new NodeFileStore(folder);
   const cacheFile = joinPath(await store.basePath(), StorageConst.feedList);
-  const rounds = 15;
+  const rounds = 31;
   const parse: number[] = [];
   const app: number[] = [];
   const copy: number[] = [];
   let posts = 0;
   try {
-    for (let i = 0; i < rounds + 3; i++) {
-      let t = performance.now();
+    const bare = () => {
+      const t = performance.now();
       JSON.parse(new TextDecoder().decode(bytes));
-      const p = performance.now() - t;
-      t = performance.now();
+      return performance.now() - t;
+    };
+    for (let i = 0; i < rounds + 3; i++) {
+      // The two take turns going first: the one that goes second pays for the collection of
+      // the first one's garbage, and always the same one paying would tilt the ratio.
+      let p = i % 2 === 0 ? bare() : 0;
+      let t = performance.now();
       const text = decodeBody(bytes, contentType);
       const reply = await decodeReply(text, feedsFromJson);
       const shown = performance.now() - t;
+      if (i % 2 === 1) p = bare();
       // The list is drawn here; then the copy, as PagedList writes it.
       t = performance.now();
       await writeFileAtomic(store, cacheFile, utf8BytesToWrite(text));
