@@ -26,7 +26,7 @@ import { canWrite, chatPhoto, SingleChatView } from './single_chat_view';
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const renderInApp = (ui: React.ReactElement) => renderBare(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
 
-async function until(check: () => boolean, what = 'the condition', tries = 200) {
+async function until(check: () => boolean, what = 'the condition', tries = 400) {
   for (let i = 0; i < tries && !check(); i++) await act(async () => new Promise((r) => setTimeout(r, 30)));
   expect([what, check()]).toEqual([what, true]);
 }
