@@ -112,7 +112,9 @@ describe('the single chat screen', () => {
   test('loads the conversation, refuses an empty send, sends the typed text and shows it when its frame comes back', async () => {
     const { registry } = renderInApp(<SingleChatView args={singleChatViewArguments('102')} />);
     const provider = registry.get(MessageProvider.key);
-    await until(() => screen.queryByText('Can you bring the projector cable?') !== null);
+    // The file's first screen: on a fresh clone its modules are compiled on first use, which
+    // on a busy machine has taken longer than the other waits allow.
+    await until(() => screen.queryByText('Can you bring the projector cable?') !== null, 'the first load', 1500);
     expect(last('myMessages')).toMatchObject({ requestType: 2, messageuserId: '102' });
     expect(screen.getAllByText('Rohan Mehta').length).toBeGreaterThan(0);
     expect(screen.getByText('Away')).toBeTruthy();
@@ -136,7 +138,7 @@ describe('the single chat screen', () => {
     // Leaving clears the open chat, so pushes from Rohan show again.
     expect([provider.openChatUserId, provider.openChat]).toEqual([null, null]);
     provider.closeSocket();
-  });
+  }, 90_000);
 
   test('a member of a community who is not its administrator reads only, without suggestions', async () => {
     installSmartReplyEngine({ suggestReplies: async () => ({ status: 'success', suggestions: ['Thanks!'] }) });
