@@ -73,3 +73,22 @@ export async function signedIn(page: Page, platform: RunningPlatform, email = 'd
 export async function operations(platform: RunningPlatform): Promise<string[]> {
   return platform.state.log.flatMap((e) => (e.functionName ? [e.functionName] : []));
 }
+
+/**
+ * From the main app bar's search, through the global search, to the typed search; on a
+ * kind's chip when one is named, else with its field emptied.
+ */
+export async function openTypedSearch(page: Page, url: string, chip?: string) {
+  await page.goto(url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Search' }).first().click();
+  await page.getByTestId('global-search-field').fill('a');
+  await page.getByTestId('global-search-field').press('Enter');
+  await expect(page.getByTestId('home-search')).toBeVisible({ timeout: 15_000 });
+  if (chip === undefined) {
+    await page.getByTestId('home-search-field').fill('');
+    return;
+  }
+  if (chip !== 'People') await page.getByTestId(`search-chip-${chip}`).click();
+  await expect(page.getByTestId(`search-chip-${chip}`)).toHaveAttribute('aria-selected', 'true');
+}

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import type { RecordedSearch } from '../local_platform/search_service';
-import { expect, signedIn, test } from './harness';
+import { expect, signedIn, openTypedSearch, test } from './harness';
 
 /*
  * The typed search's filter sheets and its community results, against the stand-in. The
@@ -11,17 +10,6 @@ import { expect, signedIn, test } from './harness';
 async function recorded(url: string, core: string): Promise<string[]> {
   const res = await fetch(`${url}/__test/searchQueries`);
   return ((await res.json()) as RecordedSearch[]).filter((q) => q.core === core).map((q) => q.params.q ?? '');
-}
-
-/** From the main app bar's search, through the global search, to the typed search. */
-async function openTypedSearch(page: Page, url: string) {
-  await page.goto(url);
-  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Search' }).first().click();
-  await page.getByTestId('global-search-field').fill('a');
-  await page.getByTestId('global-search-field').press('Enter');
-  await expect(page.getByTestId('home-search')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('home-search-field').fill('');
 }
 
 test('jobs filtered by "This Month" and a location send one query with both; the sheet then forgets them', async ({ page, platform }) => {

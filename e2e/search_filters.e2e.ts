@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, operations, signedIn, test } from './harness';
+import { expect, operations, signedIn, openTypedSearch, test } from './harness';
 
 /*
  * The search's standalone filter screens and key pickers, against the stand-in. A member
@@ -11,18 +11,6 @@ async function openFilterScreen(page: Page, url: string, name: string) {
   await page.goto(url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
   await page.evaluate((n) => (window as unknown as { vornisOpenSearchScreen: (x: string) => void }).vornisOpenSearchScreen(n), name);
-}
-
-/** From the main app bar's search, through the global search, to the typed search on a kind's chip. */
-async function openTypedSearch(page: Page, url: string, chip: string) {
-  await page.goto(url);
-  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Search' }).first().click();
-  await page.getByTestId('global-search-field').fill('a');
-  await page.getByTestId('global-search-field').press('Enter');
-  await expect(page.getByTestId('home-search')).toBeVisible({ timeout: 15_000 });
-  if (chip !== 'People') await page.getByTestId(`search-chip-${chip}`).click();
-  await expect(page.getByTestId(`search-chip-${chip}`)).toHaveAttribute('aria-selected', 'true');
 }
 
 /** The filter sheet of the chip's kind, and from it the kind's filter page. */
