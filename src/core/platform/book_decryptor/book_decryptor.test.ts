@@ -7,7 +7,7 @@ import { NodeFileStore } from '../files/node_file_store';
 import { BookDecryptionError, bookDecryptionChannel, bookDecryptor, noBookDecryptor } from './index';
 import * as web from './index.web';
 import { nodeCipherEngine } from './node_cipher';
-import { deleteReaderCache, readerCacheFolder, readerCachePath } from './reader_cache';
+import { deleteReaderCache, readerCacheFolder, readerCachePath, writingReaderCache } from './reader_cache';
 import { StandInBookDecryptor } from './stand_in_cipher';
 import { webCipherEngine } from './web_cipher';
 
@@ -82,6 +82,25 @@ describe('the reader cache', () => {
     fs.writeFileSync(page, 'clear text');
     await deleteReaderCache();
     expect(fs.existsSync(await readerCacheFolder())).toBe(false);
+    await deleteReaderCache();
+  });
+
+  test('emptying waits for a page still being written, so nothing lands after it', async () => {
+    const page = await readerCachePath('pdf', 'book', '3.pdf');
+    let finish!: () => void;
+    const gate = new Promise<void>((resolve) => (finish = resolve));
+    const written = writingReaderCache(async () => {
+      await gate;
+      fs.mkdirSync(path.dirname(page), { recursive: true });
+      fs.writeFileSync(page, 'clear text');
+    });
+    const emptied = deleteReaderCache();
+    // The page lands well after emptying could have finished on its own.
+    setTimeout(finish, 100);
+    await Promise.all([written, emptied]);
+    expect(fs.existsSync(await readerCacheFolder())).toBe(false);
+    // A failed write does not hold emptying up.
+    await writingReaderCache(() => Promise.reject(new Error('bad page'))).catch(() => undefined);
     await deleteReaderCache();
   });
 });

@@ -16,7 +16,25 @@ export async function readerCachePath(...parts: string[]): Promise<string> {
   return joinPath(await readerCacheFolder(), ...parts);
 }
 
-/** Deletes every prepared page; a missing folder is fine. */
+// Writes into the cache that have not settled yet. A reader that closes while a page is
+// still being decrypted would otherwise empty the cache first and have the page land after.
+const writing = new Set<Promise<unknown>>();
+
+/** Runs a write into the reader cache so that emptying it waits for the write to settle. */
+export function writingReaderCache<T>(write: () => Promise<T>): Promise<T> {
+  const run = write();
+  const settled = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  writing.add(settled);
+  void settled.then(() => writing.delete(settled));
+  return run;
+}
+
+/** Deletes every prepared page, after the writes under way; a missing folder is fine. */
 export async function deleteReaderCache(): Promise<void> {
+  // Bounded: each round waits for the writes begun before it; one begun meanwhile is waited for next.
+  for (let round = 0; round < 5 && writing.size > 0; round++) await Promise.all([...writing]);
   await fileStore().remove(await readerCacheFolder());
 }

@@ -1,6 +1,6 @@
 import { bookKeyTails } from '../../../core/app_config/book_keys';
 import { bookDecryptor, type BookDecryptor } from '../../../core/platform/book_decryptor';
-import { deleteReaderCache, readerCachePath } from '../../../core/platform/book_decryptor/reader_cache';
+import { deleteReaderCache, readerCachePath, writingReaderCache } from '../../../core/platform/book_decryptor/reader_cache';
 import { fileStore, utf8Bytes, utf8Text, writeFileAtomic } from '../../../core/platform/files';
 import { debugLog } from '../../../core/utils/debug_log';
 import { readerColors } from '../../themes/reader_tokens';
@@ -195,7 +195,7 @@ export class DecryptFile {
   ): Promise<string> {
     const text = withVideoFrames(withEventScript(await this.chapterText(drm, encryptionType, sourcePath, key)), videoTags, screenShortestSide);
     const target = await preparedPagePath(sourcePath, 'page');
-    await writeFileAtomic(fileStore(), target, utf8Bytes(text));
+    await writingReaderCache(() => writeFileAtomic(fileStore(), target, utf8Bytes(text)));
     debugLog(`DecryptFile :: html() ${label} :: ${text.length} characters`);
     return `//${target}`;
   }
@@ -204,7 +204,7 @@ export class DecryptFile {
   async freeFlowHtml(drm: number | undefined, encryptionType: string | undefined, sourcePath: string, background: boolean, key: string, label: string): Promise<string> {
     const text = freeFlowPage(withEventScript(withViewport(await this.chapterText(drm, encryptionType, sourcePath, key))), this.iconBase);
     const target = await preparedPagePath(sourcePath, background ? 'measure' : 'page');
-    await writeFileAtomic(fileStore(), target, utf8Bytes(text));
+    await writingReaderCache(() => writeFileAtomic(fileStore(), target, utf8Bytes(text)));
     debugLog(`DecryptFile :: freeFlowHtml() ${label} :: ${text.length} characters`);
     return `//${target}`;
   }
@@ -213,7 +213,7 @@ export class DecryptFile {
   async pdf(drm: number | undefined, qonId: string | undefined, sourcePath: string, targetPath: string, encryptionType: string | undefined): Promise<string> {
     if (drm !== 1) return sourcePath;
     try {
-      await this.decryptor().decryptPdf({ key: pageKeyFor(qonId), sourcePath, targetPath, encryptionType });
+      await writingReaderCache(() => this.decryptor().decryptPdf({ key: pageKeyFor(qonId), sourcePath, targetPath, encryptionType }));
       return targetPath;
     } catch (e) {
       debugLog(`DecryptFile :: pdf() ${sourcePath.split('/').pop() ?? ''} :: ${e instanceof Error ? e.name : 'failed'}`);
