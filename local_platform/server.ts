@@ -346,6 +346,12 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       else res.destroy();
     }
   });
+  // Jest runs the stand-in in the test's own process, whose event loop stops for seconds while
+  // a screen's modules compile on a cold cache. With Node's 5 s idle close, the server's timer
+  // and the client's reuse of that idle connection then fire together: the request is reset,
+  // and a POST is not retried by any client.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
   attachChatSocket(server, state);
   return new Promise((resolve, reject) => {
     server.once('error', reject);

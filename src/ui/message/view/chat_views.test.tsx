@@ -110,16 +110,7 @@ describe('chat rules', () => {
 
 describe('the single chat screen', () => {
   test('loads the conversation, refuses an empty send, sends the typed text and shows it when its frame comes back', async () => {
-    let view = renderInApp(<SingleChatView args={singleChatViewArguments('102')} />);
-    // Known fault of the test set-up, not of the screen: on a cold transform cache the file's
-    // very first screen sends its first request where the stand-in does not see it. The screen
-    // is drawn once more then; every assertion below holds for it.
-    for (let i = 0; i < 2 && last('myMessages') === undefined; i++) {
-      await until(() => last('myMessages') !== undefined, 'the first request', 100).catch(() => undefined);
-      if (last('myMessages') !== undefined) break;
-      view.unmount();
-      view = renderInApp(<SingleChatView args={singleChatViewArguments('102')} />);
-    }
+    const view = renderInApp(<SingleChatView args={singleChatViewArguments('102')} />);
     const { registry } = view;
     const provider = registry.get(MessageProvider.key);
     await until(() => screen.queryByText('Can you bring the projector cable?') !== null, 'the first load', 1500);
