@@ -84,7 +84,7 @@ test('an empty list says so; a failed first page offers a retry', async ({ page,
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   platform.state.notifications['101'] = Array.from({ length: 3 }, (_v, i) => ({ notification_id: `e${i}`, push_message: `Note <b>${i}</b>`, is_read: '1', viewed: '1' }));
-  platform.state.faults.replyNext = { status: 500, text: 'oops' };
+  platform.state.faults.replyNext = { status: 500, text: 'oops', functionName: 'notificationList' };
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByText("Couldn't load your notifications")).toBeVisible();
   await page.screenshot({ path: 'test-results/notifications-failed.png' });

@@ -151,3 +151,17 @@ describe('the test controls', () => {
     expect(reset.status).toBe(403);
   });
 });
+
+describe('a canned reply', () => {
+  test('named for an operation waits for it; the calls before it are answered as usual', async () => {
+    const { token } = await client.session();
+    client.platform.state.faults.replyNext = { status: 500, text: '{"oops":1}', functionName: 'notificationList' };
+    const other = await client.gateway({ functionName: 'notificationViewed' }, token);
+    expect(other.json).not.toEqual({ oops: 1 });
+    expect(await client.gateway({ functionName: 'notificationList', page: 1 }, token)).toEqual({ status: 500, json: { oops: 1 } });
+    expect(client.platform.state.faults.replyNext).toBeUndefined();
+    // Unnamed, it answers whatever comes next.
+    client.platform.state.faults.replyNext = { text: '{"any":1}' };
+    expect((await client.gateway({ functionName: 'notificationViewed' }, token)).json).toEqual({ any: 1 });
+  });
+});

@@ -136,7 +136,8 @@ function readGatewayRequest(headers: Record<string, string>, raw: Buffer): Gatew
 
 function handleGateway(state: PlatformState, headers: Record<string, string>, request: GatewayRequest, operations = gatewayOperations): Reply {
   const canned = state.faults.replyNext;
-  if (canned) {
+  // A named fault waits for its operation: the app's background calls must not take it.
+  if (canned && (canned.functionName === undefined || canned.functionName === request.body?.functionName)) {
     delete state.faults.replyNext;
     return { status: canned.status, text: canned.text, contentType: canned.contentType ?? 'application/json' };
   }

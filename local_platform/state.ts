@@ -90,8 +90,8 @@ export interface Faults {
   dropNext?: number;
   /** How replies name their charset: "utf-8" (default), "none", or "latin1" (bytes in Latin-1). */
   charset?: 'utf-8' | 'none' | 'latin1' | 'latin1-unnamed';
-  /** The next gateway request is answered with exactly this. */
-  replyNext?: { status?: number; text: string; contentType?: string };
+  /** The next gateway request (of this operation, when named) is answered with exactly this. */
+  replyNext?: { status?: number; text: string; contentType?: string; functionName?: string };
   /** The next request to this path (the reset page, the accounts service) is answered with exactly this. */
   pageReplyNext?: { path: string; status?: number; text: string; contentType?: string };
 }
