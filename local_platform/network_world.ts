@@ -21,10 +21,10 @@ export interface ProfileCards {
   country: string;
   aadhar_no: string;
   signup_date: string;
-  Experience: Array<Record<string, string>>;
-  Academic: Array<Record<string, string>>;
-  Skill: Array<Record<string, string>>;
-  Award: Array<Record<string, string>>;
+  Experience: Record<string, string>[];
+  Academic: Record<string, string>[];
+  Skill: Record<string, string>[];
+  Award: Record<string, string>[];
 }
 
 export interface Invitation {
@@ -149,7 +149,7 @@ export class NetworkWorld {
   readonly requestsByDay = new Map<string, Map<number, number>>();
   dailyLimit = DAILY_REQUEST_LIMIT;
   /** Reports of members, newest last. */
-  readonly reports: Array<{ by: string; member: string; remarks: string }> = [];
+  readonly reports: { by: string; member: string; remarks: string }[] = [];
   private nextConnectionId = 1;
 
   constructor(
@@ -327,7 +327,7 @@ function privacyFor(id: number, next: () => number): PrivacySettings | string | 
   // A few members have no settings on record, and one answers with an unreadable record.
   if (id % 37 === 0) return undefined;
   if (id % 53 === 0) return UNREADABLE_SETTINGS;
-  const pick = (weights: Array<[string, number]>) => {
+  const pick = (weights: [string, number][]) => {
     let r = next();
     for (const [value, w] of weights) {
       if (r < w) return value;

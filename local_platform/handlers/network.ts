@@ -79,7 +79,7 @@ function connectionsReply(call: GatewayCall & { userId: string }): Reply {
   const list = sorted(matching(call.state, w.connectionsOf(me), call.body.srchTxt), call.body.sortBy, (m) => w.connectedAt(me, m.user_id));
   const page = pageNumber(call.body.page);
   const { rows, ...figures } = paged(list, list.length, page);
-  const mutualCount: Record<string, Array<{ count: string }>> = {};
+  const mutualCount: Record<string, { count: string }[]> = {};
   const connection = (rows as Member[]).map((m) => {
     const mutual = String(w.mutualCount(me, m.user_id));
     mutualCount[m.user_id] = [{ count: mutual }];

@@ -82,7 +82,7 @@ describe('the SOAP wallet and scratch cards', () => {
     expect((await client.soap('connection', { userId: demo.userId, page: '1', type: 'pendingRqst' }, admin.token)).status).toBe(403);
     // The member's own pending requests: the one just sent is among them.
     const pending = (await client.soap('connection', { userId: demo.userId, page: '1', type: 'pendingRqst' }, demo.token)).result as {
-      output: { Result: { User: Array<{ id: string }> } };
+      output: { Result: { User: { id: string }[] } };
     };
     expect(pending.output.Result.User.map((u) => u.id)).toContain(admin.userId);
     // A member's connection figures are on their public profile.
