@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, operations, signedIn, test } from './harness';
+import { expect, openDashboardTile, operations, signedIn, test } from './harness';
 
 /*
  * The Community tab and the dashboard of the current community, against the stand-in.
@@ -117,9 +117,8 @@ test('the menu opens its screens, the mutual members open from their chip, and B
   await page.goto(platform.url);
   await openCommunityTab(page);
   await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 15_000 });
-  await page.getByTestId('menu-tile-Events').click();
   // The tile opens the member's own events, not the empty placeholder page.
-  await expect(page.getByRole('tab', { name: 'Upcoming Events' })).toBeVisible({ timeout: 15_000 });
+  await openDashboardTile(page, 'Events', () => page.getByRole('tab', { name: 'Upcoming Events' }));
   await page.goBack();
   await expect(page.getByTestId('community-name')).toBeVisible();
   await page.getByTestId('mutual-chip').click();

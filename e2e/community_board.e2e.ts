@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { feedWorld } from '../local_platform/handlers/feeds';
-import { expect, operations, signedIn, test } from './harness';
+import { expect, openDashboardTile, operations, signedIn, test } from './harness';
 
 /*
  * The discussion board of "Vornis Commons", reached from the Community tab's menu, against
@@ -17,11 +17,7 @@ async function openBoard(page: Page, url: string) {
   await page.getByRole('tab', { name: 'Community' }).click();
   // The tiles lead into the current community, known once the dashboard has drawn it.
   await expect(page.getByTestId('community-name')).toBeVisible({ timeout: 15_000 });
-  // The dashboard is drawn again as its parts land; a tap in that moment can miss the tile.
-  await expect(async () => {
-    await page.getByTestId('menu-tile-Discussion Board').click({ timeout: 3000 });
-    await expect(page.getByTestId('board-posts')).toBeVisible({ timeout: 5000 });
-  }).toPass({ timeout: 30_000 });
+  await openDashboardTile(page, 'Discussion Board', () => page.getByTestId('board-posts'));
 }
 
 /** The ids of the post cards on the board, top first. */
@@ -144,8 +140,7 @@ test('a board without posts offers the add-post box and says "No posts found"', 
   await page.getByRole('tab', { name: 'Community' }).click();
   // The tiles lead into the current community, known once the dashboard has drawn it.
   await expect(page.getByTestId('community-name')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-tile-Discussion Board').click();
-  await expect(page.getByTestId('board-empty')).toBeVisible({ timeout: 15_000 });
+  await openDashboardTile(page, 'Discussion Board', () => page.getByTestId('board-empty'));
   await expect(page.getByText('No posts found')).toBeVisible();
   await expect(page.getByTestId('board-add-post')).toBeVisible();
   await expect(page.getByTestId('announcement-panel')).toHaveCount(0);

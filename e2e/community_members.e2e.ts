@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test } from './harness';
+import { expect, openDashboardTile, signedIn, test } from './harness';
 
 /*
  * The members screen, the subscription fee and the community courses of "Vornis Commons",
@@ -27,8 +27,7 @@ async function openDashboard(page: Page, platform: RunningPlatform, email: strin
 
 async function openMembers(page: Page, platform: RunningPlatform, email = PRIYA) {
   await openDashboard(page, platform, email);
-  await page.getByTestId('menu-tile-Members').click();
-  await expect(page.getByTestId('members-list')).toBeVisible({ timeout: 15_000 });
+  await openDashboardTile(page, 'Members', () => page.getByTestId('members-list'));
 }
 
 const members = (platform: RunningPlatform) => platform.state.communities.find((c) => c.instId === 'default')!.members;
@@ -169,8 +168,7 @@ test('a member chooses a plan and reaches the payment hand-off; the history list
 
 test('community courses: the grid, the search and "Add to My Courses"', async ({ page, platform }) => {
   await openDashboard(page, platform, HIRO);
-  await page.getByTestId('menu-tile-Courses').click();
-  await expect(page.getByTestId('courses-grid')).toBeVisible({ timeout: 15_000 });
+  await openDashboardTile(page, 'Courses', () => page.getByTestId('courses-grid'));
   await expect(page.getByTestId('course-501').getByText('Algebra Basics')).toBeVisible();
   await expect(page.getByTestId('course-502')).toBeVisible();
   await page.waitForTimeout(400);

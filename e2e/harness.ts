@@ -75,6 +75,17 @@ export async function operations(platform: RunningPlatform): Promise<string[]> {
 }
 
 /**
+ * Taps a tile of the community dashboard until the page it opens shows. The dashboard is
+ * drawn again as its parts land; a tap in that moment can miss the tile.
+ */
+export async function openDashboardTile(page: Page, title: string, shown: () => ReturnType<Page['getByTestId']>) {
+  await expect(async () => {
+    await page.getByTestId(`menu-tile-${title}`).click({ timeout: 3000 });
+    await expect(shown()).toBeVisible({ timeout: 5000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+/**
  * From the main app bar's search, through the global search, to the typed search; on a
  * kind's chip when one is named, else with its field emptied.
  */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test } from './harness';
+import { expect, openDashboardTile, signedIn, test } from './harness';
 
 /*
  * The community's digital library against the stand-in. Amélie (101) uploads to the
@@ -22,8 +22,7 @@ async function openLibrary(page: Page, platform: RunningPlatform) {
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Community' }).click();
-  await page.getByTestId('menu-tile-Digital Library').click();
-  await expect(page.getByTestId('digital-library')).toBeVisible({ timeout: 15_000 });
+  await openDashboardTile(page, 'Digital Library', () => page.getByTestId('digital-library'));
 }
 
 function gatewayCalls(platform: RunningPlatform, name: string) {
