@@ -91,6 +91,30 @@ test('loadWhenOffline runs the hook after the first frame even offline, and agai
   binding.dispose();
 });
 
+test('a connected event while the first run is under way starts no second one; after a failed run the next one does', async () => {
+  let finish!: (loaded: boolean) => void;
+  let calls = 0;
+  const { binding } = make('network', [], {
+    onModelReady: () => {
+      calls += 1;
+      return calls === 1 ? new Promise<boolean>((resolve) => (finish = resolve)) : Promise.resolve(true);
+    },
+  });
+  binding.start();
+  binding.afterFirstFrame();
+  checker.set(disconnected);
+  checker.set(connected);
+  await tick();
+  expect(calls).toBe(1);
+  finish(false);
+  await tick();
+  checker.set(disconnected);
+  checker.set(connected);
+  await tick();
+  expect([calls, binding.isLoaded.value]).toEqual([2, true]);
+  binding.dispose();
+});
+
 test.each([
   ['base', 2],
   ['network', 1],

@@ -64,7 +64,14 @@ export class ScreenBinding<M extends BaseModel> implements BuildContext {
     } catch {
       return;
     }
-    void Promise.resolve(answer)
+    const run = Promise.resolve(answer);
+    this.running = run;
+    void run
+      .finally(() => {
+        if (this.running === run) this.running = undefined;
+      })
+      .catch(() => undefined);
+    void run
       .then((value) => {
         if (!this.mounted) return;
         if (this.options.variant === 'base') {
@@ -77,6 +84,9 @@ export class ScreenBinding<M extends BaseModel> implements BuildContext {
   }
 
   private started = false;
+  // The hook's run under way: a connected event while it runs (the checker's first one comes
+  // right after the first frame's run began) does not start a second one.
+  private running: Promise<unknown> | undefined;
 
   /** Start of the screen, before its first frame; once. */
   start(): void {
@@ -111,7 +121,7 @@ export class ScreenBinding<M extends BaseModel> implements BuildContext {
   onStatus(status: ReachabilityStatus): void {
     if (!this.mounted) return;
     if (status === ReachabilityStatus.connected) {
-      if (!this.isLoaded.value) this.runHook();
+      if (!this.isLoaded.value && this.running === undefined) this.runHook();
       // A screen that started listening after the run's first connected event was
       // delivered (to the app-wide status) still treats the next one as a return.
       const earlier = connectivityFlags.wasEverOnline || (reachability().connectedDeliveries ?? 0) > 1;
