@@ -1,5 +1,4 @@
-import { cast, classOf, listOf, needed, none, opt, optDrop, pending, req, reqDrop, row, text, truth, type RouteRow } from '../core/navigation/route_rows';
-import { MyWalletViewArguments } from '../ui/wallet';
+import { none, opt, optDrop, pending, row, type RouteRow } from '../core/navigation/route_rows';
 
 /** The place in the table of a row a feature owns (its routes file). */
 export interface BuiltSlot<Name extends string = string> {

@@ -89,7 +89,7 @@ describe('rich text', () => {
   });
 
   test('an empty text gives the delta of an empty Markdown text', async () => {
-    expect(JSON.parse(await middleWare.htmlToDelta(''))).toEqual(JSON.parse(require('./delta_markdown').markdownToDelta('')));
+    expect(JSON.parse(await middleWare.htmlToDelta(''))).toEqual(JSON.parse(markdownToDelta('')));
   });
 
   test('a delta comes back as CommonMark HTML with one line break after it', async () => {

@@ -1,5 +1,4 @@
 import { MethodType } from '../../../core/services/api/api_handler';
-import { endpointUrl } from '../../../core/services/api/endpoints';
 import { requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 import { FormatError, isJsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
 import { connectionDetailModelFromJson } from '../model/connection_detail_model';
