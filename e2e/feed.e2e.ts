@@ -56,8 +56,11 @@ test('a like counts at once, stays after a reload, and the reactions sheet lists
 test('holding Like opens the box; sliding to Love and letting go sends Love', async ({ page, platform }) => {
   await openFeed(page, platform);
   const post = feedWorld(platform.state).posts[0]!;
-  const box = (await page.getByTestId(`like-button-${post.id}`).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const like = page.getByTestId(`like-button-${post.id}`);
+  // hover() waits for the button to stop moving while the feed's first rows settle, then
+  // puts the pointer on it.
+  await like.hover();
+  const box = (await like.boundingBox())!;
   await page.mouse.down();
   await page.waitForTimeout(400);
   await expect(page.getByTestId('reaction-box')).toBeVisible();
