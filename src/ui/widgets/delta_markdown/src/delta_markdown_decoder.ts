@@ -1,31 +1,33 @@
 /** Markdown text to the JSON text of a rich-text delta. */
-import { acceptAll, Element, type Node, type NodeVisitor, Text } from './ast';
-import {
-  Attribute,
-  type AttributeMap,
-  blockquoteAttribute,
-  boldAttribute,
-  bulletListAttribute,
-  codeBlockAttribute,
-  Delta,
-  type DeltaOperation,
-  italicAttribute,
-  orderedListAttribute,
-} from './delta';
+import * as ast from './ast';
+import type { Element, Node, NodeVisitor, Text } from './ast';
+import * as delta from './delta';
+import type { Attribute, AttributeMap, Delta, DeltaOperation } from './delta';
 import { Document } from './document';
 import * as util from './util';
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
 const { isLiveUrl, unescapeHtml } = util;
+const { acceptAll, Element: ElementClass, Text: TextClass } = ast;
+const {
+  Attribute: AttributeClass,
+  blockquoteAttribute,
+  boldAttribute,
+  bulletListAttribute,
+  codeBlockAttribute,
+  Delta: DeltaClass,
+  italicAttribute,
+  orderedListAttribute,
+} = delta;
 
-export class ImageAttribute extends Attribute {
+export class ImageAttribute extends AttributeClass {
   constructor(source: string | undefined) {
     super('image', 'embed', source);
   }
 }
 
-export class DividerAttribute extends Attribute {
+export class DividerAttribute extends AttributeClass {
   constructor() {
     super('divider', 'embed', 'hr');
   }
@@ -34,7 +36,7 @@ export class DividerAttribute extends Attribute {
 const divider = new DividerAttribute();
 
 /** Put in place of a block once it has been converted. */
-const EMPTY_TEXT = new Text('');
+const EMPTY_TEXT = new TextClass('');
 
 /**
  * The block tags among those the parser makes: p, h1 to h6, hr, pre, ul, ol and blockquote
@@ -45,9 +47,9 @@ const embedTags = new Set(['hr', 'img']);
 /** Top-level blocks that end their own last line. */
 const selfEndingTags = new Set(['ul', 'ol', 'pre', 'hr']);
 const headerAttributes: Readonly<Record<string, Attribute>> = {
-  h1: new Attribute('header', 'block', 1),
-  h2: new Attribute('header', 'block', 2),
-  h3: new Attribute('header', 'block', 3),
+  h1: new AttributeClass('header', 'block', 1),
+  h2: new AttributeClass('header', 'block', 2),
+  h3: new AttributeClass('header', 'block', 3),
 };
 
 function tagToAttribute(element: Element): Attribute | undefined {
@@ -71,7 +73,7 @@ function tagToAttribute(element: Element): Attribute | undefined {
     case 'a': {
       // Only web and mail links become live; others keep their text without the link.
       const href = element.attribute('href');
-      return isLiveUrl(href) ? new Attribute('link', 'inline', href) : undefined;
+      return isLiveUrl(href) ? new AttributeClass('link', 'inline', href) : undefined;
     }
     case 'img': {
       // The tree holds the source HTML-escaped; the delta wants the address as written.
@@ -98,7 +100,7 @@ function singleAttribute(attribute: Attribute): AttributeMap {
 
 /** Walks the syntax tree once and appends the inserts of each node to a new delta. */
 export class DeltaVisitor implements NodeVisitor {
-  private delta = new Delta();
+  private delta = new DeltaClass();
   private activeInlineAttributes: Attribute[] = [];
   /**
    * The attribute object of the active attributes, rebuilt only when they change: emphasis can
@@ -129,7 +131,7 @@ export class DeltaVisitor implements NodeVisitor {
 
   /** Starts a new delta; nothing of an earlier conversion remains. */
   begin(): void {
-    this.delta = new Delta();
+    this.delta = new DeltaClass();
     this.activeInlineAttributes = [];
     this.activeValues.clear();
     this.activeAttributeObject = undefined;
@@ -234,7 +236,7 @@ export class DeltaVisitor implements NodeVisitor {
       // Every list item ends its line, unless its last block (a nested list or code) already did.
       const start = this.itemStarts.pop() ?? 0;
       const lastChild = element.children?.[element.children.length - 1];
-      const endedByBlock = lastChild instanceof Element && blockTags.has(lastChild.tag) && lastChild.tag !== 'p';
+      const endedByBlock = lastChild instanceof ElementClass && blockTags.has(lastChild.tag) && lastChild.tag !== 'p';
       if (!(endedByBlock && this.delta.length > start && this.delta.endsLine)) this.endLine();
     }
     const attribute = this.openAttributes.pop();
