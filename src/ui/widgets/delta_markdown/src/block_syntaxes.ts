@@ -1,5 +1,6 @@
 /** The leaf blocks and block quotes; lists and paragraphs have their own files. */
-import { Element, type Node, Text, UnparsedContent } from './ast';
+import * as ast from './ast';
+import type { Node } from './ast';
 import { BlockParser } from './block_parser';
 import { BlockSyntax, MAX_BLOCK_NESTING } from './block_syntax';
 import * as linePatterns from './line_patterns';
@@ -24,6 +25,7 @@ const {
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
 const { escapeHtml } = util;
+const { Element, Text, UnparsedContent } = ast;
 
 export class EmptyBlockSyntax extends BlockSyntax {
   override get firstChars(): string {

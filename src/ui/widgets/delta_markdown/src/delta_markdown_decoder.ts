@@ -1,31 +1,35 @@
 /** Markdown text to the JSON text of a rich-text delta. */
-import { acceptAll, Element, type Node, type NodeVisitor, Text } from './ast';
-import {
-  Attribute,
-  type AttributeMap,
-  blockquoteAttribute,
-  boldAttribute,
-  bulletListAttribute,
-  codeBlockAttribute,
-  Delta,
-  type DeltaOperation,
-  italicAttribute,
-  orderedListAttribute,
-} from './delta';
+import * as ast from './ast';
+import type { Element, Node, NodeVisitor, Text } from './ast';
+import * as delta from './delta';
+import type { Attribute, AttributeMap, Delta, DeltaOperation } from './delta';
 import { Document } from './document';
+import * as inlineParser from './inline_parser';
 import * as util from './util';
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
 const { isLiveUrl, unescapeHtml } = util;
+const { acceptAll, Element: ElementClass, Text: TextClass } = ast;
+const { firstActingPosition, InlineParser: InlineParserClass } = inlineParser;
+const {
+  Attribute: AttributeClass,
+  blockquoteAttribute,
+  boldAttribute,
+  bulletListAttribute,
+  codeBlockAttribute,
+  Delta: DeltaClass,
+  italicAttribute,
+  orderedListAttribute,
+} = delta;
 
-export class ImageAttribute extends Attribute {
+export class ImageAttribute extends AttributeClass {
   constructor(source: string | undefined) {
     super('image', 'embed', source);
   }
 }
 
-export class DividerAttribute extends Attribute {
+export class DividerAttribute extends AttributeClass {
   constructor() {
     super('divider', 'embed', 'hr');
   }
@@ -34,7 +38,11 @@ export class DividerAttribute extends Attribute {
 const divider = new DividerAttribute();
 
 /** Put in place of a block once it has been converted. */
-const EMPTY_TEXT = new Text('');
+const EMPTY_TEXT = new TextClass('');
+/** The kinds of list `DeltaVisitor.visitBlock` walks. */
+const TOP = 0;
+const BLOCKS = 1;
+const INLINE = 2;
 
 /**
  * The block tags among those the parser makes: p, h1 to h6, hr, pre, ul, ol and blockquote
@@ -45,9 +53,9 @@ const embedTags = new Set(['hr', 'img']);
 /** Top-level blocks that end their own last line. */
 const selfEndingTags = new Set(['ul', 'ol', 'pre', 'hr']);
 const headerAttributes: Readonly<Record<string, Attribute>> = {
-  h1: new Attribute('header', 'block', 1),
-  h2: new Attribute('header', 'block', 2),
-  h3: new Attribute('header', 'block', 3),
+  h1: new AttributeClass('header', 'block', 1),
+  h2: new AttributeClass('header', 'block', 2),
+  h3: new AttributeClass('header', 'block', 3),
 };
 
 function tagToAttribute(element: Element): Attribute | undefined {
@@ -71,7 +79,7 @@ function tagToAttribute(element: Element): Attribute | undefined {
     case 'a': {
       // Only web and mail links become live; others keep their text without the link.
       const href = element.attribute('href');
-      return isLiveUrl(href) ? new Attribute('link', 'inline', href) : undefined;
+      return isLiveUrl(href) ? new AttributeClass('link', 'inline', href) : undefined;
     }
     case 'img': {
       // The tree holds the source HTML-escaped; the delta wants the address as written.
@@ -98,7 +106,7 @@ function singleAttribute(attribute: Attribute): AttributeMap {
 
 /** Walks the syntax tree once and appends the inserts of each node to a new delta. */
 export class DeltaVisitor implements NodeVisitor {
-  private delta = new Delta();
+  private delta = new DeltaClass();
   private activeInlineAttributes: Attribute[] = [];
   /**
    * The attribute object of the active attributes, rebuilt only when they change: emphasis can
@@ -129,7 +137,7 @@ export class DeltaVisitor implements NodeVisitor {
 
   /** Starts a new delta; nothing of an earlier conversion remains. */
   begin(): void {
-    this.delta = new Delta();
+    this.delta = new DeltaClass();
     this.activeInlineAttributes = [];
     this.activeValues.clear();
     this.activeAttributeObject = undefined;
@@ -162,9 +170,74 @@ export class DeltaVisitor implements NodeVisitor {
     return this.delta;
   }
 
+  /**
+   * Visits one top-level block of `Document.parseBlocks`, parsing the inline content of its
+   * paragraphs and headers as the walk meets it: the same visits as `visit` of the block after
+   * `Document.parseInlineContentOf`, without the block's lists rebuilt around the inline nodes
+   * and walked a second time. Iterative, as `acceptAll`.
+   */
+  visitBlock(block: Node, document: Document): void {
+    // Frames of four entries: the element (undefined for a list of parsed inline nodes), the
+    // list it is in, the index after it and that list's kind. Kinds: the top level, where
+    // unparsed content stays unparsed as in `parseInlineContentOf`; the block tree below it,
+    // whose unparsed content is parsed; and the parsed inline nodes, taken as they are.
+    const stack = this.walkStack;
+    const bottom = stack.length;
+    const single = this.walkSingle;
+    single[0] = block;
+    let list: readonly Node[] = single;
+    let kind = TOP;
+    let index = 0;
+    for (;;) {
+      if (index < list.length) {
+        const node = list[index++] as Node;
+        if (node instanceof ElementClass) {
+          if (!this.visitElementBefore(node)) continue;
+          if (node.children === undefined) {
+            this.visitElementAfter(node);
+            continue;
+          }
+          stack.push(node, list, index, kind);
+          list = node.children;
+          kind = kind === INLINE ? INLINE : BLOCKS;
+          index = 0;
+        } else if (node instanceof TextClass) {
+          this.visitText(node);
+        } else if (kind === BLOCKS) {
+          const text = node.text;
+          const acting = firstActingPosition(text, document.extraInlineSyntaxes);
+          if (acting < 0) {
+            // As `parseInlineContentOf` gives it: the text as one node, nothing for no text.
+            if (text !== '') this.visitTextContent(text, false);
+            continue;
+          }
+          stack.push(undefined, list, index, kind);
+          list = new InlineParserClass(text, document).parse(acting);
+          kind = INLINE;
+          index = 0;
+        }
+        continue;
+      }
+      if (stack.length === bottom) break;
+      kind = stack.pop() as number;
+      index = stack.pop() as number;
+      list = stack.pop() as readonly Node[];
+      const element = stack.pop() as Element | undefined;
+      if (element !== undefined) this.visitElementAfter(element);
+    }
+    single[0] = EMPTY_TEXT;
+  }
+
+  /** The frames of `visitBlock`, kept from block to block. */
+  private readonly walkStack: (Element | undefined | readonly Node[] | number)[] = [];
+  private readonly walkSingle: Node[] = [];
+
   visitText(text: Text): void {
-    const content = text.raw ?? text.text;
-    if (text.isTopLevelBlock) {
+    this.visitTextContent(text.raw ?? text.text, text.isTopLevelBlock);
+  }
+
+  private visitTextContent(content: string, isTopLevelBlock: boolean): void {
+    if (isTopLevelBlock) {
       // Raw HTML at the top is a block of its own: it starts on a new plain line.
       if (content === '') return;
       this.startTopLevelBlock();
@@ -234,7 +307,7 @@ export class DeltaVisitor implements NodeVisitor {
       // Every list item ends its line, unless its last block (a nested list or code) already did.
       const start = this.itemStarts.pop() ?? 0;
       const lastChild = element.children?.[element.children.length - 1];
-      const endedByBlock = lastChild instanceof Element && blockTags.has(lastChild.tag) && lastChild.tag !== 'p';
+      const endedByBlock = lastChild instanceof ElementClass && blockTags.has(lastChild.tag) && lastChild.tag !== 'p';
       if (!(endedByBlock && this.delta.length > start && this.delta.endsLine)) this.endLine();
     }
     const attribute = this.openAttributes.pop();
@@ -326,18 +399,18 @@ export class DeltaMarkdownDecoder {
     // Three searches for one character each run far faster than one pass of a character class.
     const separators = (carriageReturns && text.includes('\r')) || text.includes('\u2028') || text.includes('\u2029');
     // As `Document.parseLines` and then one visit, but block by block once the block pass has
-    // recorded every definition: the inline nodes of one block are dropped before the next is
-    // parsed, instead of the whole tree living until the end.
+    // recorded every definition, each block's inline content parsed as the visit meets it: the
+    // inline nodes of one block are dropped before the next is parsed, instead of the whole tree
+    // living until the end.
     const document = new Document();
     const blocks = document.parseBlocks(lines, separators, text);
     const visitor = new DeltaVisitor();
     visitor.begin();
-    const single: Node[] = [];
     const settleAt = settle && text.length >= SETTLE_FROM_LENGTH ? SETTLE_AT : Infinity;
     for (let i = 0; i < blocks.length; i++) {
-      single[0] = document.parseInlineContentOf(blocks[i] as Node);
+      const block = blocks[i] as Node;
       blocks[i] = EMPTY_TEXT;
-      visitor.visit(single);
+      visitor.visitBlock(block, document);
       const settled = visitor.takeSettled(settleAt);
       if (settled !== undefined) settle?.(settled);
     }

@@ -1,14 +1,17 @@
-import { Element, type Node, Text, UnparsedContent } from './ast';
+import * as ast from './ast';
+import type { Node } from './ast';
 import { BlockParser } from './block_parser';
 import type { BlockSyntax } from './block_syntax';
 import { ExtensionSet } from './extension_set';
-import { firstActingPosition, InlineParser } from './inline_parser';
+import * as inlineParser from './inline_parser';
 import type { InlineSyntax } from './inline_syntaxes';
 import * as util from './util';
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
 const { LINE_SEPARATOR_PATTERN } = util;
+const { Element, Text, UnparsedContent } = ast;
+const { firstActingPosition, InlineParser } = inlineParser;
 
 /** A link reference definition: `[label]: destination "title"`. */
 export class LinkReference {

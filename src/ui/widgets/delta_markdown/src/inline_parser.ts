@@ -1,14 +1,18 @@
 import type { Node } from './ast';
 import type { Document } from './document';
-import { InlineScanner } from './inline_scanner';
+import * as inlineScanner from './inline_scanner';
+import type { InlineScanner } from './inline_scanner';
 import { defaultInlineSyntaxes, type InlineSyntax, LineBreakSyntax, type TagSyntax, TextSyntax } from './inline_syntaxes';
 import { ImageSyntax, LinkSyntax } from './link_syntax';
-import { DelimiterRun, TagState } from './tag_state';
+import * as tagState from './tag_state';
+import type { DelimiterRun, TagState } from './tag_state';
 import * as util from './util';
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
 const { CH_RBRACKET, CH_SPACE, CH_STAR, CH_UNDERSCORE } = util;
+const { InlineScanner: InlineScannerClass } = inlineScanner;
+const { DelimiterRun: DelimiterRunClass, TagState: TagStateClass } = tagState;
 
 /** A parser's syntaxes in their order of trial, and for each ASCII character those that may match there. */
 interface Trial {
@@ -179,7 +183,7 @@ export class InlineParser {
 
   /** The look-ahead of this text, made at first use. */
   get scanner(): InlineScanner {
-    this.scannerOfText ??= new InlineScanner(this.source, this.document.lineSeparatorsPresent);
+    this.scannerOfText ??= new InlineScannerClass(this.source, this.document.lineSeparatorsPresent);
     return this.scannerOfText;
   }
 
@@ -189,7 +193,7 @@ export class InlineParser {
 
   /** `from`, when given, is a position up to which the text holds nothing to act on. */
   parse(from = 0): Node[] {
-    this.pushTag(new TagState(0, 0, null, null));
+    this.pushTag(new TagStateClass(0, 0, null, null));
     this.position = from;
     const source = this.source;
     const length = source.length;
@@ -292,7 +296,7 @@ export class InlineParser {
     const topmost = pending[pending.length - 1];
     if (topmost === undefined) return false;
     const length = (topmost.syntax as TagSyntax).closeLength(this);
-    const run = DelimiterRun.tryParse(this, this.position, this.position + length - 1, this.flankStart());
+    const run = DelimiterRunClass.tryParse(this, this.position, this.position + length - 1, this.flankStart());
     if (run === null || !run.canClose) return false;
     const closerBoth = run.canOpen;
     const key = (c === CH_STAR ? 0 : 6) + (closerBoth ? 3 : 0) + (length % 3);

@@ -234,32 +234,36 @@ export class InlineScanner {
 class CodeRuns {
   private readonly starts: number[] = [];
   private readonly lengths: number[] = [];
-  private readonly nextSameLength: number[];
-  private readonly separators: number[] = [];
+  /** Per run, the index of the nearest later run of that length, or -1. */
+  private readonly nextSameLength: number[] = [];
+  /** Where "\r", U+2028 and U+2029 stand, when the text may hold any. */
+  private readonly separators: number[] | undefined;
   /** The run last asked for: the parser asks in order of position, so the next is usually after it. */
   private cursor = 0;
 
   constructor(source: string, separatorsPossible: boolean) {
+    // One pass links each run to the next of its length as that one is found; per run length,
+    // the last run so far (runs are few and short: an array indexed by length serves; a hostile
+    // long run only makes it sparse). Every array stays packed: a paragraph with code makes one.
+    const lastOfLength: number[] = [];
     for (let i = source.indexOf('`'); i >= 0; i = source.indexOf('`', i)) {
       let end = i + 1;
       while (source.charCodeAt(end) === CH_BACKTICK) end++;
+      const length = end - i;
+      const k = this.starts.length;
       this.starts.push(i);
-      this.lengths.push(end - i);
+      this.lengths.push(length);
+      this.nextSameLength.push(-1);
+      const previous = lastOfLength[length];
+      if (previous !== undefined) this.nextSameLength[previous] = k;
+      lastOfLength[length] = k;
       i = end;
     }
     if (separatorsPossible && LINE_SEPARATOR_PATTERN.test(source)) {
-      const separators = /[\r\u2028\u2029]/g;
-      for (let m = separators.exec(source); m !== null; m = separators.exec(source)) this.separators.push(m.index);
-    }
-    // Per run length, the index of the nearest later run of that length (runs are few and short:
-    // an array indexed by length serves; a hostile long run only makes it sparse).
-    const later: number[] = [];
-    const count = this.starts.length;
-    this.nextSameLength = new Array<number>(count).fill(-1);
-    for (let k = count - 1; k >= 0; k--) {
-      const length = this.lengths[k] ?? 0;
-      this.nextSameLength[k] = later[length] ?? -1;
-      later[length] = k;
+      const separators: number[] = [];
+      const pattern = /[\r\u2028\u2029]/g;
+      for (let m = pattern.exec(source); m !== null; m = pattern.exec(source)) separators.push(m.index);
+      this.separators = separators;
     }
   }
 
@@ -292,12 +296,11 @@ class CodeRuns {
     if (closing < 0) return -1;
     const openEnd = position + (this.lengths[k] ?? 0);
     const closeStart = this.starts[closing] ?? 0;
-    if (this.separators.length > 0 && this.firstSeparatorFrom(openEnd) < closeStart - 1) return -1;
+    if (this.separators !== undefined && this.firstSeparatorFrom(this.separators, openEnd) < closeStart - 1) return -1;
     return closeStart + (this.lengths[closing] ?? 0) - position;
   }
 
-  private firstSeparatorFrom(from: number): number {
-    const separators = this.separators;
+  private firstSeparatorFrom(separators: readonly number[], from: number): number {
     let low = 0;
     let high = separators.length;
     while (low < high) {

@@ -1,13 +1,16 @@
 /** The inline syntaxes other than links and images (link_syntax). */
-import { Element, Text } from './ast';
+import * as ast from './ast';
 import type { InlineParser } from './inline_parser';
-import { DelimiterRun, TagState } from './tag_state';
+import * as tagState from './tag_state';
+import type { DelimiterRun, TagState } from './tag_state';
 import * as util from './util';
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
 const { CH_BACKSLASH, CH_BACKTICK, CH_LF, CH_STAR, CH_UNDERSCORE, encodeUriSafely, escapeHtml, isAsciiPunctuation } =
   util;
+const { Element, Text } = ast;
+const { DelimiterRun: DelimiterRunClass, TagState: TagStateClass } = tagState;
 
 const ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -231,14 +234,14 @@ export class TagSyntax extends InlineSyntax {
     const length = this.matchLength(parser);
     if (length < 0) return false;
     const position = parser.position;
-    const run = DelimiterRun.tryParse(parser, position, position + length - 1, parser.flankStart());
+    const run = DelimiterRunClass.tryParse(parser, position, position + length - 1, parser.flankStart());
     if (run === null || !run.canOpen) {
       // The run stays text: like any pending text, it needs no writing yet.
       parser.advanceBy(length);
       return true;
     }
     parser.writeText();
-    parser.pushTag(new TagState(position, position + length, this, run));
+    parser.pushTag(new TagStateClass(position, position + length, this, run));
     parser.consume(length);
     return true;
   }
@@ -257,7 +260,7 @@ export class TagSyntax extends InlineSyntax {
     const children = state.children.toArray();
     const used = opening === 1 || length === 1 ? 1 : 2;
     // A longer opening run keeps its other characters pending, the new element as their first child.
-    if (opening > used) parser.pushTag(new TagState(state.openStart, state.openEnd - used, this, closingRun));
+    if (opening > used) parser.pushTag(new TagStateClass(state.openStart, state.openEnd - used, this, closingRun));
     parser.addNode(new Element(used === 1 ? 'em' : 'strong', children));
     // A longer closing run gives back what it does not use.
     if (length > used) {

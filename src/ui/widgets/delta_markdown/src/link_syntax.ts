@@ -2,11 +2,13 @@
  * Links and images: a text in brackets followed by an inline destination, a reference label or
  * nothing. The opening bracket pushes a pending tag; at its "]" `onMatchEnd` decides.
  */
-import { Element, type Node, textContentOf } from './ast';
+import * as ast from './ast';
+import type { Node } from './ast';
 import type { InlineParser } from './inline_parser';
 import { TagSyntax } from './inline_syntaxes';
 import { MAX_LABEL_LENGTH } from './reflink_definition';
-import { TagState } from './tag_state';
+import * as tagState from './tag_state';
+import type { TagState } from './tag_state';
 import * as util from './util';
 
 // Bound once: module systems that read an import through its module object per use make
@@ -30,6 +32,8 @@ const {
   escapeHtml,
   isDestinationBreak,
 } = util;
+const { Element, textContentOf } = ast;
+const { TagState: TagStateClass } = tagState;
 
 export interface InlineLink {
   destination: string;
@@ -102,7 +106,7 @@ export class LinkSyntax extends TagSyntax {
   }
 
   override onMatch(parser: InlineParser, length: number): boolean {
-    parser.pushTag(new TagState(parser.position, parser.position + length, this, null));
+    parser.pushTag(new TagStateClass(parser.position, parser.position + length, this, null));
     this.setPendingLinksActive(parser, true);
     return true;
   }

@@ -1,4 +1,5 @@
-import { Element, type Node, UnparsedContent } from './ast';
+import * as ast from './ast';
+import type { Element, Node } from './ast';
 import { BlockParser } from './block_parser';
 import { BlockSyntax, MAX_BLOCK_NESTING } from './block_syntax';
 import * as linePatterns from './line_patterns';
@@ -9,6 +10,7 @@ const { isEmptyLine, isListItemLine, matchListItem } = linePatterns;
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
 const { CH_SPACE, CH_TAB } = util;
+const { Element: ElementClass, UnparsedContent } = ast;
 
 /** The lines of one list item, the item's indentation removed. */
 export class ListItem {
@@ -115,11 +117,11 @@ export abstract class ListSyntax extends BlockSyntax {
       const only = item.lines.length === 1 ? (item.lines[0] as string) : undefined;
       if (only !== undefined && parser.opensParagraphAlone(only)) {
         // What an item's parser makes of one line of text, without making the parser.
-        itemNodes.push(new Element('li', [new Element('p', [new UnparsedContent(only)])]));
+        itemNodes.push(new ElementClass('li', [new ElementClass('p', [new UnparsedContent(only)])]));
         continue;
       }
       const itemParser = new BlockParser(item.lines, parser.document, parser.depth + 1);
-      itemNodes.push(new Element('li', itemParser.parseLines()));
+      itemNodes.push(new ElementClass('li', itemParser.parseLines()));
       if (itemParser.sawBlankLine) blankBetweenBlocks = true;
     }
 
@@ -128,17 +130,17 @@ export abstract class ListSyntax extends BlockSyntax {
       for (const item of itemNodes) item.children = unwrapParagraphs(item.children ?? []);
     }
 
-    const list = new Element(this.listTag, itemNodes);
+    const list = new ElementClass(this.listTag, itemNodes);
     if (this.listTag === 'ol' && startNumber !== 1) list.attributes['start'] = String(startNumber);
     return list;
   }
 }
 
 function unwrapParagraphs(children: Node[]): Node[] {
-  if (!children.some((child) => child instanceof Element && child.tag === 'p')) return children;
+  if (!children.some((child) => child instanceof ElementClass && child.tag === 'p')) return children;
   const unwrapped: Node[] = [];
   for (const child of children) {
-    if (child instanceof Element && child.tag === 'p') {
+    if (child instanceof ElementClass && child.tag === 'p') {
       for (const inner of child.children ?? []) unwrapped.push(inner);
     } else {
       unwrapped.push(child);

@@ -1,4 +1,9 @@
-import { type Node, Text } from './ast';
+import * as ast from './ast';
+import type { Node, Text } from './ast';
+
+// Bound once: module systems that read an import through its module object per use make
+// every use in a hot loop cost a property lookup.
+const { Text: TextClass } = ast;
 
 /**
  * The children of a pending tag. When a tag turns out unmatched, its children move to the tag
@@ -23,21 +28,21 @@ export class NodeList {
   add(node: Node): void {
     if (this.parts.length === 0) this.firstNode = node;
     this.parts.push(node);
-    this.lastText = node instanceof Text && node.raw === undefined ? node : undefined;
+    this.lastText = node instanceof TextClass && node.raw === undefined ? node : undefined;
   }
 
   /** Appends text to the last child when that is a `Text`, else as a new `Text`. */
   addText(text: string): void {
     if (text === '') return;
     if (this.lastText !== undefined) this.lastText.text += text;
-    else this.add(new Text(text));
+    else this.add(new TextClass(text));
   }
 
   /** Moves every node of `other` to the end of this list; `other` must not be used afterwards. */
   takeAll(other: NodeList): void {
     if (other.parts.length === 0) return;
     const first = other.firstNode;
-    if (this.lastText !== undefined && first instanceof Text && first.raw === undefined && other.parts.length === 1) {
+    if (this.lastText !== undefined && first instanceof TextClass && first.raw === undefined && other.parts.length === 1) {
       // The common case, a tag holding text alone: merge it and keep the list flat.
       this.lastText.text += first.text;
       return;
@@ -71,7 +76,7 @@ export class NodeList {
       } else {
         const last = nodes[nodes.length - 1];
         // Text meeting text across a taken list merges as in `addText`.
-        if (part instanceof Text && last instanceof Text && last.raw === undefined && part.raw === undefined) last.text += part.text;
+        if (part instanceof TextClass && last instanceof TextClass && last.raw === undefined && part.raw === undefined) last.text += part.text;
         else nodes.push(part);
       }
     }

@@ -1,8 +1,13 @@
-import { Element, type Node, Text, UnparsedContent } from './ast';
+import * as ast from './ast';
+import type { Node } from './ast';
 import type { BlockParser } from './block_parser';
 import { BlockSyntax } from './block_syntax';
 import { LinkReference } from './document';
 import { MAX_LABEL_LENGTH, matchPlainDefinition, type ReflinkMatch, ReflinkMatcher } from './reflink_definition';
+
+// Bound once: module systems that read an import through its module object per use make
+// every use in a hot loop cost a property lookup.
+const { Element, Text, UnparsedContent } = ast;
 
 const whitespacePattern = /^\s*$/;
 const oneOrMoreWhitespacePattern = /[ \n\r\t]+/g;

@@ -1,11 +1,13 @@
 import type { InlineParser } from './inline_parser';
 import type { TagSyntax } from './inline_syntaxes';
-import { NodeList } from './node_list';
+import * as nodeList from './node_list';
+import type { NodeList } from './node_list';
 import * as util from './util';
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
 const { CH_CR, CH_LF, CH_SPACE, CH_STAR, CH_TAB, isAsciiPunctuation } = util;
+const { NodeList: NodeListClass } = nodeList;
 
 /** Emphasis flanking only counts these as white space. */
 function isFlankingWhitespace(c: number): boolean {
@@ -79,7 +81,7 @@ export class TagState {
 
   /** Made at first use: hostile text keeps very many states pending that never get a child. */
   get children(): NodeList {
-    this.childList ??= new NodeList();
+    this.childList ??= new NodeListClass();
     return this.childList;
   }
 
