@@ -116,7 +116,8 @@ for (const [label, document, repeat] of documents) {
     console.log(`  ${name.padEnd(16)} ${m.toFixed(2).padStart(8)} ms  ${throughput(bytes, m).padStart(11)}  spread ${spread(values).padEnd(9)}${ratio}`);
   }
 }
-console.log(`\nsmallest lead over a peer ${worstLead.toFixed(2)}x (above 1 on every line: the operations are ahead of all three); as JSON text ${worstTextLead.toFixed(2)}x`);
+const verdict = worstLead > 1 ? 'the operations are ahead of all three on every line' : 'behind a peer on at least one line';
+console.log(`\nsmallest lead over a peer ${worstLead.toFixed(2)}x (${verdict}); as JSON text ${worstTextLead.toFixed(2)}x`);
 
 const BASE = Number(process.env.LINEAR_SIZE ?? 100_000);
 console.log(
