@@ -83,6 +83,10 @@ export interface DeltaOperation {
   attributes?: AttributeMap;
 }
 
+interface TextOperation extends DeltaOperation {
+  insert: string;
+}
+
 function sameAttributes(a: AttributeMap | undefined, b: AttributeMap | undefined): boolean {
   if (a === b) return true;
   if (a === undefined || b === undefined) return false;
@@ -156,19 +160,27 @@ export class Delta {
       }
       if (this.checkedHasKey) normalized = attributes;
     }
-    const last = this.last;
     this.lastEndsLine = text.charCodeAt(text.length - 1) === 0x0a;
-    if (last !== undefined && typeof last.insert === 'string' && sameAttributes(last.attributes, normalized)) {
+    const last = this.lastText;
+    // Callers share one attribute object per styling, so the same object is the usual match;
+    // only distinct objects are compared key by key.
+    if (last !== undefined && (last.attributes === normalized || sameAttributes(last.attributes, normalized))) {
       last.insert += text;
       return;
     }
-    this.current.push(normalized === undefined ? { insert: text } : { insert: text, attributes: normalized });
+    const operation: TextOperation = normalized === undefined ? { insert: text } : { insert: text, attributes: normalized };
+    this.current.push(operation);
+    this.lastText = operation;
   }
 
   insertEmbed(embed: Record<string, unknown>): void {
     this.current.push({ insert: embed });
     this.lastEndsLine = false;
+    this.lastText = undefined;
   }
+
+  /** The last operation when it is text, which later text may merge into. */
+  private lastText: TextOperation | undefined;
 
   /** The last insert is text that ends with a line feed (or there is none). */
   get endsLine(): boolean {
