@@ -74,6 +74,19 @@ describe('read more', () => {
     expect(screen.queryByText(READ_MORE)).toBeNull();
   });
 
+  test('a layout at no width (the page is not shown) keeps the width and the cut it had', () => {
+    const feed = { showReadMore: true };
+    const text = `${tenLines}www.last.com`;
+    show(text, feed);
+    const probe = () => screen.UNSAFE_getAllByType(Text).find((t) => t.props.onTextLayout);
+    act(() => probe()!.props.onTextLayout({ nativeEvent: { lines: layoutOf(text, 30) } }));
+    const cut = screen.getByTestId('read-more-cut');
+    fireEvent(screen.getByTestId('link-well-read-more'), 'layout', { nativeEvent: { layout: { width: 0, height: 0 } } });
+    expect(screen.getByTestId('read-more-cut')).toBe(cut);
+    expect(probe()!.props.children).toBe(text);
+    expect(screen.getByTestId('link-well-read-more').findAll((n) => n.props.style?.[1]?.width === 300).length).toBeGreaterThan(0);
+  });
+
   test('two lines: whole, with links, no tail', () => {
     const feed = { showReadMore: true };
     show('short www.a.com', feed);

@@ -58,6 +58,9 @@ const lastWidth = { readMore: null as number | null, constrained: null as number
 function useLaidOutWidth(kind: keyof typeof lastWidth): [number | null, (w: number) => void] {
   const [width, setWidth] = useState<number | null>(() => lastWidth[kind]);
   const laidOut = (w: number) => {
+    // A page that is not shown (beneath the top one, or built beneath the splash) lays out at
+    // no width: a cut for it would be wrong the moment it shows.
+    if (!(w > 0)) return;
     lastWidth[kind] = w;
     if (w !== width) startTransition(() => setWidth(w));
   };
