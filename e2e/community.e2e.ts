@@ -118,7 +118,7 @@ test('the menu opens its screens, the mutual members open from their chip, and B
   await openCommunityTab(page);
   await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 15_000 });
   // The tile opens the member's own events, not the empty placeholder page.
-  await openDashboardTile(page, 'Events', () => page.getByRole('tab', { name: 'Upcoming Events' }));
+  await openDashboardTile(page, 'Events', page.getByRole('tab', { name: 'Upcoming Events' }));
   await page.goBack();
   await expect(page.getByTestId('community-name')).toBeVisible();
   await page.getByTestId('mutual-chip').click();

@@ -17,7 +17,7 @@ async function openBoard(page: Page, url: string) {
   await page.getByRole('tab', { name: 'Community' }).click();
   // The tiles lead into the current community, known once the dashboard has drawn it.
   await expect(page.getByTestId('community-name')).toBeVisible({ timeout: 15_000 });
-  await openDashboardTile(page, 'Discussion Board', () => page.getByTestId('board-posts'));
+  await openDashboardTile(page, 'Discussion Board', page.getByTestId('board-posts'));
 }
 
 /** The ids of the post cards on the board, top first. */
@@ -140,7 +140,7 @@ test('a board without posts offers the add-post box and says "No posts found"', 
   await page.getByRole('tab', { name: 'Community' }).click();
   // The tiles lead into the current community, known once the dashboard has drawn it.
   await expect(page.getByTestId('community-name')).toBeVisible({ timeout: 15_000 });
-  await openDashboardTile(page, 'Discussion Board', () => page.getByTestId('board-empty'));
+  await openDashboardTile(page, 'Discussion Board', page.getByTestId('board-empty'));
   await expect(page.getByText('No posts found')).toBeVisible();
   await expect(page.getByTestId('board-add-post')).toBeVisible();
   await expect(page.getByTestId('announcement-panel')).toHaveCount(0);

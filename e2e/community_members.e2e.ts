@@ -27,7 +27,7 @@ async function openDashboard(page: Page, platform: RunningPlatform, email: strin
 
 async function openMembers(page: Page, platform: RunningPlatform, email = PRIYA) {
   await openDashboard(page, platform, email);
-  await openDashboardTile(page, 'Members', () => page.getByTestId('members-list'));
+  await openDashboardTile(page, 'Members', page.getByTestId('members-list'));
 }
 
 const members = (platform: RunningPlatform) => platform.state.communities.find((c) => c.instId === 'default')!.members;
@@ -168,7 +168,7 @@ test('a member chooses a plan and reaches the payment hand-off; the history list
 
 test('community courses: the grid, the search and "Add to My Courses"', async ({ page, platform }) => {
   await openDashboard(page, platform, HIRO);
-  await openDashboardTile(page, 'Courses', () => page.getByTestId('courses-grid'));
+  await openDashboardTile(page, 'Courses', page.getByTestId('courses-grid'));
   await expect(page.getByTestId('course-501').getByText('Algebra Basics')).toBeVisible();
   await expect(page.getByTestId('course-502')).toBeVisible();
   await page.waitForTimeout(400);

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 import { startPlatform, type RunningPlatform } from '../local_platform/server';
 
@@ -78,10 +78,10 @@ export async function operations(platform: RunningPlatform): Promise<string[]> {
  * Taps a tile of the community dashboard until the page it opens shows. The dashboard is
  * drawn again as its parts land; a tap in that moment can miss the tile.
  */
-export async function openDashboardTile(page: Page, title: string, shown: () => ReturnType<Page['getByTestId']>) {
+export async function openDashboardTile(page: Page, title: string, shown: Locator) {
   await expect(async () => {
     await page.getByTestId(`menu-tile-${title}`).click({ timeout: 3000 });
-    await expect(shown()).toBeVisible({ timeout: 5000 });
+    await expect(shown).toBeVisible({ timeout: 5000 });
   }).toPass({ timeout: 30_000 });
 }
 

@@ -22,7 +22,7 @@ async function openLibrary(page: Page, platform: RunningPlatform) {
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Community' }).click();
-  await openDashboardTile(page, 'Digital Library', () => page.getByTestId('digital-library'));
+  await openDashboardTile(page, 'Digital Library', page.getByTestId('digital-library'));
 }
 
 function gatewayCalls(platform: RunningPlatform, name: string) {

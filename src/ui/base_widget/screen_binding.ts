@@ -67,11 +67,6 @@ export class ScreenBinding<M extends BaseModel> implements BuildContext {
     const run = Promise.resolve(answer);
     this.running = run;
     void run
-      .finally(() => {
-        if (this.running === run) this.running = undefined;
-      })
-      .catch(() => undefined);
-    void run
       .then((value) => {
         if (!this.mounted) return;
         if (this.options.variant === 'base') {
@@ -80,6 +75,9 @@ export class ScreenBinding<M extends BaseModel> implements BuildContext {
       })
       .catch(() => {
         // A failing hook leaves the screen unloaded; the next connected event runs it again.
+      })
+      .finally(() => {
+        if (this.running === run) this.running = undefined;
       });
   }
 

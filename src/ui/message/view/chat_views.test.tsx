@@ -110,8 +110,7 @@ describe('chat rules', () => {
 
 describe('the single chat screen', () => {
   test('loads the conversation, refuses an empty send, sends the typed text and shows it when its frame comes back', async () => {
-    const view = renderInApp(<SingleChatView args={singleChatViewArguments('102')} />);
-    const { registry } = view;
+    const { registry } = renderInApp(<SingleChatView args={singleChatViewArguments('102')} />);
     const provider = registry.get(MessageProvider.key);
     await until(() => screen.queryByText('Can you bring the projector cable?') !== null, 'the first load', 1500);
     expect(last('myMessages')).toMatchObject({ requestType: 2, messageuserId: '102' });
