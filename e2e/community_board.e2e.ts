@@ -77,7 +77,11 @@ test('the announcements open from the strip, and Back returns to the board', asy
 test('hiding a member\'s post and deleting an own post on the board', async ({ page, platform }) => {
   await signedIn(page, platform, PRIYA);
   await openBoard(page, platform.url);
-  await page.getByTestId('post-menu-7010').click();
+  // The board is drawn again as its later pages land; a tap in that moment can miss the menu.
+  await expect(async () => {
+    await page.getByTestId('post-menu-7010').click({ timeout: 3000 });
+    await expect(page.getByRole('button', { name: 'Hide post' })).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Hide post' }).click();
   await expect(page.getByTestId('hidden-post-7010')).toContainText('Post Hidden');
   expect(feedWorld(platform.state).isHidden('103', '7010')).toBe(true);
