@@ -103,6 +103,29 @@ describe('BlockParser', () => {
     expect(parser.peek(1)).toBeUndefined();
   });
 
+  test('memos of parsers alive together stay apart, and a finished parser answers afresh', () => {
+    const document = new Document();
+    const outer = new BlockParser(['***', 'text', '==='], document);
+    expect(outer.isRuleAt(0)).toBe(true);
+    // Made while the outer one holds its memos, with answers opposite to the outer's lines.
+    const inner = new BlockParser(['text', '***', 'more'], document, 1);
+    expect(inner.isRuleAt(0)).toBe(false);
+    expect(inner.isRuleAt(1)).toBe(true);
+    expect(inner.setextStopAfter(0)).toBe(1);
+    expect(inner.parseLines()).toHaveLength(3);
+    expect(outer.isRuleAt(0)).toBe(true);
+    expect(outer.isRuleAt(1)).toBe(false);
+    expect(outer.setextStopAfter(1)).toBe(2);
+    expect(outer.isSetextUnderline(2)).toBe(true);
+    // Done, it has given its slots back; a parser made now takes them and writes other answers.
+    inner.parseLines();
+    const later = new BlockParser(['***', '***', '***'], document, 1);
+    expect(later.isRuleAt(1)).toBe(true);
+    expect(inner.isRuleAt(1)).toBe(true);
+    expect(inner.isRuleAt(0)).toBe(false);
+    expect(inner.isRuleAt(5)).toBe(false);
+  });
+
   test.each([
     ['quotes', `${'>'.repeat(150)} x`, 'blockquote', `${'>'.repeat(50)} x`],
     ['list items', `${'* '.repeat(150)}x`, 'ul', `${'* '.repeat(50)}x`],

@@ -129,10 +129,17 @@ function opensAsText(line: string): boolean {
   return c >= 128 || blockOpeners[c] === 0;
 }
 
+/** Parsers needing more memo slots than this take an array of their own, not kept afterwards. */
+const MAX_POOLED = 1 << 16;
+const POOL_SIZE = 1 << 12;
+let pool = new Int32Array(POOL_SIZE);
+/** The slots from here on are free. */
+let poolTop = 0;
+
 const UNKNOWN = 0;
 const YES = 1;
 const NO = 2;
-/** Bit positions of the answers in `lineFacts`. */
+/** Bit positions of the answers in a line's first memo slot. */
 const PARAGRAPH_LIKE = 0;
 const RULE = 2;
 const UNDERLINE = 4;
@@ -145,13 +152,14 @@ export class BlockParser {
   sawBlankLine = false;
 
   // Memos of the setext look-ahead, which would otherwise rescan a long paragraph at every line.
-  // Typed arrays of the parser's line count, made at first use: a plain array first written at
-  // a high index falls back to a dictionary, and every later look-up pays for it.
-  // The three yes/no/unknown answers per line share one array, two bits each: a parser per list
-  // item makes many small parsers, and each array costs an allocation.
-  private lineFacts: Uint8Array | undefined;
-  /** Per line, 2 + the answer of `setextStopAfter` (which may be -1), 0 for not yet known. */
-  private stopAfter: Int32Array | undefined;
+  // Per line, slot `memoBase + index` holds the yes/no/unknown answers (two bits each) and slot
+  // `memoBase + lines + index` 2 + the answer of `setextStopAfter` (which may be -1), 0 for not
+  // yet known; a parser with a source keeps its line starts after those. The slots are lent from
+  // a shared pool (see `reserveMemo`): a parser per list item makes many small parsers, and a
+  // typed array of more than 64 bytes costs a backing store outside the heap each.
+  private memo: Int32Array | undefined;
+  private memoBase = 0;
+  private lineStartsKnown = false;
 
   constructor(
     readonly lines: readonly string[],
@@ -196,9 +204,6 @@ export class BlockParser {
     this.position++;
   }
 
-  /** Where each line starts in `source`; made at first use. */
-  private lineStarts: Int32Array | undefined;
-
   /**
    * Lines `from` to `to` (exclusive, at least one) joined with "\n", as a slice of the source;
    * undefined when the parser has no source. `withLineEnd` adds the last line's "\n".
@@ -206,21 +211,54 @@ export class BlockParser {
   sourceOfLines(from: number, to: number, withLineEnd = false): string | undefined {
     const source = this.source;
     if (source === undefined) return undefined;
-    let starts = this.lineStarts;
-    if (starts === undefined) {
-      const lines = this.lines;
-      starts = new Int32Array(lines.length);
+    const memo = this.memo ?? this.reserveMemo();
+    const lines = this.lines;
+    // Where each line starts in the source, after the two memos.
+    const starts = this.memoBase + 2 * lines.length;
+    if (!this.lineStartsKnown) {
       let at = 0;
       for (let i = 0; i < lines.length; i++) {
-        starts[i] = at;
+        memo[starts + i] = at;
         at += (lines[i] as string).length + 1;
       }
-      this.lineStarts = starts;
+      this.lineStartsKnown = true;
     }
-    const end = (starts[to - 1] as number) + (this.lines[to - 1] as string).length;
+    const begin = memo[starts + from] as number;
+    const end = (memo[starts + to - 1] as number) + (lines[to - 1] as string).length;
     // Every line but the last is followed by its "\n" in the source.
-    if (withLineEnd) return to < this.lines.length ? source.slice(starts[from], end + 1) : `${source.slice(starts[from], end)}\n`;
-    return source.slice(starts[from], end);
+    if (withLineEnd) return to < lines.length ? source.slice(begin, end + 1) : `${source.slice(begin, end)}\n`;
+    return source.slice(begin, end);
+  }
+
+  /** Takes this parser's memo slots from the pool, all 0. */
+  private reserveMemo(): Int32Array {
+    const size = (this.source === undefined ? 2 : 3) * this.lines.length;
+    let memo: Int32Array;
+    if (size > MAX_POOLED) {
+      memo = new Int32Array(size);
+      this.memoBase = 0;
+    } else {
+      if (poolTop + size > pool.length) {
+        // Parsers still holding slots of the old pool keep it; the new one starts empty.
+        pool = new Int32Array(Math.max(POOL_SIZE, size));
+        poolTop = 0;
+      }
+      memo = pool;
+      this.memoBase = poolTop;
+      poolTop += size;
+      memo.fill(0, this.memoBase, poolTop);
+    }
+    this.memo = memo;
+    this.lineStartsKnown = false;
+    return memo;
+  }
+
+  /** Gives the memo slots back when they are the pool's last; the memos are then forgotten. */
+  private releaseMemo(): void {
+    const memo = this.memo;
+    if (memo === undefined) return;
+    if (memo === pool && this.memoBase + (this.source === undefined ? 2 : 3) * this.lines.length === poolTop) poolTop = this.memoBase;
+    this.memo = undefined;
   }
 
   /**
@@ -249,29 +287,34 @@ export class BlockParser {
 
   parseLines(): Node[] {
     const blocks: Node[] = [];
-    while (!this.isDone) {
-      const before = this.position;
-      const syntax = this.firstSyntaxForCurrent();
-      const node = syntax?.parse(this);
-      if (node) blocks.push(node);
-      // The paragraph syntax takes every line, so this only guards the loop's bound.
-      if (this.position === before) this.advance();
+    try {
+      while (!this.isDone) {
+        const before = this.position;
+        const syntax = this.firstSyntaxForCurrent();
+        const node = syntax?.parse(this);
+        if (node) blocks.push(node);
+        // The paragraph syntax takes every line, so this only guards the loop's bound.
+        if (this.position === before) this.advance();
+      }
+    } finally {
+      // Parsers nest: the slots of the innermost are the pool's last when it is done.
+      this.releaseMemo();
     }
     return blocks;
   }
 
   /** Whether line `index` could only be paragraph text: none of the block patterns matches it. */
   isParagraphLike(index: number): boolean {
-    const facts = (this.lineFacts ??= new Uint8Array(this.lines.length));
-    const bits = facts[index];
-    if (bits === undefined) return false;
-    let known = (bits >> PARAGRAPH_LIKE) & 3;
+    if (index < 0 || index >= this.lines.length) return false;
+    const memo = this.memo ?? this.reserveMemo();
+    const slot = this.memoBase + index;
+    let known = ((memo[slot] as number) >> PARAGRAPH_LIKE) & 3;
     if (known === UNKNOWN) {
-      const line = this.lines[index] ?? '';
+      const line = this.lines[index] as string;
       const separators = this.document.lineSeparatorsPresent;
       known = opensAsText(line) || !this.opensOtherBlock(line, index, separators) ? YES : NO;
       // Read again: the test above may have recorded whether the line is a rule.
-      facts[index] = (facts[index] as number) | (known << PARAGRAPH_LIKE);
+      memo[slot] = (memo[slot] as number) | (known << PARAGRAPH_LIKE);
     }
     return known === YES;
   }
@@ -311,25 +354,27 @@ export class BlockParser {
 
   /** Whether line `index` is a thematic break; the test reads the whole line, so it is remembered. */
   isRuleAt(index: number): boolean {
-    const facts = (this.lineFacts ??= new Uint8Array(this.lines.length));
-    const bits = facts[index];
-    if (bits === undefined) return false;
+    if (index < 0 || index >= this.lines.length) return false;
+    const memo = this.memo ?? this.reserveMemo();
+    const slot = this.memoBase + index;
+    const bits = memo[slot] as number;
     let known = (bits >> RULE) & 3;
     if (known === UNKNOWN) {
-      known = isHorizontalRule(this.lines[index] ?? '') ? YES : NO;
-      facts[index] = bits | (known << RULE);
+      known = isHorizontalRule(this.lines[index] as string) ? YES : NO;
+      memo[slot] = bits | (known << RULE);
     }
     return known === YES;
   }
 
   isSetextUnderline(index: number): boolean {
-    const facts = (this.lineFacts ??= new Uint8Array(this.lines.length));
-    const bits = facts[index];
-    if (bits === undefined) return false;
+    if (index < 0 || index >= this.lines.length) return false;
+    const memo = this.memo ?? this.reserveMemo();
+    const slot = this.memoBase + index;
+    const bits = memo[slot] as number;
     let known = (bits >> UNDERLINE) & 3;
     if (known === UNKNOWN) {
-      known = matchSetext(this.lines[index] ?? '') !== null ? YES : NO;
-      facts[index] = bits | (known << UNDERLINE);
+      known = matchSetext(this.lines[index] as string) !== null ? YES : NO;
+      memo[slot] = bits | (known << UNDERLINE);
     }
     return known === YES;
   }
@@ -339,24 +384,25 @@ export class BlockParser {
    * Every line between shares the answer, so one scan serves the whole paragraph.
    */
   setextStopAfter(index: number): number {
-    this.stopAfter ??= new Int32Array(this.lines.length);
-    const memo = this.stopAfter;
-    const known = memo[index] ?? 0;
+    const lineCount = this.lines.length;
+    const memo = this.memo ?? this.reserveMemo();
+    const stops = this.memoBase + lineCount;
+    const known = memo[stops + index] as number;
     if (known !== 0) return known - 2;
     let stop = -1;
     let m = index + 1;
-    for (; m < this.lines.length; m++) {
+    for (; m < lineCount; m++) {
       if (this.isSetextUnderline(m) || !this.isParagraphLike(m)) {
         stop = m;
         break;
       }
-      const later = memo[m] ?? 0;
+      const later = memo[stops + m] as number;
       if (later !== 0) {
         stop = later - 2;
         break;
       }
     }
-    for (let k = index; k < m; k++) memo[k] = stop + 2;
+    for (let k = index; k < m; k++) memo[stops + k] = stop + 2;
     return stop;
   }
 }
