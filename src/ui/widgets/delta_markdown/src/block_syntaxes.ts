@@ -24,7 +24,7 @@ const {
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
-const { escapeHtml } = util;
+const { CH_SPACE, escapeHtml, LINE_SEPARATOR_PATTERN } = util;
 const { Element, Text, UnparsedContent } = ast;
 
 export class EmptyBlockSyntax extends BlockSyntax {
@@ -205,6 +205,20 @@ export class CodeBlockSyntax extends BlockSyntax {
   }
 }
 
+/**
+ * Whether `line` is a fence (as `matchCodeFence` gives it) that starts with `fence`: the same
+ * character, at least as many. Most code lines fail at their first character.
+ */
+function closesFence(line: string, fence: string, separators: boolean): boolean {
+  let start = 0;
+  while (start < 4 && line.charCodeAt(start) === CH_SPACE) start++;
+  const c = fence.charCodeAt(0);
+  if (start > 3 || line.charCodeAt(start) !== c) return false;
+  let end = start + 1;
+  while (line.charCodeAt(end) === c) end++;
+  return end - start >= fence.length && (!separators || !LINE_SEPARATOR_PATTERN.test(line));
+}
+
 export class FencedCodeBlockSyntax extends BlockSyntax {
   override get firstChars(): string {
     return '`~';
@@ -219,8 +233,7 @@ export class FencedCodeBlockSyntax extends BlockSyntax {
     const childLines: string[] = [];
     parser.advance();
     while (!parser.isDone) {
-      const closing = matchCodeFence(parser.current, parser.document.lineSeparatorsPresent);
-      if (closing !== null && closing.fence.startsWith(fence)) {
+      if (closesFence(parser.current, fence, parser.document.lineSeparatorsPresent)) {
         parser.advance();
         break;
       }
@@ -238,15 +251,11 @@ export class FencedCodeBlockSyntax extends BlockSyntax {
       return childLines.join('\n');
     }
     const separators = parser.document.lineSeparatorsPresent;
-    parser.advance();
-    const first = parser.position;
-    while (!parser.isDone) {
-      const closing = matchCodeFence(parser.current, separators);
-      if (closing !== null && closing.fence.startsWith(fence)) break;
-      parser.advance();
-    }
-    const end = parser.position;
-    if (!parser.isDone) parser.advance();
+    const lines = parser.lines;
+    const first = parser.position + 1;
+    let end = first;
+    for (; end < lines.length; end++) if (closesFence(lines[end] as string, fence, separators)) break;
+    parser.position = end < lines.length ? end + 1 : end;
     return end === first ? '' : (parser.sourceOfLines(first, end, true) as string);
   }
 

@@ -90,7 +90,8 @@ export class ReflinkMatcher {
   private readonly firstTerminators = new Map<number, number>();
   private readonly tokenEnds = new Map<number, number>();
   private readonly tokens = new Map<number, Token>();
-  private readonly positionsOf = new Map<number, Int32Array>();
+  // Plain arrays: a typed array of more than 64 bytes costs a backing store outside the heap.
+  private readonly positionsOf = new Map<number, number[]>();
 
   constructor(private readonly text: string) {
     let start = 0;
@@ -236,20 +237,27 @@ export class ReflinkMatcher {
 
   /** The first white space position at or after `from`. */
   private tokenEnd(from: number): number {
-    const known = this.tokenEnds.get(from);
-    if (known !== undefined) return known;
+    const tokenEnds = this.tokenEnds;
     const text = this.text;
     let i = from;
+    if (tokenEnds.size === 0) {
+      // The first token, as most definitions have only one: no end is known to look for.
+      while (i < text.length && !isJsWhitespace(text.charCodeAt(i))) i++;
+      tokenEnds.set(from, i);
+      return i;
+    }
+    const known = tokenEnds.get(from);
+    if (known !== undefined) return known;
     while (i < text.length && !isJsWhitespace(text.charCodeAt(i))) {
       // Tokens of several label ends overlap; reuse an end found from a later start.
-      const later = this.tokenEnds.get(i);
+      const later = tokenEnds.get(i);
       if (later !== undefined) {
         i = later;
         break;
       }
       i++;
     }
-    this.tokenEnds.set(from, i);
+    tokenEnds.set(from, i);
     return i;
   }
 
@@ -305,12 +313,11 @@ export class ReflinkMatcher {
   private nextPosition(c: number, from: number): number {
     let positions = this.positionsOf.get(c);
     if (positions === undefined) {
-      const found: number[] = [];
+      positions = [];
       const text = this.text;
       for (let i = text.indexOf(String.fromCharCode(c)); i >= 0; i = text.indexOf(String.fromCharCode(c), i + 1)) {
-        found.push(i);
+        positions.push(i);
       }
-      positions = Int32Array.from(found);
       this.positionsOf.set(c, positions);
     }
     let low = 0;
