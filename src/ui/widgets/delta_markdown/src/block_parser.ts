@@ -73,6 +73,24 @@ interface Trial {
   endingByHead: readonly (readonly BlockSyntax[])[];
   /** Per bucket, 1 when only a setext header or a paragraph may parse such a line. */
   paragraphOnly: Uint8Array;
+  /** Per bucket, a shape of its list that the parser decides without asking each syntax. */
+  shapes: Uint8Array;
+}
+
+/** A list of its own kind. */
+const ANY_LIST = 0;
+/** Exactly a setext header and a paragraph: the line is a setext header's or a paragraph's. */
+const SETEXT_THEN_PARAGRAPH = 1;
+/** An empty block first, for lines that end after at most three spaces: always that. */
+const EMPTY_FIRST = 2;
+
+function shapeOf(list: readonly BlockSyntax[], bucket: number): number {
+  // Exact classes: a subclass may answer otherwise.
+  if (list.length === 2 && list[0]?.constructor === SetextHeaderSyntax && list[1]?.constructor === ParagraphSyntax) {
+    return SETEXT_THEN_PARAGRAPH;
+  }
+  if (bucket === LINE_END && list[0]?.constructor === EmptyBlockSyntax) return EMPTY_FIRST;
+  return ANY_LIST;
 }
 
 const trialsByExtras = new WeakMap<readonly BlockSyntax[], Trial>();
@@ -101,7 +119,8 @@ function trialOf(document: Document): Trial {
     byHead.forEach((list, bucket) => {
       paragraphOnly[bucket] = list.every((syntax) => syntax instanceof SetextHeaderSyntax || syntax instanceof ParagraphSyntax) ? 1 : 0;
     });
-    trial = { syntaxes, byHead, endingByHead: byHead.map((list) => list.filter((syntax) => syntax.canEndBlock)), paragraphOnly };
+    const shapes = Uint8Array.from(byHead, shapeOf);
+    trial = { syntaxes, byHead, endingByHead: byHead.map((list) => list.filter((syntax) => syntax.canEndBlock)), paragraphOnly, shapes };
     trialsByExtras.set(extras, trial);
   }
   lastExtras = extras;
@@ -274,15 +293,51 @@ export class BlockParser {
 
   /** True when done, or when a syntax that can end a block can parse the current line. */
   isAtBlockEnd(): boolean {
-    if (this.isDone) return true;
-    for (const syntax of this.trial.endingByHead[headBucket(this.current)] ?? []) if (syntax.canParse(this)) return true;
+    const lines = this.lines;
+    if (this.position >= lines.length) return true;
+    const trial = this.trial;
+    const bucket = headBucket(lines[this.position] as string);
+    // The common lines are decided here: the calls of the loop below go to many classes.
+    switch (trial.shapes[bucket]) {
+      case SETEXT_THEN_PARAGRAPH:
+        return this.startsSetextHeader();
+      case EMPTY_FIRST:
+        return true;
+    }
+    const list = trial.endingByHead[bucket] as readonly BlockSyntax[];
+    for (let i = 0; i < list.length; i++) if ((list[i] as BlockSyntax).canParse(this)) return true;
     return false;
   }
 
   /** The first syntax, in order of trial, that can parse the current line. */
   firstSyntaxForCurrent(): BlockSyntax | undefined {
-    for (const syntax of this.trial.byHead[headBucket(this.current)] ?? []) if (syntax.canParse(this)) return syntax;
+    const lines = this.lines;
+    const trial = this.trial;
+    const bucket = headBucket(lines[this.position] ?? '');
+    const list = trial.byHead[bucket] as readonly BlockSyntax[];
+    switch (trial.shapes[bucket]) {
+      case SETEXT_THEN_PARAGRAPH:
+        return this.startsSetextHeader() ? list[0] : list[1];
+      case EMPTY_FIRST:
+        return list[0];
+    }
+    for (let i = 0; i < list.length; i++) {
+      const syntax = list[i] as BlockSyntax;
+      if (syntax.canParse(this)) return syntax;
+    }
     return undefined;
+  }
+
+  /** Whether the current line starts a setext header: paragraph text up to an underline. */
+  startsSetextHeader(): boolean {
+    const position = this.position;
+    // An underline must follow: the last line (often the only one, in a list item) is no header.
+    if (position + 1 >= this.lines.length) return false;
+    // The usual end of a paragraph, a blank line, is no underline: spare the memos.
+    if (isEmptyLine(this.lines[position + 1] as string)) return false;
+    if (!this.isParagraphLike(position)) return false;
+    const stop = this.setextStopAfter(position);
+    return stop >= 0 && this.isSetextUnderline(stop);
   }
 
   parseLines(): Node[] {

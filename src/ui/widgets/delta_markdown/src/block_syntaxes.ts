@@ -116,13 +116,7 @@ export class LongBlockHtmlSyntax extends BlockSyntax {
 
 export class SetextHeaderSyntax extends BlockSyntax {
   canParse(parser: BlockParser): boolean {
-    // An underline must follow: the last line (often the only one, in a list item) is no header.
-    if (parser.position + 1 >= parser.lines.length) return false;
-    // The usual end of a paragraph, a blank line, is no underline: spare the memos.
-    if (isEmptyLine(parser.lines[parser.position + 1] as string)) return false;
-    if (!parser.isParagraphLike(parser.position)) return false;
-    const stop = parser.setextStopAfter(parser.position);
-    return stop >= 0 && parser.isSetextUnderline(stop);
+    return parser.startsSetextHeader();
   }
 
   parse(parser: BlockParser): Node {
