@@ -61,6 +61,19 @@ describe('lists', () => {
     ['nested lists', '* a\n  * b', '<ul><li>a<ul><li>b</li></ul></li></ul>'],
     ['an empty item', '*\n* b', '<ul><li></li><li>b</li></ul>'],
     ['a bullet line without a space is text', '*a', '<p>*a</p>'],
+    // Items of text lines are read without a parser of their own; these are the lines that look so.
+    ['a definition alone in an item is recorded', '* [a]: /u\n* b [a]', '<ul><li></li><li>b <a href="/u">a</a></li></ul>'],
+    ['a definition over two lines of an item is recorded', '* [a]:\n  /u\n* [a]', '<ul><li></li><li><a href="/u">a</a></li></ul>'],
+    ['an item opening with a bracket that ends no label is text', '* [a]\n  [b]: /u', '<ul><li>[a]\n[b]: /u</li></ul>'],
+    ['a link opens an item of text lines', '* [a](b)\n  more', '<ul><li><a href="b">a</a>\nmore</li></ul>'],
+    ['backquotes open text or a fence in an item', '* `x`\n* ```\n  code', '<ul><li><code>x</code></li><li><pre><code>code\n</code></pre></li></ul>'],
+    ['a tilde fence alone in an item is an empty code block', '* ~~~\n* ~a', '<ul><li><pre><code></code></pre></li><li>~a</li></ul>'],
+    ['backquotes and a tilde continue an item\'s text', '* a\n  `b`\n  ~c', '<ul><li>a\n<code>b</code>\n~c</li></ul>'],
+    ['a fence in an item after its text', '* a\n  ```\n  x', '<ul><li>a<pre><code>x\n</code></pre></li></ul>'],
+    ['an "=" underline in an item makes a header', '* a\n  ===', '<ul><li><h1>a</h1></li></ul>'],
+    ['a lone "=" in an item is an underline too', '* a\n  =', '<ul><li><h1>a</h1></li></ul>'],
+    ['"=" and text continue an item', '1. a\n   b\n   c\n2. d\n   = e', '<ol><li>a\nb\nc</li><li>d\n= e</li></ol>'],
+    ['a quote in an item after its text', '* a\n  > b', '<ul><li>a<blockquote><p>b</p></blockquote></li></ul>'],
   ])('%s', (_name, markdown, expected) => {
     expect(tree(markdown)).toBe(expected);
   });

@@ -5,6 +5,7 @@ import {
   BlockTagBlockHtmlSyntax,
   CodeBlockSyntax,
   EmptyBlockSyntax,
+  FencedCodeBlockSyntax,
   HeaderSyntax,
   HorizontalRuleSyntax,
   LongBlockHtmlSyntax,
@@ -14,7 +15,7 @@ import {
 import type { Document } from './document';
 import * as linePatterns from './line_patterns';
 import { OrderedListSyntax, UnorderedListSyntax } from './list_syntax';
-import { ParagraphSyntax } from './paragraph_syntax';
+import { mayStartDefinition, ParagraphSyntax } from './paragraph_syntax';
 
 const {
   isBlockquoteLine,
@@ -83,6 +84,8 @@ const ANY_LIST = 0;
 const SETEXT_THEN_PARAGRAPH = 1;
 /** An empty block first, for lines that end after at most three spaces: always that. */
 const EMPTY_FIRST = 2;
+/** Exactly a fenced code block, a setext header and a paragraph. */
+const FENCE_THEN_SETEXT_THEN_PARAGRAPH = 3;
 
 function shapeOf(list: readonly BlockSyntax[], bucket: number): number {
   // Exact classes: a subclass may answer otherwise.
@@ -90,6 +93,14 @@ function shapeOf(list: readonly BlockSyntax[], bucket: number): number {
     return SETEXT_THEN_PARAGRAPH;
   }
   if (bucket === LINE_END && list[0]?.constructor === EmptyBlockSyntax) return EMPTY_FIRST;
+  if (
+    list.length === 3 &&
+    list[0]?.constructor === FencedCodeBlockSyntax &&
+    list[1]?.constructor === SetextHeaderSyntax &&
+    list[2]?.constructor === ParagraphSyntax
+  ) {
+    return FENCE_THEN_SETEXT_THEN_PARAGRAPH;
+  }
   return ANY_LIST;
 }
 
@@ -282,13 +293,40 @@ export class BlockParser {
 
   /**
    * Whether a parser of this document given `line` alone would make one paragraph of exactly that
-   * text: no block syntax but the paragraph's can take a line that opens so (a setext header needs
-   * a second line), and no definition can start it.
+   * text: no block syntax but the paragraph's can take it (a setext header needs a second line),
+   * and no definition can start it.
    */
   opensParagraphAlone(line: string): boolean {
     const c = line.charCodeAt(0);
-    if (c === 0x20 || c === 0x09 || c === 0x5b) return false;
-    return this.trial.paragraphOnly[c >= 128 ? NON_ASCII : c] === 1;
+    if (c === 0x5b && mayStartDefinition(line)) return false;
+    return this.continuesParagraph(line, c);
+  }
+
+  /**
+   * Whether a parser of this document given `lines` (at least one) would make one paragraph of
+   * all of them: the first opens a paragraph alone, and each other continues it, being no setext
+   * underline either ("=" opens paragraph text; "-" does not).
+   */
+  opensParagraphOfAll(lines: readonly string[]): boolean {
+    if (!this.opensParagraphAlone(lines[0] as string)) return false;
+    for (let i = 1; i < lines.length; i++) {
+      const line = lines[i] as string;
+      const c = line.charCodeAt(0);
+      if (c === 0x3d || !this.continuesParagraph(line, c)) return false;
+    }
+    return true;
+  }
+
+  /**
+   * Whether no block syntax but the paragraph's (and the setext header's, which needs an underline)
+   * can take `line`, whose first character is `c`. An empty line reads NaN, in no bucket.
+   */
+  private continuesParagraph(line: string, c: number): boolean {
+    if (c === 0x20 || c === 0x09) return false;
+    const bucket = c >= 128 ? NON_ASCII : c;
+    const trial = this.trial;
+    if (trial.paragraphOnly[bucket] === 1) return true;
+    return trial.shapes[bucket] === FENCE_THEN_SETEXT_THEN_PARAGRAPH && !isCodeFence(line, this.document.lineSeparatorsPresent);
   }
 
   /** True when done, or when a syntax that can end a block can parse the current line. */
@@ -303,6 +341,8 @@ export class BlockParser {
         return this.startsSetextHeader();
       case EMPTY_FIRST:
         return true;
+      case FENCE_THEN_SETEXT_THEN_PARAGRAPH:
+        return isCodeFence(lines[this.position] as string, this.document.lineSeparatorsPresent) || this.startsSetextHeader();
     }
     const list = trial.endingByHead[bucket] as readonly BlockSyntax[];
     for (let i = 0; i < list.length; i++) if ((list[i] as BlockSyntax).canParse(this)) return true;
@@ -320,6 +360,9 @@ export class BlockParser {
         return this.startsSetextHeader() ? list[0] : list[1];
       case EMPTY_FIRST:
         return list[0];
+      case FENCE_THEN_SETEXT_THEN_PARAGRAPH:
+        if (isCodeFence(lines[this.position] as string, this.document.lineSeparatorsPresent)) return list[0];
+        return this.startsSetextHeader() ? list[1] : list[2];
     }
     for (let i = 0; i < list.length; i++) {
       const syntax = list[i] as BlockSyntax;

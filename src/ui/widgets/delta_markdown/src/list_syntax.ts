@@ -114,10 +114,11 @@ export abstract class ListSyntax extends BlockSyntax {
     let blankBetweenBlocks = false;
     const itemNodes: Element[] = [];
     for (const item of items) {
-      const only = item.lines.length === 1 ? (item.lines[0] as string) : undefined;
-      if (only !== undefined && parser.opensParagraphAlone(only)) {
-        // What an item's parser makes of one line of text, without making the parser.
-        itemNodes.push(new ElementClass('li', [new ElementClass('p', [new UnparsedContent(only)])]));
+      const lines = item.lines;
+      if (lines.length === 1 ? parser.opensParagraphAlone(lines[0] as string) : lines.length > 1 && parser.opensParagraphOfAll(lines)) {
+        // What an item's parser makes of lines of text, without making the parser.
+        const text = lines.length === 1 ? (lines[0] as string) : lines.join('\n');
+        itemNodes.push(new ElementClass('li', [new ElementClass('p', [new UnparsedContent(text)])]));
         continue;
       }
       const itemParser = new BlockParser(item.lines, parser.document, parser.depth + 1);

@@ -52,6 +52,11 @@ function startsDefinition(line: string | undefined): boolean {
   return line !== undefined && definitionStart(line) >= 0;
 }
 
+/** Whether a definition may start on `line`: it opens one, and its label may end there. */
+export function mayStartDefinition(line: string): boolean {
+  return startsDefinition(line) && labelMayEnd(line);
+}
+
 /**
  * False when the label of a definition starting on `line` certainly has no end: its search (as
  * `ReflinkMatcher` makes it) stops on this line before any "]:". Badge lines, "[![…](…)](…)",
