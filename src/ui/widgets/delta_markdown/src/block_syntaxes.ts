@@ -45,12 +45,19 @@ export class EmptyBlockSyntax extends BlockSyntax {
 
 /** Takes the current line and the ones after it up to a blank line, as raw text. */
 function parseHtmlToBlankLine(parser: BlockParser): Node {
+  const first = parser.position;
   const lines: string[] = [];
   while (!parser.isDone && !isEmptyLine(parser.current)) {
-    lines.push(parser.current);
+    if (parser.source === undefined) lines.push(parser.current);
     parser.advance();
   }
-  return new Text(lines.join('\n'));
+  return new Text(htmlText(parser, first, lines));
+}
+
+/** The lines from `first` to the current one (exclusive): the source's slice, or `lines` joined. */
+function htmlText(parser: BlockParser, first: number, lines: readonly string[]): string {
+  if (parser.source === undefined || parser.position === first) return lines.join('\n');
+  return parser.sourceOfLines(first, parser.position) as string;
 }
 
 export class BlockTagBlockHtmlSyntax extends BlockSyntax {
@@ -103,14 +110,15 @@ export class LongBlockHtmlSyntax extends BlockSyntax {
   }
 
   parse(parser: BlockParser): Node {
+    const first = parser.position;
     const lines: string[] = [];
     while (!parser.isDone) {
       const line = parser.current;
-      lines.push(line);
+      if (parser.source === undefined) lines.push(line);
       parser.advance();
       if (this.closePattern.test(line)) break;
     }
-    return new Text(lines.join('\n'));
+    return new Text(htmlText(parser, first, lines));
   }
 }
 

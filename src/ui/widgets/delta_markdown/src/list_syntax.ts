@@ -50,7 +50,8 @@ export abstract class ListSyntax extends BlockSyntax {
           leadingWidth += 4 - (leadingWidth % 4);
         } else leadingWidth++;
       }
-      if (isEmptyLine(line)) {
+      // Only spaces and tabs: an empty line.
+      if (leadingEnd === line.length) {
         // Two blank lines, or a blank last line, end the list.
         if (isEmptyLine(parser.next ?? '')) break;
         childLines.push('');
@@ -62,8 +63,7 @@ export abstract class ListSyntax extends BlockSyntax {
       } else if (parser.isRuleAt(parser.position)) {
         break;
       } else {
-        const bullet = isListItemLine(line, false, separators);
-        const item = bullet || isListItemLine(line, true, separators) ? matchListItem(line, !bullet, separators) : null;
+        const item = matchListItem(line, false, separators) ?? matchListItem(line, true, separators);
         if (item !== null) {
           if (startNumber === undefined && item.digits !== '') startNumber = parseInt(item.digits, 10);
           // A new bullet character, or a change of the ordered delimiter, starts a new list.
