@@ -1,5 +1,5 @@
 import * as ast from './ast';
-import type { Element, Node } from './ast';
+import type { Element, Node, UnparsedContent as UnparsedContentNode } from './ast';
 import { BlockParser } from './block_parser';
 import { BlockSyntax, MAX_BLOCK_NESTING } from './block_syntax';
 import * as linePatterns from './line_patterns';
@@ -113,22 +113,34 @@ export abstract class ListSyntax extends BlockSyntax {
 
     let blankBetweenBlocks = false;
     const itemNodes: Element[] = [];
+    /** Per item, its one paragraph's content when it was read without a parser. */
+    const textOnly: (UnparsedContentNode | undefined)[] = [];
     for (const item of items) {
       const lines = item.lines;
       if (lines.length === 1 ? parser.opensParagraphAlone(lines[0] as string) : lines.length > 1 && parser.opensParagraphOfAll(lines)) {
         // What an item's parser makes of lines of text, without making the parser.
-        const text = lines.length === 1 ? (lines[0] as string) : lines.join('\n');
-        itemNodes.push(new ElementClass('li', [new ElementClass('p', [new UnparsedContent(text)])]));
+        const content = new UnparsedContent(lines.length === 1 ? (lines[0] as string) : lines.join('\n'));
+        itemNodes.push(new ElementClass('li', [content]));
+        textOnly.push(content);
         continue;
       }
       const itemParser = new BlockParser(item.lines, parser.document, parser.depth + 1);
       itemNodes.push(new ElementClass('li', itemParser.parseLines()));
+      textOnly.push(undefined);
       if (itemParser.sawBlankLine) blankBetweenBlocks = true;
     }
 
-    if (!blankBetweenItems && !blankBetweenBlocks) {
-      // A tight list: each paragraph of an item gives way to its own children.
-      for (const item of itemNodes) item.children = unwrapParagraphs(item.children ?? []);
+    const tight = !blankBetweenItems && !blankBetweenBlocks;
+    for (let i = 0; i < itemNodes.length; i++) {
+      const item = itemNodes[i] as Element;
+      const content = textOnly[i];
+      // A tight list: each paragraph of an item gives way to its own children. The items read
+      // without a parser hold their content already, and take their paragraph in a loose list.
+      if (content !== undefined) {
+        if (!tight) item.children = [new ElementClass('p', [content])];
+      } else if (tight) {
+        item.children = unwrapParagraphs(item.children ?? []);
+      }
     }
 
     const list = new ElementClass(this.listTag, itemNodes);
