@@ -166,10 +166,22 @@ export function matchBlockquote(line: string, separators: boolean): string | nul
   return line.slice(line.charCodeAt(start + 1) === CH_SPACE ? start + 2 : start + 1);
 }
 
+/**
+ * `hrPattern` read directly: after at most three spaces, three or more of one of "-", "*", "_"
+ * with only spaces and tabs among and after them. A list item fails at its first letter, where
+ * the pattern would cost a run of the expression engine.
+ */
 export function isHorizontalRule(line: string): boolean {
-  const c = firstAfterIndent(line);
-  if (c !== CH_MINUS && c !== CH_STAR && c !== CH_UNDERSCORE) return false;
-  return hrPattern.test(line);
+  const start = afterIndent(line);
+  const c = line.charCodeAt(start);
+  if (start > 3 || (c !== CH_MINUS && c !== CH_STAR && c !== CH_UNDERSCORE)) return false;
+  let count = 1;
+  for (let i = start + 1; i < line.length; i++) {
+    const d = line.charCodeAt(i);
+    if (d === c) count++;
+    else if (d !== CH_SPACE && d !== CH_TAB) return false;
+  }
+  return count >= 3;
 }
 
 /** The parts of a list item line, named after the groups of `ulPattern` and `olPattern`. */
