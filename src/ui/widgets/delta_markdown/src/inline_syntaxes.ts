@@ -7,7 +7,7 @@ import * as util from './util';
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
-const { CH_BACKSLASH, CH_BACKTICK, CH_LF, CH_STAR, CH_UNDERSCORE, encodeUriSafely, escapeHtml, isAsciiPunctuation } =
+const { CH_BACKSLASH, CH_BACKTICK, CH_LF, CH_STAR, CH_UNDERSCORE, encodeUriSafely, escapeHtml, isAsciiPunctuation, isJsWhitespace } =
   util;
 const { Element, Text } = ast;
 const { DelimiterRun: DelimiterRunClass, TagState: TagStateClass } = tagState;
@@ -184,7 +184,12 @@ export class CodeSyntax extends InlineSyntax {
   override tryMatch(parser: InlineParser): boolean {
     // Inside a longer run (after an escaped backquote) no span starts.
     if (parser.position > 0 && parser.source.charCodeAt(parser.position - 1) === CH_BACKTICK) return false;
-    return super.tryMatch(parser);
+    const length = parser.scanner.codeSpanLength(parser.position);
+    if (length < 0) return false;
+    parser.writeText();
+    this.onMatch(parser, length);
+    parser.consume(length);
+    return true;
   }
 
   matchLength(parser: InlineParser): number {
@@ -196,8 +201,13 @@ export class CodeSyntax extends InlineSyntax {
     const start = parser.position;
     let fence = 0;
     while (source.charCodeAt(start + fence) === CH_BACKTICK) fence++;
-    const code = source.slice(start + fence, start + length - fence).trim();
-    parser.addNode(Element.text('code', new Text(escapeHtml(code), code)));
+    // The content trimmed as `trim` would, cut once.
+    let from = start + fence;
+    let to = start + length - fence;
+    while (from < to && isJsWhitespace(source.charCodeAt(from))) from++;
+    while (to > from && isJsWhitespace(source.charCodeAt(to - 1))) to--;
+    const code = source.slice(from, to);
+    parser.addNode(new Element('code', [new Text(escapeHtml(code), code)]));
     return true;
   }
 }
