@@ -175,9 +175,8 @@ export class InlineScanner {
       const source = this.source;
       let openEnd = position + 1;
       while (source.charCodeAt(openEnd) === CH_BACKTICK) openEnd++;
-      let i = openEnd;
-      while (i < source.length && source.charCodeAt(i) !== CH_BACKTICK) i++;
-      if (i < source.length) {
+      const i = source.indexOf('`', openEnd);
+      if (i >= 0) {
         let end = i + 1;
         while (source.charCodeAt(end) === CH_BACKTICK) end++;
         if (end - i === openEnd - position) return end - position;

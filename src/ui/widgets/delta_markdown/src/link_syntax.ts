@@ -54,6 +54,9 @@ function isLinkWhitespace(c: number): boolean {
 
 const entirelyWhitespacePattern = /^\s*$/;
 
+/** Characters of a bare destination other than a backslash, a parenthesis or a destination break. */
+const destinationPlainRun = /[^\\()\n\f\r ]*/y;
+
 function noReference(): undefined {
   return undefined;
 }
@@ -215,6 +218,11 @@ export class LinkSyntax extends TagSyntax {
     let destination = '';
     let copiedFrom = i;
     for (;;) {
+      // Up to the next character that the loop acts on, in one step.
+      destinationPlainRun.lastIndex = i;
+      destinationPlainRun.test(source);
+      i = destinationPlainRun.lastIndex;
+      if (i >= end) return null;
       const c = source.charCodeAt(i);
       if (c === CH_BACKSLASH) {
         destination += source.slice(copiedFrom, i);
