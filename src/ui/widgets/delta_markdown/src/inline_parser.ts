@@ -286,15 +286,17 @@ export class InlineParser {
    * Only states whose closing text begins with this character can match, so only those are tried.
    */
   private closePendingAt(c: number): boolean {
+    // The lists are looked at only when not empty: reading index -1 of an empty array is a
+    // look-up of the property "-1" along the prototype chain, far slower than an element read.
     if (c === CH_RBRACKET) {
-      const link = this.pendingLinks[this.pendingLinks.length - 1];
-      if (link === undefined) return false;
-      this.close(link, 1);
+      const links = this.pendingLinks;
+      if (links.length === 0) return false;
+      this.close(links[links.length - 1] as TagState, 1);
       return true;
     }
     const pending = this.pendingFor(c);
-    const topmost = pending[pending.length - 1];
-    if (topmost === undefined) return false;
+    if (pending.length === 0) return false;
+    const topmost = pending[pending.length - 1] as TagState;
     const length = (topmost.syntax as TagSyntax).closeLength(this);
     const run = DelimiterRunClass.tryParse(this, this.position, this.position + length - 1, this.flankStart());
     if (run === null || !run.canClose) return false;

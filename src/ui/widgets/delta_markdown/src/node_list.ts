@@ -74,7 +74,7 @@ export class NodeList {
         lists.push(part);
         indices.push(0);
       } else {
-        const last = nodes[nodes.length - 1];
+        const last = nodes.length > 0 ? nodes[nodes.length - 1] : undefined;
         // Text meeting text across a taken list merges as in `addText`.
         if (part instanceof TextClass && last instanceof TextClass && last.raw === undefined && part.raw === undefined) last.text += part.text;
         else nodes.push(part);
