@@ -5,14 +5,14 @@ import type { InlineScanner } from './inline_scanner';
 import { defaultInlineSyntaxes, type InlineSyntax, LineBreakSyntax, type TagSyntax, TextSyntax } from './inline_syntaxes';
 import { ImageSyntax, LinkSyntax } from './link_syntax';
 import * as tagState from './tag_state';
-import type { DelimiterRun, TagState } from './tag_state';
+import type { TagState } from './tag_state';
 import * as util from './util';
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
 const { CH_RBRACKET, CH_SPACE, CH_STAR, CH_UNDERSCORE } = util;
 const { InlineScanner: InlineScannerClass } = inlineScanner;
-const { DelimiterRun: DelimiterRunClass, TagState: TagStateClass } = tagState;
+const { CAN_CLOSE, CAN_OPEN, CAN_OPEN_AND_CLOSE, delimiterRunFlags, TagState: TagStateClass } = tagState;
 
 /** A parser's syntaxes in their order of trial, and for each ASCII character those that may match there. */
 interface Trial {
@@ -193,7 +193,7 @@ export class InlineParser {
 
   /** `from`, when given, is a position up to which the text holds nothing to act on. */
   parse(from = 0): Node[] {
-    this.pushTag(new TagStateClass(0, 0, null, null));
+    this.pushTag(new TagStateClass(0, 0, null, 0));
     this.position = from;
     const source = this.source;
     const length = source.length;
@@ -298,16 +298,16 @@ export class InlineParser {
     if (pending.length === 0) return false;
     const topmost = pending[pending.length - 1] as TagState;
     const length = (topmost.syntax as TagSyntax).closeLength(this);
-    const run = DelimiterRunClass.tryParse(this, this.position, this.position + length - 1, this.flankStart());
-    if (run === null || !run.canClose) return false;
-    const closerBoth = run.canOpen;
+    const run = delimiterRunFlags(this.source, this.position, this.position + length - 1, this.flankStart());
+    if ((run & CAN_CLOSE) === 0) return false;
+    const closerBoth = (run & CAN_OPEN) !== 0;
     const key = (c === CH_STAR ? 0 : 6) + (closerBoth ? 3 : 0) + (length % 3);
     const refused = this.refusedUpTo?.[key] ?? -1;
     for (let i = pending.length - 1; i >= 0; i--) {
       const state = pending[i] as TagState;
       if (state.serial <= refused) break;
       const opening = state.openEnd - state.openStart;
-      const openerBoth = state.openingRun !== null && state.openingRun.canOpen && state.openingRun.canClose;
+      const openerBoth = (state.openingFlags & CAN_OPEN_AND_CLOSE) === CAN_OPEN_AND_CLOSE;
       // CommonMark's rule of three, with its exception for two runs whose lengths are both
       // multiples of 3 (without it "a***b***c" could never be emphasis).
       if ((openerBoth || closerBoth) && (opening + length) % 3 === 0 && (opening % 3 !== 0 || length % 3 !== 0)) continue;
@@ -325,7 +325,7 @@ export class InlineParser {
    * syntax) the result is its children; otherwise the syntax builds its node, or the construct
    * reverts to text.
    */
-  private close(state: TagState, length: number, closingRun: DelimiterRun | null = null): Node[] | null {
+  private close(state: TagState, length: number, closingRun = 0): Node[] | null {
     const stack = this.tagStack;
     const index = state.index;
     for (let k = index + 1; k < stack.length; k++) {
@@ -334,8 +334,9 @@ export class InlineParser {
       const children = unmatched.childrenIfAny;
       if (children !== undefined) state.children.takeAll(children);
     }
-    this.truncateStack(index + 1);
-    this.writeText();
+    // The pending text is the last of the state's children; the stack is cut once, below it.
+    if (this.start < this.position) state.children.addText(this.source.slice(this.start, this.position));
+    this.start = this.position;
     this.truncateStack(index);
     const syntax = state.syntax;
     if (syntax === null) return state.children.toArray();

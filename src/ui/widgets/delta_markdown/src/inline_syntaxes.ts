@@ -2,7 +2,7 @@
 import * as ast from './ast';
 import type { InlineParser } from './inline_parser';
 import * as tagState from './tag_state';
-import type { DelimiterRun, TagState } from './tag_state';
+import type { TagState } from './tag_state';
 import * as util from './util';
 
 // Bound once: module systems that read an import through its module object per use make
@@ -10,7 +10,7 @@ import * as util from './util';
 const { CH_BACKSLASH, CH_BACKTICK, CH_LF, CH_STAR, CH_UNDERSCORE, encodeUriSafely, escapeHtml, isAsciiPunctuation, isJsWhitespace } =
   util;
 const { Element, Text } = ast;
-const { DelimiterRun: DelimiterRunClass, TagState: TagStateClass } = tagState;
+const { CAN_OPEN, delimiterRunFlags, TagState: TagStateClass } = tagState;
 
 const ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -244,8 +244,8 @@ export class TagSyntax extends InlineSyntax {
     const length = this.matchLength(parser);
     if (length < 0) return false;
     const position = parser.position;
-    const run = DelimiterRunClass.tryParse(parser, position, position + length - 1, parser.flankStart());
-    if (run === null || !run.canOpen) {
+    const run = delimiterRunFlags(parser.source, position, position + length - 1, parser.flankStart());
+    if ((run & CAN_OPEN) === 0) {
       // The run stays text: like any pending text, it needs no writing yet.
       parser.advanceBy(length);
       return true;
@@ -265,7 +265,7 @@ export class TagSyntax extends InlineSyntax {
    * Ends a pending tag whose closing text of `length` characters stands at the parser's position.
    * True when a node was added (the closing text is then consumed), false to revert to text.
    */
-  onMatchEnd(parser: InlineParser, length: number, state: TagState, closingRun: DelimiterRun | null): boolean {
+  onMatchEnd(parser: InlineParser, length: number, state: TagState, closingRun: number): boolean {
     const opening = state.openEnd - state.openStart;
     const children = state.children.toArray();
     const used = opening === 1 || length === 1 ? 1 : 2;

@@ -109,7 +109,7 @@ export class LinkSyntax extends TagSyntax {
   }
 
   override onMatch(parser: InlineParser, length: number): boolean {
-    parser.pushTag(new TagStateClass(parser.position, parser.position + length, this, null));
+    parser.pushTag(new TagStateClass(parser.position, parser.position + length, this, 0));
     this.setPendingLinksActive(parser, true);
     return true;
   }
