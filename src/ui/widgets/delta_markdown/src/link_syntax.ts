@@ -165,8 +165,12 @@ export class LinkSyntax extends TagSyntax {
   private resolveReferenceLink(parser: InlineParser, label: string, state: TagState): Node | undefined {
     // No label is longer: skipping longer texts keeps "[[[[…]]]]" from costing its square.
     if (label.length > MAX_LABEL_LENGTH) return undefined;
-    const reference = parser.document.references.get(label.toLowerCase());
+    const references = parser.document.references;
+    // Most documents define no reference, and no resolver is set: the label's forms are made
+    // only when something can look at them.
+    const reference = references.size === 0 ? undefined : references.get(label.toLowerCase());
     if (reference !== undefined) return this.createNode(state, reference.destination, reference.title);
+    if (this.referenceResolver === noReference) return undefined;
     return this.referenceResolver(label.replace(/\\\\|\\\[|\\\]/g, unescapeBracketPair));
   }
 
