@@ -134,7 +134,10 @@ function dropFrom(pending: TagState[], length: number): void {
  * of pending tags for what opens now and closes later.
  */
 export class InlineParser {
-  readonly syntaxes: readonly InlineSyntax[];
+  /** The syntaxes in their order of trial. */
+  get syntaxes(): readonly InlineSyntax[] {
+    return this.trial.syntaxes;
+  }
   position = 0;
   /** Beginning of the text not yet written as a node. */
   start = 0;
@@ -153,9 +156,6 @@ export class InlineParser {
   pendingLinksActive = true;
   pendingImagesActive = true;
 
-  private readonly byChar: readonly (readonly InlineSyntax[] | undefined)[];
-  private readonly acting: Uint8Array;
-  private readonly spaceNeedsSecond: boolean;
   private readonly trial: Trial;
   /** The pending states by the character their closing text begins with. */
   private readonly pendingLinks: TagState[] = [];
@@ -174,10 +174,6 @@ export class InlineParser {
     readonly document: Document,
   ) {
     const trial = trialOf(document.extraInlineSyntaxes);
-    this.syntaxes = trial.syntaxes;
-    this.byChar = trial.byChar;
-    this.acting = trial.acting;
-    this.spaceNeedsSecond = trial.spaceNeedsSecond;
     this.trial = trial;
   }
 
@@ -197,9 +193,10 @@ export class InlineParser {
     this.position = from;
     const source = this.source;
     const length = source.length;
-    const acting = this.acting;
-    const byChar = this.byChar;
-    const spaceNeedsSecond = this.spaceNeedsSecond;
+    const trial = this.trial;
+    const acting = trial.acting;
+    const byChar = trial.byChar;
+    const spaceNeedsSecond = trial.spaceNeedsSecond;
     while (this.position < length) {
       const c = source.charCodeAt(this.position);
       if (c >= 128 || acting[c] === 0 || (c === CH_SPACE && spaceNeedsSecond && !opensAfterSpace(source.charCodeAt(this.position + 1)))) {
