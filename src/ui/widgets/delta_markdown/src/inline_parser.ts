@@ -322,7 +322,7 @@ export class InlineParser {
    * syntax) the result is its children; otherwise the syntax builds its node, or the construct
    * reverts to text.
    */
-  private close(state: TagState, length: number, closingRun = 0): Node[] | null {
+  private close(state: TagState, length: number, closingFlags = 0): Node[] | null {
     const stack = this.tagStack;
     const index = state.index;
     for (let k = index + 1; k < stack.length; k++) {
@@ -338,7 +338,7 @@ export class InlineParser {
     const syntax = state.syntax;
     if (syntax === null) return state.children.toArray();
     const closingStart = this.position;
-    if (syntax.onMatchEnd(this, length, state, closingRun)) {
+    if (syntax.onMatchEnd(this, length, state, closingFlags)) {
       this.consume(length);
     } else {
       const top = this.top;

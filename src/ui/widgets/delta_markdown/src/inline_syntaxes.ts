@@ -265,12 +265,12 @@ export class TagSyntax extends InlineSyntax {
    * Ends a pending tag whose closing text of `length` characters stands at the parser's position.
    * True when a node was added (the closing text is then consumed), false to revert to text.
    */
-  onMatchEnd(parser: InlineParser, length: number, state: TagState, closingRun: number): boolean {
+  onMatchEnd(parser: InlineParser, length: number, state: TagState, closingFlags: number): boolean {
     const opening = state.openEnd - state.openStart;
     const children = state.children.toArray();
     const used = opening === 1 || length === 1 ? 1 : 2;
     // A longer opening run keeps its other characters pending, the new element as their first child.
-    if (opening > used) parser.pushTag(new TagStateClass(state.openStart, state.openEnd - used, this, closingRun));
+    if (opening > used) parser.pushTag(new TagStateClass(state.openStart, state.openEnd - used, this, closingFlags));
     parser.addNode(new Element(used === 1 ? 'em' : 'strong', children));
     // A longer closing run gives back what it does not use.
     if (length > used) {
