@@ -174,6 +174,35 @@ export class Delta {
     this.lastText = operation;
   }
 
+  /** `insert` of text without attributes. */
+  insertPlain(text: string): void {
+    if (text === '') return;
+    this.lastPiece = text;
+    const last = this.lastText;
+    // Attribute objects the delta keeps always have a key, so only a plain insert matches.
+    if (last !== undefined && last.attributes === undefined) {
+      last.insert += text;
+      return;
+    }
+    const operation: TextOperation = { insert: text };
+    this.current.push(operation);
+    this.lastText = operation;
+  }
+
+  /** `insert` of text with an attribute object the caller knows to have a key. */
+  insertStyled(text: string, attributes: AttributeMap): void {
+    if (text === '') return;
+    this.lastPiece = text;
+    const last = this.lastText;
+    if (last !== undefined && (last.attributes === attributes || sameAttributes(last.attributes, attributes))) {
+      last.insert += text;
+      return;
+    }
+    const operation: TextOperation = { insert: text, attributes };
+    this.current.push(operation);
+    this.lastText = operation;
+  }
+
   insertEmbed(embed: Record<string, unknown>): void {
     this.current.push({ insert: embed });
     this.lastPiece = undefined;
