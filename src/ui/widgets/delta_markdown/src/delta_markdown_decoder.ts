@@ -147,13 +147,37 @@ function attributeOf(element: Element, code: number): Attribute | undefined {
 }
 
 /**
- * `{ [key]: value }` of the attribute. Made by a store rather than a computed key: such a literal
- * goes through the engine's slow path every time, and this runs for every line attribute.
+ * `{ [key]: value }` of the attribute. A literal of each key the visit makes: a computed key, or
+ * a store of a key that varies, goes through the engine's slow path every time, and this runs for
+ * every link and line attribute.
  */
 function singleAttribute(attribute: Attribute): AttributeMap {
-  const map: AttributeMap = {};
-  map[attribute.key] = attribute.value;
-  return map;
+  const value = attribute.value;
+  switch (attribute.key) {
+    case 'link':
+      return { link: value };
+    case 'bold':
+      return { bold: value };
+    case 'italic':
+      return { italic: value };
+    case 'header':
+      return { header: value };
+    case 'list':
+      return { list: value };
+    case 'code-block':
+      return { 'code-block': value };
+    case 'blockquote':
+      return { blockquote: value };
+    case 'image':
+      return { image: value };
+    case 'divider':
+      return { divider: value };
+    default: {
+      const map: AttributeMap = {};
+      map[attribute.key] = value;
+      return map;
+    }
+  }
 }
 
 /** Walks the syntax tree once and appends the inserts of each node to a new delta. */
