@@ -10,7 +10,7 @@ import * as util from './util';
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
 const { isLiveUrl, unescapeHtml } = util;
-const { acceptAll, Element: ElementClass, Text: TextClass } = ast;
+const { acceptAll, ELEMENT_NODE, TEXT_NODE, Text: TextClass } = ast;
 const { firstActingPosition, InlineParser: InlineParserClass } = inlineParser;
 const {
   Attribute: AttributeClass,
@@ -282,7 +282,8 @@ export class DeltaVisitor implements NodeVisitor {
     for (;;) {
       if (index < list.length) {
         const node = list[index++] as Node;
-        if (node instanceof ElementClass) {
+        const nodeKind = node.nodeKind;
+        if (nodeKind === ELEMENT_NODE) {
           const code = tagCodeOf(node.tag);
           if (!this.enter(node, code, owner)) continue;
           if (node.children === undefined) {
@@ -298,7 +299,7 @@ export class DeltaVisitor implements NodeVisitor {
           list = node.children;
           kind = kind === INLINE ? INLINE : BLOCKS;
           index = 0;
-        } else if (node instanceof TextClass) {
+        } else if (nodeKind === TEXT_NODE) {
           this.visitTextContent(node.raw ?? node.text, node.isTopLevelBlock);
         } else if (kind === BLOCKS) {
           const text = node.text;
@@ -459,7 +460,7 @@ export class DeltaVisitor implements NodeVisitor {
     // Every list item ends its line, unless its last block (a nested list or code) already did.
     const start = this.itemStarts.pop() ?? 0;
     const lastChild = item.children?.[item.children.length - 1];
-    const endedByBlock = lastChild instanceof ElementClass && tagCodeOf(lastChild.tag) > TAG_P;
+    const endedByBlock = lastChild?.nodeKind === ELEMENT_NODE && tagCodeOf(lastChild.tag) > TAG_P;
     if (!(endedByBlock && this.delta.length > start && this.delta.endsLine)) this.endLine();
   }
 
