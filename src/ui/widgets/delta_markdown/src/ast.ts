@@ -17,6 +17,14 @@ export interface NodeVisitor {
  */
 export type Node = Element | Text | UnparsedContent;
 
+/**
+ * `nodeKind` of each class: one read of a constant where a walk would otherwise test a node
+ * against the classes one `instanceof` after another.
+ */
+export const ELEMENT_NODE = 0;
+export const TEXT_NODE = 1;
+export const UNPARSED_NODE = 2;
+
 export class Element {
   /** Set on the nodes of the document's top-level list. */
   isTopLevelBlock = false;
@@ -47,6 +55,10 @@ export class Element {
     return this.attributeMap?.[name];
   }
 
+  get nodeKind(): typeof ELEMENT_NODE {
+    return ELEMENT_NODE;
+  }
+
   /** True exactly when there is no child list; an empty child list is not empty. */
   get isEmpty(): boolean {
     return this.children === undefined;
@@ -73,6 +85,10 @@ export class Text {
     readonly raw?: string,
   ) {}
 
+  get nodeKind(): typeof TEXT_NODE {
+    return TEXT_NODE;
+  }
+
   accept(visitor: NodeVisitor): void {
     visitor.visitText(this);
   }
@@ -87,6 +103,10 @@ export class UnparsedContent {
   isTopLevelBlock = false;
 
   constructor(public text: string) {}
+
+  get nodeKind(): typeof UNPARSED_NODE {
+    return UNPARSED_NODE;
+  }
 
   /** Never reached: parsing replaces unparsed content before any visitor walks the tree. */
   accept(): void {}

@@ -108,10 +108,11 @@ export class Delta {
   /** How many operations `settle` has handed out. */
   private settledCount = 0;
   /**
-   * Whether the last insert is text ending with a line feed. Kept as inserts arrive: the merged
-   * text is a growing concatenation, and reading its end would flatten it again every time.
+   * The text of the last insert, when it was text: whether the delta ends a line is read from it
+   * when asked, rarely, rather than tested at every insert. The merged text is a growing
+   * concatenation, and reading its end would flatten it again every time.
    */
-  private lastEndsLine = false;
+  private lastPiece: string | undefined;
 
   /** The operations not yet handed out by `settle`: all of them, unless it was called. */
   get operations(): DeltaOperation[] {
@@ -160,7 +161,7 @@ export class Delta {
       }
       if (this.checkedHasKey) normalized = attributes;
     }
-    this.lastEndsLine = text.charCodeAt(text.length - 1) === 0x0a;
+    this.lastPiece = text;
     const last = this.lastText;
     // Callers share one attribute object per styling, so the same object is the usual match;
     // only distinct objects are compared key by key.
@@ -173,9 +174,38 @@ export class Delta {
     this.lastText = operation;
   }
 
+  /** `insert` of text without attributes. */
+  insertPlain(text: string): void {
+    if (text === '') return;
+    this.lastPiece = text;
+    const last = this.lastText;
+    // Attribute objects the delta keeps always have a key, so only a plain insert matches.
+    if (last !== undefined && last.attributes === undefined) {
+      last.insert += text;
+      return;
+    }
+    const operation: TextOperation = { insert: text };
+    this.current.push(operation);
+    this.lastText = operation;
+  }
+
+  /** `insert` of text with an attribute object the caller knows to have a key. */
+  insertStyled(text: string, attributes: AttributeMap): void {
+    if (text === '') return;
+    this.lastPiece = text;
+    const last = this.lastText;
+    if (last !== undefined && (last.attributes === attributes || sameAttributes(last.attributes, attributes))) {
+      last.insert += text;
+      return;
+    }
+    const operation: TextOperation = { insert: text, attributes };
+    this.current.push(operation);
+    this.lastText = operation;
+  }
+
   insertEmbed(embed: Record<string, unknown>): void {
     this.current.push({ insert: embed });
-    this.lastEndsLine = false;
+    this.lastPiece = undefined;
     this.lastText = undefined;
   }
 
@@ -184,6 +214,8 @@ export class Delta {
 
   /** The last insert is text that ends with a line feed (or there is none). */
   get endsLine(): boolean {
-    return this.length === 0 || this.lastEndsLine;
+    if (this.length === 0) return true;
+    const piece = this.lastPiece;
+    return piece !== undefined && piece.charCodeAt(piece.length - 1) === 0x0a;
   }
 }

@@ -101,3 +101,41 @@ describe('Markdown to delta, mended', () => {
     expect(decode(markdown).some((operation) => typeof operation.insert === 'object')).toBe(embedded);
   });
 });
+
+describe('Markdown to delta, exact JSON', () => {
+  // `toEqual` ignores key order; the editor reads the JSON text, so these compare it whole.
+  test.each<[string, string, string]>([
+    [
+      'inline attributes nest and end in order, keys in the order they began',
+      '**a [b *c*](http://x) d**',
+      '[{"insert":"a ","attributes":{"bold":true}},{"insert":"b ","attributes":{"bold":true,"link":"http://x"}},' +
+        '{"insert":"c","attributes":{"bold":true,"link":"http://x","italic":true}},{"insert":" d","attributes":{"bold":true}},{"insert":"\\n"}]',
+    ],
+    [
+      'an attribute ending inside the same styling leaves the outer one',
+      '***a** b* *c*',
+      '[{"insert":"a","attributes":{"italic":true,"bold":true}},{"insert":" b","attributes":{"italic":true}},{"insert":" "},' +
+        '{"insert":"c","attributes":{"italic":true}},{"insert":"\\n"}]',
+    ],
+    [
+      'styles within a link, then outside it',
+      '[*a* **b**](http://x) *c*',
+      '[{"insert":"a","attributes":{"link":"http://x","italic":true}},{"insert":" ","attributes":{"link":"http://x"}},' +
+        '{"insert":"b","attributes":{"link":"http://x","bold":true}},{"insert":" "},{"insert":"c","attributes":{"italic":true}},{"insert":"\\n"}]',
+    ],
+    [
+      'paragraphs of one list item around a nested list keep empty item lines',
+      '* a\n\n  b\n\n  * c\n\n  d',
+      '[{"insert":"a"},{"insert":"\\n\\n","attributes":{"list":"bullet"}},{"insert":"b"},{"insert":"\\n","attributes":{"list":"bullet"}},' +
+        '{"insert":"c"},{"insert":"\\n\\n\\n","attributes":{"list":"bullet"}},{"insert":"d"},{"insert":"\\n","attributes":{"list":"bullet"}}]',
+    ],
+    [
+      'a paragraph after a list in a quote',
+      '> a\n>\n> * b\n>\n> c',
+      '[{"insert":"a"},{"insert":"\\n","attributes":{"blockquote":true}},{"insert":"b"},{"insert":"\\n\\n\\n","attributes":{"blockquote":true}},' +
+        '{"insert":"c"},{"insert":"\\n","attributes":{"blockquote":true}}]',
+    ],
+  ])('%s', (_name, markdown, json) => {
+    expect(new DeltaMarkdownDecoder().convert(markdown)).toBe(json);
+  });
+});

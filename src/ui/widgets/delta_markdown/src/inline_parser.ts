@@ -5,14 +5,14 @@ import type { InlineScanner } from './inline_scanner';
 import { defaultInlineSyntaxes, type InlineSyntax, LineBreakSyntax, type TagSyntax, TextSyntax } from './inline_syntaxes';
 import { ImageSyntax, LinkSyntax } from './link_syntax';
 import * as tagState from './tag_state';
-import type { DelimiterRun, TagState } from './tag_state';
+import type { TagState } from './tag_state';
 import * as util from './util';
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
 const { CH_RBRACKET, CH_SPACE, CH_STAR, CH_UNDERSCORE } = util;
 const { InlineScanner: InlineScannerClass } = inlineScanner;
-const { DelimiterRun: DelimiterRunClass, TagState: TagStateClass } = tagState;
+const { CAN_CLOSE, CAN_OPEN, CAN_OPEN_AND_CLOSE, delimiterRunFlags, TagState: TagStateClass } = tagState;
 
 /** A parser's syntaxes in their order of trial, and for each ASCII character those that may match there. */
 interface Trial {
@@ -134,7 +134,10 @@ function dropFrom(pending: TagState[], length: number): void {
  * of pending tags for what opens now and closes later.
  */
 export class InlineParser {
-  readonly syntaxes: readonly InlineSyntax[];
+  /** The syntaxes in their order of trial. */
+  get syntaxes(): readonly InlineSyntax[] {
+    return this.trial.syntaxes;
+  }
   position = 0;
   /** Beginning of the text not yet written as a node. */
   start = 0;
@@ -153,9 +156,6 @@ export class InlineParser {
   pendingLinksActive = true;
   pendingImagesActive = true;
 
-  private readonly byChar: readonly (readonly InlineSyntax[] | undefined)[];
-  private readonly acting: Uint8Array;
-  private readonly spaceNeedsSecond: boolean;
   private readonly trial: Trial;
   /** The pending states by the character their closing text begins with. */
   private readonly pendingLinks: TagState[] = [];
@@ -174,10 +174,6 @@ export class InlineParser {
     readonly document: Document,
   ) {
     const trial = trialOf(document.extraInlineSyntaxes);
-    this.syntaxes = trial.syntaxes;
-    this.byChar = trial.byChar;
-    this.acting = trial.acting;
-    this.spaceNeedsSecond = trial.spaceNeedsSecond;
     this.trial = trial;
   }
 
@@ -193,13 +189,14 @@ export class InlineParser {
 
   /** `from`, when given, is a position up to which the text holds nothing to act on. */
   parse(from = 0): Node[] {
-    this.pushTag(new TagStateClass(0, 0, null, null));
+    this.pushTag(new TagStateClass(0, 0, null, 0));
     this.position = from;
     const source = this.source;
     const length = source.length;
-    const acting = this.acting;
-    const byChar = this.byChar;
-    const spaceNeedsSecond = this.spaceNeedsSecond;
+    const trial = this.trial;
+    const acting = trial.acting;
+    const byChar = trial.byChar;
+    const spaceNeedsSecond = trial.spaceNeedsSecond;
     while (this.position < length) {
       const c = source.charCodeAt(this.position);
       if (c >= 128 || acting[c] === 0 || (c === CH_SPACE && spaceNeedsSecond && !opensAfterSpace(source.charCodeAt(this.position + 1)))) {
@@ -286,26 +283,28 @@ export class InlineParser {
    * Only states whose closing text begins with this character can match, so only those are tried.
    */
   private closePendingAt(c: number): boolean {
+    // The lists are looked at only when not empty: reading index -1 of an empty array is a
+    // look-up of the property "-1" along the prototype chain, far slower than an element read.
     if (c === CH_RBRACKET) {
-      const link = this.pendingLinks[this.pendingLinks.length - 1];
-      if (link === undefined) return false;
-      this.close(link, 1);
+      const links = this.pendingLinks;
+      if (links.length === 0) return false;
+      this.close(links[links.length - 1] as TagState, 1);
       return true;
     }
     const pending = this.pendingFor(c);
-    const topmost = pending[pending.length - 1];
-    if (topmost === undefined) return false;
+    if (pending.length === 0) return false;
+    const topmost = pending[pending.length - 1] as TagState;
     const length = (topmost.syntax as TagSyntax).closeLength(this);
-    const run = DelimiterRunClass.tryParse(this, this.position, this.position + length - 1, this.flankStart());
-    if (run === null || !run.canClose) return false;
-    const closerBoth = run.canOpen;
+    const run = delimiterRunFlags(this.source, this.position, this.position + length - 1, this.flankStart());
+    if ((run & CAN_CLOSE) === 0) return false;
+    const closerBoth = (run & CAN_OPEN) !== 0;
     const key = (c === CH_STAR ? 0 : 6) + (closerBoth ? 3 : 0) + (length % 3);
     const refused = this.refusedUpTo?.[key] ?? -1;
     for (let i = pending.length - 1; i >= 0; i--) {
       const state = pending[i] as TagState;
       if (state.serial <= refused) break;
       const opening = state.openEnd - state.openStart;
-      const openerBoth = state.openingRun !== null && state.openingRun.canOpen && state.openingRun.canClose;
+      const openerBoth = (state.openingFlags & CAN_OPEN_AND_CLOSE) === CAN_OPEN_AND_CLOSE;
       // CommonMark's rule of three, with its exception for two runs whose lengths are both
       // multiples of 3 (without it "a***b***c" could never be emphasis).
       if ((openerBoth || closerBoth) && (opening + length) % 3 === 0 && (opening % 3 !== 0 || length % 3 !== 0)) continue;
@@ -323,7 +322,7 @@ export class InlineParser {
    * syntax) the result is its children; otherwise the syntax builds its node, or the construct
    * reverts to text.
    */
-  private close(state: TagState, length: number, closingRun: DelimiterRun | null = null): Node[] | null {
+  private close(state: TagState, length: number, closingFlags = 0): Node[] | null {
     const stack = this.tagStack;
     const index = state.index;
     for (let k = index + 1; k < stack.length; k++) {
@@ -332,13 +331,14 @@ export class InlineParser {
       const children = unmatched.childrenIfAny;
       if (children !== undefined) state.children.takeAll(children);
     }
-    this.truncateStack(index + 1);
-    this.writeText();
+    // The pending text is the last of the state's children; the stack is cut once, below it.
+    if (this.start < this.position) state.children.addText(this.source.slice(this.start, this.position));
+    this.start = this.position;
     this.truncateStack(index);
     const syntax = state.syntax;
     if (syntax === null) return state.children.toArray();
     const closingStart = this.position;
-    if (syntax.onMatchEnd(this, length, state, closingRun)) {
+    if (syntax.onMatchEnd(this, length, state, closingFlags)) {
       this.consume(length);
     } else {
       const top = this.top;

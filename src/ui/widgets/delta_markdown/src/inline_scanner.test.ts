@@ -59,3 +59,28 @@ test.each(checks)('%s', (_name, scan, pattern) => {
   expect(differences.slice(0, 5)).toEqual([]);
   expect(found).toBeGreaterThan(100);
 });
+
+test('code spans in a text known to hold no line separator', () => {
+  // Such a scanner first tries the next backquote run alone; the answers must not change.
+  const random = randomSource(37);
+  const codePattern = /(`+(?!`))((?:.|\n)*?[^`])\1(?!`)/y;
+  const differences: unknown[] = [];
+  let found = 0;
+  for (let i = 0; i < 3000; i++) {
+    const text = generatedText(random, 1 + Math.floor(random() * 40)).replace(/[\r\u2028\u2029]/g, '');
+    const positions = Array.from({ length: text.length }, (_, p) => p);
+    const shuffled = [...positions].sort(() => random() - 0.5);
+    for (const order of [positions, shuffled]) {
+      const scanner = new InlineScanner(text, false);
+      for (const position of order) {
+        if (!startsBackquoteRun(text, position)) continue;
+        const expected = patternLength(codePattern, text, position, -1);
+        const actual = scanner.codeSpanLength(position);
+        if (expected > 0) found++;
+        if (actual !== expected) differences.push({ text, position, actual, expected });
+      }
+    }
+  }
+  expect(differences.slice(0, 5)).toEqual([]);
+  expect(found).toBeGreaterThan(100);
+});

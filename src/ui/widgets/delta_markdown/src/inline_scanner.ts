@@ -168,6 +168,20 @@ export class InlineScanner {
    * last content character (the pattern's `.` does not cross them).
    */
   codeSpanLength(position: number): number {
+    if (this.codeRuns === undefined && !this.separatorsPossible) {
+      // Most spans close at the very next backquote run: reading up to it costs the span's own
+      // length, which the parser then consumes. The first span that does not close so (and any
+      // after it) takes the runs of the whole text, so a hostile text still reads each run once.
+      const source = this.source;
+      let openEnd = position + 1;
+      while (source.charCodeAt(openEnd) === CH_BACKTICK) openEnd++;
+      const i = source.indexOf('`', openEnd);
+      if (i >= 0) {
+        let end = i + 1;
+        while (source.charCodeAt(end) === CH_BACKTICK) end++;
+        if (end - i === openEnd - position) return end - position;
+      }
+    }
     this.codeRuns ??= new CodeRuns(this.source, this.separatorsPossible);
     return this.codeRuns.spanLengthAt(position);
   }

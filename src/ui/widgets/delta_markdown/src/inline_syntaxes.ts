@@ -2,15 +2,15 @@
 import * as ast from './ast';
 import type { InlineParser } from './inline_parser';
 import * as tagState from './tag_state';
-import type { DelimiterRun, TagState } from './tag_state';
+import type { TagState } from './tag_state';
 import * as util from './util';
 
 // Bound once: module systems that read an import through its module object per use make
 // every use in a hot loop cost a property lookup.
-const { CH_BACKSLASH, CH_BACKTICK, CH_LF, CH_STAR, CH_UNDERSCORE, encodeUriSafely, escapeHtml, isAsciiPunctuation } =
+const { CH_BACKSLASH, CH_BACKTICK, CH_LF, CH_STAR, CH_UNDERSCORE, encodeUriSafely, escapeHtml, isAsciiPunctuation, isJsWhitespace } =
   util;
 const { Element, Text } = ast;
-const { DelimiterRun: DelimiterRunClass, TagState: TagStateClass } = tagState;
+const { CAN_OPEN, delimiterRunFlags, TagState: TagStateClass } = tagState;
 
 const ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -184,7 +184,12 @@ export class CodeSyntax extends InlineSyntax {
   override tryMatch(parser: InlineParser): boolean {
     // Inside a longer run (after an escaped backquote) no span starts.
     if (parser.position > 0 && parser.source.charCodeAt(parser.position - 1) === CH_BACKTICK) return false;
-    return super.tryMatch(parser);
+    const length = parser.scanner.codeSpanLength(parser.position);
+    if (length < 0) return false;
+    parser.writeText();
+    this.onMatch(parser, length);
+    parser.consume(length);
+    return true;
   }
 
   matchLength(parser: InlineParser): number {
@@ -196,8 +201,13 @@ export class CodeSyntax extends InlineSyntax {
     const start = parser.position;
     let fence = 0;
     while (source.charCodeAt(start + fence) === CH_BACKTICK) fence++;
-    const code = source.slice(start + fence, start + length - fence).trim();
-    parser.addNode(Element.text('code', new Text(escapeHtml(code), code)));
+    // The content trimmed as `trim` would, cut once.
+    let from = start + fence;
+    let to = start + length - fence;
+    while (from < to && isJsWhitespace(source.charCodeAt(from))) from++;
+    while (to > from && isJsWhitespace(source.charCodeAt(to - 1))) to--;
+    const code = source.slice(from, to);
+    parser.addNode(new Element('code', [new Text(escapeHtml(code), code)]));
     return true;
   }
 }
@@ -234,8 +244,8 @@ export class TagSyntax extends InlineSyntax {
     const length = this.matchLength(parser);
     if (length < 0) return false;
     const position = parser.position;
-    const run = DelimiterRunClass.tryParse(parser, position, position + length - 1, parser.flankStart());
-    if (run === null || !run.canOpen) {
+    const run = delimiterRunFlags(parser.source, position, position + length - 1, parser.flankStart());
+    if ((run & CAN_OPEN) === 0) {
       // The run stays text: like any pending text, it needs no writing yet.
       parser.advanceBy(length);
       return true;
@@ -255,12 +265,12 @@ export class TagSyntax extends InlineSyntax {
    * Ends a pending tag whose closing text of `length` characters stands at the parser's position.
    * True when a node was added (the closing text is then consumed), false to revert to text.
    */
-  onMatchEnd(parser: InlineParser, length: number, state: TagState, closingRun: DelimiterRun | null): boolean {
+  onMatchEnd(parser: InlineParser, length: number, state: TagState, closingFlags: number): boolean {
     const opening = state.openEnd - state.openStart;
     const children = state.children.toArray();
     const used = opening === 1 || length === 1 ? 1 : 2;
     // A longer opening run keeps its other characters pending, the new element as their first child.
-    if (opening > used) parser.pushTag(new TagStateClass(state.openStart, state.openEnd - used, this, closingRun));
+    if (opening > used) parser.pushTag(new TagStateClass(state.openStart, state.openEnd - used, this, closingFlags));
     parser.addNode(new Element(used === 1 ? 'em' : 'strong', children));
     // A longer closing run gives back what it does not use.
     if (length > used) {

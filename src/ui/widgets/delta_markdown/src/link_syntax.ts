@@ -54,6 +54,9 @@ function isLinkWhitespace(c: number): boolean {
 
 const entirelyWhitespacePattern = /^\s*$/;
 
+/** Characters of a bare destination other than a backslash, a parenthesis or a destination break. */
+const destinationPlainRun = /[^\\()\n\f\r ]*/y;
+
 function noReference(): undefined {
   return undefined;
 }
@@ -106,7 +109,7 @@ export class LinkSyntax extends TagSyntax {
   }
 
   override onMatch(parser: InlineParser, length: number): boolean {
-    parser.pushTag(new TagStateClass(parser.position, parser.position + length, this, null));
+    parser.pushTag(new TagStateClass(parser.position, parser.position + length, this, 0));
     this.setPendingLinksActive(parser, true);
     return true;
   }
@@ -115,27 +118,28 @@ export class LinkSyntax extends TagSyntax {
   override onMatchEnd(parser: InlineParser, _length: number, state: TagState): boolean {
     if (!this.pendingLinksActive(parser)) return false;
     const source = parser.source;
-    const text = source.slice(state.openEnd, parser.position);
-    if (parser.position + 1 >= source.length) return this.tryAddReferenceLink(parser, state, text);
-    const next = source.charCodeAt(parser.position + 1);
+    // The bracketed text, as a label, is cut only where a reference is looked up: most links
+    // in READMEs are inline.
+    const closing = parser.position;
+    if (closing + 1 >= source.length) return this.tryAddReferenceLink(parser, state, source.slice(state.openEnd, closing));
+    const next = source.charCodeAt(closing + 1);
     if (next === CH_LPAREN) {
       parser.advanceBy(1);
-      const leftParen = parser.position;
       const link = this.parseInlineLink(parser);
       if (link !== null) return this.tryAddInlineLink(parser, state, link);
-      parser.position = leftParen - 1;
-      return this.tryAddReferenceLink(parser, state, text);
+      parser.position = closing;
+      return this.tryAddReferenceLink(parser, state, source.slice(state.openEnd, closing));
     }
     if (next === CH_LBRACKET) {
       parser.advanceBy(1);
       if (source.charCodeAt(parser.position + 1) === CH_RBRACKET) {
         parser.advanceBy(1);
-        return this.tryAddReferenceLink(parser, state, text); // collapsed reference
+        return this.tryAddReferenceLink(parser, state, source.slice(state.openEnd, closing)); // collapsed reference
       }
       const label = this.parseReferenceLinkLabel(parser);
       return label === null ? false : this.tryAddReferenceLink(parser, state, label);
     }
-    return this.tryAddReferenceLink(parser, state, text); // shortcut reference
+    return this.tryAddReferenceLink(parser, state, source.slice(state.openEnd, closing)); // shortcut reference
   }
 
   protected get makesLinks(): boolean {
@@ -161,8 +165,12 @@ export class LinkSyntax extends TagSyntax {
   private resolveReferenceLink(parser: InlineParser, label: string, state: TagState): Node | undefined {
     // No label is longer: skipping longer texts keeps "[[[[…]]]]" from costing its square.
     if (label.length > MAX_LABEL_LENGTH) return undefined;
-    const reference = parser.document.references.get(label.toLowerCase());
+    const references = parser.document.references;
+    // Most documents define no reference, and no resolver is set: the label's forms are made
+    // only when something can look at them.
+    const reference = references.size === 0 ? undefined : references.get(label.toLowerCase());
     if (reference !== undefined) return this.createNode(state, reference.destination, reference.title);
+    if (this.referenceResolver === noReference) return undefined;
     return this.referenceResolver(label.replace(/\\\\|\\\[|\\\]/g, unescapeBracketPair));
   }
 
@@ -206,37 +214,51 @@ export class LinkSyntax extends TagSyntax {
   /** At the first character of a destination that is not in angle brackets. */
   private parseInlineBareDestinationLink(parser: InlineParser): InlineLink | null {
     const source = parser.source;
+    const end = source.length;
+    // The position is kept in a local and handed to the parser only where a title is read and
+    // where the link ends: a destination is read one character at a time.
+    let i = parser.position;
     let parenCount = 1;
     let destination = '';
-    let copiedFrom = parser.position;
+    let copiedFrom = i;
     for (;;) {
-      const c = source.charCodeAt(parser.position);
+      // Up to the next character that the loop acts on, in one step.
+      destinationPlainRun.lastIndex = i;
+      destinationPlainRun.test(source);
+      i = destinationPlainRun.lastIndex;
+      if (i >= end) return null;
+      const c = source.charCodeAt(i);
       if (c === CH_BACKSLASH) {
-        destination += source.slice(copiedFrom, parser.position);
-        parser.advanceBy(1);
-        if (parser.isDone) return null;
-        const next = source.charCodeAt(parser.position);
+        destination += source.slice(copiedFrom, i);
+        i++;
+        if (i >= end) return null;
+        const next = source.charCodeAt(i);
         // Escaped parentheses do not count and lose their backslash.
         if (next !== CH_BACKSLASH && next !== CH_LPAREN && next !== CH_RPAREN) destination += '\\';
-        destination += source.charAt(parser.position);
-        copiedFrom = parser.position + 1;
+        destination += source.charAt(i);
+        copiedFrom = i + 1;
       } else if (isDestinationBreak(c)) {
-        destination += source.slice(copiedFrom, parser.position);
+        destination += source.slice(copiedFrom, i);
+        parser.position = i;
         const title = parseTitle(parser);
-        if (title === null && (parser.isDone || source.charCodeAt(parser.position) !== CH_RPAREN)) return null;
+        i = parser.position;
+        if (title === null && (i >= end || source.charCodeAt(i) !== CH_RPAREN)) return null;
         parenCount--;
         if (parenCount === 0) return title === null ? { destination } : { destination, title };
         // parseTitle stopped at a ")" that closed an inner parenthesis; go on after it.
-        copiedFrom = parser.position + 1;
+        copiedFrom = i + 1;
       } else if (c === CH_LPAREN) {
         parenCount++;
         if (parenCount > MAX_DESTINATION_PARENTHESES) return null;
       } else if (c === CH_RPAREN) {
         parenCount--;
-        if (parenCount === 0) return { destination: destination + source.slice(copiedFrom, parser.position) };
+        if (parenCount === 0) {
+          parser.position = i;
+          return { destination: destination + source.slice(copiedFrom, i) };
+        }
       }
-      parser.advanceBy(1);
-      if (parser.isDone) return null;
+      i++;
+      if (i >= end) return null;
     }
   }
 

@@ -1,4 +1,3 @@
-import type { InlineParser } from './inline_parser';
 import type { TagSyntax } from './inline_syntaxes';
 import * as nodeList from './node_list';
 import type { NodeList } from './node_list';
@@ -14,55 +13,32 @@ function isFlankingWhitespace(c: number): boolean {
   return c === CH_SPACE || c === CH_TAB || c === CH_CR || c === CH_LF;
 }
 
-/** A run of "*" or "_" and whether it can open or close emphasis, after CommonMark's flanking rules. */
-export class DelimiterRun {
-  private constructor(
-    readonly char: number,
-    readonly length: number,
-    readonly isLeftFlanking: boolean,
-    readonly isRightFlanking: boolean,
-    readonly punctuationBefore: boolean,
-    readonly punctuationAfter: boolean,
-  ) {}
+/** Flags of a run of "*" or "_": whether it can open, and whether it can close, emphasis. */
+export const CAN_OPEN = 1;
+export const CAN_CLOSE = 2;
+export const CAN_OPEN_AND_CLOSE = CAN_OPEN | CAN_CLOSE;
 
-  /**
-   * The run from `runStart` to `runEnd` (both included), or null when it flanks neither way. What
-   * stands before it is read before `flankStart`: where the run is the rest of a longer one, that
-   * longer run's start.
-   */
-  static tryParse(parser: InlineParser, runStart: number, runEnd: number, flankStart = runStart): DelimiterRun | null {
-    const source = parser.source;
-    // The text's start and end count as line feeds.
-    const before = flankStart === 0 ? CH_LF : source.charCodeAt(flankStart - 1);
-    const after = runEnd === source.length - 1 ? CH_LF : source.charCodeAt(runEnd + 1);
-    const punctuationBefore = isAsciiPunctuation(before);
-    const punctuationAfter = isAsciiPunctuation(after);
-    const whitespaceBefore = isFlankingWhitespace(before);
-    const whitespaceAfter = isFlankingWhitespace(after);
-    const leftFlanking = whitespaceAfter ? false : !punctuationAfter || whitespaceBefore || punctuationBefore;
-    const rightFlanking = whitespaceBefore ? false : !punctuationBefore || whitespaceAfter || punctuationAfter;
-    if (!leftFlanking && !rightFlanking) return null;
-    return new DelimiterRun(
-      source.charCodeAt(runStart),
-      runEnd - runStart + 1,
-      leftFlanking,
-      rightFlanking,
-      punctuationBefore,
-      punctuationAfter,
-    );
-  }
-
-  get canOpen(): boolean {
-    return this.isLeftFlanking && (this.char === CH_STAR || !this.isRightFlanking || this.punctuationBefore);
-  }
-
-  get canClose(): boolean {
-    return this.isRightFlanking && (this.char === CH_STAR || !this.isLeftFlanking || this.punctuationAfter);
-  }
-
-  toString(): string {
-    return `<char: ${this.char}, length: ${this.length}, isLeftFlanking: ${this.isLeftFlanking}, isRightFlanking: ${this.isRightFlanking}>`;
-  }
+/**
+ * How the run from `runStart` to `runEnd` (both included) may act, after CommonMark's flanking
+ * rules: `CAN_OPEN` and `CAN_CLOSE` as they hold, 0 when it flanks neither way. What stands
+ * before it is read before `flankStart`: where the run is the rest of a longer one, that longer
+ * run's start. A number rather than an object: a README has hundreds of runs.
+ */
+export function delimiterRunFlags(source: string, runStart: number, runEnd: number, flankStart = runStart): number {
+  // The text's start and end count as line feeds.
+  const before = flankStart === 0 ? CH_LF : source.charCodeAt(flankStart - 1);
+  const after = runEnd === source.length - 1 ? CH_LF : source.charCodeAt(runEnd + 1);
+  const punctuationBefore = isAsciiPunctuation(before);
+  const punctuationAfter = isAsciiPunctuation(after);
+  const whitespaceBefore = isFlankingWhitespace(before);
+  const whitespaceAfter = isFlankingWhitespace(after);
+  const leftFlanking = whitespaceAfter ? false : !punctuationAfter || whitespaceBefore || punctuationBefore;
+  const rightFlanking = whitespaceBefore ? false : !punctuationBefore || whitespaceAfter || punctuationAfter;
+  if (!leftFlanking && !rightFlanking) return 0;
+  const star = source.charCodeAt(runStart) === CH_STAR;
+  const canOpen = leftFlanking && (star || !rightFlanking || punctuationBefore);
+  const canClose = rightFlanking && (star || !leftFlanking || punctuationAfter);
+  return (canOpen ? CAN_OPEN : 0) | (canClose ? CAN_CLOSE : 0);
 }
 
 /** A tag that has opened and waits for its closing text; the root state has no syntax. */
@@ -76,7 +52,8 @@ export class TagState {
     readonly openStart: number,
     readonly openEnd: number,
     readonly syntax: TagSyntax | null,
-    readonly openingRun: DelimiterRun | null,
+    /** The flags of the run that opened it (see `delimiterRunFlags`); 0 for links and the root. */
+    readonly openingFlags: number,
   ) {}
 
   /** Made at first use: hostile text keeps very many states pending that never get a child. */
