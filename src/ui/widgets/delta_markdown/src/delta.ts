@@ -141,40 +141,7 @@ export class Delta {
     return settled;
   }
 
-  /** The attribute object last handed to `insert`, and whether it has a key. */
-  private checkedAttributes: AttributeMap | undefined;
-  private checkedHasKey = false;
-
-  insert(text: string, attributes?: AttributeMap): void {
-    if (text === '') return;
-    let normalized: AttributeMap | undefined;
-    if (attributes !== undefined) {
-      // Callers hand the same object for a run of inserts; as it may not change, it is looked into once.
-      if (attributes !== this.checkedAttributes) {
-        this.checkedAttributes = attributes;
-        this.checkedHasKey = false;
-        // eslint-disable-next-line @typescript-eslint/no-unused-vars -- only whether one key exists matters, with no array made
-        for (const _key in attributes) {
-          this.checkedHasKey = true;
-          break;
-        }
-      }
-      if (this.checkedHasKey) normalized = attributes;
-    }
-    this.lastPiece = text;
-    const last = this.lastText;
-    // Callers share one attribute object per styling, so the same object is the usual match;
-    // only distinct objects are compared key by key.
-    if (last !== undefined && (last.attributes === normalized || sameAttributes(last.attributes, normalized))) {
-      last.insert += text;
-      return;
-    }
-    const operation: TextOperation = normalized === undefined ? { insert: text } : { insert: text, attributes: normalized };
-    this.current.push(operation);
-    this.lastText = operation;
-  }
-
-  /** `insert` of text without attributes. */
+  /** Text without attributes. */
   insertPlain(text: string): void {
     if (text === '') return;
     this.lastPiece = text;
@@ -189,7 +156,7 @@ export class Delta {
     this.lastText = operation;
   }
 
-  /** `insert` of text with an attribute object the caller knows to have a key. */
+  /** Text with an attribute object that has at least one key (an empty one would be kept as it is). */
   insertStyled(text: string, attributes: AttributeMap): void {
     if (text === '') return;
     this.lastPiece = text;
