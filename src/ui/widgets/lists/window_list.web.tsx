@@ -127,8 +127,11 @@ function LightList<T>(props: Props<T>) {
             const node = e.target as HTMLElement;
             const h = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
             const key = node.dataset.rowKey;
-            if (key !== undefined) changed = heights.set(key, h) || changed;
-            else if (node === scroller.current) {
+            // A row of no width is not laid out (its page is hidden beneath another): its height
+            // then says nothing, and taking it would misplace the rows when the page shows again.
+            if (key !== undefined) {
+              if ((e.borderBoxSize?.[0]?.inlineSize ?? e.contentRect.width) > 0) changed = heights.set(key, h) || changed;
+            } else if (node === scroller.current) {
               at.current.viewport = h;
               at.current.width = e.borderBoxSize?.[0]?.inlineSize ?? e.contentRect.width;
               changed = true;
