@@ -120,7 +120,6 @@ test('the drawer\'s "Help" opens the help page with its addresses, version and r
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('menu-button').first().click();
   const help = page.getByTestId('app-drawer').getByText('Help', { exact: true });
-  test.skip((await help.count()) === 0, 'the drawer has no "Help" entry yet');
   await help.click();
   await expect(page.getByTestId('help-view')).toBeVisible();
   await expect(page.getByText('General Support')).toBeVisible();
