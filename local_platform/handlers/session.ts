@@ -16,22 +16,31 @@ function institutionsOf(state: PlatformState, member: Member) {
 /** What a sign-in reply says of a member who has joined no community: an empty id. */
 const noCommunity = { instId: '', user_role: '', id: '', name: '' };
 
-/** The sign-in reply of a member, as "authLogin" and "googleLogin" give it. */
-export function signInReply(state: PlatformState, member: Member) {
+/**
+ * The sign-in reply of a member, as "authLogin" and "googleLogin" give it. The app names its
+ * edition's community ("instID"): when the member belongs to it, it leads the list, and the
+ * reply's "community_url" names the community the app is to make current (the first one), so
+ * the app's id, role and record of the current community all come from that one community.
+ */
+export function signInReply(state: PlatformState, member: Member, editionId = '') {
   const token = state.issueToken(member.user_id);
   const institutions = institutionsOf(state, member);
+  const own = institutions.findIndex((c) => c.instId === editionId);
+  if (own > 0) institutions.unshift(...institutions.splice(own, 1));
+  const first = institutions[0];
   return {
     statusMsg: 'Sign in Successfully',
     userInfo: [userInfo(member, token)],
-    institution: institutions.length > 0 ? institutions : [noCommunity],
+    institution: first ? institutions : [noCommunity],
     output: { status: 'success', userInfo: [{ pending_inst_ids: String(member.pending_inst_ids ?? '') }] },
+    ...(first && typeof first.community_url === 'string' && first.community_url !== '' ? { community_url: first.community_url } : {}),
   };
 }
 
 export const sessionOperations: OperationTable = {
   authLogin: {
     open: true,
-    handle({ state, headers }) {
+    handle({ state, headers, body }) {
       const auth = headers.authorization ?? '';
       if (!auth.startsWith('Basic ')) return json({ statusMsg: 'Authorization required' }, 401);
       const decoded = Buffer.from(auth.slice(6), 'base64').toString('utf8');
@@ -43,7 +52,7 @@ export const sessionOperations: OperationTable = {
       const changed = member ? state.passwordDigests.get(member.user_id) : undefined;
       const matches = member && (changed !== undefined ? createHash('md5').update(password.trim(), 'utf8').digest('hex') === changed : member.password === password);
       if (!member || !matches) return json({ statusMsg: 'Invalid login id or password' });
-      return json(signInReply(state, member));
+      return json(signInReply(state, member, typeof body.instID === 'string' ? body.instID : ''));
     },
   },
   refreshtoken: {

@@ -215,7 +215,7 @@ export const signInOperations: OperationTable = {
       const member =
         state.memberByLogin(claims.email) ??
         newMember(state, { email: claims.email, first_name: claims.name, username: claims.email.split('@')[0]!, mail_confirm: '1', register_status: '0' });
-      return json(signInReply(state, member));
+      return json(signInReply(state, member, typeof body.instID === 'string' ? body.instID : ''));
     },
   },
   authSignup: {
