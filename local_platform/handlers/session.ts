@@ -28,12 +28,13 @@ export function signInReply(state: PlatformState, member: Member, editionId = ''
   const own = institutions.findIndex((c) => c.instId === editionId);
   if (own > 0) institutions.unshift(...institutions.splice(own, 1));
   const first = institutions[0];
+  const url = first ? String((first as Record<string, unknown>).community_url ?? '') : '';
   return {
     statusMsg: 'Sign in Successfully',
     userInfo: [userInfo(member, token)],
     institution: first ? institutions : [noCommunity],
     output: { status: 'success', userInfo: [{ pending_inst_ids: String(member.pending_inst_ids ?? '') }] },
-    ...(first && typeof first.community_url === 'string' && first.community_url !== '' ? { community_url: first.community_url } : {}),
+    ...(url !== '' ? { community_url: url } : {}),
   };
 }
 
