@@ -5,7 +5,8 @@ import { expect, openDashboardTile, signedIn, test } from './harness';
 /*
  * The members screen, the subscription fee and the community courses of "Vornis Commons",
  * the edition's community, against the stand-in. Priya (103) administers it with the role
- * "2"; Hiro (106) is a member; Mei (109) and Amélie (101) have asked to join.
+ * "2"; Hiro (106) is a member; Mei (109) and Noah (110) have asked to join; the demo member (101) and the
+ * administrator Rohan (102, "2") belong to it too.
  */
 
 const PRIYA = 'priya@vornis.example';
@@ -35,8 +36,8 @@ const sentAfter = (platform: RunningPlatform, from: number) => platform.state.lo
 
 test('an administrator changes a member\'s role and removes a member after confirming', async ({ page, platform }) => {
   await openMembers(page, platform);
-  await expect(page.getByTestId('tab-count-Members')).toHaveText('6');
-  await expect(page.getByTestId('tab-count-Admin & Moderator')).toHaveText('3');
+  await expect(page.getByTestId('tab-count-Members')).toHaveText('8');
+  await expect(page.getByTestId('tab-count-Admin & Moderator')).toHaveText('4');
   await expect(page.getByTestId('tab-count-Join Requests')).toHaveText('2');
   await expect(page.getByTestId('member-row-103').getByTestId('member-actions-103')).toHaveCount(0);
   await page.waitForTimeout(500);
@@ -68,7 +69,7 @@ test('an administrator changes a member\'s role and removes a member after confi
   await expect(page.getByText('Successfully removed!')).toBeVisible();
   await expect(page.getByTestId('member-row-108')).toHaveCount(0);
   expect(members(platform)['108']).toBeUndefined();
-  await expect(page.getByTestId('tab-count-Members')).toHaveText('5');
+  await expect(page.getByTestId('tab-count-Members')).toHaveText('7');
 
   // Back returns to the dashboard.
   await page.goBack();
@@ -100,7 +101,7 @@ test('accepting a join request makes a member and reloads the lists from page 1'
   await page.getByTestId('accept-109').click();
   await expect(page.getByText('Request accepted successfully')).toBeVisible();
   await expect(page.getByTestId('join-request-109')).toHaveCount(0);
-  await expect(page.getByTestId('join-request-101')).toBeVisible();
+  await expect(page.getByTestId('join-request-110')).toBeVisible();
   expect(members(platform)['109']).toBe('4');
   const after = sentAfter(platform, from);
   const answer = after.findIndex((e) => e.name === 'acceptRejectStudRequest');
@@ -109,7 +110,7 @@ test('accepting a join request makes a member and reloads the lists from page 1'
   expect(reload.find((e) => e.name === 'joinpendingrequest')!.body).toMatchObject({ sortBy: '1' });
   expect(reload.find((e) => e.name === 'membersListNew')!.body).toMatchObject({ page: '1', sortBy: '1' });
   await expect(page.getByTestId('tab-count-Join Requests')).toHaveText('1');
-  await expect(page.getByTestId('tab-count-Members')).toHaveText('7');
+  await expect(page.getByTestId('tab-count-Members')).toHaveText('9');
 });
 
 test('a moderator adds a member by e-mail address with a role', async ({ page, platform }) => {
@@ -134,7 +135,7 @@ test('a moderator adds a member by e-mail address with a role', async ({ page, p
   await expect(form).toHaveCount(0);
   const added = platform.state.members.find((m) => m.email === 'nadia@vornis.example')!;
   expect(members(platform)[added.user_id]).toBe('17');
-  await expect(page.getByTestId('tab-count-Members')).toHaveText('7');
+  await expect(page.getByTestId('tab-count-Members')).toHaveText('9');
 });
 
 test('a member chooses a plan and reaches the payment hand-off; the history lists the payment', async ({ page, platform }) => {

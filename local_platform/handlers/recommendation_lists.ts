@@ -1,6 +1,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import type { PlatformState } from '../state';
+import { eventWorld, slashDate } from './events';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 interface Fixture {
@@ -96,6 +97,35 @@ const paged = (wrap: (items: unknown[], call: GatewayCall) => unknown, list: (ca
     return items ? json(wrap(items, call)) : json({ status: 'failed', message: 'pageNo and perPage must be numbers' }, 400);
   });
 
+/**
+ * The platform's own events come first: the open, upcoming events of the member's communities
+ * that the member has not registered for. They carry their community and no outside address.
+ */
+function ownEvents(call: GatewayCall): Record<string, string>[] {
+  const me = call.userId ?? '';
+  const w = eventWorld(call.state);
+  const today = Math.floor(call.state.now() / (24 * 60 * 60 * 1000));
+  return w.events
+    .filter((e) => e.fields.status_inst_event === '1' && e.endDay >= today && call.state.communities.some((c) => c.instId === e.inst_id && c.members[me]))
+    .filter((e) => !w.registrations.some((r) => r.event_id === e.id && r.user_id === me))
+    .sort((a, b) => a.startDay - b.startDay)
+    .map((e) => {
+      const [m, d, y] = slashDate(e.startDay).split('/');
+      return {
+        id: e.id,
+        inst_id: e.inst_id,
+        event_name: e.fields.name ?? '',
+        organization_name: e.fields.name ?? '',
+        photo: e.fields.photo ?? '',
+        start_date: `${y}-${m}-${d}`,
+        start_time: e.fields.start_time ?? '',
+        end_time: e.fields.end_time ?? '',
+        venue: e.fields.event_mode === 'Online' ? 'Online' : (e.fields.venue ?? ''),
+        url: '',
+      };
+    });
+}
+
 const books = (call: GatewayCall) => (long(call) ? all().books : seeded().books);
 
 /** The full recommendation lists, 16 a page by the member's own asking. */
@@ -104,7 +134,7 @@ export const recommendationListOperations: OperationTable = {
   skillslikeV2: paged((Result) => ({ Skills: { Result, datasource: 'stand-in' } }), (call) => (long(call) ? all().skills : seeded().skills)),
   jobslikeV2: paged((results) => ({ Jobs: { totalResults: all().jobs.length, results } }), () => all().jobs),
   internshiplikeV2: paged((results) => ({ Internships: { totalResults: all().internships.length, results } }), () => all().internships),
-  eventslikeV2: paged((Result) => ({ Events: { Result } }), () => all().events),
+  eventslikeV2: paged((Result) => ({ Events: { Result } }), (call) => [...ownEvents(call), ...all().events]),
   newslikeV2: forMember(() => json({ News: { news_wp: all().news } })),
   scholarshipslikeV2: forMember(() => json({ Scholarship: { Result: all().scholarships } })),
 };

@@ -182,6 +182,8 @@ test('approval 0 with the edition community among the joined ones makes it curre
 });
 
 test('approval 0 without the edition community shows the pending message and stays', async () => {
+  // An edition whose community the demo member has not joined.
+  overrideBuildSettings({ communityId: '3' });
   await PreferenceHelper.set(PrefKey.isUserJoinedInCommunity, true);
   await PreferenceHelper.set(PrefKey.community_approval_status, 0);
   const { controller, calls } = shell();

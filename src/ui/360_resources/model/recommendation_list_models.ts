@@ -48,6 +48,7 @@ export type InternshipsResults = JobsResults;
 
 const eventRows = [
   ['id', strictText],
+  ['inst_id', strictText],
   ['event_name', strictText],
   ['organization_name', strictText],
   ['photo', strictText],

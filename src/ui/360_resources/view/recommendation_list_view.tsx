@@ -8,6 +8,7 @@ import { imageBaseUrl } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
 import { CustomAppBar, CustomElevatedButton, KitIcon, type KitIconName, ListRetryRow, PagedListView, readConnected, Shimmer, ShimmerBox, showOfflineSnackBar } from '../../widgets';
 import { openWebBrowser } from '../../widgets/qon_utils';
+import { openRecommendedEvent } from './recommended_event_open';
 import type { EventsResult, JobsResults, NewsWp, ResultForBooks, SkillsResult } from '../model/recommendation_list_models';
 import { type RecommendationItems, type RecommendationListKind, RecommendationListViewModel } from '../view_model/recommendation_list_view_model';
 
@@ -129,7 +130,7 @@ function EventCard({ event }: { event: EventsResult }) {
         <Text style={styles.grey}>{`${event.start_time ?? ''} - ${event.end_time ?? ''}`}</Text>
         {event.venue ? <Text style={styles.grey} numberOfLines={1}>{event.venue}</Text> : null}
       </View>
-      <CustomElevatedButton text="Register Now" backgroundColor={colors.brand} textColor={colors.white} textSize={14} height={34} onPressed={() => openOutside(event.url)} />
+      <CustomElevatedButton text="Register Now" backgroundColor={colors.brand} textColor={colors.white} textSize={14} height={34} onPressed={() => void openRecommendedEvent(event)} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { openWebBrowser, parseHtmlString } from '../../widgets/qon_utils';
 import type { RecommendedPerson } from '../model/people_recommendations';
 import { IconLine } from './icon_line';
 import { resourcePictures } from './resource_pictures';
+import { openRecommendedEvent } from './recommended_event_open';
 import type { EventsResult, JobsResults, NewsWp, ResultForBooks, ScholarshipResult, SkillsResult } from '../model/recommendation_list_models';
 import { postedOn } from './recommendation_list_view';
 
@@ -165,7 +166,7 @@ export function InternshipCard({ job, width }: { job: JobsResults; width: number
 }
 
 export function EventCard({ event, width }: { event: EventsResult; width: number }) {
-  const open = () => openOnline(event.url);
+  const open = () => void openRecommendedEvent(event);
   const venue = event.venue ?? '';
   return (
     <Pressable style={[styles.card, { width }]} onPress={open} testID={`resource-event-${event.id}`}>

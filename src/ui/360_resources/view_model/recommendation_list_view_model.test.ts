@@ -35,7 +35,8 @@ test.each([
   ['courses', 'skillslikeV2', 43],
   ['jobs', 'jobslikeV2', 40],
   ['internships', 'internshiplikeV2', 40],
-  ['events', 'eventslikeV2', 40],
+  // The 40 outside events follow the member's own communities' four open ones.
+  ['events', 'eventslikeV2', 44],
 ] as const)('%s: page 1, then 2, 3 and 4 as numbers of 16, until an empty page ends the list', async (kind, fn, total) => {
   const m = listOf(kind);
   await m.start();

@@ -23,7 +23,13 @@ test('the joined communities name the edition community rows by id', async () =>
   await signInDemo(platform);
   const model = await apis.callGetAllJoinedCommunities();
   expect(sent('communityjoined')[0]).toMatchObject({ searchTxt: '', ordertype: 1, page: 1, reqType: 1 });
-  expect(model.connection?.map((r) => [r.id, r.user_role])).toEqual([['1', '3']]);
+  expect(model.connection?.map((r) => [r.id, r.user_role])).toEqual([
+    ['1', '3'],
+    ['default', '4'],
+    ['1021', '4'],
+    ['1187', '4'],
+    ['2310', '4'],
+  ]);
 });
 
 test('numbers go as JSON numbers where the operation takes them, texts elsewhere', async () => {
@@ -47,7 +53,7 @@ test('the four details requests differ in the role key and value only', async ()
   await apis.callAboutCommunity('vornis-commons');
   const profile = await apis.callCommunityOnlyProfiles('vornis-commons');
   expect(sent('communitydetails').map(({ functionName: _f, community_url: _c, idvalue: _i, ...role }) => role)).toEqual([{ roleId: '2' }, { roleid: '2' }, { roleid: '4' }, { roleId: '2' }]);
-  expect(profile.output?.admin_rofiles?.map((m) => m.first_name)).toEqual(['Priya', 'Kwame', 'Sofia']);
+  expect(profile.output?.admin_rofiles?.map((m) => m.first_name)).toEqual(['Rohan', 'Priya', 'Kwame', 'Sofia']);
 });
 
 test('leaving gives the reply\'s status, "" when it has none; the current community goes as "instid"', async () => {

@@ -60,8 +60,8 @@ describe('the lists', () => {
     await m.getInitialData('');
     expect(m.state).toBe(ViewState.IDLE);
     expect(m.roleId).toBe('2');
-    expect(m.membersCount).toBe(6);
-    expect(m.adminCount).toBe(3);
+    expect(m.membersCount).toBe(8);
+    expect(m.adminCount).toBe(4);
     expect(m.joinRequestCount).toBe(2);
     expect(m.totPages).toBe(2);
     expect(m.memberList).toHaveLength(5);
@@ -70,7 +70,7 @@ describe('the lists', () => {
     expect(sent('viewContentList')[0]).toMatchObject({ sortBy: '', instId: 'default' });
     expect(sent('joinpendingrequest')[0]).toMatchObject({ page: 1, status: '0' });
     await m.getMembersPagination();
-    expect(m.memberList).toHaveLength(6);
+    expect(m.memberList).toHaveLength(8);
     expect(m.isLastPage).toBe(true);
     await m.getMembersPagination();
     expect(sent('membersListNew').map((b) => b.page)).toEqual(['1', '2']);
@@ -84,7 +84,7 @@ describe('the lists', () => {
     expect(m.memberList).toHaveLength(5);
     expect(m.members.pageFailed).toBe(true);
     await m.members.nextPage();
-    expect(m.memberList).toHaveLength(6);
+    expect(m.memberList).toHaveLength(8);
     await setFault(platform, { dropNext: 1 });
     await m.getInitialData(SORT_RECENT);
     expect(m.loadFailed).toBe(true);
@@ -96,12 +96,12 @@ describe('the lists', () => {
     await m.getInitialData('');
     await m.getSearch('hir');
     expect(m.memberList.map((u) => u.first_name)).toEqual(['Hiro']);
-    expect(m.membersCount).toBe(6);
+    expect(m.membersCount).toBe(8);
     expect(sent('membersListNew').at(-1)).toMatchObject({ srchTxt: 'hir', page: 1, sortBy: '2' });
     await m.getSearch('nobody');
     expect(m.memberList).toEqual([]);
     await m.getSearch('');
-    expect(m.memberList[0]!.first_name).toBe('Hiro');
+    expect(m.memberList[0]!.first_name).toBe('Amélie');
   });
 
   test('a plain member is shown no join requests and asks for none', async () => {
@@ -109,7 +109,7 @@ describe('the lists', () => {
     await m.getInitialData('');
     expect(m.joinRequestCount).toBe(0);
     expect(sent('joinpendingrequest')).toEqual([]);
-    expect(m.membersCount).toBe(6);
+    expect(m.membersCount).toBe(8);
   });
 });
 
@@ -119,7 +119,7 @@ describe('the actions', () => {
     await m.getInitialData('');
     expect(await m.addMemberRole('106', '19')).toBe('success');
     expect(commons().members['106']).toBe('19');
-    expect(m.adminCount).toBe(4);
+    expect(m.adminCount).toBe(5);
     expect(sent('changeUserRole')[0]).toMatchObject({ role_id: '19', user_id: '106', instid: 'default' });
     expect(sent('viewContentList').at(-1)).toMatchObject({ sortBy: SORT_FIRST_NAME });
   });
@@ -139,17 +139,17 @@ describe('the actions', () => {
     await m.getInitialData('');
     expect(await m.deleteMember('108', '4')).toBe('success');
     expect(commons().members['108']).toBeUndefined();
-    expect(m.membersCount).toBe(5);
+    expect(m.membersCount).toBe(7);
     expect(sent('membersListNew').at(-1)).toMatchObject({ sortBy: SORT_RECENT, page: '1' });
   });
 
   test('accepting a join request makes a member and drops exactly that request; numbers go as numbers', async () => {
     const m = await as('sofia@vornis.example');
     await m.getJoinRequests();
-    expect(m.joinRequestList.map((r) => r.first_name)).toEqual(['Amélie', 'Mei']);
+    expect(m.joinRequestList.map((r) => r.first_name)).toEqual(['Mei', 'Noah']);
     const mei = m.joinRequestList.find((r) => r.first_name === 'Mei')!;
     expect(await m.acceptOrRejectJoinRequest('1', Number(mei.ins_idd), Number(mei.id))).toBe(true);
-    expect(m.joinRequestList.map((r) => r.first_name)).toEqual(['Amélie']);
+    expect(m.joinRequestList.map((r) => r.first_name)).toEqual(['Noah']);
     expect(commons().members['109']).toBe('4');
     expect(sent('acceptRejectStudRequest')[0]).toMatchObject({ reqType: '1', selecteduserid: 109, ins_idd: 7001 });
     // The same request again is no longer there: refused, and the list is unchanged.
@@ -191,7 +191,7 @@ describe('the actions', () => {
     const reply = await m.addNewMember('Mei', 'mei@vornis.example', '', '17', check.existing_user_id ?? '');
     expect(reply.status).toBe('success');
     expect(commons().members['109']).toBe('17');
-    expect(m.membersCount).toBe(7);
+    expect(m.membersCount).toBe(9);
     expect(sent('addUser')[0]).toMatchObject({ str: 'add', method: 'update', userId_no: '0', existing_user_id: '109', roleId: '17' });
   });
 

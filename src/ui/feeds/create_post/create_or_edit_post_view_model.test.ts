@@ -156,7 +156,13 @@ test('a post report answers the server result; a comment report names the commen
 test('the audience communities are the ones the member belongs to', async () => {
   const vm = new CreateOrEditPostViewModel(apis, { context: ctx });
   expect(await vm.getcommunitylist()).toBe(true);
-  expect(vm.audienceCommunity.result.map((c) => [c.instId, c.name])).toEqual([['1', 'Vornis Community']]);
+  expect(vm.audienceCommunity.result.map((c) => [c.instId, c.name])).toEqual([
+    ['1', 'Vornis Community'],
+    ['default', 'Vornis Commons'],
+    ['1021', 'Northfield Institute of Technology'],
+    ['1187', 'Society of Applied Chemists'],
+    ['2310', 'Riverside Alumni Network'],
+  ]);
 });
 
 test.each([

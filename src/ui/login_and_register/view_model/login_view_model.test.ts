@@ -52,11 +52,12 @@ test('a password sign-in sends only the Basic header and stores the login state 
   expect(call!.headers['content-type']).not.toBe('text/plain; charset=utf-8');
   expect(call!.headers.accept).not.toBe('application/json');
   expect(call!.headers.authorization).toBe(`Basic ${maskedSecret(Buffer.from('demo@vornis.example:demo1234').toString('base64'))}`);
-  // The session's order, each key once.
+  // The session's order, each key once; then the edition's community, named by the reply, made current.
+  const details = ['currentUserCommunityInfo', 'currentUserInstId', 'currentUserRoleId'];
   const order = ['isUserLogin', 'isCompletelyUserRegistered', 'user_id', 'user_name', 'professional_title', 'profile_url', 'ProfilePhotoAccounts', 'UserProfileUrlAccounts', 'UserId', 'encrypteduserid', 'profile_image', 'userEmail', 'userMobileNumber', 'userColorCode', 'randSrt', 'mailConfirm', 'mobileConfirm', 'currentUserCommunityInfo', 'isUserJoinedInCommunity', 'community_approval_status', 'currentUserInstId', 'currentUserRoleId', 'userRolesId', 'userInstitutionsLogo', 'userLiteOrvane', 'userInstitutionsAddress', 'LoginName'];
   const fromLogin = writes.slice(writes.lastIndexOf('isUserLogin'));
-  expect(fromLogin.filter((k) => order.includes(k))).toEqual(order);
-  expect(new Set(fromLogin).size).toBe(fromLogin.length);
+  expect(fromLogin.filter((k) => order.includes(k))).toEqual([...order, ...details]);
+  expect(new Set(fromLogin).size).toBe(fromLogin.length - details.length);
   expect(await PreferenceHelper.get(PrefKey.user_name)).toBe('Amélie Durand');
   // The header shows the member at once, from the reply.
   expect(appRegistry().get(UserDetailsProvider.key).name).toBe('Amélie');
@@ -65,7 +66,9 @@ test('a password sign-in sends only the Basic header and stores the login state 
   expect(await PreferenceHelper.get(PrefKey.isCompletelyUserRegistered)).toBe(true);
   const stored = JSON.parse(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo)) as Record<string, unknown>;
   expect(Object.keys(stored)).toHaveLength(19);
-  expect(stored).toMatchObject({ instId: '1', user_role: '3', name: 'Vornis Community' });
+  expect(stored).toMatchObject({ instId: edition, id: edition, user_role: '4', name: 'Vornis Commons', community_url: 'vornis-commons' });
+  expect(await PreferenceHelper.get(PrefKey.currentUserInstId)).toBe(edition);
+  expect(await PreferenceHelper.get(PrefKey.currentUserRoleId)).toBe('4');
   expect(kv.data.has('token')).toBe(false);
   expect(await PreferenceHelper.get(PrefKey.token)).toMatch(/^tok_101_/);
   const [device] = sent('userDeviceRegistration');

@@ -22,6 +22,9 @@ beforeEach(async () => {
   await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
   // Kwame manages Riverside and Northfield and belongs to the edition's community.
   await signInDemo(platform, 'kwame@vornis.example');
+  // The pages below are counted on the four communities of the default edition's world; the
+  // other editions' home communities take no part in them.
+  platform.state.communities = platform.state.communities.filter((c) => !['1021', '1187', '2310'].includes(c.instId));
   platform.state.log = [];
 });
 
