@@ -98,6 +98,13 @@ export function messagingWorld(state: PlatformState): MessagingWorld {
   return world;
 }
 
+/** The one role that writes in a community's conversation: its moderators. The chat hub holds the same rule. */
+export const COMMUNITY_CHAT_WRITER_ROLE = '19';
+
+export function writesCommunityChat(roleId: string | undefined): boolean {
+  return roleId === COMMUNITY_CHAT_WRITER_ROLE;
+}
+
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const pad = (n: number) => String(n).padStart(2, '0');
 export const clockText = (t: Date) => `${pad(t.getHours() % 12 || 12)}:${pad(t.getMinutes())} ${t.getHours() < 12 ? 'AM' : 'PM'}`;
@@ -113,6 +120,12 @@ function ownMember(call: GatewayCall): string | Reply {
 const field = (call: GatewayCall, name: string) => (typeof call.body[name] === 'string' ? (call.body[name] as string) : '');
 const fullName = (m: Member) => `${m.first_name} ${m.last_name}`.trim();
 const colorOf = (m: Member) => (typeof m.color_code === 'string' ? m.color_code : '#f88080');
+
+/** How a member is named on a message: what the chat hub puts on a frame, whatever the frame said. */
+export function senderOnFrame(state: PlatformState, id: string): { sender_user_name: string; sender_user_img: string; color_code: string } {
+  const m = state.member(id);
+  return { sender_user_name: m ? fullName(m) : '', sender_user_img: String(m?.profile_image ?? ''), color_code: m ? colorOf(m) : '#f88080' };
+}
 
 /** The member's row for a partner, made when missing, moved to the top. */
 function touchRow(state: PlatformState, owner: string, partner: Member | { id: string; name: string; instId: string }, last: StoredMessage, unreadDelta: number): void {
@@ -185,7 +198,8 @@ function conversationReply(state: PlatformState, member: string, partner: string
     }
     const sender = state.member(m.senderId);
     groups.at(-1)!.push({
-      user_role_id: String(sender?.role_id ?? ''),
+      // In a community's conversation the sender's role there: it decides which messages may be deleted.
+      user_role_id: community ? (community.members[m.senderId] ?? '') : String(sender?.role_id ?? ''),
       not_id: m.id,
       user_id: m.senderId,
       first_name: sender ? fullName(sender) : '',
@@ -253,8 +267,8 @@ export const messagingOperations: OperationTable = {
       if (text.trim() === '') return failed('Please type your message');
       const ids = field(call, 'institutionIds').split(',').map((r) => r.trim()).filter((r) => r !== '');
       const communities = ids.map((c) => call.state.communities.find((x) => x.instId === c));
-      // Only a community's administrators write to it.
-      if (ids.length === 0 || communities.some((c) => !c || !['1', '2'].includes(c.members[id] ?? ''))) return failed('Only admin can send message');
+      // Only a community's moderators write to it.
+      if (ids.length === 0 || communities.some((c) => !c || !writesCommunityChat(c.members[id]))) return failed('Only admin can send message');
       const world = messagingWorld(call.state);
       const details = communities.map((c) => {
         const at = call.state.now();
