@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { onlineFlag } from '../presence';
 import type { Member, PlatformState } from '../state';
 import { shellOperations } from './shell';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
@@ -135,7 +136,7 @@ function touchRow(state: PlatformState, owner: string, partner: Member | { id: s
   if (index < 0) {
     rows.push(
       'user_id' in partner
-        ? { user_id: id, color_code: colorOf(partner), first_name: fullName(partner), profile_image: String(partner.profile_image ?? ''), unread_msg_count: '0', msg_inst_id: '', push_msg_lst: '', added_on_lst: '', usr_id_lst: id, user_login_status: state.presence.get(id) === 'online' ? '1' : '0' }
+        ? { user_id: id, color_code: colorOf(partner), first_name: fullName(partner), profile_image: String(partner.profile_image ?? ''), unread_msg_count: '0', msg_inst_id: '', push_msg_lst: '', added_on_lst: '', usr_id_lst: id, user_login_status: onlineFlag(state, id) }
         : { user_id: id, color_code: '#21c58e', first_name: partner.name, profile_image: '', unread_msg_count: '0', msg_inst_id: partner.instId, push_msg_lst: '', added_on_lst: '', usr_id_lst: owner, user_login_status: '0' },
     );
     index = rows.length - 1;
@@ -212,7 +213,7 @@ function conversationReply(state: PlatformState, member: string, partner: string
   const other = community ? undefined : state.member(partner);
   const userDetails = community
     ? { usrid: community.instId, firstname: community.name, profileimg: '', colorcode: '#21c58e', professionaltitle: '', userloginstatus: '0', user_inst_role: community.members[member] ?? '' }
-    : { usrid: partner, firstname: other ? fullName(other) : '', profileimg: String(other?.profile_image ?? ''), colorcode: other ? colorOf(other) : '#f88080', professionaltitle: String(other?.professional_title ?? ''), userloginstatus: state.presence.get(partner) === 'online' ? '1' : '0', user_inst_role: String(other?.role_id ?? '') };
+    : { usrid: partner, firstname: other ? fullName(other) : '', profileimg: String(other?.profile_image ?? ''), colorcode: other ? colorOf(other) : '#f88080', professionaltitle: String(other?.professional_title ?? ''), userloginstatus: onlineFlag(state, partner), user_inst_role: String(other?.role_id ?? '') };
   return json({ output: { userDetails, messagesDateGrouped: days, usrmessages: groups }, statusmsg: 'success' });
 }
 
@@ -221,7 +222,7 @@ const failed = (message: string) => json({ output: { messageDetails: [] }, statu
 
 /** Rows of the recipient search: a community at positions 0 and 1, a member at 2 and 3. */
 function memberRow(state: PlatformState, m: Member): string[] {
-  return ['', fullName(m), m.user_id, fullName(m), String(m.profile_image ?? ''), colorOf(m), String(m.professional_title ?? ''), '', state.presence.get(m.user_id) === 'online' ? '1' : '0'];
+  return ['', fullName(m), m.user_id, fullName(m), String(m.profile_image ?? ''), colorOf(m), String(m.professional_title ?? ''), '', onlineFlag(state, m.user_id)];
 }
 
 export const messagingOperations: OperationTable = {
