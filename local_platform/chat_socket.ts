@@ -1,14 +1,16 @@
 import type http from 'node:http';
 import type { Socket } from 'node:net';
 import WebSocket from 'ws';
-import type { PlatformState } from './state';
+import { clockText, messagingWorld, senderOnFrame, writesCommunityChat } from './handlers/messaging';
+import type { Community, PlatformState } from './state';
 
 /*
  * The chat service: a web socket that relays the app's frames. A phone presents its bearer
  * token as a header on the connection request; a browser cannot set headers, so it sends
  * {"typ":"auth","token":...} as its first frame. A token the platform does not know closes
  * the connection with CLOSE_REJECTED. Each frame goes to its sender's and its recipient's
- * connections only, and only from a member who is a party of it.
+ * connections only, and only from a member who is a party of it; a community's message goes
+ * to its members only, from a member who may write there.
  */
 
 export const CHAT_PATH = '/chat';
@@ -64,37 +66,66 @@ export class ChatHub {
     return reached;
   }
 
-  /** Who a frame from this member goes to; none when the member is not a party of it. */
-  recipients(member: string, frame: Record<string, unknown>): string[] | undefined {
+  /**
+   * Who a frame from this member goes to, and the frame as it goes; none when the member may
+   * not send it. A message names its sender as the session does, never as the frame says.
+   */
+  recipients(member: string, frame: Record<string, unknown>): { to: string[]; frame: Record<string, unknown> } | undefined {
     const text = (k: string) => (typeof frame[k] === 'string' ? (frame[k] as string) : '');
     switch (frame.typ) {
       case 'send_message': {
-        if (text('moderator_id') !== '') {
-          if (text('moderator_id') !== member) return undefined;
-          const community = this.state.communities.find((c) => c.instId === text('receiver_userid'));
-          return [member, ...Object.keys(community?.members ?? {})];
-        }
+        const community = this.state.communities.find((c) => c.instId === text('receiver_userid'));
+        if (text('moderator_id') !== '' || (community && !this.state.member(text('receiver_userid')))) return this.communityMessage(member, frame, community);
         if (text('userId') !== member) return undefined;
-        return [member, text('receiver_userid')];
+        return { to: [member, text('receiver_userid')], frame: { ...frame, ...senderOnFrame(this.state, member) } };
       }
       case 'delete_message':
         if (text('userId') !== member && text('receiver_userid') !== member) return undefined;
-        return [text('userId'), text('receiver_userid')];
+        return { to: [text('userId'), text('receiver_userid')], frame };
       case 'online_status':
         if (text('user_id_status') !== member) return undefined;
         this.state.presence.set(member, text('status_type') === 'Online' ? 'online' : 'offline');
         // Presence goes to the member's conversation partners, whichever side lists the other.
-        return [
-          member,
-          ...(this.state.conversations[member] ?? []).map((r) => r.user_id ?? ''),
-          ...Object.entries(this.state.conversations).filter(([, rows]) => rows.some((r) => r.user_id === member)).map(([owner]) => owner),
-        ];
+        return {
+          to: [
+            member,
+            ...(this.state.conversations[member] ?? []).map((r) => r.user_id ?? ''),
+            ...Object.entries(this.state.conversations).filter(([, rows]) => rows.some((r) => r.user_id === member)).map(([owner]) => owner),
+          ],
+          frame,
+        };
       default:
         return undefined;
     }
   }
 
-  /** Relays one frame a member sent; a frame the member is not a party of goes nowhere. */
+  /**
+   * A message to a community goes out only for a message the platform stored from this very
+   * member, who may write there, and only to that community's members; its text, sender and
+   * role are the stored message's.
+   */
+  private communityMessage(member: string, frame: Record<string, unknown>, community: Community | undefined) {
+    if (!community) return undefined;
+    const role = community.members[member];
+    if (!writesCommunityChat(role)) return undefined;
+    const stored = messagingWorld(this.state).messages.find((m) => m.id === frame.noti_id && m.senderId === member && m.communityId === community.instId);
+    if (!stored) return undefined;
+    return {
+      to: Object.keys(community.members),
+      frame: {
+        ...frame,
+        userId: member,
+        receiver_userid: community.instId,
+        moderator_id: member,
+        msg: stored.text,
+        added_on: clockText(new Date(stored.at)),
+        user_role_id: role,
+        ...senderOnFrame(this.state, member),
+      },
+    };
+  }
+
+  /** Relays one frame a member sent; a frame the member may not send goes nowhere. */
   relay(member: string, text: string): void {
     let frame: unknown;
     try {
@@ -103,10 +134,11 @@ export class ChatHub {
       return;
     }
     if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return;
-    const to = this.recipients(member, frame as Record<string, unknown>);
-    if (!to) return;
-    const reached = this.deliver(to, text);
-    this.relayed.push({ from: member, typ: String((frame as Record<string, unknown>).typ), to: reached, text });
+    const route = this.recipients(member, frame as Record<string, unknown>);
+    if (!route) return;
+    const out = route.frame === frame ? text : JSON.stringify(route.frame);
+    const reached = this.deliver(route.to, out);
+    this.relayed.push({ from: member, typ: String((frame as Record<string, unknown>).typ), to: reached, text: out });
     if (this.relayed.length > 2000) this.relayed.shift();
   }
 }

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { onlineFlag } from '../presence';
 import type { Member, PlatformState } from '../state';
 import { shellOperations } from './shell';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
@@ -98,6 +99,13 @@ export function messagingWorld(state: PlatformState): MessagingWorld {
   return world;
 }
 
+/** The one role that writes in a community's conversation: its moderators. The chat hub holds the same rule. */
+export const COMMUNITY_CHAT_WRITER_ROLE = '19';
+
+export function writesCommunityChat(roleId: string | undefined): boolean {
+  return roleId === COMMUNITY_CHAT_WRITER_ROLE;
+}
+
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const pad = (n: number) => String(n).padStart(2, '0');
 export const clockText = (t: Date) => `${pad(t.getHours() % 12 || 12)}:${pad(t.getMinutes())} ${t.getHours() < 12 ? 'AM' : 'PM'}`;
@@ -114,6 +122,12 @@ const field = (call: GatewayCall, name: string) => (typeof call.body[name] === '
 const fullName = (m: Member) => `${m.first_name} ${m.last_name}`.trim();
 const colorOf = (m: Member) => (typeof m.color_code === 'string' ? m.color_code : '#f88080');
 
+/** How a member is named on a message: what the chat hub puts on a frame, whatever the frame said. */
+export function senderOnFrame(state: PlatformState, id: string): { sender_user_name: string; sender_user_img: string; color_code: string } {
+  const m = state.member(id);
+  return { sender_user_name: m ? fullName(m) : '', sender_user_img: String(m?.profile_image ?? ''), color_code: m ? colorOf(m) : '#f88080' };
+}
+
 /** The member's row for a partner, made when missing, moved to the top. */
 function touchRow(state: PlatformState, owner: string, partner: Member | { id: string; name: string; instId: string }, last: StoredMessage, unreadDelta: number): void {
   const rows = (state.conversations[owner] ??= []);
@@ -122,7 +136,7 @@ function touchRow(state: PlatformState, owner: string, partner: Member | { id: s
   if (index < 0) {
     rows.push(
       'user_id' in partner
-        ? { user_id: id, color_code: colorOf(partner), first_name: fullName(partner), profile_image: String(partner.profile_image ?? ''), unread_msg_count: '0', msg_inst_id: '', push_msg_lst: '', added_on_lst: '', usr_id_lst: id, user_login_status: state.presence.get(id) === 'online' ? '1' : '0' }
+        ? { user_id: id, color_code: colorOf(partner), first_name: fullName(partner), profile_image: String(partner.profile_image ?? ''), unread_msg_count: '0', msg_inst_id: '', push_msg_lst: '', added_on_lst: '', usr_id_lst: id, user_login_status: onlineFlag(state, id) }
         : { user_id: id, color_code: '#21c58e', first_name: partner.name, profile_image: '', unread_msg_count: '0', msg_inst_id: partner.instId, push_msg_lst: '', added_on_lst: '', usr_id_lst: owner, user_login_status: '0' },
     );
     index = rows.length - 1;
@@ -185,7 +199,8 @@ function conversationReply(state: PlatformState, member: string, partner: string
     }
     const sender = state.member(m.senderId);
     groups.at(-1)!.push({
-      user_role_id: String(sender?.role_id ?? ''),
+      // In a community's conversation the sender's role there: it decides which messages may be deleted.
+      user_role_id: community ? (community.members[m.senderId] ?? '') : String(sender?.role_id ?? ''),
       not_id: m.id,
       user_id: m.senderId,
       first_name: sender ? fullName(sender) : '',
@@ -198,7 +213,7 @@ function conversationReply(state: PlatformState, member: string, partner: string
   const other = community ? undefined : state.member(partner);
   const userDetails = community
     ? { usrid: community.instId, firstname: community.name, profileimg: '', colorcode: '#21c58e', professionaltitle: '', userloginstatus: '0', user_inst_role: community.members[member] ?? '' }
-    : { usrid: partner, firstname: other ? fullName(other) : '', profileimg: String(other?.profile_image ?? ''), colorcode: other ? colorOf(other) : '#f88080', professionaltitle: String(other?.professional_title ?? ''), userloginstatus: state.presence.get(partner) === 'online' ? '1' : '0', user_inst_role: String(other?.role_id ?? '') };
+    : { usrid: partner, firstname: other ? fullName(other) : '', profileimg: String(other?.profile_image ?? ''), colorcode: other ? colorOf(other) : '#f88080', professionaltitle: String(other?.professional_title ?? ''), userloginstatus: onlineFlag(state, partner), user_inst_role: String(other?.role_id ?? '') };
   return json({ output: { userDetails, messagesDateGrouped: days, usrmessages: groups }, statusmsg: 'success' });
 }
 
@@ -207,7 +222,7 @@ const failed = (message: string) => json({ output: { messageDetails: [] }, statu
 
 /** Rows of the recipient search: a community at positions 0 and 1, a member at 2 and 3. */
 function memberRow(state: PlatformState, m: Member): string[] {
-  return ['', fullName(m), m.user_id, fullName(m), String(m.profile_image ?? ''), colorOf(m), String(m.professional_title ?? ''), '', state.presence.get(m.user_id) === 'online' ? '1' : '0'];
+  return ['', fullName(m), m.user_id, fullName(m), String(m.profile_image ?? ''), colorOf(m), String(m.professional_title ?? ''), '', onlineFlag(state, m.user_id)];
 }
 
 export const messagingOperations: OperationTable = {
@@ -253,8 +268,8 @@ export const messagingOperations: OperationTable = {
       if (text.trim() === '') return failed('Please type your message');
       const ids = field(call, 'institutionIds').split(',').map((r) => r.trim()).filter((r) => r !== '');
       const communities = ids.map((c) => call.state.communities.find((x) => x.instId === c));
-      // Only a community's administrators write to it.
-      if (ids.length === 0 || communities.some((c) => !c || !['1', '2'].includes(c.members[id] ?? ''))) return failed('Only admin can send message');
+      // Only a community's moderators write to it.
+      if (ids.length === 0 || communities.some((c) => !c || !writesCommunityChat(c.members[id]))) return failed('Only admin can send message');
       const world = messagingWorld(call.state);
       const details = communities.map((c) => {
         const at = call.state.now();

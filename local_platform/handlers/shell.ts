@@ -1,3 +1,4 @@
+import { onlineFlag } from '../presence';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /** A real server answers only for the member the token names. */
@@ -47,7 +48,9 @@ export const shellOperations: OperationTable = {
       const rows = (call.state.conversations[id] ?? []).filter(
         (r) => (!query || (r.first_name ?? '').toLowerCase().includes(query)) && (!unreadOnly || unreadCount(r) > 0),
       );
-      return json({ output: { messagedUsers: rows }, statusmsg: 'success' });
+      // A member's mark is their presence now, as the chat header shows it.
+      const marked = rows.map((r) => (r.msg_inst_id === '' && r.user_id ? { ...r, user_login_status: onlineFlag(call.state, r.user_id) } : r));
+      return json({ output: { messagedUsers: marked }, statusmsg: 'success' });
     },
   },
   wallet_points_data: {

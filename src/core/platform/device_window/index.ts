@@ -9,6 +9,11 @@ const nativeWindow: DeviceWindow = {
     const ScreenOrientation = require('expo-screen-orientation') as typeof import('expo-screen-orientation');
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL);
   },
+  async lockPortraitUp() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the native module loads only when a player asks
+    const ScreenOrientation = require('expo-screen-orientation') as typeof import('expo-screen-orientation');
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  },
   async showSystemBars() {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the native module loads only when a player closes
     (require('expo-status-bar') as typeof import('expo-status-bar')).setStatusBarHidden(false);

@@ -1,19 +1,29 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../themes';
 
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
 
 /** A video file with the player's controls, looping, paused at the start, with its speed choices. */
-export function FilePlayer({ url, width, height }: { url: string; width: number; height: number }) {
+export function FilePlayer({ url, width, height, onPortraitOnly }: { url: string; width: number; height: number; onPortraitOnly?: () => void }) {
   const player = useVideoPlayer(url, (p) => {
     p.loop = true;
   });
   const [ready, setReady] = useState(false);
   const [speed, setSpeed] = useState(1);
+  const fullScreen = useRef(false);
+  // Whenever the player changes outside its full screen, the page is held upright: leaving
+  // the full screen turns it back to portrait.
+  const upright = useRef(onPortraitOnly);
   useEffect(() => {
-    const sub = player.addListener('statusChange', ({ status }) => setReady(status === 'readyToPlay'));
+    upright.current = onPortraitOnly;
+  });
+  useEffect(() => {
+    const sub = player.addListener('statusChange', ({ status }) => {
+      setReady(status === 'readyToPlay');
+      if (!fullScreen.current) upright.current?.();
+    });
     return () => {
       sub.remove();
       try {
@@ -26,7 +36,20 @@ export function FilePlayer({ url, width, height }: { url: string; width: number;
   return (
     <View style={{ width }} testID="file-video">
       <View style={{ width, height: height - 36, backgroundColor: colors.black }}>
-        <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls fullscreenOptions={{ enable: true }} contentFit="contain" />
+        <VideoView
+          player={player}
+          style={StyleSheet.absoluteFill}
+          nativeControls
+          fullscreenOptions={{ enable: true }}
+          contentFit="contain"
+          onFullscreenEnter={() => {
+            fullScreen.current = true;
+          }}
+          onFullscreenExit={() => {
+            fullScreen.current = false;
+            upright.current?.();
+          }}
+        />
         {ready ? null : (
           <View style={[StyleSheet.absoluteFill, styles.center]}>
             <ActivityIndicator color={colors.error} testID="player-loading" />

@@ -1,9 +1,11 @@
 import { decodeHTML } from 'entities';
-import React, { Suspense, useMemo } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { Providers } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
+import { deviceWindow } from '../../../core/platform/device_window';
+import { debugLog } from '../../../core/utils/debug_log';
 import { videoIdFromUrl } from '../../../core/utils/video_links';
 import { colors, fontSizes, spacing } from '../../themes';
 import { AppBarType, CustomAppBar } from '../../widgets';
@@ -43,7 +45,24 @@ export function MyVideoPlayerView({ model, url, author, title, oerid }: MyVideoP
   const hosted = isHostedVideo(url);
   const hostedId = hosted ? videoIdFromUrl(url) : undefined;
   const decoded = decodeHTML(title ?? '');
-  const playerHeight = height / 3;
+  // In landscape the video fills the page: no title bar, no details.
+  const landscape = width > height;
+  const playerHeight = landscape ? height : height / 3;
+
+  // Closing the page gives every orientation back, whatever the player held.
+  useEffect(
+    () => () => {
+      void deviceWindow()
+        .allowAllOrientations()
+        .catch((e: unknown) => debugLog(`video player :: ${String(e)}`));
+    },
+    [],
+  );
+  const portraitOnly = useCallback(() => {
+    void deviceWindow()
+      .lockPortraitUp()
+      .catch((e: unknown) => debugLog(`video player :: ${String(e)}`));
+  }, []);
 
   const onMenu = async () => {
     const matches = (model?.commonVideoList ?? []).filter((r) => r.urlLink === url);
@@ -58,11 +77,11 @@ export function MyVideoPlayerView({ model, url, author, title, oerid }: MyVideoP
   };
 
   let player: React.ReactNode;
-  if (hosted && hostedId) player = <HostedVideoPlayer videoId={hostedId} width={width} />;
+  if (hosted && hostedId) player = <HostedVideoPlayer videoId={hostedId} width={landscape ? Math.min(width, (height * 16) / 9) : width} />;
   else if (!hosted)
     player = (
       <Suspense fallback={<ActivityIndicator color={colors.error} testID="player-loading" />}>
-        <FilePlayer url={url} width={width} height={playerHeight} />
+        <FilePlayer url={url} width={width} height={playerHeight} onPortraitOnly={portraitOnly} />
       </Suspense>
     );
   else
@@ -76,20 +95,24 @@ export function MyVideoPlayerView({ model, url, author, title, oerid }: MyVideoP
     <CustomAppBar
       title={decoded}
       appBarType={AppBarType.normal}
+      barHidden={landscape}
       onLeadingPressed={() => navigatorState.pop()}
       body={
-        <View style={styles.page} testID="video-player">
-          <View style={[styles.playerArea, { minHeight: playerHeight }]}>{player}</View>
-          <View style={styles.details}>
-            <View style={styles.titleRow}>
-              <Text style={styles.title}>{decoded}</Text>
-              <MoreButton onPress={() => void onMenu()} testID="player-menu" />
+        // The player keeps its place in the tree in both orientations, so turning the phone does not restart it.
+        <View style={[styles.page, landscape ? styles.black : null]} testID={landscape ? 'video-player-landscape' : 'video-player'}>
+          <View style={[styles.playerArea, landscape ? { height: playerHeight, alignItems: 'center' } : { minHeight: playerHeight }]}>{player}</View>
+          {landscape ? null : (
+            <View style={styles.details}>
+              <View style={styles.titleRow}>
+                <Text style={styles.title}>{decoded}</Text>
+                <MoreButton onPress={() => void onMenu()} testID="player-menu" />
+              </View>
+              {author ? <Text style={styles.author}>{author}</Text> : null}
+              <StarRow interactive={false} />
             </View>
-            {author ? <Text style={styles.author}>{author}</Text> : null}
-            <StarRow interactive={false} />
-          </View>
-          <View style={styles.band} />
-          {more.length > 0 ? (
+          )}
+          {landscape ? null : <View style={styles.band} />}
+          {landscape ? null : more.length > 0 ? (
             <View style={styles.grow}>
               <Text style={styles.moreHeading}>More Videos</Text>
               <MoreList rows={more} onOpen={openRow} />
@@ -133,6 +156,7 @@ function MoreList({ rows, onOpen }: { rows: CommonVideoInfo[]; onOpen: (row: Com
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  black: { backgroundColor: colors.black },
   playerArea: { backgroundColor: colors.black, justifyContent: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
   details: { padding: spacing.md },

@@ -12,6 +12,10 @@ import { freshPreferences, maskedSecret, setFault, usePlatform } from '../../../
 import { Institution, loginModelFromJson } from '../model/login_model';
 import { clearLoginState, holdsCommunityId, LoginViewModel } from './login_view_model';
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
+import { chatHub } from '../../../../local_platform/chat_socket';
+import { installChatSocket } from '../../../core/platform/chat_socket';
+import { wsHeaderChatSocket } from '../../../test_support/ws_chat_socket';
+import { MessageProvider } from '../../message';
 
 let platform: RunningPlatform;
 let kv: ReturnType<typeof freshPreferences>['kv'];
@@ -77,6 +81,23 @@ test('a password sign-in sends only the Basic header and stores the login state 
   // Neither the password, its Base64 form nor the token reaches the log.
   const token = await PreferenceHelper.get(PrefKey.token);
   for (const secret of ['demo1234', 'ZGVtbzEyMzQ', token]) expect(lines.join('\n')).not.toContain(secret);
+});
+
+test('the chat connection opens with the sign-in, on the token just stored', async () => {
+  installChatSocket(wsHeaderChatSocket);
+  const registry = new AppRegistry(ReachabilityStatus.connected, [MessageProvider.key]);
+  setAppRegistry(registry);
+  try {
+    expect(await new LoginViewModel(apis).login('demo@vornis.example', 'demo1234')).toBe(true);
+    const hub = chatHub(platform.state);
+    const end = Date.now() + 10_000;
+    while (hub.connections('101') === 0 && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
+    expect(hub.connections('101')).toBe(1);
+    expect(hub.rejected).toBe(0);
+  } finally {
+    if (registry.has(MessageProvider.key)) registry.get(MessageProvider.key).closeSocket();
+    installChatSocket(null);
+  }
 });
 
 test('a wrong password shows the server message and stores nothing', async () => {

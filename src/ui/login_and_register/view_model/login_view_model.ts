@@ -240,12 +240,6 @@ export class LoginViewModel extends BaseModel {
     if (!reply.userInfo || reply.userInfo.length === 0) return this.refused(reply.statusMsg);
     const { user, first, userId } = checkedReply(reply);
     const registry = registryOrNull();
-    const messages = registry?.get(MessageProvider.key) as { startListen?: () => unknown } | undefined;
-    try {
-      void Promise.resolve(messages?.startListen?.()).catch(() => undefined);
-    } catch {
-      // The chat connection starts again with the main tab screen.
-    }
     const text = (key: string) => user.text(key);
     if (registry) {
       // The session below stores them; the header shows the member at once.
@@ -257,6 +251,14 @@ export class LoginViewModel extends BaseModel {
     const session = sessionFromLogin(reply, { user, first, userId }, loginName);
     this.mailConfirm = session.mailConfirm;
     await writeSession(session);
+    // The chat connection presents the token, so it opens once the token is stored; it is
+    // not waited for.
+    const messages = registry?.get(MessageProvider.key) as { startListen?: () => unknown } | undefined;
+    try {
+      void Promise.resolve(messages?.startListen?.()).catch(() => undefined);
+    } catch {
+      // The chat connection starts again with the main tab screen.
+    }
     // The accounts identity lives in the preferences only: its listeners read it again.
     registry?.get(AccountsUserDetailsProvider.key).notifyListeners();
     await this.getInstDetails(reply.community_url ?? '');

@@ -115,7 +115,8 @@ describe('the single chat screen', () => {
     await until(() => screen.queryByText('Can you bring the projector cable?') !== null, 'the first load', 1500);
     expect(last('myMessages')).toMatchObject({ requestType: 2, messageuserId: '102' });
     expect(screen.getAllByText('Rohan Mehta').length).toBeGreaterThan(0);
-    expect(screen.getByText('Away')).toBeTruthy();
+    // Online in the conversation list, so online here too.
+    expect(screen.getByText('Active')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chat-send'));
     await until(() => toasts().includes('Please type your message'), 'the empty-field toast');
     expect(last('saveUserMessages')).toBeUndefined();

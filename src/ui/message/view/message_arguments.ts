@@ -31,6 +31,14 @@ export function isCommunityChat(args: SingleChatViewArguments): boolean {
   return (args.instIds ?? '') !== '';
 }
 
+/** The one role that writes in a community's conversation: its moderators. */
+export const COMMUNITY_CHAT_WRITER_ROLE = '19';
+
+/** Whether a member of this role writes in a community's conversation (the server holds the same rule). */
+export function writesCommunityChat(roleId: string | null | undefined): boolean {
+  return roleId === COMMUNITY_CHAT_WRITER_ROLE;
+}
+
 export type MessagesViewType = 'home' | 'community';
 
 /** The conversation list (the messages tab and "/messagesView"). */

@@ -16,6 +16,7 @@ import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { MessageProvider } from '../view_model/message_provider';
 import { NewMessageSearchViewModel } from '../view_model/new_message_search_view_model';
 import type { SearchResultUser } from '../view_model/search_result_user';
+import { sendOnEnter } from './chat/chat_input_bar';
 import { initialOf } from './chat/message_clusters';
 import { newMessageComposeViewArguments, type NewMessageComposeViewArguments } from './message_arguments';
 import './chat_pictures';
@@ -238,6 +239,7 @@ export function NewMessageComposeView({ args }: { args?: NewMessageComposeViewAr
           submitBehavior="submit"
           returnKeyType="send"
           onSubmitEditing={() => void send()}
+          onKeyPress={(e) => sendOnEnter(e, () => void send())}
           testID="compose-text"
         />
         <Pressable style={styles.send} accessibilityRole="button" accessibilityLabel="Send message" onPress={() => void send()} testID="compose-send">

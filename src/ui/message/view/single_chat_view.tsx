@@ -22,7 +22,7 @@ import { ChatInputBar } from './chat/chat_input_bar';
 import { messageListShimmerLoader } from './chat/chat_loader';
 import { ChatMessageList } from './chat/chat_message_list';
 import { longToast, showConversationMenu, showMessageActions } from './chat/message_actions';
-import { isCommunityChat, type SingleChatViewArguments } from './message_arguments';
+import { isCommunityChat, type SingleChatViewArguments, writesCommunityChat } from './message_arguments';
 
 /** A stored picture name as an address; an address (or one already under the base) stays as it is. */
 export function chatPhoto(value: string | null | undefined): string | undefined {
@@ -38,9 +38,9 @@ export function partnerOf(chat: SingleChatMessagesModel | null): ChatPartner | u
   return { name: d.firstname ?? '', photo: chatPhoto(d.profileimg), colorCode: d.colorcode ?? undefined, title: d.professionaltitle ?? '', online: d.userloginstatus === '1' };
 }
 
-/** Only a community's administrators (role "19") write in its conversation. */
+/** Only a community's moderators write in its conversation; a member's chat is open to both. */
 export function canWrite(args: SingleChatViewArguments, chat: SingleChatMessagesModel | null): boolean {
-  return !isCommunityChat(args) || chat?.output.userDetails.userInstRole === '19';
+  return !isCommunityChat(args) || writesCommunityChat(chat?.output.userDetails.userInstRole);
 }
 
 /** The conversation with one member or one community ("/singleChat"). */

@@ -55,6 +55,8 @@ export interface CustomAppBarProps {
   showCommunity?: boolean;
   showMenuIcon?: boolean;
   turnOnProfileBackground?: boolean;
+  /** The normal bar drawn zero high (a full-page video in landscape); the page keeps its layout. */
+  barHidden?: boolean;
 }
 
 function Actions({ showCommunity, showMenuIcon, onPressedMenuIcon }: Pick<CustomAppBarProps, 'showCommunity' | 'showMenuIcon' | 'onPressedMenuIcon'>) {
@@ -103,6 +105,7 @@ export function CustomAppBar({
   showCommunity = false,
   showMenuIcon = false,
   turnOnProfileBackground = false,
+  barHidden = false,
 }: CustomAppBarProps) {
   const insets = useSafeInsets();
   const { height: screenHeight } = useWindowDimensions();
@@ -112,7 +115,7 @@ export function CustomAppBar({
   if (appBarType === AppBarType.normal) {
     return (
       <View style={[styles.page, { backgroundColor: colors.white }]} testID="custom-app-bar-normal">
-        <View style={[styles.normalBar, { paddingTop: insets.top, height: TOOLBAR_HEIGHT + insets.top }]}>
+        <View style={[styles.normalBar, barHidden ? styles.zeroBar : { paddingTop: insets.top, height: TOOLBAR_HEIGHT + insets.top }]}>
           {leading ?? <BackControl color={colors.black} onLeadingPressed={onLeadingPressed} inset={15} />}
           <Text numberOfLines={1} style={[styles.title, styles.normalTitle]}>
             {title ?? ''}
@@ -170,6 +173,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
+  zeroBar: { height: 0, overflow: 'hidden', elevation: 0, shadowOpacity: 0 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 19, fontWeight: '500', marginLeft: spacing.md },
   whiteTitle: { color: colors.white },

@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } f
 import {
   ActivityIndicator,
   Dimensions,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -33,6 +34,12 @@ export interface ChipsInputProps<T> extends Omit<ChipsInputOptions<T>, 'initialC
   stateRef?: (state: ChipsInputState<T>) => void;
   testID?: string;
 }
+
+/*
+ * In a browser, pressing a suggestion moves the focus off the field before the press lands;
+ * the field's blur closes the box, and the press with it. The box keeps the field focused.
+ */
+const keepsFieldFocus: object = Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {};
 
 /** The field's own cursor: 2 wide, 70 % of the line, blinking while the field has focus. */
 export function TextCursor({ blinkPeriod = 500, fieldFocused, lineHeight }: { blinkPeriod?: number; fieldFocused: boolean; lineHeight: number }) {
@@ -135,6 +142,7 @@ export function ChipsInput<T>(props: ChipsInputProps<T>) {
       ) : state.boxOpen && suggestions.length > 0 ? (
         <View
           testID="chips-suggestions"
+          {...keepsFieldFocus}
           style={[styles.box, placement.above ? { bottom: '100%' } : { top: '100%' }, { maxHeight: placement.maxHeight }]}
         >
           <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>

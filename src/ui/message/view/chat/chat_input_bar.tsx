@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type NativeSyntheticEvent, Platform, Pressable, StyleSheet, Text, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
 import { chatColors, colors, fontSizes } from '../../../themes';
 import { SvgImageLoader } from '../../../widgets/svg/svg_image_loader';
 import '../chat_pictures';
@@ -11,9 +11,22 @@ export interface ChatInputBarProps {
   suggestions: readonly string[];
   onSuggestion: (text: string) => void;
   isSending: boolean;
-  /** A community conversation the member does not administer: nothing can be written. */
+  /** A community conversation the member does not moderate: nothing can be written. */
   adminOnly: boolean;
   onChipAreaHeight: (height: number) => void;
+}
+
+/**
+ * Enter sends from a hardware keyboard, as the keyboard's send key does on a phone; Shift+Enter
+ * starts a new line. A multi-line field on the web otherwise takes Enter as a new line (the
+ * phone's send key goes through the field's submit instead).
+ */
+export function sendOnEnter(e: NativeSyntheticEvent<TextInputKeyPressEventData>, send: () => void): void {
+  if (Platform.OS !== 'web') return;
+  const key = e.nativeEvent as TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean };
+  if (key.key !== 'Enter' || key.shiftKey === true || key.isComposing === true) return;
+  e.preventDefault();
+  send();
 }
 
 /** The bar under the conversation: suggestion chips, then the field and the send button. */
@@ -57,6 +70,7 @@ export function ChatInputBar({ text, onText, onSend, suggestions, onSuggestion, 
               returnKeyType="send"
               submitBehavior="submit"
               onSubmitEditing={onSend}
+              onKeyPress={(e) => sendOnEnter(e, onSend)}
               editable={!isSending}
               testID="chat-field"
             />

@@ -12,7 +12,7 @@ import { showCustomBottomSheet1 } from '../../../widgets/qon_utils';
 import { SvgImageLoader } from '../../../widgets/svg/svg_image_loader';
 import type { Usrmessage } from '../../model/single_chat_messages_model';
 import { MessageProvider } from '../../view_model/message_provider';
-import { newMessageComposeViewArguments, reportConversationViewArgument } from '../message_arguments';
+import { newMessageComposeViewArguments, reportConversationViewArgument, writesCommunityChat } from '../message_arguments';
 import '../chat_pictures';
 
 const icon = (path: string) => <SvgImageLoader path={path} width={24} height={24} />;
@@ -22,9 +22,9 @@ export function longToast(text: string): void {
   middleWare.showToastMsg(text, 13, colors.black, colors.white, 'long');
 }
 
-/** Whether a message may be deleted: any in a member's chat, an administrator's in a community's. */
+/** Whether a message may be deleted: any in a member's chat, a moderator's in a community's. */
 export function canDeleteMessage(communityChat: boolean, message: Pick<Usrmessage, 'userRoleId'>): boolean {
-  return !communityChat || message.userRoleId === '19';
+  return !communityChat || writesCommunityChat(message.userRoleId);
 }
 
 function MessageActions({ message, communityChat, apis, close }: { message: Usrmessage; communityChat: boolean; apis: VornisApis; close: () => void }) {
