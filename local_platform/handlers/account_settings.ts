@@ -3,8 +3,8 @@ import { json, type OperationTable } from './types';
 
 /**
  * Deleting an account: the member's password digest comes in the "PASS" header and must
- * match; an accepted deletion ends every sign-in of the member, but the session stays
- * able to sign out, as the app sends "signout" last.
+ * match; an accepted deletion ends every session of the member at once (the app's closing
+ * "signout" needs none: it goes out after the app forgot the member).
  */
 export const accountSettingsOperations: OperationTable = {
   accountDeactivate: {
@@ -14,6 +14,8 @@ export const accountSettingsOperations: OperationTable = {
       const pass = (headers.pass ?? '').toLowerCase();
       if (pass === '' || pass !== passwordDigest(state, member)) return json({ response: 'Incorrect User Password', status: 'failed' });
       state.members = state.members.filter((m) => m.user_id !== member.user_id);
+      for (const [token, owner] of [...state.tokens]) if (owner === member.user_id) state.tokens.delete(token);
+      state.presence.set(member.user_id, 'offline');
       return json({ response: 'mail sent', status: 'success' });
     },
   },

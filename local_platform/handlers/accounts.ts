@@ -126,22 +126,54 @@ const updateKeys: Record<string, string[]> = {
   email: ['secondary_email'],
   remove_mail: ['email', 'secondary_email'],
   mail_make_primary: ['email', 'secondary_email'],
-  mobile: ['mobile_no', 'secondary_mobile_no', 'phonecode'],
+  // The added number takes the account's one dialling code; the primary is only named.
+  mobile: ['secondary_mobile_no'],
   remove_mobile: ['mobile_no', 'secondary_mobile_no'],
   mobile_make_primary: ['mobile_no', 'secondary_mobile_no', 'phonecode'],
   url: ['profile_url'],
   role: ['new_role_id'],
 };
+// The platform's own words for each update ("update successfully" is what its callers test for, in any case).
 const updateMessages: Record<string, string> = {
-  profile: 'Profile updated successfully',
-  email: 'Email added successfully',
-  remove_mail: 'Email removed successfully',
-  mail_make_primary: 'Primary email changed successfully',
-  mobile: 'Mobile number added successfully',
-  remove_mobile: 'Mobile number removed successfully',
-  mobile_make_primary: 'Primary mobile number changed successfully',
-  url: 'Profile url updated successfully',
-  role: 'Role updated successfully',
+  profile: 'Profile Updated Successfully',
+  email: 'Email Added Successfully',
+  remove_mail: 'Mail Removed Successfully',
+  mail_make_primary: 'Primary Mail Changed Successfully',
+  mobile: 'Update Successfully',
+  remove_mobile: 'Mobile Number Removed Successfully',
+  mobile_make_primary: 'Primary Mobile Number Changed Successfully',
+  url: 'Profile URL Updated Successfully',
+  role: 'Role Updated Successfully',
+};
+
+/** The keys only a code may change: the addresses, the numbers and whether they are confirmed. */
+const guardedKeys: Record<string, (member: Member, account: AccountRecord) => string> = {
+  email: (m) => asText(m.email),
+  secondary_email: (_m, a) => asText(a.secondary_email),
+  mobile_no: (m) => asText(m.mobile_no),
+  secondary_mobile_no: (_m, a) => asText(a.secondary_mobile_no),
+  phonecode: (_m, a) => asText(a.phonecode),
+  mail_confirm: (m) => String(asInt(m.mail_confirm)),
+  mobile_confirm: (m) => String(asInt(m.mobile_confirm)),
+};
+const sameValue = (key: string, sent: unknown, held: string) =>
+  key === 'mail_confirm' || key === 'mobile_confirm' ? String(asInt(sent)) === held : asText(sent) === held;
+
+/** The entries this member proved with a code, as "email:<address>" or "mobile:<number>". */
+function confirmedEntries(account: AccountRecord): Set<string> {
+  if (!Array.isArray(account.confirmed_entries)) account.confirmed_entries = [];
+  return new Set(account.confirmed_entries as string[]);
+}
+function confirmEntry(account: AccountRecord, entry: string): void {
+  confirmedEntries(account);
+  const list = account.confirmed_entries as string[];
+  if (!list.includes(entry)) list.push(entry);
+}
+
+/** A removal may only take entries out of a list, never put new ones in. */
+const onlyRemoves = (held: string, sent: unknown) => {
+  const before = new Set(listOf(held));
+  return listOf(asText(sent)).every((e) => before.has(e));
 };
 
 function updateAccount(state: PlatformState, member: Member, account: AccountRecord, body: Record<string, unknown>): Reply {
@@ -152,21 +184,52 @@ function updateAccount(state: PlatformState, member: Member, account: AccountRec
   if (type === 'url' && state.members.some((m) => m.user_id !== member.user_id && asText(m.profile_url).toLowerCase() === asText(body.profile_url).toLowerCase())) {
     return json({ message: 'URL Already Exists', type: 'error' });
   }
-  // A new primary must be one the account already holds.
+  // The profile update carries the addresses and their flags as loaded: it may not change them.
+  if (type === 'profile') {
+    for (const [key, held] of Object.entries(guardedKeys)) {
+      if (key in body && !sameValue(key, body[key], held(member, account))) {
+        return json({ message: 'Email and mobile number can be changed only with an OTP', type: 'error' }, 400);
+      }
+    }
+  }
+  // A removal names the present primary and leaves the rest of the list.
+  if (type === 'remove_mail' && (asText(body.email) !== member.email || !onlyRemoves(account.secondary_email, body.secondary_email))) {
+    return json({ message: 'Mail not removed', type: 'error' }, 400);
+  }
+  if (type === 'remove_mobile' && (asText(body.mobile_no) !== member.mobile_no || !onlyRemoves(account.secondary_mobile_no, body.secondary_mobile_no))) {
+    return json({ message: 'Mobile number not removed', type: 'error' }, 400);
+  }
+  // A new primary must be on the account (or be its first), and proved with a code just now.
   if (type === 'mail_make_primary') {
+    const address = asText(body.email);
     const held = [member.email, ...listOf(account.secondary_email)];
-    if (!held.includes(asText(body.email))) return json({ message: 'This email is not on your account', type: 'error' }, 400);
+    if (member.email !== '' && !held.includes(address)) return json({ message: 'This email is not on your account', type: 'error' }, 400);
+    if (!confirmedEntries(account).has(`email:${address.toLowerCase()}`)) return json({ message: 'Please verify the email with OTP first', type: 'error' }, 403);
   }
   if (type === 'mobile_make_primary') {
+    const number = asText(body.mobile_no);
     const held = [member.mobile_no, ...listOf(account.secondary_mobile_no)];
-    if (!held.includes(asText(body.mobile_no))) return json({ message: 'This mobile number is not on your account', type: 'error' }, 400);
+    if (member.mobile_no !== '' && !held.includes(number)) return json({ message: 'This mobile number is not on your account', type: 'error' }, 400);
+    if (!confirmedEntries(account).has(`mobile:${number}`)) return json({ message: 'Please verify the mobile number with OTP first', type: 'error' }, 403);
   }
   for (const key of keys) {
     if (!(key in body)) continue;
+    // The primary of a removal is only named, and the profile's guarded keys were checked unchanged.
+    if ((type === 'remove_mail' && key === 'email') || (type === 'remove_mobile' && key === 'mobile_no')) continue;
+    if (type === 'profile' && key in guardedKeys) continue;
     const value = body[key];
     if (memberKeys.has(key)) (member as Record<string, unknown>)[key] = asText(value);
     else if (key === 'new_role_id') account.new_role_id = asInt(value);
     else account[key] = asText(value);
+  }
+  // The new primary was proved by its code: it is the confirmed one now, and the proof is spent.
+  if (type === 'mail_make_primary') {
+    member.mail_confirm = '1';
+    account.confirmed_entries = (account.confirmed_entries as string[]).filter((e) => e !== `email:${asText(body.email).toLowerCase()}`);
+  }
+  if (type === 'mobile_make_primary') {
+    member.mobile_confirm = '1';
+    account.confirmed_entries = (account.confirmed_entries as string[]).filter((e) => e !== `mobile:${asText(body.mobile_no)}`);
   }
   // Adding a mobile number answers with the message alone.
   if (type === 'mobile') return json({ message: updateMessages[type] });
@@ -190,7 +253,7 @@ function generateOtp(state: PlatformState, body: Record<string, unknown>): Reply
   return json({ message: data.type === 'email' ? 'OTP sent to your email id' : 'OTP sent to your mobile number', data, code: 0 });
 }
 
-function verifyOtp(state: PlatformState, member: Member, body: Record<string, unknown>): Reply {
+function verifyOtp(state: PlatformState, member: Member, account: AccountRecord, body: Record<string, unknown>): Reply {
   const type = asText(body.type);
   const echo = type === 'email' ? { otp: asText(body.otp), email: asText(body.email), type } : { otp: asText(body.otp), mobile: asText(body.mobile), type };
   const key = otpKey(body);
@@ -207,6 +270,7 @@ function verifyOtp(state: PlatformState, member: Member, body: Record<string, un
     return json({ code: echo, message: 'Invalid OTP' });
   }
   state.accountOtps.delete(key);
+  confirmEntry(account, key);
   if (type === 'email' && asText(body.email).toLowerCase() === member.email.toLowerCase()) member.mail_confirm = '1';
   if (type === 'mobile' && asText(body.mobile) === member.mobile_no) member.mobile_confirm = '1';
   return json({ code: echo, message: 'OTP Verified' });
@@ -220,11 +284,11 @@ function preferences(method: string, account: AccountRecord, body: Record<string
     const privacy = body.privacy;
     if (!privacy || typeof privacy !== 'object' || Array.isArray(privacy)) return json({ message: 'privacy must be an object' }, 400);
     account.preference = { ...(privacy as Record<string, unknown>) };
-    return json({ message: 'Privacy settings updated successfully' });
+    return json({ message: 'User preference updated successfully' });
   }
   if (type === 'newsletter') {
     account.newsletter = body.newsLetter === true || body.newsLetter === 1 || body.newsLetter === '1' ? 1 : 0;
-    return json({ message: 'Newsletter preference updated successfully' });
+    return json({ message: 'User preference updated successfully' });
   }
   return json({ message: `Unknown preference type ${type}` }, 400);
 }
@@ -237,7 +301,7 @@ function changePassword(state: PlatformState, member: Member, body: Record<strin
     return json({ message: 'Password and confirm password do not match' }, 400);
   }
   state.passwordDigests.set(member.user_id, next);
-  return json({ message: 'Password changed successfully' });
+  return json({ message: 'Update Successfully' });
 }
 
 /** The accounts REST service: the bearer token for everything but "login", the member's own id in paths, the "PASS" digest when sent. */
@@ -260,7 +324,7 @@ export function handleAccounts({ state, method, subPath, headers, bodyText }: Ac
   if (subPath === '' && method === 'GET') return json(accountDetails(member, account));
   if (subPath === '' && method === 'PUT') return updateAccount(state, member, account, body);
   if (subPath === '/generate_otp' && method === 'POST') return generateOtp(state, body);
-  if (subPath === '/verify_otp' && method === 'POST') return verifyOtp(state, member, body);
+  if (subPath === '/verify_otp' && method === 'POST') return verifyOtp(state, member, account, body);
   if (named?.[1] === 'get_user_preference') return preferences(method, account, body);
   if (named?.[1] === 'devices' && method === 'GET') return json(account.devices);
   if (named?.[1] === 'password' && method === 'PATCH') return changePassword(state, member, body);

@@ -74,8 +74,11 @@ export const sessionOperations: OperationTable = {
     },
   },
   signout: {
-    handle({ state, headers, userId }) {
+    // Open: ending a session needs none to be live (after an account's deletion none is), and an unknown token ends nothing.
+    open: true,
+    handle({ state, headers }) {
       const bearer = (headers.authorization ?? '').replace(/^Bearer /, '');
+      const userId = state.tokens.get(bearer);
       state.tokens.delete(bearer);
       if (userId) state.presence.set(userId, 'offline');
       return json({ status: 'success' });

@@ -142,6 +142,30 @@ describe('what a profile shows', () => {
     expect(profilePicShowOption(profile({ settings: { photo: 'No one' }, connectedStringnew: 'connected' }))).toBe(false);
   });
 
+  // What a member not connected to the profile sees, and a connected one, for each stored value.
+  // A value outside the three choices (an older "Only Me", a typo) is read as "No one".
+  test.each([
+    ['All Users', true, true],
+    ['all users ', true, true],
+    ['All Connections', false, true],
+    ['All Connections ', false, true],
+    ['No one', false, false],
+    ['Only Me', false, false],
+    ['Everyone', false, false],
+    ['', false, false],
+  ])('the stored audience %p: a stranger sees it %p, a connection %p', (value, stranger, connection) => {
+    const settings = { photo: value, personalDetails: value, contactDetails: value, connectionRequestOptions: [] };
+    const asStranger = profile({ settings, connectedStringnew: 'connect', connectedStatus: false });
+    const asConnection = profile({ settings, connectedStringnew: 'connected', connectedStatus: true, connectedUsrId: ['101'] });
+    expect([profilePicShowOption(asStranger), showPersonal(asStranger, '101'), showContact(asStranger, '101')]).toEqual([stranger, stranger, stranger]);
+    expect([profilePicShowOption(asConnection), showPersonal(asConnection, '101'), showContact(asConnection, '101')]).toEqual([connection, connection, connection]);
+  });
+
+  test('connection requests: a value outside the two choices offers no Connect', () => {
+    expect(connectPart(profile({ settings: { connectionRequest: 'Only Me' }, connectedStringnew: 'connect' }), 'students')).toBe('none');
+    expect(connectPart(profile({ settings: { connectionRequest: 'all users' }, connectedStringnew: 'connect' }), 'students')).toBe('connect');
+  });
+
   test('personal details fail closed: no preferences, unreadable ones, or no setting hide them', () => {
     expect(showPersonal(profile({ connectedStatus: true }), '101')).toBe(false);
     expect(showPersonal(profile({ status: 'error', connectedStatus: true }), '101')).toBe(false);

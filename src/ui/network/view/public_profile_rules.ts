@@ -3,17 +3,29 @@ import type { Result } from '../model/user_my_profile_model';
 /** The four role words a member's requests may be limited to when they say nothing. */
 const ALL_ROLES = ['others', 'students', 'educators', 'professional'];
 
-const lower = (v: string | undefined, absent: string) => (v === undefined ? absent : v.toLowerCase());
+/** The audiences a member can choose, as the accounts service stores them. */
+export type Audience = 'all users' | 'all connections' | 'no one';
+const AUDIENCES: Readonly<Record<string, Audience>> = { 'all users': 'all users', 'all connections': 'all connections', 'no one': 'no one' };
+
+/**
+ * One stored audience read against the closed table of choices (letter case and surrounding
+ * blanks aside). A value outside the table is read as the most private choice: a value the
+ * app does not know must never show more than the member chose.
+ */
+export function audienceOf(value: string | undefined, absent: Audience): Audience {
+  if (value === undefined) return absent;
+  return AUDIENCES[value.trim().toLowerCase()] ?? 'no one';
+}
 
 /** The audiences a profile's privacy preferences name, with their defaults. */
 export function profileSettings(profile: Result | undefined) {
   const pref = profile?.userPreference;
   const s = pref?.settings;
   return {
-    photo: lower(s?.photo, 'all connections'),
+    photo: audienceOf(s?.photo, 'all connections'),
     status: pref?.status ?? '',
-    connections: lower(s?.connections, 'all connections'),
-    request: lower(s?.connectionRequest, 'all users'),
+    connections: audienceOf(s?.connections, 'all connections'),
+    request: audienceOf(s?.connectionRequest, 'all users'),
     requestOptions: pref && s ? s.connectionRequestOptions.map((o) => String(o)) : ALL_ROLES,
   };
 }
@@ -34,16 +46,16 @@ export function profilePicShowOption(profile: Result | undefined): boolean {
 function audienceAllows(profile: Result | undefined, setting: string | undefined, viewerId: string): boolean {
   const pref = profile?.userPreference;
   if (!profile || !pref || pref.status === 'error' || !pref.settings || setting === undefined) return false;
-  if (setting === 'All Connections') return profile.connectedUsrId.includes(viewerId);
-  if (setting === 'No one') return false;
-  return true;
+  const audience = audienceOf(setting, 'no one');
+  if (audience === 'all connections') return profile.connectedUsrId.includes(viewerId);
+  return audience === 'all users';
 }
 
 /** Whether the Personal Details card shows. */
 export function showPersonal(profile: Result | undefined, viewerId: string): boolean {
   const setting = profile?.userPreference?.settings?.personalDetails;
   if (!audienceAllows(profile, setting, viewerId)) return false;
-  const audience = lower(setting, 'all connections');
+  const audience = audienceOf(setting, 'all connections');
   if (audience === 'no one') return false;
   return !(audience === 'all connections' && profile?.connectedStatus !== true);
 }
