@@ -38,7 +38,8 @@ async function cartWithBook(page: Page, platform: RunningPlatform) {
   await expect(amounts.getByText('Price (2 items)')).toBeVisible({ timeout: 15_000 });
   await expect(amounts.getByText('₹ 699.00')).toBeVisible();
   await expect(amounts.getByText('₹ 125.82')).toBeVisible();
-  await expect(amounts.getByText('₹ 825')).toBeVisible();
+  await expect(amounts.getByText('₹ 824.82')).toBeVisible();
+  await expect(page.getByTestId('cart-total')).toHaveText('₹824.82');
   await expect(page.getByTestId('cart-item-73')).toBeVisible();
   await page.screenshot({ path: 'test-results/cart.png' });
 }
@@ -94,6 +95,12 @@ test('a paid book with a coupon is paid through the gateway and shows in My Orde
   await expect(page.getByText('₹ 472')).toBeVisible();
   await expect(page.getByTestId('ordered-73')).toBeVisible();
   await page.screenshot({ path: 'test-results/order-details.png' });
+  // An ordered book opens its details page; Back returns to the order.
+  await page.getByTestId('ordered-73').click();
+  await expect(page.getByTestId('book-detail-view').last()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/No route defined/)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText('Order Overview')).toBeVisible({ timeout: 15_000 });
   // The details sit in a sheet over the list; its back arrow closes it.
   await page.getByTestId('order-details-sheet').getByRole('button').first().click();
   await expect(page.getByTestId('order-details-sheet')).toBeHidden();
@@ -143,4 +150,8 @@ test('removing an item asks first and the totals follow the server', async ({ pa
   await expect(page.getByTestId('cart-amounts').getByText('₹ 600.00')).toBeVisible();
   await expect(page.getByTestId('cart-amounts').getByText('₹ 108.0')).toBeVisible();
   await expect(page.getByTestId('cart-item-9102')).toBeHidden();
+  // A book of the cart opens its details page.
+  await page.getByTestId('cart-item-9101').click();
+  await expect(page.getByTestId('book-detail-view').last()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/No route defined/)).toHaveCount(0);
 });

@@ -83,7 +83,7 @@ function ItemView({ item, model }: { item: CartInfo; model: MyCartCheckoutViewMo
         <Column label="Original Price" value={`₹${plainAmount(item.originalPrice)}`} struck />
         <Column label="Selling Price" value={`₹${decimalText(item.sellingPrice)}`} />
         <Column label="GST" value={applied ? '₹0' : `₹${decimalText(item.gstAmt)}`} />
-        <Column label="Net Price" value={applied ? '₹0' : `₹${item.netPrice ?? ''}`} />
+        <Column label="Net Price" value={applied ? '₹0' : `₹${itemPayable(item)}`} />
       </View>
     </View>
   );
