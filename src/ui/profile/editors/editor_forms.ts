@@ -1,11 +1,12 @@
 // The editors' rules, apart from their drawing so they are tested on their own.
+import { reportsSuccess } from '../../../core/utils/success_text';
 
 export const FILL_FIELD = 'Please fill this field';
 export const SUMMARY_LIMIT = 2600;
 
-/** The server's status text counts as success when it carries the phrase in any case. */
+/** The server's status text counts as success when it carries the phrase in any case, not inside another word. */
 export function saysSuccess(reply: string | undefined, phrase = 'success'): boolean {
-  return (reply ?? '').toLowerCase().includes(phrase);
+  return reportsSuccess(reply, phrase);
 }
 
 // ---- Certification and award ----
