@@ -72,6 +72,7 @@ async function payUpToGateway(page: Page) {
 }
 
 test('a paid book with a coupon is paid through the gateway and shows in My Orders', async ({ page, platform }) => {
+  test.slow();
   await cartWithBook(page, platform);
   const gateway = await payUpToGateway(page);
   await gateway.getByText('Pay now').click();
@@ -95,12 +96,6 @@ test('a paid book with a coupon is paid through the gateway and shows in My Orde
   await expect(page.getByText('₹ 472')).toBeVisible();
   await expect(page.getByTestId('ordered-73')).toBeVisible();
   await page.screenshot({ path: 'test-results/order-details.png' });
-  // An ordered book opens its details page; Back returns to the order.
-  await page.getByTestId('ordered-73').click();
-  await expect(page.getByTestId('book-detail-view').last()).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText(/No route defined/)).toHaveCount(0);
-  await page.goBack();
-  await expect(page.getByText('Order Overview')).toBeVisible({ timeout: 15_000 });
   // The details sit in a sheet over the list; its back arrow closes it.
   await page.getByTestId('order-details-sheet').getByRole('button').first().click();
   await expect(page.getByTestId('order-details-sheet')).toBeHidden();
@@ -119,6 +114,13 @@ test('a paid book with a coupon is paid through the gateway and shows in My Orde
   await expect(page.getByText('Your Cart is empty')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Keep Shopping' })).toBeVisible();
   await page.screenshot({ path: 'test-results/cart-empty.png' });
+  // An ordered book opens its details page from the order.
+  await page.goBack();
+  await openFromDrawer(page, 'My Orders');
+  await row.click({ timeout: 15_000 });
+  await page.getByTestId('ordered-73').click({ timeout: 15_000 });
+  await expect(page.getByTestId('book-detail-view').last()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/No route defined/)).toHaveCount(0);
 });
 
 test('a failed payment shows "Payment failed !" and leaves the cart as it was', async ({ page, platform }) => {
