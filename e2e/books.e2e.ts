@@ -11,9 +11,11 @@ test('My Books: the shelf from "mybooks", a download with its percent, and "Read
   await signedIn(page, platform);
   await page.goto(platform.url);
   await openMyBooks(page);
-  // The synchronisation fills the empty shelf; the cards show five seconds after it ends.
+  // The synchronisation fills the empty shelf: loading rows meanwhile, never "No eBooks added".
   const card = page.getByTestId('book-card-9003');
-  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('my-books-loading').or(card)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('No eBooks added to your My Books', { exact: false })).toHaveCount(0);
+  await expect(card).toBeVisible({ timeout: 4_000 });
   await expect(card.getByText('Owned by : Personal')).toBeVisible();
   await expect(card.getByText('Read book')).toBeVisible();
   await expect(page.getByTestId('book-card-9005').getByText('Expired', { exact: true })).toBeVisible();

@@ -38,7 +38,8 @@ async function cartWithBook(page: Page, platform: RunningPlatform) {
   await expect(amounts.getByText('Price (2 items)')).toBeVisible({ timeout: 15_000 });
   await expect(amounts.getByText('₹ 699.00')).toBeVisible();
   await expect(amounts.getByText('₹ 125.82')).toBeVisible();
-  await expect(amounts.getByText('₹ 825')).toBeVisible();
+  await expect(amounts.getByText('₹ 824.82')).toBeVisible();
+  await expect(page.getByTestId('cart-total')).toHaveText('₹824.82');
   await expect(page.getByTestId('cart-item-73')).toBeVisible();
   await page.screenshot({ path: 'test-results/cart.png' });
 }
@@ -71,6 +72,7 @@ async function payUpToGateway(page: Page) {
 }
 
 test('a paid book with a coupon is paid through the gateway and shows in My Orders', async ({ page, platform }) => {
+  test.slow();
   await cartWithBook(page, platform);
   const gateway = await payUpToGateway(page);
   await gateway.getByText('Pay now').click();
@@ -112,6 +114,13 @@ test('a paid book with a coupon is paid through the gateway and shows in My Orde
   await expect(page.getByText('Your Cart is empty')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Keep Shopping' })).toBeVisible();
   await page.screenshot({ path: 'test-results/cart-empty.png' });
+  // An ordered book opens its details page from the order.
+  await page.goBack();
+  await openFromDrawer(page, 'My Orders');
+  await row.click({ timeout: 15_000 });
+  await page.getByTestId('ordered-73').click({ timeout: 15_000 });
+  await expect(page.getByTestId('book-detail-view').last()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/No route defined/)).toHaveCount(0);
 });
 
 test('a failed payment shows "Payment failed !" and leaves the cart as it was', async ({ page, platform }) => {
@@ -143,4 +152,8 @@ test('removing an item asks first and the totals follow the server', async ({ pa
   await expect(page.getByTestId('cart-amounts').getByText('₹ 600.00')).toBeVisible();
   await expect(page.getByTestId('cart-amounts').getByText('₹ 108.0')).toBeVisible();
   await expect(page.getByTestId('cart-item-9102')).toBeHidden();
+  // A book of the cart opens its details page.
+  await page.getByTestId('cart-item-9101').click();
+  await expect(page.getByTestId('book-detail-view').last()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/No route defined/)).toHaveCount(0);
 });

@@ -26,6 +26,14 @@ test('My Courses from the drawer: rows with their buttons, the buy sheet, the ex
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
 
+  // "Download Certificate" saves the certificate itself, a PDF.
+  const saved = page.waitForEvent('download');
+  await page.getByTestId('my-course-button-503').click();
+  const file = await saved;
+  expect(file.suggestedFilename()).toMatch(/-cert_503\.pdf$/);
+  const bytes = await (await import('node:fs')).promises.readFile((await file.path())!);
+  expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+
   // The end of the list asks for the second page once.
   await page.getByTestId('my-courses-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText('Teaching with Technology')).toBeVisible({ timeout: 10_000 });
@@ -35,6 +43,22 @@ test('My Courses from the drawer: rows with their buttons, the buy sheet, the ex
 
   await page.goBack();
   await expect(page.getByTestId('tab-page-0')).toBeVisible();
+});
+
+test('"Resume" on a course in progress opens the course, and the list reloads on return', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('drawer-row:My Courses').click();
+  await expect(page.getByTestId('my-course-button-42')).toHaveText('Resume', { timeout: 15_000 });
+  const before = myCoursesRequests(platform).length;
+  await page.getByTestId('my-course-button-42').click();
+  await expect(page.getByTestId('course-detail').last()).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByTestId('my-course-button-42')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => myCoursesRequests(platform).length).toBeGreaterThan(before);
 });
 
 test('a search asks the server with its text; nothing found shows the empty view', async ({ page, platform }) => {

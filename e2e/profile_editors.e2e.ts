@@ -134,6 +134,19 @@ test('personal details: leaving with changes asks first; the save sends no "null
   await expect(page.getByTestId('profile-personal-details').getByText('1994-05-17')).toBeVisible({ timeout: 10_000 });
 });
 
+test('personal details: the masked national id the server sent does not stop a save of the other details', async ({ page, platform }) => {
+  await openApp(page, platform);
+  await openSections(page);
+  const editor = await openFrom(page, 'profile-personal-details', 'Edit Personal Details', 'personal-details-editor');
+  await expect(editor.getByLabel('Aadhar Card Number')).toHaveValue('XXXX-XXXX-1101');
+  await editor.getByRole('radio', { name: 'Female' }).click();
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(editor).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('Aadhar number should be 12 digits')).toHaveCount(0);
+  expect(updates(platform, 'personal_details')[0]).toMatchObject({ genderedit: 'Female' });
+  expect(platform.state.network.cards.get('101')!.aadhar_no).toBe('XXXX-XXXX-1101');
+});
+
 test('the summary saves with its counter', async ({ page, platform }) => {
   await openApp(page, platform);
   await openSections(page);

@@ -40,6 +40,11 @@ test('the Resources tab shows placeholders, then each kind\'s slot in order; Vie
   await page.screenshot({ path: '/tmp/resources_shots/tab-jobs.png' });
   await tab.getByTestId('resource-slot-news').scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/resources_shots/tab-news.png' });
+  // No card reads "undefined" or a raw ISO time; the news and scholarship dates read like "Dec 14, 2022".
+  const shown = await tab.innerText();
+  expect(shown).not.toContain('undefined');
+  expect(shown).not.toMatch(/\d{4}-\d{2}-\d{2}T\d{2}:/);
+  await expect(tab.getByTestId('resource-slot-news').getByText(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/).first()).toBeVisible();
 
   // The forward arrow steps through the cards and brings the back arrow.
   await tab.getByTestId('resource-forward-jobs').click();

@@ -12,7 +12,7 @@ test.each([
   ['completed', 'Certificate Pending', 'Buy Certificate', 'Completed', 'buy'],
   ['initialised', 'In Progress', undefined, 'Start', 'start'],
   ['initialised', 'Course Expired', undefined, 'View Details', 'none'],
-  ['progress', 'In Progress', undefined, 'Resume', 'none'],
+  ['progress', 'In Progress', undefined, 'Resume', 'start'],
   ['progress', 'Course Expired', undefined, 'View Details', 'none'],
   ['other', 'In Progress', undefined, 'View Details', 'none'],
 ] as const)('a %s course with "%s" shows its button', (status, live, cert, label, action) => {

@@ -21,7 +21,9 @@ export function rowButton(row: CommonSkillInfo): RowButton {
         ? { label: 'Start', color: skillCourseColors.startGreen, action: 'start' }
         : { label: 'View Details', color: skillCourseColors.idleGrey, action: 'none' };
     case 'progress':
-      return { label: running ? 'Resume' : 'View Details', color: skillCourseColors.resumeOrange, action: 'none' };
+      // "Resume" takes the member back into the course, as "Start" does; a button that does nothing
+      // under that word would leave the course unreachable from its own row.
+      return running ? { label: 'Resume', color: skillCourseColors.resumeOrange, action: 'start' } : { label: 'View Details', color: skillCourseColors.resumeOrange, action: 'none' };
     default:
       return { label: 'View Details', color: skillCourseColors.idleGrey, action: 'none' };
   }

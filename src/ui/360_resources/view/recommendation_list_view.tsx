@@ -135,20 +135,24 @@ function EventCard({ event }: { event: EventsResult }) {
   );
 }
 
+/**
+ * "yMMMd": "Jun 12, 2023"; a date that does not read shows nothing. News and scholarship posts carry
+ * their time as ISO text ("2022-12-14T06:30:12"), which is not shown raw. A scholarship post carries no
+ * amount, so no "worth INR" line is drawn for it.
+ */
+export function shortDate(text: string | undefined): string {
+  const d = text ? new Date(text) : undefined;
+  return d && !Number.isNaN(d.getTime()) ? d.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }) : '';
+}
+
 function PostCard({ post, scholarship }: { post: NewsWp; scholarship: boolean }) {
-  const date = post.date ? new Date(post.date) : undefined;
-  const shown = date && !Number.isNaN(date.getTime()) ? date.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }) : '';
+  const shown = shortDate(post.date);
   return (
     <Pressable style={styles.tile} onPress={() => openOutside(post.link)} testID={`recommended-${scholarship ? 'scholarship' : 'news'}-${post.id}`}>
       <Cover uri={post.jetpack_featured_media_url} style={styles.tileImage} icon="image" />
       <View style={styles.tileBody}>
         <Text style={styles.name} numberOfLines={2}>{scholarship ? (post.slug ?? '') : (post.title?.rendered ?? '')}</Text>
-        {scholarship ? (
-          <>
-            <Text style={styles.grey}>{shown}</Text>
-            <Text style={styles.grey}>A Scholarships worth INR undefined</Text>
-          </>
-        ) : null}
+        <Text style={styles.grey}>{shown}</Text>
       </View>
       {scholarship ? <CustomElevatedButton text="Scholarship Apply" backgroundColor={colors.brand} textColor={colors.white} textSize={14} height={34} onPressed={() => openOutside(post.link)} /> : null}
     </Pressable>

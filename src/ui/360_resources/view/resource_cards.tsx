@@ -10,7 +10,7 @@ import { IconLine } from './icon_line';
 import { resourcePictures } from './resource_pictures';
 import { openRecommendedEvent } from './recommended_event_open';
 import type { EventsResult, JobsResults, NewsWp, ResultForBooks, ScholarshipResult, SkillsResult } from '../model/recommendation_list_models';
-import { postedOn } from './recommendation_list_view';
+import { postedOn, shortDate } from './recommendation_list_view';
 
 /** Outside pages open only while online; offline the member is told. */
 function openOnline(url: string | undefined) {
@@ -190,16 +190,10 @@ export function NewsCard({ post, width }: { post: NewsWp; width: number }) {
       <Text style={styles.newsChip}>Education</Text>
       <View style={styles.newsText}>
         <Text style={styles.newsTitle} numberOfLines={2}>{post.title?.rendered ?? ''}</Text>
-        <Text style={styles.newsDate} numberOfLines={2}>{post.date ?? ''}</Text>
+        <Text style={styles.newsDate} numberOfLines={2}>{shortDate(post.date)}</Text>
       </View>
     </Pressable>
   );
-}
-
-/** "yMMMd": "Jun 12, 2023"; a date that does not read shows nothing. */
-export function shortDate(text: string | undefined): string {
-  const d = text ? new Date(text) : undefined;
-  return d && !Number.isNaN(d.getTime()) ? d.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }) : '';
 }
 
 export function ScholarshipCard({ post, width }: { post: ScholarshipResult; width: number }) {
@@ -210,7 +204,6 @@ export function ScholarshipCard({ post, width }: { post: ScholarshipResult; widt
       <View style={styles.cardBody}>
         <Text style={styles.name} numberOfLines={2}>{post.slug ?? ''}</Text>
         <IconLine icon={resourcePictures.time} text={shortDate(post.date)} style={styles.grey} />
-        <IconLine icon={resourcePictures.location} text="A Scholarships worth INR undefined" style={styles.grey} />
       </View>
       <CustomElevatedButton text="Scholarship Apply" backgroundColor={colors.brand} textColor={colors.white} textSize={14} height={34} width={width} onPressed={open} />
     </Pressable>

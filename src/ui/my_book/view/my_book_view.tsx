@@ -172,7 +172,7 @@ export function MyBookView(_props: { text?: string }) {
             return true;
           }}
           builder={(m) =>
-            m.state === ViewState.BUSY ? (
+            m.state === ViewState.BUSY || m.fillingEmptyShelf ? (
               <Placeholder />
             ) : !m.hasBooks ? (
               <View style={{ flex: 1 }}>

@@ -1,3 +1,4 @@
+import { reportsSuccess } from '../../../core/utils/success_text';
 import { Base64 } from 'js-base64';
 import { navigatorState } from '../../../core/navigation';
 import type { VornisApis } from '../../../core/services/api';
@@ -98,5 +99,5 @@ export class BookDetailViewModel extends BaseModel {
   }
 }
 
-/** A success exactly when the status, lower-cased, contains "success". */
-export const isAddSuccess = (status: string | undefined): boolean => (status ?? '').toLowerCase().includes('success');
+/** A success when the status says "success" in any letter case, as a word of its own ("unsuccessful" is a failure). */
+export const isAddSuccess = (status: string | undefined): boolean => reportsSuccess(status);

@@ -74,6 +74,12 @@ export class MyBookViewModel extends BaseModel {
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   /** The newest synchronisation; an older one that ends later does not touch the screen. */
   private syncRound = 0;
+  /**
+   * The shelf stored on the device was empty and the first synchronisation is running: the screen
+   * shows the loading rows, not "No eBooks added", since the member may own books the device has not
+   * stored yet.
+   */
+  fillingEmptyShelf = false;
 
   constructor(
     readonly apis: VornisApis,
@@ -114,6 +120,10 @@ export class MyBookViewModel extends BaseModel {
   async getDataFromApi(silent: boolean): Promise<void> {
     const round = ++this.syncRound;
     if (!silent) this.setState(ViewState.BUSY);
+    else if (this.libraryBooks.length === 0) {
+      this.fillingEmptyShelf = true;
+      this.notifyListeners();
+    }
     let written = false;
     try {
       const result = await syncMyBooks(this.apis, this.db);
@@ -128,8 +138,10 @@ export class MyBookViewModel extends BaseModel {
       debugLog(`MyBookViewModel :: getDataFromApi() :: ${String(e)}`);
     }
     if (round !== this.syncRound || this.closed) return;
-    // A failed or unusable reply clears the loading at once: the stored rows show again.
-    if (!written) {
+    // A failed or unusable reply clears the loading at once: the stored rows show again. So does the
+    // first filling of an empty shelf: nothing was on screen to settle.
+    if (!written || this.fillingEmptyShelf) {
+      this.fillingEmptyShelf = false;
       this.setState(ViewState.IDLE);
       return;
     }

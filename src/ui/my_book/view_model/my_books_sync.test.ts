@@ -99,6 +99,22 @@ test('synchronisation: stored rows show at once, then the tables hold exactly th
   expect(await PreferenceHelper.get(PrefKey.openBookFirstTime)).toBe(false);
 });
 
+test('an empty shelf on the device shows the loading rows, never "no books", until the first synchronisation has filled it', async () => {
+  const vm = new MyBookViewModel(apis, { settleMs: 60_000 });
+  const seen: { filling: boolean; books: number; state: ViewState }[] = [];
+  vm.addListener(() => seen.push({ filling: vm.fillingEmptyShelf, books: vm.personalBooks.length, state: vm.state }));
+  await vm.getMyBookDetail();
+  await waitFor(() => vm.personalBooks.length === 3 && !vm.fillingEmptyShelf, 'the first filling');
+  // Shown at once (the screen is told), without the settling wait of a refresh over stored rows.
+  expect(vm.state).toBe(ViewState.IDLE);
+  expect(seen.at(-1)).toEqual({ filling: false, books: 3, state: ViewState.IDLE });
+  // Every notification after the shelf was read either shows the loading rows or the books.
+  const afterRead = seen.slice(seen.findIndex((s) => s.filling));
+  expect(afterRead.length).toBeGreaterThan(0);
+  expect(afterRead.every((s) => s.filling || s.state === ViewState.BUSY || s.books === 3)).toBe(true);
+  vm.dispose();
+});
+
 test('a failed synchronisation deletes nothing and clears the loading', async () => {
   await db().insertLibraryBook({ toJson: () => ({ id: 'kept', name: 'Kept', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
   await fetch(`${platform.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ pageReplyNext: { path: '/vornisAPI/apijwt.php', status: 500, text: 'no' } }) });

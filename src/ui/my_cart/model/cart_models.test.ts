@@ -1,4 +1,4 @@
-import { atLeastOneDecimal, myCartFromJson, myCartToJson, twoDecimals } from './my_cart';
+import { atLeastOneDecimal, myCartFromJson, myCartToJson, payableText, twoDecimals } from './my_cart';
 import { asPaymentApiModel, paymentApiModelFromJson, paymentFormText, refusalMessage } from './payment_model';
 import { paymentOutcome, paymentStatusFromJson } from './payment_status_model';
 import { myOrdersModelFromJson, myOrdersModelToJson } from './my_orders_model';
@@ -88,4 +88,13 @@ test('orders: search by id in any case, item counts, the cached form', () => {
   expect([itemsText('1'), itemsText('2'), itemsText('0')]).toEqual(['1 item', '2 items', '0 items']);
   expect(JSON.parse(myOrdersModelToJson({ statusmsg: 'Error', Result: undefined }))).toEqual({ statusmsg: 'Error' });
   expect(myOrdersModelFromJson(myOrdersModelToJson(m)).Result!.Orders!.map((o) => o.order_id)).toEqual(['AB12', 'xab', 'Q9']);
+});
+
+test.each([
+  [472, '472'],
+  [824.82, '824.82'],
+  [1001.8200000000001, '1001.82'],
+  [293.8, '293.80'],
+])('an amount to pay of %p is written %p', (n, text) => {
+  expect(payableText(n)).toBe(text);
 });

@@ -108,5 +108,26 @@ export function plainAmount(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v);
 }
 
+/** Whole amounts as they are, others with exactly two decimals: 472 → "472", 824.82 → "824.82". */
+export function payableText(n: number): string {
+  const r = Math.round(n * 100) / 100;
+  return Number.isInteger(r) ? String(r) : r.toFixed(2);
+}
+
+/**
+ * What an item costs the member: its selling price and its tax. The server's net price is a whole
+ * number while the order is charged the exact sum, so the cart shows the sum the checkout charges.
+ */
+export function itemPayable(item: CartInfo): string {
+  if (item.sellingPrice === undefined) return item.netPrice === undefined ? '' : String(item.netPrice);
+  return payableText(item.sellingPrice + (item.gstAmt ?? 0));
+}
+
+/** The amount the checkout charges for these items before any coupon; the server's total when there are none. */
+export function cartPayable(items: readonly CartInfo[], result: CartResult | undefined): string {
+  if (items.length === 0 || items.some((i) => i.sellingPrice === undefined)) return result?.netAmount === undefined ? '' : String(result.netAmount);
+  return payableText(items.reduce((sum, i) => sum + (i.sellingPrice ?? 0) + (i.gstAmt ?? 0), 0));
+}
+
 /** "Skill" and "SkillCertificate" are courses; anything else is a book. */
 export const isCourse = (item: CartInfo): boolean => item.type === 'Skill' || item.type === 'SkillCertificate';

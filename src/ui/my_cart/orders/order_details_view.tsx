@@ -30,7 +30,7 @@ function openItem(b: BookInfo) {
     const id = Number(b.bookId);
     if (!Number.isInteger(id)) return;
     void navigatorState.pushNamed('/courseDetailView' as never, { courseId: id, isFromMyCourses: false, courseName: b.bookName } as never);
-  } else void navigatorState.pushNamed('/bookDetailView' as never, { bookId: b.bookId, bookName: b.bookName, bookPath: b.bookPath, heroTag: b.bookId } as never);
+  } else void navigatorState.pushNamed('/bookDetailView', { bookId: b.bookId, bookName: b.bookName, imageUrl: b.bookPath, heroTag: b.bookId });
 }
 
 function Overview({ o }: { o: Orders }) {

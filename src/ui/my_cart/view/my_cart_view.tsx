@@ -4,7 +4,7 @@ import { navigatorState } from '../../../core/navigation';
 import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widget';
 import { colors } from '../../themes';
 import { CustomAppBar, EmptyView, EmptyViewImageType, showCustomAlertDeleteRDiscardDialog, showOfflineSnackBar } from '../../widgets';
-import { atLeastOneDecimal, isCourse, twoDecimals, type CartInfo } from '../model/my_cart';
+import { atLeastOneDecimal, cartPayable, isCourse, itemPayable, twoDecimals, validString, type CartInfo } from '../model/my_cart';
 import { MyCartViewModel } from '../view_model/my_cart_view_model';
 import { AmountLine, cartStyles as s, Cover } from './cart_parts';
 
@@ -13,7 +13,7 @@ const keepShopping = () => void navigatorState.pushNamed('/homeSearch' as never,
 /** A course opens course details with its id as a number; anything else opens book details. */
 export function openCartItem(item: CartInfo) {
   if (isCourse(item)) void navigatorState.pushNamed('/courseDetailView' as never, { courseId: Number.parseInt(item.id ?? '', 10), isFromMyCourses: false, courseName: item.name } as never);
-  else void navigatorState.pushNamed('/bookDetailView' as never, { bookId: item.id, bookName: item.name, bookPath: item.image_path, heroTag: item.id } as never);
+  else void navigatorState.pushNamed('/bookDetailView', { bookId: item.id ?? '', bookName: item.name ?? '', imageUrl: validString(item.image_path), heroTag: item.id ?? '' });
 }
 
 function ItemCard({ item, model, connected }: { item: CartInfo; model: MyCartViewModel; connected: boolean }) {
@@ -41,7 +41,7 @@ function ItemCard({ item, model, connected }: { item: CartInfo; model: MyCartVie
         </Text>
         <Text style={s.by} numberOfLines={1}>{`By ${item.publishername ?? ''}`}</Text>
         <Text>
-          <Text style={s.price}>{`₹${item.netPrice ?? ''}`}</Text>
+          <Text style={s.price}>{`₹${itemPayable(item)}`}</Text>
           <Text style={s.struck}>{` ₹${String(item.originalPrice ?? '')}`}</Text>
           <Text style={s.small}> ( Including Taxes )</Text>
         </Text>
@@ -62,6 +62,7 @@ function Body({ model, connected }: { model: MyCartViewModel; connected: boolean
     return <EmptyView title="Your Cart is empty" subTitle="Keep shopping to find a products!" imagePath="assets/images/mycart_empty.svg" imageType={EmptyViewImageType.svg} imageSize={140} buttonText="Keep Shopping" onTap={keepShopping} />;
   }
   const n = items.length;
+  const payable = cartPayable(items, r);
   return (
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={s.page} testID="cart-list">
@@ -70,7 +71,7 @@ function Body({ model, connected }: { model: MyCartViewModel; connected: boolean
           <AmountLine label={`Price (${n} items)`} value={`₹ ${twoDecimals(r?.totsellingamt)}`} />
           <AmountLine label="Taxes" value={`₹ ${atLeastOneDecimal(r?.totalgst)}`} />
           <View style={s.rule} />
-          <AmountLine label={`Total Amount (${n} items)`} value={`₹ ${r?.netAmount ?? ''}`} bold />
+          <AmountLine label={`Total Amount (${n} items)`} value={`₹ ${payable}`} bold />
         </View>
         <Text style={s.heading}>Item details</Text>
         {items.map((i, at) => (
@@ -83,7 +84,7 @@ function Body({ model, connected }: { model: MyCartViewModel; connected: boolean
       <View style={s.bar}>
         <View style={{ flex: 1 }}>
           <Text style={s.small}>Total Amount</Text>
-          <Text style={s.barAmount}>{`₹${r?.netAmount ?? ''}`}</Text>
+          <Text style={s.barAmount} testID="cart-total">{`₹${payable}`}</Text>
         </View>
         <Pressable accessibilityRole="button" style={s.primary} onPress={() => (connected ? void navigatorState.pushNamed('/bookPaymentCheckoutView' as never) : showOfflineSnackBar())} testID="cart-checkout">
           <Text style={s.primaryText}>{`Checkout (${n})`}</Text>

@@ -8,11 +8,12 @@ import { installFileStore } from '../../../core/platform/files';
 import { NodeFileStore } from '../../../core/platform/files/node_file_store';
 import { StorageConst } from '../../../core/services/storage/storage_const';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
-import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { MyCartCheckoutViewModel } from './my_cart_checkout_view_model';
 import { MyCartViewModel } from './my_cart_view_model';
 import { MyOrdersViewModel } from '../orders/my_orders_view_model';
 import '../api/cart_apis';
+import { cartPayable, itemPayable, payableText } from '../model/my_cart';
 
 let platform: RunningPlatform;
 let dir: string;
@@ -47,6 +48,11 @@ test('the cart shows its cache first, then the server reply, which replaces the 
   expect(model.cartInfoList.map((i) => i.id)).toEqual(['4101', '9101', '9102']);
   expect(model.result?.totsellingamt).toBe(849);
   expect(model.result?.netAmount).toBe(1002);
+  // The cart shows what the checkout charges for the same items, not the server's whole-number total.
+  const checkout = new MyCartCheckoutViewModel(registry.apis);
+  await checkout.getMyCart();
+  expect(cartPayable(model.cartInfoList, model.result)).toBe(checkout.total.toFixed(2));
+  expect(model.cartInfoList.map(itemPayable)).toEqual(checkout.cartInfoList.map((i) => payableText((i.sellingPrice ?? 0) + (i.gstAmt ?? 0))));
   expect(await storage.readLocalFiles(StorageConst.shoppingCartList)).toContain('"9102"');
   // Removal: only "Deleted successfully" counts.
   expect(await model.removeCartItem(model.cartInfoList[2]!)).toBe(true);
@@ -77,6 +83,21 @@ test('a coupon, its removal and the order start: the cancelled coupon is not sen
   expect(sent).toMatchObject({ walletIds: kept, total: '1.00', email: 'demo@vornis.example', phone_no: '9876543210', state: 'Goa', walletApplyStatus: 'false' });
   // 400 + 72 for the course, 249 + 44.82 for the third item; the couponed book counts nothing.
   expect((started as { amount?: unknown }).amount).toBe('765.82');
+});
+
+test.each([
+  ['success', false],
+  ['Success', false],
+  ['Coupon not found', true],
+])('a coupon cancelled with the reply %p leaves the wallet id in the order: %p', async (reply, kept) => {
+  const model = new MyCartCheckoutViewModel(registry.apis);
+  await model.getMyCart();
+  const book = model.cartInfoList[1]!;
+  expect((await model.applyCoupon('WELCOME100', book)).success).toBe(true);
+  await setFault(platform, { replyNext: { functionName: 'removeCoupon', text: JSON.stringify({ statusmsg: reply }) } });
+  expect(await model.removeCoupon(book)).toBe(reply);
+  expect(book.couponId).toBe('');
+  expect(model.walletIds !== '').toBe(kept);
 });
 
 test('details the server does not accept start no order', async () => {

@@ -76,8 +76,9 @@ export class MyCartCheckoutViewModel extends BaseModel {
     this.notifyListeners();
     try {
       const reply = await this.apis.callBookRemoveCoupon((item.couponId ?? '').trim());
-      // Only a removal the server confirmed takes the coupon out of the order.
-      if (reply === 'success') this.appliedCoupons.delete(item.id ?? '');
+      // A removal the server confirmed takes the coupon out of the order, in whatever letter case it
+      // says so: the member is told "Coupon removed", so the wallet id must not go with the order.
+      if (reply.toLowerCase().includes('success')) this.appliedCoupons.delete(item.id ?? '');
       return reply;
     } finally {
       item.couponApplied = '';

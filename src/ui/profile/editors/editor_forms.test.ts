@@ -56,6 +56,12 @@ describe('personal details', () => {
     expect(validatePersonal({ ...base, identityNumber: '12345678901' }).identityNumber).toBe(AADHAAR_MESSAGE);
     expect(validatePersonal({ ...base, gender: '' }).gender).toBe(FILL_FIELD);
   });
+  it('lets the masked id the server sent stand while other fields change, but checks it once edited', () => {
+    const opened = openPersonal({ gender: 'Male', identityNumber: 'XXXX-XXXX-1101' });
+    expect(validatePersonal({ ...opened, gender: 'Female' }, opened)).toEqual({});
+    expect(validatePersonal({ ...opened, identityNumber: '1101' }, opened).identityNumber).toBe(AADHAAR_MESSAGE);
+    expect(validatePersonal(opened).identityNumber).toBe(AADHAAR_MESSAGE);
+  });
   it('sees a change in any field', () => {
     const a = openPersonal({ gender: 'Male' });
     expect(samePersonal(a, { ...a })).toBe(true);

@@ -1,11 +1,12 @@
 // The editors' rules, apart from their drawing so they are tested on their own.
+import { reportsSuccess } from '../../../core/utils/success_text';
 
 export const FILL_FIELD = 'Please fill this field';
 export const SUMMARY_LIMIT = 2600;
 
-/** The server's status text counts as success when it carries the phrase in any case. */
+/** The server's status text counts as success when it carries the phrase in any case, not inside another word. */
 export function saysSuccess(reply: string | undefined, phrase = 'success'): boolean {
-  return (reply ?? '').toLowerCase().includes(phrase);
+  return reportsSuccess(reply, phrase);
 }
 
 // ---- Certification and award ----
@@ -113,10 +114,15 @@ export function onlyNationality(text: string): string {
   return text.replace(/[^a-zA-Z -]/g, '');
 }
 
-export function validatePersonal(v: PersonalValues): Partial<Record<'gender' | 'identityNumber', string>> {
+/**
+ * The server sends the national id masked ("XXXX-XXXX-1101"); an id the member left as it came is
+ * not checked, so the other details can be saved, and goes back unchanged for the server to keep.
+ */
+export function validatePersonal(v: PersonalValues, opened?: PersonalValues): Partial<Record<'gender' | 'identityNumber', string>> {
   const e: Partial<Record<'gender' | 'identityNumber', string>> = {};
   if (v.gender === '') e.gender = FILL_FIELD;
-  if (v.identityNumber !== '' && !/^[0-9]{12}$/.test(v.identityNumber)) e.identityNumber = AADHAAR_MESSAGE;
+  const untouched = opened !== undefined && v.identityNumber === opened.identityNumber;
+  if (v.identityNumber !== '' && !untouched && !/^[0-9]{12}$/.test(v.identityNumber)) e.identityNumber = AADHAAR_MESSAGE;
   return e;
 }
 

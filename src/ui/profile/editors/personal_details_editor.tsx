@@ -40,7 +40,7 @@ export function ModifyProfilePersonalDetailsView({ args }: { args: ProfilePerson
   const savingRef = useRef(false);
   // Every field counts, the gender and the identity number too: closing never loses an edit unasked.
   const leave = useLeave(() => !samePersonal(values, opened), UNSAVED, close);
-  const errors = tried ? validatePersonal(values) : {};
+  const errors = tried ? validatePersonal(values, opened) : {};
   const set = (key: keyof PersonalValues, v: string) => setValues((old) => ({ ...old, [key]: v }));
 
   const chooseDate = async () => {
@@ -52,7 +52,7 @@ export function ModifyProfilePersonalDetailsView({ args }: { args: ProfilePerson
   const save = async () => {
     if (savingRef.current) return;
     setTried(true);
-    if (Object.keys(validatePersonal(values)).length) return;
+    if (Object.keys(validatePersonal(values, opened)).length) return;
     if (samePersonal(values, opened)) {
       close();
       return;

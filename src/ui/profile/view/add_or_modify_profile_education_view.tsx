@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { reportsSuccess } from '../../../core/utils/success_text';
 import { useConnected } from '../../widgets/connection_status';
 import { DecoratedInput, textFieldInputDecWRed } from '../../widgets/text_field_decoration';
 import { ViewState } from '../../../core/view_models/base_model';
@@ -90,7 +91,7 @@ export function AddOrModifyProfileEducationView({ args, close }: { args: AddOrMo
         grade,
         endYear: end,
       });
-      if (reply.toLowerCase().includes('success')) {
+      if (reportsSuccess(reply)) {
         await args.model.getProfileDetailsFromApi();
         args.model.setState(ViewState.IDLE);
         close(true);

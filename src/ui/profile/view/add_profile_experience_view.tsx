@@ -1,4 +1,5 @@
 /* eslint-disable react-hooks/refs -- the editor's first values are kept in a ref to tell a change; to move into state. */
+import { reportsSuccess } from '../../../core/utils/success_text';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -143,7 +144,7 @@ export function AddProfileExperienceView({ args, close }: { args: AddExperienceV
         endYear: hidden.toYear,
         currentlyWorking: working ? 'yes' : 'no',
       });
-      if (reply.toLowerCase().includes('success')) {
+      if (reportsSuccess(reply)) {
         if (editing) await args.model.getProfileDetails({ state: false });
         else await args.model.getProfileDetailsFromApi();
         close(true);
