@@ -19,7 +19,7 @@ const post = (path: string, body: string, headers: Record<string, string> = {}) 
 test.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf', '__defineGetter__'])(
   'the operation name "%s" is an unknown operation, with a session or without',
   async (name) => {
-    for (const auth of [{}, { Authorization: '' }]) {
+    for (const auth of [{}, { Authorization: '' }] as Record<string, string>[]) {
       const res = await post('/vornisAPI/apijwt.php', JSON.stringify({ functionName: name }), auth);
       expect(res.status).toBe(404);
       expect(await res.json()).toEqual({ status: 'failed', message: 'Unknown operation' });
