@@ -65,6 +65,10 @@ describe.each([
       ['decimal', '18.25', decimal, 18.25],
       ['decimal', '1e3', decimal, 1000],
       ['decimal', 'x', decimal, FormatError],
+      // Numeric text past the largest double would read as Infinity (a cart of "₹ Infinity.0").
+      ['decimal', '1e999', decimal, FormatError],
+      ['decimal', '-1e999', decimal, FormatError],
+      ['decimal', '1e-999', decimal, 0],
       ['decimal', [1], decimal, FormatError],
       ['bool', true, bool, true],
       ['bool', false, bool, false],
