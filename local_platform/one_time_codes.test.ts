@@ -133,3 +133,146 @@ describe('the accounts service codes', () => {
     expect((await accounts('/verify_otp', { type: 'mobile', mobile: '9800000001', otp: lastCode('9800000001') }, token)).message).toBe('Invalid OTP');
   });
 });
+
+describe('how often codes may be asked for', () => {
+  const HOUR = 60 * 60 * 1000;
+
+  test('"new code, five guesses" does not find a reset code: 15 wrong tries, then the address is locked for an hour', async () => {
+    const account = 'demo@vornis.example';
+    let rounds = 0;
+    let guessesAnswered = 0;
+    let accepted = 0;
+    let refusedAt = -1;
+    // The attack that worked before: a fresh code, five guesses, again; bounded at the 2,401
+    // rounds it once took, and it stops at the first refused request.
+    for (; rounds < 2401 && refusedAt < 0; rounds++) {
+      const { optId } = JSON.parse(await client.resetPage({ step: 'one', foremail: account })) as { optId: string };
+      const sent = await client.gateway({ functionName: 'sendSignupOTP', optid: optId, email: account, type: 'forgetpassword', mailer: 'elastic' });
+      if ((sent.json as { message: string }).message !== 'success') {
+        refusedAt = rounds;
+        expect(sent.json).toEqual({ message: 'Too many wrong codes were entered for this address. Try again in an hour' });
+        break;
+      }
+      for (let g = 0; g < 5; g++) {
+        guessesAnswered++;
+        if ((await verifyReset(optId, String(1000 + rounds * 5 + g))) === '1') accepted++;
+      }
+    }
+    expect(accepted).toBe(0);
+    // Three codes, each voided by its fifth wrong try.
+    expect(refusedAt).toBe(3);
+    expect(guessesAnswered).toBe(15);
+    expect(client.platform.state.outbox.filter((m) => m.to === account)).toHaveLength(3);
+    expect(client.platform.state.member('101')!.password).not.toBe('taken-over');
+
+    // The lock is lifted an hour later, and the owner's own code works again.
+    await client.advanceClock(HOUR - 1000);
+    expect((await client.gateway({ functionName: 'sendSignupOTP', optid: (JSON.parse(await client.resetPage({ step: 'one', foremail: account })) as { optId: string }).optId, email: account })).json).toEqual({
+      message: 'Too many wrong codes were entered for this address. Try again in an hour',
+    });
+    await client.advanceClock(1000);
+    const otpid = await requestReset(account);
+    expect(await verifyReset(otpid, lastCode(account))).toBe('1');
+  }, 60_000);
+
+  test('a new reset request voids the old code and keeps its wrong tries', async () => {
+    const first = await requestReset();
+    const firstCode = lastCode(ADMIN);
+    for (const guess of wrongCodes(firstCode).slice(0, 4)) expect(await verifyReset(first, guess)).toBe('0');
+    const second = await requestReset();
+    const secondCode = lastCode(ADMIN);
+    // The old code is void, right or not.
+    expect(await verifyReset(first, firstCode)).toBe('0');
+    // The new one has one try left: a wrong one voids it.
+    expect(await verifyReset(second, wrongCodes(secondCode)[0]!)).toBe('0');
+    expect(await verifyReset(second, secondCode)).toBe('0');
+  });
+
+  test('a right code clears the wrong tries before it', async () => {
+    const first = await requestReset();
+    for (const guess of wrongCodes(lastCode(ADMIN)).slice(0, 4)) await verifyReset(first, guess);
+    expect(await verifyReset(first, lastCode(ADMIN))).toBe('1');
+    const second = await requestReset();
+    for (const guess of wrongCodes(lastCode(ADMIN)).slice(0, 4)) await verifyReset(second, guess);
+    expect(await verifyReset(second, lastCode(ADMIN))).toBe('1');
+  });
+
+  /** One kind of code: asks for one to the address, and answers whether it was sent. */
+  type Asker = (address: string) => Promise<{ sent: boolean; message: string }>;
+  const accountsCall = async (path: string, body: object, token: string) => {
+    const res = await fetch(`${client.platform.url}/api/v1/users${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { message: string; code?: number };
+  };
+  const signupToken = async () => {
+    const basic = Buffer.from(`limits.${Math.random().toString(36).slice(2)}@example.org:secret-1`).toString('base64');
+    const res = await fetch(`${client.platform.url}/vornisAPI/apijwt.php`, { method: 'POST', headers: { Authorization: `Basic ${basic}` }, body: JSON.stringify({ functionName: 'authSignup' }) });
+    return (await res.json()) as { token: string; user_id: string };
+  };
+  const kinds: [string, string, () => Promise<Asker>][] = [
+    ['reset', ADMIN, async () => async (address) => {
+      const { optId } = JSON.parse(await client.resetPage({ step: 'one', foremail: address })) as { optId: string };
+      const { message } = (await client.gateway({ functionName: 'sendSignupOTP', optid: optId, email: address })).json as { message: string };
+      return { sent: message === 'success', message };
+    }],
+    ['sign-up e-mail', 'fresh.address@example.org', async () => {
+      const { token, user_id: userId } = await signupToken();
+      return async (address) => {
+        const { result } = (await client.gateway({ functionName: 'resetPasswordstep', step: 'one', foremail: address, userId: idValue(userId) }, token)).json as { result: string };
+        const { message } = (await client.gateway({ functionName: 'sendSignupOTP', optid: result, email: address }, token)).json as { message: string };
+        return { sent: message === 'success', message };
+      };
+    }],
+    ['sign-up mobile', '9812340000', async () => {
+      const { token } = await signupToken();
+      return async (address) => {
+        const { res } = (await client.gateway({ functionName: 'resetPasswordstep', step: 'resendotp', emailid: address }, token)).json as { res: { optId?: string; message?: string } };
+        return { sent: res.optId !== undefined, message: res.message ?? '' };
+      };
+    }],
+    ['account e-mail', 'another.address@example.org', async () => {
+      const { token } = await client.session();
+      return async (address) => {
+        const reply = await accountsCall('/generate_otp', { type: 'email', email: address }, token);
+        return { sent: reply.code === 0, message: reply.message };
+      };
+    }],
+    ['account mobile', '9800000002', async () => {
+      const { token } = await client.session();
+      return async (address) => {
+        const reply = await accountsCall('/generate_otp', { type: 'mobile', mobile: address }, token);
+        return { sent: reply.code === 0, message: reply.message };
+      };
+    }],
+  ];
+
+  test.each(kinds)('%s codes: five an hour per address, the sixth refused until the hour has passed', async (_kind, address, makeAsker) => {
+    const ask = await makeAsker();
+    for (let i = 0; i < 5; i++) expect((await ask(address)).sent).toBe(true);
+    expect(await ask(address)).toEqual({ sent: false, message: 'Too many codes were asked for this address. Try again in an hour' });
+    expect(client.platform.state.outbox.filter((m) => m.to === address)).toHaveLength(5);
+    await client.advanceClock(HOUR);
+    expect((await ask(address)).sent).toBe(true);
+  });
+
+  test('account e-mail codes: a new one keeps the wrong tries, and three void codes lock the address', async () => {
+    const { token } = await client.session();
+    const EMAIL = 'locked.out@example.org';
+    const wrong = () => (lastCode(EMAIL) === '1000' ? '1001' : '1000');
+    const verify = (otp: string) => accountsCall('/verify_otp', { type: 'email', email: EMAIL, otp }, token);
+    await accountsCall('/generate_otp', { type: 'email', email: EMAIL }, token);
+    for (let i = 0; i < 4; i++) await verify(wrong());
+    await accountsCall('/generate_otp', { type: 'email', email: EMAIL }, token);
+    expect((await verify(wrong())).message).toBe('Invalid OTP');
+    // Void after one more wrong try: the right code no longer counts.
+    expect((await verify(lastCode(EMAIL))).message).toBe('Invalid OTP');
+    for (let round = 0; round < 2; round++) {
+      await accountsCall('/generate_otp', { type: 'email', email: EMAIL }, token);
+      for (let i = 0; i < 5; i++) await verify(wrong());
+    }
+    expect(await accountsCall('/generate_otp', { type: 'email', email: EMAIL }, token)).toMatchObject({ code: 1, message: 'Too many wrong codes were entered for this address. Try again in an hour' });
+  });
+});

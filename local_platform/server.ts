@@ -9,7 +9,7 @@ import { ACCOUNTS_PATH, handleAccounts } from './handlers/accounts';
 import { handleSoap, readEnvelope, SOAP_PATH } from './handlers/soap';
 import { peopleRecommendationsFor } from './handlers/network';
 import { signInReply } from './handlers/session';
-import type { Reply, UploadedFile } from './handlers/types';
+import type { Operation, OperationTable, Reply, UploadedFile } from './handlers/types';
 import { boundaryOf, MultipartError, parseMultipart } from './multipart';
 import { MEDIA_PATH, serveMedia } from './media';
 import { OUTSIDE_PATH, serveOutside } from './outside_pages';
@@ -134,7 +134,37 @@ function readGatewayRequest(headers: Record<string, string>, raw: Buffer): Gatew
   }
 }
 
-function handleGateway(state: PlatformState, headers: Record<string, string>, request: GatewayRequest, operations = gatewayOperations): Reply {
+/**
+ * The operations are looked up in a Map: in a plain object, "__proto__", "constructor" or
+ * "toString" would find Object's own members and run them as operations.
+ */
+const operationMap = (table: OperationTable): ReadonlyMap<string, Operation> => new Map(Object.entries(table));
+const GATEWAY_OPERATIONS = operationMap(gatewayOperations);
+const BOOKS_OPERATIONS = operationMap(booksEndpointOperations);
+const SKILLS_OPERATIONS = operationMap(skillEndpointOperations);
+
+/** A request the server cannot read: answered 400 with a short message, never a stack or internal text. */
+class BadRequest extends Error {}
+
+function parseJsonBody(text: string): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(text || '{}');
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+  } catch {
+    // answered below
+  }
+  throw new BadRequest('The request is not a JSON object');
+}
+
+function decodePath(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new BadRequest('The address has a bad escape');
+  }
+}
+
+function handleGateway(state: PlatformState, headers: Record<string, string>, request: GatewayRequest, operations = GATEWAY_OPERATIONS): Reply {
   const canned = state.faults.replyNext;
   // A named fault waits for its operation: the app's background calls must not take it.
   if (canned && (canned.functionName === undefined || canned.functionName === request.body?.functionName)) {
@@ -144,9 +174,9 @@ function handleGateway(state: PlatformState, headers: Record<string, string>, re
   if (!request.body) return { status: 400, json: { status: 'failed', message: request.error ?? 'The request is not a JSON object' } };
   const body = request.body;
   const name = typeof body.functionName === 'string' ? body.functionName : '';
-  const op = operations[name];
+  const op = operations.get(name);
   // An upload is never open: its sender is known before the operation is looked at.
-  if (!op && !request.files) return { status: 404, json: { status: 'failed', message: `Unknown operation ${name}` } };
+  if (!op && !request.files) return { status: 404, json: { status: 'failed', message: 'Unknown operation' } };
   let userId: string | undefined;
   if (!op?.open) {
     const bearer = (headers.authorization ?? '').replace(/^Bearer /, '');
@@ -164,7 +194,7 @@ function handleGateway(state: PlatformState, headers: Record<string, string>, re
       return { json: form === 'err_msg' ? { err_msg: 'Expired token' } : { message: 'expired' } };
     }
   }
-  if (!op) return { status: 404, json: { status: 'failed', message: `Unknown operation ${name}` } };
+  if (!op) return { status: 404, json: { status: 'failed', message: 'Unknown operation' } };
   return op.handle({ state, body, headers, userId, files: request.files });
 }
 
@@ -190,11 +220,11 @@ function handleTest(state: PlatformState, method: string, url: URL, bodyText: st
     return { json: { ok: true } };
   }
   if (route === '/fault' && method === 'POST') {
-    state.faults = { ...state.faults, ...(JSON.parse(bodyText || '{}') as Faults) };
+    state.faults = { ...state.faults, ...(parseJsonBody(bodyText) as Faults) };
     return { json: state.faults };
   }
   if (route === '/clock' && method === 'POST') {
-    const { advanceMs } = JSON.parse(bodyText || '{}') as { advanceMs?: unknown };
+    const { advanceMs } = parseJsonBody(bodyText) as { advanceMs?: unknown };
     if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0) return { status: 400, json: { error: 'advanceMs must be a number of milliseconds, 0 or more' } };
     state.clockOffsetMs += advanceMs;
     return { json: { now: state.now() } };
@@ -205,13 +235,13 @@ function handleTest(state: PlatformState, method: string, url: URL, bodyText: st
   }
   if (route === '/searchQueries' && (method === 'GET' || method === 'DELETE')) return searchQueriesRoute(state, method);
   if (route === '/session' && method === 'POST') {
-    const { email } = JSON.parse(bodyText || '{}') as { email?: string };
+    const { email } = parseJsonBody(bodyText) as { email?: string };
     const member = state.memberByLogin(email ?? 'demo@vornis.example');
     if (!member) return { status: 404, json: { error: 'no such member' } };
     return { json: signInReply(state, member) };
   }
   if (route === '/book' && method === 'POST') {
-    const { email, book, files } = JSON.parse(bodyText || '{}') as { email?: string; book?: StoreBook; files?: Record<string, string> };
+    const { email, book, files } = parseJsonBody(bodyText) as { email?: string; book?: StoreBook; files?: Record<string, string> };
     const member = state.memberByLogin(email ?? 'demo@vornis.example');
     if (!member || !book || typeof book.id !== 'string' || !Array.isArray(book.files)) return { status: 400, json: { error: 'a member, a book and its files are needed' } };
     addTestBook(state, member.user_id, book, Object.fromEntries(Object.entries(files ?? {}).map(([k, v]) => [k, Buffer.from(v, 'base64')])));
@@ -227,7 +257,7 @@ function serveStatic(webDir: string | undefined, url: URL, res: http.ServerRespo
     return;
   }
   const root = path.resolve(webDir);
-  let file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
+  let file = path.resolve(root, '.' + decodePath(url.pathname));
   if (!file.startsWith(root + path.sep) && file !== root) {
     res.writeHead(403);
     res.end();
@@ -244,7 +274,13 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
   const state = new PlatformState();
   const listenHost = options.host ?? '127.0.0.1';
   const server = http.createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      send(res, { status: 400, json: { error: 'The address cannot be read' } }, {});
+      return;
+    }
     const method = req.method ?? 'GET';
     try {
       const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
@@ -314,13 +350,13 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
         }
       }
       if (gatewayRequest) {
-        const operations = url.pathname === BOOKS_PATH ? booksEndpointOperations : url.pathname === SKILLS_PATH ? skillEndpointOperations : gatewayOperations;
+        const operations = url.pathname === BOOKS_PATH ? BOOKS_OPERATIONS : url.pathname === SKILLS_PATH ? SKILLS_OPERATIONS : GATEWAY_OPERATIONS;
         send(res, handleGateway(state, headers, gatewayRequest, operations), state.faults);
       }
       else if (url.pathname === RESET_PATH && method === 'POST') send(res, resetPasswordPage(state, new URLSearchParams(bodyText), headers), state.faults);
       else if (isAccounts) send(res, handleAccounts({ state, method, subPath: url.pathname.slice(ACCOUNTS_PATH.length), headers, bodyText }), state.faults);
       else if (isSoap && method === 'POST') send(res, handleSoap(state, soapCall, headers), state.faults);
-      else if (url.pathname === GOOGLE_ISSUER_PATH && method === 'POST') send(res, issueGoogleIdToken(state, JSON.parse(bodyText || '{}') as Record<string, unknown>), {});
+      else if (url.pathname === GOOGLE_ISSUER_PATH && method === 'POST') send(res, issueGoogleIdToken(state, parseJsonBody(bodyText)), {});
       else if (method === 'GET' && url.pathname.startsWith('/assets/img/specialisation/')) {
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
         res.end(specialisationPicture(url.pathname));
@@ -328,7 +364,7 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       else if (url.pathname.startsWith('/solr/')) send(res, { json: { response: { numFound: 0, start: 0, docs: [] } } }, state.faults);
       else if (url.pathname.startsWith('/wp-json/')) send(res, { json: [] }, state.faults);
       else if (method === 'GET' && url.pathname.startsWith(RECOMMENDATIONS_PATH)) {
-        send(res, peopleRecommendationsFor(state, decodeURIComponent(url.pathname.slice(RECOMMENDATIONS_PATH.length))), state.faults);
+        send(res, peopleRecommendationsFor(state, decodePath(url.pathname.slice(RECOMMENDATIONS_PATH.length))), state.faults);
       }
       else if ((method === 'GET' || method === 'HEAD') && url.pathname.startsWith(MEDIA_PATH)) serveMedia(state, req, url, res);
       else if (method === 'GET' && url.pathname.startsWith(OUTSIDE_PATH)) serveOutside(state, req, url, res);
@@ -343,7 +379,10 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       else if (method === 'GET' || method === 'HEAD') serveStatic(options.webDir, url, res);
       else send(res, { status: 404, json: { error: 'not found' } }, {});
     } catch (e) {
-      if (!res.headersSent) send(res, { status: 500, json: { error: String(e) } }, {});
+      // A fault of the stand-in is logged here; the caller learns only that it was one.
+      if (!(e instanceof BadRequest) && !(e instanceof URIError)) console.error(`stand-in: ${req.method} ${url.pathname}:`, e);
+      const reply = e instanceof BadRequest ? { status: 400, json: { error: e.message } } : e instanceof URIError ? { status: 400, json: { error: 'The address has a bad escape' } } : { status: 500, json: { error: 'The server could not answer this request' } };
+      if (!res.headersSent) send(res, reply, {});
       else res.destroy();
     }
   });

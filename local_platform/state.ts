@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { CodeLimits, type CodeRefusal } from './code_limits';
 import { type NetworkWorld, seedNetwork } from './network_world';
 import type { RecordedSearch } from './search_service';
 
@@ -35,6 +36,8 @@ export interface CodeRecord {
   expiresAt: number;
   /** Wrong codes entered so far; at CODE_TRIES the code is void. */
   tries: number;
+  /** Set when the address was over its limits: the request stands for no code at all. */
+  refused?: CodeRefusal;
 }
 
 /** A code of the accounts service's "generate_otp", keyed by the address it went to. */
@@ -138,6 +141,8 @@ export class PlatformState {
   codes = new Map<string, CodeRecord>();
   /** Every code "sent" by mail or SMS, for tests to read as the member would. */
   outbox: { to: string; code: string; codeId: string }[] = [];
+  /** How many codes each address may still be sent (code_limits.ts). */
+  codeLimits = new CodeLimits();
   /** Devices registered at sign-in. */
   devices: Record<string, unknown>[] = [];
   specialisations: Record<string, string>[] = readFixture('specialisations.json');

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { CODE_LIFE_MS, CODE_TRIES, type AccountRecord, type Member, type PlatformState } from '../state';
+import { CODE_REFUSALS } from './sign_in';
 import { json, type Reply } from './types';
 
 export const ACCOUNTS_PATH = '/api/v1/users';
@@ -247,8 +248,13 @@ function generateOtp(state: PlatformState, body: Record<string, unknown>): Reply
   const data = { mobile: asText(body.mobile), email: asText(body.email), type: asText(body.type) };
   const key = otpKey(body);
   if (!key) return json({ message: 'Please give an email id or a mobile number', data, code: 1 });
+  const address = data.type === 'email' ? data.email : data.mobile;
+  const refusal = state.codeLimits.admit(address, state.now());
+  if (refusal) return json({ message: CODE_REFUSALS[refusal], data, code: 1 });
+  // The new code voids the one before it, and inherits its wrong tries (code_limits.ts).
+  const tries = state.accountOtps.get(key)?.tries ?? 0;
   const code = String(randomInt(1000, 10000));
-  state.accountOtps.set(key, { code, expiresAt: state.now() + CODE_LIFE_MS, tries: 0 });
+  state.accountOtps.set(key, { code, expiresAt: state.now() + CODE_LIFE_MS, tries });
   state.outbox.push({ to: data.type === 'email' ? data.email : data.mobile, code, codeId: key });
   return json({ message: data.type === 'email' ? 'OTP sent to your email id' : 'OTP sent to your mobile number', data, code: 0 });
 }
@@ -259,14 +265,14 @@ function verifyOtp(state: PlatformState, member: Member, account: AccountRecord,
   const key = otpKey(body);
   const sent = key ? state.accountOtps.get(key) : undefined;
   if (!key || !sent) return json({ code: echo, message: 'Invalid OTP' });
-  if (state.now() >= sent.expiresAt) {
-    state.accountOtps.delete(key);
-    return json({ code: echo, message: 'Invalid OTP' });
-  }
+  if (state.now() >= sent.expiresAt) return json({ code: echo, message: 'Invalid OTP' });
   // Each wrong code counts; the fifth voids the code, so it cannot be found by trying them all.
   if (sent.code !== asText(body.otp)) {
     sent.tries += 1;
-    if (sent.tries >= CODE_TRIES) state.accountOtps.delete(key);
+    if (sent.tries >= CODE_TRIES) {
+      state.accountOtps.delete(key);
+      state.codeLimits.voided(type === 'email' ? asText(body.email) : asText(body.mobile), state.now());
+    }
     return json({ code: echo, message: 'Invalid OTP' });
   }
   state.accountOtps.delete(key);

@@ -1,5 +1,6 @@
 import { createHash, createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import { CODE_LIFE_MS, CODE_TRIES, type CodeRecord, type Member, type PlatformState } from '../state';
+import type { CodeRefusal } from '../code_limits';
 import { signInReply } from './session';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
@@ -23,13 +24,44 @@ function registrant(call: GatewayCall | { state: PlatformState; headers: Record<
 
 const refused = (message = 'The registration token is missing or not valid'): Reply => json({ status: 'failed', message }, 401);
 
+/**
+ * A new code for the address and purpose (code_limits.ts): it voids the live one, whose wrong
+ * tries it inherits. An address over its limits gets a refused request instead, which is never
+ * sent and never matches; its send answers why.
+ */
 function newCode(state: PlatformState, record: Omit<CodeRecord, 'id' | 'code' | 'sent' | 'verified' | 'expiresAt' | 'tries'>): CodeRecord {
-  const id = String(1000 + state.codes.size + randomInt(1, 1000) * 10000);
+  const target = record.target.toLowerCase();
+  const same = [...state.codes.values()].filter((c) => c.purpose === record.purpose && c.target.toLowerCase() === target);
+  const refusal = state.codeLimits.admit(record.target, state.now());
+  if (refusal) {
+    // One refused request per address and purpose is kept, however often it is asked for.
+    const kept = same.find((c) => c.refused);
+    if (kept) {
+      kept.refused = refusal;
+      kept.expiresAt = state.now() + CODE_LIFE_MS;
+      return kept;
+    }
+  }
+  let tries = 0;
+  if (!refusal) {
+    for (const old of same) {
+      if (!old.refused) tries = Math.max(tries, old.tries);
+      state.codes.delete(old.id);
+    }
+  }
+  let id: string;
+  do id = String(randomInt(10_000, 100_000_000));
+  while (state.codes.has(id));
   const code = String(randomInt(0, 10000)).padStart(4, '0');
-  const full: CodeRecord = { ...record, id, code, sent: false, verified: false, expiresAt: state.now() + CODE_LIFE_MS, tries: 0 };
+  const full: CodeRecord = { ...record, id, code, sent: false, verified: false, expiresAt: state.now() + CODE_LIFE_MS, tries, refused: refusal };
   state.codes.set(id, full);
   return full;
 }
+
+export const CODE_REFUSALS: Record<CodeRefusal, string> = {
+  'too-many': 'Too many codes were asked for this address. Try again in an hour',
+  locked: 'Too many wrong codes were entered for this address. Try again in an hour',
+};
 
 function send(state: PlatformState, record: CodeRecord): void {
   record.sent = true;
@@ -49,12 +81,19 @@ function liveCode(state: PlatformState, id: unknown): CodeRecord | undefined {
 /**
  * One try of a code. With four digits, unlimited tries would give the code away in ten
  * thousand requests: each wrong one counts, and at the fifth the code is void, so the member
- * must ask for a new one.
+ * must ask for a new one (and three void codes lock the address for an hour).
  */
 function codeMatches(state: PlatformState, record: CodeRecord, code: unknown): boolean {
-  if (record.sent && typeof code === 'string' && code === record.code) return true;
+  if (record.refused) return false;
+  if (record.sent && typeof code === 'string' && code === record.code) {
+    record.tries = 0;
+    return true;
+  }
   record.tries += 1;
-  if (record.tries >= CODE_TRIES) state.codes.delete(record.id);
+  if (record.tries >= CODE_TRIES) {
+    state.codes.delete(record.id);
+    state.codeLimits.voided(record.target, state.now());
+  }
   return false;
 }
 
@@ -272,6 +311,7 @@ export const signInOperations: OperationTable = {
         const mobile = String(body.emailid ?? '').trim();
         if (!/^\d{10,11}$/.test(mobile.replace(/^(\+9|09)/, ''))) return json({ res: { status: 'failed' } });
         const record = newCode(state, { target: mobile, purpose: 'verify-mobile', userId });
+        if (record.refused) return json({ res: { status: 'failed', message: CODE_REFUSALS[record.refused] } });
         send(state, record);
         return json({ res: { optId: record.id } });
       }
@@ -293,6 +333,7 @@ export const signInOperations: OperationTable = {
     handle(call) {
       const record = liveCode(call.state, call.body.optid);
       if (!record || record.purpose === 'verify-mobile') return json({ message: 'The code request is not valid' });
+      if (record.refused) return json({ message: CODE_REFUSALS[record.refused] });
       // A verification code goes out only at its member's request; a reset code to anyone who asked for it.
       if (record.purpose === 'verify-email' && registrant(call) !== record.userId) return refused();
       if (record.target.toLowerCase() !== String(call.body.email ?? '').trim().toLowerCase()) return json({ message: 'The address does not match the code request' });
@@ -305,6 +346,7 @@ export const signInOperations: OperationTable = {
     handle(call) {
       const record = liveCode(call.state, call.body.optid);
       if (!record || record.purpose !== 'reset' || record.target !== String(call.body.mobile ?? '').trim()) return json({ message: 'The code request is not valid' });
+      if (record.refused) return json({ message: CODE_REFUSALS[record.refused] });
       send(call.state, record);
       return json({ message: 'success' });
     },

@@ -70,7 +70,8 @@ export const convert = {
   },
   decimal(v: unknown, key: string, index = -1): number {
     if (typeof v === 'number' && Number.isFinite(v)) return v;
-    if (typeof v === 'string' && decimalText.test(v.trim())) return Number(v.trim());
+    // "1e999" is numeric text, but no finite number: it is refused as any other non-number.
+    if (typeof v === 'string' && decimalText.test(v.trim()) && Number.isFinite(Number(v.trim()))) return Number(v.trim());
     return wrongKind(key, 'a decimal', v, index);
   },
   bool(v: unknown, key: string, index = -1): boolean {

@@ -40,6 +40,24 @@ describe.each([
     expect(decodesCompiled(t)).toBe(compiled);
   });
 
+  describe('values kept as they came stay within the nesting limit, so a decoded reply is written back and read again', () => {
+    const nested = (n: number): unknown => {
+      let v: unknown = 'leaf';
+      for (let i = 0; i < n; i++) v = i % 2 ? { a: v } : [v];
+      return v;
+    };
+    test.each([
+      ['raw', raw],
+      ['any as text', asText],
+    ])('%s: nested within the limit it reads and reads again from its written form; far deeper it is a format error', (_name, kind) => {
+      const t = oneKey(kind);
+      const model = t.fromJson({ v: nested(maxNesting - 2) });
+      expect(t.fromText(t.toText(model))).toEqual(model);
+      expect(() => t.fromJson({ v: nested(10_000) })).toThrow(FormatError);
+      expect(() => t.fromJson({ v: nested(maxNesting + 1) })).toThrow(/"v" nests more than/);
+    });
+  });
+
   describe('each kind reads what converts without loss and refuses the rest, naming the key', () => {
     test.each([
       ['text', 'a', text, 'a'],
@@ -65,6 +83,10 @@ describe.each([
       ['decimal', '18.25', decimal, 18.25],
       ['decimal', '1e3', decimal, 1000],
       ['decimal', 'x', decimal, FormatError],
+      // Numeric text past the largest double would read as Infinity (a cart of "₹ Infinity.0").
+      ['decimal', '1e999', decimal, FormatError],
+      ['decimal', '-1e999', decimal, FormatError],
+      ['decimal', '1e-999', decimal, 0],
       ['decimal', [1], decimal, FormatError],
       ['bool', true, bool, true],
       ['bool', false, bool, false],

@@ -382,7 +382,7 @@ function compile(t: Table<unknown>): Decoder | null {
     const slow = `read(${i}, v, depth)`;
     if (textCodes.has(s.code)) return `typeof (v = ${load}) === 'string' ? v : ${settled}${slow}`;
     if (s.code === INT) return `typeof (v = ${load}) === 'number' && Number.isInteger(v) ? v : ${settled}${slow}`;
-    if (s.code === RAW && settled) return `(v = ${load}) === undefined || v === null ? absent[${i}] : v`;
+    if (s.code === RAW && settled) return `(v = ${load}) === undefined || v === null ? absent[${i}] : typeof v !== 'object' ? v : ${slow}`;
     return `(v = ${load}, ${settled}${slow})`;
   });
   const absent = slots.map((s) => s.absent);
@@ -407,6 +407,25 @@ function compile(t: Table<unknown>): Decoder | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * A value kept as it came (or written out as text) must stay within the nesting the rest of
+ * the reply is held to: one nested thousands deep decodes, but writing it back overflows the
+ * stack, so the model could never be stored and read again.
+ */
+function withinNesting(v: unknown, key: string, depth: number): unknown {
+  if (typeof v !== 'object' || v === null) return v;
+  let level: unknown[] = [v];
+  for (let d = depth + 1; level.length > 0; d++) {
+    if (d > maxNesting) throw new FormatError(`"${key}" nests more than ${maxNesting} values deep`);
+    const next: unknown[] = [];
+    for (const item of level) {
+      for (const child of Array.isArray(item) ? item : Object.values(item as object)) if (typeof child === 'object' && child !== null) next.push(child);
+    }
+    level = next;
+  }
+  return v;
 }
 
 function decodeObject(t: Table<unknown>, o: JsonObject, depth: number): unknown {
@@ -459,7 +478,7 @@ function readSlot(s: Slot, v: unknown, key: string, index: number, depth: number
     case STRICT_TEXT:
       return typeof v === 'string' ? v : wrongKind(key, 'text', v, index);
     case AS_TEXT:
-      return typeof v === 'string' ? v : convert.writtenOut(v);
+      return typeof v === 'string' ? v : convert.writtenOut(withinNesting(v, key, depth));
     case INT:
       return typeof v === 'number' && Number.isInteger(v) ? v : convert.int(v, key, index);
     case DECIMAL:
@@ -467,7 +486,7 @@ function readSlot(s: Slot, v: unknown, key: string, index: number, depth: number
     case BOOL:
       return convert.bool(v, key, index);
     case RAW:
-      return v;
+      return withinNesting(v, key, depth);
     case JSON_OBJECT:
       return isJsonObject(v) ? v : wrongKind(key, 'an object', v, index);
     case ONE_OF: {

@@ -32,14 +32,27 @@ export function endpointUrl(kind: EndpointKind, suffix = ''): string {
   return `${originOf(kind)}${endpointPaths[kind]}${suffix}`;
 }
 
-/** "host[:port]" of an absolute address, lower-cased; undefined when it has none. */
+/**
+ * "host[:port]" of an absolute address, lower-cased; undefined when it has none. It reads the
+ * address as browsers and fetch do: tabs and line breaks are dropped, a backslash ends the host
+ * of a web address as a slash does, and the host follows the last "@" of the authority. Read
+ * any other way, "https://evil.example\\@gw.example/" would name the gateway's host while the
+ * request goes to evil.example.
+ */
 export function hostOf(url: string): string | undefined {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?([^/?#]+)/i.exec(url);
+  let text = url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
+  if (scheme === undefined) return undefined;
+  const special = ['http', 'https', 'ws', 'wss', 'ftp', 'file'].includes(scheme);
+  if (special) text = text.replace(/\\/g, '/');
+  const match = (special ? /^[^:]+:\/*([^/?#]*)/ : /^[^:]+:\/\/([^/?#]*)/).exec(text);
   if (!match) return undefined;
-  let host = match[1]!.toLowerCase();
+  const authority = match[1]!;
+  let host = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  if (host === '') return undefined;
   // Default ports name the same host.
-  if (/^https:/i.test(url)) host = host.replace(/:443$/, '');
-  if (/^http:/i.test(url)) host = host.replace(/:80$/, '');
+  if (scheme === 'https' || scheme === 'wss') host = host.replace(/:443$/, '');
+  if (scheme === 'http' || scheme === 'ws') host = host.replace(/:80$/, '');
   return host;
 }
 

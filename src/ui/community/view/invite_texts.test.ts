@@ -1,6 +1,6 @@
 import { siteLink } from '../community_addresses';
 import { CommunityInviteModel } from '../model/community_invite_model';
-import { filterEmailInput, INVITATION_MESSAGE, invitationLink, inviteOutcome, resultMessage, shareTargetUrl, validateEmails } from './invite_texts';
+import { filterEmailInput, INVITATION_MESSAGE, invitationLink, inviteOutcome, isInviteAddress, resultMessage, shareTargetUrl, validateEmails } from './invite_texts';
 
 const reply = (fields: Partial<CommunityInviteModel>) => Object.assign(new CommunityInviteModel(), fields);
 
@@ -69,4 +69,36 @@ test('the result sheet\'s sentence', () => {
     'Hi,  j@x.org user(s) was already there in this community! &  You have invited 2 to connect',
   );
   expect(resultMessage(reply({ status: 'success', joined: [], success: ['a@x.org'] }))).toBe("You' ve invited a@x.org to connect");
+});
+
+describe('isInviteAddress', () => {
+  /** The rule as a pattern: the one-pass check must agree with it on every text. */
+  const rule = /^[a-z0-9._%+-]+@[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*\.[a-z]{2,}$/;
+
+  test.each(['ann@example.org', 'a.b_c%d+e-f@mail.example.co', 'x@a-b.c1.org', 'x@a.b', 'x@-a.org', 'x@a-.org', 'x@a..org', 'x@a.org1', '@a.org', 'x@@a.org', 'x@a', 'x@a.o', 'A@a.org', 'x@a.Org', ''])(
+    '%j as the rule says',
+    (address) => {
+      expect(isInviteAddress(address)).toBe(rule.test(address));
+    },
+  );
+
+  test('agrees with the rule on 20,000 random texts of the characters that matter', () => {
+    const chars = 'aaab1-...%+@Z';
+    let seed = 7;
+    const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+    let accepted = 0;
+    const disagreements: string[] = [];
+    for (let n = 0; n < 20_000; n++) {
+      const length = 3 + Math.floor(random() * 14);
+      let text = 'a@';
+      for (let i = 0; i < length; i++) text += chars[Math.floor(random() * chars.length)];
+      if (n % 3 === 0) text += '.org';
+      const expected = rule.test(text);
+      if (expected) accepted++;
+      if (isInviteAddress(text) !== expected) disagreements.push(text);
+    }
+    expect(disagreements).toEqual([]);
+    // Both answers occur, so the comparison says something.
+    expect(accepted).toBeGreaterThan(100);
+  });
 });

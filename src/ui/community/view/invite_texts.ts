@@ -14,14 +14,42 @@ export function filterEmailInput(text: string): string {
   return text.toLowerCase().replace(/[^a-z0-9@.,_+-]/g, '');
 }
 
-/** One address: a local part, "@", and labels joined by real dots, ending in letters. */
-const addressPattern = /^[a-z0-9._%+-]+@[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*\.[a-z]{2,}$/;
+const isLower = (c: number) => c >= 97 && c <= 122;
+const isLowerOrDigit = (c: number) => isLower(c) || (c >= 48 && c <= 57);
+const LOCAL_SIGNS = new Set(['.', '_', '%', '+', '-'].map((c) => c.charCodeAt(0)));
+
+/**
+ * One address: a local part of letters, digits and "._%+-", one "@", and labels of letters,
+ * digits and inner hyphens joined by single dots, the last of two or more letters. Checked in
+ * one pass over the text: a backtracking pattern for the same rule froze the field for
+ * seconds while a long address was typed.
+ */
+export function isInviteAddress(address: string): boolean {
+  const at = address.indexOf('@');
+  if (at <= 0 || address.indexOf('@', at + 1) >= 0) return false;
+  for (let i = 0; i < at; i++) {
+    const c = address.charCodeAt(i);
+    if (!isLowerOrDigit(c) && !LOCAL_SIGNS.has(c)) return false;
+  }
+  const labels = address.slice(at + 1).split('.');
+  if (labels.length < 2) return false;
+  const last = labels[labels.length - 1]!;
+  if (last.length < 2 || ![...last].every((ch) => isLower(ch.charCodeAt(0)))) return false;
+  return labels.every((label) => {
+    if (label === '' || !isLowerOrDigit(label.charCodeAt(0)) || !isLowerOrDigit(label.charCodeAt(label.length - 1))) return false;
+    for (let i = 1; i < label.length - 1; i++) {
+      const c = label.charCodeAt(i);
+      if (!isLowerOrDigit(c) && c !== 45) return false;
+    }
+    return true;
+  });
+}
 
 /** The field's message when Invite is pressed: each address between the commas must be one. */
 export function validateEmails(text: string): string | undefined {
   const value = text.trim();
   if (value === '') return 'Please enter email id';
-  if (value.split(',').some((a) => !addressPattern.test(a))) return 'Please enter correct email id';
+  if (value.split(',').some((a) => !isInviteAddress(a))) return 'Please enter correct email id';
   return undefined;
 }
 

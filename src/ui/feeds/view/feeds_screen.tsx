@@ -235,11 +235,11 @@ export function FeedScreen(props: FeedScreenProps) {
       : new CreatePostArgument(undefined, false, false, type, { feedViewModel: m ?? undefined });
     const result = await navigatorState.pushNamed<string>('/CreatePost', argument);
     if (!m || typeof result !== 'string' || result === '') return;
+    await m.composerClosed(result, edit);
     if (edit) {
-      await m.editFeed(edit);
       showSnackBar('Successfully Edited');
       m.refresh();
-    } else await m.insertNewPost(result);
+    }
   }, [type]);
 
   const handlers = useMemo(

@@ -283,6 +283,21 @@ test('the likes list loads the people; a failed load ends idle with a retry; a c
   expect(sentOf('sendConnectReqst')).toEqual([{ functionName: 'sendConnectReqst', idvalue: 'MTAx', receiverId: person }]);
 });
 
+test('the connection lost just after a post went: taking it into the list fails quietly, and works once back', async () => {
+  const m = model();
+  await m.getFeedsFromApi();
+  const last = feedWorld(platform.state).posts[59]!.id;
+  await setFault(platform, { dropNext: 1 });
+  expect(await m.composerClosed(last)).toBe(false);
+  expect(m.state).toBe(ViewState.IDLE);
+  expect(m.feeds[0]!.id).not.toBe(last);
+  await setFault(platform, { dropNext: 1 });
+  expect(await m.composerClosed('edited', m.feeds[1]!)).toBe(false);
+  expect(await m.composerClosed(last)).toBe(true);
+  expect(m.feeds[0]!.id).toBe(last);
+  expect(await m.composerClosed('')).toBe(false);
+});
+
 test('a new post goes on top by id; a comment count comes back into every entry with that id', async () => {
   const m = model();
   await m.getFeedsFromApi();

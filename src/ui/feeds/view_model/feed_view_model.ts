@@ -368,6 +368,25 @@ export class FeedViewModel extends BaseModel {
     return true;
   }
 
+  /**
+   * The composer's answer taken into the list: a new post's id goes on top, an edited post is
+   * fetched again. The post is already on the server, so a fetch that fails (the connection
+   * lost just after the post went) is no fault to raise: the post shows at the next load.
+   * Answers whether the list took it.
+   */
+  async composerClosed(result: unknown, edited?: Feed): Promise<boolean> {
+    if (typeof result !== 'string' || result === '') return false;
+    try {
+      if (edited) await this.editFeed(edited);
+      else await this.insertNewPost(result);
+      return true;
+    } catch (e) {
+      debugLog(`FeedViewModel :: after the composer :: ${String(e)}`);
+      this.setState(ViewState.IDLE);
+      return false;
+    }
+  }
+
   /** The post again from the server after an edit; every screen that shows it gets the new copy. */
   async editFeed(feed: Feed): Promise<boolean> {
     const reply = await this.apis.getToIndividualFeedSList(feed.id);
