@@ -1,13 +1,10 @@
-module.exports = {
+const app = {
   preset: 'jest-expo',
-  // Component suites render for real; on a loaded CI machine (the web build runs beside
-  // Jest) a few take seconds, which is load, not a fault.
-  testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/local_platform/**/*.test.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.phone\\.test\\.tsx?$'],
   // The HTML parser and its helpers ship as ES modules only: Jest must transform them too.
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|htmlparser2|domutils|domhandler|domelementtype|dom-serializer|entities))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|htmlparser2|domutils|domhandler|domelementtype|dom-serializer|entities|@noble))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
@@ -17,4 +14,53 @@ module.exports = {
     '^entities/(decode|escape)$': '<rootDir>/node_modules/htmlparser2/node_modules/entities/dist/$1.js',
   },
   setupFiles: ['<rootDir>/src/test_support/jest_setup.ts'],
+};
+
+// The phone-engine layer: the suites of the phone's platform modules, downloads, the ZIP
+// reader, the book channel, the reply pipeline and the start-up paths, run again on Android's
+// module resolution with the globals the phone's engine lacks taken away
+// (src/test_support/phone_engine_setup.ts) and the file module on Node's stand-in.
+const phoneSuites = [
+  'src/core/platform/**/*.test.ts',
+  'src/core/platform/**/*.phone.test.ts',
+  'src/core/services/api/*.test.ts',
+  // (multipart_xhr.test.ts drives the web build's upload on jsdom's XMLHttpRequest: left out below.)
+  'src/core/utils/key_table.test.ts',
+  'src/ui/my_book/utils/*.test.ts',
+  'src/ui/my_book/view_model/*.test.ts',
+  'src/ui/my_book/epub/view_model/epub_view_page_view_model.test.ts',
+  'src/ui/my_book/pdf/view/load_encrypted_pdf_view.test.tsx',
+  'src/skill/skill_courses/view_model/course_book_download.test.ts',
+  'src/skill/skill_courses/view_model/course_opening.test.ts',
+  'src/main.test.ts',
+  'src/main_start_order.test.tsx',
+  'src/ui/splash/*.test.ts',
+  'src/ui/login_and_register/view_model/login_view_model.test.ts',
+  'src/ui/feeds/view_model/feed_view_model.test.ts',
+  'src/ui/message/view_model/message_provider.test.ts',
+  'src/ui/message/view/chat_views.test.tsx',
+  'src/phone_engine/*.phone.test.ts',
+  'src/phone_engine/*.phone.test.tsx',
+].map((glob) => `<rootDir>/${glob}`);
+
+const phone = {
+  ...app,
+  displayName: 'phone',
+  preset: 'jest-expo/android',
+  testMatch: phoneSuites,
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.web\\.test\\.tsx?$', '/multipart_xhr\\.test\\.ts$'],
+  moduleNameMapper: {
+    ...app.moduleNameMapper,
+    '^expo-file-system$': '<rootDir>/src/test_support/node_expo_file_system.ts',
+    '^(.*)/files/node_file_store$': '<rootDir>/src/test_support/phone_file_store.ts',
+    '^\\./node_file_store$': '<rootDir>/src/test_support/phone_file_store.ts',
+  },
+  setupFiles: [...app.setupFiles, '<rootDir>/src/test_support/phone_engine_setup.ts'],
+};
+
+module.exports = {
+  // Component suites render for real; on a loaded CI machine (the web build runs beside
+  // Jest) a few take seconds, which is load, not a fault.
+  testTimeout: 30000,
+  projects: [{ ...app, displayName: 'app' }, phone],
 };

@@ -4,6 +4,9 @@
 // into a write stream). Prints the medians of the rounds, their ratio (goal: at most 1.2),
 // and the peak growth of RSS and heap over the download against the file's size (goal:
 // flat, a small fraction of the file).
+// The phone's path (the phone's file layer on its file module's own download, here Node's
+// stand-in of that module, which streams into the file as the module does) runs in the same
+// rounds, and its peak memory is printed beside the web path's (fetch's streamed body).
 // Run: node --expose-gc --import tsx bench/download.ts (RUNS=n sets the rounds, 5 by default; MB=n the size).
 import fs from 'node:fs';
 import os from 'node:os';
@@ -13,7 +16,10 @@ import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 import { startPlatform } from '../local_platform/server';
 import { downloadToFile } from '../src/core/platform/files/file_store';
+import type { FileStore } from '../src/core/platform/files/file_store';
+import { createFileStore, type ExpoFileApi } from '../src/core/platform/files/native_files';
 import { NodeFileStore } from '../src/core/platform/files/node_file_store';
+import * as nodeExpoFileSystem from '../src/test_support/node_expo_file_system';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const MB = Number(process.env.MB ?? 100);
@@ -27,7 +33,7 @@ async function bare(url: string, file: string): Promise<void> {
   await pipeline(Readable.fromWeb(res.body as unknown as NodeReadableStream), fs.createWriteStream(file));
 }
 
-async function ours(store: NodeFileStore, url: string, file: string): Promise<number> {
+async function ours(store: FileStore, url: string, file: string): Promise<number> {
   let last = 0;
   await downloadToFile(store, url, file, { onProgress: (p) => void (last = p.received) });
   return last;
@@ -57,17 +63,22 @@ async function main() {
   const platform = await startPlatform({ port: 0, testMode: false });
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-download-'));
   const store = new NodeFileStore(dir);
+  const phoneStore = createFileStore(dir, nodeExpoFileSystem as unknown as ExpoFileApi);
   const url = `${platform.url}/bookfiles/bench-${MB}mb.bin`;
   const size = MB * 1024 * 1024;
   try {
     // One warm-up of each, not counted.
     await bare(url, path.join(dir, 'warm-bare.bin'));
     await ours(store, url, path.join(dir, 'warm-ours.bin'));
+    await ours(phoneStore, url, path.join(dir, 'warm-phone.bin'));
     const bareMs: number[] = [];
     const oursMs: number[] = [];
     const rss: number[] = [];
     const heap: number[] = [];
     const bareRss: number[] = [];
+    const phoneMs: number[] = [];
+    const phoneRss: number[] = [];
+    const phoneHeap: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const b = await measured(() => bare(url, path.join(dir, `bare-${i}.bin`)));
       bareMs.push(b.ms);
@@ -77,7 +88,12 @@ async function main() {
       oursMs.push(o.ms);
       rss.push(o.rss);
       heap.push(o.heap);
-      for (const f of [`bare-${i}.bin`, `ours-${i}.bin`]) fs.rmSync(path.join(dir, f));
+      const p = await measured(() => ours(phoneStore, url, path.join(dir, `phone-${i}.bin`)));
+      if (p.value !== size || fs.statSync(path.join(dir, `phone-${i}.bin`)).size !== size) throw new Error('incomplete phone download');
+      phoneMs.push(p.ms);
+      phoneRss.push(p.rss);
+      phoneHeap.push(p.heap);
+      for (const f of [`bare-${i}.bin`, `ours-${i}.bin`, `phone-${i}.bin`]) fs.rmSync(path.join(dir, f));
     }
     const ratio = median(oursMs) / median(bareMs);
     console.log(`file: ${mib(size)}, rounds: ${RUNS}${gc ? '' : ' (run node with --expose-gc for steadier memory figures)'}`);
@@ -87,6 +103,8 @@ async function main() {
     console.log(`peak RSS growth: median ${mib(median(rss))}, max ${mib(Math.max(...rss))} = ${((Math.max(...rss) / size) * 100).toFixed(1)} % of the file`);
     console.log(`(the bare stream's own peak RSS growth: median ${mib(median(bareRss))}, max ${mib(Math.max(...bareRss))})`);
     console.log(`peak heap growth: median ${mib(median(heap))}, max ${mib(Math.max(...heap))} = ${((Math.max(...heap) / size) * 100).toFixed(1)} % of the file`);
+    console.log(`phone path (file module's download): median ${median(phoneMs).toFixed(0)} ms`);
+    console.log(`peak memory, phone path beside web path: RSS ${mib(Math.max(...phoneRss))} vs ${mib(Math.max(...rss))}, heap ${mib(Math.max(...phoneHeap))} vs ${mib(Math.max(...heap))} (file ${mib(size)})`);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
     await platform.close();

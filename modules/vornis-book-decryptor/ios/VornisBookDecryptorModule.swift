@@ -9,6 +9,10 @@ public class VornisBookDecryptorModule: Module {
   public func definition() -> ModuleDefinition {
     Name("vevaVuzar")
 
+    // False until the platform's cipher is put in decrypt below: the app then undoes the
+    // stand-in cipher in TypeScript instead of calling a method that refuses.
+    Constant("hasPlatformCipher") { false }
+
     AsyncFunction("decryptFile") { (args: [String: String?]) throws -> String in
       guard let source = args["sourcePath"] ?? nil else { throw Exceptions.ArgumentCastFailed() }
       let sealed = try Data(contentsOf: URL(fileURLWithPath: source))

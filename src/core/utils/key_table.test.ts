@@ -1,3 +1,4 @@
+import { onPhoneEngine } from '../../test_support/engine';
 import { FormatError, type JsonObject } from './json_reader';
 import {
   asText,
@@ -34,10 +35,10 @@ describe.each([
   beforeAll(() => compileDecoders(compiled));
   afterAll(() => compileDecoders(true));
 
-  test('the decoder in use is the one asked for', () => {
+  test('the decoder in use is the one asked for; an engine that compiles no code at run time walks', () => {
     const t = keyTable([['a', text]]);
     expect(t.fromJson({ a: 'x' })).toEqual({ a: 'x' });
-    expect(decodesCompiled(t)).toBe(compiled);
+    expect(decodesCompiled(t)).toBe(compiled && !onPhoneEngine());
   });
 
   describe('values kept as they came stay within the nesting limit, so a decoded reply is written back and read again', () => {

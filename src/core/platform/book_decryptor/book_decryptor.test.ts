@@ -4,8 +4,10 @@ import path from 'node:path';
 import { buildPdf, encryptWithKeyText } from '../../../../local_platform/book_files';
 import { installFileStore } from '../files';
 import { NodeFileStore } from '../files/node_file_store';
-import { BookDecryptionError, bookDecryptionChannel, bookDecryptor, noBookDecryptor } from './index';
+import { BookDecryptionError, bookDecryptionChannel, type BookDecryptor, bookDecryptor, noBookDecryptor } from './index';
 import * as web from './index.web';
+import { onPhoneEngine } from '../../../test_support/engine';
+import { nobleCipherEngine } from './noble_cipher';
 import { nodeCipherEngine } from './node_cipher';
 import { deleteReaderCache, readerCacheFolder, readerCachePath, writingReaderCache } from './reader_cache';
 import { StandInBookDecryptor } from './stand_in_cipher';
@@ -24,8 +26,12 @@ const sealedFile = (name: string, keyText: string, plain: Uint8Array | string): 
   return p;
 };
 
-describe('the stand-in cipher', () => {
-  const decryptor = new StandInBookDecryptor(nodeCipherEngine);
+// The phone's engine has neither Node's crypto nor WebCrypto: there the phone's own
+// TypeScript engine answers the whole table.
+const engines = onPhoneEngine() ? { phone: nobleCipherEngine } : { node: nodeCipherEngine, phone: nobleCipherEngine };
+
+describe.each(Object.entries(engines))('the stand-in cipher on the %s engine', (_name, engine) => {
+  const decryptor = new StandInBookDecryptor(engine);
 
   test('undoes what the stand-in platform seals, text and PDF alike', async () => {
     const chapter = sealedFile('c1.xhtml', 'book-7Xq7pL2vR', '<p>Grüße, chapter one</p>');
@@ -55,21 +61,73 @@ describe('the stand-in cipher', () => {
     await expect(decryptor.decryptFile({ key: '', sourcePath: chapter })).rejects.toThrow('No decryption key');
   });
 
-  test("the browser's WebCrypto form gives the same text as Node's", async () => {
-    if (typeof globalThis.crypto?.subtle === 'undefined') throw new Error('this Node has no WebCrypto');
-    const chapter = sealedFile('c2.xhtml', 'id-2tail0000', 'Two: ' + 'ü'.repeat(40));
-    const viaWeb = await new StandInBookDecryptor(webCipherEngine).decryptFile({ key: 'id-2tail0000', sourcePath: chapter });
-    expect(viaWeb).toBe('Two: ' + 'ü'.repeat(40));
+  test('a chapter of several counter blocks, cut at no block edge, decrypts whole', async () => {
+    const text = 'Two: ' + 'ü'.repeat(4000) + ' end';
+    const chapter = sealedFile('c2.xhtml', 'id-2tail0000', text);
+    expect(await decryptor.decryptFile({ key: 'id-2tail0000', sourcePath: chapter })).toBe(text);
   });
 });
 
+(onPhoneEngine() ? test.skip : test)("the browser's WebCrypto form gives the same text as Node's", async () => {
+  if (typeof globalThis.crypto?.subtle === 'undefined') throw new Error('this Node has no WebCrypto');
+  const chapter = sealedFile('c2.xhtml', 'id-2tail0000', 'Two: ' + 'ü'.repeat(40));
+  const viaWeb = await new StandInBookDecryptor(webCipherEngine).decryptFile({ key: 'id-2tail0000', sourcePath: chapter });
+  expect(viaWeb).toBe('Two: ' + 'ü'.repeat(40));
+});
+
 describe('the channel', () => {
-  test('is named as the platform names it, and a phone build without its module opens nothing', async () => {
+  test('is named as the platform names it; a build without a decryptor opens nothing', async () => {
     expect(bookDecryptionChannel).toBe('vevaVuzar');
     await expect(noBookDecryptor.decryptFile({ key: 'k', sourcePath: '/x' })).rejects.toThrow('no book decryptor');
     // The suites' set-up installs the stand-in; the web build has its own.
     expect(bookDecryptor()).toBeInstanceOf(StandInBookDecryptor);
     expect(web.bookDecryptor()).toBeInstanceOf(StandInBookDecryptor);
+  });
+
+  const sealedChapter = () => sealedFile('c9.xhtml', 'book-9Xq7pL2vR', '<p>nine</p>');
+  // The channel as a fresh copy resolves it, with the native module given (or none) under
+  // the channel's name where Expo's module registry looks.
+  const phoneChannel = (module: object | null) => {
+    const expo = ((globalThis as { expo?: { modules?: Record<string, unknown> } }).expo ??= {});
+    const modules = (expo.modules ??= {});
+    let decryptor!: BookDecryptor;
+    jest.isolateModules(() => {
+      if (module) modules[bookDecryptionChannel] = module;
+      try {
+        /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the channel and its file area */
+        (require('../files') as typeof import('../files')).installFileStore(new NodeFileStore(dir));
+        decryptor = (require('./index') as typeof import('./index')).bookDecryptor();
+        /* eslint-enable @typescript-eslint/no-require-imports */
+      } finally {
+        delete modules[bookDecryptionChannel];
+      }
+    });
+    return decryptor;
+  };
+
+  test.each([
+    ['no native module', null],
+    ["the module's place holder, which has no platform cipher", { hasPlatformCipher: false, decryptFile: () => Promise.reject(new Error('ERR_NO_PLATFORM_CIPHER')) }],
+  ])('on the phone with %s the stand-in cipher is undone in TypeScript', async (_case, module) => {
+    // A fresh copy of the channel, without the decryptor the suites install.
+    const decryptor = phoneChannel(module);
+    expect(await decryptor.decryptFile({ key: 'book-9Xq7pL2vR', sourcePath: sealedChapter() })).toBe('<p>nine</p>');
+  });
+
+  test('on the phone a module with the platform cipher is preferred, and gets the request as text values', async () => {
+    const calls: unknown[] = [];
+    const decryptor = phoneChannel({
+      hasPlatformCipher: true,
+      decryptFile: async (args: unknown) => (calls.push(args), 'from the platform'),
+      decryptPdf: async (args: unknown) => void calls.push(args),
+    });
+    const source = sealedChapter();
+    expect(await decryptor.decryptFile({ key: 'k1', sourcePath: source, encryptionType: '2' })).toBe('from the platform');
+    await decryptor.decryptPdf({ key: 'k2', sourcePath: source, targetPath: '/t.pdf' });
+    expect(calls).toEqual([
+      { key: 'k1', sourcePath: source, encryptionType: '2' },
+      { key: 'k2', sourcePath: source, targetPath: '/t.pdf', encryptionType: undefined },
+    ]);
   });
 });
 

@@ -18,6 +18,26 @@ export interface FileStore {
   remove(path: string): Promise<void>;
   /** An open file to write in order, where the platform has one (a download then opens its file once). */
   openWriter?(path: string): Promise<FileWriter>;
+  /**
+   * The platform's own download into a file, where it has one (the phone: its engine's
+   * fetch would hand the reply over whole). Streams the reply straight into the file at
+   * `path`, rejecting with a `DownloadError` for a reply that is not 2xx; it leaves what it
+   * wrote on any failure, for the caller to remove.
+   */
+  download?(url: string, path: string, options: StoreDownloadOptions): Promise<StoreDownloadResult>;
+}
+
+export interface StoreDownloadOptions {
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+  onProgress?: (p: DownloadProgress) => void;
+}
+
+export interface StoreDownloadResult {
+  /** The bytes now in the file. */
+  received: number;
+  /** The length the server gave, or undefined when it gave none. */
+  total: number | undefined;
 }
 
 export interface FileWriter {
@@ -105,6 +125,7 @@ export async function downloadToFile(
   path: string,
   options: { onProgress?: (p: DownloadProgress) => void; headers?: Record<string, string>; signal?: AbortSignal } = {},
 ): Promise<void> {
+  if (store.download) return downloadThroughStore(store, store.download.bind(store), url, path, options);
   const response = await fetch(url, { headers: options.headers, signal: options.signal });
   if (response.status < 200 || response.status > 299) {
     await response.body?.cancel().catch(() => undefined);
@@ -162,6 +183,36 @@ export async function downloadToFile(
 }
 
 const WRITE_BATCH_BYTES = 1 << 20;
+
+/** The same rules on the platform's own download: a temporary file, moved into place only when complete. */
+async function downloadThroughStore(
+  store: FileStore,
+  download: NonNullable<FileStore['download']>,
+  url: string,
+  path: string,
+  options: StoreDownloadOptions,
+): Promise<void> {
+  await store.makeDirectory(parentOf(path));
+  const temp = tempPathFor(path);
+  try {
+    const { received, total } = await download(url, temp, options);
+    if (total !== undefined && received !== total) throw new Error(`Download of ${url} ended after ${received} of ${total} bytes`);
+    await store.move(temp, path);
+  } catch (e) {
+    await store.remove(temp).catch(() => undefined);
+    throw e;
+  }
+}
+
+/**
+ * The status of a refused download as the phone's file module words it ("Unable to download
+ * a file: response has status: 404" on Android, "… status 404" on iOS), or undefined for a
+ * failure that had no reply.
+ */
+export function statusOfDownloadFailure(message: string): number | undefined {
+  const match = /\b(?:status:?|HTTP)\s*(\d{3})\b/.exec(message);
+  return match ? Number(match[1]) : undefined;
+}
 
 function concatBytes(parts: readonly Uint8Array[], length: number): Uint8Array {
   const out = new Uint8Array(length);

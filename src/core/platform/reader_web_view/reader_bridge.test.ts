@@ -1,3 +1,4 @@
+import { onPhoneEngine } from '../../../test_support/engine';
 import { dispatchBridgeMessage, isOutsideWebLink, parseBridgeMessage, PendingResults, resultEnvelope, withBookScriptsOff, withTimeout } from './reader_bridge';
 
 test('script results settle by id, in any order; a load drops the ones still waiting', async () => {
@@ -51,7 +52,8 @@ test('a script travels as one JSON text inside its envelope; a page that never a
   await expect(withTimeout(new Promise(() => undefined), 20)).rejects.toThrow('did not answer');
 });
 
-describe('a book page on the web build', () => {
+// The web build's page only: the phone's web view loads the book without it.
+(onPhoneEngine() ? describe.skip : describe)('a book page on the web build', () => {
   const own = '<script type="text/javascript">console.log("TOUCH EVENT");</script>';
   const book = '<script>steal()</script>';
 

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { buildZip } from '../../../../local_platform/book_files';
 import { NodeFileStore } from '../files/node_file_store';
+import { onPhoneEngine } from '../../../test_support/engine';
 import { fflateInflater, streamInflater, unpackZip, ZipError } from './zip_unpack';
 
 let dir: string;
@@ -34,9 +35,15 @@ test('fflate inflates deflated entries on an engine without DecompressionStream'
   }
 });
 
-test('both inflaters give the same bytes', async () => {
+test('both inflaters give the same bytes; without the engine\'s stream the stream form refuses plainly', async () => {
   const p = archive(buildZip([{ name: 'c.xhtml', data: chapter }]));
   await unpackZip(new NodeFileStore(dir), p, path.join(dir, 'f'), fflateInflater);
+  expect(fs.readFileSync(path.join(dir, 'f/c.xhtml'), 'utf8')).toBe(chapter);
+  if (onPhoneEngine()) {
+    await expect(unpackZip(new NodeFileStore(dir), p, path.join(dir, 's'), streamInflater)).rejects.toThrow('This engine cannot inflate');
+    expect(fs.existsSync(path.join(dir, 's'))).toBe(false);
+    return;
+  }
   await unpackZip(new NodeFileStore(dir), p, path.join(dir, 's'), streamInflater);
   expect(fs.readFileSync(path.join(dir, 'f/c.xhtml'))).toEqual(fs.readFileSync(path.join(dir, 's/c.xhtml')));
 });

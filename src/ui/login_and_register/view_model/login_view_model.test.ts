@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { RunningPlatform } from '../../../../local_platform/server';
 import { buildSettings, overrideBuildSettings } from '../../../core/app_config';
 import { AppRegistry, appRegistry, Providers, setAppRegistry } from '../../../core/app_registry';
@@ -76,7 +77,7 @@ test('a password sign-in sends only the Basic header and stores the login state 
   expect(kv.data.has('token')).toBe(false);
   expect(await PreferenceHelper.get(PrefKey.token)).toMatch(/^tok_101_/);
   const [device] = sent('userDeviceRegistration');
-  expect(device!.body).toMatchObject({ userId: '101', deviceType: 'iOS', fcmVersion: '1' });
+  expect(device!.body).toMatchObject({ userId: '101', deviceType: Platform.OS === 'ios' ? 'iOS' : 'Android', fcmVersion: '1' });
   expect(model.state).toBe('IDLE');
   // Neither the password, its Base64 form nor the token reaches the log.
   const token = await PreferenceHelper.get(PrefKey.token);

@@ -11,6 +11,10 @@ class VornisBookDecryptorModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("vevaVuzar")
 
+    // False until the platform's cipher is put in decrypt below: the app then undoes the
+    // stand-in cipher in TypeScript instead of calling a method that refuses.
+    Constant("hasPlatformCipher") { false }
+
     // Work on files runs off the UI thread: AsyncFunction bodies run on the module's queue.
     AsyncFunction("decryptFile") { args: Map<String, String?> ->
       val source = File(args["sourcePath"] ?: throw IllegalArgumentException("sourcePath is missing"))
