@@ -27,6 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     releaseDate: env.RELEASE_DATE ?? 'December 21, 2026',
     origins,
     jobsPublisherId: env.JOBS_PUBLISHER_ID ?? '000000000000000',
+    geoLookupUrl: env.GEO_LOOKUP_URL ?? `${platformOrigin.replace(/\/$/, '')}/outside/geo`,
     playStoreId: env.PLAY_STORE_ID ?? packageId,
     appStoreId: env.APP_STORE_ID ?? '0000000000',
     packageId,

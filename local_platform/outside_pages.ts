@@ -41,6 +41,8 @@ const pages: Record<string, { title?: string; description?: string; image?: bool
   'second-page': { title: 'Another page', description: 'More to read.', image: true },
 };
 
+export const geoReply = { ip: '127.0.0.1', success: true, type: 'IPv4', continent: 'Asia', country: 'India', country_code: 'IN', region: 'Karnataka', city: 'Bengaluru' };
+
 function picture(label: string, color: string): string {
   const safe = label.replace(/[^A-Za-z0-9 ._-]/g, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="640" height="360" fill="${color}"/><circle cx="520" cy="90" r="50" fill="#ffffff" opacity="0.35"/><text x="40" y="320" font-family="sans-serif" font-size="36" fill="#ffffff">${safe}</text></svg>`;
@@ -61,6 +63,8 @@ export function serveOutside(state: PlatformState, req: http.IncomingMessage, ur
   // Bounded like the request log: the newest thousand.
   if (log.length > 1000) log.splice(0, log.length - 1000);
   const route = url.pathname.slice(OUTSIDE_PATH.length);
+  // The geo-IP lookup: where the asking address is, in the lookup service's reply shape.
+  if (route === 'geo') return reply(res, 200, 'application/json', JSON.stringify(geoReply));
   if (route === 'oembed') {
     const link = url.searchParams.get('url') ?? '';
     const id = /(?:v=|youtu\.be\/|embed\/)([_\-a-zA-Z0-9]{11})/.exec(link)?.[1] ?? '';

@@ -20,7 +20,7 @@ export async function usePlatform(): Promise<RunningPlatform> {
   const outside = new Set<EndpointKind>(['search', 'news', 'jobs', 'recommendations']);
   const origins = {} as Record<EndpointKind, string>;
   for (const kind of endpointKinds) origins[kind] = outside.has(kind) ? `http://localhost:${platform.port}` : platform.url;
-  overrideBuildSettings({ origins });
+  overrideBuildSettings({ origins, geoLookupUrl: `http://localhost:${platform.port}/outside/geo` });
   return platform;
 }
 

@@ -17,6 +17,11 @@ export interface BuildSettings {
   /** Origin per endpoint kind; "" means the origin the web build was served from. */
   origins: Record<EndpointKind, string>;
   jobsPublisherId: string;
+  /**
+   * The JSON address of the geo-IP lookup (an outside service asked without the token).
+   * Unset, the platform's own host answers it at "/outside/geo", as the stand-in does.
+   */
+  geoLookupUrl: string;
   playStoreId: string;
   appStoreId: string;
   packageId: string;
@@ -39,6 +44,7 @@ export function settingsFromEnv(env: Env, defaults: { packageId: string; version
     releaseDate: env.RELEASE_DATE ?? 'December 21, 2026',
     origins,
     jobsPublisherId: env.JOBS_PUBLISHER_ID ?? '000000000000000',
+    geoLookupUrl: env.GEO_LOOKUP_URL ?? `${stripSlash(platform)}/outside/geo`,
     playStoreId: env.PLAY_STORE_ID ?? defaults.packageId,
     appStoreId: env.APP_STORE_ID ?? '0000000000',
     packageId: defaults.packageId,

@@ -14,6 +14,7 @@ import { BaseWidgetWithNetworkConnectivity } from '../base_widget/base_widget';
 import { LoginViewModel } from '../login_and_register';
 import { colors } from '../themes';
 import { Breathing } from '../widgets/animations/breathing';
+import { MiddleWare } from '../widgets/middle_ware';
 
 export const SPLASH_MS = 2000;
 /** How far the logo shrinks in its 2-second swing before it grows back to full size. */
@@ -108,9 +109,11 @@ export function SplashScreen() {
     } catch {
       // Push handling is optional: the start goes on without it.
     }
-    const keyboard = setTimeout(() => Keyboard.dismiss(), 0);
     const d = decision.current;
     const stopLinks = listenForAppLinks(() => d?.startTime());
+    // A signed-in member's country and city are refreshed on every start, in the background.
+    void MiddleWare.instance.getCurrentCountry();
+    const keyboard = setTimeout(() => Keyboard.dismiss(), 0);
     return () => {
       stopLinks();
       clearTimeout(keyboard);

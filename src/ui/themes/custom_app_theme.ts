@@ -1,4 +1,5 @@
-import { Dimensions, Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { createElement, type ReactElement } from 'react';
+import { Dimensions, Image, type ImageSourcePropType, Platform, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { blue, lightIconBackgroundColor } from './app_colors';
 import { colors, fontSizes, overlays } from './tokens';
@@ -47,12 +48,26 @@ export const lightAppTheme = {
   bottomSheetBackground: colors.white,
 };
 
+/** The picture behind the image app bars. */
+export const appBarPicture = require('../../../assets/images/appbar_background.png') as ImageSourcePropType;
+
 export const CustomAppTheme = {
   lightAppTheme,
   fullWidth: () => Dimensions.get('window').width,
   fullHeight: () => Dimensions.get('window').height,
   statusBarHeight: () => initialWindowMetrics?.insets.top ?? 0,
   brightness: () => lightAppTheme.brightness,
+
+  /**
+   * The background of the image app bars: an area as wide as the screen with the bar's
+   * picture scaled to cover it, so a bar of any height shows the picture without gaps.
+   */
+  appBarBackground: (): ReactElement =>
+    createElement(
+      View,
+      { style: [StyleSheet.absoluteFill, { width: Dimensions.get('window').width }], pointerEvents: 'none', testID: 'appbar-background' },
+      createElement(Image, { source: appBarPicture, style: StyleSheet.absoluteFill, resizeMode: 'cover', testID: 'appbar-background-picture' }),
+    ),
 
   textFieldDecoration1: (label: string): FieldDecoration => ({
     label,

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Keyboard, Linking, Platform, Text, View } from 'react-native';
+import { buildSettings } from '../../core/app_config';
 import type { BuildContext } from '../../core/navigation';
 import { overlay } from '../../core/overlay';
 import type { DownloadProgress } from '../../core/platform/files';
@@ -17,10 +18,14 @@ const TOAST_TAG = 'middleWare';
 /** Only these schemes leave the app; anything else could start another app's handler unasked. */
 const openableLink = /^(https?:|mailto:)/i;
 
-/** The geo-IP lookup of `getCurrentCountry`: an outside service, asked without the token. */
-export let geoIpLookupUrl = 'https://ipwho.is/';
-export function setGeoIpLookupUrl(url: string): void {
-  geoIpLookupUrl = url;
+/** The geo-IP lookup of `getCurrentCountry`: an outside service, asked without the token; its address is a build setting. */
+let geoIpLookupOverride: string | undefined;
+export function setGeoIpLookupUrl(url: string | undefined): void {
+  geoIpLookupOverride = url;
+}
+function geoIpLookupUrl(): string {
+  // A bundle made before the setting existed carries none: the platform's own host answers.
+  return geoIpLookupOverride ?? buildSettings().geoLookupUrl ?? '/outside/geo';
 }
 
 let instance: MiddleWare | undefined;
@@ -182,7 +187,7 @@ export class MiddleWare {
   /** Stores the member's country and city from the geo-IP lookup; a place stored earlier is kept. */
   async getCurrentCountry(): Promise<void> {
     try {
-      const res = await fetch(geoIpLookupUrl);
+      const res = await fetch(geoIpLookupUrl());
       const value: unknown = JSON.parse(await res.text());
       if (value === null || typeof value !== 'object' || Array.isArray(value)) return;
       const record = value as Record<string, unknown>;

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 import { currentCommunity } from '../../../core/app_config';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
@@ -35,8 +35,7 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: { mount
     const timer = setTimeout(() => {
       requestNotificationPermission();
       Keyboard.dismiss();
-      // The geo lookup is an outside service the browser build cannot reach across origins.
-      if (Platform.OS !== 'web') void MiddleWare.instance.getCurrentCountry();
+      void MiddleWare.instance.getCurrentCountry();
       void callAppUpdateStatus(context, app.apis.forScreen(context)).catch((e: unknown) => debugLog(`appinfo :: ${String(e)}`));
     }, 0);
     return () => clearTimeout(timer);

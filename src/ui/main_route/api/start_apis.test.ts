@@ -1,3 +1,5 @@
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
 import type { RunningPlatform } from '../../../../local_platform/server';
 import { freshPreferences, refusedOrigin, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { buildSettings, overrideBuildSettings } from '../../../core/app_config';
@@ -50,6 +52,23 @@ test('start-up operations send their fields in order', async () => {
   expect(page.notificationsUnseenCount).toBe('1');
   expect(await apis.callSingleNotificationView('n1')).toBe('success');
   expect(last().body).toEqual({ functionName: 'notificationViewed', idvalue: 'MTAx', listId: 'n1', type: 'read' });
+});
+
+test('the push-token update names the device by its device details (the build id on Android), as its registration does', async () => {
+  await signInDemo(platform);
+  jest.replaceProperty(Platform, 'OS', 'android');
+  const androidId = jest.spyOn(Application, 'getAndroidId').mockReturnValue('settings-android-id');
+  try {
+    const buildId = (await import('expo-device')).osInternalBuildId;
+    expect(buildId).toBeTruthy();
+    await apis.callUpdateFcmToken('tok-1');
+    expect(last().body).toMatchObject({ functionName: 'userDeviceUpdation', userId: '101', deviceId: buildId });
+    await apis.callDeviceRegister('tok-1');
+    expect((last().body as { deviceId: string }).deviceId).toBe(buildId);
+  } finally {
+    androidId.mockRestore();
+    jest.restoreAllMocks();
+  }
 });
 
 test('the login status is not sent while signed out', async () => {

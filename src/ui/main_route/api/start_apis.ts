@@ -1,5 +1,6 @@
 import { appPackageInfo, isAndroid } from '../../../core/platform/device';
 import { deviceId } from '../../../core/platform/device/device_id';
+import { getDeviceDetails } from '../../../core/utils/device_details';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { appUpdateStatusModelFromJson } from '../../model_common/app_update_status';
@@ -36,7 +37,10 @@ export class StartApis extends VornisApisBase {
   }
 
   async callUpdateFcmToken(deviceToken: string | null | undefined): Promise<string> {
-    const device = await deviceId();
+    const details = await getDeviceDetails();
+    // The same id the device was registered by at sign-in: the platform's own, or, where
+    // the platform gives none (the web build), the installation's.
+    const device = details.deviceId !== '' ? details.deviceId : await deviceId();
     const text = await this.gateway({
       functionName: 'userDeviceUpdation',
       userId: await this.userId(),

@@ -1,10 +1,8 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
-import { colors, gradients, spacing, withAlpha } from '../../themes';
-import { APP_BAR_BACKGROUND, imageAsset } from '../images/image_assets';
+import { colors, CustomAppTheme, gradients, spacing, withAlpha } from '../../themes';
 import { KitIcon } from '../kit_icons';
 import { TapTarget } from '../buttons/tap_target';
 import { useSafeInsets } from '../safe_insets';
@@ -25,7 +23,7 @@ export { type CommunityBannerProps, registerCommunityBanner } from './community_
 
 /** The default header picture across the full width. */
 export function AppBarBackground() {
-  return <Image source={imageAsset(APP_BAR_BACKGROUND)} style={StyleSheet.absoluteFill} contentFit="cover" testID="appbar-background" />;
+  return CustomAppTheme.appBarBackground();
 }
 
 /** Until the shell registers the community banner, the community look shades the default picture. */
