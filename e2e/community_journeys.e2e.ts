@@ -195,3 +195,20 @@ test('the library\'s tabs follow a sideways swipe of the content, and a tap of t
   await expect(page.getByTestId('library-tab-eBooks')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByPlaceholder('Search eBooks')).toBeVisible();
 });
+
+test('a member removed from the community meanwhile is told so by every tile, in the server\'s words', async ({ page, platform }) => {
+  const faults = watchFaults(page);
+  await signInAs(page, platform, 'demo@vornis.example', 'demo1234');
+  await openCommunityTab(page);
+  await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 15_000 });
+  delete platform.state.communities.find((c) => c.instId === 'default')!.members['101'];
+  for (const title of ['Digital Library', 'Courses', 'Members']) {
+    await page.getByTestId(`menu-tile-${title}`).click();
+    await expect(page.getByText('You are not a member of this community').first()).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expect(page.getByTestId('community-name')).toBeVisible({ timeout: 10_000 });
+  }
+  await page.getByTestId('menu-tile-Events').click();
+  await expect(page.getByTestId('no-events').getByText('Not a member of this community')).toBeVisible({ timeout: 15_000 });
+  expect(faults).toEqual([]);
+});
