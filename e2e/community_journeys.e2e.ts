@@ -179,13 +179,14 @@ test('the library\'s tabs follow a sideways swipe of the content, and a tap of t
   await openCommunityTab(page);
   await page.getByTestId('menu-tile-Digital Library').click();
   await expect(page.getByTestId('digital-library')).toBeVisible({ timeout: 15_000 });
+  // A finger's drag across the content, as the phone's touch screen gives it.
+  const cdp = await page.context().newCDPSession(page);
   const swipe = async (from: number, to: number) => {
     const box = (await page.getByTestId('library-content').boundingBox())!;
     const y = box.y + box.height / 2;
-    await page.mouse.move(from, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y + i);
-    await page.mouse.up();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 8, y: y + i }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
   for (const [from, to, tab] of [[330, 60, 'Videos'], [330, 60, 'Links'], [330, 60, 'Others'], [330, 60, 'Others'], [60, 330, 'Links']] as const) {
     await swipe(from, to);
@@ -209,6 +210,6 @@ test('a member removed from the community meanwhile is told so by every tile, in
     await expect(page.getByTestId('community-name')).toBeVisible({ timeout: 10_000 });
   }
   await page.getByTestId('menu-tile-Events').click();
-  await expect(page.getByTestId('no-events').getByText('Not a member of this community')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('no-events').getByText('Not a member of this community').first()).toBeVisible({ timeout: 15_000 });
   expect(faults).toEqual([]);
 });

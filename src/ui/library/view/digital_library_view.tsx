@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
 import { AppBarType, CustomAppBar } from '../../widgets';
@@ -12,23 +12,35 @@ const TABS = ['eBooks', 'Videos', 'Links', 'Others'] as const;
 const SWIPE_DISTANCE = 60;
 
 /**
- * A swipe across the content moves to the neighbouring tab. Only a clearly sideways drag is
- * taken, so the lists below still scroll up and down and their rows still take taps.
+ * A swipe across the content moves to the neighbouring tab. The touches are only watched,
+ * never taken, so the lists below still scroll up and down and their rows still take taps;
+ * a finger that lifts clearly sideways of where it landed changes the tab.
  */
 export function useSwipeBetweenTabs(count: number, select: (change: (index: number) => number) => void) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const latest = useRef(select);
   latest.current = select;
   return useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderTerminationRequest: () => true,
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) < SWIPE_DISTANCE || Math.abs(g.dx) < 2 * Math.abs(g.dy)) return;
-          const step = g.dx < 0 ? 1 : -1;
-          latest.current((index) => Math.min(count - 1, Math.max(0, index + step)));
-        },
-      }),
+    () => ({
+      onTouchStart: (e: GestureResponderEvent) => {
+        const t = e.nativeEvent.touches?.length > 1 ? undefined : e.nativeEvent;
+        start.current = t ? { x: t.pageX, y: t.pageY } : undefined;
+      },
+      onTouchEnd: (e: GestureResponderEvent) => {
+        const from = start.current;
+        start.current = undefined;
+        const end = e.nativeEvent.changedTouches?.[0] ?? e.nativeEvent;
+        if (!from) return;
+        const dx = end.pageX - from.x;
+        const dy = end.pageY - from.y;
+        if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+        const step = dx < 0 ? 1 : -1;
+        latest.current((index) => Math.min(count - 1, Math.max(0, index + step)));
+      },
+      onTouchCancel: () => {
+        start.current = undefined;
+      },
+    }),
     [count],
   );
 }
@@ -66,7 +78,7 @@ export function CommunityDigitalLibraryView({ arguments: args }: { arguments?: C
               </Pressable>
             ))}
           </View>
-          <View style={styles.content} testID="library-content" {...swipe.panHandlers}>
+          <View style={styles.content} testID="library-content" {...swipe}>
             {tab === 0 ? <EBookView key="ebooks" /> : null}
             {tab === 1 ? <VideosView key="videos" /> : null}
             {tab === 2 ? <DownloadLinkView key="links" /> : null}
