@@ -64,3 +64,152 @@ test('the demo member signs in, opens every tile of the Community tab and comes 
   }
   expect(faults).toEqual([]);
 });
+
+test('switching to another of the member\'s communities: the Community tab and its tiles follow it', async ({ page, platform }) => {
+  const faults = watchFaults(page);
+  await signInAs(page, platform, 'demo@vornis.example', 'demo1234');
+  await openCommunityTab(page);
+  await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'My Communities' }).click();
+  // Every community the member belongs to is there, the edition's first.
+  await expect(page.getByTestId('joined-default')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('joined-1')).toBeVisible();
+  await page.getByTestId('joined-1').click();
+  await expect(page.locator('[data-testid="community-name"]:visible')).toHaveText('Vornis Community', { timeout: 15_000 });
+  expect(await pref(page, 'currentUserInstId')).toBe('s:1');
+  expect(await pref(page, 'currentUserRoleId')).toBe('s:3');
+  expect(JSON.parse((await pref(page, 'currentUserCommunityInfo'))!.slice(2))).toMatchObject({ id: '1', user_role: '3', community_url: 'vornis' });
+  // The library of the community now current.
+  await page.locator('[data-testid="menu-tile-Digital Library"]:visible').click();
+  await expect(page.getByTestId('digital-library')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('ebook-7001')).toBeVisible({ timeout: 15_000 });
+  const asked = platform.state.log.filter((e) => e.functionName === 'digitalLibraryEbooks').map((e) => (e.body as Record<string, unknown>).instId);
+  expect(asked.at(-1)).toBe('1');
+  // Back through the pages opened on the way (the library, the new dashboard, My Communities).
+  for (let i = 0; i < 3 && !(await page.getByTestId('main-route').isVisible()); i++) await page.goBack();
+  await expect(page.getByTestId('tab-page-1')).toBeVisible({ timeout: 10_000 });
+  // The tab itself shows the new current community too.
+  await expect(page.getByTestId('tab-page-1').getByTestId('community-name')).toHaveText('Vornis Community', { timeout: 15_000 });
+  expect(faults).toEqual([]);
+});
+
+test('joining an open community from Discover: it is listed in My Communities and is the current one', async ({ page, platform }) => {
+  const faults = watchFaults(page);
+  await signInAs(page, platform, 'demo@vornis.example', 'demo1234');
+  await openCommunityTab(page);
+  await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Discover Communities' }).click();
+  await page.getByTestId('join-3').click();
+  const sheet = page.getByTestId('join-form-sheet');
+  await expect(sheet.getByTestId('join-form-community')).toHaveText('Northfield Alumni Circle', { timeout: 15_000 });
+  await sheet.getByLabel('Location').fill('Pune');
+  await sheet.getByRole('radio', { name: 'Female', exact: true }).click();
+  await sheet.getByTestId('join-field-dob').click();
+  const picker = page.getByTestId('date-picker');
+  await picker.getByRole('button', { name: /^5 / }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await sheet.getByTestId('join-form-button').click();
+  const welcome = page.getByTestId('join-welcome-sheet');
+  await expect(welcome.getByText('Northfield Alumni Circle')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => pref(page, 'currentUserInstId')).toBe('s:3');
+  expect(await pref(page, 'currentUserRoleId')).toBe('s:4');
+  expect(JSON.parse((await pref(page, 'currentUserCommunityInfo'))!.slice(2))).toMatchObject({ id: '3', name: 'Northfield Alumni Circle' });
+  await welcome.getByRole('button', { name: 'OK' }).click();
+  await page.goBack();
+  await expect(page.getByTestId('tab-page-1').getByTestId('community-name')).toHaveText('Northfield Alumni Circle', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'My Communities' }).click();
+  await expect(page.getByTestId('joined-3')).toBeVisible({ timeout: 15_000 });
+  expect(faults).toEqual([]);
+});
+
+test('a recommended event of the current community: its details, the registration, the ticket and the calendar, in the app', async ({ page, platform }) => {
+  const faults = watchFaults(page);
+  await signInAs(page, platform, 'demo@vornis.example', 'demo1234');
+  await page.getByRole('tab', { name: 'Resources' }).click();
+  const slot = page.getByTestId('resource-event-722');
+  await expect(async () => {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 600);
+    await expect(slot).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 30_000 });
+  await slot.getByText('Register Now').click();
+  await expect(page.getByText('Open Evening at the Commons').last()).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('details-action').last().getByText('Register Now', { exact: true }).click();
+  await expect(page.getByText('Event Registration Form')).toBeVisible();
+  await page.getByLabel('Name', { exact: true }).fill('Amélie Durand');
+  await page.getByLabel('Email Id').fill('demo@vornis.example');
+  await page.getByLabel('Mobile Number').fill('9876543210');
+  await page.getByLabel('Date of Birth').fill('1995-04-12');
+  await page.getByText('Submit', { exact: true }).click();
+  const ticket = page.getByTestId('event-ticket');
+  await expect(ticket.getByText('Open Evening at the Commons')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/journey-event-ticket.png' });
+  await ticket.getByText('More Details').click();
+  await expect(page.getByTestId('details-action').last().getByText('Go to My Events')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('details-action').last().getByText('Go to My Events').click();
+  await expect(page.getByTestId('event-card:722')).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('Event calendar').first().click();
+  await expect(page.getByText('Event Calender')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[aria-label*="You have entries for this day"]').first()).toBeVisible({ timeout: 15_000 });
+  const registered = platform.state.log.find((e) => e.functionName === 'AddToMyEvents')!.body as Record<string, string>;
+  expect(registered.evtID).toBe('722');
+  expect(faults).toEqual([]);
+});
+
+test('the feed\'s library card leads to its tab of the library', async ({ page, platform }) => {
+  const faults = watchFaults(page);
+  await signInAs(page, platform, 'demo@vornis.example', 'demo1234');
+  const card = page.getByTestId('library-post-5048');
+  await expect(async () => {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 500);
+    await expect(card).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 30_000 });
+  await card.getByRole('button', { name: 'Go to Books' }).click();
+  await expect(page.getByTestId('digital-library')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('library-tab-eBooks')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByPlaceholder('Search eBooks')).toBeVisible();
+  await page.goBack();
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  expect(faults).toEqual([]);
+});
+
+test('the library\'s tabs follow a sideways swipe of the content, and a tap of the bar', async ({ page, platform }) => {
+  await signInAs(page, platform, 'demo@vornis.example', 'demo1234');
+  await openCommunityTab(page);
+  await page.getByTestId('menu-tile-Digital Library').click();
+  await expect(page.getByTestId('digital-library')).toBeVisible({ timeout: 15_000 });
+  // A finger's drag across the content, as the phone's touch screen gives it.
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (from: number, to: number) => {
+    const box = (await page.getByTestId('library-content').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 8, y: y + i }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  for (const [from, to, tab] of [[330, 60, 'Videos'], [330, 60, 'Links'], [330, 60, 'Others'], [330, 60, 'Others'], [60, 330, 'Links']] as const) {
+    await swipe(from, to);
+    await expect(page.getByTestId(`library-tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+  }
+  await page.getByTestId('library-tab-eBooks').click();
+  await expect(page.getByTestId('library-tab-eBooks')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByPlaceholder('Search eBooks')).toBeVisible();
+});
+
+test('a member removed from the community meanwhile is told so by every tile, in the server\'s words', async ({ page, platform }) => {
+  const faults = watchFaults(page);
+  await signInAs(page, platform, 'demo@vornis.example', 'demo1234');
+  await openCommunityTab(page);
+  await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 15_000 });
+  delete platform.state.communities.find((c) => c.instId === 'default')!.members['101'];
+  for (const title of ['Digital Library', 'Courses', 'Members']) {
+    await page.getByTestId(`menu-tile-${title}`).click();
+    await expect(page.getByText('You are not a member of this community').first()).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expect(page.getByTestId('community-name')).toBeVisible({ timeout: 10_000 });
+  }
+  await page.getByTestId('menu-tile-Events').click();
+  await expect(page.getByTestId('no-events').getByText('Not a member of this community').first()).toBeVisible({ timeout: 15_000 });
+  expect(faults).toEqual([]);
+});

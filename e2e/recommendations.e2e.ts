@@ -114,7 +114,8 @@ test('events, news and scholarships show their lists', async ({ page, platform }
   await expect(page.getByTestId('recommended-event-7001').getByText('Register Now')).toBeVisible();
   await expect(page.getByTestId('recommended-event-7001').getByText('2024', { exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/rec_shots/events.png' });
-  await pageTo(page, platform, 'eventslikeV2', 2, 'recommended-event-7032');
+  // The member's own communities' four open events lead the first page.
+  await pageTo(page, platform, 'eventslikeV2', 2, 'recommended-event-7028');
 
   await openRoute(page, '/recommendedNews');
   await expect(page.getByText('News you may like', { exact: true })).toBeVisible({ timeout: 20_000 });

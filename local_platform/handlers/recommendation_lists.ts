@@ -99,7 +99,7 @@ const paged = (wrap: (items: unknown[], call: GatewayCall) => unknown, list: (ca
 
 /**
  * The platform's own events come first: the open, upcoming events of the member's communities
- * that the member has not registered for. They carry their community and no outside address.
+ * that the member has not registered for. They carry their community.
  */
 function ownEvents(call: GatewayCall): Record<string, string>[] {
   const me = call.userId ?? '';
@@ -121,7 +121,8 @@ function ownEvents(call: GatewayCall): Record<string, string>[] {
         start_time: e.fields.start_time ?? '',
         end_time: e.fields.end_time ?? '',
         venue: e.fields.event_mode === 'Online' ? 'Online' : (e.fields.venue ?? ''),
-        url: '',
+        // The app opens an event of its current community in place; elsewhere this page serves.
+        url: `https://events.example.invalid/${e.id}`,
       };
     });
 }

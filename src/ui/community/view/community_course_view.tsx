@@ -87,7 +87,7 @@ function Body({ model, connected }: { model: CommunityCourseViewModel; connected
   const [text, setText] = useState('');
   const [search, setSearch] = useState('');
   if (model.isBusy) return coursesShimmerLoader();
-  if (model.loadFailed && !model.onlineCourseModel) return <ListRetryRow text="The courses could not be loaded." onRetry={() => void model.getInitialCourse()} testID="courses-retry" />;
+  if (model.loadFailed && !model.onlineCourseModel) return <ListRetryRow text={model.loadRefusal || 'The courses could not be loaded.'} onRetry={() => void model.getInitialCourse()} testID="courses-retry" />;
   if (model.skillsList.length === 0) return <View style={styles.center}>{noCourses}</View>;
   const kept = filterCourses(model.skillsList, search);
   return (

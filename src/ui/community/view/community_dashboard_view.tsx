@@ -6,6 +6,10 @@ import type { TabPageProps } from '../../main_route';
 import { colors, spacing } from '../../themes';
 import { EmptyView, EmptyViewImageType } from '../../widgets';
 import { middleWare } from '../../widgets/middle_ware';
+import { communityLogoRefreshNotifier } from '../../widgets/app_bar/community_logo_refresh_notifier';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { useListenable } from '../../../core/utils/use_listenable';
 import { CommunityDashboardViewModel } from '../view_model/community_dashboard_view_model';
 import { CommunityMenuGrid } from './community_menu';
 import { CommunityDirectory } from './community_directory';
@@ -121,11 +125,43 @@ export default function CommunityDashboardView({ openDrawer, onScrollDirection }
   );
 }
 
-/** The Community tab's page. */
+/**
+ * The current community's id as stored, read again whenever a community is made current
+ * (the logo refresh signal); undefined until first read.
+ */
+function useCurrentCommunityId(): string | undefined {
+  useListenable(communityLogoRefreshNotifier);
+  const signal = communityLogoRefreshNotifier.version;
+  const [id, setId] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void PreferenceHelper.get(PrefKey.currentUserInstId)
+      .then((v) => live && setId(v))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [signal]);
+  return id;
+}
+
+/**
+ * The Community tab's page. The tab stays built while the member switches, joins or leaves
+ * elsewhere; when the current community is another one, the page is built again for it, so
+ * its header and tiles follow.
+ */
 export function CommunityDashboardPage({ openDrawer, onScrollDirection }: TabPageProps) {
+  const current = useCurrentCommunityId();
+  const shown = useRef<string | undefined>(undefined);
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    if (current === undefined) return;
+    if (shown.current !== undefined && shown.current !== current) setGeneration((g) => g + 1);
+    shown.current = current;
+  }, [current]);
   return (
     <View style={styles.tab} testID="tab-page-1">
-      <CommunityDashboardView arguments={new CommunityDashboardViewArguments(false, false)} openDrawer={openDrawer} onScrollDirection={onScrollDirection} />
+      <CommunityDashboardView key={generation} arguments={new CommunityDashboardViewArguments(false, false)} openDrawer={openDrawer} onScrollDirection={onScrollDirection} />
     </View>
   );
 }

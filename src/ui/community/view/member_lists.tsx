@@ -100,7 +100,7 @@ function MembersContent({ model, callbacks }: { model: CommunityMembersViewModel
   const { extended, onScroll } = useDirection(callbacks);
   const [, redraw] = useState(0);
   if (model.state === ViewState.BUSY) return <View style={styles.shimmer}><ShimmerLoader /></View>;
-  if (model.loadFailed && !model.members.hasList) return <ListRetryRow text="The members could not be loaded." onRetry={() => void model.getInitialData(model.sortBy)} testID="members-retry" />;
+  if (model.loadFailed && !model.members.hasList) return <ListRetryRow text={model.loadRefusal || 'The members could not be loaded.'} onRetry={() => void model.getInitialData(model.sortBy)} testID="members-retry" />;
   const sort = async () => {
     const value = await showSortBy();
     if (!value) return;
@@ -165,7 +165,7 @@ function AdminsContent({ model, callbacks }: { model: CommunityMembersViewModel;
   const { extended, onScroll } = useDirection(callbacks);
   const [, redraw] = useState(0);
   if (model.state === ViewState.BUSY) return <View style={styles.shimmer}><ShimmerLoader /></View>;
-  if (model.loadFailed && model.adminList.length === 0) return <ListRetryRow text="The list could not be loaded." onRetry={() => void model.getInitialData(SORT_FIRST_NAME)} testID="admins-retry" />;
+  if (model.loadFailed && model.adminList.length === 0) return <ListRetryRow text={model.loadRefusal || 'The list could not be loaded.'} onRetry={() => void model.getInitialData(SORT_FIRST_NAME)} testID="admins-retry" />;
   const rows = filterAdmins(model.adminList, filter);
   const sort = async () => {
     const value = await showSortBy();

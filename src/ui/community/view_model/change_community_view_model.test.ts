@@ -126,7 +126,7 @@ describe('making a community current', () => {
 });
 
 describe('the joined communities', () => {
-  test('show the cached copy at once, then the server\'s list cut to the edition\'s community, which is cached', async () => {
+  test('show the cached copy at once, then the server\'s list with the edition\'s community first, which is cached', async () => {
     const cached = JSON.stringify({ statusmsg: 'success', connection: [{ id: 'default', name: 'Cached Commons' }] });
     await storage.writeLocalFiles(StorageConst.changeCommunityList, cached);
     await PreferenceHelper.set(PrefKey.currentUserCommunityInfo, JSON.stringify({ id: 'default', name: 'Vornis Commons' }));
@@ -136,10 +136,11 @@ describe('the joined communities', () => {
     await model.getAllJoinedCommunities();
     expect(seen).toContain(`${ViewState.IDLE}:Cached Commons`);
     expect(seen.indexOf(`${ViewState.IDLE}:Cached Commons`)).toBeLessThan(seen.indexOf(`${ViewState.IDLE}:Vornis Commons`));
-    // Priya belongs to three communities; the edition lists only its own.
-    expect(model.communitiesModel?.connection?.map((r) => r.id)).toEqual(['default']);
+    // Every community Priya belongs to is listed, so she can make any of them current; the edition's leads.
+    const all = platform.state.communities.filter((c) => c.members['103']).map((c) => c.instId);
+    expect(model.communitiesModel?.connection?.map((r) => r.id)).toEqual(['default', ...all.filter((id) => id !== 'default')]);
     expect(model.currentInstitution?.name).toBe('Vornis Commons');
-    expect(JSON.parse(await storage.readLocalFiles(StorageConst.changeCommunityList)).connection.map((r: { id: string }) => r.id)).toEqual(['default']);
+    expect(JSON.parse(await storage.readLocalFiles(StorageConst.changeCommunityList)).connection.map((r: { id: string }) => r.id)).toEqual(model.communitiesModel?.connection?.map((r) => r.id));
     expect(model.state).toBe(ViewState.IDLE);
   });
 
@@ -147,18 +148,22 @@ describe('the joined communities', () => {
     await storage.writeLocalFiles(StorageConst.changeCommunityList, '{not json');
     const model = new ChangeCommunityViewModel(registry.apis);
     await model.getAllJoinedCommunities();
-    expect(model.communitiesModel?.connection).toHaveLength(1);
+    const count = model.communitiesModel?.connection?.length;
+    expect(count).toBeGreaterThan(1);
     await setFault(platform, { dropNext: 1 });
     const again = new ChangeCommunityViewModel(registry.apis);
     await again.getAllJoinedCommunities();
     expect(again.state).toBe(ViewState.IDLE);
-    expect(again.communitiesModel?.connection).toHaveLength(1);
+    expect(again.communitiesModel?.connection).toHaveLength(count!);
   });
 
-  test('a member who has not joined the edition\'s community gets an empty list, which is cached', async () => {
+  test('a member who has not joined the edition\'s community still finds the ones joined; one with none gets an empty list, cached', async () => {
     await signInDemo(platform, 'kwame@vornis.example');
     platform.state.communities.find((c) => c.instId === 'default')!.members = {};
     const model = new ChangeCommunityViewModel(registry.apis);
+    await model.getAllJoinedCommunitiesApi();
+    expect(model.communitiesModel?.connection?.map((r) => r.id)).toEqual(['2', '3']);
+    for (const c of platform.state.communities) delete c.members['104'];
     await model.getAllJoinedCommunitiesApi();
     expect(model.communitiesModel?.connection).toEqual([]);
     expect(JSON.parse(await storage.readLocalFiles(StorageConst.changeCommunityList)).connection).toEqual([]);

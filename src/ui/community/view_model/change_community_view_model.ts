@@ -233,7 +233,7 @@ export class ChangeCommunityViewModel extends BaseModel {
     }
   }
 
-  /** The server's joined list, cut to the edition's community, and its cache file. */
+  /** The server's joined list, the edition's community first, and its cache file. */
   async getAllJoinedCommunitiesApi(): Promise<void> {
     const ticket = this.joinedLoads.start();
     try {
@@ -249,8 +249,10 @@ export class ChangeCommunityViewModel extends BaseModel {
     this.memberPicture = await PreferenceHelper.get(PrefKey.profile_image);
     const reply = await this.vornisApis.callGetAllJoinedCommunities();
     if (!ticket.isLatest) return;
-    // An edition lists only its own community.
-    reply.connection = (reply.connection ?? []).filter((r) => r.id === AppConfig.communityId);
+    // Every community the member belongs to is listed, so each one joined can be made current
+    // from here; the edition's own leads.
+    const rows = reply.connection ?? [];
+    reply.connection = [...rows.filter((r) => r.id === AppConfig.communityId), ...rows.filter((r) => r.id !== AppConfig.communityId)];
     this.communitiesModel = reply;
     this.currentInstitution = institutionFromStoredText(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo));
     if (reply.statusmsg === 'success') await this.storageUtils.writeLocalFiles(StorageConst.changeCommunityList, joinedCommunitiesModelToJson(reply));

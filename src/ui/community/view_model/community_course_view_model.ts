@@ -6,6 +6,7 @@ import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { LatestRequest } from '../../../core/view_models/latest_request';
 import { middleWare } from '../../widgets/middle_ware';
 import { validString } from '../../widgets/toasts';
+import { refusalText } from '../../../core/services/api/refusal_text';
 import type { Courseskills, OnlineCourseModel, Skills } from '../model/online_course_model';
 
 /** The server's answer when a course was added. */
@@ -28,6 +29,8 @@ export class CommunityCourseViewModel extends BaseModel {
   /** The courses whose add request is on its way, by id. */
   readonly addingCourses = new Set<string>();
   loadFailed = false;
+  /** The server's words when it refused the last load; "" when it gave none. */
+  loadRefusal = '';
   private readonly loads = new LatestRequest();
 
   constructor(readonly apis: VornisApis) {
@@ -57,9 +60,11 @@ export class CommunityCourseViewModel extends BaseModel {
       this.skillsList = reply.skills ?? [];
       this.courseSkillsList = this.skillsList.length === 0 ? [] : (reply.courseskills ?? []);
       this.loadFailed = false;
+      this.loadRefusal = '';
     } else {
       debugLog(`courses :: load :: ${String(outcome.error)}`);
       this.loadFailed = true;
+      this.loadRefusal = refusalText(outcome.error);
     }
     this.setState(ViewState.IDLE);
   }

@@ -9,6 +9,7 @@ import { PagedList } from '../../../core/view_models/paged_list';
 import { middleWare } from '../../widgets/middle_ware';
 import type { JoinPendingRequestsModel, JoinRequestUser } from '../model/join_pending_requests_model';
 import type { AddMemberModel, CheckExistingMemberModel, CommunityMembersAddUserInfoModel } from '../model/member_action_replies';
+import { refusalText } from '../../../core/services/api/refusal_text';
 import { type MembersModel, totalOf, type User, usersOf } from '../model/members_model';
 
 /** Role ids that administer a community, and those that may also answer join requests and add members. */
@@ -62,6 +63,8 @@ export class CommunityMembersViewModel extends BaseModel {
   connectStatus?: string;
   /** The last first load failed: the list offers to try again. */
   loadFailed = false;
+  /** The server's words when it refused the last load of the lists; "" when it gave none. */
+  loadRefusal = '';
   private _memberInfo?: ForEmail<CommunityMembersAddUserInfoModel>;
   private _existingMemberCheck?: ForEmail<CheckExistingMemberModel>;
   membersReply?: MembersModel;
@@ -148,9 +151,13 @@ export class CommunityMembersViewModel extends BaseModel {
       this.adminList = usersOf(admins);
       this.adminCount = totalOf(admins.totcount);
       this.loadFailed = false;
+      this.loadRefusal = '';
     } catch (e) {
       debugLog(`members :: load :: ${String(e)}`);
-      if (ticket.isLatest) this.loadFailed = true;
+      if (ticket.isLatest) {
+        this.loadFailed = true;
+        this.loadRefusal = refusalText(e);
+      }
     } finally {
       if (ticket.isLatest) this.setState(ViewState.IDLE);
     }

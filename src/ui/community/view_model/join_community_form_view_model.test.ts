@@ -154,6 +154,11 @@ describe('the join request', () => {
     expect(m.joinCommunitySubmitModel?.approvalStatus).toBe(1);
     expect(platform.state.communities.find((c) => c.instId === '1')!.members['106']).toBe('4');
     expect(await PreferenceHelper.get(PrefKey.isUserJoinedInCommunity)).toBe(false);
+    // Joined at once, the community is the current one: id, role and record together.
+    expect(await PreferenceHelper.get(PrefKey.currentUserInstId)).toBe('1');
+    expect(await PreferenceHelper.get(PrefKey.currentUserRoleId)).toBe('4');
+    expect(JSON.parse(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo))).toMatchObject({ id: '1', instId: '1', user_role: '4', community_url: 'vornis' });
+    expect(await PreferenceHelper.get(PrefKey.community_approval_status)).toBe(1);
   });
 
   test('a private community keeps the request; a join of the current community writes the flags', async () => {
@@ -164,6 +169,8 @@ describe('the join request', () => {
     expect(m.joinCommunitySubmitModel?.approvalStatus).toBe(0);
     expect(await PreferenceHelper.get(PrefKey.community_approval_status)).toBe(0);
     expect(await PreferenceHelper.get(PrefKey.isUserJoinedInCommunity)).toBe(true);
+    // A request still waiting makes nothing current.
+    expect(sent('communityjoined')).toEqual([]);
     const sentWithoutPhoto = sent('communityJoinRequest')[0]!;
     expect(sentWithoutPhoto.tempJoinProfile).toBe('');
     expect((sentWithoutPhoto.formdata as object[]).slice(6)).toContainEqual({ 'formFieldName[skill]': 'i' });

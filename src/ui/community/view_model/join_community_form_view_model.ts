@@ -11,6 +11,7 @@ import type { MyProfileCommunityDetailView } from '../model/community_details_ne
 import { type Field, FieldType, FORM_FOUND, type FormDataModel, type ProfilePicture } from '../model/form_data_model';
 import { type JoinCommunitySubmitModel, replyMessage } from '../model/join_community_submit_model';
 import { DynamicFormType, JoinCommunityFormViewArguments } from '../view/join_community_form_view_arguments';
+import { ChangeCommunityViewModel } from './change_community_view_model';
 
 /** Said when the server refuses a join without saying why. */
 export const JOIN_REFUSED = 'Your join request could not be sent. Please try again.';
@@ -192,6 +193,7 @@ export class JoinCommunityFormViewModel extends BaseModel {
         await PreferenceHelper.set(PrefKey.community_approval_status, reply.approvalStatus);
         await PreferenceHelper.set(PrefKey.isUserJoinedInCommunity, true);
       }
+      if (reply.approvalStatus === 1 && this.arguments.formType === DynamicFormType.join) await this.makeJoinedCurrent();
       return true;
     } catch (e) {
       debugLog(`join form :: submit :: ${String(e)}`);
@@ -200,6 +202,21 @@ export class JoinCommunityFormViewModel extends BaseModel {
     } finally {
       this.isSubmitting = false;
       this.setState(ViewState.IDLE);
+    }
+  }
+
+  /**
+   * A community joined at once becomes the current one, from its row of the member's joined
+   * list, so its id, the member's role and its record are written together. The join itself
+   * stands when this fails: the community is then made current from My Communities.
+   */
+  private async makeJoinedCurrent(): Promise<void> {
+    try {
+      const id = String(this.arguments.communityId);
+      const row = ((await this.vornisApis.callGetAllJoinedCommunities()).connection ?? []).find((r) => r.id === id);
+      if (row) await new ChangeCommunityViewModel(this.vornisApis).setDefaultCommunity(row);
+    } catch (e) {
+      debugLog(`join form :: make current :: ${String(e)}`);
     }
   }
 

@@ -107,12 +107,12 @@ export function GridShimmer({ height = 900 }: { height?: number }) {
   );
 }
 
-/** The empty panel of the event lists. */
-export function NoEventView({ height = 400, size = 250 }: { height?: number; size?: number }) {
+/** The empty panel of the event lists; a list the server refused says the server's words instead. */
+export function NoEventView({ height = 400, size = 250, refusal = '' }: { height?: number; size?: number; refusal?: string }) {
   return (
     <View style={[styles.empty, { height }]} testID="no-events">
       <SvgImageLoader path="assets/images/My Events - Empty.svg" width={size} height={size} />
-      <Text style={styles.emptyText}>No Events Found</Text>
+      <Text style={styles.emptyText}>{refusal || 'No Events Found'}</Text>
     </View>
   );
 }

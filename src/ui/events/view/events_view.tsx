@@ -29,6 +29,7 @@ import {
 import type { Event } from '../model/my_event_new_model';
 import { MyEventsModelView } from '../view_model/my_events_model_view';
 import { eventPhotoUrl, isOrganiserRole } from './event_links';
+import { refusalText } from '../../../core/services/api/refusal_text';
 import { confirmDisable, GridShimmer, NoEventView, SearchTextField, showOrganiserOptions, useRoleId } from './event_parts';
 
 const MY_EVENTS = 'myevents';
@@ -240,7 +241,7 @@ function GridPage({ model, eventsType, args, online }: { model: MyEventsModelVie
           ))}
         </View>
       ) : (
-        <NoEventView />
+        <NoEventView refusal={refusalText(model.loadError)} />
       )}
       {showLoadMore && online && events.length > 0 && model.totalPages !== 1 && !model.isLastPage ? <GridShimmer height={300} /> : null}
     </ScrollView>

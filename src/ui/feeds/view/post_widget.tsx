@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
+import { CommunityDigitalLibraryViewArguments } from '../../library/library_arguments';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { networkUrlRegex } from '../../../core/utils/patterns';
@@ -181,7 +182,7 @@ function LibraryAnnouncement({ feed, onTap }: { feed: Feed; onTap: () => void })
         <Pressable
           style={styles.libraryButton}
           accessibilityRole="button"
-          onPress={() => void navigatorState.pushNamed('/library', { tabIndex: target.tab })}
+          onPress={() => void navigatorState.pushNamed('/library', new CommunityDigitalLibraryViewArguments(target.tab))}
         >
           <Text style={styles.libraryButtonText}>{target.label}</Text>
         </Pressable>

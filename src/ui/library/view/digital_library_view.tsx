@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
 import { AppBarType, CustomAppBar } from '../../widgets';
@@ -8,6 +8,43 @@ import { DownloadLinkView, EBookView, OtherView, VideosView } from './library_ta
 
 const TABS = ['eBooks', 'Videos', 'Links', 'Others'] as const;
 
+/** How far a swipe must go, and how much more across than along, to change the tab. */
+const SWIPE_DISTANCE = 60;
+
+/**
+ * A swipe across the content moves to the neighbouring tab. The touches are only watched,
+ * never taken, so the lists below still scroll up and down and their rows still take taps;
+ * a finger that lifts clearly sideways of where it landed changes the tab.
+ */
+export function useSwipeBetweenTabs(count: number, select: (change: (index: number) => number) => void) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const latest = useRef(select);
+  latest.current = select;
+  return useMemo(
+    () => ({
+      onTouchStart: (e: GestureResponderEvent) => {
+        const t = e.nativeEvent.touches?.length > 1 ? undefined : e.nativeEvent;
+        start.current = t ? { x: t.pageX, y: t.pageY } : undefined;
+      },
+      onTouchEnd: (e: GestureResponderEvent) => {
+        const from = start.current;
+        start.current = undefined;
+        const end = e.nativeEvent.changedTouches?.[0] ?? e.nativeEvent;
+        if (!from) return;
+        const dx = end.pageX - from.x;
+        const dy = end.pageY - from.y;
+        if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+        const step = dx < 0 ? 1 : -1;
+        latest.current((index) => Math.min(count - 1, Math.max(0, index + step)));
+      },
+      onTouchCancel: () => {
+        start.current = undefined;
+      },
+    }),
+    [count],
+  );
+}
+
 /**
  * The community's digital library: four tabs, each with its own list and view model.
  * Only the tab on screen lives; one the member comes back to starts afresh.
@@ -15,6 +52,7 @@ const TABS = ['eBooks', 'Videos', 'Links', 'Others'] as const;
 export function CommunityDigitalLibraryView({ arguments: args }: { arguments?: CommunityDigitalLibraryViewArguments }) {
   const first = args?.tabIndex ?? 0;
   const [tab, setTab] = useState(first >= 0 && first <= 3 ? first : 0);
+  const swipe = useSwipeBetweenTabs(TABS.length, setTab);
   return (
     <CustomAppBar
       title="Digital Library"
@@ -30,6 +68,7 @@ export function CommunityDigitalLibraryView({ arguments: args }: { arguments?: C
                 key={label}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: tab === i }}
+                aria-selected={tab === i}
                 accessibilityLabel={label}
                 testID={`library-tab-${label}`}
                 onPress={() => setTab(i)}
@@ -39,7 +78,7 @@ export function CommunityDigitalLibraryView({ arguments: args }: { arguments?: C
               </Pressable>
             ))}
           </View>
-          <View style={styles.content}>
+          <View style={styles.content} testID="library-content" {...swipe}>
             {tab === 0 ? <EBookView key="ebooks" /> : null}
             {tab === 1 ? <VideosView key="videos" /> : null}
             {tab === 2 ? <DownloadLinkView key="links" /> : null}

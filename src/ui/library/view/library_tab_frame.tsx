@@ -6,7 +6,8 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors } from '../../themes';
-import { EmptyView, EmptyViewImageType, PagedListView, ShimmerLoader, showOfflineSnackBar } from '../../widgets';
+import { EmptyView, EmptyViewImageType, ListRetryRow, PagedListView, ShimmerLoader, showOfflineSnackBar } from '../../widgets';
+import { refusalText } from '../../../core/services/api/refusal_text';
 import type { LibraryListModel } from '../view_model/library_list_model';
 import { emptySubtitle } from '../view_model/library_roles';
 import { Divider, EnterAnimation, SearchTextField, UploadFab } from './library_parts';
@@ -92,6 +93,7 @@ export function LibraryTabFrame<T>(props: LibraryTabFrameProps<T>): ReactNode {
           <PagedListView
             list={model.list}
             onReload={() => model.getInitial(true)}
+            failedView={(retry) => <ListRetryRow text={refusalText(model.list.loadError) || 'The library could not be loaded.'} onRetry={retry} testID={`${props.testID}-failed`} />}
             onEndReached={() => {
               if (!online()) {
                 showOfflineSnackBar();
