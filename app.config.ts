@@ -47,7 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/logo/app_icon.png',
     userInterfaceStyle: 'light',
     android: { package: packageId, versionCode: Number(BUILD_NUMBER) },
-    ios: { bundleIdentifier: packageId, buildNumber: BUILD_NUMBER },
+    // The mail apps "Choose Mail App" may offer: iOS tells an app about these schemes only when it lists them.
+    ios: { bundleIdentifier: packageId, buildNumber: BUILD_NUMBER, infoPlist: { LSApplicationQueriesSchemes: ['googlegmail', 'ms-outlook', 'ymail', 'readdle-spark'] } },
     web: { bundler: 'metro', output: 'single', favicon: './assets/logo/app_icon.png' },
     plugins: [
       'expo-secure-store',

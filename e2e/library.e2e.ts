@@ -135,6 +135,15 @@ test('a video link added to the library plays in the hosted player from My Video
   await expect(page.getByTestId('more-videos').getByText('Big Buck Bunny')).toHaveCount(0);
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/library-player.png' });
+  // Turned to landscape the video fills the page; turned back, the details return.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(page.getByTestId('video-player-landscape')).toBeVisible();
+  await expect(page.getByTestId('player-menu')).toHaveCount(0);
+  await expect(frame).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/library-player-landscape.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(page.getByTestId('player-menu')).toBeVisible();
 
   await page.goBack();
   await expect(page.getByTestId('my-videos')).toBeVisible();

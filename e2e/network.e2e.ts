@@ -155,7 +155,7 @@ test('a profile of someone not connected: Connect turns into Pending and Cancel'
   await profile.getByTestId('profile-cancel').click();
   await expect(profile.getByTestId('profile-connect')).toBeVisible();
   expect(platform.state.network.invitation('101', '301')).toBeUndefined();
-  await profile.getByTestId('profile-back').click();
+  await profile.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('people-tab')).toBeVisible();
 });
 

@@ -1,5 +1,6 @@
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 import type { CommunityProfileViewProps } from './view/community_profile_view';
+import type { Feed } from '../feeds';
 
 import type { VornisApis } from '../../core/services/api';
 import type { Connection } from './model/joined_communities_model';
@@ -46,3 +47,5 @@ export type { CommunityCourseViewModel } from './view_model/community_course_vie
 // The member's own profile hosts their community profile, whose screen comes with its first opening.
 export { CommunityProfileViewController } from './view/community_profile_view_arguments';
 export const CommunityProfileView = lazyScreen<CommunityProfileViewProps>('CommunityProfileView', () => import('./view/community_profile_view').then((m) => m.default));
+/** A compact preview of one post (an announcement card), for another member's profile; its code comes with its first use. */
+export const AnnouncementPostPreview = lazyScreen<{ feed: Feed }>('AnnouncementPostWidget', () => import('./board/announcement_post_widget').then((m) => m.AnnouncementPostWidget));

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import type { MailComposer } from './mail_composer';
 
-export type { ComposeOutcome, MailComposer } from './mail_composer';
+export type { ComposeOutcome, MailApp, MailComposer } from './mail_composer';
 
 /** The browser hands a "mailto:" link to the mail app the system has. */
 const webComposer: MailComposer = {
@@ -13,6 +13,10 @@ const webComposer: MailComposer = {
     } catch {
       return 'unavailable';
     }
+  },
+  // The browser hands the link on itself; it names no apps to choose from.
+  async mailApps() {
+    return [];
   },
 };
 

@@ -34,7 +34,8 @@ test('in landscape the video fills the page; closing the page gives every orient
 
   await turn(390, 844);
   expect(screen.getByText('Dr. Rao')).toBeTruthy();
-  expect(window.calls).toEqual([]);
-  page.unmount();
+  // Opened: the page may turn; closed: every orientation is given back.
   expect(window.calls).toEqual(['allowAllOrientations']);
+  page.unmount();
+  expect(window.calls).toEqual(['allowAllOrientations', 'allowAllOrientations']);
 });

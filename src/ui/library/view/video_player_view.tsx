@@ -49,15 +49,16 @@ export function MyVideoPlayerView({ model, url, author, title, oerid }: MyVideoP
   const landscape = width > height;
   const playerHeight = landscape ? height : height / 3;
 
-  // Closing the page gives every orientation back, whatever the player held.
-  useEffect(
-    () => () => {
+  // The page turns with the phone (the app is otherwise held upright), and closing it gives
+  // every orientation back, whatever the player held meanwhile.
+  useEffect(() => {
+    const allowAll = () =>
       void deviceWindow()
         .allowAllOrientations()
         .catch((e: unknown) => debugLog(`video player :: ${String(e)}`));
-    },
-    [],
-  );
+    allowAll();
+    return allowAll;
+  }, []);
   const portraitOnly = useCallback(() => {
     void deviceWindow()
       .lockPortraitUp()

@@ -74,7 +74,7 @@ function Row({ row }: { row: Connection }) {
   );
 }
 
-function Body({ model, showHeader, onClose }: { model: MyNetworkViewModel; showHeader: boolean; onClose: () => void }) {
+function Body({ model, showHeader, backArrow, onClose }: { model: MyNetworkViewModel; showHeader: boolean; backArrow: boolean; onClose: () => void }) {
   const [text, setText] = useState('');
   // What the list shows while a search is in effect: the server's first page, filtered by first name.
   const [filter, setFilter] = useState('');
@@ -86,10 +86,12 @@ function Body({ model, showHeader, onClose }: { model: MyNetworkViewModel; showH
   return (
     <Pressable style={styles.panel} onPress={() => Keyboard.dismiss()} accessible={false}>
       {showHeader ? (
-        <View style={styles.header}>
-          <TapArea label="Back" onPress={onClose} testID="connection-list-back">
-            <KitIcon name="arrowBack" size={24} color={colors.black} />
-          </TapArea>
+        <View style={[styles.header, backArrow ? null : styles.headerInset]} testID="connection-list-header">
+          {backArrow ? (
+            <TapArea label="Back" onPress={onClose} testID="connection-list-back">
+              <KitIcon name="arrowBack" size={24} color={colors.black} />
+            </TapArea>
+          ) : null}
           <Text style={styles.headerText}>
             {'My Connections '}
             <Text style={{ color: colors.brand }}>{total === undefined ? '' : String(total)}</Text>
@@ -159,7 +161,8 @@ export function ConnectionListView({ showHeader = true, isBottomSheet = false, o
           return !model.connections.loadFailed;
         }}
         enablePullToRefresh
-        builder={(model) => <Body model={model} showHeader={showHeader} onClose={close} />}
+        // Under the app bar its back arrow closes the screen: the header shows the total only, not a second arrow.
+        builder={(model) => <Body model={model} showHeader={showHeader} backArrow={isBottomSheet} onClose={close} />}
       />
     </View>
   );
@@ -171,6 +174,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
   panel: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs, height: 52 },
+  headerInset: { paddingHorizontal: spacing.lg },
   headerText: { fontSize: fontSizes.title, fontWeight: '600', color: colors.textPrimary },
   divider: { height: 1, backgroundColor: colors.divider },
   search: { flexDirection: 'row', alignItems: 'center', margin: spacing.md, paddingLeft: spacing.md, height: 46, borderRadius: 8, backgroundColor: networkColors.searchFill, borderWidth: 1, borderColor: networkColors.searchBorder },

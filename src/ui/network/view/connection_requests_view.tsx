@@ -1,8 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, networkColors, spacing, withAlpha } from '../../themes';
 import type { Invite } from '../model/invitationrecived_model';
 import type { MyNetworkViewModel } from '../view_model/my_network_view_model';
+import { KitIcon } from '../../widgets';
+import { openInvitationList } from './network_links';
 import { PersonAvatar, RowButton, tellFailure, tellRefusal } from './network_parts';
 
 /** Accepting from a card: the view model reloads the lists once the server said "Accepted". */
@@ -53,12 +55,15 @@ export function ConnectionRequestsView({ viewModel }: { viewModel: MyNetworkView
   if (!first) return null;
   return (
     <View style={styles.card} testID="connection-requests">
-      <View style={styles.heading}>
+      {/* The heading leads to every received invitation, on their own screen. */}
+      <Pressable style={styles.heading} accessibilityRole="button" accessibilityLabel="Connection Requests" onPress={() => openInvitationList(true)} hitSlop={{ top: 7, bottom: 7 }} testID="connection-requests-all">
         <Text style={styles.headingText}>Connection Requests</Text>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{String(viewModel.invitationReceivedCount ?? '')}</Text>
         </View>
-      </View>
+        <View style={styles.grow} />
+        <KitIcon name="chevronRight" size={22} color={colors.white} />
+      </Pressable>
       <View style={styles.stack}>
         <View style={[styles.behind, styles.behindBack]} />
         <View style={[styles.behind, styles.behindFront]} />
@@ -72,7 +77,8 @@ export function ConnectionRequestsView({ viewModel }: { viewModel: MyNetworkView
 
 const styles = StyleSheet.create({
   card: { backgroundColor: networkColors.requestsTeal, height: 180, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 5 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.xl, height: 30 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.xl, paddingRight: spacing.md, height: 30 },
+  grow: { flex: 1 },
   headingText: { color: colors.white, fontSize: fontSizes.title, fontWeight: '500' },
   badge: { marginLeft: spacing.sm, minWidth: 14, minHeight: 12, borderRadius: 3, backgroundColor: colors.white, paddingHorizontal: 3, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: networkColors.requestsBadgeText, fontSize: fontSizes.body, fontWeight: '700' },

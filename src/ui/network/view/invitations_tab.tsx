@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
-import { BlurBackdrop, PagedListView, SvgImageLoader, showOfflineSnackBar, useConnected } from '../../widgets';
+import { BlurBackdrop, KitIcon, PagedListView, SvgImageLoader, showOfflineSnackBar, useConnected } from '../../widgets';
 import type { Invite } from '../model/invitationrecived_model';
 import type { Connection } from '../model/myconnection_model';
 import { MyNetworkViewModel } from '../view_model/my_network_view_model';
 import { handleOnConnectionAccept, handleOnRemoveConnection } from './connection_requests_view';
-import { openPublicProfile } from './network_links';
+import { openInvitationList, openPublicProfile } from './network_links';
 import {
   confirmRequestAction,
   EntryAnimation,
@@ -18,6 +18,7 @@ import {
   PersonAvatar,
   RowButton,
   showSortSheet,
+  TapArea,
   tellFailure,
   tellRefusal,
   useScrollRelay,
@@ -157,6 +158,9 @@ function InvitationsBody({
           <Chip label="Sent " count={model.invitationSentCount} selected={!isReceived} onPress={() => setIsReceived(false)} testID="chip-sent" />
         </View>
         <View style={styles.headerIcons}>
+          <TapArea label={isReceived ? 'All received invitations' : 'All sent invitations'} testID="invitations-full-list" onPress={() => openInvitationList(isReceived)}>
+            <KitIcon name="chevronRight" size={22} color={colors.textDim} />
+          </TapArea>
           <HeaderIcon path="assets/icons/search.svg" label="Search invitations" testID="invitations-search" onPress={() => setIsSearch(true)} />
           <HeaderIcon
             path="assets/icons/sortBy.svg"

@@ -20,6 +20,11 @@ export function openChat(userId: string | undefined): void {
   void navigatorState.pushNamed('/singleChat', { userId: userId ?? '', instIds: '' });
 }
 
+/** The full-screen list of the invitations received, or of those sent. */
+export function openInvitationList(received: boolean): void {
+  void navigatorState.pushNamed(received ? '/invitationReceivedList' : '/invitationSendList');
+}
+
 /** The report screen for a member. */
 export function openReport(userId: string | undefined): void {
   void navigatorState.pushNamed('/reportUserOrConversation', { reportType: 'user', id: userId ?? '' });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { setClipboardText } from '../../../core/platform/clipboard';
-import { mailComposer } from '../../../core/platform/mail_composer';
+import { type ComposeOutcome, type MailApp, mailComposer } from '../../../core/platform/mail_composer';
 import { shareSheet } from '../../../core/platform/share_sheet';
 import { debugLog } from '../../../core/utils/debug_log';
 import { colors, fontSizes, networkColors, spacing, withAlpha } from '../../themes';
@@ -76,13 +76,7 @@ function showEmailDialog(email: string) {
       {
         text: 'Open with...',
         onTap: (close) => {
-          void mailComposer()
-            .compose([email])
-            .then((outcome) => {
-              close();
-              if (outcome === 'unavailable') void showNoMailApp();
-            })
-            .catch(() => close());
+          void openInMailApp(email, close);
         },
       },
       {
@@ -95,6 +89,54 @@ function showEmailDialog(email: string) {
       { text: 'Cancel', onTap: (close) => close() },
     ],
     'email-dialog',
+  );
+}
+
+/**
+ * A new mail to the address in a mail app: the system's own way first; when that opened
+ * none, the alert when the device has no mail app, that app when it has one, and the
+ * member's choice when it has several.
+ */
+export async function openInMailApp(email: string, closeDialog: () => void = () => undefined): Promise<void> {
+  const composer = mailComposer();
+  let outcome: ComposeOutcome;
+  try {
+    outcome = await composer.compose([email]);
+  } catch {
+    outcome = 'unavailable';
+  }
+  closeDialog();
+  if (outcome === 'opened') return;
+  const apps = await composer.mailApps().catch((): MailApp[] => []);
+  if (apps.length === 0) await showNoMailApp();
+  else if (apps.length === 1) await composer.compose([email], apps[0]).catch(() => undefined);
+  else await showChooseMailApp(apps, email);
+}
+
+function showChooseMailApp(apps: readonly MailApp[], email: string) {
+  return showBlurredDialog(
+    (close) => (
+      <View style={styles.alert} testID="choose-mail-app">
+        <Text style={styles.alertTitle}>Choose Mail App</Text>
+        {apps.map((app) => (
+          <Pressable
+            key={app.id}
+            accessibilityRole="button"
+            style={styles.mailApp}
+            onPress={() => {
+              close();
+              void mailComposer()
+                .compose([email], app)
+                .catch(() => undefined);
+            }}
+            testID={`mail-app-${app.id}`}
+          >
+            <Text style={styles.mailAppText}>{app.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ),
+    { dismissible: true },
   );
 }
 
@@ -380,6 +422,8 @@ const styles = StyleSheet.create({
   alert: { backgroundColor: colors.white, borderRadius: 10, padding: spacing.xl },
   alertTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.textPrimary },
   alertText: { fontSize: fontSizes.large, color: colors.textBody, marginTop: spacing.sm },
+  mailApp: { minHeight: 44, justifyContent: 'center', marginTop: spacing.sm },
+  mailAppText: { fontSize: fontSizes.large, color: colors.textPrimary },
   alertButton: { alignSelf: 'flex-end', marginTop: spacing.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   alertButtonText: { fontSize: fontSizes.large, color: colors.brand, fontWeight: '600' },
   sheetHeading: { fontSize: fontSizes.titleLarge, fontWeight: '600', color: colors.textPrimary, marginBottom: spacing.sm },

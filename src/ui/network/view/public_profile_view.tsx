@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { useRouteId } from '../../../core/navigation/app_navigator';
 import { overlay } from '../../../core/overlay';
@@ -10,10 +9,11 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import type { ScreenBinding } from '../../base_widget/screen_binding';
+import { AnnouncementPostPreview } from '../../community';
 import { FeedPageViewType, FeedScreen } from '../../feeds';
+import { ProfileSliverHeader } from '../../profile';
 import { colors, fontSizes, networkColors, spacing, withAlpha } from '../../themes';
 import { CustomAppBar, AppBarType, KitIcon, RoundedImage, RoundedLetterImage, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox, SvgImageLoader, UpgradedSkeletonShimmer, avatarName } from '../../widgets';
-import { parseHtmlString } from '../../widgets/qon_utils';
 import type { MutualConnection } from '../model/mutual_connection_model';
 import type { Result } from '../model/user_my_profile_model';
 import { recordRecentProfile, UserPublicProfileViewModel } from '../view_model/public_profile_view_model';
@@ -88,26 +88,38 @@ function LikeButton({ model, profile, userId }: { model: UserPublicProfileViewMo
   );
 }
 
-function Header({ model, profile, userId }: { model: UserPublicProfileViewModel; profile: Result; userId: string }) {
-  const banner = networkPhoto(typeof profile.backgroundImg === 'string' ? profile.backgroundImg : undefined);
+/** The profile header's open height: the page's cards start below it and slide under it as it shrinks. */
+const HEADER_EXTENT = 245;
+
+/** The collapsing header of the profile pages, for another member: their banner, photo, name and title, and the like button. */
+function Header({ model, profile, userId, shrink }: { model: UserPublicProfileViewModel; profile: Result; userId: string; shrink: number }) {
+  const bannerName = typeof profile.backgroundImg === 'string' ? trim(profile.backgroundImg) : '';
   const photoAllowed = profilePicShowOption(profile);
-  const photo = photoAllowed ? networkPhoto(profile.profileImage) : undefined;
+  const photoName = trim(profile.profileImage);
   const first = trim(profile.firstName);
-  const letter = <RoundedLetterImage name={avatarName(first)} width={96} height={96} hexColor={profile.colorCode || colors.letterAvatar} letterSize={40} isLetter />;
   return (
-    <View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Banner" disabled={!banner} onPress={() => banner && void showPicture('banner', banner)} testID="profile-banner">
-        {banner ? <Image source={{ uri: banner }} style={styles.banner} contentFit="cover" /> : <LinearGradient colors={[networkColors.bannerStart, networkColors.bannerEnd]} style={styles.banner} />}
-      </Pressable>
-      <View style={styles.photoRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Photo" disabled={!photo} onPress={() => photo && void showPicture('profile', photo)} style={styles.photoRing} testID="profile-photo">
-          {photo ? <RoundedImage imageUrl={photo} width={96} height={96} placeholder={letter} /> : letter}
-        </Pressable>
-        <View style={styles.likeSlot}>
-          <LikeButton model={model} profile={profile} userId={userId} />
-        </View>
-      </View>
-    </View>
+    <Suspense fallback={<TitleBar first={first} />}>
+      <ProfileSliverHeader
+        shrinkOffset={shrink}
+        bannerName={bannerName || undefined}
+        onBannerTap={() => {
+          const banner = networkPhoto(bannerName);
+          if (banner) void showPicture('banner', banner);
+        }}
+        firstName={first}
+        professionalTitle={profile.professionalTitle ?? ''}
+        photoName={photoName || undefined}
+        onPhotoTap={() => {
+          const photo = photoAllowed ? networkPhoto(photoName) : undefined;
+          if (photo) void showPicture('profile', photo);
+        }}
+        colorCode={profile.colorCode || colors.letterAvatar}
+        hideActionButton
+        isEditProfileNeed={false}
+        showprofileImg={photoAllowed}
+        alternateWidget={<LikeButton model={model} profile={profile} userId={userId} />}
+      />
+    </Suspense>
   );
 }
 
@@ -241,12 +253,12 @@ function Activity({ model, profile }: { model: UserPublicProfileViewModel; profi
           testID="activity-open"
           onPress={() => void navigatorState.push(() => <ActivitiesPage profile={profile} loadType={loadType} />)}
         >
-          <Text style={styles.activityAuthor} numberOfLines={1}>
-            {post.username ?? ''}
-          </Text>
-          <Text style={styles.activityText} numberOfLines={2}>
-            {parseHtmlString(post.description ?? '')}
-          </Text>
+          {/* The post itself, as an announcement card shows it; the box opens the member's activities. */}
+          <View pointerEvents="none">
+            <Suspense fallback={<View style={styles.activityFallback} />}>
+              <AnnouncementPostPreview feed={post} />
+            </Suspense>
+          </View>
         </Pressable>
       </View>
     </ProfileCard>
@@ -278,8 +290,9 @@ interface BodyProps {
 function ProfileBody({ model, binding, userId, userProfileUrl, mutual }: BodyProps) {
   const [isAcceptLoading, setAcceptLoading] = useState(false);
   const [isIgnoreLoading, setIgnoreLoading] = useState(false);
-  // Over the banner the title bar lets it show through; over the cards it is solid.
-  const [overCards, setOverCards] = useState(false);
+  // How far the cards have scrolled under the header, which shrinks by as much.
+  const [shrink, setShrink] = useState(0);
+  const scrollRef = useRef<ScrollView>(null);
   const profile = model.profile;
   if (model.isBusy) return <ProfileShimmerLoader />;
   if (!profile) {
@@ -300,15 +313,16 @@ function ProfileBody({ model, binding, userId, userProfileUrl, mutual }: BodyPro
     );
   }
   const first = trim(profile.firstName);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The web build also reports a late scroll of nothing after the list has moved: its own offset is read there.
+    const web = (scrollRef.current as unknown as { getScrollableNode?: () => { scrollTop?: number } } | null)?.getScrollableNode?.();
+    if (Platform.OS === 'web' && typeof web?.scrollTop !== 'number') return;
+    const y = web?.scrollTop ?? e.nativeEvent.contentOffset.y;
+    setShrink(Math.min(HEADER_EXTENT, Math.max(0, y)));
+  };
   return (
     <View style={styles.page} testID="public-profile">
-      <ScrollView
-        alwaysBounceVertical
-        contentContainerStyle={styles.scroll}
-        scrollEventThrottle={32}
-        onScroll={(e) => setOverCards(e.nativeEvent.contentOffset.y > 100)}
-      >
-        <Header model={model} profile={profile} userId={userId} />
+      <ScrollView ref={scrollRef} alwaysBounceVertical contentContainerStyle={[styles.scroll, { paddingTop: HEADER_EXTENT }]} scrollEventThrottle={16} onScroll={onScroll} testID="public-profile-scroll">
         <View style={styles.top}>
           <Text style={styles.name} numberOfLines={1} testID="profile-name">
             {first}
@@ -365,7 +379,7 @@ function ProfileBody({ model, binding, userId, userProfileUrl, mutual }: BodyPro
         ) : null}
       </ScrollView>
       <View style={styles.floatingTitle} pointerEvents="box-none">
-        <TitleBar first={first} solid={overCards} />
+        <Header model={model} profile={profile} userId={userId} shrink={shrink} />
       </View>
     </View>
   );
@@ -417,10 +431,6 @@ const styles = StyleSheet.create({
   route: { flex: 1, backgroundColor: colors.pageBackground },
   page: { flex: 1, backgroundColor: colors.pageBackground },
   scroll: { paddingBottom: 40 },
-  banner: { height: 150, width: '100%' },
-  photoRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: -52, paddingHorizontal: 13, backgroundColor: 'transparent' },
-  photoRing: { borderRadius: 52, borderWidth: 4, borderColor: colors.white, backgroundColor: colors.white },
-  likeSlot: { paddingBottom: 6 },
   like: { width: 75, height: 32, borderRadius: 5, borderWidth: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   likeOn: { backgroundColor: colors.primary, borderColor: colors.white },
   likeOff: { backgroundColor: colors.white, borderColor: colors.borderStrong },
@@ -455,9 +465,8 @@ const styles = StyleSheet.create({
   activityLoading: { paddingHorizontal: 13, paddingVertical: 10 },
   activityStack: { marginTop: spacing.md, paddingTop: 14 },
   activityBehind: { position: 'absolute', height: 40, borderRadius: 6, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.dividerFaint },
-  activityBox: { maxHeight: 78, backgroundColor: colors.white, borderRadius: 6, borderWidth: 1, borderColor: colors.dividerFaint, padding: spacing.md },
-  activityAuthor: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textPrimary },
-  activityText: { fontSize: fontSizes.small, color: colors.textBody, marginTop: 2 },
+  activityBox: { maxHeight: 78, overflow: 'hidden', backgroundColor: colors.white, borderRadius: 6, borderWidth: 1, borderColor: colors.dividerFaint, paddingHorizontal: spacing.sm, paddingVertical: 2 },
+  activityFallback: { height: 60 },
   summary: { fontSize: fontSizes.large, lineHeight: 16 * 1.4, color: colors.textBody, marginTop: spacing.sm },
   experienceDivider: { height: 0.8, backgroundColor: colors.divider, marginLeft: 10, marginRight: 15, marginVertical: 7 },
   shimmer: { flex: 1, backgroundColor: colors.white },

@@ -34,3 +34,12 @@ test('a swipe that settles on a page selects its tab', () => {
   fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
   expect(onTabChanged).toHaveBeenCalledWith(1);
 });
+
+test('a page is built when it is first opened, not when a neighbour is, and stays built', () => {
+  render(<CustomTabView3 tabItems={tabs} />);
+  expect([screen.queryByText('page one'), screen.queryByText('page two'), screen.queryByText('page three')].map(Boolean)).toEqual([true, false, false]);
+  fireEvent.press(screen.getByText('Invitations'));
+  expect([screen.queryByText('page two'), screen.queryByText('page three')].map(Boolean)).toEqual([false, true]);
+  fireEvent.press(screen.getByText('Suggestions'));
+  expect(screen.getByText('page three')).toBeTruthy();
+});

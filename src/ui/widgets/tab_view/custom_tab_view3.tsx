@@ -108,8 +108,8 @@ export function CustomTabView3({ tabItems, pageBackground = colors.pageBackgroun
           {tabItems.map((tab, i) => (
             // A tab view given its own name names its pages after it, so two on one screen never share one.
             <View key={i} style={{ width: pageWidth || CustomAppTheme.fullWidth() }} testID={testID === 'custom-tab-view' ? `tab-page-${i}` : `${testID}-page-${i}`}>
-              {/* Pages are built when first near the selected one, as a pager does. */}
-              {visited.has(i) || Math.abs(i - selected) <= 1 ? tab.tabPage : null}
+              {/* A page is built when the member first opens it (its requests with it), then kept. */}
+              {visited.has(i) ? tab.tabPage : null}
             </View>
           ))}
         </ScrollView>
