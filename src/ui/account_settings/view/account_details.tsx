@@ -155,9 +155,10 @@ function ContactList({ model, kind }: { model: AccountDetailsViewModel; kind: 'e
       if (guard()) void model.getOtp(list[index] ?? '');
       return;
     }
-    // The mobile sheet stays open beneath the code page; a refusal closes it.
+    // The sheet is drawn above every page here, so it closes before the code page opens over the details.
+    close();
     const signature = await appSignature();
-    if (guard()) void model.getMobileOtp(signature, list[index] ?? '', model.phoneCode);
+    if (guard()) void model.getMobileOtp(signature, list[index] ?? '', model.phoneCode, false);
   };
   const remove = (index: number, close: () => void) => {
     close();

@@ -138,15 +138,15 @@ export class AccountDetailsViewModel extends BaseModel {
     }
   }
 
-  /** Asks for a code to a number; the code page opens over whatever asked. A refusal closes the top route (a sheet, or the add page). */
-  async getMobileOtp(signature: string, mobile: string, phoneCode: string): Promise<boolean | undefined> {
+  /** Asks for a code to a number; the code page opens over whatever asked. A refusal closes the top route (the add page) unless told not to. */
+  async getMobileOtp(signature: string, mobile: string, phoneCode: string, closeTopOnRefusal = true): Promise<boolean | undefined> {
     this.setState(ViewState.BUSY);
     try {
       const reply = await this.vornisApis.callAccountMobileOtp(mobile, phoneCode, signature);
       this.setState(ViewState.IDLE);
       this.middleWare.showToast(reply.message);
       if (reply.code === 1) {
-        navigatorState.pop();
+        if (closeTopOnRefusal) navigatorState.pop();
         return false;
       }
       void navigatorState.pushNamed('/MyAccountPhoneOTP', { number: mobile, phoneCode });
