@@ -252,7 +252,7 @@ test('privacy: what another member sees follows each choice, and a stored value 
   expect(platform.state.accounts['103']!.preference).toMatchObject({ connection_request: 'All Users', connection_request_options: ['educators'] });
   // Unchanged Save sends nothing.
   const puts = platform.state.log.filter((e) => e.method === 'PUT').length;
-  await page.getByTestId('privacy-card:messages').click();
+  await page.getByTestId('privacy-card:connections').click();
   await page.getByTestId('privacy-save').click();
   await expect(page.getByTestId('privacy-sheet:1')).toHaveCount(0);
   expect(platform.state.log.filter((e) => e.method === 'PUT').length).toBe(puts);

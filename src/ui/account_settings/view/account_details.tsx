@@ -84,7 +84,8 @@ function ProfileForm({ model }: { model: AccountDetailsViewModel }) {
       <Label text="Gender" />
       <SearchablePicker label="Gender" items={GENDER_ITEMS} picked={undefined} hint={r.gender ?? ''} onPick={(gender) => setPicked((p) => ({ ...p, gender }))} testID="profile-gender" />
       <Label text="Region/Country" />
-      <CountryPicker picked={undefined} hint={model.currentCountryText ?? ''} onPick={(country) => setPicked((p) => ({ ...p, country }))} countries={model.countryList} testID="profile-country" />
+      {/* The stored country as hint, with its flag drawn by the kit rather than as emoji text. */}
+      <CountryPicker picked={undefined} hint={model.currentCountryText === undefined ? '' : (model.countryName ?? '')} hintFlag={model.currentCountryText === undefined ? undefined : model.countryName} onPick={(country) => setPicked((p) => ({ ...p, country }))} countries={model.countryList} testID="profile-country" />
       <Label text="Language" />
       <LanguagePicker picked={undefined} hint={r.language ?? ''} onPick={(language) => setPicked((p) => ({ ...p, language }))} languages={model.languageList} testID="profile-language" />
       <ResetSaveRow onReset={reset} onSave={() => void save()} testID="profile" />

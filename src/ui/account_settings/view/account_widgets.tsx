@@ -79,7 +79,7 @@ export function ResetSaveRow({ onReset, onSave, saveLabel = 'Save changes', busy
 /** A round choice drawn by the kit: green ring and dot when on. */
 export function AccountRadio({ on, onPress, label, testID }: { on: boolean; onPress: () => void; label: string; testID?: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: on }} accessibilityLabel={label} style={styles.iconHit} testID={testID}>
+    <Pressable onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: on }} aria-checked={on} accessibilityLabel={label} style={styles.iconHit} testID={testID}>
       <View style={[styles.radio, { borderColor: on ? ACCOUNT_GREEN : colors.textSoft }]}>{on ? <View style={styles.radioDot} /> : null}</View>
     </Pressable>
   );

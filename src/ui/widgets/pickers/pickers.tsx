@@ -18,10 +18,12 @@ export interface PickerItem {
  * hint the open menu (at most 200 high, scroll bar always shown) filters its items by the typed
  * text, letter case aside; closing the menu clears the search.
  */
-export function SearchablePicker({ items, picked, hint, onPick, searchHint, label, testID }: {
+export function SearchablePicker({ items, picked, hint, hintFlag, onPick, searchHint, label, testID }: {
   items: readonly PickerItem[];
   picked: string | undefined;
   hint: string;
+  /** A country whose flag the kit draws beside the hint. */
+  hintFlag?: string;
   onPick: (value: string) => void;
   searchHint?: string;
   label: string;
@@ -39,7 +41,18 @@ export function SearchablePicker({ items, picked, hint, onPick, searchHint, labe
     <View>
       <Pressable onPress={() => (open ? close() : setOpen(true))} style={styles.button} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
         <View style={styles.grow}>
-          {pickedItem ? <ItemLabel item={pickedItem} /> : <Text style={styles.hint} numberOfLines={1}>{hint}</Text>}
+          {pickedItem ? (
+            <ItemLabel item={pickedItem} />
+          ) : (
+            <View style={styles.itemLabel}>
+              <Text style={styles.hint} numberOfLines={1}>{hint}</Text>
+              {hintFlag ? (
+                <View style={{ marginLeft: 4 }}>
+                  <CountryFlag country={hintFlag} width={21} />
+                </View>
+              ) : null}
+            </View>
+          )}
         </View>
         <KitIcon name="expandMore" size={22} color={colors.textPrimary} />
       </Pressable>
@@ -90,8 +103,8 @@ export const countryItems = (list: readonly Countries[] = COUNTRY_LIST): PickerI
 export const languageItems = (list: readonly string[] = LANGUAGE_LIST): PickerItem[] => list.map((l) => ({ value: l, label: l }));
 
 /** The country picker: names with their flags, searchable. */
-export function CountryPicker(props: { picked: string | undefined; hint: string; onPick: (name: string) => void; countries?: readonly Countries[]; testID: string; label?: string }) {
-  return <SearchablePicker items={countryItems(props.countries)} picked={props.picked} hint={props.hint} onPick={props.onPick} searchHint="Search for an item..." label={props.label ?? 'Region/Country'} testID={props.testID} />;
+export function CountryPicker(props: { picked: string | undefined; hint: string; hintFlag?: string; onPick: (name: string) => void; countries?: readonly Countries[]; testID: string; label?: string }) {
+  return <SearchablePicker items={countryItems(props.countries)} picked={props.picked} hint={props.hint} hintFlag={props.hintFlag} onPick={props.onPick} searchHint="Search for an item..." label={props.label ?? 'Region/Country'} testID={props.testID} />;
 }
 
 /** The language picker, searchable. */
