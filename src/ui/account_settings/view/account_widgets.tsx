@@ -2,12 +2,118 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { filterItems } from '../model/countries';
 import { colors, fontSizes, spacing } from '../../themes';
+import { showBlurredDialog } from '../../widgets';
+import { KitIcon } from '../../widgets/kit_icons';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import './account_icons';
+
+export const OPEN_CARD_BACKGROUND = '#F4F7F9';
+export const ACCOUNT_GREEN = '#21C58E';
+export const REMOVE_RED = '#EA4335';
+
+/** One picture of the account pages, by its asset path. */
+export function AccountIcon({ path, width = 24, height = width }: { path: string; width?: number; height?: number }) {
+  return <SvgImageLoader path={path} width={width} height={height} />;
+}
+
+/**
+ * The account pages' expandable cards: at most one is open, none at first. A closed card
+ * does not build its content, so opening one makes its content (and its load) afresh and
+ * closing it drops whatever was typed there.
+ */
+export function AccountExpandedCards({ cards, onOpen, testID, openIndex }: {
+  cards: readonly { title: string; content: () => ReactNode }[];
+  onOpen?: (index: number) => void;
+  testID?: string;
+  /** Set when the page keeps the open index itself (across a placeholder, say). */
+  openIndex?: number;
+}) {
+  const [ownOpen, setOwnOpen] = useState(-1);
+  const open = openIndex ?? ownOpen;
+  const setOpen = openIndex === undefined ? setOwnOpen : () => undefined;
+  return (
+    <View testID={testID} key={`builder ${open}`}>
+      {cards.map((card, i) => {
+        const isOpen = i === open;
+        return (
+          <View key={card.title} style={[styles.expanded, { backgroundColor: isOpen ? OPEN_CARD_BACKGROUND : colors.white }]} testID={`account-card:${card.title.trim()}`}>
+            <Pressable
+              style={styles.expandedHead}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: isOpen }}
+              testID={`account-card-head:${card.title.trim()}`}
+              onPress={() => {
+                const next = isOpen ? -1 : i;
+                setOpen(next);
+                onOpen?.(next);
+              }}
+            >
+              <Text style={styles.expandedTitle}>{card.title}</Text>
+              <View style={styles.iconHit}>
+                <AccountIcon path={isOpen ? 'assets/icons/close_icon_accounts.svg' : 'assets/icons/Edit_account.svg'} width={20} />
+              </View>
+            </Pressable>
+            {isOpen ? <View style={styles.expandedBody}>{card.content()}</View> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** "Reset" (white, outlined) and the save button (filled green), side by side and equally wide. */
+export function ResetSaveRow({ onReset, onSave, saveLabel = 'Save changes', busy = false, testID }: { onReset: () => void; onSave: () => void; saveLabel?: string; busy?: boolean; testID: string }) {
+  return (
+    <View style={styles.resetRow}>
+      <Pressable style={[styles.half, styles.outlined]} onPress={onReset} accessibilityRole="button" testID={`${testID}-reset`}>
+        <Text style={styles.outlinedText}>Reset</Text>
+      </Pressable>
+      <View style={{ width: spacing.md }} />
+      <Pressable style={[styles.half, { backgroundColor: ACCOUNT_GREEN }, busy && styles.busy]} onPress={busy ? undefined : onSave} accessibilityRole="button" testID={`${testID}-save`}>
+        <Text style={styles.buttonText}>{busy ? `${saveLabel}…` : saveLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A round choice drawn by the kit: green ring and dot when on. */
+export function AccountRadio({ on, onPress, label, testID }: { on: boolean; onPress: () => void; label: string; testID?: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: on }} aria-checked={on} accessibilityLabel={label} style={styles.iconHit} testID={testID}>
+      <View style={[styles.radio, { borderColor: on ? ACCOUNT_GREEN : colors.textSoft }]}>{on ? <View style={styles.radioDot} /> : null}</View>
+    </Pressable>
+  );
+}
+
+/**
+ * The removal dialog: "Cancel" closes it; "Remove" only runs the given action, which closes
+ * the dialog itself before it removes.
+ */
+export function showCustomDialogBoxAccounts(title: string, description: string, remove: (close: () => void) => void): Promise<unknown> {
+  return showBlurredDialog(
+    (close) => (
+      <View style={styles.dialog} testID="accounts-dialog">
+        <Text style={styles.dialogTitle}>{title}</Text>
+        <Text style={styles.dialogText}>{description}</Text>
+        <View style={styles.dialogActions}>
+          <Pressable style={styles.link} onPress={() => close()} accessibilityRole="button" testID="accounts-dialog-cancel">
+            <Text style={[styles.linkText, { color: colors.textMuted }]}>Cancel</Text>
+          </Pressable>
+          <Pressable style={styles.link} onPress={() => remove(() => close())} accessibilityRole="button" testID="accounts-dialog-remove">
+            <Text style={[styles.linkText, { color: REMOVE_RED }]}>Remove</Text>
+          </Pressable>
+        </View>
+      </View>
+    ),
+    { dismissible: true, insetHorizontal: 16 },
+  );
+}
 
 /** A labelled field of the account forms, with its message under it. */
 export function AccountField({ label, error, testID, ...input }: TextInputProps & { label: string; error?: string }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput style={styles.input} placeholderTextColor={colors.textSoft} testID={testID} accessibilityLabel={label} {...input} />
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
@@ -76,7 +182,7 @@ export function AccountDropdown({ label, items, picked, hint, onPick, searchHint
       <Text style={styles.label}>{label}</Text>
       <Pressable onPress={() => (open ? close() : setOpen(true))} style={styles.dropdown} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
         <Text style={pickedItem ? styles.dropdownText : styles.dropdownHint} numberOfLines={1}>{pickedItem ? pickedItem.label : hint}</Text>
-        <Text style={styles.dropdownText}>▾</Text>
+        <KitIcon name="expandMore" size={22} color={colors.textPrimary} />
       </Pressable>
       {open ? (
         <View style={styles.menu} testID={`${testID}-menu`}>
@@ -134,4 +240,19 @@ const styles = StyleSheet.create({
   button: { minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: spacing.md },
   busy: { opacity: 0.7 },
   buttonText: { color: colors.white, fontSize: fontSizes.large, fontWeight: '600' },
+  expanded: { borderWidth: 1, borderColor: '#DFE8EC', borderRadius: 5, marginBottom: spacing.md, overflow: 'hidden' },
+  expandedHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: spacing.lg, minHeight: 56 },
+  expandedTitle: { fontSize: 18, fontWeight: '500', color: colors.textPrimary, flexShrink: 1 },
+  expandedBody: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  iconHit: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  resetRow: { flexDirection: 'row', marginTop: spacing.lg },
+  half: { flex: 1, minHeight: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#9F9F9F' },
+  outlinedText: { color: colors.textPrimary, fontSize: fontSizes.large, fontWeight: '600' },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCOUNT_GREEN },
+  dialog: { backgroundColor: colors.white, borderRadius: 10, padding: 20 },
+  dialogTitle: { fontSize: 19, fontWeight: '500', color: colors.textPrimary, marginBottom: spacing.sm },
+  dialogText: { fontSize: 16, color: colors.textBody },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
 });

@@ -1,42 +1,125 @@
 import React, { useState } from 'react';
-import { ScrollView } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { emailRegEx } from '../../../core/utils/patterns';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
-import { colors } from '../../themes';
-import { CustomAppBar, NoInternetView } from '../../widgets';
-import { AccountDetailsViewModel, MAX_SECONDARY } from '../view_model/account_details_view_model';
-import { AccountButton, AccountField, accountStyles } from './account_widgets';
+import { colors, fontSizes, spacing } from '../../themes';
+import { CustomAppBar, readConnected, showingSnackBar, showOfflineSnackBar } from '../../widgets';
+import { MiddleWare } from '../../widgets/middle_ware';
+import { CountryCodePicker } from '../../widgets/pickers/pickers';
+import { INDIA, type Countries } from '../model/countries';
+import { AccountDetailsViewModel } from '../view_model/account_details_view_model';
+import { AccountButton, AccountField, ACCOUNT_GREEN } from './account_widgets';
 
-function AddForm({ model, kind }: { model: AccountDetailsViewModel; kind: 'email' | 'mobile' }) {
-  const isEmail = kind === 'email';
-  const [value, setValue] = useState('');
-  const [error, setError] = useState('');
+/** The e-mail page's two checks: A on the new address, B on its confirmation. */
+export function checkNewEmail(text: string): string {
+  if (text === '') return 'Please Enter Email Address';
+  return emailRegEx.test(text.trim()) ? '' : 'Enter Valid Email';
+}
+export function checkConfirmEmail(text: string, newEmail: string): string {
+  if (text === '') return 'Please Enter Email Address';
+  if (!emailRegEx.test(text.trim())) return 'Email is Not Valid';
+  return text.trim() === newEmail.trim() ? '' : 'Email Miss Match';
+}
+/** The number's check: ten characters, whatever they are. */
+export function checkNumber(text: string): string {
+  if (text === '') return 'Please Enter Number';
+  return text.length === 10 ? '' : 'invalid Number';
+}
+/** The secondary list with the new entry at its end. */
+export const appendedList = (secondary: string | undefined, entry: string): string => (secondary ? `${secondary},${entry}` : entry);
+
+/** The app signature of the phone's SMS code filling; the web build has none to give. */
+const appSignature = async (): Promise<string> => '';
+
+function Heading({ title, note }: { title: string; note: string }) {
+  return (
+    <>
+      <Text style={styles.heading}>{title}</Text>
+      <Text style={styles.note}>{note}</Text>
+    </>
+  );
+}
+
+function AddEmailForm({ model }: { model: AccountDetailsViewModel }) {
+  const [first, setFirst] = useState('');
+  const [second, setSecond] = useState('');
+  const [errors, setErrors] = useState({ first: '', second: '' });
   const add = async () => {
-    const v = value.trim();
-    if (isEmail ? !emailRegEx.test(v) : !/^\d{10}$/.test(v)) return setError(isEmail ? 'Please enter valid email id' : 'Please enter valid mobile number');
-    if (isEmail ? model.findEmail(v) : model.findMobile(v)) return setError(isEmail ? 'Email already exists' : 'Mobile number already exists');
-    if ((isEmail ? model.secondaryEmailList : model.secondaryMobileList).length >= MAX_SECONDARY) return setError('You can add only two more');
-    setError('');
-    const ok = isEmail ? await model.addEmail(v) : await model.addMobileNo(v, model.phoneCode);
-    if (!ok) return;
-    // The new entry is confirmed with its code before the page closes.
-    const verified = isEmail ? await navigatorState.pushNamed('/MyAccountEmailOTP', v) : await navigatorState.pushNamed('/MyAccountPhoneOTP', { number: v, phoneCode: model.phoneCode });
-    navigatorState.pop(verified === true);
+    if (!readConnected()) return showOfflineSnackBar();
+    if (model.state !== ViewState.IDLE) return;
+    const address = second.trim();
+    const r = model.record;
+    const found = { first: checkNewEmail(first), second: checkConfirmEmail(second, first) };
+    setErrors(found);
+    if (found.first || found.second) return;
+    Keyboard.dismiss();
+    if (model.findEmail(model.emailList, address)) return showingSnackBar(null, 'Mail already exist your account  ');
+    if (model.state !== ViewState.IDLE) return;
+    if ((r?.email ?? '') !== '') {
+      if (!(await model.addEmail((r?.email ?? '').trim(), appendedList(r?.secondary_email, address)))) return;
+      MiddleWare.instance.showToast('Updated Successfully');
+      navigatorState.pop();
+      void navigatorState.pushReplacementNamed('/MyAccountDetail');
+      return;
+    }
+    // No primary yet: nothing is added until the code sent to the address is checked.
+    await model.getOtp(address, true);
   };
   return (
-    <ScrollView contentContainerStyle={accountStyles.page} keyboardShouldPersistTaps="handled" testID={`add-${kind}-page`}>
-      <AccountField
-        label={isEmail ? 'Email Address' : `Mobile Number (${model.phoneCode})`}
-        value={value}
-        onChangeText={setValue}
-        keyboardType={isEmail ? 'email-address' : 'number-pad'}
-        autoCapitalize="none"
-        error={error}
-        testID={`add-${kind}-input`}
-      />
-      <AccountButton label="Add" busy={model.state === ViewState.BUSY} onPress={() => void add()} testID={`add-${kind}-submit`} />
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="add-email-page">
+      <Heading title="Add Email ID " note="Confirming your email id helps you reset your password easily and receive OTP notifications. " />
+      <AccountField label="Enter new email id" value={first} onChangeText={setFirst} autoFocus keyboardType="email-address" autoCapitalize="none" error={errors.first} testID="add-email-input" />
+      <AccountField label="Confirm new email id" value={second} onChangeText={setSecond} keyboardType="email-address" autoCapitalize="none" error={errors.second} testID="add-email-confirm" />
+      <AccountButton label="Add" color={ACCOUNT_GREEN} busy={model.state === ViewState.BUSY} onPress={() => void add()} testID="add-email-submit" />
+    </ScrollView>
+  );
+}
+
+function AddPhoneForm({ model }: { model: AccountDetailsViewModel }) {
+  const [code, setCode] = useState<string | undefined>();
+  const [number, setNumber] = useState('');
+  const [error, setError] = useState('');
+  const countries: Countries[] = [INDIA];
+  const add = async () => {
+    if (!readConnected()) return showOfflineSnackBar();
+    if (model.state !== ViewState.IDLE) return;
+    const r = model.record;
+    const found = checkNumber(number);
+    setError(found);
+    if (found || code === undefined) return showingSnackBar(null, code === undefined ? 'Please Select Country Code  ' : 'Please Check the Phone Number  ');
+    Keyboard.dismiss();
+    if (model.findMobile(model.mobileList, number.trim())) return showingSnackBar(null, 'MobileNo already exist your account  ');
+    if (model.state !== ViewState.IDLE) return;
+    if ((r?.mobile_no ?? '') !== '') {
+      if (!(await model.addMobileNo((r?.mobile_no ?? '').trim(), appendedList(r?.secondary_mobile_no, number), code))) return;
+      navigatorState.pop();
+      void navigatorState.pushReplacementNamed('/MyAccountDetail');
+      return;
+    }
+    const signature = await appSignature();
+    await model.getMobileOtp(signature, number, code);
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="add-mobile-page">
+      <Heading title="Add Mobile number " note="Confirming your mobile number helps you reset your password easily & receive SMS notifications. " />
+      <Text style={styles.floating}>Mobile Number</Text>
+      <View style={[styles.phoneBox, error !== '' && styles.phoneBoxError]}>
+        <CountryCodePicker countries={countries} value={code} onPick={(c) => setCode(c.dial_code)} testID="add-mobile-code" />
+        <TextInput
+          style={styles.phoneInput}
+          value={number}
+          onChangeText={setNumber}
+          keyboardType="number-pad"
+          returnKeyType="next"
+          accessibilityLabel="Mobile Number"
+          placeholderTextColor={colors.textSoft}
+          testID="add-mobile-input"
+        />
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <AccountButton label="Add" color={ACCOUNT_GREEN} busy={model.state === ViewState.BUSY} onPress={() => void add()} testID="add-mobile-submit" />
     </ScrollView>
   );
 }
@@ -44,13 +127,17 @@ function AddForm({ model, kind }: { model: AccountDetailsViewModel; kind: 'email
 function AddPage({ kind }: { kind: 'email' | 'mobile' }) {
   return (
     <CustomAppBar
-      title={kind === 'email' ? 'Add Email Address' : 'Add Mobile Number'}
+      title={kind === 'email' ? 'Email address' : 'Mobile number'}
       screenBackgroundColor={colors.white}
       body={
         <BaseWidgetWithNetworkConnectivity
           model={(apis) => new AccountDetailsViewModel(apis)}
-          onModelReady={async (m) => (await m.getData(false)) !== undefined}
-          builder={(m) => (m.record || m.state === ViewState.BUSY ? <AddForm model={m} kind={kind} /> : <NoInternetView onRefresh={() => void m.getData(true)} />)}
+          enablePullToRefresh
+          onModelReady={async (m) => {
+            await m.getData(false);
+            return true;
+          }}
+          builder={(m) => (kind === 'email' ? <AddEmailForm model={m} /> : <AddPhoneForm model={m} />)}
         />
       }
     />
@@ -59,3 +146,14 @@ function AddPage({ kind }: { kind: 'email' | 'mobile' }) {
 
 export const AccountAddEmail = () => <AddPage kind="email" />;
 export const AccountAddPhone = () => <AddPage kind="mobile" />;
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, backgroundColor: colors.white, padding: spacing.lg },
+  heading: { fontSize: 20, fontWeight: '700', color: colors.textPrimary, marginBottom: spacing.sm },
+  note: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center', marginBottom: spacing.lg },
+  floating: { fontSize: fontSizes.small, color: colors.textMuted, marginBottom: spacing.xs },
+  phoneBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#707070', borderRadius: 4, minHeight: 48, paddingLeft: spacing.xs },
+  phoneBoxError: { borderColor: colors.error },
+  phoneInput: { flex: 1, minHeight: 44, fontSize: fontSizes.large, color: colors.textPrimary, paddingHorizontal: spacing.sm },
+  error: { fontSize: fontSizes.small, color: colors.error, marginTop: spacing.xs },
+});

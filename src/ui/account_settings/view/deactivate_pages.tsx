@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { currentCommunity } from '../../../core/app_config';
 import { editionImage } from '../../../core/app_config/edition_assets';
 import { backKey } from '../../../core/platform/back_key';
@@ -11,7 +11,7 @@ import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget
 import { colors } from '../../themes';
 import { CustomAppBar, NoInternetView, readConnected, ShimmerLoader, showBlurredDialog, showOfflineSnackBar } from '../../widgets';
 import { DeactivateViewModel, INCORRECT_PASSWORD, VornisDeactivateReason } from '../view_model/deactivate_view_model';
-import { AccountButton, AccountField, AccountLink, accountStyles } from './account_widgets';
+import { AccountButton, AccountField, AccountRadio, accountStyles } from './account_widgets';
 import { passwordDigest } from './security_page';
 
 /** "/MyAccountDeactivate": whose account goes. */
@@ -61,7 +61,10 @@ export function DeactivateDeclaration({ name = '' }: { name?: string }) {
           <Text style={accountStyles.heading}>{`${name}, we're sorry to see you go`}</Text>
           <Text style={accountStyles.body}>Tell us the reason why you are Deleting your account</Text>
           {VornisDeactivateReason.map((r) => (
-            <AccountLink key={r.member} label={`${r === reason ? '◉' : '○'}  ${r.label}`} color={r === reason ? colors.brandDark : colors.textBody} onPress={() => setReason(r)} />
+            <Pressable key={r.member} onPress={() => setReason(r)} style={{ flexDirection: 'row', alignItems: 'center', minHeight: 44 }} testID={`reason:${r.member}`}>
+              <AccountRadio on={r === reason} onPress={() => setReason(r)} label={r.label} />
+              <Text style={accountStyles.body}>{r.label}</Text>
+            </Pressable>
           ))}
           <AccountButton label="Next" onPress={() => void navigatorState.pushNamed('/MyAccountDeactivateConfirmation', reason.value)} testID="deactivate-next" />
         </ScrollView>
@@ -109,7 +112,9 @@ function ConfirmationForm({ model, reason }: { model: DeactivateViewModel; reaso
   };
   return (
     <ScrollView contentContainerStyle={accountStyles.page} keyboardShouldPersistTaps="handled" testID="deactivate-confirm">
-      <AccountLink label="✕" color={colors.textBody} onPress={() => navigatorState.pop(false)} />
+      <Pressable onPress={() => navigatorState.pop(false)} style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }} accessibilityRole="button" accessibilityLabel="Close" testID="deactivate-close">
+        <KitIcon name="close" size={24} color={colors.textBody} />
+      </Pressable>
       <Text style={[accountStyles.heading, { textAlign: 'center' }]}>Confirm you password </Text>
       <Text style={[accountStyles.body, { textAlign: 'center' }]}>Complete you delete request by entering the password associated with you account</Text>
       <AccountField label="Password" secureTextEntry value={password} onChangeText={setPassword} error={error} testID="deactivate-password" />
@@ -147,7 +152,9 @@ export function DeactivateSuccess() {
             <AccountButton
               label="Got it"
               onPress={() =>
-                void m.signOutEverywhere().then(() => MiddleWare.instance.showToast('Deactivated Successfully'))
+                void m.signOutEverywhere().then((ended) => {
+                  if (ended) MiddleWare.instance.showToast('Deactivated Successfully');
+                })
               }
               testID="deactivated-got-it"
             />

@@ -1,97 +1,189 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
-import { useApp } from '../../../core/app_context';
-import { debugLog } from '../../../core/utils/debug_log';
-import { colors } from '../../themes';
-import { CustomAppBar } from '../../widgets';
-import { MiddleWare } from '../../widgets/middle_ware';
-import { OTP_VERIFIED } from '../model/otp_models';
+import { ViewState } from '../../../core/view_models/base_model';
+import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
+import { colors, fontSizes, spacing } from '../../themes';
+import { CustomAppBar, readConnected, showOfflineSnackBar } from '../../widgets';
 import type { PhoneNumber } from '../model/phone_number';
-import { AccountButton, AccountField, AccountLink, accountStyles } from './account_widgets';
+import { AccountOtpViewModel } from '../view_model/account_otp_view_model';
+import { AccountButton, ACCOUNT_GREEN } from './account_widgets';
 
 export const RESEND_SECONDS = 30;
 
-/** The code page of one address or number: asks for a code on opening, checks the typed one as text. */
-function OtpPage({ target, send, check }: { target: string; send: () => Promise<unknown>; check: (code: string) => Promise<string> }) {
-  const [code, setCode] = useState('');
+/** The countdown: from 30 to 0 a second at a time; the resend link shows one tick after 0. */
+function useCountdown(): { seconds: number; resend: boolean; restart: () => void } {
   const [seconds, setSeconds] = useState(RESEND_SECONDS);
-  const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sent = useRef(false);
-  const request = () => {
-    setSeconds(RESEND_SECONDS);
-    void send().catch((e: unknown) => debugLog(`otp :: send :: ${String(e)}`));
+  const [resend, setResend] = useState(false);
+  const [run, setRun] = useState(0);
+  useEffect(() => {
+    let left = RESEND_SECONDS;
+    const timer = setInterval(() => {
+      if (left !== 0) {
+        left -= 1;
+        setSeconds(left);
+      } else {
+        clearInterval(timer);
+        setResend(true);
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [run]);
+  return {
+    seconds,
+    resend,
+    restart: () => {
+      setResend(false);
+      setSeconds(RESEND_SECONDS);
+      setRun((r) => r + 1);
+    },
   };
-  useEffect(() => {
-    if (!sent.current) request();
-    sent.current = true;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one request when the page opens
-  }, []);
-  useEffect(() => {
-    if (seconds <= 0) return;
-    const t = setTimeout(() => setSeconds((s) => s - 1), 1000);
-    return () => clearTimeout(t);
-  }, [seconds]);
+}
+
+/** One row of four evenly spaced one-digit fields; typing a digit moves on to the next field. */
+function CodeFields({ digits, onChange, marked }: { digits: string[]; onChange: (digits: string[]) => void; marked: boolean }) {
+  const refs = useRef<(TextInput | null)[]>([]);
+  return (
+    <View style={styles.codeRow}>
+      {digits.map((d, i) => (
+        <TextInput
+          key={i}
+          ref={(r) => {
+            refs.current[i] = r;
+          }}
+          autoFocus={i === 0}
+          value={d}
+          onChangeText={(t) => {
+            const digit = t.replace(/\D/g, '').slice(-1);
+            const next = [...digits];
+            next[i] = digit;
+            onChange(next);
+            if (digit !== '' && i < digits.length - 1) refs.current[i + 1]?.focus();
+          }}
+          keyboardType="number-pad"
+          maxLength={1}
+          textAlign="center"
+          style={[styles.codeField, marked && d === '' && styles.codeFieldError]}
+          accessibilityLabel={`Code digit ${i + 1}`}
+          testID={`otp-digit-${i}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const EMPTY = ['', '', '', ''];
+
+function OtpBody({ model, target, phoneCode }: { model: AccountOtpViewModel; target: string; phoneCode: string }) {
+  const isEmail = model.kind === 'email';
+  const [digits, setDigits] = useState(EMPTY);
+  const [wrong, setWrong] = useState(false);
+  const [marked, setMarked] = useState(false);
+  const countdown = useCountdown();
+  const busy = model.state === ViewState.BUSY;
   const verify = async () => {
-    if (busy) return;
-    if (!/^\d{4}$/.test(code)) return setMessage('Please enter the 4-digit code');
-    setBusy(true);
-    try {
-      const said = await check(code);
-      if (said === OTP_VERIFIED) {
-        MiddleWare.instance.showToast(OTP_VERIFIED);
-        navigatorState.pop(true);
-      } else setMessage('Wrong code. Try again');
-    } catch (e) {
-      debugLog(`otp :: check :: ${String(e)}`);
-      setMessage('Something went wrong');
-    } finally {
-      setBusy(false);
+    // The e-mail page wants every field filled; the mobile page sends what was typed.
+    if (isEmail && digits.some((d) => d === '')) return setMarked(true);
+    setMarked(false);
+    const joined = digits.join('');
+    if (!/^\d+$/.test(joined)) return;
+    // Sent as the whole number it reads as: a leading 0 is dropped.
+    const code = String(Number.parseInt(joined, 10));
+    if (!readConnected()) return showOfflineSnackBar();
+    if (model.state !== ViewState.IDLE) return;
+    if (isEmail) Keyboard.dismiss();
+    const ok = await model.verify(code, target, phoneCode);
+    if (ok === undefined) return;
+    if (ok) {
+      model.setState(ViewState.IDLE);
+      navigatorState.pop();
+      void navigatorState.pushReplacementNamed('/MyAccountDetail');
+      return;
     }
+    if (isEmail) setDigits(EMPTY);
+    model.setState(ViewState.IDLE);
+    setWrong(true);
+  };
+  const resend = () => {
+    if (!countdown.resend) return;
+    countdown.restart();
+    void model.resend(target, phoneCode);
   };
   return (
-    <ScrollView contentContainerStyle={accountStyles.page} keyboardShouldPersistTaps="handled" testID="otp-page">
-      <Text style={accountStyles.heading}>Enter the code</Text>
-      <Text style={accountStyles.body}>{`A 4-digit code was sent to ${target}`}</Text>
-      <AccountField label="OTP" value={code} onChangeText={(t) => setCode(t.replace(/\D/g, '').slice(0, 4))} keyboardType="number-pad" maxLength={4} error={message} testID="otp-input" />
-      {seconds > 0 ? (
-        <Text style={accountStyles.muted}>{`Resend OTP in ${seconds} seconds`}</Text>
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="otp-page">
+      <Text style={styles.heading}>{isEmail ? 'Verify Email address  ' : 'Verify Mobile number  '}</Text>
+      {isEmail ? (
+        <>
+          <Text style={styles.body}>{'Enter verification code sent to your Email address '}</Text>
+          <Text style={styles.target} numberOfLines={1} ellipsizeMode="tail">{`${target} `}</Text>
+        </>
       ) : (
-        <AccountLink label="Didn't receive OTP?" onPress={request} testID="otp-resend" />
+        <>
+          <Text style={styles.body}>{'Enter verification code sent to your mobile  '}</Text>
+          <Text style={styles.body}>
+            {'number '}
+            <Text style={styles.targetMobile}>{` ${phoneCode} ${target} `}</Text>
+          </Text>
+        </>
       )}
-      <AccountButton label="Verify" busy={busy} onPress={() => void verify()} testID="otp-verify" />
+      <CodeFields digits={digits} onChange={setDigits} marked={marked} />
+      {wrong ? <Text style={styles.wrong}>Wrong code. Try again</Text> : null}
+      <Pressable onPress={resend} style={styles.resend} accessibilityRole={countdown.resend ? 'button' : undefined} testID="otp-resend">
+        {countdown.resend ? (
+          <Text style={styles.body}>
+            {"Didn't receive OTP?"}
+            <Text style={styles.resendLink}> Resend OTP</Text>
+          </Text>
+        ) : (
+          <Text style={styles.body}>
+            {'Resend OTP in '}
+            <Text style={styles.bold}>{`${countdown.seconds} seconds`}</Text>
+          </Text>
+        )}
+      </Pressable>
+      <AccountButton label="Verify" color={ACCOUNT_GREEN} busy={busy} onPress={() => void verify()} testID="otp-verify" />
     </ScrollView>
   );
 }
 
-/** "/MyAccountEmailOTP": closes with true once the address is confirmed. */
-export function AccountEmailOtp({ email = '' }: { email?: string }) {
-  const { apis } = useApp();
+function OtpPage({ kind, target, phoneCode }: { kind: 'email' | 'mobile'; target: string; phoneCode: string }) {
   return (
     <CustomAppBar
-      title="Verify Email"
-      screenBackgroundColor={colors.white}
-      body={<OtpPage target={email} send={() => apis.callAccountEmailOtp(email)} check={async (c) => (await apis.callAccountEmailOtpVerify(email, c)).message ?? ''} />}
-    />
-  );
-}
-
-
-/** "/MyAccountPhoneOTP": closes with true once the number is confirmed. */
-export function AccountPhoneOtp({ phone }: { phone: PhoneNumber }) {
-  const { apis } = useApp();
-  return (
-    <CustomAppBar
-      title="Verify Mobile"
+      title={kind === 'email' ? 'Email address' : 'Mobile number'}
       screenBackgroundColor={colors.white}
       body={
-        <OtpPage
-          target={`${phone.phoneCode} ${phone.number}`}
-          send={() => apis.callAccountMobileOtp(phone.number, phone.phoneCode, '')}
-          check={async (c) => (await apis.callAccountMobileOtpVerify(phone.number, c, phone.phoneCode)).message ?? ''}
+        <BaseWidgetWithNetworkConnectivity
+          model={(apis) => new AccountOtpViewModel(apis, kind)}
+          enablePullToRefresh
+          onModelReady={(m) => m.getAccountDetails()}
+          builder={(m) => <OtpBody model={m} target={target} phoneCode={phoneCode} />}
         />
       }
     />
   );
 }
+
+/** "/MyAccountEmailOTP": the code sent to the address; once checked the address becomes primary. */
+export function AccountEmailOtp({ email = '' }: { email?: string }) {
+  return <OtpPage kind="email" target={email} phoneCode="" />;
+}
+
+/** "/MyAccountPhoneOTP": the code sent to the number; once checked the number becomes primary. */
+export function AccountPhoneOtp({ phone }: { phone: PhoneNumber }) {
+  return <OtpPage kind="mobile" target={phone.number} phoneCode={phone.phoneCode} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, backgroundColor: colors.white, padding: spacing.lg, alignItems: 'stretch' },
+  heading: { fontSize: 18, fontWeight: '600', color: colors.textPrimary, textAlign: 'center', marginBottom: spacing.sm },
+  body: { fontSize: fontSizes.body, color: colors.textBody, textAlign: 'center' },
+  bold: { fontWeight: '600' },
+  target: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textPrimary, textAlign: 'center' },
+  targetMobile: { fontSize: 18, fontWeight: '600', color: colors.textPrimary },
+  codeRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: spacing.xl },
+  codeField: { width: 58, height: 60, borderWidth: 1, borderColor: '#050505', borderRadius: 4, fontSize: 22, color: colors.textPrimary, backgroundColor: colors.white },
+  codeFieldError: { borderColor: colors.error },
+  wrong: { color: colors.error, textAlign: 'center', marginBottom: spacing.sm },
+  resend: { minHeight: 44, justifyContent: 'center' },
+  resendLink: { color: colors.error, fontWeight: '600' },
+});

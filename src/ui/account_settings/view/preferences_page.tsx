@@ -1,124 +1,144 @@
-import React, { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
-import { accountsUserId } from '../view_model/accounts_user_id';
-import { debugLog } from '../../../core/utils/debug_log';
+import { originOf } from '../../../core/services/api/endpoints';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
-import { colors, spacing } from '../../themes';
+import { colors, fontSizes, spacing } from '../../themes';
 import { CustomAppBar, NoInternetView, readConnected, ShimmerLoader, showOfflineSnackBar } from '../../widgets';
+import { LabeledCheckbox } from '../../widgets/selection/selection_rows';
 import { roleOfId, VornisRole, type VornisRoleEntry } from '../model/vornis_role';
-import { MiddleWare } from '../../widgets/middle_ware';
 import { AccountDetailsViewModel } from '../view_model/account_details_view_model';
-import { AccountButton, AccountCard, AccountField, AccountLink, accountStyles } from './account_widgets';
+import { AccountPrivacyViewModel } from '../view_model/account_privacy_view_model';
+import { AccountExpandedCards, AccountField, AccountIcon, AccountRadio, ResetSaveRow } from './account_widgets';
 
-function NewsletterBox() {
-  const { apis } = useApp();
-  // Only what the service holds is shown: the box changes when a save was accepted.
-  const [saved, setSaved] = useState<boolean | undefined>();
-  useEffect(() => {
-    void (async () => {
-      try {
-        const reply = await apis.callAccountsPrivacyData(await accountsUserId(apis));
-        setSaved(Number(reply.data?.newsletter ?? 0) === 1);
-      } catch (e) {
-        debugLog(`preferences :: ${String(e)}`);
-      }
-    })();
-  }, [apis]);
-  const toggle = async () => {
-    if (saved === undefined) return;
-    try {
-      const reply = await apis.callAccountsUpdateNewsLetter(!saved, await accountsUserId(apis));
-      MiddleWare.instance.showToast(reply.message || 'Something went wrong');
-      if (reply.message?.toLowerCase().includes('success')) setSaved(!saved);
-    } catch (e) {
-      debugLog(`preferences :: newsletter :: ${String(e)}`);
-    }
+function UrlCard({ model }: { model: AccountDetailsViewModel }) {
+  const [url, setUrl] = useState(model.record?.profile_url ?? '');
+  const [empty, setEmpty] = useState(false);
+  const [taken, setTaken] = useState(false);
+  const [shownFor, setShownFor] = useState(model.record);
+  // Each reload of the record refills the field with the stored address.
+  if (shownFor !== model.record) {
+    setShownFor(model.record);
+    setUrl(model.record?.profile_url ?? '');
+  }
+  const save = async () => {
+    if (url === '') return setEmpty(true);
+    setEmpty(false);
+    if (!readConnected()) return showOfflineSnackBar();
+    if (model.state !== ViewState.IDLE) return;
+    Keyboard.dismiss();
+    if (await model.updateUrl(url)) {
+      setTaken(false);
+      void model.getData(true);
+      navigatorState.pop();
+      void navigatorState.pushReplacementNamed('/MyAccount');
+    } else setTaken(true);
   };
-  return <AccountLink label={`${saved ? '☑' : '☐'}  Subscribe to newsletter`} color={colors.textBody} onPress={() => void toggle()} testID="newsletter" />;
+  return (
+    <View>
+      <Text style={styles.caption}>{`${originOf('gateway').replace(/^[a-z]+:\/\//, '')}/in/`}</Text>
+      <AccountField label="" value={url} onChangeText={setUrl} autoCapitalize="none" accessibilityLabel="Profile URL" error={empty ? 'Please Enter Profile URL' : ''} testID="profile-url" />
+      {taken ? <Text style={styles.error}>URL Already Exists</Text> : null}
+      <ResetSaveRow onReset={() => void model.getData(false)} onSave={() => void save()} testID="url" />
+    </View>
+  );
 }
 
 function RoleCard({ model }: { model: AccountDetailsViewModel }) {
   const stored = roleOfId(model.record?.newRoleId);
-  // Picked on this page, as against the record's own role shown until then.
   const [picked, setPicked] = useState<VornisRoleEntry | undefined>();
   const selected = picked ?? stored;
   const save = async () => {
     if (!readConnected()) return showOfflineSnackBar();
     if (model.state !== ViewState.IDLE) return;
-    if (await model.saveRole(picked)) setPicked(undefined);
+    Keyboard.dismiss();
+    await model.saveRole(picked);
   };
   return (
-    <AccountCard title="Role in Vornis">
+    <View>
       {VornisRole.map((r) => (
-        <AccountLink
-          key={r.value}
-          label={`${r === selected ? '◉' : '○'}  ${r.label}`}
-          color={r === selected ? colors.brandDark : colors.textBody}
-          onPress={() => setPicked(r)}
-          testID={`role-${r.value}`}
-        />
+        <Pressable key={r.value} style={styles.roleRow} onPress={() => setPicked(r)} testID={`role-${r.value}`}>
+          <AccountRadio on={r === selected} onPress={() => setPicked(r)} label={r.label} />
+          <Text style={styles.roleText}>{r.label}</Text>
+        </Pressable>
       ))}
-      <View style={accountStyles.row}>
-        <AccountLink
-          label="Reset"
-          color={colors.textBody}
-          onPress={() => {
-            setPicked(undefined);
-            void model.getData(true);
-          }}
-          testID="role-reset"
-        />
-        <View style={{ flex: 1, marginLeft: spacing.md }}>
-          <AccountButton label="Save changes" busy={model.state === ViewState.BUSY} onPress={() => void save()} testID="role-save" />
-        </View>
-      </View>
-    </AccountCard>
+      <ResetSaveRow
+        onReset={() => {
+          setPicked(undefined);
+          void model.getData(true);
+        }}
+        onSave={() => void save()}
+        testID="role"
+      />
+    </View>
   );
 }
 
-function PreferencesBody({ model }: { model: AccountDetailsViewModel }) {
-  const [url, setUrl] = useState(model.record?.profile_url ?? '');
-  const save = async () => {
-    if (url.trim() === '') return;
-    if (await model.updateUrl(url.trim())) {
-      navigatorState.pop();
-      void navigatorState.pushReplacementNamed('/MyAccount');
-    }
+function PreferencesBody({ model, newsletter, setNewsletter, privacy }: { model: AccountDetailsViewModel; newsletter: boolean; setNewsletter: (on: boolean) => void; privacy: AccountPrivacyViewModel }) {
+  const change = async (on: boolean) => {
+    setNewsletter(on);
+    if (!readConnected()) return showOfflineSnackBar();
+    if (model.state !== ViewState.IDLE) return;
+    Keyboard.dismiss();
+    if (await privacy.updateNewsLetter(on)) void model.getData(true);
   };
   return (
-    <ScrollView contentContainerStyle={accountStyles.page} keyboardShouldPersistTaps="handled" testID="account-preferences">
-      <AccountCard title="Profile URL">
-        <AccountField label="Profile URL" value={url} onChangeText={setUrl} autoCapitalize="none" />
-        <AccountButton label="Save" busy={model.state === ViewState.BUSY} onPress={() => void save()} />
-      </AccountCard>
-      <RoleCard model={model} />
-      <AccountCard title="Newsletter">
-        <NewsletterBox />
-      </AccountCard>
-      <AccountCard title="Delete Account">
-        <Text style={accountStyles.body}>Delete your account and its data.</Text>
-        <AccountLink label="Delete Account" color={colors.error} onPress={() => void navigatorState.pushNamed('/MyAccountDeactivate')} testID="delete-account" />
-      </AccountCard>
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="account-preferences">
+      <AccountExpandedCards
+        cards={[
+          { title: 'Profile URL', content: () => <UrlCard model={model} /> },
+          { title: 'Role in Vornis', content: () => <RoleCard model={model} /> },
+        ]}
+      />
+      <View style={styles.box} testID="newsletter">
+        <LabeledCheckbox value={newsletter} optionLabel="Subscribe to News letter " onToggled={(on) => void change(on)} captionStyle={styles.boxText} boxHeight={65} />
+      </View>
+      <Pressable style={styles.box} onPress={() => void navigatorState.pushNamed('/MyAccountDeactivate')} accessibilityRole="button" testID="delete-account">
+        <Text style={[styles.boxText, { fontWeight: '600', flex: 1 }]}>Delete Account</Text>
+        <AccountIcon path="assets/icons/arrow.svg" width={15} />
+      </Pressable>
     </ScrollView>
   );
 }
 
 /** "/AccountPreferences": the profile URL, the role, the newsletter and the way to delete the account. */
 export function AccountPreferences() {
+  const { apis } = useApp();
+  const [privacy] = useState(() => new AccountPrivacyViewModel(apis));
+  const [newsletter, setNewsletter] = useState(false);
   return (
     <CustomAppBar
       title="Account Preferences"
       screenBackgroundColor={colors.white}
       body={
         <BaseWidgetWithNetworkConnectivity
-          model={(apis) => new AccountDetailsViewModel(apis)}
-          onModelReady={async (m) => (await m.getData(true)) !== undefined}
-          builder={(m) => (m.state === ViewState.BUSY && !m.record ? <ShimmerLoader /> : m.record ? <PreferencesBody model={m} /> : <NoInternetView onRefresh={() => void m.getData(true)} />)}
+          model={(a) => new AccountDetailsViewModel(a)}
+          enablePullToRefresh
+          onModelReady={async (m) => {
+            await m.getData(true);
+            await privacy.getPrivacyData();
+            setNewsletter(privacy.newsletter === 1);
+            return true;
+          }}
+          builder={(m) => {
+            if (m.state === ViewState.BUSY) return <ShimmerLoader />;
+            if (!m.record && !privacy.accountPrivacyModel) return <NoInternetView onRefresh={() => void m.getData(true)} />;
+            return <PreferencesBody model={m} newsletter={newsletter} setNewsletter={setNewsletter} privacy={privacy} />;
+          }}
         />
       }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, backgroundColor: colors.white, padding: spacing.lg },
+  caption: { fontSize: 14, color: colors.textMuted, marginBottom: spacing.xs },
+  error: { fontSize: fontSizes.small, color: colors.error, marginTop: spacing.xs },
+  roleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  roleText: { fontSize: 18, fontWeight: '500', color: colors.textPrimary },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#DFE8EC', borderRadius: 5, minHeight: 65, paddingHorizontal: spacing.lg, marginBottom: spacing.md },
+  boxText: { fontSize: 18, fontWeight: '500', color: colors.textPrimary },
+});

@@ -1,90 +1,191 @@
-import React, { useEffect, useState } from 'react';
-import { ScrollView, Text } from 'react-native';
-import { useApp } from '../../../core/app_context';
-import { accountsUserId } from '../view_model/accounts_user_id';
-import { debugLog } from '../../../core/utils/debug_log';
-import { colors } from '../../themes';
-import { CustomAppBar } from '../../widgets';
-import { MiddleWare } from '../../widgets/middle_ware';
-import type { PrivacyChoices } from '../api/account_settings_apis';
-import { AccountButton, AccountCard, AccountLink, accountStyles } from './account_widgets';
+import React, { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ViewState } from '../../../core/view_models/base_model';
+import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
+import { colors, fontSizes, spacing } from '../../themes';
+import { CustomAppBar, NoInternetView, readConnected, showCustomBottomSheetNew, showOfflineSnackBar } from '../../widgets';
+import { Shimmer, ShimmerBox } from '../../widgets/loaders/shimmer';
+import { LabeledCheckbox } from '../../widgets/selection/selection_rows';
+import {
+  ALL_CONNECTIONS,
+  ALL_USERS,
+  areListsEqual,
+  AccountPrivacyViewModel,
+  audienceLabel,
+  MEMBER_TYPES,
+  NO_ONE,
+  PRIVACY_CARDS,
+  selectedAudienceOf,
+  type VornisAudince,
+} from '../view_model/account_privacy_view_model';
+import { AccountIcon, AccountRadio, accountStyles, ACCOUNT_GREEN } from './account_widgets';
 
-const audiences = ['All Users', 'All Connections', 'Only Me'] as const;
-const memberTypes = ['students', 'educators', 'professionals'] as const;
-export const defaultPrivacy: PrivacyChoices = {
-  connection_request: 'All Users',
-  connection_request_options: [],
-  connections: 'All Connections',
-  contact_details: 'All Connections',
-  personal_details: 'All Users',
-  photo: 'All Users',
-};
-const sections = [
-  ['connections', 'Who can see my connections'],
-  ['contact_details', 'Who can see my contact details'],
-  ['personal_details', 'Who can see my personal details'],
-  ['photo', 'Who can see my photo'],
-] as const;
+type Card = (typeof PRIVACY_CARDS)[number];
 
-/** "/AccountPrivacy": who may see each part of the profile. */
-export function AccountPrivacy() {
-  const { apis } = useApp();
-  const [choices, setChoices] = useState<PrivacyChoices>(defaultPrivacy);
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  useEffect(() => {
-    void (async () => {
-      try {
-        const reply = await apis.callAccountsPrivacyData(await accountsUserId(apis));
-        const p = (reply.data?.preference ?? {}) as Partial<PrivacyChoices>;
-        setChoices({ ...defaultPrivacy, ...p, connection_request_options: Array.isArray(p.connection_request_options) ? p.connection_request_options.map(String) : [] });
-      } catch (e) {
-        debugLog(`privacy :: ${String(e)}`);
-      }
-    })();
-  }, [apis]);
-  const save = async () => {
-    if (choices.connection_request === 'Member Type' && choices.connection_request_options.length === 0) return setError('Please Select Any Options');
-    setError('');
-    if (busy) return;
-    setBusy(true);
-    try {
-      const reply = await apis.callPrivacyUpdate(choices, await accountsUserId(apis));
-      MiddleWare.instance.showToast(reply.message || 'Something went wrong');
-    } catch (e) {
-      debugLog(`privacy :: save :: ${String(e)}`);
-      MiddleWare.instance.showToast('Something went wrong');
-    } finally {
-      setBusy(false);
+function AudienceRow({ label, on, onPick }: { label: string; on: boolean; onPick: () => void }) {
+  return (
+    <View style={styles.choice} testID={`privacy-choice:${label}`}>
+      <Text style={styles.choiceText}>{label}</Text>
+      <AccountRadio on={on} onPress={onPick} label={label} testID={`privacy-radio:${label}`} />
+    </View>
+  );
+}
+
+/** One sheet: the card's own choice starts from the card's text; Save sends all six settings or nothing. */
+function PrivacySheet({ card, model, close }: { card: Card; model: AccountPrivacyViewModel; close: () => void }) {
+  const shown = model[card.field];
+  const [audience, setAudience] = useState<VornisAudince>(selectedAudienceOf(card.kind, shown));
+  const [chosenLabel, setChosenLabel] = useState(shown);
+  const [optionsVisible, setOptionsVisible] = useState(card.kind === 0 && shown.toLowerCase() === 'all users');
+  const [selectedOptions, setSelectedOptions] = useState<string[]>([...(model.connectionRequestOptions ?? [])]);
+  const [showOptionsError, setShowOptionsError] = useState(model.showOptionsError);
+  const setError = (on: boolean) => {
+    model.setShowOptionsError(on);
+    setShowOptionsError(on);
+  };
+  const pick = (a: VornisAudince) => {
+    setAudience(a);
+    setChosenLabel(audienceLabel[a]);
+    if (card.kind === 0) setOptionsVisible(a === 'Users');
+  };
+  const cancel = () => {
+    close();
+    void model.getPrivacyData();
+  };
+  const send = async (change: Parameters<AccountPrivacyViewModel['choices']>[0]) => {
+    const ok = await model.privacyUpdate(model.choices(change));
+    model.setState(ViewState.IDLE);
+    if (ok) {
+      close();
+      void model.getPrivacyData();
     }
   };
-  const radio = (on: boolean, label: string, onPress: () => void) => <AccountLink key={label} label={`${on ? '◉' : '○'}  ${label}`} color={on ? colors.brandDark : colors.textBody} onPress={onPress} />;
+  const save = () => {
+    if (!readConnected()) return showOfflineSnackBar();
+    if (model.state !== ViewState.IDLE) return;
+    Keyboard.dismiss();
+    if (card.kind !== 0) {
+      if (chosenLabel === shown) return close();
+      return void send({ [card.key]: chosenLabel });
+    }
+    if (chosenLabel.toLowerCase() === 'all users') {
+      if (selectedOptions.length === 0) return setError(true);
+      if (areListsEqual(selectedOptions, model.connectionRequestOptions ?? [])) return close();
+      return void send({ connection_request: chosenLabel, connection_request_options: selectedOptions });
+    }
+    setSelectedOptions([]);
+    return void send({ connection_request: chosenLabel, connection_request_options: [] });
+  };
+  const toggle = (value: string, checked: boolean) => {
+    setChosenLabel(ALL_USERS);
+    if (checked) {
+      setSelectedOptions((list) => [...list.filter((v) => v !== value), value]);
+      setError(false);
+    } else setSelectedOptions((list) => list.filter((v) => v !== value));
+  };
+  return (
+    <View style={styles.sheet} testID={`privacy-sheet:${card.kind}`}>
+      <Text style={styles.sheetHeading}>Select audience</Text>
+      <Text style={styles.sheetPrompt}>{card.prompt}</Text>
+      <AudienceRow label={ALL_USERS} on={audience === 'Users'} onPick={() => pick('Users')} />
+      {card.kind === 0 && optionsVisible ? (
+        <ScrollView style={styles.options} nestedScrollEnabled>
+          {MEMBER_TYPES.map((t) => (
+            <View key={t.value} testID={`privacy-type:${t.value}`}>
+              <LabeledCheckbox value={selectedOptions.includes(t.value)} optionLabel={t.label} onToggled={(checked) => toggle(t.value, checked)} />
+              {showOptionsError ? <Text style={accountStyles.error}>Please Select Any Options</Text> : null}
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+      {card.kind === 0 ? null : <AudienceRow label={ALL_CONNECTIONS} on={audience === 'Connections'} onPick={() => pick('Connections')} />}
+      <AudienceRow label={NO_ONE} on={audience === 'one'} onPick={() => pick('one')} />
+      <View style={styles.sheetButtons}>
+        <Pressable style={[styles.sheetButton, styles.cancel]} onPress={cancel} accessibilityRole="button" testID="privacy-cancel">
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <View style={{ width: spacing.md }} />
+        <Pressable style={[styles.sheetButton, { backgroundColor: ACCOUNT_GREEN }]} onPress={save} accessibilityRole="button" testID="privacy-save">
+          <Text style={styles.saveText}>Save</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function PrivacyShimmer() {
+  return (
+    <Shimmer baseColor={colors.borderLight} highlightColor={colors.surfaceMuted}>
+      <View style={accountStyles.page} testID="privacy-shimmer">
+        {PRIVACY_CARDS.map((c) => (
+          <View key={c.kind} style={[styles.card, { backgroundColor: colors.surfaceMuted }]}>
+            <Text style={styles.cardTitle}>{c.title}</Text>
+            <ShimmerBox style={{ height: 14, width: 120, borderRadius: 4, marginTop: spacing.sm }} />
+          </View>
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+function PrivacyCards({ model }: { model: AccountPrivacyViewModel }) {
+  const open = (card: Card) => void showCustomBottomSheetNew((close) => <PrivacySheet card={card} model={model} close={() => close()} />);
+  return (
+    <ScrollView contentContainerStyle={accountStyles.page} testID="account-privacy">
+      {PRIVACY_CARDS.map((card) => (
+        <Pressable key={card.kind} style={styles.card} onPress={() => open(card)} accessibilityRole="button" testID={`privacy-card:${card.key}`}>
+          <View style={{ flex: 1 }}>
+            <Text style={styles.cardTitle}>{card.title}</Text>
+            <Text style={styles.cardValue} testID={`privacy-value:${card.key}`}>{model[card.field]}</Text>
+          </View>
+          <View style={styles.iconHit}>
+            <AccountIcon path="assets/icons/Edit_account.svg" width={20} />
+          </View>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** "/AccountPrivacy": who may see the photo, the personal and the contact details, write, and ask to connect. */
+export function AccountPrivacy() {
   return (
     <CustomAppBar
       title="Privacy"
       screenBackgroundColor={colors.white}
       body={
-        <ScrollView contentContainerStyle={accountStyles.page} testID="account-privacy">
-          <AccountCard title="Who can send me connection requests">
-            {radio(choices.connection_request === 'All Users', 'All Users', () => setChoices({ ...choices, connection_request: 'All Users' }))}
-            {radio(choices.connection_request === 'Member Type', 'Member Type', () => setChoices({ ...choices, connection_request: 'Member Type' }))}
-            {choices.connection_request === 'Member Type'
-              ? memberTypes.map((t) => {
-                  const on = choices.connection_request_options.includes(t);
-                  const next = on ? choices.connection_request_options.filter((x) => x !== t) : [...choices.connection_request_options, t];
-                  return <AccountLink key={t} label={`${on ? '☑' : '☐'}  ${t}`} color={colors.textBody} onPress={() => setChoices({ ...choices, connection_request_options: next })} />;
-                })
-              : null}
-            {error ? <Text style={accountStyles.error}>{error}</Text> : null}
-          </AccountCard>
-          {sections.map(([key, title]) => (
-            <AccountCard key={key} title={title}>
-              {audiences.map((a) => radio(choices[key] === a, a, () => setChoices({ ...choices, [key]: a })))}
-            </AccountCard>
-          ))}
-          <AccountButton label="Save" busy={busy} onPress={() => void save()} testID="privacy-save" />
-        </ScrollView>
+        <BaseWidgetWithNetworkConnectivity
+          model={(apis) => new AccountPrivacyViewModel(apis)}
+          enablePullToRefresh
+          onModelReady={async (m) => {
+            await m.getPrivacyData();
+            return true;
+          }}
+          builder={(m) => {
+            if (m.state === ViewState.BUSY) return <PrivacyShimmer />;
+            if (!m.accountPrivacyModel) return <NoInternetView onRefresh={() => void m.getPrivacyData()} />;
+            return <PrivacyCards model={m} />;
+          }}
+        />
       }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#DFE8EC', borderRadius: 5, paddingLeft: spacing.lg, paddingVertical: spacing.sm, marginBottom: spacing.md, backgroundColor: colors.white },
+  cardTitle: { fontSize: 18, fontWeight: '500', color: colors.textPrimary },
+  cardValue: { fontSize: fontSizes.body, color: colors.textMuted, marginTop: spacing.xs },
+  iconHit: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  sheet: { padding: spacing.lg, backgroundColor: colors.white },
+  sheetHeading: { fontSize: 18, fontWeight: '600', color: colors.textPrimary },
+  sheetPrompt: { fontSize: fontSizes.body, color: colors.textMuted, marginTop: spacing.xs, marginBottom: spacing.sm },
+  choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
+  choiceText: { fontSize: fontSizes.large, color: colors.textPrimary },
+  options: { maxHeight: 250, paddingLeft: spacing.sm },
+  sheetButtons: { flexDirection: 'row', marginTop: spacing.lg },
+  sheetButton: { flex: 1, minHeight: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1, borderColor: '#9F9F9F', backgroundColor: colors.white },
+  cancelText: { color: colors.textPrimary, fontSize: fontSizes.large, fontWeight: '600' },
+  saveText: { color: colors.white, fontSize: fontSizes.large, fontWeight: '600' },
+});

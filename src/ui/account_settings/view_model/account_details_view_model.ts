@@ -3,6 +3,9 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import { navigatorState } from '../../../core/navigation';
+import { colors } from '../../themes';
+import * as common from '../../widgets/common';
 import { MiddleWare } from '../../widgets/middle_ware';
 import type { ProfileUpdateValues } from '../api/account_settings_apis';
 import type { AccountDetailsModel } from '../model/account_details_model';
@@ -13,15 +16,40 @@ import { COUNTRY_LIST, LANGUAGE_LIST, type Countries } from '../model/countries'
 /** At most two further addresses or numbers beside the primary one. */
 export const MAX_SECONDARY = 2;
 
-/** A list text cut into its entries; "null" and empty pieces are no entries. */
+/**
+ * A secondary list text cut at every comma. A text without a comma is a list of that one text,
+ * even when it is empty, so an account without secondary entries has a list of one empty entry.
+ */
 export function splitList(text: string | undefined): string[] {
-  if (text === undefined || text === 'null') return [];
-  return text.split(',').map((s) => s.trim()).filter((s) => s !== '' && s !== 'null');
+  return (text ?? '').split(',');
 }
 
-/** "Secondary" for the first further entry, "Tertiary" for the second. */
+/** Whether a list entry stands for an address or number (empty and "null" entries do not). */
+export const isEntry = (entry: string | undefined): entry is string => entry !== undefined && entry !== '' && entry !== 'null';
+
+/** "Secondary" for the first further entry, "Tertiary" for every later one. */
 export function entryLabel(index: number): string {
-  return index === 0 ? 'Primary' : index === 1 ? 'Secondary' : 'Tertiary';
+  return index === 0 ? 'Secondary' : 'Tertiary';
+}
+
+/** The text left when the entry at `index` is removed: with the two entries allowed, the other one. */
+export function remainingAfterRemoval(list: readonly string[], index: number): string {
+  if (list.length < 2) return '';
+  return index === 0 ? list[1]! : list[index - 1]!;
+}
+
+/**
+ * The secondary list once `entry` became primary: the entry leaves the list and the old primary
+ * takes the end; the others keep their order. An entry not in the list (the present primary
+ * confirmed, or a first primary) leaves the list as it was.
+ */
+export function swapSecondary(secondaryText: string, entry: string, oldPrimary: string): string {
+  const text = secondaryText === 'null' ? '' : secondaryText;
+  const list = text.split(',');
+  if (!list.includes(entry)) return text;
+  const rest = list.filter((e) => e !== entry && isEntry(e));
+  if (isEntry(oldPrimary)) rest.push(oldPrimary);
+  return rest.join(',');
 }
 
 /** The record one card or page works on, with the lists derived from it. */
@@ -53,8 +81,8 @@ export class AccountDetailsViewModel extends BaseModel {
       this.secondaryMobileText = record.secondary_mobile_no ?? 'null';
       this.secondaryEmailList = splitList(this.secondaryEmailText);
       this.secondaryMobileList = splitList(this.secondaryMobileText);
-      this.emailList = [...(record.email ? [record.email] : []), ...this.secondaryEmailList];
-      this.mobileList = [...(record.mobile_no ? [record.mobile_no] : []), ...this.secondaryMobileList];
+      this.emailList = [record.email ?? '', ...this.secondaryEmailList];
+      this.mobileList = [record.mobile_no ?? '', ...this.secondaryMobileList];
       this.phoneCode = record.phonecode || '+91';
       this.countryName = record.country;
       return record;
@@ -66,21 +94,67 @@ export class AccountDetailsViewModel extends BaseModel {
     }
   }
 
-  /** Runs one update; the toast carries the service's word or a plain one; true only on its success. */
-  private async update(work: () => Promise<{ message?: string; type?: string }>, isSuccess = isUpdated): Promise<boolean> {
-    if (this.state !== ViewState.IDLE) return false;
+  /** Runs one request busy; the model goes idle again only on a refusal or a failure, as its caller leaves the page on success. */
+  private async run<R>(work: () => Promise<R>, judge: (reply: R) => boolean): Promise<boolean> {
     this.setState(ViewState.BUSY);
     try {
-      const reply = await work();
-      const ok = isSuccess(reply);
-      this.middleWare.showToast(reply.message || (ok ? 'Saved' : 'Something went wrong'));
+      const ok = judge(await work());
+      if (!ok) this.setState(ViewState.IDLE);
       return ok;
     } catch (e) {
-      debugLog(`AccountDetailsViewModel.update :: ${String(e)}`);
-      this.middleWare.showToast('Something went wrong');
-      return false;
-    } finally {
+      debugLog(`AccountDetailsViewModel :: ${String(e)}`);
       this.setState(ViewState.IDLE);
+      return false;
+    }
+  }
+
+  /** Saves the profile through its own update rule (the other updates go through `run`). */
+  private async update(work: () => Promise<{ message?: string; type?: string }>): Promise<boolean> {
+    return this.run(work, (reply) => {
+      if (!isUpdated(reply)) return false;
+      common.showSnackBar(reply.message ?? '', { backgroundColor: colors.black });
+      return true;
+    });
+  }
+
+  /**
+   * Asks for a code to an address; true when it went out and the code page opened. The top route
+   * (the add page, when it asked) closes first when `closeTop` is set.
+   */
+  async getOtp(email: string, closeTop = false): Promise<boolean> {
+    this.setState(ViewState.BUSY);
+    try {
+      const reply = await this.vornisApis.callAccountEmailOtp(email);
+      this.setState(ViewState.IDLE);
+      if (closeTop) navigatorState.pop();
+      this.middleWare.showToast(reply.message);
+      if (reply.code === 1) return false;
+      void navigatorState.pushNamed('/MyAccountEmailOTP', email);
+      return true;
+    } catch (e) {
+      debugLog(`AccountDetailsViewModel.getOtp :: ${String(e)}`);
+      this.setState(ViewState.IDLE);
+      return false;
+    }
+  }
+
+  /** Asks for a code to a number; the code page opens over whatever asked. A refusal closes the top route (the add page) unless told not to. */
+  async getMobileOtp(signature: string, mobile: string, phoneCode: string, closeTopOnRefusal = true): Promise<boolean | undefined> {
+    this.setState(ViewState.BUSY);
+    try {
+      const reply = await this.vornisApis.callAccountMobileOtp(mobile, phoneCode, signature);
+      this.setState(ViewState.IDLE);
+      this.middleWare.showToast(reply.message);
+      if (reply.code === 1) {
+        if (closeTopOnRefusal) navigatorState.pop();
+        return false;
+      }
+      void navigatorState.pushNamed('/MyAccountPhoneOTP', { number: mobile, phoneCode });
+      return true;
+    } catch (e) {
+      debugLog(`AccountDetailsViewModel.getMobileOtp :: ${String(e)}`);
+      this.setState(ViewState.IDLE);
+      return undefined;
     }
   }
 
@@ -119,60 +193,89 @@ export class AccountDetailsViewModel extends BaseModel {
     return { gender: pick(picked.gender, r.gender), language: pick(picked.language, r.language), country: pick(picked.country, r.country) };
   }
 
-  /** Removes one further address by its value; the others stay in their order. */
-  removeEmail(email: string): Promise<boolean> {
-    const rest = this.secondaryEmailList.filter((e) => e !== email).join(',');
-    return this.update(() => this.vornisApis.callAccountsRemoveEmail(this.record?.email ?? '', rest));
-  }
-
-  removeMobile(mobile: string): Promise<boolean> {
-    const rest = this.secondaryMobileList.filter((m) => m !== mobile).join(',');
-    return this.update(() => this.vornisApis.callAccountsRemoveMobile(this.record?.mobile_no ?? '', rest));
-  }
-
-  findEmail(email: string): boolean {
-    const e = email.trim().toLowerCase();
-    return this.emailList.some((x) => x.toLowerCase() === e);
-  }
-
-  findMobile(mobile: string): boolean {
-    return this.mobileList.includes(mobile.trim());
-  }
-
-  addEmail(email: string): Promise<boolean> {
-    const next = [...this.secondaryEmailList, email.trim()].join(',');
-    return this.update(() => this.vornisApis.callAccountsAddEmail(this.record?.email ?? '', next));
-  }
-
-  addMobileNo(mobile: string, phonecode: string): Promise<boolean> {
-    const next = [...this.secondaryMobileList, mobile.trim()].join(',');
-    return this.update(
-      () => this.vornisApis.callAccountsAddMobileNo(this.record?.mobile_no ?? '', next, phonecode),
-      (r) => (r.message ?? '').toLowerCase().includes('success'),
+  /** Removes the secondary address at `index`; true on the service's "mail removed successfully", in any case. */
+  removeEmail(index: number): Promise<boolean> {
+    const rest = remainingAfterRemoval(this.secondaryEmailList, index);
+    return this.run(
+      () => this.vornisApis.callAccountsRemoveEmail(this.record?.email ?? '', rest),
+      (reply) => {
+        if ((reply.message ?? '').toLowerCase() !== 'mail removed successfully') return false;
+        this.middleWare.showToast(reply.message);
+        return true;
+      },
     );
   }
 
-  /** The old primary joins the further addresses in the new primary's place. */
-  makeEmailPrimary(email: string): Promise<boolean> {
-    const old = this.record?.email ?? '';
-    const rest = this.secondaryEmailList.map((e) => (e === email ? old : e)).filter((e) => e !== '').join(',');
-    return this.update(() => this.vornisApis.callAccountsEmailMakePrimary(email, rest));
+  removeMobile(primary: string, rest: string): Promise<boolean> {
+    return this.run(
+      () => this.vornisApis.callAccountsRemoveMobile(primary, rest),
+      (reply) => {
+        if (!isUpdated(reply)) return false;
+        this.middleWare.showToast(reply.message);
+        return true;
+      },
+    );
   }
 
-  makeMobilePrimary(mobile: string): Promise<boolean> {
-    const old = this.record?.mobile_no ?? '';
-    const rest = this.secondaryMobileList.map((m) => (m === mobile ? old : m)).filter((m) => m !== '').join(',');
-    return this.update(() => this.vornisApis.callAccountsMobileMakePrimary(mobile, rest, this.phoneCode));
+  /** Whether an entry of the list is exactly the text (letter case counts). */
+  findEmail(list: readonly string[], email: string): boolean {
+    return list.some((x) => x === email);
   }
 
+  findMobile(list: readonly string[], mobile: string): boolean {
+    return list.some((x) => x === mobile);
+  }
+
+  /** Appends an address to the secondary list; only the first primary comes through a code. */
+  addEmail(primary: string, secondaryText: string): Promise<boolean> {
+    return this.run(
+      () => this.vornisApis.callAccountsAddEmail(primary, secondaryText),
+      (reply) => {
+        if (!isUpdated(reply)) return false;
+        this.middleWare.showToast(reply.message);
+        return true;
+      },
+    );
+  }
+
+  addMobileNo(primary: string, secondaryText: string, phoneCode: string): Promise<boolean> {
+    return this.run(
+      () => this.vornisApis.callAccountsAddMobileNo(primary, secondaryText, phoneCode),
+      (reply) => {
+        this.middleWare.showToast(reply.message);
+        return (reply.message ?? '').toLowerCase() === 'update successfully';
+      },
+    );
+  }
+
+  /** The profile URL: a refusal of type "error" shows the service's words. */
   async updateUrl(url: string): Promise<boolean> {
-    const ok = await this.update(() => this.vornisApis.callAccountsUpdateUrl(url));
-    if (ok) await PreferenceHelper.set(PrefKey.profile_url, url);
-    return ok;
+    try {
+      const reply = await this.vornisApis.callAccountsUpdateUrl(url);
+      if (reply.type === 'success') {
+        await PreferenceHelper.set(PrefKey.profile_url, url);
+        this.middleWare.showToast(reply.message);
+        return true;
+      }
+      this.setState(ViewState.IDLE);
+      if (reply.type === 'error') this.middleWare.showToast(reply.message);
+      return false;
+    } catch (e) {
+      debugLog(`AccountDetailsViewModel.updateUrl :: ${String(e)}`);
+      this.setState(ViewState.IDLE);
+      return false;
+    }
   }
 
   async updateRole(roleId: string): Promise<boolean> {
-    return this.update(() => this.vornisApis.callAccountsUpdateNewRole(roleId));
+    return this.run(
+      () => this.vornisApis.callAccountsUpdateNewRole(roleId),
+      (reply) => {
+        if (!isUpdated(reply)) return false;
+        this.middleWare.showToast(reply.message);
+        return true;
+      },
+    );
   }
 
   /**
@@ -183,6 +286,7 @@ export class AccountDetailsViewModel extends BaseModel {
     const role = picked ?? roleOfId(this.record?.newRoleId);
     if (!role) return false;
     if (!(await this.updateRole(role.id))) return false;
+    this.setState(ViewState.IDLE);
     if (picked) {
       await PreferenceHelper.set(PrefKey.vornis_role, picked.roleName.trim().toLowerCase());
       void this.getData(true);

@@ -3,7 +3,10 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import { appRegistry } from '../../../core/app_registry';
+import { clearLocalSession } from '../../../core/services/session';
 import { logoutUser } from '../../main_route';
+import { MessageProvider } from '../../message';
 import { MiddleWare } from '../../widgets/middle_ware';
 import type { AccountDetailsModel } from '../model/account_details_model';
 
@@ -62,6 +65,10 @@ export class DeactivateViewModel extends BaseModel {
       const said = reply.response ?? '';
       if (said.toLowerCase() === 'mail sent') {
         MiddleWare.instance.showToast(said);
+        // The account is gone: the device forgets the member now, before the closing dialog,
+        // so a reload or a crash cannot bring a deleted account's screens back.
+        if (this.isUserLogin) await this.signOutLocally();
+        else MiddleWare.instance.showToast('Try again');
         return true;
       }
       this.lastRefusal = said;
@@ -75,22 +82,42 @@ export class DeactivateViewModel extends BaseModel {
     }
   }
 
+  /** Presence off and the chat closed, then every preference and local store of the member emptied. */
+  private async signOutLocally(): Promise<void> {
+    try {
+      const registry = appRegistry();
+      if (registry.has(MessageProvider.key)) {
+        const messages = registry.get(MessageProvider.key);
+        await messages.sendUserActiveStatus(false).catch((e: unknown) => debugLog(`deactivate :: presence :: ${String(e)}`));
+        messages.closeSocket();
+      }
+    } catch (e) {
+      debugLog(`deactivate :: chat :: ${String(e)}`);
+    }
+    await clearLocalSession();
+  }
+
+  /** The sign-out request; its status text ("success" when the platform ended the session). */
+  async getLogout(): Promise<string> {
+    try {
+      return await this.vornisApis.callLogout(await PreferenceHelper.get(PrefKey.deviceToken));
+    } catch (e) {
+      debugLog(`deactivate :: signout :: ${String(e)}`);
+      return '';
+    }
+  }
+
   /**
-   * After the deletion: the server's sign-out goes first, while the token still names the
-   * session, then the device forgets the member in full and opens "/login", whatever the
-   * server answered, so a deleted account is never left signed in.
+   * "OK" / "Got it": the sign-out request, and on "success" every route goes and "/login" opens.
+   * Any other answer leaves the member where they are, to press again.
    */
-  async signOutEverywhere(): Promise<void> {
-    if (this.signingOut) return;
+  async signOutEverywhere(): Promise<boolean> {
+    if (this.signingOut) return false;
     this.signingOut = true;
     try {
-      try {
-        const status = await this.vornisApis.callLogout(await PreferenceHelper.get(PrefKey.deviceToken));
-        if (status !== 'success') debugLog(`deactivate :: signout answered "${status}"`);
-      } catch (e) {
-        debugLog(`deactivate :: signout :: ${String(e)}`);
-      }
+      if ((await this.getLogout()) !== 'success') return false;
       await logoutUser();
+      return true;
     } finally {
       this.signingOut = false;
     }

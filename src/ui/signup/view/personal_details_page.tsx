@@ -1,5 +1,9 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { mobileFromHint, phoneNumberHint } from '../../../core/platform/phone_hint';
+import { CountryCodePicker } from '../../widgets/pickers/pickers';
+import { COUNTRY_LIST } from '../../widgets/pickers/countries';
+import { showingSnackBar } from '../../widgets/toasts';
 import { Path, Svg } from '../../widgets/svg/vector';
 import { overlay } from '../../../core/overlay';
 import { emailRegEx1, mobileRegEx, mobileRegEx1 } from '../../../core/utils/patterns';
@@ -12,7 +16,7 @@ import { BottomSheetOption, CustomButtonWithProgress, readConnected, showCustomB
 import type { SignUpViewModel } from '../view_model/sign_up_view_model';
 import type { StatusAndValueModel } from '../model/status_and_value_model';
 import { showFullSheet } from './full_sheet';
-import { pickProfilePhoto } from './profile_photo';
+import { MISSING_FILE, pickProfilePhoto } from './profile_photo';
 import { VerifyEmailOrMobile } from './verify_email_or_mobile';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -58,7 +62,21 @@ export function SignUpPersonalDetailsPage({ args, model, onNext, keyboardOpen }:
   // Once a mobile number is given or typed, its verify link shows until the field is left empty.
   const [mobileLink, setMobileLink] = useState(start.mobile !== '');
   const [continueBusy, setContinueBusy] = useState(false);
-  const [countryCode] = useState('+91');
+  // The code selector offers the one code the platform serves; the choice is shown only, never sent.
+  const [countryCodes] = useState(['+91']);
+  const [countryCode, setCountryCode] = useState('+91');
+  const cityField = useRef<TextInput>(null);
+  // The system's picker of the phone's own numbers fills the mobile field when it gives one.
+  useEffect(() => {
+    let live = true;
+    void phoneNumberHint().then((hint) => {
+      const number = mobileFromHint(hint);
+      if (live && number !== undefined) setMobile(number);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   const [photo, setPhoto] = useState<string | null>(null);
   const userId = args.userId;
 
@@ -68,7 +86,7 @@ export function SignUpPersonalDetailsPage({ args, model, onNext, keyboardOpen }:
         codeId={codeId}
         isEmail={isEmail}
         target={target}
-        resend={() => (isEmail ? model.sendOtpForEmail(target, userId) : model.sendOtpForMobileNumber(target, userId, countryCode))}
+        resend={() => (isEmail ? model.sendOtpForEmail(target, userId) : model.sendOtpForMobileNumber(target, userId))}
         verify={async (code, id) => {
           if (isEmail) {
             await wait(2000);
@@ -95,7 +113,7 @@ export function SignUpPersonalDetailsPage({ args, model, onNext, keyboardOpen }:
     setSending(true);
     let result;
     try {
-      result = isEmail ? await model.sendOtpForEmail(text, userId) : await model.sendOtpForMobileNumber(text, userId, countryCode);
+      result = isEmail ? await model.sendOtpForEmail(text, userId) : await model.sendOtpForMobileNumber(text, userId);
     } catch {
       return;
     } finally {
@@ -159,6 +177,8 @@ export function SignUpPersonalDetailsPage({ args, model, onNext, keyboardOpen }:
             onTap={() => {
               close();
               void pickProfilePhoto(source).then((picked) => {
+                // A picked entry whose file cannot be read is the one failure the page reports.
+                if (picked === MISSING_FILE) return showingSnackBar(null, 'Something Went Wrong');
                 if (!picked) return;
                 setPhoto(picked.uri);
                 void model.uploadProfilePicture(userId, picked.dataUri).catch(() => undefined);
@@ -246,7 +266,17 @@ export function SignUpPersonalDetailsPage({ args, model, onNext, keyboardOpen }:
           onFocus={() => setMobileLink(true)}
           onBlur={() => setMobileLink(mobile !== '')}
           error={mobileMessage}
-          leading={<Text style={styles.code}>{`${countryCode} ▾`}</Text>}
+          leading={
+            <CountryCodePicker
+              countries={countryCodes.map((code) => COUNTRY_LIST.find((c) => c.dial_code === code && c.name === 'India') ?? { name: '', flag: '', dial_code: code })}
+              value={countryCode}
+              onPick={(c) => {
+                setCountryCode(c.dial_code);
+                cityField.current?.focus();
+              }}
+              testID="mobile-country-code"
+            />
+          }
           trailing={
             mobileVerified ? (
               <View style={styles.tick} testID="mobile-verified">
@@ -257,7 +287,7 @@ export function SignUpPersonalDetailsPage({ args, model, onNext, keyboardOpen }:
             ) : null
           }
         />
-        <AuthField label="City/District" required value={city} autoCapitalize="words" onChangeText={setCity} error={formErrors.city} />
+        <AuthField ref={cityField} label="City/District" required value={city} autoCapitalize="words" onChangeText={setCity} error={formErrors.city} />
       </ScrollView>
       {!keyboardOpen ? (
         <Text style={styles.signOutRow}>

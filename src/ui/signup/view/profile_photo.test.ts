@@ -1,6 +1,6 @@
 import { type ImagePicker, installImagePicker, type PickedImage } from '../../../core/platform/image_picker';
 import { type EncodedImage, installImageResize, type JpegOptions } from '../../../core/platform/image_resize';
-import { pickProfilePhoto } from './profile_photo';
+import { MISSING_FILE, pickProfilePhoto } from './profile_photo';
 
 const calls: unknown[][] = [];
 
@@ -62,4 +62,9 @@ test('cancel, a missing encoding and a failure all give null', async () => {
   await expect(pickProfilePhoto('gallery')).resolves.toBeNull();
   install({ uri: 'file:///cache/x.jpg', width: 300 }, new Error('encoder gone'));
   await expect(pickProfilePhoto('camera')).resolves.toBeNull();
+});
+
+test('a gallery entry whose file cannot be read is reported as missing, not silently dropped', async () => {
+  install({ uri: 'file:///cache/gone.jpg', width: 300 }, new Error('no such file'));
+  await expect(pickProfilePhoto('gallery')).resolves.toBe(MISSING_FILE);
 });

@@ -1,0 +1,23 @@
+import { registerSvgAsset } from '../../widgets/svg/svg_assets';
+
+/* The account pages' own pictures, drawn for this app and registered under the paths the pages name. */
+const icon = (path: string, body: string, size = 24) =>
+  registerSvgAsset(path, `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`);
+
+icon('assets/icons/Edit_account.svg', '<path d="M3 17.2V21h3.8L17.8 9.9l-3.7-3.7zM20.7 7a1 1 0 0 0 0-1.4l-2.3-2.3a1 1 0 0 0-1.4 0l-1.8 1.8 3.7 3.7z" fill="#21C58E"/>');
+icon('assets/icons/close_icon_accounts.svg', '<path d="M19 6.4L17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" fill="#4A4A4A"/>');
+icon('assets/icons/account_unverified.svg', '<circle cx="12" cy="12" r="11" fill="#EA4335"/><path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill="#fff"/>', 14);
+icon('assets/icons/verified_icon_accounts.svg', '<circle cx="12" cy="12" r="11" fill="#21C58E"/><path d="M10 16.2L6.3 12.5l1.4-1.4 2.3 2.3 6.3-6.3 1.4 1.4z" fill="#fff"/>', 14);
+icon('assets/icons/primary_icon_accounts.svg', '<path d="M12 17.3L18.2 21l-1.6-7 5.4-4.7-7.2-.6L12 2 9.2 8.7 2 9.3l5.4 4.7L5.8 21z" fill="#21C58E"/>');
+icon('assets/images/MyAccount/delete.svg', '<path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z" fill="#EA4335"/>');
+icon('assets/icons/add_circle_accounts.svg', '<circle cx="12" cy="12" r="10" fill="#21C58E"/><path d="M17 13h-4v4h-2v-4H7v-2h4V7h2v4h4z" fill="#fff"/>');
+icon('assets/icons/more_vert_accounts.svg', '<circle cx="12" cy="6" r="2" fill="#4A4A4A"/><circle cx="12" cy="12" r="2" fill="#4A4A4A"/><circle cx="12" cy="18" r="2" fill="#4A4A4A"/>');
+icon('assets/icons/arrow.svg', '<path d="M9.4 6L8 7.4l4.6 4.6L8 16.6 9.4 18l6-6z" fill="#4A4A4A"/>', 15);
+registerSvgAsset(
+  'assets/icons/mobile_icon.svg',
+  '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="29" viewBox="0 0 18 29"><rect x="1" y="1" width="16" height="27" rx="3" fill="none" stroke="#4A4A4A" stroke-width="2"/><rect x="6" y="23" width="6" height="2" rx="1" fill="#4A4A4A"/></svg>',
+);
+registerSvgAsset(
+  'assets/icons/system_icon.svg',
+  '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="29" viewBox="0 0 18 29"><rect x="1" y="6" width="16" height="12" rx="1.5" fill="none" stroke="#4A4A4A" stroke-width="2"/><path d="M6 22h6M9 18v4" stroke="#4A4A4A" stroke-width="2" stroke-linecap="round"/></svg>',
+);
