@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { useLatest } from '../../utils/use_latest';
 
 export interface HostedVideoFrameProps {
   /** The service's embed page of one video. */
@@ -56,8 +57,7 @@ export function HostedVideoPlayer({ videoId, start, width, height, onPlace }: Ho
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the player loads only when a hosted course video is played
   const YoutubePlayer = (require('react-native-youtube-iframe') as typeof import('react-native-youtube-iframe')).default;
   const ref = React.useRef<import('react-native-youtube-iframe').YoutubeIframeRef>(null);
-  const report = React.useRef(onPlace);
-  report.current = onPlace;
+  const report = useLatest(onPlace);
   React.useEffect(() => {
     let stopped = false;
     // Asked once a second while the page is open: the player has no position event of its own.
@@ -74,7 +74,7 @@ export function HostedVideoPlayer({ videoId, start, width, height, onPlace }: Ho
       stopped = true;
       clearInterval(timer);
     };
-  }, []);
+  }, [report]);
   return (
     <View style={{ width, height }} testID="hosted-video">
       <YoutubePlayer

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { useLatest } from '../../utils/use_latest';
 import type { HostedVideoFrameProps, HostedVideoPlace, HostedVideoPlayerProps } from './index';
 
 /** A hosted video's embed page in an iframe of the page. */
@@ -60,8 +61,7 @@ export function readPlayerMessage(data: unknown): HostedVideoPlace | undefined {
  */
 export function HostedVideoPlayer({ videoId, start, width, height, onPlace }: HostedVideoPlayerProps) {
   const frame = React.useRef<HTMLIFrameElement | null>(null);
-  const report = React.useRef(onPlace);
-  report.current = onPlace;
+  const report = useLatest(onPlace);
   const origin = typeof window === 'undefined' ? '' : window.location.origin;
   const url = `${EMBED_ORIGIN}/embed/${encodeURIComponent(videoId)}?autoplay=0&controls=1&cc_load_policy=1&cc_lang_pref=en&loop=0&start=${start}&rel=0&playsinline=1&enablejsapi=1&origin=${encodeURIComponent(origin)}`;
   React.useEffect(() => {
@@ -89,7 +89,7 @@ export function HostedVideoPlayer({ videoId, start, width, height, onPlace }: Ho
       clearInterval(timer);
       window.removeEventListener('message', onMessage);
     };
-  }, [url]);
+  }, [url, report]);
   return (
     <View style={{ width, height }} testID="hosted-video">
       {React.createElement('iframe', {
