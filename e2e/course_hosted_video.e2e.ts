@@ -39,6 +39,7 @@ test('a linear module of hosted videos: the player reports where the member stop
   const player = page.frameLocator('[data-testid="hosted-video-frame"]');
   await expect(player.locator('#embed')).toHaveText('Embedded player vornisDiary', { timeout: 15_000 });
   expect(opened.at(-1)).toMatch(/\/embed\/vornisDiary\?.*enablejsapi=1/);
+  await expect(player.locator('#link')).toHaveText('Connected', { timeout: 10_000 });
   await player.getByText('Watch 30 seconds').click();
   await expect(player.locator('#clock')).toHaveText('30 / 120');
   await page.waitForTimeout(300);
@@ -50,8 +51,10 @@ test('a linear module of hosted videos: the player reports where the member stop
 
   // Back in, the player starts where the member left; watched to its end, the talk is done.
   await page.getByTestId('content-4401').click();
+  await expect(player.locator('#embed')).toHaveText('Embedded player vornisDiary', { timeout: 15_000 });
   await expect(player.locator('#clock')).toHaveText('30 / 120', { timeout: 15_000 });
   expect(opened.at(-1)).toMatch(/[?&]start=30(&|$)/);
+  await expect(player.locator('#link')).toHaveText('Connected', { timeout: 10_000 });
   await player.getByText('Watch to the end').click();
   await page.waitForTimeout(300);
   await page.goBack();
@@ -61,6 +64,7 @@ test('a linear module of hosted videos: the player reports where the member stop
   // The next talk of the module now opens in the player.
   await page.getByTestId('content-4402').click();
   await expect(player.locator('#embed')).toHaveText('Embedded player vornisNotes', { timeout: 15_000 });
+  await expect(player.locator('#link')).toHaveText('Connected', { timeout: 10_000 });
   await player.getByText('Watch to the end').click();
   await page.waitForTimeout(300);
   await page.goBack();

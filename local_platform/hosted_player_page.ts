@@ -8,7 +8,7 @@ export function hostedPlayerPage(videoId: string, durationSeconds = 120): string
   const id = videoId.replace(/[^A-Za-z0-9_-]/g, '');
   return `<!doctype html><html><head><meta charset="utf-8"><title>Player ${id}</title>
 <style>body{margin:0;font:14px sans-serif;background:#111;color:#fff}button{margin:8px;padding:8px 12px}</style></head>
-<body><div id="embed">Embedded player ${id}</div><div id="clock">0 / ${durationSeconds}</div>
+<body><div id="embed">Embedded player ${id}</div><div id="clock">0 / ${durationSeconds}</div><div id="link">Waiting for the page</div>
 <button id="watch30">Watch 30 seconds</button><button id="watchEnd">Watch to the end</button>
 <script>
 (function () {
@@ -23,8 +23,12 @@ export function hostedPlayerPage(videoId: string, durationSeconds = 120): string
     message.channel = 'widget';
     parentWindow.postMessage(JSON.stringify(message), '*');
   }
-  function tell() {
+  function show() {
     document.getElementById('clock').textContent = t + ' / ' + duration;
+  }
+  show();
+  function tell() {
+    show();
     send({ event: 'infoDelivery', info: { currentTime: t, duration: duration, playerState: state } });
   }
   window.addEventListener('message', function (e) {
@@ -32,6 +36,7 @@ export function hostedPlayerPage(videoId: string, durationSeconds = 120): string
     try { data = JSON.parse(e.data); } catch (err) { return; }
     if (data.event === 'listening' && !parentWindow) {
       parentWindow = e.source;
+      document.getElementById('link').textContent = 'Connected';
       send({ event: 'initialDelivery', info: { currentTime: t, duration: duration, playerState: state } });
       send({ event: 'onReady', info: null });
     } else if (data.event === 'command' && data.func === 'seekTo') {

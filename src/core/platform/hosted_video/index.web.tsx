@@ -64,14 +64,14 @@ export function HostedVideoPlayer({ videoId, start, width, height, onPlace }: Ho
   const report = useLatest(onPlace);
   const origin = typeof window === 'undefined' ? '' : window.location.origin;
   const url = `${EMBED_ORIGIN}/embed/${encodeURIComponent(videoId)}?autoplay=0&controls=1&cc_load_policy=1&cc_lang_pref=en&loop=0&start=${start}&rel=0&playsinline=1&enablejsapi=1&origin=${encodeURIComponent(origin)}`;
+  const listen = React.useCallback(() => {
+    const post = (message: object) => frame.current?.contentWindow?.postMessage(JSON.stringify(message), EMBED_ORIGIN);
+    post({ event: 'listening', id: 1, channel: 'widget' });
+    post({ event: 'command', func: 'addEventListener', args: ['onStateChange'], id: 1, channel: 'widget' });
+  }, []);
   React.useEffect(() => {
     let heard = false;
     let tries = 0;
-    const post = (message: object) => frame.current?.contentWindow?.postMessage(JSON.stringify(message), EMBED_ORIGIN);
-    const listen = () => {
-      post({ event: 'listening', id: 1, channel: 'widget' });
-      post({ event: 'command', func: 'addEventListener', args: ['onStateChange'], id: 1, channel: 'widget' });
-    };
     // The player answers once its page has loaded; until it does, the page says so again, a bounded number of times.
     const timer = setInterval(() => {
       if (heard || ++tries > LISTEN_TRIES) return clearInterval(timer);
@@ -89,12 +89,14 @@ export function HostedVideoPlayer({ videoId, start, width, height, onPlace }: Ho
       clearInterval(timer);
       window.removeEventListener('message', onMessage);
     };
-  }, [url, report]);
+  }, [url, report, listen]);
   return (
     <View style={{ width, height }} testID="hosted-video">
       {React.createElement('iframe', {
         ref: frame,
         src: url,
+        // Said at once when the player's page has loaded, and again by the timer until it answers.
+        onLoad: listen,
         title: 'Video player',
         width: '100%',
         height: '100%',
