@@ -4,7 +4,7 @@ import { expect, signedIn, openTypedSearch, test } from './harness';
 /*
  * The typed search's filter sheets and its community results, against the stand-in. The
  * search index records every query it was sent; the tests read them from "/__test/searchQueries".
- * The community results open by their chip; the console entry opens them on a given text.
+ * The community results have no chip; the console entry opens them on a given text.
  */
 
 async function recorded(url: string, core: string): Promise<string[]> {
@@ -87,9 +87,12 @@ test('two course filters picked in the sheet go into the course query; Cancel on
 test('a community found by the search opens: it becomes current, its logo shows and its dashboard opens', async ({ page, platform }) => {
   // Kwame belongs to Riverside Makers Club; Vornis Community he has not joined.
   await signedIn(page, platform, 'kwame@vornis.example');
-  await openTypedSearch(page, platform.url);
-  await page.getByTestId('search-chip-Communities').click();
-  await expect(page.getByTestId('search-chip-Communities')).toHaveAttribute('aria-selected', 'true');
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => (window as unknown as { vornisOpenCommunitySearch: (t: string) => void }).vornisOpenCommunitySearch(''));
+  // The four chips stay; none of them is the communities kind.
+  await expect(page.locator('[data-testid^="search-chip-"]')).toHaveCount(4);
+  await expect(page.locator('[data-testid^="search-chip-"][aria-selected="true"]')).toHaveCount(0);
   await expect(page.getByTestId('search-filter')).toBeVisible();
   const riverside = page.getByTestId('community-row:Riverside Makers Club');
   await expect(riverside).toBeVisible({ timeout: 15_000 });
@@ -117,7 +120,6 @@ test('a community found by the search opens: it becomes current, its logo shows 
   // The search stays below the dashboard.
   await page.goBack();
   await expect(page.getByTestId('community-row:Riverside Makers Club')).toBeVisible();
-  await expect(page.getByTestId('search-chip-Communities')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('joining a found community through its form runs the search again, and the row turns to "pending"', async ({ page, platform }) => {

@@ -15,7 +15,7 @@ async function openFilterScreen(page: Page, url: string, name: string) {
 
 /** The filter sheet of the chip's kind, and from it the kind's filter page. */
 async function openFilterPage(page: Page, sheetKind: string, link = 'Filters for every search', screenshot?: string) {
-  await page.getByTestId('search-filter').click();
+  await page.getByTestId('search-filter').last().click();
   const sheet = page.getByTestId(`filter-sheet:${sheetKind}`);
   await expect(sheet).toBeVisible();
   if (screenshot) {
@@ -27,11 +27,19 @@ async function openFilterPage(page: Page, sheetKind: string, link = 'Filters for
 }
 
 /** Back from a filter page: the typed search again, on the same kind. */
-async function backToResults(page: Page, screen: ReturnType<Page['getByTestId']>, chip: string) {
+async function backToResults(page: Page, screen: ReturnType<Page['getByTestId']>, chip?: string) {
   await page.goBack();
   await expect(screen).toHaveCount(0);
-  await expect(page.getByTestId('home-search')).toBeVisible();
-  await expect(page.getByTestId(`search-chip-${chip}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-search').last()).toBeVisible();
+  // A kind without a chip leaves every chip unselected.
+  if (chip) await expect(page.getByTestId(`search-chip-${chip}`).last()).toHaveAttribute('aria-selected', 'true');
+  else await expect(page.getByTestId('home-search').last().locator('[data-testid^="search-chip-"][aria-selected="true"]')).toHaveCount(0);
+}
+
+/** The typed search opened on a kind that has no chip, as a caller passing that kind opens it. */
+async function openSearchOn(page: Page, kind: string) {
+  await page.evaluate((k) => (window as unknown as { vornisOpenTypedSearch: (kind: string, text: string) => void }).vornisOpenTypedSearch(k, ''), kind);
+  await expect(page.getByTestId('home-search').last()).toBeVisible({ timeout: 15_000 });
 }
 
 test('the job filter screen: "Not mentioned", a location picked from suggestions, "Clear all"', async ({ page, platform }) => {
@@ -156,20 +164,11 @@ test('the books, events, people and communities filter sheets each lead to their
   await expect(ebook.getByText('Not mentioned')).toHaveCount(4);
   await backToResults(page, ebook, 'Books');
 
-  await page.getByTestId('search-chip-Events').click();
-  await expect(page.getByTestId('search-chip-Events')).toBeInViewport();
-  await page.screenshot({ path: 'test-results/search-chips-events.png' });
-  expect((await page.getByTestId('search-chip-Events').boundingBox())!.height).toBeGreaterThanOrEqual(44);
-  // The strip scrolled back to its start: the search that follows the page brings the chip into view again.
-  await page.getByTestId('search-chips').evaluate((strip) => strip.scrollTo({ left: 0 }));
-  await expect(page.getByTestId('search-chip-Events')).not.toBeInViewport({ ratio: 1 });
-  await openFilterPage(page, 'Events', 'More filters', 'search-event-sheet-link');
-  const events = page.getByTestId('filter-screen:events');
-  await expect(events.getByTestId('filter-row:Sort by')).toContainText('All', { timeout: 15_000 });
-  await expect(events.getByTestId('filter-row:Place')).toContainText('Not mentioned');
-  await page.screenshot({ path: 'test-results/search-event-filter-screen.png' });
-  await backToResults(page, events, 'Events');
-  await expect(page.getByTestId('search-chip-Events')).toBeInViewport({ ratio: 1 });
+  // The four chips fit the strip: Jobs, the last, is in full view.
+  await expect(page.locator('[data-testid^="search-chip-"]')).toHaveCount(4);
+  await expect(page.getByTestId('search-chip-Jobs')).toBeInViewport({ ratio: 1 });
+  expect((await page.getByTestId('search-chip-Jobs').boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  await page.screenshot({ path: 'test-results/search-chips.png' });
 
   await page.getByTestId('search-chip-People').click();
   await openFilterPage(page, 'People');
@@ -178,8 +177,18 @@ test('the books, events, people and communities filter sheets each lead to their
   await expect(people.getByText('Not mentioned')).toHaveCount(3);
   await backToResults(page, people, 'People');
 
+  // Events have no chip; a caller opens the search on them.
+  await openSearchOn(page, 'Events');
+  await openFilterPage(page, 'Events', 'More filters', 'search-event-sheet-link');
+  const events = page.getByTestId('filter-screen:events');
+  await expect(events.getByTestId('filter-row:Sort by')).toContainText('All', { timeout: 15_000 });
+  await expect(events.getByTestId('filter-row:Place')).toContainText('Not mentioned');
+  await page.screenshot({ path: 'test-results/search-event-filter-screen.png' });
+  await backToResults(page, events);
+  await page.goBack();
+
   const communitySearches = () => platform.state.log.filter((e) => e.functionName === 'communitySearch').length;
-  await page.getByTestId('search-chip-Communities').click();
+  await openSearchOn(page, 'Communities');
   await expect(page.locator('[data-testid^="community-row:"]').first()).toBeVisible({ timeout: 15_000 });
   await openFilterPage(page, 'Communities', undefined, 'search-community-sheet-link');
   const community = page.getByTestId('filter-screen:community');
@@ -187,7 +196,7 @@ test('the books, events, people and communities filter sheets each lead to their
   await expect(community.getByText('Apply Filter')).toBeVisible();
   await page.screenshot({ path: 'test-results/search-community-filter-screen.png' });
   const before = communitySearches();
-  await backToResults(page, community, 'Communities');
+  await backToResults(page, community);
   // The list is searched again with what the page left in the store.
   await expect.poll(communitySearches, { timeout: 10_000 }).toBeGreaterThan(before);
   await expect(page.locator('[data-testid^="community-row:"]').first()).toBeVisible();

@@ -224,10 +224,17 @@ export const bookOperations: OperationTable = {
     },
   },
   readerVideoTag: {
-    handle() {
-      return json({ output: { status: 'success', oer: [] } });
+    handle(call) {
+      // Tags are kept per book file: a request naming anything else (a course, say) finds none.
+      const cntId = typeof call.body.cntId === 'string' ? call.body.cntId : '';
+      return json({ output: { status: 'success', oer: VIDEO_TAGS[cntId] ?? [] } });
     },
   },
+};
+
+/** The video frames placed in a few book files, by the file's id. */
+const VIDEO_TAGS: Record<string, Record<string, string>[]> = {
+  '4101': [{ id: '1', subject_code: 'C41', cntId: '4101', file_name: 'page_2.xhtml', topic_id: '410', title: 'Sorting a column', url_link: 'https://www.youtube.com/watch?v=vornisSort1', image_url: '' }],
 };
 
 const SVG_COLOURS = ['#2f6f9f', '#7a4fa0', '#2e8b57', '#b5651d', '#8b2e3c'];

@@ -10,6 +10,7 @@ import { DataBaseHelper, installDatabaseOpener } from '../core/services/database
 import { ViewState } from '../core/view_models/base_model';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../test_support/platform_fixture';
 import { SkillCourseDetailsProvider } from './skill_course_details_provider';
+import { courseBookVideoTags } from './skill_courses/view_model/course_opening';
 import { CourseDetailsModel, FileUploadType, Linear, QuestionStatus, questionsOf } from './skill_courses/model/course_details_model';
 
 let platform: RunningPlatform;
@@ -66,6 +67,15 @@ test('a first opening goes busy, shows the server\'s course and keeps a copy who
   expect(stored?.courseDetail?.[0]?.id).toBe('41');
   // The answers of a test not taken yet never reach the device.
   expect(questionsOf(provider.currentCourse!.topics[1]!.files![0]).every((q) => q.answers === undefined)).toBe(true);
+});
+
+test('a course book\'s video tags are asked for with the book file\'s id, and the course\'s id finds none', async () => {
+  await provider.getCourseDetails(41, apis);
+  const book = provider.currentCourse!.topics[0]!.files![0]!;
+  const tags = await courseBookVideoTags(provider, book);
+  expect(sent('readerVideoTag').map((b) => b.cntId)).toEqual(['4101']);
+  expect(tags.map((t) => t.title)).toEqual(['Sorting a column']);
+  expect(await provider.getVideoTagDetails('41')).toEqual([]);
 });
 
 test('the outside password comes from the reply although the stored copy does not hold it', async () => {

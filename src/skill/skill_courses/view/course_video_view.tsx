@@ -4,14 +4,14 @@ import { navigatorState } from '../../../core/navigation';
 import { useRouteId } from '../../../core/navigation/app_navigator';
 import { backKey } from '../../../core/platform/back_key';
 import { deviceWindow } from '../../../core/platform/device_window';
-import { HostedVideoFrame } from '../../../core/platform/hosted_video';
+import { type HostedVideoPlace, HostedVideoPlayer } from '../../../core/platform/hosted_video';
 import { overlay } from '../../../core/overlay';
 import { debugLog } from '../../../core/utils/debug_log';
 import { useLatest } from '../../../core/utils/use_latest';
 import { videoIdFromUrl } from '../../../core/utils/video_links';
 import { colors } from '../../../ui/themes';
 import { skillCourseColors } from '../../../ui/themes/skill_course_tokens';
-import { videoPlayerKind, type CourseVideoFile, startPosition } from './course_video_rules';
+import { videoPlayerKind, type CourseVideoFile, startPosition, wholeSeconds } from './course_video_rules';
 import type { PlayerPlace } from './stored_course_video';
 
 // The player's module loads with the first stored video, not with the course screens.
@@ -73,12 +73,21 @@ function StoredVideo({ file, width }: { file: CourseVideoFile; width: number }) 
 function HostedVideo({ file, width }: { file: CourseVideoFile; width: number }) {
   const id = videoIdFromUrl(file.path ?? '');
   const start = startPosition(file) ?? 0;
-  // The embedded page tells nothing back: the member's place stays what it was.
-  useLeave(() => new CourseVideoViewResultArguments(file.runTime ?? 0, 0, file.videoStatus === '1'));
+  // What the player last told; until it tells anything the member's place stays where it was.
+  const place = useRef<{ position?: number; duration?: number; ended: boolean }>({ ended: file.videoStatus === '1' });
+  const onPlace = useCallback((p: HostedVideoPlace) => {
+    const now = place.current;
+    if (p.position !== undefined) now.position = p.position;
+    if (p.duration !== undefined) now.duration = p.duration;
+    // Once ended, the flag stays: a later seek back does not take the watched end away.
+    if (p.ended) now.ended = true;
+  }, []);
+  useLeave(() => {
+    const p = place.current;
+    return new CourseVideoViewResultArguments(p.position === undefined ? (file.runTime ?? 0) : wholeSeconds(p.position), wholeSeconds(p.duration), p.ended);
+  });
   if (!id) return null;
-  const url = `https://www.youtube-nocookie.com/embed/${encodeURIComponent(id)}?autoplay=0&controls=1&cc_load_policy=1&cc_lang_pref=en&loop=0&start=${start}&rel=0&playsinline=1`;
-  const height = (width * 9) / 16;
-  return <HostedVideoFrame url={url} width={width} height={height} allowedPrefixes={['https://www.youtube-nocookie.com/', 'https://www.youtube.com/']} />;
+  return <HostedVideoPlayer videoId={id} start={start} width={width} height={(width * 9) / 16} onPlace={onPlace} />;
 }
 
 function NoPlayer({ file }: { file: CourseVideoFile }) {

@@ -59,6 +59,11 @@ export interface RowCallbacks {
   onFailure?(message: string): void;
 }
 
+/** A course book's video tags are asked for with the book file's own id, never the course's. */
+export function courseBookVideoTags(provider: SkillCourseDetailsProvider, file: FileElement) {
+  return provider.getVideoTagDetails(file.id ?? '');
+}
+
 async function openBook(provider: SkillCourseDetailsProvider, file: FileElement, moduleIndex: number, reloadCourse: boolean): Promise<void> {
   const id = file.id ?? '';
   const stored = await (await provider.dataBaseHelper()).getExtractedBookPath(id);
@@ -70,7 +75,7 @@ async function openBook(provider: SkillCourseDetailsProvider, file: FileElement,
   }
   // Course books open in the paged reader; their content is plain (kind "3").
   const lastPage = await provider.getLastReadPage(id);
-  const videoTags = await provider.getVideoTagDetails(provider.currentCourse?.id ?? '');
+  const videoTags = await courseBookVideoTags(provider, file);
   await navigatorState.pushNamed('/epub' as never, { folder: stored, bookName: file.title ?? '', bookId: id, encryption: '3', lastPage, pageCounts: '', videoTags } as never);
   await provider.updateEpubVideoStatus(moduleIndex, file, reloadCourse);
 }

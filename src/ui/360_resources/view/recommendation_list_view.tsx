@@ -6,7 +6,7 @@ import { useScreenContext } from '../../../core/navigation/screen_context';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { imageBaseUrl } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
-import { CustomAppBar, CustomElevatedButton, KitIcon, type KitIconName, ListRetryRow, PagedListView, readConnected, Shimmer, ShimmerBox, showOfflineSnackBar } from '../../widgets';
+import { CustomAppBar, CustomElevatedButton, KitIcon, type KitIconName, ListRetryRow, PagedListView, RatingBar, readConnected, Shimmer, ShimmerBox, showOfflineSnackBar, StrikeThroughWidget } from '../../widgets';
 import { openWebBrowser } from '../../widgets/qon_utils';
 import { openRecommendedEvent } from './recommended_event_open';
 import type { EventsResult, JobsResults, NewsWp, ResultForBooks, SkillsResult } from '../model/recommendation_list_models';
@@ -73,7 +73,13 @@ function BookRow({ book }: { book: ResultForBooks }) {
   );
 }
 
+/** A course's price: "FREE" when nothing is to pay, and the price before discount struck through unless it is nothing. */
+export function coursePriceParts(act: string | undefined, ori: string | undefined): { price: string; struck?: string } {
+  return { price: act === '0' ? 'FREE' : `₹${act ?? ''}`, struck: ori === '0' ? undefined : `₹${ori ?? ''}` };
+}
+
 function CourseCard({ course }: { course: SkillsResult }) {
+  const parts = coursePriceParts(course.act_price, course.ori_price);
   const open = () =>
     void navigatorState.pushNamed('/courseDetailView', { courseId: course.skill_id, isFromMyCourses: false, courseName: course.skill_name ?? '' }).catch(() => undefined);
   return (
@@ -82,8 +88,17 @@ function CourseCard({ course }: { course: SkillsResult }) {
       <View style={styles.tileBody}>
         <Text style={styles.name} numberOfLines={2}>{course.skill_name ?? ''}</Text>
         <Text style={styles.grey} numberOfLines={1}>{course.publisher_name ?? ''}</Text>
-        <Prices act={course.act_price || '0'} ori={course.ori_price || '0'} />
+        <RatingBar.readOnly starRating={4} starSize={13.6} filledStarColor={colors.ratingStar} emptyStarColor={colors.textHint} />
+        <View style={styles.priceRow} testID={`recommended-course-price-${course.skill_id}`}>
+          <Text style={styles.price}>{parts.price}</Text>
+          {parts.struck ? (
+            <StrikeThroughWidget length={parts.struck.length * 8 + 8} color={colors.textStruck}>
+              <Text style={styles.struck}>{parts.struck}</Text>
+            </StrikeThroughWidget>
+          ) : null}
+        </View>
       </View>
+      <CustomElevatedButton text="Add to cart" backgroundColor={colors.danger} textColor={colors.white} textSize={15} height={34} onPressed={open} />
     </Pressable>
   );
 }
@@ -198,7 +213,7 @@ function Placeholder() {
 export function RecommendationListView({ kind }: { kind: RecommendationListKind }) {
   const app = useApp();
   const scope = useScreenContext();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [model] = useState(() => new RecommendationListViewModel(kind, app.apis.forScreen(scope)));
   useListenable(model.list);
   useEffect(() => {
@@ -206,6 +221,8 @@ export function RecommendationListView({ kind }: { kind: RecommendationListKind 
     return () => model.dispose();
   }, [model]);
   const grid = kind !== 'books';
+  // Courses take three columns when the screen is wider than tall.
+  const columns = grid ? (kind === 'courses' && width > height ? 3 : 2) : 1;
   const body = (
     <View style={styles.page} testID={`recommendation-list-${kind}`}>
       <View style={styles.strip} />
@@ -213,9 +230,9 @@ export function RecommendationListView({ kind }: { kind: RecommendationListKind 
         <Placeholder />
       ) : (
         <PagedListView<RecommendationItems[typeof kind]>
-          key={grid ? 'grid' : 'rows'}
+          key={`columns-${columns}`}
           list={model.list}
-          numColumns={grid ? 2 : 1}
+          numColumns={columns}
           columnWrapperStyle={grid ? styles.columns : undefined}
           keyExtractor={(item, i) => `${model.list.items.indexOf(item) === i ? '' : i}${String(i)}`}
           onReload={() => model.start()}

@@ -10,7 +10,7 @@ import { IconLine } from './icon_line';
 import { resourcePictures } from './resource_pictures';
 import { openRecommendedEvent } from './recommended_event_open';
 import type { EventsResult, JobsResults, NewsWp, ResultForBooks, ScholarshipResult, SkillsResult } from '../model/recommendation_list_models';
-import { postedOn, shortDate } from './recommendation_list_view';
+import { coursePriceParts, postedOn, shortDate } from './recommendation_list_view';
 
 /** Outside pages open only while online; offline the member is told. */
 function openOnline(url: string | undefined) {
@@ -93,7 +93,7 @@ export function BookCard({ book, width }: { book: ResultForBooks; width: number 
 }
 
 export function CourseCard({ course, width }: { course: SkillsResult; width: number }) {
-  const free = course.act_price === '0' && course.ori_price === '0';
+  const parts = coursePriceParts(course.act_price, course.ori_price);
   const open = () => void navigatorState.pushNamed('/courseDetailView', { courseId: course.skill_id, isFromMyCourses: false, courseName: course.skill_name ?? '' }).catch(() => undefined);
   return (
     <Pressable style={[styles.card, { width }]} onPress={open} testID={`resource-course-${course.skill_id}`}>
@@ -102,7 +102,14 @@ export function CourseCard({ course, width }: { course: SkillsResult; width: num
         <Text style={styles.name} numberOfLines={2}>{course.skill_name ?? ''}</Text>
         <Text style={styles.grey} numberOfLines={1}>{course.publisher_name ?? ''}</Text>
         {stars}
-        <Price free={free} act={course.act_price ?? ''} ori={course.ori_price ?? ''} />
+        <View style={styles.priceRow}>
+          <Text style={parts.price === 'FREE' ? styles.free : styles.price}>{parts.price}</Text>
+          {parts.struck ? (
+            <StrikeThroughWidget length={parts.struck.length * 8 + 8} color={colors.textStruck}>
+              <Text style={styles.struck}>{parts.struck}</Text>
+            </StrikeThroughWidget>
+          ) : null}
+        </View>
       </View>
       <CustomElevatedButton text="Add to cart" backgroundColor={colors.danger} textColor={colors.white} textSize={14} height={36} width={width} onPressed={open} />
     </Pressable>

@@ -49,11 +49,11 @@ export function searchTypeLabel(kind: SearchType): string | undefined {
 }
 
 /**
- * The chips of the search screen, in order. Communities and Events have chips too: no
- * other screen opens the search on those kinds, and their lists and filters would
- * otherwise be out of the member's reach.
+ * The chips of the search screen, in order; they never change. The other kinds keep their
+ * searches and lists for the callers that open the screen on them: while one of those is the
+ * current kind no chip is selected.
  */
-export const searchOptions = ['People', 'Communities', 'Books', 'Skills', 'Jobs', 'Events'] as const;
+export const searchOptions = ['People', 'Books', 'Skills', 'Jobs'] as const;
 
 const kindByLabel: Record<string, SearchType> = {
   People: SearchType.People,
