@@ -2,7 +2,7 @@ import { atLeastOneDecimal, myCartFromJson, myCartToJson, twoDecimals } from './
 import { asPaymentApiModel, paymentApiModelFromJson, paymentFormText, refusalMessage } from './payment_model';
 import { paymentOutcome, paymentStatusFromJson } from './payment_status_model';
 import { myOrdersModelFromJson, myOrdersModelToJson } from './my_orders_model';
-import { isCartReturnPage, returnActionOf } from '../payment/payment_view';
+import { isCartReturnPage, isPayableAddress, returnActionOf } from '../payment/payment_view';
 import { checkoutTotals, couponTypeCode } from '../view_model/my_cart_checkout_view_model';
 import { checkPaymentDetails } from '../payment_field/payment_mandatory_field_view';
 import { matchingOrders, itemsText } from '../orders/my_orders_view_model';
@@ -88,4 +88,23 @@ test('orders: search by id in any case, item counts, the cached form', () => {
   expect([itemsText('1'), itemsText('2'), itemsText('0')]).toEqual(['1 item', '2 items', '0 items']);
   expect(JSON.parse(myOrdersModelToJson({ statusmsg: 'Error', Result: undefined }))).toEqual({ statusmsg: 'Error' });
   expect(myOrdersModelFromJson(myOrdersModelToJson(m)).Result!.Orders!.map((o) => o.order_id)).toEqual(['AB12', 'xab', 'Q9']);
+});
+
+describe('the payment form goes only over https or to the platform itself', () => {
+  test.each([
+    ['https://secure.payu.in/_payment', 'https://api.vornis.example', true],
+    ['HTTPS://gw.example/pay', 'https://api.vornis.example', true],
+    ['http://gw.example/pay', 'https://api.vornis.example', false],
+    ['http://api.vornis.example/pay', 'https://api.vornis.example', false],
+    ['http://127.0.0.1:8123/payment-gateway/pay', 'http://127.0.0.1:8123', true],
+    ['http://127.0.0.1:8124/pay', 'http://127.0.0.1:8123', false],
+    ['http://evil.example\\@127.0.0.1:8123/pay', 'http://127.0.0.1:8123', false],
+    ['javascript:alert(1)', 'https://api.vornis.example', false],
+    ['data:text/html,<form>', 'https://api.vornis.example', false],
+    ['//gw.example/pay', 'https://api.vornis.example', false],
+    ['ftp://gw.example/pay', 'https://api.vornis.example', false],
+    ['https://', 'https://api.vornis.example', false],
+  ])('%s (platform at %s): %s', (url, server, expected) => {
+    expect(isPayableAddress(url, server)).toBe(expected);
+  });
 });
