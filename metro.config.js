@@ -29,7 +29,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // cache key: a build with the same settings stays warm, one with other settings never mixes.
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 const manifest = process.env.APP_MANIFEST ?? JSON.stringify(exp);
-const settingsDigest = crypto.createHash('sha256').update(manifest).digest('hex').slice(0, 16);
+// The flag of the test hooks (EXPO_PUBLIC_TEST_SEAMS, set by scripts/test.mjs) is inlined as well: it joins the key too.
+const settingsDigest = crypto.createHash('sha256').update(manifest).update(`\0${process.env.EXPO_PUBLIC_TEST_SEAMS ?? ''}`).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings.${settingsDigest}`;
 
 module.exports = config;

@@ -99,7 +99,7 @@ function send(res: http.ServerResponse, reply: Reply, faults: Faults): void {
   const type =
     reply.contentType ??
     (charset === 'none' || charset === 'latin1-unnamed' ? kind : charset === 'latin1' ? `${kind}; charset=iso-8859-1` : `${kind}; charset=utf-8`);
-  res.writeHead(reply.status ?? 200, { 'Content-Type': type, 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
+  res.writeHead(reply.status ?? 200, { ...reply.headers, 'Content-Type': type, 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
   res.end(bytes);
 }
 

@@ -16,6 +16,8 @@ const builds = [
 function exportWeb(outDir, settings) {
   return new Promise((resolve) => {
     const env = { ...process.env, CI: '1', ...settings };
+    // Builds without the flag must carry none of the test hooks.
+    delete env.EXPO_PUBLIC_TEST_SEAMS;
     // Settings of the calling shell must not leak into either build.
     for (const name of Object.keys(env)) if (name.endsWith('_ORIGIN') && !(name in settings)) delete env[name];
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -28,6 +30,26 @@ function exportWeb(outDir, settings) {
       resolve({ code: code ?? 1, output });
     });
   });
+}
+
+/** The hooks on window that only test builds install. */
+const TEST_SEAMS = ['vornisOpenSearchScreen', 'vornisOpenCommunitySearch', 'vornisLinks', 'vornisPush'];
+
+/** The test hooks whose names appear anywhere in the build's scripts. */
+function seamsIn(outDir) {
+  const found = new Set();
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.name.endsWith('.js')) {
+        const text = fs.readFileSync(file, 'utf8');
+        for (const name of TEST_SEAMS) if (text.includes(name)) found.add(name);
+      }
+    }
+  };
+  walk(outDir);
+  return [...found];
 }
 
 /** The settings object the bundle carries in its inlined manifest. */
@@ -67,6 +89,8 @@ try {
     if (carried.origins?.gateway !== expectedGateway) wrong.push(`gateway ${carried.origins?.gateway}`);
     if (carried.origins?.accounts !== settings.PLATFORM_ORIGIN) wrong.push(`accounts ${carried.origins?.accounts}`);
     console.log(`build ${i + 1} (${Math.round((Date.now() - started) / 1000)} s): ${carried.communityId}, ${carried.origins?.gateway}, ${carried.origins?.accounts}`);
+    const seams = seamsIn(outDir);
+    if (seams.length > 0) wrong.push(`the test hooks ${seams.join(', ')}`);
     if (wrong.length > 0) failures.push(`build ${i + 1} made with ${JSON.stringify(settings)} carries ${wrong.join(', ')}`);
   }
 } finally {

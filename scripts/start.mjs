@@ -6,7 +6,7 @@ import { deferCommonChunk } from './defer_common_chunk.mjs';
 const port = process.env.PORT ?? '8090';
 if (!process.argv.includes('--no-build')) {
   console.log('Building the web app…');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env: { ...process.env, ...standInBookKeys() } });
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_TEST_SEAMS: '', ...standInBookKeys() } });
   if (build.status !== 0) process.exit(build.status ?? 1);
   deferCommonChunk('dist');
 }

@@ -32,8 +32,9 @@ let passed = 0;
 let failed = 0;
 
 // The web build and the type check run beside Jest; the browser tests need the build.
-// The browser tests open the stand-in's protected books: the build gets its key tails.
-const build = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1', ...standInBookKeys() }).then((code) => {
+// The browser tests open the stand-in's protected books: the build gets its key tails. It is
+// also the one build with the test hooks on window (EXPO_PUBLIC_TEST_SEAMS).
+const build = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1', EXPO_PUBLIC_TEST_SEAMS: '1', ...standInBookKeys() }).then((code) => {
   if (code === 0) deferCommonChunk('dist');
   return code;
 });

@@ -10,6 +10,7 @@ import { navigatorState } from './core/navigation';
 import { NotificationUtil } from './core/notification/notification_util';
 import { deleteReaderCache } from './core/platform/book_decryptor/reader_cache';
 import { reachability, ReachabilityStatus } from './core/platform/reachability';
+import { watchPendingRevocations } from './core/services/revocations';
 import { PreferenceHelper } from './core/services/storage/preference_helper';
 import { PrefKey } from './core/services/storage/preference_keys';
 import { debugLog } from './core/utils/debug_log';
@@ -65,6 +66,8 @@ export async function prepareStart(onStatus?: (status: ReachabilityStatus) => vo
   // Clear text a reader left behind (the app was stopped while a protected book was open).
   void guarded('reader cache', deleteReaderCache, undefined);
   const status = await guarded('reachability', () => reachability().check(), ReachabilityStatus.disconnected);
+  // Sessions signed out while the server could not be told: now, and when the connection returns.
+  void guarded('revocations', watchPendingRevocations, undefined);
   void PreferenceHelper.set(PrefKey.isCheckedAppUpdate, false).catch(() => undefined);
   onStatus?.(status);
   await notifications;

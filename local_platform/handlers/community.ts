@@ -24,11 +24,14 @@ function ownMember(call: GatewayCall, field = 'idvalue'): string | Reply {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** What a member record of the details reply carries: the whole record, as the platform's does, less the password. */
+/**
+ * What a member record of the details reply carries: the avatar, which is all any screen
+ * shows of it. The reply goes to anyone signed in, members of the community or not, so
+ * e-mail addresses, numbers and the rest of the record stay out of it.
+ */
 function memberRecord(member: Member | undefined, id: string): Record<string, unknown> {
   if (!member) return { user_id: id, first_name: null, profile_image: null, color_code: null };
-  const { password: _password, connections: _connections, ...rest } = member;
-  return { ...rest, color_code: text(member.color_code) };
+  return { user_id: id, first_name: member.first_name, profile_image: text(member.profile_image), color_code: text(member.color_code) };
 }
 
 function membersOf(c: Community): [string, string][] {

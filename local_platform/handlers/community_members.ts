@@ -64,6 +64,9 @@ function caller(call: GatewayCall, communityKey: string): { me: string; communit
   return { me, community, role };
 }
 
+/** The community's owner (SuperAdmin) is changed or removed by no one but an owner. */
+const outranks = (targetRole: string, callerRole: string) => targetRole === '1' && callerRole !== '1';
+
 const isReply = (v: unknown): v is Reply => typeof v === 'object' && v !== null && 'json' in v;
 
 function connectionOf(state: PlatformState, viewer: string, member: string) {
@@ -199,6 +202,7 @@ export const communityMembersOperations: OperationTable = {
       const role = text(call.body.role_id);
       if (target === who.me) return refused('You cannot change your own role');
       if (!who.community.members[target]) return json({ msg: 'Not a member of this community' });
+      if (outranks(who.community.members[target]!, who.role)) return refused('Only the community owner can change this member');
       if (!GRANTABLE.has(role)) return refused('Unknown role', 400);
       who.community.members[target] = role;
       return json({ msg: 'success' });
@@ -212,6 +216,7 @@ export const communityMembersOperations: OperationTable = {
       const target = text(call.body.user_id);
       if (target === who.me) return refused('You cannot remove yourself');
       if (!who.community.members[target]) return json({ msg: 'Not a member of this community' });
+      if (outranks(who.community.members[target]!, who.role)) return refused('Only the community owner can remove this member');
       delete who.community.members[target];
       return json({ msg: 'success' });
     },

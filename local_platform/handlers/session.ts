@@ -81,7 +81,9 @@ export const sessionOperations: OperationTable = {
       const userId = state.tokens.get(bearer);
       state.tokens.delete(bearer);
       if (userId) state.presence.set(userId, 'offline');
-      return json({ status: 'success' });
+      // The web build is served from this origin: the browser empties the site's storage
+      // (local storage, IndexedDB, the origin's private files) and its cache for the member.
+      return { ...json({ status: 'success' }), headers: { 'Clear-Site-Data': '"cache", "storage"' } };
     },
   },
 };

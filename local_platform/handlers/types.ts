@@ -18,7 +18,7 @@ export interface UploadedFile {
 }
 
 /** A reply: an object or list sent as JSON, or plain text. */
-export type Reply = { status?: number; json?: unknown; text?: string; contentType?: string };
+export type Reply = { status?: number; json?: unknown; text?: string; contentType?: string; headers?: Record<string, string> };
 
 export interface Operation {
   /** Operations a signed-out member may call. */

@@ -1,5 +1,5 @@
 import { MessageProvider } from '../message';
-import React, { lazy, Suspense, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../core/app_context';
@@ -18,6 +18,9 @@ import { debugLog } from '../../core/utils/debug_log';
 import { useListenable } from '../../core/utils/use_listenable';
 import { colors, overlays, spacing, withAlpha } from '../themes';
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
+import { OFFLINE_MESSAGE, showSnackBar } from '../widgets/common';
+import { NoInternetView } from '../widgets/no_internet_view';
+import { AppDrawerViewModel } from './drawer/app_drawer_view_model';
 import { callAppUpdateStatus } from './app_update';
 import { showBottomPopupForPendingStatus, showJoinCommunityForm, showProgress } from './community_gate';
 import { MainAppBar, TOOLBAR_HEIGHT } from './main_app_bar';
@@ -105,9 +108,41 @@ function BottomBar({ controller, unreadTotal }: { controller: MainRouteControlle
 let drawerLoaded: typeof import('./drawer/app_drawer') | undefined;
 const drawerContent = () => import('./drawer/app_drawer').then((m) => (drawerLoaded = m));
 const DRAWER_PREFETCH_MS = 3000;
-const AppDrawer = lazy(() => drawerContent().then((m) => ({ default: m.AppDrawer })));
 
-function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+/**
+ * The drawer when its code could not be loaded (offline before it came): the offline view,
+ * whose Refresh tries again, and the sign-out, whose code is the shell's own, so a member can
+ * always sign out.
+ */
+function DrawerUnavailable({ onClose, onRetry }: { onClose: () => void; onRetry: () => void }) {
+  const app = useApp();
+  const [asking, setAsking] = useState(false);
+  const signOut = () => void new AppDrawerViewModel(app.apis.appWide).signOut(onClose);
+  return (
+    <View style={styles.unavailable} testID="drawer-unavailable">
+      <NoInternetView onRefresh={onRetry} />
+      {asking ? (
+        <View style={styles.signOutAsk}>
+          <Text style={styles.signOutQuestion}>Are you sure you want to sign out?</Text>
+          <View style={styles.signOutButtons}>
+            <Pressable accessibilityRole="button" style={styles.signOutButton} onPress={() => setAsking(false)}>
+              <Text style={styles.signOutCancel}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.signOutButton} onPress={signOut} testID="drawer-unavailable-sign-out-confirm">
+              <Text style={styles.signOutText}>Sign out</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : (
+        <Pressable accessibilityRole="button" style={styles.signOutRow} onPress={() => setAsking(true)} testID="drawer-unavailable-sign-out">
+          <Text style={styles.signOutText}>Sign Out</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function Drawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void; onRetry: () => void }) {
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(width * 0.85, 340);
   const [slide] = useState(() => new Animated.Value(0));
@@ -127,10 +162,8 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
         <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
       </Animated.View>
       <Animated.View style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}>
-        <Suspense fallback={null}>
-          {/* Its code has come by the time it opens (see openDrawer): drawn in the opening render, with no empty frame. */}
-          {drawerLoaded ? <drawerLoaded.AppDrawer onClose={onClose} /> : <AppDrawer onClose={onClose} />}
-        </Suspense>
+        {/* The drawer opens once its code has come or failed to (see openDrawer): drawn in the opening render, with no empty frame. */}
+        {drawerLoaded ? <drawerLoaded.AppDrawer onClose={onClose} /> : <DrawerUnavailable onClose={onClose} onRetry={onRetry} />}
       </Animated.View>
     </View>
   );
@@ -207,7 +240,10 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
   const index = controller.selectedIndex;
   const tab = mainTabs[index]!;
   // The drawer opens with its rows: a tap before its code has come waits for it (a failed fetch still opens, to the lazy fallback).
+  const [, setDrawerCode] = useState(0);
   const openDrawer = () => void drawerContent().then(() => setDrawerOpen(true), () => setDrawerOpen(true));
+  // Refresh in the drawer's offline view: its code once more; drawn as soon as it has come.
+  const retryDrawer = () => void drawerContent().then(() => setDrawerCode((n) => n + 1), () => showSnackBar(OFFLINE_MESSAGE));
   const pageProps = { openDrawer, onScrollDirection: (d: 'forward' | 'reverse' | 'idle') => controller.setScrollDirection(d) };
   const tabPage = pages[index];
   const page = tabPage ? tabPage(pageProps) : <RestingTabPage key={index} tab={tab} index={index} {...pageProps} />;
@@ -246,7 +282,7 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
         ) : null}
       </View>
       <BottomBar controller={controller} unreadTotal={messages.unreadTotal} />
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onRetry={retryDrawer} />
     </View>
   );
 }
@@ -261,6 +297,14 @@ function AnimatedOffset({ top, children }: { top: number; children: React.ReactN
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  unavailable: { flex: 1, backgroundColor: colors.white },
+  signOutRow: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.xxl },
+  signOutAsk: { paddingHorizontal: spacing.lg, marginBottom: spacing.xxl },
+  signOutQuestion: { fontSize: 15, color: colors.black },
+  signOutButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.sm },
+  signOutButton: { minHeight: 44, minWidth: 64, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.md },
+  signOutCancel: { fontSize: 15, color: colors.textSupport },
+  signOutText: { fontSize: 15, color: colors.error, fontWeight: '600' },
   body: { flex: 1 },
   appBarBox: { position: 'absolute', top: 0, left: 0, right: 0 },
   offset: { flex: 1 },

@@ -7,8 +7,8 @@ export * from './app_links_service';
  * In the browser a link to the platform's pages opens the web build at that address, so
  * the page's address when it was opened is the launching link; a reload or a step back
  * into the app's own history is not (the address then names a route of the app).
- * Nothing hands links to a running page, so `window.vornisLinks.open(url)` plays one,
- * for browser tests.
+ * Nothing hands links to a running page, so in test builds `window.vornisLinks.open(url)`
+ * plays one, for browser tests.
  */
 class WebAppLinks implements AppLinksService {
   private readonly listeners = new Set<(link: string) => void>();
@@ -31,7 +31,8 @@ class WebAppLinks implements AppLinksService {
 const web = new WebAppLinks();
 let service: AppLinksService | undefined;
 
-if (typeof window !== 'undefined') {
+// Test builds only: scripts/test.mjs sets the flag, which the build inlines.
+if (process.env.EXPO_PUBLIC_TEST_SEAMS === '1' && typeof window !== 'undefined') {
   (window as unknown as { vornisLinks?: { open(url: string): void } }).vornisLinks = { open: (url) => web.open(String(url)) };
 }
 

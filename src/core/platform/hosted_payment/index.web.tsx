@@ -24,6 +24,11 @@ export function HostedPaymentFrame({ postUrl, body, onPageFinished, endsAt }: Ho
     frame.name = name;
     frame.title = 'Payment';
     frame.setAttribute('data-testid', 'hosted-payment-frame');
+    // What a gateway's form needs and no more: its scripts and forms, on its own origin (its
+    // cookies, and the app reading the return page's address on ours). No popups, no
+    // navigating the app's page away, no downloads, no camera or payment handlers.
+    frame.setAttribute('sandbox', 'allow-forms allow-scripts allow-same-origin');
+    frame.setAttribute('referrerpolicy', 'no-referrer');
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
     let posted = false;
     let lengthAtPost = window.history.length;

@@ -5,8 +5,8 @@ export { RecordedPushService, type RecordedCall } from './recorded_push';
 
 /**
  * Browsers get no push service here: the layer says so and does nothing, and the app
- * runs without it. `window.vornisPush.simulateTap(data)` plays a tapped system
- * notification, so browser tests can drive the navigation a push starts.
+ * runs without it. In test builds `window.vornisPush.simulateTap(data)` plays a tapped
+ * system notification, so browser tests can drive the navigation a push starts.
  */
 class WebPushService implements PushService {
   readonly available = false;
@@ -49,7 +49,8 @@ class WebPushService implements PushService {
 let service: PushService | undefined;
 const web = new WebPushService();
 
-if (typeof window !== 'undefined') {
+// Test builds only: scripts/test.mjs sets the flag, which the build inlines.
+if (process.env.EXPO_PUBLIC_TEST_SEAMS === '1' && typeof window !== 'undefined') {
   (window as unknown as { vornisPush?: { simulateTap(data: unknown): void } }).vornisPush = { simulateTap: (data) => web.simulateTap(data) };
 }
 

@@ -209,6 +209,26 @@ describe('cleanDatabase', () => {
     expect(await helper().getCoursesdbdetails(42)).toEqual({ course: 'kept' });
   });
 
+  test.each(['delete', 'wal'])('leaves no byte of the rows in the file or its journal (journal mode %s)', async (mode) => {
+    const db = new Database(file);
+    db.pragma(`journal_mode = ${mode}`);
+    db.close();
+    const titles = Array.from({ length: 10 }, (_v, i) => `Secret Title Number ${i} of the member`);
+    for (const [i, name] of titles.entries()) {
+      await helper().insert('library_books', { id: `b${i}`, name, image_path: `https://books.example/covers/private-${i}.png` });
+      await helper().insert('collections_books', { id: `c${i}`, name, file_path: `/member/books/private-${i}.epub` });
+    }
+    const onDisk = () =>
+      fs
+        .readdirSync(dir)
+        .map((f) => fs.readFileSync(path.join(dir, f)).toString('latin1'))
+        .join('\n');
+    expect(onDisk()).toContain('Secret Title Number 3');
+    await helper().cleanDatabase();
+    const bytes = onDisk();
+    for (const needle of ['Secret Title', 'private-', 'books.example']) expect(bytes).not.toContain(needle);
+  });
+
   test('is all-or-nothing: a failing delete rolls every table back', async () => {
     await fillEveryTable();
     // A trigger that refuses the delete of one table, late in the order.

@@ -97,6 +97,9 @@ export class DataBaseHelper {
   private static async open(): Promise<SqlDatabase> {
     const db = new SqlDatabase(await opener(DATABASE_NAME));
     try {
+      // A deleted row's bytes are overwritten, not just unlinked: after sign-out the file
+      // holds nothing of the member, not even in its free pages.
+      await db.exec('PRAGMA secure_delete = ON');
       const version = await db.userVersion();
       if (version === 0) await db.transaction((tx) => DataBaseHelper._createTable(tx));
       else if (version < DATABASE_VERSION) await db.transaction((tx) => DataBaseHelper._upgradeTable(tx, version, DATABASE_VERSION));
@@ -157,9 +160,15 @@ export class DataBaseHelper {
     return model;
   }
 
-  /** Empties every table of the member in one transaction: all of them or, on a failure, none. */
+  /**
+   * Empties every table of the member in one transaction: all of them or, on a failure, none.
+   * The deletes overwrite the rows (secure_delete); a write-ahead log, which still holds the
+   * pages as they were before, is then folded into the file and cut to nothing.
+   */
   async cleanDatabase(): Promise<void> {
     await this.cleanTables(tablesClearedAtSignOut, 'DbBase.cleanDatabase: ');
+    const db = await this.database;
+    await db.all('PRAGMA wal_checkpoint(TRUNCATE)');
   }
 
   async cleanTableCollectionDatabase(): Promise<void> {

@@ -19,11 +19,11 @@ test('each entry is named by its stored key', () => {
   expect(new Set(allPrefs.map((p) => p.key)).size).toBe(allPrefs.length);
 });
 
-test('the secrets are the two tokens, kept as text and removed with the member', () => {
-  expect([...secretPrefKeys].sort()).toEqual(['signupToken', 'token']);
+test('the secrets are the two tokens, kept as text and removed with the member, and the sessions still to revoke, kept by the device', () => {
+  expect([...secretPrefKeys].sort()).toEqual(['pendingRevocations', 'signupToken', 'token']);
   for (const key of secretPrefKeys) {
     const pref = allPrefs.find((p) => p.key === key)!;
-    expect([pref.kind, pref.scope]).toEqual(['text', 'member']);
+    expect([pref.kind, pref.scope]).toEqual(['text', key === 'pendingRevocations' ? 'device' : 'member']);
   }
 });
 
@@ -39,6 +39,7 @@ test('only the device and edition settings survive sign-out', () => {
     'isCheckedAppUpdate',
     'isViewed',
     'openBookFirstTime',
+    'pendingRevocations',
   ]);
 });
 

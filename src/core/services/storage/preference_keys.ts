@@ -34,6 +34,7 @@ type Entry<K extends PrefKind> = Omit<Pref<K>, 'key'>;
 const member = <K extends PrefKind>(kind: K): Entry<K> => ({ kind, secret: false, scope: 'member' });
 const device = <K extends PrefKind>(kind: K): Entry<K> => ({ kind, secret: false, scope: 'device' });
 const secret = (): Entry<'text'> => ({ kind: 'text', secret: true, scope: 'member' });
+const deviceSecret = (): Entry<'text'> => ({ kind: 'text', secret: true, scope: 'device' });
 
 const catalogue = {
   // Sign-in state and the member's identity
@@ -117,6 +118,8 @@ const catalogue = {
 
   // The device's and the edition's own settings
   installationId: device('text'),
+  // Sessions signed out while the server could not be told: it still is, when next online (JSON list)
+  pendingRevocations: deviceSecret(),
   isCheckedAppUpdate: device('bool'),
   isViewed: device('int'),
   openBookFirstTime: device('bool'),

@@ -1,7 +1,7 @@
 import { freshPreferences, fullSession, writeEveryPreference } from '../../../test_support/platform_fixture';
 import { clearLocalSession } from '../session';
 import { PreferenceHelper } from './preference_helper';
-import { devicePrefKeys, PrefKey } from './preference_keys';
+import { devicePrefKeys, secretPrefKeys, PrefKey } from './preference_keys';
 import { sessionKeyOrder, writeSession } from './session_record';
 
 let stores: ReturnType<typeof freshPreferences>;
@@ -39,8 +39,9 @@ test('after a full session and every other key, sign-out leaves only the device 
   await writeEveryPreference();
   expect(stores.kv.data.size).toBeGreaterThan(devicePrefKeys.size);
   await clearLocalSession();
-  expect([...stores.kv.data.keys()].sort()).toEqual([...devicePrefKeys].sort());
-  expect(stores.secrets.data.size).toBe(0);
+  expect([...stores.kv.data.keys()].sort()).toEqual([...devicePrefKeys].filter((k) => !secretPrefKeys.has(k)).sort());
+  // The one secret of the device: sessions still to be revoked on the server.
+  expect([...stores.secrets.data.keys()]).toEqual(['pendingRevocations']);
   // The device's values are untouched, as the next run reads them.
   PreferenceHelper.resetForTests();
   expect(await PreferenceHelper.get(PrefKey.isViewed)).toBe(7);

@@ -8,14 +8,15 @@ import type { RunningPlatform } from '../../../../local_platform/server';
 import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
-import { ReachabilityStatus } from '../../../core/platform/reachability';
+import { installReachability, ReachabilityStatus, SwitchReachability } from '../../../core/platform/reachability';
 import { installFileStore } from '../../../core/platform/files';
 import { NodeFileStore } from '../../../core/platform/files/node_file_store';
 import { openBetterSqlite } from '../../../core/platform/sqlite/better_sqlite_driver';
 import { DataBaseHelper, installDatabaseOpener } from '../../../core/services/database/database_helper';
 import { signOutToLogin } from '../../../core/services/session';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { devicePrefKeys, PrefKey } from '../../../core/services/storage/preference_keys';
+import { devicePrefKeys, PrefKey, secretPrefKeys } from '../../../core/services/storage/preference_keys';
+import { pendingRevocations, sendPendingRevocations, watchPendingRevocations } from '../../../core/services/revocations';
 import { StorageConst } from '../../../core/services/storage/storage_const';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { freshPreferences, setFault, signInDemo, usePlatform, writeEveryPreference } from '../../../test_support/platform_fixture';
@@ -162,8 +163,10 @@ test('a step that fails does not stop the later ones', async () => {
 test('after a full session and every other key, the sign-out leaves only the device keys', async () => {
   await writeEveryPreference();
   await logoutUser();
-  expect([...stores.kv.data.keys()].sort()).toEqual([...devicePrefKeys].sort());
-  expect(stores.secrets.data.size).toBe(0);
+  const deviceSecrets = [...devicePrefKeys].filter((k) => secretPrefKeys.has(k));
+  expect([...stores.kv.data.keys()].sort()).toEqual([...devicePrefKeys].filter((k) => !secretPrefKeys.has(k)).sort());
+  // A session waiting to be revoked on the server is the device's: the one secret kept.
+  expect([...stores.secrets.data.keys()].sort()).toEqual(deviceSecrets.sort());
   expect(await PreferenceHelper.get(PrefKey.installationId)).toBe('kept');
 });
 
@@ -200,6 +203,49 @@ test.each([
   expect(closed).toBe(1);
   await expectNothingOfTheMember();
   expect(overlay.toasts.map((t) => t.text)).toEqual(['Logged out successfully']);
+  // The session is still valid on the server: it is kept, and the next try ends it.
+  const [kept] = await pendingRevocations();
+  expect(platform.state.tokens.has(kept!.token)).toBe(true);
+  expect(kept!.idvalue).toBe(Buffer.from('101').toString('base64'));
+  expect(await sendPendingRevocations()).toBe(0);
+  expect(platform.state.tokens.has(kept!.token)).toBe(false);
+  expect(await pendingRevocations()).toEqual([]);
+});
+
+test('a kept session is told when the connection comes back, with its own token, not the one signed in now', async () => {
+  const { token: first } = await signInDemo(platform);
+  await setFault(platform, { dropNext: 1 });
+  await new AppDrawerViewModel(registry.apis).signOut();
+  const online = new SwitchReachability(ReachabilityStatus.disconnected);
+  installReachability(online);
+  // Still offline at the start: the server stays unreachable and the session stays kept.
+  await setFault(platform, { dropNext: 1 });
+  const stop = watchPendingRevocations();
+  try {
+    for (let i = 0; i < 100 && platform.state.faults.dropNext; i++) await new Promise((r) => setTimeout(r, 20));
+    expect(await pendingRevocations()).toHaveLength(1);
+    // Another member signs in meanwhile; the connection comes back.
+    const { token: second } = await signInDemo(platform);
+    platform.state.log = [];
+    online.set(ReachabilityStatus.connected);
+    for (let i = 0; i < 100 && (await pendingRevocations()).length > 0; i++) await new Promise((r) => setTimeout(r, 20));
+    expect(await pendingRevocations()).toEqual([]);
+    expect(platform.state.tokens.has(first)).toBe(false);
+    expect(platform.state.tokens.has(second)).toBe(true);
+    expect(platform.state.log.filter((e) => e.functionName === 'signout')).toHaveLength(1);
+  } finally {
+    stop();
+  }
+});
+
+test('a kept session the server refuses is dropped; one it fails on is kept', async () => {
+  await signInDemo(platform);
+  await setFault(platform, { dropNext: 1 });
+  await new AppDrawerViewModel(registry.apis).signOut();
+  await setFault(platform, { replyNext: { status: 500, text: '{"error":"boom"}', functionName: 'signout' } });
+  expect(await sendPendingRevocations()).toBe(1);
+  await setFault(platform, { replyNext: { status: 401, text: '{"err_msg":"Invalid token"}', functionName: 'signout' } });
+  expect(await sendPendingRevocations()).toBe(0);
 });
 
 test('the drawer sign-out tells the server first, while the token still names the session', async () => {

@@ -7,6 +7,7 @@ import { appRegistry, type ProviderKey } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
 import type { VornisApis } from '../../../core/services/api';
+import { queueRevocation } from '../../../core/services/revocations';
 import { registerSignOutCleanup } from '../../../core/services/session';
 import '../../../core/services/storage/member_storage';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -96,12 +97,17 @@ export class AppDrawerViewModel extends BaseModel {
     if (this.signingOut) return;
     this.signingOut = true;
     try {
+      // What the server needs to end this session, kept in case it cannot be told now.
+      const session = { token: await PreferenceHelper.get(PrefKey.token), idvalue: await this.vornisApis.encryptedUserid(), deviceToken: (await PreferenceHelper.get(PrefKey.deviceToken)) || null };
+      let told = false;
       try {
         const status = await this.getlogout();
-        if (status !== 'success') debugLog(`signout :: the server answered "${status}"`);
+        told = status === 'success';
+        if (!told) debugLog(`signout :: the server answered "${status}"`);
       } catch (e) {
         debugLog(`signout :: ${String(e)}`);
       }
+      if (!told) await queueRevocation(session).catch((e: unknown) => debugLog(`signout :: queue :: ${String(e)}`));
       beforeLocal?.();
       await logoutUser();
     } finally {

@@ -2,7 +2,7 @@ import { atLeastOneDecimal, myCartFromJson, myCartToJson, payableText, twoDecima
 import { asPaymentApiModel, paymentApiModelFromJson, paymentFormText, refusalMessage } from './payment_model';
 import { paymentOutcome, paymentStatusFromJson } from './payment_status_model';
 import { myOrdersModelFromJson, myOrdersModelToJson } from './my_orders_model';
-import { isCartReturnPage, returnActionOf } from '../payment/payment_view';
+import { isCartReturnPage, isPayableAddress, returnActionOf } from '../payment/payment_view';
 import { checkoutTotals, couponTypeCode } from '../view_model/my_cart_checkout_view_model';
 import { checkPaymentDetails } from '../payment_field/payment_mandatory_field_view';
 import { matchingOrders, itemsText } from '../orders/my_orders_view_model';
@@ -97,4 +97,23 @@ test.each([
   [293.8, '293.80'],
 ])('an amount to pay of %p is written %p', (n, text) => {
   expect(payableText(n)).toBe(text);
+});
+
+describe('the payment form goes only over https or to the platform itself', () => {
+  test.each([
+    ['https://secure.payu.in/_payment', 'https://api.vornis.example', true],
+    ['HTTPS://gw.example/pay', 'https://api.vornis.example', true],
+    ['http://gw.example/pay', 'https://api.vornis.example', false],
+    ['http://api.vornis.example/pay', 'https://api.vornis.example', false],
+    ['http://127.0.0.1:8123/payment-gateway/pay', 'http://127.0.0.1:8123', true],
+    ['http://127.0.0.1:8124/pay', 'http://127.0.0.1:8123', false],
+    ['http://evil.example\\@127.0.0.1:8123/pay', 'http://127.0.0.1:8123', false],
+    ['javascript:alert(1)', 'https://api.vornis.example', false],
+    ['data:text/html,<form>', 'https://api.vornis.example', false],
+    ['//gw.example/pay', 'https://api.vornis.example', false],
+    ['ftp://gw.example/pay', 'https://api.vornis.example', false],
+    ['https://', 'https://api.vornis.example', false],
+  ])('%s (platform at %s): %s', (url, server, expected) => {
+    expect(isPayableAddress(url, server)).toBe(expected);
+  });
 });

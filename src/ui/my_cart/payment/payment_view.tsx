@@ -1,8 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { isFirstRoute } from '../../../core/navigation/navigator_state';
-import { originOf } from '../../../core/services/api/endpoints';
+import { hostOf, originOf } from '../../../core/services/api/endpoints';
 import { HostedPaymentFrame } from '../../../core/platform/hosted_payment';
 import { CustomAppBar } from '../../widgets';
 import { asPaymentApiModel, paymentFormText, type PaymentApiModel } from '../model/payment_model';
@@ -42,6 +42,20 @@ export function isCartReturnPage(url: string, serverOrigin: string = originOf('g
   }
 }
 
+/**
+ * Whether the payment form may be posted to the address: a card form goes only over https,
+ * or to the platform's own server (the return pages live there). An http page of anyone
+ * else, a "javascript:" or a "data:" address gets nothing.
+ */
+export function isPayableAddress(url: string, serverOrigin: string = originOf('gateway')): boolean {
+  const host = hostOf(url);
+  if (!host) return false;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+  if (scheme === 'https') return true;
+  const own = /^https?:/i.test(serverOrigin) ? hostOf(`${serverOrigin}/`) : undefined;
+  return scheme === 'http' && /^http:/i.test(serverOrigin) && own !== undefined && own === host;
+}
+
 export type ReturnAction = { kind: 'status'; orderId: string; paymentMode: string } | { kind: 'fee'; txnid: string } | { kind: 'none' };
 
 /** What a finished page load means for the payment road. */
@@ -63,6 +77,7 @@ export function PaymentView({ args }: { args: unknown }) {
   const left = React.useRef(false);
   if (!a) return <CustomAppBar title="Payment" body={<View style={s.center} />} />;
   const postUrl = (a.paymentApiModel.postUrl ?? '').trim();
+  const payable = postUrl !== '' && isPayableAddress(postUrl);
   const onPageFinished = (url: string) => {
     if (left.current) return;
     const act = returnActionOf(url, a.paymentType, a.paymentApiModel.txnid);
@@ -79,7 +94,11 @@ export function PaymentView({ args }: { args: unknown }) {
     <CustomAppBar
       title="Payment"
       body={
-        postUrl ? (
+        postUrl && !payable ? (
+          <View style={s.center} testID="payment-address-refused">
+            <Text>The payment page could not be opened.</Text>
+          </View>
+        ) : postUrl ? (
           <HostedPaymentFrame postUrl={postUrl} body={paymentFormText(a.paymentApiModel, a.paymentType)} onPageFinished={onPageFinished} endsAt={(url) => returnActionOf(url, a.paymentType, a.paymentApiModel.txnid).kind !== 'none'} />
         ) : (
           // Without an address nothing is posted: the page stays empty until the member leaves.

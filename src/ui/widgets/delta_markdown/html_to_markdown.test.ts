@@ -1,6 +1,7 @@
 import TurndownService from 'turndown';
 import { randomSource } from './test_support/markdown_corpus';
 import { loadHtmlParser } from '../../../core/utils/load_html_parser';
+import { FACTOR, growthOf, LINEAR_GROWTH } from '../../../test_support/growth';
 import { htmlToMarkdown, MAX_HTML_DEPTH } from './html_to_markdown';
 
 beforeAll(() => loadHtmlParser());
@@ -100,27 +101,22 @@ test.each([
 });
 
 describe('hostile markup stays linear', () => {
-  // About 200 KB each. Turndown took seconds on the nested ones and most of a second on the
-  // empty paragraphs; a quadratic step here would take far longer than the bound.
-  const BOUND_MS = 2000;
-  // The first conversion also pays for the engine's warm-up, which is not what is measured.
-  beforeAll(() => {
-    htmlToMarkdown('<p>a</p>'.repeat(2000));
-  });
-  test.each([
-    ['empty paragraphs', '<p>'.repeat(66_000), ''],
-    ['paragraphs', '<p>a</p>'.repeat(25_000), 'a\n\na\n\na'],
-    ['nested blocks', '<div>'.repeat(40_000) + 'deep', 'deep'],
-    ['nested quotes', '<blockquote>'.repeat(16_000) + 'deep', `${'> '.repeat(MAX_HTML_DEPTH)}deep`],
-    ['nested emphasis', '<em>'.repeat(50_000) + 'deep', `${'_'.repeat(MAX_HTML_DEPTH)}deep`],
-    ['list items', '<ol>' + '<li>item'.repeat(25_000) + '</ol>', '24999.  item\n25000.  item'],
-    ['blanks without end', `<p>${'&nbsp; '.repeat(28_000)}x</p>`, '\u00a0 x'],
-    ['a code span of spaces', `<code> ${'a'.repeat(200_000)}</code>`, 'aaa`'],
-  ])('%s', (_name, html, part) => {
-    const start = performance.now();
-    const markdown = htmlToMarkdown(html);
-    expect(performance.now() - start).toBeLessThan(BOUND_MS);
-    expect(markdown).toContain(part);
+  // Up to about 200 KB each (the code span 1.6 MB, as it is quick). Turndown took seconds on the nested ones and most of a second on
+  // the empty paragraphs. Each input is made at two sizes, eight times apart: the time may
+  // grow about as the input does, not as its square.
+  test.each<[string, (n: number) => string, number, string]>([
+    ['empty paragraphs', (n) => '<p>'.repeat(n), 8_250, ''],
+    ['paragraphs', (n) => '<p>a</p>'.repeat(n), 3_125, 'a\n\na\n\na'],
+    ['nested blocks', (n) => '<div>'.repeat(n) + 'deep', 5_000, 'deep'],
+    ['nested quotes', (n) => '<blockquote>'.repeat(n) + 'deep', 2_000, `${'> '.repeat(MAX_HTML_DEPTH)}deep`],
+    ['nested emphasis', (n) => '<em>'.repeat(n) + 'deep', 6_250, `${'_'.repeat(MAX_HTML_DEPTH)}deep`],
+    ['list items', (n) => '<ol>' + '<li>item'.repeat(n) + '</ol>', 3_125, '24999.  item\n25000.  item'],
+    ['blanks without end', (n) => `<p>${'&nbsp; '.repeat(n)}x</p>`, 3_500, '\u00a0 x'],
+    ['a code span of spaces', (n) => `<code> ${'a'.repeat(n)}</code>`, 200_000, 'aaa`'],
+  ])('%s', (_name, make, n, part) => {
+    const inputs = new Map([n, n * FACTOR].map((size) => [size, make(size)]));
+    expect(growthOf((size) => htmlToMarkdown(inputs.get(size)!), n)).toBeLessThan(LINEAR_GROWTH);
+    expect(htmlToMarkdown(inputs.get(n * FACTOR)!)).toContain(part);
   });
 
   test('text nested deeper than the bound is kept', () => {
