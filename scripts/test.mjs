@@ -1,4 +1,6 @@
-// Runs every test: type check, lint, Jest, the build-settings check, then the browser tests on a fresh web build.
+// Runs every test: type check, lint, Jest (the app's suites and the phone-engine layer), the
+// build-settings check, the phone build check (both native bundles and the prebuilt native
+// projects), then the browser tests on a fresh web build.
 // Ends with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -44,6 +46,9 @@ const lint = runQuiet('npx', ['eslint', '.']);
 // Two more web builds with other settings, each checked for its own addresses. They wait for
 // the main build, so no more than one build competes with Jest for the cores.
 const settingsCheck = build.then(() => run('node', ['scripts/check_build_settings.mjs']));
+// The Android and iOS bundles and the prebuilt native projects, beside the settings check on
+// two of Metro's workers, so the cores Jest has stay its own.
+const phoneCheck = build.then(() => run('node', ['scripts/check_phone_build.mjs', '--max-workers', '2']));
 // Half the cores for Jest: the web build and the type check run beside it.
 const jestCode = await run('npx', ['jest', '--maxWorkers=50%', '--json', '--outputFile=test-results/jest.json']);
 const jest = readJson('test-results/jest.json');
@@ -68,6 +73,9 @@ if (lintResult.code === 0) {
 }
 
 if ((await settingsCheck) === 0) passed++;
+else failed++;
+
+if ((await phoneCheck) === 0) passed++;
 else failed++;
 
 if ((await build) !== 0) {

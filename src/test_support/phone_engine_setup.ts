@@ -22,6 +22,12 @@ phoneGlobals.Blob = PhoneBlob;
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo's runtime module, loaded as the phone loads it
 phoneGlobals.TextDecoder = (require('expo/src/winter/TextDecoder') as { TextDecoder: typeof TextDecoder }).TextDecoder;
 
+// Expo's own URL and URLSearchParams, which the phone has in place of React Native's partial ones.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo's runtime module, loaded as the phone loads it
+const expoUrl = require('expo/src/winter/url') as { URL: typeof URL; URLSearchParams: typeof URLSearchParams };
+phoneGlobals.URL = expoUrl.URL;
+phoneGlobals.URLSearchParams = expoUrl.URLSearchParams;
+
 // No code made from text at run time: the phone runs precompiled bytecode, and what it would
 // compile at run time it runs unoptimised, if at all, so every `new Function(...)` needs its
 // fallback and the fallback must give the same result.

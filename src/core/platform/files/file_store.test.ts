@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { decodeBody } from '../http/charset';
-import { downloadToFile, DownloadError, safeBaseName, type DownloadProgress, utf8BytesToWrite } from './file_store';
+import { downloadToFile, DownloadError, safeBaseName, statusOfDownloadFailure, type DownloadProgress, utf8BytesToWrite } from './file_store';
 import { NodeFileStore } from './node_file_store';
 
 let base: string;
@@ -80,6 +80,27 @@ test('a transfer cut short leaves no file behind', async () => {
   const target = path.join(base, 'cut.epub');
   await expect(downloadToFile(store, `${origin}/broken`, target)).rejects.toThrow();
   expect(fs.readdirSync(base)).toEqual([]);
+});
+
+test.each([
+  ['Unable to download a file: response has status: 404', 404],
+  ['Unable to download a file: response has status 503', 503],
+  ['Unable to download a file: server returned HTTP 410', 410],
+  ['Unable to download a file: unexpected end of stream', undefined],
+  ['Unable to download a file: timeout after 30004 ms', undefined],
+])("the phone's file module's failure %j is the status %p", (message, status) => {
+  expect(statusOfDownloadFailure(message)).toBe(status);
+});
+
+test('a download cancelled half-way rejects as aborted and leaves no file', async () => {
+  const controller = new AbortController();
+  const target = path.join(base, 'Download', 'book.epub');
+  const download = downloadToFile(store, `${origin}/book.epub`, target, {
+    signal: controller.signal,
+    onProgress: (p) => void (p.received > 0 && controller.abort()),
+  });
+  await expect(download).rejects.toMatchObject({ name: 'AbortError' });
+  expect(fs.readdirSync(path.join(base, 'Download'))).toEqual([]);
 });
 
 test.each([
