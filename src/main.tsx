@@ -6,7 +6,7 @@ import { currentCommunity } from './core/app_config';
 import { AppProvider, useProvider } from './core/app_context';
 import { AppRegistry, appRegistry, Providers, setAppRegistry } from './core/app_registry';
 import { AppNavigator } from './core/navigation/app_navigator';
-import { navigatorState } from './core/navigation';
+import { navigatorState, routeObserver } from './core/navigation';
 import { NotificationUtil } from './core/notification/notification_util';
 import { deleteReaderCache } from './core/platform/book_decryptor/reader_cache';
 import { reachability, ReachabilityStatus } from './core/platform/reachability';
@@ -108,6 +108,7 @@ export function MyApp({ status }: { status: ReachabilityStatus }) {
     const r = new AppRegistry(status, providerOrder);
     setAppRegistry(r);
     navigatorState.setRouteGenerator(RouterViews.generateRoute);
+    navigatorState.setObservers([routeObserver]);
     if (navigatorState.routes.length === 0) navigatorState.setHome(() => <SplashScreen />);
     return r;
   });

@@ -23,8 +23,12 @@ export class ConnectivityService extends ChangeNotifier {
   private statusListeners = new Set<StatusListener>();
   private unsubscribe: () => void;
 
-  constructor(readonly isCurrent?: boolean) {
+  /** Whether the screen that made it is the one shown; screens switch it while a page covers them. */
+  isCurrent: boolean | undefined;
+
+  constructor(isCurrent?: boolean) {
     super();
+    this.isCurrent = isCurrent;
     const checker = reachability();
     void checker
       .check()

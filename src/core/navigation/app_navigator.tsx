@@ -61,7 +61,7 @@ class ContainerDriver implements StackDriver {
   }
 }
 
-export { useRouteId, useShownOnce } from './route_page';
+export { useRouteAware, useRouteId, useShownOnce } from './route_page';
 
 function Page({ route }: NativeStackScreenProps<StackParams, 'page'>) {
   return <RoutePage id={route.params.id} />;

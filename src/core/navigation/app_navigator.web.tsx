@@ -7,7 +7,7 @@ import type { PageFrames } from './lazy_screen';
 import { navigatorState } from './navigator_state';
 import { PageFramesProvider, RoutePage } from './route_page';
 
-export { useRouteId, useShownOnce } from './route_page';
+export { useRouteAware, useRouteId, useShownOnce } from './route_page';
 
 /**
  * The browser's stack. The navigator's own memory stack is the whole state: the browser has

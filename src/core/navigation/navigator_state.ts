@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../utils/change_notifier';
+import type { NavigatorObserver } from './route_observer';
 import type { AnyRoutes, AppRouteParams, NamedCall, NamedReplaceCall, RouteParamMap } from './route_params';
 
 /** What the app draws for a named route; set by the route table at start. */
@@ -72,6 +73,14 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
   private nextId = 1;
   private driver: StackDriver = new MemoryStackDriver(() => this.stackChanged());
   private generator: RouteGenerator | undefined;
+  private observers: readonly NavigatorObserver[] = [];
+  private lastIds: readonly string[] = [];
+
+  /** The observers told of every change of the page-route stack (the app root sets `routeObserver`). */
+  setObservers(observers: readonly NavigatorObserver[]): void {
+    this.observers = observers;
+    this.lastIds = [...this.driver.ids()];
+  }
 
   setRouteGenerator(generator: RouteGenerator): void {
     this.generator = generator;
@@ -108,6 +117,10 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
         entry.resolve(entry.result);
       }
     }
+    const previous = this.lastIds;
+    const next = [...this.driver.ids()];
+    this.lastIds = next;
+    if (previous.join() !== next.join()) for (const o of this.observers) o.stackChanged(previous, next);
     this.notifyListeners();
   }
 

@@ -1,6 +1,8 @@
 import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PageBoundary, type PageFrames } from './lazy_screen';
+import { useLatest } from '../utils/use_latest';
 import { navigatorState } from './navigator_state';
+import { type RouteAware, routeObserver } from './route_observer';
 
 const RouteIdContext = createContext<string | undefined>(undefined);
 
@@ -28,6 +30,26 @@ export function useShownOnce(): boolean {
     return () => navigatorState.removeListener(check);
   }, [shown, routeId]);
   return shown;
+}
+
+/**
+ * Subscribes a component to the route observer for the page route it is drawn in: it is
+ * told when a page is pushed over that route and when the route shows again. The latest
+ * handlers are the ones called.
+ */
+export function useRouteAware(aware: RouteAware): void {
+  const routeId = useRouteId();
+  const latest = useLatest(aware);
+  useEffect(() => {
+    if (!routeId) return;
+    return routeObserver.subscribe(
+      {
+        didPushNext: () => latest.current.didPushNext?.(),
+        didPopNext: () => latest.current.didPopNext?.(),
+      },
+      routeId,
+    );
+  }, [routeId, latest]);
 }
 
 // The frame draws no pictures of its own: the root hands in the kit's placeholder and offline view.

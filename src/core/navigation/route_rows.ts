@@ -7,11 +7,15 @@ import type { ReactElement } from 'react';
 export interface ArgType<T = unknown> {
   readonly label: string;
   accepts(value: unknown): value is T;
+  /** True for the arguments class of a screen not in the app yet. */
+  readonly pending?: true;
+  /** The class, for arguments that are objects of one. */
+  readonly cls?: abstract new (...args: never[]) => unknown;
 }
 
 /** Arguments that are objects of one class. */
 export function classOf<C extends abstract new (...args: never[]) => unknown>(cls: C, label = cls.name): ArgType<InstanceType<C>> {
-  return { label, accepts: (v): v is InstanceType<C> => v instanceof cls };
+  return { label, cls, accepts: (v): v is InstanceType<C> => v instanceof cls };
 }
 
 /**
@@ -20,7 +24,7 @@ export function classOf<C extends abstract new (...args: never[]) => unknown>(cl
  * are not held to a type before there is one.
  */
 export function pending(label: string): ArgType<unknown> {
-  return { label, accepts: (_v): _v is unknown => false };
+  return { label, pending: true, accepts: (_v): _v is unknown => false };
 }
 
 export const text: ArgType<string> = { label: 'text', accepts: (v): v is string => typeof v === 'string' };

@@ -54,10 +54,24 @@ export interface ModalOptions {
  * Everything drawn above the navigator: one snack bar at a time, toasts, and a stack
  * of dialogs and sheets. Each `show…` resolves with the value its entry closes with.
  */
+/** A floating layer above the screens (a suggestions box): no barrier, no back-key handling. */
+export interface LayerEntry {
+  id: number;
+  render: () => ReactNode;
+}
+
+/** The handle of an inserted layer. */
+export interface LayerHandle {
+  /** Draws the layer again (its placement changed). */
+  markNeedsBuild(): void;
+  remove(): void;
+}
+
 export class OverlayController extends ChangeNotifier {
   snackBar: SnackBarEntry | null = null;
   toasts: ToastEntry[] = [];
   modals: ModalEntry[] = [];
+  layers: LayerEntry[] = [];
   private nextId = 1;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -145,6 +159,25 @@ export class OverlayController extends ChangeNotifier {
 
   showBottomSheet<T = unknown>(render: ModalEntry['render'], options: ModalOptions = {}): Promise<T | undefined> {
     return this.showModal<T>('sheet', render, { blur: true, ...options });
+  }
+
+  /** Inserts a floating layer above the screens, below sheets and dialogs. */
+  insertLayer(render: () => ReactNode): LayerHandle {
+    const id = this.nextId++;
+    this.layers = [...this.layers, { id, render }];
+    this.notifyListeners();
+    return {
+      markNeedsBuild: () => {
+        if (!this.layers.some((l) => l.id === id)) return;
+        this.layers = this.layers.map((l) => (l.id === id ? { id, render } : l));
+        this.notifyListeners();
+      },
+      remove: () => {
+        if (!this.layers.some((l) => l.id === id)) return;
+        this.layers = this.layers.filter((l) => l.id !== id);
+        this.notifyListeners();
+      },
+    };
   }
 
   get topModal(): ModalEntry | undefined {

@@ -49,3 +49,4 @@ export * from './event_card/event_card';
 export * from './reusable_widgets';
 export * from './lists/paged_list_view';
 export * from './rich_text/delta_view';
+export * from './layout/enclosing_scrollable';

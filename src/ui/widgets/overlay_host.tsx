@@ -17,6 +17,11 @@ export function OverlayHost() {
   const snack = overlay.snackBar;
   return (
     <>
+      {overlay.layers.map((l) => (
+        <View key={l.id} style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-layer">
+          {l.render()}
+        </View>
+      ))}
       {overlay.modals.map((m) =>
         m.bare ? (
           <View key={m.id} style={StyleSheet.absoluteFill} testID={`overlay-${m.kind}`} pointerEvents="box-none">

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Animated, Easing, FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewToken } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
+import { useRouteAware } from '../../../core/navigation/route_page';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import type { TabPageProps } from '../../main_route';
@@ -241,17 +242,27 @@ export function Vuzezidid360View({ onScrollDirection }: TabPageProps) {
   return (
     <View style={styles.page} testID="tab-page-3">
       <BaseWidgetWithNetworkConnectivity
-        model={(apis) => new Vuzezidid360ViewModel(apis, { showConnectionLimit: () => void showCustomBottomSheetNew(() => <ConnectionLimitMax />) })}
+        model={(apis) => {
+          const m = new Vuzezidid360ViewModel(apis, { showConnectionLimit: () => void showCustomBottomSheetNew(() => <ConnectionLimitMax />) });
+          m.startConnectivity();
+          return m;
+        }}
         loadWhenOffline
         enablePullToRefresh
         onModelReady={async (m) => {
           await m.getRecommendationDetailsFromLocal();
           return true;
         }}
-        builder={(m) => <Body model={m} onScrollDirection={onScrollDirection} />}
+        builder={(m) => <CoveredAware model={m} onScrollDirection={onScrollDirection} />}
       />
     </View>
   );
+}
+
+/** While a page covers the main screen the tab's connectivity service is not the current one. */
+function CoveredAware({ model, onScrollDirection }: { model: Vuzezidid360ViewModel; onScrollDirection: TabPageProps['onScrollDirection'] }) {
+  useRouteAware({ didPushNext: () => model.markCurrent(false), didPopNext: () => model.markCurrent(true) });
+  return <Body model={model} onScrollDirection={onScrollDirection} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { ConnectivityService } from '../../../core/common_providers/connectivity_service';
 import type { VornisApis } from '../../../core/services/api';
 import { StorageConst } from '../../../core/services/storage/storage_const';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
@@ -49,6 +50,8 @@ export class Vuzezidid360ViewModel extends BaseModel {
   private readonly timing: Timing;
   private readonly connecting = new Set<number>();
   private loadCount = 0;
+  /** Made when the tab starts; current while no page covers the main screen. */
+  connectivityService: ConnectivityService | undefined;
   /** Settles when the refresh a load started has ended; for tests and the screen's pull. */
   refreshDone: Promise<void> = Promise.resolve();
 
@@ -58,6 +61,21 @@ export class Vuzezidid360ViewModel extends BaseModel {
   ) {
     super();
     this.timing = { cacheDelayMs: 1000, refreshDelayMs: 3000, ...options.timing };
+  }
+
+  /** The tab's connectivity service, current from the start. Its return-of-connection events need no action here. */
+  startConnectivity(): void {
+    this.connectivityService ??= new ConnectivityService(true);
+  }
+
+  /** A page was pushed over the main screen (false) or the one above it closed (true). */
+  markCurrent(current: boolean): void {
+    if (this.connectivityService) this.connectivityService.isCurrent = current;
+  }
+
+  override dispose(): void {
+    this.connectivityService?.dispose();
+    super.dispose();
   }
 
   listOf(kind: ResourceKind): readonly unknown[] | undefined {

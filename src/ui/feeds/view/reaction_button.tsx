@@ -3,22 +3,47 @@ import { Animated, Easing, type GestureResponderEvent, StyleSheet, Text, View } 
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { SvgImageLoader } from '../../widgets';
 import type { Feed } from '../model/feeds_model';
-import { buttonLooks, type ReactionController, reactions } from './reactions';
+import { type AnimationRun, BOX_RUN_MS, boxHeightSource, buttonLooks, closeIntervals, iconScaleSource, openIntervals, type ReactionController, reactions, wobbleAngle, wobbleScale, ZOOM_MS } from './reactions';
+
+/** A value that runs from 0 to 1 (forwards) or back to 0 over `ms` each time `run` changes. */
+function useRun(run: AnimationRun, ms: number, from?: number): Animated.Value {
+  // Drawn again after the run (a row scrolled back in), it shows where the run ended.
+  const [value] = useState(() => new Animated.Value(from ?? (run.forward ? 1 : 0)));
+  useEffect(() => {
+    if (run.serial === 0) return;
+    const animation = Animated.timing(value, { toValue: run.forward ? 1 : 0, duration: ms, easing: Easing.linear, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [run, ms, value]);
+  return value;
+}
+
+/** A value restarted from 0 and run to 1 over `ms` each time `serial` grows. */
+function useRestart(serial: number, ms: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(serial > 0 ? 1 : 0));
+  useEffect(() => {
+    if (serial === 0) return;
+    value.setValue(0);
+    const animation = Animated.timing(value, { toValue: 1, duration: ms, easing: Easing.linear, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [serial, ms, value]);
+  return value;
+}
+
+const wobbleSteps = [0, 0.25, 0.75, 1];
 
 /** The like button: a tap likes, a hold opens the box, the finger then picks a reaction. */
 export function LikeButton({ feed, controller }: { feed: Feed; controller: ReactionController }) {
   const looks = buttonLooks(feed, controller.boxVisible, controller.dragInsideBox);
   const moved = useRef(false);
-  const [wobble] = useState(() => new Animated.Value(0));
-  const liked = feed.mylikes === '1' || (feed.myLikesType !== undefined && feed.myLikesType !== null);
-  useEffect(() => {
-    // The wobble plays on a like and back after an unlike or a refusal.
-    Animated.timing(wobble, { toValue: liked ? 1 : 0, duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
-  }, [liked, wobble]);
-  const rotate = wobble.interpolate({ inputRange: [0, 0.25, 0.75, 1], outputRange: ['0rad', '0.2rad', '-0.2rad', '0rad'] });
-  const scale = wobble.interpolate({ inputRange: [0, 0.25, 0.75, 1], outputRange: [1, 0.8, 1.2, 1] });
-  const held = controller.boxVisible ? 0.85 : 1;
-  const tilt = controller.boxVisible ? '0.2rad' : '0rad';
+  const longPress = useRun(controller.longPressRun, ZOOM_MS);
+  const shortPress = useRun(controller.shortPressRun, BOX_RUN_MS);
+  // The short press's tilt runs 0 → 0.8 and its zoom 1 → 0.2; both fold into one wobble.
+  const rotate = shortPress.interpolate({ inputRange: wobbleSteps, outputRange: wobbleSteps.map((p) => `${wobbleAngle(0.8 * p)}rad`) });
+  const wobble = shortPress.interpolate({ inputRange: wobbleSteps, outputRange: wobbleSteps.map((p) => wobbleScale(1 - 0.8 * p)) });
+  const held = longPress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.85] });
+  const tilt = longPress.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '0.2rad'] });
   const point = (e: GestureResponderEvent) => [e.nativeEvent.pageX, e.nativeEvent.pageY] as const;
   return (
     <View
@@ -49,47 +74,52 @@ export function LikeButton({ feed, controller }: { feed: Feed; controller: React
       }}
       onResponderTerminate={() => controller.onTapUpBtn()}
     >
-      <Animated.View style={{ transform: controller.boxVisible ? [{ rotate: tilt }, { scale: held }] : [{ rotate }, { scale }] }}>
+      <Animated.View style={{ transform: controller.boxVisible ? [{ rotate: tilt }, { scale: held }] : [{ rotate }, { scale: wobble }] }} testID={`like-icon-${feed.id}`}>
         <SvgImageLoader path={looks.icon} width={25} height={25} color={looks.tint} />
       </Animated.View>
       <View style={{ width: 4 }} />
-      <Animated.Text style={[styles.label, { color: looks.color, transform: [{ scale: controller.boxVisible ? held : scale }] }]} testID={`like-label-${feed.id}`}>
+      <Animated.Text style={[styles.label, { color: looks.color, transform: [{ scale: controller.boxVisible ? held : wobble }] }]} testID={`like-label-${feed.id}`}>
         {looks.label}
       </Animated.Text>
     </View>
   );
 }
 
-const openIntervals = [
-  [0.0, 0.5],
-  [0.1, 0.6],
-  [0.2, 0.7],
-  [0.3, 0.8],
-  [0.4, 0.9],
-] as const;
-
-/** The box of five reactions over the bottom of the card, following the finger. */
+/** The box of five reactions over the bottom of the card, following the finger; it closes as it opened. */
 export function ReactionBox({ controller }: { controller: ReactionController }) {
-  const [open] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(open, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
-    return () => open.stopAnimation();
-  }, [open]);
+  const open = useRun(controller.boxRun, BOX_RUN_MS, 0);
+  const focus = useRestart(controller.focusSerial, ZOOM_MS);
+  const entering = useRestart(controller.enterSerial, ZOOM_MS);
+  const leaving = useRestart(controller.leaveSerial, ZOOM_MS);
+  const closing = !controller.boxRun.forward;
+  const intervals = closing ? closeIntervals : openIntervals;
   const fade = open.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0, 0, 1] });
   const moveRight = open.interpolate({ inputRange: [0, 1], outputRange: [0, 10] });
-  const inside = controller.dragInsideBox;
-  const boxHeight = inside ? (controller.focusedIcon !== 0 ? 40 : 50) : 50;
+  const heights = {
+    focused: 40,
+    focusing: focus.interpolate({ inputRange: [0, 1], outputRange: [50, 40] }),
+    leaving: leaving.interpolate({ inputRange: [0, 1], outputRange: [40, 50] }),
+    rest: 50,
+  };
+  const scales = {
+    chosen: focus.interpolate({ inputRange: [0, 1], outputRange: [1, 1.8] }),
+    notChosen: focus.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] }),
+    entering: entering.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] }),
+    rest: 0.8,
+    leaving: leaving.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }),
+  };
   return (
-    <View pointerEvents="none" style={styles.slot} testID="reaction-box">
-      <Animated.View style={[styles.box, { height: boxHeight, opacity: fade }]} />
+    <View pointerEvents="none" style={styles.slot} testID={closing ? 'reaction-box-closing' : 'reaction-box'}>
+      <Animated.View style={[styles.box, { height: heights[boxHeightSource(controller)], opacity: fade }]} testID="reaction-box-bar" />
       <Animated.View style={[styles.icons, { marginLeft: moveRight }]}>
         {reactions.map((reaction, i) => {
-          const [a, b] = openIntervals[i]!;
+          const [a, b] = intervals[i]!;
           const grow = open.interpolate({ inputRange: [0, a, b, 1], outputRange: [0, 0, 1, 1] });
           const rise = open.interpolate({ inputRange: [0, a, b, 1], outputRange: [30, 30, 60, 60] });
           const position = i + 1;
-          const focused = inside && controller.focusedIcon === position;
-          const scale = inside ? (focused ? 1.8 : 0.8) : 1;
+          const focused = controller.dragInsideBox && controller.focusedIcon === position;
+          const source = iconScaleSource(controller, position);
+          const scale = source === 'grow' ? grow : scales[source];
           const long = reaction.label === 'Celebrate' || reaction.label === 'Insightful';
           return (
             <Animated.View key={reaction.code} style={[styles.iconColumn, { marginBottom: rise, height: focused ? 70 : 40 }]} testID={`reaction-${reaction.label}`}>
@@ -100,7 +130,7 @@ export function ReactionBox({ controller }: { controller: ReactionController }) 
                   </Text>
                 </View>
               ) : null}
-              <Animated.View style={{ transform: [{ scale: inside ? scale : grow }] }}>
+              <Animated.View style={{ transform: [{ scale }] }} testID={`reaction-icon-${reaction.label}`}>
                 <SvgImageLoader path={reaction.boxIcon} width={40} height={40} />
               </Animated.View>
             </Animated.View>

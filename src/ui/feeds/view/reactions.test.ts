@@ -10,7 +10,7 @@ import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../te
 import type { Feed } from '../model/feeds_model';
 import { FeedPageViewType } from '../view_model/feed_page_view_type';
 import { FeedViewModel } from '../view_model/feed_view_model';
-import { buttonLooks, HOLD_DELAY_MS, inBand, positionAt, ReactionController } from './reactions';
+import { BOX_CLOSE_MS, buttonLooks, HOLD_DELAY_MS, inBand, positionAt, ReactionController } from './reactions';
 
 test.each([
   [19.9, undefined],
@@ -155,6 +155,33 @@ describe('gestures against the stand-in', () => {
     online = true;
     await c.onTapBtn();
     expect(sent()).toEqual(['addlike 0']);
+    c.dispose();
+  });
+
+  test('the wobble runs forwards on a like by tap and back after the unlike or a refused like; a reaction from the box plays none', async () => {
+    const feed = unliked();
+    const c = controllerFor(feed);
+    const runs = () => c.shortPressRun;
+    await c.onTapBtn();
+    expect(runs()).toEqual({ forward: true, serial: 1 });
+    await c.onTapBtn();
+    expect(runs()).toEqual({ forward: false, serial: 2 });
+    c.onTapDownBtn();
+    await wait(HOLD_DELAY_MS + 50);
+    expect([c.boxRun.forward, c.longPressRun.forward]).toEqual([true, true]);
+    c.onDragUpdate(100, 500);
+    c.onDragEnd();
+    // The release runs the box and the button's hold back; the chosen reaction does not wobble.
+    expect([c.boxRun.forward, c.longPressRun.forward]).toEqual([false, false]);
+    for (let i = 0; i < 100 && sent().length < 3; i++) await wait(10);
+    expect(sent()).toEqual(['addlike 0', 'removelike', 'addlike 1']);
+    expect(runs()).toEqual({ forward: false, serial: 2 });
+    await model.removeLike(feed.id);
+    await wait(BOX_CLOSE_MS + 50);
+    await setFault(platform, { replyNext: { functionName: 'addlike', text: JSON.stringify({ Result: { status: 'Try again later' } }) } });
+    await c.onTapBtn();
+    expect(feed.mylikes).not.toBe('1');
+    expect(runs()).toEqual({ forward: false, serial: 4 });
     c.dispose();
   });
 

@@ -68,6 +68,72 @@ export const inBand = (y: number) => y >= 100 && y <= 800;
 
 export const HOLD_DELAY_MS = 200;
 export const BOX_CLOSE_MS = 500;
+/** The box's own run (opening forwards, closing backwards) and the button's wobble. */
+export const BOX_RUN_MS = 500;
+/** The zooms while the finger moves: the long-press tilt, the focus, entering and leaving the band. */
+export const ZOOM_MS = 150;
+
+/** Each icon's share of the box's run when it opens: Like first, Insightful last. */
+export const openIntervals: readonly (readonly [number, number])[] = [
+  [0.0, 0.5],
+  [0.1, 0.6],
+  [0.2, 0.7],
+  [0.3, 0.8],
+  [0.4, 0.9],
+];
+/** The same when it closes: the run goes backwards, so Like leaves first and Insightful last again. */
+export const closeIntervals: readonly (readonly [number, number])[] = [
+  [0.5, 1.0],
+  [0.4, 0.9],
+  [0.3, 0.8],
+  [0.2, 0.7],
+  [0.1, 0.6],
+];
+
+type DragState = Pick<ReactionController, 'dragInsideBox' | 'dragOutsideBox' | 'focusedIcon' | 'previousFocusedIcon' | 'justEnteredBox'>;
+
+/**
+ * Which value scales the icon at a box position: while dragging inside, the focused icon
+ * grows (1 → 1.8), the one focused before shrinks (1 → 0.8), the others follow the shrink of
+ * entering the band and then rest at 0.8; after leaving the band all grow back (0.8 → 1);
+ * otherwise each icon follows its own growth as the box opens or closes.
+ */
+export function iconScaleSource(s: DragState, position: number): 'chosen' | 'notChosen' | 'entering' | 'rest' | 'leaving' | 'grow' {
+  if (s.dragInsideBox) {
+    if (s.focusedIcon === position) return 'chosen';
+    if (s.previousFocusedIcon === position) return 'notChosen';
+    return s.justEnteredBox ? 'entering' : 'rest';
+  }
+  if (s.dragOutsideBox) return 'leaving';
+  return 'grow';
+}
+
+/** Which value the box's height follows: 50 → 40 on the first focus, 40 → 50 after leaving the band. */
+export function boxHeightSource(s: DragState): 'focused' | 'focusing' | 'leaving' | 'rest' {
+  if (s.dragInsideBox) return s.previousFocusedIcon !== 0 ? 'focused' : 'focusing';
+  if (s.dragOutsideBox) return 'leaving';
+  return 'rest';
+}
+
+/** The wobble's angle for the short-press tilt t (0 → 0.8): 0 → +0.2 → −0.2 → 0 rad. */
+export function wobbleAngle(t: number): number {
+  if (t <= 0.2) return t;
+  if (t <= 0.6) return 0.4 - t;
+  return t - 0.8;
+}
+
+/** The wobble's scale for the short-press zoom z (1 → 0.2): 1.0 → 0.8 → 1.2 → 1.0. */
+export function wobbleScale(z: number): number {
+  if (z >= 0.8) return z;
+  if (z >= 0.4) return 1.6 - z;
+  return 0.8 + z;
+}
+
+/** A run of one of the animations, numbered so a restart of the same direction is told apart. */
+export interface AnimationRun {
+  readonly forward: boolean;
+  readonly serial: number;
+}
 
 export interface ReactionDeps {
   feed: Feed;
@@ -97,6 +163,17 @@ export class ReactionController extends ChangeNotifier {
   dragOutsideBox = false;
   justEnteredBox = true;
   likeRequestBusy = false;
+  /** The box's run: forwards as it opens, backwards as it closes after a release. */
+  boxRun: AnimationRun = { forward: false, serial: 0 };
+  /** The button's long-press zoom and tilt: forwards while the box opens, backwards on release. */
+  longPressRun: AnimationRun = { forward: false, serial: 0 };
+  /** The wobble of a tap: forwards on a like, backwards once the post is not liked after a tap. */
+  shortPressRun: AnimationRun = { forward: false, serial: 0 };
+  /** Restarts of the focus zoom, of the shrink on entering the band and of the growth on leaving it. */
+  focusSerial = 0;
+  enterSerial = 0;
+  leaveSerial = 0;
+  private enterTimer: ReturnType<typeof setTimeout> | undefined;
   private holdTimer: ReturnType<typeof setTimeout> | undefined;
   private closeTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -120,6 +197,8 @@ export class ReactionController extends ChangeNotifier {
     if (this.isDisposed) return;
     this.d.sound('box_up');
     this.boxVisible = true;
+    this.longPressRun = { forward: true, serial: this.longPressRun.serial + 1 };
+    this.boxRun = { forward: true, serial: this.boxRun.serial + 1 };
     this.changed();
   }
 
@@ -133,18 +212,29 @@ export class ReactionController extends ChangeNotifier {
       if (this.dragInsideBox && !this.dragOutsideBox) {
         this.dragInsideBox = false;
         this.dragOutsideBox = true;
+        this.leaveSerial++;
       }
       this.changed();
       return;
     }
     this.dragInsideBox = true;
     this.dragOutsideBox = false;
+    if (this.justEnteredBox && this.enterTimer === undefined) {
+      // All icons shrink to 0.8 as the finger comes into the band; once that has run they rest there.
+      this.enterSerial++;
+      this.enterTimer = setTimeout(() => {
+        this.enterTimer = undefined;
+        this.justEnteredBox = false;
+        this.changed();
+      }, ZOOM_MS);
+    }
     const at = positionAt(x);
     if (at !== undefined && at !== this.focusedIcon) {
       this.d.sound('icon_focus');
       this.chosenIcon = at;
       this.previousFocusedIcon = this.focusedIcon;
       this.focusedIcon = at;
+      this.focusSerial++;
     }
     this.changed();
   }
@@ -172,6 +262,13 @@ export class ReactionController extends ChangeNotifier {
     }
     clearTimeout(this.holdTimer);
     this.holdTimer = undefined;
+    if (this.longPressRun.forward) this.longPressRun = { forward: false, serial: this.longPressRun.serial + 1 };
+    if (this.boxRun.forward) this.boxRun = { forward: false, serial: this.boxRun.serial + 1 };
+    this.changed();
+  }
+
+  private wobble(forward: boolean): void {
+    this.shortPressRun = { forward, serial: this.shortPressRun.serial + 1 };
     this.changed();
   }
 
@@ -190,13 +287,15 @@ export class ReactionController extends ChangeNotifier {
         const ok = await model.removeLike(feed.id, isFromAnnouncement);
         if (ok && this.d.onCommentPressed) this.d.redraw();
       } else {
-        await this.send('0', 'short_press_like');
+        await this.send('0', 'short_press_like', () => this.wobble(true));
       }
     } catch (e) {
       debugLog(`reaction tap :: ${String(e)}`);
     } finally {
       this.likeRequestBusy = false;
       model.refresh();
+      // After an unlike or a refused like the wobble runs back.
+      if (feed.mylikes !== '1') this.wobble(false);
       this.changed();
     }
   }
@@ -215,7 +314,7 @@ export class ReactionController extends ChangeNotifier {
     }
   }
 
-  private async send(code: string, sound: FeedSound): Promise<void> {
+  private async send(code: string, sound: FeedSound, started?: () => void): Promise<void> {
     const { feed, model, isFromAnnouncement } = this.d;
     const before = { mylikes: feed.mylikes, myLikesType: feed.myLikesType };
     feed.myLikesType = code;
@@ -223,6 +322,7 @@ export class ReactionController extends ChangeNotifier {
     this.changed();
     this.d.vibrate(60);
     this.d.sound(sound);
+    started?.();
     let ok = false;
     try {
       ok = await model.addLike(feed.id, code, isFromAnnouncement);
@@ -238,6 +338,7 @@ export class ReactionController extends ChangeNotifier {
 
   override dispose(): void {
     clearTimeout(this.holdTimer);
+    clearTimeout(this.enterTimer);
     for (const t of this.closeTimers) clearTimeout(t);
     this.closeTimers.clear();
     super.dispose();

@@ -2,6 +2,7 @@ import React, { type ReactElement, type ReactNode, useEffect, useState } from 'r
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { Providers } from '../../../core/app_registry';
+import { useRouteAware } from '../../../core/navigation/route_page';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { useListenable } from '../../../core/utils/use_listenable';
@@ -43,6 +44,8 @@ export interface LibraryTabFrameProps<T> {
   /** The upload button's action; none for roles that may not upload. */
   onUpload?: (fromExtended: boolean) => void;
   testID: string;
+  /** Runs when a page pushed above the library closes and the tab shows again. */
+  onShownAgain?: () => void;
 }
 
 /**
@@ -56,6 +59,7 @@ export function LibraryTabFrame<T>(props: LibraryTabFrameProps<T>): ReactNode {
   useListenable(model);
   useListenable(model.list);
   const online = useOnline();
+  useRouteAware({ didPopNext: () => props.onShownAgain?.() });
   const [search, setSearch] = useState('');
   const [extended, setExtended] = useState(true);
   const [lastY, setLastY] = useState(0);

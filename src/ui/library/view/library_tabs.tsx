@@ -58,10 +58,11 @@ async function signedIn(): Promise<boolean> {
   return PreferenceHelper.get(PrefKey.isUserLogin);
 }
 
-/** Opens a page above the library; back on a tab that never had rows, the first page loads again. */
-async function openAbove(route: string, reload: () => void): Promise<void> {
-  await navigatorState.openNamed(route);
-  reload();
+/** Back from a page above the library, a tab that never had rows loads its first page again. */
+function reloadWhenEmpty(model: { hasData: boolean; getInitial(showProgress: boolean): Promise<void> }, online: () => boolean): () => void {
+  return () => {
+    if (!model.hasData && online()) void model.getInitial(true);
+  };
 }
 
 // ---- e-books ----
@@ -69,9 +70,6 @@ async function openAbove(route: string, reload: () => void): Promise<void> {
 function EBookCard({ model, item, role, online }: { model: DigitalEbookViewModel; item: EBookRow; role: string | undefined; online: () => boolean }) {
   const { row, status } = item;
   const adds = (status.status ?? '').trim().includes('Add to My Books');
-  const reloadIfEmpty = () => {
-    if (!model.hasData && online()) void model.getInitial(true);
-  };
   const add = async () => {
     if (!(await signedIn())) {
       void navigatorState.openNamed('/login');
@@ -116,7 +114,7 @@ function EBookCard({ model, item, role, online }: { model: DigitalEbookViewModel
             label={adds ? (status.status ?? '').trim() : 'Go to My Books'}
             busy={status.busy}
             testID={`ebook-action-${row.bookId}`}
-            onPress={() => (adds ? void add() : void openAbove('/myBookViewPage', reloadIfEmpty))}
+            onPress={() => (adds ? void add() : void navigatorState.openNamed('/myBookViewPage'))}
           />
         </View>
       </View>
@@ -156,6 +154,7 @@ export function EBookView() {
               : undefined
           }
           testID="ebooks-tab"
+          onShownAgain={reloadWhenEmpty(model, online)}
         />
       )}
     />
@@ -207,7 +206,7 @@ function OtherCard({ model, item, role, online }: { model: OthersViewModel; item
         <StarRow />
         {status !== undefined ? (
           <View style={styles.actionRow}>
-            <ShelfButton add={adds} label={adds ? 'Add to My Books' : 'Go to My Books'} busy={lib?.isAdding} testID={`other-action-${id}`} onPress={() => (adds ? void add() : void openAbove('/myBookViewPage', () => !model.hasData && online() && void model.getInitial(true)))} />
+            <ShelfButton add={adds} label={adds ? 'Add to My Books' : 'Go to My Books'} busy={lib?.isAdding} testID={`other-action-${id}`} onPress={() => (adds ? void add() : void navigatorState.openNamed('/myBookViewPage'))} />
           </View>
         ) : null}
       </View>
@@ -246,6 +245,7 @@ export function OtherView() {
               : undefined
           }
           testID="others-tab"
+          onShownAgain={reloadWhenEmpty(model, online)}
         />
       )}
     />
@@ -301,7 +301,7 @@ function VideoCard({ model, item, role, online }: { model: DigitalVideosViewMode
         <Text style={styles.byline}>{`${(det.Views?.[0]?.count ?? '').trim()} Views`}</Text>
         <StarRow />
         <View style={styles.actionRow}>
-          <ShelfButton add={adds} label={adds ? 'Add to My videos' : 'Go to my videos'} busy={det.busy} testID={`video-action-${id}`} onPress={() => (adds ? void add() : void openAbove('/myVideosView', () => !model.hasData && online() && void model.getInitial(true)))} />
+          <ShelfButton add={adds} label={adds ? 'Add to My videos' : 'Go to my videos'} busy={det.busy} testID={`video-action-${id}`} onPress={() => (adds ? void add() : void navigatorState.openNamed('/myVideosView'))} />
         </View>
       </View>
     </View>
@@ -340,6 +340,7 @@ export function VideosView() {
               : undefined
           }
           testID="videos-tab"
+          onShownAgain={reloadWhenEmpty(model, online)}
         />
       )}
     />

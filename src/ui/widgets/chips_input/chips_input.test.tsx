@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
-import { ChipsInput } from './chips_input';
-import { CHIP_PLACEHOLDER, ChipsInputState } from './chips_input_state';
+import { Pressable, Text, TextInput } from 'react-native';
+import { renderInApp } from '../kit_test_support';
+import { EnclosingScrollableProvider } from '../layout/enclosing_scrollable';
+import { ChipsInput, SCROLL_INTO_VIEW_MS } from './chips_input';
+import { CHIP_PLACEHOLDER, ChipsInputState, placeBox } from './chips_input_state';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -105,7 +107,7 @@ test.each([
 
 test('the field: typing searches, rows pick, chips delete; results without chosen items', async () => {
   const onChipRemoved = jest.fn();
-  render(
+  renderInApp(
     <ChipsInput<string>
       chipLimit={5}
       typingEnabled
@@ -136,4 +138,89 @@ test('the field: typing searches, rows pick, chips delete; results without chose
   fireEvent.press(screen.getByText('chip Ravi'));
   expect(onChipRemoved).toHaveBeenCalledWith('Ravi');
   expect(screen.queryByText('chip Ravi')).toBeNull();
+});
+
+function Field({ typingEnabled = true, stateRef }: { typingEnabled?: boolean; stateRef?: (s: ChipsInputState<string>) => void }) {
+  return (
+    <ChipsInput<string>
+      chipLimit={5}
+      typingEnabled={typingEnabled}
+      stateRef={stateRef}
+      searchSuggestions={async () => ['Ravi', 'Rani']}
+      onChipsChanged={() => undefined}
+      chipViewBuilder={(_state, item) => <Text>chip {item}</Text>}
+      suggestionRowBuilder={(state, item) => (
+        <Pressable onPress={() => state.selectSuggestion(item)}>
+          <Text>row {item}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+test('the suggestions box is a layer of the overlay above the screen, not part of the field, and goes when the field loses focus', async () => {
+  renderInApp(<Field />);
+  const connection = screen.getByTestId('chips-input-connection');
+  fireEvent(connection, 'focus');
+  await act(async () => fireEvent.changeText(connection, 'ra'));
+  const layer = screen.getByTestId('overlay-layer');
+  expect(within(layer).getByTestId('chips-suggestions')).toBeTruthy();
+  expect(within(screen.getByTestId('chips-input')).queryByTestId('chips-suggestions')).toBeNull();
+  fireEvent(connection, 'blur');
+  expect(screen.queryByTestId('overlay-layer')).toBeNull();
+});
+
+test.each([
+  ['in the upper half, below', { y: 100, height: 50 }, 0, false, 694],
+  ['low on the screen with the keyboard up, above', { y: 400, height: 50 }, 300, true, 400],
+  ['equal room both ways, below', { y: 397, height: 50 }, 0, false, 397],
+] as const)('the box opens %s, never higher than the larger room', (_where, field, keyboard, above, maxHeight) => {
+  expect(placeBox({ x: 0, width: 390, ...field }, 844, keyboard)).toMatchObject({ above, maxHeight });
+});
+
+test('choosing an item brings the keyboard up for a field without focus', () => {
+  const focus = jest.spyOn(TextInput.prototype as unknown as { focus: () => void }, 'focus');
+  let state!: ChipsInputState<string>;
+  renderInApp(<Field stateRef={(s) => (state = s)} />);
+  focus.mockClear();
+  act(() => state.selectSuggestion('Ravi'));
+  expect(focus).toHaveBeenCalled();
+  focus.mockRestore();
+});
+
+test('on opening the keyboard the field jumps to the top of its scrollable after 300 ms, and the box follows', () => {
+  jest.useFakeTimers();
+  try {
+    const scrollToTopOf = jest.fn();
+    renderInApp(
+      <EnclosingScrollableProvider value={{ scrollToTopOf }}>
+        <Field />
+      </EnclosingScrollableProvider>,
+    );
+    fireEvent(screen.getByTestId('chips-input-connection'), 'focus');
+    act(() => void jest.advanceTimersByTime(SCROLL_INTO_VIEW_MS - 1));
+    expect(scrollToTopOf).not.toHaveBeenCalled();
+    act(() => void jest.advanceTimersByTime(50));
+    expect(scrollToTopOf).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test.each([
+  ['typing on: the last code unit goes and the rest is searched', true, 'ab', 'a', ['a']],
+  ['typing off: Backspace does nothing', false, 'ab', 'ab', []],
+  ['only chips: the placeholder is not removed', true, '', '', []],
+] as const)('hardware Backspace, %s', async (_n, typingEnabled, typed, left, searched) => {
+  const queries: string[] = [];
+  const state = new ChipsInputState<string>({ searchSuggestions: async (q) => (queries.push(q), []), onChipsChanged: () => undefined, chipLimit: 5, typingEnabled: true });
+  state.selectSuggestion('x');
+  if (typed) state.onInputValue(`${CHIP_PLACEHOLDER}${typed}`);
+  queries.length = 0;
+  state.options = { ...state.options, typingEnabled };
+  state.onBackspaceKey();
+  await act(async () => undefined);
+  expect(state.typedText).toBe(left);
+  expect(state.chosenItems).toEqual(['x']);
+  expect(queries).toEqual(searched);
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } f
 import {
   ActivityIndicator,
   Dimensions,
+  Keyboard,
   Platform,
   Pressable,
   ScrollView,
@@ -11,10 +12,16 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
+import { overlay } from '../../../core/overlay';
+import { useLatest } from '../../../core/utils/use_latest';
 import { useListenable } from '../../../core/utils/use_listenable';
+import { scrollFieldToTop, useEnclosingScrollable } from '../layout/enclosing_scrollable';
 import { colors, fontSizes, spacing } from '../../themes';
 import { useKeyboardHeight } from '../sheets/house_sheet';
-import { ChipsInputState, type ChipsInputOptions } from './chips_input_state';
+import { ChipsInputState, type ChipsInputOptions, placeBox } from './chips_input_state';
+
+/** How long after the keyboard opens the field brings itself into view (the keyboard has risen by then). */
+export const SCROLL_INTO_VIEW_MS = 300;
 
 export interface ChipsFieldDecoration {
   hintText?: string;
@@ -62,36 +69,74 @@ export function ChipsInput<T>(props: ChipsInputProps<T>) {
   const input = useRef<TextInput>(null);
   const field = useRef<View>(null);
   const keyboardHeight = useKeyboardHeight();
-  const [placement, setPlacement] = useState<{ above: boolean; maxHeight: number }>({ above: false, maxHeight: 240 });
+  const scrollable = useEnclosingScrollable();
+  const latest = useLatest(props);
+  // While the keyboard is brought back for a focused field, its focus events are not changes.
+  const reopening = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const place = () => {
+    field.current?.measureInWindow?.((x, y, width, height) => {
+      state.setBoxPlacement(placeBox({ x, y, width, height }, Dimensions.get('window').height, keyboardHeight));
+    });
+  };
+  const placeRef = useLatest(place);
 
   useLayoutEffect(() => {
     state.bindField(props, {
-      show: () => undefined,
+      show: () => {
+        const connection = input.current;
+        if (!connection) return;
+        if (!connection.isFocused()) {
+          connection.focus();
+        } else if (!Keyboard.isVisible()) {
+          // A focused field whose keyboard was put away: giving focus again brings it back.
+          reopening.current = true;
+          connection.blur();
+          connection.focus();
+          reopening.current = false;
+        }
+      },
       blur: () => input.current?.blur(),
       focus: () => input.current?.focus(),
+      scrollToVisible: () => {
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          requestAnimationFrame(() => {
+            if (!state.alive) return;
+            scrollFieldToTop(scrollable, field.current);
+            // The box follows the field to where it went.
+            requestAnimationFrame(() => state.alive && placeRef.current());
+          });
+        }, SCROLL_INTO_VIEW_MS);
+        timers.current.add(timer);
+      },
     });
   });
 
   useEffect(() => {
     props.stateRef?.(state);
     if (props.focusOnStart) input.current?.focus();
-    return () => state.dispose();
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      state.dispose();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the state lives as long as the field
   }, [state]);
 
-  const place = () => {
-    field.current?.measureInWindow?.((_x, y, _w, h) => {
-      const below = Dimensions.get('window').height - keyboardHeight - y - h;
-      const above = y;
-      setPlacement({ above: above > below, maxHeight: Math.max(above, below, 0) });
-    });
-  };
-  useEffect(place, [keyboardHeight, state.chosenItems.length, state.boxOpen]);
+  useEffect(place, [keyboardHeight, state.chosenItems.length, state.boxOpen]); // eslint-disable-line react-hooks/exhaustive-deps -- measured again when these change
+
+  // The suggestions box is a layer of the app's overlay, above the screen, while the field has focus.
+  useEffect(() => {
+    if (!state.boxOpen) return;
+    const layer = overlay.insertLayer(() => <SuggestionsLayer state={state} rowBuilder={(item) => latest.current.suggestionRowBuilder(state, item)} />);
+    return () => layer.remove();
+  }, [state, state.boxOpen, latest]);
 
   const typedStyle: TextStyle = { fontSize: fontSizes.large, lineHeight: 24, ...props.typedTextStyle };
   const lineHeight = typeof typedStyle.lineHeight === 'number' ? typedStyle.lineHeight : (typedStyle.fontSize ?? 16) * 1.5;
   const empty = state.typedText === '' && state.chosenItems.length === 0;
-  const suggestions = state.suggestionFeed;
   const decoration = props.fieldDecoration ?? {};
 
   return (
@@ -124,6 +169,12 @@ export function ChipsInput<T>(props: ChipsInputProps<T>) {
           value={state.inputValue}
           selection={{ start: state.inputValue.length, end: state.inputValue.length }}
           onChangeText={(text) => state.onInputValue(text)}
+          onKeyPress={(e) => {
+            // The browser's key-down: Backspace goes through the field's own handler, which typing-off stops.
+            if (Platform.OS !== 'web' || e.nativeEvent.key !== 'Backspace') return;
+            (e as unknown as { preventDefault?: () => void }).preventDefault?.();
+            state.onBackspaceKey();
+          }}
           onSubmitEditing={() => state.onAction('done')}
           submitBehavior="submit"
           returnKeyType="done"
@@ -131,27 +182,33 @@ export function ChipsInput<T>(props: ChipsInputProps<T>) {
           autoCapitalize="words"
           keyboardAppearance="dark"
           caretHidden
-          onFocus={() => state.onFocusChanged(true)}
-          onBlur={() => state.onFocusChanged(false)}
+          onFocus={() => !reopening.current && state.onFocusChanged(true)}
+          onBlur={() => !reopening.current && state.onFocusChanged(false)}
         />
       </Pressable>
       {state.isSearching ? (
         <View style={styles.progress} testID="chips-searching">
           <ActivityIndicator size="small" />
         </View>
-      ) : state.boxOpen && suggestions.length > 0 ? (
-        <View
-          testID="chips-suggestions"
-          {...keepsFieldFocus}
-          style={[styles.box, placement.above ? { bottom: '100%' } : { top: '100%' }, { maxHeight: placement.maxHeight }]}
-        >
-          <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
-            {suggestions.map((item, i) => (
-              <View key={i}>{props.suggestionRowBuilder(state, item)}</View>
-            ))}
-          </ScrollView>
-        </View>
       ) : null}
+    </View>
+  );
+}
+
+/** The suggestions over the screen, under the field or over it; hidden while a search runs. */
+function SuggestionsLayer<T>({ state, rowBuilder }: { state: ChipsInputState<T>; rowBuilder: (item: T) => ReactNode }) {
+  useListenable(state);
+  const suggestions = state.suggestionFeed;
+  if (state.isSearching || suggestions.length === 0) return null;
+  const p = state.boxPlacement;
+  const where = p.above ? { bottom: Dimensions.get('window').height - p.y } : { top: p.y + p.height };
+  return (
+    <View testID="chips-suggestions" {...keepsFieldFocus} style={[styles.box, { left: p.x, width: p.width, maxHeight: p.maxHeight }, where]}>
+      <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
+        {suggestions.map((item, i) => (
+          <View key={i}>{rowBuilder(item)}</View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -168,8 +225,6 @@ const styles = StyleSheet.create({
   progress: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   box: {
     position: 'absolute',
-    left: 0,
-    right: 0,
     backgroundColor: colors.white,
     zIndex: 1000,
     elevation: 4,

@@ -14,6 +14,26 @@ export function replacementCharactersCount(text: string): number {
   return n;
 }
 
+export interface BoxPlacement {
+  /** The field's box on the screen. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  above: boolean;
+  maxHeight: number;
+}
+
+/**
+ * Where the box goes for a field at `y` of height `h`: above when the room above is larger
+ * than the room below the field and over the keyboard (not when equal); as high as the larger.
+ */
+export function placeBox(field: { x: number; y: number; width: number; height: number }, screenHeight: number, keyboardHeight: number): BoxPlacement {
+  const below = screenHeight - keyboardHeight - field.y - field.height;
+  const above = field.y;
+  return { ...field, above: above > below, maxHeight: Math.max(above, below, 0) };
+}
+
 export interface ChipsInputOptions<T> {
   searchSuggestions: (query: string) => Promise<T[]>;
   onChipsChanged: (items: T[]) => void;
@@ -41,8 +61,10 @@ export class ChipsInputState<T> extends ChangeNotifier {
   focused = false;
   boxOpen = false;
   alive = true;
-  /** Set by the field: what showing the keyboard and giving up focus do. */
-  keyboard = { show: () => undefined as void, blur: () => undefined as void, focus: () => undefined as void };
+  /** Where the suggestions box stands: under the field, or over it when there is more room above. */
+  boxPlacement: BoxPlacement = { x: 0, y: 0, width: 0, height: 0, above: false, maxHeight: 240 };
+  /** Set by the field: what showing the keyboard, giving up focus and scrolling into view do. */
+  keyboard = { show: () => undefined as void, blur: () => undefined as void, focus: () => undefined as void, scrollToVisible: () => undefined as void };
 
   /** The field hands over its newest options and what its keyboard does, after each commit. */
   bindField(options: ChipsInputOptions<T>, keyboard: ChipsInputState<T>['keyboard']): void {
@@ -108,8 +130,27 @@ export class ChipsInputState<T> extends ChangeNotifier {
   }
 
   requestKeyboard(): void {
-    if (this.focused) this.keyboard.show();
+    if (this.focused) this.openInputConnection();
     else this.keyboard.focus();
+  }
+
+  /** The keyboard comes up for the field, which then scrolls to the top of its scrollable. */
+  private openInputConnection(): void {
+    this.keyboard.show();
+    this.keyboard.scrollToVisible();
+  }
+
+  /** A hardware Backspace: the value loses its last code unit, unless typing is off. */
+  onBackspaceKey(): void {
+    if (this.inputValue === '' || !this.options.typingEnabled) return;
+    this.onInputValue(this.inputValue.slice(0, -1));
+  }
+
+  setBoxPlacement(placement: BoxPlacement): void {
+    const p = this.boxPlacement;
+    if (p.x === placement.x && p.y === placement.y && p.width === placement.width && p.height === placement.height && p.above === placement.above && p.maxHeight === placement.maxHeight) return;
+    this.boxPlacement = placement;
+    this.notifyListeners();
   }
 
   /** The platform reports the value after an edit. Deleting placeholders alone changes nothing. */
@@ -155,8 +196,10 @@ export class ChipsInputState<T> extends ChangeNotifier {
   }
 
   onFocusChanged(focused: boolean): void {
+    if (focused === this.focused) return;
     this.focused = focused;
     this.boxOpen = focused;
+    if (focused) this.keyboard.scrollToVisible();
     this.notifyListeners();
   }
 
