@@ -76,7 +76,7 @@ describe('a payment reply that reports an error', () => {
     feesWorld(platform.state).payments[0]!.status = 'success';
     const again = new PaySubscriptionFeeViewModel(registry.apis);
     const shown: string[] = [];
-    const toast = jest.spyOn(middleWare, 'showToast').mockImplementation((text: string) => void shown.push(text));
+    const toast = jest.spyOn(middleWare, 'showToast').mockImplementation((text) => void shown.push(String(text)));
     try {
       expect(await again.getPaymentDetailsForNew(plan.price!, plan.subscr_id!, plan.duration!, plan.title!)).toBe(false);
     } finally {
