@@ -213,3 +213,22 @@ test('a member removed from the community meanwhile is told so by every tile, in
   await expect(page.getByTestId('no-events').getByText('Not a member of this community').first()).toBeVisible({ timeout: 15_000 });
   expect(faults).toEqual([]);
 });
+
+test('a subscription fee from Choose to the status page through the stand-in\'s gateway', async ({ page, platform }) => {
+  const faults = watchFaults(page);
+  await signInAs(page, platform, 'demo@vornis.example', 'demo1234');
+  await openCommunityTab(page);
+  await page.getByRole('button', { name: 'Pay Subscription' }).click();
+  await expect(page.getByTestId('subscription-plans')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('choose-11').click();
+  const gateway = page.frameLocator('[data-testid="hosted-payment-frame"]');
+  await expect(gateway.getByText('Amount: ₹ 199')).toBeVisible({ timeout: 15_000 });
+  await gateway.getByText('Pay now').click();
+  await expect(page.getByTestId('payment-status-card')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('payment-status-card').getByText('Monthly Membership')).toBeVisible();
+  await page.screenshot({ path: 'test-results/journey-fee-status.png' });
+  await expect(page.getByTestId('payment-status-heading')).toHaveText('Payment Success', { timeout: 15_000 });
+  const paid = platform.state.log.find((e) => e.functionName === 'reponseSubscriptions')!.body as Record<string, unknown>;
+  expect(paid.orderId).toMatch(/^TXN/);
+  expect(faults).toEqual([]);
+});

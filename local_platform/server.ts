@@ -16,6 +16,7 @@ import { OUTSIDE_PATH, serveOutside } from './outside_pages';
 import { appendLog, loggedBody, loggedFields, maskHeaders, maskPath, maskValue } from './request_log';
 import { serveSitePage } from './site_pages';
 import { servePaymentGateway } from './handlers/cart_orders';
+import { serveFeeGateway } from './handlers/community_fees';
 import { serveReportFile } from './handlers/community_admin_plans';
 import { addTestBook, serveBookFile, type StoreBook } from './handlers/books';
 import { serveCourseFile } from './handlers/courses';
@@ -375,6 +376,7 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       else if (serveCertificate(method, url, res)) return;
       else if (serveCourseFile(state, method, url, res)) return;
       else if (servePaymentGateway(state, method, url, bodyText, res)) return;
+      else if (serveFeeGateway(state, method, url, bodyText, res)) return;
       else if (serveSitePage(method, url.pathname, res)) return;
       else if (method === 'GET' || method === 'HEAD') serveStatic(options.webDir, url, res);
       else send(res, { status: 404, json: { error: 'not found' } }, {});

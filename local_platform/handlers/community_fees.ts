@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import type http from 'node:http';
 import path from 'node:path';
 import type { Community, PlatformState } from '../state';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
@@ -48,6 +49,59 @@ export function feesWorld(state: PlatformState): FeesWorld {
     worlds.set(state.communities, w);
   }
   return w;
+}
+
+/** The stand-in gateway's page for a fee, its settling step, and the platform's fee return page. */
+export const FEE_GATEWAY_PATH = '/gateway/fee';
+export const FEE_SETTLE_PATH = '/gateway/fee/settle';
+export const FEE_RETURN_PATH = '/vornisAPI/payuMoney/mobile_post_data_subsc.php';
+
+function originOf(call: GatewayCall): string {
+  return `http://${call.headers.host ?? '127.0.0.1'}`;
+}
+
+const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function page(res: http.ServerResponse, title: string, body: string) {
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escape(title)}</title>
+<style>body{font-family:sans-serif;margin:24px;color:#333}button{display:block;width:100%;height:48px;margin:12px 0;font-size:16px;border:0;border-radius:6px;color:#fff}.ok{background:#21C58E}.no{background:#F44336}</style></head><body>${body}</body></html>`);
+}
+
+/**
+ * The hosted payment of a subscription fee, as the gateway would show it: the member pays or
+ * the payment fails, and the gateway returns to the platform's fee return page, which the app
+ * watches for. Only a pending payment can be settled, once; false for every other address.
+ */
+export function serveFeeGateway(state: PlatformState, method: string, url: URL, bodyText: string, res: http.ServerResponse): boolean {
+  const w = feesWorld(state);
+  const pending = (txnid: string | null) => w.payments.find((p) => p.txnid === txnid && p.status === 'pending');
+  if (url.pathname === FEE_GATEWAY_PATH && method === 'POST') {
+    const form = new URLSearchParams(bodyText);
+    const p = pending(form.get('txnid'));
+    if (!p) {
+      page(res, 'Payment', '<h2>This payment is not open.</h2>');
+      return true;
+    }
+    const choice = (outcome: string, label: string, cls: string) =>
+      `<form method="post" action="${FEE_SETTLE_PATH}"><input type="hidden" name="txnid" value="${escape(p.txnid)}"><input type="hidden" name="outcome" value="${outcome}"><button class="${cls}" type="submit">${label}</button></form>`;
+    page(res, 'Stand-in gateway', `<h2>Stand-in payment gateway</h2><p id="amount">Amount: ₹ ${escape(p.plan.price ?? '')}</p><p>${escape(p.plan.title ?? '')}</p>${choice('success', 'Pay now', 'ok')}${choice('failure', 'Fail payment', 'no')}`);
+    return true;
+  }
+  if (url.pathname === FEE_SETTLE_PATH && method === 'POST') {
+    const form = new URLSearchParams(bodyText);
+    const p = pending(form.get('txnid'));
+    const outcome = form.get('outcome') === 'success' ? 'success' : 'failure';
+    if (p) p.status = outcome === 'success' ? 'success' : 'Failure';
+    res.writeHead(303, { Location: `${FEE_RETURN_PATH}?status=${outcome}&txnid=${encodeURIComponent(p?.txnid ?? '')}` });
+    res.end();
+    return true;
+  }
+  if (url.pathname === FEE_RETURN_PATH && (method === 'GET' || method === 'POST')) {
+    page(res, 'Payment', '<p>Returning to the app…</p>');
+    return true;
+  }
+  return false;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
@@ -133,6 +187,9 @@ export const communityFeeOperations: OperationTable = {
       if (!plan) return refused('No such plan', 404);
       // The price is the plan's own: a price sent by the app is never what is charged.
       const w = feesWorld(call.state);
+      if (w.payments.some((p) => p.member === who.me && p.instId === c.instId && p.status === 'success' && p.plan.subscr_id === plan.subscr_id)) {
+        return json({ Output: { Result: { PaymentStatus: '', Status: 'error', ErrorMessage: 'You already have a running subscription of this plan' } } });
+      }
       const n = w.next++;
       const member = call.state.member(who.me);
       const payment: SubscriptionPayment = {
@@ -155,9 +212,9 @@ export const communityFeeOperations: OperationTable = {
         phone: member?.mobile_no ?? '',
         state: '',
         productinfo: plan.title,
-        post_url: '/payment/hosted',
-        surl: '/mobile_post_data_subsc.php?status=success',
-        furl: '/mobile_post_data_subsc.php?status=failure',
+        post_url: `${originOf(call)}${FEE_GATEWAY_PATH}`,
+        surl: `${originOf(call)}${FEE_RETURN_PATH}?status=success`,
+        furl: `${originOf(call)}${FEE_RETURN_PATH}?status=failure`,
         udf4: c.instId,
         service_provider: 'payu_paisa',
       });

@@ -11,7 +11,9 @@ test('a blank or full 100-character name is refused; 99 characters pass', () => 
 
 test('the last check decides first: "1" taken, "2" any name passes', () => {
   expect(nameError('Chess', check('1'))).toBe('Name Already Taken');
-  expect(nameError('', check('2'))).toBeUndefined();
+  expect(nameError('', check('2'))).toBe('Please enter community name');
+  expect(nameError('   ', check('1'))).toBe('Please enter community name');
+  expect(nameError('Chess', check('2'))).toBeUndefined();
   expect(nameError('Chess', undefined)).toBeUndefined();
 });
 

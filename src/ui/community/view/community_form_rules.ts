@@ -9,11 +9,14 @@ import type { CheckCommunityNameModel } from '../model/check_community_name_mode
 /** A community name counts at most 99 characters: the field takes 100 and refuses a full one. */
 export const NAME_MAX = 100;
 
-/** The name after the last name check: "1" taken, "2" accepted as it is, else the form's own rule. */
+/**
+ * The name after the last name check: "1" taken, else valid when the form's own rule holds.
+ * No check reply ("2" included) lets an empty or over-long name through: a community
+ * needs a name.
+ */
 export function nameError(name: string, check: CheckCommunityNameModel | undefined): string | undefined {
-  if (check?.status === '1') return 'Name Already Taken';
-  if (check?.status === '2') return undefined;
   if (name.trim() === '' || name.length >= NAME_MAX) return 'Please enter community name';
+  if (check?.status === '1') return 'Name Already Taken';
   return undefined;
 }
 

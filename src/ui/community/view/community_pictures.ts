@@ -50,5 +50,9 @@ const tiles: Record<string, string> = {
   'community_members.svg': tile('#00796B', '<circle cx="37.5" cy="30" r="6.5"/><circle cx="24" cy="34" r="4.6"/><circle cx="51" cy="34" r="4.6"/><path d="M26 53a11.5 11.5 0 0 1 23 0M15 50a8 8 0 0 1 10.5-7.5M60 50a8 8 0 0 0-10.5-7.5"/>'),
 };
 
+// The fee page without plans: an empty basket.
+pictures['assets/images/cart_empty_icon.svg'] =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="163" height="163" viewBox="0 0 140 140"><circle cx="70" cy="70" r="66" fill="#E6F8F1"/><path d="M30 44h14l10 44h46l10-32H50" fill="none" stroke="#21C58E" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><circle cx="60" cy="102" r="7" fill="#21C58E"/><circle cx="94" cy="102" r="7" fill="#21C58E"/></svg>';
+
 for (const [path, xml] of Object.entries(pictures)) registerSvgAsset(path, xml);
 for (const [name, xml] of Object.entries(tiles)) registerSvgAsset(`assets/images/${name}`, xml);

@@ -1,6 +1,6 @@
 import { siteLink } from '../community_addresses';
 import { CommunityInviteModel } from '../model/community_invite_model';
-import { filterEmailInput, INVITATION_MESSAGE, invitationLink, inviteOutcome, isInviteAddress, resultMessage, shareTargetUrl, validateEmails } from './invite_texts';
+import { filterEmailInput, INVITATION_MESSAGE, INVITES_NOT_SENT, invitationLink, inviteOutcome, isInviteAddress, resultMessage, shareTargetUrl, validateEmails } from './invite_texts';
 
 const reply = (fields: Partial<CommunityInviteModel>) => Object.assign(new CommunityInviteModel(), fields);
 
@@ -55,7 +55,10 @@ test('every share target gets its values encoded', () => {
 test('the reply decides: the sheet only on "success", else the toast of its branch', () => {
   expect(inviteOutcome(reply({ status: 'success', success: ['a@x.org'] }), 'a@x.org')).toEqual({ kind: 'sheet' });
   // Success is the server's word itself, not a text that happens to hold it.
-  expect(inviteOutcome(reply({ status: 'unsuccessful' }), 'a@x.org')).toEqual({ kind: 'toast', text: 'a@x.org was already invited' });
+  // Only the three statuses name earlier invitations or members; anything else says what the server said.
+  expect(inviteOutcome(reply({ status: 'unsuccessful' }), 'a@x.org')).toEqual({ kind: 'toast', text: 'unsuccessful' });
+  expect(inviteOutcome(reply({ status: 'Server error' }), 'a@x.org')).toEqual({ kind: 'toast', text: 'Server error' });
+  expect(inviteOutcome(reply({ status: '' }), 'a@x.org')).toEqual({ kind: 'toast', text: INVITES_NOT_SENT });
   expect(inviteOutcome(reply({ status: 'Already Joined', joined: ['a@x.org', 'b@x.org'] }), 'f')).toEqual({ kind: 'toast', text: '2 was already joined' });
   expect(inviteOutcome(reply({ status: 'Already Joined', joined: ['a@x.org'] }), 'f')).toEqual({ kind: 'toast', text: 'a@x.org was already joined' });
   expect(inviteOutcome(reply({ status: 'Already Invited', joined: ['a@x.org'] }), 'f')).toEqual({ kind: 'toast', text: 'a@x.org was already invited' });

@@ -109,9 +109,13 @@ export function inviteOutcome(reply: CommunityInviteModel, fieldText: string): {
   // Only the server's own success opens the sheet.
   if (status === 'success') return { kind: 'sheet' };
   if (status.includes('Already Joined') && reply.joined) return { kind: 'toast', text: `${countOrOne(reply.joined)} was already joined` };
-  if (status.includes('Already Invited') && reply.joined) return { kind: 'toast', text: `${countOrOne(reply.joined)} was already invited` };
-  return { kind: 'toast', text: `${fieldText} was already invited` };
+  if (status.includes('Already Invited')) return { kind: 'toast', text: `${reply.joined ? countOrOne(reply.joined) : fieldText} was already invited` };
+  // Any other answer (a server error, a refusal) is not an earlier invitation: it is said as it came.
+  return { kind: 'toast', text: status.trim() || INVITES_NOT_SENT };
 }
+
+/** Said when the invitations were not sent and the reply gives no words of its own. */
+export const INVITES_NOT_SENT = 'The invitations could not be sent. Please try again.';
 
 /** The result sheet's sentence. */
 export function resultMessage(reply: CommunityInviteModel): string {

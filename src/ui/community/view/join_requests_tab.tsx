@@ -26,12 +26,14 @@ export interface JoinRequestCallbacks {
 }
 
 /**
- * Answers one request. Accept and reject of one card guard only themselves; after a
- * confirmed answer everything is loaded again from page 1.
+ * Answers one request. A card takes one answer at a time: while its accept or its reject
+ * runs, neither button sends another (a request accepted and rejected at once would leave
+ * its outcome to whichever reply came last). After a confirmed answer everything is loaded
+ * again from page 1.
  */
-async function answer(model: CommunityMembersViewModel, request: JoinRequestUser, kind: '1' | '2', callbacks: JoinRequestCallbacks): Promise<void> {
+export async function answerJoinRequest(model: CommunityMembersViewModel, request: JoinRequestUser, kind: '1' | '2', callbacks: JoinRequestCallbacks): Promise<void> {
   const flag = kind === '1' ? 'isAccepting' : 'isRejecting';
-  if (request[flag]) return;
+  if (request.isAccepting || request.isRejecting) return;
   const ids = requestIds(request);
   if (!ids) {
     middleWare.showToast('This request cannot be answered');
@@ -74,7 +76,7 @@ function RequestCard({ model, request, callbacks }: { model: CommunityMembersVie
         {request.isAccepting ? (
           <ActivityIndicator size={13} color={colors.brand} testID={`accepting-${id}`} />
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Accept request" hitSlop={7} style={[styles.square, styles.accept]} onPress={() => void answer(model, request, '1', callbacks)} testID={`accept-${id}`}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Accept request" hitSlop={7} style={[styles.square, styles.accept]} disabled={request.isRejecting} onPress={() => void answerJoinRequest(model, request, '1', callbacks)} testID={`accept-${id}`}>
             <KitIcon name="check" size={20} color={colors.white} />
           </Pressable>
         )}
@@ -82,7 +84,7 @@ function RequestCard({ model, request, callbacks }: { model: CommunityMembersVie
         {request.isRejecting ? (
           <ActivityIndicator size={13} color={colors.textGrey} testID={`rejecting-${id}`} />
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Reject request" hitSlop={7} style={[styles.square, styles.reject]} onPress={() => void answer(model, request, '2', callbacks)} testID={`reject-${id}`}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Reject request" hitSlop={7} style={[styles.square, styles.reject]} disabled={request.isAccepting} onPress={() => void answerJoinRequest(model, request, '2', callbacks)} testID={`reject-${id}`}>
             <KitIcon name="close" size={18} color={colors.textSecondary} />
           </Pressable>
         )}

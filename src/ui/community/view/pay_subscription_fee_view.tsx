@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import { AppBarType, CustomAppBar, ListRetryRow } from '../../widgets';
+import { AppBarType, CustomAppBar, ListRetryRow, SvgImageLoader } from '../../widgets';
+import './community_pictures';
 import { validString } from '../../widgets/toasts';
 import type { SubscriptionDetail } from '../model/loadsubscription_model';
 import { PaySubscriptionFeeViewModel } from '../view_model/pay_subscription_fee_view_model';
@@ -84,6 +85,9 @@ function Body({ model }: { model: PaySubscriptionFeeViewModel }) {
   if (model.subscriptionList.length === 0) {
     return (
       <RefreshableScrollView contentContainerStyle={styles.center}>
+        <View testID="plans-empty">
+          <SvgImageLoader path="assets/images/cart_empty_icon.svg" width={163} height={163} />
+        </View>
         <Text style={styles.empty}>Your pay subscriptions is empty</Text>
       </RefreshableScrollView>
     );

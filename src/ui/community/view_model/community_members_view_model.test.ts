@@ -7,6 +7,7 @@ import { ViewState } from '../../../core/view_models/base_model';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { joinPendingRequestsModelFromJson } from '../model/join_pending_requests_model';
 import { membersModelFromJson } from '../model/members_model';
+import { answerJoinRequest } from '../view/join_requests_tab';
 import { CommunityMembersViewModel, refusalOf, SORT_FIRST_NAME, SORT_RECENT } from './community_members_view_model';
 
 let platform: RunningPlatform;
@@ -155,6 +156,19 @@ describe('the actions', () => {
     // The same request again is no longer there: refused, and the list is unchanged.
     expect(await m.acceptOrRejectJoinRequest('1', Number(mei.ins_idd), 109)).toBe(false);
     expect(m.joinRequestList).toHaveLength(1);
+  });
+
+  test('a card takes one answer at a time: a reject while its accept runs sends nothing', async () => {
+    const m = await as('sofia@vornis.example');
+    await m.getJoinRequests();
+    const mei = m.joinRequestList.find((r) => r.first_name === 'Mei')!;
+    const counts = { onJoinRequestCountChange: () => undefined, onMemberCountChange: () => undefined };
+    const accepting = answerJoinRequest(m, mei, '1', counts);
+    await answerJoinRequest(m, mei, '2', counts);
+    await accepting;
+    expect(sent('acceptRejectStudRequest').map((b) => b.reqType)).toEqual(['1']);
+    expect(commons().members['109']).toBe('4');
+    expect([mei.isAccepting, mei.isRejecting]).toEqual([false, false]);
   });
 
   test('a plain member cannot answer join requests', async () => {

@@ -9,7 +9,7 @@ import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { ViewState } from '../../../core/view_models/base_model';
-import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { communityLogoRefreshNotifier } from '../../widgets';
 import { CheckCommunityNameModel } from '../model/check_community_name_model';
 import { refusalMessage } from './admin_refusal';
@@ -100,6 +100,15 @@ describe('creating a community', () => {
 
   test('a taken name is refused with the server\'s message', async () => {
     expect(await model().saveCreateCommunity(input({ name: 'vornis commons' }))).toBe('Name Already Taken');
+  });
+
+  test('a details reply without the member\'s role makes nothing current, and never stores "null"', async () => {
+    const m = model();
+    await setFault(platform, { replyNext: { functionName: 'communitydetails', text: JSON.stringify({ output: { details: [{ id: '9', name: 'No Role', address1: '', logo: 'l.png', banner_img: 'b.png' }] } }) } });
+    await expect(m.changeCommunity('no-role')).rejects.toThrow();
+    expect([m.state, m.inProgress]).toEqual([ViewState.IDLE, false]);
+    expect([await pref(PrefKey.currentUserInstId), await pref(PrefKey.currentUserRoleId)]).not.toContain('null');
+    expect(await pref(PrefKey.currentUserInstId)).toBe('default');
   });
 
   test('making an unknown community current writes nothing and fails idle', async () => {

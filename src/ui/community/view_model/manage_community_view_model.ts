@@ -137,10 +137,13 @@ export class ManageCommunityViewModel extends BaseModel {
       const entry = (await this.vornisApis.callCommunityDetails(communityUrl)).details?.[0];
       if (!entry) throw new FormatError('The community details reply has no details');
       if (entry.logo === undefined || entry.bannerImg === undefined) throw new FormatError('The community details have no logo or banner name');
+      // Without the member's role there is no current community to write: a stored "null"
+      // would be taken for a role by every screen that reads it.
+      const role = (entry.userRole ?? '').trim();
+      if (role === '' || role === 'null') throw new FormatError('The community details give no role');
       const record = new Institution({
         instId: entry.id,
-        // An absent role is kept as the reply wrote it.
-        user_role: entry.userRole ?? 'null',
+        user_role: role,
         id: entry.id,
         name: entry.name,
         address1: entry.address1,

@@ -5,6 +5,7 @@ import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { ViewState } from '../../../core/view_models/base_model';
+import { middleWare } from '../../widgets/middle_ware';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { paymentStatusApiModelFromJson } from '../model/payment_status_model';
 import { CommunityCourseViewModel, filterCourses } from './community_course_view_model';
@@ -62,6 +63,28 @@ describe('the plans and the payment request', () => {
     expect(await m.getPaySubscriptionFeeList()).toBe(false);
     expect(m.loadFailed).toBe(true);
     expect(m.state).toBe(ViewState.IDLE);
+  });
+});
+
+describe('a payment reply that reports an error', () => {
+  test('is not handed on: the server\'s words show and Choose is free again', async () => {
+    await signedIn();
+    const m = new PaySubscriptionFeeViewModel(registry.apis);
+    await m.getPaySubscriptionFeeList();
+    const plan = m.subscriptionList[0]!;
+    expect(await m.getPaymentDetailsForNew(plan.price!, plan.subscr_id!, plan.duration!, plan.title!)).toBe(true);
+    feesWorld(platform.state).payments[0]!.status = 'success';
+    const again = new PaySubscriptionFeeViewModel(registry.apis);
+    const shown: string[] = [];
+    const toast = jest.spyOn(middleWare, 'showToast').mockImplementation((text) => void shown.push(String(text)));
+    try {
+      expect(await again.getPaymentDetailsForNew(plan.price!, plan.subscr_id!, plan.duration!, plan.title!)).toBe(false);
+    } finally {
+      toast.mockRestore();
+    }
+    expect(shown).toEqual(['You already have a running subscription of this plan']);
+    expect(again.paymentApiModel).toBeUndefined();
+    expect(again.isPaying).toBe(false);
   });
 });
 

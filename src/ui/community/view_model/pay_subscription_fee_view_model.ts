@@ -91,7 +91,15 @@ export class PaySubscriptionFeeViewModel extends BaseModel {
     this.isPaying = true;
     this.setState(ViewState.PROCESS);
     try {
-      this.paymentApiModel = await this.apis.getPaySubscriptionsPaymentForNew(price, planId, duration, title);
+      const reply = await this.apis.getPaySubscriptionsPaymentForNew(price, planId, duration, title);
+      // A reply that reports an error is no payment to hand to the gateway: the member is
+      // told the server's words and stays on the plans.
+      const result = reply.Output?.Result;
+      if (validString(result?.Status).toLowerCase() === 'error') {
+        middleWare.showToast(validString(result?.ErrorMessage) || PAYMENT_NOT_STARTED);
+        return false;
+      }
+      this.paymentApiModel = reply;
       return true;
     } catch (e) {
       debugLog(`subscription fee :: payment :: ${String(e)}`);

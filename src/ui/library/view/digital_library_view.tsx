@@ -11,6 +11,15 @@ const TABS = ['eBooks', 'Videos', 'Links', 'Others'] as const;
 /** How far a swipe must go, and how much more across than along, to change the tab. */
 const SWIPE_DISTANCE = 60;
 
+/** Where a touch event's finger is: the phone gives it on the event, the browser on its touch. */
+function pointOf(e: GestureResponderEvent): { x: number; y: number } | undefined {
+  const n = e.nativeEvent as { pageX?: number; pageY?: number; changedTouches?: ArrayLike<{ pageX: number; pageY: number }> };
+  const t = n.changedTouches?.[0];
+  const x = t?.pageX ?? n.pageX;
+  const y = t?.pageY ?? n.pageY;
+  return typeof x === 'number' && typeof y === 'number' ? { x, y } : undefined;
+}
+
 /**
  * A swipe across the content moves to the neighbouring tab. The touches are only watched,
  * never taken, so the lists below still scroll up and down and their rows still take taps;
@@ -23,16 +32,16 @@ export function useSwipeBetweenTabs(count: number, select: (change: (index: numb
   return useMemo(
     () => ({
       onTouchStart: (e: GestureResponderEvent) => {
-        const t = e.nativeEvent.touches?.length > 1 ? undefined : e.nativeEvent;
-        start.current = t ? { x: t.pageX, y: t.pageY } : undefined;
+        const t = e.nativeEvent.touches?.length > 1 ? undefined : pointOf(e);
+        start.current = t;
       },
       onTouchEnd: (e: GestureResponderEvent) => {
         const from = start.current;
         start.current = undefined;
-        const end = e.nativeEvent.changedTouches?.[0] ?? e.nativeEvent;
-        if (!from) return;
-        const dx = end.pageX - from.x;
-        const dy = end.pageY - from.y;
+        const end = pointOf(e);
+        if (!from || !end) return;
+        const dx = end.x - from.x;
+        const dy = end.y - from.y;
         if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
         const step = dx < 0 ? 1 : -1;
         latest.current((index) => Math.min(count - 1, Math.max(0, index + step)));

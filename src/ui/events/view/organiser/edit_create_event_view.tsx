@@ -187,7 +187,7 @@ function EventForm({ model, args }: { model: EditCreateEventViewModel; args: Edi
     return false;
   };
   const timeCheck = (st = startTime, et = endTime): boolean => {
-    if (!timesValid(dayOf(start), dayOf(end), timeOf(st), timeOf(et), timeOf(new Date()))) {
+    if (!timesValid(dayOf(start), dayOf(end), timeOf(st), timeOf(et), timeOf(new Date()), dayOf(new Date()))) {
       red('Select an appropriate time');
       setTimeError(true);
       return false;

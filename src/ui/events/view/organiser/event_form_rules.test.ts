@@ -67,14 +67,19 @@ describe('dates and times', () => {
     expect(datesInOrder({ year: 2024, month: 5, day: 10 }, { year: 2024, month: 5, day: 10 })).toBe(true);
   });
 
-  test('a one-day event must start after now and end after its start; longer events take any times', () => {
-    const day = { year: 2030, month: 1, day: 1 };
-    const next = { year: 2030, month: 1, day: 2 };
-    const now = { hour: 12, minute: 0 };
-    expect(timesValid(day, day, { hour: 11, minute: 0 }, { hour: 14, minute: 0 }, now)).toBe(false);
-    expect(timesValid(day, day, { hour: 13, minute: 0 }, { hour: 13, minute: 0 }, now)).toBe(false);
-    expect(timesValid(day, day, { hour: 13, minute: 0 }, { hour: 14, minute: 0 }, now)).toBe(true);
-    expect(timesValid(day, next, { hour: 9, minute: 0 }, { hour: 8, minute: 0 }, now)).toBe(true);
+  const today = { year: 2030, month: 1, day: 1 };
+  const later = { year: 2030, month: 1, day: 8 };
+  const now = { hour: 12, minute: 0 };
+  const at = (hour: number) => ({ hour, minute: 0 });
+  test.each([
+    ['today, starting before now', today, today, 11, 14, false],
+    ['today, starting and ending at once', today, today, 13, 13, false],
+    ['today, both ahead of the clock', today, today, 13, 14, true],
+    ['a later day, starting before the time of day it is now', later, later, 9, 11, true],
+    ['a later day, ending before it starts', later, later, 11, 9, false],
+    ['two days, any times', today, { year: 2030, month: 1, day: 2 }, 9, 8, true],
+  ] as const)('a one-day event %s', (_what, start, end, from, to, valid) => {
+    expect(timesValid(start, end, at(from), at(to), now, today)).toBe(valid);
   });
 });
 

@@ -127,13 +127,15 @@ export const sameDay = (a: DayDate, b: DayDate) => dayNumber(a) === dayNumber(b)
 export const datesInOrder = (start: DayDate, end: DayDate) => dayNumber(end) >= dayNumber(start);
 
 /**
- * A one-day event must start and end later than now and end after it starts;
- * an event over several days takes any times.
+ * The time check of a one-day event: it ends after it starts and, when it is today, both
+ * times are still ahead of the clock. A one-day event on a later date may start at any time
+ * of day (an event next week at 9:00 is not refused at noon). Longer events take any times.
  */
-export function timesValid(start: DayDate, end: DayDate, startTime: DayTime, endTime: DayTime, now: DayTime): boolean {
+export function timesValid(start: DayDate, end: DayDate, startTime: DayTime, endTime: DayTime, now: DayTime, today: DayDate): boolean {
   if (!sameDay(start, end)) return true;
   const v = (t: DayTime) => t.hour + t.minute / 60;
-  return v(startTime) < v(endTime) && v(startTime) > v(now) && v(endTime) > v(now);
+  if (v(startTime) >= v(endTime)) return false;
+  return !sameDay(start, today) || (v(startTime) > v(now) && v(endTime) > v(now));
 }
 
 /** The largest banner the server takes. */
