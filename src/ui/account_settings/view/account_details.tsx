@@ -266,6 +266,8 @@ const CARDS = [
 
 /** "/MyAccountDetail": the profile, the e-mail addresses and the mobile numbers, one card open at a time. */
 export function AccountDetails() {
+  // The open card outlives the offline view: when the connection returns it opens again, loaded afresh.
+  const [open, setOpen] = useState(-1);
   return (
     <CustomAppBar
       title="Account Details"
@@ -277,7 +279,7 @@ export function AccountDetails() {
           builder={() =>
             readConnected() ? (
               <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="account-details">
-                <AccountExpandedCards cards={CARDS} />
+                <AccountExpandedCards cards={CARDS} openIndex={open} onOpen={setOpen} />
               </ScrollView>
             ) : (
               <NoInternetView onRefresh={() => MiddleWare.instance.showToast('You are Offline')} />
