@@ -4,7 +4,7 @@ import { navigatorState } from '../../../core/navigation';
 import { emailRegEx } from '../../../core/utils/patterns';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
-import { colors, fontSizes, spacing } from '../../themes';
+import { colors, fontSizes, spacing, accountColors } from '../../themes';
 import { CustomAppBar, readConnected, showingSnackBar, showOfflineSnackBar } from '../../widgets';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { CountryCodePicker } from '../../widgets/pickers/pickers';
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: '700', color: colors.textPrimary, marginBottom: spacing.sm },
   note: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center', marginBottom: spacing.lg },
   floating: { fontSize: fontSizes.small, color: colors.textMuted, marginBottom: spacing.xs },
-  phoneBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#707070', borderRadius: 4, minHeight: 48, paddingLeft: spacing.xs },
+  phoneBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: accountColors.phoneBorder, borderRadius: 4, minHeight: 48, paddingLeft: spacing.xs },
   phoneBoxError: { borderColor: colors.error },
   phoneInput: { flex: 1, minHeight: 44, fontSize: fontSizes.large, color: colors.textPrimary, paddingHorizontal: spacing.sm },
   error: { fontSize: fontSizes.small, color: colors.error, marginTop: spacing.xs },
