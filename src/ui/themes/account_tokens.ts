@@ -8,6 +8,7 @@ export const accountColors = {
   cardBorder: '#DFE8EC',
   fieldBorder: '#9F9F9F',
   phoneBorder: '#707070',
+  phoneFocus: '#20CE8F',
   codeBorder: '#050505',
   shimmerBase: '#E0E0E0',
   shimmerHighlight: '#F5F5F5',
