@@ -352,3 +352,27 @@ test('the deactivated page refuses back and Got it ends on the first screen', as
   await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Deactivated Successfully')).toBeVisible();
 });
+
+test('two secondary addresses: Secondary and Tertiary rows, and the add row says the limit', async ({ page, platform }) => {
+  platform.state.accounts['101']!.secondary_email = 'a@vornis.example,b@vornis.example';
+  platform.state.member('101')!.mail_confirm = '0';
+  await openDetails(page, platform);
+  await page.getByTestId('account-card-head:Email address').click();
+  const rows = page.getByTestId('email-entry');
+  await expect(rows).toHaveCount(2, { timeout: 10_000 });
+  await expect(rows.nth(0)).toContainText('Secondary');
+  await expect(rows.nth(1)).toContainText('Tertiary');
+  await expect(page.getByTestId('email-unverified')).toBeVisible();
+  await page.getByTestId('add-email').click();
+  await expect(page.getByText('Maximum two Secondary mail allowed')).toBeVisible();
+  await expect(page.getByTestId('add-email-page')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/email-limit.png` });
+  // The unconfirmed primary is confirmed by a code of its own, and stays primary.
+  await page.getByTestId('email-unverified').click();
+  await expect(page.getByTestId('otp-page')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => platform.state.outbox.filter((m) => m.to === 'demo@vornis.example').length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await enterCode(page, lastCode(platform, 'demo@vornis.example'));
+  await expect(page.getByText('Primary Mail Has be Changed')).toBeVisible({ timeout: 10_000 });
+  expect(platform.state.member('101')).toMatchObject({ email: 'demo@vornis.example', mail_confirm: '1' });
+  expect(platform.state.accounts['101']!.secondary_email).toBe('a@vornis.example,b@vornis.example');
+});

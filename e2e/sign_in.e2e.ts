@@ -99,6 +99,14 @@ test('sign up, verify the e-mail, pass the three onboarding pages and land on th
   for (const name of ['validateEmail', 'resetPasswordstep', 'sendSignupOTP']) expect(calls(platform, name)[0]!.headers.authorization).toBe(`Bearer ${maskedSecret(token)}`);
   expect(resetCalls(platform).at(-1)!.body).toMatchObject({ step: 'verifyaccount', foremail: 'new.member@example.org' });
 
+  // The mobile field's country code comes from the kit's picker; choosing moves on to the next field.
+  await expect(personal.getByTestId('mobile-country-code')).toContainText('+91');
+  await personal.getByTestId('mobile-country-code').click();
+  await expect(page.getByTestId('mobile-country-code-sheet').getByTestId('flag:India')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/onboarding-country-code.png' });
+  await page.getByTestId('mobile-country-code-item:+91').click();
+  await expect(personal.getByLabel('City/District')).toBeFocused();
   await personal.getByLabel('Name', { exact: true }).fill('Nila Varma');
   await personal.getByLabel('City/District').fill('Chennai');
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -9,3 +9,4 @@ export * from './profile_editor_tokens';
 export * from './wallet_tokens';
 export * from './free_flow_tokens';
 export * from './paged_reader_tokens';
+export * from './account_tokens';

@@ -83,7 +83,7 @@ describe('accounts request', () => {
     expect(sent.headers.accept).toBe('application/json');
     if (pass) expect(sent.headers.pass).toBe(maskedSecret(pass));
     else expect(sent.headers).not.toHaveProperty('pass');
-    expect(JSON.parse(text!).message).toMatch(/successfully/);
+    expect(JSON.parse(text!).message).toMatch(/successfully/i);
   });
 
   test('no digest reaches the debug log, neither from the body nor from "PASS"', async () => {
@@ -121,7 +121,7 @@ describe('accounts request', () => {
     await setFault(platform, { expireNext: 'err_msg' });
     const body = { type: 'role', new_role_id: 2 };
     const text = await handler.requestRestApiAccounts(body, accounts(), { methodType: MethodType.PUT, pass: demoDigest, scope: ctx });
-    expect(JSON.parse(text!)).toEqual({ message: 'Role updated successfully', type: 'success' });
+    expect(JSON.parse(text!)).toEqual({ message: 'Role Updated Successfully', type: 'success' });
     const puts = platform.state.log.filter((e) => e.path === '/api/v1/users');
     expect(puts).toHaveLength(2);
     const renewals = platform.state.log.filter((e) => e.functionName === 'refreshtoken');

@@ -4,7 +4,7 @@ import { useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
-import { colors, fontSizes, spacing } from '../../themes';
+import { colors, fontSizes, spacing, accountColors } from '../../themes';
 import { CustomAppBar, NoInternetView, readConnected, showCustomBottomSheetNew, showOfflineSnackBar, showSnackBar } from '../../widgets';
 import { Shimmer, ShimmerBox } from '../../widgets/loaders/shimmer';
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
@@ -111,7 +111,7 @@ function MyAccountProfile() {
 
 function ListShimmer({ kind }: { kind: 'email' | 'mobile' }) {
   return (
-    <Shimmer baseColor="#E0E0E0" highlightColor="#F5F5F5">
+    <Shimmer baseColor={accountColors.shimmerBase} highlightColor={accountColors.shimmerHighlight}>
       <View testID={`${kind}-shimmer`}>
         <ShimmerBox style={styles.rowShimmer} color={colors.white} />
         {(kind === 'email' ? ['Secondary', 'Tertiary'] : ['Region/Country']).map((l) => (
@@ -266,6 +266,8 @@ const CARDS = [
 
 /** "/MyAccountDetail": the profile, the e-mail addresses and the mobile numbers, one card open at a time. */
 export function AccountDetails() {
+  // The open card outlives the offline view: when the connection returns it opens again, loaded afresh.
+  const [open, setOpen] = useState(-1);
   return (
     <CustomAppBar
       title="Account Details"
@@ -277,7 +279,7 @@ export function AccountDetails() {
           builder={() =>
             readConnected() ? (
               <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="account-details">
-                <AccountExpandedCards cards={CARDS} />
+                <AccountExpandedCards cards={CARDS} openIndex={open} onOpen={setOpen} />
               </ScrollView>
             ) : (
               <NoInternetView onRefresh={() => MiddleWare.instance.showToast('You are Offline')} />
@@ -291,7 +293,7 @@ export function AccountDetails() {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, backgroundColor: colors.white, padding: spacing.lg },
-  label: { fontSize: 14, color: 'rgba(0,0,0,0.5)', marginTop: 15, marginBottom: spacing.xs },
+  label: { fontSize: 14, color: accountColors.label, marginTop: 15, marginBottom: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 5, minHeight: 75, paddingHorizontal: spacing.md, marginTop: spacing.sm },
   rowShimmer: { height: 75, borderRadius: 5, marginTop: spacing.sm },
   primaryLine: { flexDirection: 'row', alignItems: 'center' },

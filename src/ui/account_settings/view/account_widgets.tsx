@@ -1,15 +1,15 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { filterItems } from '../model/countries';
-import { colors, fontSizes, spacing } from '../../themes';
+import { colors, fontSizes, spacing, accountColors } from '../../themes';
 import { showBlurredDialog } from '../../widgets';
 import { KitIcon } from '../../widgets/kit_icons';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
-import './account_icons';
+import './account_pictures';
 
-export const OPEN_CARD_BACKGROUND = '#F4F7F9';
-export const ACCOUNT_GREEN = '#21C58E';
-export const REMOVE_RED = '#EA4335';
+export const OPEN_CARD_BACKGROUND = accountColors.openCard;
+export const ACCOUNT_GREEN = accountColors.green;
+export const REMOVE_RED = accountColors.removeRed;
 
 /** One picture of the account pages, by its asset path. */
 export function AccountIcon({ path, width = 24, height = width }: { path: string; width?: number; height?: number }) {
@@ -240,14 +240,14 @@ const styles = StyleSheet.create({
   button: { minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: spacing.md },
   busy: { opacity: 0.7 },
   buttonText: { color: colors.white, fontSize: fontSizes.large, fontWeight: '600' },
-  expanded: { borderWidth: 1, borderColor: '#DFE8EC', borderRadius: 5, marginBottom: spacing.md, overflow: 'hidden' },
+  expanded: { borderWidth: 1, borderColor: accountColors.cardBorder, borderRadius: 5, marginBottom: spacing.md, overflow: 'hidden' },
   expandedHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: spacing.lg, minHeight: 56 },
   expandedTitle: { fontSize: 18, fontWeight: '500', color: colors.textPrimary, flexShrink: 1 },
   expandedBody: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   iconHit: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   resetRow: { flexDirection: 'row', marginTop: spacing.lg },
   half: { flex: 1, minHeight: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#9F9F9F' },
+  outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: accountColors.fieldBorder },
   outlinedText: { color: colors.textPrimary, fontSize: fontSizes.large, fontWeight: '600' },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCOUNT_GREEN },

@@ -4,7 +4,7 @@ import { navigatorState } from '../../../core/navigation';
 import { emailRegEx } from '../../../core/utils/patterns';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
-import { colors, fontSizes, spacing } from '../../themes';
+import { colors, fontSizes, spacing, accountColors } from '../../themes';
 import { CustomAppBar, readConnected, showingSnackBar, showOfflineSnackBar } from '../../widgets';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { CountryCodePicker } from '../../widgets/pickers/pickers';
@@ -81,6 +81,7 @@ function AddPhoneForm({ model }: { model: AccountDetailsViewModel }) {
   const [code, setCode] = useState<string | undefined>();
   const [number, setNumber] = useState('');
   const [error, setError] = useState('');
+  const [focused, setFocused] = useState(false);
   const countries: Countries[] = [INDIA];
   const add = async () => {
     if (!readConnected()) return showOfflineSnackBar();
@@ -105,12 +106,14 @@ function AddPhoneForm({ model }: { model: AccountDetailsViewModel }) {
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="add-mobile-page">
       <Heading title="Add Mobile number " note="Confirming your mobile number helps you reset your password easily & receive SMS notifications. " />
       <Text style={styles.floating}>Mobile Number</Text>
-      <View style={[styles.phoneBox, error !== '' && styles.phoneBoxError]}>
+      <View style={[styles.phoneBox, focused && styles.phoneBoxFocused, error !== '' && styles.phoneBoxError]}>
         <CountryCodePicker countries={countries} value={code} onPick={(c) => setCode(c.dial_code)} testID="add-mobile-code" />
         <TextInput
           style={styles.phoneInput}
           value={number}
           onChangeText={setNumber}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           keyboardType="number-pad"
           returnKeyType="next"
           accessibilityLabel="Mobile Number"
@@ -152,8 +155,10 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: '700', color: colors.textPrimary, marginBottom: spacing.sm },
   note: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center', marginBottom: spacing.lg },
   floating: { fontSize: fontSizes.small, color: colors.textMuted, marginBottom: spacing.xs },
-  phoneBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#707070', borderRadius: 4, minHeight: 48, paddingLeft: spacing.xs },
+  phoneBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: accountColors.phoneBorder, borderRadius: 4, minHeight: 48, paddingLeft: spacing.xs },
+  phoneBoxFocused: { borderColor: accountColors.phoneFocus },
   phoneBoxError: { borderColor: colors.error },
-  phoneInput: { flex: 1, minHeight: 44, fontSize: fontSizes.large, color: colors.textPrimary, paddingHorizontal: spacing.sm },
+  // The box draws the field's outline; the web's own focus ring would draw a second one inside it.
+  phoneInput: { flex: 1, minHeight: 44, fontSize: fontSizes.large, color: colors.textPrimary, paddingHorizontal: spacing.sm, outlineStyle: 'none' } as object,
   error: { fontSize: fontSizes.small, color: colors.error, marginTop: spacing.xs },
 });

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { navigatorState } from '../../../core/navigation';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
-import { colors, fontSizes, spacing } from '../../themes';
+import { colors, fontSizes, spacing, accountColors } from '../../themes';
 import { CustomAppBar, readConnected, showOfflineSnackBar } from '../../widgets';
 import type { PhoneNumber } from '../model/phone_number';
 import { AccountOtpViewModel } from '../view_model/account_otp_view_model';
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   target: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textPrimary, textAlign: 'center' },
   targetMobile: { fontSize: 18, fontWeight: '600', color: colors.textPrimary },
   codeRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: spacing.xl },
-  codeField: { width: 58, height: 60, borderWidth: 1, borderColor: '#050505', borderRadius: 4, fontSize: 22, color: colors.textPrimary, backgroundColor: colors.white },
+  codeField: { width: 58, height: 60, borderWidth: 1, borderColor: accountColors.codeBorder, borderRadius: 4, fontSize: 22, color: colors.textPrimary, backgroundColor: colors.white },
   codeFieldError: { borderColor: colors.error },
   wrong: { color: colors.error, textAlign: 'center', marginBottom: spacing.sm },
   resend: { minHeight: 44, justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { navigatorState } from '../../../core/navigation';
 import { originOf } from '../../../core/services/api/endpoints';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
-import { colors, fontSizes, spacing } from '../../themes';
+import { colors, fontSizes, spacing, accountColors } from '../../themes';
 import { CustomAppBar, NoInternetView, readConnected, ShimmerLoader, showOfflineSnackBar } from '../../widgets';
 import { LabeledCheckbox } from '../../widgets/selection/selection_rows';
 import { roleOfId, VornisRole, type VornisRoleEntry } from '../model/vornis_role';
@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
   error: { fontSize: fontSizes.small, color: colors.error, marginTop: spacing.xs },
   roleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   roleText: { fontSize: 18, fontWeight: '500', color: colors.textPrimary },
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#DFE8EC', borderRadius: 5, minHeight: 65, paddingHorizontal: spacing.lg, marginBottom: spacing.md },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: accountColors.cardBorder, borderRadius: 5, minHeight: 65, paddingHorizontal: spacing.lg, marginBottom: spacing.md },
   boxText: { fontSize: 18, fontWeight: '500', color: colors.textPrimary },
 });

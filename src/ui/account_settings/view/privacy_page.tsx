@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
-import { colors, fontSizes, spacing } from '../../themes';
+import { colors, fontSizes, spacing, accountColors } from '../../themes';
 import { CustomAppBar, NoInternetView, readConnected, showCustomBottomSheetNew, showOfflineSnackBar } from '../../widgets';
 import { Shimmer, ShimmerBox } from '../../widgets/loaders/shimmer';
 import { LabeledCheckbox } from '../../widgets/selection/selection_rows';
@@ -173,7 +173,7 @@ export function AccountPrivacy() {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#DFE8EC', borderRadius: 5, paddingLeft: spacing.lg, paddingVertical: spacing.sm, marginBottom: spacing.md, backgroundColor: colors.white },
+  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: accountColors.cardBorder, borderRadius: 5, paddingLeft: spacing.lg, paddingVertical: spacing.sm, marginBottom: spacing.md, backgroundColor: colors.white },
   cardTitle: { fontSize: 18, fontWeight: '500', color: colors.textPrimary },
   cardValue: { fontSize: fontSizes.body, color: colors.textMuted, marginTop: spacing.xs },
   iconHit: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   options: { maxHeight: 250, paddingLeft: spacing.sm },
   sheetButtons: { flexDirection: 'row', marginTop: spacing.lg },
   sheetButton: { flex: 1, minHeight: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: '#9F9F9F', backgroundColor: colors.white },
+  cancel: { borderWidth: 1, borderColor: accountColors.fieldBorder, backgroundColor: colors.white },
   cancelText: { color: colors.textPrimary, fontSize: fontSizes.large, fontWeight: '600' },
   saveText: { color: colors.white, fontSize: fontSizes.large, fontWeight: '600' },
 });

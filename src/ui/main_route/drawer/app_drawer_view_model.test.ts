@@ -178,12 +178,15 @@ test('the renewal sign-out empties the folders and the tables too', async () => 
 });
 
 test('the server sign-out answers "success" for the session and ends it', async () => {
-  await signInDemo(platform);
+  const { token } = await signInDemo(platform);
   const model = new AppDrawerViewModel(registry.apis);
   expect(await model.getlogout()).toBe('success');
   const sent = platform.state.log.find((e) => e.functionName === 'signout');
   expect(sent?.body).toMatchObject({ functionName: 'signout', idvalue: Buffer.from('101').toString('base64') });
-  expect(await model.getlogout()).toBe('');
+  // The ended token opens nothing more (a sign-out itself needs no live session).
+  expect(platform.state.tokens.has(token)).toBe(false);
+  const after = await fetch(`${platform.url}/vornisAPI/apijwt.php`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: JSON.stringify({ functionName: 'notificationList' }) });
+  expect(after.status).toBe(401);
 });
 
 test.each([

@@ -157,7 +157,7 @@ export function CountryCodePicker({ countries, value, onPick, placeholder = 'Cod
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  button: { flexDirection: 'row', alignItems: 'center', borderWidth: 0.4, borderColor: '#9F9F9F', borderRadius: 4, paddingHorizontal: spacing.md, minHeight: 45, backgroundColor: colors.white },
+  button: { flexDirection: 'row', alignItems: 'center', borderWidth: 0.4, borderColor: colors.textSoft, borderRadius: 4, paddingHorizontal: spacing.md, minHeight: 45, backgroundColor: colors.white },
   hint: { fontSize: fontSizes.large, color: colors.textSoft, flexShrink: 1 },
   text: { fontSize: fontSizes.large, color: colors.textPrimary, flexShrink: 1 },
   itemLabel: { flexDirection: 'row', alignItems: 'center' },
