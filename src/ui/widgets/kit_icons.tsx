@@ -5,6 +5,7 @@ import { colors } from '../themes';
 /** The kit's glyphs, drawn on a 24-unit grid. */
 const glyphs = {
   arrowBack: { d: 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z' },
+  arrowForward: { d: 'M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z' },
   chevronBackIos: { d: 'M15.6 3.4L14.2 2 4.2 12l10 10 1.4-1.4L7 12z' },
   chevronRight: { d: 'M9.4 6L8 7.4l4.6 4.6L8 16.6 9.4 18l6-6z' },
   expandMore: { d: 'M16.6 8.6L12 13.2 7.4 8.6 6 10l6 6 6-6z' },
