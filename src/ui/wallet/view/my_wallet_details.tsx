@@ -43,7 +43,7 @@ function Promotion({ path, heightShare, gap, invite, close }: { path: string; he
         ) : null}
       </View>
       <TapTarget accessibilityLabel="Close" onPress={close} style={styles.promoClose}>
-        <Text style={styles.promoCross}>✕</Text>
+        <KitIcon name="close" size={22} color={walletColors.muted} />
       </TapTarget>
     </ScrollView>
   );
