@@ -1,4 +1,4 @@
-import { expect, signedIn, test } from './harness';
+import { expect, expectAnimationRuns, signedIn, test } from './harness';
 
 async function openMyBooks(page: import('@playwright/test').Page) {
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
@@ -101,6 +101,9 @@ test('a sold book shows both prices and goes into the cart; a refused add shows 
   const dialog = page.getByTestId('custom-cart-dialog');
   await expect(dialog.getByText('eBook added to your Cart Successfully')).toBeVisible({ timeout: 10_000 });
   await expect(dialog.getByText('Go to My Cart')).toBeVisible();
+  // The cart animation plays once and comes back to its first frame.
+  await expectAnimationRuns(dialog.getByTestId('cart-added-animation'));
+  await expect(dialog.locator('[data-animation="vector"]')).toHaveAttribute('data-state', 'done', { timeout: 10_000 });
   await dialog.getByText('Continue shopping').click();
   await expect(top().getByTestId('book-main-button').getByText('Go to My Cart')).toBeVisible({ timeout: 10_000 });
 

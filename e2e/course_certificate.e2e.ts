@@ -2,7 +2,7 @@ import path from 'node:path';
 import { courseWorld } from '../local_platform/handlers/courses';
 import { certificatePhotos } from '../local_platform/handlers/my_courses';
 import { chromiumPath } from './chromium';
-import { expect, signedIn, test } from './harness';
+import { expect, expectAnimationRuns, signedIn, test } from './harness';
 
 // The proctored test takes its photos from Chromium's own fake camera.
 test.use({
@@ -42,6 +42,13 @@ test('passing the final test: "Congratulations!", then the certificate photo pic
   // The course page under the syllabus shows its own copy: the syllabus's is the one on top.
   const popup = page.getByTestId('course-complete-popup').last();
   await expect(popup.getByText('Congratulations!')).toBeVisible();
+  await expectAnimationRuns(popup.getByTestId('course-complete-animation'));
+  // The message types in; once the popup's two seconds are over it reads whole.
+  await expect(popup.getByTestId('course-complete-message')).toHaveText(
+    'You have successfully completed learning this course. Please upload your profile picture and you will get certificate soon!',
+  );
+  await page.waitForTimeout(2_200);
+  await page.screenshot({ path: 'test-results/course-complete-popup.png' });
   await popup.getByRole('button', { name: 'Upload the photo' }).click();
 
   await expect(page.getByText('Pick a profile picture for certificate')).toBeVisible();

@@ -5,8 +5,15 @@ import { colors } from '../themes';
 /** The kit's glyphs, drawn on a 24-unit grid. */
 const glyphs = {
   arrowBack: { d: 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z' },
+  arrowForward: { d: 'M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z' },
   chevronBackIos: { d: 'M15.6 3.4L14.2 2 4.2 12l10 10 1.4-1.4L7 12z' },
   chevronRight: { d: 'M9.4 6L8 7.4l4.6 4.6L8 16.6 9.4 18l6-6z' },
+  chevronLeft: { d: 'M15.4 7.4L14 6l-6 6 6 6 1.4-1.4L10.8 12z' },
+  search: { d: 'M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z' },
+  sort: { d: 'M16 17v-7h-2v7h-3l4 4 4-4zM9 3L5 7h3v7h2V7h3z' },
+  gridView: { d: 'M4 8h4V4H4zm6 12h4v-4h-4zm-6 0h4v-4H4zm0-6h4v-4H4zm6 0h4v-4h-4zm6-10v4h4V4zm-6 4h4V4h-4zm6 6h4v-4h-4zm0 6h4v-4h-4z' },
+  playArrow: { d: 'M8 5v14l11-7z' },
+  priorityHigh: { d: 'M10 3h4v12h-4zm0 14h4v4h-4z' },
   expandMore: { d: 'M16.6 8.6L12 13.2 7.4 8.6 6 10l6 6 6-6z' },
   person: { d: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z' },
   close: { d: 'M19 6.4L17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z' },

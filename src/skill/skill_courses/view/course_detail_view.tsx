@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { originOf } from '../../../core/services/api/endpoints';
 import { useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
@@ -9,6 +9,8 @@ import { AppBarType, CustomAppBar } from '../../../ui/widgets/app_bar/custom_app
 import { showOfflineSnackBar } from '../../../ui/widgets/common';
 import { readConnected, useConnected } from '../../../ui/widgets/connection_status';
 import { KitIcon } from '../../../ui/widgets/kit_icons';
+import { VectorAnimation } from '../../../ui/widgets/animation/vector_animation';
+import { SvgImageLoader } from '../../../ui/widgets/svg/svg_image_loader';
 import { showToastWithCustomColors } from '../../../ui/widgets/toasts';
 import { showCustomDialogBox } from '../../../ui/widgets/dialogs/custom_dialog_box';
 import { showCustomBottomSheetNew, useSheetClose } from '../../../ui/widgets/sheets/sheet_openers';
@@ -20,6 +22,8 @@ import { CourseDetailScreenModel, type CourseDetailsViewArguments } from '../vie
 import { openModuleFile, startInitialProcess } from '../view_model/course_opening';
 import { showCaptureOverlay } from './capture_overlay';
 import { htmlText, SheetFrame, WideButton } from './course_parts';
+import { generateSlices, sliceVisible } from './tracked_out_slices';
+import './skill_course_pictures';
 import { showBottomSheetForBuyNowConfirmation, showBottomSheetForBuyNowWithCertificateConfirmation, showBottomSheetForExternalSkillCourse, showDialogForUploadProfilePicture } from './course_sheets';
 
 function LockedSheet() {
@@ -54,7 +58,7 @@ function kindLabel(file: FileElement): string {
   switch (file.uploadType) {
     case FileUploadType.STORAGE_VIDEO:
     case FileUploadType.YOUTUBE_VIDEO:
-      return '▶';
+      return 'VIDEO';
     case FileUploadType.EPUB:
       return 'EPUB';
     case FileUploadType.PDF:
@@ -82,7 +86,7 @@ function ModuleContentItem({ model, file, moduleIndex, syllabusScreen }: { model
   return (
     <Pressable accessibilityRole="button" onPress={open} style={styles.contentRow} testID={`content-${file.id ?? ''}`}>
       <View style={styles.kind}>
-        <Text style={styles.kindText}>{kindLabel(file)}</Text>
+        {kindLabel(file) === 'VIDEO' ? <KitIcon name="playArrow" size={18} color={c.white} /> : <Text style={styles.kindText}>{kindLabel(file)}</Text>}
       </View>
       <Text style={[styles.contentTitle, syllabusScreen && { fontSize: 13.8 }]}>{(file.title ?? '').trim()}</Text>
       <View testID={`content-status-${file.id ?? ''}`}>{statusOf(file, provider.currentCourse?.started === 1, fraction)}</View>
@@ -279,37 +283,89 @@ function Banner({ model, color }: { model: CourseDetailScreenModel; color: strin
   );
 }
 
-function CompletePopup({ model }: { model: CourseDetailScreenModel }) {
-  if (!model.isCourseCompletePopupVisible) return null;
-  const photoMissing = model.photoConfirm === '0';
+const tada = () => import('../../../../assets/anim/tada.json');
+const POPUP_MS = 2000;
+const SLIDE_MS = 300;
+
+/** The message, typed in three letters at a time as the popup's animation runs. */
+function TypingText({ text, progress }: { text: string; progress: Animated.Value }) {
+  const slices = React.useMemo(() => generateSlices(text), [text]);
+  const [value, setValue] = useState(0);
+  useEffect(() => {
+    const id = progress.addListener(({ value: v }) => setValue(v));
+    return () => progress.removeListener(id);
+  }, [progress]);
   return (
-    <View style={styles.popupLayer} testID="course-complete-popup">
-      <View style={styles.popup}>
-        <Text style={styles.popupTitle}>Congratulations!</Text>
-        <Text style={styles.body}>
-          {photoMissing
-            ? 'You have successfully completed learning this course. Please upload your profile picture and you will get certificate soon!'
-            : 'You have successfully completed learning this course and you will get certificate soon!'}
+    <Text style={styles.popupMessage} testID="course-complete-message">
+      {slices.map((slice, i) => (
+        // Hidden slices keep their room, so the lines do not move while the text types.
+        <Text key={i} style={sliceVisible(i, slices.length, value) ? null : styles.hiddenSlice}>
+          {slice}
         </Text>
-        {photoMissing ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Upload the photo"
-            style={styles.popupButton}
-            onPress={() => {
-              model.hidePopup();
-              void navigatorState.pushNamed('/pickPhotoForCourseCertificate' as never, model.courseId as never);
-            }}
-          >
-            <Text style={styles.popupArrow}>→</Text>
-          </Pressable>
-        ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" style={[styles.popupButton, { backgroundColor: c.green }]} onPress={() => model.hidePopup()}>
-            <KitIcon name="check" size={28} color={c.white} />
-          </Pressable>
-        )}
+      ))}
+    </Text>
+  );
+}
+
+function CompletePopup({ model }: { model: CourseDetailScreenModel }) {
+  const shown = model.isCourseCompletePopupVisible;
+  const { height } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [slide] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!shown) return;
+    progress.setValue(0);
+    slide.setValue(0);
+    Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(progress, { toValue: 1, duration: POPUP_MS, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [shown, progress, slide]);
+  if (!shown) return null;
+  const photoMissing = model.photoConfirm === '0';
+  const top = height / 2 - 180 + (photoMissing ? 0 : 25);
+  const elastic = progress.interpolate({ inputRange: [0, 0.35, 0.5, 0.65, 0.8, 1], outputRange: [0, 1.25, 0.9, 1.06, 0.98, 1] });
+  const hidden = -(height / 2 + 180);
+  return (
+    <Animated.View style={[styles.popupLayer, { top, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [hidden - top, 0] }) }] }]} testID="course-complete-popup">
+      <View style={styles.popup}>
+        <View style={styles.tada}>
+          <View style={styles.tadaBurst}>
+            <VectorAnimation source={tada} width={140} height={140} mode="once" testID="course-complete-animation" />
+          </View>
+          <Animated.View style={{ transform: [{ scale: elastic }] }}>
+            <SvgImageLoader path="assets/images/tada.svg" width={40} height={40} />
+          </Animated.View>
+        </View>
+        <Text style={styles.popupTitle}>Congratulations!</Text>
+        <TypingText
+          progress={progress}
+          text={
+            photoMissing
+              ? 'You have successfully completed learning this course. Please upload your profile picture and you will get certificate soon!'
+              : 'You have successfully completed learning this course and you will get certificate soon!'
+          }
+        />
+        <Animated.View style={{ transform: [{ scale: elastic }] }}>
+          {photoMissing ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Upload the photo"
+              style={styles.popupButton}
+              onPress={() => {
+                model.hidePopup();
+                void navigatorState.pushNamed('/pickPhotoForCourseCertificate' as never, model.courseId as never);
+              }}
+            >
+              <KitIcon name="arrowForward" size={35} color={c.white} />
+            </Pressable>
+          ) : (
+            // The Part's badge has no action; it closes the popup, which otherwise could not be left.
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" style={[styles.popupButton, { backgroundColor: c.green }]} onPress={() => model.hidePopup()}>
+              <KitIcon name="check" size={35} color={c.white} />
+            </Pressable>
+          )}
+        </Animated.View>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -407,9 +463,12 @@ const styles = StyleSheet.create({
   banner: { position: 'absolute', top: 115, left: 0, right: 0, alignItems: 'center' },
   pill: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
   pillText: { color: c.white, fontWeight: '600' },
-  popupLayer: { position: 'absolute', left: 0, right: 0, top: 120, alignItems: 'center', padding: 20 },
-  popup: { backgroundColor: c.white, borderRadius: 10, padding: 20, gap: 12, alignItems: 'center', elevation: 60, shadowColor: c.black, shadowOpacity: 0.3, shadowRadius: 20 },
-  popupTitle: { fontSize: 25, fontWeight: '500', color: c.title },
-  popupButton: { width: 56, height: 56, borderRadius: 28, backgroundColor: c.sheetBlue, alignItems: 'center', justifyContent: 'center' },
-  popupArrow: { color: c.white, fontSize: 30 },
+  popupLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'stretch', paddingHorizontal: 16 },
+  popup: { backgroundColor: c.white, borderRadius: 13, paddingHorizontal: 16, paddingTop: 20, paddingBottom: 19, alignItems: 'center', elevation: 60, shadowColor: c.black, shadowOpacity: 0.3, shadowRadius: 20 },
+  tada: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  tadaBurst: { position: 'absolute', left: -50, top: -50 },
+  popupMessage: { fontSize: 17, lineHeight: 17 * 1.4, textAlign: 'center', marginTop: 14, marginBottom: 15, color: c.title },
+  hiddenSlice: { opacity: 0 },
+  popupTitle: { fontSize: 25, fontWeight: '500', color: c.title, marginTop: 4 },
+  popupButton: { width: 69, height: 69, borderRadius: 35, backgroundColor: c.sheetBlue, alignItems: 'center', justifyContent: 'center' },
 });

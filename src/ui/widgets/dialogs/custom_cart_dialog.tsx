@@ -2,8 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
-import { KitIcon } from '../kit_icons';
+import { VectorAnimation } from '../animation/vector_animation';
 import { showBlurredDialog, useSheetClose } from '../sheets/sheet_openers';
+
+// The file loads when the dialog first shows, not with the screens that may open it.
+const cartAdded = () => import('../../../../assets/anim/cart_added.json');
 
 export interface CustomCartDialogProps {
   title: string;
@@ -21,9 +24,7 @@ export function CustomCartDialog({ title, description, isMyBooks }: CustomCartDi
   };
   return (
     <View style={styles.dialog} testID="custom-cart-dialog">
-      <View style={styles.badge}>
-        <KitIcon name="check" size={44} color={colors.white} />
-      </View>
+      <VectorAnimation source={cartAdded} width={102} height={102} mode="onceThenFirst" testID="cart-added-animation" />
       <Text style={styles.title}>{title}</Text>
       {description ? <Text style={styles.description}>{description}</Text> : null}
       <View style={styles.row}>
@@ -45,7 +46,6 @@ export function showCustomCartDialog(props: CustomCartDialogProps): Promise<bool
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.white, borderRadius: 12, padding: spacing.lg, alignItems: 'center', gap: spacing.sm, alignSelf: 'stretch' },
-  badge: { width: 72, height: 72, borderRadius: 36, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.sm },
   title: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary, textAlign: 'center' },
   description: { fontSize: fontSizes.body, color: colors.textGrey, textAlign: 'center' },
   row: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md, alignSelf: 'stretch' },

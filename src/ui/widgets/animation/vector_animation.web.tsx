@@ -1,0 +1,46 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { debugLog } from '../../../core/utils/debug_log';
+import { animationData, type VectorAnimationProps } from './vector_animation_types';
+
+type Lottie = typeof import('lottie-web/build/player/lottie_light').default;
+
+/**
+ * A vector animation of the app's assets, drawn as SVG by lottie-web's light player. The player
+ * and the file load with the screen that shows them. The host element tells how far the
+ * animation ran ("data-frames", "data-state"), which the browser tests read.
+ */
+export function VectorAnimation({ source, width, height, mode = 'loop', testID }: VectorAnimationProps) {
+  const host = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    let gone = false;
+    let animation: ReturnType<Lottie['loadAnimation']> | undefined;
+    void Promise.all([import('lottie-web/build/player/lottie_light'), source()])
+      .then(([lib, loaded]) => {
+        const element = host.current;
+        if (gone || !element) return;
+        const lottie = ((lib as { default?: Lottie }).default ?? lib) as Lottie;
+        animation = lottie.loadAnimation({ container: element, renderer: 'svg', loop: mode === 'loop', autoplay: mode !== 'still', animationData: animationData(loaded) });
+        let frames = 0;
+        element.setAttribute('data-state', mode === 'still' ? 'still' : 'playing');
+        animation.addEventListener('enterFrame', () => {
+          frames += 1;
+          element.setAttribute('data-frames', String(frames));
+        });
+        animation.addEventListener('complete', () => {
+          if (mode === 'onceThenFirst') animation?.goToAndStop(0, true);
+          element.setAttribute('data-state', 'done');
+        });
+      })
+      .catch((e: unknown) => debugLog(`animation :: ${String(e)}`));
+    return () => {
+      gone = true;
+      animation?.destroy();
+    };
+  }, [source, mode]);
+  return (
+    <View style={{ width, height }} testID={testID} pointerEvents="none">
+      {React.createElement('div', { ref: host, style: { width: '100%', height: '100%' }, 'data-animation': 'vector', 'data-frames': '0' })}
+    </View>
+  );
+}
