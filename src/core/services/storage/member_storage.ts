@@ -1,10 +1,21 @@
+import { removeDatabaseFiles } from '../../platform/sqlite/database_files';
 import { registerSignOutCleanup } from '../session';
 import { StorageUtils } from './storage_utils';
 
-/** The member's database tables emptied; the database's code loads with this first use, not with the start chunk. */
-async function cleanDatabase(): Promise<void> {
-  const { DataBaseHelper } = await import('../database/database_helper');
-  await DataBaseHelper.shared().cleanDatabase();
+/**
+ * The member's database tables emptied; the database's code loads with this first use, not
+ * with the start chunk. When that code cannot be fetched (the web build offline, before any
+ * screen used the database in this page), the database files are removed whole instead.
+ */
+export async function cleanDatabase(): Promise<void> {
+  let helper: typeof import('../database/database_helper');
+  try {
+    helper = await import('../database/database_helper');
+  } catch (e) {
+    if (await removeDatabaseFiles()) return;
+    throw e;
+  }
+  await helper.DataBaseHelper.shared().cleanDatabase();
 }
 
 /** Empties the member's cache folders and files, then the member's database tables; both are tried. */

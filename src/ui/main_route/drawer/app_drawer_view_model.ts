@@ -9,7 +9,7 @@ import { overlay } from '../../../core/overlay';
 import type { VornisApis } from '../../../core/services/api';
 import { queueRevocation } from '../../../core/services/revocations';
 import { registerSignOutCleanup } from '../../../core/services/session';
-import '../../../core/services/storage/member_storage';
+import { cleanDatabase } from '../../../core/services/storage/member_storage';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
@@ -180,7 +180,7 @@ export async function logoutUser(): Promise<void> {
   await step('chat', () => messages?.closeSocket(), failures);
   await step('preferences', () => PreferenceHelper.clearPreference(), failures);
   await step('folders', () => new StorageUtils().deleteAllFolderBeforeLogin(), failures);
-  await step('database', async () => (await import('../../../core/services/database/database_helper')).DataBaseHelper.shared().cleanDatabase(), failures);
+  await step('database', cleanDatabase, failures);
   await step('providers', resetProviders, failures);
   overlay.clearAll();
   // The promise is of the result "/login" pops with: not awaited.
