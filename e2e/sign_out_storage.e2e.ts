@@ -143,6 +143,8 @@ test('signed out offline from a cold start (the drawer\'s code never came): noth
   const unavailable = page.getByTestId('drawer-unavailable');
   await expect(unavailable).toBeVisible();
   await expect(unavailable.getByText('No Internet Connection')).toBeVisible();
+  // The slide has ended before the picture is taken.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/drawer-offline.png' });
   await unavailable.getByTestId('drawer-unavailable-sign-out').click();
   await unavailable.getByTestId('drawer-unavailable-sign-out-confirm').click();
