@@ -22,8 +22,15 @@ test('the drawer shows the member, the wallet card, the cart badge and its rows 
   expect(await operations(platform)).toEqual(expect.arrayContaining(['mycart', 'wallet_points_data']));
 });
 
-test('signing out ends on the first screen, and after a reload nothing of the member is left', async ({ page, platform }) => {
-  await signedIn(page, platform);
+test('signing out ends on the first screen, and after a reload nothing of the member is left', async ({ context, platform }) => {
+  // The sign-in is seeded into a first page only: its seeding runs on every load of that page
+  // and would write the member back after the sign-out's reply cleared the site's storage.
+  const first = await context.newPage();
+  await signedIn(first, platform);
+  await first.goto(platform.url);
+  await expect(first.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await first.close();
+  const page = await context.newPage();
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('menu-button').first().click();

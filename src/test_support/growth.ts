@@ -35,3 +35,21 @@ export function growthOf(work: (n: number) => unknown, n: number, rounds = 3): n
   const large = fastestOf(rounds, () => work(n * FACTOR));
   return large / Math.max(small, 1);
 }
+
+async function fastestOfAsync(rounds: number, run: () => Promise<unknown>): Promise<number> {
+  let best = Infinity;
+  for (let r = 0; r < rounds; r++) {
+    const start = performance.now();
+    await run();
+    best = Math.min(best, performance.now() - start);
+  }
+  return best;
+}
+
+/** growthOf for work that answers later (a conversion on the app's background worker). */
+export async function growthOfAsync(work: (n: number) => Promise<unknown>, n: number, rounds = 3): Promise<number> {
+  await work(n);
+  const small = await fastestOfAsync(rounds, () => work(n));
+  const large = await fastestOfAsync(rounds, () => work(n * FACTOR));
+  return large / Math.max(small, 1);
+}

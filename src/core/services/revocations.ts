@@ -67,13 +67,31 @@ async function tell(entry: PendingRevocation): Promise<boolean> {
         onStatus: (s) => (status = s),
       },
     );
-    return text !== undefined && status < 500;
+    if (text === undefined || status >= 500) return false;
+    // A refusal (the token unknown or expired) is an answer; so is "success". Anything else
+    // (a reply of another shape) is asked again.
+    if (status >= 400) return true;
+    try {
+      const reply: unknown = JSON.parse(text);
+      const o = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+      return o.status === 'success' || o.err_msg !== undefined;
+    } catch {
+      return false;
+    }
   } catch (e) {
     // A failing server is asked again; a refusal is an answer.
     if (e instanceof HttpStatusError) return e.status < 500;
     debugLog(`revocations :: ${String(e)}`);
     return false;
   }
+}
+
+/** Tells the server the session has ended; kept to be told again when it could not be. True when it was told. */
+export async function revokeSession(entry: PendingRevocation): Promise<boolean> {
+  if (entry.token === '') return true;
+  if (await tell(entry)) return true;
+  await queueRevocation(entry);
+  return false;
 }
 
 /** Tells the server of every kept session; answers how many are still waiting. One run at a time. */

@@ -1,4 +1,5 @@
 import { Parser } from 'htmlparser2';
+import { FACTOR, growthOf, LINEAR_GROWTH } from '../../test_support/growth';
 import { parseHtml } from './html_parser';
 
 /** A small seeded generator (mulberry32), so that a failing input can be made again. */
@@ -75,21 +76,20 @@ test('an attribute named __proto__ is an attribute like any other', () => {
 });
 
 describe('deep and long markup stays linear', () => {
-  // Each of these is about 200 KB; the quadratic bookkeeping took seconds on some of them.
-  const BOUND_MS = 1000;
-  test.each([
-    ['nested start tags', '<b>'.repeat(66_000) + 'x'],
-    ['nested and closed', '<i>'.repeat(33_000) + 'x' + '</i>'.repeat(33_000)],
-    ['end tags of nothing open', '<b>'.repeat(1000) + '</q>'.repeat(48_000)],
-    ['paragraphs', '<p>a</p>'.repeat(25_000)],
-    ['list items closing each other', '<ul>' + '<li>x'.repeat(40_000)],
-  ])('%s', (_name, html) => {
+  // Up to about 200 KB each; the quadratic bookkeeping took seconds on some of them. Each is
+  // made at two sizes, eight times apart: the time may grow about as the input does.
+  test.each<[string, (n: number) => string, number]>([
+    ['nested start tags', (n) => '<b>'.repeat(n) + 'x', 8_250],
+    ['nested and closed', (n) => '<i>'.repeat(n) + 'x' + '</i>'.repeat(n), 4_125],
+    ['end tags of nothing open', (n) => '<b>'.repeat(1000) + '</q>'.repeat(n), 6_000],
+    ['paragraphs', (n) => '<p>a</p>'.repeat(n), 3_125],
+    ['list items closing each other', (n) => '<ul>' + '<li>x'.repeat(n), 5_000],
+  ])('%s', (_name, make, n) => {
+    const inputs = new Map([n, n * FACTOR].map((size) => [size, make(size)]));
     let opened = 0;
     let closed = 0;
-    const start = performance.now();
-    parseHtml(html, { onopentag: () => opened++, onclosetag: () => closed++ });
-    const ms = performance.now() - start;
+    parseHtml(inputs.get(n * FACTOR)!, { onopentag: () => opened++, onclosetag: () => closed++ });
     expect(closed).toBe(opened);
-    expect(ms).toBeLessThan(BOUND_MS);
+    expect(growthOf((size) => parseHtml(inputs.get(size)!, {}), n)).toBeLessThan(LINEAR_GROWTH);
   });
 });

@@ -1,3 +1,4 @@
+import { FACTOR, growthOf, LINEAR_GROWTH } from '../../test_support/growth';
 import {
   emailRegEx1Source,
   emailRegExSource,
@@ -61,11 +62,10 @@ test.each([
   expect(isEmail1(t)).toBe(quoted1.test(t));
 });
 
-test('a long domain that does not match is answered at once', () => {
-  const t = 'a@' + 'a'.repeat(5000) + '.';
-  const start = Date.now();
-  expect(isEmail(t)).toBe(false);
-  expect(Date.now() - start).toBeLessThan(50);
+test('a long domain that does not match is answered in linear time', () => {
+  const texts = new Map([25_000, 25_000 * FACTOR].map((n) => [n, 'a@' + 'a'.repeat(n) + '.']));
+  expect(isEmail(texts.get(25_000)!)).toBe(false);
+  expect(growthOf((n) => isEmail(texts.get(n)!), 25_000)).toBeLessThan(LINEAR_GROWTH);
 });
 
 test('the first pattern has an end anchor, the second does not', () => {
@@ -117,18 +117,19 @@ test.each([
   expect(networkLinkRegEx.exec(t)?.[0] ?? null).toBe(m);
 });
 
-test.each([
-  ['letters without a dot', 'a'.repeat(100_000), 0],
-  ['letters and hyphens', 'a-'.repeat(50_000), 0],
-  ['dots and colons', '.:'.repeat(50_000), 0],
+test.each<[string, (n: number) => string, number, number]>([
+  ['letters without a dot', (n) => 'a'.repeat(2 * n), 12_500, 0],
+  ['letters and hyphens', (n) => 'a-'.repeat(n), 6_250, 0],
+  ['dots and colons', (n) => '.:'.repeat(n), 6_250, 0],
   // Each match takes the longest run the pattern allows (256 + ".a" + the next letter).
-  ['dots, each ending a would-be domain', 'a.'.repeat(50_000), 388],
-  ['endings longer than a label', ('x.y.' + 'b'.repeat(70) + ' ').repeat(1_300), 1_300],
-])('the link pattern scans a long text of %s in linear time', (_what, text, matches) => {
-  const start = Date.now();
-  expect([...text.matchAll(new RegExp(networkLinkRegEx.source, 'g'))]).toHaveLength(matches);
-  // About 0.2 s on an idle machine; a backtracking pattern would take minutes.
-  expect(Date.now() - start).toBeLessThan(3000);
+  ['dots, each ending a would-be domain', (n) => 'a.'.repeat(n), 6_250, 388],
+  ['endings longer than a label', (n) => ('x.y.' + 'b'.repeat(70) + ' ').repeat(n), 163, 1_304],
+])('the link pattern scans a long text of %s in linear time', (_what, make, n, matches) => {
+  // A backtracking pattern would take minutes at the larger size.
+  const texts = new Map([n, n * FACTOR].map((size) => [size, make(size)]));
+  const scan = (size: number) => [...texts.get(size)!.matchAll(new RegExp(networkLinkRegEx.source, 'g'))];
+  expect(scan(n * FACTOR)).toHaveLength(matches);
+  expect(growthOf(scan, n)).toBeLessThan(LINEAR_GROWTH);
 });
 
 test.each([

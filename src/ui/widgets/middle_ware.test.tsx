@@ -1,3 +1,4 @@
+import { FACTOR, growthOfAsync, LINEAR_GROWTH } from '../../test_support/growth';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -97,13 +98,13 @@ describe('rich text', () => {
     expect(html).toBe('<p>Give <strong>now</strong></p>\n\n');
   });
 
-  test.each([
-    ['paragraphs', '<p>a</p>'.repeat(25_000)],
-    ['nested blocks', '<div>'.repeat(40_000) + 'deep'],
-  ])('200 KB of HTML (%s) converts in linear time', async (_name, html) => {
-    const start = performance.now();
-    const operations = JSON.parse(await middleWare.htmlToDelta(html)) as { insert: unknown }[];
-    expect(performance.now() - start).toBeLessThan(1500);
+  test.each<[string, (n: number) => string, number]>([
+    ['paragraphs', (n) => '<p>a</p>'.repeat(n), 3_125],
+    ['nested blocks', (n) => '<div>'.repeat(n) + 'deep', 5_000],
+  ])('up to 200 KB of HTML (%s) converts in linear time', async (_name, make, n) => {
+    const inputs = new Map([n, n * FACTOR].map((size) => [size, make(size)]));
+    expect(await growthOfAsync((size) => middleWare.htmlToDelta(inputs.get(size)!), n)).toBeLessThan(LINEAR_GROWTH);
+    const operations = JSON.parse(await middleWare.htmlToDelta(inputs.get(n * FACTOR)!)) as { insert: unknown }[];
     expect(operations.length).toBeGreaterThan(0);
   });
 });

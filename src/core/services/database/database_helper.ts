@@ -1,4 +1,5 @@
 import { debugLog, debugLogIsOn } from '../../utils/debug_log';
+import { markDatabaseOpened } from './database_opened';
 import { createStatement, DATABASE_NAME, DATABASE_VERSION, DbStatics, tableDef, tables, tablesClearedAtSignOut, type TableName } from './db_statics';
 import { type DatabaseOpener, SqlDatabase, type SqlExecutor, type SqlRow, type SqlValue } from './sql_database';
 
@@ -95,6 +96,7 @@ export class DataBaseHelper {
   }
 
   private static async open(): Promise<SqlDatabase> {
+    markDatabaseOpened();
     const db = new SqlDatabase(await opener(DATABASE_NAME));
     try {
       // A deleted row's bytes are overwritten, not just unlinked: after sign-out the file

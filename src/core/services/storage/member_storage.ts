@@ -1,8 +1,16 @@
+import { removeDatabaseFiles } from '../../platform/sqlite/database_files';
+import { databaseOpenedInThisRun } from '../database/database_opened';
 import { registerSignOutCleanup } from '../session';
 import { StorageUtils } from './storage_utils';
 
-/** The member's database tables emptied; the database's code loads with this first use, not with the start chunk. */
-async function cleanDatabase(): Promise<void> {
+/**
+ * The member's database tables emptied. A database this run has not opened is removed whole
+ * where the platform allows it (the web build): that needs none of SQLite's code, which may
+ * not have come (offline), nor a start of its engine just to delete rows. An open one has
+ * its tables emptied; its code loads with this first use, not with the start chunk.
+ */
+export async function cleanDatabase(): Promise<void> {
+  if (!databaseOpenedInThisRun() && (await removeDatabaseFiles())) return;
   const { DataBaseHelper } = await import('../database/database_helper');
   await DataBaseHelper.shared().cleanDatabase();
 }

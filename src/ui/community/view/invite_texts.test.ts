@@ -1,3 +1,4 @@
+import { FACTOR, growthOf, LINEAR_GROWTH } from '../../../test_support/growth';
 import { siteLink } from '../community_addresses';
 import { CommunityInviteModel } from '../model/community_invite_model';
 import { filterEmailInput, INVITATION_MESSAGE, INVITES_NOT_SENT, invitationLink, inviteOutcome, isInviteAddress, resultMessage, shareTargetUrl, validateEmails } from './invite_texts';
@@ -26,11 +27,10 @@ test('each address between the commas is checked on its own', () => {
   expect(validateEmails('ann@-example.org')).toBe('Please enter correct email id');
 });
 
-test('the check stays quick on a long hostile text', () => {
-  const long = `a@${'b-'.repeat(20000)}!`;
-  const started = Date.now();
-  expect(validateEmails(long)).toBe('Please enter correct email id');
-  expect(Date.now() - started).toBeLessThan(500);
+test('the check grows linearly on a long hostile text', () => {
+  const texts = new Map([25_000, 25_000 * FACTOR].map((n) => [n, `a@${'b-'.repeat(n)}!`]));
+  expect(validateEmails(texts.get(25_000)!)).toBe('Please enter correct email id');
+  expect(growthOf((n) => validateEmails(texts.get(n)!), 25_000)).toBeLessThan(LINEAR_GROWTH);
 });
 
 test('the invitation link: the slug trimmed and lower-cased, the code encoded', () => {

@@ -251,7 +251,7 @@ test('a kept session the server refuses is dropped; one it fails on is kept', as
   expect(await sendPendingRevocations()).toBe(0);
 });
 
-test('the drawer sign-out tells the server first, while the token still names the session', async () => {
+test('the drawer sign-out ends the session on the server with its own token, after the device has forgotten the member', async () => {
   const { token } = await signInDemo(platform);
   await new AppDrawerViewModel(registry.apis).signOut();
   expect(platform.state.tokens.has(token)).toBe(false);

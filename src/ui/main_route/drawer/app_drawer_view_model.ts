@@ -7,9 +7,9 @@ import { appRegistry, type ProviderKey } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
 import type { VornisApis } from '../../../core/services/api';
-import { queueRevocation } from '../../../core/services/revocations';
+import { revokeSession } from '../../../core/services/revocations';
 import { registerSignOutCleanup } from '../../../core/services/session';
-import '../../../core/services/storage/member_storage';
+import { cleanDatabase } from '../../../core/services/storage/member_storage';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
@@ -88,28 +88,21 @@ export class AppDrawerViewModel extends BaseModel {
   private signingOut = false;
 
   /**
-   * The drawer's sign-out. The server is told first, while the token still names the
-   * session; whatever it answers, offline or failing, the device then forgets the member
-   * in full, so a member who asked to sign out never stays signed in. A second tap while
-   * this runs does nothing.
+   * The drawer's sign-out. The session is read first, while the device still holds it; the
+   * device then forgets the member in full, and the server is told last, with that session's
+   * own token: its reply may have the browser clear the site's storage, which must not land
+   * in the middle of the app's own clean. Offline or failing, the session is kept and told
+   * when next online (revocations.ts), so a member who asked to sign out never stays signed
+   * in, here or on the server. A second tap while this runs does nothing.
    */
   async signOut(beforeLocal?: () => void): Promise<void> {
     if (this.signingOut) return;
     this.signingOut = true;
     try {
-      // What the server needs to end this session, kept in case it cannot be told now.
       const session = { token: await PreferenceHelper.get(PrefKey.token), idvalue: await this.vornisApis.encryptedUserid(), deviceToken: (await PreferenceHelper.get(PrefKey.deviceToken)) || null };
-      let told = false;
-      try {
-        const status = await this.getlogout();
-        told = status === 'success';
-        if (!told) debugLog(`signout :: the server answered "${status}"`);
-      } catch (e) {
-        debugLog(`signout :: ${String(e)}`);
-      }
-      if (!told) await queueRevocation(session).catch((e: unknown) => debugLog(`signout :: queue :: ${String(e)}`));
       beforeLocal?.();
       await logoutUser();
+      if (!(await revokeSession(session).catch(() => false))) debugLog('signout :: the server was not told; kept for the next connection');
     } finally {
       this.signingOut = false;
     }
@@ -180,7 +173,7 @@ export async function logoutUser(): Promise<void> {
   await step('chat', () => messages?.closeSocket(), failures);
   await step('preferences', () => PreferenceHelper.clearPreference(), failures);
   await step('folders', () => new StorageUtils().deleteAllFolderBeforeLogin(), failures);
-  await step('database', async () => (await import('../../../core/services/database/database_helper')).DataBaseHelper.shared().cleanDatabase(), failures);
+  await step('database', cleanDatabase, failures);
   await step('providers', resetProviders, failures);
   overlay.clearAll();
   // The promise is of the result "/login" pops with: not awaited.

@@ -1,3 +1,4 @@
+import { FACTOR, growthOfAsync, LINEAR_GROWTH } from '../../../test_support/growth';
 import { htmlToPlainText } from '../../../core/notification/html_text';
 import { loadHtmlParser } from '../../../core/utils/load_html_parser';
 import { htmlRuns } from './html_message';
@@ -43,19 +44,20 @@ describe('deep and long markup', () => {
     expect(await htmlToPlainText(deep)).toBe('deep after');
   });
 
-  // About 200 KB each: a search of the whole text at every block, or a walk per level, took seconds here.
-  const BOUND_MS = 1000;
-  test.each([
-    ['paragraphs', '<p>a</p>'.repeat(25_000), 25_000],
-    ['nested bold', '<b>'.repeat(66_000) + 'x', 1],
-    ['line breaks and blocks', '<div>a<br>b</div>'.repeat(12_000), 24_000],
-  ])('%s convert in time', async (_name, html, letters) => {
-    const start = performance.now();
+  // Up to about 200 KB each: a search of the whole text at every block, or a walk per level,
+  // took seconds here. Each is made at two sizes, eight times apart: the time may grow about
+  // as the input does, not as its square.
+  test.each<[string, (n: number) => string, number, number]>([
+    ['paragraphs', (n) => '<p>a</p>'.repeat(n), 3_125, 1],
+    ['nested bold', (n) => '<b>'.repeat(n) + 'x', 8_250, 0],
+    ['line breaks and blocks', (n) => '<div>a<br>b</div>'.repeat(n), 1_500, 2],
+  ])('%s convert in linear time', async (_name, make, n, lettersPerRepeat) => {
+    const inputs = new Map([n, n * FACTOR].map((size) => [size, make(size)]));
+    expect(await growthOfAsync(async (size) => [await htmlToPlainText(inputs.get(size)!), htmlRuns(inputs.get(size)!)], n)).toBeLessThan(LINEAR_GROWTH);
+    const html = inputs.get(n * FACTOR)!;
     const text = await htmlToPlainText(html);
-    const runs = htmlRuns(html);
-    expect(performance.now() - start).toBeLessThan(BOUND_MS);
-    expect(text.replace(/\s/g, '').length).toBe(letters);
-    expect(runs.map((r) => r.text).join('')).toBe(text);
+    expect(text.replace(/\s/g, '').length).toBe(lettersPerRepeat === 0 ? 1 : n * FACTOR * lettersPerRepeat);
+    expect(htmlRuns(html).map((r) => r.text).join('')).toBe(text);
   });
 });
 

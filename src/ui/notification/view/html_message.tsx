@@ -36,17 +36,18 @@ void loadHtmlParser().catch(() => undefined);
 /** The runs of a server HTML fragment, adjacent runs of the same marks merged; the HTML parser must have been loaded. */
 export function htmlRuns(html: string | null | undefined): HtmlRun[] {
   if (!html) return [];
-  const runs: HtmlRun[] = [];
+  // A run's text is kept in pieces and joined at the end: asking whether a text grown by
+  // appending ends with a break would flatten it each time, quadratic in the fragment.
+  const runs: (Marks & { parts: string[] })[] = [];
+  let lastEndsWithBreak = true;
   const push = (text: string, marks: Marks) => {
     if (text === '') return;
     const last = runs[runs.length - 1];
-    if (last && !!last.bold === !!marks.bold && !!last.italic === !!marks.italic && !!last.underline === !!marks.underline) last.text += text;
-    else runs.push({ text, ...marks });
+    if (last && !!last.bold === !!marks.bold && !!last.italic === !!marks.italic && !!last.underline === !!marks.underline) last.parts.push(text);
+    else runs.push({ parts: [text], ...marks });
+    lastEndsWithBreak = text.endsWith('\n');
   };
-  const endsWithBreak = () => {
-    const last = runs[runs.length - 1];
-    return !last || last.text.endsWith('\n');
-  };
+  const endsWithBreak = () => lastEndsWithBreak;
   // The markup is read as a stream, with a count per mark instead of a tree walk, so that
   // text nested at any depth keeps its marks and no depth runs out of stack.
   let bold = 0;
@@ -92,13 +93,17 @@ export function htmlRuns(html: string | null | undefined): HtmlRun[] {
     onother: flushText,
   });
   flushText();
+  const joined: HtmlRun[] = runs.map(({ parts, ...marks }) => ({ text: parts.join(''), ...marks }));
   // Leading and trailing blanks and breaks of the whole fragment are not shown.
-  while (runs[0] && runs[0].text.trimStart() === '') runs.shift();
-  while (runs.length > 0 && runs[runs.length - 1]!.text.trimEnd() === '') runs.pop();
-  if (runs[0]) runs[0].text = runs[0].text.trimStart();
-  const last = runs[runs.length - 1];
+  let from = 0;
+  while (from < joined.length && joined[from]!.text.trimStart() === '') from++;
+  let to = joined.length;
+  while (to > from && joined[to - 1]!.text.trimEnd() === '') to--;
+  const shown = joined.slice(from, to);
+  if (shown[0]) shown[0].text = shown[0].text.trimStart();
+  const last = shown[shown.length - 1];
   if (last) last.text = last.text.trimEnd();
-  return runs;
+  return shown;
 }
 
 /** The text of a notification message, drawn from its HTML through the allow-list. */

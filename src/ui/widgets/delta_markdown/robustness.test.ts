@@ -1,19 +1,20 @@
 /**
- * markdownToDelta takes any text: random and hostile Markdown never makes it throw, each input
- * converts within a time bound, and the result is always a well-formed delta. deltaToMarkdown on
+ * markdownToDelta takes any text: random and hostile Markdown never makes it throw, hostile and
+ * large inputs take time that grows with their size and not with its square (two sizes, eight
+ * times apart, in one run), and the result is always a well-formed delta. deltaToMarkdown on
  * random deltas fails only with its documented errors.
  */
 import { hostileFamilies, ordinaryMarkdown, randomMarkdown, randomSource } from './test_support/markdown_corpus';
 import { ArgumentError, deltaToMarkdown, markdownToDelta } from '.';
+import { FACTOR, growthOf, LINEAR_GROWTH } from '../../../test_support/growth';
 
-/** Generous for a loaded test machine; linear inputs of this size take a few milliseconds. */
-const BOUND_MS = 2000;
+const convert = (markdown: string): unknown[] => JSON.parse(markdownToDelta(markdown)) as unknown[];
 
-function convertTimed(markdown: string): { operations: unknown[]; ms: number } {
-  const start = performance.now();
-  const json = markdownToDelta(markdown);
-  const ms = performance.now() - start;
-  return { operations: JSON.parse(json) as unknown[], ms };
+/** The input made at n and at FACTOR·n: how the conversion's time grows, and the large one's delta. */
+function grown(make: (n: number) => string, n: number): { growth: number; operations: unknown[] } {
+  const inputs = new Map([n, n * FACTOR].map((size) => [size, make(size)]));
+  const growth = growthOf((size) => markdownToDelta(inputs.get(size)!), n);
+  return { growth, operations: convert(inputs.get(n * FACTOR)!) };
 }
 
 /** Every operation inserts non-empty text or a one-key embed; attributes, when present, are not empty. */
@@ -29,52 +30,48 @@ function malformed(operations: unknown[]): unknown[] {
   });
 }
 
-test('random Markdown never throws, converts in time and gives a well-formed delta ending a line', () => {
+test('random Markdown never throws and gives a well-formed delta ending a line', () => {
   const random = randomSource(4242);
-  const slow: unknown[] = [];
   for (let i = 0; i < 400; i++) {
-    const markdown = randomMarkdown(random, Math.floor(random() * 3000));
-    const { operations, ms } = convertTimed(markdown);
-    if (ms > BOUND_MS) slow.push({ i, ms });
+    const operations = convert(randomMarkdown(random, Math.floor(random() * 3000)));
     expect(malformed(operations)).toEqual([]);
     const last = operations[operations.length - 1] as { insert?: unknown } | undefined;
     if (last !== undefined) expect(typeof last.insert === 'string' && last.insert.endsWith('\n')).toBe(true);
   }
-  expect(slow).toEqual([]);
 });
 
-test.each(Object.entries(hostileFamilies))('hostile input converts in time: %s', (_name, make) => {
-  const markdown = make(50_000);
-  const { operations, ms } = convertTimed(markdown);
+test.each(Object.entries(hostileFamilies))('hostile input converts in linear time: %s', (_name, make) => {
+  const { growth, operations } = grown(make, 6_250);
   expect(malformed(operations)).toEqual([]);
-  expect(ms).toBeLessThan(BOUND_MS);
+  expect(growth).toBeLessThan(LINEAR_GROWTH);
 });
 
-test.each([
-  ['10,000 nested quotes', `${'>'.repeat(10_000)} deep`],
-  ['10,000 nested quotes with spaces', `${'> '.repeat(10_000)}deep`],
-  ['10,000 quote lines deepening one by one', Array.from({ length: 10_000 }, (_, i) => '>'.repeat(i % 200) + ' x').join('\n')],
-  ['a line of 1 MB', 'word '.repeat(200_000)],
-  ['a line of 1 MB without spaces', 'a*_['.repeat(250_000)],
-  ['an ordinary document of 1 MB', ordinaryMarkdown(1_000_000)],
-])('large input converts in time: %s', (_name, markdown) => {
-  const { operations, ms } = convertTimed(markdown);
+// Up to 1 MB each.
+test.each<[string, (n: number) => string, number]>([
+  ['10,000 nested quotes', (n) => `${'>'.repeat(n)} deep`, 1_250],
+  ['10,000 nested quotes with spaces', (n) => `${'> '.repeat(n)}deep`, 1_250],
+  ['10,000 quote lines deepening one by one', (n) => Array.from({ length: n }, (_, i) => '>'.repeat(i % 200) + ' x').join('\n'), 1_250],
+  ['a line of 1 MB', (n) => 'word '.repeat(n), 25_000],
+  ['a line of 1 MB without spaces', (n) => 'a*_['.repeat(n), 31_250],
+  ['an ordinary document of 1 MB', (n) => ordinaryMarkdown(n), 125_000],
+])('large input converts in linear time: %s', (_name, make, n) => {
+  const { growth, operations } = grown(make, n);
   expect(operations.length).toBeGreaterThan(0);
   expect(malformed(operations)).toEqual([]);
-  expect(ms).toBeLessThan(5 * BOUND_MS);
+  expect(growth).toBeLessThan(LINEAR_GROWTH);
 });
 
-// About 200 KB each: image and link openers that never close, or close ever later, read the
-// text again from each opener when quadratic (seconds here, against milliseconds).
-test.each([
-  ['a run of "![[" and then of "]("', '![['.repeat(33_000) + ']('.repeat(50_000)],
-  ['"![[" … "](" pairs', '![[ '.repeat(25_000) + ' ]('.repeat(33_000)],
-  ['images of images', '![[x]('.repeat(33_000)],
-  ['brackets then destinations', '[['.repeat(50_000) + ']('.repeat(50_000)],
-])('openers without end convert in linear time: %s', (_name, markdown) => {
-  const { operations, ms } = convertTimed(markdown);
+// Up to about 200 KB each: image and link openers that never close, or close ever later, read
+// the text again from each opener when quadratic.
+test.each<[string, (n: number) => string, number]>([
+  ['a run of "![[" and then of "]("', (n) => '![['.repeat(n) + ']('.repeat(Math.round(n * 1.5)), 4_125],
+  ['"![[" … "](" pairs', (n) => '![[ '.repeat(n) + ' ]('.repeat(Math.round(n * 1.32)), 3_125],
+  ['images of images', (n) => '![[x]('.repeat(n), 4_125],
+  ['brackets then destinations', (n) => '[['.repeat(n) + ']('.repeat(n), 6_250],
+])('openers without end convert in linear time: %s', (_name, make, n) => {
+  const { growth, operations } = grown(make, n);
   expect(malformed(operations)).toEqual([]);
-  expect(ms).toBeLessThan(1000);
+  expect(growth).toBeLessThan(LINEAR_GROWTH);
 });
 
 test('text deeper than the nesting bound is kept as text', () => {

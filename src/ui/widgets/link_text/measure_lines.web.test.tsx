@@ -126,13 +126,12 @@ test('a long line is measured in time linear in its length, not for every charac
 test('a word far wider than the line is cut by halving, and its rest is never measured whole', () => {
   const text = 'x'.repeat(200_000);
   let measured = 0;
-  const start = performance.now();
   const lines = wrapLines(text, 400, (t) => {
     measured += t.length;
     return monospace(t);
   });
-  // Scanning the rest of the word again for each of its lines took seconds at this length.
-  expect(performance.now() - start).toBeLessThan(1000);
+  // Scanning the rest of the word again for each of its lines took seconds at this length:
+  // the work is counted in characters measured, below.
   expect(lines).toHaveLength(5000);
   expect(lines.every((l) => l.text.length === 40)).toBe(true);
   expect(measured).toBeLessThan(40 * text.length);

@@ -1,0 +1,170 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, signedIn, test } from './harness';
+
+/*
+ * What a browser keeps of the member after sign-out, read as anyone with the device could:
+ * every localStorage entry, every IndexedDB record, every file of the origin's private file
+ * system (where the database file lives), byte by byte. Online the server's reply also has
+ * the browser clear the site's storage; offline the app's own clean must do it all, and the
+ * drawer's sign-out must work though its code never came.
+ */
+
+/** A page of the app's origin that runs none of the app: storage is read there, with no handle held. */
+const BLANK = '/__blank-storage-reader';
+
+interface Storage {
+  local: Record<string, string>;
+  idb: Record<string, string>;
+  opfs: Record<string, string>;
+}
+
+async function readStorage(page: Page, origin: string): Promise<Storage> {
+  await page.route(`${origin}${BLANK}`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>storage</title>' }));
+  await page.goto(`${origin}${BLANK}`);
+  return page.evaluate(async () => {
+    const latin1 = (bytes: Uint8Array) => {
+      let s = '';
+      for (let i = 0; i < bytes.length; i += 4096) s += String.fromCharCode(...bytes.subarray(i, i + 4096));
+      return s;
+    };
+    const asText = async (v: unknown): Promise<string> => {
+      if (typeof v === 'string') return v;
+      if (v instanceof Blob) return latin1(new Uint8Array(await v.arrayBuffer()));
+      if (v instanceof ArrayBuffer) return latin1(new Uint8Array(v));
+      if (ArrayBuffer.isView(v)) return latin1(new Uint8Array(v.buffer, v.byteOffset, v.byteLength));
+      if (v && typeof v === 'object') {
+        const parts: string[] = [];
+        for (const [k, x] of Object.entries(v)) parts.push(`${k}=${await asText(x)}`);
+        return parts.join(';');
+      }
+      return String(v);
+    };
+    const out: { local: Record<string, string>; idb: Record<string, string>; opfs: Record<string, string> } = { local: {}, idb: {}, opfs: {} };
+    for (const k of Object.keys(localStorage)) out.local[k] = localStorage.getItem(k) ?? '';
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const rows = await new Promise<unknown[]>((resolve) => {
+          const all = db.transaction(store, 'readonly').objectStore(store).getAll();
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => resolve([]);
+        });
+        const texts: string[] = [];
+        for (const row of rows) texts.push(await asText(row));
+        out.idb[`${info.name}/${store}`] = texts.join('\n');
+      }
+      db.close();
+    }
+    const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
+      for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+        else out.opfs[`${prefix}${name}`] = latin1(new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer()));
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '');
+    return out;
+  });
+}
+
+/** Where each text of the member still is. */
+function findings(storage: Storage, needles: string[]): string[] {
+  const found: string[] = [];
+  for (const [area, entries] of Object.entries(storage) as [keyof Storage, Record<string, string>][]) {
+    for (const [name, text] of Object.entries(entries)) for (const n of needles) if (`${name}\n${text}`.includes(n)) found.push(`${area}:${name}: ${n}`);
+  }
+  return found;
+}
+
+const TITLES = ['Data Structures in Practice', 'Sealed Page Atlas', 'Expired Statistics Handbook'];
+/** The device's own settings, which stay by design. */
+const DEVICE_KEYS = ['isViewed', 'isCheckedAppUpdate', 'installationId'];
+
+/**
+ * Signs in, fills the member's stores (the shelf writes the database, the feed its files);
+ * the page to go on with and the member's texts. The sign-in is seeded into the first page
+ * only: its seeding script runs on each load of that page, and would write the member back
+ * after the sign-out cleared the storage.
+ */
+async function memberWithData(context: BrowserContext, platform: import('../local_platform/server').RunningPlatform) {
+  const first = await context.newPage();
+  const reply = await signedIn(first, platform);
+  await first.goto(platform.url);
+  await expect(first.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  await first.close();
+  const page = await context.newPage();
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('app-drawer').getByText('My Books', { exact: true }).click();
+  await expect(page.getByTestId('book-card-9003')).toBeVisible({ timeout: 20_000 });
+  const user = reply.userInfo[0]!;
+  // Member texts that must not survive: her name, address, session and her shelf.
+  return { page, token: user.token, needles: [user.first_name, user.last_name, 'demo@vornis.example', user.token, ...TITLES] };
+}
+
+test('before sign-out the reader sees the member in every store, so finding nothing after means something', async ({ context, platform }) => {
+  const { page, needles } = await memberWithData(context, platform);
+  const storage = await readStorage(page, platform.url);
+  const found = findings(storage, needles);
+  expect(found.some((f) => f.startsWith('opfs:') && f.includes(TITLES[0]!))).toBe(true);
+  expect(found.some((f) => f.startsWith('local:'))).toBe(true);
+});
+
+test('signed out online: nothing of the member in localStorage, IndexedDB, the private files or the database file', async ({ context, platform }) => {
+  const { page, token, needles } = await memberWithData(context, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('drawer-row:Sign out').click();
+  await page.getByTestId('alert-delete-discard-dialog').getByText('Sign out', { exact: true }).last().click();
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 15_000 });
+  expect(platform.state.tokens.has(token)).toBe(false);
+  const storage = await readStorage(page, platform.url);
+  expect(findings(storage, needles)).toEqual([]);
+  // The browser cleared the site's storage on the sign-out's reply: at most a setting of the
+  // device, written again since, is left; no kept session, no database file.
+  expect(Object.keys(storage.local).filter((k) => !DEVICE_KEYS.includes(k))).toEqual([]);
+  expect(Object.keys(storage.opfs).filter((f) => !f.endsWith('/.opaque') && storage.opfs[f]!.replace(/\0/g, '').length > 0)).toEqual([]);
+});
+
+test('signed out offline from a cold start (the drawer\'s code never came): nothing of the member stays, and the session ends on the server once back online', async ({ context, platform }) => {
+  const { page, token, needles } = await memberWithData(context, platform);
+  // A fresh start, offline before the drawer's code is fetched.
+  await page.route(/\/app_drawer-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  await page.context().setOffline(true);
+  await page.getByTestId('menu-button').first().click();
+  const unavailable = page.getByTestId('drawer-unavailable');
+  await expect(unavailable).toBeVisible();
+  await expect(unavailable.getByText('No Internet Connection')).toBeVisible();
+  // The slide has ended before the picture is taken.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/drawer-offline.png' });
+  await unavailable.getByTestId('drawer-unavailable-sign-out').click();
+  await unavailable.getByTestId('drawer-unavailable-sign-out-confirm').click();
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 15_000 });
+  // The server never heard of it.
+  expect(platform.state.tokens.has(token)).toBe(true);
+
+  const storage = await readStorage(page, platform.url);
+  // The session's token alone waits, under its own key, to be revoked.
+  const pending = storage.local['secret:pendingRevocations'];
+  expect(JSON.parse(pending ?? '[]')).toEqual([expect.objectContaining({ token })]);
+  const { 'secret:pendingRevocations': _kept, ...rest } = storage.local;
+  expect(findings({ ...storage, local: rest }, needles)).toEqual([]);
+
+  // Back online, the app's next start tells the server, and the token is gone everywhere.
+  await page.context().setOffline(false);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.goto(platform.url);
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => platform.state.tokens.has(token), { timeout: 15_000 }).toBe(false);
+  const after = await readStorage(page, platform.url);
+  expect(findings(after, needles)).toEqual([]);
+});

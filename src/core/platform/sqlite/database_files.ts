@@ -1,0 +1,7 @@
+/**
+ * Removes the app's database files without SQLite's code, for a sign-out that could not load
+ * it. The phone's bundle always has that code, so there is nothing to do here: false.
+ */
+export async function removeDatabaseFiles(): Promise<boolean> {
+  return false;
+}

@@ -1,0 +1,13 @@
+/*
+ * Whether this run of the app has opened its database. Kept apart from the database's own
+ * code, which loads with its first use: the sign-out asks without loading it.
+ */
+let opened = false;
+
+export function markDatabaseOpened(): void {
+  opened = true;
+}
+
+export function databaseOpenedInThisRun(): boolean {
+  return opened;
+}
