@@ -149,6 +149,34 @@ test('a new message to a searched recipient', async ({ page, platform }) => {
   expect(stored.map((m) => [m.senderId, m.receiverId])).toEqual([['101', '1001']]);
 });
 
+test('on the compose screen the recipient suggestions open over the screen, under the field, and a row adds a chip', async ({ page, platform }) => {
+  await openApp(page, platform);
+  await page.getByRole('tab', { name: /^Message/ }).click();
+  await page.getByTestId('new-message-button').click();
+  const first = platform.state.member('1001')!;
+  await page.getByTestId('recipient-search').fill(first.first_name);
+  await page.getByTestId('candidate-user-1001').click();
+  const compose = page.getByTestId('new-message-compose');
+  await expect(compose.getByTestId('chip-1001')).toBeVisible();
+  // The field's own text connection takes the typing; the suggestions come from the member's connections.
+  await page.getByTestId('chips-input-connection').focus();
+  await page.keyboard.type('a');
+  const box = page.getByTestId('overlay-layer').getByTestId('chips-suggestions');
+  await expect(box).toBeVisible();
+  await expect(compose.getByTestId('chips-suggestions')).toHaveCount(0);
+  const field = (await page.getByTestId('recipients').boundingBox())!;
+  const placed = (await box.boundingBox())!;
+  expect(Math.abs(placed.y - (field.y + field.height))).toBeLessThan(60);
+  expect(Math.abs(placed.x - field.x)).toBeLessThan(30);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/new-message-suggestions.png` });
+  // A recipient already chosen is not suggested again.
+  await expect(box.getByTestId('candidate-user-1001')).toHaveCount(0);
+  const chipsBefore = await compose.getByTestId(/^chip-/).count();
+  await box.getByTestId(/^candidate-user-/).first().click();
+  await expect(compose.getByTestId(/^chip-/)).toHaveCount(chipsBefore + 1);
+});
+
 test('a group chat shows its members\' messages, and a picture added to it opens in the viewer', async ({ page, platform }) => {
   await openApp(page, platform);
   await openChatByPush(page, '1', '1');

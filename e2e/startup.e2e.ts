@@ -21,6 +21,13 @@ test('with a signed-in state the splash opens the main tab screen', async ({ pag
   await page.screenshot({ path: 'test-results/startup-main.png' });
 });
 
+test("a signed-in start refreshes the member's country and city from the geo lookup, on the web build too", async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 8000 });
+  await expect.poll(() => page.evaluate(() => [localStorage.getItem('userCountry'), localStorage.getItem('userCity')])).toEqual(['s:India', 's:Bengaluru']);
+});
+
 test('signing in with the demo member reaches the main tab screen', async ({ page, platform }) => {
   await page.goto(platform.url);
   await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 8000 });

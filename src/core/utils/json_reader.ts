@@ -131,7 +131,12 @@ export const read = {
   },
 };
 
-/** Replies are decoded once, off the render path; a seam so a worker can take it over. */
+/**
+ * Replies are decoded once, off the render path. Not in a worker: a worker's result is
+ * copied into this thread when it arrives, and for a 5 MB post list that copy costs this
+ * thread more than parsing here does (bench/decode_thread.ts: 1.2–1.3x JSON.parse in
+ * Chromium and V8), and the models' classes do not survive the copy at all.
+ */
 export function decodeReply<T>(text: string, fromJson: (text: string) => T): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     try {

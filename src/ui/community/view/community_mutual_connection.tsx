@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, withAlpha } from '../../themes';
-import { Avatar, avatarLetterColor, avatarName, RoundedLetterImage, SvgImageLoader, TapTarget } from '../../widgets';
+import { Avatar, avatarLetterColor, avatarName, RoundedLetterImage, SvgImageLoader, TapTarget, useDraggableSheetScroll } from '../../widgets';
 import { ACCOUNT_PHOTO_PREFIX, memberPhotoAddress } from '../community_addresses';
 import type { MemberDetails } from '../model/community_mutual_members_model';
 import './invite_pictures';
@@ -59,6 +59,8 @@ function MutualRow({ member }: { member: MemberDetails }) {
 
 /** The mutual members sheet's content: the heading with the count, then one row per member in the reply's order. */
 export function CommunityMutualConnection({ count, members, footer }: { count: string; members: readonly MemberDetails[]; footer?: ReactNode }) {
+  // In a draggable sheet the list scrolls with the sheet.
+  const sheetScroll = useDraggableSheetScroll();
   return (
     <View style={styles.sheet} testID="mutual-members">
       <View style={styles.heading}>
@@ -66,7 +68,7 @@ export function CommunityMutualConnection({ count, members, footer }: { count: s
         <Text style={[styles.headingText, styles.count]}>{count}</Text>
       </View>
       <View style={styles.line} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView {...sheetScroll} contentContainerStyle={styles.list}>
         {members.map((m, i) => (
           <MutualRow key={m.connec_id ?? i} member={m} />
         ))}

@@ -195,8 +195,9 @@ export function NewMessageComposeView({ args }: { args?: NewMessageComposeViewAr
           focusOnStart={isForward}
           searchSuggestions={async (query) => {
             if (provider.selectedUsers.length < MAX_RECIPIENTS) await model.searchUsers(query);
+            // A search answers with new objects: a recipient already chosen is known by id.
             const picked = chips.current?.chosenItems ?? [];
-            return model.searchResults.filter((u) => !picked.includes(u));
+            return model.searchResults.filter((u) => !picked.some((p) => p.id === u.id));
           }}
           onChipsChanged={() => undefined}
           onChipRemoved={(user) => provider.deleteSelectedUser(user)}

@@ -36,7 +36,7 @@ function PersonRow({ name, title, photo, action, onPress, testID }: { name?: str
 export function showMutualConnectionSheet(count: string, model: MutualConnection) {
   return showDraggableBottomSheet(
     undefined,
-    () => (
+    (_context, sheet) => (
       <View style={styles.sheet} testID="mutual-connections-sheet">
         <Text style={styles.sheetTitle}>
           {'Mutual Connections '}
@@ -44,6 +44,7 @@ export function showMutualConnectionSheet(count: string, model: MutualConnection
         </Text>
         <View style={styles.divider} />
         <FlatList<Mutualconnectionlist>
+          {...sheet.scrollProps}
           data={model.mutualconnectionlist}
           keyExtractor={(m, i) => `${m.id ?? 'x'}-${i}`}
           contentContainerStyle={styles.sheetList}

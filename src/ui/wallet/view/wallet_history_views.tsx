@@ -7,6 +7,7 @@ import { ViewState } from '../../../core/view_models/base_model';
 import { colors, fontSizes, walletColors } from '../../themes';
 import { ShimmerBox } from '../../widgets/loaders/shimmer';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import { useDraggableSheetScroll } from '../../widgets/sheets/sheet_openers';
 import { AmountDetail, type CashHistoryRow, detailOf } from '../model/wallet_replies';
 import { WalletProvider } from '../view_model/wallet_provider';
 import './wallet_pictures';
@@ -60,6 +61,8 @@ function useHistory(load: (w: WalletProvider) => Promise<void>) {
 
 /** The Zelcoin (cash) history, newest first as the server sends it. */
 export function ZelcoinTransactionDetail() {
+  // In a draggable sheet the list scrolls with the sheet.
+  const sheetScroll = useDraggableSheetScroll();
   const app = useApp();
   const context = useScreenContext();
   const { wallet } = useHistory((w) => w.getZelcoinTransactionDetails(app.apis.forScreen(context)));
@@ -68,7 +71,7 @@ export function ZelcoinTransactionDetail() {
   const rows = reply.result ?? [];
   if (rows.length === 0) return <NoTransactionAvailable />;
   return (
-    <ScrollView testID="cash-history">
+    <ScrollView {...sheetScroll} testID="cash-history">
       {rows.map((row, i) => {
         const t = cashRowTexts(row);
         return (
@@ -99,6 +102,8 @@ const nowText = () => {
 
 /** The Zelmark (points) history. */
 export function ZelmarkTransactionDetail() {
+  // In a draggable sheet the list scrolls with the sheet.
+  const sheetScroll = useDraggableSheetScroll();
   const app = useApp();
   const context = useScreenContext();
   const { wallet } = useHistory((w) => w.getZelmarkTransactionDetails(app.apis.forScreen(context)));
@@ -107,7 +112,7 @@ export function ZelmarkTransactionDetail() {
   const rows = reply.result ?? [];
   if (rows.length === 0) return <NoTransactionAvailable />;
   return (
-    <ScrollView testID="points-history">
+    <ScrollView {...sheetScroll} testID="points-history">
       {rows.map((row, i) => {
         const points = row.points ?? '0';
         const taken = points.includes('-');

@@ -42,12 +42,6 @@ export interface ChipsInputProps<T> extends Omit<ChipsInputOptions<T>, 'initialC
   testID?: string;
 }
 
-/*
- * In a browser, pressing a suggestion moves the focus off the field before the press lands;
- * the field's blur closes the box, and the press with it. The box keeps the field focused.
- */
-const keepsFieldFocus: object = Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {};
-
 /** The field's own cursor: 2 wide, 70 % of the line, blinking while the field has focus. */
 export function TextCursor({ blinkPeriod = 500, fieldFocused, lineHeight }: { blinkPeriod?: number; fieldFocused: boolean; lineHeight: number }) {
   const [blinkOn, setBlinkOn] = useState(false);
@@ -198,12 +192,22 @@ export function ChipsInput<T>(props: ChipsInputProps<T>) {
 /** The suggestions over the screen, under the field or over it; hidden while a search runs. */
 function SuggestionsLayer<T>({ state, rowBuilder }: { state: ChipsInputState<T>; rowBuilder: (item: T) => ReactNode }) {
   useListenable(state);
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    // In the browser a press elsewhere takes the focus from the field, which would close the
+    // box before its row is pressed; a press on the box leaves the focus where it is.
+    if (Platform.OS !== 'web') return;
+    const node = panel.current as unknown as { addEventListener?: (t: string, l: (e: Event) => void) => void; removeEventListener?: (t: string, l: (e: Event) => void) => void } | null;
+    const keep = (e: Event) => e.preventDefault();
+    node?.addEventListener?.('mousedown', keep);
+    return () => node?.removeEventListener?.('mousedown', keep);
+  });
   const suggestions = state.suggestionFeed;
   if (state.isSearching || suggestions.length === 0) return null;
   const p = state.boxPlacement;
   const where = p.above ? { bottom: Dimensions.get('window').height - p.y } : { top: p.y + p.height };
   return (
-    <View testID="chips-suggestions" {...keepsFieldFocus} style={[styles.box, { left: p.x, width: p.width, maxHeight: p.maxHeight }, where]}>
+    <View ref={panel} testID="chips-suggestions" style={[styles.box, { left: p.x, width: p.width, maxHeight: p.maxHeight }, where]}>
       <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
         {suggestions.map((item, i) => (
           <View key={i}>{rowBuilder(item)}</View>

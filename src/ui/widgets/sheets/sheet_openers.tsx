@@ -1,11 +1,12 @@
 import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { BuildContext } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
 import { overlay } from '../../../core/overlay';
 import { colors, spacing } from '../../themes';
 import { BlurBackdrop } from '../blur_backdrop';
 import { HouseSheetFrame, SheetHandle, SHEET_BARRIER_COLOR, type HouseSheetLayout } from './house_sheet';
+import { SheetScrollCoupling } from './draggable_coupling';
 
 /** What a sheet's content is: a view, or a builder given the sheet's close function. */
 export type SheetContent = ReactNode | ((close: (value?: unknown) => void) => ReactNode);
@@ -80,11 +81,31 @@ export function nearestSnap(fraction: number, sizes: readonly number[], flingUp 
   return best;
 }
 
+/** What the content's list spreads on itself to scroll with the sheet (a ScrollView or a FlatList). */
+export interface DraggableScrollProps {
+  ref: (list: ScrollableList | null) => void;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle: number;
+  /** Off while the sheet can still grow: the finger grows the sheet first. */
+  scrollEnabled: boolean;
+}
+
+type ScrollableList = { scrollTo?: (o: { y: number; animated: boolean }) => void; scrollToOffset?: (o: { offset: number; animated: boolean }) => void };
+
 export interface DraggableSheetController {
   /** The sheet's current size as a fraction of the space. */
   readonly size: Animated.Value;
   /** Moves the sheet to a size (clamped to its range). */
   jumpTo(fraction: number): void;
+  /** The content's list scrolls with these, so dragging it moves the sheet first. */
+  readonly scrollProps: DraggableScrollProps;
+}
+
+const DraggableScrollContext = createContext<DraggableScrollProps | undefined>(undefined);
+
+/** Inside a draggable sheet, what a list spreads on itself to scroll with the sheet; undefined elsewhere. */
+export function useDraggableSheetScroll(): DraggableScrollProps | undefined {
+  return useContext(DraggableScrollContext);
 }
 
 function DraggableSheet({
@@ -104,29 +125,70 @@ function DraggableSheet({
 }) {
   const { height } = useWindowDimensions();
   const [size] = useState(() => new Animated.Value(initialChildSize));
-  const current = useRef(initialChildSize);
-  const start = useRef(initialChildSize);
+  const [coupling] = useState(() => new SheetScrollCoupling(initialChildSize, minChildSize, maxChildSize, height));
+  const [listScrolls, setListScrolls] = useState(coupling.listScrolls);
+  const list = useRef<ScrollableList | null>(null);
   useEffect(() => {
-    const id = size.addListener(({ value }) => (current.current = value));
+    coupling.setSpace(height);
+  }, [coupling, height]);
+  useEffect(() => {
+    const id = size.addListener(({ value }) => {
+      coupling.setSize(value);
+      setListScrolls(coupling.listScrolls);
+    });
     return () => size.removeListener(id);
-  }, [size]);
+  }, [size, coupling]);
   const clamp = (f: number) => Math.min(maxChildSize, Math.max(minChildSize, f));
-  const [controller] = useState<DraggableSheetController>(() => ({ size, jumpTo: (f) => size.setValue(clamp(f)) }));
+  const scrollListTo = (y: number) => {
+    const l = list.current;
+    if (l?.scrollTo) l.scrollTo({ y, animated: false });
+    else l?.scrollToOffset?.({ offset: y, animated: false });
+  };
+  const settle = (vy: number) => {
+    const sizes = settleSizes(minChildSize, maxChildSize, snapSizes);
+    const target = nearestSnap(coupling.size, sizes, Math.abs(vy) > 0.8 ? -Math.sign(vy) : 0);
+    Animated.spring(size, { toValue: target, useNativeDriver: false, bounciness: 0 }).start();
+  };
+  const scrollProps: DraggableScrollProps = {
+    ref: (l) => {
+      list.current = l;
+    },
+    onScroll: (e) => {
+      coupling.setOffset(e.nativeEvent.contentOffset.y);
+    },
+    scrollEventThrottle: 16,
+    scrollEnabled: listScrolls,
+  };
+  const [controller] = useState(() => ({ size, jumpTo: (f: number) => size.setValue(clamp(f)), scrollProps }));
+  // The builder always gets the props of this render (whether the list scrolls by itself).
+  const current: DraggableSheetController = { size: controller.size, jumpTo: controller.jumpTo, scrollProps };
   const context = useScreenContext();
-  // eslint-disable-next-line react-hooks/refs -- the gesture callbacks read the refs during a drag, never while rendering
-  const [responder] = useState(() =>
+  const [handle] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-      onPanResponderGrant: () => {
-        start.current = current.current;
+      onPanResponderGrant: () => coupling.begin(),
+      onPanResponderMove: (_e, g) => {
+        coupling.move(g.dy);
+        size.setValue(coupling.size);
       },
-      onPanResponderMove: (_e, g) => size.setValue(clamp(start.current - g.dy / height)),
-      onPanResponderRelease: (_e, g) => {
-        const sizes = settleSizes(minChildSize, maxChildSize, snapSizes);
-        const target = nearestSnap(current.current, sizes, Math.abs(g.vy) > 0.8 ? -Math.sign(g.vy) : 0);
-        Animated.spring(size, { toValue: target, useNativeDriver: false, bounciness: 0 }).start();
+      onPanResponderRelease: (_e, g) => settle(g.vy),
+    }),
+  );
+  // A drag on the content belongs to the sheet while the sheet can still move that way (see SheetScrollCoupling).
+  // eslint-disable-next-line react-hooks/refs -- the gesture callbacks read the list's ref during a drag, never while rendering
+  const [content] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx) && coupling.sheetTakes(g.dy),
+      onPanResponderGrant: () => coupling.begin(),
+      onPanResponderMove: (_e, g) => {
+        const offset = coupling.move(g.dy);
+        size.setValue(coupling.size);
+        if (offset !== undefined) scrollListTo(offset);
       },
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_e, g) => settle(g.vy),
+      onPanResponderTerminate: (_e, g) => settle(g.vy),
     }),
   );
   const sheetHeight = size.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
@@ -134,10 +196,13 @@ function DraggableSheet({
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable testID="sheet-barrier" style={[StyleSheet.absoluteFill, { backgroundColor: SHEET_BARRIER_COLOR }]} onPress={() => close()} />
       <Animated.View testID="draggable-sheet" style={[styles.draggable, { height: sheetHeight }]}>
-        <View {...responder.panHandlers} style={styles.dragHandleArea}>
+        <View {...handle.panHandlers} style={styles.dragHandleArea}>
           <SheetHandle />
         </View>
-        <View style={styles.grow}>{builder(context, controller)}</View>
+        <View {...content.panHandlers} style={styles.grow} testID="draggable-sheet-content">
+          {/* eslint-disable-next-line react-hooks/refs -- the list's ref is set by the list, not read while rendering */}
+          <DraggableScrollContext.Provider value={scrollProps}>{builder(context, current)}</DraggableScrollContext.Provider>
+        </View>
       </Animated.View>
     </View>
   );
