@@ -208,7 +208,8 @@ test('the role is picked and saved; the deactivated page refuses back and Got it
   await openHub(page);
   await page.getByTestId('entry-AccountPreferences').click();
   await expect(page.getByTestId('account-preferences')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('role-Professional')).toContainText('◉');
+  await expect(page.getByTestId('role-Professional').getByTestId('icon-radioOn')).toBeVisible();
+  await expect(page.getByTestId('role-Educator').getByTestId('icon-radioOff')).toBeVisible();
   await page.getByTestId('role-Educator').click();
   await page.screenshot({ path: 'test-results/account-role.png' });
   await page.getByTestId('role-save').click();

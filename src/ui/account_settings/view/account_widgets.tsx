@@ -2,6 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { filterItems } from '../model/countries';
 import { colors, fontSizes, spacing } from '../../themes';
+import { KitIcon, type KitIconName } from '../../widgets/kit_icons';
 
 /** A labelled field of the account forms, with its message under it. */
 export function AccountField({ label, error, testID, ...input }: TextInputProps & { label: string; error?: string }) {
@@ -27,11 +28,19 @@ export function AccountCard({ title, children, action }: { title: string; childr
   );
 }
 
-/** A text link with a 44-point hit area. */
-export function AccountLink({ label, onPress, color = colors.brandDark, testID }: { label: string; onPress: () => void; color?: string; testID?: string }) {
+/** A text link with a 44-point hit area, led by a kit icon when it has one. */
+export function AccountLink({ label, onPress, color = colors.brandDark, testID, icon, accessibilityLabel }: {
+  label: string;
+  onPress: () => void;
+  color?: string;
+  testID?: string;
+  icon?: KitIconName;
+  accessibilityLabel?: string;
+}) {
   return (
-    <Pressable onPress={onPress} style={styles.link} accessibilityRole="button" testID={testID} hitSlop={4}>
-      <Text style={[styles.linkText, { color }]}>{label}</Text>
+    <Pressable onPress={onPress} style={[styles.link, icon ? styles.iconLink : null]} accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={testID} hitSlop={4}>
+      {icon ? <KitIcon name={icon} size={22} color={color} /> : null}
+      {label ? <Text style={[styles.linkText, { color }]}>{label}</Text> : null}
     </Pressable>
   );
 }
@@ -76,7 +85,7 @@ export function AccountDropdown({ label, items, picked, hint, onPick, searchHint
       <Text style={styles.label}>{label}</Text>
       <Pressable onPress={() => (open ? close() : setOpen(true))} style={styles.dropdown} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
         <Text style={pickedItem ? styles.dropdownText : styles.dropdownHint} numberOfLines={1}>{pickedItem ? pickedItem.label : hint}</Text>
-        <Text style={styles.dropdownText}>▾</Text>
+        <KitIcon name="arrowDropDown" size={22} color={colors.textPrimary} />
       </Pressable>
       {open ? (
         <View style={styles.menu} testID={`${testID}-menu`}>
@@ -130,6 +139,7 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.sm },
   cardTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.textPrimary },
   link: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: spacing.xs },
+  iconLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: spacing.sm },
   linkText: { fontSize: fontSizes.body, fontWeight: '500' },
   button: { minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: spacing.md },
   busy: { opacity: 0.7 },

@@ -61,7 +61,7 @@ export function DeactivateDeclaration({ name = '' }: { name?: string }) {
           <Text style={accountStyles.heading}>{`${name}, we're sorry to see you go`}</Text>
           <Text style={accountStyles.body}>Tell us the reason why you are Deleting your account</Text>
           {VornisDeactivateReason.map((r) => (
-            <AccountLink key={r.member} label={`${r === reason ? '◉' : '○'}  ${r.label}`} color={r === reason ? colors.brandDark : colors.textBody} onPress={() => setReason(r)} />
+            <AccountLink key={r.member} icon={r === reason ? 'radioOn' : 'radioOff'} label={r.label} color={r === reason ? colors.brandDark : colors.textBody} onPress={() => setReason(r)} />
           ))}
           <AccountButton label="Next" onPress={() => void navigatorState.pushNamed('/MyAccountDeactivateConfirmation', reason.value)} testID="deactivate-next" />
         </ScrollView>
@@ -109,7 +109,7 @@ function ConfirmationForm({ model, reason }: { model: DeactivateViewModel; reaso
   };
   return (
     <ScrollView contentContainerStyle={accountStyles.page} keyboardShouldPersistTaps="handled" testID="deactivate-confirm">
-      <AccountLink label="✕" color={colors.textBody} onPress={() => navigatorState.pop(false)} />
+      <AccountLink icon="close" label="" accessibilityLabel="Close" color={colors.textBody} onPress={() => navigatorState.pop(false)} />
       <Text style={[accountStyles.heading, { textAlign: 'center' }]}>Confirm you password </Text>
       <Text style={[accountStyles.body, { textAlign: 'center' }]}>Complete you delete request by entering the password associated with you account</Text>
       <AccountField label="Password" secureTextEntry value={password} onChangeText={setPassword} error={error} testID="deactivate-password" />

@@ -37,7 +37,7 @@ function NewsletterBox() {
       debugLog(`preferences :: newsletter :: ${String(e)}`);
     }
   };
-  return <AccountLink label={`${saved ? '☑' : '☐'}  Subscribe to newsletter`} color={colors.textBody} onPress={() => void toggle()} testID="newsletter" />;
+  return <AccountLink icon={saved ? 'checkboxOn' : 'checkboxOff'} label="Subscribe to newsletter" color={colors.textBody} onPress={() => void toggle()} testID="newsletter" />;
 }
 
 function RoleCard({ model }: { model: AccountDetailsViewModel }) {
@@ -55,7 +55,8 @@ function RoleCard({ model }: { model: AccountDetailsViewModel }) {
       {VornisRole.map((r) => (
         <AccountLink
           key={r.value}
-          label={`${r === selected ? '◉' : '○'}  ${r.label}`}
+          icon={r === selected ? 'radioOn' : 'radioOff'}
+          label={r.label}
           color={r === selected ? colors.brandDark : colors.textBody}
           onPress={() => setPicked(r)}
           testID={`role-${r.value}`}

@@ -58,7 +58,7 @@ export function AccountPrivacy() {
       setBusy(false);
     }
   };
-  const radio = (on: boolean, label: string, onPress: () => void) => <AccountLink key={label} label={`${on ? '◉' : '○'}  ${label}`} color={on ? colors.brandDark : colors.textBody} onPress={onPress} />;
+  const radio = (on: boolean, label: string, onPress: () => void) => <AccountLink key={label} icon={on ? 'radioOn' : 'radioOff'} label={label} color={on ? colors.brandDark : colors.textBody} onPress={onPress} />;
   return (
     <CustomAppBar
       title="Privacy"
@@ -72,7 +72,7 @@ export function AccountPrivacy() {
               ? memberTypes.map((t) => {
                   const on = choices.connection_request_options.includes(t);
                   const next = on ? choices.connection_request_options.filter((x) => x !== t) : [...choices.connection_request_options, t];
-                  return <AccountLink key={t} label={`${on ? '☑' : '☐'}  ${t}`} color={colors.textBody} onPress={() => setChoices({ ...choices, connection_request_options: next })} />;
+                  return <AccountLink key={t} icon={on ? 'checkboxOn' : 'checkboxOff'} label={t} color={colors.textBody} onPress={() => setChoices({ ...choices, connection_request_options: next })} />;
                 })
               : null}
             {error ? <Text style={accountStyles.error}>{error}</Text> : null}

@@ -14,6 +14,7 @@ import type { StatusAndValueModel } from '../model/status_and_value_model';
 import { showFullSheet } from './full_sheet';
 import { pickProfilePhoto } from './profile_photo';
 import { VerifyEmailOrMobile } from './verify_email_or_mobile';
+import { KitIcon } from '../../widgets/kit_icons';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -246,7 +247,12 @@ export function SignUpPersonalDetailsPage({ args, model, onNext, keyboardOpen }:
           onFocus={() => setMobileLink(true)}
           onBlur={() => setMobileLink(mobile !== '')}
           error={mobileMessage}
-          leading={<Text style={styles.code}>{`${countryCode} ▾`}</Text>}
+          leading={
+            <View style={styles.codeRow}>
+              <Text style={styles.code}>{countryCode}</Text>
+              <KitIcon name="arrowDropDown" size={20} color={colors.textPrimary} />
+            </View>
+          }
           trailing={
             mobileVerified ? (
               <View style={styles.tick} testID="mobile-verified">
@@ -288,6 +294,7 @@ const styles = StyleSheet.create({
   verifyText: { color: ERROR_RED, fontSize: fontSizes.medium, fontWeight: '600' },
   tick: { paddingHorizontal: spacing.md },
   code: { fontSize: fontSizes.large, color: colors.textPrimary, paddingLeft: spacing.md },
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
   signOutRow: { textAlign: 'center', color: colors.textSecondary, marginVertical: 10, fontSize: fontSizes.body },
   dialog: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.xl, width: 300 },
   dialogTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.textPrimary },
