@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signedIn, test } from './harness';
+import { expect, expectAnimationRuns, signedIn, test } from './harness';
 
 const CHUNKS = '/_expo/static/js/web/';
 
@@ -21,6 +21,8 @@ test('the start loads the start chunk; a feature\'s chunk comes when its first s
   expect(asked).not.toContain('sign_in_screens');
   expect(asked).not.toContain('notification_screens');
   expect(asked).not.toContain('dashboard_screens');
+  // The animation player and its files are not part of the start.
+  expect(asked.filter((n) => n.startsWith('lottie') || ['cart_added', 'success_tick', 'tada'].includes(n))).toEqual([]);
   await page.getByText('Forgot password?').click();
   await expect(page.getByTestId('forgot-password-view')).toBeVisible();
   expect(asked.filter((n) => n === 'sign_in_screens')).toHaveLength(1);
@@ -84,4 +86,18 @@ test('a signed-in start whose feed chunk does not arrive shows the offline view,
   await page.getByTestId('page-load-failed').getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByTestId('main-route')).toBeVisible();
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 10_000 });
+});
+
+test('an animation\'s player and its file come with the page that shows it, and it plays', async ({ page, platform }) => {
+  const asked = chunkRequests(page);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  expect(asked).not.toContain('success_tick');
+  await page.evaluate(() => history.replaceState({ __vornis: { kind: 'top', route: { name: '/registerComplete', args: true }, shell: true } }, '', '/registerComplete'));
+  await page.reload();
+  await expect(page.getByText('Your account has been created successfully!')).toBeVisible({ timeout: 10_000 });
+  await expectAnimationRuns(page.getByTestId('success-tick'));
+  expect(asked).toContain('success_tick');
+  expect(asked.some((n) => n.startsWith('lottie'))).toBe(true);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, operations, signedIn, test } from './harness';
+import { expect, expectAnimationRuns, operations, signedIn, test } from './harness';
 
 async function openWalletFromDrawer(page: Page) {
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
@@ -21,6 +21,8 @@ async function scratch(page: Page, rows: number) {
 }
 
 test('scratching a card past 30 % opens it once and its prize joins the balance', async ({ page, platform }) => {
+  // Past the first milestone, with cards still to scratch.
+  platform.state.wallets['101']!.points.total_points = '1500';
   await page.setViewportSize({ width: 390, height: 844 });
   await signedIn(page, platform);
   await page.goto(platform.url);
@@ -28,6 +30,8 @@ test('scratching a card past 30 % opens it once and its prize joins the balance'
   await expect(page.getByTestId('wallet-home-cash')).toHaveText('₹ 12', { timeout: 5000 });
   await expect(page.getByTestId('scratch-card-expired')).toContainText('Expired');
   await expect(page.getByTestId('milestone-1')).toBeVisible();
+  // The milestone reached, with a card still to scratch, sparkles for ever.
+  await expectAnimationRuns(page.getByTestId('milestone-firework'));
   await page.screenshot({ path: 'test-results/wallet-home.png' });
 
   await page.getByTestId('scratch-card-scratch').click();
@@ -38,6 +42,7 @@ test('scratching a card past 30 % opens it once and its prize joins the balance'
   expect(await operations(platform)).not.toContain('wallet_scratch_amount');
   await scratch(page, 5);
   await expect(page.getByTestId('scratch-prize')).toHaveText('₹ 5', { timeout: 5000 });
+  await expectAnimationRuns(page.getByTestId('scratch-celebration'));
   await page.screenshot({ path: 'test-results/wallet-scratched.png' });
   await scratch(page, 3);
   expect((await operations(platform)).filter((o) => o === 'wallet_scratch_amount')).toHaveLength(1);
@@ -111,6 +116,8 @@ test('a second redeem with nothing left fails on its own reply', async ({ page, 
   await openWalletFromDrawer(page);
   await expect(page.getByText('No Scratch Cards available')).toBeVisible();
   await expect(page.getByTestId('milestone-7')).toBeVisible();
+  // With no card to scratch, the next milestone calls.
+  await expectAnimationRuns(page.getByTestId('milestone-next'));
   await page.screenshot({ path: 'test-results/wallet-home-12500.png' });
   await page.getByTestId('redeem-button').click();
   await expect(page.getByTestId('redeem-number')).toHaveValue('9876500000', { timeout: 5000 });

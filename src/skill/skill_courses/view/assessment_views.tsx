@@ -325,7 +325,7 @@ export function AssessmentQuestionsView({ args }: { args: AssessmentRouteArgumen
               <View style={styles.topRow}>
                 <Text style={[styles.topic, { flex: 1 }]}>{args.topicTitle.trim()}</Text>
                 <TapTarget accessibilityLabel="Question status" onPress={() => setDrawer(true)} drawn={{ width: 36, height: 36 }} style={styles.gridButton} testID="open-status-drawer">
-                  <Text style={styles.gridGlyph}>▦</Text>
+                  <KitIcon name="gridView" size={20} color={c.white} />
                 </TapTarget>
               </View>
               <View style={styles.timeRow}>
@@ -369,7 +369,10 @@ export function AssessmentQuestionsView({ args }: { args: AssessmentRouteArgumen
             ) : null}
             <View style={styles.bottomBar}>
               <Pressable accessibilityRole="button" onPress={onlineOr(() => index > 0 && go(index - 1))} style={[styles.barButton, index === 0 && { opacity: 0 }]} testID="previous-question">
-                <Text style={styles.barText}>‹ Previous</Text>
+                <View style={styles.barInner}>
+                  <KitIcon name="chevronLeft" size={16} color={c.white} />
+                  <Text style={styles.barText}>Previous</Text>
+                </View>
               </Pressable>
               {last ? (
                 <Pressable accessibilityRole="button" onPress={pressSubmit} style={styles.barButton} testID="submit-test">
@@ -379,7 +382,10 @@ export function AssessmentQuestionsView({ args }: { args: AssessmentRouteArgumen
                 <View style={styles.barSpace} />
               )}
               <Pressable accessibilityRole="button" onPress={onlineOr(() => !last && go(index + 1))} style={[styles.barButton, last && { opacity: 0 }]} testID="next-question">
-                <Text style={styles.barText}>Next ›</Text>
+                <View style={styles.barInner}>
+                  <Text style={styles.barText}>Next</Text>
+                  <KitIcon name="chevronRight" size={16} color={c.white} />
+                </View>
               </Pressable>
             </View>
           </View>
@@ -496,6 +502,7 @@ const styles = StyleSheet.create({
   barButton: { backgroundColor: c.green, borderRadius: 4, minHeight: 44, minWidth: 96, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   barSpace: { minWidth: 96 },
   barText: { color: c.white, fontSize: 12.8, fontWeight: '600' },
+  barInner: { flexDirection: 'row', alignItems: 'center' },
   quitText: { fontSize: 18, textAlign: 'center', color: c.title },
   dialog: { backgroundColor: c.white, borderRadius: 8, padding: 20, gap: 14 },
   dialogText: { fontSize: 17, color: c.title },

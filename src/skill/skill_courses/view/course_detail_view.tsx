@@ -58,7 +58,7 @@ function kindLabel(file: FileElement): string {
   switch (file.uploadType) {
     case FileUploadType.STORAGE_VIDEO:
     case FileUploadType.YOUTUBE_VIDEO:
-      return '▶';
+      return 'VIDEO';
     case FileUploadType.EPUB:
       return 'EPUB';
     case FileUploadType.PDF:
@@ -86,7 +86,7 @@ function ModuleContentItem({ model, file, moduleIndex, syllabusScreen }: { model
   return (
     <Pressable accessibilityRole="button" onPress={open} style={styles.contentRow} testID={`content-${file.id ?? ''}`}>
       <View style={styles.kind}>
-        <Text style={styles.kindText}>{kindLabel(file)}</Text>
+        {kindLabel(file) === 'VIDEO' ? <KitIcon name="playArrow" size={18} color={c.white} /> : <Text style={styles.kindText}>{kindLabel(file)}</Text>}
       </View>
       <Text style={[styles.contentTitle, syllabusScreen && { fontSize: 13.8 }]}>{(file.title ?? '').trim()}</Text>
       <View testID={`content-status-${file.id ?? ''}`}>{statusOf(file, provider.currentCourse?.started === 1, fraction)}</View>

@@ -9,6 +9,7 @@ import { courseColors as c } from '../../../ui/themes/course_tokens';
 import type { SkillCourseDetailsProvider } from '../../skill_course_details_provider';
 import type { CourseDetail } from '../model/course_details_model';
 import { FailureNotice, SheetFrame, WideButton } from './course_parts';
+import { KitIcon } from '../../../ui/widgets/kit_icons';
 
 const OFFLINE = 'You are Offline';
 const whole = (t: string | undefined) => (t !== undefined && /^\s*-?\d+\s*$/.test(t) ? Number(t) : 0);
@@ -191,7 +192,7 @@ function PhotoDialog({ courseId }: { courseId: number }) {
           void navigatorState.pushNamed('/pickPhotoForCourseCertificate' as never, courseId as never);
         }}
       >
-        <Text style={styles.roundArrow}>→</Text>
+        <KitIcon name="arrowForward" size={35} color={c.white} />
       </Pressable>
     </View>
   );

@@ -7,6 +7,7 @@ import { colors } from '../../../ui/themes';
 import { skillCourseColors } from '../../../ui/themes/skill_course_tokens';
 import { CustomAppBar } from '../../../ui/widgets/app_bar/custom_app_bar';
 import { TapTarget } from '../../../ui/widgets/buttons/tap_target';
+import { KitIcon } from '../../../ui/widgets/kit_icons';
 import { EmptyView, EmptyViewImageType } from '../../../ui/widgets/images/empty_views';
 import { ShimmerBox } from '../../../ui/widgets/loaders/shimmer';
 import { showCustomBottomSheetNew } from '../../../ui/widgets/sheets/sheet_openers';
@@ -18,6 +19,7 @@ import { downloadCertificate } from '../view_model/certificate_download';
 import { rowButton } from './my_course_rules';
 import { myCourseOpeners } from './my_course_openers';
 import './skill_course_pictures';
+import { RatingBar } from '../../../ui/widgets/selection/selection_rows';
 
 const PAGE_LOCK_MS = 3000;
 
@@ -68,7 +70,7 @@ function showBuyCertificateSheet(): void {
         <View style={styles.sheetHead}>
           <Text style={styles.sheetTitle}>Buy Certificate</Text>
           <TapTarget accessibilityRole="button" accessibilityLabel="Close" drawn={{ width: 24, height: 24 }} onPress={() => close()}>
-            <Text style={styles.close}>✕</Text>
+            <KitIcon name="close" size={24} color={colors.textPrimary} />
           </TapTarget>
         </View>
         <Text style={styles.sheetText}>
@@ -143,10 +145,9 @@ function SkillItemView({ row, index, onReturn }: { row: CommonSkillInfo; index: 
           <Text numberOfLines={1} style={styles.second}>
             {row.first_name ?? ''}
           </Text>
-          <Text style={styles.stars} accessibilityLabel="Rating 4 of 5">
-            {'★★★★'}
-            <Text style={{ color: colors.border }}>★</Text>
-          </Text>
+          <View accessibilityLabel="Rating 4 of 5">
+            <RatingBar.readOnly starRating={4} starSize={17} filledStarColor={colors.ratingStar} emptyStarColor={colors.border} />
+          </View>
           <View style={styles.statusLine}>
             {trophy ? (
               <View style={{ opacity: live === 'Course Expired' ? 0.3 : 1, marginRight: 6 }}>

@@ -17,6 +17,7 @@ import { SvgImageLoader } from '../../../ui/widgets/svg/svg_image_loader';
 import { myShowToast } from '../../../ui/widgets/toasts';
 import './skill_course_pictures';
 import { PickPhotoForCertificateViewModel, pickedExtension } from '../view_model/pick_photo_for_certificate_view_model';
+import { KitIcon } from '../../../ui/widgets/kit_icons';
 
 /** A picked file's bytes as Base64 text: the browser hands blob or data addresses, devices paths. */
 async function readPickedBase64(uri: string): Promise<string> {
@@ -64,7 +65,7 @@ function PhotoBody({ model }: { model: PickPhotoForCertificateViewModel }) {
             <Image source={{ uri: picked.uri }} style={[StyleSheet.absoluteFill, { borderRadius: 10 }]} contentFit="cover" />
             <View style={styles.removeCorner}>
               <TapTarget accessibilityRole="button" accessibilityLabel="Remove photo" drawn={{ width: 26, height: 26 }} onPress={() => setPicked(undefined)} style={styles.remove}>
-                <Text style={styles.removeText}>✕</Text>
+                <KitIcon name="close" size={16} color={colors.white} />
               </TapTarget>
             </View>
           </View>

@@ -12,6 +12,7 @@ import { SkillCourseDetailsProvider } from '../../skill_course_details_provider'
 import { type Assessment, type FileElement, QuestionStatus, questionsOf } from '../model/course_details_model';
 import { optionKeys, optionMark, statusCounts } from '../view_model/assessment_review';
 import { type ReviewAssessmentRouteArguments, testFileOf } from '../view_model/assessment_arguments';
+import { KitIcon } from '../../../ui/widgets/kit_icons';
 
 export const statusColours: Record<QuestionStatus, { fill: string; border: string }> = {
   [QuestionStatus.ANSWERED]: { fill: skillCourseColors.answeredFill, border: skillCourseColors.answeredBorder },
@@ -213,14 +214,20 @@ function Review({ provider, file, topicTitle }: { provider: SkillCourseDetailsPr
           <View style={styles.bottom}>
             {index > 0 ? (
               <Pressable accessibilityRole="button" style={styles.nav} onPress={() => moveTo(index - 1)}>
-                <Text style={styles.navText}>← Previous</Text>
+                <View style={styles.navInner}>
+                  <KitIcon name="arrowBack" size={18} color={skillCourseColors.pillBlue} />
+                  <Text style={styles.navText}>Previous</Text>
+                </View>
               </Pressable>
             ) : (
               <View style={styles.nav} />
             )}
             {index + 1 !== total && index + 1 < questions.length ? (
               <Pressable accessibilityRole="button" style={styles.nav} onPress={() => moveTo(index + 1)}>
-                <Text style={styles.navText}>Next →</Text>
+                <View style={styles.navInner}>
+                  <Text style={styles.navText}>Next</Text>
+                  <KitIcon name="arrowForward" size={18} color={skillCourseColors.pillBlue} />
+                </View>
               </Pressable>
             ) : (
               <View style={styles.nav} />
@@ -248,6 +255,7 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
   nav: { minWidth: 100, minHeight: 44, justifyContent: 'center' },
   navText: { fontSize: 16, color: skillCourseColors.pillBlue, fontWeight: '600' },
+  navInner: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   center: { alignItems: 'center', justifyContent: 'center' },
   ring: { width: 104, height: 104 },
   score: { fontSize: 26, fontWeight: '700', color: colors.textPrimary },

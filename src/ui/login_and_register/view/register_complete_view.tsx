@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
-import { Path, Svg } from '../../widgets/svg/vector';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -8,21 +8,8 @@ import { CustomElevatedButton } from '../../widgets';
 import { LoginViewModel } from '../view_model/login_view_model';
 import { GREEN } from './sign_in_widgets';
 
-/** The success tick, drawn once as it grows in. */
-function SuccessTick() {
-  const [grow] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.spring(grow, { toValue: 1, useNativeDriver: false, friction: 5 }).start();
-  }, [grow]);
-  return (
-    <Animated.View style={{ transform: [{ scale: grow }], opacity: grow }} testID="success-tick">
-      <Svg width={120} height={120} viewBox="0 0 120 120">
-        <Path d="M60 6a54 54 0 1 1 0 108A54 54 0 0 1 60 6z" fill={GREEN} />
-        <Path d="M34 62l17 17 36-38" fill="none" stroke={colors.white} strokeWidth={9} strokeLinecap="round" strokeLinejoin="round" />
-      </Svg>
-    </Animated.View>
-  );
-}
+// The tick's file loads with this page.
+const successTick = () => import('../../../../assets/anim/success_tick.json');
 
 /** Confirms a changed password (or a new account) and leads back to sign-in. */
 export function RegisterCompleteView({ isRegistration }: { isRegistration: boolean }) {
@@ -32,7 +19,7 @@ export function RegisterCompleteView({ isRegistration }: { isRegistration: boole
       onModelReady={(model) => model.showNetworkStatus()}
       builder={() => (
         <View style={styles.page} testID="register-complete-view">
-          <SuccessTick />
+          <VectorAnimation source={successTick} width={120} height={120} mode="once" testID="success-tick" />
           <Text style={styles.title}>Password Changed</Text>
           <Text style={styles.text}>{isRegistration ? 'Your account has been created successfully!' : 'Your password has been changed successfully!'}</Text>
           <CustomElevatedButton

@@ -10,6 +10,8 @@ import { showCustomCartDialog } from '../../widgets/dialogs/custom_cart_dialog';
 import { showBlurredDialog } from '../../widgets/sheets/sheet_openers';
 import { type BookDetailInfo, isFreeBook, type RelatedBooks } from '../model/book_details_model';
 import { BookDetailViewModel, type BookDetailViewArguments, isAddSuccess } from '../view_model/book_detail_view_model';
+import { KitIcon } from '../../widgets/kit_icons';
+import { RatingBar } from '../../widgets/selection/selection_rows';
 
 const sameText = (a: string | undefined, b: string) => (a ?? '').toLowerCase() === b.toLowerCase();
 
@@ -26,11 +28,11 @@ function showBuyStatus(status: string, onClose: () => void): Promise<unknown> {
         <View style={styles.alertHead}>
           <Text style={styles.alertTitle}>Alert</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={done}>
-            <Text style={styles.close}>✕</Text>
+            <KitIcon name="close" size={24} color={colors.textPrimary} />
           </Pressable>
         </View>
         <View style={[styles.badge, { backgroundColor: refused ? colors.error : colors.online }]}>
-          <Text style={styles.badgeText}>{refused ? '!' : '✓'}</Text>
+          <KitIcon name={refused ? 'priorityHigh' : 'check'} size={36} color={colors.white} />
         </View>
         <Text style={styles.status}>{status}</Text>
         <Pressable accessibilityRole="button" style={styles.ok} onPress={done}>
@@ -72,7 +74,7 @@ function RelatedCard({ book, model }: { book: RelatedBooks; model: BookDetailVie
       <View style={{ padding: 8, flex: 1 }}>
         <Text numberOfLines={2} style={styles.relatedName}>{book.name ?? ''}</Text>
         <Text numberOfLines={1} style={styles.by}>{`By : ${book.publisherName ?? ''}`}</Text>
-        <Text style={styles.relatedStars}>{'★★★★☆'}</Text>
+        <RatingBar.readOnly starRating={4} starSize={15} filledStarColor={colors.ratingStar} emptyStarColor={colors.textHint} />
         <Price info={book} size={15} />
       </View>
       <Pressable
@@ -205,7 +207,7 @@ export function BookDetailView({ args }: { args: BookDetailViewArguments }) {
         <ScrollView style={{ flex: 1, backgroundColor: colors.white }} testID="book-detail-view">
           <View style={styles.bannerArea}>
             <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => navigatorState.pop()}>
-              <Text style={styles.backText}>‹</Text>
+              <KitIcon name="chevronBackIos" size={26} color={colors.white} />
             </Pressable>
             <Text numberOfLines={3} style={styles.bookName}>{args.bookName}</Text>
             <Text numberOfLines={2} style={styles.offered}>

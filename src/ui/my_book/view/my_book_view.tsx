@@ -15,6 +15,7 @@ import type { CommonBookInfo } from '../model/db_model/common_book_info';
 import { matchesQuery, MyBookViewModel } from '../view_model/my_book_view_model';
 import { PublisherBookArguments, SubBookArguments } from '../view_model/my_sub_book_view_model';
 import './book_pictures';
+import { RatingBar } from '../../widgets/selection/selection_rows';
 
 function SearchBox({ hint, onSearch }: { hint: string; onSearch: (text: string) => void }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -57,7 +58,7 @@ function Placeholder() {
 }
 
 function Stars({ size }: { size: number }) {
-  return <Text style={{ color: colors.ratingStar, fontSize: size }}>{'★★★★★'}</Text>;
+  return <RatingBar.readOnly starRating={5} starSize={size} filledStarColor={colors.ratingStar} emptyStarColor={colors.textHint} />;
 }
 
 function openBook(row: CommonBookInfo): void {

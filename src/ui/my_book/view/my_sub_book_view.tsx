@@ -17,6 +17,7 @@ import { Path, Svg } from '../../widgets/svg/vector';
 import type { CommonCollection } from '../model/db_model/common_collection';
 import { MySubBookViewModel, type PublisherBookArguments, type SubBookArguments } from '../view_model/my_sub_book_view_model';
 import { ProgressDownload } from './progress_download';
+import { RatingBar } from '../../widgets/selection/selection_rows';
 
 function fileLabel(fileType: string | undefined): string {
   const t = (fileType ?? '').trim().toLowerCase();
@@ -186,7 +187,7 @@ export function MyPublisherBookView({ args }: { args: PublisherBookArguments }) 
                         <Text style={styles.authorLabel}>Author: </Text>
                         <Text style={styles.author}>{m.libraryBook.author_name ?? ''}</Text>
                       </Text>
-                      <Text style={styles.stars}>{'★★★★★'}</Text>
+                      <RatingBar.readOnly starRating={5} starSize={16} filledStarColor={colors.ratingStar} emptyStarColor={colors.textHint} />
                     </>
                   ) : null}
                   {mayUploadFiles(role) ? (

@@ -7,6 +7,7 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { BookOrderDetailsView, MyOrderDetailsViewArguments } from './order_details_view';
 import type { Order } from '../model/my_orders_model';
 import { itemsText, matchingOrders, MyOrdersViewModel } from './my_orders_view_model';
+import { KitIcon } from '../../widgets/kit_icons';
 
 const noOrders = <EmptyView title="No Orders found" imagePath="assets/images/myorder_empty.svg" imageType={EmptyViewImageType.svg} imageSize={140} />;
 
@@ -74,7 +75,7 @@ function OrderRow({ o }: { o: Order }) {
         <Text style={styles.sub}>{o.txn_date ?? ''}</Text>
         <Text style={[styles.sub, { color: status.includes('Failure') ? colors.error : colors.brand }]}>{status}</Text>
       </View>
-      <Text style={styles.arrow}>›</Text>
+      <KitIcon name="chevronRight" size={24} color={colors.textGrey} />
     </Pressable>
   );
 }
@@ -101,7 +102,7 @@ function OrdersPage({ model }: { model: MyOrdersViewModel }) {
       {searching ? (
         <View style={styles.searchRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close search" style={styles.icon} onPress={leave} testID="orders-search-back">
-            <Text style={styles.arrow}>‹</Text>
+            <KitIcon name="arrowBack" size={24} color={colors.textPrimary} />
           </Pressable>
           <TextInput value={text} onChangeText={setText} placeholder="Search Orders" placeholderTextColor={colors.textHint} style={styles.search} autoFocus testID="orders-search" />
           {text ? (
@@ -115,7 +116,7 @@ function OrdersPage({ model }: { model: MyOrdersViewModel }) {
                 setSearch('');
               }}
             >
-              <Text style={styles.sub}>✕</Text>
+              <KitIcon name="close" size={20} color={colors.textGrey} />
             </Pressable>
           ) : null}
         </View>
@@ -133,10 +134,10 @@ function OrdersPage({ model }: { model: MyOrdersViewModel }) {
           </Text>
           <View style={{ flexDirection: 'row' }}>
             <Pressable accessibilityRole="button" accessibilityLabel="Search" style={styles.icon} onPress={() => setSearching(true)} testID="orders-search-open">
-              <Text style={styles.sub}>⌕</Text>
+              <KitIcon name="search" size={24} color={colors.textPrimary} />
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel="Sort" style={styles.icon} onPress={() => openPeriods(model)} testID="orders-sort">
-              <Text style={styles.sub}>⇅</Text>
+              <KitIcon name="sort" size={24} color={colors.textPrimary} />
             </Pressable>
           </View>
         </View>

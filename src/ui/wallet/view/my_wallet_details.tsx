@@ -7,6 +7,7 @@ import { overlay } from '../../../core/overlay';
 import { originOf } from '../../../core/services/api/endpoints';
 import { ViewState } from '../../../core/view_models/base_model';
 import { colors, fontSizes, walletColors } from '../../themes';
+import { KitIcon } from '../../widgets/kit_icons';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { ShimmerBox } from '../../widgets/loaders/shimmer';
 import { TapTarget } from '../../widgets/buttons/tap_target';
@@ -42,7 +43,7 @@ function Promotion({ path, heightShare, gap, invite, close }: { path: string; he
         ) : null}
       </View>
       <TapTarget accessibilityLabel="Close" onPress={close} style={styles.promoClose}>
-        <Text style={styles.promoCross}>✕</Text>
+        <KitIcon name="close" size={22} color={walletColors.muted} />
       </TapTarget>
     </ScrollView>
   );
@@ -63,7 +64,9 @@ function FaqEntry({ faq, open, onToggle }: { faq: WalletFaq; open: boolean; onTo
     <View style={styles.entry} testID="faq-entry">
       <Pressable style={styles.entryHead} onPress={onToggle} accessibilityRole="button" accessibilityState={{ expanded: open }}>
         <Text style={styles.entryTitle}>{faq.title ?? ''}</Text>
-        <Text style={styles.chevron}>{open ? '˄' : '˅'}</Text>
+        <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
+              <KitIcon name="expandMore" size={24} color={colors.textGrey} />
+            </View>
       </Pressable>
       {open ? (
         <View style={styles.entryBody} testID="faq-answer">

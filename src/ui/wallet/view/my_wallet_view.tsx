@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useApp, useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
@@ -9,6 +9,8 @@ import type { VornisApis } from '../../../core/services/api';
 import { colors, fontSizes, walletColors } from '../../themes';
 import { ShimmerBox } from '../../widgets/loaders/shimmer';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import { VectorAnimation } from '../../widgets/animation/vector_animation';
+import { KitIcon } from '../../widgets/kit_icons';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { showDraggableBottomSheet } from '../../widgets/sheets/sheet_openers';
 import type { ScratchCardResult } from '../../model_common/shell_reply_models';
@@ -109,7 +111,9 @@ export function MyWalletView({ args }: { args?: MyWalletViewArguments | null }) 
         <View style={styles.panel}>
           <Pressable style={styles.tileHead} onPress={() => setExpanded((e) => !e)} accessibilityRole="button">
             <Text style={styles.tileTitle}>Wallet Card & Transaction details</Text>
-            <Text style={styles.chevron}>{expanded ? '˄' : '˅'}</Text>
+            <View style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}>
+              <KitIcon name="expandMore" size={24} color={colors.textGrey} />
+            </View>
           </Pressable>
           {expanded ? (
             <View>
@@ -159,6 +163,11 @@ export function MyWalletView({ args }: { args?: MyWalletViewArguments | null }) 
   );
 }
 
+// The wallet's animations load with the wallet, each file when it first shows.
+const fireworkAnimation = () => import('../../../../assets/anim/wallet_firework_current_point.json');
+const nextPointAnimation = () => import('../../../../assets/anim/wallet_next_point.json');
+const celebrationAnimation = () => import('../../../../assets/anim/wallet_celebration.json');
+
 function MilestoneHeader({ totalPoints, hasUnscratched, onFaq }: { totalPoints: string | undefined; hasUnscratched: boolean; onFaq: () => void }) {
   const { width } = useWindowDimensions();
   const cell = width / 3.05;
@@ -178,7 +187,7 @@ function MilestoneHeader({ totalPoints, hasUnscratched, onFaq }: { totalPoints: 
       <View style={[styles.headerGlow, { left: offset }]} />
       <View style={styles.bar}>
         <TapTarget accessibilityLabel="Back" onPress={() => navigatorState.pop()}>
-          <Text style={styles.back}>←</Text>
+          <KitIcon name="arrowBack" size={24} color={colors.white} />
         </TapTarget>
         <Text style={styles.title}>My Wallet</Text>
         <Pressable style={styles.faqChip} onPress={onFaq} accessibilityRole="button" hitSlop={10}>
@@ -204,8 +213,25 @@ function MilestoneHeader({ totalPoints, hasUnscratched, onFaq }: { totalPoints: 
           return (
             <View key={n} style={[styles.cell, { width: cell }]} testID={`milestone-${n}`}>
               <View style={[styles.milestonePic, n === k + 1 && !hasUnscratched ? styles.raised : null]}>
-                <SvgImageLoader path={`assets/images/wallet_images/${picture}.svg`} width={44} height={44} />
-                {n === k && !hasUnscratched ? <Text style={styles.arrow}>➜</Text> : null}
+                {n === k && hasUnscratched ? (
+                  <View style={styles.animated} testID="milestone-firework">
+                    <View style={styles.behind}>
+                      <VectorAnimation source={fireworkAnimation} width={75} height={75} mode="loop" />
+                    </View>
+                    <SvgImageLoader path="assets/images/wallet_images/present_milestone.svg" width={44} height={44} />
+                  </View>
+                ) : n === k + 1 && !hasUnscratched ? (
+                  <View style={styles.animated} testID="milestone-next">
+                    <VectorAnimation source={nextPointAnimation} width={44} height={44} mode="loop" />
+                  </View>
+                ) : (
+                  <SvgImageLoader path={`assets/images/wallet_images/${picture}.svg`} width={44} height={44} />
+                )}
+                {n === k && !hasUnscratched ? (
+                  <View style={styles.arrowIcon}>
+                    <KitIcon name="arrowForward" size={18} color={walletColors.arrowYellow} />
+                  </View>
+                ) : null}
               </View>
               <View style={[styles.path, { backgroundColor: n <= k ? walletColors.pathReached : walletColors.pathAhead }]}>
                 {n === k + 1 ? <View style={styles.dot} /> : null}
@@ -299,14 +325,17 @@ function ScratchDialog({ card, apis, wallet, close }: { card: ScratchCardResult;
     <View style={styles.dialog} testID="scratch-dialog">
       <View style={styles.close}>
         <TapTarget accessibilityLabel="Close" onPress={close}>
-          <Text style={styles.closeText}>✕</Text>
+          <KitIcon name="close" size={28} color={colors.white} />
         </TapTarget>
       </View>
       <View style={styles.surfaceBox}>
         <ScratchSurface width={250} height={250} brushSize={40} threshold={30} revealed={scratched} revealMs={1} onThreshold={() => void onThreshold()}>
           <View style={styles.prize}>
             {!scratched ? (
-              <Text style={styles.waiting}>…</Text>
+              <View style={styles.waitingBox}>
+                <SvgImageLoader path="assets/images/wallet_images/champion_cup.svg" width={75} height={75} color={walletColors.muted} />
+                <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colors.brand} />
+              </View>
             ) : won < 1 ? (
               <>
                 <SvgImageLoader path="assets/images/wallet_images/champion_cup.svg" width={75} height={75} color={walletColors.muted} />
@@ -315,6 +344,9 @@ function ScratchDialog({ card, apis, wallet, close }: { card: ScratchCardResult;
               </>
             ) : (
               <>
+                <View style={styles.celebration} testID="scratch-celebration">
+                  <VectorAnimation source={celebrationAnimation} width={250} height={250} mode="once" />
+                </View>
                 <SvgImageLoader path="assets/images/wallet_images/champion_cup.svg" width={75} height={75} />
                 <Text style={styles.prizeText}>{"You've won "}</Text>
                 <Text style={styles.prizeAmount} testID="scratch-prize">
@@ -362,14 +394,17 @@ const styles = StyleSheet.create({
   header: { height: 220, overflow: 'hidden' },
   headerGlow: { position: 'absolute', top: 35, width: 1400, height: 160, backgroundColor: walletColors.pathAhead, opacity: 0.15, borderRadius: 80 },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { color: colors.white, fontSize: 24 },
   title: { flex: 1, color: colors.white, fontSize: fontSizes.titleLarge, fontWeight: '700' },
   faqChip: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6, marginRight: 12 },
   faqText: { color: walletColors.headerBlue, fontWeight: '700' },
   cell: { alignItems: 'center', justifyContent: 'flex-end', height: 150 },
   milestonePic: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  arrowIcon: { marginLeft: 4 },
+  waitingBox: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  animated: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  behind: { position: 'absolute', left: -15.5, top: -15.5 },
+  celebration: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   raised: { marginBottom: 21 },
-  arrow: { color: walletColors.arrowYellow, fontSize: 18, marginLeft: 4 },
   path: { height: 3, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
   dot: { width: 13, height: 13, borderRadius: 7, backgroundColor: colors.white },
   cellLabel: { color: colors.white, marginTop: 6, fontSize: fontSizes.caption },
@@ -420,10 +455,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: walletColors.rowLine },
   dialog: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: walletColors.scrim, justifyContent: 'center', alignItems: 'center' },
   close: { position: 'absolute', top: 12, left: 12, zIndex: 2 },
-  closeText: { color: colors.white, fontSize: 28 },
   surfaceBox: { backgroundColor: colors.white, borderRadius: 16, overflow: 'hidden' },
   prize: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  waiting: { fontSize: 28, color: walletColors.muted },
   prizeText: { color: colors.black, fontSize: fontSizes.large, marginTop: 4 },
   prizeAmount: { color: colors.black, fontSize: 28, fontWeight: '800' },
   shimmerBar: { height: 220 },

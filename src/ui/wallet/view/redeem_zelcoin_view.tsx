@@ -16,6 +16,7 @@ import type { PaytmSentAmountDetailsModel } from '../model/wallet_replies';
 import { WalletProvider } from '../view_model/wallet_provider';
 import { redeemFieldError } from './wallet_figures';
 import './wallet_pictures';
+import { KitIcon } from '../../widgets/kit_icons';
 
 function WarningSheet({ number, onConfirm, close }: { number: string; onConfirm: () => Promise<void>; close: () => void }) {
   const [running, setRunning] = useState(false);
@@ -59,7 +60,7 @@ function ResultSheet({ ok, onWallet, onBack }: { ok: boolean; onWallet: () => vo
     <View style={[styles.result, ok ? styles.resultTall : styles.resultFull]} testID={ok ? 'payment-success' : 'payment-failed'}>
       <View style={styles.resultBar}>
         <TapTarget accessibilityLabel="Back" onPress={onBack}>
-          <Text style={styles.resultBack}>←</Text>
+          <KitIcon name="arrowBack" size={24} color={colors.black} />
         </TapTarget>
         <Text style={styles.resultTitle}>Payment</Text>
         <View style={{ width: 44 }} />

@@ -12,6 +12,7 @@ import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { OlderWalletBar } from './older_wallet_bar';
 import './older_wallet_pictures';
 import { ScratchSurface } from './scratch_surface';
+import { KitIcon } from '../../widgets/kit_icons';
 
 const BETTER_LUCK = 'Better luck next time';
 export const ZELCOIN_TITLE = 'Zelcoin Transaction Details';
@@ -91,7 +92,7 @@ function CardOverlay({ model, card, onClose }: { model: ScratchCardViewModel; ca
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
       <Pressable style={styles.barrier} onPress={onClose} testID="card-overlay">
         <TapTarget accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-          <Text style={styles.closeText}>✕</Text>
+          <KitIcon name="close" size={28} color={colors.white} />
         </TapTarget>
         <View style={[styles.overlayCard, { width: cardWidth }]}>
           {card.newScratchCard === true ? (
