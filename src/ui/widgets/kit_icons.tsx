@@ -42,6 +42,8 @@ const glyphs = {
   },
   warning: { d: 'M1 21h22L12 2zm12-3h-2v-2h2zm0-4h-2v-4h2z', rule: 'evenodd' },
   error: { d: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2zm0-4h-2V7h2z', rule: 'evenodd' },
+  textIncrease: { d: 'M2.5 19h2.2l1.1-3.2h5.4l1.1 3.2h2.2L9.5 5h-2zm4-5.1L8.5 8l2 5.9zM17 7h2v3h3v2h-3v3h-2v-3h-3v-2h3z', rule: 'evenodd' },
+  textDecrease: { d: 'M2.5 19h2.2l1.1-3.2h5.4l1.1 3.2h2.2L9.5 5h-2zm4-5.1L8.5 8l2 5.9zM14 10h8v2h-8z', rule: 'evenodd' },
   group: {
     d: 'M16 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm-8 0a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm0 2c-2.3 0-7 1.2-7 3.5V19h14v-2.5C15 14.2 10.3 13 8 13zm8 0c-.3 0-.6 0-1 .1 1.2.8 2 2 2 3.4V19h6v-2.5c0-2.3-4.7-3.5-7-3.5z',
   },
