@@ -1,6 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { shareTiles } from '../ui/community/view/invite_texts';
+import '../ui/community/view/invite_pictures';
+import { inviteTiles } from '../ui/wallet/view/invite_texts';
+import '../ui/wallet/view/wallet_pictures';
+import { svgAsset } from '../ui/widgets/svg/svg_assets';
 
 // Icons come from the kit's drawn set (KitIcon, the registered SVG pictures), never from
 // characters of a font: a glyph renders differently on every phone, cannot take the
@@ -86,4 +91,23 @@ test('no screen of src/ draws a text character as an icon', () => {
     iconGlyphsIn(fs.readFileSync(file, 'utf8'), file).map((h) => `${path.relative(SRC, file)}:${h.line} "${h.glyph}" in ${JSON.stringify(h.text)}`),
   );
   expect(found).toEqual([]);
+});
+
+describe('share targets show their services\' marks', () => {
+  const tiles = [
+    ...inviteTiles.map((t) => ({ where: 'Invite and Earn', name: t.title as string, path: `assets/icons/invite_icons/${t.iconName}` })),
+    ...shareTiles.map((t) => ({ where: 'community invitations', name: t.name as string, path: `assets/icons/${t.icon}` })),
+  ];
+
+  test.each(tiles)('$where: $name is a drawn mark, not a letter', ({ path: picture }) => {
+    const xml = svgAsset(picture);
+    expect(xml).toBeDefined();
+    expect(xml).toMatch(/<(path|rect|circle)\b/);
+    expect(xml).not.toMatch(/<text\b/);
+  });
+
+  test.each([['Invite and Earn'], ['community invitations']])('%s: every service has a mark of its own', (where) => {
+    const pictures = tiles.filter((t) => t.where === where).map((t) => svgAsset(t.path));
+    expect(new Set(pictures).size).toBe(pictures.length);
+  });
 });
