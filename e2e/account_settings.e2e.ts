@@ -129,13 +129,13 @@ test('the profile asks for a name, saves it and the new name shows in the hub an
 
   await page.getByTestId('entry-AccountPrivacy').click();
   await expect(page.getByTestId('account-privacy')).toBeVisible({ timeout: 15_000 });
-  await page.getByText(/\sMember Type$/).click();
-  await page.getByText(/\sstudents$/).click();
-  await page.getByText(/\seducators$/).click();
+  await page.getByText('Member Type', { exact: true }).click();
+  await page.getByText('students', { exact: true }).click();
+  await page.getByText('educators', { exact: true }).click();
   await page.getByTestId('privacy-save').click();
   await expect(page.getByText('Please Select Any Options')).toBeVisible();
   await page.screenshot({ path: 'test-results/account-privacy.png' });
-  await page.getByText(/\seducators$/).click();
+  await page.getByText('educators', { exact: true }).click();
   await page.getByTestId('privacy-save').click();
   await expect(page.getByText('Privacy settings updated successfully')).toBeVisible({ timeout: 10_000 });
   expect(platform.state.accounts['101']!.preference).toEqual({ ...platform.state.accounts['101']!.preference, connection_request: 'Member Type', connection_request_options: ['educators'] });
