@@ -9,7 +9,7 @@ const glyphs = {
   chevronBackIos: { d: 'M15.6 3.4L14.2 2 4.2 12l10 10 1.4-1.4L7 12z' },
   chevronRight: { d: 'M9.4 6L8 7.4l4.6 4.6L8 16.6 9.4 18l6-6z' },
   chevronLeft: { d: 'M15.4 7.4L14 6l-6 6 6 6 1.4-1.4L10.8 12z' },
-  search: { d: 'M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z' },
+  search: { d: 'M9.5 3A6.5 6.5 0 1 0 13.5 14.6L19 20.1l1.4-1.4-5.5-5.5A6.5 6.5 0 0 0 9.5 3zm0 2a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9z', rule: 'evenodd' },
   sort: { d: 'M16 17v-7h-2v7h-3l4 4 4-4zM9 3L5 7h3v7h2V7h3z' },
   gridView: { d: 'M4 8h4V4H4zm6 12h4v-4h-4zm-6 0h4v-4H4zm0-6h4v-4H4zm6 0h4v-4h-4zm6-10v4h4V4zm-6 4h4V4h-4zm6 6h4v-4h-4zm0 6h4v-4h-4z' },
   playArrow: { d: 'M8 5v14l11-7z' },
