@@ -84,11 +84,11 @@ test('from My Courses: the syllabus, a video left part way and resumed there, th
   await expect(review.getByText(/^Time Taken: \d+:\d+:\d+$/)).toBeVisible();
   await expect(page.getByTestId('review-option-1-1').getByTestId('mark-right')).toHaveCount(1, { timeout: 10_000 });
   await page.screenshot({ path: 'test-results/course-review.png' });
-  await page.getByRole('button', { name: 'Next →' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByTestId('review-option-2-2').getByTestId('mark-right')).toHaveCount(1);
   await expect(page.getByTestId('review-option-2-1').getByTestId('mark-wrong')).toHaveCount(1);
-  await page.getByRole('button', { name: 'Next →' }).click();
-  await page.getByRole('button', { name: 'Next →' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByTestId('review-question-4').locator('[data-testid="mark-right"], [data-testid="mark-wrong"]')).toHaveCount(0);
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByTestId('review-drawer');
@@ -98,7 +98,7 @@ test('from My Courses: the syllabus, a video left part way and resumed there, th
   await page.screenshot({ path: 'test-results/course-review-drawer.png' });
   await page.getByTestId('review-cell-5').click();
   await expect(page.getByText('5 of 5')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Next →' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Next', exact: true })).toHaveCount(0);
 
   await page.goBack();
   await expect(page.getByTestId('assessment-result')).toBeVisible();

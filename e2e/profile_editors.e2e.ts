@@ -198,3 +198,18 @@ test('the likes tile lists the members who liked the profile', async ({ page, pl
   await list.getByRole('button', { name: 'Back' }).click();
   await expect(list).toHaveCount(0);
 });
+
+test('the name, experience and education editors open by their routes as pages and close with Back', async ({ page, platform }) => {
+  await openApp(page, platform);
+  for (const [route, args, id, title] of [
+    ['/modifyProfileTitle', undefined, 'edit-profile-sheet', 'Edit Profile Details'],
+    ['/addOrModifyProfileExperience', { isEdit: false, entry: {} }, 'experience-editor', 'Add Experience'],
+    ['/addOrModifyProfileEducation', { isEdit: false, entry: {} }, 'education-editor', 'Add Education'],
+  ] as const) {
+    await page.evaluate(([n, a]) => history.replaceState({ __vornis: { kind: 'top', route: { name: n, args: a }, shell: true } }, '', n), [route, args] as const);
+    await page.reload();
+    const editor = page.getByTestId(id);
+    await expect(editor.getByText(title)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(/No route defined/)).toHaveCount(0);
+  }
+});

@@ -83,7 +83,8 @@ test('the course row View All opens the courses list; Back returns to the feed',
   await scrollTo(page, 'recommendation-skills');
   await page.getByTestId('recommendation-skills').getByText('View All').click();
   await expect(page.getByText('Skill courses you may like', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('recommended-course-41').getByText('Free', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('recommended-course-41').getByText('FREE', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('recommended-course-41').getByRole('button', { name: 'Add to cart' })).toBeVisible();
   await page.screenshot({ path: '/tmp/rec_shots/courses.png' });
   await pageTo(page, platform, 'skillslikeV2', 2, 'recommended-course-6020');
   await page.goBack();
@@ -124,7 +125,10 @@ test('events, news and scholarships show their lists', async ({ page, platform }
 
   await openRoute(page, '/recommendedScholarship');
   await expect(page.getByText('Scholarships you may like', { exact: true })).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('recommended-scholarship-8001').getByText('A Scholarships worth INR undefined')).toBeVisible();
+  // A scholarship post carries no amount: its card shows its date, and never "undefined".
+  const scholarship = page.getByTestId('recommended-scholarship-8001');
+  await expect(scholarship.getByText(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/)).toBeVisible();
+  await expect(scholarship.getByText(/undefined/)).toHaveCount(0);
   await page.screenshot({ path: '/tmp/rec_shots/scholarships.png' });
 });
 
@@ -142,6 +146,12 @@ test('recommended people: the group titles the list, Connect removes the card, a
   await expect(rows).toHaveCount(count - 1);
   const sent = platform.state.log.filter((e) => e.functionName === 'connectpeopleV2').map((e) => (e.body as { list_id?: string }).list_id);
   expect(sent).toEqual([id.replace('recommended-person-', '')]);
+  // A reply reading "Success" is a success too: the next card goes, no failure is shown.
+  const next = (await rows.first().getAttribute('data-testid'))!;
+  await fetch(`${platform.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ replyNext: { functionName: 'connectpeopleV2', text: '{"statusmsg":"Success"}' } }) });
+  await page.getByTestId(next).getByRole('button', { name: 'Connect' }).click();
+  await expect(page.getByTestId(next)).toHaveCount(0);
+  await expect(page.getByText('Success', { exact: true })).toHaveCount(0);
 
   const outside = platform.state.log.filter((e) => e.path.startsWith('/userrecommendations/'));
   expect(outside.length).toBeGreaterThan(0);

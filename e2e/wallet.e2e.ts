@@ -215,6 +215,10 @@ test('invite and earn hands the referral link to the share targets, encoded, and
   await page.getByText('Invite and Earn', { exact: true }).click();
   await expect(page.getByTestId('invite-and-earn')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('[data-testid^="invite-target:"]')).toHaveCount(8);
+  // Each target shows its service's mark, drawn as shapes, not a letter.
+  await expect(page.locator('[data-testid^="invite-target:"] svg text')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="invite-target:"] svg path').first()).toBeVisible();
+  await page.getByTestId('invite-and-earn').screenshot({ path: 'test-results/invite-targets.png' });
   await expect.poll(async () => (await operations(platform)).includes('profilehead')).toBe(true);
   await page.waitForTimeout(300);
   await page.getByTestId('invite-target:Whatsapp').click();

@@ -57,6 +57,9 @@ const drawnInside: Record<string, string> = {
   CertificateEditorPage: 'AddOrModifyProfilecertificateView',
   PersonalDetailsPage: 'ModifyProfilePersonalDetailsView',
   LikesPeoplePage: 'LikesPeopleListView',
+  HeadlinePage: 'ModifyProfileHeadLineTitleView',
+  ExperiencePage: 'AddProfileExperienceView',
+  EducationPage: 'AddOrModifyProfileEducationView',
 };
 
 function screenName(component: unknown): string | undefined {
@@ -111,6 +114,9 @@ const fitting: Record<string, () => unknown> = {
   ParticipantsDetailArguments: () => ({ registrationId: 'r1' }),
   PhoneNumber: () => ({ number: '9876543210', phoneCode: '91' }),
   InviteAndEarnArguments: () => ({ isFromWallet: true }),
+  ProfileArguments: () => ({ first_name: 'Amélie', professional_title: 'Teacher', city: 'Lyon' }),
+  AddExperienceViewArguments: () => ({ isEdit: false }),
+  AddOrModifyEducationViewArguments: () => ({ isEdit: false }),
 };
 
 function fittingArgs(type: ArgType): unknown {
@@ -134,7 +140,7 @@ function wrongArgs(type: ArgType): unknown[] {
 }
 
 /** The rows still waiting for their screen: their names answer with the no-route page. */
-const waiting = ['/pickEbookCategoryKey', '/bookDetailView', '/myPublisherBookViewPage', '/modifyProfileTitle', '/addOrModifyProfileExperience', '/addOrModifyProfileEducation', '/managedAndJoinedCommunities'];
+const waiting = ['/pickEbookCategoryKey', '/bookDetailView', '/myPublisherBookViewPage', '/managedAndJoinedCommunities'];
 
 const index = indexRoutes(routeTable);
 

@@ -134,7 +134,12 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
         editable={!isMobileVerified}
         keyboardType="number-pad"
         returnKeyType="next"
-        leading={<Text style={styles.code}>{`${COUNTRY_CODE} ▾`}</Text>}
+        leading={
+          <View style={styles.codeRow}>
+            <Text style={styles.code}>{COUNTRY_CODE}</Text>
+            <KitIcon name="arrowDropDown" size={20} color={colors.textPrimary} />
+          </View>
+        }
         onChangeText={(t) => {
           setMobile(t);
           if (mobileError) setMobileError('');
@@ -181,5 +186,6 @@ const styles = StyleSheet.create({
   verify: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
   verifyText: { color: ERROR_RED, fontSize: fontSizes.medium, fontWeight: '600' },
   code: { fontSize: fontSizes.xlarge, color: colors.textPrimary, paddingLeft: spacing.md },
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
   signOut: { fontSize: fontSizes.xlarge, fontWeight: '500', color: ERROR_RED, margin: spacing.sm, textAlign: 'center' },
 });

@@ -1,4 +1,8 @@
 import React from 'react';
+import { navigatorState } from '../../core/navigation';
+import { AddOrModifyEducationViewArguments, AddOrModifyProfileEducationView } from './view/add_or_modify_profile_education_view';
+import { AddExperienceViewArguments, AddProfileExperienceView } from './view/add_profile_experience_view';
+import { ModifyProfileHeadLineTitleView, ProfileArguments } from './view/modify_profile_headline_title_view';
 import { AddOrModifyProfilecertificateView, AddOrModifyProfilecertificateViewArguments } from './editors/certification_editor';
 import { LikesPeopleListView, ViewOrLikesArguments } from './editors/likes_people_list';
 import { WithProfileModel } from './editors/own_model';
@@ -47,3 +51,23 @@ export function LikesPeoplePage({ args }: { args?: ViewOrLikesArguments }) {
 }
 
 export { ProfileSpecialisationPage };
+
+// The name, experience and education editors open as sheets from the profile; their routes show
+// the same editors as pages, closed with their result.
+const closeRoute = (value?: boolean) => navigatorState.pop(value);
+
+export function HeadlinePage({ args }: { args?: ProfileArguments }) {
+  return (
+    <WithProfileModel>
+      {(model) => <ModifyProfileHeadLineTitleView args={args ?? new ProfileArguments(model.result?.first_name, model.result?.professional_title, model.result?.city)} model={model} close={closeRoute} />}
+    </WithProfileModel>
+  );
+}
+
+export function ExperiencePage({ args }: { args?: AddExperienceViewArguments }) {
+  return <WithProfileModel given={args?.model}>{(model) => <AddProfileExperienceView args={new AddExperienceViewArguments(args?.isEdit ?? false, model, args?.entry)} close={closeRoute} />}</WithProfileModel>;
+}
+
+export function EducationPage({ args }: { args?: AddOrModifyEducationViewArguments }) {
+  return <WithProfileModel given={args?.model}>{(model) => <AddOrModifyProfileEducationView args={new AddOrModifyEducationViewArguments(args?.isEdit ?? false, model, args?.entry)} close={closeRoute} />}</WithProfileModel>;
+}

@@ -87,6 +87,18 @@ test('the time left counts down from the test\'s minutes; SUBMIT shows only on t
   expect(screen.getByTestId('question-counter')).toHaveTextContent('10 of 10');
 });
 
+test('a jump from the status drawer marks the questions passed over as seen', async () => {
+  await openTest(questions);
+  fireEvent.press(screen.getByTestId('open-status-drawer'));
+  expect(screen.getByText('1 Not Answered')).toBeTruthy();
+  expect(screen.getByText('9 Not Visited')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Question 7'));
+  expect(screen.getByTestId('question-counter')).toHaveTextContent('7 of 10');
+  fireEvent.press(screen.getByTestId('open-status-drawer'));
+  expect(screen.getByText('7 Not Answered')).toBeTruthy();
+  expect(screen.getByText('3 Not Visited')).toBeTruthy();
+});
+
 test('a proctored test asks for the camera first, then sends photos at two thirds and one third of its time', async () => {
   countdownClock();
   await openTest(questions, (p) => {

@@ -292,7 +292,9 @@ export function AssessmentQuestionsView({ args }: { args: AssessmentRouteArgumen
 
   const go = (i: number) => {
     const next = Math.max(0, Math.min(questions.length - 1, i));
-    markShown(questions[next]);
+    // The pager passes over every question between here and there, and each one it shows is seen.
+    const [from, to] = next >= index ? [index, next] : [next, index];
+    for (let j = from; j <= to; j++) markShown(questions[j]);
     setIndex(next);
   };
   const onlineOr = (action: () => void) => () => (readConnected() ? action() : showOfflineSnackBar());

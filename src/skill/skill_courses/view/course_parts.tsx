@@ -48,7 +48,7 @@ export function FailureNotice({ message, buttonText, onPress }: { message: strin
   return (
     <View style={styles.notice} testID="sheet-notice">
       <View style={styles.noticeMark}>
-        <Text style={styles.noticeMarkText}>!</Text>
+        <KitIcon name="priorityHigh" size={40} color={c.white} />
       </View>
       <Text style={styles.noticeText}>{message}</Text>
       <WideButton label={buttonText} onPress={onPress} testID="sheet-notice-button" />
@@ -64,6 +64,5 @@ const styles = StyleSheet.create({
   wideText: { fontSize: 17.2, fontWeight: '500' },
   notice: { alignItems: 'center', gap: 14 },
   noticeMark: { width: 70, height: 70, borderRadius: 35, backgroundColor: c.fail, alignItems: 'center', justifyContent: 'center' },
-  noticeMarkText: { color: c.white, fontSize: 40, fontWeight: '700' },
   noticeText: { fontSize: 18, fontWeight: '500', textAlign: 'center', color: c.title },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useApp } from '../../../core/app_context';
 import { useScreenContext } from '../../../core/navigation/screen_context';
 import { debugLog } from '../../../core/utils/debug_log';
+import { reportsSuccess } from '../../../core/utils/success_text';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { imageBaseUrl } from '../../feeds';
 import { ConnectViewModel, openPublicProfile } from '../../network';
@@ -39,7 +40,8 @@ export function RecommendedPeopleView({ recommendationType }: { recommendationTy
     setSending(person.id);
     try {
       const status = await model.vornisApis.callConnectButton2(person.id);
-      if (status === 'success') setGone((g) => new Set([...g, person.id]));
+      // Any reply that says success, in any letter case ("Success" too), is one.
+      if (reportsSuccess(status)) setGone((g) => new Set([...g, person.id]));
       else if (status.toLowerCase() === 'con_max') void showCustomBottomSheetNew(() => <ConnectionLimitMax />);
       else showSnackBar(status);
     } catch (e) {

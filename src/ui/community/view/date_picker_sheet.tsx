@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
 import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
 import { TapTarget } from '../../widgets/buttons/tap_target';
+import { KitIcon } from '../../widgets/kit_icons';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const DAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
@@ -40,17 +41,17 @@ function Calendar({ initial, first, last, done }: { initial: Date; first: Date; 
     <View style={styles.panel} testID="date-picker">
       <View style={styles.header}>
         <TapTarget accessibilityLabel="Previous year" onPress={() => step(-12)} style={styles.nav} drawn={{ width: 30, height: 30 }}>
-          <Text style={styles.navText}>«</Text>
+          <KitIcon name="doubleChevronLeft" size={24} color={colors.textStrong} />
         </TapTarget>
         <TapTarget accessibilityLabel="Previous month" onPress={() => step(-1)} style={styles.nav} drawn={{ width: 30, height: 30 }}>
-          <Text style={styles.navText}>‹</Text>
+          <KitIcon name="chevronLeft" size={24} color={colors.textStrong} />
         </TapTarget>
         <Text style={styles.title} testID="date-picker-month">{`${MONTHS[month.getMonth()]} ${month.getFullYear()}`}</Text>
         <TapTarget accessibilityLabel="Next month" onPress={() => step(1)} style={styles.nav} drawn={{ width: 30, height: 30 }}>
-          <Text style={styles.navText}>›</Text>
+          <KitIcon name="chevronRight" size={24} color={colors.textStrong} />
         </TapTarget>
         <TapTarget accessibilityLabel="Next year" onPress={() => step(12)} style={styles.nav} drawn={{ width: 30, height: 30 }}>
-          <Text style={styles.navText}>»</Text>
+          <KitIcon name="doubleChevronRight" size={24} color={colors.textStrong} />
         </TapTarget>
       </View>
       <View style={styles.grid}>
@@ -101,7 +102,6 @@ const styles = StyleSheet.create({
   panel: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.sm },
   nav: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  navText: { fontSize: fontSizes.headline, color: colors.textStrong },
   title: { flex: 1, textAlign: 'center', fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: CELL, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -15,6 +15,7 @@ import { colors, fontSizes, gradients, spacing, withAlpha } from '../../themes';
 import { AppDrawerViewModel, logoutUser } from './app_drawer_view_model';
 import './drawer_icons';
 import { EventArgumentsPage } from '../../widgets/event_card/event_arguments';
+import { KitIcon } from '../../widgets/kit_icons';
 
 export { AppDrawerViewModel, logoutUser };
 
@@ -111,7 +112,7 @@ function CreditCard({ onPress }: { onPress: () => void }) {
         <View style={styles.cardStrip}>
           <SvgImageLoader path="assets/images/wallet_images/wallet_icon.svg" width={26} height={26} />
           <Text style={styles.cardStripText}>{walletLabel(wallet.currentAmount, wallet.cashLimit)}</Text>
-          <Text style={styles.chevron}>›</Text>
+          <KitIcon name="chevronRight" size={24} color={colors.white} />
         </View>
       </LinearGradient>
     </Pressable>
@@ -174,7 +175,7 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
         <Pressable accessibilityRole="button" onPress={row(() => void navigatorState.pushNamed('/inviteToApp', { isFromWallet: false }))} style={styles.invite} testID="invite-and-earn">
           <SvgImageLoader path="assets/images/wallet_images/Icon-awesome-coins.svg" width={22} height={22} />
           <Text style={styles.inviteText}>Invite and Earn</Text>
-          <Text style={[styles.chevron, { color: colors.white }]}>›</Text>
+          <KitIcon name="chevronRight" size={24} color={colors.white} />
         </Pressable>
         <DrawerItem icon="icons/drawer_icons/my_profile_icon.svg" label="My Profile" onPress={row(() => void navigatorState.pushNamed('/myProfileViewS'))} />
         <DrawerItem icon="icons/drawer_icons/my_connections_icon.svg" label="My Connections" onPress={row(() => void navigatorState.pushNamed('/ConnectPeopleList'))} />
@@ -251,7 +252,6 @@ const styles = StyleSheet.create({
   cardArt: { alignItems: 'flex-end' },
   cardStrip: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: withAlpha(colors.white, 0.08) },
   cardStripText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500', marginLeft: 10, flex: 1 },
-  chevron: { color: colors.white, fontSize: fontSizes.headline, lineHeight: 24 },
   invite: { height: 45, borderRadius: 8, backgroundColor: colors.brand, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, marginTop: spacing.md, marginBottom: spacing.sm, width: 270 },
   inviteText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500', marginLeft: 10, flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },

@@ -18,10 +18,10 @@ function decodeURIComponentSafe(s: string): string {
   }
 }
 
-/** A book the app downloads and opens itself; extensions compare without regard to case. */
-export const isBookFile = (fileName: string): boolean => /pdf|epub/i.test(fileName);
+/** A book the app downloads and opens itself: its name holds "pdf" or "epub" as written; "Guide.PDF" is a general file. */
+export const isBookFile = (fileName: string): boolean => /pdf|epub/.test(fileName);
 /** A plain PDF, kept as downloaded; every other book is a package that is unpacked. */
-export const isPlainPdfName = (fileName: string): boolean => /pdf/i.test(fileName);
+export const isPlainPdfName = (fileName: string): boolean => fileName.includes('pdf');
 
 /** A six-digit folder name, 100000 to 999999. */
 export const randomFolderNumber = (): number => 100000 + Math.floor(Math.random() * 900000);

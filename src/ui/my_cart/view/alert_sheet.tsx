@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
-import { showCustomBottomSheetNew } from '../../widgets';
+import { KitIcon, showCustomBottomSheetNew } from '../../widgets';
 
 /** "Alert" with a message and "OK"; a tap outside does not close it. */
 export function showBottomSheetForAlertEnterCoupon(message: string): Promise<unknown> {
@@ -11,7 +11,7 @@ export function showBottomSheetForAlertEnterCoupon(message: string): Promise<unk
         <View style={styles.head}>
           <Text style={styles.title}>Alert</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.close} onPress={() => close()}>
-            <Text style={styles.title}>×</Text>
+            <KitIcon name="close" size={24} color={colors.textPrimary} />
           </Pressable>
         </View>
         <Text style={styles.message}>{message}</Text>

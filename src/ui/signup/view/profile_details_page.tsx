@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AuthField, ERROR_RED, GREEN } from '../../login_and_register/view/sign_in_widgets';
 import { colors, fontSizes, spacing } from '../../themes';
-import { CustomElevatedButton } from '../../widgets';
+import { CustomElevatedButton, KitIcon } from '../../widgets';
 
 export const roleChoices: readonly (readonly [string, string])[] = [
   ['Student', '1'],
@@ -43,7 +43,7 @@ export function SignUpProfileDetailsPage({ onNext }: { onNext: (role: string, he
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="I'm a" onPress={() => setOpen((o) => !o)} style={[styles.select, roleMessage ? { borderColor: ERROR_RED } : null]}>
           <Text style={[styles.selectText, !roleLabel && { color: colors.textPlaceholder }]}>{roleLabel ?? 'Select'}</Text>
-          <Text style={styles.chevron}>{open ? '▴' : '▾'}</Text>
+          <KitIcon name={open ? 'arrowDropUp' : 'arrowDropDown'} size={24} color={colors.textMuted} />
         </Pressable>
         {open ? (
           <View style={styles.menu}>
@@ -97,7 +97,6 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.body, color: colors.textSecondary, marginTop: 14, marginBottom: 6 },
   select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 6, minHeight: 50, paddingHorizontal: 14 },
   selectText: { fontSize: fontSizes.large, color: colors.textPrimary },
-  chevron: { fontSize: fontSizes.large, color: colors.textMuted },
   menu: { borderWidth: 1, borderColor: colors.borderLight, borderRadius: 6, marginTop: spacing.xs, backgroundColor: colors.white },
   menuItem: { paddingHorizontal: 14, paddingVertical: spacing.md },
   message: { color: ERROR_RED, fontSize: 12.5, marginTop: 6 },

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
 import { NetworkConnectivity } from '../../widgets/network_connectivity';
 import { OlderWalletBar } from './older_wallet_bar';
+import { KitIcon } from '../../widgets/kit_icons';
 
 /** The older wallet's questions, fixed in the app; they show offline too. */
 export const olderWalletFaqs: readonly (readonly [string, string])[] = [
@@ -22,7 +23,9 @@ function FaqTile({ question, answer }: { question: string; answer: string }) {
     <View style={styles.tile}>
       <Pressable style={styles.head} onPress={() => setOpen((o) => !o)} accessibilityRole="button" accessibilityState={{ expanded: open }}>
         <Text style={styles.question}>{question}</Text>
-        <Text style={styles.chevron}>{open ? '▴' : '▾'}</Text>
+        <View style={styles.chevron}>
+          <KitIcon name={open ? 'arrowDropUp' : 'arrowDropDown'} size={24} color={colors.textGrey} />
+        </View>
       </Pressable>
       {open ? <Text style={styles.answer}>{answer}</Text> : null}
     </View>
@@ -54,6 +57,6 @@ const styles = StyleSheet.create({
   tile: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
   head: { minHeight: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   question: { flex: 1, fontSize: fontSizes.large, fontWeight: '600', color: colors.black },
-  chevron: { fontSize: fontSizes.title, color: colors.textGrey, marginLeft: spacing.sm },
+  chevron: { marginLeft: spacing.sm },
   answer: { fontSize: fontSizes.body, color: colors.textGrey, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
 });

@@ -36,7 +36,10 @@ function WarningSheet({ number, onConfirm, close }: { number: string; onConfirm:
   return (
     <View style={styles.sheet} testID="redeem-warning">
       <View style={styles.warnPanel}>
-        <Text style={styles.warnTitle}>⚠ Warning</Text>
+        <View style={styles.warnHead}>
+          <KitIcon name="warning" size={20} color={walletColors.debit} />
+          <Text style={styles.warnTitle}>Warning</Text>
+        </View>
         <Text style={styles.warnText}>
           The redeemed amount will be transferred to the Paytm wallet associated with the entered mobile number -<Text style={styles.bold}>{number}.</Text> Please confirm that
           the Paytm wallet is registered with the <Text style={styles.bold}> {number}.</Text>
@@ -192,7 +195,8 @@ const styles = StyleSheet.create({
   transfer: { marginTop: 28 },
   sheet: { padding: 16 },
   warnPanel: { backgroundColor: walletColors.warnWash, borderRadius: 12, padding: 14 },
-  warnTitle: { fontWeight: '700', fontSize: fontSizes.large, color: walletColors.debit, marginBottom: 8 },
+  warnHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
+  warnTitle: { fontWeight: '700', fontSize: fontSizes.large, color: walletColors.debit },
   warnText: { textAlign: 'center', color: colors.textPrimary, lineHeight: 20 },
   warnRed: { textAlign: 'center', color: walletColors.debit, marginTop: 6 },
   sheetButtons: { flexDirection: 'row', marginTop: 16, gap: 12 },

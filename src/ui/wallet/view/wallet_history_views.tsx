@@ -11,6 +11,7 @@ import { useDraggableSheetScroll } from '../../widgets/sheets/sheet_openers';
 import { AmountDetail, type CashHistoryRow, detailOf } from '../model/wallet_replies';
 import { WalletProvider } from '../view_model/wallet_provider';
 import './wallet_pictures';
+import { KitIcon } from '../../widgets/kit_icons';
 
 /** Ten grey rows shaped like history rows. */
 export function TransactionShimmerLoader() {
@@ -119,7 +120,7 @@ export function ZelmarkTransactionDetail() {
         return (
           <View key={i} style={styles.row} testID="points-row">
             <View style={styles.badge}>
-              <Text style={styles.people}>👥</Text>
+              <KitIcon name="group" size={22} color={walletColors.muted} />
             </View>
             <View style={styles.grow}>
               <Text style={[styles.amount, { color: taken ? walletColors.debit : walletColors.credit }]}>{taken ? points : `+${points}`}</Text>
@@ -147,7 +148,6 @@ const styles = StyleSheet.create({
   description: { color: colors.textPrimary, marginTop: 2 },
   when: { color: walletColors.muted, fontSize: 12, marginTop: 2 },
   remaining: { color: colors.black, fontWeight: '600', marginLeft: 8 },
-  people: { fontSize: 16 },
   empty: { alignItems: 'center', paddingVertical: 40 },
   emptyText: { marginTop: 12, color: walletColors.muted, fontSize: 15 },
 });

@@ -21,6 +21,7 @@ import { Shimmer, ShimmerBox } from '../loaders/shimmer';
 import { LabeledCheckbox, LabeledRadio, RatingBar } from '../selection/selection_rows';
 import { showCustomBottomSheetNew } from '../sheets/sheet_openers';
 import { CustomElevatedButton, OptionsIconWidget } from '../small_components';
+import { KitIcon } from '../kit_icons';
 
 export const WIDGET_GALLERY_ROUTE = '/widgetGallery';
 
@@ -174,7 +175,7 @@ export function WidgetGallery() {
             <CustomTabView3
               tabItems={['Suggestions', 'Connections', 'Invitations'].map((t) => new TabData(t, <Text style={styles.tabPage}>{t} page</Text>))}
               pageBackground={colors.pageBackground}
-              floatingButton={<View style={styles.fab}><Text style={styles.fabText}>+</Text></View>}
+              floatingButton={<View style={styles.fab}><KitIcon name="add" size={26} color={colors.white} /></View>}
             />
           </View>
           <View style={styles.gap} />
@@ -250,5 +251,4 @@ const styles = StyleSheet.create({
   tabBox: { height: 260, marginHorizontal: -16 },
   tabPage: { padding: spacing.xl, fontSize: fontSizes.medium, color: colors.textSecondary },
   fab: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
-  fabText: { color: colors.white, fontSize: 26, lineHeight: 28 },
 });

@@ -19,6 +19,7 @@ import { openNotesList } from './notes_list_dialog_view';
 import { ReaderIcon } from './reader_icons';
 import { ReaderSlider } from './reader_slider';
 import type { EpubViewArguments } from './epub_view_arguments';
+import { KitIcon } from '../../../widgets/kit_icons';
 
 export { isEpubViewArguments, type EpubViewArguments } from './epub_view_arguments';
 
@@ -277,12 +278,10 @@ function PagedReader({ analyser, lastReadPage, videoTags }: { analyser: EpubBook
             {analyser.title}
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Zoom in" onPress={() => zoom(1.3, 100)} style={styles.round} testID="epub-zoom-in">
-            <Text style={styles.zoomText}>A+</Text>
+            <KitIcon name="textIncrease" size={24} color={pagedReaderColors.text} />
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Zoom out" onPress={() => zoom(-1.3, 10)} style={styles.round} testID="epub-zoom-out">
-            <Text style={styles.zoomText}>
-              A<Text style={styles.minus}>-</Text>
-            </Text>
+            <KitIcon name="textDecrease" size={24} color={pagedReaderColors.text} />
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setMenuOpen((o) => !o)} style={styles.round} testID="epub-menu">
             <ReaderIcon name="list" />
@@ -398,8 +397,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 18, color: pagedReaderColors.text, marginHorizontal: 8 },
   hit: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  zoomText: { fontSize: 17.6, fontWeight: '500', color: pagedReaderColors.text },
-  minus: { fontSize: 12, lineHeight: 12 },
   popup: { position: 'absolute', right: 4, top: 60, backgroundColor: pagedReaderColors.card, borderRadius: 4, paddingVertical: 4, minWidth: 150, shadowColor: pagedReaderColors.shadow, shadowOpacity: 0.25, shadowRadius: 8, elevation: 8 },
   popupRow: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   popupText: { fontSize: 16, color: pagedReaderColors.text },

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useListenable } from '../../../../core/utils/use_listenable';
-import { buttonColor, freeFlowColors } from '../../../themes';
-import { ExpansionTiles } from '../../../widgets';
+import { buttonColor, colors, freeFlowColors } from '../../../themes';
+import { ExpansionTiles, KitIcon } from '../../../widgets';
 import { colorThemes, EpubTextAlignmentExtension, EpubTextFontStyleExtension, EpubThemeExtension, textAlignments, textFontStyles } from '../epub_theme';
 import type { HighlightTable } from '../model/highlight_table';
 import { ReadingSettingsModel } from '../view_model/reading_settings_model';
@@ -110,7 +110,9 @@ export function FreeFlowEpubMenuDrawer(props: FreeFlowEpubMenuDrawerProps) {
 
   const slider = (value: number, min: number, max: number, onChange: (v: number) => void, onEnd: (v: number) => void, testID: string, label: string) => (
     <View key={testID} style={[styles.sliderRow, look.row ? { backgroundColor: look.row } : null]}>
-      <Text style={[styles.sign, textStyle]}>−</Text>
+      <View style={styles.sign}>
+        <KitIcon name="remove" size={18} color={look.text ?? colors.black} />
+      </View>
       <View style={styles.sliderHost}>
       <ReaderSlider
         min={min}
@@ -124,7 +126,9 @@ export function FreeFlowEpubMenuDrawer(props: FreeFlowEpubMenuDrawerProps) {
         accessibilityLabel={label}
       />
       </View>
-      <Text style={[styles.sign, textStyle]}>+</Text>
+      <View style={styles.sign}>
+        <KitIcon name="add" size={18} color={look.text ?? colors.black} />
+      </View>
     </View>
   );
 
@@ -205,6 +209,6 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 16, fontWeight: '500' },
   chosen: { color: freeFlowColors.chosen },
   sliderRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  sign: { fontSize: 18, width: 20, textAlign: 'center' },
+  sign: { width: 20, alignItems: 'center' },
   sliderHost: { flex: 1 },
 });
