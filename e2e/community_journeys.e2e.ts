@@ -179,16 +179,19 @@ test('the library\'s tabs follow a sideways swipe of the content, and a tap of t
   await openCommunityTab(page);
   await page.getByTestId('menu-tile-Digital Library').click();
   await expect(page.getByTestId('digital-library')).toBeVisible({ timeout: 15_000 });
-  // A finger's drag across the content, as the phone's touch screen gives it.
+  // A finger's drag across the content, as the phone's touch screen gives it. Only leftward
+  // swipes here: in a browser a rightward one may be the browser's own way back through its
+  // history (the step back is covered where the swipe is measured).
   const cdp = await page.context().newCDPSession(page);
   const swipe = async (from: number, to: number) => {
     const box = (await page.getByTestId('library-content').boundingBox())!;
-    const y = box.y + box.height / 2;
+    // Low in the content, below the few rows each tab holds, where no row takes the touch as a tap.
+    const y = box.y + box.height * 0.85;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
     for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 8, y: y + i }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
-  for (const [from, to, tab] of [[330, 60, 'Videos'], [330, 60, 'Links'], [330, 60, 'Others'], [330, 60, 'Others'], [60, 330, 'Links']] as const) {
+  for (const [from, to, tab] of [[330, 60, 'Videos'], [330, 60, 'Links'], [330, 60, 'Others'], [330, 60, 'Others']] as const) {
     await swipe(from, to);
     await expect(page.getByTestId(`library-tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
   }
@@ -230,5 +233,29 @@ test('a subscription fee from Choose to the status page through the stand-in\'s 
   await expect(page.getByTestId('payment-status-heading')).toHaveText('Payment Success', { timeout: 15_000 });
   const paid = platform.state.log.find((e) => e.functionName === 'reponseSubscriptions')!.body as Record<string, unknown>;
   expect(paid.orderId).toMatch(/^TXN/);
+  expect(faults).toEqual([]);
+});
+
+test('the administrator signs in and reaches every administrator screen from "Manage"', async ({ page, platform }) => {
+  const faults = watchFaults(page);
+  await signInAs(page, platform, 'admin@vornis.example', 'admin1234');
+  expect(await pref(page, 'currentUserRoleId')).toBe('s:2');
+  await openCommunityTab(page);
+  await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Pay Subscription' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Manage' }).click({ timeout: 15_000 });
+  await expect(page.getByTestId('manage-community-menu')).toBeVisible();
+  for (const label of ['Profile', 'Subscription', 'Donation']) await expect(page.getByTestId(`manage-entry-${label}`)).toBeVisible();
+  // The screens the menu pushes, each drawn for this administrator, and Back to the menu.
+  for (const [label, screen] of [['Landing Page', 'manage-landing-page'], ['Bulk Upload', 'bulk-upload-screen'], ['Payment Gateway', 'manage-payment-gateway']] as const) {
+    await page.getByTestId(`manage-entry-${label}`).click();
+    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: `test-results/journey-admin-${label.replace(/ /g, '-')}.png` });
+    await page.goBack();
+    await expect(page.getByTestId('manage-community-menu')).toBeVisible({ timeout: 10_000 });
+  }
+  // The profile opens over the menu with the community's own details.
+  await page.getByTestId('manage-entry-Profile').click();
+  await expect(page.getByTestId('profile-name')).toHaveValue('Vornis Commons', { timeout: 15_000 });
   expect(faults).toEqual([]);
 });
