@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import path from 'node:path';
 import type { RunningPlatform } from '../local_platform/server';
 import { expect, test } from './harness';
 
@@ -257,5 +258,43 @@ test('the administrator signs in and reaches every administrator screen from "Ma
   // The profile opens over the menu with the community's own details.
   await page.getByTestId('manage-entry-Profile').click();
   await expect(page.getByTestId('profile-name')).toHaveValue('Vornis Commons', { timeout: 15_000 });
+  expect(faults).toEqual([]);
+});
+
+test('the landing-page banner is framed in one of five ratios, with a frame the administrator moves', async ({ page, platform }) => {
+  const faults = watchFaults(page);
+  await signInAs(page, platform, 'admin@vornis.example', 'admin1234');
+  await openCommunityTab(page);
+  await page.getByRole('button', { name: 'Manage' }).click({ timeout: 15_000 });
+  await page.getByTestId('manage-entry-Landing Page').click();
+  await expect(page.getByText('Change Landing page content')).toBeVisible({ timeout: 15_000 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose File' }).click();
+  await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'drawer', 'community_bannerImg.png'));
+  const cropper = page.getByTestId('image-cropper');
+  await expect(cropper).toBeVisible({ timeout: 15_000 });
+  for (const label of ['Original', '3:2', '4:3', '16:9', 'Square']) await expect(cropper.getByTestId(`crop-ratio-${label}`)).toBeVisible();
+  await cropper.getByTestId('crop-ratio-Square').click();
+  await expect(cropper.getByTestId('crop-ratio-Square')).toHaveAttribute('aria-checked', 'true');
+  const frame = cropper.getByTestId('crop-frame');
+  const before = (await frame.boundingBox())!;
+  expect(Math.abs(before.width - before.height)).toBeLessThan(2);
+  // The frame follows the finger, and stops at the picture's edge.
+  await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(before.x + before.width / 2 - 40 * i, before.y + before.height / 2);
+  await page.mouse.up();
+  const after = (await frame.boundingBox())!;
+  const box = (await cropper.locator('img').first().boundingBox())!;
+  expect(after.x).toBeLessThan(before.x);
+  expect(after.x).toBeGreaterThanOrEqual(box.x - 1);
+  await page.screenshot({ path: 'test-results/journey-landing-cropper.png' });
+  await cropper.getByTestId('crop-done').click();
+  await expect(page.getByTestId('landing-file-name')).toBeVisible({ timeout: 15_000 });
+  // The chosen banner is the square the frame held.
+  const natural = await page.getByTestId('landing-picture').locator('img').first().evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  expect(natural[0]).toBe(natural[1]);
+  expect(natural[0]).toBeLessThanOrEqual(512);
   expect(faults).toEqual([]);
 });
