@@ -223,6 +223,8 @@ test('donation settings switch with the stored text and save the edited details;
   await page.getByRole('button', { name: 'Choose File' }).click();
   await page.getByRole('button', { name: 'Choose From Gallery' }).click();
   await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'drawer', 'community_bannerImg.png'));
+  // The banner is framed first; the picture's own ratio is offered first.
+  await page.getByTestId('crop-done').click({ timeout: 15_000 });
   await expect(page.getByTestId('landing-file-name')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('landing-picture')).toBeVisible();
   await page.screenshot({ path: 'test-results/admin-landing-page.png' });

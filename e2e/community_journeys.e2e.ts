@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import path from 'node:path';
 import type { RunningPlatform } from '../local_platform/server';
 import { expect, test } from './harness';
 
@@ -179,16 +180,19 @@ test('the library\'s tabs follow a sideways swipe of the content, and a tap of t
   await openCommunityTab(page);
   await page.getByTestId('menu-tile-Digital Library').click();
   await expect(page.getByTestId('digital-library')).toBeVisible({ timeout: 15_000 });
-  // A finger's drag across the content, as the phone's touch screen gives it.
+  // A finger's drag across the content, as the phone's touch screen gives it. Only leftward
+  // swipes here: in a browser a rightward one may be the browser's own way back through its
+  // history (the step back is covered where the swipe is measured).
   const cdp = await page.context().newCDPSession(page);
   const swipe = async (from: number, to: number) => {
     const box = (await page.getByTestId('library-content').boundingBox())!;
-    const y = box.y + box.height / 2;
+    // Low in the content, below the few rows each tab holds, where no row takes the touch as a tap.
+    const y = box.y + box.height * 0.85;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
     for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 8, y: y + i }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
-  for (const [from, to, tab] of [[330, 60, 'Videos'], [330, 60, 'Links'], [330, 60, 'Others'], [330, 60, 'Others'], [60, 330, 'Links']] as const) {
+  for (const [from, to, tab] of [[330, 60, 'Videos'], [330, 60, 'Links'], [330, 60, 'Others'], [330, 60, 'Others']] as const) {
     await swipe(from, to);
     await expect(page.getByTestId(`library-tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
   }
@@ -230,5 +234,67 @@ test('a subscription fee from Choose to the status page through the stand-in\'s 
   await expect(page.getByTestId('payment-status-heading')).toHaveText('Payment Success', { timeout: 15_000 });
   const paid = platform.state.log.find((e) => e.functionName === 'reponseSubscriptions')!.body as Record<string, unknown>;
   expect(paid.orderId).toMatch(/^TXN/);
+  expect(faults).toEqual([]);
+});
+
+test('the administrator signs in and reaches every administrator screen from "Manage"', async ({ page, platform }) => {
+  const faults = watchFaults(page);
+  await signInAs(page, platform, 'admin@vornis.example', 'admin1234');
+  expect(await pref(page, 'currentUserRoleId')).toBe('s:2');
+  await openCommunityTab(page);
+  await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Pay Subscription' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Manage' }).click({ timeout: 15_000 });
+  await expect(page.getByTestId('manage-community-menu')).toBeVisible();
+  for (const label of ['Profile', 'Subscription', 'Donation']) await expect(page.getByTestId(`manage-entry-${label}`)).toBeVisible();
+  // The screens the menu pushes, each drawn for this administrator, and Back to the menu.
+  for (const [label, screen] of [['Landing Page', 'manage-landing-page'], ['Bulk Upload', 'bulk-upload-screen'], ['Payment Gateway', 'manage-payment-gateway']] as const) {
+    await page.getByTestId(`manage-entry-${label}`).click();
+    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: `test-results/journey-admin-${label.replace(/ /g, '-')}.png` });
+    await page.goBack();
+    await expect(page.getByTestId('manage-community-menu')).toBeVisible({ timeout: 10_000 });
+  }
+  // The profile opens over the menu with the community's own details.
+  await page.getByTestId('manage-entry-Profile').click();
+  await expect(page.getByTestId('profile-name')).toHaveValue('Vornis Commons', { timeout: 15_000 });
+  expect(faults).toEqual([]);
+});
+
+test('the landing-page banner is framed in one of five ratios, with a frame the administrator moves', async ({ page, platform }) => {
+  const faults = watchFaults(page);
+  await signInAs(page, platform, 'admin@vornis.example', 'admin1234');
+  await openCommunityTab(page);
+  await page.getByRole('button', { name: 'Manage' }).click({ timeout: 15_000 });
+  await page.getByTestId('manage-entry-Landing Page').click();
+  await expect(page.getByText('Change Landing page content')).toBeVisible({ timeout: 15_000 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose File' }).click();
+  await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'drawer', 'community_bannerImg.png'));
+  const cropper = page.getByTestId('image-cropper');
+  await expect(cropper).toBeVisible({ timeout: 15_000 });
+  for (const label of ['Original', '3:2', '4:3', '16:9', 'Square']) await expect(cropper.getByTestId(`crop-ratio-${label}`)).toBeVisible();
+  await cropper.getByTestId('crop-ratio-Square').click();
+  await expect(cropper.getByTestId('crop-ratio-Square')).toHaveAttribute('aria-checked', 'true');
+  const frame = cropper.getByTestId('crop-frame');
+  const before = (await frame.boundingBox())!;
+  expect(Math.abs(before.width - before.height)).toBeLessThan(2);
+  // The frame follows the finger, and stops at the picture's edge.
+  await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(before.x + before.width / 2 - 40 * i, before.y + before.height / 2);
+  await page.mouse.up();
+  const after = (await frame.boundingBox())!;
+  const box = (await cropper.locator('img').first().boundingBox())!;
+  expect(after.x).toBeLessThan(before.x);
+  expect(after.x).toBeGreaterThanOrEqual(box.x - 1);
+  await page.screenshot({ path: 'test-results/journey-landing-cropper.png' });
+  await cropper.getByTestId('crop-done').click();
+  await expect(page.getByTestId('landing-file-name')).toBeVisible({ timeout: 15_000 });
+  // The chosen banner is the square the frame held.
+  const natural = await page.getByTestId('landing-picture').locator('img').first().evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  expect(natural[0]).toBe(natural[1]);
+  expect(natural[0]).toBeLessThanOrEqual(512);
   expect(faults).toEqual([]);
 });

@@ -61,12 +61,13 @@ test('the community tab of a member who has not joined shows the join sheet and 
 });
 
 test('a pending approval asks the server and says the request waits for the admin', async ({ page, platform }) => {
-  await signedIn(page, platform);
+  // Mei has asked to join the default edition's community and waits.
+  await signedIn(page, platform, 'mei@vornis.example');
   await page.addInitScript(() => localStorage.setItem('community_approval_status', 'i:0'));
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('tab', { name: 'Community' }).click();
-  // The default edition's community is not among the member's joined ones.
+  // The default edition's community is not among her joined ones.
   await expect(page.getByText('Your request to join the community has been submitted to the admin.', { exact: false })).toBeVisible();
   expect(await operations(platform)).toContain('communityjoined');
   await expect(page.getByTestId('progress-sheet')).toHaveCount(0);

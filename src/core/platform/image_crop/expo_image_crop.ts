@@ -26,4 +26,23 @@ export const expoImageCrop: ImageCrop = {
     if (!out.base64) throw new Error('The cropped picture came back without its bytes');
     return { uri: out.uri, base64: out.base64, width: out.width, height: out.height };
   },
+
+  async sizeOf(uri) {
+    const plain = await Manipulator.manipulateAsync(uri, []);
+    return { width: plain.width, height: plain.height };
+  },
+
+  async cropFrame(uri, frame, { maxSize, compress }) {
+    const scale = Math.min(1, maxSize / Math.max(frame.width, frame.height));
+    const out = await Manipulator.manipulateAsync(
+      uri,
+      [
+        { crop: { originX: frame.x, originY: frame.y, width: frame.width, height: frame.height } },
+        { resize: { width: Math.max(1, Math.round(frame.width * scale)), height: Math.max(1, Math.round(frame.height * scale)) } },
+      ],
+      { compress, format: Manipulator.SaveFormat.JPEG, base64: true },
+    );
+    if (!out.base64) throw new Error('The cropped picture came back without its bytes');
+    return { uri: out.uri, base64: out.base64, width: out.width, height: out.height };
+  },
 };

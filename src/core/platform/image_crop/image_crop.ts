@@ -17,6 +17,10 @@ export interface ImageCrop {
   cropSquare(uri: string, options: CropOptions): Promise<CroppedImage>;
   /** The largest centred frame of width:height = aspect, its longest side at most maxSize. */
   cropAspect(uri: string, aspect: number, options: CropOptions): Promise<CroppedImage>;
+  /** The picture's own size in pixels. */
+  sizeOf(uri: string): Promise<{ width: number; height: number }>;
+  /** The given frame (whole pixels inside the picture), its longest side at most maxSize. */
+  cropFrame(uri: string, frame: { x: number; y: number; width: number; height: number }, options: CropOptions): Promise<CroppedImage>;
 }
 
 /** The centred square of a picture of the given size, and the side it is scaled to. */

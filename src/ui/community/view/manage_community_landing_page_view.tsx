@@ -14,7 +14,10 @@ import { mediaBaseUrl } from '../community_addresses';
 import { refusalMessage } from '../view_model/admin_refusal';
 import { ManageCommunityViewModel } from '../view_model/manage_community_view_model';
 import { AdminPanel, blackToast, Busy, ButtonPair, greenToast, HeaderAction, showPictureOptions, useCloser } from './admin_parts';
-import { type ChosenPicture, PICTURE_LIMIT, takePicture } from './admin_pictures';
+import { base64ByteLength, type ChosenPicture, PICTURE_LIMIT, takePicture } from './admin_pictures';
+import { imageCrop } from '../../../core/platform/image_crop';
+import { LANDING_PAGE_RATIOS } from '../../widgets/image_cropper/crop_frame';
+import { showImageCropper } from '../../widgets/image_cropper/image_cropper';
 import { ManageCommunityLandingPagePreviewArguments } from './admin_route_arguments';
 
 
@@ -24,6 +27,22 @@ const TOO_BIG = 'File must be below or equal 2 MB';
 /** A cropped picture is taken only within 2,097,152 bytes. */
 export function fitsLandingPage(size: number): boolean {
   return size <= PICTURE_LIMIT;
+}
+
+/**
+ * The member frames the banner: the picture's own ratio, 3 : 2, 4 : 3, 16 : 9 or square, with a
+ * frame moved by hand; the frame becomes a JPEG of quality 90, at most 512 pixels a side.
+ * Nothing when the member cancels.
+ */
+async function cropForLandingPage(picture: ChosenPicture): Promise<ChosenPicture | undefined> {
+  const crop = imageCrop();
+  const frame = await showImageCropper(picture.uri, await crop.sizeOf(picture.uri), LANDING_PAGE_RATIOS);
+  if (!frame) return undefined;
+  const out = await crop.cropFrame(picture.uri, frame, { maxSize: 512, compress: 0.9 });
+  const size = base64ByteLength(out.base64);
+  debugLog(`croppedFile length ${size}`);
+  debugLog(`croppedFile length in MB ${size / 1024 / 1024}`);
+  return { ...picture, uri: out.uri, base64: out.base64, size, mimeType: 'image/jpeg', extension: 'jpg' };
 }
 
 /** The banner path of a profile reply: its first community's landing-page banner, trimmed. */
@@ -48,7 +67,9 @@ function Body({ model, stored }: { model: ManageCommunityViewModel; stored: stri
     const source = await showPictureOptions(true);
     if (!source) return;
     try {
-      const picture = await takePicture(source, undefined, () => new PermissionUtil().checkStoragePermission());
+      const taken = await takePicture(source, undefined, () => new PermissionUtil().checkStoragePermission());
+      if (!taken) return;
+      const picture = await cropForLandingPage(taken);
       if (!picture) return;
       if (fitsLandingPage(picture.size)) {
         setChosen(picture);

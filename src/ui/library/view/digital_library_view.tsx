@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
 import { AppBarType, CustomAppBar } from '../../widgets';
@@ -8,8 +8,18 @@ import { DownloadLinkView, EBookView, OtherView, VideosView } from './library_ta
 
 const TABS = ['eBooks', 'Videos', 'Links', 'Others'] as const;
 
+// In a browser a sideways swipe would otherwise be the browser's own (back or forward in its
+// history, leaving the library); here it belongs to the tabs, and up and down to the lists.
+const sidewaysIsOurs = Platform.OS === 'web' ? ({ touchAction: 'pan-y', overscrollBehaviorX: 'none' } as object) : null;
+
 /** How far a swipe must go, and how much more across than along, to change the tab. */
 const SWIPE_DISTANCE = 60;
+
+/** The tab step of a finger's travel: +1 (next) for a swipe to the left, -1 for one to the right, 0 for anything else. */
+export function swipeStep(dx: number, dy: number): -1 | 0 | 1 {
+  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return 0;
+  return dx < 0 ? 1 : -1;
+}
 
 /** Where a touch event's finger is: the phone gives it on the event, the browser on its touch. */
 function pointOf(e: GestureResponderEvent): { x: number; y: number } | undefined {
@@ -27,8 +37,6 @@ function pointOf(e: GestureResponderEvent): { x: number; y: number } | undefined
  */
 export function useSwipeBetweenTabs(count: number, select: (change: (index: number) => number) => void) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  const latest = useRef(select);
-  latest.current = select;
   return useMemo(
     () => ({
       onTouchStart: (e: GestureResponderEvent) => {
@@ -40,17 +48,14 @@ export function useSwipeBetweenTabs(count: number, select: (change: (index: numb
         start.current = undefined;
         const end = pointOf(e);
         if (!from || !end) return;
-        const dx = end.x - from.x;
-        const dy = end.y - from.y;
-        if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
-        const step = dx < 0 ? 1 : -1;
-        latest.current((index) => Math.min(count - 1, Math.max(0, index + step)));
+        const step = swipeStep(end.x - from.x, end.y - from.y);
+        if (step !== 0) select((index) => Math.min(count - 1, Math.max(0, index + step)));
       },
       onTouchCancel: () => {
         start.current = undefined;
       },
     }),
-    [count],
+    [count, select],
   );
 }
 
@@ -87,7 +92,7 @@ export function CommunityDigitalLibraryView({ arguments: args }: { arguments?: C
               </Pressable>
             ))}
           </View>
-          <View style={styles.content} testID="library-content" {...swipe}>
+          <View style={[styles.content, sidewaysIsOurs]} testID="library-content" {...swipe}>
             {tab === 0 ? <EBookView key="ebooks" /> : null}
             {tab === 1 ? <VideosView key="videos" /> : null}
             {tab === 2 ? <DownloadLinkView key="links" /> : null}

@@ -1,0 +1,44 @@
+/** A rectangle in the picture's own pixels. */
+export interface CropRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A ratio the member may choose; `ratio` is width over height, none for the picture's own. */
+export interface CropRatio {
+  label: string;
+  ratio?: number;
+}
+
+/** The landing page's five: the picture's own, 3 : 2, 4 : 3, 16 : 9 and square. */
+export const LANDING_PAGE_RATIOS: readonly CropRatio[] = [
+  { label: 'Original' },
+  { label: '3:2', ratio: 3 / 2 },
+  { label: '4:3', ratio: 4 / 3 },
+  { label: '16:9', ratio: 16 / 9 },
+  { label: 'Square', ratio: 1 },
+];
+
+/** The largest frame of the ratio that fits the picture, centred; the whole picture for its own ratio. */
+export function frameFor(width: number, height: number, ratio: number | undefined): CropRect {
+  if (ratio === undefined || !(ratio > 0)) return { x: 0, y: 0, width, height };
+  const w = Math.min(width, height * ratio);
+  const h = w / ratio;
+  return { x: (width - w) / 2, y: (height - h) / 2, width: w, height: h };
+}
+
+/** The frame moved by the member's drag, kept whole inside the picture. */
+export function movedFrame(frame: CropRect, dx: number, dy: number, width: number, height: number): CropRect {
+  const x = Math.min(Math.max(0, frame.x + dx), Math.max(0, width - frame.width));
+  const y = Math.min(Math.max(0, frame.y + dy), Math.max(0, height - frame.height));
+  return { ...frame, x, y };
+}
+
+/** Whole pixels for the image tools, still inside the picture. */
+export function pixelRect(frame: CropRect, width: number, height: number): CropRect {
+  const x = Math.min(Math.max(0, Math.round(frame.x)), Math.max(0, width - 1));
+  const y = Math.min(Math.max(0, Math.round(frame.y)), Math.max(0, height - 1));
+  return { x, y, width: Math.max(1, Math.min(width - x, Math.round(frame.width))), height: Math.max(1, Math.min(height - y, Math.round(frame.height))) };
+}

@@ -1,0 +1,118 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../../themes';
+import { showCustomBottomSheet1 } from '../qon_utils';
+import { type CropRatio, type CropRect, frameFor, movedFrame, pixelRect } from './crop_frame';
+
+const BOX_MAX_HEIGHT = 380;
+
+export interface ImageCropperProps {
+  uri: string;
+  /** The picture's own size in pixels. */
+  width: number;
+  height: number;
+  ratios: readonly CropRatio[];
+  onDone: (frame: CropRect) => void;
+  onCancel: () => void;
+}
+
+/**
+ * The picture with a crop frame the member moves with a finger, and the ratios to choose
+ * from; "Done" hands back the frame in the picture's own pixels.
+ */
+export function ImageCropper({ uri, width, height, ratios, onDone, onCancel }: ImageCropperProps) {
+  const { width: screen } = useWindowDimensions();
+  const boxWidth = Math.min(screen - 2 * spacing.lg, 480);
+  const scale = Math.min(boxWidth / width, BOX_MAX_HEIGHT / height);
+  const [ratioIndex, setRatioIndex] = useState(0);
+  const [frame, setFrame] = useState<CropRect>(() => frameFor(width, height, ratios[0]?.ratio));
+  const dragStart = useRef<CropRect>(frame);
+  const latest = useRef(frame);
+  useEffect(() => {
+    latest.current = frame;
+  }, [frame]);
+
+  const drag = useMemo(
+    () =>
+      // eslint-disable-next-line react-hooks/refs -- the refs are read only inside the gesture handlers, never while drawing
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderGrant: () => {
+          dragStart.current = latest.current;
+        },
+        onPanResponderMove: (_e, g) => setFrame(movedFrame(dragStart.current, g.dx / scale, g.dy / scale, width, height)),
+        onPanResponderTerminationRequest: () => false,
+      }),
+    [scale, width, height],
+  );
+
+  const choose = (i: number) => {
+    setRatioIndex(i);
+    setFrame(frameFor(width, height, ratios[i]?.ratio));
+  };
+
+  return (
+    <View style={styles.sheet} testID="image-cropper">
+      <Text style={styles.title}>Crop</Text>
+      <View style={[styles.box, { width: width * scale, height: height * scale }]}>
+        <Image source={{ uri }} style={{ width: width * scale, height: height * scale }} resizeMode="stretch" />
+        <View
+          {...drag.panHandlers}
+          testID="crop-frame"
+          accessibilityLabel="Crop frame"
+          style={[styles.frame, { left: frame.x * scale, top: frame.y * scale, width: frame.width * scale, height: frame.height * scale }]}
+        />
+      </View>
+      <View style={styles.ratios} accessibilityRole="radiogroup">
+        {ratios.map((r, i) => (
+          <Pressable
+            key={r.label}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: i === ratioIndex }}
+            aria-checked={i === ratioIndex}
+            onPress={() => choose(i)}
+            style={[styles.ratio, i === ratioIndex ? styles.ratioOn : null]}
+            testID={`crop-ratio-${r.label}`}
+          >
+            <Text style={[styles.ratioText, i === ratioIndex ? styles.ratioTextOn : null]}>{r.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]} testID="crop-cancel">
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => onDone(pixelRect(frame, width, height))} style={[styles.button, styles.done]} testID="crop-done">
+          <Text style={styles.doneText}>Done</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the cropper in a sheet; the frame chosen, or nothing when the member cancels or closes it. */
+export async function showImageCropper(uri: string, size: { width: number; height: number }, ratios: readonly CropRatio[]): Promise<CropRect | undefined> {
+  const result = await showCustomBottomSheet1<CropRect | null>((close) => (
+    <ImageCropper uri={uri} width={size.width} height={size.height} ratios={ratios} onDone={(f) => close(f)} onCancel={() => close(null)} />
+  ));
+  return result ?? undefined;
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, alignItems: 'center', backgroundColor: colors.white },
+  title: { fontSize: fontSizes.large, fontWeight: '600', color: colors.textPrimary, marginVertical: spacing.md },
+  box: { overflow: 'hidden', backgroundColor: colors.black },
+  frame: { position: 'absolute', borderWidth: 2, borderColor: colors.white, backgroundColor: 'rgba(255,255,255,0.12)' },
+  ratios: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.md, gap: 8 },
+  ratio: { minHeight: 44, minWidth: 56, paddingHorizontal: 12, borderRadius: 22, borderWidth: 1, borderColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  ratioOn: { backgroundColor: colors.brand },
+  ratioText: { color: colors.brand, fontSize: fontSizes.body },
+  ratioTextOn: { color: colors.white },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: spacing.lg, alignSelf: 'stretch' },
+  button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1, borderColor: colors.border },
+  cancelText: { color: colors.textSecondary, fontSize: fontSizes.body },
+  done: { backgroundColor: colors.brand },
+  doneText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
+});
