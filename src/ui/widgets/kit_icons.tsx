@@ -13,6 +13,7 @@ const glyphs = {
   sort: { d: 'M16 17v-7h-2v7h-3l4 4 4-4zM9 3L5 7h3v7h2V7h3z' },
   gridView: { d: 'M4 8h4V4H4zm6 12h4v-4h-4zm-6 0h4v-4H4zm0-6h4v-4H4zm6 0h4v-4h-4zm6-10v4h4V4zm-6 4h4V4h-4zm6 6h4v-4h-4zm0 6h4v-4h-4z' },
   playArrow: { d: 'M8 5v14l11-7z' },
+  download: { d: 'M19 9h-4V3H9v6H5l7 7zM5 18v2h14v-2z' },
   priorityHigh: { d: 'M10 3h4v12h-4zm0 14h4v4h-4z' },
   expandMore: { d: 'M16.6 8.6L12 13.2 7.4 8.6 6 10l6 6 6-6z' },
   person: { d: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z' },
