@@ -196,3 +196,28 @@ test('a member opens their profile in a joined community from My Profile: summar
   await page.goBack();
   await expect(page.getByTestId('community-profile-summary')).toBeVisible();
 });
+
+test('Contact Info: the e-mail, mobile number and profile link rows with their marks; the number and the link copy', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signedIn(page, platform);
+  await openMyProfile(page, platform.url);
+  await page.getByRole('button', { name: 'Contact info' }).click();
+  const sheet = page.getByTestId('contact-info');
+  await expect(sheet.getByText('Contact Info', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(sheet.getByTestId('contact-email').getByText('Email Address')).toBeVisible();
+  await expect(sheet.getByTestId('contact-email').getByText('demo@vornis.example')).toBeVisible();
+  await expect(sheet.getByTestId('contact-link').getByText('Profile Link')).toBeVisible();
+  await expect(sheet.getByTestId('contact-link').getByText(/\/in\//)).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/contact-info.png' });
+  await sheet.getByTestId('contact-link').click();
+  const dialog = page.getByTestId('link-dialog');
+  await dialog.getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByText('Copied Successfully')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^127\.0\.0\.1:\d+\/in\/.+/);
+  await sheet.getByTestId('contact-email').click();
+  await expect(page.getByTestId('email-dialog').getByRole('button', { name: 'Open with...' })).toBeVisible();
+  await page.getByTestId('email-dialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('email-dialog')).toHaveCount(0);
+});

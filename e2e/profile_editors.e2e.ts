@@ -213,3 +213,26 @@ test('the name, experience and education editors open by their routes as pages a
     await expect(page.getByText(/No route defined/)).toHaveCount(0);
   }
 });
+
+test('a certificate with its document offers Download, and the file saved is that document', async ({ page, platform }) => {
+  const { storeUpload } = await import('../local_platform/uploaded_media');
+  const stored = storeUpload(platform.state, 'certificate_101', 'application/pdf', Buffer.from('%PDF-1.4 the certificate'));
+  const cert = platform.state.network.cards.get('101')!.Skill[0]!;
+  cert.certificate_url = stored;
+  await openApp(page, platform);
+  await openSections(page);
+  const section = page.getByTestId('certifications-awards');
+  await section.getByRole('button', { name: `More for ${cert.course_name}` }).first().click();
+  const saved = page.waitForEvent('download');
+  await page.getByTestId('document-download').click();
+  const file = await saved;
+  expect(file.suggestedFilename()).toBe(`${cert.course_name}-${stored.replace(/\.pdf$/, '')}.pdf`);
+  const bytes = await (await import('node:fs')).promises.readFile((await file.path())!);
+  expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+  // An entry without a document offers no Download.
+  const other = platform.state.network.cards.get('101')!.Award[0]!;
+  expect(other.certificate ?? '').toBe('');
+  await section.getByRole('button', { name: `More for ${other.award_name}` }).first().click();
+  await expect(page.getByText('Edit', { exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('document-download')).toHaveCount(0);
+});

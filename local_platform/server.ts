@@ -24,6 +24,7 @@ import { serveCertificate, serveCourseVideo } from './my_course_files';
 import { issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
 import { type Faults, PlatformState } from './state';
 import { handleSearchService, isSearchService, searchQueriesRoute } from './search_service';
+import { serveUpload } from './uploaded_media';
 
 export const GATEWAY_PATH = '/vornisAPI/apijwt.php';
 /** The books endpoint: the gateway's request form, with its own operations. */
@@ -374,6 +375,7 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       else if (serveBookFile(state, method, url, res)) return;
       else if (serveCourseVideo(method, req, url, res)) return;
       else if (serveCertificate(method, url, res)) return;
+      else if (serveUpload(state, method, url, res)) return;
       else if (serveCourseFile(state, method, url, res)) return;
       else if (servePaymentGateway(state, method, url, bodyText, res)) return;
       else if (serveFeeGateway(state, method, url, bodyText, res)) return;

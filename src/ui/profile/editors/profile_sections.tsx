@@ -16,6 +16,7 @@ import { meterColour, meterText, reminderCards, type ReminderKind } from './comp
 import { commaItems, saysSuccess, specialisationChips } from './editor_forms';
 import type { AwardFields, CertificateFields, ProfileSectionFields, ProfileSectionPort } from './editor_port';
 import { openEditorSheet } from './editor_sheet';
+import { downloadDocument } from './profile_download';
 import { LikesPeopleListView, ViewOrLikesArguments } from './likes_people_list';
 import { ProfileSpecialisationPage } from './specialisation_page';
 import { ModifyProfilePersonalDetailsView, ProfilePersonalDetailsViewArguments } from './personal_details_editor';
@@ -66,6 +67,9 @@ type Combined = { kind: 0; entry: CertificateFields } | { kind: 1; entry: AwardF
 function combine(result: ProfileSectionFields): Combined[] {
   return [...(result.Skill ?? []).map((entry) => ({ kind: 0 as const, entry })), ...(result.Award ?? []).map((entry) => ({ kind: 1 as const, entry }))];
 }
+
+const nameOf = (item: Combined) => (item.kind === 1 ? (item.entry.award_name ?? '') : (item.entry.course_name ?? ''));
+const documentOf = (item: Combined) => ((item.kind === 1 ? item.entry.certificate : item.entry.certificate_url) ?? '').trim();
 
 function certificateArgs(item: Combined, model: ProfileSectionPort): AddOrModifyProfilecertificateViewArguments {
   const e = item.entry;
@@ -134,6 +138,13 @@ export function CertificationsAwardsSection({ result, model }: SectionProps) {
           <KitIcon name="delete" size={20} color={colors.textNeutral} />
           <Text style={styles.optionText}>Delete</Text>
         </Pressable>
+        {documentOf(item) ? (
+          // Offered only with a document to fetch, for awards too: a Download with nothing behind it would do nothing.
+          <Pressable accessibilityRole="button" style={styles.option} onPress={() => { close(); void downloadDocument(nameOf(item), documentOf(item)); }} testID="document-download">
+            <KitIcon name="download" size={20} color={colors.textNeutral} />
+            <Text style={styles.optionText}>Download</Text>
+          </Pressable>
+        ) : null}
       </View>
     )).then(() => model.setState(ViewState.IDLE));
   };

@@ -12,7 +12,7 @@ import { CommunityProfileView, CommunityProfileViewArguments, CommunityProfileVi
 import { CreatePostArgument, FeedPageViewType, FeedScreen, imageBaseUrl, ProfileImageView } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
 import { AppBarType, CustomAppBar, KitIcon, TapTarget, UpgradedSkeletonShimmer } from '../../widgets';
-import { parseHtmlString, showCustomBottomSheet1 } from '../../widgets/qon_utils';
+import { parseHtmlString } from '../../widgets/qon_utils';
 import type { Result } from '../model/my_profile_model';
 import { MyProfileViewModel } from '../view_model/my_profile_view_model';
 import { EducationSection, WorkExperienceSection } from './experience_education_sections';
@@ -20,6 +20,7 @@ import { ProfileAboveExperience, ProfileBelowEducation } from '../editors/profil
 import { ModifyProfileHeadLineTitleView, ProfileArguments } from './modify_profile_headline_title_view';
 import { MAX_EXTENT, MySliverHeader, ProfileShimmerLoader } from './my_sliver_header';
 import { showBottomSheetForProfileImage } from './profile_photo_flow';
+import { showContactInfo } from './contact_info_sheet';
 import { ordinaryBottomSheet } from '../../widgets/sheets/sheet_openers';
 
 /** The public profile link: the site, "/in/" and the profile name, lower-cased and trimmed. */
@@ -78,16 +79,6 @@ function UpperPart({ r }: { r: Result }) {
         </TapTarget>
       </View>
     </View>
-  );
-}
-
-function showContactInfo(r: Result) {
-  return showCustomBottomSheet1(
-    <View style={styles.contact} testID="contact-info">
-      <Text style={styles.sectionTitle}>Contact info</Text>
-      <Text style={styles.contactLine}>{r.email ?? ''}</Text>
-      <Text style={styles.contactLine}>{r.mobile_no ?? ''}</Text>
-    </View>,
   );
 }
 
@@ -293,6 +284,4 @@ const styles = StyleSheet.create({
   activityBox: { position: 'absolute', left: 0, right: 0, top: 0, height: 78, borderRadius: 8, borderWidth: 1, borderColor: colors.borderLight, backgroundColor: colors.white, padding: spacing.md, overflow: 'hidden' },
   activityAuthor: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textPrimary },
   activityText: { fontSize: fontSizes.medium, color: colors.textBody, marginTop: 2 },
-  contact: { padding: spacing.lg, gap: spacing.sm },
-  contactLine: { fontSize: fontSizes.large, color: colors.textBody },
 });
