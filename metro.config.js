@@ -33,4 +33,33 @@ const manifest = process.env.APP_MANIFEST ?? JSON.stringify(exp);
 const settingsDigest = crypto.createHash('sha256').update(manifest).update(`\0${process.env.EXPO_PUBLIC_TEST_SEAMS ?? ''}`).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings.${settingsDigest}`;
 
+// Expo's web export puts every module that two lazy chunks share into one `__common` chunk
+// and names it in index.html, so every page load fetched and ran it before the first frame,
+// although only lazy screens use it. The chunk is marked as one that loads on demand (so the
+// page names it nowhere), and the entry chunk is told where it is: the app runs it just
+// before its first lazy chunk (src/core/platform/chunks/common_chunk.web.ts). Every build
+// made with this configuration has it: export, `npm start`, the tests.
+const COMMON_CHUNK_GLOBAL = '__VORNIS_COMMON_CHUNK__';
+const expoSerializer = config.serializer.customSerializer;
+if (expoSerializer) {
+  config.serializer.customSerializer = async (...args) => {
+    const out = await expoSerializer(...args);
+    const asText = typeof out === 'string';
+    let bundle;
+    try {
+      bundle = asText ? JSON.parse(out) : out;
+    } catch {
+      return out;
+    }
+    const artifacts = bundle && Array.isArray(bundle.artifacts) ? bundle.artifacts : null;
+    if (!artifacts) return out;
+    const common = artifacts.find((a) => a.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(a.filename ?? ''));
+    const entry = artifacts.find((a) => a.type === 'js' && !a.metadata?.isAsync && (a.metadata?.requires?.length ?? 0) > 0);
+    if (!common || !entry) return out;
+    common.metadata = { ...common.metadata, isAsync: true };
+    entry.source = `globalThis.${COMMON_CHUNK_GLOBAL}=${JSON.stringify('/' + common.filename.replace(/^\//, ''))};\n${entry.source}`;
+    return asText ? JSON.stringify(bundle) : bundle;
+  };
+}
+
 module.exports = config;

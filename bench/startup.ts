@@ -9,8 +9,7 @@
 // against a bare react-native-web "hello" page exported with Expo's Metro beside it (its
 // own tiny project in a temporary folder, on this repository's packages), and the sizes
 // of the chunks. Medians, with the spread (min–max) over the rounds.
-// Run after `CI=1 npx expo export -p web --output-dir dist && node scripts/defer_common_chunk.mjs dist`
-// (as `npm test` builds it): npx tsx bench/startup.ts
+// Run after `CI=1 npx expo export -p web --output-dir dist` (as `npm test` builds it): npx tsx bench/startup.ts
 // (SIZES_ONLY=1 prints the sizes without a browser; RUNS=n sets the rounds, 11 by default;
 // CPU_SLOWDOWN=n another slowdown; BEFORE_DIR=path adds an earlier build to the same rounds).
 import { spawnSync } from 'node:child_process';
@@ -38,10 +37,10 @@ function bundleFiles(dir: string): string[] {
     .map((f) => path.join(chunkDirOf(dir), f));
 }
 
-/** The scripts the page itself names, in order: they load before the app draws anything. */
+/** The scripts and preloads the page itself names, in order: they are fetched before the app draws anything. */
 function startScripts(dir: string): string[] {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => path.join(dir, m[1]!.replace(/^\//, '')));
+  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"|<link[^>]*\brel="(?:preload|modulepreload)"[^>]*\bhref="([^"]+)"/g)].map((m) => path.join(dir, (m[1] ?? m[2])!.replace(/^\//, '')));
 }
 
 interface Size {
@@ -75,7 +74,10 @@ function printSizes(dir: string): void {
   const start = sizeOf([entryChunk(scripts)]);
   const verdict = start.gzip / 1024 <= START_CHUNK_GOAL_KB ? 'within' : 'OVER';
   console.log(`start chunk (${path.basename(entryChunk(scripts))}): ${shown(start)} (goal <= ${START_CHUNK_GOAL_KB} KB gzipped: ${verdict})`);
-  console.log(`loaded at start (${scripts.length} script(s) of index.html): ${shown(sizeOf(scripts))}`);
+  const atStart = sizeOf(scripts);
+  console.log(`fetched at start (${scripts.length} script(s) and preload(s) of index.html): ${shown(atStart)} (goal <= ${START_CHUNK_GOAL_KB} KB gzipped: ${atStart.gzip / 1024 <= START_CHUNK_GOAL_KB ? 'within' : 'OVER'})`);
+  const largest = [...all].sort((a, b) => fs.statSync(b).size - fs.statSync(a).size).slice(0, 5);
+  console.log(`five largest chunks: ${largest.map((f) => `${path.basename(f).replace(/-[0-9a-f]{32}\.js$/, '.js')} ${kb(fs.statSync(f).size)}`).join(', ')} (goal for feature chunks <= 500 KB raw)`);
   console.log(`all chunks (${all.length} file(s)): ${shown(sizeOf(all))}`);
   for (const f of all.sort()) {
     const name = path.basename(f);
@@ -146,6 +148,8 @@ function buildHello(): { dir: string; clean: () => void } {
 /** What the page records for the run, from before its first script. */
 interface PageFigures {
   target?: number;
+  bytes?: number;
+  scripts?: string[];
   splash?: { at: number; width: number };
   fcp?: number;
   lcp: number;
@@ -201,6 +205,10 @@ const recorder = (target: Target) => `(() => {
     const el = findText();
     if (el && settled(el)) {
       figures.target = now;
+      // What the page had fetched by then: its document and every resource finished so far.
+      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+      figures.bytes = entries.filter((e) => e.responseEnd <= now).reduce((n, e) => n + (e.transferSize || e.encodedBodySize || 0), 0);
+      figures.scripts = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= now && /\.js(\?|$)/.test(e.name)).map((e) => e.name.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '.js'));
       return;
     }
     requestAnimationFrame(frame);
@@ -210,6 +218,9 @@ const recorder = (target: Target) => `(() => {
 
 interface Run {
   target: number;
+  /** Bytes fetched before the target was shown (over the wire), and the scripts among them. */
+  bytes: number;
+  scripts: string[];
   splashAt?: number;
   splashWidth?: number;
   lcp: number;
@@ -241,7 +252,7 @@ async function coldLoad(browser: Browser, url: string, target: Target, prefs?: R
     const fcp = figures.fcp ?? 0;
     const over50 = (tasks: Array<[number, number]>) => tasks.reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
     const tbt = over50(figures.longTasks.filter(([s]) => s >= fcp));
-    return { target: figures.target!, splashAt: figures.splash?.at, splashWidth: figures.splash?.width, lcp: figures.lcp, tbt, blocking: over50(figures.longTasks) };
+    return { target: figures.target!, bytes: figures.bytes ?? 0, scripts: figures.scripts ?? [], splashAt: figures.splash?.at, splashWidth: figures.splash?.width, lcp: figures.lcp, tbt, blocking: over50(figures.longTasks) };
   } finally {
     await context.close();
   }
@@ -341,6 +352,7 @@ async function main() {
       const t = runs.map((r) => r.target);
       const splash = runs.filter((r) => r.splashAt !== undefined);
       console.log(`${name}: ${what} ${spread(t)}, ${ratio(t, h.map((r) => r.target))}`);
+      console.log(`  fetched before it showed: ${kb(median(runs.map((r) => r.bytes)))} (hello page ${kb(median(h.map((r) => r.bytes)))}); scripts: ${runs.at(-1)!.scripts.join(', ')}`);
       if (splash.length > 0) {
         const after = splash.map((r) => r.target - r.splashAt! - 2000);
         console.log(`  splash first drawn ${spread(splash.map((r) => r.splashAt!))} at ${median(splash.map((r) => r.splashWidth!)).toFixed(0)} px wide; ${what.split(' fully')[0]} ${spread(after)} after the splash's 2 s`);

@@ -5,7 +5,6 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { standInBookKeys } from './stand_in_book_keys.mjs';
-import { deferCommonChunk } from './defer_common_chunk.mjs';
 
 fs.mkdirSync('test-results', { recursive: true });
 const run = (cmd, args, env = {}) =>
@@ -36,10 +35,7 @@ let failed = 0;
 // The web build and the type check run beside Jest; the browser tests need the build.
 // The browser tests open the stand-in's protected books: the build gets its key tails. It is
 // also the one build with the test hooks on window (EXPO_PUBLIC_TEST_SEAMS).
-const build = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1', EXPO_PUBLIC_TEST_SEAMS: '1', ...standInBookKeys() }).then((code) => {
-  if (code === 0) deferCommonChunk('dist');
-  return code;
-});
+const build = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1', EXPO_PUBLIC_TEST_SEAMS: '1', ...standInBookKeys() });
 const typecheck = run('npx', ['tsc', '--noEmit']);
 // ESLint exits non-zero on errors only; warnings pass.
 const lint = runQuiet('npx', ['eslint', '.']);

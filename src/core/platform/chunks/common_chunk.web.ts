@@ -1,20 +1,21 @@
 type LoadBundle = (path: string) => Promise<void>;
 
+/** Where the build put the shared chunk of the lazy screens (metro.config.js writes it into the entry chunk). */
+const COMMON_CHUNK_GLOBAL = '__VORNIS_COMMON_CHUNK__';
 
 /**
  * The modules that lazy chunks share come in one common chunk, which the build leaves out
- * of the start (scripts/defer_common_chunk.mjs): the page only preloads it. Every lazy chunk
+ * of the start (metro.config.js): the page neither runs nor fetches it. Every lazy chunk
  * needs it, so the loader runs it before the first one, once; a failed load is tried again
  * with the next chunk asked for.
  */
 export function installCommonChunkLoader(): void {
   if (typeof document === 'undefined') return;
-  const link = document.querySelector<HTMLLinkElement>('link[data-vornis-chunk="common"]');
-  const href = link?.getAttribute('href');
-  if (!href) return;
-  const g = globalThis as unknown as Record<string, LoadBundle | undefined> & { __METRO_GLOBAL_PREFIX__?: string };
+  const g = globalThis as unknown as Record<string, LoadBundle | string | undefined> & { __METRO_GLOBAL_PREFIX__?: string };
+  const href = g[COMMON_CHUNK_GLOBAL];
+  if (typeof href !== 'string' || href === '') return;
   const LOADER = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = g[LOADER];
+  const load = g[LOADER] as LoadBundle | undefined;
   if (!load) {
     // No chunk loader to go before: the chunk runs now, as it would have from the page.
     const script = document.createElement('script');

@@ -410,6 +410,29 @@ describe('the open chat', () => {
     await none.getMessageSuggestions();
     expect(none.suggestions).toEqual([]);
   });
+  test('suggestions are made from the last ten messages only, and nothing is fed to a platform without a model', async () => {
+    const fed: string[] = [];
+    const engine: SmartReplyEngine = {
+      clear: () => void fed.splice(0),
+      addLocal: (t) => void fed.push(t),
+      addRemote: (t) => void fed.push(t),
+      suggest: async () => ({ status: 'success', suggestions: ['Sure'] }),
+    };
+    const p = provider({ smartReply: engine });
+    await p.getSingleChatMessages(apis, '102', '', null);
+    for (let i = 0; i < 12; i++) p.receive(fromRohan({ notiId: `80${i}`, msg: `message ${i}` }));
+    await p.framesHandled;
+    await until(() => fed.at(-1) === 'message 11', 'the last message fed');
+    expect(fed).toEqual(Array.from({ length: 10 }, (_, i) => `message ${i + 2}`));
+    let asked = 0;
+    const absent: SmartReplyEngine = { ...engine, available: () => false, addRemote: () => void asked++, addLocal: () => void asked++ };
+    const q = provider({ smartReply: absent });
+    await q.getSingleChatMessages(apis, '102', '', null);
+    q.receive(fromRohan());
+    await q.framesHandled;
+    await q.getMessageSuggestions();
+    expect([asked, q.suggestions]).toEqual([0, []]);
+  });
 });
 
 describe('the list and its side operations', () => {

@@ -49,6 +49,8 @@ export interface SmartReplyEngine {
   addLocal(text: string, timestampMs: number): void;
   addRemote(text: string, timestampMs: number): void;
   suggest(): Promise<{ status: 'success' | 'noReply' | 'notSupported'; suggestions: string[] }>;
+  /** False where the platform has no model at the moment: then nothing is fed to it. */
+  available?(): boolean;
 }
 
 /** Where the platform has no on-device model (the web build): no suggestions, ever. */
@@ -94,6 +96,8 @@ const RECONNECT_CAP_MS = 60_000;
 export const RENEW_MS = 600_000;
 /** A second refusal of the token this soon after renewing it means the member is no longer signed in. */
 const REJECTED_AGAIN_MS = 30_000;
+/** The last messages a reply is suggested from. */
+const SUGGESTION_WINDOW = 10;
 
 const dayLabel = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'long', day: 'numeric' });
 
@@ -144,6 +148,8 @@ export class MessageProvider extends BaseModel {
   /** The sum of the loaded conversations' unread counts: the badge of the messages tab. */
   unreadTotal = 0;
   suggestions: string[] = [];
+  /** The open chat's message ids (see openChatIds); null until asked after each load. */
+  private openIds: Set<string> | null = null;
   listCommunityUrl = '';
   listArguments: MessageListArguments | null = null;
   notifications: Notifications[] | null = null;
@@ -409,6 +415,15 @@ export class MessageProvider extends BaseModel {
     }
   }
 
+  /** The ids of the open chat's messages, gathered once per opened chat: a frame's duplicate check is one look-up. */
+  private openChatIds(): Set<string> {
+    if (!this.openIds) {
+      this.openIds = new Set();
+      for (const day of this.openChat?.output.usrmessages ?? []) for (const m of day) if (m.notId) this.openIds.add(m.notId);
+    }
+    return this.openIds;
+  }
+
   private appendToOpenChat(f: SendMessageModel, now: Date, today: string): void {
     const output = this.openChat!.output;
     const message: Usrmessage = {
@@ -425,13 +440,16 @@ export class MessageProvider extends BaseModel {
       const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
       output.messagesDateGrouped.push({ addedOnGrp: dayLabel.format(midnight), addedOnGrpSqlformated: midnight });
       output.usrmessages.push([message]);
+      if (f.notiId) this.openChatIds().add(f.notiId);
     };
     const lastDay = output.messagesDateGrouped[output.messagesDateGrouped.length - 1];
     if (!lastDay) newDay();
     else if (sqlDate(lastDay.addedOnGrpSqlformated) !== today) newDay();
     else {
-      const seen = output.usrmessages.some((day) => day.some((m) => m.notId === f.notiId));
+      const ids = this.openChatIds();
+      const seen = f.notiId !== undefined && f.notiId !== null && ids.has(f.notiId);
       if (!seen) {
+        if (f.notiId) ids.add(f.notiId);
         // The day lists run parallel to the days: the last day has a list even when the reply left it out.
         while (output.usrmessages.length < output.messagesDateGrouped.length) output.usrmessages.push([]);
         output.usrmessages[output.messagesDateGrouped.length - 1]!.push(message);
@@ -457,6 +475,7 @@ export class MessageProvider extends BaseModel {
       if (bySender || byReceiver) {
         // A day whose list becomes empty keeps its place, so the lists stay parallel.
         chat.output.usrmessages = chat.output.usrmessages.map((day) => day.filter((m) => m.notId !== d.notiId));
+        if (d.notiId) this.openIds?.delete(d.notiId);
       }
     }
     // The rows' last message comes from the server; the frame's own work does not wait for it.
@@ -504,6 +523,7 @@ export class MessageProvider extends BaseModel {
       const reply = await apis.callSingleChatMessages(userId, msgInstId);
       if (request !== this.chatRequest || this.openChatUserId !== userId) return;
       this.openChat = reply;
+      this.openIds = null;
     } finally {
       if (request === this.chatRequest) {
         this.isChatLoading = false;
@@ -518,30 +538,38 @@ export class MessageProvider extends BaseModel {
   closeChat(): void {
     this.chatRequest += 1;
     this.openChat = null;
+    this.openIds = null;
     this.openChatUserId = null;
     this.chatUpdateSignal = null;
     this.suggestions = [];
     this.isChatLoading = false;
   }
 
-  /** Recomputes the reply suggestions for the open chat from its last two days. */
+  /**
+   * Recomputes the reply suggestions for the open chat from its last messages (at most
+   * SUGGESTION_WINDOW of its last two days). Without an on-device model nothing is asked,
+   * so a frame costs nothing here however long the chat is.
+   */
   async getMessageSuggestions(): Promise<void> {
-    this.suggestions = [];
-    this.notifyListeners();
-    const days = this.openChat?.output.usrmessages ?? [];
-    if (this.openChat === null || days.length === 0) return;
+    if (this.suggestions.length > 0) {
+      this.suggestions = [];
+      this.notifyListeners();
+    }
     const engine = this.smartReply;
+    const days = this.openChat?.output.usrmessages ?? [];
+    if (engine === noSmartReplies || engine.available?.() === false || this.openChat === null || days.length === 0) return;
+    const last: Usrmessage[] = [];
+    for (let d = days.length - 1; d >= Math.max(0, days.length - 2) && last.length < SUGGESTION_WINDOW; d--) {
+      const day = days[d]!;
+      for (let i = day.length - 1; i >= 0 && last.length < SUGGESTION_WINDOW; i--) last.push(day[i]!);
+    }
+    if (last.length === 0) return;
     engine.clear();
     const now = Date.now();
-    let added = 0;
-    for (const day of days.length >= 2 ? days.slice(-2) : days.slice(-1)) {
-      for (const m of day) {
-        if (m.userId === this.myUserId) engine.addLocal(m.pushMsg ?? '', now);
-        else engine.addRemote(m.pushMsg ?? '', now);
-        added += 1;
-      }
+    for (const m of last.reverse()) {
+      if (m.userId === this.myUserId) engine.addLocal(m.pushMsg ?? '', now);
+      else engine.addRemote(m.pushMsg ?? '', now);
     }
-    if (added === 0) return;
     const chat = this.openChat;
     const answer = await engine.suggest();
     if (answer.status !== 'success' || this.openChat !== chat) return;

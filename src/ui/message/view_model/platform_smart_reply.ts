@@ -1,4 +1,4 @@
-import { createSmartReply } from '../../../core/platform/smart_reply';
+import { createSmartReply, noSmartReplies, smartReplyEngine } from '../../../core/platform/smart_reply';
 import type { SmartReplyEngine } from './message_provider';
 
 /**
@@ -8,6 +8,7 @@ import type { SmartReplyEngine } from './message_provider';
 export function platformSmartReplyEngine(): SmartReplyEngine {
   const reply = createSmartReply();
   return {
+    available: () => smartReplyEngine() !== noSmartReplies,
     clear: () => reply.clearConversation(),
     addLocal: (text, timestampMs) => reply.addMessageToConversationFromLocalUser(text, timestampMs),
     // A one-to-one chat has one remote party.

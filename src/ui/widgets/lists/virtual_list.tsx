@@ -41,7 +41,7 @@ function forWeb<P extends { testID?: string }>(props: P): P {
   return (testID === undefined ? rest : { ...rest, 'data-testid': testID }) as unknown as P;
 }
 
-export function VirtualList<T>({ ref, estimatedItemSize = 240, drawDistance = DRAW_AHEAD, estimatedListSize, renderItem, ...props }: VirtualListProps<T>) {
+export function VirtualList<T>({ ref, estimatedItemSize = 240, drawDistance = DRAW_AHEAD, estimatedListSize, maintainVisibleContentPosition = false, renderItem, ...props }: VirtualListProps<T>) {
   // The window's size until the list's own is measured: the first rows are drawn in the
   // first pass instead of after a layout round.
   const size = estimatedListSize ?? Dimensions.get('window');
@@ -53,6 +53,7 @@ export function VirtualList<T>({ ref, estimatedItemSize = 240, drawDistance = DR
       recycleItems={false}
       estimatedItemSize={estimatedItemSize}
       drawDistance={drawDistance}
+      maintainVisibleContentPosition={maintainVisibleContentPosition}
       estimatedListSize={{ width: size.width, height: size.height }}
     />
   );
