@@ -29,7 +29,7 @@ function fastestOf(rounds: number, run: () => void): number {
  * The small size should take several milliseconds: the test environment's clock may step
  * in whole milliseconds.
  */
-export function growthOf(work: (n: number) => unknown, n: number, rounds = 3): number {
+export function growthOf(work: (n: number) => unknown, n: number, rounds = 5): number {
   work(n);
   const small = fastestOf(rounds, () => work(n));
   const large = fastestOf(rounds, () => work(n * FACTOR));
@@ -47,7 +47,7 @@ async function fastestOfAsync(rounds: number, run: () => Promise<unknown>): Prom
 }
 
 /** growthOf for work that answers later (a conversion on the app's background worker). */
-export async function growthOfAsync(work: (n: number) => Promise<unknown>, n: number, rounds = 3): Promise<number> {
+export async function growthOfAsync(work: (n: number) => Promise<unknown>, n: number, rounds = 5): Promise<number> {
   await work(n);
   const small = await fastestOfAsync(rounds, () => work(n));
   const large = await fastestOfAsync(rounds, () => work(n * FACTOR));
