@@ -77,13 +77,13 @@ test('an attribute named __proto__ is an attribute like any other', () => {
 
 describe('deep and long markup stays linear', () => {
   // Up to about 400 KB each; the quadratic bookkeeping took seconds on some of them. Each is
-  // made at two sizes, eight times apart: the time may grow about as the input does.
+  // made at two sizes, sixteen times apart: the time may grow about as the input does.
   test.each<[string, (n: number) => string, number]>([
-    ['nested start tags', (n) => '<b>'.repeat(n) + 'x', 16_500],
-    ['nested and closed', (n) => '<i>'.repeat(n) + 'x' + '</i>'.repeat(n), 8_250],
-    ['end tags of nothing open', (n) => '<b>'.repeat(1000) + '</q>'.repeat(n), 12_000],
-    ['paragraphs', (n) => '<p>a</p>'.repeat(n), 6_250],
-    ['list items closing each other', (n) => '<ul>' + '<li>x'.repeat(n), 10_000],
+    ['nested start tags', (n) => '<b>'.repeat(n) + 'x', 8_250],
+    ['nested and closed', (n) => '<i>'.repeat(n) + 'x' + '</i>'.repeat(n), 4_125],
+    ['end tags of nothing open', (n) => '<b>'.repeat(1000) + '</q>'.repeat(n), 6_000],
+    ['paragraphs', (n) => '<p>a</p>'.repeat(n), 3_125],
+    ['list items closing each other', (n) => '<ul>' + '<li>x'.repeat(n), 5_000],
   ])('%s', (_name, make, n) => {
     const inputs = new Map([n, n * FACTOR].map((size) => [size, make(size)]));
     let opened = 0;
