@@ -92,7 +92,9 @@ for (const [what, answer] of [
     await expect(page.getByText('Logged out successfully')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     const left = await page.evaluate(() => Object.keys(localStorage));
-    expect(left.filter((k) => !DEVICE_KEYS.includes(k))).toEqual([]);
+    // The session the server was not told of is kept, its token alone, to be revoked when next online.
+    expect(left.filter((k) => !DEVICE_KEYS.includes(k))).toEqual(['secret:pendingRevocations']);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('secret:pendingRevocations') ?? '[]') as { token: string }[])).toEqual([expect.objectContaining({ token: expect.stringMatching(/^tok_101_/) })]);
     await page.reload();
     await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('tab-page-0')).toHaveCount(0);

@@ -168,3 +168,21 @@ test('signed out offline from a cold start (the drawer\'s code never came): noth
   const after = await readStorage(page, platform.url);
   expect(findings(after, needles)).toEqual([]);
 });
+
+test('the drawer\'s offline view: Refresh brings the whole drawer once the connection is back', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.route(/\/app_drawer-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  await page.context().setOffline(true);
+  await page.getByTestId('menu-button').first().click();
+  const unavailable = page.getByTestId('drawer-unavailable');
+  await expect(unavailable).toBeVisible();
+  await page.context().setOffline(false);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  // The app's connection status follows the browser's before Refresh reads it.
+  await page.waitForTimeout(1500);
+  await unavailable.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByTestId('drawer-row:Sign out')).toBeVisible({ timeout: 10_000 });
+  await expect(unavailable).toHaveCount(0);
+});

@@ -6,50 +6,64 @@
  */
 
 /** How many times the input grows between the two runs. */
-export const FACTOR = 8;
+export const FACTOR = 16;
 /**
- * The most the time may grow when the input grows FACTOR times: linear work gives about 8
- * and n·log n a little more; quadratic work would give 64.
+ * The most the time may grow when the input grows FACTOR times: linear work gives about 16
+ * (more on a loaded machine, where the larger input also pays more for memory); quadratic
+ * work would give 256.
  */
-export const LINEAR_GROWTH = 3 * FACTOR;
+export const LINEAR_GROWTH = 4 * FACTOR;
+
+/** Runs at least this long are timed: a shorter one is repeated and the time shared out. */
+const MIN_TIMED_MS = 20;
+
+/** The time of one run of the work: repeated until the repetitions take MIN_TIMED_MS, so a clock that steps in whole milliseconds still reads it. */
+function perRun(run: () => void): number {
+  for (let reps = 1; ; reps *= 2) {
+    const start = performance.now();
+    for (let i = 0; i < reps; i++) run();
+    const elapsed = performance.now() - start;
+    if (elapsed >= MIN_TIMED_MS || reps >= 4096) return elapsed / reps;
+  }
+}
 
 function fastestOf(rounds: number, run: () => void): number {
   let best = Infinity;
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    run();
-    best = Math.min(best, performance.now() - start);
-  }
+  for (let r = 0; r < rounds; r++) best = Math.min(best, perRun(run));
   return best;
 }
 
 /**
  * The time of the work on FACTOR·n over its time on n. Each size counts its fastest of a few
- * rounds (the one least disturbed by other work), after one warm-up run of the small size.
- * The small size should take several milliseconds: the test environment's clock may step
- * in whole milliseconds.
+ * rounds (the one least disturbed by other work), after one warm-up run of the small size;
+ * a quick run is repeated until it can be timed (perRun).
  */
-export function growthOf(work: (n: number) => unknown, n: number, rounds = 3): number {
+export function growthOf(work: (n: number) => unknown, n: number, rounds = 5): number {
   work(n);
   const small = fastestOf(rounds, () => work(n));
   const large = fastestOf(rounds, () => work(n * FACTOR));
-  return large / Math.max(small, 1);
+  return large / small;
+}
+
+async function perRunAsync(run: () => Promise<unknown>): Promise<number> {
+  for (let reps = 1; ; reps *= 2) {
+    const start = performance.now();
+    for (let i = 0; i < reps; i++) await run();
+    const elapsed = performance.now() - start;
+    if (elapsed >= MIN_TIMED_MS || reps >= 4096) return elapsed / reps;
+  }
 }
 
 async function fastestOfAsync(rounds: number, run: () => Promise<unknown>): Promise<number> {
   let best = Infinity;
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    await run();
-    best = Math.min(best, performance.now() - start);
-  }
+  for (let r = 0; r < rounds; r++) best = Math.min(best, await perRunAsync(run));
   return best;
 }
 
 /** growthOf for work that answers later (a conversion on the app's background worker). */
-export async function growthOfAsync(work: (n: number) => Promise<unknown>, n: number, rounds = 3): Promise<number> {
+export async function growthOfAsync(work: (n: number) => Promise<unknown>, n: number, rounds = 5): Promise<number> {
   await work(n);
   const small = await fastestOfAsync(rounds, () => work(n));
   const large = await fastestOfAsync(rounds, () => work(n * FACTOR));
-  return large / Math.max(small, 1);
+  return large / small;
 }

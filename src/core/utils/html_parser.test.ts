@@ -76,8 +76,8 @@ test('an attribute named __proto__ is an attribute like any other', () => {
 });
 
 describe('deep and long markup stays linear', () => {
-  // Up to about 200 KB each; the quadratic bookkeeping took seconds on some of them. Each is
-  // made at two sizes, eight times apart: the time may grow about as the input does.
+  // Up to about 400 KB each; the quadratic bookkeeping took seconds on some of them. Each is
+  // made at two sizes, sixteen times apart: the time may grow about as the input does.
   test.each<[string, (n: number) => string, number]>([
     ['nested start tags', (n) => '<b>'.repeat(n) + 'x', 8_250],
     ['nested and closed', (n) => '<i>'.repeat(n) + 'x' + '</i>'.repeat(n), 4_125],

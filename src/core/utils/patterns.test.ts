@@ -63,9 +63,9 @@ test.each([
 });
 
 test('a long domain that does not match is answered in linear time', () => {
-  const texts = new Map([25_000, 25_000 * FACTOR].map((n) => [n, 'a@' + 'a'.repeat(n) + '.']));
-  expect(isEmail(texts.get(25_000)!)).toBe(false);
-  expect(growthOf((n) => isEmail(texts.get(n)!), 25_000)).toBeLessThan(LINEAR_GROWTH);
+  const texts = new Map([12_500, 12_500 * FACTOR].map((n) => [n, 'a@' + 'a'.repeat(n) + '.']));
+  expect(isEmail(texts.get(12_500)!)).toBe(false);
+  expect(growthOf((n) => isEmail(texts.get(n)!), 12_500)).toBeLessThan(LINEAR_GROWTH);
 });
 
 test('the first pattern has an end anchor, the second does not', () => {
@@ -118,12 +118,12 @@ test.each([
 });
 
 test.each<[string, (n: number) => string, number, number]>([
-  ['letters without a dot', (n) => 'a'.repeat(2 * n), 12_500, 0],
-  ['letters and hyphens', (n) => 'a-'.repeat(n), 6_250, 0],
-  ['dots and colons', (n) => '.:'.repeat(n), 6_250, 0],
+  ['letters without a dot', (n) => 'a'.repeat(2 * n), 6_250, 0],
+  ['letters and hyphens', (n) => 'a-'.repeat(n), 3_125, 0],
+  ['dots and colons', (n) => '.:'.repeat(n), 3_125, 0],
   // Each match takes the longest run the pattern allows (256 + ".a" + the next letter).
-  ['dots, each ending a would-be domain', (n) => 'a.'.repeat(n), 6_250, 388],
-  ['endings longer than a label', (n) => ('x.y.' + 'b'.repeat(70) + ' ').repeat(n), 163, 1_304],
+  ['dots, each ending a would-be domain', (n) => 'a.'.repeat(n), 3_125, 388],
+  ['endings longer than a label', (n) => ('x.y.' + 'b'.repeat(70) + ' ').repeat(n), 82, 1_312],
 ])('the link pattern scans a long text of %s in linear time', (_what, make, n, matches) => {
   // A backtracking pattern would take minutes at the larger size.
   const texts = new Map([n, n * FACTOR].map((size) => [size, make(size)]));

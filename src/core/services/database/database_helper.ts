@@ -96,8 +96,8 @@ export class DataBaseHelper {
   }
 
   private static async open(): Promise<SqlDatabase> {
-    markDatabaseOpened();
     const db = new SqlDatabase(await opener(DATABASE_NAME));
+    markDatabaseOpened();
     try {
       // A deleted row's bytes are overwritten, not just unlinked: after sign-out the file
       // holds nothing of the member, not even in its free pages.

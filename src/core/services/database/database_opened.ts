@@ -1,5 +1,6 @@
 /*
- * Whether this run of the app has opened its database. Kept apart from the database's own
+ * Whether this run of the app has opened its database (an opening still under way does not
+ * count: it holds no file yet). Kept apart from the database's own
  * code, which loads with its first use: the sign-out asks without loading it.
  */
 let opened = false;

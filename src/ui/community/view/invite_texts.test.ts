@@ -28,9 +28,9 @@ test('each address between the commas is checked on its own', () => {
 });
 
 test('the check grows linearly on a long hostile text', () => {
-  const texts = new Map([25_000, 25_000 * FACTOR].map((n) => [n, `a@${'b-'.repeat(n)}!`]));
-  expect(validateEmails(texts.get(25_000)!)).toBe('Please enter correct email id');
-  expect(growthOf((n) => validateEmails(texts.get(n)!), 25_000)).toBeLessThan(LINEAR_GROWTH);
+  const texts = new Map([12_500, 12_500 * FACTOR].map((n) => [n, `a@${'b-'.repeat(n)}!`]));
+  expect(validateEmails(texts.get(12_500)!)).toBe('Please enter correct email id');
+  expect(growthOf((n) => validateEmails(texts.get(n)!), 12_500)).toBeLessThan(LINEAR_GROWTH);
 });
 
 test('the invitation link: the slug trimmed and lower-cased, the code encoded', () => {

@@ -146,12 +146,23 @@ function resetProviders(): void {
 // The token renewal's sign-out resets them too.
 registerSignOutCleanup('providers', async () => resetProviders());
 
+/** The longest a step of the sign-out may take: a store that never answers (an engine whose code never came) must not keep the member signed in. */
+const STEP_LIMIT_MS = 8000;
+
 async function step(name: string, work: () => unknown, failures: string[]): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    await work();
+    await Promise.race([
+      Promise.resolve().then(work),
+      new Promise((_resolve, reject) => {
+        timer = setTimeout(() => reject(new Error(`no answer in ${STEP_LIMIT_MS} ms`)), STEP_LIMIT_MS);
+      }),
+    ]);
   } catch (e) {
     failures.push(name);
     debugLog(`logoutUser :: ${name} :: ${String(e)}`);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

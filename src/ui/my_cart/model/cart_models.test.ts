@@ -113,6 +113,10 @@ describe('the payment form goes only over https or to the platform itself', () =
     ['//gw.example/pay', 'https://api.vornis.example', false],
     ['ftp://gw.example/pay', 'https://api.vornis.example', false],
     ['https://', 'https://api.vornis.example', false],
+    ['/payment/hosted', 'http://127.0.0.1:8123', true],
+    ['/payment/hosted', 'https://api.vornis.example', true],
+    ['//evil.example/pay', 'http://127.0.0.1:8123', false],
+    ['/\\evil.example/pay', 'http://127.0.0.1:8123', false],
   ])('%s (platform at %s): %s', (url, server, expected) => {
     expect(isPayableAddress(url, server)).toBe(expected);
   });

@@ -48,6 +48,8 @@ export function isCartReturnPage(url: string, serverOrigin: string = originOf('g
  * else, a "javascript:" or a "data:" address gets nothing.
  */
 export function isPayableAddress(url: string, serverOrigin: string = originOf('gateway')): boolean {
+  // A path alone names a page of the platform's own server.
+  if (/^\/(?![/\\])/.test(url.trim())) return /^https?:\/\//i.test(serverOrigin);
   const host = hostOf(url);
   if (!host) return false;
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
@@ -76,8 +78,10 @@ export function PaymentView({ args }: { args: unknown }) {
   const a = ProceedToPaymentViewArguments.from(args);
   const left = React.useRef(false);
   if (!a) return <CustomAppBar title="Payment" body={<View style={s.center} />} />;
-  const postUrl = (a.paymentApiModel.postUrl ?? '').trim();
-  const payable = postUrl !== '' && isPayableAddress(postUrl);
+  const given = (a.paymentApiModel.postUrl ?? '').trim();
+  const payable = given !== '' && isPayableAddress(given);
+  // A path alone is a page of the platform's own server: the form goes there.
+  const postUrl = given.startsWith('/') ? `${originOf('gateway')}${given}` : given;
   const onPageFinished = (url: string) => {
     if (left.current) return;
     const act = returnActionOf(url, a.paymentType, a.paymentApiModel.txnid);
@@ -94,7 +98,7 @@ export function PaymentView({ args }: { args: unknown }) {
     <CustomAppBar
       title="Payment"
       body={
-        postUrl && !payable ? (
+        given && !payable ? (
           <View style={s.center} testID="payment-address-refused">
             <Text>The payment page could not be opened.</Text>
           </View>

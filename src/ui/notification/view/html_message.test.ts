@@ -45,12 +45,12 @@ describe('deep and long markup', () => {
   });
 
   // Up to about 200 KB each: a search of the whole text at every block, or a walk per level,
-  // took seconds here. Each is made at two sizes, eight times apart: the time may grow about
+  // took seconds here. Each is made at two sizes, sixteen times apart: the time may grow about
   // as the input does, not as its square.
   test.each<[string, (n: number) => string, number, number]>([
-    ['paragraphs', (n) => '<p>a</p>'.repeat(n), 3_125, 1],
-    ['nested bold', (n) => '<b>'.repeat(n) + 'x', 8_250, 0],
-    ['line breaks and blocks', (n) => '<div>a<br>b</div>'.repeat(n), 1_500, 2],
+    ['paragraphs', (n) => '<p>a</p>'.repeat(n), 1_600, 1],
+    ['nested bold', (n) => '<b>'.repeat(n) + 'x', 4_125, 0],
+    ['line breaks and blocks', (n) => '<div>a<br>b</div>'.repeat(n), 750, 2],
   ])('%s convert in linear time', async (_name, make, n, lettersPerRepeat) => {
     const inputs = new Map([n, n * FACTOR].map((size) => [size, make(size)]));
     expect(await growthOfAsync(async (size) => [await htmlToPlainText(inputs.get(size)!), htmlRuns(inputs.get(size)!)], n)).toBeLessThan(LINEAR_GROWTH);

@@ -102,17 +102,17 @@ test.each([
 
 describe('hostile markup stays linear', () => {
   // Up to about 200 KB each (the code span 1.6 MB, as it is quick). Turndown took seconds on the nested ones and most of a second on
-  // the empty paragraphs. Each input is made at two sizes, eight times apart: the time may
+  // the empty paragraphs. Each input is made at two sizes, sixteen times apart: the time may
   // grow about as the input does, not as its square.
   test.each<[string, (n: number) => string, number, string]>([
-    ['empty paragraphs', (n) => '<p>'.repeat(n), 8_250, ''],
-    ['paragraphs', (n) => '<p>a</p>'.repeat(n), 3_125, 'a\n\na\n\na'],
-    ['nested blocks', (n) => '<div>'.repeat(n) + 'deep', 5_000, 'deep'],
-    ['nested quotes', (n) => '<blockquote>'.repeat(n) + 'deep', 2_000, `${'> '.repeat(MAX_HTML_DEPTH)}deep`],
-    ['nested emphasis', (n) => '<em>'.repeat(n) + 'deep', 6_250, `${'_'.repeat(MAX_HTML_DEPTH)}deep`],
-    ['list items', (n) => '<ol>' + '<li>item'.repeat(n) + '</ol>', 3_125, '24999.  item\n25000.  item'],
-    ['blanks without end', (n) => `<p>${'&nbsp; '.repeat(n)}x</p>`, 3_500, '\u00a0 x'],
-    ['a code span of spaces', (n) => `<code> ${'a'.repeat(n)}</code>`, 200_000, 'aaa`'],
+    ['empty paragraphs', (n) => '<p>'.repeat(n), 4_125, ''],
+    ['paragraphs', (n) => '<p>a</p>'.repeat(n), 1_600, 'a\n\na\n\na'],
+    ['nested blocks', (n) => '<div>'.repeat(n) + 'deep', 2_500, 'deep'],
+    ['nested quotes', (n) => '<blockquote>'.repeat(n) + 'deep', 1_000, `${'> '.repeat(MAX_HTML_DEPTH)}deep`],
+    ['nested emphasis', (n) => '<em>'.repeat(n) + 'deep', 3_125, `${'_'.repeat(MAX_HTML_DEPTH)}deep`],
+    ['list items', (n) => '<ol>' + '<li>item'.repeat(n) + '</ol>', 1_250, '19999.  item\n20000.  item'],
+    ['blanks without end', (n) => `<p>${'&nbsp; '.repeat(n)}x</p>`, 1_750, '\u00a0 x'],
+    ['a code span of spaces', (n) => `<code> ${'a'.repeat(n)}</code>`, 100_000, 'aaa`'],
   ])('%s', (_name, make, n, part) => {
     const inputs = new Map([n, n * FACTOR].map((size) => [size, make(size)]));
     expect(growthOf((size) => htmlToMarkdown(inputs.get(size)!), n)).toBeLessThan(LINEAR_GROWTH);

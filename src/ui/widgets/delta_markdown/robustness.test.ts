@@ -1,6 +1,6 @@
 /**
  * markdownToDelta takes any text: random and hostile Markdown never makes it throw, hostile and
- * large inputs take time that grows with their size and not with its square (two sizes, eight
+ * large inputs take time that grows with their size and not with its square (two sizes, sixteen
  * times apart, in one run), and the result is always a well-formed delta. deltaToMarkdown on
  * random deltas fails only with its documented errors.
  */
@@ -41,19 +41,19 @@ test('random Markdown never throws and gives a well-formed delta ending a line',
 });
 
 test.each(Object.entries(hostileFamilies))('hostile input converts in linear time: %s', (_name, make) => {
-  const { growth, operations } = grown(make, 6_250);
+  const { growth, operations } = grown(make, 3_125);
   expect(malformed(operations)).toEqual([]);
   expect(growth).toBeLessThan(LINEAR_GROWTH);
 });
 
 // Up to 1 MB each.
 test.each<[string, (n: number) => string, number]>([
-  ['10,000 nested quotes', (n) => `${'>'.repeat(n)} deep`, 1_250],
-  ['10,000 nested quotes with spaces', (n) => `${'> '.repeat(n)}deep`, 1_250],
-  ['10,000 quote lines deepening one by one', (n) => Array.from({ length: n }, (_, i) => '>'.repeat(i % 200) + ' x').join('\n'), 1_250],
-  ['a line of 1 MB', (n) => 'word '.repeat(n), 25_000],
-  ['a line of 1 MB without spaces', (n) => 'a*_['.repeat(n), 31_250],
-  ['an ordinary document of 1 MB', (n) => ordinaryMarkdown(n), 125_000],
+  ['10,000 nested quotes', (n) => `${'>'.repeat(n)} deep`, 625],
+  ['10,000 nested quotes with spaces', (n) => `${'> '.repeat(n)}deep`, 625],
+  ['10,000 quote lines deepening one by one', (n) => Array.from({ length: n }, (_, i) => '>'.repeat(i % 200) + ' x').join('\n'), 625],
+  ['a line of 1 MB', (n) => 'word '.repeat(n), 12_500],
+  ['a line of 1 MB without spaces', (n) => 'a*_['.repeat(n), 15_625],
+  ['an ordinary document of 1 MB', (n) => ordinaryMarkdown(n), 62_500],
 ])('large input converts in linear time: %s', (_name, make, n) => {
   const { growth, operations } = grown(make, n);
   expect(operations.length).toBeGreaterThan(0);
@@ -64,10 +64,10 @@ test.each<[string, (n: number) => string, number]>([
 // Up to about 200 KB each: image and link openers that never close, or close ever later, read
 // the text again from each opener when quadratic.
 test.each<[string, (n: number) => string, number]>([
-  ['a run of "![[" and then of "]("', (n) => '![['.repeat(n) + ']('.repeat(Math.round(n * 1.5)), 4_125],
-  ['"![[" … "](" pairs', (n) => '![[ '.repeat(n) + ' ]('.repeat(Math.round(n * 1.32)), 3_125],
-  ['images of images', (n) => '![[x]('.repeat(n), 4_125],
-  ['brackets then destinations', (n) => '[['.repeat(n) + ']('.repeat(n), 6_250],
+  ['a run of "![[" and then of "]("', (n) => '![['.repeat(n) + ']('.repeat(Math.round(n * 1.5)), 2_063],
+  ['"![[" … "](" pairs', (n) => '![[ '.repeat(n) + ' ]('.repeat(Math.round(n * 1.32)), 1_563],
+  ['images of images', (n) => '![[x]('.repeat(n), 2_063],
+  ['brackets then destinations', (n) => '[['.repeat(n) + ']('.repeat(n), 3_125],
 ])('openers without end convert in linear time: %s', (_name, make, n) => {
   const { growth, operations } = grown(make, n);
   expect(malformed(operations)).toEqual([]);
