@@ -95,7 +95,7 @@ function Row({ value, icon, label, mark, rotate, onTap, testID }: { value: strin
   );
 }
 
-const confirmed = (flag: string | undefined) => <KitIcon name={flag === '1' ? 'verified' : 'warning'} size={18} color={flag === '1' ? GREEN : RED} />;
+const confirmed = (flag: string | undefined) => <KitIcon name={flag === '1' ? 'verified' : 'error'} size={18} color={flag === '1' ? GREEN : RED} />;
 
 /** "Contact Info": the member's e-mail address, mobile number and profile link, each with its actions. */
 export function showContactInfo(r: Result) {
