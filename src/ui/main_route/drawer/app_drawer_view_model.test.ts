@@ -160,6 +160,25 @@ test('a step that fails does not stop the later ones', async () => {
   await expectNothingOfTheMember();
 });
 
+test('a step that never answers is given up after its time, and the later ones still run', async () => {
+  await signInDemo(platform);
+  await fillMemberData();
+  const messages = registry.get(MessageProvider.key);
+  // The presence step waits on an answer that never comes (an engine whose code never came).
+  messages.sendUserActiveStatus = () => new Promise<void>(() => undefined);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const done = logoutUser();
+    await jest.advanceTimersByTimeAsync(8000);
+    jest.useRealTimers();
+    await done;
+  } finally {
+    jest.useRealTimers();
+  }
+  await expectNothingOfTheMember();
+  expect(overlay.toasts.map((t) => t.text)).toEqual(['Signed out. Some saved data could not be removed.']);
+});
+
 test('after a full session and every other key, the sign-out leaves only the device keys', async () => {
   await writeEveryPreference();
   await logoutUser();
