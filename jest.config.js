@@ -37,6 +37,7 @@ const phoneSuites = [
   'src/ui/my_book/pdf/view/load_encrypted_pdf_view.test.tsx',
   'src/skill/skill_courses/view_model/course_book_download.test.ts',
   'src/skill/skill_courses/view_model/course_opening.test.ts',
+  'src/skill/skill_courses/view_model/certificate_download.test.ts',
   'src/main.test.ts',
   'src/main_start_order.test.tsx',
   'src/ui/splash/*.test.ts',
