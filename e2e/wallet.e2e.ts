@@ -240,3 +240,33 @@ test('invite and earn hands the referral link to the share targets, encoded, and
   await page.goBack();
   await expect(page.getByTestId('wallet-home')).toBeVisible();
 });
+
+test('dragging the history list up grows its sheet to the top before the list scrolls; dragging down shrinks it back', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await openWalletFromDrawer(page);
+  await page.getByText('Wallet Card & Transaction details').click();
+  await page.getByTestId('total-points').click();
+  const sheet = page.getByTestId('draggable-sheet');
+  await expect(page.getByTestId('points-sheet')).toBeVisible();
+  await page.waitForTimeout(400);
+  const opened = (await sheet.boundingBox())!.height;
+  expect(opened / 844).toBeCloseTo(0.5, 1);
+  const list = (await page.getByTestId('points-history').boundingBox())!;
+  const x = list.x + list.width / 2;
+  const y = list.y + 60;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 400, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(async () => (await sheet.boundingBox())!.height / 844, { timeout: 3000 }).toBeGreaterThan(0.88);
+  await page.screenshot({ path: 'test-results/wallet-history-sheet-grown.png' });
+  // The list is at its top (it is too short to scroll): the sheet follows the finger down.
+  const top = (await page.getByTestId('points-history').boundingBox())!;
+  await page.mouse.move(x, top.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, top.y + 340, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(async () => (await sheet.boundingBox())!.height / 844, { timeout: 3000 }).toBeLessThan(0.6);
+});

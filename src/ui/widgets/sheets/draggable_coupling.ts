@@ -66,14 +66,14 @@ export class SheetScrollCoupling {
   /**
    * The sheet follows a drag it took, `dy` points from where it began. What an upward drag
    * has left once the sheet is at its largest scrolls the list; the answer is the list's
-   * offset to jump to, or undefined when the list stays.
+   * offset to jump to, or undefined when the list stays. Where the list really is comes
+   * from its own scroll reports (a short list does not move at all).
    */
   move(dy: number): number | undefined {
     const wanted = this.startSize - dy / this.space;
     this.size = this.clamp(wanted);
     const beyond = (wanted - this.maxSize) * this.space;
     if (beyond <= 0) return undefined;
-    this.offset = this.startOffset + beyond;
-    return this.offset;
+    return this.startOffset + beyond;
   }
 }

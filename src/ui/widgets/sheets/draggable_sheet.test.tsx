@@ -24,6 +24,8 @@ test('an upward drag grows the sheet to its largest and scrolls the list with wh
   expect(c.size).toBeCloseTo(0.8, 6);
   expect(c.move(-550)).toBeCloseTo(150, 6);
   expect(c.size).toBe(0.9);
+  // A list too short to scroll reports no offset: a downward drag still belongs to the sheet.
+  expect(c.sheetTakes(10)).toBe(true);
 });
 
 /** A single-finger touch history that has moved `dy` points down from y 400. */

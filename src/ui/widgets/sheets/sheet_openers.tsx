@@ -199,7 +199,8 @@ function DraggableSheet({
         <View {...handle.panHandlers} style={styles.dragHandleArea}>
           <SheetHandle />
         </View>
-        <View {...content.panHandlers} style={styles.grow} testID="draggable-sheet-content">
+        {/* A drag across the content moves the sheet; in the browser it would also select the text under the finger, which ends the drag. */}
+        <View {...content.panHandlers} style={[styles.grow, styles.noSelect]} testID="draggable-sheet-content">
           {/* eslint-disable-next-line react-hooks/refs -- the list's ref is set by the list, not read while rendering */}
           <DraggableScrollContext.Provider value={scrollProps}>{builder(context, current)}</DraggableScrollContext.Provider>
         </View>
@@ -301,6 +302,8 @@ export function showBlurredDialog<T = unknown>(
 export { SheetCloseContext };
 
 const styles = StyleSheet.create({
+  // A style of the browser build (react-native-web passes it on); the phone's views are not selectable.
+  noSelect: { userSelect: 'none' } as never,
   draggable: {
     position: 'absolute',
     left: 0,
