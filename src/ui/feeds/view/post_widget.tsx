@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
-import { CommunityDigitalLibraryViewArguments } from '../../library/library_arguments';
+import { CommunityDigitalLibraryViewArguments } from '../../library';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { networkUrlRegex } from '../../../core/utils/patterns';
