@@ -127,7 +127,8 @@ test('a new message goes to up to five recipients picked from the suggestions', 
   for (let n = 2; n <= 5; n++) {
     await compose.getByTestId('recipients').click();
     await page.keyboard.type('a');
-    const box = compose.getByTestId('chips-suggestions');
+    // The suggestions float in the app's overlay, above the compose page, not inside it.
+    const box = page.getByTestId('chips-suggestions');
     await expect(box).toBeVisible({ timeout: 10_000 });
     const chosen = await chips.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('chip-'.length)));
     const ids = await box.locator('[data-testid^="candidate-user-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('candidate-user-'.length)));

@@ -1,4 +1,8 @@
+import { geoReply } from '../local_platform/outside_pages';
 import { expect, operations, signedIn, test } from './harness';
+
+/** What the geo lookup stores (as text preferences) from the stand-in's answer for this device. */
+const deviceLocation = { userCountry: `s:${geoReply.country}`, userCity: `s:${geoReply.city}`, userPlace: `s:${geoReply.city}, ${geoReply.country}` };
 
 const rows = ['My Profile', 'My Connections', 'My Books', 'My Videos', 'My Courses', 'My Events', 'Shopping Cart', 'My Orders', 'Manage Account', 'Sign out'];
 
@@ -59,10 +63,13 @@ test('signing out ends on the first screen, and after a reload nothing of the me
       };
       open.onerror = () => resolve(-1);
     });
-    return { keys, files };
+    const located = Object.fromEntries(keys.filter((k) => k.startsWith('user')).map((k) => [k, localStorage.getItem(k)]));
+    return { keys, files, located };
   });
-  // Only the device's own settings may stay.
-  expect(left.keys.filter((k) => !['isViewed', 'isCheckedAppUpdate', 'installationId', '__seeded'].includes(k))).toEqual([]);
+  // Only the device's own settings may stay, and where the device is: the first screen asks the
+  // geo lookup again after the sign-out, and what it writes is the lookup's answer, not the member's.
+  expect(left.keys.filter((k) => !['isViewed', 'isCheckedAppUpdate', 'installationId', '__seeded', ...Object.keys(deviceLocation)].includes(k))).toEqual([]);
+  expect(left.located).toEqual(Object.fromEntries(Object.entries(deviceLocation).filter(([k]) => left.keys.includes(k))));
   expect(left.files).toBe(0);
   await page.screenshot({ path: 'test-results/drawer-after-sign-out.png' });
 });

@@ -1,11 +1,14 @@
 import type { Page, Route } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
+import { geoReply } from '../local_platform/outside_pages';
 import { expect, operations, signedIn, test } from './harness';
 
 const lastCode = (platform: RunningPlatform, to: string) => platform.state.outbox.filter((m) => m.to === to).at(-1)?.code;
 const wrong = (code: string) => (code === '0000' ? '1111' : '0000');
 const boxes = (page: Page) => [1, 2, 3, 4].map((i) => page.getByLabel(`Code digit ${i}`));
 const DEVICE_KEYS = ['isViewed', 'isCheckedAppUpdate', 'installationId', '__seeded'];
+/** What the first screen's geo lookup stores (as text preferences) from the stand-in's answer for this device. */
+const DEVICE_LOCATION = { userCountry: `s:${geoReply.country}`, userCity: `s:${geoReply.city}`, userPlace: `s:${geoReply.city}, ${geoReply.country}` };
 
 async function openSignIn(page: Page, platform: RunningPlatform) {
   await page.goto(platform.url);
@@ -80,7 +83,7 @@ for (const [what, answer] of [
   ['a 500', (route: Route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"failed"}' })],
 ] as const) {
   test(`signing out with ${what} on the sign-out call still forgets the member and ends on the first screen`, async ({ page, platform }) => {
-    await signedIn(page, platform);
+    const token = (await signedIn(page, platform)).userInfo[0]!.token;
     await onOperation(page, 'signout', answer);
     await page.goto(platform.url);
     await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
@@ -91,10 +94,14 @@ for (const [what, answer] of [
     await expect(page.getByTestId('before-login-view')).toBeVisible();
     await expect(page.getByText('Logged out successfully')).toBeVisible();
     await expect(dialog).toHaveCount(0);
-    const left = await page.evaluate(() => Object.keys(localStorage));
-    // The session the server was not told of is kept, its token alone, to be revoked when next online.
-    expect(left.filter((k) => !DEVICE_KEYS.includes(k))).toEqual(['secret:pendingRevocations']);
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('secret:pendingRevocations') ?? '[]') as { token: string }[])).toEqual([expect.objectContaining({ token: expect.stringMatching(/^tok_101_/) })]);
+    const left = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)!])));
+    // Besides the device's settings: where the device is, as the first screen looked it up again
+    // after the sign-out (the lookup's answer, not the member's place), and the ended session's
+    // token alone, kept to tell the server once it answers.
+    const { 'secret:pendingRevocations': pending, ...rest } = left;
+    expect(JSON.parse(pending ?? '[]')).toEqual([expect.objectContaining({ token })]);
+    expect(Object.keys(rest).filter((k) => !DEVICE_KEYS.includes(k) && !(k in DEVICE_LOCATION))).toEqual([]);
+    for (const [k, v] of Object.entries(DEVICE_LOCATION)) if (k in rest) expect([k, rest[k]]).toEqual([k, v]);
     await page.reload();
     await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('tab-page-0')).toHaveCount(0);

@@ -43,7 +43,7 @@ test('a frame reaches its sender and its recipient, and no one else', async () =
 });
 
 describe('a community\'s conversation', () => {
-  // "default": Sofia (105) moderates, Priya (103) administers, Hiro (106) is a member; Amélie (101) is none of these.
+  // "default": Sofia (105) moderates, Priya (103) administers, Hiro (106) is a member; Mei (109) is none of these.
   const save = async (email: string, userId: string, text: string) => {
     const res = await fetch(`${platform.url}${GATEWAY_PATH}`, {
       method: 'POST',
@@ -62,26 +62,26 @@ describe('a community\'s conversation', () => {
   test.each([
     ['an administrator', 'priya@vornis.example', '103'],
     ['a member', 'hiro@vornis.example', '106'],
-    ['a non-member', 'demo@vornis.example', '101'],
+    ['a non-member', 'mei@vornis.example', '109'],
   ])('%s cannot store a message in it', async (_who, email, id) => {
     expect(await save(email, id, 'Hello all')).toMatchObject({ status: 'failed', message: 'Only admin can send message' });
   });
 
   test('its moderator\'s stored message reaches its members only, named and worded as the platform stored it', async () => {
-    const [sofia, priya, hiro, amelie] = [await client('sofia@vornis.example'), await client('priya@vornis.example'), await client('hiro@vornis.example'), await client('demo@vornis.example')];
+    const [sofia, priya, hiro, mei] = [await client('sofia@vornis.example'), await client('priya@vornis.example'), await client('hiro@vornis.example'), await client('mei@vornis.example')];
     const saved = await save('sofia@vornis.example', '105', 'Meeting moved to Friday');
     expect(saved.status).toBe('success');
     const notiId = saved.output.messageDetails[0]!.lastNotificationId;
     // The frame claims another sender and other words: the hub sends what the platform knows.
     sofia.socket.send(frame({ noti_id: notiId, moderator_id: '105', msg: 'Meeting cancelled', userId: '102' }));
     await settle();
-    expect([sofia.frames.length, priya.frames.length, hiro.frames.length, amelie.frames.length]).toEqual([1, 1, 1, 0]);
+    expect([sofia.frames.length, priya.frames.length, hiro.frames.length, mei.frames.length]).toEqual([1, 1, 1, 0]);
     expect(JSON.parse(hiro.frames[0]!)).toMatchObject({ userId: '105', moderator_id: '105', msg: 'Meeting moved to Friday', sender_user_name: 'Sofia Rossi', user_role_id: '19', noti_id: notiId });
   });
 
   test.each([
     ['a member replays the moderator\'s message as their own', 'hiro@vornis.example', '106'],
-    ['a non-member claims to be the moderator', 'demo@vornis.example', '105'],
+    ['a non-member claims to be the moderator', 'mei@vornis.example', '105'],
     ['the moderator frames a message never stored', 'sofia@vornis.example', '105'],
   ])('nothing is relayed when %s', async (what, email, moderatorId) => {
     const [sender, hiro] = [await client(email), await client('hiro@vornis.example')];

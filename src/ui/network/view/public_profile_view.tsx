@@ -108,7 +108,8 @@ function Header({ model, profile, userId, shrink }: { model: UserPublicProfileVi
         }}
         firstName={first}
         professionalTitle={profile.professionalTitle ?? ''}
-        photoName={photoName || undefined}
+        // The header is handed the photo only when the member's choice lets this viewer see it.
+        photoName={(photoAllowed && photoName) || undefined}
         onPhotoTap={() => {
           const photo = photoAllowed ? networkPhoto(photoName) : undefined;
           if (photo) void showPicture('profile', photo);

@@ -116,7 +116,10 @@ export function MySliverHeader(p: MySliverHeaderProps) {
         </TapTarget>
       ) : null}
       <Pressable
-        onPress={l.fade === 0 ? undefined : p.onPhotoTap}
+        onPress={l.fade === 0 || !showprofileImg ? undefined : p.onPhotoTap}
+        // A photo the viewer may not see is not drawn, so there is nothing to open either.
+        disabled={!showprofileImg}
+        accessibilityRole="button"
         accessibilityLabel="Profile photo"
         style={[styles.photo, { width: l.photo, height: l.photo, borderRadius: l.photo / 2, left: l.photoLeft, top: l.photoTop }]}
         testID="profile-photo"
