@@ -27,21 +27,21 @@ function perRun(run: () => void): number {
   }
 }
 
-function fastestOf(rounds: number, run: () => void): number {
-  let best = Infinity;
-  for (let r = 0; r < rounds; r++) best = Math.min(best, perRun(run));
-  return best;
-}
-
 /**
  * The time of the work on FACTOR·n over its time on n. Each size counts its fastest of a few
- * rounds (the one least disturbed by other work), after one warm-up run of the small size;
+ * rounds (the one least disturbed by other work), after a warm-up run of each size;
  * a quick run is repeated until it can be timed (perRun).
  */
 export function growthOf(work: (n: number) => unknown, n: number, rounds = 5): number {
   work(n);
-  const small = fastestOf(rounds, () => work(n));
-  const large = fastestOf(rounds, () => work(n * FACTOR));
+  work(n * FACTOR);
+  // The sizes take turns, so a spell of load elsewhere slows both rather than one of them.
+  let small = Infinity;
+  let large = Infinity;
+  for (let r = 0; r < rounds; r++) {
+    small = Math.min(small, perRun(() => work(n)));
+    large = Math.min(large, perRun(() => work(n * FACTOR)));
+  }
   return large / small;
 }
 
@@ -54,16 +54,15 @@ async function perRunAsync(run: () => Promise<unknown>): Promise<number> {
   }
 }
 
-async function fastestOfAsync(rounds: number, run: () => Promise<unknown>): Promise<number> {
-  let best = Infinity;
-  for (let r = 0; r < rounds; r++) best = Math.min(best, await perRunAsync(run));
-  return best;
-}
-
 /** growthOf for work that answers later (a conversion on the app's background worker). */
 export async function growthOfAsync(work: (n: number) => Promise<unknown>, n: number, rounds = 5): Promise<number> {
   await work(n);
-  const small = await fastestOfAsync(rounds, () => work(n));
-  const large = await fastestOfAsync(rounds, () => work(n * FACTOR));
+  await work(n * FACTOR);
+  let small = Infinity;
+  let large = Infinity;
+  for (let r = 0; r < rounds; r++) {
+    small = Math.min(small, await perRunAsync(() => work(n)));
+    large = Math.min(large, await perRunAsync(() => work(n * FACTOR)));
+  }
   return large / small;
 }
