@@ -9,6 +9,7 @@
 import { deltaToMarkdown, markdownToDelta } from '.';
 import { ordinaryMarkdown, randomMarkdown, randomSource } from './test_support/markdown_corpus';
 import { digest, readRecorded, recordedGroups } from './test_support/recorded_outputs';
+import { FACTOR, growthOf, LINEAR_GROWTH } from '../../../test_support/growth';
 
 /** Where two long texts part, with some context, instead of a diff of two 150 KB lines. */
 function firstDifference(actual: string, expected: string): string | undefined {
@@ -49,26 +50,10 @@ test('random Markdown converts without throwing, to operations that parse', () =
   }
 });
 
-test('random Markdown eight times as long takes far less than 64 times as long (linear, not quadratic)', () => {
-  const best = (text: string): number => {
-    let fastest = Infinity;
-    for (let i = 0; i < 3; i++) {
-      const start = performance.now();
-      markdownToDelta(text);
-      fastest = Math.min(fastest, performance.now() - start);
-    }
-    return fastest;
-  };
-  const ratios: number[] = [];
-  for (const seed of [11, 12, 13]) {
-    const random = randomSource(seed);
-    const small = randomMarkdown(random, 25_000);
-    const large = randomMarkdown(random, 200_000);
-    best(large); // warm the compiled paths first, so the small text is not timed cold
-    ratios.push(best(large) / Math.max(best(small), 0.05));
-  }
-  // Linear growth gives about 8; a quadratic step anywhere gives 64 and more.
-  expect(Math.min(...ratios)).toBeLessThan(24);
+test('random Markdown grows in time with its length, not with its square', () => {
+  const random = randomSource(11);
+  const texts = new Map([3_125, 3_125 * FACTOR].map((size) => [size, randomMarkdown(random, size)]));
+  expect(growthOf((size) => markdownToDelta(texts.get(size)!), 3_125)).toBeLessThan(LINEAR_GROWTH);
 });
 
 test('documents as members write them survive Markdown → delta → Markdown → delta', () => {
