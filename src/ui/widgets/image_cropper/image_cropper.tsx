@@ -54,7 +54,9 @@ export function ImageCropper({ uri, width, height, ratios, onDone, onCancel }: I
 
   return (
     <View style={styles.sheet} testID="image-cropper">
-      <Text style={styles.title}>Crop</Text>
+      <Text style={styles.title} selectable={false}>
+        Crop
+      </Text>
       <View style={[styles.box, { width: width * scale, height: height * scale }]}>
         <Image source={{ uri }} style={{ width: width * scale, height: height * scale }} resizeMode="stretch" />
         <View
