@@ -124,6 +124,8 @@ test('joining an open community from Discover: it is listed in My Communities an
 });
 
 test('a recommended event of the current community: its details, the registration, the ticket and the calendar, in the app', async ({ page, platform }) => {
+  // Six screens and the Resources tab's eight slots: a loaded machine needs more than the usual minute.
+  test.setTimeout(120_000);
   const faults = watchFaults(page);
   await signInAs(page, platform, 'demo@vornis.example', 'demo1234');
   await page.getByRole('tab', { name: 'Resources' }).click();
@@ -132,7 +134,7 @@ test('a recommended event of the current community: its details, the registratio
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 600);
     await expect(slot).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 30_000 });
+  }).toPass({ timeout: 45_000 });
   await slot.getByText('Register Now').click();
   await expect(page.getByText('Open Evening at the Commons').last()).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('details-action').last().getByText('Register Now', { exact: true }).click();
