@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, test } from './harness';
+import { expect, openDashboardTile, test } from './harness';
 
 /*
  * What a member does first, across features, on the default build: sign in with the demo
@@ -56,8 +56,7 @@ test('the demo member signs in, opens every tile of the Community tab and comes 
   await openCommunityTab(page);
   await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 15_000 });
   for (const tile of tiles) {
-    await page.getByTestId(`menu-tile-${tile.title}`).click();
-    await expect(tile.shows(page)).toBeVisible({ timeout: 15_000 });
+    await openDashboardTile(page, tile.title, tile.shows(page));
     await expect(page.getByText('You are not a member of this community')).toHaveCount(0);
     await page.screenshot({ path: `test-results/journey-tile-${tile.title.replace(/ /g, '-')}.png` });
     await page.goBack();
@@ -210,13 +209,11 @@ test('a member removed from the community meanwhile is told so by every tile, in
   await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 15_000 });
   delete platform.state.communities.find((c) => c.instId === 'default')!.members['101'];
   for (const title of ['Digital Library', 'Courses', 'Members']) {
-    await page.getByTestId(`menu-tile-${title}`).click();
-    await expect(page.getByText('You are not a member of this community').first()).toBeVisible({ timeout: 15_000 });
+    await openDashboardTile(page, title, page.getByText('You are not a member of this community').first());
     await page.goBack();
     await expect(page.getByTestId('community-name')).toBeVisible({ timeout: 10_000 });
   }
-  await page.getByTestId('menu-tile-Events').click();
-  await expect(page.getByTestId('no-events').getByText('Not a member of this community').first()).toBeVisible({ timeout: 15_000 });
+  await openDashboardTile(page, 'Events', page.getByTestId('no-events').getByText('Not a member of this community').first());
   expect(faults).toEqual([]);
 });
 
