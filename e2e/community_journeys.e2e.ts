@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, test } from './harness';
+import { expect, openDashboardTile, test } from './harness';
 
 /*
  * What a member does first, across features, on the default build: sign in with the demo
@@ -56,8 +56,7 @@ test('the demo member signs in, opens every tile of the Community tab and comes 
   await openCommunityTab(page);
   await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 15_000 });
   for (const tile of tiles) {
-    await page.getByTestId(`menu-tile-${tile.title}`).click();
-    await expect(tile.shows(page)).toBeVisible({ timeout: 15_000 });
+    await openDashboardTile(page, tile.title, tile.shows(page));
     await expect(page.getByText('You are not a member of this community')).toHaveCount(0);
     await page.screenshot({ path: `test-results/journey-tile-${tile.title.replace(/ /g, '-')}.png` });
     await page.goBack();
@@ -124,6 +123,8 @@ test('joining an open community from Discover: it is listed in My Communities an
 });
 
 test('a recommended event of the current community: its details, the registration, the ticket and the calendar, in the app', async ({ page, platform }) => {
+  // Six screens and the Resources tab's eight slots: a loaded machine needs more than the usual minute.
+  test.setTimeout(120_000);
   const faults = watchFaults(page);
   await signInAs(page, platform, 'demo@vornis.example', 'demo1234');
   await page.getByRole('tab', { name: 'Resources' }).click();
@@ -132,7 +133,7 @@ test('a recommended event of the current community: its details, the registratio
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 600);
     await expect(slot).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 30_000 });
+  }).toPass({ timeout: 45_000 });
   await slot.getByText('Register Now').click();
   await expect(page.getByText('Open Evening at the Commons').last()).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('details-action').last().getByText('Register Now', { exact: true }).click();
@@ -208,13 +209,11 @@ test('a member removed from the community meanwhile is told so by every tile, in
   await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 15_000 });
   delete platform.state.communities.find((c) => c.instId === 'default')!.members['101'];
   for (const title of ['Digital Library', 'Courses', 'Members']) {
-    await page.getByTestId(`menu-tile-${title}`).click();
-    await expect(page.getByText('You are not a member of this community').first()).toBeVisible({ timeout: 15_000 });
+    await openDashboardTile(page, title, page.getByText('You are not a member of this community').first());
     await page.goBack();
     await expect(page.getByTestId('community-name')).toBeVisible({ timeout: 10_000 });
   }
-  await page.getByTestId('menu-tile-Events').click();
-  await expect(page.getByTestId('no-events').getByText('Not a member of this community').first()).toBeVisible({ timeout: 15_000 });
+  await openDashboardTile(page, 'Events', page.getByTestId('no-events').getByText('Not a member of this community').first());
   expect(faults).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../../themes';
+import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { showCustomBottomSheet1 } from '../qon_utils';
 import { type CropRatio, type CropRect, frameFor, movedFrame, pixelRect } from './crop_frame';
 
@@ -54,7 +54,9 @@ export function ImageCropper({ uri, width, height, ratios, onDone, onCancel }: I
 
   return (
     <View style={styles.sheet} testID="image-cropper">
-      <Text style={styles.title}>Crop</Text>
+      <Text style={styles.title} selectable={false}>
+        Crop
+      </Text>
       <View style={[styles.box, { width: width * scale, height: height * scale }]}>
         <Image source={{ uri }} style={{ width: width * scale, height: height * scale }} resizeMode="stretch" />
         <View
@@ -103,7 +105,7 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, alignItems: 'center', backgroundColor: colors.white },
   title: { fontSize: fontSizes.large, fontWeight: '600', color: colors.textPrimary, marginVertical: spacing.md },
   box: { overflow: 'hidden', backgroundColor: colors.black },
-  frame: { position: 'absolute', borderWidth: 2, borderColor: colors.white, backgroundColor: 'rgba(255,255,255,0.12)' },
+  frame: { position: 'absolute', borderWidth: 2, borderColor: colors.white, backgroundColor: withAlpha(colors.white, 0.12) },
   ratios: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.md, gap: 8 },
   ratio: { minHeight: 44, minWidth: 56, paddingHorizontal: 12, borderRadius: 22, borderWidth: 1, borderColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   ratioOn: { backgroundColor: colors.brand },
