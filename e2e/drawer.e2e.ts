@@ -1,8 +1,4 @@
-import { geoReply } from '../local_platform/outside_pages';
-import { expect, operations, signedIn, test } from './harness';
-
-/** What the geo lookup stores (as text preferences) from the stand-in's answer for this device. */
-const deviceLocation = { userCountry: `s:${geoReply.country}`, userCity: `s:${geoReply.city}`, userPlace: `s:${geoReply.city}, ${geoReply.country}` };
+import { deviceLocation, expect, operations, signedIn, test } from './harness';
 
 const rows = ['My Profile', 'My Connections', 'My Books', 'My Videos', 'My Courses', 'My Events', 'Shopping Cart', 'My Orders', 'Manage Account', 'Sign out'];
 

@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 import { startPlatform, type RunningPlatform } from '../local_platform/server';
+import { geoReply } from '../local_platform/outside_pages';
 
 export { expect };
 
@@ -110,3 +111,9 @@ export async function expectAnimationRuns(scope: import('@playwright/test').Loca
   await expect(player.locator('svg')).toHaveCount(1, { timeout: 10_000 });
   await expect.poll(async () => Number(await player.getAttribute('data-frames')), { timeout: 10_000 }).toBeGreaterThanOrEqual(frames);
 }
+
+/**
+ * What the first screen's geo lookup stores (as text preferences) from the stand-in's answer:
+ * where the device is, written again after a sign-out, not the member's place.
+ */
+export const deviceLocation: Readonly<Record<string, string>> = { userCountry: `s:${geoReply.country}`, userCity: `s:${geoReply.city}`, userPlace: `s:${geoReply.city}, ${geoReply.country}` };

@@ -1,14 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
-import { geoReply } from '../local_platform/outside_pages';
-import { expect, operations, signedIn, test } from './harness';
+import { deviceLocation, expect, operations, signedIn, test } from './harness';
 
 const lastCode = (platform: RunningPlatform, to: string) => platform.state.outbox.filter((m) => m.to === to).at(-1)?.code;
 const wrong = (code: string) => (code === '0000' ? '1111' : '0000');
 const boxes = (page: Page) => [1, 2, 3, 4].map((i) => page.getByLabel(`Code digit ${i}`));
 const DEVICE_KEYS = ['isViewed', 'isCheckedAppUpdate', 'installationId', '__seeded'];
-/** What the first screen's geo lookup stores (as text preferences) from the stand-in's answer for this device. */
-const DEVICE_LOCATION = { userCountry: `s:${geoReply.country}`, userCity: `s:${geoReply.city}`, userPlace: `s:${geoReply.city}, ${geoReply.country}` };
 
 async function openSignIn(page: Page, platform: RunningPlatform) {
   await page.goto(platform.url);
@@ -100,8 +97,8 @@ for (const [what, answer] of [
     // token alone, kept to tell the server once it answers.
     const { 'secret:pendingRevocations': pending, ...rest } = left;
     expect(JSON.parse(pending ?? '[]')).toEqual([expect.objectContaining({ token })]);
-    expect(Object.keys(rest).filter((k) => !DEVICE_KEYS.includes(k) && !(k in DEVICE_LOCATION))).toEqual([]);
-    for (const [k, v] of Object.entries(DEVICE_LOCATION)) if (k in rest) expect([k, rest[k]]).toEqual([k, v]);
+    expect(Object.keys(rest).filter((k) => !DEVICE_KEYS.includes(k) && !(k in deviceLocation))).toEqual([]);
+    for (const [k, v] of Object.entries(deviceLocation)) if (k in rest) expect([k, rest[k]]).toEqual([k, v]);
     await page.reload();
     await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('tab-page-0')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, signedIn, test } from './harness';
+import { deviceLocation, expect, signedIn, test } from './harness';
 
 /*
  * What a browser keeps of the member after sign-out, read as anyone with the device could:
@@ -127,8 +127,9 @@ test('signed out online: nothing of the member in localStorage, IndexedDB, the p
   const storage = await readStorage(page, platform.url);
   expect(findings(storage, needles)).toEqual([]);
   // The browser cleared the site's storage on the sign-out's reply: at most a setting of the
-  // device, written again since, is left; no kept session, no database file.
-  expect(Object.keys(storage.local).filter((k) => !DEVICE_KEYS.includes(k))).toEqual([]);
+  // device, or where the device is, written again since, is left; no kept session, no database file.
+  expect(Object.keys(storage.local).filter((k) => !DEVICE_KEYS.includes(k) && !(k in deviceLocation))).toEqual([]);
+  for (const [k, v] of Object.entries(deviceLocation)) if (k in storage.local) expect([k, storage.local[k]]).toEqual([k, v]);
   expect(Object.keys(storage.opfs).filter((f) => !f.endsWith('/.opaque') && storage.opfs[f]!.replace(/\0/g, '').length > 0)).toEqual([]);
 });
 
