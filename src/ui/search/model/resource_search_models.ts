@@ -1,4 +1,4 @@
-import { memberKeysInOrder } from '../../360_resources/model/events_model';
+import { memberKeysInOrder } from '../../360_resources';
 import { FormatError, isJsonObject, parseJsonList } from '../../../core/utils/json_reader';
 import { custom, int, keyTable, listOf, object, text } from '../../../core/utils/key_table';
 
