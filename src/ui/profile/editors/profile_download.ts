@@ -1,7 +1,7 @@
 import { permissionSource } from '../../../core/permission/permission_source';
 import { publicDownloads } from '../../../core/platform/downloads';
 import { debugLog } from '../../../core/utils/debug_log';
-import { imageBaseUrl } from '../../login_and_register/model/image_base';
+import { imageBaseUrl } from '../../feeds';
 
 /** A name part from outside, as one safe name inside the downloads folder. */
 const safePart = (text: string) => text.replace(/[/\\]/g, '_').replace(/^\.+/, '_');

@@ -1,5 +1,15 @@
 import { convert, FormatError, isJsonObject, type JsonObject } from '../../../core/utils/json_reader';
-import { bool, custom, int, keyTable, listOf, object, raw, type RecordOf, text } from '../../../core/utils/key_table';
+import { bool, custom, keyTable, listOf, object, raw, type RecordOf, strictText } from '../../../core/utils/key_table';
+
+// The profile reply's values are never converted: a number where text is declared, or text where
+// a whole number is, fails the whole reply.
+const text = strictText;
+const int = custom<number>({
+  read(value, name) {
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    throw new FormatError(`"${name}" should be a whole number`);
+  },
+});
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 

@@ -55,9 +55,10 @@ test('the dates are written as the day alone, read back at local midnight, and a
   expect(keys).toHaveLength(68);
 });
 
-test('a count sent as numeric text is taken; text that is no number, or a missing required list or date, fails the whole reply', () => {
-  // Lossless conversions are taken rather than failing the member's whole profile.
-  expect(myProfileModelFromJson(reply({ ConnectionCount: '12' })).output!.Result!.ConnectionCount).toBe(12);
+test('values are never converted: a count sent as text, a number where text is declared, or a missing required list or date fails the whole reply', () => {
+  expect(myProfileModelFromJson(reply({ ConnectionCount: 12 })).output!.Result!.ConnectionCount).toBe(12);
+  expect(() => myProfileModelFromJson(reply({ ConnectionCount: '12' }))).toThrow(FormatError);
+  expect(() => myProfileModelFromJson(reply({ mobile_confirm: 1 }))).toThrow(FormatError);
   expect(myProfileModelFromJson(reply({ ConnectionCount: null })).output!.Result!.ConnectionCount).toBeUndefined();
   expect(() => myProfileModelFromJson(reply({ ConnectionCount: 'many' }))).toThrow(FormatError);
   expect(() => myProfileModelFromJson(reply({ ConnectionCount: 1.5 }))).toThrow(FormatError);

@@ -12,8 +12,8 @@ import { showBlurredDialog } from '../../widgets/sheets/sheet_openers';
 import { myShowToast } from '../../widgets/toasts';
 import type { Result } from '../model/my_profile_model';
 
-const GREEN = '#21C58E';
-const RED = '#EA4335';
+const GREEN = colors.brand;
+const RED = colors.danger;
 const COPIED = 'Copied Successfully';
 
 /** The public-profile site's host name, "/in/" and the stored profile address, as the sheet shows it. */
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: '500', color: colors.textPrimary },
   line: { height: 1, backgroundColor: colors.borderLight },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56 },
-  iconCircle: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#F1F6F6', borderWidth: 1, borderColor: colors.borderLight, alignItems: 'center', justifyContent: 'center' },
+  iconCircle: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.surfaceMuted, borderWidth: 1, borderColor: colors.borderLight, alignItems: 'center', justifyContent: 'center' },
   valueLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   value: { color: GREEN, fontSize: 16, fontWeight: '500', flexShrink: 1 },
   label: { color: colors.textGrey, fontSize: 14 },

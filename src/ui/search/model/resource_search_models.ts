@@ -1,3 +1,4 @@
+import { memberKeysInOrder } from '../../360_resources';
 import { FormatError, isJsonObject, parseJsonList } from '../../../core/utils/json_reader';
 import { custom, int, keyTable, listOf, object, text } from '../../../core/utils/key_table';
 
@@ -98,8 +99,16 @@ const eventValues = custom<EventsArray[]>({
 const eventsModelTable = keyTable([['eventsArray', eventValues]] as const);
 export type EventsModelNew = ReturnType<typeof eventsModelTable.fromJson>;
 
+/**
+ * The events come in the reply's own order. A decoded object puts keys that look like integers
+ * ("7", "3") first and sorted, so the order is read from the text itself.
+ */
 export function eventsModelNewFromJson(text: string): EventsModelNew {
-  return eventsModelTable.fromText(text, 'event search reply');
+  const model = eventsModelTable.fromText(text, 'event search reply');
+  const order = memberKeysInOrder(text, 'eventsArray');
+  const raw = (JSON.parse(text) as { eventsArray?: unknown }).eventsArray;
+  if (!isJsonObject(raw) || order.length !== Object.keys(raw).length) return model;
+  return { ...model, eventsArray: order.map((key) => eventsArrayTable.fromJson(raw[key] as Record<string, unknown>)) };
 }
 
 const lastDate = custom<Date | undefined>({

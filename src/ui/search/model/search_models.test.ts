@@ -155,6 +155,9 @@ describe('news, events and scholarships', () => {
     const model = eventsModelNewFromJson(JSON.stringify({ eventsArray: { b: { id: '2', name: 'B' }, a: { id: '1', name: 'A' } } }));
     expect(model.eventsArray!.map((e) => e.id)).toEqual(['2', '1']);
     expect(eventsModelNewFromJson('{"eventsArray":[]}').eventsArray).toEqual([]);
+    // Keys that look like integers keep the reply's order too.
+    const numbered = eventsModelNewFromJson('{"eventsArray":{"7":{"id":"7","name":"Seven"},"3":{"id":"3","name":"Three"}}}');
+    expect(numbered.eventsArray!.map((e) => e.id)).toEqual(['7', '3']);
     expect(eventsModelNewFromJson('{}').eventsArray).toBeUndefined();
   });
 
