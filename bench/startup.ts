@@ -208,7 +208,7 @@ const recorder = (target: Target) => `(() => {
       // What the page had fetched by then: its document and every resource finished so far.
       const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
       figures.bytes = entries.filter((e) => e.responseEnd <= now).reduce((n, e) => n + (e.transferSize || e.encodedBodySize || 0), 0);
-      figures.scripts = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= now && /\.js(\?|$)/.test(e.name)).map((e) => e.name.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '.js'));
+      figures.scripts = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= now && e.name.split('?')[0].endsWith('.js')).map((e) => e.name.split('?')[0].split('/').pop().replace(/-[0-9a-f]{32}[.]js$/, '.js'));
       return;
     }
     requestAnimationFrame(frame);

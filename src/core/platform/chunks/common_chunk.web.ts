@@ -6,8 +6,8 @@ const COMMON_CHUNK_GLOBAL = '__VORNIS_COMMON_CHUNK__';
 /**
  * The modules that lazy chunks share come in one common chunk, which the build leaves out
  * of the start (metro.config.js): the page neither runs nor fetches it. Every lazy chunk
- * needs it, so the loader runs it before the first one, once; a failed load is tried again
- * with the next chunk asked for.
+ * needs it, so the loader fetches it beside the first one, once; a failed load is tried
+ * again with the next chunk asked for.
  */
 export function installCommonChunkLoader(): void {
   if (typeof document === 'undefined') return;
@@ -29,6 +29,8 @@ export function installCommonChunkLoader(): void {
       common = undefined;
       throw e;
     });
-    return common.then(() => load(path));
+    // Both come at once: a lazy chunk only declares its modules when it runs, and none of
+    // them is required before both have arrived.
+    return Promise.all([common, load(path)]).then(() => undefined);
   };
 }

@@ -138,7 +138,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     [onScroll, pageRule, list, atEnd],
   );
 
-  // A page that arrives while the reader is already at the end scrolls nothing, so the
+  // A page that arrives while the reader has scrolled to the end scrolls nothing, so the
   // engine says nothing more: once it is drawn (and any lock is over), the end is looked at again.
   const threshold = rest.onEndReachedThreshold ?? 0.5;
   const count = list.items.length;
@@ -147,7 +147,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     if (!canAsk) return;
     const t = setTimeout(() => {
       const state = (own.current as Partial<VirtualListHandle> | null)?.getState?.();
-      if (state && state.scrollLength > 0 && state.distanceFromEnd < threshold * state.scrollLength) atEnd();
+      if (state && state.scroll > 0 && state.scrollLength > 0 && state.distanceFromEnd < threshold * state.scrollLength) atEnd();
     }, 100);
     return () => clearTimeout(t);
   }, [canAsk, count, threshold, atEnd]);
@@ -160,8 +160,11 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     [listRef],
   );
 
+  // Rows redraw when the list, the owner's extraData or the owner's row function change (a
+  // screen that changes an entry in place and draws again gets its rows drawn again, as
+  // FlatList's cells were).
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new object only when something the rows draw from changed
-  const rowsData = useMemo(() => ({}), [list.version, extraData]);
+  const rowsData = useMemo(() => ({}), [list.version, extraData, rest.renderItem]);
 
   if (list.items.length === 0) {
     if (list.loadFailed) return failedView ? failedView(() => void reload()) : null;

@@ -1,5 +1,5 @@
 import { type ReactElement, type Ref } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { LegendList, type LegendListProps, type LegendListRef } from '@legendapp/list/react-native';
 
 /*
@@ -41,7 +41,7 @@ function forWeb<P extends { testID?: string }>(props: P): P {
   return (testID === undefined ? rest : { ...rest, 'data-testid': testID }) as unknown as P;
 }
 
-export function VirtualList<T>({ ref, estimatedItemSize = 240, drawDistance = DRAW_AHEAD, estimatedListSize, maintainVisibleContentPosition = false, renderItem, ...props }: VirtualListProps<T>) {
+export function VirtualList<T>({ ref, estimatedItemSize = 240, drawDistance = DRAW_AHEAD, estimatedListSize, maintainVisibleContentPosition = false, renderItem, style, ...props }: VirtualListProps<T>) {
   // The window's size until the list's own is measured: the first rows are drawn in the
   // first pass instead of after a layout round.
   const size = estimatedListSize ?? Dimensions.get('window');
@@ -54,7 +54,13 @@ export function VirtualList<T>({ ref, estimatedItemSize = 240, drawDistance = DR
       estimatedItemSize={estimatedItemSize}
       drawDistance={drawDistance}
       maintainVisibleContentPosition={maintainVisibleContentPosition}
+      style={[styles.fill, style]}
       estimatedListSize={{ width: size.width, height: size.height }}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // As a ScrollView: the list takes the room its parent gives and scrolls within it.
+  fill: { flexGrow: 1, flexShrink: 1 },
+});
