@@ -40,14 +40,16 @@ test('the drawer and the account choices draw their marks as pictures', async ({
   await expect(page.getByTestId('newsletter').locator('[data-testid^="icon-checkbox"]')).toBeVisible();
   await noGlyphs(page, 'account-preferences');
 
-  // Privacy: the member types are drawn check boxes that follow the taps.
+  // Privacy: the audiences are drawn radios; the member types under "All Users" drawn check boxes that follow the taps.
   await page.goBack();
   await page.getByTestId('entry-AccountPrivacy').click();
   await expect(page.getByTestId('account-privacy')).toBeVisible({ timeout: 15_000 });
-  await page.getByText('Member Type', { exact: true }).click();
-  const students = page.getByRole('button', { name: 'students', exact: true });
+  await page.getByTestId('privacy-card:connection_request').click();
+  await page.getByTestId('privacy-radio:All Users').click();
+  await expect(page.getByTestId('privacy-radio:All Users').getByTestId('icon-radioOn')).toBeVisible();
+  const students = page.getByTestId('privacy-type:students');
   const before = await students.locator('[data-testid^="icon-checkbox"]').getAttribute('data-testid');
-  await students.click();
+  await students.locator('[data-testid^="icon-checkbox"]').click();
   await expect(students.locator('[data-testid^="icon-checkbox"]')).not.toHaveAttribute('data-testid', before!);
   await noGlyphs(page, 'account-privacy');
 });

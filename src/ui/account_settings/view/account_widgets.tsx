@@ -80,7 +80,7 @@ export function ResetSaveRow({ onReset, onSave, saveLabel = 'Save changes', busy
 export function AccountRadio({ on, onPress, label, testID }: { on: boolean; onPress: () => void; label: string; testID?: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: on }} aria-checked={on} accessibilityLabel={label} style={styles.iconHit} testID={testID}>
-      <View style={[styles.radio, { borderColor: on ? ACCOUNT_GREEN : colors.textSoft }]}>{on ? <View style={styles.radioDot} /> : null}</View>
+      <KitIcon name={on ? 'radioOn' : 'radioOff'} size={22} color={on ? ACCOUNT_GREEN : colors.textSoft} />
     </Pressable>
   );
 }
@@ -249,8 +249,6 @@ const styles = StyleSheet.create({
   half: { flex: 1, minHeight: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: accountColors.fieldBorder },
   outlinedText: { color: colors.textPrimary, fontSize: fontSizes.large, fontWeight: '600' },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCOUNT_GREEN },
   dialog: { backgroundColor: colors.white, borderRadius: 10, padding: 20 },
   dialogTitle: { fontSize: 19, fontWeight: '500', color: colors.textPrimary, marginBottom: spacing.sm },
   dialogText: { fontSize: 16, color: colors.textBody },
