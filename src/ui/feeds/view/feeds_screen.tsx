@@ -18,7 +18,6 @@ import {
   NetworkConnectivity,
   ordinaryBottomSheet,
   PagedListView,
-  type PageRule,
   RoundedImage,
   Shimmer,
   ShimmerBox,
@@ -97,8 +96,6 @@ function AddPostView({ model, onPress }: { model: FeedViewModel; onPress: () => 
   );
 }
 
-/** The feed's watcher: fewer than 8 entries left from the one at the top of the view. */
-const FEED_PAGE_RULE: PageRule = { kind: 'rowsBelowTop', rows: 8 };
 
 interface BodyProps extends FeedScreenProps {
   model: FeedViewModel;
@@ -132,9 +129,15 @@ function FeedBody(props: BodyProps) {
       onReload={props.onReload}
       onScroll={props.onScroll}
       scrollEventThrottle={32}
-      // The next page only when the reader has scrolled to within 8 entries of the end.
-      pageRule={FEED_PAGE_RULE}
-      estimatedItemSize={520}
+      // The next page is asked for while several screens of posts are still below.
+      onEndReachedThreshold={5}
+      initialNumToRender={2}
+      // A card per drawing: a frame that takes in a new card stays short.
+      maxToRenderPerBatch={1}
+      windowSize={7}
+      removeClippedSubviews
+      // On the web, FlatList's measuring took most of each frame of a scroll at a phone's speed.
+      lightOnWeb
       contentContainerStyle={{ paddingBottom: 120 }}
       pageFailedText="Couldn't load more posts."
       footerLoader={

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
-import { BlurBackdrop, PagedListView, type PageRule, SvgImageLoader } from '../../widgets';
+import { BlurBackdrop, PagedListView, SvgImageLoader } from '../../widgets';
 import type { Connection } from '../model/myconnection_model';
 import { MyNetworkViewModel } from '../view_model/my_network_view_model';
 import { openChat, openPublicProfile, openReport } from './network_links';
@@ -22,8 +22,6 @@ import {
 } from './network_parts';
 import { ListFailed } from './people_tab';
 import { SearchConnectionTextField } from './search_connection_text_field';
-
-const AT_END: PageRule = { kind: 'atEnd' };
 
 /** One connection: the profile on a tap, the chat and the report sheet from its buttons. */
 export function ConnectionsListItem({ row, onProfileClosed }: { row: Connection; onProfileClosed?: (result: unknown) => void }) {
@@ -147,8 +145,7 @@ function MyConnectionsBody({ model, onScrollChanged }: { model: MyNetworkViewMod
         keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
         onReload={refresh ?? undefined}
         onEndReached={() => void model.getConnectionForPagination()}
-        // The next page only when the reader has scrolled to the very end.
-        pageRule={AT_END}
+        onEndReachedThreshold={0.2}
         onScroll={onScroll}
         scrollEventThrottle={32}
         revealFooter

@@ -1,10 +1,10 @@
 import React, { type ReactElement, type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, type FlatListProps, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useListenable } from '../../../core/utils/use_listenable';
 import type { PagedList } from '../../../core/view_models/paged_list';
 import { ACCENT_GREEN } from '../common';
 import { colors } from '../../themes';
-import { VirtualList, type VirtualListHandle, type VirtualListProps } from './virtual_list';
+import { WindowList } from './window_list';
 
 /** A line that says what failed, with a Retry. */
 export function ListRetryRow({ text, onRetry, testID }: { text: string; onRetry: () => void; testID?: string }) {
@@ -18,27 +18,8 @@ export function ListRetryRow({ text, onRetry, testID }: { text: string; onRetry:
   );
 }
 
-/**
- * When the next page is asked for:
- * - `nearEnd` (the default): as the list's engine nears the end (`onEndReachedThreshold`);
- * - `rowsBelowTop`: on a change of the scroll position, when fewer than `rows` entries remain
- *   from the entry at the top of the view to the end, that entry estimated from the scroll
- *   position as if all rows were of equal height;
- * - `atEnd`: on a change of the scroll position that reaches the end of the list exactly.
- * The last two never ask before the reader scrolls.
- */
-export type PageRule = { kind: 'nearEnd' } | { kind: 'rowsBelowTop'; rows: number } | { kind: 'atEnd' };
-
-/** Whether a scroll position asks for the next page under the rule. */
-export function asksNextPage(rule: PageRule, at: { offset: number; contentHeight: number; viewport: number; count: number }): boolean {
-  if (rule.kind === 'nearEnd' || at.contentHeight <= 0) return false;
-  if (rule.kind === 'atEnd') return at.offset > 0 && at.offset + at.viewport >= at.contentHeight - 1;
-  const top = Math.floor((Math.max(0, at.offset) / at.contentHeight) * at.count);
-  return at.count - top < rule.rows;
-}
-
 export interface PagedListViewProps<T>
-  extends Omit<VirtualListProps<T>, 'data' | 'extraData' | 'onEndReached' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'ListFooterComponent' | 'ListEmptyComponent' | 'ref'> {
+  extends Omit<FlatListProps<T>, 'data' | 'extraData' | 'onEndReached' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'ListFooterComponent' | 'ListEmptyComponent'> {
   list: PagedList<T, unknown>;
   /** Pull to refresh and every Retry of the first page; the list's own load when not given. */
   onReload?: () => unknown;
@@ -59,9 +40,13 @@ export interface PagedListViewProps<T>
   revealFooter?: boolean;
   /** Whatever else the rows draw from; they redraw when it or the list changes. */
   extraData?: unknown;
-  listRef?: Ref<VirtualListHandle>;
-  /** When the next page is asked for; see {@link PageRule}. */
-  pageRule?: PageRule;
+  listRef?: Ref<FlatList<T>>;
+  /**
+   * On the web build, rows are drawn by the kit's light list (a screen either side of
+   * what is shown, each row measured by the browser once) instead of FlatList's. For long
+   * lists of tall rows; sideways, inverted and column lists stay with FlatList.
+   */
+  lightOnWeb?: boolean;
 }
 
 /** Gives the list node to the caller's ref as well, of either kind. */
@@ -90,13 +75,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     revealFooter = false,
     extraData,
     listRef,
-    pageRule = NEAR_END,
-    onScroll,
+    lightOnWeb = false,
     ListHeaderComponent,
     ...rest
   } = props;
   useListenable(list);
-  const own = useRef<VirtualListHandle>(null);
+  const own = useRef<FlatList<T>>(null);
   const mounted = useRef(true);
   const [pulling, setPulling] = useState(false);
   useEffect(() => {
@@ -123,48 +107,16 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     return () => clearTimeout(t);
   }, [revealFooter, list.pageLoading]);
 
-  const lastOffset = useRef(0);
-  // The owner's rule, read on every scroll: only a change of position asks.
-  const onScrolled = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScroll?.(e);
-      if (pageRule.kind === 'nearEnd') return;
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      if (contentOffset.y === lastOffset.current) return;
-      lastOffset.current = contentOffset.y;
-      if (list.ended || list.pageLoading || list.locked || list.pageFailed) return;
-      if (asksNextPage(pageRule, { offset: contentOffset.y, contentHeight: contentSize.height, viewport: layoutMeasurement.height, count: list.items.length })) atEnd();
-    },
-    [onScroll, pageRule, list, atEnd],
-  );
-
-  // A page that arrives while the reader has scrolled to the end scrolls nothing, so the
-  // engine says nothing more: once it is drawn (and any lock is over), the end is looked at again.
-  const threshold = rest.onEndReachedThreshold ?? 0.5;
-  const count = list.items.length;
-  const canAsk = pageRule.kind === 'nearEnd' && !paging && !list.ended && !list.pageFailed && count > 0;
-  useEffect(() => {
-    if (!canAsk) return;
-    const t = setTimeout(() => {
-      const state = (own.current as Partial<VirtualListHandle> | null)?.getState?.();
-      if (state && state.scroll > 0 && state.scrollLength > 0 && state.distanceFromEnd < threshold * state.scrollLength) atEnd();
-    }, 100);
-    return () => clearTimeout(t);
-  }, [canAsk, count, threshold, atEnd]);
-
   const setRef = useCallback(
-    (node: VirtualListHandle | null) => {
+    (node: FlatList<T> | null) => {
       own.current = node;
       handOn(listRef, node);
     },
     [listRef],
   );
 
-  // Rows redraw when the list, the owner's extraData or the owner's row function change (a
-  // screen that changes an entry in place and draws again gets its rows drawn again, as
-  // FlatList's cells were).
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new object only when something the rows draw from changed
-  const rowsData = useMemo(() => ({}), [list.version, extraData, rest.renderItem]);
+  const rowsData = useMemo(() => ({}), [list.version, extraData]);
 
   if (list.items.length === 0) {
     if (list.loadFailed) return failedView ? failedView(() => void reload()) : null;
@@ -192,22 +144,20 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     ListHeaderComponent
   );
 
+  const List = lightOnWeb ? WindowList : FlatList;
   return (
-    <VirtualList<T>
+    <List
       {...rest}
       ref={setRef}
       data={list.items}
       extraData={rowsData}
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
-      onScroll={onScrolled}
-      onEndReached={pageRule.kind === 'nearEnd' ? atEnd : undefined}
+      onEndReached={atEnd}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
     />
   );
 }
-
-const NEAR_END: PageRule = { kind: 'nearEnd' };
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', padding: 16 },
