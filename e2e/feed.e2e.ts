@@ -34,6 +34,41 @@ test('the home feed pages as it scrolls: skip 0, 10, 20', async ({ page, platfor
   await page.screenshot({ path: 'test-results/feed-scrolled.png' });
 });
 
+test('the feed skips before any scroll nothing, and after a fast flick to the end and back shows posts where it stops', async ({ page, platform }) => {
+  const world = feedWorld(platform.state);
+  world.growTo(200);
+  world.homePageSize = 200;
+  await openFeed(page, platform);
+  await expect(page.locator('[data-testid^="post-"]').first()).toBeVisible();
+  await page.waitForTimeout(1000);
+  // Drawing the first screen asks for no second page.
+  expect(skips(platform).filter((s) => s !== '0')).toEqual([]);
+  const list = page.getByTestId('feed-list');
+  /** What a row draws under the centre of the list (a post, or the recommendation row between pages), or null when the centre is blank. */
+  const centre = () =>
+    list.evaluate((l) => {
+      const box = l.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const row = hit?.closest('[data-testid^="post-"], [data-testid^="recommendation"], [data-testid^="person-"], [data-testid^="book-"], [data-testid^="course-"]');
+      return row && l.contains(row) ? 'row' : null;
+    });
+  // A thumb's flick, as fast as the browser takes it: 2,000 px a frame to the end, then back.
+  for (const direction of [1, -1]) {
+    await list.evaluate(async (l, dir) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      for (let i = 0; i < 400; i++) {
+        const before = l.scrollTop;
+        l.scrollTop += dir * 2000;
+        await frame();
+        if (l.scrollTop === before) break;
+      }
+    }, direction);
+    await expect.poll(centre, { timeout: 5000 }).toBe('row');
+  }
+  expect(await list.evaluate((l) => l.scrollTop)).toBe(0);
+  await expect(page.getByTestId('add-post-box')).toBeInViewport();
+});
+
 test('a like counts at once, stays after a reload, and the reactions sheet lists the people', async ({ page, platform }) => {
   await openFeed(page, platform);
   const post = feedWorld(platform.state).posts[0]!;

@@ -18,6 +18,7 @@ import {
   NetworkConnectivity,
   ordinaryBottomSheet,
   PagedListView,
+  type PageRule,
   RoundedImage,
   Shimmer,
   ShimmerBox,
@@ -129,8 +130,8 @@ function FeedBody(props: BodyProps) {
       onReload={props.onReload}
       onScroll={props.onScroll}
       scrollEventThrottle={32}
-      // The next page is asked for while several screens of posts are still below.
-      onEndReachedThreshold={5}
+      // The next page is asked for on a scroll that leaves fewer than 8 posts below the top of the view.
+      pageRule={FEED_PAGE_RULE}
       initialNumToRender={2}
       // A card per drawing: a frame that takes in a new card stays short.
       maxToRenderPerBatch={1}
@@ -344,6 +345,8 @@ export function FeedScreen(props: FeedScreenProps) {
     </View>
   );
 }
+
+const FEED_PAGE_RULE: PageRule = { kind: 'rowsBelowTop', rows: 8 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
-import { BlurBackdrop, PagedListView, SvgImageLoader } from '../../widgets';
+import { BlurBackdrop, PagedListView, type PageRule, SvgImageLoader } from '../../widgets';
 import type { Connection } from '../model/myconnection_model';
 import { MyNetworkViewModel } from '../view_model/my_network_view_model';
 import { openChat, openPublicProfile, openReport } from './network_links';
@@ -145,7 +145,8 @@ function MyConnectionsBody({ model, onScrollChanged }: { model: MyNetworkViewMod
         keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
         onReload={refresh ?? undefined}
         onEndReached={() => void model.getConnectionForPagination()}
-        onEndReachedThreshold={0.2}
+        // The next page only once the reader has scrolled to the very end.
+        pageRule={AT_END}
         onScroll={onScroll}
         scrollEventThrottle={32}
         revealFooter
@@ -215,3 +216,5 @@ const styles = StyleSheet.create({
   city: { fontSize: fontSizes.body, color: colors.textHint, flexShrink: 1 },
   actions: { alignItems: 'center' },
 });
+
+const AT_END: PageRule = { kind: 'atEnd' };

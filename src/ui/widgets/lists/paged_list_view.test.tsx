@@ -2,17 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { type Page, PagedList } from '../../../core/view_models/paged_list';
-import { PagedListView } from './paged_list_view';
+import { asksNextPage, type PageRule, PagedListView } from './paged_list_view';
 
 jest.setTimeout(20000);
 
 type Answer = string[] | Error;
 
 /** A list whose server answers each page from the test's script, in order. */
-function scripted(answers: Answer[]) {
+function scripted(answers: Answer[], lockMs?: number) {
   const asked: number[] = [];
   const list = new PagedList<string, unknown>({
     idOf: (s) => s,
+    lockMs,
     fetch: async (page): Promise<Page<string, unknown>> => {
       asked.push(page);
       const answer = answers.shift();
@@ -128,4 +129,40 @@ test('the footer loader shows while a page is on its way', async () => {
   });
   expect(screen.queryByText('more coming')).toBeNull();
   expect(screen.getByText('row b')).toBeTruthy();
+});
+
+test.each([
+  // rule, offset, content height, viewport, rows, asks
+  ['rowsBelowTop', 0, 1200, 600, 12, false],
+  ['rowsBelowTop', 400, 1200, 600, 12, false], // top row 4: 8 remain
+  ['rowsBelowTop', 500, 1200, 600, 12, true], // top row 5: 7 remain
+  ['rowsBelowTop', 50, 1000, 900, 5, true], // a short list asks on its first move
+  ['atEnd', 590, 1200, 600, 12, false],
+  ['atEnd', 600, 1200, 600, 12, true],
+  ['atEnd', 0, 500, 600, 3, false], // nothing to scroll: never
+] as const)('%s at %d of %d (view %d, %d rows) asks: %s', (kind, offset, contentHeight, viewport, count, asks) => {
+  const rule: PageRule = kind === 'rowsBelowTop' ? { kind, rows: 8 } : { kind };
+  expect(asksNextPage(rule, { offset, contentHeight, viewport, count })).toBe(asks);
+});
+
+test('a scroll rule asks only on a change of the scroll position, once per page and lock', async () => {
+  const { list, asked } = scripted([Array.from({ length: 12 }, (_, i) => String(i)), ['12']], 3000);
+  draw(list, { pageRule: { kind: 'rowsBelowTop', rows: 8 } });
+  await act(async () => void (await list.load()));
+  const scrollTo = (y: number) =>
+    act(async () => {
+      fireEvent.scroll(screen.getByTestId('rows'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 1200 }, layoutMeasurement: { width: 390, height: 600 } } });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  // The list's own end call is not the rule's: drawing the list asks for nothing.
+  expect(screen.getByTestId('rows').props.onEndReached).toBeUndefined();
+  await scrollTo(300);
+  expect(asked).toEqual([0]);
+  await scrollTo(500);
+  expect(asked).toEqual([0, 1]);
+  // Further scrolling during the lock asks for nothing more.
+  await scrollTo(520);
+  await scrollTo(560);
+  expect(asked).toEqual([0, 1]);
+  expect(list.items).toHaveLength(13);
 });

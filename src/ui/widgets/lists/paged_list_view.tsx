@@ -1,5 +1,5 @@
 import React, { type ReactElement, type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type FlatListProps, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useListenable } from '../../../core/utils/use_listenable';
 import type { PagedList } from '../../../core/view_models/paged_list';
 import { ACCENT_GREEN } from '../common';
@@ -16,6 +16,25 @@ export function ListRetryRow({ text, onRetry, testID }: { text: string; onRetry:
       </Pressable>
     </View>
   );
+}
+
+/**
+ * When the next page is asked for:
+ * - `nearEnd` (the default): as the list nears its end (`onEndReachedThreshold`);
+ * - `rowsBelowTop`: on a change of the scroll position, when fewer than `rows` entries remain
+ *   from the entry at the top of the view to the end, that entry estimated from the scroll
+ *   position as if all rows were of equal height;
+ * - `atEnd`: on a change of the scroll position that reaches the end of the list exactly.
+ * The last two never ask before the reader scrolls.
+ */
+export type PageRule = { kind: 'nearEnd' } | { kind: 'rowsBelowTop'; rows: number } | { kind: 'atEnd' };
+
+/** Whether a scroll position asks for the next page under the rule. */
+export function asksNextPage(rule: PageRule, at: { offset: number; contentHeight: number; viewport: number; count: number }): boolean {
+  if (rule.kind === 'nearEnd' || at.contentHeight <= 0) return false;
+  if (rule.kind === 'atEnd') return at.offset > 0 && at.offset + at.viewport >= at.contentHeight - 1;
+  const top = Math.floor((Math.max(0, at.offset) / at.contentHeight) * at.count);
+  return at.count - top < rule.rows;
 }
 
 export interface PagedListViewProps<T>
@@ -47,6 +66,8 @@ export interface PagedListViewProps<T>
    * lists of tall rows; sideways, inverted and column lists stay with FlatList.
    */
   lightOnWeb?: boolean;
+  /** When the next page is asked for; see {@link PageRule}. */
+  pageRule?: PageRule;
 }
 
 /** Gives the list node to the caller's ref as well, of either kind. */
@@ -76,6 +97,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     extraData,
     listRef,
     lightOnWeb = false,
+    pageRule = NEAR_END,
+    onScroll,
     ListHeaderComponent,
     ...rest
   } = props;
@@ -106,6 +129,21 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     const t = setTimeout(() => own.current?.scrollToEnd({ animated: true }), 10);
     return () => clearTimeout(t);
   }, [revealFooter, list.pageLoading]);
+
+  const lastOffset = useRef(0);
+  // The owner's rule, read on every scroll: only a change of position asks.
+  const onScrolled = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(e);
+      if (pageRule.kind === 'nearEnd') return;
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      if (contentOffset.y === lastOffset.current) return;
+      lastOffset.current = contentOffset.y;
+      if (list.ended || list.pageLoading || list.locked || list.pageFailed) return;
+      if (asksNextPage(pageRule, { offset: contentOffset.y, contentHeight: contentSize.height, viewport: layoutMeasurement.height, count: list.items.length })) atEnd();
+    },
+    [onScroll, pageRule, list, atEnd],
+  );
 
   const setRef = useCallback(
     (node: FlatList<T> | null) => {
@@ -152,12 +190,15 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       data={list.items}
       extraData={rowsData}
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
-      onEndReached={atEnd}
+      onScroll={onScrolled}
+      onEndReached={pageRule.kind === 'nearEnd' ? atEnd : undefined}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
     />
   );
 }
+
+const NEAR_END: PageRule = { kind: 'nearEnd' };
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', padding: 16 },
