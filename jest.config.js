@@ -10,8 +10,6 @@ const app = {
   ],
   // One copy of entities, the one htmlparser2 brings, as in the web build (metro.config.js).
   moduleNameMapper: {
-    // No layout under Jest: see the file for what the suites check instead.
-    '^@legendapp/list/react-native$': '<rootDir>/src/test_support/legend_list_for_jest.tsx',
     '^entities$': '<rootDir>/node_modules/htmlparser2/node_modules/entities/dist/index.js',
     '^entities/(decode|escape)$': '<rootDir>/node_modules/htmlparser2/node_modules/entities/dist/$1.js',
   },

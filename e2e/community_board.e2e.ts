@@ -17,22 +17,13 @@ async function openBoard(page: Page, url: string) {
   await page.getByRole('tab', { name: 'Community' }).click();
   // The tiles lead into the current community, known once the dashboard has drawn it.
   await expect(page.getByTestId('community-name')).toBeVisible({ timeout: 15_000 });
-  await openDashboardTile(page, 'Discussion Board', boardRows(page).first());
+  await openDashboardTile(page, 'Discussion Board', page.getByTestId('board-posts'));
 }
-
-/** The board's post rows (the list draws those near the view). */
-const boardRows = (page: Page) => page.getByTestId('board-list').getByTestId('board-post');
 
 /** The ids of the post cards on the board, top first. */
 async function boardPostIds(page: Page): Promise<string[]> {
-  // By where they are drawn: the list places its rows, their order in the page is its own.
-  const rows = await boardRows(page)
-    .locator('[data-testid^="post-"]')
-    .evaluateAll((els) => els.map((e) => [e.getAttribute('data-testid') ?? '', e.getBoundingClientRect().top] as const));
-  return rows
-    .filter(([id]) => /^post-\d+$/.test(id))
-    .sort((a, b) => a[1] - b[1])
-    .map(([id]) => id.slice(5));
+  const ids = await page.getByTestId('board-posts').locator('[data-testid^="post-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^post-\d+$/.test(id)).map((id) => id.slice(5));
 }
 
 test('a post written on the board shows at its top', async ({ page, platform }) => {
@@ -49,7 +40,8 @@ test('a post written on the board shows at its top', async ({ page, platform }) 
   await page.getByTestId('composer-text').fill('Who is coming to the study circle on Friday?');
   await page.getByTestId('post-action').click();
   await expect(page.getByTestId('create-post')).toHaveCount(0, { timeout: 15_000 });
-  await expect(boardRows(page).getByText('Who is coming to the study circle on Friday?')).toBeVisible({ timeout: 15_000 });
+  const top = page.getByTestId('board-posts').locator('[data-testid^="post-"]').first();
+  await expect(top).toContainText('Who is coming to the study circle on Friday?', { timeout: 15_000 });
   const written = feedWorld(platform.state).posts[0]!;
   expect([written.inst_id, written.share_type, written.user_id]).toEqual(['default', 'Community Public', '103']);
   expect((await boardPostIds(page))[0]).toBe(written.id);
@@ -65,7 +57,7 @@ test('the announcements open from the strip, and Back returns to the board', asy
   await page.screenshot({ path: 'test-results/announcements.png' });
   await page.goBack();
   await expect(page.getByTestId('announcements-screen')).toHaveCount(0);
-  await expect(boardRows(page).first()).toBeVisible();
+  await expect(page.getByTestId('board-posts')).toBeVisible();
   // Nothing changed there: the board is not loaded again.
   expect((await operations(platform)).filter((op) => op === 'communityfeedload')).toHaveLength(1);
 
@@ -79,7 +71,7 @@ test('the announcements open from the strip, and Back returns to the board', asy
   await page.goBack();
   await expect(page.getByTestId('announcements-screen')).toHaveCount(0);
   await expect.poll(async () => (await operations(platform)).filter((op) => op === 'communityfeedload').length).toBe(2);
-  await expect(boardRows(page).getByTestId('post-7001')).toHaveCount(0);
+  await expect(page.getByTestId('board-posts').getByTestId('post-7001')).toHaveCount(0);
 });
 
 test('hiding a member\'s post and deleting an own post on the board', async ({ page, platform }) => {

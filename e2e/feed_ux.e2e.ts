@@ -10,41 +10,14 @@ async function openFeed(page: Page, platform: RunningPlatform) {
   await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
 }
 
-/**
- * Scrolls the feed until the test id is drawn and brought into view (the list draws rows
- * near the view, and may place a row anew while its neighbours are measured), a bounded
- * number of times.
- */
+/** Scrolls the feed until the test id is drawn (the list draws rows on demand), a bounded number of times. */
 async function scrollTo(page: Page, testId: string) {
-  for (let i = 0; i < 60; i++) {
-    if ((await page.getByTestId(testId).count()) > 0) {
-      // Brought to the top of the view; the rows around it are measured as they are drawn
-      // and the list places it anew meanwhile, so it is left to settle.
-      let last = NaN;
-      for (let j = 0, still = 0; j < 30 && still < 3; j++) {
-        const top = await page.evaluate((id) => {
-          const row = document.querySelector(`[data-testid="${id}"]`);
-          const list = document.querySelector('[data-testid="feed-list"]');
-          if (!row || !list) return NaN;
-          // The list alone moves (scrollIntoView would shift the page's own frame too).
-          list.scrollTop += row.getBoundingClientRect().top - list.getBoundingClientRect().top;
-          return Math.round(row.getBoundingClientRect().top);
-        }, testId);
-        still = top === last ? still + 1 : 0;
-        last = top;
-        await page.waitForTimeout(100);
-      }
-      if (!Number.isNaN(last)) return;
-    }
-    const feed = page.getByTestId('feed-list');
-    const before = await feed.evaluate((l) => l.scrollTop);
+  for (let i = 0; i < 60 && (await page.getByTestId(testId).count()) === 0; i++) {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(120);
-    // A video frame under the pointer takes the wheel for itself: the member moves the list past it.
-    if ((await feed.evaluate((l) => l.scrollTop)) === before) await feed.evaluate((l) => l.scrollBy(0, 600));
   }
-  throw new Error(`${testId} was not drawn in the feed`);
+  await page.getByTestId(testId).first().scrollIntoViewIfNeeded();
 }
 
 /** The left edge of each viewer page, by its test id: the page at 0 is the one shown. */

@@ -48,6 +48,5 @@ export * from './event_card/event_arguments';
 export * from './event_card/event_card';
 export * from './reusable_widgets';
 export * from './lists/paged_list_view';
-export * from './lists/virtual_list';
 export * from './rich_text/delta_view';
 export * from './layout/enclosing_scrollable';

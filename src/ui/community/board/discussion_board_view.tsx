@@ -7,7 +7,7 @@ import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_
 import { CreatePostArgument, type Feed, FeedPageViewType, FeedViewModel, feedPostSheets, PostWidget } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
 import { boardColors } from '../../themes/board_tokens';
-import { AppBarBackground, CommunityLogoSlot, VirtualList, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox, showSnackBar, SvgImageLoader, TapTarget, TOOLBAR_HEIGHT, useSafeInsets } from '../../widgets';
+import { AppBarBackground, CommunityLogoSlot, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox, showSnackBar, SvgImageLoader, TapTarget, TOOLBAR_HEIGHT, useSafeInsets } from '../../widgets';
 import { registeredCommunityBanner } from '../../widgets/app_bar/community_banner_slot';
 import type { DiscussionBoardViewArguments } from '../view/community_route_arguments';
 import { AnnouncementViewArguments } from './announcement_view_arguments';
@@ -184,44 +184,30 @@ function BoardBody({ model, handlers, scrollY, pageLoading, onScroll, onAddPost,
     );
   }
   const hasAnnouncements = announcements.length > 0;
-  // The box to write and the announcements come first, as rows of the list, so the
-  // announcements can stay at the top while the posts scroll under them.
-  const rows: BoardRow[] = [{ kind: 'add' }, ...(hasAnnouncements ? [{ kind: 'announcements' } as const] : []), ...posts.map((post, index) => ({ kind: 'post' as const, post, index }))];
   return (
-    <VirtualList<BoardRow>
+    <ScrollView
       testID="board-list"
-      data={rows}
-      extraData={model.version}
-      keyExtractor={(row) => (row.kind === 'post' ? `post-${row.post.localKey}` : row.kind)}
-      estimatedItemSize={480}
       onScroll={onScroll}
       scrollEventThrottle={16}
       stickyHeaderIndices={hasAnnouncements ? [1] : undefined}
       refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
       contentContainerStyle={styles.listContent}
-      renderItem={({ item: row }) =>
-        row.kind === 'add' ? (
-          <TopAddNewPostView onTap={onAddPost} />
-        ) : row.kind === 'announcements' ? (
-          <AnnouncementFeedsView posts={announcements} scrollY={scrollY} onTap={onAnnouncements} />
-        ) : (
-          <View testID="board-post">
-            <Card model={model} post={row.post} index={row.index} handlers={handlers} edit={handlers.onEditFor(row.post)} />
-          </View>
-        )
-      }
-      ListFooterComponent={
-        pageLoading && posts.length > 1 ? (
+    >
+      <TopAddNewPostView onTap={onAddPost} />
+      {hasAnnouncements ? <AnnouncementFeedsView posts={announcements} scrollY={scrollY} onTap={onAnnouncements} /> : null}
+      <View testID="board-posts">
+        {posts.map((post, index) => (
+          <Card key={post.localKey} model={model} post={post} index={index} handlers={handlers} edit={handlers.onEditFor(post)} />
+        ))}
+        {pageLoading && posts.length > 1 ? (
           <View style={styles.pageSpinner} testID="board-page-loading">
             <ActivityIndicator size="large" color={colors.brand} />
           </View>
-        ) : null
-      }
-    />
+        ) : null}
+      </View>
+    </ScrollView>
   );
 }
-
-type BoardRow = { kind: 'add' } | { kind: 'announcements' } | { kind: 'post'; post: Feed; index: number };
 
 /** The discussion board of one community: its members' posts, its announcements and a box to write. */
 export default function DiscussionBoardView({ arguments: args }: { arguments?: DiscussionBoardViewArguments }) {

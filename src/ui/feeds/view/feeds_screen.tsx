@@ -97,8 +97,6 @@ function AddPostView({ model, onPress }: { model: FeedViewModel; onPress: () => 
   );
 }
 
-/** The feed's watcher: fewer than 8 entries left from the one at the top of the view. */
-const FEED_PAGE_RULE: PageRule = { kind: 'rowsBelowTop', rows: 8 };
 
 interface BodyProps extends FeedScreenProps {
   model: FeedViewModel;
@@ -132,9 +130,15 @@ function FeedBody(props: BodyProps) {
       onReload={props.onReload}
       onScroll={props.onScroll}
       scrollEventThrottle={32}
-      // The next page only when the reader has scrolled to within 8 entries of the end.
+      // The next page is asked for on a scroll that leaves fewer than 8 posts below the top of the view.
       pageRule={FEED_PAGE_RULE}
-      estimatedItemSize={520}
+      initialNumToRender={2}
+      // A card per drawing: a frame that takes in a new card stays short.
+      maxToRenderPerBatch={1}
+      windowSize={7}
+      removeClippedSubviews
+      // On the web, FlatList's measuring took most of each frame of a scroll at a phone's speed.
+      lightOnWeb
       contentContainerStyle={{ paddingBottom: 120 }}
       pageFailedText="Couldn't load more posts."
       footerLoader={
@@ -341,6 +345,8 @@ export function FeedScreen(props: FeedScreenProps) {
     </View>
   );
 }
+
+const FEED_PAGE_RULE: PageRule = { kind: 'rowsBelowTop', rows: 8 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { VirtualListHandle } from '../../widgets/lists/virtual_list';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useApp, useProvider } from '../../../core/app_context';
 import { connectivityFlags } from '../../../core/common_providers/connectivity_service';
 import { navigatorState } from '../../../core/navigation';
@@ -56,7 +55,8 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
   const [text, setText] = useState('');
   const [chipHeight, setChipHeight] = useState(0);
   const [ownId, setOwnId] = useState<string | null>(null);
-  const scroll = useRef<VirtualListHandle>(null);
+  const scroll = useRef<ScrollView>(null);
+  const jumped = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const community = isCommunityChat(chatArgs);
 
@@ -84,6 +84,7 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
   }, [context, provider]);
 
   const load = async (): Promise<boolean> => {
+    jumped.current = false;
     try {
       await provider.getSingleChatMessages(apis, chatArgs.userId, chatArgs.instIds ?? '', signal);
     } catch {
@@ -105,6 +106,7 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
       middleWare.showToast('Please type your message');
       return;
     }
+    jumped.current = false;
     const sent = await provider.sendSingleMessage(apis, toSend, community ? 'community' : 'user', community ? { institutionIds: chatArgs.instIds ?? '' } : {});
     if (sent && !fromSuggestions) setText('');
     // A refusal keeps the text in the field and says why.
@@ -138,24 +140,33 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
           messageListShimmerLoader()
         ) : (
           <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
-            {chat ? (
-              <ChatMessageList
-                ref={scroll}
-                header={partner ? <ChatHeader partner={partner} /> : null}
-                days={chat.output.usrmessages.map((messages, i) => ({ label: chat.output.messagesDateGrouped[i]?.addedOnGrp ?? '', messages }))}
-                myUserId={myUserId}
-                photoAddress={chatPhoto}
-                contentContainerStyle={{ paddingBottom: 80 + (provider.suggestions.length > 0 && writable ? chipHeight : 0) }}
-                keyboardShouldPersistTaps="handled"
-                onScrollBeginDrag={() => later(() => Keyboard.dismiss(), 100)}
-                onLongPress={(m) => {
-                  Keyboard.dismiss();
-                  void showMessageActions(m, community, apis);
-                }}
-              />
-            ) : partner ? (
-              <ChatHeader partner={partner} />
-            ) : null}
+            <ScrollView
+              ref={scroll}
+              style={styles.body}
+              contentContainerStyle={[styles.column, { paddingBottom: 80 + (provider.suggestions.length > 0 && writable ? chipHeight : 0) }]}
+              keyboardShouldPersistTaps="handled"
+              onScrollBeginDrag={() => later(() => Keyboard.dismiss(), 100)}
+              onContentSizeChange={() => {
+                if (chat && !jumped.current) {
+                  jumped.current = true;
+                  scroll.current?.scrollToEnd({ animated: false });
+                }
+              }}
+              testID="chat-scroll"
+            >
+              {partner ? <ChatHeader partner={partner} /> : null}
+              {chat ? (
+                <ChatMessageList
+                  days={chat.output.usrmessages.map((messages, i) => ({ label: chat.output.messagesDateGrouped[i]?.addedOnGrp ?? '', messages }))}
+                  myUserId={myUserId}
+                  photoAddress={chatPhoto}
+                  onLongPress={(m) => {
+                    Keyboard.dismiss();
+                    void showMessageActions(m, community, apis);
+                  }}
+                />
+              ) : null}
+            </ScrollView>
             <View style={styles.inputBar}>
               <ChatInputBar
                 text={text}
@@ -198,5 +209,6 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
 const styles = StyleSheet.create({
   leading: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
   body: { flex: 1, backgroundColor: colors.white },
+  column: { flexGrow: 1, justifyContent: 'flex-end' },
   inputBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

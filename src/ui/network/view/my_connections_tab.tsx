@@ -23,8 +23,6 @@ import {
 import { ListFailed } from './people_tab';
 import { SearchConnectionTextField } from './search_connection_text_field';
 
-const AT_END: PageRule = { kind: 'atEnd' };
-
 /** One connection: the profile on a tap, the chat and the report sheet from its buttons. */
 export function ConnectionsListItem({ row, onProfileClosed }: { row: Connection; onProfileClosed?: (result: unknown) => void }) {
   const mutual = (row.mutualCount ?? '').trim();
@@ -147,7 +145,7 @@ function MyConnectionsBody({ model, onScrollChanged }: { model: MyNetworkViewMod
         keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
         onReload={refresh ?? undefined}
         onEndReached={() => void model.getConnectionForPagination()}
-        // The next page only when the reader has scrolled to the very end.
+        // The next page only once the reader has scrolled to the very end.
         pageRule={AT_END}
         onScroll={onScroll}
         scrollEventThrottle={32}
@@ -218,3 +216,5 @@ const styles = StyleSheet.create({
   city: { fontSize: fontSizes.body, color: colors.textHint, flexShrink: 1 },
   actions: { alignItems: 'center' },
 });
+
+const AT_END: PageRule = { kind: 'atEnd' };

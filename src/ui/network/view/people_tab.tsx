@@ -84,6 +84,7 @@ export function PeopleGrid({
         </ScrollView>
       )}
       contentContainerStyle={styles.gridContent}
+      columnWrapperStyle={styles.gridRow}
       renderItem={({ item }) => (
         <View style={[styles.cell, { height: cardHeight, maxWidth: `${100 / columns}%` }]}>
           <PersonCard person={item} model={model} onProfileClosed={onProfileClosed} />
@@ -176,7 +177,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 5 },
   },
   sectionTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.textPrimary },
-  gridContent: { paddingBottom: 90, paddingHorizontal: 8 },
+  gridContent: { paddingBottom: 90 },
+  gridRow: { paddingHorizontal: 8 },
   cell: { flex: 1, padding: 4.5 / 2 },
   failed: { alignItems: 'center', paddingVertical: 40 },
   failedText: { fontSize: fontSizes.medium, color: colors.textCaption },

@@ -96,6 +96,7 @@ export function PeopleResults({ model, userId, onReturnFromProfile, onEndReached
     <PagedListView<SearchPeople>
       list={model.people}
       testID="people-results"
+      lightOnWeb
       extraData={[model.pendingIds.length, model.connectionIds.length, userId]}
       keyExtractor={(p, i) => `${p.id ?? ''}-${i}`}
       onEndReached={onEndReached}

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { type Page, PagedList } from '../../../core/view_models/paged_list';
-import { LegendList } from '@legendapp/list/react-native';
 import { asksNextPage, type PageRule, PagedListView } from './paged_list_view';
 
 jest.setTimeout(20000);
@@ -74,12 +73,12 @@ test('the end of the list asks the next page; a failed page shows a Retry row th
   draw(list);
   await act(async () => void (await list.load()));
   await act(async () => {
-    screen.UNSAFE_getByType(LegendList).props.onEndReached();
+    screen.getByTestId('rows').props.onEndReached();
     await new Promise((r) => setTimeout(r, 0));
   });
   expect(screen.getByText('Could not load more.')).toBeTruthy();
   // More scrolling at the end does not hammer a failing server.
-  await act(async () => screen.UNSAFE_getByType(LegendList).props.onEndReached());
+  await act(async () => screen.getByTestId('rows').props.onEndReached());
   expect(asked).toEqual([0, 1]);
   await act(async () => fireEvent.press(screen.getByText('Retry')));
   expect(screen.getByText('row b')).toBeTruthy();
@@ -155,8 +154,8 @@ test('a scroll rule asks only on a change of the scroll position, once per page 
       fireEvent.scroll(screen.getByTestId('rows'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 1200 }, layoutMeasurement: { width: 390, height: 600 } } });
       await new Promise((r) => setTimeout(r, 0));
     });
-  // The end call of the engine is not the rule's: drawing the list asks for nothing.
-  expect(screen.UNSAFE_getByType(LegendList).props.onEndReached).toBeUndefined();
+  // The list's own end call is not the rule's: drawing the list asks for nothing.
+  expect(screen.getByTestId('rows').props.onEndReached).toBeUndefined();
   await scrollTo(300);
   expect(asked).toEqual([0]);
   await scrollTo(500);

@@ -1,10 +1,10 @@
 import React, { type ReactElement, type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useListenable } from '../../../core/utils/use_listenable';
 import type { PagedList } from '../../../core/view_models/paged_list';
 import { ACCENT_GREEN } from '../common';
 import { colors } from '../../themes';
-import { VirtualList, type VirtualListHandle, type VirtualListProps } from './virtual_list';
+import { WindowList } from './window_list';
 
 /** A line that says what failed, with a Retry. */
 export function ListRetryRow({ text, onRetry, testID }: { text: string; onRetry: () => void; testID?: string }) {
@@ -20,7 +20,7 @@ export function ListRetryRow({ text, onRetry, testID }: { text: string; onRetry:
 
 /**
  * When the next page is asked for:
- * - `nearEnd` (the default): as the list's engine nears the end (`onEndReachedThreshold`);
+ * - `nearEnd` (the default): as the list nears its end (`onEndReachedThreshold`);
  * - `rowsBelowTop`: on a change of the scroll position, when fewer than `rows` entries remain
  *   from the entry at the top of the view to the end, that entry estimated from the scroll
  *   position as if all rows were of equal height;
@@ -38,7 +38,7 @@ export function asksNextPage(rule: PageRule, at: { offset: number; contentHeight
 }
 
 export interface PagedListViewProps<T>
-  extends Omit<VirtualListProps<T>, 'data' | 'extraData' | 'onEndReached' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'ListFooterComponent' | 'ListEmptyComponent' | 'ref'> {
+  extends Omit<FlatListProps<T>, 'data' | 'extraData' | 'onEndReached' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'ListFooterComponent' | 'ListEmptyComponent'> {
   list: PagedList<T, unknown>;
   /** Pull to refresh and every Retry of the first page; the list's own load when not given. */
   onReload?: () => unknown;
@@ -59,7 +59,13 @@ export interface PagedListViewProps<T>
   revealFooter?: boolean;
   /** Whatever else the rows draw from; they redraw when it or the list changes. */
   extraData?: unknown;
-  listRef?: Ref<VirtualListHandle>;
+  listRef?: Ref<FlatList<T>>;
+  /**
+   * On the web build, rows are drawn by the kit's light list (a screen either side of
+   * what is shown, each row measured by the browser once) instead of FlatList's. For long
+   * lists of tall rows; sideways, inverted and column lists stay with FlatList.
+   */
+  lightOnWeb?: boolean;
   /** When the next page is asked for; see {@link PageRule}. */
   pageRule?: PageRule;
 }
@@ -90,13 +96,14 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     revealFooter = false,
     extraData,
     listRef,
+    lightOnWeb = false,
     pageRule = NEAR_END,
     onScroll,
     ListHeaderComponent,
     ...rest
   } = props;
   useListenable(list);
-  const own = useRef<VirtualListHandle>(null);
+  const own = useRef<FlatList<T>>(null);
   const mounted = useRef(true);
   const [pulling, setPulling] = useState(false);
   useEffect(() => {
@@ -138,33 +145,16 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     [onScroll, pageRule, list, atEnd],
   );
 
-  // A page that arrives while the reader has scrolled to the end scrolls nothing, so the
-  // engine says nothing more: once it is drawn (and any lock is over), the end is looked at again.
-  const threshold = rest.onEndReachedThreshold ?? 0.5;
-  const count = list.items.length;
-  const canAsk = pageRule.kind === 'nearEnd' && !paging && !list.ended && !list.pageFailed && count > 0;
-  useEffect(() => {
-    if (!canAsk) return;
-    const t = setTimeout(() => {
-      const state = (own.current as Partial<VirtualListHandle> | null)?.getState?.();
-      if (state && state.scroll > 0 && state.scrollLength > 0 && state.distanceFromEnd < threshold * state.scrollLength) atEnd();
-    }, 100);
-    return () => clearTimeout(t);
-  }, [canAsk, count, threshold, atEnd]);
-
   const setRef = useCallback(
-    (node: VirtualListHandle | null) => {
+    (node: FlatList<T> | null) => {
       own.current = node;
       handOn(listRef, node);
     },
     [listRef],
   );
 
-  // Rows redraw when the list, the owner's extraData or the owner's row function change (a
-  // screen that changes an entry in place and draws again gets its rows drawn again, as
-  // FlatList's cells were).
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new object only when something the rows draw from changed
-  const rowsData = useMemo(() => ({}), [list.version, extraData, rest.renderItem]);
+  const rowsData = useMemo(() => ({}), [list.version, extraData]);
 
   if (list.items.length === 0) {
     if (list.loadFailed) return failedView ? failedView(() => void reload()) : null;
@@ -192,8 +182,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     ListHeaderComponent
   );
 
+  const List = lightOnWeb ? WindowList : FlatList;
   return (
-    <VirtualList<T>
+    <List
       {...rest}
       ref={setRef}
       data={list.items}

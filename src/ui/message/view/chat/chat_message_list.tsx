@@ -1,10 +1,8 @@
-import React, { type ReactElement, type Ref, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { chatColors, colors, fontSizes, greenColor7 } from '../../../themes';
 import { KitIcon } from '../../../widgets/kit_icons';
 import { RoundedImage, RoundedLetterImage } from '../../../widgets/images/rounded_image';
-import { VirtualList, type VirtualListHandle } from '../../../widgets/lists/virtual_list';
 import { MessageLeftArrowCustomPainter, MessageRightArrowCustomPainter } from './message_arrows';
 import { cutMessage, initialOf, isHeadBubble, messageClusters, type BubbleMessage, type MessageCluster } from './message_clusters';
 
@@ -19,13 +17,6 @@ export interface ChatMessageListProps<M extends BubbleMessage> {
   /** A picture name as an address (the app's image base put in front when it is a bare name). */
   photoAddress: (value: string | null | undefined) => string | undefined;
   onLongPress: (message: M) => void;
-  /** Drawn above the oldest message (the partner's card). */
-  header?: ReactElement | null;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  ref?: Ref<VirtualListHandle>;
-  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
-  onScrollBeginDrag?: () => void;
-  testID?: string;
 }
 
 /** The message text, cut after 240 characters with "Read more" until the member opens it. */
@@ -133,59 +124,34 @@ function ClusterView<M extends BubbleMessage>({ clusters, index, props }: { clus
   );
 }
 
-/** One row of the conversation: a day's label, or one cluster of a day. */
-export type ChatRow<M extends BubbleMessage> = { kind: 'day'; key: string; label: string } | { kind: 'cluster'; key: string; clusters: MessageCluster<M>[]; index: number };
-
-/** The conversation as rows, oldest first: each day's label, then its clusters. */
-export function chatRows<M extends BubbleMessage>(days: readonly ChatDay<M>[], myUserId: string | null | undefined): ChatRow<M>[] {
-  const rows: ChatRow<M>[] = [];
-  days.forEach((day, d) => {
-    if (day.messages.length === 0) return;
-    const clusters = messageClusters(day.messages, myUserId);
-    rows.push({ kind: 'day', key: `day-${d}-${day.label}`, label: day.label });
-    clusters.forEach((c, i) => rows.push({ kind: 'cluster', key: `${d}-${c.key}`, clusters, index: i }));
-  });
-  return rows;
-}
-
-function DayLabel({ label }: { label: string }) {
+function DayView<M extends BubbleMessage>({ day, props }: { day: ChatDay<M>; props: ChatMessageListProps<M> }) {
+  if (day.messages.length === 0) return null;
+  const clusters = messageClusters(day.messages, props.myUserId);
   return (
     <View testID="chat-day">
       <View style={styles.separator}>
         <View style={styles.line} />
-        <Text style={styles.dayLabel}>{label}</Text>
+        <Text style={styles.dayLabel}>{day.label}</Text>
       </View>
       <View style={styles.dayGap} />
+      {clusters.map((c, i) => (
+        <ClusterView key={c.key} clusters={clusters} index={i} props={props} />
+      ))}
     </View>
   );
 }
 
 /**
- * The loaded conversation, newest at the bottom: a virtualised list of day labels and
- * clusters that opens at its end, sits at the bottom while it is shorter than the screen,
- * and stays at the end as messages come while the member is there. Only the rows near the
- * view are drawn, so a chat of thousands of messages opens as fast as a short one.
+ * The loaded conversation as days of clusters, built anew on every drawing; it sits inside
+ * the chat's one scrolling column and does not scroll by itself.
  */
-export function ChatMessageList<M extends BubbleMessage>({ ref, ...props }: ChatMessageListProps<M>) {
-  const rows = chatRows(props.days, props.myUserId);
+export function ChatMessageList<M extends BubbleMessage>(props: ChatMessageListProps<M>) {
   return (
-    <VirtualList<ChatRow<M>>
-      ref={ref}
-      testID={props.testID ?? 'chat-messages'}
-      data={rows}
-      extraData={props.myUserId}
-      keyExtractor={(row) => row.key}
-      estimatedItemSize={80}
-      ListHeaderComponent={<View style={styles.list}>{props.header ?? null}</View>}
-      contentContainerStyle={props.contentContainerStyle}
-      keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
-      onScrollBeginDrag={props.onScrollBeginDrag}
-      alignItemsAtEnd
-      initialScrollAtEnd
-      maintainScrollAtEnd
-      maintainVisibleContentPosition
-      renderItem={({ item: row }) => (row.kind === 'day' ? <DayLabel label={row.label} /> : <ClusterView clusters={row.clusters} index={row.index} props={props} />)}
-    />
+    <View style={styles.list} testID="chat-messages">
+      {props.days.map((d, i) => (
+        <DayView key={`${i}-${d.label}`} day={d} props={props} />
+      ))}
+    </View>
   );
 }
 

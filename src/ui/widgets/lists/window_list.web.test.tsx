@@ -1,0 +1,100 @@
+/**
+ * @jest-environment ./src/test_support/jsdom_environment.js
+ */
+import React, { act } from 'react';
+
+// No type declarations for react-dom come with the project; the two calls used are typed here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot: (el: Element) => { render(node: React.ReactNode): void; unmount(): void } };
+
+// The web build's own components: this list is drawn by React Native Web.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// eslint-disable-next-line import/first
+import { Text } from 'react-native';
+// eslint-disable-next-line import/first
+import { WindowList } from './window_list.web';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** ResizeObservers the test drives: each node observed is given the height the test says. */
+const observers = new Set<FakeObserver>();
+class FakeObserver {
+  readonly nodes = new Set<Element>();
+  constructor(readonly report: (entries: unknown[]) => void) {
+    observers.add(this);
+  }
+  observe(n: Element) {
+    this.nodes.add(n);
+  }
+  unobserve(n: Element) {
+    this.nodes.delete(n);
+  }
+  disconnect() {
+    this.nodes.clear();
+  }
+}
+(globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeObserver;
+
+function sizeAll(list: HTMLElement, rowHeight: number, viewport: number) {
+  for (const o of observers) {
+    const entries = [...o.nodes].map((target) => {
+      const h = target === list ? viewport : rowHeight;
+      return { target, contentRect: { height: h, width: 390 }, borderBoxSize: [{ blockSize: h, inlineSize: 390 }] };
+    });
+    if (entries.length > 0) act(() => o.report(entries));
+  }
+}
+
+const items = Array.from({ length: 200 }, (_v, i) => `p${i}`);
+
+test('draws the rows within a screen of what is shown, moves with the scroll offset and asks for more near the end', async () => {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const ended: number[] = [];
+  const offsets: number[] = [];
+  await act(async () =>
+    root.render(
+      <WindowList
+        testID="rows"
+        data={items}
+        keyExtractor={(s) => s}
+        initialNumToRender={2}
+        onEndReachedThreshold={1}
+        onEndReached={() => ended.push(items.length)}
+        onScroll={(e) => offsets.push(e.nativeEvent.contentOffset.y)}
+        renderItem={({ item }) => <Text testID={`row-${item}`}>{item}</Text>}
+      />,
+    ),
+  );
+  const list = host.querySelector('[data-testid="rows"]') as HTMLElement;
+  const drawn = () => [...host.querySelectorAll('[data-testid^="row-"]')].map((n) => n.getAttribute('data-testid'));
+  // Before the first frame only the rows asked for at start.
+  expect(drawn()).toEqual(['row-p0', 'row-p1']);
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  // Rows of 100 in a list 800 high: shown 0–800, and at least half a screen below, at most one.
+  for (let i = 0; i < 5; i++) sizeAll(list, 100, 800);
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(drawn()[0]).toBe('row-p0');
+  expect(drawn().length).toBeGreaterThanOrEqual(12);
+  expect(drawn().length).toBeLessThanOrEqual(16);
+
+  list.scrollTop = 5000;
+  await act(async () => void list.dispatchEvent(new Event('scroll')));
+  for (let i = 0; i < 5; i++) sizeAll(list, 100, 800);
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  const rows = drawn();
+  // Shown 5,000–5,800: rows 50–57, and a screen either side.
+  expect(rows[0]).toBe('row-p42');
+  expect(rows[rows.length - 1]).toBe('row-p65');
+  expect(offsets).toContain(5000);
+  // The spacers hold the height of the rows not drawn.
+  const spacers = [...(list.firstElementChild as HTMLElement).children].filter((n) => !n.querySelector('[data-testid^="row-"]'));
+  expect(spacers.map((n) => (n as HTMLElement).style.height)).toEqual(['4200px', `${(200 - 66) * 100}px`]);
+  expect(ended).toEqual([]);
+
+  list.scrollTop = 19_300;
+  await act(async () => void list.dispatchEvent(new Event('scroll')));
+  expect(ended).toEqual([200]);
+  await act(async () => root.unmount());
+});
