@@ -153,8 +153,10 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     [listRef],
   );
 
+  // Rows redraw when the list, the owner's extraData or the owner's row function change (a
+  // screen that changes an entry in place and draws again gets its rows drawn again).
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new object only when something the rows draw from changed
-  const rowsData = useMemo(() => ({}), [list.version, extraData]);
+  const rowsData = useMemo(() => ({}), [list.version, extraData, rest.renderItem]);
 
   if (list.items.length === 0) {
     if (list.loadFailed) return failedView ? failedView(() => void reload()) : null;
