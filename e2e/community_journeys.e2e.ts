@@ -151,7 +151,8 @@ test('a recommended event of the current community: its details, the registratio
   await page.getByTestId('details-action').last().getByText('Go to My Events').click();
   await expect(page.getByTestId('event-card:722')).toBeVisible({ timeout: 15_000 });
   await page.getByLabel('Event calendar').first().click();
-  await expect(page.getByText('Event Calender')).toBeVisible({ timeout: 20_000 });
+  // The calendar draws a month of its own at first; with other browsers busy beside it that took over 20 s here.
+  await expect(page.getByText('Event Calender')).toBeVisible({ timeout: 45_000 });
   await expect(page.locator('[aria-label*="You have entries for this day"]').first()).toBeVisible({ timeout: 15_000 });
   const registered = platform.state.log.find((e) => e.functionName === 'AddToMyEvents')!.body as Record<string, string>;
   expect(registered.evtID).toBe('722');
