@@ -33,11 +33,17 @@ test('the drawer and the account choices draw their marks as pictures', async ({
   await expect(page.getByTestId('my-account')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('entry-AccountPreferences').click();
   await expect(page.getByTestId('account-preferences')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('account-card-head:Role in Vornis').click();
   await expect(page.getByTestId('role-Professional').getByTestId('icon-radioOn')).toBeVisible();
   await page.getByTestId('role-Educator').click();
   await expect(page.getByTestId('role-Educator').getByTestId('icon-radioOn')).toBeVisible();
   await expect(page.getByTestId('role-Professional').getByTestId('icon-radioOff')).toBeVisible();
-  await expect(page.getByTestId('newsletter').locator('[data-testid^="icon-checkbox"]')).toBeVisible();
+  // The newsletter's box is the kit's drawn check box: a drawn check mark when on.
+  const newsletter = page.getByTestId('newsletter').getByRole('checkbox');
+  await expect(newsletter).toBeVisible();
+  const marks = await newsletter.getByTestId('icon-check').count();
+  await newsletter.click();
+  await expect(newsletter.getByTestId('icon-check')).toHaveCount(1 - marks);
   await noGlyphs(page, 'account-preferences');
 
   // Privacy: the audiences are drawn radios; the member types under "All Users" drawn check boxes that follow the taps.
@@ -47,10 +53,10 @@ test('the drawer and the account choices draw their marks as pictures', async ({
   await page.getByTestId('privacy-card:connection_request').click();
   await page.getByTestId('privacy-radio:All Users').click();
   await expect(page.getByTestId('privacy-radio:All Users').getByTestId('icon-radioOn')).toBeVisible();
-  const students = page.getByTestId('privacy-type:students');
-  const before = await students.locator('[data-testid^="icon-checkbox"]').getAttribute('data-testid');
-  await students.locator('[data-testid^="icon-checkbox"]').click();
-  await expect(students.locator('[data-testid^="icon-checkbox"]')).not.toHaveAttribute('data-testid', before!);
+  const students = page.getByTestId('privacy-type:students').getByRole('checkbox');
+  const before = await students.getByTestId('icon-check').count();
+  await students.click();
+  await expect(students.getByTestId('icon-check')).toHaveCount(1 - before);
   await noGlyphs(page, 'account-privacy');
 });
 
