@@ -7,6 +7,7 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { hostileFamilies, ordinaryMarkdown } from './markdown_corpus';
 
 /** README files of installed packages, pinned by the lock file. */
@@ -39,10 +40,11 @@ export interface RecordedCase {
 
 export const digest = (text: string): string => createHash('sha256').update(text).digest('hex');
 
-export const recordedFile = (group: string): string => path.join(__dirname, 'recorded', `${group}.json`);
+// Gzipped: the records hold other projects' README text, which has no business in a text diff.
+export const recordedFile = (group: string): string => path.join(__dirname, 'recorded', `${group}.json.gz`);
 
 export function readRecorded(group: string): Record<string, RecordedCase> {
-  return (JSON.parse(fs.readFileSync(recordedFile(group), 'utf8')) as { cases: Record<string, RecordedCase> }).cases;
+  return (JSON.parse(zlib.gunzipSync(fs.readFileSync(recordedFile(group))).toString('utf8')) as { cases: Record<string, RecordedCase> }).cases;
 }
 
 /** Compact JSON, one case a line, so that a re-recording's diff names the cases it changed. */
