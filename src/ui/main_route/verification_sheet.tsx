@@ -11,6 +11,9 @@ import { colors, fontSizes, spacing } from '../themes';
 import { KitIcon } from '../widgets/kit_icons';
 import { showCustomBottomSheetNew } from '../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
+import { VectorAnimation } from '../widgets/animation/vector_animation';
+
+const waitingAnimation = () => import('../../../assets/anim/waiting_verify.json');
 
 const COUNTRY_CODE = '+91';
 
@@ -102,7 +105,7 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
   return (
     <View style={styles.sheet} testID="verification-sheet">
       <View style={styles.top}>
-        <SvgImageLoader path={WAITING_VERIFY} width={130} height={110} />
+        <VectorAnimation source={waitingAnimation} width={130} height={110} placeholder={<SvgImageLoader path={WAITING_VERIFY} width={130} height={110} />} testID="waiting-verify-animation" />
         {isEmailVerified ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
             <KitIcon name="close" size={24} />
