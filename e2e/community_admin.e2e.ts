@@ -117,6 +117,11 @@ test('an administrator edits the profile from "Manage Community" and sees "Profi
   await page.getByRole('button', { name: 'Change logo' }).click();
   await page.getByRole('button', { name: 'Choose From Gallery' }).click();
   await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'createCommunityLogo.png'));
+  // The logo is framed square, the one ratio offered.
+  const cropper = page.getByTestId('image-cropper');
+  await expect(cropper.getByRole('radio')).toHaveCount(1, { timeout: 15_000 });
+  await expect(cropper.getByTestId('crop-ratio-Square')).toHaveAttribute('aria-checked', 'true');
+  await cropper.getByTestId('crop-done').click();
   await expect(page.getByText('Community logo updated successfully')).toBeVisible({ timeout: 15_000 });
   const logoSave = platform.state.log.find((e) => e.functionName === 'manageCommunity_save')?.body as Record<string, unknown>;
   expect(logoSave).toMatchObject({ type: 'images', profileType: 'logo' });
