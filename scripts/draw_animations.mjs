@@ -183,11 +183,11 @@ function fireworks(name, size = 200, frames = 75) {
   return animation(name, size, frames, () =>
     bursts.flatMap(([bx, by, start], b) => {
       const at = [size * bx, size * by];
-      return Array.from({ length: 10 }, (_, k) => {
-        const angle = (k / 10) * Math.PI * 2 + b;
-        const reach = size * 0.18;
+      return Array.from({ length: 12 }, (_, k) => {
+        const angle = (k / 12) * Math.PI * 2 + b;
+        const reach = size * (k % 2 ? 0.22 : 0.28);
         const end = [at[0] + Math.cos(angle) * reach, at[1] + Math.sin(angle) * reach, 0];
-        return layer(`burst ${b} spark ${k}`, [ellipse(k % 2 ? 7 : 9), fill(colours[(k + b) % colours.length])], {
+        return layer(`burst ${b} spark ${k}`, [ellipse(k % 2 ? 9 : 11), fill(colours[(k + b) % colours.length])], {
           p: moving([[start, [at[0], at[1], 0]], [start + 18, end], [start + 30, [end[0], end[1] + size * 0.04, 0]]]),
           o: moving([[start, [0]], [start + 1, [100]], [start + 20, [100]], [start + 30, [0]]]),
           s: moving([[start, [30, 30, 100]], [start + 10, [110, 110, 100]], [start + 30, [60, 60, 100]]]),
