@@ -9,6 +9,7 @@ import { showFullSheet, VerifyEmailOrMobile, SignUpViewModel } from '../signup';
 import { logoutUser } from './drawer/app_drawer_view_model';
 import { colors, fontSizes, spacing } from '../themes';
 import { KitIcon } from '../widgets/kit_icons';
+import { TapTarget } from '../widgets/buttons/tap_target';
 import { showCustomBottomSheetNew } from '../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { VectorAnimation } from '../widgets/animation/vector_animation';
@@ -107,9 +108,11 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
       <View style={styles.top}>
         <VectorAnimation source={waitingAnimation} width={130} height={110} placeholder={<SvgImageLoader path={WAITING_VERIFY} width={130} height={110} />} testID="waiting-verify-animation" />
         {isEmailVerified ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
-            <KitIcon name="close" size={24} />
-          </Pressable>
+          <View style={styles.close}>
+            <TapTarget accessibilityLabel="Close" drawn={{ width: 24, height: 24 }} onPress={close} testID="verification-close">
+              <KitIcon name="close" size={24} />
+            </TapTarget>
+          </View>
         ) : null}
       </View>
       <Text style={styles.title}>Waiting for Account Verification</Text>
