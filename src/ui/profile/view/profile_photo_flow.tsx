@@ -11,9 +11,8 @@ import { cropWithFrame } from '../../widgets/image_cropper/image_cropper';
 import type { ImageFile, MyProfileViewModel } from '../view_model/my_profile_view_model';
 import { toast } from './editor_frame';
 
-/** The banner is cut 4:1, the photo square; neither side beyond 512 pixels. */
+/** Neither side of a cut photo or banner beyond 512 pixels. */
 export const CROP_MAX = 512;
-export const BANNER_ASPECT = 4;
 
 /**
  * The member frames the picked picture: the banner in a frame fixed at 4 : 1, the photo square
