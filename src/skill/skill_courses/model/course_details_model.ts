@@ -3,11 +3,12 @@ import { FormatError, type JsonObject } from '../../../core/utils/json_reader';
 import { asText, custom, keyTable, listOf, object, oneOf, raw, type RecordOf, strictText } from '../../../core/utils/key_table';
 import { wholeNumber } from '../../../core/utils/strict_kinds';
 
+import { parseDateTime } from '../../../core/utils/dates';
+
 // The reply's values are never converted, but where a key takes any value's text form: a
 // number where text is declared, or text where a whole number is, fails the whole reply.
 const text = strictText;
 const int = wholeNumber;
-import { parseDateTime } from '../../../core/utils/dates';
 
 /** Whether the member may open a file now. */
 export enum Linear {
