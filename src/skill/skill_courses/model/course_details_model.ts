@@ -2,7 +2,6 @@ import { EnumValues } from '../../../core/utils/enum_values';
 import { FormatError, type JsonObject } from '../../../core/utils/json_reader';
 import { asText, custom, keyTable, listOf, object, oneOf, raw, type RecordOf, strictText } from '../../../core/utils/key_table';
 import { wholeNumber } from '../../../core/utils/strict_kinds';
-
 import { parseDateTime } from '../../../core/utils/dates';
 
 // The reply's values are never converted, but where a key takes any value's text form: a
