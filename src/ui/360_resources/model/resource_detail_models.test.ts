@@ -25,6 +25,14 @@ describe('job details reply', () => {
     expect(() => jobDetailsFromJson('{"JobDetail":[{"applied":"yes"}]}')).toThrow();
   });
 
+  test.each([
+    ['"applied" as text', '{"applied":"1"}'],
+    ['"applied" with a fraction', '{"applied":0.5}'],
+    ['a numeric id', '{"id":42}'],
+  ])('a job with %s fails the whole reply', (_what, job) => {
+    expect(() => jobDetailsFromJson(`{"JobDetail":[${job}]}`)).toThrow();
+  });
+
   test('no "JobDetail" gives no list', () => {
     expect(jobDetailsFromJson('{}').JobDetail).toBeUndefined();
   });
@@ -48,6 +56,7 @@ describe('event details reply', () => {
   test('a value of another kind fails the reply', () => {
     expect(() => eventDetailsModelFromJson('{"Event":{"title":5}}')).toThrow();
     expect(() => eventDetailsModelFromJson('{"Event":{"twitter_url":[]}}')).toThrow();
+    for (const status of ['"closedStatus":"1"', '"registerStatus":"0"', '"eventStatus":1.5']) expect(() => eventDetailsModelFromJson(`{"Event":{${status}}}`)).toThrow();
   });
 
   test('the shared text runs from after the first "=" to before the last character', () => {
