@@ -41,10 +41,26 @@ describe('people reply', () => {
     expect(text).toContain('"specialiation":["a","b"]');
   });
 
-  test('counts: digits sent as a number are taken as their text (a lossless conversion)', () => {
+  test('counts are texts on the wire: digits as text are taken, a number is refused', () => {
     expect(people({ connectedCount: '12' }).connectedCount).toBe('12');
-    expect(people({ connectedCount: 12 }).connectedCount).toBe('12');
+    expect(() => people({ connectedCount: 12 })).toThrow(FormatError);
     expect(() => people({ connectedCount: { n: 1 } })).toThrow(FormatError);
+  });
+
+  // Nothing converts in the search index's replies: each of these fails the whole reply.
+  test.each([
+    ['a people document with a numeric name', () => people({ name: 7 })],
+    ['a people document with a version stamp as text', () => people({ _version_: '3' })],
+    ['a book with a numeric id', () => book({ id: 5 })],
+    ['a book with a discount as text', () => book({ discount_price: ['10'] })],
+    ['a book with a discount with a fraction', () => book({ discount_percent: [2.5] })],
+    ['a header whose status is text', () => searchEbooksModelFromJson('{"responseHeader":{"status":"0"}}')],
+    ['a body whose count is text', () => searchEbooksModelFromJson('{"response":{"numFound":"3"}}')],
+    ['an internship whose advertiser id is text', () => searchInternshipsModelFromJson('{"results":[{"advertiserId":"7"}]}')],
+    ['an internship page whose number is text', () => searchInternshipsModelFromJson('{"pageNumber":"1"}')],
+    ['a connection id that is a number', () => connectionsAndPendingsModelFromJson('{"connectionlist":[{"id":7}]}')],
+  ])('%s', (_what, read) => {
+    expect(read).toThrow(FormatError);
   });
 
   test('dob: ISO dates and date-times; anything else fails the reply', () => {
