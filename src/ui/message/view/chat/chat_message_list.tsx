@@ -218,9 +218,9 @@ function DayLabel({ label }: { label: string }) {
  * jump, a short chat sits at the foot, a new message at the foot keeps the view there,
  * and rows drawn above as the member scrolls up never move what is shown.
  */
-export function ChatMessageList<M extends BubbleMessage>(props: ChatMessageListProps<M>) {
-  const rows = useChatRows(props.days, props.myUserId);
-  const latest = useLatest(props);
+export function ChatMessageList<M extends BubbleMessage>({ days, myUserId, photoAddress, onLongPress, header, footRoom = 0, listRef, onScrollBeginDrag, onOffset }: ChatMessageListProps<M>) {
+  const rows = useChatRows(days, myUserId);
+  const latest = useLatest({ photoAddress, onLongPress, onOffset });
   // One set of actions for the list's life: rows are not drawn again because a handler is new.
   const [actions] = useState<RowActions<M>>(() => ({
     photoAddress: (v) => latest.current.photoAddress(v),
@@ -230,23 +230,22 @@ export function ChatMessageList<M extends BubbleMessage>(props: ChatMessageListP
     ({ item }) => (item.kind === 'day' ? <DayLabel label={item.label} /> : <ClusterRow cluster={item.cluster} head={item.head} actions={actions} />),
     [actions],
   );
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => latest.current.onOffset?.(e.nativeEvent.contentOffset.y), [latest]);
-  const foot = props.footRoom ?? 0;
+  const [onScroll] = useState(() => (e: NativeSyntheticEvent<NativeScrollEvent>) => latest.current.onOffset?.(e.nativeEvent.contentOffset.y));
   return (
     <FlatList
-      ref={props.listRef}
+      ref={listRef}
       inverted
       data={rows}
       keyExtractor={chatRowKey}
       renderItem={renderItem}
       // In an inverted list the header is drawn at the foot, the footer at the top.
-      ListHeaderComponent={<View style={{ height: foot + 5 }} />}
-      ListFooterComponent={<View style={styles.top}>{props.header ?? null}</View>}
+      ListHeaderComponent={<View style={{ height: footRoom + 5 }} />}
+      ListFooterComponent={<View style={styles.top}>{header ?? null}</View>}
       initialNumToRender={16}
       maxToRenderPerBatch={12}
       windowSize={11}
       keyboardShouldPersistTaps="handled"
-      onScrollBeginDrag={props.onScrollBeginDrag}
+      onScrollBeginDrag={onScrollBeginDrag}
       onScroll={onScroll}
       scrollEventThrottle={32}
       style={styles.list}
