@@ -16,11 +16,12 @@
 //    the day labels passed. Rounds alternate the two sizes (and BEFORE_DIR's build).
 // Run after `CI=1 npx expo export -p web --output-dir dist`: npx tsx bench/chat.ts
 // (ROUNDS=n browser rounds, 3; CPU_SLOWDOWN=n; BEFORE_DIR=<an older export> adds it to the
-// same rounds; --frames-only or --browser-only runs one part.)
+// same rounds; --frames-only or --browser-only runs one part; CPU_PROFILE=<path> writes a
+// DevTools profile of each build's first scroll.)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { type CDPSession, chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { startPlatform, type RunningPlatform } from '../local_platform/server';
 import { median, percentile, session, signedInPrefs, spread } from './bench_support';
@@ -141,7 +142,7 @@ async function serve(label: string, dir: string): Promise<Build> {
   return { label, platform, prefs: signedInPrefs(reply), newest, open: { 100: [], 1000: [] }, scroll: [] };
 }
 
-async function signedInPage(browser: Awaited<ReturnType<typeof chromium.launch>>, build: Build): Promise<{ page: Page; close: () => Promise<void>; throttle: (rate: number) => Promise<void> }> {
+async function signedInPage(browser: Awaited<ReturnType<typeof chromium.launch>>, build: Build): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void>; throttle: (rate: number) => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await page.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(build.prefs)})) localStorage.setItem(k, v);`);
@@ -156,7 +157,7 @@ async function signedInPage(browser: Awaited<ReturnType<typeof chromium.launch>>
   await page.waitForSelector('[data-testid="chat-messages"]', { state: 'detached', timeout: 30_000 });
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
-  return { page, close: () => context.close(), throttle: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }).then(() => undefined) };
+  return { page, cdp, close: () => context.close(), throttle: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }).then(() => undefined) };
 }
 
 async function browserPart() {
@@ -167,13 +168,19 @@ async function browserPart() {
     for (let r = 0; r < ROUNDS; r++) {
       for (const build of r % 2 === 0 ? builds : [...builds].reverse()) {
         for (const n of r % 2 === 0 ? SIZES : [...SIZES].reverse()) {
-          const { page, close, throttle } = await signedInPage(browser, build);
+          const { page, cdp, close, throttle } = await signedInPage(browser, build);
           try {
             await throttle(SLOWDOWN);
             const open = (await page.evaluate(openScript(PARTNER[n]!, build.newest[n]!))) as OpenRound;
             if (open.shown < 0) throw new Error(`${build.label}: the newest of ${n} messages was never drawn in the viewport`);
             build.open[n]!.push(open);
-            if (n === 1000) build.scroll.push((await page.evaluate(scrollScript('Message 1:', 2000))) as ScrollRound);
+            if (n === 1000) {
+              // CPU_PROFILE=<file>: the first round's scroll of this build, as a DevTools profile.
+              const profile = process.env.CPU_PROFILE && r === 0 ? `${process.env.CPU_PROFILE}.${build.label.replace(/\W+/g, '_')}.cpuprofile` : null;
+              if (profile) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
+              build.scroll.push((await page.evaluate(scrollScript('Message 1:', 2000))) as ScrollRound);
+              if (profile) fs.writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+            }
           } finally {
             await close();
           }

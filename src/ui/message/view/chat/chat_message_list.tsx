@@ -242,12 +242,13 @@ export function ChatMessageList<M extends BubbleMessage>({ days, myUserId, photo
       ListHeaderComponent={<View style={{ height: footRoom + 5 }} />}
       ListFooterComponent={<View style={styles.top}>{header ?? null}</View>}
       initialNumToRender={16}
-      maxToRenderPerBatch={12}
+      maxToRenderPerBatch={10}
       windowSize={11}
       keyboardShouldPersistTaps="handled"
       onScrollBeginDrag={onScrollBeginDrag}
       onScroll={onScroll}
-      scrollEventThrottle={32}
+      // Each scroll event makes React Native Web's list read the scroller's sizes (a layout): one in 50 ms is enough to stay ahead.
+      scrollEventThrottle={50}
       style={styles.list}
       testID="chat-messages"
     />
