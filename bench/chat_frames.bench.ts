@@ -1,6 +1,8 @@
 // Part 1 of bench/chat.ts (run through it: `npx tsx bench/chat.ts --frames-only`). It runs
 // under Jest only because Jest's transform is how Node loads the app's modules; it prints
 // figures and holds no goal of its own.
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import WebSocket from 'ws';
 import { chatHub } from '../local_platform/chat_socket';
 import type { RunningPlatform } from '../local_platform/server';
@@ -45,6 +47,11 @@ function burst(to: string, n: number, round: number): string[] {
 
 const write = (line: string) => process.stdout.write(`${line}\n`);
 
+// A collection on demand, so garbage of the chat's loading is not collected inside a timed burst.
+v8.setFlagsFromString('--expose-gc');
+const collect = vm.runInNewContext('gc') as (() => void) | undefined;
+const settle = () => collect?.();
+
 let platform: RunningPlatform;
 
 beforeAll(async () => {
@@ -88,37 +95,55 @@ test('frames through the provider beside a bare ws client', async () => {
     for (let i = 0; i < 200 && hub.connections('101') < 1; i++) await new Promise((r) => setTimeout(r, 10));
     const provider: number[] = [];
     const plain: number[] = [];
+    const firstFrame: number[] = [];
     let fedPerFrame = 0;
     for (let round = 0; round < ROUNDS * 2 + 2; round++) {
       const viaProvider = round % 2 === 0;
+      // The first frame after opening gathers the chat's message ids (once per opened chat):
+      // it is timed on its own, and the burst after it is the steady cost of a frame.
+      let first!: Promise<void>;
       let done!: Promise<void>;
       if (viaProvider) {
         // Each round meets the chat at its size: the frames of the last one are not kept by the stand-in.
         let got = 0;
-        let signalled: () => void = () => undefined;
-        done = new Promise<void>((r) => (signalled = r));
+        let firstIn: () => void = () => undefined;
+        let allIn: () => void = () => undefined;
+        first = new Promise<void>((r) => (firstIn = r));
+        done = new Promise<void>((r) => (allIn = r));
         await p.getSingleChatMessages(apis, '102', '', () => {
-          if (++got === FRAMES) signalled();
+          got += 1;
+          if (got === 1) firstIn();
+          if (got === FRAMES + 1) allIn();
         });
         const loaded = p.openChat!.output.usrmessages.reduce((a, d) => a + d.length, 0);
         if (loaded !== size) throw new Error(`the chat opened with ${loaded} messages, not ${size}`);
         engine.fed = 0;
       } else {
         bareGot = 0;
-        bareWant = FRAMES;
+        bareWant = FRAMES + 1;
+        first = Promise.resolve();
         done = new Promise<void>((r) => (bareDone = r));
       }
-      const frames = burst(viaProvider ? '101' : '103', FRAMES, round);
+      const frames = burst(viaProvider ? '101' : '103', FRAMES + 1, round);
+      // What the opening left behind is collected before the clock starts, not during the burst.
+      settle();
+      let t = process.hrtime.bigint();
+      hub.relay('102', frames[0]!);
+      await first;
+      if (viaProvider) {
+        await p.framesHandled;
+        if (round >= 2) firstFrame.push(Number(process.hrtime.bigint() - t) / 1e6);
+      }
       // The stand-in's relay runs first, before either side reads a frame: the clock is the reader's.
-      for (const f of frames) hub.relay('102', f);
-      const t = process.hrtime.bigint();
+      for (const f of frames.slice(1)) hub.relay('102', f);
+      t = process.hrtime.bigint();
       await done;
       if (viaProvider) await p.framesHandled;
       const ms = Number(process.hrtime.bigint() - t) / 1e6;
       if (viaProvider) {
         const added = p.openChat!.output.usrmessages.reduce((a, d) => a + d.length, 0) - size;
-        if (added !== FRAMES) throw new Error(`the provider put ${added} of ${FRAMES} frames into the chat`);
-        fedPerFrame = engine.fed / FRAMES;
+        if (added !== FRAMES + 1) throw new Error(`the provider put ${added} of ${FRAMES + 1} frames into the chat`);
+        fedPerFrame = engine.fed / (FRAMES + 1);
       }
       // The first round of each is a warm-up.
       if (round >= 2) (viaProvider ? provider : plain).push(ms);
@@ -128,7 +153,7 @@ test('frames through the provider beside a bare ws client', async () => {
     const ratio = median(provider) / median(plain);
     perFrame[size] = (median(provider) - median(plain)) / FRAMES;
     rows.push(
-      `  ${size.toLocaleString('en')} messages open: provider ${fps(median(provider)).toFixed(0)} frames/s (${spread(provider)} for ${FRAMES}), bare ws ${fps(median(plain)).toFixed(0)} frames/s (${spread(plain)}); ${ratio.toFixed(2)}x (goal <= ${GOAL}x: ${ratio <= GOAL ? 'met' : 'NOT met'}); the provider's own ${(perFrame[size]! * 1000).toFixed(1)} µs a frame; ${fedPerFrame.toFixed(0)} messages fed to the model a frame`,
+      `  ${size.toLocaleString('en')} messages open: provider ${fps(median(provider)).toFixed(0)} frames/s (${spread(provider)} for ${FRAMES}), bare ws ${fps(median(plain)).toFixed(0)} frames/s (${spread(plain)}); ${ratio.toFixed(2)}x (goal <= ${GOAL}x: ${ratio <= GOAL ? 'met' : 'NOT met'}); the provider's own ${(perFrame[size]! * 1000).toFixed(1)} µs a frame; ${fedPerFrame.toFixed(0)} messages fed to the model a frame; the first frame after opening ${spread(firstFrame)}`,
     );
   }
   bare.terminate();
