@@ -109,5 +109,11 @@ test('a long chat opens at its newest message; scrolling up brings the older one
   await expect.poll(() => inView(page, long)).toBe(true);
   await long.getByRole('link', { name: 'Read more' }).click();
   await expect(long.getByRole('link', { name: 'Read less' })).toBeVisible();
+  // Opened, it wraps inside its bubble, within the screen, and the days around it stay drawn.
+  const opened = (await long.boundingBox())!;
+  expect(opened.x).toBeGreaterThanOrEqual(0);
+  expect(opened.x + opened.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  expect(opened.height).toBeGreaterThan(100);
+  await expect.poll(() => inView(page, page.getByText(labels[0]!, { exact: true }))).toBe(true);
   await page.screenshot({ path: `${SHOTS}/scrolled-to-oldest.png` });
 });

@@ -276,7 +276,8 @@ const styles = StyleSheet.create({
   partnerPlain: { marginLeft: 70, marginTop: 5 },
   ownHead: { marginRight: 8, marginTop: 5, alignItems: 'flex-start' },
   ownPlain: { marginRight: 20, marginTop: 5 },
-  bubble: { paddingVertical: 9, borderRadius: 10 },
+  // A bubble never grows past its row: long words and opened texts wrap inside it.
+  bubble: { paddingVertical: 9, borderRadius: 10, flexShrink: 1 },
   partnerBubble: { backgroundColor: chatColors.partnerBubble, borderTopLeftRadius: 0, paddingLeft: 9.5, paddingRight: 15.5 },
   ownBubble: { backgroundColor: chatColors.ownBubble, borderTopRightRadius: 0, paddingLeft: 15.5, paddingRight: 9.5 },
   text: { color: chatColors.messageText, fontSize: 16 },
