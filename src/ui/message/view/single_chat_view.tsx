@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type FlatList, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useApp, useProvider } from '../../../core/app_context';
 import { connectivityFlags } from '../../../core/common_providers/connectivity_service';
 import { navigatorState } from '../../../core/navigation';
@@ -15,12 +15,12 @@ import { middleWare } from '../../widgets/middle_ware';
 import { NetworkConnectivity } from '../../widgets/network_connectivity';
 import { NoInternetView } from '../../widgets/no_internet_view';
 import { useKeyboardHeight } from '../../widgets/sheets/house_sheet';
-import type { SingleChatMessagesModel } from '../model/single_chat_messages_model';
+import type { SingleChatMessagesModel, Usrmessage } from '../model/single_chat_messages_model';
 import { MessageProvider } from '../view_model/message_provider';
 import { ChatHeader, ChatTitle, type ChatPartner } from './chat/chat_header';
 import { ChatInputBar } from './chat/chat_input_bar';
 import { messageListShimmerLoader } from './chat/chat_loader';
-import { ChatMessageList } from './chat/chat_message_list';
+import { ChatMessageList, type ChatRow } from './chat/chat_message_list';
 import { longToast, showConversationMenu, showMessageActions } from './chat/message_actions';
 import { isCommunityChat, type SingleChatViewArguments, writesCommunityChat } from './message_arguments';
 
@@ -55,8 +55,9 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
   const [text, setText] = useState('');
   const [chipHeight, setChipHeight] = useState(0);
   const [ownId, setOwnId] = useState<string | null>(null);
-  const scroll = useRef<ScrollView>(null);
-  const jumped = useRef(false);
+  const list = useRef<FlatList<ChatRow>>(null);
+  // How far the member has scrolled up from the newest message.
+  const fromNewest = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const community = isCommunityChat(chatArgs);
 
@@ -68,8 +69,14 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
     timers.current.add(t);
   }, []);
 
-  // The screen's signal: after a handled frame or new suggestions, the newest message shows.
-  const signal = useCallback(() => later(() => scroll.current?.scrollToEnd({ animated: false }), 800), [later]);
+  // The list opens at the newest message and runs from its foot: offset 0 is the newest.
+  const toNewest = useCallback((animated: boolean) => {
+    fromNewest.current = 0;
+    list.current?.scrollToOffset({ offset: 0, animated });
+  }, []);
+  // The screen's signal: after a handled frame or new suggestions the newest message shows,
+  // unless the member has scrolled up to read older ones (then the view stays where it is).
+  const signal = useCallback(() => later(() => fromNewest.current < NEAR_NEWEST && toNewest(false), 800), [later, toNewest]);
 
   useEffect(() => {
     // Own messages are told apart by the member's id, also before any conversation list loaded.
@@ -84,7 +91,7 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
   }, [context, provider]);
 
   const load = async (): Promise<boolean> => {
-    jumped.current = false;
+    fromNewest.current = 0;
     try {
       await provider.getSingleChatMessages(apis, chatArgs.userId, chatArgs.instIds ?? '', signal);
     } catch {
@@ -93,9 +100,10 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
     return provider.openChat !== null;
   };
 
+  // The keyboard opening shows the newest message above it.
   useEffect(() => {
-    if (keyboardHeight > 0) later(() => scroll.current?.scrollToEnd({ animated: true }), 100);
-  });
+    if (keyboardHeight > 0) later(() => toNewest(true), 100);
+  }, [keyboardHeight, later, toNewest]);
 
   const leave = () => navigatorState.pop();
 
@@ -106,7 +114,8 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
       middleWare.showToast('Please type your message');
       return;
     }
-    jumped.current = false;
+    // What the member sends shows at the foot, wherever the list stood.
+    toNewest(false);
     const sent = await provider.sendSingleMessage(apis, toSend, community ? 'community' : 'user', community ? { institutionIds: chatArgs.instIds ?? '' } : {});
     if (sent && !fromSuggestions) setText('');
     // A refusal keeps the text in the field and says why.
@@ -140,33 +149,26 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
           messageListShimmerLoader()
         ) : (
           <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
-            <ScrollView
-              ref={scroll}
-              style={styles.body}
-              contentContainerStyle={[styles.column, { paddingBottom: 80 + (provider.suggestions.length > 0 && writable ? chipHeight : 0) }]}
-              keyboardShouldPersistTaps="handled"
-              onScrollBeginDrag={() => later(() => Keyboard.dismiss(), 100)}
-              onContentSizeChange={() => {
-                if (chat && !jumped.current) {
-                  jumped.current = true;
-                  scroll.current?.scrollToEnd({ animated: false });
-                }
-              }}
-              testID="chat-scroll"
-            >
-              {partner ? <ChatHeader partner={partner} /> : null}
-              {chat ? (
-                <ChatMessageList
-                  days={chat.output.usrmessages.map((messages, i) => ({ label: chat.output.messagesDateGrouped[i]?.addedOnGrp ?? '', messages }))}
-                  myUserId={myUserId}
-                  photoAddress={chatPhoto}
-                  onLongPress={(m) => {
-                    Keyboard.dismiss();
-                    void showMessageActions(m, community, apis);
-                  }}
-                />
-              ) : null}
-            </ScrollView>
+            {chat ? (
+              <ChatMessageList
+                days={chat.output.usrmessages.map((messages, i) => ({ label: chat.output.messagesDateGrouped[i]?.addedOnGrp ?? '', messages }))}
+                myUserId={myUserId}
+                photoAddress={chatPhoto}
+                onLongPress={(m) => {
+                  Keyboard.dismiss();
+                  void showMessageActions(m, community, apis);
+                }}
+                header={partner ? <ChatHeader partner={partner} /> : null}
+                footRoom={80 + (provider.suggestions.length > 0 && writable ? chipHeight : 0)}
+                listRef={list as React.Ref<FlatList<ChatRow<Usrmessage>>>}
+                onScrollBeginDrag={() => later(() => Keyboard.dismiss(), 100)}
+                onOffset={(y) => (fromNewest.current = y)}
+              />
+            ) : (
+              <View style={styles.body}>
+                {partner ? <ChatHeader partner={partner} /> : null}
+              </View>
+            )}
             <View style={styles.inputBar}>
               <ChatInputBar
                 text={text}
@@ -206,9 +208,11 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
   return <NetworkConnectivity onLoad={load} isOfflineAllowed={false} contentBuilder={() => page} offlineView={offline} />;
 }
 
+/** Within this of the newest message the view follows new ones. */
+const NEAR_NEWEST = 60;
+
 const styles = StyleSheet.create({
   leading: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
   body: { flex: 1, backgroundColor: colors.white },
-  column: { flexGrow: 1, justifyContent: 'flex-end' },
   inputBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { memo, type ReactElement, type Ref, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useLatest } from '../../../../core/utils/use_latest';
 import { chatColors, colors, fontSizes, greenColor7 } from '../../../themes';
 import { KitIcon } from '../../../widgets/kit_icons';
 import { RoundedImage, RoundedLetterImage } from '../../../widgets/images/rounded_image';
@@ -17,6 +18,14 @@ export interface ChatMessageListProps<M extends BubbleMessage> {
   /** A picture name as an address (the app's image base put in front when it is a bare name). */
   photoAddress: (value: string | null | undefined) => string | undefined;
   onLongPress: (message: M) => void;
+  /** Drawn above the oldest message (the partner's card). */
+  header?: ReactElement | null;
+  /** Room kept under the newest message, for what lies over the list's foot (the input bar). */
+  footRoom?: number;
+  listRef?: Ref<FlatList<ChatRow<M>>>;
+  onScrollBeginDrag?: () => void;
+  /** The distance from the newest message, as the member scrolls (0 at the newest). */
+  onOffset?: (fromNewest: number) => void;
 }
 
 /** The message text, cut after 240 characters with "Read more" until the member opens it. */
@@ -69,34 +78,99 @@ function Bubble({ message, own, onLongPress }: { message: BubbleMessage; own: bo
   );
 }
 
-function ClusterView<M extends BubbleMessage>({ clusters, index, props }: { clusters: MessageCluster<M>[]; index: number; props: ChatMessageListProps<M> }) {
+/** One row of the conversation: a day's label, or one cluster of it. */
+export type ChatRow<M extends BubbleMessage = BubbleMessage> =
+  | { kind: 'day'; key: string; label: string }
+  | { kind: 'cluster'; key: string; cluster: MessageCluster<M>; head: boolean };
+
+interface DayRows<M extends BubbleMessage> {
+  length: number;
+  label: string;
+  myUserId: string | null | undefined;
+  rows: ChatRow<M>[];
+}
+
+const sameCluster = <M extends BubbleMessage>(a: ChatRow<M> | undefined, b: ChatRow<M>): boolean =>
+  a !== undefined && a.kind === 'cluster' && b.kind === 'cluster' && a.head === b.head && a.cluster.own === b.cluster.own && a.cluster.messages.length === b.cluster.messages.length && a.cluster.messages.every((m, i) => m === b.cluster.messages[i]);
+
+/**
+ * The rows of one day, newest first with its label last (the list runs from the newest
+ * message up). A row whose messages did not change keeps its object, so its drawing is kept.
+ */
+function rowsOfDay<M extends BubbleMessage>(dayIndex: number, day: ChatDay<M>, myUserId: string | null | undefined, before: DayRows<M> | undefined): ChatRow<M>[] {
+  const clusters = messageClusters(day.messages, myUserId);
+  const old = new Map<string, ChatRow<M>>();
+  for (const r of before?.rows ?? []) old.set(r.key, r);
+  const rows: ChatRow<M>[] = [];
+  for (let i = clusters.length - 1; i >= 0; i--) {
+    const row: ChatRow<M> = { kind: 'cluster', key: `${dayIndex}|${clusters[i]!.key}`, cluster: clusters[i]!, head: isHeadBubble(clusters, i, 0) };
+    const kept = old.get(row.key);
+    rows.push(sameCluster(kept, row) ? kept! : row);
+  }
+  const label = old.get(`day|${dayIndex}`);
+  rows.push(label && label.kind === 'day' && label.label === day.label ? label : { kind: 'day', key: `day|${dayIndex}`, label: day.label });
+  return rows;
+}
+
+/**
+ * Rows for the whole conversation, newest first. Each day's rows are kept by its message
+ * list and worked out again only when that list changed (a message came or went), so a
+ * frame into a long chat costs the day it lands in, not the chat.
+ */
+export function useChatRows<M extends BubbleMessage>(days: readonly ChatDay<M>[], myUserId: string | null | undefined): ChatRow<M>[] {
+  const [cache] = useState(() => new WeakMap<readonly M[], DayRows<M>>());
+  const shape = days.map((d) => d.messages.length).join(',');
+  return useMemo(() => {
+    const all: ChatRow<M>[] = [];
+    for (let i = days.length - 1; i >= 0; i--) {
+      const day = days[i]!;
+      if (day.messages.length === 0) continue;
+      let entry = cache.get(day.messages);
+      if (!entry || entry.length !== day.messages.length || entry.label !== day.label || entry.myUserId !== myUserId) {
+        entry = { length: day.messages.length, label: day.label, myUserId, rows: rowsOfDay(i, day, myUserId, entry) };
+        cache.set(day.messages, entry);
+      }
+      for (const r of entry.rows) all.push(r);
+    }
+    return all;
+    // The day lists grow in place: their lengths say when to look again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [days, shape, myUserId, cache]);
+}
+
+interface RowActions<M extends BubbleMessage> {
+  photoAddress: ChatMessageListProps<M>['photoAddress'];
+  onLongPress: (message: M) => void;
+}
+
+function ClusterRowView<M extends BubbleMessage>({ cluster, head: clusterHead, actions }: { cluster: MessageCluster<M>; head: boolean; actions: RowActions<M> }) {
   const { width } = useWindowDimensions();
-  const cluster = clusters[index]!;
   const own = cluster.own;
   const maxWidth = width * (own ? 0.75 : 0.8);
   return (
     <View style={[styles.cluster, own ? styles.right : styles.left]} testID={own ? 'own-cluster' : 'partner-cluster'}>
       {cluster.messages.map((m, j) => {
-        const head = isHeadBubble(clusters, index, j);
-        const press = () => props.onLongPress(m);
+        const head = clusterHead && j === 0;
+        const press = () => actions.onLongPress(m);
+        const key = m.notId ?? `i${j}`;
         if (own) {
           return head ? (
-            <View key={j} style={[styles.row, styles.ownHead, { maxWidth: maxWidth }]}>
+            <View key={key} style={[styles.row, styles.ownHead, { maxWidth: maxWidth }]}>
               <View style={styles.shrink}>
                 <Bubble message={m} own onLongPress={press} />
               </View>
               <MessageRightArrowCustomPainter />
             </View>
           ) : (
-            <View key={j} style={[styles.row, styles.ownPlain, { maxWidth: maxWidth - 12 }]}>
+            <View key={key} style={[styles.row, styles.ownPlain, { maxWidth: maxWidth - 12 }]}>
               <Bubble message={m} own onLongPress={press} />
             </View>
           );
         }
         if (head) {
           return (
-            <View key={j} style={[styles.row, styles.partnerHead, { maxWidth }]} testID="head-bubble">
-              <SenderAvatar message={m} photoAddress={props.photoAddress} />
+            <View key={key} style={[styles.row, styles.partnerHead, { maxWidth }]} testID="head-bubble">
+              <SenderAvatar message={m} photoAddress={actions.photoAddress} />
               <View style={styles.headColumn}>
                 <Text style={styles.sender} numberOfLines={1}>
                   {(m.firstName ?? '').trim()}
@@ -112,7 +186,7 @@ function ClusterView<M extends BubbleMessage>({ clusters, index, props }: { clus
           );
         }
         return (
-          <View key={j} style={[styles.row, styles.partnerPlain, { maxWidth: maxWidth - 58 }]}>
+          <View key={key} style={[styles.row, styles.partnerPlain, { maxWidth: maxWidth - 58 }]}>
             <Bubble message={m} own={false} onLongPress={press} />
           </View>
         );
@@ -124,39 +198,68 @@ function ClusterView<M extends BubbleMessage>({ clusters, index, props }: { clus
   );
 }
 
-function DayView<M extends BubbleMessage>({ day, props }: { day: ChatDay<M>; props: ChatMessageListProps<M> }) {
-  if (day.messages.length === 0) return null;
-  const clusters = messageClusters(day.messages, props.myUserId);
+const ClusterRow = memo(ClusterRowView) as typeof ClusterRowView;
+
+function DayLabel({ label }: { label: string }) {
   return (
     <View testID="chat-day">
       <View style={styles.separator}>
         <View style={styles.line} />
-        <Text style={styles.dayLabel}>{day.label}</Text>
+        <Text style={styles.dayLabel}>{label}</Text>
       </View>
       <View style={styles.dayGap} />
-      {clusters.map((c, i) => (
-        <ClusterView key={c.key} clusters={clusters} index={i} props={props} />
-      ))}
     </View>
   );
 }
 
 /**
- * The loaded conversation as days of clusters, built anew on every drawing; it sits inside
- * the chat's one scrolling column and does not scroll by itself.
+ * The conversation: a virtualised list anchored at its newest message. It runs inverted
+ * (the newest row first, drawn at the foot), so it opens at the newest message without a
+ * jump, a short chat sits at the foot, a new message at the foot keeps the view there,
+ * and rows drawn above as the member scrolls up never move what is shown.
  */
-export function ChatMessageList<M extends BubbleMessage>(props: ChatMessageListProps<M>) {
+export function ChatMessageList<M extends BubbleMessage>({ days, myUserId, photoAddress, onLongPress, header, footRoom = 0, listRef, onScrollBeginDrag, onOffset }: ChatMessageListProps<M>) {
+  const rows = useChatRows(days, myUserId);
+  const latest = useLatest({ photoAddress, onLongPress, onOffset });
+  // One set of actions for the list's life: rows are not drawn again because a handler is new.
+  const [actions] = useState<RowActions<M>>(() => ({
+    photoAddress: (v) => latest.current.photoAddress(v),
+    onLongPress: (m) => latest.current.onLongPress(m),
+  }));
+  const renderItem = useCallback<ListRenderItem<ChatRow<M>>>(
+    ({ item }) => (item.kind === 'day' ? <DayLabel label={item.label} /> : <ClusterRow cluster={item.cluster} head={item.head} actions={actions} />),
+    [actions],
+  );
+  const [onScroll] = useState(() => (e: NativeSyntheticEvent<NativeScrollEvent>) => latest.current.onOffset?.(e.nativeEvent.contentOffset.y));
   return (
-    <View style={styles.list} testID="chat-messages">
-      {props.days.map((d, i) => (
-        <DayView key={`${i}-${d.label}`} day={d} props={props} />
-      ))}
-    </View>
+    <FlatList
+      ref={listRef}
+      inverted
+      data={rows}
+      keyExtractor={chatRowKey}
+      renderItem={renderItem}
+      // In an inverted list the header is drawn at the foot, the footer at the top.
+      ListHeaderComponent={<View style={{ height: footRoom + 5 }} />}
+      ListFooterComponent={<View style={styles.top}>{header ?? null}</View>}
+      initialNumToRender={16}
+      maxToRenderPerBatch={10}
+      windowSize={11}
+      keyboardShouldPersistTaps="handled"
+      onScrollBeginDrag={onScrollBeginDrag}
+      onScroll={onScroll}
+      // Each scroll event makes React Native Web's list read the scroller's sizes (a layout): one in 50 ms is enough to stay ahead.
+      scrollEventThrottle={50}
+      style={styles.list}
+      testID="chat-messages"
+    />
   );
 }
 
+const chatRowKey = (row: ChatRow) => row.key;
+
 const styles = StyleSheet.create({
-  list: { paddingTop: 16, paddingBottom: 5 },
+  list: { flex: 1 },
+  top: { paddingBottom: 16 },
   separator: { height: 20, marginHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', left: 0, right: 0, top: 10, height: 1, backgroundColor: colors.divider },
   dayLabel: { backgroundColor: colors.white, paddingHorizontal: 8, fontSize: fontSizes.caption, color: colors.textHint },
@@ -173,7 +276,8 @@ const styles = StyleSheet.create({
   partnerPlain: { marginLeft: 70, marginTop: 5 },
   ownHead: { marginRight: 8, marginTop: 5, alignItems: 'flex-start' },
   ownPlain: { marginRight: 20, marginTop: 5 },
-  bubble: { paddingVertical: 9, borderRadius: 10 },
+  // A bubble never grows past its row: long words and opened texts wrap inside it.
+  bubble: { paddingVertical: 9, borderRadius: 10, flexShrink: 1 },
   partnerBubble: { backgroundColor: chatColors.partnerBubble, borderTopLeftRadius: 0, paddingLeft: 9.5, paddingRight: 15.5 },
   ownBubble: { backgroundColor: chatColors.ownBubble, borderTopRightRadius: 0, paddingLeft: 15.5, paddingRight: 9.5 },
   text: { color: chatColors.messageText, fontSize: 16 },

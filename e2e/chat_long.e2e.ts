@@ -1,0 +1,119 @@
+import type { Locator, Page } from '@playwright/test';
+import { chatHub } from '../local_platform/chat_socket';
+import { messagingWorld } from '../local_platform/handlers/messaging';
+import type { RunningPlatform } from '../local_platform/server';
+import { sendMessageModelToJson } from '../src/ui/message/model/send_message_model';
+import { expect, signedIn, test } from './harness';
+
+const SHOTS = 'test-results/chat-long';
+const PARTNER = '104';
+const COUNT = 400;
+const PER_DAY = 20;
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** A long conversation with Kwame: 20 messages a day for 20 days up to today, oldest first. */
+function seedLongChat(platform: RunningPlatform): { labels: string[] } {
+  const world = messagingWorld(platform.state);
+  const start = new Date(platform.state.now());
+  start.setHours(9, 0, 0, 0);
+  const labels: string[] = [];
+  for (let i = 0; i < COUNT; i++) {
+    const daysAgo = Math.floor((COUNT - 1 - i) / PER_DAY);
+    const at = new Date(start.getTime() - daysAgo * 86_400_000 + (i % PER_DAY) * 5 * 60_000);
+    if (i % PER_DAY === 0) labels.push(`${MONTHS[at.getMonth()]} ${at.getDate()}, ${at.getFullYear()}`);
+    const mine = i % 3 === 0;
+    const text = i === 5 ? `Long note ${i + 1}: ${'the seminar notes for Thursday '.repeat(12)}` : `Note ${i + 1} about the reading circle`;
+    world.messages.push({ id: world.newId(), senderId: mine ? '101' : PARTNER, receiverId: mine ? PARTNER : '101', text, at: at.getTime(), read: true, deletedBySender: false, deletedByReceiver: false });
+  }
+  return { labels };
+}
+
+/** Whether the target is drawn wholly inside the viewport now (a row drawn ahead, off screen, is not). */
+async function inView(page: Page, target: Locator): Promise<boolean> {
+  const height = page.viewportSize()!.height;
+  return target.evaluateAll((nodes, h) => nodes.some((n) => {
+    const r = n.getBoundingClientRect();
+    return r.height > 0 && r.top >= 0 && r.bottom <= h;
+  }), height);
+}
+
+test('a long chat opens at its newest message; scrolling up brings the older ones with their day labels, and a new message does not move a reader who scrolled up', async ({ page, platform }) => {
+  test.setTimeout(180_000);
+  const { labels } = seedLongChat(platform);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 20_000 });
+  // A tapped chat notification from Kwame: the app's own way into his conversation.
+  await page.evaluate((senderId) => (window as unknown as { vornisPush: { simulateTap(d: unknown): void } }).vornisPush.simulateTap({ screen: 'MY_MESSAGE', value: '{}', senderId, instIds: '' }), PARTNER);
+  const list = page.getByTestId('chat-messages');
+  await expect(list).toBeVisible({ timeout: 15_000 });
+
+  // The newest message is in view at once, today's label above it; the oldest is not drawn at all.
+  const newest = page.getByTestId('message-text').filter({ hasText: `Note ${COUNT} about the reading circle` });
+  await expect(newest).toBeVisible();
+  await expect.poll(() => inView(page, newest)).toBe(true);
+  await expect(page.getByText(labels.at(-1)!, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('message-text').filter({ hasText: 'Note 1 about the reading circle' })).toHaveCount(0);
+  const drawn = await page.getByTestId('message-text').count();
+  expect(drawn).toBeLessThan(COUNT / 2);
+  await page.screenshot({ path: `${SHOTS}/opened-at-newest.png` });
+
+  // Scrolling up with the wheel, as a reader does, passes every day's label on the way to the oldest message.
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const seen = new Set<string>();
+  const oldest = page.getByTestId('message-text').filter({ hasText: 'Note 1 about the reading circle' });
+  let halfway: string | null = null;
+  for (let i = 0; i < 400 && !(await inView(page, oldest)); i++) {
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(30);
+    for (const label of await page.getByTestId('chat-day').allTextContents()) seen.add(label);
+    if (halfway === null && seen.has(labels[10]!)) {
+      // Halfway up a message comes from Kwame: the reader stays where they are.
+      const middle = await page.evaluate(() => {
+        let best: { text: string; gap: number } | null = null;
+        for (const e of document.querySelectorAll('[data-testid="message-text"]')) {
+          const r = e.getBoundingClientRect();
+          const gap = Math.abs((r.top + r.bottom) / 2 - innerHeight / 2);
+          if (r.height > 0 && (best === null || gap < best.gap)) best = { text: e.textContent ?? '', gap };
+        }
+        return best?.text ?? '';
+      });
+      halfway = middle;
+      const pinned = page.getByTestId('message-text').filter({ hasText: middle });
+      const y = (await pinned.boundingBox())!.y;
+      await expect.poll(() => inView(page, pinned)).toBe(true);
+      chatHub(platform.state).relay(
+        PARTNER,
+        sendMessageModelToJson({ typ: 'send_message', userId: PARTNER, receiverUserid: '101', msg: 'Are you still reading?', addedOn: '11:00 AM', senderUserName: 'Kwame', senderUserImg: '', colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: 'long-chat-new' }),
+      );
+      await expect(page.getByTestId('bubble-long-chat-new')).toBeAttached();
+      // The screen follows new messages only from the foot; give it the time it waits before it would.
+      await page.waitForTimeout(1500);
+      expect(await inView(page, pinned)).toBe(true);
+      expect(Math.abs((await pinned.boundingBox())!.y - y)).toBeLessThan(4);
+      await expect.poll(() => inView(page, page.getByTestId('bubble-long-chat-new'))).toBe(false);
+    }
+  }
+  expect(await inView(page, oldest)).toBe(true);
+  await expect.poll(() => inView(page, page.getByText(labels[0]!, { exact: true }))).toBe(true);
+  for (const label of await page.getByTestId('chat-day').allTextContents()) seen.add(label);
+  expect(halfway).not.toBeNull();
+  expect(labels.filter((l) => !seen.has(l))).toEqual([]);
+  // The oldest day's label sits above its first message, and the partner's card above that.
+  const firstLabel = (await page.getByText(labels[0]!, { exact: true }).boundingBox())!;
+  expect(firstLabel.y).toBeLessThan((await oldest.boundingBox())!.y);
+  // The long note of the first day is cut with "… Read more", and opens.
+  const long = page.getByTestId('message-text').filter({ hasText: 'Long note 6:' });
+  await expect(long).toContainText('… Read more');
+  await expect.poll(() => inView(page, long)).toBe(true);
+  await long.getByRole('link', { name: 'Read more' }).click();
+  await expect(long.getByRole('link', { name: 'Read less' })).toBeVisible();
+  // Opened, it wraps inside its bubble, within the screen, and the days around it stay drawn.
+  const opened = (await long.boundingBox())!;
+  expect(opened.x).toBeGreaterThanOrEqual(0);
+  expect(opened.x + opened.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  expect(opened.height).toBeGreaterThan(100);
+  await expect.poll(() => inView(page, page.getByText(labels[0]!, { exact: true }))).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/scrolled-to-oldest.png` });
+});
