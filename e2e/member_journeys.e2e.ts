@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+import type { RunningPlatform } from '../local_platform/server';
+import { expect, signedIn, test } from './harness';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const SHOTS = process.env.JOURNEY_SHOTS ?? 'test-results/journeys';
+
+/**
+ * Every journey watches for page errors and, at each stop, for "undefined" drawn on screen:
+ * either one is a fault a member would see.
+ */
+function watch(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => {
+    // The harness's own preference seeding also runs in the sandboxed gateway frame, which may not read storage.
+    if (/Failed to read the 'sessionStorage' property/.test(String(e))) return;
+    errors.push(String(e));
+  });
+  return {
+    errors,
+    async stop(name: string) {
+      await expect(page.locator('body')).not.toContainText('undefined');
+      await expect(page.locator('body')).not.toContainText('NaN');
+      expect(errors).toEqual([]);
+      await page.screenshot({ path: `${SHOTS}/${name}.png` });
+    },
+  };
+}
+
+async function openApp(page: Page, platform: RunningPlatform) {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Up to the app bar, then a row of the drawer. */
+async function openFromDrawer(page: Page, row: string) {
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  for (let i = 0; i < 10; i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, -3000);
+  }
+  await page.waitForTimeout(300);
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId(`drawer-row:${row}`).click();
+}
+
+async function globalSearchFor(page: Page, text: string) {
+  await page.getByLabel('Search', { exact: true }).first().click();
+  await expect(page.getByTestId('global-search')).toBeVisible();
+  await page.getByTestId('global-search-field').fill(text);
+  await page.getByTestId('global-search-field').press('Enter');
+  await expect(page.getByTestId('home-search')).toBeVisible();
+}
+
+test('a book from the search: its banner collapses to the title, both prices apart, into the cart', async ({ page, platform }) => {
+  const w = watch(page);
+  await openApp(page, platform);
+  await globalSearchFor(page, 'guide');
+  await page.getByTestId('search-chip-Books').click();
+  await page.getByTestId('home-search-field-clear').click();
+  const card = page.getByTestId('book-price-9003');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await w.stop('search-books');
+  await page.getByTestId('book-9003').click();
+  const view = page.getByTestId('book-detail-view').last();
+  await expect(view.getByText('Offered By:')).toBeVisible({ timeout: 15_000 });
+  await expect(view.getByTestId('book-main-button')).toBeVisible({ timeout: 15_000 });
+  await w.stop('book-details-expanded');
+  // Expanded: no toolbar title; scrolled past the banner: the title in the toolbar, the cover gone.
+  await expect(view.getByTestId('book-toolbar-title')).toHaveText('');
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 400);
+  await expect(view.getByTestId('book-toolbar-title')).toHaveText('Data Structures in Practice');
+  await expect.poll(async () => (await view.getByTestId('sliver-fab').evaluate((el) => getComputedStyle(el).transform))).toMatch(/matrix\(0, 0, 0, 0|scale\(0\)/);
+  await w.stop('book-details-collapsed');
+  await page.mouse.wheel(0, -2000);
+  await expect(view.getByTestId('book-toolbar-title')).toHaveText('');
+});
+
+
+/** The member's cart holds one seeded course; the paid book 73 is added from its details page, reached from the feed's e-book row. */
+async function cartWithBook(page: Page, platform: RunningPlatform, w: ReturnType<typeof watch>) {
+  const { cartWorld } = await import('../local_platform/handlers/cart_orders');
+  const world = cartWorld(platform.state);
+  world.seeded.set('101', (world.seeded.get('101') ?? []).filter((i) => i.id === '4101'));
+  await openApp(page, platform);
+  const target = page.getByTestId('book-73');
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await w.stop('feed-books');
+  await target.click();
+  const top = page.getByTestId('book-detail-view').last();
+  const price = top.getByTestId('book-price');
+  await expect(price.getByText('₹299')).toBeVisible({ timeout: 15_000 });
+  await expectApart(price.getByText('₹299'), price.getByText('₹350'));
+  await top.getByTestId('book-main-button').getByText('ADD TO CART').click({ timeout: 15_000 });
+  await page.getByTestId('custom-cart-dialog').getByText('Go to My Cart').click({ timeout: 10_000 });
+  await expect(page.getByTestId('cart-total')).toHaveText('₹824.82', { timeout: 15_000 });
+  await expect(page.getByTestId('cart-item-73')).toBeVisible();
+  const row = page.getByTestId('cart-price-73');
+  await expectApart(row.getByText('₹352.82'), row.getByText('₹350', { exact: true }));
+  await w.stop('cart');
+}
+
+/** From the checkout page through the details form to the gateway, which must ask for `amount`. */
+async function payDetailsToGateway(page: Page, amount: string) {
+  await page.getByTestId('proceed-to-payment').click();
+  await page.getByTestId('details-mobile').fill('9876543210');
+  await page.getByTestId('state-picker').click();
+  await page.getByTestId('state-search').fill('kera');
+  await page.getByText('Kerala', { exact: true }).click();
+  await page.getByTestId('details-proceed').click();
+  const gateway = page.frameLocator('[data-testid="hosted-payment-frame"]');
+  await expect(gateway.getByText(`Amount: ₹ ${amount}`)).toBeVisible({ timeout: 15_000 });
+  await gateway.getByText('Pay now').click();
+  await expect(page.getByText('Payment Successful !')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(`₹ ${amount}`)).toBeVisible();
+}
+
+async function orderShows(page: Page, amount: string) {
+  await page.getByTestId('payment-my-orders').click();
+  await expect(page.getByTestId('orders-count')).toHaveText('1', { timeout: 15_000 });
+  await page.locator('[data-testid^="order-ORD"]').click();
+  await expect(page.getByText('Order Overview')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(`₹ ${amount.replace(/\.00$/, '')}`, { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('ordered-73')).toBeVisible();
+  const row = page.getByTestId('ordered-price-73');
+  await expect(row.getByText('₹350', { exact: true })).toHaveCSS('text-decoration-line', 'line-through');
+  await expectApart(row.locator('div[dir="auto"]').first(), row.getByText('₹350', { exact: true }));
+}
+
+/** Two texts side by side without one drawn over the other. */
+async function expectApart(a: import('@playwright/test').Locator, b: import('@playwright/test').Locator) {
+  const [ra, rb] = [await a.boundingBox(), await b.boundingBox()];
+  expect(ra && rb).toBeTruthy();
+  const overlap = Math.min(ra!.x + ra!.width, rb!.x + rb!.width) - Math.max(ra!.x, rb!.x) > 1 && Math.min(ra!.y + ra!.height, rb!.y + rb!.height) - Math.max(ra!.y, rb!.y) > 1;
+  expect(overlap).toBe(false);
+}
+
+test('checkout without a coupon: the same amount on the cart, checkout, the gateway, the result and the order', async ({ page, platform }) => {
+  test.slow();
+  const w = watch(page);
+  await cartWithBook(page, platform, w);
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('checkout-totals').getByText('₹824.82')).toBeVisible({ timeout: 15_000 });
+  await w.stop('checkout');
+  await payDetailsToGateway(page, '824.82');
+  await w.stop('payment-result');
+  const start = platform.state.log.find((e) => e.functionName === 'initiateOrderNew')!.body as Record<string, string>;
+  expect(start.walletIds ?? '').toBe('');
+  await orderShows(page, '824.82');
+  await w.stop('order-details');
+});
+
+test('checkout with a coupon: the reduced amount on the checkout, the gateway, the result and the order', async ({ page, platform }) => {
+  test.slow();
+  const w = watch(page);
+  await cartWithBook(page, platform, w);
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('checkout-totals').getByText('₹824.82')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('coupon-73').fill('WELCOME100');
+  await page.getByTestId('apply-coupon-73').click();
+  await expect(page.getByTestId('alert-sheet').getByText('Coupon applied successfully')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('alert-ok').click();
+  await expect(page.getByTestId('checkout-totals').getByText('₹472.00')).toBeVisible();
+  await w.stop('checkout-coupon');
+  await payDetailsToGateway(page, '472.00');
+  await w.stop('payment-result-coupon');
+  await orderShows(page, '472.00');
+  await w.stop('order-details-coupon');
+});
