@@ -175,3 +175,118 @@ test('checkout with a coupon: the reduced amount on the checkout, the gateway, t
   await orderShows(page, '472.00');
   await w.stop('order-details-coupon');
 });
+
+/** The Resources tab's slot of a kind, its "View All", and the full list it opens. */
+async function openResourceList(page: Page, kind: string) {
+  // The tab bar hides while the tab is scrolled down; the tab is open then.
+  if (!(await page.getByTestId('resources-tab').isVisible())) await page.getByRole('tab', { name: 'Resources' }).click();
+  const slot = page.getByTestId('resources-tab').getByTestId(`resource-slot-${kind}`);
+  await expect(slot).toBeAttached({ timeout: 20_000 });
+  await slot.scrollIntoViewIfNeeded();
+  await slot.getByText('View All').click();
+}
+
+/** Back, step by step, until the main tabs show again (a list may be a sheet or a page). */
+async function backToTabs(page: Page) {
+  const tabs = page.getByRole('tab', { name: 'Resources' }).or(page.getByTestId('resources-tab'));
+  for (let i = 0; i < 5 && !(await tabs.first().isVisible()); i++) {
+    await page.goBack();
+    await page.waitForTimeout(400);
+  }
+  await expect(tabs.first()).toBeVisible({ timeout: 10_000 });
+}
+
+test('every recommendation list from the Resources tab leads to its detail page', async ({ page, platform }) => {
+  test.slow();
+  const w = watch(page);
+  // Outside sites are answered here, so nothing leaves the machine.
+  const outside: string[] = [];
+  await page.context().route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => {
+      outside.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<p>outside posting</p>' });
+    },
+  );
+  await openApp(page, platform);
+
+  // People: the network's people list, a card to the public profile.
+  await openResourceList(page, 'people');
+  const person = page.locator('[data-testid^="person-card-"]').first();
+  await expect(person).toBeVisible({ timeout: 20_000 });
+  await w.stop('list-people');
+  await person.click();
+  await expect(page.getByTestId('public-profile')).toBeVisible({ timeout: 20_000 });
+  await w.stop('detail-people');
+  await backToTabs(page);
+
+  // E-books and skill courses: their details pages.
+  await openResourceList(page, 'books');
+  const book = page.getByTestId('recommendation-list-books').locator('[data-testid^="recommended-book-"]').first();
+  await expect(book).toBeVisible({ timeout: 20_000 });
+  await w.stop('list-books');
+  await book.click();
+  await expect(page.getByTestId('book-detail-view').last().getByTestId('book-main-button')).toBeVisible({ timeout: 20_000 });
+  await w.stop('detail-books');
+  await backToTabs(page);
+
+  await openResourceList(page, 'courses');
+  const course = page.getByTestId('recommendation-list-courses').locator('[data-testid^="recommended-course-"]').first();
+  await expect(course).toBeVisible({ timeout: 20_000 });
+  await w.stop('list-courses');
+  await course.click();
+  await expect(page.getByTestId('course-detail')).toBeVisible({ timeout: 20_000 });
+  await w.stop('detail-courses');
+  await backToTabs(page);
+
+  // Jobs and internships live on outside sites: a card opens its posting in the browser tab.
+  for (const kind of ['jobs', 'internships'] as const) {
+    await openResourceList(page, kind);
+    const card = page.getByTestId(`recommendation-list-${kind}`).locator(`[data-testid^="recommended-${kind === 'jobs' ? 'job' : 'internship'}-"]`).first();
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await w.stop(`list-${kind}`);
+    const popup = page.waitForEvent('popup', { timeout: 10_000 });
+    await card.click();
+    const tab = await popup;
+    await expect(tab.getByText('outside posting')).toBeVisible();
+    expect(tab.url()).toMatch(/^https:\/\//);
+    await tab.close();
+    await backToTabs(page);
+  }
+
+  // Events of the member's own community: "Register Now" opens the event's page in the app.
+  await openResourceList(page, 'events');
+  const events = page.getByTestId('recommendation-list-events');
+  await expect(events.locator('[data-testid^="recommended-event-"]').first()).toBeVisible({ timeout: 20_000 });
+  await w.stop('list-events');
+  await events.getByText('Register Now').first().click();
+  await expect(page.getByTestId('event-details-shimmer').or(page.getByText('Event Details')).first()).toBeVisible({ timeout: 20_000 });
+  await w.stop('detail-events');
+  await backToTabs(page);
+
+  // News and scholarships: the list leads to the typed search of its kind, whose results open the details.
+  await openResourceList(page, 'news');
+  await expect(page.getByTestId('recommendation-list-news').locator('[data-testid^="recommended-news-"]').first()).toBeVisible({ timeout: 20_000 });
+  await w.stop('list-news');
+  await page.getByTestId('recommendation-search-news').click();
+  await page.getByTestId('home-search-field').fill('a');
+  const news = page.getByTestId('news-results').locator('[data-testid^="news-"]').first();
+  await expect(news).toBeVisible({ timeout: 20_000 });
+  await w.stop('search-news');
+  await news.click();
+  await expect(page.getByTestId('news-details')).toBeVisible({ timeout: 20_000 });
+  await w.stop('detail-news');
+  await backToTabs(page);
+
+  await openResourceList(page, 'scholarships');
+  await expect(page.getByTestId('recommendation-list-scholarships').locator('[data-testid^="recommended-scholarship-"]').first()).toBeVisible({ timeout: 20_000 });
+  await w.stop('list-scholarships');
+  await page.getByTestId('recommendation-search-scholarships').click();
+  await page.getByTestId('home-search-field').fill('a');
+  const scholarship = page.getByTestId('scholarship-results').locator('[data-testid^="scholarship-"]').first();
+  await expect(scholarship).toBeVisible({ timeout: 20_000 });
+  await w.stop('search-scholarships');
+  await scholarship.click();
+  await expect(page.getByTestId('scholarship-details')).toBeVisible({ timeout: 20_000 });
+  await w.stop('detail-scholarships');
+});

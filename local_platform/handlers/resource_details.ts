@@ -18,6 +18,44 @@ function seeded(): Fixture {
 
 const byId = (rows: Row[], id: unknown) => rows.find((r) => r.id === String(id));
 
+let searchIndex: { news: Row[]; scholarships: Row[] } | undefined;
+function indexed(): { news: Row[]; scholarships: Row[] } {
+  searchIndex ??= JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'search_index.json'), 'utf8')) as { news: Row[]; scholarships: Row[] };
+  return searchIndex;
+}
+
+const serverTime = (iso: unknown) => (typeof iso === 'string' && iso.length >= 10 ? `${iso.slice(0, 10)} ${iso.length >= 19 ? iso.slice(11, 19) : '00:00:00'}` : '2024-01-01 00:00:00');
+
+/**
+ * The news and scholarships the search finds have their details too: the news with the blank
+ * fields the page fills from the list item, the scholarships with the catalogue's own fields.
+ */
+function newsOfSearch(id: unknown): Row | undefined {
+  const post = indexed().news.find((n) => String(n.id) === String(id));
+  if (!post) return undefined;
+  return { id: String(post.id), title: '', image_path: '', type: '', date: serverTime(post.date), description: '', fb_url: `https://www.facebook.com/sharer/sharer.php?u=https://news.example.invalid/${String(post.id)}/` };
+}
+
+function scholarshipOfSearch(id: unknown): Row | undefined {
+  const s = indexed().scholarships.find((n) => String(n.id) === String(id));
+  if (!s) return undefined;
+  return {
+    id: String(s.id),
+    title: s.title,
+    state: '1',
+    description: `<p>${String(s.title)}, offered by ${String(s.name)}.</p>`,
+    image_path: s.image_path,
+    // The catalogue's amount without its currency sign: the page writes "INR" before it.
+    award: String(s.award ?? '').replace(/^₹/, ''),
+    eligibility: 'Students enrolled in a recognised course',
+    country_id: '101',
+    url: `https://scholarships.example.invalid/${String(s.id)}`,
+    last_date_applying: serverTime(s.last_date_applying),
+    name: s.name,
+    region: 'India',
+  };
+}
+
 /** The detail pages of jobs, events, news and scholarships. */
 export const resourceDetailOperations: OperationTable = {
   JobDetail: {
@@ -40,7 +78,7 @@ export const resourceDetailOperations: OperationTable = {
   },
   newsDetail: {
     handle: ({ body }) => {
-      const news = byId(seeded().news, body.newsId);
+      const news = byId(seeded().news, body.newsId) ?? newsOfSearch(body.newsId);
       return json(news ? { News: news, popularNews: [] } : { popularNews: [] });
     },
   },
@@ -48,7 +86,7 @@ export const resourceDetailOperations: OperationTable = {
     handle: ({ body }) => {
       // A real server takes the id as a number only.
       if (typeof body.scholarshipsId !== 'number') return json({ status: 'failed', message: 'scholarshipsId must be a number' }, 400);
-      const scholarship = byId(seeded().scholarships, body.scholarshipsId);
+      const scholarship = byId(seeded().scholarships, body.scholarshipsId) ?? scholarshipOfSearch(body.scholarshipsId);
       return json(scholarship ? { newsScholarships: scholarship, popularScholarships: [] } : { popularScholarships: [] });
     },
   },
