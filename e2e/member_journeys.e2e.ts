@@ -290,3 +290,60 @@ test('every recommendation list from the Resources tab leads to its detail page'
   await expect(page.getByTestId('scholarship-details')).toBeVisible({ timeout: 20_000 });
   await w.stop('detail-scholarships');
 });
+
+test('a free book from the feed: details, into My Books, downloaded, read', async ({ page, platform }) => {
+  test.slow();
+  const w = watch(page);
+  await openApp(page, platform);
+  const target = page.getByTestId('book-71');
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+  const details = page.getByTestId('book-detail-view').last();
+  await expect(details.getByTestId('book-price').getByText('FREE', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await w.stop('free-book-details');
+  await details.getByTestId('book-main-button').getByText('ADD TO MY BOOKS').click();
+  await page.getByTestId('custom-cart-dialog').getByText('Go to My Books').click({ timeout: 10_000 });
+  const card = page.getByTestId('book-card-71');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await w.stop('my-books');
+  await card.click();
+  await page.getByTestId('download-f71').click();
+  await expect(page.getByTestId('read-f71')).toBeVisible({ timeout: 15_000 });
+  await w.stop('book-files');
+  await page.getByTestId('read-f71').click();
+  // The reader shows the book's title and its page count.
+  await expect(page.getByText('A Short Guide to Field Notes', { exact: true }).last()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 20_000 });
+  await w.stop('book-reading');
+});
+
+test('the typed search: each of its kinds finds something, and a result opens its page', async ({ page, platform }) => {
+  test.slow();
+  const w = watch(page);
+  await openApp(page, platform);
+  await globalSearchFor(page, 'a');
+  const kinds: { chip: string; result: string; opens: (p: Page) => import('@playwright/test').Locator }[] = [
+    // The member may find herself: her own profile opens then.
+    { chip: 'People', result: '[data-testid^="person-"]', opens: (p) => p.getByTestId('public-profile').or(p.getByText('My Profile', { exact: true })).first() },
+    { chip: 'Books', result: '[data-testid^="book-9"]', opens: (p) => p.getByTestId('book-detail-view').last().getByText('Offered By:') },
+    { chip: 'Skills', result: '[data-testid^="course-5"]', opens: (p) => p.getByTestId('course-detail') },
+    { chip: 'Jobs', result: '[data-testid="job-results"] [data-testid^="job-"]:not([data-testid^="job-badges-"])', opens: (p) => p.getByTestId('job-details') },
+  ];
+  for (const kind of kinds) {
+    if (kind.chip !== 'People') await page.getByTestId(`search-chip-${kind.chip}`).click();
+    await expect(page.getByTestId(`search-chip-${kind.chip}`)).toHaveAttribute('aria-selected', 'true');
+    const first = page.locator(kind.result).first();
+    await expect(first).toBeVisible({ timeout: 20_000 });
+    await w.stop(`search-${kind.chip}`);
+    await first.click();
+    await expect(kind.opens(page)).toBeVisible({ timeout: 20_000 });
+    await w.stop(`search-${kind.chip}-opened`);
+    await page.goBack();
+    await expect(page.getByTestId('home-search')).toBeVisible({ timeout: 10_000 });
+  }
+});

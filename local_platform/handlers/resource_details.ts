@@ -18,10 +18,46 @@ function seeded(): Fixture {
 
 const byId = (rows: Row[], id: unknown) => rows.find((r) => r.id === String(id));
 
-let searchIndex: { news: Row[]; scholarships: Row[] } | undefined;
-function indexed(): { news: Row[]; scholarships: Row[] } {
-  searchIndex ??= JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'search_index.json'), 'utf8')) as { news: Row[]; scholarships: Row[] };
+interface Indexed {
+  jobs: Row[];
+  news: Row[];
+  scholarships: Row[];
+}
+let searchIndex: Indexed | undefined;
+function indexed(): Indexed {
+  searchIndex ??= JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'search_index.json'), 'utf8')) as Indexed;
   return searchIndex;
+}
+
+const first = (v: unknown) => String((Array.isArray(v) ? v[0] : v) ?? '');
+
+/** A job the search finds, on the shape of the detail replies: the index keeps its texts in lists. */
+function jobOfSearch(id: unknown): Row | undefined {
+  const j = indexed().jobs.find((n) => String(n.id) === String(id));
+  const shape = seeded().jobs[0];
+  if (!j || !shape) return undefined;
+  const posted = typeof j.postedDate === 'number' ? new Date(j.postedDate * 1000).toISOString() : '2024-01-01T00:00:00';
+  const location = first(j.formattedLocation);
+  return {
+    ...shape,
+    id: String(j.id),
+    pub_id: first(j.pub_id),
+    jobtitle: first(j.jobtitle),
+    company: first(j.company),
+    city: location.split(',')[0] ?? '',
+    formattedLocation: location,
+    formattedLocationFull: location,
+    date: serverTime(posted),
+    postedDate: posted.slice(0, 10),
+    timeadded: serverTime(posted),
+    snippet: `<p>${first(j.snippet)}</p>`,
+    description: first(j.snippet),
+    url: first(j.url),
+    formattedRelativeTime: first(j.formattedRelativeTime),
+    // The skills are the posting's own: its title's first word.
+    jobkey: first(j.jobtitle).split(' ')[0] ?? '',
+    applied: 0,
+  };
 }
 
 const serverTime = (iso: unknown) => (typeof iso === 'string' && iso.length >= 10 ? `${iso.slice(0, 10)} ${iso.length >= 19 ? iso.slice(11, 19) : '00:00:00'}` : '2024-01-01 00:00:00');
@@ -62,7 +98,7 @@ export const resourceDetailOperations: OperationTable = {
     handle: ({ state, body, userId }) => {
       // The user id must be the session's own: nobody reads another member's applications.
       if (body.userId !== userId) return json({ status: 'failed', message: 'Member does not match the session' }, 403);
-      const job = byId(seeded().jobs, body.jobId);
+      const job = byId(seeded().jobs, body.jobId) ?? jobOfSearch(body.jobId);
       if (!job) return json({ JobDetail: [] });
       const applied = job.applied === 1 || state.appliedJobs.has(`${userId}:${String(job.id)}`) ? 1 : 0;
       return json({ JobDetail: [{ ...job, applied }] });
@@ -97,7 +133,7 @@ export const booksEndpointOperations: OperationTable = {
   applyJob: {
     handle: ({ state, body, userId }) => {
       if (body.userId !== userId) return json({ statusmsg: 'Member does not match the session' }, 403);
-      const job = byId(seeded().jobs, body.jobId);
+      const job = byId(seeded().jobs, body.jobId) ?? jobOfSearch(body.jobId);
       if (!job) return json({ statusmsg: 'No such job' });
       const key = `${userId}:${String(job.id)}`;
       if (job.applied === 1 || state.appliedJobs.has(key)) return json({ statusmsg: 'You have already applied for this job' });
