@@ -1,8 +1,19 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
+import { chromiumPath } from './chromium';
 import { expect, signedIn, test } from './harness';
 
-test.use({ viewport: { width: 390, height: 844 } });
+// A course's proctored steps take photos from Chromium's own fake camera.
+test.use({
+  viewport: { width: 390, height: 844 },
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
 
 const SHOTS = process.env.JOURNEY_SHOTS ?? 'test-results/journeys';
 
@@ -346,4 +357,76 @@ test('the typed search: each of its kinds finds something, and a result opens it
     await page.goBack();
     await expect(page.getByTestId('home-search')).toBeVisible({ timeout: 10_000 });
   }
+});
+
+test('a course from its details to its certificate: enrol, start, pass the test, the photo, then the certificate in My Courses', async ({ page, platform }) => {
+  test.setTimeout(180_000);
+  const w = watch(page);
+  const fixture = JSON.parse(fs.readFileSync(path.join(__dirname, '../local_platform/fixtures/courses.json'), 'utf8')) as {
+    courses: { topics: { files: { assessment_json?: { output: { Result: { Assessment: { answers: string }[] } } } }[] }[] }[];
+  };
+  const rightKeys = fixture.courses[0]!.topics[1]!.files[0]!.assessment_json!.output.Result.Assessment.map((q) => q.answers);
+  await openApp(page, platform);
+  const card = page.getByTestId('course-41');
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const main = page.getByTestId('course-main-button');
+  await expect(main).toHaveText('Enroll Now', { timeout: 20_000 });
+  await w.stop('course-details');
+  await main.click();
+  await page.getByTestId('enrol-continue').click();
+  await expect(main).toHaveText('Start Course');
+  await main.click();
+  await expect(page.getByTestId('capture-preview').locator('video')).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => (document.querySelector('[data-testid="capture-preview"] video') as HTMLVideoElement | null)?.videoWidth ?? 0 > 0);
+  await page.getByTestId('capture-take').click();
+  await page.getByTestId('capture-confirm').click();
+  await expect.poll(() => page.url(), { timeout: 15_000 }).toContain('loadPdf');
+  await page.goBack();
+  await expect(main).toHaveText('Resume');
+  await page.getByTestId('tab-Syllabus').click();
+  await page.getByText('Reading data').click();
+  await page.getByTestId('content-4111').click();
+  await page.getByTestId('start-test').click();
+  for (let i = 0; i < 10; i++) {
+    await page.getByTestId(`option-${rightKeys[i]!}`).click();
+    if (i < 9) await page.getByTestId('next-question').click();
+  }
+  await w.stop('course-test');
+  await page.getByTestId('submit-test').click();
+  await expect(page.getByTestId('assessment-result')).toBeVisible({ timeout: 15_000 });
+  await w.stop('course-test-result');
+  await page.goBack();
+  await expect(main).toHaveText('Completed', { timeout: 15_000 });
+  const popup = page.getByTestId('course-complete-popup').last();
+  await expect(popup.getByText('Congratulations!')).toBeVisible();
+  await page.waitForTimeout(2_200);
+  await w.stop('course-completed');
+  await popup.getByRole('button', { name: 'Upload the photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('certificate-photo-tile').click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'local_platform', 'fixtures', 'media', 'photo_01.png'));
+  await page.getByTestId('certificate-photo-submit').click();
+  await expect(page.getByText('Pick a profile picture for certificate')).toHaveCount(0, { timeout: 10_000 });
+  await w.stop('course-photo-sent');
+
+  // My Courses, from the drawer: the course is complete and its certificate downloads as a PDF.
+  for (let i = 0; i < 6 && !(await page.getByTestId('tab-page-0').isVisible()); i++) {
+    await page.goBack();
+    await page.waitForTimeout(400);
+  }
+  await openFromDrawer(page, 'My Courses');
+  await expect(page.getByTestId('my-course-41').getByText('Download Certificate')).toBeVisible({ timeout: 20_000 });
+  await w.stop('my-courses-certificate');
+  const saved = page.waitForEvent('download');
+  await page.getByTestId('my-course-button-41').click();
+  const file = await saved;
+  expect(file.suggestedFilename()).toMatch(/-cert_41\.pdf$/);
+  const bytes = await fs.promises.readFile((await file.path())!);
+  expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
 });
