@@ -430,3 +430,70 @@ test('a course from its details to its certificate: enrol, start, pass the test,
   const bytes = await fs.promises.readFile((await file.path())!);
   expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
 });
+
+test('the profile from the drawer: every editor opens from its section, two save, the rest close', async ({ page, platform }) => {
+  test.slow();
+  const w = watch(page);
+  await openApp(page, platform);
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('app-drawer').getByText('My Profile', { exact: true }).click();
+  await expect(page.getByTestId('profile-name')).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('certifications-awards')).toBeAttached({ timeout: 10_000 });
+  await w.stop('profile');
+
+  /** Taps until the editor shows: a reload landing with the tap draws the section anew. */
+  const open = async (tap: () => Promise<void>, editorId: string) => {
+    const editor = page.getByTestId(editorId);
+    await expect(async () => {
+      await tap();
+      await expect(editor).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
+    return editor;
+  };
+  const inSection = (section: string, button: string) => async () => {
+    await page.getByTestId(section).scrollIntoViewIfNeeded();
+    await page.getByTestId(section).getByRole('button', { name: button }).click();
+  };
+  /** Leaves an editor without saving: its own Close or Back, answering a leave question with leaving. */
+  const leave = async (editor: import('@playwright/test').Locator) => {
+    const close = editor.getByRole('button', { name: /^(Close|Back)$/ }).first();
+    if (await close.isVisible()) await close.click();
+    else await page.goBack();
+    const discard = page.getByRole('button', { name: /^(Discard|Yes|Leave)$/ });
+    if (await discard.first().isVisible().catch(() => false)) await discard.first().click();
+    await expect(editor).toHaveCount(0, { timeout: 10_000 });
+  };
+
+  const editors: [string, () => Promise<void>, string][] = [
+    ['name-and-title', async () => void (await page.getByRole('button', { name: 'Edit Profile' }).first().click()), 'edit-profile-sheet'],
+    ['photo', async () => void (await page.getByRole('button', { name: 'Change photo' }).click()), 'profile-picture-sheet'],
+    ['interests', inSection('profile-interests', 'Edit Interests'), 'interests-editor'],
+    ['experience', inSection('work-experience', 'Add Work Experience'), 'experience-editor'],
+    ['education', inSection('education', 'Add Education'), 'education-editor'],
+    ['certification', inSection('certifications-awards', 'Add Certification/Award'), 'certificate-editor'],
+    ['specialisations', inSection('profile-specialisations', 'Edit Specialisations'), 'profile-specialisation-page'],
+  ];
+  for (const [name, tap, id] of editors) {
+    await page.mouse.wheel(0, -5000);
+    const editor = await open(tap, id);
+    await page.waitForTimeout(400);
+    await w.stop(`profile-editor-${name}`);
+    await leave(editor);
+  }
+
+  // The summary and the personal details save.
+  const summary = await open(inSection('profile-summary', 'Edit Summary'), 'summary-editor');
+  await summary.getByLabel('Profile summary').fill('Teaches physics to curious minds.');
+  await w.stop('profile-editor-summary');
+  await summary.getByRole('button', { name: 'Save' }).click();
+  await expect(summary).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('profile-summary').getByText('Teaches physics to curious minds.')).toBeVisible();
+
+  const personal = await open(inSection('profile-personal-details', 'Edit Personal Details'), 'personal-details-editor');
+  await personal.getByRole('radio', { name: 'Female' }).click();
+  await w.stop('profile-editor-personal');
+  await personal.getByRole('button', { name: 'Save' }).click();
+  await expect(personal).toHaveCount(0, { timeout: 10_000 });
+  await w.stop('profile-after-saves');
+});
