@@ -65,7 +65,7 @@ async function globalSearchFor(page: Page, text: string) {
   await expect(page.getByTestId('home-search')).toBeVisible();
 }
 
-test('a book from the search: its banner collapses to the title, both prices apart, into the cart', async ({ page, platform }) => {
+test('a book from the search: its banner collapses to the title in the toolbar and comes back', async ({ page, platform }) => {
   const w = watch(page);
   await openApp(page, platform);
   await globalSearchFor(page, 'guide');
