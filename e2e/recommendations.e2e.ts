@@ -132,7 +132,7 @@ test('events, news and scholarships show their lists', async ({ page, platform }
   await page.screenshot({ path: '/tmp/rec_shots/scholarships.png' });
 });
 
-test('recommended people: the group titles the list, Connect removes the card, and the service gets no bearer token', async ({ page, platform }) => {
+test('recommended people: the group titles the list, Connect marks the row sent, the search finds by name, and the service gets no bearer token', async ({ page, platform }) => {
   await openFeed(page, platform);
   await openRoute(page, '/recommendedPeople', '0');
   await expect(page.getByText('Based on your Profile', { exact: true })).toBeVisible({ timeout: 20_000 });
@@ -140,24 +140,47 @@ test('recommended people: the group titles the list, Connect removes the card, a
   await expect(rows.first()).toBeVisible({ timeout: 20_000 });
   const id = (await rows.first().getAttribute('data-testid'))!;
   const count = await rows.count();
+  // A row shows the person's place under the title, when the service knows it.
+  await expect(page.getByTestId('recommended-person-location').first()).toHaveText(/\w/);
   await page.screenshot({ path: '/tmp/rec_shots/people.png' });
   await page.getByTestId(id).getByRole('button', { name: 'Connect' }).click();
-  await expect(page.getByTestId(id)).toHaveCount(0);
-  await expect(rows).toHaveCount(count - 1);
-  const sent = platform.state.log.filter((e) => e.functionName === 'connectpeopleV2').map((e) => (e.body as { list_id?: string }).list_id);
+  // The row stays, marked as sent; a second tap only says so.
+  const sentButton = page.getByTestId(id).getByRole('button', { name: 'Request sent' });
+  await expect(sentButton).toBeVisible({ timeout: 10_000 });
+  await expect(rows).toHaveCount(count);
+  const sent = platform.state.log.filter((e) => e.soap?.method === 'sendConnectReqst').map((e) => e.soap!.params.receiverId);
   expect(sent).toEqual([id.replace('recommended-person-', '')]);
-  // A reply reading "Success" is a success too: the next card goes, no failure is shown.
-  const next = (await rows.first().getAttribute('data-testid'))!;
-  await fetch(`${platform.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ replyNext: { functionName: 'connectpeopleV2', text: '{"statusmsg":"Success"}' } }) });
+  await sentButton.click();
+  await expect(page.getByText('Request sent already', { exact: true })).toBeVisible({ timeout: 5_000 });
+  // A refused request shows the server's message and leaves the row as it was.
+  platform.state.network.dailyLimit = 0;
+  const next = (await rows.nth(1).getAttribute('data-testid'))!;
   await page.getByTestId(next).getByRole('button', { name: 'Connect' }).click();
-  await expect(page.getByTestId(next)).toHaveCount(0);
-  await expect(page.getByText('Success', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('You have reached the daily connection limit', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId(next).getByRole('button', { name: 'Connect' })).toBeVisible();
+
+  // The search page: lower-case text finds names whatever their capitals; a capital finds nobody.
+  const name = (await page.getByTestId(next).locator('div[dir="auto"]').first().textContent())!;
+  await page.getByTestId('recommended-people-search-button').click();
+  const search = page.getByTestId('recommended-people-search');
+  await expect(search.locator('[data-testid^="recommended-person-"]')).toHaveCount(count);
+  await search.getByLabel('Search').fill(name.slice(0, 3).toLowerCase());
+  await expect(search.getByTestId(next)).toBeVisible();
+  expect(await search.locator('[data-testid^="recommended-person-"]').count()).toBeLessThanOrEqual(count);
+  await page.screenshot({ path: '/tmp/rec_shots/people-search.png' });
+  await search.getByLabel('Search').fill(name.slice(0, 3).toUpperCase());
+  await expect(search.locator('[data-testid^="recommended-person-"]')).toHaveCount(0);
+  // The row marked sent before is marked there too.
+  await search.getByLabel('Search').fill('');
+  await expect(search.getByTestId(id).getByRole('button', { name: 'Request sent' })).toBeVisible();
+  await search.getByRole('button', { name: 'Back' }).click();
+  await expect(search).toHaveCount(0);
 
   const outside = platform.state.log.filter((e) => e.path.startsWith('/userrecommendations/'));
   expect(outside.length).toBeGreaterThan(0);
   for (const call of outside) expect(Object.keys(call.headers).map((k) => k.toLowerCase())).not.toContain('authorization');
   // The platform's own operations do carry it: the check above can tell the two apart.
-  const own = platform.state.log.find((e) => e.functionName === 'connectpeopleV2')!;
+  const own = platform.state.log.find((e) => e.soap?.method === 'sendConnectReqst')!;
   expect(Object.keys(own.headers).map((k) => k.toLowerCase())).toContain('authorization');
 
   await openRoute(page, '/recommendedPeople', '3');

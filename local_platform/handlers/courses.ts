@@ -38,14 +38,46 @@ export interface WebcamPhoto {
   png: boolean;
 }
 
+let indexCourses: Json[] | undefined;
+function searchIndexCourses(): Json[] {
+  indexCourses ??= (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'search_index.json'), 'utf8')) as { courses: Json[] }).courses;
+  return indexCourses;
+}
+
 class CourseWorld {
   courses: Json[] = (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'courses.json'), 'utf8')) as { courses: Json[] }).courses;
   standing = new Map<string, MemberCourse>();
   photos: WebcamPhoto[] = [];
   progress: Json[] = [];
+  private searched = new Map<string, Json>();
 
   course(id: string): Json | undefined {
-    return this.courses.find((c) => c.id === id);
+    return this.courses.find((c) => c.id === id) ?? this.searched.get(id) ?? this.ofSearch(id);
+  }
+
+  /**
+   * A course the search index lists has its details too: the index's name, text and prices on
+   * the shape (and syllabus) of the catalogue's paid course, kept once made.
+   */
+  private ofSearch(id: string): Json | undefined {
+    const listed = searchIndexCourses().find((c) => String(c.id) === id);
+    const shape = this.courses.find((c) => c.price_type === '1');
+    if (!listed || !shape) return undefined;
+    const made: Json = {
+      ...(JSON.parse(JSON.stringify(shape)) as Json),
+      id,
+      name: String(listed.name ?? ''),
+      description: `<p>${String(listed.description ?? '')}</p>`,
+      price_type: String(listed.price_type ?? '1'),
+      price: String(listed.price ?? '0'),
+      gst_price: String(listed.gst_price ?? '0'),
+      final_price: String(listed.final_price ?? '0'),
+      certified_by: String(listed.certified_by ?? ''),
+      ltype: String(listed.ltype ?? '2'),
+    };
+    // Kept apart from the catalogue, whose lists stay as they are.
+    this.searched.set(id, made);
+    return made;
   }
 
   of(member: string, courseId: string): MemberCourse {

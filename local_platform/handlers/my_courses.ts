@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { PlatformState } from '../state';
+import { courseWorld } from './courses';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -27,6 +28,19 @@ const infoKeys = [
 /** A stored address as the platform sends it: on its own host. */
 const absolute = (call: GatewayCall, p: string) => (p.startsWith('/') ? `http://${call.headers.host ?? '127.0.0.1'}${p}` : p);
 
+/**
+ * A course the member completed in the app reads as completed here too: its certificate is
+ * pending until the certificate photo comes, then ready to download.
+ */
+function asLearned(state: PlatformState, member: string, row: Course): Course {
+  const id = String(row.id ?? '');
+  if (!courseWorld(state).of(member, id).completed) return row;
+  const photo = certificatePhotos(state).some((p) => p.member === member && p.courseId === id);
+  return photo
+    ? { ...row, course_status: 'completed', live: '', cert_status: 'Download Certificate', certificate: `/certificates/cert_${id}.pdf` }
+    : { ...row, course_status: 'completed', live: '', cert_status: 'Certificate Pending' };
+}
+
 function myCourses(call: GatewayCall): Reply {
   const me = decodeIdValue(call.body.idvalue);
   if (!call.userId || me !== call.userId) return refused('The member does not match the session');
@@ -35,7 +49,7 @@ function myCourses(call: GatewayCall): Reply {
   const page = Number.parseInt(text(call.body.page), 10);
   if (!Number.isInteger(page) || page < 1) return refused('No such page', 400);
   const size = fixture.pageSize;
-  const rows = all.slice((page - 1) * size, page * size);
+  const rows = all.slice((page - 1) * size, page * size).map((c) => asLearned(call.state, me, c));
   return json({
     totcount: all.length,
     totPages: Math.max(1, Math.ceil(all.length / size)),

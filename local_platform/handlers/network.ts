@@ -370,14 +370,19 @@ export function peopleRecommendationsFor(state: PlatformState, userId: string): 
   const candidates = state.members.filter((m) => m.user_id !== userId && !w.isConnected(userId, m.user_id)).slice(0, 40);
   return json(
     candidates.map((m, i) => ({
-      id: Number(m.user_id),
-      type: types[i % types.length],
-      name: fullName(m),
-      profile_url: text(m.profile_url),
-      profile_image: w.photoFor(userId, m),
       color_code: w.cards.get(m.user_id)?.color_code ?? '',
-      professional_title: text(m.professional_title),
-      city: w.cards.get(m.user_id)?.city ?? '',
+      profile_image: w.photoFor(userId, m),
+      prof_title: text(m.professional_title),
+      Role: 'Industry Professional',
+      id: Number(m.user_id),
+      name: fullName(m),
+      setting_profile: '1',
+      connection: null,
+      location: w.cards.get(m.user_id)?.city ?? '',
+      // The service's match score.
+      sc: Math.round((0.95 - (i % 10) * 0.05) * 100) / 100,
+      type: types[i % types.length],
+      profile_url: text(m.profile_url),
     })),
   );
 }

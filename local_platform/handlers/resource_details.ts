@@ -18,13 +18,87 @@ function seeded(): Fixture {
 
 const byId = (rows: Row[], id: unknown) => rows.find((r) => r.id === String(id));
 
+interface Indexed {
+  jobs: Row[];
+  news: Row[];
+  scholarships: Row[];
+}
+let searchIndex: Indexed | undefined;
+function indexed(): Indexed {
+  searchIndex ??= JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'search_index.json'), 'utf8')) as Indexed;
+  return searchIndex;
+}
+
+const first = (v: unknown) => String((Array.isArray(v) ? v[0] : v) ?? '');
+
+/** A job the search finds, on the shape of the detail replies: the index keeps its texts in lists. */
+function jobOfSearch(id: unknown): Row | undefined {
+  const j = indexed().jobs.find((n) => String(n.id) === String(id));
+  const shape = seeded().jobs[0];
+  if (!j || !shape) return undefined;
+  const posted = typeof j.postedDate === 'number' ? new Date(j.postedDate * 1000).toISOString() : '2024-01-01T00:00:00';
+  const location = first(j.formattedLocation);
+  return {
+    ...shape,
+    id: String(j.id),
+    pub_id: first(j.pub_id),
+    jobtitle: first(j.jobtitle),
+    company: first(j.company),
+    city: location.split(',')[0] ?? '',
+    formattedLocation: location,
+    formattedLocationFull: location,
+    date: serverTime(posted),
+    postedDate: posted.slice(0, 10),
+    timeadded: serverTime(posted),
+    snippet: `<p>${first(j.snippet)}</p>`,
+    description: first(j.snippet),
+    url: first(j.url),
+    formattedRelativeTime: first(j.formattedRelativeTime),
+    // The skills are the posting's own: its title's first word.
+    jobkey: first(j.jobtitle).split(' ')[0] ?? '',
+    applied: 0,
+  };
+}
+
+const serverTime = (iso: unknown) => (typeof iso === 'string' && iso.length >= 10 ? `${iso.slice(0, 10)} ${iso.length >= 19 ? iso.slice(11, 19) : '00:00:00'}` : '2024-01-01 00:00:00');
+
+/**
+ * The news and scholarships the search finds have their details too: the news with the blank
+ * fields the page fills from the list item, the scholarships with the catalogue's own fields.
+ */
+function newsOfSearch(id: unknown): Row | undefined {
+  const post = indexed().news.find((n) => String(n.id) === String(id));
+  if (!post) return undefined;
+  return { id: String(post.id), title: '', image_path: '', type: '', date: serverTime(post.date), description: '', fb_url: `https://www.facebook.com/sharer/sharer.php?u=https://news.example.invalid/${String(post.id)}/` };
+}
+
+function scholarshipOfSearch(id: unknown): Row | undefined {
+  const s = indexed().scholarships.find((n) => String(n.id) === String(id));
+  if (!s) return undefined;
+  return {
+    id: String(s.id),
+    title: s.title,
+    state: '1',
+    description: `<p>${String(s.title)}, offered by ${String(s.name)}.</p>`,
+    image_path: s.image_path,
+    // The catalogue's amount without its currency sign: the page writes "INR" before it.
+    award: String(s.award ?? '').replace(/^₹/, ''),
+    eligibility: 'Students enrolled in a recognised course',
+    country_id: '101',
+    url: `https://scholarships.example.invalid/${String(s.id)}`,
+    last_date_applying: serverTime(s.last_date_applying),
+    name: s.name,
+    region: 'India',
+  };
+}
+
 /** The detail pages of jobs, events, news and scholarships. */
 export const resourceDetailOperations: OperationTable = {
   JobDetail: {
     handle: ({ state, body, userId }) => {
       // The user id must be the session's own: nobody reads another member's applications.
       if (body.userId !== userId) return json({ status: 'failed', message: 'Member does not match the session' }, 403);
-      const job = byId(seeded().jobs, body.jobId);
+      const job = byId(seeded().jobs, body.jobId) ?? jobOfSearch(body.jobId);
       if (!job) return json({ JobDetail: [] });
       const applied = job.applied === 1 || state.appliedJobs.has(`${userId}:${String(job.id)}`) ? 1 : 0;
       return json({ JobDetail: [{ ...job, applied }] });
@@ -40,7 +114,7 @@ export const resourceDetailOperations: OperationTable = {
   },
   newsDetail: {
     handle: ({ body }) => {
-      const news = byId(seeded().news, body.newsId);
+      const news = byId(seeded().news, body.newsId) ?? newsOfSearch(body.newsId);
       return json(news ? { News: news, popularNews: [] } : { popularNews: [] });
     },
   },
@@ -48,7 +122,7 @@ export const resourceDetailOperations: OperationTable = {
     handle: ({ body }) => {
       // A real server takes the id as a number only.
       if (typeof body.scholarshipsId !== 'number') return json({ status: 'failed', message: 'scholarshipsId must be a number' }, 400);
-      const scholarship = byId(seeded().scholarships, body.scholarshipsId);
+      const scholarship = byId(seeded().scholarships, body.scholarshipsId) ?? scholarshipOfSearch(body.scholarshipsId);
       return json(scholarship ? { newsScholarships: scholarship, popularScholarships: [] } : { popularScholarships: [] });
     },
   },
@@ -59,7 +133,7 @@ export const booksEndpointOperations: OperationTable = {
   applyJob: {
     handle: ({ state, body, userId }) => {
       if (body.userId !== userId) return json({ statusmsg: 'Member does not match the session' }, 403);
-      const job = byId(seeded().jobs, body.jobId);
+      const job = byId(seeded().jobs, body.jobId) ?? jobOfSearch(body.jobId);
       if (!job) return json({ statusmsg: 'No such job' });
       const key = `${userId}:${String(job.id)}`;
       if (job.applied === 1 || state.appliedJobs.has(key)) return json({ statusmsg: 'You have already applied for this job' });

@@ -8,6 +8,7 @@ import { imageBaseUrl } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
 import { CustomAppBar, CustomElevatedButton, KitIcon, type KitIconName, ListRetryRow, PagedListView, RatingBar, readConnected, Shimmer, ShimmerBox, showOfflineSnackBar, StrikeThroughWidget } from '../../widgets';
 import { openWebBrowser } from '../../widgets/qon_utils';
+import { HomeSearchArguments, SearchType } from '../../search';
 import { openRecommendedEvent } from './recommended_event_open';
 import type { EventsResult, JobsResults, NewsWp, ResultForBooks, SkillsResult } from '../model/recommendation_list_models';
 import { type RecommendationItems, type RecommendationListKind, RecommendationListViewModel } from '../view_model/recommendation_list_view_model';
@@ -209,6 +210,21 @@ function Placeholder() {
   );
 }
 
+/**
+ * News and scholarships have detail pages only in the typed search's results; their lists lead
+ * there, so the member can reach those pages from the resources tab.
+ */
+function SearchAllRow({ kind }: { kind: 'news' | 'scholarships' }) {
+  const news = kind === 'news';
+  const open = () => void navigatorState.pushNamed('/homeSearch', new HomeSearchArguments(news ? SearchType.News : SearchType.Scholarships, '')).catch(() => undefined);
+  return (
+    <Pressable accessibilityRole="button" style={styles.searchAll} onPress={open} testID={`recommendation-search-${kind}`}>
+      <KitIcon name="search" size={20} color={colors.textGrey} />
+      <Text style={styles.searchAllText}>{news ? 'Search all news' : 'Search all scholarships'}</Text>
+    </Pressable>
+  );
+}
+
 /** One full recommendation list of a kind, a page at a time. */
 export function RecommendationListView({ kind }: { kind: RecommendationListKind }) {
   const app = useApp();
@@ -226,6 +242,7 @@ export function RecommendationListView({ kind }: { kind: RecommendationListKind 
   const body = (
     <View style={styles.page} testID={`recommendation-list-${kind}`}>
       <View style={styles.strip} />
+      {kind === 'news' || kind === 'scholarships' ? <SearchAllRow kind={kind} /> : null}
       {!model.list.hasList && !model.list.loadFailed ? (
         <Placeholder />
       ) : (
@@ -257,6 +274,8 @@ export const RecommendedNewsView = () => <RecommendationListView kind="news" />;
 export const RecommendedScholarshipView = () => <RecommendationListView kind="scholarships" />;
 
 const styles = StyleSheet.create({
+  searchAll: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 44, marginHorizontal: spacing.md, marginTop: spacing.sm, paddingHorizontal: spacing.md, borderRadius: 22, borderWidth: 1, borderColor: colors.borderLight, backgroundColor: colors.white },
+  searchAllText: { color: colors.textGrey, fontSize: fontSizes.medium },
   page: { flex: 1, backgroundColor: colors.white },
   strip: { height: 10, backgroundColor: colors.divider },
   list: { paddingHorizontal: 13, paddingBottom: spacing.md },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
@@ -12,6 +12,7 @@ import { type BookDetailInfo, isFreeBook, type RelatedBooks } from '../model/boo
 import { BookDetailViewModel, type BookDetailViewArguments, isAddSuccess } from '../view_model/book_detail_view_model';
 import { KitIcon } from '../../widgets/kit_icons';
 import { RatingBar } from '../../widgets/selection/selection_rows';
+import { SliverContainer } from '../../widgets/layout/sliver_container';
 
 const sameText = (a: string | undefined, b: string) => (a ?? '').toLowerCase() === b.toLowerCase();
 
@@ -191,9 +192,39 @@ function Details({ model, args }: { model: BookDetailViewModel; args: BookDetail
   );
 }
 
+/** The banner's base height and the cover's scaling edge, as the sliver page measures them. */
+const BANNER_BASE = 200;
+const COVER_SCALE_EDGE = 96;
+const TOOLBAR_HEIGHT = 56;
+const bannerPicture = require('../../../../assets/images/book_detail_background.png') as ImageSourcePropType;
+
+function Cover({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.coverBox} testID="book-cover">
+      <View style={styles.coverFrame}>
+        {uri && !failed ? (
+          <Image source={{ uri }} style={styles.coverImage} contentFit="cover" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
+        ) : null}
+        {!loaded || failed || !uri ? (
+          <View style={[styles.coverImage, styles.coverPlaceholder]} pointerEvents="none">
+            <KitIcon name="image" size={60} color={colors.textHint} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 /** The store page of one e-book. */
 export function BookDetailView({ args }: { args: BookDetailViewArguments }) {
   const [author, setAuthor] = useState<string | undefined>(undefined);
+  const [titleHeight, setTitleHeight] = useState(10);
+  const measured = useRef(false);
+  const [collapsed, setCollapsed] = useState(false);
+  const [pull, setPull] = useState(0);
+  const bannerHeight = 220 + titleHeight;
   return (
     <BaseWidgetWithNetworkConnectivity<BookDetailViewModel>
       model={(apis) => new BookDetailViewModel(apis)}
@@ -204,36 +235,76 @@ export function BookDetailView({ args }: { args: BookDetailViewArguments }) {
         return true;
       }}
       builder={(m) => (
-        <ScrollView style={{ flex: 1, backgroundColor: colors.white }} testID="book-detail-view">
-          <View style={styles.bannerArea}>
+        <View style={styles.page} testID="book-detail-view">
+          <SliverContainer
+            expandedHeaderHeight={BANNER_BASE}
+            scaleEdge={COVER_SCALE_EDGE}
+            topShift={titleHeight}
+            onHeaderCollapsed={(c) => setCollapsed((was) => (was === c ? was : c))}
+            onPullDown={setPull}
+            onScrollPixels={(o) => {
+              if (o >= 0) setPull((was) => (was === 0 ? was : 0));
+            }}
+            floatingButton={<Cover uri={args.imageUrl} />}
+            scrollSections={
+              <>
+                <ImageBackground source={bannerPicture} resizeMode="cover" imageStyle={styles.bannerPicture} style={[styles.banner, { height: bannerHeight }]} testID="book-banner">
+                  <View style={[styles.bannerText, { opacity: collapsed ? 0 : 1, transform: [{ translateY: pull }] }]}>
+                    <Text
+                      numberOfLines={3}
+                      style={styles.bookName}
+                      testID="book-banner-title"
+                      onLayout={(e) => {
+                        // Measured once: the banner and the cover follow the title's first height.
+                        if (measured.current) return;
+                        measured.current = true;
+                        setTitleHeight(e.nativeEvent.layout.height);
+                      }}
+                    >
+                      {args.bookName}
+                    </Text>
+                    <Text numberOfLines={2} style={styles.offered}>
+                      {'Offered By: '}
+                      <Text style={styles.gold}>{author ?? ''}</Text>
+                    </Text>
+                  </View>
+                </ImageBackground>
+                <View style={{ marginTop: 115 }}>
+                  <Details model={m} args={args} />
+                </View>
+              </>
+            }
+          />
+          <View style={[styles.toolbar, collapsed && styles.toolbarCollapsed]} testID="book-toolbar" pointerEvents="box-none">
             <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => navigatorState.pop()}>
-              <KitIcon name="chevronBackIos" size={26} color={colors.white} />
+              <KitIcon name="chevronBackIos" size={26} color={collapsed ? colors.black : colors.white} />
             </Pressable>
-            <Text numberOfLines={3} style={styles.bookName}>{args.bookName}</Text>
-            <Text numberOfLines={2} style={styles.offered}>
-              {'Offered By: '}
-              <Text style={styles.gold}>{author ?? ''}</Text>
+            <Text numberOfLines={1} style={styles.toolbarTitle} testID="book-toolbar-title">
+              {collapsed ? args.bookName : ''}
             </Text>
           </View>
-          <View style={styles.coverFrame}>
-            {args.imageUrl ? <Image source={{ uri: args.imageUrl }} style={styles.coverImage} contentFit="cover" /> : <View style={styles.coverImage} />}
-          </View>
-          <Details model={m} args={args} />
-        </ScrollView>
+        </View>
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  bannerArea: { backgroundColor: colors.brandDeep, paddingTop: 30, paddingHorizontal: 20, paddingBottom: 120 },
-  back: { width: 44, height: 44, justifyContent: 'center' },
-  backText: { color: colors.white, fontSize: 34 },
-  bookName: { color: colors.white, fontSize: 20, fontWeight: '600', lineHeight: 26, marginTop: 16 },
+  page: { flex: 1, backgroundColor: colors.white },
+  banner: { backgroundColor: colors.white, paddingHorizontal: 20, overflow: 'hidden' },
+  bannerPicture: { objectPosition: 'top center' } as never,
+  bannerText: { paddingTop: 80 },
+  toolbar: { position: 'absolute', top: 0, left: 0, right: 0, height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  toolbarCollapsed: { backgroundColor: colors.white, elevation: 4, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 4 },
+  toolbarTitle: { flex: 1, fontSize: 18, fontWeight: '600', color: colors.textPrimary },
+  back: { width: 44, height: 44, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
+  bookName: { color: colors.white, fontSize: 20, fontWeight: '600', lineHeight: 26 },
   offered: { color: colors.white, fontWeight: '300', marginTop: 10 },
   gold: { color: colors.ratingStarDeep },
-  coverFrame: { alignSelf: 'center', marginTop: -100, width: 210, height: 240, padding: 3, backgroundColor: colors.white, elevation: 4, shadowColor: colors.black, shadowOpacity: 0.2, shadowRadius: 6 },
-  coverImage: { width: '100%', height: 205, backgroundColor: colors.surfaceMuted },
+  coverBox: { width: 210, height: 240, alignItems: 'center', justifyContent: 'center' },
+  coverFrame: { width: 200, padding: 4, backgroundColor: colors.white, elevation: 4, shadowColor: colors.black, shadowOpacity: 0.2, shadowRadius: 6 },
+  coverImage: { width: '100%', height: 205 },
+  coverPlaceholder: { position: 'absolute', top: 4, left: 4, right: 4, borderWidth: 1, borderColor: colors.border, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   section: { padding: 16 },
   price: { color: colors.price, fontWeight: '600' },
   struck: { textDecorationLine: 'line-through', opacity: 0.5 },

@@ -67,10 +67,11 @@ function Items({ o }: { o: Orders }) {
               </Text>
             ) : null}
             {b.Author ? <Text style={s.by} numberOfLines={1}>{`By ${b.Author}`}</Text> : null}
-            <Text>
+            {/* Apart, so the struck list price never runs into the amount paid. */}
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 }} testID={`ordered-price-${b.bookId ?? ''}`}>
               <Text style={[s.price, { color: colors.error }]}>{`₹${b.t_amt ?? ''}`}</Text>
-              <Text style={s.struck}>{`  ₹${b.listPrice ?? ''}`}</Text>
-            </Text>
+              <Text style={s.struck}>{`₹${b.listPrice ?? ''}`}</Text>
+            </View>
             <Text style={s.small}>{`GST/Taxes :${gstText(b.gstAmt)}`}</Text>
           </View>
         </Pressable>

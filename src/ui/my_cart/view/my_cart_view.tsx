@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, type ViewStyle, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widget';
 import { colors } from '../../themes';
@@ -7,6 +7,8 @@ import { CustomAppBar, EmptyView, EmptyViewImageType, showCustomAlertDeleteRDisc
 import { atLeastOneDecimal, cartPayable, isCourse, itemPayable, twoDecimals, validString, type CartInfo } from '../model/my_cart';
 import { MyCartViewModel } from '../view_model/my_cart_view_model';
 import { AmountLine, cartStyles as s, Cover } from './cart_parts';
+
+const priceRow: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 };
 
 const keepShopping = () => void navigatorState.pushNamed('/homeSearch' as never, { searchType: 'Ebooks', searchText: '' } as never);
 
@@ -40,11 +42,12 @@ function ItemCard({ item, model, connected }: { item: CartInfo; model: MyCartVie
           {item.name}
         </Text>
         <Text style={s.by} numberOfLines={1}>{`By ${item.publishername ?? ''}`}</Text>
-        <Text>
+        {/* Separate pieces with room between them: the struck list price never runs into the price paid. */}
+        <View style={priceRow} testID={`cart-price-${item.id ?? ''}`}>
           <Text style={s.price}>{`₹${itemPayable(item)}`}</Text>
-          <Text style={s.struck}>{` ₹${String(item.originalPrice ?? '')}`}</Text>
-          <Text style={s.small}> ( Including Taxes )</Text>
-        </Text>
+          <Text style={s.struck}>{`₹${String(item.originalPrice ?? '')}`}</Text>
+          <Text style={s.small}>( Including Taxes )</Text>
+        </View>
         <Pressable accessibilityRole="button" style={[s.button, { alignSelf: 'flex-start' }]} onPress={() => void remove()} testID={`remove-${item.id ?? ''}`}>
           {item.isRemoving ? <ActivityIndicator color={colors.brand} size="small" /> : <Text style={s.buttonText}>Remove</Text>}
         </Pressable>

@@ -122,13 +122,36 @@ test('requesting a person over SOAP: "success" in any case marks them; another a
   const person = m.profileBasedPeople[0]!;
   const answer = await m.requestConnect(String(person.id), person);
   expect(answer).toBe('Request sent successfully');
-  expect([person.requested, m.requestingUserId]).toEqual([true, '']);
+  expect([person.requestSent, m.requestingUserId]).toEqual([true, '']);
   const call = platform.state.log.filter((e) => e.soap).at(-1)!.soap!;
   expect(call).toEqual({ method: 'sendConnectReqst', params: { senderId: '101', receiverId: String(person.id) } });
   const other = m.profileBasedPeople[1] ?? m.institutionBasedPeople[0]!;
   platform.state.network.dailyLimit = 0;
   expect(await m.requestConnect(String(other.id), other)).toBe('You have reached the daily connection limit');
-  expect(other.requested).toBe(false);
+  expect(other.requestSent).toBe(false);
+});
+
+test('the stand-in speaks the service\'s keys: title, place, role and score come through', async () => {
+  const people = await apis.callPeopleRecommendations('101');
+  const withPlace = people.find((p) => p.location !== '');
+  expect(withPlace).toBeDefined();
+  expect(people.every((p) => typeof p.sc === 'number' && p.profTitle !== undefined)).toBe(true);
+  expect(people.some((p) => p.profTitle !== '')).toBe(true);
+});
+
+test('an answer "Success" marks the person as sent too; "unsuccessful" does not', async () => {
+  for (const [answer, sent] of [['Success', true], ['Request unsuccessful', false]] as const) {
+    class Answering extends VornisApis {
+      override async callUserSendConnectRequest() {
+        return answer;
+      }
+    }
+    const m = new ConnectViewModel({ vornisApis: new Answering(new ApiHandler()) });
+    await m.getInitialData();
+    const person = m.profileBasedPeople[0]!;
+    expect(await m.requestConnect(String(person.id), person)).toBe(answer);
+    expect(person.requestSent).toBe(sent);
+  }
 });
 
 test('a failed step ends the load idle, keeping what came before', async () => {

@@ -3,6 +3,7 @@ import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
+import { reportsSuccess } from '../../../core/utils/success_text';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import type { ConnectionDetailModel } from '../model/connection_detail_model';
 import type { InvitationsModel } from '../model/invitations_model';
@@ -73,14 +74,14 @@ export class ConnectViewModel extends BaseModel {
     }
   }
 
-  /** Sends a request to the person; an answer holding "success" in any case marks them requested. */
+  /** Sends a request to the person; an answer holding "success" in any case marks them as sent. */
   async requestConnect(receiverId: string, person: PeopleRecommendations): Promise<string> {
     if (this.requestingUserId !== '') return '';
     this.requestingUserId = receiverId;
     this.notifyListeners();
     try {
       const answer = validString(await this.vornisApis.callUserSendConnectRequest(receiverId));
-      if (answer.toLowerCase().includes('success')) person.requested = true;
+      if (reportsSuccess(answer)) person.requestSent = true;
       return answer;
     } finally {
       this.requestingUserId = '';
