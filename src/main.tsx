@@ -10,6 +10,7 @@ import { navigatorState, routeObserver } from './core/navigation';
 import { NotificationUtil } from './core/notification/notification_util';
 import { deleteReaderCache } from './core/platform/book_decryptor/reader_cache';
 import { reachability, ReachabilityStatus } from './core/platform/reachability';
+import { dismissStartSplash } from './core/platform/start_splash';
 import { watchPendingRevocations } from './core/services/revocations';
 import { PreferenceHelper } from './core/services/storage/preference_helper';
 import { PrefKey } from './core/services/storage/preference_keys';
@@ -110,6 +111,7 @@ export function MyApp({ status }: { status: ReachabilityStatus }) {
     navigatorState.setRouteGenerator(RouterViews.generateRoute);
     navigatorState.setObservers([routeObserver]);
     if (navigatorState.routes.length === 0) navigatorState.setHome(() => <SplashScreen />);
+    else dismissStartSplash();
     return r;
   });
   useEffect(() => {
