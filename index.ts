@@ -1,9 +1,6 @@
 import { installCommonChunkLoader } from './src/core/platform/chunks/common_chunk';
 import { startSteps } from './src/app/start_steps';
 
-// Before anything asks for a lazy chunk: the chunks' shared modules come first.
-installCommonChunkLoader();
-
 /** How long one slice of the start's steps may hold the main thread before it lets the page draw and answer. */
 const SLICE_MS = 30;
 
@@ -12,6 +9,9 @@ function start(): void {
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const { Main } = require('./src/main') as typeof import('./src/main');
   /* eslint-enable @typescript-eslint/no-require-imports */
+  // Once the modules have run (Metro's chunk loader is among them), before the app asks for
+  // a lazy chunk: the chunks' shared modules come with the first one.
+  installCommonChunkLoader();
   registerRootComponent(Main);
 }
 
