@@ -114,21 +114,15 @@ export function MyApp({ status }: { status: ReachabilityStatus }) {
     else dismissStartSplash();
     return r;
   });
-  useEffect(() => {
-    // After the first screen is drawn, so the start chunk is not kept waiting; and only for
-    // a member who is signed in: the feed's code is the next screen's then, while signed out
-    // it would only take the processor from the sign-in screen.
-    let live = true;
-    const timer = setTimeout(() => {
-      void PreferenceHelper.get(PrefKey.isUserLogin)
-        .then((signedIn) => live && signedIn && prefetchTabPages())
-        .catch(() => undefined);
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  useState(() => {
+    // Asked for as the first screen is made (the start chunk has run by then), so it is on its
+    // way before the first frame: a connection lost while the splash shows then costs nothing.
+    // Only for a member who is signed in: the feed's code is the next screen's then, while
+    // signed out it would only take the processor from the sign-in screen.
+    void PreferenceHelper.get(PrefKey.isUserLogin)
+      .then((signedIn) => signedIn && prefetchTabPages())
+      .catch(() => undefined);
+  });
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <AppProvider registry={registry}>

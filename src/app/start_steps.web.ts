@@ -78,6 +78,15 @@ export const startSteps: readonly (() => unknown)[] = [
   () => require('../ui/message/routes'),
   () => require('../ui/message/chat_routes'),
   () => require('../ui/profile/profile_editor_routes'),
+  // The sign-in screen, the first a signed-out start shows, in its parts.
+  () => require('../core/platform/google_sign_in'),
+  () => require('../ui/widgets/middle_ware'),
+  () => require('../ui/base_widget/base_widget'),
+  () => require('../ui/widgets/buttons/buttons'),
+  () => require('../ui/login_and_register/view_model/login_view_model'),
+  () => require('../ui/login_and_register/view_model/after_login'),
+  () => require('../ui/login_and_register/view/sign_in_widgets'),
+  () => require('../ui/login_and_register/view/before_login_view'),
   () => require('../ui/login_and_register/routes'),
   () => require('../ui/main_route/routes'),
   () => require('../ui/notification/routes'),
@@ -116,7 +125,6 @@ export const startSteps: readonly (() => unknown)[] = [
   () => require('../ui/wallet'),
   () => require('../ui/community'),
   () => require('../ui/library'),
-  () => require('../ui/widgets/middle_ware'),
   () => require('./targets'),  () => require('../ui/splash/splash_screen'),
   () => require('../main'),
 ];
