@@ -33,14 +33,14 @@ test.each(['apis.ts', 'providers.ts', 'route_setup.tsx', 'page_frames.tsx', 'tar
     const own = name.startsWith('../') ? '../main' : `./${name.replace(/\.tsx?$/, '')}`;
     const at = steps.indexOf(own);
     expect(at).toBeGreaterThanOrEqual(0);
-    for (const spec of importsOf(file)) {
-      const target = fileOf(path.dirname(file), spec)!;
+    for (const specifier of importsOf(file)) {
+      const target = fileOf(path.dirname(file), specifier)!;
       const step = steps.findIndex((s) => s.startsWith('.') && fileOf(APP, s) === target);
       // The app's own small helpers may run inside the step of their importer.
       if (step < 0) continue;
-      expect([spec, step < at]).toEqual([spec, true]);
+      expect([specifier, step < at]).toEqual([specifier, true]);
     }
-    const covered = importsOf(file).filter((spec) => steps.some((s) => s.startsWith('.') && fileOf(APP, s) === fileOf(path.dirname(file), spec)));
+    const covered = importsOf(file).filter((specifier) => steps.some((s) => s.startsWith('.') && fileOf(APP, s) === fileOf(path.dirname(file), specifier)));
     expect(covered.length).toBeGreaterThan(0);
   },
 );
@@ -49,8 +49,8 @@ test("the tables' feature imports each have a step of their own", () => {
   for (const name of ['apis.ts', 'providers.ts', 'route_setup.tsx']) {
     const file = path.join(APP, name);
     const missing = importsOf(file)
-      .filter((spec) => !spec.startsWith('./'))
-      .filter((spec) => !steps.some((s) => s.startsWith('.') && fileOf(APP, s) === fileOf(path.dirname(file), spec)));
+      .filter((specifier) => !specifier.startsWith('./'))
+      .filter((specifier) => !steps.some((s) => s.startsWith('.') && fileOf(APP, s) === fileOf(path.dirname(file), specifier)));
     expect([name, missing]).toEqual([name, []]);
   }
 });

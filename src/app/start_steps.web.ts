@@ -78,7 +78,7 @@ export const startSteps: readonly (() => unknown)[] = [
   () => require('../ui/message/routes'),
   () => require('../ui/message/chat_routes'),
   () => require('../ui/profile/profile_editor_routes'),
-  // The sign-in screen, the first a signed-out start shows, in its parts.
+  // The sign-in screen, the first a signed-out start shows, file by file.
   () => require('../core/platform/google_sign_in'),
   () => require('../ui/widgets/middle_ware'),
   () => require('../ui/base_widget/base_widget'),
