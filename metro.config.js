@@ -17,7 +17,19 @@ config.resolver.blockList = [/\/local_platform\/.*/, /\/e2e\/.*/, /\/bench\/.*/]
 // so the web build resolves every import of entities as htmlparser2 does, to its one copy.
 // jest.config.js maps the tests the same way.
 const entitiesHome = path.join(__dirname, 'node_modules', 'htmlparser2', 'package.json');
+
+// One copy of lodash. The calendar imports lodash one function a file; the editor's library
+// asks for lodash-es (the whole library again, as ES modules, none of it dropped), and its
+// delta library and the calendar's list for the single-function packages (lodash.isequal,
+// lodash.clonedeep, lodash.debounce, ...), each a copy of lodash's inner helpers. All of them
+// resolve to lodash's own files: lodash-es to the three functions the editor takes
+// (src/ui/widgets/rich_text/lodash_es.js), lodash.NAME to lodash/NAME.
+const lodashEs = path.join(__dirname, 'src', 'ui', 'widgets', 'rich_text', 'lodash_es.js');
+const LODASH_SINGLES = { 'lodash.clonedeep': 'cloneDeep', 'lodash.isequal': 'isEqual', 'lodash.debounce': 'debounce', 'lodash.throttle': 'throttle', 'lodash.merge': 'merge' };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'lodash-es') return { type: 'sourceFile', filePath: lodashEs };
+  const single = LODASH_SINGLES[moduleName];
+  if (single) return context.resolveRequest(context, `lodash/${single}`, platform);
   const entities = moduleName === 'entities' || moduleName.startsWith('entities/');
   return context.resolveRequest(entities ? { ...context, originModulePath: entitiesHome } : context, moduleName, platform);
 };

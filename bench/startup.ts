@@ -78,6 +78,10 @@ function printSizes(dir: string): void {
   console.log(`fetched at start (${scripts.length} script(s) and preload(s) of index.html): ${shown(atStart)} (goal <= ${START_CHUNK_GOAL_KB} KB gzipped: ${atStart.gzip / 1024 <= START_CHUNK_GOAL_KB ? 'within' : 'OVER'})`);
   const largest = [...all].sort((a, b) => fs.statSync(b).size - fs.statSync(a).size).slice(0, 5);
   console.log(`five largest chunks: ${largest.map((f) => `${path.basename(f).replace(/-[0-9a-f]{32}\.js$/, '.js')} ${kb(fs.statSync(f).size)}`).join(', ')} (goal for feature chunks <= 500 KB raw)`);
+  // Not feature chunks: the start chunk (its own goal above), the lazy screens' shared chunk, and the workers.
+  const notFeature = (f: string) => scripts.includes(f) || /\/(__common|pdf_worker|worker)-[0-9a-f]+\.js$/.test(f);
+  const over = all.filter((f) => !notFeature(f) && fs.statSync(f).size > 500 * 1024);
+  console.log(`feature chunks over 500 KB raw: ${over.length === 0 ? 'none' : over.map((f) => `${path.basename(f).replace(/-[0-9a-f]{32}\.js$/, '.js')} ${kb(fs.statSync(f).size)}`).join(', ')}; shared chunk of the lazy screens ${kb(all.filter((f) => /\/__common-/.test(f)).reduce((n, f) => n + fs.statSync(f).size, 0))} raw`);
   console.log(`all chunks (${all.length} file(s)): ${shown(sizeOf(all))}`);
   for (const f of all.sort()) {
     const name = path.basename(f);
@@ -151,6 +155,7 @@ interface PageFigures {
   bytes?: number;
   scripts?: string[];
   splash?: { at: number; width: number };
+  pageSplash?: { at: number; width: number };
   fcp?: number;
   lcp: number;
   longTasks: Array<[number, number]>;
@@ -202,6 +207,11 @@ const recorder = (target: Target) => `(() => {
       const painted = logo && [logo, ...logo.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundImage.startsWith('url('));
       if (painted) figures.splash = { at: now, width: logo.getBoundingClientRect().width };
     }
+    // The page's own splash (index.html draws it before any script has run), where the app has one.
+    if (!figures.pageSplash) {
+      const logo = document.querySelector('#start-splash > div');
+      if (logo && getComputedStyle(logo).backgroundImage.startsWith('url(') && logo.getBoundingClientRect().width > 0) figures.pageSplash = { at: now, width: logo.getBoundingClientRect().width };
+    }
     const el = findText();
     if (el && settled(el)) {
       figures.target = now;
@@ -223,6 +233,8 @@ interface Run {
   scripts: string[];
   splashAt?: number;
   splashWidth?: number;
+  /** When the page's own splash (drawn by index.html) was first seen, if it has one. */
+  pageSplashAt?: number;
   lcp: number;
   tbt: number;
   /** The same sum over every long task from the navigation on, the start's script run included. */
@@ -252,7 +264,7 @@ async function coldLoad(browser: Browser, url: string, target: Target, prefs?: R
     const fcp = figures.fcp ?? 0;
     const over50 = (tasks: Array<[number, number]>) => tasks.reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
     const tbt = over50(figures.longTasks.filter(([s]) => s >= fcp));
-    return { target: figures.target!, bytes: figures.bytes ?? 0, scripts: figures.scripts ?? [], splashAt: figures.splash?.at, splashWidth: figures.splash?.width, lcp: figures.lcp, tbt, blocking: over50(figures.longTasks) };
+    return { target: figures.target!, bytes: figures.bytes ?? 0, scripts: figures.scripts ?? [], splashAt: figures.splash?.at, splashWidth: figures.splash?.width, pageSplashAt: figures.pageSplash?.at, lcp: figures.lcp, tbt, blocking: over50(figures.longTasks) };
   } finally {
     await context.close();
   }
@@ -353,12 +365,18 @@ async function main() {
       const splash = runs.filter((r) => r.splashAt !== undefined);
       console.log(`${name}: ${what} ${spread(t)}, ${ratio(t, h.map((r) => r.target))}`);
       console.log(`  fetched before it showed: ${kb(median(runs.map((r) => r.bytes)))} (hello page ${kb(median(h.map((r) => r.bytes)))}); scripts: ${runs.at(-1)!.scripts.join(', ')}`);
+      const pageSplash = runs.filter((r) => r.pageSplashAt !== undefined);
+      if (pageSplash.length > 0) {
+        const first = pageSplash.map((r) => Math.min(r.pageSplashAt!, r.splashAt ?? Infinity));
+        console.log(`  splash first drawn ${spread(first)} (by the page, goal <= 0.50 s: ${median(first) <= 500 ? 'within' : 'OVER'}; hello page's text ${ms(median(h.map((r) => r.target)))})`);
+      }
       if (splash.length > 0) {
         const after = splash.map((r) => r.target - r.splashAt! - 2000);
-        console.log(`  splash first drawn ${spread(splash.map((r) => r.splashAt!))} at ${median(splash.map((r) => r.splashWidth!)).toFixed(0)} px wide; ${what.split(' fully')[0]} ${spread(after)} after the splash's 2 s`);
+        console.log(`  the app's splash first drawn ${spread(splash.map((r) => r.splashAt!))} at ${median(splash.map((r) => r.splashWidth!)).toFixed(0)} px wide; ${what.split(' fully')[0]} ${spread(after)} after the splash's 2 s`);
       }
       console.log(`  LCP ${spread(runs.map((r) => r.lcp))}, ${ratio(runs.map((r) => r.lcp), h.map((r) => r.lcp))}`);
-      console.log(`  total blocking time ${spread(runs.map((r) => r.tbt))} (hello page ${ms(median(h.map((r) => r.tbt)))}); from the navigation on (the start's script run included) ${spread(runs.map((r) => r.blocking))} (hello page ${ms(median(h.map((r) => r.blocking)))})`);
+      const goal = name === 'signed out' ? 500 : 800;
+      console.log(`  total blocking time ${spread(runs.map((r) => r.tbt))} (hello page ${ms(median(h.map((r) => r.tbt)))}); from the navigation on (the start's script run included) ${spread(runs.map((r) => r.blocking))} (hello page ${ms(median(h.map((r) => r.blocking)))}; goal <= ${ms(goal)}: ${median(runs.map((r) => r.blocking)) <= goal ? 'within' : 'OVER'})`);
     }
   }
 }

@@ -23,6 +23,8 @@ test('the start loads the start chunk; a feature\'s chunk comes when its first s
   await page.goto(platform.url);
   await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 10_000 });
   expect(asked).toContain('index');
+  // The lazy screens' shared chunk is not the sign-in screen's: it comes with the first lazy chunk.
+  expect(asked).not.toContain('__common');
   expect(asked).not.toContain('sign_in_screens');
   expect(asked).not.toContain('notification_screens');
   expect(asked).not.toContain('dashboard_screens');

@@ -10,6 +10,7 @@ import { navigatorState, routeObserver } from './core/navigation';
 import { NotificationUtil } from './core/notification/notification_util';
 import { deleteReaderCache } from './core/platform/book_decryptor/reader_cache';
 import { reachability, ReachabilityStatus } from './core/platform/reachability';
+import { dismissStartSplash } from './core/platform/start_splash';
 import { watchPendingRevocations } from './core/services/revocations';
 import { PreferenceHelper } from './core/services/storage/preference_helper';
 import { PrefKey } from './core/services/storage/preference_keys';
@@ -110,23 +111,18 @@ export function MyApp({ status }: { status: ReachabilityStatus }) {
     navigatorState.setRouteGenerator(RouterViews.generateRoute);
     navigatorState.setObservers([routeObserver]);
     if (navigatorState.routes.length === 0) navigatorState.setHome(() => <SplashScreen />);
+    else dismissStartSplash();
     return r;
   });
-  useEffect(() => {
-    // After the first screen is drawn, so the start chunk is not kept waiting; and only for
-    // a member who is signed in: the feed's code is the next screen's then, while signed out
-    // it would only take the processor from the sign-in screen.
-    let live = true;
-    const timer = setTimeout(() => {
-      void PreferenceHelper.get(PrefKey.isUserLogin)
-        .then((signedIn) => live && signedIn && prefetchTabPages())
-        .catch(() => undefined);
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  useState(() => {
+    // Asked for as the first screen is made (the start chunk has run by then), so it is on its
+    // way before the first frame: a connection lost while the splash shows then costs nothing.
+    // Only for a member who is signed in: the feed's code is the next screen's then, while
+    // signed out it would only take the processor from the sign-in screen.
+    void PreferenceHelper.get(PrefKey.isUserLogin)
+      .then((signedIn) => signedIn && prefetchTabPages())
+      .catch(() => undefined);
+  });
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <AppProvider registry={registry}>

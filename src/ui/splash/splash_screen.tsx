@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { currentCommunity } from '../../core/app_config';
@@ -6,6 +6,7 @@ import { editionImage } from '../../core/app_config/edition_assets';
 import { listenForAppLinks } from '../../core/link/app_links';
 import { navigatorState } from '../../core/navigation';
 import { takeRestoredRoute } from '../../core/navigation/browser_history_sync';
+import { dismissStartSplash } from '../../core/platform/start_splash';
 import { handleFcmConfig } from '../../core/notification/push_listeners';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { PrefKey } from '../../core/services/storage/preference_keys';
@@ -102,6 +103,17 @@ export function SplashScreen() {
   decision.current ??= new SplashDecision(leaveSplash, prepareBeneathSplash);
   const splashPath = currentCommunity().splashImage;
   const fills = splashPath.endsWith('.webp');
+  // The page's own splash stays over this one until its picture is drawn (or it leaves).
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!drawn) return;
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(dismissStartSplash) : undefined;
+    if (frame === undefined) dismissStartSplash();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [drawn]);
+  useEffect(() => dismissStartSplash, []);
 
   useEffect(() => {
     try {
@@ -135,13 +147,13 @@ export function SplashScreen() {
         ) : (
           <SafeAreaView style={styles.page} testID="splash-screen">
             {fills ? (
-              <Image source={editionImage(splashPath)} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+              <Image source={editionImage(splashPath)} style={StyleSheet.absoluteFill} resizeMode="stretch" onLoad={() => setDrawn(true)} onError={() => setDrawn(true)} />
             ) : (
               <View style={styles.center}>
                 {/* Drawn at its full size from the first frame, and breathing from there: a logo
                     growing from nothing leaves the first second of the start looking blank. */}
                 <Breathing smallest={SPLASH_SMALLEST_SCALE} halfMs={SPLASH_MS} testID="splash-logo">
-                  <Image source={editionImage(splashPath)} accessibilityLabel="splash" style={styles.image} resizeMode="contain" />
+                  <Image source={editionImage(splashPath)} accessibilityLabel="splash" style={styles.image} resizeMode="contain" onLoad={() => setDrawn(true)} onError={() => setDrawn(true)} />
                 </Breathing>
               </View>
             )}

@@ -12,7 +12,8 @@ let engine: Promise<PdfJs> | undefined;
 
 /** pdf.js with its worker from this app's own origin; fetched with the first PDF. */
 function loadPdfJs(): Promise<PdfJs> {
-  engine ??= import('pdfjs-dist').then(
+  // The library's own minified build: a third smaller than the bundler's minifying of its plain one.
+  engine ??= import('pdfjs-dist/build/pdf.min.mjs').then(
     (lib) => {
       lib.GlobalWorkerOptions.workerPort ??= new Worker(new URL('./pdf_worker', window.location.href));
       return lib;

@@ -1,7 +1,10 @@
 /* eslint-disable react-hooks/refs -- the month's events are kept in a ref between loads and read while drawing; to move into state. */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The month grid alone: the package's index also brings its agenda, timeline and list
+// components (and moment and a second list engine through them), which no screen here uses.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 import { navigatorState } from '../../../core/navigation';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';

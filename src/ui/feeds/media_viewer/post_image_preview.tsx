@@ -1,6 +1,5 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { Animated, FlatList, PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useLatest } from '../../../core/utils/use_latest';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigatorState } from '../../../core/navigation';
@@ -11,6 +10,7 @@ import { postMediaAddress } from '../media/media_addresses';
 import { PostProvider } from '../comments/post_provider';
 import type { Feed } from '../model/feeds_model';
 import type { PostImagePreviewArgument } from './post_image_preview_argument';
+import { GestureRoot } from './gesture_root';
 import { ZoomableImage } from './zoomable_image';
 
 export { PostImagePreviewArgument } from './post_image_preview_argument';
@@ -59,11 +59,11 @@ export function DragToClose({ children, onClose, enabled = true }: { children: R
   const radius = dy.interpolate({ inputRange: [-height, 0, height], outputRange: [24, 0, 24], extrapolate: 'clamp' });
   return (
     // The viewers are pages of their own: their gestures need a root of their own too.
-    <GestureHandlerRootView style={styles.backdrop}>
+    <GestureRoot style={styles.backdrop}>
       <Animated.View {...responder.panHandlers} style={[styles.page, { transform: [{ translateY: dy }, { scale }], borderRadius: radius }]} testID="viewer-page">
         {children}
       </Animated.View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
