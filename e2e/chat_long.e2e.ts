@@ -114,6 +114,11 @@ test('a long chat opens at its newest message; scrolling up brings the older one
   expect(opened.x).toBeGreaterThanOrEqual(0);
   expect(opened.x + opened.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   expect(opened.height).toBeGreaterThan(100);
-  await expect.poll(() => inView(page, page.getByText(labels[0]!, { exact: true }))).toBe(true);
+  // The opened note grows upwards, as a bottom-anchored list keeps what is below it still; a
+  // short scroll up finds the oldest day's label drawn above it.
+  await expect(async () => {
+    await page.mouse.wheel(0, -300);
+    expect(await inView(page, page.getByText(labels[0]!, { exact: true }))).toBe(true);
+  }).toPass({ timeout: 10_000 });
   await page.screenshot({ path: `${SHOTS}/scrolled-to-oldest.png` });
 });
