@@ -164,7 +164,10 @@ function LightList<T>(props: Props<T>) {
     const down = s.speed >= 0;
     const want = rowWindow(k, heights, top - (down ? s.viewport / 2 : lead), s.viewport + s.viewport / 2 + lead, 0);
     const keep = rowWindow(k, heights, top, s.viewport, keepScreens * s.viewport);
-    const next = nextWindow(drawn, shown, want, keep, batch, down);
+    // A drawing ahead of the view brings at most about half a screen of rows: its commit,
+    // which is not sliced, then stays short.
+    const aheadBatch = Math.max(1, Math.min(batch, Math.ceil(s.viewport / 2 / heights.estimate())));
+    const next = nextWindow(drawn, shown, want, keep, covers(drawn, shown) ? aheadBatch : batch, down);
     if (next.first === drawn.first && next.last === drawn.last) return false;
     if (!covers(drawn, shown)) {
       // Rows coming into view are drawn now, before this frame is painted: later, they would show as a gap.
