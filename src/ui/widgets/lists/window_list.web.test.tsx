@@ -97,7 +97,7 @@ test('draws the rows within a screen of what is shown, moves with the scroll off
   expect(ended).toEqual([]);
 
   list.scrollTop = 19_300;
-  await act(async () => void list.dispatchEvent(new Event('scroll')));
+  list.dispatchEvent(new Event('scroll'));
   // The offset is read at the next frame, not in the event.
   expect(ended).toEqual([]);
   await act(async () => new Promise((r) => setTimeout(r, 50)));

@@ -24,6 +24,12 @@ const { flushSync } = require('react-dom') as { flushSync: (fn: () => void) => v
 const FIRST_GUESS = 420;
 /** Frames of scrolling at the present speed that the rows drawn ahead should cover. */
 const LEAD_FRAMES = 12;
+/**
+ * Screens either side of the view within which drawn rows stay drawn. More would spare a
+ * few redraws on a turn of direction, but every mounted row weighs on each commit and the
+ * wheel's frames measured slower with three.
+ */
+const KEEP_SCREENS = 1;
 
 type Props<T> = FlatListProps<T> & { ref?: Ref<FlatList<T>> };
 
@@ -92,13 +98,11 @@ export function nextWindow(drawn: RowRange, shown: RowRange, want: RowRange, kee
 }
 
 function LightList<T>(props: Props<T>) {
-  const { data, renderItem, keyExtractor, extraData, ListHeaderComponent, ListFooterComponent, ItemSeparatorComponent, onEndReached, onEndReachedThreshold, onScroll, scrollEventThrottle = 0, initialNumToRender = 10, maxToRenderPerBatch = 10, windowSize = 7, testID, style, contentContainerStyle, ref } = props;
+  const { data, renderItem, keyExtractor, extraData, ListHeaderComponent, ListFooterComponent, ItemSeparatorComponent, onEndReached, onEndReachedThreshold, onScroll, scrollEventThrottle = 0, initialNumToRender = 10, maxToRenderPerBatch = 10, testID, style, contentContainerStyle, ref } = props;
   const items = useMemo(() => (data ? Array.from(data as ArrayLike<T>) : []), [data]);
   const keys = useMemo(() => items.map((item, i) => (keyExtractor ? keyExtractor(item, i) : String(i))), [items, keyExtractor]);
   const [heights] = useState(() => new RowHeights(FIRST_GUESS));
   const batch = Math.max(1, maxToRenderPerBatch);
-  // Rows stay drawn within this many screens of the view (FlatList's window, at most three a side).
-  const keepScreens = Math.min(3, Math.max(1, (windowSize - 1) / 2));
   const scroller = useRef<HTMLElement | null>(null);
   const header = useRef<HTMLElement | null>(null);
   const footer = useRef<HTMLElement | null>(null);
@@ -163,7 +167,7 @@ function LightList<T>(props: Props<T>) {
     const lead = Math.min(2 * s.viewport, Math.max(s.viewport / 2, Math.abs(s.speed) * LEAD_FRAMES));
     const down = s.speed >= 0;
     const want = rowWindow(k, heights, top - (down ? s.viewport / 2 : lead), s.viewport + s.viewport / 2 + lead, 0);
-    const keep = rowWindow(k, heights, top, s.viewport, keepScreens * s.viewport);
+    const keep = rowWindow(k, heights, top, s.viewport, KEEP_SCREENS * s.viewport);
     // A drawing ahead of the view brings at most about half a screen of rows: its commit,
     // which is not sliced, then stays short.
     const aheadBatch = Math.max(1, Math.min(batch, Math.ceil(s.viewport / 2 / heights.estimate())));
