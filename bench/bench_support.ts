@@ -1,3 +1,5 @@
+import type { CDPSession, Page } from 'playwright-core';
+
 // What the benchmarks share: the statistics they print and the signed-in page they drive.
 
 export function median(values: number[]): number {
@@ -74,3 +76,92 @@ export function scrollFramesScript(listSelector: string, rowSelector: string, ma
     return { deltas, height: list.scrollHeight, rows: list.querySelectorAll(${JSON.stringify(rowSelector)}).length };
   })()`;
 }
+
+/** Page expression (as text): the element that scrolls at or inside the one the selector names. */
+const findScroller = (selector: string) => `(() => {
+      const root = document.querySelector(${JSON.stringify(selector)});
+      if (!root) throw new Error('no ' + ${JSON.stringify(selector)});
+      return [root, ...root.querySelectorAll('*')].find((e) => { const o = getComputedStyle(e).overflowY; return (o === 'auto' || o === 'scroll') && e.scrollHeight > e.clientHeight + 4; }) || root;
+    })()`;
+
+/** What one scrolling run gives: the time between frames, and how many frames showed no row at the view's centre. */
+export interface FrameRun {
+  deltas: number[];
+  blank: number;
+  /** Rows in the page at the end. */
+  rows: number;
+}
+
+/**
+ * Page script (as text) that scrolls the list `px` pixels a frame for up to `frames`
+ * frames (or until its end) and returns the time between frames and the blank frames:
+ * frames in which the point at the centre of the list's box is not inside a row. Each
+ * frame is checked as it was drawn, before the next step.
+ */
+export function steppedScrollScript(listSelector: string, rowSelector: string, px: number, frames: number): string {
+  return `(async () => {
+    const list = ${findScroller(listSelector)};
+    const box = list.getBoundingClientRect();
+    const cx = box.left + box.width / 2, cy = box.top + box.height / 2;
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const deltas = [];
+    let blank = 0;
+    await frame();
+    let last = performance.now();
+    const started = last;
+    while (deltas.length < ${frames} && performance.now() - started < 240000) {
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 4) break;
+      list.scrollTop += ${px};
+      await frame();
+      const now = performance.now();
+      deltas.push(now - last);
+      last = now;
+      const hit = document.elementFromPoint(cx, cy);
+      if (!hit || !hit.closest(${JSON.stringify(rowSelector)})) blank++;
+    }
+    return { deltas, blank, rows: list.querySelectorAll(${JSON.stringify(rowSelector)}).length };
+  })()`;
+}
+
+/** Page script (as text) that records frames and blank frames until window.__stopFrames() is called. */
+export function frameRecorderScript(listSelector: string, rowSelector: string): string {
+  return `(() => {
+    const list = ${findScroller(listSelector)};
+    const box = list.getBoundingClientRect();
+    const cx = box.left + box.width / 2, cy = box.top + box.height / 2;
+    const out = { deltas: [], blank: 0, rows: 0 };
+    let running = true;
+    let last = performance.now();
+    const tick = () => {
+      if (!running) return;
+      const now = performance.now();
+      out.deltas.push(now - last);
+      last = now;
+      const hit = document.elementFromPoint(cx, cy);
+      if (!hit || !hit.closest(${JSON.stringify(rowSelector)})) out.blank++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(() => { last = performance.now(); requestAnimationFrame(tick); });
+    window.__stopFrames = () => { running = false; out.rows = list.querySelectorAll(${JSON.stringify(rowSelector)}).length; return out; };
+    return { x: cx, y: cy };
+  })()`;
+}
+
+
+/**
+ * Scrolls the list with real wheel input, as a person does (Chromium's
+ * Input.dispatchMouseEvent at the list's centre: `events` notches of `delta` pixels, one
+ * each `gapMs`), while the page records its frames; returns the frames of that time.
+ */
+export async function wheelRun(page: Page, cdp: CDPSession, listSelector: string, rowSelector: string, events = 240, delta = 120, gapMs = 16): Promise<FrameRun> {
+  const at = (await page.evaluate(frameRecorderScript(listSelector, rowSelector))) as { x: number; y: number };
+  for (let i = 0; i < events; i++) {
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: at.x, y: at.y, deltaX: 0, deltaY: delta });
+    await page.waitForTimeout(gapMs);
+  }
+  await page.waitForTimeout(300);
+  return (await page.evaluate('window.__stopFrames()')) as FrameRun;
+}
+
+/** "median M ms, p95 P ms, blank B of N" for one run. */
+export const frameLine = (r: FrameRun) => `median ${median(r.deltas).toFixed(1)} ms, p95 ${percentile(r.deltas, 95).toFixed(1)} ms, blank ${r.blank} of ${r.deltas.length}`;

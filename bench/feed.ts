@@ -8,10 +8,10 @@
 //    as in the app; its own time, and the whole with it, are printed beside the ratio.
 //    Medians of 15 rounds after 3 warm-ups, with the spread (min–max).
 // 2. Scrolling 1,000 posts on the web build in Chromium with the CPU slowed 4× (DevTools
-//    throttling through Playwright's CDP session), a phone's viewport: the time between
-//    frames while the list scrolls 120 px a frame (up to 1,500 frames, or its end), median
-//    and 95th percentile per round, 3 rounds, against the goals (median <= 20 ms, p95 <= 50 ms) and a display's
-//    16.7 ms frame; and the page's heap after scrolling.
+//    throttling through Playwright's CDP session), a phone's viewport, beside a bare FlatList
+//    of the same posts in the same rounds: real wheel input (Input.dispatchMouseEvent), 120 px
+//    a frame and 30 px a frame; the time between frames (median, 95th percentile) and the
+//    blank frames (the list's centre inside no row), against the list goals (bench/lists.ts).
 // Run after `CI=1 npx expo export -p web --output-dir dist`: npx tsx bench/feed.ts
 // (`--decode-only` needs no web build and skips Chromium; ROUNDS=n sets the scroll rounds;
 // CPU_SLOWDOWN=n another slowdown.)
@@ -28,15 +28,13 @@ import { decodeBody } from '../src/core/platform/http';
 import { StorageConst } from '../src/core/services/storage/storage_const';
 import { decodeReply } from '../src/core/utils/json_reader';
 import { feedsFromJson } from '../src/ui/feeds/model/feeds_model';
-import { median, percentile, scrollFramesScript, session, signedInPrefs, spread } from './bench_support';
+import { median, session, signedInPrefs, spread } from './bench_support';
 
 const dist = process.env.WEB_DIR ?? path.join(__dirname, '..', 'dist');
 const decodeOnly = process.argv.includes('--decode-only');
 const SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const SCROLL_ROUNDS = Number(process.env.ROUNDS ?? 3);
 const DECODE_GOAL = 1.3;
-/** Frames scrolled per round: 180k px, the first several hundred posts of the 1,000. */
-const MAX_FRAMES = 1500;
 
 async function decodeBench(url: string, token: string) {
   const body = JSON.stringify({ functionName: 'algorithm', idvalue: Buffer.from('101').toString('base64'), date: '2026-01-01', limit: '10', skip: '0' });
@@ -93,48 +91,55 @@ async function decodeBench(url: string, token: string) {
   console.log(`  then the offline copy, written after the list is drawn: ${spread(copy)}; models and copy together ${spread(whole)}, ${(median(whole) / median(parse)).toFixed(2)}x`);
 }
 
-interface ScrollRound {
-  deltas: number[];
-  height: number;
-  rows: number;
-}
-
-async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session>>) {
+/**
+ * The feed of the web build scrolled three ways (wheel input, 120 px and 30 px a frame),
+ * beside a bare FlatList of the same posts (the bench's list page, given each post's
+ * text and whether it carries a picture) in the same rounds; blank frames counted.
+ */
+async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session>>, posts: { description: string | null; media: string | null }[]) {
+  const { buildListPage } = await import('./list_page');
+  const { emptyRuns, report, threeRuns } = await import('./lists');
+  const built = buildListPage();
+  const barePage = await startPlatform({ port: 0, webDir: built.dir, testMode: false });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'] });
   const prefs = signedInPrefs(reply);
-  const rounds: ScrollRound[] = [];
-  let heap = { usedSize: 0, totalSize: 0 };
+  const rows = posts.map((p, i) => ({ title: `Member ${i}`, text: p.description ?? '', picture: p.media ? 300 : 0 }));
+  const app = emptyRuns();
+  const bare = emptyRuns();
+  const openFeed = async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    // Plain text: the page must not see the compiler's helpers.
+    await page.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(prefs)})) localStorage.setItem(k, v);`);
+    await page.goto(url);
+    await page.waitForSelector('[data-testid="feed-list"] [data-testid^="post-"]', { timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    return { page, cdp, done: () => context.close() };
+  };
+  const openBare = async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    await page.addInitScript(`window.__rows = ${JSON.stringify(rows)};`);
+    await page.goto(`${barePage.url}/?engine=flat`);
+    await page.waitForSelector('[data-testid="row-0"]', { timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    return { page, cdp, done: () => context.close() };
+  };
   try {
     for (let r = 0; r < SCROLL_ROUNDS; r++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-      const page = await context.newPage();
-      // Plain text: the page must not see the compiler's helpers.
-      await page.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(prefs)})) localStorage.setItem(k, v);`);
-      await page.goto(url);
-      await page.waitForSelector('[data-testid="feed-list"]', { timeout: 60_000 });
-      await page.waitForTimeout(1500);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-      rounds.push(
-        (await page.evaluate(scrollFramesScript('[data-testid="feed-list"]', '[data-testid^="post-"]', MAX_FRAMES))) as ScrollRound,
-      );
-      if (r === SCROLL_ROUNDS - 1) {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        await cdp.send('HeapProfiler.collectGarbage');
-        heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
-      }
-      await context.close();
+      await threeRuns(openFeed, '[data-testid="feed-list"]', '[data-testid^="post-"], [data-testid^="recommendation"]', app);
+      await threeRuns(openBare, '[data-testid="bench-list"]', '[data-testid^="row-"]', bare);
     }
   } finally {
     await browser.close();
+    await barePage.close();
+    built.clean();
   }
-  const medians = rounds.map((x) => median(x.deltas));
-  const p95s = rounds.map((x) => percentile(x.deltas, 95));
-  const last = rounds[rounds.length - 1]!;
-  console.log(`scroll: a list of 1000 posts at ${SLOWDOWN}x CPU slowdown, ${rounds.length} rounds of ${rounds.map((x) => x.deltas.length).join('/')} frames (${rounds.map((x) => `${((x.deltas.length * 120) / 1000).toFixed(0)}k`).join('/')} px scrolled); ${last.rows} cards drawn at the end`);
-  console.log(`  frame median: ${spread(medians)}; ${(median(medians) / (1000 / 60)).toFixed(1)}x a 16.7 ms frame (goal <= 20 ms: ${median(medians) <= 20 ? 'met' : 'NOT met'})`);
-  console.log(`  frame 95th percentile: ${spread(p95s)}; ${(median(p95s) / (1000 / 60)).toFixed(1)}x a 16.7 ms frame (goal <= 50 ms: ${median(p95s) <= 50 ? 'met' : 'NOT met'})`);
-  console.log(`  heap after scrolling (after a collection): ${(heap.usedSize / 1024 / 1024).toFixed(1)} MB used of ${(heap.totalSize / 1024 / 1024).toFixed(1)} MB`);
+  console.log(`scroll: ${posts.length} posts at ${SLOWDOWN}x CPU slowdown, ${SCROLL_ROUNDS} rounds (wheel input, then 300 frames at 120 px and at 30 px)`);
+  report('bare FlatList of the same posts', bare, undefined);
+  report("the app's feed", app, bare);
 }
 
 async function main() {
@@ -150,7 +155,7 @@ async function main() {
     await decodeBench(platform.url, reply.userInfo[0]!.token);
     if (decodeOnly) return;
     world.homePageSize = 1000;
-    await scrollBench(platform.url, reply);
+    await scrollBench(platform.url, reply, world.posts.slice(0, 1000));
   } finally {
     await platform.close();
   }

@@ -134,6 +134,8 @@ function MembersContent({ model, callbacks }: { model: CommunityMembersViewModel
         onScroll={onScroll}
         scrollEventThrottle={64}
         contentContainerStyle={styles.list}
+        // A community's members run to thousands: on the web the kit's light list draws them.
+        lightOnWeb
         testID="members-list"
       />
       {ADDERS.has(model.roleId) ? <AddButton extended={extended} onPress={() => void openAddMember(model, callbacks, model.sortBy)} /> : null}

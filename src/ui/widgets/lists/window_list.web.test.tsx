@@ -12,7 +12,7 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // eslint-disable-next-line import/first
 import { Text } from 'react-native';
 // eslint-disable-next-line import/first
-import { WindowList } from './window_list.web';
+import { nextWindow, WindowList } from './window_list.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -81,20 +81,49 @@ test('draws the rows within a screen of what is shown, moves with the scroll off
 
   list.scrollTop = 5000;
   await act(async () => void list.dispatchEvent(new Event('scroll')));
-  for (let i = 0; i < 5; i++) sizeAll(list, 100, 800);
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  // What is shown comes in the first frame, the rest a batch a frame after it.
+  for (let i = 0; i < 5; i++) {
+    sizeAll(list, 100, 800);
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+  }
   const rows = drawn();
-  // Shown 5,000–5,800: rows 50–57, and a screen either side.
-  expect(rows[0]).toBe('row-p42');
-  expect(rows[rows.length - 1]).toBe('row-p65');
+  // Shown 5,000–5,800: rows 50–57, and half a screen either side while the list stands still.
+  expect(rows[0]).toBe('row-p46');
+  expect(rows[rows.length - 1]).toBe('row-p61');
   expect(offsets).toContain(5000);
   // The spacers hold the height of the rows not drawn.
   const spacers = [...(list.firstElementChild as HTMLElement).children].filter((n) => !n.querySelector('[data-testid^="row-"]'));
-  expect(spacers.map((n) => (n as HTMLElement).style.height)).toEqual(['4200px', `${(200 - 66) * 100}px`]);
+  expect(spacers.map((n) => (n as HTMLElement).style.height)).toEqual(['4600px', `${(200 - 62) * 100}px`]);
   expect(ended).toEqual([]);
 
   list.scrollTop = 19_300;
-  await act(async () => void list.dispatchEvent(new Event('scroll')));
+  list.dispatchEvent(new Event('scroll'));
+  // The offset is read at the next frame, not in the event.
+  expect(ended).toEqual([]);
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
   expect(ended).toEqual([200]);
+  // Many scroll events in one frame are one read and one call to the owner.
+  const calls = offsets.length;
+  for (const y of [18_000, 18_100, 18_200]) {
+    list.scrollTop = y;
+    list.dispatchEvent(new Event('scroll'));
+  }
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(offsets.slice(calls)).toEqual([18_200]);
   await act(async () => root.unmount());
+});
+
+const r = (first: number, last: number) => ({ first, last });
+
+test.each([
+  // drawn, shown, want, keep, batch, down → next
+  ['a jump past every drawn row draws only what is shown', r(0, 9), r(50, 53), r(48, 60), r(30, 70), 2, true, r(50, 53)],
+  ['rows coming into view are drawn at once, beyond the batch', r(0, 9), r(8, 14), r(6, 20), r(0, 30), 1, true, r(0, 14)],
+  ['ahead of a downward scroll first', r(10, 20), r(12, 16), r(8, 24), r(0, 40), 2, true, r(10, 22)],
+  ['ahead of an upward scroll first', r(10, 20), r(12, 16), r(6, 22), r(0, 40), 2, false, r(8, 20)],
+  ['the batch left over goes the other way', r(10, 20), r(12, 16), r(9, 21), r(0, 40), 4, true, r(9, 21)],
+  ['rows far from the view are let go', r(0, 30), r(20, 24), r(18, 28), r(14, 30), 1, true, r(14, 30)],
+  ['nothing shown, nothing drawn', r(0, 9), r(0, -1), r(0, -1), r(0, -1), 1, true, r(0, -1)],
+])('%s', (_name, drawn, shown, want, keep, batch, down, next) => {
+  expect(nextWindow(drawn, shown, want, keep, batch, down)).toEqual(next);
 });

@@ -3,18 +3,33 @@ import { FlatList, type FlatListProps, type ListRenderItem, StyleSheet, View, ty
 import { useLatest } from '../../../core/utils/use_latest';
 import { RowHeights, type RowRange, rowOffset, rowWindow, spacers } from './row_window';
 
+// No type declarations for react-dom come with the project; the one call used is typed here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { flushSync } = require('react-dom') as { flushSync: (fn: () => void) => void };
+
 /*
  * The web build's list for long feeds. React Native Web's VirtualizedList measures its
  * content on every scroll event and each new cell through layout reads, which at a
- * phone's speed costs most of each frame. This one reads only the scroll offset the
- * browser already has, learns each row's height from a ResizeObserver (which reports
- * after layout, without forcing one), and draws the rows within a screen of what is
- * shown between two spacers that hold the height of the rest. Rows redraw only when
- * their item, place or the list's extraData change, as FlatList's cells do.
+ * phone's speed costs most of each frame. This one reads the scroll offset once a frame,
+ * at the frame's start (before anything in it changed the page, so the read forces no
+ * layout), learns each row's height from a ResizeObserver (which reports after layout,
+ * without forcing one), and draws the rows near what is shown between two spacers that
+ * hold the height of the rest. Rows that come into view are drawn in the same frame; rows
+ * ahead in the direction of the scroll, as far as its speed carries it, are drawn between
+ * frames a batch at a time. Rows redraw only when their item, place or the list's extraData
+ * change, as FlatList's cells do.
  */
 
 /** A row's height before any was measured: about a post card with a picture. */
 const FIRST_GUESS = 420;
+/** Frames of scrolling at the present speed that the rows drawn ahead should cover. */
+const LEAD_FRAMES = 12;
+/**
+ * Screens either side of the view within which drawn rows stay drawn. More would spare a
+ * few redraws on a turn of direction, but every mounted row weighs on each commit and the
+ * wheel's frames measured slower with three.
+ */
+const KEEP_SCREENS = 1;
 
 type Props<T> = FlatListProps<T> & { ref?: Ref<FlatList<T>> };
 
@@ -48,6 +63,40 @@ function element(c: FlatListProps<unknown>['ListHeaderComponent']): ReactElement
   return React.isValidElement(c) ? c : React.createElement(c as React.ComponentType);
 }
 
+const covers = (a: RowRange, b: RowRange) => a.last >= a.first && b.first >= a.first && b.last <= a.last;
+
+/**
+ * The next window: the rows in view always (drawn at once, with the drawn rows they join),
+ * then up to `batch` more toward the rows wanted, ahead of the scroll first; nothing kept
+ * outside `keep`.
+ */
+export function nextWindow(drawn: RowRange, shown: RowRange, want: RowRange, keep: RowRange, batch: number, down: boolean): RowRange {
+  if (shown.last < shown.first) return shown;
+  // A jump past every drawn row: only what is in view, the rest follows a batch a frame.
+  if (drawn.last < drawn.first || shown.first > drawn.last + 1 || shown.last < drawn.first - 1) return { ...shown };
+  const next = { first: Math.min(shown.first, Math.max(drawn.first, keep.first)), last: Math.max(shown.last, Math.min(drawn.last, keep.last)) };
+  // Rows just joined this frame count against its batch.
+  let room = Math.max(0, batch - Math.max(0, drawn.first - next.first) - Math.max(0, next.last - drawn.last));
+  const below = () => {
+    const n = Math.min(room, Math.max(0, want.last - next.last));
+    next.last += n;
+    room -= n;
+  };
+  const above = () => {
+    const n = Math.min(room, Math.max(0, next.first - want.first));
+    next.first -= n;
+    room -= n;
+  };
+  if (down) {
+    below();
+    above();
+  } else {
+    above();
+    below();
+  }
+  return next;
+}
+
 function LightList<T>(props: Props<T>) {
   const { data, renderItem, keyExtractor, extraData, ListHeaderComponent, ListFooterComponent, ItemSeparatorComponent, onEndReached, onEndReachedThreshold, onScroll, scrollEventThrottle = 0, initialNumToRender = 10, maxToRenderPerBatch = 10, testID, style, contentContainerStyle, ref } = props;
   const items = useMemo(() => (data ? Array.from(data as ArrayLike<T>) : []), [data]);
@@ -57,12 +106,13 @@ function LightList<T>(props: Props<T>) {
   const scroller = useRef<HTMLElement | null>(null);
   const header = useRef<HTMLElement | null>(null);
   const footer = useRef<HTMLElement | null>(null);
-  // Where the list stands, kept outside React: the scroll handler only reads and compares.
-  const at = useRef({ top: 0, viewport: 0, width: 0, header: 0, footer: 0, lastEmit: 0, endFor: -1 });
+  // Where the list stands, kept outside React: the frame's work only reads and compares.
+  const at = useRef({ top: 0, speed: 0, viewport: 0, width: 0, header: 0, footer: 0, lastEmit: 0, endFor: -1, frame: 0, emitted: false });
   const [range, setRange] = useState<RowRange>(() => ({ first: 0, last: Math.min(items.length, initialNumToRender) - 1 }));
-  // The window last asked for, ahead of React drawing it, and whether React has drawn it yet.
+  // The window last drawn.
   const drawnRange = useRef(range);
-  const asking = useRef(false);
+  // Whether a drawing of rows ahead of the view is under way.
+  const ahead = useRef(false);
   const [grown, setGrown] = useState(false);
   const latest = useLatest({ keys, items, onEndReached, onEndReachedThreshold, onScroll, scrollEventThrottle, grown });
 
@@ -76,45 +126,99 @@ function LightList<T>(props: Props<T>) {
     const k = latest.current.keys;
     const threshold = latest.current.onEndReachedThreshold ?? 2;
     const end = latest.current.onEndReached;
-    if (end && k.length > 0 && s.endFor !== k.length && contentHeight() - (s.top + s.viewport) < threshold * s.viewport) {
+    if (end && k.length > 0 && s.endFor !== k.length && s.viewport > 0 && contentHeight() - (s.top + s.viewport) < threshold * s.viewport) {
       s.endFor = k.length;
       end({ distanceFromEnd: contentHeight() - (s.top + s.viewport) });
     }
   };
 
-  const update = useCallback(() => {
+  const emitScroll = (node: HTMLElement) => {
+    const s = at.current;
+    const handler = latest.current.onScroll;
+    const now = performance.now();
+    if (!handler || now - s.lastEmit < latest.current.scrollEventThrottle) return;
+    s.lastEmit = now;
+    handler({
+      nativeEvent: {
+        contentOffset: { x: 0, y: s.top },
+        contentSize: { width: s.width, height: contentHeight() },
+        layoutMeasurement: { width: s.width, height: s.viewport },
+        contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+        zoomScale: 1,
+      },
+      currentTarget: node,
+      target: node,
+      timeStamp: now,
+    } as unknown as Parameters<NonNullable<FlatListProps<T>['onScroll']>>[0]);
+  };
+
+  /** Works out the window for where the list stands; true when it should be looked at again next frame. */
+  const place = (): boolean => {
     const s = at.current;
     const { keys: k, grown: isGrown } = latest.current;
-    if (s.viewport === 0) return;
-    const top = s.top - s.header;
+    if (s.viewport === 0 || k.length === 0) return false;
     const drawn = drawnRange.current;
-    // The window moves only when what is shown comes within half a screen of its edge, and
-    // then by about a screen, so new rows have a few frames to be drawn before the next move.
-    const need = rowWindow(k, heights, top, s.viewport, s.viewport / 2);
-    // One window at a time: a newer ask would restart the drawing of the last, and a drawing
-    // restarted for long enough is finished in one go, holding a frame for all its rows.
-    if (asking.current) return endCheck();
-    const covered = isGrown && drawn.last >= drawn.first && need.first >= drawn.first && need.last <= drawn.last && drawn.last < k.length;
-    if (!covered) {
-      const next = rowWindow(k, heights, top, s.viewport, s.viewport);
-      // The first frame draws only the rows asked for at start; the window fills the next.
-      if (!isGrown) next.last = Math.min(next.last, next.first + Math.max(1, initialNumToRender) - 1);
-      // Joining rows come a batch per drawing (the rest once it is drawn); a jump past them all draws at once.
-      else if (next.first <= drawn.last && next.last >= drawn.first) {
-        next.last = Math.min(next.last, Math.max(drawn.last, next.first - 1) + batch);
-        next.first = Math.max(next.first, Math.min(drawn.first, next.last + 1) - batch);
-      }
-      if (next.first !== drawn.first || next.last !== drawn.last) {
-        drawnRange.current = next;
-        asking.current = true;
-        // Drawn in slices between frames: the screen keeps scrolling over the rows already there.
-        startTransition(() => setRange(next));
-      }
+    // The first frame draws only the rows asked for at start; the window fills after it.
+    if (!isGrown) return false;
+    const top = s.top - s.header;
+    const shown = rowWindow(k, heights, top, s.viewport, 0);
+    // Ahead as far as the scroll carries in a few frames (at least half a screen, at most two);
+    // behind, half a screen.
+    const lead = Math.min(2 * s.viewport, Math.max(s.viewport / 2, Math.abs(s.speed) * LEAD_FRAMES));
+    const down = s.speed >= 0;
+    const want = rowWindow(k, heights, top - (down ? s.viewport / 2 : lead), s.viewport + s.viewport / 2 + lead, 0);
+    const keep = rowWindow(k, heights, top, s.viewport, KEEP_SCREENS * s.viewport);
+    // A drawing ahead of the view brings at most about half a screen of rows: its commit,
+    // which is not sliced, then stays short.
+    const aheadBatch = Math.max(1, Math.min(batch, Math.ceil(s.viewport / 2 / heights.estimate())));
+    const next = nextWindow(drawn, shown, want, keep, covers(drawn, shown) ? aheadBatch : batch, down);
+    if (next.first === drawn.first && next.last === drawn.last) return false;
+    if (!covers(drawn, shown)) {
+      // Rows coming into view are drawn now, before this frame is painted: later, they would show as a gap.
+      drawnRange.current = next;
+      ahead.current = false;
+      flushSync(() => setRange(next));
+      return !covers(next, want);
+    }
+    // Rows ahead of the view are drawn between frames, in slices, so a heavy row never holds
+    // a frame; one such drawing at a time, never restarted by a newer ask (a drawing restarted
+    // at every frame would never finish). The next comes when it is drawn.
+    if (ahead.current) return false;
+    ahead.current = true;
+    startTransition(() => setRange(next));
+    return false;
+  };
+
+  const latestTick = useRef<() => void>(() => undefined);
+  // A stable entry for listeners and observers: asks for one frame, which runs the newest tick.
+  const [onFrame] = useState(() => () => {
+    const s = at.current;
+    if (s.frame !== 0 || typeof requestAnimationFrame === 'undefined') return;
+    s.frame = requestAnimationFrame(() => latestTick.current());
+  });
+
+  // Once a frame, at its start: read the offset, draw what it needs, tell the owner.
+  const tick = () => {
+    const s = at.current;
+    s.frame = 0;
+    const node = scroller.current;
+    if (!node) return;
+    const top = node.scrollTop;
+    const moved = top - s.top;
+    s.top = top;
+    // A jump (a scroll to a row, a page's worth in one go) says nothing of the thumb's speed.
+    if (moved !== 0) s.speed = Math.abs(moved) > 2 * s.viewport ? 0 : (s.speed + moved) / 2;
+    const again = place();
+    if (moved !== 0 || !s.emitted) {
+      s.emitted = true;
+      emitScroll(node);
     }
     endCheck();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads everything through refs
-  }, [heights, initialNumToRender, batch]);
-
+    if (again) onFrame();
+  };
+  useLayoutEffect(() => {
+    latestTick.current = tick;
+  });
 
   // One observer for the rows, the header, the footer and the list itself.
   // eslint-disable-next-line react-hooks/refs -- the observer's callback reads the nodes' refs when sizes are reported, never while drawing
@@ -143,7 +247,7 @@ function LightList<T>(props: Props<T>) {
               at.current.footer = h;
             }
           }
-          if (changed) update();
+          if (changed) onFrame();
         }),
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
@@ -185,48 +289,34 @@ function LightList<T>(props: Props<T>) {
     const node = scroller.current;
     if (!node) return;
     observer?.observe(node);
-    const onEvent = () => {
-      const s = at.current;
-      // The event's own offset: reading sizes here would make the browser lay out again.
-      s.top = node.scrollTop;
-      update();
-      const handler = latest.current.onScroll;
-      const now = performance.now();
-      if (handler && now - s.lastEmit >= latest.current.scrollEventThrottle) {
-        s.lastEmit = now;
-        handler({
-          nativeEvent: {
-            contentOffset: { x: 0, y: s.top },
-            contentSize: { width: s.width, height: contentHeight() },
-            layoutMeasurement: { width: s.width, height: s.viewport },
-            contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
-            zoomScale: 1,
-          },
-          currentTarget: node,
-          target: node,
-          timeStamp: now,
-        } as unknown as Parameters<NonNullable<FlatListProps<T>['onScroll']>>[0]);
-      }
-    };
-    node.addEventListener('scroll', onEvent, { passive: true });
+    // The event only asks for a frame: the offset is read there, once, whatever the events.
+    node.addEventListener('scroll', onFrame, { passive: true });
     return () => {
-      node.removeEventListener('scroll', onEvent);
+      node.removeEventListener('scroll', onFrame);
       observer?.unobserve(node);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one listener for the list's life
-  }, [observer, update]);
+  }, [observer, onFrame]);
+  useEffect(
+    () => () => {
+      if (at.current.frame !== 0) cancelAnimationFrame(at.current.frame);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (grown) return;
     const id = requestAnimationFrame(() => setGrown(true));
     return () => cancelAnimationFrame(id);
   }, [grown]);
+  useLayoutEffect(() => {
+    drawnRange.current = range;
+    ahead.current = false;
+  }, [range]);
   // New rows, a grown window or a new length: the window and the end are worked out again.
   useEffect(() => {
     if (at.current.endFor > keys.length) at.current.endFor = -1;
-    asking.current = false;
-    update();
-  }, [keys, grown, update, range]);
+    onFrame();
+  }, [keys, grown, onFrame, range]);
 
   useImperativeHandle(
     ref,
