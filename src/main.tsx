@@ -20,7 +20,7 @@ import { providerOrder } from './app/providers';
 import { RouterViews } from './app/route_setup';
 import { prefetchTabPages } from './app/tab_pages';
 import './app/targets';
-import { SplashScreen } from './ui/splash/splash_screen';
+import { SplashScreen } from './ui/shell/splash/splash_screen';
 import { colors } from './ui/themes';
 import { registerGalleryEntry } from './ui/widgets/gallery/gallery_entry';
 import { OverlayHost } from './ui/widgets/overlay_host';

@@ -11,7 +11,6 @@ const rel = (file: string) => path.relative(SRC, file).split(path.sep).join('/')
 /** Folders that together make one feature (one subsystem split over sibling folders). */
 const FEATURE_GROUPS: readonly (readonly string[])[] = [
   ['ui/login_and_register', 'ui/signup'],
-  ['ui/main_route', 'ui/splash', 'ui/model_common'],
 ];
 const KIT = ['ui/widgets', 'ui/themes', 'ui/base_widget'];
 /** Cycles the converter's recursive-descent parser keeps on purpose. */
@@ -28,7 +27,7 @@ function layerOf(file: string): { layer: Layer; feature?: string } {
   if (r.startsWith('app/')) return { layer: 'app' };
   if (KIT.some((k) => r.startsWith(`${k}/`))) return { layer: 'kit' };
   const parts = r.split('/');
-  const folder = parts[0] === 'skill' ? 'skill' : parts[0] === 'ui' && parts.length > 2 ? `ui/${parts[1]}` : undefined;
+  const folder = parts[0] === 'ui' && parts.length > 2 ? `ui/${parts[1]}` : undefined;
   if (!folder) return { layer: 'root' };
   const group = FEATURE_GROUPS.find((g) => g.includes(folder));
   return { layer: 'feature', feature: group ? group[0] : folder };
@@ -193,6 +192,6 @@ test('the guard sees the imports it judges', () => {
   const from = (f: string) => edges.filter((e) => rel(e.from) === f).map((e) => e.specifier);
   expect(from('main.tsx')).toEqual(expect.arrayContaining(['./app/apis', './app/route_setup']));
   expect(edges.some((e) => rel(e.from).startsWith('core/platform/') && PLATFORM_PACKAGE.test(e.specifier))).toBe(true);
-  expect(layerOf(path.join(SRC, 'ui/signup/view/sign_up_view.tsx'))).toEqual({ layer: 'feature', feature: 'ui/login_and_register' });
+  expect(layerOf(path.join(SRC, 'ui/signup/index.ts'))).toEqual({ layer: 'feature', feature: 'ui/login_and_register' });
   expect(layerOf(path.join(SRC, 'ui/widgets/index.ts')).layer).toBe('kit');
 });

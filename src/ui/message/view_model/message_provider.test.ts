@@ -16,7 +16,7 @@ import { sendMessageModelToJson } from '../model/send_message_model';
 import { SearchResultUser } from './search_result_user';
 import { type ChatTimers, MessageProvider, type MessageProviderDeps, type SmartReplyEngine } from './message_provider';
 // Registers the sign-out step that puts the app-wide providers back as they were made.
-import '../../main_route/drawer/app_drawer_view_model';
+import '../../shell/drawer/app_drawer_view_model';
 
 let platform: RunningPlatform;
 const ctx = { mounted: true };
