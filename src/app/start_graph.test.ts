@@ -97,7 +97,7 @@ test.each([
   'ui/widgets/index.ts',
   'ui/widgets/gallery/widget_gallery.tsx',
   'ui/shell/drawer/app_drawer.tsx',
-  'ui/shell/verification_sheet.tsx',
+  'ui/login_and_register/view/verification_sheet.tsx',
   'ui/feeds/api/feed_apis.ts',
   'ui/feeds/api/post_write_apis.ts',
   'ui/network/api/network_apis.ts',

@@ -192,7 +192,7 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
       },
       // The sheet (and the sign-up screens' parts it uses) loads when it is shown.
       showVerificationSheet: (dismissible) =>
-        void import('./verification_sheet').then((sheet) => sheet.showMailAndMobileNumberVerificationBottomSheet(dismissible)).catch((e: unknown) => debugLog(`verification sheet :: ${String(e)}`)),
+        void import('../login_and_register/view/verification_sheet').then((sheet) => sheet.showMailAndMobileNumberVerificationBottomSheet(dismissible)).catch((e: unknown) => debugLog(`verification sheet :: ${String(e)}`)),
       showJoinCommunityForm,
       showProgress,
       showPendingStatus: showBottomPopupForPendingStatus,

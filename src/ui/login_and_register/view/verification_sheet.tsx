@@ -1,16 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PreferenceHelper } from '../../core/services/storage/preference_helper';
-import { PrefKey } from '../../core/services/storage/preference_keys';
-import { emailRegEx1, mobileRegEx1 } from '../../core/utils/patterns';
-import { BaseWidget } from '../base_widget/base_widget';
-import { AuthField, ERROR_RED, VERIFIED_TICK, WAITING_VERIFY } from '../login_and_register';
-import { showFullSheet, VerifyEmailOrMobile, SignUpViewModel } from '../signup';
-import { logoutUser } from './drawer/app_drawer_view_model';
-import { colors, fontSizes, spacing } from '../themes';
-import { KitIcon } from '../widgets/kit_icons';
-import { showCustomBottomSheetNew } from '../widgets/sheets/sheet_openers';
-import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { emailRegEx1, mobileRegEx1 } from '../../../core/utils/patterns';
+import { BaseWidget } from '../../base_widget/base_widget';
+import { AuthField, ERROR_RED, VERIFIED_TICK, WAITING_VERIFY } from '..';
+import { showFullSheet, VerifyEmailOrMobile, SignUpViewModel } from '../../signup';
+import { logoutUser } from '../../shell/drawer/app_drawer_view_model';
+import { colors, fontSizes, spacing } from '../../themes';
+import { KitIcon } from '../../widgets/kit_icons';
+import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 
 const COUNTRY_CODE = '+91';
 
@@ -171,7 +171,7 @@ export function MandatoryVerifyEmailAndPassword({ showSignOut, close }: { showSi
   return <BaseWidget model={(apis) => new SignUpViewModel(apis.appWide)} builder={(model) => <Sheet model={model} showSignOut={showSignOut} close={close} />} />;
 }
 
-export { verificationSheetToShow } from './verification_rules';
+export { verificationSheetToShow } from '../../shell/verification_rules';
 
 /** Shows the sheet; not dismissible while the e-mail address is unverified. */
 export function showMailAndMobileNumberVerificationBottomSheet(dismissible: boolean): Promise<unknown> {
