@@ -8,10 +8,6 @@ import ts from 'typescript';
 const SRC = path.resolve(__dirname, '..');
 const rel = (file: string) => path.relative(SRC, file).split(path.sep).join('/');
 
-/** Folders that together make one feature (one subsystem split over sibling folders). */
-const FEATURE_GROUPS: readonly (readonly string[])[] = [
-  ['ui/login_and_register', 'ui/signup'],
-];
 const KIT = ['ui/widgets', 'ui/themes', 'ui/base_widget'];
 /** Cycles the converter's recursive-descent parser keeps on purpose. */
 const CYCLE_ALLOWED = ['ui/widgets/delta_markdown/src/'];
@@ -29,8 +25,7 @@ function layerOf(file: string): { layer: Layer; feature?: string } {
   const parts = r.split('/');
   const folder = parts[0] === 'ui' && parts.length > 2 ? `ui/${parts[1]}` : undefined;
   if (!folder) return { layer: 'root' };
-  const group = FEATURE_GROUPS.find((g) => g.includes(folder));
-  return { layer: 'feature', feature: group ? group[0] : folder };
+  return { layer: 'feature', feature: folder };
 }
 
 function isTest(file: string): boolean {
@@ -192,6 +187,6 @@ test('the guard sees the imports it judges', () => {
   const from = (f: string) => edges.filter((e) => rel(e.from) === f).map((e) => e.specifier);
   expect(from('main.tsx')).toEqual(expect.arrayContaining(['./app/apis', './app/route_setup']));
   expect(edges.some((e) => rel(e.from).startsWith('core/platform/') && PLATFORM_PACKAGE.test(e.specifier))).toBe(true);
-  expect(layerOf(path.join(SRC, 'ui/signup/index.ts'))).toEqual({ layer: 'feature', feature: 'ui/login_and_register' });
+  expect(layerOf(path.join(SRC, 'ui/shell/splash/splash_screen.tsx'))).toEqual({ layer: 'feature', feature: 'ui/shell' });
   expect(layerOf(path.join(SRC, 'ui/widgets/index.ts')).layer).toBe('kit');
 });

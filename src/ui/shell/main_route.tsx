@@ -26,7 +26,7 @@ import { showBottomPopupForPendingStatus, showJoinCommunityForm, showProgress } 
 import { MainAppBar, TOOLBAR_HEIGHT } from './main_app_bar';
 import { MainRouteController, type ShellUi } from './main_route_controller';
 import { mainTabs, RestingTabPage, type TabPages } from './tab_pages';
-import { OnBoardingSignUpViewArguments } from '../login_and_register';
+import { loadVerificationSheet, OnBoardingSignUpViewArguments } from '../login_and_register';
 import './shell_pictures';
 import { scheduleWalletPromotion } from '../wallet';
 
@@ -192,7 +192,7 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
       },
       // The sheet (and the sign-up screens' parts it uses) loads when it is shown.
       showVerificationSheet: (dismissible) =>
-        void import('../login_and_register/view/verification_sheet').then((sheet) => sheet.showMailAndMobileNumberVerificationBottomSheet(dismissible)).catch((e: unknown) => debugLog(`verification sheet :: ${String(e)}`)),
+        void loadVerificationSheet().then((sheet) => sheet.showMailAndMobileNumberVerificationBottomSheet(dismissible)).catch((e: unknown) => debugLog(`verification sheet :: ${String(e)}`)),
       showJoinCommunityForm,
       showProgress,
       showPendingStatus: showBottomPopupForPendingStatus,

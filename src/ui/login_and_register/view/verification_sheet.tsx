@@ -4,13 +4,16 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { emailRegEx1, mobileRegEx1 } from '../../../core/utils/patterns';
 import { BaseWidget } from '../../base_widget/base_widget';
-import { AuthField, ERROR_RED, VERIFIED_TICK, WAITING_VERIFY } from '..';
-import { showFullSheet, VerifyEmailOrMobile, SignUpViewModel } from '../../signup';
-import { logoutUser } from '../../shell/drawer/app_drawer_view_model';
+import { logoutUser } from '../../shell';
 import { colors, fontSizes, spacing } from '../../themes';
 import { KitIcon } from '../../widgets/kit_icons';
 import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import { SignUpViewModel } from '../view_model/sign_up_view_model';
+import { showFullSheet } from './full_sheet';
+import { VERIFIED_TICK, WAITING_VERIFY } from './sign_in_pictures';
+import { AuthField, ERROR_RED } from './sign_in_widgets';
+import { VerifyEmailOrMobile } from './verify_email_or_mobile';
 
 const COUNTRY_CODE = '+91';
 
@@ -170,8 +173,6 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
 export function MandatoryVerifyEmailAndPassword({ showSignOut, close }: { showSignOut: boolean; close: () => void }) {
   return <BaseWidget model={(apis) => new SignUpViewModel(apis.appWide)} builder={(model) => <Sheet model={model} showSignOut={showSignOut} close={close} />} />;
 }
-
-export { verificationSheetToShow } from '../../shell/verification_rules';
 
 /** Shows the sheet; not dismissible while the e-mail address is unverified. */
 export function showMailAndMobileNumberVerificationBottomSheet(dismissible: boolean): Promise<unknown> {

@@ -8,7 +8,7 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { setDebugLogSink } from '../../../core/utils/debug_log';
 import { freshPreferences, maskedSecret, seedPreferences, setFault, usePlatform } from '../../../test_support/platform_fixture';
-import { verificationSheetToShow } from '../view/verification_sheet';
+import { verificationSheetToShow } from '../../shell/verification_rules';
 import { AccountsLoginViewModel, passwordDigest } from './accounts_login_view_model';
 import { accountLoginModelFromJson } from '../model/accounts_login_model';
 import { SignUpViewModel } from './sign_up_view_model';
