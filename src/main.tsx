@@ -20,6 +20,7 @@ import { providerOrder } from './app/providers';
 import { RouterViews } from './app/route_setup';
 import { prefetchTabPages } from './app/tab_pages';
 import './app/targets';
+import './app/shell_parts';
 import { SplashScreen } from './ui/shell/splash/splash_screen';
 import { colors } from './ui/themes';
 import { registerGalleryEntry } from './ui/widgets/gallery/gallery_entry';

@@ -122,16 +122,46 @@ test('the frame imports no feature, and the kit only the frame', () => {
   ).toEqual([]);
 });
 
+/**
+ * Imports of another feature's insides that are allowed, each with its reason. Keep this short:
+ * a feature that needs another's part asks for it to be exported from that feature's index.ts.
+ */
+const INSIDES_ALLOWED: readonly { from: string; to: string; why: string }[] = [];
+
+/** The shell frames every feature; what it opens of them is handed in by src/app/shell_parts.ts. */
+const SHELL = 'ui/shell';
+const SHELL_MAY_IMPORT = ['ui/login_and_register'];
+
+function insidesWhy(from: string, to: string): string | undefined {
+  const a = layerOf(from);
+  const b = layerOf(to);
+  if (a.layer !== 'feature' || b.layer !== 'feature' || a.feature === b.feature) return undefined;
+  if (/^index\.tsx?$/.test(path.relative(path.join(SRC, b.feature!), to))) return undefined;
+  if (INSIDES_ALLOWED.some((x) => x.from === rel(from) && x.to === rel(to))) return undefined;
+  return `reach ${b.feature} through its index.ts`;
+}
+
+function shellWhy(from: string, to: string): string | undefined {
+  const a = layerOf(from);
+  const b = layerOf(to);
+  if (a.feature !== SHELL || b.layer !== 'feature' || b.feature === SHELL || SHELL_MAY_IMPORT.includes(b.feature!)) return undefined;
+  return `the shell gets what it opens of ${b.feature} from src/app/shell_parts.ts`;
+}
+
 test('a feature reaches another only through its index.ts', () => {
-  expect(
-    violations((e) => {
-      if (!e.to) return undefined;
-      const from = layerOf(e.from);
-      const to = layerOf(e.to);
-      if (from.layer !== 'feature' || to.layer !== 'feature' || from.feature === to.feature) return undefined;
-      return /\/index\.tsx?$/.test(e.to) ? undefined : `reach ${to.feature} through its index.ts`;
-    }),
-  ).toEqual([]);
+  expect(violations((e) => (e.to ? insidesWhy(e.from, e.to) : undefined))).toEqual([]);
+  // Every allowance still names an import that exists.
+  for (const x of INSIDES_ALLOWED) expect(edges.some((e) => rel(e.from) === x.from && e.to && rel(e.to) === x.to)).toBe(true);
+});
+
+test('the shell imports no feature but the sign-in', () => {
+  expect(violations((e) => (e.to ? shellWhy(e.from, e.to) : undefined))).toEqual([]);
+});
+
+test('every feature folder has an index.ts, its public face', () => {
+  const ui = path.join(SRC, 'ui');
+  const folders = fs.readdirSync(ui, { withFileTypes: true }).filter((d) => d.isDirectory() && layerOf(path.join(ui, d.name, 'x.ts')).layer === 'feature');
+  expect(folders.filter((d) => !['index.ts', 'index.tsx'].some((i) => fs.existsSync(path.join(ui, d.name, i)))).map((d) => d.name)).toEqual([]);
 });
 
 test('no runtime import cycles', () => {
@@ -189,4 +219,12 @@ test('the guard sees the imports it judges', () => {
   expect(edges.some((e) => rel(e.from).startsWith('core/platform/') && PLATFORM_PACKAGE.test(e.specifier))).toBe(true);
   expect(layerOf(path.join(SRC, 'ui/shell/splash/splash_screen.tsx'))).toEqual({ layer: 'feature', feature: 'ui/shell' });
   expect(layerOf(path.join(SRC, 'ui/widgets/index.ts')).layer).toBe('kit');
+  // The rules judge what they must: insides and nested faces fail, a feature's own index.ts passes.
+  const at = (f: string) => path.join(SRC, f);
+  expect(insidesWhy(at('ui/feeds/view/feeds_screen.tsx'), at('ui/wallet/view/my_wallet_view.tsx'))).toBe('reach ui/wallet through its index.ts');
+  expect(insidesWhy(at('ui/feeds/view/feeds_screen.tsx'), at('ui/community/view/index.ts'))).toBe('reach ui/community through its index.ts');
+  expect(insidesWhy(at('ui/feeds/view/feeds_screen.tsx'), at('ui/wallet/index.ts'))).toBeUndefined();
+  expect(insidesWhy(at('ui/wallet/view/my_wallet_view.tsx'), at('ui/wallet/view_model/wallet_provider.ts'))).toBeUndefined();
+  expect(shellWhy(at('ui/shell/main_route.tsx'), at('ui/wallet/index.ts'))).toMatch(/shell_parts/);
+  expect(shellWhy(at('ui/shell/main_route.tsx'), at('ui/login_and_register/index.ts'))).toBeUndefined();
 });

@@ -10,6 +10,7 @@ import { nodeMultipartTransport } from '../core/services/api/multipart_node';
 // Every feature's operations, as the running app has them.
 import '../app/apis';
 import '../app/targets';
+import '../app/shell_parts';
 import { installApiAreas } from '../core/services/api/vornis_apis';
 import { FeedApis } from '../ui/feeds/api/feed_apis';
 import { PostWriteApis } from '../ui/feeds/api/post_write_apis';

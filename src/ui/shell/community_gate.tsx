@@ -8,7 +8,8 @@ import { colors, fontSizes, overlays, spacing } from '../themes';
 import { CustomRaisedButton } from '../widgets/buttons/buttons';
 import type { SheetCloseContext as SheetCloseContextType } from '../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
-import { DynamicFormType, JoinCommunityFormViewArguments } from '../community';
+import type { JoinCommunityFormViewArguments } from '../community';
+import { shellParts } from './shell_parts';
 import './shell_pictures';
 
 export const PENDING_APPROVAL_MESSAGE =
@@ -16,13 +17,7 @@ export const PENDING_APPROVAL_MESSAGE =
 
 /** What the join form of the edition's community is opened with. */
 export function editionJoinArguments(): JoinCommunityFormViewArguments {
-  return new JoinCommunityFormViewArguments({
-    communityId: AppConfig.communityId,
-    communityName: AppConfig.community?.name ?? '',
-    formType: DynamicFormType.join,
-    isEdit: false,
-    inviteId: '',
-  });
+  return shellParts().joinFormArguments({ id: AppConfig.communityId, name: AppConfig.community?.name ?? '' });
 }
 
 // The house sheets' code comes with the first sheet the shell opens, not with the start.

@@ -7,7 +7,7 @@ import { useProvider } from '../../core/app_context';
 import { navigatorState } from '../../core/navigation';
 import { useListenable } from '../../core/utils/use_listenable';
 import { currentCommunityBanner } from './model/current_community';
-import { MyWalletViewArguments } from '../wallet';
+import { shellParts } from './shell_parts';
 import { colors, gradients as colourStops, spacing, withAlpha } from '../themes';
 import { APP_BAR_BACKGROUND, imageAsset, registerImageAsset } from '../widgets/images/image_assets';
 import { communityLogoRefreshNotifier } from '../widgets/app_bar/community_logo_refresh_notifier';
@@ -66,7 +66,7 @@ export function CustomAppBarItems() {
         {badge ? <BellBadge text={badge} /> : null}
       </TapTarget>
       <View style={{ width: 13 }} />
-      <TapTarget accessibilityLabel="Wallet" onPress={() => void navigatorState.pushNamed('/MyWalletPage', new MyWalletViewArguments(true))}>
+      <TapTarget accessibilityLabel="Wallet" onPress={() => void navigatorState.pushNamed('/MyWalletPage', shellParts().walletPageArguments(true))}>
         <Backed>
           <View style={styles.iconPad}>
             <SvgImageLoader path="assets/icons/wallet.svg" width={25} height={25} />

@@ -1,4 +1,3 @@
-import { MessageProvider } from '../message';
 import React, { useEffect, useState } from 'react';
 import { Animated, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,7 +27,7 @@ import { MainRouteController, type ShellUi } from './main_route_controller';
 import { mainTabs, RestingTabPage, type TabPages } from './tab_pages';
 import { loadVerificationSheet, OnBoardingSignUpViewArguments } from '../login_and_register';
 import './shell_pictures';
-import { scheduleWalletPromotion } from '../wallet';
+import { shellParts } from './shell_parts';
 
 export { showBottomSheetForAppUpdateStatus } from './app_update';
 
@@ -173,7 +172,7 @@ function Drawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void
 export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgument; pages?: TabPages }) {
   const app = useApp();
   useProvider(Providers.BottomBarVisibleModel);
-  const messages = useProvider(MessageProvider.key);
+  const messages = useProvider(shellParts().messagesKey);
   const routeId = useRouteId();
   // Built beneath the splash, the shell waits to be shown before it prompts or opens anything.
   const shown = useShownOnce();
@@ -235,7 +234,7 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
     };
   }, [controller, context, drawerOpenRef, routeId, shown]);
   // After the first frame: the wallet's promotion, when the site offers its picture.
-  useEffect(() => (shown ? scheduleWalletPromotion() : undefined), [shown]);
+  useEffect(() => (shown ? shellParts().scheduleWalletPromotion() : undefined), [shown]);
 
   const index = controller.selectedIndex;
   const tab = mainTabs[index]!;

@@ -1,6 +1,4 @@
-import { WalletProvider } from '../wallet';
 import { UserDetailsProvider, NotificationProvider, AccountsUserDetailsProvider } from '../widgets/member_display_providers';
-import { MessageProvider } from '../message';
 import type { AppRegistry } from '../../core/app_registry';
 import { AppConfig } from '../../core/app_config';
 import type { BuildContext } from '../../core/navigation';
@@ -14,7 +12,7 @@ import { appLinks, type AppLinksService } from '../../core/platform/app_links';
 import { sharedItems, type SharedItemsService } from '../../core/platform/shared_items';
 import { ChangeNotifier } from '../../core/utils/change_notifier';
 import { debugLog } from '../../core/utils/debug_log';
-import { setDefaultCommunity } from '../community';
+import { shellParts } from './shell_parts';
 import { verificationSheetToShow } from './verification_rules';
 
 export type ScrollDirection = 'forward' | 'reverse' | 'idle';
@@ -196,12 +194,12 @@ export class MainRouteController extends ChangeNotifier {
     run('user details', () => registry.get(UserDetailsProvider.key).getPreferenceToValue());
     run('notification count', () => registry.get(NotificationProvider.key).getPreferenceToValue());
     run('account details', () => registry.get(AccountsUserDetailsProvider.key).getPreferenceToValue());
-    const messages = registry.get(MessageProvider.key);
+    const messages = registry.get(shellParts().messagesKey);
     run('presence', () => messages.sendUserActiveStatus(true));
     run('conversations', () => messages.getUsers(apis, { communityUrl: '' }, { showProgress: false }));
     run('unseen count', () => messages.getNotificationCount(apis, registry.get(NotificationProvider.key)));
     run('online', () => apis.callUpdateUserLoginStatus('online'));
-    const wallet = registry.get(WalletProvider.key);
+    const wallet = registry.get(shellParts().walletKey);
     run('wallet', async () => {
       await wallet.getWalletPoints(apis);
       await wallet.getScratchCard(apis);
@@ -252,7 +250,7 @@ export class MainRouteController extends ChangeNotifier {
       close();
     }
     const edition = rows.filter((r) => r.id === AppConfig.communityId);
-    for (const row of edition) await setDefaultCommunity(apis, row);
+    for (const row of edition) await shellParts().setDefaultCommunity(apis, row);
     if (edition.length > 0) this.select(1);
     else await ui.showPendingStatus();
   }
@@ -299,7 +297,7 @@ export class MainRouteController extends ChangeNotifier {
   onLifecycle(state: 'active' | 'background' | 'inactive' | string): void {
     if (state !== 'active' && state !== 'background') return;
     const online = state === 'active';
-    const messages = this.deps.registry.get(MessageProvider.key);
+    const messages = this.deps.registry.get(shellParts().messagesKey);
     void messages.sendUserActiveStatus(online).catch(ignore('presence'));
     void this.deps.apis.callUpdateUserLoginStatus(online ? 'online' : 'offline').catch(ignore('online mark'));
     if (!online) return;

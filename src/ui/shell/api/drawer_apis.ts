@@ -1,4 +1,5 @@
-import { myCartFromJson, MyCart } from '../../my_cart';
+import type { MyCart } from '../../my_cart';
+import { shellParts } from '../shell_parts';
 import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** The drawer's operations: the cart count and signing out. */
@@ -9,10 +10,10 @@ export class DrawerApis extends VornisApisBase {
     try {
       text = await this.gateway({ functionName: 'mycart', idvalue: await this.encryptedUserid(), walletApplyStatus });
     } catch {
-      return MyCart.error();
+      return shellParts().errorCart();
     }
-    if (text === undefined) return MyCart.error();
-    return this.model(text, myCartFromJson);
+    if (text === undefined) return shellParts().errorCart();
+    return this.model(text, (t) => shellParts().myCartFromJson(t));
   }
 
   /** Signs the device out on the server; answers the reply's "status". */

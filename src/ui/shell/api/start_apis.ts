@@ -5,8 +5,7 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { appUpdateStatusModelFromJson } from '../model/app_update_status';
 import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
-import { loginZelcoinModelFromJson } from '../../wallet';
-import { notificationsPageFromJson } from '../../notification';
+import { shellParts } from '../shell_parts';
 
 /** Operations of start-up, the shell and the notifications list. */
 export class StartApis extends VornisApisBase {
@@ -33,7 +32,7 @@ export class StartApis extends VornisApisBase {
 
   async callLoginZelcoin() {
     const text = await this.gateway({ functionName: 'login_call_mobile', idvalue: await this.encryptedUserid() });
-    return this.model(text, loginZelcoinModelFromJson);
+    return this.model(text, (t) => shellParts().loginZelcoinModelFromJson(t));
   }
 
   async callUpdateFcmToken(deviceToken: string | null | undefined): Promise<string> {
@@ -57,7 +56,7 @@ export class StartApis extends VornisApisBase {
       page: String(page),
       size: '10',
     });
-    return this.model(text, notificationsPageFromJson);
+    return this.model(text, (t) => shellParts().notificationsPageFromJson(t));
   }
 
   async callnotificationViewAll(): Promise<string> {

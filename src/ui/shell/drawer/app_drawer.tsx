@@ -1,4 +1,4 @@
-import { MyWalletViewArguments, WalletProvider } from '../../wallet';
+import { shellParts } from '../shell_parts';
 import { UserDetailsProvider, ShoppingCartCountProvider } from '../../widgets/member_display_providers';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
@@ -90,7 +90,7 @@ function DrawerItem({
 const Divider = () => <View style={styles.divider} />;
 
 function CreditCard({ onPress }: { onPress: () => void }) {
-  const wallet = useProvider(WalletProvider.key);
+  const wallet = useProvider(shellParts().walletKey);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID="wallet-card">
       <LinearGradient colors={gradients.drawerHeader} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
@@ -171,7 +171,7 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
       <View style={{ height: 35 }} />
       <ScrollView contentContainerStyle={styles.list}>
         <Header model={model} />
-        <CreditCard onPress={row(() => void (signedIn ? navigatorState.pushNamed('/MyWalletPage', new MyWalletViewArguments(true)) : navigatorState.pushNamed('/login')))} />
+        <CreditCard onPress={row(() => void (signedIn ? navigatorState.pushNamed('/MyWalletPage', shellParts().walletPageArguments(true)) : navigatorState.pushNamed('/login')))} />
         <Pressable accessibilityRole="button" onPress={row(() => void navigatorState.pushNamed('/inviteToApp', { isFromWallet: false }))} style={styles.invite} testID="invite-and-earn">
           <SvgImageLoader path="assets/images/wallet_images/Icon-awesome-coins.svg" width={22} height={22} />
           <Text style={styles.inviteText}>Invite and Earn</Text>

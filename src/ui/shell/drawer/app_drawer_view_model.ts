@@ -1,8 +1,5 @@
-import { WalletProvider } from '../../wallet';
 import { UserDetailsProvider, ShoppingCartCountProvider, NotificationProvider, AccountsUserDetailsProvider } from '../../widgets/member_display_providers';
-import { skillCourseDetailsKey } from '../../skill_courses';
-import { searchKeyProviderKey } from '../../search';
-import { MessageProvider } from '../../message';
+import { shellParts } from '../shell_parts';
 import { appRegistry, type ProviderKey } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
@@ -68,7 +65,7 @@ export class AppDrawerViewModel extends BaseModel {
         this.walletPoints = reply;
         const r = reply.result;
         if (!r) return;
-        const wallet = appRegistry().get(WalletProvider.key);
+        const wallet = appRegistry().get(shellParts().walletKey);
         await wallet.setAmount(r.amount ?? '');
         await wallet.setCurrentPoints(r.currentPoints ?? '');
         await wallet.setTotalPoints(r.totalPoints ?? '');
@@ -110,15 +107,14 @@ export class AppDrawerViewModel extends BaseModel {
 }
 
 /** App-wide objects that hold the member's state; sign-out puts each back as it was made. */
-const memberProviders: ProviderKey<unknown>[] = [
+const memberProviders = (): ProviderKey<unknown>[] => [
   UserDetailsProvider.key,
   NotificationProvider.key,
   AccountsUserDetailsProvider.key,
   ShoppingCartCountProvider.key,
-  WalletProvider.key,
-  MessageProvider.key,
-  searchKeyProviderKey,
-  skillCourseDetailsKey,
+  shellParts().walletKey,
+  shellParts().messagesKey,
+  ...shellParts().memberStateKeys,
 ];
 // The notifier's own bookkeeping: its listeners stay subscribed across the reset.
 const notifierFields = new Set(['listeners', 'disposed', 'version']);
@@ -130,7 +126,7 @@ function resetProviders(): void {
   } catch {
     return;
   }
-  for (const key of memberProviders) {
+  for (const key of memberProviders()) {
     if (!registry.has(key)) continue;
     const current = registry.get(key) as Record<string, unknown> & { notifyListeners?: () => void };
     const fresh = key.create(registry) as Record<string, unknown>;
@@ -176,7 +172,7 @@ export async function logoutUser(): Promise<void> {
   let messages: { sendUserActiveStatus(online: boolean): Promise<void>; closeSocket(): void } | undefined;
   try {
     const registry = appRegistry();
-    if (registry.has(MessageProvider.key)) messages = registry.get(MessageProvider.key);
+    if (registry.has(shellParts().messagesKey)) messages = registry.get(shellParts().messagesKey);
   } catch {
     // No app root (tests of the routine alone): no chat to close.
   }
