@@ -52,7 +52,11 @@ afterEach(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
+// The cart and the wallet load in the background of getInitialData: wait for them, bounded in count.
+async function settle(done: () => boolean = () => true): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 25));
+  await new Promise((r) => setTimeout(r, 50));
+}
 
 
 // The SOAP reply reader loads on first use; its cold transform is not what these tests time.
@@ -66,7 +70,7 @@ test('opening loads the header, the cart count and the wallet balances', async (
   await PreferenceHelper.set(PrefKey.professional_title, 'Research Fellow');
   const model = new AppDrawerViewModel(registry.apis);
   await model.getInitialData();
-  await settle();
+  await settle(() => registry.get(WalletProvider.key).cashLimit !== undefined && registry.get(ShoppingCartCountProvider.key).cartCount === '3');
   expect(model.isUserLogin).toBe(true);
   expect(model.userName.trim()).toBe('Amélie Durand');
   expect(registry.get(ShoppingCartCountProvider.key).cartCount).toBe('3');
