@@ -1,3 +1,5 @@
+// Over 500 lines: the chat provider's journeys against the stand-in's real socket and gateway; they
+// share one running platform and its set-up. The pure rules are tested in chat_frame_rules.test.ts.
 import WebSocket from 'ws';
 import { chatHub } from '../../../../local_platform/chat_socket';
 import { messagingWorld } from '../../../../local_platform/handlers/messaging';
