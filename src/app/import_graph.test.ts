@@ -3,7 +3,8 @@ import path from 'node:path';
 import ts from 'typescript';
 
 // The shape of src/: arrows point down only (root → features → kit → core → platform).
-// Type-only imports carry no code and are left out of every rule.
+// Type-only imports carry no code and are left out of every rule but one: a feature's types,
+// like its code, are reached through its index.ts.
 
 const SRC = path.resolve(__dirname, '..');
 const rel = (file: string) => path.relative(SRC, file).split(path.sep).join('/');
@@ -55,8 +56,8 @@ function resolveSpecifier(from: string, specifier: string): string | undefined {
   return undefined;
 }
 
-/** Runtime imports of a file: import and export declarations, import() and require(). */
-function runtimeImports(file: string): string[] {
+/** Runtime imports of a file: import and export declarations, import() and require(); with `types`, type-only ones too. */
+function runtimeImports(file: string, types = false): string[] {
   const text = fs.readFileSync(file, 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const specifiers: string[] = [];
@@ -71,12 +72,12 @@ function runtimeImports(file: string): string[] {
             ts.isNamedImports(clause.namedBindings) &&
             clause.namedBindings.elements.length > 0 &&
             clause.namedBindings.elements.every((e) => e.isTypeOnly)));
-      if (!typeOnly) specifiers.push(node.moduleSpecifier.text);
+      if (types || !typeOnly) specifiers.push(node.moduleSpecifier.text);
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       const typeOnly =
         node.isTypeOnly ||
         (node.exportClause !== undefined && ts.isNamedExports(node.exportClause) && node.exportClause.elements.length > 0 && node.exportClause.elements.every((e) => e.isTypeOnly));
-      if (!typeOnly) specifiers.push(node.moduleSpecifier.text);
+      if (types || !typeOnly) specifiers.push(node.moduleSpecifier.text);
     } else if (ts.isCallExpression(node) && node.arguments.length === 1 && ts.isStringLiteral(node.arguments[0]!)) {
       const callee = node.expression;
       if (callee.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(callee) && callee.text === 'require')) {
@@ -99,9 +100,11 @@ interface Edge {
 
 const files = sourceFiles(SRC);
 const edges: Edge[] = files.flatMap((from) => runtimeImports(from).map((specifier) => ({ from, specifier, to: resolveSpecifier(from, specifier) })));
+/** With the type-only imports: a feature's face holds its types too. */
+const typedEdges: Edge[] = files.flatMap((from) => runtimeImports(from, true).map((specifier) => ({ from, specifier, to: resolveSpecifier(from, specifier) })));
 
-function violations(check: (e: Edge) => string | undefined): string[] {
-  return edges.flatMap((e) => {
+function violations(check: (e: Edge) => string | undefined, among: readonly Edge[] = edges): string[] {
+  return among.flatMap((e) => {
     const why = check(e);
     return why ? [`${rel(e.from)} imports ${e.specifier}: ${why}`] : [];
   });
@@ -149,9 +152,9 @@ function shellWhy(from: string, to: string): string | undefined {
 }
 
 test('a feature reaches another only through its index.ts', () => {
-  expect(violations((e) => (e.to ? insidesWhy(e.from, e.to) : undefined))).toEqual([]);
+  expect(violations((e) => (e.to ? insidesWhy(e.from, e.to) : undefined), typedEdges)).toEqual([]);
   // Every allowance still names an import that exists.
-  for (const x of INSIDES_ALLOWED) expect(edges.some((e) => rel(e.from) === x.from && e.to && rel(e.to) === x.to)).toBe(true);
+  for (const x of INSIDES_ALLOWED) expect(typedEdges.some((e) => rel(e.from) === x.from && e.to && rel(e.to) === x.to)).toBe(true);
 });
 
 test('the shell imports no feature but the sign-in', () => {
@@ -227,4 +230,7 @@ test('the guard sees the imports it judges', () => {
   expect(insidesWhy(at('ui/wallet/view/my_wallet_view.tsx'), at('ui/wallet/view_model/wallet_provider.ts'))).toBeUndefined();
   expect(shellWhy(at('ui/shell/main_route.tsx'), at('ui/wallet/index.ts'))).toMatch(/shell_parts/);
   expect(shellWhy(at('ui/shell/main_route.tsx'), at('ui/login_and_register/index.ts'))).toBeUndefined();
+  // The face rule also sees type-only imports (the wallet's types of the shell's replies are one).
+  expect(typedEdges.some((e) => rel(e.from) === 'ui/wallet/view_model/wallet_provider.ts' && e.specifier === '../../shell')).toBe(true);
+  expect(edges.some((e) => rel(e.from) === 'ui/wallet/view_model/wallet_provider.ts' && e.specifier === '../../shell')).toBe(false);
 });
