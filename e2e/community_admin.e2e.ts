@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 import { NOT_ADMIN_MESSAGE } from '../local_platform/handlers/community_admin';
-import { expect, operations, signedIn, test } from './harness';
+import { expect, expectAnimationRuns, operations, signedIn, test } from './harness';
 
 /*
  * Creating and managing a community, against the stand-in. Priya (103) administers
@@ -80,6 +80,7 @@ test('an administrator creates a community from "My Communities" and lands on it
   await expect(sheet).toContainText('Private');
   await expect(sheet).toContainText('Social');
   await expect(sheet.getByTestId('get-started')).toBeInViewport();
+  await expectAnimationRuns(sheet.getByTestId('welcome-animation'));
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/admin-welcome-sheet.png' });
   const created = platform.state.log.find((e) => e.functionName === 'createCommunity')?.body as Record<string, unknown>;
@@ -116,6 +117,11 @@ test('an administrator edits the profile from "Manage Community" and sees "Profi
   await page.getByRole('button', { name: 'Change logo' }).click();
   await page.getByRole('button', { name: 'Choose From Gallery' }).click();
   await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'createCommunityLogo.png'));
+  // The logo is framed square, the one ratio offered.
+  const cropper = page.getByTestId('image-cropper');
+  await expect(cropper.getByRole('radio')).toHaveCount(1, { timeout: 15_000 });
+  await expect(cropper.getByTestId('crop-ratio-Square')).toHaveAttribute('aria-checked', 'true');
+  await cropper.getByTestId('crop-done').click();
   await expect(page.getByText('Community logo updated successfully')).toBeVisible({ timeout: 15_000 });
   const logoSave = platform.state.log.find((e) => e.functionName === 'manageCommunity_save')?.body as Record<string, unknown>;
   expect(logoSave).toMatchObject({ type: 'images', profileType: 'logo' });

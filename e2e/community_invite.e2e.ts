@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, operations, signedIn, test } from './harness';
+import { expect, expectAnimationRuns, operations, signedIn, test } from './harness';
 
 /*
  * Inviting people into the current community and withdrawing a join request, against the
@@ -50,6 +50,7 @@ test('two typed addresses are invited and the result sheet shows; the share targ
   const sheet = page.getByTestId('invite-result-sheet');
   await expect(sheet).toBeVisible({ timeout: 10_000 });
   await expect(sheet).toContainText("You' ve invited 2 to connect");
+  for (const id of ['fireworks-left', 'fireworks-right', 'email-sent']) await expectAnimationRuns(sheet.getByTestId(id));
   // The sheet slides up; the picture is taken once it has settled.
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/invite-result-sheet.png' });

@@ -38,11 +38,15 @@ test('an open community joins through its form: a blank mandatory field is named
   await page.screenshot({ path: 'test-results/join-form-errors.png' });
   expect(await operations(platform)).not.toContain('communityJoinRequest');
 
-  // A wide picture from the gallery comes back as its centred square.
+  // A wide picture from the gallery is framed square by the member.
   await sheet.getByRole('button', { name: 'Change photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-sheet').getByRole('button', { name: 'Choose From Gallery' }).click();
   await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'appbar_background.png'));
+  const cropper = page.getByTestId('image-cropper');
+  await expect(cropper.getByRole('radio')).toHaveCount(1, { timeout: 10_000 });
+  await expect(cropper.getByTestId('crop-ratio-Square')).toHaveAttribute('aria-checked', 'true');
+  await cropper.getByTestId('crop-done').click();
   await expect(sheet.getByTestId('join-photo-selected')).toBeVisible({ timeout: 10_000 });
   await sheet.getByLabel('Location').fill('Pune');
   await sheet.getByRole('radio', { name: 'Male', exact: true }).click();

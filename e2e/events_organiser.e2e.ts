@@ -49,6 +49,11 @@ test('an organiser creates an event with a banner and finds it in Manage Events'
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add event banner' }).click();
   await (await chooser).setFiles(PICTURE);
+  // The banner is framed by the organiser, at 3 : 2 and nothing else.
+  const cropper = page.getByTestId('image-cropper');
+  await expect(cropper.getByRole('radio')).toHaveCount(1, { timeout: 10_000 });
+  await expect(cropper.getByTestId('crop-ratio-3:2')).toHaveAttribute('aria-checked', 'true');
+  await cropper.getByTestId('crop-done').click();
   await expect(page.getByTestId('event-banner-cropped')).toBeVisible({ timeout: 10_000 });
 
   await page.getByTestId('event-name').fill('Night Sky Talk');

@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 import { expect, expectAnimationRuns, signedIn, test } from './harness';
+
+/** The app's animation files, each a chunk of its own named after its file. */
+const ANIMATIONS = fs.readdirSync(path.join(__dirname, '..', 'assets', 'anim')).filter((f) => f.endsWith('.json')).map((f) => f.replace(/\.json$/, ''));
 
 const CHUNKS = '/_expo/static/js/web/';
 
@@ -22,7 +27,8 @@ test('the start loads the start chunk; a feature\'s chunk comes when its first s
   expect(asked).not.toContain('notification_screens');
   expect(asked).not.toContain('dashboard_screens');
   // The animation player and its files are not part of the start.
-  expect(asked.filter((n) => n.startsWith('lottie') || ['cart_added', 'success_tick', 'tada'].includes(n))).toEqual([]);
+  expect(ANIMATIONS.length).toBeGreaterThan(10);
+  expect(asked.filter((n) => n.startsWith('lottie') || ANIMATIONS.includes(n))).toEqual([]);
   await page.getByText('Forgot password?').click();
   await expect(page.getByTestId('forgot-password-view')).toBeVisible();
   expect(asked.filter((n) => n === 'sign_in_screens')).toHaveLength(1);

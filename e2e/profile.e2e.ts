@@ -132,7 +132,28 @@ test('a new photo is cropped, sent, and shows in the drawer', async ({ page, pla
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Change photo' }).click();
   await page.getByRole('button', { name: 'Choose From Gallery' }).click();
-  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'createCommunityLogo.png'));
+  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'appbar_background.png'));
+  // The member frames the photo: square first, or the picture's own ratio; the frame moves by hand.
+  const cropper = page.getByTestId('image-cropper');
+  await expect(cropper).toBeVisible({ timeout: 15_000 });
+  await expect(cropper.getByRole('radio')).toHaveCount(2);
+  await expect(cropper.getByTestId('crop-ratio-Square')).toHaveAttribute('aria-checked', 'true');
+  await expect(cropper.getByTestId('crop-ratio-Original')).toBeVisible();
+  const frame = cropper.getByTestId('crop-frame');
+  // The sheet slides up first; the frame is measured where it comes to rest.
+  await page.waitForTimeout(800);
+  const before = (await frame.boundingBox())!;
+  expect(Math.abs(before.width - before.height)).toBeLessThan(2);
+  await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(before.x + before.width / 2 - 30 * i, before.y + before.height / 2);
+  await page.mouse.up();
+  const picture = (await cropper.locator('img').first().boundingBox())!;
+  const after = (await frame.boundingBox())!;
+  expect(after.x).toBeLessThan(before.x);
+  expect(after.x).toBeGreaterThanOrEqual(picture.x - 1);
+  await page.screenshot({ path: 'test-results/my-profile-photo-cropper.png' });
+  await cropper.getByTestId('crop-done').click();
   await expect(page.getByText('Profile updated successfully')).toBeVisible({ timeout: 15_000 });
   const sent = platform.state.log.find((e) => e.functionName === 'updateProfile')!.body as Record<string, unknown>;
   expect(sent.type).toBe('profile_image');
@@ -146,6 +167,33 @@ test('a new photo is cropped, sent, and shows in the drawer', async ({ page, pla
   await expect(page.getByTestId('app-drawer').locator(`img[src$="${stored}"]`)).toHaveCount(1, { timeout: 15_000 });
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/my-profile-drawer-photo.png' });
+});
+
+test('a new banner is framed at 4 : 1 only; a cancelled frame sends nothing', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await openMyProfile(page, platform.url);
+  const pick = async () => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change banner' }).click();
+    await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+    await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'createCommunityLogo.png'));
+    const cropper = page.getByTestId('image-cropper');
+    await expect(cropper).toBeVisible({ timeout: 15_000 });
+    return cropper;
+  };
+  let cropper = await pick();
+  await cropper.getByTestId('crop-cancel').click();
+  await expect(cropper).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await operations(platform)).not.toContain('updateUserBackground');
+
+  cropper = await pick();
+  await expect(cropper.getByRole('radio')).toHaveCount(1);
+  await expect(cropper.getByTestId('crop-ratio-4:1')).toHaveAttribute('aria-checked', 'true');
+  const frame = (await cropper.getByTestId('crop-frame').boundingBox())!;
+  expect(frame.width / frame.height).toBeCloseTo(4, 1);
+  await cropper.getByTestId('crop-done').click();
+  await expect(page.getByText('Background Image updated successfully')).toBeVisible({ timeout: 15_000 });
 });
 
 test('a member opens their profile in a joined community from My Profile: summary, role tag, answers, and "View community"', async ({ page, platform }) => {

@@ -1,4 +1,4 @@
-import { expect, operations, signedIn, test } from './harness';
+import { expect, expectAnimationRuns, operations, signedIn, test } from './harness';
 
 test('a signed-in start lands on the five tabs and runs the start-up work in order', async ({ page, platform }) => {
   await signedIn(page, platform);
@@ -85,6 +85,9 @@ test('an optional update sheet lists the notes and can be closed', async ({ page
   await expect(page.getByTestId('update-sheet')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Faster feed', { exact: true })).toBeVisible();
   await expect(page.getByText('New wallet', { exact: true })).toBeVisible();
+  // The phone takes in its update once, and the picture stays on its last frame.
+  await expectAnimationRuns(page.getByTestId('update-animation'));
+  await expect(page.getByTestId('update-animation').locator('[data-animation="vector"]')).toHaveAttribute('data-state', 'done', { timeout: 10_000 });
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'test-results/shell-update.png' });
   await page.getByTestId('sheet-barrier').first().click({ position: { x: 20, y: 20 } });

@@ -57,6 +57,13 @@ test('typed addresses: each is checked, members read as joined, the ones asked b
   expect((await send('cy@example.org', admin.token)).status).toBe(403);
 });
 
+test('addresses invited to the platform itself (no community) are each checked and all reported sent', async () => {
+  const send = (toids: string) => client.gateway({ functionName: 'sendinvitations', toids, idvalue: idValue(demo.userId) }, demo.token);
+  expect((await send('ann@example.org,bo@example')).json.status).toBe('Please enter correct email id');
+  expect((await send('ann@example.org,bo@example.net')).json).toEqual({ success: ['ann@example.org', 'bo@example.net'], status: 'success' });
+  expect((await client.gateway({ functionName: 'sendinvitations', toids: 'cy@example.org', idvalue: idValue(demo.userId) }, admin.token)).status).toBe(403);
+});
+
 test('the referral code is the member\'s own, for a community of theirs', async () => {
   const ask = (user: string, token: string, url = 'vornis') => client.gateway({ functionName: 'genarateComRefUrl', user_id: user, community_url: url }, token);
   const own = await ask(demo.userId, demo.token);

@@ -103,6 +103,12 @@ function inviteAddresses(call: GatewayCall, c: Community, me: string): Reply {
   return json({ joined: before, success: [], status: 'Already Invited' });
 }
 
+function inviteToPlatform(call: GatewayCall): Reply {
+  const addresses = text(call.body.toids).split(',').map((a) => a.trim().toLowerCase());
+  if (addresses.some((a) => !addressPattern.test(a))) return json({ status: 'Please enter correct email id' });
+  return json({ success: [...new Set(addresses)], status: 'success' });
+}
+
 export const inviteOperations: OperationTable = {
   ComInviteCon: {
     handle(call) {
@@ -137,6 +143,8 @@ export const inviteOperations: OperationTable = {
     handle(call) {
       const me = ownMember(call, 'idvalue');
       if (!me) return refused('The member does not match the session');
+      // Without a community the addresses are invited to the platform itself (Invite & Earn).
+      if (call.body.instId === undefined && call.body.ConId === undefined) return inviteToPlatform(call);
       const c = memberCommunity(call, me);
       if (!c) return refused('Not a member of this community');
       return call.body.ConId !== undefined ? inviteConnection(call, me, c) : inviteAddresses(call, c, me);

@@ -30,7 +30,7 @@ let lists: ReturnType<typeof build> | undefined;
 function build() {
   const books = [
     ...seeded().books,
-    ...range(COUNT).map((i) => ({ book_id: 5000 + i, book_name: `Recommended Book ${i}`, publisher_name: 'Stand-in Press', image_path: '', score: 4.0, act_price: i % 3 === 0 ? 0 : 99 + i, ori_price: i % 3 === 0 ? 0 : 149 + i })),
+    ...range(COUNT).map((i) => ({ book_id: 5000 + i, book_name: `Recommended Book ${i}`, publisher_name: 'Stand-in Press', image_path: '', score: 0.5 + i / 100, act_price: i % 3 === 0 ? 0 : 99 + i, ori_price: i % 3 === 0 ? 0 : 149 + i })),
   ];
   const skills = [
     ...seeded().skills,
@@ -51,7 +51,7 @@ function build() {
   const internships = range(COUNT).map((i) => ({ ...jobs[i - 1], jobtitle: `Recommended Internship ${i}`, jobkey: `intern-${i}` }));
   const events = range(COUNT).map((i) => ({
     id: String(7000 + i),
-    event_name: `Event ${i}`,
+    name: `Event ${i}`,
     organization_name: `Recommended Event ${i}`,
     photo: '',
     start_date: '2024-05-10',
@@ -114,7 +114,7 @@ function ownEvents(call: GatewayCall): Record<string, string>[] {
       return {
         id: e.id,
         inst_id: e.inst_id,
-        event_name: e.fields.name ?? '',
+        name: e.fields.name ?? '',
         organization_name: e.fields.name ?? '',
         photo: e.fields.photo ?? '',
         start_date: `${y}-${m}-${d}`,

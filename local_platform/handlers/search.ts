@@ -33,6 +33,36 @@ function contains(value: unknown, search: string): boolean {
   return search === '' || text(value).toLowerCase().includes(search.toLowerCase());
 }
 
+const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * One event as the search answers it: every one of its fifteen keys, the two times as whole
+ * numbers of seconds. The seeded rows hold what the cards show; the rest is made from them.
+ */
+function searchedEvent(e: Row, now: number): Row {
+  const end = text(e.end_date);
+  const start = text(e.start_date) || end;
+  const [y, m, d] = start.split('-').map(Number);
+  const endSeconds = Math.floor(Date.parse(`${end}T23:59:59+05:30`) / 1000);
+  return {
+    id: text(e.id),
+    name: text(e.name),
+    photo: text(e.photo),
+    organizer_name_s: text(e.organizer_name_s),
+    organization_name_s: text(e.organization_name_s) || text(e.organizer_name_s),
+    start_date: start,
+    end_date: end,
+    start_time: text(e.start_time),
+    end_time: text(e.end_time),
+    time_zone: text(e.time_zone) || 'Asia/Kolkata',
+    venue: text(e.venue),
+    user_id: text(e.user_id) || '1',
+    start_date_md: y && m && d ? `${monthNames[m - 1]} ${d}` : '',
+    end_date_with_time: Number.isFinite(endSeconds) ? endSeconds : 0,
+    curr_time_in_sec: Math.floor(now / 1000),
+  };
+}
+
 export const searchOperations: OperationTable = {
   userconnectionlist: ownMember((call) => {
     const w = call.state.network;
@@ -52,7 +82,7 @@ export const searchOperations: OperationTable = {
     );
     const page = pageNumber(call.body.page, 1);
     const rows = found.slice((page - 1) * EVENT_PAGE, page * EVENT_PAGE);
-    return json({ statusmsg: 'success', eventsArray: Object.fromEntries(rows.map((e) => [`event_${text(e.id)}`, e])) });
+    return json({ statusmsg: 'success', eventsArray: Object.fromEntries(rows.map((e) => [`event_${text(e.id)}`, searchedEvent(e, call.state.now())])) });
   }),
   newsScholarships: {
     handle: (call) => {

@@ -27,8 +27,27 @@ const ICON_GLYPHS = [
   '▦', '▤', '▥', '▧', '▨', '▩', '☰', '⋮', '⋯', '⌕', '⚲', '★', '☆', '⚠', '♥', '♡', '❤', '⚙', '✎', '✏', 'ⓘ', 'ℹ',
   '➕', '➖', '＋', '−', '⏎', '⌫',
 ] as const;
-/** Pictographs (emoji) stand for icons wherever the app draws one. */
-const PICTOGRAPH = /[\u{1F300}-\u{1FAFF}\u{2600}-\u{26FF}]/u;
+/**
+ * Whole blocks whose characters only ever stand for icons in a screen's text: arrows, technical
+ * symbols, geometric shapes, dingbats, the supplemental arrows and the pictographs (emoji). A
+ * glyph not named above but in one of these blocks is caught all the same.
+ */
+const PICTOGRAPH =
+  /[\u{2190}-\u{21FF}\u{2300}-\u{23FF}\u{25A0}-\u{25FF}\u{2600}-\u{27BF}\u{27F0}-\u{27FF}\u{2900}-\u{297F}\u{2B00}-\u{2BFF}\u{2295}-\u{2298}\u{1F000}-\u{1F1E5}\u{1F300}-\u{1FBFF}]/u;
+
+/** HTML entities that draw an icon once a page or a web view decodes them. */
+const ICON_ENTITY = /&(?:times|larr|rarr|uarr|darr|harr|lArr|rArr|lsaquo|rsaquo|laquo|raquo|check|cross|starf?|hearts?|bigstar|blacktriangle\w*|triangle\w*|#(?:x[0-9a-f]+|\d+));/gi;
+
+/** The icon glyph an entity decodes to, if it is one. */
+function entityGlyph(text: string): string | undefined {
+  for (const [entity] of text.matchAll(ICON_ENTITY)) {
+    const numeric = /^&#(x?)([0-9a-f]+);$/i.exec(entity);
+    if (!numeric) return entity;
+    const ch = String.fromCodePoint(parseInt(numeric[2]!, numeric[1] ? 16 : 10));
+    if ((ICON_GLYPHS as readonly string[]).includes(ch) || PICTOGRAPH.test(ch)) return entity;
+  }
+  return undefined;
+}
 
 export interface GlyphHit {
   line: number;
@@ -41,13 +60,18 @@ export function iconGlyphsIn(source: string, fileName = 'file.tsx'): GlyphHit[] 
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const hits: GlyphHit[] = [];
   const check = (node: ts.Node, text: string) => {
-    const glyph = ICON_GLYPHS.find((g) => text.includes(g)) ?? text.match(PICTOGRAPH)?.[0];
+    const glyph = ICON_GLYPHS.find((g) => text.includes(g)) ?? text.match(PICTOGRAPH)?.[0] ?? entityGlyph(text);
     if (glyph) hits.push({ line: file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1, glyph, text: text.trim().slice(0, 60) });
   };
   const visit = (node: ts.Node) => {
     if (ts.isJsxText(node)) check(node, node.text);
     else if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) check(node, node.text);
     else if (ts.isTemplateHead(node) || ts.isTemplateMiddle(node) || ts.isTemplateTail(node)) check(node, node.text);
+    else if (ts.isCallExpression(node) && /^String\.fromC(harCode|odePoint)$/.test(node.expression.getText(file))) {
+      // A glyph made from its number: String.fromCharCode(0x2715).
+      const codes = node.arguments.filter(ts.isNumericLiteral).map((a) => Number(a.text));
+      if (codes.length === node.arguments.length && codes.length > 0) check(node, String.fromCodePoint(...codes));
+    }
     ts.forEachChild(node, visit);
   };
   visit(file);
@@ -58,7 +82,7 @@ function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return entry.name === 'test_support' ? [] : sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [full] : [];
+    return /\.[cm]?[jt]sx?$/.test(entry.name) && !/\.test\.[jt]sx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [full] : [];
   });
 }
 
@@ -71,6 +95,15 @@ test.each([
   ['a search glyph', '<Text>⌕</Text>', '⌕'],
   ['a letter tile with an arrow in a picture', "const tile = ['share.svg', '#21C58E', '↗'];", '↗'],
   ['a pictograph', '<Text>👥</Text>', '👥'],
+  ['an arrow of the arrows block not named one by one', '<Text>⇨</Text>', '⇨'],
+  ['a shape of the geometric block', "<Text>{'◆'}</Text>", '◆'],
+  ['a dingbat cross', '<Text>❌</Text>', '❌'],
+  ['a heavy chevron', '<Text>❯</Text>', '❯'],
+  ['a circled plus', "<Text>{'⊕'}</Text>", '⊕'],
+  ['a glyph written as an escape', "<Text>{'\\u2715'}</Text>", '✕'],
+  ['a glyph made from its number', '<Text>{String.fromCharCode(0x2715)}</Text>', '✕'],
+  ['a named entity in page text', "const html = '<button>&times;</button>';", '&times;'],
+  ['a numbered entity in page text', "const html = '<span>&#x2192;</span>';", '&#x2192;'],
 ])('flags %s', (_name, source, glyph) => {
   expect(iconGlyphsIn(source).map((h) => h.glyph)).toContain(glyph);
 });
@@ -82,6 +115,10 @@ test.each([
   ['a required star', '<Text> *</Text>'],
   ['glyphs in comments', '// Route name → arguments\n/** 512 × 512 */\nconst a = 1;'],
   ['the kit icon', '<KitIcon name="chevronRight" size={24} />'],
+  ['a country flag of the phone code picker', "<Text>{'🇮🇳 +91'}</Text>"],
+  ['an entity that is prose', "const html = '<p>Fish &amp; chips&#39;</p>';"],
+  ['a letter made from its number', '<Text>{String.fromCharCode(65)}</Text>'],
+  ['the middle dot and the degree sign', "<Text>{'4 · 20°'}</Text>"],
 ])('lets %s pass', (_name, source) => {
   expect(iconGlyphsIn(source)).toEqual([]);
 });

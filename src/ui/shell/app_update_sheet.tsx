@@ -5,13 +5,15 @@ import { colors, fontSizes, spacing, withAlpha } from '../themes';
 import { CustomButtonWithProgress } from '../widgets/buttons/buttons';
 import { showCustomBottomSheetNew } from '../widgets/sheets/sheet_openers';
 import { Circle, Path, Rect, Svg } from '../widgets/svg/vector';
+import { VectorAnimation } from '../widgets/animation/vector_animation';
 
 // The update sheet, loaded when an update is offered: most starts never show it.
 
-/** The sheet's picture: a phone with its update arrow. */
-function TopDevicePreviewView() {
+const updateAnimation = () => import('../../../assets/anim/update_app.json');
+
+/** The picture drawn until the animation has loaded: a phone with its update arrow. */
+function UpdateStill() {
   return (
-    <View style={styles.picture} testID="update-picture">
     <Svg width={250} height={180} viewBox="0 0 250 180">
       <Circle cx={125} cy={92} r={78} fill={colors.brandWash} />
       <Rect x={88} y={22} width={74} height={140} rx={12} fill={colors.white} stroke={colors.brand} strokeWidth={4} />
@@ -24,6 +26,14 @@ function TopDevicePreviewView() {
       <Circle cx={200} cy={40} r={7} fill={colors.brand} opacity={0.35} />
       <Circle cx={206} cy={136} r={4} fill={colors.brandDark} opacity={0.5} />
     </Svg>
+  );
+}
+
+/** The sheet's picture: a phone taking in its update, played once. */
+function TopDevicePreviewView() {
+  return (
+    <View style={styles.picture} testID="update-picture">
+      <VectorAnimation source={updateAnimation} width={250} height={180} mode="once" placeholder={<UpdateStill />} testID="update-animation" />
     </View>
   );
 }

@@ -14,7 +14,14 @@ import { communityLogoRefreshNotifier } from '../widgets/app_bar/community_logo_
 import { registerCommunityBanner } from '../widgets/app_bar/community_banner_slot';
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { TapTarget } from '../widgets/buttons/tap_target';
+import { VectorAnimation } from '../widgets/animation/vector_animation';
 import './shell_pictures';
+import './drawer/drawer_icons';
+
+// The bar is on the first screen a member sees: its animations load once that screen is idle,
+// and their still pictures stand in until then.
+const bellAnimation = () => import('../../../assets/anim/notification_bell.json');
+const walletAnimation = () => import('../../../assets/anim/wallet_icon.json');
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -59,18 +66,30 @@ export function CustomAppBarItems() {
       <View style={{ width: 15 }} />
       <TapTarget accessibilityLabel="Notifications" onPress={() => void navigatorState.pushNamed('/notifications')}>
         <Backed radius={30}>
-          <View style={styles.iconPad}>
-            <SvgImageLoader path="assets/icons/bell.svg" width={25} height={25} />
-          </View>
+          <VectorAnimation
+            source={bellAnimation}
+            width={35}
+            height={35}
+            mode={badge ? 'loop' : 'still'}
+            whenIdle
+            placeholder={<SvgImageLoader path="assets/icons/bell.svg" width={25} height={25} />}
+            testID="bell-animation"
+          />
         </Backed>
         {badge ? <BellBadge text={badge} /> : null}
       </TapTarget>
       <View style={{ width: 13 }} />
       <TapTarget accessibilityLabel="Wallet" onPress={() => void navigatorState.pushNamed('/MyWalletPage', shellParts().walletPageArguments(true))}>
         <Backed>
-          <View style={styles.iconPad}>
-            <SvgImageLoader path="assets/icons/wallet.svg" width={25} height={25} />
-          </View>
+          <VectorAnimation
+            source={walletAnimation}
+            width={35}
+            height={35}
+            mode="still"
+            whenIdle
+            placeholder={<SvgImageLoader path="assets/images/wallet_images/wallet_icon.svg" width={25} height={25} />}
+            testID="appbar-wallet-animation"
+          />
         </Backed>
       </TapTarget>
       <View style={{ width: 11 }} />

@@ -1,5 +1,6 @@
 import { FormatError, isJsonObject, parseJsonObject } from '../../../core/utils/json_reader';
-import { int, keyTable, type RecordOf, strictText } from '../../../core/utils/key_table';
+import { keyTable, type RecordOf, strictText } from '../../../core/utils/key_table';
+import { wholeNumber as int } from '../../../core/utils/strict_kinds';
 
 const eventRows = [
   ['id', strictText.required()],

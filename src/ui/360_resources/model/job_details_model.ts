@@ -1,4 +1,5 @@
-import { int, keyTable, listOf, object, type RecordOf, strictText } from '../../../core/utils/key_table';
+import { keyTable, listOf, object, type RecordOf, strictText } from '../../../core/utils/key_table';
+import { wholeNumber as int } from '../../../core/utils/strict_kinds';
 
 const jobDetailRows = [
   ['id', strictText],

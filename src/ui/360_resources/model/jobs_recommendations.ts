@@ -1,5 +1,6 @@
 import { EnumValues } from '../../../core/utils/enum_values';
-import { decimal, int, keyTable, listOf, object, oneOf, type RecordOf, strictText } from '../../../core/utils/key_table';
+import { keyTable, listOf, object, oneOf, type RecordOf, strictText } from '../../../core/utils/key_table';
+import { anyNumber, wholeNumber as int } from '../../../core/utils/strict_kinds';
 
 export enum Country {
   IN = 'IN',
@@ -36,7 +37,7 @@ const jobRows = [
   ['timeadded', texts],
   ['job_type', texts],
   ['status', texts],
-  ['_version_', decimal],
+  ['_version_', anyNumber],
 ] as const;
 /** One job document of the search index. */
 export interface Jobs extends RecordOf<typeof jobRows> {}

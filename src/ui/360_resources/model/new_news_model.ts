@@ -1,5 +1,6 @@
 import { FormatError, parseJsonList, isJsonObject } from '../../../core/utils/json_reader';
-import { asText, bool, custom, int, keyTable, listOf, object, type RecordOf, strictText } from '../../../core/utils/key_table';
+import { asText, bool, custom, keyTable, listOf, object, type RecordOf, strictText } from '../../../core/utils/key_table';
+import { wholeNumber as int } from '../../../core/utils/strict_kinds';
 
 /*
  * One post of the news site (the WordPress posts interface). Its nested classes are this

@@ -25,6 +25,14 @@ describe('job details reply', () => {
     expect(() => jobDetailsFromJson('{"JobDetail":[{"applied":"yes"}]}')).toThrow();
   });
 
+  test.each([
+    ['"applied" as text', '{"applied":"1"}'],
+    ['"applied" with a fraction', '{"applied":0.5}'],
+    ['a numeric id', '{"id":42}'],
+  ])('a job with %s fails the whole reply', (_what, job) => {
+    expect(() => jobDetailsFromJson(`{"JobDetail":[${job}]}`)).toThrow();
+  });
+
   test('no "JobDetail" gives no list', () => {
     expect(jobDetailsFromJson('{}').JobDetail).toBeUndefined();
   });
@@ -48,6 +56,7 @@ describe('event details reply', () => {
   test('a value of another kind fails the reply', () => {
     expect(() => eventDetailsModelFromJson('{"Event":{"title":5}}')).toThrow();
     expect(() => eventDetailsModelFromJson('{"Event":{"twitter_url":[]}}')).toThrow();
+    for (const status of ['"closedStatus":"1"', '"registerStatus":"0"', '"eventStatus":1.5']) expect(() => eventDetailsModelFromJson(`{"Event":{${status}}}`)).toThrow();
   });
 
   test('the shared text runs from after the first "=" to before the last character', () => {
@@ -120,6 +129,23 @@ describe('job search reply', () => {
     expect(doc._version_).toBe(17);
   });
 
+  test.each([
+    ['a plain text where a list of texts belongs', '{"jobtitle":"Dev"}'],
+    ['a list where "postedDate" expects text', '{"postedDate":["x"]}'],
+    ['a number where "postedDate" expects text', '{"postedDate":1672704000}'],
+    ['a number in a list of texts', '{"company":[7]}'],
+    ['a number as the id', '{"id":77}'],
+    ['a version stamp as text', '{"_version_":"17"}'],
+  ])('a document with %s makes the reply unreadable', (_what, doc) => {
+    expect(() => jobsRecommendedModelFromJson(`{"response":{"docs":[${doc}]}}`)).toThrow();
+  });
+
+  test('the header\'s numbers are whole numbers; the echoed start and rows stay text', () => {
+    expect(() => jobsRecommendedModelFromJson('{"responseHeader":{"status":"0"}}')).toThrow();
+    expect(() => jobsRecommendedModelFromJson('{"response":{"numFound":"3"}}')).toThrow();
+    expect(() => jobsRecommendedModelFromJson('{"responseHeader":{"params":{"start":15}}}')).toThrow();
+  });
+
   test('a missing result or documents is no error; a text where a list belongs is', () => {
     expect(jobsRecommendedModelFromJson('{}').response).toBeUndefined();
     expect(jobsRecommendedModelFromJson('{"response":{"numFound":0}}').response?.docs).toBeUndefined();
@@ -174,9 +200,17 @@ describe('news site posts', () => {
     expect(newNewsModelFromJson('[]')).toEqual([]);
   });
 
-  test('an id that is no number fails the whole reply; numeric text converts without loss', () => {
-    expect(() => newNewsModelFromJson('[{"id":"one"}]')).toThrow();
-    expect(() => newNewsModelFromJson('[{"id":true}]')).toThrow();
-    expect(newNewsModelFromJson('[{"id":"1"}]')[0]!.id).toBe(1);
+  test.each([
+    ['an id as text', '{"id":"1"}'],
+    ['an id that is no number', '{"id":"one"}'],
+    ['an id as a truth value', '{"id":true}'],
+    ['an author with a fraction', '{"author":2.5}'],
+    ['a category as text', '{"categories":["39"]}'],
+    ['a title as text', '{"title":"T"}'],
+    ['a flag as text', '{"sticky":"false"}'],
+    ['a date as a number', '{"date":20240102}'],
+    ['a custom field that is not a list', '{"post-meta-fields":{"nomination":"a"}}'],
+  ])('a post with %s fails the whole reply', (_what, post) => {
+    expect(() => newNewsModelFromJson(`[{"id":1},${post}]`)).toThrow();
   });
 });

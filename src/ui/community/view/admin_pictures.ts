@@ -4,6 +4,8 @@ import { NativeImagePicker } from '../../../core/permission/native_image_picker'
 import { imagePicker } from '../../../core/platform/image_picker';
 import { imageResize } from '../../../core/platform/image_resize';
 import { debugLog } from '../../../core/utils/debug_log';
+import { SQUARE_ONLY } from '../../widgets/image_cropper/crop_frame';
+import { cropWithFrame } from '../../widgets/image_cropper/image_cropper';
 import { registerImageAsset } from '../../widgets/images/image_assets';
 import { registerSvgAsset } from '../../widgets/svg/svg_assets';
 import type { PictureData } from '../view_model/manage_community_view_model';
@@ -58,14 +60,14 @@ export function fittedWidth(width: number | undefined, height: number | undefine
 export type PictureSource = 'camera' | 'gallery';
 
 /**
- * Takes or picks a picture and crops it at the given ratio (the system picker's crop
- * where it has one), then re-encodes it as JPEG of quality 90 within 512 × 512.
- * Undefined when the member cancels or the gallery is refused.
+ * Takes or picks a picture; with a ratio the member frames it in the cropper. It is then
+ * re-encoded as JPEG of quality 90 within 512 × 512. Undefined when the member cancels the
+ * picker or the cropper, or the gallery is refused.
  */
 export async function takePicture(source: PictureSource, aspect: [number, number] | undefined, checkPermission: () => Promise<boolean>): Promise<ChosenPicture | undefined> {
   const picker = imagePicker();
   let picked: { uri: string; width?: number; height?: number } | undefined;
-  const options = { quality: 0.4, allowsEditing: aspect !== undefined, aspect };
+  const options = { quality: 0.4 };
   if (source === 'camera') {
     picked = await picker.takePhoto(options);
   } else if (Platform.OS === 'android') {
@@ -76,7 +78,11 @@ export async function takePicture(source: PictureSource, aspect: [number, number
     picked = await picker.pickFromLibrary(options);
   }
   if (!picked) return undefined;
-  const out = await imageResize().toJpeg(picked.uri, { width: fittedWidth(picked.width, picked.height), compress: 0.9, base64: true });
+  // A fixed ratio is framed by the member in the cropper; without one the picture goes whole.
+  const out = aspect
+    ? await cropWithFrame(picked.uri, aspect[0] === aspect[1] ? SQUARE_ONLY : [{ label: `${aspect[0]}:${aspect[1]}`, ratio: aspect[0] / aspect[1] }], { maxSize: 512, compress: 0.9 })
+    : await imageResize().toJpeg(picked.uri, { width: fittedWidth(picked.width, picked.height), compress: 0.9, base64: true });
+  if (!out) return undefined;
   const base64 = out.base64 ?? '';
   const name = baseNameOf(out.uri);
   debugLog(`croppedFile length ${base64ByteLength(base64)}`);

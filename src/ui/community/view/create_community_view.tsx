@@ -26,6 +26,9 @@ import { type ChosenPicture, DEFAULT_COMMUNITY_BANNER, takePicture } from './adm
 import { aboutError, addressError, communityAccess, communityTypes, DEFAULT_ACCESS_INDEX, DEFAULT_TYPE_INDEX, emailError, mobileError, NAME_MAX, nameError } from './community_form_rules';
 import { CommunityDashboardViewArguments } from './community_route_arguments';
 import './community_pictures';
+import { VectorAnimation } from '../../widgets/animation/vector_animation';
+
+const welcomeAnimation = () => import('../../../../assets/anim/welcome_community.json');
 
 type FieldKey = 'name' | 'address' | 'email' | 'mobile' | 'website' | 'about';
 type Fields = Record<FieldKey, string>;
@@ -116,6 +119,10 @@ function WelcomeSheet({ model, fields, typeIndex, accessIndex, logo, banner, clo
               void setClipboardText(fields.website).then(() => blackToast('Link copied successfully'));
             })
           : null}
+      </View>
+      {/* Over the upper part of the sheet, letting every tap through to what is under it. */}
+      <View style={styles.welcomeAnimation} pointerEvents="none">
+        <VectorAnimation source={welcomeAnimation} width={405} height={405} testID="welcome-animation" />
       </View>
       <CustomButtonWithProgress text="Get Started" buttonColor={colors.brand} isShowProgress={busy} onPressed={() => void start()} style={[styles.createButton, styles.stretch]} testID="get-started" />
       {failed ? (
@@ -298,6 +305,7 @@ const styles = StyleSheet.create({
   createButton: { height: 45 },
   stretch: { alignSelf: 'stretch' },
   welcome: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, alignItems: 'center' },
+  welcomeAnimation: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', overflow: 'visible' },
   welcomeBanner: { alignSelf: 'stretch', height: 100, borderRadius: 8, backgroundColor: colors.mediaLoading },
   welcomeLogo: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden', marginTop: -50, borderWidth: 3, borderColor: colors.white, backgroundColor: colors.surfaceAlt },
   welcomeTitle: { marginTop: spacing.md, fontSize: fontSizes.titleLarge, fontWeight: '700', color: colors.brand },

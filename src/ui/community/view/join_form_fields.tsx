@@ -2,7 +2,8 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { documentPicker } from '../../../core/platform/document_picker';
-import { imageCrop } from '../../../core/platform/image_crop';
+import { SQUARE_ONLY } from '../../widgets/image_cropper/crop_frame';
+import { cropWithFrame } from '../../widgets/image_cropper/image_cropper';
 import { imagePicker } from '../../../core/platform/image_picker';
 import { debugLog } from '../../../core/utils/debug_log';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
@@ -279,14 +280,14 @@ export function FileEditor({ field, onChanged, redraw }: EditorProps) {
   );
 }
 
-/** Takes or picks a photo at quality 40 and cuts its centred square, at most 512 wide, as JPEG 90; undefined when cancelled or failed. */
+/** Takes or picks a photo at quality 40; the member frames its square, cut at most 512 wide as JPEG 90. Undefined when cancelled or failed. */
 export async function pickAndCrop(source: 'camera' | 'gallery'): Promise<SelectedImage | undefined> {
   try {
-    // The system picker crops square on phones; the cut below makes every platform's result square.
-    const options = { quality: 0.4, allowsEditing: true, aspect: [1, 1] as [number, number] };
+    const options = { quality: 0.4 };
     const asset = source === 'camera' ? await imagePicker().takePhoto(options) : await imagePicker().pickFromLibrary(options);
     if (!asset) return undefined;
-    const out = await imageCrop().cropSquare(asset.uri, { maxSize: 512, compress: 0.9 });
+    const out = await cropWithFrame(asset.uri, SQUARE_ONLY, { maxSize: 512, compress: 0.9 });
+    if (!out) return undefined;
     return { uri: out.uri, name: 'profile_photo.jpg', base64: out.base64 };
   } catch (e) {
     debugLog(`join form :: photo :: ${String(e)}`);

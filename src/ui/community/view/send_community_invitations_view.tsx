@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { setClipboardText } from '../../../core/platform/clipboard';
 import { shareSheet } from '../../../core/platform/share_sheet';
@@ -22,6 +22,7 @@ import {
   TapTarget,
 } from '../../widgets';
 import { middleWare } from '../../widgets/middle_ware';
+import { InvitationSentStrip } from '../../widgets/animation/sent_strip';
 import { mediaAddress } from '../community_addresses';
 import type { CommunityInviteModel } from '../model/community_invite_model';
 import { CommunityDashboardViewModel } from '../view_model/community_dashboard_view_model';
@@ -59,38 +60,10 @@ export async function shareTo(name: ShareTargetName, link: string): Promise<void
   }
 }
 
-/** The strip over the result: bursts around a sent letter, pulsing while the sheet is open. */
-function SentStrip() {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 700, easing: Easing.out(Easing.quad), useNativeDriver: true }),
-        Animated.timing(pulse, { toValue: 0, duration: 700, easing: Easing.in(Easing.quad), useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1.15] });
-  return (
-    <View style={styles.strip} testID="invite-sent-strip">
-      {[0, 1].map((i) => (
-        <Animated.View key={i} style={[styles.burst, { transform: [{ scale }] }]}>
-          <SvgImageLoader path="assets/images/invite_fireworks.svg" width={150} height={150} />
-        </Animated.View>
-      ))}
-      <View style={styles.letter}>
-        <SvgImageLoader path="assets/images/invite_email_sent.svg" width={120} height={120} />
-      </View>
-    </View>
-  );
-}
-
 function ResultSheet({ reply, close, onInviteMore }: { reply: CommunityInviteModel; close: (v?: unknown) => void; onInviteMore: () => void }) {
   return (
     <View style={styles.result} testID="invite-result-sheet">
-      <SentStrip />
+      <InvitationSentStrip testID="invite-sent-strip" />
       <Text style={styles.resultText}>{resultMessage(reply)}</Text>
       <View style={styles.resultButtons}>
         <Pressable
@@ -337,9 +310,6 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', minWidth: 72, minHeight: 72, paddingVertical: spacing.sm },
   tileText: { marginTop: spacing.xs, fontSize: fontSizes.caption, color: colors.textSecondary },
   result: { paddingBottom: spacing.xl },
-  strip: { height: 240, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  burst: { width: 170, height: 170, alignItems: 'center', justifyContent: 'center' },
-  letter: { position: 'absolute', alignSelf: 'center' },
   resultText: { textAlign: 'center', fontSize: fontSizes.title, color: colors.textPrimary, paddingHorizontal: spacing.xl, marginBottom: spacing.xl },
   resultButtons: { flexDirection: 'row', paddingHorizontal: spacing.lg, gap: spacing.md },
   resultButton: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },

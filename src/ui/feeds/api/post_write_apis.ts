@@ -1,11 +1,13 @@
 import { audienceCommunityFromJson } from '../create_post/audience_community';
 import { commentModelFromJson } from '../comments/comment_list_model';
 import { statusModelFromJson } from '../model/status_model';
+import { peopleRecommendationslistFromJson } from '../recommendations/recommendation_models';
 import {
   eBooksRecommendationsModelFromJson,
-  peopleRecommendationslistFromJson,
+  eBooksRecommendationsModelToJson,
   skillsRecommendationsModelFromJson,
-} from '../recommendations/recommendation_models';
+  skillsRecommendationsModelToJson,
+} from '../../360_resources';
 import { FormatError, isJsonObject, parseJsonObject } from '../../../core/utils/json_reader';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import type { UploadFields } from '../../../core/services/api/api_handler';
@@ -115,14 +117,21 @@ export class PostWriteApis extends VornisApisBase {
     return { text, list: await this.model(text, peopleRecommendationslistFromJson) };
   }
 
+  /**
+   * A page of recommended courses: the list under "Skills" > "Result" (none when absent) and
+   * the reply as the model writes it back, which is what the offline copy keeps.
+   */
   async callSkillsRecommendations(pageNo: number) {
-    const text = requireReply(await this.gateway({ functionName: 'skillslikeV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 16 }));
-    return { text, list: await this.model(text, skillsRecommendationsModelFromJson) };
+    const reply = requireReply(await this.gateway({ functionName: 'skillslikeV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 16 }));
+    const model = await this.model(reply, skillsRecommendationsModelFromJson);
+    return { text: skillsRecommendationsModelToJson(model), list: model.Skills?.Result ?? [] };
   }
 
+  /** A page of recommended e-books, as the courses' page is. */
   async callBooksRecommendations(pageNo: number) {
-    const text = requireReply(await this.gateway({ functionName: 'ebooklikeV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 16 }));
-    return { text, list: await this.model(text, eBooksRecommendationsModelFromJson) };
+    const reply = requireReply(await this.gateway({ functionName: 'ebooklikeV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 16 }));
+    const model = await this.model(reply, eBooksRecommendationsModelFromJson);
+    return { text: eBooksRecommendationsModelToJson(model), list: model.Books?.Result ?? [] };
   }
 
   /** The Connect of a recommended person: the reply's "statusmsg" ("success", "con_max", ...). */

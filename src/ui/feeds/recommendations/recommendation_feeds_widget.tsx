@@ -12,7 +12,8 @@ import { Avatar, CustomElevatedButton, KitIcon, RatingBar, Shimmer, ShimmerBox, 
 import { imageAddress, photoAddress } from '../media/media_addresses';
 import type { Feed } from '../model/feeds_model';
 import { openProfile } from '../view/profile_links';
-import type { ResultForBooks, SkillsResult, UserRecommendationsArr } from './recommendation_models';
+import type { ResultForBooks, SkillsResult } from '../../360_resources';
+import type { UserRecommendationsArr } from './recommendation_models';
 import { loadableKind, RecommendationRowModel } from './recommendation_row_model';
 
 const titles = { people: 'People you may like to connect', skills: 'Skill courses you may like to learn', books: 'eBooks you may like to read' } as const;
@@ -23,6 +24,9 @@ const rowHeights = { people: 250, skills: 310, books: 410 } as const;
  * What the member pays: "FREE" when that is nothing (never "₹0"), beside the struck-through
  * price before the discount when there was one.
  */
+/** A course price as the card shows it: no price, like an empty one, is free. */
+const coursePrice = (price: string | undefined) => (price === undefined || price.trim() === '' ? '0' : price);
+
 function Price({ act, ori, free }: { act: string; ori: string; free: boolean }) {
   const before = ori !== '0' ? <Text style={styles.struck}>{`₹${ori}`}</Text> : null;
   return (
@@ -47,26 +51,26 @@ function CardPicture({ name, style, fallback, testID }: { name: string; style: o
 const stars = <RatingBar.readOnly starRating={4} starSize={16} filledStarColor={colors.ratingStar} emptyStarColor={withAlpha(colors.textHint, 0.45)} />;
 
 function BookCard({ book, width }: { book: ResultForBooks; width: number }) {
-  const free = book.actPrice === 0;
+  const free = (book.act_price ?? 0) === 0;
   const open = () =>
-    void navigatorState.pushNamed('/bookDetailView', { bookId: String(book.bookId), bookName: book.bookName, imageUrl: photoAddress(book.imagePath) ?? '', heroTag: String(book.bookId) });
+    void navigatorState.pushNamed('/bookDetailView', { bookId: String(book.book_id ?? ''), bookName: book.book_name ?? '', imageUrl: photoAddress(book.image_path ?? '') ?? '', heroTag: String(book.book_id ?? '') });
   return (
-    <Pressable style={[styles.card, { width }]} onPress={open} testID={`book-${book.bookId}`}>
+    <Pressable style={[styles.card, { width }]} onPress={open} testID={`book-${book.book_id}`}>
       <CardPicture
-        name={book.imagePath}
+        name={book.image_path ?? ''}
         style={styles.cover}
-        testID={`book-cover-${book.bookId}`}
+        testID={`book-cover-${book.book_id}`}
         fallback={
-          <View style={[styles.cover, styles.coverFallback]} testID={`book-cover-fallback-${book.bookId}`}>
+          <View style={[styles.cover, styles.coverFallback]} testID={`book-cover-fallback-${book.book_id}`}>
             <KitIcon name="image" size={60} color={colors.textHint} />
           </View>
         }
       />
       <View style={styles.cardBody}>
-        <Text style={styles.name} numberOfLines={2}>{book.bookName}</Text>
-        <Text style={styles.publisher} numberOfLines={1}>{`By : ${book.publisherName}`}</Text>
+        <Text style={styles.name} numberOfLines={2}>{book.book_name ?? ''}</Text>
+        <Text style={styles.publisher} numberOfLines={1}>{`By : ${book.publisher_name ?? ''}`}</Text>
         {stars}
-        <Price act={String(book.actPrice)} ori={String(book.oriPrice)} free={free} />
+        <Price act={String(book.act_price ?? 0)} ori={String(book.ori_price ?? 0)} free={free} />
       </View>
       <Pressable style={styles.redButton} onPress={open} accessibilityRole="button">
         <Text style={styles.redButtonText}>{free ? 'Add to My Books' : 'Add to cart'}</Text>
@@ -77,17 +81,17 @@ function BookCard({ book, width }: { book: ResultForBooks; width: number }) {
 
 function CourseCard({ course, width }: { course: SkillsResult; width: number }) {
   const open = () => {
-    debugLog(`iddd${course.skillId}`);
-    navigatorState.pushNamed('/courseDetailView', { courseId: course.skillId, isFromMyCourses: false, courseName: course.skillName }).catch(() => undefined);
+    debugLog(`iddd${course.skill_id}`);
+    navigatorState.pushNamed('/courseDetailView', { courseId: course.skill_id ?? 0, isFromMyCourses: false, courseName: course.skill_name ?? '' }).catch(() => undefined);
   };
   return (
-    <Pressable style={[styles.card, { width }]} onPress={open} testID={`course-${course.skillId}`}>
-      <CardPicture name={course.imagePath} style={styles.courseImage} testID={`course-image-${course.skillId}`} fallback={<View style={styles.courseImage} testID={`course-image-empty-${course.skillId}`} />} />
+    <Pressable style={[styles.card, { width }]} onPress={open} testID={`course-${course.skill_id}`}>
+      <CardPicture name={course.image_path ?? ''} style={styles.courseImage} testID={`course-image-${course.skill_id}`} fallback={<View style={styles.courseImage} testID={`course-image-empty-${course.skill_id}`} />} />
       <View style={styles.cardBody}>
-        <Text style={styles.name} numberOfLines={2}>{course.skillName}</Text>
-        <Text style={styles.publisher} numberOfLines={1}>{course.publisherName}</Text>
+        <Text style={styles.name} numberOfLines={2}>{course.skill_name ?? ''}</Text>
+        <Text style={styles.publisher} numberOfLines={1}>{course.publisher_name ?? ''}</Text>
         {stars}
-        <Price act={course.actPrice} ori={course.oriPrice} free={course.actPrice === '0'} />
+        <Price act={coursePrice(course.act_price)} ori={coursePrice(course.ori_price)} free={coursePrice(course.act_price) === '0'} />
       </View>
       <Pressable style={styles.redButton} onPress={open} accessibilityRole="button">
         <Text style={styles.redButtonText}>Add to cart</Text>
@@ -207,7 +211,7 @@ export function RecommendationFeedsWidget({ feed }: { feed: Feed }) {
         style={{ height: rowHeights[kind] }}
         contentContainerStyle={{ paddingHorizontal: spacing.sm, gap: 10 }}
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(item) => String('userId' in item ? item.userId : 'skillId' in item ? item.skillId : item.bookId)}
+        keyExtractor={(item) => String('userId' in item ? item.userId : 'skill_id' in item ? item.skill_id : (item as ResultForBooks).book_id)}
         renderItem={({ item }) =>
           kind === 'people' ? (
             <PersonCard person={item as UserRecommendationsArr} width={cardWidth} onConnect={() => void connect(item as UserRecommendationsArr)} />

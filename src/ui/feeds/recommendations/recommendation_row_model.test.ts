@@ -3,7 +3,10 @@ import { ApiHandler } from '../../../core/services/api/api_handler';
 import { VornisApis } from '../../../core/services/api/vornis_apis';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { Feed } from '../model/feeds_model';
-import type { ResultForBooks, SkillsResult, UserRecommendationsArr } from './recommendation_models';
+import type { ResultForBooks, SkillsResult } from '../../360_resources';
+import { StorageConst } from '../../../core/services/storage/storage_const';
+import { StorageUtils } from '../../../core/services/storage/storage_utils';
+import type { UserRecommendationsArr } from './recommendation_models';
 import { RecommendationRowModel } from './recommendation_row_model';
 
 let platform: RunningPlatform;
@@ -31,12 +34,18 @@ test('each kind loads its list onto the row; books and courses keep their prices
   await Promise.all([people.load(), skills.load(), books.load()]);
   expect(ids(people)).toEqual([301, 302, 303, 304]);
   expect((people.items as UserRecommendationsArr[])[1]!.mutualConnection).toBe(0);
-  expect((skills.items as SkillsResult[])[0]).toMatchObject({ skillId: 41, oriPrice: '0', actPrice: '0' });
-  expect((books.items as ResultForBooks[])[1]).toMatchObject({ bookId: 72, oriPrice: 500, actPrice: 0 });
+  expect((skills.items as SkillsResult[])[0]).toMatchObject({ skill_id: 41, ori_price: '0', act_price: '0' });
+  expect((books.items as ResultForBooks[])[1]).toMatchObject({ book_id: 72, ori_price: 500, act_price: 0 });
   expect(people.row.isRecommendationLoading).toBe(false);
   expect(people.loaded && skills.loaded && books.loaded).toBe(true);
   const sent = platform.state.log.find((e) => e.functionName === 'peopleknowV2')!.body;
   expect(sent).toMatchObject({ pageNo: 1, perPage: 15, mobile: 'true' });
+  // The offline copies hold the replies as their models write them: every key, in order.
+  const storage = new StorageUtils();
+  const bookCopy = JSON.parse(await storage.readLocalFiles(StorageConst.booksRecommendations)) as { Books: { Result: Record<string, unknown>[] } };
+  expect(Object.keys(bookCopy.Books.Result[0]!)).toEqual(['act_price', 'book_id', 'book_name', 'image_path', 'ori_price', 'publisher_name', 'score']);
+  const courseCopy = JSON.parse(await storage.readLocalFiles(StorageConst.skillsCoursesRecommendations)) as { Skills: { Result: Record<string, unknown>[] } };
+  expect(Object.keys(courseCopy.Skills.Result[0]!)).toHaveLength(21);
 });
 
 test.each(['community', 'events', ''])('a %p row sends nothing and counts as loaded', async (type) => {
@@ -88,7 +97,7 @@ test('a failed load keeps the list shown and leaves the row unloaded; a malforme
   expect(await m.load()).toBe(true);
   await setFault(platform, { replyNext: { text: JSON.stringify({ Books: { Result: 'nope' } }) } });
   expect(await m.load()).toBe(false);
-  expect((m.items as ResultForBooks[]).map((b) => b.bookId)).toEqual([71, 72, 73]);
+  expect((m.items as ResultForBooks[]).map((b) => b.book_id)).toEqual([71, 72, 73]);
 });
 
 test('only the newest load writes the list: an older reply arriving late is dropped', async () => {

@@ -5,7 +5,8 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { LatestRequest } from '../../../core/view_models/latest_request';
 import type { Feed } from '../model/feeds_model';
-import type { ResultForBooks, SkillsResult, UserRecommendationsArr } from './recommendation_models';
+import type { ResultForBooks, SkillsResult } from '../../360_resources';
+import type { UserRecommendationsArr } from './recommendation_models';
 
 export type RecommendationKind = 'people' | 'skills' | 'books';
 export type RecommendationItem = UserRecommendationsArr | SkillsResult | ResultForBooks;

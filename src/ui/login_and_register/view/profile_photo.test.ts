@@ -1,10 +1,12 @@
 import { type ImagePicker, installImagePicker, type PickedImage } from '../../../core/platform/image_picker';
-import { type EncodedImage, installImageResize, type JpegOptions } from '../../../core/platform/image_resize';
+import type { CropOptions, CroppedImage } from '../../../core/platform/image_crop';
+import type { CropRatio } from '../../widgets/image_cropper/crop_frame';
 import { MISSING_FILE, pickProfilePhoto } from './profile_photo';
 
 const calls: unknown[][] = [];
 
-function install(picked: PickedImage | undefined, encoded: EncodedImage | Error = { uri: 'file:///cache/out.jpg', base64: 'QUJD' }) {
+/** The picker answers `picked`; the member's framing answers `framed` (undefined: cancelled). */
+function install(picked: PickedImage | undefined) {
   calls.length = 0;
   const picker: ImagePicker = {
     async pickFromLibrary(options) {
@@ -20,51 +22,43 @@ function install(picked: PickedImage | undefined, encoded: EncodedImage | Error 
     },
   };
   installImagePicker(picker);
-  installImageResize({
-    async toJpeg(uri: string, options: JpegOptions) {
-      calls.push(['jpeg', uri, options]);
-      if (encoded instanceof Error) throw encoded;
-      return encoded;
-    },
-  });
 }
 
-afterAll(() => {
-  installImagePicker(undefined);
-  installImageResize(undefined);
-});
+function framing(framed: CroppedImage | undefined | Error) {
+  return async (uri: string, ratios: readonly CropRatio[], options: CropOptions) => {
+    calls.push(['frame', uri, ratios.map((r) => r.label), options]);
+    if (framed instanceof Error) throw framed;
+    return framed;
+  };
+}
 
-const square = { quality: 0.4, allowsEditing: true, aspect: [1, 1] };
+afterAll(() => installImagePicker(undefined));
 
-test('a wide camera photo is cropped square and scaled to 256 wide as JPEG 90', async () => {
-  install({ uri: 'file:///cache/shot.jpg', width: 1024, height: 1024 });
-  await expect(pickProfilePhoto('camera')).resolves.toEqual({ uri: 'file:///cache/out.jpg', dataUri: 'data:image/jpeg;base64,QUJD' });
+const cut: CroppedImage = { uri: 'file:///cache/out.jpg', base64: 'QUJD', width: 256, height: 256 };
+
+test.each([
+  ['camera', 'camera'],
+  ['gallery', 'library'],
+] as const)('a %s photo is framed square by the member and cut at most 256 wide as JPEG 90', async (source, asked) => {
+  install({ uri: 'file:///cache/shot.jpg', width: 1024, height: 768 });
+  await expect(pickProfilePhoto(source, framing(cut))).resolves.toEqual({ uri: 'file:///cache/out.jpg', dataUri: 'data:image/jpeg;base64,QUJD' });
   expect(calls).toEqual([
-    ['camera', square],
-    ['jpeg', 'file:///cache/shot.jpg', { width: 256, compress: 0.9, base64: true }],
+    [asked, { quality: 0.4 }],
+    ['frame', 'file:///cache/shot.jpg', ['Square'], { maxSize: 256, compress: 0.9 }],
   ]);
 });
 
-test('a small library photo keeps its size', async () => {
-  install({ uri: 'file:///cache/small.jpg', width: 200, height: 200 });
-  await pickProfilePhoto('gallery');
-  expect(calls).toEqual([
-    ['library', square],
-    ['jpeg', 'file:///cache/small.jpg', { width: undefined, compress: 0.9, base64: true }],
-  ]);
-});
-
-test('cancel, a missing encoding and a failure all give null', async () => {
+test('a cancelled picker or cropper, a cut without bytes and a camera failure all give null', async () => {
   install(undefined);
-  await expect(pickProfilePhoto('gallery')).resolves.toBeNull();
+  await expect(pickProfilePhoto('gallery', framing(cut))).resolves.toBeNull();
   expect(calls).toHaveLength(1);
-  install({ uri: 'file:///cache/x.jpg', width: 300 }, { uri: 'file:///cache/out.jpg' });
-  await expect(pickProfilePhoto('gallery')).resolves.toBeNull();
-  install({ uri: 'file:///cache/x.jpg', width: 300 }, new Error('encoder gone'));
-  await expect(pickProfilePhoto('camera')).resolves.toBeNull();
+  install({ uri: 'file:///cache/x.jpg', width: 300 });
+  await expect(pickProfilePhoto('gallery', framing(undefined))).resolves.toBeNull();
+  await expect(pickProfilePhoto('gallery', framing({ ...cut, base64: '' }))).resolves.toBeNull();
+  await expect(pickProfilePhoto('camera', framing(new Error('encoder gone')))).resolves.toBeNull();
 });
 
 test('a gallery entry whose file cannot be read is reported as missing, not silently dropped', async () => {
-  install({ uri: 'file:///cache/gone.jpg', width: 300 }, new Error('no such file'));
-  await expect(pickProfilePhoto('gallery')).resolves.toBe(MISSING_FILE);
+  install({ uri: 'file:///cache/gone.jpg', width: 300 });
+  await expect(pickProfilePhoto('gallery', framing(new Error('no such file')))).resolves.toBe(MISSING_FILE);
 });

@@ -7,13 +7,17 @@ import { BaseWidget } from '../../base_widget/base_widget';
 import { logoutUser } from '../../shell';
 import { colors, fontSizes, spacing } from '../../themes';
 import { KitIcon } from '../../widgets/kit_icons';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { SignUpViewModel } from '../view_model/sign_up_view_model';
 import { showFullSheet } from './full_sheet';
 import { VERIFIED_TICK, WAITING_VERIFY } from './sign_in_pictures';
 import { AuthField, ERROR_RED } from './sign_in_widgets';
 import { VerifyEmailOrMobile } from './verify_email_or_mobile';
+
+const waitingAnimation = () => import('../../../../assets/anim/waiting_verify.json');
 
 const COUNTRY_CODE = '+91';
 
@@ -105,11 +109,13 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
   return (
     <View style={styles.sheet} testID="verification-sheet">
       <View style={styles.top}>
-        <SvgImageLoader path={WAITING_VERIFY} width={130} height={110} />
+        <VectorAnimation source={waitingAnimation} width={130} height={110} placeholder={<SvgImageLoader path={WAITING_VERIFY} width={130} height={110} />} testID="waiting-verify-animation" />
         {isEmailVerified ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
-            <KitIcon name="close" size={24} />
-          </Pressable>
+          <View style={styles.close}>
+            <TapTarget accessibilityLabel="Close" drawn={{ width: 24, height: 24 }} onPress={close} testID="verification-close">
+              <KitIcon name="close" size={24} />
+            </TapTarget>
+          </View>
         ) : null}
       </View>
       <Text style={styles.title}>Waiting for Account Verification</Text>

@@ -1,4 +1,7 @@
-import { custom, keyTable, listOf, object, type RecordOf, text } from '../../../core/utils/key_table';
+import { custom, keyTable, listOf, object, type RecordOf, strictText } from '../../../core/utils/key_table';
+
+// Every text of the reply is text and nothing else: a number where text is declared fails the whole reply.
+const text = strictText;
 
 /** true gives 1 (expired); any other present value gives 0; absent or null stays absent. */
 const expiryFlag = custom<number>({ read: (v) => (v === true ? 1 : 0), write: (v) => v === 1 });

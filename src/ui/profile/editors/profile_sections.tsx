@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
 import { ViewState } from '../../../core/view_models/base_model';
@@ -21,6 +21,9 @@ import { LikesPeopleListView, ViewOrLikesArguments } from './likes_people_list';
 import { ProfileSpecialisationPage } from './specialisation_page';
 import { ModifyProfilePersonalDetailsView, ProfilePersonalDetailsViewArguments } from './personal_details_editor';
 import { ModifyInterestsDetailsView, ModifyProfileSummaryView, ProfileInterestsViewArguments, ProfileSummaryViewArguments } from './summary_editor';
+import { VectorAnimation } from '../../widgets/animation/vector_animation';
+
+const rewardAnimation = () => import('../../../../assets/anim/reward.json');
 
 export interface SectionProps {
   result: ProfileSectionFields;
@@ -306,10 +309,12 @@ export function ProfileCompletionCard({ result, model, actions = {} }: SectionPr
     },
   };
   const pct = Math.max(0, Math.min(100, value));
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.card} testID="profile-completion">
       <View style={styles.meterRow}>
-        <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: pct }}>
+        <VectorAnimation source={rewardAnimation} width={50} height={95} testID="reward-animation" />
+        <View style={[styles.track, { width: width - 110 }]} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: pct }}>
           <View style={[styles.trackOn, { width: `${pct}%`, backgroundColor: tint }]} />
           <View style={[styles.thumb, { left: `${pct}%`, backgroundColor: tint }]}>
             <Text style={styles.thumbText}>{meterText(value)}</Text>
@@ -395,7 +400,7 @@ const styles = StyleSheet.create({
   personalRow: { paddingVertical: spacing.xs },
   personalValue: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
   personalLabel: { fontSize: fontSizes.body, color: colors.textMuted },
-  meterRow: { paddingVertical: spacing.md, paddingHorizontal: 17 },
+  meterRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs, paddingHorizontal: spacing.sm, gap: spacing.sm },
   track: { height: 12, borderRadius: 6, backgroundColor: pc.meterTrack, justifyContent: 'center' },
   trackOn: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 6 },
   thumb: { position: 'absolute', width: 34, height: 34, marginLeft: -17, borderRadius: 17, borderWidth: 2, borderColor: colors.white, alignItems: 'center', justifyContent: 'center' },

@@ -1,24 +1,27 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { imageCrop } from '../../../core/platform/image_crop';
 import { imagePicker } from '../../../core/platform/image_picker';
 import { debugLog } from '../../../core/utils/debug_log';
 import { colors, spacing } from '../../themes';
 import { BottomSheetOption } from '../../widgets/buttons/buttons';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { showingSnackBar } from '../../widgets/toasts';
+import { BANNER_4_1, SQUARE_OR_OWN } from '../../widgets/image_cropper/crop_frame';
+import { cropWithFrame } from '../../widgets/image_cropper/image_cropper';
 import type { ImageFile, MyProfileViewModel } from '../view_model/my_profile_view_model';
 import { toast } from './editor_frame';
 
-/** The banner is cut 4:1, the photo square; neither side beyond 512 pixels. */
+/** Neither side of a cut photo or banner beyond 512 pixels. */
 export const CROP_MAX = 512;
-export const BANNER_ASPECT = 4;
 
-/** Cuts the picked picture as the photo or the banner wants it; undefined when the cut fails. */
+/**
+ * The member frames the picked picture: the banner in a frame fixed at 4 : 1, the photo square
+ * or in the picture's own ratio. Undefined when the member cancels or the cut fails.
+ */
 export async function cropImage(uri: string, isProfile: boolean): Promise<ImageFile | undefined> {
   try {
-    const crop = imageCrop();
-    const out = isProfile ? await crop.cropSquare(uri, { maxSize: CROP_MAX, compress: 0.9 }) : await crop.cropAspect(uri, BANNER_ASPECT, { maxSize: CROP_MAX, compress: 0.9 });
+    const out = await cropWithFrame(uri, isProfile ? SQUARE_OR_OWN : BANNER_4_1, { maxSize: CROP_MAX, compress: 0.9 });
+    if (!out) return undefined;
     return { name: isProfile ? 'profile_image.jpg' : 'background_img.jpg', base64: out.base64 };
   } catch (e) {
     debugLog(`my profile :: crop :: ${String(e)}`);

@@ -3,7 +3,7 @@ import { checkReplyStatus } from '../../../core/services/api/reply_status';
 import { requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 import { isJsonObject, parseJsonObject } from '../../../core/utils/json_reader';
 import { connectionsAndPendingsModelFromJson } from '../model/connections_and_pendings_model';
-import { eventsModelNewFromJson, jobsRecommendedModelFromJson, newNewsModelFromJson, scholarshipModelFromJson } from '../model/resource_search_models';
+import { eventsModelNewFromJson, jobsRecommendedModelFromJson, newNewsModelFromJson, scholarshipModelFromJson } from '../../360_resources';
 import { failedCoursesModel, searchCoursesModelFromJson } from '../model/search_courses_model';
 import { searchEbooksModelFromJson } from '../model/search_ebooks_model';
 import { searchInternshipsModelFromJson } from '../model/search_internships_model';

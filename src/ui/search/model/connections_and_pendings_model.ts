@@ -1,5 +1,5 @@
 import { FormatError, isJsonObject } from '../../../core/utils/json_reader';
-import { keyTable, listOf, object, text } from '../../../core/utils/key_table';
+import { keyTable, listOf, object, strictText as text } from '../../../core/utils/key_table';
 
 export const connectionlistElementTable = keyTable([['id', text]] as const);
 export type ConnectionlistElement = ReturnType<typeof connectionlistElementTable.fromJson>;

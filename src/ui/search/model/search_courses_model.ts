@@ -1,4 +1,5 @@
-import { int, keyTable, object, text } from '../../../core/utils/key_table';
+import { keyTable, object, strictText as text } from '../../../core/utils/key_table';
+import { wholeNumber as int } from '../../../core/utils/strict_kinds';
 import { type Response, type ResponseHeader, responseHeaderTable, responseTable, versionRow } from './search_envelope';
 
 // Rows in the order the index's documents are read; four dates are checked and dropped.

@@ -1,4 +1,5 @@
-import { custom, int, keyTable, listOf, object, text } from '../../../core/utils/key_table';
+import { custom, keyTable, listOf, object, strictText as text } from '../../../core/utils/key_table';
+import { wholeNumber as int } from '../../../core/utils/strict_kinds';
 import { type Response, type ResponseHeader, responseHeaderTable, responseTable, versionRow } from './search_envelope';
 
 /** The book's price is always a text, whatever the index sends; absent or null is "null". */

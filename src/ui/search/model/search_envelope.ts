@@ -1,4 +1,5 @@
-import { decimal, int, type KeyTable, keyTable, listOf, object, text } from '../../../core/utils/key_table';
+import { type KeyTable, keyTable, listOf, object, strictText as text } from '../../../core/utils/key_table';
+import { anyNumber as decimal, wholeNumber as int } from '../../../core/utils/strict_kinds';
 
 /*
  * Every select reply of the search index has the same envelope: a header echoing the

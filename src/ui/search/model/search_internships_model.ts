@@ -1,4 +1,5 @@
-import { bool, int, keyTable, listOf, object, text } from '../../../core/utils/key_table';
+import { bool, keyTable, listOf, object, strictText as text } from '../../../core/utils/key_table';
+import { wholeNumber as int } from '../../../core/utils/strict_kinds';
 
 const searchInternshipRows = [
   ['jobtitle', text],

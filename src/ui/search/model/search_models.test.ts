@@ -1,6 +1,7 @@
 import { FormatError } from '../../../core/utils/json_reader';
 import { connectionsAndPendingsModelFromJson } from './connections_and_pendings_model';
-import { eventsModelNewFromJson, newNewsModelFromJson, newsFromPost, scholarshipModelFromJson } from './resource_search_models';
+import { eventsModelNewFromJson, newNewsModelFromJson, scholarshipModelFromJson } from '../../360_resources';
+import { newsFromPost } from '../view_model/home_search_view_model';
 import { searchCoursesModelFromJson, searchCoursesModelToJson } from './search_courses_model';
 import { searchEbooksModelFromJson, searchEbooksModelToJson } from './search_ebooks_model';
 import { searchInternshipsModelFromJson, searchInternshipsModelToJson } from './search_internships_model';
@@ -40,10 +41,26 @@ describe('people reply', () => {
     expect(text).toContain('"specialiation":["a","b"]');
   });
 
-  test('counts: digits sent as a number are taken as their text (a lossless conversion)', () => {
+  test('counts are texts on the wire: digits as text are taken, a number is refused', () => {
     expect(people({ connectedCount: '12' }).connectedCount).toBe('12');
-    expect(people({ connectedCount: 12 }).connectedCount).toBe('12');
+    expect(() => people({ connectedCount: 12 })).toThrow(FormatError);
     expect(() => people({ connectedCount: { n: 1 } })).toThrow(FormatError);
+  });
+
+  // Nothing converts in the search index's replies: each of these fails the whole reply.
+  test.each([
+    ['a people document with a numeric name', () => people({ name: 7 })],
+    ['a people document with a version stamp as text', () => people({ _version_: '3' })],
+    ['a book with a numeric id', () => book({ id: 5 })],
+    ['a book with a discount as text', () => book({ discount_price: ['10'] })],
+    ['a book with a discount with a fraction', () => book({ discount_percent: [2.5] })],
+    ['a header whose status is text', () => searchEbooksModelFromJson('{"responseHeader":{"status":"0"}}')],
+    ['a body whose count is text', () => searchEbooksModelFromJson('{"response":{"numFound":"3"}}')],
+    ['an internship whose advertiser id is text', () => searchInternshipsModelFromJson('{"results":[{"advertiserId":"7"}]}')],
+    ['an internship page whose number is text', () => searchInternshipsModelFromJson('{"pageNumber":"1"}')],
+    ['a connection id that is a number', () => connectionsAndPendingsModelFromJson('{"connectionlist":[{"id":7}]}')],
+  ])('%s', (_what, read) => {
+    expect(read).toThrow(FormatError);
   });
 
   test('dob: ISO dates and date-times; anything else fails the reply', () => {
@@ -142,28 +159,42 @@ describe('connections reply', () => {
   });
 });
 
-describe('news, events and scholarships', () => {
-  test('a post becomes a trimmed News item of type "News"', () => {
-    const [post] = newNewsModelFromJson(JSON.stringify([{ id: 5, date: '2024-01-05T09:00:00', title: { rendered: '  Hello ' }, content: { rendered: '<p>x</p>' } }]));
+describe('news, events and scholarships (the resources\' own reply models)', () => {
+  test('a post becomes a trimmed News item of type "News", its picture where the details page reads it', () => {
+    const [post] = newNewsModelFromJson(JSON.stringify([{ id: 5, date: '2024-01-05T09:00:00', title: { rendered: '  Hello ' }, content: { rendered: '<p>x</p>' }, jetpack_featured_media_url: ' /p/5.png ' }]));
     const item = newsFromPost(post!);
-    expect(item).toMatchObject({ id: '5', title: 'Hello', imagePath: '', type: 'News', description: '<p>x</p>' });
+    expect(item).toMatchObject({ id: '5', title: 'Hello', image_path: '/p/5.png', type: 'News', description: '<p>x</p>' });
     expect(item.date!.getDate()).toBe(5);
     expect(() => newNewsModelFromJson('{}')).toThrow(FormatError);
   });
 
-  test('events keep the order of the "eventsArray" object; an empty list is no events', () => {
-    const model = eventsModelNewFromJson(JSON.stringify({ eventsArray: { b: { id: '2', name: 'B' }, a: { id: '1', name: 'A' } } }));
-    expect(model.eventsArray!.map((e) => e.id)).toEqual(['2', '1']);
-    expect(eventsModelNewFromJson('{"eventsArray":[]}').eventsArray).toEqual([]);
-    // Keys that look like integers keep the reply's order too.
-    const numbered = eventsModelNewFromJson('{"eventsArray":{"7":{"id":"7","name":"Seven"},"3":{"id":"3","name":"Three"}}}');
-    expect(numbered.eventsArray!.map((e) => e.id)).toEqual(['7', '3']);
-    expect(eventsModelNewFromJson('{}').eventsArray).toBeUndefined();
+  const event = (id: string) => ({
+    id, name: `E${id}`, photo: '', organizer_name_s: 'o', organization_name_s: 'g', start_date: '2024-05-10', end_date: '2024-05-11',
+    start_time: '10:00', end_time: '12:00', time_zone: 'IST', venue: 'Online', user_id: '1', start_date_md: 'May 10', end_date_with_time: 1715400000, curr_time_in_sec: 1715300000,
+  });
+
+  test('events keep the order of the "eventsArray" object, numbered keys too; an empty list is no events', () => {
+    const model = eventsModelNewFromJson(JSON.stringify({ eventsArray: { b: event('2'), a: event('1') } }));
+    expect([...model.eventsArray.values()].map((e) => e.id)).toEqual(['2', '1']);
+    expect(eventsModelNewFromJson('{"eventsArray":[]}').eventsArray.size).toBe(0);
+    const numbered = eventsModelNewFromJson(`{"eventsArray":{"7":${JSON.stringify(event('7'))},"3":${JSON.stringify(event('3'))}}}`);
+    expect([...numbered.eventsArray.values()].map((e) => e.id)).toEqual(['7', '3']);
+    expect(() => eventsModelNewFromJson('{}')).toThrow(FormatError);
+  });
+
+  test.each([
+    ['an id as a number', { id: 7 }],
+    ['a count as text', { end_date_with_time: '1715400000' }],
+    ['a time with a fraction', { curr_time_in_sec: 1715300000.5 }],
+    ['no organisation', { organization_name_s: undefined }],
+  ])('an event with %s fails the whole page', (_what, change) => {
+    expect(() => eventsModelNewFromJson(JSON.stringify({ eventsArray: { 1: { ...event('1'), ...change } } }))).toThrow(FormatError);
   });
 
   test('a scholarship without a last date has none', () => {
     const model = scholarshipModelFromJson(JSON.stringify({ newsScholarships: [{ id: '1', last_date_applying: '' }, { id: '2', last_date_applying: '2027-03-31' }] }));
-    expect(model.newsScholarships![0]!.lastDateApplying).toBeUndefined();
-    expect(model.newsScholarships![1]!.lastDateApplying!.getMonth()).toBe(2);
+    expect(model.newsScholarships![0]!.last_date_applying).toBeUndefined();
+    expect(model.newsScholarships![1]!.last_date_applying!.getMonth()).toBe(2);
+    expect(() => scholarshipModelFromJson(JSON.stringify({ newsScholarships: [{ id: 1 }] }))).toThrow(FormatError);
   });
 });

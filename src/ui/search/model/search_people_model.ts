@@ -1,5 +1,5 @@
 import { FormatError } from '../../../core/utils/json_reader';
-import { custom, keyTable, listOf, object, text } from '../../../core/utils/key_table';
+import { custom, keyTable, listOf, object, strictText as text } from '../../../core/utils/key_table';
 import { peopleParamsTable, type PeopleParams, type Response, type ResponseHeader, responseHeaderTable, responseTable, versionRow } from './search_envelope';
 
 /** The index keeps a member's specialisations as one text, split at every comma (no trimming). */

@@ -1,4 +1,5 @@
-import { keyTable, int, listOf, object, text, type RecordOf } from '../../../core/utils/key_table';
+import { keyTable, listOf, object, strictText as text, type RecordOf } from '../../../core/utils/key_table';
+import { wholeNumber as int } from '../../../core/utils/strict_kinds';
 
 /** The 60 texts of a found community, in the gateway's order. */
 const institutionKeys = [

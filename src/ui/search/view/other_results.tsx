@@ -8,7 +8,7 @@ import { readConnected } from '../../widgets/connection_status';
 import { KitIcon } from '../../widgets/kit_icons';
 import { openWebBrowser, parseHtmlString } from '../../widgets/qon_utils';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
-import type { EventsArray, Jobs, News, NewsScholarship } from '../model/resource_search_models';
+import type { EventsArray, News, NewsScholarship, SearchedJob as Jobs } from '../../360_resources';
 import type { SearchInternship } from '../model/search_internships_model';
 import { eventImageBasePath, siteBaseUrl } from '../search_settings';
 import type { HomeSearchViewModel } from '../view_model/home_search_view_model';
@@ -85,7 +85,7 @@ function Grid<T>({ items, columns, cellHeight, render }: { items: T[]; columns: 
 function JobCard({ job }: { job: Jobs }) {
   const time = job.formattedRelativeTime?.[0];
   const tap = () => {
-    if (job.pubId === '0') void openWebBrowser(null, job.url?.[0] ?? '');
+    if (job.pub_id === '0') void openWebBrowser(null, job.url?.[0] ?? '');
     else openRoute('/jobDetails', job.id);
   };
   return (
@@ -158,7 +158,7 @@ function EventCard({ event }: { event: EventsArray }) {
             <Picture uri={`${eventImageBasePath()}${event.photo}`} style={StyleSheet.absoluteFill} fallbackSize={60} />
             <View style={styles.band}>
               <View style={styles.dot} />
-              <Text style={styles.bandText}>{event.endDate ?? ''}</Text>
+              <Text style={styles.bandText}>{event.end_date ?? ''}</Text>
               <View style={styles.dot} />
             </View>
           </>
@@ -171,8 +171,8 @@ function EventCard({ event }: { event: EventsArray }) {
       <View style={{ height: 36 }}>
         <Text style={styles.name} numberOfLines={2}>{event.name ?? ''}</Text>
       </View>
-      <Text style={styles.grey} numberOfLines={1}>{event.organizerNameS ?? ''}</Text>
-      <Text style={styles.green}>{`${event.startTime ?? ''} - ${event.endTime ?? ''}`}</Text>
+      <Text style={styles.grey} numberOfLines={1}>{event.organizer_name_s ?? ''}</Text>
+      <Text style={styles.green}>{`${event.start_time ?? ''} - ${event.end_time ?? ''}`}</Text>
       <View style={styles.line}>
         <SvgImageLoader path="assets/images/Location.svg" width={12} height={14} />
         <Text style={styles.grey} numberOfLines={1}>{event.venue ?? ''}</Text>
@@ -187,7 +187,7 @@ function EventCard({ event }: { event: EventsArray }) {
 function NewsCard({ item }: { item: News }) {
   return (
     <Pressable style={styles.newsCard} onPress={() => void navigatorState.pushNamed('/newsDetails' as never, item as never).catch(() => undefined)} testID={`news-${item.id}`}>
-      <Picture uri={item.imagePath} style={styles.newsImage} fallbackSize={60} />
+      <Picture uri={item.image_path} style={styles.newsImage} fallbackSize={60} />
       <Text style={styles.blue}>{item.type}</Text>
       <View style={{ height: 36 }}>
         <Text style={styles.name} numberOfLines={2}>{item.title}</Text>
@@ -201,7 +201,7 @@ function ScholarshipCard({ item }: { item: NewsScholarship }) {
   return (
     <Pressable style={styles.scholarship} onPress={() => openRoute('/scholarshipDetails', item.id)} testID={`scholarship-${item.id}`}>
       <View style={styles.scholarshipPicture}>
-        <Picture uri={item.imagePath ?? ''} style={styles.scholarshipImage} fallbackSize={60} />
+        <Picture uri={item.image_path ?? ''} style={styles.scholarshipImage} fallbackSize={60} />
       </View>
       <View style={{ flex: 1, gap: spacing.xs }}>
         <View style={{ height: 62 }}>
@@ -212,7 +212,7 @@ function ScholarshipCard({ item }: { item: NewsScholarship }) {
           <Text style={styles.award}> ₹</Text>
           <Text style={styles.grey}>{item.award ?? ''}</Text>
         </Text>
-        {item.lastDateApplying ? <Text style={[styles.grey, { textAlign: 'right' }]}>{longDate(item.lastDateApplying)}</Text> : null}
+        {item.last_date_applying ? <Text style={[styles.grey, { textAlign: 'right' }]}>{longDate(item.last_date_applying)}</Text> : null}
       </View>
     </Pressable>
   );

@@ -37,16 +37,19 @@ function searchScreen() {
   return { vm, provider, communities: communitySearchOf(vm)! };
 }
 
-test('the reply reads lenient numbers and fails without its id lists', () => {
+test('the reply converts nothing and fails without its id lists', () => {
   const bare = searchcommunityModelFromJson('{"joinedInstitutions":[],"instSignUp":[],"inst_manage_Arr":[]}');
   expect([bare.allInstitutions, bare.totcount, bare.totPages, bare.statusmsg]).toEqual([undefined, undefined, undefined, undefined]);
   expect(bare.instManageArr).toEqual([]);
   expect(() => searchcommunityModelFromJson('{"joinedInstitutions":[],"inst_manage_Arr":[]}')).toThrow();
   expect(() => searchcommunityModelFromJson('{"joinedInstitutions":[],"instSignUp":null,"inst_manage_Arr":[]}')).toThrow();
   expect(() => searchcommunityModelFromJson('{"joinedInstitutions":[],"instSignUp":[],"inst_manage_Arr":[],"allInstitutions":[1]}')).toThrow();
-  // A count sent as a number, or the page count as numeric text, converts without loss.
-  const lenient = searchcommunityModelFromJson('{"joinedInstitutions":[],"instSignUp":[],"inst_manage_Arr":[],"totPages":"5","allInstitutions":[{"id":"1","num_users":12}]}');
-  expect([lenient.totPages, lenient.allInstitutions?.[0]?.num_users]).toEqual([5, '12']);
+  // Counts are texts on the wire and the page count a whole number: nothing else is taken.
+  const base = '"joinedInstitutions":[],"instSignUp":[],"inst_manage_Arr":[]';
+  expect(() => searchcommunityModelFromJson(`{${base},"allInstitutions":[{"id":"1","num_users":12}]}`)).toThrow();
+  expect(() => searchcommunityModelFromJson(`{${base},"totPages":"5"}`)).toThrow();
+  const read = searchcommunityModelFromJson(`{${base},"totPages":5,"allInstitutions":[{"id":"1","num_users":"12"}]}`);
+  expect([read.totPages, read.allInstitutions?.[0]?.num_users]).toEqual([5, '12']);
 });
 
 test('two pages of results come in the first load, a single page alone; the rows carry their counts and the member\'s standing', async () => {

@@ -2,8 +2,7 @@ import type { VornisApis } from '../../../core/services/api/vornis_apis';
 import { FormatError } from '../../../core/utils/json_reader';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { type Page, PagedList, type Timers } from '../../../core/view_models/paged_list';
-import type { EventsArray, EventsModelNew, Jobs, News, NewsScholarship } from '../model/resource_search_models';
-import { newsFromPost } from '../model/resource_search_models';
+import { type EventsArray, type EventsModelNew, News, type NewNewsModel, type NewsScholarship, type SearchedJob as Jobs } from '../../360_resources';
 import { failedCourseStatus, type SearchCourse, type SearchCoursesModel } from '../model/search_courses_model';
 import type { SearchBook } from '../model/search_ebooks_model';
 import type { SearchInternship } from '../model/search_internships_model';
@@ -38,6 +37,24 @@ export interface HomeSearchViewModelOptions {
   timers?: Timers;
   /** The clock of the job date ranges. */
   now?: () => Date;
+}
+
+const blankless = (value: string | undefined) => value?.trim() ?? '';
+
+/**
+ * A post of the news site as a news item of the results and the details page: its id,
+ * date, title, body and picture; blank texts become empty and a date that does not read is none.
+ */
+export function newsFromPost(post: NewNewsModel): News {
+  const when = post.date ? new Date(post.date.includes('T') || /[zZ+]/.test(post.date) ? post.date : post.date.replace(' ', 'T')) : undefined;
+  return new News({
+    id: post.id === undefined ? '' : String(post.id),
+    title: blankless(post.title?.rendered),
+    image_path: blankless(post.jetpack_featured_media_url),
+    type: 'News',
+    date: when && !Number.isNaN(when.getTime()) ? when : undefined,
+    description: blankless(post.content?.rendered),
+  });
 }
 
 function docsOf<D>(response: { docs?: D[]; numFound?: number } | undefined, what: string): Page<D> {
@@ -184,7 +201,8 @@ export class HomeSearchViewModel extends BaseModel {
         fetch: async (page) => {
           const reply = await apis.callGetEvents(page, this.eventDates, this.eventPrices, this.eventLocation, this.eventText);
           this.eventsReply = reply;
-          return { items: reply.eventsArray ?? [], reply: undefined };
+          // The map keeps the reply's own order, numbered keys too.
+          return { items: [...reply.eventsArray.values()], reply: undefined };
         },
         idOf: (e) => e.id,
         firstPage: 1,

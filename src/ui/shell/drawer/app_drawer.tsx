@@ -16,6 +16,7 @@ import { AppDrawerViewModel, logoutUser } from './app_drawer_view_model';
 import './drawer_icons';
 import { EventArgumentsPage } from '../../widgets/event_card/event_arguments';
 import { KitIcon } from '../../widgets/kit_icons';
+import { VectorAnimation } from '../../widgets/animation/vector_animation';
 
 export { AppDrawerViewModel, logoutUser };
 
@@ -89,6 +90,8 @@ function DrawerItem({
 
 const Divider = () => <View style={styles.divider} />;
 
+const walletAnimation = () => import('../../../../assets/anim/wallet_icon.json');
+
 function CreditCard({ onPress }: { onPress: () => void }) {
   const wallet = useProvider(shellParts().walletKey);
   return (
@@ -110,7 +113,14 @@ function CreditCard({ onPress }: { onPress: () => void }) {
           </View>
         </View>
         <View style={styles.cardStrip}>
-          <SvgImageLoader path="assets/images/wallet_images/wallet_icon.svg" width={26} height={26} />
+          <VectorAnimation
+            source={walletAnimation}
+            width={30}
+            height={30}
+            mode="once"
+            placeholder={<SvgImageLoader path="assets/images/wallet_images/wallet_icon.svg" width={26} height={26} />}
+            testID="drawer-wallet-animation"
+          />
           <Text style={styles.cardStripText}>{walletLabel(wallet.currentAmount, wallet.cashLimit)}</Text>
           <KitIcon name="chevronRight" size={24} color={colors.white} />
         </View>

@@ -22,12 +22,44 @@ test('"started" reads any form of a whole number and is written back as a number
   expect(written.courseDetail[0]!.photo_confirm).toBe('0');
 });
 
-test('a present value of a kind that does not convert fails the whole parse', () => {
-  expect(() => first({ name: { a: 1 } })).toThrow(FormatError);
-  expect(() => first({ topics: 'none' })).toThrow(FormatError);
-  expect(() => first({ completed: true })).toThrow(FormatError);
-  // A value that converts without loss is taken (the reader's rule for every reply).
-  expect(first({ completed: '1' }).completed).toBe(1);
+const withFile = (file: Record<string, unknown>) => ({ topics: [{ id: '1', files: [{ id: 'f', ...file }] }] });
+const withQuestion = (question: Record<string, unknown>) => withFile({ assessment_json: { output: { Result: { Assessment: [{ id: 'q', ...question }] } } } });
+
+// Nothing converts: each value is of another JSON type than its key declares, and fails the whole parse.
+test.each([
+  ['an object for the name', { name: { a: 1 } }],
+  ['a text for the topics', { topics: 'none' }],
+  ['a truth value for "completed"', { completed: true }],
+  ['"completed" as text', { completed: '1' }],
+  ['"completed" with a fraction', { completed: 1.5 }],
+  ['a numeric course id', { id: 7 }],
+  ['a numeric price', { price: 450 }],
+  ['a numeric final price', { final_price: 0 }],
+  ['a numeric learning path', { ltype: 2 }],
+  ['a numeric library flag', { added_Library: 1 }],
+  ['a date that is a number', { start_date: 20240605 }],
+  ['a date that is no date', { registration_open_date: 'soon' }],
+  ['a numeric module id', { topics: [{ id: 1 }] }],
+  ['a numeric file id', withFile({ id: 11 })],
+  ['a video position as text', withFile({ run_time: '30' })],
+  ['a video length as text', withFile({ totaltime_video: '120' })],
+  ['a numeric video status', withFile({ video_status: 1 })],
+  ['a pre-learning flag as text', withFile({ preAssmnt: '1' })],
+  ['a report score as text', withFile({ Report: { score: '60' } })],
+  ['a report count as text', withFile({ Report: { Total_answered: '3' } })],
+  ['a numeric report total', withFile({ Report: { Total_correct: 3 } })],
+  ['a numeric option', withQuestion({ options: { a: 1 } })],
+  ['a numeric option id', withQuestion({ optionIds: [1] })],
+  ['a numeric mark', withQuestion({ mark: 1 })],
+])('%s fails the whole parse', (_what, course) => {
+  expect(() => first(course)).toThrow(FormatError);
+});
+
+test('the keys that take any value\'s text form still do', () => {
+  const file = first(withFile({ multiPackId: 12 })).topics[0]!.files![0]!;
+  expect(file.multiPackId).toBe('12');
+  expect(first({ photo_confirm: 1, resumeqry: { q: 1 } })).toMatchObject({ photoConfirm: '1', resumeqry: '{"q":1}' });
+  expect(first({ cert_discount_percent: 10 }).certDiscountPercent).toBe(10);
 });
 
 test('enumeration texts outside their tables leave the member empty', () => {

@@ -1,7 +1,13 @@
 import { EnumValues } from '../../../core/utils/enum_values';
 import { FormatError, type JsonObject } from '../../../core/utils/json_reader';
-import { asText, custom, int, keyTable, listOf, object, oneOf, raw, type RecordOf, text } from '../../../core/utils/key_table';
+import { asText, custom, keyTable, listOf, object, oneOf, raw, type RecordOf, strictText } from '../../../core/utils/key_table';
+import { wholeNumber } from '../../../core/utils/strict_kinds';
 import { parseDateTime } from '../../../core/utils/dates';
+
+// The reply's values are never converted, but where a key takes any value's text form: a
+// number where text is declared, or text where a whole number is, fails the whole reply.
+const text = strictText;
+const int = wholeNumber;
 
 /** Whether the member may open a file now. */
 export enum Linear {
@@ -88,9 +94,8 @@ const optionMap = custom<Record<string, string>>({
     if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new FormatError(`"${name}" should be an object`);
     const out: Record<string, string> = {};
     for (const [k, v] of Object.entries(value as JsonObject)) {
-      if (typeof v === 'string') out[k] = v;
-      else if (typeof v === 'number' && Number.isFinite(v)) out[k] = String(v);
-      else throw new FormatError(`"${name}.${k}" should be text`);
+      if (typeof v !== 'string') throw new FormatError(`"${name}.${k}" should be text`);
+      out[k] = v;
     }
     return out;
   },

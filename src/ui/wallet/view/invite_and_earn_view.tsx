@@ -12,11 +12,29 @@ import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { CustomButtonWithProgress } from '../../widgets/buttons/buttons';
 import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import { VectorAnimation } from '../../widgets/animation/vector_animation';
+import { InvitationSentStrip } from '../../widgets/animation/sent_strip';
 import { showToastWithCustomColors } from '../../widgets/toasts';
 import './wallet_pictures';
 import { middleWare } from '../../widgets/middle_ware';
 import type { InviteAndEarnArguments } from './invite_and_earn_arguments';
 import { editionShortName, filterInviteEmails, type InviteTarget, inviteEmailError, invitationMessage, invitedCount, inviteTargetUrl, inviteTiles, referralLink } from './invite_texts';
+
+const inviteAnimation = () => import('../../../../assets/anim/invite_and_earn.json');
+
+/** Whether the on-screen keyboard is up: the header steps aside for it. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
 
 /** One share target: its icon in a light square over its name. */
 export function SocialIconWidget({ title, onTap, iconName }: { title: string; onTap: () => void; iconName: string }) {
@@ -86,6 +104,7 @@ export function InviteAndEarnView({ args }: { args: InviteAndEarnArguments }) {
     if (reply.status.includes('success')) {
       void showCustomBottomSheetNew((close) => (
         <View style={styles.sheet} testID="invite-sent">
+          <InvitationSentStrip testID="invite-sent-strip" />
           <Text style={styles.sent}>{`You' ve invited ${invitedCount(emails)} to connect`}</Text>
           <View style={styles.sheetButtons}>
             <Pressable
@@ -116,14 +135,24 @@ export function InviteAndEarnView({ args }: { args: InviteAndEarnArguments }) {
   };
 
   const columns = [0, 1, 2, 3].map((c) => inviteTiles.slice(c * 2, c * 2 + 2));
+  const keyboardShown = useKeyboardShown();
   return (
     <CustomAppBar
       title="Invite & Earn"
       screenBackgroundColor={colors.white}
       body={
         <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="invite-and-earn">
-          <Text style={styles.head}>Invite your contact to {editionShortName()}</Text>
-          <Text style={styles.sub}>Syncing your contacts is the fastest way to grow your network</Text>
+          {keyboardShown ? (
+            <View style={{ height: 15 }} />
+          ) : (
+            <View style={styles.header} testID="invite-header">
+              <VectorAnimation source={inviteAnimation} width={158} height={158} testID="invite-and-earn-animation" />
+              <View style={styles.headerText}>
+                <Text style={styles.head}>Invite your contact to {editionShortName()}</Text>
+                <Text style={styles.sub}>Syncing your contacts is the fastest way to grow your network</Text>
+              </View>
+            </View>
+          )}
           <View style={styles.card}>
             <Text style={styles.center}>Directly invite your email contacts to</Text>
             <Text style={styles.center}> join on {editionShortName()}</Text>
@@ -162,6 +191,8 @@ export function InviteAndEarnView({ args }: { args: InviteAndEarnArguments }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  headerText: { flex: 2, marginLeft: 8 },
   head: { fontSize: fontSizes.title, fontWeight: '700', color: colors.black },
   sub: { color: walletColors.muted, marginTop: 6, marginBottom: 16 },
   card: { borderWidth: 1, borderColor: walletColors.faqBorder, borderRadius: 12, padding: 14 },
@@ -173,7 +204,7 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', minWidth: 60, minHeight: 44 },
   tileIcon: { padding: 15, borderRadius: 12, backgroundColor: walletColors.badge },
   tileTitle: { marginTop: 8, fontSize: 14, fontWeight: '500', color: colors.black },
-  sheet: { padding: 16 },
+  sheet: { paddingHorizontal: 16, paddingBottom: 16 },
   sent: { textAlign: 'center', fontSize: fontSizes.large, color: colors.black, marginVertical: 16 },
   sheetButtons: { flexDirection: 'row', gap: 12 },
   half: { flex: 1, minHeight: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

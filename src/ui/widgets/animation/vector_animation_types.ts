@@ -1,3 +1,5 @@
+import type React from 'react';
+
 /** An animation file of the app's assets, loaded on demand with the screen that shows it. */
 export type AnimationSource = () => Promise<unknown>;
 
@@ -13,6 +15,24 @@ export interface VectorAnimationProps {
   height: number;
   mode?: AnimationMode;
   testID?: string;
+  /** Drawn until the animation's first picture is: a still of it, so the place is never empty. */
+  placeholder?: React.ReactNode;
+  /**
+   * Load the player only once the screen is idle: for animations on the first screen a member
+   * sees, whose player must not compete with that screen's own start.
+   */
+  whenIdle?: boolean;
+}
+
+/** Runs `work` once the page or the phone has nothing more urgent to do; the answer cancels it. */
+export function afterIdle(work: () => void): () => void {
+  const host = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+  if (host.requestIdleCallback) {
+    const id = host.requestIdleCallback(work, { timeout: 1500 });
+    return () => host.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(work, 300);
+  return () => clearTimeout(timer);
 }
 
 /** The JSON of a loaded animation module; the player changes what it is given, so each gets its own copy. */

@@ -21,6 +21,18 @@ export const LANDING_PAGE_RATIOS: readonly CropRatio[] = [
   { label: 'Square', ratio: 1 },
 ];
 
+/** A square and nothing else: photos and logos. */
+export const SQUARE_ONLY: readonly CropRatio[] = [{ label: 'Square', ratio: 1 }];
+
+/** A square offered first, the picture's own ratio beside it: a ratio that is not fixed. */
+export const SQUARE_OR_OWN: readonly CropRatio[] = [{ label: 'Square', ratio: 1 }, { label: 'Original' }];
+
+/** Banners of communities and profiles: 4 : 1, fixed. */
+export const BANNER_4_1: readonly CropRatio[] = [{ label: '4:1', ratio: 4 }];
+
+/** Event banners: 3 : 2, fixed. */
+export const BANNER_3_2: readonly CropRatio[] = [{ label: '3:2', ratio: 3 / 2 }];
+
 /** The largest frame of the ratio that fits the picture, centred; the whole picture for its own ratio. */
 export function frameFor(width: number, height: number, ratio: number | undefined): CropRect {
   if (ratio === undefined || !(ratio > 0)) return { x: 0, y: 0, width, height };

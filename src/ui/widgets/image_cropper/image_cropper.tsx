@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { showCustomBottomSheet1 } from '../qon_utils';
+import { type CropOptions, type CroppedImage, imageCrop } from '../../../core/platform/image_crop';
 import { type CropRatio, type CropRect, frameFor, movedFrame, pixelRect } from './crop_frame';
 
 const BOX_MAX_HEIGHT = 380;
@@ -99,6 +100,17 @@ export async function showImageCropper(uri: string, size: { width: number; heigh
     <ImageCropper uri={uri} width={size.width} height={size.height} ratios={ratios} onDone={(f) => close(f)} onCancel={() => close(null)} />
   ));
   return result ?? undefined;
+}
+
+/**
+ * The member frames the picture in the cropper, then the frame is cut and re-encoded as JPEG;
+ * nothing when the member cancels or closes the cropper.
+ */
+export async function cropWithFrame(uri: string, ratios: readonly CropRatio[], options: CropOptions): Promise<CroppedImage | undefined> {
+  const crop = imageCrop();
+  const frame = await showImageCropper(uri, await crop.sizeOf(uri), ratios);
+  if (!frame) return undefined;
+  return crop.cropFrame(uri, frame, options);
 }
 
 const styles = StyleSheet.create({

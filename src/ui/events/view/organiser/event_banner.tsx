@@ -5,6 +5,8 @@ import { imagePicker } from '../../../../core/platform/image_picker';
 import { KitIcon } from '../../../widgets/kit_icons';
 import { colors, fontSizes, withAlpha } from '../../../themes';
 import { bannerTooLarge } from './event_form_rules';
+import { BANNER_3_2 } from '../../../widgets/image_cropper/crop_frame';
+import { cropWithFrame } from '../../../widgets/image_cropper/image_cropper';
 
 export type BannerPick =
   | { kind: 'cancelled' }
@@ -12,8 +14,8 @@ export type BannerPick =
   | { kind: 'cropped'; uri: string; dataUri: string };
 
 /**
- * The gallery's picture, refused over 2 MB, then cut to 3:2 and re-encoded as the
- * JPEG that is sent. A failure anywhere counts as a cancelled pick: the form stays usable.
+ * The gallery's picture, refused over 2 MB, then framed by the member at 3:2 and re-encoded
+ * as the JPEG that is sent. A failure anywhere counts as a cancelled pick: the form stays usable.
  */
 export async function pickEventBanner(): Promise<BannerPick> {
   try {
@@ -21,7 +23,9 @@ export async function pickEventBanner(): Promise<BannerPick> {
     if (!picked) return { kind: 'cancelled' };
     const cropper = aspectCropper();
     if (bannerTooLarge(await cropper.byteSize(picked.uri))) return { kind: 'tooLarge' };
-    const out = await cropper.cropToAspect(picked.uri, { aspect: 3 / 2, maxWidth: 540, maxHeight: 1080, compress: 0.9 });
+    // The member frames the 3:2 banner; at most 540 wide (a 3:2 frame is wider than high).
+    const out = await cropWithFrame(picked.uri, BANNER_3_2, { maxSize: 540, compress: 0.9 });
+    if (!out) return { kind: 'cancelled' };
     return { kind: 'cropped', uri: out.uri, dataUri: `data:image/jpeg;base64,${out.base64}` };
   } catch {
     return { kind: 'cancelled' };

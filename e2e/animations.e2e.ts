@@ -1,0 +1,114 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectAnimationRuns, operations, signedIn, test } from './harness';
+
+// The vector animations of the app bar, the drawer, the verification sheet, the profile's
+// completion card and the invitation screens, each seen drawing and running as its screen says:
+// repeating, played once, or held on its first picture.
+
+/** The animation inside `scope` has drawn its picture and holds it: no frame has run. */
+async function expectHeldStill(scope: Locator) {
+  const player = scope.locator('[data-animation="vector"]').first();
+  await expect(player.locator('svg path').first()).toBeAttached({ timeout: 10_000 });
+  await expect(player).toHaveAttribute('data-state', 'still');
+  await scope.page().waitForTimeout(300);
+  await expect(player).toHaveAttribute('data-frames', '0');
+}
+
+async function onNetworkTab(page: Page) {
+  await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Network' }).click();
+  await expect(page.getByTestId('main-app-bar')).toBeVisible();
+}
+
+test('the app bar\'s bell rings while there are unseen notifications and holds still once they are read; its wallet is held still', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await onNetworkTab(page);
+  // Every tab draws its own bar; the one in view is the network tab's.
+  const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await expect(shown('bell-badge')).toHaveText('1');
+  await expectAnimationRuns(shown('bell-animation'));
+  await expectHeldStill(shown('appbar-wallet-animation'));
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: 'test-results/app-bar-animations.png', clip: { x: 0, y: 0, width: 1280, height: 120 } });
+
+  await page.getByRole('button', { name: 'Notifications' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('notifications-list')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Mark all as read' }).click();
+  await expect.poll(async () => (await operations(platform)).filter((n) => n === 'notificationViewed').length).toBe(2);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(shown('bell-badge')).toHaveCount(0);
+  await expectHeldStill(shown('bell-animation'));
+});
+
+test('the drawer\'s wallet strip plays its animation once', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  const strip = page.getByTestId('app-drawer').getByTestId('drawer-wallet-animation');
+  await expectAnimationRuns(strip);
+  await expect(strip.locator('[data-animation="vector"]')).toHaveAttribute('data-state', 'done', { timeout: 10_000 });
+});
+
+test('the verification sheet\'s waiting letter repeats', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  // An address not yet confirmed: the sheet that waits for it shows at start.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__unconfirmed')) return;
+    sessionStorage.setItem('__unconfirmed', '1');
+    localStorage.setItem('mailConfirm', 's:0');
+  });
+  await page.goto(platform.url);
+  const sheet = page.getByTestId('verification-sheet');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByText('Waiting for Account Verification')).toBeVisible();
+  const player = sheet.getByTestId('waiting-verify-animation');
+  await expectAnimationRuns(player);
+  // More frames than one run holds: it starts again instead of ending.
+  await expectAnimationRuns(player, 120);
+  await expect(player.locator('[data-animation="vector"]')).toHaveAttribute('data-state', 'playing');
+  await page.screenshot({ path: 'test-results/verification-waiting.png' });
+});
+
+test('the profile\'s completion card shows its reward animation beside the meter', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('app-drawer').getByText('My Profile', { exact: true }).click();
+  const card = page.getByTestId('profile-completion');
+  await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await expectAnimationRuns(card.getByTestId('reward-animation'));
+  await expectAnimationRuns(card.getByTestId('reward-animation'), 80);
+  const box = (await card.getByTestId('reward-animation').boundingBox())!;
+  const meter = (await card.getByRole('progressbar').boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(meter.x);
+  expect(meter.width).toBe(390 - 110);
+  await card.screenshot({ path: 'test-results/profile-reward.png' });
+});
+
+test('Invite & Earn: the header animation repeats, and the sent sheet has its fireworks and letter', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('app-drawer').getByTestId('invite-and-earn').click();
+  // The drawer's strip has the screen's name too: the screen is the one with the header.
+  const screen = page.getByTestId('invite-and-earn').filter({ has: page.getByTestId('invite-header') });
+  await expect(screen).toBeVisible({ timeout: 10_000 });
+  await expectAnimationRuns(screen.getByTestId('invite-and-earn-animation'), 70);
+  await page.waitForTimeout(200);
+  await screen.screenshot({ path: 'test-results/invite-earn-header.png' });
+
+  await page.getByLabel('Enter email addresses here, separated by comma').fill('ann@example.org,bo@example.net');
+  await page.getByRole('button', { name: 'Invite', exact: true }).click();
+  const sheet = page.getByTestId('invite-sent');
+  await expect(sheet).toContainText("You' ve invited 2 to connect", { timeout: 10_000 });
+  for (const id of ['fireworks-left', 'fireworks-right', 'email-sent']) await expectAnimationRuns(sheet.getByTestId(id));
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/invite-earn-sent.png' });
+});
