@@ -1,3 +1,5 @@
+// Over 500 lines: the stand-in's members' network (who is connected, invited, suggested) is one
+// generated world whose rules read each other's state.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AccountRecord, Member } from './state';

@@ -1,3 +1,5 @@
+// Over 500 lines: the stand-in's events world and its whole operation table, one handler file per
+// area as the app's operation tables are.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Community, PlatformState } from '../state';

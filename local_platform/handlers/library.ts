@@ -1,3 +1,5 @@
+// Over 500 lines: the stand-in's library world and its whole operation table, one handler file per
+// area as the app's operation tables are; its fixtures load from files.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import type { PlatformState } from '../state';

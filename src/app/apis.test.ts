@@ -31,14 +31,14 @@ import { accountSettingsOperations, type AccountSettingsOperationsWhole } from '
 import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
 import { resourceDetailOperations, type ResourceDetailOperationsWhole } from '../ui/360_resources/api/resource_detail_operations';
 import { ResourceDetailApis } from '../ui/360_resources/api/resource_detail_apis';
-import { courseOperations, type CourseOperationsWhole } from '../skill/skill_courses/api/course_operations';
-import { CourseApis } from '../skill/skill_courses/api/course_apis';
+import { courseOperations, type CourseOperationsWhole } from '../ui/skill_courses/api/course_operations';
+import { CourseApis } from '../ui/skill_courses/api/course_apis';
 import { searchOperations, type SearchOperationsWhole } from '../ui/search/api/search_operations';
 import { SearchApis } from '../ui/search/api/search_apis';
 import { searchKeyOperations, type SearchKeyOperationsWhole } from '../ui/search/api/search_key_operations';
 import { SearchKeyApis } from '../ui/search/api/search_key_apis';
-import { myCourseOperations, type MyCourseOperationsWhole } from '../skill/skill_courses/api/my_course_operations';
-import { MyCourseApis } from '../skill/skill_courses/api/my_course_apis';
+import { myCourseOperations, type MyCourseOperationsWhole } from '../ui/skill_courses/api/my_course_operations';
+import { MyCourseApis } from '../ui/skill_courses/api/my_course_apis';
 
 import { walletSoapOperations, type WalletSoapOperationsWhole } from '../ui/wallet/api/wallet_soap_operations';
 import { WalletSoapApis } from '../ui/wallet/api/wallet_soap_apis';

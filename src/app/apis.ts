@@ -6,9 +6,9 @@ import { feedOperations, postWriteOperations } from '../ui/feeds/api/feed_operat
 import { recommendationOperations } from '../ui/360_resources/api/recommendation_operations';
 import { resourceDetailOperations } from '../ui/360_resources/api/resource_detail_operations';
 import { SignInApis } from '../ui/login_and_register/api/sign_in_apis';
-import { DrawerApis } from '../ui/main_route/api/drawer_apis';
-import { ShellApis } from '../ui/main_route/api/shell_apis';
-import { StartApis } from '../ui/main_route/api/start_apis';
+import { DrawerApis } from '../ui/shell/api/drawer_apis';
+import { ShellApis } from '../ui/shell/api/shell_apis';
+import { StartApis } from '../ui/shell/api/start_apis';
 import { installOfflineNotice } from '../ui/base_widget/offline_notice';
 import { joinFormOperations } from '../ui/community/api/join_form_operations';
 import { inviteOperations } from '../ui/community/api/invite_operations';
@@ -25,10 +25,10 @@ import { accountSettingsOperations } from '../ui/account_settings/api/account_se
 import { WalletApis, WalletInviteApis } from '../ui/wallet/api/wallet_apis';
 import { walletSoapOperations } from '../ui/wallet/api/wallet_soap_operations';
 import { cartOperations } from '../ui/my_cart/api/cart_operations';
-import { courseOperations } from '../skill/skill_courses/api/course_operations';
+import { courseOperations } from '../ui/skill_courses/api/course_operations';
 import { searchOperations } from '../ui/search/api/search_operations';
 import { searchKeyOperations } from '../ui/search/api/search_key_operations';
-import { myCourseOperations } from '../skill/skill_courses/api/my_course_operations';
+import { myCourseOperations } from '../ui/skill_courses/api/my_course_operations';
 
 /** Every feature's operation area the start's screens call, installed on the one `VornisApis` before the app starts. */
 export const apiAreas = [
@@ -63,9 +63,9 @@ installLazyApiArea(walletSoapOperations, () => import('../ui/wallet/wallet_scree
 installLazyApiArea(recommendationOperations, () => import('../ui/360_resources/recommendation_screens').then((m) => m.RecommendationApis));
 installLazyApiArea(cartOperations, () => import('../ui/my_cart/my_cart_screens').then((m) => m.CartApis));
 installLazyApiArea(resourceDetailOperations, () => import('../ui/360_resources/resources_screens').then((m) => m.ResourceDetailApis));
-installLazyApiArea(courseOperations, () => import('../skill/course_screens').then((m) => m.CourseApis));
+installLazyApiArea(courseOperations, () => import('../ui/skill_courses/course_screens').then((m) => m.CourseApis));
 installLazyApiArea(searchOperations, () => import('../ui/search/search_screens').then((m) => m.SearchApis));
 installLazyApiArea(searchKeyOperations, () => import('../ui/search/filter_screens').then((m) => m.SearchKeyApis));
-installLazyApiArea(myCourseOperations, () => import('../skill/my_course_screens').then((m) => m.MyCourseApis));
+installLazyApiArea(myCourseOperations, () => import('../ui/skill_courses/my_course_screens').then((m) => m.MyCourseApis));
 // The pipeline only reports an unreachable network; the screens decide what the member sees.
 installOfflineNotice();

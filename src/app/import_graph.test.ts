@@ -3,16 +3,12 @@ import path from 'node:path';
 import ts from 'typescript';
 
 // The shape of src/: arrows point down only (root → features → kit → core → platform).
-// Type-only imports carry no code and are left out of every rule.
+// Type-only imports carry no code and are left out of every rule but one: a feature's types,
+// like its code, are reached through its index.ts.
 
 const SRC = path.resolve(__dirname, '..');
 const rel = (file: string) => path.relative(SRC, file).split(path.sep).join('/');
 
-/** Folders that together make one feature (one subsystem split over sibling folders). */
-const FEATURE_GROUPS: readonly (readonly string[])[] = [
-  ['ui/login_and_register', 'ui/signup'],
-  ['ui/main_route', 'ui/splash', 'ui/model_common'],
-];
 const KIT = ['ui/widgets', 'ui/themes', 'ui/base_widget'];
 /** Cycles the converter's recursive-descent parser keeps on purpose. */
 const CYCLE_ALLOWED = ['ui/widgets/delta_markdown/src/'];
@@ -28,10 +24,9 @@ function layerOf(file: string): { layer: Layer; feature?: string } {
   if (r.startsWith('app/')) return { layer: 'app' };
   if (KIT.some((k) => r.startsWith(`${k}/`))) return { layer: 'kit' };
   const parts = r.split('/');
-  const folder = parts[0] === 'skill' ? 'skill' : parts[0] === 'ui' && parts.length > 2 ? `ui/${parts[1]}` : undefined;
+  const folder = parts[0] === 'ui' && parts.length > 2 ? `ui/${parts[1]}` : undefined;
   if (!folder) return { layer: 'root' };
-  const group = FEATURE_GROUPS.find((g) => g.includes(folder));
-  return { layer: 'feature', feature: group ? group[0] : folder };
+  return { layer: 'feature', feature: folder };
 }
 
 function isTest(file: string): boolean {
@@ -61,8 +56,8 @@ function resolveSpecifier(from: string, specifier: string): string | undefined {
   return undefined;
 }
 
-/** Runtime imports of a file: import and export declarations, import() and require(). */
-function runtimeImports(file: string): string[] {
+/** Runtime imports of a file: import and export declarations, import() and require(); with `types`, type-only ones too. */
+function runtimeImports(file: string, types = false): string[] {
   const text = fs.readFileSync(file, 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const specifiers: string[] = [];
@@ -77,12 +72,12 @@ function runtimeImports(file: string): string[] {
             ts.isNamedImports(clause.namedBindings) &&
             clause.namedBindings.elements.length > 0 &&
             clause.namedBindings.elements.every((e) => e.isTypeOnly)));
-      if (!typeOnly) specifiers.push(node.moduleSpecifier.text);
+      if (types || !typeOnly) specifiers.push(node.moduleSpecifier.text);
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       const typeOnly =
         node.isTypeOnly ||
         (node.exportClause !== undefined && ts.isNamedExports(node.exportClause) && node.exportClause.elements.length > 0 && node.exportClause.elements.every((e) => e.isTypeOnly));
-      if (!typeOnly) specifiers.push(node.moduleSpecifier.text);
+      if (types || !typeOnly) specifiers.push(node.moduleSpecifier.text);
     } else if (ts.isCallExpression(node) && node.arguments.length === 1 && ts.isStringLiteral(node.arguments[0]!)) {
       const callee = node.expression;
       if (callee.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(callee) && callee.text === 'require')) {
@@ -105,9 +100,11 @@ interface Edge {
 
 const files = sourceFiles(SRC);
 const edges: Edge[] = files.flatMap((from) => runtimeImports(from).map((specifier) => ({ from, specifier, to: resolveSpecifier(from, specifier) })));
+/** With the type-only imports: a feature's face holds its types too. */
+const typedEdges: Edge[] = files.flatMap((from) => runtimeImports(from, true).map((specifier) => ({ from, specifier, to: resolveSpecifier(from, specifier) })));
 
-function violations(check: (e: Edge) => string | undefined): string[] {
-  return edges.flatMap((e) => {
+function violations(check: (e: Edge) => string | undefined, among: readonly Edge[] = edges): string[] {
+  return among.flatMap((e) => {
     const why = check(e);
     return why ? [`${rel(e.from)} imports ${e.specifier}: ${why}`] : [];
   });
@@ -128,16 +125,46 @@ test('the frame imports no feature, and the kit only the frame', () => {
   ).toEqual([]);
 });
 
+/**
+ * Imports of another feature's insides that are allowed, each with its reason. Keep this short:
+ * a feature that needs another's part asks for it to be exported from that feature's index.ts.
+ */
+const INSIDES_ALLOWED: readonly { from: string; to: string; why: string }[] = [];
+
+/** The shell frames every feature; what it opens of them is handed in by src/app/shell_parts.ts. */
+const SHELL = 'ui/shell';
+const SHELL_MAY_IMPORT = ['ui/login_and_register'];
+
+function insidesWhy(from: string, to: string): string | undefined {
+  const a = layerOf(from);
+  const b = layerOf(to);
+  if (a.layer !== 'feature' || b.layer !== 'feature' || a.feature === b.feature) return undefined;
+  if (/^index\.tsx?$/.test(path.relative(path.join(SRC, b.feature!), to))) return undefined;
+  if (INSIDES_ALLOWED.some((x) => x.from === rel(from) && x.to === rel(to))) return undefined;
+  return `reach ${b.feature} through its index.ts`;
+}
+
+function shellWhy(from: string, to: string): string | undefined {
+  const a = layerOf(from);
+  const b = layerOf(to);
+  if (a.feature !== SHELL || b.layer !== 'feature' || b.feature === SHELL || SHELL_MAY_IMPORT.includes(b.feature!)) return undefined;
+  return `the shell gets what it opens of ${b.feature} from src/app/shell_parts.ts`;
+}
+
 test('a feature reaches another only through its index.ts', () => {
-  expect(
-    violations((e) => {
-      if (!e.to) return undefined;
-      const from = layerOf(e.from);
-      const to = layerOf(e.to);
-      if (from.layer !== 'feature' || to.layer !== 'feature' || from.feature === to.feature) return undefined;
-      return /\/index\.tsx?$/.test(e.to) ? undefined : `reach ${to.feature} through its index.ts`;
-    }),
-  ).toEqual([]);
+  expect(violations((e) => (e.to ? insidesWhy(e.from, e.to) : undefined), typedEdges)).toEqual([]);
+  // Every allowance still names an import that exists.
+  for (const x of INSIDES_ALLOWED) expect(typedEdges.some((e) => rel(e.from) === x.from && e.to && rel(e.to) === x.to)).toBe(true);
+});
+
+test('the shell imports no feature but the sign-in', () => {
+  expect(violations((e) => (e.to ? shellWhy(e.from, e.to) : undefined))).toEqual([]);
+});
+
+test('every feature folder has an index.ts, its public face', () => {
+  const ui = path.join(SRC, 'ui');
+  const folders = fs.readdirSync(ui, { withFileTypes: true }).filter((d) => d.isDirectory() && layerOf(path.join(ui, d.name, 'x.ts')).layer === 'feature');
+  expect(folders.filter((d) => !['index.ts', 'index.tsx'].some((i) => fs.existsSync(path.join(ui, d.name, i)))).map((d) => d.name)).toEqual([]);
 });
 
 test('no runtime import cycles', () => {
@@ -193,6 +220,17 @@ test('the guard sees the imports it judges', () => {
   const from = (f: string) => edges.filter((e) => rel(e.from) === f).map((e) => e.specifier);
   expect(from('main.tsx')).toEqual(expect.arrayContaining(['./app/apis', './app/route_setup']));
   expect(edges.some((e) => rel(e.from).startsWith('core/platform/') && PLATFORM_PACKAGE.test(e.specifier))).toBe(true);
-  expect(layerOf(path.join(SRC, 'ui/signup/view/sign_up_view.tsx'))).toEqual({ layer: 'feature', feature: 'ui/login_and_register' });
+  expect(layerOf(path.join(SRC, 'ui/shell/splash/splash_screen.tsx'))).toEqual({ layer: 'feature', feature: 'ui/shell' });
   expect(layerOf(path.join(SRC, 'ui/widgets/index.ts')).layer).toBe('kit');
+  // The rules judge what they must: insides and nested faces fail, a feature's own index.ts passes.
+  const at = (f: string) => path.join(SRC, f);
+  expect(insidesWhy(at('ui/feeds/view/feeds_screen.tsx'), at('ui/wallet/view/my_wallet_view.tsx'))).toBe('reach ui/wallet through its index.ts');
+  expect(insidesWhy(at('ui/feeds/view/feeds_screen.tsx'), at('ui/community/view/index.ts'))).toBe('reach ui/community through its index.ts');
+  expect(insidesWhy(at('ui/feeds/view/feeds_screen.tsx'), at('ui/wallet/index.ts'))).toBeUndefined();
+  expect(insidesWhy(at('ui/wallet/view/my_wallet_view.tsx'), at('ui/wallet/view_model/wallet_provider.ts'))).toBeUndefined();
+  expect(shellWhy(at('ui/shell/main_route.tsx'), at('ui/wallet/index.ts'))).toMatch(/shell_parts/);
+  expect(shellWhy(at('ui/shell/main_route.tsx'), at('ui/login_and_register/index.ts'))).toBeUndefined();
+  // The face rule also sees type-only imports (the wallet's types of the shell's replies are one).
+  expect(typedEdges.some((e) => rel(e.from) === 'ui/wallet/view_model/wallet_provider.ts' && e.specifier === '../../shell')).toBe(true);
+  expect(edges.some((e) => rel(e.from) === 'ui/wallet/view_model/wallet_provider.ts' && e.specifier === '../../shell')).toBe(false);
 });

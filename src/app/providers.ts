@@ -1,5 +1,5 @@
 import { Providers, type ProviderKey } from '../core/app_registry';
-import { skillCourseDetailsKey } from '../skill/skill_course_details_key';
+import { skillCourseDetailsKey } from '../ui/skill_courses/skill_course_details_key';
 import { searchKeyProviderKey } from '../ui/search/view_model/search_key_provider_key';
 import { MessageProvider } from '../ui/message/view_model/message_provider';
 import { WalletProvider } from '../ui/wallet/view_model/wallet_provider';

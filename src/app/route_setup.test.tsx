@@ -24,7 +24,7 @@ import {
 import { isLazyScreen } from '../core/navigation/lazy_screen';
 import { NoRouteView } from '../ui/dashboard/view/no_route_view';
 import { searchTypes } from '../ui/search/view_model/search_type';
-import { MainRoute, MainRouteArgument } from '../ui/main_route/main_route';
+import { MainRoute, MainRouteArgument } from '../ui/shell/main_route';
 import { DynamicFormType, JoinCommunityFormViewArguments, PayHistoryDetailsViewArguments } from '../ui/community';
 import { MyWalletViewArguments } from '../ui/wallet';
 

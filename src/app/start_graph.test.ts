@@ -88,7 +88,7 @@ test.each([
   'ui/notification/view/notifications_view.tsx',
   'ui/dashboard/help/help_view.tsx',
   'ui/login_and_register/view/forgot_password_view.tsx',
-  'ui/signup/view/sign_up_view.tsx',
+  'ui/login_and_register/view/sign_up_view.tsx',
   'core/services/api/soap.ts',
   'ui/widgets/rich_text_converters.ts',
   'core/utils/html_parser.ts',
@@ -96,13 +96,13 @@ test.each([
   'core/platform/image_picker/index.ts',
   'ui/widgets/index.ts',
   'ui/widgets/gallery/widget_gallery.tsx',
-  'ui/main_route/drawer/app_drawer.tsx',
-  'ui/main_route/verification_sheet.tsx',
+  'ui/shell/drawer/app_drawer.tsx',
+  'ui/login_and_register/view/verification_sheet.tsx',
   'ui/feeds/api/feed_apis.ts',
   'ui/feeds/api/post_write_apis.ts',
   'ui/network/api/network_apis.ts',
   'core/platform/google_sign_in/stand_in_account_sheet.tsx',
-  'ui/main_route/app_update_sheet.tsx',
+  'ui/shell/app_update_sheet.tsx',
   'ui/community/api/community_apis.ts',
   'ui/community/api/join_form_apis.ts',
   'ui/community/api/invite_apis.ts',
@@ -129,7 +129,7 @@ test.each([
   expect(startFiles).not.toContain(file);
 });
 
-test.each(['ui/splash/splash_screen.tsx', 'ui/login_and_register/view/before_login_view.tsx', 'ui/main_route/main_route.tsx', 'ui/dashboard/view/no_route_view.tsx', 'app/page_frames.tsx'])(
+test.each(['ui/shell/splash/splash_screen.tsx', 'ui/login_and_register/view/before_login_view.tsx', 'ui/shell/main_route.tsx', 'ui/dashboard/view/no_route_view.tsx', 'app/page_frames.tsx'])(
   '%s is in the start chunk',
   (file) => {
     expect(startFiles).toContain(file);

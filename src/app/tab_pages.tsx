@@ -4,7 +4,7 @@ import { HomeFeedTab } from '../ui/feeds/routes';
 import { NetworkTab } from '../ui/network/routes';
 import { MessagesTab } from '../ui/message/routes';
 import { ResourcesTab } from '../ui/360_resources/resources_routes';
-import type { TabPages } from '../ui/main_route';
+import type { TabPages } from '../ui/shell';
 
 /** The pages of the shell's tabs, in bar order; tabs of features not in the app yet rest. */
 export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />, (props) => <CommunityTab {...props} />, (props) => <NetworkTab {...props} />, (props) => <ResourcesTab {...props} />, (props) => <MessagesTab {...props} />];

@@ -10,6 +10,7 @@ import { nodeMultipartTransport } from '../core/services/api/multipart_node';
 // Every feature's operations, as the running app has them.
 import '../app/apis';
 import '../app/targets';
+import '../app/shell_parts';
 import { installApiAreas } from '../core/services/api/vornis_apis';
 import { FeedApis } from '../ui/feeds/api/feed_apis';
 import { PostWriteApis } from '../ui/feeds/api/post_write_apis';
@@ -24,7 +25,7 @@ import { CommunityFeeApis } from '../ui/community/api/community_fee_apis';
 import { EventApis } from '../ui/events/api/event_apis';
 import { BookApis } from '../ui/my_book/api/book_apis';
 import { LibraryApis } from '../ui/library/api/library_apis';
-import { MyCourseApis } from '../skill/skill_courses/api/my_course_apis';
+import { MyCourseApis } from '../ui/skill_courses/api/my_course_apis';
 import { ProfileApis } from '../ui/profile/api/profile_apis';
 import { AccountSettingsApis } from '../ui/account_settings/api/account_settings_apis';
 import { installBookDecryptor } from '../core/platform/book_decryptor';
@@ -36,7 +37,7 @@ import { ResourceDetailApis } from '../ui/360_resources/api/resource_detail_apis
 import { WalletSoapApis } from '../ui/wallet/api/wallet_soap_apis';
 import { RecommendationApis } from '../ui/360_resources/api/recommendation_apis';
 import { CartApis } from '../ui/my_cart/api/cart_apis';
-import { CourseApis } from '../skill/skill_courses/api/course_apis';
+import { CourseApis } from '../ui/skill_courses/api/course_apis';
 import { installCamera, RecordedCamera } from '../core/platform/camera';
 import { SearchApis } from '../ui/search/api/search_apis';
 import { SearchKeyApis } from '../ui/search/api/search_key_apis';

@@ -1,3 +1,5 @@
+// Over 500 lines: the reply tables' one reader and writer; the kinds, the row forms and the
+// round trip must agree, so they are read together.
 import { convert, FormatError, isJsonObject, type JsonObject, memberName, parseJsonObject, wrongKind } from './json_reader';
 
 /*

@@ -1,3 +1,5 @@
+// Over 500 lines: one table of cases over the paged list's rules (paging, one request in flight,
+// newest wins, retry, end, the lock) and the offline copy's order; the cases share one step runner.
 import { type Page, PagedList, type PagedListOptions, type Timers } from './paged_list';
 
 interface Item {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { type ArgType, cast, integer, none, opt, row } from '../../core/navigation/route_rows';
-import type { TabPageProps } from '../main_route';
+import type { TabPageProps } from '../shell';
 import type { News } from './model/news_details_model';
 
 const screens = () => import('./resources_screens');

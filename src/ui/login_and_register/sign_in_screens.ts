@@ -4,5 +4,5 @@ export { AccountsLogin } from './view/accounts_login';
 export { ForgotPasswordView } from './view/forgot_password_view';
 export { RegisterCompleteView } from './view/register_complete_view';
 export { SetPasswordView } from './view/set_password_view';
-export { OnBoardingSignUpView } from '../signup/view/on_boarding_sign_up_view';
-export { SignUpView } from '../signup/view/sign_up_view';
+export { OnBoardingSignUpView } from './view/on_boarding_sign_up_view';
+export { SignUpView } from './view/sign_up_view';

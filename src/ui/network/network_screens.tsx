@@ -2,7 +2,7 @@
 // src/ui/network/routes.tsx imports this one module, so the feature is one chunk.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { TabPageProps } from '../main_route';
+import type { TabPageProps } from '../shell';
 import { colors } from '../themes';
 import { NetworkView } from './view/network_view';
 

@@ -12,7 +12,7 @@ const ALLOWED = [
   /^core\/app_config\//,
   // Our own drawings, kept as SVG text and registered as assets.
   /^ui\/widgets\/svg\/svg_assets\.ts$/,
-  /^ui\/main_route\/drawer\/drawer_icons\.ts$/,
+  /^ui\/shell\/drawer\/drawer_icons\.ts$/,
   /_pictures\.ts$/,
   // Quill's own script and theme, copied verbatim from the package for the editor page.
   /^ui\/widgets\/rich_text\/quill_(script|css)_asset\.ts$/,

@@ -4,7 +4,7 @@ import { navigatorState } from '../../../core/navigation';
 import { useRouteAware } from '../../../core/navigation/route_page';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
-import type { TabPageProps } from '../../main_route';
+import type { TabPageProps } from '../../shell';
 import { colors, fontSizes, spacing } from '../../themes';
 import { KitIcon, readConnected, Shimmer, ShimmerBox, ShrinkingButton, showCustomBottomSheetNew, showOfflineSnackBar, SuggestionViewTitle, TapTarget } from '../../widgets';
 import { ConnectionLimitMax } from '../../widgets/connection_limit_max';

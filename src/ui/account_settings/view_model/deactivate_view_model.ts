@@ -5,7 +5,7 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { appRegistry } from '../../../core/app_registry';
 import { clearLocalSession } from '../../../core/services/session';
-import { logoutUser } from '../../main_route';
+import { logoutUser } from '../../shell';
 import { MessageProvider } from '../../message';
 import { MiddleWare } from '../../widgets/middle_ware';
 import type { AccountDetailsModel } from '../model/account_details_model';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
-import type { TabPageProps } from '../../main_route';
+import type { TabPageProps } from '../../shell';
 import { colors, spacing } from '../../themes';
 import { EmptyView, EmptyViewImageType } from '../../widgets';
 import { middleWare } from '../../widgets/middle_ware';

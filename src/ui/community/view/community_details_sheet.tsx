@@ -1,3 +1,5 @@
+// Over 500 lines: the community's sheets (details, mutual members, the wait sheet, the join form)
+// draw with the same badges, chips and rows, which would otherwise be exported only to each other.
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -10,7 +10,7 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
 import { ViewState } from '../../../core/view_models/base_model';
-import { CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from '../../main_route';
+import { CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from '../../shell';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { DEFAULT_COMMUNITY_LOGO, imageAsset, KitIcon, RoundedImage, SvgImageLoader } from '../../widgets';
 import { communityDisplayLink, communityShareLink } from '../community_addresses';

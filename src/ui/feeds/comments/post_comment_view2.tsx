@@ -1,3 +1,5 @@
+// One screen over 500 lines: the post, its comment list, the reply box and the comment actions
+// share one PostProvider and one keyboard and back-key state; the list rows live in comment_rows.
 import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { backKey } from '../../../core/platform/back_key';

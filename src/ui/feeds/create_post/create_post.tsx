@@ -1,3 +1,5 @@
+// Over 500 lines: the post editor, its picked and existing media grids and the shared post share
+// one form state and one upload.
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
 import { decodeHTML } from 'entities';
 import { Image } from 'expo-image';

@@ -10,7 +10,7 @@ import { useLatest } from '../../../core/utils/use_latest';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
 import { RecommendationFeedsWidget } from '../recommendations/recommendation_feeds_widget';
-import { CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from '../../main_route';
+import { CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from '../../shell';
 import {
   AppBarBackground,
   EmptyView,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { TabPageProps } from '../../main_route';
+import type { TabPageProps } from '../../shell';
 import { FeedPageViewType } from '../view_model/feed_page_view_type';
 import { FeedScreen } from './feeds_screen';
 

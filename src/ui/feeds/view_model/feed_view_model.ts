@@ -1,3 +1,5 @@
+// Over 500 lines: the feed's one view model over its paged list: paging, the offline copy, the
+// recommendation slots and the post actions change the same rows.
 import type { BuildContext } from '../../../core/navigation';
 import { reachability, ReachabilityStatus } from '../../../core/platform/reachability';
 import type { VornisApis } from '../../../core/services/api';

@@ -9,7 +9,7 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidget } from '../../base_widget/base_widget';
-import { callAppUpdateStatus } from '../../main_route';
+import { callAppUpdateStatus } from '../../shell';
 import { spacing } from '../../themes';
 import { CustomButtonWithProgress } from '../../widgets/buttons/buttons';
 import { readConnected } from '../../widgets/connection_status';

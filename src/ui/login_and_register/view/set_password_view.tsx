@@ -6,7 +6,7 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
-import { SignUpViewModel } from '../../signup/view_model/sign_up_view_model';
+import { SignUpViewModel } from '../view_model/sign_up_view_model';
 import { colors, spacing } from '../../themes';
 import { CustomButtonWithProgress, KBackButton, readConnected, showSnackBar } from '../../widgets';
 import { AuthField, authStyles, GREEN } from './sign_in_widgets';

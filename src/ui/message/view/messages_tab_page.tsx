@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { TabPageProps } from '../../main_route';
+import type { TabPageProps } from '../../shell';
 import { homeMessageViewArguments } from './message_arguments';
 import { MessagesView } from './messages_view';
 

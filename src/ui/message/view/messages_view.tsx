@@ -17,7 +17,7 @@ import { navigatorState } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { imageBaseUrl } from '../../feeds';
-import { MenuButton, TOOLBAR_HEIGHT } from '../../main_route';
+import { MenuButton, TOOLBAR_HEIGHT } from '../../shell';
 import { colors, fontSizes, messageColors, spacing } from '../../themes';
 import {
   AppBarType,

@@ -1,3 +1,5 @@
+// Over 500 lines: the chat provider's journeys against the stand-in's real socket and gateway; they
+// share one running platform and its set-up. The pure rules are tested in chat_frame_rules.test.ts.
 import WebSocket from 'ws';
 import { chatHub } from '../../../../local_platform/chat_socket';
 import { messagingWorld } from '../../../../local_platform/handlers/messaging';
@@ -16,7 +18,7 @@ import { sendMessageModelToJson } from '../model/send_message_model';
 import { SearchResultUser } from './search_result_user';
 import { type ChatTimers, MessageProvider, type MessageProviderDeps, type SmartReplyEngine } from './message_provider';
 // Registers the sign-out step that puts the app-wide providers back as they were made.
-import '../../main_route/drawer/app_drawer_view_model';
+import '../../shell/drawer/app_drawer_view_model';
 
 let platform: RunningPlatform;
 const ctx = { mounted: true };

@@ -1,6 +1,6 @@
 import type { RequestBody } from '../../../core/services/api/api_handler';
 import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
-import { saveSpecializationModelFromJson } from '../../signup';
+import { saveSpecializationModelFromJson } from '../../login_and_register';
 import { dashboardMyProfileModelFromJson } from '../model/dashboard_my_profile_model';
 import { myProfileModelFromJson } from '../model/my_profile_model';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
-import { loadSpecialisationGrid } from '../../signup';
+import { loadSpecialisationGrid } from '../../login_and_register';
 import { colors, fontSizes, spacing } from '../../themes';
 import { KitIconButton } from '../../widgets/buttons/tap_target';
 import { MiddleWare } from '../../widgets/middle_ware';

@@ -7,7 +7,7 @@ import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { decodeReply } from '../../../core/utils/json_reader';
 import { debugLog } from '../../../core/utils/debug_log';
-import type { SpecializationModel } from '../../model_common/shell_reply_models';
+import type { SpecializationModel } from '../../shell';
 import { type Feeds, imageBaseUrl } from '../../feeds';
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
 import type { DashboardMyProfileModel, The0 } from '../model/dashboard_my_profile_model';

@@ -13,7 +13,7 @@ import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { KitIcon } from '../../widgets/kit_icons';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { showDraggableBottomSheet } from '../../widgets/sheets/sheet_openers';
-import type { ScratchCardResult } from '../../model_common/shell_reply_models';
+import type { ScratchCardResult } from '../../shell';
 import { WalletProvider } from '../view_model/wallet_provider';
 import { CountUp } from './count_up';
 import { showWalletPointDetailsSheet } from './my_wallet_details';

@@ -4,7 +4,7 @@ import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { BaseModel } from '../../../core/view_models/base_model';
-import type { ScratchCardModel, WalletPointsModel } from '../../model_common';
+import type { ScratchCardModel, WalletPointsModel } from '../../shell';
 import type {
   PaytmSentAmountDetailsModel,
   WalletAmountDetailsModel,

@@ -1,3 +1,4 @@
+// Over 500 lines: one converter with its rules table; the rules read one shared walk of the tree.
 /**
  * HTML to Markdown, as Turndown writes it with the app's options (setext headers, "*" bullets,
  * indented code, "_" and "**", inline links, two spaces before a line break), in time linear

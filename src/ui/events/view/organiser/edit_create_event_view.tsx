@@ -1,4 +1,6 @@
 /* eslint-disable react-hooks/refs, react-hooks/set-state-in-effect -- the form keeps its fields in refs read while drawing, and its prefill sets state once when the event arrives; to move into a form model. */
+// Over 500 lines: one form of the organiser's event, its fields kept in refs read while drawing
+// and checked together on save; the country sheet and headings are its own.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { navigatorState } from '../../../../core/navigation';

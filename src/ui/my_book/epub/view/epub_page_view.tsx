@@ -1,3 +1,5 @@
+// Over 500 lines: the e-book page and its reader web view's messages (selection, highlights,
+// notes, search) are one conversation over one web view handle.
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { overlay } from '../../../../core/overlay';

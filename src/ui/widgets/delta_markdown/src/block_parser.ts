@@ -1,3 +1,5 @@
+// Over 500 lines: the Markdown block grammar and its parser; the syntaxes and the parser's
+// look-ahead rules are one recursive descent.
 import type { Node } from './ast';
 import type { BlockSyntax } from './block_syntax';
 import {

@@ -1,3 +1,4 @@
+// Over 500 lines: one visitor from the Markdown tree to the delta, its block and inline states together.
 /** Markdown text to the JSON text of a rich-text delta. */
 import * as ast from './ast';
 import type { Element, Node, NodeVisitor, Text } from './ast';

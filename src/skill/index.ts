@@ -1,4 +1,0 @@
-export type { SkillCourseDetailsProvider, CourseVideoViewResultArguments } from './skill_course_details_provider';
-export { skillCourseDetailsKey } from './skill_course_details_key';
-export type { CourseDetailsViewArguments } from './skill_courses/view_model/course_detail_screen_model';
-export type { AssessmentRouteArguments, ReviewAssessmentRouteArguments } from './skill_courses/view_model/assessment_arguments';

@@ -1,8 +1,0 @@
-// My Courses' screens, fetched on first use: every lazy entry of my_course_routes.tsx
-// imports this one module, so they come as one chunk.
-export { MySkillCourseView, MyCourseDetailsView } from './skill_courses/view/my_course_view';
-export { PickPhotoForCertificateView } from './skill_courses/view/pick_photo_for_certificate_view';
-export { CourseVideoView } from './skill_courses/view/course_video_view';
-export { ReviewAssessmentQuestionsView } from './skill_courses/view/review_assessment_questions_view';
-// The area's operations: the start declares them and loads the class from here on first call.
-export { MyCourseApis } from './skill_courses/api/my_course_apis';

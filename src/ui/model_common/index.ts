@@ -1,1 +1,0 @@
-export type { ScratchCardModel, WalletPointsModel } from './shell_reply_models';

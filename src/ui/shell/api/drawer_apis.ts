@@ -1,0 +1,29 @@
+import type { MyCart } from '../../my_cart';
+import { shellParts } from '../shell_parts';
+import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+
+/** The drawer's operations: the cart count and signing out. */
+export class DrawerApis extends VornisApisBase {
+  /** The cart; a request that fails or yields no reply gives the "Error" cart. */
+  async callMyBookCartDetails(walletApplyStatus: 'true' | 'false' = 'false'): Promise<MyCart> {
+    let text: string | undefined;
+    try {
+      text = await this.gateway({ functionName: 'mycart', idvalue: await this.encryptedUserid(), walletApplyStatus });
+    } catch {
+      return shellParts().errorCart();
+    }
+    if (text === undefined) return shellParts().errorCart();
+    return this.model(text, (t) => shellParts().myCartFromJson(t));
+  }
+
+  /** Signs the device out on the server; answers the reply's "status". */
+  async callLogout(deviceToken?: string | null): Promise<string> {
+    const idvalue = await this.encryptedUserid();
+    const text = await this.gateway({ functionName: 'signout', idvalue, deviceToken: deviceToken ?? null });
+    return this.member(text, 'status');
+  }
+}
+
+declare module '../../../core/services/api/vornis_apis' {
+  interface VornisApis extends DrawerApis {}
+}

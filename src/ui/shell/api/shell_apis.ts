@@ -1,0 +1,24 @@
+import { scratchCardModelFromJson, specializationModelFromJson, walletPointsModelFromJson } from '../model/shell_reply_models';
+import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+
+/** Operations the signed-in shell sends when it starts and when the community tab opens. */
+export class ShellApis extends VornisApisBase {
+  async callSpecialization() {
+    const text = await this.gateway({ functionName: 'specialization', idvalue: await this.encryptedUserid() });
+    return this.model(text, specializationModelFromJson);
+  }
+
+  async callWalletPointData() {
+    const text = await this.gateway({ functionName: 'wallet_points_data', idvalue: await this.encryptedUserid() });
+    return this.model(text, walletPointsModelFromJson);
+  }
+
+  async callScratchCard() {
+    const text = await this.gateway({ functionName: 'scratch_cards', idvalue: await this.encryptedUserid() });
+    return this.model(text, scratchCardModelFromJson);
+  }
+}
+
+declare module '../../../core/services/api/vornis_apis' {
+  interface VornisApis extends ShellApis {}
+}

@@ -1,0 +1,286 @@
+import { shellParts } from '../shell_parts';
+import { UserDetailsProvider, ShoppingCartCountProvider } from '../../widgets/member_display_providers';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useApp, useProvider } from '../../../core/app_context';
+import { Providers } from '../../../core/app_registry';
+import { navigatorState, type AppRouteParams, type NamedCall } from '../../../core/navigation';
+import { originOf } from '../../../core/services/api/endpoints';
+import { BaseWidget } from '../../base_widget/base_widget';
+import { common } from '../../widgets/common';
+import { showCustomAlertDeleteRDiscardDialog } from '../../widgets/dialogs/custom_alert_delete_discard_dialog';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import { colors, fontSizes, gradients, spacing, withAlpha } from '../../themes';
+import { AppDrawerViewModel, logoutUser } from './app_drawer_view_model';
+import './drawer_icons';
+import { EventArgumentsPage } from '../../widgets/event_card/event_arguments';
+import { KitIcon } from '../../widgets/kit_icons';
+import { VectorAnimation } from '../../widgets/animation/vector_animation';
+
+export { AppDrawerViewModel, logoutUser };
+
+const ALERT_RED = colors.danger;
+const DARK_GREY = colors.drawerIcon;
+
+/** A whole number of a display text; missing, empty or not a number is 0. */
+export function wholeNumber(text: string | null | undefined): number {
+  const n = Number.parseInt((text ?? '').trim(), 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** "My Wallet " while the redeemable cash is under the limit, else "Redeem Zelcoin ". */
+export function walletLabel(currentAmount: string | undefined, cashLimit: string | undefined): string {
+  return wholeNumber(currentAmount) < wholeNumber(cashLimit) ? 'My Wallet ' : 'Redeem Zelcoin ';
+}
+
+/** A number that counts up to its value. */
+function CountUp({ value, prefix = '', style, testID }: { value: number; prefix?: string; style: object; testID?: string }) {
+  const [shown, setShown] = useState(0);
+  const from = useRef(0);
+  useEffect(() => {
+    const start = Date.now();
+    const begin = from.current;
+    let frame: ReturnType<typeof setTimeout> | undefined;
+    const tick = () => {
+      const t = Math.min(1, (Date.now() - start) / 700);
+      const v = Math.round(begin + (value - begin) * t);
+      setShown(v);
+      from.current = v;
+      if (t < 1) frame = setTimeout(tick, 16);
+    };
+    tick();
+    return () => frame && clearTimeout(frame);
+  }, [value]);
+  return (
+    <Text style={style} testID={testID} accessibilityLabel={`${prefix}${value}`}>
+      {`${prefix}${shown}`}
+    </Text>
+  );
+}
+
+function DrawerItem({
+  icon,
+  label,
+  onPress,
+  count,
+  isCountNeeded = false,
+  isSignOut = false,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  count?: string;
+  isCountNeeded?: boolean;
+  isSignOut?: boolean;
+}) {
+  const color = isSignOut ? ALERT_RED : DARK_GREY;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]} testID={`drawer-row:${label}`}>
+      <SvgImageLoader path={`assets/${icon}`} width={22} height={22} color={color} />
+      <Text style={[styles.rowLabel, { color: isSignOut ? ALERT_RED : colors.black }]}>{label}</Text>
+      {isCountNeeded ? (
+        <View style={styles.badge} testID="cart-badge">
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+const walletAnimation = () => import('../../../../assets/anim/wallet_icon.json');
+
+function CreditCard({ onPress }: { onPress: () => void }) {
+  const wallet = useProvider(shellParts().walletKey);
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} testID="wallet-card">
+      <LinearGradient colors={gradients.drawerHeader} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+        <View style={styles.cardTop}>
+          <View style={styles.cardFigure}>
+            <CountUp value={wholeNumber(wallet.currentAmount)} prefix="₹ " style={styles.cardValue} testID="wallet-cash" />
+            <Text style={styles.cardCaption}>Zelcoin</Text>
+          </View>
+          <View style={styles.cardFigure}>
+            <CountUp value={wholeNumber(wallet.currentPoints)} style={styles.cardValue} testID="wallet-points" />
+            <Text style={styles.cardCaption}>Zelmarks</Text>
+          </View>
+          <View style={styles.cardArt}>
+            <SvgImageLoader path="assets/images/wallet_images/card_chip_asset.svg" width={34} height={26} />
+            <View style={{ height: 10 }} />
+            <SvgImageLoader path="assets/images/wallet_images/mastercard_image.svg" width={40} height={24} />
+          </View>
+        </View>
+        <View style={styles.cardStrip}>
+          <VectorAnimation
+            source={walletAnimation}
+            width={30}
+            height={30}
+            mode="once"
+            placeholder={<SvgImageLoader path="assets/images/wallet_images/wallet_icon.svg" width={26} height={26} />}
+            testID="drawer-wallet-animation"
+          />
+          <Text style={styles.cardStripText}>{walletLabel(wallet.currentAmount, wallet.cashLimit)}</Text>
+          <KitIcon name="chevronRight" size={24} color={colors.white} />
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+function Header({ model }: { model: AppDrawerViewModel }) {
+  const user = useProvider(UserDetailsProvider.key);
+  const open = () => void navigatorState.pushNamed('/myProfileViewS');
+  const image = model.isUserLogin && user.image ? user.image : '';
+  return (
+    <Pressable onPress={open} testID="drawer-header" style={styles.header}>
+      {image ? (
+        <Image source={{ uri: image }} style={styles.photo} />
+      ) : (
+        <View style={styles.defaultPhoto}>
+          <SvgImageLoader path="assets/images/profile_default_image.svg" width={60} height={60} />
+        </View>
+      )}
+      <Text style={styles.name} testID="drawer-name">
+        {model.userName.trim()}
+      </Text>
+      {model.professionalTitle !== '' ? (
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {model.professionalTitle}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: () => void }) {
+  const cart = useProvider(ShoppingCartCountProvider.key);
+  const connectivity = useProvider(Providers.ConnectivityStatus);
+  const cartCount = wholeNumber(cart.cartCount ?? '0');
+  const signedIn = model.isUserLogin;
+  /** Every row closes the drawer first. */
+  const row = (action: () => void) => () => {
+    onClose();
+    action();
+  };
+  const memberOnly = (...call: NamedCall<AppRouteParams>) => row(() => void (signedIn ? navigatorState.pushNamed(...call) : navigatorState.pushNamed('/login')));
+  const confirmSignOut = row(() => {
+    void showCustomAlertDeleteRDiscardDialog((close) => ({
+      title: 'Sign out',
+      description: 'Are you sure you want to sign out?',
+      leftButtonText: 'Cancel',
+      onLeftButtonTap: () => close(),
+      rightButtonText: 'Sign out',
+      rightButtonColor: ALERT_RED,
+      onRightButtonTap: () => void onPressedLogout(model, close),
+    }));
+  });
+  return (
+    <View style={styles.drawer} testID="app-drawer">
+      <View style={{ height: 35 }} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <Header model={model} />
+        <CreditCard onPress={row(() => void (signedIn ? navigatorState.pushNamed('/MyWalletPage', shellParts().walletPageArguments(true)) : navigatorState.pushNamed('/login')))} />
+        <Pressable accessibilityRole="button" onPress={row(() => void navigatorState.pushNamed('/inviteToApp', { isFromWallet: false }))} style={styles.invite} testID="invite-and-earn">
+          <SvgImageLoader path="assets/images/wallet_images/Icon-awesome-coins.svg" width={22} height={22} />
+          <Text style={styles.inviteText}>Invite and Earn</Text>
+          <KitIcon name="chevronRight" size={24} color={colors.white} />
+        </Pressable>
+        <DrawerItem icon="icons/drawer_icons/my_profile_icon.svg" label="My Profile" onPress={row(() => void navigatorState.pushNamed('/myProfileViewS'))} />
+        <DrawerItem icon="icons/drawer_icons/my_connections_icon.svg" label="My Connections" onPress={row(() => void navigatorState.pushNamed('/ConnectPeopleList'))} />
+        <Divider />
+        <DrawerItem icon="icons/drawer_icons/my_books_icon.svg" label="My Books" onPress={memberOnly('/myBookViewPage')} />
+        <DrawerItem icon="icons/drawer_icons/my_videos_icon.svg" label="My Videos" onPress={memberOnly('/myVideosView')} />
+        <DrawerItem icon="icons/drawer_icons/my_courses_icon.svg" label="My Courses" onPress={memberOnly('/mySkillCourseViewPage', '')} />
+        <DrawerItem icon="icons/drawer_icons/my_events_icon.svg" label="My Events" onPress={memberOnly('/eventsPage', new EventArgumentsPage('myevents'))} />
+        <Divider />
+        <DrawerItem
+          icon="icons/drawer_icons/shopping_cart.svg"
+          label="Shopping Cart"
+          onPress={memberOnly('/myBookCartView')}
+          count={String(cartCount)}
+          isCountNeeded={cartCount !== 0}
+        />
+        <DrawerItem icon="icons/drawer_icons/my_order_icon.svg" label="My Orders" onPress={memberOnly('/myOrders')} />
+        <Divider />
+        <DrawerItem icon="icons/drawer_icons/my_account_icon.svg" label="Manage Account" onPress={memberOnly('/MyAccount')} />
+        <DrawerItem icon="icons/drawer_icons/logout.svg" label="Sign out" onPress={confirmSignOut} isSignOut />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Text style={styles.footerLink} onPress={() => void navigatorState.pushNamed('/help')}>
+          Help
+        </Text>
+        <Text style={styles.footerText}> . </Text>
+        <Text
+          style={styles.footerLink}
+          onPress={() => {
+            // The browser tab's module loads with its first use, not with the shell.
+            if (connectivity.isConnected)
+              void import('../../widgets/qon_utils').then((kit) => kit.openWebBrowser(null, `${originOf('reset')}/home/privacyPolicy`)).catch(() => undefined);
+            else common.showSnackBar(null, 'You are Offline');
+          }}
+        >
+          {' Privacy Policy'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The confirmed sign-out: the server first, then the local sign-out whatever it answered. */
+async function onPressedLogout(model: AppDrawerViewModel, close: () => void): Promise<void> {
+  await model.signOut(close);
+}
+
+/** The side drawer of the main tab screen: the member, the wallet card, the menu and sign-out. */
+export function AppDrawer({ onClose }: { onClose: () => void }) {
+  useApp();
+  return (
+    <BaseWidget<AppDrawerViewModel>
+      model={(apis) => new AppDrawerViewModel(apis.appWide)}
+      onModelReady={(m) => m.getInitialData()}
+      reloadAfterFirstFrame={false}
+      builder={(model) => <DrawerBody model={model} onClose={onClose} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: colors.white },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  header: { alignItems: 'flex-start', marginBottom: spacing.lg },
+  photo: { width: 75, height: 75, borderRadius: 37.5, backgroundColor: colors.pageBackground },
+  defaultPhoto: { width: 62, height: 62, borderRadius: 31, borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: fontSizes.title, fontWeight: '600', color: colors.black, marginTop: 10 },
+  title: { fontSize: fontSizes.body, color: colors.textSoft, marginTop: spacing.xxs },
+  card: { width: 270, height: 156, borderRadius: 8, overflow: 'hidden', justifyContent: 'space-between' },
+  cardTop: { flexDirection: 'row', padding: 14, flex: 1 },
+  cardFigure: { flex: 1 },
+  cardValue: { color: colors.white, fontSize: fontSizes.titleLarge, fontWeight: '600' },
+  cardCaption: { color: colors.drawerCaption, fontSize: fontSizes.caption, marginTop: spacing.xs },
+  cardArt: { alignItems: 'flex-end' },
+  cardStrip: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: withAlpha(colors.white, 0.08) },
+  cardStripText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500', marginLeft: 10, flex: 1 },
+  invite: { height: 45, borderRadius: 8, backgroundColor: colors.brand, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, marginTop: spacing.md, marginBottom: spacing.sm, width: 270 },
+  inviteText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500', marginLeft: 10, flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
+  pressed: { opacity: 0.6 },
+  rowLabel: { fontSize: fontSizes.medium, marginLeft: spacing.lg, flex: 1 },
+  badge: { backgroundColor: ALERT_RED, borderRadius: 5, paddingHorizontal: 7, paddingVertical: spacing.xxs },
+  badgeText: { color: colors.white, fontSize: fontSizes.caption },
+  divider: { height: 1, backgroundColor: colors.dividerFaint },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 4,
+  },
+  footerLink: { color: colors.brand, fontSize: fontSizes.body, fontWeight: '500' },
+  footerText: { color: colors.textSoft, fontSize: fontSizes.body },
+});

@@ -1,0 +1,349 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useApp, useProvider } from '../../core/app_context';
+import { Providers } from '../../core/app_registry';
+import { attachBottomNavigation } from '../../core/link/link_util';
+import { navigatorState } from '../../core/navigation';
+import { useRouteId, useShownOnce } from '../../core/navigation/app_navigator';
+import { ScreenContext } from '../../core/navigation/screen_context';
+import { NotificationUtil } from '../../core/notification/notification_util';
+import { overlay } from '../../core/overlay';
+import { backKey } from '../../core/platform/back_key';
+import { pushService } from '../../core/platform/push';
+import { standaloneApis } from '../../core/services/api';
+import { useLatest } from '../../core/utils/use_latest';
+import { debugLog } from '../../core/utils/debug_log';
+import { useListenable } from '../../core/utils/use_listenable';
+import { colors, overlays, spacing, withAlpha } from '../themes';
+import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
+import { OFFLINE_MESSAGE, showSnackBar } from '../widgets/common';
+import { NoInternetView } from '../widgets/no_internet_view';
+import { AppDrawerViewModel } from './drawer/app_drawer_view_model';
+import { callAppUpdateStatus } from './app_update';
+import { showBottomPopupForPendingStatus, showJoinCommunityForm, showProgress } from './community_gate';
+import { MainAppBar, TOOLBAR_HEIGHT } from './main_app_bar';
+import { MainRouteController, type ShellUi } from './main_route_controller';
+import { mainTabs, RestingTabPage, type TabPages } from './tab_pages';
+import { loadVerificationSheet, OnBoardingSignUpViewArguments } from '../login_and_register';
+import './shell_pictures';
+import { shellParts } from './shell_parts';
+
+export { showBottomSheetForAppUpdateStatus } from './app_update';
+
+/** Arguments of the main tab screen: the tab it opens on (only 1, 2 and 3 are honoured). */
+export class MainRouteArgument {
+  constructor(readonly tabIndex?: number) {}
+}
+
+/** The push service's token, when the push set-up offers one. */
+async function pushToken(): Promise<string | null> {
+  const util = NotificationUtil as { getToken?: () => Promise<string | null | undefined> };
+  return (await util.getToken?.()) ?? null;
+}
+
+function requestNotificationPermission(): void {
+  const util = NotificationUtil as { requestPermission?: () => Promise<unknown> };
+  void util.requestPermission?.().catch(() => undefined);
+}
+
+const BAR_HEIGHT = 58;
+const SELECTED = colors.brand;
+
+function MessageBadge({ total }: { total: number }) {
+  if (total === 0) return null;
+  return (
+    <View style={styles.messageBadge} testID="message-badge">
+      <Text style={styles.messageBadgeText}>{String(total)}</Text>
+    </View>
+  );
+}
+
+function BottomBar({ controller, unreadTotal }: { controller: MainRouteController; unreadTotal: number }) {
+  const insets = useSafeAreaInsets();
+  const full = BAR_HEIGHT + insets.bottom;
+  const [height] = useState(() => new Animated.Value(full));
+  const shown = controller.scrollDirection === 'forward';
+  useEffect(() => {
+    Animated.timing(height, { toValue: shown ? full : 0, duration: 400, useNativeDriver: false }).start();
+  }, [height, shown, full]);
+  return (
+    <Animated.View style={[styles.bottomBar, { height }]} testID="bottom-bar">
+      <View style={styles.hairline} />
+      <View style={[styles.items, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {mainTabs.map((tab, i) => {
+          const selected = controller.selectedIndex === i;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              accessibilityLabel={tab.label}
+              testID={`tab-${i}`}
+              style={styles.item}
+              onPress={() => void controller.onTabTap(i)}
+            >
+              <View>
+                {selected ? (
+                  <SvgImageLoader path={tab.selectedIcon} width={25} height={25} color={SELECTED} />
+                ) : (
+                  <SvgImageLoader path={tab.icon} width={23} height={23} color={colors.textPrimary} />
+                )}
+                {i === 4 ? <MessageBadge total={unreadTotal} /> : null}
+              </View>
+              <Text style={[styles.label, selected ? styles.labelSelected : null]} numberOfLines={1}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Animated.View>
+  );
+}
+
+// The drawer's content loads after the shell's first frame (see MainRoute), not with the start chunk.
+let drawerLoaded: typeof import('./drawer/app_drawer') | undefined;
+const drawerContent = () => import('./drawer/app_drawer').then((m) => (drawerLoaded = m));
+const DRAWER_PREFETCH_MS = 3000;
+
+/**
+ * The drawer when its code could not be loaded (offline before it came): the offline view,
+ * whose Refresh tries again, and the sign-out, whose code is the shell's own, so a member can
+ * always sign out.
+ */
+function DrawerUnavailable({ onClose, onRetry }: { onClose: () => void; onRetry: () => void }) {
+  const app = useApp();
+  const [asking, setAsking] = useState(false);
+  const signOut = () => void new AppDrawerViewModel(app.apis.appWide).signOut(onClose);
+  return (
+    <View style={styles.unavailable} testID="drawer-unavailable">
+      <NoInternetView onRefresh={onRetry} />
+      {asking ? (
+        <View style={styles.signOutAsk}>
+          <Text style={styles.signOutQuestion}>Are you sure you want to sign out?</Text>
+          <View style={styles.signOutButtons}>
+            <Pressable accessibilityRole="button" style={styles.signOutButton} onPress={() => setAsking(false)}>
+              <Text style={styles.signOutCancel}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.signOutButton} onPress={signOut} testID="drawer-unavailable-sign-out-confirm">
+              <Text style={styles.signOutText}>Sign out</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : (
+        <Pressable accessibilityRole="button" style={styles.signOutRow} onPress={() => setAsking(true)} testID="drawer-unavailable-sign-out">
+          <Text style={styles.signOutText}>Sign Out</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function Drawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void; onRetry: () => void }) {
+  const { width } = useWindowDimensions();
+  const drawerWidth = Math.min(width * 0.85, 340);
+  const [slide] = useState(() => new Animated.Value(0));
+  const [mounted, setMounted] = useState(open);
+  // Opening builds the drawer in the same render; closing takes it away when the slide ends.
+  if (open && !mounted) setMounted(true);
+  useEffect(() => {
+    Animated.timing(slide, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
+  }, [open, slide]);
+  if (!mounted) return null;
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} testID="drawer-frame">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
+        <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+      </Animated.View>
+      <Animated.View style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}>
+        {/* The drawer opens once its code has come or failed to (see openDrawer): drawn in the opening render, with no empty frame. */}
+        {drawerLoaded ? <drawerLoaded.AppDrawer onClose={onClose} /> : <DrawerUnavailable onClose={onClose} onRetry={onRetry} />}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The signed-in shell: five tabs, the sliding bottom bar, the drawer and the start-up work. */
+export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgument; pages?: TabPages }) {
+  const app = useApp();
+  useProvider(Providers.BottomBarVisibleModel);
+  const messages = useProvider(shellParts().messagesKey);
+  const routeId = useRouteId();
+  // Built beneath the splash, the shell waits to be shown before it prompts or opens anything.
+  const shown = useShownOnce();
+  const insets = useSafeAreaInsets();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpenRef = useLatest(drawerOpen);
+  const [context] = useState(() => new ScreenContext());
+
+  // The controller lives as long as the screen.
+  const [controller] = useState(() => {
+    const apis = app.apis.forScreen(context);
+    const ui: ShellUi = {
+      openOnboarding: (args) => {
+        navigatorState.pop();
+        void navigatorState.pushNamed('/OnBoardingSignUpPage', new OnBoardingSignUpViewArguments(args.userId, args.emailOrMobile, args.password, args.isMailVerified));
+      },
+      // The sheet (and the sign-up screens' parts it uses) loads when it is shown.
+      showVerificationSheet: (dismissible) =>
+        void loadVerificationSheet().then((sheet) => sheet.showMailAndMobileNumberVerificationBottomSheet(dismissible)).catch((e: unknown) => debugLog(`verification sheet :: ${String(e)}`)),
+      showJoinCommunityForm,
+      showProgress,
+      showPendingStatus: showBottomPopupForPendingStatus,
+      checkAppUpdate: () => callAppUpdateStatus(context, apis),
+    };
+    const onPushTokenRefresh = (listener: (token: string | null) => void) => pushService().onTokenRefresh(listener);
+    return new MainRouteController({ registry: app, apis, tokenApis: standaloneApis(), context, ui, pushToken, onPushTokenRefresh }, argument.tabIndex);
+  });
+  useListenable(controller);
+  // Links and pushes switch the tabs of this screen rather than stacking another.
+  useEffect(() => attachBottomNavigation({ onTabTap: (i) => controller.onTabTap(i), routeId }), [controller, routeId]);
+
+  useEffect(() => {
+    if (!shown) return;
+    const detach = context.attach();
+    // Once the first tab's first page has had its turn; a tap on the menu loads it sooner.
+    const drawerSoon = setTimeout(() => void drawerContent().catch(() => undefined), DRAWER_PREFETCH_MS);
+    requestNotificationPermission();
+    controller.start();
+    void controller.afterFirstFrame();
+    const lifecycle = AppState.addEventListener('change', (state) => controller.onLifecycle(state));
+    const back = backKey.addEventListener('hardwareBackPress', () => {
+      // Sheets and pages above this screen take the key first.
+      if (overlay.topModal || (routeId && navigatorState.currentRoute?.id !== routeId)) return false;
+      if (drawerOpenRef.current) {
+        setDrawerOpen(false);
+        return true;
+      }
+      void controller.onBackPress().then((leave) => {
+        if (leave) backKey.exitApp();
+      });
+      return true;
+    });
+    return () => {
+      detach();
+      clearTimeout(drawerSoon);
+      lifecycle.remove();
+      back.remove();
+      controller.dispose();
+    };
+  }, [controller, context, drawerOpenRef, routeId, shown]);
+  // After the first frame: the wallet's promotion, when the site offers its picture.
+  useEffect(() => (shown ? shellParts().scheduleWalletPromotion() : undefined), [shown]);
+
+  const index = controller.selectedIndex;
+  const tab = mainTabs[index]!;
+  // The drawer opens with its rows: a tap before its code has come waits for it (a failed fetch still opens, to the lazy fallback).
+  const [, setDrawerCode] = useState(0);
+  const openDrawer = () => void drawerContent().then(() => setDrawerOpen(true), () => setDrawerOpen(true));
+  // Refresh in the drawer's offline view: its code once more; drawn as soon as it has come.
+  const retryDrawer = () => void drawerContent().then(() => setDrawerCode((n) => n + 1), () => showSnackBar(OFFLINE_MESSAGE));
+  const pageProps = { openDrawer, onScrollDirection: (d: 'forward' | 'reverse' | 'idle') => controller.setScrollDirection(d) };
+  const tabPage = pages[index];
+  const page = tabPage ? tabPage(pageProps) : <RestingTabPage key={index} tab={tab} index={index} {...pageProps} />;
+  const onCard = index >= 1 && index <= 3;
+  const top = controller.showAppBar
+    ? controller.scrollDirection === 'forward'
+      ? TOOLBAR_HEIGHT + insets.top + 4
+      : 5 + insets.top + 4
+    : 0;
+
+  return (
+    <View style={styles.page} testID="main-route">
+      <View style={styles.body}>
+        {controller.showAppBar ? (
+          <View style={[styles.appBarBox, { height: TOOLBAR_HEIGHT + insets.top + 25 }]}>
+            <MainAppBar onOpenDrawer={openDrawer} />
+          </View>
+        ) : null}
+        {onCard ? (
+          <AnimatedOffset top={top}>
+            <View style={[styles.card, controller.showAppBar ? styles.cardRounded : null]}>{page}</View>
+          </AnimatedOffset>
+        ) : (
+          page
+        )}
+        {index === 4 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="New message"
+            testID="new-message-button"
+            style={styles.messageButton}
+            onPress={() => void navigatorState.pushNamed('/newMessageSearch')}
+          >
+            <SvgImageLoader path="assets/images/community_compose_message_icon.svg" width={25} height={25} />
+          </Pressable>
+        ) : null}
+      </View>
+      <BottomBar controller={controller} unreadTotal={messages.unreadTotal} />
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onRetry={retryDrawer} />
+    </View>
+  );
+}
+
+function AnimatedOffset({ top, children }: { top: number; children: React.ReactNode }) {
+  const [value] = useState(() => new Animated.Value(top));
+  useEffect(() => {
+    Animated.timing(value, { toValue: top, duration: 400, useNativeDriver: false }).start();
+  }, [top, value]);
+  return <Animated.View style={[styles.offset, { marginTop: value }]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  unavailable: { flex: 1, backgroundColor: colors.white },
+  signOutRow: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.xxl },
+  signOutAsk: { paddingHorizontal: spacing.lg, marginBottom: spacing.xxl },
+  signOutQuestion: { fontSize: 15, color: colors.black },
+  signOutButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.sm },
+  signOutButton: { minHeight: 44, minWidth: 64, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.md },
+  signOutCancel: { fontSize: 15, color: colors.textSupport },
+  signOutText: { fontSize: 15, color: colors.error, fontWeight: '600' },
+  body: { flex: 1 },
+  appBarBox: { position: 'absolute', top: 0, left: 0, right: 0 },
+  offset: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden', backgroundColor: colors.white },
+  cardRounded: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  bottomBar: { overflow: 'hidden', backgroundColor: withAlpha(colors.white, 0.5) },
+  hairline: { height: 0.4, backgroundColor: withAlpha(colors.textHint, 0.7) },
+  items: { flexDirection: 'row', height: BAR_HEIGHT, alignItems: 'center' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
+  label: { fontSize: 11, marginTop: spacing.xxs, color: colors.textPrimary },
+  labelSelected: { color: SELECTED, fontWeight: '600' },
+  messageBadge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    minWidth: 14,
+    minHeight: 12,
+    paddingHorizontal: spacing.xxs,
+    borderRadius: 3,
+    backgroundColor: colors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  messageBadgeText: { color: colors.white, fontSize: 9, textAlign: 'center' },
+  messageButton: {
+    position: 'absolute',
+    right: 18,
+    bottom: 18,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.brandBright,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  scrim: { backgroundColor: overlays.scrim },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.white },
+});

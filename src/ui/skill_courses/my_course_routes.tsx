@@ -1,0 +1,32 @@
+import React from 'react';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { type ArgType, integer, none, opt, optDrop, req, row, text } from '../../core/navigation/route_rows';
+import type { CourseVideoViewArguments } from './view/course_video_view';
+import type { ReviewAssessmentRouteArguments } from './view_model/assessment_arguments';
+
+const screens = () => import('./my_course_screens');
+const MySkillCourseView = lazyScreen('MySkillCourseView', () => screens().then((m) => m.MySkillCourseView));
+const MyCourseDetailsView = lazyScreen('MyCourseDetailsView', () => screens().then((m) => m.MyCourseDetailsView));
+const PickPhotoForCertificateView = lazyScreen('PickPhotoForCertificateView', () => screens().then((m) => m.PickPhotoForCertificateView));
+const CourseVideoView = lazyScreen('CourseVideoView', () => screens().then((m) => m.CourseVideoView));
+const ReviewAssessmentQuestionsView = lazyScreen('ReviewAssessmentQuestionsView', () => screens().then((m) => m.ReviewAssessmentQuestionsView));
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+// The course screens push plain values of these shapes as well as the classes: the shape is what is checked.
+const withFile = <T,>(label: string): ArgType<T> => ({ label, accepts: (v): v is T => isObject(v) && isObject(v.fileElement) });
+// The test under review is found by its id in the course state, as the other test screens find theirs.
+const reviewArgs: ArgType<ReviewAssessmentRouteArguments> = {
+  label: 'ReviewAssessmentQuestionsViewArguments',
+  accepts: (v): v is ReviewAssessmentRouteArguments => isObject(v) && typeof v.fileId === 'string' && typeof v.topicTitle === 'string',
+};
+
+/** The member's courses, the certificate photo, a course's video player and a test's review. */
+export const myCourseRoutes = [
+  // The drawer passes a text the screen does not use.
+  row('/mySkillCourseViewPage', 'MySkillCourseView', optDrop(text), () => <MySkillCourseView />),
+  row('/myCourseDetailsView', 'MyCourseDetailsView', none, () => <MyCourseDetailsView />),
+  // Opened with the course id; without one the screen has nothing to send for.
+  row('/pickPhotoForCourseCertificate', 'PickPhotoForCertificateView', opt(integer), (a) => <PickPhotoForCertificateView courseId={a} />),
+  row('/courseVideo', 'CourseVideoView', req(withFile<CourseVideoViewArguments>('CourseVideoViewArguments')), (a) => <CourseVideoView arguments={a} />),
+  row('/reviewAssessmentQuestions', 'ReviewAssessmentQuestionsView', req(reviewArgs), (a) => <ReviewAssessmentQuestionsView arguments={a} />),
+] as const;
