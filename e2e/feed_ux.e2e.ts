@@ -289,6 +289,8 @@ test('recommendation rows ask for no picture at a blank name; a free book reads 
   await expect(page.getByTestId('book-72').getByText('₹0', { exact: true })).toBeVisible();
   await expect(page.getByTestId('book-72').getByText('₹500', { exact: true })).toHaveCSS('text-decoration-line', 'line-through');
   await expect(page.getByTestId('book-72').getByText('FREE')).toHaveCount(0);
+  await expect(page.getByTestId('book-71').getByText('Add to My Books')).toBeVisible();
+  await expect(page.getByTestId('book-72').getByText('Add to cart')).toBeVisible();
   await expect(page.getByTestId('book-cover-fallback-72')).toBeVisible();
   await page.screenshot({ path: 'test-results/feed-ux-books.png' });
   expect(bare).toEqual([]);
