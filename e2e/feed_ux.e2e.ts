@@ -278,15 +278,19 @@ test('a 500 whose body lists posts is a failure: the feed shows no post from it 
   await expect(page.getByText('This post must never show')).toHaveCount(0);
 });
 
-test('recommendation rows ask for no picture at a blank name, and a free book reads FREE', async ({ page, platform }) => {
+test('recommendation rows ask for no picture at a blank name; a free book reads FREE, a given-away listed one ₹0 beside its struck price', async ({ page, platform }) => {
   const bare: string[] = [];
   page.on('request', (r) => {
     if (/\/media\/images\/?$/.test(new URL(r.url()).pathname)) bare.push(r.url());
   });
   await openFeed(page, platform);
   for (const row of ['recommendation-people', 'recommendation-skills', 'recommendation-books']) await scrollTo(page, row);
-  await expect(page.getByTestId('book-72').getByText('FREE')).toBeVisible();
-  await expect(page.getByTestId('book-72').getByText('₹0')).toHaveCount(0);
+  await expect(page.getByTestId('book-71').getByText('FREE')).toBeVisible();
+  await expect(page.getByTestId('book-72').getByText('₹0', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('book-72').getByText('₹500', { exact: true })).toHaveCSS('text-decoration-line', 'line-through');
+  await expect(page.getByTestId('book-72').getByText('FREE')).toHaveCount(0);
+  await expect(page.getByTestId('book-71').getByText('Add to My Books')).toBeVisible();
+  await expect(page.getByTestId('book-72').getByText('Add to cart')).toBeVisible();
   await expect(page.getByTestId('book-cover-fallback-72')).toBeVisible();
   await page.screenshot({ path: 'test-results/feed-ux-books.png' });
   expect(bare).toEqual([]);

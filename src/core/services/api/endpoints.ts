@@ -27,6 +27,11 @@ export function originOf(kind: EndpointKind): string {
   return buildSettings().origins[kind] || pageOrigin();
 }
 
+/** The folder of member pictures (photos, banners, logos) on the platform's media storage. */
+export function memberImagesUrl(): string {
+  return `${originOf('gateway')}/media/images/`;
+}
+
 /** The full address of an endpoint kind, with an optional suffix (sub-path or query). */
 export function endpointUrl(kind: EndpointKind, suffix = ''): string {
   return `${originOf(kind)}${endpointPaths[kind]}${suffix}`;

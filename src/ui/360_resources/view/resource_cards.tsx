@@ -5,7 +5,7 @@ import { imageAddress, imageBaseUrl } from '../../feeds';
 import { colors, fontSizes, overlays, spacing } from '../../themes';
 import { Avatar, CustomElevatedButton, KitIcon, RatingBar, readConnected, showOfflineSnackBar, StrikeThroughWidget, SvgImageLoader } from '../../widgets';
 import { openWebBrowser, parseHtmlString } from '../../widgets/qon_utils';
-import type { RecommendedPerson } from '../model/people_recommendations';
+import type { UserRecommendationsArr } from '../../network';
 import { IconLine } from './icon_line';
 import { resourcePictures } from './resource_pictures';
 import { openRecommendedEvent } from './recommended_event_open';
@@ -44,27 +44,27 @@ function Price({ free, act, ori }: { free: boolean; act: string; ori: string }) 
   );
 }
 
-export function PersonCard({ person, width, connecting, onConnect }: { person: RecommendedPerson; width: number; connecting: boolean; onConnect: () => void }) {
+export function PersonCard({ person, width, connecting, onConnect }: { person: UserRecommendationsArr; width: number; connecting: boolean; onConnect: () => void }) {
   const name = (person.name ?? '').trim();
   const letter = name === '' ? 'U' : name;
-  const photo = person.profile_image ? imageAddress(person.profile_image) : undefined;
+  const photo = person.profileImage ? imageAddress(person.profileImage) : undefined;
   return (
     <Pressable
       style={[styles.card, { width }]}
-      testID={`resource-person-${person.user_id}`}
-      onPress={() => void navigatorState.pushNamed('/newpublicprofile', { userProfileUrl: person.profile_url ?? '', userName: person.name ?? '' }).catch(() => undefined)}
+      testID={`resource-person-${person.userId}`}
+      onPress={() => void navigatorState.pushNamed('/newpublicprofile', { userProfileUrl: person.profileUrl ?? '', userName: person.name ?? '' }).catch(() => undefined)}
     >
-      {person.background_img ? <CardPicture uri={`${imageBaseUrl()}${person.background_img}`} style={styles.banner} /> : <View style={[styles.banner, styles.defaultBanner]} />}
+      {person.backgroundImg ? <CardPicture uri={`${imageBaseUrl()}${person.backgroundImg}`} style={styles.banner} /> : <View style={[styles.banner, styles.defaultBanner]} />}
       <View style={styles.avatar}>
-        <Avatar size={72} name={letter} photoUrl={photo} letterColor={(person.color_code ?? '').trim() || colors.letterAvatar} letterSize={30} placeholder="none" />
+        <Avatar size={72} name={letter} photoUrl={photo} letterColor={(person.colorCode ?? '').trim() || colors.letterAvatar} letterSize={30} placeholder="none" />
       </View>
       <View style={styles.personText}>
         {name ? <Text style={styles.name} numberOfLines={1}>{person.name}</Text> : null}
         {person.profession ? <Text style={styles.grey} numberOfLines={2}>{person.profession}</Text> : null}
         {person.location ? <Text style={styles.grey} numberOfLines={2}>{person.location}</Text> : null}
-        {person.mutual_connection ? <Text style={styles.grey}>{`${person.mutual_connection} mutual connection`}</Text> : null}
+        {person.mutualConnection ? <Text style={styles.grey}>{`${person.mutualConnection} mutual connection`}</Text> : null}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Connect with ${letter}`} style={styles.connect} onPress={onConnect} testID={`resource-connect-${person.user_id}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Connect with ${letter}`} style={styles.connect} onPress={onConnect} testID={`resource-connect-${person.userId}`}>
         {connecting ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.connectText}>Connect</Text>}
       </Pressable>
     </Pressable>

@@ -8,7 +8,7 @@ import type { TabPageProps } from '../../shell';
 import { colors, fontSizes, spacing } from '../../themes';
 import { KitIcon, readConnected, Shimmer, ShimmerBox, ShrinkingButton, showCustomBottomSheetNew, showOfflineSnackBar, SuggestionViewTitle, TapTarget } from '../../widgets';
 import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
-import type { RecommendedPerson } from '../model/people_recommendations';
+import type { UserRecommendationsArr } from '../../network';
 import type { EventsResult, JobsResults, NewsWp, ResultForBooks, ScholarshipResult, SkillsResult } from '../model/recommendation_list_models';
 import { type ResourceKind, Vuzezidid360ViewModel } from '../view_model/vuzezidid360_view_model';
 import { BookCard, CourseCard, EventCard, InternshipCard, JobCard, NewsCard, PersonCard, ScholarshipCard } from './resource_cards';
@@ -181,10 +181,10 @@ function Body({ model, onScrollDirection }: { model: Vuzezidid360ViewModel; onSc
   const onScroll = useScrollDirection(onScrollDirection);
   const refresh = usePullToRefresh();
   const cardWidth = Math.round(width * 0.46);
-  const connect = async (person: RecommendedPerson) => {
-    if (person.user_id === undefined) return;
+  const connect = async (person: UserRecommendationsArr) => {
+    if (person.userId === undefined) return;
     try {
-      await model.getConnectStatus(person.user_id);
+      await model.getConnectStatus(person.userId);
     } catch (e) {
       debugLog(`resources :: connect :: ${String(e)}`);
     }
@@ -193,8 +193,8 @@ function Body({ model, onScrollDirection }: { model: Vuzezidid360ViewModel; onSc
     function ResourceCard(item: unknown) {
     switch (kind) {
       case 'people': {
-        const p = item as RecommendedPerson;
-        return <PersonCard person={p} width={cardWidth} connecting={model.isConnecting(p.user_id)} onConnect={() => void connect(p)} />;
+        const p = item as UserRecommendationsArr;
+        return <PersonCard person={p} width={cardWidth} connecting={model.isConnecting(p.userId)} onConnect={() => void connect(p)} />;
       }
       case 'books':
         return <BookCard book={item as ResultForBooks} width={cardWidth} />;
@@ -214,7 +214,7 @@ function Body({ model, onScrollDirection }: { model: Vuzezidid360ViewModel; onSc
   };
   const keyOf = (kind: ResourceKind) => (item: unknown, index: number) => {
     const o = item as Record<string, unknown>;
-    const id = o.user_id ?? o.book_id ?? o.skill_id ?? o.jobkey ?? o.id;
+    const id = o.userId ?? o.book_id ?? o.skill_id ?? o.jobkey ?? o.id;
     return `${kind}-${String(id ?? '')}-${index}`;
   };
   return (

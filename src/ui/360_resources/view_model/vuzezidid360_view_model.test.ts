@@ -97,19 +97,19 @@ test('"success" takes exactly that person off; "CON_MAX" shows the limit and rem
   const limits: number[] = [];
   await m.getRecommendationDetailsFromLocal();
   await m.refreshDone;
-  const before = (m.peopleList ?? []).map((p) => p.user_id);
+  const before = (m.peopleList ?? []).map((p) => p.userId);
   expect(before.length).toBeGreaterThan(1);
   const target = before[1]!;
   expect(await m.getConnectStatus(target)).toBe('success');
-  expect(m.peopleList?.map((p) => p.user_id)).toEqual(before.filter((id) => id !== target));
+  expect(m.peopleList?.map((p) => p.userId)).toEqual(before.filter((id) => id !== target));
   const body = platform.state.log.find((e) => e.functionName === 'connectpeopleV2')!.body as Record<string, unknown>;
   expect(body).toMatchObject({ list_id: String(target), userType: '1', viewPage: 'resources' });
 
   platform.state.faults.replyNext = { status: 200, text: '{"statusmsg":"CON_MAX"}' };
-  const after = m.peopleList?.map((p) => p.user_id);
+  const after = m.peopleList?.map((p) => p.userId);
   expect(await m.getConnectStatus(before[0]!)).toBe('CON_MAX');
   expect(limits).toEqual([1]);
-  expect(m.peopleList?.map((p) => p.user_id)).toEqual(after);
+  expect(m.peopleList?.map((p) => p.userId)).toEqual(after);
 });
 
 test('a second Connect for the same person while the first is on its way sends nothing', async () => {

@@ -5,7 +5,7 @@ import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import type { EventsResult, InternshipsResults, JobsResults, NewsWp, ResultForBooks, ScholarshipResult, SkillsResult } from '../model/recommendation_list_models';
-import { peopleReply, type RecommendedPerson } from '../model/people_recommendations';
+import { peopleRecommendationslistFromJson, peopleRecommendationslistToJson, type UserRecommendationsArr } from '../../network';
 import { readRecommendationPage, recommendationKinds, type RecommendationListKind } from './recommendation_list_view_model';
 
 /** The tab's eight kinds, in the order their copies are read and their slots drawn. */
@@ -23,9 +23,9 @@ interface Timing {
 
 const people = {
   file: StorageConst.peopleRecommendations,
-  read(text: string): { list: RecommendedPerson[] | undefined; text: string } {
-    const reply = peopleReply.fromText(text, 'people');
-    return { list: reply.userRecommendationsArr, text: peopleReply.toText(reply) };
+  read(text: string): { list: UserRecommendationsArr[] | undefined; text: string } {
+    const reply = peopleRecommendationslistFromJson(text);
+    return { list: reply.userRecommendationsArr, text: peopleRecommendationslistToJson(reply) };
   },
 };
 
@@ -37,7 +37,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * own successful reply.
  */
 export class Vuzezidid360ViewModel extends BaseModel {
-  peopleList: RecommendedPerson[] | undefined = [];
+  peopleList: UserRecommendationsArr[] | undefined = [];
   booksList: ResultForBooks[] | undefined = [];
   skillsList: SkillsResult[] | undefined = [];
   jobsList: JobsResults[] | undefined = [];
@@ -200,7 +200,7 @@ export class Vuzezidid360ViewModel extends BaseModel {
     try {
       const status = await this.vornisApis.callConnectButton2(listId);
       if (status === 'success') {
-        this.peopleList = this.peopleList?.filter((p) => p.user_id !== listId);
+        this.peopleList = this.peopleList?.filter((p) => p.userId !== listId);
         this.idle();
       } else if (status.toLowerCase() === 'con_max') {
         this.options.showConnectionLimit?.();

@@ -1,13 +1,13 @@
 import { audienceCommunityFromJson } from '../create_post/audience_community';
 import { commentModelFromJson } from '../comments/comment_list_model';
 import { statusModelFromJson } from '../model/status_model';
-import { peopleRecommendationslistFromJson } from '../recommendations/recommendation_models';
 import {
   eBooksRecommendationsModelFromJson,
   eBooksRecommendationsModelToJson,
   skillsRecommendationsModelFromJson,
   skillsRecommendationsModelToJson,
 } from '../../360_resources';
+import { peopleRecommendationslistFromJson, peopleRecommendationslistToJson } from '../../network';
 import { FormatError, isJsonObject, parseJsonObject } from '../../../core/utils/json_reader';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import type { UploadFields } from '../../../core/services/api/api_handler';
@@ -111,10 +111,14 @@ export class PostWriteApis extends VornisApisBase {
     return resultStatusOf(text);
   }
 
-  /** A page of people to connect with: the decoded list and the reply text, which is cached as it came. */
+  /**
+   * A page of people to connect with: the people (none when absent) and the reply as the
+   * network's model writes it back, the same form the network tab and the resources tab keep.
+   */
   async callPeopleConnect(pageNo: number) {
-    const text = requireReply(await this.gateway({ functionName: 'peopleknowV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 15, mobile: 'true' }));
-    return { text, list: await this.model(text, peopleRecommendationslistFromJson) };
+    const reply = requireReply(await this.gateway({ functionName: 'peopleknowV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 15, mobile: 'true' }));
+    const model = await this.model(reply, peopleRecommendationslistFromJson);
+    return { text: peopleRecommendationslistToJson(model), list: model.userRecommendationsArr ?? [] };
   }
 
   /**

@@ -1,4 +1,4 @@
-import { originOf } from '../../../core/services/api/endpoints';
+import { memberImagesUrl, originOf } from '../../../core/services/api/endpoints';
 
 /** The folder of posted pictures and videos on the platform's media storage. */
 export function postMediaBaseUrl(): string {
@@ -7,7 +7,7 @@ export function postMediaBaseUrl(): string {
 
 /** The folder of member pictures (photos, banners, logos). */
 export function imageBaseUrl(): string {
-  return `${originOf('gateway')}/media/images/`;
+  return memberImagesUrl();
 }
 
 /** A stored picture name as an address; a value that already holds the base is used as it is. */

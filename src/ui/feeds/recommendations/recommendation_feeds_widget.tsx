@@ -13,26 +13,32 @@ import { imageAddress, photoAddress } from '../media/media_addresses';
 import type { Feed } from '../model/feeds_model';
 import { openProfile } from '../view/profile_links';
 import type { ResultForBooks, SkillsResult } from '../../360_resources';
-import type { UserRecommendationsArr } from './recommendation_models';
+import type { UserRecommendationsArr } from '../../network';
 import { loadableKind, RecommendationRowModel } from './recommendation_row_model';
 
 const titles = { people: 'People you may like to connect', skills: 'Skill courses you may like to learn', books: 'eBooks you may like to read' } as const;
 const fullLists = { people: '/peopleConnect', skills: '/recommendedSkillCourses', books: '/recommendedEBooks' } as const;
 const rowHeights = { people: 250, skills: 310, books: 410 } as const;
 
-/**
- * What the member pays: "FREE" when that is nothing (never "₹0"), beside the struck-through
- * price before the discount when there was one.
- */
-/** A course price as the card shows it: no price, like an empty one, is free. */
+/** A course price as the card shows it: a missing or blank price counts as "0", never "₹undefined". */
 const coursePrice = (price: string | undefined) => (price === undefined || price.trim() === '' ? '0' : price);
 
+/**
+ * The price line of a row card: "FREE" alone when nothing is charged and nothing was listed;
+ * otherwise what the member pays beside the struck-through list price, both always drawn,
+ * so a book listed at 500 and given away reads "₹0" and "₹500".
+ */
 function Price({ act, ori, free }: { act: string; ori: string; free: boolean }) {
-  const before = ori !== '0' ? <Text style={styles.struck}>{`₹${ori}`}</Text> : null;
   return (
     <View style={styles.priceRow}>
-      <Text style={styles.price}>{free ? 'FREE' : `₹${act}`}</Text>
-      {before}
+      {free ? (
+        <Text style={styles.price}>FREE</Text>
+      ) : (
+        <>
+          <Text style={styles.price}>{`₹${act}`}</Text>
+          <Text style={styles.struck}>{`₹${ori}`}</Text>
+        </>
+      )}
     </View>
   );
 }
@@ -51,7 +57,9 @@ function CardPicture({ name, style, fallback, testID }: { name: string; style: o
 const stars = <RatingBar.readOnly starRating={4} starSize={16} filledStarColor={colors.ratingStar} emptyStarColor={withAlpha(colors.textHint, 0.45)} />;
 
 function BookCard({ book, width }: { book: ResultForBooks; width: number }) {
-  const free = (book.act_price ?? 0) === 0;
+  const act = book.act_price ?? 0;
+  const ori = book.ori_price ?? 0;
+  const free = act === 0 && ori === 0;
   const open = () =>
     void navigatorState.pushNamed('/bookDetailView', { bookId: String(book.book_id ?? ''), bookName: book.book_name ?? '', imageUrl: photoAddress(book.image_path ?? '') ?? '', heroTag: String(book.book_id ?? '') });
   return (
@@ -70,7 +78,7 @@ function BookCard({ book, width }: { book: ResultForBooks; width: number }) {
         <Text style={styles.name} numberOfLines={2}>{book.book_name ?? ''}</Text>
         <Text style={styles.publisher} numberOfLines={1}>{`By : ${book.publisher_name ?? ''}`}</Text>
         {stars}
-        <Price act={String(book.act_price ?? 0)} ori={String(book.ori_price ?? 0)} free={free} />
+        <Price act={String(act)} ori={String(ori)} free={free} />
       </View>
       <Pressable style={styles.redButton} onPress={open} accessibilityRole="button">
         <Text style={styles.redButtonText}>{free ? 'Add to My Books' : 'Add to cart'}</Text>
@@ -80,6 +88,8 @@ function BookCard({ book, width }: { book: ResultForBooks; width: number }) {
 }
 
 function CourseCard({ course, width }: { course: SkillsResult; width: number }) {
+  const act = coursePrice(course.act_price);
+  const ori = coursePrice(course.ori_price);
   const open = () => {
     debugLog(`iddd${course.skill_id}`);
     navigatorState.pushNamed('/courseDetailView', { courseId: course.skill_id ?? 0, isFromMyCourses: false, courseName: course.skill_name ?? '' }).catch(() => undefined);
@@ -91,7 +101,7 @@ function CourseCard({ course, width }: { course: SkillsResult; width: number }) 
         <Text style={styles.name} numberOfLines={2}>{course.skill_name ?? ''}</Text>
         <Text style={styles.publisher} numberOfLines={1}>{course.publisher_name ?? ''}</Text>
         {stars}
-        <Price act={coursePrice(course.act_price)} ori={coursePrice(course.ori_price)} free={coursePrice(course.act_price) === '0'} />
+        <Price act={act} ori={ori} free={act === '0' && ori === '0'} />
       </View>
       <Pressable style={styles.redButton} onPress={open} accessibilityRole="button">
         <Text style={styles.redButtonText}>Add to cart</Text>
@@ -101,25 +111,28 @@ function CourseCard({ course, width }: { course: SkillsResult; width: number }) 
 }
 
 function PersonCard({ person, width, onConnect }: { person: UserRecommendationsArr; width: number; onConnect: () => void }) {
-  const name = person.name.trim();
+  const name = (person.name ?? '').trim();
+  const profession = person.profession ?? '';
+  const location = person.location ?? '';
+  const banner = person.backgroundImg ?? '';
   return (
     <Pressable
       style={[styles.card, { width }]}
-      onPress={() => void openProfile(String(person.userId), { userProfileUrl: person.profileUrl, userName: person.name })}
+      onPress={() => void openProfile(String(person.userId ?? ''), { userProfileUrl: person.profileUrl ?? '', userName: person.name ?? '' })}
       testID={`person-${person.userId}`}
     >
-      {person.backgroundImg !== '' ? (
-        <Image source={{ uri: imageAddress(person.backgroundImg) }} style={styles.banner} resizeMode="cover" />
+      {banner !== '' ? (
+        <Image source={{ uri: imageAddress(banner) }} style={styles.banner} resizeMode="cover" />
       ) : (
         <View style={[styles.banner, styles.bannerPlain]} />
       )}
       <View style={styles.avatarRing}>
-        <Avatar name={name} photoUrl={photoAddress(person.profileImage)} letterColor={person.colorCode} size={85} letterSize={35} placeholder="none" ring={false} />
+        <Avatar name={name} photoUrl={photoAddress(person.profileImage)} letterColor={person.colorCode ?? ''} size={85} letterSize={35} placeholder="none" ring={false} />
       </View>
       <View style={styles.personText}>
         {name !== '' ? <Text style={styles.personName} numberOfLines={1}>{name}</Text> : null}
-        {person.profession !== '' ? <Text style={styles.profession} numberOfLines={2}>{person.profession}</Text> : null}
-        {person.location !== '' ? <Text style={styles.location} numberOfLines={2}>{person.location}</Text> : null}
+        {profession !== '' ? <Text style={styles.profession} numberOfLines={2}>{profession}</Text> : null}
+        {location !== '' ? <Text style={styles.location} numberOfLines={2}>{location}</Text> : null}
       </View>
       {person.mutualConnection ? (
         <View style={styles.mutual}>
@@ -189,6 +202,7 @@ export function RecommendationFeedsWidget({ feed }: { feed: Feed }) {
   if (items.length === 0) return null;
 
   const connect = async (person: UserRecommendationsArr) => {
+    if (person.userId === undefined) return;
     try {
       await model.connect(person.userId);
     } catch (e) {

@@ -6,7 +6,7 @@ import { Feed } from '../model/feeds_model';
 import type { ResultForBooks, SkillsResult } from '../../360_resources';
 import { StorageConst } from '../../../core/services/storage/storage_const';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
-import type { UserRecommendationsArr } from './recommendation_models';
+import { peopleRecommendationslistFromJson, type UserRecommendationsArr } from '../../network';
 import { RecommendationRowModel } from './recommendation_row_model';
 
 let platform: RunningPlatform;
@@ -46,6 +46,13 @@ test('each kind loads its list onto the row; books and courses keep their prices
   expect(Object.keys(bookCopy.Books.Result[0]!)).toEqual(['act_price', 'book_id', 'book_name', 'image_path', 'ori_price', 'publisher_name', 'score']);
   const courseCopy = JSON.parse(await storage.readLocalFiles(StorageConst.skillsCoursesRecommendations)) as { Skills: { Result: Record<string, unknown>[] } };
   expect(Object.keys(courseCopy.Skills.Result[0]!)).toHaveLength(21);
+  // The people copy is the network's own written form: both keys, each person with all thirteen.
+  const peopleCopy = JSON.parse(await storage.readLocalFiles(StorageConst.peopleRecommendations)) as { users: unknown; userRecommendationsArr: Record<string, unknown>[] };
+  expect(Object.keys(peopleCopy)).toEqual(['users', 'userRecommendationsArr']);
+  expect(Object.keys(peopleCopy.userRecommendationsArr[0]!)).toEqual([
+    '_id', 'background_img', 'color_code', 'connection', 'location', 'mutual_connection', 'name', 'profession', 'profile_image', 'profile_url', 'role', 'setting_profile', 'user_id',
+  ]);
+  expect(peopleRecommendationslistFromJson(await storage.readLocalFiles(StorageConst.peopleRecommendations)).userRecommendationsArr).toEqual(people.items);
 });
 
 test.each(['community', 'events', ''])('a %p row sends nothing and counts as loaded', async (type) => {
@@ -85,6 +92,14 @@ test('a refused Connect keeps the row; "con_max" shows the limit sheet; a droppe
   // Nothing was held back by the failures: the next tap goes through.
   expect(await m.connect(302)).toBe('success');
   expect(ids(m)).toEqual([301, 303, 304]);
+});
+
+test('a people reply with a wrongly typed value fails the load and keeps the row as it was', async () => {
+  const m = row('people');
+  await m.load();
+  await setFault(platform, { replyNext: { text: JSON.stringify({ users: {}, userRecommendationsArr: [{ user_id: '999', name: 'Text id' }] }) } });
+  expect(await m.load()).toBe(false);
+  expect(ids(m)).toEqual([301, 302, 303, 304]);
 });
 
 test('a failed load keeps the list shown and leaves the row unloaded; a malformed reply too', async () => {

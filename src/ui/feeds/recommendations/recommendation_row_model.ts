@@ -6,7 +6,7 @@ import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { LatestRequest } from '../../../core/view_models/latest_request';
 import type { Feed } from '../model/feeds_model';
 import type { ResultForBooks, SkillsResult } from '../../360_resources';
-import type { UserRecommendationsArr } from './recommendation_models';
+import type { UserRecommendationsArr } from '../../network';
 
 export type RecommendationKind = 'people' | 'skills' | 'books';
 export type RecommendationItem = UserRecommendationsArr | SkillsResult | ResultForBooks;

@@ -63,6 +63,35 @@ test('a "created" that is no date fails the reply; kinds that do not convert fai
   expect(() => myconnectionModelFromJson('[]')).toThrow();
 });
 
+const btn = { id: '1', senderId: '101', receiverId: '7', accept: '0', non_register_user: '0', created: '2026-05-20T09:00:00.000Z' };
+
+test.each([
+  ['"user_id" as text', { userRecommendationsArr: [{ ...person, user_id: '301' }] }],
+  ['"user_id" with a fraction', { userRecommendationsArr: [{ ...person, user_id: 301.5 }] }],
+  ['"mutual_connection" as text', { userRecommendationsArr: [{ ...person, mutual_connection: '3' }] }],
+  ['"name" as a number', { userRecommendationsArr: [{ ...person, name: 42 }] }],
+  ['"_id" as a number', { userRecommendationsArr: [{ ...person, _id: 1 }] }],
+  ['"role" as a number', { userRecommendationsArr: [{ ...person, role: 3 }] }],
+  ['"setting_profile" as a number', { userRecommendationsArr: [{ ...person, setting_profile: 1 }] }],
+  ['"connection" as a truth value', { userRecommendationsArr: [{ ...person, connection: false }] }],
+  ['"profile_image" as an object', { userRecommendationsArr: [{ ...person, profile_image: {} }] }],
+  ['a person that is a list', { userRecommendationsArr: [[]] }],
+  ['"users" as a list', { users: [], userRecommendationsArr: [person] }],
+  ['"btn_sts" as an object', { users: { '7': { btn_sts: {} } } }],
+  ['a button state\'s "id" as a number', { users: { '7': { btn_sts: [{ ...btn, id: 1 }] } } }],
+  ['a button state\'s "accept" as a number', { users: { '7': { btn_sts: [{ ...btn, accept: 0 }] } } }],
+  ['"created" as a number', { users: { '7': { btn_sts: [{ ...btn, created: 1747731600000 }] } } }],
+])('a people reply with %s fails as a whole', (_what, reply) => {
+  expect(() => peopleRecommendationslistFromJson(JSON.stringify(reply))).toThrow();
+});
+
+test('null keys of a person are empty, not a failure; the rest of the person is kept', () => {
+  const model = peopleRecommendationslistFromJson(JSON.stringify({ users: { '7': null }, userRecommendationsArr: [{ ...person, name: null, mutual_connection: null }] }));
+  expect(model.userRecommendationsArr![0]).toMatchObject({ userId: 301, profession: 'Analyst', location: 'Pune' });
+  expect(model.userRecommendationsArr![0]!.name).toBeUndefined();
+  expect(model.userRecommendationsArr![0]!.mutualConnection).toBeUndefined();
+});
+
 test('a number where text is written is taken as its text, and numeric text as a number (the reader’s rule)', () => {
   const model = myconnectionModelFromJson('{"connection":[{"id":7,"mutualCount":3}],"totcount":"42"}');
   expect(model.connection![0]).toMatchObject({ id: '7', mutualCount: '3' });

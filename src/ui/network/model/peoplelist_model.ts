@@ -1,6 +1,7 @@
 import { parseDateTime } from '../../../core/utils/dates';
 import { FormatError, isJsonObject, type JsonObject } from '../../../core/utils/json_reader';
-import { custom, int, keyTable, type KeyTable, listOf, object, type RecordOf, text } from '../../../core/utils/key_table';
+import { custom, keyTable, type KeyTable, listOf, object, type RecordOf, strictText } from '../../../core/utils/key_table';
+import { wholeNumber } from '../../../core/utils/strict_kinds';
 
 /** Reads a date-time text (ISO-8601, a blank allowed for the "T"); a text that is no date fails the reply. */
 export function readDateTime(v: unknown, name: string): Date {
@@ -66,12 +67,17 @@ export function keyedBy<C>(value: MapValue<C>) {
   });
 }
 
+/*
+ * The people reply is read strictly: a number where text is due, text where a number is
+ * due, or an object where a list is due fails the whole reply, so the network tab, the
+ * feed's people row and the resources tab never show a person half made up.
+ */
 const btnStRows = [
-  ['id', text],
-  ['senderId', text],
-  ['receiverId', text],
-  ['accept', text],
-  ['non_register_user', text, 'nonRegisterUser'],
+  ['id', strictText],
+  ['senderId', strictText],
+  ['receiverId', strictText],
+  ['accept', strictText],
+  ['non_register_user', strictText, 'nonRegisterUser'],
   ['created', isoDateTime],
 ] as const;
 
@@ -86,19 +92,19 @@ export interface User extends RecordOf<typeof userRows> {}
 const userTable = keyTable(userRows);
 
 const personRows = [
-  ['_id', text, 'recordId'],
-  ['background_img', text, 'backgroundImg'],
-  ['color_code', text, 'colorCode'],
-  ['connection', text],
-  ['location', text],
-  ['mutual_connection', int, 'mutualConnection'],
-  ['name', text],
-  ['profession', text],
-  ['profile_image', text, 'profileImage'],
-  ['profile_url', text, 'profileUrl'],
-  ['role', text],
-  ['setting_profile', text, 'settingProfile'],
-  ['user_id', int, 'userId'],
+  ['_id', strictText, 'recordId'],
+  ['background_img', strictText, 'backgroundImg'],
+  ['color_code', strictText, 'colorCode'],
+  ['connection', strictText],
+  ['location', strictText],
+  ['mutual_connection', wholeNumber, 'mutualConnection'],
+  ['name', strictText],
+  ['profession', strictText],
+  ['profile_image', strictText, 'profileImage'],
+  ['profile_url', strictText, 'profileUrl'],
+  ['role', strictText],
+  ['setting_profile', strictText, 'settingProfile'],
+  ['user_id', wholeNumber, 'userId'],
 ] as const;
 
 /** One person the member may know. */

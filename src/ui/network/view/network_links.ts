@@ -1,6 +1,6 @@
 import { navigatorState } from '../../../core/navigation';
-import { originOf } from '../../../core/services/api/endpoints';
-import { imageBaseUrl } from '../../feeds';
+// The folder comes from the core, not the feed: the feed reads the people reply through this feature.
+import { memberImagesUrl as imageBaseUrl, originOf } from '../../../core/services/api/endpoints';
 import { publicProfileViewArguments } from './public_profile_view_arguments';
 
 /** A stored picture name as an address; an address that is already one (an outside photo) is used as it is. */
