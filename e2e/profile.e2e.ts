@@ -133,12 +133,13 @@ test('a new photo is cropped, sent, and shows in the drawer', async ({ page, pla
   await page.getByRole('button', { name: 'Change photo' }).click();
   await page.getByRole('button', { name: 'Choose From Gallery' }).click();
   await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'appbar_background.png'));
-  // The member frames the photo: square first, or the picture's own ratio; the frame moves by hand.
+  // The member frames the photo: square first, or a free frame; the square moves by hand and has no corners to size it by.
   const cropper = page.getByTestId('image-cropper');
   await expect(cropper).toBeVisible({ timeout: 15_000 });
   await expect(cropper.getByRole('radio')).toHaveCount(2);
   await expect(cropper.getByTestId('crop-ratio-Square')).toHaveAttribute('aria-checked', 'true');
-  await expect(cropper.getByTestId('crop-ratio-Original')).toBeVisible();
+  await expect(cropper.getByTestId('crop-ratio-Free')).toBeVisible();
+  await expect(cropper.getByTestId('crop-corner-bottomRight')).toHaveCount(0);
   const frame = cropper.getByTestId('crop-frame');
   // The sheet slides up first; the frame is measured where it comes to rest.
   await page.waitForTimeout(800);
@@ -167,6 +168,76 @@ test('a new photo is cropped, sent, and shows in the drawer', async ({ page, pla
   await expect(page.getByTestId('app-drawer').locator(`img[src$="${stored}"]`)).toHaveCount(1, { timeout: 15_000 });
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/my-profile-drawer-photo.png' });
+});
+
+/** The width and height a JPEG's frame header gives. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    const marker = bytes.readUInt8(at + 1);
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  throw new Error('no frame header in the JPEG');
+}
+
+async function dragBy(page: Page, handle: Locator, dx: number, dy: number) {
+  const box = (await handle.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+  await page.mouse.up();
+}
+
+test('a free photo frame is sized by its corners, stops at the picture and its least size, and the sent photo takes its ratio', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await openMyProfile(page, platform.url);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change photo' }).click();
+  await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+  // 1080 × 320: a picture far wider than the square.
+  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'appbar_background.png'));
+  const cropper = page.getByTestId('image-cropper');
+  await expect(cropper).toBeVisible({ timeout: 15_000 });
+  await cropper.getByTestId('crop-ratio-Free').click();
+  await expect(cropper.getByTestId('crop-ratio-Free')).toHaveAttribute('aria-checked', 'true');
+  await page.waitForTimeout(800);
+  const picture = (await cropper.locator('img').first().boundingBox())!;
+  const frame = cropper.getByTestId('crop-frame');
+  // A free frame starts as the whole picture, with a 44 × 44 handle at each corner.
+  const whole = (await frame.boundingBox())!;
+  expect(Math.abs(whole.width - picture.width)).toBeLessThan(2);
+  expect(Math.abs(whole.height - picture.height)).toBeLessThan(2);
+  for (const corner of ['topLeft', 'topRight', 'bottomLeft', 'bottomRight']) {
+    const handle = (await cropper.getByTestId(`crop-corner-${corner}`).boundingBox())!;
+    expect([Math.round(handle.width), Math.round(handle.height)]).toEqual([44, 44]);
+  }
+
+  // Dragged past the picture's top left, the corner stays at the picture's edges.
+  await dragBy(page, cropper.getByTestId('crop-corner-topLeft'), -80, -80);
+  let now = (await frame.boundingBox())!;
+  expect(Math.abs(now.x - picture.x)).toBeLessThan(2);
+  expect(Math.abs(now.y - picture.y)).toBeLessThan(2);
+  // Up past its least height, the frame keeps two handles' height (88) and narrows as dragged.
+  await dragBy(page, cropper.getByTestId('crop-corner-bottomRight'), -100, -200);
+  now = (await frame.boundingBox())!;
+  expect(Math.abs(now.height - 88)).toBeLessThan(2);
+  expect(Math.abs(now.width - (whole.width - 100))).toBeLessThan(3);
+  const ratio = now.width / now.height;
+  expect(Math.abs(ratio - picture.width / picture.height)).toBeGreaterThan(0.3);
+  await cropper.screenshot({ path: 'test-results/my-profile-photo-free-frame.png' });
+
+  await cropper.getByTestId('crop-done').click();
+  await expect(page.getByText('Profile updated successfully')).toBeVisible({ timeout: 15_000 });
+  const sent = platform.state.log.find((e) => e.functionName === 'updateProfile')!.body as Record<string, unknown>;
+  const size = jpegSize(Buffer.from(String(sent.imageData).replace(/^data:image\/jpeg;base64,/, ''), 'base64'));
+  // The frame's ratio, not the picture's, with the longer side cut down to 512.
+  expect(Math.max(size.width, size.height)).toBe(512);
+  expect(size.width / size.height).toBeCloseTo(ratio, 1);
 });
 
 test('a new banner is framed at 4 : 1 only; a cancelled frame sends nothing', async ({ page, platform }) => {

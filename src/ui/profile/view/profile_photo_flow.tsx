@@ -6,7 +6,7 @@ import { colors, spacing } from '../../themes';
 import { BottomSheetOption } from '../../widgets/buttons/buttons';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { showingSnackBar } from '../../widgets/toasts';
-import { BANNER_4_1, SQUARE_OR_OWN } from '../../widgets/image_cropper/crop_frame';
+import { BANNER_4_1, SQUARE_OR_FREE } from '../../widgets/image_cropper/crop_frame';
 import { cropWithFrame } from '../../widgets/image_cropper/image_cropper';
 import type { ImageFile, MyProfileViewModel } from '../view_model/my_profile_view_model';
 import { toast } from './editor_frame';
@@ -16,11 +16,11 @@ export const CROP_MAX = 512;
 
 /**
  * The member frames the picked picture: the banner in a frame fixed at 4 : 1, the photo square
- * or in the picture's own ratio. Undefined when the member cancels or the cut fails.
+ * or in a frame sized freely by its corners. Undefined when the member cancels or the cut fails.
  */
 export async function cropImage(uri: string, isProfile: boolean): Promise<ImageFile | undefined> {
   try {
-    const out = await cropWithFrame(uri, isProfile ? SQUARE_OR_OWN : BANNER_4_1, { maxSize: CROP_MAX, compress: 0.9 });
+    const out = await cropWithFrame(uri, isProfile ? SQUARE_OR_FREE : BANNER_4_1, { maxSize: CROP_MAX, compress: 0.9 });
     if (!out) return undefined;
     return { name: isProfile ? 'profile_image.jpg' : 'background_img.jpg', base64: out.base64 };
   } catch (e) {

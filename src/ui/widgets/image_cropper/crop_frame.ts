@@ -6,11 +6,18 @@ export interface CropRect {
   height: number;
 }
 
-/** A ratio the member may choose; `ratio` is width over height, none for the picture's own. */
+/**
+ * A ratio the member may choose; `ratio` is width over height, none for the picture's own.
+ * A free one has no ratio: the member sizes the frame by its corners.
+ */
 export interface CropRatio {
   label: string;
   ratio?: number;
+  free?: boolean;
 }
+
+/** A corner of the frame, by the sides it sits on. */
+export type CropCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
 /** The landing page's five: the picture's own, 3 : 2, 4 : 3, 16 : 9 and square. */
 export const LANDING_PAGE_RATIOS: readonly CropRatio[] = [
@@ -24,8 +31,8 @@ export const LANDING_PAGE_RATIOS: readonly CropRatio[] = [
 /** A square and nothing else: photos and logos. */
 export const SQUARE_ONLY: readonly CropRatio[] = [{ label: 'Square', ratio: 1 }];
 
-/** A square offered first, the picture's own ratio beside it: a ratio that is not fixed. */
-export const SQUARE_OR_OWN: readonly CropRatio[] = [{ label: 'Square', ratio: 1 }, { label: 'Original' }];
+/** A square offered first, or a frame the member sizes freely by its corners. */
+export const SQUARE_OR_FREE: readonly CropRatio[] = [{ label: 'Square', ratio: 1 }, { label: 'Free', free: true }];
 
 /** Banners of communities and profiles: 4 : 1, fixed. */
 export const BANNER_4_1: readonly CropRatio[] = [{ label: '4:1', ratio: 4 }];
@@ -46,6 +53,30 @@ export function movedFrame(frame: CropRect, dx: number, dy: number, width: numbe
   const x = Math.min(Math.max(0, frame.x + dx), Math.max(0, width - frame.width));
   const y = Math.min(Math.max(0, frame.y + dy), Math.max(0, height - frame.height));
   return { ...frame, x, y };
+}
+
+/**
+ * The frame after the member drags one corner by (dx, dy): the opposite corner stays put, the
+ * dragged one stops at the picture's edges, and neither side falls below `minSide` (or the
+ * picture's own side, when the picture is smaller than that).
+ */
+export function resizedFrame(frame: CropRect, corner: CropCorner, dx: number, dy: number, width: number, height: number, minSide: number): CropRect {
+  const minW = Math.min(minSide, width);
+  const minH = Math.min(minSide, height);
+  let left = frame.x;
+  let top = frame.y;
+  let right = frame.x + frame.width;
+  let bottom = frame.y + frame.height;
+  if (corner === 'topLeft' || corner === 'bottomLeft') left = Math.min(Math.max(0, left + dx), right - minW);
+  else right = Math.max(Math.min(width, right + dx), left + minW);
+  if (corner === 'topLeft' || corner === 'topRight') top = Math.min(Math.max(0, top + dy), bottom - minH);
+  else bottom = Math.max(Math.min(height, bottom + dy), top + minH);
+  // A frame already too close to an edge for the minimum is pushed back inside.
+  if (left < 0) [left, right] = [0, right - left];
+  if (right > width) [left, right] = [Math.max(0, left - (right - width)), width];
+  if (top < 0) [top, bottom] = [0, bottom - top];
+  if (bottom > height) [top, bottom] = [Math.max(0, top - (bottom - height)), height];
+  return { x: left, y: top, width: right - left, height: bottom - top };
 }
 
 /** Whole pixels for the image tools, still inside the picture. */
