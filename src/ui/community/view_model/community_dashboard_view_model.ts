@@ -235,6 +235,8 @@ export class CommunityDashboardViewModel extends BaseModel {
   communityInviteModel: CommunityInviteModel | undefined;
   referralUrlModel: ReferralUrlModel | undefined;
   private inviteList: PagedList<Connections, InviteMyConnectionModel> | undefined;
+  /** Invited here: a page answered before the invitation landed must not bring the row back. */
+  private readonly invitedIds = new Set<string>();
 
   /** The invitable connections, ten a page; made on first use, so the dashboard never carries it. */
   get invitable(): PagedList<Connections, InviteMyConnectionModel> {
@@ -245,7 +247,7 @@ export class CommunityDashboardViewModel extends BaseModel {
         idOf: (r) => r.id,
         fetch: async (page): Promise<Page<Connections, InviteMyConnectionModel>> => {
           const reply = await this.vornisApis.callInstInviteMyConnection(this.lastSearchText, page);
-          const rows = reply.connection ?? [];
+          const rows = (reply.connection ?? []).filter((r) => r.id === undefined || !this.invitedIds.has(r.id));
           // The reply's own page count ends the list when it gives one; an empty page always does.
           const last = reply.totPages !== undefined && reply.totPages > 0 && page >= reply.totPages;
           return { items: rows, reply, total: last ? 0 : undefined };
@@ -318,6 +320,7 @@ export class CommunityDashboardViewModel extends BaseModel {
     try {
       const reply = await this.vornisApis.callInstInvite(email, connectionId);
       if (reply.status !== 'success') return reply;
+      this.invitedIds.add(connectionId);
       removed = this.invitable.remove(connectionId);
       this.setState(ViewState.IDLE);
       return undefined;

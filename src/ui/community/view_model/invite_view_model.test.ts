@@ -133,6 +133,33 @@ test('inviting a connection removes its row by id on "success"; the server no lo
   expect(m.connections!.map((r) => r.id)).not.toContain(third.id);
 });
 
+test('a search answered before an invitation landed does not bring the invited row back', async () => {
+  const m = model();
+  await m.getInviteConnectionDetails();
+  const third = m.connections![2]!;
+  // The search's reply is the server's, read before the invitation; it reaches the model after.
+  const apis = registry.apis as unknown as { callInstInviteMyConnection: (text: string, page: number) => Promise<unknown> };
+  const real = apis.callInstInviteMyConnection.bind(apis);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  apis.callInstInviteMyConnection = async (text, page) => {
+    const reply = await real(text, page);
+    await held;
+    return reply;
+  };
+  try {
+    const search = m.getSearch('');
+    for (let i = 0; i < 200 && sent('ComInviteCon').length < 2; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(await m.getInviteMyConnection(third.email ?? '', third.id ?? '')).toBeUndefined();
+    release();
+    await search;
+  } finally {
+    apis.callInstInviteMyConnection = real;
+  }
+  expect(m.connections!.map((r) => r.id)).not.toContain(third.id);
+  expect(m.connections).toHaveLength(9);
+});
+
 test('two rows invited at once each leave the list when their own reply comes; a second tap meanwhile sends nothing', async () => {
   const m = model();
   await m.getInviteConnectionDetails();
