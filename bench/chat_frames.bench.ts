@@ -1,4 +1,4 @@
-// Part 1 of bench/chat.ts (run through it: `npx tsx bench/chat.ts --frames-only`). It runs
+// The frames half of bench/chat.ts (run through it: `npx tsx bench/chat.ts --frames-only`). It runs
 // under Jest only because Jest's transform is how Node loads the app's modules; it prints
 // figures and holds no goal of its own.
 import v8 from 'node:v8';
@@ -15,7 +15,7 @@ import { sendMessageModelToJson } from '../src/ui/message/model/send_message_mod
 import { MessageProvider, type SmartReplyEngine } from '../src/ui/message/view_model/message_provider';
 import { median, spread } from './bench_support';
 import { seedConversation } from './chat_seed';
-import '../src/ui/main_route/drawer/app_drawer_view_model';
+import '../src/ui/shell/drawer/app_drawer_view_model';
 
 const SIZES = [2000, 16000];
 const FRAMES = 2000;

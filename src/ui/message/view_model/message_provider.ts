@@ -108,6 +108,9 @@ export class MessageProvider extends BaseModel {
   private frames: Promise<void> = Promise.resolve();
   private listRequest = 0;
   private chatRequest = 0;
+  /** The member's id as last read, with the preferences' change count it was read at. */
+  private member: { id: string; at: number } | null = null;
+  private suggestionsQueued = false;
 
   constructor(deps: MessageProviderDeps = {}) {
     super();
@@ -209,19 +212,52 @@ export class MessageProvider extends BaseModel {
     this.setState(ViewState.IDLE);
   }
 
+  /**
+   * The member's id for a frame. A burst brings hundreds of frames a second, so the id is
+   * read from the preferences again only after they changed (a sign-in or sign-out writes them).
+   */
+  private async memberId(): Promise<string> {
+    const at = PreferenceHelper.changeCount();
+    if (this.member?.at === at) return this.member.id;
+    const id = await PreferenceHelper.get(PrefKey.user_id);
+    // A write while reading leaves the count behind, so the next frame reads again.
+    this.member = { id, at };
+    return id;
+  }
+
   private async onSendMessage(f: SendMessageModel): Promise<void> {
-    const me = await PreferenceHelper.get(PrefKey.user_id);
+    const at = PreferenceHelper.changeCount();
+    const me = this.member?.at === at ? this.member.id : await this.memberId();
     const place = sentMessagePlace(this, f, me);
     if (place === 'skip') return;
     if (place === 'list') countIncoming(this, f, me);
     else if (place === 'open chat') appendToOpenChat(this, this.openIds, f, this.deps.now?.() ?? new Date());
     this.chatUpdateSignal?.(true);
-    this.recomputeUnreadTotal();
-    void this.getMessageSuggestions();
+    // The frame's one notice to the listeners is route's, after this.
+    this.updateUnreadTotal();
+    this.queueSuggestions();
+  }
+
+  /**
+   * The suggestions follow the newest messages, once for a burst of frames: the frames
+   * received meanwhile are handled first, and the suggestions are then made from where the
+   * chat stands.
+   */
+  private queueSuggestions(): void {
+    if (this.suggestionsQueued) return;
+    this.suggestionsQueued = true;
+    setTimeout(() => {
+      void this.frames
+        .then(() => {
+          this.suggestionsQueued = false;
+          return this.getMessageSuggestions();
+        })
+        .catch((e) => debugLog(`chat :: suggestions :: ${String(e)}`));
+    }, 0);
   }
 
   private async onDeleteMessage(d: DeleteMessageModel): Promise<void> {
-    const me = await PreferenceHelper.get(PrefKey.user_id);
+    const me = await this.memberId();
     const open = this.openChatUserId ?? '';
     if (!deletionConcerns(d, me, open)) return;
     if (this.openChat && deletionLeavesOpenChat(d, me, open)) removeFromOpenChat(this.openChat, this.openIds, d);
@@ -410,9 +446,14 @@ export class MessageProvider extends BaseModel {
   }
 
   recomputeUnreadTotal(): void {
-    if (!this.messageUsers) return;
+    if (this.updateUnreadTotal()) this.setState(ViewState.IDLE);
+  }
+
+  /** The tab's badge worked out again, without telling the listeners; false when no list is loaded. */
+  private updateUnreadTotal(): boolean {
+    if (!this.messageUsers) return false;
     this.unreadTotal = unreadTotalOf(this.messageUsers.messagedUsers);
-    this.setState(ViewState.IDLE);
+    return true;
   }
 
   // ---- The conversation list and its side operations
