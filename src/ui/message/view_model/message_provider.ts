@@ -22,7 +22,7 @@ import { sendUserActiveStatusToJson, type SendUserActiveStatus } from '../model/
 import type { SingleChatMessagesModel } from '../model/single_chat_messages_model';
 import type { UnreadMessageCountModel } from '../model/unread_message_count_model';
 import { homeMessageViewArguments, type MessagesViewType } from '../view/message_arguments';
-import { deletionConcerns, deletionFrame, deletionLeavesOpenChat, readChatFrame, sentMessageFrames, sentMessagePlace } from './chat_frame_rules';
+import { type ChatFrame, deletionConcerns, deletionFrame, deletionLeavesOpenChat, readChatFrame, sentMessageFrames, sentMessagePlace } from './chat_frame_rules';
 import { type ChatChannel, ChatSession, type ChatSessionDeps } from './chat_session';
 import { noSmartReplies, type SmartReplyEngine, suggestReplies } from './chat_suggestions';
 import { appendToOpenChat, countIncoming, OpenChatIds, removeFromOpenChat, rowsOf, showOnlineStatus } from './conversation_store';
@@ -199,17 +199,40 @@ export class MessageProvider extends BaseModel {
     return this.frames;
   }
 
-  private async route(text: string): Promise<void> {
+  /** Handles one frame; a new message, the common case, is handled at once when the member's id is known. */
+  private route(text: string): Promise<void> | undefined {
     try {
       const f = readChatFrame(text);
-      if (f?.typ === 'send_message') await this.onSendMessage(f.frame);
-      else if (f?.typ === 'delete_message') await this.onDeleteMessage(f.frame);
+      const me = this.knownMemberId();
+      if (f?.typ === 'send_message' && me !== undefined) this.onSendMessage(f.frame, me);
+      else if (f?.typ === 'send_message' || f?.typ === 'delete_message') return this.routeWithMemberId(f);
       else if (f?.typ === 'online_status') this.onOnlineStatus(f.frame);
     } catch (e) {
-      // A frame that does not read is dropped; the connection and later frames carry on.
-      debugLog(`chat :: unreadable frame :: ${String(e)}`);
+      this.unreadable(e);
     }
     this.setState(ViewState.IDLE);
+    return undefined;
+  }
+
+  private async routeWithMemberId(f: NonNullable<ChatFrame>): Promise<void> {
+    try {
+      const me = await this.memberId();
+      if (f.typ === 'send_message') this.onSendMessage(f.frame, me);
+      else if (f.typ === 'delete_message') this.onDeleteMessage(f.frame, me);
+    } catch (e) {
+      this.unreadable(e);
+    }
+    this.setState(ViewState.IDLE);
+  }
+
+  private unreadable(e: unknown): void {
+    // A frame that does not read is dropped; the connection and later frames carry on.
+    debugLog(`chat :: unreadable frame :: ${String(e)}`);
+  }
+
+  /** The member's id as last read, while the preferences have not changed since. */
+  private knownMemberId(): string | undefined {
+    return this.member?.at === PreferenceHelper.changeCount() ? this.member.id : undefined;
   }
 
   /**
@@ -217,17 +240,16 @@ export class MessageProvider extends BaseModel {
    * read from the preferences again only after they changed (a sign-in or sign-out writes them).
    */
   private async memberId(): Promise<string> {
+    const known = this.knownMemberId();
+    if (known !== undefined) return known;
     const at = PreferenceHelper.changeCount();
-    if (this.member?.at === at) return this.member.id;
     const id = await PreferenceHelper.get(PrefKey.user_id);
     // A write while reading leaves the count behind, so the next frame reads again.
     this.member = { id, at };
     return id;
   }
 
-  private async onSendMessage(f: SendMessageModel): Promise<void> {
-    const at = PreferenceHelper.changeCount();
-    const me = this.member?.at === at ? this.member.id : await this.memberId();
+  private onSendMessage(f: SendMessageModel, me: string): void {
     const place = sentMessagePlace(this, f, me);
     if (place === 'skip') return;
     if (place === 'list') countIncoming(this, f, me);
@@ -256,8 +278,7 @@ export class MessageProvider extends BaseModel {
     }, 0);
   }
 
-  private async onDeleteMessage(d: DeleteMessageModel): Promise<void> {
-    const me = await this.memberId();
+  private onDeleteMessage(d: DeleteMessageModel, me: string): void {
     const open = this.openChatUserId ?? '';
     if (!deletionConcerns(d, me, open)) return;
     if (this.openChat && deletionLeavesOpenChat(d, me, open)) removeFromOpenChat(this.openChat, this.openIds, d);
