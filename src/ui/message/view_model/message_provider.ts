@@ -105,7 +105,9 @@ export class MessageProvider extends BaseModel {
   private readonly deps: MessageProviderDeps;
   private readonly session: ChatSession;
   private lastFrame: string | undefined = undefined;
-  private frames: Promise<void> = Promise.resolve();
+  /** The frames received and not yet handled, oldest first; `draining` works through them. */
+  private readonly waiting: string[] = [];
+  private draining: Promise<void> | null = null;
   private listRequest = 0;
   private chatRequest = 0;
   /** The member's id as last read, with the preferences' change count it was read at. */
@@ -191,12 +193,40 @@ export class MessageProvider extends BaseModel {
   receive(text: string): void {
     if (text === this.lastFrame) return;
     this.lastFrame = text;
-    this.frames = this.frames.then(() => this.route(text)).catch((e) => debugLog(`chat :: frame :: ${String(e)}`));
+    this.waiting.push(text);
+    this.draining ??= this.drain();
   }
 
   /** Resolves when every frame received so far has been handled (tests wait on it). */
   get framesHandled(): Promise<void> {
-    return this.frames;
+    return this.draining ?? Promise.resolve();
+  }
+
+  /**
+   * Handles the waiting frames in order, a burst in one pass: a frame that needs to wait
+   * (for the member's id) holds the later ones back.
+   */
+  private async drain(): Promise<void> {
+    // Frames are handled after the socket's event, as they always were.
+    await Promise.resolve();
+    let next = 0;
+    while (next < this.waiting.length) {
+      const text = this.waiting[next++]!;
+      try {
+        const handled = this.route(text);
+        if (handled) await handled;
+      } catch (e) {
+        // A listener that throws loses this frame's notice, never the later frames.
+        debugLog(`chat :: frame :: ${String(e)}`);
+      }
+      // A stream that never lets up does not keep every frame it brought.
+      if (next >= 1024) {
+        this.waiting.splice(0, next);
+        next = 0;
+      }
+    }
+    this.waiting.length = 0;
+    this.draining = null;
   }
 
   /** Handles one frame; a new message, the common case, is handled at once when the member's id is known. */
@@ -269,7 +299,7 @@ export class MessageProvider extends BaseModel {
     if (this.suggestionsQueued) return;
     this.suggestionsQueued = true;
     setTimeout(() => {
-      void this.frames
+      void this.framesHandled
         .then(() => {
           this.suggestionsQueued = false;
           return this.getMessageSuggestions();
