@@ -437,7 +437,7 @@ describe('the open chat', () => {
   });
 });
 
-test('a burst of frames tells the listeners once a frame and asks for suggestions once, from where the chat stands after it', async () => {
+test('a burst of frames tells the listeners at most once a frame and asks for suggestions once, from where the chat stands after it', async () => {
   const fed: string[] = [];
   let asked = 0;
   const engine: SmartReplyEngine = {

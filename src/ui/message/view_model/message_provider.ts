@@ -107,6 +107,7 @@ export class MessageProvider extends BaseModel {
   private lastFrame: string | undefined = undefined;
   /** The frames received and not yet handled, oldest first; `draining` works through them. */
   private readonly waiting: string[] = [];
+  private noticeDue = false;
   private draining: Promise<void> | null = null;
   private listRequest = 0;
   private chatRequest = 0;
@@ -214,7 +215,10 @@ export class MessageProvider extends BaseModel {
       const text = this.waiting[next++]!;
       try {
         const handled = this.route(text);
-        if (handled) await handled;
+        if (handled) {
+          this.tellFramesHandled();
+          await handled;
+        }
       } catch (e) {
         // A listener that throws loses this frame's notice, never the later frames.
         debugLog(`chat :: frame :: ${String(e)}`);
@@ -227,6 +231,11 @@ export class MessageProvider extends BaseModel {
     }
     this.waiting.length = 0;
     this.draining = null;
+    try {
+      this.tellFramesHandled();
+    } catch (e) {
+      debugLog(`chat :: frame :: ${String(e)}`);
+    }
   }
 
   /** Handles one frame; a new message, the common case, is handled at once when the member's id is known. */
@@ -240,7 +249,8 @@ export class MessageProvider extends BaseModel {
     } catch (e) {
       this.unreadable(e);
     }
-    this.setState(ViewState.IDLE);
+    // The listeners hear of the frames handled at once together, when the pass stops.
+    this.noticeDue = true;
     return undefined;
   }
 
@@ -252,6 +262,12 @@ export class MessageProvider extends BaseModel {
     } catch (e) {
       this.unreadable(e);
     }
+    this.setState(ViewState.IDLE);
+  }
+
+  private tellFramesHandled(): void {
+    if (!this.noticeDue) return;
+    this.noticeDue = false;
     this.setState(ViewState.IDLE);
   }
 
