@@ -156,7 +156,7 @@ test('frames through the provider beside a bare ws client', async () => {
       await done;
       if (viaProvider) {
         await p.framesHandled;
-        // The suggestions follow a burst once it is handled: they are part of the provider's time.
+        // The suggestions follow a burst once it is handled: they count in the provider's time.
         const newest = `Burst ${round}.${FRAMES}: are you coming to the seminar on Thursday?`;
         for (let i = 0; i < 10_000 && engine.lastAskedAbout !== newest; i++) await new Promise((r) => setImmediate(r));
         if (engine.lastAskedAbout !== newest) throw new Error('the suggestions were not made from the burst\'s last message');
