@@ -1,4 +1,4 @@
-// Part 1 of bench/chat.ts (run through it: `npx tsx bench/chat.ts --frames-only`). It runs
+// The frames half of bench/chat.ts (run through it: `npx tsx bench/chat.ts --frames-only`). It runs
 // under Jest only because Jest's transform is how Node loads the app's modules; it prints
 // figures and holds no goal of its own.
 import v8 from 'node:v8';
@@ -23,14 +23,28 @@ const ROUNDS = Number(process.env.FRAME_ROUNDS ?? 7);
 const GOAL = 1.5;
 
 /** A phone's on-device model, there and answering nothing: what it is fed is the provider's work. */
-function model(): SmartReplyEngine & { fed: number } {
+function model(): SmartReplyEngine & { fed: number; asked: number; lastAskedAbout: string } {
+  let last = '';
   const engine = {
     fed: 0,
+    asked: 0,
+    /** The newest message the model was last asked about. */
+    lastAskedAbout: '',
     available: () => true,
     clear: () => undefined,
-    addLocal: () => void (engine.fed += 1),
-    addRemote: () => void (engine.fed += 1),
-    suggest: async () => ({ status: 'noReply' as const, suggestions: [] }),
+    addLocal: (text: string) => {
+      engine.fed += 1;
+      last = text;
+    },
+    addRemote: (text: string) => {
+      engine.fed += 1;
+      last = text;
+    },
+    suggest: async () => {
+      engine.asked += 1;
+      engine.lastAskedAbout = last;
+      return { status: 'noReply' as const, suggestions: [] };
+    },
   };
   return engine;
 }
@@ -96,7 +110,8 @@ test('frames through the provider beside a bare ws client', async () => {
     const provider: number[] = [];
     const plain: number[] = [];
     const firstFrame: number[] = [];
-    let fedPerFrame = 0;
+    let fedPerBurst = 0;
+    let askedPerBurst = 0;
     for (let round = 0; round < ROUNDS * 2 + 2; round++) {
       const viaProvider = round % 2 === 0;
       // The first frame after opening gathers the chat's message ids (once per opened chat):
@@ -118,6 +133,7 @@ test('frames through the provider beside a bare ws client', async () => {
         const loaded = p.openChat!.output.usrmessages.reduce((a, d) => a + d.length, 0);
         if (loaded !== size) throw new Error(`the chat opened with ${loaded} messages, not ${size}`);
         engine.fed = 0;
+        engine.asked = 0;
       } else {
         bareGot = 0;
         bareWant = FRAMES + 1;
@@ -138,12 +154,19 @@ test('frames through the provider beside a bare ws client', async () => {
       for (const f of frames.slice(1)) hub.relay('102', f);
       t = process.hrtime.bigint();
       await done;
-      if (viaProvider) await p.framesHandled;
+      if (viaProvider) {
+        await p.framesHandled;
+        // The suggestions follow a burst once it is handled: they count in the provider's time.
+        const newest = `Burst ${round}.${FRAMES}: are you coming to the seminar on Thursday?`;
+        for (let i = 0; i < 10_000 && engine.lastAskedAbout !== newest; i++) await new Promise((r) => setImmediate(r));
+        if (engine.lastAskedAbout !== newest) throw new Error('the suggestions were not made from the burst\'s last message');
+      }
       const ms = Number(process.hrtime.bigint() - t) / 1e6;
       if (viaProvider) {
         const added = p.openChat!.output.usrmessages.reduce((a, d) => a + d.length, 0) - size;
         if (added !== FRAMES + 1) throw new Error(`the provider put ${added} of ${FRAMES + 1} frames into the chat`);
-        fedPerFrame = engine.fed / (FRAMES + 1);
+        fedPerBurst = engine.fed;
+        askedPerBurst = engine.asked;
       }
       // The first round of each is a warm-up.
       if (round >= 2) (viaProvider ? provider : plain).push(ms);
@@ -153,7 +176,7 @@ test('frames through the provider beside a bare ws client', async () => {
     const ratio = median(provider) / median(plain);
     perFrame[size] = (median(provider) - median(plain)) / FRAMES;
     rows.push(
-      `  ${size.toLocaleString('en')} messages open: provider ${fps(median(provider)).toFixed(0)} frames/s (${spread(provider)} for ${FRAMES}), bare ws ${fps(median(plain)).toFixed(0)} frames/s (${spread(plain)}); ${ratio.toFixed(2)}x (goal <= ${GOAL}x: ${ratio <= GOAL ? 'met' : 'NOT met'}); the provider's own ${(perFrame[size]! * 1000).toFixed(1)} µs a frame; ${fedPerFrame.toFixed(0)} messages fed to the model a frame; the first frame after opening ${spread(firstFrame)}`,
+      `  ${size.toLocaleString('en')} messages open: provider ${fps(median(provider)).toFixed(0)} frames/s (${spread(provider)} for ${FRAMES}), bare ws ${fps(median(plain)).toFixed(0)} frames/s (${spread(plain)}); ${ratio.toFixed(2)}x (goal <= ${GOAL}x: ${ratio <= GOAL ? 'met' : 'NOT met'}); the provider's own ${(perFrame[size]! * 1000).toFixed(1)} µs a frame; the model asked ${askedPerBurst} times a burst of ${FRAMES + 1} (the first frame's and the burst's, or one for both), ${fedPerBurst} messages fed; the first frame after opening ${spread(firstFrame)}`,
     );
   }
   bare.terminate();

@@ -40,6 +40,8 @@ function decode(text: string): Stored | undefined {
 class LoadedStore {
   private values = new Map<string, Stored>();
   private loading: Promise<void> | undefined;
+  /** Counts the writes, removals and resets: a reader that keeps a value knows when it may be stale. */
+  changes = 0;
 
   load(): Promise<void> {
     this.loading ??= (async () => {
@@ -71,6 +73,7 @@ class LoadedStore {
 
   async set(key: string, stored: Stored): Promise<boolean> {
     this.values.set(key, stored);
+    this.changes += 1;
     const { kv, secrets } = platformPreferenceStores();
     try {
       if (secretPrefKeys.has(key)) await secrets.set(key, String(stored.value));
@@ -90,6 +93,7 @@ class LoadedStore {
       if (secretPrefKeys.has(key)) throw new Error(`The secret "${key}" is never written with other keys`);
     }
     for (const [key, stored] of entries) this.values.set(key, stored);
+    this.changes += 1;
     try {
       await platformPreferenceStores().kv.multiSet(entries.map(([key, stored]) => [key, encode(stored)] as const));
       return true;
@@ -101,6 +105,7 @@ class LoadedStore {
   async remove(keys: readonly string[]): Promise<void> {
     const { kv, secrets } = platformPreferenceStores();
     for (const key of keys) this.values.delete(key);
+    this.changes += 1;
     const plain = keys.filter((k) => !secretPrefKeys.has(k));
     await Promise.all([kv.multiRemove(plain), ...keys.filter((k) => secretPrefKeys.has(k)).map((k) => secrets.remove(k))]);
   }
@@ -118,6 +123,7 @@ class LoadedStore {
   reset(): void {
     this.values.clear();
     this.loading = undefined;
+    this.changes += 1;
   }
 }
 
@@ -216,6 +222,12 @@ export const PreferenceHelper = {
   getRecentUserDetail3: () => getRecent(2),
   setProfileViewCount: (value: string) => write(PrefKey.profileViewCount, value),
   getProfileViewCount: () => read(PrefKey.profileViewCount),
+
+  /**
+   * Grows with every write, removal and reset (sign-in and sign-out among them): a value read
+   * earlier still holds while this has not changed since.
+   */
+  changeCount: (): number => store.changes,
 
   /** Forget what was loaded, so the next call reads the platform store again (tests). */
   resetForTests(): void {

@@ -1,4 +1,5 @@
 import { int, keyTable, type RecordOf, text } from '../../../core/utils/key_table';
+import type { JsonObject } from '../../../core/utils/json_reader';
 
 // Every member is written, null ones too.
 const deleteMessageRows = [
@@ -18,4 +19,6 @@ export interface DeleteMessageModel extends RecordOf<typeof deleteMessageRows> {
 const deleteMessageTable = keyTable(deleteMessageRows);
 
 export const deleteMessageModelFromJson = (text: string): DeleteMessageModel => deleteMessageTable.fromText(text, 'delete_message frame');
+/** The frame already parsed (the socket's reader has read its kind). */
+export const deleteMessageModelFromObject = (o: JsonObject): DeleteMessageModel => deleteMessageTable.fromJson(o);
 export const deleteMessageModelToJson = (model: DeleteMessageModel) => deleteMessageTable.toText(model);

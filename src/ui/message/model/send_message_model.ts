@@ -1,4 +1,5 @@
 import { int, keyTable, type RecordOf, text } from '../../../core/utils/key_table';
+import type { JsonObject } from '../../../core/utils/json_reader';
 
 // Written in the order the chat service's other clients write it; absent members are
 // left out, so a frame to a member carries no "moderator_id".
@@ -24,4 +25,6 @@ export interface SendMessageModel extends RecordOf<typeof sendMessageRows> {}
 const sendMessageTable = keyTable(sendMessageRows, { absent: 'omit' });
 
 export const sendMessageModelFromJson = (text: string): SendMessageModel => sendMessageTable.fromText(text, 'send_message frame');
+/** The frame already parsed (the socket's reader has read its kind). */
+export const sendMessageModelFromObject = (o: JsonObject): SendMessageModel => sendMessageTable.fromJson(o);
 export const sendMessageModelToJson = (model: SendMessageModel) => sendMessageTable.toText(model);

@@ -39,6 +39,22 @@ test('frames are read by their kind; other kinds are left alone and a broken one
   expect(() => readChatFrame('{')).toThrow();
 });
 
+test.each([
+  // [kind, frame text, what it reads as]
+  ['send_message', '{"typ":"send_message","userId":"102","receiver_userid":"101","msg":"Hi","isMsgShow":1,"noti_id":"7"}', { typ: 'send_message', userId: '102', receiverUserid: '101', msg: 'Hi', isMsgShow: 1, notiId: '7' }],
+  ['delete_message', '{"typ":"delete_message","userId":"102","receiver_userid":"101","noti_id":"7","is_deleted_by_sender":1}', { typ: 'delete_message', userId: '102', receiverUserid: '101', notiId: '7', isDeletedBySender: 1 }],
+  ['online_status', '{"typ":"online_status","status_type":"Offline","user_id_status":"103"}', { typ: 'online_status', statusType: 'Offline', userIdStatus: '103' }],
+] as const)('a %s frame is read into its model from the one parse', (typ, text, model) => {
+  const read = readChatFrame(text);
+  expect(read?.typ).toBe(typ);
+  expect(read?.frame).toMatchObject(model);
+});
+
+test('a frame of a known kind whose members do not read throws', () => {
+  expect(() => readChatFrame('{"typ":"send_message","isMsgShow":"x"}')).toThrow();
+  expect(() => readChatFrame('{"typ":"delete_message","is_deleted_by_sender":"x"}')).toThrow();
+});
+
 const message = (userId: string, pushMsg: string): Usrmessage => ({ userId, pushMsg });
 
 test('suggestions are asked from the last ten messages of the last two days, oldest first', async () => {

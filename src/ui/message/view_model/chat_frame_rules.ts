@@ -1,6 +1,7 @@
-import { deleteMessageModelFromJson, type DeleteMessageModel } from '../model/delete_message_model';
-import { sendMessageModelFromJson, type SendMessageModel } from '../model/send_message_model';
-import { sendUserActiveStatusFromJson, type SendUserActiveStatus } from '../model/send_user_active_status';
+import { isJsonObject } from '../../../core/utils/json_reader';
+import { deleteMessageModelFromObject, type DeleteMessageModel } from '../model/delete_message_model';
+import { sendMessageModelFromObject, type SendMessageModel } from '../model/send_message_model';
+import { sendUserActiveStatusFromObject, type SendUserActiveStatus } from '../model/send_user_active_status';
 import type { NotificationDetails } from '../model/delete_chat_message_model';
 import type { MessageDetail } from '../model/send_single_chat_message_model';
 import type { ConversationState } from './conversation_store';
@@ -13,13 +14,14 @@ export type ChatFrame =
   | { typ: 'online_status'; frame: SendUserActiveStatus }
   | undefined;
 
-/** Reads a frame; one of a known kind that does not read throws. */
+/** Reads a frame, parsing its text once; one of a known kind that does not read throws. */
 export function readChatFrame(text: string): ChatFrame {
   const value: unknown = JSON.parse(text);
-  const typ = value !== null && typeof value === 'object' ? (value as Record<string, unknown>).typ : undefined;
-  if (typ === 'send_message') return { typ, frame: sendMessageModelFromJson(text) };
-  if (typ === 'delete_message') return { typ, frame: deleteMessageModelFromJson(text) };
-  if (typ === 'online_status') return { typ, frame: sendUserActiveStatusFromJson(text) };
+  if (!isJsonObject(value)) return undefined;
+  const typ = value.typ;
+  if (typ === 'send_message') return { typ, frame: sendMessageModelFromObject(value) };
+  if (typ === 'delete_message') return { typ, frame: deleteMessageModelFromObject(value) };
+  if (typ === 'online_status') return { typ, frame: sendUserActiveStatusFromObject(value) };
   return undefined;
 }
 

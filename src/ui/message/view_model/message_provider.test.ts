@@ -437,6 +437,51 @@ describe('the open chat', () => {
   });
 });
 
+test('a burst of frames tells the listeners at most once a frame and asks for suggestions once, from where the chat stands after it', async () => {
+  const fed: string[] = [];
+  let asked = 0;
+  const engine: SmartReplyEngine = {
+    clear: () => void fed.splice(0),
+    addLocal: (t) => void fed.push(t),
+    addRemote: (t) => void fed.push(t),
+    suggest: async () => {
+      asked += 1;
+      return { status: 'success', suggestions: ['Sure'] };
+    },
+  };
+  const p = provider({ smartReply: engine });
+  await p.getUsers(apis, home, { showProgress: false });
+  await p.getSingleChatMessages(apis, '102', '', null);
+  await until(() => asked === 1, 'the suggestions on opening');
+  const notified = jest.fn();
+  p.addListener(notified);
+  for (let i = 0; i < 20; i++) p.receive(fromRohan({ notiId: `81${i}`, msg: `burst ${i}` }));
+  await p.framesHandled;
+  // The suggestions shown before the burst go once it starts: that is one more notice.
+  expect(notified.mock.calls.length).toBeLessThanOrEqual(21);
+  await until(() => p.suggestions.length === 1, 'the suggestions after the burst');
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+  expect(asked).toBe(2);
+  expect(fed).toEqual(Array.from({ length: 10 }, (_, i) => `burst ${i + 10}`));
+});
+
+test('the member id is read again after the preferences change, so a frame after sign-in is judged as the new member', async () => {
+  const p = provider();
+  await p.getUsers(apis, home, { showProgress: false });
+  p.receive(fromRohan({ notiId: '8201' }));
+  await p.framesHandled;
+  expect(p.unreadTotal).toBe(4);
+  // Signed in as Rohan now: his own message counts nowhere.
+  await PreferenceHelper.set(PrefKey.user_id, '102');
+  p.receive(fromRohan({ notiId: '8202' }));
+  await p.framesHandled;
+  expect(p.unreadTotal).toBe(4);
+  await PreferenceHelper.set(PrefKey.user_id, '101');
+  p.receive(fromRohan({ notiId: '8203' }));
+  await p.framesHandled;
+  expect(p.unreadTotal).toBe(5);
+});
+
 describe('the list and its side operations', () => {
   test('opening another community\'s list shows the loader although a list is loaded; a search does not', async () => {
     const p = provider();

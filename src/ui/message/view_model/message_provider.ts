@@ -22,7 +22,7 @@ import { sendUserActiveStatusToJson, type SendUserActiveStatus } from '../model/
 import type { SingleChatMessagesModel } from '../model/single_chat_messages_model';
 import type { UnreadMessageCountModel } from '../model/unread_message_count_model';
 import { homeMessageViewArguments, type MessagesViewType } from '../view/message_arguments';
-import { deletionConcerns, deletionFrame, deletionLeavesOpenChat, readChatFrame, sentMessageFrames, sentMessagePlace } from './chat_frame_rules';
+import { type ChatFrame, deletionConcerns, deletionFrame, deletionLeavesOpenChat, readChatFrame, sentMessageFrames, sentMessagePlace } from './chat_frame_rules';
 import { type ChatChannel, ChatSession, type ChatSessionDeps } from './chat_session';
 import { noSmartReplies, type SmartReplyEngine, suggestReplies } from './chat_suggestions';
 import { appendToOpenChat, countIncoming, OpenChatIds, removeFromOpenChat, rowsOf, showOnlineStatus } from './conversation_store';
@@ -105,9 +105,15 @@ export class MessageProvider extends BaseModel {
   private readonly deps: MessageProviderDeps;
   private readonly session: ChatSession;
   private lastFrame: string | undefined = undefined;
-  private frames: Promise<void> = Promise.resolve();
+  /** The frames received and not yet handled, oldest first; `draining` works through them. */
+  private readonly waiting: string[] = [];
+  private noticeDue = false;
+  private draining: Promise<void> | null = null;
   private listRequest = 0;
   private chatRequest = 0;
+  /** The member's id as last read, with the preferences' change count it was read at. */
+  private member: { id: string; at: number } | null = null;
+  private suggestionsQueued = false;
 
   constructor(deps: MessageProviderDeps = {}) {
     super();
@@ -188,40 +194,137 @@ export class MessageProvider extends BaseModel {
   receive(text: string): void {
     if (text === this.lastFrame) return;
     this.lastFrame = text;
-    this.frames = this.frames.then(() => this.route(text)).catch((e) => debugLog(`chat :: frame :: ${String(e)}`));
+    this.waiting.push(text);
+    this.draining ??= this.drain();
   }
 
   /** Resolves when every frame received so far has been handled (tests wait on it). */
   get framesHandled(): Promise<void> {
-    return this.frames;
+    return this.draining ?? Promise.resolve();
   }
 
-  private async route(text: string): Promise<void> {
+  /**
+   * Handles the waiting frames in order, a burst in one pass: a frame that needs to wait
+   * (for the member's id) holds the later ones back.
+   */
+  private async drain(): Promise<void> {
+    // Frames are handled after the socket's event, as they always were.
+    await Promise.resolve();
+    let next = 0;
+    while (next < this.waiting.length) {
+      const text = this.waiting[next++]!;
+      try {
+        const handled = this.route(text);
+        if (handled) {
+          this.tellFramesHandled();
+          await handled;
+        }
+      } catch (e) {
+        // A listener that throws loses this frame's notice, never the later frames.
+        debugLog(`chat :: frame :: ${String(e)}`);
+      }
+      // A stream that never lets up does not keep every frame it brought.
+      if (next >= 1024) {
+        this.waiting.splice(0, next);
+        next = 0;
+      }
+    }
+    this.waiting.length = 0;
+    this.draining = null;
+    try {
+      this.tellFramesHandled();
+    } catch (e) {
+      debugLog(`chat :: frame :: ${String(e)}`);
+    }
+  }
+
+  /** Handles one frame; a new message, the common case, is handled at once when the member's id is known. */
+  private route(text: string): Promise<void> | undefined {
     try {
       const f = readChatFrame(text);
-      if (f?.typ === 'send_message') await this.onSendMessage(f.frame);
-      else if (f?.typ === 'delete_message') await this.onDeleteMessage(f.frame);
+      const me = this.knownMemberId();
+      if (f?.typ === 'send_message' && me !== undefined) this.onSendMessage(f.frame, me);
+      else if (f?.typ === 'send_message' || f?.typ === 'delete_message') return this.routeWithMemberId(f);
       else if (f?.typ === 'online_status') this.onOnlineStatus(f.frame);
     } catch (e) {
-      // A frame that does not read is dropped; the connection and later frames carry on.
-      debugLog(`chat :: unreadable frame :: ${String(e)}`);
+      this.unreadable(e);
+    }
+    // The listeners hear of the frames handled at once together, when the pass stops.
+    this.noticeDue = true;
+    return undefined;
+  }
+
+  private async routeWithMemberId(f: NonNullable<ChatFrame>): Promise<void> {
+    try {
+      const me = await this.memberId();
+      if (f.typ === 'send_message') this.onSendMessage(f.frame, me);
+      else if (f.typ === 'delete_message') this.onDeleteMessage(f.frame, me);
+    } catch (e) {
+      this.unreadable(e);
     }
     this.setState(ViewState.IDLE);
   }
 
-  private async onSendMessage(f: SendMessageModel): Promise<void> {
-    const me = await PreferenceHelper.get(PrefKey.user_id);
+  private tellFramesHandled(): void {
+    if (!this.noticeDue) return;
+    this.noticeDue = false;
+    this.setState(ViewState.IDLE);
+  }
+
+  private unreadable(e: unknown): void {
+    // A frame that does not read is dropped; the connection and later frames carry on.
+    debugLog(`chat :: unreadable frame :: ${String(e)}`);
+  }
+
+  /** The member's id as last read, while the preferences have not changed since. */
+  private knownMemberId(): string | undefined {
+    return this.member?.at === PreferenceHelper.changeCount() ? this.member.id : undefined;
+  }
+
+  /**
+   * The member's id for a frame. A burst brings hundreds of frames a second, so the id is
+   * read from the preferences again only after they changed (a sign-in or sign-out writes them).
+   */
+  private async memberId(): Promise<string> {
+    const known = this.knownMemberId();
+    if (known !== undefined) return known;
+    const at = PreferenceHelper.changeCount();
+    const id = await PreferenceHelper.get(PrefKey.user_id);
+    // A write while reading leaves the count behind, so the next frame reads again.
+    this.member = { id, at };
+    return id;
+  }
+
+  private onSendMessage(f: SendMessageModel, me: string): void {
     const place = sentMessagePlace(this, f, me);
     if (place === 'skip') return;
     if (place === 'list') countIncoming(this, f, me);
     else if (place === 'open chat') appendToOpenChat(this, this.openIds, f, this.deps.now?.() ?? new Date());
     this.chatUpdateSignal?.(true);
-    this.recomputeUnreadTotal();
-    void this.getMessageSuggestions();
+    // The frame's one notice to the listeners is route's, after this.
+    this.updateUnreadTotal();
+    this.queueSuggestions();
   }
 
-  private async onDeleteMessage(d: DeleteMessageModel): Promise<void> {
-    const me = await PreferenceHelper.get(PrefKey.user_id);
+  /**
+   * The suggestions follow the newest messages, once for a burst of frames: the frames
+   * received meanwhile are handled first, and the suggestions are then made from where the
+   * chat stands.
+   */
+  private queueSuggestions(): void {
+    if (this.suggestionsQueued) return;
+    this.suggestionsQueued = true;
+    setTimeout(() => {
+      void this.framesHandled
+        .then(() => {
+          this.suggestionsQueued = false;
+          return this.getMessageSuggestions();
+        })
+        .catch((e) => debugLog(`chat :: suggestions :: ${String(e)}`));
+    }, 0);
+  }
+
+  private onDeleteMessage(d: DeleteMessageModel, me: string): void {
     const open = this.openChatUserId ?? '';
     if (!deletionConcerns(d, me, open)) return;
     if (this.openChat && deletionLeavesOpenChat(d, me, open)) removeFromOpenChat(this.openChat, this.openIds, d);
@@ -410,9 +513,14 @@ export class MessageProvider extends BaseModel {
   }
 
   recomputeUnreadTotal(): void {
-    if (!this.messageUsers) return;
+    if (this.updateUnreadTotal()) this.setState(ViewState.IDLE);
+  }
+
+  /** The tab's badge worked out again, without telling the listeners; false when no list is loaded. */
+  private updateUnreadTotal(): boolean {
+    if (!this.messageUsers) return false;
     this.unreadTotal = unreadTotalOf(this.messageUsers.messagedUsers);
-    this.setState(ViewState.IDLE);
+    return true;
   }
 
   // ---- The conversation list and its side operations
