@@ -1,28 +1,7 @@
 // Draws the book details page's banner picture: a deep blue wash with a faint row of book spines.
 import fs from 'node:fs';
-import zlib from 'node:zlib';
+import { png } from './png_file.mjs';
 
-function crc32(buf) {
-  let c, crc = 0xffffffff;
-  for (let n = 0; n < buf.length; n++) {
-    c = (crc ^ buf[n]) & 0xff;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    crc = (crc >>> 8) ^ c;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4); len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4); crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-function png(w, h, rgb) {
-  const raw = Buffer.alloc((w * 3 + 1) * h);
-  for (let y = 0; y < h; y++) rgb.copy(raw, y * (w * 3 + 1) + 1, y * w * 3, (y + 1) * w * 3);
-  const ihdr = Buffer.alloc(13); ihdr.writeUInt32BE(w, 0); ihdr.writeUInt32BE(h, 4); ihdr[8] = 8; ihdr[9] = 2;
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
-}
 
 const W = 1080, H = 640;
 const top = [12, 46, 96], bottom = [20, 88, 160];
@@ -47,4 +26,4 @@ for (let y = 0; y < H; y++) {
     buf.set(c, (y * W + x) * 3);
   }
 }
-fs.writeFileSync('assets/images/book_detail_background.png', png(W, H, buf));
+fs.writeFileSync('assets/images/book_detail_background.png', png(W, H, buf, 3));
