@@ -1,4 +1,4 @@
-import { expect, expectAnimationRuns, signedIn, test } from './harness';
+import { expect, expectAnimationRuns, signedIn, test, wheelUntilVisible } from './harness';
 
 async function openMyBooks(page: import('@playwright/test').Page) {
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
@@ -49,11 +49,7 @@ async function openBookFromFeed(page: import('@playwright/test').Page, platform:
   await page.goto(platform.url);
   await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
   const target = page.getByTestId(`book-${id}`);
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntilVisible(page, target);
   await target.scrollIntoViewIfNeeded();
   await target.click();
 }

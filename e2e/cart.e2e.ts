@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test } from './harness';
-
-/** Back on the feed, scrolled down from finding the book: up to the app bar, then the drawer row. */
-async function openFromDrawer(page: Page, row: string) {
-  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
-  for (let i = 0; i < 10; i++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, -3000);
-  }
-  await page.waitForTimeout(300);
-  await page.getByTestId('menu-button').first().click();
-  await page.getByTestId(`drawer-row:${row}`).click();
-}
+import { expect, signedIn, test, openFromDrawer, wheelUntilVisible } from './harness';
 
 /** The member's cart holds one seeded course; the paid book 73 is added from its details page. */
 async function cartWithBook(page: Page, platform: RunningPlatform) {
@@ -24,11 +12,7 @@ async function cartWithBook(page: Page, platform: RunningPlatform) {
   await page.goto(platform.url);
   await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
   const target = page.getByTestId('book-73');
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntilVisible(page, target);
   await target.scrollIntoViewIfNeeded();
   await target.click();
   const top = () => page.getByTestId('book-detail-view').last();

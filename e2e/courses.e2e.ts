@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { courseWorld } from '../local_platform/handlers/courses';
 import type { RunningPlatform } from '../local_platform/server';
 import { chromiumPath } from './chromium';
-import { expect, signedIn, test } from './harness';
+import { expect, signedIn, test, wheelUntilVisible } from './harness';
 
 // Chromium's own fake camera answers getUserMedia, and its permission prompt says yes.
 test.use({
@@ -28,11 +28,7 @@ async function openCourseFromFeed(page: Page, platform: RunningPlatform) {
   await page.goto(platform.url);
   await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
   const card = page.getByTestId('course-41');
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntilVisible(page, card);
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(page.getByText('Offered BY: Vornis Academy')).toBeVisible({ timeout: 20_000 });
@@ -119,11 +115,7 @@ test('Buy Now puts a paid course into the cart and opens it; Back returns to the
   await page.goto(platform.url);
   await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
   const card = page.getByTestId('course-42');
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntilVisible(page, card);
   await card.click();
   const main = page.getByTestId('course-main-button');
   await expect(main).toHaveText('Buy Now', { timeout: 20_000 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test } from './harness';
+import { expect, signedIn, test, wheelUntilVisible } from './harness';
 
 async function openFeed(page: Page, platform: RunningPlatform) {
   await signedIn(page, platform);
@@ -11,11 +11,7 @@ async function openFeed(page: Page, platform: RunningPlatform) {
 /** Scrolls the feed until the target shows, a bounded number of times. */
 async function scrollTo(page: Page, testId: string) {
   const target = page.getByTestId(testId);
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntilVisible(page, target);
   await target.scrollIntoViewIfNeeded();
   await expect(target).toBeVisible();
 }

@@ -117,3 +117,33 @@ export async function expectAnimationRuns(scope: import('@playwright/test').Loca
  * where the device is, written again after a sign-out, not the member's place.
  */
 export const deviceLocation: Readonly<Record<string, string>> = { userCountry: `s:${geoReply.country}`, userCity: `s:${geoReply.city}`, userPlace: `s:${geoReply.city}, ${geoReply.country}` };
+
+/** Wheels the feed down, as a member scrolls, until the target shows (at most 40 turns). */
+export async function wheelUntilVisible(page: Page, target: Locator) {
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** From anywhere down the feed: up to the app bar, then a row of the drawer. */
+export async function openFromDrawer(page: Page, row: string) {
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  for (let i = 0; i < 10; i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, -3000);
+  }
+  await page.waitForTimeout(300);
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId(`drawer-row:${row}`).click();
+}
+
+/** The app bar's search with a typed text, to the results page. */
+export async function globalSearchFor(page: Page, text: string) {
+  await page.getByLabel('Search', { exact: true }).first().click();
+  await expect(page.getByTestId('global-search')).toBeVisible();
+  await page.getByTestId('global-search-field').fill(text);
+  await page.getByTestId('global-search-field').press('Enter');
+  await expect(page.getByTestId('home-search')).toBeVisible();
+}

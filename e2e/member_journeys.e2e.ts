@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
 import { chromiumPath } from './chromium';
-import { expect, signedIn, test } from './harness';
+import { expect, signedIn, test, openFromDrawer, globalSearchFor, wheelUntilVisible } from './harness';
 
 // A course's proctored steps take photos from Chromium's own fake camera.
 test.use({
@@ -45,26 +45,6 @@ async function openApp(page: Page, platform: RunningPlatform) {
   await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
 }
 
-/** Up to the app bar, then a row of the drawer. */
-async function openFromDrawer(page: Page, row: string) {
-  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
-  for (let i = 0; i < 10; i++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, -3000);
-  }
-  await page.waitForTimeout(300);
-  await page.getByTestId('menu-button').first().click();
-  await page.getByTestId(`drawer-row:${row}`).click();
-}
-
-async function globalSearchFor(page: Page, text: string) {
-  await page.getByLabel('Search', { exact: true }).first().click();
-  await expect(page.getByTestId('global-search')).toBeVisible();
-  await page.getByTestId('global-search-field').fill(text);
-  await page.getByTestId('global-search-field').press('Enter');
-  await expect(page.getByTestId('home-search')).toBeVisible();
-}
-
 test('a book from the search: its banner collapses to the title in the toolbar and comes back', async ({ page, platform }) => {
   const w = watch(page);
   await openApp(page, platform);
@@ -98,11 +78,7 @@ async function cartWithBook(page: Page, platform: RunningPlatform, w: ReturnType
   world.seeded.set('101', (world.seeded.get('101') ?? []).filter((i) => i.id === '4101'));
   await openApp(page, platform);
   const target = page.getByTestId('book-73');
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntilVisible(page, target);
   await target.scrollIntoViewIfNeeded();
   await w.stop('feed-books');
   await target.click();
@@ -307,11 +283,7 @@ test('a free book from the feed: details, into My Books, downloaded, read', asyn
   const w = watch(page);
   await openApp(page, platform);
   const target = page.getByTestId('book-71');
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntilVisible(page, target);
   await target.scrollIntoViewIfNeeded();
   await target.click();
   const details = page.getByTestId('book-detail-view').last();
@@ -368,11 +340,7 @@ test('a course from its details to its certificate: enrol, start, pass the test,
   const rightKeys = fixture.courses[0]!.topics[1]!.files[0]!.assessment_json!.output.Result.Assessment.map((q) => q.answers);
   await openApp(page, platform);
   const card = page.getByTestId('course-41');
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntilVisible(page, card);
   await card.scrollIntoViewIfNeeded();
   await card.click();
   const main = page.getByTestId('course-main-button');

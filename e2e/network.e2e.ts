@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoNetwork } from '../local_platform/network_world';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test } from './harness';
+import { expect, signedIn, test, wheelUntilVisible } from './harness';
 
 const SHOTS = 'test-results/network';
 
@@ -184,11 +184,7 @@ test('the stand-alone lists: the drawer’s My Connections with its name filter,
   await expect(page.getByTestId('connection-list')).toHaveCount(0);
 
   // The feed's people row leads to the full grid.
-  for (let i = 0; i < 40 && !(await page.getByTestId('recommendation-people').isVisible()); i++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntilVisible(page, page.getByTestId('recommendation-people'));
   await page.getByTestId('recommendation-people').getByRole('button', { name: 'View All' }).click();
   const people = page.getByTestId('people-view');
   await expect(people.getByTestId('person-card-301')).toBeVisible({ timeout: 10_000 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { lengthenRecommendationLists } from '../local_platform/handlers/recommendation_lists';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test } from './harness';
+import { expect, signedIn, test, wheelUntilVisible } from './harness';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -21,11 +21,7 @@ async function openRoute(page: Page, name: string, args?: unknown) {
 /** Scrolls until the target shows, a bounded number of times. */
 async function scrollTo(page: Page, testId: string) {
   const target = page.getByTestId(testId);
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntilVisible(page, target);
   await target.scrollIntoViewIfNeeded();
   await expect(target).toBeVisible();
 }

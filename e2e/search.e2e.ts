@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test } from './harness';
+import { expect, signedIn, test, globalSearchFor } from './harness';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -11,14 +11,6 @@ async function openFeed(page: Page, platform: RunningPlatform) {
 }
 
 const indexQueries = (platform: RunningPlatform, core: string) => platform.state.searchQueries.filter((s) => s.core === core).map((s) => s.params);
-
-async function globalSearchFor(page: Page, text: string) {
-  await page.getByLabel('Search', { exact: true }).first().click();
-  await expect(page.getByTestId('global-search')).toBeVisible();
-  await page.getByTestId('global-search-field').fill(text);
-  await page.getByTestId('global-search-field').press('Enter');
-  await expect(page.getByTestId('home-search')).toBeVisible();
-}
 
 test('search people by name from the app bar and connect with a result', async ({ page, platform }) => {
   await openFeed(page, platform);
