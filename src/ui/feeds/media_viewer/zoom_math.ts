@@ -66,3 +66,13 @@ export function doubleTapTarget(scale: number, focal: Point, offset: Point, fitt
   const to = clampScale(Math.max(DOUBLE_TAP_ZOOM, 1), bounds);
   return { scale: to, offset: clampOffset(offsetAbout(focal, page, offset, scale, to), to, fitted, page) };
 }
+
+/** What a zoomable picture is given, on the phone and on the web alike. */
+export interface ZoomableImageProps {
+  uri: string;
+  width: number;
+  height: number;
+  /** Told when the picture is zoomed, so the pager and the drag-to-close stand still meanwhile. */
+  onZoomChange?: (zoomed: boolean) => void;
+  testID?: string;
+}

@@ -3,7 +3,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { clampOffset, clampScale, doubleTapTarget, fittedSize, offsetAbout, type Point, type Size, zoomBounds } from './zoom_math';
+import { clampOffset, clampScale, doubleTapTarget, fittedSize, offsetAbout, type Point, type Size, type ZoomableImageProps, zoomBounds } from './zoom_math';
 
 const SETTLE_MS = 180;
 
@@ -19,13 +19,7 @@ export function ZoomableImage({
   height,
   onZoomChange,
   testID,
-}: {
-  uri: string;
-  width: number;
-  height: number;
-  onZoomChange?: (zoomed: boolean) => void;
-  testID?: string;
-}) {
+}: ZoomableImageProps) {
   const page: Size = useMemo(() => ({ width, height }), [width, height]);
   const [picture, setPicture] = useState<Size | undefined>(undefined);
   const fitted = fittedSize(picture, page);

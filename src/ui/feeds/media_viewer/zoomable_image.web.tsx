@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fittedSize, type Size } from './zoom_math';
+import { fittedSize, type Size, type ZoomableImageProps } from './zoom_math';
 import { type ZoomPlace, ZoomPointers } from './zoom_pointers';
 
 const SETTLE_MS = 180;
@@ -18,13 +18,7 @@ export function ZoomableImage({
   height,
   onZoomChange,
   testID,
-}: {
-  uri: string;
-  width: number;
-  height: number;
-  onZoomChange?: (zoomed: boolean) => void;
-  testID?: string;
-}) {
+}: ZoomableImageProps) {
   const page: Size = useMemo(() => ({ width, height }), [width, height]);
   const [picture, setPicture] = useState<Size | undefined>(undefined);
   const fitted = fittedSize(picture, page);
