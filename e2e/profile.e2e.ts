@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
+import type { RunningPlatform } from '../local_platform/server';
 import { expect, operations, signedIn, test } from './harness';
 
 /*
@@ -126,16 +127,22 @@ test('an experience and an education are added through their editors and listed'
   await expect(education.getByText('IISER Pune')).toHaveCount(0);
 });
 
-test('a new photo is cropped, sent, and shows in the drawer', async ({ page, platform }) => {
+/** My Profile's Change photo with a picture of 1080 × 320 (far wider than the square), to the cropper. */
+async function pickPhotoToCrop(page: Page, platform: RunningPlatform) {
   await signedIn(page, platform);
   await openMyProfile(page, platform.url);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Change photo' }).click();
   await page.getByRole('button', { name: 'Choose From Gallery' }).click();
   await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'appbar_background.png'));
-  // The member frames the photo: square first, or a free frame; the square moves by hand and has no corners to size it by.
   const cropper = page.getByTestId('image-cropper');
   await expect(cropper).toBeVisible({ timeout: 15_000 });
+  return cropper;
+}
+
+test('a new photo is cropped, sent, and shows in the drawer', async ({ page, platform }) => {
+  // The member frames the photo: square first, or a free frame; the square moves by hand and has no corners to size it by.
+  const cropper = await pickPhotoToCrop(page, platform);
   await expect(cropper.getByRole('radio')).toHaveCount(2);
   await expect(cropper.getByTestId('crop-ratio-Square')).toHaveAttribute('aria-checked', 'true');
   await expect(cropper.getByTestId('crop-ratio-Free')).toBeVisible();
@@ -194,15 +201,7 @@ async function dragBy(page: Page, handle: Locator, dx: number, dy: number) {
 }
 
 test('a free photo frame is sized by its corners, stops at the picture and its least size, and the sent photo takes its ratio', async ({ page, platform }) => {
-  await signedIn(page, platform);
-  await openMyProfile(page, platform.url);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Change photo' }).click();
-  await page.getByRole('button', { name: 'Choose From Gallery' }).click();
-  // 1080 × 320: a picture far wider than the square.
-  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'appbar_background.png'));
-  const cropper = page.getByTestId('image-cropper');
-  await expect(cropper).toBeVisible({ timeout: 15_000 });
+  const cropper = await pickPhotoToCrop(page, platform);
   await cropper.getByTestId('crop-ratio-Free').click();
   await expect(cropper.getByTestId('crop-ratio-Free')).toHaveAttribute('aria-checked', 'true');
   await page.waitForTimeout(800);

@@ -3,20 +3,25 @@ import { View } from 'react-native';
 import { useLatest } from '../../utils/use_latest';
 import type { HostedVideoFrameProps, HostedVideoPlace, HostedVideoPlayerProps } from './index';
 
+/** The embed page's iframe, the same whether or not the app listens to the player. */
+const frameAttributes = {
+  title: 'Video player',
+  width: '100%',
+  height: '100%',
+  style: { border: 0, display: 'block' },
+  allow: 'accelerometer; encrypted-media; gyroscope; picture-in-picture; fullscreen',
+  allowFullScreen: true,
+  referrerPolicy: 'strict-origin-when-cross-origin',
+  'data-testid': 'hosted-video-frame',
+} as const;
+
 /** A hosted video's embed page in an iframe of the page. */
 export function HostedVideoFrame({ url, width, height }: HostedVideoFrameProps) {
   return (
     <View style={{ width, height }} testID="hosted-video">
       {React.createElement('iframe', {
         src: url,
-        title: 'Video player',
-        width: '100%',
-        height: '100%',
-        style: { border: 0, display: 'block' },
-        allow: 'accelerometer; encrypted-media; gyroscope; picture-in-picture; fullscreen',
-        allowFullScreen: true,
-        referrerPolicy: 'strict-origin-when-cross-origin',
-        'data-testid': 'hosted-video-frame',
+        ...frameAttributes,
       })}
     </View>
   );
@@ -97,14 +102,7 @@ export function HostedVideoPlayer({ videoId, start, width, height, onPlace }: Ho
         src: url,
         // Said at once when the player's page has loaded, and again by the timer until it answers.
         onLoad: listen,
-        title: 'Video player',
-        width: '100%',
-        height: '100%',
-        style: { border: 0, display: 'block' },
-        allow: 'accelerometer; encrypted-media; gyroscope; picture-in-picture; fullscreen',
-        allowFullScreen: true,
-        referrerPolicy: 'strict-origin-when-cross-origin',
-        'data-testid': 'hosted-video-frame',
+        ...frameAttributes,
       })}
     </View>
   );
