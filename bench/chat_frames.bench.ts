@@ -120,15 +120,15 @@ test('frames through the provider beside a bare ws client', async () => {
       let done!: Promise<void>;
       if (viaProvider) {
         // Each round meets the chat at its size: the frames of the last one are not kept by the stand-in.
-        let got = 0;
+        // The screen's signal comes once the frames at hand are handled: it looks at the chat's newest message.
         let firstIn: () => void = () => undefined;
         let allIn: () => void = () => undefined;
         first = new Promise<void>((r) => (firstIn = r));
         done = new Promise<void>((r) => (allIn = r));
         await p.getSingleChatMessages(apis, '102', '', () => {
-          got += 1;
-          if (got === 1) firstIn();
-          if (got === FRAMES + 1) allIn();
+          const newest = p.openChat?.output.usrmessages.at(-1)?.at(-1)?.notId;
+          if (newest === `b${round}-0`) firstIn();
+          if (newest === `b${round}-${FRAMES}`) allIn();
         });
         const loaded = p.openChat!.output.usrmessages.reduce((a, d) => a + d.length, 0);
         if (loaded !== size) throw new Error(`the chat opened with ${loaded} messages, not ${size}`);

@@ -2,7 +2,7 @@ import type { DeleteMessageModel } from '../model/delete_message_model';
 import { type MessagedUser, type MessageUsersModel, newMessagedUser, unreadCountOf } from '../model/message_users_model';
 import type { SendMessageModel } from '../model/send_message_model';
 import type { SendUserActiveStatus } from '../model/send_user_active_status';
-import { type SingleChatMessagesModel, sqlDate, type Usrmessage } from '../model/single_chat_messages_model';
+import type { SingleChatMessagesModel, Usrmessage } from '../model/single_chat_messages_model';
 
 /** The conversations a frame changes: the list's rows and the open chat's day lists. */
 export interface ConversationState {
@@ -17,7 +17,13 @@ const dayLabel = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'l
 /** The list's rows of these members. */
 export function rowsOf(state: ConversationState, ...ids: (string | undefined)[]): MessagedUser[] {
   const rows = state.messageUsers?.messagedUsers ?? [];
-  return rows.filter((r) => r.userId !== undefined && ids.includes(r.userId));
+  const found: MessagedUser[] = [];
+  // A plain loop: a frame asks this for every message, over the whole list.
+  for (let i = 0; i < rows.length; i++) {
+    const id = rows[i]!.userId;
+    if (id !== undefined && ids.includes(id)) found.push(rows[i]!);
+  }
+  return found;
 }
 
 export function moveToTop(state: ConversationState, rows: MessagedUser[]): void {
@@ -83,9 +89,49 @@ export function countIncoming(state: ConversationState, f: SendMessageModel, me:
   }
 }
 
-/** A message of the open chat: added to today's list (a new day when today has none), once. */
-export function appendToOpenChat(state: ConversationState, ids: OpenChatIds, f: SendMessageModel, now: Date): void {
-  const today = sqlDate(now);
+/**
+ * Today on the local calendar, as the bounds of its day: a frame's day is told by comparing
+ * numbers, and the bounds are worked out again only when the clock leaves them.
+ */
+export class Today {
+  private start = 0;
+  private end = -1;
+  private midnight = new Date(0);
+
+  /** Moves the bounds to the day of `now` (ms) when it is outside them. */
+  private at(now: number): void {
+    if (now >= this.start && now < this.end) return;
+    const d = new Date(now);
+    this.midnight = new Date(d.getFullYear(), d.getMonth(), d.getDate());
+    this.start = this.midnight.getTime();
+    this.end = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+  }
+
+  /** Whether `day` falls on the same local date as `now` (what comparing their "yyyy-MM-dd" tells). */
+  holds(day: Date, now: number): boolean {
+    this.at(now);
+    const t = day.getTime();
+    return t >= this.start && t < this.end;
+  }
+
+  /** The local midnight that starts the day of `now`, a fresh Date each time. */
+  midnightOf(now: number): Date {
+    this.at(now);
+    return new Date(this.start);
+  }
+}
+
+/** Today's group, new in the open chat, with the message as its first. */
+function startDay(state: ConversationState, ids: OpenChatIds, today: Today, message: Usrmessage, now: number): void {
+  const output = state.openChat!.output;
+  const midnight = today.midnightOf(now);
+  output.messagesDateGrouped.push({ addedOnGrp: dayLabel.format(midnight), addedOnGrpSqlformated: midnight });
+  output.usrmessages.push([message]);
+  if (message.notId) ids.of(state.openChat).add(message.notId);
+}
+
+/** A message of the open chat (`now` in ms): added to today's list (a new day when today has none), once. */
+export function appendToOpenChat(state: ConversationState, ids: OpenChatIds, today: Today, f: SendMessageModel, now: number): void {
   const output = state.openChat!.output;
   const message: Usrmessage = {
     userRoleId: f.userRoleId,
@@ -97,15 +143,9 @@ export function appendToOpenChat(state: ConversationState, ids: OpenChatIds, f: 
     pushMsg: f.msg,
     addedOn: f.addedOn,
   };
-  const newDay = () => {
-    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    output.messagesDateGrouped.push({ addedOnGrp: dayLabel.format(midnight), addedOnGrpSqlformated: midnight });
-    output.usrmessages.push([message]);
-    if (f.notiId) ids.of(state.openChat).add(f.notiId);
-  };
+  const rows = rowsOf(state, f.userId, f.receiverUserid);
   const lastDay = output.messagesDateGrouped[output.messagesDateGrouped.length - 1];
-  if (!lastDay) newDay();
-  else if (sqlDate(lastDay.addedOnGrpSqlformated) !== today) newDay();
+  if (!lastDay || !today.holds(lastDay.addedOnGrpSqlformated, now)) startDay(state, ids, today, message, now);
   else {
     const seenIds = ids.of(state.openChat);
     const seen = f.notiId !== undefined && f.notiId !== null && seenIds.has(f.notiId);
@@ -115,13 +155,13 @@ export function appendToOpenChat(state: ConversationState, ids: OpenChatIds, f: 
       while (output.usrmessages.length < output.messagesDateGrouped.length) output.usrmessages.push([]);
       output.usrmessages[output.messagesDateGrouped.length - 1]!.push(message);
     }
-    for (const row of rowsOf(state, f.userId, f.receiverUserid)) {
+    for (const row of rows) {
       row.pushMsgLst = f.msg;
       row.lastCountedNotiId = f.notiId ?? null;
       row.addedOnLst = f.addedOn;
     }
   }
-  moveToTop(state, rowsOf(state, f.userId, f.receiverUserid));
+  moveToTop(state, rows);
 }
 
 /** A deleted message leaves the open chat; a day whose list becomes empty keeps its place, so the lists stay parallel. */
