@@ -14,14 +14,14 @@ export interface ConversationState {
 
 const dayLabel = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'long', day: 'numeric' });
 
-/** The list's rows of these members. */
-export function rowsOf(state: ConversationState, ...ids: (string | undefined)[]): MessagedUser[] {
+/** The list's rows of one member, or of either of two. */
+export function rowsOf(state: ConversationState, a: string | undefined, b: string | undefined = a): MessagedUser[] {
   const rows = state.messageUsers?.messagedUsers ?? [];
   const found: MessagedUser[] = [];
   // A plain loop: a frame asks this for every message, over the whole list.
   for (let i = 0; i < rows.length; i++) {
     const id = rows[i]!.userId;
-    if (id !== undefined && ids.includes(id)) found.push(rows[i]!);
+    if (id !== undefined && (id === a || id === b)) found.push(rows[i]!);
   }
   return found;
 }
