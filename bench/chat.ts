@@ -6,7 +6,8 @@
 //    Beside it, in alternate rounds on the same stand-in, a bare `ws` client that only reads
 //    and parses the same frames. Frames per second of each and the ratio (goal <= 1.5x), and
 //    the provider's time a frame at both sizes (goal: flat). This part runs the app's modules
-//    under Jest's transform (bench/chat_frames.bench.ts), the only way Node loads them.
+//    under Jest's transform (bench/chat_frames.bench.ts), then bundled for plain Node
+//    (bench/chat_frames_plain.ts), outside the sandbox whose reads of globals cost more.
 // 2. The conversation on the web build in Chromium at 4x CPU slowdown, a phone's viewport:
 //    opening a chat of 100 and one of 1,000 messages from a tapped chat notification until
 //    its newest message is drawn in the viewport (goal: 1,000 <= 1.2x 100), then until the page is
@@ -218,6 +219,9 @@ function framesPart() {
     process.stderr.write(run.stderr);
     throw new Error('the frames part failed');
   }
+  // The same rounds outside Jest's sandbox, whose reads of globals tilt the figures.
+  const plain = spawnSync('npx', ['tsx', path.join(__dirname, 'chat_frames_plain.ts')], { cwd: root, stdio: 'inherit' });
+  if (plain.status !== 0) throw new Error('the plain-Node frames part failed');
 }
 
 async function main() {

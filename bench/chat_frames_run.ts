@@ -17,7 +17,7 @@ import '../src/ui/shell/drawer/app_drawer_view_model';
 
 const SIZES = [2000, 16000];
 const FRAMES = 2000;
-const ROUNDS = Number(process.env.FRAME_ROUNDS ?? 7);
+const ROUNDS = Number(process.env.FRAME_ROUNDS ?? 15);
 const GOAL = 1.5;
 
 /** A phone's on-device model, there and answering nothing: what it is fed is the provider's work. */
@@ -162,9 +162,11 @@ export async function framesBesideBareClient(platform: RunningPlatform, runtime:
     p.closeSocket();
     const fps = (ms: number) => (FRAMES * 1000) / ms;
     const ratio = median(provider) / median(plain);
+    // Each provider round beside the bare round after it: a load that drifts over the run moves both.
+    const paired = median(provider.map((ms, i) => ms / plain[i]!));
     perFrame[size] = (median(provider) - median(plain)) / FRAMES;
     rows.push(
-      `  ${size.toLocaleString('en')} messages open: provider ${fps(median(provider)).toFixed(0)} frames/s (${spread(provider)} for ${FRAMES}), bare ws ${fps(median(plain)).toFixed(0)} frames/s (${spread(plain)}); ${ratio.toFixed(2)}x (goal <= ${GOAL}x: ${ratio <= GOAL ? 'met' : 'NOT met'}); the provider's own ${(perFrame[size]! * 1000).toFixed(1)} µs a frame; the model asked ${askedPerBurst} times a burst of ${FRAMES + 1} (the first frame's and the burst's, or one for both), ${fedPerBurst} messages fed; the first frame after opening ${spread(firstFrame)}`,
+      `  ${size.toLocaleString('en')} messages open: provider ${fps(median(provider)).toFixed(0)} frames/s (${spread(provider)} for ${FRAMES}), bare ws ${fps(median(plain)).toFixed(0)} frames/s (${spread(plain)}); ${ratio.toFixed(2)}x (goal <= ${GOAL}x: ${ratio <= GOAL ? 'met' : 'NOT met'}; round beside round ${paired.toFixed(2)}x); the provider's own ${(perFrame[size]! * 1000).toFixed(1)} µs a frame; the model asked ${askedPerBurst} times a burst of ${FRAMES + 1} (the first frame's and the burst's, or one for both), ${fedPerBurst} messages fed; the first frame after opening ${spread(firstFrame)}`,
     );
   }
   bare.terminate();
