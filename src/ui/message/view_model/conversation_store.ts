@@ -38,25 +38,43 @@ export function moveToTop(state: ConversationState, rows: MessagedUser[]): void 
   }
 }
 
-/** The ids of the open chat's messages, gathered once per opened chat: a frame's duplicate check is one look-up. */
+/**
+ * The ids of the open chat's messages, gathered once per opened chat: a frame's duplicate check
+ * is a look-up. The messages that came as frames since are kept apart, so a burst grows a
+ * small set and never makes the set of a long chat's thousands of ids be built again bigger.
+ */
 export class OpenChatIds {
-  private ids: Set<string> | null = null;
+  private loaded: Set<string> | null = null;
+  private readonly since = new Set<string>();
 
   /** A chat was opened, loaded or closed: gather again when next asked. */
   forget(): void {
-    this.ids = null;
+    this.loaded = null;
+    this.since.clear();
   }
 
-  of(chat: SingleChatMessagesModel | null): Set<string> {
-    if (!this.ids) {
-      this.ids = new Set();
-      for (const day of chat?.output.usrmessages ?? []) for (const m of day) if (m.notId) this.ids.add(m.notId);
+  private loadedOf(chat: SingleChatMessagesModel | null): Set<string> {
+    if (!this.loaded) {
+      this.loaded = new Set();
+      for (const day of chat?.output.usrmessages ?? []) for (const m of day) if (m.notId) this.loaded.add(m.notId);
     }
-    return this.ids;
+    return this.loaded;
+  }
+
+  /** Whether the chat holds a message with this id. */
+  has(chat: SingleChatMessagesModel | null, id: string): boolean {
+    return this.loadedOf(chat).has(id) || this.since.has(id);
+  }
+
+  /** A message with this id was put into the chat. */
+  add(chat: SingleChatMessagesModel | null, id: string): void {
+    this.loadedOf(chat);
+    this.since.add(id);
   }
 
   delete(id: string): void {
-    this.ids?.delete(id);
+    this.loaded?.delete(id);
+    this.since.delete(id);
   }
 }
 
@@ -127,7 +145,7 @@ function startDay(state: ConversationState, ids: OpenChatIds, today: Today, mess
   const midnight = today.midnightOf(now);
   output.messagesDateGrouped.push({ addedOnGrp: dayLabel.format(midnight), addedOnGrpSqlformated: midnight });
   output.usrmessages.push([message]);
-  if (message.notId) ids.of(state.openChat).add(message.notId);
+  if (message.notId) ids.add(state.openChat, message.notId);
 }
 
 /** A message of the open chat (`now` in ms): added to today's list (a new day when today has none), once. */
@@ -145,12 +163,13 @@ export function appendToOpenChat(state: ConversationState, ids: OpenChatIds, tod
   };
   const rows = rowsOf(state, f.userId, f.receiverUserid);
   const lastDay = output.messagesDateGrouped[output.messagesDateGrouped.length - 1];
-  if (!lastDay || !today.holds(lastDay.addedOnGrpSqlformated, now)) startDay(state, ids, today, message, now);
-  else {
-    const seenIds = ids.of(state.openChat);
-    const seen = f.notiId !== undefined && f.notiId !== null && seenIds.has(f.notiId);
+  // A frame seen before is not shown again, also when midnight passed since.
+  const seen = f.notiId !== undefined && f.notiId !== null && ids.has(state.openChat, f.notiId);
+  if (!lastDay || !today.holds(lastDay.addedOnGrpSqlformated, now)) {
+    if (!seen) startDay(state, ids, today, message, now);
+  } else {
     if (!seen) {
-      if (f.notiId) seenIds.add(f.notiId);
+      if (f.notiId) ids.add(state.openChat, f.notiId);
       // The day lists run parallel to the days: the last day has a list even when the reply left it out.
       while (output.usrmessages.length < output.messagesDateGrouped.length) output.usrmessages.push([]);
       output.usrmessages[output.messagesDateGrouped.length - 1]!.push(message);

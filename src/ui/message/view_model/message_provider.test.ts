@@ -340,7 +340,7 @@ describe('the open chat', () => {
     expect(out.usrmessages.map((d) => d.length)).toEqual([1, 2]);
   });
 
-  test('frames either side of midnight: the one after it starts the new day\'s group, the later ones join it', async () => {
+  test('frames either side of midnight: the one after it starts the new day\'s group, the later ones join it, a repeat is not shown again', async () => {
     let clock = new Date(2031, 2, 14, 23, 59, 59, 500);
     const p = provider({ now: () => clock });
     messagingWorld(platform.state).messages = messagingWorld(platform.state).messages.filter((m) => m.id === '5001');
@@ -351,6 +351,8 @@ describe('the open chat', () => {
       [new Date(2031, 2, 14, 23, 59, 59, 999), '7202'],
       [new Date(2031, 2, 15, 0, 0, 0, 0), '7203'],
       [new Date(2031, 2, 15, 13, 0), '7204'],
+      // A repeat of the evening's frame the next day is not shown again.
+      [new Date(2031, 2, 16, 9, 0), '7202'],
     ];
     for (const [when, notiId] of at) {
       clock = when;
