@@ -102,8 +102,9 @@ export async function framesBesideBareClient(platform: RunningPlatform, runtime:
     let askedPerBurst = 0;
     for (let round = 0; round < ROUNDS * 2 + 2; round++) {
       const viaProvider = round % 2 === 0;
-      // The first frame after opening gathers the chat's message ids (once per opened chat):
-      // it is timed on its own, and the burst after it is the steady cost of a frame.
+      // The first frame after opening reads the member's id and meets a chat just loaded (its
+      // message ids are gathered as it opens, which this part does not time): it is timed on
+      // its own, and the burst after it is the steady cost of a frame.
       let first!: Promise<void>;
       let done!: Promise<void>;
       if (viaProvider) {

@@ -53,6 +53,15 @@ export class OpenChatIds {
     this.since.clear();
   }
 
+  /**
+   * Gathers the loaded chat's ids now, as part of opening it, so the first frame after it
+   * does not wait for a walk over thousands of messages.
+   */
+  gather(chat: SingleChatMessagesModel): void {
+    this.forget();
+    this.loadedOf(chat);
+  }
+
   private loadedOf(chat: SingleChatMessagesModel | null): Set<string> {
     if (!this.loaded) {
       this.loaded = new Set();

@@ -92,7 +92,7 @@ export class MessageProvider extends BaseModel {
   /** The sum of the loaded conversations' unread counts: the badge of the messages tab. */
   unreadTotal = 0;
   suggestions: string[] = [];
-  /** The open chat's message ids, gathered again after each load. */
+  /** The open chat's message ids, gathered with each load. */
   private readonly openIds = new OpenChatIds();
   private readonly today = new Today();
   listCommunityUrl = '';
@@ -394,7 +394,7 @@ export class MessageProvider extends BaseModel {
       const reply = await apis.callSingleChatMessages(userId, msgInstId);
       if (request !== this.chatRequest || this.openChatUserId !== userId) return;
       this.openChat = reply;
-      this.openIds.forget();
+      this.openIds.gather(reply);
     } finally {
       if (request === this.chatRequest) {
         this.isChatLoading = false;
