@@ -88,6 +88,7 @@ export async function framesBesideBareClient(platform: RunningPlatform, runtime:
 
   const rows: string[] = [];
   const perFrame: Record<number, number> = {};
+  const work: Record<number, number> = {};
   for (const size of SIZES) {
     seedConversation(platform, '102', size);
     const engine = model();
@@ -161,18 +162,52 @@ export async function framesBesideBareClient(platform: RunningPlatform, runtime:
       if (round >= 2) (viaProvider ? provider : plain).push(ms);
     }
     p.closeSocket();
+    // The provider's work a frame without the socket: the same burst handed to it, timed until
+    // it is handled and the suggestions are made, beside parsing the frames alone (what the bare
+    // client does with each). The difference of two medians above is too small now to tell a
+    // trend by, so flatness is told by this.
+    const handed: number[] = [];
+    const parsed: number[] = [];
+    for (let round = 0; round < ROUNDS + 1; round++) {
+      await p.getSingleChatMessages(apis, '102', '', null);
+      // Texts as a socket hands them over (flat, not the pieces the writer joined).
+      const frames = burst('101', FRAMES + 1, 1000 + round).map((f) => Buffer.from(f).toString());
+      const again = frames.map((f) => Buffer.from(f).toString());
+      p.receive(frames[0]!);
+      await p.framesHandled;
+      settle();
+      let t = process.hrtime.bigint();
+      for (let i = 1; i <= FRAMES; i++) JSON.parse(again[i]!);
+      const parseMs = Number(process.hrtime.bigint() - t) / 1e6;
+      settle();
+      t = process.hrtime.bigint();
+      for (let i = 1; i <= FRAMES; i++) p.receive(frames[i]!);
+      await p.framesHandled;
+      const newest = `Burst ${1000 + round}.${FRAMES}: are you coming to the seminar on Thursday?`;
+      for (let i = 0; i < 10_000 && engine.lastAskedAbout !== newest; i++) await new Promise((r) => setImmediate(r));
+      if (engine.lastAskedAbout !== newest) throw new Error('the suggestions were not made from the handed burst\'s last message');
+      const ms = Number(process.hrtime.bigint() - t) / 1e6;
+      if (round >= 1) {
+        handed.push((ms * 1000) / FRAMES);
+        parsed.push((parseMs * 1000) / FRAMES);
+      }
+    }
+    work[size] = median(handed);
     const fps = (ms: number) => (FRAMES * 1000) / ms;
     const ratio = median(provider) / median(plain);
     // Each provider round beside the bare round after it: a load that drifts over the run moves both.
     const paired = median(provider.map((ms, i) => ms / plain[i]!));
     perFrame[size] = (median(provider) - median(plain)) / FRAMES;
     rows.push(
-      `  ${size.toLocaleString('en')} messages open: provider ${fps(median(provider)).toFixed(0)} frames/s (${spread(provider)} for ${FRAMES}), bare ws ${fps(median(plain)).toFixed(0)} frames/s (${spread(plain)}); ${ratio.toFixed(2)}x (goal <= ${GOAL}x: ${ratio <= GOAL ? 'met' : 'NOT met'}; round beside round ${paired.toFixed(2)}x); the provider's own ${(perFrame[size]! * 1000).toFixed(1)} µs a frame; the model asked ${askedPerBurst} times a burst of ${FRAMES + 1} (the first frame's and the burst's, or one for both), ${fedPerBurst} messages fed; the first frame after opening ${spread(firstFrame)}`,
+      `  ${size.toLocaleString('en')} messages open: provider ${fps(median(provider)).toFixed(0)} frames/s (${spread(provider)} for ${FRAMES}), bare ws ${fps(median(plain)).toFixed(0)} frames/s (${spread(plain)}); ${ratio.toFixed(2)}x (goal <= ${GOAL}x: ${ratio <= GOAL ? 'met' : 'NOT met'}; round beside round ${paired.toFixed(2)}x); the provider's own ${(perFrame[size]! * 1000).toFixed(1)} µs a frame; the model asked ${askedPerBurst} times a burst of ${FRAMES + 1} (the first frame's and the burst's, or one for both), ${fedPerBurst} messages fed; the first frame after opening ${spread(firstFrame)}; handed the burst without the socket ${median(handed).toFixed(2)} µs a frame (parsing alone ${median(parsed).toFixed(2)})`,
     );
   }
   bare.terminate();
-  const growth = perFrame[SIZES[1]!]! / perFrame[SIZES[0]!]!;
+  const growth = work[SIZES[1]!]! / work[SIZES[0]!]!;
+  const ownGrowth = perFrame[SIZES[1]!]! / perFrame[SIZES[0]!]!;
   write(`frames through MessageProvider beside a bare ws client, ${runtime} (${FRAMES} frames a round, ${ROUNDS} rounds each, alternating, on the same stand-in):`);
   for (const r of rows) write(r);
-  write(`  the provider's own time a frame at ${SIZES[1]!.toLocaleString('en')} / at ${SIZES[0]!.toLocaleString('en')} messages: ${growth.toFixed(2)}x (flat: ${growth <= 1.2 ? 'yes' : 'NO'})`);
+  write(
+    `  the provider's work a frame, handed the burst, at ${SIZES[1]!.toLocaleString('en')} / at ${SIZES[0]!.toLocaleString('en')} messages: ${growth.toFixed(2)}x (flat: ${growth <= 1.2 ? 'yes' : 'NO'}); its own time beside the bare client, the same: ${ownGrowth.toFixed(2)}x`,
+  );
 }
