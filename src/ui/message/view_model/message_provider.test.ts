@@ -367,6 +367,17 @@ describe('the open chat', () => {
     expect(out.usrmessages.slice(1).map((d) => d.map((m) => m.notId))).toEqual([['7201', '7202'], ['7203', '7204']]);
   });
 
+  test('a frame repeating a message the chat loaded is not shown again, whatever day it comes on', async () => {
+    for (const when of [undefined, new Date(2031, 2, 14, 9, 0)]) {
+      const p = provider(when ? { now: () => when } : {});
+      await p.getSingleChatMessages(apis, '102', '', null);
+      const before = p.openChat!.output.usrmessages.flat().map((m) => m.notId);
+      p.receive(fromRohan({ notiId: '5004', msg: 'late copy' }));
+      await p.framesHandled;
+      expect(p.openChat!.output.usrmessages.flat().map((m) => m.notId)).toEqual(before);
+    }
+  });
+
   test('a refused send keeps everything and says why', async () => {
     const p = provider();
     await p.getSingleChatMessages(apis, '102', '', null);
