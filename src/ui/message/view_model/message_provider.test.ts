@@ -497,8 +497,9 @@ test('a burst of frames tells the listeners at most once a frame and asks for su
   await p.framesHandled;
   // The suggestions shown before the burst go once it starts: that is one more notice.
   expect(notified.mock.calls.length).toBeLessThanOrEqual(21);
-  await until(() => p.suggestions.length === 1, 'the suggestions after the burst');
-  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+  // The opening's suggestions may still show until the burst's are asked for: wait for the asking.
+  await until(() => asked >= 2 && p.suggestions.length === 1, 'the suggestions after the burst');
+  await new Promise((r) => setTimeout(r, 50));
   expect(asked).toBe(2);
   expect(fed).toEqual(Array.from({ length: 10 }, (_, i) => `burst ${i + 10}`));
 });
