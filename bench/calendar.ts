@@ -1,7 +1,8 @@
 // The event calendar's first drawing on the web build in Chromium with the CPU slowed 4×
 // (DevTools throttling), a phone's viewport (390 × 844), beside a bare page of the same
 // react-native-calendars month in the same rounds:
-//   - the app: signed in, My Events shown, then a tap on its calendar button; timed from the
+//   - the app: signed in, My Events shown (straight from the start, and again with the
+//     Resources tab opened before), then a tap on its calendar button; timed from the
 //     tap's click event to the first frame in which the month's days are in the page, the
 //     first in which the member's event days carry their marks, and the first in which the
 //     chosen day's list (its events, or none) is drawn;
@@ -73,7 +74,7 @@ function buildBarePage(): { dir: string; clean: () => void } {
 
 /** What the page records from the next click on: the first frame each named selector matched, and the long tasks. */
 const RECORDER = `(() => {
-  const out = { clickAt: 0, seen: {}, tasks: [] };
+  const out = { clickAt: 0, seen: {}, tasks: [], done: false };
   window.__calendarTimes = out;
   new PerformanceObserver((list) => { for (const e of list.getEntries()) out.tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: false });
   window.__armCalendar = (targets) => {
@@ -84,6 +85,7 @@ const RECORDER = `(() => {
           if (out.seen[name] === undefined && document.querySelectorAll(selector).length >= least) out.seen[name] = performance.now() - out.clickAt;
         }
         if (Object.keys(out.seen).length < Object.keys(targets).length && performance.now() - out.clickAt < 120000) requestAnimationFrame(frame);
+        else out.done = true;
       };
       requestAnimationFrame(frame);
     }, { capture: true, once: true });
@@ -92,6 +94,8 @@ const RECORDER = `(() => {
 
 type Targets = Record<string, [selector: string, least: number]>;
 interface Timing {
+  /** The targets timed, and the first frame (from the click) in which each was seen. */
+  asked: string[];
   seen: Record<string, number>;
   /** Blocking (the part over 50 ms of each long task) from the click to each first frame. */
   blocking: Record<string, number>;
@@ -103,7 +107,8 @@ const MARKED = '[aria-label*="You have entries for this day"]';
 async function timed(page: Page, targets: Targets, tap: () => Promise<void>): Promise<Timing> {
   await page.evaluate(`window.__armCalendar(${JSON.stringify(targets)})`);
   await tap();
-  await page.waitForFunction((n) => Object.keys((window as unknown as { __calendarTimes: { seen: object } }).__calendarTimes.seen).length >= n, Object.keys(targets).length, { timeout: 150_000, polling: 250 });
+  // Done when every target was seen, or after two minutes (what was not seen by then is left out and counted).
+  await page.waitForFunction(() => (window as unknown as { __calendarTimes: { done: boolean } }).__calendarTimes.done, undefined, { timeout: 180_000, polling: 250 });
   const raw = (await page.evaluate('window.__calendarTimes')) as { clickAt: number; seen: Record<string, number>; tasks: [number, number][] };
   const blocking: Record<string, number> = {};
   for (const [name, at] of Object.entries(raw.seen)) {
@@ -111,7 +116,7 @@ async function timed(page: Page, targets: Targets, tap: () => Promise<void>): Pr
     // Each long task counted over its part inside the window (the tap's own task began before its click event).
     blocking[name] = raw.tasks.reduce((n, [s, d]) => n + Math.max(0, Math.min(s + d, end) - Math.max(s, raw.clickAt) - 50), 0);
   }
-  return { seen: raw.seen, blocking };
+  return { asked: Object.keys(targets), seen: raw.seen, blocking };
 }
 
 async function barePage(browser: Browser, url: string): Promise<Timing> {
@@ -130,7 +135,7 @@ async function barePage(browser: Browser, url: string): Promise<Timing> {
   }
 }
 
-async function appPage(browser: Browser, url: string, prefs: Record<string, string>): Promise<Timing> {
+async function appPage(browser: Browser, url: string, prefs: Record<string, string>, resourcesFirst: boolean): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
@@ -138,6 +143,10 @@ async function appPage(browser: Browser, url: string, prefs: Record<string, stri
     await page.addInitScript(RECORDER);
     await page.goto(url);
     await page.waitForSelector('[data-testid="tab-page-0"]', { timeout: 60_000 });
+    if (resourcesFirst) {
+      await page.getByRole('tab', { name: 'Resources' }).click();
+      await page.waitForSelector('[data-testid="resource-banner"]', { timeout: 60_000 });
+    }
     await page.getByTestId('menu-button').first().click();
     await page.getByTestId('drawer-row:My Events').click();
     await page.waitForSelector('[data-testid="event-card:702"]', { timeout: 60_000 });
@@ -160,26 +169,35 @@ async function main() {
   const bareServer = await startPlatform({ port: 0, webDir: bare.dir, testMode: false });
   const servers = await Promise.all(builds.map(([, dir]) => startPlatform({ port: 0, webDir: dir, testMode: true })));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
-  const runs = new Map<string, Timing[]>([['bare', []], ...builds.map(([label]) => [label, []] as [string, Timing[]])]);
+  // Each build twice: straight from the start to My Events, and with the Resources tab
+  // opened first (its page stays mounted under the ones opened after it).
+  const scenarios = builds.flatMap(([label], i) => [
+    { label, build: i, resourcesFirst: false },
+    { label: `${label}, the Resources tab opened first`, build: i, resourcesFirst: true },
+  ]);
+  const runs = new Map<string, Timing[]>([['bare', []], ...scenarios.map((c) => [c.label, []] as [string, Timing[]])]);
   try {
     const prefs = await Promise.all(servers.map(async (s) => signedInPrefs(await session(s.url))));
     for (let r = 0; r < ROUNDS; r++) {
       runs.get('bare')!.push(await barePage(browser, bareServer.url));
-      for (const [i, [label]] of builds.entries()) runs.get(label)!.push(await appPage(browser, servers[i]!.url, prefs[i]!));
+      for (const c of scenarios) runs.get(c.label)!.push(await appPage(browser, servers[c.build]!.url, prefs[c.build]!, c.resourcesFirst));
     }
     console.log(`the event calendar's first drawing at ${SLOWDOWN}x CPU slowdown, ${ROUNDS} rounds, from the tap's click`);
     const bareDays = median(runs.get('bare')!.map((t) => t.seen.days!));
-    for (const [label, timings] of [['a bare react-native-calendars page', runs.get('bare')!], ...builds.map(([l]) => [l, runs.get(l)!] as const)] as const) {
+    for (const [label, timings] of [['a bare react-native-calendars page', runs.get('bare')!], ...scenarios.map((c) => [c.label, runs.get(c.label)!] as const)] as const) {
       console.log(`${label}:`);
       for (const [name, what] of [
         ['days', "the month's days drawn"],
         ['marks', 'the event days marked'],
         ['list', "the day's list drawn"],
       ] as const) {
-        const values = timings.map((t) => t.seen[name]).filter((v): v is number => v !== undefined);
+        const timed = timings.filter((t) => t.asked.includes(name));
+        const values = timed.map((t) => t.seen[name]).filter((v): v is number => v !== undefined);
+        const missed = timed.length - values.length;
+        if (missed > 0) console.log(`  ${what.padEnd(24)} not drawn within 2 minutes in ${missed} of ${timed.length} rounds`);
         if (values.length === 0) continue;
         const ratio = name === 'days' && label !== 'a bare react-native-calendars page' ? `; ${(median(values) / bareDays).toFixed(2)}x the bare page's` : '';
-        console.log(`  ${what.padEnd(24)} ${spread(values)}, blocking ${spread(timings.map((t) => t.blocking[name] ?? 0))}${ratio}`);
+        console.log(`  ${what.padEnd(24)} ${spread(values)}, blocking ${spread(timed.filter((t) => t.seen[name] !== undefined).map((t) => t.blocking[name] ?? 0))}${ratio}`);
       }
     }
   } finally {
