@@ -3,7 +3,15 @@ import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { classOf, none, req, row } from '../../core/navigation/route_rows';
 import { EventArgumentsPage, EventDetailsPageViewArguments, EventRegisterViewArguments } from '../widgets/event_card/event_arguments';
 
-const screens = () => import('./event_screens');
+// Once the chunk is here every screen in it is marked loaded, so the next one opened
+// draws at once: a screen still unmarked shows the page placeholder for a frame and then
+// draws as a background render, sliced between the placeholder's animation frames, which
+// on a slow or busy device kept the calendar behind the placeholder for many seconds.
+const screens = () =>
+  import('./event_screens').then((m) => {
+    for (const screen of [EventsView, EventDetailsPage, EventRegistrationPage, CalenderPage]) void screen.load().catch(() => undefined);
+    return m;
+  });
 const EventsView = lazyScreen('EventsView', () => screens().then((m) => m.EventsView));
 const EventDetailsPage = lazyScreen('EventDetailsPage', () => screens().then((m) => m.EventDetailsPage));
 const EventRegistrationPage = lazyScreen('EventRegistrationPage', () => screens().then((m) => m.EventRegistrationPage));
