@@ -80,14 +80,15 @@ interface ScrollRound {
 
 /**
  * Page script: scrolls the conversation towards its oldest message 120 px a frame, timing the
- * frames and looking at the viewport's centre in each. Works on the inverted list (older is a
- * larger offset) and on a plain column (older is a smaller one).
+ * frames and looking at the viewport's centre in each. Works on a list turned upside down (it
+ * opens at offset 0 and older is a larger offset) and on one drawn top down (it opens at its
+ * foot and older is a smaller offset).
  */
 function scrollScript(oldestText: string, maxFrames: number): string {
   return `(async () => {
     const frame = () => new Promise((r) => requestAnimationFrame(r));
-    const plain = document.querySelector('[data-testid="chat-scroll"]');
-    const list = plain ?? document.querySelector('[data-testid="chat-messages"]');
+    const list = document.querySelector('[data-testid="chat-scroll"]') ?? document.querySelector('[data-testid="chat-messages"]');
+    const plain = list.scrollTop > 0;
     const step = plain ? -120 : 120;
     const deltas = [];
     let blank = 0;

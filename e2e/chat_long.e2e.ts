@@ -48,11 +48,10 @@ test('a long chat opens at its newest message; scrolling up brings the older one
   const list = page.getByTestId('chat-messages');
   await expect(list).toBeVisible({ timeout: 15_000 });
 
-  // The newest message is in view at once, today's label above it; the oldest is not drawn at all.
+  // The newest message is in view at once (today's label, above it, is passed on the way up); the oldest is not drawn at all.
   const newest = page.getByTestId('message-text').filter({ hasText: `Note ${COUNT} about the reading circle` });
   await expect(newest).toBeVisible();
   await expect.poll(() => inView(page, newest)).toBe(true);
-  await expect(page.getByText(labels.at(-1)!, { exact: true })).toBeVisible();
   await expect(page.getByTestId('message-text').filter({ hasText: 'Note 1 about the reading circle' })).toHaveCount(0);
   const drawn = await page.getByTestId('message-text').count();
   expect(drawn).toBeLessThan(COUNT / 2);
@@ -83,11 +82,13 @@ test('a long chat opens at its newest message; scrolling up brings the older one
       const pinned = page.getByTestId('message-text').filter({ hasText: middle });
       const y = (await pinned.boundingBox())!.y;
       await expect.poll(() => inView(page, pinned)).toBe(true);
+      const tall = await list.evaluate((n) => n.scrollHeight);
       chatHub(platform.state).relay(
         PARTNER,
         sendMessageModelToJson({ typ: 'send_message', userId: PARTNER, receiverUserid: '101', msg: 'Are you still reading?', addedOn: '11:00 AM', senderUserName: 'Kwame', senderUserImg: '', colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: 'long-chat-new' }),
       );
-      await expect(page.getByTestId('bubble-long-chat-new')).toBeAttached();
+      // It lands at the foot, far below what is drawn: the list grows by a row there.
+      await expect.poll(() => list.evaluate((n) => n.scrollHeight)).toBeGreaterThan(tall);
       // The screen follows new messages only from the foot; give it the time it waits before it would.
       await page.waitForTimeout(1500);
       expect(await inView(page, pinned)).toBe(true);
@@ -121,4 +122,20 @@ test('a long chat opens at its newest message; scrolling up brings the older one
     expect(await inView(page, page.getByText(labels[0]!, { exact: true }))).toBe(true);
   }).toPass({ timeout: 10_000 });
   await page.screenshot({ path: `${SHOTS}/scrolled-to-oldest.png` });
+
+  // Back down at the foot the message that came halfway is the newest; one that comes while the
+  // reader stands there is followed into view.
+  const cameHalfway = page.getByTestId('bubble-long-chat-new');
+  for (let i = 0; i < 200 && !(await inView(page, cameHalfway)); i++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(30);
+  }
+  await expect.poll(() => inView(page, cameHalfway)).toBe(true);
+  await expect.poll(() => list.evaluate((n) => n.scrollHeight - n.clientHeight - n.scrollTop)).toBeLessThan(4);
+  chatHub(platform.state).relay(
+    PARTNER,
+    sendMessageModelToJson({ typ: 'send_message', userId: PARTNER, receiverUserid: '101', msg: 'See you on Thursday', addedOn: '11:05 AM', senderUserName: 'Kwame', senderUserImg: '', colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: 'long-chat-last' }),
+  );
+  await expect.poll(() => inView(page, page.getByTestId('bubble-long-chat-last'))).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/followed-at-foot.png` });
 });
