@@ -22,7 +22,13 @@ function seedLongChat(platform: RunningPlatform): { labels: string[] } {
     const at = new Date(start.getTime() - daysAgo * 86_400_000 + (i % PER_DAY) * 5 * 60_000);
     if (i % PER_DAY === 0) labels.push(`${MONTHS[at.getMonth()]} ${at.getDate()}, ${at.getFullYear()}`);
     const mine = i % 3 === 0;
-    const text = i === 5 ? `Long note ${i + 1}: ${'the seminar notes for Thursday '.repeat(12)}` : `Note ${i + 1} about the reading circle`;
+    // Rows of many heights, as a real conversation has: the list must keep its place whatever they measure.
+    const text =
+      i === 5
+        ? `Long note ${i + 1}: ${'the seminar notes for Thursday '.repeat(12)}`
+        : i % 4 === 2
+          ? `Note ${i + 1} about the reading circle, and the chapters still to read before Thursday evening's meeting at the library`
+          : `Note ${i + 1} about the reading circle`;
     world.messages.push({ id: world.newId(), senderId: mine ? '101' : PARTNER, receiverId: mine ? PARTNER : '101', text, at: at.getTime(), read: true, deletedBySender: false, deletedByReceiver: false });
   }
   return { labels };
@@ -35,6 +41,19 @@ async function inView(page: Page, target: Locator): Promise<boolean> {
     const r = n.getBoundingClientRect();
     return r.height > 0 && r.top >= 0 && r.bottom <= h;
   }), height);
+}
+
+/** The text of the message nearest the viewport's centre. */
+function centreText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let best: { text: string; gap: number } | null = null;
+    for (const e of document.querySelectorAll('[data-testid="message-text"]')) {
+      const r = e.getBoundingClientRect();
+      const gap = Math.abs((r.top + r.bottom) / 2 - innerHeight / 2);
+      if (r.height > 0 && (best === null || gap < best.gap)) best = { text: e.textContent ?? '', gap };
+    }
+    return best?.text ?? '';
+  });
 }
 
 test('a long chat opens at its newest message; scrolling up brings the older ones with their day labels, and a new message does not move a reader who scrolled up', async ({ page, platform }) => {
@@ -57,6 +76,29 @@ test('a long chat opens at its newest message; scrolling up brings the older one
   expect(drawn).toBeLessThan(COUNT / 2);
   await page.screenshot({ path: `${SHOTS}/opened-at-newest.png` });
 
+  // A drag of the scroll bar halfway up lands among rows never drawn: what it shows stays put
+  // while the rows around it are drawn and measured, and a drag back down is at the newest again.
+  const drift = await list.evaluate(async (n) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    n.scrollTop = n.scrollHeight / 2;
+    await frame();
+    await frame();
+    // The message at the centre once the view has landed, and how far it moves afterwards.
+    const at = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="message-text"], [data-testid="chat-day"]') ?? [...document.querySelectorAll('[data-testid="message-text"]')].find((e) => e.getBoundingClientRect().bottom > innerHeight / 2);
+    if (!at) return null;
+    const y = at.getBoundingClientRect().top;
+    let most = 0;
+    for (let i = 0; i < 90; i++) {
+      await frame();
+      most = Math.max(most, Math.abs((at.isConnected ? at.getBoundingClientRect().top : Infinity) - y));
+    }
+    return most;
+  });
+  expect(drift).not.toBeNull();
+  expect(drift!).toBeLessThan(4);
+  await list.evaluate((n) => (n.scrollTop = n.scrollHeight));
+  await expect.poll(() => inView(page, newest)).toBe(true);
+
   // Scrolling up with the wheel, as a reader does, passes every day's label on the way to the oldest message.
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -69,15 +111,7 @@ test('a long chat opens at its newest message; scrolling up brings the older one
     for (const label of await page.getByTestId('chat-day').allTextContents()) seen.add(label);
     if (halfway === null && seen.has(labels[10]!)) {
       // Halfway up a message comes from Kwame: the reader stays where they are.
-      const middle = await page.evaluate(() => {
-        let best: { text: string; gap: number } | null = null;
-        for (const e of document.querySelectorAll('[data-testid="message-text"]')) {
-          const r = e.getBoundingClientRect();
-          const gap = Math.abs((r.top + r.bottom) / 2 - innerHeight / 2);
-          if (r.height > 0 && (best === null || gap < best.gap)) best = { text: e.textContent ?? '', gap };
-        }
-        return best?.text ?? '';
-      });
+      const middle = await centreText(page);
       halfway = middle;
       const pinned = page.getByTestId('message-text').filter({ hasText: middle });
       const y = (await pinned.boundingBox())!.y;
