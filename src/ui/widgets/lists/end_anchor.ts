@@ -1,4 +1,4 @@
-import type { RowRange } from './row_window';
+import { RowHeights, type RowRange } from './row_window';
 
 /**
  * The place of a list read from its end, as a conversation is: it opens at the end, a view
@@ -16,6 +16,13 @@ export class EndAnchor {
   private seeking = false;
   private lastTop = 0;
   private row: { node: HTMLElement; y: number } | null = null;
+  /** The content changed since the view was last put back: the kept row may have moved. */
+  dirty = true;
+
+  /** The list drew again. */
+  changed(): void {
+    this.dirty = true;
+  }
 
   /** The member's scroll, read at a frame's start: does the view still stand at the end? */
   scrolled(scroller: HTMLElement): void {
@@ -61,6 +68,7 @@ export class EndAnchor {
   restore(scroller: HTMLElement | null, content: HTMLElement | null): boolean {
     // A list not laid out (its page hidden) has no place to keep.
     if (!scroller || !content || scroller.clientHeight === 0) return false;
+    this.dirty = false;
     if (this.pinned) {
       const end = scroller.scrollHeight - scroller.clientHeight;
       if (Math.abs(scroller.scrollTop - end) < 0.5) return false;
@@ -105,4 +113,27 @@ export function followKeys(before: readonly string[], after: readonly string[], 
     return { first: top, last: Math.min(Math.max(top, range.last), after.length - 1) };
   }
   return { first, last };
+}
+
+/**
+ * Row heights for a list read from its end. The rows not drawn count as the average of the first
+ * rows measured, and that estimate is kept: most rows above the view are never measured, and a
+ * spacer that changed with every row learnt would move the page under the view at each
+ * measurement (and need a drawing of its own to say so).
+ */
+export class SettledHeights extends RowHeights {
+  private settled: number | undefined;
+  private measured = false;
+
+  override set(key: string, height: number): boolean {
+    this.measured = true;
+    return super.set(key, height);
+  }
+
+  override estimate(): number {
+    if (this.settled !== undefined) return this.settled;
+    const e = super.estimate();
+    if (this.measured) this.settled = e;
+    return e;
+  }
 }

@@ -1,7 +1,7 @@
 import React, { memo, type ReactElement, type Ref, startTransition, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useLatest } from '../../../core/utils/use_latest';
-import { EndAnchor, followKeys } from './end_anchor';
+import { EndAnchor, followKeys, SettledHeights } from './end_anchor';
 import { RowHeights, type RowRange, rowOffset, rowWindow, spacers } from './row_window';
 
 // No type declarations for react-dom come with the project; the one call used is typed here.
@@ -104,7 +104,7 @@ function LightList<T>(props: LightProps<T>) {
   const { endAnchor, data, renderItem, keyExtractor, extraData, ListHeaderComponent, ListFooterComponent, ItemSeparatorComponent, onEndReached, onEndReachedThreshold, onScroll, scrollEventThrottle = 0, initialNumToRender = 10, maxToRenderPerBatch = 10, testID, style, contentContainerStyle, ref } = props;
   const items = useMemo(() => (data ? Array.from(data as ArrayLike<T>) : []), [data]);
   const keys = useMemo(() => items.map((item, i) => (keyExtractor ? keyExtractor(item, i) : String(i))), [items, keyExtractor]);
-  const [heights] = useState(() => new RowHeights(FIRST_GUESS));
+  const [heights] = useState(() => (endAnchor ? new SettledHeights(FIRST_GUESS) : new RowHeights(FIRST_GUESS)));
   const batch = Math.max(1, maxToRenderPerBatch);
   const scroller = useRef<HTMLElement | null>(null);
   const header = useRef<HTMLElement | null>(null);
@@ -125,10 +125,11 @@ function LightList<T>(props: LightProps<T>) {
     if (range.last >= keysDrawn.length - 1 && range.last >= range.first) next.last = Math.min(keys.length - 1, next.last + batch);
     setRange(next);
   }
-  // A list read from its end redraws its spacers as soon as heights are learnt: the rows above
-  // the view are mostly not measured yet, and a spacer left on the old estimate would put the
-  // window's sums and the page at odds by the whole difference.
+  // A list read from its end redraws its spacers as soon as the first heights settle the estimate:
+  // the rows above the view are mostly not measured, and a spacer left on the first guess would
+  // put the window's sums and the page at odds by the whole difference.
   const [, setMeasured] = useState(0);
+  const drawnEstimate = useRef(0);
   // The window last drawn.
   const drawnRange = useRef(range);
   // Whether a drawing of rows ahead of the view is under way.
@@ -223,6 +224,9 @@ function LightList<T>(props: LightProps<T>) {
     s.frame = 0;
     const node = scroller.current;
     if (!node) return;
+    // A list read from its end puts its view back after a drawing first (this frame's read of the
+    // offset lays the page out anyway, so the reads cost nothing more).
+    if (endAnchor?.dirty) restoreEnd();
     const top = node.scrollTop;
     const moved = top - s.top;
     s.top = top;
@@ -235,7 +239,8 @@ function LightList<T>(props: LightProps<T>) {
       emitScroll(node);
     }
     endCheck();
-    if (endAnchor) keepShownRow();
+    // A drawing in this frame is not laid out yet: the row is taken once it is (when its sizes are reported).
+    if (endAnchor && !endAnchor.dirty) keepShownRow();
     if (again) onFrame();
   };
 
@@ -251,8 +256,12 @@ function LightList<T>(props: LightProps<T>) {
   const restoreEnd = () => {
     if (endAnchor?.restore(scroller.current, content.current)) at.current.top = scroller.current!.scrollTop;
   };
+  // A drawing may move the kept row: the view is put back once the page is laid out (when the
+  // sizes are reported, or at the next frame's start), not here, where it would lay the page out twice.
   useLayoutEffect(() => {
-    if (endAnchor) restoreEnd();
+    if (!endAnchor) return;
+    drawnEstimate.current = heights.estimate();
+    endAnchor.changed();
   });
   useLayoutEffect(() => {
     latestTick.current = tick;
@@ -285,9 +294,11 @@ function LightList<T>(props: LightProps<T>) {
               at.current.footer = h;
             }
           }
-          if (changed && endAnchor) {
-            flushSync(() => setMeasured((n) => n + 1));
+          if (endAnchor) {
+            if (changed && heights.estimate() !== drawnEstimate.current) flushSync(() => setMeasured((n) => n + 1));
+            // The page is laid out here: putting the view back and taking its row read nothing new.
             restoreEnd();
+            if (!endAnchor.dirty) keepShownRow();
           }
           if (changed) onFrame();
         }),
