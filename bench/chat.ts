@@ -205,7 +205,7 @@ async function browserPart() {
     console.log(
       `  scroll the 1,000 to the oldest at 120 px a frame: ${b.scroll.map((s) => s.deltas.length).join('/')} frames; median ${spread(b.scroll.map((s) => median(s.deltas)))}; p95 ${spread(p95s)} (goal <= ${P95_GOAL} ms: ${median(p95s) <= P95_GOAL ? 'met' : 'NOT met'})`,
     );
-    console.log(`  blank frames ${b.scroll.map((s) => `${s.blank} of ${s.deltas.length}`).join(', ')}; day labels passed ${b.scroll.map((s) => s.days).join('/')} of ${Math.ceil(1000 / 25)}; oldest message reached ${b.scroll.map((s) => (s.reachedOldest ? 'yes' : 'NO')).join('/')}`);
+    console.log(`  frames over ${P95_GOAL} ms ${b.scroll.map((s) => s.deltas.filter((d) => d > P95_GOAL).length).join('/')}; blank frames ${b.scroll.map((s) => `${s.blank} of ${s.deltas.length}`).join(', ')}; day labels passed ${b.scroll.map((s) => s.days).join('/')} of ${Math.ceil(1000 / 25)}; oldest message reached ${b.scroll.map((s) => (s.reachedOldest ? 'yes' : 'NO')).join('/')}`);
   }
 }
 
