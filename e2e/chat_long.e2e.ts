@@ -149,8 +149,8 @@ test('a long chat opens at its newest message; scrolling up brings the older one
   expect(opened.x).toBeGreaterThanOrEqual(0);
   expect(opened.x + opened.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   expect(opened.height).toBeGreaterThan(100);
-  // The opened note grows upwards, as a bottom-anchored list keeps what is below it still; a
-  // short scroll up finds the oldest day's label drawn above it.
+  // Scrolled up, the list keeps the row at the view's top in place, so the opened note grows
+  // downwards; the oldest day's label is drawn above it (a short scroll up at most brings it in view).
   await expect(async () => {
     await page.mouse.wheel(0, -300);
     expect(await inView(page, page.getByText(labels[0]!, { exact: true }))).toBe(true);
