@@ -81,14 +81,15 @@ interface ScrollRound {
 
 /**
  * Page script: scrolls the conversation towards its oldest message 120 px a frame, timing the
- * frames and looking at the viewport's centre in each. Works on the inverted list (older is a
- * larger offset) and on a plain column (older is a smaller one).
+ * frames and looking at the viewport's centre in each. Works on a list turned upside down (it
+ * opens at offset 0 and older is a larger offset) and on one drawn top down (it opens at its
+ * foot and older is a smaller offset).
  */
 function scrollScript(oldestText: string, maxFrames: number): string {
   return `(async () => {
     const frame = () => new Promise((r) => requestAnimationFrame(r));
-    const plain = document.querySelector('[data-testid="chat-scroll"]');
-    const list = plain ?? document.querySelector('[data-testid="chat-messages"]');
+    const list = document.querySelector('[data-testid="chat-scroll"]') ?? document.querySelector('[data-testid="chat-messages"]');
+    const plain = list.scrollTop > 0;
     const step = plain ? -120 : 120;
     const deltas = [];
     let blank = 0;
@@ -205,7 +206,7 @@ async function browserPart() {
     console.log(
       `  scroll the 1,000 to the oldest at 120 px a frame: ${b.scroll.map((s) => s.deltas.length).join('/')} frames; median ${spread(b.scroll.map((s) => median(s.deltas)))}; p95 ${spread(p95s)} (goal <= ${P95_GOAL} ms: ${median(p95s) <= P95_GOAL ? 'met' : 'NOT met'})`,
     );
-    console.log(`  blank frames ${b.scroll.map((s) => `${s.blank} of ${s.deltas.length}`).join(', ')}; day labels passed ${b.scroll.map((s) => s.days).join('/')} of ${Math.ceil(1000 / 25)}; oldest message reached ${b.scroll.map((s) => (s.reachedOldest ? 'yes' : 'NO')).join('/')}`);
+    console.log(`  frames over ${P95_GOAL} ms ${b.scroll.map((s) => s.deltas.filter((d) => d > P95_GOAL).length).join('/')}; blank frames ${b.scroll.map((s) => `${s.blank} of ${s.deltas.length}`).join(', ')}; day labels passed ${b.scroll.map((s) => s.days).join('/')} of ${Math.ceil(1000 / 25)}; oldest message reached ${b.scroll.map((s) => (s.reachedOldest ? 'yes' : 'NO')).join('/')}`);
   }
 }
 
