@@ -321,21 +321,31 @@ function LightList<T>(props: LightProps<T>) {
     },
     [observer],
   );
+  // A header or footer that goes away (a page loader once its page came) no longer counts:
+  // the observer says nothing of a node it no longer watches.
   const watchHeader = useCallback(
     (node: HTMLElement | null) => {
       if (header.current) observer?.unobserve(header.current);
       header.current = node;
       if (node) observer?.observe(node);
+      else if (at.current.header !== 0) {
+        at.current.header = 0;
+        onFrame();
+      }
     },
-    [observer],
+    [observer, onFrame],
   );
   const watchFooter = useCallback(
     (node: HTMLElement | null) => {
       if (footer.current) observer?.unobserve(footer.current);
       footer.current = node;
       if (node) observer?.observe(node);
+      else if (at.current.footer !== 0) {
+        at.current.footer = 0;
+        onFrame();
+      }
     },
-    [observer],
+    [observer, onFrame],
   );
 
   useLayoutEffect(() => {
