@@ -32,7 +32,7 @@ async function draw(node: React.ReactNode) {
   return { host, root, buttons: () => host.querySelector('[data-testid="buttons"]') };
 }
 
-const idle = () => act(async () => new Promise((r) => setTimeout(r, 250)));
+const idle = () => act(async () => new Promise((r) => setTimeout(r, 400)));
 
 test.each([
   ['outside a list that offers it', () => null],
@@ -67,4 +67,28 @@ test('a part taken back before the page was idle is not woken', async () => {
   // Once woken, nothing is woken twice.
   queue.drain();
   expect(woken).toEqual(['kept']);
+});
+
+test('while its list keeps moving a part waits at most its longest, then comes', () => {
+  jest.useFakeTimers();
+  try {
+    const queue = new LaterQueue();
+    const woken: string[] = [];
+    queue.moved(performance.now());
+    queue.add(() => woken.push('buttons'));
+    const keepMoving = (ms: number) => {
+      for (let t = 0; t < ms; t += 50) {
+        jest.advanceTimersByTime(50);
+        queue.moved(performance.now());
+      }
+    };
+    // A fast scroll carries a row past in less: nothing is drawn for it meanwhile.
+    keepMoving(800);
+    expect(woken).toEqual([]);
+    // A row still drawn after a second of an unbroken scroll is being read.
+    keepMoving(400);
+    expect(woken).toEqual(['buttons']);
+  } finally {
+    jest.useRealTimers();
+  }
 });

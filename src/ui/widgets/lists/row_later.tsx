@@ -22,14 +22,25 @@ export const LaterPartsContext = createContext<LaterParts | null>(null);
 
 /** How long after its last scroll a list counts as moving. */
 const MOVING_MS = 200;
+/**
+ * The longest a part waits while its list keeps moving: a row still drawn after this long
+ * in a slow, unbroken scroll is being read. A fast scroll carries a row past in less.
+ */
+const MOST_WAIT_MS = 1000;
+/** While the list moves, how often the waiting parts are looked at again. */
+const LOOK_AGAIN_MS = 100;
 /** Without idle callbacks (some browsers), the parts come this long after they were asked for. */
 const FALLBACK_MS = 150;
 
 type IdleHost = { requestIdleCallback?: (cb: () => void) => number; cancelIdleCallback?: (id: number) => void };
 
-/** The list's side: told of every scroll, wakes the waiting parts when the page is idle. */
+/**
+ * The list's side: told of every scroll, wakes the waiting parts when the page is idle and
+ * the list stands still, or when a part waited its longest.
+ */
 export class LaterQueue implements LaterParts {
-  private readonly waiting = new Set<() => void>();
+  /** Each waiting part's wake, with when it began to wait. */
+  private readonly waiting = new Map<() => void, number>();
   private movedAt = -Infinity;
   private pending: (() => void) | undefined;
 
@@ -42,19 +53,21 @@ export class LaterQueue implements LaterParts {
   }
 
   add(wake: () => void): () => void {
-    this.waiting.add(wake);
+    this.waiting.set(wake, performance.now());
     this.schedule();
     return () => {
       this.waiting.delete(wake);
     };
   }
 
-  /** Wakes every waiting part now (the list is going away or was told to). */
-  drain(): void {
-    const woken = [...this.waiting];
-    this.waiting.clear();
+  /** Wakes the waiting parts: all of them, or while the list moves those that waited their longest. */
+  drain(all = true): void {
+    const now = performance.now();
+    const woken = [...this.waiting].filter(([, since]) => all || now - since >= MOST_WAIT_MS).map(([wake]) => wake);
+    woken.forEach((w) => this.waiting.delete(w));
     // One drawing, sliced between frames, for all of them.
     if (woken.length > 0) startTransition(() => woken.forEach((w) => w()));
+    if (this.waiting.size > 0) this.schedule();
   }
 
   dispose(): void {
@@ -68,9 +81,12 @@ export class LaterQueue implements LaterParts {
     const host = globalThis as IdleHost;
     const run = () => {
       this.pending = undefined;
-      this.drain();
+      this.drain(!this.moving());
     };
-    if (host.requestIdleCallback) {
+    if (this.moving()) {
+      const id = setTimeout(run, LOOK_AGAIN_MS);
+      this.pending = () => clearTimeout(id);
+    } else if (host.requestIdleCallback) {
       const id = host.requestIdleCallback(run);
       this.pending = () => host.cancelIdleCallback?.(id);
     } else {
