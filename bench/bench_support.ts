@@ -84,10 +84,32 @@ const findScroller = (selector: string) => `(() => {
       return [root, ...root.querySelectorAll('*')].find((e) => { const o = getComputedStyle(e).overflowY; return (o === 'auto' || o === 'scroll') && e.scrollHeight > e.clientHeight + 4; }) || root;
     })()`;
 
-/** What one scrolling run gives: the time between frames, and how many frames showed no row at the view's centre. */
+/**
+ * Page expression (as text) for a function of the point at the view's centre that tells
+ * whether it shows a drawn row, or the gap of a card's margin between two drawn rows (at
+ * most 16 px): the list's background there is part of the rows' own look, not a hole.
+ */
+const filledAt = (list: string, rowSelector: string) => `((hit, cy) => {
+      if (hit && hit.closest(${JSON.stringify(rowSelector)})) return true;
+      let above = -Infinity, below = Infinity;
+      for (const r of ${list}.querySelectorAll(${JSON.stringify(rowSelector)})) {
+        const b = r.getBoundingClientRect();
+        if (b.height === 0) continue;
+        if (b.bottom <= cy) above = Math.max(above, b.bottom);
+        else if (b.top >= cy) below = Math.min(below, b.top);
+      }
+      return below - above <= 16;
+    })`;
+
+/**
+ * What one scrolling run gives: the time between frames, how many frames showed no row at
+ * the view's centre (`blank`), and how many of those showed neither a row nor a card's gap
+ * between two drawn rows there (`unfilled`: the list had not drawn what is in view).
+ */
 export interface FrameRun {
   deltas: number[];
   blank: number;
+  unfilled: number;
   /** Rows in the page at the end. */
   rows: number;
 }
@@ -105,7 +127,8 @@ export function steppedScrollScript(listSelector: string, rowSelector: string, p
     const cx = box.left + box.width / 2, cy = box.top + box.height / 2;
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     const deltas = [];
-    let blank = 0;
+    let blank = 0, unfilled = 0;
+    const filled = ${filledAt('list', rowSelector)};
     await frame();
     let last = performance.now();
     const started = last;
@@ -117,9 +140,12 @@ export function steppedScrollScript(listSelector: string, rowSelector: string, p
       deltas.push(now - last);
       last = now;
       const hit = document.elementFromPoint(cx, cy);
-      if (!hit || !hit.closest(${JSON.stringify(rowSelector)})) blank++;
+      if (!hit || !hit.closest(${JSON.stringify(rowSelector)})) {
+        blank++;
+        if (!filled(hit, cy)) unfilled++;
+      }
     }
-    return { deltas, blank, rows: list.querySelectorAll(${JSON.stringify(rowSelector)}).length };
+    return { deltas, blank, unfilled, rows: list.querySelectorAll(${JSON.stringify(rowSelector)}).length };
   })()`;
 }
 
@@ -129,7 +155,8 @@ export function frameRecorderScript(listSelector: string, rowSelector: string): 
     const list = ${findScroller(listSelector)};
     const box = list.getBoundingClientRect();
     const cx = box.left + box.width / 2, cy = box.top + box.height / 2;
-    const out = { deltas: [], blank: 0, rows: 0 };
+    const out = { deltas: [], blank: 0, unfilled: 0, rows: 0 };
+    const filled = ${filledAt('list', rowSelector)};
     let running = true;
     let last = performance.now();
     const tick = () => {
@@ -138,7 +165,10 @@ export function frameRecorderScript(listSelector: string, rowSelector: string): 
       out.deltas.push(now - last);
       last = now;
       const hit = document.elementFromPoint(cx, cy);
-      if (!hit || !hit.closest(${JSON.stringify(rowSelector)})) out.blank++;
+      if (!hit || !hit.closest(${JSON.stringify(rowSelector)})) {
+        out.blank++;
+        if (!filled(hit, cy)) out.unfilled++;
+      }
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(() => { last = performance.now(); requestAnimationFrame(tick); });
@@ -164,4 +194,5 @@ export async function wheelRun(page: Page, cdp: CDPSession, listSelector: string
 }
 
 /** "median M ms, p95 P ms, blank B of N" for one run. */
-export const frameLine = (r: FrameRun) => `median ${median(r.deltas).toFixed(1)} ms, p95 ${percentile(r.deltas, 95).toFixed(1)} ms, blank ${r.blank} of ${r.deltas.length}`;
+export const frameLine = (r: FrameRun) =>
+  `median ${median(r.deltas).toFixed(1)} ms, p95 ${percentile(r.deltas, 95).toFixed(1)} ms, blank ${r.blank} of ${r.deltas.length} (unfilled ${r.unfilled ?? 0})`;

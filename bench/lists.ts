@@ -5,15 +5,19 @@
 //    (Legend List, rows not recycled, and FlashList v2) as they come. Three runs each round: real wheel input
 //    (Chromium's Input.dispatchMouseEvent wheel notches, as a person scrolls), 120 px a frame
 //    and 30 px a frame. Each run prints the time between frames (median, 95th percentile)
-//    and the blank frames: frames in which the centre of the list shows no row.
+//    and the blank frames: frames in which the centre of the list shows no row. Beside them,
+//    the unfilled frames: blank frames whose centre is not in a card's margin between two
+//    drawn rows either (cards drawn apart show the background there in a share of frames
+//    whatever the list does; an unfilled frame is a row the list had not drawn).
 // 2. The app's search results (1,000 people) and a community's members list (1,000 members)
 //    with the same three runs, beside a bare FlatList of the same rows (the page above, given
 //    the rows' texts).
 // Goals (per the list engine's goals): wheel median <= 1.2x the bare FlatList's and no more
 // blank frames; at 120 px no more blank frames than the bare FlatList and p95 <= 50 ms; at
-// 30 px p95 <= 1.1x the bare FlatList's.
+// 30 px p95 <= 1.1x the bare FlatList's. Each verdict is printed twice: with the blank frames,
+// and with the unfilled ones in their place.
 // Run: npx tsx bench/lists.ts (ROUNDS=n, CPU_SLOWDOWN=n, ENGINES=flat,kit,legend,flash;
-// APP=0 skips part 2; part 2 needs the web export in dist/).
+// APP=0 skips part 2, LISTS=search or members runs one of its lists; part 2 needs the web export in dist/).
 import { type CDPSession, chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { startPlatform } from '../local_platform/server';
@@ -53,7 +57,7 @@ export async function threeRuns(open: () => Promise<{ page: Page; cdp: CDPSessio
   }
 }
 
-const all = (runs: FrameRun[]) => ({ deltas: runs.flatMap((r) => r.deltas), blank: runs.reduce((n, r) => n + r.blank, 0), rows: runs.at(-1)?.rows ?? 0 });
+const all = (runs: FrameRun[]) => ({ deltas: runs.flatMap((r) => r.deltas), blank: runs.reduce((n, r) => n + r.blank, 0), unfilled: runs.reduce((n, r) => n + r.unfilled, 0), rows: runs.at(-1)?.rows ?? 0 });
 
 /** Prints one list's runs beside the yardstick's, with the goals. */
 export function report(name: string, runs: Runs, bare: Runs | undefined): void {
@@ -77,7 +81,12 @@ export function report(name: string, runs: Runs, bare: Runs | undefined): void {
           : kind === 'fast'
             ? a.blank <= b.blank && percentile(a.deltas, 95) <= 50
             : pRatio <= 1.1;
-      verdict = `; median ${mRatio.toFixed(2)}x, p95 ${pRatio.toFixed(2)}x the bare FlatList's; goal ${goals ? 'met' : 'NOT met'}`;
+      // The same goals with the unfilled frames in place of the blank ones: cards drawn apart
+      // (a margin between them) show the list's background at the centre in some frames
+      // whatever the list does, and a bare list whose rows' pitch aliases with the step never does.
+      const filledGoals =
+        kind === 'wheel' ? mRatio <= 1.2 && a.unfilled <= b.unfilled : kind === 'fast' ? a.unfilled <= b.unfilled && percentile(a.deltas, 95) <= 50 : pRatio <= 1.1;
+      verdict = `; median ${mRatio.toFixed(2)}x, p95 ${pRatio.toFixed(2)}x the bare FlatList's; goal ${goals ? 'met' : 'NOT met'} (counting unfilled frames: ${filledGoals ? 'met' : 'NOT met'})`;
     }
     console.log(`  ${label.padEnd(15)} ${frameLine(a)} (${mine.length} runs, per run blank ${mine.map((r) => r.blank).join('/')})${verdict}`);
   }

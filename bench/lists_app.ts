@@ -12,6 +12,8 @@ import { emptyRuns, report, threeRuns } from './lists';
 const dist = process.env.WEB_DIR ?? path.join(__dirname, '..', 'dist');
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const PEOPLE = 1000;
+/** Which of the app's lists to run (LISTS=search,members). */
+const LISTS = (process.env.LISTS ?? 'search,members').split(',');
 
 type Opener = (engine: string, rows?: BenchRow[]) => () => Promise<{ page: Page; cdp: CDPSession; done: () => Promise<void> }>;
 
@@ -88,13 +90,15 @@ export async function appLists(browser: Browser, openBare: Opener, slowdown: num
     const rows: BenchRow[] = docs.map((d) => ({ title: d.name, text: [d.professional_title, d.city].filter(Boolean).join('\n'), picture: 0 }));
     const app = emptyRuns();
     const bare = emptyRuns();
-    for (let r = 0; r < ROUNDS; r++) {
+    for (let r = 0; r < (LISTS.includes('search') ? ROUNDS : 0); r++) {
       await threeRuns(openSearch, '[data-testid="people-results"]', '[data-testid^="person-"]', app);
       await threeRuns(openBare('flat', rows), '[data-testid="bench-list"]', '[data-testid^="row-"]', bare);
     }
-    console.log(`\nsearch results: ${PEOPLE} people at ${slowdown}x CPU slowdown, ${ROUNDS} rounds`);
-    report('bare FlatList of the same rows', bare, undefined);
-    report("the app's people results", app, bare);
+    if (LISTS.includes('search')) {
+      console.log(`\nsearch results: ${PEOPLE} people at ${slowdown}x CPU slowdown, ${ROUNDS} rounds`);
+      report('bare FlatList of the same rows', bare, undefined);
+      report("the app's people results", app, bare);
+    }
 
     // The members list: the community's first page answered with 1,000 members (the stand-in
     // pages by five, which would time the network instead of the list).
@@ -125,13 +129,15 @@ export async function appLists(browser: Browser, openBare: Opener, slowdown: num
     const bareMembers: BenchRow[] = rowsOfMembers.map((m) => ({ title: m.name, text: [m.professional_title_s, m.city_s].filter(Boolean).join('\n'), picture: 0 }));
     const members = emptyRuns();
     const bareOfMembers = emptyRuns();
-    for (let r = 0; r < ROUNDS; r++) {
+    for (let r = 0; r < (LISTS.includes('members') ? ROUNDS : 0); r++) {
       await threeRuns(openMembers, '[data-testid="members-list"]', '[data-testid^="member-row-"]', members);
       await threeRuns(openBare('flat', bareMembers), '[data-testid="bench-list"]', '[data-testid^="row-"]', bareOfMembers);
     }
-    console.log(`\nmembers: ${PEOPLE} members at ${slowdown}x CPU slowdown, ${ROUNDS} rounds`);
-    report('bare FlatList of the same rows', bareOfMembers, undefined);
-    report("the app's members list", members, bareOfMembers);
+    if (LISTS.includes('members')) {
+      console.log(`\nmembers: ${PEOPLE} members at ${slowdown}x CPU slowdown, ${ROUNDS} rounds`);
+      report('bare FlatList of the same rows', bareOfMembers, undefined);
+      report("the app's members list", members, bareOfMembers);
+    }
   } finally {
     await platform.close();
   }

@@ -1,7 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { useLatest } from '../../../core/utils/use_latest';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -98,7 +99,26 @@ async function readRole(model: CommunityMembersViewModel): Promise<void> {
 function MembersContent({ model, callbacks }: { model: CommunityMembersViewModel; callbacks: ListCallbacks }) {
   const [search, setSearch] = useState('');
   const { extended, onScroll } = useDirection(callbacks);
-  const [, redraw] = useState(0);
+  const [changes, redraw] = useState(0);
+  const latestCallbacks = useLatest(callbacks);
+  // One row function for the list's life: the rows then redraw only when what they show
+  // changed (the rows, a member changed from a row, the viewer's role), not each time the
+  // add button's label follows the scroll's direction.
+  const renderMember = useCallback(
+    // eslint-disable-next-line react-hooks/preserve-manual-memoization -- the callbacks' ref is read when a row reports a change, never while drawing
+    ({ item }: { item: User }) => (
+      <MemberRow
+        member={item}
+        model={model}
+        onChanged={() => {
+          redraw((n) => n + 1);
+          latestCallbacks.current.onMemberCountChange(model.membersCount);
+          latestCallbacks.current.onAdminCountChange(model.adminCount);
+        }}
+      />
+    ),
+    [model, latestCallbacks],
+  );
   if (model.state === ViewState.BUSY) return <View style={styles.shimmer}><ShimmerLoader /></View>;
   if (model.loadFailed && !model.members.hasList) return <ListRetryRow text={model.loadRefusal || 'The members could not be loaded.'} onRetry={() => void model.getInitialData(model.sortBy)} testID="members-retry" />;
   const sort = async () => {
@@ -115,22 +135,12 @@ function MembersContent({ model, callbacks }: { model: CommunityMembersViewModel
       <PagedListView<User>
         list={model.members}
         onReload={() => model.getInitialData(model.sortBy)}
-        keyExtractor={(u, i) => u.id ?? String(i)}
-        renderItem={({ item }) => (
-          <MemberRow
-            member={item}
-            model={model}
-            onChanged={() => {
-              redraw((n) => n + 1);
-              callbacks.onMemberCountChange(model.membersCount);
-              callbacks.onAdminCountChange(model.adminCount);
-            }}
-          />
-        )}
+        keyExtractor={memberKey}
+        renderItem={renderMember}
         emptyView={<NoResults />}
         footerLoader={<ActivityIndicator style={styles.footer} color={colors.brand} />}
         revealFooter
-        extraData={model}
+        extraData={`${changes}|${model.roleId}|${model.userId ?? ''}`}
         onScroll={onScroll}
         scrollEventThrottle={64}
         contentContainerStyle={styles.list}
@@ -142,6 +152,8 @@ function MembersContent({ model, callbacks }: { model: CommunityMembersViewModel
     </View>
   );
 }
+
+const memberKey = (u: User, i: number) => u.id ?? String(i);
 
 /** The Members tab: every member, page by page, with the server's search and a sort choice. */
 export function MemberList(props: ListCallbacks) {

@@ -10,6 +10,7 @@ import { UserRole } from '../../../core/utils/user_role';
 import { colors, fontSizes, overlays, spacing, withAlpha } from '../../themes';
 import { BottomSheetOption, KitIcon, RoundedImage, RoundedLetterImage, showCustomBottomSheetNew, SvgImageLoader, TapTarget } from '../../widgets';
 import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
+import { LaterPart } from '../../widgets/lists/row_later';
 import { middleWare } from '../../widgets/middle_ware';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { SheetCloseContext } from '../../widgets/sheets/sheet_openers';
@@ -205,7 +206,12 @@ export function MemberRow({ member, model, onChanged }: { member: User; model: C
           </View>
         ) : null}
       </View>
-      {member.id !== model.userId ? <ConnectIconView member={member} model={model} onChanged={onChanged} /> : null}
+      {member.id !== model.userId ? (
+        // The buttons can wait a moment in a fast scroll; the column's width holds their place.
+        <LaterPart style={styles.columnPlace}>
+          <ConnectIconView member={member} model={model} onChanged={onChanged} />
+        </LaterPart>
+      ) : null}
     </Pressable>
   );
 }
@@ -232,6 +238,7 @@ const styles = StyleSheet.create({
   grey: { fontSize: fontSizes.medium, color: colors.textGrey, flexShrink: 1 },
   city: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   column: { alignItems: 'center', justifyContent: 'center', gap: 5, minWidth: 44 },
+  columnPlace: { minWidth: 44, alignSelf: 'stretch' },
   more: { alignItems: 'center', justifyContent: 'center' },
   chat: { width: 32, height: 35, borderWidth: 1, borderColor: colors.hairline, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   pending: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { CustomOnTap } from '../../widgets/buttons/buttons';
 import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
 import { RoundedLetterImage } from '../../widgets/images/rounded_image';
 import { PagedListView } from '../../widgets/lists/paged_list_view';
+import { LaterPart } from '../../widgets/lists/row_later';
 import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import type { SearchPeople } from '../model/search_people_model';
@@ -84,7 +85,12 @@ function PersonCard({ person, model, userId, onReturn }: { person: SearchPeople;
           </View>
         ) : null}
       </View>
-      <ConnectControl person={person} model={model} userId={userId} />
+      {model.relationOf(person, userId) === 'own' ? null : (
+        // The control can wait a moment in a fast scroll; a box of its size holds its place.
+        <LaterPart style={styles.hit}>
+          <ConnectControl person={person} model={model} userId={userId} />
+        </LaterPart>
+      )}
     </Pressable>
   );
 }

@@ -40,3 +40,51 @@ test('at the very top, past the end and with no rows, the window stays in bounds
   expect(rowWindow([], h, 0, 800, 800)).toEqual({ first: 0, last: -1 });
   expect(rowWindow(keys.slice(0, 3), h, 0, 800, 800)).toEqual({ first: 0, last: 2 });
 });
+
+/** The window and spacers worked out row by row, as a list of any length could be walked. */
+function walked(k: readonly string[], h: RowHeights, top: number, viewport: number, overscan: number) {
+  const n = k.length;
+  let y = 0;
+  let first = -1;
+  let last = n - 1;
+  for (let i = 0; i < n; i++) {
+    const height = h.of(k[i]!);
+    if (first < 0 && y + height > top - overscan) first = i;
+    if (y >= top + viewport + overscan) {
+      last = i - 1;
+      break;
+    }
+    y += height;
+  }
+  if (first < 0) first = n - 1;
+  const range = { first, last: Math.max(first, last) };
+  let above = 0;
+  let below = 0;
+  for (let i = 0; i < n; i++) {
+    if (i < range.first) above += h.of(k[i]!);
+    else if (i > range.last) below += h.of(k[i]!);
+  }
+  return { range, above, below };
+}
+
+test('the kept offsets give the window and spacers a walk over every row gives, as heights and keys change', () => {
+  // A fixed sequence of pseudo-random heights and offsets: the same cases every run.
+  let seed = 7;
+  const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+  const h = new RowHeights(420);
+  let k = keys;
+  for (let round = 0; round < 200; round++) {
+    h.set(`k${Math.floor(next() * 100)}`, Math.round(20 + next() * 600));
+    if (round % 50 === 49) k = k.slice(0, 60 + Math.floor(next() * 40));
+    const top = Math.round(next() * 30_000) - 500;
+    const overscan = Math.round(next() * 900);
+    const mine = rowWindow(k, h, top, 844, overscan);
+    const theirs = walked(k, h, top, 844, overscan);
+    expect(mine).toEqual(theirs.range);
+    // Sums of averaged heights: equal but for the order the fractions were added in.
+    const space = spacers(k, h, mine);
+    expect(space.above).toBeCloseTo(theirs.above, 6);
+    expect(space.below).toBeCloseTo(theirs.below, 6);
+    expect(rowOffset(k, h, mine.first)).toBeCloseTo(theirs.above, 6);
+  }
+});

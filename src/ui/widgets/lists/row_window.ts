@@ -14,6 +14,9 @@ export interface RowRange {
 export class RowHeights {
   private readonly heights = new Map<string, number>();
   private sum = 0;
+  /** Bumped by every change of a height (which changes the estimate of the rows not measured too). */
+  private version = 0;
+  private kept: { keys: readonly string[]; version: number; tops: Float64Array } | undefined;
 
   constructor(private readonly guess: number) {}
 
@@ -23,7 +26,23 @@ export class RowHeights {
     if (old === height) return false;
     this.sum += height - (old ?? 0);
     this.heights.set(key, height);
+    this.version += 1;
     return true;
+  }
+
+  /**
+   * Where each row's top is, for these keys (the last entry is the height of them all).
+   * Worked out once and kept until a height or the keys change: a list asks several times a
+   * frame, and walking every row each time would grow with the list. The keys are a list
+   * that is replaced, never changed in place.
+   */
+  tops(keys: readonly string[]): Float64Array {
+    const kept = this.kept;
+    if (kept && kept.keys === keys && kept.version === this.version) return kept.tops;
+    const tops = new Float64Array(keys.length + 1);
+    for (let i = 0; i < keys.length; i++) tops[i + 1] = tops[i]! + this.of(keys[i]!);
+    this.kept = { keys, version: this.version, tops };
+    return tops;
   }
 
   /** The row's height, measured or its estimate. */
@@ -36,6 +55,16 @@ export class RowHeights {
   }
 }
 
+/** The first index in [lo, hi) for which `test` holds (it holds for every index after one it holds for), or hi. */
+function firstWhere(lo: number, hi: number, test: (i: number) => boolean): number {
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (test(mid)) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
 /**
  * The rows that meet [top - overscan, top + viewport + overscan], where top is the
  * scroll offset within the rows (after any header). At least one row is drawn.
@@ -43,38 +72,25 @@ export class RowHeights {
 export function rowWindow(keys: readonly string[], heights: RowHeights, top: number, viewport: number, overscan: number): RowRange {
   const n = keys.length;
   if (n === 0) return { first: 0, last: -1 };
+  const tops = heights.tops(keys);
   const from = top - overscan;
   const to = top + viewport + overscan;
-  let y = 0;
-  let first = -1;
-  let last = n - 1;
-  for (let i = 0; i < n; i++) {
-    const h = heights.of(keys[i]!);
-    if (first < 0 && y + h > from) first = i;
-    if (y >= to) {
-      last = i - 1;
-      break;
-    }
-    y += h;
-  }
-  if (first < 0) first = n - 1;
+  // The first row whose bottom is below the window's top; the last one whose top is above its bottom.
+  const first = Math.min(n - 1, firstWhere(0, n, (i) => tops[i + 1]! > from));
+  const last = firstWhere(0, n, (i) => tops[i]! >= to) - 1;
   return { first, last: Math.max(first, last) };
 }
 
 /** The heights of the rows before first, and of those after last. */
 export function spacers(keys: readonly string[], heights: RowHeights, range: RowRange): { above: number; below: number } {
-  let above = 0;
-  let below = 0;
-  for (let i = 0; i < keys.length; i++) {
-    if (i < range.first) above += heights.of(keys[i]!);
-    else if (i > range.last) below += heights.of(keys[i]!);
-  }
-  return { above, below };
+  const n = keys.length;
+  const tops = heights.tops(keys);
+  const first = Math.max(0, Math.min(n, range.first));
+  const after = Math.max(first, Math.min(n, range.last + 1));
+  return { above: tops[first]!, below: tops[n]! - tops[after]! };
 }
 
 /** The offset of a row's top within the rows. */
 export function rowOffset(keys: readonly string[], heights: RowHeights, index: number): number {
-  let y = 0;
-  for (let i = 0; i < Math.min(index, keys.length); i++) y += heights.of(keys[i]!);
-  return y;
+  return heights.tops(keys)[Math.max(0, Math.min(index, keys.length))]!;
 }

@@ -2,6 +2,7 @@ import React, { memo, type ReactElement, type Ref, startTransition, useCallback,
 import { FlatList, type FlatListProps, type ListRenderItem, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useLatest } from '../../../core/utils/use_latest';
 import { EndAnchor, followKeys, SettledHeights } from './end_anchor';
+import { LaterPartsContext, LaterQueue } from './row_later';
 import { RowHeights, type RowRange, rowOffset, rowWindow, spacers } from './row_window';
 
 // No type declarations for react-dom come with the project; the one call used is typed here.
@@ -105,6 +106,9 @@ function LightList<T>(props: LightProps<T>) {
   const items = useMemo(() => (data ? Array.from(data as ArrayLike<T>) : []), [data]);
   const keys = useMemo(() => items.map((item, i) => (keyExtractor ? keyExtractor(item, i) : String(i))), [items, keyExtractor]);
   const [heights] = useState(() => (endAnchor ? new SettledHeights(FIRST_GUESS) : new RowHeights(FIRST_GUESS)));
+  // Rows drawn while the list moves leave the parts that can wait for the page's idle time.
+  const [later] = useState(() => new LaterQueue());
+  useEffect(() => () => later.dispose(), [later]);
   const batch = Math.max(1, maxToRenderPerBatch);
   const scroller = useRef<HTMLElement | null>(null);
   const header = useRef<HTMLElement | null>(null);
@@ -189,13 +193,21 @@ function LightList<T>(props: LightProps<T>) {
     const down = s.speed >= 0;
     const want = rowWindow(k, heights, top - (down ? s.viewport / 2 : lead), s.viewport + s.viewport / 2 + lead, 0);
     const keep = rowWindow(k, heights, top, s.viewport, KEEP_SCREENS * s.viewport);
+    const inView = covers(drawn, shown);
+    // Rows ahead are drawn when what is drawn ahead fell to half of what is wanted, then a
+    // batch at once: every drawing costs a layout and a paint of the list whatever it
+    // brings, so short rows drawn one by one would pay them for each row.
+    if (inView && covers(drawn, rowWindow(k, heights, top - (down ? s.viewport / 4 : lead / 2), s.viewport + s.viewport / 4 + lead / 2, 0))) return false;
     // A drawing ahead of the view brings at most about half a screen of rows: its commit,
     // which is not sliced, then stays short.
     const aheadBatch = Math.max(1, Math.min(batch, Math.ceil(s.viewport / 2 / heights.estimate())));
-    const next = nextWindow(drawn, shown, want, keep, covers(drawn, shown) ? aheadBatch : batch, down);
+    const next = nextWindow(drawn, shown, want, keep, inView ? aheadBatch : batch, down);
     if (next.first === drawn.first && next.last === drawn.last) return false;
-    if (!covers(drawn, shown)) {
-      // Rows coming into view are drawn now, before this frame is painted: later, they would show as a gap.
+    if (!inView) {
+      // Rows coming into view are drawn now, before this frame is painted: later, they would
+      // show as a gap. A batch with them: a drawing of only what is in view would leave the
+      // next frame's rows to the next such drawing, which would cut short the drawing ahead
+      // under way (its work lost) at every frame of a steady scroll.
       drawnRange.current = next;
       ahead.current = false;
       flushSync(() => setRange(next));
@@ -232,7 +244,10 @@ function LightList<T>(props: LightProps<T>) {
     s.top = top;
     endAnchor?.scrolled(node);
     // A jump (a scroll to a row, a page's worth in one go) says nothing of the thumb's speed.
-    if (moved !== 0) s.speed = Math.abs(moved) > 2 * s.viewport ? 0 : (s.speed + moved) / 2;
+    if (moved !== 0) {
+      s.speed = Math.abs(moved) > 2 * s.viewport ? 0 : (s.speed + moved) / 2;
+      later.moved();
+    }
     const again = place();
     if (moved !== 0 || !s.emitted) {
       s.emitted = true;
@@ -420,7 +435,7 @@ function LightList<T>(props: LightProps<T>) {
       <View ref={((n: HTMLElement | null) => void (content.current = n)) as unknown as Ref<View>} style={contentContainerStyle}>
         {headerElement ? <View ref={watchHeader as unknown as Ref<View>}>{headerElement}</View> : null}
         <View style={{ height: space.above }} />
-        {rows}
+        <LaterPartsContext.Provider value={later}>{rows}</LaterPartsContext.Provider>
         <View style={{ height: space.below }} />
         {footerElement ? <View ref={watchFooter as unknown as Ref<View>}>{footerElement}</View> : null}
       </View>
