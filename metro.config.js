@@ -52,6 +52,12 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings.${settingsDigest}`;
 // before its first lazy chunk (src/core/platform/chunks/common_chunk.web.ts). Every build
 // made with this configuration has it: export, `npm start`, the tests.
 const COMMON_CHUNK_GLOBAL = '__VORNIS_COMMON_CHUNK__';
+// The entry chunk also records each module the bundle declares (its id, its imports, the
+// script declaring it) before any is declared: the start and each lazy chunk then run their
+// modules a few at a time in import order (src/core/platform/start_modules.ts) instead of all
+// in one long task.
+const MODULE_TABLE_GLOBAL = '__VORNIS_MODULE_TABLE__';
+const MODULE_RECORDER = `(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__d",d=g[k];if(typeof d!=="function"||g.${MODULE_TABLE_GLOBAL})return;var t=g.${MODULE_TABLE_GLOBAL}=[];g[k]=function(f,id,deps){var s=typeof document!=="undefined"&&document.currentScript;t.push([id,deps||[],s&&s.src||""]);return d.apply(this,arguments)}})(globalThis);`;
 const expoSerializer = config.serializer.customSerializer;
 if (expoSerializer) {
   config.serializer.customSerializer = async (...args) => {
@@ -69,7 +75,7 @@ if (expoSerializer) {
     const entry = artifacts.find((a) => a.type === 'js' && !a.metadata?.isAsync && (a.metadata?.requires?.length ?? 0) > 0);
     if (!common || !entry) return out;
     common.metadata = { ...common.metadata, isAsync: true };
-    entry.source = `globalThis.${COMMON_CHUNK_GLOBAL}=${JSON.stringify('/' + common.filename.replace(/^\//, ''))};\n${entry.source}`;
+    entry.source = `globalThis.${COMMON_CHUNK_GLOBAL}=${JSON.stringify('/' + common.filename.replace(/^\//, ''))};${MODULE_RECORDER}\n${entry.source}`;
     return asText ? JSON.stringify(bundle) : bundle;
   };
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { Animated, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../core/app_context';
@@ -169,7 +169,22 @@ function Drawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void
 }
 
 /** The signed-in shell: five tabs, the sliding bottom bar, the drawer and the start-up work. */
-export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgument; pages?: TabPages }) {
+/**
+ * The shell. Built beneath the splash, its first drawing (the bar, the first tab's page) is
+ * made as a transition, in pieces between which the splash goes on drawing and the page
+ * answers: made at once it held a slow phone's main thread for over half a second. Shown at
+ * once (no splash above it), it is drawn at once.
+ */
+export function MainRoute(props: { argument: MainRouteArgument; pages?: TabPages }) {
+  const shown = useShownOnce();
+  const [ready, setReady] = useState(shown);
+  useEffect(() => {
+    if (!ready) startTransition(() => setReady(true));
+  }, [ready]);
+  return ready ? <ShellScreen {...props} /> : <View style={styles.page} />;
+}
+
+function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pages?: TabPages }) {
   const app = useApp();
   useProvider(Providers.BottomBarVisibleModel);
   const messages = useProvider(shellParts().messagesKey);

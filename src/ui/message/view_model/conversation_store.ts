@@ -12,7 +12,10 @@ export interface ConversationState {
   openChatUserId: string | null;
 }
 
-const dayLabel = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'long', day: 'numeric' });
+// Made on first use: the first date format of a page loads the locale's tables, which cost
+// the start a long task on a slow phone although no chat is open then.
+let dayLabelFormat: Intl.DateTimeFormat | undefined;
+const dayLabel = (day: Date) => (dayLabelFormat ??= new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'long', day: 'numeric' })).format(day);
 
 /** The list's rows of these members. */
 export function rowsOf(state: ConversationState, ...ids: (string | undefined)[]): MessagedUser[] {
@@ -99,7 +102,7 @@ export function appendToOpenChat(state: ConversationState, ids: OpenChatIds, f: 
   };
   const newDay = () => {
     const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    output.messagesDateGrouped.push({ addedOnGrp: dayLabel.format(midnight), addedOnGrpSqlformated: midnight });
+    output.messagesDateGrouped.push({ addedOnGrp: dayLabel(midnight), addedOnGrpSqlformated: midnight });
     output.usrmessages.push([message]);
     if (f.notiId) ids.of(state.openChat).add(f.notiId);
   };

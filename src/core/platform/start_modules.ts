@@ -1,0 +1,145 @@
+/**
+ * Running a bundle's modules a few at a time. A module's code runs when it is first required,
+ * and the start (or a lazy screen's chunk) required them all in one go: on a slow phone that
+ * held the browser's main thread for over a second, in which the page could neither draw nor
+ * answer a touch. Here they run one module at a time, in the order their imports would run
+ * them, in slices that each end well before the browser counts a long task (50 ms).
+ */
+
+/** What the bundle declares of a module: its id, the ids it imports (in import order), the script that declared it. */
+export type DeclaredModule = readonly [id: number, imports: readonly unknown[], script: string];
+
+/** Where the build's page records the modules as the bundle declares them (metro.config.js installs it). */
+export const MODULE_TABLE_GLOBAL = '__VORNIS_MODULE_TABLE__';
+
+/**
+ * The order in which to require the modules reachable from `roots` so that each runs just as
+ * it would inside its importers: its imports first, depth first in import order. Modules in an
+ * import cycle are left to the first of them the walk meets (the one an importer would enter
+ * the cycle by): requiring that one runs the rest in the cycle's own order, so no module of a
+ * cycle sees another's exports half-made where it would not have before. Ids not in `imports`
+ * (declared by a chunk not loaded, or of a chunk loaded on demand) and ids in `done` are
+ * passed over.
+ */
+export function moduleRunOrder(imports: ReadonlyMap<number, readonly number[]>, roots: readonly number[], done: ReadonlySet<number> = new Set()): number[] {
+  const order: number[] = [];
+  const index = new Map<number, number>();
+  const low = new Map<number, number>();
+  const stack: number[] = [];
+  const onStack = new Set<number>();
+  let counter = 0;
+  // Tarjan's walk, without recursion (a bundle's import chains run deep): each frame is a
+  // module and the position of the next of its imports to look at.
+  const visit = (root: number) => {
+    const frames: [number, number][] = [[root, 0]];
+    index.set(root, counter);
+    low.set(root, counter++);
+    stack.push(root);
+    onStack.add(root);
+    while (frames.length > 0) {
+      const frame = frames[frames.length - 1]!;
+      const [id, at] = frame;
+      const deps = imports.get(id)!;
+      if (at < deps.length) {
+        frame[1] = at + 1;
+        const dep = deps[at]!;
+        if (!imports.has(dep) || done.has(dep)) continue;
+        if (!index.has(dep)) {
+          index.set(dep, counter);
+          low.set(dep, counter++);
+          stack.push(dep);
+          onStack.add(dep);
+          frames.push([dep, 0]);
+        } else if (onStack.has(dep)) {
+          low.set(id, Math.min(low.get(id)!, index.get(dep)!));
+        }
+        continue;
+      }
+      frames.pop();
+      const parent = frames[frames.length - 1];
+      if (parent) low.set(parent[0], Math.min(low.get(parent[0])!, low.get(id)!));
+      if (low.get(id) === index.get(id)) {
+        // The first module of its cycle (or a module in none): the rest of it runs inside it.
+        for (let member = stack.pop()!; ; member = stack.pop()!) {
+          onStack.delete(member);
+          if (member === id) break;
+        }
+        order.push(id);
+      }
+    }
+  };
+  for (const root of roots) if (imports.has(root) && !done.has(root) && !index.has(root)) visit(root);
+  return order;
+}
+
+/** Runs `tasks` in slices of about `sliceMs` each, every slice a task of its own; then `onDone`. A failing task does not stop the rest. */
+export function runInSlices(tasks: readonly (() => unknown)[], sliceMs: number, onDone: () => void, schedule: (next: () => void) => void = nextTask): void {
+  let next = 0;
+  const slice = () => {
+    const began = performance.now();
+    // At least one task a slice: a slow one must not stall the rest.
+    do {
+      try {
+        tasks[next]!();
+      } catch {
+        // The module's importer meets the same fault when it requires it, as it would have.
+      }
+      next++;
+    } while (next < tasks.length && performance.now() - began < sliceMs);
+    if (next < tasks.length) schedule(slice);
+    else onDone();
+  };
+  if (tasks.length === 0) onDone();
+  else slice();
+}
+
+/** A task of its own, after the page has had its turn (a message, not a timer: timers are held back in the background and clamped). */
+function nextTask(run: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.onmessage = null;
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+/** The modules the bundle has declared so far, where the build records them. */
+export function declaredModules(): readonly DeclaredModule[] | undefined {
+  const table = (globalThis as Record<string, unknown>)[MODULE_TABLE_GLOBAL];
+  return Array.isArray(table) ? (table as DeclaredModule[]) : undefined;
+}
+
+/** Each declared module's imports, the ids only (a chunk loaded on demand is named by id too, and is passed over as undeclared). */
+export function importTable(declared: readonly DeclaredModule[]): Map<number, number[]> {
+  const table = new Map<number, number[]>();
+  for (const [id, deps] of declared) table.set(id, Array.from(deps).filter((d): d is number => typeof d === 'number'));
+  return table;
+}
+
+/** The modules already run by a walk here: a later walk (another chunk) passes over them. */
+const ran = new Set<number>();
+
+/**
+ * Requires the modules reachable from `roots` a slice at a time with the bundle's own require,
+ * then calls `onDone`. Without the build's record (another bundler, the phone) it calls
+ * `onDone` at once: the modules then run as they are required, as before.
+ */
+export function runModulesInSlices(roots: (declared: readonly DeclaredModule[]) => readonly number[], sliceMs: number, onDone: () => void): void {
+  const declared = declaredModules();
+  const requireModule = (globalThis as { __r?: (id: number) => unknown }).__r;
+  if (!declared || typeof requireModule !== 'function' || typeof performance === 'undefined') {
+    onDone();
+    return;
+  }
+  const order = moduleRunOrder(importTable(declared), roots(declared), ran);
+  for (const id of order) ran.add(id);
+  runInSlices(
+    order.map((id) => () => requireModule(id)),
+    sliceMs,
+    onDone,
+  );
+}
