@@ -137,9 +137,12 @@ export function runModulesInSlices(roots: (declared: readonly DeclaredModule[]) 
   }
   const order = moduleRunOrder(importTable(declared), roots(declared), ran);
   for (const id of order) ran.add(id);
-  runInSlices(
-    order.map((id) => () => requireModule(id)),
-    sliceMs,
-    onDone,
+  // The walk over the bundle's table is a slice's worth itself: the modules start in the next.
+  nextTask(() =>
+    runInSlices(
+      order.map((id) => () => requireModule(id)),
+      sliceMs,
+      onDone,
+    ),
   );
 }
