@@ -1,5 +1,5 @@
 import { installCommonChunkLoader } from './src/core/platform/chunks/common_chunk';
-import { runModulesInSlices } from './src/core/platform/start_modules';
+import { importsOf, runModulesInSlices } from './src/core/platform/start_modules';
 
 /**
  * How long a slice of the start goes on requiring further modules. One module may take some
@@ -27,4 +27,4 @@ function start(): void {
 // first, in the order their imports would run them; where the bundle keeps no record of its
 // modules (the phone, whose drawing has a thread of its own), they run as start() requires them.
 const self = (module as unknown as { id?: unknown }).id;
-runModulesInSlices((declared) => declared.find(([id]) => id === self)?.[1].filter((d): d is number => typeof d === 'number') ?? [], SLICE_MS, start);
+runModulesInSlices((declared) => importsOf(declared.find(([id]) => id === self)?.[1]), SLICE_MS, start);

@@ -54,9 +54,12 @@ test('a deep chain is walked without running out of stack', () => {
   expect(order.at(-1)).toBe(0);
 });
 
-test('the table keeps the ids of the imports and drops the rest (a map of chunk addresses)', () => {
-  const deps = Object.assign([3, 4], { paths: { 4: '/chunk.js' } });
-  expect(importTable([[1, deps, 'a.js'], [2, [], 'a.js']])).toEqual(new Map([[1, [3, 4]], [2, []]]));
+test.each([
+  ['a list', [3, 4]],
+  ['numbered entries beside the chunk addresses, as a module that loads a chunk on demand has them', { 1: 4, 0: 3, paths: { 4: '/chunk.js' } }],
+  ['a list with the addresses on it', Object.assign([3, 4], { paths: { 4: '/chunk.js' } })],
+])('the imports are read from %s, in order, ids only', (_form, deps) => {
+  expect(importTable([[1, deps, 'a.js'], [2, [], 'a.js'], [5, undefined, 'a.js']])).toEqual(new Map([[1, [3, 4]], [2, []], [5, []]]));
 });
 
 describe('runInSlices', () => {

@@ -7,7 +7,7 @@
  */
 
 /** What the bundle declares of a module: its id, the ids it imports (in import order), the script that declared it. */
-export type DeclaredModule = readonly [id: number, imports: readonly unknown[], script: string];
+export type DeclaredModule = readonly [id: number, imports: unknown, script: string];
 
 /** Where the build's page records the modules as the bundle declares them (metro.config.js installs it). */
 export const MODULE_TABLE_GLOBAL = '__VORNIS_MODULE_TABLE__';
@@ -113,10 +113,25 @@ export function declaredModules(): readonly DeclaredModule[] | undefined {
   return Array.isArray(table) ? (table as DeclaredModule[]) : undefined;
 }
 
-/** Each declared module's imports, the ids only (a chunk loaded on demand is named by id too, and is passed over as undeclared). */
+/**
+ * A module's imports as ids, in import order. The bundle gives them as a list, or, where the
+ * module also loads chunks on demand, as an object of numbered entries beside the chunks'
+ * addresses. A chunk loaded on demand is named by id too, and is passed over as undeclared.
+ */
+export function importsOf(deps: unknown): number[] {
+  if (!deps || typeof deps !== 'object') return [];
+  const entries = deps as Record<string, unknown>;
+  return Object.keys(entries)
+    .filter((k) => /^\d+$/.test(k))
+    .sort((a, b) => Number(a) - Number(b))
+    .map((k) => entries[k])
+    .filter((d): d is number => typeof d === 'number');
+}
+
+/** Each declared module's imports. */
 export function importTable(declared: readonly DeclaredModule[]): Map<number, number[]> {
   const table = new Map<number, number[]>();
-  for (const [id, deps] of declared) table.set(id, Array.from(deps).filter((d): d is number => typeof d === 'number'));
+  for (const [id, deps] of declared) table.set(id, importsOf(deps));
   return table;
 }
 
