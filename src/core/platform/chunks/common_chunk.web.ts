@@ -3,7 +3,7 @@ import { runModulesInSlices } from '../start_modules';
 type LoadBundle = (path: string) => Promise<void>;
 
 /** A lazy chunk's slices: short, so the screen being left (or the splash) keeps drawing and answering. */
-const CHUNK_SLICE_MS = 8;
+const CHUNK_SLICE_MS = 30;
 
 /**
  * Runs the modules a chunk declares, with what they import of the shared chunk, a slice at
