@@ -101,3 +101,17 @@ describe('runInSlices', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 });
+
+test("a package's module is run whole: what it requires (on some condition only) is not walked into", () => {
+  // 1 is the app's; 2 a package's index that requires 3 for servers and 4 for browsers.
+  const declared = [
+    [1, [2, 5], 'a.js'],
+    [2, [3, 4], 'a.js'],
+    [3, [], 'a.js'],
+    [4, [], 'a.js'],
+    [5, [], 'a.js'],
+  ] as const;
+  const table = importTable(declared, (id) => id === 1 || id === 5);
+  expect(table.get(2)).toEqual([]);
+  expect(moduleRunOrder(table, [1])).toEqual([2, 5, 1]);
+});

@@ -128,29 +128,43 @@ export function importsOf(deps: unknown): number[] {
     .filter((d): d is number => typeof d === 'number');
 }
 
-/** Each declared module's imports. */
-export function importTable(declared: readonly DeclaredModule[]): Map<number, number[]> {
+/**
+ * Each declared module's imports, for the app's own modules (`own`). A package's module is
+ * run whole, with what it requires then: packages require some of their files only on some
+ * platforms or conditions (a stand-in for servers beside the browser's), and those must not run.
+ */
+export function importTable(declared: readonly DeclaredModule[], own: (id: number) => boolean = () => true): Map<number, number[]> {
   const table = new Map<number, number[]>();
-  for (const [id, deps] of declared) table.set(id, importsOf(deps));
+  for (const [id, deps] of declared) table.set(id, own(id) ? importsOf(deps) : []);
   return table;
+}
+
+/** Where the build names the app's own modules, by id (metro.config.js). */
+export const APP_MODULES_GLOBAL = '__VORNIS_APP_MODULES__';
+
+/** The app's own modules as the build names them; none without the build's list. */
+export function appModules(): ReadonlySet<number> {
+  const list = (globalThis as Record<string, unknown>)[APP_MODULES_GLOBAL];
+  return new Set(Array.isArray(list) ? list.filter((id): id is number => typeof id === 'number') : []);
 }
 
 /** The modules already run by a walk here: a later walk (another chunk) passes over them. */
 const ran = new Set<number>();
 
 /**
- * Requires the modules reachable from `roots` a slice at a time with the bundle's own require,
+ * Requires the modules reachable from `roots` (the app's own among them) a slice at a time with the bundle's own require,
  * then calls `onDone`. Without the build's record (another bundler, the phone) it calls
  * `onDone` at once: the modules then run as they are required, as before.
  */
-export function runModulesInSlices(roots: (declared: readonly DeclaredModule[]) => readonly number[], sliceMs: number, onDone: () => void): void {
+export function runModulesInSlices(roots: (declared: readonly DeclaredModule[], own: ReadonlySet<number>) => readonly number[], sliceMs: number, onDone: () => void): void {
   const declared = declaredModules();
+  const own = appModules();
   const requireModule = (globalThis as { __r?: (id: number) => unknown }).__r;
-  if (!declared || typeof requireModule !== 'function' || typeof performance === 'undefined') {
+  if (!declared || own.size === 0 || typeof requireModule !== 'function' || typeof performance === 'undefined') {
     onDone();
     return;
   }
-  const order = moduleRunOrder(importTable(declared), roots(declared), ran);
+  const order = moduleRunOrder(importTable(declared, (id) => own.has(id)), roots(declared, own).filter((id) => own.has(id)), ran);
   for (const id of order) ran.add(id);
   // The walk over the bundle's table is a slice's worth itself: the modules start in the next.
   nextTask(() =>

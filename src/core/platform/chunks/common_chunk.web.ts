@@ -8,8 +8,8 @@ const CHUNK_SLICE_MS = 30;
 /**
  * Runs the modules a chunk declares, with what they import of the shared chunk, a slice at
  * a time before the chunk's screen asks for them (required at once, the feed's modules held
- * the main thread for most of a second on a slow phone). Only what the chunk's own modules
- * import runs: the rest of the shared chunk waits for the screens that use it.
+ * the main thread for most of a second on a slow phone). The app's modules the chunk declares
+ * run, with what they import: the rest of the shared chunk waits for the screens that use it.
  */
 function runChunk(path: string): Promise<void> {
   const url = new URL(path, document.baseURI).href;
