@@ -6,7 +6,8 @@
 //    Beside it, in alternate rounds on the same stand-in, a bare `ws` client that only reads
 //    and parses the same frames. Frames per second of each and the ratio (goal <= 1.5x), and
 //    the provider's time a frame at both sizes (goal: flat). This part runs the app's modules
-//    under Jest's transform (bench/chat_frames.bench.ts), the only way Node loads them.
+//    under Jest's transform (bench/chat_frames.bench.ts), then bundled for plain Node
+//    (bench/chat_frames_plain.ts), outside the sandbox whose reads of globals cost more.
 // 2. The conversation on the web build in Chromium at 4x CPU slowdown, a phone's viewport:
 //    opening a chat of 100 and one of 1,000 messages from a tapped chat notification until
 //    its newest message is drawn in the viewport (goal: 1,000 <= 1.2x 100), then until the page is
@@ -80,14 +81,15 @@ interface ScrollRound {
 
 /**
  * Page script: scrolls the conversation towards its oldest message 120 px a frame, timing the
- * frames and looking at the viewport's centre in each. Works on the inverted list (older is a
- * larger offset) and on a plain column (older is a smaller one).
+ * frames and looking at the viewport's centre in each. Works on a list turned upside down (it
+ * opens at offset 0 and older is a larger offset) and on one drawn top down (it opens at its
+ * foot and older is a smaller offset).
  */
 function scrollScript(oldestText: string, maxFrames: number): string {
   return `(async () => {
     const frame = () => new Promise((r) => requestAnimationFrame(r));
-    const plain = document.querySelector('[data-testid="chat-scroll"]');
-    const list = plain ?? document.querySelector('[data-testid="chat-messages"]');
+    const list = document.querySelector('[data-testid="chat-scroll"]') ?? document.querySelector('[data-testid="chat-messages"]');
+    const plain = list.scrollTop > 0;
     const step = plain ? -120 : 120;
     const deltas = [];
     let blank = 0;
@@ -204,7 +206,7 @@ async function browserPart() {
     console.log(
       `  scroll the 1,000 to the oldest at 120 px a frame: ${b.scroll.map((s) => s.deltas.length).join('/')} frames; median ${spread(b.scroll.map((s) => median(s.deltas)))}; p95 ${spread(p95s)} (goal <= ${P95_GOAL} ms: ${median(p95s) <= P95_GOAL ? 'met' : 'NOT met'})`,
     );
-    console.log(`  blank frames ${b.scroll.map((s) => `${s.blank} of ${s.deltas.length}`).join(', ')}; day labels passed ${b.scroll.map((s) => s.days).join('/')} of ${Math.ceil(1000 / 25)}; oldest message reached ${b.scroll.map((s) => (s.reachedOldest ? 'yes' : 'NO')).join('/')}`);
+    console.log(`  frames over ${P95_GOAL} ms ${b.scroll.map((s) => s.deltas.filter((d) => d > P95_GOAL).length).join('/')}; blank frames ${b.scroll.map((s) => `${s.blank} of ${s.deltas.length}`).join(', ')}; day labels passed ${b.scroll.map((s) => s.days).join('/')} of ${Math.ceil(1000 / 25)}; oldest message reached ${b.scroll.map((s) => (s.reachedOldest ? 'yes' : 'NO')).join('/')}`);
   }
 }
 
@@ -218,6 +220,9 @@ function framesPart() {
     process.stderr.write(run.stderr);
     throw new Error('the frames part failed');
   }
+  // The same rounds outside Jest's sandbox, whose reads of globals tilt the figures.
+  const plain = spawnSync('npx', ['tsx', path.join(__dirname, 'chat_frames_plain.ts')], { cwd: root, stdio: 'inherit' });
+  if (plain.status !== 0) throw new Error('the plain-Node frames part failed');
 }
 
 async function main() {

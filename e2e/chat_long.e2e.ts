@@ -22,7 +22,13 @@ function seedLongChat(platform: RunningPlatform): { labels: string[] } {
     const at = new Date(start.getTime() - daysAgo * 86_400_000 + (i % PER_DAY) * 5 * 60_000);
     if (i % PER_DAY === 0) labels.push(`${MONTHS[at.getMonth()]} ${at.getDate()}, ${at.getFullYear()}`);
     const mine = i % 3 === 0;
-    const text = i === 5 ? `Long note ${i + 1}: ${'the seminar notes for Thursday '.repeat(12)}` : `Note ${i + 1} about the reading circle`;
+    // Rows of many heights, as a real conversation has: the list must keep its place whatever they measure.
+    const text =
+      i === 5
+        ? `Long note ${i + 1}: ${'the seminar notes for Thursday '.repeat(12)}`
+        : i % 4 === 2
+          ? `Note ${i + 1} about the reading circle, and the chapters still to read before Thursday evening's meeting at the library`
+          : `Note ${i + 1} about the reading circle`;
     world.messages.push({ id: world.newId(), senderId: mine ? '101' : PARTNER, receiverId: mine ? PARTNER : '101', text, at: at.getTime(), read: true, deletedBySender: false, deletedByReceiver: false });
   }
   return { labels };
@@ -37,6 +43,19 @@ async function inView(page: Page, target: Locator): Promise<boolean> {
   }), height);
 }
 
+/** The text of the message nearest the viewport's centre. */
+function centreText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let best: { text: string; gap: number } | null = null;
+    for (const e of document.querySelectorAll('[data-testid="message-text"]')) {
+      const r = e.getBoundingClientRect();
+      const gap = Math.abs((r.top + r.bottom) / 2 - innerHeight / 2);
+      if (r.height > 0 && (best === null || gap < best.gap)) best = { text: e.textContent ?? '', gap };
+    }
+    return best?.text ?? '';
+  });
+}
+
 test('a long chat opens at its newest message; scrolling up brings the older ones with their day labels, and a new message does not move a reader who scrolled up', async ({ page, platform }) => {
   test.setTimeout(180_000);
   const { labels } = seedLongChat(platform);
@@ -48,15 +67,37 @@ test('a long chat opens at its newest message; scrolling up brings the older one
   const list = page.getByTestId('chat-messages');
   await expect(list).toBeVisible({ timeout: 15_000 });
 
-  // The newest message is in view at once, today's label above it; the oldest is not drawn at all.
+  // The newest message is in view at once (today's label, above it, is passed on the way up); the oldest is not drawn at all.
   const newest = page.getByTestId('message-text').filter({ hasText: `Note ${COUNT} about the reading circle` });
   await expect(newest).toBeVisible();
   await expect.poll(() => inView(page, newest)).toBe(true);
-  await expect(page.getByText(labels.at(-1)!, { exact: true })).toBeVisible();
   await expect(page.getByTestId('message-text').filter({ hasText: 'Note 1 about the reading circle' })).toHaveCount(0);
   const drawn = await page.getByTestId('message-text').count();
   expect(drawn).toBeLessThan(COUNT / 2);
   await page.screenshot({ path: `${SHOTS}/opened-at-newest.png` });
+
+  // A drag of the scroll bar halfway up lands among rows never drawn: what it shows stays put
+  // while the rows around it are drawn and measured, and a drag back down is at the newest again.
+  const drift = await list.evaluate(async (n) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    n.scrollTop = n.scrollHeight / 2;
+    await frame();
+    await frame();
+    // The message at the centre once the view has landed, and how far it moves afterwards.
+    const at = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="message-text"], [data-testid="chat-day"]') ?? [...document.querySelectorAll('[data-testid="message-text"]')].find((e) => e.getBoundingClientRect().bottom > innerHeight / 2);
+    if (!at) return null;
+    const y = at.getBoundingClientRect().top;
+    let most = 0;
+    for (let i = 0; i < 90; i++) {
+      await frame();
+      most = Math.max(most, Math.abs((at.isConnected ? at.getBoundingClientRect().top : Infinity) - y));
+    }
+    return most;
+  });
+  expect(drift).not.toBeNull();
+  expect(drift!).toBeLessThan(4);
+  await list.evaluate((n) => (n.scrollTop = n.scrollHeight));
+  await expect.poll(() => inView(page, newest)).toBe(true);
 
   // Scrolling up with the wheel, as a reader does, passes every day's label on the way to the oldest message.
   const box = (await list.boundingBox())!;
@@ -70,24 +111,18 @@ test('a long chat opens at its newest message; scrolling up brings the older one
     for (const label of await page.getByTestId('chat-day').allTextContents()) seen.add(label);
     if (halfway === null && seen.has(labels[10]!)) {
       // Halfway up a message comes from Kwame: the reader stays where they are.
-      const middle = await page.evaluate(() => {
-        let best: { text: string; gap: number } | null = null;
-        for (const e of document.querySelectorAll('[data-testid="message-text"]')) {
-          const r = e.getBoundingClientRect();
-          const gap = Math.abs((r.top + r.bottom) / 2 - innerHeight / 2);
-          if (r.height > 0 && (best === null || gap < best.gap)) best = { text: e.textContent ?? '', gap };
-        }
-        return best?.text ?? '';
-      });
+      const middle = await centreText(page);
       halfway = middle;
       const pinned = page.getByTestId('message-text').filter({ hasText: middle });
       const y = (await pinned.boundingBox())!.y;
       await expect.poll(() => inView(page, pinned)).toBe(true);
+      const tall = await list.evaluate((n) => n.scrollHeight);
       chatHub(platform.state).relay(
         PARTNER,
         sendMessageModelToJson({ typ: 'send_message', userId: PARTNER, receiverUserid: '101', msg: 'Are you still reading?', addedOn: '11:00 AM', senderUserName: 'Kwame', senderUserImg: '', colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: 'long-chat-new' }),
       );
-      await expect(page.getByTestId('bubble-long-chat-new')).toBeAttached();
+      // It lands at the foot, far below what is drawn: the list grows by a row there.
+      await expect.poll(() => list.evaluate((n) => n.scrollHeight)).toBeGreaterThan(tall);
       // The screen follows new messages only from the foot; give it the time it waits before it would.
       await page.waitForTimeout(1500);
       expect(await inView(page, pinned)).toBe(true);
@@ -114,11 +149,27 @@ test('a long chat opens at its newest message; scrolling up brings the older one
   expect(opened.x).toBeGreaterThanOrEqual(0);
   expect(opened.x + opened.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   expect(opened.height).toBeGreaterThan(100);
-  // The opened note grows upwards, as a bottom-anchored list keeps what is below it still; a
-  // short scroll up finds the oldest day's label drawn above it.
+  // Scrolled up, the list keeps the row at the view's top in place, so the opened note grows
+  // downwards; the oldest day's label is drawn above it (a short scroll up at most brings it in view).
   await expect(async () => {
     await page.mouse.wheel(0, -300);
     expect(await inView(page, page.getByText(labels[0]!, { exact: true }))).toBe(true);
   }).toPass({ timeout: 10_000 });
   await page.screenshot({ path: `${SHOTS}/scrolled-to-oldest.png` });
+
+  // Back down at the foot the message that came halfway is the newest; one that comes while the
+  // reader stands there is followed into view.
+  const cameHalfway = page.getByTestId('bubble-long-chat-new');
+  for (let i = 0; i < 200 && !(await inView(page, cameHalfway)); i++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(30);
+  }
+  await expect.poll(() => inView(page, cameHalfway)).toBe(true);
+  await expect.poll(() => list.evaluate((n) => n.scrollHeight - n.clientHeight - n.scrollTop)).toBeLessThan(4);
+  chatHub(platform.state).relay(
+    PARTNER,
+    sendMessageModelToJson({ typ: 'send_message', userId: PARTNER, receiverUserid: '101', msg: 'See you on Thursday', addedOn: '11:05 AM', senderUserName: 'Kwame', senderUserImg: '', colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: 'long-chat-last' }),
+  );
+  await expect.poll(() => inView(page, page.getByTestId('bubble-long-chat-last'))).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/followed-at-foot.png` });
 });

@@ -98,7 +98,7 @@ test('hiding a member\'s post and deleting an own post on the board', async ({ p
 test('scrolling the board pins a shrunk announcement strip, shows the add button and pages in the rest', async ({ page, platform }) => {
   await signedIn(page, platform, PRIYA);
   await openBoard(page, platform.url);
-  const list = page.getByTestId('board-list');
+  const list = page.getByTestId('board-posts');
   await list.hover();
   for (let i = 0; i < 30 && (await page.getByTestId('board-add-post-button').count()) === 0; i++) await page.mouse.wheel(0, 150);
   await expect(page.getByTestId('board-add-post-button')).toBeVisible();

@@ -121,6 +121,25 @@ test('a connection is invited and its row leaves; the search asks once for what 
   await expect(page.getByTestId('send-invitations')).toBeVisible();
 });
 
+test('Invite My Connections asks for its next page when scrolled to the end, not on opening', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openInviteScreen(page, platform.url);
+  await page.getByTestId('invite-my-connections-link').click();
+  const list = page.getByTestId('invite-connections-list');
+  await expect(list).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(/^invite-connection-/)).toHaveCount(10);
+  const pages = () => platform.state.log.filter((e) => e.functionName === 'ComInviteCon').map((e) => (e.body as { page: number }).page);
+  await page.waitForTimeout(1000);
+  expect(pages()).not.toContain(2);
+  await list.hover();
+  for (let i = 0; i < 10 && !pages().includes(2); i++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+  expect(pages()).toContain(2);
+});
+
 test('a sent join request is withdrawn and the list reloads without it', async ({ page, platform }) => {
   await signedIn(page, platform, PRIYA);
   await page.setViewportSize({ width: 390, height: 844 });

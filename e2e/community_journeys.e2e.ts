@@ -124,7 +124,7 @@ test('joining an open community from Discover: it is listed in My Communities an
 
 test('a recommended event of the current community: its details, the registration, the ticket and the calendar, in the app', async ({ page, platform }) => {
   // Six screens and the Resources tab's eight slots: a loaded machine needs more than the usual minute.
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   const faults = watchFaults(page);
   await signInAs(page, platform, 'demo@vornis.example', 'demo1234');
   await page.getByRole('tab', { name: 'Resources' }).click();
@@ -151,8 +151,7 @@ test('a recommended event of the current community: its details, the registratio
   await page.getByTestId('details-action').last().getByText('Go to My Events').click();
   await expect(page.getByTestId('event-card:722')).toBeVisible({ timeout: 15_000 });
   await page.getByLabel('Event calendar').first().click();
-  // The calendar draws a month of its own at first; with other browsers busy beside it that took over 45 s here.
-  await expect(page.getByText('Event Calender')).toBeVisible({ timeout: 90_000 });
+  await expect(page.getByText('Event Calender')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[aria-label*="You have entries for this day"]').first()).toBeVisible({ timeout: 15_000 });
   const registered = platform.state.log.find((e) => e.functionName === 'AddToMyEvents')!.body as Record<string, string>;
   expect(registered.evtID).toBe('722');

@@ -39,7 +39,9 @@ async function pageTo(page: Page, platform: RunningPlatform, functionName: strin
     await page.waitForTimeout(400);
   }
   await expect.poll(() => pagesAsked(platform, functionName).map((b) => b.pageNo)).toContain(pageNo);
-  await expect(page.getByTestId(last)).toBeAttached();
+  // The page's last entry is drawn once the reader scrolls down to it.
+  await wheelUntilVisible(page, page.getByTestId(last));
+  await expect(page.getByTestId(last)).toBeVisible();
 }
 
 test('the e-book row View All opens the full list, which pages at its end and keeps a copy for offline', async ({ page, platform }) => {

@@ -110,3 +110,27 @@ test('news and scholarship pages: blank fields from the list item; Award, Region
   for (const t of ['Award', 'Eligibility', 'Region', 'View Details', 'Up to INR 1 Lakh and other benefits']) await expect(page.getByText(t, { exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/resources_shots/scholarship.png' });
 });
+
+test('the 360° ring turns on its own: the page does not redraw it on every frame', async ({ page, platform }) => {
+  await openApp(page, platform);
+  await page.getByRole('tab', { name: 'Resources' }).click();
+  const ring = page.getByTestId('resource-ring');
+  await expect(ring).toBeVisible({ timeout: 20_000 });
+  const watched = await ring.evaluate(
+    (el) =>
+      new Promise<{ changes: number; running: boolean; before: string; after: string }>((resolve) => {
+        let changes = 0;
+        const observer = new MutationObserver((records) => (changes += records.length));
+        observer.observe(el, { attributes: true, subtree: true, childList: true });
+        const before = getComputedStyle(el).transform;
+        setTimeout(() => {
+          observer.disconnect();
+          resolve({ changes, running: el.getAnimations().some((a) => a.playState === 'running'), before, after: getComputedStyle(el).transform });
+        }, 1500);
+      }),
+  );
+  // It turned in that time, and nothing was written to its element to make it turn.
+  expect(watched.running).toBe(true);
+  expect(watched.after).not.toBe(watched.before);
+  expect(watched.changes).toBe(0);
+});

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { lazyScreen, PageBoundary, ScreenLoadError } from '../core/navigation/lazy_screen';
+import { lazyScreen, lazyScreens, PageBoundary, ScreenLoadError } from '../core/navigation/lazy_screen';
 import { overlay } from '../core/overlay';
 import { ReachabilityStatus } from '../core/platform/reachability';
 import { renderInApp, snackText } from '../ui/widgets/kit_test_support';
@@ -166,4 +166,23 @@ test('the load failure names the screen and keeps the reason', async () => {
   expect(failure).toBeInstanceOf(ScreenLoadError);
   expect((failure as ScreenLoadError).screen).toBe('Probe');
   expect((failure as ScreenLoadError).message).toContain('offline');
+});
+
+test('the screens of one chunk: a chunk that failed is fetched again, and once it is here its other screens draw at once', async () => {
+  const chunk = flakyLoader(1);
+  const screenOf = lazyScreens(() => chunk.load().then((Loaded) => ({ First: Loaded, Second: Loaded })));
+  const First = screenOf('First', (m) => m.First);
+  const Second = screenOf('Second', (m) => m.Second);
+  await expect(First.load()).rejects.toBeInstanceOf(ScreenLoadError);
+  const loading = First.load();
+  await act(async () => chunk.release());
+  await loading;
+  renderInApp(
+    <PageBoundary frames={pageFrames}>
+      <Second label="two" />
+    </PageBoundary>,
+  );
+  expect(screen.queryByTestId('page-loading')).toBeNull();
+  expect(screen.getByText('screen two')).toBeTruthy();
+  expect(chunk.calls).toBe(2);
 });

@@ -69,6 +69,34 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
   return Object.assign(Screen, { displayName: name, load: fetch });
 }
 
+/**
+ * The screens of one chunk. Once the chunk has arrived every screen made from it is marked
+ * loaded, so the next one opened draws in the tap's own render: a screen still unmarked
+ * would suspend, show the page placeholder, and then be drawn as a background render that
+ * a busy page keeps putting off.
+ */
+export function lazyScreens<M>(loadChunk: () => Promise<M>) {
+  const made: LazyScreen<object>[] = [];
+  let chunk: Promise<M> | undefined;
+  const fetchChunk = (): Promise<M> =>
+    (chunk ??= loadChunk().then(
+      (m) => {
+        for (const screen of made) void screen.load().catch(() => undefined);
+        return m;
+      },
+      (reason: unknown) => {
+        chunk = undefined;
+        throw reason;
+      },
+    ));
+  const screen = <P extends object>(name: string, pick: (m: M) => ComponentType<P>): LazyScreen<P> => {
+    const made1 = lazyScreen<P>(name, () => fetchChunk().then(pick));
+    made.push(made1 as unknown as LazyScreen<object>);
+    return made1;
+  };
+  return Object.assign(screen, { chunk: fetchChunk });
+}
+
 /** Whether a component is a lazy screen (tests reach the screen behind it). */
 export function isLazyScreen(type: unknown): type is LazyScreen<object> {
   return typeof type === 'function' && typeof (type as { load?: unknown }).load === 'function';

@@ -1,16 +1,16 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { cast, listOf, opt, optDrop, row, text } from '../../core/navigation/route_rows';
 
-const screens = () => import('./recommendation_screens');
-const RecommendedPeopleView = lazyScreen('RecommendedPeopleView', () => screens().then((m) => m.RecommendedPeopleView));
-const RecommendedEBooksView = lazyScreen('RecommendedEBooksView', () => screens().then((m) => m.RecommendedEBooksView));
-const RecommendedSkillCourseView = lazyScreen('RecommendedSkillCourseView', () => screens().then((m) => m.RecommendedSkillCourseView));
-const RecommendedInternshipsView = lazyScreen('RecommendedInternshipsView', () => screens().then((m) => m.RecommendedInternshipsView));
-const RecommendedJobsView = lazyScreen('RecommendedJobsView', () => screens().then((m) => m.RecommendedJobsView));
-const RecommendedNewsView = lazyScreen('RecommendedNewsView', () => screens().then((m) => m.RecommendedNewsView));
-const RecommendedEventsView = lazyScreen('RecommendedEventsView', () => screens().then((m) => m.RecommendedEventsView));
-const RecommendedScholarshipView = lazyScreen('RecommendedScholarshipView', () => screens().then((m) => m.RecommendedScholarshipView));
+const screen = lazyScreens(() => import('./recommendation_screens'));
+const RecommendedPeopleView = screen('RecommendedPeopleView', (m) => m.RecommendedPeopleView);
+const RecommendedEBooksView = screen('RecommendedEBooksView', (m) => m.RecommendedEBooksView);
+const RecommendedSkillCourseView = screen('RecommendedSkillCourseView', (m) => m.RecommendedSkillCourseView);
+const RecommendedInternshipsView = screen('RecommendedInternshipsView', (m) => m.RecommendedInternshipsView);
+const RecommendedJobsView = screen('RecommendedJobsView', (m) => m.RecommendedJobsView);
+const RecommendedNewsView = screen('RecommendedNewsView', (m) => m.RecommendedNewsView);
+const RecommendedEventsView = screen('RecommendedEventsView', (m) => m.RecommendedEventsView);
+const RecommendedScholarshipView = screen('RecommendedScholarshipView', (m) => m.RecommendedScholarshipView);
 
 // The lists take an optional list argument and draw their own list: the argument is not used.
 export const recommendationListRoutes = [

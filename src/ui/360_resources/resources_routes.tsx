@@ -1,18 +1,18 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { type ArgType, cast, integer, none, opt, row } from '../../core/navigation/route_rows';
 import type { TabPageProps } from '../shell';
 import type { News } from './model/news_details_model';
 
-const screens = () => import('./resources_screens');
-const JobDetailsView = lazyScreen('JobDetailsView', () => screens().then((m) => m.JobDetailsView));
-const EventDetailsView = lazyScreen('EventDetailsView', () => screens().then((m) => m.EventDetailsView));
-const NewsDetailsView = lazyScreen('NewsDetailsView', () => screens().then((m) => m.NewsDetailsView));
-const ScholarshipDetailsView = lazyScreen('ScholarshipDetailsView', () => screens().then((m) => m.ScholarshipDetailsView));
-const EventEmptyView = lazyScreen('EventEmptyView', () => screens().then((m) => m.EventEmptyView));
+const screen = lazyScreens(() => import('./resources_screens'));
+const JobDetailsView = screen('JobDetailsView', (m) => m.JobDetailsView);
+const EventDetailsView = screen('EventDetailsView', (m) => m.EventDetailsView);
+const NewsDetailsView = screen('NewsDetailsView', (m) => m.NewsDetailsView);
+const ScholarshipDetailsView = screen('ScholarshipDetailsView', (m) => m.ScholarshipDetailsView);
+const EventEmptyView = screen('EventEmptyView', (m) => m.EventEmptyView);
 
 /** The Resources tab's page, loaded like the feature's screens. */
-export const ResourcesTab = lazyScreen<TabPageProps>('Vuzezidid360View', () => screens().then((m) => m.Vuzezidid360View));
+export const ResourcesTab = screen<TabPageProps>('Vuzezidid360View', (m) => m.Vuzezidid360View);
 
 /** A news item, or its fields as a plain object once the page was reloaded. */
 const newsArg: ArgType<News | Record<string, unknown>> = {

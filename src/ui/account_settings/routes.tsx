@@ -1,23 +1,23 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { none, opt, req, row, text, type ArgType } from '../../core/navigation/route_rows';
 import { isPhoneNumber, type PhoneNumber } from './model/phone_number';
 
-const screens = () => import('./account_settings_screens');
-const MyAccount = lazyScreen('MyAccount', () => screens().then((m) => m.MyAccount));
-const AccountDetails = lazyScreen('AccountDetails', () => screens().then((m) => m.AccountDetails));
-const AccountEmailOtp = lazyScreen('AccountEmailOtp', () => screens().then((m) => m.AccountEmailOtp));
-const AccountPhoneOtp = lazyScreen('AccountPhoneOtp', () => screens().then((m) => m.AccountPhoneOtp));
-const AccountAddEmail = lazyScreen('AccountAddEmail', () => screens().then((m) => m.AccountAddEmail));
-const AccountAddPhone = lazyScreen('AccountAddPhone', () => screens().then((m) => m.AccountAddPhone));
-const AccountPreferences = lazyScreen('AccountPreferences', () => screens().then((m) => m.AccountPreferences));
-const AccountSecurity = lazyScreen('AccountSecurity', () => screens().then((m) => m.AccountSecurity));
-const AccountPrivacy = lazyScreen('AccountPrivacy', () => screens().then((m) => m.AccountPrivacy));
-const AccountDeactivate = lazyScreen('AccountDeactivate', () => screens().then((m) => m.AccountDeactivate));
-const DeactivateDeclaration = lazyScreen('DeactivateDeclaration', () => screens().then((m) => m.DeactivateDeclaration));
-const DeactivateConfirmation = lazyScreen('DeactivateConfirmation', () => screens().then((m) => m.DeactivateConfirmation));
+const screen = lazyScreens(() => import('./account_settings_screens'));
+const MyAccount = screen('MyAccount', (m) => m.MyAccount);
+const AccountDetails = screen('AccountDetails', (m) => m.AccountDetails);
+const AccountEmailOtp = screen('AccountEmailOtp', (m) => m.AccountEmailOtp);
+const AccountPhoneOtp = screen('AccountPhoneOtp', (m) => m.AccountPhoneOtp);
+const AccountAddEmail = screen('AccountAddEmail', (m) => m.AccountAddEmail);
+const AccountAddPhone = screen('AccountAddPhone', (m) => m.AccountAddPhone);
+const AccountPreferences = screen('AccountPreferences', (m) => m.AccountPreferences);
+const AccountSecurity = screen('AccountSecurity', (m) => m.AccountSecurity);
+const AccountPrivacy = screen('AccountPrivacy', (m) => m.AccountPrivacy);
+const AccountDeactivate = screen('AccountDeactivate', (m) => m.AccountDeactivate);
+const DeactivateDeclaration = screen('DeactivateDeclaration', (m) => m.DeactivateDeclaration);
+const DeactivateConfirmation = screen('DeactivateConfirmation', (m) => m.DeactivateConfirmation);
 
-const DeactivateSuccess = lazyScreen('DeactivateSuccess', () => screens().then((m) => m.DeactivateSuccess));
+const DeactivateSuccess = screen('DeactivateSuccess', (m) => m.DeactivateSuccess);
 
 const phoneArgs: ArgType<PhoneNumber> = { label: 'PhoneNumber', accepts: (v): v is PhoneNumber => isPhoneNumber(v) };
 

@@ -1,17 +1,17 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { classOf, none, opt, row } from '../../core/navigation/route_rows';
 import { ManageCommunityLandingPagePreviewArguments } from './view/admin_route_arguments';
 import './admin_console';
 
-const screens = () => import('./admin_screens');
-const CreateCommunityView = lazyScreen('CreateCommunityView', () => screens().then((m) => m.CreateCommunityView));
-const ManageCommunityView = lazyScreen('ManageCommunityView', () => screens().then((m) => m.ManageCommunityView));
-const ManageCommunityProfileView = lazyScreen('ManageCommunityProfileView', () => screens().then((m) => m.ManageCommunityProfileView));
-const ManageCommunityLandingPageView = lazyScreen('ManageCommunityLandingPageView', () => screens().then((m) => m.ManageCommunityLandingPageView));
-const ManageCommunityLandingPagePreviewView = lazyScreen('ManageCommunityLandingPagePreviewView', () => screens().then((m) => m.ManageCommunityLandingPagePreviewView));
-const ManageCommunityDonationView = lazyScreen('ManageCommunityDonationView', () => screens().then((m) => m.ManageCommunityDonationView));
-const ManageCommunityPaymentGatewayView = lazyScreen('ManageCommunityPaymentGatewayView', () => screens().then((m) => m.ManageCommunityPaymentGatewayView));
+const screen = lazyScreens(() => import('./admin_screens'));
+const CreateCommunityView = screen('CreateCommunityView', (m) => m.CreateCommunityView);
+const ManageCommunityView = screen('ManageCommunityView', (m) => m.ManageCommunityView);
+const ManageCommunityProfileView = screen('ManageCommunityProfileView', (m) => m.ManageCommunityProfileView);
+const ManageCommunityLandingPageView = screen('ManageCommunityLandingPageView', (m) => m.ManageCommunityLandingPageView);
+const ManageCommunityLandingPagePreviewView = screen('ManageCommunityLandingPagePreviewView', (m) => m.ManageCommunityLandingPagePreviewView);
+const ManageCommunityDonationView = screen('ManageCommunityDonationView', (m) => m.ManageCommunityDonationView);
+const ManageCommunityPaymentGatewayView = screen('ManageCommunityPaymentGatewayView', (m) => m.ManageCommunityPaymentGatewayView);
 
 export const communityAdminRoutes = [
   row('/createcommunity', 'CreateCommunityView', none, () => <CreateCommunityView />),

@@ -1,13 +1,13 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { classOf, none, req, row } from '../../core/navigation/route_rows';
 import { SendCommunityInvitationsViewArguments } from './view/community_route_arguments';
 import './invite_console';
 
-const screens = () => import('./invite_screens');
-const SendCommunityInvitationsView = lazyScreen('SendCommunityInvitationsView', () => screens().then((m) => m.SendCommunityInvitationsView));
-const InviteMyConnection = lazyScreen('InviteMyConnection', () => screens().then((m) => m.InviteMyConnection));
-const CommunityInvitationsView = lazyScreen('CommunityInvitationsView', () => screens().then((m) => m.CommunityInvitationsView));
+const screen = lazyScreens(() => import('./invite_screens'));
+const SendCommunityInvitationsView = screen('SendCommunityInvitationsView', (m) => m.SendCommunityInvitationsView);
+const InviteMyConnection = screen('InviteMyConnection', (m) => m.InviteMyConnection);
+const CommunityInvitationsView = screen('CommunityInvitationsView', (m) => m.CommunityInvitationsView);
 
 /** Inviting people into a community, and the member's own join requests. */
 export const communityInviteRoutes = [

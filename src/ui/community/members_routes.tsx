@@ -1,16 +1,16 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { classOf, none, opt, row, text } from '../../core/navigation/route_rows';
 import { PayHistoryDetailsViewArguments } from './view/payment_history_arguments';
 import { ViewType, viewTypeArgs } from './view/view_type';
 
-const screens = () => import('./members_screens');
-const CommunityMembersView = lazyScreen('CommunityMembersView', () => screens().then((m) => m.CommunityMembersView));
-const PaySubscriptionFeeView = lazyScreen('PaySubscriptionFeeView', () => screens().then((m) => m.PaySubscriptionFeeView));
-const PaySubscriptionStatusFeeView = lazyScreen('PaySubscriptionStatusFeeView', () => screens().then((m) => m.PaySubscriptionStatusFeeView));
-const PaymentHistoryView = lazyScreen('PaymentHistoryView', () => screens().then((m) => m.PaymentHistoryView));
-const PaymentHistoryDetailsView = lazyScreen('PaymentHistoryDetailsView', () => screens().then((m) => m.PaymentHistoryDetailsView));
-const CommunityCourseView = lazyScreen('CommunityCourseView', () => screens().then((m) => m.CommunityCourseView));
+const screen = lazyScreens(() => import('./members_screens'));
+const CommunityMembersView = screen('CommunityMembersView', (m) => m.CommunityMembersView);
+const PaySubscriptionFeeView = screen('PaySubscriptionFeeView', (m) => m.PaySubscriptionFeeView);
+const PaySubscriptionStatusFeeView = screen('PaySubscriptionStatusFeeView', (m) => m.PaySubscriptionStatusFeeView);
+const PaymentHistoryView = screen('PaymentHistoryView', (m) => m.PaymentHistoryView);
+const PaymentHistoryDetailsView = screen('PaymentHistoryDetailsView', (m) => m.PaymentHistoryDetailsView);
+const CommunityCourseView = screen('CommunityCourseView', (m) => m.CommunityCourseView);
 
 export const communityMembersRoutes = [
   row('/paySubscriptionFeeView', 'PaySubscriptionFeeView', none, () => <PaySubscriptionFeeView />),

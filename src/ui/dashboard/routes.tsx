@@ -1,10 +1,10 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { none, opt, row, text } from '../../core/navigation/route_rows';
 
-const screens = () => import('./dashboard_screens');
-const HelpView = lazyScreen('HelpView', () => screens().then((m) => m.HelpView));
-const EmptyPageView = lazyScreen('EmptyPageView', () => screens().then((m) => m.EmptyPageView));
+const screen = lazyScreens(() => import('./dashboard_screens'));
+const HelpView = screen('HelpView', (m) => m.HelpView);
+const EmptyPageView = screen('EmptyPageView', (m) => m.EmptyPageView);
 
 export const dashboardRoutes = [
   row('/help', 'HelpView', none, () => <HelpView />),

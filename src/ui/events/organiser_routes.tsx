@@ -1,5 +1,5 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { none, req, row, type ArgType } from '../../core/navigation/route_rows';
 import {
   type BackToEventsArguments,
@@ -12,13 +12,13 @@ import {
   type ParticipantsListArguments,
 } from './view/organiser/organiser_arguments';
 
-const screens = () => import('./organiser_screens');
-const EditCreateEventViewNew = lazyScreen('EditCreateEventViewNew', () => screens().then((m) => m.EditCreateEventViewNew));
-const BackToEvent = lazyScreen('BackToEvent', () => screens().then((m) => m.BackToEvent));
-const IssueCertificateView = lazyScreen('IssueCertificateView', () => screens().then((m) => m.IssueCertificateView));
-const ManageEventPage = lazyScreen('ManageEventPage', () => screens().then((m) => m.ManageEventPage));
-const ParticipantsListPage = lazyScreen('ParticipantsListPage', () => screens().then((m) => m.ParticipantsListPage));
-const ParticipantsDetailPage = lazyScreen('ParticipantsDetailPage', () => screens().then((m) => m.ParticipantsDetailPage));
+const screen = lazyScreens(() => import('./organiser_screens'));
+const EditCreateEventViewNew = screen('EditCreateEventViewNew', (m) => m.EditCreateEventViewNew);
+const BackToEvent = screen('BackToEvent', (m) => m.BackToEvent);
+const IssueCertificateView = screen('IssueCertificateView', (m) => m.IssueCertificateView);
+const ManageEventPage = screen('ManageEventPage', (m) => m.ManageEventPage);
+const ParticipantsListPage = screen('ParticipantsListPage', (m) => m.ParticipantsListPage);
+const ParticipantsDetailPage = screen('ParticipantsDetailPage', (m) => m.ParticipantsDetailPage);
 
 const editArgs: ArgType<EditCreateEventViewArguments> = { label: 'EditCreateEventViewArguments', accepts: isEditCreateEventViewArguments };
 const backArgs: ArgType<BackToEventsArguments> = { label: 'BackToEventsArguments', accepts: isBackToEventsArguments };

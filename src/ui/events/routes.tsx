@@ -1,13 +1,13 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { classOf, none, req, row } from '../../core/navigation/route_rows';
 import { EventArgumentsPage, EventDetailsPageViewArguments, EventRegisterViewArguments } from '../widgets/event_card/event_arguments';
 
-const screens = () => import('./event_screens');
-const EventsView = lazyScreen('EventsView', () => screens().then((m) => m.EventsView));
-const EventDetailsPage = lazyScreen('EventDetailsPage', () => screens().then((m) => m.EventDetailsPage));
-const EventRegistrationPage = lazyScreen('EventRegistrationPage', () => screens().then((m) => m.EventRegistrationPage));
-const CalenderPage = lazyScreen('CalenderPage', () => screens().then((m) => m.CalenderPage));
+const screen = lazyScreens(() => import('./event_screens'));
+const EventsView = screen('EventsView', (m) => m.EventsView);
+const EventDetailsPage = screen('EventDetailsPage', (m) => m.EventDetailsPage);
+const EventRegistrationPage = screen('EventRegistrationPage', (m) => m.EventRegistrationPage);
+const CalenderPage = screen('CalenderPage', (m) => m.CalenderPage);
 
 export const eventRoutes = [
   row('/EventDetailsNewView', 'EventDetailsPage', req(classOf(EventDetailsPageViewArguments)), (a) => <EventDetailsPage args={a} />),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { classOf, opt, req, row } from '../../core/navigation/route_rows';
 import { CreatePostArgument } from './create_post/create_post_argument';
 import { ImagePreviewScreenArguments } from './media_viewer/image_preview_screen_arguments';
@@ -7,22 +7,22 @@ import { PostImagePreviewArgument } from './media_viewer/post_image_preview_argu
 import { FeedLikesShareListViewArguments } from './view/feed_likes_list_arguments';
 import { PostCommentViewArgument2 } from './view/post_comment_view_arguments';
 
-const screens = () => import('./feed_screens');
-const PostCommentView2 = lazyScreen('PostCommentView2', () => screens().then((m) => m.PostCommentView2));
-const CreatePost = lazyScreen('CreatePost', () => screens().then((m) => m.CreatePost));
+const screen = lazyScreens(() => import('./feed_screens'));
+const PostCommentView2 = screen('PostCommentView2', (m) => m.PostCommentView2);
+const CreatePost = screen('CreatePost', (m) => m.CreatePost);
 // The viewers carry the gesture and animation libraries, which no other screen needs.
-const viewers = () => import('./media_viewer/media_viewer_screens');
-const PostImagePreview = lazyScreen('PostImagePreview', () => viewers().then((m) => m.PostImagePreview));
-const ImagePreviewScreenView = lazyScreen('ImagePreviewScreenView', () => viewers().then((m) => m.ImagePreviewScreenView));
-const FeedLikesShareListView = lazyScreen('FeedLikesShareListView', () => screens().then((m) => m.FeedLikesShareListView));
+const viewer = lazyScreens(() => import('./media_viewer/media_viewer_screens'));
+const PostImagePreview = viewer('PostImagePreview', (m) => m.PostImagePreview);
+const ImagePreviewScreenView = viewer('ImagePreviewScreenView', (m) => m.ImagePreviewScreenView);
+const FeedLikesShareListView = screen('FeedLikesShareListView', (m) => m.FeedLikesShareListView);
 
 /** The home tab's page (the feed), loaded like the feed's screens. */
-export const HomeFeedTab = lazyScreen('HomeFeedPage', () => screens().then((m) => m.HomeFeedPage));
+export const HomeFeedTab = screen('HomeFeedPage', (m) => m.HomeFeedPage);
 
 /** What opens a post from outside the feed (pushes, links, notification rows), loaded on first use. */
 export const feedTargets = {
-  openPost: async (...args: Parameters<typeof import('./targets').openPost>) => (await screens()).openPost(...args),
-  feedView: async (postId: string) => (await screens()).feedView(postId),
+  openPost: async (...args: Parameters<typeof import('./targets').openPost>) => (await screen.chunk()).openPost(...args),
+  feedView: async (postId: string) => (await screen.chunk()).feedView(postId),
 };
 
 export const feedRoutes = [

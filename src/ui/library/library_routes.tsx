@@ -1,5 +1,5 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { classOf, none, opt, optDrop, req, row, text } from '../../core/navigation/route_rows';
 import {
   BookUploadViewArguments,
@@ -11,20 +11,20 @@ import {
   VideoUploadViewArguments,
 } from './library_arguments';
 
-const screens = () => import('./library_screens');
-const CommunityDigitalLibraryView = lazyScreen('CommunityDigitalLibraryView', () => screens().then((m) => m.CommunityDigitalLibraryView));
-const EBookView = lazyScreen('EBookView', () => screens().then((m) => m.EBookView));
-const VideosView = lazyScreen('VideosView', () => screens().then((m) => m.VideosView));
-const DownloadLinkView = lazyScreen('DownloadLinkView', () => screens().then((m) => m.DownloadLinkView));
-const OtherView = lazyScreen('OtherView', () => screens().then((m) => m.OtherView));
-const VideoUploadview = lazyScreen('VideoUploadview', () => screens().then((m) => m.VideoUploadview));
-const LinkUploadview = lazyScreen('LinkUploadview', () => screens().then((m) => m.LinkUploadview));
-const BookUploadView = lazyScreen('BookUploadView', () => screens().then((m) => m.BookUploadView));
-const PickFileTypeForUploadBookView = lazyScreen('PickFileTypeForUploadBookView', () => screens().then((m) => m.PickFileTypeForUploadBookView));
-const PickCategoryTypeForUploadBookView = lazyScreen('PickCategoryTypeForUploadBookView', () => screens().then((m) => m.PickCategoryTypeForUploadBookView));
-const MyVideosOrvaneView = lazyScreen('MyVideosOrvaneView', () => screens().then((m) => m.MyVideosOrvaneView));
-const VideoFolderFilesView = lazyScreen('VideoFolderFilesView', () => screens().then((m) => m.VideoFolderFilesView));
-const MyVideoPlayerView = lazyScreen('MyVideoPlayerView', () => screens().then((m) => m.MyVideoPlayerView));
+const screen = lazyScreens(() => import('./library_screens'));
+const CommunityDigitalLibraryView = screen('CommunityDigitalLibraryView', (m) => m.CommunityDigitalLibraryView);
+const EBookView = screen('EBookView', (m) => m.EBookView);
+const VideosView = screen('VideosView', (m) => m.VideosView);
+const DownloadLinkView = screen('DownloadLinkView', (m) => m.DownloadLinkView);
+const OtherView = screen('OtherView', (m) => m.OtherView);
+const VideoUploadview = screen('VideoUploadview', (m) => m.VideoUploadview);
+const LinkUploadview = screen('LinkUploadview', (m) => m.LinkUploadview);
+const BookUploadView = screen('BookUploadView', (m) => m.BookUploadView);
+const PickFileTypeForUploadBookView = screen('PickFileTypeForUploadBookView', (m) => m.PickFileTypeForUploadBookView);
+const PickCategoryTypeForUploadBookView = screen('PickCategoryTypeForUploadBookView', (m) => m.PickCategoryTypeForUploadBookView);
+const MyVideosOrvaneView = screen('MyVideosOrvaneView', (m) => m.MyVideosOrvaneView);
+const VideoFolderFilesView = screen('VideoFolderFilesView', (m) => m.VideoFolderFilesView);
+const MyVideoPlayerView = screen('MyVideoPlayerView', (m) => m.MyVideoPlayerView);
 
 /** The community's digital library, its forms, and the member's saved videos. */
 export const libraryRoutes = [

@@ -1,13 +1,13 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { none, opt, row, type ArgType } from '../../core/navigation/route_rows';
 import { isNewMessageComposeViewArguments, isSingleChatViewArguments, type NewMessageComposeViewArguments, type SingleChatViewArguments } from './view/message_arguments';
 
-const screens = () => import('./chat_screens');
-const SingleChatView = lazyScreen('SingleChatView', () => screens().then((m) => m.SingleChatView));
-const NewMessagesSearchView = lazyScreen('NewMessagesSearchView', () => screens().then((m) => m.NewMessagesSearchView));
-const NewMessageComposeView = lazyScreen('NewMessageComposeView', () => screens().then((m) => m.NewMessageComposeView));
-const GroupChatView = lazyScreen('GroupChatView', () => screens().then((m) => m.GroupChatView));
+const screen = lazyScreens(() => import('./chat_screens'));
+const SingleChatView = screen('SingleChatView', (m) => m.SingleChatView);
+const NewMessagesSearchView = screen('NewMessagesSearchView', (m) => m.NewMessagesSearchView);
+const NewMessageComposeView = screen('NewMessageComposeView', (m) => m.NewMessageComposeView);
+const GroupChatView = screen('GroupChatView', (m) => m.GroupChatView);
 
 const singleChatArgs: ArgType<SingleChatViewArguments> = { label: 'SingleChatViewArguments', accepts: (v): v is SingleChatViewArguments => isSingleChatViewArguments(v) };
 const composeArgs: ArgType<NewMessageComposeViewArguments> = {

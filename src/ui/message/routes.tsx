@@ -1,5 +1,5 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { req, row, type ArgType } from '../../core/navigation/route_rows';
 import {
   isMessageViewArguments,
@@ -8,12 +8,12 @@ import {
   type ReportConversationViewArgument,
 } from './view/message_arguments';
 
-const screens = () => import('./message_screens');
-const MessagesView = lazyScreen('MessagesView', () => screens().then((m) => m.MessagesView));
-const ReportConversationView = lazyScreen('ReportConversationView', () => screens().then((m) => m.ReportConversationView));
+const screen = lazyScreens(() => import('./message_screens'));
+const MessagesView = screen('MessagesView', (m) => m.MessagesView);
+const ReportConversationView = screen('ReportConversationView', (m) => m.ReportConversationView);
 
 /** The messages tab's page, loaded like the feature's screens. */
-export const MessagesTab = lazyScreen('MessagesTabPage', () => screens().then((m) => m.MessagesTabPage));
+export const MessagesTab = screen('MessagesTabPage', (m) => m.MessagesTabPage);
 
 const messageViewArgs: ArgType<MessageViewArguments> = { label: 'MessageViewArguments', accepts: isMessageViewArguments };
 const reportArgs: ArgType<ReportConversationViewArgument> = { label: 'ReportConversationViewArgument', accepts: isReportConversationViewArgument };

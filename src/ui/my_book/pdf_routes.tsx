@@ -1,5 +1,5 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { type ArgType, req, row } from '../../core/navigation/route_rows';
 import type { LoadEncryptedPdfViewArguments, LoadPdfViewArguments } from './pdf/pdf_arguments';
 
@@ -17,9 +17,9 @@ function fields<T>(label: string, texts: readonly string[], numbers: readonly st
 const encryptedArgs = fields<LoadEncryptedPdfViewArguments>('LoadEncryptedPdfViewArguments', ['folder', 'bookName', 'bookId', 'encryption'], ['lastPage']);
 const plainArgs = fields<LoadPdfViewArguments>('LoadPdfViewArguments', ['bookId', 'bookName', 'path']);
 
-const screens = () => import('./pdf_screens');
-const LoadPdfView = lazyScreen('LoadPdfView', () => screens().then((m) => m.LoadPdfView));
-const LoadEncryptedPdfView = lazyScreen('LoadEncryptedPdfView', () => screens().then((m) => m.LoadEncryptedPdfView));
+const screen = lazyScreens(() => import('./pdf_screens'));
+const LoadPdfView = screen('LoadPdfView', (m) => m.LoadPdfView);
+const LoadEncryptedPdfView = screen('LoadEncryptedPdfView', (m) => m.LoadEncryptedPdfView);
 
 export const pdfReaderRoutes = [
   row('/loadPdf', 'LoadPdfView', req(plainArgs), (a) => <LoadPdfView args={a} />),

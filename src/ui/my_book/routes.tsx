@@ -1,5 +1,5 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { type ArgType, cast, req, row, text } from '../../core/navigation/route_rows';
 import { BookDetailViewArguments, PublisherBookArguments, SubBookArguments } from './book_arguments';
 
@@ -11,11 +11,11 @@ const detailArgs = fields<BookDetailViewArguments>('BookDetailViewArguments', ['
 const subBookArgs = fields<SubBookArguments>('SubBookArguments', ['contentCode', 'name', 'id']);
 const publisherArgs = fields<PublisherBookArguments>('PublisherBookArguments', ['contentCode', 'name', 'id']);
 
-const screens = () => import('./my_book_screens');
-const MyBookView = lazyScreen('MyBookView', () => screens().then((m) => m.MyBookView));
-const MyPublisherBookView = lazyScreen('MyPublisherBookView', () => screens().then((m) => m.MyPublisherBookView));
-const MySubBookView = lazyScreen('MySubBookView', () => screens().then((m) => m.MySubBookView));
-const BookDetailView = lazyScreen('BookDetailView', () => screens().then((m) => m.BookDetailView));
+const screen = lazyScreens(() => import('./my_book_screens'));
+const MyBookView = screen('MyBookView', (m) => m.MyBookView);
+const MyPublisherBookView = screen('MyPublisherBookView', (m) => m.MyPublisherBookView);
+const MySubBookView = screen('MySubBookView', (m) => m.MySubBookView);
+const BookDetailView = screen('BookDetailView', (m) => m.BookDetailView);
 
 export const myBookRoutes = [
   row('/bookDetailView', 'BookDetailView', req(detailArgs), (a) => <BookDetailView args={a} />),

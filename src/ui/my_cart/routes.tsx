@@ -1,16 +1,16 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { none, opt, optDrop, text, truth, row, type ArgType } from '../../core/navigation/route_rows';
 
-const screens = () => import('./my_cart_screens');
-const MyCartView = lazyScreen('MyCartView', () => screens().then((m) => m.MyCartView));
-const MyCartCheckoutView = lazyScreen('MyCartCheckoutView', () => screens().then((m) => m.MyCartCheckoutView));
-const PaymentView = lazyScreen('PaymentView', () => screens().then((m) => m.PaymentView));
-const PaymentStatusView = lazyScreen('PaymentStatusView', () => screens().then((m) => m.PaymentStatusView));
-const SkillPaymentStatusView = lazyScreen('SkillPaymentStatusView', () => screens().then((m) => m.SkillPaymentStatusView));
-const PaymentMandatoryFieldView = lazyScreen('PaymentMandatoryFieldView', () => screens().then((m) => m.PaymentMandatoryFieldView));
-const MyOrdersView = lazyScreen('MyOrdersView', () => screens().then((m) => m.MyOrdersView));
-const BookOrderDetailsView = lazyScreen('BookOrderDetailsView', () => screens().then((m) => m.BookOrderDetailsView));
+const screen = lazyScreens(() => import('./my_cart_screens'));
+const MyCartView = screen('MyCartView', (m) => m.MyCartView);
+const MyCartCheckoutView = screen('MyCartCheckoutView', (m) => m.MyCartCheckoutView);
+const PaymentView = screen('PaymentView', (m) => m.PaymentView);
+const PaymentStatusView = screen('PaymentStatusView', (m) => m.PaymentStatusView);
+const SkillPaymentStatusView = screen('SkillPaymentStatusView', (m) => m.SkillPaymentStatusView);
+const PaymentMandatoryFieldView = screen('PaymentMandatoryFieldView', (m) => m.PaymentMandatoryFieldView);
+const MyOrdersView = screen('MyOrdersView', (m) => m.MyOrdersView);
+const BookOrderDetailsView = screen('BookOrderDetailsView', (m) => m.BookOrderDetailsView);
 
 /** The screens read their arguments themselves: the classes, or the plain objects other features push. */
 const objectArgs = (label: string): ArgType<object> => ({ label, accepts: (v): v is object => typeof v === 'object' && v !== null });

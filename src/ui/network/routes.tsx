@@ -1,17 +1,17 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { none, req, row, type ArgType } from '../../core/navigation/route_rows';
 import { isPublicProfileViewArguments, type publicProfileViewArguments } from './view/public_profile_view_arguments';
 
-const screens = () => import('./network_screens');
-const UserPublicProfile = lazyScreen('UserPublicProfile', () => screens().then((m) => m.UserPublicProfile));
-const PeopleView = lazyScreen('PeopleView', () => screens().then((m) => m.PeopleView));
-const ConnectionListView = lazyScreen('ConnectionListView', () => screens().then((m) => m.ConnectionListView));
-const InvitationSendListView = lazyScreen('InvitationSendListView', () => screens().then((m) => m.InvitationSendListView));
-const InvitationReceivedListView = lazyScreen('InvitationReceivedListView', () => screens().then((m) => m.InvitationReceivedListView));
+const screen = lazyScreens(() => import('./network_screens'));
+const UserPublicProfile = screen('UserPublicProfile', (m) => m.UserPublicProfile);
+const PeopleView = screen('PeopleView', (m) => m.PeopleView);
+const ConnectionListView = screen('ConnectionListView', (m) => m.ConnectionListView);
+const InvitationSendListView = screen('InvitationSendListView', (m) => m.InvitationSendListView);
+const InvitationReceivedListView = screen('InvitationReceivedListView', (m) => m.InvitationReceivedListView);
 
 /** The Network tab's page, loaded like the feature's screens. */
-export const NetworkTab = lazyScreen('NetworkTabPage', () => screens().then((m) => m.NetworkTabPage));
+export const NetworkTab = screen('NetworkTabPage', (m) => m.NetworkTabPage);
 
 const publicProfileArgs: ArgType<publicProfileViewArguments> = {
   label: 'publicProfileViewArguments',

@@ -1,10 +1,10 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { none, optDrop, row, text } from '../../core/navigation/route_rows';
 
-const screens = () => import('./notification_screens');
-const NotificationsView = lazyScreen('NotificationsView', () => screens().then((m) => m.NotificationsView));
-const DeletedPostView = lazyScreen('DeletedPostView', () => screens().then((m) => m.DeletedPostView));
+const screen = lazyScreens(() => import('./notification_screens'));
+const NotificationsView = screen('NotificationsView', (m) => m.NotificationsView);
+const DeletedPostView = screen('DeletedPostView', (m) => m.DeletedPostView);
 
 export const notificationRoutes = [
   row('/notifications', 'NotificationsView', optDrop(text), () => <NotificationsView />),

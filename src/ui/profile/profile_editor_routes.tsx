@@ -1,5 +1,5 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { type ArgType, classOf, opt, optDrop, row } from '../../core/navigation/route_rows';
 
 import {
@@ -19,16 +19,16 @@ const optText = (v: unknown) => v === undefined || typeof v === 'string';
 const headlineArgs = shaped<ProfileArguments>('ProfileArguments', (o) => optText(o.first_name) && optText(o.professional_title) && optText(o.city));
 const editArgs = <T,>(label: string) => shaped<T>(label, (o) => typeof o.isEdit === 'boolean');
 
-const screens = () => import('./profile_editor_screens');
-const SummaryPage = lazyScreen('ModifyProfileSummaryView', () => screens().then((m) => m.SummaryPage));
-const CertificateEditorPage = lazyScreen('AddOrModifyProfilecertificateView', () => screens().then((m) => m.CertificateEditorPage));
-const InterestsPage = lazyScreen('ModifyInterestsDetailsView', () => screens().then((m) => m.InterestsPage));
-const PersonalDetailsPage = lazyScreen('ModifyProfilePersonalDetailsView', () => screens().then((m) => m.PersonalDetailsPage));
-const LikesPeoplePage = lazyScreen('LikesPeopleListView', () => screens().then((m) => m.LikesPeoplePage));
-const HeadlinePage = lazyScreen('ModifyProfileHeadLineTitleView', () => screens().then((m) => m.HeadlinePage));
-const ExperiencePage = lazyScreen('AddProfileExperienceView', () => screens().then((m) => m.ExperiencePage));
-const EducationPage = lazyScreen('AddOrModifyProfileEducationView', () => screens().then((m) => m.EducationPage));
-const ProfileSpecialisationPage = lazyScreen('ProfileSpecialisationPage', () => screens().then((m) => m.ProfileSpecialisationPage));
+const screen = lazyScreens(() => import('./profile_editor_screens'));
+const SummaryPage = screen('ModifyProfileSummaryView', (m) => m.SummaryPage);
+const CertificateEditorPage = screen('AddOrModifyProfilecertificateView', (m) => m.CertificateEditorPage);
+const InterestsPage = screen('ModifyInterestsDetailsView', (m) => m.InterestsPage);
+const PersonalDetailsPage = screen('ModifyProfilePersonalDetailsView', (m) => m.PersonalDetailsPage);
+const LikesPeoplePage = screen('LikesPeopleListView', (m) => m.LikesPeoplePage);
+const HeadlinePage = screen('ModifyProfileHeadLineTitleView', (m) => m.HeadlinePage);
+const ExperiencePage = screen('AddProfileExperienceView', (m) => m.ExperiencePage);
+const EducationPage = screen('AddOrModifyProfileEducationView', (m) => m.EducationPage);
+const ProfileSpecialisationPage = screen('ProfileSpecialisationPage', (m) => m.ProfileSpecialisationPage);
 
 export const profileEditorRoutes = [
   row('/modifyProfileSummary', 'ModifyProfileSummaryView', opt(classOf(ProfileSummaryViewArguments)), (a) => <SummaryPage args={a} />),

@@ -1,21 +1,21 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { none, opt, optDrop, row, text } from '../../core/navigation/route_rows';
 import './search_console';
 
-const screens = () => import('./filter_screens');
-const PickPeopleKeyView = lazyScreen('PickPeopleKeyView', () => screens().then((m) => m.PickPeopleKeyView));
-const PickCommunityKeyView = lazyScreen('PickCommunityKeyView', () => screens().then((m) => m.PickCommunityKeyView));
-const PickEbookKeyView = lazyScreen('PickEbookKeyView', () => screens().then((m) => m.PickEbookKeyView));
-const PickEbookCategoryKeyView = lazyScreen('PickEbookCategoryKeyView', () => screens().then((m) => m.PickEbookCategoryKeyView));
-const PickCoursesCategoryKeyView = lazyScreen('PickCoursesCategoryKeyView', () => screens().then((m) => m.PickCoursesCategoryKeyView));
-const PickCoursesProviderNameKeyView = lazyScreen('PickCoursesProviderNameKeyView', () => screens().then((m) => m.PickCoursesProviderNameKeyView));
-const CoursesFilterView = lazyScreen('CoursesFilterView', () => screens().then((m) => m.CoursesFilterView));
-const EbookFilterView = lazyScreen('EbookFilterView', () => screens().then((m) => m.EbookFilterView));
-const EventsFilterView = lazyScreen('EventsFilterView', () => screens().then((m) => m.EventsFilterView));
-const JobFilterView = lazyScreen('JobFilterView', () => screens().then((m) => m.JobFilterView));
-const PeopleFilterView = lazyScreen('PeopleFilterView', () => screens().then((m) => m.PeopleFilterView));
-const CommunityFilter = lazyScreen('CommunityFilter', () => screens().then((m) => m.CommunityFilter));
+const screen = lazyScreens(() => import('./filter_screens'));
+const PickPeopleKeyView = screen('PickPeopleKeyView', (m) => m.PickPeopleKeyView);
+const PickCommunityKeyView = screen('PickCommunityKeyView', (m) => m.PickCommunityKeyView);
+const PickEbookKeyView = screen('PickEbookKeyView', (m) => m.PickEbookKeyView);
+const PickEbookCategoryKeyView = screen('PickEbookCategoryKeyView', (m) => m.PickEbookCategoryKeyView);
+const PickCoursesCategoryKeyView = screen('PickCoursesCategoryKeyView', (m) => m.PickCoursesCategoryKeyView);
+const PickCoursesProviderNameKeyView = screen('PickCoursesProviderNameKeyView', (m) => m.PickCoursesProviderNameKeyView);
+const CoursesFilterView = screen('CoursesFilterView', (m) => m.CoursesFilterView);
+const EbookFilterView = screen('EbookFilterView', (m) => m.EbookFilterView);
+const EventsFilterView = screen('EventsFilterView', (m) => m.EventsFilterView);
+const JobFilterView = screen('JobFilterView', (m) => m.JobFilterView);
+const PeopleFilterView = screen('PeopleFilterView', (m) => m.PeopleFilterView);
+const CommunityFilter = screen('CommunityFilter', (m) => m.CommunityFilter);
 
 /** The key pickers and the standalone filter screens; the pickers close with what was chosen. */
 export const searchFilterRoutes = [

@@ -1,5 +1,5 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { type ArgType, opt, optDrop, row } from '../../core/navigation/route_rows';
 import { GlobalSearchArguments, type HomeSearchArguments, searchTypes } from './view_model/search_type';
 
@@ -11,9 +11,9 @@ const homeSearchArgs: ArgType<HomeSearchArguments> = {
 };
 const globalSearchArgs: ArgType<GlobalSearchArguments> = { label: 'GlobalSearchArguments', accepts: (v): v is GlobalSearchArguments => typeof v === 'object' && v !== null };
 
-const screens = () => import('./search_screens');
-const HomeSearchView = lazyScreen('HomeSearchView', () => screens().then((m) => m.HomeSearchView));
-const GlobalSearch = lazyScreen('GlobalSearch', () => screens().then((m) => m.GlobalSearch));
+const screen = lazyScreens(() => import('./search_screens'));
+const HomeSearchView = screen('HomeSearchView', (m) => m.HomeSearchView);
+const GlobalSearch = screen('GlobalSearch', (m) => m.GlobalSearch);
 
 export const searchRoutes = [
   row('/homeSearch', 'HomeSearchView', opt(homeSearchArgs), (a) => <HomeSearchView args={a} />),

@@ -1,15 +1,15 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { req, row, type ArgType } from '../../core/navigation/route_rows';
 import { type AssessmentRouteArguments, isAssessmentRouteArguments } from './view_model/assessment_arguments';
 import { type CourseDetailsViewArguments, isCourseDetailsViewArguments } from './view_model/course_detail_screen_model';
 
-const screens = () => import('./course_screens');
-const CourseDetailViewNew = lazyScreen('CourseDetailViewNew', () => screens().then((m) => m.CourseDetailViewNew));
-const CourseDetailViewsyllabus = lazyScreen('CourseDetailViewsyllabus', () => screens().then((m) => m.CourseDetailViewsyllabus));
-const StartAssessmentTestView = lazyScreen('StartAssessmentTestView', () => screens().then((m) => m.StartAssessmentTestView));
-const AssessmentQuestionsView = lazyScreen('AssessmentQuestionsView', () => screens().then((m) => m.AssessmentQuestionsView));
-const AfterCompletingAssessmentTestView = lazyScreen('AfterCompletingAssessmentTestView', () => screens().then((m) => m.AfterCompletingAssessmentTestView));
+const screen = lazyScreens(() => import('./course_screens'));
+const CourseDetailViewNew = screen('CourseDetailViewNew', (m) => m.CourseDetailViewNew);
+const CourseDetailViewsyllabus = screen('CourseDetailViewsyllabus', (m) => m.CourseDetailViewsyllabus);
+const StartAssessmentTestView = screen('StartAssessmentTestView', (m) => m.StartAssessmentTestView);
+const AssessmentQuestionsView = screen('AssessmentQuestionsView', (m) => m.AssessmentQuestionsView);
+const AfterCompletingAssessmentTestView = screen('AfterCompletingAssessmentTestView', (m) => m.AfterCompletingAssessmentTestView);
 
 const courseArgs: ArgType<CourseDetailsViewArguments> = { label: 'CourseDetailsViewArguments', accepts: isCourseDetailsViewArguments };
 const testArgs = (label: string): ArgType<AssessmentRouteArguments> => ({ label, accepts: isAssessmentRouteArguments });

@@ -1,15 +1,15 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { type ArgType, integer, none, opt, optDrop, req, row, text } from '../../core/navigation/route_rows';
 import type { CourseVideoViewArguments } from './view/course_video_view';
 import type { ReviewAssessmentRouteArguments } from './view_model/assessment_arguments';
 
-const screens = () => import('./my_course_screens');
-const MySkillCourseView = lazyScreen('MySkillCourseView', () => screens().then((m) => m.MySkillCourseView));
-const MyCourseDetailsView = lazyScreen('MyCourseDetailsView', () => screens().then((m) => m.MyCourseDetailsView));
-const PickPhotoForCertificateView = lazyScreen('PickPhotoForCertificateView', () => screens().then((m) => m.PickPhotoForCertificateView));
-const CourseVideoView = lazyScreen('CourseVideoView', () => screens().then((m) => m.CourseVideoView));
-const ReviewAssessmentQuestionsView = lazyScreen('ReviewAssessmentQuestionsView', () => screens().then((m) => m.ReviewAssessmentQuestionsView));
+const screen = lazyScreens(() => import('./my_course_screens'));
+const MySkillCourseView = screen('MySkillCourseView', (m) => m.MySkillCourseView);
+const MyCourseDetailsView = screen('MyCourseDetailsView', (m) => m.MyCourseDetailsView);
+const PickPhotoForCertificateView = screen('PickPhotoForCertificateView', (m) => m.PickPhotoForCertificateView);
+const CourseVideoView = screen('CourseVideoView', (m) => m.CourseVideoView);
+const ReviewAssessmentQuestionsView = screen('ReviewAssessmentQuestionsView', (m) => m.ReviewAssessmentQuestionsView);
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 // The course screens push plain values of these shapes as well as the classes: the shape is what is checked.

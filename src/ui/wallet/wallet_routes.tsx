@@ -1,26 +1,26 @@
 import React from 'react';
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { type ArgType, classOf, none, opt, req, row, text } from '../../core/navigation/route_rows';
 import type { InviteAndEarnArguments } from './view/invite_and_earn_arguments';
 import { MyWalletDetailsArguments } from './view/my_wallet_details_arguments';
 import { MyWalletViewArguments } from './view/my_wallet_view_arguments';
 
-const screens = () => import('./wallet_screens');
-const InviteAndEarnView = lazyScreen('InviteAndEarnView', () => screens().then((m) => m.InviteAndEarnView));
+const screen = lazyScreens(() => import('./wallet_screens'));
+const InviteAndEarnView = screen('InviteAndEarnView', (m) => m.InviteAndEarnView);
 
 /** Callers hand the flag as a plain record or as the class; either carries a boolean isFromWallet. */
 const inviteArgs: ArgType<InviteAndEarnArguments> = {
   label: 'InviteAndEarnArguments',
   accepts: (v): v is InviteAndEarnArguments => typeof v === 'object' && v !== null && typeof (v as { isFromWallet?: unknown }).isFromWallet === 'boolean',
 };
-const MyWalletView = lazyScreen('MyWalletView', () => screens().then((m) => m.MyWalletView));
-const MyWalletDetails = lazyScreen('MyWalletDetails', () => screens().then((m) => m.MyWalletDetails));
-const RedeemZelcoinView = lazyScreen('RedeemZelcoinView', () => screens().then((m) => m.RedeemZelcoinView));
-const ZelcoinTransactionDetail = lazyScreen('ZelcoinTransactionDetail', () => screens().then((m) => m.ZelcoinTransactionDetail));
-const MyWalletPage = lazyScreen('MyWalletPage', () => screens().then((m) => m.MyWalletPage));
-const WalletFAQPage = lazyScreen('WalletFAQPage', () => screens().then((m) => m.WalletFAQPage));
-const TransactionView = lazyScreen('TransactionView', () => screens().then((m) => m.TransactionView));
-const ZelmarkTransactionDetail = lazyScreen('ZelmarkTransactionDetail', () => screens().then((m) => m.ZelmarkTransactionDetail));
+const MyWalletView = screen('MyWalletView', (m) => m.MyWalletView);
+const MyWalletDetails = screen('MyWalletDetails', (m) => m.MyWalletDetails);
+const RedeemZelcoinView = screen('RedeemZelcoinView', (m) => m.RedeemZelcoinView);
+const ZelcoinTransactionDetail = screen('ZelcoinTransactionDetail', (m) => m.ZelcoinTransactionDetail);
+const MyWalletPage = screen('MyWalletPage', (m) => m.MyWalletPage);
+const WalletFAQPage = screen('WalletFAQPage', (m) => m.WalletFAQPage);
+const TransactionView = screen('TransactionView', (m) => m.TransactionView);
+const ZelmarkTransactionDetail = screen('ZelmarkTransactionDetail', (m) => m.ZelmarkTransactionDetail);
 
 export const walletRoutes = [
   row('/MyWalletPage', 'MyWalletView', req(classOf(MyWalletViewArguments)), (a) => <MyWalletView args={a} />),

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
@@ -10,6 +10,7 @@ import { imageBaseUrl } from '../../feeds';
 import { ConnectViewModel, openPublicProfile } from '../../network';
 import { colors, spacing } from '../../themes';
 import { Avatar, KitIcon, useSafeInsets } from '../../widgets';
+import { WindowList } from '../../widgets/lists/window_list';
 import { middleWare } from '../../widgets/middle_ware';
 
 type Person = ConnectViewModel['profileBasedPeople'][number];
@@ -114,14 +115,14 @@ export function MySkillCourseViewSearch({ searchList, connectViewModel }: { sear
       {searchList.length === 0 ? (
         <ActivityIndicator style={{ margin: 30 }} color={colors.brand} />
       ) : (
-        <ScrollView contentContainerStyle={{ padding: 10 }} keyboardShouldPersistTaps="handled">
-          {found.map((p, i) => (
-            <View key={p.id}>
-              {i > 0 ? <Separator /> : null}
-              <ItemView person={p} connectViewModel={connectViewModel} />
-            </View>
-          ))}
-        </ScrollView>
+        <WindowList
+          data={found}
+          keyExtractor={(p) => String(p.id)}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={{ padding: 10 }}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => <ItemView person={item} connectViewModel={connectViewModel} />}
+        />
       )}
     </View>
   );
@@ -151,7 +152,7 @@ export function RecommendedPeopleView({ recommendationType }: { recommendationTy
         <ActivityIndicator color={colors.brand} />
       </View>
     ) : (
-      <FlatList
+      <WindowList
         data={people}
         keyExtractor={(p) => String(p.id)}
         testID="recommended-people"

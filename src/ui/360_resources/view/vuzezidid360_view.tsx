@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Animated, Easing, FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewToken } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Animated, Easing, FlatList, Platform, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle, type ViewToken } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { useRouteAware } from '../../../core/navigation/route_page';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -131,12 +131,30 @@ function Slot({ row, items, renderItem, keyOf }: { row: SlotRow; items: readonly
   );
 }
 
+const RING_TURN_MS = 30_000;
+
+// In the browser the ring turns by a CSS animation. Driven from script, each of its frames
+// is a render of the banner (the web build has no native driver), sixty a second for as
+// long as the tab stays mounted, under every page opened above it; and those renders kept
+// pre-empting the render of a screen opened later, which then stood behind its placeholder
+// for many seconds.
+const webTurn = StyleSheet.create({
+  // The keyframe and animation keys are react-native-web's own style props.
+  turn: {
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationDuration: `${RING_TURN_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle,
+}).turn;
+
 /** The ring turns once every 30 seconds, without pause. */
 function Banner() {
   const [turn] = useState(() => new Animated.Value(0));
   const { width } = useWindowDimensions();
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 30_000, easing: Easing.linear, useNativeDriver: false }));
+    if (Platform.OS === 'web') return;
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: RING_TURN_MS, easing: Easing.linear, useNativeDriver: false }));
     loop.start();
     return () => loop.stop();
   }, [turn]);
@@ -152,7 +170,7 @@ function Banner() {
         Get 360° AI-based Personalised Guidance{' '}
       </Text>
       <View style={{ width: ring, height: ring, marginTop: 20, alignItems: 'center', justifyContent: 'center' }}>
-        <Animated.View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2, transform: [{ rotate }] }]} />
+        <Animated.View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }, Platform.OS === 'web' ? webTurn : { transform: [{ rotate }] }]} testID="resource-ring" />
         <Text style={styles.ringText}>360°</Text>
       </View>
       <View style={{ height: 40 }} />

@@ -9,6 +9,7 @@ import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_
 import { CreatePostArgument, type Feed, FeedPageViewType, FeedViewModel, feedPostSheets, PostWidget } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
 import { AppBarType, CustomAppBar, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox } from '../../widgets';
+import { WindowList } from '../../widgets/lists/window_list';
 import { middleWare } from '../../widgets/middle_ware';
 import type { AnnouncementViewArguments } from './announcement_view_arguments';
 
@@ -133,10 +134,15 @@ function AnnouncementList({ model, handlers, failed, onRetry }: { model: FeedVie
     );
   }
   return (
-    <ScrollView refreshControl={refresh} contentContainerStyle={styles.list} testID="announcements-list">
-      {posts.map((post, index) => (
+    <WindowList
+      data={posts}
+      extraData={model.version}
+      keyExtractor={(post) => String(post.localKey)}
+      refreshControl={refresh}
+      contentContainerStyle={styles.list}
+      testID="announcements-list"
+      renderItem={({ item: post, index }) => (
         <PostWidget
-          key={post.localKey}
           feed={post}
           revision={post.revision}
           feedPageViewType={FeedPageViewType.discussionBoard}
@@ -149,8 +155,8 @@ function AnnouncementList({ model, handlers, failed, onRetry }: { model: FeedVie
           isFromAnnouncement
           fromDiscussion
         />
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 

@@ -9,9 +9,11 @@ import { colors, fontSizes, spacing } from '../../themes';
 import { boardColors } from '../../themes/board_tokens';
 import { AppBarBackground, CommunityLogoSlot, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox, showSnackBar, SvgImageLoader, TapTarget, TOOLBAR_HEIGHT, useSafeInsets } from '../../widgets';
 import { registeredCommunityBanner } from '../../widgets/app_bar/community_banner_slot';
+import { WindowList } from '../../widgets/lists/window_list';
 import type { DiscussionBoardViewArguments } from '../view/community_route_arguments';
 import { AnnouncementViewArguments } from './announcement_view_arguments';
-import { directionOf, nextPageDue, type ScrollDirection, showsAddPostButton } from './board_layout';
+import { ADD_POST_HEADER_HEIGHT, directionOf, nextPageDue, type ScrollDirection, showsAddPostButton, STRIP_MAX_HEIGHT } from './board_layout';
+import { listPinsStrip } from './board_strip_pin';
 import { AddPostBox, AnnouncementFeedsView, TopAddNewPostView } from './discussion_board_headers';
 import './board_pictures';
 
@@ -145,6 +147,35 @@ function AnnouncementPanel({ model, post, handlers, onTap }: { model: FeedViewMo
   );
 }
 
+/** The list's row that holds the announcement strip, ahead of the posts. */
+const STRIP_ROW = { strip: true } as const;
+type BoardRow = Feed | typeof STRIP_ROW;
+const isStrip = (row: BoardRow): row is typeof STRIP_ROW => row === STRIP_ROW;
+
+/** Whether the strip has reached the top of the list, where it stays pinned. */
+function usePinned(scrollY: Animated.Value): boolean {
+  const [pinned, setPinned] = useState(false);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => setPinned(value >= ADD_POST_HEADER_HEIGHT));
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
+  return pinned;
+}
+
+/** The strip in the list's flow; once pinned it leaves its place empty, and the copy over the list is the one shown. */
+function StripInPlace({ scrollY, strip }: { scrollY: Animated.Value; strip: React.ReactElement }) {
+  return usePinned(scrollY) ? <View style={{ height: STRIP_MAX_HEIGHT }} /> : strip;
+}
+
+/** The strip pinned over the top of the list while the list has scrolled past its place. */
+function PinnedStrip({ scrollY, strip }: { scrollY: Animated.Value; strip: React.ReactElement }) {
+  return usePinned(scrollY) ? (
+    <View style={styles.pinLayer} pointerEvents="box-none">
+      {strip}
+    </View>
+  ) : null;
+}
+
 interface BodyProps {
   model: FeedViewModel;
   handlers: BoardHandlers;
@@ -184,28 +215,39 @@ function BoardBody({ model, handlers, scrollY, pageLoading, onScroll, onAddPost,
     );
   }
   const hasAnnouncements = announcements.length > 0;
+  const rows: BoardRow[] = hasAnnouncements ? [STRIP_ROW, ...posts] : posts;
+  const strip = <AnnouncementFeedsView posts={announcements} scrollY={scrollY} onTap={onAnnouncements} />;
   return (
-    <ScrollView
-      testID="board-list"
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      stickyHeaderIndices={hasAnnouncements ? [1] : undefined}
-      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
-      contentContainerStyle={styles.listContent}
-    >
-      <TopAddNewPostView onTap={onAddPost} />
-      {hasAnnouncements ? <AnnouncementFeedsView posts={announcements} scrollY={scrollY} onTap={onAnnouncements} /> : null}
-      <View testID="board-posts">
-        {posts.map((post, index) => (
-          <Card key={post.localKey} model={model} post={post} index={index} handlers={handlers} edit={handlers.onEditFor(post)} />
-        ))}
-        {pageLoading && posts.length > 1 ? (
-          <View style={styles.pageSpinner} testID="board-page-loading">
-            <ActivityIndicator size="large" color={colors.brand} />
-          </View>
-        ) : null}
-      </View>
-    </ScrollView>
+    <View style={styles.fill}>
+      <WindowList<BoardRow>
+        testID="board-posts"
+        data={rows}
+        extraData={model.version}
+        keyExtractor={(row) => (isStrip(row) ? 'announcement-strip' : String(row.localKey))}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        // The header is the list's first child, so the strip's row is the second.
+        stickyHeaderIndices={hasAnnouncements && listPinsStrip ? [1] : undefined}
+        refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+        contentContainerStyle={styles.listContent}
+        ListHeaderComponent={<TopAddNewPostView onTap={onAddPost} />}
+        renderItem={({ item, index }) =>
+          isStrip(item) ? (
+            listPinsStrip ? strip : <StripInPlace scrollY={scrollY} strip={strip} />
+          ) : (
+            <Card model={model} post={item} index={hasAnnouncements ? index - 1 : index} handlers={handlers} edit={handlers.onEditFor(item)} />
+          )
+        }
+        ListFooterComponent={
+          pageLoading && posts.length > 1 ? (
+            <View style={styles.pageSpinner} testID="board-page-loading">
+              <ActivityIndicator size="large" color={colors.brand} />
+            </View>
+          ) : null
+        }
+      />
+      {hasAnnouncements && !listPinsStrip ? <PinnedStrip scrollY={scrollY} strip={strip} /> : null}
+    </View>
   );
 }
 
@@ -352,6 +394,7 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   grow: { flexGrow: 1 },
+  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   appBarRow: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.xs },
@@ -359,6 +402,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: colors.white, fontSize: 19, fontWeight: '500', marginLeft: spacing.md },
   body: { flex: 1, overflow: 'hidden', borderTopLeftRadius: 15, borderTopRightRadius: 15, backgroundColor: colors.pageBackground },
   listContent: { paddingBottom: 120 },
+  pinLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   shimmerBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 7, margin: 12, padding: spacing.md },
   shimmerCard: { backgroundColor: colors.white, marginVertical: 6, padding: spacing.md },
   pageSpinner: { alignItems: 'center', padding: spacing.lg },

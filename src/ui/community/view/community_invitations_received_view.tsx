@@ -136,6 +136,7 @@ function Body({ model }: { model: ChangeCommunityViewModel }) {
       revealFooter
       extraData={model}
       testID="invitations-received-list"
+      lightOnWeb
     />
   );
 }

@@ -95,6 +95,7 @@ function Body({ model }: { model: ChangeCommunityViewModel }) {
       revealFooter
       extraData={model}
       testID="requests-sent-list"
+      lightOnWeb
     />
   );
 }

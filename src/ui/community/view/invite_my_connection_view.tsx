@@ -6,7 +6,7 @@ import { useListenable } from '../../../core/utils/use_listenable';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
-import { Avatar, CustomAppBar, EmptyView, EmptyViewImageType, KitIcon, PagedListView, ShimmerLoader, SvgImageLoader, TapTarget } from '../../widgets';
+import { Avatar, CustomAppBar, EmptyView, EmptyViewImageType, KitIcon, PagedListView, type PageRule, ShimmerLoader, SvgImageLoader, TapTarget } from '../../widgets';
 import { middleWare } from '../../widgets/middle_ware';
 import { memberPhotoAddress } from '../community_addresses';
 import type { Connections } from '../model/invite_my_connection_model';
@@ -146,6 +146,9 @@ function Body({ model }: { model: CommunityDashboardViewModel }) {
           extraData={model}
           keyboardShouldPersistTaps="handled"
           testID="invite-connections-list"
+          // Further pages when the list is scrolled to its end, never on opening.
+          pageRule={AT_END}
+          lightOnWeb
         />
       )}
     </View>
@@ -206,3 +209,5 @@ const styles = StyleSheet.create({
   separator: { height: 1, marginHorizontal: spacing.lg, backgroundColor: withAlpha(colors.textHint, 0.25) },
   footer: { margin: spacing.lg, alignSelf: 'center' },
 });
+
+const AT_END: PageRule = { kind: 'atEnd' };

@@ -1,11 +1,12 @@
 /* eslint-disable react-hooks/refs -- the month's events are kept in a ref between loads and read while drawing; to move into state. */
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The month grid alone: the package's index also brings its agenda, timeline and list
 // components (and moment and a second list engine through them), which no screen here uses.
 import Calendar from 'react-native-calendars/src/calendar';
-import type { DateData } from 'react-native-calendars/src/types';
+import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 import { navigatorState } from '../../../core/navigation';
+import { useLatest } from '../../../core/utils/use_latest';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -59,37 +60,54 @@ function CalenderBody({ model, selected, onSelect }: { model: CalenderEventsMode
   }, [byDay, selectedKey]);
   return (
     <RefreshableScrollView contentContainerStyle={styles.page}>
-      <View style={styles.calendarBox} testID="event-calendar">
-        <Calendar
-          current={selectedKey}
-          minDate="1999-01-01"
-          maxDate="2050-01-01"
-          firstDay={0}
-          markedDates={marked}
-          onDayPress={(d: DateData) => {
-            if (d.dateString === selectedKey) return;
-            onSelect({ date: new Date(Date.UTC(d.year, d.month - 1, d.day)), utc: true });
-          }}
-          renderArrow={(direction: 'left' | 'right') => (
-            <View style={styles.arrow}>
-              <KitIcon name={direction === 'left' ? 'chevronBackIos' : 'chevronRight'} size={20} color={colors.white} />
-            </View>
-          )}
-          theme={{
-            todayTextColor: colors.white,
-            todayBackgroundColor: colors.brand,
-            selectedDayBackgroundColor: colors.orange,
-            dotColor: colors.brand,
-            arrowColor: colors.white,
-            textMonthFontWeight: '600',
-          }}
-          testID="event-calendar-grid"
-        />
-      </View>
+      <MonthGrid marked={marked} selectedKey={selectedKey} onSelect={onSelect} />
       <CalenderEventsList day={selected} />
     </RefreshableScrollView>
   );
 }
+
+// The calendar's props stay the same objects from one drawing to the next: its days compare
+// them by identity, and each day that draws again makes its styles again, so a new theme or
+// handler on every drawing of the page redrew the whole month each time the page's data moved.
+const CALENDAR_THEME = {
+  todayTextColor: colors.white,
+  todayBackgroundColor: colors.brand,
+  selectedDayBackgroundColor: colors.orange,
+  dotColor: colors.brand,
+  arrowColor: colors.white,
+  textMonthFontWeight: '600',
+} as const;
+
+const renderArrow = (direction: 'left' | 'right') => (
+  <View style={styles.arrow}>
+    <KitIcon name={direction === 'left' ? 'chevronBackIos' : 'chevronRight'} size={20} color={colors.white} />
+  </View>
+);
+
+/** The month, drawn again only when its marks or the chosen day change. */
+const MonthGrid = memo(function MonthGrid({ marked, selectedKey, onSelect }: { marked: MarkedDates; selectedKey: string; onSelect: (d: ListedDay) => void }) {
+  // One handler for the page's life: a new one would redraw every day of the month on each pick.
+  const latest = useLatest({ selectedKey, onSelect });
+  const [onDayPress] = useState(() => (d: DateData) => {
+    if (d.dateString === latest.current.selectedKey) return;
+    latest.current.onSelect({ date: new Date(Date.UTC(d.year, d.month - 1, d.day)), utc: true });
+  });
+  return (
+    <View style={styles.calendarBox} testID="event-calendar">
+      <Calendar
+        current={selectedKey}
+        minDate="1999-01-01"
+        maxDate="2050-01-01"
+        firstDay={0}
+        markedDates={marked}
+        onDayPress={onDayPress}
+        renderArrow={renderArrow}
+        theme={CALENDAR_THEME}
+        testID="event-calendar-grid"
+      />
+    </View>
+  );
+});
 
 /** The events of the given day; a new day loads its own list. */
 function CalenderEventsList({ day }: { day: ListedDay }) {

@@ -41,6 +41,7 @@ import { PostCommentViewArgument2, ViewTypes } from '../view/post_comment_view_a
 import { PostWidget } from '../view/post_widget';
 import { ReportScreen, ReportViewArgument } from '../view/report_view';
 import { FeedViewModel } from '../view_model/feed_view_model';
+import { WindowList } from '../../widgets/lists/window_list';
 import { CommentRow, type CommentRowCallbacks } from './comment_rows';
 import { PostProvider } from './post_provider';
 
@@ -55,10 +56,15 @@ const icon = (path: string, size: number) => <SvgImageLoader path={path} width={
 function CommentsList({ header, model, ownId, callbacks, listRef }: { header: React.ReactElement; model: PostProvider; ownId: string | undefined; callbacks: CommentRowCallbacks; listRef: React.RefObject<FlatList<Comment> | null> }) {
   const onRefresh = usePullToRefresh();
   const busy = model.isBusy;
+  // The provider changes its list and its comments in place. As FlatList's cells did, the rows
+  // shown are drawn again with the list: a new copy each drawing tells the light list so.
+  const comments = busy ? [] : [...model.comments];
+  // The kit's list: on the web its light list, so a post with many comments mounts only those near the view.
   return (
-    <FlatList
+    <WindowList
       ref={listRef}
-      data={busy ? [] : model.comments}
+      data={comments}
+      extraData={comments}
       keyExtractor={(c, i) => c.id ?? `c${i}`}
       ListHeaderComponent={
         <>

@@ -36,9 +36,9 @@ const isOne = (v: number | undefined) => v === 1;
 export function sentMessagePlace(state: ConversationState, f: SendMessageModel, me: string): 'skip' | 'none' | 'list' | 'open chat' {
   if (f.isMsgShow !== 1 && !(f.receiverUserid === me && f.userId !== me)) return 'skip';
   const open = state.openChatUserId ?? '';
-  const parties = [f.userId, f.receiverUserid];
-  if (!(parties.includes(me) || parties.includes(open))) return 'none';
-  const forOpenChat = state.openChat !== null && state.openChatUserId !== null && parties.includes(state.openChatUserId);
+  const party = (id: string) => f.userId === id || f.receiverUserid === id;
+  if (!(party(me) || party(open))) return 'none';
+  const forOpenChat = state.openChat !== null && state.openChatUserId !== null && party(state.openChatUserId);
   return forOpenChat ? 'open chat' : 'list';
 }
 

@@ -2,7 +2,7 @@ import type { DeleteMessageModel } from '../model/delete_message_model';
 import { type MessagedUser, type MessageUsersModel, newMessagedUser, unreadCountOf } from '../model/message_users_model';
 import type { SendMessageModel } from '../model/send_message_model';
 import type { SendUserActiveStatus } from '../model/send_user_active_status';
-import { type SingleChatMessagesModel, sqlDate, type Usrmessage } from '../model/single_chat_messages_model';
+import type { SingleChatMessagesModel, Usrmessage } from '../model/single_chat_messages_model';
 
 /** The conversations a frame changes: the list's rows and the open chat's day lists. */
 export interface ConversationState {
@@ -17,10 +17,16 @@ export interface ConversationState {
 let dayLabelFormat: Intl.DateTimeFormat | undefined;
 const dayLabel = (day: Date) => (dayLabelFormat ??= new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'long', day: 'numeric' })).format(day);
 
-/** The list's rows of these members. */
-export function rowsOf(state: ConversationState, ...ids: (string | undefined)[]): MessagedUser[] {
+/** The list's rows of one member, or of either of two. */
+export function rowsOf(state: ConversationState, a: string | undefined, b: string | undefined = a): MessagedUser[] {
   const rows = state.messageUsers?.messagedUsers ?? [];
-  return rows.filter((r) => r.userId !== undefined && ids.includes(r.userId));
+  const found: MessagedUser[] = [];
+  // A plain loop: a frame asks this for every message, over the whole list.
+  for (let i = 0; i < rows.length; i++) {
+    const id = rows[i]!.userId;
+    if (id !== undefined && (id === a || id === b)) found.push(rows[i]!);
+  }
+  return found;
 }
 
 export function moveToTop(state: ConversationState, rows: MessagedUser[]): void {
@@ -35,25 +41,52 @@ export function moveToTop(state: ConversationState, rows: MessagedUser[]): void 
   }
 }
 
-/** The ids of the open chat's messages, gathered once per opened chat: a frame's duplicate check is one look-up. */
+/**
+ * The ids of the open chat's messages, gathered once per opened chat: a frame's duplicate check
+ * is a look-up. The messages that came as frames since are kept apart, so a burst grows a
+ * small set and never makes the set of a long chat's thousands of ids be built again bigger.
+ */
 export class OpenChatIds {
-  private ids: Set<string> | null = null;
+  private loaded: Set<string> | null = null;
+  private readonly since = new Set<string>();
 
   /** A chat was opened, loaded or closed: gather again when next asked. */
   forget(): void {
-    this.ids = null;
+    this.loaded = null;
+    this.since.clear();
   }
 
-  of(chat: SingleChatMessagesModel | null): Set<string> {
-    if (!this.ids) {
-      this.ids = new Set();
-      for (const day of chat?.output.usrmessages ?? []) for (const m of day) if (m.notId) this.ids.add(m.notId);
+  /**
+   * Gathers the loaded chat's ids now, as part of opening it, so the first frame after it
+   * does not wait for a walk over thousands of messages.
+   */
+  gather(chat: SingleChatMessagesModel): void {
+    this.forget();
+    this.loadedOf(chat);
+  }
+
+  private loadedOf(chat: SingleChatMessagesModel | null): Set<string> {
+    if (!this.loaded) {
+      this.loaded = new Set();
+      for (const day of chat?.output.usrmessages ?? []) for (const m of day) if (m.notId) this.loaded.add(m.notId);
     }
-    return this.ids;
+    return this.loaded;
+  }
+
+  /** Whether the chat holds a message with this id. */
+  has(chat: SingleChatMessagesModel | null, id: string): boolean {
+    return this.loadedOf(chat).has(id) || this.since.has(id);
+  }
+
+  /** A message with this id was put into the chat. */
+  add(chat: SingleChatMessagesModel | null, id: string): void {
+    this.loadedOf(chat);
+    this.since.add(id);
   }
 
   delete(id: string): void {
-    this.ids?.delete(id);
+    this.loaded?.delete(id);
+    this.since.delete(id);
   }
 }
 
@@ -86,9 +119,49 @@ export function countIncoming(state: ConversationState, f: SendMessageModel, me:
   }
 }
 
-/** A message of the open chat: added to today's list (a new day when today has none), once. */
-export function appendToOpenChat(state: ConversationState, ids: OpenChatIds, f: SendMessageModel, now: Date): void {
-  const today = sqlDate(now);
+/**
+ * Today on the local calendar, as the bounds of its day: a frame's day is told by comparing
+ * numbers, and the bounds are worked out again only when the clock leaves them.
+ */
+export class Today {
+  private start = 0;
+  private end = -1;
+  private midnight = new Date(0);
+
+  /** Moves the bounds to the day of `now` (ms) when it is outside them. */
+  private at(now: number): void {
+    if (now >= this.start && now < this.end) return;
+    const d = new Date(now);
+    this.midnight = new Date(d.getFullYear(), d.getMonth(), d.getDate());
+    this.start = this.midnight.getTime();
+    this.end = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+  }
+
+  /** Whether `day` falls on the same local date as `now` (what comparing their "yyyy-MM-dd" tells). */
+  holds(day: Date, now: number): boolean {
+    this.at(now);
+    const t = day.getTime();
+    return t >= this.start && t < this.end;
+  }
+
+  /** The local midnight that starts the day of `now`, a fresh Date each time. */
+  midnightOf(now: number): Date {
+    this.at(now);
+    return new Date(this.start);
+  }
+}
+
+/** Today's group, new in the open chat, with the message as its first. */
+function startDay(state: ConversationState, ids: OpenChatIds, today: Today, message: Usrmessage, now: number): void {
+  const output = state.openChat!.output;
+  const midnight = today.midnightOf(now);
+  output.messagesDateGrouped.push({ addedOnGrp: dayLabel(midnight), addedOnGrpSqlformated: midnight });
+  output.usrmessages.push([message]);
+  if (message.notId) ids.add(state.openChat, message.notId);
+}
+
+/** A message of the open chat (`now` in ms): added to today's list (a new day when today has none), once. */
+export function appendToOpenChat(state: ConversationState, ids: OpenChatIds, today: Today, f: SendMessageModel, now: number): void {
   const output = state.openChat!.output;
   const message: Usrmessage = {
     userRoleId: f.userRoleId,
@@ -100,31 +173,26 @@ export function appendToOpenChat(state: ConversationState, ids: OpenChatIds, f: 
     pushMsg: f.msg,
     addedOn: f.addedOn,
   };
-  const newDay = () => {
-    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    output.messagesDateGrouped.push({ addedOnGrp: dayLabel(midnight), addedOnGrpSqlformated: midnight });
-    output.usrmessages.push([message]);
-    if (f.notiId) ids.of(state.openChat).add(f.notiId);
-  };
+  const rows = rowsOf(state, f.userId, f.receiverUserid);
   const lastDay = output.messagesDateGrouped[output.messagesDateGrouped.length - 1];
-  if (!lastDay) newDay();
-  else if (sqlDate(lastDay.addedOnGrpSqlformated) !== today) newDay();
-  else {
-    const seenIds = ids.of(state.openChat);
-    const seen = f.notiId !== undefined && f.notiId !== null && seenIds.has(f.notiId);
+  // A frame seen before is not shown again, also when midnight passed since.
+  const seen = f.notiId !== undefined && f.notiId !== null && ids.has(state.openChat, f.notiId);
+  if (!lastDay || !today.holds(lastDay.addedOnGrpSqlformated, now)) {
+    if (!seen) startDay(state, ids, today, message, now);
+  } else {
     if (!seen) {
-      if (f.notiId) seenIds.add(f.notiId);
+      if (f.notiId) ids.add(state.openChat, f.notiId);
       // The day lists run parallel to the days: the last day has a list even when the reply left it out.
       while (output.usrmessages.length < output.messagesDateGrouped.length) output.usrmessages.push([]);
       output.usrmessages[output.messagesDateGrouped.length - 1]!.push(message);
     }
-    for (const row of rowsOf(state, f.userId, f.receiverUserid)) {
+    for (const row of rows) {
       row.pushMsgLst = f.msg;
       row.lastCountedNotiId = f.notiId ?? null;
       row.addedOnLst = f.addedOn;
     }
   }
-  moveToTop(state, rowsOf(state, f.userId, f.receiverUserid));
+  moveToTop(state, rows);
 }
 
 /** A deleted message leaves the open chat; a day whose list becomes empty keeps its place, so the lists stay parallel. */

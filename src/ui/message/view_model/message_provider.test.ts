@@ -340,6 +340,44 @@ describe('the open chat', () => {
     expect(out.usrmessages.map((d) => d.length)).toEqual([1, 2]);
   });
 
+  test('frames either side of midnight: the one after it starts the new day\'s group, the later ones join it, a repeat is not shown again', async () => {
+    let clock = new Date(2031, 2, 14, 23, 59, 59, 500);
+    const p = provider({ now: () => clock });
+    messagingWorld(platform.state).messages = messagingWorld(platform.state).messages.filter((m) => m.id === '5001');
+    await p.getSingleChatMessages(apis, '102', '', null);
+    const label = (d: Date) => new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'long', day: 'numeric' }).format(d);
+    const at: [Date, string][] = [
+      [new Date(2031, 2, 14, 23, 59, 59, 500), '7201'],
+      [new Date(2031, 2, 14, 23, 59, 59, 999), '7202'],
+      [new Date(2031, 2, 15, 0, 0, 0, 0), '7203'],
+      [new Date(2031, 2, 15, 13, 0), '7204'],
+      // A repeat of the evening's frame the next day is not shown again.
+      [new Date(2031, 2, 16, 9, 0), '7202'],
+    ];
+    for (const [when, notiId] of at) {
+      clock = when;
+      p.receive(fromRohan({ notiId, msg: notiId }));
+      await p.framesHandled;
+    }
+    const out = p.openChat!.output;
+    expect(out.messagesDateGrouped.slice(1).map((d) => [d.addedOnGrp, d.addedOnGrpSqlformated.getTime()])).toEqual([
+      [label(new Date(2031, 2, 14)), new Date(2031, 2, 14).getTime()],
+      [label(new Date(2031, 2, 15)), new Date(2031, 2, 15).getTime()],
+    ]);
+    expect(out.usrmessages.slice(1).map((d) => d.map((m) => m.notId))).toEqual([['7201', '7202'], ['7203', '7204']]);
+  });
+
+  test('a frame repeating a message the chat loaded is not shown again, whatever day it comes on', async () => {
+    for (const when of [undefined, new Date(2031, 2, 14, 9, 0)]) {
+      const p = provider(when ? { now: () => when } : {});
+      await p.getSingleChatMessages(apis, '102', '', null);
+      const before = p.openChat!.output.usrmessages.flat().map((m) => m.notId);
+      p.receive(fromRohan({ notiId: '5004', msg: 'late copy' }));
+      await p.framesHandled;
+      expect(p.openChat!.output.usrmessages.flat().map((m) => m.notId)).toEqual(before);
+    }
+  });
+
   test('a refused send keeps everything and says why', async () => {
     const p = provider();
     await p.getSingleChatMessages(apis, '102', '', null);
@@ -459,10 +497,32 @@ test('a burst of frames tells the listeners at most once a frame and asks for su
   await p.framesHandled;
   // The suggestions shown before the burst go once it starts: that is one more notice.
   expect(notified.mock.calls.length).toBeLessThanOrEqual(21);
-  await until(() => p.suggestions.length === 1, 'the suggestions after the burst');
-  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+  // The opening's suggestions may still show until the burst's are asked for: wait for the asking.
+  await until(() => asked >= 2 && p.suggestions.length === 1, 'the suggestions after the burst');
+  await new Promise((r) => setTimeout(r, 50));
   expect(asked).toBe(2);
   expect(fed).toEqual(Array.from({ length: 10 }, (_, i) => `burst ${i + 10}`));
+});
+
+test('the frames at hand are told once: the screen\'s signal and the listeners come after the last of them, with the badge counted', async () => {
+  const p = provider();
+  await p.getUsers(apis, home, { showProgress: false });
+  const seen: { newest: string | undefined; unread: number }[] = [];
+  await p.getSingleChatMessages(apis, '102', '', () => seen.push({ newest: p.openChat?.output.usrmessages.at(-1)?.at(-1)?.notId, unread: p.unreadTotal }));
+  // The first frame reads the member's id; the ones after it are handled at once.
+  p.receive(fromRohan({ notiId: '8200' }));
+  await p.framesHandled;
+  const before = p.unreadTotal;
+  seen.length = 0;
+  const notified = jest.fn(() => undefined);
+  p.addListener(notified);
+  for (let i = 1; i <= 20; i++) p.receive(fromRohan({ notiId: `82${String(i).padStart(2, '0')}`, msg: `burst ${i}` }));
+  // Kwame is not the open chat: his messages count in the list, and so on the badge.
+  for (let i = 0; i < 3; i++) p.receive(fromRohan({ userId: '104', senderUserName: 'Kwame Mensah', notiId: `83${i}`, msg: `kwame ${i}` }));
+  await p.framesHandled;
+  expect(seen).toEqual([{ newest: '8220', unread: before + 3 }]);
+  expect(notified).toHaveBeenCalledTimes(1);
+  expect(p.openChat!.output.usrmessages.at(-1)!.slice(-20).map((m) => m.pushMsg)).toEqual(Array.from({ length: 20 }, (_, i) => `burst ${i + 1}`));
 });
 
 test('the member id is read again after the preferences change, so a frame after sign-in is judged as the new member', async () => {

@@ -25,7 +25,7 @@ import { homeMessageViewArguments, type MessagesViewType } from '../view/message
 import { type ChatFrame, deletionConcerns, deletionFrame, deletionLeavesOpenChat, readChatFrame, sentMessageFrames, sentMessagePlace } from './chat_frame_rules';
 import { type ChatChannel, ChatSession, type ChatSessionDeps } from './chat_session';
 import { noSmartReplies, type SmartReplyEngine, suggestReplies } from './chat_suggestions';
-import { appendToOpenChat, countIncoming, OpenChatIds, removeFromOpenChat, rowsOf, showOnlineStatus } from './conversation_store';
+import { appendToOpenChat, countIncoming, OpenChatIds, removeFromOpenChat, rowsOf, showOnlineStatus, Today } from './conversation_store';
 import { platformSmartReplyEngine } from './platform_smart_reply';
 import type { SearchResultUser, SearchResultUserType } from './search_result_user';
 
@@ -92,8 +92,9 @@ export class MessageProvider extends BaseModel {
   /** The sum of the loaded conversations' unread counts: the badge of the messages tab. */
   unreadTotal = 0;
   suggestions: string[] = [];
-  /** The open chat's message ids, gathered again after each load. */
+  /** The open chat's message ids, gathered with each load. */
   private readonly openIds = new OpenChatIds();
+  private readonly today = new Today();
   listCommunityUrl = '';
   listArguments: MessageListArguments | null = null;
   notifications: Notifications[] | null = null;
@@ -107,7 +108,10 @@ export class MessageProvider extends BaseModel {
   private lastFrame: string | undefined = undefined;
   /** The frames received and not yet handled, oldest first; `draining` works through them. */
   private readonly waiting: string[] = [];
+  /** What the frames handled at once owe, paid once when the pass stops: the listeners' notice, the screen's signal, the badge. */
   private noticeDue = false;
+  private signalDue = false;
+  private unreadDue = false;
   private draining: Promise<void> | null = null;
   private listRequest = 0;
   private chatRequest = 0;
@@ -262,12 +266,29 @@ export class MessageProvider extends BaseModel {
     } catch (e) {
       this.unreadable(e);
     }
-    this.setState(ViewState.IDLE);
+    this.noticeDue = true;
+    this.tellFramesHandled();
   }
 
+  /**
+   * The frames handled since the last time are told once: the badge is worked out again if a
+   * count changed, the open chat's screen is signalled if its conversation did, then the listeners hear.
+   */
   private tellFramesHandled(): void {
     if (!this.noticeDue) return;
     this.noticeDue = false;
+    if (this.unreadDue) {
+      this.unreadDue = false;
+      this.updateUnreadTotal();
+    }
+    if (this.signalDue) {
+      this.signalDue = false;
+      try {
+        this.chatUpdateSignal?.(true);
+      } catch (e) {
+        debugLog(`chat :: signal :: ${String(e)}`);
+      }
+    }
     this.setState(ViewState.IDLE);
   }
 
@@ -298,11 +319,13 @@ export class MessageProvider extends BaseModel {
   private onSendMessage(f: SendMessageModel, me: string): void {
     const place = sentMessagePlace(this, f, me);
     if (place === 'skip') return;
-    if (place === 'list') countIncoming(this, f, me);
-    else if (place === 'open chat') appendToOpenChat(this, this.openIds, f, this.deps.now?.() ?? new Date());
-    this.chatUpdateSignal?.(true);
-    // The frame's one notice to the listeners is route's, after this.
-    this.updateUnreadTotal();
+    if (place === 'list') {
+      countIncoming(this, f, me);
+      // Only the list's counts move the badge: a message of the open chat counts nowhere.
+      this.unreadDue = true;
+    } else if (place === 'open chat') appendToOpenChat(this, this.openIds, this.today, f, this.deps.now ? this.deps.now().getTime() : Date.now());
+    // The signal, the badge and the listeners' notice follow once the frames at hand are handled.
+    this.signalDue = true;
     this.queueSuggestions();
   }
 
@@ -371,7 +394,7 @@ export class MessageProvider extends BaseModel {
       const reply = await apis.callSingleChatMessages(userId, msgInstId);
       if (request !== this.chatRequest || this.openChatUserId !== userId) return;
       this.openChat = reply;
-      this.openIds.forget();
+      this.openIds.gather(reply);
     } finally {
       if (request === this.chatRequest) {
         this.isChatLoading = false;

@@ -143,6 +143,7 @@ function Body({ model, showHeader, backArrow, onClose }: { model: MyNetworkViewM
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (needle === '' || rows.includes(item) ? <Row row={item} /> : null)}
           testID="connection-list"
+          lightOnWeb
         />
       )}
     </Pressable>

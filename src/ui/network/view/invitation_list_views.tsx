@@ -40,6 +40,7 @@ function SentBody({ model }: { model: MyNetworkViewModel }) {
         </EntryAnimation>
       )}
       testID="sent-list"
+      lightOnWeb
     />
   );
 }
@@ -65,6 +66,7 @@ function ReceivedBody({ model }: { model: MyNetworkViewModel }) {
         </EntryAnimation>
       )}
       testID="received-list"
+      lightOnWeb
     />
   );
 }

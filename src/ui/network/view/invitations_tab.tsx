@@ -197,6 +197,7 @@ function InvitationsBody({
   );
   const common = {
     onReload: refresh ?? undefined,
+    lightOnWeb: true,
     onScroll,
     scrollEventThrottle: 32,
     revealFooter: true,

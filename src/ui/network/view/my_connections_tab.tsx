@@ -164,6 +164,7 @@ function MyConnectionsBody({ model, onScrollChanged }: { model: MyNetworkViewMod
           </EntryAnimation>
         )}
         testID="connections-list"
+        lightOnWeb
       />
       <View style={styles.floating}>{isSearch ? searchField : list.hasList ? header : null}</View>
     </View>

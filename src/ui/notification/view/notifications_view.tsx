@@ -173,6 +173,7 @@ function Body({ model }: { model: NotificationsViewModel }) {
     <PagedListView
       list={model.pages}
       testID="notifications-list"
+      lightOnWeb
       extraData={model.list.map((n) => n.isBusy).join()}
       keyExtractor={(n, i) => n.notificationId ?? n.id ?? String(i)}
       renderItem={({ item, index }) => <NotificationRow item={item} index={index} model={model} />}

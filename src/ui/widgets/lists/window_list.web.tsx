@@ -1,6 +1,7 @@
 import React, { memo, type ReactElement, type Ref, startTransition, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useLatest } from '../../../core/utils/use_latest';
+import { EndAnchor, followKeys, SettledHeights } from './end_anchor';
 import { RowHeights, type RowRange, rowOffset, rowWindow, spacers } from './row_window';
 
 // No type declarations for react-dom come with the project; the one call used is typed here.
@@ -32,6 +33,8 @@ const LEAD_FRAMES = 12;
 const KEEP_SCREENS = 1;
 
 type Props<T> = FlatListProps<T> & { ref?: Ref<FlatList<T>> };
+/** The light list's own props: read from its end when it is given an anchor (see EndAnchoredList). */
+type LightProps<T> = Props<T> & { endAnchor?: EndAnchor };
 
 interface RowProps<T> {
   item: T;
@@ -97,18 +100,36 @@ export function nextWindow(drawn: RowRange, shown: RowRange, want: RowRange, kee
   return next;
 }
 
-function LightList<T>(props: Props<T>) {
-  const { data, renderItem, keyExtractor, extraData, ListHeaderComponent, ListFooterComponent, ItemSeparatorComponent, onEndReached, onEndReachedThreshold, onScroll, scrollEventThrottle = 0, initialNumToRender = 10, maxToRenderPerBatch = 10, testID, style, contentContainerStyle, ref } = props;
+function LightList<T>(props: LightProps<T>) {
+  const { endAnchor, data, renderItem, keyExtractor, extraData, ListHeaderComponent, ListFooterComponent, ItemSeparatorComponent, onEndReached, onEndReachedThreshold, onScroll, scrollEventThrottle = 0, initialNumToRender = 10, maxToRenderPerBatch = 10, testID, style, contentContainerStyle, ref } = props;
   const items = useMemo(() => (data ? Array.from(data as ArrayLike<T>) : []), [data]);
   const keys = useMemo(() => items.map((item, i) => (keyExtractor ? keyExtractor(item, i) : String(i))), [items, keyExtractor]);
-  const [heights] = useState(() => new RowHeights(FIRST_GUESS));
+  const [heights] = useState(() => (endAnchor ? new SettledHeights(FIRST_GUESS) : new RowHeights(FIRST_GUESS)));
   const batch = Math.max(1, maxToRenderPerBatch);
   const scroller = useRef<HTMLElement | null>(null);
   const header = useRef<HTMLElement | null>(null);
   const footer = useRef<HTMLElement | null>(null);
   // Where the list stands, kept outside React: the frame's work only reads and compares.
   const at = useRef({ top: 0, speed: 0, viewport: 0, width: 0, header: 0, footer: 0, lastEmit: 0, endFor: -1, frame: 0, emitted: false });
-  const [range, setRange] = useState<RowRange>(() => ({ first: 0, last: Math.min(items.length, initialNumToRender) - 1 }));
+  const [range, setRange] = useState<RowRange>(() =>
+    endAnchor ? { first: Math.max(0, items.length - initialNumToRender), last: items.length - 1 } : { first: 0, last: Math.min(items.length, initialNumToRender) - 1 },
+  );
+  const content = useRef<HTMLElement | null>(null);
+  // Read from the end, rows put above the drawn ones shift every index: the window stays on its rows.
+  const [keysDrawn, setKeysDrawn] = useState(keys);
+  if (endAnchor && keysDrawn !== keys) {
+    setKeysDrawn(keys);
+    const next = followKeys(keysDrawn, keys, range);
+    // A window that reached the end takes what comes there in the same drawing (a new message
+    // is drawn as the view follows it, not a frame later).
+    if (range.last >= keysDrawn.length - 1 && range.last >= range.first) next.last = Math.min(keys.length - 1, next.last + batch);
+    setRange(next);
+  }
+  // A list read from its end redraws its spacers as soon as the first heights settle the estimate:
+  // the rows above the view are mostly not measured, and a spacer left on the first guess would
+  // put the window's sums and the page at odds by the whole difference.
+  const [, setMeasured] = useState(0);
+  const drawnEstimate = useRef(0);
   // The window last drawn.
   const drawnRange = useRef(range);
   // Whether a drawing of rows ahead of the view is under way.
@@ -203,9 +224,13 @@ function LightList<T>(props: Props<T>) {
     s.frame = 0;
     const node = scroller.current;
     if (!node) return;
+    // A list read from its end puts its view back after a drawing first (this frame's read of the
+    // offset lays the page out anyway, so the reads cost nothing more).
+    if (endAnchor?.dirty) restoreEnd();
     const top = node.scrollTop;
     const moved = top - s.top;
     s.top = top;
+    endAnchor?.scrolled(node);
     // A jump (a scroll to a row, a page's worth in one go) says nothing of the thumb's speed.
     if (moved !== 0) s.speed = Math.abs(moved) > 2 * s.viewport ? 0 : (s.speed + moved) / 2;
     const again = place();
@@ -214,8 +239,30 @@ function LightList<T>(props: Props<T>) {
       emitScroll(node);
     }
     endCheck();
+    // A drawing in this frame is not laid out yet: the row is taken once it is (when its sizes are reported).
+    if (endAnchor && !endAnchor.dirty) keepShownRow();
     if (again) onFrame();
   };
+
+  // The row at the view's top, for a list read from its end to keep in place.
+  const keepShownRow = () => {
+    const s = at.current;
+    const k = latest.current.keys;
+    if (k.length === 0 || s.viewport === 0) return;
+    const first = rowWindow(k, heights, s.top - s.header, s.viewport, 0).first;
+    endAnchor?.keep(observed.current.get(k[first]!), content.current);
+  };
+  // After a change of the content: the view back at the end, or its row back in place.
+  const restoreEnd = () => {
+    if (endAnchor?.restore(scroller.current, content.current)) at.current.top = scroller.current!.scrollTop;
+  };
+  // A drawing may move the kept row: the view is put back once the page is laid out (when the
+  // sizes are reported, or at the next frame's start), not here, where it would lay the page out twice.
+  useLayoutEffect(() => {
+    if (!endAnchor) return;
+    drawnEstimate.current = heights.estimate();
+    endAnchor.changed();
+  });
   useLayoutEffect(() => {
     latestTick.current = tick;
   });
@@ -247,6 +294,12 @@ function LightList<T>(props: Props<T>) {
               at.current.footer = h;
             }
           }
+          if (endAnchor) {
+            if (changed && heights.estimate() !== drawnEstimate.current) flushSync(() => setMeasured((n) => n + 1));
+            // The page is laid out here: putting the view back and taking its row read nothing new.
+            restoreEnd();
+            if (!endAnchor.dirty) keepShownRow();
+          }
           if (changed) onFrame();
         }),
   );
@@ -268,26 +321,37 @@ function LightList<T>(props: Props<T>) {
     },
     [observer],
   );
+  // A header or footer that goes away (a page loader once its page came) no longer counts:
+  // the observer says nothing of a node it no longer watches.
   const watchHeader = useCallback(
     (node: HTMLElement | null) => {
       if (header.current) observer?.unobserve(header.current);
       header.current = node;
       if (node) observer?.observe(node);
+      else if (at.current.header !== 0) {
+        at.current.header = 0;
+        onFrame();
+      }
     },
-    [observer],
+    [observer, onFrame],
   );
   const watchFooter = useCallback(
     (node: HTMLElement | null) => {
       if (footer.current) observer?.unobserve(footer.current);
       footer.current = node;
       if (node) observer?.observe(node);
+      else if (at.current.footer !== 0) {
+        at.current.footer = 0;
+        onFrame();
+      }
     },
-    [observer],
+    [observer, onFrame],
   );
 
   useLayoutEffect(() => {
     const node = scroller.current;
     if (!node) return;
+    if (endAnchor) node.style.overflowAnchor = 'none';
     observer?.observe(node);
     // The event only asks for a frame: the offset is read there, once, whatever the events.
     node.addEventListener('scroll', onFrame, { passive: true });
@@ -295,7 +359,7 @@ function LightList<T>(props: Props<T>) {
       node.removeEventListener('scroll', onFrame);
       observer?.unobserve(node);
     };
-  }, [observer, onFrame]);
+  }, [observer, onFrame, endAnchor]);
   useEffect(
     () => () => {
       if (at.current.frame !== 0) cancelAnimationFrame(at.current.frame);
@@ -353,7 +417,7 @@ function LightList<T>(props: Props<T>) {
   const footerElement = element(ListFooterComponent as FlatListProps<unknown>['ListFooterComponent']);
   return (
     <View ref={((n: HTMLElement | null) => void (scroller.current = n)) as unknown as Ref<View>} testID={testID} style={[styles.scroller, style]}>
-      <View style={contentContainerStyle}>
+      <View ref={((n: HTMLElement | null) => void (content.current = n)) as unknown as Ref<View>} style={contentContainerStyle}>
         {headerElement ? <View ref={watchHeader as unknown as Ref<View>}>{headerElement}</View> : null}
         <View style={{ height: space.above }} />
         {rows}
@@ -367,15 +431,107 @@ function LightList<T>(props: Props<T>) {
 const noSeparators = { highlight: () => undefined, unhighlight: () => undefined, updateProps: () => undefined };
 
 /**
- * The kit's light list on the web. Lists it does not serve (sideways, inverted, in
- * columns) stay with FlatList.
+ * The kit's light list on the web. An inverted list is read from its end (EndAnchoredList);
+ * lists it does not serve (sideways, in columns) stay with FlatList.
  */
 export function WindowList<T>({ ref, ...props }: Props<T>) {
-  if (props.horizontal || props.inverted || (props.numColumns ?? 1) > 1) return <FlatList {...(props as FlatListProps<T>)} ref={ref} />;
+  if (props.horizontal || (props.numColumns ?? 1) > 1) return <FlatList {...(props as FlatListProps<T>)} ref={ref} />;
+  if (props.inverted) return <EndAnchoredList {...props} ref={ref} />;
   return <LightList {...props} ref={ref} />;
 }
 
+type ScrollEvent = Parameters<NonNullable<FlatListProps<unknown>['onScroll']>>[0];
+
+/** FlatList's own key for an item: its key or id, else its index. */
+const defaultKey = (item: unknown, index: number): string => {
+  const o = item as { key?: unknown; id?: unknown } | null;
+  return typeof o?.key === 'string' ? o.key : typeof o?.id === 'string' ? o.id : String(index);
+};
+
+/**
+ * An inverted list as the phone's inverted FlatList behaves, without turning the page upside
+ * down: the first item is drawn at the foot, the rest above it, the header at the foot and the
+ * footer at the top. It opens at the foot; a view standing there follows items put first; a view
+ * scrolled up stays on what it shows while rows above it are drawn or items are put last (older
+ * ones at the top). Offsets, scroll events and the end are counted from the foot, as FlatList
+ * counts them when inverted, so owners written for the phone's list work unchanged.
+ */
+function EndAnchoredList<T>({ ref, data, keyExtractor, renderItem, extraData, ListHeaderComponent, ListFooterComponent, onScroll, onEndReached, onEndReachedThreshold, contentContainerStyle, ...rest }: Props<T>) {
+  const [anchor] = useState(() => new EndAnchor());
+  const items = useMemo(() => (data ? Array.from(data as ArrayLike<T>).reverse() : []), [data]);
+  const n = items.length;
+  const keyOf = useCallback((item: T, i: number) => (keyExtractor ?? defaultKey)(item, n - 1 - i), [keyExtractor, n]);
+  // Rows are given their item's own index, so they are drawn again when items are put first.
+  const drawAgain = useMemo(() => ({ extraData, n }), [extraData, n]);
+  const drawRow = useCallback<ListRenderItem<T>>((info) => (renderItem as ListRenderItem<T> | null | undefined)?.({ ...info, index: n - 1 - info.index }) ?? null, [renderItem, n]);
+  const latest = useLatest({ onScroll, onEndReached, onEndReachedThreshold, n });
+  const endFor = useRef(-1);
+  const [fromFoot] = useState(() => (e: ScrollEvent) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const top = contentOffset.y;
+    const { onScroll: handler, onEndReached: end, onEndReachedThreshold: threshold, n: count } = latest.current;
+    handler?.({ ...e, nativeEvent: { ...e.nativeEvent, contentOffset: { x: contentOffset.x, y: Math.max(0, contentSize.height - layoutMeasurement.height - top) } } });
+    // The end of an inverted list is its top.
+    if (end && count > 0 && endFor.current !== count && layoutMeasurement.height > 0 && top < (threshold ?? 2) * layoutMeasurement.height) {
+      endFor.current = count;
+      end({ distanceFromEnd: top });
+    }
+  });
+  const inner = useRef<FlatList<T>>(null);
+  useImperativeHandle(
+    ref,
+    () => {
+      const node = () => (inner.current?.getScrollableNode() as HTMLElement | null | undefined) ?? null;
+      const behavior = (animated: boolean | null | undefined) => (animated === false ? 'auto' : 'smooth');
+      const fromEnd = (offset: number, animated: boolean | null | undefined) => {
+        const s = node();
+        if (!s) return;
+        if (offset <= 0) anchor.toEnd(animated !== false);
+        else anchor.leaveEnd();
+        s.scrollTo({ top: Math.max(0, s.scrollHeight - s.clientHeight - offset), behavior: behavior(animated) });
+      };
+      const handle = {
+        scrollToOffset: (o: { offset: number; animated?: boolean | null }) => fromEnd(o.offset, o.animated),
+        // The end of an inverted list is its top.
+        scrollToEnd: (o?: { animated?: boolean | null }) => {
+          anchor.leaveEnd();
+          node()?.scrollTo({ top: 0, behavior: behavior(o?.animated) });
+        },
+        scrollToIndex: (o: { index: number; animated?: boolean | null; viewOffset?: number; viewPosition?: number }) => {
+          anchor.leaveEnd();
+          inner.current?.scrollToIndex({ ...o, index: latest.current.n - 1 - o.index, viewPosition: 1 - (o.viewPosition ?? 0), viewOffset: -(o.viewOffset ?? 0) });
+        },
+        scrollToItem: (o: { item: T; animated?: boolean | null; viewPosition?: number }) => handle.scrollToIndex({ ...o, index: Array.from((data ?? []) as ArrayLike<T>).indexOf(o.item) }),
+        flashScrollIndicators: () => undefined,
+        recordInteraction: () => undefined,
+        getScrollableNode: () => node(),
+        getNativeScrollRef: () => node(),
+      };
+      return handle as unknown as FlatList<T>;
+    },
+    [anchor, data, latest],
+  );
+  return (
+    <LightList
+      {...rest}
+      ref={inner}
+      endAnchor={anchor}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={drawRow}
+      extraData={drawAgain}
+      // Drawn from the top down: the footer (the oldest end) first, the header at the foot.
+      ListHeaderComponent={ListFooterComponent}
+      ListFooterComponent={ListHeaderComponent}
+      onScroll={onScroll || onEndReached ? fromFoot : undefined}
+      // A short list sits at the foot, as the inverted list's does.
+      contentContainerStyle={[styles.foot, contentContainerStyle]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  foot: { flexGrow: 1, justifyContent: 'flex-end' },
   // As React Native Web's ScrollView: its own layer, so scrolling moves pixels already drawn.
   scroller: { flexGrow: 1, flexShrink: 1, overflowX: 'hidden', overflowY: 'auto', transform: 'translateZ(0)' } as unknown as ViewStyle,
 });

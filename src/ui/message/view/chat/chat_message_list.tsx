@@ -1,9 +1,10 @@
 import React, { memo, type ReactElement, type Ref, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { type FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useLatest } from '../../../../core/utils/use_latest';
 import { chatColors, colors, fontSizes, greenColor7 } from '../../../themes';
 import { KitIcon } from '../../../widgets/kit_icons';
 import { RoundedImage, RoundedLetterImage } from '../../../widgets/images/rounded_image';
+import { WindowList } from '../../../widgets/lists/window_list';
 import { MessageLeftArrowCustomPainter, MessageRightArrowCustomPainter } from './message_arrows';
 import { cutMessage, initialOf, isHeadBubble, messageClusters, type BubbleMessage, type MessageCluster } from './message_clusters';
 
@@ -216,7 +217,9 @@ function DayLabel({ label }: { label: string }) {
  * The conversation: a virtualised list anchored at its newest message. It runs inverted
  * (the newest row first, drawn at the foot), so it opens at the newest message without a
  * jump, a short chat sits at the foot, a new message at the foot keeps the view there,
- * and rows drawn above as the member scrolls up never move what is shown.
+ * and rows drawn above as the member scrolls up never move what is shown. The phone draws it
+ * with its own inverted FlatList; the web build with the kit's light list read from its end,
+ * which does not read the page's layout on every scroll event as React Native Web's list does.
  */
 export function ChatMessageList<M extends BubbleMessage>({ days, myUserId, photoAddress, onLongPress, header, footRoom = 0, listRef, onScrollBeginDrag, onOffset }: ChatMessageListProps<M>) {
   const rows = useChatRows(days, myUserId);
@@ -232,7 +235,7 @@ export function ChatMessageList<M extends BubbleMessage>({ days, myUserId, photo
   );
   const [onScroll] = useState(() => (e: NativeSyntheticEvent<NativeScrollEvent>) => latest.current.onOffset?.(e.nativeEvent.contentOffset.y));
   return (
-    <FlatList
+    <WindowList
       ref={listRef}
       inverted
       data={rows}
@@ -247,7 +250,7 @@ export function ChatMessageList<M extends BubbleMessage>({ days, myUserId, photo
       keyboardShouldPersistTaps="handled"
       onScrollBeginDrag={onScrollBeginDrag}
       onScroll={onScroll}
-      // Each scroll event makes React Native Web's list read the scroller's sizes (a layout): one in 50 ms is enough to stay ahead.
+      // The offset is only kept for the screen's following of new messages: one in 50 ms is enough.
       scrollEventThrottle={50}
       style={styles.list}
       testID="chat-messages"

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { RunningPlatform } from '../../../../local_platform/server';
+import { navigatorState } from '../../../core/navigation';
+import { overlay } from '../../../core/overlay';
+import { freshPreferences, seedPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { renderInApp } from '../../widgets/kit_test_support';
+import { CalenderPage } from './calender_page';
+
+// Each drawing of a day of the month is counted; the day itself is the calendar's own.
+const mockDayDrawings = { count: 0 };
+jest.mock('react-native-calendars/src/calendar/day/basic', () => {
+  const actual = jest.requireActual('react-native-calendars/src/calendar/day/basic').default;
+  const Counted = (props: object) => {
+    mockDayDrawings.count++;
+    return actual(props);
+  };
+  return { __esModule: true, default: Counted };
+});
+
+let platform: RunningPlatform;
+
+beforeAll(async () => {
+  platform = await usePlatform();
+});
+afterAll(() => platform.close());
+beforeEach(async () => {
+  freshPreferences();
+  await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
+  navigatorState.useMemoryDriver();
+  navigatorState.setHome(() => React.createElement('home'), '/home');
+  await signInDemo(platform);
+  // The member's events are those of the current community.
+  await seedPreferences({ currentUserInstId: '1' });
+  mockDayDrawings.count = 0;
+});
+afterEach(() => act(() => overlay.clearAll()));
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+test('opening draws each day of the month once, and again only the days whose marks came with the reply or a pick', async () => {
+  // The page's bar reads the safe area.
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  renderInApp(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <CalenderPage />
+    </SafeAreaProvider>,
+  );
+  // Days by their test id (a pressable day is found as more than one element).
+  const days = (marked: boolean) =>
+    new Set(
+      screen
+        .getAllByTestId(/^event-calendar-grid\.day_\d{4}-\d{2}-\d{2}$/)
+        .filter((cell) => !marked || /You have entries for this day/.test(String(cell.props.accessibilityLabel)))
+        .map((cell) => String(cell.props.testID)),
+    ).size;
+  const markedDays = () => days(true);
+  await waitFor(() => expect(markedDays()).toBeGreaterThan(0), { timeout: 10_000 });
+  await waitFor(() => expect(screen.queryByTestId('day-shimmer')).toBeNull(), { timeout: 10_000 });
+  const cells = days(false);
+  const marked = markedDays();
+  expect(cells).toBeGreaterThanOrEqual(28);
+  // The first drawing, then the marked days when the month's reply came: the page's own
+  // changes of state on the way (its loads starting and ending) draw no day again.
+  expect(mockDayDrawings.count).toBeLessThanOrEqual(cells + marked);
+
+  // A pick draws again the day left and the day picked, no other.
+  const today = new Date();
+  const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 15 ? 16 : 15);
+  const before = mockDayDrawings.count;
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`event-calendar-grid.day_${dayKey(other)}`));
+  });
+  await waitFor(() => expect(screen.queryByTestId('day-shimmer')).toBeNull(), { timeout: 10_000 });
+  expect(mockDayDrawings.count - before).toBe(2);
+});
