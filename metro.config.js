@@ -52,10 +52,28 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings.${settingsDigest}`;
 // before its first lazy chunk (src/core/platform/chunks/common_chunk.web.ts). Every build
 // made with this configuration has it: export, `npm start`, the tests.
 const COMMON_CHUNK_GLOBAL = '__VORNIS_COMMON_CHUNK__';
+// The entry chunk also records each module the bundle declares (its id, its imports, the
+// script declaring it) before any is declared: the start and each lazy chunk then run their
+// modules a few at a time in import order (src/core/platform/start_modules.ts) instead of all
+// in one long task.
+const MODULE_TABLE_GLOBAL = '__VORNIS_MODULE_TABLE__';
+const APP_MODULES_GLOBAL = '__VORNIS_APP_MODULES__';
+const MODULE_RECORDER = `(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__d",d=g[k];if(typeof d!=="function"||g.${MODULE_TABLE_GLOBAL})return;var t=g.${MODULE_TABLE_GLOBAL}=[];g[k]=function(f,id,deps){var s=typeof document!=="undefined"&&document.currentScript;t.push([id,deps||[],s&&s.src||""]);return d.apply(this,arguments)}})(globalThis);`;
 const expoSerializer = config.serializer.customSerializer;
 if (expoSerializer) {
   config.serializer.customSerializer = async (...args) => {
     const out = await expoSerializer(...args);
+    // The app's own modules, by id: the slices walk into their imports only. A package's module
+    // is run whole, as its importer would run it: packages require some files only on some
+    // platforms or conditions (expo-sqlite a stand-in for servers), which must not run here.
+    const [, , graph, options] = args;
+    let appModules = [];
+    try {
+      const own = (p) => p.startsWith(__dirname + path.sep) && !p.includes(`${path.sep}node_modules${path.sep}`);
+      appModules = [...graph.dependencies.keys()].filter(own).map((p) => options.createModuleId(p)).filter((id) => typeof id === 'number');
+    } catch {
+      appModules = [];
+    }
     const asText = typeof out === 'string';
     let bundle;
     try {
@@ -69,7 +87,7 @@ if (expoSerializer) {
     const entry = artifacts.find((a) => a.type === 'js' && !a.metadata?.isAsync && (a.metadata?.requires?.length ?? 0) > 0);
     if (!common || !entry) return out;
     common.metadata = { ...common.metadata, isAsync: true };
-    entry.source = `globalThis.${COMMON_CHUNK_GLOBAL}=${JSON.stringify('/' + common.filename.replace(/^\//, ''))};\n${entry.source}`;
+    entry.source = `globalThis.${COMMON_CHUNK_GLOBAL}=${JSON.stringify('/' + common.filename.replace(/^\//, ''))};globalThis.${APP_MODULES_GLOBAL}=${JSON.stringify(appModules)};${MODULE_RECORDER}\n${entry.source}`;
     return asText ? JSON.stringify(bundle) : bundle;
   };
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../core/app_context';
@@ -169,7 +169,22 @@ function Drawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void
 }
 
 /** The signed-in shell: five tabs, the sliding bottom bar, the drawer and the start-up work. */
-export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgument; pages?: TabPages }) {
+/**
+ * The shell. Built beneath the splash, its first drawing (the bar, the first tab's page) is
+ * made as a transition, in pieces between which the splash goes on drawing and the page
+ * answers: made at once it held a slow phone's main thread for over half a second. Shown at
+ * once (no splash above it), it is drawn at once.
+ */
+export function MainRoute(props: { argument: MainRouteArgument; pages?: TabPages }) {
+  const shown = useShownOnce();
+  const [ready, setReady] = useState(shown);
+  useEffect(() => {
+    if (!ready) startTransition(() => setReady(true));
+  }, [ready]);
+  return ready ? <ShellScreen {...props} /> : <View style={styles.page} />;
+}
+
+function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pages?: TabPages }) {
   const app = useApp();
   useProvider(Providers.BottomBarVisibleModel);
   const messages = useProvider(shellParts().messagesKey);
@@ -240,12 +255,14 @@ export function MainRoute({ argument, pages = [] }: { argument: MainRouteArgumen
   const tab = mainTabs[index]!;
   // The drawer opens with its rows: a tap before its code has come waits for it (a failed fetch still opens, to the lazy fallback).
   const [, setDrawerCode] = useState(0);
-  const openDrawer = () => void drawerContent().then(() => setDrawerOpen(true), () => setDrawerOpen(true));
+  const openDrawer = useCallback(() => void drawerContent().then(() => setDrawerOpen(true), () => setDrawerOpen(true)), []);
   // Refresh in the drawer's offline view: its code once more; drawn as soon as it has come.
   const retryDrawer = () => void drawerContent().then(() => setDrawerCode((n) => n + 1), () => showSnackBar(OFFLINE_MESSAGE));
-  const pageProps = { openDrawer, onScrollDirection: (d: 'forward' | 'reverse' | 'idle') => controller.setScrollDirection(d) };
+  const pageProps = useMemo(() => ({ openDrawer, onScrollDirection: (d: 'forward' | 'reverse' | 'idle') => controller.setScrollDirection(d) }), [openDrawer, controller]);
   const tabPage = pages[index];
-  const page = tabPage ? tabPage(pageProps) : <RestingTabPage key={index} tab={tab} index={index} {...pageProps} />;
+  // The same element while the tab stays: the bar following the scroll, the shell being shown
+  // or the drawer opening re-draw the shell, not the tab's page (the feed's posts) below it.
+  const page = useMemo(() => (tabPage ? tabPage(pageProps) : <RestingTabPage key={index} tab={tab} index={index} {...pageProps} />), [tabPage, tab, index, pageProps]);
   const onCard = index >= 1 && index <= 3;
   const top = controller.showAppBar
     ? controller.scrollDirection === 'forward'

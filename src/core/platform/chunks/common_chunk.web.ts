@@ -1,4 +1,22 @@
+import { runModulesInSlices } from '../start_modules';
+
 type LoadBundle = (path: string) => Promise<void>;
+
+/** A lazy chunk's slices: short, so the screen being left (or the splash) keeps drawing and answering. */
+const CHUNK_SLICE_MS = 30;
+
+/**
+ * Runs the modules a chunk declares, with what they import of the shared chunk, a slice at
+ * a time before the chunk's screen asks for them (required at once, the feed's modules held
+ * the main thread for most of a second on a slow phone). The app's modules the chunk declares
+ * run, with what they import: the rest of the shared chunk waits for the screens that use it.
+ */
+function runChunk(path: string): Promise<void> {
+  const url = new URL(path, document.baseURI).href;
+  return new Promise((resolve) => {
+    runModulesInSlices((declared) => declared.filter(([, , script]) => script === url).map(([id]) => id), CHUNK_SLICE_MS, resolve);
+  });
+}
 
 /** Where the build put the shared chunk of the lazy screens (metro.config.js writes it into the entry chunk). */
 const COMMON_CHUNK_GLOBAL = '__VORNIS_COMMON_CHUNK__';
@@ -31,6 +49,6 @@ export function installCommonChunkLoader(): void {
     });
     // Both come at once: a lazy chunk only declares its modules when it runs, and none of
     // them is required before both have arrived.
-    return Promise.all([common, load(path)]).then(() => undefined);
+    return Promise.all([common, load(path)]).then(() => runChunk(path));
   };
 }

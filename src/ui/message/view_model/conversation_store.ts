@@ -12,7 +12,10 @@ export interface ConversationState {
   openChatUserId: string | null;
 }
 
-const dayLabel = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'long', day: 'numeric' });
+// Made on first use: the first date format of a page loads the locale's tables, which cost
+// the start a long task on a slow phone although no chat is open then.
+let dayLabelFormat: Intl.DateTimeFormat | undefined;
+const dayLabel = (day: Date) => (dayLabelFormat ??= new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'long', day: 'numeric' })).format(day);
 
 /** The list's rows of one member, or of either of two. */
 export function rowsOf(state: ConversationState, a: string | undefined, b: string | undefined = a): MessagedUser[] {
@@ -152,7 +155,7 @@ export class Today {
 function startDay(state: ConversationState, ids: OpenChatIds, today: Today, message: Usrmessage, now: number): void {
   const output = state.openChat!.output;
   const midnight = today.midnightOf(now);
-  output.messagesDateGrouped.push({ addedOnGrp: dayLabel.format(midnight), addedOnGrpSqlformated: midnight });
+  output.messagesDateGrouped.push({ addedOnGrp: dayLabel(midnight), addedOnGrpSqlformated: midnight });
   output.usrmessages.push([message]);
   if (message.notId) ids.add(state.openChat, message.notId);
 }
