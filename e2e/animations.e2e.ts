@@ -32,6 +32,18 @@ test('the app bar\'s bell rings while there are unseen notifications and holds s
   await page.waitForTimeout(200);
   await page.screenshot({ path: 'test-results/app-bar-animations.png', clip: { x: 0, y: 0, width: 1280, height: 120 } });
 
+  // Out of sight under the notifications page, the bell waits; back in sight it rings again.
+  const bellPlayer = await shown('bell-animation').locator('[data-animation="vector"]').first().elementHandle();
+  const framesRun = async () => Number(await bellPlayer!.getAttribute('data-frames'));
+  await page.getByRole('button', { name: 'Notifications' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('notifications-list')).toBeVisible();
+  await page.waitForTimeout(300);
+  const hiddenAt = await framesRun();
+  await page.waitForTimeout(700);
+  expect(await framesRun()).toBe(hiddenAt);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(shown('bell-badge')).toHaveText('1');
+  await expect.poll(framesRun, { timeout: 10_000 }).toBeGreaterThan(hiddenAt + 5);
   await page.getByRole('button', { name: 'Notifications' }).filter({ visible: true }).click();
   await expect(page.getByTestId('notifications-list')).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -16,6 +16,23 @@ export function VectorAnimation({ source, width, height, mode = 'loop', testID, 
   useEffect(() => {
     let gone = false;
     let animation: ReturnType<Lottie['loadAnimation']> | undefined;
+    // A page below the top one (or a tab not shown) is not drawn, but the player would still
+    // run a frame for every screen refresh: it waits while its element is out of sight.
+    let shown = true;
+    let done = mode === 'still';
+    const follow = () => {
+      if (!animation || done) return;
+      if (shown) animation.play();
+      else animation.pause();
+    };
+    const sight =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            shown = entries[entries.length - 1]!.isIntersecting;
+            follow();
+          });
+    if (host.current) sight?.observe(host.current);
     const load = () =>
       void Promise.all([import('lottie-web/build/player/lottie_light'), source()])
         .then(([lib, loaded]) => {
@@ -36,7 +53,9 @@ export function VectorAnimation({ source, width, height, mode = 'loop', testID, 
           frames += 1;
           element.setAttribute('data-frames', String(frames));
         });
+        if (!shown) follow();
         animation.addEventListener('complete', () => {
+          done = true;
           if (mode === 'onceThenFirst') animation?.goToAndStop(0, true);
           element.setAttribute('data-state', 'done');
         });
@@ -45,6 +64,7 @@ export function VectorAnimation({ source, width, height, mode = 'loop', testID, 
     const cancel = whenIdle ? afterIdle(load) : (load(), undefined);
     return () => {
       gone = true;
+      sight?.disconnect();
       cancel?.();
       animation?.destroy();
     };
