@@ -48,7 +48,8 @@ test('the app bar\'s bell rings while there are unseen notifications and holds s
   await expect(page.getByTestId('notifications-list')).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Mark all as read' }).click();
-  await expect.poll(async () => (await operations(platform)).filter((n) => n === 'notificationViewed').length).toBe(2);
+  // Each of the two openings of the list tells the platform once, and Mark all as read once.
+  await expect.poll(async () => (await operations(platform)).filter((n) => n === 'notificationViewed').length).toBe(3);
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(shown('bell-badge')).toHaveCount(0);
   await expectHeldStill(shown('bell-animation'));
