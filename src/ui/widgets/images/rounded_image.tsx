@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, overlays } from '../../themes';
+import { CirclePicture } from './circle_picture';
 
 export interface RoundedImageProps {
   imageUrl: string | null | undefined;
@@ -43,17 +43,17 @@ export function RoundedImage({ imageUrl, width, height, placeholder, fallbackIma
   if (!imageUrl || imageUrl.trim() === '') return box(shownPlaceholder);
   const address = addresses[attempt];
   if (!address) return box(shownPlaceholder);
-  const radius = Math.max(width, height) / 2;
   return box(
     <>
       {phase !== 'loaded' ? <View style={StyleSheet.absoluteFill}>{shownPlaceholder}</View> : null}
-      <Image
+      <CirclePicture
         key={address}
+        address={address}
         testID={`network-image:${address}`}
-        source={{ uri: address }}
-        cachePolicy="memory-disk"
-        contentFit="cover"
-        recyclingKey={address}
+        width={width}
+        height={height}
+        ring={ring}
+        shown={phase === 'loaded'}
         onLoad={() => setPhase('loaded')}
         onError={() => {
           if (attempt + 1 < addresses.length) {
@@ -61,10 +61,6 @@ export function RoundedImage({ imageUrl, width, height, placeholder, fallbackIma
             setPhase('loading');
           } else setPhase('failed');
         }}
-        style={[
-          { width, height, borderRadius: radius },
-          phase !== 'loaded' ? styles.hidden : ring ? styles.ring : null,
-        ]}
       />
     </>,
   );
@@ -113,7 +109,5 @@ export function RoundedLetterImage({ name, width, height, hexColor, letterSize, 
 
 const styles = StyleSheet.create({
   greyCircle: { backgroundColor: overlays.greyDisc },
-  ring: { borderWidth: 1, borderColor: overlays.photoRing },
-  hidden: { opacity: 0 },
   letterCircle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
