@@ -20,9 +20,10 @@ import type { FeedViewModel } from '../view_model/feed_view_model';
 import './feed_pictures';
 import { postStore } from '../post_store';
 import { PostCommentViewArgument2 } from './post_comment_view_arguments';
-import { PostMediaGrid } from './post_media_grid';
+import { useDrawnLater } from './later_drawing';
+import { MediaGridPlace, PostMediaGrid } from './post_media_grid';
 import { type PostMenuCallbacks, showBottomSheetForPublicPost, showBottomSheetForSelfPost, UndoPost } from './post_menus';
-import { Stats } from './post_stats';
+import { Stats, StatsPlace } from './post_stats';
 import { openProfile } from './profile_links';
 import { ReactionBox } from './reaction_button';
 import { ReactionController } from './reactions';
@@ -210,6 +211,8 @@ function PostWidgetImpl(props: PostWidgetProps) {
       })
       .catch(() => undefined);
   }, []);
+  // The counts, buttons and pictures come in the drawing after the first.
+  const full = useDrawnLater();
   // One controller per card.
   const [controller] = useState(
     () =>
@@ -252,7 +255,11 @@ function PostWidgetImpl(props: PostWidgetProps) {
 
   if (feed.status === '0') return <UndoPost feed={feed} model={model} />;
   const names = mediaNames(feed.media);
-  const stats = <Stats feed={feed} controller={controller} pageType={feedPageViewType} onCommentPressed={onCommentPressed} openComments={(p) => openComments(p || undefined)} userId={userId} feedViewModel={model} />;
+  const stats = full ? (
+    <Stats feed={feed} controller={controller} pageType={feedPageViewType} onCommentPressed={onCommentPressed} openComments={(p) => openComments(p || undefined)} userId={userId} feedViewModel={model} />
+  ) : (
+    <StatsPlace feed={feed} />
+  );
   const library = isDigitalLibraryAnnouncementPost(feed);
   const source = feed.shared?.[0];
   return (
@@ -277,14 +284,18 @@ function PostWidgetImpl(props: PostWidgetProps) {
           ) : null}
           {names.length > 0 ? (
             <View style={{ marginVertical: spacing.sm }}>
-              <PostMediaGrid
-                names={names}
-                feed={feed}
-                onTap={(i) => {
-                  Keyboard.dismiss();
-                  onMediaTap(i);
-                }}
-              />
+              {full ? (
+                <PostMediaGrid
+                  names={names}
+                  feed={feed}
+                  onTap={(i) => {
+                    Keyboard.dismiss();
+                    onMediaTap(i);
+                  }}
+                />
+              ) : (
+                <MediaGridPlace names={names} />
+              )}
             </View>
           ) : (
             <>
