@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { colors, overlays, spacing, withAlpha } from '../../themes';
 import { SvgImageLoader } from '../../widgets';
@@ -22,6 +22,22 @@ function LoadingBox({ height = 200 }: { height?: number }) {
 /** A post picture; while it loads, and (for the first cell) when it fails, the grey box shows. */
 function ImageCell({ name, height, first, onPress }: { name: string; height: number; first: boolean; onPress: () => void }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // The same element while the cell's own state changes: expo-image measures its box at every
+  // drawing after its first, which forces a layout.
+  const image = useMemo(
+    () => (
+      <Image
+        source={{ uri: postMediaAddress(name) }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        recyclingKey={name}
+        onLoad={() => startTransition(() => setPhase('loaded'))}
+        onError={() => setPhase('failed')}
+      />
+    ),
+    [name],
+  );
   return (
     <Pressable style={[styles.cell, { height }]} onPress={onPress} testID={`media-image-${name}`}>
       {phase !== 'loaded' && (phase === 'loading' || first) ? (
@@ -29,17 +45,7 @@ function ImageCell({ name, height, first, onPress }: { name: string; height: num
           <LoadingBox height={height} />
         </View>
       ) : null}
-      {phase !== 'failed' ? (
-        <Image
-          source={{ uri: postMediaAddress(name) }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          recyclingKey={name}
-          onLoad={() => startTransition(() => setPhase('loaded'))}
-          onError={() => setPhase('failed')}
-        />
-      ) : null}
+      {phase !== 'failed' ? image : null}
     </Pressable>
   );
 }
@@ -100,20 +106,25 @@ function SingleImage({ name, onPress }: { name: string; onPress: () => void }) {
   const [failed, setFailed] = useState(false);
   const box: ViewStyle =
     ratio === undefined ? { height: BOX } : sizedByShape ? { width: '100%', aspectRatio: ratio, minHeight: 150, maxHeight: 500 } : { height: width ? singleImageHeight(width, ratio) : BOX };
+  // The same element while the box takes the picture's shape (see ImageCell).
+  const image = useMemo(
+    () => (
+      <Image
+        source={{ uri: postMediaAddress(name) }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        contentPosition="top left"
+        cachePolicy="memory-disk"
+        onLoad={(e) => startTransition(() => setRatio(e.source.width / Math.max(1, e.source.height)))}
+        onError={() => setFailed(true)}
+      />
+    ),
+    [name],
+  );
   return (
     <Pressable onPress={onPress} onLayout={sizedByShape ? undefined : (e) => setWidth(e.nativeEvent.layout.width)} style={box} testID={`media-image-${name}`}>
       {ratio === undefined || failed ? <LoadingBox height={BOX} /> : null}
-      {!failed ? (
-        <Image
-          source={{ uri: postMediaAddress(name) }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          contentPosition="top left"
-          cachePolicy="memory-disk"
-          onLoad={(e) => startTransition(() => setRatio(e.source.width / Math.max(1, e.source.height)))}
-          onError={() => setFailed(true)}
-        />
-      ) : null}
+      {!failed ? image : null}
     </Pressable>
   );
 }

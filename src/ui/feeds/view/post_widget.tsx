@@ -1,12 +1,13 @@
 import { decodeHTML } from 'entities';
 import { Image } from 'expo-image';
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { CommunityDigitalLibraryViewArguments } from '../../library';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { networkUrlRegex } from '../../../core/utils/patterns';
+import { useLatest } from '../../../core/utils/use_latest';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors, fontSizes, spacing } from '../../themes';
 import { Avatar, LinkWellWithReadMore, readConnected, RelativeTime, showSnackBar, SvgImageLoader, TapTarget } from '../../widgets';
@@ -86,7 +87,9 @@ export function profileNameOf(feed: Feed, fromDiscussion: boolean): string {
   return fromDiscussion && feed.usernames === '' ? (feed.username ?? '') : (feed.usernames ?? feed.username ?? '');
 }
 
-function Header({ feed, fromDiscussion, onMenu }: { feed: Feed; fromDiscussion: boolean; onMenu?: () => void }) {
+// The header and the text are drawn once: the card's later drawings (its counts and buttons
+// coming, a like) leave them, and the avatar's picture, alone.
+const Header = memo(function Header({ feed, fromDiscussion, onMenu }: { feed: Feed; fromDiscussion: boolean; onMenu?: () => void }) {
   const link = useMemo(() => profileLinkOf(feed), [feed]);
   const names = feed.usernames ?? '';
   return (
@@ -116,21 +119,21 @@ function Header({ feed, fromDiscussion, onMenu }: { feed: Feed; fromDiscussion: 
       ) : null}
     </Pressable>
   );
-}
+});
 
 const bodyText = { fontSize: fontSizes.large, color: colors.textPrimary, lineHeight: 21 };
 const linkText = { fontSize: fontSizes.large, color: colors.link, fontWeight: '500' as const, lineHeight: 20 };
 
-function Description({ text, owner, top, bottom }: { text: string | undefined; owner: Feed; top: number; bottom: number }) {
+const Description = memo(function Description({ text, owner, top, bottom }: { text: string | undefined; owner: Feed; top: number; bottom: number }) {
   if (!text) return null;
   return (
     <View style={{ paddingLeft: 11, paddingRight: 13, paddingTop: top, paddingBottom: bottom }}>
       <LinkWellWithReadMore bodyText={decodeHTML(text)} feed={owner} plainTextStyle={bodyText} linkTextStyle={linkText} />
     </View>
   );
-}
+});
 
-function SharedPost({ source, owner, fromDiscussion, onTap, onMediaTap, headerDisplay }: { source: Feed; owner: Feed; fromDiscussion: boolean; onTap: () => void; onMediaTap: (i: number) => void; headerDisplay: boolean }) {
+function SharedPost({ source, owner, fromDiscussion, onTap, onMediaTap, headerDisplay, full }: { source: Feed; owner: Feed; fromDiscussion: boolean; onTap: () => void; onMediaTap: (i: number) => void; headerDisplay: boolean; full: boolean }) {
   const names = mediaNames(source.media);
   const text = source.description ?? '';
   const startsWithLink = networkUrlRegex.test(text);
@@ -159,7 +162,7 @@ function SharedPost({ source, owner, fromDiscussion, onTap, onMediaTap, headerDi
         <SharedPostPreviews source={source} hasMedia={names.length > 0} />
         {names.length > 0 ? (
           <View style={{ padding: spacing.sm }}>
-            <PostMediaGrid names={names} feed={source} onTap={onMediaTap} />
+            {full ? <PostMediaGrid names={names} feed={source} onTap={onMediaTap} /> : <MediaGridPlace names={names} />}
           </View>
         ) : null}
       </View>
@@ -249,9 +252,11 @@ function PostWidgetImpl(props: PostWidgetProps) {
     void navigatorState.pushNamed('/ImagePreview', new PostImagePreviewArgument(feed.shared?.[0] && !feed.media ? feed.shared[0] : feed, index));
   };
   const callbacks: PostMenuCallbacks = { onDelete: props.onDelete, onEdit: props.onEdit, onHide: props.onHide, onReport: props.onReport };
-  const onMenu = () => {
+  const menu = useLatest(() => {
     void PreferenceHelper.get(PrefKey.user_id).then((own) => (own === feed.userId ? showBottomSheetForSelfPost(feed, callbacks) : showBottomSheetForPublicPost(feed, callbacks)));
-  };
+  });
+  // One function for the card's life, so that the header is not drawn again; it runs the newest menu.
+  const onMenu = useCallback(() => menu.current(), [menu]);
 
   if (feed.status === '0') return <UndoPost feed={feed} model={model} />;
   const names = mediaNames(feed.media);
@@ -279,7 +284,7 @@ function PostWidgetImpl(props: PostWidgetProps) {
           </Pressable>
           {source ? (
             <View style={{ marginHorizontal: 10, marginBottom: 10 }}>
-              <SharedPost source={source} owner={feed} fromDiscussion={fromDiscussion} headerDisplay={headerDisplay} onTap={() => !onCommentPressed && openComments(true)} onMediaTap={onMediaTap} />
+              <SharedPost source={source} owner={feed} fromDiscussion={fromDiscussion} headerDisplay={headerDisplay} full={full} onTap={() => !onCommentPressed && openComments(true)} onMediaTap={onMediaTap} />
             </View>
           ) : null}
           {names.length > 0 ? (
