@@ -65,7 +65,7 @@ export function openLikeSheet(feed: Feed): void {
 
 function LikeCountView({ feed }: { feed: Feed }) {
   const codes = feed.likesType ?? '';
-  if (codes === '' || feed.likes === '0') return <View style={{ height: LINE_HEIGHT, flex: 1 }} />;
+  if (codes === '' || feed.likes === '0') return <View style={styles.noLikes} />;
   const distinct = distinctCodes(codes);
   return (
     // Its hit box fills the row's free width, so only the height needs reaching to 44.
@@ -80,7 +80,7 @@ function LikeCountView({ feed }: { feed: Feed }) {
           ) : null;
         })}
       </View>
-      <View style={{ width: 8 }} />
+      <View style={styles.gap8} />
       <Text style={styles.count}>{feed.likes ?? ''}</Text>
     </TapTarget>
   );
@@ -133,7 +133,7 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
         </View>
       ) : null}
       <View style={styles.actions}>
-        <View style={{ flex: 3 }}>
+        <View style={styles.flex3}>
           <LikeButton feed={feed} controller={controller} />
         </View>
         <Pressable
@@ -166,7 +166,7 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
             <Text style={styles.actionText}>Share</Text>
           </Pressable>
         ) : (
-          <View style={{ flex: 3 }} />
+          <View style={styles.flex3} />
         )}
       </View>
     </View>
@@ -177,6 +177,9 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', height: LINE_HEIGHT },
   grow: { flex: 1 },
+  noLikes: { height: LINE_HEIGHT, flex: 1 },
+  gap8: { width: 8 },
+  flex3: { flex: 3 },
   likes: { flexDirection: 'row', alignItems: 'center', height: LINE_HEIGHT },
   line: { height: LINE_HEIGHT, justifyContent: 'center' },
   disc: { position: 'absolute', top: 0, width: 22, height: 22, borderRadius: 11, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.white, alignItems: 'center', justifyContent: 'center' },

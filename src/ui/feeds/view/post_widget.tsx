@@ -1,7 +1,7 @@
 import { decodeHTML } from 'entities';
 import { Image } from 'expo-image';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { CommunityDigitalLibraryViewArguments } from '../../library';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -127,7 +127,7 @@ const linkText = { fontSize: fontSizes.large, color: colors.link, fontWeight: '5
 const Description = memo(function Description({ text, owner, top, bottom }: { text: string | undefined; owner: Feed; top: number; bottom: number }) {
   if (!text) return null;
   return (
-    <View style={{ paddingLeft: 11, paddingRight: 13, paddingTop: top, paddingBottom: bottom }}>
+    <View style={[styles.description, top !== 0 ? { paddingTop: top } : null, bottom !== 0 ? { paddingBottom: bottom } : null]}>
       <LinkWellWithReadMore bodyText={decodeHTML(text)} feed={owner} plainTextStyle={bodyText} linkTextStyle={linkText} />
     </View>
   );
@@ -142,7 +142,7 @@ function SharedPost({ source, owner, fromDiscussion, onTap, onMediaTap, headerDi
       <View style={styles.sharedInner}>
         <Header feed={source} fromDiscussion={fromDiscussion} />
         {text !== '' ? (
-          <View style={{ padding: 10 }}>
+          <View style={styles.sharedText}>
             {startsWithLink ? (
               <Text
                 style={[bodyText, styles.underlined]}
@@ -161,7 +161,7 @@ function SharedPost({ source, owner, fromDiscussion, onTap, onMediaTap, headerDi
         ) : null}
         <SharedPostPreviews source={source} hasMedia={names.length > 0} />
         {names.length > 0 ? (
-          <View style={{ padding: spacing.sm }}>
+          <View style={styles.sharedMedia}>
             {full ? <PostMediaGrid names={names} feed={source} onTap={onMediaTap} /> : <MediaGridPlace names={names} />}
           </View>
         ) : null}
@@ -272,7 +272,7 @@ function PostWidgetImpl(props: PostWidgetProps) {
       {library ? (
         <>
           <Header feed={feed} fromDiscussion={fromDiscussion} />
-          <View style={{ height: 12 }} />
+          <View style={styles.gap12} />
           <LibraryAnnouncement feed={feed} onTap={() => !onCommentPressed && openComments(true)} />
           {stats}
         </>
@@ -283,12 +283,12 @@ function PostWidgetImpl(props: PostWidgetProps) {
             <Description text={feed.description} owner={feed} top={headerDisplay ? 10 : 0} bottom={feed.linkMetaData?.description ? 10 : 0} />
           </Pressable>
           {source ? (
-            <View style={{ marginHorizontal: 10, marginBottom: 10 }}>
+            <View style={styles.shared}>
               <SharedPost source={source} owner={feed} fromDiscussion={fromDiscussion} headerDisplay={headerDisplay} full={full} onTap={() => !onCommentPressed && openComments(true)} onMediaTap={onMediaTap} />
             </View>
           ) : null}
           {names.length > 0 ? (
-            <View style={{ marginVertical: spacing.sm }}>
+            <View style={styles.media}>
               {full ? (
                 <PostMediaGrid
                   names={names}
@@ -305,7 +305,7 @@ function PostWidgetImpl(props: PostWidgetProps) {
           ) : (
             <>
               <PostPreviews feed={feed} />
-              <View style={{ height: 5 }} />
+              <View style={styles.gap5} />
             </>
           )}
           {stats}
@@ -330,8 +330,17 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
+    // What happens inside a card (its later parts, a like) is laid out and painted within it.
+    ...(Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : null),
   },
   cardMargins: { marginTop: spacing.xs, marginBottom: 6 },
+  description: { paddingLeft: 11, paddingRight: 13 },
+  shared: { marginHorizontal: 10, marginBottom: 10 },
+  sharedText: { padding: 10 },
+  sharedMedia: { padding: spacing.sm },
+  media: { marginVertical: spacing.sm },
+  gap12: { height: 12 },
+  gap5: { height: 5 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 11, paddingRight: spacing.xs, paddingTop: spacing.md },
   headerText: { flex: 1, marginLeft: 10 },
   author: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
