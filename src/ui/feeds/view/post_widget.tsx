@@ -87,21 +87,20 @@ export function profileNameOf(feed: Feed, fromDiscussion: boolean): string {
   return fromDiscussion && feed.usernames === '' ? (feed.username ?? '') : (feed.usernames ?? feed.username ?? '');
 }
 
-// The header and the text are drawn once: the card's later drawings (its counts and buttons
-// coming, a like) leave them, and the avatar's picture, alone.
-const Header = memo(function Header({ feed, fromDiscussion, onMenu }: { feed: Feed; fromDiscussion: boolean; onMenu?: () => void }) {
+// The header and the text are drawn once, but for the author's photo and the menu button,
+// which come with the card's later drawing (the photo's disc and the button's room stand in
+// for them until then); the card's other redraws (a like) leave the header alone.
+const Header = memo(function Header({ feed, fromDiscussion, onMenu, full }: { feed: Feed; fromDiscussion: boolean; onMenu?: () => void; full: boolean }) {
   const link = useMemo(() => profileLinkOf(feed), [feed]);
   const names = feed.usernames ?? '';
+  const photo = photoAddress(feed.profileImage);
   return (
     <Pressable style={styles.header} onPress={() => void openProfile(feed.userId, { userProfileUrl: link, userName: profileNameOf(feed, fromDiscussion) })} testID={`post-header-${feed.id}`}>
-      <Avatar
-        name={feed.username}
-        photoUrl={photoAddress(feed.profileImage)}
-        fallbackPhotoUrl={feed.profileImage}
-        size={40}
-        letterSize={22}
-        placeholder={<View style={styles.personPlaceholder} />}
-      />
+      {!full && (photo ?? '').trim() !== '' ? (
+        <View style={styles.personPlaceholder} />
+      ) : (
+        <Avatar name={feed.username} photoUrl={photo} fallbackPhotoUrl={feed.profileImage} size={40} letterSize={22} placeholder={<View style={styles.personPlaceholder} />} />
+      )}
       <View style={styles.headerText}>
         <Text style={styles.author} numberOfLines={1}>
           {feed.username ?? ''}
@@ -112,14 +111,18 @@ const Header = memo(function Header({ feed, fromDiscussion, onMenu }: { feed: Fe
           <RelativeTime createdOn={feed.createdOn} style={styles.time} />
         </Text>
       </View>
-      {onMenu ? (
-        <TapTarget onPress={onMenu} accessibilityLabel="Post menu" testID={`post-menu-${feed.id}`} style={styles.menu} drawn={{ width: 38, height: 38 }}>
+      {onMenu && full ? (
+        <TapTarget onPress={onMenu} accessibilityLabel="Post menu" testID={`post-menu-${feed.id}`} style={styles.menu} drawn={MENU_DRAWN}>
           <SvgImageLoader path="assets/icons/more_vert.svg" width={22} height={22} />
         </TapTarget>
+      ) : onMenu ? (
+        <View style={styles.menuPlace} />
       ) : null}
     </Pressable>
   );
 });
+
+const MENU_DRAWN = { width: 38, height: 38 };
 
 const bodyText = { fontSize: fontSizes.large, color: colors.textPrimary, lineHeight: 21 };
 const linkText = { fontSize: fontSizes.large, color: colors.link, fontWeight: '500' as const, lineHeight: 20 };
@@ -140,7 +143,7 @@ function SharedPost({ source, owner, fromDiscussion, onTap, onMediaTap, headerDi
   return (
     <Pressable style={[styles.sharedOuter, { marginTop: headerDisplay ? 10 : 0 }]} onPress={onTap} testID={`shared-post-${source.id}`}>
       <View style={styles.sharedInner}>
-        <Header feed={source} fromDiscussion={fromDiscussion} />
+        <Header feed={source} fromDiscussion={fromDiscussion} full={full} />
         {text !== '' ? (
           <View style={styles.sharedText}>
             {startsWithLink ? (
@@ -271,14 +274,14 @@ function PostWidgetImpl(props: PostWidgetProps) {
     <View style={[styles.card, headerDisplay ? styles.cardMargins : null]} testID={`post-${feed.id}`}>
       {library ? (
         <>
-          <Header feed={feed} fromDiscussion={fromDiscussion} />
+          <Header feed={feed} fromDiscussion={fromDiscussion} full={full} />
           <View style={styles.gap12} />
           <LibraryAnnouncement feed={feed} onTap={() => !onCommentPressed && openComments(true)} />
           {stats}
         </>
       ) : (
         <>
-          {headerDisplay ? <Header feed={feed} fromDiscussion={fromDiscussion} onMenu={onMenu} /> : null}
+          {headerDisplay ? <Header feed={feed} fromDiscussion={fromDiscussion} onMenu={onMenu} full={full} /> : null}
           <Pressable onPress={() => !onCommentPressed && openComments(true)} disabled={!!onCommentPressed}>
             <Description text={feed.description} owner={feed} top={headerDisplay ? 10 : 0} bottom={feed.linkMetaData?.description ? 10 : 0} />
           </Pressable>
@@ -349,6 +352,7 @@ const styles = StyleSheet.create({
   sep: { fontSize: fontSizes.caption, color: colors.textHint },
   time: { fontSize: fontSizes.caption, color: colors.textHint },
   menu: { padding: spacing.sm },
+  menuPlace: { width: MENU_DRAWN.width, height: MENU_DRAWN.height },
   personPlaceholder: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.border },
   underlined: { color: colors.link, textDecorationLine: 'underline' },
   sharedOuter: { backgroundColor: colors.surfaceTint, borderRadius: 5, borderWidth: 0.5, borderColor: colors.border, padding: 1 },
