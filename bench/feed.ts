@@ -11,7 +11,9 @@
 //    throttling through Playwright's CDP session), a phone's viewport, beside a bare FlatList
 //    of the same posts in the same rounds: real wheel input (Input.dispatchMouseEvent), 120 px
 //    a frame and 30 px a frame; the time between frames (median, 95th percentile) and the
-//    blank frames (the list's centre inside no row), against the list goals (bench/lists.ts).
+//    blank frames (the list's centre inside no row), against the list goals (bench/lists.ts);
+//    then one more 120 px run of each that tells a blank frame in the gap between two drawn
+//    rows from one where no row is drawn.
 // Run after `CI=1 npx expo export -p web --output-dir dist`: npx tsx bench/feed.ts
 // (`--decode-only` needs no web build and skips Chromium; ROUNDS=n sets the scroll rounds;
 // CPU_SLOWDOWN=n another slowdown.)
@@ -92,6 +94,34 @@ async function decodeBench(url: string, token: string) {
 }
 
 /**
+ * Page script (as text): `frames` frames at `px` a frame, each frame's centre told apart as
+ * inside a row, in the gap between two drawn rows (the centre misses, but a row is drawn
+ * 14 px above it and 14 px below it: the margins between cards), or in no drawn row at all.
+ * The goal's blank frames count the first two kinds together.
+ */
+function blankCauseScript(listSelector: string, rowSelector: string, px: number, frames: number): string {
+  return `(async () => {
+    const root = document.querySelector(${JSON.stringify(listSelector)});
+    const list = [root, ...root.querySelectorAll('*')].find((e) => { const o = getComputedStyle(e).overflowY; return (o === 'auto' || o === 'scroll') && e.scrollHeight > e.clientHeight + 4; }) || root;
+    const box = list.getBoundingClientRect();
+    const cx = box.left + box.width / 2, cy = box.top + box.height / 2;
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const row = (y) => { const hit = document.elementFromPoint(cx, y); return !!hit && !!hit.closest(${JSON.stringify(rowSelector)}); };
+    const out = { inRow: 0, gap: 0, none: 0 };
+    await frame();
+    for (let i = 0; i < ${frames}; i++) {
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 4) break;
+      list.scrollTop += ${px};
+      await frame();
+      if (row(cy)) out.inRow++;
+      else if (row(cy - 14) && row(cy + 14)) out.gap++;
+      else out.none++;
+    }
+    return out;
+  })()`;
+}
+
+/**
  * The feed of the web build scrolled three ways (wheel input, 120 px and 30 px a frame),
  * beside a bare FlatList of the same posts (the bench's list page, given each post's
  * text and whether it carries a picture) in the same rounds; blank frames counted.
@@ -127,11 +157,24 @@ async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session
     const cdp = await context.newCDPSession(page);
     return { page, cdp, done: () => context.close() };
   };
+  const causes: string[] = [];
+  const causeRun = async (name: string, open: typeof openFeed, list: string, row: string) => {
+    const { page, cdp, done } = await open();
+    try {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+      const c = (await page.evaluate(blankCauseScript(list, row, 120, 300))) as { inRow: number; gap: number; none: number };
+      causes.push(`  ${name.padEnd(15)} centre in a row ${c.inRow}, in the gap between two drawn rows ${c.gap}, in no drawn row ${c.none}`);
+    } finally {
+      await done();
+    }
+  };
   try {
     for (let r = 0; r < SCROLL_ROUNDS; r++) {
       await threeRuns(openFeed, '[data-testid="feed-list"]', '[data-testid^="post-"], [data-testid^="recommendation"]', app);
       await threeRuns(openBare, '[data-testid="bench-list"]', '[data-testid^="row-"]', bare);
     }
+    await causeRun('bare FlatList', openBare, '[data-testid="bench-list"]', '[data-testid^="row-"]');
+    await causeRun("the app's feed", openFeed, '[data-testid="feed-list"]', '[data-testid^="post-"], [data-testid^="recommendation"]');
   } finally {
     await browser.close();
     await barePage.close();
@@ -140,6 +183,8 @@ async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session
   console.log(`scroll: ${posts.length} posts at ${SLOWDOWN}x CPU slowdown, ${SCROLL_ROUNDS} rounds (wheel input, then 300 frames at 120 px and at 30 px)`);
   report('bare FlatList of the same posts', bare, undefined);
   report("the app's feed", app, bare);
+  console.log('what the blank frames at 120 px a frame were (one more run each):');
+  for (const line of causes) console.log(line);
 }
 
 async function main() {

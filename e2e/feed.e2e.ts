@@ -69,6 +69,59 @@ test('the feed skips before any scroll nothing, and after a fast flick to the en
   await expect(page.getByTestId('add-post-box')).toBeInViewport();
 });
 
+test('a post card is first drawn at its full height: its counts, buttons and pictures come later without moving what is below', async ({ page, platform }) => {
+  const world = feedWorld(platform.state);
+  world.growTo(80);
+  world.homePageSize = 80;
+  // Every card's heights as the browser lays it out, from its first layout on, and whether
+  // it was first laid out with its lower part still to come.
+  await page.addInitScript(() => {
+    type Card = { id: string; heights: number[]; placed: boolean; single: boolean };
+    const cards = new Map<Element, Card>();
+    (window as unknown as { __cards: Map<Element, Card> }).__cards = cards;
+    const single = (el: Element) => !!el.querySelector('[data-testid^="media-image-"]') && !el.querySelector('[data-testid="media-two"], [data-testid="media-three"], [data-testid="media-four"]');
+    const observer = new ResizeObserver((entries) => {
+      for (const e of entries) {
+        const el = e.target as HTMLElement;
+        let card = cards.get(el);
+        if (!card) {
+          card = { id: el.dataset.testid ?? '', heights: [], placed: !!el.querySelector('[data-testid^="stats-place-"]'), single: false };
+          cards.set(el, card);
+        }
+        // A single picture takes its own shape once loaded: that change is the picture's, not the drawing's.
+        card.single ||= single(el);
+        // A card taken out of the page (scrolled far away), or on a page not shown yet, reports no height.
+        const height = Math.round(e.borderBoxSize[0]!.blockSize);
+        if (el.isConnected && height > 0) card.heights.push(height);
+      }
+    });
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid^="post-"]')) {
+        if (/^post-\d+$/.test((el as HTMLElement).dataset.testid ?? '') && !cards.has(el)) {
+          cards.set(el, { id: (el as HTMLElement).dataset.testid ?? '', heights: [], placed: !!el.querySelector('[data-testid^="stats-place-"]'), single: false });
+          observer.observe(el);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openFeed(page, platform);
+  await expect(page.locator('[data-testid^="like-button-"]').first()).toBeVisible();
+  const list = page.getByTestId('feed-list');
+  for (let i = 0; i < 30; i++) {
+    await list.evaluate((l) => void (l.scrollTop += 700));
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(1000);
+  const cards = await page.evaluate(() =>
+    [...(window as unknown as { __cards: Map<Element, { id: string; heights: number[]; placed: boolean; single: boolean }> }).__cards.values()].filter((c) => c.heights.length > 0),
+  );
+  const placed = cards.filter((c) => c.placed && !c.single);
+  // Cards were seen laid out before their lower part came...
+  expect(placed.length).toBeGreaterThan(5);
+  // ...and none of them changed height when it came.
+  expect(placed.filter((c) => new Set(c.heights).size > 1)).toEqual([]);
+});
+
 test('a like counts at once, stays after a reload, and the reactions sheet lists the people', async ({ page, platform }) => {
   await openFeed(page, platform);
   const post = feedWorld(platform.state).posts[0]!;

@@ -112,14 +112,38 @@ function FeedBody(props: BodyProps) {
   const showAddPost = feedPageViewType !== FeedPageViewType.publicProfile;
   // One handler per post, so a card keeps its handler (and its memo) while the list moves.
   const editHandlers = useRef(new Map<string, () => void>()).current;
-  const editFor = (postId: string) => {
-    let h = editHandlers.get(postId);
-    if (!h) {
-      h = () => props.handlers.onEdit(postId);
-      editHandlers.set(postId, h);
-    }
-    return h;
-  };
+  const { handlers, onNewPost } = props;
+  // The rows are drawn again whenever this function is a new one (the list's rule for rows
+  // changed in place): it is made again only when what the rows draw from changes, not at
+  // every drawing of the screen (a turn of the scroll's direction redraws the screen).
+  const renderItem = useCallback(
+    ({ item, index }: { item: Feed; index: number }) => {
+      if (item.recommendationType) return <RecommendationFeedsWidget feed={item} />;
+      let onEdit = editHandlers.get(item.id);
+      if (!onEdit) {
+        onEdit = () => handlers.onEdit(item.id);
+        editHandlers.set(item.id, onEdit);
+      }
+      return (
+        <View>
+          {index === 0 && showAddPost ? <AddPostView model={model} onPress={onNewPost} /> : null}
+          <PostWidget
+            feed={item}
+            revision={item.revision}
+            feedPageViewType={feedPageViewType}
+            feedViewModel={model}
+            index={index}
+            onDelete={handlers.onDelete}
+            onEdit={onEdit}
+            onHide={handlers.onHide}
+            onReport={handlers.onReport}
+            fromDiscussion
+          />
+        </View>
+      );
+    },
+    [editHandlers, handlers, onNewPost, showAddPost, model, feedPageViewType],
+  );
   if (model.isBusy) return <FeedShimmer />;
   return (
     <PagedListView
@@ -160,26 +184,7 @@ function FeedBody(props: BodyProps) {
           <EmptyView title="No posts found" imagePath="assets/images/no_results_found.svg" imageType={EmptyViewImageType.svg} imageSize={250} />
         </View>
       }
-      renderItem={({ item, index }) => {
-        if (item.recommendationType) return <RecommendationFeedsWidget feed={item} />;
-        return (
-          <View>
-            {index === 0 && showAddPost ? <AddPostView model={model} onPress={props.onNewPost} /> : null}
-            <PostWidget
-              feed={item}
-              revision={item.revision}
-              feedPageViewType={feedPageViewType}
-              feedViewModel={model}
-              index={index}
-              onDelete={props.handlers.onDelete}
-              onEdit={editFor(item.id)}
-              onHide={props.handlers.onHide}
-              onReport={props.handlers.onReport}
-              fromDiscussion
-            />
-          </View>
-        );
-      }}
+      renderItem={renderItem}
     />
   );
 }
@@ -243,6 +248,8 @@ export function FeedScreen(props: FeedScreenProps) {
     }
   }, [type]);
 
+  const newPost = useCallback(() => void openComposer(), [openComposer]);
+
   const handlers = useMemo(
     () => ({
       onDelete: async (postId: string) => {
@@ -305,7 +312,7 @@ export function FeedScreen(props: FeedScreenProps) {
                 onScroll={onScroll}
                 onReload={reload}
                 onRetry={() => void load(m)}
-                onNewPost={() => void openComposer()}
+                onNewPost={newPost}
                 handlers={handlers}
               />
             ) : (

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import React, { startTransition, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { startTransition, useEffect, useMemo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { colors, overlays, spacing, withAlpha } from '../../themes';
 import { SvgImageLoader } from '../../widgets';
 import { isVideoName, postMediaAddress } from '../media/media_addresses';
@@ -9,6 +9,12 @@ import type { Feed } from '../model/feeds_model';
 
 type OnTap = (index: number) => void;
 
+// The cells' heights, in points.
+const SINGLE_VIDEO = 220;
+const BOX = 200;
+const ROW = 130;
+const GAP = 1.5;
+
 function LoadingBox({ height = 200 }: { height?: number }) {
   return <View style={[styles.loading, { height }]} testID="media-loading" />;
 }
@@ -16,6 +22,22 @@ function LoadingBox({ height = 200 }: { height?: number }) {
 /** A post picture; while it loads, and (for the first cell) when it fails, the grey box shows. */
 function ImageCell({ name, height, first, onPress }: { name: string; height: number; first: boolean; onPress: () => void }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // The same element while the cell's own state changes: expo-image measures its box at every
+  // drawing after its first, which forces a layout.
+  const image = useMemo(
+    () => (
+      <Image
+        source={{ uri: postMediaAddress(name) }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        recyclingKey={name}
+        onLoad={() => startTransition(() => setPhase('loaded'))}
+        onError={() => setPhase('failed')}
+      />
+    ),
+    [name],
+  );
   return (
     <Pressable style={[styles.cell, { height }]} onPress={onPress} testID={`media-image-${name}`}>
       {phase !== 'loaded' && (phase === 'loading' || first) ? (
@@ -23,17 +45,7 @@ function ImageCell({ name, height, first, onPress }: { name: string; height: num
           <LoadingBox height={height} />
         </View>
       ) : null}
-      {phase !== 'failed' ? (
-        <Image
-          source={{ uri: postMediaAddress(name) }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          recyclingKey={name}
-          onLoad={() => startTransition(() => setPhase('loaded'))}
-          onError={() => setPhase('failed')}
-        />
-      ) : null}
+      {phase !== 'failed' ? image : null}
     </Pressable>
   );
 }
@@ -79,27 +91,58 @@ function Cell({ names, index, feed, height, onTap }: { names: string[]; index: n
   );
 }
 
+/** The height a single picture is drawn at in a box of that width: its own shape, between 150 and 500. */
+export function singleImageHeight(width: number, ratio: number): number {
+  return Math.max(150, Math.min(500, width / ratio));
+}
+
+// The browser sizes the box from the picture's shape itself, so the box needs no measuring
+// (a measure per card forces a layout while the list scrolls); the phone is given its width.
+const sizedByShape = Platform.OS === 'web';
+
 function SingleImage({ name, onPress }: { name: string; onPress: () => void }) {
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   const [width, setWidth] = useState(0);
   const [failed, setFailed] = useState(false);
-  const height = ratio && width ? Math.max(150, Math.min(500, width / ratio)) : 200;
+  const box: ViewStyle =
+    ratio === undefined ? { height: BOX } : sizedByShape ? { width: '100%', aspectRatio: ratio, minHeight: 150, maxHeight: 500 } : { height: width ? singleImageHeight(width, ratio) : BOX };
+  // The same element while the box takes the picture's shape (see ImageCell).
+  const image = useMemo(
+    () => (
+      <Image
+        source={{ uri: postMediaAddress(name) }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        contentPosition="top left"
+        cachePolicy="memory-disk"
+        onLoad={(e) => startTransition(() => setRatio(e.source.width / Math.max(1, e.source.height)))}
+        onError={() => setFailed(true)}
+      />
+    ),
+    [name],
+  );
   return (
-    <Pressable onPress={onPress} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={{ height }} testID={`media-image-${name}`}>
-      {ratio === undefined || failed ? <LoadingBox height={height} /> : null}
-      {!failed ? (
-        <Image
-          source={{ uri: postMediaAddress(name) }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          contentPosition="top left"
-          cachePolicy="memory-disk"
-          onLoad={(e) => startTransition(() => setRatio(e.source.width / Math.max(1, e.source.height)))}
-          onError={() => setFailed(true)}
-        />
-      ) : null}
+    <Pressable onPress={onPress} onLayout={sizedByShape ? undefined : (e) => setWidth(e.nativeEvent.layout.width)} style={box} testID={`media-image-${name}`}>
+      {ratio === undefined || failed ? <LoadingBox height={BOX} /> : null}
+      {!failed ? image : null}
     </Pressable>
   );
+}
+
+const topHeightOf = (names: string[]) => (names.length === 3 && isVideoName(names[0]!) ? 180 : BOX);
+
+/** The height the grid is drawn at until a single picture's own shape is known. */
+export function mediaGridHeight(names: string[]): number {
+  const n = names.length;
+  if (n === 0) return 0;
+  if (n === 1) return isVideoName(names[0]!) ? SINGLE_VIDEO : BOX;
+  if (n === 2) return BOX;
+  return topHeightOf(names) + GAP + ROW;
+}
+
+/** Holds the grid's place, at that height, until it is drawn. */
+export function MediaGridPlace({ names }: { names: string[] }) {
+  return <View style={[styles.place, { height: mediaGridHeight(names) }]} testID="media-place" />;
 }
 
 /** The images and videos of a post in their layout of one, two, three or four and more. */
@@ -109,29 +152,29 @@ export function PostMediaGrid({ names, feed, onTap }: { names: string[]; feed: F
   const cell = (i: number, height: number) => <Cell names={names} index={i} feed={feed} height={height} onTap={onTap} />;
   if (n === 1) {
     const name = names[0]!;
-    return isVideoName(name) ? <VideoCell name={name} feed={feed} height={220} onPress={() => onTap(0)} /> : <SingleImage name={name} onPress={() => onTap(0)} />;
+    return isVideoName(name) ? <VideoCell name={name} feed={feed} height={SINGLE_VIDEO} onPress={() => onTap(0)} /> : <SingleImage name={name} onPress={() => onTap(0)} />;
   }
   if (n === 2) {
     return (
-      <View style={[styles.row, { height: 200 }]} testID="media-two">
-        <View style={styles.flex}>{cell(0, 200)}</View>
+      <View style={[styles.row, { height: BOX }]} testID="media-two">
+        <View style={styles.flex}>{cell(0, BOX)}</View>
         <View style={styles.gap} />
-        <View style={styles.flex}>{cell(1, 200)}</View>
+        <View style={styles.flex}>{cell(1, BOX)}</View>
       </View>
     );
   }
-  const topHeight = n === 3 && isVideoName(names[0]!) ? 180 : 200;
+  const topHeight = topHeightOf(names);
   const rest = n === 3 ? [1, 2] : [1, 2, 3];
   return (
     <View testID={n === 3 ? 'media-three' : 'media-four'}>
       {cell(0, topHeight)}
-      <View style={{ height: 1.5 }} />
-      <View style={[styles.row, { height: 130 }]}>
+      <View style={{ height: GAP }} />
+      <View style={[styles.row, { height: ROW }]}>
         {rest.map((i, k) => (
           <React.Fragment key={i}>
             {k > 0 ? <View style={styles.gap} /> : null}
             <View style={styles.flex}>
-              {cell(i, 130)}
+              {cell(i, ROW)}
               {i === 3 && n > 4 ? (
                 <Pressable style={styles.more} onPress={() => onTap(3)} testID="media-more">
                   <Text style={styles.moreText}>{`+${n - 4}`}</Text>
@@ -152,7 +195,8 @@ const styles = StyleSheet.create({
   playIcon: { opacity: 0.5 },
   row: { flexDirection: 'row' },
   flex: { flex: 1 },
-  gap: { width: 1.5 },
+  gap: { width: GAP },
+  place: { backgroundColor: colors.surfaceTint },
   more: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: overlays.scrim, alignItems: 'center', justifyContent: 'center' },
   moreText: { color: withAlpha(colors.white, 0.9), fontSize: 23 },
 });

@@ -15,6 +15,31 @@ import { reactionOf, type ReactionController } from './reactions';
 
 const TITLE = colors.textSecondary;
 
+/*
+ * Every part of the block is drawn at a fixed height, so that the block's height is known
+ * before it is drawn: a card first drawn without it keeps that height for it, and nothing
+ * below moves when it comes. The counts are short texts in a line of that height, never
+ * narrower than a tap (a count and its word), so their hit areas need no measuring.
+ */
+const LINE_HEIGHT = 22;
+const LINE_DRAWN = { width: 44, height: LINE_HEIGHT };
+const DIVIDER_GAP = 10;
+const ACTIONS_HEIGHT = 44;
+
+function statsGap(feed: Feed): number {
+  return feed.linkMetaData?.description ? 10 : 8;
+}
+
+/** The height the statistics block is drawn at for the post. */
+export function statsHeight(feed: Feed): number {
+  return (showsStatistics(feed) ? statsGap(feed) + LINE_HEIGHT + DIVIDER_GAP + 1 : 0) + ACTIONS_HEIGHT;
+}
+
+/** Holds the block's place, at its height, until it is drawn. */
+export function StatsPlace({ feed }: { feed: Feed }) {
+  return <View style={{ height: statsHeight(feed) }} testID={`stats-place-${feed.id}`} />;
+}
+
 /** The distinct reaction codes of a post in the order they first appear; unknown codes keep their place. */
 export function distinctCodes(likesType: string): string[] {
   return [...new Set(likesType.split(','))];
@@ -40,10 +65,11 @@ export function openLikeSheet(feed: Feed): void {
 
 function LikeCountView({ feed }: { feed: Feed }) {
   const codes = feed.likesType ?? '';
-  if (codes === '' || feed.likes === '0') return <View style={{ height: 22, flex: 1 }} />;
+  if (codes === '' || feed.likes === '0') return <View style={styles.noLikes} />;
   const distinct = distinctCodes(codes);
   return (
-    <TapTarget hitStyle={styles.grow} style={styles.likes} onPress={() => openLikeSheet(feed)} accessibilityLabel="People who reacted" testID={`reactions-count-${feed.id}`}>
+    // Its hit box fills the row's free width, so only the height needs reaching to 44.
+    <TapTarget hitStyle={styles.grow} style={styles.likes} drawn={LINE_DRAWN} onPress={() => openLikeSheet(feed)} accessibilityLabel="People who reacted" testID={`reactions-count-${feed.id}`}>
       <View style={{ width: 22 + 16 * (distinct.length - 1), height: 22 }}>
         {distinct.map((code, i) => {
           const reaction = reactionOf(code);
@@ -54,7 +80,7 @@ function LikeCountView({ feed }: { feed: Feed }) {
           ) : null;
         })}
       </View>
-      <View style={{ width: 8 }} />
+      <View style={styles.gap8} />
       <Text style={styles.count}>{feed.likes ?? ''}</Text>
     </TapTarget>
   );
@@ -78,18 +104,19 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
     <View style={styles.block}>
       {showsStatistics(feed) ? (
         <View>
-          <View style={{ height: feed.linkMetaData?.description ? 10 : 8 }} />
+          <View style={{ height: statsGap(feed) }} />
           <View style={styles.row}>
             <LikeCountView feed={feed} />
             {feed.commentsCount !== 0 ? (
-              <TapTarget onPress={() => !onCommentPressed && openComments(true)} testID={`comments-count-${feed.id}`}>
+              <TapTarget style={styles.line} drawn={LINE_DRAWN} onPress={() => !onCommentPressed && openComments(true)} testID={`comments-count-${feed.id}`}>
                 <Text style={styles.title}>{`${feed.commentsCount} Comments`}</Text>
               </TapTarget>
             ) : null}
             {sharing && feed.commentsCount !== 0 && shares !== '0' ? <Text style={styles.dot}>•</Text> : null}
             {sharing && shares !== '0' ? (
               <TapTarget
-                style={{ marginLeft: spacing.sm }}
+                style={[styles.line, { marginLeft: spacing.sm }]}
+                drawn={LINE_DRAWN}
                 onPress={() => {
                   // Only the author sees who shared the post.
                   if (Number.parseInt(shares, 10) > 0 && feed.userId === userId) {
@@ -106,7 +133,7 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
         </View>
       ) : null}
       <View style={styles.actions}>
-        <View style={{ flex: 3 }}>
+        <View style={styles.flex3}>
           <LikeButton feed={feed} controller={controller} />
         </View>
         <Pressable
@@ -139,7 +166,7 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
             <Text style={styles.actionText}>Share</Text>
           </Pressable>
         ) : (
-          <View style={{ flex: 3 }} />
+          <View style={styles.flex3} />
         )}
       </View>
     </View>
@@ -148,15 +175,19 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: spacing.md },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', height: LINE_HEIGHT },
   grow: { flex: 1 },
-  likes: { flexDirection: 'row', alignItems: 'center' },
+  noLikes: { height: LINE_HEIGHT, flex: 1 },
+  gap8: { width: 8 },
+  flex3: { flex: 3 },
+  likes: { flexDirection: 'row', alignItems: 'center', height: LINE_HEIGHT },
+  line: { height: LINE_HEIGHT, justifyContent: 'center' },
   disc: { position: 'absolute', top: 0, width: 22, height: 22, borderRadius: 11, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   count: { fontSize: fontSizes.body, color: TITLE },
   title: { fontSize: fontSizes.body, fontWeight: '400', color: TITLE },
   dot: { fontSize: fontSizes.body, fontWeight: '500', color: TITLE, marginLeft: 5, marginTop: spacing.xxs },
-  divider: { height: 1, backgroundColor: colors.divider, marginTop: 10 },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  divider: { height: 1, backgroundColor: colors.divider, marginTop: DIVIDER_GAP },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', height: ACTIONS_HEIGHT },
   action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingTop: 10, paddingBottom: spacing.sm, backgroundColor: colors.white, gap: spacing.xs },
   actionText: { fontSize: fontSizes.medium, color: colors.textPrimary },
   ink: { backgroundColor: colors.surfaceAlt },

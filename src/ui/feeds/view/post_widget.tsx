@@ -1,12 +1,13 @@
 import { decodeHTML } from 'entities';
 import { Image } from 'expo-image';
-import React, { memo, useEffect, useMemo, useState } from 'react';
-import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Keyboard, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { CommunityDigitalLibraryViewArguments } from '../../library';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { networkUrlRegex } from '../../../core/utils/patterns';
+import { useLatest } from '../../../core/utils/use_latest';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors, fontSizes, spacing } from '../../themes';
 import { Avatar, LinkWellWithReadMore, readConnected, RelativeTime, showSnackBar, SvgImageLoader, TapTarget } from '../../widgets';
@@ -20,9 +21,10 @@ import type { FeedViewModel } from '../view_model/feed_view_model';
 import './feed_pictures';
 import { postStore } from '../post_store';
 import { PostCommentViewArgument2 } from './post_comment_view_arguments';
-import { PostMediaGrid } from './post_media_grid';
+import { useDrawnLater } from './later_drawing';
+import { MediaGridPlace, PostMediaGrid } from './post_media_grid';
 import { type PostMenuCallbacks, showBottomSheetForPublicPost, showBottomSheetForSelfPost, UndoPost } from './post_menus';
-import { Stats } from './post_stats';
+import { Stats, StatsPlace } from './post_stats';
 import { openProfile } from './profile_links';
 import { ReactionBox } from './reaction_button';
 import { ReactionController } from './reactions';
@@ -85,19 +87,20 @@ export function profileNameOf(feed: Feed, fromDiscussion: boolean): string {
   return fromDiscussion && feed.usernames === '' ? (feed.username ?? '') : (feed.usernames ?? feed.username ?? '');
 }
 
-function Header({ feed, fromDiscussion, onMenu }: { feed: Feed; fromDiscussion: boolean; onMenu?: () => void }) {
+// The header and the text are drawn once, but for the author's photo and the menu button,
+// which come with the card's later drawing (the photo's disc and the button's room stand in
+// for them until then); the card's other redraws (a like) leave the header alone.
+const Header = memo(function Header({ feed, fromDiscussion, onMenu, full }: { feed: Feed; fromDiscussion: boolean; onMenu?: () => void; full: boolean }) {
   const link = useMemo(() => profileLinkOf(feed), [feed]);
   const names = feed.usernames ?? '';
+  const photo = photoAddress(feed.profileImage);
   return (
     <Pressable style={styles.header} onPress={() => void openProfile(feed.userId, { userProfileUrl: link, userName: profileNameOf(feed, fromDiscussion) })} testID={`post-header-${feed.id}`}>
-      <Avatar
-        name={feed.username}
-        photoUrl={photoAddress(feed.profileImage)}
-        fallbackPhotoUrl={feed.profileImage}
-        size={40}
-        letterSize={22}
-        placeholder={<View style={styles.personPlaceholder} />}
-      />
+      {!full && (photo ?? '').trim() !== '' ? (
+        <View style={styles.personPlaceholder} />
+      ) : (
+        <Avatar name={feed.username} photoUrl={photo} fallbackPhotoUrl={feed.profileImage} size={40} letterSize={22} placeholder={<View style={styles.personPlaceholder} />} />
+      )}
       <View style={styles.headerText}>
         <Text style={styles.author} numberOfLines={1}>
           {feed.username ?? ''}
@@ -108,37 +111,41 @@ function Header({ feed, fromDiscussion, onMenu }: { feed: Feed; fromDiscussion: 
           <RelativeTime createdOn={feed.createdOn} style={styles.time} />
         </Text>
       </View>
-      {onMenu ? (
-        <TapTarget onPress={onMenu} accessibilityLabel="Post menu" testID={`post-menu-${feed.id}`} style={styles.menu} drawn={{ width: 38, height: 38 }}>
+      {onMenu && full ? (
+        <TapTarget onPress={onMenu} accessibilityLabel="Post menu" testID={`post-menu-${feed.id}`} style={styles.menu} drawn={MENU_DRAWN}>
           <SvgImageLoader path="assets/icons/more_vert.svg" width={22} height={22} />
         </TapTarget>
+      ) : onMenu ? (
+        <View style={styles.menuPlace} />
       ) : null}
     </Pressable>
   );
-}
+});
+
+const MENU_DRAWN = { width: 38, height: 38 };
 
 const bodyText = { fontSize: fontSizes.large, color: colors.textPrimary, lineHeight: 21 };
 const linkText = { fontSize: fontSizes.large, color: colors.link, fontWeight: '500' as const, lineHeight: 20 };
 
-function Description({ text, owner, top, bottom }: { text: string | undefined; owner: Feed; top: number; bottom: number }) {
+const Description = memo(function Description({ text, owner, top, bottom }: { text: string | undefined; owner: Feed; top: number; bottom: number }) {
   if (!text) return null;
   return (
-    <View style={{ paddingLeft: 11, paddingRight: 13, paddingTop: top, paddingBottom: bottom }}>
+    <View style={[styles.description, top !== 0 ? { paddingTop: top } : null, bottom !== 0 ? { paddingBottom: bottom } : null]}>
       <LinkWellWithReadMore bodyText={decodeHTML(text)} feed={owner} plainTextStyle={bodyText} linkTextStyle={linkText} />
     </View>
   );
-}
+});
 
-function SharedPost({ source, owner, fromDiscussion, onTap, onMediaTap, headerDisplay }: { source: Feed; owner: Feed; fromDiscussion: boolean; onTap: () => void; onMediaTap: (i: number) => void; headerDisplay: boolean }) {
+function SharedPost({ source, owner, fromDiscussion, onTap, onMediaTap, headerDisplay, full }: { source: Feed; owner: Feed; fromDiscussion: boolean; onTap: () => void; onMediaTap: (i: number) => void; headerDisplay: boolean; full: boolean }) {
   const names = mediaNames(source.media);
   const text = source.description ?? '';
   const startsWithLink = networkUrlRegex.test(text);
   return (
     <Pressable style={[styles.sharedOuter, { marginTop: headerDisplay ? 10 : 0 }]} onPress={onTap} testID={`shared-post-${source.id}`}>
       <View style={styles.sharedInner}>
-        <Header feed={source} fromDiscussion={fromDiscussion} />
+        <Header feed={source} fromDiscussion={fromDiscussion} full={full} />
         {text !== '' ? (
-          <View style={{ padding: 10 }}>
+          <View style={styles.sharedText}>
             {startsWithLink ? (
               <Text
                 style={[bodyText, styles.underlined]}
@@ -157,8 +164,8 @@ function SharedPost({ source, owner, fromDiscussion, onTap, onMediaTap, headerDi
         ) : null}
         <SharedPostPreviews source={source} hasMedia={names.length > 0} />
         {names.length > 0 ? (
-          <View style={{ padding: spacing.sm }}>
-            <PostMediaGrid names={names} feed={source} onTap={onMediaTap} />
+          <View style={styles.sharedMedia}>
+            {full ? <PostMediaGrid names={names} feed={source} onTap={onMediaTap} /> : <MediaGridPlace names={names} />}
           </View>
         ) : null}
       </View>
@@ -210,6 +217,8 @@ function PostWidgetImpl(props: PostWidgetProps) {
       })
       .catch(() => undefined);
   }, []);
+  // The counts, buttons and pictures come in the drawing after the first.
+  const full = useDrawnLater();
   // One controller per card.
   const [controller] = useState(
     () =>
@@ -246,50 +255,60 @@ function PostWidgetImpl(props: PostWidgetProps) {
     void navigatorState.pushNamed('/ImagePreview', new PostImagePreviewArgument(feed.shared?.[0] && !feed.media ? feed.shared[0] : feed, index));
   };
   const callbacks: PostMenuCallbacks = { onDelete: props.onDelete, onEdit: props.onEdit, onHide: props.onHide, onReport: props.onReport };
-  const onMenu = () => {
+  const menu = useLatest(() => {
     void PreferenceHelper.get(PrefKey.user_id).then((own) => (own === feed.userId ? showBottomSheetForSelfPost(feed, callbacks) : showBottomSheetForPublicPost(feed, callbacks)));
-  };
+  });
+  // One function for the card's life, so that the header is not drawn again; it runs the newest menu.
+  const onMenu = useCallback(() => menu.current(), [menu]);
 
   if (feed.status === '0') return <UndoPost feed={feed} model={model} />;
   const names = mediaNames(feed.media);
-  const stats = <Stats feed={feed} controller={controller} pageType={feedPageViewType} onCommentPressed={onCommentPressed} openComments={(p) => openComments(p || undefined)} userId={userId} feedViewModel={model} />;
+  const stats = full ? (
+    <Stats feed={feed} controller={controller} pageType={feedPageViewType} onCommentPressed={onCommentPressed} openComments={(p) => openComments(p || undefined)} userId={userId} feedViewModel={model} />
+  ) : (
+    <StatsPlace feed={feed} />
+  );
   const library = isDigitalLibraryAnnouncementPost(feed);
   const source = feed.shared?.[0];
   return (
     <View style={[styles.card, headerDisplay ? styles.cardMargins : null]} testID={`post-${feed.id}`}>
       {library ? (
         <>
-          <Header feed={feed} fromDiscussion={fromDiscussion} />
-          <View style={{ height: 12 }} />
+          <Header feed={feed} fromDiscussion={fromDiscussion} full={full} />
+          <View style={styles.gap12} />
           <LibraryAnnouncement feed={feed} onTap={() => !onCommentPressed && openComments(true)} />
           {stats}
         </>
       ) : (
         <>
-          {headerDisplay ? <Header feed={feed} fromDiscussion={fromDiscussion} onMenu={onMenu} /> : null}
+          {headerDisplay ? <Header feed={feed} fromDiscussion={fromDiscussion} onMenu={onMenu} full={full} /> : null}
           <Pressable onPress={() => !onCommentPressed && openComments(true)} disabled={!!onCommentPressed}>
             <Description text={feed.description} owner={feed} top={headerDisplay ? 10 : 0} bottom={feed.linkMetaData?.description ? 10 : 0} />
           </Pressable>
           {source ? (
-            <View style={{ marginHorizontal: 10, marginBottom: 10 }}>
-              <SharedPost source={source} owner={feed} fromDiscussion={fromDiscussion} headerDisplay={headerDisplay} onTap={() => !onCommentPressed && openComments(true)} onMediaTap={onMediaTap} />
+            <View style={styles.shared}>
+              <SharedPost source={source} owner={feed} fromDiscussion={fromDiscussion} headerDisplay={headerDisplay} full={full} onTap={() => !onCommentPressed && openComments(true)} onMediaTap={onMediaTap} />
             </View>
           ) : null}
           {names.length > 0 ? (
-            <View style={{ marginVertical: spacing.sm }}>
-              <PostMediaGrid
-                names={names}
-                feed={feed}
-                onTap={(i) => {
-                  Keyboard.dismiss();
-                  onMediaTap(i);
-                }}
-              />
+            <View style={styles.media}>
+              {full ? (
+                <PostMediaGrid
+                  names={names}
+                  feed={feed}
+                  onTap={(i) => {
+                    Keyboard.dismiss();
+                    onMediaTap(i);
+                  }}
+                />
+              ) : (
+                <MediaGridPlace names={names} />
+              )}
             </View>
           ) : (
             <>
               <PostPreviews feed={feed} />
-              <View style={{ height: 5 }} />
+              <View style={styles.gap5} />
             </>
           )}
           {stats}
@@ -314,8 +333,17 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
+    // What happens inside a card (its later parts, a like) is laid out and painted within it.
+    ...(Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : null),
   },
   cardMargins: { marginTop: spacing.xs, marginBottom: 6 },
+  description: { paddingLeft: 11, paddingRight: 13 },
+  shared: { marginHorizontal: 10, marginBottom: 10 },
+  sharedText: { padding: 10 },
+  sharedMedia: { padding: spacing.sm },
+  media: { marginVertical: spacing.sm },
+  gap12: { height: 12 },
+  gap5: { height: 5 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 11, paddingRight: spacing.xs, paddingTop: spacing.md },
   headerText: { flex: 1, marginLeft: 10 },
   author: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
@@ -324,6 +352,7 @@ const styles = StyleSheet.create({
   sep: { fontSize: fontSizes.caption, color: colors.textHint },
   time: { fontSize: fontSizes.caption, color: colors.textHint },
   menu: { padding: spacing.sm },
+  menuPlace: { width: MENU_DRAWN.width, height: MENU_DRAWN.height },
   personPlaceholder: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.border },
   underlined: { color: colors.link, textDecorationLine: 'underline' },
   sharedOuter: { backgroundColor: colors.surfaceTint, borderRadius: 5, borderWidth: 0.5, borderColor: colors.border, padding: 1 },

@@ -1,5 +1,6 @@
-import React, { startTransition, useMemo, useState } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import React, { type Ref, startTransition, useCallback, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { useLatest } from '../../../core/utils/use_latest';
 import { colors, withAlpha } from '../../themes';
 import { CustomAppTheme } from '../../themes/custom_app_theme';
 import { cutForTail } from './cut_text';
@@ -67,6 +68,49 @@ function useLaidOutWidth(kind: keyof typeof lastWidth): [number | null, (w: numb
   return [width, laidOut];
 }
 
+/*
+ * In the browser the width comes from one ResizeObserver for every such text, which reports
+ * after the page is laid out. React Native Web's onLayout measures each node again by walking
+ * its offsets in a timer, which forces a layout per text while a list of them scrolls in.
+ */
+const widthWatchers = new Map<Element, (width: number) => void>();
+let widthObserver: ResizeObserver | null | undefined;
+
+function observeWidth(node: Element, report: (width: number) => void): () => void {
+  if (widthObserver === undefined) {
+    widthObserver =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            for (const e of entries) widthWatchers.get(e.target)?.(e.borderBoxSize?.[0]?.inlineSize ?? e.contentRect.width);
+          });
+  }
+  if (!widthObserver) return () => undefined;
+  widthWatchers.set(node, report);
+  widthObserver.observe(node);
+  return () => {
+    widthWatchers.delete(node);
+    widthObserver?.unobserve(node);
+  };
+}
+
+/** What a View takes to report its width: a ref in the browser, onLayout on the phone. */
+function useWidthWatch(onWidth: (width: number) => void): { ref?: Ref<View>; onLayout?: (e: LayoutChangeEvent) => void } {
+  const latest = useLatest(onWidth);
+  // React Native Web hands the node on through a merged ref, which drops a returned clean-up:
+  // the node is let go when the ref is called again (with null at unmount).
+  const stop = useRef<(() => void) | null>(null);
+  const ref = useCallback(
+    (node: Element | null) => {
+      stop.current?.();
+      stop.current = node ? observeWidth(node, (w) => latest.current(w)) : null;
+    },
+    [latest],
+  );
+  if (Platform.OS !== 'web') return { onLayout: (e: LayoutChangeEvent) => onWidth(e.nativeEvent.layout.width) };
+  return { ref: ref as unknown as Ref<View> };
+}
+
 export const READ_MORE = '..Read more';
 const READ_MORE_LINES = 3;
 
@@ -86,6 +130,7 @@ export interface LinkWellWithReadMoreProps {
 export function LinkWellWithReadMore({ bodyText, feed, linkTextStyle, plainTextStyle, maxLines, overflow = 'clip' }: LinkWellWithReadMoreProps) {
   const [, redraw] = useState(0);
   const [width, setWidth] = useLaidOutWidth('readMore');
+  const watch = useWidthWatch(setWidth);
   const measure = useMeasuredLines(bodyText, plainTextStyle, width);
   const tailStyle: TextStyle = { ...plainTextStyle, color: withAlpha(colors.textPrimary, 0.5) };
   const expand = () => {
@@ -112,7 +157,7 @@ export function LinkWellWithReadMore({ bodyText, feed, linkTextStyle, plainTextS
     content = <LinkWell bodyText={bodyText} linkTextStyle={linkTextStyle} plainTextStyle={plainTextStyle} />;
   }
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="link-well-read-more">
+    <View {...watch} testID="link-well-read-more">
       {feed.showReadMore ? measure.probe : null}
       {content}
     </View>
@@ -129,6 +174,7 @@ export interface ConstrainedTextProps {
 /** A text of at most `lineLimit` lines ending in " ..." when cut; black on light themes, white on dark. */
 export function ConstrainedText({ fullText, fullTextStyle, lineLimit, widthReduction = 0 }: ConstrainedTextProps) {
   const [width, setWidth] = useLaidOutWidth('constrained');
+  const watch = useWidthWatch(setWidth);
   const color = CustomAppTheme.brightness() === 'light' ? colors.black : colors.white;
   const style: TextStyle = { ...fullTextStyle, color };
   const measureWidth = width === null ? null : Math.max(0, width - widthReduction);
@@ -148,7 +194,7 @@ export function ConstrainedText({ fullText, fullTextStyle, lineLimit, widthReduc
     content = <Text style={[style, styles.left]}>{fullText}</Text>;
   }
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="constrained-text">
+    <View {...watch} testID="constrained-text">
       {measure.probe}
       {content}
     </View>
