@@ -134,10 +134,13 @@ test('recommended people: the group titles the list, Connect marks the row sent,
   await openFeed(page, platform);
   await openRoute(page, '/recommendedPeople', '0');
   await expect(page.getByText('Based on your Profile', { exact: true })).toBeVisible({ timeout: 20_000 });
-  const rows = page.getByTestId('recommended-people').locator('[data-testid^="recommended-person-"]');
+  // A row's id is in its test id; the location line under its title has one of its own.
+  const personRow = '[data-testid^="recommended-person-"]:not([data-testid="recommended-person-location"])';
+  const rows = page.getByTestId('recommended-people').locator(personRow);
   await expect(rows.first()).toBeVisible({ timeout: 20_000 });
   const id = (await rows.first().getAttribute('data-testid'))!;
-  const count = await rows.count();
+  // The list draws the rows near the view only, more of them as it settles: rows are told by their ids.
+  const secondId = (await rows.nth(1).getAttribute('data-testid'))!;
   // A row shows the person's place under the title, when the service knows it.
   await expect(page.getByTestId('recommended-person-location').first()).toHaveText(/\w/);
   await page.screenshot({ path: '/tmp/rec_shots/people.png' });
@@ -145,7 +148,8 @@ test('recommended people: the group titles the list, Connect marks the row sent,
   // The row stays, marked as sent; a second tap only says so.
   const sentButton = page.getByTestId(id).getByRole('button', { name: 'Request sent' });
   await expect(sentButton).toBeVisible({ timeout: 10_000 });
-  await expect(rows).toHaveCount(count);
+  await expect(rows.first()).toHaveAttribute('data-testid', id);
+  await expect(rows.nth(1)).toHaveAttribute('data-testid', secondId);
   const sent = platform.state.log.filter((e) => e.soap?.method === 'sendConnectReqst').map((e) => e.soap!.params.receiverId);
   expect(sent).toEqual([id.replace('recommended-person-', '')]);
   await sentButton.click();
@@ -161,13 +165,20 @@ test('recommended people: the group titles the list, Connect marks the row sent,
   const name = (await page.getByTestId(next).locator('div[dir="auto"]').first().textContent())!;
   await page.getByTestId('recommended-people-search-button').click();
   const search = page.getByTestId('recommended-people-search');
-  await expect(search.locator('[data-testid^="recommended-person-"]')).toHaveCount(count);
-  await search.getByLabel('Search').fill(name.slice(0, 3).toLowerCase());
+  const found = search.locator(personRow);
+  // Before any text, everyone, in the list's order.
+  await expect(found.first()).toHaveAttribute('data-testid', id);
+  await expect(found.nth(1)).toHaveAttribute('data-testid', secondId);
+  const typed = name.slice(0, 3).toLowerCase();
+  await search.getByLabel('Search').fill(typed);
   await expect(search.getByTestId(next)).toBeVisible();
-  expect(await search.locator('[data-testid^="recommended-person-"]').count()).toBeLessThanOrEqual(count);
+  // Every name left holds the text, whatever its capitals.
+  const left = Math.min(await found.count(), 30);
+  expect(left).toBeGreaterThan(0);
+  for (let i = 0; i < left; i++) expect(((await found.nth(i).locator('div[dir="auto"]').first().textContent()) ?? '').toLowerCase()).toContain(typed);
   await page.screenshot({ path: '/tmp/rec_shots/people-search.png' });
   await search.getByLabel('Search').fill(name.slice(0, 3).toUpperCase());
-  await expect(search.locator('[data-testid^="recommended-person-"]')).toHaveCount(0);
+  await expect(found).toHaveCount(0);
   // The row marked sent before is marked there too.
   await search.getByLabel('Search').fill('');
   await expect(search.getByTestId(id).getByRole('button', { name: 'Request sent' })).toBeVisible();
