@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { feedScreen, viewerScreen } from './feed_chunks';
 import type { FeedScreenProps } from './view/feeds_screen';
 import type { PostWidgetProps } from './view/post_widget';
 export { imageBaseUrl } from './media/media_addresses';
@@ -7,7 +7,7 @@ export { ViewTypes } from './view/post_comment_view_arguments';
 export { FeedPageViewType } from './view_model/feed_page_view_type';
 
 // Other features show a post list inside their own pages; its code comes with the feed's chunk.
-export const FeedScreen = lazyScreen<FeedScreenProps>('FeedScreen', () => import('./feed_screens').then((m) => m.FeedScreen));
+export const FeedScreen = feedScreen<FeedScreenProps>('FeedScreen', (m) => m.FeedScreen);
 
 // What other features' post lists (the community board, its announcements) use of the feed:
 // the list's view model, the composer's argument, the post card and its report sheet.
@@ -15,9 +15,9 @@ export { FeedViewModel } from './view_model/feed_view_model';
 export { CreatePostArgument } from './create_post/create_post_argument';
 export { MediaType, type Feed, type Feeds, type Userdetails } from './model/feeds_model';
 export { imageAddress, postMediaAddress } from './media/media_addresses';
-export const PostWidget = lazyScreen<PostWidgetProps>('PostWidget', () => import('./feed_screens').then((m) => m.PostWidget));
+export const PostWidget = feedScreen<PostWidgetProps>('PostWidget', (m) => m.PostWidget);
 export const feedPostSheets = {
-  report: async (postId: string): Promise<boolean | undefined> => (await import('./feed_screens')).showReportPostSheet(postId),
+  report: async (postId: string): Promise<boolean | undefined> => (await feedScreen.chunk()).showReportPostSheet(postId),
 };
 // A member's photo or banner, full screen: the profile pages open it.
-export const ProfileImageView = lazyScreen<{ imageType: string; imageUrl: string }>('ProfileImageView', () => import('./media_viewer/media_viewer_screens').then((m) => m.ProfileImageView));
+export const ProfileImageView = viewerScreen<{ imageType: string; imageUrl: string }>('ProfileImageView', (m) => m.ProfileImageView);
