@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../core/utils/json_reader';
+import type { JsonObject } from '../../../core/utils/json_reader';
 import { deleteMessageModelFromObject, type DeleteMessageModel } from '../model/delete_message_model';
 import { sendMessageModelFromObject, type SendMessageModel } from '../model/send_message_model';
 import { sendUserActiveStatusFromObject, type SendUserActiveStatus } from '../model/send_user_active_status';
@@ -14,14 +14,19 @@ export type ChatFrame =
   | { typ: 'online_status'; frame: SendUserActiveStatus }
   | undefined;
 
+// Held here: a frame reads these for each of hundreds a second, and a look-up of the global
+// (through the test sandbox's context, or an interpreter's global object) costs more than the call.
+const parse = JSON.parse;
+const isArray = Array.isArray;
+
 /** Reads a frame, parsing its text once; one of a known kind that does not read throws. */
 export function readChatFrame(text: string): ChatFrame {
-  const value: unknown = JSON.parse(text);
-  if (!isJsonObject(value)) return undefined;
-  const typ = value.typ;
-  if (typ === 'send_message') return { typ, frame: sendMessageModelFromObject(value) };
-  if (typ === 'delete_message') return { typ, frame: deleteMessageModelFromObject(value) };
-  if (typ === 'online_status') return { typ, frame: sendUserActiveStatusFromObject(value) };
+  const value: unknown = parse(text);
+  if (value === null || typeof value !== 'object' || isArray(value)) return undefined;
+  const typ = (value as JsonObject).typ;
+  if (typ === 'send_message') return { typ, frame: sendMessageModelFromObject(value as JsonObject) };
+  if (typ === 'delete_message') return { typ, frame: deleteMessageModelFromObject(value as JsonObject) };
+  if (typ === 'online_status') return { typ, frame: sendUserActiveStatusFromObject(value as JsonObject) };
   return undefined;
 }
 

@@ -340,6 +340,27 @@ describe('the open chat', () => {
     expect(out.usrmessages.map((d) => d.length)).toEqual([1, 2]);
   });
 
+  test('the open chat\'s frames keep the partner\'s row up to date across a reload of the list and a row handed anew', async () => {
+    const p = provider();
+    await p.getUsers(apis, home, { showProgress: false });
+    await p.getSingleChatMessages(apis, '102', '', null);
+    const rowOf = () => p.messageUsers!.messagedUsers.find((r) => r.userId === '102')!;
+    p.receive(fromRohan({ notiId: '7101', msg: 'first' }));
+    await p.framesHandled;
+    expect([p.messageUsers!.messagedUsers[0]!.userId, rowOf().pushMsgLst]).toEqual(['102', 'first']);
+    await p.getUsers(apis, home, { showProgress: false });
+    p.receive(fromRohan({ notiId: '7102', msg: 'after the reload' }));
+    await p.framesHandled;
+    expect([p.messageUsers!.messagedUsers[0]!.userId, rowOf().pushMsgLst]).toEqual(['102', 'after the reload']);
+    // A screen that hands the row on as a copy in its place.
+    const list = p.messageUsers!.messagedUsers;
+    list[list.indexOf(rowOf())] = Object.assign(Object.create(Object.getPrototypeOf(rowOf()) as object) as typeof list[number], rowOf());
+    const copy = rowOf();
+    p.receive(fromRohan({ notiId: '7103', msg: 'to the copy' }));
+    await p.framesHandled;
+    expect([rowOf(), copy.pushMsgLst]).toEqual([copy, 'to the copy']);
+  });
+
   test('frames either side of midnight: the one after it starts the new day\'s group, the later ones join it, a repeat is not shown again', async () => {
     let clock = new Date(2031, 2, 14, 23, 59, 59, 500);
     const p = provider({ now: () => clock });
