@@ -41,10 +41,13 @@ const isOne = (v: number | undefined) => v === 1;
 export function sentMessagePlace(state: ConversationState, f: SendMessageModel, me: string): 'skip' | 'none' | 'list' | 'open chat' {
   if (f.isMsgShow !== 1 && !(f.receiverUserid === me && f.userId !== me)) return 'skip';
   const open = state.openChatUserId ?? '';
-  const party = (id: string) => f.userId === id || f.receiverUserid === id;
-  if (!(party(me) || party(open))) return 'none';
-  const forOpenChat = state.openChat !== null && state.openChatUserId !== null && party(state.openChatUserId);
-  return forOpenChat ? 'open chat' : 'list';
+  // Compared in place: this runs for every frame, and a helper closure would be made for each.
+  const from = f.userId;
+  const to = f.receiverUserid;
+  const mine = from === me || to === me;
+  const opens = from === open || to === open;
+  if (!(mine || opens)) return 'none';
+  return state.openChat !== null && state.openChatUserId !== null && opens ? 'open chat' : 'list';
 }
 
 /** Whether a deletion concerns this member at all (as a party, or the open chat's partner sent it). */

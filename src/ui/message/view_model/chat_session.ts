@@ -101,8 +101,9 @@ export class ChatSession {
         onOpen: () => {
           if (current()) this.failures = 0;
         },
+        // Compared in place: this runs for every frame.
         onFrame: (text) => {
-          if (current()) this.onFrame(text);
+          if (generation === this.generation) this.onFrame(text);
         },
         onClose: (rejected) => {
           if (!current()) return;

@@ -26,6 +26,11 @@ describe('the open chat\'s ids', () => {
     expect(fresh.filter((id) => ids.has(chat, id))).toEqual([]);
     for (const id of fresh.slice(0, 100)) ids.add(chat, id);
     expect(fresh.slice(0, 100).every((id) => ids.has(chat, id))).toBe(true);
+    // Claiming: a new id is not held the first time and is from then on; a loaded or added one is held.
+    const claimed = fresh.slice(100, 200);
+    expect(claimed.map((id) => ids.claim(chat, id))).toEqual(claimed.map(() => false));
+    expect(claimed.every((id) => ids.claim(chat, id) && ids.has(chat, id))).toBe(true);
+    expect([...loaded, ...fresh.slice(0, 100)].every((id) => ids.claim(chat, id))).toBe(true);
   });
 
   test('a deleted id is no longer held, loaded or since; another chat gathered holds only its own', () => {

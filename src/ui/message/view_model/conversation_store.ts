@@ -162,6 +162,19 @@ export class OpenChatIds {
     return this.filter!.mayHold(id) && loaded.has(id);
   }
 
+  /**
+   * Whether the chat holds a message with this id, and if not, the id is held from now on:
+   * one look-up in the frames' set where `has` and `add` make two.
+   */
+  claim(chat: SingleChatMessagesModel | null, id: string): boolean {
+    const since = this.since;
+    const before = since.size;
+    since.add(id);
+    if (since.size === before) return true;
+    const loaded = this.loadedOf(chat);
+    return this.filter!.mayHold(id) && loaded.has(id);
+  }
+
   /** A message with this id was put into the chat. */
   add(chat: SingleChatMessagesModel | null, id: string): void {
     this.loadedOf(chat);
@@ -237,12 +250,11 @@ export class Today {
 }
 
 /** Today's group, new in the open chat, with the message as its first. */
-function startDay(state: ConversationState, ids: OpenChatIds, today: Today, message: Usrmessage, now: number): void {
+function startDay(state: ConversationState, today: Today, message: Usrmessage, now: number): void {
   const output = state.openChat!.output;
   const midnight = today.midnightOf(now);
   output.messagesDateGrouped.push({ addedOnGrp: dayLabel(midnight), addedOnGrpSqlformated: midnight });
   output.usrmessages.push([message]);
-  if (message.notId) ids.add(state.openChat, message.notId);
 }
 
 /**
@@ -263,13 +275,14 @@ export function appendToOpenChat(state: ConversationState, ids: OpenChatIds, tod
   };
   const rows = partners ? partners.of(state, f.userId, f.receiverUserid) : rowsOf(state, f.userId, f.receiverUserid);
   const lastDay = output.messagesDateGrouped[output.messagesDateGrouped.length - 1];
-  // A frame seen before is not shown again, also when midnight passed since.
-  const seen = f.notiId !== undefined && f.notiId !== null && ids.has(state.openChat, f.notiId);
+  // A frame seen before is not shown again, also when midnight passed since. A new id is
+  // held from here on; a frame without one always shows.
+  const id = f.notiId;
+  const seen = !!id && ids.claim(state.openChat, id);
   if (!lastDay || !today.holds(lastDay.addedOnGrpSqlformated, now)) {
-    if (!seen) startDay(state, ids, today, message, now);
+    if (!seen) startDay(state, today, message, now);
   } else {
     if (!seen) {
-      if (f.notiId) ids.add(state.openChat, f.notiId);
       // The day lists run parallel to the days: the last day has a list even when the reply left it out.
       while (output.usrmessages.length < output.messagesDateGrouped.length) output.usrmessages.push([]);
       output.usrmessages[output.messagesDateGrouped.length - 1]!.push(message);
