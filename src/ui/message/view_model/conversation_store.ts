@@ -61,6 +61,8 @@ export function moveToTop(state: ConversationState, rows: MessagedUser[]): void 
   const list = state.messageUsers?.messagedUsers;
   if (!list) return;
   for (const row of rows) {
+    // A burst's frames find their row already on top: nothing to look for.
+    if (list[0] === row) continue;
     const i = list.indexOf(row);
     if (i > 0) {
       list.splice(i, 1);
