@@ -49,10 +49,10 @@ function model(): SmartReplyEngine & { fed: number; asked: number; lastAskedAbou
 }
 
 /** The partner's burst: n new messages to `to`, each its own id. */
-function burst(to: string, n: number, round: number): string[] {
+function burst(to: string, n: number, round: number, from = '102'): string[] {
   return Array.from({ length: n }, (_, i) =>
     sendMessageModelToJson({
-      typ: 'send_message', userId: '102', receiverUserid: to, msg: `Burst ${round}.${i}: are you coming to the seminar on Thursday?`, addedOn: '11:00 AM', senderUserName: 'Rohan Mehta',
+      typ: 'send_message', userId: from, receiverUserid: to, msg: `Burst ${round}.${i}: are you coming to the seminar on Thursday?`, addedOn: '11:00 AM', senderUserName: 'Rohan Mehta',
       senderUserImg: '', colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: `b${round}-${i}`,
     }),
   );
@@ -153,7 +153,6 @@ export async function framesBesideBareClient(platform: RunningPlatform, runtime:
 
   const profiles = new BurstProfiles();
   const rows: string[] = [];
-  const work: Record<number, number> = {};
   for (const size of SIZES) {
     seedConversation(platform, '102', size);
     const engine = model();
@@ -251,16 +250,39 @@ export async function framesBesideBareClient(platform: RunningPlatform, runtime:
       ownPerFrame.push(((ms.true! - ms.false!) * 1000) / FRAMES);
     }
     p.closeSocket();
-    // The provider's work a frame without the socket: the same burst handed to it, timed until
-    // it is handled and the suggestions are made, beside parsing the frames alone (what the bare
-    // client does with each). The difference of two medians above is too small now to tell a
-    // trend by, so flatness is told by this.
-    const handed: number[] = [];
-    const parsed: number[] = [];
-    for (let round = 0; round < ROUNDS + 1; round++) {
-      await p.getSingleChatMessages(apis, '102', '', null);
+    const fps = (ms: number) => (FRAMES * 1000) / ms;
+    const ratio = median(provider) / median(plain);
+    const beside = median(paired);
+    rows.push(
+      `  ${size.toLocaleString('en')} messages open: provider ${fps(median(provider)).toFixed(0)} frames/s (${spread(provider)} for ${FRAMES}), bare ws ${fps(median(plain)).toFixed(0)} frames/s (${spread(plain)}); ${ratio.toFixed(2)}x (goal <= ${GOAL}x: ${ratio <= GOAL ? 'met' : 'NOT met'}); round beside round ${beside.toFixed(2)}x (quartiles ${quartiles(paired)}; goal: ${beside <= GOAL ? 'met' : 'NOT met'}); the provider's own ${median(ownPerFrame).toFixed(1)} µs a frame (quartiles ${quartiles(ownPerFrame, 1)}); the suggestions ${median(suggestionsAfter).toFixed(2)} ms after the last frame; the model asked ${askedPerBurst} times a burst of ${FRAMES + 1} (the first frame's and the burst's, or one for both), ${fedPerBurst} messages fed; the first frame after opening ${spread(firstFrame)}`,
+    );
+  }
+  bare.terminate();
+
+  // The provider's work a frame without the socket: the same burst handed to it, timed until
+  // it is handled and the suggestions are made, beside parsing the frames alone (what the bare
+  // client does with each). A chat of each size is open in turn, one with each of two
+  // partners, so a drift of the machine's load over the run weighs on both sizes alike: a
+  // trend with the chat's size is told by this, round beside round.
+  const partners = { [SIZES[0]!]: '102', [SIZES[1]!]: '104' } as Record<number, string>;
+  for (const size of SIZES) seedConversation(platform, partners[size]!, size);
+  const engine = model();
+  const p = new MessageProvider({ apis: () => apis.appWide, smartReply: engine });
+  await p.getUsers(apis, { viewType: 'home', communityUrl: '' });
+  const handed: Record<number, number[]> = { [SIZES[0]!]: [], [SIZES[1]!]: [] };
+  const parsed: Record<number, number[]> = { [SIZES[0]!]: [], [SIZES[1]!]: [] };
+  const growths: number[] = [];
+  for (let round = 0; round < ROUNDS + 1; round++) {
+    const order = round % 2 === 0 ? SIZES : [...SIZES].reverse();
+    const perFrame: Record<number, number> = {};
+    for (const size of order) {
+      const from = partners[size]!;
+      await p.getSingleChatMessages(apis, from, '', null);
+      const loaded = p.openChat!.output.usrmessages.reduce((a, d) => a + d.length, 0);
+      if (loaded !== size) throw new Error(`the chat opened with ${loaded} messages, not ${size}`);
       // Texts as a socket hands them over (flat, not the pieces the writer joined).
-      const frames = burst('101', FRAMES + 1, 1000 + round).map((f) => Buffer.from(f).toString());
+      const tag = 1000 + round * 2 + (size === SIZES[0] ? 0 : 1);
+      const frames = burst('101', FRAMES + 1, tag, from).map((f) => Buffer.from(f).toString());
       const again = frames.map((f) => Buffer.from(f).toString());
       p.receive(frames[0]!);
       await p.framesHandled;
@@ -273,30 +295,31 @@ export async function framesBesideBareClient(platform: RunningPlatform, runtime:
       t = process.hrtime.bigint();
       for (let i = 1; i <= FRAMES; i++) p.receive(frames[i]!);
       await p.framesHandled;
-      const newest = `Burst ${1000 + round}.${FRAMES}: are you coming to the seminar on Thursday?`;
+      const newest = `Burst ${tag}.${FRAMES}: are you coming to the seminar on Thursday?`;
       for (let i = 0; i < 10_000 && engine.lastAskedAbout !== newest; i++) await new Promise((r) => setImmediate(r));
       if (engine.lastAskedAbout !== newest) throw new Error('the suggestions were not made from the handed burst\'s last message');
       const ms = Number(process.hrtime.bigint() - t) / 1e6;
       await profiles.stop(`the provider handed the burst, ${size.toLocaleString('en')} messages open`);
+      const added = p.openChat!.output.usrmessages.reduce((a, d) => a + d.length, 0) - size;
+      if (added !== FRAMES + 1) throw new Error(`the provider put ${added} of ${FRAMES + 1} handed frames into the chat`);
+      perFrame[size] = (ms * 1000) / FRAMES;
       if (round >= 1) {
-        handed.push((ms * 1000) / FRAMES);
-        parsed.push((parseMs * 1000) / FRAMES);
+        handed[size]!.push(perFrame[size]!);
+        parsed[size]!.push((parseMs * 1000) / FRAMES);
       }
     }
-    work[size] = median(handed);
-    const fps = (ms: number) => (FRAMES * 1000) / ms;
-    const ratio = median(provider) / median(plain);
-    const beside = median(paired);
-    rows.push(
-      `  ${size.toLocaleString('en')} messages open: provider ${fps(median(provider)).toFixed(0)} frames/s (${spread(provider)} for ${FRAMES}), bare ws ${fps(median(plain)).toFixed(0)} frames/s (${spread(plain)}); ${ratio.toFixed(2)}x (goal <= ${GOAL}x: ${ratio <= GOAL ? 'met' : 'NOT met'}); round beside round ${beside.toFixed(2)}x (quartiles ${quartiles(paired)}; goal: ${beside <= GOAL ? 'met' : 'NOT met'}); the provider's own ${median(ownPerFrame).toFixed(1)} µs a frame (quartiles ${quartiles(ownPerFrame, 1)}); the suggestions ${median(suggestionsAfter).toFixed(2)} ms after the last frame; the model asked ${askedPerBurst} times a burst of ${FRAMES + 1} (the first frame's and the burst's, or one for both), ${fedPerBurst} messages fed; the first frame after opening ${spread(firstFrame)}; handed the burst without the socket ${median(handed).toFixed(2)} µs a frame (parsing alone ${median(parsed).toFixed(2)}, so ${(median(handed) - median(parsed)).toFixed(2)} its own)`,
-    );
+    if (round >= 1) growths.push(perFrame[SIZES[1]!]! / perFrame[SIZES[0]!]!);
   }
-  bare.terminate();
-  const growth = work[SIZES[1]!]! / work[SIZES[0]!]!;
+  p.closeChat();
+  const growth = median(growths);
   write(`frames through MessageProvider beside a bare ws client, ${runtime} (${FRAMES} frames a round, ${ROUNDS} pairs of rounds each, the order turned every pair, on the same stand-in):`);
   for (const r of rows) write(r);
+  const handedText = SIZES.map(
+    (size) => `${size.toLocaleString('en')} messages open ${median(handed[size]!).toFixed(2)} µs a frame (parsing alone ${median(parsed[size]!).toFixed(2)}, so ${(median(handed[size]!) - median(parsed[size]!)).toFixed(2)} its own)`,
+  );
+  write(`  handed the burst without the socket, the two chats in turn: ${handedText.join('; ')}`);
   write(
-    `  the provider's work a frame, handed the burst, at ${SIZES[1]!.toLocaleString('en')} / at ${SIZES[0]!.toLocaleString('en')} messages: ${growth.toFixed(2)}x (flat: ${growth <= 1.2 ? 'yes' : 'NO'})`,
+    `  the provider's work a frame, handed the burst, at ${SIZES[1]!.toLocaleString('en')} / at ${SIZES[0]!.toLocaleString('en')} messages, round beside round: ${growth.toFixed(2)}x (quartiles ${quartiles(growths)}; flat: ${growth <= 1.2 ? 'yes' : 'NO'})`,
   );
   profiles.print();
 }
