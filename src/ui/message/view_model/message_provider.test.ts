@@ -190,6 +190,39 @@ describe('the chat connection', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(rohan.frames).toHaveLength(1);
   });
+
+  test('presence set while the connection opens goes out once it is open, the latest only; closed, nothing waits', async () => {
+    const rohan = await member('admin@vornis.example');
+    // The real socket, with its opening held back until the test lets it through.
+    let ready = false;
+    let letOpen: (() => void) | undefined;
+    const held: MessageProviderDeps['openSocket'] = (url, token, events) => {
+      const socket = wsHeaderChatSocket(url, token, { ...events, onOpen: () => (letOpen = events.onOpen) });
+      return { send: (text) => ready && socket.send(text), close: () => socket.close() };
+    };
+    const p = provider({ openSocket: held });
+    await p.startListen();
+    await until(() => letOpen !== undefined, 'the socket open');
+    await p.sendUserActiveStatus(true);
+    await p.sendUserActiveStatus(false);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(rohan.frames).toHaveLength(0);
+    ready = true;
+    letOpen!();
+    await until(() => rohan.frames.length === 1, 'the presence frame');
+    expect(rohan.frames[0]).toEqual({ typ: 'online_status', status_type: 'Offline', user_id_status: '101' });
+
+    ready = false;
+    await p.sendUserActiveStatus(true);
+    p.closeSocket();
+    letOpen = undefined;
+    await p.startListen();
+    await until(() => letOpen !== undefined, 'the new socket open');
+    ready = true;
+    letOpen!();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(rohan.frames).toHaveLength(1);
+  });
 });
 
 describe('frames for the conversation list', () => {

@@ -182,8 +182,8 @@ export class MessageProvider extends BaseModel {
     return this.channel !== null;
   }
 
-  private sendFrame(text: string): void {
-    this.session.send(text);
+  private sendFrame(text: string, key?: string): void {
+    this.session.send(text, key);
   }
 
   /** Tells the chat peers whether the member is here; nothing goes out without a connection. */
@@ -191,7 +191,8 @@ export class MessageProvider extends BaseModel {
     if (!(await PreferenceHelper.get(PrefKey.isUserLogin))) return;
     if (!this.channel) return;
     const frame: SendUserActiveStatus = { typ: 'online_status', statusType: online ? 'Online' : 'Offline', userIdStatus: await PreferenceHelper.get(PrefKey.user_id) };
-    this.sendFrame(sendUserActiveStatusToJson(frame));
+    // Only the latest presence matters to the peers.
+    this.sendFrame(sendUserActiveStatusToJson(frame), 'presence');
   }
 
   // ---- Received frames
