@@ -11,6 +11,7 @@ import { useLatest } from '../../../core/utils/use_latest';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors, fontSizes, spacing } from '../../themes';
 import { Avatar, LinkWellWithReadMore, readConnected, RelativeTime, showSnackBar, SvgImageLoader, TapTarget } from '../../widgets';
+import { useLaterReady } from '../../widgets/lists/row_later';
 import { PostImagePreviewArgument } from '../media_viewer/post_image_preview_argument';
 import { playSound, vibrate } from '../media/feed_feedback';
 import { PostPreviews, SharedPostPreviews } from '../previews/link_previews';
@@ -21,7 +22,6 @@ import type { FeedViewModel } from '../view_model/feed_view_model';
 import './feed_pictures';
 import { postStore } from '../post_store';
 import { PostCommentViewArgument2 } from './post_comment_view_arguments';
-import { useDrawnLater } from './later_drawing';
 import { MediaGridPlace, PostMediaGrid } from './post_media_grid';
 import { type PostMenuCallbacks, showBottomSheetForPublicPost, showBottomSheetForSelfPost, UndoPost } from './post_menus';
 import { Stats, StatsPlace } from './post_stats';
@@ -217,8 +217,9 @@ function PostWidgetImpl(props: PostWidgetProps) {
       })
       .catch(() => undefined);
   }, []);
-  // The counts, buttons and pictures come in the drawing after the first.
-  const full = useDrawnLater();
+  // The counts, buttons and pictures come in the drawing after the first, when the list
+  // has time for them: cards that only fly past under the thumb are never drawn whole.
+  const full = useLaterReady('always');
   // One controller per card.
   const [controller] = useState(
     () =>

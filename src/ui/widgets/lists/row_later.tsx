@@ -1,13 +1,19 @@
 import React, { createContext, type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 /*
- * Parts of a list row that can wait (a row's buttons, beside its name and picture). A row
- * drawn while its list is being scrolled draws them a moment later, when the page has time
- * to spare, in a box of their size, so nothing moves when they come; a fast scroll then
- * pays only for what a reader takes in as the rows go by, and rows that scroll past never
- * pay for them. Rows drawn while the list stands still draw everything at once, as do rows
- * outside a list that offers this (the phone's lists, other screens).
+ * Parts of a list row that can wait: a row's buttons beside its name and picture, a post
+ * card's counts, buttons and pictures below its text. They are drawn a moment later, when
+ * the page has time to spare, in a box of their size, so nothing moves when they come; a
+ * fast scroll then pays only for what a reader takes in as the rows go by, and rows that
+ * scroll past never pay for them.
+ *
+ * One queue per list wakes the waiting parts in the order they asked: while the list
+ * stands still, one row's parts each time the browser is idle (a row's later drawing is
+ * then one small piece of work between frames, and the next waits until it is done), at
+ * most `IDLE_WAIT_MS` later under a busy page; while the list moves, none until it stands
+ * still, but for parts that waited `MOST_WAIT_MS` (a row still on screen that long in an
+ * unbroken scroll is being read).
  */
 
 /** What a list offers its rows' waiting parts. */
@@ -27,19 +33,24 @@ const MOVING_MS = 200;
  * in a slow, unbroken scroll is being read. A fast scroll carries a row past in less.
  */
 const MOST_WAIT_MS = 1000;
+/** The longest the browser is waited for to be idle while the list stands still. */
+const IDLE_WAIT_MS = 600;
 /** While the list moves, how often the waiting parts are looked at again. */
 const LOOK_AGAIN_MS = 100;
 /** Without idle callbacks (some browsers), the parts come this long after they were asked for. */
 const FALLBACK_MS = 150;
 
-type IdleHost = { requestIdleCallback?: (cb: () => void) => number; cancelIdleCallback?: (id: number) => void };
+type IdleHost = {
+  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
 
 /**
  * The list's side: told of every scroll, wakes the waiting parts when the page is idle and
  * the list stands still, or when a part waited its longest.
  */
 export class LaterQueue implements LaterParts {
-  /** Each waiting part's wake, with when it began to wait. */
+  /** Each waiting part's wake, with when it began to wait, first asked first. */
   private readonly waiting = new Map<() => void, number>();
   private movedAt = -Infinity;
   private pending: (() => void) | undefined;
@@ -60,10 +71,18 @@ export class LaterQueue implements LaterParts {
     };
   }
 
-  /** Wakes the waiting parts: all of them, or while the list moves those that waited their longest. */
-  drain(all = true): void {
+  /**
+   * Wakes waiting parts: `'all'` of them, the `'first'` in line, or (while the list moves)
+   * those `'overdue'`, that waited their longest.
+   */
+  drain(which: 'all' | 'first' | 'overdue' = 'all'): void {
     const now = performance.now();
-    const woken = [...this.waiting].filter(([, since]) => all || now - since >= MOST_WAIT_MS).map(([wake]) => wake);
+    const woken: (() => void)[] = [];
+    for (const [wake, since] of this.waiting) {
+      if (which === 'overdue' && now - since < MOST_WAIT_MS) continue;
+      woken.push(wake);
+      if (which === 'first') break;
+    }
     woken.forEach((w) => this.waiting.delete(w));
     // One drawing, sliced between frames, for all of them.
     if (woken.length > 0) startTransition(() => woken.forEach((w) => w()));
@@ -79,31 +98,55 @@ export class LaterQueue implements LaterParts {
   private schedule(): void {
     if (this.pending) return;
     const host = globalThis as IdleHost;
-    const run = () => {
-      this.pending = undefined;
-      this.drain(!this.moving());
-    };
     if (this.moving()) {
-      const id = setTimeout(run, LOOK_AGAIN_MS);
+      const id = setTimeout(() => this.run(false), LOOK_AGAIN_MS);
       this.pending = () => clearTimeout(id);
     } else if (host.requestIdleCallback) {
-      const id = host.requestIdleCallback(run);
+      const id = host.requestIdleCallback(() => this.run(true), { timeout: IDLE_WAIT_MS });
       this.pending = () => host.cancelIdleCallback?.(id);
     } else {
-      const id = setTimeout(run, FALLBACK_MS);
+      const id = setTimeout(() => {
+        this.pending = undefined;
+        this.drain(this.moving() ? 'overdue' : 'all');
+      }, FALLBACK_MS);
       this.pending = () => clearTimeout(id);
     }
   }
+
+  private run(idle: boolean): void {
+    this.pending = undefined;
+    // An idle moment with the list standing still draws the first in line; otherwise only the
+    // overdue come now, and once the list stands still the rest wait for the page's idle time.
+    this.drain(idle && !this.moving() ? 'first' : 'overdue');
+  }
 }
 
-/** Whether a row's waiting parts may be drawn now. */
-export function useLaterReady(): boolean {
-  const parts = useContext(LaterPartsContext);
-  const [ready, setReady] = useState(() => parts === null || !parts.moving());
+/** For parts drawn outside a list that offers a queue (a card on another screen). */
+let standing: LaterQueue | undefined;
+
+/**
+ * Whether a row's waiting parts may be drawn now.
+ *
+ * `'moving'`: a row drawn while its list stands still (or outside a list that offers this,
+ * as on the phone) draws them at once; one drawn while the list moves waits.
+ * `'always'`: the row's first drawing never has them (a post card, whose parts are many):
+ * in the browser they wait their turn in the queue; on the phone they come in a transition
+ * right after the first drawing.
+ */
+export function useLaterReady(when: 'moving' | 'always' = 'moving'): boolean {
+  const list = useContext(LaterPartsContext);
+  const always = when === 'always';
+  const [ready, setReady] = useState(() => !always && (list === null || !list.moving()));
   useEffect(() => {
-    if (ready || !parts) return;
-    return parts.add(() => setReady(true));
-  }, [ready, parts]);
+    if (ready) return;
+    const wake = () => setReady(true);
+    if (always && Platform.OS !== 'web') {
+      startTransition(wake);
+      return;
+    }
+    const queue = list ?? (standing ??= new LaterQueue());
+    return queue.add(wake);
+  }, [ready, list, always]);
   return ready;
 }
 
