@@ -69,7 +69,7 @@ test('a part taken back before the page was idle is not woken', async () => {
   expect(woken).toEqual(['kept']);
 });
 
-test('while its list keeps moving a part waits at most its longest, then comes', () => {
+test('without idle callbacks, while its list keeps moving a part waits at most its longest, then comes', () => {
   jest.useFakeTimers();
   try {
     const queue = new LaterQueue();
@@ -161,25 +161,17 @@ describe('cards in the browser', () => {
     await act(async () => root.unmount());
   });
 
-  test('while the list moves an idle moment draws no card; once it stands still they come one per idle moment', async () => {
-    jest.useFakeTimers({ doNotFake: ['requestIdleCallback' as never] });
-    try {
-      const queue = new LaterQueue();
-      queue.moved(performance.now());
-      const { host, root } = await draw(cards(['a', 'b'], queue));
-      expect(idle).toHaveLength(0);
-      // Moving: looked at again shortly, and nothing is drawn.
-      await act(async () => void jest.advanceTimersByTime(100));
-      expect(host.textContent).toBe('firstfirst');
-      // Standing still (200 ms after the last scroll): the next look asks for an idle moment.
-      await act(async () => void jest.advanceTimersByTime(200));
-      expect(host.textContent).toBe('firstfirst');
-      expect(idle).toHaveLength(1);
-      await idleMoment();
-      expect(host.textContent).toBe('wholefirst');
-      await act(async () => root.unmount());
-    } finally {
-      jest.useRealTimers();
-    }
+  test('a row drawn while its list moves waits for an idle moment, which a busy scroll does not leave, but reading pace does', async () => {
+    const queue = new LaterQueue();
+    queue.moved(performance.now());
+    const { host, root } = await draw(row(queue));
+    expect(host.querySelector('[data-testid="buttons"]')).toBeNull();
+    // A fast scroll leaves the page no idle moment: the ask stays waiting, with its bound.
+    expect(idle).toHaveLength(1);
+    expect(idle[0]!.timeout).toBeGreaterThan(0);
+    queue.moved(performance.now());
+    await idleMoment();
+    expect(host.querySelector('[data-testid="buttons"]')).not.toBeNull();
+    await act(async () => root.unmount());
   });
 });

@@ -8,12 +8,11 @@ import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
  * fast scroll then pays only for what a reader takes in as the rows go by, and rows that
  * scroll past never pay for them.
  *
- * One queue per list wakes the waiting parts in the order they asked: while the list
- * stands still, one row's parts each time the browser is idle (a row's later drawing is
- * then one small piece of work between frames, and the next waits until it is done), at
- * most `IDLE_WAIT_MS` later under a busy page; while the list moves, none until it stands
- * still, but for parts that waited `MOST_WAIT_MS` (a row still on screen that long in an
- * unbroken scroll is being read).
+ * One queue per list wakes the waiting parts in the order they asked, one row's parts each
+ * time the browser is idle: a row's later drawing is then one small piece of work between
+ * frames, and the next waits until it is done. While a fast scroll keeps the page busy there
+ * is no idle time and nothing is drawn for rows flying past; at reading pace there is plenty.
+ * A part waits at most `IDLE_WAIT_MS` for its turn under a page that is never idle.
  */
 
 /** What a list offers its rows' waiting parts. */
@@ -28,27 +27,22 @@ export const LaterPartsContext = createContext<LaterParts | null>(null);
 
 /** How long after its last scroll a list counts as moving. */
 const MOVING_MS = 200;
+/** The longest a waiting part's turn waits for the browser to be idle. */
+const IDLE_WAIT_MS = 600;
+/** Without idle callbacks (some browsers), the parts come this long after the list stood still. */
+const FALLBACK_MS = 150;
 /**
- * The longest a part waits while its list keeps moving: a row still drawn after this long
- * in a slow, unbroken scroll is being read. A fast scroll carries a row past in less.
+ * Without idle callbacks, the longest a part waits while its list keeps moving: a row still
+ * drawn after this long in a slow, unbroken scroll is being read.
  */
 const MOST_WAIT_MS = 1000;
-/** The longest the browser is waited for to be idle while the list stands still. */
-const IDLE_WAIT_MS = 600;
-/** While the list moves, how often the waiting parts are looked at again. */
-const LOOK_AGAIN_MS = 100;
-/** Without idle callbacks (some browsers), the parts come this long after they were asked for. */
-const FALLBACK_MS = 150;
 
 type IdleHost = {
   requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
   cancelIdleCallback?: (id: number) => void;
 };
 
-/**
- * The list's side: told of every scroll, wakes the waiting parts when the page is idle and
- * the list stands still, or when a part waited its longest.
- */
+/** The list's side: told of every scroll, wakes the waiting parts when the page is idle. */
 export class LaterQueue implements LaterParts {
   /** Each waiting part's wake, with when it began to wait, first asked first. */
   private readonly waiting = new Map<() => void, number>();
@@ -71,15 +65,10 @@ export class LaterQueue implements LaterParts {
     };
   }
 
-  /**
-   * Wakes waiting parts: `'all'` of them, the `'first'` in line, or (while the list moves)
-   * those `'overdue'`, that waited their longest.
-   */
-  drain(which: 'all' | 'first' | 'overdue' = 'all'): void {
-    const now = performance.now();
+  /** Wakes waiting parts: all of them, or the first in line. */
+  drain(which: 'all' | 'first' = 'all'): void {
     const woken: (() => void)[] = [];
-    for (const [wake, since] of this.waiting) {
-      if (which === 'overdue' && now - since < MOST_WAIT_MS) continue;
+    for (const wake of this.waiting.keys()) {
       woken.push(wake);
       if (which === 'first') break;
     }
@@ -98,26 +87,26 @@ export class LaterQueue implements LaterParts {
   private schedule(): void {
     if (this.pending) return;
     const host = globalThis as IdleHost;
-    if (this.moving()) {
-      const id = setTimeout(() => this.run(false), LOOK_AGAIN_MS);
-      this.pending = () => clearTimeout(id);
-    } else if (host.requestIdleCallback) {
-      const id = host.requestIdleCallback(() => this.run(true), { timeout: IDLE_WAIT_MS });
+    if (host.requestIdleCallback) {
+      const id = host.requestIdleCallback(
+        () => {
+          this.pending = undefined;
+          this.drain('first');
+        },
+        { timeout: IDLE_WAIT_MS },
+      );
       this.pending = () => host.cancelIdleCallback?.(id);
     } else {
+      // Without a word of the page's idle time, they come together once the list stands still
+      // (or the first has waited its longest).
       const id = setTimeout(() => {
         this.pending = undefined;
-        this.drain(this.moving() ? 'overdue' : 'all');
+        const first = this.waiting.values().next().value ?? Infinity;
+        if (this.moving() && performance.now() - first < MOST_WAIT_MS) this.schedule();
+        else this.drain('all');
       }, FALLBACK_MS);
       this.pending = () => clearTimeout(id);
     }
-  }
-
-  private run(idle: boolean): void {
-    this.pending = undefined;
-    // An idle moment with the list standing still draws the first in line; otherwise only the
-    // overdue come now, and once the list stands still the rest wait for the page's idle time.
-    this.drain(idle && !this.moving() ? 'first' : 'overdue');
   }
 }
 
