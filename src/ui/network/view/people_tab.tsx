@@ -90,6 +90,8 @@ export function PeopleGrid({
           <PersonCard person={item} model={model} onProfileClosed={onProfileClosed} />
         </View>
       )}
+      // People run to many pages: on the web the kit's light list draws the grid's rows.
+      lightOnWeb
       testID="people-grid"
     />
   );
