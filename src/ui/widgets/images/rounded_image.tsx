@@ -1,6 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors, overlays } from '../../themes';
+import { PlainBox, PlainText } from '../lists/row_parts';
 import { CirclePicture } from './circle_picture';
 
 export interface RoundedImageProps {
@@ -95,15 +96,13 @@ export interface RoundedLetterImageProps {
 /** A coloured circle with a member's initial, or a counter such as "+3" on avatar stacks. */
 export function RoundedLetterImage({ name, width, height, hexColor, letterSize, isLetter }: RoundedLetterImageProps) {
   const color = letterImageColor(hexColor);
+  // Drawn in every row of the long people lists: plain parts, which the web draws lighter.
   return (
-    <View
-      testID="letter-image"
-      style={[styles.letterCircle, { width, height, borderRadius: Math.max(width, height) / 2, backgroundColor: color }]}
-    >
-      <Text style={{ color: colors.white, fontSize: letterSize }} numberOfLines={1}>
+    <PlainBox testID="letter-image" style={[styles.letterCircle, { width, height, borderRadius: Math.max(width, height) / 2, backgroundColor: color }]}>
+      <PlainText style={{ color: colors.white, fontSize: letterSize }} numberOfLines={1}>
         {letterImageText(name, isLetter)}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainBox>
   );
 }
 
