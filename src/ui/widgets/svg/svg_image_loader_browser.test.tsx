@@ -70,3 +70,18 @@ test('an unknown picture keeps its place as an empty box of its size', async () 
   expect([box.style.width, box.style.height]).toEqual(['30px', '30px']);
   await done();
 });
+
+test('icons of one drawing are copies of their own, and a new colour draws the picture again', async () => {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const two = (color: string) => [createElement(SvgImageLoader, { key: 'a', path: 'test/dot.svg', color, testID: 'a' }), createElement(SvgImageLoader, { key: 'b', path: 'test/dot.svg', color, testID: 'b' })];
+  await act(async () => root.render(two('#FF0000')));
+  const [a, b] = [...host.children].map((c) => c.querySelector('circle')!);
+  expect(a).not.toBe(b);
+  a!.setAttribute('fill', '#00FF00');
+  expect(b!.getAttribute('fill')).toBe('#FF0000');
+  await act(async () => root.render(two('#0000FF')));
+  expect([...host.children].map((c) => c.querySelector('circle')!.getAttribute('fill'))).toEqual(['#0000FF', '#0000FF']);
+  await act(async () => root.unmount());
+});
