@@ -1,5 +1,5 @@
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProvider } from '../../../core/app_context';
@@ -7,6 +7,7 @@ import { navigatorState } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
 import { debugLog } from '../../../core/utils/debug_log';
 import { useLatest } from '../../../core/utils/use_latest';
+import { useListenable } from '../../../core/utils/use_listenable';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
 import { RecommendationFeedsWidget } from '../recommendations/recommendation_feeds_widget';
@@ -144,7 +145,14 @@ function FeedBody(props: BodyProps) {
     },
     [editHandlers, handlers, onNewPost, showAddPost, model, feedPageViewType],
   );
-  if (model.isBusy) return <FeedShimmer />;
+  // The first cards of a list that had none are drawn as a background render, in pieces
+  // between which the page draws and answers; the placeholder cards show until they are
+  // ready. Drawn in the same task as the reply that brought them, they held the page for a
+  // fifth of a second on a slow phone.
+  useListenable(model.list);
+  const hasCards = model.list.items.length > 0;
+  const cardsDrawn = useDeferredValue(hasCards, false);
+  if (model.isBusy || (hasCards && !cardsDrawn)) return <FeedShimmer />;
   return (
     <PagedListView
       list={model.list}
