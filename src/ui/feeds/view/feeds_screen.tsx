@@ -49,7 +49,8 @@ export interface FeedScreenProps {
   publicFeedType?: number;
 }
 
-function FeedShimmer() {
+// It has no props: a redraw of the feed around it (a reply coming in) leaves it as it is.
+const FeedShimmer = React.memo(function FeedShimmer() {
   const card = (
     <View style={styles.shimmerCard}>
       <View style={styles.row}>
@@ -81,7 +82,7 @@ function FeedShimmer() {
       </Shimmer>
     </View>
   );
-}
+});
 
 function AddPostView({ model, onPress }: { model: FeedViewModel; onPress: () => void }) {
   const details = useProvider(UserDetailsProvider.key);
