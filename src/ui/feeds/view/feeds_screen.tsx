@@ -146,14 +146,16 @@ function FeedBody(props: BodyProps) {
     },
     [editHandlers, handlers, onNewPost, showAddPost, model, feedPageViewType],
   );
-  // The first cards of a list that had none are drawn as a background render, in pieces
-  // between which the page draws and answers; the placeholder cards show until they are
-  // ready. Drawn in the same task as the reply that brought them, they held the page for a
-  // fifth of a second on a slow phone.
+  // The first cards of a list that had none, and the placeholder cards before them, are drawn
+  // as background renders, in pieces between which the page draws and answers; the
+  // placeholder shows until the cards are ready. Drawn in the task of the reply that brought
+  // them, the cards held the page for a fifth of a second on a slow phone, and the
+  // placeholder for a tenth.
   useListenable(model.list);
+  const busy = useDeferredValue(model.isBusy);
   const hasCards = model.list.items.length > 0;
   const cardsDrawn = useDeferredValue(hasCards, false);
-  if (model.isBusy || (hasCards && !cardsDrawn)) return <FeedShimmer />;
+  if (busy || (hasCards && !cardsDrawn)) return <FeedShimmer />;
   return (
     <PagedListView
       list={model.list}
