@@ -100,6 +100,8 @@ function AddPostView({ model, onPress }: { model: FeedViewModel; onPress: () => 
 }
 
 
+type FeedView = 'none' | 'placeholder' | 'list';
+
 interface BodyProps extends FeedScreenProps {
   model: FeedViewModel;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -146,16 +148,17 @@ function FeedBody(props: BodyProps) {
     },
     [editHandlers, handlers, onNewPost, showAddPost, model, feedPageViewType],
   );
-  // The first cards of a list that had none, and the placeholder cards before them, are drawn
-  // as background renders, in pieces between which the page draws and answers; the
-  // placeholder shows until the cards are ready. Drawn in the task of the reply that brought
-  // them, the cards held the page for a fifth of a second on a slow phone, and the
-  // placeholder for a tenth.
-  useListenable(model.list);
-  const busy = useDeferredValue(model.isBusy);
-  const hasCards = model.list.items.length > 0;
-  const cardsDrawn = useDeferredValue(hasCards, false);
-  if (busy || (hasCards && !cardsDrawn)) return <FeedShimmer />;
+  // What the feed shows (nothing before its first load starts, the placeholder cards while it
+  // loads, then the list: its cards, or its empty or failed view) changes in a background
+  // render, in pieces between which the page draws and answers; until then the last one
+  // stays. Drawn in the task of the reply that brought them, the first cards held the page
+  // for a fifth of a second on a slow phone, and the placeholder for a tenth.
+  const list = model.list;
+  useListenable(list);
+  const wanted: FeedView = model.isBusy ? 'placeholder' : list.items.length > 0 || list.hasList || list.loadFailed ? 'list' : 'none';
+  const view = useDeferredValue(wanted, wanted === 'list' && list.items.length > 0 ? 'placeholder' : wanted);
+  if (view === 'none') return <View style={styles.flex} />;
+  if (view === 'placeholder') return <FeedShimmer />;
   return (
     <PagedListView
       list={model.list}
