@@ -46,6 +46,8 @@ test('the app bar\'s bell rings while there are unseen notifications and holds s
   await expect.poll(framesRun, { timeout: 10_000 }).toBeGreaterThan(hiddenAt + 5);
   await page.getByRole('button', { name: 'Notifications' }).filter({ visible: true }).click();
   await expect(page.getByTestId('notifications-list')).toBeVisible();
+  // The bell's own picture: held still again it keeps the same player, not a new one.
+  const bellPicture = await bellPlayer!.$('svg');
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Mark all as read' }).click();
   // Each of the two openings of the list tells the platform once, and Mark all as read once.
@@ -53,6 +55,7 @@ test('the app bar\'s bell rings while there are unseen notifications and holds s
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(shown('bell-badge')).toHaveCount(0);
   await expectHeldStill(shown('bell-animation'));
+  expect(await bellPicture!.evaluate((svg) => svg.isConnected)).toBe(true);
 });
 
 test('the drawer\'s wallet strip plays its animation once', async ({ page, platform }) => {

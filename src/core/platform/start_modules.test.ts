@@ -1,4 +1,4 @@
-import { importTable, moduleRunOrder, runInSlices } from './start_modules';
+import { type DeclaredModule, growingImportTable, importTable, moduleRunOrder, runInSlices } from './start_modules';
 
 const graph = (edges: Record<number, number[]>) => new Map(Object.entries(edges).map(([id, deps]) => [Number(id), deps]));
 
@@ -114,4 +114,30 @@ test("a package's module is run whole: what it requires (on some condition only)
   const table = importTable(declared, (id) => id === 1 || id === 5);
   expect(table.get(2)).toEqual([]);
   expect(moduleRunOrder(table, [1])).toEqual([2, 5, 1]);
+});
+
+test('the kept import table reads only what was declared since, and is the whole table each time', () => {
+  const own = new Set([1, 2, 4]);
+  const declared: DeclaredModule[] = [
+    [1, [2, 3], 'a.js'],
+    [2, [], 'a.js'],
+    [3, [2], 'a.js'],
+  ];
+  const first = growingImportTable(declared, own, undefined);
+  expect(first.imports).toEqual(importTable(declared, (id) => own.has(id)));
+  // A chunk arrives: its modules join the same record.
+  declared.push([4, [1, 5], 'b.js'], [5, [4], 'b.js']);
+  const read: number[] = [];
+  const watched = new Proxy(declared, {
+    get(target, key, receiver) {
+      if (typeof key === 'string' && /^\d+$/.test(key)) read.push(Number(key));
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+  });
+  const grown = growingImportTable(watched, own, { ...first, declared: watched });
+  expect(read).toEqual([3, 4]);
+  expect(grown.imports).toEqual(importTable(declared, (id) => own.has(id)));
+  // Another record, or another set of the app's modules: read whole again.
+  expect(growingImportTable(declared.slice(0, 2), own, grown).imports).toEqual(new Map([[1, [2, 3]], [2, []]]));
+  expect(growingImportTable(declared, new Set([4]), grown).imports.get(1)).toEqual([]);
 });

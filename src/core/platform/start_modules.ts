@@ -120,6 +120,8 @@ export function declaredModules(): readonly DeclaredModule[] | undefined {
  */
 export function importsOf(deps: unknown): number[] {
   if (!deps || typeof deps !== 'object') return [];
+  // The common form: a list, already in import order.
+  if (Array.isArray(deps)) return deps.filter((d): d is number => typeof d === 'number');
   const entries = deps as Record<string, unknown>;
   return Object.keys(entries)
     .filter((k) => /^\d+$/.test(k))
@@ -145,8 +147,37 @@ export const APP_MODULES_GLOBAL = '__VORNIS_APP_MODULES__';
 /** The app's own modules as the build names them; none without the build's list. */
 export function appModules(): ReadonlySet<number> {
   const list = (globalThis as Record<string, unknown>)[APP_MODULES_GLOBAL];
-  return new Set(Array.isArray(list) ? list.filter((id): id is number => typeof id === 'number') : []);
+  // Made once: the build's list is thousands of ids, and every chunk's walk asks for it.
+  const made = appModulesMade;
+  if (made && made.list === list) return made.ids;
+  const ids = new Set(Array.isArray(list) ? list.filter((id): id is number => typeof id === 'number') : []);
+  appModulesMade = { list, ids };
+  return ids;
 }
+let appModulesMade: { list: unknown; ids: ReadonlySet<number> } | undefined;
+
+/**
+ * The import table of the bundle's record, kept between walks: the record only grows (each
+ * chunk declares its modules as it arrives), so a walk reads only the modules declared since
+ * the last one. Read whole for every chunk, it cost each lazy screen's first opening the walk
+ * over the thousands of modules of the start again.
+ */
+export function growingImportTable(declared: readonly DeclaredModule[], own: ReadonlySet<number>, kept: KeptTable | undefined): KeptTable {
+  const table = kept && kept.declared === declared && kept.own === own && kept.read <= declared.length ? kept : { declared, own, read: 0, imports: new Map<number, number[]>() };
+  for (let i = table.read; i < declared.length; i++) {
+    const [id, deps] = declared[i]!;
+    table.imports.set(id, own.has(id) ? importsOf(deps) : []);
+  }
+  table.read = declared.length;
+  return table;
+}
+export interface KeptTable {
+  declared: readonly DeclaredModule[];
+  own: ReadonlySet<number>;
+  read: number;
+  imports: Map<number, number[]>;
+}
+let keptTable: KeptTable | undefined;
 
 /** The modules already run by a walk here: a later walk (another chunk) passes over them. */
 const ran = new Set<number>();
@@ -164,7 +195,8 @@ export function runModulesInSlices(roots: (declared: readonly DeclaredModule[], 
     onDone();
     return;
   }
-  const order = moduleRunOrder(importTable(declared, (id) => own.has(id)), roots(declared, own).filter((id) => own.has(id)), ran);
+  keptTable = growingImportTable(declared, own, keptTable);
+  const order = moduleRunOrder(keptTable.imports, roots(declared, own).filter((id) => own.has(id)), ran);
   for (const id of order) ran.add(id);
   // The walk over the bundle's table is a slice's worth itself: the modules start in the next.
   nextTask(() =>

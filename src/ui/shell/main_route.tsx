@@ -59,7 +59,16 @@ function MessageBadge({ total }: { total: number }) {
   );
 }
 
-function BottomBar({ controller, unreadTotal }: { controller: MainRouteController; unreadTotal: number }) {
+/**
+ * The messages tab's unread count. It alone follows the messages provider, which tells of
+ * every conversation loaded or changed: followed by the whole shell, each of those redrew it.
+ */
+function MessageTabBadge() {
+  const messages = useProvider(shellParts().messagesKey);
+  return <MessageBadge total={messages.unreadTotal} />;
+}
+
+function BottomBar({ controller }: { controller: MainRouteController }) {
   const insets = useSafeAreaInsets();
   const full = BAR_HEIGHT + insets.bottom;
   const [height] = useState(() => new Animated.Value(full));
@@ -90,7 +99,7 @@ function BottomBar({ controller, unreadTotal }: { controller: MainRouteControlle
                 ) : (
                   <SvgImageLoader path={tab.icon} width={23} height={23} color={colors.textPrimary} />
                 )}
-                {i === 4 ? <MessageBadge total={unreadTotal} /> : null}
+                {i === 4 ? <MessageTabBadge /> : null}
               </View>
               <Text style={[styles.label, selected ? styles.labelSelected : null]} numberOfLines={1}>
                 {tab.label}
@@ -187,7 +196,6 @@ export function MainRoute(props: { argument: MainRouteArgument; pages?: TabPages
 function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pages?: TabPages }) {
   const app = useApp();
   useProvider(Providers.BottomBarVisibleModel);
-  const messages = useProvider(shellParts().messagesKey);
   const routeId = useRouteId();
   // Built beneath the splash, the shell waits to be shown before it prompts or opens anything.
   const shown = useShownOnce();
@@ -297,7 +305,7 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
           </Pressable>
         ) : null}
       </View>
-      <BottomBar controller={controller} unreadTotal={messages.unreadTotal} />
+      <BottomBar controller={controller} />
       <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onRetry={retryDrawer} />
     </View>
   );

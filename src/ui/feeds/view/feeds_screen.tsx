@@ -1,5 +1,5 @@
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProvider } from '../../../core/app_context';
@@ -7,6 +7,7 @@ import { navigatorState } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
 import { debugLog } from '../../../core/utils/debug_log';
 import { useLatest } from '../../../core/utils/use_latest';
+import { useListenable } from '../../../core/utils/use_listenable';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
 import { RecommendationFeedsWidget } from '../recommendations/recommendation_feeds_widget';
@@ -48,7 +49,8 @@ export interface FeedScreenProps {
   publicFeedType?: number;
 }
 
-function FeedShimmer() {
+// It has no props: a redraw of the feed around it (a reply coming in) leaves it as it is.
+const FeedShimmer = React.memo(function FeedShimmer() {
   const card = (
     <View style={styles.shimmerCard}>
       <View style={styles.row}>
@@ -80,7 +82,7 @@ function FeedShimmer() {
       </Shimmer>
     </View>
   );
-}
+});
 
 function AddPostView({ model, onPress }: { model: FeedViewModel; onPress: () => void }) {
   const details = useProvider(UserDetailsProvider.key);
@@ -97,6 +99,8 @@ function AddPostView({ model, onPress }: { model: FeedViewModel; onPress: () => 
   );
 }
 
+
+type FeedView = 'none' | 'placeholder' | 'list';
 
 interface BodyProps extends FeedScreenProps {
   model: FeedViewModel;
@@ -144,7 +148,17 @@ function FeedBody(props: BodyProps) {
     },
     [editHandlers, handlers, onNewPost, showAddPost, model, feedPageViewType],
   );
-  if (model.isBusy) return <FeedShimmer />;
+  // What the feed shows (nothing before its first load starts, the placeholder cards while it
+  // loads, then the list: its cards, or its empty or failed view) changes in a background
+  // render, in pieces between which the page draws and answers; until then the last one
+  // stays. Drawn in the task of the reply that brought them, the first cards held the page
+  // for a fifth of a second on a slow phone, and the placeholder for a tenth.
+  const list = model.list;
+  useListenable(list);
+  const wanted: FeedView = model.isBusy ? 'placeholder' : list.items.length > 0 || list.hasList || list.loadFailed ? 'list' : 'none';
+  const view = useDeferredValue(wanted, wanted === 'list' && list.items.length > 0 ? 'placeholder' : wanted);
+  if (view === 'none') return <View style={styles.flex} />;
+  if (view === 'placeholder') return <FeedShimmer />;
   return (
     <PagedListView
       list={model.list}

@@ -1,9 +1,50 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { debugLog } from '../../../core/utils/debug_log';
-import { afterIdle, animationData, type VectorAnimationProps } from './vector_animation_types';
+import { useLatest } from '../../../core/utils/use_latest';
+import { afterIdle, type AnimationMode, animationData, type VectorAnimationProps } from './vector_animation_types';
 
 type Lottie = typeof import('lottie-web/build/player/lottie_light').default;
+type Player = ReturnType<Lottie['loadAnimation']>;
+
+/**
+ * The players are built one to a task. Building one lays out its whole picture at once (some
+ * 50 ms on a slow phone); the app bar's two arrive together, and built in the same task they
+ * held the page for the time of both.
+ */
+let buildLine: Promise<void> = Promise.resolve();
+function buildInTurn(build: () => void): void {
+  buildLine = buildLine.then(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => {
+          try {
+            build();
+          } catch (e: unknown) {
+            debugLog(`animation :: ${String(e)}`);
+          } finally {
+            resolve();
+          }
+        }, 0);
+      }),
+  );
+}
+
+/**
+ * The player's element, and a build that waits for it: React detaches it while its page is
+ * held hidden (a part of the page is loading) and attaches it again once shown.
+ */
+class HostSlot {
+  element: HTMLDivElement | null = null;
+  waiting: (() => void) | undefined;
+  readonly attach = (element: HTMLDivElement | null) => {
+    this.element = element;
+    const build = this.waiting;
+    if (!element || !build) return;
+    this.waiting = undefined;
+    build();
+  };
+}
 
 /**
  * A vector animation of the app's assets, drawn as SVG by lottie-web's light player. The player
@@ -11,15 +52,22 @@ type Lottie = typeof import('lottie-web/build/player/lottie_light').default;
  * animation ran ("data-frames", "data-state"), which the browser tests read.
  */
 export function VectorAnimation({ source, width, height, mode = 'loop', testID, placeholder, whenIdle = false }: VectorAnimationProps) {
-  const host = useRef<HTMLDivElement | null>(null);
+  const [host] = useState(() => new HostSlot());
   const [drawn, setDrawn] = useState(false);
+  // The player, once built, and how it follows a change of mode: the bell turns from still to
+  // ringing when a notification comes. The same player changes its way of running; built
+  // again it cost the page as much as its first drawing.
+  const player = useRef<{ animation: Player; runAs: (mode: AnimationMode) => void } | undefined>(undefined);
+  const modeNow = useLatest(mode);
   useEffect(() => {
     let gone = false;
-    let animation: ReturnType<Lottie['loadAnimation']> | undefined;
+    let animation: Player | undefined;
     // A page below the top one (or a tab not shown) is not drawn, but the player would still
     // run a frame for every screen refresh: it waits while its element is out of sight.
     let shown = true;
-    let done = mode === 'still';
+    let done = modeNow.current === 'still';
+    let runMode = modeNow.current;
+    let frames = 0;
     const follow = () => {
       if (!animation || done) return;
       if (shown) animation.play();
@@ -32,47 +80,75 @@ export function VectorAnimation({ source, width, height, mode = 'loop', testID, 
             shown = entries[entries.length - 1]!.isIntersecting;
             follow();
           });
-    if (host.current) sight?.observe(host.current);
+    if (host.element) sight?.observe(host.element);
+    const runAs = (next: AnimationMode) => {
+      const element = host.element;
+      if (!animation || !element || next === runMode) return;
+      runMode = next;
+      animation.setLoop(next === 'loop');
+      done = next === 'still';
+      // From its first picture again, its frames counted anew (going there runs one).
+      animation.goToAndStop(0, true);
+      frames = 0;
+      element.setAttribute('data-frames', '0');
+      element.setAttribute('data-state', done ? 'still' : 'playing');
+      follow();
+    };
+    const build = (lottie: Lottie, loaded: unknown) => {
+      if (gone) return;
+      const element = host.element;
+      if (!element) {
+        host.waiting = () => buildInTurn(() => build(lottie, loaded));
+        return;
+      }
+      sight?.observe(element);
+      runMode = modeNow.current;
+      done = runMode === 'still';
+      animation = lottie.loadAnimation({ container: element, renderer: 'svg', loop: runMode === 'loop', autoplay: runMode !== 'still', animationData: animationData(loaded) });
+      player.current = { animation, runAs };
+      // With its data given, the player may have drawn before a listener could be added.
+      if (animation.isLoaded) setDrawn(true);
+      else
+        animation.addEventListener('DOMLoaded', () => {
+          if (!gone) setDrawn(true);
+        });
+      element.setAttribute('data-state', runMode === 'still' ? 'still' : 'playing');
+      element.setAttribute('data-frames', '0');
+      animation.addEventListener('enterFrame', () => {
+        frames += 1;
+        element.setAttribute('data-frames', String(frames));
+      });
+      if (!shown) follow();
+      animation.addEventListener('complete', () => {
+        done = true;
+        if (runMode === 'onceThenFirst') animation?.goToAndStop(0, true);
+        element.setAttribute('data-state', 'done');
+      });
+    };
     const load = () =>
       void Promise.all([import('lottie-web/build/player/lottie_light'), source()])
         .then(([lib, loaded]) => {
-        const element = host.current;
-        if (gone || !element) return;
-        const lottie = ((lib as { default?: Lottie }).default ?? lib) as Lottie;
-        animation = lottie.loadAnimation({ container: element, renderer: 'svg', loop: mode === 'loop', autoplay: mode !== 'still', animationData: animationData(loaded) });
-        let frames = 0;
-        // With its data given, the player may have drawn before a listener could be added.
-        if (animation.isLoaded) setDrawn(true);
-        else
-          animation.addEventListener('DOMLoaded', () => {
-            if (!gone) setDrawn(true);
-          });
-        element.setAttribute('data-state', mode === 'still' ? 'still' : 'playing');
-        element.setAttribute('data-frames', '0');
-        animation.addEventListener('enterFrame', () => {
-          frames += 1;
-          element.setAttribute('data-frames', String(frames));
-        });
-        if (!shown) follow();
-        animation.addEventListener('complete', () => {
-          done = true;
-          if (mode === 'onceThenFirst') animation?.goToAndStop(0, true);
-          element.setAttribute('data-state', 'done');
-        });
-      })
-      .catch((e: unknown) => debugLog(`animation :: ${String(e)}`));
+          if (gone) return;
+          buildInTurn(() => build(((lib as { default?: Lottie }).default ?? lib) as Lottie, loaded));
+        })
+        .catch((e: unknown) => debugLog(`animation :: ${String(e)}`));
     const cancel = whenIdle ? afterIdle(load) : (load(), undefined);
     return () => {
       gone = true;
+      host.waiting = undefined;
       sight?.disconnect();
       cancel?.();
+      player.current = undefined;
       animation?.destroy();
     };
-  }, [source, mode, whenIdle]);
+  }, [source, whenIdle, modeNow, host]);
+  useEffect(() => {
+    player.current?.runAs(mode);
+  }, [mode]);
   return (
     <View style={{ width, height }} testID={testID} pointerEvents="none">
       {placeholder && !drawn ? <View style={{ position: 'absolute', width, height, alignItems: 'center', justifyContent: 'center' }}>{placeholder}</View> : null}
-      {React.createElement('div', { ref: host, style: { width: '100%', height: '100%' }, 'data-animation': 'vector', 'data-frames': '0' })}
+      {React.createElement('div', { ref: host.attach, style: { width: '100%', height: '100%' }, 'data-animation': 'vector', 'data-frames': '0' })}
     </View>
   );
 }
