@@ -1,0 +1,184 @@
+import React, { type ReactNode, useState } from 'react';
+import { StyleSheet } from 'react-native';
+// @ts-expect-error -- react-native-web ships no types; its Babel plugin maps this name to its own small module.
+import { unstable_createElement } from 'react-native-web';
+import { colors } from '../../../themes';
+import { KitIcon } from '../../../widgets/kit_icons';
+import { CirclePicture } from '../../../widgets/images/circle_picture';
+import type { BoxProps, HoldBoxProps, WordsProps } from './bubble_parts';
+
+export type { BoxProps, HoldBoxProps, WordsProps } from './bubble_parts';
+
+/*
+ * A message row on the web, drawn as plain elements through react-native-web's element
+ * factory: the same classes and attributes its View and Text give (their base styles are
+ * declared here under the same names, so they resolve to the very same rules), without each
+ * component's hooks (layout, responder, platform methods, locale), which a conversation
+ * scrolled fast mounts by the hundred. A bubble's long press is a timer on its pointer, as
+ * the Pressable it replaces ran one, without that component's press, hover and focus states.
+ */
+
+const createElement = unstable_createElement as (tag: string, props: object) => ReactNode;
+
+export function Box({ style, testID, children }: BoxProps) {
+  return createElement('div', { style: [base.view$raw, style], testID, children });
+}
+
+export function Words({ style, testID, numberOfLines, children }: WordsProps) {
+  return createElement('div', { dir: 'auto', style: [base.text$raw, numberOfLines === 1 && base.textOneLine, style], testID, children });
+}
+
+export function WordsLink({ style, onPress, children }: { style?: WordsProps['style']; onPress: () => void; children?: ReactNode }) {
+  return createElement('span', {
+    accessibilityRole: 'link',
+    style: [base.textHasAncestor$raw, style, base.pressable],
+    onClick: (e: MouseEvent) => {
+      e.stopPropagation();
+      onPress();
+    },
+    children,
+  });
+}
+
+/** The press under way: one pointer (or key) holds one bubble at a time. */
+let hold: { timer: ReturnType<typeof setTimeout> | undefined; x: number; y: number; fired: boolean; touch: boolean } = { timer: undefined, x: 0, y: 0, fired: false, touch: false };
+
+function startHold(x: number, y: number, touch: boolean, onLongPress: () => void) {
+  endHold();
+  const h = { timer: undefined as ReturnType<typeof setTimeout> | undefined, x, y, fired: false, touch };
+  h.timer = setTimeout(() => {
+    h.timer = undefined;
+    h.fired = true;
+    onLongPress();
+  }, HOLD_MS);
+  hold = h;
+}
+
+function endHold() {
+  if (hold.timer !== undefined) clearTimeout(hold.timer);
+  hold.timer = undefined;
+}
+
+/** A finger that moved this far is scrolling, not holding. */
+const SLOP = 10;
+export const HOLD_MS = 400;
+
+export function HoldBox({ style, testID, children, onLongPress, accessibilityLabel, accessibilityHint }: HoldBoxProps) {
+  return createElement('div', {
+    style: [base.view$raw, base.active, style],
+    testID,
+    accessibilityLabel,
+    accessibilityHint,
+    tabIndex: 0,
+    onPointerDown: (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      startHold(e.clientX, e.clientY, e.pointerType !== 'mouse', onLongPress);
+    },
+    onPointerMove: (e: PointerEvent) => {
+      if (hold.timer !== undefined && Math.hypot(e.clientX - hold.x, e.clientY - hold.y) > SLOP) endHold();
+    },
+    onPointerUp: endHold,
+    onPointerCancel: endHold,
+    onPointerLeave: endHold,
+    onKeyDown: (e: KeyboardEvent) => {
+      if ((e.key !== 'Enter' && e.key !== ' ') || e.repeat) return;
+      e.stopPropagation();
+      startHold(0, 0, false, onLongPress);
+    },
+    onKeyUp: endHold,
+    // A tap on a bubble is its own: the page under it does not take it; after a long press it does nothing.
+    onClick: (e: MouseEvent) => {
+      e.stopPropagation();
+      if (hold.fired) {
+        e.preventDefault();
+        hold.fired = false;
+      }
+    },
+    // A finger held on a bubble opens its actions, not the browser's menu.
+    onContextMenu: (e: MouseEvent) => {
+      if (!hold.touch) return;
+      e.preventDefault();
+      e.stopPropagation();
+    },
+    children,
+  });
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/** A sender's round photo: the grey person disc until it is loaded, and when it cannot be. */
+export function SenderPhoto({ address, size }: { address: string; size: number }) {
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [shownAddress, setShownAddress] = useState(address);
+  if (shownAddress !== address) {
+    setShownAddress(address);
+    setPhase('loading');
+  }
+  return createElement('div', {
+    testID: 'rounded-image',
+    style: [base.view$raw, { width: size, height: size }, base.centre],
+    children: [
+      phase !== 'loaded' ? createElement('div', { key: 'disc', style: [base.view$raw, base.disc, { width: size, height: size, borderRadius: size / 2 }], children: <KitIcon name="person" size={22} color={colors.white} /> }) : null,
+      <CirclePicture
+        key={address}
+        address={address}
+        testID={`network-image:${address}`}
+        width={size}
+        height={size}
+        ring
+        shown={phase === 'loaded'}
+        onLoad={() => setPhase('loaded')}
+        onError={() => setPhase('failed')}
+      />,
+    ],
+  });
+}
+
+// The base styles of react-native-web's View and Text, under the names they carry there.
+const textStyle = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px System',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+} as const;
+
+const base = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: textStyle,
+  textHasAncestor$raw: { ...textStyle, color: 'inherit', font: 'inherit', textAlign: 'inherit', whiteSpace: 'inherit' },
+  textOneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' },
+  pressable: { cursor: 'pointer' },
+  // As a Pressable: the pointer shows it can be pressed, and a touch on it pans without delay.
+  active: { cursor: 'pointer', touchAction: 'manipulation' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  // The person disc lies over the photo's place until the photo is loaded.
+  disc: { position: 'absolute', left: 0, top: 0, backgroundColor: colors.textHint, alignItems: 'center', justifyContent: 'center' },
+} as unknown as Record<string, object>);
