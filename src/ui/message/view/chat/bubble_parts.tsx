@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { colors } from '../../../themes';
 import { KitIcon } from '../../../widgets/kit_icons';
-import { RoundedImage } from '../../../widgets/images/rounded_image';
+import { RoundedImage, RoundedLetterImage } from '../../../widgets/images/rounded_image';
 
 /*
  * The pieces a message row is built of. The phone draws them with React Native's own
@@ -79,4 +79,9 @@ export function SenderPhoto({ address, size }: { address: string; size: number }
       }
     />
   );
+}
+
+/** A sender without a photo: the initial on the member's colour. */
+export function SenderLetter({ letter, size, hexColor, letterSize }: { letter: string; size: number; hexColor: string | null | undefined; letterSize: number }) {
+  return <RoundedLetterImage name={letter} width={size} height={size} hexColor={hexColor} letterSize={letterSize} isLetter />;
 }

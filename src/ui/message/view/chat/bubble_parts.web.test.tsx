@@ -13,7 +13,9 @@ jest.mock('../../../widgets/images/circle_picture', () => jest.requireActual('..
 // eslint-disable-next-line import/first
 import { Text, View } from 'react-native';
 // eslint-disable-next-line import/first
-import { Box, HOLD_MS, HoldBox, SenderPhoto, Words, WordsLink } from './bubble_parts.web';
+import { RoundedLetterImage } from '../../../widgets/images/rounded_image';
+// eslint-disable-next-line import/first
+import { Box, HOLD_MS, HoldBox, SenderLetter, SenderPhoto, Words, WordsLink } from './bubble_parts.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -52,6 +54,21 @@ test('a box and a text are the elements React Native Web draws for a View and a 
   expect(shape(outer('words'))).toEqual(shape(outer('text')));
   expect(shape(outer('words').firstElementChild!)).toEqual(shape(outer('text').firstElementChild!));
   expect(outer('words').firstElementChild!.getAttribute('role')).toBe('link');
+  unmount();
+});
+
+test("a sender's letter is the kit's letter avatar, element for element", () => {
+  const { host, unmount } = mount(
+    <>
+      <div id="kit">
+        <RoundedLetterImage name="K" width={34} height={34} hexColor="#f88080" letterSize={20} isLetter />
+      </div>
+      <div id="chat">
+        <SenderLetter letter="K" size={34} hexColor="#f88080" letterSize={20} />
+      </div>
+    </>,
+  );
+  expect(host.querySelector('#chat')!.innerHTML).toBe(host.querySelector('#kit')!.innerHTML);
   unmount();
 });
 

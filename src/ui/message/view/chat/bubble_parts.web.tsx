@@ -5,6 +5,7 @@ import { unstable_createElement } from 'react-native-web';
 import { colors } from '../../../themes';
 import { KitIcon } from '../../../widgets/kit_icons';
 import { CirclePicture } from '../../../widgets/images/circle_picture';
+import { letterImageColor, letterImageText } from '../../../widgets/images/rounded_image';
 import type { BoxProps, HoldBoxProps, WordsProps } from './bubble_parts';
 
 export type { BoxProps, HoldBoxProps, WordsProps } from './bubble_parts';
@@ -134,6 +135,15 @@ export function SenderPhoto({ address, size }: { address: string; size: number }
   });
 }
 
+/** A sender without a photo: the initial on the member's colour, as the kit's letter avatar draws it. */
+export function SenderLetter({ letter, size, hexColor, letterSize }: { letter: string; size: number; hexColor: string | null | undefined; letterSize: number }) {
+  return createElement('div', {
+    testID: 'letter-image',
+    style: [base.view$raw, base.letterCircle, { width: size, height: size, borderRadius: size / 2, backgroundColor: letterImageColor(hexColor) }],
+    children: <Words style={{ color: colors.white, fontSize: letterSize }} numberOfLines={1}>{letterImageText(letter, true)}</Words>,
+  });
+}
+
 // The base styles of react-native-web's View and Text, under the names they carry there.
 const textStyle = {
   backgroundColor: 'transparent',
@@ -179,6 +189,7 @@ const base = StyleSheet.create({
   // As a Pressable: the pointer shows it can be pressed, and a touch on it pans without delay.
   active: { cursor: 'pointer', touchAction: 'manipulation' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  letterCircle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // The person disc lies over the photo's place until the photo is loaded.
   disc: { position: 'absolute', left: 0, top: 0, backgroundColor: colors.textHint, alignItems: 'center', justifyContent: 'center' },
 } as unknown as Record<string, object>);

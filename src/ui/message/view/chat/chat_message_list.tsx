@@ -2,9 +2,8 @@ import React, { memo, type ReactElement, type Ref, useCallback, useMemo, useStat
 import { type FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, StyleSheet, View, type ViewStyle, useWindowDimensions } from 'react-native';
 import { useLatest } from '../../../../core/utils/use_latest';
 import { chatColors, colors, fontSizes, greenColor7 } from '../../../themes';
-import { RoundedLetterImage } from '../../../widgets/images/rounded_image';
 import { WindowList } from '../../../widgets/lists/window_list';
-import { Box, HoldBox, SenderPhoto, Words, WordsLink } from './bubble_parts';
+import { Box, HoldBox, SenderLetter, SenderPhoto, Words, WordsLink } from './bubble_parts';
 import { MessageLeftArrowCustomPainter, MessageRightArrowCustomPainter } from './message_arrows';
 import { cutMessage, initialOf, isHeadBubble, messageClusters, type BubbleMessage, type MessageCluster } from './message_clusters';
 
@@ -48,7 +47,7 @@ export function ChatMessageText({ text }: { text: string }) {
 function SenderAvatar({ message, photoAddress }: { message: BubbleMessage; photoAddress: ChatMessageListProps<BubbleMessage>['photoAddress'] }) {
   const photo = (message.profileImage ?? '') !== '' ? photoAddress(message.profileImage) : undefined;
   if (photo) return <SenderPhoto address={photo} size={34.2} />;
-  return <RoundedLetterImage name={initialOf(message.firstName)} width={34} height={34} hexColor={message.colorCode} letterSize={fontSizes.large} isLetter />;
+  return <SenderLetter letter={initialOf(message.firstName)} size={34} hexColor={message.colorCode} letterSize={fontSizes.large} />;
 }
 
 /** A bubble, with the room it takes in its row given by `place` (its margins and widest). */
@@ -241,7 +240,8 @@ const chatRowKey = (row: ChatRow) => row.key;
 const styles = StyleSheet.create({
   list: { flex: 1 },
   top: { paddingBottom: 16 },
-  day: { height: 20, marginHorizontal: 16, marginBottom: 11, alignItems: 'center', justifyContent: 'center' },
+  // The gap under the label is its own (padding), so the label's row has no hole in it.
+  day: { height: 31, paddingBottom: 11, marginHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', left: 0, right: 0, top: 10, height: 1, backgroundColor: colors.divider },
   dayLabel: { backgroundColor: colors.white, paddingHorizontal: 8, fontSize: fontSizes.caption, color: colors.textHint },
   cluster: { width: '100%' },
