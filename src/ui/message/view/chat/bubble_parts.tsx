@@ -10,14 +10,17 @@ import { RoundedImage, RoundedLetterImage } from '../../../widgets/images/rounde
  */
 
 export interface BoxProps {
+  /** The app's own styles (made once with StyleSheet.create). */
   style?: StyleProp<ViewStyle>;
+  /** What is worked out at each drawing (a width): plain values, put on as they are. */
+  inline?: ViewStyle;
   testID?: string;
   children?: ReactNode;
 }
 
-export function Box({ style, testID, children }: BoxProps) {
+export function Box({ style, inline, testID, children }: BoxProps) {
   return (
-    <View style={style} testID={testID}>
+    <View style={[style, inline]} testID={testID}>
       {children}
     </View>
   );
@@ -55,9 +58,9 @@ export interface HoldBoxProps extends BoxProps {
 }
 
 /** A box that answers a long press (400 ms). */
-export function HoldBox({ style, testID, children, onLongPress, accessibilityLabel, accessibilityHint }: HoldBoxProps) {
+export function HoldBox({ style, inline, testID, children, onLongPress, accessibilityLabel, accessibilityHint }: HoldBoxProps) {
   return (
-    <Pressable onLongPress={onLongPress} delayLongPress={HOLD_MS} accessibilityLabel={accessibilityLabel} accessibilityHint={accessibilityHint} style={style} testID={testID}>
+    <Pressable onLongPress={onLongPress} delayLongPress={HOLD_MS} accessibilityLabel={accessibilityLabel} accessibilityHint={accessibilityHint} style={[style, inline]} testID={testID}>
       {children}
     </Pressable>
   );

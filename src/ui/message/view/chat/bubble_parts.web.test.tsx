@@ -9,9 +9,11 @@ const { createRoot } = require('react-dom/client') as { createRoot: (el: Element
 
 // The web build's own components: these parts are drawn by React Native Web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// The kit's icon as a bare SVG element: the disc's glyph is not what is looked at here.
+jest.mock('../../../widgets/kit_icons', () => ({ KitIcon: ({ name }: { name: string }) => jest.requireActual('react').createElement('svg', { 'data-testid': `icon-${name}` }) }));
 jest.mock('../../../widgets/images/circle_picture', () => jest.requireActual('../../../widgets/images/circle_picture.web'));
 // eslint-disable-next-line import/first
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 // eslint-disable-next-line import/first
 import { RoundedLetterImage } from '../../../widgets/images/rounded_image';
 // eslint-disable-next-line import/first
@@ -28,32 +30,34 @@ function mount(node: React.ReactNode) {
 }
 
 test('a box and a text are the elements React Native Web draws for a View and a Text, with the same classes', () => {
-  const style = { marginTop: 5, flexDirection: 'row' as const, maxWidth: 120 };
-  const text = { fontSize: 16, color: '#333333' };
+  const style = StyleSheet.create({ s: { marginTop: 5, flexDirection: 'row' } }).s;
+  const text = StyleSheet.create({ t: { fontSize: 16, color: '#333333' } }).t;
+  const link = StyleSheet.create({ l: { color: '#00aa00' } }).l;
   const { host, unmount } = mount(
     <>
-      <View style={style} testID="view" />
-      <Box style={style} testID="box" />
+      <View style={[style, { maxWidth: 120.5 }]} testID="view" />
+      <Box style={style} inline={{ maxWidth: 120.5 }} testID="box" />
       <Text style={text} numberOfLines={1} testID="text">
         Hello{' '}
-        <Text style={{ color: '#00aa00' }} onPress={() => undefined} accessibilityRole="link">
+        <Text style={link} onPress={() => undefined} accessibilityRole="link">
           Read more
         </Text>
       </Text>
       <Words style={text} numberOfLines={1} testID="words">
         Hello{' '}
-        <WordsLink style={{ color: '#00aa00' }} onPress={() => undefined}>
+        <WordsLink style={link} onPress={() => undefined}>
           Read more
         </WordsLink>
       </Words>
     </>,
   );
   const outer = (id: string) => host.querySelector(`[data-testid="${id}"]`)!;
-  const shape = (n: Element) => ({ tag: n.tagName, cls: n.className, dir: n.getAttribute('dir'), role: n.getAttribute('role') });
+  const shape = (n: Element) => ({ tag: n.tagName, cls: n.className, dir: n.getAttribute('dir'), role: n.getAttribute('role'), style: n.getAttribute('style') });
   expect(shape(outer('box'))).toEqual(shape(outer('view')));
   expect(shape(outer('words'))).toEqual(shape(outer('text')));
   expect(shape(outer('words').firstElementChild!)).toEqual(shape(outer('text').firstElementChild!));
   expect(outer('words').firstElementChild!.getAttribute('role')).toBe('link');
+  expect(outer('box').getAttribute('style')).toContain('max-width: 120.5px');
   unmount();
 });
 

@@ -11,34 +11,80 @@ import type { BoxProps, HoldBoxProps, WordsProps } from './bubble_parts';
 export type { BoxProps, HoldBoxProps, WordsProps } from './bubble_parts';
 
 /*
- * A message row on the web, drawn as plain elements through react-native-web's element
- * factory: the same classes and attributes its View and Text give (their base styles are
- * declared here under the same names, so they resolve to the very same rules), without each
- * component's hooks (layout, responder, platform methods, locale), which a conversation
- * scrolled fast mounts by the hundred. A bubble's long press is a timer on its pointer, as
+ * A message row on the web, drawn as plain elements with the classes and attributes
+ * react-native-web's View and Text give (their base styles are declared here under the same
+ * names, so they resolve to the very same rules), without each component's hooks (layout,
+ * responder, platform methods, locale), which a conversation scrolled fast mounts by the
+ * hundred. What changes between drawings (a width, a test id, handlers) is put on directly. A bubble's long press is a timer on its pointer, as
  * the Pressable it replaces ran one, without that component's press, hover and focus states.
  */
 
 const createElement = unstable_createElement as (tag: string, props: object) => ReactNode;
 
-export function Box({ style, testID, children }: BoxProps) {
-  return createElement('div', { style: [base.view$raw, style], testID, children });
+type Attributes = Record<string, unknown>;
+
+/** A number for each style object met, so a list of them makes a short key. */
+const styleIds = new WeakMap<object, number>();
+let nextStyleId = 1;
+/** The element's attributes (its classes above all) for each list of styles and fixed props met. */
+const templates = new Map<string, Attributes>();
+
+function gather(style: unknown, into: object[]): void {
+  if (!style) return;
+  if (Array.isArray(style)) for (const s of style) gather(s, into);
+  else into.push(style as object);
+}
+
+/**
+ * The attributes react-native-web gives an element of these styles (the app's StyleSheet styles,
+ * which live as long as the app) and fixed props: worked out by its factory the first time, then
+ * kept. Resolving the styles into classes, and the rest of its props, is the larger part of the
+ * factory's work, and a conversation draws the same few combinations over and over.
+ */
+function template(tag: string, style: unknown, fixed: Attributes = {}, fixedKey = ''): Attributes {
+  const list: object[] = [];
+  gather(style, list);
+  let key = `${tag}|${fixedKey}`;
+  for (const s of list) {
+    let id = styleIds.get(s);
+    if (id === undefined) {
+      id = nextStyleId++;
+      styleIds.set(s, id);
+    }
+    key += `,${id}`;
+  }
+  let attrs = templates.get(key);
+  if (!attrs) {
+    let element = createElement(tag, { ...fixed, style: list }) as React.ReactElement<Attributes>;
+    // A written direction comes wrapped in the locale's provider: the element is inside.
+    if (typeof element.type !== 'string') element = element.props.children as React.ReactElement<Attributes>;
+    attrs = { ...element.props };
+    delete attrs.children;
+    templates.set(key, attrs);
+  }
+  return attrs;
+}
+
+/** The element, from its kept attributes and what changes from one drawing to the next. */
+function draw(tag: string, attrs: Attributes, testID: string | undefined, inline: object | undefined, rest: Attributes, children: ReactNode) {
+  const style = inline ? { ...(attrs.style as object | undefined), ...inline } : attrs.style;
+  return React.createElement(tag, { ...attrs, ...rest, style, 'data-testid': testID }, children);
+}
+
+export function Box({ style, inline, testID, children }: BoxProps) {
+  return draw('div', template('div', [base.view$raw, style]), testID, inline, {}, children);
 }
 
 export function Words({ style, testID, numberOfLines, children }: WordsProps) {
-  return createElement('div', { dir: 'auto', style: [base.text$raw, numberOfLines === 1 && base.textOneLine, style], testID, children });
+  return draw('div', template('div', [base.text$raw, numberOfLines === 1 && base.textOneLine, style], { dir: 'auto' }, 'auto'), testID, undefined, {}, children);
 }
 
 export function WordsLink({ style, onPress, children }: { style?: WordsProps['style']; onPress: () => void; children?: ReactNode }) {
-  return createElement('span', {
-    accessibilityRole: 'link',
-    style: [base.textHasAncestor$raw, style, base.pressable],
-    onClick: (e: MouseEvent) => {
-      e.stopPropagation();
-      onPress();
-    },
-    children,
-  });
+  const onClick = (e: MouseEvent) => {
+    e.stopPropagation();
+    onPress();
+  };
+  return draw('span', template('span', [base.textHasAncestor$raw, style, base.pressable], { accessibilityRole: 'link' }, 'link'), undefined, undefined, { onClick }, children);
 }
 
 /** The press under way: one pointer (or key) holds one bubble at a time. */
@@ -64,13 +110,11 @@ function endHold() {
 const SLOP = 10;
 export const HOLD_MS = 400;
 
-export function HoldBox({ style, testID, children, onLongPress, accessibilityLabel, accessibilityHint }: HoldBoxProps) {
-  return createElement('div', {
-    style: [base.view$raw, base.active, style],
-    testID,
-    accessibilityLabel,
-    accessibilityHint,
-    tabIndex: 0,
+export function HoldBox({ style, inline, testID, children, onLongPress, accessibilityLabel, accessibilityHint }: HoldBoxProps) {
+  // The hint is the phone's (a browser has no such attribute; React Native Web's View drops it too).
+  void accessibilityHint;
+  const attrs = template('div', [base.view$raw, base.active, style], { accessibilityLabel, tabIndex: 0 }, accessibilityLabel);
+  return draw('div', attrs, testID, inline, {
     onPointerDown: (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       startHold(e.clientX, e.clientY, e.pointerType !== 'mouse', onLongPress);
@@ -101,8 +145,7 @@ export function HoldBox({ style, testID, children, onLongPress, accessibilityLab
       e.preventDefault();
       e.stopPropagation();
     },
-    children,
-  });
+  }, children);
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -140,7 +183,8 @@ export function SenderLetter({ letter, size, hexColor, letterSize }: { letter: s
   return createElement('div', {
     testID: 'letter-image',
     style: [base.view$raw, base.letterCircle, { width: size, height: size, borderRadius: size / 2, backgroundColor: letterImageColor(hexColor) }],
-    children: <Words style={{ color: colors.white, fontSize: letterSize }} numberOfLines={1}>{letterImageText(letter, true)}</Words>,
+    // Its own size of letter: through the factory, not kept as a drawing's template.
+    children: createElement('div', { dir: 'auto', style: [base.text$raw, base.textOneLine, { color: colors.white, fontSize: letterSize }], children: letterImageText(letter, true) }),
   });
 }
 

@@ -50,14 +50,15 @@ function SenderAvatar({ message, photoAddress }: { message: BubbleMessage; photo
   return <SenderLetter letter={initialOf(message.firstName)} size={34} hexColor={message.colorCode} letterSize={fontSizes.large} />;
 }
 
-/** A bubble, with the room it takes in its row given by `place` (its margins and widest). */
-function Bubble({ message, own, onLongPress, place }: { message: BubbleMessage; own: boolean; onLongPress: () => void; place?: StyleProp<ViewStyle> }) {
+/** A bubble, with the room it takes in its row given by `place` (its margins) and `widest`. */
+function Bubble({ message, own, onLongPress, place, widest }: { message: BubbleMessage; own: boolean; onLongPress: () => void; place?: StyleProp<ViewStyle>; widest?: number }) {
   return (
     <HoldBox
       onLongPress={onLongPress}
       accessibilityLabel="Message"
       accessibilityHint="Long press for forward, delete and copy"
       style={[styles.bubble, own ? styles.ownBubble : styles.partnerBubble, place]}
+      inline={widest === undefined ? undefined : { maxWidth: widest }}
       testID={`bubble-${message.notId ?? ''}`}
     >
       <ChatMessageText text={message.pushMsg ?? ''} />
@@ -143,17 +144,17 @@ function ClusterRowView<M extends BubbleMessage>({ cluster, head: clusterHead, a
         const key = m.notId ?? `i${j}`;
         if (own) {
           return head ? (
-            <Box key={key} style={[styles.row, styles.ownHead, { maxWidth: maxWidth }]}>
+            <Box key={key} style={[styles.row, styles.ownHead]} inline={{ maxWidth }}>
               <Bubble message={m} own onLongPress={press} />
               <MessageRightArrowCustomPainter />
             </Box>
           ) : (
-            <Bubble key={key} message={m} own onLongPress={press} place={[styles.ownPlain, { maxWidth: maxWidth - 12 }]} />
+            <Bubble key={key} message={m} own onLongPress={press} place={styles.ownPlain} widest={maxWidth - 12} />
           );
         }
         if (head) {
           return (
-            <Box key={key} style={[styles.row, styles.partnerHead, { maxWidth }]} testID="head-bubble">
+            <Box key={key} style={[styles.row, styles.partnerHead]} inline={{ maxWidth }} testID="head-bubble">
               <SenderAvatar message={m} photoAddress={actions.photoAddress} />
               <Box style={styles.headColumn}>
                 <Words style={styles.sender} numberOfLines={1}>
@@ -167,7 +168,7 @@ function ClusterRowView<M extends BubbleMessage>({ cluster, head: clusterHead, a
             </Box>
           );
         }
-        return <Bubble key={key} message={m} own={false} onLongPress={press} place={[styles.partnerPlain, { maxWidth: maxWidth - 58 }]} />;
+        return <Bubble key={key} message={m} own={false} onLongPress={press} place={styles.partnerPlain} widest={maxWidth - 58} />;
       })}
       <Words style={[styles.time, own ? styles.ownTime : styles.partnerTime]} testID="cluster-time">
         {cluster.messages[0]?.addedOn ?? ''}
