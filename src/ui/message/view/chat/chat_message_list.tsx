@@ -200,10 +200,18 @@ export function ChatMessageList<M extends BubbleMessage>({ days, myUserId, photo
   const rows = useChatRows(days, myUserId);
   const latest = useLatest({ photoAddress, onLongPress, onOffset });
   // One set of actions for the list's life: rows are not drawn again because a handler is new.
-  const [actions] = useState<RowActions<M>>(() => ({
-    photoAddress: (v) => latest.current.photoAddress(v),
-    onLongPress: (m) => latest.current.onLongPress(m),
-  }));
+  const [actions] = useState<RowActions<M>>(() => {
+    // A sender's photo address once per picture name: the rows of one sender ask for the same.
+    const photos = new Map<string, string | undefined>();
+    return {
+      photoAddress: (v) => {
+        const name = v ?? '';
+        if (!photos.has(name)) photos.set(name, latest.current.photoAddress(v));
+        return photos.get(name);
+      },
+      onLongPress: (m) => latest.current.onLongPress(m),
+    };
+  });
   // The screen's width once for the list, not a listener for it in every row.
   const { width } = useWindowDimensions();
   const renderItem = useCallback<ListRenderItem<ChatRow<M>>>(
