@@ -5,7 +5,8 @@
 // are bundled once by esbuild, resolved as the web build resolves them (react-native-web,
 // ".web" files first, production flags) and left in today's syntax, and both sides run in Node's
 // own context. The stand-in is not bundled: it loads through tsx, as the other benches load it.
-// Run: npx tsx bench/chat_frames_plain.ts (FRAME_ROUNDS=n, 15).
+// Run: npx tsx bench/chat_frames_plain.ts (FRAME_ROUNDS=n pairs of rounds, 20; FRAMES_PROFILE=1
+// adds where each side's time went).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';

@@ -1,6 +1,7 @@
 // Frames through MessageProvider beside a bare ws client, on a running stand-in: the body that
 // bench/chat_frames.bench.ts runs under Jest and bench/chat_frames_plain.ts runs in plain Node.
 // It prints figures and holds no goal of its own.
+import { Session } from 'node:inspector';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 import WebSocket from 'ws';
@@ -17,7 +18,7 @@ import '../src/ui/shell/drawer/app_drawer_view_model';
 
 const SIZES = [2000, 16000];
 const FRAMES = 2000;
-const ROUNDS = Number(process.env.FRAME_ROUNDS ?? 15);
+const ROUNDS = Number(process.env.FRAME_ROUNDS ?? 20);
 const GOAL = 1.5;
 
 /** A phone's on-device model, there and answering nothing: what it is fed is the provider's work. */
@@ -48,10 +49,10 @@ function model(): SmartReplyEngine & { fed: number; asked: number; lastAskedAbou
 }
 
 /** The partner's burst: n new messages to `to`, each its own id. */
-function burst(to: string, n: number, round: number): string[] {
+function burst(to: string, n: number, round: number, from = '102'): string[] {
   return Array.from({ length: n }, (_, i) =>
     sendMessageModelToJson({
-      typ: 'send_message', userId: '102', receiverUserid: to, msg: `Burst ${round}.${i}: are you coming to the seminar on Thursday?`, addedOn: '11:00 AM', senderUserName: 'Rohan Mehta',
+      typ: 'send_message', userId: from, receiverUserid: to, msg: `Burst ${round}.${i}: are you coming to the seminar on Thursday?`, addedOn: '11:00 AM', senderUserName: 'Rohan Mehta',
       senderUserImg: '', colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: `b${round}-${i}`,
     }),
   );
@@ -63,6 +64,68 @@ const write = (line: string) => process.stdout.write(`${line}\n`);
 v8.setFlagsFromString('--expose-gc');
 const collect = vm.runInNewContext('gc') as (() => void) | undefined;
 const settle = () => collect?.();
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/**
+ * FRAMES_PROFILE=1: a CPU profile of each timed burst (from the first frame read to the
+ * last), its samples summed by function for each side, so what the provider's side runs
+ * beyond the bare client's can be read off. The profiler slows both sides: its figures are
+ * shares, not times.
+ */
+class BurstProfiles {
+  private readonly session = process.env.FRAMES_PROFILE ? new Session() : null;
+  private readonly self = new Map<string, { rounds: number; sums: Map<string, number> }>();
+
+  constructor() {
+    if (!this.session) return;
+    this.session.connect();
+    this.session.post('Profiler.enable');
+    this.session.post('Profiler.setSamplingInterval', { interval: 20 });
+  }
+
+  /** Starts at once: a session in this thread runs the call before it returns. */
+  start(): void {
+    this.session?.post('Profiler.start');
+  }
+
+  async stop(side: string): Promise<void> {
+    const session = this.session;
+    if (!session) return;
+    const { profile } = await new Promise<{ profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] } }>((resolve, reject) =>
+      session.post('Profiler.stop', (e, r) => (e ? reject(e) : resolve(r as never))),
+    );
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    let entry = this.self.get(side);
+    if (!entry) this.self.set(side, (entry = { rounds: 0, sums: new Map() }));
+    entry.rounds += 1;
+    profile.samples.forEach((id, i) => {
+      const f = byId.get(id)!.callFrame;
+      // The profiler's own stop.
+      if (f.functionName === 'dispatch' && f.url === '') return;
+      const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').slice(-2).join('/')}:${f.lineNumber + 1}`;
+      entry.sums.set(key, (entry.sums.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0));
+    });
+  }
+
+  print(): void {
+    for (const [side, { rounds, sums }] of this.self) {
+      const total = [...sums.values()].reduce((a, b) => a + b, 0);
+      write(`  where the time went, ${side} (self time, ${(total / 1000 / rounds).toFixed(1)} ms a round under the profiler):`);
+      for (const [key, us] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 25)) write(`    ${((100 * us) / total).toFixed(1).padStart(5)}% ${key}`);
+    }
+  }
+}
+
+/** Quartiles of a list, as "q1–q3". */
+function quartiles(values: number[], digits = 2): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.round(q * (sorted.length - 1)))]!;
+  return `${at(0.25).toFixed(digits)}–${at(0.75).toFixed(digits)}`;
+}
 
 /** Runs the rounds and prints the figures; `runtime` names where the app's modules run. */
 export async function framesBesideBareClient(platform: RunningPlatform, runtime: string): Promise<void> {
@@ -81,14 +144,15 @@ export async function framesBesideBareClient(platform: RunningPlatform, runtime:
   let bareWant = 0;
   let bareGot = 0;
   let bareDone: () => void = () => undefined;
+  // Parsing as the provider does, through a reference held once (not the global looked up a frame).
+  const parse = JSON.parse;
   bare.on('message', (d) => {
-    const f = JSON.parse(String(d)) as { typ?: string };
+    const f = parse(String(d)) as { typ?: string };
     if (f.typ === 'send_message' && ++bareGot === bareWant) bareDone();
   });
 
+  const profiles = new BurstProfiles();
   const rows: string[] = [];
-  const perFrame: Record<number, number> = {};
-  const work: Record<number, number> = {};
   for (const size of SIZES) {
     seedConversation(platform, '102', size);
     const engine = model();
@@ -98,14 +162,18 @@ export async function framesBesideBareClient(platform: RunningPlatform, runtime:
     for (let i = 0; i < 200 && hub.connections('101') < 1; i++) await new Promise((r) => setTimeout(r, 10));
     const provider: number[] = [];
     const plain: number[] = [];
+    const paired: number[] = [];
+    const ownPerFrame: number[] = [];
+    const suggestionsAfter: number[] = [];
     const firstFrame: number[] = [];
     let fedPerBurst = 0;
     let askedPerBurst = 0;
-    for (let round = 0; round < ROUNDS * 2 + 2; round++) {
-      const viaProvider = round % 2 === 0;
-      // The first frame after opening reads the member's id and meets a chat just loaded (its
-      // message ids are gathered as it opens, which this part does not time): it is timed on
-      // its own, and the burst after it is the steady cost of a frame.
+
+    /** One burst to one side; the time from the first of its frames read to the last handled, in ms. */
+    async function burstTo(viaProvider: boolean, round: number): Promise<number> {
+      // The first frame is read and handled before the clock starts, on both sides: for the
+      // provider it reads the member's id and meets a chat just loaded (whose ids are
+      // gathered as it opens, which this part does not time), and it is timed on its own.
       let first!: Promise<void>;
       let done!: Promise<void>;
       if (viaProvider) {
@@ -126,9 +194,8 @@ export async function framesBesideBareClient(platform: RunningPlatform, runtime:
         engine.asked = 0;
       } else {
         bareGot = 0;
-        bareWant = FRAMES + 1;
-        first = Promise.resolve();
-        done = new Promise<void>((r) => (bareDone = r));
+        bareWant = 1;
+        first = new Promise<void>((r) => (bareDone = r));
       }
       const frames = burst(viaProvider ? '101' : '103', FRAMES + 1, round);
       // What the opening left behind is collected before the clock starts, not during the burst.
@@ -136,14 +203,20 @@ export async function framesBesideBareClient(platform: RunningPlatform, runtime:
       let t = process.hrtime.bigint();
       hub.relay('102', frames[0]!);
       await first;
-      if (viaProvider) {
-        await p.framesHandled;
-        if (round >= 2) firstFrame.push(Number(process.hrtime.bigint() - t) / 1e6);
+      if (viaProvider) await p.framesHandled;
+      const firstMs = Number(process.hrtime.bigint() - t) / 1e6;
+      if (viaProvider && round >= 2) firstFrame.push(firstMs);
+      if (!viaProvider) {
+        bareGot = 0;
+        bareWant = FRAMES;
+        done = new Promise<void>((r) => (bareDone = r));
       }
       // The stand-in's relay runs first, before either side reads a frame: the clock is the reader's.
       for (const f of frames.slice(1)) hub.relay('102', f);
+      profiles.start();
       t = process.hrtime.bigint();
       await done;
+      const handledAt = process.hrtime.bigint();
       if (viaProvider) {
         await p.framesHandled;
         // The suggestions follow a burst once it is handled: they count in the provider's time.
@@ -151,63 +224,102 @@ export async function framesBesideBareClient(platform: RunningPlatform, runtime:
         for (let i = 0; i < 10_000 && engine.lastAskedAbout !== newest; i++) await new Promise((r) => setImmediate(r));
         if (engine.lastAskedAbout !== newest) throw new Error('the suggestions were not made from the burst\'s last message');
       }
-      const ms = Number(process.hrtime.bigint() - t) / 1e6;
+      const end = process.hrtime.bigint();
+      await profiles.stop(viaProvider ? `through the provider, ${size.toLocaleString('en')} messages open` : `the bare ws client, beside ${size.toLocaleString('en')} messages open`);
       if (viaProvider) {
         const added = p.openChat!.output.usrmessages.reduce((a, d) => a + d.length, 0) - size;
         if (added !== FRAMES + 1) throw new Error(`the provider put ${added} of ${FRAMES + 1} frames into the chat`);
         fedPerBurst = engine.fed;
         askedPerBurst = engine.asked;
-      }
-      // The first round of each is a warm-up.
-      if (round >= 2) (viaProvider ? provider : plain).push(ms);
+        if (round >= 2) suggestionsAfter.push(Number(end - handledAt) / 1e6);
+      } else if (bareGot !== FRAMES) throw new Error(`the bare client read ${bareGot} of ${FRAMES} frames`);
+      return Number(end - t) / 1e6;
+    }
+
+    // Pairs of rounds, the order turned every pair (provider first, then the bare client
+    // first), so what follows what (a chat's opening, a collection) weighs on both sides alike.
+    for (let pair = 0; pair < ROUNDS + 1; pair++) {
+      const order = pair % 2 === 0 ? [true, false] : [false, true];
+      const ms: Record<string, number> = {};
+      for (const [i, viaProvider] of order.entries()) ms[String(viaProvider)] = await burstTo(viaProvider, pair * 2 + i);
+      // The first pair is a warm-up.
+      if (pair === 0) continue;
+      provider.push(ms.true!);
+      plain.push(ms.false!);
+      paired.push(ms.true! / ms.false!);
+      ownPerFrame.push(((ms.true! - ms.false!) * 1000) / FRAMES);
     }
     p.closeSocket();
-    // The provider's work a frame without the socket: the same burst handed to it, timed until
-    // it is handled and the suggestions are made, beside parsing the frames alone (what the bare
-    // client does with each). The difference of two medians above is too small now to tell a
-    // trend by, so flatness is told by this.
-    const handed: number[] = [];
-    const parsed: number[] = [];
-    for (let round = 0; round < ROUNDS + 1; round++) {
-      await p.getSingleChatMessages(apis, '102', '', null);
+    const fps = (ms: number) => (FRAMES * 1000) / ms;
+    const ratio = median(provider) / median(plain);
+    const beside = median(paired);
+    rows.push(
+      `  ${size.toLocaleString('en')} messages open: provider ${fps(median(provider)).toFixed(0)} frames/s (${spread(provider)} for ${FRAMES}), bare ws ${fps(median(plain)).toFixed(0)} frames/s (${spread(plain)}); ${ratio.toFixed(2)}x (goal <= ${GOAL}x: ${ratio <= GOAL ? 'met' : 'NOT met'}); round beside round ${beside.toFixed(2)}x (quartiles ${quartiles(paired)}; goal: ${beside <= GOAL ? 'met' : 'NOT met'}); the provider's own ${median(ownPerFrame).toFixed(1)} µs a frame (quartiles ${quartiles(ownPerFrame, 1)}); the suggestions ${median(suggestionsAfter).toFixed(2)} ms after the last frame; the model asked ${askedPerBurst} times a burst of ${FRAMES + 1} (the first frame's and the burst's, or one for both), ${fedPerBurst} messages fed; the first frame after opening ${spread(firstFrame)}`,
+    );
+  }
+  bare.terminate();
+
+  // The provider's work a frame without the socket: the same burst handed to it, timed until
+  // it is handled and the suggestions are made, beside parsing the frames alone (what the bare
+  // client does with each). A chat of each size is open in turn, one with each of two
+  // partners, so a drift of the machine's load over the run weighs on both sizes alike: a
+  // trend with the chat's size is told by this, round beside round.
+  const partners = { [SIZES[0]!]: '102', [SIZES[1]!]: '104' } as Record<number, string>;
+  for (const size of SIZES) seedConversation(platform, partners[size]!, size);
+  const engine = model();
+  const p = new MessageProvider({ apis: () => apis.appWide, smartReply: engine });
+  await p.getUsers(apis, { viewType: 'home', communityUrl: '' });
+  const handed: Record<number, number[]> = { [SIZES[0]!]: [], [SIZES[1]!]: [] };
+  const parsed: Record<number, number[]> = { [SIZES[0]!]: [], [SIZES[1]!]: [] };
+  const growths: number[] = [];
+  for (let round = 0; round < ROUNDS + 1; round++) {
+    const order = round % 2 === 0 ? SIZES : [...SIZES].reverse();
+    const perFrame: Record<number, number> = {};
+    for (const size of order) {
+      const from = partners[size]!;
+      await p.getSingleChatMessages(apis, from, '', null);
+      const loaded = p.openChat!.output.usrmessages.reduce((a, d) => a + d.length, 0);
+      if (loaded !== size) throw new Error(`the chat opened with ${loaded} messages, not ${size}`);
       // Texts as a socket hands them over (flat, not the pieces the writer joined).
-      const frames = burst('101', FRAMES + 1, 1000 + round).map((f) => Buffer.from(f).toString());
+      const tag = 1000 + round * 2 + (size === SIZES[0] ? 0 : 1);
+      const frames = burst('101', FRAMES + 1, tag, from).map((f) => Buffer.from(f).toString());
       const again = frames.map((f) => Buffer.from(f).toString());
       p.receive(frames[0]!);
       await p.framesHandled;
       settle();
       let t = process.hrtime.bigint();
-      for (let i = 1; i <= FRAMES; i++) JSON.parse(again[i]!);
+      for (let i = 1; i <= FRAMES; i++) parse(again[i]!);
       const parseMs = Number(process.hrtime.bigint() - t) / 1e6;
       settle();
+      profiles.start();
       t = process.hrtime.bigint();
       for (let i = 1; i <= FRAMES; i++) p.receive(frames[i]!);
       await p.framesHandled;
-      const newest = `Burst ${1000 + round}.${FRAMES}: are you coming to the seminar on Thursday?`;
+      const newest = `Burst ${tag}.${FRAMES}: are you coming to the seminar on Thursday?`;
       for (let i = 0; i < 10_000 && engine.lastAskedAbout !== newest; i++) await new Promise((r) => setImmediate(r));
       if (engine.lastAskedAbout !== newest) throw new Error('the suggestions were not made from the handed burst\'s last message');
       const ms = Number(process.hrtime.bigint() - t) / 1e6;
+      await profiles.stop(`the provider handed the burst, ${size.toLocaleString('en')} messages open`);
+      const added = p.openChat!.output.usrmessages.reduce((a, d) => a + d.length, 0) - size;
+      if (added !== FRAMES + 1) throw new Error(`the provider put ${added} of ${FRAMES + 1} handed frames into the chat`);
+      perFrame[size] = (ms * 1000) / FRAMES;
       if (round >= 1) {
-        handed.push((ms * 1000) / FRAMES);
-        parsed.push((parseMs * 1000) / FRAMES);
+        handed[size]!.push(perFrame[size]!);
+        parsed[size]!.push((parseMs * 1000) / FRAMES);
       }
     }
-    work[size] = median(handed);
-    const fps = (ms: number) => (FRAMES * 1000) / ms;
-    const ratio = median(provider) / median(plain);
-    // Each provider round beside the bare round after it: a load that drifts over the run moves both.
-    const paired = median(provider.map((ms, i) => ms / plain[i]!));
-    perFrame[size] = (median(provider) - median(plain)) / FRAMES;
-    rows.push(
-      `  ${size.toLocaleString('en')} messages open: provider ${fps(median(provider)).toFixed(0)} frames/s (${spread(provider)} for ${FRAMES}), bare ws ${fps(median(plain)).toFixed(0)} frames/s (${spread(plain)}); ${ratio.toFixed(2)}x (goal <= ${GOAL}x: ${ratio <= GOAL ? 'met' : 'NOT met'}; round beside round ${paired.toFixed(2)}x); the provider's own ${(perFrame[size]! * 1000).toFixed(1)} µs a frame; the model asked ${askedPerBurst} times a burst of ${FRAMES + 1} (the first frame's and the burst's, or one for both), ${fedPerBurst} messages fed; the first frame after opening ${spread(firstFrame)}; handed the burst without the socket ${median(handed).toFixed(2)} µs a frame (parsing alone ${median(parsed).toFixed(2)})`,
-    );
+    if (round >= 1) growths.push(perFrame[SIZES[1]!]! / perFrame[SIZES[0]!]!);
   }
-  bare.terminate();
-  const growth = work[SIZES[1]!]! / work[SIZES[0]!]!;
-  const ownGrowth = perFrame[SIZES[1]!]! / perFrame[SIZES[0]!]!;
-  write(`frames through MessageProvider beside a bare ws client, ${runtime} (${FRAMES} frames a round, ${ROUNDS} rounds each, alternating, on the same stand-in):`);
+  p.closeChat();
+  const growth = median(growths);
+  write(`frames through MessageProvider beside a bare ws client, ${runtime} (${FRAMES} frames a round, ${ROUNDS} pairs of rounds each, the order turned every pair, on the same stand-in):`);
   for (const r of rows) write(r);
-  write(
-    `  the provider's work a frame, handed the burst, at ${SIZES[1]!.toLocaleString('en')} / at ${SIZES[0]!.toLocaleString('en')} messages: ${growth.toFixed(2)}x (flat: ${growth <= 1.2 ? 'yes' : 'NO'}); its own time beside the bare client, the same: ${ownGrowth.toFixed(2)}x`,
+  const handedText = SIZES.map(
+    (size) => `${size.toLocaleString('en')} messages open ${median(handed[size]!).toFixed(2)} µs a frame (parsing alone ${median(parsed[size]!).toFixed(2)}, so ${(median(handed[size]!) - median(parsed[size]!)).toFixed(2)} its own)`,
   );
+  write(`  handed the burst without the socket, the two chats in turn: ${handedText.join('; ')}`);
+  write(
+    `  the provider's work a frame, handed the burst, at ${SIZES[1]!.toLocaleString('en')} / at ${SIZES[0]!.toLocaleString('en')} messages, round beside round: ${growth.toFixed(2)}x (quartiles ${quartiles(growths)}; flat: ${growth <= 1.2 ? 'yes' : 'NO'})`,
+  );
+  profiles.print();
 }

@@ -13,14 +13,15 @@
 //    a frame and 30 px a frame; the time between frames (median, 95th percentile) and the
 //    blank frames (the list's centre inside no row), against the list goals (bench/lists.ts);
 //    then one more 120 px run of each that tells a blank frame in the gap between two drawn
-//    rows from one where no row is drawn.
+//    rows from one where no row is drawn; and the elements a post card is drawn with (at its
+//    first drawing, and whole), beside a row of the bare list.
 // Run after `CI=1 npx expo export -p web --output-dir dist`: npx tsx bench/feed.ts
 // (`--decode-only` needs no web build and skips Chromium; ROUNDS=n sets the scroll rounds;
 // CPU_SLOWDOWN=n another slowdown.)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { feedWorld } from '../local_platform/handlers/feeds';
 import { startPlatform } from '../local_platform/server';
@@ -122,6 +123,40 @@ function blankCauseScript(listSelector: string, rowSelector: string, px: number,
 }
 
 /**
+ * Page script (as text, run before the page's own): counts the elements under each row
+ * (`rowPattern` matches its test id) when it is put in the page, i.e. its first drawing.
+ * `window.__rowsSeen()` gives those counts and the counts now, for the rows still shown.
+ */
+function rowElementsScript(rowPattern: string): string {
+  return `(() => {
+    const first = new Map();
+    const pattern = new RegExp(${JSON.stringify(rowPattern)});
+    const look = (node) => {
+      if (!(node instanceof Element)) return;
+      for (const el of [node, ...node.querySelectorAll('[data-testid]')]) {
+        const id = el.getAttribute('data-testid');
+        if (id && pattern.test(id) && !first.has(el)) first.set(el, el.querySelectorAll('*').length);
+      }
+    };
+    new MutationObserver((records) => { for (const r of records) r.addedNodes.forEach(look); }).observe(document, { childList: true, subtree: true });
+    window.__rowsSeen = () => [...first].filter(([el]) => el.isConnected).map(([el, n]) => ({ first: n, now: el.querySelectorAll('*').length }));
+  })();`;
+}
+
+/** Median elements of a row at its first drawing and now, over the rows drawn on opening and after a few scroll steps. */
+async function rowElements(page: Page): Promise<{ rows: number; first: number; now: number }> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  // Time for the later parts of every card shown.
+  await page.waitForTimeout(2500);
+  const seen = (await page.evaluate('window.__rowsSeen()')) as { first: number; now: number }[];
+  return { rows: seen.length, first: median(seen.map((r) => r.first)), now: median(seen.map((r) => r.now)) };
+}
+
+/**
  * The feed of the web build scrolled three ways (wheel input, 120 px and 30 px a frame),
  * beside a bare FlatList of the same posts (the bench's list page, given each post's
  * text and whether it carries a picture) in the same rounds; blank frames counted.
@@ -136,9 +171,10 @@ async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session
   const rows = posts.map((p, i) => ({ title: `Member ${i}`, text: p.description ?? '', picture: p.media ? 300 : 0 }));
   const app = emptyRuns();
   const bare = emptyRuns();
-  const openFeed = async () => {
+  const openFeed = async (counting = false) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
     const page = await context.newPage();
+    if (counting) await page.addInitScript(rowElementsScript('^post-\\d+$'));
     // Plain text: the page must not see the compiler's helpers.
     await page.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(prefs)})) localStorage.setItem(k, v);`);
     await page.goto(url);
@@ -147,9 +183,10 @@ async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session
     const cdp = await context.newCDPSession(page);
     return { page, cdp, done: () => context.close() };
   };
-  const openBare = async () => {
+  const openBare = async (counting = false) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
     const page = await context.newPage();
+    if (counting) await page.addInitScript(rowElementsScript('^row-\\d+$'));
     await page.addInitScript(`window.__rows = ${JSON.stringify(rows)};`);
     await page.goto(`${barePage.url}/?engine=flat`);
     await page.waitForSelector('[data-testid="row-0"]', { timeout: 60_000 });
@@ -158,6 +195,7 @@ async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session
     return { page, cdp, done: () => context.close() };
   };
   const causes: string[] = [];
+  const elements: string[] = [];
   const causeRun = async (name: string, open: typeof openFeed, list: string, row: string) => {
     const { page, cdp, done } = await open();
     try {
@@ -175,6 +213,21 @@ async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session
     }
     await causeRun('bare FlatList', openBare, '[data-testid="bench-list"]', '[data-testid^="row-"]');
     await causeRun("the app's feed", openFeed, '[data-testid="feed-list"]', '[data-testid^="post-"], [data-testid^="recommendation"]');
+    for (const [name, open] of [
+      ['bare FlatList', openBare],
+      ["the app's feed", openFeed],
+    ] as const) {
+      const { page, done } = await open(true);
+      try {
+        const e = await rowElements(page);
+        elements.push(`  ${name.padEnd(15)} ${e.first} at a row's first drawing, ${e.now} whole (medians over ${e.rows} rows; the elements inside a picture's SVG count)`);
+      } catch (e) {
+        // The frame figures above stand without this one.
+        elements.push(`  ${name.padEnd(15)} not counted: ${String(e)}`);
+      } finally {
+        await done();
+      }
+    }
   } finally {
     await browser.close();
     await barePage.close();
@@ -185,6 +238,8 @@ async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session
   report("the app's feed", app, bare);
   console.log('what the blank frames at 120 px a frame were (one more run each):');
   for (const line of causes) console.log(line);
+  console.log('the elements a row is drawn with (no CPU slowdown):');
+  for (const line of elements) console.log(line);
 }
 
 async function main() {

@@ -102,6 +102,12 @@ test('scrolling the board pins a shrunk announcement strip, shows the add button
   await list.hover();
   for (let i = 0; i < 30 && (await page.getByTestId('board-add-post-button').count()) === 0; i++) await page.mouse.wheel(0, 150);
   await expect(page.getByTestId('board-add-post-button')).toBeVisible();
+  // The button shows once the add-post header is scrolled past (84 px), the strip shrinks
+  // further on (about 207 px): one more wheel step or two, however fast the page took the first.
+  for (let i = 0; i < 10 && (await page.getByTestId('announcement-strip-shrunk').count()) === 0; i++) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(100);
+  }
   await expect(page.getByTestId('announcement-strip-shrunk')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/board-scrolled.png' });

@@ -76,6 +76,26 @@ test('an administrator changes a member\'s role and removes a member after confi
   await expect(page.getByTestId('community-name')).toBeVisible();
 });
 
+test('on the Admin & Moderator list a role change redraws the row, and a search keeps to the typed name', async ({ page, platform }) => {
+  await openMembers(page, platform);
+  await page.getByTestId('members-tab-1').click();
+  await expect(page.getByTestId('admins-list')).toBeVisible();
+  const rohan = page.getByTestId('admins-list').getByTestId('member-row-102');
+  await expect(rohan.getByTestId('role-badge-102')).toHaveText('Admin');
+  await rohan.getByTestId('member-options-102').click();
+  await page.getByRole('button', { name: 'Make moderator' }).click();
+  await expect(page.getByText('User Role updated successfully!')).toBeVisible();
+  await expect(rohan.getByTestId('role-badge-102')).toHaveText('Moderator');
+  expect(members(platform)['102']).toBe('19');
+  // The other rows are as they were.
+  await expect(page.getByTestId('admins-list').getByTestId('role-badge-105')).toHaveText('Moderator');
+  await page.getByLabel('Search Admin').fill('roh');
+  await expect(rohan).toBeVisible();
+  await expect(page.getByTestId('admins-list').getByTestId('member-row-105')).toHaveCount(0);
+  await page.getByLabel('Search Admin').fill('');
+  await expect(page.getByTestId('admins-list').getByTestId('member-row-105')).toBeVisible();
+});
+
 test('a moderator\'s options offer no role change: the server would refuse it anyway', async ({ page, platform }) => {
   await openMembers(page, platform, 'sofia@vornis.example');
   // A moderator sees no options on an unconnected member, and the server refuses a role change from one.

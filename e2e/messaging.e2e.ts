@@ -64,9 +64,15 @@ test('the conversation list: the member\'s conversations with their unread count
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/conversations.png` });
 
-  // The first page holds 15 rows; the end of the list draws the next.
-  await expect(rowNames(page)).toHaveCount(15);
-  await expect(page.getByTestId('conversation-3024')).toHaveCount(0);
+  // The first page holds 15 rows (the three conversations and twelve classmates); the end of
+  // the list draws the next. The list draws only the rows near the view: rows are told by their ids.
+  await expect(page.getByTestId('messages-more')).toHaveCount(1);
+  for (let i = 0; i < 10 && (await page.getByTestId('conversation-3011').count()) === 0; i++) {
+    await page.getByTestId('conversation-list').hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(300);
+  }
+  await expect(page.getByTestId('conversation-3011')).toBeVisible();
   for (let i = 0; i < 10 && (await page.getByTestId('conversation-3024').count()) === 0; i++) {
     await page.getByTestId('conversation-list').hover();
     await page.mouse.wheel(0, 3000);
@@ -74,7 +80,11 @@ test('the conversation list: the member\'s conversations with their unread count
   }
   await expect(page.getByTestId('conversation-3024')).toBeVisible();
   await expect(page.getByTestId('unread-3024')).toHaveText('4');
-  await expect(rowNames(page)).toHaveCount(28);
+  // All 28 are in: no page is left to ask for, and the rows drawn at the end run in order up to the last.
+  await expect(page.getByTestId('messages-more')).toHaveCount(0);
+  const ids = (await rowNames(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')))).filter((id) => /^conversation-30\d\d$/.test(id ?? ''));
+  expect(ids.length).toBeGreaterThan(3);
+  expect(ids).toEqual(ids.map((_id, i) => `conversation-${3025 - ids.length + i}`));
   await page.screenshot({ path: `${SHOTS}/conversations-end.png` });
 
   // Search and the filter.

@@ -46,6 +46,37 @@ test('People: the requests card and the grid; Connect sends the request and the 
   await page.screenshot({ path: `${SHOTS}/invitations-sent.png` });
 });
 
+test('the People grid: two cards a row, the next page at its end, each person once and in order', async ({ page, platform }) => {
+  const w = platform.state.network;
+  w.fixedSuggestions.delete('101');
+  const ids = w.suggestionsFor('101').slice(0, 40);
+  expect(ids.length).toBeGreaterThan(30);
+  w.fixedSuggestions.set('101', ids);
+  await openNetwork(page, platform);
+  const tab = page.getByTestId('people-tab');
+  const card = (id: string) => tab.getByTestId(`person-card-${id}`);
+  await expect(card(ids[0]!)).toBeVisible({ timeout: 10_000 });
+  // Two to a row: the first two side by side, the third under the first.
+  const [a, b, c] = await Promise.all([card(ids[0]!).boundingBox(), card(ids[1]!).boundingBox(), card(ids[2]!).boundingBox()]);
+  expect(Math.abs(b!.y - a!.y)).toBeLessThan(1);
+  expect(b!.x).toBeGreaterThanOrEqual(a!.x + a!.width);
+  expect(c!.y).toBeGreaterThanOrEqual(a!.y + a!.height);
+  expect(Math.abs(c!.x - a!.x)).toBeLessThan(1);
+  await page.screenshot({ path: `${SHOTS}/people-grid.png` });
+
+  const last = card(ids[ids.length - 1]!);
+  await wheelUntilVisible(page, last);
+  await expect(last).toBeVisible();
+  const pages = new Set(platform.state.log.filter((e) => e.functionName === 'peopleknowV2').map((e) => String((e.body as Record<string, unknown>).pageNo)));
+  expect(pages.size).toBeGreaterThan(1);
+  // The grid draws only the rows near the view: those drawn at the end are each person once, in order.
+  const drawn = (await tab.locator('[data-testid^="person-card-"]').evaluateAll((ns) => ns.map((n) => n.getAttribute('data-testid')!.slice('person-card-'.length)))).filter((id) => ids.includes(id));
+  expect(drawn.length).toBeGreaterThan(3);
+  expect(new Set(drawn).size).toBe(drawn.length);
+  expect(drawn).toEqual(ids.slice(ids.length - drawn.length));
+  await page.screenshot({ path: `${SHOTS}/people-grid-end.png` });
+});
+
 test('the day’s limit: "con_max" shows its sheet and keeps the card', async ({ page, platform }) => {
   platform.state.network.dailyLimit = 0;
   await openNetwork(page, platform);

@@ -383,7 +383,8 @@ function compile(t: Table<unknown>): Decoder | null {
     const settled = s.required || s.freshList ? '' : `v === undefined || v === null ? absent[${i}] : `;
     const slow = `read(${i}, v, depth)`;
     if (textCodes.has(s.code)) return `typeof (v = ${load}) === 'string' ? v : ${settled}${slow}`;
-    if (s.code === INT) return `typeof (v = ${load}) === 'number' && Number.isInteger(v) ? v : ${settled}${slow}`;
+    // isInteger is handed in: made code that reads the global Number pays a global look-up a member.
+    if (s.code === INT) return `typeof (v = ${load}) === 'number' && isInteger(v) ? v : ${settled}${slow}`;
     if (s.code === RAW && settled) return `(v = ${load}) === undefined || v === null ? absent[${i}] : typeof v !== 'object' ? v : ${slow}`;
     return `(v = ${load}, ${settled}${slow})`;
   });
@@ -400,7 +401,7 @@ function compile(t: Table<unknown>): Decoder | null {
   const read = (i: number, v: unknown, depth: number) => readSlot(slots[i]!, v, slots[i]!.key, -1, depth);
   try {
     // The source holds only the table's own keys and field names, each quoted by JSON.stringify or checked as a name.
-    const made: unknown = new Function('Base', 'read', 'absent', body)(t.model, read, absent);
+    const made: unknown = new Function('Base', 'read', 'absent', 'isInteger', body)(t.model, read, absent, Number.isInteger);
     if (!t.model) return made as Decoder;
     const Made = made as new (o: JsonObject, depth: number) => unknown;
     // Instances answer to the model itself as their constructor, as the walk's do.

@@ -258,7 +258,7 @@ export function RecommendationListView({ kind }: { kind: RecommendationListKind 
           failedView={(retry) => <ListRetryRow text="The list could not be loaded." onRetry={retry} testID="recommendation-list-failed" />}
           contentContainerStyle={[styles.list, grid ? { width } : null]}
           renderItem={({ item }) => <Item kind={kind} item={item} />}
-          // The kit's light list draws the one-column books; the grids stay with FlatList's columns.
+          // The kit's light list draws the books and the grids' rows alike.
           lightOnWeb
         />
       )}

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
@@ -9,6 +9,7 @@ import { useListenable } from '../../../core/utils/use_listenable';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
 import { BottomSheetOption, CustomAppBar, DEFAULT_COMMUNITY_LOGO, imageAsset, KitIcon, RoundedImage, SvgImageLoader } from '../../widgets';
+import { WindowGrid } from '../../widgets/lists/window_grid';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { Image } from 'expo-image';
 import { mediaAddress } from '../community_addresses';
@@ -165,9 +166,10 @@ function Grid({ model }: { model: ChangeCommunityViewModel }) {
     );
   }
   return (
-    <FlatList
+    <WindowGrid
       data={model.recommendations ?? []}
-      extraData={list.version}
+      // The cards also draw the page's member counts and faces, and the screen's shape.
+      extraData={`${list.version}|${landscape}`}
       numColumns={2}
       keyExtractor={(r, i) => r.id ?? String(i)}
       columnWrapperStyle={styles.gridRow}

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { useLatest } from '../../../core/utils/use_latest';
@@ -7,6 +7,8 @@ import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
 import { BottomSheetOption, EmptyView, EmptyViewImageType, ListRetryRow, PagedListView, ShimmerLoader, SvgImageLoader } from '../../widgets';
+import { type FreshRow, freshRowKey, useFreshRows } from '../../widgets/lists/fresh_rows';
+import { WindowList } from '../../widgets/lists/window_list';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import type { User } from '../model/members_model';
 import { CommunityMembersViewModel, SORT_FIRST_NAME, SORT_RECENT } from '../view_model/community_members_view_model';
@@ -173,14 +175,25 @@ export function MemberList(props: ListCallbacks) {
   );
 }
 
+// What an admin's row draws beyond the member's own fields: its connection, which a Connect changes in place.
+const connectionDrawn = (u: User) => [u.connectionarr[0]?.accept, u.connectionarr[0]?.connReq];
+
 function AdminsContent({ model, callbacks }: { model: CommunityMembersViewModel; callbacks: ListCallbacks }) {
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState('');
   const { extended, onScroll } = useDirection(callbacks);
   const [, redraw] = useState(0);
+  const latestCallbacks = useLatest(callbacks);
+  // A row changes its member in place (a role, a Connect sent): the member is handed to the
+  // list anew when what its row draws changed, so the light list draws that row again.
+  const rows = useFreshRows(filterAdmins(model.adminList, filter), memberKey, connectionDrawn);
+  const [onChanged] = useState(() => () => {
+    redraw((n) => n + 1);
+    latestCallbacks.current.onMemberCountChange(model.membersCount);
+    latestCallbacks.current.onAdminCountChange(model.adminCount);
+  });
   if (model.state === ViewState.BUSY) return <View style={styles.shimmer}><ShimmerLoader /></View>;
   if (model.loadFailed && model.adminList.length === 0) return <ListRetryRow text={model.loadRefusal || 'The list could not be loaded.'} onRetry={() => void model.getInitialData(SORT_FIRST_NAME)} testID="admins-retry" />;
-  const rows = filterAdmins(model.adminList, filter);
   const sort = async () => {
     const value = await showSortBy();
     if (!value) return;
@@ -197,21 +210,12 @@ function AdminsContent({ model, callbacks }: { model: CommunityMembersViewModel;
           <NoResults />
         </ScrollView>
       ) : (
-        <FlatList
+        <WindowList
           data={rows}
-          extraData={model}
-          keyExtractor={(u, i) => u.id ?? String(i)}
-          renderItem={({ item }) => (
-            <MemberRow
-              member={item}
-              model={model}
-              onChanged={() => {
-                redraw((n) => n + 1);
-                callbacks.onMemberCountChange(model.membersCount);
-                callbacks.onAdminCountChange(model.adminCount);
-              }}
-            />
-          )}
+          // The rows also draw from the viewer's role and id.
+          extraData={`${model.roleId}|${model.userId ?? ''}`}
+          keyExtractor={freshRowKey}
+          renderItem={({ item }: { item: FreshRow<User> }) => <MemberRow member={item.item} model={model} onChanged={onChanged} />}
           onScroll={onScroll}
           scrollEventThrottle={64}
           contentContainerStyle={styles.list}

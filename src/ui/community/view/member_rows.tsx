@@ -11,6 +11,7 @@ import { colors, fontSizes, overlays, spacing, withAlpha } from '../../themes';
 import { BottomSheetOption, KitIcon, RoundedImage, RoundedLetterImage, showCustomBottomSheetNew, SvgImageLoader, TapTarget } from '../../widgets';
 import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
 import { LaterPart } from '../../widgets/lists/row_later';
+import { PlainBox, PlainText, RowPress } from '../../widgets/lists/row_parts';
 import { middleWare } from '../../widgets/middle_ware';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { SheetCloseContext } from '../../widgets/sheets/sheet_openers';
@@ -130,7 +131,7 @@ export function ConnectIconView({ member, model, onChanged }: { member: User; mo
     }
   };
   return (
-    <View style={styles.column} testID={`member-actions-${id}`}>
+    <PlainBox style={styles.column} testID={`member-actions-${id}`}>
       {column.options ? (
         <TapTarget accessibilityLabel="Member options" drawn={{ width: 32, height: 24 }} style={styles.more} onPress={() => showOptions(member, model, column.options!, onChanged)} testID={`member-options-${id}`}>
           <KitIcon name="moreHoriz" size={22} color={colors.textSecondary} />
@@ -157,7 +158,7 @@ export function ConnectIconView({ member, model, onChanged }: { member: User; mo
           <SvgImageLoader path="assets/icons/connection.svg" width={20} height={20} />
         </TapTarget>
       ) : null}
-    </View>
+    </PlainBox>
   );
 }
 
@@ -175,46 +176,48 @@ export function MemberRow({ member, model, onChanged }: { member: User; model: C
     if (closedWith === true) await model.getInitialData(SORT_FIRST_NAME);
   };
   return (
-    <Pressable style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]} onPress={() => void open()} testID={`member-row-${member.id ?? ''}`} accessibilityLabel={member.first_name ?? ''}>
+    <RowPress style={rowLook} onPress={() => void open()} testID={`member-row-${member.id ?? ''}`} accessibilityLabel={member.first_name ?? ''}>
       {photo ? (
         <RoundedImage imageUrl={photo} width={66.75} height={66.75} />
       ) : (
         <RoundedLetterImage name={initialOf(member.first_name)} width={66.75} height={66.75} hexColor={member.color_code_s?.trim() ? member.color_code_s : colors.letterAvatar} letterSize={30} isLetter />
       )}
-      <View style={styles.texts}>
+      <PlainBox style={styles.texts}>
         {member.first_name ? (
-          <Text style={styles.name} numberOfLines={1}>
+          <PlainText style={styles.name} numberOfLines={1}>
             {member.first_name}
-          </Text>
+          </PlainText>
         ) : null}
         {ROLE_BADGES.has(member.user_role ?? '') ? (
-          <View style={styles.badge} testID={`role-badge-${member.id ?? ''}`}>
-            <Text style={styles.badgeText}>{UserRole.getRoleName(member.user_role)}</Text>
-          </View>
+          <PlainBox style={styles.badge} testID={`role-badge-${member.id ?? ''}`}>
+            <PlainText style={styles.badgeText}>{UserRole.getRoleName(member.user_role)}</PlainText>
+          </PlainBox>
         ) : null}
         {member.professional_title_s ? (
-          <Text style={styles.grey} numberOfLines={1}>
+          <PlainText style={styles.grey} numberOfLines={1}>
             {member.professional_title_s}
-          </Text>
+          </PlainText>
         ) : null}
         {member.city_s ? (
-          <View style={styles.city}>
+          <PlainBox style={styles.city}>
             <SvgImageLoader path="assets/icons/location_icon.svg" width={14} height={14} />
-            <Text style={styles.grey} numberOfLines={1}>
+            <PlainText style={styles.grey} numberOfLines={1}>
               {member.city_s}
-            </Text>
-          </View>
+            </PlainText>
+          </PlainBox>
         ) : null}
-      </View>
+      </PlainBox>
       {member.id !== model.userId ? (
         // The buttons can wait a moment in a fast scroll; the column's width holds their place.
         <LaterPart style={styles.columnPlace}>
           <ConnectIconView member={member} model={model} onChanged={onChanged} />
         </LaterPart>
       ) : null}
-    </Pressable>
+    </RowPress>
   );
 }
+
+const rowLook = (pressed: boolean) => (pressed ? [styles.row, styles.pressed] : styles.row);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
-import { showDraggableBottomSheet, SvgImageLoader, TapTarget } from '../../widgets';
+import { showDraggableBottomSheet, SvgImageLoader, tapReach } from '../../widgets';
 import { playSound, vibrate } from '../media/feed_feedback';
 import type { Feed } from '../model/feeds_model';
 import { FeedPageViewType } from '../view_model/feed_page_view_type';
@@ -25,6 +25,14 @@ const LINE_HEIGHT = 22;
 const LINE_DRAWN = { width: 44, height: LINE_HEIGHT };
 const DIVIDER_GAP = 10;
 const ACTIONS_HEIGHT = 44;
+/*
+ * A count's hit box is its line, reaching 44 high: on the phone by `hitSlop`; in the browser,
+ * which ignores it, the box itself is drawn that high and a negative margin gives the line its
+ * 22 back (one element a count, where a wrapper would take two).
+ */
+const REACH = tapReach(LINE_DRAWN).vertical;
+const LINE_SLOP = Platform.OS === 'web' ? undefined : { top: REACH, bottom: REACH };
+const LINE_HIT = Platform.OS === 'web' ? { height: LINE_HEIGHT + 2 * REACH, marginVertical: -REACH, zIndex: 1 } : null;
 
 function statsGap(feed: Feed): number {
   return feed.linkMetaData?.description ? 10 : 8;
@@ -36,8 +44,8 @@ export function statsHeight(feed: Feed): number {
 }
 
 /** Holds the block's place, at its height, until it is drawn. */
-export function StatsPlace({ feed }: { feed: Feed }) {
-  return <View style={{ height: statsHeight(feed) }} testID={`stats-place-${feed.id}`} />;
+export function StatsPlace({ feed, above = 0 }: { feed: Feed; above?: number }) {
+  return <View style={{ height: above + statsHeight(feed) }} testID={`stats-place-${feed.id}`} />;
 }
 
 /** The distinct reaction codes of a post in the order they first appear; unknown codes keep their place. */
@@ -69,20 +77,15 @@ function LikeCountView({ feed }: { feed: Feed }) {
   const distinct = distinctCodes(codes);
   return (
     // Its hit box fills the row's free width, so only the height needs reaching to 44.
-    <TapTarget hitStyle={styles.grow} style={styles.likes} drawn={LINE_DRAWN} onPress={() => openLikeSheet(feed)} accessibilityLabel="People who reacted" testID={`reactions-count-${feed.id}`}>
+    <Pressable accessibilityRole="button" hitSlop={LINE_SLOP} style={[styles.likes, LINE_HIT]} onPress={() => openLikeSheet(feed)} accessibilityLabel="People who reacted" testID={`reactions-count-${feed.id}`}>
       <View style={{ width: 22 + 16 * (distinct.length - 1), height: 22 }}>
         {distinct.map((code, i) => {
           const reaction = reactionOf(code);
-          return reaction ? (
-            <View key={`${code}-${i}`} style={[styles.disc, { left: 16 * i }]}>
-              <SvgImageLoader path={reaction.statsIcon} width={20} height={20} />
-            </View>
-          ) : null;
+          return reaction ? <SvgImageLoader key={`${code}-${i}`} path={reaction.statsIcon} width={20} height={20} style={[styles.disc, { left: 16 * i }]} /> : null;
         })}
       </View>
-      <View style={styles.gap8} />
       <Text style={styles.count}>{feed.likes ?? ''}</Text>
-    </TapTarget>
+    </Pressable>
   );
 }
 
@@ -94,29 +97,31 @@ export interface StatsProps {
   openComments: (postPreview: boolean) => void;
   userId: string;
   feedViewModel?: FeedViewModel;
+  /** Room above the block, drawn as its own padding. */
+  above?: number;
 }
 
 /** The statistics line (reactions, comments, shares) and the Like, Comment and Share buttons. */
-export function Stats({ feed, controller, pageType, onCommentPressed, openComments, userId, feedViewModel }: StatsProps) {
+export function Stats({ feed, controller, pageType, onCommentPressed, openComments, userId, feedViewModel, above = 0 }: StatsProps) {
   const sharing = canShare(feed, pageType);
   const shares = feed.shareCount ?? '0';
   return (
-    <View style={styles.block}>
+    <View style={[styles.block, above !== 0 ? { paddingTop: above } : null]}>
       {showsStatistics(feed) ? (
-        <View>
-          <View style={{ height: statsGap(feed) }} />
-          <View style={styles.row}>
+        <>
+          <View style={[styles.row, { marginTop: statsGap(feed) }]}>
             <LikeCountView feed={feed} />
             {feed.commentsCount !== 0 ? (
-              <TapTarget style={styles.line} drawn={LINE_DRAWN} onPress={() => !onCommentPressed && openComments(true)} testID={`comments-count-${feed.id}`}>
+              <Pressable accessibilityRole="button" hitSlop={LINE_SLOP} style={[styles.line, LINE_HIT]} onPress={() => !onCommentPressed && openComments(true)} testID={`comments-count-${feed.id}`}>
                 <Text style={styles.title}>{`${feed.commentsCount} Comments`}</Text>
-              </TapTarget>
+              </Pressable>
             ) : null}
             {sharing && feed.commentsCount !== 0 && shares !== '0' ? <Text style={styles.dot}>•</Text> : null}
             {sharing && shares !== '0' ? (
-              <TapTarget
-                style={[styles.line, { marginLeft: spacing.sm }]}
-                drawn={LINE_DRAWN}
+              <Pressable
+                accessibilityRole="button"
+                hitSlop={LINE_SLOP}
+                style={[styles.line, LINE_HIT, { marginLeft: spacing.sm }]}
                 onPress={() => {
                   // Only the author sees who shared the post.
                   if (Number.parseInt(shares, 10) > 0 && feed.userId === userId) {
@@ -126,16 +131,14 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
                 testID={`shares-${feed.id}`}
               >
                 <Text style={styles.title}>{`${shares} Shares`}</Text>
-              </TapTarget>
+              </Pressable>
             ) : null}
           </View>
           <View style={styles.divider} />
-        </View>
+        </>
       ) : null}
       <View style={styles.actions}>
-        <View style={styles.flex3}>
-          <LikeButton feed={feed} controller={controller} />
-        </View>
+        <LikeButton feed={feed} controller={controller} style={styles.flex3} />
         <Pressable
           style={({ pressed }) => [styles.action, { flex: 4 }, pressed && styles.ink]}
           accessibilityRole="button"
@@ -176,14 +179,12 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
 const styles = StyleSheet.create({
   block: { paddingHorizontal: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', height: LINE_HEIGHT },
-  grow: { flex: 1 },
   noLikes: { height: LINE_HEIGHT, flex: 1 },
-  gap8: { width: 8 },
   flex3: { flex: 3 },
-  likes: { flexDirection: 'row', alignItems: 'center', height: LINE_HEIGHT },
+  likes: { flex: 1, flexDirection: 'row', alignItems: 'center', height: LINE_HEIGHT },
   line: { height: LINE_HEIGHT, justifyContent: 'center' },
   disc: { position: 'absolute', top: 0, width: 22, height: 22, borderRadius: 11, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  count: { fontSize: fontSizes.body, color: TITLE },
+  count: { fontSize: fontSizes.body, color: TITLE, marginLeft: 8 },
   title: { fontSize: fontSizes.body, fontWeight: '400', color: TITLE },
   dot: { fontSize: fontSizes.body, fontWeight: '500', color: TITLE, marginLeft: 5, marginTop: spacing.xxs },
   divider: { height: 1, backgroundColor: colors.divider, marginTop: DIVIDER_GAP },

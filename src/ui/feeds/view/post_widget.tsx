@@ -10,7 +10,8 @@ import { networkUrlRegex } from '../../../core/utils/patterns';
 import { useLatest } from '../../../core/utils/use_latest';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors, fontSizes, spacing } from '../../themes';
-import { Avatar, LinkWellWithReadMore, readConnected, RelativeTime, showSnackBar, SvgImageLoader, TapTarget } from '../../widgets';
+import { Avatar, LinkWellWithReadMore, readConnected, relativeTimeLabel, showSnackBar, SvgImageLoader, tapReach } from '../../widgets';
+import { useLaterReady } from '../../widgets/lists/row_later';
 import { PostImagePreviewArgument } from '../media_viewer/post_image_preview_argument';
 import { playSound, vibrate } from '../media/feed_feedback';
 import { PostPreviews, SharedPostPreviews } from '../previews/link_previews';
@@ -21,7 +22,6 @@ import type { FeedViewModel } from '../view_model/feed_view_model';
 import './feed_pictures';
 import { postStore } from '../post_store';
 import { PostCommentViewArgument2 } from './post_comment_view_arguments';
-import { useDrawnLater } from './later_drawing';
 import { MediaGridPlace, PostMediaGrid } from './post_media_grid';
 import { type PostMenuCallbacks, showBottomSheetForPublicPost, showBottomSheetForSelfPost, UndoPost } from './post_menus';
 import { Stats, StatsPlace } from './post_stats';
@@ -107,14 +107,14 @@ const Header = memo(function Header({ feed, fromDiscussion, onMenu, full }: { fe
         </Text>
         <Text style={styles.subLine}>
           {names !== '' ? <Text style={styles.names}>{names}</Text> : null}
-          {names !== '' ? <Text style={styles.sep}>{'  •  '}</Text> : null}
-          <RelativeTime createdOn={feed.createdOn} style={styles.time} />
+          {/* The dot and the time share their looks: one run of text. */}
+          <Text style={styles.time}>{`${names !== '' ? '  •  ' : ''}${relativeTimeLabel(feed.createdOn)}`}</Text>
         </Text>
       </View>
       {onMenu && full ? (
-        <TapTarget onPress={onMenu} accessibilityLabel="Post menu" testID={`post-menu-${feed.id}`} style={styles.menu} drawn={MENU_DRAWN}>
+        <Pressable accessibilityRole="button" onPress={onMenu} accessibilityLabel="Post menu" testID={`post-menu-${feed.id}`} style={styles.menu} hitSlop={MENU_SLOP}>
           <SvgImageLoader path="assets/icons/more_vert.svg" width={22} height={22} />
-        </TapTarget>
+        </Pressable>
       ) : onMenu ? (
         <View style={styles.menuPlace} />
       ) : null}
@@ -123,16 +123,24 @@ const Header = memo(function Header({ feed, fromDiscussion, onMenu, full }: { fe
 });
 
 const MENU_DRAWN = { width: 38, height: 38 };
+const MENU_PADDING = spacing.sm;
+/*
+ * The menu's hit area reaches past its drawn box to 44 × 44: on the phone by `hitSlop`; in the
+ * browser, which ignores it, by more padding that a negative margin takes back, on the button
+ * itself (one element, where a wrapper would take two).
+ */
+const MENU_REACH = tapReach(MENU_DRAWN).horizontal;
+const MENU_SLOP = Platform.OS === 'web' ? undefined : { left: MENU_REACH, right: MENU_REACH, top: MENU_REACH, bottom: MENU_REACH };
 
 const bodyText = { fontSize: fontSizes.large, color: colors.textPrimary, lineHeight: 21 };
 const linkText = { fontSize: fontSizes.large, color: colors.link, fontWeight: '500' as const, lineHeight: 20 };
 
-const Description = memo(function Description({ text, owner, top, bottom }: { text: string | undefined; owner: Feed; top: number; bottom: number }) {
+const Description = memo(function Description({ text, owner, top, bottom, onPress }: { text: string | undefined; owner: Feed; top: number; bottom: number; onPress?: () => void }) {
   if (!text) return null;
   return (
-    <View style={[styles.description, top !== 0 ? { paddingTop: top } : null, bottom !== 0 ? { paddingBottom: bottom } : null]}>
+    <Pressable onPress={onPress} disabled={!onPress} style={[styles.description, top !== 0 ? { paddingTop: top } : null, bottom !== 0 ? { paddingBottom: bottom } : null]}>
       <LinkWellWithReadMore bodyText={decodeHTML(text)} feed={owner} plainTextStyle={bodyText} linkTextStyle={linkText} />
-    </View>
+    </Pressable>
   );
 });
 
@@ -217,8 +225,9 @@ function PostWidgetImpl(props: PostWidgetProps) {
       })
       .catch(() => undefined);
   }, []);
-  // The counts, buttons and pictures come in the drawing after the first.
-  const full = useDrawnLater();
+  // The counts, buttons and pictures come in the drawing after the first, when the list
+  // has time for them: cards that only fly past under the thumb are never drawn whole.
+  const full = useLaterReady('always');
   // One controller per card.
   const [controller] = useState(
     () =>
@@ -260,15 +269,20 @@ function PostWidgetImpl(props: PostWidgetProps) {
   });
   // One function for the card's life, so that the header is not drawn again; it runs the newest menu.
   const onMenu = useCallback(() => menu.current(), [menu]);
+  const openPost = useLatest(() => openComments(true));
+  // The same for the text, which opens the post (not on the comments screen, where it is shown).
+  const onText = useCallback(() => openPost.current(), [openPost]);
 
   if (feed.status === '0') return <UndoPost feed={feed} model={model} />;
   const names = mediaNames(feed.media);
-  const stats = full ? (
-    <Stats feed={feed} controller={controller} pageType={feedPageViewType} onCommentPressed={onCommentPressed} openComments={(p) => openComments(p || undefined)} userId={userId} feedViewModel={model} />
-  ) : (
-    <StatsPlace feed={feed} />
-  );
   const library = isDigitalLibraryAnnouncementPost(feed);
+  // Below a post's previews, when it has no pictures, the counts keep a gap of their own.
+  const above = !library && names.length === 0 ? 5 : 0;
+  const stats = full ? (
+    <Stats feed={feed} controller={controller} pageType={feedPageViewType} onCommentPressed={onCommentPressed} openComments={(p) => openComments(p || undefined)} userId={userId} feedViewModel={model} above={above} />
+  ) : (
+    <StatsPlace feed={feed} above={above} />
+  );
   const source = feed.shared?.[0];
   return (
     <View style={[styles.card, headerDisplay ? styles.cardMargins : null]} testID={`post-${feed.id}`}>
@@ -282,9 +296,7 @@ function PostWidgetImpl(props: PostWidgetProps) {
       ) : (
         <>
           {headerDisplay ? <Header feed={feed} fromDiscussion={fromDiscussion} onMenu={onMenu} full={full} /> : null}
-          <Pressable onPress={() => !onCommentPressed && openComments(true)} disabled={!!onCommentPressed}>
-            <Description text={feed.description} owner={feed} top={headerDisplay ? 10 : 0} bottom={feed.linkMetaData?.description ? 10 : 0} />
-          </Pressable>
+          <Description text={feed.description} owner={feed} top={headerDisplay ? 10 : 0} bottom={feed.linkMetaData?.description ? 10 : 0} onPress={onCommentPressed ? undefined : onText} />
           {source ? (
             <View style={styles.shared}>
               <SharedPost source={source} owner={feed} fromDiscussion={fromDiscussion} headerDisplay={headerDisplay} full={full} onTap={() => !onCommentPressed && openComments(true)} onMediaTap={onMediaTap} />
@@ -306,10 +318,7 @@ function PostWidgetImpl(props: PostWidgetProps) {
               )}
             </View>
           ) : (
-            <>
-              <PostPreviews feed={feed} />
-              <View style={styles.gap5} />
-            </>
+            <PostPreviews feed={feed} />
           )}
           {stats}
         </>
@@ -343,15 +352,13 @@ const styles = StyleSheet.create({
   sharedMedia: { padding: spacing.sm },
   media: { marginVertical: spacing.sm },
   gap12: { height: 12 },
-  gap5: { height: 5 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 11, paddingRight: spacing.xs, paddingTop: spacing.md },
   headerText: { flex: 1, marginLeft: 10 },
   author: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
   subLine: { flexWrap: 'wrap' },
-  names: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textSecondary },
-  sep: { fontSize: fontSizes.caption, color: colors.textHint },
   time: { fontSize: fontSizes.caption, color: colors.textHint },
-  menu: { padding: spacing.sm },
+  names: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textSecondary },
+  menu: Platform.OS === 'web' ? { padding: MENU_PADDING + MENU_REACH, margin: -MENU_REACH, zIndex: 1 } : { padding: MENU_PADDING },
   menuPlace: { width: MENU_DRAWN.width, height: MENU_DRAWN.height },
   personPlaceholder: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.border },
   underlined: { color: colors.link, textDecorationLine: 'underline' },

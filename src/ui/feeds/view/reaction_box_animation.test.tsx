@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { Feed } from '../model/feeds_model';
 import type { FeedViewModel } from '../view_model/feed_view_model';
-import { ReactionBox } from './reaction_button';
+import { LikeButton, ReactionBox } from './reaction_button';
 import { boxHeightSource, iconScaleSource, ReactionController, wobbleAngle, wobbleScale } from './reactions';
 
 const rest = { dragInsideBox: false, dragOutsideBox: false, focusedIcon: 0, previousFocusedIcon: 0, justEnteredBox: true };
@@ -80,6 +80,44 @@ describe('the box drawn', () => {
     expect(scaleOf('Insightful')).toBeGreaterThan(0.7);
     advance(300);
     expect(scaleOf('Insightful')).toBeLessThan(0.05);
+    c.dispose();
+  });
+});
+
+describe('the like button', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const feed = { id: '7', mylikes: '0', myLikesType: '' } as Feed;
+  const make = () =>
+    new ReactionController({
+      feed,
+      model: {} as FeedViewModel,
+      isFromAnnouncement: false,
+      isOnline: () => true,
+      redraw: () => undefined,
+      sound: () => undefined,
+      vibrate: () => undefined,
+      offline: () => undefined,
+    });
+  const transformOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).transform as Record<string, number | string>[] | undefined;
+
+  test('stands still until pressed; a hold then zooms it from its start, not from its end', () => {
+    const c = make();
+    const view = render(<LikeButton feed={feed} controller={c} />);
+    c.addListener(() => view.rerender(<LikeButton feed={feed} controller={c} />));
+    // At rest nothing moves it.
+    expect(transformOf('like-icon-7')).toBeUndefined();
+    expect(transformOf('like-label-7')).toBeUndefined();
+    expect(screen.getByTestId('like-label-7').props.children).toBe('Like');
+    act(() => c.showBox());
+    act(() => void jest.advanceTimersByTime(16));
+    const early = transformOf('like-label-7')![0]!.scale as number;
+    expect(early).toBeLessThan(1);
+    expect(early).toBeGreaterThan(0.9);
+    act(() => void jest.advanceTimersByTime(300));
+    expect(transformOf('like-label-7')![0]!.scale).toBeCloseTo(0.85, 5);
+    expect(transformOf('like-icon-7')![0]!.rotate).toBe('0.2rad');
     c.dispose();
   });
 });

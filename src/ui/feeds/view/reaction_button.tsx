@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, type GestureResponderEvent, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { SvgImageLoader } from '../../widgets';
 import type { Feed } from '../model/feeds_model';
@@ -33,17 +33,41 @@ function useRestart(serial: number, ms: number): Animated.Value {
 
 const wobbleSteps = [0, 0.25, 0.75, 1];
 
-/** The like button: a tap likes, a hold opens the box, the finger then picks a reaction. */
-export function LikeButton({ feed, controller }: { feed: Feed; controller: ReactionController }) {
-  const looks = buttonLooks(feed, controller.boxVisible, controller.dragInsideBox);
-  const moved = useRef(false);
-  const longPress = useRun(controller.longPressRun, ZOOM_MS);
-  const shortPress = useRun(controller.shortPressRun, BOX_RUN_MS);
+/**
+ * The like button's icon and label while they move: the long press's zoom and tilt, the tap's
+ * wobble. Drawn from the first press on; a run that has just begun starts from its other end.
+ */
+function MovingLike({ feed, controller, looks }: { feed: Feed; controller: ReactionController; looks: ReturnType<typeof buttonLooks> }) {
+  const started = (run: AnimationRun) => (run.serial === 0 ? undefined : run.forward ? 0 : 1);
+  const [from] = useState(() => ({ long: started(controller.longPressRun), short: started(controller.shortPressRun) }));
+  const longPress = useRun(controller.longPressRun, ZOOM_MS, from.long);
+  const shortPress = useRun(controller.shortPressRun, BOX_RUN_MS, from.short);
   // The short press's tilt runs 0 → 0.8 and its zoom 1 → 0.2; both fold into one wobble.
   const rotate = shortPress.interpolate({ inputRange: wobbleSteps, outputRange: wobbleSteps.map((p) => `${wobbleAngle(0.8 * p)}rad`) });
   const wobble = shortPress.interpolate({ inputRange: wobbleSteps, outputRange: wobbleSteps.map((p) => wobbleScale(1 - 0.8 * p)) });
   const held = longPress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.85] });
   const tilt = longPress.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '0.2rad'] });
+  return (
+    <>
+      <Animated.View style={{ transform: controller.boxVisible ? [{ rotate: tilt }, { scale: held }] : [{ rotate }, { scale: wobble }] }} testID={`like-icon-${feed.id}`}>
+        <SvgImageLoader path={looks.icon} width={25} height={25} color={looks.tint} />
+      </Animated.View>
+      <Animated.Text style={[styles.label, { color: looks.color, transform: [{ scale: controller.boxVisible ? held : wobble }] }]} testID={`like-label-${feed.id}`}>
+        {looks.label}
+      </Animated.Text>
+    </>
+  );
+}
+
+/**
+ * The like button: a tap likes, a hold opens the box, the finger then picks a reaction.
+ * Until its first press it stands still, and is drawn without the animated parts (a card
+ * draws one, and most are never pressed); at rest every run leaves it unmoved.
+ */
+export function LikeButton({ feed, controller, style }: { feed: Feed; controller: ReactionController; style?: StyleProp<ViewStyle> }) {
+  const looks = buttonLooks(feed, controller.boxVisible, controller.dragInsideBox);
+  const moved = useRef(false);
+  const pressed = controller.longPressRun.serial > 0 || controller.shortPressRun.serial > 0;
   const point = (e: GestureResponderEvent) => [e.nativeEvent.pageX, e.nativeEvent.pageY] as const;
   return (
     <View
@@ -51,7 +75,7 @@ export function LikeButton({ feed, controller }: { feed: Feed; controller: React
       accessibilityLabel={looks.label}
       accessibilityState={{ busy: controller.likeRequestBusy }}
       testID={`like-button-${feed.id}`}
-      style={styles.button}
+      style={[styles.button, style]}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => controller.boxVisible}
       onResponderTerminationRequest={() => !controller.boxVisible}
@@ -74,13 +98,16 @@ export function LikeButton({ feed, controller }: { feed: Feed; controller: React
       }}
       onResponderTerminate={() => controller.onTapUpBtn()}
     >
-      <Animated.View style={{ transform: controller.boxVisible ? [{ rotate: tilt }, { scale: held }] : [{ rotate }, { scale: wobble }] }} testID={`like-icon-${feed.id}`}>
-        <SvgImageLoader path={looks.icon} width={25} height={25} color={looks.tint} />
-      </Animated.View>
-      <View style={{ width: 4 }} />
-      <Animated.Text style={[styles.label, { color: looks.color, transform: [{ scale: controller.boxVisible ? held : wobble }] }]} testID={`like-label-${feed.id}`}>
-        {looks.label}
-      </Animated.Text>
+      {pressed ? (
+        <MovingLike feed={feed} controller={controller} looks={looks} />
+      ) : (
+        <>
+          <SvgImageLoader path={looks.icon} width={25} height={25} color={looks.tint} testID={`like-icon-${feed.id}`} />
+          <Text style={[styles.label, { color: looks.color }]} testID={`like-label-${feed.id}`}>
+            {looks.label}
+          </Text>
+        </>
+      )}
     </View>
   );
 }
@@ -143,7 +170,8 @@ export function ReactionBox({ controller }: { controller: ReactionController }) 
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingTop: 10, paddingBottom: spacing.sm, cursor: 'pointer' } as never,
-  label: { fontSize: fontSizes.medium },
+  // The gap after the icon is the label's own margin.
+  label: { fontSize: fontSizes.medium, marginLeft: 4 },
   slot: { position: 'absolute', left: 10, bottom: 0, width: 290, height: 175 },
   box: {
     position: 'absolute',

@@ -1,8 +1,7 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
+import { useLatest } from '../../../core/utils/use_latest';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { imageBaseUrl } from '../../feeds';
 import { MenuButton, TOOLBAR_HEIGHT } from '../../shell';
@@ -39,6 +39,8 @@ import {
   TapTarget,
   useConnected,
 } from '../../widgets';
+import { type FreshRow, freshRowKey, useFreshRows } from '../../widgets/lists/fresh_rows';
+import { WindowList } from '../../widgets/lists/window_list';
 import { type MessagedUser, unreadCountOf } from '../model/message_users_model';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { MessageProvider } from '../view_model/message_provider';
@@ -97,6 +99,13 @@ function ConversationRow({ row, onOpen }: { row: MessagedUser; onOpen: (row: Mes
     </Pressable>
   );
 }
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+// A conversation is told by its partner and its thread, wherever a frame moves it in the list.
+const conversationKey = (r: MessagedUser) => `${r.userId ?? 'x'}-${r.msgInstId ?? ''}`;
 
 function LoadingRows() {
   return (
@@ -253,19 +262,24 @@ export function MessagesView(props: MessagesViewProps) {
   };
 
   const rows = provider.messageUsers?.messagedUsers ?? [];
-  const shown = rows.slice(0, pages * ROWS_PER_PAGE);
+  // The provider changes its rows in place as frames come (a last message, a count, a
+  // presence dot): each changed row is handed to the list as a new entry, so it is drawn again.
+  const shown = useFreshRows(rows.slice(0, pages * ROWS_PER_PAGE), conversationKey);
   const more = shown.length < rows.length;
+  const latestOpen = useLatest(openRow);
+  const onOpen = useCallback((row: MessagedUser) => latestOpen.current(row), [latestOpen]);
+  const renderRow = useCallback(({ item }: { item: FreshRow<MessagedUser> }) => <ConversationRow row={item.item} onOpen={onOpen} />, [onOpen]);
 
   let content: React.ReactNode;
   if (provider.isBusy) content = <LoadingRows />;
   else if (rows.length > 0) {
     content = (
-      <FlatList
+      <WindowList
         testID="conversation-list"
         data={shown}
-        keyExtractor={(r, i) => `${r.userId ?? 'x'}-${r.msgInstId ?? ''}-${i}`}
-        renderItem={({ item }) => <ConversationRow row={item} onOpen={openRow} />}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        keyExtractor={freshRowKey}
+        renderItem={renderRow}
+        ItemSeparatorComponent={Separator}
         onScroll={onScroll}
         scrollEventThrottle={32}
         onEndReachedThreshold={0.3}

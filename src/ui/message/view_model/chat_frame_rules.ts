@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../core/utils/json_reader';
+import type { JsonObject } from '../../../core/utils/json_reader';
 import { deleteMessageModelFromObject, type DeleteMessageModel } from '../model/delete_message_model';
 import { sendMessageModelFromObject, type SendMessageModel } from '../model/send_message_model';
 import { sendUserActiveStatusFromObject, type SendUserActiveStatus } from '../model/send_user_active_status';
@@ -14,14 +14,19 @@ export type ChatFrame =
   | { typ: 'online_status'; frame: SendUserActiveStatus }
   | undefined;
 
+// Held here: a frame reads these for each of hundreds a second, and a look-up of the global
+// (through the test sandbox's context, or an interpreter's global object) costs more than the call.
+const parse = JSON.parse;
+const isArray = Array.isArray;
+
 /** Reads a frame, parsing its text once; one of a known kind that does not read throws. */
 export function readChatFrame(text: string): ChatFrame {
-  const value: unknown = JSON.parse(text);
-  if (!isJsonObject(value)) return undefined;
-  const typ = value.typ;
-  if (typ === 'send_message') return { typ, frame: sendMessageModelFromObject(value) };
-  if (typ === 'delete_message') return { typ, frame: deleteMessageModelFromObject(value) };
-  if (typ === 'online_status') return { typ, frame: sendUserActiveStatusFromObject(value) };
+  const value: unknown = parse(text);
+  if (value === null || typeof value !== 'object' || isArray(value)) return undefined;
+  const typ = (value as JsonObject).typ;
+  if (typ === 'send_message') return { typ, frame: sendMessageModelFromObject(value as JsonObject) };
+  if (typ === 'delete_message') return { typ, frame: deleteMessageModelFromObject(value as JsonObject) };
+  if (typ === 'online_status') return { typ, frame: sendUserActiveStatusFromObject(value as JsonObject) };
   return undefined;
 }
 
@@ -36,10 +41,13 @@ const isOne = (v: number | undefined) => v === 1;
 export function sentMessagePlace(state: ConversationState, f: SendMessageModel, me: string): 'skip' | 'none' | 'list' | 'open chat' {
   if (f.isMsgShow !== 1 && !(f.receiverUserid === me && f.userId !== me)) return 'skip';
   const open = state.openChatUserId ?? '';
-  const party = (id: string) => f.userId === id || f.receiverUserid === id;
-  if (!(party(me) || party(open))) return 'none';
-  const forOpenChat = state.openChat !== null && state.openChatUserId !== null && party(state.openChatUserId);
-  return forOpenChat ? 'open chat' : 'list';
+  // Compared in place: this runs for every frame, and a helper closure would be made for each.
+  const from = f.userId;
+  const to = f.receiverUserid;
+  const mine = from === me || to === me;
+  const opens = from === open || to === open;
+  if (!(mine || opens)) return 'none';
+  return state.openChat !== null && state.openChatUserId !== null && opens ? 'open chat' : 'list';
 }
 
 /** Whether a deletion concerns this member at all (as a party, or the open chat's partner sent it). */

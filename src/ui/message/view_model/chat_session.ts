@@ -7,6 +7,7 @@ import { debugLog } from '../../../core/utils/debug_log';
 
 /** The outgoing side of the chat connection. */
 export interface ChatChannel {
+  /** False when the connection is not open yet: nothing went out. */
   send(frame: string): unknown;
   close(): void;
 }
@@ -42,6 +43,9 @@ export const RECONNECT_MS = 2000;
 const RECONNECT_CAP_MS = 60_000;
 /** A connection is replaced by a fresh one this long after it opened. */
 export const RENEW_MS = 600_000;
+/** Frames held while a connection opens; beyond this the oldest give way. */
+const OUTBOX_CAP = 100;
+
 /** A second refusal of the token this soon after renewing it means the member is no longer signed in. */
 const REJECTED_AGAIN_MS = 30_000;
 
@@ -64,6 +68,11 @@ export class ChatSession {
   private failures = 0;
   private renewedAt = 0;
   private readonly timers: ChatTimers;
+  /**
+   * What was sent while the connection was still opening, in order, to go out once it opens
+   * (the socket would drop it). A frame with a key (the member's presence) keeps only its latest.
+   */
+  private outbox: { text: string; key?: string }[] = [];
 
   constructor(
     private readonly deps: ChatSessionDeps,
@@ -99,10 +108,13 @@ export class ChatSession {
     try {
       socket = (this.deps.openSocket ?? openChatSocket)(url, token, {
         onOpen: () => {
-          if (current()) this.failures = 0;
+          if (!current()) return;
+          this.failures = 0;
+          this.flushOutbox();
         },
+        // Compared in place: this runs for every frame.
         onFrame: (text) => {
-          if (current()) this.onFrame(text);
+          if (generation === this.generation) this.onFrame(text);
         },
         onClose: (rejected) => {
           if (!current()) return;
@@ -168,12 +180,33 @@ export class ChatSession {
     this.stopped = true;
     this.cancelTimers();
     this.generation = ++connectionSerial;
+    this.outbox = [];
     const channel = this.channel;
     this.channel = null;
     channel?.close();
   }
 
-  send(text: string): void {
-    this.channel?.send(text);
+  /**
+   * Sends one frame on the connection; one that finds it opening, or reopening after it
+   * ended, waits for it. Closed on purpose (or never started), nothing is sent.
+   */
+  send(text: string, key?: string): void {
+    if (this.stopped) return;
+    if (this.channel !== null && this.channel.send(text) !== false) return;
+    if (key !== undefined) this.outbox = this.outbox.filter((f) => f.key !== key);
+    this.outbox.push({ text, key });
+    if (this.outbox.length > OUTBOX_CAP) this.outbox.shift();
+  }
+
+  private flushOutbox(): void {
+    const waiting = this.outbox;
+    this.outbox = [];
+    for (let i = 0; i < waiting.length; i++) {
+      if (this.channel?.send(waiting[i]!.text) === false) {
+        // Closed again before it could take them all: the rest wait for the next connection.
+        this.outbox = waiting.slice(i);
+        return;
+      }
+    }
   }
 }

@@ -190,6 +190,39 @@ describe('the chat connection', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(rohan.frames).toHaveLength(1);
   });
+
+  test('presence set while the connection opens goes out once it is open, the latest only; closed, nothing waits', async () => {
+    const rohan = await member('admin@vornis.example');
+    // The real socket, with its opening held back until the test lets it through.
+    let ready = false;
+    let letOpen: (() => void) | undefined;
+    const held: MessageProviderDeps['openSocket'] = (url, token, events) => {
+      const socket = wsHeaderChatSocket(url, token, { ...events, onOpen: () => (letOpen = events.onOpen) });
+      return { send: (text) => ready && socket.send(text), close: () => socket.close() };
+    };
+    const p = provider({ openSocket: held });
+    await p.startListen();
+    await until(() => letOpen !== undefined, 'the socket open');
+    await p.sendUserActiveStatus(true);
+    await p.sendUserActiveStatus(false);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(rohan.frames).toHaveLength(0);
+    ready = true;
+    letOpen!();
+    await until(() => rohan.frames.length === 1, 'the presence frame');
+    expect(rohan.frames[0]).toEqual({ typ: 'online_status', status_type: 'Offline', user_id_status: '101' });
+
+    ready = false;
+    await p.sendUserActiveStatus(true);
+    p.closeSocket();
+    letOpen = undefined;
+    await p.startListen();
+    await until(() => letOpen !== undefined, 'the new socket open');
+    ready = true;
+    letOpen!();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(rohan.frames).toHaveLength(1);
+  });
 });
 
 describe('frames for the conversation list', () => {
@@ -338,6 +371,27 @@ describe('the open chat', () => {
     p.receive(fromRohan());
     await p.framesHandled;
     expect(out.usrmessages.map((d) => d.length)).toEqual([1, 2]);
+  });
+
+  test('the open chat\'s frames keep the partner\'s row up to date across a reload of the list and a row handed anew', async () => {
+    const p = provider();
+    await p.getUsers(apis, home, { showProgress: false });
+    await p.getSingleChatMessages(apis, '102', '', null);
+    const rowOf = () => p.messageUsers!.messagedUsers.find((r) => r.userId === '102')!;
+    p.receive(fromRohan({ notiId: '7101', msg: 'first' }));
+    await p.framesHandled;
+    expect([p.messageUsers!.messagedUsers[0]!.userId, rowOf().pushMsgLst]).toEqual(['102', 'first']);
+    await p.getUsers(apis, home, { showProgress: false });
+    p.receive(fromRohan({ notiId: '7102', msg: 'after the reload' }));
+    await p.framesHandled;
+    expect([p.messageUsers!.messagedUsers[0]!.userId, rowOf().pushMsgLst]).toEqual(['102', 'after the reload']);
+    // A screen that hands the row on as a copy in its place.
+    const list = p.messageUsers!.messagedUsers;
+    list[list.indexOf(rowOf())] = Object.assign(Object.create(Object.getPrototypeOf(rowOf()) as object) as typeof list[number], rowOf());
+    const copy = rowOf();
+    p.receive(fromRohan({ notiId: '7103', msg: 'to the copy' }));
+    await p.framesHandled;
+    expect([rowOf(), copy.pushMsgLst]).toEqual([copy, 'to the copy']);
   });
 
   test('frames either side of midnight: the one after it starts the new day\'s group, the later ones join it, a repeat is not shown again', async () => {

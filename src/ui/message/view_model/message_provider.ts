@@ -25,7 +25,7 @@ import { homeMessageViewArguments, type MessagesViewType } from '../view/message
 import { type ChatFrame, deletionConcerns, deletionFrame, deletionLeavesOpenChat, readChatFrame, sentMessageFrames, sentMessagePlace } from './chat_frame_rules';
 import { type ChatChannel, ChatSession, type ChatSessionDeps } from './chat_session';
 import { noSmartReplies, type SmartReplyEngine, suggestReplies } from './chat_suggestions';
-import { appendToOpenChat, countIncoming, OpenChatIds, removeFromOpenChat, rowsOf, showOnlineStatus, Today } from './conversation_store';
+import { appendToOpenChat, countIncoming, OpenChatIds, PartnerRows, removeFromOpenChat, rowsOf, showOnlineStatus, Today } from './conversation_store';
 import { platformSmartReplyEngine } from './platform_smart_reply';
 import type { SearchResultUser, SearchResultUserType } from './search_result_user';
 
@@ -95,6 +95,8 @@ export class MessageProvider extends BaseModel {
   /** The open chat's message ids, gathered with each load. */
   private readonly openIds = new OpenChatIds();
   private readonly today = new Today();
+  /** The open chat's parties' rows in the list, kept between the frames of a burst. */
+  private readonly partners = new PartnerRows();
   listCommunityUrl = '';
   listArguments: MessageListArguments | null = null;
   notifications: Notifications[] | null = null;
@@ -180,8 +182,8 @@ export class MessageProvider extends BaseModel {
     return this.channel !== null;
   }
 
-  private sendFrame(text: string): void {
-    this.session.send(text);
+  private sendFrame(text: string, key?: string): void {
+    this.session.send(text, key);
   }
 
   /** Tells the chat peers whether the member is here; nothing goes out without a connection. */
@@ -189,7 +191,8 @@ export class MessageProvider extends BaseModel {
     if (!(await PreferenceHelper.get(PrefKey.isUserLogin))) return;
     if (!this.channel) return;
     const frame: SendUserActiveStatus = { typ: 'online_status', statusType: online ? 'Online' : 'Offline', userIdStatus: await PreferenceHelper.get(PrefKey.user_id) };
-    this.sendFrame(sendUserActiveStatusToJson(frame));
+    // Only the latest presence matters to the peers.
+    this.sendFrame(sendUserActiveStatusToJson(frame), 'presence');
   }
 
   // ---- Received frames
@@ -215,13 +218,16 @@ export class MessageProvider extends BaseModel {
     // Frames are handled after the socket's event, as they always were.
     await Promise.resolve();
     let next = 0;
+    // The frames at hand came together: one reading of the clock tells their day.
+    let now = this.clock();
     while (next < this.waiting.length) {
       const text = this.waiting[next++]!;
       try {
-        const handled = this.route(text);
+        const handled = this.route(text, now);
         if (handled) {
           this.tellFramesHandled();
           await handled;
+          now = this.clock();
         }
       } catch (e) {
         // A listener that throws loses this frame's notice, never the later frames.
@@ -242,12 +248,17 @@ export class MessageProvider extends BaseModel {
     }
   }
 
-  /** Handles one frame; a new message, the common case, is handled at once when the member's id is known. */
-  private route(text: string): Promise<void> | undefined {
+  /** The time now, in ms (the deps' clock when a test gives one). */
+  private clock(): number {
+    return this.deps.now ? this.deps.now().getTime() : Date.now();
+  }
+
+  /** Handles one frame (`now`: when it came, in ms); a new message, the common case, is handled at once when the member's id is known. */
+  private route(text: string, now: number): Promise<void> | undefined {
     try {
       const f = readChatFrame(text);
       const me = this.knownMemberId();
-      if (f?.typ === 'send_message' && me !== undefined) this.onSendMessage(f.frame, me);
+      if (f?.typ === 'send_message' && me !== undefined) this.onSendMessage(f.frame, me, now);
       else if (f?.typ === 'send_message' || f?.typ === 'delete_message') return this.routeWithMemberId(f);
       else if (f?.typ === 'online_status') this.onOnlineStatus(f.frame);
     } catch (e) {
@@ -261,7 +272,7 @@ export class MessageProvider extends BaseModel {
   private async routeWithMemberId(f: NonNullable<ChatFrame>): Promise<void> {
     try {
       const me = await this.memberId();
-      if (f.typ === 'send_message') this.onSendMessage(f.frame, me);
+      if (f.typ === 'send_message') this.onSendMessage(f.frame, me, this.clock());
       else if (f.typ === 'delete_message') this.onDeleteMessage(f.frame, me);
     } catch (e) {
       this.unreadable(e);
@@ -316,14 +327,14 @@ export class MessageProvider extends BaseModel {
     return id;
   }
 
-  private onSendMessage(f: SendMessageModel, me: string): void {
+  private onSendMessage(f: SendMessageModel, me: string, now: number): void {
     const place = sentMessagePlace(this, f, me);
     if (place === 'skip') return;
     if (place === 'list') {
       countIncoming(this, f, me);
       // Only the list's counts move the badge: a message of the open chat counts nowhere.
       this.unreadDue = true;
-    } else if (place === 'open chat') appendToOpenChat(this, this.openIds, this.today, f, this.deps.now ? this.deps.now().getTime() : Date.now());
+    } else if (place === 'open chat') appendToOpenChat(this, this.openIds, this.today, f, now, this.partners);
     // The signal, the badge and the listeners' notice follow once the frames at hand are handled.
     this.signalDue = true;
     this.queueSuggestions();

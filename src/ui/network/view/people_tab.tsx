@@ -1,6 +1,7 @@
-import React, { type ReactElement } from 'react';
+import React, { type ReactElement, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
+import { useLatest } from '../../../core/utils/use_latest';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
 import { CircularContainerShimmerLoader, EmptyView, EmptyViewImageType, EmptyViewNew, PagedListView } from '../../widgets';
@@ -54,6 +55,17 @@ export function PeopleGrid({
   const refresh = usePullToRefresh();
   const onScroll = useScrollRelay(onScrollChanged);
   const people = model.people;
+  // One row function while the grid's shape stands: the cards then redraw when the people or
+  // the model change, not each time the tab's bars follow the scroll's direction.
+  const closed = useLatest(onProfileClosed);
+  const renderPerson = useCallback(
+    ({ item }: { item: UserRecommendationsArr }) => (
+      <View style={[styles.cell, { height: cardHeight, maxWidth: `${100 / columns}%` }]}>
+        <PersonCard person={item} model={model} onProfileClosed={(r) => closed.current?.(r)} />
+      </View>
+    ),
+    [cardHeight, columns, model, closed],
+  );
   if (people.hasList && people.items.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.grow} onScroll={onScroll} scrollEventThrottle={32} testID="people-empty">
@@ -85,11 +97,9 @@ export function PeopleGrid({
       )}
       contentContainerStyle={styles.gridContent}
       columnWrapperStyle={styles.gridRow}
-      renderItem={({ item }) => (
-        <View style={[styles.cell, { height: cardHeight, maxWidth: `${100 / columns}%` }]}>
-          <PersonCard person={item} model={model} onProfileClosed={onProfileClosed} />
-        </View>
-      )}
+      renderItem={renderPerson}
+      // People run to many pages: on the web the kit's light list draws the grid's rows.
+      lightOnWeb
       testID="people-grid"
     />
   );

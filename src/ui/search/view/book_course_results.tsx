@@ -131,6 +131,7 @@ export function EbookResults({ model, onEndReached }: { model: HomeSearchViewMod
       footerLoader={<LoadingMore />}
       contentContainerStyle={styles.list}
       renderItem={({ item }) => <BookCard book={item} />}
+      lightOnWeb
     />
   );
 }
@@ -156,6 +157,8 @@ export function CourseResults({ model, onEndReached }: { model: HomeSearchViewMo
           <CourseCard course={item} />
         </View>
       )}
+      // The kit's light list draws the grid's rows on the web.
+      lightOnWeb
     />
   );
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
@@ -8,12 +8,15 @@ import { overlay } from '../../../core/overlay';
 import { clipboard } from '../../../core/platform/clipboard';
 import type { VornisApis } from '../../../core/services/api';
 import { debugLog } from '../../../core/utils/debug_log';
+import { useLatest } from '../../../core/utils/use_latest';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { ViewState } from '../../../core/view_models/base_model';
 import { CommunityDashboardViewArguments, DynamicFormType, JoinCommunityFormViewArguments, setHomeDefaultCommunity } from '../../community';
 import { imageBaseUrl } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
 import { DEFAULT_COMMUNITY_LOGO, imageAsset, Shimmer, ShimmerBox, showCustomBottomSheetNew, SvgImageLoader } from '../../widgets';
+import { type FreshRow, freshRowKey, useFreshRows } from '../../widgets/lists/fresh_rows';
+import { WindowList } from '../../widgets/lists/window_list';
 import { middleWare } from '../../widgets/middle_ware';
 import { showProgress } from '../../widgets/qon_utils';
 import { SheetCloseContext } from '../../widgets/sheets/sheet_openers';
@@ -268,8 +271,9 @@ export function CommunityResultsView({
   const search = communitySearchOf(vm)!;
   useListenable(search.list);
   const actions = useActions(vm, search, searchText);
-  const rows = search.list.items;
-  if (rows.length === 0) return vm.isBusy ? <Placeholder /> : <>{emptyView}</>;
+  // A row shows the member's standing with its community beside the row's own fields: a row
+  // is handed to the list anew when either changed, so the light list draws it again.
+  const rows = useFreshRows(search.list.items, communityKey, (r) => [search.stateOf(r.community.id)]);
   const rowTap = (row: CommunityRow) => {
     const wait = showProgress(null, { isDismissible: true });
     const top = overlay.topModal;
@@ -278,18 +282,26 @@ export function CommunityResultsView({
     top?.close();
     void wait.then(() => showDetails(row, search, actions));
   };
+  // Rows drawn earlier keep their handlers: these reach the newest ones.
+  const latest = useLatest({ actions, rowTap });
+  const [rowActions] = useState<Actions>(() => ({ tap: (c) => latest.current.actions.tap(c) }));
+  const renderRow = ({ item }: { item: FreshRow<CommunityRow> }) => <CommunityItem row={item.item} search={search} actions={rowActions} openDetails={() => latest.current.rowTap(item.item)} />;
+  if (rows.length === 0) return vm.isBusy ? <Placeholder /> : <>{emptyView}</>;
   return (
-    <FlatList
+    <WindowList
       data={rows}
-      keyExtractor={(r, i) => r.community.id ?? `row-${i}`}
-      renderItem={({ item }) => <CommunityItem row={item} search={search} actions={actions} openDetails={() => rowTap(item)} />}
+      keyExtractor={freshRowKey}
+      renderItem={renderRow}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
       contentContainerStyle={styles.list}
       ListFooterComponent={search.list.pageLoading || search.list.locked ? <ActivityIndicator style={styles.more} size={38} color={colors.progress} /> : null}
+      testID="community-results"
     />
   );
 }
+
+const communityKey = (r: CommunityRow, i: number) => r.community.id ?? `row-${i}`;
 
 const styles = StyleSheet.create({
   list: { padding: spacing.md },

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
 import { CustomOnTap } from '../../widgets/buttons/buttons';
@@ -7,6 +7,7 @@ import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
 import { RoundedLetterImage } from '../../widgets/images/rounded_image';
 import { PagedListView } from '../../widgets/lists/paged_list_view';
 import { LaterPart } from '../../widgets/lists/row_later';
+import { PlainBox, PlainText, RowPress } from '../../widgets/lists/row_parts';
 import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import type { SearchPeople } from '../model/search_people_model';
@@ -40,17 +41,17 @@ function ConnectControl({ person, model, userId }: { person: SearchPeople; model
   };
   const look =
     relation === 'connected' ? (
-      <View style={[styles.control, styles.message]} testID={`message-${person.id}`}>
+      <PlainBox style={styles.message} testID={`message-${person.id}`}>
         <SvgImageLoader path="assets/images/message_send.svg" width={20} height={20} />
-      </View>
+      </PlainBox>
     ) : relation === 'pending' ? (
-      <View style={[styles.control, styles.pending]} testID={`pending-${person.id}`}>
+      <PlainBox style={styles.pending} testID={`pending-${person.id}`}>
         <SvgImageLoader path="assets/icons/pending_clock.svg" width={20} height={20} />
-      </View>
+      </PlainBox>
     ) : (
-      <View style={[styles.control, styles.connect]} testID={`connect-${person.id}`}>
+      <PlainBox style={styles.connect} testID={`connect-${person.id}`}>
         <SvgImageLoader path="assets/icons/connection.svg" width={20} height={20} />
-      </View>
+      </PlainBox>
     );
   return (
     <CustomOnTap onTap={tap} style={styles.hit} testID={`control-${person.id}`}>
@@ -71,29 +72,31 @@ function PersonCard({ person, model, userId, onReturn }: { person: SearchPeople;
       .then(onReturn);
   };
   return (
-    <Pressable style={({ pressed }) => [styles.card, pressed && styles.pressed]} onPress={open} testID={`person-${person.id}`}>
-      <View style={styles.avatar}>
+    <RowPress style={cardLook} onPress={open} testID={`person-${person.id}`}>
+      <PlainBox style={styles.avatar}>
         <Avatar person={person} />
-      </View>
-      <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={1}>{person.name ?? ''}</Text>
-        <Text style={styles.title} numberOfLines={2}>{person.professionalTitle ?? ''}</Text>
+      </PlainBox>
+      <PlainBox style={styles.text}>
+        <PlainText style={styles.name} numberOfLines={1}>{person.name ?? ''}</PlainText>
+        <PlainText style={styles.title} numberOfLines={2}>{person.professionalTitle ?? ''}</PlainText>
         {person.city ? (
-          <View style={styles.cityRow}>
+          <PlainBox style={styles.cityRow}>
             <SvgImageLoader path="assets/icons/location_icon.svg" width={12} height={14} />
-            <Text style={styles.city} numberOfLines={1}>{person.city}</Text>
-          </View>
+            <PlainText style={styles.city} numberOfLines={1}>{person.city}</PlainText>
+          </PlainBox>
         ) : null}
-      </View>
+      </PlainBox>
       {model.relationOf(person, userId) === 'own' ? null : (
         // The control can wait a moment in a fast scroll; a box of its size holds its place.
         <LaterPart style={styles.hit}>
           <ConnectControl person={person} model={model} userId={userId} />
         </LaterPart>
       )}
-    </Pressable>
+    </RowPress>
   );
 }
+
+const cardLook = (pressed: boolean) => (pressed ? [styles.card, styles.pressed] : styles.card);
 
 /** The people found, each with the control its relation to the member shows. */
 export function PeopleResults({ model, userId, onReturnFromProfile, onEndReached }: { model: HomeSearchViewModel; userId: string; onReturnFromProfile: () => void; onEndReached: () => void }) {
@@ -126,8 +129,8 @@ const styles = StyleSheet.create({
   cityRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   city: { fontSize: fontSizes.caption, color: colors.textGrey, flexShrink: 1 },
   hit: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  control: { width: 38, height: 38, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  message: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border },
-  pending: { backgroundColor: colors.textHint },
-  connect: { backgroundColor: colors.brand, borderWidth: 1, borderColor: colors.brand },
+  // Each control is one style, so the web resolves it once for every row.
+  message: { width: 38, height: 38, borderRadius: 3, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border },
+  pending: { width: 38, height: 38, borderRadius: 3, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.textHint },
+  connect: { width: 38, height: 38, borderRadius: 3, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand, borderWidth: 1, borderColor: colors.brand },
 });

@@ -1,6 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { colors, overlays } from '../../themes';
+import { PlainBox, PlainText } from '../lists/row_parts';
 import { CirclePicture } from './circle_picture';
 
 export interface RoundedImageProps {
@@ -21,7 +22,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
  */
 export function RoundedImage({ imageUrl, width, height, placeholder, fallbackImageUrl, ring = true }: RoundedImageProps) {
   // Made once, so later drawings keep the same placeholder.
-  const [defaultPlaceholder] = useState(() => <View style={[styles.greyCircle, { width, height, borderRadius: Math.max(width, height) / 2 }]} />);
+  const [defaultPlaceholder] = useState(() => <PlainBox style={[styles.greyCircle, { width, height, borderRadius: Math.max(width, height) / 2 }]} />);
   const shownPlaceholder = placeholder ?? defaultPlaceholder;
   const addresses = [imageUrl, fallbackImageUrl].filter((u): u is string => !!u && u.trim() !== '');
   const key = addresses.join('\n');
@@ -35,17 +36,18 @@ export function RoundedImage({ imageUrl, width, height, placeholder, fallbackIma
     setPhase('loading');
   }
 
+  // Plain parts (lighter on the web): these pictures come in every row of the long people lists.
   const box = (child: ReactNode) => (
-    <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} testID="rounded-image">
+    <PlainBox style={{ width, height, alignItems: 'center', justifyContent: 'center' }} testID="rounded-image">
       {child}
-    </View>
+    </PlainBox>
   );
   if (!imageUrl || imageUrl.trim() === '') return box(shownPlaceholder);
   const address = addresses[attempt];
   if (!address) return box(shownPlaceholder);
   return box(
     <>
-      {phase !== 'loaded' ? <View style={StyleSheet.absoluteFill}>{shownPlaceholder}</View> : null}
+      {phase !== 'loaded' ? <PlainBox style={StyleSheet.absoluteFill}>{shownPlaceholder}</PlainBox> : null}
       <CirclePicture
         key={address}
         address={address}
@@ -96,14 +98,11 @@ export interface RoundedLetterImageProps {
 export function RoundedLetterImage({ name, width, height, hexColor, letterSize, isLetter }: RoundedLetterImageProps) {
   const color = letterImageColor(hexColor);
   return (
-    <View
-      testID="letter-image"
-      style={[styles.letterCircle, { width, height, borderRadius: Math.max(width, height) / 2, backgroundColor: color }]}
-    >
-      <Text style={{ color: colors.white, fontSize: letterSize }} numberOfLines={1}>
+    <PlainBox testID="letter-image" style={[styles.letterCircle, { width, height, borderRadius: Math.max(width, height) / 2, backgroundColor: color }]}>
+      <PlainText style={{ color: colors.white, fontSize: letterSize }} numberOfLines={1}>
         {letterImageText(name, isLetter)}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainBox>
   );
 }
 

@@ -4,7 +4,7 @@ import { useListenable } from '../../../core/utils/use_listenable';
 import type { PagedList } from '../../../core/view_models/paged_list';
 import { ACCENT_GREEN } from '../common';
 import { colors } from '../../themes';
-import { WindowList } from './window_list';
+import { WindowGrid } from './window_grid';
 
 /** A line that says what failed, with a Retry. */
 export function ListRetryRow({ text, onRetry, testID }: { text: string; onRetry: () => void; testID?: string }) {
@@ -63,7 +63,8 @@ export interface PagedListViewProps<T>
   /**
    * On the web build, rows are drawn by the kit's light list (a screen either side of
    * what is shown, each row measured by the browser once) instead of FlatList's. For long
-   * lists of tall rows; sideways, inverted and column lists stay with FlatList.
+   * lists of tall rows; entries several to a row are grouped into rows for it, and sideways
+   * lists stay with FlatList.
    */
   lightOnWeb?: boolean;
   /** When the next page is asked for; see {@link PageRule}. */
@@ -184,7 +185,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     ListHeaderComponent
   );
 
-  const List = lightOnWeb ? WindowList : FlatList;
+  const List = lightOnWeb ? WindowGrid : FlatList;
   return (
     <List
       {...rest}

@@ -9,9 +9,9 @@ const { createRoot } = require('react-dom/client') as { createRoot: (el: Element
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // eslint-disable-next-line import/first
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 // eslint-disable-next-line import/first
-import { LaterPart, LaterPartsContext, LaterQueue } from './row_later';
+import { LaterPart, LaterPartsContext, LaterQueue, useLaterReady } from './row_later';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -69,7 +69,7 @@ test('a part taken back before the page was idle is not woken', async () => {
   expect(woken).toEqual(['kept']);
 });
 
-test('while its list keeps moving a part waits at most its longest, then comes', () => {
+test('without idle callbacks, while its list keeps moving a part waits at most its longest, then comes', () => {
   jest.useFakeTimers();
   try {
     const queue = new LaterQueue();
@@ -91,4 +91,87 @@ test('while its list keeps moving a part waits at most its longest, then comes',
   } finally {
     jest.useRealTimers();
   }
+});
+
+// A post card: its first drawing never has its later parts.
+function Card({ name }: { name: string }) {
+  const whole = useLaterReady('always');
+  return <Text testID={name}>{whole ? 'whole' : 'first'}</Text>;
+}
+
+function cards(names: string[], queue: LaterQueue | null) {
+  const list = (
+    <>
+      {names.map((n) => (
+        <Card key={n} name={n} />
+      ))}
+    </>
+  );
+  return queue ? <LaterPartsContext.Provider value={queue}>{list}</LaterPartsContext.Provider> : list;
+}
+
+test('on the phone a card is drawn whole right after its first drawing', async () => {
+  const phone = jest.replaceProperty(Platform, 'OS', 'android');
+  try {
+    const { host, root } = await draw(cards(['a'], null));
+    expect(host.textContent).toBe('whole');
+    await act(async () => root.unmount());
+  } finally {
+    phone.restore();
+  }
+});
+
+describe('cards in the browser', () => {
+  let idle: { run: () => void; timeout?: number }[];
+  beforeEach(() => {
+    idle = [];
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (run: () => void, o?: { timeout?: number }) => idle.push({ run, timeout: o?.timeout });
+  });
+  afterEach(() => {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
+  const idleMoment = () => act(async () => idle.shift()?.run());
+
+  test.each([
+    ['in a list standing still', () => new LaterQueue()],
+    ['outside a list that offers a queue', () => null],
+  ])('%s, cards are drawn whole one per idle moment, in the order they came, each ask with a bound on the wait', async (_name, make) => {
+    const { host, root } = await draw(cards(['a', 'b', 'c'], make()));
+    const shown = () => [...host.querySelectorAll('[data-testid]')].map((e) => e.textContent);
+    expect(shown()).toEqual(['first', 'first', 'first']);
+    // One ask at a time.
+    expect(idle).toHaveLength(1);
+    expect(idle[0]!.timeout).toBeGreaterThan(0);
+    await idleMoment();
+    expect(shown()).toEqual(['whole', 'first', 'first']);
+    await idleMoment();
+    await idleMoment();
+    expect(shown()).toEqual(['whole', 'whole', 'whole']);
+    expect(idle).toHaveLength(0);
+    await act(async () => root.unmount());
+  });
+
+  test('a card taken away before its turn gives its turn to the next', async () => {
+    const queue = new LaterQueue();
+    const { host, root } = await draw(cards(['a', 'b'], queue));
+    await act(async () => root.render(cards(['b'], queue)));
+    await idleMoment();
+    expect(host.textContent).toBe('whole');
+    expect(idle).toHaveLength(0);
+    await act(async () => root.unmount());
+  });
+
+  test('a row drawn while its list moves waits for an idle moment, which a busy scroll does not leave, but reading pace does', async () => {
+    const queue = new LaterQueue();
+    queue.moved(performance.now());
+    const { host, root } = await draw(row(queue));
+    expect(host.querySelector('[data-testid="buttons"]')).toBeNull();
+    // A fast scroll leaves the page no idle moment: the ask stays waiting, with its bound.
+    expect(idle).toHaveLength(1);
+    expect(idle[0]!.timeout).toBeGreaterThan(0);
+    queue.moved(performance.now());
+    await idleMoment();
+    expect(host.querySelector('[data-testid="buttons"]')).not.toBeNull();
+    await act(async () => root.unmount());
+  });
 });

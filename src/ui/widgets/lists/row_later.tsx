@@ -1,13 +1,18 @@
 import React, { createContext, type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 /*
- * Parts of a list row that can wait (a row's buttons, beside its name and picture). A row
- * drawn while its list is being scrolled draws them a moment later, when the page has time
- * to spare, in a box of their size, so nothing moves when they come; a fast scroll then
- * pays only for what a reader takes in as the rows go by, and rows that scroll past never
- * pay for them. Rows drawn while the list stands still draw everything at once, as do rows
- * outside a list that offers this (the phone's lists, other screens).
+ * Parts of a list row that can wait: a row's buttons beside its name and picture, a post
+ * card's counts, buttons and pictures below its text. They are drawn a moment later, when
+ * the page has time to spare, in a box of their size, so nothing moves when they come; a
+ * fast scroll then pays only for what a reader takes in as the rows go by, and rows that
+ * scroll past never pay for them.
+ *
+ * One queue per list wakes the waiting parts in the order they asked, one row's parts each
+ * time the browser is idle: a row's later drawing is then one small piece of work between
+ * frames, and the next waits until it is done. While a fast scroll keeps the page busy there
+ * is no idle time and nothing is drawn for rows flying past; at reading pace there is plenty.
+ * A part waits at most `IDLE_WAIT_MS` for its turn under a page that is never idle.
  */
 
 /** What a list offers its rows' waiting parts. */
@@ -22,24 +27,24 @@ export const LaterPartsContext = createContext<LaterParts | null>(null);
 
 /** How long after its last scroll a list counts as moving. */
 const MOVING_MS = 200;
+/** The longest a waiting part's turn waits for the browser to be idle. */
+const IDLE_WAIT_MS = 600;
+/** Without idle callbacks (some browsers), the parts come this long after the list stood still. */
+const FALLBACK_MS = 150;
 /**
- * The longest a part waits while its list keeps moving: a row still drawn after this long
- * in a slow, unbroken scroll is being read. A fast scroll carries a row past in less.
+ * Without idle callbacks, the longest a part waits while its list keeps moving: a row still
+ * drawn after this long in a slow, unbroken scroll is being read.
  */
 const MOST_WAIT_MS = 1000;
-/** While the list moves, how often the waiting parts are looked at again. */
-const LOOK_AGAIN_MS = 100;
-/** Without idle callbacks (some browsers), the parts come this long after they were asked for. */
-const FALLBACK_MS = 150;
 
-type IdleHost = { requestIdleCallback?: (cb: () => void) => number; cancelIdleCallback?: (id: number) => void };
+type IdleHost = {
+  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
 
-/**
- * The list's side: told of every scroll, wakes the waiting parts when the page is idle and
- * the list stands still, or when a part waited its longest.
- */
+/** The list's side: told of every scroll, wakes the waiting parts when the page is idle. */
 export class LaterQueue implements LaterParts {
-  /** Each waiting part's wake, with when it began to wait. */
+  /** Each waiting part's wake, with when it began to wait, first asked first. */
   private readonly waiting = new Map<() => void, number>();
   private movedAt = -Infinity;
   private pending: (() => void) | undefined;
@@ -60,10 +65,13 @@ export class LaterQueue implements LaterParts {
     };
   }
 
-  /** Wakes the waiting parts: all of them, or while the list moves those that waited their longest. */
-  drain(all = true): void {
-    const now = performance.now();
-    const woken = [...this.waiting].filter(([, since]) => all || now - since >= MOST_WAIT_MS).map(([wake]) => wake);
+  /** Wakes waiting parts: all of them, or the first in line. */
+  drain(which: 'all' | 'first' = 'all'): void {
+    const woken: (() => void)[] = [];
+    for (const wake of this.waiting.keys()) {
+      woken.push(wake);
+      if (which === 'first') break;
+    }
     woken.forEach((w) => this.waiting.delete(w));
     // One drawing, sliced between frames, for all of them.
     if (woken.length > 0) startTransition(() => woken.forEach((w) => w()));
@@ -79,31 +87,55 @@ export class LaterQueue implements LaterParts {
   private schedule(): void {
     if (this.pending) return;
     const host = globalThis as IdleHost;
-    const run = () => {
-      this.pending = undefined;
-      this.drain(!this.moving());
-    };
-    if (this.moving()) {
-      const id = setTimeout(run, LOOK_AGAIN_MS);
-      this.pending = () => clearTimeout(id);
-    } else if (host.requestIdleCallback) {
-      const id = host.requestIdleCallback(run);
+    if (host.requestIdleCallback) {
+      const id = host.requestIdleCallback(
+        () => {
+          this.pending = undefined;
+          this.drain('first');
+        },
+        { timeout: IDLE_WAIT_MS },
+      );
       this.pending = () => host.cancelIdleCallback?.(id);
     } else {
-      const id = setTimeout(run, FALLBACK_MS);
+      // Without a word of the page's idle time, they come together once the list stands still
+      // (or the first has waited its longest).
+      const id = setTimeout(() => {
+        this.pending = undefined;
+        const first = this.waiting.values().next().value ?? Infinity;
+        if (this.moving() && performance.now() - first < MOST_WAIT_MS) this.schedule();
+        else this.drain('all');
+      }, FALLBACK_MS);
       this.pending = () => clearTimeout(id);
     }
   }
 }
 
-/** Whether a row's waiting parts may be drawn now. */
-export function useLaterReady(): boolean {
-  const parts = useContext(LaterPartsContext);
-  const [ready, setReady] = useState(() => parts === null || !parts.moving());
+/** For parts drawn outside a list that offers a queue (a card on another screen). */
+let standing: LaterQueue | undefined;
+
+/**
+ * Whether a row's waiting parts may be drawn now.
+ *
+ * `'moving'`: a row drawn while its list stands still (or outside a list that offers this,
+ * as on the phone) draws them at once; one drawn while the list moves waits.
+ * `'always'`: the row's first drawing never has them (a post card, whose parts are many):
+ * in the browser they wait their turn in the queue; on the phone they come in a transition
+ * right after the first drawing.
+ */
+export function useLaterReady(when: 'moving' | 'always' = 'moving'): boolean {
+  const list = useContext(LaterPartsContext);
+  const always = when === 'always';
+  const [ready, setReady] = useState(() => !always && (list === null || !list.moving()));
   useEffect(() => {
-    if (ready || !parts) return;
-    return parts.add(() => setReady(true));
-  }, [ready, parts]);
+    if (ready) return;
+    const wake = () => setReady(true);
+    if (always && Platform.OS !== 'web') {
+      startTransition(wake);
+      return;
+    }
+    const queue = list ?? (standing ??= new LaterQueue());
+    return queue.add(wake);
+  }, [ready, list, always]);
   return ready;
 }
 

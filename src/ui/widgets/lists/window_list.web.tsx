@@ -1,8 +1,9 @@
-import React, { memo, type ReactElement, type Ref, startTransition, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { createElement, memo, type ReactElement, type Ref, startTransition, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type FlatListProps, Keyboard, type ListRenderItem, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useLatest } from '../../../core/utils/use_latest';
 import { DragWatch, EndAnchor, followKeys, SettledHeights } from './end_anchor';
 import { LaterPartsContext, LaterQueue } from './row_later';
+import { plainBoxLook } from './row_parts.web';
 import { RowHeights, type RowRange, rowOffset, rowWindow, spacers } from './row_window';
 
 // No type declarations for react-dom come with the project; the one call used is typed here.
@@ -48,16 +49,17 @@ interface RowProps<T> {
   observe: (key: string, node: HTMLElement | null) => void;
 }
 
-function RowView<T>({ item, index, rowKey, separator, renderItem, Separator, observe }: RowProps<T>) {
+// A row's box and the spacers are the page's own elements with a View's classes: the list draws
+// them on every change of its window, and a View's hooks would be paid for each.
+const box = plainBoxLook();
+
+function RowView<T>({ item, index, rowKey, separator, renderItem, Separator, observe }: RowProps<T>): ReactElement {
   const attach = useCallback((node: HTMLElement | null) => observe(rowKey, node), [observe, rowKey]);
   const row = (renderItem as ListRenderItem<T> | null | undefined)?.({ item, index, separators: noSeparators }) ?? null;
-  return (
-    <View ref={attach as unknown as Ref<View>}>
-      {row}
-      {separator ? element(Separator as FlatListProps<unknown>['ItemSeparatorComponent']) : null}
-    </View>
-  );
+  return createElement('div', { ref: attach, className: box.className }, row, separator ? element(Separator as FlatListProps<unknown>['ItemSeparatorComponent']) : null);
 }
+
+const spacer = (height: number) => createElement('div', { className: box.className, style: { height } });
 
 // Rows compare on what they draw from, not on the render function's identity, as FlatList's cells do.
 const Row = memo(RowView, (a, b) => a.item === b.item && a.index === b.index && a.rowKey === b.rowKey && a.extraData === b.extraData && a.separator === b.separator) as typeof RowView;
@@ -434,9 +436,9 @@ function LightList<T>(props: LightProps<T>) {
     <View ref={((n: HTMLElement | null) => void (scroller.current = n)) as unknown as Ref<View>} testID={testID} style={[styles.scroller, style]}>
       <View ref={((n: HTMLElement | null) => void (content.current = n)) as unknown as Ref<View>} style={contentContainerStyle}>
         {headerElement ? <View ref={watchHeader as unknown as Ref<View>}>{headerElement}</View> : null}
-        <View style={{ height: space.above }} />
+        {spacer(space.above)}
         <LaterPartsContext.Provider value={later}>{rows}</LaterPartsContext.Provider>
-        <View style={{ height: space.below }} />
+        {spacer(space.below)}
         {footerElement ? <View ref={watchFooter as unknown as Ref<View>}>{footerElement}</View> : null}
       </View>
     </View>

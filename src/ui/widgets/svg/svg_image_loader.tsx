@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
+import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 import { SvgXml } from './vector';
 import { svgAsset } from './svg_assets';
 
@@ -22,17 +22,24 @@ export interface SvgImageLoaderProps {
   width?: number;
   height?: number;
   color?: string;
+  /** The box the picture is drawn in, when it is more than the picture's size (a disc behind it). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A vector asset at its natural size where no size is given, tinted when a colour is. */
-export function SvgImageLoader({ path, width, height, color }: SvgImageLoaderProps) {
+export function SvgImageLoader({ path, width, height, color, style, testID = `svg:${path}` }: SvgImageLoaderProps) {
   const xml = svgAsset(path);
   const drawn = useMemo(() => (xml && color ? tintSvg(xml, color) : xml), [xml, color]);
   const natural = xml ? naturalSize(xml) : { width: 24, height: 24 };
   const w = width ?? natural.width;
   const h = height ?? natural.height;
+  const box = style ? [{ width: w, height: h }, style] : { width: w, height: h };
+  // In the browser the picture's own element is its box: one element an icon, where a list
+  // row draws several.
+  if (Platform.OS === 'web' && drawn) return <SvgXml xml={drawn} width={w} height={h} style={box} testID={testID} />;
   return (
-    <View style={{ width: w, height: h }} testID={`svg:${path}`}>
+    <View style={box} testID={testID}>
       {drawn ? <SvgXml xml={drawn} width={w} height={h} /> : null}
     </View>
   );

@@ -107,7 +107,8 @@ export function CustomTabView3({ tabItems, pageBackground = colors.pageBackgroun
         >
           {tabItems.map((tab, i) => (
             // A tab view given its own name names its pages after it, so two on one screen never share one.
-            <View key={i} style={{ width: pageWidth || CustomAppTheme.fullWidth() }} testID={testID === 'custom-tab-view' ? `tab-page-${i}` : `${testID}-page-${i}`}>
+            // A page is as high as the pager, so a list on it scrolls within it (otherwise it grows to all its rows).
+            <View key={i} style={{ width: pageWidth || CustomAppTheme.fullWidth(), height: '100%' }} testID={testID === 'custom-tab-view' ? `tab-page-${i}` : `${testID}-page-${i}`}>
               {/* A page is built when the member first opens it (its requests with it), then kept. */}
               {visited.has(i) ? tab.tabPage : null}
             </View>

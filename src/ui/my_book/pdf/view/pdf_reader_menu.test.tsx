@@ -68,7 +68,9 @@ afterEach(async () => {
   installReaderWindow(null);
   DataBaseHelper.forgetForTests();
   await new Promise((r) => setTimeout(r, 5));
-  fs.rmSync(dir, { recursive: true, force: true });
+  // A store write the test started may still land in the folder while it is removed: on a
+  // loaded machine that left "directory not empty"; the removal is tried again instead.
+  fs.rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
 });
 
 /** Every route on the stack, bottom first: the reader stays drawn beneath the list it opened. */

@@ -1,0 +1,143 @@
+import React, { createElement, type ReactNode, useMemo, useRef, useState } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+
+/*
+ * The parts a long list's person or member row is drawn from, on the web. A fast scroll
+ * draws a new row every few frames, and React Native Web's View and Text each run a dozen
+ * hooks (responders, layout, platform methods, locale) and resolve their styles on every
+ * drawing. The boxes and lines of text a row only lays out need none of that: they are
+ * drawn here as the page's own elements with the very class names a View or a Text of the
+ * same style carries (their style resolved once per style), so the row looks the same and
+ * costs a fraction. Anything that is touched or measured stays a View.
+ */
+
+export interface PlainBoxProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export interface PlainTextProps {
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  testID?: string;
+  children?: string | number | null;
+}
+
+export interface RowPressProps {
+  style: (pressed: boolean) => StyleProp<ViewStyle>;
+  onPress: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+type Resolved = [string | undefined, Record<string, unknown> | null | undefined];
+// React Native Web's StyleSheet is also its resolver: styles in, class names and inline style out.
+const resolve = StyleSheet as unknown as (style: unknown) => Resolved;
+
+// The rules React Native Web starts every View and Text from, key for key: their class names are
+// made from the key and the rules, so these give the same classes (and add no rule of their own).
+const base = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  textOneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' },
+  textMultiLine: { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitBoxOrient: 'vertical' },
+  active: { cursor: 'pointer', touchAction: 'manipulation' },
+} as unknown as Record<string, ViewStyle>);
+
+// Resolved once per style object (a StyleSheet entry); arrays and one-off objects each drawing.
+const boxes = new WeakMap<object, Resolved>();
+const texts = new WeakMap<object, Map<number, Resolved>>();
+
+function boxLook(style: StyleProp<ViewStyle>): Resolved {
+  const key = style && typeof style === 'object' && !Array.isArray(style) ? style : undefined;
+  const kept = key && boxes.get(key);
+  if (kept) return kept;
+  const made = resolve([base.view$raw, style]);
+  if (key) boxes.set(key, made);
+  return made;
+}
+
+function textLook(style: StyleProp<TextStyle>, lines: number): Resolved {
+  const key = style && typeof style === 'object' && !Array.isArray(style) ? style : undefined;
+  const kept = key && texts.get(key)?.get(lines);
+  if (kept) return kept;
+  const made = resolve([lines > 1 && { WebkitLineClamp: lines }, base.text$raw, lines === 1 && base.textOneLine, lines > 1 && base.textMultiLine, style]);
+  if (key) {
+    const byLines = texts.get(key) ?? new Map<number, Resolved>();
+    byLines.set(lines, made);
+    texts.set(key, byLines);
+  }
+  return made;
+}
+
+const domProps = ([className, style]: Resolved, testID: string | undefined) => ({ className, style: style ?? undefined, 'data-testid': testID });
+
+/** The class names and inline style a View of this style carries, for a page element drawn in its place. */
+export function plainBoxLook(style?: StyleProp<ViewStyle>): { className: string | undefined; style: Record<string, unknown> | undefined } {
+  const [className, inline] = boxLook(style);
+  return { className, style: inline ?? undefined };
+}
+
+/** A box that only lays out and colours what it holds: no touches, no measuring. */
+export function PlainBox({ style, testID, children }: PlainBoxProps) {
+  return createElement('div', domProps(boxLook(style), testID), children);
+}
+
+/** A line of text with nothing nested in it and no touches. */
+export function PlainText({ style, numberOfLines = 0, testID, children }: PlainTextProps) {
+  return createElement('div', { dir: 'auto', ...domProps(textLook(style, numberOfLines), testID) }, children);
+}
+
+// React Native Web's press handling (what its Pressable is built on), without the hover
+// tracking: a Pressable redraws on every pointer entering and leaving it, and under a
+// still pointer a scrolling list's rows enter and leave it every frame.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const usePressEvents = (require('react-native-web/dist/modules/usePressEvents') as { default: (host: React.RefObject<unknown>, config: object) => Record<string, unknown> }).default;
+
+/** A whole row that opens something when pressed, drawn pressed while it is held. */
+export function RowPress({ style, onPress, testID, accessibilityLabel, children }: RowPressProps) {
+  const host = useRef<View>(null);
+  const [pressed, setPressed] = useState(false);
+  const config = useMemo(() => ({ onPress, onPressChange: setPressed }), [onPress]);
+  const handlers = usePressEvents(host, config);
+  return (
+    <View {...handlers} ref={host} testID={testID} accessibilityLabel={accessibilityLabel} tabIndex={0} style={[base.active, style(pressed)]}>
+      {children}
+    </View>
+  );
+}

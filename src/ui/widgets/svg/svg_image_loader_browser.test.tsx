@@ -1,0 +1,72 @@
+/**
+ * @jest-environment ./src/test_support/jsdom_environment.js
+ */
+import type React from 'react';
+import type { SvgImageLoaderProps } from './svg_image_loader';
+
+// The web build's own drawing: React Native Web, and the vector module Metro picks there.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('./vector', () => jest.requireActual('./vector.web'));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+type Root = { render(node: React.ReactNode): void; unmount(): void };
+let act: (work: () => Promise<void>) => Promise<void>;
+let createRoot: (el: Element) => Root;
+let createElement: typeof React.createElement;
+let SvgImageLoader: (p: SvgImageLoaderProps) => React.ReactNode;
+
+beforeAll(() => {
+  // The shared set-up has loaded the kit already, on the phone's modules: load it again on the web's.
+  jest.resetModules();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const react = require('react') as typeof React;
+  act = react.act as unknown as typeof act;
+  createElement = react.createElement;
+  createRoot = (require('react-dom/client') as { createRoot: typeof createRoot }).createRoot;
+  (require('./svg_assets') as typeof import('./svg_assets')).registerSvgAsset(
+    'test/dot.svg',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><circle cx="5" cy="5" r="4" fill="#000000"/></svg>',
+  );
+  SvgImageLoader = (require('./svg_image_loader') as { SvgImageLoader: typeof SvgImageLoader }).SvgImageLoader;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+async function drawn(props: SvgImageLoaderProps) {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  await act(async () => root.render(createElement(SvgImageLoader, props)));
+  const box = host.firstElementChild as HTMLElement;
+  return { box, done: () => act(async () => root.unmount()) };
+}
+
+test.each([
+  ['at its natural size', {}, ['10px', '10px'], 'svg:test/dot.svg'],
+  ['at the size asked for, tinted, with its own test id', { width: 20, height: 20, color: '#FF0000', testID: 'like-icon' }, ['20px', '20px'], 'like-icon'],
+])('in the browser an icon drawn %s is one element holding the picture', async (_name, props, size, id) => {
+  const { box, done } = await drawn({ path: 'test/dot.svg', ...props });
+  expect(box.getAttribute('data-testid')).toBe(id);
+  expect([box.style.width, box.style.height]).toEqual(size);
+  // Its only child is the picture's own root, at that size.
+  expect([...box.children].map((c) => c.tagName.toLowerCase())).toEqual(['svg']);
+  const svg = box.firstElementChild!;
+  expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(size.map((s) => s.replace('px', '')));
+  expect(svg.querySelector('circle')!.getAttribute('fill')).toBe('color' in props ? props.color : '#000000');
+  await done();
+});
+
+test('a box style draws around the picture on the same element (a disc behind an icon)', async () => {
+  const { box, done } = await drawn({ path: 'test/dot.svg', width: 20, height: 20, style: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF' } });
+  expect([box.style.width, box.style.height, box.style.borderTopLeftRadius, box.style.backgroundColor]).toEqual(['22px', '22px', '11px', 'rgb(255, 255, 255)']);
+  expect(box.firstElementChild!.getAttribute('width')).toBe('20');
+  await done();
+});
+
+test('an unknown picture keeps its place as an empty box of its size', async () => {
+  const { box, done } = await drawn({ path: 'test/missing.svg', width: 30, height: 30 });
+  expect(box.tagName.toLowerCase()).toBe('div');
+  expect(box.children).toHaveLength(0);
+  expect([box.style.width, box.style.height]).toEqual(['30px', '30px']);
+  await done();
+});
