@@ -173,3 +173,46 @@ test('a long chat opens at its newest message; scrolling up brings the older one
   await expect.poll(() => inView(page, page.getByTestId('bubble-long-chat-last'))).toBe(true);
   await page.screenshot({ path: `${SHOTS}/followed-at-foot.png` });
 });
+
+test('a drag of the conversation hides the keyboard, as on the phone; a message that comes while the member types does not', async ({ page, platform }) => {
+  test.setTimeout(120_000);
+  seedLongChat(platform);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate((senderId) => (window as unknown as { vornisPush: { simulateTap(d: unknown): void } }).vornisPush.simulateTap({ screen: 'MY_MESSAGE', value: '{}', senderId, instIds: '' }), PARTNER);
+  const list = page.getByTestId('chat-messages');
+  await expect(list).toBeVisible({ timeout: 15_000 });
+  const field = page.getByTestId('chat-field');
+  const focused = () => field.evaluate((n) => n === document.activeElement);
+
+  // Typing at the foot, a message comes: the view follows it and the keyboard stays up.
+  await field.click();
+  await field.pressSequentially('See you');
+  chatHub(platform.state).relay(
+    PARTNER,
+    sendMessageModelToJson({ typ: 'send_message', userId: PARTNER, receiverUserid: '101', msg: 'Bring the notes', addedOn: '11:00 AM', senderUserName: 'Kwame', senderUserImg: '', colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: 'long-chat-typing' }),
+  );
+  await expect.poll(() => inView(page, page.getByTestId('bubble-long-chat-typing'))).toBe(true);
+  await page.waitForTimeout(1000);
+  expect(await focused()).toBe(true);
+
+  // The wheel over the conversation is the mouse's drag: the keyboard goes, the text stays.
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -400);
+  await expect.poll(focused).toBe(false);
+  await expect(field).toHaveValue('See you');
+
+  // A finger dragging the conversation does so too.
+  await field.click();
+  expect(await focused()).toBe(true);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(focused).toBe(false);
+});

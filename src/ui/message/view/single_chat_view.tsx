@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type FlatList, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type FlatList, type GestureResponderEvent, Keyboard, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useApp, useProvider } from '../../../core/app_context';
 import { connectivityFlags } from '../../../core/common_providers/connectivity_service';
 import { navigatorState } from '../../../core/navigation';
@@ -56,6 +56,7 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
   const [chipHeight, setChipHeight] = useState(0);
   const [ownId, setOwnId] = useState<string | null>(null);
   const list = useRef<FlatList<ChatRow>>(null);
+  const bar = useRef<View>(null);
   // How far the member has scrolled up from the newest message.
   const fromNewest = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -148,7 +149,7 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
         loading ? (
           messageListShimmerLoader()
         ) : (
-          <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+          <Pressable style={styles.body} onPress={(e) => !inBar(bar.current, e) && Keyboard.dismiss()} accessible={false}>
             {chat ? (
               <ChatMessageList
                 days={chat.output.usrmessages.map((messages, i) => ({ label: chat.output.messagesDateGrouped[i]?.addedOnGrp ?? '', messages }))}
@@ -169,7 +170,7 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
                 {partner ? <ChatHeader partner={partner} /> : null}
               </View>
             )}
-            <View style={styles.inputBar}>
+            <View style={styles.inputBar} ref={bar}>
               <ChatInputBar
                 text={text}
                 onText={setText}
@@ -206,6 +207,17 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
   );
 
   return <NetworkConnectivity onLoad={load} isOfflineAllowed={false} contentBuilder={() => page} offlineView={offline} />;
+}
+
+/**
+ * Whether a tap landed in the input bar. On the phone the field takes its own taps; in a
+ * browser the click of a tap into the field also reaches the page around it, whose press hides
+ * the keyboard: the field would lose the focus the tap just gave it.
+ */
+function inBar(bar: View | null, e: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web' || !bar) return false;
+  const node = bar as unknown as { contains?: (n: unknown) => boolean };
+  return node.contains?.(e.nativeEvent.target) === true;
 }
 
 /** Within this of the newest message the view follows new ones. */

@@ -137,3 +137,58 @@ export class SettledHeights extends RowHeights {
     return e;
   }
 }
+
+/** Wheel events closer together than this are one turn of the wheel. */
+const WHEEL_GAP_MS = 200;
+
+/**
+ * Tells when the member starts to drag a scroller: a finger (or the mouse on its scroll bar)
+ * held down as it scrolls, once a press; a turn of the wheel, once a turn. A scroll made by the
+ * app (to the end, a row kept in place) is no drag.
+ */
+export class DragWatch {
+  private held = false;
+  private told = false;
+  private lastWheel = -Infinity;
+  private readonly off: (() => void)[] = [];
+
+  constructor(
+    node: HTMLElement,
+    private readonly began: () => void,
+  ) {
+    const on = <K extends keyof HTMLElementEventMap>(target: HTMLElement | Window, type: K, fn: (e: HTMLElementEventMap[K]) => void) => {
+      target.addEventListener(type, fn as EventListener, { passive: true, capture: true });
+      this.off.push(() => target.removeEventListener(type, fn as EventListener, { capture: true }));
+    };
+    const press = () => {
+      this.held = true;
+      this.told = false;
+    };
+    const release = () => {
+      this.held = false;
+    };
+    on(node, 'touchstart', press);
+    on(node, 'touchend', release);
+    on(node, 'touchcancel', release);
+    // The mouse drags the scroll bar, which is the scroller's own.
+    on(node, 'mousedown', (e) => {
+      if (e.target === node) press();
+    });
+    if (typeof window !== 'undefined') on(window, 'mouseup', release);
+    on(node, 'scroll', () => {
+      if (!this.held || this.told) return;
+      this.told = true;
+      this.began();
+    });
+    on(node, 'wheel', (e) => {
+      const gap = e.timeStamp - this.lastWheel;
+      this.lastWheel = e.timeStamp;
+      if (gap > WHEEL_GAP_MS) this.began();
+    });
+  }
+
+  stop(): void {
+    for (const f of this.off) f();
+    this.off.length = 0;
+  }
+}

@@ -10,7 +10,7 @@ const { createRoot } = require('react-dom/client') as { createRoot: (el: Element
 // The web build's own components: this list is drawn by React Native Web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // eslint-disable-next-line import/first
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 // eslint-disable-next-line import/first
 import { followKeys } from './end_anchor';
 // eslint-disable-next-line import/first
@@ -124,4 +124,75 @@ test.each([
   ['nothing drawn stays so', keys('a'), keys('z', 'a'), r(0, -1), r(0, -1)],
 ])('%s', (_name, before, after, drawn, next) => {
   expect(followKeys(before, after, drawn)).toEqual(next);
+});
+
+test('a drag is told once a press or a turn of the wheel, a scroll made by the app is none, and a drag hides the keyboard when asked', async () => {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const drags: number[] = [];
+  await act(async () =>
+    root.render(
+      <>
+        {/* The field whose keyboard a drag hides. */}
+        <TextInput testID="field" />
+        <WindowList
+        inverted
+        testID="rows"
+        data={Array.from({ length: 40 }, (_v, i) => `m${i}`)}
+        keyExtractor={(s) => s}
+        keyboardDismissMode="on-drag"
+        onScrollBeginDrag={(e) => drags.push(e.nativeEvent.contentOffset.y)}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        />
+      </>,
+    ),
+  );
+  const list = host.querySelector('[data-testid="rows"]') as HTMLElement;
+  const input = host.querySelector('[data-testid="field"]') as HTMLInputElement;
+  const fire = (target: EventTarget, type: string) => act(async () => void target.dispatchEvent(new Event(type, { bubbles: true })));
+  const row = list.querySelector('div div') as HTMLElement;
+
+  // The app's own scroll (to the end, a row kept in place): no drag.
+  await fire(list, 'scroll');
+  expect(drags).toHaveLength(0);
+  // A finger put down on a row, then the list moves under it: one drag however long it scrolls.
+  await act(async () => input.focus());
+  expect(document.activeElement).toBe(input);
+  await fire(row, 'touchstart');
+  await fire(list, 'scroll');
+  await fire(list, 'scroll');
+  expect(drags).toHaveLength(1);
+  expect(document.activeElement).not.toBe(input);
+  await fire(row, 'touchend');
+  await fire(list, 'scroll');
+  expect(drags).toHaveLength(1);
+  // A press that does not scroll is a tap.
+  await fire(row, 'touchstart');
+  await fire(row, 'touchend');
+  expect(drags).toHaveLength(1);
+  // The mouse on a row is no drag of the scroll bar; on the scroller itself it is.
+  await fire(row, 'mousedown');
+  await fire(list, 'scroll');
+  await fire(window, 'mouseup');
+  expect(drags).toHaveLength(1);
+  await fire(list, 'mousedown');
+  await fire(list, 'scroll');
+  await fire(window, 'mouseup');
+  expect(drags).toHaveLength(2);
+  // A turn of the wheel: one drag for its run of events, another for the next turn.
+  await act(async () => input.focus());
+  await fire(row, 'wheel');
+  await fire(row, 'wheel');
+  expect(drags).toHaveLength(3);
+  expect(document.activeElement).not.toBe(input);
+  await act(async () => new Promise((r) => setTimeout(r, 260)));
+  await fire(row, 'wheel');
+  expect(drags).toHaveLength(4);
+  // The offset it is told is counted from the foot, as the list's others are.
+  expect(drags.every((y) => y >= 0)).toBe(true);
+  await act(async () => root.unmount());
+  // Once gone, the list hears nothing more.
+  await fire(window, 'mouseup');
+  expect(drags).toHaveLength(4);
 });

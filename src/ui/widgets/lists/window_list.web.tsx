@@ -1,7 +1,7 @@
 import React, { createElement, memo, type ReactElement, type Ref, startTransition, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type FlatListProps, type ListRenderItem, StyleSheet, View, type ViewStyle } from 'react-native';
+import { FlatList, type FlatListProps, Keyboard, type ListRenderItem, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useLatest } from '../../../core/utils/use_latest';
-import { EndAnchor, followKeys, SettledHeights } from './end_anchor';
+import { DragWatch, EndAnchor, followKeys, SettledHeights } from './end_anchor';
 import { LaterPartsContext, LaterQueue } from './row_later';
 import { plainBoxLook } from './row_parts.web';
 import { RowHeights, type RowRange, rowOffset, rowWindow, spacers } from './row_window';
@@ -473,7 +473,7 @@ const defaultKey = (item: unknown, index: number): string => {
  * ones at the top). Offsets, scroll events and the end are counted from the foot, as FlatList
  * counts them when inverted, so owners written for the phone's list work unchanged.
  */
-function EndAnchoredList<T>({ ref, data, keyExtractor, renderItem, extraData, ListHeaderComponent, ListFooterComponent, onScroll, onEndReached, onEndReachedThreshold, contentContainerStyle, ...rest }: Props<T>) {
+function EndAnchoredList<T>({ ref, data, keyExtractor, renderItem, extraData, ListHeaderComponent, ListFooterComponent, onScroll, onEndReached, onEndReachedThreshold, onScrollBeginDrag, keyboardDismissMode, contentContainerStyle, ...rest }: Props<T>) {
   const [anchor] = useState(() => new EndAnchor());
   const items = useMemo(() => (data ? Array.from(data as ArrayLike<T>).reverse() : []), [data]);
   const n = items.length;
@@ -481,7 +481,7 @@ function EndAnchoredList<T>({ ref, data, keyExtractor, renderItem, extraData, Li
   // Rows are given their item's own index, so they are drawn again when items are put first.
   const drawAgain = useMemo(() => ({ extraData, n }), [extraData, n]);
   const drawRow = useCallback<ListRenderItem<T>>((info) => (renderItem as ListRenderItem<T> | null | undefined)?.({ ...info, index: n - 1 - info.index }) ?? null, [renderItem, n]);
-  const latest = useLatest({ onScroll, onEndReached, onEndReachedThreshold, n });
+  const latest = useLatest({ onScroll, onEndReached, onEndReachedThreshold, onScrollBeginDrag, keyboardDismissMode, n });
   const endFor = useRef(-1);
   const [fromFoot] = useState(() => (e: ScrollEvent) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -495,6 +495,32 @@ function EndAnchoredList<T>({ ref, data, keyExtractor, renderItem, extraData, Li
     }
   });
   const inner = useRef<FlatList<T>>(null);
+  // A drag (a finger, the wheel, the scroll bar held) is told as the phone's list tells it, and
+  // hides the keyboard when asked to, as the phone's does.
+  useLayoutEffect(() => {
+    const node = inner.current?.getScrollableNode() as HTMLElement | null | undefined;
+    if (!node) return;
+    const watch = new DragWatch(node, () => {
+      const { onScrollBeginDrag: begin, keyboardDismissMode: dismiss } = latest.current;
+      if (dismiss === 'on-drag') Keyboard.dismiss();
+      if (!begin) return;
+      const viewport = node.clientHeight;
+      const offset = Math.max(0, node.scrollHeight - viewport - node.scrollTop);
+      begin({
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: node.clientWidth, height: node.scrollHeight },
+          layoutMeasurement: { width: node.clientWidth, height: viewport },
+          contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+          zoomScale: 1,
+        },
+        currentTarget: node,
+        target: node,
+        timeStamp: performance.now(),
+      } as unknown as ScrollEvent);
+    });
+    return () => watch.stop();
+  }, [latest]);
   useImperativeHandle(
     ref,
     () => {

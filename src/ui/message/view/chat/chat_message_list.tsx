@@ -1,10 +1,9 @@
 import React, { memo, type ReactElement, type Ref, useCallback, useMemo, useState } from 'react';
-import { type FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { type FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, StyleSheet, View, type ViewStyle, useWindowDimensions } from 'react-native';
 import { useLatest } from '../../../../core/utils/use_latest';
 import { chatColors, colors, fontSizes, greenColor7 } from '../../../themes';
-import { KitIcon } from '../../../widgets/kit_icons';
-import { RoundedImage, RoundedLetterImage } from '../../../widgets/images/rounded_image';
 import { WindowList } from '../../../widgets/lists/window_list';
+import { Box, HoldBox, SenderLetter, SenderPhoto, Words, WordsLink } from './bubble_parts';
 import { MessageLeftArrowCustomPainter, MessageRightArrowCustomPainter } from './message_arrows';
 import { cutMessage, initialOf, isHeadBubble, messageClusters, type BubbleMessage, type MessageCluster } from './message_clusters';
 
@@ -34,48 +33,36 @@ export function ChatMessageText({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false);
   const { shown, link } = cutMessage(text, expanded);
   return (
-    <Text style={styles.text} testID="message-text">
+    <Words style={styles.text} testID="message-text">
       {shown}
       {link ? (
-        <Text style={styles.link} onPress={() => setExpanded(!expanded)} accessibilityRole="link">
+        <WordsLink style={styles.link} onPress={() => setExpanded(!expanded)}>
           {link}
-        </Text>
+        </WordsLink>
       ) : null}
-    </Text>
+    </Words>
   );
 }
 
 function SenderAvatar({ message, photoAddress }: { message: BubbleMessage; photoAddress: ChatMessageListProps<BubbleMessage>['photoAddress'] }) {
   const photo = (message.profileImage ?? '') !== '' ? photoAddress(message.profileImage) : undefined;
-  if (photo) {
-    return (
-      <RoundedImage
-        imageUrl={photo}
-        width={34.2}
-        height={34.2}
-        placeholder={
-          <View style={styles.photoPlaceholder}>
-            <KitIcon name="person" size={22} color={colors.white} />
-          </View>
-        }
-      />
-    );
-  }
-  return <RoundedLetterImage name={initialOf(message.firstName)} width={34} height={34} hexColor={message.colorCode} letterSize={fontSizes.large} isLetter />;
+  if (photo) return <SenderPhoto address={photo} size={34.2} />;
+  return <SenderLetter letter={initialOf(message.firstName)} size={34} hexColor={message.colorCode} letterSize={fontSizes.large} />;
 }
 
-function Bubble({ message, own, onLongPress }: { message: BubbleMessage; own: boolean; onLongPress: () => void }) {
+/** A bubble, with the room it takes in its row given by `place` (its margins) and `widest`. */
+function Bubble({ message, own, onLongPress, place, widest }: { message: BubbleMessage; own: boolean; onLongPress: () => void; place?: StyleProp<ViewStyle>; widest?: number }) {
   return (
-    <Pressable
+    <HoldBox
       onLongPress={onLongPress}
-      delayLongPress={400}
       accessibilityLabel="Message"
       accessibilityHint="Long press for forward, delete and copy"
-      style={[styles.bubble, own ? styles.ownBubble : styles.partnerBubble]}
+      style={[styles.bubble, own ? styles.ownBubble : styles.partnerBubble, place]}
+      inline={widest === undefined ? undefined : { maxWidth: widest }}
       testID={`bubble-${message.notId ?? ''}`}
     >
       <ChatMessageText text={message.pushMsg ?? ''} />
-    </Pressable>
+    </HoldBox>
   );
 }
 
@@ -144,58 +131,49 @@ interface RowActions<M extends BubbleMessage> {
   onLongPress: (message: M) => void;
 }
 
-function ClusterRowView<M extends BubbleMessage>({ cluster, head: clusterHead, actions }: { cluster: MessageCluster<M>; head: boolean; actions: RowActions<M> }) {
-  const { width } = useWindowDimensions();
+function ClusterRowView<M extends BubbleMessage>({ cluster, head: clusterHead, actions, width }: { cluster: MessageCluster<M>; head: boolean; actions: RowActions<M>; width: number }) {
   const own = cluster.own;
   const maxWidth = width * (own ? 0.75 : 0.8);
+  // A row is drawn with as few boxes as its look needs: a bubble without an avatar or an arrow
+  // takes its row's margins and widest itself, and a bubble beside its arrow sits in the arrow's row.
   return (
-    <View style={[styles.cluster, own ? styles.right : styles.left]} testID={own ? 'own-cluster' : 'partner-cluster'}>
+    <Box style={[styles.cluster, own ? styles.right : styles.left]} testID={own ? 'own-cluster' : 'partner-cluster'}>
       {cluster.messages.map((m, j) => {
         const head = clusterHead && j === 0;
         const press = () => actions.onLongPress(m);
         const key = m.notId ?? `i${j}`;
         if (own) {
           return head ? (
-            <View key={key} style={[styles.row, styles.ownHead, { maxWidth: maxWidth }]}>
-              <View style={styles.shrink}>
-                <Bubble message={m} own onLongPress={press} />
-              </View>
-              <MessageRightArrowCustomPainter />
-            </View>
-          ) : (
-            <View key={key} style={[styles.row, styles.ownPlain, { maxWidth: maxWidth - 12 }]}>
+            <Box key={key} style={[styles.row, styles.ownHead]} inline={{ maxWidth }}>
               <Bubble message={m} own onLongPress={press} />
-            </View>
+              <MessageRightArrowCustomPainter />
+            </Box>
+          ) : (
+            <Bubble key={key} message={m} own onLongPress={press} place={styles.ownPlain} widest={maxWidth - 12} />
           );
         }
         if (head) {
           return (
-            <View key={key} style={[styles.row, styles.partnerHead, { maxWidth }]} testID="head-bubble">
+            <Box key={key} style={[styles.row, styles.partnerHead]} inline={{ maxWidth }} testID="head-bubble">
               <SenderAvatar message={m} photoAddress={actions.photoAddress} />
-              <View style={styles.headColumn}>
-                <Text style={styles.sender} numberOfLines={1}>
+              <Box style={styles.headColumn}>
+                <Words style={styles.sender} numberOfLines={1}>
                   {(m.firstName ?? '').trim()}
-                </Text>
-                <View style={[styles.row, styles.arrowRow]}>
+                </Words>
+                <Box style={[styles.row, styles.arrowRow]}>
                   <MessageLeftArrowCustomPainter />
-                  <View style={styles.shrink}>
-                    <Bubble message={m} own={false} onLongPress={press} />
-                  </View>
-                </View>
-              </View>
-            </View>
+                  <Bubble message={m} own={false} onLongPress={press} />
+                </Box>
+              </Box>
+            </Box>
           );
         }
-        return (
-          <View key={key} style={[styles.row, styles.partnerPlain, { maxWidth: maxWidth - 58 }]}>
-            <Bubble message={m} own={false} onLongPress={press} />
-          </View>
-        );
+        return <Bubble key={key} message={m} own={false} onLongPress={press} place={styles.partnerPlain} widest={maxWidth - 58} />;
       })}
-      <Text style={[styles.time, own ? styles.ownTime : styles.partnerTime]} testID="cluster-time">
+      <Words style={[styles.time, own ? styles.ownTime : styles.partnerTime]} testID="cluster-time">
         {cluster.messages[0]?.addedOn ?? ''}
-      </Text>
-    </View>
+      </Words>
+    </Box>
   );
 }
 
@@ -203,13 +181,10 @@ const ClusterRow = memo(ClusterRowView) as typeof ClusterRowView;
 
 function DayLabel({ label }: { label: string }) {
   return (
-    <View testID="chat-day">
-      <View style={styles.separator}>
-        <View style={styles.line} />
-        <Text style={styles.dayLabel}>{label}</Text>
-      </View>
-      <View style={styles.dayGap} />
-    </View>
+    <Box testID="chat-day" style={styles.day}>
+      <Box style={styles.line} />
+      <Words style={styles.dayLabel}>{label}</Words>
+    </Box>
   );
 }
 
@@ -225,13 +200,23 @@ export function ChatMessageList<M extends BubbleMessage>({ days, myUserId, photo
   const rows = useChatRows(days, myUserId);
   const latest = useLatest({ photoAddress, onLongPress, onOffset });
   // One set of actions for the list's life: rows are not drawn again because a handler is new.
-  const [actions] = useState<RowActions<M>>(() => ({
-    photoAddress: (v) => latest.current.photoAddress(v),
-    onLongPress: (m) => latest.current.onLongPress(m),
-  }));
+  const [actions] = useState<RowActions<M>>(() => {
+    // A sender's photo address once per picture name: the rows of one sender ask for the same.
+    const photos = new Map<string, string | undefined>();
+    return {
+      photoAddress: (v) => {
+        const name = v ?? '';
+        if (!photos.has(name)) photos.set(name, latest.current.photoAddress(v));
+        return photos.get(name);
+      },
+      onLongPress: (m) => latest.current.onLongPress(m),
+    };
+  });
+  // The screen's width once for the list, not a listener for it in every row.
+  const { width } = useWindowDimensions();
   const renderItem = useCallback<ListRenderItem<ChatRow<M>>>(
-    ({ item }) => (item.kind === 'day' ? <DayLabel label={item.label} /> : <ClusterRow cluster={item.cluster} head={item.head} actions={actions} />),
-    [actions],
+    ({ item }) => (item.kind === 'day' ? <DayLabel label={item.label} /> : <ClusterRow cluster={item.cluster} head={item.head} actions={actions} width={width} />),
+    [actions, width],
   );
   const [onScroll] = useState(() => (e: NativeSyntheticEvent<NativeScrollEvent>) => latest.current.onOffset?.(e.nativeEvent.contentOffset.y));
   return (
@@ -241,6 +226,7 @@ export function ChatMessageList<M extends BubbleMessage>({ days, myUserId, photo
       data={rows}
       keyExtractor={chatRowKey}
       renderItem={renderItem}
+      extraData={width}
       // In an inverted list the header is drawn at the foot, the footer at the top.
       ListHeaderComponent={<View style={{ height: footRoom + 5 }} />}
       ListFooterComponent={<View style={styles.top}>{header ?? null}</View>}
@@ -263,15 +249,14 @@ const chatRowKey = (row: ChatRow) => row.key;
 const styles = StyleSheet.create({
   list: { flex: 1 },
   top: { paddingBottom: 16 },
-  separator: { height: 20, marginHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  // The gap under the label is its own (padding), so the label's row has no hole in it.
+  day: { height: 31, paddingBottom: 11, marginHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', left: 0, right: 0, top: 10, height: 1, backgroundColor: colors.divider },
   dayLabel: { backgroundColor: colors.white, paddingHorizontal: 8, fontSize: fontSizes.caption, color: colors.textHint },
-  dayGap: { height: 11 },
   cluster: { width: '100%' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   row: { flexDirection: 'row' },
-  shrink: { flexShrink: 1 },
   partnerHead: { marginLeft: 13, marginTop: 5 },
   headColumn: { marginLeft: 11, flexShrink: 1 },
   sender: { color: chatColors.senderName, fontSize: fontSizes.small, marginBottom: 2, marginLeft: 12 },
@@ -288,5 +273,4 @@ const styles = StyleSheet.create({
   time: { marginTop: 2.3, fontSize: fontSizes.caption, color: chatColors.timeLabel },
   partnerTime: { marginLeft: 70 },
   ownTime: { marginRight: 20 },
-  photoPlaceholder: { width: 34.2, height: 34.2, borderRadius: 17.1, backgroundColor: colors.textHint, alignItems: 'center', justifyContent: 'center' },
 });
