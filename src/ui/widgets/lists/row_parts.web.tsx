@@ -1,5 +1,6 @@
 import React, { createElement, type ReactNode, useMemo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { plainBase } from './plain_base.web';
 
 /*
  * The parts a long list's person or member row is drawn from, on the web. A fast scroll
@@ -36,48 +37,7 @@ type Resolved = [string | undefined, Record<string, unknown> | null | undefined]
 // React Native Web's StyleSheet is also its resolver: styles in, class names and inline style out.
 const resolve = StyleSheet as unknown as (style: unknown) => Resolved;
 
-// The rules React Native Web starts every View and Text from, key for key: their class names are
-// made from the key and the rules, so these give the same classes (and add no rule of their own).
-const base = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
-  text$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  },
-  textOneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' },
-  textMultiLine: { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitBoxOrient: 'vertical' },
-  active: { cursor: 'pointer', touchAction: 'manipulation' },
-} as unknown as Record<string, ViewStyle>);
+const base = plainBase as Record<string, ViewStyle>;
 
 // Resolved once per style object (a StyleSheet entry); arrays and one-off objects each drawing.
 const boxes = new WeakMap<object, Resolved>();

@@ -6,6 +6,7 @@ import { colors } from '../../../themes';
 import { KitIcon } from '../../../widgets/kit_icons';
 import { CirclePicture } from '../../../widgets/images/circle_picture';
 import { letterImageColor, letterImageText } from '../../../widgets/images/rounded_image';
+import { plainBase } from '../../../widgets/lists/plain_base.web';
 import type { BoxProps, HoldBoxProps, WordsProps } from './bubble_parts';
 
 export type { BoxProps, HoldBoxProps, WordsProps } from './bubble_parts';
@@ -188,52 +189,13 @@ export function SenderLetter({ letter, size, hexColor, letterSize }: { letter: s
   });
 }
 
-// The base styles of react-native-web's View and Text, under the names they carry there.
-const textStyle = {
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  color: 'black',
-  display: 'inline',
-  font: '14px System',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  textDecoration: 'none',
-  whiteSpace: 'pre-wrap',
-  wordWrap: 'break-word',
-} as const;
-
-const base = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
-  text$raw: textStyle,
-  textHasAncestor$raw: { ...textStyle, color: 'inherit', font: 'inherit', textAlign: 'inherit', whiteSpace: 'inherit' },
-  textOneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' },
-  pressable: { cursor: 'pointer' },
-  // As a Pressable: the pointer shows it can be pressed, and a touch on it pans without delay.
-  active: { cursor: 'pointer', touchAction: 'manipulation' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  letterCircle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  // The person disc lies over the photo's place until the photo is loaded.
-  disc: { position: 'absolute', left: 0, top: 0, backgroundColor: colors.textHint, alignItems: 'center', justifyContent: 'center' },
-} as unknown as Record<string, object>);
+// What only a message row draws, beside the plain elements' base styles.
+const base = {
+  ...plainBase,
+  ...StyleSheet.create({
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    letterCircle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    // The person disc lies over the photo's place until the photo is loaded.
+    disc: { position: 'absolute', left: 0, top: 0, backgroundColor: colors.textHint, alignItems: 'center', justifyContent: 'center' },
+  } as unknown as Record<string, object>),
+};
