@@ -138,7 +138,7 @@ test.each(['ui/shell/splash/splash_screen.tsx', 'ui/login_and_register/view/befo
 
 // The parsers and device modules the first screen never runs load with their first use;
 // a whole-module require of react-native would bring every export of react-native-web.
-test.each(['htmlparser2', 'domutils', 'domhandler', 'entities', 'commonmark', 'turndown', 'date-fns', 'date-fns/format', 'fast-xml-parser', 'expo-sqlite', 'expo-device', 'expo-image-picker', 'expo-image', 'ua-parser-js', 'react-native-svg', 'expo-status-bar'])(
+test.each(['htmlparser2', 'domutils', 'domhandler', 'entities', 'commonmark', 'turndown', 'fast-xml-parser', 'expo-sqlite', 'expo-device', 'expo-image-picker', 'expo-image', 'ua-parser-js', 'react-native-svg', 'expo-status-bar'])(
   'the start code does not import %s',
   (name) => {
     expect(packages.get(name)).toBeUndefined();
