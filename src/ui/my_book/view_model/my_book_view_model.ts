@@ -108,8 +108,10 @@ export class MyBookViewModel extends BaseModel {
       this.libraryBooks = await this.db.getLibraryBook(CommonBookInfo.fromJson);
       if (this.libraryBooks.length > 0) this.split();
     } catch (e) {
+      // The stored shelf could not be read (another tab of the app may still hold the database):
+      // the server's shelf is still the member's, so the synchronisation goes on.
       debugLog(`MyBookViewModel :: getMyBookDetail() :: ${String(e)}`);
-      return;
+      this.libraryBooks = [];
     } finally {
       this.setState(ViewState.IDLE);
     }

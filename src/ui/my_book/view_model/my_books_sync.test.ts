@@ -115,6 +115,15 @@ test('an empty shelf on the device shows the loading rows, never "no books", unt
   vm.dispose();
 });
 
+test('a stored shelf that cannot be read still gets the server\'s shelf', async () => {
+  const vm = new MyBookViewModel(apis, { settleMs: 1 });
+  jest.spyOn(vm.db, 'getLibraryBook').mockRejectedValueOnce(new Error('database is locked'));
+  await vm.getMyBookDetail();
+  await waitFor(() => vm.personalBooks.length === 3 && !vm.fillingEmptyShelf, 'the shelf from the server');
+  expect(vm.state).toBe(ViewState.IDLE);
+  vm.dispose();
+});
+
 test('a failed synchronisation deletes nothing and clears the loading', async () => {
   await db().insertLibraryBook({ toJson: () => ({ id: 'kept', name: 'Kept', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
   await fetch(`${platform.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ pageReplyNext: { path: '/vornisAPI/apijwt.php', status: 500, text: 'no' } }) });
