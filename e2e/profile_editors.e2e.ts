@@ -222,7 +222,11 @@ test('a certificate with its document offers Download, and the file saved is tha
   await openApp(page, platform);
   await openSections(page);
   const section = page.getByTestId('certifications-awards');
-  await section.getByRole('button', { name: `More for ${cert.course_name}` }).first().click();
+  // A reply landing with the tap draws the section anew: tap again until the options show.
+  await expect(async () => {
+    await section.getByRole('button', { name: `More for ${cert.course_name}` }).first().click();
+    await expect(page.getByTestId('document-download')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   const saved = page.waitForEvent('download');
   await page.getByTestId('document-download').click();
   const file = await saved;
