@@ -39,7 +39,9 @@ async function settlesIdle(page: Page) {
 }
 
 test('each tab of the shell, and a page opened over them, left alone draws nothing', async ({ page, platform }) => {
-  test.setTimeout(120_000);
+  // Seven settles, each bounded at 30 s: a part that keeps redrawing fails its own step; the
+  // test's whole time must only outlast them all on a loaded machine.
+  test.setTimeout(240_000);
   await page.addInitScript(countCommits);
   await signedIn(page, platform);
   await page.goto(platform.url);
