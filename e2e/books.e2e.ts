@@ -44,6 +44,30 @@ test('My Books: the shelf from "mybooks", a download with its percent, and "Read
   await expect(page.getByTestId('free-flow-page-label')).toHaveText(/^\d+\/\d+$/, { timeout: 30_000 });
 });
 
+test('a second tab, opened while the first still runs, has its own shelf and downloads once the first is closed', async ({ context, platform }) => {
+  // The first tab's database holds its files for as long as it lives; the second starts meanwhile.
+  const first = await context.newPage();
+  await signedIn(first, platform);
+  await first.goto(platform.url);
+  await expect(first.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(3000);
+  await first.close();
+  await openMyBooks(page);
+  const card = page.getByTestId('book-card-9003');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+  await page.getByTestId('download-99003').click({ timeout: 10_000 });
+  await expect(page.getByTestId('read-99003')).toBeVisible({ timeout: 15_000 });
+  await page.reload();
+  await openMyBooks(page);
+  await page.getByTestId('book-card-9003').click({ timeout: 20_000 });
+  await expect(page.getByTestId('read-99003')).toBeVisible({ timeout: 10_000 });
+});
+
 async function openBookFromFeed(page: import('@playwright/test').Page, platform: import('../local_platform/server').RunningPlatform, id: string) {
   await signedIn(page, platform);
   await page.goto(platform.url);

@@ -5,3 +5,6 @@
 export async function removeDatabaseFiles(): Promise<boolean> {
   return false;
 }
+
+/** The phone's database belongs to the one running app: nothing to wait for. */
+export async function claimDatabaseFiles(): Promise<void> {}

@@ -19,3 +19,93 @@ export async function removeDatabaseFiles(): Promise<boolean> {
     return e instanceof DOMException && e.name === 'NotFoundError';
   }
 }
+
+/** Held by the page whose SQLite has the files, for as long as it lives. */
+const LOCK_NAME = 'vornis-database';
+/** How long an opening waits for another tab to let go before it fails (and the next use tries again). */
+const CLAIM_WAIT_MS = 2500;
+const PROBE_PAUSE_MS = 150;
+
+/*
+ * Takes every file of the folder with an exclusive handle and lets go at once: whether
+ * SQLite's worker could take them all now. Runs in a worker of its own, the only place
+ * such handles exist.
+ */
+const PROBE = `onmessage = async () => {
+  let free = true;
+  const held = [];
+  try {
+    const root = await navigator.storage.getDirectory();
+    let folder;
+    try { folder = await root.getDirectoryHandle(${JSON.stringify(SQLITE_FOLDER)}); } catch (e) { if (!(e && e.name === 'NotFoundError')) free = false; }
+    if (folder) for await (const entry of folder.values()) if (entry.kind === 'file') held.push(await entry.createSyncAccessHandle());
+  } catch (e) {
+    free = false;
+  }
+  for (const handle of held) handle.close();
+  postMessage(free);
+};`;
+
+let claimed = false;
+let locked = false;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function takeLock(locks: LockManager, waitMs: number): Promise<void> {
+  await new Promise<void>((resolve, reject) => {
+    locks
+      .request(LOCK_NAME, { signal: AbortSignal.timeout(waitMs) }, () => {
+        resolve();
+        // Never settles: the lock goes with the page.
+        return new Promise<never>(() => undefined);
+      })
+      .catch(() => reject(new Error('The database is in use in another tab of the app.')));
+  });
+}
+
+async function filesFree(): Promise<boolean | undefined> {
+  let worker: Worker;
+  try {
+    worker = new Worker(URL.createObjectURL(new Blob([PROBE], { type: 'text/javascript' })));
+  } catch {
+    return undefined;
+  }
+  try {
+    return await new Promise<boolean | undefined>((resolve) => {
+      worker.onmessage = (event: MessageEvent<boolean>) => resolve(event.data === true);
+      worker.onerror = () => resolve(undefined);
+      worker.postMessage(null);
+    });
+  } finally {
+    worker.terminate();
+  }
+}
+
+/**
+ * Waits, briefly, until this page may give the files to SQLite. expo-sqlite's worker takes
+ * every file of its folder at its first opening and never tries again: a file still held then
+ * (another tab of the app, or one just closed whose worker has not yet let go) leaves this
+ * page without a database until it is loaded again, and holding the files it did take. So
+ * one page at a time holds a lock, and the files are seen free before SQLite is asked.
+ * Fails (for the next use to try again) rather than wait on a tab that stays open.
+ */
+export async function claimDatabaseFiles(waitMs = CLAIM_WAIT_MS): Promise<void> {
+  if (claimed || typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return;
+  const deadline = Date.now() + waitMs;
+  if (navigator.locks && !locked) {
+    await takeLock(navigator.locks, waitMs);
+    locked = true;
+  }
+  // Bounded in count as in time.
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const free = await filesFree();
+    // A browser without workers from the page's own blobs: SQLite is asked as it always was.
+    if (free !== false) {
+      claimed = true;
+      return;
+    }
+    if (Date.now() >= deadline) break;
+    await pause(PROBE_PAUSE_MS);
+  }
+  throw new Error('The database is still held by a tab of the app that was closed.');
+}

@@ -1,4 +1,5 @@
 import * as SQLite from 'expo-sqlite';
+import { claimDatabaseFiles } from './database_files';
 import { preparedStatements } from '../../services/database/prepared_statements';
 import type { SqlDriver, SqlRow, SqlValue } from '../../services/database/sql_database';
 
@@ -16,6 +17,7 @@ interface Held {
  * carries nothing over from its last use.
  */
 export async function openExpoDatabase(name: string): Promise<SqlDriver> {
+  await claimDatabaseFiles();
   const db = await SQLite.openDatabaseAsync(name);
   const bind = (params: readonly SqlValue[]) => params as SQLite.SQLiteBindParams;
   const statements = preparedStatements<Held>(
