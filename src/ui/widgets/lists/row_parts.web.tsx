@@ -1,6 +1,9 @@
-import React, { createElement, type ReactNode, useMemo, useRef, useState } from 'react';
+import React, { createElement, useMemo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { plainBase } from './plain_base.web';
+import type { PlainBoxProps, PlainTextProps, RowPressProps } from './row_parts';
+
+export type { PlainBoxProps, PlainTextProps, RowPressProps } from './row_parts';
 
 /*
  * The parts a long list's person or member row is drawn from, on the web. A fast scroll
@@ -11,27 +14,6 @@ import { plainBase } from './plain_base.web';
  * same style carries (their style resolved once per style), so the row looks the same and
  * costs a fraction. Anything that is touched or measured stays a View.
  */
-
-export interface PlainBoxProps {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-}
-
-export interface PlainTextProps {
-  style?: StyleProp<TextStyle>;
-  numberOfLines?: number;
-  testID?: string;
-  children?: string | number | null;
-}
-
-export interface RowPressProps {
-  style: (pressed: boolean) => StyleProp<ViewStyle>;
-  onPress: () => void;
-  testID?: string;
-  accessibilityLabel?: string;
-  children?: ReactNode;
-}
 
 type Resolved = [string | undefined, Record<string, unknown> | null | undefined];
 // React Native Web's StyleSheet is also its resolver: styles in, class names and inline style out.

@@ -13,37 +13,12 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 import { Text } from 'react-native';
 // eslint-disable-next-line import/first
 import { nextWindow, WindowList } from './window_list.web';
+// eslint-disable-next-line import/first
+import { installFakeResizeObserver, sizeAll } from './test_support/fake_resize_observer';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-/** ResizeObservers the test drives: each node observed is given the height the test says. */
-const observers = new Set<FakeObserver>();
-class FakeObserver {
-  readonly nodes = new Set<Element>();
-  constructor(readonly report: (entries: unknown[]) => void) {
-    observers.add(this);
-  }
-  observe(n: Element) {
-    this.nodes.add(n);
-  }
-  unobserve(n: Element) {
-    this.nodes.delete(n);
-  }
-  disconnect() {
-    this.nodes.clear();
-  }
-}
-(globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeObserver;
-
-function sizeAll(list: HTMLElement, rowHeight: number, viewport: number) {
-  for (const o of observers) {
-    const entries = [...o.nodes].map((target) => {
-      const h = target === list ? viewport : rowHeight;
-      return { target, contentRect: { height: h, width: 390 }, borderBoxSize: [{ blockSize: h, inlineSize: 390 }] };
-    });
-    if (entries.length > 0) act(() => o.report(entries));
-  }
-}
+installFakeResizeObserver();
 
 const items = Array.from({ length: 200 }, (_v, i) => `p${i}`);
 
