@@ -8,7 +8,7 @@ import { expect, expectAnimationRuns, operations, signedIn, test } from './harne
 /** The animation inside `scope` has drawn its picture and holds it: no frame has run. */
 async function expectHeldStill(scope: Locator) {
   const player = scope.locator('[data-animation="vector"]').first();
-  await expect(player.locator('svg path').first()).toBeAttached({ timeout: 10_000 });
+  await expect(player.locator('svg path, canvas').first()).toBeAttached({ timeout: 10_000 });
   await expect(player).toHaveAttribute('data-state', 'still');
   await scope.page().waitForTimeout(300);
   await expect(player).toHaveAttribute('data-frames', '0');
@@ -28,6 +28,17 @@ test('the app bar\'s bell rings while there are unseen notifications and holds s
   const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
   await expect(shown('bell-badge')).toHaveText('1');
   await expectAnimationRuns(shown('bell-animation'));
+  // Ringing for ever above a scrolling feed, the bell is drawn by a worker on a canvas of its own,
+  // not as elements of the page; its picture moves all the same.
+  const bell = shown('bell-animation').locator('[data-animation="vector"]');
+  await expect(bell.locator('canvas')).toHaveCount(1);
+  await expect(bell.locator('svg')).toHaveCount(0);
+  const pictures = new Set<string>();
+  for (let i = 0; i < 8 && pictures.size < 2; i++) {
+    pictures.add((await bell.screenshot()).toString('base64'));
+    await page.waitForTimeout(120);
+  }
+  expect(pictures.size).toBeGreaterThan(1);
   await expectHeldStill(shown('appbar-wallet-animation'));
   await page.waitForTimeout(200);
   await page.screenshot({ path: 'test-results/app-bar-animations.png', clip: { x: 0, y: 0, width: 1280, height: 120 } });
@@ -47,7 +58,7 @@ test('the app bar\'s bell rings while there are unseen notifications and holds s
   await page.getByRole('button', { name: 'Notifications' }).filter({ visible: true }).click();
   await expect(page.getByTestId('notifications-list')).toBeVisible();
   // The bell's own picture: held still again it keeps the same player, not a new one.
-  const bellPicture = await bellPlayer!.$('svg');
+  const bellPicture = await bellPlayer!.$('canvas');
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Mark all as read' }).click();
   // Each of the two openings of the list tells the platform once, and Mark all as read once.

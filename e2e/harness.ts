@@ -108,7 +108,8 @@ export async function openTypedSearch(page: Page, url: string, chip?: string) {
 /** A vector animation inside `scope` has drawn its pictures and run at least `frames` frames. */
 export async function expectAnimationRuns(scope: import('@playwright/test').Locator, frames = 5) {
   const player = scope.locator('[data-animation="vector"]').first();
-  await expect(player.locator('svg')).toHaveCount(1, { timeout: 10_000 });
+  // The picture: the player's own drawing, or the canvas a worker draws it on.
+  await expect(player.locator('svg, canvas')).toHaveCount(1, { timeout: 10_000 });
   await expect.poll(async () => Number(await player.getAttribute('data-frames')), { timeout: 10_000 }).toBeGreaterThanOrEqual(frames);
 }
 

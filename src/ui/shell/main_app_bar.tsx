@@ -72,6 +72,7 @@ export function CustomAppBarItems() {
             height={35}
             mode={badge ? 'loop' : 'still'}
             whenIdle
+            offThread
             placeholder={<SvgImageLoader path="assets/icons/bell.svg" width={25} height={25} />}
             testID="bell-animation"
           />

@@ -47,11 +47,26 @@ class HostSlot {
 }
 
 /**
+ * The canvas a worker draws on, at the screen's pixels: sized from the animation's own size, as
+ * the page may not have laid its element out yet (a tab not shown).
+ */
+function canvasFor(element: HTMLElement, width: number, height: number): HTMLCanvasElement {
+  const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width * ratio);
+  canvas.height = Math.round(height * ratio);
+  canvas.style.width = '100%';
+  canvas.style.height = '100%';
+  element.appendChild(canvas);
+  return canvas;
+}
+
+/**
  * A vector animation of the app's assets, drawn as SVG by lottie-web's light player. The player
  * and the file load with the screen that shows them. The host element tells how far the
  * animation ran ("data-frames", "data-state"), which the browser tests read.
  */
-export function VectorAnimation({ source, width, height, mode = 'loop', testID, placeholder, whenIdle = false }: VectorAnimationProps) {
+export function VectorAnimation({ source, width, height, mode = 'loop', testID, placeholder, whenIdle = false, offThread = false }: VectorAnimationProps) {
   const [host] = useState(() => new HostSlot());
   const [drawn, setDrawn] = useState(false);
   // The player, once built, and how it follows a change of mode: the bell turns from still to
@@ -62,6 +77,8 @@ export function VectorAnimation({ source, width, height, mode = 'loop', testID, 
   useEffect(() => {
     let gone = false;
     let animation: Player | undefined;
+    const aside = offThread && typeof OffscreenCanvas !== 'undefined' && typeof Worker !== 'undefined';
+    let drawnOn: HTMLCanvasElement | undefined;
     // A page below the top one (or a tab not shown) is not drawn, but the player would still
     // run a frame for every screen refresh: it waits while its element is out of sight.
     let shown = true;
@@ -104,7 +121,8 @@ export function VectorAnimation({ source, width, height, mode = 'loop', testID, 
       sight?.observe(element);
       runMode = modeNow.current;
       done = runMode === 'still';
-      animation = lottie.loadAnimation({ container: element, renderer: 'svg', loop: runMode === 'loop', autoplay: runMode !== 'still', animationData: animationData(loaded) });
+      const settings = { container: element, loop: runMode === 'loop', autoplay: runMode !== 'still', animationData: animationData(loaded) };
+      animation = aside ? lottie.loadAnimation({ ...settings, renderer: 'canvas', rendererSettings: { canvas: (drawnOn = canvasFor(element, width, height)) } as object }) : lottie.loadAnimation({ ...settings, renderer: 'svg' });
       player.current = { animation, runAs };
       // With its data given, the player may have drawn before a listener could be added.
       if (animation.isLoaded) setDrawn(true);
@@ -115,6 +133,8 @@ export function VectorAnimation({ source, width, height, mode = 'loop', testID, 
       element.setAttribute('data-state', runMode === 'still' ? 'still' : 'playing');
       element.setAttribute('data-frames', '0');
       animation.addEventListener('enterFrame', () => {
+        // Held on its first picture, going there is no frame run (the worker's player tells of it later).
+        if (runMode === 'still') return;
         frames += 1;
         element.setAttribute('data-frames', String(frames));
       });
@@ -126,7 +146,7 @@ export function VectorAnimation({ source, width, height, mode = 'loop', testID, 
       });
     };
     const load = () =>
-      void Promise.all([import('lottie-web/build/player/lottie_light'), source()])
+      void Promise.all([aside ? import('lottie-web/build/player/lottie_canvas_worker') : import('lottie-web/build/player/lottie_light'), source()])
         .then(([lib, loaded]) => {
           if (gone) return;
           buildInTurn(() => build(((lib as { default?: Lottie }).default ?? lib) as Lottie, loaded));
@@ -140,8 +160,10 @@ export function VectorAnimation({ source, width, height, mode = 'loop', testID, 
       cancel?.();
       player.current = undefined;
       animation?.destroy();
+      // The worker's player leaves the canvas it was given.
+      drawnOn?.remove();
     };
-  }, [source, whenIdle, modeNow, host]);
+  }, [source, whenIdle, offThread, width, height, modeNow, host]);
   useEffect(() => {
     player.current?.runAs(mode);
   }, [mode]);

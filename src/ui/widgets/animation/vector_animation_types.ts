@@ -22,6 +22,13 @@ export interface VectorAnimationProps {
    * sees, whose player must not compete with that screen's own start.
    */
   whenIdle?: boolean;
+  /**
+   * In the browser, drawn on a canvas by a worker of its own where the browser allows it: for an
+   * animation that runs for ever above a list that scrolls. Drawn in the page, each of its
+   * pictures had the page style, paint and layer itself anew between the list's frames. (The
+   * phone's player never draws on the app's thread.)
+   */
+  offThread?: boolean;
 }
 
 /** Runs `work` once the page or the phone has nothing more urgent to do; the answer cancels it. */
