@@ -92,7 +92,8 @@ async function filesFree(): Promise<boolean | undefined> {
 export async function claimDatabaseFiles(waitMs = CLAIM_WAIT_MS): Promise<void> {
   if (claimed || typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return;
   const deadline = Date.now() + waitMs;
-  if (navigator.locks && !locked) {
+  // A browser without locks, or without timed signals for them, has only the files' own check.
+  if (navigator.locks && typeof AbortSignal.timeout === 'function' && !locked) {
     await takeLock(navigator.locks, waitMs);
     locked = true;
   }

@@ -73,6 +73,11 @@ export class ChatSession {
    * (the socket would drop it). A frame with a key (the member's presence) keeps only its latest.
    */
   private outbox: { text: string; key?: string }[] = [];
+  /**
+   * The latest frame of each key sent since the start (the member's presence): the server forgets
+   * it with the connection it came on, so every new connection tells it again.
+   */
+  private latest = new Map<string, string>();
 
   constructor(
     private readonly deps: ChatSessionDeps,
@@ -181,6 +186,7 @@ export class ChatSession {
     this.cancelTimers();
     this.generation = ++connectionSerial;
     this.outbox = [];
+    this.latest.clear();
     const channel = this.channel;
     this.channel = null;
     channel?.close();
@@ -191,15 +197,18 @@ export class ChatSession {
    * ended, waits for it. Closed on purpose (or never started), nothing is sent.
    */
   send(text: string, key?: string): void {
-    if (this.channel !== null && this.channel.send(text) !== false) return;
     if (this.stopped) return;
+    if (key !== undefined) this.latest.set(key, text);
+    if (this.channel !== null && this.channel.send(text) !== false) return;
     if (key !== undefined) this.outbox = this.outbox.filter((f) => f.key !== key);
     this.outbox.push({ text, key });
     if (this.outbox.length > OUTBOX_CAP) this.outbox.shift();
   }
 
   private flushOutbox(): void {
-    const waiting = this.outbox;
+    const queued = new Set(this.outbox.map((f) => f.key));
+    const again = [...this.latest].filter(([key]) => !queued.has(key)).map(([key, text]) => ({ text, key }));
+    const waiting = [...again, ...this.outbox];
     this.outbox = [];
     for (let i = 0; i < waiting.length; i++) {
       if (this.channel?.send(waiting[i]!.text) === false) {

@@ -191,6 +191,21 @@ describe('the chat connection', () => {
     expect(rohan.frames).toHaveLength(1);
   });
 
+  test('after a dropped connection comes back, the member\'s latest presence is told again, once', async () => {
+    const rohan = await member('admin@vornis.example');
+    const p = provider();
+    await p.startListen();
+    await until(() => hub().connections('101') === 1, 'the connection');
+    await p.sendUserActiveStatus(true);
+    await until(() => rohan.frames.length === 1, 'the presence frame');
+    hub().drop('101');
+    await until(() => hub().connections('101') === 0, 'the drop');
+    await until(() => hub().connections('101') === 1, 'the reconnect');
+    await until(() => rohan.frames.length === 2, 'the presence told again');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(rohan.frames).toEqual([0, 1].map(() => ({ typ: 'online_status', status_type: 'Online', user_id_status: '101' })));
+  });
+
   test('presence set while the connection opens goes out once it is open, the latest only; closed, nothing waits', async () => {
     const rohan = await member('admin@vornis.example');
     // The real socket, with its opening held back until the test lets it through.
