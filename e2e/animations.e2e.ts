@@ -50,7 +50,8 @@ test('the app bar\'s bell rings while there are unseen notifications and holds s
   await expect(page.getByTestId('notifications-list')).toBeVisible();
   await page.waitForTimeout(300);
   const hiddenAt = await framesRun();
-  await page.waitForTimeout(700);
+  // Longer than a round of its loop, which is when the bell's count moves.
+  await page.waitForTimeout(2500);
   expect(await framesRun()).toBe(hiddenAt);
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(shown('bell-badge')).toHaveText('1');

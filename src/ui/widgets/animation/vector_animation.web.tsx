@@ -132,12 +132,16 @@ export function VectorAnimation({ source, width, height, mode = 'loop', testID, 
         });
       element.setAttribute('data-state', runMode === 'still' ? 'still' : 'playing');
       element.setAttribute('data-frames', '0');
-      animation.addEventListener('enterFrame', () => {
+      const ran = (count: number) => {
         // Held on its first picture, going there is no frame run (the worker's player tells of it later).
         if (runMode === 'still') return;
-        frames += 1;
+        frames += count;
         element.setAttribute('data-frames', String(frames));
-      });
+      };
+      // The worker's player would post the page a message for every frame it is told of; it
+      // tells of each round of the loop instead, with that round's frames.
+      if (aside) animation.addEventListener('loopComplete', () => ran(Math.max(1, Math.round(animation?.totalFrames ?? 1))));
+      else animation.addEventListener('enterFrame', () => ran(1));
       if (!shown) follow();
       animation.addEventListener('complete', () => {
         done = true;
