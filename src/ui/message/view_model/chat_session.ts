@@ -197,9 +197,9 @@ export class ChatSession {
    * ended, waits for it. Closed on purpose (or never started), nothing is sent.
    */
   send(text: string, key?: string): void {
-    if (this.stopped) return;
-    if (key !== undefined) this.latest.set(key, text);
+    if (key !== undefined && !this.stopped) this.latest.set(key, text);
     if (this.channel !== null && this.channel.send(text) !== false) return;
+    if (this.stopped) return;
     if (key !== undefined) this.outbox = this.outbox.filter((f) => f.key !== key);
     this.outbox.push({ text, key });
     if (this.outbox.length > OUTBOX_CAP) this.outbox.shift();

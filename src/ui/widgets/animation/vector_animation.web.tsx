@@ -62,8 +62,9 @@ function canvasFor(element: HTMLElement, width: number, height: number): HTMLCan
 }
 
 /**
- * A vector animation of the app's assets, drawn as SVG by lottie-web's light player. The player
- * and the file load with the screen that shows them. The host element tells how far the
+ * A vector animation of the app's assets, drawn as SVG by lottie-web's light player, or on a
+ * canvas by its worker player (`offThread`). The player and the file load with the screen that
+ * shows them. The host element tells how far the
  * animation ran ("data-frames", "data-state"), which the browser tests read.
  */
 export function VectorAnimation({ source, width, height, mode = 'loop', testID, placeholder, whenIdle = false, offThread = false }: VectorAnimationProps) {
