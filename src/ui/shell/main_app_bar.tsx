@@ -88,6 +88,8 @@ export function CustomAppBarItems() {
             height={35}
             mode="still"
             whenIdle
+            // With the bell's player: the bar then loads one player, not two.
+            offThread
             placeholder={<SvgImageLoader path="assets/images/wallet_images/wallet_icon.svg" width={25} height={25} />}
             testID="appbar-wallet-animation"
           />
