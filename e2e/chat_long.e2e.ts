@@ -56,16 +56,21 @@ function centreText(page: Page): Promise<string> {
   });
 }
 
-test('a long chat opens at its newest message; scrolling up brings the older ones with their day labels, and a new message does not move a reader who scrolled up', async ({ page, platform }) => {
-  test.setTimeout(180_000);
-  const { labels } = seedLongChat(platform);
+/** Signs in and opens the conversation with Kwame by tapping his chat notification, the app's own way in. */
+async function openLongChat(page: Page, platform: RunningPlatform) {
   await signedIn(page, platform);
   await page.goto(platform.url);
   await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 20_000 });
-  // A tapped chat notification from Kwame: the app's own way into his conversation.
   await page.evaluate((senderId) => (window as unknown as { vornisPush: { simulateTap(d: unknown): void } }).vornisPush.simulateTap({ screen: 'MY_MESSAGE', value: '{}', senderId, instIds: '' }), PARTNER);
   const list = page.getByTestId('chat-messages');
   await expect(list).toBeVisible({ timeout: 15_000 });
+  return list;
+}
+
+test('a long chat opens at its newest message; scrolling up brings the older ones with their day labels, and a new message does not move a reader who scrolled up', async ({ page, platform }) => {
+  test.setTimeout(180_000);
+  const { labels } = seedLongChat(platform);
+  const list = await openLongChat(page, platform);
 
   // The newest message is in view at once (today's label, above it, is passed on the way up); the oldest is not drawn at all.
   const newest = page.getByTestId('message-text').filter({ hasText: `Note ${COUNT} about the reading circle` });
@@ -177,12 +182,7 @@ test('a long chat opens at its newest message; scrolling up brings the older one
 test('a drag of the conversation hides the keyboard, as on the phone; a message that comes while the member types does not', async ({ page, platform }) => {
   test.setTimeout(120_000);
   seedLongChat(platform);
-  await signedIn(page, platform);
-  await page.goto(platform.url);
-  await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 20_000 });
-  await page.evaluate((senderId) => (window as unknown as { vornisPush: { simulateTap(d: unknown): void } }).vornisPush.simulateTap({ screen: 'MY_MESSAGE', value: '{}', senderId, instIds: '' }), PARTNER);
-  const list = page.getByTestId('chat-messages');
-  await expect(list).toBeVisible({ timeout: 15_000 });
+  const list = await openLongChat(page, platform);
   const field = page.getByTestId('chat-field');
   const focused = () => field.evaluate((n) => n === document.activeElement);
 

@@ -25,21 +25,23 @@ test('the wobble swings 0 → +0.2 → −0.2 → 0 rad and scales 1 → 0.8 →
   expect([1, 0.8, 0.4, 0.2].map((z) => Number(wobbleScale(z).toFixed(6)))).toEqual([1, 0.8, 1.2, 1]);
 });
 
+/** A card's controller with nothing behind it: online, silent, drawing nowhere. */
+const controller = (feed: Feed) =>
+  new ReactionController({
+    feed,
+    model: {} as FeedViewModel,
+    isFromAnnouncement: false,
+    isOnline: () => true,
+    redraw: () => undefined,
+    sound: () => undefined,
+    vibrate: () => undefined,
+    offline: () => undefined,
+  });
+
 describe('the box drawn', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const controller = () =>
-    new ReactionController({
-      feed: {} as Feed,
-      model: {} as FeedViewModel,
-      isFromAnnouncement: false,
-      isOnline: () => true,
-      redraw: () => undefined,
-      sound: () => undefined,
-      vibrate: () => undefined,
-      offline: () => undefined,
-    });
   const scaleOf = (label: string) => (StyleSheet.flatten(screen.getByTestId(`reaction-icon-${label}`).props.style).transform as { scale: number }[])[0]!.scale;
   const heightOfBar = () => StyleSheet.flatten(screen.getByTestId('reaction-box-bar').props.style).height as number;
   const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
@@ -51,7 +53,7 @@ describe('the box drawn', () => {
   }
 
   test('the focused icon grows to 1.8 over 150 ms and the box settles from 50 to 40, not at once', () => {
-    const c = controller();
+    const c = controller({} as Feed);
     act(() => c.showBox());
     draw(c);
     advance(600);
@@ -68,7 +70,7 @@ describe('the box drawn', () => {
   });
 
   test('after a release the box closes backwards over 500 ms: Like leaves first, Insightful last', () => {
-    const c = controller();
+    const c = controller({} as Feed);
     act(() => c.showBox());
     draw(c);
     advance(600);
@@ -89,21 +91,10 @@ describe('the like button', () => {
   afterEach(() => jest.useRealTimers());
 
   const feed = { id: '7', mylikes: '0', myLikesType: '' } as Feed;
-  const make = () =>
-    new ReactionController({
-      feed,
-      model: {} as FeedViewModel,
-      isFromAnnouncement: false,
-      isOnline: () => true,
-      redraw: () => undefined,
-      sound: () => undefined,
-      vibrate: () => undefined,
-      offline: () => undefined,
-    });
   const transformOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).transform as Record<string, number | string>[] | undefined;
 
   test('stands still until pressed; a hold then zooms it from its start, not from its end', () => {
-    const c = make();
+    const c = controller(feed);
     const view = render(<LikeButton feed={feed} controller={c} />);
     c.addListener(() => view.rerender(<LikeButton feed={feed} controller={c} />));
     // At rest nothing moves it.
