@@ -70,6 +70,41 @@ test('the app bar\'s bell rings while there are unseen notifications and holds s
   expect(await bellPicture!.evaluate((svg) => svg.isConnected)).toBe(true);
 });
 
+test('a bell taken away before its worker has drawn it leaves no fault behind', async ({ page, platform }) => {
+  const faults: string[] = [];
+  page.on('pageerror', (e) => faults.push(e.message));
+  // A busy phone: the worker's word that the picture is built comes late, after the member has
+  // already left the screen with the bar.
+  await page.addInitScript(() => {
+    const Real = window.Worker;
+    window.Worker = class extends Real {
+      set onmessage(handler: ((this: Worker, event: MessageEvent) => unknown) | null) {
+        super.onmessage = handler && ((event: MessageEvent) => {
+          if ((event.data as { type?: string } | null)?.type !== 'DOMLoaded') return handler.call(this, event);
+          setTimeout(() => handler.call(this, event), 4000);
+        });
+      }
+      get onmessage() {
+        return super.onmessage;
+      }
+    };
+  });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  // The canvas is in place once the player is built and its worker told to load it.
+  await expect(page.getByTestId('bell-animation').filter({ visible: true }).locator('canvas')).toHaveCount(1, { timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('drawer-row:Sign out').click();
+  const dialog = page.getByTestId('alert-delete-discard-dialog');
+  await dialog.getByText('Sign out', { exact: true }).last().click();
+  await expect(page.getByText('Logged out successfully')).toBeVisible();
+  await expect(page.getByTestId('bell-animation')).toHaveCount(0);
+  // The held word arrives now.
+  await page.waitForTimeout(5000);
+  expect(faults).toEqual([]);
+});
+
 test('the drawer\'s wallet strip plays its animation once', async ({ page, platform }) => {
   await signedIn(page, platform);
   await page.goto(platform.url);

@@ -46,6 +46,17 @@ test('People: the requests card and the grid; Connect sends the request and the 
   await page.screenshot({ path: `${SHOTS}/invitations-sent.png` });
 });
 
+test('the People tab opened and left alone asks for one page, stays at its top and keeps the bottom bar', async ({ page, platform }) => {
+  await openNetwork(page, platform);
+  await expect(page.getByTestId('people-tab').getByTestId('person-card-301')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(2500);
+  // The next page only once the member has scrolled to the end: the list never moves by itself.
+  expect(platform.state.log.filter((e) => e.functionName === 'peopleknowV2')).toHaveLength(1);
+  expect(await page.getByTestId('people-grid').evaluate((n) => n.scrollTop)).toBe(0);
+  expect((await page.getByTestId('bottom-bar').boundingBox())!.height).toBeGreaterThan(40);
+  await expect(page.getByRole('tab', { name: 'Message' })).toBeInViewport();
+});
+
 test('the People grid: two cards a row, the next page at its end, each person once and in order', async ({ page, platform }) => {
   const w = platform.state.network;
   w.fixedSuggestions.delete('101');

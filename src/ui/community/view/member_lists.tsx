@@ -6,7 +6,7 @@ import { useLatest } from '../../../core/utils/use_latest';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import { BottomSheetOption, EmptyView, EmptyViewImageType, ListRetryRow, PagedListView, ShimmerLoader, SvgImageLoader } from '../../widgets';
+import { BottomSheetOption, EmptyView, EmptyViewImageType, isOwnScroll, ListRetryRow, PagedListView, ShimmerLoader, SvgImageLoader } from '../../widgets';
 import { type FreshRow, freshRowKey, useFreshRows } from '../../widgets/lists/fresh_rows';
 import { WindowList } from '../../widgets/lists/window_list';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
@@ -62,6 +62,7 @@ function useDirection(callbacks: ListCallbacks) {
     if (y === last.current) return;
     const towardsStart = y < last.current;
     last.current = y;
+    if (isOwnScroll(e)) return;
     callbacks.onScrollDirectionChange?.(towardsStart);
     if (towardsStart !== extended) setExtended(towardsStart);
   };

@@ -7,7 +7,7 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors } from '../../themes';
-import { EmptyView, EmptyViewImageType, ListRetryRow, PagedListView, ShimmerLoader, showOfflineSnackBar } from '../../widgets';
+import { EmptyView, EmptyViewImageType, isOwnScroll, ListRetryRow, PagedListView, ShimmerLoader, showOfflineSnackBar } from '../../widgets';
 import { refusalText } from '../../../core/services/api/refusal_text';
 import type { LibraryListModel } from '../view_model/library_list_model';
 import { emptySubtitle } from '../view_model/library_roles';
@@ -67,8 +67,10 @@ export function LibraryTabFrame<T>(props: LibraryTabFrameProps<T>): ReactNode {
   const searchBox = searchHint ? <SearchTextField value={search} onChangeText={setSearch} hintText={searchHint} onSearch={(t) => void model.getSearch(t)} /> : null;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
-    if (y > lastY + 2) setExtended(false);
-    else if (y < lastY - 2) setExtended(true);
+    if (!isOwnScroll(e)) {
+      if (y > lastY + 2) setExtended(false);
+      else if (y < lastY - 2) setExtended(true);
+    }
     setLastY(y);
   };
 

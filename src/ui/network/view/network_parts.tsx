@@ -6,6 +6,7 @@ import {
   BottomSheetOption,
   EmptyView,
   EmptyViewImageType,
+  isOwnScroll,
   KitIcon,
   type KitIconName,
   Shimmer,
@@ -136,7 +137,7 @@ export function useScrollRelay(onScrollChanged?: (forward: boolean) => void) {
     const y = e.nativeEvent.contentOffset.y;
     const delta = y - last.current;
     last.current = y;
-    if (Math.abs(delta) < 4) return;
+    if (Math.abs(delta) < 4 || isOwnScroll(e)) return;
     onScrollChanged?.(!(delta > 0 && y > 0));
   };
 }

@@ -4,7 +4,7 @@ import { navigatorState } from '../../../core/navigation';
 import { useLatest } from '../../../core/utils/use_latest';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
-import { CircularContainerShimmerLoader, EmptyView, EmptyViewImageType, EmptyViewNew, PagedListView } from '../../widgets';
+import { CircularContainerShimmerLoader, EmptyView, EmptyViewImageType, EmptyViewNew, type PageRule, PagedListView } from '../../widgets';
 import type { UserRecommendationsArr } from '../model/peoplelist_model';
 import { MyNetworkViewModel } from '../view_model/my_network_view_model';
 import { ConnectionRequestsView } from './connection_requests_view';
@@ -82,7 +82,8 @@ export function PeopleGrid({
       keyExtractor={(p, i) => `${p.userId ?? 'x'}-${i}`}
       onReload={refresh ?? undefined}
       onEndReached={() => void model.getPeopleForPagination()}
-      onEndReachedThreshold={0.2}
+      // The next page once the reader has scrolled to the very end, never at opening.
+      pageRule={AT_END}
       onScroll={onScroll}
       scrollEventThrottle={32}
       revealFooter
@@ -195,3 +196,5 @@ const styles = StyleSheet.create({
   retry: { marginTop: spacing.md, backgroundColor: colors.brand, borderRadius: 5, paddingHorizontal: spacing.xxl, paddingVertical: spacing.sm },
   retryText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
 });
+
+const AT_END: PageRule = { kind: 'atEnd' };

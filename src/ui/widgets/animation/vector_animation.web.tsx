@@ -80,6 +80,9 @@ export function VectorAnimation({ source, width, height, mode = 'loop', testID, 
     let animation: Player | undefined;
     const aside = offThread && typeof OffscreenCanvas !== 'undefined' && typeof Worker !== 'undefined';
     let drawnOn: HTMLCanvasElement | undefined;
+    // The worker's player forgets an animation destroyed before its worker has said it is
+    // loaded, and then throws on that word: such a player is destroyed once it has come.
+    let ready = !aside;
     // A page below the top one (or a tab not shown) is not drawn, but the player would still
     // run a frame for every screen refresh: it waits while its element is out of sight.
     let shown = true;
@@ -129,7 +132,9 @@ export function VectorAnimation({ source, width, height, mode = 'loop', testID, 
       if (animation.isLoaded) setDrawn(true);
       else
         animation.addEventListener('DOMLoaded', () => {
+          ready = true;
           if (!gone) setDrawn(true);
+          else animation?.destroy();
         });
       element.setAttribute('data-state', runMode === 'still' ? 'still' : 'playing');
       element.setAttribute('data-frames', '0');
@@ -164,7 +169,7 @@ export function VectorAnimation({ source, width, height, mode = 'loop', testID, 
       sight?.disconnect();
       cancel?.();
       player.current = undefined;
-      animation?.destroy();
+      if (ready) animation?.destroy();
       // The worker's player leaves the canvas it was given.
       drawnOn?.remove();
     };

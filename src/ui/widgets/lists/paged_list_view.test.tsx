@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { type Page, PagedList } from '../../../core/view_models/paged_list';
-import { asksNextPage, type PageRule, PagedListView } from './paged_list_view';
+import { asksNextPage, isOwnScroll, type PageRule, PagedListView } from './paged_list_view';
 
 jest.setTimeout(20000);
 
@@ -165,4 +165,48 @@ test('a scroll rule asks only on a change of the scroll position, once per page 
   await scrollTo(560);
   expect(asked).toEqual([0, 1]);
   expect(list.items).toHaveLength(13);
+});
+
+test("the list's own move to its footer loader is told to the owner as its own, not the reader's", async () => {
+  jest.useFakeTimers();
+  try {
+    let release: (items: string[]) => void = () => undefined;
+    const list = new PagedList<string, unknown>({
+      idOf: (s) => s,
+      fetch: (page) =>
+        page === 0 ? Promise.resolve({ items: ['a'], reply: undefined }) : new Promise((resolve) => (release = (items) => resolve({ items, reply: undefined }))),
+    });
+    const seen: [number, boolean][] = [];
+    draw(list, { revealFooter: true, onScroll: (e) => void seen.push([e.nativeEvent.contentOffset.y, isOwnScroll(e)]) });
+    await act(async () => void (await list.load()));
+    const scrollTo = (y: number) =>
+      act(() => void fireEvent.scroll(screen.getByTestId('rows'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 1000 }, layoutMeasurement: { width: 390, height: 600 } } }));
+    await scrollTo(100);
+    act(() => void list.nextPage());
+    act(() => void jest.advanceTimersByTime(20));
+    // The move's frames, up to the end; then the reader's own scrolls again.
+    await scrollTo(250);
+    await scrollTo(400);
+    await scrollTo(380);
+    expect(seen).toEqual([
+      [100, false],
+      [250, true],
+      [400, true],
+      [380, false],
+    ]);
+    // A move cut short stops counting as the list's own after a second.
+    release(['b']);
+    await act(async () => void (await Promise.resolve()));
+    act(() => void list.nextPage());
+    act(() => void jest.advanceTimersByTime(20));
+    await scrollTo(300);
+    act(() => void jest.advanceTimersByTime(1100));
+    await scrollTo(200);
+    expect(seen.slice(4)).toEqual([
+      [300, true],
+      [200, false],
+    ]);
+  } finally {
+    jest.useRealTimers();
+  }
 });

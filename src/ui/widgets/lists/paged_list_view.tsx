@@ -71,6 +71,15 @@ export interface PagedListViewProps<T>
   pageRule?: PageRule;
 }
 
+/**
+ * Scroll events of a list's own moves (the footer loader scrolled into view), which are not the
+ * reader's: the bars and buttons that follow the reader's direction leave them alone.
+ */
+const ownMoves = new WeakSet<object>();
+export function isOwnScroll(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  return ownMoves.has(e.nativeEvent);
+}
+
 /** Gives the list node to the caller's ref as well, of either kind. */
 function handOn<N>(ref: Ref<N> | undefined, node: N | null): void {
   if (typeof ref === 'function') ref(node);
@@ -125,9 +134,15 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const atEnd = useCallback(() => (onEndReached ? onEndReached() : void list.endReached()), [onEndReached, list]);
 
   const paging = list.pageLoading || list.locked;
+  // Until the list's own move to its end has got there (a smooth scroll takes some frames),
+  // bounded for a move the reader cut short.
+  const revealing = useRef(0);
   useEffect(() => {
     if (!revealFooter || !list.pageLoading) return;
-    const t = setTimeout(() => own.current?.scrollToEnd({ animated: true }), 10);
+    const t = setTimeout(() => {
+      revealing.current = Date.now() + 1000;
+      own.current?.scrollToEnd({ animated: true });
+    }, 10);
     return () => clearTimeout(t);
   }, [revealFooter, list.pageLoading]);
 
@@ -135,6 +150,14 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   // The owner's rule, read on every scroll: only a change of position asks.
   const onScrolled = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (revealing.current) {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        if (Date.now() > revealing.current) revealing.current = 0;
+        else {
+          ownMoves.add(e.nativeEvent);
+          if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) revealing.current = 0;
+        }
+      }
       onScroll?.(e);
       if (pageRule.kind === 'nearEnd') return;
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
