@@ -68,6 +68,42 @@ test('a second tab, opened while the first still runs, has its own shelf and dow
   await expect(page.getByTestId('read-99003')).toBeVisible({ timeout: 10_000 });
 });
 
+test('a database check whose worker never answers does not hold the shelf: the database opens as before', async ({ page, platform }) => {
+  // The page's check of the database files runs in a worker of its own; this one hangs.
+  await page.addInitScript(() => {
+    const probes = new WeakSet<Blob>();
+    const urls = new Set<string>();
+    const RealBlob = window.Blob;
+    window.Blob = class extends RealBlob {
+      constructor(parts?: BlobPart[], options?: BlobPropertyBag) {
+        super(parts, options);
+        if (parts?.some((p) => typeof p === 'string' && p.includes('createSyncAccessHandle'))) probes.add(this);
+      }
+    };
+    const createUrl = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (o: Blob | MediaSource) => {
+      const url = createUrl(o);
+      if (o instanceof Blob && probes.has(o)) urls.add(url);
+      return url;
+    };
+    const RealWorker = window.Worker;
+    window.Worker = function (this: unknown, url: string | URL, options?: WorkerOptions) {
+      if (urls.has(String(url))) return new RealWorker(createUrl(new RealBlob(['onmessage = () => undefined;'], { type: 'text/javascript' })));
+      return new RealWorker(url, options);
+    } as unknown as typeof Worker;
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  await openMyBooks(page);
+  const card = page.getByTestId('book-card-9003');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.click();
+  await page.getByTestId('download-99003').click({ timeout: 10_000 });
+  await expect(page.getByTestId('read-99003')).toBeVisible({ timeout: 15_000 });
+});
+
 async function openBookFromFeed(page: import('@playwright/test').Page, platform: import('../local_platform/server').RunningPlatform, id: string) {
   await signedIn(page, platform);
   await page.goto(platform.url);

@@ -63,20 +63,30 @@ async function takeLock(locks: LockManager, waitMs: number): Promise<void> {
   });
 }
 
-async function filesFree(): Promise<boolean | undefined> {
+/** How much longer than the opening's own wait a probe may take to answer, on a loaded phone. */
+const PROBE_ANSWER_SLACK_MS = 5000;
+/** One address for the probe's code, for the page's life: each look would otherwise leave one. */
+let probeUrl: string | undefined;
+
+async function filesFree(answerWithinMs: number): Promise<boolean | undefined> {
   let worker: Worker;
   try {
-    worker = new Worker(URL.createObjectURL(new Blob([PROBE], { type: 'text/javascript' })));
+    probeUrl ??= URL.createObjectURL(new Blob([PROBE], { type: 'text/javascript' }));
+    worker = new Worker(probeUrl);
   } catch {
     return undefined;
   }
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     return await new Promise<boolean | undefined>((resolve) => {
       worker.onmessage = (event: MessageEvent<boolean>) => resolve(event.data === true);
       worker.onerror = () => resolve(undefined);
+      // A probe that never answers does not hold the opening: SQLite is asked as it was before.
+      timer = setTimeout(() => resolve(undefined), answerWithinMs);
       worker.postMessage(null);
     });
   } finally {
+    clearTimeout(timer);
     worker.terminate();
   }
 }
@@ -99,8 +109,9 @@ export async function claimDatabaseFiles(waitMs = CLAIM_WAIT_MS): Promise<void> 
   }
   // Bounded in count as in time.
   for (let attempt = 0; attempt < 100; attempt++) {
-    const free = await filesFree();
-    // A browser without workers from the page's own blobs: SQLite is asked as it always was.
+    const free = await filesFree(Math.max(0, deadline - Date.now()) + PROBE_ANSWER_SLACK_MS);
+    // A browser without workers from the page's own blobs, or a probe that never answered:
+    // SQLite is asked as it always was.
     if (free !== false) {
       claimed = true;
       return;
