@@ -6,7 +6,7 @@ import { useListenable } from '../../../core/utils/use_listenable';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
-import { Avatar, CustomAppBar, EmptyView, EmptyViewImageType, KitIcon, PagedListView, type PageRule, ShimmerLoader, SvgImageLoader, TapTarget } from '../../widgets';
+import { Avatar, CustomAppBar, EmptyView, EmptyViewImageType, KitIcon, PAGE_AT_END, PagedListView, ShimmerLoader, SvgImageLoader, TapTarget } from '../../widgets';
 import { middleWare } from '../../widgets/middle_ware';
 import { memberPhotoAddress } from '../community_addresses';
 import type { Connections } from '../model/invite_my_connection_model';
@@ -147,7 +147,7 @@ function Body({ model }: { model: CommunityDashboardViewModel }) {
           keyboardShouldPersistTaps="handled"
           testID="invite-connections-list"
           // Further pages when the list is scrolled to its end, never on opening.
-          pageRule={AT_END}
+          pageRule={PAGE_AT_END}
           lightOnWeb
         />
       )}
@@ -210,4 +210,3 @@ const styles = StyleSheet.create({
   footer: { margin: spacing.lg, alignSelf: 'center' },
 });
 
-const AT_END: PageRule = { kind: 'atEnd' };

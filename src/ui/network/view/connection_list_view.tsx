@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
-import { CustomAppBar, KitIcon, PagedListView, RoundedImage, ShimmerLoader, SvgImageLoader } from '../../widgets';
+import { CustomAppBar, KitIcon, PAGE_AT_END, PagedListView, RoundedImage, ShimmerLoader, SvgImageLoader } from '../../widgets';
 import type { Connection } from '../model/myconnection_model';
 import { MyNetworkViewModel } from '../view_model/my_network_view_model';
 import { networkPhoto, openChat, openPublicProfile } from './network_links';
@@ -135,7 +135,7 @@ function Body({ model, showHeader, backArrow, onClose }: { model: MyNetworkViewM
           keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
           onReload={refresh ?? undefined}
           onEndReached={() => void model.getConnectionForPagination()}
-          onEndReachedThreshold={0.2}
+          pageRule={PAGE_AT_END}
           revealFooter
           extraData={filter}
           footerLoader={<ListFooter loading />}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, spacing } from '../../themes';
-import { CircularContainerShimmerLoader, CustomAppBar, KitIcon, PagedListView } from '../../widgets';
+import { CircularContainerShimmerLoader, CustomAppBar, KitIcon, PAGE_AT_END, PagedListView } from '../../widgets';
 import type { Invite } from '../model/invitationrecived_model';
 import type { Connection } from '../model/myconnection_model';
 import { MyNetworkViewModel } from '../view_model/my_network_view_model';
@@ -29,7 +29,7 @@ function SentBody({ model }: { model: MyNetworkViewModel }) {
       keyExtractor={(c, i) => `${c.receiverId ?? 'x'}-${i}`}
       onReload={refresh ?? undefined}
       onEndReached={() => void model.getInviteSentForPagination()}
-      onEndReachedThreshold={0.2}
+      pageRule={PAGE_AT_END}
       revealFooter
       footerLoader={<ListFooter loading />}
       failedView={(retry) => <ListFailed text="The invitations could not be loaded." onRetry={retry} />}
@@ -55,7 +55,7 @@ function ReceivedBody({ model }: { model: MyNetworkViewModel }) {
       keyExtractor={(c, i) => `${c.senderId ?? 'x'}-${i}`}
       onReload={refresh ?? undefined}
       onEndReached={() => void model.getInviteReceivedForPagination()}
-      onEndReachedThreshold={0.2}
+      pageRule={PAGE_AT_END}
       revealFooter
       footerLoader={<ListFooter loading />}
       failedView={(retry) => <ListFailed text="The invitations could not be loaded." onRetry={retry} />}

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
-import { BlurBackdrop, KitIcon, PagedListView, SvgImageLoader, showOfflineSnackBar, useConnected } from '../../widgets';
+import { BlurBackdrop, KitIcon, PAGE_AT_END, PagedListView, SvgImageLoader, showOfflineSnackBar, useConnected } from '../../widgets';
 import type { Invite } from '../model/invitationrecived_model';
 import type { Connection } from '../model/myconnection_model';
 import { MyNetworkViewModel } from '../view_model/my_network_view_model';
@@ -201,7 +201,7 @@ function InvitationsBody({
     onScroll,
     scrollEventThrottle: 32,
     revealFooter: true,
-    onEndReachedThreshold: 0.2,
+    pageRule: PAGE_AT_END,
     footerLoader: <ListFooter loading />,
     contentContainerStyle: styles.listContent,
     emptyView: <NoResultFound />,

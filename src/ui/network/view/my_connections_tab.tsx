@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
-import { BlurBackdrop, PagedListView, type PageRule, SvgImageLoader } from '../../widgets';
+import { BlurBackdrop, PAGE_AT_END, PagedListView, SvgImageLoader } from '../../widgets';
 import type { Connection } from '../model/myconnection_model';
 import { MyNetworkViewModel } from '../view_model/my_network_view_model';
 import { openChat, openPublicProfile, openReport } from './network_links';
@@ -146,7 +146,7 @@ function MyConnectionsBody({ model, onScrollChanged }: { model: MyNetworkViewMod
         onReload={refresh ?? undefined}
         onEndReached={() => void model.getConnectionForPagination()}
         // The next page only once the reader has scrolled to the very end.
-        pageRule={AT_END}
+        pageRule={PAGE_AT_END}
         onScroll={onScroll}
         scrollEventThrottle={32}
         revealFooter
@@ -218,4 +218,3 @@ const styles = StyleSheet.create({
   actions: { alignItems: 'center' },
 });
 
-const AT_END: PageRule = { kind: 'atEnd' };

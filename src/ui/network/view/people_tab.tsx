@@ -4,7 +4,7 @@ import { navigatorState } from '../../../core/navigation';
 import { useLatest } from '../../../core/utils/use_latest';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
-import { CircularContainerShimmerLoader, EmptyView, EmptyViewImageType, EmptyViewNew, type PageRule, PagedListView } from '../../widgets';
+import { CircularContainerShimmerLoader, EmptyView, EmptyViewImageType, EmptyViewNew, PAGE_AT_END, PagedListView } from '../../widgets';
 import type { UserRecommendationsArr } from '../model/peoplelist_model';
 import { MyNetworkViewModel } from '../view_model/my_network_view_model';
 import { ConnectionRequestsView } from './connection_requests_view';
@@ -83,7 +83,7 @@ export function PeopleGrid({
       onReload={refresh ?? undefined}
       onEndReached={() => void model.getPeopleForPagination()}
       // The next page once the reader has scrolled to the very end, never at opening.
-      pageRule={AT_END}
+      pageRule={PAGE_AT_END}
       onScroll={onScroll}
       scrollEventThrottle={32}
       revealFooter
@@ -197,4 +197,3 @@ const styles = StyleSheet.create({
   retryText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
 });
 
-const AT_END: PageRule = { kind: 'atEnd' };

@@ -29,6 +29,9 @@ export function ListRetryRow({ text, onRetry, testID }: { text: string; onRetry:
  */
 export type PageRule = { kind: 'nearEnd' } | { kind: 'rowsBelowTop'; rows: number } | { kind: 'atEnd' };
 
+/** The next page once the reader has scrolled to the very end of the list, never before. */
+export const PAGE_AT_END: PageRule = { kind: 'atEnd' };
+
 /** Whether a scroll position asks for the next page under the rule. */
 export function asksNextPage(rule: PageRule, at: { offset: number; contentHeight: number; viewport: number; count: number }): boolean {
   if (rule.kind === 'nearEnd' || at.contentHeight <= 0) return false;

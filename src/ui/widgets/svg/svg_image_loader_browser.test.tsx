@@ -41,16 +41,26 @@ async function drawn(props: SvgImageLoaderProps) {
   return { box, done: () => act(async () => root.unmount()) };
 }
 
+/** The picture an icon's image shows, parsed back from its address (jsdom has no blob addresses). */
+function pictureIn(box: Element): Element {
+  const src = box.querySelector('img')!.getAttribute('src')!;
+  const markup = decodeURIComponent(src.slice(src.indexOf(',') + 1));
+  return new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
+}
+
 test.each([
   ['at its natural size', {}, ['10px', '10px'], 'svg:test/dot.svg'],
   ['at the size asked for, tinted, with its own test id', { width: 20, height: 20, color: '#FF0000', testID: 'like-icon' }, ['20px', '20px'], 'like-icon'],
-])('in the browser an icon drawn %s is one element holding the picture', async (_name, props, size, id) => {
+])('in the browser an icon drawn %s is one box holding one picture', async (_name, props, size, id) => {
   const { box, done } = await drawn({ path: 'test/dot.svg', ...props });
   expect(box.getAttribute('data-testid')).toBe(id);
   expect([box.style.width, box.style.height]).toEqual(size);
-  // Its only child is the picture's own root, at that size.
-  expect([...box.children].map((c) => c.tagName.toLowerCase())).toEqual(['svg']);
-  const svg = box.firstElementChild!;
+  // Its only child is an image of the drawing, at that size: no SVG elements on the page.
+  expect([...box.children].map((c) => c.tagName.toLowerCase())).toEqual(['img']);
+  expect(box.querySelector('svg')).toBeNull();
+  const img = box.firstElementChild as HTMLImageElement;
+  expect([img.style.width, img.style.height]).toEqual(size);
+  const svg = pictureIn(box);
   expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(size.map((s) => s.replace('px', '')));
   expect(svg.querySelector('circle')!.getAttribute('fill')).toBe('color' in props ? props.color : '#000000');
   await done();
@@ -59,7 +69,7 @@ test.each([
 test('a box style draws around the picture on the same element (a disc behind an icon)', async () => {
   const { box, done } = await drawn({ path: 'test/dot.svg', width: 20, height: 20, style: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF' } });
   expect([box.style.width, box.style.height, box.style.borderTopLeftRadius, box.style.backgroundColor]).toEqual(['22px', '22px', '11px', 'rgb(255, 255, 255)']);
-  expect(box.firstElementChild!.getAttribute('width')).toBe('20');
+  expect(pictureIn(box).getAttribute('width')).toBe('20');
   await done();
 });
 
@@ -71,17 +81,19 @@ test('an unknown picture keeps its place as an empty box of its size', async () 
   await done();
 });
 
-test('icons of one drawing are copies of their own, and a new colour draws the picture again', async () => {
+test('icons of one drawing show one picture, and a new colour draws another', async () => {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
   const two = (color: string) => [createElement(SvgImageLoader, { key: 'a', path: 'test/dot.svg', color, testID: 'a' }), createElement(SvgImageLoader, { key: 'b', path: 'test/dot.svg', color, testID: 'b' })];
+  const sources = () => [...host.children].map((c) => c.querySelector('img')!.getAttribute('src'));
   await act(async () => root.render(two('#FF0000')));
-  const [a, b] = [...host.children].map((c) => c.querySelector('circle')!);
-  expect(a).not.toBe(b);
-  a!.setAttribute('fill', '#00FF00');
-  expect(b!.getAttribute('fill')).toBe('#FF0000');
+  const [a, b] = sources();
+  expect(a).toBe(b);
   await act(async () => root.render(two('#0000FF')));
-  expect([...host.children].map((c) => c.querySelector('circle')!.getAttribute('fill'))).toEqual(['#0000FF', '#0000FF']);
+  const [c, d] = sources();
+  expect(c).toBe(d);
+  expect(c).not.toBe(a);
+  expect([...host.children].map((e) => pictureIn(e).querySelector('circle')!.getAttribute('fill'))).toEqual(['#0000FF', '#0000FF']);
   await act(async () => root.unmount());
 });

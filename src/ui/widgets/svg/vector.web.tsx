@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import type { CircleProps, PathProps, RectProps, SvgProps, XmlProps } from 'react-native-svg';
 // @ts-expect-error -- react-native-web ships no types; its Babel plugin maps this name to its own small module.
 import { unstable_createElement } from 'react-native-web';
@@ -35,40 +35,41 @@ export function sizedSvgXml(xml: string, width: SvgProps['width'], height: SvgPr
   });
 }
 
-// Each drawing is parsed by the browser once; every further copy is a clone of that parse.
-// A list row draws a dozen icons, and a fast scroll mounts rows by the hundred: parsing the
-// same markup for each was a large part of a row's cost.
-const parsed = new Map<string, Element>();
-const PARSED_CAP = 400;
+// Each drawing is one picture under one address, and every icon of it an image of that
+// address: the browser decodes it once and paints it as it paints a photo. Drawn as the
+// page's own SVG elements, a list row's dozen icons each brought their subtree to every
+// style, layout and paint of the list as it scrolled (and copies of a drawing with ids
+// inside would clash on one page).
+const pictures = new Map<string, string>();
+const PICTURES_CAP = 400;
 
-function parsedCopy(markup: string): Node | null {
-  let node = parsed.get(markup);
-  if (node === undefined) {
-    const template = document.createElement('template');
-    template.innerHTML = markup;
-    const root = template.content.firstElementChild;
-    if (root === null) return null;
-    // The app draws a bounded set of icons; a cap only guards against a leak.
-    if (parsed.size >= PARSED_CAP) parsed.clear();
-    parsed.set(markup, root);
-    node = root;
+/** A short address for the picture, where the page can make one. */
+function blobAddress(markup: string): string | undefined {
+  try {
+    return URL.createObjectURL(new Blob([markup], { type: 'image/svg+xml' }));
+  } catch {
+    return undefined;
   }
-  return node.cloneNode(true);
 }
 
-/** An SVG document drawn as the browser parses it: the app's own drawings only, never a reply's text. */
+function pictureOf(markup: string): string {
+  let url = pictures.get(markup);
+  if (url === undefined) {
+    // The app draws a bounded set of icons; a cap only guards against a leak.
+    if (pictures.size >= PICTURES_CAP) {
+      pictures.forEach((u) => u.startsWith('blob:') && URL.revokeObjectURL(u));
+      pictures.clear();
+    }
+    url = blobAddress(markup) ?? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+    pictures.set(markup, url);
+  }
+  return url;
+}
+
+/** An SVG document drawn as a picture: the app's own drawings only, never a reply's text. */
 export function SvgXml({ xml, width, height, style, testID }: XmlProps) {
   const markup = useMemo(() => (xml ? sizedSvgXml(xml, width, height) : ''), [xml, width, height]);
-  // The picture is put in once its box is on the page, and again only when the markup changes.
-  const fill = useCallback(
-    (box: HTMLElement | null) => {
-      if (box === null) return;
-      const copy = parsedCopy(markup);
-      if (copy === null) box.replaceChildren();
-      else box.replaceChildren(copy);
-    },
-    [markup],
-  );
   if (!xml) return null;
-  return createElement('div', { style: [{ width, height, display: 'flex' }, style], testID, ref: fill });
+  const picture = createElement('img', { src: pictureOf(markup), alt: '', draggable: false, style: { width, height } });
+  return createElement('div', { style: [{ width, height, display: 'flex' }, style], testID, children: picture });
 }
