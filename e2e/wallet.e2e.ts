@@ -216,8 +216,15 @@ test('invite and earn hands the referral link to the share targets, encoded, and
   await expect(page.getByTestId('invite-and-earn')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('[data-testid^="invite-target:"]')).toHaveCount(8);
   // Each target shows its service's mark, drawn as shapes, not a letter.
-  await expect(page.locator('[data-testid^="invite-target:"] svg text')).toHaveCount(0);
-  await expect(page.locator('[data-testid^="invite-target:"] svg path').first()).toBeVisible();
+  const marks = page.locator('[data-testid^="invite-target:"] img');
+  await expect(marks).toHaveCount(8);
+  await expect(marks.first()).toBeVisible();
+  const drawings = await marks.evaluateAll((imgs) => Promise.all(imgs.map(async (img) => (await fetch((img as HTMLImageElement).src)).text())));
+  for (const drawing of drawings) {
+    expect(drawing).toMatch(/<(path|circle|rect)\b/);
+    expect(drawing).not.toMatch(/<text\b/);
+  }
+  expect(await marks.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
   await page.getByTestId('invite-and-earn').screenshot({ path: 'test-results/invite-targets.png' });
   await expect.poll(async () => (await operations(platform)).includes('profilehead')).toBe(true);
   await page.waitForTimeout(300);
