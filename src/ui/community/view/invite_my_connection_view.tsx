@@ -209,4 +209,3 @@ const styles = StyleSheet.create({
   separator: { height: 1, marginHorizontal: spacing.lg, backgroundColor: withAlpha(colors.textHint, 0.25) },
   footer: { margin: spacing.lg, alignSelf: 'center' },
 });
-

@@ -217,4 +217,3 @@ const styles = StyleSheet.create({
   city: { fontSize: fontSizes.body, color: colors.textHint, flexShrink: 1 },
   actions: { alignItems: 'center' },
 });
-

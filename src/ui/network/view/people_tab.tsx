@@ -196,4 +196,3 @@ const styles = StyleSheet.create({
   retry: { marginTop: spacing.md, backgroundColor: colors.brand, borderRadius: 5, paddingHorizontal: spacing.xxl, paddingVertical: spacing.sm },
   retryText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
 });
-
