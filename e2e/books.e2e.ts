@@ -6,6 +6,16 @@ async function openMyBooks(page: import('@playwright/test').Page) {
   await page.getByTestId('app-drawer').getByText('My Books', { exact: true }).click();
 }
 
+/** From the main tabs: the shelf, its book 9003, and that book's file downloaded. */
+async function downloadFromShelf(page: import('@playwright/test').Page) {
+  await openMyBooks(page);
+  const card = page.getByTestId('book-card-9003');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.click();
+  await page.getByTestId('download-99003').click({ timeout: 10_000 });
+  await expect(page.getByTestId('read-99003')).toBeVisible({ timeout: 15_000 });
+}
+
 test('My Books: the shelf from "mybooks", a download with its percent, and "Read" after a reload', async ({ page, platform }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signedIn(page, platform);
@@ -56,12 +66,7 @@ test('a second tab, opened while the first still runs, has its own shelf and dow
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(3000);
   await first.close();
-  await openMyBooks(page);
-  const card = page.getByTestId('book-card-9003');
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.click();
-  await page.getByTestId('download-99003').click({ timeout: 10_000 });
-  await expect(page.getByTestId('read-99003')).toBeVisible({ timeout: 15_000 });
+  await downloadFromShelf(page);
   await page.reload();
   await openMyBooks(page);
   await page.getByTestId('book-card-9003').click({ timeout: 20_000 });
@@ -95,13 +100,7 @@ test('a database check whose worker never answers does not hold the shelf: the d
   await page.setViewportSize({ width: 390, height: 844 });
   await signedIn(page, platform);
   await page.goto(platform.url);
-  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
-  await openMyBooks(page);
-  const card = page.getByTestId('book-card-9003');
-  await expect(card).toBeVisible({ timeout: 20_000 });
-  await card.click();
-  await page.getByTestId('download-99003').click({ timeout: 10_000 });
-  await expect(page.getByTestId('read-99003')).toBeVisible({ timeout: 15_000 });
+  await downloadFromShelf(page);
 });
 
 async function openBookFromFeed(page: import('@playwright/test').Page, platform: import('../local_platform/server').RunningPlatform, id: string) {
