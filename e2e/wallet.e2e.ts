@@ -216,15 +216,26 @@ test('invite and earn hands the referral link to the share targets, encoded, and
   await expect(page.getByTestId('invite-and-earn')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('[data-testid^="invite-target:"]')).toHaveCount(8);
   // Each target shows its service's mark, drawn as shapes, not a letter.
-  const marks = page.locator('[data-testid^="invite-target:"] img');
+  const marks = page.locator('[data-testid^="invite-target:"] [data-testid^="svg:"]');
   await expect(marks).toHaveCount(8);
   await expect(marks.first()).toBeVisible();
-  const drawings = await marks.evaluateAll((imgs) => Promise.all(imgs.map(async (img) => (await fetch((img as HTMLImageElement).src)).text())));
+  // Each mark's box shows its drawing as its picture: read back from the page and decoded.
+  const drawings = await marks.evaluateAll((boxes) =>
+    Promise.all(
+      boxes.map(async (box) => {
+        const url = /url\("?([^")]*)"?\)/.exec(getComputedStyle(box).backgroundImage)?.[1] ?? '';
+        const picture = new Image();
+        picture.src = url;
+        await picture.decode();
+        return { text: await (await fetch(url)).text(), width: picture.naturalWidth };
+      }),
+    ),
+  );
   for (const drawing of drawings) {
-    expect(drawing).toMatch(/<(path|circle|rect)\b/);
-    expect(drawing).not.toMatch(/<text\b/);
+    expect(drawing.text).toMatch(/<(path|circle|rect)\b/);
+    expect(drawing.text).not.toMatch(/<text\b/);
+    expect(drawing.width).toBeGreaterThan(0);
   }
-  expect(await marks.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
   await page.getByTestId('invite-and-earn').screenshot({ path: 'test-results/invite-targets.png' });
   await expect.poll(async () => (await operations(platform)).includes('profilehead')).toBe(true);
   await page.waitForTimeout(300);

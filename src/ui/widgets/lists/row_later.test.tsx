@@ -135,16 +135,13 @@ describe('cards in the browser', () => {
   test.each([
     ['in a list standing still', () => new LaterQueue()],
     ['outside a list that offers a queue', () => null],
-  ])('%s, cards are drawn whole one per idle moment, in the order they came, each ask with a bound on the wait', async (_name, make) => {
+  ])('%s, the waiting cards are drawn whole together at the first idle moment, the ask with a bound on its wait', async (_name, make) => {
     const { host, root } = await draw(cards(['a', 'b', 'c'], make()));
     const shown = () => [...host.querySelectorAll('[data-testid]')].map((e) => e.textContent);
     expect(shown()).toEqual(['first', 'first', 'first']);
-    // One ask at a time.
+    // One ask for all of them.
     expect(idle).toHaveLength(1);
     expect(idle[0]!.timeout).toBeGreaterThan(0);
-    await idleMoment();
-    expect(shown()).toEqual(['whole', 'first', 'first']);
-    await idleMoment();
     await idleMoment();
     expect(shown()).toEqual(['whole', 'whole', 'whole']);
     expect(idle).toHaveLength(0);
@@ -161,17 +158,25 @@ describe('cards in the browser', () => {
     await act(async () => root.unmount());
   });
 
-  test('a row drawn while its list moves waits for an idle moment, which a busy scroll does not leave, but reading pace does', async () => {
+  test('while the list moves, waiting parts stay at an idle moment for others to join them, then come in one drawing', async () => {
     const queue = new LaterQueue();
     queue.moved(performance.now());
-    const { host, root } = await draw(row(queue));
-    expect(host.querySelector('[data-testid="buttons"]')).toBeNull();
-    // A fast scroll leaves the page no idle moment: the ask stays waiting, with its bound.
+    const { host, root } = await draw(cards(['a'], queue));
+    const shown = () => [...host.querySelectorAll('[data-testid]')].map((e) => e.textContent);
     expect(idle).toHaveLength(1);
     expect(idle[0]!.timeout).toBeGreaterThan(0);
+    // An idle moment right away, the list still moving: the part waits on, asking again.
     queue.moved(performance.now());
     await idleMoment();
-    expect(host.querySelector('[data-testid="buttons"]')).not.toBeNull();
+    expect(shown()).toEqual(['first']);
+    expect(idle).toHaveLength(1);
+    // A row drawn meanwhile joins it; once the first has waited its spell, both come together.
+    await act(async () => root.render(cards(['a', 'b'], queue)));
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    queue.moved(performance.now());
+    await idleMoment();
+    expect(shown()).toEqual(['whole', 'whole']);
+    expect(idle).toHaveLength(0);
     await act(async () => root.unmount());
   });
 });

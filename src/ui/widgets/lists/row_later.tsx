@@ -8,11 +8,12 @@ import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
  * fast scroll then pays only for what a reader takes in as the rows go by, and rows that
  * scroll past never pay for them.
  *
- * One queue per list wakes the waiting parts in the order they asked, one row's parts each
- * time the browser is idle: a row's later drawing is then one small piece of work between
- * frames, and the next waits until it is done. While a fast scroll keeps the page busy there
- * is no idle time and nothing is drawn for rows flying past; at reading pace there is plenty.
- * A part waits at most `IDLE_WAIT_MS` for its turn under a page that is never idle.
+ * One queue per list wakes the waiting parts when the browser is idle, all that wait at
+ * once: every drawing of the list costs a layout, a paint and a compositing pass of the
+ * whole page whatever it brings, and those, not the parts, are most of its price. While the
+ * list moves, waits gather for `GATHER_MS` first, so a steady scroll pays for one such
+ * drawing every few frames rather than one per row; rows that scroll past before then
+ * never pay for theirs. A part waits at most `IDLE_WAIT_MS` under a page that is never idle.
  */
 
 /** What a list offers its rows' waiting parts. */
@@ -29,6 +30,8 @@ export const LaterPartsContext = createContext<LaterParts | null>(null);
 const MOVING_MS = 200;
 /** The longest a waiting part's turn waits for the browser to be idle. */
 const IDLE_WAIT_MS = 600;
+/** While the list moves, how long the first waiting part waits for others to join it. */
+const GATHER_MS = 150;
 /** Without idle callbacks (some browsers), the parts come this long after the list stood still. */
 const FALLBACK_MS = 150;
 /**
@@ -65,17 +68,11 @@ export class LaterQueue implements LaterParts {
     };
   }
 
-  /** Wakes waiting parts: all of them, or the first in line. */
-  drain(which: 'all' | 'first' = 'all'): void {
-    const woken: (() => void)[] = [];
-    for (const wake of this.waiting.keys()) {
-      woken.push(wake);
-      if (which === 'first') break;
-    }
-    woken.forEach((w) => this.waiting.delete(w));
-    // One drawing, sliced between frames, for all of them.
+  /** Wakes every waiting part, in one drawing (sliced between frames). */
+  drain(): void {
+    const woken = [...this.waiting.keys()];
+    this.waiting.clear();
     if (woken.length > 0) startTransition(() => woken.forEach((w) => w()));
-    if (this.waiting.size > 0) this.schedule();
   }
 
   dispose(): void {
@@ -91,7 +88,9 @@ export class LaterQueue implements LaterParts {
       const id = host.requestIdleCallback(
         () => {
           this.pending = undefined;
-          this.drain('first');
+          const first = this.waiting.values().next().value ?? Infinity;
+          if (this.moving() && performance.now() - first < GATHER_MS) this.schedule();
+          else this.drain();
         },
         { timeout: IDLE_WAIT_MS },
       );
@@ -103,7 +102,7 @@ export class LaterQueue implements LaterParts {
         this.pending = undefined;
         const first = this.waiting.values().next().value ?? Infinity;
         if (this.moving() && performance.now() - first < MOST_WAIT_MS) this.schedule();
-        else this.drain('all');
+        else this.drain();
       }, FALLBACK_MS);
       this.pending = () => clearTimeout(id);
     }

@@ -41,25 +41,31 @@ async function drawn(props: SvgImageLoaderProps) {
   return { box, done: () => act(async () => root.unmount()) };
 }
 
-/** The picture an icon's image shows, parsed back from its address (jsdom has no blob addresses). */
+/** The style rule of the box's picture class. */
+function pictureRule(box: Element): CSSStyleRule {
+  const names = [...box.classList].filter((c) => /^pic\d+$/.test(c));
+  expect(names).toHaveLength(1);
+  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]) as CSSStyleRule[];
+  return rules.find((r) => r.selectorText === `.${names[0]}`)!;
+}
+
+/** The picture an icon's box shows, parsed back from its address (jsdom has no blob addresses). */
 function pictureIn(box: Element): Element {
-  const src = box.querySelector('img')!.getAttribute('src')!;
-  const markup = decodeURIComponent(src.slice(src.indexOf(',') + 1));
+  const url = /url\("?([^")]*)"?\)/.exec(pictureRule(box).style.getPropertyValue('background-image'))![1]!;
+  const markup = decodeURIComponent(url.slice(url.indexOf(',') + 1));
   return new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
 }
 
 test.each([
   ['at its natural size', {}, ['10px', '10px'], 'svg:test/dot.svg'],
   ['at the size asked for, tinted, with its own test id', { width: 20, height: 20, color: '#FF0000', testID: 'like-icon' }, ['20px', '20px'], 'like-icon'],
-])('in the browser an icon drawn %s is one box holding one picture', async (_name, props, size, id) => {
+])('in the browser an icon drawn %s is one box showing one picture', async (_name, props, size, id) => {
   const { box, done } = await drawn({ path: 'test/dot.svg', ...props });
   expect(box.getAttribute('data-testid')).toBe(id);
   expect([box.style.width, box.style.height]).toEqual(size);
-  // Its only child is an image of the drawing, at that size: no SVG elements on the page.
-  expect([...box.children].map((c) => c.tagName.toLowerCase())).toEqual(['img']);
-  expect(box.querySelector('svg')).toBeNull();
-  const img = box.firstElementChild as HTMLImageElement;
-  expect([img.style.width, img.style.height]).toEqual(size);
+  // The box is the whole icon: the drawing is its background, at that size; no SVG elements on the page.
+  expect(box.children).toHaveLength(0);
+  expect(pictureRule(box).style.getPropertyValue('background-size')).toBe(size.join(' '));
   const svg = pictureIn(box);
   expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(size.map((s) => s.replace('px', '')));
   expect(svg.querySelector('circle')!.getAttribute('fill')).toBe('color' in props ? props.color : '#000000');
@@ -86,7 +92,7 @@ test('icons of one drawing show one picture, and a new colour draws another', as
   document.body.appendChild(host);
   const root = createRoot(host);
   const two = (color: string) => [createElement(SvgImageLoader, { key: 'a', path: 'test/dot.svg', color, testID: 'a' }), createElement(SvgImageLoader, { key: 'b', path: 'test/dot.svg', color, testID: 'b' })];
-  const sources = () => [...host.children].map((c) => c.querySelector('img')!.getAttribute('src'));
+  const sources = () => [...host.children].map((c) => pictureRule(c).style.getPropertyValue('background-image'));
   await act(async () => root.render(two('#FF0000')));
   const [a, b] = sources();
   expect(a).toBe(b);

@@ -1,4 +1,5 @@
-import { type ReactNode, useMemo } from 'react';
+import { createElement as reactElement, type ReactNode, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import type { CircleProps, PathProps, RectProps, SvgProps, XmlProps } from 'react-native-svg';
 // @ts-expect-error -- react-native-web ships no types; its Babel plugin maps this name to its own small module.
 import { unstable_createElement } from 'react-native-web';
@@ -35,13 +36,33 @@ export function sizedSvgXml(xml: string, width: SvgProps['width'], height: SvgPr
   });
 }
 
-// Each drawing is one picture under one address, and every icon of it an image of that
-// address: the browser decodes it once and paints it as it paints a photo. Drawn as the
-// page's own SVG elements, a list row's dozen icons each brought their subtree to every
-// style, layout and paint of the list as it scrolled (and copies of a drawing with ids
-// inside would clash on one page).
-const pictures = new Map<string, string>();
+// Each drawing is one picture under one address, shown as the background of the icon's own
+// box through one class of one style sheet: the browser decodes it once, loads it once for
+// every icon of it (an image element would ask the page's loader and fire a load event for
+// each), and paints it as it paints a photo. Drawn as the page's own SVG elements, a list
+// row's dozen icons each brought their subtree to every style, layout and paint of the list
+// as it scrolled (and copies of a drawing with ids inside would clash on one page).
+const pictures = new Map<string, { className: string; url: string }>();
 const PICTURES_CAP = 400;
+let serial = 0;
+let sheet: CSSStyleSheet | null | undefined;
+
+type Resolved = [string | undefined, Record<string, unknown> | null | undefined];
+// React Native Web's StyleSheet is also its resolver: styles in, class names and inline style out.
+const resolve = StyleSheet as unknown as (style: unknown) => Resolved;
+
+/** The sheet the pictures' classes live in, made on first use. */
+function pictureSheet(): CSSStyleSheet | null {
+  if (sheet !== undefined) return sheet;
+  if (typeof document === 'undefined') return (sheet = null);
+  const element = document.createElement('style');
+  element.setAttribute('data-pictures', '');
+  document.head.appendChild(element);
+  sheet = element.sheet;
+  // The picture sits in the box's content area, as an image inside it did.
+  sheet?.insertRule('.pic{background-repeat:no-repeat;background-position:center;background-origin:content-box}');
+  return sheet;
+}
 
 /** A short address for the picture, where the page can make one. */
 function blobAddress(markup: string): string | undefined {
@@ -52,24 +73,33 @@ function blobAddress(markup: string): string | undefined {
   }
 }
 
-function pictureOf(markup: string): string {
-  let url = pictures.get(markup);
-  if (url === undefined) {
+const cssSize = (v: SvgProps['width']) => (typeof v === 'number' ? `${v}px` : typeof v === 'string' && v !== '' ? v : '100%');
+
+/** The class that shows this picture at this size (made once per drawing). */
+function pictureClass(markup: string, width: SvgProps['width'], height: SvgProps['height']): string {
+  const key = `${cssSize(width)} ${cssSize(height)}|${markup}`;
+  let kept = pictures.get(key);
+  if (kept === undefined) {
+    const rules = pictureSheet();
     // The app draws a bounded set of icons; a cap only guards against a leak.
     if (pictures.size >= PICTURES_CAP) {
-      pictures.forEach((u) => u.startsWith('blob:') && URL.revokeObjectURL(u));
+      pictures.forEach((p) => p.url.startsWith('blob:') && URL.revokeObjectURL(p.url));
       pictures.clear();
+      while (rules && rules.cssRules.length > 1) rules.deleteRule(rules.cssRules.length - 1);
     }
-    url = blobAddress(markup) ?? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
-    pictures.set(markup, url);
+    const url = blobAddress(markup) ?? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+    kept = { className: `pic${++serial}`, url };
+    // The address is the page's own (a blob) or percent-encoded: nothing in it can close the rule.
+    rules?.insertRule(`.${kept.className}{background-image:url("${url}");background-size:${cssSize(width)} ${cssSize(height)}}`, rules.cssRules.length);
+    pictures.set(key, kept);
   }
-  return url;
+  return kept.className;
 }
 
 /** An SVG document drawn as a picture: the app's own drawings only, never a reply's text. */
 export function SvgXml({ xml, width, height, style, testID }: XmlProps) {
   const markup = useMemo(() => (xml ? sizedSvgXml(xml, width, height) : ''), [xml, width, height]);
   if (!xml) return null;
-  const picture = createElement('img', { src: pictureOf(markup), alt: '', draggable: false, style: { width, height } });
-  return createElement('div', { style: [{ width, height, display: 'flex' }, style], testID, children: picture });
+  const [className, inline] = resolve([{ width, height, display: 'flex' }, style]);
+  return reactElement('div', { className: [className, 'pic', pictureClass(markup, width, height)].filter(Boolean).join(' '), style: inline ?? undefined, 'data-testid': testID });
 }
