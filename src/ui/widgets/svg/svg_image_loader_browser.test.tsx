@@ -103,3 +103,21 @@ test('icons of one drawing show one picture, and a new colour draws another', as
   expect([...host.children].map((e) => pictureIn(e).querySelector('circle')!.getAttribute('fill'))).toEqual(['#0000FF', '#0000FF']);
   await act(async () => root.unmount());
 });
+
+test('past the cap on drawings, those no icon shows are let go and one still on the page keeps its picture', async () => {
+  const kept = await drawn({ path: 'test/dot.svg', color: '#123456', testID: 'kept' });
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const tint = (i: number) => `#${(0xa00000 + i).toString(16)}`;
+  // More drawings than the cap, shown once and taken away.
+  await act(async () => root.render(Array.from({ length: 420 }, (_, i) => createElement(SvgImageLoader, { key: i, path: 'test/dot.svg', color: tint(i) }))));
+  await act(async () => root.render(null));
+  const rules = () => [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).length;
+  const before = rules();
+  await act(async () => root.render(createElement(SvgImageLoader, { path: 'test/dot.svg', color: '#654321' })));
+  expect(rules()).toBeLessThan(before);
+  expect(pictureIn(kept.box).querySelector('circle')!.getAttribute('fill')).toBe('#123456');
+  await act(async () => root.unmount());
+  await kept.done();
+});

@@ -1,4 +1,4 @@
-import { createElement as reactElement, type ReactNode, useMemo } from 'react';
+import { createElement as reactElement, type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { CircleProps, PathProps, RectProps, SvgProps, XmlProps } from 'react-native-svg';
 // @ts-expect-error -- react-native-web ships no types; its Babel plugin maps this name to its own small module.
@@ -42,27 +42,23 @@ export function sizedSvgXml(xml: string, width: SvgProps['width'], height: SvgPr
 // each), and paints it as it paints a photo. Drawn as the page's own SVG elements, a list
 // row's dozen icons each brought their subtree to every style, layout and paint of the list
 // as it scrolled (and copies of a drawing with ids inside would clash on one page).
-const pictures = new Map<string, { className: string; url: string }>();
+interface Picture {
+  className: string;
+  url: string;
+  /** Its rule, a style element of its own, so letting it go leaves the others' rules in place. */
+  rule: HTMLStyleElement | null;
+  /** Icons on the page showing it. */
+  users: number;
+  /** Whether any icon has shown it: one only just drawn, not yet on the page, is never let go. */
+  shown: boolean;
+}
+const pictures = new Map<string, Picture>();
 const PICTURES_CAP = 400;
 let serial = 0;
-let sheet: CSSStyleSheet | null | undefined;
 
 type Resolved = [string | undefined, Record<string, unknown> | null | undefined];
 // React Native Web's StyleSheet is also its resolver: styles in, class names and inline style out.
 const resolve = StyleSheet as unknown as (style: unknown) => Resolved;
-
-/** The sheet the pictures' classes live in, made on first use. */
-function pictureSheet(): CSSStyleSheet | null {
-  if (sheet !== undefined) return sheet;
-  if (typeof document === 'undefined') return (sheet = null);
-  const element = document.createElement('style');
-  element.setAttribute('data-pictures', '');
-  document.head.appendChild(element);
-  sheet = element.sheet;
-  // The picture sits in the box's content area, as an image inside it did.
-  sheet?.insertRule('.pic{background-repeat:no-repeat;background-position:center;background-origin:content-box}');
-  return sheet;
-}
 
 /** A short address for the picture, where the page can make one. */
 function blobAddress(markup: string): string | undefined {
@@ -75,31 +71,53 @@ function blobAddress(markup: string): string | undefined {
 
 const cssSize = (v: SvgProps['width']) => (typeof v === 'number' ? `${v}px` : typeof v === 'string' && v !== '' ? v : '100%');
 
-/** The class that shows this picture at this size (made once per drawing). */
-function pictureClass(markup: string, width: SvgProps['width'], height: SvgProps['height']): string {
+/** The pictures no icon shows any more let go: their rules and addresses. */
+function letGoUnused(): void {
+  for (const [key, p] of pictures) {
+    if (p.users > 0 || !p.shown) continue;
+    p.rule?.remove();
+    if (p.url.startsWith('blob:')) URL.revokeObjectURL(p.url);
+    pictures.delete(key);
+  }
+}
+
+/** Counts an icon showing the picture, until the returned function is called. */
+function showing(picture: Picture): () => void {
+  picture.users += 1;
+  picture.shown = true;
+  return () => {
+    picture.users -= 1;
+  };
+}
+
+/** The picture of this drawing at this size (made once per drawing). */
+function pictureOf(markup: string, width: SvgProps['width'], height: SvgProps['height']): Picture {
   const key = `${cssSize(width)} ${cssSize(height)}|${markup}`;
   let kept = pictures.get(key);
   if (kept === undefined) {
-    const rules = pictureSheet();
-    // The app draws a bounded set of icons; a cap only guards against a leak.
-    if (pictures.size >= PICTURES_CAP) {
-      pictures.forEach((p) => p.url.startsWith('blob:') && URL.revokeObjectURL(p.url));
-      pictures.clear();
-      while (rules && rules.cssRules.length > 1) rules.deleteRule(rules.cssRules.length - 1);
-    }
+    // The app draws a bounded set of icons; the cap only guards against a leak, and never
+    // takes a picture from an icon still showing it.
+    if (pictures.size >= PICTURES_CAP) letGoUnused();
     const url = blobAddress(markup) ?? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
-    kept = { className: `pic${++serial}`, url };
-    // The address is the page's own (a blob) or percent-encoded: nothing in it can close the rule.
-    rules?.insertRule(`.${kept.className}{background-image:url("${url}");background-size:${cssSize(width)} ${cssSize(height)}}`, rules.cssRules.length);
+    kept = { className: `pic${++serial}`, url, rule: null, users: 0, shown: false };
+    if (typeof document !== 'undefined') {
+      kept.rule = document.createElement('style');
+      // The address is the page's own (a blob) or percent-encoded: nothing in it can close the rule.
+      // The picture sits in the box's content area, as an image inside it did.
+      kept.rule.textContent = `.${kept.className}{background-image:url("${url}");background-size:${cssSize(width)} ${cssSize(height)};background-repeat:no-repeat;background-position:center;background-origin:content-box}`;
+      document.head.appendChild(kept.rule);
+    }
     pictures.set(key, kept);
   }
-  return kept.className;
+  return kept;
 }
 
 /** An SVG document drawn as a picture: the app's own drawings only, never a reply's text. */
 export function SvgXml({ xml, width, height, style, testID }: XmlProps) {
   const markup = useMemo(() => (xml ? sizedSvgXml(xml, width, height) : ''), [xml, width, height]);
-  if (!xml) return null;
+  const picture = markup ? pictureOf(markup, width, height) : undefined;
+  useEffect(() => (picture ? showing(picture) : undefined), [picture]);
+  if (!picture) return null;
   const [className, inline] = resolve([{ width, height, display: 'flex' }, style]);
-  return reactElement('div', { className: [className, 'pic', pictureClass(markup, width, height)].filter(Boolean).join(' '), style: inline ?? undefined, 'data-testid': testID });
+  return reactElement('div', { className: className ? `${className} ${picture.className}` : picture.className, style: inline ?? undefined, 'data-testid': testID });
 }
