@@ -100,6 +100,22 @@ test('a failed reload keeps the stored course and the button as they were', asyn
   expect(states).toEqual([ViewState.BUSY, ViewState.IDLE, ViewState.IDLE]);
 });
 
+test('a database that cannot be opened costs only the offline copy: the course and its button come from the reply', async () => {
+  const opened: string[] = [];
+  installDatabaseOpener(async () => {
+    opened.push('try');
+    throw new Error('The database files are held by another tab');
+  });
+  provider.downloadedBookIds = ['9001'];
+  await provider.getCourseDetails(41, apis);
+  expect(opened.length).toBeGreaterThan(0);
+  expect(provider.currentCourse?.name).toBe('Spreadsheet Basics');
+  expect(provider.buttonText).toBe('Enroll Now');
+  expect(provider.isButtonEnabled).toBe(true);
+  expect(provider.downloadedBookIds).toEqual(['9001']);
+  expect(provider.state).toBe(ViewState.IDLE);
+});
+
 test('enrolment goes with the member and the course, and the reload shows "Start Course"', async () => {
   await enrolled();
   expect(sent('courseEnroll')).toEqual([{ functionName: 'courseEnroll', idvalue: 'MTAx', courseId: '41', proctored: '1' }]);

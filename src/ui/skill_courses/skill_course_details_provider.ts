@@ -78,6 +78,30 @@ export class SkillCourseDetailsProvider extends BaseModel {
     }
   }
 
+  /**
+   * Stores the reply and reads it back. A database that cannot be had (another tab still
+   * holding its files, a full disk) costs the offline copy only: the button is still
+   * derived from the server's course.
+   */
+  private async keptCopy(courseId: number, reply: CourseDetailsModel): Promise<CourseDetail | undefined> {
+    try {
+      await (await this.dataBaseHelper()).insertresponsecoursedetails(new CoursesDetailDbModel(courseId, courseDetailsModelToJson(reply)));
+    } catch (e) {
+      debugLog(`SkillCourseDetailsProvider :: keep course ${courseId} :: ${String(e)}`);
+      return undefined;
+    }
+    return this.storedCourse(courseId);
+  }
+
+  private async downloadedBooks(): Promise<string[] | undefined> {
+    try {
+      return (await (await this.dataBaseHelper()).getAllDownloadedBooks()).filter((id): id is string => id !== undefined);
+    } catch (e) {
+      debugLog(`SkillCourseDetailsProvider :: downloaded books :: ${String(e)}`);
+      return undefined;
+    }
+  }
+
   async getCourseDetails(courseId: number, apis: VornisApis, options: GetCourseDetailsOptions = {}): Promise<void> {
     const { isComeFromMyCourse = false, isShowProgress = true } = options;
     this.apis = apis;
@@ -95,14 +119,13 @@ export class SkillCourseDetailsProvider extends BaseModel {
       if (course) {
         this.currentCourse = course;
         this.setState(ViewState.IDLE);
-        await (await this.dataBaseHelper()).insertresponsecoursedetails(new CoursesDetailDbModel(courseId, courseDetailsModelToJson(reply)));
-        const again = await this.storedCourse(courseId);
+        const again = await this.keptCopy(courseId, reply);
         if (again) {
           again.extPassword = course.extPassword;
           this.currentCourse = again;
         }
         this.setButtonText(this.currentCourse, isComeFromMyCourse);
-        this.downloadedBookIds = (await (await this.dataBaseHelper()).getAllDownloadedBooks()).filter((id): id is string => id !== undefined);
+        this.downloadedBookIds = (await this.downloadedBooks()) ?? this.downloadedBookIds;
       }
     } finally {
       this.setState(ViewState.IDLE);
