@@ -1,4 +1,4 @@
-import { expect, operations, signedIn, test } from './harness';
+import { expect, openFromDrawer, operations, signedIn, test, wheelUntilVisible } from './harness';
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
 async function openFeed(page: Page, platform: RunningPlatform) {
@@ -23,4 +23,38 @@ test('sharing a post from the share sheet puts the shared post at the top of the
   const top = page.locator('[data-testid^="post-"]').first();
   await expect(top.getByText('Worth a read for everyone in the lab')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/share-posted.png' });
+});
+
+test('only the author opens who shared a post, and cards drawn after another member signs in on the same page know the new member', async ({ page, platform }) => {
+  test.setTimeout(90_000);
+  await openFeed(page, platform);
+  const sharers = page.locator('[data-testid^="person-"]');
+  const tapShares = async (postId: string) => {
+    await wheelUntilVisible(page, page.getByTestId(`post-${postId}`));
+    // The counts come in the card's second drawing; the click waits for them.
+    await page.getByTestId(`shares-${postId}`).click({ timeout: 10_000 });
+  };
+  // The demo member's own post: the list of who shared it.
+  await tapShares('5059');
+  await expect(sharers).toHaveCount(3, { timeout: 10_000 });
+  await page.goBack();
+  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 10_000 });
+  // Another member's post: the count is only a count.
+  await tapShares('5057');
+  await page.waitForTimeout(500);
+  await expect(sharers).toHaveCount(0);
+
+  await openFromDrawer(page, 'Sign out');
+  await page.getByTestId('alert-delete-discard-dialog').getByText('Sign out', { exact: true }).last().click();
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('Email address or Mobile number').fill('admin@vornis.example');
+  await page.getByLabel('Password', { exact: true }).fill('admin1234');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
+  // The demo member's post is now someone else's; the administrator's own opens its list.
+  await tapShares('5059');
+  await page.waitForTimeout(500);
+  await expect(sharers).toHaveCount(0);
+  await tapShares('5054');
+  await expect(sharers).toHaveCount(3, { timeout: 10_000 });
 });

@@ -208,8 +208,10 @@ function LibraryAnnouncement({ feed, onTap }: { feed: Feed; onTap: () => void })
 
 // Every card tells the member's own posts apart by the stored id. The last id read is where
 // a new card starts, so a card joining a scrolled list is drawn once, not again when the
-// stored id arrives; after another sign-in the first card's read corrects it.
+// stored id arrives. While the store has not changed since that read (a sign-in changes
+// it), the id still holds and a new card reads nothing.
 let lastOwnId = '';
+let lastOwnRead = -1;
 
 function PostWidgetImpl(props: PostWidgetProps) {
   const { feedViewModel: model, feedPageViewType, index, fromDiscussion = false, headerDisplay = true, isFromAnnouncement = false, onCommentPressed } = props;
@@ -218,9 +220,12 @@ function PostWidgetImpl(props: PostWidgetProps) {
   const [, redraw] = useState(0);
   const [userId, setUserId] = useState(lastOwnId);
   useEffect(() => {
+    if (PreferenceHelper.changeCount() === lastOwnRead) return;
+    const at = PreferenceHelper.changeCount();
     void PreferenceHelper.get(PrefKey.user_id)
       .then((id) => {
         lastOwnId = id;
+        lastOwnRead = at;
         setUserId((shown) => (shown === id ? shown : id));
       })
       .catch(() => undefined);
