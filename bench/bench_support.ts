@@ -102,6 +102,14 @@ const filledAt = (list: string, rowSelector: string) => `((hit, cy) => {
     })`;
 
 /**
+ * Page expression (as text) for a promise that settles once the frame under way is painted:
+ * a message posted from a frame's callbacks is taken after the frame's layout and paint. A
+ * check made then sees what the frame showed, the work of every callback of that frame
+ * (the list's own among them) included, and its hit test finds the page laid out already.
+ */
+export const paintedFn = `() => new Promise((r) => { const c = new MessageChannel(); c.port1.onmessage = () => { c.port1.close(); r(); }; c.port2.postMessage(0); })`;
+
+/**
  * What one scrolling run gives: the time between frames, how many frames showed no row at
  * the view's centre (`blank`), and how many of those showed neither a row nor a card's gap
  * between two drawn rows there (`unfilled`: the list had not drawn what is in view).
@@ -118,7 +126,7 @@ export interface FrameRun {
  * Page script (as text) that scrolls the list `px` pixels a frame for up to `frames`
  * frames (or until its end) and returns the time between frames and the blank frames:
  * frames in which the point at the centre of the list's box is not inside a row. Each
- * frame is checked as it was drawn, before the next step.
+ * frame is checked as it was painted, before the next step.
  */
 export function steppedScrollScript(listSelector: string, rowSelector: string, px: number, frames: number): string {
   return `(async () => {
@@ -129,6 +137,7 @@ export function steppedScrollScript(listSelector: string, rowSelector: string, p
     const deltas = [];
     let blank = 0, unfilled = 0;
     const filled = ${filledAt('list', rowSelector)};
+    const painted = ${paintedFn};
     await frame();
     let last = performance.now();
     const started = last;
@@ -139,6 +148,7 @@ export function steppedScrollScript(listSelector: string, rowSelector: string, p
       const now = performance.now();
       deltas.push(now - last);
       last = now;
+      await painted();
       const hit = document.elementFromPoint(cx, cy);
       if (!hit || !hit.closest(${JSON.stringify(rowSelector)})) {
         blank++;
@@ -157,18 +167,22 @@ export function frameRecorderScript(listSelector: string, rowSelector: string): 
     const cx = box.left + box.width / 2, cy = box.top + box.height / 2;
     const out = { deltas: [], blank: 0, unfilled: 0, rows: 0 };
     const filled = ${filledAt('list', rowSelector)};
+    const painted = ${paintedFn};
     let running = true;
     let last = performance.now();
-    const tick = () => {
-      if (!running) return;
-      const now = performance.now();
-      out.deltas.push(now - last);
-      last = now;
+    const check = () => {
       const hit = document.elementFromPoint(cx, cy);
       if (!hit || !hit.closest(${JSON.stringify(rowSelector)})) {
         out.blank++;
         if (!filled(hit, cy)) out.unfilled++;
       }
+    };
+    const tick = () => {
+      if (!running) return;
+      const now = performance.now();
+      out.deltas.push(now - last);
+      last = now;
+      void painted().then(check);
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(() => { last = performance.now(); requestAnimationFrame(tick); });
@@ -196,3 +210,49 @@ export async function wheelRun(page: Page, cdp: CDPSession, listSelector: string
 /** "median M ms, p95 P ms, blank B of N" for one run. */
 export const frameLine = (r: FrameRun) =>
   `median ${median(r.deltas).toFixed(1)} ms, p95 ${percentile(r.deltas, 95).toFixed(1)} ms, blank ${r.blank} of ${r.deltas.length} (unfilled ${r.unfilled ?? 0})`;
+
+/** The room one row of the app's list took: its height and the space down to the next row. */
+export interface RowRoom {
+  height: number;
+  gap: number;
+}
+
+/**
+ * The heights of the app's rows and the gaps between them, in the list's order, over the
+ * first `px` pixels of the list: the list is stepped half a screen at a time (no CPU
+ * slowdown), each step given time to draw, and every row drawn is measured where it stands.
+ */
+export async function measureRows(page: Page, listSelector: string, rowSelector: string, px: number): Promise<RowRoom[]> {
+  return (await page.evaluate(`(async () => {
+    const list = ${findScroller(listSelector)};
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const pause = (ms) => new Promise((r) => setTimeout(r, ms));
+    const seen = new Map();
+    const look = () => {
+      const top = list.getBoundingClientRect().top - list.scrollTop;
+      for (const r of list.querySelectorAll(${JSON.stringify(rowSelector)})) {
+        // A part of a row whose name matches too (a card's header) is not a row.
+        if (r.parentElement && r.parentElement.closest(${JSON.stringify(rowSelector)})) continue;
+        const b = r.getBoundingClientRect();
+        if (b.height > 0) seen.set(r.getAttribute('data-testid'), { top: b.top - top, height: b.height });
+      }
+    };
+    list.scrollTop = 0;
+    for (let step = 0; step < 400; step++) {
+      await frame(); await frame(); await pause(150);
+      look();
+      if (list.scrollTop >= ${px} || list.scrollTop + list.clientHeight >= list.scrollHeight - 4) break;
+      list.scrollTop += list.clientHeight / 2;
+    }
+    const rows = [...seen.values()].sort((a, b) => a.top - b.top);
+    const out = [];
+    for (let i = 0; i + 1 < rows.length; i++) out.push({ height: Math.round(rows[i].height * 10) / 10, gap: Math.max(0, Math.round((rows[i + 1].top - rows[i].top - rows[i].height) * 10) / 10) });
+    list.scrollTop = 0;
+    return out;
+  })()`)) as RowRoom[];
+}
+
+/** The rows with the room of the app's rows laid over them, place by place, as far as it was measured. */
+export function withRoom<T extends object>(rows: T[], room: RowRoom[]): (T & Partial<RowRoom>)[] {
+  return rows.map((r, i) => (room[i] ? { ...r, ...room[i] } : r));
+}

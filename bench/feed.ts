@@ -9,7 +9,8 @@
 //    Medians of 15 rounds after 3 warm-ups, with the spread (min–max).
 // 2. Scrolling 1,000 posts on the web build in Chromium with the CPU slowed 4× (DevTools
 //    throttling through Playwright's CDP session), a phone's viewport, beside a bare FlatList
-//    of the same posts in the same rounds: real wheel input (Input.dispatchMouseEvent), 120 px
+//    of the same posts, each bare row taking the room of the feed's row at its place, in the
+//    same rounds: real wheel input (Input.dispatchMouseEvent), 120 px
 //    a frame and 30 px a frame; the time between frames (median, 95th percentile) and the
 //    blank frames (the list's centre inside no row), against the list goals (bench/lists.ts);
 //    then one more 120 px run of each that tells a blank frame in the gap between two drawn
@@ -31,12 +32,15 @@ import { decodeBody } from '../src/core/platform/http';
 import { StorageConst } from '../src/core/services/storage/storage_const';
 import { decodeReply } from '../src/core/utils/json_reader';
 import { feedsFromJson } from '../src/ui/feeds/model/feeds_model';
-import { median, session, signedInPrefs, spread } from './bench_support';
+import { measureRows, median, paintedFn, session, signedInPrefs, spread, withRoom } from './bench_support';
+import type { BenchRow } from './list_page';
 
 const dist = process.env.WEB_DIR ?? path.join(__dirname, '..', 'dist');
 const decodeOnly = process.argv.includes('--decode-only');
 const SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const SCROLL_ROUNDS = Number(process.env.ROUNDS ?? 3);
+/** How far down the app's rows are measured for the bare list: past where the longest run ends (300 frames at 120 px). */
+const MEASURED_PX = 40_000;
 const DECODE_GOAL = 1.3;
 
 async function decodeBench(url: string, token: string) {
@@ -108,12 +112,14 @@ function blankCauseScript(listSelector: string, rowSelector: string, px: number,
     const cx = box.left + box.width / 2, cy = box.top + box.height / 2;
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     const row = (y) => { const hit = document.elementFromPoint(cx, y); return !!hit && !!hit.closest(${JSON.stringify(rowSelector)}); };
+    const painted = ${paintedFn};
     const out = { inRow: 0, gap: 0, none: 0 };
     await frame();
     for (let i = 0; i < ${frames}; i++) {
       if (list.scrollTop + list.clientHeight >= list.scrollHeight - 4) break;
       list.scrollTop += ${px};
       await frame();
+      await painted();
       if (row(cy)) out.inRow++;
       else if (row(cy - 14) && row(cy + 14)) out.gap++;
       else out.none++;
@@ -159,7 +165,8 @@ async function rowElements(page: Page): Promise<{ rows: number; first: number; n
 /**
  * The feed of the web build scrolled three ways (wheel input, 120 px and 30 px a frame),
  * beside a bare FlatList of the same posts (the bench's list page, given each post's
- * text and whether it carries a picture) in the same rounds; blank frames counted.
+ * text, whether it carries a picture, and the room the feed's row at its place takes) in the
+ * same rounds; blank frames counted.
  */
 async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session>>, posts: { description: string | null; media: string | null }[]) {
   const { buildListPage } = await import('./list_page');
@@ -168,7 +175,7 @@ async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session
   const barePage = await startPlatform({ port: 0, webDir: built.dir, testMode: false });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'] });
   const prefs = signedInPrefs(reply);
-  const rows = posts.map((p, i) => ({ title: `Member ${i}`, text: p.description ?? '', picture: p.media ? 300 : 0 }));
+  const rows: BenchRow[] = posts.map((p, i) => ({ title: `Member ${i}`, text: p.description ?? '', picture: p.media ? 300 : 0 }));
   const app = emptyRuns();
   const bare = emptyRuns();
   const openFeed = async (counting = false) => {
@@ -194,6 +201,17 @@ async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session
     const cdp = await context.newCDPSession(page);
     return { page, cdp, done: () => context.close() };
   };
+  // The bare rows take the room the feed's cards take, place by place, over more than the runs scroll.
+  {
+    const { page, done } = await openFeed();
+    try {
+      const room = await measureRows(page, '[data-testid="feed-list"]', '[data-testid^="post-"], [data-testid^="recommendation"]', MEASURED_PX);
+      rows.splice(0, rows.length, ...withRoom(rows, room));
+      console.log(`bare rows: the room of the feed's first ${room.length} rows (median height ${median(room.map((r) => r.height)).toFixed(0)} px, gap ${median(room.map((r) => r.gap)).toFixed(0)} px)`);
+    } finally {
+      await done();
+    }
+  }
   const causes: string[] = [];
   const elements: string[] = [];
   const causeRun = async (name: string, open: typeof openFeed, list: string, row: string) => {

@@ -6,8 +6,9 @@
 //   ?engine=legend  @legendapp/list as it comes;
 //   ?engine=flash   @shopify/flash-list as it comes.
 // Rows are what the benchmark hands in before the page's scripts (window.__rows: title,
-// text and whether a picture block follows), so the page shows the same rows as the app's
-// screen it stands beside; without them it makes 1,000 post-like rows of mixed heights.
+// text, whether a picture block follows, and the room the app's row took), so the page shows
+// the same rows as the app's screen it stands beside; without them it makes 1,000 post-like
+// rows of mixed heights.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -20,6 +21,13 @@ export interface BenchRow {
   text: string;
   /** Height of a picture block under the text; 0 for none. */
   picture: number;
+  /**
+   * The room the app's row at this place took, measured: its height and the space down to
+   * the next row. The bare row then takes the same (its content cut or padded to it), so the
+   * blank frames of the two lists compare the lists, not two layouts of different rows.
+   */
+  height?: number;
+  gap?: number;
 }
 
 const PAGE = `
@@ -40,7 +48,8 @@ const made = Array.from({ length: Number(query.get('rows') || 1000) }, (_, i) =>
 const rows = window.__rows || made;
 
 function Row({ row, index }) {
-  return React.createElement(View, { testID: 'row-' + index, style: { backgroundColor: '#fff', marginBottom: 8, padding: 12 } },
+  const room = row.height ? { height: row.height, overflow: 'hidden' } : null;
+  return React.createElement(View, { testID: 'row-' + index, style: [{ backgroundColor: '#fff', marginBottom: row.gap ?? 8, padding: 12 }, room] },
     React.createElement(View, { style: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 } },
       React.createElement(View, { style: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#5C6BC0', marginRight: 10 } }),
       React.createElement(Text, { style: { fontSize: 15, fontWeight: '600' } }, row.title)),

@@ -11,7 +11,8 @@
 //    whatever the list does; an unfilled frame is a row the list had not drawn).
 // 2. The app's search results (1,000 people) and a community's members list (1,000 members)
 //    with the same three runs, beside a bare FlatList of the same rows (the page above, given
-//    the rows' texts).
+//    the rows' texts and the room each of the app's rows takes: its height and the gap to the
+//    next, measured before the runs).
 // Goals (per the list engine's goals): wheel median <= 1.2x the bare FlatList's and no more
 // blank frames; at 120 px no more blank frames than the bare FlatList and p95 <= 50 ms; at
 // 30 px p95 <= 1.1x the bare FlatList's. Each verdict is printed twice: with the blank frames,

@@ -1,11 +1,11 @@
 // Part 2 of bench/lists.ts: the app's own long lists on the web build (the people search
 // results and a community's members), each beside a bare FlatList of the same rows (the list
-// page, given the rows' texts) in the same run.
+// page, given the rows' texts and the room each of the app's rows takes) in the same run.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startPlatform } from '../local_platform/server';
-import { session, signedInPrefs } from './bench_support';
+import { measureRows, median, session, signedInPrefs, withRoom } from './bench_support';
 import type { BenchRow } from './list_page';
 import { emptyRuns, report, threeRuns } from './lists';
 
@@ -61,6 +61,21 @@ function memberRows() {
   }));
 }
 
+/** How far down the app's rows are measured for the bare list: past where the longest run ends (300 frames at 120 px). */
+const MEASURED_PX = 40_000;
+
+/** Lays the room the app's rows take over the bare rows, place by place. */
+async function takeRoom(open: () => Promise<{ page: Page; done: () => Promise<void> }>, list: string, row: string, rows: BenchRow[], name: string) {
+  const { page, done } = await open();
+  try {
+    const room = await measureRows(page, list, row, MEASURED_PX);
+    rows.splice(0, rows.length, ...withRoom(rows, room));
+    console.log(`bare rows of the ${name}: the room of the app's first ${room.length} rows (median height ${median(room.map((r) => r.height)).toFixed(0)} px, gap ${median(room.map((r) => r.gap)).toFixed(0)} px)`);
+  } finally {
+    await done();
+  }
+}
+
 export async function appLists(browser: Browser, openBare: Opener, slowdown: number): Promise<void> {
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build in dist/: run CI=1 npx expo export -p web --output-dir dist');
   const platform = await startPlatform({ port: 0, webDir: dist, testMode: true });
@@ -90,6 +105,7 @@ export async function appLists(browser: Browser, openBare: Opener, slowdown: num
     const rows: BenchRow[] = docs.map((d) => ({ title: d.name, text: [d.professional_title, d.city].filter(Boolean).join('\n'), picture: 0 }));
     const app = emptyRuns();
     const bare = emptyRuns();
+    if (LISTS.includes('search')) await takeRoom(openSearch, '[data-testid="people-results"]', '[data-testid^="person-"]', rows, 'search results');
     for (let r = 0; r < (LISTS.includes('search') ? ROUNDS : 0); r++) {
       await threeRuns(openSearch, '[data-testid="people-results"]', '[data-testid^="person-"]', app);
       await threeRuns(openBare('flat', rows), '[data-testid="bench-list"]', '[data-testid^="row-"]', bare);
@@ -129,6 +145,7 @@ export async function appLists(browser: Browser, openBare: Opener, slowdown: num
     const bareMembers: BenchRow[] = rowsOfMembers.map((m) => ({ title: m.name, text: [m.professional_title_s, m.city_s].filter(Boolean).join('\n'), picture: 0 }));
     const members = emptyRuns();
     const bareOfMembers = emptyRuns();
+    if (LISTS.includes('members')) await takeRoom(openMembers, '[data-testid="members-list"]', '[data-testid^="member-row-"]', bareMembers, 'members');
     for (let r = 0; r < (LISTS.includes('members') ? ROUNDS : 0); r++) {
       await threeRuns(openMembers, '[data-testid="members-list"]', '[data-testid^="member-row-"]', members);
       await threeRuns(openBare('flat', bareMembers), '[data-testid="bench-list"]', '[data-testid^="row-"]', bareOfMembers);
