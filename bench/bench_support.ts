@@ -215,11 +215,17 @@ export const frameLine = (r: FrameRun) =>
 export interface RowRoom {
   height: number;
   gap: number;
+  /**
+   * For the first row: where it begins, less half the list's view height. The part of a row
+   * the view's centre meets at each step follows from it: a bare list whose view has another
+   * height puts its first row at this plus its own half height.
+   */
+  lead?: number;
 }
 
 /**
- * The heights of the app's rows and the gaps between them, in the list's order, over the
- * first `px` pixels of the list: the list is stepped half a screen at a time (no CPU
+ * The heights of the app's rows and the gaps between them, in the list's order, and the room
+ * above the first, over the first `px` pixels of the list: the list is stepped half a screen at a time (no CPU
  * slowdown), each step given time to draw, and every row drawn is measured where it stands.
  */
 export async function measureRows(page: Page, listSelector: string, rowSelector: string, px: number): Promise<RowRoom[]> {
@@ -247,6 +253,8 @@ export async function measureRows(page: Page, listSelector: string, rowSelector:
     const rows = [...seen.values()].sort((a, b) => a.top - b.top);
     const out = [];
     for (let i = 0; i + 1 < rows.length; i++) out.push({ height: Math.round(rows[i].height * 10) / 10, gap: Math.max(0, Math.round((rows[i + 1].top - rows[i].top - rows[i].height) * 10) / 10) });
+    // Where the rows begin sets which part of a row the view's centre meets at each step.
+    if (out.length > 0) out[0].lead = Math.round((rows[0].top - list.clientHeight / 2) * 10) / 10;
     list.scrollTop = 0;
     return out;
   })()`)) as RowRoom[];

@@ -28,6 +28,12 @@ export interface BenchRow {
    */
   height?: number;
   gap?: number;
+  /**
+   * For the first row: where the app's first row begins, less half its list's view height.
+   * The bare row begins at this plus half the page's height, so the view's centre meets the
+   * same part of a row at each step as in the app.
+   */
+  lead?: number;
 }
 
 const PAGE = `
@@ -49,7 +55,7 @@ const rows = window.__rows || made;
 
 function Row({ row, index }) {
   const room = row.height ? { height: row.height, overflow: 'hidden' } : null;
-  return React.createElement(View, { testID: 'row-' + index, style: [{ backgroundColor: '#fff', marginBottom: row.gap ?? 8, padding: 12 }, room] },
+  return React.createElement(View, { testID: 'row-' + index, style: [{ backgroundColor: '#fff', marginTop: row.lead === undefined ? 0 : Math.max(0, row.lead + window.innerHeight / 2), marginBottom: row.gap ?? 8, padding: 12 }, room] },
     React.createElement(View, { style: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 } },
       React.createElement(View, { style: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#5C6BC0', marginRight: 10 } }),
       React.createElement(Text, { style: { fontSize: 15, fontWeight: '600' } }, row.title)),
