@@ -100,12 +100,33 @@ export function singleImageHeight(width: number, ratio: number): number {
 // (a measure per card forces a layout while the list scrolls); the phone is given its width.
 const sizedByShape = Platform.OS === 'web';
 
+/*
+ * The shapes of the single pictures seen in this run, by name. A card drawn again (scrolled
+ * back to, or its post shown on another screen) takes its picture's shape from its first
+ * drawing, so it does not grow under the reader when the picture comes. The oldest are
+ * forgotten first.
+ */
+const shapes = new Map<string, number>();
+const SHAPES_KEPT = 500;
+
+function keepShape(name: string, ratio: number): void {
+  shapes.delete(name);
+  shapes.set(name, ratio);
+  if (shapes.size > SHAPES_KEPT) shapes.delete(shapes.keys().next().value!);
+}
+
+/** The single picture's box: its shape once known, else the box it is drawn at while it loads. */
+function singleBox(ratio: number | undefined, width: number): ViewStyle {
+  if (ratio === undefined) return { height: BOX };
+  return sizedByShape ? { width: '100%', aspectRatio: ratio, minHeight: 150, maxHeight: 500 } : { height: width ? singleImageHeight(width, ratio) : BOX };
+}
+
 function SingleImage({ name, onPress }: { name: string; onPress: () => void }) {
-  const [ratio, setRatio] = useState<number | undefined>(undefined);
+  const [ratio, setRatio] = useState<number | undefined>(() => shapes.get(name));
+  const [loaded, setLoaded] = useState(false);
   const [width, setWidth] = useState(0);
   const [failed, setFailed] = useState(false);
-  const box: ViewStyle =
-    ratio === undefined ? { height: BOX } : sizedByShape ? { width: '100%', aspectRatio: ratio, minHeight: 150, maxHeight: 500 } : { height: width ? singleImageHeight(width, ratio) : BOX };
+  const box = singleBox(ratio, width);
   // The same element while the box takes the picture's shape (see ImageCell).
   const image = useMemo(
     () => (
@@ -115,7 +136,14 @@ function SingleImage({ name, onPress }: { name: string; onPress: () => void }) {
         contentFit="cover"
         contentPosition="top left"
         cachePolicy="memory-disk"
-        onLoad={(e) => startTransition(() => setRatio(e.source.width / Math.max(1, e.source.height)))}
+        onLoad={(e) => {
+          const shape = e.source.width / Math.max(1, e.source.height);
+          keepShape(name, shape);
+          startTransition(() => {
+            setRatio(shape);
+            setLoaded(true);
+          });
+        }}
         onError={() => setFailed(true)}
       />
     ),
@@ -123,7 +151,7 @@ function SingleImage({ name, onPress }: { name: string; onPress: () => void }) {
   );
   return (
     <Pressable onPress={onPress} onLayout={sizedByShape ? undefined : (e) => setWidth(e.nativeEvent.layout.width)} style={box} testID={`media-image-${name}`}>
-      {ratio === undefined || failed ? <LoadingBox height={BOX} /> : null}
+      {ratio === undefined || failed ? <LoadingBox height={BOX} /> : !loaded ? <View style={[StyleSheet.absoluteFill, styles.loading]} testID="media-loading" /> : null}
       {!failed ? image : null}
     </Pressable>
   );
@@ -142,7 +170,8 @@ export function mediaGridHeight(names: string[]): number {
 
 /** Holds the grid's place, at that height, until it is drawn. */
 export function MediaGridPlace({ names }: { names: string[] }) {
-  return <View style={[styles.place, { height: mediaGridHeight(names) }]} testID="media-place" />;
+  const shape = names.length === 1 && sizedByShape && !isVideoName(names[0]!) ? shapes.get(names[0]!) : undefined;
+  return <View style={[styles.place, shape === undefined ? { height: mediaGridHeight(names) } : singleBox(shape, 0)]} testID="media-place" />;
 }
 
 /** The images and videos of a post in their layout of one, two, three or four and more. */
