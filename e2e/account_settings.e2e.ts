@@ -1,4 +1,4 @@
-import { expect, signedIn, test } from './harness';
+import { confirmSignOut, expect, signedIn, signInOnForm, test } from './harness';
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
 
@@ -166,11 +166,8 @@ test('security: each password rule, then the change with digests; the login acti
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('drawer-row:Sign out').click();
-  await page.getByTestId('alert-delete-discard-dialog').getByText('Sign out', { exact: true }).last().click();
-  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Email address or Mobile number').fill('demo@vornis.example');
-  await page.getByLabel('Password', { exact: true }).fill('abcde');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await confirmSignOut(page);
+  await signInOnForm(page, 'demo@vornis.example', 'abcde');
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, openDashboardTile, test } from './harness';
+import { expect, openDashboardTile, signInOnForm, test } from './harness';
 
 /*
  * What a member does first, across features, on the default build: sign in with the demo
@@ -23,9 +23,7 @@ function watchFaults(page: Page): string[] {
 async function signInAs(page: Page, platform: RunningPlatform, login: string, password: string) {
   await page.goto(platform.url);
   await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Email address or Mobile number').fill(login);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInOnForm(page, login, password);
   await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 20_000 });
 }
 

@@ -1,4 +1,4 @@
-import { expect, openFromDrawer, operations, signedIn, test, wheelUntilVisible } from './harness';
+import { confirmSignOut, expect, openFromDrawer, operations, signedIn, signInOnForm, test, wheelUntilVisible } from './harness';
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
 async function openFeed(page: Page, platform: RunningPlatform) {
@@ -45,11 +45,8 @@ test('only the author opens who shared a post, and cards drawn after another mem
   await expect(sharers).toHaveCount(0);
 
   await openFromDrawer(page, 'Sign out');
-  await page.getByTestId('alert-delete-discard-dialog').getByText('Sign out', { exact: true }).last().click();
-  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Email address or Mobile number').fill('admin@vornis.example');
-  await page.getByLabel('Password', { exact: true }).fill('admin1234');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await confirmSignOut(page);
+  await signInOnForm(page, 'admin@vornis.example', 'admin1234');
   await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
   // The demo member's post is now someone else's; the administrator's own opens its list.
   await tapShares('5059');

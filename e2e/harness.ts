@@ -70,6 +70,19 @@ export async function signedIn(page: Page, platform: RunningPlatform, email = 'd
   return reply;
 }
 
+/** The sign-in screen's form, filled and sent. */
+export async function signInOnForm(page: Page, login: string, password: string) {
+  await page.getByLabel('Email address or Mobile number').fill(login);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** The drawer's "Sign out" was chosen: confirmed, back on the sign-in screen. */
+export async function confirmSignOut(page: Page) {
+  await page.getByTestId('alert-delete-discard-dialog').getByText('Sign out', { exact: true }).last().click();
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 15_000 });
+}
+
 /** Names of the gateway operations the app sent, in order. */
 export async function operations(platform: RunningPlatform): Promise<string[]> {
   return platform.state.log.flatMap((e) => (e.functionName ? [e.functionName] : []));

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { maskedSecret } from '../local_platform/request_log';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, operations, test } from './harness';
+import { expect, operations, signInOnForm, test } from './harness';
 
 const calls = (platform: RunningPlatform, name: string) => platform.state.log.filter((e) => e.functionName === name);
 const resetCalls = (platform: RunningPlatform) => platform.state.log.filter((e) => e.path === '/home/resetPassword');
@@ -10,12 +10,6 @@ const lastCode = (platform: RunningPlatform, to: string) => platform.state.outbo
 async function openSignIn(page: Page, platform: RunningPlatform) {
   await page.goto(platform.url);
   await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 10_000 });
-}
-
-async function signIn(page: Page, login: string, password: string) {
-  await page.getByLabel('Email address or Mobile number').fill(login);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 
 async function typeCode(page: Page, code: string) {
@@ -27,13 +21,13 @@ test('a password sign-in reaches the main tabs; the field checks run on what is 
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByText('Please enter email address or mobile number')).toBeVisible();
   await expect(page.getByText('Password is required for login.')).toBeVisible();
-  await signIn(page, '   ', 'abc');
+  await signInOnForm(page, '   ', 'abc');
   await expect(page.getByText('Please enter email address or mobile number')).toBeVisible();
   await expect(page.getByText('Enter valid Password (Min. 4 characters).')).toBeVisible();
   await page.screenshot({ path: 'test-results/sign-in-checks.png' });
   expect(await operations(platform)).not.toContain('authLogin');
   // Four characters only with the spaces: it passes the check and goes trimmed.
-  await signIn(page, ' demo@vornis.example ', 'demo1234');
+  await signInOnForm(page, ' demo@vornis.example ', 'demo1234');
   // The toast shows for a short while from the moment the shell is asked for; a loaded
   // machine may draw the shell later than that, so the toast is looked for first.
   await expect(page.getByText('Sign in Successfully')).toBeVisible({ timeout: 10_000 });
@@ -50,7 +44,7 @@ test('a password sign-in reaches the main tabs; the field checks run on what is 
 
 test('a wrong password shows the server message and stays on the sign-in screen', async ({ page, platform }) => {
   await openSignIn(page, platform);
-  await signIn(page, 'demo@vornis.example', 'not-the-password');
+  await signInOnForm(page, 'demo@vornis.example', 'not-the-password');
   await expect(page.getByText('Invalid login id or password')).toBeVisible();
   await expect(page.getByTestId('before-login-view')).toBeVisible();
   await expect(page.getByTestId('button-progress')).toHaveCount(0);
@@ -181,9 +175,9 @@ test('a forgotten password is reset with a code, and the new one signs in', asyn
   expect(steps[2]!.forgotOtp).toBe(maskedSecret(lastCode(platform, 'admin@vornis.example')!));
   await page.getByRole('button', { name: 'Back to Sign in' }).click();
   await expect(page.getByTestId('before-login-view')).toBeVisible();
-  await signIn(page, 'admin@vornis.example', 'admin1234');
+  await signInOnForm(page, 'admin@vornis.example', 'admin1234');
   await expect(page.getByText('Invalid login id or password')).toBeVisible();
-  await signIn(page, 'admin@vornis.example', 'fresh-pass');
+  await signInOnForm(page, 'admin@vornis.example', 'fresh-pass');
   await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 20_000 });
 });
 

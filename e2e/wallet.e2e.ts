@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAnimationRuns, operations, signedIn, test } from './harness';
+import { confirmSignOut, expect, expectAnimationRuns, operations, signedIn, signInOnForm, test } from './harness';
 
 async function openWalletFromDrawer(page: Page) {
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
@@ -155,8 +155,7 @@ test("after signing out, the next member sees none of the first member's wallet"
   await page.goBack();
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('drawer-row:Sign out').click();
-  await page.getByTestId('alert-delete-discard-dialog').getByText('Sign out', { exact: true }).last().click();
-  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 10_000 });
+  await confirmSignOut(page);
 
   // The next member's wallet replies are held: what shows meanwhile is only a placeholder.
   let release: () => void = () => undefined;
@@ -166,9 +165,7 @@ test("after signing out, the next member sees none of the first member's wallet"
     if (body.includes('wallet_points_data') || body.includes('scratch_cards')) await held;
     await route.continue();
   });
-  await page.getByLabel('Email address or Mobile number').fill('admin@vornis.example');
-  await page.getByLabel('Password', { exact: true }).fill('admin1234');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInOnForm(page, 'admin@vornis.example', 'admin1234');
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('menu-button').first().click();
   await expect(page.getByTestId('app-drawer').getByTestId('wallet-cash')).not.toHaveText('₹ 12');

@@ -220,8 +220,8 @@ function PostWidgetImpl(props: PostWidgetProps) {
   const [, redraw] = useState(0);
   const [userId, setUserId] = useState(lastOwnId);
   useEffect(() => {
-    if (PreferenceHelper.changeCount() === lastOwnRead) return;
     const at = PreferenceHelper.changeCount();
+    if (at === lastOwnRead) return;
     void PreferenceHelper.get(PrefKey.user_id)
       .then((id) => {
         lastOwnId = id;
