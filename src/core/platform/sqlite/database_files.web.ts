@@ -24,6 +24,12 @@ export async function removeDatabaseFiles(): Promise<boolean> {
 const LOCK_NAME = 'vornis-database';
 /** How long an opening waits for another tab to let go before it fails (and the next use tries again). */
 const CLAIM_WAIT_MS = 2500;
+/**
+ * With the lock held, no living page of the app has the files: one still held belongs to a page
+ * that is going, whose worker lets go in its own time (seconds, on a loaded phone). That is
+ * worth waiting for, where failing would leave this page without its stored data.
+ */
+const RELEASE_WAIT_MS = 15000;
 const PROBE_PAUSE_MS = 150;
 
 /*
@@ -99,16 +105,19 @@ async function filesFree(answerWithinMs: number): Promise<boolean | undefined> {
  * one page at a time holds a lock, and the files are seen free before SQLite is asked.
  * Fails (for the next use to try again) rather than wait on a tab that stays open.
  */
-export async function claimDatabaseFiles(waitMs = CLAIM_WAIT_MS): Promise<void> {
+export async function claimDatabaseFiles(waitMs = CLAIM_WAIT_MS, releaseWaitMs = RELEASE_WAIT_MS): Promise<void> {
   if (claimed || typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return;
-  const deadline = Date.now() + waitMs;
+  let deadline = Date.now() + waitMs;
   // A browser without locks, or without timed signals for them, has only the files' own check.
-  if (navigator.locks && typeof AbortSignal.timeout === 'function' && !locked) {
-    await takeLock(navigator.locks, waitMs);
-    locked = true;
+  if (navigator.locks && typeof AbortSignal.timeout === 'function') {
+    if (!locked) {
+      await takeLock(navigator.locks, waitMs);
+      locked = true;
+    }
+    deadline = Date.now() + releaseWaitMs;
   }
   // Bounded in count as in time.
-  for (let attempt = 0; attempt < 100; attempt++) {
+  for (let attempt = 0; attempt < 200; attempt++) {
     const free = await filesFree(Math.max(0, deadline - Date.now()) + PROBE_ANSWER_SLACK_MS);
     // A browser without workers from the page's own blobs, or a probe that never answered:
     // SQLite is asked as it always was.

@@ -31,8 +31,13 @@ export function getRandomItemInImageAsset(list: readonly string[]): string {
  */
 export async function syncMyBooks(apis: VornisApis, db: DataBaseHelper, options: { bookId?: string; prune?: boolean } = {}): Promise<{ written: boolean; reply?: MyBookDetailModel }> {
   const reply = await apis.getMyBookDetails(options.bookId === undefined ? {} : { bookId: options.bookId });
+  return { written: await writeMyBooks(reply, db, options), reply };
+}
+
+/** The tables' half of the synchronisation, for a reply already fetched; false when it could not be used. */
+export async function writeMyBooks(reply: MyBookDetailModel, db: DataBaseHelper, options: { prune?: boolean } = {}): Promise<boolean> {
   const books = reply.output?.personal?.bookInfo;
-  if (!reply.output || !books) return { written: false, reply };
+  if (!reply.output || !books) return false;
   const libraryIds = new Set(await db.getAllLibraryBookIds());
   // The skill courses keep their downloaded course books in the same table, with an empty
   // book type: those rows are theirs, so only the library's own rows are candidates to go.
@@ -45,7 +50,7 @@ export async function syncMyBooks(apis: VornisApis, db: DataBaseHelper, options:
       book_extract_path: await db.getExtractedBookPath(id ?? ''),
     }));
     // A book without its file list cannot be converted: the rows stored so far stay, nothing is deleted.
-    if (!files) return { written: false, reply };
+    if (!files) return false;
     if (book.id !== undefined) libraryIds.delete(book.id);
     await db.insertLibraryBook(personalBookInfo(book));
     for (const made of files) {
@@ -54,10 +59,10 @@ export async function syncMyBooks(apis: VornisApis, db: DataBaseHelper, options:
       await db.insertCollectionBook(row);
     }
   }
-  if (options.prune === false) return { written: true, reply };
+  if (options.prune === false) return true;
   for (const id of libraryIds) await db.deleteLibraryBook(id);
   for (const id of collectionIds) await db.deleteCollectionBook(id);
-  return { written: true, reply };
+  return true;
 }
 
 /** My Books: the stored shelf at once, then the server's, through the synchronisation. */
@@ -127,10 +132,11 @@ export class MyBookViewModel extends BaseModel {
       this.notifyListeners();
     }
     let written = false;
+    let reply: MyBookDetailModel | undefined;
     try {
-      const result = await syncMyBooks(this.apis, this.db);
-      this.myBookDetail = result.reply;
-      written = result.written;
+      reply = await this.apis.getMyBookDetails({});
+      this.myBookDetail = reply;
+      written = await writeMyBooks(reply, this.db);
       if (written) {
         this.libraryBooks = await this.db.getLibraryBook(CommonBookInfo.fromJson);
         this.split();
@@ -138,6 +144,13 @@ export class MyBookViewModel extends BaseModel {
       }
     } catch (e) {
       debugLog(`MyBookViewModel :: getDataFromApi() :: ${String(e)}`);
+      // A database that cannot be had (another tab of the app, or one just closed, still holding
+      // it) costs the stored copy, not the member's shelf: the server's books show as they came.
+      const books = reply?.output?.personal?.bookInfo;
+      if (books && round === this.syncRound && !this.closed) {
+        this.libraryBooks = books.map(personalBookInfo);
+        this.split();
+      }
     }
     if (round !== this.syncRound || this.closed) return;
     // A failed or unusable reply clears the loading at once: the stored rows show again. So does the

@@ -124,6 +124,19 @@ test('a stored shelf that cannot be read still gets the server\'s shelf', async 
   vm.dispose();
 });
 
+test('a database that cannot be opened costs only the stored copy: the server\'s shelf still shows', async () => {
+  DataBaseHelper.forgetForTests();
+  installDatabaseOpener(async () => {
+    throw new Error('The database is still held by a tab of the app that was closed.');
+  });
+  const vm = new MyBookViewModel(apis, { settleMs: 1 });
+  await vm.getMyBookDetail();
+  await waitFor(() => vm.personalBooks.length === 3 && !vm.fillingEmptyShelf, 'the shelf from the reply');
+  expect(vm.personalBooks.map((b) => b.name)).toContain('Data Structures in Practice');
+  expect(vm.state).toBe(ViewState.IDLE);
+  vm.dispose();
+});
+
 test('a failed synchronisation deletes nothing and clears the loading', async () => {
   await db().insertLibraryBook({ toJson: () => ({ id: 'kept', name: 'Kept', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
   await fetch(`${platform.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ pageReplyNext: { path: '/vornisAPI/apijwt.php', status: 500, text: 'no' } }) });
