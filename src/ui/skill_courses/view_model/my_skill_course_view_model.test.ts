@@ -123,6 +123,21 @@ test('paging: the next page joins the list, the table holds that page only, the 
   expect(requests()).toEqual([['', '1'], ['', '2']]);
 });
 
+test('a database that cannot be opened costs only the offline copy: the server\'s courses show, and the next page joins them', async () => {
+  installDatabaseOpener(async () => {
+    throw new Error('The database is in use in another tab of the app.');
+  });
+  const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
+  await m.getMySkillCourse('');
+  await waitFor(() => m.state === ViewState.IDLE && m.totalPages !== undefined, 'first page');
+  expect(m.courseList?.map((r) => r.id)).toEqual(['41', '42', '503', '504', '505']);
+  expect(m.courseList?.find((r) => r.id === '503')?.coursesliveStatus).toBe('Download Certificate');
+  await m.getDataFromApipaginaion1();
+  expect(m.page).toBe(2);
+  expect(m.courseList?.map((r) => r.id)).toEqual(['41', '42', '503', '504', '505', '506', '507']);
+  expect(m.state).toBe(ViewState.IDLE);
+});
+
 test('a failed page is asked for again: the page number moves only when it came', async () => {
   const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
   await m.getMySkillCourse('');

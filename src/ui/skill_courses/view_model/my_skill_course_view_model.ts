@@ -97,7 +97,7 @@ export class MySkillCourseViewModel extends BaseModel {
       this.searchText = searchText;
       if (reply.skillInfo && reply.skill) this.totalPages = reply.totPages;
       const rows = this.takeLists(reply);
-      const stored = await this.serial(() => this.writeTable(rows));
+      const stored = await this.kept(rows);
       if (token !== this.loadToken || this.isDisposed) return;
       this.courseList = stored;
     } catch (e) {
@@ -134,7 +134,7 @@ export class MySkillCourseViewModel extends BaseModel {
       this.mySkillsModel = reply;
       const hadLists = reply.skillInfo !== undefined && reply.skill !== undefined;
       const rows = this.takeLists(reply);
-      const stored = await this.serial(() => this.writeTable(rows));
+      const stored = await this.kept(rows);
       if (token !== this.loadToken || this.isDisposed) return;
       this.page = next;
       if (hadLists && stored.length > 0) this.courseList = [...(this.courseList ?? []), ...stored];
@@ -157,6 +157,20 @@ export class MySkillCourseViewModel extends BaseModel {
       this.skillCertificateList = reply.skillcertificate ?? [];
     }
     return this.skillInfoList.map((info, i) => courseRow(info, this.skillList[i], this.skillCertificateList[i]));
+  }
+
+  /**
+   * The page's rows as the table holds them once written. A database that cannot be had (another
+   * tab of the app, or one just closed, still holding its files) costs the offline copy only: the
+   * rows the table would have kept are shown as the server sent them.
+   */
+  private async kept(rows: CommonSkillInfo[]): Promise<CommonSkillInfo[]> {
+    try {
+      return await this.serial(() => this.writeTable(rows));
+    } catch (e) {
+      debugLog(`MySkillCourseViewModel :: keep page :: ${String(e)}`);
+      return rows.filter((row) => row.id !== undefined);
+    }
   }
 
   /** The table holds exactly these rows, in their order; answers with the table as it now stands. */
