@@ -137,6 +137,22 @@ test('a database that cannot be opened costs only the stored copy: the server\'s
   vm.dispose();
 });
 
+test('a book\'s files whose database cannot be opened come from the server\'s list, none of them downloaded', async () => {
+  installDatabaseOpener(async () => {
+    throw new Error('The database is in use in another tab of the app.');
+  });
+  const sub = new MySubBookViewModel(apis, { idleDelayMs: 1 });
+  await sub.getLibraryCollectionModel({ contentCode: '9003', name: 'Data Structures in Practice', id: '9003' });
+  await waitFor(() => sub.state === ViewState.IDLE, 'the list');
+  // The rows the stored path would show: the readers' encryption and the member's edit rights travel with them.
+  expect(sub.collectionInfo.map((r) => [r.id, r.download_status, r.encryption, r.editOption, r.teacher_id])).toEqual([
+    ['99003', NOT_YET_DOWNLOAD, '1', 'false', ''],
+    ['99003n', NOT_YET_DOWNLOAD, '0', 'true', '101'],
+  ]);
+  expect(sub.libraryBook?.name).toBe('Data Structures in Practice');
+  sub.dispose();
+});
+
 test('a failed synchronisation deletes nothing and clears the loading', async () => {
   await db().insertLibraryBook({ toJson: () => ({ id: 'kept', name: 'Kept', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
   await fetch(`${platform.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ pageReplyNext: { path: '/vornisAPI/apijwt.php', status: 500, text: 'no' } }) });

@@ -13,6 +13,7 @@ import { bookFileName, deleteBookFromDirectory, downloadBook, isBookFile } from 
 import { PublisherBookArguments, SubBookArguments } from '../book_arguments';
 import { syncMyBooks } from './my_book_view_model';
 import { EpubBookAnalyser, EpubBookType } from '../utils/epub_book_analyser';
+import { personalBookFiles, personalBookInfo } from '../model/db_model/book_rows';
 
 export { PublisherBookArguments, SubBookArguments };
 
@@ -54,14 +55,42 @@ export class MySubBookViewModel extends BaseModel {
     await syncMyBooks(this.apis, this.db);
   }
 
+  /** The stored file rows; undefined when the database cannot be had. */
+  private async storedFiles(): Promise<CommonCollection[] | undefined> {
+    try {
+      return await this.db.getAllCollectionBooks(CommonCollection.fromJson);
+    } catch (e) {
+      debugLog(`MySubBookViewModel :: stored files :: ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * The book's files as the server lists them. A database that cannot be had (another tab of the
+   * app, or one just closed, still holding its files) costs the offline copy, not the book's
+   * files; no download of theirs is known then.
+   */
+  private async filesFromServer(matches: (r: CommonCollection) => boolean, bookId: string): Promise<void> {
+    const books = (await this.apis.getMyBookDetails({})).output?.personal?.bookInfo ?? [];
+    const made = books.flatMap((book) => personalBookFiles(book, async () => ({ download_status: NOT_YET_DOWNLOAD })) ?? []);
+    this.collectionInfo = (await Promise.all(made)).filter(matches);
+    const book = books.find((b) => b.id === bookId);
+    this.libraryBook = book ? personalBookInfo(book) : undefined;
+  }
+
   /** The files whose content code contains the book's, ignoring case; synchronised first when none are stored. */
   async getLibraryCollectionModel(args: SubBookArguments): Promise<void> {
     this.setState(ViewState.BUSY);
     try {
       const code = (args.contentCode ?? '').trim().toLowerCase();
+      const matches = (r: CommonCollection) => (r.content_code ?? '').trim().toLowerCase().includes(code);
       for (let round = 0; ; round++) {
-        const rows = await this.db.getAllCollectionBooks(CommonCollection.fromJson);
-        this.collectionInfo = rows.filter((r) => (r.content_code ?? '').trim().toLowerCase().includes(code));
+        const rows = await this.storedFiles();
+        if (!rows) {
+          await this.filesFromServer(matches, args.id);
+          return;
+        }
+        this.collectionInfo = rows.filter(matches);
         if (this.collectionInfo.length > 0 || round >= MAX_SYNC_ROUNDS) break;
         await this.getMyBooksFromApi();
       }
