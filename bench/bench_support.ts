@@ -252,9 +252,12 @@ export async function measureRows(page: Page, listSelector: string, rowSelector:
     }
     const rows = [...seen.values()].sort((a, b) => a.top - b.top);
     const out = [];
-    for (let i = 0; i + 1 < rows.length; i++) out.push({ height: Math.round(rows[i].height * 10) / 10, gap: Math.max(0, Math.round((rows[i + 1].top - rows[i].top - rows[i].height) * 10) / 10) });
+    // Kept as laid out, unrounded (layout's own fractions of a pixel): a rounding of a tenth of
+    // a pixel a row adds up to a gap's width over a run, and puts the centre in another part
+    // of the rows than in the app's list.
+    for (let i = 0; i + 1 < rows.length; i++) out.push({ height: rows[i].height, gap: Math.max(0, rows[i + 1].top - rows[i].top - rows[i].height) });
     // Where the rows begin sets which part of a row the view's centre meets at each step.
-    if (out.length > 0) out[0].lead = Math.round((rows[0].top - list.clientHeight / 2) * 10) / 10;
+    if (out.length > 0) out[0].lead = rows[0].top - list.clientHeight / 2;
     list.scrollTop = 0;
     return out;
   })()`)) as RowRoom[];
