@@ -216,8 +216,9 @@ export interface RowRoom {
   height: number;
   gap: number;
   /**
-   * For the first row: where it begins, less half the list's view height. The part of a row
-   * the view's centre meets at each step follows from it: a bare list whose view has another
+   * For the first row: where it begins against the point the runs test (the view's centre as
+   * the list first shows), the list's box taken where it stands once scrolled. The part of a
+   * row that point meets at each step follows from it: a bare list whose view has another
    * height puts its first row at this plus its own half height.
    */
   lead?: number;
@@ -234,8 +235,17 @@ export async function measureRows(page: Page, listSelector: string, rowSelector:
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     const pause = (ms) => new Promise((r) => setTimeout(r, ms));
     const seen = new Map();
+    // The point the runs test, fixed on the screen when they begin: the view's centre as the
+    // list first shows. A bar above the list that hides as it scrolls moves the list's box
+    // under that point, and the part of a row found there with it.
+    list.scrollTop = 0;
+    await frame();
+    const startBox = list.getBoundingClientRect();
+    const centre = startBox.top + startBox.height / 2;
+    let boxTop = startBox.top;
     const look = () => {
-      const top = list.getBoundingClientRect().top - list.scrollTop;
+      boxTop = list.getBoundingClientRect().top;
+      const top = boxTop - list.scrollTop;
       for (const r of list.querySelectorAll(${JSON.stringify(rowSelector)})) {
         // A part of a row whose name matches too (a card's header) is not a row.
         if (r.parentElement && r.parentElement.closest(${JSON.stringify(rowSelector)})) continue;
@@ -243,7 +253,6 @@ export async function measureRows(page: Page, listSelector: string, rowSelector:
         if (b.height > 0) seen.set(r.getAttribute('data-testid'), { top: b.top - top, height: b.height });
       }
     };
-    list.scrollTop = 0;
     for (let step = 0; step < 400; step++) {
       await frame(); await frame(); await pause(150);
       look();
@@ -256,8 +265,9 @@ export async function measureRows(page: Page, listSelector: string, rowSelector:
     // a pixel a row adds up to a gap's width over a run, and puts the centre in another part
     // of the rows than in the app's list.
     for (let i = 0; i + 1 < rows.length; i++) out.push({ height: rows[i].height, gap: Math.max(0, rows[i + 1].top - rows[i].top - rows[i].height) });
-    // Where the rows begin sets which part of a row the view's centre meets at each step.
-    if (out.length > 0) out[0].lead = rows[0].top - list.clientHeight / 2;
+    // Where the rows begin sets which part of a row the view's centre meets at each step: the
+    // first row's distance from the runs' point, with the list's box where it stands once scrolled.
+    if (out.length > 0) out[0].lead = rows[0].top + boxTop - centre;
     list.scrollTop = 0;
     return out;
   })()`)) as RowRoom[];
