@@ -29,9 +29,9 @@ export interface BenchRow {
   height?: number;
   gap?: number;
   /**
-   * For the first row: where the app's first row begins, less half its list's view height.
-   * The bare row begins at this plus half the page's height, so the view's centre meets the
-   * same part of a row at each step as in the app.
+   * For the first row: where the app's first row begins against the point the runs test (see
+   * RowRoom.lead). The bare row begins at this plus half the page's height, so the view's
+   * centre meets the same part of a row at each step as in the app.
    */
   lead?: number;
 }
