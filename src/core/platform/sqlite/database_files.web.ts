@@ -27,9 +27,10 @@ const CLAIM_WAIT_MS = 2500;
 /**
  * With the lock held, no living page of the app has the files: one still held belongs to a page
  * that is going, whose worker lets go in its own time (seconds, on a loaded phone). That is
- * worth waiting for, where failing would leave this page without its stored data.
+ * worth waiting for, where failing would leave this page without its stored data; but not past
+ * what the database's users wait for an answer (a sign-out's step gives up after 8 s).
  */
-const RELEASE_WAIT_MS = 15000;
+const RELEASE_WAIT_MS = 5000;
 const PROBE_PAUSE_MS = 150;
 
 /*
@@ -117,7 +118,7 @@ export async function claimDatabaseFiles(waitMs = CLAIM_WAIT_MS, releaseWaitMs =
     deadline = Date.now() + releaseWaitMs;
   }
   // Bounded in count as in time.
-  for (let attempt = 0; attempt < 200; attempt++) {
+  for (let attempt = 0; attempt < 100; attempt++) {
     const free = await filesFree(Math.max(0, deadline - Date.now()) + PROBE_ANSWER_SLACK_MS);
     // A browser without workers from the page's own blobs, or a probe that never answered:
     // SQLite is asked as it always was.
