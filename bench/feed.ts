@@ -170,7 +170,7 @@ async function rowElements(page: Page): Promise<{ rows: number; first: number; n
  */
 async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session>>, posts: { description: string | null; media: string | null }[]) {
   const { buildListPage } = await import('./list_page');
-  const { emptyRuns, report, threeRuns } = await import('./lists');
+  const { emptyRuns, report, sideBySide } = await import('./lists');
   const built = buildListPage();
   const barePage = await startPlatform({ port: 0, webDir: built.dir, testMode: false });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'] });
@@ -226,8 +226,10 @@ async function scrollBench(url: string, reply: Awaited<ReturnType<typeof session
   };
   try {
     for (let r = 0; r < SCROLL_ROUNDS; r++) {
-      await threeRuns(openFeed, '[data-testid="feed-list"]', '[data-testid^="post-"], [data-testid^="recommendation"]', app);
-      await threeRuns(openBare, '[data-testid="bench-list"]', '[data-testid^="row-"]', bare);
+      await sideBySide([
+        { open: openFeed, list: '[data-testid="feed-list"]', row: '[data-testid^="post-"], [data-testid^="recommendation"]', into: app },
+        { open: openBare, list: '[data-testid="bench-list"]', row: '[data-testid^="row-"]', into: bare },
+      ]);
     }
     await causeRun('bare FlatList', openBare, '[data-testid="bench-list"]', '[data-testid^="row-"]');
     await causeRun("the app's feed", openFeed, '[data-testid="feed-list"]', '[data-testid^="post-"], [data-testid^="recommendation"]');

@@ -39,11 +39,20 @@ export interface Runs {
 
 export const emptyRuns = (): Runs => ({ wheel: [], fast: [], slow: [] });
 
-/** The three runs on a page whose list is shown; each on a fresh page given by open(). */
-export async function threeRuns(open: () => Promise<{ page: Page; cdp: CDPSession; done: () => Promise<void> }>, list: string, row: string, into: Runs): Promise<void> {
-  for (const kind of ['wheel', 'fast', 'slow'] as const) {
+type Kind = keyof Runs;
+const KINDS: Kind[] = ['wheel', 'fast', 'slow'];
+type Opener = () => Promise<{ page: Page; cdp: CDPSession; done: () => Promise<void> }>;
+
+/** The runs of the given kinds on a page whose list is shown; each on a fresh page given by open(). */
+async function runKinds(open: Opener, list: string, row: string, into: Runs, kinds: Kind[] = KINDS): Promise<void> {
+  for (const kind of kinds) {
     const { page, cdp, done } = await open();
     try {
+      // The pointer where the wheel runs put it, at the list's centre, on every page: the app's
+      // screen is reached by clicks, which leave it over the list, and the browser answers every
+      // scroll under a pointer with a hover test, so a page without one would be spared that work.
+      const box = await page.locator(list).first().boundingBox();
+      if (box) await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: box.x + box.width / 2, y: box.y + box.height / 2 });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
       const run =
         kind === 'wheel'
@@ -56,6 +65,14 @@ export async function threeRuns(open: () => Promise<{ page: Page; cdp: CDPSessio
       await done();
     }
   }
+}
+
+/**
+ * One round of lists side by side: each kind of run on every list before the next kind, so
+ * the lists compared meet the machine in the same state (its speed drifts over minutes).
+ */
+export async function sideBySide(lists: { open: Opener; list: string; row: string; into: Runs }[]): Promise<void> {
+  for (const kind of KINDS) for (const l of lists) await runKinds(l.open, l.list, l.row, l.into, [kind]);
 }
 
 const all = (runs: FrameRun[]) => ({ deltas: runs.flatMap((r) => r.deltas), blank: runs.reduce((n, r) => n + r.blank, 0), unfilled: runs.reduce((n, r) => n + r.unfilled, 0), rows: runs.at(-1)?.rows ?? 0 });
@@ -110,7 +127,7 @@ async function main() {
   };
   try {
     for (let r = 0; r < ROUNDS; r++) {
-      for (const e of ENGINES) await threeRuns(openEngine(e), '[data-testid="bench-list"]', '[data-testid^="row-"]', results.get(e)!);
+      await sideBySide(ENGINES.map((e) => ({ open: openEngine(e), list: '[data-testid="bench-list"]', row: '[data-testid^="row-"]', into: results.get(e)! })));
     }
     console.log(`list engines: 1,000 post-like rows at ${SLOWDOWN}x CPU slowdown, ${ROUNDS} rounds`);
     for (const e of ENGINES) report(NAMES[e] ?? e, results.get(e)!, e === 'flat' ? undefined : results.get('flat'));

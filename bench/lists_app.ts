@@ -7,7 +7,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startPlatform } from '../local_platform/server';
 import { measureRows, median, session, signedInPrefs, withRoom } from './bench_support';
 import type { BenchRow } from './list_page';
-import { emptyRuns, report, threeRuns } from './lists';
+import { emptyRuns, report, sideBySide } from './lists';
 
 const dist = process.env.WEB_DIR ?? path.join(__dirname, '..', 'dist');
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
@@ -107,8 +107,10 @@ export async function appLists(browser: Browser, openBare: Opener, slowdown: num
     const bare = emptyRuns();
     if (LISTS.includes('search')) await takeRoom(openSearch, '[data-testid="people-results"]', '[data-testid^="person-"]', rows, 'search results');
     for (let r = 0; r < (LISTS.includes('search') ? ROUNDS : 0); r++) {
-      await threeRuns(openSearch, '[data-testid="people-results"]', '[data-testid^="person-"]', app);
-      await threeRuns(openBare('flat', rows), '[data-testid="bench-list"]', '[data-testid^="row-"]', bare);
+      await sideBySide([
+        { open: openSearch, list: '[data-testid="people-results"]', row: '[data-testid^="person-"]', into: app },
+        { open: openBare('flat', rows), list: '[data-testid="bench-list"]', row: '[data-testid^="row-"]', into: bare },
+      ]);
     }
     if (LISTS.includes('search')) {
       console.log(`\nsearch results: ${PEOPLE} people at ${slowdown}x CPU slowdown, ${ROUNDS} rounds`);
@@ -147,8 +149,10 @@ export async function appLists(browser: Browser, openBare: Opener, slowdown: num
     const bareOfMembers = emptyRuns();
     if (LISTS.includes('members')) await takeRoom(openMembers, '[data-testid="members-list"]', '[data-testid^="member-row-"]', bareMembers, 'members');
     for (let r = 0; r < (LISTS.includes('members') ? ROUNDS : 0); r++) {
-      await threeRuns(openMembers, '[data-testid="members-list"]', '[data-testid^="member-row-"]', members);
-      await threeRuns(openBare('flat', bareMembers), '[data-testid="bench-list"]', '[data-testid^="row-"]', bareOfMembers);
+      await sideBySide([
+        { open: openMembers, list: '[data-testid="members-list"]', row: '[data-testid^="member-row-"]', into: members },
+        { open: openBare('flat', bareMembers), list: '[data-testid="bench-list"]', row: '[data-testid^="row-"]', into: bareOfMembers },
+      ]);
     }
     if (LISTS.includes('members')) {
       console.log(`\nmembers: ${PEOPLE} members at ${slowdown}x CPU slowdown, ${ROUNDS} rounds`);
