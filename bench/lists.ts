@@ -43,27 +43,25 @@ type Kind = keyof Runs;
 const KINDS: Kind[] = ['wheel', 'fast', 'slow'];
 type Opener = () => Promise<{ page: Page; cdp: CDPSession; done: () => Promise<void> }>;
 
-/** The runs of the given kinds on a page whose list is shown; each on a fresh page given by open(). */
-async function runKinds(open: Opener, list: string, row: string, into: Runs, kinds: Kind[] = KINDS): Promise<void> {
-  for (const kind of kinds) {
-    const { page, cdp, done } = await open();
-    try {
-      // The pointer where the wheel runs put it, at the list's centre, on every page: the app's
-      // screen is reached by clicks, which leave it over the list, and the browser answers every
-      // scroll under a pointer with a hover test, so a page without one would be spared that work.
-      const box = await page.locator(list).first().boundingBox();
-      if (box) await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: box.x + box.width / 2, y: box.y + box.height / 2 });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-      const run =
-        kind === 'wheel'
-          ? await wheelRun(page, cdp, list, row)
-          : ((await page.evaluate(steppedScrollScript(list, row, kind === 'fast' ? 120 : 30, FRAMES))) as FrameRun);
-      // A run over a list that drew nothing would time an empty page: the rows must be there.
-      if (run.rows === 0) throw new Error(`No rows drawn in ${list} (${row})`);
-      into[kind].push(run);
-    } finally {
-      await done();
-    }
+/** One run of a kind on a fresh page, given by open(), whose list is shown. */
+async function runOne(open: Opener, list: string, row: string, into: Runs, kind: Kind): Promise<void> {
+  const { page, cdp, done } = await open();
+  try {
+    // The pointer where the wheel runs put it, at the list's centre, on every page: the app's
+    // screen is reached by clicks, which leave it over the list, and the browser answers every
+    // scroll under a pointer with a hover test, so a page without one would be spared that work.
+    const box = await page.locator(list).first().boundingBox();
+    if (box) await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    const run =
+      kind === 'wheel'
+        ? await wheelRun(page, cdp, list, row)
+        : ((await page.evaluate(steppedScrollScript(list, row, kind === 'fast' ? 120 : 30, FRAMES))) as FrameRun);
+    // A run over a list that drew nothing would time an empty page: the rows must be there.
+    if (run.rows === 0) throw new Error(`No rows drawn in ${list} (${row})`);
+    into[kind].push(run);
+  } finally {
+    await done();
   }
 }
 
@@ -72,7 +70,7 @@ async function runKinds(open: Opener, list: string, row: string, into: Runs, kin
  * the lists compared meet the machine in the same state (its speed drifts over minutes).
  */
 export async function sideBySide(lists: { open: Opener; list: string; row: string; into: Runs }[]): Promise<void> {
-  for (const kind of KINDS) for (const l of lists) await runKinds(l.open, l.list, l.row, l.into, [kind]);
+  for (const kind of KINDS) for (const l of lists) await runOne(l.open, l.list, l.row, l.into, kind);
 }
 
 const all = (runs: FrameRun[]) => ({ deltas: runs.flatMap((r) => r.deltas), blank: runs.reduce((n, r) => n + r.blank, 0), unfilled: runs.reduce((n, r) => n + r.unfilled, 0), rows: runs.at(-1)?.rows ?? 0 });
