@@ -70,8 +70,12 @@ async function takeLock(locks: LockManager, waitMs: number): Promise<void> {
   });
 }
 
-/** How much longer than the opening's own wait a probe may take to answer, on a loaded phone. */
-const PROBE_ANSWER_SLACK_MS = 5000;
+/**
+ * The least time a probe is given to answer, even at the wait's end, on a loaded phone. Not
+ * more: the wait's whole length is what the database's users allow it, and a probe that does
+ * not answer in time lets SQLite be asked.
+ */
+const PROBE_ANSWER_MIN_MS = 1000;
 /** One address for the probe's code, for the page's life: each look would otherwise leave one. */
 let probeUrl: string | undefined;
 
@@ -119,7 +123,7 @@ export async function claimDatabaseFiles(waitMs = CLAIM_WAIT_MS, releaseWaitMs =
   }
   // Bounded in count as in time.
   for (let attempt = 0; attempt < 100; attempt++) {
-    const free = await filesFree(Math.max(0, deadline - Date.now()) + PROBE_ANSWER_SLACK_MS);
+    const free = await filesFree(Math.max(PROBE_ANSWER_MIN_MS, deadline - Date.now()));
     // A browser without workers from the page's own blobs, or a probe that never answered:
     // SQLite is asked as it always was.
     if (free !== false) {
