@@ -62,13 +62,13 @@ test('draws the rows within a screen of what is shown, moves with the scroll off
     await act(async () => new Promise((r) => setTimeout(r, 50)));
   }
   const rows = drawn();
-  // Shown 5,000–5,800: rows 50–57, and half a screen either side while the list stands still.
-  expect(rows[0]).toBe('row-p46');
+  // Shown 5,000–5,800: rows 50–57, a quarter screen behind and half a screen ahead while the list stands still.
+  expect(rows[0]).toBe('row-p48');
   expect(rows[rows.length - 1]).toBe('row-p61');
   expect(offsets).toContain(5000);
   // The spacers hold the height of the rows not drawn.
   const spacers = [...(list.firstElementChild as HTMLElement).children].filter((n) => !n.querySelector('[data-testid^="row-"]'));
-  expect(spacers.map((n) => (n as HTMLElement).style.height)).toEqual(['4600px', `${(200 - 62) * 100}px`]);
+  expect(spacers.map((n) => (n as HTMLElement).style.height)).toEqual(['4800px', `${(200 - 62) * 100}px`]);
   expect(ended).toEqual([]);
 
   list.scrollTop = 19_300;

@@ -1,6 +1,7 @@
 import React, { createElement, memo, type ReactElement, type Ref, startTransition, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type FlatListProps, Keyboard, type ListRenderItem, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useLatest } from '../../../core/utils/use_latest';
+import { AheadPace } from './ahead_pace';
 import { DragWatch, EndAnchor, followKeys, SettledHeights } from './end_anchor';
 import { LaterPartsContext, LaterQueue } from './row_later';
 import { plainBoxLook } from './row_parts.web';
@@ -19,20 +20,27 @@ const { flushSync } = require('react-dom') as { flushSync: (fn: () => void) => v
  * without forcing one), and draws the rows near what is shown between two spacers that
  * hold the height of the rest. Rows that come into view are drawn in the same frame; rows
  * ahead in the direction of the scroll, as far as its speed carries it, are drawn between
- * frames a batch at a time. Rows redraw only when their item, place or the list's extraData
- * change, as FlatList's cells do.
+ * frames a batch at a time, unless the scroll is too fast for that to finish (AheadPace).
+ * Rows redraw only when their item, place or the list's extraData change, as FlatList's
+ * cells do.
  */
 
 /** A row's height before any was measured: about a post card with a picture. */
 const FIRST_GUESS = 420;
-/** Frames of scrolling at the present speed that the rows drawn ahead should cover. */
-const LEAD_FRAMES = 12;
+/**
+ * Frames of scrolling at the present speed that the rows drawn ahead should cover (never less
+ * than half a screen). A longer lead keeps more rows mounted, and every drawing's layout,
+ * paint and compositing pass cover the rows mounted: in a fast scroll the slowest frames
+ * measured faster with three frames' lead than with six or twelve, and no faster with two.
+ */
+const LEAD_FRAMES = 3;
 /**
  * Screens either side of the view within which drawn rows stay drawn. More would spare a
- * few redraws on a turn of direction, but every mounted row weighs on each commit and the
- * wheel's frames measured slower with three.
+ * few redraws on a turn of direction, but every mounted row weighs on each drawing: in a
+ * fast scroll the slowest frames measured faster keeping a quarter screen than half a
+ * screen or a whole one.
  */
-const KEEP_SCREENS = 1;
+const KEEP_SCREENS = 0.25;
 
 type Props<T> = FlatListProps<T> & { ref?: Ref<FlatList<T>> };
 /** The light list's own props: read from its end when it is given an anchor (see EndAnchoredList). */
@@ -140,6 +148,7 @@ function LightList<T>(props: LightProps<T>) {
   const drawnRange = useRef(range);
   // Whether a drawing of rows ahead of the view is under way.
   const ahead = useRef(false);
+  const [pace] = useState(() => new AheadPace());
   const [grown, setGrown] = useState(false);
   const latest = useLatest({ keys, items, onEndReached, onEndReachedThreshold, onScroll, scrollEventThrottle, grown });
 
@@ -190,16 +199,17 @@ function LightList<T>(props: LightProps<T>) {
     const top = s.top - s.header;
     const shown = rowWindow(k, heights, top, s.viewport, 0);
     // Ahead as far as the scroll carries in a few frames (at least half a screen, at most two);
-    // behind, half a screen.
+    // behind, what stays drawn (a row wanted beyond it would be dropped again at the next drawing).
     const lead = Math.min(2 * s.viewport, Math.max(s.viewport / 2, Math.abs(s.speed) * LEAD_FRAMES));
+    const behind = KEEP_SCREENS * s.viewport;
     const down = s.speed >= 0;
-    const want = rowWindow(k, heights, top - (down ? s.viewport / 2 : lead), s.viewport + s.viewport / 2 + lead, 0);
-    const keep = rowWindow(k, heights, top, s.viewport, KEEP_SCREENS * s.viewport);
+    const want = rowWindow(k, heights, top - (down ? behind : lead), s.viewport + behind + lead, 0);
+    const keep = rowWindow(k, heights, top, s.viewport, behind);
     const inView = covers(drawn, shown);
     // Rows ahead are drawn when what is drawn ahead fell to half of what is wanted, then a
     // batch at once: every drawing costs a layout and a paint of the list whatever it
     // brings, so short rows drawn one by one would pay them for each row.
-    if (inView && covers(drawn, rowWindow(k, heights, top - (down ? s.viewport / 4 : lead / 2), s.viewport + s.viewport / 4 + lead / 2, 0))) return false;
+    if (inView && covers(drawn, rowWindow(k, heights, top - (down ? behind / 2 : lead / 2), s.viewport + behind / 2 + lead / 2, 0))) return false;
     // A drawing ahead of the view brings at most about half a screen of rows: its commit,
     // which is not sliced, then stays short.
     const aheadBatch = Math.max(1, Math.min(batch, Math.ceil(s.viewport / 2 / heights.estimate())));
@@ -209,7 +219,9 @@ function LightList<T>(props: LightProps<T>) {
       // Rows coming into view are drawn now, before this frame is painted: later, they would
       // show as a gap. A batch with them: a drawing of only what is in view would leave the
       // next frame's rows to the next such drawing, which would cut short the drawing ahead
-      // under way (its work lost) at every frame of a steady scroll.
+      // under way (its work lost) at every frame of a steady scroll. A drawing ahead still
+      // under way now is overtaken all the same: at this speed the frames leave it no time.
+      if (ahead.current) pace.overtaken(s.speed);
       drawnRange.current = next;
       ahead.current = false;
       flushSync(() => setRange(next));
@@ -219,6 +231,9 @@ function LightList<T>(props: LightProps<T>) {
     // a frame; one such drawing at a time, never restarted by a newer ask (a drawing restarted
     // at every frame would never finish). The next comes when it is drawn.
     if (ahead.current) return false;
+    // Nor is one begun at a speed at which one was overtaken: its slices would only take time
+    // from the frames, and the rows in view are drawn with a batch in any case.
+    if (!pace.mayBegin(s.speed)) return false;
     ahead.current = true;
     startTransition(() => setRange(next));
     return false;
@@ -250,6 +265,7 @@ function LightList<T>(props: LightProps<T>) {
       s.speed = Math.abs(moved) > 2 * s.viewport ? 0 : (s.speed + moved) / 2;
       later.moved();
     }
+    pace.frame(moved);
     const again = place();
     if (moved !== 0 || !s.emitted) {
       s.emitted = true;
@@ -372,8 +388,12 @@ function LightList<T>(props: LightProps<T>) {
     observer?.observe(node);
     // The event only asks for a frame: the offset is read there, once, whatever the events.
     node.addEventListener('scroll', onFrame, { passive: true });
+    // A frame once the scroll ends too, which finds the list still: rows ahead skipped in a
+    // fast scroll are drawn then.
+    node.addEventListener('scrollend', onFrame, { passive: true });
     return () => {
       node.removeEventListener('scroll', onFrame);
+      node.removeEventListener('scrollend', onFrame);
       observer?.unobserve(node);
     };
   }, [observer, onFrame, endAnchor]);
