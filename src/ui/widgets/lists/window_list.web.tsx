@@ -41,6 +41,14 @@ const LEAD_FRAMES = 3;
  * screen or a whole one.
  */
 const KEEP_SCREENS = 0.25;
+/**
+ * A list read from its end (a chat) keeps a longer lead, a screen either side and the drawing
+ * ahead at every speed: each of its drawings above the view also puts the view back on its
+ * row, and there fewer, larger drawings measured faster (its slowest frames at 120 px a frame
+ * were half again as slow with the lead and keep above).
+ */
+const END_LEAD_FRAMES = 12;
+const END_KEEP_SCREENS = 1;
 
 type Props<T> = FlatListProps<T> & { ref?: Ref<FlatList<T>> };
 /** The light list's own props: read from its end when it is given an anchor (see EndAnchoredList). */
@@ -199,12 +207,13 @@ function LightList<T>(props: LightProps<T>) {
     const top = s.top - s.header;
     const shown = rowWindow(k, heights, top, s.viewport, 0);
     // Ahead as far as the scroll carries in a few frames (at least half a screen, at most two);
-    // behind, what stays drawn (a row wanted beyond it would be dropped again at the next drawing).
-    const lead = Math.min(2 * s.viewport, Math.max(s.viewport / 2, Math.abs(s.speed) * LEAD_FRAMES));
-    const behind = KEEP_SCREENS * s.viewport;
+    // behind, what stays drawn (a row wanted beyond it would be dropped again at the next
+    // drawing); a list read from its end wants half a screen behind, within the screen it keeps.
+    const lead = Math.min(2 * s.viewport, Math.max(s.viewport / 2, Math.abs(s.speed) * (endAnchor ? END_LEAD_FRAMES : LEAD_FRAMES)));
+    const behind = (endAnchor ? 0.5 : KEEP_SCREENS) * s.viewport;
     const down = s.speed >= 0;
     const want = rowWindow(k, heights, top - (down ? behind : lead), s.viewport + behind + lead, 0);
-    const keep = rowWindow(k, heights, top, s.viewport, behind);
+    const keep = rowWindow(k, heights, top, s.viewport, (endAnchor ? END_KEEP_SCREENS : KEEP_SCREENS) * s.viewport);
     const inView = covers(drawn, shown);
     // Rows ahead are drawn when what is drawn ahead fell to half of what is wanted, then a
     // batch at once: every drawing costs a layout and a paint of the list whatever it
@@ -233,7 +242,7 @@ function LightList<T>(props: LightProps<T>) {
     if (ahead.current) return false;
     // Nor is one begun at a speed at which one was overtaken: its slices would only take time
     // from the frames, and the rows in view are drawn with a batch in any case.
-    if (!pace.mayBegin(s.speed)) return false;
+    if (!endAnchor && !pace.mayBegin(s.speed)) return false;
     ahead.current = true;
     startTransition(() => setRange(next));
     return false;
