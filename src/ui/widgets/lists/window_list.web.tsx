@@ -27,28 +27,33 @@ const { flushSync } = require('react-dom') as { flushSync: (fn: () => void) => v
 
 /** A row's height before any was measured: about a post card with a picture. */
 const FIRST_GUESS = 420;
+/** How far a list draws around its view. */
+interface Reach {
+  /** Frames of scrolling at the present speed that the rows drawn ahead should cover (never less than half a screen, nor more than two). */
+  leadFrames: number;
+  /** Screens either side of the view within which drawn rows stay drawn. */
+  keepScreens: number;
+  /** Screens behind the view (against the scroll) that are wanted drawn. */
+  behindScreens: number;
+  /** Whether a drawing ahead waits out a speed at which one was overtaken (AheadPace). */
+  paced: boolean;
+}
+
 /**
- * Frames of scrolling at the present speed that the rows drawn ahead should cover (never less
- * than half a screen). A longer lead keeps more rows mounted, and every drawing's layout,
- * paint and compositing pass cover the rows mounted: in a fast scroll the slowest frames
- * measured faster with three frames' lead than with six or twelve, and no faster with two.
+ * A longer lead or keep would spare a few redraws on a turn of direction, but every drawing's
+ * layout, paint and compositing pass cover the rows mounted: in a fast scroll the slowest
+ * frames measured faster with three frames' lead than with six or twelve (and no faster with
+ * two), and keeping a quarter screen than half a screen or a whole one. What is wanted behind
+ * is what is kept: a row wanted beyond it would be dropped again at the next drawing.
  */
-const LEAD_FRAMES = 3;
-/**
- * Screens either side of the view within which drawn rows stay drawn. More would spare a
- * few redraws on a turn of direction, but every mounted row weighs on each drawing: in a
- * fast scroll the slowest frames measured faster keeping a quarter screen than half a
- * screen or a whole one.
- */
-const KEEP_SCREENS = 0.25;
+const REACH: Reach = { leadFrames: 3, keepScreens: 0.25, behindScreens: 0.25, paced: true };
 /**
  * A list read from its end (a chat) keeps a longer lead, a screen either side and the drawing
  * ahead at every speed: each of its drawings above the view also puts the view back on its
  * row, and there fewer, larger drawings measured faster (its slowest frames at 120 px a frame
- * were half again as slow with the lead and keep above).
+ * were half again as slow with the reach above).
  */
-const END_LEAD_FRAMES = 12;
-const END_KEEP_SCREENS = 1;
+const END_REACH: Reach = { leadFrames: 12, keepScreens: 1, behindScreens: 0.5, paced: false };
 
 type Props<T> = FlatListProps<T> & { ref?: Ref<FlatList<T>> };
 /** The light list's own props: read from its end when it is given an anchor (see EndAnchoredList). */
@@ -206,14 +211,13 @@ function LightList<T>(props: LightProps<T>) {
     if (!isGrown) return false;
     const top = s.top - s.header;
     const shown = rowWindow(k, heights, top, s.viewport, 0);
-    // Ahead as far as the scroll carries in a few frames (at least half a screen, at most two);
-    // behind, what stays drawn (a row wanted beyond it would be dropped again at the next
-    // drawing); a list read from its end wants half a screen behind, within the screen it keeps.
-    const lead = Math.min(2 * s.viewport, Math.max(s.viewport / 2, Math.abs(s.speed) * (endAnchor ? END_LEAD_FRAMES : LEAD_FRAMES)));
-    const behind = (endAnchor ? 0.5 : KEEP_SCREENS) * s.viewport;
+    // Ahead as far as the scroll carries in a few frames; behind, the list's own share of a screen.
+    const reach = endAnchor ? END_REACH : REACH;
+    const lead = Math.min(2 * s.viewport, Math.max(s.viewport / 2, Math.abs(s.speed) * reach.leadFrames));
+    const behind = reach.behindScreens * s.viewport;
     const down = s.speed >= 0;
     const want = rowWindow(k, heights, top - (down ? behind : lead), s.viewport + behind + lead, 0);
-    const keep = rowWindow(k, heights, top, s.viewport, (endAnchor ? END_KEEP_SCREENS : KEEP_SCREENS) * s.viewport);
+    const keep = rowWindow(k, heights, top, s.viewport, reach.keepScreens * s.viewport);
     const inView = covers(drawn, shown);
     // Rows ahead are drawn when what is drawn ahead fell to half of what is wanted, then a
     // batch at once: every drawing costs a layout and a paint of the list whatever it
@@ -242,7 +246,7 @@ function LightList<T>(props: LightProps<T>) {
     if (ahead.current) return false;
     // Nor is one begun at a speed at which one was overtaken: its slices would only take time
     // from the frames, and the rows in view are drawn with a batch in any case.
-    if (!endAnchor && !pace.mayBegin(s.speed)) return false;
+    if (reach.paced && !pace.mayBegin(s.speed)) return false;
     ahead.current = true;
     startTransition(() => setRange(next));
     return false;
