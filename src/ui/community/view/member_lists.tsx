@@ -149,6 +149,8 @@ function MembersContent({ model, callbacks }: { model: CommunityMembersViewModel
         contentContainerStyle={styles.list}
         // A community's members run to thousands: on the web the kit's light list draws them.
         lightOnWeb
+        // A row holds nothing of its member but what a connect under way shows, kept by the member's id.
+        recycleRows
         testID="members-list"
       />
       {ADDERS.has(model.roleId) ? <AddButton extended={extended} onPress={() => void openAddMember(model, callbacks, model.sortBy)} /> : null}

@@ -108,18 +108,19 @@ function showOptions(member: User, model: CommunityMembersViewModel, kind: 'full
 
 /** The action column at the right end of a member row. */
 export function ConnectIconView({ member, model, onChanged }: { member: User; model: CommunityMembersViewModel; onChanged: () => void }) {
-  const [isConnecting, setConnecting] = useState(false);
-  const column = actionColumnOf(member, model.roleId, isConnecting);
+  // Whose connect is under way: a row drawn again for another member shows theirs.
+  const [connectingTo, setConnectingTo] = useState<string | undefined>(undefined);
   const id = member.id ?? '';
+  const column = actionColumnOf(member, model.roleId, connectingTo === id);
   const connect = async () => {
-    setConnecting(true);
+    setConnectingTo(id);
     let sent = false;
     try {
       sent = await model.requestConnect(id);
     } catch (e) {
       debugLog(`members :: connect :: ${String(e)}`);
     }
-    setConnecting(false);
+    setConnectingTo((now) => (now === id ? undefined : now));
     if (sent) {
       model.markConnectRequested(member);
       onChanged();

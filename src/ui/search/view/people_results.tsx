@@ -23,9 +23,11 @@ export function profileKeyOf(profileUrl: string | undefined): string {
 }
 
 function Avatar({ person }: { person: SearchPeople }) {
-  const [failed, setFailed] = useState(false);
-  if (person.img && !failed) {
-    return <Image source={{ uri: `${imageBasePath()}${person.img}` }} style={styles.photo} onError={() => setFailed(true)} testID="person-photo" />;
+  // The picture that failed, not a flag: a row drawn again for another person tries theirs.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const photo = person.img ? `${imageBasePath()}${person.img}` : undefined;
+  if (photo && failed !== photo) {
+    return <Image source={{ uri: photo }} style={styles.photo} onError={() => setFailed(photo)} testID="person-photo" />;
   }
   const name = person.name ?? '';
   return <RoundedLetterImage name={name === '' ? 'U' : name} width={58} height={58} hexColor={person.colorCode} letterSize={32} isLetter />;
@@ -106,6 +108,7 @@ export function PeopleResults({ model, userId, onReturnFromProfile, onEndReached
       list={model.people}
       testID="people-results"
       lightOnWeb
+      recycleRows
       extraData={[model.pendingIds.length, model.connectionIds.length, userId]}
       keyExtractor={(p, i) => `${p.id ?? ''}-${i}`}
       onEndReached={onEndReached}

@@ -1,5 +1,5 @@
 import React, { type ReactElement, type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useListenable } from '../../../core/utils/use_listenable';
 import type { PagedList } from '../../../core/view_models/paged_list';
 import { ACCENT_GREEN } from '../common';
@@ -70,6 +70,12 @@ export interface PagedListViewProps<T>
    * lists stay with FlatList.
    */
   lightOnWeb?: boolean;
+  /**
+   * With `lightOnWeb`, rows leaving what is drawn are drawn again as the rows coming in,
+   * their elements kept. Only for rows that keep no state of their own item (state tied to
+   * an item is held by the item's id).
+   */
+  recycleRows?: boolean;
   /** When the next page is asked for; see {@link PageRule}. */
   pageRule?: PageRule;
 }
@@ -110,6 +116,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     extraData,
     listRef,
     lightOnWeb = false,
+    recycleRows = false,
     pageRule = NEAR_END,
     onScroll,
     ListHeaderComponent,
@@ -212,9 +219,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   );
 
   const List = lightOnWeb ? WindowGrid : FlatList;
+  // The phone's list has no such prop: only the web build's light list is told.
+  const recycling = lightOnWeb && recycleRows && Platform.OS === 'web' ? ({ recycleRows: true } as object) : undefined;
   return (
     <List
       {...rest}
+      {...recycling}
       ref={setRef}
       data={list.items}
       extraData={rowsData}

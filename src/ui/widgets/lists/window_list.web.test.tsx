@@ -88,6 +88,69 @@ test('draws the rows within a screen of what is shown, moves with the scroll off
   await act(async () => root.unmount());
 });
 
+test('rows drawn again as others: rows left behind are drawn as the rows coming in, each put where it shows, the page put back in order once still, and a row keeps its state only for its own item', async () => {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  // A row's state as a row that holds it by item id would (the state of another item is not its own).
+  function Row({ item }: { item: string }) {
+    const [marked, setMarked] = React.useState<string | undefined>(undefined);
+    return (
+      <Text testID={`row-${item}`} onPress={() => setMarked(item)}>
+        {marked === item ? `${item} marked` : item}
+      </Text>
+    );
+  }
+  await act(async () => root.render(<WindowList testID="rows" recycleRows data={items} keyExtractor={(s) => s} initialNumToRender={2} renderItem={({ item }) => <Row item={item} />} />));
+  const list = host.querySelector('[data-testid="rows"]') as HTMLElement;
+  const wait = (ms: number) => act(async () => new Promise((res) => setTimeout(res, ms)));
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) {
+      sizeAll(list, 100, 800);
+      await wait(30);
+    }
+  };
+  await wait(50);
+  await settle();
+  const rowNodes = () => [...host.querySelectorAll('[data-testid^="row-"]')] as HTMLElement[];
+  const idOf = (n: Element) => Number(n.getAttribute('data-testid')!.slice('row-p'.length));
+  const before = new Map(rowNodes().map((n) => [idOf(n), n]));
+  const firstRow = before.get(0)!;
+  await act(async () => void firstRow.click());
+  expect(firstRow.textContent).toBe('p0 marked');
+
+  list.scrollTop = 600;
+  await act(async () => void list.dispatchEvent(new Event('scroll')));
+  await settle();
+  const moving = rowNodes();
+  const ids = moving.map(idOf);
+  // Every row from the first drawn to the last, none twice.
+  expect([...ids].sort((a, b) => a - b)).toEqual(ids.map((_v, i) => Math.min(...ids) + i));
+  expect(ids).toContain(7);
+  expect(ids).not.toContain(0);
+  // Each put where it shows by its order in the list's box, the spacer below after them all.
+  for (const n of moving) expect(n.parentElement!.style.order).toBe(String(idOf(n) + 1));
+  const box = list.firstElementChild as HTMLElement;
+  expect((box.children[box.children.length - 1] as HTMLElement).style.order).toBe(String(items.length + 1));
+  // Rows that came in are drawn in elements of rows that left; p0's now shows another item, unmarked.
+  expect(moving.filter((n) => [...before.values()].includes(n) && !before.has(idOf(n))).length).toBeGreaterThan(0);
+  expect(moving).toContain(firstRow);
+  expect(firstRow.textContent).not.toContain('marked');
+  // Still a moment: the page holds them in the rows' order again.
+  await wait(400);
+  await settle();
+  const still = rowNodes().map(idOf);
+  expect(still).toEqual(still.map((_v, i) => still[0]! + i));
+  // Back at the top, p0 is drawn again, as itself, first.
+  list.scrollTop = 0;
+  await act(async () => void list.dispatchEvent(new Event('scroll')));
+  await settle();
+  await wait(400);
+  await settle();
+  expect(idOf(rowNodes()[0]!)).toBe(0);
+  await act(async () => root.unmount());
+});
+
 const r = (first: number, last: number) => ({ first, last });
 
 test.each([

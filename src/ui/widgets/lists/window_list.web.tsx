@@ -5,6 +5,7 @@ import { AheadPace } from './ahead_pace';
 import { DragWatch, EndAnchor, followKeys, SettledHeights } from './end_anchor';
 import { LaterPartsContext, LaterQueue } from './row_later';
 import { plainBoxLook } from './row_parts.web';
+import { inOrder, NO_SLOTS, reuseSlots, type RowSlots } from './row_slots';
 import { RowHeights, type RowRange, rowOffset, rowWindow, spacers } from './row_window';
 
 // No type declarations for react-dom come with the project; the one call used is typed here.
@@ -25,6 +26,8 @@ const { flushSync } = require('react-dom') as { flushSync: (fn: () => void) => v
  * cells do.
  */
 
+/** How long a list stands still before rows drawn again as others are put back in the page's order. */
+const STILL_MS = 250;
 /** A row's height before any was measured: about a post card with a picture. */
 const FIRST_GUESS = 420;
 /** How far a list draws around its view. */
@@ -55,7 +58,15 @@ const REACH: Reach = { leadFrames: 3, keepScreens: 0.25, behindScreens: 0.25, pa
  */
 const END_REACH: Reach = { leadFrames: 12, keepScreens: 1, behindScreens: 0.5, paced: false };
 
-type Props<T> = FlatListProps<T> & { ref?: Ref<FlatList<T>> };
+type Props<T> = FlatListProps<T> & {
+  ref?: Ref<FlatList<T>>;
+  /**
+   * Rows leaving the window are drawn again as the rows joining it, their elements kept
+   * (row_slots.ts). Only for rows that keep no state of their own item: a row's state goes
+   * on with the next item it is drawn for.
+   */
+  recycleRows?: boolean;
+};
 /** The light list's own props: read from its end when it is given an anchor (see EndAnchoredList). */
 type LightProps<T> = Props<T> & { endAnchor?: EndAnchor };
 
@@ -65,6 +76,8 @@ interface RowProps<T> {
   rowKey: string;
   extraData: unknown;
   separator: boolean;
+  /** Put where it shows by its order in the list's box, not by its place among the page's elements. */
+  placed: boolean;
   renderItem: FlatListProps<T>['renderItem'];
   Separator: FlatListProps<T>['ItemSeparatorComponent'];
   observe: (key: string, node: HTMLElement | null) => void;
@@ -74,16 +87,16 @@ interface RowProps<T> {
 // them on every change of its window, and a View's hooks would be paid for each.
 const box = plainBoxLook();
 
-function RowView<T>({ item, index, rowKey, separator, renderItem, Separator, observe }: RowProps<T>): ReactElement {
+function RowView<T>({ item, index, rowKey, separator, placed, renderItem, Separator, observe }: RowProps<T>): ReactElement {
   const attach = useCallback((node: HTMLElement | null) => observe(rowKey, node), [observe, rowKey]);
   const row = (renderItem as ListRenderItem<T> | null | undefined)?.({ item, index, separators: noSeparators }) ?? null;
-  return createElement('div', { ref: attach, className: box.className }, row, separator ? element(Separator as FlatListProps<unknown>['ItemSeparatorComponent']) : null);
+  return createElement('div', { ref: attach, className: box.className, style: placed ? { order: index + 1 } : undefined }, row, separator ? element(Separator as FlatListProps<unknown>['ItemSeparatorComponent']) : null);
 }
 
-const spacer = (height: number) => createElement('div', { className: box.className, style: { height } });
+const spacer = (height: number, order?: number) => createElement('div', { className: box.className, style: { height, order } });
 
 // Rows compare on what they draw from, not on the render function's identity, as FlatList's cells do.
-const Row = memo(RowView, (a, b) => a.item === b.item && a.index === b.index && a.rowKey === b.rowKey && a.extraData === b.extraData && a.separator === b.separator) as typeof RowView;
+const Row = memo(RowView, (a, b) => a.item === b.item && a.index === b.index && a.rowKey === b.rowKey && a.extraData === b.extraData && a.separator === b.separator && a.placed === b.placed) as typeof RowView;
 
 function element(c: FlatListProps<unknown>['ListHeaderComponent']): ReactElement | null {
   if (!c) return null;
@@ -125,7 +138,7 @@ export function nextWindow(drawn: RowRange, shown: RowRange, want: RowRange, kee
 }
 
 function LightList<T>(props: LightProps<T>) {
-  const { endAnchor, data, renderItem, keyExtractor, extraData, ListHeaderComponent, ListFooterComponent, ItemSeparatorComponent, onEndReached, onEndReachedThreshold, onScroll, scrollEventThrottle = 0, initialNumToRender = 10, maxToRenderPerBatch = 10, testID, style, contentContainerStyle, ref } = props;
+  const { endAnchor, recycleRows = false, data, renderItem, keyExtractor, extraData, ListHeaderComponent, ListFooterComponent, ItemSeparatorComponent, onEndReached, onEndReachedThreshold, onScroll, scrollEventThrottle = 0, initialNumToRender = 10, maxToRenderPerBatch = 10, testID, style, contentContainerStyle, ref } = props;
   const items = useMemo(() => (data ? Array.from(data as ArrayLike<T>) : []), [data]);
   const keys = useMemo(() => items.map((item, i) => (keyExtractor ? keyExtractor(item, i) : String(i))), [items, keyExtractor]);
   const [heights] = useState(() => (endAnchor ? new SettledHeights(FIRST_GUESS) : new RowHeights(FIRST_GUESS)));
@@ -137,11 +150,15 @@ function LightList<T>(props: LightProps<T>) {
   const header = useRef<HTMLElement | null>(null);
   const footer = useRef<HTMLElement | null>(null);
   // Where the list stands, kept outside React: the frame's work only reads and compares.
-  const at = useRef({ top: 0, speed: 0, viewport: 0, width: 0, header: 0, footer: 0, lastEmit: 0, endFor: -1, frame: 0, emitted: false });
+  const at = useRef({ top: 0, speed: 0, viewport: 0, width: 0, header: 0, footer: 0, lastEmit: 0, endFor: -1, frame: 0, emitted: false, sortWait: undefined as ReturnType<typeof setTimeout> | undefined });
   const [range, setRange] = useState<RowRange>(() =>
     endAnchor ? { first: Math.max(0, items.length - initialNumToRender), last: items.length - 1 } : { first: 0, last: Math.min(items.length, initialNumToRender) - 1 },
   );
   const content = useRef<HTMLElement | null>(null);
+  // With rows drawn again as others (row_slots.ts): their slots as drawn, and the asks to put
+  // the page's elements back in the rows' order.
+  const [drawnSlots, setDrawnSlots] = useState<RowSlots>(NO_SLOTS);
+  const [sortAsk, setSortAsk] = useState(0);
   // Read from the end, rows put above the drawn ones shift every index: the window stays on its rows.
   const [keysDrawn, setKeysDrawn] = useState(keys);
   if (endAnchor && keysDrawn !== keys) {
@@ -163,7 +180,7 @@ function LightList<T>(props: LightProps<T>) {
   const ahead = useRef(false);
   const [pace] = useState(() => new AheadPace());
   const [grown, setGrown] = useState(false);
-  const latest = useLatest({ keys, items, onEndReached, onEndReachedThreshold, onScroll, scrollEventThrottle, grown });
+  const latest = useLatest({ keys, items, onEndReached, onEndReachedThreshold, onScroll, scrollEventThrottle, grown, slots: drawnSlots });
 
   const contentHeight = () => {
     const s = at.current;
@@ -280,6 +297,7 @@ function LightList<T>(props: LightProps<T>) {
     }
     pace.frame(moved);
     const again = place();
+    if (!inOrder(latest.current.slots)) putInOrder();
     if (moved !== 0 || !s.emitted) {
       s.emitted = true;
       emitScroll(node);
@@ -288,6 +306,21 @@ function LightList<T>(props: LightProps<T>) {
     // A drawing in this frame is not laid out yet: the row is taken once it is (when its sizes are reported).
     if (endAnchor && !endAnchor.dirty) keepShownRow();
     if (again) onFrame();
+  };
+
+  // Rows drawn again as others are put back in the page's order once the list has stood still a
+  // moment (a pause between two flicks keeps them where they are). A scroll that stops brings
+  // no frame of its own, so a frame is asked for when the moment is up.
+  const putInOrder = () => {
+    const s = at.current;
+    if (!later.moving()) {
+      startTransition(() => setSortAsk((n) => n + 1));
+      return;
+    }
+    s.sortWait ??= setTimeout(() => {
+      s.sortWait = undefined;
+      onFrame();
+    }, STILL_MS);
   };
 
   // The row at the view's top, for a list read from its end to keep in place.
@@ -413,6 +446,7 @@ function LightList<T>(props: LightProps<T>) {
   useEffect(
     () => () => {
       if (at.current.frame !== 0) cancelAnimationFrame(at.current.frame);
+      clearTimeout(at.current.sortWait);
     },
     [],
   );
@@ -459,9 +493,24 @@ function LightList<T>(props: LightProps<T>) {
 
   const shown = items.length === 0 ? { first: 0, last: -1 } : { first: Math.min(range.first, items.length - 1), last: Math.min(range.last, items.length - 1) };
   const space = spacers(keys, heights, shown);
+  // Worked out from the slots of the last drawing, and kept only when a drawing commits (one
+  // ahead that is overtaken leaves them as they were).
+  let slots: RowSlots | undefined;
+  if (recycleRows && !endAnchor) {
+    const windowKeys = keys.slice(shown.first, shown.last + 1);
+    const same = sortAsk === drawnSlots.sortedFor && drawnSlots.keys.length === windowKeys.length && windowKeys.every((k, i) => drawnSlots.keys[i] === k);
+    slots = same ? drawnSlots : reuseSlots(drawnSlots, windowKeys, sortAsk);
+    if (slots !== drawnSlots) setDrawnSlots(slots);
+  }
   const rows: ReactElement[] = [];
-  for (let i = shown.first; i <= shown.last; i++) {
-    rows.push(<Row key={keys[i]} item={items[i]!} index={i} rowKey={keys[i]!} extraData={extraData} separator={i < items.length - 1} renderItem={renderItem} Separator={ItemSeparatorComponent} observe={observe} />);
+  const rowAt = (i: number, key: string) => (
+    <Row key={key} item={items[i]!} index={i} rowKey={keys[i]!} extraData={extraData} separator={i < items.length - 1} placed={slots !== undefined} renderItem={renderItem} Separator={ItemSeparatorComponent} observe={observe} />
+  );
+  if (slots) {
+    const at = new Map(slots.slots.map((slot, n) => [slot, shown.first + n]));
+    for (const slot of slots.placed) rows.push(rowAt(at.get(slot)!, slot));
+  } else {
+    for (let i = shown.first; i <= shown.last; i++) rows.push(rowAt(i, keys[i]!));
   }
   const headerElement = element(ListHeaderComponent as FlatListProps<unknown>['ListHeaderComponent']);
   const footerElement = element(ListFooterComponent as FlatListProps<unknown>['ListFooterComponent']);
@@ -471,8 +520,8 @@ function LightList<T>(props: LightProps<T>) {
         {headerElement ? <View ref={watchHeader as unknown as Ref<View>}>{headerElement}</View> : null}
         {spacer(space.above)}
         <LaterPartsContext.Provider value={later}>{rows}</LaterPartsContext.Provider>
-        {spacer(space.below)}
-        {footerElement ? <View ref={watchFooter as unknown as Ref<View>}>{footerElement}</View> : null}
+        {spacer(space.below, slots ? items.length + 1 : undefined)}
+        {footerElement ? <View ref={watchFooter as unknown as Ref<View>} style={slots ? ({ order: items.length + 2 } as ViewStyle) : undefined}>{footerElement}</View> : null}
       </View>
     </View>
   );
