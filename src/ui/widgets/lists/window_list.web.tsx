@@ -58,6 +58,13 @@ const REACH: Reach = { leadFrames: 3, keepScreens: 0.25, behindScreens: 0.25, pa
  */
 const END_REACH: Reach = { leadFrames: 12, keepScreens: 1, behindScreens: 0.5, paced: false };
 
+/**
+ * Rows drawn again as others cost a fraction of new ones, so a drawing ahead between frames
+ * finishes even in a fast scroll: waiting it out there only left more rows to the frames
+ * (the slowest frames at 120 px a frame measured faster drawing ahead at every speed).
+ */
+const REUSED_REACH: Reach = { ...REACH, paced: false };
+
 type Props<T> = FlatListProps<T> & {
   ref?: Ref<FlatList<T>>;
   /**
@@ -229,7 +236,7 @@ function LightList<T>(props: LightProps<T>) {
     const top = s.top - s.header;
     const shown = rowWindow(k, heights, top, s.viewport, 0);
     // Ahead as far as the scroll carries in a few frames; behind, the list's own share of a screen.
-    const reach = endAnchor ? END_REACH : REACH;
+    const reach = endAnchor ? END_REACH : recycleRows ? REUSED_REACH : REACH;
     const lead = Math.min(2 * s.viewport, Math.max(s.viewport / 2, Math.abs(s.speed) * reach.leadFrames));
     const behind = reach.behindScreens * s.viewport;
     const down = s.speed >= 0;
