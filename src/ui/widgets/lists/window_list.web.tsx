@@ -514,8 +514,9 @@ function LightList<T>(props: LightProps<T>) {
     <Row key={key} item={items[i]!} index={i} rowKey={keys[i]!} extraData={extraData} separator={i < items.length - 1} placed={slots !== undefined} renderItem={renderItem} Separator={ItemSeparatorComponent} observe={observe} />
   );
   if (slots) {
-    const at = new Map(slots.slots.map((slot, n) => [slot, shown.first + n]));
-    for (const slot of slots.placed) rows.push(rowAt(at.get(slot)!, slot));
+    // Each slot's row, drawn in the page's order of the slots.
+    const rowOf = new Map(slots.slots.map((slot, n) => [slot, shown.first + n]));
+    for (const slot of slots.placed) rows.push(rowAt(rowOf.get(slot)!, slot));
   } else {
     for (let i = shown.first; i <= shown.last; i++) rows.push(rowAt(i, keys[i]!));
   }
