@@ -10,13 +10,15 @@
 //    (bench/chat_frames_plain.ts), outside the sandbox whose reads of globals cost more.
 // 2. The conversation on the web build in Chromium at 4x CPU slowdown, a phone's viewport:
 //    opening a chat of 100 and one of 1,000 messages from a tapped chat notification until
-//    its newest message is drawn in the viewport (goal: 1,000 <= 1.2x 100), then until the page is
+//    its newest message is drawn in the viewport (goal: 1,000 <= 1.2x 100, the median of each
+//    round's ratio: the two sizes open one after the other, so a round's ratio is spared the
+//    machine's swings between rounds, which reach a third of an opening), then until the page is
 //    quiet (no frame over 50 ms for half a second), the page's elements; then scrolling the
 //    1,000 up to the oldest message at 120 px a frame: frame median and 95th percentile (goal
 //    p95 <= 50 ms), blank frames (no message or day label at the viewport's centre) and
 //    the day labels passed. Rounds alternate the two sizes (and BEFORE_DIR's build).
 // Run after `CI=1 npx expo export -p web --output-dir dist`: npx tsx bench/chat.ts
-// (ROUNDS=n browser rounds, 3; CPU_SLOWDOWN=n; BEFORE_DIR=<an older export> adds it to the
+// (ROUNDS=n browser rounds, 5; CPU_SLOWDOWN=n; BEFORE_DIR=<an older export> adds it to the
 // same rounds; --frames-only or --browser-only runs one part; CPU_PROFILE=<path> writes a
 // DevTools profile of each build's first scroll.)
 import { spawnSync } from 'node:child_process';
@@ -31,7 +33,7 @@ import { seedConversation } from './chat_seed';
 const root = path.join(__dirname, '..');
 const dist = process.env.WEB_DIR ?? path.join(root, 'dist');
 const SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
-const ROUNDS = Number(process.env.ROUNDS ?? 3);
+const ROUNDS = Number(process.env.ROUNDS ?? 5);
 const OPEN_GOAL = 1.2;
 const P95_GOAL = 50;
 const SIZES = [100, 1000] as const;
@@ -196,12 +198,14 @@ async function browserPart() {
   for (const b of builds) {
     const shown = (n: number) => b.open[n]!.map((o) => o.shown);
     const quiet = (n: number) => b.open[n]!.map((o) => o.quiet);
-    const ratio = median(shown(1000)) / median(shown(100));
+    const ratio = median(shown(1000).map((t, r) => t / shown(100)[r]!));
     console.log(`chat on the web build (${b.label}), ${SLOWDOWN}x CPU slowdown, ${ROUNDS} rounds:`);
     for (const n of SIZES) {
       console.log(`  open ${n} messages: newest drawn ${spread(shown(n))}; quiet ${spread(quiet(n))}; ${median(b.open[n]!.map((o) => o.elements))} elements`);
     }
-    console.log(`  open 1,000 / 100: ${ratio.toFixed(2)}x (goal <= ${OPEN_GOAL}x: ${ratio <= OPEN_GOAL ? 'met' : 'NOT met'}); until quiet ${(median(quiet(1000)) / median(quiet(100))).toFixed(2)}x`);
+    console.log(
+      `  open 1,000 / 100, a round's pair: ${ratio.toFixed(2)}x (goal <= ${OPEN_GOAL}x: ${ratio <= OPEN_GOAL ? 'met' : 'NOT met'}; the rounds ${shown(1000).map((t, r) => (t / shown(100)[r]!).toFixed(2)).join('/')}); of the medians ${(median(shown(1000)) / median(shown(100))).toFixed(2)}x; until quiet ${(median(quiet(1000)) / median(quiet(100))).toFixed(2)}x`,
+    );
     const p95s = b.scroll.map((s) => percentile(s.deltas, 95));
     console.log(
       `  scroll the 1,000 to the oldest at 120 px a frame: ${b.scroll.map((s) => s.deltas.length).join('/')} frames; median ${spread(b.scroll.map((s) => median(s.deltas)))}; p95 ${spread(p95s)} (goal <= ${P95_GOAL} ms: ${median(p95s) <= P95_GOAL ? 'met' : 'NOT met'})`,

@@ -1,6 +1,7 @@
 /**
  * The debug log. Release builds write nothing; tests install a sink to read the lines.
- * Callers pass lines that never hold secrets: use `redactedJson` for request and reply bodies.
+ * Callers pass lines that never hold secrets: use `redactedJson` for request and reply bodies,
+ * behind `debugLogIsOn()`, since masking a long reply costs more than reading it.
  */
 type Sink = (line: string) => void;
 

@@ -71,6 +71,10 @@ test('a second expiry on the repeat is returned as it is', async () => {
 test.each([
   ['{"err_msg":"Expired token"}', true],
   ['{"message":"expired"}', true],
+  // Spelled with escapes, as a server's JSON writer may.
+  ['{"message":"e\\u0078pired"}', true],
+  ['{"err_msg":"\\u0045xpired token"}', true],
+  ['{"message":"\\u00e9t\\u00e9"}', false],
   ['{"message":"Expired"}', false],
   ['{"message":"token expired"}', false],
   ['{"err_msg":null,"message":"other"}', false],

@@ -1,5 +1,5 @@
 import { decodeBody, formEncode, httpSend, type HttpMethod, type HttpResponse, NetworkUnreachableError } from '../../platform/http';
-import { debugLog, redactedJson, redactedReplyText } from '../../utils/debug_log';
+import { debugLog, debugLogIsOn, redactedJson, redactedReplyText } from '../../utils/debug_log';
 import { signOutToLogin } from '../session';
 import { PreferenceHelper } from '../storage/preference_helper';
 import { PrefKey } from '../storage/preference_keys';
@@ -71,6 +71,9 @@ export function requestJson(body: RequestBody): string {
 
 /** "Expired token" in "err_msg" or "expired" in "message", exactly; anything else is no expiry. */
 export function isExpiryReply(text: string): boolean {
+  // Every reply passes here: one that cannot spell either word, even with escapes, is not read
+  // a second time.
+  if (!text.includes('xpired') && !text.includes('\\u')) return false;
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -149,7 +152,7 @@ export class ApiHandler {
         payload = formEncode(body);
       } else payload = requestJson(body);
     }
-    debugLog(`REST Request: Method: MethodType.${methodType}, Url:${url}, Body:${redactedJson(body)}`);
+    if (debugLogIsOn()) debugLog(`REST Request: Method: MethodType.${methodType}, Url:${url}, Body:${redactedJson(body)}`);
     return this.exchange(methodType, url, headers, payload, { foreground: options.isForeground ?? true, scope: options.scope, floating: true }, options.onStatus, isReplyStatusChecked(body));
   }
 
@@ -159,7 +162,7 @@ export class ApiHandler {
     if (!response) return undefined;
     onStatus?.(response.status);
     const text = decodeBody(response.bytes, response.header('content-type'));
-    debugLog(`REST Response Body: STATUS => ${response.status} :: BODY => ${redactedReplyText(text)}`);
+    if (debugLogIsOn()) debugLog(`REST Response Body: STATUS => ${response.status} :: BODY => ${redactedReplyText(text)}`);
     // An expired token may come with any status: the renewal still has to see it.
     if (statusChecked && !isSuccessStatus(response.status) && !(isOwnEndpoint(url) && isExpiryReply(text))) throw new HttpStatusError(response.status, text);
     return text;
@@ -187,7 +190,7 @@ export class ApiHandler {
     const methodType = options.methodType ?? MethodType.POST;
     const pass = options.pass ?? '';
     const scope = options.scope;
-    debugLog(`ApiHelper :: requestRestApiAccounts :: params ${redactedJson(body)} namespace ${url} methodtype MethodType.${methodType}`);
+    if (debugLogIsOn()) debugLog(`ApiHelper :: requestRestApiAccounts :: params ${redactedJson(body)} namespace ${url} methodtype MethodType.${methodType}`);
     const first = await this.sendAccounts(body, url, methodType, pass, scope);
     if (first === undefined) return undefined;
     try {
@@ -210,7 +213,7 @@ export class ApiHandler {
     headers.Accept = 'application/json';
     if (pass !== '') headers.PASS = pass;
     const payload = methodType === MethodType.GET ? undefined : requestJson(body);
-    debugLog(`REST Request: Url:${url}, Body:${redactedJson(body)}`);
+    if (debugLogIsOn()) debugLog(`REST Request: Url:${url}, Body:${redactedJson(body)}`);
     // The accounts pages show the plain bar, not the floating one, for every request.
     return this.exchange(methodType, url, headers, payload, { foreground: true, scope, floating: false });
   }
@@ -273,7 +276,7 @@ export class ApiHandler {
     for (const [key, value] of Object.entries(fields)) {
       if (typeof value !== 'string') throw new TypeError(`The upload field "${key}" has no text value`);
     }
-    debugLog(`ApiHandler :: ${label}() :: map :: ${redactedJson(fields)}`);
+    if (debugLogIsOn()) debugLog(`ApiHandler :: ${label}() :: map :: ${redactedJson(fields)}`);
     const url = endpointUrl('gateway');
     const first = await this.sendUpload(url, fields, files, onProgress);
     if (writtenOut(uploadReplyObject(first)['err_msg']) !== 'Expired token') return checkedReplyText(fields, first);
@@ -290,7 +293,7 @@ export class ApiHandler {
     for (const [field, path] of files) request.addFile(field, path);
     const response = await this.sendMultipart(request);
     const text = decodeBody(response.bytes, response.header('content-type'));
-    debugLog(`ApiHandler :: uploadImage() :: ${response.status} :: ${redactedReplyText(text)}  :: ${url}`);
+    if (debugLogIsOn()) debugLog(`ApiHandler :: uploadImage() :: ${response.status} :: ${redactedReplyText(text)}  :: ${url}`);
     return { status: response.status, text };
   }
 

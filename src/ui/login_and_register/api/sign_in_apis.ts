@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { AppConfig } from '../../../core/app_config';
 import { deviceId } from '../../../core/platform/device/device_id';
 import { getDeviceDetails } from '../../../core/utils/device_details';
-import { debugLog, redactedReplyText } from '../../../core/utils/debug_log';
+import { debugLog, debugLogIsOn, redactedReplyText } from '../../../core/utils/debug_log';
 import { isJsonObject, type JsonObject, parseJsonObject } from '../../../core/utils/json_reader';
 import { mobileRegEx } from '../../../core/utils/patterns';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -299,7 +299,7 @@ export class SignInApis extends VornisApisBase {
 
   private async sendResetCode(input: string): Promise<StatusAndValueModel> {
     const text = await this.resetForm({ foremail: input, step: 'one', type: 'vornisnew' });
-    debugLog(`callForgotPassword :: ${text === undefined ? 'null' : redactedReplyText(text)} :: ${typeof text === 'string'}`);
+    if (debugLogIsOn()) debugLog(`callForgotPassword :: ${text === undefined ? 'null' : redactedReplyText(text)} :: ${typeof text === 'string'}`);
     if (text === undefined) return new StatusAndValueModel(false, '');
     const reply = text === '0' ? undefined : parseMaybeObject(text);
     const optId = reply?.optId;
