@@ -500,8 +500,9 @@ function LightList<T>(props: LightProps<T>) {
 
   const shown = items.length === 0 ? { first: 0, last: -1 } : { first: Math.min(range.first, items.length - 1), last: Math.min(range.last, items.length - 1) };
   const space = spacers(keys, heights, shown);
-  // Worked out from the slots of the last drawing, and kept only when a drawing commits (one
-  // ahead that is overtaken leaves them as they were).
+  // Worked out from the slots last worked out. Those of a drawing ahead that was overtaken may
+  // stay ahead of the page: a row then gets a new element rather than its own, never one slot
+  // for two rows, as each window's slots are distinct.
   let slots: RowSlots | undefined;
   if (recycleRows && !endAnchor) {
     const windowKeys = keys.slice(shown.first, shown.last + 1);
