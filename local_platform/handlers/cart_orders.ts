@@ -3,6 +3,7 @@ import type http from 'node:http';
 import path from 'node:path';
 import type { PlatformState } from '../state';
 import { bookWorld } from './books';
+import { settleCourseOrder } from './course_world';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -370,6 +371,7 @@ export function servePaymentGateway(state: PlatformState, method: string, url: U
         for (const i of o.items) {
           removeItem(state, o.member, i.id);
           if (i.type === 'Book' && books.book(i.id) && !books.ownedBy(o.member).includes(i.id)) books.ownedBy(o.member).push(i.id);
+          if (i.type.startsWith('Skill')) settleCourseOrder(state, o.member, i.id, i.type === 'SkillCertificate');
         }
         for (const [id, c] of w.coupons) if (c.member === o.member) w.coupons.delete(id);
       }

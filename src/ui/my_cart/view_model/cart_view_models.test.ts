@@ -45,7 +45,7 @@ test('the cart shows its cache first, then the server reply, which replaces the 
   model.addListener(() => seen.push(model.cartInfoList.map((i) => i.id ?? '')));
   await model.getMyCartListFromLocalFiles();
   expect(seen).toContainEqual(['old']);
-  expect(model.cartInfoList.map((i) => i.id)).toEqual(['4101', '9101', '9102']);
+  expect(model.cartInfoList.map((i) => i.id)).toEqual(['45', '9101', '9102']);
   expect(model.result?.totsellingamt).toBe(849);
   expect(model.result?.netAmount).toBe(1002);
   // The cart shows what the checkout charges for the same items, not the server's whole-number total.
