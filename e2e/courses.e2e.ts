@@ -65,6 +65,11 @@ test('enrol in the free course, start its proctored test with the camera, answer
 
   // The course's first file, a PDF, downloads and goes to the PDF reader; Back returns to the course.
   await expect.poll(() => page.url(), { timeout: 15_000 }).toContain('loadPdf');
+  // Read to its one page: closed now, it counts as read.
+  await expect(page.getByTestId('pdf-page-number')).toHaveText('1/1', { timeout: 15_000 });
+  // The final test opens only after the lessons before it: the lesson video counts as watched
+  // here (its own path is the syllabus test's), so the reload after the reader opens the test.
+  courseWorld(platform.state).of('101', '41').finished.add('4102');
   await page.goBack();
   await expect(main).toHaveText('Resume');
 
@@ -134,9 +139,13 @@ test('Buy Now puts a paid course into the cart and opens it; Back returns to the
 });
 
 test('"Resume" of a started course opens its syllabus alone; a row there opens the test; Back returns', async ({ page, platform }) => {
-  const standing = courseWorld(platform.state).of('101', '41');
-  standing.enrolled = true;
+  const world = courseWorld(platform.state);
+  world.enrol('101', '41');
+  const standing = world.of('101', '41');
   standing.started = true;
+  // The lessons before the final test are done, so the test is open.
+  standing.finished.add('4101');
+  standing.finished.add('4102');
   await openCourseFromFeed(page, platform);
   const main = page.getByTestId('course-main-button');
   await expect(main).toHaveText('Resume');
