@@ -188,3 +188,45 @@ test('the full price adds 18% tax to the course and the certificate', () => {
   expect(Math.trunc(getCoursePriceWithGstPrice(Object.assign(new CourseDetail(), { price: '499', certPrice: '199', topics: [] })))).toBe(823);
   expect(getCoursePriceWithGstPrice(Object.assign(new CourseDetail(), { price: '0', certPrice: '0', topics: [] }))).toBe(0);
 });
+
+test('the sample certificate opens full screen over the page, and its close button closes it', async () => {
+  await openCourse(41);
+  fireEvent.press(screen.getByTestId('tab-Certifications'));
+  fireEvent.press(screen.getByTestId('sample-certificate'));
+  await flush();
+  expect(screen.getByTestId('certificate-overlay')).toBeTruthy();
+  expect(screen.getByTestId('certificate-overlay-image').props.source).toEqual({ uri: expect.stringMatching(/\/coursefiles\/course-41\.svg$/) });
+  fireEvent.press(screen.getByTestId('certificate-overlay-close'));
+  await flush();
+  expect(screen.queryByTestId('certificate-overlay')).toBeNull();
+  // A tap anywhere on the enlarged page closes it too.
+  fireEvent.press(screen.getByTestId('sample-certificate'));
+  await flush();
+  fireEvent.press(screen.getByTestId('certificate-overlay-page'));
+  await flush();
+  expect(screen.queryByTestId('certificate-overlay')).toBeNull();
+});
+
+test('offline, Confirm keeps the face photo on the captured view and says so; online again it is sent', async () => {
+  await openCourse(41);
+  fireEvent.press(mainButton());
+  await flush();
+  fireEvent.press(screen.getByTestId('enrol-continue'));
+  await flush(3);
+  fireEvent.press(mainButton());
+  await flush();
+  fireEvent.press(screen.getByTestId('capture-take'));
+  await flush();
+  await setNetwork(ReachabilityStatus.disconnected);
+  fireEvent.press(screen.getByTestId('capture-confirm'));
+  await flush(2);
+  expect(snackText()).toBe('You are Offline');
+  expect(screen.getByTestId('capture-overlay')).toBeTruthy();
+  expect(screen.getByTestId('capture-photo')).toBeTruthy();
+  expect(sent('SaveWebCam')).toEqual([]);
+  await setNetwork(ReachabilityStatus.connected);
+  fireEvent.press(screen.getByTestId('capture-confirm'));
+  await flush(4);
+  expect(sent('SaveWebCam')).toHaveLength(1);
+  expect(screen.queryByTestId('capture-overlay')).toBeNull();
+});
