@@ -17,8 +17,8 @@ export const CAPTURE_FADE_MS = 800;
 /** The member's face photo before a proctored course: taken, shown, then sent. True once the server took it. */
 export function CaptureOverlay({ provider }: { provider: SkillCourseDetailsProvider }) {
   const close = useSheetClose();
-  const entry = useRef(new Animated.Value(0)).current;
-  const fade = useRef(new Animated.Value(0)).current;
+  const [entry] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(0));
   const [allowed, setAllowed] = useState<boolean | undefined>();
   const capture = useRef<StillCapture | undefined>(undefined);
   const [ready, setReady] = useState(false);
@@ -33,7 +33,6 @@ export function CaptureOverlay({ provider }: { provider: SkillCourseDetailsProvi
   // The photo fades in over the live preview, and out again on a retake.
   const [shown, setShown] = useState<string | undefined>();
   useEffect(() => {
-    if (photo) setShown(photo);
     const run = Animated.timing(fade, { toValue: photo ? 1 : 0, duration: CAPTURE_FADE_MS, useNativeDriver: false });
     run.start(({ finished }) => {
       if (finished && !photo) setShown(undefined);
@@ -54,7 +53,9 @@ export function CaptureOverlay({ provider }: { provider: SkillCourseDetailsProvi
   const take = async () => {
     if (!capture.current || busy) return;
     try {
-      setPhoto(await capture.current.takePhotoBase64());
+      const taken = await capture.current.takePhotoBase64();
+      setPhoto(taken);
+      setShown(taken);
       setMessage('');
     } catch {
       setMessage('The photo could not be taken. Please try again.');

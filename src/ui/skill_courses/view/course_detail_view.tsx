@@ -138,7 +138,7 @@ function Overview({ course }: { course: CourseDetail }) {
 
 /** The sample certificate enlarged over the screen: it grows from the centre, and a tap anywhere or its close button closes it. */
 function CertificateOverlay({ uri, close }: { uri: string; close: () => void }) {
-  const grow = React.useRef(new Animated.Value(0)).current;
+  const [grow] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.timing(grow, { toValue: 1, duration: 600, easing: Easing.out(Easing.ease), useNativeDriver: false });
     run.start();
