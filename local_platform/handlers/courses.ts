@@ -1,6 +1,6 @@
 import type http from 'node:http';
-import zlib from 'node:zlib';
 import { buildPdf } from '../book_files';
+import { hsl, png } from '../png';
 import type { PlatformState } from '../state';
 import { cartWorld } from './cart_orders';
 import { courseWorld, filesOf, isFree, PASS_SCORE, questionsOf, searchIndexCourses, type CourseWorld, type Json } from './course_world';
@@ -268,41 +268,18 @@ export function serveCourseFile(state: PlatformState, method: string, url: URL, 
   return true;
 }
 
-function pngChunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(body) >>> 0);
-  return Buffer.concat([len, body, crc]);
-}
-
-/** A course picture: a band of the course's own colour under a lighter sky, with a sun. */
+/** A course picture: a sky and a hill in the course's own hue, with a sun. */
 function drawCoursePicture(name: string): Buffer {
-  const width = 320;
-  const height = 180;
   let hash = 7;
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const base: [number, number, number] = [40 + (hash % 150), 60 + ((hash >> 8) % 140), 90 + ((hash >> 16) % 140)];
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  let o = 0;
-  for (let y = 0; y < height; y++) {
-    raw[o++] = 0;
-    for (let x = 0; x < width; x++) {
-      const sun = (x - 250) ** 2 + (y - 50) ** 2 < 900;
-      const ground = y > 110 + Math.round(12 * Math.sin(x / 40 + (hash % 7)));
-      const [r, g, b] = sun ? [255, 214, 90] : ground ? base : [Math.min(255, base[0] + 120), Math.min(255, base[1] + 110), Math.min(255, base[2] + 90)];
-      raw[o++] = r;
-      raw[o++] = g;
-      raw[o++] = b;
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), pngChunk('IHDR', ihdr), pngChunk('IDAT', zlib.deflateSync(raw)), pngChunk('IEND', Buffer.alloc(0))]);
+  const hue = hash % 360;
+  const sky = hsl(hue, 0.45, 0.82);
+  const hill = hsl(hue, 0.4, 0.42);
+  const sun = hsl(45, 0.95, 0.65);
+  return png(320, 180, (x, y) => {
+    if ((x - 250) ** 2 + (y - 50) ** 2 < 900) return sun;
+    return y > 110 + Math.round(12 * Math.sin(x / 40 + (hash % 7))) ? hill : sky;
+  });
 }
 
 const drawnPictures = new Map<string, Buffer>();

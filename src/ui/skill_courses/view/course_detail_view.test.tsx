@@ -87,7 +87,8 @@ test('enrolment asks first, sends the course and its proctoring flag, and the re
   expect(mainButton()).toHaveTextContent('Start Course');
 });
 
-test('a proctored course starts only after the face photo was taken and accepted', async () => {
+/** The free proctored course enrolled in, and "Start Course" tapped: the face capture shows. */
+async function enrolledAtCapture() {
   await openCourse(41);
   fireEvent.press(mainButton());
   await flush();
@@ -95,6 +96,10 @@ test('a proctored course starts only after the face photo was taken and accepted
   await flush(3);
   fireEvent.press(mainButton());
   await flush();
+}
+
+test('a proctored course starts only after the face photo was taken and accepted', async () => {
+  await enrolledAtCapture();
   fireEvent.press(screen.getByTestId('capture-close'));
   await flush();
   expect(mainButton()).toHaveTextContent('Start Course');
@@ -208,13 +213,7 @@ test('the sample certificate opens full screen over the page, and its close butt
 });
 
 test('offline, Confirm keeps the face photo on the captured view and says so; online again it is sent', async () => {
-  await openCourse(41);
-  fireEvent.press(mainButton());
-  await flush();
-  fireEvent.press(screen.getByTestId('enrol-continue'));
-  await flush(3);
-  fireEvent.press(mainButton());
-  await flush();
+  await enrolledAtCapture();
   fireEvent.press(screen.getByTestId('capture-take'));
   await flush();
   await setNetwork(ReachabilityStatus.disconnected);
