@@ -68,10 +68,15 @@ test('an award with a logo shows it from the image folder; one without, and ever
 });
 
 test('a certificate being deleted shows its placeholder until the server confirms, then is gone', async () => {
-  const { cards } = await section((c) => {
+  const { cards, model } = await section((c) => {
     c.Skill.splice(1);
     c.Award.splice(0);
   });
+  // The deletion goes to the server once the test lets it, so the row can be seen meanwhile.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  const deleteSkill = model.deleteSkill.bind(model);
+  model.deleteSkill = async (...a: Parameters<typeof deleteSkill>) => (await held, deleteSkill(...a));
   const id = cards.Skill[0]!.id!;
   fireEvent.press(screen.getByLabelText(`More for ${cards.Skill[0]!.course_name}`));
   fireEvent.press(await screen.findByText('Delete'));
@@ -79,6 +84,8 @@ test('a certificate being deleted shows its placeholder until the server confirm
   fireEvent.press(within(dialog).getAllByText('Delete').at(-1)!);
   await screen.findByTestId('certificate-row-deleting');
   expect(screen.queryByTestId('certificate-row')).toBeNull();
+  expect(cards.Skill.some((e) => e.id === id)).toBe(true);
+  release();
   await waitFor(() => expect(screen.queryByTestId('certificate-row-deleting')).toBeNull());
   expect(screen.queryByTestId('certificate-row')).toBeNull();
   expect(cards.Skill.some((e) => e.id === id)).toBe(false);
