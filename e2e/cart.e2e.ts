@@ -118,7 +118,7 @@ test('a failed payment shows "Payment failed !" and leaves the cart as it was', 
   await openFromDrawer(page, 'Shopping Cart');
   await expect(page.getByTestId('cart-amounts').getByText('Price (2 items)')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('cart-item-73')).toBeVisible();
-  await expect(page.getByTestId('cart-item-4101')).toBeVisible();
+  await expect(page.getByTestId('cart-item-45')).toBeVisible();
 });
 
 test('removing an item asks first and the totals follow the server', async ({ page, platform }) => {

@@ -80,6 +80,14 @@ test('the course story: added from the community, started on My Courses, walked 
   await expect(page.getByText('Linear : Sequential Order').last()).toBeVisible();
   expect(asked(platform, at)('courseDetail')).toBe(1);
   await stop('course-page');
+  // The sample certificate opens over the whole screen, and its close button closes it.
+  await page.getByTestId('tab-Certifications').last().click();
+  await page.getByTestId('sample-certificate').last().click();
+  await expect(page.getByTestId('certificate-overlay-image')).toBeVisible();
+  await page.waitForTimeout(700);
+  await stop('sample-certificate');
+  await page.getByTestId('certificate-overlay-close').click();
+  await expect(page.getByTestId('certificate-overlay')).toHaveCount(0);
 
   // Start Course opens the handbook in the PDF reader; read to its end and closed, it is done.
   await main.click();
