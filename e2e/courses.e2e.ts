@@ -34,6 +34,32 @@ async function openCourseFromFeed(page: Page, platform: RunningPlatform) {
   await expect(page.getByText('Offered BY: Vornis Academy')).toBeVisible({ timeout: 20_000 });
 }
 
+/**
+ * One style of an element, read at every frame from when it appears until `ms` later: how
+ * an entry or a fade runs.
+ */
+function framesOf(page: Page, testId: string, read: 'scale' | 'opacity', ms: number): Promise<number[]> {
+  return page.evaluate(
+    ({ testId, read, ms }) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        let since = 0;
+        const frame = (t: number) => {
+          const el = document.querySelector(`[data-testid="${testId}"]`);
+          if (el) {
+            since ||= t;
+            const style = getComputedStyle(el);
+            seen.push(read === 'opacity' ? Number(style.opacity) : style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a);
+          }
+          if (since && t - since > ms) resolve(seen);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { testId, read, ms },
+  );
+}
+
 const sent = (platform: RunningPlatform, name: string) => platform.state.log.filter((e) => e.functionName === name).map((e) => e.body as Record<string, unknown>);
 
 test('enrol in the free course, start its proctored test with the camera, answer, submit and see the result', async ({ page, platform }) => {
@@ -51,13 +77,22 @@ test('enrol in the free course, start its proctored test with the camera, answer
   await expect(main).toHaveText('Start Course');
   expect(sent(platform, 'courseEnroll')).toEqual([{ functionName: 'courseEnroll', idvalue: 'MTAx', courseId: '41', proctored: '1' }]);
 
-  // A proctored course starts with the member's face photo, taken by the camera.
+  // A proctored course starts with the member's face photo, taken by the camera; the overlay grows in.
+  const entry = framesOf(page, 'capture-overlay', 'scale', 900);
   await main.click();
+  const scales = await entry;
+  expect(Math.min(...scales)).toBeLessThan(0.5);
+  expect(scales.at(-1)).toBe(1);
   await expect(page.getByText('Please ensure your face is properly visible at the centre of the window.')).toBeVisible();
   await expect(page.getByTestId('capture-preview').locator('video')).toBeVisible();
   await page.waitForFunction(() => (document.querySelector('[data-testid="capture-preview"] video') as HTMLVideoElement | null)?.videoWidth ?? 0 > 0);
+  // The photo fades in over the preview.
+  const fade = framesOf(page, 'capture-photo-fade', 'opacity', 1100);
   await page.getByTestId('capture-take').click();
   await expect(page.getByTestId('capture-photo')).toBeVisible();
+  const opacities = await fade;
+  expect(Math.min(...opacities)).toBeLessThan(0.5);
+  expect(opacities.at(-1)).toBe(1);
   await page.screenshot({ path: `${SHOTS}/capture.png` });
   await page.getByTestId('capture-confirm').click();
   await expect(page.getByTestId('capture-overlay')).toHaveCount(0);

@@ -355,8 +355,27 @@ test('a course from its details to its certificate: enrol, start, pass the test,
   await page.getByTestId('capture-take').click();
   await page.getByTestId('capture-confirm').click();
   await expect.poll(() => page.url(), { timeout: 15_000 }).toContain('loadPdf');
+  await expect(page.getByTestId('pdf-page-number')).toHaveText('1/1', { timeout: 15_000 });
   await page.goBack();
   await expect(main).toHaveText('Resume');
+  // The course is taken in its order: the handbook read, then the lesson video watched to its end.
+  await page.getByTestId('tab-Syllabus').click();
+  await page.getByText('Getting started').click();
+  await page.getByTestId('content-4102').click();
+  const video = page.locator('[data-testid="course-video"] video');
+  await expect(video).toHaveCount(1, { timeout: 15_000 });
+  await video.evaluate(async (v: HTMLVideoElement) => {
+    v.muted = true;
+    await new Promise((r) => (v.readyState >= 1 ? r(null) : v.addEventListener('loadedmetadata', r, { once: true })));
+    v.currentTime = Math.max(0, v.duration - 0.5);
+    await v.play();
+  });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 15_000 }).toBe(true);
+  await page.goBack();
+  // The final test is in the next module: the course page opened again shows it open.
+  await page.goBack();
+  await card.click();
+  await expect(main).toHaveText('Resume', { timeout: 20_000 });
   await page.getByTestId('tab-Syllabus').click();
   await page.getByText('Reading data').click();
   await page.getByTestId('content-4111').click();
@@ -394,7 +413,7 @@ test('a course from its details to its certificate: enrol, start, pass the test,
   const saved = page.waitForEvent('download');
   await page.getByTestId('my-course-button-41').click();
   const file = await saved;
-  expect(file.suggestedFilename()).toMatch(/-cert_41\.pdf$/);
+  expect(file.suggestedFilename()).toMatch(/-cert_41_[0-9a-f]{12}\.pdf$/);
   const bytes = await fs.promises.readFile((await file.path())!);
   expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
 });

@@ -154,6 +154,7 @@ export class CourseWorld {
       ltype: str(listed.ltype ?? '2'),
       // An outside address is not one of the platform's pictures: the course then shows none.
       image_path: /^https?:/.test(picture) || picture === '' ? '' : `/media/images/${picture}`,
+      certImagePath: `/coursefiles/course-${id}.svg`,
     });
     // Kept apart from the catalogue, whose lists stay as they are.
     this.searched.set(id, made);

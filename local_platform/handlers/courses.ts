@@ -227,8 +227,11 @@ export const skillOperations: OperationTable = {
   },
 };
 
-function courseSvg(id: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="640" height="360" fill="#1d6fb8"/><circle cx="520" cy="90" r="60" fill="#21c58e"/><text x="40" y="300" font-family="sans-serif" font-size="44" fill="#ffffff">Course ${id}</text></svg>`;
+const xmlText = (t: string) => t.replace(/[<>&"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** A course's sample certificate: what the certificate of that course looks like, without a member's name. */
+function sampleCertificateSvg(courseName: string, certifiedBy: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="452" viewBox="0 0 640 452"><rect width="640" height="452" fill="#FFFDF6"/><rect x="14" y="14" width="612" height="424" fill="none" stroke="#1D6FB8" stroke-width="6"/><rect x="28" y="28" width="584" height="396" fill="none" stroke="#C9A227" stroke-width="2"/><text x="320" y="104" text-anchor="middle" font-family="serif" font-size="40" fill="#1D3557">Certificate of Completion</text><text x="320" y="150" text-anchor="middle" font-family="sans-serif" font-size="18" fill="#555">This certifies that</text><text x="320" y="200" text-anchor="middle" font-family="serif" font-size="30" font-style="italic" fill="#999">Student's Name</text><line x1="170" y1="212" x2="470" y2="212" stroke="#BBB"/><text x="320" y="252" text-anchor="middle" font-family="sans-serif" font-size="18" fill="#555">has completed the course</text><text x="320" y="294" text-anchor="middle" font-family="serif" font-size="28" fill="#1D3557">${xmlText(courseName)}</text><text x="320" y="336" text-anchor="middle" font-family="sans-serif" font-size="16" fill="#555">Certified by ${xmlText(certifiedBy)}</text><circle cx="540" cy="368" r="34" fill="#C9A227"/><text x="540" y="374" text-anchor="middle" font-family="sans-serif" font-size="14" fill="#FFF">SAMPLE</text><text x="90" y="394" font-family="sans-serif" font-size="13" fill="#777">Certificate number and date of completion</text></svg>`;
 }
 
 /** The PDF files the catalogue's courses name, by file name → the file's title. */
@@ -243,16 +246,18 @@ function coursePdfs(w: CourseWorld): Map<string, string> {
   return out;
 }
 
-/** The course files: pictures, the books' PDFs; anything else is not here. */
+/** The course files: the sample certificates, the books' PDFs; anything else is not here. */
 export function serveCourseFile(state: PlatformState, method: string, url: URL, res: http.ServerResponse): boolean {
   if ((method !== 'GET' && method !== 'HEAD') || !url.pathname.startsWith(COURSE_FILES_PATH)) return false;
   const name = decodeURIComponent(url.pathname.slice(COURSE_FILES_PATH.length));
-  const picture = /^course-(\d+)\.svg$/.exec(name);
+  const sample = /^course-(\d+)\.svg$/.exec(name);
+  const w = courseWorld(state);
+  const sampled = sample ? w.course(sample[1]!) : undefined;
   let body: Buffer | undefined;
   let type = '';
-  const pdfTitle = coursePdfs(courseWorld(state)).get(name);
-  if (picture) {
-    body = Buffer.from(courseSvg(picture[1]!));
+  const pdfTitle = coursePdfs(w).get(name);
+  if (sampled) {
+    body = Buffer.from(sampleCertificateSvg(str(sampled.name), str(sampled.certified_by)));
     type = 'image/svg+xml';
   } else if (pdfTitle !== undefined) {
     body = buildPdf(pdfTitle);
