@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, openDashboardTile, signInOnForm, test } from './harness';
+import { courseReloadedAfterReport, expect, openDashboardTile, signInOnForm, test } from './harness';
 
 /*
  * The course story on the default build, as the demo member walks it from the app's menus:
@@ -96,6 +96,7 @@ test('the course story: added from the community, started on My Courses, walked 
   await stop('handbook');
   await page.getByTestId('pdf-reader-back').click();
   await expect.poll(() => progressOf(platform), { timeout: 15_000 }).toEqual([['50301', '1']]);
+  await courseReloadedAfterReport(page, platform);
   await expect(main).toHaveText('Resume', { timeout: 15_000 });
 
   // The syllabus: the video is open now, the final test still waits for it.

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { courseWorld } from '../local_platform/handlers/courses';
 import type { RunningPlatform } from '../local_platform/server';
 import { chromiumPath } from './chromium';
-import { expect, signedIn, test, wheelUntilVisible } from './harness';
+import { courseReloadedAfterReport, expect, signedIn, test, wheelUntilVisible } from './harness';
 
 // Chromium's own fake camera answers getUserMedia, and its permission prompt says yes.
 test.use({
@@ -106,6 +106,7 @@ test('enrol in the free course, start its proctored test with the camera, answer
   // here (its own path is the syllabus test's), so the reload after the reader opens the test.
   courseWorld(platform.state).of('101', '41').finished.add('4102');
   await page.goBack();
+  await courseReloadedAfterReport(page, platform);
   await expect(main).toHaveText('Resume');
 
   await page.getByTestId('tab-Syllabus').click();

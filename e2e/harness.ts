@@ -161,3 +161,17 @@ export async function globalSearchFor(page: Page, text: string) {
   await page.getByTestId('global-search-field').press('Enter');
   await expect(page.getByTestId('home-search')).toBeVisible();
 }
+
+/**
+ * The course page has asked for the course again since the last progress report: the reload
+ * a report from a reader or a video starts has come, so its rows are the ones that stay.
+ */
+export async function courseReloadedAfterReport(page: Page, platform: RunningPlatform) {
+  await expect
+    .poll(() => {
+      const names = platform.state.log.map((e) => e.functionName);
+      return names.lastIndexOf('courseDetail') > names.lastIndexOf('updateVideoTimeStatus') && names.includes('updateVideoTimeStatus');
+    }, { timeout: 15_000 })
+    .toBe(true);
+  await expect(page.getByTestId('course-loading')).toHaveCount(0);
+}

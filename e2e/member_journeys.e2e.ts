@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
 import { chromiumPath } from './chromium';
-import { expect, signedIn, test, openFromDrawer, globalSearchFor, wheelUntilVisible } from './harness';
+import { courseReloadedAfterReport, expect, signedIn, test, openFromDrawer, globalSearchFor, wheelUntilVisible } from './harness';
 
 // A course's proctored steps take photos from Chromium's own fake camera.
 test.use({
@@ -357,6 +357,7 @@ test('a course from its details to its certificate: enrol, start, pass the test,
   await expect.poll(() => page.url(), { timeout: 15_000 }).toContain('loadPdf');
   await expect(page.getByTestId('pdf-page-number')).toHaveText('1/1', { timeout: 15_000 });
   await page.goBack();
+  await courseReloadedAfterReport(page, platform);
   await expect(main).toHaveText('Resume');
   // The course is taken in its order: the handbook read, then the lesson video watched to its end.
   await page.getByTestId('tab-Syllabus').click();

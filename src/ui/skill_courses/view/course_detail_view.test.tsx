@@ -229,3 +229,18 @@ test('offline, Confirm keeps the face photo on the captured view and says so; on
   expect(sent('SaveWebCam')).toHaveLength(1);
   expect(screen.queryByTestId('capture-overlay')).toBeNull();
 });
+
+test('the tab chosen stays chosen while the course reloads', async () => {
+  await openCourse(41);
+  fireEvent.press(screen.getByTestId('tab-Syllabus'));
+  expect(screen.getByTestId('tab-Syllabus').props.accessibilityState).toMatchObject({ selected: true });
+  const { SkillCourseDetailsProvider } = await import('../skill_course_details_provider');
+  const { appRegistry } = await import('../../../core/app_registry');
+  const { ViewState } = await import('../../../core/view_models/base_model');
+  const provider = appRegistry().get(SkillCourseDetailsProvider.key);
+  // A reload, as the reports after a reader or a video run it: the progress view, then the course again.
+  await act(async () => provider.setState(ViewState.BUSY));
+  expect(screen.getByTestId('course-loading')).toBeTruthy();
+  await act(async () => provider.setState(ViewState.IDLE));
+  expect(screen.getByTestId('tab-Syllabus').props.accessibilityState).toMatchObject({ selected: true });
+});

@@ -189,7 +189,7 @@ function Certifications({ course }: { course: CourseDetail }) {
 }
 
 function Tabs({ course, model }: { course: CourseDetail; model: CourseDetailScreenModel }) {
-  const [selected, setSelected] = useState(0);
+  const selected = model.selectedTabIndex;
   const withModules = course.topics.length > 0;
   const names = withModules ? ['Overview', 'Syllabus', 'Certifications'] : ['Overview', 'Certifications'];
   const views = withModules
@@ -200,7 +200,7 @@ function Tabs({ course, model }: { course: CourseDetail; model: CourseDetailScre
     <View>
       <View style={styles.tabBar} accessibilityRole="tablist">
         {names.map((n, i) => (
-          <Pressable key={n} accessibilityRole="tab" accessibilityState={{ selected: i === index }} onPress={() => setSelected(i)} style={[styles.tab, i === index && styles.tabOn]} testID={`tab-${n}`}>
+          <Pressable key={n} accessibilityRole="tab" accessibilityState={{ selected: i === index }} onPress={() => model.selectTab(i)} style={[styles.tab, i === index && styles.tabOn]} testID={`tab-${n}`}>
             <Text style={[styles.tabText, { color: i === index ? c.title : c.tabUnselected }]}>{n}</Text>
           </Pressable>
         ))}
