@@ -85,7 +85,13 @@ test('a certificate being deleted shows its placeholder until the server confirm
   await screen.findByTestId('certificate-row-deleting');
   expect(screen.queryByTestId('certificate-row')).toBeNull();
   expect(cards.Skill.some((e) => e.id === id)).toBe(true);
+  // The profile is loaded again after the deletion and cached: the test waits for that load to end.
+  let reloaded: Promise<void> | undefined;
+  const getProfileDetails = model.getProfileDetails.bind(model);
+  model.getProfileDetails = (o) => (reloaded = getProfileDetails(o));
   release();
+  await waitFor(() => expect(reloaded).toBeDefined());
+  await act(() => reloaded!);
   await waitFor(() => expect(screen.queryByTestId('certificate-row-deleting')).toBeNull());
   expect(screen.queryByTestId('certificate-row')).toBeNull();
   expect(cards.Skill.some((e) => e.id === id)).toBe(false);
