@@ -64,6 +64,9 @@ test('the course story: added from the community, started on My Courses, walked 
   const row = page.getByTestId('my-course-503');
   await expect(row.getByText('Data Literacy')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('my-course-button-503')).toHaveText('Start');
+  // The row button answers a finger's touch: its tap area is at least 44 × 44.
+  const tap = (await page.getByTestId('my-course-button-503').boundingBox())!;
+  expect([tap.width >= 44, tap.height >= 44]).toEqual([true, true]);
   await expect(row.getByText('In Progress')).toBeVisible();
   await expect.poll(() => row.locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth), { timeout: 10_000 }).toBeGreaterThan(0);
   // Each page once: the first, and the next as the short list does not fill the screen.
