@@ -83,17 +83,22 @@ test('the way back from a page whose chunk failed leads to the page below', asyn
   await expect(page.getByTestId('page-load-failed')).toHaveCount(0);
 });
 
-test('a signed-in start whose feed chunk does not arrive shows the offline view, then the tabs after Refresh', async ({ page, platform }) => {
+test('a signed-in start whose feed chunk does not arrive shows the offline view in the tab, then the feed after Refresh', async ({ page, platform }) => {
   let blocked = true;
   await page.route(`**${CHUNKS}feed_screens-*.js`, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
   await signedIn(page, platform);
   await page.goto(platform.url);
-  await expect(page.getByTestId('page-load-failed')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('No Internet Connection')).toBeVisible();
-  blocked = false;
-  await page.getByTestId('page-load-failed').getByRole('button', { name: 'Refresh' }).click();
+  const failed = page.getByTestId('tab-load-failed');
+  await expect(failed).toBeVisible({ timeout: 10_000 });
+  await expect(failed.getByText('No Internet Connection')).toBeVisible();
+  // The shell is there around it: the tab bar and the menu.
   await expect(page.getByTestId('main-route')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Network' })).toBeVisible();
+  await expect(failed.getByTestId('menu-button')).toBeVisible();
+  blocked = false;
+  await failed.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('tab-load-failed')).toHaveCount(0);
 });
 
 test('an animation\'s player and its file come with the page that shows it, and it plays', async ({ page, platform }) => {

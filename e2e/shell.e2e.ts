@@ -133,3 +133,19 @@ test('the drawer\'s "Help" opens the help page with its addresses, version and r
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'test-results/shell-help.png' });
 });
+
+test('the community, network and resources pages sit on a card with rounded top corners; home and messages fill the body', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('tab-card')).toHaveCount(0);
+  for (const label of ['Community', 'Network', 'Resources']) {
+    await page.getByRole('tab', { name: label }).click();
+    const card = page.getByTestId('tab-card');
+    await expect(card, label).toHaveCSS('border-top-left-radius', '15px');
+    await expect(card, label).toHaveCSS('border-top-right-radius', '15px');
+  }
+  await page.getByRole('tab', { name: 'Message' }).click();
+  await expect(page.getByTestId('new-message-button')).toBeVisible();
+  await expect(page.getByTestId('tab-card')).toHaveCount(0);
+});
