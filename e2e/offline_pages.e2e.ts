@@ -18,6 +18,8 @@ test('offline, a tab whose code has not come stays in the tab frame, and loads b
   await signedIn(page, platform);
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  // The start-up loads have answered (the unread badge), so the shell is past its first drawing.
+  await expect(page.getByTestId('message-badge')).toHaveText('3', { timeout: 10_000 });
   // The network tab was never opened: its code is not in the page yet.
   expect(asked).not.toContain('network_screens');
 
@@ -35,7 +37,7 @@ test('offline, a tab whose code has not come stays in the tab frame, and loads b
   // The menu opens the drawer, whose way out is there even offline.
   await page.getByTestId('menu-button').click();
   await expect(page.getByTestId('drawer-frame')).toBeVisible();
-  await page.keyboard.press('Escape');
+  await page.getByLabel('Close menu').click({ position: { x: 370, y: 400 } });
   await expect(page.getByTestId('drawer-frame')).toHaveCount(0);
 
   // Back to the feed that had loaded, and again to the tab.
