@@ -1,6 +1,7 @@
 import { createHash, createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import { CODE_LIFE_MS, CODE_TRIES, type CodeRecord, type Member, type PlatformState } from '../state';
 import type { CodeRefusal } from '../code_limits';
+import { storeSpecialisations } from './profile_cards';
 import { signInReply } from './session';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
@@ -382,7 +383,7 @@ export const signInOperations: OperationTable = {
       member.role_id = String(body.newRole);
       if (!member.profile_url) member.profile_url = `${member.first_name.toLowerCase()}-${member.user_id}`;
       member.register_status = '1';
-      state.savedSpecialisations[userId] = ids as string[];
+      storeSpecialisations(state, userId, ids as string[]);
       return json({ status: 'success' });
     },
   },
