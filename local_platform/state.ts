@@ -140,7 +140,8 @@ export class PlatformState {
   /** code id → one-time code */
   codes = new Map<string, CodeRecord>();
   /** Every code "sent" by mail or SMS, for tests to read as the member would. */
-  outbox: { to: string; code: string; codeId: string }[] = [];
+  /** The codes the platform sent; an SMS's whole text too, which ends with the app's signature when one was given. */
+  outbox: { to: string; code: string; codeId: string; text?: string }[] = [];
   /** How many codes each address may still be sent (code_limits.ts). */
   codeLimits = new CodeLimits();
   /** Devices registered at sign-in. */

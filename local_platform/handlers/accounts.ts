@@ -244,6 +244,12 @@ function otpKey(body: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
+/** A code SMS as the platform words it, with the app's signature on its last line when the app sent one. */
+function smsText(code: string, signature: string): string {
+  const text = `<#> ${code} is your verification code. It is valid for 10 minutes.`;
+  return signature.trim() === '' ? text : `${text}\n${signature.trim()}`;
+}
+
 function generateOtp(state: PlatformState, body: Record<string, unknown>): Reply {
   const data = { mobile: asText(body.mobile), email: asText(body.email), type: asText(body.type) };
   const key = otpKey(body);
@@ -255,7 +261,9 @@ function generateOtp(state: PlatformState, body: Record<string, unknown>): Reply
   const tries = state.accountOtps.get(key)?.tries ?? 0;
   const code = String(randomInt(1000, 10000));
   state.accountOtps.set(key, { code, expiresAt: state.now() + CODE_LIFE_MS, tries });
-  state.outbox.push({ to: data.type === 'email' ? data.email : data.mobile, code, codeId: key });
+  if (data.type === 'email') state.outbox.push({ to: data.email, code, codeId: key });
+  // The phone's SMS reader hands over only a message that ends with the app's signature.
+  else state.outbox.push({ to: data.mobile, code, codeId: key, text: smsText(code, asText(body.otp_signature)) });
   return json({ message: data.type === 'email' ? 'OTP sent to your email id' : 'OTP sent to your mobile number', data, code: 0 });
 }
 
