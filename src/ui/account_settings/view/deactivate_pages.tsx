@@ -9,7 +9,8 @@ import { navigatorState } from '../../../core/navigation';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors } from '../../themes';
-import { CustomAppBar, NoInternetView, readConnected, ShimmerLoader, showBlurredDialog, showOfflineSnackBar } from '../../widgets';
+import { CustomAppBar, NoInternetView, readConnected, showBlurredDialog, showOfflineSnackBar } from '../../widgets';
+import { DeactivateDeclarationShimmer, DeactivateShimmer } from './account_shimmers';
 import { DeactivateViewModel, INCORRECT_PASSWORD, VornisDeactivateReason } from '../view_model/deactivate_view_model';
 import { AccountButton, AccountField, AccountRadio, accountStyles } from './account_widgets';
 import { passwordDigest } from './security_page';
@@ -28,7 +29,7 @@ export function AccountDeactivate() {
             return m.record !== undefined;
           }}
           builder={(m) => {
-            if (m.state === ViewState.BUSY) return <ShimmerLoader />;
+            if (m.state === ViewState.BUSY) return <DeactivateShimmer />;
             if (!m.record) return <NoInternetView onRefresh={() => void m.getInitialDataDeactivate()} />;
             const name = m.record.first_name ?? '';
             return (
@@ -57,17 +58,32 @@ export function DeactivateDeclaration({ name = '' }: { name?: string }) {
       title="Delete Account"
       screenBackgroundColor={colors.white}
       body={
-        <ScrollView contentContainerStyle={accountStyles.page} testID="deactivate-reason">
-          <Text style={accountStyles.heading}>{`${name}, we're sorry to see you go`}</Text>
-          <Text style={accountStyles.body}>Tell us the reason why you are Deleting your account</Text>
-          {VornisDeactivateReason.map((r) => (
-            <Pressable key={r.member} onPress={() => setReason(r)} style={{ flexDirection: 'row', alignItems: 'center', minHeight: 44 }} testID={`reason:${r.member}`}>
-              <AccountRadio on={r === reason} onPress={() => setReason(r)} label={r.label} />
-              <Text style={accountStyles.body}>{r.label}</Text>
-            </Pressable>
-          ))}
-          <AccountButton label="Next" onPress={() => void navigatorState.pushNamed('/MyAccountDeactivateConfirmation', reason.value)} testID="deactivate-next" />
-        </ScrollView>
+        // The page loads the account record as the information page does; the chosen reason
+        // is the page's own and survives a reload.
+        <BaseWidgetWithNetworkConnectivity
+          model={(apis) => new DeactivateViewModel(apis)}
+          onModelReady={async (m) => {
+            await m.getInitialDataDeactivate();
+            return m.record !== undefined;
+          }}
+          builder={(m) => {
+            if (m.state === ViewState.BUSY) return <DeactivateDeclarationShimmer />;
+            if (!m.record) return <NoInternetView onRefresh={() => void m.getInitialDataDeactivate()} />;
+            return (
+              <ScrollView contentContainerStyle={accountStyles.page} testID="deactivate-reason">
+                <Text style={accountStyles.heading}>{`${name}, we're sorry to see you go`}</Text>
+                <Text style={accountStyles.body}>Tell us the reason why you are Deleting your account</Text>
+                {VornisDeactivateReason.map((r) => (
+                  <Pressable key={r.member} onPress={() => setReason(r)} style={{ flexDirection: 'row', alignItems: 'center', minHeight: 44 }} testID={`reason:${r.member}`}>
+                    <AccountRadio on={r === reason} onPress={() => setReason(r)} label={r.label} />
+                    <Text style={accountStyles.body}>{r.label}</Text>
+                  </Pressable>
+                ))}
+                <AccountButton label="Next" onPress={() => void navigatorState.pushNamed('/MyAccountDeactivateConfirmation', reason.value)} testID="deactivate-next" />
+              </ScrollView>
+            );
+          }}
+        />
       }
     />
   );
