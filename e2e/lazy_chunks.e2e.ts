@@ -1,22 +1,9 @@
-import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, expectAnimationRuns, signedIn, test } from './harness';
+import { CHUNKS, chunkRequests, expect, expectAnimationRuns, signedIn, test } from './harness';
 
 /** The app's animation files, each a chunk of its own named after its file. */
 const ANIMATIONS = fs.readdirSync(path.join(__dirname, '..', 'assets', 'anim')).filter((f) => f.endsWith('.json')).map((f) => f.replace(/\.json$/, ''));
-
-const CHUNKS = '/_expo/static/js/web/';
-
-/** The names of the web build's chunks the page asked for, without their hashes. */
-function chunkRequests(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith(CHUNKS)) names.push(url.pathname.slice(CHUNKS.length).replace(/-[0-9a-f]{32}\.js$/, ''));
-  });
-  return names;
-}
 
 test('the start loads the start chunk; a feature\'s chunk comes when its first screen opens', async ({ page, platform }) => {
   const asked = chunkRequests(page);

@@ -1,17 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, signedIn, test } from './harness';
-
-const CHUNKS = '/_expo/static/js/web/';
-
-/** The chunks the page asked for, without their hashes. */
-function chunkRequests(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith(CHUNKS)) names.push(url.pathname.slice(CHUNKS.length).replace(/-[0-9a-f]{32}\.js$/, ''));
-  });
-  return names;
-}
+import { chunkRequests, expect, signedIn, test } from './harness';
 
 test('offline, a tab whose code has not come stays in the tab frame, and loads by itself when the connection returns', async ({ page, platform, context }) => {
   const asked = chunkRequests(page);
