@@ -1,3 +1,7 @@
+import { Platform } from 'react-native';
+import { installPhoneNumberHint, phoneNumberHint } from '../phone_hint';
+import { codeFromMessage, installSmsCodeReader, smsAppSignature, smsCodeReader } from '.';
+
 // The phone's own modules, on Android's module resolution: what the native sides answer is
 // put in place of the device here, the rest is the app's code as the phone runs it.
 const mockHashes: string[][] = [];
@@ -18,9 +22,6 @@ jest.mock('@shayrn/react-native-android-phone-number-hint', () => ({
   showPhoneNumberHint: () => mockHints.shift()!(),
 }));
 
-import { Platform } from 'react-native';
-import { installPhoneNumberHint, phoneNumberHint } from '../phone_hint';
-import { codeFromMessage, installSmsCodeReader, smsAppSignature, smsCodeReader } from '.';
 
 beforeEach(() => {
   installSmsCodeReader(undefined);
