@@ -68,6 +68,23 @@ const fromRohan = (fields: Record<string, unknown> = {}) =>
     colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: '7001', ...fields,
   });
 
+/**
+ * Keeps the frame's message in the platform's record, as its save would have (the hub relays
+ * only a stored message, worded and timed as stored); the frame as it was.
+ */
+function stored(frame: string): string {
+  const f = JSON.parse(frame) as Record<string, string>;
+  const [clock, half] = f.added_on!.split(' ');
+  const [h, m] = clock!.split(':').map(Number);
+  const at = new Date(platform.state.now());
+  at.setHours((h! % 12) + (half === 'PM' ? 12 : 0), m!, 0, 0);
+  const world = messagingWorld(platform.state);
+  if (!world.messages.some((x) => x.id === f.noti_id)) {
+    world.messages.push({ id: f.noti_id!, senderId: f.userId!, receiverId: f.receiver_userid!, text: f.msg!, at: at.getTime(), read: false, deletedBySender: false, deletedByReceiver: false });
+  }
+  return frame;
+}
+
 beforeAll(async () => {
   platform = await usePlatform();
   installChatSocket(wsHeaderChatSocket);
@@ -253,11 +270,11 @@ describe('frames for the conversation list', () => {
     const p = await listening();
     const rohan = await member('admin@vornis.example');
     // Priya's message first, so Rohan's row is not at the top.
-    rohan.socket.send(fromRohan({ notiId: '7000', msg: 'first' }));
+    rohan.socket.send(stored(fromRohan({ notiId: '7000', msg: 'first' })));
     await until(() => p.unreadTotal === 4, 'the first count');
     const notified = jest.fn();
     p.addListener(notified);
-    const frame = fromRohan();
+    const frame = stored(fromRohan());
     rohan.socket.send(frame);
     rohan.socket.send(frame);
     await until(() => p.unreadTotal === 5, 'the count');
@@ -265,18 +282,19 @@ describe('frames for the conversation list', () => {
     await p.framesHandled;
     expect(rows(p)[0]).toEqual(['102', '4', 'Are you there?']);
     expect(p.unreadTotal).toBe(5);
-    // The same frame again, after another: no second count.
-    rohan.socket.send(fromRohan({ notiId: '7001', msg: 'again' }));
+    // The same message again in another frame: no second count.
+    rohan.socket.send(fromRohan({ notiId: '7001', userRoleId: '2' }));
     await new Promise((r) => setTimeout(r, 80));
     await p.framesHandled;
-    expect(rows(p)[0]).toEqual(['102', '4', 'again']);
+    expect(hub().relayed.filter((f) => f.text.includes('"7001"'))).toHaveLength(3);
+    expect(rows(p)[0]).toEqual(['102', '4', 'Are you there?']);
     expect(notified).toHaveBeenCalled();
   });
 
   test('a message from someone not listed adds a row at the top with the count "1"', async () => {
     const p = await listening();
     const kwame = await member('kwame@vornis.example');
-    kwame.socket.send(fromRohan({ userId: '104', senderUserName: 'Kwame Mensah', notiId: '7100', msg: 'Hello from Kwame' }));
+    kwame.socket.send(stored(fromRohan({ userId: '104', senderUserName: 'Kwame Mensah', notiId: '7100', msg: 'Hello from Kwame' })));
     await until(() => p.messageUsers!.messagedUsers.length === 4, 'the new row');
     expect(p.messageUsers!.messagedUsers[0]).toMatchObject({ userId: '104', firstName: 'Kwame Mensah', unreadMsgCount: '1', pushMsgLst: 'Hello from Kwame', addedOnLst: '11:00 AM' });
     expect(p.unreadTotal).toBe(4);
@@ -285,7 +303,7 @@ describe('frames for the conversation list', () => {
   test('a frame claiming another sender is not relayed', async () => {
     const p = await listening();
     const priya = await member('priya@vornis.example');
-    priya.socket.send(fromRohan());
+    priya.socket.send(stored(fromRohan()));
     await new Promise((r) => setTimeout(r, 100));
     expect(p.unreadTotal).toBe(3);
     expect(hub().relayed).toHaveLength(0);
