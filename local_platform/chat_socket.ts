@@ -163,8 +163,8 @@ export class ChatHub {
     if (!community) return undefined;
     const role = community.members[member];
     if (!writesCommunityChat(role)) return undefined;
-    const stored = messagingWorld(this.state).messages.find((m) => m.id === frame.noti_id && m.senderId === member && m.communityId === community.instId);
-    if (!stored) return undefined;
+    const stored = messagingWorld(this.state).byId(String(frame.noti_id ?? ''));
+    if (!stored || stored.senderId !== member || stored.communityId !== community.instId) return undefined;
     return {
       to: Object.keys(community.members),
       frame: {
@@ -185,8 +185,9 @@ export class ChatHub {
    * member to that receiver; its text and time are the stored message's.
    */
   private directMessage(member: string, frame: Record<string, unknown>, receiver: string) {
-    const stored = messagingWorld(this.state).messages.find((m) => m.id === String(frame.noti_id ?? '') && m.communityId === undefined && m.senderId === member && m.receiverId === receiver);
-    if (!stored || stored.deletedBySender || stored.deletedByReceiver) return undefined;
+    const stored = messagingWorld(this.state).byId(String(frame.noti_id ?? ''));
+    if (!stored || stored.communityId !== undefined || stored.senderId !== member || stored.receiverId !== receiver) return undefined;
+    if (stored.deletedBySender || stored.deletedByReceiver) return undefined;
     return {
       to: [member, receiver],
       frame: { ...frame, userId: member, receiver_userid: receiver, msg: stored.text, added_on: clockText(new Date(stored.at)), ...senderOnFrame(this.state, member) },
@@ -198,8 +199,8 @@ export class ChatHub {
    * platform marked deleted on this member's side; its parties and marks are the record's.
    */
   private deletion(member: string, frame: Record<string, unknown>) {
-    const stored = messagingWorld(this.state).messages.find((m) => m.id === String(frame.noti_id ?? '') && m.communityId === undefined);
-    if (!stored) return undefined;
+    const stored = messagingWorld(this.state).byId(String(frame.noti_id ?? ''));
+    if (!stored || stored.communityId !== undefined) return undefined;
     const deletedHere = stored.senderId === member ? stored.deletedBySender : stored.receiverId === member && stored.deletedByReceiver;
     if (!deletedHere) return undefined;
     return {
@@ -214,9 +215,12 @@ export class ChatHub {
     };
   }
 
-  /** Relays one frame a member sent; a frame the member may not send goes nowhere. */
-  relay(member: string, socket: WebSocket, text: string): void {
-    if (!this.live(socket, member)) return;
+  /**
+   * Relays one frame a member sent (on this connection, when it came on one: a connection
+   * whose session is over sends nothing); a frame the member may not send goes nowhere.
+   */
+  relay(member: string, text: string, socket?: WebSocket): void {
+    if (socket && !this.live(socket, member)) return;
     let frame: unknown;
     try {
       frame = JSON.parse(text);
@@ -267,7 +271,7 @@ function serve(state: PlatformState, socket: WebSocket, headerToken: string | un
     if (typeof data !== 'string') return;
     const text = data;
     if (member) {
-      hub.relay(member, socket, text);
+      hub.relay(member, text, socket);
       return;
     }
     if (wait === undefined) return;

@@ -4,6 +4,7 @@ import WebSocket from 'ws';
 import { chatHub } from '../../../../local_platform/chat_socket';
 import { messagingWorld } from '../../../../local_platform/handlers/messaging';
 import type { RunningPlatform } from '../../../../local_platform/server';
+import { storedFrame } from '../../../../local_platform/testing';
 import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
 import { overlay } from '../../../core/overlay';
 import { installChatSocket } from '../../../core/platform/chat_socket';
@@ -68,22 +69,7 @@ const fromRohan = (fields: Record<string, unknown> = {}) =>
     colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: '7001', ...fields,
   });
 
-/**
- * Keeps the frame's message in the platform's record, as its save would have (the hub relays
- * only a stored message, worded and timed as stored); the frame as it was.
- */
-function stored(frame: string): string {
-  const f = JSON.parse(frame) as Record<string, string>;
-  const [clock, half] = f.added_on!.split(' ');
-  const [h, m] = clock!.split(':').map(Number);
-  const at = new Date(platform.state.now());
-  at.setHours((h! % 12) + (half === 'PM' ? 12 : 0), m!, 0, 0);
-  const world = messagingWorld(platform.state);
-  if (!world.messages.some((x) => x.id === f.noti_id)) {
-    world.messages.push({ id: f.noti_id!, senderId: f.userId!, receiverId: f.receiver_userid!, text: f.msg!, at: at.getTime(), read: false, deletedBySender: false, deletedByReceiver: false });
-  }
-  return frame;
-}
+const stored = (frame: string) => storedFrame(platform.state, frame);
 
 beforeAll(async () => {
   platform = await usePlatform();
