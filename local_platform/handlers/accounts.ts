@@ -177,13 +177,45 @@ const onlyRemoves = (held: string, sent: unknown) => {
   return listOf(asText(sent)).every((e) => before.has(e));
 };
 
+/** Whether another member's profile holds this value (letter case aside). */
+function heldByAnother(state: PlatformState, member: Member, key: 'profile_url' | 'username', value: string): boolean {
+  const v = value.trim().toLowerCase();
+  return v !== '' && state.members.some((m) => m.user_id !== member.user_id && asText(m[key]).trim().toLowerCase() === v);
+}
+
+/** Whether the address or number is another member's, as their primary or one of their further ones. */
+function addressOfAnother(state: PlatformState, member: Member, kind: 'email' | 'mobile', value: string): boolean {
+  const v = value.trim().toLowerCase();
+  if (v === '') return false;
+  return state.members.some((m) => {
+    if (m.user_id === member.user_id) return false;
+    const primary = kind === 'email' ? m.email : m.mobile_no;
+    const further = state.accounts[m.user_id]?.[kind === 'email' ? 'secondary_email' : 'secondary_mobile_no'];
+    return [primary, ...listOf(asText(further))].some((e) => asText(e).trim().toLowerCase() === v);
+  });
+}
+
 function updateAccount(state: PlatformState, member: Member, account: AccountRecord, body: Record<string, unknown>): Reply {
   const type = asText(body.type);
   const keys = updateKeys[type];
   if (!keys) return json({ message: `Unknown update type ${type}`, type: 'error' }, 400);
-  // A profile address names one member only.
-  if (type === 'url' && state.members.some((m) => m.user_id !== member.user_id && asText(m.profile_url).toLowerCase() === asText(body.profile_url).toLowerCase())) {
+  // A profile address, and a user name, names one member only. The profile update sends both
+  // back as loaded: only a changed one is looked for elsewhere.
+  const changes = (key: 'profile_url' | 'username') => key in body && asText(body[key]) !== asText(member[key]);
+  if ((type === 'url' || (type === 'profile' && changes('profile_url'))) && heldByAnother(state, member, 'profile_url', asText(body.profile_url))) {
     return json({ message: 'URL Already Exists', type: 'error' });
+  }
+  if (type === 'profile' && changes('username') && heldByAnother(state, member, 'username', asText(body.username))) {
+    return json({ message: 'Username Already Exists', type: 'error' });
+  }
+  // An address or a number added to the account is nobody else's, primary or further.
+  if (type === 'email') {
+    const added = listOf(asText(body.secondary_email)).filter((e) => !listOf(account.secondary_email).includes(e));
+    if (added.some((e) => addressOfAnother(state, member, 'email', e))) return json({ message: 'This email is already registered with another account', type: 'error' }, 400);
+  }
+  if (type === 'mobile') {
+    const added = listOf(asText(body.secondary_mobile_no)).filter((e) => !listOf(account.secondary_mobile_no).includes(e));
+    if (added.some((e) => addressOfAnother(state, member, 'mobile', e))) return json({ message: 'This mobile number is already registered with another account' }, 400);
   }
   // The profile update carries the addresses and their flags as loaded: it may not change them.
   if (type === 'profile') {
