@@ -178,6 +178,27 @@ describe('a community\'s conversation', () => {
     expect(JSON.parse(hiro.frames[0]!)).toMatchObject({ userId: '105', moderator_id: '105', msg: 'Meeting moved to Friday', sender_user_name: 'Sofia Rossi', user_role_id: '19', noti_id: notiId });
   });
 
+  test('its moderator\'s deletion of a stored message reaches its members once the platform deleted it; a member\'s goes nowhere', async () => {
+    const [sofia, hiro, mei] = [await client('sofia@vornis.example'), await client('hiro@vornis.example'), await client('mei@vornis.example')];
+    const notiId = (await save('sofia@vornis.example', '105', 'To be taken back')).output.messageDetails[0]!.lastNotificationId;
+    const deletion = JSON.stringify({ typ: 'delete_message', userId: '105', receiver_userid: 'default', noti_id: notiId, unread_count: '0', sender_user_name: '', from: '', is_deleted_by_sender: 1, is_deleted_by_receiver: 0 });
+    sofia.socket.send(deletion);
+    hiro.socket.send(deletion);
+    await settle();
+    expect([sofia.frames, hiro.frames, mei.frames]).toEqual([[], [], []]);
+    const res = await fetch(`${platform.url}${GATEWAY_PATH}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${await tokenOf('sofia@vornis.example')}` },
+      body: JSON.stringify({ functionName: 'updateDeleteStatus', idvalue: Buffer.from('105').toString('base64'), notificationId: notiId }),
+    });
+    expect(await res.json()).toMatchObject({ status: 'success' });
+    hiro.socket.send(deletion);
+    sofia.socket.send(deletion);
+    await settle();
+    expect([sofia.frames.length, hiro.frames.length, mei.frames.length]).toEqual([1, 1, 0]);
+    expect(JSON.parse(hiro.frames[0]!)).toMatchObject({ userId: '105', receiver_userid: 'default', noti_id: notiId, is_deleted_by_sender: 1 });
+  });
+
   test.each([
     ['a member replays the moderator\'s message as their own', 'hiro@vornis.example', '106'],
     ['a non-member claims to be the moderator', 'mei@vornis.example', '105'],

@@ -200,11 +200,13 @@ export class ChatHub {
    */
   private deletion(member: string, frame: Record<string, unknown>) {
     const stored = messagingWorld(this.state).byId(String(frame.noti_id ?? ''));
-    if (!stored || stored.communityId !== undefined) return undefined;
-    const deletedHere = stored.senderId === member ? stored.deletedBySender : stored.receiverId === member && stored.deletedByReceiver;
+    if (!stored) return undefined;
+    const deletedHere = stored.senderId === member ? stored.deletedBySender : stored.communityId === undefined && stored.receiverId === member && stored.deletedByReceiver;
     if (!deletedHere) return undefined;
+    // A community's message was everyone's there: its deletion goes to its members.
+    const community = stored.communityId === undefined ? undefined : this.state.communities.find((c) => c.instId === stored.communityId);
     return {
-      to: [stored.senderId, stored.receiverId],
+      to: community ? Object.keys(community.members) : [stored.senderId, stored.receiverId],
       frame: {
         ...frame,
         userId: stored.senderId,
