@@ -26,9 +26,9 @@ const entitiesHome = path.join(__dirname, 'node_modules', 'htmlparser2', 'packag
 // (src/ui/widgets/rich_text/lodash_es.js), lodash.NAME to lodash/NAME.
 const lodashEs = path.join(__dirname, 'src', 'ui', 'widgets', 'rich_text', 'lodash_es.js');
 const LODASH_SINGLES = { 'lodash.clonedeep': 'cloneDeep', 'lodash.isequal': 'isEqual', 'lodash.debounce': 'debounce', 'lodash.throttle': 'throttle', 'lodash.merge': 'merge' };
-// The app's pictures go through its own "expo-image" (src/ui/widgets/images/checked_image.tsx),
+// The app's pictures go through its own "expo-image" (src/core/platform/pictures/checked_image.tsx),
 // which checks every address before it reaches an image element; packages keep the real one.
-const checkedImage = path.join(__dirname, 'src', 'ui', 'widgets', 'images', 'checked_image.tsx');
+const checkedImage = path.join(__dirname, 'src', 'core', 'platform', 'pictures', 'checked_image.tsx');
 const appSources = path.join(__dirname, 'src') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash-es') return { type: 'sourceFile', filePath: lodashEs };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { overlays } from '../../themes';
 import type { CirclePictureProps } from './circle_picture';
-import { isDrawablePictureAddress } from './image_address';
+import { isDrawablePictureAddress } from '../../../core/platform/pictures/image_address';
 
 /*
  * The browser's own picture element. The round pictures of list rows (authors, members,
