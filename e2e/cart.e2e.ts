@@ -55,6 +55,30 @@ async function payUpToGateway(page: Page) {
   return gateway;
 }
 
+test('a page in the payment frame runs in no origin of the app: it reaches neither the app\'s page nor its storage', async ({ page, platform }) => {
+  test.slow();
+  await cartWithBook(page, platform);
+  const gateway = await payUpToGateway(page);
+  expect(await page.getByTestId('hosted-payment-frame').getAttribute('sandbox')).toBe('allow-forms allow-scripts');
+  // The stand-in's gateway is served from the app's own host: with the app's origin its page could lift its own sandbox.
+  const reach = await gateway.locator('body').evaluate(() => {
+    const tried: string[] = [];
+    for (const attempt of [() => window.parent.document.title, () => window.localStorage.length, () => window.frameElement?.getAttribute('sandbox')]) {
+      try {
+        tried.push(`reached ${String(attempt())}`);
+      } catch {
+        tried.push('refused');
+      }
+    }
+    return tried;
+  });
+  expect(reach.slice(0, 2)).toEqual(['refused', 'refused']);
+  expect(reach[2]).not.toMatch(/^reached allow/);
+  // The return page still brings the member back.
+  await gateway.getByText('Pay now').click();
+  await expect(page.getByText('Payment Successful !')).toBeVisible({ timeout: 15_000 });
+});
+
 test('a paid book with a coupon is paid through the gateway and shows in My Orders', async ({ page, platform }) => {
   test.slow();
   await cartWithBook(page, platform);

@@ -344,6 +344,15 @@ function page(res: http.ServerResponse, title: string, body: string) {
 <style>body{font-family:sans-serif;margin:24px;color:#333}button{display:block;width:100%;height:48px;margin:12px 0;font-size:16px;border:0;border-radius:6px;color:#fff}.ok{background:#21C58E}.no{background:#F44336}</style></head><body>${body}</body></html>`);
 }
 
+/**
+ * The platform's page a payment returns to. The app's web build frames the gateway with no
+ * origin of its own (no page in the frame may reach the app), so it cannot read where the
+ * frame stands: this page tells it, to the app's origin only.
+ */
+export function serveReturnPage(res: http.ServerResponse): void {
+  page(res, 'Payment', '<p>Returning to the app…</p><script>parent.postMessage({ type: "hosted-payment-page", url: location.href }, location.origin);</script>');
+}
+
 /** The gateway's pages and the platform's return page; false for every other address. */
 export function servePaymentGateway(state: PlatformState, method: string, url: URL, bodyText: string, res: http.ServerResponse): boolean {
   const w = cartWorld(state);
@@ -380,7 +389,7 @@ export function servePaymentGateway(state: PlatformState, method: string, url: U
     return true;
   }
   if (url.pathname === RETURN_PAGE_PATH && (method === 'GET' || method === 'POST')) {
-    page(res, 'Payment', '<p>Returning to the app…</p>');
+    serveReturnPage(res);
     return true;
   }
   return false;
