@@ -3,7 +3,7 @@ import type http from 'node:http';
 import path from 'node:path';
 import { buildPdf } from '../book_files';
 import type { PlatformState } from '../state';
-import { cartWorld } from './cart_orders';
+import { addToCart, inCart } from './cart_orders';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -127,7 +127,7 @@ function courseFor(call: GatewayCall, w: CourseWorld, member: string, c: Json): 
   copy.certImagePath = absolute(call, copy.certImagePath);
   copy.added_Library = s.enrolled || s.paid ? '1' : '0';
   copy.payment_status = s.paid ? 'paid' : '';
-  copy.added_cart = s.inCart ? 'true' : 'false';
+  copy.added_cart = inCart(call.state, member, str(c.id), true) ? 'true' : 'false';
   copy.started = s.started ? 1 : 0;
   copy.completed = s.completed ? 1 : 0;
   copy.photo_confirm = '0';
@@ -145,6 +145,11 @@ function courseFor(call: GatewayCall, w: CourseWorld, member: string, c: Json): 
     }
   }
   return copy;
+}
+
+/** A paid order makes the course the member's: bought, so its lessons open and it is no longer for sale to them. */
+export function settleCourseOrder(state: PlatformState, member: string, courseId: string): void {
+  courseWorld(state).of(member, courseId).paid = true;
 }
 
 /** "['a', '', 'c']" → its entries; undefined when the text is not of that form. */
@@ -200,23 +205,9 @@ export const courseOperations: OperationTable = {
       const w = courseWorld(call.state);
       const c = w.course(str(call.body.skillId));
       if (!c) return json({ statusmsg: 'No course found' }, 404);
-      const s = w.of(member, str(c.id));
-      if (s.inCart) return json({ statusmsg: 'Skill already added in cart' });
       const withCertificate = str(call.body.cntType) === '9';
-      const price = withCertificate ? Number(c.final_price) + Number(c.cert_final_price) : Number(c.final_price);
-      const list = cartWorld(call.state).seeded.get(member) ?? [];
-      cartWorld(call.state).seeded.set(member, list);
-      list.push({
-        type: withCertificate ? 'SkillCertificate' : 'Skill',
-        id: str(c.id),
-        name: str(c.name),
-        publishername: str(c.publisher_name),
-        publisher_id: '31',
-        originalPrice: str(price),
-        sellingPrice: price,
-        showCoupon: false,
-      });
-      s.inCart = true;
+      // The cart prices the course from the course itself.
+      if (!addToCart(call.state, member, { type: withCertificate ? 'SkillCertificate' : 'Skill', id: str(c.id) })) return json({ statusmsg: 'Skill already added in cart' });
       return json({ statusmsg: 'Added Successfully' });
     },
   },

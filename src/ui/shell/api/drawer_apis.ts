@@ -1,6 +1,10 @@
 import type { MyCart } from '../../my_cart';
 import { shellParts } from '../shell_parts';
 import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+import { checkReplyStatus } from '../../../core/services/api/reply_status';
+
+// A cart that failed is told as one, with the server's words, never read as an empty cart.
+checkReplyStatus(['mycart']);
 
 /** The drawer's operations: the cart count and signing out. */
 export class DrawerApis extends VornisApisBase {
@@ -9,8 +13,8 @@ export class DrawerApis extends VornisApisBase {
     let text: string | undefined;
     try {
       text = await this.gateway({ functionName: 'mycart', idvalue: await this.encryptedUserid(), walletApplyStatus });
-    } catch {
-      return shellParts().errorCart();
+    } catch (e) {
+      return shellParts().errorCart(e);
     }
     if (text === undefined) return shellParts().errorCart();
     return this.model(text, (t) => shellParts().myCartFromJson(t));
