@@ -6,7 +6,7 @@ import { expect, signedIn, test, openFromDrawer, wheelUntilVisible } from './har
 async function cartWithBook(page: Page, platform: RunningPlatform) {
   const { cartWorld } = await import('../local_platform/handlers/cart_orders');
   const w = cartWorld(platform.state);
-  w.lines.set('101', (w.lines.get('101') ?? []).filter((i) => i.id === '42'));
+  w.lines.set('101', (w.lines.get('101') ?? []).filter((i) => i.id === '45'));
   await page.setViewportSize({ width: 390, height: 844 });
   await signedIn(page, platform);
   await page.goto(platform.url);

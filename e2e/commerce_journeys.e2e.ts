@@ -94,20 +94,20 @@ test('the purchase story: the cart is paid at the server\'s amount, the books ar
   let count = await fromDrawer(page, platform, 'Shopping Cart');
   const amounts = page.getByTestId('cart-amounts');
   await expect(amounts.getByText('Price (3 items)')).toBeVisible({ timeout: 20_000 });
-  await expect(amounts.getByText('₹ 1248.00')).toBeVisible();
+  await expect(amounts.getByText('₹ 1049.00')).toBeVisible();
   await expect(amounts.getByText('₹ 81.0')).toBeVisible();
-  await expect(amounts.getByText('₹ 1329', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('cart-total')).toHaveText('₹1329');
+  await expect(amounts.getByText('₹ 1130', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('cart-total')).toHaveText('₹1130');
   await expect(page.getByTestId('cart-price-9101').getByText('₹236')).toBeVisible();
-  await expect(page.getByTestId('cart-price-42').getByText('₹799', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('cart-price-45').getByText('₹600', { exact: true }).first()).toBeVisible();
   // Every picture of the cart is served.
-  for (const id of ['42', '9101', '9102']) await expect(page.getByTestId(`cart-item-${id}`)).toBeVisible();
+  for (const id of ['45', '9101', '9102']) await expect(page.getByTestId(`cart-item-${id}`)).toBeVisible();
   await askedOnce(page, count, ['mycart']);
   await stop('cart');
 
   count = mark(platform);
   await page.getByTestId('cart-checkout').click();
-  await expect(page.getByTestId('checkout-totals').getByText('₹1329.00').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('checkout-totals').getByText('₹1130.00').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('checkout-item-9101').getByText('₹236')).toBeVisible();
   await askedOnce(page, count, ['mycart']);
   await stop('checkout');
@@ -119,7 +119,7 @@ test('the purchase story: the cart is paid at the server\'s amount, the books ar
   await page.getByText('Goa', { exact: true }).click();
   await page.getByTestId('details-proceed').click();
   const gateway = page.frameLocator('[data-testid="hosted-payment-frame"]');
-  await expect(gateway.getByText('Amount: ₹ 1329.00')).toBeVisible({ timeout: 15_000 });
+  await expect(gateway.getByText('Amount: ₹ 1130.00')).toBeVisible({ timeout: 15_000 });
   await gateway.getByText('Pay now').click();
   await expect(page.getByText('Payment Successful !')).toBeVisible({ timeout: 15_000 });
   await stop('paid');
@@ -142,7 +142,7 @@ test('the purchase story: the cart is paid at the server\'s amount, the books ar
   // The course bought is the member's: listed on My Courses, and its page offers to start it, not to buy it.
   await openApp(page, platform);
   count = await fromDrawer(page, platform, 'My Courses');
-  const course = page.getByTestId('my-course-42');
+  const course = page.getByTestId('my-course-45');
   await expect(course).toBeVisible({ timeout: 20_000 });
   await askedOnce(page, count, ['myCourses']);
   await stop('my-courses-bought');

@@ -75,7 +75,7 @@ test('a book from the search: its banner collapses to the title in the toolbar a
 async function cartWithBook(page: Page, platform: RunningPlatform, w: ReturnType<typeof watch>) {
   const { cartWorld } = await import('../local_platform/handlers/cart_orders');
   const world = cartWorld(platform.state);
-  world.lines.set('101', (world.lines.get('101') ?? []).filter((i) => i.id === '42'));
+  world.lines.set('101', (world.lines.get('101') ?? []).filter((i) => i.id === '45'));
   await openApp(page, platform);
   const target = page.getByTestId('book-73');
   await wheelUntilVisible(page, target);

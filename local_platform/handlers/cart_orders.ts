@@ -3,7 +3,7 @@ import type http from 'node:http';
 import path from 'node:path';
 import type { PlatformState } from '../state';
 import { bookWorld } from './books';
-import { courseWorld, settleCourseOrder } from './courses';
+import { courseWorld, settleCourseOrder } from './course_world';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -395,7 +395,7 @@ function settleOrder(state: PlatformState, o: Order): void {
   const books = bookWorld(state);
   for (const i of o.items) {
     removeItem(state, o.member, i.id, i.type);
-    if (isCourseLine(i.type)) settleCourseOrder(state, o.member, i.id);
+    if (isCourseLine(i.type)) settleCourseOrder(state, o.member, i.id, i.type === 'SkillCertificate');
     else books.shelve(o.member, i.id);
   }
   for (const [id, c] of w.coupons) if (c.member === o.member && o.items.some((i) => i.id === c.itemId)) w.coupons.delete(id);

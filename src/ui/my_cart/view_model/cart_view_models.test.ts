@@ -44,16 +44,16 @@ test('the cart shows its cache first, then the server reply, which replaces the 
   model.addListener(() => seen.push(model.cartInfoList.map((i) => i.id ?? '')));
   await model.getMyCartListFromLocalFiles();
   expect(seen).toContainEqual(['old']);
-  expect(model.cartInfoList.map((i) => i.id)).toEqual(['42', '9101', '9102']);
+  expect(model.cartInfoList.map((i) => i.id)).toEqual(['45', '9101', '9102']);
   // The course at its own price and tax; the books at theirs with 18 % tax in whole rupees.
-  expect(model.cartInfoList.map((i) => [i.sellingPrice, i.gstAmt, i.netPrice])).toEqual([[799, 0, 799], [200, 36, 236], [249, 45, 294]]);
-  expect([model.result?.totsellingamt, model.result?.totalgst, model.result?.netAmount]).toEqual([1248, 81, 1329]);
+  expect(model.cartInfoList.map((i) => [i.sellingPrice, i.gstAmt, i.netPrice])).toEqual([[600, 0, 600], [200, 36, 236], [249, 45, 294]]);
+  expect([model.result?.totsellingamt, model.result?.totalgst, model.result?.netAmount]).toEqual([1049, 81, 1130]);
   // The cart's amounts, the checkout's sum and the gateway's amount agree because the data does.
   const checkout = new MyCartCheckoutViewModel(registry.apis);
   await checkout.getMyCart();
   expect(checkout.total).toBe(model.result?.netAmount);
   const started = await checkout.startOrder('demo@vornis.example', '9876543210', 'Goa', checkout.total.toFixed(2), '0');
-  expect((started as { amount?: unknown }).amount).toBe('1329.00');
+  expect((started as { amount?: unknown }).amount).toBe('1130.00');
   expect(await storage.readLocalFiles(StorageConst.shoppingCartList)).toContain('"9102"');
   // Removal: only "Deleted successfully" counts.
   expect(await model.removeCartItem(model.cartInfoList[2]!)).toBe(true);
@@ -71,7 +71,7 @@ test('a coupon, its removal and the order start: the cancelled coupon is not sen
   expect(bodies('applyCoupon').at(-1)).toMatchObject({ bookId: '9101', type: '1', pubId: '31', price: 200 });
   const courseCoupon = await model.applyCoupon('FREEBOOK', course!);
   expect(courseCoupon.success).toBe(true);
-  expect(bodies('applyCoupon').at(-1)).toMatchObject({ type: '2', price: 799 });
+  expect(bodies('applyCoupon').at(-1)).toMatchObject({ type: '2', price: 600 });
   expect(model.walletIds.split(',')).toHaveLength(2);
   expect(await model.removeCoupon(course!)).toBe('success');
   expect(course!.couponId).toBe('');
@@ -82,8 +82,8 @@ test('a coupon, its removal and the order start: the cancelled coupon is not sen
   expect(started).not.toBe('not-saved');
   const sent = bodies('initiateOrderNew')[0]!;
   expect(sent).toMatchObject({ walletIds: kept, total: '1.00', email: 'demo@vornis.example', phone_no: '9876543210', state: 'Goa', walletApplyStatus: 'false' });
-  // 799 for the course, 249 + 45 for the third item; the couponed book counts nothing.
-  expect((started as { amount?: unknown }).amount).toBe('1093.00');
+  // 600 for the course, 249 + 45 for the third item; the couponed book counts nothing.
+  expect((started as { amount?: unknown }).amount).toBe('894.00');
 });
 
 test.each([
@@ -139,7 +139,7 @@ test.each([
   expect([model.failure, model.myCart, model.isBusy]).toEqual([message, undefined, false]);
   await model.getMyCartListFromLocalFiles();
   expect(model.failure).toBeUndefined();
-  expect(model.cartInfoList.map((i) => i.id)).toEqual(['42', '9101', '9102']);
+  expect(model.cartInfoList.map((i) => i.id)).toEqual(['45', '9101', '9102']);
 });
 
 test('a failure while a cached cart shows keeps that cart and says nothing over it', async () => {
@@ -148,5 +148,5 @@ test('a failure while a cached cart shows keeps that cart and says nothing over 
   await setFault(platform, { replyNext: { functionName: 'mycart', status: 500, text: '{}' } });
   await model.getMyCartListFromLocalFiles();
   expect(model.failure).toBeUndefined();
-  expect(model.cartInfoList.map((i) => i.id)).toEqual(['42', '9101', '9102']);
+  expect(model.cartInfoList.map((i) => i.id)).toEqual(['45', '9101', '9102']);
 });
