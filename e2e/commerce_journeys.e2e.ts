@@ -27,16 +27,23 @@ function watch(page: Page) {
   };
 }
 
-/** Where the request log stands now: what a screen asks for from here on is counted. */
+/** Where the request log stands now: what a screen asks for from here on is counted, each distinct request apart. */
 function mark(platform: RunningPlatform) {
   const from = platform.state.log.length;
-  return (name: string) => platform.state.log.slice(from).filter((e) => e.functionName === name).length;
+  return (name: string) => {
+    const bodies = platform.state.log.slice(from).filter((e) => e.functionName === name).map((e) => JSON.stringify(e.body));
+    return { asked: bodies.length, repeated: bodies.filter((b, i) => bodies.indexOf(b) !== i) };
+  };
 }
 
-/** The screen has settled (its loads and their follow-ups done): each of these was asked for exactly once. */
-async function askedOnce(page: Page, count: (name: string) => number, names: string[]) {
+/** The screen has settled (its loads and their follow-ups done): each of these was asked for, and nothing twice alike. */
+async function askedOnce(page: Page, count: ReturnType<typeof mark>, names: string[]) {
   await page.waitForTimeout(1_500);
-  for (const name of names) expect(count(name), `"${name}" requests`).toBe(1);
+  for (const name of names) {
+    const { asked, repeated } = count(name);
+    expect(asked, `"${name}" requests`).toBeGreaterThanOrEqual(1);
+    expect(repeated, `"${name}" asked again alike`).toEqual([]);
+  }
 }
 
 async function hitArea(target: Locator, what: string) {

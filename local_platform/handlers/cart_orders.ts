@@ -37,6 +37,8 @@ interface SeedItem extends CartLine {
   sellingPrice: number;
   /** The item's tax, in whole rupees. */
   gst: number;
+  /** Its picture's path on the platform's host. */
+  image: string;
   showCoupon: boolean;
 }
 
@@ -114,7 +116,7 @@ function priced(state: PlatformState, line: CartLine): SeedItem | undefined {
     const cert = line.type === 'SkillCertificate';
     const selling = amount(c.final_price) + (cert ? amount(c.cert_final_price) : 0);
     const gst = Math.round(amount(c.gst_price) + (cert ? amount(c.cert_gst_price) : 0));
-    return { ...line, name: str(c.name), publishername: str(c.publisher_name), publisher_id: '31', originalPrice: String(selling), sellingPrice: selling, gst, showCoupon: true };
+    return { ...line, name: str(c.name), publishername: str(c.publisher_name), publisher_id: '31', originalPrice: String(selling), sellingPrice: selling, gst, image: str(c.image_path), showCoupon: true };
   }
   const b = bookWorld(state).book(line.id);
   if (!b || b.library) return undefined;
@@ -127,6 +129,7 @@ function priced(state: PlatformState, line: CartLine): SeedItem | undefined {
     originalPrice: b.originalPrice,
     sellingPrice: selling,
     gst: Math.round((selling * w.f.gstPercent) / 100),
+    image: `/bookfiles/cover-${b.id}.svg`,
     showCoupon: b.noCoupon !== true,
   };
 }
@@ -171,6 +174,9 @@ function originOf(call: GatewayCall): string {
   return `http://${call.headers.host ?? '127.0.0.1'}`;
 }
 
+/** A stored path as the platform sends it: on the host the request came to. */
+const onHost = (call: GatewayCall, p: string) => (p.startsWith('/') ? `${originOf(call)}${p}` : p);
+
 function cartReply(call: GatewayCall, member: string): Reply {
   const w = cartWorld(call.state);
   const items = itemsOf(call.state, member);
@@ -186,7 +192,7 @@ function cartReply(call: GatewayCall, member: string): Reply {
       publisher_id: i.publisher_id,
       discount_price: Math.round(Number(i.originalPrice) - i.sellingPrice),
       discount_percent: '',
-      image_path: `${originOf(call)}/bookfiles/cover-${i.id}.svg`,
+      image_path: onHost(call, i.image),
       originalPrice: i.originalPrice,
       sellingPrice: i.sellingPrice,
       gstAmt: gst,
@@ -354,7 +360,6 @@ export const cartOrderOperations: OperationTable = {
       const w = cartWorld(call.state);
       const o = w.orders.find((x) => x.id === str(call.body.id) && x.member === me);
       if (!o) return json({ statusmsg: 'Order not found' });
-      const origin = originOf(call);
       return json({
         statusmsg: 'success',
         Result: {
@@ -376,7 +381,7 @@ export const cartOrderOperations: OperationTable = {
                   dis_percent: '',
                   gsts: String(w.f.gstPercent),
                   Author: i.publishername,
-                  bookPath: `${origin}/bookfiles/cover-${i.id}.svg`,
+                  bookPath: onHost(call, i.image),
                   typ: i.type.startsWith('Skill') ? '6' : '1',
                   gstAmt: covered ? 0 : gstOf(w, i),
                 };

@@ -93,6 +93,8 @@ const rows: [string, (apis: VornisApis) => Promise<void>][] = [
     const r = (await apis.callMyBookCartDetails('false')).output!.result!;
     expect(r.cartInfo!.map((i) => [i.id, i.netPrice])).toEqual([['45', 600], ['9101', 236], ['9102', 294]]);
     expect(r.netAmount).toBe(r.cartInfo!.reduce((sum, i) => sum + (i.netPrice ?? 0), 0));
+    // Every picture the cart names is served.
+    for (const i of r.cartInfo!) expect([i.id, (await fetch(i.image_path ?? '')).status]).toEqual([i.id, 200]);
   }],
   ['removeFromCart', async (apis) => {
     expect(await apis.callBookRemoveFromCart('9102', 'Book')).toBe('Deleted successfully');
@@ -126,6 +128,7 @@ const rows: [string, (apis: VornisApis) => Promise<void>][] = [
     const id = (await apis.callMyBookOrders('all')).Result!.Orders![0]!.id!;
     const lines = (await apis.callMyBookOrderDetails(id)).Result!.Orders![0]!.bookInfo!;
     expect(lines.map((l) => [l.bookId, l.t_amt, l.typ])).toEqual([['45', '600', '6'], ['9101', '236', '1'], ['9102', '294', '1']]);
+    for (const l of lines) expect([l.bookId, (await fetch(l.bookPath ?? '')).status]).toEqual([l.bookId, 200]);
   }],
 ];
 
