@@ -36,7 +36,7 @@ async function payUpToGateway(page: Page) {
   await page.getByTestId('apply-coupon-73').click();
   await expect(page.getByTestId('alert-sheet').getByText('Coupon applied successfully')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('alert-ok').click();
-  await expect(page.getByTestId('checkout-totals').getByText('₹600.00')).toBeVisible();
+  await expect(page.getByTestId('checkout-totals').getByText('₹600.00').last()).toBeVisible();
   await expect(page.getByTestId('checkout-item-73').getByText('Coupon Code applied')).toBeVisible();
   await page.screenshot({ path: 'test-results/checkout.png' });
   await page.getByTestId('proceed-to-payment').click();
@@ -140,4 +140,26 @@ test('removing an item asks first and the totals follow the server', async ({ pa
   await page.getByTestId('cart-item-9101').click();
   await expect(page.getByTestId('book-detail-view').last()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(/No route defined/)).toHaveCount(0);
+});
+
+test('a cart that cannot be loaded says so with the server\'s words and a Retry that brings the cart', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('menu-button').first().click();
+  const row = page.getByTestId('drawer-row:Shopping Cart');
+  await expect(row).toBeVisible();
+  await page.waitForTimeout(800);
+  // The drawer has asked for its count; the cart's own request fails.
+  await fetch(`${platform.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ replyNext: { functionName: 'mycart', status: 500, text: JSON.stringify({ statusmsg: 'failed', message: 'The cart is being updated' }) } }) });
+  await row.click();
+  const failure = page.getByTestId('cart-failure');
+  await expect(failure.getByText('The cart is being updated')).toBeVisible({ timeout: 15_000 });
+  const retry = page.getByTestId('cart-retry');
+  const box = (await retry.boundingBox())!;
+  expect([box.width >= 44, box.height >= 44]).toEqual([true, true]);
+  await page.screenshot({ path: 'test-results/cart-failure.png' });
+  await retry.click();
+  await expect(page.getByTestId('cart-amounts').getByText('Price (3 items)')).toBeVisible({ timeout: 15_000 });
 });

@@ -155,7 +155,7 @@ test('checkout with a coupon: the reduced amount on the checkout, the gateway, t
   await page.getByTestId('apply-coupon-73').click();
   await expect(page.getByTestId('alert-sheet').getByText('Coupon applied successfully')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('alert-ok').click();
-  await expect(page.getByTestId('checkout-totals').getByText('₹600.00')).toBeVisible();
+  await expect(page.getByTestId('checkout-totals').getByText('₹600.00').last()).toBeVisible();
   await w.stop('checkout-coupon');
   await payDetailsToGateway(page, '600.00');
   await w.stop('payment-result-coupon');

@@ -67,6 +67,10 @@ const rows: [string, (apis: VornisApis) => Promise<void>][] = [
   ['digitalLibraryEbooks', async (apis) => {
     const first = (await apis.callDigitalEBooks(1, 10, '')).BookDet![0]!;
     expect([first.book_id, first.teacher_id, first.uploadedby]).toEqual(['7001', '102', 'Rohan Mehta']);
+    // Each uploader by their one id and name: Priya Nair's books carry hers.
+    await PreferenceHelper.set(PrefKey.currentUserInstId, 'default');
+    const commons = (await apis.callDigitalEBooks(1, 10, '')).BookDet!;
+    expect(commons.map((b) => [b.book_id, b.teacher_id, b.uploadedby])).toEqual([['7501', '103', 'Priya Nair'], ['7502', '103', 'Priya Nair']]);
   }],
   ['digitalLibraryEbooksAddCart', async (apis) => {
     expect((await apis.addEBook('7001', 'pdf')).output).toMatchObject({ status: 'success' });
