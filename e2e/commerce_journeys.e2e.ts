@@ -214,4 +214,14 @@ test('the library story: a book taken from the community\'s library is on My Boo
   const served = await page.request.get(`${platform.url}${own.file_path}`, { headers: { Range: 'bytes=0-15' } });
   expect(served.status()).toBe(206);
   await stop('library-videos');
+  // Saved to My Videos, it plays from the stand-in itself.
+  await addVideo.click();
+  await expect(addVideo).toHaveText('Go to my videos', { timeout: 15_000 });
+  await addVideo.click();
+  await expect(page.getByTestId('my-videos')).toBeVisible({ timeout: 15_000 });
+  await page.locator('[data-testid^="my-video-"]').filter({ hasText: own.name }).first().click();
+  await expect(page.getByTestId('video-player')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
+  expect(await page.locator('video').first().evaluate((v: HTMLVideoElement) => v.currentSrc)).toContain(own.file_path);
+  await stop('library-video-plays');
 });
