@@ -105,15 +105,16 @@ test('a book taken from a community\'s library is on the shelf as a library book
     fetch(`${platform.url}/vornisAPI/apijwt.php`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: JSON.stringify({ idvalue: Buffer.from('101').toString('base64'), ...body }) });
   expect(await (await gateway({ functionName: 'digitalLibraryEbooksAddCart', instId: '1', cntId: '7001', cntType: 'pdf' })).json()).toMatchObject({ output: { status: 'success' } });
 
+  const community = platform.state.communities.find((c) => c.instId === '1')!.name;
   const vm = new MyBookViewModel(apis, { settleMs: 1 });
   await vm.getDataFromApi(true);
   const taken = vm.personalBooks.find((b) => b.id === '7001')!;
   expect([taken.name, taken.book_type, taken.setBookLibraryType, taken.institutionName, taken.author_name, taken.expiry_status, taken.file_type]).toEqual([
-    'Foundations of Algebra', 'ELibrary', 'Publisher', 'Vornis Community', undefined, 0, 'PDF',
+    'Foundations of Algebra', 'ELibrary', 'Publisher', community, undefined, 0, 'PDF',
   ]);
   expect(vm.publisherBooks).toEqual([]);
   const file = (await rows()).find((r) => r.id === 'L7001')!;
-  expect([file.content_code, file.book_type, file.institutionName, file.author_name, file.description, file.category_id, file.teacher_id]).toEqual(['7001', 'ElibraryBook', 'Vornis Community', undefined, '', '', '102']);
+  expect([file.content_code, file.book_type, file.institutionName, file.author_name, file.description, file.category_id, file.teacher_id]).toEqual(['7001', 'ElibraryBook', community, undefined, '', '', '102']);
 
   // The card opens the book's files by its id, and the file downloads as the store's do.
   const sub = new MySubBookViewModel(apis, { idleDelayMs: 1 });

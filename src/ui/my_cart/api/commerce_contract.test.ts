@@ -74,7 +74,9 @@ const rows: [string, (apis: VornisApis) => Promise<void>][] = [
   }],
   ['digitalLibraryEbooksAddCart', async (apis) => {
     expect((await apis.addEBook('7001', 'pdf')).output).toMatchObject({ status: 'success' });
-    expect((await apis.getMyBookDetails({})).output!.personal!.elibraryBook!.map((b) => [b.id, b.institutionName])).toEqual([['7001', 'Vornis Community']]);
+    // It comes from its community, by the community's one name.
+    const community = platform.state.communities.find((c) => c.instId === '1')!.name;
+    expect((await apis.getMyBookDetails({})).output!.personal!.elibraryBook!.map((b) => [b.id, b.institutionName])).toEqual([['7001', community]]);
   }],
   ['digitalLibraryOthers', async (apis) => {
     expect((await apis.callOthers(1)).Others!.map((b) => b.book_id)).toEqual(['7101', '7102', '7103']);
