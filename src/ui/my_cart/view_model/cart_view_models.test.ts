@@ -150,3 +150,13 @@ test('a failure while a cached cart shows keeps that cart and says nothing over 
   expect(model.failure).toBeUndefined();
   expect(model.cartInfoList.map((i) => i.id)).toEqual(['45', '9101', '9102']);
 });
+
+test.each([
+  ['a cut reply', '{"statusmsg":"success","output":{"Result":{"CartInfo":[{"id":"45"'],
+  ['an amount out of range', JSON.stringify({ statusmsg: 'success', output: { Result: { CartInfo: [{ id: '45', sellingPrice: 1e308 }, { id: '9101', sellingPrice: 1e308 }] } } })],
+])('the checkout reads %s as a failed request: the "Error" cart, never a sum of Infinity', async (_case, text) => {
+  const model = new MyCartCheckoutViewModel(registry.apis);
+  await setFault(platform, { replyNext: { functionName: 'mycart', text } });
+  await model.getMyCart();
+  expect([model.myCart?.statusmsg, model.cartInfoList, model.isBusy]).toEqual(['Error', [], false]);
+});

@@ -8,7 +8,7 @@ checkReplyStatus(['mycart']);
 
 /** The drawer's operations: the cart count and signing out. */
 export class DrawerApis extends VornisApisBase {
-  /** The cart; a request that fails or yields no reply gives the "Error" cart. */
+  /** The cart; a request that fails, yields no reply or an unreadable one gives the "Error" cart. */
   async callMyBookCartDetails(walletApplyStatus: 'true' | 'false' = 'false'): Promise<MyCart> {
     let text: string | undefined;
     try {
@@ -17,7 +17,8 @@ export class DrawerApis extends VornisApisBase {
       return shellParts().errorCart(e);
     }
     if (text === undefined) return shellParts().errorCart();
-    return this.model(text, (t) => shellParts().myCartFromJson(t));
+    // An unreadable reply (cut, of the wrong shape, amounts out of range) is a failed request too.
+    return this.model(text, (t) => shellParts().myCartFromJson(t)).catch((e: unknown) => shellParts().errorCart(e));
   }
 
   /** Signs the device out on the server; answers the reply's "status". */
