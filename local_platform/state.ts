@@ -128,7 +128,6 @@ export class PlatformState {
   /** member id → conversation rows of "myMessages" */
   conversations: Record<string, Record<string, string>[]> = readFixture('conversations.json');
   /** member id → wallet figures and scratch cards */
-  carts: Record<string, Record<string, string>[]> = readFixture('carts.json');
   wallets: Record<string, { points: Record<string, string>; scratchCards: Record<string, string>[] }> = readFixture('wallets.json');
   /** member id → the accounts service's record */
   accounts: Record<string, AccountRecord> = readFixture('accounts.json');
