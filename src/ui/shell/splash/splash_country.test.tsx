@@ -29,6 +29,9 @@ test("the splash refreshes a signed-in member's country and city from the geo lo
     expect(asked).toHaveLength(1);
     expect(asked[0]!.authorized).toBe(false);
   } finally {
+    console.log('UNMOUNT');
     screen.unmount();
+    console.log('UNMOUNTED');
+    await new Promise((r) => setTimeout(r, 2000));
   }
 });
