@@ -29,9 +29,14 @@ test("the splash refreshes a signed-in member's country and city from the geo lo
     expect(asked).toHaveLength(1);
     expect(asked[0]!.authorized).toBe(false);
   } finally {
-    console.log('UNMOUNT');
     screen.unmount();
-    console.log('UNMOUNTED');
-    await new Promise((r) => setTimeout(r, 2000));
+  }
+  // Nothing of the app goes on moving once it has gone: a frame asked for now would run after the test.
+  const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+  try {
+    await new Promise((r) => setTimeout(r, 100));
+    expect(frames).not.toHaveBeenCalled();
+  } finally {
+    frames.mockRestore();
   }
 });
