@@ -49,6 +49,9 @@ export function pendingRevocations(): Promise<PendingRevocation[]> {
 
 const handler = new ApiHandler();
 let sending: Promise<number> | undefined;
+/** Whether the last run found no connection for some session (as against a server that answered or failed). */
+let lastRunUnreachable = false;
+let unreachable = false;
 
 /**
  * One "signout" for a kept session, with that session's own token: never the stored one
@@ -67,6 +70,7 @@ async function tell(entry: PendingRevocation): Promise<boolean> {
         onStatus: (s) => (status = s),
       },
     );
+    if (text === undefined) unreachable = true;
     if (text === undefined || status >= 500) return false;
     // A refusal (the token unknown or expired) is an answer; so is "success". Anything else
     // (a reply of another shape) is asked again.
@@ -81,6 +85,7 @@ async function tell(entry: PendingRevocation): Promise<boolean> {
   } catch (e) {
     // A failing server is asked again; a refusal is an answer.
     if (e instanceof HttpStatusError) return e.status < 500;
+    unreachable = true;
     debugLog(`revocations :: ${String(e)}`);
     return false;
   }
@@ -97,6 +102,7 @@ export async function revokeSession(entry: PendingRevocation): Promise<boolean> 
 /** Tells the server of every kept session; answers how many are still waiting. One run at a time. */
 export function sendPendingRevocations(): Promise<number> {
   sending ??= (async () => {
+    unreachable = false;
     try {
       const list = await pending();
       if (list.length === 0) return 0;
@@ -109,6 +115,7 @@ export function sendPendingRevocations(): Promise<number> {
       await keep(remaining);
       return remaining.length;
     } finally {
+      lastRunUnreachable = unreachable;
       sending = undefined;
     }
   })();
@@ -117,12 +124,25 @@ export function sendPendingRevocations(): Promise<number> {
 
 let watching: (() => void) | undefined;
 
-/** Sends the kept sessions now and each time the connection comes back. */
+/**
+ * Sends the kept sessions now and each time the connection comes back. The first status
+ * the checker delivers is the one the start already had, not a return: a session the
+ * server failed on just now is not sent again for it (unless that first try found no
+ * connection at all).
+ */
 export function watchPendingRevocations(): () => void {
   if (!watching) {
-    void sendPendingRevocations().catch(() => undefined);
+    let reachedServer = false;
+    void sendPendingRevocations()
+      .then(() => (reachedServer = !lastRunUnreachable))
+      .catch(() => undefined);
+    let last: ReachabilityStatus | undefined;
     const stop = reachability().subscribe((status) => {
-      if (status === ReachabilityStatus.connected) void sendPendingRevocations().catch(() => undefined);
+      const before = last;
+      last = status;
+      if (status !== ReachabilityStatus.connected) return;
+      const back = before === undefined ? !reachedServer : before !== ReachabilityStatus.connected;
+      if (back) void sendPendingRevocations().catch(() => undefined);
     });
     watching = () => {
       stop();

@@ -386,3 +386,55 @@ test('a new session writes the member\'s data again after a sign-out', async () 
   expect(await storage.readLocalFiles(StorageConst.feedList)).toBe('{"feed":["kept"]}');
   expect(await DataBaseHelper.shared().getNotesDetails('b')).toHaveLength(1);
 });
+
+test('after a failed sign-out, the next start tells the server once, and again only when the connection comes back', async () => {
+  await signInDemo(platform);
+  await setFault(platform, { dropNext: 1 });
+  await new AppDrawerViewModel(registry.apis).signOut();
+  const [kept] = await pendingRevocations();
+  const online = new SwitchReachability(ReachabilityStatus.connected);
+  installReachability(online);
+  // The server still fails when the app starts again.
+  await setFault(platform, { replyNext: { status: 500, text: '{"error":"boom"}', functionName: 'signout' } });
+  platform.state.log = [];
+  const told = () => platform.state.log.filter((e) => e.functionName === 'signout').length;
+  const stop = watchPendingRevocations();
+  try {
+    for (let i = 0; i < 100 && told() === 0; i++) await new Promise((r) => setTimeout(r, 20));
+    // Its first word is the status the start already had (the checker delivers its first check): not a return of the connection.
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 20));
+    online.set(ReachabilityStatus.connected);
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 20));
+    expect(told()).toBe(1);
+    expect(await pendingRevocations()).toEqual([kept]);
+    // The connection goes and comes back: now it is told again, and the session ends.
+    online.set(ReachabilityStatus.disconnected);
+    online.set(ReachabilityStatus.connected);
+    for (let i = 0; i < 100 && (await pendingRevocations()).length > 0; i++) await new Promise((r) => setTimeout(r, 20));
+    expect(told()).toBe(2);
+    expect(await pendingRevocations()).toEqual([]);
+    expect(platform.state.tokens.has(kept!.token)).toBe(false);
+  } finally {
+    stop();
+  }
+});
+
+test('a start that found no connection tells the server as soon as the first status says it is there', async () => {
+  await signInDemo(platform);
+  await setFault(platform, { dropNext: 1 });
+  await new AppDrawerViewModel(registry.apis).signOut();
+  const online = new SwitchReachability(ReachabilityStatus.connected);
+  installReachability(online);
+  await setFault(platform, { dropNext: 1 });
+  const stop = watchPendingRevocations();
+  try {
+    for (let i = 0; i < 100 && platform.state.faults.dropNext; i++) await new Promise((r) => setTimeout(r, 20));
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 20));
+    expect(await pendingRevocations()).toHaveLength(1);
+    online.set(ReachabilityStatus.connected);
+    for (let i = 0; i < 100 && (await pendingRevocations()).length > 0; i++) await new Promise((r) => setTimeout(r, 20));
+    expect(await pendingRevocations()).toEqual([]);
+  } finally {
+    stop();
+  }
+});
