@@ -187,3 +187,47 @@ test('the drawer\'s offline view: Refresh brings the whole drawer once the conne
   await expect(page.getByTestId('drawer-row:Sign out')).toBeVisible({ timeout: 10_000 });
   await expect(unavailable).toHaveCount(0);
 });
+
+test('signed out while a book is downloading: the download stops, and nothing of the member or the book is left in the browser', async ({ context, platform }) => {
+  const { page, needles } = await memberWithData(context, platform);
+  // The book's file comes only once the member has signed out, as on a slow connection.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let asked = false;
+  await page.route('**/sealed_structures.epub*', async (route) => {
+    asked = true;
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await page.getByTestId('book-card-9003').click();
+  await page.getByTestId('download-99003').click({ timeout: 10_000 });
+  await expect.poll(() => asked, { timeout: 10_000 }).toBe(true);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('drawer-row:Sign out').click();
+  await page.getByTestId('alert-delete-discard-dialog').getByText('Sign out', { exact: true }).last().click();
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 15_000 });
+  release();
+  // Had the download gone on, its file would land in the private files within moments: looked for, on the app's own page, for two seconds.
+  const bookFiles = () =>
+    page.evaluate(async () => {
+      const names: string[] = [];
+      const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
+        for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+          if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+          else names.push(`${prefix}${name}`);
+        }
+      };
+      await walk(await navigator.storage.getDirectory(), '');
+      return names.filter((n) => /sealed_structures|99003|9003/.test(n));
+    });
+  for (let i = 0; i < 10; i++) {
+    expect(await bookFiles()).toEqual([]);
+    await page.waitForTimeout(200);
+  }
+  const storage = await readStorage(page, platform.url);
+  expect(findings(storage, needles)).toEqual([]);
+  expect(Object.keys(storage.opfs).filter((f) => !f.endsWith('/.opaque') && storage.opfs[f]!.replace(/\0/g, '').length > 0)).toEqual([]);
+});
