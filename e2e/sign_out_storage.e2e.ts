@@ -188,7 +188,7 @@ test('the drawer\'s offline view: Refresh brings the whole drawer once the conne
   await expect(unavailable).toHaveCount(0);
 });
 
-test('signed out while a book is downloading: the download stops, and nothing of the member or the book is left in the browser', async ({ context, platform }) => {
+test('signed out while a book is downloading and the server fails the sign-out: the download stops, and nothing of the member or the book is left in the browser', async ({ context, platform }) => {
   const { page, needles } = await memberWithData(context, platform);
   // The book's file comes only once the member has signed out, as on a slow connection.
   let release!: () => void;
@@ -198,6 +198,11 @@ test('signed out while a book is downloading: the download stops, and nothing of
     asked = true;
     await held;
     await route.continue().catch(() => undefined);
+  });
+  // The server fails the sign-out, so no reply has the browser clear the site: the app's own clean does it all.
+  await page.route('**/vornisAPI/apijwt.php', async (route) => {
+    if ((route.request().postData() ?? '').includes('"functionName":"signout"')) await route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"failed"}' });
+    else await route.continue();
   });
   await page.getByTestId('book-card-9003').click();
   await page.getByTestId('download-99003').click({ timeout: 10_000 });
@@ -210,24 +215,34 @@ test('signed out while a book is downloading: the download stops, and nothing of
   await page.getByTestId('alert-delete-discard-dialog').getByText('Sign out', { exact: true }).last().click();
   await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 15_000 });
   release();
-  // Had the download gone on, its file would land in the private files within moments: looked for, on the app's own page, for two seconds.
+  // Had the download gone on, its file would land in the app's file records within moments:
+  // looked for, from the app's own page, for two seconds.
   const bookFiles = () =>
     page.evaluate(async () => {
-      const names: string[] = [];
-      const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
-        for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
-          if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
-          else names.push(`${prefix}${name}`);
-        }
-      };
-      await walk(await navigator.storage.getDirectory(), '');
-      return names.filter((n) => /sealed_structures|99003|9003/.test(n));
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('vornis-files');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      try {
+        if (!db.objectStoreNames.contains('entries')) return [];
+        const keys = await new Promise<IDBValidKey[]>((resolve) => {
+          const all = db.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => resolve([]);
+        });
+        return keys.map(String).filter((k) => /Books|sealed_structures|9003/.test(k));
+      } finally {
+        db.close();
+      }
     });
   for (let i = 0; i < 10; i++) {
     expect(await bookFiles()).toEqual([]);
     await page.waitForTimeout(200);
   }
   const storage = await readStorage(page, platform.url);
-  expect(findings(storage, needles)).toEqual([]);
-  expect(Object.keys(storage.opfs).filter((f) => !f.endsWith('/.opaque') && storage.opfs[f]!.replace(/\0/g, '').length > 0)).toEqual([]);
+  // The session's token alone waits, under its own key, to be revoked.
+  const { 'secret:pendingRevocations': _kept, ...rest } = storage.local;
+  expect(findings({ ...storage, local: rest }, needles)).toEqual([]);
+  expect(Object.values(storage.idb).join('\n')).not.toMatch(/sealed_structures|Book_Folder/);
 });

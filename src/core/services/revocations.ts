@@ -49,9 +49,6 @@ export function pendingRevocations(): Promise<PendingRevocation[]> {
 
 const handler = new ApiHandler();
 let sending: Promise<number> | undefined;
-/** Whether the last run found no connection for some session (as against a server that answered or failed). */
-let lastRunUnreachable = false;
-let unreachable = false;
 
 /**
  * One "signout" for a kept session, with that session's own token: never the stored one
@@ -70,7 +67,6 @@ async function tell(entry: PendingRevocation): Promise<boolean> {
         onStatus: (s) => (status = s),
       },
     );
-    if (text === undefined) unreachable = true;
     if (text === undefined || status >= 500) return false;
     // A refusal (the token unknown or expired) is an answer; so is "success". Anything else
     // (a reply of another shape) is asked again.
@@ -85,7 +81,6 @@ async function tell(entry: PendingRevocation): Promise<boolean> {
   } catch (e) {
     // A failing server is asked again; a refusal is an answer.
     if (e instanceof HttpStatusError) return e.status < 500;
-    unreachable = true;
     debugLog(`revocations :: ${String(e)}`);
     return false;
   }
@@ -102,7 +97,6 @@ export async function revokeSession(entry: PendingRevocation): Promise<boolean> 
 /** Tells the server of every kept session; answers how many are still waiting. One run at a time. */
 export function sendPendingRevocations(): Promise<number> {
   sending ??= (async () => {
-    unreachable = false;
     try {
       const list = await pending();
       if (list.length === 0) return 0;
@@ -115,7 +109,6 @@ export function sendPendingRevocations(): Promise<number> {
       await keep(remaining);
       return remaining.length;
     } finally {
-      lastRunUnreachable = unreachable;
       sending = undefined;
     }
   })();
@@ -125,23 +118,17 @@ export function sendPendingRevocations(): Promise<number> {
 let watching: (() => void) | undefined;
 
 /**
- * Sends the kept sessions now and each time the connection comes back. The first status
- * the checker delivers is the one the start already had, not a return: a session the
- * server failed on just now is not sent again for it (unless that first try found no
- * connection at all).
+ * Sends the kept sessions now and each time the connection comes back. A status the checker
+ * delivers that is the one already known (its first check repeats the start's) is no return:
+ * a session the server failed on just now is not sent again for it.
  */
-export function watchPendingRevocations(): () => void {
+export function watchPendingRevocations(startStatus?: ReachabilityStatus): () => void {
   if (!watching) {
-    let reachedServer = false;
-    void sendPendingRevocations()
-      .then(() => (reachedServer = !lastRunUnreachable))
-      .catch(() => undefined);
-    let last: ReachabilityStatus | undefined;
+    void sendPendingRevocations().catch(() => undefined);
+    let last = startStatus;
     const stop = reachability().subscribe((status) => {
-      const before = last;
+      const back = status === ReachabilityStatus.connected && last !== undefined && last !== ReachabilityStatus.connected;
       last = status;
-      if (status !== ReachabilityStatus.connected) return;
-      const back = before === undefined ? !reachedServer : before !== ReachabilityStatus.connected;
       if (back) void sendPendingRevocations().catch(() => undefined);
     });
     watching = () => {

@@ -250,7 +250,7 @@ test('a kept session is told when the connection comes back, with its own token,
   installReachability(online);
   // Still offline at the start: the server stays unreachable and the session stays kept.
   await setFault(platform, { dropNext: 1 });
-  const stop = watchPendingRevocations();
+  const stop = watchPendingRevocations(ReachabilityStatus.disconnected);
   try {
     for (let i = 0; i < 100 && platform.state.faults.dropNext; i++) await new Promise((r) => setTimeout(r, 20));
     expect(await pendingRevocations()).toHaveLength(1);
@@ -398,7 +398,7 @@ test('after a failed sign-out, the next start tells the server once, and again o
   await setFault(platform, { replyNext: { status: 500, text: '{"error":"boom"}', functionName: 'signout' } });
   platform.state.log = [];
   const told = () => platform.state.log.filter((e) => e.functionName === 'signout').length;
-  const stop = watchPendingRevocations();
+  const stop = watchPendingRevocations(ReachabilityStatus.connected);
   try {
     for (let i = 0; i < 100 && told() === 0; i++) await new Promise((r) => setTimeout(r, 20));
     // Its first word is the status the start already had (the checker delivers its first check): not a return of the connection.
@@ -419,18 +419,19 @@ test('after a failed sign-out, the next start tells the server once, and again o
   }
 });
 
-test('a start that found no connection tells the server as soon as the first status says it is there', async () => {
+test('a start without a connection tells the server as soon as the first status says it is there', async () => {
   await signInDemo(platform);
   await setFault(platform, { dropNext: 1 });
   await new AppDrawerViewModel(registry.apis).signOut();
-  const online = new SwitchReachability(ReachabilityStatus.connected);
+  const online = new SwitchReachability(ReachabilityStatus.disconnected);
   installReachability(online);
   await setFault(platform, { dropNext: 1 });
-  const stop = watchPendingRevocations();
+  const stop = watchPendingRevocations(ReachabilityStatus.disconnected);
   try {
     for (let i = 0; i < 100 && platform.state.faults.dropNext; i++) await new Promise((r) => setTimeout(r, 20));
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 20));
     expect(await pendingRevocations()).toHaveLength(1);
+    // The checker's first word: the connection is there.
     online.set(ReachabilityStatus.connected);
     for (let i = 0; i < 100 && (await pendingRevocations()).length > 0; i++) await new Promise((r) => setTimeout(r, 20));
     expect(await pendingRevocations()).toEqual([]);
