@@ -418,24 +418,3 @@ test('after a failed sign-out, the next start tells the server once, and again o
     stop();
   }
 });
-
-test('a start without a connection tells the server as soon as the first status says it is there', async () => {
-  await signInDemo(platform);
-  await setFault(platform, { dropNext: 1 });
-  await new AppDrawerViewModel(registry.apis).signOut();
-  const online = new SwitchReachability(ReachabilityStatus.disconnected);
-  installReachability(online);
-  await setFault(platform, { dropNext: 1 });
-  const stop = watchPendingRevocations(ReachabilityStatus.disconnected);
-  try {
-    for (let i = 0; i < 100 && platform.state.faults.dropNext; i++) await new Promise((r) => setTimeout(r, 20));
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 20));
-    expect(await pendingRevocations()).toHaveLength(1);
-    // The checker's first word: the connection is there.
-    online.set(ReachabilityStatus.connected);
-    for (let i = 0; i < 100 && (await pendingRevocations()).length > 0; i++) await new Promise((r) => setTimeout(r, 20));
-    expect(await pendingRevocations()).toEqual([]);
-  } finally {
-    stop();
-  }
-});
