@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { colors } from '../../ui/themes/tokens';
+import { colors } from '../theme/tokens';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 export const SNACK_BAR_DEFAULT_COLOR = colors.snackBar;

@@ -74,7 +74,9 @@ function BottomBar({ controller }: { controller: MainRouteController }) {
   const [height] = useState(() => new Animated.Value(full));
   const shown = controller.scrollDirection === 'forward';
   useEffect(() => {
-    Animated.timing(height, { toValue: shown ? full : 0, duration: 400, useNativeDriver: false }).start();
+    const move = Animated.timing(height, { toValue: shown ? full : 0, duration: 400, useNativeDriver: false });
+    move.start();
+    return () => move.stop();
   }, [height, shown, full]);
   return (
     <Animated.View style={[styles.bottomBar, { height }]} testID="bottom-bar">
@@ -158,9 +160,12 @@ function Drawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void
   // Opening builds the drawer in the same render; closing takes it away when the slide ends.
   if (open && !mounted) setMounted(true);
   useEffect(() => {
-    Animated.timing(slide, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false }).start(({ finished }) => {
+    const move = Animated.timing(slide, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false });
+    move.start(({ finished }) => {
       if (finished && !open) setMounted(false);
     });
+    // A slide outlives neither its frame nor the next one asked for (it goes on from where this one stopped).
+    return () => move.stop();
   }, [open, slide]);
   if (!mounted) return null;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
@@ -326,7 +331,9 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
 function AnimatedOffset({ top, children }: { top: number; children: React.ReactNode }) {
   const [value] = useState(() => new Animated.Value(top));
   useEffect(() => {
-    Animated.timing(value, { toValue: top, duration: 400, useNativeDriver: false }).start();
+    const move = Animated.timing(value, { toValue: top, duration: 400, useNativeDriver: false });
+    move.start();
+    return () => move.stop();
   }, [top, value]);
   return <Animated.View style={[styles.offset, { marginTop: value }]}>{children}</Animated.View>;
 }

@@ -11,6 +11,7 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { debugLog } from '../../../core/utils/debug_log';
+import { closeMemberWrites } from '../../../core/utils/member_writes';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import type { MyCart, CartInfo } from '../../my_cart';
@@ -185,6 +186,8 @@ export async function logoutUser(): Promise<void> {
   }
   await step('presence', () => messages?.sendUserActiveStatus(false), failures);
   await step('chat', () => messages?.closeSocket(), failures);
+  // The member's writes under way land before the clean, not after it; none starts after.
+  await step('pending writes', closeMemberWrites, failures);
   await step('preferences', () => PreferenceHelper.clearPreference(), failures);
   await step('folders', () => new StorageUtils().deleteAllFolderBeforeLogin(), failures);
   await step('database', cleanDatabase, failures);
