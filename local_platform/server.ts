@@ -22,7 +22,7 @@ import { addTestBook, serveBookFile, type StoreBook } from './handlers/books';
 import { serveCourseFile, serveCoursePicture } from './handlers/courses';
 import { serveCertificate, serveCourseVideo } from './my_course_files';
 import { issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
-import { type Faults, PlatformState } from './state';
+import { CLIENT_HEADER, type Faults, PlatformState } from './state';
 import { handleSearchService, isSearchService, searchQueriesRoute } from './search_service';
 import { serveUpload } from './uploaded_media';
 
@@ -89,6 +89,7 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
 function headerMap(req: http.IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') out[k.toLowerCase()] = v;
+  out[CLIENT_HEADER] = req.socket.remoteAddress ?? '';
   return out;
 }
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Community, PlatformState } from '../state';
 import { courseWorld } from './course_world';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
+import { serveReturnPage } from './cart_orders';
 
 /*
  * A community's subscription fee (its plans, starting a payment, the payment's outcome and
@@ -111,7 +112,7 @@ export function serveFeeGateway(state: PlatformState, method: string, url: URL, 
     return true;
   }
   if (url.pathname === FEE_RETURN_PATH && (method === 'GET' || method === 'POST')) {
-    page(res, 'Payment', '<p>Returning to the app…</p>');
+    serveReturnPage(res);
     return true;
   }
   return false;

@@ -2,7 +2,7 @@ import type http from 'node:http';
 import { buildPdf } from '../book_files';
 import { hsl, png } from '../png';
 import type { PlatformState } from '../state';
-import { cartWorld } from './cart_orders';
+import { addToCart, inCart } from './cart_orders';
 import { courseWorld, filesOf, isFree, PASS_SCORE, questionsOf, searchIndexCourses, type CourseWorld, type Json } from './course_world';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
@@ -32,10 +32,6 @@ function absolute(call: GatewayCall, p: unknown): unknown {
 }
 
 /** Whether the member's cart holds the course (alone or with its certificate). */
-function inCart(state: PlatformState, member: string, courseId: string): boolean {
-  return (cartWorld(state).seeded.get(member) ?? []).some((i) => i.id === courseId && i.type.startsWith('Skill'));
-}
-
 /** The course as this member sees it: its locks and statuses computed from the member's standing. */
 function courseFor(call: GatewayCall, w: CourseWorld, member: string, c: Json): Json {
   const s = w.of(member, str(c.id));
@@ -44,7 +40,7 @@ function courseFor(call: GatewayCall, w: CourseWorld, member: string, c: Json): 
   copy.certImagePath = absolute(call, copy.certImagePath);
   copy.added_Library = s.enrolled || s.paid ? '1' : '0';
   copy.payment_status = s.paid ? 'paid' : '';
-  copy.added_cart = member !== '' && inCart(call.state, member, str(c.id)) ? 'true' : 'false';
+  copy.added_cart = member !== '' && inCart(call.state, member, str(c.id), true) ? 'true' : 'false';
   copy.started = s.started ? 1 : 0;
   copy.completed = s.completed ? 1 : 0;
   copy.photo_confirm = member !== '' && w.photoSent(member, str(c.id)) ? '1' : '0';
@@ -119,21 +115,9 @@ export const courseOperations: OperationTable = {
       const w = courseWorld(call.state);
       const c = w.course(str(call.body.skillId));
       if (!c) return json({ statusmsg: 'No course found' }, 404);
-      if (inCart(call.state, member, str(c.id))) return json({ statusmsg: 'Skill already added in cart' });
       const withCertificate = str(call.body.cntType) === '9';
-      const price = withCertificate ? Number(c.final_price) + Number(c.cert_final_price) : Number(c.final_price);
-      const list = cartWorld(call.state).seeded.get(member) ?? [];
-      cartWorld(call.state).seeded.set(member, list);
-      list.push({
-        type: withCertificate ? 'SkillCertificate' : 'Skill',
-        id: str(c.id),
-        name: str(c.name),
-        publishername: str(c.publisher_name),
-        publisher_id: '31',
-        originalPrice: str(price),
-        sellingPrice: price,
-        showCoupon: false,
-      });
+      // The cart prices the course from the course itself.
+      if (!addToCart(call.state, member, { type: withCertificate ? 'SkillCertificate' : 'Skill', id: str(c.id) })) return json({ statusmsg: 'Skill already added in cart' });
       return json({ statusmsg: 'Added Successfully' });
     },
   },

@@ -158,7 +158,7 @@ test('a paid order makes its course the member\'s: out of the cart, on My Course
   // Only the course is paid for here.
   const { cartWorld } = await import('../../../../local_platform/handlers/cart_orders');
   const cart = cartWorld(platform.state);
-  cart.seeded.set('101', (cart.seeded.get('101') ?? []).filter((i) => i.id === '42'));
+  cart.lines.set('101', (cart.lines.get('101') ?? []).filter((i) => i.id === '42'));
   const details = await apis().callUpdatePaymentUserDetails('demo@vornis.example', '9876543210', 'Maharashtra');
   expect(details.success).toBe(true);
   const order = await apis().callInitiateOrder({ walletApplyStatus: '0', total: '0', walletAppiledAmt: '0', payGatUsrDataId: details.value, walletIds: '', email: 'demo@vornis.example', phoneNo: '9876543210', state: 'Maharashtra' });
