@@ -188,7 +188,7 @@ test('a group chat shows its members\' messages, and a picture added to it opens
 
   const group = page.getByTestId('group-chat');
   await expect(group).toBeVisible();
-  await expect(group.getByText('Vornis Community', { exact: true })).toBeVisible();
+  await expect(group.getByText('Harbour Study Circle', { exact: true })).toBeVisible();
   const item = group.getByTestId('group-item').filter({ hasText: 'Welcome to the community' });
   await expect(item.getByText('Rohan Mehta')).toBeVisible();
   await page.waitForTimeout(400);

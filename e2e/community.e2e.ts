@@ -67,7 +67,7 @@ test('the Community tab shows the current community with its counts, badges, act
   await expect(page.getByTestId('mutual-chip')).toContainText('3');
   await expect(page.getByTestId('badge-Public').or(page.getByText('Public', { exact: true })).first()).toBeVisible();
   await expect(page.getByText('Professional', { exact: true }).first()).toBeVisible();
-  await expect(page.getByTestId('community-link')).toContainText('/c/vornis-commons');
+  await expect(page.getByTestId('community-link')).toContainText('/c/vornis');
   await expect(page.getByTestId('community-link')).toContainText('Community URL:');
   // An administrator of the edition's community manages it and pays no subscription.
   await expect(page.getByRole('button', { name: 'Manage' })).toBeVisible();

@@ -3,7 +3,7 @@ import { expect, expectAnimationRuns, operations, signedIn, test } from './harne
 
 /*
  * Inviting people into the current community and withdrawing a join request, against the
- * stand-in. The demo member (101) belongs to "Vornis Community" with 42 connections, none
+ * stand-in. The demo member (101) belongs to "Harbour Study Circle" with 42 connections, none
  * of them in it; Priya (103) has a join request waiting at "Northfield Alumni Circle" (3).
  */
 
@@ -36,7 +36,7 @@ test('two typed addresses are invited and the result sheet shows; the share targ
   await signedIn(page, platform);
   await page.setViewportSize({ width: 390, height: 844 });
   await openInviteScreen(page, platform.url);
-  await expect(page.getByTestId('invite-header')).toContainText('Vornis Community');
+  await expect(page.getByTestId('invite-header')).toContainText('Harbour Study Circle');
   await expect(page.getByTestId('invite-my-connections-link')).toBeVisible();
   await page.screenshot({ path: 'test-results/invite-screen.png' });
 

@@ -196,7 +196,7 @@ test('the community dashboard\'s "Messages" opens the community\'s list; Back re
   await page.getByText('Messages', { exact: true }).click();
   await expect(page.getByText('Community Messages')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('conversation-102')).toBeVisible();
-  await expect.poll(() => platform.state.log.filter((e) => e.functionName === 'myMessages').map((e) => (e.body as Record<string, unknown>).communityUrl)).toContain('vornis');
+  await expect.poll(() => platform.state.log.filter((e) => e.functionName === 'myMessages').map((e) => (e.body as Record<string, unknown>).communityUrl)).toContain('harbour-study-circle');
   await page.waitForTimeout(1200);
   await page.screenshot({ path: `${SHOTS}/community-messages.png` });
   await page.goBack();

@@ -72,7 +72,7 @@ describe('the community details', () => {
     ['a non-member', '109'],
     ['a member', '106'],
   ])('to %s: the members and admins as avatars only, no e-mail, number or other record field', async (_name, userId) => {
-    const { json } = await as(userId, { functionName: 'communitydetails', community_url: 'vornis-commons' });
+    const { json } = await as(userId, { functionName: 'communitydetails', community_url: 'vornis' });
     const output = json.output as { recents: Record<string, unknown>[]; admin_rofiles: Record<string, unknown>[] };
     const records = [...output.recents, ...output.admin_rofiles];
     expect(records.length).toBeGreaterThan(3);

@@ -3,6 +3,7 @@ import * as path from 'node:path';
 import type { PlatformState } from '../state';
 import { storeUpload } from '../uploaded_media';
 import { type FeedWorld, feedWorld } from './feeds';
+import { notify } from './notifications';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply, type UploadedFile } from './types';
 
 type Post = FeedWorld['posts'][number];
@@ -256,6 +257,30 @@ function inserted(id: string, statusText = 'Successfully Inserted'): Reply {
   return json({ Result: { status: statusText, post: id } });
 }
 
+const escaped = (s: string) => s.replace(/[<&]/g, (ch) => (ch === '<' ? '&lt;' : '&amp;'));
+
+/** The text of a post as one line, its markup taken out, cut to what a notification shows. */
+function gist(description: string): string {
+  const plain = description.replace(/<[^>]*>/g, ' ').replace(/&nbsp;/g, ' ').replace(/\s+/g, ' ').trim();
+  return plain.length > 80 ? `${plain.slice(0, 79)}…` : plain;
+}
+
+/** An announcement is pinned and every other member of its community is told of it. */
+function announce(state: PlatformState, author: string, instId: string, description: string): void {
+  const community = state.communities.find((c) => c.instId === instId);
+  if (!community) return;
+  const said = gist(description);
+  for (const member of Object.keys(community.members)) {
+    if (member === author) continue;
+    notify(state, member, {
+      push_message: `New announcement in <b>${escaped(community.name)}</b>${said ? `: ${escaped(said)}` : ''}`,
+      notified_for: 'anouncement post',
+      screen_type: 'ANNOUNCEMENT',
+      inst_id: instId,
+    });
+  }
+}
+
 export const postWriteOperations: OperationTable = {
   addfeed: guarded((call) => {
     const shareType = text(call.body.share_type);
@@ -282,6 +307,7 @@ export const postWriteOperations: OperationTable = {
       reactions: new Map(),
       deleted: false,
     });
+    if (shareType === 'Announcement') announce(call.state, call.userId ?? '', instId, description);
     return inserted(id);
   }),
   editfeed: guarded((call) => {

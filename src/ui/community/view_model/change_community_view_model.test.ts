@@ -30,7 +30,7 @@ function row(fields: Partial<Omit<Connection, 'isSwitching' | 'toJson'>>): Conne
 }
 
 const commons = () =>
-  row({ id: 'default', name: 'Vornis Commons', address1: '12 Harbour Street', logo: 'community_logo_commons.svg', user_role: '2', community_url: 'vornis-commons', donation_state: '1' });
+  row({ id: 'default', name: 'Vornis Commons', address1: '12 Harbour Street', logo: 'community_logo_commons.svg', user_role: '2', community_url: 'vornis', donation_state: '1' });
 
 beforeAll(async () => {
   platform = await usePlatform();
@@ -64,7 +64,7 @@ describe('making a community current', () => {
       name: 'Vornis Commons',
       instDesc: null,
       logo: `${media()}community_logo_commons.svg`,
-      community_url: 'vornis-commons',
+      community_url: 'vornis',
       banner_image: `${media()}community_banner_commons.svg`,
     });
     expect([
@@ -76,7 +76,7 @@ describe('making a community current', () => {
     ]).toEqual(['default', 'Vornis Commons', '2', 1, '1']);
     expect(communityLogoRefreshNotifier.version).toBeGreaterThan(before);
     // The details are asked with the role stored before the switch.
-    expect(sent('communitydetails')).toEqual([{ functionName: 'communitydetails', community_url: 'vornis-commons', idvalue: 'MTAz', roleId: '' }]);
+    expect(sent('communitydetails')).toEqual([{ functionName: 'communitydetails', community_url: 'vornis', idvalue: 'MTAz', roleId: '' }]);
   });
 
   test('the same community again sends nothing and keeps the record, but takes the row\'s other values', async () => {
@@ -221,7 +221,7 @@ describe('one community\'s details', () => {
   test('are asked with the student role and keep how many recent members the sheet does not show', async () => {
     await PreferenceHelper.set(PrefKey.currentUserRoleId, '2');
     const model = new ChangeCommunityViewModel(registry.apis);
-    expect(await model.getCommunitiesDetails('vornis-commons')).toBe(true);
+    expect(await model.getCommunitiesDetails('vornis')).toBe(true);
     expect(sent('communitydetails')[0]).toMatchObject({ roleid: '4' });
     expect(model.communityDetails[0]?.name).toBe('Vornis Commons');
     expect(model.moreRecentMembers).toBe(1);

@@ -73,7 +73,7 @@ describe('recipients', () => {
     expect(last('gtConnections')).toMatchObject({ query: '', instId: '1' });
     expect(model.searchResults.length).toBeGreaterThan(0);
     expect(model.searchResults.every((u) => u.type === 'user')).toBe(true);
-    url = 'vornis';
+    url = 'harbour-study-circle';
     const older = model.searchUsers('Rohan');
     const newer = model.searchUsers('zzz-nobody');
     await Promise.all([older, newer]);
@@ -234,7 +234,7 @@ describe('the group chat', () => {
     expect(await model.load(undefined)).toBe(true);
     expect(last('myMessages')).toMatchObject({ requestType: 2, messageuserId: '1', msgInstId: '1' });
     const content = model.content!;
-    expect(content.name).toBe('Vornis Community');
+    expect(content.name).toBe('Harbour Study Circle');
     expect(content.members.map((m) => m.name)).toEqual(['Rohan Mehta']);
     expect(content.items.map((i) => [i.senderName, i.message])).toEqual([['Rohan Mehta', 'Welcome to the community']]);
   });

@@ -142,7 +142,7 @@ describe('the conversation list', () => {
   });
 
   test('offline with no list: the offline panel; its refresh says "You are Offline"', async () => {
-    renderInApp(<MessagesView args={messageViewArguments('community', 'vornis')} />, ReachabilityStatus.disconnected);
+    renderInApp(<MessagesView args={messageViewArguments('community', 'harbour-study-circle')} />, ReachabilityStatus.disconnected);
     await until(() => screen.queryByTestId('no-internet-view') !== null);
     expect(screen.getByText('Community Messages')).toBeTruthy();
     fireEvent.press(screen.getByText('Refresh'));
@@ -150,12 +150,12 @@ describe('the conversation list', () => {
   });
 
   test('the community list: its title and the dashboard\'s spelling of the arguments', async () => {
-    const dashboards = { messagesViewType: 'community', communityUrl: 'vornis' };
+    const dashboards = { messagesViewType: 'community', communityUrl: 'harbour-study-circle' };
     expect(RouterViews.generateRoute('/messagesView', dashboards).props).toEqual({ args: dashboards });
     renderInApp(<MessagesView args={dashboards as never} />);
     await until(() => screen.queryByTestId('messages-compose') !== null);
     expect(screen.getByText('Community Messages')).toBeTruthy();
-    await until(() => last('myMessages')?.communityUrl === 'vornis');
+    await until(() => last('myMessages')?.communityUrl === 'harbour-study-circle');
   });
 });
 
