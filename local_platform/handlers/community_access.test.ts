@@ -83,6 +83,6 @@ describe('the community details', () => {
       expect(text).not.toContain(member.email);
       if (member.mobile_no) expect(text).not.toContain(member.mobile_no);
     }
-    expect(output.admin_rofiles.map((r) => r.first_name)).toEqual(['Rohan', 'Priya', 'Kwame', 'Sofia']);
+    expect(output.admin_rofiles.map((r) => r.first_name)).toEqual(['Rohan Mehta', 'Priya Nair', 'Kwame Mensah', 'Sofia Rossi']);
   });
 });

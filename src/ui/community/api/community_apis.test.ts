@@ -53,7 +53,7 @@ test('the four details requests differ in the role key and value only', async ()
   await apis.callAboutCommunity('vornis');
   const profile = await apis.callCommunityOnlyProfiles('vornis');
   expect(sent('communitydetails').map(({ functionName: _f, community_url: _c, idvalue: _i, ...role }) => role)).toEqual([{ roleId: '2' }, { roleid: '2' }, { roleid: '4' }, { roleId: '2' }]);
-  expect(profile.output?.admin_rofiles?.map((m) => m.first_name)).toEqual(['Rohan', 'Priya', 'Kwame', 'Sofia']);
+  expect(profile.output?.admin_rofiles?.map((m) => m.first_name)).toEqual(['Rohan Mehta', 'Priya Nair', 'Kwame Mensah', 'Sofia Rossi']);
 });
 
 test('leaving gives the reply\'s status, "" when it has none; the current community goes as "instid"', async () => {

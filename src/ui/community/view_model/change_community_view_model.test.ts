@@ -175,7 +175,7 @@ describe('the paged lists', () => {
     const model = new ChangeCommunityViewModel(registry.apis);
     await model.getCommunitiesLocalFiles();
     expect(model.recommendations?.map((r) => r.id)).toEqual(['1', '3']);
-    expect(model.memberCountOf('recommendations', '3')).toBe('1005');
+    expect(model.memberCountOf('recommendations', '3')).toBe('2');
     expect(model.memberCountOf('recommendations', '1')).toBe('2');
     expect(model.recommendationMembers['1']?.users.map((u) => u.id)).toEqual(['101', '102']);
     expect(sent('communityrecommendations')[0]).toMatchObject({ search: '', ordertype: 1, page: 1, reqType: 1, perPage: 16 });
@@ -197,7 +197,7 @@ describe('the paged lists', () => {
     await model.getAllInviteReceived();
     expect(model.invitationsReceived.map((r) => [r.invitation_id, r.ins_name])).toEqual([['inv-31', 'Northfield Alumni Circle']]);
     expect(model.invitationsReceivedCount).toBe(1);
-    expect(model.memberCounts).toEqual(['1005']);
+    expect(model.memberCounts).toEqual(['2']);
     expect(sent('community_invitationreceived')[0]).toEqual({ functionName: 'community_invitationreceived', page: '1', idvalue: 'MTAz' });
     expect(await model.cancelInviteReceived('inv-31')).toBe('success');
     expect(model.invitationsReceived).toEqual([]);

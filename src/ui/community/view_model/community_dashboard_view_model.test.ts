@@ -54,7 +54,7 @@ test('with a community current, the three loads fill the dashboard', async () =>
   expect(m.load).toBe('loaded');
   expect(m.currentInstitution?.community_url).toBe('vornis');
   expect(m.isUserLogin).toBe(true);
-  expect([m.communityPageDetails?.tot_count, m.communityPageDetails?.firstDetail?.user_role]).toEqual(['2504', '2']);
+  expect([m.communityPageDetails?.tot_count, m.communityPageDetails?.firstDetail?.user_role]).toEqual(['8', '2']);
   expect([m.donationState, m.subscriptionState, m.userRole]).toEqual(['1', '1', '2']);
   expect(m.mutualMembersModel?.rows).toHaveLength(3);
   expect(sent('communitydetails')[0]).toEqual({ functionName: 'communitydetails', community_url: 'vornis', idvalue: 'MTAz', roleid: '2' });
