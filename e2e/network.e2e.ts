@@ -196,7 +196,7 @@ test('a profile of someone not connected: Connect turns into Pending and Cancel'
   await page.screenshot({ path: `${SHOTS}/profile-pending.png` });
   await profile.getByTestId('profile-cancel').click();
   await expect(profile.getByTestId('profile-connect')).toBeVisible();
-  expect(platform.state.network.invitation('101', '301')).toBeUndefined();
+  expect(platform.state.network.invitation('101', '103')).toBeUndefined();
   await profile.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('people-tab')).toBeVisible();
 });
