@@ -22,7 +22,7 @@ test('People: the requests card and the grid; Connect sends the request and the 
   await expect(tab.getByText('Connection Requests')).toBeVisible();
   await expect(tab.getByTestId('connection-requests').getByText('23', { exact: true })).toBeVisible();
   await expect(tab.getByText('People you may like to connect')).toBeVisible();
-  await expect(tab.getByTestId('person-card-301').getByText('3 mutual connection')).toBeVisible();
+  await expect(tab.getByTestId('person-card-103').getByText('5 mutual connection')).toBeVisible();
   // A blank name and no photo: the letter "U".
   await expect(tab.getByTestId('person-card-303').getByText('U', { exact: true })).toBeVisible();
   await page.waitForTimeout(600);
@@ -48,7 +48,7 @@ test('People: the requests card and the grid; Connect sends the request and the 
 
 test('the People tab opened and left alone asks for one page, stays at its top and keeps the bottom bar', async ({ page, platform }) => {
   await openNetwork(page, platform);
-  await expect(page.getByTestId('people-tab').getByTestId('person-card-301')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('people-tab').getByTestId('person-card-103')).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(2500);
   // The next page only once the member has scrolled to the end: the list never moves by itself.
   expect(platform.state.log.filter((e) => e.functionName === 'peopleknowV2')).toHaveLength(1);
@@ -185,7 +185,7 @@ test('a public profile: its sections, and a like that counts', async ({ page, pl
 
 test('a profile of someone not connected: Connect turns into Pending and Cancel', async ({ page, platform }) => {
   await openNetwork(page, platform);
-  await page.getByTestId('person-card-301').click();
+  await page.getByTestId('person-card-103').click();
   const profile = page.getByTestId('public-profile');
   await expect(profile).toBeVisible({ timeout: 10_000 });
   await expect(profile.getByTestId('mutual-row')).toContainText('Mutual connections 3');
@@ -229,7 +229,7 @@ test('the stand-alone lists: the drawer’s My Connections with its name filter,
   await wheelUntilVisible(page, page.getByTestId('recommendation-people'));
   await page.getByTestId('recommendation-people').getByRole('button', { name: 'View All' }).click();
   const people = page.getByTestId('people-view');
-  await expect(people.getByTestId('person-card-301')).toBeVisible({ timeout: 10_000 });
+  await expect(people.getByTestId('person-card-103')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('People you may like to connect').last()).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/people-view.png` });

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { navigatorState } from '../../../core/navigation';
+import { useRouteAware, useRouteId } from '../../../core/navigation/route_page';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import type { TabPageProps } from '../../shell';
@@ -154,11 +156,26 @@ export function CommunityDashboardPage({ openDrawer, onScrollDirection }: TabPag
   const current = useCurrentCommunityId();
   const shown = useRef<string | undefined>(undefined);
   const [generation, setGeneration] = useState(0);
+  // A switch made on a page above the tab (the community list, which then opens the new
+  // community's own dashboard) rebuilds this page only when it shows again: built at once it
+  // would load the same community beside the page the member is looking at.
+  const routeId = useRouteId();
+  const stale = useRef(false);
   useEffect(() => {
     if (current === undefined) return;
-    if (shown.current !== undefined && shown.current !== current) setGeneration((g) => g + 1);
+    if (shown.current !== undefined && shown.current !== current) {
+      if (routeId !== undefined && navigatorState.currentRoute?.id !== routeId) stale.current = true;
+      else setGeneration((g) => g + 1);
+    }
     shown.current = current;
-  }, [current]);
+  }, [current, routeId]);
+  useRouteAware({
+    didPopNext: () => {
+      if (!stale.current) return;
+      stale.current = false;
+      setGeneration((g) => g + 1);
+    },
+  });
   return (
     <View style={styles.tab} testID="tab-page-1">
       <CommunityDashboardView key={generation} arguments={new CommunityDashboardViewArguments(false, false)} openDrawer={openDrawer} onScrollDirection={onScrollDirection} />

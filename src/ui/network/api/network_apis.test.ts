@@ -48,7 +48,7 @@ test('mutual connections: the failure text anywhere in the reply is the failure;
   await expect(apis.getMutualConnection('302')).rejects.toThrow();
   const [failed, model] = await apis.getMutualConnection('103');
   expect(failed).toBe(false);
-  expect(model.mutualconnectionlist).toHaveLength(3);
+  expect(model.mutualconnectionlist).toHaveLength(5);
 });
 
 test('a profile is asked for by its name: none fails before anything is sent', async () => {

@@ -57,7 +57,7 @@ test('no mutual connections: the failure reply leaves none, and so does a failed
   expect(m.mutualConnection).toBeUndefined();
   const other = await loaded('103');
   await other.getMutualConnectionDetails('103');
-  expect(other.mutualConnection!.mutualconnectionlist).toHaveLength(3);
+  expect(other.mutualConnection!.mutualconnectionlist).toHaveLength(5);
   await setFault(platform, { dropNext: 1 });
   await other.getMutualConnectionDetails('103');
   expect(other.mutualConnection).toBeUndefined();
@@ -153,11 +153,11 @@ test('the connections sheet: a member’s connections with the viewer’s relati
     (id) => w.allows('101', id, 'connections') && w.connectionsOf(id).some((o) => o !== '101' && w.relation('101', o) === 'connect'),
   )!;
   const m = new UserPublicProfileViewModel({ vornisApis: apis });
-  await m.getConnectionList('103');
+  await m.getConnectionList('304');
   const rows = m.connectionListUserProfile!.connectionSeeMore;
-  expect(rows.map((r) => r.id)).toEqual(demoNetwork.connections.slice(0, 3));
+  expect(rows.map((r) => r.id)).toEqual(demoNetwork.connections.slice(0, 12));
   expect(rows.every((r) => r.connects === 'Message')).toBe(true);
-  expect(sent('connectionSeeMore')).toEqual([{ functionName: 'connectionSeeMore', idvalue: 'MTAx', mutual_id: '103', limitvalu: '1' }]);
+  expect(sent('connectionSeeMore')).toEqual([{ functionName: 'connectionSeeMore', idvalue: 'MTAx', mutual_id: '304', limitvalu: '1' }]);
   await m.getConnectionList(friend);
   const own = m.connectionListUserProfile!.connectionSeeMore.find((r) => r.id === '101')!;
   expect(own.connects).toBe('');
