@@ -213,9 +213,8 @@ function FilterSheet({ kind, state, host, close }: { kind: FilterKind; state: Fi
     <View testID={`filter-sheet:${kind}`}>
       <View style={styles.header}>
         <Text style={styles.title}>{sheetTitle(kind)}</Text>
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={12}
+        <TapTarget
+          accessibilityLabel="Reset"
           onPress={() => {
             state.reset(kind);
             redraw();
@@ -224,7 +223,7 @@ function FilterSheet({ kind, state, host, close }: { kind: FilterKind; state: Fi
           <Text style={[styles.reset, { color: green ? ACCENT_GREEN : colors.textHint }]} testID={green ? 'reset-on' : 'reset-off'}>
             Reset
           </Text>
-        </Pressable>
+        </TapTarget>
       </View>
       <Divider />
       {state.rows(kind).map((row) => (
