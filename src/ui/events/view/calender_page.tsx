@@ -94,7 +94,9 @@ function DayCell(props: DayProps & { date?: DateData }) {
   const { date, onPress, marking, accessibilityLabel } = props;
   return (
     <TapTarget drawn={DAY_SIZE} accessibilityLabel={accessibilityLabel} onPress={() => date && onPress?.(date)}>
-      <BasicDay {...props} marking={{ ...marking, disableTouchEvent: true }} />
+      {/* The calendar hands a custom day its date as plain data, which the drawing's own press
+          handling cannot read: the drawing takes no touches, the hit area above answers them. */}
+      <BasicDay {...props} date={undefined} marking={{ ...marking, disableTouchEvent: true }} />
     </TapTarget>
   );
 }
