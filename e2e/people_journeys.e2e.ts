@@ -67,6 +67,7 @@ test('community chat: the moderator writes in the community\'s chat; the member 
     const rows = phone.getByTestId(/^conversation-(\d+|default)$/).filter({ hasText: 'Vornis Commons' });
     expect(new Set(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))).toEqual(new Set(['conversation-default']));
     expect(await settledRepeats(phone, platform, from)).toEqual([]);
+    await expectTapTarget(phone.getByTestId('messages-search'), 'messages search');
     await phone.screenshot({ path: `${SHOTS}/chat-list-${who[0].split('@')[0]}.png` });
     await phone.getByTestId('conversation-default').click();
     await expect(phone.getByTestId('chat-messages').getByText(said)).toBeVisible({ timeout: 15_000 });
@@ -181,12 +182,18 @@ test('event: registered from a similar event, the first event\'s page offers no 
   await page.goBack();
   await page.getByLabel('Event calendar').first().click();
   await expect(page.getByText('Event Calender')).toBeVisible({ timeout: 20_000 });
-  const key = new Date(platform.state.now()).toISOString().slice(0, 10);
+  // A day of the shown month other than today, which is already picked.
+  const today = new Date(platform.state.now());
+  const other = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() > 15 ? today.getUTCDate() - 10 : today.getUTCDate() + 10));
+  const key = other.toISOString().slice(0, 10);
   // The day as drawn sits inside the control that takes its taps.
   const day = page.getByTestId(`event-calendar-grid.day_${key}`).locator('xpath=../..');
   await expectTapTarget(day, 'calendar day');
-  await day.click();
-  await expect(page.getByTestId('day-events')).toBeVisible({ timeout: 15_000 });
+  // A tap near the hit area's corner, outside the drawn circle, picks the day.
+  const picked = platform.state.log.length;
+  const box = (await day.boundingBox())!;
+  await page.mouse.click(box.x + 3, box.y + 3);
+  await expect.poll(() => platform.state.log.slice(picked).some((e) => e.functionName === 'getDatewiseevent'), { timeout: 10_000 }).toBe(true);
 });
 
 test('notification: the administrator\'s announcement with "Pin & Notify" reaches the member\'s list', async ({ page, platform, browser }) => {
@@ -198,6 +205,8 @@ test('notification: the administrator\'s announcement with "Pin & Notify" reache
   await page.getByTestId('menu-tile-Members').click();
   await expect(page.getByTestId('members-list')).toBeVisible({ timeout: 15_000 });
   expect(await settledRepeats(page, platform, from)).toEqual([]);
+  await expectTapTarget(page.getByLabel('Search Members'), 'members search');
+  await page.screenshot({ path: `${SHOTS}/members.png` });
   await page.goBack();
   await page.getByTestId('menu-tile-Discussion Board').click();
   await expect(page.getByTestId('board-posts')).toBeVisible({ timeout: 15_000 });

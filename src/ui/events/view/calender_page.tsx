@@ -91,9 +91,10 @@ const renderArrow = (direction: 'left' | 'right') => (
  * own days are touched only over their 32-point circle.
  */
 function DayCell(props: DayProps & { date?: DateData }) {
-  const { date, onPress, marking, accessibilityLabel } = props;
+  const { date, onPress, marking } = props;
   return (
-    <TapTarget drawn={DAY_SIZE} accessibilityLabel={accessibilityLabel} onPress={() => date && onPress?.(date)}>
+    // The drawn day stays the one a reader of the screen meets, with its label; this only widens its reach.
+    <TapTarget drawn={DAY_SIZE} accessible={false} onPress={() => date && onPress?.(date)}>
       {/* The calendar hands a custom day its date as plain data, which the drawing's own press
           handling cannot read: the drawing takes no touches, the hit area above answers them. */}
       <BasicDay {...props} date={undefined} marking={{ ...marking, disableTouchEvent: true }} />
