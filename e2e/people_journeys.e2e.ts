@@ -58,14 +58,16 @@ test('community chat: the moderator writes in the community\'s chat; the member 
   await page.getByTestId('chat-send').click();
   await expect(page.getByTestId('own-cluster').filter({ hasText: said })).toBeVisible({ timeout: 15_000 });
 
+  const conversations = { [DEMO[0]]: ['102', '103', 'default'], [ADMIN[0]]: ['default'] };
   for (const who of [DEMO, ADMIN]) {
     const phone = await otherPhone(browser, platform, who);
     from = platform.state.log.length;
     await openMessages(phone);
     // One community, one conversation: the edition's, with the moderator's words on its row.
     await expect(phone.getByTestId('conversation-default')).toContainText(said);
-    const rows = phone.getByTestId(/^conversation-(\d+|default)$/).filter({ hasText: 'Vornis Commons' });
-    expect(new Set(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))).toEqual(new Set(['conversation-default']));
+    const rows = phone.getByTestId(/^conversation-(\d+|default)$/);
+    const ids = new Set(await rows.evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') ?? '').slice('conversation-'.length))));
+    expect(ids).toEqual(new Set(conversations[who[0]]));
     expect(await settledRepeats(phone, platform, from)).toEqual([]);
     await expectTapTarget(phone.getByTestId('messages-search'), 'messages search');
     await phone.screenshot({ path: `${SHOTS}/chat-list-${who[0].split('@')[0]}.png` });
@@ -234,4 +236,17 @@ test('notification: the administrator\'s announcement with "Pin & Notify" reache
   expect(platform.state.notifications['102']!.some((n) => String(n.push_message).includes(said))).toBe(false);
   expect(platform.state.notifications['105']!.some((n) => String(n.push_message).includes(said))).toBe(true);
   await phone.context().close();
+
+  // The administrator switches to their other community: its dashboard asks for each thing once.
+  await page.goBack();
+  await page.getByTestId('community-directory').getByText('My Communities').click();
+  await expect(page.getByTestId('joined-1')).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  from = platform.state.log.length;
+  await page.getByTestId('joined-1').click();
+  await expect(page.getByTestId('community-dashboard-scroll').last()).toBeVisible({ timeout: 15_000 });
+  expect(await settledRepeats(page, platform, from)).toEqual([]);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('tab-page-1').getByTestId('community-name')).toHaveText('Harbour Study Circle', { timeout: 15_000 });
 });

@@ -102,7 +102,7 @@ describe('the lists', () => {
     await m.getSearch('nobody');
     expect(m.memberList).toEqual([]);
     await m.getSearch('');
-    expect(m.memberList[0]!.first_name).toBe('Amélie');
+    expect(m.memberList[0]!.first_name).toBe('Amélie Durand');
   });
 
   test('a plain member is shown no join requests and asks for none', async () => {

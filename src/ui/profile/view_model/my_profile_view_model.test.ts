@@ -61,7 +61,7 @@ test('no cache: busy, then the server profile, mirrored into the member details 
   expect(user.image).toBe('');
   expect(await PreferenceHelper.get(PrefKey.mobileConfirm)).toBe('1');
   const cached = fs.readFileSync(path.join(base, StorageConst.userProfile), 'utf8');
-  expect(myProfileModelFromJson(cached).output!.Result!.first_name).toBe('Amélie');
+  expect(myProfileModelFromJson(cached).output!.Result!.first_name).toBe('Amélie Durand');
   // The preview started without being waited for.
   for (let i = 0; i < 100 && m.isFeedLoading; i++) await new Promise((r) => setTimeout(r, 20));
   expect(m.isFeedLoading).toBe(false);
@@ -80,7 +80,7 @@ test('the cached profile shows before the server answers; an unreadable cache co
   fs.writeFileSync(path.join(base, StorageConst.userProfile), '{"output": {"Result": []}}');
   const fresh = model();
   await fresh.getProfileDetailsFromLocalFiles();
-  expect(fresh.result!.first_name).toBe('Changed');
+  expect(fresh.result!.first_name).toBe('Changed Durand');
 });
 
 test('blank list entries are dropped, white space counts as blank, one filled field keeps an entry, awards stay', () => {
