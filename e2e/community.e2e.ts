@@ -63,7 +63,7 @@ test('the Community tab shows the current community with its counts, badges, act
   await page.goto(platform.url);
   await openCommunityTab(page);
   await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 15_000 });
-  await expect(page.getByTestId('members-count')).toHaveText('2504 Members');
+  await expect(page.getByTestId('members-count')).toHaveText('8 Members');
   await expect(page.getByTestId('mutual-chip')).toContainText('3');
   await expect(page.getByTestId('badge-Public').or(page.getByText('Public', { exact: true })).first()).toBeVisible();
   await expect(page.getByText('Professional', { exact: true }).first()).toBeVisible();

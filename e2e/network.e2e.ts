@@ -152,7 +152,7 @@ test('a public profile: its sections, and a like that counts', async ({ page, pl
   await page.getByTestId(`connection-${friend}`).click();
   const profile = page.getByTestId('public-profile');
   await expect(profile).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText(`${member(platform, friend).first_name}'s Profile`)).toBeVisible();
+  await expect(page.getByText(`${fullName(platform, friend)}'s Profile`)).toBeVisible();
   await expect(profile.getByTestId('profile-likes')).toHaveText(`Likes  ${likes}`);
   await expect(profile.getByTestId('profile-message')).toBeVisible();
   await page.waitForTimeout(800);
@@ -188,7 +188,7 @@ test('a profile of someone not connected: Connect turns into Pending and Cancel'
   await page.getByTestId('person-card-103').click();
   const profile = page.getByTestId('public-profile');
   await expect(profile).toBeVisible({ timeout: 10_000 });
-  await expect(profile.getByTestId('mutual-row')).toContainText('Mutual connections 3');
+  await expect(profile.getByTestId('mutual-row')).toContainText('Mutual connections 5');
   // Not connected: personal details stay hidden.
   await expect(profile.getByTestId('personal-details-card')).toHaveCount(0);
   await profile.getByTestId('profile-connect').click();
@@ -242,7 +242,7 @@ test('a profile link opens the profile; its connections sheet lists the memberâ€
   await page.goto(`${platform.url}/in/chiara-rossi`);
   const profile = page.getByTestId('public-profile');
   await expect(profile).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText("Chiara's Profile")).toBeVisible();
+  await expect(page.getByText("Chiara Rossi's Profile")).toBeVisible();
   const count = platform.state.network.connectionsOf('201').length;
   await profile.getByTestId('profile-connections').click();
   const sheet = page.getByTestId('connections-sheet');

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: spacing.md, gap: spacing.sm },
   box: {
     flex: 1,
-    height: 44,
+    height: 46,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
