@@ -91,13 +91,16 @@ const renderArrow = (direction: 'left' | 'right') => (
  * own days are touched only over their 32-point circle.
  */
 function DayCell(props: DayProps & { date?: DateData }) {
-  const { date, onPress, marking } = props;
+  const { date, onPress } = props;
+  const pick = () => {
+    if (date) onPress?.(date);
+  };
   return (
     // The drawn day stays the one a reader of the screen meets, with its label; this only widens its reach.
-    <TapTarget drawn={DAY_SIZE} accessible={false} onPress={() => date && onPress?.(date)}>
+    <TapTarget drawn={DAY_SIZE} accessible={false} onPress={pick}>
       {/* The calendar hands a custom day its date as plain data, which the drawing's own press
-          handling cannot read: the drawing takes no touches, the hit area above answers them. */}
-      <BasicDay {...props} date={undefined} marking={{ ...marking, disableTouchEvent: true }} />
+          handling cannot read back: its press picks the day through the same handler. */}
+      <BasicDay {...props} date={undefined} onPress={pick} />
     </TapTarget>
   );
 }
