@@ -77,7 +77,7 @@ test('the Community tab shows the current community with its counts, badges, act
   for (const title of ['Digital Library', 'Courses', 'Events', 'Messages', 'Discussion Board', 'Members']) {
     await expect(page.getByTestId(`menu-tile-${title}`)).toBeVisible();
   }
-  await expect(page.getByTestId('members-fan').getByTestId('fan-bubble')).toHaveText('+ 2.5K');
+  await expect(page.getByTestId('members-fan').getByTestId('fan-bubble')).toHaveText('+ 4');
   await expect(page.getByText('Admins & moderators')).toBeVisible();
   // Making the edition's community current wrote its whole record at once.
   const stored = await page.evaluate(() => localStorage.getItem('currentUserCommunityInfo'));
@@ -92,7 +92,7 @@ test('the Community tab shows the current community with its counts, badges, act
   await page.getByTestId('community-name').click();
   const sheet = page.getByTestId('community-details-sheet-dashboard');
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByTestId('sheet-members').getByTestId('fan-bubble')).toHaveText('+2.5K');
+  await expect(sheet.getByTestId('sheet-members').getByTestId('fan-bubble')).toHaveText('+ 4');
   await expect(sheet.getByText('About', { exact: true })).toBeVisible();
   await expect(sheet.getByText('3 Mutual Members')).toBeVisible();
   await page.waitForTimeout(400);

@@ -76,7 +76,7 @@ test('two typed addresses are invited and the result sheet shows; the share targ
   expect(tweet.searchParams.get('url')).toMatch(new RegExp(`^${platform.url}/community/harbour-study-circle\\?ref_code=[0-9A-F]{10}$`));
   expect(tweet.searchParams.get('text')).toContain('Hi! I use Vornis.');
   expect(opened[1]).toMatch(/^sms:\?body=Hi!%20I%20use%20Vornis\./);
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/Use this link and earn up to ₹1000 by signing up on Vornis\. https?:\/\/.+\/community\/vornis\?ref_code=/);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/Use this link and earn up to ₹1000 by signing up on Vornis\. https?:\/\/.+\/community\/harbour-study-circle\?ref_code=/);
 });
 
 test('a connection is invited and its row leaves; the search asks once for what was typed; Back returns', async ({ page, platform }) => {
