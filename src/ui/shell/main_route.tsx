@@ -24,7 +24,7 @@ import { callAppUpdateStatus } from './app_update';
 import { showBottomPopupForPendingStatus, showJoinCommunityForm, showProgress } from './community_gate';
 import { MainAppBar, TOOLBAR_HEIGHT } from './main_app_bar';
 import { MainRouteController, type ShellUi } from './main_route_controller';
-import { mainTabs, RestingTabPage, type TabPages } from './tab_pages';
+import { mainTabs, RestingTabPage, TabPageBoundary, type TabPages } from './tab_pages';
 import { loadVerificationSheet, OnBoardingSignUpViewArguments } from '../login_and_register';
 import './shell_pictures';
 import { shellParts } from './shell_parts';
@@ -270,7 +270,17 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
   const tabPage = pages[index];
   // The same element while the tab stays: the bar following the scroll, the shell being shown
   // or the drawer opening re-draw the shell, not the tab's page (the feed's posts) below it.
-  const page = useMemo(() => (tabPage ? tabPage(pageProps) : <RestingTabPage key={index} tab={tab} index={index} {...pageProps} />), [tabPage, tab, index, pageProps]);
+  const page = useMemo(
+    () =>
+      tabPage ? (
+        <TabPageBoundary key={index} index={index} openDrawer={openDrawer}>
+          {tabPage(pageProps)}
+        </TabPageBoundary>
+      ) : (
+        <RestingTabPage key={index} tab={tab} index={index} {...pageProps} />
+      ),
+    [tabPage, tab, index, pageProps, openDrawer],
+  );
   const onCard = index >= 1 && index <= 3;
   const top = controller.showAppBar
     ? controller.scrollDirection === 'forward'
@@ -288,7 +298,9 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
         ) : null}
         {onCard ? (
           <AnimatedOffset top={top}>
-            <View style={[styles.card, controller.showAppBar ? styles.cardRounded : null]}>{page}</View>
+            <View style={[styles.card, styles.cardRounded]} testID="tab-card">
+              {page}
+            </View>
           </AnimatedOffset>
         ) : (
           page

@@ -22,6 +22,9 @@ import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { freshPreferences, setFault, signInDemo, usePlatform, writeEveryPreference } from '../../../test_support/platform_fixture';
 import { AppDrawerViewModel, logoutUser } from './app_drawer_view_model';
 import { walletLabel } from './app_drawer';
+import { chatHub } from '../../../../local_platform/chat_socket';
+import { installChatSocket } from '../../../core/platform/chat_socket';
+import { wsHeaderChatSocket } from '../../../test_support/ws_chat_socket';
 
 let platform: RunningPlatform;
 let dir: string;
@@ -198,6 +201,31 @@ test('the renewal sign-out empties the folders and the tables too', async () => 
   await fillMemberData();
   await signOutToLogin();
   await expectNothingOfTheMember();
+});
+
+describe('the member\'s own chat connection, a real socket to the chat service', () => {
+  beforeEach(() => installChatSocket(wsHeaderChatSocket));
+  afterEach(() => installChatSocket(() => ({ send: () => false, close: () => undefined })));
+  const connections = () => chatHub(platform.state).connections('101');
+  async function until(check: () => boolean): Promise<boolean> {
+    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 25));
+    return check();
+  }
+
+  test.each([
+    ['the drawer\'s sign-out', () => logoutUser()],
+    ['the sign-out of a session the server ended', () => signOutToLogin()],
+  ])('%s closes it, and nothing opens it again', async (_way, signOut) => {
+    await signInDemo(platform);
+    await registry.get(MessageProvider.key).startListen();
+    expect(await until(() => connections() === 1)).toBe(true);
+    await signOut();
+    expect(await until(() => connections() === 0)).toBe(true);
+    // The app's reconnect would come 2 s after an end it did not ask for.
+    await new Promise((r) => setTimeout(r, 2300));
+    expect(connections()).toBe(0);
+    expect(registry.get(MessageProvider.key).isListening).toBe(false);
+  });
 });
 
 test('the server sign-out answers "success" for the session and ends it', async () => {

@@ -128,7 +128,14 @@ function resetProviders(): void {
   }
   for (const key of memberProviders()) {
     if (!registry.has(key)) continue;
-    const current = registry.get(key) as Record<string, unknown> & { notifyListeners?: () => void };
+    const current = registry.get(key) as Record<string, unknown> & { notifyListeners?: () => void; releaseSession?: () => void };
+    // What a provider holds open for the member (the chat connection) ends before its fields
+    // are put back: a field replaced while still open would stay open, unreachable.
+    try {
+      current.releaseSession?.();
+    } catch (e) {
+      debugLog(`signOut :: release :: ${String(e)}`);
+    }
     const fresh = key.create(registry) as Record<string, unknown>;
     // Fields declared without a value do not exist on a fresh object: they go back to undefined.
     for (const field of new Set([...Object.keys(current), ...Object.keys(fresh)])) {
