@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoNetwork } from '../local_platform/network_world';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test, wheelUntilVisible } from './harness';
+import { expect, expectTapTarget, signedIn, test, wheelUntilVisible } from './harness';
 
 const SHOTS = 'test-results/network';
 
@@ -23,6 +23,7 @@ test('People: the requests card and the grid; Connect sends the request and the 
   await expect(tab.getByTestId('connection-requests').getByText('23', { exact: true })).toBeVisible();
   await expect(tab.getByText('People you may like to connect')).toBeVisible();
   await expect(tab.getByTestId('person-card-103').getByText('5 mutual connection')).toBeVisible();
+  await expectTapTarget(tab.getByTestId('connect-103'), 'Connect');
   // A blank name and no photo: the letter "U".
   await expect(tab.getByTestId('person-card-303').getByText('U', { exact: true })).toBeVisible();
   await page.waitForTimeout(600);

@@ -1,5 +1,5 @@
 import type { RecordedSearch } from '../local_platform/search_service';
-import { expect, signedIn, openTypedSearch, test } from './harness';
+import { expect, expectTapTarget, signedIn, openTypedSearch, test } from './harness';
 
 /*
  * The typed search's filter sheets and its community results, against the stand-in. The
@@ -20,6 +20,7 @@ test('jobs filtered by "This Month" and a location send one query with both; the
   const sheet = page.getByTestId('filter-sheet:Jobs');
   await expect(sheet.getByText('Filter Jobs by')).toBeVisible();
   await expect(sheet.getByTestId('reset-off')).toBeVisible();
+  await expectTapTarget(sheet.getByRole('button', { name: 'Reset' }), 'Reset');
   await sheet.getByTestId('filter-row:Date').click();
   const chooser = page.getByTestId('chooser:Date');
   await chooser.getByText('This Month').click();

@@ -215,6 +215,8 @@ function FilterSheet({ kind, state, host, close }: { kind: FilterKind; state: Fi
         <Text style={styles.title}>{sheetTitle(kind)}</Text>
         <TapTarget
           accessibilityLabel="Reset"
+          // The word measures a fraction under 44 wide, which a measured reach rounds away.
+          style={styles.resetSpot}
           onPress={() => {
             state.reset(kind);
             redraw();
@@ -270,6 +272,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.textPrimary },
   reset: { fontSize: fontSizes.large, fontWeight: '500' },
+  resetSpot: { minWidth: 44, alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.md, minHeight: 56 },
   rowText: { flexShrink: 1 },
   rowTitle: { fontSize: fontSizes.large, color: colors.textPrimary, fontWeight: '500' },
