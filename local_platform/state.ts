@@ -15,6 +15,11 @@ export interface Member {
   [key: string]: unknown;
 }
 
+/** The one name a member goes by in every reply that names them: given and family name together. */
+export function displayName(m: Pick<Member, 'first_name' | 'last_name'>): string {
+  return `${m.first_name ?? ''} ${m.last_name ?? ''}`.trim();
+}
+
 export interface Community {
   instId: string;
   name: string;

@@ -178,7 +178,7 @@ test('approval 0 with the edition community among the joined ones makes it curre
   expect(controller.selectedIndex).toBe(1);
   expect(await PreferenceHelper.get(PrefKey.community_approval_status)).toBe(1);
   expect(await PreferenceHelper.get(PrefKey.currentUserInstId)).toBe('1');
-  expect(JSON.parse(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo))).toMatchObject({ instId: '1', name: 'Vornis Community' });
+  expect(JSON.parse(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo))).toMatchObject({ instId: '1', name: 'Harbour Study Circle' });
   expect(communityLogoRefreshNotifier.value).toBe(!flag);
 });
 

@@ -14,7 +14,7 @@ import { DigitalEbookViewModel, DigitalVideosViewModel, DownloadLinkViewModel, O
 
 /*
  * The library's view models against the stand-in: the demo member (101) uploads to
- * "Vornis Community" (1) as role "3"; Hiro (106) is an ordinary member of "Vornis Commons".
+ * "Harbour Study Circle" (1) as role "3"; Hiro (106) is an ordinary member of "Vornis Commons".
  */
 
 let platform: RunningPlatform;

@@ -73,7 +73,7 @@ describe('recipients', () => {
     expect(last('gtConnections')).toMatchObject({ query: '', instId: '1' });
     expect(model.searchResults.length).toBeGreaterThan(0);
     expect(model.searchResults.every((u) => u.type === 'user')).toBe(true);
-    url = 'vornis';
+    url = 'harbour-study-circle';
     const older = model.searchUsers('Rohan');
     const newer = model.searchUsers('zzz-nobody');
     await Promise.all([older, newer]);
@@ -141,7 +141,7 @@ describe('the single chat screen', () => {
 
   test('a member of a community who is not its administrator reads only, without suggestions', async () => {
     installSmartReplyEngine({ suggestReplies: async () => ({ status: 'success', suggestions: ['Thanks!'] }) });
-    const { registry } = renderInApp(<SingleChatView args={singleChatViewArguments('1', '1')} />);
+    const { registry } = renderInApp(<SingleChatView args={singleChatViewArguments('default', 'default')} />);
     await until(() => screen.queryByText('Welcome to the community') !== null);
     expect(screen.getByText('Only admin can send message')).toBeTruthy();
     expect(screen.queryByTestId('chat-field')).toBeNull();
@@ -251,13 +251,17 @@ describe('the compose screen', () => {
 
 describe('the group chat', () => {
   test('a community conversation becomes the group: its writers are the members', async () => {
+    await PreferenceHelper.set(PrefKey.currentUserInstId, 'default');
     const model = new GroupChatViewModel(apis, chatPhoto);
     expect(await model.load(undefined)).toBe(true);
-    expect(last('myMessages')).toMatchObject({ requestType: 2, messageuserId: '1', msgInstId: '1' });
+    expect(last('myMessages')).toMatchObject({ requestType: 2, messageuserId: 'default', msgInstId: 'default' });
     const content = model.content!;
-    expect(content.name).toBe('Vornis Community');
-    expect(content.members.map((m) => m.name)).toEqual(['Rohan Mehta']);
-    expect(content.items.map((i) => [i.senderName, i.message])).toEqual([['Rohan Mehta', 'Welcome to the community']]);
+    expect(content.name).toBe('Vornis Commons');
+    expect(content.members.map((m) => m.name)).toEqual(['Sofia Rossi']);
+    expect(content.items.map((i) => [i.senderName, i.message])).toEqual([
+      ['Sofia Rossi', 'Welcome to the community'],
+      ['Sofia Rossi', 'Reading circle moves to Thursday this week'],
+    ]);
   });
 
   test('the members line names three and counts the rest', () => {

@@ -623,9 +623,9 @@ describe('the list and its side operations', () => {
     p.addListener(() => states.push(p.isBusy));
     await p.getUsers(apis, home, { query: 'Ro' });
     expect(states.includes(true)).toBe(false);
-    await p.getUsers(apis, { viewType: 'community', communityUrl: 'vornis' });
+    await p.getUsers(apis, { viewType: 'community', communityUrl: 'harbour-study-circle' });
     expect(states.includes(true)).toBe(true);
-    expect([p.isBusy, p.listCommunityUrl]).toEqual([false, 'vornis']);
+    expect([p.isBusy, p.listCommunityUrl]).toEqual([false, 'harbour-study-circle']);
   });
 
   test('the message provider keeps the newest list and its unread total', async () => {
@@ -666,7 +666,7 @@ describe('the list and its side operations', () => {
     const a = new SearchResultUser('102', 'Rohan', '', 'user', true);
     const again = new SearchResultUser('102', 'Rohan', '', 'user', true);
     p.addSelectedUser(a);
-    p.addSelectedUser(new SearchResultUser('1', 'Vornis Community', '', 'community', false));
+    p.addSelectedUser(new SearchResultUser('1', 'Harbour Study Circle', '', 'community', false));
     p.addSelectedUser(new SearchResultUser('104', 'Kwame', '', 'user', false));
     p.addSelectedUser(again);
     p.deleteSelectedUser(again);

@@ -296,7 +296,7 @@ async function writeZip(folder: string, entries: { name: string; data: string }[
 }
 
 test('removing an uploaded file: the server drops it and only its row goes; a file of someone else is refused and kept', async () => {
-  // The removal names the member's community, as the app does: "Vornis Community" (1).
+  // The removal names the member's community, as the app does: "Harbour Study Circle" (1).
   await PreferenceHelper.set(PrefKey.currentUserInstId, '1');
   await new MyBookViewModel(apis, { settleMs: 1 }).getDataFromApi(true);
   const sub = new MySubBookViewModel(apis, { idleDelayMs: 1 });

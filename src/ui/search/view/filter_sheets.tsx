@@ -147,9 +147,10 @@ function FilterSheet({ kind, state, host, close }: { kind: FilterKind; state: Fi
     <View testID={`filter-sheet:${kind}`}>
       <View style={styles.header}>
         <Text style={styles.title}>{sheetTitle(kind)}</Text>
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={12}
+        <TapTarget
+          accessibilityLabel="Reset"
+          // The word measures a fraction under 44 wide, which a measured reach rounds away.
+          style={styles.resetSpot}
           onPress={() => {
             state.reset(kind);
             redraw();
@@ -158,7 +159,7 @@ function FilterSheet({ kind, state, host, close }: { kind: FilterKind; state: Fi
           <Text style={[styles.reset, { color: green ? ACCENT_GREEN : colors.textHint }]} testID={green ? 'reset-on' : 'reset-off'}>
             Reset
           </Text>
-        </Pressable>
+        </TapTarget>
       </View>
       <Divider />
       {state.rows(kind).map((row) => (
@@ -205,6 +206,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.textPrimary },
   reset: { fontSize: fontSizes.large, fontWeight: '500' },
+  resetSpot: { minWidth: 44, alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.md, minHeight: 56 },
   rowText: { flexShrink: 1 },
   rowTitle: { fontSize: fontSizes.large, color: colors.textPrimary, fontWeight: '500' },
