@@ -183,8 +183,13 @@ test('a group chat shows its members\' messages, and a picture added to it opens
   // A member who does not administer the community reads only.
   await expect(page.getByText('Only admin can send message')).toBeVisible();
   await expect(page.getByText('Welcome to the community')).toBeVisible();
+  // No screen of the app opens the group chat: the conversation's menu has no way there.
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Group chat' }).click();
+  await expect(page.getByTestId('conversation-menu')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Report Conversation' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Group chat' })).toHaveCount(0);
+  await page.evaluate(() => history.replaceState({ __vornis: { kind: 'top', route: { name: '/groupChat', args: { instId: '1' } }, shell: true } }, '', '/groupChat'));
+  await page.reload();
 
   const group = page.getByTestId('group-chat');
   await expect(group).toBeVisible();
@@ -219,4 +224,72 @@ test('a group chat shows its members\' messages, and a picture added to it opens
   await page.goBack();
   await expect(page.getByTestId('media-viewer')).toHaveCount(0);
   await expect(page.getByTestId('group-chat')).toBeVisible();
+});
+
+test('in a chat the newest message comes into view wherever the member was reading; forwarding keeps the message sheet, and the report opens in a sheet', async ({ page, platform }) => {
+  // A conversation long enough to scroll well away from its newest message.
+  const world = messagingWorld(platform.state);
+  const start = Date.now() - 3 * 3600_000;
+  for (let i = 0; i < 40; i++) {
+    world.messages.push({ id: `long-${i}`, senderId: i % 2 ? '101' : '102', receiverId: i % 2 ? '102' : '101', text: `Older line ${i}`, at: start + i * 60_000, read: true, deletedBySender: false, deletedByReceiver: false });
+  }
+  await openApp(page, platform);
+  await page.getByRole('tab', { name: /^Message/ }).click();
+  await page.getByTestId('conversation-102').click();
+  await expect(page.getByTestId('chat-messages')).toBeVisible();
+  const newest = page.getByText('Older line 39', { exact: true });
+  await expect(newest).toBeInViewport();
+
+  // Reading far back, then Rohan writes: the list moves to his message all the same.
+  const box = (await page.getByTestId('chat-messages').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -600);
+  await expect(page.getByText('Older line 39', { exact: true })).not.toBeInViewport();
+  const rohan = await memberClient(platform, 'admin@vornis.example', '102');
+  try {
+    const reply = await rohan.gateway({ functionName: 'saveUserMessages', senderId: '102', receiverId: '101', moderatorId: '0', msgTxt: 'Look at the newest', isForwardMsg: '0', senderRoleId: '1', msgInstId: '0' });
+    const copy = (reply.output as { messageDetails: Record<string, string>[] }).messageDetails[0]!;
+    rohan.socket.send(
+      JSON.stringify({
+        typ: 'send_message',
+        userId: '102',
+        receiver_userid: '101',
+        msg: 'Look at the newest',
+        added_on: copy.added_on,
+        sender_user_name: copy.firstname,
+        sender_user_img: copy.profileimg,
+        color_code: copy.colorcode,
+        user_role_id: '1',
+        isMsgShow: 1,
+        noti_id: copy.lastNotificationId,
+      }),
+    );
+    await expect(page.getByText('Look at the newest', { exact: true })).toBeInViewport({ timeout: 5000 });
+  } finally {
+    rohan.close();
+  }
+
+  // Forwarding opens the compose screen; back from it, the message's sheet is still there.
+  await page.getByText('Look at the newest', { exact: true }).click({ delay: 700 });
+  await expect(page.getByTestId('message-actions')).toBeVisible();
+  await page.getByRole('button', { name: 'Forward message' }).click();
+  await expect(page.getByTestId('recipients')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('recipients')).toHaveCount(0);
+  await expect(page.getByTestId('message-actions')).toBeVisible();
+  await page.getByRole('button', { name: 'Copy message' }).click();
+  await expect(page.getByTestId('message-actions')).toHaveCount(0);
+
+  // "Report Conversation" opens the report in a full-height sheet over the chat, not as a page.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Report Conversation' }).click();
+  const sheet = page.getByTestId('full-height-sheet');
+  await expect(sheet.getByTestId('report-conversation-view')).toBeVisible();
+  await expect(sheet.getByText('Report Conversation', { exact: true })).toBeVisible();
+  expect(new URL(page.url()).pathname).not.toContain('reportUserOrConversation');
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/report-conversation-sheet.png` });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('chat-messages')).toBeVisible();
 });
