@@ -116,3 +116,19 @@ test('the profile picker returns the picked community or the personal account, r
   expect(picked).toHaveLength(3);
   expect(picked[2]).toBeUndefined();
 });
+
+test('"My Communities" shimmers ten rows while the list loads, and its floating Create button folds as the list moves towards its end and unfolds back', async () => {
+  renderInApp(<ChangeCommunityView />);
+  expect(await screen.findAllByTestId('change-community-shimmer-row')).toHaveLength(10);
+  await screen.findByTestId('joined-default', {}, { timeout: 10000 });
+  expect(screen.getByTestId('create-community-fab-extended')).toBeTruthy();
+  expect(screen.getByText('Create')).toBeTruthy();
+  const list = screen.getByTestId('joined-list');
+  const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 700 } } });
+  fireEvent.scroll(list, at(120));
+  expect(screen.queryByText('Create')).toBeNull();
+  fireEvent.press(screen.getByTestId('create-community-fab'));
+  expect(navigatorState.routes.at(-1)?.name).toBe('/createcommunity');
+  fireEvent.scroll(list, at(40));
+  expect(screen.getByTestId('create-community-fab-extended')).toBeTruthy();
+});
