@@ -236,15 +236,16 @@ test('in a chat the newest message comes into view wherever the member was readi
   await openApp(page, platform);
   await page.getByRole('tab', { name: /^Message/ }).click();
   await page.getByTestId('conversation-102').click();
-  await expect(page.getByTestId('chat-messages')).toBeVisible();
-  const newest = page.getByText('Older line 39', { exact: true });
+  const chat = page.getByTestId('chat-messages');
+  await expect(chat).toBeVisible();
+  const newest = chat.getByText('Older line 39', { exact: true });
   await expect(newest).toBeInViewport();
 
   // Reading far back, then Rohan writes: the list moves to his message all the same.
-  const box = (await page.getByTestId('chat-messages').boundingBox())!;
+  const box = (await chat.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -600);
-  await expect(page.getByText('Older line 39', { exact: true })).not.toBeInViewport();
+  await expect(chat.getByText('Older line 39', { exact: true })).not.toBeInViewport();
   const rohan = await memberClient(platform, 'admin@vornis.example', '102');
   try {
     const reply = await rohan.gateway({ functionName: 'saveUserMessages', senderId: '102', receiverId: '101', moderatorId: '0', msgTxt: 'Look at the newest', isForwardMsg: '0', senderRoleId: '1', msgInstId: '0' });
@@ -264,13 +265,13 @@ test('in a chat the newest message comes into view wherever the member was readi
         noti_id: copy.lastNotificationId,
       }),
     );
-    await expect(page.getByText('Look at the newest', { exact: true })).toBeInViewport({ timeout: 5000 });
+    await expect(chat.getByText('Look at the newest', { exact: true })).toBeInViewport({ timeout: 5000 });
   } finally {
     rohan.close();
   }
 
   // Forwarding opens the compose screen; back from it, the message's sheet is still there.
-  await page.getByText('Look at the newest', { exact: true }).click({ delay: 700 });
+  await chat.getByText('Look at the newest', { exact: true }).click({ delay: 700 });
   await expect(page.getByTestId('message-actions')).toBeVisible();
   await page.getByRole('button', { name: 'Forward message' }).click();
   await expect(page.getByTestId('recipients')).toBeVisible();
