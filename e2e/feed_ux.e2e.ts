@@ -295,3 +295,36 @@ test('recommendation rows ask for no picture at a blank name; a free book reads 
   await page.screenshot({ path: 'test-results/feed-ux-books.png' });
   expect(bare).toEqual([]);
 });
+
+test('the composer rises in its sheet over the home feed, which fades under it, and sinks again when closed; a post written there tops the feed', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  const area = page.getByTestId('feed-list-area');
+  const opacity = () => area.evaluate((el) => Number(getComputedStyle(el).opacity));
+  const pathBefore = new URL(page.url()).pathname;
+  await page.getByTestId('add-post-box').click();
+  const sheet = page.getByTestId('full-height-sheet');
+  await expect(sheet.getByTestId('create-post')).toBeVisible();
+  // Still rising a moment in (650 ms in all), then at rest 5 below the top inset.
+  await page.waitForTimeout(150);
+  expect((await sheet.boundingBox())!.y).toBeGreaterThan(50);
+  await expect.poll(async () => (await sheet.boundingBox())!.y, { timeout: 3000 }).toBeLessThan(6);
+  expect(await sheet.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('15px');
+  await expect.poll(opacity).toBeLessThan(0.02);
+  // A sheet over the feed, not a page of its own.
+  expect(new URL(page.url()).pathname).toBe(pathBefore);
+  await page.screenshot({ path: 'test-results/feed-ux-composer-sheet.png' });
+
+  // Left untouched, Close lets it sink (300 ms) and the feed comes back.
+  await page.getByTestId('composer-close').click();
+  await page.waitForTimeout(100);
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toHaveCount(0, { timeout: 2000 });
+  await expect.poll(opacity).toBe(1);
+
+  await page.getByTestId('add-post-box').click();
+  await expect(sheet.getByTestId('create-post')).toBeVisible();
+  await page.getByTestId('composer-text').fill('Notes from the sheet composer');
+  await page.getByTestId('post-action').click();
+  await expect(sheet).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('feed-list').locator('[data-testid^="post-"]').first()).toContainText('Notes from the sheet composer', { timeout: 15_000 });
+});

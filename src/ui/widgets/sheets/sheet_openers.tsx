@@ -279,6 +279,8 @@ export interface FullHeightSheetOptions {
   progress?: Animated.Value;
   /** Whether the back key closes it; the content handles the key itself when not. */
   dismissible?: boolean;
+  /** It waits under a page pushed while it is open (one it opens itself) instead of covering it. */
+  staysWithPage?: boolean;
 }
 
 function FullHeightSheet({ content, close, options }: { content: SheetContent; close: Close; options: FullHeightSheetOptions }) {
@@ -324,6 +326,7 @@ export function showFullHeightSheet<T = unknown>(content: SheetContent, options:
     dismissible: options.dismissible ?? false,
     bare: true,
     blur: false,
+    staysWithPage: options.staysWithPage,
   });
 }
 
