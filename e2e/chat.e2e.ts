@@ -47,6 +47,28 @@ async function memberClient(platform: RunningPlatform, email: string, userId: st
   return { socket, frames, gateway, close: () => socket.terminate() };
 }
 
+/** Rohan (102) writes to the demo member from his phone: the server stores it, his socket sends the frame. Answers the store's status. */
+async function rohanWrites(rohan: Awaited<ReturnType<typeof memberClient>>, text: string): Promise<unknown> {
+  const reply = await rohan.gateway({ functionName: 'saveUserMessages', senderId: '102', receiverId: '101', moderatorId: '0', msgTxt: text, isForwardMsg: '0', senderRoleId: '1', msgInstId: '0' });
+  const copy = (reply.output as { messageDetails: Record<string, string>[] }).messageDetails[0]!;
+  rohan.socket.send(
+    JSON.stringify({
+      typ: 'send_message',
+      userId: '102',
+      receiver_userid: '101',
+      msg: text,
+      added_on: copy.added_on,
+      sender_user_name: copy.firstname,
+      sender_user_img: copy.profileimg,
+      color_code: copy.colorcode,
+      user_role_id: '1',
+      isMsgShow: 1,
+      noti_id: copy.lastNotificationId,
+    }),
+  );
+  return reply.status;
+}
+
 test('a chat: history, a sent message in the list, and the other member\'s reply live to the two members only', async ({ page, platform }) => {
   await openApp(page, platform);
   await page.getByRole('tab', { name: /^Message/ }).click();
@@ -74,24 +96,7 @@ test('a chat: history, a sent message in the list, and the other member\'s reply
   const rohan = await memberClient(platform, 'admin@vornis.example', '102');
   const priya = await memberClient(platform, 'priya@vornis.example', '103');
   try {
-    const reply = await rohan.gateway({ functionName: 'saveUserMessages', senderId: '102', receiverId: '101', moderatorId: '0', msgTxt: 'Great, thanks!', isForwardMsg: '0', senderRoleId: '1', msgInstId: '0' });
-    expect(reply.status).toBe('success');
-    const copy = (reply.output as { messageDetails: Record<string, string>[] }).messageDetails[0]!;
-    rohan.socket.send(
-      JSON.stringify({
-        typ: 'send_message',
-        userId: '102',
-        receiver_userid: '101',
-        msg: 'Great, thanks!',
-        added_on: copy.added_on,
-        sender_user_name: copy.firstname,
-        sender_user_img: copy.profileimg,
-        color_code: copy.colorcode,
-        user_role_id: '1',
-        isMsgShow: 1,
-        noti_id: copy.lastNotificationId,
-      }),
-    );
+    expect(await rohanWrites(rohan, 'Great, thanks!')).toBe('success');
     await expect(page.getByTestId('partner-cluster').filter({ hasText: 'Great, thanks!' })).toBeVisible();
     const relayed = chatHub(platform.state).relayed.filter((f) => f.text.includes('Great, thanks!'));
     expect(relayed.map((f) => [...f.to].sort())).toEqual([['101', '102']]);
@@ -248,23 +253,7 @@ test('in a chat the newest message comes into view wherever the member was readi
   await expect(chat.getByText('Older line 39', { exact: true })).not.toBeInViewport();
   const rohan = await memberClient(platform, 'admin@vornis.example', '102');
   try {
-    const reply = await rohan.gateway({ functionName: 'saveUserMessages', senderId: '102', receiverId: '101', moderatorId: '0', msgTxt: 'Look at the newest', isForwardMsg: '0', senderRoleId: '1', msgInstId: '0' });
-    const copy = (reply.output as { messageDetails: Record<string, string>[] }).messageDetails[0]!;
-    rohan.socket.send(
-      JSON.stringify({
-        typ: 'send_message',
-        userId: '102',
-        receiver_userid: '101',
-        msg: 'Look at the newest',
-        added_on: copy.added_on,
-        sender_user_name: copy.firstname,
-        sender_user_img: copy.profileimg,
-        color_code: copy.colorcode,
-        user_role_id: '1',
-        isMsgShow: 1,
-        noti_id: copy.lastNotificationId,
-      }),
-    );
+    expect(await rohanWrites(rohan, 'Look at the newest')).toBe('success');
     await expect(chat.getByText('Look at the newest', { exact: true })).toBeInViewport({ timeout: 5000 });
   } finally {
     rohan.close();

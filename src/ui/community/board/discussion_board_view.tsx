@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { floatingButtonStyles } from '../../widgets/buttons/floating_button';
 import { ActivityIndicator, Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
@@ -383,7 +384,7 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
         />
       </Animated.View>
       {showAddPostButton ? (
-        <Pressable style={styles.fab} onPress={onAddPost} accessibilityRole="button" accessibilityLabel="New post" testID="board-add-post-button">
+        <Pressable style={floatingButtonStyles.round} onPress={onAddPost} accessibilityRole="button" accessibilityLabel="New post" testID="board-add-post-button">
           <SvgImageLoader path="assets/icons/addFeed.svg" width={26} height={26} />
         </Pressable>
       ) : null}
@@ -419,20 +420,4 @@ const styles = StyleSheet.create({
   panelLayer: { position: 'absolute', height: 100, borderRadius: 8, backgroundColor: colors.white, opacity: 0.35 },
   panelLayerMiddle: { opacity: 0.6 },
   panelFront: { position: 'absolute', left: 0, right: 0, top: 0, maxHeight: 100, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.white },
-  fab: {
-    position: 'absolute',
-    right: 18,
-    bottom: 18,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });

@@ -36,6 +36,7 @@ import { CommunityDashboardViewArguments, ChangeCommunityViewArguments } from '.
 import { CommunityProfileViewArguments } from './community_profile_view_arguments';
 import { DynamicFormType, JoinCommunityFormViewArguments } from './join_community_form_view_arguments';
 import './community_pictures';
+import { floatingButtonStyles } from '../../widgets/buttons/floating_button';
 
 /** The joined rows whose name holds the search text, both lower-cased. */
 export function filterCommunities(rows: readonly Connection[], search: string): Connection[] {
@@ -226,7 +227,7 @@ function CreateCommunityButton({ extended }: { extended: boolean }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Create"
-      style={[styles.fab, extended ? styles.fabExtended : styles.fabRound]}
+      style={[floatingButtonStyles.round, styles.fabLift, extended ? floatingButtonStyles.extended : null]}
       onPress={() => void navigatorState.pushNamed('/createcommunity')}
       testID={extended ? 'create-community-fab-extended' : 'create-community-fab'}
     >
@@ -382,23 +383,6 @@ const styles = StyleSheet.create({
   shimmerLogo: { width: 50, height: 50, borderRadius: 25 },
   shimmerBars: { flex: 1, marginLeft: spacing.md, gap: 6 },
   shimmerBar: { height: 10, borderRadius: 3 },
-  fab: {
-    position: 'absolute',
-    right: 18,
-    bottom: 24,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.brand,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  fabExtended: { paddingHorizontal: 20, gap: 10 },
-  fabRound: { width: 56 },
+  fabLift: { bottom: 24 },
   fabText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
 });

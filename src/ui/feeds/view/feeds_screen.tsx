@@ -1,5 +1,6 @@
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { floatingButtonStyles } from '../../widgets/buttons/floating_button';
 import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProvider } from '../../../core/app_context';
@@ -357,7 +358,7 @@ export function FeedScreen(props: FeedScreenProps) {
       </Animated.View>
       {isHome && scrollDirection !== 'forward' ? (
         <Pressable
-          style={styles.fab}
+          style={floatingButtonStyles.round}
           accessibilityRole="button"
           accessibilityLabel="New post"
           testID="new-post-button"
@@ -390,20 +391,4 @@ const styles = StyleSheet.create({
   failedText: { fontSize: fontSizes.large, color: colors.textSecondary, textAlign: 'center' },
   retry: { marginTop: 14, backgroundColor: colors.brand, borderRadius: 5, paddingHorizontal: 26, paddingVertical: 9 },
   retryText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
-  fab: {
-    position: 'absolute',
-    right: 18,
-    bottom: 18,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });
