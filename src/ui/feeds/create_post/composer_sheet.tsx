@@ -15,7 +15,7 @@ export const COMPOSER_CLOSE_MS = 300;
  * fraction, so the list under it can fade as it rises.
  */
 export function showCreatePostSheet(argument: CreatePostArgument, progress?: Animated.Value): Promise<string | undefined> {
-  return showFullHeightSheet<string>((close) => <CreatePost argument={argument} close={close} inSheet />, {
+  return showFullHeightSheet<string>((close) => <CreatePost argument={argument} close={close} inSheet focusAfterMs={COMPOSER_OPEN_MS + 100} />, {
     openMs: COMPOSER_OPEN_MS,
     closeMs: COMPOSER_CLOSE_MS,
     progress,

@@ -148,7 +148,7 @@ type Close = (result?: string) => void;
  * It closes with the post's id on success, with "" after a refused share, and with
  * nothing when the member leaves it.
  */
-export function CreatePost({ argument, close, inSheet = false }: { argument?: CreatePostArgument; close?: Close; inSheet?: boolean }) {
+export function CreatePost({ argument, close, inSheet = false, focusAfterMs }: { argument?: CreatePostArgument; close?: Close; inSheet?: boolean; focusAfterMs?: number }) {
   const app = useApp();
   const insets = useSafeAreaInsets();
   const [arg] = useState(() => argument ?? new CreatePostArgument(undefined, false, false, FeedPageViewType.home));
@@ -198,6 +198,16 @@ export function CreatePost({ argument, close, inSheet = false }: { argument?: Cr
       if (discard) done(undefined);
     });
   };
+
+  // In a rising sheet the field takes the focus once the sheet is up: focused at once, the
+  // browser would scroll the still moving sheet to show the field, and it would jump.
+  const field = useRef<TextInput>(null);
+  const focusLater = focusAfterMs !== undefined && !shareMode;
+  useEffect(() => {
+    if (!focusLater) return;
+    const t = setTimeout(() => field.current?.focus(), focusAfterMs);
+    return () => clearTimeout(t);
+  }, [focusLater, focusAfterMs]);
 
   const onBackKey = useEffectEvent(leave);
   useEffect(() => {
@@ -412,7 +422,8 @@ export function CreatePost({ argument, close, inSheet = false }: { argument?: Cr
                 multiline
                 value={text}
                 onChangeText={onText}
-                autoFocus={!shareMode}
+                ref={field}
+                autoFocus={!shareMode && !focusLater}
                 numberOfLines={shareMode ? 6 : undefined}
                 placeholder={hint}
                 placeholderTextColor={colors.textHint}

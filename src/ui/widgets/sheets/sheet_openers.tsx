@@ -292,8 +292,13 @@ function FullHeightSheet({ content, close, options }: { content: SheetContent; c
   useEffect(() => {
     // The caller's value is set from each frame of the sheet's own, so it ends where the sheet does.
     const id = progress ? shown.addListener(({ value }) => progress.setValue(value)) : undefined;
-    Animated.timing(shown, { toValue: 1, duration: openMs, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    // The rise starts once the sheet's first frame is on screen: a heavy content's first drawing
+    // would otherwise eat the start of it, and the sheet would appear half way up.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => Animated.timing(shown, { toValue: 1, duration: openMs, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start());
+    });
     return () => {
+      cancelAnimationFrame(frame);
       if (id !== undefined) shown.removeListener(id);
       progress?.setValue(0);
     };
