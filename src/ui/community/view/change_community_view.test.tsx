@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import type { RunningPlatform } from '../../../../local_platform/server';
 import { AppRegistry } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
@@ -117,7 +118,7 @@ test('the profile picker returns the picked community or the personal account, r
   expect(picked[2]).toBeUndefined();
 });
 
-test('"My Communities" shimmers ten rows while the list loads, and its floating Create button folds as the list moves towards its end and unfolds back', async () => {
+test('"My Communities" shimmers ten rows while the list loads, and its floating Create button folds as the list moves towards its end, unfolds back, and hides with the keyboard', async () => {
   renderInApp(<ChangeCommunityView />);
   expect(await screen.findAllByTestId('change-community-shimmer-row')).toHaveLength(10);
   await screen.findByTestId('joined-default', {}, { timeout: 10000 });
@@ -130,5 +131,14 @@ test('"My Communities" shimmers ten rows while the list loads, and its floating 
   fireEvent.press(screen.getByTestId('create-community-fab'));
   expect(navigatorState.routes.at(-1)?.name).toBe('/createcommunity');
   fireEvent.scroll(list, at(40));
+  expect(screen.getByTestId('create-community-fab-extended')).toBeTruthy();
+  // Out of the way while the keyboard is up (the search box has it), back when it goes.
+  act(() => {
+    for (const event of ['keyboardWillShow', 'keyboardDidShow']) DeviceEventEmitter.emit(event, { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 390 } });
+  });
+  expect(screen.queryByTestId('create-community-fab-extended')).toBeNull();
+  act(() => {
+    for (const event of ['keyboardWillHide', 'keyboardDidHide']) DeviceEventEmitter.emit(event, {});
+  });
   expect(screen.getByTestId('create-community-fab-extended')).toBeTruthy();
 });
