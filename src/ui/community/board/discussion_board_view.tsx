@@ -384,7 +384,7 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
         />
       </Animated.View>
       {showAddPostButton ? (
-        <Pressable style={floatingButtonStyles.round} onPress={onAddPost} accessibilityRole="button" accessibilityLabel="New post" testID="board-add-post-button">
+        <Pressable style={[floatingButtonStyles.button, floatingButtonStyles.round]} onPress={onAddPost} accessibilityRole="button" accessibilityLabel="New post" testID="board-add-post-button">
           <SvgImageLoader path="assets/icons/addFeed.svg" width={26} height={26} />
         </Pressable>
       ) : null}

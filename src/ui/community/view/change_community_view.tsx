@@ -36,6 +36,7 @@ import { CommunityDashboardViewArguments, ChangeCommunityViewArguments } from '.
 import { CommunityProfileViewArguments } from './community_profile_view_arguments';
 import { DynamicFormType, JoinCommunityFormViewArguments } from './join_community_form_view_arguments';
 import './community_pictures';
+import './members_pictures';
 import { floatingButtonStyles } from '../../widgets/buttons/floating_button';
 
 /** The joined rows whose name holds the search text, both lower-cased. */
@@ -227,7 +228,7 @@ function CreateCommunityButton({ extended }: { extended: boolean }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Create"
-      style={[floatingButtonStyles.round, styles.fabLift, extended ? floatingButtonStyles.extended : null]}
+      style={[floatingButtonStyles.button, styles.fabLift, extended ? floatingButtonStyles.extended : floatingButtonStyles.round]}
       onPress={() => void navigatorState.pushNamed('/createcommunity')}
       testID={extended ? 'create-community-fab-extended' : 'create-community-fab'}
     >

@@ -358,7 +358,7 @@ export function FeedScreen(props: FeedScreenProps) {
       </Animated.View>
       {isHome && scrollDirection !== 'forward' ? (
         <Pressable
-          style={floatingButtonStyles.round}
+          style={[floatingButtonStyles.button, floatingButtonStyles.round]}
           accessibilityRole="button"
           accessibilityLabel="New post"
           testID="new-post-button"

@@ -3,11 +3,10 @@ import { colors } from '../../themes';
 
 /** The round green button that floats at a page's lower right corner (a new post, a new community). */
 export const floatingButtonStyles = StyleSheet.create({
-  round: {
+  button: {
     position: 'absolute',
     right: 18,
     bottom: 18,
-    width: 56,
     height: 56,
     borderRadius: 28,
     backgroundColor: colors.brand,
@@ -19,6 +18,7 @@ export const floatingButtonStyles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  /** The same button grown to hold its label beside its picture. */
-  extended: { width: undefined, flexDirection: 'row', paddingHorizontal: 20, gap: 10 },
+  round: { width: 56 },
+  /** The button grown to hold its label beside its picture. */
+  extended: { flexDirection: 'row', paddingHorizontal: 20, gap: 10 },
 });
