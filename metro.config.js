@@ -26,8 +26,13 @@ const entitiesHome = path.join(__dirname, 'node_modules', 'htmlparser2', 'packag
 // (src/ui/widgets/rich_text/lodash_es.js), lodash.NAME to lodash/NAME.
 const lodashEs = path.join(__dirname, 'src', 'ui', 'widgets', 'rich_text', 'lodash_es.js');
 const LODASH_SINGLES = { 'lodash.clonedeep': 'cloneDeep', 'lodash.isequal': 'isEqual', 'lodash.debounce': 'debounce', 'lodash.throttle': 'throttle', 'lodash.merge': 'merge' };
+// The app's pictures go through its own "expo-image" (src/core/platform/pictures/checked_image.tsx),
+// which checks every address before it reaches an image element; packages keep the real one.
+const checkedImage = path.join(__dirname, 'src', 'core', 'platform', 'pictures', 'checked_image.tsx');
+const appSources = path.join(__dirname, 'src') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash-es') return { type: 'sourceFile', filePath: lodashEs };
+  if (moduleName === 'expo-image' && context.originModulePath.startsWith(appSources) && context.originModulePath !== checkedImage) return { type: 'sourceFile', filePath: checkedImage };
   const single = LODASH_SINGLES[moduleName];
   if (single) return context.resolveRequest(context, `lodash/${single}`, platform);
   const entities = moduleName === 'entities' || moduleName.startsWith('entities/');

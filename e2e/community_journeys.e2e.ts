@@ -149,8 +149,8 @@ test('a recommended event of the current community: its details, the registratio
   await page.getByTestId('details-action').last().getByText('Go to My Events').click();
   await expect(page.getByTestId('event-card:722')).toBeVisible({ timeout: 15_000 });
   await page.getByLabel('Event calendar').first().click();
-  await expect(page.getByText('Event Calender')).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('[aria-label*="You have entries for this day"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Event Calender')).toBeVisible();
+  await expect(page.locator('[aria-label*="You have entries for this day"]').first()).toBeVisible();
   const registered = platform.state.log.find((e) => e.functionName === 'AddToMyEvents')!.body as Record<string, string>;
   expect(registered.evtID).toBe('722');
   expect(faults).toEqual([]);

@@ -25,6 +25,19 @@ export const test = base.extend<{ platform: RunningPlatform }>({
   },
 });
 
+/** Where the web build keeps its chunks. */
+export const CHUNKS = '/_expo/static/js/web/';
+
+/** The names of the web build's chunks the page asked for, without their hashes. */
+export function chunkRequests(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith(CHUNKS)) names.push(url.pathname.slice(CHUNKS.length).replace(/-[0-9a-f]{32}\.js$/, ''));
+  });
+  return names;
+}
+
 /** A preference value as the app's preference store writes it on the web build. */
 function stored(value: string | boolean | number): string {
   if (typeof value === 'string') return `s:${value}`;

@@ -1,9 +1,9 @@
-import fs from 'node:fs';
 import type http from 'node:http';
-import path from 'node:path';
+import zlib from 'node:zlib';
 import { buildPdf } from '../book_files';
 import type { PlatformState } from '../state';
-import { cartWorld } from './cart_orders';
+import { addToCart, inCart } from './cart_orders';
+import { courseWorld, filesOf, isFree, PASS_SCORE, questionsOf, searchIndexCourses, type CourseWorld, type Json } from './course_world';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -16,97 +16,9 @@ import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply 
 
 export const COURSE_FILES_PATH = '/coursefiles/';
 
-type Json = Record<string, unknown>;
-
-interface MemberCourse {
-  enrolled: boolean;
-  started: boolean;
-  paid: boolean;
-  inCart: boolean;
-  completed: boolean;
-  /** file id → the report of the member's last attempt */
-  reports: Map<string, Json>;
-  /** file ids finished (videos watched, books read) */
-  finished: Set<string>;
-}
-
-export interface WebcamPhoto {
-  member: string;
-  courseId: string;
-  fileId: string;
-  bytes: number;
-  png: boolean;
-}
-
-let indexCourses: Json[] | undefined;
-function searchIndexCourses(): Json[] {
-  indexCourses ??= (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'search_index.json'), 'utf8')) as { courses: Json[] }).courses;
-  return indexCourses;
-}
-
-class CourseWorld {
-  courses: Json[] = (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'courses.json'), 'utf8')) as { courses: Json[] }).courses;
-  standing = new Map<string, MemberCourse>();
-  photos: WebcamPhoto[] = [];
-  progress: Json[] = [];
-  private searched = new Map<string, Json>();
-
-  course(id: string): Json | undefined {
-    return this.courses.find((c) => c.id === id) ?? this.searched.get(id) ?? this.ofSearch(id);
-  }
-
-  /**
-   * A course the search index lists has its details too: the index's name, text and prices on
-   * the shape (and syllabus) of the catalogue's paid course, kept once made.
-   */
-  private ofSearch(id: string): Json | undefined {
-    const listed = searchIndexCourses().find((c) => String(c.id) === id);
-    const shape = this.courses.find((c) => c.price_type === '1');
-    if (!listed || !shape) return undefined;
-    const made: Json = {
-      ...(JSON.parse(JSON.stringify(shape)) as Json),
-      id,
-      name: String(listed.name ?? ''),
-      description: `<p>${String(listed.description ?? '')}</p>`,
-      price_type: String(listed.price_type ?? '1'),
-      price: String(listed.price ?? '0'),
-      gst_price: String(listed.gst_price ?? '0'),
-      final_price: String(listed.final_price ?? '0'),
-      certified_by: String(listed.certified_by ?? ''),
-      ltype: String(listed.ltype ?? '2'),
-    };
-    // Kept apart from the catalogue, whose lists stay as they are.
-    this.searched.set(id, made);
-    return made;
-  }
-
-  of(member: string, courseId: string): MemberCourse {
-    const key = `${member}:${courseId}`;
-    let s = this.standing.get(key);
-    if (!s) {
-      s = { enrolled: false, started: false, paid: false, inCart: false, completed: false, reports: new Map(), finished: new Set() };
-      this.standing.set(key, s);
-    }
-    return s;
-  }
-}
-
-// Keyed by the members list, which a reset of the state replaces, so a reset starts the courses afresh.
-const worlds = new WeakMap<object, CourseWorld>();
-export function courseWorld(state: PlatformState): CourseWorld {
-  let w = worlds.get(state.members);
-  if (!w) {
-    w = new CourseWorld();
-    worlds.set(state.members, w);
-  }
-  return w;
-}
+export { courseWorld, settleCourseOrder, type WebcamPhoto } from './course_world';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const isFree = (c: Json) => c.price_type === '2' || (c.price_type === '3' && c.final_price === '0');
-const filesOf = (c: Json): Json[] => ((c.topics as Json[] | undefined) ?? []).flatMap((t) => (t.files as Json[] | undefined) ?? []);
-const questionsOf = (file: Json): Json[] =>
-  (((file.assessment_json as Json | undefined)?.output as Json | undefined)?.Result as Json | undefined)?.Assessment as Json[] | undefined ?? [];
 
 const refused = (message: string, status = 403): Reply => json({ statusmsg: 'failed', status: 'failed', message }, status);
 
@@ -119,7 +31,8 @@ function absolute(call: GatewayCall, p: unknown): unknown {
   return typeof p === 'string' && p.startsWith('/') ? `http://${call.headers.host ?? '127.0.0.1'}${p}` : p;
 }
 
-/** The course as this member sees it. */
+/** Whether the member's cart holds the course (alone or with its certificate). */
+/** The course as this member sees it: its locks and statuses computed from the member's standing. */
 function courseFor(call: GatewayCall, w: CourseWorld, member: string, c: Json): Json {
   const s = w.of(member, str(c.id));
   const copy = structuredClone(c);
@@ -127,18 +40,20 @@ function courseFor(call: GatewayCall, w: CourseWorld, member: string, c: Json): 
   copy.certImagePath = absolute(call, copy.certImagePath);
   copy.added_Library = s.enrolled || s.paid ? '1' : '0';
   copy.payment_status = s.paid ? 'paid' : '';
-  copy.added_cart = s.inCart ? 'true' : 'false';
+  copy.added_cart = member !== '' && inCart(call.state, member, str(c.id), true) ? 'true' : 'false';
   copy.started = s.started ? 1 : 0;
   copy.completed = s.completed ? 1 : 0;
-  copy.photo_confirm = '0';
+  copy.photo_confirm = member !== '' && w.photoSent(member, str(c.id)) ? '1' : '0';
   copy.enroll_status = '';
+  const open = w.openFiles(c, s);
   for (const f of filesOf(copy)) {
     f.path = absolute(call, f.path);
+    f.linear = open.has(str(f.id)) ? 'can take' : 'cannot take';
     if (s.finished.has(str(f.id))) f.video_status = '1';
     const report = s.reports.get(str(f.id));
     if (report) {
       f.Report = report;
-      f.testTaken = Number(report.score) >= 50 ? '1' : '0';
+      f.testTaken = Number(report.score) >= PASS_SCORE ? '1' : '0';
     } else {
       // Before the member has taken the test, its answers stay here.
       for (const q of questionsOf(f)) delete q.answers;
@@ -189,7 +104,7 @@ export const courseOperations: OperationTable = {
       const c = w.course(str(call.body.courseId));
       if (!c) return json({ statusmsg: 'No course found' }, 404);
       if (!isFree(c)) return json({ statusmsg: 'This course must be bought first' });
-      w.of(member, str(c.id)).enrolled = true;
+      w.enrol(member, str(c.id));
       return json({ statusmsg: 'success' });
     },
   },
@@ -200,23 +115,9 @@ export const courseOperations: OperationTable = {
       const w = courseWorld(call.state);
       const c = w.course(str(call.body.skillId));
       if (!c) return json({ statusmsg: 'No course found' }, 404);
-      const s = w.of(member, str(c.id));
-      if (s.inCart) return json({ statusmsg: 'Skill already added in cart' });
       const withCertificate = str(call.body.cntType) === '9';
-      const price = withCertificate ? Number(c.final_price) + Number(c.cert_final_price) : Number(c.final_price);
-      const list = cartWorld(call.state).seeded.get(member) ?? [];
-      cartWorld(call.state).seeded.set(member, list);
-      list.push({
-        type: withCertificate ? 'SkillCertificate' : 'Skill',
-        id: str(c.id),
-        name: str(c.name),
-        publishername: str(c.publisher_name),
-        publisher_id: '31',
-        originalPrice: str(price),
-        sellingPrice: price,
-        showCoupon: false,
-      });
-      s.inCart = true;
+      // The cart prices the course from the course itself.
+      if (!addToCart(call.state, member, { type: withCertificate ? 'SkillCertificate' : 'Skill', id: str(c.id) })) return json({ statusmsg: 'Skill already added in cart' });
       return json({ statusmsg: 'Added Successfully' });
     },
   },
@@ -234,6 +135,8 @@ export const skillOperations: OperationTable = {
       if (!c || !file) return json({ statusmsg: 'No such file' }, 404);
       const s = w.of(member, str(c.id));
       if (!s.enrolled && !s.paid) return refused('The member is not enrolled in this course');
+      // A file still locked cannot be finished: the course is taken in its own order.
+      if (!w.openFiles(c, s).has(str(file.id))) return json({ statusmsg: 'This file is not open yet' });
       s.started = true;
       if (str(call.body.status) === '1') s.finished.add(str(file.id));
       w.progress.push({ member, ...call.body });
@@ -252,6 +155,7 @@ export const skillOperations: OperationTable = {
       if (!c || !file) return json({ status: 'failed', ErrorMessage: 'No such test' }, 404);
       const s = w.of(member, str(c.id));
       if (!s.enrolled && !s.paid) return refused('The member is not enrolled in this course');
+      if (!w.openFiles(c, s).has(str(file.id))) return json({ status: 'failed', ErrorMessage: 'This test is not open yet' });
       const ansIds = readListText(d.json_ansIds);
       const ans = readListText(d.json_ans);
       const quesIds = readListText(d.json_quesIds);
@@ -282,7 +186,10 @@ export const skillOperations: OperationTable = {
         json_crtans: '',
         json_quesIds: JSON.stringify(quesIds),
       });
-      if (score >= 50 && file.final_test === '1') s.completed = true;
+      // A test once passed stays done: a later, weaker attempt does not lock what followed it.
+      if (score >= PASS_SCORE) s.finished.add(str(file.id));
+      // Passing the final test completes the course only when everything else is done too.
+      if (w.isComplete(c, s)) s.completed = true;
       return json({ status: 'success', ErrorMessage: null, totalQuestion: questions.length, score, timeTaken: str(d.Time_spend), testTitle: file.title });
     },
   },
@@ -308,18 +215,31 @@ function courseSvg(id: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="640" height="360" fill="#1d6fb8"/><circle cx="520" cy="90" r="60" fill="#21c58e"/><text x="40" y="300" font-family="sans-serif" font-size="44" fill="#ffffff">Course ${id}</text></svg>`;
 }
 
-/** The course files: pictures, the handbook PDF; anything else is not here. */
-export function serveCourseFile(_state: PlatformState, method: string, url: URL, res: http.ServerResponse): boolean {
+/** The PDF files the catalogue's courses name, by file name → the file's title. */
+function coursePdfs(w: CourseWorld): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const c of w.courses) {
+    for (const f of filesOf(c)) {
+      const m = /^\/coursefiles\/([A-Za-z0-9_-]+\.pdf)$/.exec(str(f.path));
+      if (m) out.set(m[1]!, str(f.title));
+    }
+  }
+  return out;
+}
+
+/** The course files: pictures, the books' PDFs; anything else is not here. */
+export function serveCourseFile(state: PlatformState, method: string, url: URL, res: http.ServerResponse): boolean {
   if ((method !== 'GET' && method !== 'HEAD') || !url.pathname.startsWith(COURSE_FILES_PATH)) return false;
   const name = decodeURIComponent(url.pathname.slice(COURSE_FILES_PATH.length));
   const picture = /^course-(\d+)\.svg$/.exec(name);
   let body: Buffer | undefined;
   let type = '';
+  const pdfTitle = coursePdfs(courseWorld(state)).get(name);
   if (picture) {
     body = Buffer.from(courseSvg(picture[1]!));
     type = 'image/svg+xml';
-  } else if (name === 'course-handbook.pdf') {
-    body = buildPdf('Course handbook');
+  } else if (pdfTitle !== undefined) {
+    body = buildPdf(pdfTitle);
     type = 'application/pdf';
   }
   if (!body) {
@@ -330,4 +250,76 @@ export function serveCourseFile(_state: PlatformState, method: string, url: URL,
   res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Access-Control-Allow-Origin': '*' });
   res.end(method === 'HEAD' ? undefined : body);
   return true;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(zlib.crc32(body) >>> 0);
+  return Buffer.concat([len, body, crc]);
+}
+
+/** A course picture: a band of the course's own colour under a lighter sky, with a sun. */
+function drawCoursePicture(name: string): Buffer {
+  const width = 320;
+  const height = 180;
+  let hash = 7;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const base: [number, number, number] = [40 + (hash % 150), 60 + ((hash >> 8) % 140), 90 + ((hash >> 16) % 140)];
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  let o = 0;
+  for (let y = 0; y < height; y++) {
+    raw[o++] = 0;
+    for (let x = 0; x < width; x++) {
+      const sun = (x - 250) ** 2 + (y - 50) ** 2 < 900;
+      const ground = y > 110 + Math.round(12 * Math.sin(x / 40 + (hash % 7)));
+      const [r, g, b] = sun ? [255, 214, 90] : ground ? base : [Math.min(255, base[0] + 120), Math.min(255, base[1] + 110), Math.min(255, base[2] + 90)];
+      raw[o++] = r;
+      raw[o++] = g;
+      raw[o++] = b;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), pngChunk('IHDR', ihdr), pngChunk('IDAT', zlib.deflateSync(raw)), pngChunk('IEND', Buffer.alloc(0))]);
+}
+
+const drawnPictures = new Map<string, Buffer>();
+
+/**
+ * The courses' pictures on the media storage ("/media/images/course_<name>.png"): every
+ * picture a course of the catalogue or the search index names is drawn
+ * here; false for any other address, which the media storage answers.
+ */
+export function serveCoursePicture(state: PlatformState, method: string, url: URL, res: http.ServerResponse): boolean {
+  const m = /^\/media\/images\/(course_[A-Za-z0-9_]+\.png)$/.exec(url.pathname);
+  if ((method !== 'GET' && method !== 'HEAD') || !m) return false;
+  const name = m[1]!;
+  if (!coursePictureNames(state).has(name)) return false;
+  let body = drawnPictures.get(name);
+  if (!body) {
+    body = drawCoursePicture(name);
+    drawnPictures.set(name, body);
+  }
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': body.length, 'Cache-Control': 'public, max-age=3600', 'Access-Control-Allow-Origin': '*' });
+  res.end(method === 'HEAD' ? undefined : body);
+  return true;
+}
+
+/** The picture names the catalogue's courses and the search index's give. */
+function coursePictureNames(state: PlatformState): Set<string> {
+  const w = courseWorld(state);
+  const names = new Set<string>();
+  const add = (p: unknown) => {
+    const m = /(?:^|\/media\/images\/)(course_[A-Za-z0-9_]+\.png)$/.exec(str(p));
+    if (m) names.add(m[1]!);
+  };
+  for (const c of w.courses) add(c.image_path);
+  for (const c of searchIndexCourses()) add(c.image_path);
+  return names;
 }

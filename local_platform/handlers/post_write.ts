@@ -122,6 +122,14 @@ function stamp(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
+/*
+ * "feedcomment" carries no page: the app asks for a post's comments once and shows what comes.
+ * A post that gathered thousands would make that one reply grow without end, so it holds the
+ * newest COMMENTS_PER_REPLY comments, each with its newest REPLIES_PER_COMMENT replies.
+ */
+export const COMMENTS_PER_REPLY = 100;
+export const REPLIES_PER_COMMENT = 50;
+
 function replyJson(call: GatewayCall, r: StoredReply, feedId: string) {
   const a = feedWorld(call.state).author(r.user_id);
   // In a reply "likecount" is the member's own like and "userlikecount" the count.
@@ -158,7 +166,7 @@ function commentJson(call: GatewayCall, c: StoredComment) {
     created_on: stamp(c.created),
     userlikecount: c.likes.has(call.userId ?? '') ? '1' : '0',
     likecount: String(c.likes.size),
-    replies: c.replies.filter((r) => !r.deleted).map((r) => replyJson(call, r, c.feed_id)),
+    replies: c.replies.filter((r) => !r.deleted).slice(-REPLIES_PER_COMMENT).map((r) => replyJson(call, r, c.feed_id)),
     color_code: a.color_code,
   };
 }
@@ -342,7 +350,7 @@ export const postWriteOperations: OperationTable = {
   }),
   feedcomment: guarded((call) => {
     const post = feedWorld(call.state).post(call.body.feed_id);
-    return json({ status: 'success', login: loginOf(call), result: post ? visibleComments(call, post).map((c) => commentJson(call, c)) : [] });
+    return json({ status: 'success', login: loginOf(call), result: post ? visibleComments(call, post).slice(0, COMMENTS_PER_REPLY).map((c) => commentJson(call, c)) : [] });
   }),
   addcomment: guarded((call) => {
     const post = feedWorld(call.state).post(call.body.feedId);

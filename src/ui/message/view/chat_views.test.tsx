@@ -244,6 +244,27 @@ describe('the compose screen', () => {
     provider.closeSocket();
   });
 
+  test('a chip picked with the action key is a recipient: the send goes to every chip shown', async () => {
+    const rohan = searchResultUserOf(['', 'Rohan Mehta', '102', 'Rohan Mehta', '', '#f88080', 'Community Administrator', '', '1']);
+    const { registry } = renderInApp(<NewMessageComposeView args={newMessageComposeViewArguments({ selectedUser: rohan, isForward: false })} />);
+    const provider = registry.get(MessageProvider.key);
+    await until(() => screen.queryByTestId('chip-102') !== null, 'the chip');
+    const connection = screen.getByTestId('chips-input-connection');
+    fireEvent(connection, 'focus');
+    fireEvent.changeText(connection, `${connection.props.value as string}a`);
+    await until(() => screen.queryAllByTestId(/^candidate-user-/).length > 0, 'the suggestions');
+    const firstId = screen.getAllByTestId(/^candidate-user-/)[0]!.props.testID.slice('candidate-user-'.length) as string;
+    fireEvent(screen.getByTestId('chips-input-connection'), 'submitEditing');
+    await until(() => screen.queryByTestId(`chip-${firstId}`) !== null, 'the picked chip');
+    expect(provider.selectedUsers.map((u) => u.id)).toEqual(['102', firstId]);
+    fireEvent.changeText(screen.getByTestId('compose-text'), 'Hello both');
+    fireEvent.press(screen.getByTestId('compose-send'));
+    await until(() => provider.selectedUsers.length === 0 && !provider.isSending, 'the send');
+    // One send names every recipient, in the order the chips were picked.
+    expect(platform.state.log.filter((e) => e.functionName === 'saveUserMessages').map((e) => (e.body as Record<string, unknown>).receiverId)).toEqual([`102,${firstId}`]);
+    provider.closeSocket();
+  });
+
   test('forwarding shows the text read-only and sends nothing without a recipient', async () => {
     const { registry } = renderInApp(<NewMessageComposeView args={newMessageComposeViewArguments({ isForward: true, message: 'Pass it on' })} />);
     await until(() => screen.queryByText('Forward Message') !== null, 'the title');

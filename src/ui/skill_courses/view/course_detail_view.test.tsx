@@ -176,7 +176,8 @@ test('the rows of a started course show their status; a locked file opens the se
   fireEvent.press(screen.getByText('Getting started'));
   fireEvent.press(screen.getByText('Reading data'));
   await flush();
-  expect(screen.getByTestId('content-status-4111')).toHaveTextContent('Start test');
+  // The final test waits for the lessons before it, so it shows its question count.
+  expect(screen.getByTestId('content-status-4111')).toHaveTextContent('10 Questions');
   fireEvent.press(screen.getByTestId('content-4102'));
   await flush();
   expect(screen.getByText('This course can only be taken in sequential order. Please complete previous Module.')).toBeTruthy();
