@@ -36,7 +36,6 @@ import { CommunityDashboardViewArguments, ChangeCommunityViewArguments } from '.
 import { CommunityProfileViewArguments } from './community_profile_view_arguments';
 import { DynamicFormType, JoinCommunityFormViewArguments } from './join_community_form_view_arguments';
 import './community_pictures';
-import './members_pictures';
 import { floatingButtonStyles } from '../../widgets/buttons/floating_button';
 
 /** The joined rows whose name holds the search text, both lower-cased. */
@@ -146,7 +145,7 @@ function Body({ model, args, onMove }: { model: ChangeCommunityViewModel; args: 
   return (
     <View style={styles.page}>
       <View style={styles.search}>
-        <SvgImageLoader path="assets/icons/search.svg" width={18} height={18} />
+        <SvgImageLoader path="assets/icons/search.svg" width={18} height={18} color={colors.textSecondary} />
         <TextInput style={styles.searchInput} placeholder="Search community" placeholderTextColor={colors.textHint} value={search} onChangeText={setSearch} testID="search-community" />
       </View>
       <ScrollView
@@ -269,7 +268,7 @@ function PickerBody({ model, args, close }: { model: ChangeCommunityViewModel; a
   return (
     <View style={styles.page}>
       <View style={styles.search}>
-        <SvgImageLoader path="assets/icons/search.svg" width={18} height={18} />
+        <SvgImageLoader path="assets/icons/search.svg" width={18} height={18} color={colors.textSecondary} />
         <TextInput style={styles.searchInput} placeholder="Search community" placeholderTextColor={colors.textHint} value={search} onChangeText={setSearch} testID="search-community" />
       </View>
       <ScrollView contentContainerStyle={styles.list}>
