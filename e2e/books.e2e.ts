@@ -120,6 +120,10 @@ test('a free book taken from its details downloads from My Books with its percen
   await expect(details.getByTestId('book-price').getByText('FREE', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(details.getByText('Priya Nair').first()).toBeVisible();
   await expect(details.getByText('Related Books')).toBeVisible();
+  // The description is the server's HTML drawn, its marks kept.
+  const description = details.getByTestId('book-description');
+  await expect(description).toContainText('How to keep field notes that you can still read a year later.');
+  await expect(description.getByText('field notes', { exact: true })).toHaveCSS('font-weight', '700');
   await page.screenshot({ path: 'test-results/books-details-free.png' });
   await page.getByTestId('book-main-button').getByText('ADD TO MY BOOKS').click();
   const dialog = page.getByTestId('custom-cart-dialog');
@@ -172,6 +176,13 @@ test('a sold book shows both prices and goes into the cart; a refused add shows 
   const sheet = page.getByTestId('buy-status');
   await expect(sheet.getByText('Alert')).toBeVisible({ timeout: 10_000 });
   await expect(sheet.getByText('Book already added in my books')).toBeVisible();
+  // A sheet at the foot of the screen, which a tap above it leaves open.
+  await page.waitForTimeout(400);
+  const placed = (await sheet.boundingBox())!;
+  expect(Math.abs(placed.y + placed.height - 844)).toBeLessThan(2);
+  expect(placed.width).toBeGreaterThan(380);
+  await page.mouse.click(195, 100);
+  await expect(sheet).toBeVisible();
   await page.screenshot({ path: 'test-results/books-alert.png' });
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(top().getByTestId('book-main-button').getByText('Go to My Books')).toBeVisible({ timeout: 10_000 });

@@ -47,6 +47,28 @@ async function memberClient(platform: RunningPlatform, email: string, userId: st
   return { socket, frames, gateway, close: () => socket.terminate() };
 }
 
+/** Rohan (102) writes to the demo member from his phone: the server stores it, his socket sends the frame. Answers the store's status. */
+async function rohanWrites(rohan: Awaited<ReturnType<typeof memberClient>>, text: string): Promise<unknown> {
+  const reply = await rohan.gateway({ functionName: 'saveUserMessages', senderId: '102', receiverId: '101', moderatorId: '0', msgTxt: text, isForwardMsg: '0', senderRoleId: '1', msgInstId: '0' });
+  const copy = (reply.output as { messageDetails: Record<string, string>[] }).messageDetails[0]!;
+  rohan.socket.send(
+    JSON.stringify({
+      typ: 'send_message',
+      userId: '102',
+      receiver_userid: '101',
+      msg: text,
+      added_on: copy.added_on,
+      sender_user_name: copy.firstname,
+      sender_user_img: copy.profileimg,
+      color_code: copy.colorcode,
+      user_role_id: '1',
+      isMsgShow: 1,
+      noti_id: copy.lastNotificationId,
+    }),
+  );
+  return reply.status;
+}
+
 test('a chat: history, a sent message in the list, and the other member\'s reply live to the two members only', async ({ page, platform }) => {
   await openApp(page, platform);
   await page.getByRole('tab', { name: /^Message/ }).click();
@@ -74,24 +96,7 @@ test('a chat: history, a sent message in the list, and the other member\'s reply
   const rohan = await memberClient(platform, 'admin@vornis.example', '102');
   const priya = await memberClient(platform, 'priya@vornis.example', '103');
   try {
-    const reply = await rohan.gateway({ functionName: 'saveUserMessages', senderId: '102', receiverId: '101', moderatorId: '0', msgTxt: 'Great, thanks!', isForwardMsg: '0', senderRoleId: '1', msgInstId: '0' });
-    expect(reply.status).toBe('success');
-    const copy = (reply.output as { messageDetails: Record<string, string>[] }).messageDetails[0]!;
-    rohan.socket.send(
-      JSON.stringify({
-        typ: 'send_message',
-        userId: '102',
-        receiver_userid: '101',
-        msg: 'Great, thanks!',
-        added_on: copy.added_on,
-        sender_user_name: copy.firstname,
-        sender_user_img: copy.profileimg,
-        color_code: copy.colorcode,
-        user_role_id: '1',
-        isMsgShow: 1,
-        noti_id: copy.lastNotificationId,
-      }),
-    );
+    expect(await rohanWrites(rohan, 'Great, thanks!')).toBe('success');
     await expect(page.getByTestId('partner-cluster').filter({ hasText: 'Great, thanks!' })).toBeVisible();
     const relayed = chatHub(platform.state).relayed.filter((f) => f.text.includes('Great, thanks!'));
     expect(relayed.map((f) => [...f.to].sort())).toEqual([['101', '102']]);
@@ -183,8 +188,13 @@ test('a group chat shows its members\' messages, and a picture added to it opens
   // A member who does not administer the community reads only.
   await expect(page.getByText('Only admin can send message')).toBeVisible();
   await expect(page.getByText('Welcome to the community')).toBeVisible();
+  // No screen of the app opens the group chat: the conversation's menu has no way there.
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Group chat' }).click();
+  await expect(page.getByTestId('conversation-menu')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Report Conversation' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Group chat' })).toHaveCount(0);
+  await page.evaluate(() => history.replaceState({ __vornis: { kind: 'top', route: { name: '/groupChat', args: { instId: '1' } }, shell: true } }, '', '/groupChat'));
+  await page.reload();
 
   const group = page.getByTestId('group-chat');
   await expect(group).toBeVisible();
@@ -219,4 +229,57 @@ test('a group chat shows its members\' messages, and a picture added to it opens
   await page.goBack();
   await expect(page.getByTestId('media-viewer')).toHaveCount(0);
   await expect(page.getByTestId('group-chat')).toBeVisible();
+});
+
+test('in a chat the newest message comes into view wherever the member was reading; forwarding keeps the message sheet, and the report opens in a sheet', async ({ page, platform }) => {
+  // A conversation long enough to scroll well away from its newest message.
+  const world = messagingWorld(platform.state);
+  const start = Date.now() - 3 * 3600_000;
+  for (let i = 0; i < 40; i++) {
+    world.messages.push({ id: `long-${i}`, senderId: i % 2 ? '101' : '102', receiverId: i % 2 ? '102' : '101', text: `Older line ${i}`, at: start + i * 60_000, read: true, deletedBySender: false, deletedByReceiver: false });
+  }
+  await openApp(page, platform);
+  await page.getByRole('tab', { name: /^Message/ }).click();
+  await page.getByTestId('conversation-102').click();
+  const chat = page.getByTestId('chat-messages');
+  await expect(chat).toBeVisible();
+  const newest = chat.getByText('Older line 39', { exact: true });
+  await expect(newest).toBeInViewport();
+
+  // Reading far back, then Rohan writes: the list moves to his message all the same.
+  const box = (await chat.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -600);
+  await expect(chat.getByText('Older line 39', { exact: true })).not.toBeInViewport();
+  const rohan = await memberClient(platform, 'admin@vornis.example', '102');
+  try {
+    expect(await rohanWrites(rohan, 'Look at the newest')).toBe('success');
+    await expect(chat.getByText('Look at the newest', { exact: true })).toBeInViewport({ timeout: 5000 });
+  } finally {
+    rohan.close();
+  }
+
+  // Forwarding opens the compose screen; back from it, the message's sheet is still there.
+  await chat.getByText('Look at the newest', { exact: true }).click({ delay: 700 });
+  await expect(page.getByTestId('message-actions')).toBeVisible();
+  await page.getByRole('button', { name: 'Forward message' }).click();
+  await expect(page.getByTestId('recipients')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('recipients')).toHaveCount(0);
+  await expect(page.getByTestId('message-actions')).toBeVisible();
+  await page.getByRole('button', { name: 'Copy message' }).click();
+  await expect(page.getByTestId('message-actions')).toHaveCount(0);
+
+  // "Report Conversation" opens the report in a full-height sheet over the chat, not as a page.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Report Conversation' }).click();
+  const sheet = page.getByTestId('full-height-sheet');
+  await expect(sheet.getByTestId('report-conversation-view')).toBeVisible();
+  await expect(sheet.getByText('Report Conversation', { exact: true })).toBeVisible();
+  expect(new URL(page.url()).pathname).not.toContain('reportUserOrConversation');
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/report-conversation-sheet.png` });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('chat-messages')).toBeVisible();
 });

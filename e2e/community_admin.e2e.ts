@@ -56,7 +56,10 @@ test('an administrator creates a community from "My Communities" and lands on it
   await signedIn(page, platform, PRIYA);
   await start(page, platform.url);
   await page.evaluate(() => (window as unknown as { vornisOpenCommunityScreen: (x: string) => void }).vornisOpenCommunityScreen('/changeCommunity'));
-  await page.getByTestId('create-community-entry').click({ timeout: 15_000 });
+  // Create floats over the list as a button with its label.
+  await expect(page.getByTestId('create-community-fab-extended').getByText('Create')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/admin-my-communities.png' });
+  await page.getByTestId('create-community-fab-extended').click();
   await expect(page.getByTestId('create-form')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/admin-create-form.png' });
 

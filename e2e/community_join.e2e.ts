@@ -28,8 +28,8 @@ test('an open community joins through its form: a blank mandatory field is named
   const sheet = await openJoinForm(page, '1');
   await expect(sheet.getByText('Join Community')).toBeVisible();
   await expect(sheet.getByTestId('join-form-community')).toHaveText('Harbour Study Circle');
-  // The file field has no way to the server, so the form does not offer it.
-  await expect(sheet.getByText('ID Card')).toHaveCount(0);
+  // The optional file field has its editor: its name over the upload icon.
+  await expect(sheet.getByTestId('join-field-id_card').getByRole('button', { name: 'ID Card' })).toBeVisible();
   await expect(sheet.getByText('Office Notes')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/join-form.png' });
   await sheet.getByTestId('join-form-button').click();
@@ -72,6 +72,7 @@ test('an open community joins through its form: a blank mandatory field is named
   expect(Object.keys(request)).toEqual(['functionName', 'processData', 'contentType', 'idvalue', 'community_add', 'hidden_invite_id', 'hidden_invite_idvalue', 'formdata', 'tempJoinProfile']);
   expect((request.formdata as object[]).slice(0, 6)).toEqual([{ form_id: 'form-7' }, { form_ins_id: '1' }, { hidden_invite_id: '' }, { hidden_invite_idvalue: '' }, { instEmail: '' }, { profile_id: ' ' }]);
   expect(request.formdata).toContainEqual({ 'formFieldName[location]': 'Pune' });
+  expect(request.formdata).toContainEqual({ 'formFieldName[id_card]': '' });
   const photo = String(request.tempJoinProfile);
   expect(photo).toMatch(/^data:image\/jpeg;base64,/);
   const size = await page.evaluate(
@@ -98,10 +99,26 @@ test('a community that asks its administrators answers with "Thank You!"; its ma
   const sheet = await openJoinForm(page, '2');
   await sheet.getByTestId('join-form-button').click();
   await expect(sheet.getByTestId('join-field-skill').getByText('Please fill this field')).toBeVisible();
+  // Its portfolio is a mandatory file: the form asks for it too.
+  const portfolio = sheet.getByTestId('join-field-portfolio');
+  await expect(portfolio.getByText('Please fill this field')).toBeVisible();
   expect(await operations(platform)).not.toContain('communityJoinRequest');
   await sheet.getByTestId('join-field-skill').getByRole('button', { name: 'Skill Level' }).click();
   await page.getByTestId('select-options').getByRole('button', { name: 'Intermediate' }).click();
   await expect(sheet.getByTestId('join-field-skill').getByText('Intermediate')).toBeVisible();
+  const pick = async (name: string, bytes: Buffer) => {
+    const chooser = page.waitForEvent('filechooser');
+    await portfolio.getByRole('button', { name: 'Portfolio' }).first().click();
+    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: bytes });
+  };
+  await pick('scans.pdf', Buffer.alloc(10 * 1024 * 1024 + 1));
+  await expect(portfolio.getByText('File must be below or equal 10 MB')).toBeVisible();
+  const works = Buffer.from('%PDF-1.4 works');
+  await pick('my works.pdf', works);
+  await expect(portfolio.getByText('PDF', { exact: true })).toBeVisible();
+  await expect(portfolio.getByText('my works', { exact: true })).toBeVisible();
+  await expect(portfolio.getByText('File must be below or equal 10 MB')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/join-file-field.png' });
   await sheet.getByTestId('join-form-button').click();
   const pending = page.getByTestId('join-pending-sheet');
   await expect(pending).toBeVisible({ timeout: 10_000 });
@@ -112,6 +129,9 @@ test('a community that asks its administrators answers with "Thank You!"; its ma
   const community = platform.state.communities.find((c) => c.instId === '2')!;
   expect(community.members['106']).toBeUndefined();
   expect(community.pending).toContain('106');
+  const sent = platform.state.log.find((e) => e.functionName === 'communityJoinRequest')!.body as { formdata: object[] };
+  expect(sent.formdata).toContainEqual({ 'formFieldName[portfolio]': `data:application/pdf;name=my%20works.pdf;base64,${works.toString('base64')}` });
+  expect((community.joinAnswers as Record<string, { values: Record<string, string> }>)['106']!.values.portfolio).toBe('my works.pdf');
   // Joining another community than the current one leaves the member's own flags alone.
   expect(await page.evaluate(() => localStorage.getItem('community_approval_status'))).toBe('i:1');
 });

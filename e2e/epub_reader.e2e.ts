@@ -189,6 +189,48 @@ for (const kind of [
   });
 }
 
+test('the first selection after the book opens shows the menu: a long press whose selection comes after it, and a double click', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await addBook(platform, { id: '9104', name: 'First Waves' });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await openBook(page, '9104');
+  await page.getByTestId('epub-next').click();
+  const frame = pageFrame(page, 1);
+  await expect(frame.getByText(SENTENCE, { exact: false })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('epub-page-loading-1')).toBeHidden({ timeout: 15_000 });
+  const card = page.getByTestId('selection-edit-card');
+
+  // A phone's web view tells of the long press first and selects the word under it after.
+  await frame.locator('p').first().evaluate((p, text) => {
+    document.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
+    setTimeout(() => {
+      const node = p.firstChild as Text;
+      const at = node.data.indexOf(text);
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + text.length);
+      window.getSelection()!.removeAllRanges();
+      window.getSelection()!.addRange(range);
+    }, 150);
+  }, 'Waves');
+  await expect(card).toBeVisible({ timeout: 5_000 });
+  await expect(card.getByText('Copy')).toBeVisible();
+  await expect(card.getByText('Highlight')).toBeVisible();
+  await expect(card.getByText('Note')).toBeVisible();
+  await frame.locator('h1').click();
+  await expect(card).toBeHidden();
+
+  // With a mouse, a double click on a word starts the selection and its menu.
+  const line = (await frame.getByText(SENTENCE, { exact: false }).boundingBox())!;
+  await page.mouse.dblclick(line.x + 20, line.y + line.height / 2);
+  await expect(card).toBeVisible({ timeout: 5_000 });
+  await page.screenshot({ path: 'test-results/epub-first-selection.png' });
+  await page.getByTestId('selection-highlight').click();
+  await expect(card).toBeHidden();
+  await expect.poll(() => marks(frame)).toHaveLength(1);
+});
+
 test('bookmarks, contents, the empty lists with their texts, a deletion confirmed, and search from three characters', async ({ page, platform }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await addBook(platform, { id: '9103', name: 'Marked Waves' });

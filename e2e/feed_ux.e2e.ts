@@ -275,3 +275,57 @@ test('recommendation rows ask for no picture at a blank name; a free book reads 
   await page.screenshot({ path: 'test-results/feed-ux-books.png' });
   expect(bare).toEqual([]);
 });
+
+test('the composer rises in its sheet over the home feed, which fades under it, and sinks again when closed; a post written there tops the feed', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  const area = page.getByTestId('feed-list-area');
+  const opacity = () => area.evaluate((el) => Number(getComputedStyle(el).opacity));
+  const pathBefore = new URL(page.url()).pathname;
+  // The sheet's top, frame by frame from its first frame on, for 1.5 s.
+  const rise = page.evaluate(
+    () =>
+      new Promise<[number, number][]>((resolve) => {
+        const seen: [number, number][] = [];
+        let first = 0;
+        const frame = (now: number) => {
+          const el = document.querySelector('[data-testid="full-height-sheet"]');
+          if (el) {
+            first ||= now;
+            seen.push([now - first, el.getBoundingClientRect().top]);
+          }
+          if (first && now - first > 1500) resolve(seen);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await page.getByTestId('add-post-box').click();
+  const sheet = page.getByTestId('full-height-sheet');
+  await expect(sheet.getByTestId('create-post')).toBeVisible();
+  const frames = await rise;
+  test.info().annotations.push({ type: 'sheet top by time', description: JSON.stringify(frames.map(([t, top]) => [Math.round(t), Math.round(top)])) });
+  // It starts below the screen's foot, is still on its way a fifth of a second in, and rests
+  // 5 below the top inset once its 650 ms are over.
+  expect(frames[0]![1]).toBeGreaterThan(600);
+  expect(frames.filter(([t]) => t < 200).every(([, top]) => top > 40)).toBe(true);
+  expect(frames.filter(([t]) => t > 800).every(([, top]) => Math.abs(top - 5) < 1)).toBe(true);
+  expect(await sheet.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('15px');
+  await expect.poll(opacity).toBeLessThan(0.02);
+  // A sheet over the feed, not a page of its own.
+  expect(new URL(page.url()).pathname).toBe(pathBefore);
+  await page.screenshot({ path: 'test-results/feed-ux-composer-sheet.png' });
+
+  // Left untouched, Close lets it sink (300 ms) and the feed comes back.
+  const sinking = Date.now();
+  await page.getByTestId('composer-close').click();
+  await expect(sheet).toHaveCount(0, { timeout: 2000 });
+  expect(Date.now() - sinking).toBeGreaterThan(250);
+  await expect.poll(opacity).toBe(1);
+
+  await page.getByTestId('add-post-box').click();
+  await expect(sheet.getByTestId('create-post')).toBeVisible();
+  await page.getByTestId('composer-text').fill('Notes from the sheet composer');
+  await page.getByTestId('post-action').click();
+  await expect(sheet).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('feed-list').locator('[data-testid^="post-"]').first()).toContainText('Notes from the sheet composer', { timeout: 15_000 });
+});

@@ -21,6 +21,28 @@ const fixture = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures'
 /** Profile photos arrive inside the request as data URLs; bigger ones are refused. */
 const PHOTO_LIMIT = 2 * 1024 * 1024;
 
+/** A file field's file arrives as a data address with its name; the form takes files up to 10 MiB. */
+const FILE_LIMIT = 10 * 1024 * 1024;
+const FILE_ADDRESS = /^data:[\w.+-]+\/[\w.+-]+;name=([^;,]*);base64,([A-Za-z0-9+/]*={0,2})$/;
+
+/** The stored name of a file field's answer, or why the answer cannot be taken. */
+function fileAnswer(value: string, stored: string | undefined): { name: string } | { refusal: string } {
+  if (value === '') return { name: '' };
+  const m = FILE_ADDRESS.exec(value);
+  // A name alone is the file sent before, kept as it was: only the member's own stored one.
+  if (!m) return value === stored ? { name: value } : { refusal: 'The file cannot be taken' };
+  const bytes = Buffer.from(m[2]!, 'base64').length;
+  if (bytes > FILE_LIMIT) return { refusal: 'File must be below or equal 10 MB' };
+  let name: string;
+  try {
+    name = decodeURIComponent(m[1]!);
+  } catch {
+    return { refusal: 'The file cannot be taken' };
+  }
+  const base = name.split(/[\\/]/).pop() ?? '';
+  return base === '' ? { refusal: 'The file cannot be taken' } : { name: base };
+}
+
 interface Answers {
   profileId: string;
   values: Record<string, string>;
@@ -126,8 +148,15 @@ export const joinFormOperations: OperationTable = {
         const m = /^formFieldName\[(.*)\]$/.exec(k);
         if (m && (typeof v === 'string' || v === null)) values[m[1]!] = v ?? '';
       }
+      const earlier = answersOf(community)[id]?.values ?? {};
       for (const f of firstSectionFields(def)) {
-        if (f.mandatory === '1' && f.field_type !== 'file' && (values[f.field_key ?? ''] ?? '').trim() === '') return refused(`Please fill in ${f.field_name}`, 422);
+        const key = f.field_key ?? '';
+        if (f.field_type === 'file' && key in values) {
+          const answer = fileAnswer(values[key]!, earlier[key]);
+          if ('refusal' in answer) return refused(answer.refusal, 422);
+          values[key] = answer.name;
+        }
+        if (f.mandatory === '1' && (values[key] ?? '').trim() === '') return refused(`Please fill in ${f.field_name}`, 422);
       }
       const photo = typeof call.body.tempJoinProfile === 'string' ? call.body.tempJoinProfile : '';
       if (photo !== '' && (!/^data:image\/[a-z+]+;base64,/.test(photo) || photo.length > PHOTO_LIMIT)) return refused('The profile photo cannot be taken', 422);

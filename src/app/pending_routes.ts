@@ -1,4 +1,4 @@
-import { none, opt, optDrop, pending, row, type RouteRow } from '../core/navigation/route_rows';
+import { none, opt, pending, row, type RouteRow } from '../core/navigation/route_rows';
 
 /** The place in the table of a row a feature owns (its routes file). */
 export interface BuiltSlot<Name extends string = string> {
@@ -129,7 +129,7 @@ export const routeOrder = [
   built('/LikesPeoplelist'),
   built('/invitationSendList'),
   built('/invitationReceivedList'),
-  row('/managedAndJoinedCommunities', 'ManagedAndJoinedCommunitiesView', optDrop(pending('ManagedAndJoinedCommunitiesViewArguments'))),
+  built('/managedAndJoinedCommunities'),
   built('/CommentView'),
   built('/ImagePreview'),
   built('/feedLikesList'),

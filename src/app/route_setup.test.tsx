@@ -140,7 +140,7 @@ function wrongArgs(type: ArgType): unknown[] {
 }
 
 /** The rows still waiting for their screen: their names answer with the no-route page. */
-const waiting = ['/pickEbookCategoryKey', '/bookDetailView', '/myPublisherBookViewPage', '/managedAndJoinedCommunities'];
+const waiting = ['/pickEbookCategoryKey', '/bookDetailView', '/myPublisherBookViewPage'];
 
 const index = indexRoutes(routeTable);
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { colors } from '../theme/tokens';
+import { navigatorState } from '../navigation/navigator_state';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 export const SNACK_BAR_DEFAULT_COLOR = colors.snackBar;
@@ -34,6 +35,11 @@ export interface ModalEntry {
   blur: boolean;
   /** True: the host draws no barrier or container; the entry draws its own frame. */
   bare: boolean;
+  /**
+   * The page it was opened over, for an entry that stays with its page: hidden while a page
+   * pushed from it is shown, back when that page goes, closed when its own page goes.
+   */
+  pageId?: string;
   close: (value?: unknown) => void;
 }
 
@@ -48,6 +54,8 @@ export interface ModalOptions {
   blur?: boolean;
   /** The entry draws its own barrier, backdrop and panel (the kit's house sheets). */
   bare?: boolean;
+  /** It stays under the pages pushed while it is open (a page it opens itself), instead of over them. */
+  staysWithPage?: boolean;
 }
 
 /**
@@ -74,6 +82,23 @@ export class OverlayController extends ChangeNotifier {
   layers: LayerEntry[] = [];
   private nextId = 1;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super();
+    navigatorState.addListener(() => this.pagesChanged());
+  }
+
+  /** Whether an entry's page is covered by a page pushed over it: it is kept, not shown. */
+  isCovered(m: ModalEntry): boolean {
+    return m.pageId !== undefined && navigatorState.currentRoute?.id !== m.pageId;
+  }
+
+  private pagesChanged(): void {
+    if (!this.modals.some((m) => m.pageId !== undefined)) return;
+    const live = new Set(navigatorState.routes.map((r) => r.id));
+    for (const m of this.modals) if (m.pageId !== undefined && !live.has(m.pageId)) m.close(undefined);
+    this.notifyListeners();
+  }
 
   /** Replaces the snack bar shown; returns a promise that resolves when it goes. */
   showSnackBar(content: ReactNode, options: SnackBarOptions = {}): Promise<void> {
@@ -157,7 +182,8 @@ export class OverlayController extends ChangeNotifier {
         this.notifyListeners();
         resolve(value as T | undefined);
       };
-      this.modals = [...this.modals, { id, kind, render, dismissible: options.dismissible ?? true, blur: options.blur ?? false, bare: options.bare ?? false, close }];
+      const pageId = options.staysWithPage ? navigatorState.currentRoute?.id : undefined;
+      this.modals = [...this.modals, { id, kind, render, dismissible: options.dismissible ?? true, blur: options.blur ?? false, bare: options.bare ?? false, pageId, close }];
       this.notifyListeners();
     });
   }
@@ -189,8 +215,10 @@ export class OverlayController extends ChangeNotifier {
     };
   }
 
+  /** The top entry shown: one kept under a pushed page is not it. */
   get topModal(): ModalEntry | undefined {
-    return this.modals[this.modals.length - 1];
+    for (let i = this.modals.length - 1; i >= 0; i--) if (!this.isCovered(this.modals[i]!)) return this.modals[i];
+    return undefined;
   }
 
   /** The back key or a tap outside: closes the top entry when it may be dismissed. */

@@ -330,6 +330,26 @@ const cases: [string, Options, Step[]][] = [
     ],
   ],
   [
+    'with a lock, a failed page holds the end for the lock, then the next approach asks that page again',
+    { lockMs: 3000 },
+    [
+      ['load'],
+      ['reply', 0, { items: ['a'] }],
+      ['end'],
+      ['fail', 1],
+      ['expect', { locked: true, pageFailed: true }],
+      ['end'],
+      ['tick', 2999],
+      ['expect', { asked: [0, 1], locked: true }],
+      ['tick', 1],
+      // The wish kept during the lock of a failed page does not ask by itself: only a new approach does.
+      ['expect', { asked: [0, 1], locked: false }],
+      ['end'],
+      ['reply', 2, { items: ['b'] }],
+      ['expect', { asked: [0, 1, 1], items: 'a b', pageFailed: false, locked: true }],
+    ],
+  ],
+  [
     'the offline copy shows first; only a first page the server called a success is written',
     { copy: { items: ['c1', 'c2'] } },
     [

@@ -53,7 +53,12 @@ export interface PagedListOptions<T, R = undefined> {
   adopt?(items: T[], from: 'server' | 'cache'): T[];
   /** An entry already in the list (it moved down a page meanwhile) is not added twice. */
   dropRepeats?: boolean;
-  /** After a page arrived, the end of the list asks for the next one only after this long. */
+  /**
+   * After a page arrived or failed, the end of the list asks for the next one only after
+   * this long. With a lock, the first approach to the end after a failed page asks again
+   * (the lock keeps a failing server from being asked more than once per period); without
+   * one, only Retry does.
+   */
   lockMs?: number;
   timers?: Timers;
   /**
@@ -298,6 +303,7 @@ export class PagedList<T, R = undefined> extends ChangeNotifier {
       this._pageFailed = true;
       this._pageError = error;
       debugLog(`PagedList :: page ${next} :: ${String(error)}`);
+      this.startLock();
       return { kind: 'failed', error };
     } finally {
       this._pageLoading = false;
@@ -305,15 +311,22 @@ export class PagedList<T, R = undefined> extends ChangeNotifier {
     }
   }
 
+  /** Whether reaching the end of the list now asks for a page (the Retry row aside). */
+  get asksAtEnd(): boolean {
+    if (!this._hasList || this._ended || this._pageLoading || this._locked) return false;
+    return !this._pageFailed || (this.options.lockMs ?? 0) > 0;
+  }
+
   /**
-   * The reader reached the end of what is shown. During the lock the wish is kept and
-   * the page is asked for when the lock ends; after a failed page only Retry asks again,
-   * so a failing server is not asked over and over as the footer changes.
+   * The reader reached the end of what is shown. During the lock after an arrived page the
+   * wish is kept and the page is asked for when the lock ends. After a failed page, a list
+   * with a lock asks again on the first approach once the lock is over, and a list without
+   * one only on Retry, so a failing server is not asked over and over as the footer changes.
    */
   endReached(): Promise<PageOutcome<R>> {
-    if (this._pageFailed) return Promise.resolve(SKIPPED);
+    if (this._pageFailed && (this.options.lockMs ?? 0) <= 0) return Promise.resolve(SKIPPED);
     if (this._locked) {
-      this.askAfterLock = true;
+      if (!this._pageFailed) this.askAfterLock = true;
       return Promise.resolve(SKIPPED);
     }
     return this.nextPage();

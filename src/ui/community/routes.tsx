@@ -7,6 +7,7 @@ import './community_console';
 const screen = lazyScreens(() => import('./community_screens'));
 const CommunityDashboardView = screen('CommunityDashboardView', (m) => m.CommunityDashboardView);
 const ChangeCommunityView = screen('ChangeCommunityView', (m) => m.ChangeCommunityView);
+const ManagedAndJoinedCommunitiesView = screen('ManagedAndJoinedCommunitiesView', (m) => m.ManagedAndJoinedCommunitiesView);
 const CommunitiesRecommendationView = screen('CommunitiesRecommendationView', (m) => m.CommunitiesRecommendationView);
 const CommunityInvitationsReceivedView = screen('CommunityInvitationsReceivedView', (m) => m.CommunityInvitationsReceivedView);
 
@@ -16,6 +17,7 @@ export const CommunityTab = screen('CommunityDashboardPage', (m) => m.CommunityD
 export const communityRoutes = [
   row('/communityDashboard', 'CommunityDashboardView', opt(classOf(CommunityDashboardViewArguments)), (a) => <CommunityDashboardView arguments={a} />),
   row('/changeCommunity', 'ChangeCommunityView', opt(classOf(ChangeCommunityViewArguments)), (a) => <ChangeCommunityView arguments={a} />),
+  row('/managedAndJoinedCommunities', 'ManagedAndJoinedCommunitiesView', none, () => <ManagedAndJoinedCommunitiesView />),
   row('/CommunitiesmayJoin', 'CommunitiesRecommendationView', none, () => <CommunitiesRecommendationView />),
   row('/communityInvitationsReceived', 'CommunityInvitationsReceivedView', none, () => <CommunityInvitationsReceivedView />),
 ] as const;

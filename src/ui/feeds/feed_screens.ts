@@ -3,6 +3,7 @@
 // the feature in one chunk of its own.
 export { PostCommentView2 } from './comments/post_comment_view2';
 export { CreatePost } from './create_post/create_post';
+export { showCreatePostSheet } from './create_post/composer_sheet';
 export { FeedLikesShareListView } from './view/feed_likes_list_view';
 export { HomeFeedPage } from './view/home_feed_page';
 export { FeedScreen } from './view/feeds_screen';

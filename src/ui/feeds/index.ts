@@ -1,6 +1,8 @@
 import { feedScreen, viewerScreen } from './feed_chunks';
 import type { FeedScreenProps } from './view/feeds_screen';
 import type { PostWidgetProps } from './view/post_widget';
+import type { Animated } from 'react-native';
+import type { CreatePostArgument } from './create_post/create_post_argument';
 export { imageBaseUrl } from './media/media_addresses';
 export { EnumValues } from './model/feeds_model';
 export { ViewTypes } from './view/post_comment_view_arguments';
@@ -18,6 +20,8 @@ export { imageAddress, postMediaAddress } from './media/media_addresses';
 export const PostWidget = feedScreen<PostWidgetProps>('PostWidget', (m) => m.PostWidget);
 export const feedPostSheets = {
   report: async (postId: string): Promise<boolean | undefined> => (await feedScreen.chunk()).showReportPostSheet(postId),
+  /** The composer in its sheet; see showCreatePostSheet. */
+  compose: async (argument: CreatePostArgument, progress?: Animated.Value): Promise<string | undefined> => (await feedScreen.chunk()).showCreatePostSheet(argument, progress),
 };
 // A member's photo or banner, full screen: the profile pages open it.
 export const ProfileImageView = viewerScreen<{ imageType: string; imageUrl: string }>('ProfileImageView', (m) => m.ProfileImageView);

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { backKey } from '../../core/platform/back_key';
+import { navigatorState } from '../../core/navigation';
 import { overlay, type SnackBarEntry } from '../../core/overlay';
 import { useListenable } from '../../core/utils/use_listenable';
 import { colors, fontSizes, overlays, spacing } from '../themes';
@@ -9,6 +10,7 @@ import { BlurBackdrop } from './blur_backdrop';
 /** Draws the overlay entries above the navigator: modals, then toasts and the snack bar. */
 export function OverlayHost() {
   useListenable(overlay);
+  useListenable(navigatorState);
   useEffect(() => {
     // The back key closes the top sheet or dialog first (a forced one swallows it).
     const sub = backKey.addEventListener('hardwareBackPress', () => overlay.dismissTop());
@@ -24,7 +26,8 @@ export function OverlayHost() {
       ))}
       {overlay.modals.map((m) =>
         m.bare ? (
-          <View key={m.id} style={StyleSheet.absoluteFill} testID={`overlay-${m.kind}`} pointerEvents="box-none">
+          // A sheet kept under a page pushed from it stays drawn, hidden, so it is back as it was.
+          <View key={m.id} style={[StyleSheet.absoluteFill, overlay.isCovered(m) ? styles.covered : null]} testID={`overlay-${m.kind}`} pointerEvents="box-none">
             {m.render(m.close)}
           </View>
         ) : (
@@ -87,6 +90,7 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: overlays.scrim },
+  covered: { display: 'none' },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -147,6 +147,10 @@ export const bridgePageScript = (post: string) => `
     e.preventDefault();
     setTimeout(function () { send({ t: 'longpress' }); }, 0);
   }, true);
+  // A double click selects a word: with a mouse, that is how a selection starts, as a long press does on a phone.
+  document.addEventListener('dblclick', function () {
+    setTimeout(function () { send({ t: 'longpress' }); }, 0);
+  }, true);
   document.addEventListener('click', function (e) {
     var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
     if (!a) return;

@@ -46,7 +46,7 @@ export function announcementHandlers(model: FeedViewModel, changes: Announcement
       // A share is edited as its shared post; the announcement itself is fetched again after.
       const edited = post.shared?.[0] ?? post;
       const argument = new CreatePostArgument(viewer, true, (post.shared?.length ?? 0) > 0, FeedPageViewType.discussionBoard, { postId: edited.id, communityId: '', feedViewModel: model });
-      void navigatorState.pushNamed<string>('/CreatePost', argument).then(async (saved) => {
+      void feedPostSheets.compose(argument).then(async (saved) => {
         if (typeof saved !== 'string' || saved === '') return;
         try {
           await model.editFeed(post);

@@ -47,7 +47,7 @@ export function boardHandlers(model: FeedViewModel): BoardHandlers {
       closeTopModal();
       const viewer = model.feedsModel?.result.login[0];
       const argument = new CreatePostArgument(viewer, true, (post.shared?.length ?? 0) > 0, FeedPageViewType.discussionBoard, { postId: post.id, communityId: '', feedViewModel: model });
-      void navigatorState.pushNamed<string>('/CreatePost', argument).then((saved) => {
+      void feedPostSheets.compose(argument).then((saved) => {
         if (typeof saved === 'string' && saved !== '') void reload();
       });
     },
@@ -278,7 +278,7 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
     const m = modelRef.current;
     if (!m) return;
     const viewer = m.feedsModel?.result.login[0];
-    void navigatorState.pushNamed<string>('/CreatePost', new CreatePostArgument(viewer, false, false, FeedPageViewType.discussionBoard, { communityId, feedViewModel: m })).then((written) => {
+    void feedPostSheets.compose(new CreatePostArgument(viewer, false, false, FeedPageViewType.discussionBoard, { communityId, feedViewModel: m })).then((written) => {
       if (typeof written === 'string' && written !== '') void m.getFeeds({ showProgress: false }).catch((err: unknown) => debugLog(`DiscussionBoardView :: after post :: ${String(err)}`));
     });
   };

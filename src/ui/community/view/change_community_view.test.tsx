@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import type { RunningPlatform } from '../../../../local_platform/server';
 import { AppRegistry } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
@@ -115,4 +116,29 @@ test('the profile picker returns the picked community or the personal account, r
   });
   expect(picked).toHaveLength(3);
   expect(picked[2]).toBeUndefined();
+});
+
+test('"My Communities" shimmers ten rows while the list loads, and its floating Create button folds as the list moves towards its end, unfolds back, and hides with the keyboard', async () => {
+  renderInApp(<ChangeCommunityView />);
+  expect(await screen.findAllByTestId('change-community-shimmer-row')).toHaveLength(10);
+  await screen.findByTestId('joined-default', {}, { timeout: 10000 });
+  expect(screen.getByTestId('create-community-fab-extended')).toBeTruthy();
+  expect(screen.getByText('Create')).toBeTruthy();
+  const list = screen.getByTestId('joined-list');
+  const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 700 } } });
+  fireEvent.scroll(list, at(120));
+  expect(screen.queryByText('Create')).toBeNull();
+  fireEvent.press(screen.getByTestId('create-community-fab'));
+  expect(navigatorState.routes.at(-1)?.name).toBe('/createcommunity');
+  fireEvent.scroll(list, at(40));
+  expect(screen.getByTestId('create-community-fab-extended')).toBeTruthy();
+  // Out of the way while the keyboard is up (the search box has it), back when it goes.
+  act(() => {
+    for (const event of ['keyboardWillShow', 'keyboardDidShow']) DeviceEventEmitter.emit(event, { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 390 } });
+  });
+  expect(screen.queryByTestId('create-community-fab-extended')).toBeNull();
+  act(() => {
+    for (const event of ['keyboardWillHide', 'keyboardDidHide']) DeviceEventEmitter.emit(event, {});
+  });
+  expect(screen.getByTestId('create-community-fab-extended')).toBeTruthy();
 });

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppConfig } from '../../../core/app_config';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -9,7 +9,25 @@ import { UserRole } from '../../../core/utils/user_role';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import { Avatar, CustomAppBar, DEFAULT_COMMUNITY_LOGO, EmptyView, EmptyViewImageType, imageAsset, KitIcon, RoundedImage, SeperationLine, showSnackBar, SvgImageLoader, TapTarget } from '../../widgets';
+import {
+  Avatar,
+  CustomAppBar,
+  DEFAULT_COMMUNITY_LOGO,
+  EmptyView,
+  EmptyViewImageType,
+  imageAsset,
+  KitIcon,
+  RoundedImage,
+  SeperationLine,
+  Shimmer,
+  SHIMMER_BASE,
+  SHIMMER_HIGHLIGHT,
+  ShimmerBox,
+  showSnackBar,
+  SvgImageLoader,
+  TapTarget,
+} from '../../widgets';
+import { useKeyboardHeight } from '../../widgets/sheets/house_sheet';
 import { Image } from 'expo-image';
 import { mediaAddress, memberPhotoAddress } from '../community_addresses';
 import type { Connection } from '../model/joined_communities_model';
@@ -17,6 +35,8 @@ import { ChangeCommunityViewModel } from '../view_model/change_community_view_mo
 import { CommunityDashboardViewArguments, ChangeCommunityViewArguments } from './community_route_arguments';
 import { CommunityProfileViewArguments } from './community_profile_view_arguments';
 import { DynamicFormType, JoinCommunityFormViewArguments } from './join_community_form_view_arguments';
+import './community_pictures';
+import { floatingButtonStyles } from '../../widgets/buttons/floating_button';
 
 /** The joined rows whose name holds the search text, both lower-cased. */
 export function filterCommunities(rows: readonly Connection[], search: string): Connection[] {
@@ -71,17 +91,35 @@ function Row({ row, framed, onPress, testIdPrefix = 'joined' }: { row: Connectio
   );
 }
 
-function Body({ model, args }: { model: ChangeCommunityViewModel; args: ChangeCommunityViewArguments }) {
+/** Ten rows of a round logo and three bars, shimmering, while the joined list loads. */
+export function communityChangeShimmerLoader() {
+  return (
+    <View style={styles.shimmer} testID="change-community-loading">
+      <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
+        {Array.from({ length: 10 }, (_x, i) => (
+          <View key={i} style={styles.shimmerRow} testID="change-community-shimmer-row">
+            <ShimmerBox style={styles.shimmerLogo} />
+            <View style={styles.shimmerBars}>
+              <ShimmerBox style={[styles.shimmerBar, { width: '70%' }]} />
+              <ShimmerBox style={[styles.shimmerBar, { width: '90%' }]} />
+              <ShimmerBox style={[styles.shimmerBar, { width: '40%' }]} />
+            </View>
+          </View>
+        ))}
+      </Shimmer>
+    </View>
+  );
+}
+
+/** Which way the member last moved the list: towards its end folds the Create button. */
+type ListMove = 'towardsEnd' | 'towardsStart';
+
+function Body({ model, args, onMove }: { model: ChangeCommunityViewModel; args: ChangeCommunityViewArguments; onMove?: (move: ListMove) => void }) {
   const [search, setSearch] = useState('');
   const [currentIndex, setCurrentIndex] = useState<number | undefined>(undefined);
+  const lastY = useRef(0);
   const rows = model.communitiesModel?.connection ?? [];
-  if (model.state === ViewState.BUSY) {
-    return (
-      <View style={styles.center} testID="change-community-loading">
-        <ActivityIndicator color={colors.brand} />
-      </View>
-    );
-  }
+  if (model.state === ViewState.BUSY) return communityChangeShimmerLoader();
   if (rows.length === 0) {
     if (!args.showDiscover) return null;
     return (
@@ -107,10 +145,20 @@ function Body({ model, args }: { model: ChangeCommunityViewModel; args: ChangeCo
   return (
     <View style={styles.page}>
       <View style={styles.search}>
-        <SvgImageLoader path="assets/icons/search.svg" width={18} height={18} />
+        <SvgImageLoader path="assets/icons/search.svg" width={18} height={18} color={colors.textSecondary} />
         <TextInput style={styles.searchInput} placeholder="Search community" placeholderTextColor={colors.textHint} value={search} onChangeText={setSearch} testID="search-community" />
       </View>
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        scrollEventThrottle={16}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const y = e.nativeEvent.contentOffset.y;
+          if (y === lastY.current) return;
+          onMove?.(y > lastY.current && y > 0 ? 'towardsEnd' : 'towardsStart');
+          lastY.current = y;
+        }}
+        testID="joined-list"
+      >
         {shown.map((row, i) => (
           <Row
             key={row.id ?? i}
@@ -168,12 +216,23 @@ function PersonalAccountRow({ picture, framed, onPress }: { picture: string | un
   );
 }
 
-/** The switcher's create action: a new community of the member's own. */
-function CreateCommunityEntry() {
+/**
+ * The switcher's create action, floating over the list: "Create" beside its picture until the
+ * member scrolls towards the end, a round button after; out of the way while the keyboard is up.
+ */
+function CreateCommunityButton({ extended }: { extended: boolean }) {
+  const keyboard = useKeyboardHeight();
+  if (keyboard > 0) return null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Create Community" style={styles.create} onPress={() => void navigatorState.pushNamed('/createcommunity')} testID="create-community-entry">
-      <KitIcon name="add" size={20} color={colors.brand} />
-      <Text style={styles.createText}>Create Community</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Create"
+      style={[floatingButtonStyles.button, styles.fabLift, extended ? floatingButtonStyles.extended : floatingButtonStyles.round]}
+      onPress={() => void navigatorState.pushNamed('/createcommunity')}
+      testID={extended ? 'create-community-fab-extended' : 'create-community-fab'}
+    >
+      <SvgImageLoader path="assets/images/create_community.svg" width={24} height={24} />
+      {extended ? <Text style={styles.fabText}>Create</Text> : null}
     </Pressable>
   );
 }
@@ -189,13 +248,7 @@ function PickerBody({ model, args, close }: { model: ChangeCommunityViewModel; a
       live = false;
     };
   }, [rows.length]);
-  if (model.state === ViewState.BUSY) {
-    return (
-      <View style={styles.center} testID="change-community-loading">
-        <ActivityIndicator color={colors.brand} />
-      </View>
-    );
-  }
+  if (model.state === ViewState.BUSY) return communityChangeShimmerLoader();
   const personal = (
     <PersonalAccountRow
       picture={model.memberPicture}
@@ -215,7 +268,7 @@ function PickerBody({ model, args, close }: { model: ChangeCommunityViewModel; a
   return (
     <View style={styles.page}>
       <View style={styles.search}>
-        <SvgImageLoader path="assets/icons/search.svg" width={18} height={18} />
+        <SvgImageLoader path="assets/icons/search.svg" width={18} height={18} color={colors.textSecondary} />
         <TextInput style={styles.searchInput} placeholder="Search community" placeholderTextColor={colors.textHint} value={search} onChangeText={setSearch} testID="search-community" />
       </View>
       <ScrollView contentContainerStyle={styles.list}>
@@ -269,6 +322,17 @@ function ProfilePickerSheet({ args, close }: { args: ChangeCommunityViewArgument
 export default function ChangeCommunityView({ arguments: given, close }: { arguments?: ChangeCommunityViewArguments; close?: (value?: CommunityProfileViewArguments) => void }) {
   const args = given ?? new ChangeCommunityViewArguments(true, false, '');
   if (args.isProfileSheet) return <ProfilePickerSheet args={args} close={close ?? (() => undefined)} />;
+  return <MyCommunitiesPage args={args} />;
+}
+
+/** The member's communities, managed and joined alike: the same page as the switcher's, opened without arguments. */
+export function ManagedAndJoinedCommunitiesView() {
+  return <MyCommunitiesPage args={new ChangeCommunityViewArguments(true, false, '')} />;
+}
+
+function MyCommunitiesPage({ args }: { args: ChangeCommunityViewArguments }) {
+  const [isFabExtended, setFabExtended] = useState(true);
+  const onMove = (move: ListMove) => setFabExtended(move === 'towardsStart');
   return (
     <CustomAppBar
       title="My Communities"
@@ -276,7 +340,6 @@ export default function ChangeCommunityView({ arguments: given, close }: { argum
       body={
         <View style={styles.page}>
           <SeperationLine />
-          <CreateCommunityEntry />
           <BaseWidgetWithNetworkConnectivity3
             model={(apis) => new ChangeCommunityViewModel(apis)}
             enablePullToRefresh
@@ -286,8 +349,9 @@ export default function ChangeCommunityView({ arguments: given, close }: { argum
               void model.getAllJoinedCommunities({ showProgress: true });
               return true;
             }}
-            builder={(model) => <Body model={model} args={args} />}
+            builder={(model) => <Body model={model} args={args} onMove={onMove} />}
           />
+          <CreateCommunityButton extended={isFabExtended} />
         </View>
       }
     />
@@ -314,6 +378,11 @@ const styles = StyleSheet.create({
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: spacing.lg, paddingRight: spacing.sm, paddingVertical: spacing.xs },
   sheetTitle: { fontSize: fontSizes.title, fontWeight: '500', color: colors.textPrimary },
   closeIcon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  create: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', minHeight: 44, paddingHorizontal: spacing.lg },
-  createText: { marginLeft: spacing.xs, color: colors.brand, fontSize: fontSizes.body, fontWeight: '600' },
+  shimmer: { flex: 1, backgroundColor: colors.white, paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+  shimmerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  shimmerLogo: { width: 50, height: 50, borderRadius: 25 },
+  shimmerBars: { flex: 1, marginLeft: spacing.md, gap: 6 },
+  shimmerBar: { height: 10, borderRadius: 3 },
+  fabLift: { bottom: 24 },
+  fabText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
 });

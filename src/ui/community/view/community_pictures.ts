@@ -26,6 +26,7 @@ const pictures: Record<string, string> = {
   'assets/icons/website_icon.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M3.5 12h17M12 3.5c2.5 2.5 3.5 5.3 3.5 8.5s-1 6-3.5 8.5c-2.5-2.5-3.5-5.3-3.5-8.5s1-6 3.5-8.5z"/>', '#545454'),
   'assets/icons/phone_icon.svg': icon('<path d="M6.6 3.5 9.4 3l1.5 4.2-2 1.4a11 11 0 0 0 6.5 6.5l1.4-2 4.2 1.5-.5 2.8A2.3 2.3 0 0 1 18.2 19 15.2 15.2 0 0 1 5 5.8a2.3 2.3 0 0 1 1.6-2.3z"/>', '#545454'),
   'assets/icons/email_icon.svg': icon('<rect x="3" y="5" width="18" height="14" rx="1.5"/><path d="m3.5 6 8.5 6.5L20.5 6"/>', '#545454'),
+  'assets/images/create_community.svg': icon('<circle cx="9" cy="8" r="3.2"/><path d="M3 19.5a6 6 0 0 1 11.2-3"/><path d="M18 13v7M14.5 16.5h7"/>', '#FFFFFF', 2),
   'assets/images/community_leave.svg': icon('<path d="M14 4.5H6.5a1.5 1.5 0 0 0-1.5 1.5v12a1.5 1.5 0 0 0 1.5 1.5H14"/><path d="M10 12h10.5M17 8.5l3.5 3.5-3.5 3.5"/>', '#EA4335', 2),
   'assets/icons/Donation.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
   <circle cx="32" cy="32" r="30" fill="#E8F8F1"/>

@@ -8,7 +8,7 @@ import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../te
 import { communityProfileFormModelFromJson } from '../model/community_profile_form_model';
 import { FieldType, formDataModelFromJson, formDataModelToJson } from '../model/form_data_model';
 import { DynamicFormType, JoinCommunityFormViewArguments } from '../view/join_community_form_view_arguments';
-import { formDate, isSendable, JOIN_REFUSED, JoinCommunityFormViewModel, mimeTypeOf, optionMapOf } from './join_community_form_view_model';
+import { FILE_UNREADABLE, formDate, isSendable, JOIN_REFUSED, JoinCommunityFormViewModel, mimeTypeOf, optionMapOf } from './join_community_form_view_model';
 
 let platform: RunningPlatform;
 let registry: AppRegistry;
@@ -55,7 +55,7 @@ describe('the form definition', () => {
     expect(field(m, 'dob').fieldValue).toBeUndefined();
     expect([...field(m, 'country_code').optionMap!]).toEqual([['India +91', '91'], ['United Kingdom +44', ' 44'], ['United States +1', ' 1']]);
     expect(m.communityProfileFormModel?.formFields?.form_id).toBe('form-7');
-    expect(isSendable(field(m, 'id_card'))).toBe(false);
+    expect(isSendable(field(m, 'id_card'))).toBe(true);
     expect(isSendable(field(m, 'gender'))).toBe(true);
   });
 
@@ -150,6 +150,7 @@ describe('the join request', () => {
       { 'formFieldName[mobile]': field(m, 'mobile').controller!.text },
       { 'formFieldName[gender]': '1' },
       { 'formFieldName[dob]': '05/03/1960' },
+      { 'formFieldName[id_card]': '' },
     ]);
     expect(m.joinCommunitySubmitModel?.approvalStatus).toBe(1);
     expect(platform.state.communities.find((c) => c.instId === '1')!.members['106']).toBe('4');
@@ -164,6 +165,7 @@ describe('the join request', () => {
   test('a private community keeps the request; a join of the current community writes the flags', async () => {
     const m = await filledForm('hiro@vornis.example', '2');
     field(m, 'skill').fieldValue = 'i';
+    field(m, 'portfolio').selectedFile = { uri: `data:application/pdf;base64,${Buffer.from('%PDF-1').toString('base64')}`, name: 'works.pdf', size: 6 };
     await PreferenceHelper.set(PrefKey.currentUserInstId, '2');
     expect(await m.submitJoinForm()).toBe(true);
     expect(m.joinCommunitySubmitModel?.approvalStatus).toBe(0);
@@ -174,6 +176,30 @@ describe('the join request', () => {
     const sentWithoutPhoto = sent('communityJoinRequest')[0]!;
     expect(sentWithoutPhoto.tempJoinProfile).toBe('');
     expect((sentWithoutPhoto.formdata as object[]).slice(6)).toContainEqual({ 'formFieldName[skill]': 'i' });
+  });
+
+  test('a file field carries its picked file with its name; the server keeps the name and refuses a missing mandatory file', async () => {
+    const m = await filledForm('hiro@vornis.example', '2');
+    field(m, 'skill').fieldValue = 'e';
+    // No file for the mandatory field: the server names it, as the form's own check does.
+    expect(await m.submitJoinForm()).toBe(false);
+    expect(m.refusal).toBe('Please fill in Portfolio');
+    const bytes = Buffer.from('%PDF-1.4 a portfolio');
+    field(m, 'portfolio').selectedFile = { uri: `data:application/pdf;base64,${bytes.toString('base64')}`, name: 'my works.pdf', size: bytes.length };
+    expect(await m.submitJoinForm()).toBe(true);
+    const last = sent('communityJoinRequest').at(-1)!;
+    expect((last.formdata as object[]).at(-1)).toEqual({ 'formFieldName[portfolio]': `data:application/pdf;name=my%20works.pdf;base64,${bytes.toString('base64')}` });
+    const stored = (platform.state.communities.find((c) => c.instId === '2')!.joinAnswers as Record<string, { values: Record<string, string> }>)['106']!;
+    expect(stored.values.portfolio).toBe('my works.pdf');
+  });
+
+  test('a picked file that can no longer be read sends nothing and says so', async () => {
+    const m = await filledForm('hiro@vornis.example', '2');
+    field(m, 'skill').fieldValue = 'e';
+    field(m, 'portfolio').selectedFile = { uri: '/no/such/picked/file.pdf', name: 'file.pdf', size: 10 };
+    expect(await m.submitJoinForm()).toBe(false);
+    expect(m.refusal).toBe(FILE_UNREADABLE);
+    expect(sent('communityJoinRequest')).toEqual([]);
   });
 
   test('a refusal answers false with the server\'s words and writes nothing', async () => {

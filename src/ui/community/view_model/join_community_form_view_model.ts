@@ -1,4 +1,5 @@
 import { AppConfig } from '../../../core/app_config';
+import { readPickedBase64 } from '../../../core/platform/document_picker';
 import type { VornisApis } from '../../../core/services/api';
 import { HttpStatusError, type RequestBody } from '../../../core/services/api/api_handler';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -23,6 +24,10 @@ const mimeTypes: Record<string, string> = {
   gif: 'image/gif',
   webp: 'image/webp',
   heic: 'image/heic',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  txt: 'text/plain',
 };
 
 /** The MIME type of a file name, by its last extension in any case. */
@@ -50,16 +55,21 @@ export function optionMapOf(labels: string | undefined, values: string | undefin
   return map;
 }
 
-/**
- * The request has no place for a file, so a file field cannot reach the server: the form
- * leaves such fields out (no editor, no check) rather than taking a file it then drops.
- */
-export const FILE_FIELDS_SENT = false;
-
+/** Fields of a kind the form knows; the others have no editor and are not sent. */
 export function isSendable(field: Field): boolean {
-  if (field.fieldType === undefined) return false;
-  return field.fieldType !== FieldType.FILE || FILE_FIELDS_SENT;
+  return field.fieldType !== undefined;
 }
+
+/**
+ * A picked file as the request carries it, as the profile photo is carried: a data address,
+ * here with the file's name as a parameter so that the server keeps it.
+ */
+export function fileDataAddress(name: string, base64: string): string {
+  return `data:${mimeTypeOf(name)};name=${encodeURIComponent(name)};base64,${base64}`;
+}
+
+/** Said when a picked file can no longer be read (it went from the cache meanwhile). */
+export const FILE_UNREADABLE = 'The chosen file could not be read. Please choose it again.';
 
 /**
  * One community's own form: loading its definition, the fields being filled in, and the
@@ -138,8 +148,11 @@ export class JoinCommunityFormViewModel extends BaseModel {
     this.setState(ViewState.IDLE);
   }
 
-  /** The request map, keys in the platform's order. */
-  joinRequest(idvalue: string): RequestBody {
+  /**
+   * The request map, keys in the platform's order. A file field carries its picked file (from
+   * `files`, read beforehand), else the name of the one stored, else nothing.
+   */
+  joinRequest(idvalue: string, files: ReadonlyMap<Field, string> = new Map()): RequestBody {
     const args = this.arguments;
     const fieldEntries: Record<string, unknown>[] = [];
     for (const f of this.fields) {
@@ -148,6 +161,7 @@ export class JoinCommunityFormViewModel extends BaseModel {
       if (f.fieldType === FieldType.TEXT) fieldEntries.push({ [key]: f.controller?.text ?? '' });
       else if (f.fieldType === FieldType.RADIO || f.fieldType === FieldType.SELECT) fieldEntries.push({ [key]: f.fieldValue ?? null });
       else if (f.fieldType === FieldType.DATE) fieldEntries.push({ [key]: f.selectedDate ? formDate(f.selectedDate) : (f.fieldValue ?? null) });
+      else if (f.fieldType === FieldType.FILE) fieldEntries.push({ [key]: files.get(f) ?? f.fieldValue ?? '' });
     }
     const picked = this.profilePicture?.selectedImage;
     this.tempJoinProfile = picked ? `data:${mimeTypeOf(picked.name)};base64,${picked.base64}` : '';
@@ -183,7 +197,12 @@ export class JoinCommunityFormViewModel extends BaseModel {
     this.refusal = '';
     this.setState(ViewState.IDLE);
     try {
-      const reply = await this.vornisApis.callJoinFormSubmit(this.joinRequest(await this.vornisApis.encryptedUserid()));
+      const files = await this.readPickedFiles();
+      if (!files) {
+        this.refusal = FILE_UNREADABLE;
+        return false;
+      }
+      const reply = await this.vornisApis.callJoinFormSubmit(this.joinRequest(await this.vornisApis.encryptedUserid(), files));
       if (reply.approvalStatus !== 1 && reply.approvalStatus !== 0) {
         this.refusal = reply.serverMessage || JOIN_REFUSED;
         return false;
@@ -203,6 +222,22 @@ export class JoinCommunityFormViewModel extends BaseModel {
       this.isSubmitting = false;
       this.setState(ViewState.IDLE);
     }
+  }
+
+  /** The picked files of the file fields as data addresses; undefined when one cannot be read. */
+  private async readPickedFiles(): Promise<Map<Field, string> | undefined> {
+    const files = new Map<Field, string>();
+    for (const f of this.fields) {
+      const picked = f.fieldType === FieldType.FILE ? f.selectedFile : undefined;
+      if (!picked) continue;
+      try {
+        files.set(f, fileDataAddress(picked.name, await readPickedBase64(picked.uri)));
+      } catch (e) {
+        debugLog(`join form :: file :: ${String(e)}`);
+        return undefined;
+      }
+    }
+    return files;
   }
 
   /**

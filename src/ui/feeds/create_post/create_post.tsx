@@ -9,6 +9,7 @@ import { backKey } from '../../../core/platform/back_key';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
+import { overlay } from '../../../core/overlay';
 import { useScreenContext } from '../../../core/navigation/screen_context';
 import { PermissionUtil } from '../../widgets/permission_util';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -147,7 +148,7 @@ type Close = (result?: string) => void;
  * It closes with the post's id on success, with "" after a refused share, and with
  * nothing when the member leaves it.
  */
-export function CreatePost({ argument, close }: { argument?: CreatePostArgument; close?: Close }) {
+export function CreatePost({ argument, close, inSheet = false, focusAfterMs }: { argument?: CreatePostArgument; close?: Close; inSheet?: boolean; focusAfterMs?: number }) {
   const app = useApp();
   const insets = useSafeAreaInsets();
   const [arg] = useState(() => argument ?? new CreatePostArgument(undefined, false, false, FeedPageViewType.home));
@@ -198,10 +199,25 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
     });
   };
 
+  // In a rising sheet the field takes the focus once the sheet is up: focused at once, the
+  // browser would scroll the still moving sheet to show the field, and it would jump.
+  const field = useRef<TextInput>(null);
+  const focusLater = focusAfterMs !== undefined && !shareMode;
+  useEffect(() => {
+    if (!focusLater) return;
+    const t = setTimeout(() => field.current?.focus(), focusAfterMs);
+    return () => clearTimeout(t);
+  }, [focusLater, focusAfterMs]);
+
   const onBackKey = useEffectEvent(leave);
   useEffect(() => {
     if (shareMode) return;
+    // The key is the composer's only while it is in front: not under a page it pushed (a
+    // picture viewer) or a sheet or dialog opened over it, which take the key themselves.
+    const page = navigatorState.currentRoute?.id;
+    const depth = overlay.modals.length;
     const sub = backKey.addEventListener('hardwareBackPress', () => {
+      if (navigatorState.currentRoute?.id !== page || overlay.modals.length > depth) return false;
       onBackKey();
       return true;
     });
@@ -406,7 +422,8 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
                 multiline
                 value={text}
                 onChangeText={onText}
-                autoFocus={!shareMode}
+                ref={field}
+                autoFocus={!shareMode && !focusLater}
                 numberOfLines={shareMode ? 6 : undefined}
                 placeholder={hint}
                 placeholderTextColor={colors.textHint}
@@ -442,7 +459,7 @@ export function CreatePost({ argument, close }: { argument?: CreatePostArgument;
           </>
         );
         return (
-          <View style={[styles.screen, shareMode ? styles.shareScreen : { paddingTop: insets.top }]} pointerEvents={vm.uploadProgress > 0 ? 'none' : 'auto'} testID="create-post">
+          <View style={[styles.screen, shareMode ? styles.shareScreen : { paddingTop: inSheet ? 0 : insets.top }]} pointerEvents={vm.uploadProgress > 0 ? 'none' : 'auto'} testID="create-post">
             {shareMode ? null : (
               <View style={styles.appBar}>
                 <KitIconButton icon="close" size={30} color={colors.textPrimary} onPress={leave} accessibilityLabel="Close" testID="composer-close" />

@@ -4,7 +4,6 @@ import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useSt
 import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProvider } from '../../../core/app_context';
-import { navigatorState } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
 import { debugLog } from '../../../core/utils/debug_log';
 import { useLatest } from '../../../core/utils/use_latest';
@@ -28,6 +27,7 @@ import {
   SvgImageLoader,
 } from '../../widgets';
 import { CreatePostArgument } from '../create_post/create_post';
+import { showCreatePostSheet } from '../create_post/composer_sheet';
 import { imageAddress } from '../media/media_addresses';
 import { postStore } from '../post_store';
 import type { Feed } from '../model/feeds_model';
@@ -192,6 +192,9 @@ export function FeedScreen(props: FeedScreenProps) {
   const isHome = type === FeedPageViewType.home;
   const listArgs: FeedListArguments = useMemo(() => ({ communityIdforFeed, userProfileID, type: publicFeedType ?? 2 }), [communityIdforFeed, userProfileID, publicFeedType]);
   const [margin] = useState(() => new Animated.Value(isHome ? insets.top + TOOLBAR_HEIGHT : 0));
+  // The composer sheet's open fraction: the list fades out under it as it rises.
+  const [sheetAnimationValue] = useState(() => new Animated.Value(0));
+  const [listOpacity] = useState(() => sheetAnimationValue.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
   const latest = useLatest(props);
 
   useEffect(() => {
@@ -231,14 +234,14 @@ export function FeedScreen(props: FeedScreenProps) {
     const argument = edit
       ? new CreatePostArgument(undefined, true, (edit.shared?.length ?? 0) > 0, type, { postId: postStore.keep(edit).id, feedViewModel: m ?? undefined })
       : new CreatePostArgument(undefined, false, false, type, { feedViewModel: m ?? undefined });
-    const result = await navigatorState.pushNamed<string>('/CreatePost', argument);
+    const result = await showCreatePostSheet(argument, sheetAnimationValue);
     if (!m || typeof result !== 'string' || result === '') return;
     await m.composerClosed(result, edit);
     if (edit) {
       showSnackBar('Successfully Edited');
       m.refresh();
     }
-  }, [type]);
+  }, [type, sheetAnimationValue]);
 
   const newPost = useCallback(() => void openComposer(), [openComposer]);
 
@@ -327,7 +330,7 @@ export function FeedScreen(props: FeedScreenProps) {
           </View>
         </View>
       ) : null}
-      <Animated.View style={[styles.listArea, isHome ? { marginTop: margin } : null]}>
+      <Animated.View style={[styles.listArea, { opacity: listOpacity }, isHome ? { marginTop: margin } : null]} testID="feed-list-area">
         <View style={[styles.panel, isHome ? styles.panelRounded : null]}>{body}</View>
       </Animated.View>
       {isHome && scrollDirection !== 'forward' ? (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { DeviceEventEmitter, FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { messagingWorld } from '../../../../local_platform/handlers/messaging';
 import type { RunningPlatform } from '../../../../local_platform/server';
@@ -160,6 +161,33 @@ describe('the single chat screen', () => {
     await until(() => last('saveUserMessages')?.msgTxt === 'See you there' && !provider.isSending);
     expect(screen.getByTestId('chat-field').props.value).toBe('draft');
     provider.closeSocket();
+  });
+
+  test('while the keyboard is up, every drawing of the screen brings the newest message back, not only its opening', async () => {
+    const { registry } = renderInApp(<SingleChatView args={singleChatViewArguments('102')} />);
+    await until(() => screen.queryByTestId('bubble-5003') !== null, 'the conversation');
+    const moves = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const animatedToNewest = () => moves.mock.calls.filter(([to]) => to.offset === 0 && to.animated === true).length;
+    await act(async () => {
+      for (const event of ['keyboardWillShow', 'keyboardDidShow']) DeviceEventEmitter.emit(event, { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 390 } });
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    const afterOpening = animatedToNewest();
+    expect(afterOpening).toBeGreaterThan(0);
+    // A keystroke draws the screen again: the list goes to the newest message once more.
+    fireEvent.changeText(screen.getByTestId('chat-field'), 'a');
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    expect(animatedToNewest()).toBeGreaterThan(afterOpening);
+    await act(async () => {
+      for (const event of ['keyboardWillHide', 'keyboardDidHide']) DeviceEventEmitter.emit(event, {});
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    const whenHidden = animatedToNewest();
+    fireEvent.changeText(screen.getByTestId('chat-field'), 'ab');
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    expect(animatedToNewest()).toBe(whenHidden);
+    moves.mockRestore();
+    registry.get(MessageProvider.key).closeSocket();
   });
 
   test('the message sheet copies the text and says so', async () => {

@@ -57,8 +57,6 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
   const [ownId, setOwnId] = useState<string | null>(null);
   const list = useRef<FlatList<ChatRow>>(null);
   const bar = useRef<View>(null);
-  // How far the member has scrolled up from the newest message.
-  const fromNewest = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const community = isCommunityChat(chatArgs);
 
@@ -72,12 +70,11 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
 
   // The list opens at the newest message and runs from its foot: offset 0 is the newest.
   const toNewest = useCallback((animated: boolean) => {
-    fromNewest.current = 0;
     list.current?.scrollToOffset({ offset: 0, animated });
   }, []);
   // The screen's signal: after a handled frame or new suggestions the newest message shows,
-  // unless the member has scrolled up to read older ones (then the view stays where it is).
-  const signal = useCallback(() => later(() => fromNewest.current < NEAR_NEWEST && toNewest(false), 800), [later, toNewest]);
+  // wherever the member was reading.
+  const signal = useCallback(() => later(() => toNewest(false), 800), [later, toNewest]);
 
   useEffect(() => {
     // Own messages are told apart by the member's id, also before any conversation list loaded.
@@ -92,7 +89,6 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
   }, [context, provider]);
 
   const load = async (): Promise<boolean> => {
-    fromNewest.current = 0;
     try {
       await provider.getSingleChatMessages(apis, chatArgs.userId, chatArgs.instIds ?? '', signal);
     } catch {
@@ -101,10 +97,11 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
     return provider.openChat !== null;
   };
 
-  // The keyboard opening shows the newest message above it.
+  // While the keyboard is up, every drawing of the screen (each keystroke among them) brings
+  // the newest message back above it.
   useEffect(() => {
     if (keyboardHeight > 0) later(() => toNewest(true), 100);
-  }, [keyboardHeight, later, toNewest]);
+  });
 
   const leave = () => navigatorState.pop();
 
@@ -142,7 +139,7 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
       showMenuIcon={!loading}
       onPressedMenuIcon={() => {
         Keyboard.dismiss();
-        void showConversationMenu(provider.openChatUserId ?? chatArgs.userId, community ? (chatArgs.instIds ?? '').split(',')[0]! : null);
+        void showConversationMenu(provider.openChatUserId ?? chatArgs.userId);
       }}
       screenBackgroundColor={colors.white}
       body={
@@ -163,7 +160,6 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
                 footRoom={80 + (provider.suggestions.length > 0 && writable ? chipHeight : 0)}
                 listRef={list as React.Ref<FlatList<ChatRow<Usrmessage>>>}
                 onScrollBeginDrag={() => later(() => Keyboard.dismiss(), 100)}
-                onOffset={(y) => (fromNewest.current = y)}
               />
             ) : (
               <View style={styles.body}>
@@ -219,9 +215,6 @@ function inBar(bar: View | null, e: GestureResponderEvent): boolean {
   const node = bar as unknown as { contains?: (n: unknown) => boolean };
   return node.contains?.(e.nativeEvent.target) === true;
 }
-
-/** Within this of the newest message the view follows new ones. */
-const NEAR_NEWEST = 60;
 
 const styles = StyleSheet.create({
   leading: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },

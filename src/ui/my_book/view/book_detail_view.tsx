@@ -7,7 +7,9 @@ import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget
 import { colors } from '../../themes';
 import { CustomButtonWithProgress } from '../../widgets/buttons/buttons';
 import { showCustomCartDialog } from '../../widgets/dialogs/custom_cart_dialog';
-import { showBlurredDialog } from '../../widgets/sheets/sheet_openers';
+import { overlay } from '../../../core/overlay';
+import { useKeyboardHeight } from '../../widgets/sheets/house_sheet';
+import { HtmlText } from '../../widgets/html_text/html_text';
 import { type BookDetailInfo, isFreeBook, type RelatedBooks } from '../model/book_details_model';
 import { BookDetailViewModel, type BookDetailViewArguments, isAddSuccess } from '../view_model/book_detail_view_model';
 import { KitIcon } from '../../widgets/kit_icons';
@@ -16,44 +18,43 @@ import { SliverContainer } from '../../widgets/layout/sliver_container';
 
 const sameText = (a: string | undefined, b: string) => (a ?? '').toLowerCase() === b.toLowerCase();
 
-/** The buy-status sheet: "Alert", a red or green badge, the server's text and "OK". */
-function showBuyStatus(status: string, onClose: () => void): Promise<unknown> {
+function BuyStatusSheet({ status, done }: { status: string; done: () => void }) {
   const refused = status.includes('Book already added in my books');
-  return showBlurredDialog((close) => {
-    const done = () => {
-      onClose();
-      close();
-    };
-    return (
-      <View style={styles.dialog} testID="buy-status">
-        <View style={styles.alertHead}>
-          <Text style={styles.alertTitle}>Alert</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={done}>
-            <KitIcon name="close" size={24} color={colors.textPrimary} />
-          </Pressable>
-        </View>
-        <View style={[styles.badge, { backgroundColor: refused ? colors.error : colors.online }]}>
-          <KitIcon name={refused ? 'priorityHigh' : 'check'} size={36} color={colors.white} />
-        </View>
-        <Text style={styles.status}>{status}</Text>
-        <Pressable accessibilityRole="button" style={styles.ok} onPress={done}>
-          <Text style={styles.greenText}>OK</Text>
+  // Lifted above the keyboard, which an earlier field may have left open.
+  const keyboard = useKeyboardHeight();
+  return (
+    <View style={[styles.statusSheet, { paddingBottom: 20 + keyboard }]} testID="buy-status">
+      <View style={styles.alertHead}>
+        <Text style={styles.alertTitle}>Alert</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={done}>
+          <KitIcon name="close" size={24} color={colors.textPrimary} />
         </Pressable>
       </View>
-    );
-  });
+      <View style={[styles.badge, { backgroundColor: refused ? colors.error : colors.online }]}>
+        <KitIcon name={refused ? 'priorityHigh' : 'check'} size={36} color={colors.white} />
+      </View>
+      <Text style={styles.status}>{status}</Text>
+      <Pressable accessibilityRole="button" style={styles.ok} onPress={done}>
+        <Text style={styles.greenText}>OK</Text>
+      </Pressable>
+    </View>
+  );
 }
 
-/** Server HTML is shown as its text: tags dropped, the common entities decoded. */
-function htmlText(html: string): string {
-  return html
-    .replace(/<(br|\/p|\/div|\/li)\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .trim();
+/** The buy-status sheet: "Alert", a red or green badge, the server's text and "OK"; a tap outside leaves it open. */
+function showBuyStatus(status: string, onClose: () => void): Promise<unknown> {
+  return overlay.showBottomSheet(
+    (close) => (
+      <BuyStatusSheet
+        status={status}
+        done={() => {
+          onClose();
+          close();
+        }}
+      />
+    ),
+    { dismissible: false },
+  );
 }
 
 function Price({ info, size = 19 }: { info: Pick<BookDetailInfo, 'price' | 'originalPrice'>; size?: number }) {
@@ -137,7 +138,7 @@ function Details({ model, args }: { model: BookDetailViewModel; args: BookDetail
       });
     }
   };
-  const description = htmlText(info.content_desc ?? '');
+  const description = info.content_desc ?? '';
   return (
     <View>
       <View style={styles.section} testID="book-price">
@@ -174,10 +175,10 @@ function Details({ model, args }: { model: BookDetailViewModel; args: BookDetail
         </View>
       </View>
       <View style={styles.band} />
-      {description !== '' ? (
+      {description.trim() !== '' ? (
         <View style={styles.section}>
           <Text style={styles.heading}>Description</Text>
-          <Text style={{ fontSize: 14 }}>{description}</Text>
+          <HtmlText html={description} links style={styles.description} testID="book-description" />
         </View>
       ) : null}
       {model.relatedBooks.length > 0 ? (
@@ -326,7 +327,8 @@ const styles = StyleSheet.create({
   relatedStars: { color: colors.ratingStar, fontSize: 16, marginVertical: 4 },
   relatedButton: { backgroundColor: colors.price, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   retry: { alignSelf: 'center', marginTop: 40, backgroundColor: colors.brand, paddingHorizontal: 20, minHeight: 44, justifyContent: 'center', borderRadius: 4 },
-  dialog: { backgroundColor: colors.white, borderRadius: 15, padding: 20, alignItems: 'center', gap: 14 },
+  description: { fontSize: 14, fontWeight: '400' },
+  statusSheet: { backgroundColor: colors.white, padding: 20, alignItems: 'center', gap: 14 },
   greenText: { color: colors.white, fontWeight: '600' },
   alertHead: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'center' },
   alertTitle: { fontSize: 18, fontWeight: '600' },

@@ -29,8 +29,14 @@ import {
 } from '../../widgets';
 import { type Notifications, NotifiedFor } from '../model/notifications_model';
 import { NotificationsViewModel } from '../view_model/notifications_view_model';
-import { HtmlMessage } from './html_message';
+import { HtmlText } from '../../widgets/html_text/html_text';
+import { loadHtmlParser } from '../../../core/utils/load_html_parser';
 import { PROFILE_DEFAULT } from './notification_pictures';
+
+// The parser comes with its own chunk (a plain import would put it in the chunk every lazy
+// chunk shares, which the start loads); asked for as this screen's code arrives, it is
+// there by the time its list has come.
+void loadHtmlParser().catch(() => undefined);
 
 export const UNREAD_TINT = colors.unreadTint;
 
@@ -136,7 +142,7 @@ function NotificationRow({ item, index, model }: { item: Notifications; index: n
       >
         <Avatar item={item} />
         <View style={[styles.text, { width: width / 1.73 }]}>
-          <HtmlMessage html={item.pushMessage ?? ''} />
+          <HtmlText html={item.pushMessage ?? ''} boldStyle={styles.messageBold} testID="html-message" />
         </View>
         {/* The date is a target of its own, so a tap on it opens nothing. */}
         <Pressable style={styles.dateBox} onPress={() => undefined} accessibilityRole="text">
@@ -261,6 +267,7 @@ export function NotificationsView() {
 }
 
 const styles = StyleSheet.create({
+  messageBold: { fontSize: fontSizes.body, fontWeight: '500' },
   body: { flex: 1, backgroundColor: colors.white },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 14, paddingVertical: spacing.md },

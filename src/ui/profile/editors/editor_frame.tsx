@@ -1,11 +1,9 @@
 import React, { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Base64 } from 'js-base64';
 import { navigatorState } from '../../../core/navigation';
 import { useRouteId } from '../../../core/navigation/app_navigator';
 import { overlay } from '../../../core/overlay';
 import { backKey } from '../../../core/platform/back_key';
-import { fileStore } from '../../../core/platform/files';
 import { colors, fontSizes, spacing } from '../../themes';
 import { CustomButtonWithProgress } from '../../widgets/buttons/buttons';
 import { KitIconButton } from '../../widgets/buttons/tap_target';
@@ -118,15 +116,7 @@ export function FieldError({ text }: { text?: string }) {
   return text ? <Text style={styles.error}>{text}</Text> : null;
 }
 
-/** A picked file's bytes as Base64 text: the browser hands blob or data addresses, devices paths. */
-export async function readPickedBase64(uri: string): Promise<string> {
-  if (/^(blob|data|https?):/i.test(uri)) {
-    const response = await fetch(uri);
-    if (!response.ok) throw new Error('The picked file could not be read');
-    return Base64.fromUint8Array(new Uint8Array(await response.arrayBuffer()));
-  }
-  return Base64.fromUint8Array(await fileStore().readBytes(uri));
-}
+export { readPickedBase64 } from '../../../core/platform/document_picker';
 
 export const editorStyles = StyleSheet.create({
   gap: { height: spacing.md },

@@ -173,7 +173,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       if (contentOffset.y === lastOffset.current) return;
       lastOffset.current = contentOffset.y;
-      if (list.ended || list.pageLoading || list.locked || list.pageFailed) return;
+      if (!list.asksAtEnd) return;
       if (asksNextPage(pageRule, { offset: contentOffset.y, contentHeight: contentSize.height, viewport: layoutMeasurement.height, count: list.items.length })) atEnd();
     },
     [onScroll, pageRule, list, atEnd],

@@ -1,4 +1,5 @@
 import React from 'react';
+import { floatingButtonStyles } from '../buttons/floating_button';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
 import { ShimmerBox } from '../loaders/shimmer';
@@ -49,7 +50,7 @@ export function PostsLoadFailed({ text, onRetry, testID, style }: { text: string
 /** The round button above the list's corner that opens the composer. */
 export function NewPostButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.fab} accessibilityRole="button" accessibilityLabel="New post" testID={testID} onPress={onPress}>
+    <Pressable style={[floatingButtonStyles.button, floatingButtonStyles.round]} accessibilityRole="button" accessibilityLabel="New post" testID={testID} onPress={onPress}>
       <SvgImageLoader path="assets/icons/addFeed.svg" width={26} height={26} />
     </Pressable>
   );
@@ -62,20 +63,4 @@ const styles = StyleSheet.create({
   failedText: { fontSize: fontSizes.large, color: colors.textSecondary, textAlign: 'center' },
   retry: { marginTop: 14, backgroundColor: colors.brand, borderRadius: 5, paddingHorizontal: 26, paddingVertical: 9 },
   retryText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
-  fab: {
-    position: 'absolute',
-    right: 18,
-    bottom: 18,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });

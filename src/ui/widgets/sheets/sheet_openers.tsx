@@ -1,7 +1,8 @@
 import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { BuildContext } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { overlay } from '../../../core/overlay';
 import { colors, spacing } from '../../themes';
 import { BlurBackdrop } from '../blur_backdrop';
@@ -270,6 +271,70 @@ export function ordinaryBottomSheet<T = unknown>(
   );
 }
 
+export interface FullHeightSheetOptions {
+  /** The entrance and the exit, in milliseconds. */
+  openMs?: number;
+  closeMs?: number;
+  /** A caller's value that follows the sheet's open fraction (0 hidden … 1 shown): a list fading under it. */
+  progress?: Animated.Value;
+  /** Whether the back key closes it; the content handles the key itself when not. */
+  dismissible?: boolean;
+  /** It waits under a page pushed while it is open (one it opens itself) instead of covering it. */
+  staysWithPage?: boolean;
+}
+
+function FullHeightSheet({ content, close, options }: { content: SheetContent; close: Close; options: FullHeightSheetOptions }) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [shown] = useState(() => new Animated.Value(0));
+  const closing = useRef(false);
+  const { openMs = 650, closeMs = 300, progress } = options;
+  useEffect(() => {
+    // The caller's value is set from each frame of the sheet's own, so it ends where the sheet does.
+    const id = progress ? shown.addListener(({ value }) => progress.setValue(value)) : undefined;
+    // The rise starts once the sheet's first frame is on screen: a heavy content's first drawing
+    // would otherwise eat the start of it, and the sheet would appear half way up.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => Animated.timing(shown, { toValue: 1, duration: openMs, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (id !== undefined) shown.removeListener(id);
+      progress?.setValue(0);
+    };
+  }, [shown, progress, openMs]);
+  // Closing plays the exit first; the sheet's promise resolves once it is gone.
+  const [animatedClose] = useState<Close>(() => (value?: unknown) => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(shown, { toValue: 0, duration: closeMs, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start(() => close(value));
+  });
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <SheetCloseContext.Provider value={animatedClose}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <Animated.View style={[styles.fullHeight, { top: insets.top + 5, transform: [{ translateY }] }]} testID="full-height-sheet">
+          {build(content, animatedClose)}
+        </Animated.View>
+      </View>
+    </SheetCloseContext.Provider>
+  );
+}
+
+/**
+ * A sheet over the whole screen but a strip at the top (the status bar's height and 5 more):
+ * rounded at the top, on a clear barrier, not dragged. It rises in `openMs` (650 by default)
+ * and falls in `closeMs` (300) when its content closes it.
+ */
+export function showFullHeightSheet<T = unknown>(content: SheetContent, options: FullHeightSheetOptions = {}): Promise<T | undefined> {
+  return overlay.showBottomSheet<T>((close) => <FullHeightSheet content={content} close={close} options={options} />, {
+    dismissible: options.dismissible ?? false,
+    bare: true,
+    blur: false,
+    staysWithPage: options.staysWithPage,
+  });
+}
+
 /**
  * Shows a dialog body centred over the blurred screen, `insetHorizontal` from the
  * screen's sides; it closes only from code unless dismissible.
@@ -317,5 +382,6 @@ const styles = StyleSheet.create({
   dragHandleArea: { paddingVertical: 10 },
   grow: { flex: 1 },
   ordinary: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fullHeight: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
   dialog: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingVertical: spacing.xxl },
 });

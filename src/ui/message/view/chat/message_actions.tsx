@@ -9,10 +9,12 @@ import { BottomSheetOption } from '../../../widgets/buttons/buttons';
 import { showCustomAlertDeleteRDiscardDialog } from '../../../widgets/dialogs/custom_alert_delete_discard_dialog';
 import { middleWare } from '../../../widgets/middle_ware';
 import { showCustomBottomSheet1 } from '../../../widgets/qon_utils';
+import { showFullHeightSheet } from '../../../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../../../widgets/svg/svg_image_loader';
 import type { Usrmessage } from '../../model/single_chat_messages_model';
 import { MessageProvider } from '../../view_model/message_provider';
 import { newMessageComposeViewArguments, reportConversationViewArgument, writesCommunityChat } from '../message_arguments';
+import { ReportConversationView } from '../report_conversation_view';
 import '../chat_pictures';
 
 const icon = (path: string) => <SvgImageLoader path={path} width={24} height={24} />;
@@ -54,9 +56,14 @@ function MessageActions({ message, communityChat, apis, close }: { message: Usrm
         iconView={icon('assets/images/forward_chat_message.svg')}
         title="Forward message"
         onTap={() => {
-          // The sheet is drawn above every page: it closes before the compose screen opens over the chat.
+          // Sheets are drawn above every page, so this one cannot stay under the compose screen
+          // while it is shown: it goes, and is back as it was when the member returns.
+          const chatId = provider.openChatUserId;
           close();
-          void navigatorState.pushNamed('/newMessageCompose', newMessageComposeViewArguments({ isForward: true, message: text }));
+          void navigatorState.pushNamed('/newMessageCompose', newMessageComposeViewArguments({ isForward: true, message: text })).then(() => {
+            // Only over the chat it was opened from: not once the member has left it.
+            if (chatId !== null && provider.openChatUserId === chatId) void showMessageActions(message, communityChat, apis);
+          });
         }}
       />
       {canDeleteMessage(communityChat, message) ? (
@@ -83,8 +90,8 @@ export function showMessageActions(message: Usrmessage, communityChat: boolean, 
   return showCustomBottomSheet1((close) => <MessageActions message={message} communityChat={communityChat} apis={apis} close={() => close()} />);
 }
 
-/** The conversation's menu: report it, block the member, and for a community its group chat. */
-export function showConversationMenu(partnerId: string, communityId: string | null): Promise<unknown> {
+/** The conversation's menu: report it or block the member. */
+export function showConversationMenu(partnerId: string): Promise<unknown> {
   return showCustomBottomSheet1((close) => (
     <View style={styles.sheet} testID="conversation-menu">
       <BottomSheetOption
@@ -92,7 +99,7 @@ export function showConversationMenu(partnerId: string, communityId: string | nu
         title="Report Conversation"
         onTap={() => {
           close();
-          void navigatorState.pushNamed('/reportUserOrConversation', reportConversationViewArgument('conversation', partnerId));
+          void showFullHeightSheet(<ReportConversationView args={reportConversationViewArgument('conversation', partnerId)} />, { dismissible: true });
         }}
       />
       <BottomSheetOption
@@ -100,16 +107,6 @@ export function showConversationMenu(partnerId: string, communityId: string | nu
         title="Block user"
         onTap={() => void navigatorState.pushNamed('/reportUserOrConversation', reportConversationViewArgument('user', partnerId))}
       />
-      {communityId ? (
-        <BottomSheetOption
-          icon="chat"
-          title="Group chat"
-          onTap={() => {
-            close();
-            void navigatorState.pushNamed('/groupChat', { instId: communityId });
-          }}
-        />
-      ) : null}
     </View>
   ));
 }

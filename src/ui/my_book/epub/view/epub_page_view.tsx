@@ -109,6 +109,9 @@ export function EpubPageView(props: EpubPageViewProps) {
     selectedTextRange: undefined as [number, number] | undefined,
     selectionRect: START_RECT,
     selectionMode: false,
+    // A long press came before its selection did (a phone's web view selects the word after it
+    // tells of the press): the selection's arrival starts the selection instead.
+    startAwaited: false,
     highlightColor: colourName(HighlightColor.YELLOW),
     webViewWidth: 100,
     webViewHeight: 100,
@@ -196,10 +199,16 @@ export function EpubPageView(props: EpubPageViewProps) {
     switch (message) {
       case 'TOUCH EVENT':
         s.selectionMode = false;
+        s.startAwaited = false;
         showMenu(false);
         latest.current.onWindowTouch?.();
         return;
       case 'SELECTION CHANGE EVENT':
+        if (s.startAwaited) {
+          s.startAwaited = false;
+          void onLongPress();
+          return;
+        }
         if (!s.selectionMode) return;
         void range().then((r) => {
           s.selectedTextRange = r;
@@ -217,7 +226,11 @@ export function EpubPageView(props: EpubPageViewProps) {
 
   const onLongPress = async () => {
     const rect = asRect(await run(selectionRectScript).catch(() => undefined));
-    if (!rect) return;
+    if (!rect) {
+      s.startAwaited = true;
+      return;
+    }
+    s.startAwaited = false;
     s.selectionRect = rect;
     s.selectedTextRange = await range();
     const row = containing(s.highlightList, s.selectedTextRange);

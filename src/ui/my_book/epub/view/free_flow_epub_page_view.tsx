@@ -103,6 +103,8 @@ export function FreeFlowEpubPageView(props: FreeFlowEpubPageViewProps) {
     selectedTextRange: undefined as [number, number] | undefined,
     selectionRect: {} as Rect,
     selectionMode: false,
+    // A long press whose selection has not come yet: its arrival starts the selection.
+    startAwaited: false,
     reloadedForPublisherAlignment: false,
     clientWidth: undefined as number | undefined,
     lastY: 0,
@@ -278,14 +280,22 @@ export function FreeFlowEpubPageView(props: FreeFlowEpubPageViewProps) {
     [run, model],
   );
 
+  // The selection's start, declared below; a selection that comes after its press runs it.
+  const longPressRef = useRef<() => Promise<void>>(async () => undefined);
   const onConsoleMessage = useCallback(
     (message: string) => {
       const s = state.current;
       if (message === 'TOUCH EVENT') {
         s.selectionMode = false;
+        s.startAwaited = false;
         hideMenu();
         latest.current.onTouch();
       } else if (message === 'SELECTION CHANGE EVENT') {
+        if (s.startAwaited) {
+          s.startAwaited = false;
+          void longPressRef.current();
+          return;
+        }
         if (!s.selectionMode) return;
         void run(selectionRangeScript)
           .then((v) => {
@@ -304,7 +314,12 @@ export function FreeFlowEpubPageView(props: FreeFlowEpubPageViewProps) {
     const s = state.current;
     try {
       const rect = (await run(selectionRectScript)) as Rect | undefined | null;
-      if (!rect || typeof rect !== 'object') return;
+      if (!rect || typeof rect !== 'object') {
+        // The press came before its selection (a phone's web view selects after it tells of the press).
+        s.startAwaited = true;
+        return;
+      }
+      s.startAwaited = false;
       s.selectionRect = rect;
       s.selectedTextRange = asRange(await run(selectionRangeScript));
       const range = s.selectedTextRange;
@@ -320,6 +335,9 @@ export function FreeFlowEpubPageView(props: FreeFlowEpubPageViewProps) {
       debugLog(`FreeFlowEpubPageView :: long press :: ${String(e)}`);
     }
   }, [run, showMenu, openNoteSheet]);
+  useEffect(() => {
+    longPressRef.current = onLongPress;
+  }, [onLongPress]);
 
   const act = async (what: 'copy' | 'highlight' | 'note' | 'remove') => {
     const s = state.current;

@@ -1,7 +1,7 @@
 import { FACTOR, growthOfAsync, LINEAR_GROWTH } from '../../../test_support/growth';
 import { htmlToPlainText } from '../../../core/notification/html_text';
 import { loadHtmlParser } from '../../../core/utils/load_html_parser';
-import { htmlRuns } from './html_message';
+import { htmlRuns, openableLink } from './html_text';
 
 beforeAll(() => loadHtmlParser());
 
@@ -112,4 +112,38 @@ test('shallow markup gives the runs of a walk over the parsed tree', () => {
     for (let k = 0; k < length; k++) html += pieces[Math.floor(random() * pieces.length)];
     expect({ html, runs: htmlRuns(html) }).toEqual({ html, runs: treeRuns(html) });
   }
+});
+
+describe('with links', () => {
+  test('scripts, styles and frames give no text; blocks break lines; marks are kept', () => {
+    const runs = htmlRuns('<p>Meet <b>forty</b> employers.</p><script>document.title="x"</script><style>p{}</style><iframe src="https://x.example">f</iframe><p>Register <i>early</i>.</p>', { links: true });
+    expect(runs.map((r) => r.text).join('')).toBe('Meet forty employers.\nRegister early.');
+    expect(runs.find((r) => r.text === 'forty')?.bold).toBe(true);
+    expect(runs.find((r) => r.text === 'early')?.italic).toBe(true);
+  });
+
+  test('only web addresses become links; other schemes stay plain text', () => {
+    const runs = htmlRuns('<a href="https://jobs.example/42">site</a> <a href="javascript:alert(1)">bad</a> <a href="data:text/html,x">data</a> <a href=" HTTP://Up.example/a ">up</a>', { links: true });
+    expect(runs.find((r) => r.text === 'site')?.href).toBe('https://jobs.example/42');
+    expect(runs.find((r) => r.text.includes('bad'))?.href).toBeUndefined();
+    expect(runs.find((r) => r.text.includes('data'))?.href).toBeUndefined();
+    expect(runs.find((r) => r.text === 'up')?.href).toBe('HTTP://Up.example/a');
+    expect(openableLink('mailto:a@b.example')).toBeUndefined();
+    expect(openableLink('file:///etc/passwd')).toBeUndefined();
+  });
+
+  test('deep nesting reads in one pass without running out of stack', () => {
+    const depth = 20000;
+    const runs = htmlRuns(`${'<div><b>'.repeat(depth)}deep${'</b></div>'.repeat(depth)}`, { links: true });
+    expect(runs.map((r) => r.text).join('')).toBe('deep');
+  });
+
+  test('nothing gives nothing', () => {
+    expect(htmlRuns(undefined, { links: true })).toEqual([]);
+    expect(htmlRuns('', { links: true })).toEqual([]);
+  });
+});
+
+test('without links a link is its text only, whatever its address', () => {
+  expect(htmlRuns('<a href="https://jobs.example/42">site</a>')).toEqual([{ text: 'site' }]);
 });
