@@ -89,6 +89,16 @@ const INSTALL = `(() => {
   };
   window.__screens = {
     fetches,
+    diagnose(spec) {
+      const els = [...document.querySelectorAll(spec.sel)];
+      const el = els[0];
+      if (!el) return 'no element of ' + spec.sel;
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, Math.min(innerHeight - 1, r.top + r.height / 2));
+      const named = (e) => e ? (e.getAttribute('data-testid') || e.tagName) : 'nothing';
+      let up = hit; while (up && !up.getAttribute('data-testid')) up = up.parentElement;
+      return els.length + ' element(s); the first at ' + Math.round(r.top) + '..' + Math.round(r.bottom) + ', hit there: ' + named(hit) + ' in ' + named(up) + (spec.frame ? ', frame text ' + ((el.querySelector('iframe') && el.querySelector('iframe').contentDocument && el.querySelector('iframe').contentDocument.body) ? el.querySelector('iframe').contentDocument.body.innerText.length : 'none') : '');
+    },
     arm(spec) {
       const s = { t0: undefined, at: undefined, rows: 0 };
       this.cur = s;
@@ -323,8 +333,9 @@ function App() {
   const open = async () => {
     const r = window.__peerReply;
     const res = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body || undefined });
-    const reply = await res.json();
-    const keys = Object.keys(reply || {}).length;
+    const text = await res.text();
+    let keys = 0;
+    try { keys = Object.keys(JSON.parse(text) || {}).length; } catch (e) { keys = text.length; }
     setRows(Array.from({ length: r.rows }, (_, i) => 'Row ' + (i + 1) + ' of a reply of ' + keys + ' keys'));
   };
   const button = (testID, label, onPress) => React.createElement(Pressable, { testID, onPress, style: { padding: 12, backgroundColor: '#E0E0E0', marginRight: 8 } }, React.createElement(Text, null, label));
@@ -393,7 +404,8 @@ async function appRound(browser: Browser, b: Build, screens: Screen[]) {
           await s.open(page);
           push(into, s.name, await timed(page, s.content, () => tapIt(page, s)));
         } catch (e) {
-          console.log(`  ${b.label}: ${s.name} (${pass}) not timed: ${(e as Error).message.split('\n')[0]}`);
+          const why = await page.evaluate((spec) => (window as unknown as { __screens: { diagnose(s: Spec): string } }).__screens.diagnose(spec), s.content).catch(() => '');
+          console.log(`  ${b.label}: ${s.name} (${pass}) not timed: ${(e as Error).message.split('\n')[0]} (${why})`);
           await page.screenshot({ path: path.join(os.tmpdir(), `screens-${b.label.replace(/\W+/g, '_')}-${s.name.replace(/\W+/g, '_')}.png`) }).catch(() => undefined);
         }
       }
@@ -444,6 +456,8 @@ async function peerRound(browser: Browser, url: string, replies: Map<string, Tim
           await settle(page, 300);
         }
       }
+    } catch (e) {
+      console.log(`  bare page: ${name} not timed: ${(e as Error).message.split('\n')[0]} (reply ${t.reply?.method} ${t.reply?.url})`);
     } finally {
       await close();
     }
