@@ -237,7 +237,7 @@ const SCREENS: Screen[] = [
     tap: (p) => p.getByTestId('conversation-102'),
     content: { sel: '[data-testid^="bubble-"]' },
   },
-  { name: 'EPUB first page', open: (p) => toBookFiles(p, '99003'), tap: (p) => p.getByTestId('read-99003'), content: { sel: '[data-testid^="epub-page-"]:not([data-testid^="epub-page-frame"]):not([data-testid^="epub-page-loading"])', frame: true, none: '[data-testid^="epub-page-loading"]' } },
+  { name: 'EPUB first page', open: (p) => toBookFiles(p, '99003'), tap: (p) => p.getByTestId('read-99003'), content: { sel: '[data-testid^="free-flow-chapter-"], [data-testid^="epub-page-"]:not([data-testid^="epub-page-frame"]):not([data-testid^="epub-page-loading"])', frame: true, none: '[data-testid^="epub-page-loading"], [role="progressbar"]' } },
   { name: 'PDF first page', open: (p) => toBookFiles(p, '99003n'), tap: (p) => p.getByTestId('read-99003n'), content: { sel: '[data-testid="pdf-canvas"][data-page]' } },
 ];
 
