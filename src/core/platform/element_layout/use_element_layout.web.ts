@@ -8,7 +8,8 @@ import { type RefObject, useLayoutEffect } from 'react';
  * a layout of its own: a list's rows, as they came in, paid one each. Here the sizes are the
  * observer's own (taken after layout), the place against the parent is read in the same
  * callback, before any handler runs, so that the whole batch reads one layout the browser had
- * made anyway; then the handlers run in the entries' order. The event is React Native Web's:
+ * made anyway; then the handlers run in the entries' order, after one timer for the batch. The
+ * event is React Native Web's:
  * x and y against the parent node, width and height, and left and top in the window.
  */
 
@@ -63,10 +64,17 @@ function sharedObserver(): ResizeObserver | null {
               const layout = layoutOf(entry);
               if (layout) due.push([handler, { nativeEvent: { layout }, timeStamp: Date.now() }, entry.target]);
             }
-            for (const [handler, event, target] of due) {
-              Object.defineProperty(event.nativeEvent, 'target', { enumerable: true, get: () => target });
-              handler(event);
-            }
+            if (due.length === 0) return;
+            // The handlers run after a timer, as React Native Web's do: one that changes the page
+            // at once would otherwise change it inside the observer's own delivery, which the
+            // browser reports as an error of the observer's loop.
+            setTimeout(() => {
+              for (const [handler, event, target] of due) {
+                if (!target.isConnected) continue;
+                Object.defineProperty(event.nativeEvent, 'target', { enumerable: true, get: () => target });
+                handler(event);
+              }
+            }, 0);
           });
   }
   return observer;
