@@ -393,6 +393,8 @@ const push = <T>(m: Map<string, T[]>, k: string, v: T) => m.set(k, [...(m.get(k)
 /** One round of a build: a fresh page, every screen once cold, then once warm, then the taps. */
 async function appRound(browser: Browser, b: Build, screens: Screen[]) {
   const { page, close } = await newPage(browser, b.prefs);
+  // A screen that could not be timed is told with what the page reported.
+  page.on('pageerror', (e) => console.log(`  ${b.label}: page error: ${e.message.split('\n')[0]}`));
   try {
     await page.goto(b.platform.url);
     await page.locator('[data-testid^="post-header-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
