@@ -406,6 +406,7 @@ async function appRound(browser: Browser, b: Build, screens: Screen[]) {
           await s.open(page);
           push(into, s.name, await timed(page, s.content, () => tapIt(page, s)));
         } catch (e) {
+          if (await page.locator('#root *').count().catch(() => 0) === 0) throw new Error(`the page drew nothing any more (${s.name}, ${pass})`);
           const why = await page.evaluate((spec) => (window as unknown as { __screens: { diagnose(s: Spec): string } }).__screens.diagnose(spec), s.content).catch(() => '');
           console.log(`  ${b.label}: ${s.name} (${pass}) not timed: ${(e as Error).message.split('\n')[0]} (${why})`);
           await page.screenshot({ path: path.join(os.tmpdir(), `screens-${b.label.replace(/\W+/g, '_')}-${s.name.replace(/\W+/g, '_')}.png`) }).catch(() => undefined);
@@ -483,7 +484,13 @@ async function main() {
       builds.push({ label, platform, prefs: signedInPrefs(await session(platform.url)), cold: new Map(), warm: new Map(), taps: new Map(), clean: site.clean });
     }
     for (let round = 0; round < ROUNDS; round++) {
-      for (const b of builds) await appRound(browser, b, screens);
+      for (const b of builds) {
+        try {
+          await appRound(browser, b, screens);
+        } catch (e) {
+          console.log(`  ${b.label}: round ${round + 1} ended early: ${(e as Error).message.split('\n')[0]}`);
+        }
+      }
       // The bare page fetches the replies the first build's screens drew from, from its stand-in.
       const replies = new Map<string, Timed>();
       for (const s of screens) {
@@ -492,6 +499,7 @@ async function main() {
       }
       await peerRound(browser, builds[0]!.platform.url, replies, peerFigures);
       console.log(`round ${round + 1} of ${ROUNDS} done`);
+      if (round + 1 < ROUNDS) printTable(builds, screens, peerFigures, round + 1);
     }
   } finally {
     await browser.close();
@@ -501,7 +509,11 @@ async function main() {
     }
     peer.clean();
   }
-  console.log(`\nscreens at ${SLOWDOWN}x CPU slowdown, ${ROUNDS} rounds, median ms from the tap to the first rows on top (goal <= ${COLD_GOAL} cold, <= ${WARM_GOAL} warm):`);
+  printTable(builds, screens, peerFigures, ROUNDS);
+}
+
+function printTable(builds: Build[], screens: Screen[], peerFigures: PeerFigures, rounds: number) {
+  console.log(`\nscreens at ${SLOWDOWN}x CPU slowdown, ${rounds} round(s), median ms from the tap to the first rows on top (goal <= ${COLD_GOAL} cold, <= ${WARM_GOAL} warm):`);
   const head = ['screen', 'rows', 'bare page cold / warm', ...builds.map((b) => `${b.label} cold / warm (x bare)`)];
   console.log(head.join(' | '));
   const over: string[] = [];
