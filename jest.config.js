@@ -10,6 +10,8 @@ const app = {
   ],
   // One copy of entities, the one htmlparser2 brings, as in the web build (metro.config.js).
   moduleNameMapper: {
+    // The app's own "expo-image", as the build resolves it (metro.config.js).
+    '^expo-image$': '<rootDir>/src/core/platform/pictures/checked_image.tsx',
     '^entities$': '<rootDir>/node_modules/htmlparser2/node_modules/entities/dist/index.js',
     '^entities/(decode|escape)$': '<rootDir>/node_modules/htmlparser2/node_modules/entities/dist/$1.js',
   },

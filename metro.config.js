@@ -31,8 +31,14 @@ const LODASH_SINGLES = { 'lodash.clonedeep': 'cloneDeep', 'lodash.isequal': 'isE
 // from the observer's entries (src/core/platform/element_layout/use_element_layout.web.ts).
 const ELEMENT_LAYOUT = /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]useElementLayout[\\/]index\.js$/;
 const elementLayout = path.join(__dirname, 'src', 'core', 'platform', 'element_layout', 'use_element_layout.web.ts');
+
+// The app's pictures go through its own "expo-image" (src/core/platform/pictures/checked_image.tsx),
+// which checks every address before it reaches an image element; packages keep the real one.
+const checkedImage = path.join(__dirname, 'src', 'core', 'platform', 'pictures', 'checked_image.tsx');
+const appSources = path.join(__dirname, 'src') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash-es') return { type: 'sourceFile', filePath: lodashEs };
+  if (moduleName === 'expo-image' && context.originModulePath.startsWith(appSources) && context.originModulePath !== checkedImage) return { type: 'sourceFile', filePath: checkedImage };
   const single = LODASH_SINGLES[moduleName];
   if (single) return context.resolveRequest(context, `lodash/${single}`, platform);
   const entities = moduleName === 'entities' || moduleName.startsWith('entities/');

@@ -7,6 +7,7 @@ import vm from 'node:vm';
 import WebSocket from 'ws';
 import { chatHub } from '../local_platform/chat_socket';
 import type { RunningPlatform } from '../local_platform/server';
+import { storedFrame } from '../local_platform/testing';
 import { ApiHandler } from '../src/core/services/api/api_handler';
 import { VornisApis } from '../src/core/services/api/vornis_apis';
 import { freshPreferences, signInDemo } from '../src/test_support/platform_fixture';
@@ -197,7 +198,8 @@ export async function framesBesideBareClient(platform: RunningPlatform, runtime:
         bareWant = 1;
         first = new Promise<void>((r) => (bareDone = r));
       }
-      const frames = burst(viaProvider ? '101' : '103', FRAMES + 1, round);
+      // Saved first, as the app saves each message before its frame: the hub relays only what is stored.
+      const frames = burst(viaProvider ? '101' : '103', FRAMES + 1, round).map((f) => storedFrame(platform.state, f));
       // What the opening left behind is collected before the clock starts, not during the burst.
       settle();
       let t = process.hrtime.bigint();

@@ -6,7 +6,7 @@ import { expect, signedIn, test, openFromDrawer, wheelUntilVisible } from './har
 async function cartWithBook(page: Page, platform: RunningPlatform) {
   const { cartWorld } = await import('../local_platform/handlers/cart_orders');
   const w = cartWorld(platform.state);
-  w.seeded.set('101', (w.seeded.get('101') ?? []).filter((i) => i.id === '4101'));
+  w.lines.set('101', (w.lines.get('101') ?? []).filter((i) => i.id === '45'));
   await page.setViewportSize({ width: 390, height: 844 });
   await signedIn(page, platform);
   await page.goto(platform.url);
@@ -20,10 +20,10 @@ async function cartWithBook(page: Page, platform: RunningPlatform) {
   await page.getByTestId('custom-cart-dialog').getByText('Go to My Cart').click({ timeout: 10_000 });
   const amounts = page.getByTestId('cart-amounts');
   await expect(amounts.getByText('Price (2 items)')).toBeVisible({ timeout: 15_000 });
-  await expect(amounts.getByText('₹ 699.00')).toBeVisible();
-  await expect(amounts.getByText('₹ 125.82')).toBeVisible();
-  await expect(amounts.getByText('₹ 824.82')).toBeVisible();
-  await expect(page.getByTestId('cart-total')).toHaveText('₹824.82');
+  await expect(amounts.getByText('₹ 899.00')).toBeVisible();
+  await expect(amounts.getByText('₹ 54.0')).toBeVisible();
+  await expect(amounts.getByText('₹ 953', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('cart-total')).toHaveText('₹953');
   await expect(page.getByTestId('cart-item-73')).toBeVisible();
   await page.screenshot({ path: 'test-results/cart.png' });
 }
@@ -31,12 +31,12 @@ async function cartWithBook(page: Page, platform: RunningPlatform) {
 /** Checkout with a coupon on the book, then the details form, to the gateway page. */
 async function payUpToGateway(page: Page) {
   await page.getByTestId('cart-checkout').click();
-  await expect(page.getByTestId('checkout-totals').getByText('₹824.82')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('checkout-totals').getByText('₹953.00')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('coupon-73').fill('WELCOME100');
   await page.getByTestId('apply-coupon-73').click();
   await expect(page.getByTestId('alert-sheet').getByText('Coupon applied successfully')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('alert-ok').click();
-  await expect(page.getByTestId('checkout-totals').getByText('₹472.00')).toBeVisible();
+  await expect(page.getByTestId('checkout-totals').getByText('₹600.00').last()).toBeVisible();
   await expect(page.getByTestId('checkout-item-73').getByText('Coupon Code applied')).toBeVisible();
   await page.screenshot({ path: 'test-results/checkout.png' });
   await page.getByTestId('proceed-to-payment').click();
@@ -50,10 +50,34 @@ async function payUpToGateway(page: Page) {
   await page.screenshot({ path: 'test-results/payment-details.png' });
   await page.getByTestId('details-proceed').click();
   const gateway = page.frameLocator('[data-testid="hosted-payment-frame"]');
-  await expect(gateway.getByText('Amount: ₹ 472.00')).toBeVisible({ timeout: 15_000 });
+  await expect(gateway.getByText('Amount: ₹ 600.00')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/gateway.png' });
   return gateway;
 }
+
+test('a page in the payment frame runs in no origin of the app: it reaches neither the app\'s page nor its storage', async ({ page, platform }) => {
+  test.slow();
+  await cartWithBook(page, platform);
+  const gateway = await payUpToGateway(page);
+  expect(await page.getByTestId('hosted-payment-frame').getAttribute('sandbox')).toBe('allow-forms allow-scripts');
+  // The stand-in's gateway is served from the app's own host: with the app's origin its page could lift its own sandbox.
+  const reach = await gateway.locator('body').evaluate(() => {
+    const tried: string[] = [];
+    for (const attempt of [() => window.parent.document.title, () => window.localStorage.length, () => window.frameElement?.getAttribute('sandbox')]) {
+      try {
+        tried.push(`reached ${String(attempt())}`);
+      } catch {
+        tried.push('refused');
+      }
+    }
+    return tried;
+  });
+  expect(reach.slice(0, 2)).toEqual(['refused', 'refused']);
+  expect(reach[2]).not.toMatch(/^reached allow/);
+  // The return page still brings the member back.
+  await gateway.getByText('Pay now').click();
+  await expect(page.getByText('Payment Successful !')).toBeVisible({ timeout: 15_000 });
+});
 
 test('a paid book with a coupon is paid through the gateway and shows in My Orders', async ({ page, platform }) => {
   test.slow();
@@ -61,7 +85,7 @@ test('a paid book with a coupon is paid through the gateway and shows in My Orde
   const gateway = await payUpToGateway(page);
   await gateway.getByText('Pay now').click();
   await expect(page.getByText('Payment Successful !')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('₹ 472.00')).toBeVisible();
+  await expect(page.getByText('₹ 600.00')).toBeVisible();
   await page.screenshot({ path: 'test-results/payment-success.png' });
   const start = platform.state.log.find((e) => e.functionName === 'initiateOrderNew')!.body as Record<string, string>;
   expect(start.walletIds).toMatch(/^w\d+$/);
@@ -77,7 +101,7 @@ test('a paid book with a coupon is paid through the gateway and shows in My Orde
   await page.getByText('1 Week', { exact: true }).click();
   await row.click();
   await expect(page.getByText('Order Overview')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('₹ 472')).toBeVisible();
+  await expect(page.getByText('₹ 600', { exact: true })).toBeVisible();
   await expect(page.getByTestId('ordered-73')).toBeVisible();
   await page.screenshot({ path: 'test-results/order-details.png' });
   // The details sit in a sheet over the list; its back arrow closes it.
@@ -118,7 +142,7 @@ test('a failed payment shows "Payment failed !" and leaves the cart as it was', 
   await openFromDrawer(page, 'Shopping Cart');
   await expect(page.getByTestId('cart-amounts').getByText('Price (2 items)')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('cart-item-73')).toBeVisible();
-  await expect(page.getByTestId('cart-item-4101')).toBeVisible();
+  await expect(page.getByTestId('cart-item-45')).toBeVisible();
 });
 
 test('removing an item asks first and the totals follow the server', async ({ page, platform }) => {
@@ -133,11 +157,33 @@ test('removing an item asks first and the totals follow the server', async ({ pa
   await expect(page.getByText('Are you sure you want to remove Modern Physics Primer from your Shopping Cart?')).toBeVisible();
   await page.getByRole('button', { name: 'Remove' }).last().click();
   await expect(page.getByTestId('cart-amounts').getByText('Price (2 items)')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('cart-amounts').getByText('₹ 600.00')).toBeVisible();
-  await expect(page.getByTestId('cart-amounts').getByText('₹ 108.0')).toBeVisible();
+  await expect(page.getByTestId('cart-amounts').getByText('₹ 800.00')).toBeVisible();
+  await expect(page.getByTestId('cart-amounts').getByText('₹ 36.0')).toBeVisible();
   await expect(page.getByTestId('cart-item-9102')).toBeHidden();
   // A book of the cart opens its details page.
   await page.getByTestId('cart-item-9101').click();
   await expect(page.getByTestId('book-detail-view').last()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(/No route defined/)).toHaveCount(0);
+});
+
+test('a cart that cannot be loaded says so with the server\'s words and a Retry that brings the cart', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('menu-button').first().click();
+  const row = page.getByTestId('drawer-row:Shopping Cart');
+  await expect(row).toBeVisible();
+  await page.waitForTimeout(800);
+  // The drawer has asked for its count; the cart's own request fails.
+  await fetch(`${platform.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ replyNext: { functionName: 'mycart', status: 500, text: JSON.stringify({ statusmsg: 'failed', message: 'The cart is being updated' }) } }) });
+  await row.click();
+  const failure = page.getByTestId('cart-failure');
+  await expect(failure.getByText('The cart is being updated')).toBeVisible({ timeout: 15_000 });
+  const retry = page.getByTestId('cart-retry');
+  const box = (await retry.boundingBox())!;
+  expect([box.width >= 44, box.height >= 44]).toEqual([true, true]);
+  await page.screenshot({ path: 'test-results/cart-failure.png' });
+  await retry.click();
+  await expect(page.getByTestId('cart-amounts').getByText('Price (3 items)')).toBeVisible({ timeout: 15_000 });
 });

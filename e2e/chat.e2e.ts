@@ -179,7 +179,7 @@ test('on the compose screen the recipient suggestions open over the screen, unde
 
 test('a group chat shows its members\' messages, and a picture added to it opens in the viewer', async ({ page, platform }) => {
   await openApp(page, platform);
-  await openChatByPush(page, '1', '1');
+  await openChatByPush(page, 'default', 'default');
   // A member who does not administer the community reads only.
   await expect(page.getByText('Only admin can send message')).toBeVisible();
   await expect(page.getByText('Welcome to the community')).toBeVisible();
@@ -188,9 +188,9 @@ test('a group chat shows its members\' messages, and a picture added to it opens
 
   const group = page.getByTestId('group-chat');
   await expect(group).toBeVisible();
-  await expect(group.getByText('Vornis Community', { exact: true })).toBeVisible();
+  await expect(group.getByText('Vornis Commons', { exact: true })).toBeVisible();
   const item = group.getByTestId('group-item').filter({ hasText: 'Welcome to the community' });
-  await expect(item.getByText('Rohan Mehta')).toBeVisible();
+  await expect(item.getByText('Sofia Rossi')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/group-chat.png` });
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { chatHub } from '../local_platform/chat_socket';
 import { messagingWorld } from '../local_platform/handlers/messaging';
 import type { RunningPlatform } from '../local_platform/server';
+import { storedFrame } from '../local_platform/testing';
 import { sendMessageModelToJson } from '../src/ui/message/model/send_message_model';
 import { expect, signedIn, test } from './harness';
 
@@ -124,7 +125,7 @@ test('a long chat opens at its newest message; scrolling up brings the older one
       const tall = await list.evaluate((n) => n.scrollHeight);
       chatHub(platform.state).relay(
         PARTNER,
-        sendMessageModelToJson({ typ: 'send_message', userId: PARTNER, receiverUserid: '101', msg: 'Are you still reading?', addedOn: '11:00 AM', senderUserName: 'Kwame', senderUserImg: '', colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: 'long-chat-new' }),
+        storedFrame(platform.state, sendMessageModelToJson({ typ: 'send_message', userId: PARTNER, receiverUserid: '101', msg: 'Are you still reading?', addedOn: '11:00 AM', senderUserName: 'Kwame', senderUserImg: '', colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: 'long-chat-new' })),
       );
       // It lands at the foot, far below what is drawn: the list grows by a row there.
       await expect.poll(() => list.evaluate((n) => n.scrollHeight)).toBeGreaterThan(tall);
@@ -173,7 +174,7 @@ test('a long chat opens at its newest message; scrolling up brings the older one
   await expect.poll(() => list.evaluate((n) => n.scrollHeight - n.clientHeight - n.scrollTop)).toBeLessThan(4);
   chatHub(platform.state).relay(
     PARTNER,
-    sendMessageModelToJson({ typ: 'send_message', userId: PARTNER, receiverUserid: '101', msg: 'See you on Thursday', addedOn: '11:05 AM', senderUserName: 'Kwame', senderUserImg: '', colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: 'long-chat-last' }),
+    storedFrame(platform.state, sendMessageModelToJson({ typ: 'send_message', userId: PARTNER, receiverUserid: '101', msg: 'See you on Thursday', addedOn: '11:05 AM', senderUserName: 'Kwame', senderUserImg: '', colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: 'long-chat-last' })),
   );
   await expect.poll(() => inView(page, page.getByTestId('bubble-long-chat-last'))).toBe(true);
   await page.screenshot({ path: `${SHOTS}/followed-at-foot.png` });
@@ -191,7 +192,7 @@ test('a drag of the conversation hides the keyboard, as on the phone; a message 
   await field.pressSequentially('See you');
   chatHub(platform.state).relay(
     PARTNER,
-    sendMessageModelToJson({ typ: 'send_message', userId: PARTNER, receiverUserid: '101', msg: 'Bring the notes', addedOn: '11:00 AM', senderUserName: 'Kwame', senderUserImg: '', colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: 'long-chat-typing' }),
+    storedFrame(platform.state, sendMessageModelToJson({ typ: 'send_message', userId: PARTNER, receiverUserid: '101', msg: 'Bring the notes', addedOn: '11:00 AM', senderUserName: 'Kwame', senderUserImg: '', colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: 'long-chat-typing' })),
   );
   await expect.poll(() => inView(page, page.getByTestId('bubble-long-chat-typing'))).toBe(true);
   await page.waitForTimeout(1000);

@@ -22,7 +22,7 @@ test('a received invitation is accepted through the join form, and another ignor
   const row = page.getByTestId('invitation-inv-31');
   await expect(row).toBeVisible({ timeout: 15_000 });
   await expect(row).toContainText('invites you to join');
-  await expect(row).toContainText('1005 members');
+  await expect(row).toContainText('2 members');
   await page.screenshot({ path: 'test-results/invitations-received.png' });
   await page.getByTestId('accept-inv-31').click();
   await expect(page.getByTestId('join-form-sheet')).toBeVisible();

@@ -3,7 +3,7 @@ import { expect, expectAnimationRuns, operations, signedIn, test } from './harne
 
 /*
  * Inviting people into the current community and withdrawing a join request, against the
- * stand-in. The demo member (101) belongs to "Vornis Community" with 42 connections, none
+ * stand-in. The demo member (101) belongs to "Harbour Study Circle" with 42 connections, none
  * of them in it; Priya (103) has a join request waiting at "Northfield Alumni Circle" (3).
  */
 
@@ -36,7 +36,7 @@ test('two typed addresses are invited and the result sheet shows; the share targ
   await signedIn(page, platform);
   await page.setViewportSize({ width: 390, height: 844 });
   await openInviteScreen(page, platform.url);
-  await expect(page.getByTestId('invite-header')).toContainText('Vornis Community');
+  await expect(page.getByTestId('invite-header')).toContainText('Harbour Study Circle');
   await expect(page.getByTestId('invite-my-connections-link')).toBeVisible();
   await page.screenshot({ path: 'test-results/invite-screen.png' });
 
@@ -73,10 +73,10 @@ test('two typed addresses are invited and the result sheet shows; the share targ
   expect(opened).toHaveLength(2);
   const tweet = new URL(opened[0]!);
   expect(`${tweet.origin}${tweet.pathname}`).toBe('https://twitter.com/intent/tweet');
-  expect(tweet.searchParams.get('url')).toMatch(new RegExp(`^${platform.url}/community/vornis\\?ref_code=[0-9A-F]{10}$`));
+  expect(tweet.searchParams.get('url')).toMatch(new RegExp(`^${platform.url}/community/harbour-study-circle\\?ref_code=[0-9A-F]{10}$`));
   expect(tweet.searchParams.get('text')).toContain('Hi! I use Vornis.');
   expect(opened[1]).toMatch(/^sms:\?body=Hi!%20I%20use%20Vornis\./);
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/Use this link and earn up to ₹1000 by signing up on Vornis\. https?:\/\/.+\/community\/vornis\?ref_code=/);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/Use this link and earn up to ₹1000 by signing up on Vornis\. https?:\/\/.+\/community\/harbour-study-circle\?ref_code=/);
 });
 
 test('a connection is invited and its row leaves; the search asks once for what was typed; Back returns', async ({ page, platform }) => {

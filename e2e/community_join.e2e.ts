@@ -4,7 +4,7 @@ import { expect, operations, signedIn, test } from './harness';
 
 /*
  * Joining communities through their own forms, against the stand-in. Hiro (106) belongs
- * only to Vornis Commons: Vornis Community takes members at once, Riverside Makers Club
+ * only to Vornis Commons: Harbour Study Circle takes members at once, Riverside Makers Club
  * asks its administrators. Priya (103) already waits for Northfield Alumni Circle.
  */
 
@@ -27,7 +27,7 @@ test('an open community joins through its form: a blank mandatory field is named
   await openRecommendations(page, platform.url);
   const sheet = await openJoinForm(page, '1');
   await expect(sheet.getByText('Join Community')).toBeVisible();
-  await expect(sheet.getByTestId('join-form-community')).toHaveText('Vornis Community');
+  await expect(sheet.getByTestId('join-form-community')).toHaveText('Harbour Study Circle');
   // The file field has no way to the server, so the form does not offer it.
   await expect(sheet.getByText('ID Card')).toHaveCount(0);
   await expect(sheet.getByText('Office Notes')).toHaveCount(0);
@@ -65,7 +65,7 @@ test('an open community joins through its form: a blank mandatory field is named
   // The sheet slides in before it is photographed.
   await page.waitForTimeout(700);
   await expect(welcome.getByText('Welcome to')).toBeVisible();
-  await expect(welcome.getByText('Vornis Community')).toBeVisible();
+  await expect(welcome.getByText('Harbour Study Circle')).toBeVisible();
   await expect(page.getByTestId('join-form-sheet')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/join-welcome.png' });
   const request = platform.state.log.find((e) => e.functionName === 'communityJoinRequest')!.body as Record<string, unknown>;

@@ -73,10 +73,10 @@ test('switching to another of the member\'s communities: the Community tab and i
   await expect(page.getByTestId('joined-default')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('joined-1')).toBeVisible();
   await page.getByTestId('joined-1').click();
-  await expect(page.locator('[data-testid="community-name"]:visible')).toHaveText('Vornis Community', { timeout: 15_000 });
+  await expect(page.locator('[data-testid="community-name"]:visible')).toHaveText('Harbour Study Circle', { timeout: 15_000 });
   expect(await pref(page, 'currentUserInstId')).toBe('s:1');
   expect(await pref(page, 'currentUserRoleId')).toBe('s:3');
-  expect(JSON.parse((await pref(page, 'currentUserCommunityInfo'))!.slice(2))).toMatchObject({ id: '1', user_role: '3', community_url: 'vornis' });
+  expect(JSON.parse((await pref(page, 'currentUserCommunityInfo'))!.slice(2))).toMatchObject({ id: '1', user_role: '3', community_url: 'harbour-study-circle' });
   // The library of the community now current.
   await page.locator('[data-testid="menu-tile-Digital Library"]:visible').click();
   await expect(page.getByTestId('digital-library')).toBeVisible({ timeout: 15_000 });
@@ -87,7 +87,7 @@ test('switching to another of the member\'s communities: the Community tab and i
   for (let i = 0; i < 3 && !(await page.getByTestId('main-route').isVisible()); i++) await page.goBack();
   await expect(page.getByTestId('tab-page-1')).toBeVisible({ timeout: 10_000 });
   // The tab itself shows the new current community too.
-  await expect(page.getByTestId('tab-page-1').getByTestId('community-name')).toHaveText('Vornis Community', { timeout: 15_000 });
+  await expect(page.getByTestId('tab-page-1').getByTestId('community-name')).toHaveText('Harbour Study Circle', { timeout: 15_000 });
   expect(faults).toEqual([]);
 });
 
@@ -149,8 +149,8 @@ test('a recommended event of the current community: its details, the registratio
   await page.getByTestId('details-action').last().getByText('Go to My Events').click();
   await expect(page.getByTestId('event-card:722')).toBeVisible({ timeout: 15_000 });
   await page.getByLabel('Event calendar').first().click();
-  await expect(page.getByText('Event Calender')).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('[aria-label*="You have entries for this day"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Event Calender')).toBeVisible();
+  await expect(page.locator('[aria-label*="You have entries for this day"]').first()).toBeVisible();
   const registered = platform.state.log.find((e) => e.functionName === 'AddToMyEvents')!.body as Record<string, string>;
   expect(registered.evtID).toBe('722');
   expect(faults).toEqual([]);

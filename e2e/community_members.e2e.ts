@@ -140,7 +140,7 @@ test('a moderator adds a member by e-mail address with a role', async ({ page, p
   await expect(form).toBeVisible();
   // A member already there is refused under the field.
   await form.getByLabel('Email ID').fill('hiro@vornis.example');
-  await expect(form.getByLabel('Name')).toHaveValue('Hiro');
+  await expect(form.getByLabel('Name')).toHaveValue('Hiro Tanaka');
   await page.getByTestId('add-member-submit').click();
   await expect(form.getByText('Member already exists')).toBeVisible();
   await expect(form.getByText('Select Role')).toHaveCount(2);

@@ -16,9 +16,13 @@ test('passing the final test: "Congratulations!", then the certificate photo pic
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 390, height: 844 });
   await signedIn(page, platform);
-  const standing = courseWorld(platform.state).of('101', '41');
-  standing.enrolled = true;
+  const world = courseWorld(platform.state);
+  world.enrol('101', '41');
+  const standing = world.of('101', '41');
   standing.started = true;
+  // The lessons before the final test are done, so the test is open.
+  standing.finished.add('4101');
+  standing.finished.add('4102');
 
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });

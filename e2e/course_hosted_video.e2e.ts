@@ -15,8 +15,8 @@ test('a linear module of hosted videos: the player reports where the member stop
   });
   await signedIn(page, platform);
   // The member took the free course earlier and has started it.
+  courseWorld(platform.state).enrol('101', '44');
   const standing = courseWorld(platform.state).of('101', '44');
-  standing.enrolled = true;
   standing.started = true;
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { courseWorld } from '../local_platform/handlers/courses';
+import { courseWorld, settleCourseOrder } from '../local_platform/handlers/courses';
 import { expect, signedIn, test } from './harness';
 
 const video = (page: Page) => page.locator('[data-testid="course-video"] video');
@@ -10,9 +10,8 @@ test('from My Courses: the syllabus, a video left part way and resumed there, th
   await page.setViewportSize({ width: 390, height: 844 });
   await signedIn(page, platform);
   // The member bought the course earlier and has started it.
-  const standing = courseWorld(platform.state).of('101', '42');
-  standing.paid = true;
-  standing.started = true;
+  settleCourseOrder(platform.state, '101', '42');
+  courseWorld(platform.state).of('101', '42').started = true;
 
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });

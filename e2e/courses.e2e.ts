@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { courseWorld } from '../local_platform/handlers/courses';
 import type { RunningPlatform } from '../local_platform/server';
 import { chromiumPath } from './chromium';
-import { expect, signedIn, test, wheelUntilVisible } from './harness';
+import { courseReloadedAfterReport, expect, signedIn, test, wheelUntilVisible } from './harness';
 
 // Chromium's own fake camera answers getUserMedia, and its permission prompt says yes.
 test.use({
@@ -34,6 +34,32 @@ async function openCourseFromFeed(page: Page, platform: RunningPlatform) {
   await expect(page.getByText('Offered BY: Vornis Academy')).toBeVisible({ timeout: 20_000 });
 }
 
+/**
+ * One style of an element, read at every frame from when it appears until `ms` later: how
+ * an entry or a fade runs.
+ */
+function framesOf(page: Page, testId: string, read: 'scale' | 'opacity', ms: number): Promise<number[]> {
+  return page.evaluate(
+    ({ testId, read, ms }) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        let since = 0;
+        const frame = (t: number) => {
+          const el = document.querySelector(`[data-testid="${testId}"]`);
+          if (el) {
+            since ||= t;
+            const style = getComputedStyle(el);
+            seen.push(read === 'opacity' ? Number(style.opacity) : style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a);
+          }
+          if (since && t - since > ms) resolve(seen);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { testId, read, ms },
+  );
+}
+
 const sent = (platform: RunningPlatform, name: string) => platform.state.log.filter((e) => e.functionName === name).map((e) => e.body as Record<string, unknown>);
 
 test('enrol in the free course, start its proctored test with the camera, answer, submit and see the result', async ({ page, platform }) => {
@@ -51,13 +77,22 @@ test('enrol in the free course, start its proctored test with the camera, answer
   await expect(main).toHaveText('Start Course');
   expect(sent(platform, 'courseEnroll')).toEqual([{ functionName: 'courseEnroll', idvalue: 'MTAx', courseId: '41', proctored: '1' }]);
 
-  // A proctored course starts with the member's face photo, taken by the camera.
+  // A proctored course starts with the member's face photo, taken by the camera; the overlay grows in.
+  const entry = framesOf(page, 'capture-overlay', 'scale', 900);
   await main.click();
+  const scales = await entry;
+  expect(Math.min(...scales)).toBeLessThan(0.5);
+  expect(scales.at(-1)).toBe(1);
   await expect(page.getByText('Please ensure your face is properly visible at the centre of the window.')).toBeVisible();
   await expect(page.getByTestId('capture-preview').locator('video')).toBeVisible();
   await page.waitForFunction(() => (document.querySelector('[data-testid="capture-preview"] video') as HTMLVideoElement | null)?.videoWidth ?? 0 > 0);
+  // The photo fades in over the preview.
+  const fade = framesOf(page, 'capture-photo-fade', 'opacity', 1100);
   await page.getByTestId('capture-take').click();
   await expect(page.getByTestId('capture-photo')).toBeVisible();
+  const opacities = await fade;
+  expect(Math.min(...opacities)).toBeLessThan(0.5);
+  expect(opacities.at(-1)).toBe(1);
   await page.screenshot({ path: `${SHOTS}/capture.png` });
   await page.getByTestId('capture-confirm').click();
   await expect(page.getByTestId('capture-overlay')).toHaveCount(0);
@@ -65,7 +100,13 @@ test('enrol in the free course, start its proctored test with the camera, answer
 
   // The course's first file, a PDF, downloads and goes to the PDF reader; Back returns to the course.
   await expect.poll(() => page.url(), { timeout: 15_000 }).toContain('loadPdf');
+  // Read to its one page: closed now, it counts as read.
+  await expect(page.getByTestId('pdf-page-number')).toHaveText('1/1', { timeout: 15_000 });
+  // The final test opens only after the lessons before it: the lesson video counts as watched
+  // here (its own path is the syllabus test's), so the reload after the reader opens the test.
+  courseWorld(platform.state).of('101', '41').finished.add('4102');
   await page.goBack();
+  await courseReloadedAfterReport(page, platform);
   await expect(main).toHaveText('Resume');
 
   await page.getByTestId('tab-Syllabus').click();
@@ -134,9 +175,13 @@ test('Buy Now puts a paid course into the cart and opens it; Back returns to the
 });
 
 test('"Resume" of a started course opens its syllabus alone; a row there opens the test; Back returns', async ({ page, platform }) => {
-  const standing = courseWorld(platform.state).of('101', '41');
-  standing.enrolled = true;
+  const world = courseWorld(platform.state);
+  world.enrol('101', '41');
+  const standing = world.of('101', '41');
   standing.started = true;
+  // The lessons before the final test are done, so the test is open.
+  standing.finished.add('4101');
+  standing.finished.add('4102');
   await openCourseFromFeed(page, platform);
   const main = page.getByTestId('course-main-button');
   await expect(main).toHaveText('Resume');

@@ -154,10 +154,10 @@ test('the calendar: one dot per event day, and a tap lists that day\'s events', 
   await registerThroughGateway(platform, reply.userInfo[0]!.token, '701');
   await openMyEvents(page, platform);
   await page.getByLabel('Event calendar').first().click();
-  await expect(page.getByText('Event Calender')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Event Calender')).toBeVisible();
   const today = todayKey(platform);
   const day = page.getByTestId(`event-calendar-grid.day_${today}`);
-  await expect(day).toHaveAttribute('aria-label', /You have entries for this day/, { timeout: 15_000 });
+  await expect(day).toHaveAttribute('aria-label', /You have entries for this day/);
   // Each day of the member's events this month carries one marker, and no other day does.
   const month = await gateway(platform, reply.userInfo[0]!.token, { functionName: 'getcurrentMonthEvent', userId: 'MTAx', instId: '1' });
   const days = new Set((month.getdateEvent as { date: string }[]).map(({ date }) => `${date.slice(6)}-${date.slice(0, 2)}-${date.slice(3, 5)}`));

@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test } from './harness';
+import { expect, expectTapTarget, signedIn, test } from './harness';
 
 async function openFeed(page: Page, platform: RunningPlatform) {
   await signedIn(page, platform);
@@ -29,26 +29,6 @@ async function shownViewerPage(page: Page): Promise<string | undefined> {
   });
 }
 
-/**
- * A control's hit area: its box is at least 44 × 44, and a tap near each corner of that
- * box lands on the control itself (nothing covers or clips it there).
- */
-async function expectTapTarget(control: Locator, what: string) {
-  await control.scrollIntoViewIfNeeded();
-  const box = await control.boundingBox();
-  expect(box, what).not.toBeNull();
-  expect(box!.width, `${what} width`).toBeGreaterThanOrEqual(44);
-  expect(box!.height, `${what} height`).toBeGreaterThanOrEqual(44);
-  const hits = await control.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const at = (x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && (hit === el || el.contains(hit));
-    };
-    return [at(r.left + 3, r.top + 3), at(r.right - 3, r.top + 3), at(r.left + 3, r.bottom - 3), at(r.right - 3, r.bottom - 3), at(r.left + r.width / 2, r.top + r.height / 2)];
-  });
-  expect(hits, `${what} answers taps over its whole box`).toEqual([true, true, true, true, true]);
-}
 
 test('icon buttons and text links can be hit over 44 × 44 at 390 × 844: app bar, post card, comments, viewer, composer', async ({ page, platform }) => {
   await openFeed(page, platform);

@@ -25,6 +25,19 @@ export const test = base.extend<{ platform: RunningPlatform }>({
   },
 });
 
+/** Where the web build keeps its chunks. */
+export const CHUNKS = '/_expo/static/js/web/';
+
+/** The names of the web build's chunks the page asked for, without their hashes. */
+export function chunkRequests(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith(CHUNKS)) names.push(url.pathname.slice(CHUNKS.length).replace(/-[0-9a-f]{32}\.js$/, ''));
+  });
+  return names;
+}
+
 /** A preference value as the app's preference store writes it on the web build. */
 function stored(value: string | boolean | number): string {
   if (typeof value === 'string') return `s:${value}`;
@@ -160,4 +173,53 @@ export async function globalSearchFor(page: Page, text: string) {
   await page.getByTestId('global-search-field').fill(text);
   await page.getByTestId('global-search-field').press('Enter');
   await expect(page.getByTestId('home-search')).toBeVisible();
+}
+
+/**
+ * The course page has asked for the course again since the last progress report: the reload
+ * a report from a reader or a video starts has come, so its rows are the ones that stay.
+ */
+export async function courseReloadedAfterReport(page: Page, platform: RunningPlatform) {
+  await expect
+    .poll(() => {
+      const names = platform.state.log.map((e) => e.functionName);
+      return names.lastIndexOf('courseDetail') > names.lastIndexOf('updateVideoTimeStatus') && names.includes('updateVideoTimeStatus');
+    }, { timeout: 15_000 })
+    .toBe(true);
+  await expect(page.getByTestId('course-loading')).toHaveCount(0);
+}
+
+/**
+ * A control's hit area: its box is at least 44 × 44, and a tap near each corner of that
+ * box lands on the control itself (nothing covers or clips it there).
+ */
+export async function expectTapTarget(control: Locator, what: string) {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  expect(box, what).not.toBeNull();
+  expect(box!.width, `${what} width`).toBeGreaterThanOrEqual(44);
+  expect(box!.height, `${what} height`).toBeGreaterThanOrEqual(44);
+  const hits = await control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const at = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === el || el.contains(hit));
+    };
+    return [at(r.left + 3, r.top + 3), at(r.right - 3, r.top + 3), at(r.left + 3, r.bottom - 3), at(r.right - 3, r.bottom - 3), at(r.left + r.width / 2, r.top + r.height / 2)];
+  });
+  expect(hits, `${what} answers taps over its whole box`).toEqual([true, true, true, true, true]);
+}
+
+/**
+ * The gateway requests since `from` that repeat one before them: the same operation with
+ * the same body within 30 ms, a screen asking the same thing twice as it opens.
+ */
+export function repeatedRequests(platform: RunningPlatform, from = 0): string[] {
+  const sent = platform.state.log.slice(from).filter((e) => e.functionName);
+  const repeats: string[] = [];
+  sent.forEach((e, i) => {
+    const body = JSON.stringify(e.body);
+    if (sent.slice(0, i).some((o) => o.functionName === e.functionName && e.at - o.at <= 30 && JSON.stringify(o.body) === body)) repeats.push(e.functionName!);
+  });
+  return repeats;
 }

@@ -62,9 +62,9 @@ test('the drawer and the account choices draw their marks as pictures', async ({
 
 test('the orders list searches and sorts with drawn icons, each 44 × 44 to the touch', async ({ page, platform }) => {
   // One past order of the member's, paid.
-  const { cartWorld } = await import('../local_platform/handlers/cart_orders');
+  const { cartWorld, itemsOf } = await import('../local_platform/handlers/cart_orders');
   const w = cartWorld(platform.state);
-  const items = (w.seeded.get('101') ?? []).slice(0, 1).map((i) => ({ ...i }));
+  const items = itemsOf(platform.state, '101').slice(0, 1);
   w.orders.push({ id: 'p1', orderId: 'ORD1001', txnid: 'TXN1001', member: '101', items, couponed: [], amount: 100, status: 'success', mode: 'UPI', at: Date.now() - 60_000 });
   await page.setViewportSize({ width: 390, height: 844 });
   await signedIn(page, platform);

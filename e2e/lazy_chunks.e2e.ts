@@ -1,22 +1,9 @@
-import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, expectAnimationRuns, signedIn, test } from './harness';
+import { CHUNKS, chunkRequests, expect, expectAnimationRuns, signedIn, test } from './harness';
 
 /** The app's animation files, each a chunk of its own named after its file. */
 const ANIMATIONS = fs.readdirSync(path.join(__dirname, '..', 'assets', 'anim')).filter((f) => f.endsWith('.json')).map((f) => f.replace(/\.json$/, ''));
-
-const CHUNKS = '/_expo/static/js/web/';
-
-/** The names of the web build's chunks the page asked for, without their hashes. */
-function chunkRequests(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith(CHUNKS)) names.push(url.pathname.slice(CHUNKS.length).replace(/-[0-9a-f]{32}\.js$/, ''));
-  });
-  return names;
-}
 
 test('the start loads the start chunk; a feature\'s chunk comes when its first screen opens', async ({ page, platform }) => {
   const asked = chunkRequests(page);
@@ -83,17 +70,22 @@ test('the way back from a page whose chunk failed leads to the page below', asyn
   await expect(page.getByTestId('page-load-failed')).toHaveCount(0);
 });
 
-test('a signed-in start whose feed chunk does not arrive shows the offline view, then the tabs after Refresh', async ({ page, platform }) => {
+test('a signed-in start whose feed chunk does not arrive shows the offline view in the tab, then the feed after Refresh', async ({ page, platform }) => {
   let blocked = true;
   await page.route(`**${CHUNKS}feed_screens-*.js`, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
   await signedIn(page, platform);
   await page.goto(platform.url);
-  await expect(page.getByTestId('page-load-failed')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('No Internet Connection')).toBeVisible();
-  blocked = false;
-  await page.getByTestId('page-load-failed').getByRole('button', { name: 'Refresh' }).click();
+  const failed = page.getByTestId('tab-load-failed');
+  await expect(failed).toBeVisible({ timeout: 10_000 });
+  await expect(failed.getByText('No Internet Connection')).toBeVisible();
+  // The shell is there around it: the tab bar and the menu.
   await expect(page.getByTestId('main-route')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Network' })).toBeVisible();
+  await expect(failed.getByTestId('menu-button')).toBeVisible();
+  blocked = false;
+  await failed.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('tab-load-failed')).toHaveCount(0);
 });
 
 test('an animation\'s player and its file come with the page that shows it, and it plays', async ({ page, platform }) => {

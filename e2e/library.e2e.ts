@@ -4,7 +4,7 @@ import { expect, openDashboardTile, signedIn, test } from './harness';
 
 /*
  * The community's digital library against the stand-in. Amélie (101) uploads to the
- * library of "Vornis Community" (role "3"); Hiro (106) is an ordinary member of
+ * library of "Harbour Study Circle" (role "3"); Hiro (106) is an ordinary member of
  * "Vornis Commons" whose device still holds an administrator's role.
  */
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
 import { chromiumPath } from './chromium';
-import { expect, signedIn, test, openFromDrawer, globalSearchFor, wheelUntilVisible } from './harness';
+import { courseReloadedAfterReport, expect, signedIn, test, openFromDrawer, globalSearchFor, wheelUntilVisible } from './harness';
 
 // A course's proctored steps take photos from Chromium's own fake camera.
 test.use({
@@ -75,7 +75,7 @@ test('a book from the search: its banner collapses to the title in the toolbar a
 async function cartWithBook(page: Page, platform: RunningPlatform, w: ReturnType<typeof watch>) {
   const { cartWorld } = await import('../local_platform/handlers/cart_orders');
   const world = cartWorld(platform.state);
-  world.seeded.set('101', (world.seeded.get('101') ?? []).filter((i) => i.id === '4101'));
+  world.lines.set('101', (world.lines.get('101') ?? []).filter((i) => i.id === '45'));
   await openApp(page, platform);
   const target = page.getByTestId('book-73');
   await wheelUntilVisible(page, target);
@@ -88,10 +88,10 @@ async function cartWithBook(page: Page, platform: RunningPlatform, w: ReturnType
   await expectApart(price.getByText('₹299'), price.getByText('₹350'));
   await top.getByTestId('book-main-button').getByText('ADD TO CART').click({ timeout: 15_000 });
   await page.getByTestId('custom-cart-dialog').getByText('Go to My Cart').click({ timeout: 10_000 });
-  await expect(page.getByTestId('cart-total')).toHaveText('₹824.82', { timeout: 15_000 });
+  await expect(page.getByTestId('cart-total')).toHaveText('₹953', { timeout: 15_000 });
   await expect(page.getByTestId('cart-item-73')).toBeVisible();
   const row = page.getByTestId('cart-price-73');
-  await expectApart(row.getByText('₹352.82'), row.getByText('₹350', { exact: true }));
+  await expectApart(row.getByText('₹353'), row.getByText('₹350', { exact: true }));
   await w.stop('cart');
 }
 
@@ -135,13 +135,13 @@ test('checkout without a coupon: the same amount on the cart, checkout, the gate
   const w = watch(page);
   await cartWithBook(page, platform, w);
   await page.getByTestId('cart-checkout').click();
-  await expect(page.getByTestId('checkout-totals').getByText('₹824.82')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('checkout-totals').getByText('₹953.00')).toBeVisible({ timeout: 15_000 });
   await w.stop('checkout');
-  await payDetailsToGateway(page, '824.82');
+  await payDetailsToGateway(page, '953.00');
   await w.stop('payment-result');
   const start = platform.state.log.find((e) => e.functionName === 'initiateOrderNew')!.body as Record<string, string>;
   expect(start.walletIds ?? '').toBe('');
-  await orderShows(page, '824.82');
+  await orderShows(page, '953.00');
   await w.stop('order-details');
 });
 
@@ -150,16 +150,16 @@ test('checkout with a coupon: the reduced amount on the checkout, the gateway, t
   const w = watch(page);
   await cartWithBook(page, platform, w);
   await page.getByTestId('cart-checkout').click();
-  await expect(page.getByTestId('checkout-totals').getByText('₹824.82')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('checkout-totals').getByText('₹953.00')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('coupon-73').fill('WELCOME100');
   await page.getByTestId('apply-coupon-73').click();
   await expect(page.getByTestId('alert-sheet').getByText('Coupon applied successfully')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('alert-ok').click();
-  await expect(page.getByTestId('checkout-totals').getByText('₹472.00')).toBeVisible();
+  await expect(page.getByTestId('checkout-totals').getByText('₹600.00').last()).toBeVisible();
   await w.stop('checkout-coupon');
-  await payDetailsToGateway(page, '472.00');
+  await payDetailsToGateway(page, '600.00');
   await w.stop('payment-result-coupon');
-  await orderShows(page, '472.00');
+  await orderShows(page, '600.00');
   await w.stop('order-details-coupon');
 });
 
@@ -355,8 +355,28 @@ test('a course from its details to its certificate: enrol, start, pass the test,
   await page.getByTestId('capture-take').click();
   await page.getByTestId('capture-confirm').click();
   await expect.poll(() => page.url(), { timeout: 15_000 }).toContain('loadPdf');
+  await expect(page.getByTestId('pdf-page-number')).toHaveText('1/1', { timeout: 15_000 });
   await page.goBack();
+  await courseReloadedAfterReport(page, platform);
   await expect(main).toHaveText('Resume');
+  // The course is taken in its order: the handbook read, then the lesson video watched to its end.
+  await page.getByTestId('tab-Syllabus').click();
+  await page.getByText('Getting started').click();
+  await page.getByTestId('content-4102').click();
+  const video = page.locator('[data-testid="course-video"] video');
+  await expect(video).toHaveCount(1, { timeout: 15_000 });
+  await video.evaluate(async (v: HTMLVideoElement) => {
+    v.muted = true;
+    await new Promise((r) => (v.readyState >= 1 ? r(null) : v.addEventListener('loadedmetadata', r, { once: true })));
+    v.currentTime = Math.max(0, v.duration - 0.5);
+    await v.play();
+  });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 15_000 }).toBe(true);
+  await page.goBack();
+  // The final test is in the next module: the course page opened again shows it open.
+  await page.goBack();
+  await card.click();
+  await expect(main).toHaveText('Resume', { timeout: 20_000 });
   await page.getByTestId('tab-Syllabus').click();
   await page.getByText('Reading data').click();
   await page.getByTestId('content-4111').click();
@@ -394,7 +414,7 @@ test('a course from its details to its certificate: enrol, start, pass the test,
   const saved = page.waitForEvent('download');
   await page.getByTestId('my-course-button-41').click();
   const file = await saved;
-  expect(file.suggestedFilename()).toMatch(/-cert_41\.pdf$/);
+  expect(file.suggestedFilename()).toMatch(/-cert_41_[0-9a-f]{12}\.pdf$/);
   const bytes = await fs.promises.readFile((await file.path())!);
   expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
 });

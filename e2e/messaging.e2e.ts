@@ -195,8 +195,10 @@ test('the community dashboard\'s "Messages" opens the community\'s list; Back re
   await page.getByRole('tab', { name: 'Community' }).click();
   await page.getByText('Messages', { exact: true }).click();
   await expect(page.getByText('Community Messages')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('conversation-102')).toBeVisible();
-  await expect.poll(() => platform.state.log.filter((e) => e.functionName === 'myMessages').map((e) => (e.body as Record<string, unknown>).communityUrl)).toContain('vornis');
+  // A community's list holds that community's conversation only, never the member's private chats.
+  await expect.poll(() => platform.state.log.some((e) => e.functionName === 'myMessages' && (e.body as Record<string, unknown>).communityUrl !== '')).toBe(true);
+  await expect(page.getByTestId('conversation-102')).toHaveCount(0);
+  await expect.poll(() => platform.state.log.filter((e) => e.functionName === 'myMessages').map((e) => (e.body as Record<string, unknown>).communityUrl)).toContain('harbour-study-circle');
   await page.waitForTimeout(1200);
   await page.screenshot({ path: `${SHOTS}/community-messages.png` });
   await page.goBack();

@@ -10,11 +10,12 @@ test('My Courses from the drawer: rows with their buttons, the buy sheet, the ex
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('drawer-row:My Courses').click();
-  await expect(page.getByText('Spreadsheet Basics')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('my-course-button-41')).toHaveText('Start');
-  await expect(page.getByTestId('my-course-button-42')).toHaveText('Resume');
-  await expect(page.getByTestId('my-course-button-503')).toHaveText('Completed');
-  await expect(page.getByTestId('my-course-503').getByText('Download Certificate')).toBeVisible();
+  await expect(page.getByText('Presenting with Confidence')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('my-course-button-507')).toHaveText('Start');
+  await expect(page.getByTestId('my-course-button-504')).toHaveText('Completed');
+  await expect(page.getByTestId('my-course-504').getByText('Certificate Pending')).toBeVisible();
+  await expect(page.getByTestId('my-course-button-508')).toHaveText('Completed');
+  await expect(page.getByTestId('my-course-508').getByText('Download Certificate')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/my-courses.png' });
 
@@ -28,15 +29,16 @@ test('My Courses from the drawer: rows with their buttons, the buy sheet, the ex
 
   // "Download Certificate" saves the certificate itself, a PDF.
   const saved = page.waitForEvent('download');
-  await page.getByTestId('my-course-button-503').click();
+  await page.getByTestId('my-course-button-508').click();
   const file = await saved;
-  expect(file.suggestedFilename()).toMatch(/-cert_503\.pdf$/);
+  expect(file.suggestedFilename()).toMatch(/^Presenting with Confidence-cert_508_[0-9a-f]{12}\.pdf$/);
   const bytes = await (await import('node:fs')).promises.readFile((await file.path())!);
   expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
 
   // The end of the list asks for the second page once.
   await page.getByTestId('my-courses-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByText('Teaching with Technology')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Algebra Basics')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('my-course-button-502')).toHaveText('Resume');
   expect(myCoursesRequests(platform)).toEqual(['1', '2']);
   await page.getByText('Organic Chemistry Review').click();
   await expect(page.getByText('Course Expired').last()).toBeVisible();
@@ -52,12 +54,15 @@ test('"Resume" on a course in progress opens the course, and the list reloads on
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('drawer-row:My Courses').click();
-  await expect(page.getByTestId('my-course-button-42')).toHaveText('Resume', { timeout: 15_000 });
+  // The started course is on the second page.
+  await expect(page.getByText('Presenting with Confidence')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('my-courses-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByTestId('my-course-button-502')).toHaveText('Resume', { timeout: 15_000 });
   const before = myCoursesRequests(platform).length;
-  await page.getByTestId('my-course-button-42').click();
+  await page.getByTestId('my-course-button-502').click();
   await expect(page.getByTestId('course-detail').last()).toBeVisible({ timeout: 15_000 });
   await page.goBack();
-  await expect(page.getByTestId('my-course-button-42')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('my-courses-list')).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => myCoursesRequests(platform).length).toBeGreaterThan(before);
 });
 
@@ -68,7 +73,7 @@ test('a search asks the server with its text; nothing found shows the empty view
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('drawer-row:My Courses').click();
-  await expect(page.getByText('Spreadsheet Basics')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Presenting with Confidence')).toBeVisible({ timeout: 15_000 });
   await page.getByLabel('Search Courses').fill('no such course');
   await expect(page.getByText('No Courses found')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/my-courses-empty.png' });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoNetwork } from '../local_platform/network_world';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test, wheelUntilVisible } from './harness';
+import { expect, expectTapTarget, signedIn, test, wheelUntilVisible } from './harness';
 
 const SHOTS = 'test-results/network';
 
@@ -22,7 +22,8 @@ test('People: the requests card and the grid; Connect sends the request and the 
   await expect(tab.getByText('Connection Requests')).toBeVisible();
   await expect(tab.getByTestId('connection-requests').getByText('23', { exact: true })).toBeVisible();
   await expect(tab.getByText('People you may like to connect')).toBeVisible();
-  await expect(tab.getByTestId('person-card-301').getByText('3 mutual connection')).toBeVisible();
+  await expect(tab.getByTestId('person-card-103').getByText('5 mutual connection')).toBeVisible();
+  await expectTapTarget(tab.getByTestId('connect-103'), 'Connect');
   // A blank name and no photo: the letter "U".
   await expect(tab.getByTestId('person-card-303').getByText('U', { exact: true })).toBeVisible();
   await page.waitForTimeout(600);
@@ -48,7 +49,7 @@ test('People: the requests card and the grid; Connect sends the request and the 
 
 test('the People tab opened and left alone asks for one page, stays at its top and keeps the bottom bar', async ({ page, platform }) => {
   await openNetwork(page, platform);
-  await expect(page.getByTestId('people-tab').getByTestId('person-card-301')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('people-tab').getByTestId('person-card-103')).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(2500);
   // The next page only once the member has scrolled to the end: the list never moves by itself.
   expect(platform.state.log.filter((e) => e.functionName === 'peopleknowV2')).toHaveLength(1);
@@ -152,7 +153,7 @@ test('a public profile: its sections, and a like that counts', async ({ page, pl
   await page.getByTestId(`connection-${friend}`).click();
   const profile = page.getByTestId('public-profile');
   await expect(profile).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText(`${member(platform, friend).first_name}'s Profile`)).toBeVisible();
+  await expect(page.getByText(`${fullName(platform, friend)}'s Profile`)).toBeVisible();
   await expect(profile.getByTestId('profile-likes')).toHaveText(`Likes  ${likes}`);
   await expect(profile.getByTestId('profile-message')).toBeVisible();
   await page.waitForTimeout(800);
@@ -185,10 +186,10 @@ test('a public profile: its sections, and a like that counts', async ({ page, pl
 
 test('a profile of someone not connected: Connect turns into Pending and Cancel', async ({ page, platform }) => {
   await openNetwork(page, platform);
-  await page.getByTestId('person-card-301').click();
+  await page.getByTestId('person-card-103').click();
   const profile = page.getByTestId('public-profile');
   await expect(profile).toBeVisible({ timeout: 10_000 });
-  await expect(profile.getByTestId('mutual-row')).toContainText('Mutual connections 3');
+  await expect(profile.getByTestId('mutual-row')).toContainText('Mutual connections 5');
   // Not connected: personal details stay hidden.
   await expect(profile.getByTestId('personal-details-card')).toHaveCount(0);
   await profile.getByTestId('profile-connect').click();
@@ -196,7 +197,7 @@ test('a profile of someone not connected: Connect turns into Pending and Cancel'
   await page.screenshot({ path: `${SHOTS}/profile-pending.png` });
   await profile.getByTestId('profile-cancel').click();
   await expect(profile.getByTestId('profile-connect')).toBeVisible();
-  expect(platform.state.network.invitation('101', '301')).toBeUndefined();
+  expect(platform.state.network.invitation('101', '103')).toBeUndefined();
   await profile.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('people-tab')).toBeVisible();
 });
@@ -229,7 +230,7 @@ test('the stand-alone lists: the drawerâ€™s My Connections with its name filter,
   await wheelUntilVisible(page, page.getByTestId('recommendation-people'));
   await page.getByTestId('recommendation-people').getByRole('button', { name: 'View All' }).click();
   const people = page.getByTestId('people-view');
-  await expect(people.getByTestId('person-card-301')).toBeVisible({ timeout: 10_000 });
+  await expect(people.getByTestId('person-card-103')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('People you may like to connect').last()).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/people-view.png` });
@@ -242,7 +243,7 @@ test('a profile link opens the profile; its connections sheet lists the memberâ€
   await page.goto(`${platform.url}/in/chiara-rossi`);
   const profile = page.getByTestId('public-profile');
   await expect(profile).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText("Chiara's Profile")).toBeVisible();
+  await expect(page.getByText("Chiara Rossi's Profile")).toBeVisible();
   const count = platform.state.network.connectionsOf('201').length;
   await profile.getByTestId('profile-connections').click();
   const sheet = page.getByTestId('connections-sheet');

@@ -1,5 +1,5 @@
 import type { RecordedSearch } from '../local_platform/search_service';
-import { expect, signedIn, openTypedSearch, test } from './harness';
+import { expect, expectTapTarget, signedIn, openTypedSearch, test } from './harness';
 
 /*
  * The typed search's filter sheets and its community results, against the stand-in. The
@@ -20,6 +20,7 @@ test('jobs filtered by "This Month" and a location send one query with both; the
   const sheet = page.getByTestId('filter-sheet:Jobs');
   await expect(sheet.getByText('Filter Jobs by')).toBeVisible();
   await expect(sheet.getByTestId('reset-off')).toBeVisible();
+  await expectTapTarget(sheet.getByRole('button', { name: 'Reset' }), 'Reset');
   await sheet.getByTestId('filter-row:Date').click();
   const chooser = page.getByTestId('chooser:Date');
   await chooser.getByText('This Month').click();
@@ -85,7 +86,7 @@ test('two course filters picked in the sheet go into the course query; Cancel on
 });
 
 test('a community found by the search opens: it becomes current, its logo shows and its dashboard opens', async ({ page, platform }) => {
-  // Kwame belongs to Riverside Makers Club; Vornis Community he has not joined.
+  // Kwame belongs to Riverside Makers Club; Harbour Study Circle he has not joined.
   await signedIn(page, platform, 'kwame@vornis.example');
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
@@ -97,7 +98,7 @@ test('a community found by the search opens: it becomes current, its logo shows 
   const riverside = page.getByTestId('community-row:Riverside Makers Club');
   await expect(riverside).toBeVisible({ timeout: 15_000 });
   await expect(riverside.getByText('view')).toBeVisible();
-  await expect(page.getByTestId('community-row:Vornis Community').getByText('+ Join')).toBeVisible();
+  await expect(page.getByTestId('community-row:Harbour Study Circle').getByText('+ Join')).toBeVisible();
   await page.screenshot({ path: 'test-results/search-community-results.png' });
 
   const commons = page.getByTestId('community-row:Vornis Commons');

@@ -133,3 +133,42 @@ test('the drawer\'s "Help" opens the help page with its addresses, version and r
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'test-results/shell-help.png' });
 });
+
+test('the community, network and resources pages sit on a card with rounded top corners; home and messages fill the body', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('tab-card')).toHaveCount(0);
+  for (const label of ['Community', 'Network', 'Resources']) {
+    await page.getByRole('tab', { name: label }).click();
+    const card = page.getByTestId('tab-card');
+    await expect(card, label).toHaveCSS('border-top-left-radius', '15px');
+    await expect(card, label).toHaveCSS('border-top-right-radius', '15px');
+  }
+  await page.getByRole('tab', { name: 'Message' }).click();
+  await expect(page.getByTestId('new-message-button')).toBeVisible();
+  await expect(page.getByTestId('tab-card')).toHaveCount(0);
+});
+
+test('in the verification sheet, Verify pressed from a focused empty field lands and asks for the address or number', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__unconfirmed')) return;
+    sessionStorage.setItem('__unconfirmed', '1');
+    localStorage.setItem('mailConfirm', 's:0');
+    localStorage.setItem('userEmail', 's:');
+    localStorage.setItem('userMobileNumber', 's:');
+  });
+  await page.goto(platform.url);
+  const sheet = page.getByTestId('verification-sheet');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await sheet.getByLabel('Email Address').click();
+  await expect(sheet.getByLabel('Email Address')).toBeFocused();
+  await sheet.getByTestId('verify-email').click();
+  await expect(sheet.getByText('Please enter email', { exact: true })).toBeVisible();
+  // The mobile number's Verify shows once its field has the focus.
+  await expect(sheet.getByTestId('verify-mobile')).toHaveCount(0);
+  await sheet.getByLabel('Mobile Number').click();
+  await sheet.getByTestId('verify-mobile').click();
+  await expect(sheet.getByText('Please enter mobile number', { exact: true })).toBeVisible();
+});

@@ -131,8 +131,8 @@ test('sign up, verify the e-mail, pass the three onboarding pages and land on th
   // The server's own ids, in the order chosen.
   expect(save!.body).toMatchObject({ fName: 'Nila Varma', femail: 'new.member@example.org', fmobile: '', gender: 'Female', locality: 'Chennai', newRole: '2', prohead: 'Teaches physics', special: ['8', '14', '23'] });
   expect(calls(platform, 'authLogin')).toHaveLength(1);
-  // The choice goes through the profile's own save as well, once signed in, as whole numbers.
-  expect(calls(platform, 'saveSpecialization').map((c) => (c.body as Record<string, unknown>).special)).toEqual([[8, 14, 23]]);
+  // The choice went inside "saveUserData": nothing else is saved between sign-in and the tabs.
+  expect(calls(platform, 'saveSpecialization')).toEqual([]);
   // Nothing of registration stays below the main tabs, and the new member's sheet is skipped once.
   await page.goBack();
   await expect(page.getByTestId('onboarding-view')).toHaveCount(0);

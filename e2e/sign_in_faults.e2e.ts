@@ -81,7 +81,11 @@ for (const [what, answer] of [
 ] as const) {
   test(`signing out with ${what} on the sign-out call still forgets the member and ends on the first screen`, async ({ page, platform }) => {
     const token = (await signedIn(page, platform)).userInfo[0]!.token;
-    await onOperation(page, 'signout', answer);
+    let told = 0;
+    await onOperation(page, 'signout', (route) => {
+      told++;
+      return answer(route);
+    });
     await page.goto(platform.url);
     await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('menu-button').first().click();
@@ -99,8 +103,28 @@ for (const [what, answer] of [
     expect(JSON.parse(pending ?? '[]')).toEqual([expect.objectContaining({ token })]);
     expect(Object.keys(rest).filter((k) => !DEVICE_KEYS.includes(k) && !(k in deviceLocation))).toEqual([]);
     for (const [k, v] of Object.entries(deviceLocation)) if (k in rest) expect([k, rest[k]]).toEqual([k, v]);
+    // The reload tells the server of the kept session once, though it fails again: the
+    // connection checker's first word repeats what the start already knew. Its probe is let
+    // through only once that first try has ended, as on a slow connection.
+    told = 0;
+    let probes = 0;
+    let checkerAnswered = false;
+    await page.route(`${platform.url}/`, async (route) => {
+      if (route.request().method() !== 'HEAD') return route.continue();
+      probes++;
+      if (probes >= 2) {
+        for (let i = 0; i < 100 && told === 0; i++) await new Promise((r) => setTimeout(r, 50));
+        await new Promise((r) => setTimeout(r, 300));
+      }
+      await route.continue();
+      if (probes >= 2) checkerAnswered = true;
+    });
     await page.reload();
     await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('tab-page-0')).toHaveCount(0);
+    await expect.poll(() => checkerAnswered, { timeout: 15_000 }).toBe(true);
+    // What the checker's answer would set off has had its moment.
+    await page.waitForTimeout(500);
+    expect(told).toBe(1);
   });
 }

@@ -187,3 +187,62 @@ test('the drawer\'s offline view: Refresh brings the whole drawer once the conne
   await expect(page.getByTestId('drawer-row:Sign out')).toBeVisible({ timeout: 10_000 });
   await expect(unavailable).toHaveCount(0);
 });
+
+test('signed out while a book is downloading and the server fails the sign-out: the download stops, and nothing of the member or the book is left in the browser', async ({ context, platform }) => {
+  const { page, needles } = await memberWithData(context, platform);
+  // The book's file comes only once the member has signed out, as on a slow connection.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let asked = false;
+  await page.route('**/sealed_structures.epub*', async (route) => {
+    asked = true;
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  // The server fails the sign-out, so no reply has the browser clear the site: the app's own clean does it all.
+  await page.route('**/vornisAPI/apijwt.php', async (route) => {
+    if ((route.request().postData() ?? '').includes('"functionName":"signout"')) await route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"failed"}' });
+    else await route.continue();
+  });
+  await page.getByTestId('book-card-9003').click();
+  await page.getByTestId('download-99003').click({ timeout: 10_000 });
+  await expect.poll(() => asked, { timeout: 10_000 }).toBe(true);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('drawer-row:Sign out').click();
+  await page.getByTestId('alert-delete-discard-dialog').getByText('Sign out', { exact: true }).last().click();
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 15_000 });
+  release();
+  // Had the download gone on, its file would land in the app's file records within moments:
+  // looked for, from the app's own page, for two seconds.
+  const bookFiles = () =>
+    page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('vornis-files');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      try {
+        if (!db.objectStoreNames.contains('entries')) return [];
+        const keys = await new Promise<IDBValidKey[]>((resolve) => {
+          const all = db.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => resolve([]);
+        });
+        return keys.map(String).filter((k) => /Books|sealed_structures|9003/.test(k));
+      } finally {
+        db.close();
+      }
+    });
+  for (let i = 0; i < 10; i++) {
+    expect(await bookFiles()).toEqual([]);
+    await page.waitForTimeout(200);
+  }
+  const storage = await readStorage(page, platform.url);
+  // The session's token alone waits, under its own key, to be revoked.
+  const { 'secret:pendingRevocations': _kept, ...rest } = storage.local;
+  expect(findings({ ...storage, local: rest }, needles)).toEqual([]);
+  expect(Object.values(storage.idb).join('\n')).not.toMatch(/sealed_structures|Book_Folder/);
+});

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import WebSocket from 'ws';
 import { writesCommunityChat as appWritesCommunityChat } from '../src/ui/message/view/message_arguments';
 import { chatHub, CLOSE_REJECTED } from './chat_socket';
@@ -20,26 +21,124 @@ async function tokenOf(email: string): Promise<string> {
   return ((await res.json()) as { userInfo: { token: string }[] }).userInfo[0]!.token;
 }
 
-async function client(email: string) {
-  const socket = new WebSocket(`ws://127.0.0.1:${platform.port}/chat`, { headers: { Authorization: `Bearer ${await tokenOf(email)}` } });
+async function client(email: string, token?: string) {
+  const socket = new WebSocket(`ws://127.0.0.1:${platform.port}/chat`, { headers: { Authorization: `Bearer ${token ?? (await tokenOf(email))}` } });
   open.push(socket);
   const frames: string[] = [];
+  const closed = new Promise<number>((r) => socket.once('close', (c: number) => r(c)));
   socket.on('message', (d) => frames.push(String(d)));
   await new Promise((r) => socket.once('open', r));
-  return { socket, frames };
+  return { socket, frames, closed };
+}
+
+async function gateway(token: string, body: Record<string, unknown>) {
+  const res = await fetch(`${platform.url}${GATEWAY_PATH}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** Stores a message from one member to another as the app does before its frame; its id. */
+async function saved(email: string, from: string, to: string, text: string): Promise<string> {
+  const reply = (await gateway(await tokenOf(email), { functionName: 'saveUserMessages', idvalue: Buffer.from(from).toString('base64'), senderId: from, receiverId: to, msgTxt: text })) as {
+    output: { messageDetails: { lastNotificationId: string }[] };
+  };
+  return reply.output.messageDetails[0]!.lastNotificationId;
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 80));
+const sendFrame = (id: string, fields: Record<string, unknown> = {}) => JSON.stringify({ typ: 'send_message', userId: '102', receiver_userid: '101', msg: 'hi', isMsgShow: 1, noti_id: id, ...fields });
 
-test('a frame reaches its sender and its recipient, and no one else', async () => {
+test('a stored message reaches its sender and its recipient, and no one else, worded as stored', async () => {
   const [amelie, rohan, priya] = [await client('demo@vornis.example'), await client('admin@vornis.example'), await client('priya@vornis.example')];
-  rohan.socket.send(JSON.stringify({ typ: 'send_message', userId: '102', receiver_userid: '101', msg: 'hi', isMsgShow: 1, noti_id: '1' }));
+  const id = await saved('admin@vornis.example', '102', '101', 'See you at nine');
+  rohan.socket.send(sendFrame(id, { msg: 'See you at ten' }));
   await settle();
   expect([amelie.frames.length, rohan.frames.length, priya.frames.length]).toEqual([1, 1, 0]);
-  // A delete by someone who is neither party goes nowhere.
-  priya.socket.send(JSON.stringify({ typ: 'delete_message', userId: '102', receiver_userid: '101', noti_id: '1' }));
+  expect(JSON.parse(amelie.frames[0]!)).toMatchObject({ userId: '102', receiver_userid: '101', noti_id: id, msg: 'See you at nine' });
+});
+
+test.each([
+  ['a message no record holds', async () => '987654', '102', {}],
+  ['another member\'s stored message claimed as one\'s own', async () => saved('priya@vornis.example', '103', '101', 'Priya here'), '102', {}],
+  ['a stored message sent on to someone it was not for', async () => saved('admin@vornis.example', '102', '101', 'For Amélie'), '102', { receiver_userid: '103' }],
+])('a frame of %s goes nowhere', async (_what, store, _sender, fields) => {
+  const [amelie, rohan, priya] = [await client('demo@vornis.example'), await client('admin@vornis.example'), await client('priya@vornis.example')];
+  const id = await store();
+  rohan.socket.send(sendFrame(id, fields));
   await settle();
-  expect([amelie.frames.length, rohan.frames.length]).toEqual([1, 1]);
+  expect([amelie.frames, rohan.frames, priya.frames]).toEqual([[], [], []]);
+  expect(chatHub(platform.state).relayed.filter((f) => f.text.includes(`"${id}"`))).toEqual([]);
+});
+
+describe('a deletion', () => {
+  const deleteFrame = (id: string, fields: Record<string, unknown> = {}) =>
+    JSON.stringify({ typ: 'delete_message', userId: '102', receiver_userid: '101', noti_id: id, unread_count: '0', sender_user_name: '', from: '', is_deleted_by_sender: 1, is_deleted_by_receiver: 0, ...fields });
+  const deleteStored = async (email: string, member: string, id: string) =>
+    gateway(await tokenOf(email), { functionName: 'updateDeleteStatus', idvalue: Buffer.from(member).toString('base64'), notificationId: id });
+
+  test('goes out only once the platform deleted the message on the sender\'s side, with the record\'s parties and marks', async () => {
+    const [amelie, rohan, priya] = [await client('demo@vornis.example'), await client('admin@vornis.example'), await client('priya@vornis.example')];
+    const id = await saved('admin@vornis.example', '102', '101', 'A slip');
+    // Not deleted yet: a party's frame is a forgery; a stranger's, naming the parties, too.
+    rohan.socket.send(deleteFrame(id));
+    priya.socket.send(deleteFrame(id));
+    await settle();
+    expect([amelie.frames, rohan.frames, priya.frames]).toEqual([[], [], []]);
+    // The receiver deletes their copy: the frame goes out, as the receiver's side only.
+    expect(await deleteStored('demo@vornis.example', '101', id)).toMatchObject({ status: 'success' });
+    amelie.socket.send(deleteFrame(id, { userId: '103', receiver_userid: '101', is_deleted_by_sender: 1 }));
+    // The sender has not deleted theirs: a frame from them still goes nowhere.
+    rohan.socket.send(deleteFrame(id));
+    await settle();
+    expect([amelie.frames.length, rohan.frames.length, priya.frames.length]).toEqual([1, 1, 0]);
+    expect(JSON.parse(rohan.frames[0]!)).toMatchObject({ userId: '102', receiver_userid: '101', noti_id: id, is_deleted_by_sender: 0, is_deleted_by_receiver: 1 });
+  });
+});
+
+describe('a connection lives as long as its session', () => {
+  const signOut = (token: string) => gateway(token, { functionName: 'signout', idvalue: Buffer.from('101').toString('base64'), deviceToken: null });
+
+  test('sign-out closes that session\'s connections; another session of the member keeps its own', async () => {
+    const [first, second] = [await tokenOf('demo@vornis.example'), await tokenOf('demo@vornis.example')];
+    const [ending, staying, rohan] = [await client('', first), await client('', second), await client('admin@vornis.example')];
+    expect(await signOut(first)).toEqual({ status: 'success' });
+    expect(await ending.closed).toBe(CLOSE_REJECTED);
+    rohan.socket.send(sendFrame(await saved('admin@vornis.example', '102', '101', 'After the sign-out')));
+    await settle();
+    expect(ending.frames).toEqual([]);
+    expect(staying.frames).toHaveLength(1);
+  });
+
+  test('deleting the account closes every connection of it', async () => {
+    const member = platform.state.members.find((m) => m.user_id === '104')!;
+    const [first, second] = [await client(member.email), await client(member.email)];
+    const reply = await gateway(await tokenOf(member.email), { functionName: 'accountDeactivate', useremail: member.email, userMobileNo: member.mobile_no, deactivateReason: 'Others' });
+    expect(reply).toMatchObject({ status: 'failed' });
+    expect(chatHub(platform.state).connections('104')).toBe(2);
+    const res = await fetch(`${platform.url}${GATEWAY_PATH}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${await tokenOf(member.email)}`, PASS: createHash('md5').update(member.password).digest('hex') },
+      body: JSON.stringify({ functionName: 'accountDeactivate', useremail: member.email, userMobileNo: member.mobile_no, deactivateReason: 'Others' }),
+    });
+    expect(await res.json()).toMatchObject({ status: 'success' });
+    expect(await Promise.all([first.closed, second.closed])).toEqual([CLOSE_REJECTED, CLOSE_REJECTED]);
+    expect(chatHub(platform.state).connections('104')).toBe(0);
+  });
+
+  test('a connection whose token the platform no longer knows neither sends nor receives; a renewed one carries on', async () => {
+    const [renewed, dropped] = [await tokenOf('demo@vornis.example'), await tokenOf('demo@vornis.example')];
+    const [carrying, ending, rohan] = [await client('', renewed), await client('', dropped), await client('admin@vornis.example')];
+    const reply = await gateway(renewed, { functionName: 'refreshtoken', userId: '101' });
+    expect(reply).toMatchObject({ status: 'success' });
+    // Gone by any other way than a sign-out (a server's own expiry of it, say).
+    platform.state.tokens.delete(dropped);
+    ending.socket.send(JSON.stringify({ typ: 'online_status', status_type: 'Online', user_id_status: '101' }));
+    rohan.socket.send(sendFrame(await saved('admin@vornis.example', '102', '101', 'Still there?')));
+    expect(await ending.closed).toBe(CLOSE_REJECTED);
+    await settle();
+    expect(ending.frames).toEqual([]);
+    expect(carrying.frames.map((f) => JSON.parse(f).msg)).toEqual(['Still there?']);
+    expect(chatHub(platform.state).relayed.filter((f) => f.typ === 'online_status' && f.from === '101')).toEqual([]);
+  });
 });
 
 describe('a community\'s conversation', () => {
@@ -79,6 +178,27 @@ describe('a community\'s conversation', () => {
     expect(JSON.parse(hiro.frames[0]!)).toMatchObject({ userId: '105', moderator_id: '105', msg: 'Meeting moved to Friday', sender_user_name: 'Sofia Rossi', user_role_id: '19', noti_id: notiId });
   });
 
+  test('its moderator\'s deletion of a stored message reaches its members once the platform deleted it; a member\'s goes nowhere', async () => {
+    const [sofia, hiro, mei] = [await client('sofia@vornis.example'), await client('hiro@vornis.example'), await client('mei@vornis.example')];
+    const notiId = (await save('sofia@vornis.example', '105', 'To be taken back')).output.messageDetails[0]!.lastNotificationId;
+    const deletion = JSON.stringify({ typ: 'delete_message', userId: '105', receiver_userid: 'default', noti_id: notiId, unread_count: '0', sender_user_name: '', from: '', is_deleted_by_sender: 1, is_deleted_by_receiver: 0 });
+    sofia.socket.send(deletion);
+    hiro.socket.send(deletion);
+    await settle();
+    expect([sofia.frames, hiro.frames, mei.frames]).toEqual([[], [], []]);
+    const res = await fetch(`${platform.url}${GATEWAY_PATH}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${await tokenOf('sofia@vornis.example')}` },
+      body: JSON.stringify({ functionName: 'updateDeleteStatus', idvalue: Buffer.from('105').toString('base64'), notificationId: notiId }),
+    });
+    expect(await res.json()).toMatchObject({ status: 'success' });
+    hiro.socket.send(deletion);
+    sofia.socket.send(deletion);
+    await settle();
+    expect([sofia.frames.length, hiro.frames.length, mei.frames.length]).toEqual([1, 1, 0]);
+    expect(JSON.parse(hiro.frames[0]!)).toMatchObject({ userId: '105', receiver_userid: 'default', noti_id: notiId, is_deleted_by_sender: 1 });
+  });
+
   test.each([
     ['a member replays the moderator\'s message as their own', 'hiro@vornis.example', '106'],
     ['a non-member claims to be the moderator', 'mei@vornis.example', '105'],
@@ -98,7 +218,8 @@ describe('a community\'s conversation', () => {
 
 test('a member\'s message carries the sender\'s own name, whatever the frame claims', async () => {
   const [amelie, priya] = [await client('demo@vornis.example'), await client('priya@vornis.example')];
-  priya.socket.send(JSON.stringify({ typ: 'send_message', userId: '103', receiver_userid: '101', msg: 'hi', isMsgShow: 1, noti_id: '9', sender_user_name: 'Rohan Mehta', sender_user_img: 'rohan.png' }));
+  const id = await saved('priya@vornis.example', '103', '101', 'hi');
+  priya.socket.send(JSON.stringify({ typ: 'send_message', userId: '103', receiver_userid: '101', msg: 'hi', isMsgShow: 1, noti_id: id, sender_user_name: 'Rohan Mehta', sender_user_img: 'rohan.png' }));
   await settle();
   expect(JSON.parse(amelie.frames[0]!)).toMatchObject({ userId: '103', sender_user_name: 'Priya Nair' });
   expect(JSON.parse(amelie.frames[0]!).sender_user_img).not.toBe('rohan.png');

@@ -10,7 +10,13 @@ import type { Community, PlatformState } from './state';
  * {"typ":"auth","token":...} as its first frame. A token the platform does not know closes
  * the connection with CLOSE_REJECTED. Each frame goes to its sender's and its recipient's
  * connections only, and only from a member who is a party of it; a community's message goes
- * to its members only, from a member who may write there.
+ * to its members only, from a member who may write there. A message or a deletion goes out
+ * only as the platform stored it: a frame is a notice of what was saved, never a message of
+ * its own that no record holds.
+ *
+ * A connection lives as long as the session whose token opened it: sign-out ends that
+ * session's connections, an account's deletion every connection of the account, and a
+ * connection whose token the platform no longer knows neither sends nor receives.
  */
 
 export const CHAT_PATH = '/chat';
@@ -28,6 +34,8 @@ export interface RelayedFrame {
 
 export class ChatHub {
   private readonly byMember = new Map<string, Set<WebSocket>>();
+  /** The token each connection was opened with (renewals carry it on). */
+  private readonly tokenOf = new Map<WebSocket, string>();
   /** Every frame relayed, newest last (bounded), for tests to read. */
   relayed: RelayedFrame[] = [];
   /** Connections refused for their token. */
@@ -40,13 +48,17 @@ export class ChatHub {
     return this.byMember.get(member)?.size ?? 0;
   }
 
-  add(member: string, socket: WebSocket): void {
+  add(member: string, socket: WebSocket, token: string): void {
     let set = this.byMember.get(member);
     if (!set) this.byMember.set(member, (set = new Set()));
     set.add(socket);
+    this.tokenOf.set(socket, token);
     socket.on('close', () => {
-      set!.delete(socket);
-      if (set!.size === 0) this.byMember.delete(member);
+      this.tokenOf.delete(socket);
+      const current = this.byMember.get(member);
+      if (!current) return;
+      current.delete(socket);
+      if (current.size === 0) this.byMember.delete(member);
     });
   }
 
@@ -55,13 +67,57 @@ export class ChatHub {
     for (const s of this.byMember.get(member) ?? []) s.terminate();
   }
 
+  /**
+   * Ends a connection whose session is over. The refusal code tells the app its token no
+   * longer holds: it renews once, and signs the member out when that fails too.
+   */
+  private end(socket: WebSocket, member: string): void {
+    this.tokenOf.delete(socket);
+    const set = this.byMember.get(member);
+    set?.delete(socket);
+    if (set?.size === 0) this.byMember.delete(member);
+    socket.close(CLOSE_REJECTED, 'Session ended');
+  }
+
+  /** A session ended (sign-out): the connections it opened close. */
+  endSession(token: string): void {
+    for (const [socket, held] of [...this.tokenOf]) {
+      if (held !== token) continue;
+      const member = [...this.byMember].find(([, set]) => set.has(socket))?.[0];
+      if (member !== undefined) this.end(socket, member);
+    }
+  }
+
+  /** An account is gone: every connection of it closes, whichever session opened it. */
+  endMember(member: string): void {
+    for (const socket of [...(this.byMember.get(member) ?? [])]) this.end(socket, member);
+  }
+
+  /** A renewed token carries its session on: the connections opened with the old one stay. */
+  renewSession(oldToken: string, newToken: string): void {
+    for (const [socket, held] of this.tokenOf) if (held === oldToken) this.tokenOf.set(socket, newToken);
+  }
+
+  /** Whether the connection's session still holds; one that does not is closed. */
+  private live(socket: WebSocket, member: string): boolean {
+    const token = this.tokenOf.get(socket);
+    if (token !== undefined && this.state.tokens.get(token) === member) return true;
+    this.end(socket, member);
+    return false;
+  }
+
   private deliver(to: Iterable<string>, text: string): string[] {
     const reached: string[] = [];
     for (const member of new Set(to)) {
       const set = this.byMember.get(member);
       if (!set) continue;
-      reached.push(member);
-      for (const s of set) if (s.readyState === WebSocket.OPEN) s.send(text);
+      let any = false;
+      for (const s of [...set]) {
+        if (!this.live(s, member)) continue;
+        any = true;
+        if (s.readyState === WebSocket.OPEN) s.send(text);
+      }
+      if (any) reached.push(member);
     }
     return reached;
   }
@@ -77,11 +133,10 @@ export class ChatHub {
         const community = this.state.communities.find((c) => c.instId === text('receiver_userid'));
         if (text('moderator_id') !== '' || (community && !this.state.member(text('receiver_userid')))) return this.communityMessage(member, frame, community);
         if (text('userId') !== member) return undefined;
-        return { to: [member, text('receiver_userid')], frame: { ...frame, ...senderOnFrame(this.state, member) } };
+        return this.directMessage(member, frame, text('receiver_userid'));
       }
       case 'delete_message':
-        if (text('userId') !== member && text('receiver_userid') !== member) return undefined;
-        return { to: [text('userId'), text('receiver_userid')], frame };
+        return this.deletion(member, frame);
       case 'online_status':
         if (text('user_id_status') !== member) return undefined;
         this.state.presence.set(member, text('status_type') === 'Online' ? 'online' : 'offline');
@@ -108,8 +163,8 @@ export class ChatHub {
     if (!community) return undefined;
     const role = community.members[member];
     if (!writesCommunityChat(role)) return undefined;
-    const stored = messagingWorld(this.state).messages.find((m) => m.id === frame.noti_id && m.senderId === member && m.communityId === community.instId);
-    if (!stored) return undefined;
+    const stored = messagingWorld(this.state).byId(String(frame.noti_id ?? ''));
+    if (!stored || stored.senderId !== member || stored.communityId !== community.instId) return undefined;
     return {
       to: Object.keys(community.members),
       frame: {
@@ -125,8 +180,49 @@ export class ChatHub {
     };
   }
 
-  /** Relays one frame a member sent; a frame the member may not send goes nowhere. */
-  relay(member: string, text: string): void {
+  /**
+   * A message to a member goes out only for a message the platform stored from this very
+   * member to that receiver; its text and time are the stored message's.
+   */
+  private directMessage(member: string, frame: Record<string, unknown>, receiver: string) {
+    const stored = messagingWorld(this.state).byId(String(frame.noti_id ?? ''));
+    if (!stored || stored.communityId !== undefined || stored.senderId !== member || stored.receiverId !== receiver) return undefined;
+    if (stored.deletedBySender || stored.deletedByReceiver) return undefined;
+    return {
+      to: [member, receiver],
+      frame: { ...frame, userId: member, receiver_userid: receiver, msg: stored.text, added_on: clockText(new Date(stored.at)), ...senderOnFrame(this.state, member) },
+    };
+  }
+
+  /**
+   * A deletion goes out only for a message of which this member is a party and which the
+   * platform marked deleted on this member's side; its parties and marks are the record's.
+   */
+  private deletion(member: string, frame: Record<string, unknown>) {
+    const stored = messagingWorld(this.state).byId(String(frame.noti_id ?? ''));
+    if (!stored) return undefined;
+    const deletedHere = stored.senderId === member ? stored.deletedBySender : stored.communityId === undefined && stored.receiverId === member && stored.deletedByReceiver;
+    if (!deletedHere) return undefined;
+    // A community's message was everyone's there: its deletion goes to its members.
+    const community = stored.communityId === undefined ? undefined : this.state.communities.find((c) => c.instId === stored.communityId);
+    return {
+      to: community ? Object.keys(community.members) : [stored.senderId, stored.receiverId],
+      frame: {
+        ...frame,
+        userId: stored.senderId,
+        receiver_userid: stored.receiverId,
+        is_deleted_by_sender: stored.deletedBySender ? 1 : 0,
+        is_deleted_by_receiver: stored.deletedByReceiver ? 1 : 0,
+      },
+    };
+  }
+
+  /**
+   * Relays one frame a member sent (on this connection, when it came on one: a connection
+   * whose session is over sends nothing); a frame the member may not send goes nowhere.
+   */
+  relay(member: string, text: string, socket?: WebSocket): void {
+    if (socket && !this.live(socket, member)) return;
     let frame: unknown;
     try {
       frame = JSON.parse(text);
@@ -166,7 +262,7 @@ function serve(state: PlatformState, socket: WebSocket, headerToken: string | un
   };
   const accept = (token: string) => {
     member = memberOfToken(state, token);
-    if (member) hub.add(member, socket);
+    if (member) hub.add(member, socket, token);
     else reject();
   };
   let wait: NodeJS.Timeout | undefined;
@@ -177,7 +273,7 @@ function serve(state: PlatformState, socket: WebSocket, headerToken: string | un
     if (typeof data !== 'string') return;
     const text = data;
     if (member) {
-      hub.relay(member, text);
+      hub.relay(member, text, socket);
       return;
     }
     if (wait === undefined) return;

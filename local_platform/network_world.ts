@@ -125,6 +125,9 @@ function recommendedPeople(): RecommendedPerson[] {
   return (JSON.parse(fs.readFileSync(file, 'utf8')) as { people: RecommendedPerson[] }).people;
 }
 
+/** The generated members run from 1001 to here: the world is the same size on every start. */
+const LAST_GENERATED_MEMBER = 1180;
+
 /** The ids of the demo member's network, by role, so tests can name them. */
 export const demoNetwork = {
   member: '101',
@@ -132,7 +135,7 @@ export const demoNetwork = {
   received: Array.from({ length: 23 }, (_v, i) => String(1043 + i)),
   sent: Array.from({ length: 12 }, (_v, i) => String(1066 + i)),
   /** The people offered to the demo member: the recommendation cards' own four. */
-  suggested: ['301', '302', '303', '304'],
+  suggested: ['103', '302', '303', '304'],
 };
 
 export class NetworkWorld {
@@ -427,10 +430,18 @@ function cardsFor(member: Member, next: () => number, city: string, colour: stri
 export function seedNetwork(members: Member[], accounts: Record<string, AccountRecord>, now: () => number): NetworkWorld {
   const world = new NetworkWorld(members, accounts, now);
   const next = sequence(20260520);
+  /** The cards' people who became members here; a card of an existing member adds no one. */
+  const fromCards = new Set<string>();
   for (const person of recommendedPeople()) {
     const [first, ...rest] = person.name.split(' ');
     const id = String(person.user_id);
-    if (members.some((m) => m.user_id === id)) continue;
+    if (members.some((m) => m.user_id === id)) {
+      // A card of someone already a member draws what a new member's cards would, so the rest of
+      // the seeded world stays as it was; the member keeps their own cards, made below.
+      cardsFor({ user_id: id, email: '', mobile_no: '', password: '', first_name: first ?? '', last_name: rest.join(' ') }, next, person.location, person.color_code);
+      continue;
+    }
+    fromCards.add(id);
     members.push({
       user_id: id,
       email: `member${id}@vornis.example`,
@@ -471,7 +482,7 @@ export function seedNetwork(members: Member[], accounts: Record<string, AccountR
     });
     world.cards.set(author.user_id, cardsFor(members[members.length - 1]!, next, 'Pune, India', author.color_code));
   }
-  for (let id = 1001; members.length < 200; id++) members.push(generatedMember(id, next));
+  for (let id = 1001; id <= LAST_GENERATED_MEMBER; id++) members.push(generatedMember(id, next));
 
   for (const m of members) {
     const id = Number(m.user_id);
@@ -479,6 +490,10 @@ export function seedNetwork(members: Member[], accounts: Record<string, AccountR
       const city = m.user_id === '101' ? 'Pune, India' : cities[Math.floor(next() * cities.length)]!;
       world.cards.set(m.user_id, cardsFor(m, next, city, colours[Math.floor(next() * colours.length)]!));
     }
+    // One avatar colour per member: the record's own where it has one, else the one its cards drew.
+    const cards = world.cards.get(m.user_id)!;
+    if (typeof m.color_code === 'string' && m.color_code !== '') cards.color_code = m.color_code;
+    else m.color_code = cards.color_code;
     if (!accounts[m.user_id]) {
       // The fixtures' own people take requests from anyone; the rest choose at random.
       const privacy = id < 1000 ? { ...openPrivacy } : privacyFor(id, next);
@@ -513,7 +528,7 @@ export function seedNetwork(members: Member[], accounts: Record<string, AccountR
   ['1001', '1002', '1003', '1100', '1101'].forEach((id, i) => world.connect('102', id, SEEDED_NOW - (i + 3) * DAY));
 
   // Everyone else: a loose web of connections and a few invitations.
-  const others = members.map((m) => m.user_id).filter((id) => id !== demo && id !== '102' && !demoNetwork.suggested.includes(id));
+  const others = members.map((m) => m.user_id).filter((id) => id !== demo && id !== '102' && !fromCards.has(id));
   for (const id of others) {
     const count = 3 + Math.floor(next() * 9);
     for (let k = 0; k < count; k++) {

@@ -276,3 +276,116 @@ describe('how often codes may be asked for', () => {
     expect(await accountsCall('/generate_otp', { type: 'email', email: EMAIL }, token)).toMatchObject({ code: 1, message: 'Too many wrong codes were entered for this address. Try again in an hour' });
   });
 });
+
+describe('limits no one can turn against the owner', () => {
+  const HOUR = 60 * 60 * 1000;
+  const OWNER = 'demo@vornis.example';
+  const accounts = async (path: string, body: object, token: string) => {
+    const res = await fetch(`${client.platform.url}/api/v1/users${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { message: string; code?: number };
+  };
+  const signupToken = async () => {
+    const basic = Buffer.from(`owner.limits.${Math.random().toString(36).slice(2)}@example.org:secret-1`).toString('base64');
+    const res = await fetch(`${client.platform.url}/vornisAPI/apijwt.php`, { method: 'POST', headers: { Authorization: `Basic ${basic}` }, body: JSON.stringify({ functionName: 'authSignup' }) });
+    return ((await res.json()) as { token: string }).token;
+  };
+  /** A reset code asked for by whoever holds the token (none: an anonymous page), sent; its request id or the refusal. */
+  const askReset = async (address: string, token?: string) => {
+    const { optId } = JSON.parse(await client.resetPage({ step: 'one', foremail: address }, token)) as { optId: string };
+    const { message } = (await client.gateway({ functionName: 'sendSignupOTP', optid: optId, email: address }, token)).json as { message: string };
+    return { optId, message };
+  };
+  const ownerResets = async () => {
+    const { optId, message } = await askReset(OWNER);
+    expect(message).toBe('success');
+    expect(await verifyReset(optId, lastCode(OWNER))).toBe('1');
+  };
+  const wrong = (address: string) => (lastCode(address) === '1000' ? '1001' : '1000');
+
+  test.each<[string, () => Promise<void>]>([
+    ['a sign-up token asks five reset codes for the address', async () => {
+      const token = await signupToken();
+      for (let i = 0; i < 5; i++) await askReset(OWNER, token);
+      expect((await askReset(OWNER, token)).message).toBe('Too many codes were asked for this address. Try again in an hour');
+    }],
+    ['another member asks five account e-mail codes for it', async () => {
+      const { token } = await client.session('priya@vornis.example');
+      for (let i = 0; i < 5; i++) expect((await accounts('/generate_otp', { type: 'email', email: OWNER }, token)).code).toBe(0);
+      expect((await accounts('/generate_otp', { type: 'email', email: OWNER }, token)).code).toBe(1);
+    }],
+    ['someone else makes fifteen wrong tries', async () => {
+      const token = await signupToken();
+      for (let round = 0; round < 3; round++) {
+        const { optId } = await askReset(OWNER, token);
+        for (let g = 0; g < 5; g++) await client.resetPage({ step: 'two', otpid: optId, forgotOtp: wrong(OWNER) }, token);
+      }
+      expect((await askReset(OWNER, token)).message).toBe('Too many wrong codes were entered for this address. Try again in an hour');
+    }],
+  ])('when %s, the owner\'s own reset still works, and so do their account codes', async (_what, spend) => {
+    await spend();
+    await ownerResets();
+    const { token } = await client.session(OWNER);
+    expect((await accounts('/generate_otp', { type: 'email', email: OWNER }, token)).code).toBe(0);
+    expect((await accounts('/verify_otp', { type: 'email', email: OWNER, otp: lastCode(OWNER) }, token)).message).toBe('OTP Verified');
+  });
+
+  test('another member\'s code for the address neither replaces the owner\'s nor proves the address for the owner', async () => {
+    const [{ token: owner }, { token: other }] = [await client.session(OWNER), await client.session('priya@vornis.example')];
+    await accounts('/generate_otp', { type: 'email', email: 'shared@example.org' }, owner);
+    const ownerCode = lastCode('shared@example.org');
+    await accounts('/generate_otp', { type: 'email', email: 'shared@example.org' }, other);
+    expect((await accounts('/verify_otp', { type: 'email', email: 'shared@example.org', otp: ownerCode }, owner)).message).toBe('OTP Verified');
+    expect(client.platform.state.accounts['101']!.confirmed_entries).toEqual(['email:shared@example.org']);
+    expect(client.platform.state.accounts['103']!.confirmed_entries ?? []).toEqual([]);
+  });
+
+  test('6,000 rounds of "new code, five guesses" by e-mail and mobile together, the clock moved on an hour at every lock, try at most 30 codes of the account', async () => {
+    const mobile = client.platform.state.member('102')!.mobile_no;
+    let rounds = 0;
+    let guesses = 0;
+    let locks = 0;
+    for (; rounds < 6000; rounds++) {
+      const address = rounds % 2 === 0 ? ADMIN : mobile;
+      const { optId } = JSON.parse(await client.resetPage({ step: 'one', foremail: address })) as { optId: string };
+      const send = address === ADMIN ? { functionName: 'sendSignupOTP', optid: optId, email: address } : { functionName: 'sendSignupOTPSMS', optid: optId, mobile: address };
+      if (((await client.gateway(send)).json as { message: string }).message !== 'success') {
+        locks++;
+        await client.advanceClock(HOUR);
+        continue;
+      }
+      // Wrong guesses only: what is counted is how many the account hears, not luck.
+      for (let g = 0; g < 5; g++) {
+        guesses++;
+        expect(await verifyReset(optId, wrong(address))).toBe('0');
+      }
+    }
+    // Six codes of five guesses each, then nothing for the rest of the year, by either address.
+    expect(guesses).toBe(30);
+    expect(client.platform.state.outbox.filter((m) => m.to === ADMIN || m.to === mobile)).toHaveLength(6);
+    expect(locks).toBe(6000 - 6);
+    // A year on, the guesser is heard again.
+    await client.advanceClock(365 * 24 * HOUR);
+    expect((await askReset(ADMIN)).message).toBe('success');
+  }, 240_000);
+
+  test('once many codes of an account fell, a guess from a fresh caller voids its code at once and shuts it out, while a client that did not guess stays heard', async () => {
+    const state = client.platform.state;
+    // Six codes lost to wrong tries from six callers at six client addresses (a spread guesser).
+    for (let i = 0; i < 6; i++) {
+      const caller = { key: `signup:spread-${i}`, client: `10.0.0.${i}` };
+      state.codeLimits.voided(ADMIN, 'reset', caller, 'member:102', state.now());
+    }
+    const token = await signupToken();
+    const { optId } = await askReset(ADMIN, token);
+    expect(await client.resetPage({ step: 'two', otpid: optId, forgotOtp: wrong(ADMIN) }, token)).toBe('0');
+    // Void at the first wrong try: the right code no longer counts.
+    expect(await client.resetPage({ step: 'two', otpid: optId, forgotOtp: lastCode(ADMIN) }, token)).toBe('0');
+    // That client address (this test's) guessed: the owner comes from another, clean, one.
+    expect(state.codeLimits.shutOut('member:102', { key: 'client:192.0.2.7', client: '192.0.2.7' }, state.now())).toBe(false);
+    expect(state.codeLimits.shutOut('member:102', { key: `signup:${token}`, client: '127.0.0.1' }, state.now())).toBe(true);
+  });
+});

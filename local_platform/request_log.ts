@@ -75,6 +75,8 @@ export function maskValue(value: unknown, depth = 0): unknown {
 export function maskHeaders(headers: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(headers)) {
+    // The server's own notes among them (the client's address) are not what was sent.
+    if (k.startsWith(':')) continue;
     if (k === 'authorization' || k === 'proxy-authorization') out[k] = maskCredential(v);
     else out[k] = isSecretName(k) && v !== '' ? maskedSecret(v) : v;
   }

@@ -19,10 +19,10 @@ import { servePaymentGateway } from './handlers/cart_orders';
 import { serveFeeGateway } from './handlers/community_fees';
 import { serveReportFile } from './handlers/community_admin_plans';
 import { addTestBook, serveBookFile, type StoreBook } from './handlers/books';
-import { serveCourseFile } from './handlers/courses';
+import { serveCourseFile, serveCoursePicture } from './handlers/courses';
 import { serveCertificate, serveCourseVideo } from './my_course_files';
 import { issueGoogleIdToken, resetPasswordPage, specialisationPicture } from './handlers/sign_in';
-import { type Faults, PlatformState } from './state';
+import { CLIENT_HEADER, type Faults, PlatformState } from './state';
 import { handleSearchService, isSearchService, searchQueriesRoute } from './search_service';
 import { serveUpload } from './uploaded_media';
 
@@ -89,6 +89,7 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
 function headerMap(req: http.IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') out[k.toLowerCase()] = v;
+  out[CLIENT_HEADER] = req.socket.remoteAddress ?? '';
   return out;
 }
 
@@ -368,13 +369,14 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       else if (method === 'GET' && url.pathname.startsWith(RECOMMENDATIONS_PATH)) {
         send(res, peopleRecommendationsFor(state, decodePath(url.pathname.slice(RECOMMENDATIONS_PATH.length))), state.faults);
       }
+      else if (serveCoursePicture(state, method, url, res)) return;
       else if ((method === 'GET' || method === 'HEAD') && url.pathname.startsWith(MEDIA_PATH)) serveMedia(state, req, url, res);
       else if (method === 'GET' && url.pathname.startsWith(OUTSIDE_PATH)) serveOutside(state, req, url, res);
       else if (url.pathname.startsWith('/assets/img/community/wallet/')) send(res, walletPicture(state, url.pathname), state.faults);
       else if (serveReportFile(state, method, url, res)) return;
       else if (serveBookFile(state, method, url, res)) return;
       else if (serveCourseVideo(method, req, url, res)) return;
-      else if (serveCertificate(method, url, res)) return;
+      else if (serveCertificate(state, method, url, res)) return;
       else if (serveUpload(state, method, url, res)) return;
       else if (serveCourseFile(state, method, url, res)) return;
       else if (servePaymentGateway(state, method, url, bodyText, res)) return;

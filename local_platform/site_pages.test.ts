@@ -84,7 +84,7 @@ describe('unseen counts agree with the lists', () => {
     const unread = (rows: Record<string, string>[]) => rows.reduce((sum, r) => sum + (Number(r.unread_msg_count) || 0), 0);
     const all = await list('1');
     const unreadOnly = await list('3');
-    expect(all.map((r) => r.user_id)).toEqual(['102', '103', '1']);
+    expect(all.map((r) => r.user_id)).toEqual(['102', '103', 'default']);
     expect(unreadOnly.map((r) => r.user_id)).toEqual(['102', '103']);
     expect(unread(all)).toBe(3);
     expect(unread(unreadOnly)).toBe(unread(all));

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { CodeLimits, type CodeRefusal } from './code_limits';
+import { type Caller, CodeLimits, type CodeRefusal } from './code_limits';
 import { type NetworkWorld, seedNetwork } from './network_world';
 import type { RecordedSearch } from './search_service';
 
@@ -13,6 +13,11 @@ export interface Member {
   first_name: string;
   last_name: string;
   [key: string]: unknown;
+}
+
+/** The one name a member goes by in every reply that names them: given and family name together. */
+export function displayName(m: Pick<Member, 'first_name' | 'last_name'>): string {
+  return `${m.first_name ?? ''} ${m.last_name ?? ''}`.trim();
 }
 
 export interface Community {
@@ -38,6 +43,10 @@ export interface CodeRecord {
   tries: number;
   /** Set when the address was over its limits: the request stands for no code at all. */
   refused?: CodeRefusal;
+  /** Who asked for it: its limits are that caller's (code_limits.ts). */
+  caller: Caller;
+  /** The account its address belongs to, whose guesses are bounded whoever makes them. */
+  account: string;
 }
 
 /** A code of the accounts service's "generate_otp", keyed by the address it went to. */
@@ -46,6 +55,12 @@ export interface AccountOtp {
   expiresAt: number;
   tries: number;
 }
+
+/**
+ * Where the server puts the client's address among a request's headers: no header sent over
+ * HTTP can bear a name with a colon, so no caller can set it.
+ */
+export const CLIENT_HEADER = ':client';
 
 /** One-time codes live ten minutes and allow five tries, as the platform's own do. */
 export const CODE_LIFE_MS = 10 * 60 * 1000;
@@ -118,7 +133,6 @@ export class PlatformState {
   /** member id → conversation rows of "myMessages" */
   conversations: Record<string, Record<string, string>[]> = readFixture('conversations.json');
   /** member id → wallet figures and scratch cards */
-  carts: Record<string, Record<string, string>[]> = readFixture('carts.json');
   wallets: Record<string, { points: Record<string, string>; scratchCards: Record<string, string>[] }> = readFixture('wallets.json');
   /** member id → the accounts service's record */
   accounts: Record<string, AccountRecord> = readFixture('accounts.json');
@@ -139,9 +153,9 @@ export class PlatformState {
   signupTokens = new Map<string, string>();
   /** code id → one-time code */
   codes = new Map<string, CodeRecord>();
-  /** Every code "sent" by mail or SMS, for tests to read as the member would. */
-  outbox: { to: string; code: string; codeId: string }[] = [];
-  /** How many codes each address may still be sent (code_limits.ts). */
+  /** The codes the platform sent; an SMS's whole text too, which ends with the app's signature when one was given. */
+  outbox: { to: string; code: string; codeId: string; text?: string }[] = [];
+  /** How many codes each caller may still be sent for an address, and how each account is guarded (code_limits.ts). */
   codeLimits = new CodeLimits();
   /** Devices registered at sign-in. */
   devices: Record<string, unknown>[] = [];
@@ -172,6 +186,25 @@ export class PlatformState {
 
   member(userId: string): Member | undefined {
     return this.members.find((m) => m.user_id === userId);
+  }
+
+  /**
+   * Who makes a request, for the code limits: its session's member, else its sign-up token,
+   * else its client address (which the server puts under CLIENT_HEADER).
+   */
+  callerOf(headers: Record<string, string>): Caller {
+    const client = headers[CLIENT_HEADER] ?? '';
+    const bearer = (headers.authorization ?? '').replace(/^Bearer\s*/, '').trim();
+    const member = bearer !== '' ? this.tokens.get(bearer) : undefined;
+    if (member !== undefined) return { key: `session:${member}`, client };
+    if (bearer !== '' && this.signupTokens.has(bearer)) return { key: `signup:${bearer}`, client };
+    return { key: `client:${client}`, client };
+  }
+
+  /** The account an address or number belongs to (its member's, e-mail and mobile alike), else the address itself. */
+  accountOf(address: string): string {
+    const member = this.memberByLogin(address);
+    return member ? `member:${member.user_id}` : `address:${address.trim().toLowerCase()}`;
   }
 
   memberByLogin(loginId: string): Member | undefined {

@@ -1,5 +1,7 @@
 import { startPlatform, GATEWAY_PATH, RESET_PATH, type PlatformOptions, type RunningPlatform } from './server';
 import { SOAP_PATH } from './handlers/soap';
+import { messagingWorld } from './handlers/messaging';
+import type { PlatformState } from './state';
 
 /** Calls of the stand-in's own tests, over real HTTP on 127.0.0.1. */
 export interface Client {
@@ -59,3 +61,21 @@ export async function startClient(options: Partial<PlatformOptions> = {}): Promi
 
 /** "idvalue": the member id in Base64, as the app sends it. */
 export const idValue = (userId: string) => Buffer.from(userId, 'utf8').toString('base64');
+
+/**
+ * Keeps the message of a member's "send_message" frame in the platform's record, as its save
+ * would have (at the frame's clock time today): the chat hub relays only a stored message,
+ * worded and timed as stored. Answers the frame as it was.
+ */
+export function storedFrame(state: PlatformState, frame: string): string {
+  const f = JSON.parse(frame) as Record<string, unknown>;
+  const text = (k: string) => (typeof f[k] === 'string' ? (f[k] as string) : String(f[k] ?? ''));
+  const at = new Date(state.now());
+  const clock = /^(\d{1,2}):(\d{2}) (AM|PM)$/.exec(text('added_on'));
+  if (clock) at.setHours((Number(clock[1]) % 12) + (clock[3] === 'PM' ? 12 : 0), Number(clock[2]), 0, 0);
+  const world = messagingWorld(state);
+  if (!world.byId(text('noti_id'))) {
+    world.messages.push({ id: text('noti_id'), senderId: text('userId'), receiverId: text('receiver_userid'), text: text('msg'), at: at.getTime(), read: false, deletedBySender: false, deletedByReceiver: false });
+  }
+  return frame;
+}

@@ -2,7 +2,8 @@
 // exported, and `expo prebuild` writes the native projects of two editions into temporary
 // folders, whose generated files are checked for what the phone needs: the link hosts' intent
 // filters and associated domains, the permissions asked for, the application id, the
-// edition's name and icon. Prints what it finds wrong and exits non-zero when anything is.
+// edition's name and icon, and the native modules linked for the SMS code reader and the
+// phone-number hint. Prints what it finds wrong and exits non-zero when anything is.
 // Run: node scripts/check_phone_build.mjs [--no-bundles] [--max-workers N] (N: Metro's workers for the bundles)
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -63,6 +64,13 @@ export function checkGenerated(dir, { packageId, name, linkHost }) {
   for (const p of ['CAMERA', 'READ_MEDIA_IMAGES', 'POST_NOTIFICATIONS', 'INTERNET']) expect(asked(p), `Android: the permission ${p} is not asked for`);
   expect(asked('READ_EXTERNAL_STORAGE') && maxSdk('READ_EXTERNAL_STORAGE') === '32', 'Android: the storage permission is not asked for up to Android 12 only');
   for (const p of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'WRITE_SETTINGS']) expect(!asked(p), `Android: the permission ${p} is asked for, and no screen needs it`);
+  // The SMS Retriever hands over the one code message without any SMS permission.
+  for (const p of ['READ_SMS', 'RECEIVE_SMS', 'READ_PHONE_NUMBERS', 'READ_PHONE_STATE']) expect(!asked(p), `Android: the permission ${p} is asked for; the code reader and the number hint need none`);
+  // The native modules of the phone's facilities are linked into the app through autolinking.
+  const settingsGradle = read(path.join(dir, 'android/settings.gradle'));
+  const appGradle = read(path.join(dir, 'android/app/build.gradle'));
+  expect(/autolinkLibrariesFromCommand\(/.test(settingsGradle), 'Android: settings.gradle does not link the native modules (no autolinkLibrariesFromCommand)');
+  expect(/autolinkLibrariesWithApp\(\)/.test(appGradle), 'Android: the app module does not take the linked native modules (no autolinkLibrariesWithApp)');
   const filters = [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)].map((m) => m[0]);
   const links = filters.filter((f) => /android:autoVerify="true"/.test(f) && f.includes('android.intent.action.VIEW'));
   expect(links.length === 1, `Android: ${links.length} verified link filters instead of one`);
@@ -102,6 +110,42 @@ export function checkGenerated(dir, { packageId, name, linkHost }) {
   return faults;
 }
 
+/** The phone facilities' native modules and the Android package each must link into the app. */
+export const NATIVE_MODULES = [
+  { name: 'react-native-otp-verify', packageClass: 'OtpVerifyPackage', what: 'the SMS code reader' },
+  { name: '@shayrn/react-native-android-phone-number-hint', packageClass: 'AndroidPhoneNumberHintPackage', what: 'the phone-number hint' },
+];
+
+/**
+ * What autolinking links into the generated Android project (the command its settings.gradle
+ * runs): each facility's module with its Android sources, manifest and package class.
+ */
+export function checkLinked(config) {
+  const faults = [];
+  for (const { name, packageClass, what } of NATIVE_MODULES) {
+    const android = config?.dependencies?.[name]?.platforms?.android;
+    if (!android) {
+      faults.push(`Android: ${what} (${name}) is not linked into the app`);
+      continue;
+    }
+    if (!fs.existsSync(path.join(android.sourceDir ?? '', 'src/main/AndroidManifest.xml'))) faults.push(`Android: ${what} (${name}) has no Android sources with a manifest`);
+    if (!String(android.packageImportPath ?? '').includes(`.${packageClass};`) || !String(android.packageInstance ?? '').includes(`new ${packageClass}(`)) {
+      faults.push(`Android: ${what} (${name}) does not register its package ${packageClass}`);
+    }
+  }
+  return faults;
+}
+
+async function linkedModules(dir) {
+  const result = await run('npx', ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', 'android'], { cwd: dir, env: { ...process.env, CI: '1' } });
+  if (result.code !== 0) return [`Android: autolinking did not run:\n${result.output}`];
+  try {
+    return checkLinked(JSON.parse(result.output.slice(result.output.indexOf('{'))));
+  } catch (e) {
+    return [`Android: autolinking answered no configuration (${String(e)})`];
+  }
+}
+
 /** The files `app.config.ts` reads, in a temporary folder of its own; prebuild writes and clears only there. */
 function projectCopy() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-prebuild-'));
@@ -121,7 +165,7 @@ async function prebuildCase({ communityId, env, linkHost }) {
     const result = await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], { cwd: dir, env: { ...process.env, CI: '1', ...settings } });
     if (result.code !== 0) return [`prebuild of edition ${communityId} failed:\n${result.output}`];
     const expected = { packageId: record.packageId ?? 'com.vornis.app', name: record.title ?? record.name ?? editions.platformName, linkHost };
-    return checkGenerated(dir, expected).map((f) => `edition ${communityId}: ${f}`);
+    return [...checkGenerated(dir, expected), ...(await linkedModules(dir))].map((f) => `edition ${communityId}: ${f}`);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -69,7 +69,7 @@ export async function prepareStart(onStatus?: (status: ReachabilityStatus) => vo
   void guarded('reader cache', deleteReaderCache, undefined);
   const status = await guarded('reachability', () => reachability().check(), ReachabilityStatus.disconnected);
   // Sessions signed out while the server could not be told: now, and when the connection returns.
-  void guarded('revocations', watchPendingRevocations, undefined);
+  void guarded('revocations', () => watchPendingRevocations(status), undefined);
   void PreferenceHelper.set(PrefKey.isCheckedAppUpdate, false).catch(() => undefined);
   onStatus?.(status);
   await notifications;

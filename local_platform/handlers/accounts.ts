@@ -177,13 +177,45 @@ const onlyRemoves = (held: string, sent: unknown) => {
   return listOf(asText(sent)).every((e) => before.has(e));
 };
 
+/** Whether another member's profile holds this value (letter case aside). */
+function heldByAnother(state: PlatformState, member: Member, key: 'profile_url' | 'username', value: string): boolean {
+  const v = value.trim().toLowerCase();
+  return v !== '' && state.members.some((m) => m.user_id !== member.user_id && asText(m[key]).trim().toLowerCase() === v);
+}
+
+/** Whether the address or number is another member's, as their primary or one of their further ones. */
+function addressOfAnother(state: PlatformState, member: Member, kind: 'email' | 'mobile', value: string): boolean {
+  const v = value.trim().toLowerCase();
+  if (v === '') return false;
+  return state.members.some((m) => {
+    if (m.user_id === member.user_id) return false;
+    const primary = kind === 'email' ? m.email : m.mobile_no;
+    const further = state.accounts[m.user_id]?.[kind === 'email' ? 'secondary_email' : 'secondary_mobile_no'];
+    return [primary, ...listOf(asText(further))].some((e) => asText(e).trim().toLowerCase() === v);
+  });
+}
+
 function updateAccount(state: PlatformState, member: Member, account: AccountRecord, body: Record<string, unknown>): Reply {
   const type = asText(body.type);
   const keys = updateKeys[type];
   if (!keys) return json({ message: `Unknown update type ${type}`, type: 'error' }, 400);
-  // A profile address names one member only.
-  if (type === 'url' && state.members.some((m) => m.user_id !== member.user_id && asText(m.profile_url).toLowerCase() === asText(body.profile_url).toLowerCase())) {
+  // A profile address, and a user name, names one member only. The profile update sends both
+  // back as loaded: only a changed one is looked for elsewhere.
+  const changes = (key: 'profile_url' | 'username') => key in body && asText(body[key]) !== asText(member[key]);
+  if ((type === 'url' || (type === 'profile' && changes('profile_url'))) && heldByAnother(state, member, 'profile_url', asText(body.profile_url))) {
     return json({ message: 'URL Already Exists', type: 'error' });
+  }
+  if (type === 'profile' && changes('username') && heldByAnother(state, member, 'username', asText(body.username))) {
+    return json({ message: 'Username Already Exists', type: 'error' });
+  }
+  // An address or a number added to the account is nobody else's, primary or further.
+  if (type === 'email') {
+    const added = listOf(asText(body.secondary_email)).filter((e) => !listOf(account.secondary_email).includes(e));
+    if (added.some((e) => addressOfAnother(state, member, 'email', e))) return json({ message: 'This email is already registered with another account', type: 'error' }, 400);
+  }
+  if (type === 'mobile') {
+    const added = listOf(asText(body.secondary_mobile_no)).filter((e) => !listOf(account.secondary_mobile_no).includes(e));
+    if (added.some((e) => addressOfAnother(state, member, 'mobile', e))) return json({ message: 'This mobile number is already registered with another account' }, 400);
   }
   // The profile update carries the addresses and their flags as loaded: it may not change them.
   if (type === 'profile') {
@@ -237,46 +269,64 @@ function updateAccount(state: PlatformState, member: Member, account: AccountRec
   return json({ message: updateMessages[type], type: 'success' });
 }
 
-function otpKey(body: Record<string, unknown>): string | undefined {
+/** The member's code for an address: one member's request never replaces or spends another's. */
+function otpKey(member: Member, body: Record<string, unknown>): string | undefined {
   const type = asText(body.type);
-  if (type === 'email' && asText(body.email) !== '') return `email:${asText(body.email).toLowerCase()}`;
-  if (type === 'mobile' && asText(body.mobile) !== '') return `mobile:${asText(body.mobile)}`;
+  if (type === 'email' && asText(body.email) !== '') return `${member.user_id}:email:${asText(body.email).toLowerCase()}`;
+  if (type === 'mobile' && asText(body.mobile) !== '') return `${member.user_id}:mobile:${asText(body.mobile)}`;
   return undefined;
 }
 
-function generateOtp(state: PlatformState, body: Record<string, unknown>): Reply {
+/** A code SMS as the platform words it, with the app's signature on its last line when the app sent one. */
+function smsText(code: string, signature: string): string {
+  const text = `<#> ${code} is your verification code. It is valid for 10 minutes.`;
+  return signature.trim() === '' ? text : `${text}\n${signature.trim()}`;
+}
+
+/** What the member proved with a code, as the account's confirmed entries name it. */
+const entryOf = (key: string) => key.slice(key.indexOf(':') + 1);
+
+function generateOtp(state: PlatformState, member: Member, headers: Record<string, string>, body: Record<string, unknown>): Reply {
   const data = { mobile: asText(body.mobile), email: asText(body.email), type: asText(body.type) };
-  const key = otpKey(body);
+  const key = otpKey(member, body);
   if (!key) return json({ message: 'Please give an email id or a mobile number', data, code: 1 });
   const address = data.type === 'email' ? data.email : data.mobile;
-  const refusal = state.codeLimits.admit(address, state.now());
+  const refusal = state.codeLimits.admit(address, `account-${data.type}`, state.callerOf(headers), state.accountOf(address), state.now());
   if (refusal) return json({ message: CODE_REFUSALS[refusal], data, code: 1 });
   // The new code voids the one before it, and inherits its wrong tries (code_limits.ts).
   const tries = state.accountOtps.get(key)?.tries ?? 0;
   const code = String(randomInt(1000, 10000));
   state.accountOtps.set(key, { code, expiresAt: state.now() + CODE_LIFE_MS, tries });
-  state.outbox.push({ to: data.type === 'email' ? data.email : data.mobile, code, codeId: key });
+  if (data.type === 'email') state.outbox.push({ to: data.email, code, codeId: key });
+  // The phone's SMS reader hands over only a message that ends with the app's signature.
+  else state.outbox.push({ to: data.mobile, code, codeId: key, text: smsText(code, asText(body.otp_signature)) });
   return json({ message: data.type === 'email' ? 'OTP sent to your email id' : 'OTP sent to your mobile number', data, code: 0 });
 }
 
-function verifyOtp(state: PlatformState, member: Member, account: AccountRecord, body: Record<string, unknown>): Reply {
+function verifyOtp(state: PlatformState, member: Member, account: AccountRecord, headers: Record<string, string>, body: Record<string, unknown>): Reply {
   const type = asText(body.type);
   const echo = type === 'email' ? { otp: asText(body.otp), email: asText(body.email), type } : { otp: asText(body.otp), mobile: asText(body.mobile), type };
-  const key = otpKey(body);
+  const key = otpKey(member, body);
   const sent = key ? state.accountOtps.get(key) : undefined;
   if (!key || !sent) return json({ code: echo, message: 'Invalid OTP' });
   if (state.now() >= sent.expiresAt) return json({ code: echo, message: 'Invalid OTP' });
+  const address = type === 'email' ? asText(body.email) : asText(body.mobile);
+  const caller = state.callerOf(headers);
+  const owner = state.accountOf(address);
+  const limits = state.codeLimits;
+  // A guarded account hears no caller that guessed wrong on it (code_limits.ts).
+  if (limits.shutOut(owner, caller, state.now())) return json({ code: echo, message: 'Invalid OTP' });
   // Each wrong code counts; the fifth voids the code, so it cannot be found by trying them all.
   if (sent.code !== asText(body.otp)) {
     sent.tries += 1;
-    if (sent.tries >= CODE_TRIES) {
+    if (sent.tries >= CODE_TRIES || limits.guarded(owner, state.now())) {
       state.accountOtps.delete(key);
-      state.codeLimits.voided(type === 'email' ? asText(body.email) : asText(body.mobile), state.now());
+      limits.voided(address, `account-${type}`, caller, owner, state.now());
     }
     return json({ code: echo, message: 'Invalid OTP' });
   }
   state.accountOtps.delete(key);
-  confirmEntry(account, key);
+  confirmEntry(account, entryOf(key));
   if (type === 'email' && asText(body.email).toLowerCase() === member.email.toLowerCase()) member.mail_confirm = '1';
   if (type === 'mobile' && asText(body.mobile) === member.mobile_no) member.mobile_confirm = '1';
   return json({ code: echo, message: 'OTP Verified' });
@@ -329,8 +379,8 @@ export function handleAccounts({ state, method, subPath, headers, bodyText }: Ac
   if (named && Number(named[2]) !== account.id) return json({ message: 'This is not your account' }, 403);
   if (subPath === '' && method === 'GET') return json(accountDetails(member, account));
   if (subPath === '' && method === 'PUT') return updateAccount(state, member, account, body);
-  if (subPath === '/generate_otp' && method === 'POST') return generateOtp(state, body);
-  if (subPath === '/verify_otp' && method === 'POST') return verifyOtp(state, member, account, body);
+  if (subPath === '/generate_otp' && method === 'POST') return generateOtp(state, member, headers, body);
+  if (subPath === '/verify_otp' && method === 'POST') return verifyOtp(state, member, account, headers, body);
   if (named?.[1] === 'get_user_preference') return preferences(method, account, body);
   if (named?.[1] === 'devices' && method === 'GET') return json(account.devices);
   if (named?.[1] === 'password' && method === 'PATCH') return changePassword(state, member, body);

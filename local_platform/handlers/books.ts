@@ -3,17 +3,21 @@ import type http from 'node:http';
 import path from 'node:path';
 import { buildEncryptedPdfPackage, buildEpub, buildPdf } from '../book_files';
 import type { PlatformState } from '../state';
+import { addToCart, inCart } from './cart_orders';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
- * The store's e-books and each member's library: "booksDetails", "addToCart", "mybooks",
- * "removeMyBook" and "readerVideoTag", and the book files themselves under /bookfiles/.
- * A member reads and changes only their own library.
+ * The one catalogue of books and their owners: the store's e-books and the communities'
+ * library books, each with its files, and each member's shelf of both. "booksDetails",
+ * "addToCart", "mybooks", "removeMyBook" and "readerVideoTag" answer from it, the library's
+ * tabs list its community books from it, the cart sells its books and a paid order puts
+ * them on the shelf; the files themselves are served under /bookfiles/. A member reads and
+ * changes only their own shelf.
  */
 
 export const BOOK_FILES_PATH = '/bookfiles/';
 
-interface BookFile {
+export interface BookFile {
   id: string;
   content_id: string;
   name: string;
@@ -24,6 +28,20 @@ interface BookFile {
   password?: string;
   /** The member who uploaded the file to the book: only they may edit or remove it. */
   uploaded_by?: string;
+  /** A file a member uploaded: served from the upload folder under its stored name. */
+  uploaded?: boolean;
+}
+
+/** Where a community library lists a book of the catalogue, and what its tabs show of it. */
+export interface LibraryListing {
+  instId: string;
+  /** The e-books tab or the others tab (slides, documents, sheets). */
+  shelf: 'ebooks' | 'others';
+  /** The library's file type code ("1" EPUB, "2" PDF, "4" slides, "5" documents, "6" sheets). */
+  file_type_id: string;
+  /** The member who put it in the library. */
+  teacher_id: string;
+  announcement?: number;
 }
 
 export interface StoreBook {
@@ -43,6 +61,12 @@ export interface StoreBook {
   /** Served in timed pieces, like a slow connection, so a download's progress can be watched. */
   slow?: boolean;
   files: BookFile[];
+  /** The publisher's id, sent with a coupon. */
+  publisher_id?: string;
+  /** A sold book that takes no coupon. */
+  noCoupon?: boolean;
+  /** Set for a book of a community's library rather than the store's. */
+  library?: LibraryListing;
 }
 
 interface BookFixture {
@@ -50,24 +74,72 @@ interface BookFixture {
   owned: Record<string, string[]>;
 }
 
-const fixture = (): BookFixture =>
-  JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'books.json'), 'utf8')) as BookFixture;
+interface LibraryFixtureBook {
+  book_id: string;
+  book_name: string;
+  teacher_id: string;
+  file_type_id: string;
+  file: string;
+}
+
+const fixturesDir = path.join(__dirname, '..', 'fixtures');
+const fixture = (): BookFixture => JSON.parse(fs.readFileSync(path.join(fixturesDir, 'books.json'), 'utf8')) as BookFixture;
+const libraryFixture = () =>
+  (JSON.parse(fs.readFileSync(path.join(fixturesDir, 'library.json'), 'utf8')) as { communities: Record<string, { ebooks: LibraryFixtureBook[]; others: LibraryFixtureBook[] }> }).communities;
+
+/** The file type label "mybooks" gives a library file, by the library's type code. */
+export const LIBRARY_FILE_TYPES: Record<string, string> = { '1': 'ePUB', '2': 'PDF', '4': 'PPT, PPSX, PPTX', '5': 'DOC, DOCX', '6': 'XLS, XLSX' };
+
+/** A community library's book as a catalogue entry: free, its one file named by the book. */
+export function libraryBook(o: { id: string; name: string; file: string; uploaded?: boolean; listing: LibraryListing }): StoreBook {
+  return {
+    id: o.id,
+    content_code: `BK${o.id}`,
+    name: o.name,
+    author_name: '',
+    price: '0',
+    originalPrice: '0',
+    universityName: '',
+    courseCode: '',
+    regulation: '',
+    categories: 'Library',
+    publisherName: '',
+    content_desc: '',
+    files: [{ id: `L${o.id}`, content_id: o.id, name: o.name, file: o.file, file_type: LIBRARY_FILE_TYPES[o.listing.file_type_id] ?? '', encryption: '', uploaded_by: o.listing.teacher_id, uploaded: o.uploaded }],
+    library: o.listing,
+  };
+}
 
 export class BookWorld {
   catalogue: StoreBook[];
-  /** member id → ids of the books in the member's library, in the order taken */
+  /** member id → ids of the books on the member's shelf (store and library books), in the order taken */
   owned: Map<string, string[]>;
-  /** member id → ids of the sold books in the member's cart */
-  carts = new Map<string, string[]>();
+  private nextId: number;
 
   constructor() {
     const f = fixture();
-    this.catalogue = f.catalogue;
+    const library = Object.entries(libraryFixture()).flatMap(([instId, c]) =>
+      (['ebooks', 'others'] as const).flatMap((shelf) =>
+        c[shelf].map((b) => libraryBook({ id: b.book_id, name: b.book_name, file: b.file, listing: { instId, shelf, file_type_id: b.file_type_id, teacher_id: b.teacher_id } })),
+      ),
+    );
+    this.catalogue = [...f.catalogue, ...library];
     this.owned = new Map(Object.entries(f.owned).map(([k, v]) => [k, [...v]]));
+    this.nextId = Math.max(0, ...this.catalogue.map((b) => Number(b.id)).filter(Number.isFinite)) + 1;
+  }
+
+  /** A new book id, never one the catalogue has given before. */
+  newId(): string {
+    return String(this.nextId++);
   }
 
   book(id: string): StoreBook | undefined {
     return this.catalogue.find((b) => b.id === id);
+  }
+
+  /** A community library's books of one tab, newest first. */
+  libraryBooks(instId: string, shelf: 'ebooks' | 'others'): StoreBook[] {
+    return this.catalogue.filter((b) => b.library?.instId === instId && b.library.shelf === shelf);
   }
 
   ownedBy(member: string): string[] {
@@ -79,14 +151,15 @@ export class BookWorld {
     return list;
   }
 
-  cartOf(member: string): string[] {
-    let list = this.carts.get(member);
-    if (!list) {
-      list = [];
-      this.carts.set(member, list);
-    }
-    return list;
+  owns(member: string, id: string): boolean {
+    return this.ownedBy(member).includes(id);
   }
+
+  /** Puts a book on the member's shelf once. */
+  shelve(member: string, id: string): void {
+    if (!this.owns(member, id)) this.ownedBy(member).push(id);
+  }
+
 }
 
 // Keyed by the members list, which a reset of the state replaces, so a reset starts the books afresh.
@@ -116,16 +189,21 @@ function origin(call: GatewayCall): string {
   return `http://${host}`;
 }
 
-const coverUrl = (call: GatewayCall, b: StoreBook) => `${origin(call)}${BOOK_FILES_PATH}cover-${b.id}.svg`;
+export const coverUrl = (call: GatewayCall, b: { id: string }) => `${origin(call)}${BOOK_FILES_PATH}cover-${b.id}.svg`;
+
+/** Where a book's file is fetched from: the book files, or the upload folder for a member's upload. */
+const filePath = (call: GatewayCall, f: BookFile) => `${origin(call)}${f.uploaded ? '/uploads/' : BOOK_FILES_PATH}${f.file}`;
 
 function libraryEntry(call: GatewayCall, b: StoreBook, me: string) {
+  const community = b.library ? call.state.communities.find((c) => c.instId === b.library!.instId) : undefined;
   return {
     id: b.id,
     content_code: b.content_code,
     name: b.name,
     image_path: coverUrl(call, b),
     expiry_status: b.expired === true,
-    institutionName: b.publisherName,
+    // A library book comes from its community; a store book from its publisher.
+    institutionName: community ? community.name : b.publisherName,
     book_diff: 'eBook',
     author_name: b.author_name,
     price: b.price,
@@ -134,7 +212,7 @@ function libraryEntry(call: GatewayCall, b: StoreBook, me: string) {
       content_id: f.content_id,
       name: f.name,
       file_desc: '',
-      bookpath: `${origin(call)}${BOOK_FILES_PATH}${f.file}`,
+      bookpath: filePath(call, f),
       file_type: f.file_type,
       encryption: f.encryption,
       teacher_id: f.uploaded_by ?? '',
@@ -149,12 +227,15 @@ export const bookOperations: OperationTable = {
       const me = ownMember(call);
       if (!me) return refused('Not your library');
       const w = bookWorld(call.state);
-      const books = w
-        .ownedBy(me)
-        .map((id) => w.book(id))
-        .filter((b): b is StoreBook => b !== undefined)
-        .map((b) => libraryEntry(call, b, me));
-      return json({ output: { Personal: { BookInfo: books, elibraryBook: [] }, Institution: { BookInfo: [] } }, statusmsg: 'success' });
+      const shelf = w.ownedBy(me).map((id) => w.book(id)).filter((b): b is StoreBook => b !== undefined);
+      // The member's own books, bought or free from the store; and the books taken from a community's library.
+      return json({
+        output: {
+          Personal: { BookInfo: shelf.filter((b) => !b.library).map((b) => libraryEntry(call, b, me)), elibraryBook: shelf.filter((b) => b.library).map((b) => libraryEntry(call, b, me)) },
+          Institution: { BookInfo: [] },
+        },
+        statusmsg: 'success',
+      });
     },
   },
   booksDetails: {
@@ -164,14 +245,16 @@ export const bookOperations: OperationTable = {
       const w = bookWorld(call.state);
       const id = Buffer.from(text(call.body.bookId), 'base64').toString('utf8');
       const b = w.book(id);
-      if (!b) return json({ statusmsg: 'No such book' }, 404);
-      const taken = isFree(b) ? w.ownedBy(me).includes(id) : w.cartOf(me).includes(id) || w.ownedBy(me).includes(id);
+      if (!b || b.library) return json({ statusmsg: 'No such book' }, 404);
+      // "Added to cart" is a sold book in the cart, or a free book on the shelf. A sold book the
+      // member already owns is in no cart: adding it again is refused with "already in my books".
+      const taken = isFree(b) ? w.owns(me, id) : inCart(call.state, me, id, false);
       return json({
         publisherDetails: { name: b.publisherName, email: 'books@vornis.example', address: 'Vornis House', url: 'https://vornis.example' },
         bookInfo: {
           id: b.id,
           name: b.name,
-          publisher_id: 'p1',
+          publisher_id: b.publisher_id ?? '31',
           universityName: b.universityName,
           courseCode: b.courseCode,
           author_name: b.author_name,
@@ -186,7 +269,7 @@ export const bookOperations: OperationTable = {
           cart: taken ? 'Added to cart' : 'Add to cart',
         },
         relatedBooks: w.catalogue
-          .filter((r) => r.id !== b.id)
+          .filter((r) => r.id !== b.id && !r.library)
           .map((r) => ({ id: r.id, content_code: r.content_code, name: r.name, image_path: coverUrl(call, r), originalPrice: r.originalPrice, price: r.price, publisherName: r.publisherName })),
       });
     },
@@ -198,14 +281,13 @@ export const bookOperations: OperationTable = {
       const w = bookWorld(call.state);
       const id = text(call.body.bookId).trim();
       const b = w.book(id);
-      if (!b) return json({ statusmsg: 'No such book' });
-      if (w.ownedBy(me).includes(id)) return json({ statusmsg: 'Book already added in my books' });
+      if (!b || b.library) return json({ statusmsg: 'No such book' });
+      if (w.owns(me, id)) return json({ statusmsg: 'Book already added in my books' });
       if (isFree(b)) {
-        w.ownedBy(me).push(id);
+        w.shelve(me, id);
         return json({ statusmsg: 'Book added to My Books successfully' });
       }
-      if (w.cartOf(me).includes(id)) return json({ statusmsg: 'Book already added in your cart' });
-      w.cartOf(me).push(id);
+      if (!addToCart(call.state, me, { type: 'Book', id })) return json({ statusmsg: 'Book already added in your cart' });
       return json({ statusmsg: 'eBook added to your cart successfully' });
     },
   },
@@ -258,7 +340,9 @@ function bookFileBytes(f: BookFile, b: StoreBook): Buffer {
     { title: `${b.name}: Opening`, body: `The first chapter of ${b.name} by ${b.author_name}.` },
     { title: 'Second steps', body: 'A second, shorter chapter.' },
   ];
-  if (f.file_type.toLowerCase() === 'pdf' && f.qon_id) bytes = buildEncryptedPdfPackage({ qonId: f.qon_id, password: f.password ?? 'open', pages: [`${b.name} - page 1`, `${b.name} - page 2`] });
+  const office = /^(PPT|DOC|XLS)/.test(f.file_type);
+  if (office) bytes = Buffer.from(`${b.name}\n`);
+  else if (f.file_type.toLowerCase() === 'pdf' && f.qon_id) bytes = buildEncryptedPdfPackage({ qonId: f.qon_id, password: f.password ?? 'open', pages: [`${b.name} - page 1`, `${b.name} - page 2`] });
   else if (/\.pdf$/i.test(f.file)) bytes = buildPdf(`${b.name}`);
   else bytes = buildEpub({ title: b.name, chapters, qonId: f.encryption === '1' ? f.qon_id : undefined });
   madeFiles.set(f.file, bytes);
@@ -337,10 +421,10 @@ export function serveBookFile(state: PlatformState, method: string, url: URL, re
     }
   }
   for (const b of w.catalogue) {
-    const f = b.files.find((x) => x.file === name);
+    const f = b.files.find((x) => x.file === name && !x.uploaded);
     if (!f) continue;
     const bytes = bookFileBytes(f, b);
-    const type = /\.pdf$/i.test(name) ? 'application/pdf' : 'application/epub+zip';
+    const type = /\.pdf$/i.test(name) ? 'application/pdf' : /^(PPT|DOC|XLS)/.test(f.file_type) ? 'application/octet-stream' : 'application/epub+zip';
     res.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length, 'Access-Control-Allow-Origin': '*' });
     if (method === 'HEAD') res.end();
     else if (b.slow) sendInPieces(res, bytes, 10, 150);

@@ -3,34 +3,49 @@ import type http from 'node:http';
 import path from 'node:path';
 import type { PlatformState } from '../state';
 import { bookWorld } from './books';
+import { courseWorld, settleCourseOrder } from './course_world';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
  * The member's cart, coupons, order starts, the hosted payment gateway and past orders.
- * Every price is the stand-in's own: amounts the app sends ("total", "price",
- * "walletAppiledAmt") are never trusted. The gateway page is served on the same origin
- * and returns to the platform's return page, which settles the order.
+ * The cart holds only what an item is (a book of the catalogue, a course) and every price
+ * is read from the catalogue and the courses, so the cart, the checkout, the gateway and the
+ * order agree: taxes are whole rupees, an item's net price is its selling price and its tax,
+ * and the cart's amount is the sum of its items'. Amounts the app sends ("total", "price",
+ * "walletAppiledAmt") are never trusted. The gateway page is served on the same origin and
+ * returns to the platform's return page, which settles the order into the member's books
+ * and courses.
  */
 
 export const GATEWAY_PAGE_PATH = '/gateway/pay';
 export const GATEWAY_SETTLE_PATH = '/gateway/settle';
 export const RETURN_PAGE_PATH = '/vornisAPI/payuMoney/mobile_post_data.php';
 
-interface SeedItem {
+/** One line of a cart: which book or course, nothing of its price. */
+export interface CartLine {
+  /** "Book", or "Skill" / "SkillCertificate" for a course (with its certificate). */
   type: string;
   id: string;
+}
+
+/** A cart line as the catalogue prices it today. */
+interface SeedItem extends CartLine {
   name: string;
   publishername: string;
   publisher_id: string;
   originalPrice: string;
   sellingPrice: number;
+  /** The item's tax, in whole rupees. */
+  gst: number;
+  /** Its picture's path on the platform's host. */
+  image: string;
   showCoupon: boolean;
 }
 
 interface Fixture {
   coupons: Record<string, string>;
   gstPercent: number;
-  carts: Record<string, SeedItem[]>;
+  carts: Record<string, CartLine[]>;
 }
 
 interface Order {
@@ -50,7 +65,8 @@ const fixture = (): Fixture => JSON.parse(fs.readFileSync(path.join(__dirname, '
 
 class CartWorld {
   f = fixture();
-  seeded = new Map(Object.entries(this.f.carts).map(([k, v]) => [k, v.map((i) => ({ ...i }))]));
+  /** member id → the member's cart, in the order added */
+  lines = new Map(Object.entries(this.f.carts).map(([k, v]) => [k, v.map((i) => ({ type: i.type, id: i.id }))]));
   /** wallet id → the member and the cart item its coupon covers */
   coupons = new Map<string, { member: string; itemId: string }>();
   details = new Map<string, { email: string; phone: string; state: string }>();
@@ -70,36 +86,76 @@ export function cartWorld(state: PlatformState): CartWorld {
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim();
 const money = (n: number) => Math.round(n * 100) / 100;
+/** A price of the data, or 0 when it is no finite number. */
+const amount = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
-/** The member's items: the seeded ones, then the store's books added with "addToCart". */
-function itemsOf(state: PlatformState, member: string): SeedItem[] {
+export const isCourseLine = (type: string) => type === 'Skill' || type === 'SkillCertificate';
+
+/** The member's cart, the one list every cart operation reads and writes. */
+export function cartLines(state: PlatformState, member: string): CartLine[] {
   const w = cartWorld(state);
-  const seeded = w.seeded.get(member) ?? [];
-  const books = bookWorld(state);
-  const added = books.cartOf(member).flatMap((id): SeedItem[] => {
-    const b = books.book(id);
-    if (!b) return [];
-    return [{ type: 'Book', id: b.id, name: b.name, publishername: b.publisherName, publisher_id: '31', originalPrice: b.originalPrice, sellingPrice: Number(b.price), showCoupon: true }];
-  });
-  return [...seeded, ...added];
+  let list = w.lines.get(member);
+  if (!list) {
+    list = [];
+    w.lines.set(member, list);
+  }
+  return list;
 }
 
-function removeItem(state: PlatformState, member: string, id: string): boolean {
+/** Whether the member's cart holds this book or course. */
+export function inCart(state: PlatformState, member: string, id: string, course: boolean): boolean {
+  return cartLines(state, member).some((l) => l.id === id && isCourseLine(l.type) === course);
+}
+
+/** The line priced by the catalogue; undefined when it names nothing the platform sells. */
+function priced(state: PlatformState, line: CartLine): SeedItem | undefined {
   const w = cartWorld(state);
-  const seeded = w.seeded.get(member) ?? [];
-  const at = seeded.findIndex((i) => i.id === id);
-  if (at >= 0) {
-    seeded.splice(at, 1);
-    return true;
+  if (isCourseLine(line.type)) {
+    const c = courseWorld(state).course(line.id);
+    if (!c) return undefined;
+    const cert = line.type === 'SkillCertificate';
+    const selling = amount(c.final_price) + (cert ? amount(c.cert_final_price) : 0);
+    const gst = Math.round(amount(c.gst_price) + (cert ? amount(c.cert_gst_price) : 0));
+    return { ...line, name: str(c.name), publishername: str(c.publisher_name), publisher_id: '31', originalPrice: String(selling), sellingPrice: selling, gst, image: str(c.image_path), showCoupon: true };
   }
-  const list = bookWorld(state).cartOf(member);
-  const b = list.indexOf(id);
-  if (b < 0) return false;
-  list.splice(b, 1);
+  const b = bookWorld(state).book(line.id);
+  if (!b || b.library) return undefined;
+  const selling = amount(b.price);
+  return {
+    ...line,
+    name: b.name,
+    publishername: b.publisherName,
+    publisher_id: b.publisher_id ?? '31',
+    originalPrice: b.originalPrice,
+    sellingPrice: selling,
+    gst: Math.round((selling * w.f.gstPercent) / 100),
+    image: `/bookfiles/cover-${b.id}.svg`,
+    showCoupon: b.noCoupon !== true,
+  };
+}
+
+/** The member's items, priced; lines the catalogue no longer sells are left out. */
+export function itemsOf(state: PlatformState, member: string): SeedItem[] {
+  return cartLines(state, member).flatMap((l) => priced(state, l) ?? []);
+}
+
+/** Puts a book or course into the member's cart once; false when it is there already. */
+export function addToCart(state: PlatformState, member: string, line: CartLine): boolean {
+  const list = cartLines(state, member);
+  if (list.some((l) => l.id === line.id && isCourseLine(l.type) === isCourseLine(line.type))) return false;
+  list.push({ type: line.type, id: line.id });
   return true;
 }
 
-const gstOf = (w: CartWorld, i: SeedItem) => money((i.sellingPrice * w.f.gstPercent) / 100);
+function removeItem(state: PlatformState, member: string, id: string, type?: string): boolean {
+  const list = cartLines(state, member);
+  const at = list.findIndex((l) => l.id === id && (type === undefined || type === '' || isCourseLine(l.type) === isCourseLine(type)));
+  if (at < 0) return false;
+  list.splice(at, 1);
+  return true;
+}
+
+const gstOf = (_w: CartWorld, i: SeedItem) => i.gst;
 
 /** The coupon wallet id of an item of the member's cart, when one is applied. */
 function couponOf(w: CartWorld, member: string, itemId: string): string {
@@ -118,6 +174,9 @@ function originOf(call: GatewayCall): string {
   return `http://${call.headers.host ?? '127.0.0.1'}`;
 }
 
+/** A stored path as the platform sends it: on the host the request came to. */
+const onHost = (call: GatewayCall, p: string) => (p.startsWith('/') ? `${originOf(call)}${p}` : p);
+
 function cartReply(call: GatewayCall, member: string): Reply {
   const w = cartWorld(call.state);
   const items = itemsOf(call.state, member);
@@ -133,11 +192,11 @@ function cartReply(call: GatewayCall, member: string): Reply {
       publisher_id: i.publisher_id,
       discount_price: Math.round(Number(i.originalPrice) - i.sellingPrice),
       discount_percent: '',
-      image_path: `${originOf(call)}/bookfiles/cover-${i.id}.svg`,
+      image_path: onHost(call, i.image),
       originalPrice: i.originalPrice,
       sellingPrice: i.sellingPrice,
       gstAmt: gst,
-      netPrice: Math.round(i.sellingPrice + gst),
+      netPrice: i.sellingPrice + gst,
       fullprice: i.originalPrice,
       couponApplied: couponId ? String(i.sellingPrice) : '',
       couponId,
@@ -147,7 +206,7 @@ function cartReply(call: GatewayCall, member: string): Reply {
     };
   });
   const selling = money(items.reduce((s, i) => s + i.sellingPrice, 0));
-  const gst = money(items.reduce((s, i) => s + gstOf(w, i), 0));
+  const gst = items.reduce((s, i) => s + gstOf(w, i), 0);
   const d = w.details.get(member);
   const m = call.state.members.find((x) => x.user_id === member) as unknown as Record<string, string> | undefined;
   return json({
@@ -155,10 +214,10 @@ function cartReply(call: GatewayCall, member: string): Reply {
     output: {
       Result: {
         CartInfo: info,
-        totalamt: String(Math.round(selling + gst)),
+        totalamt: String(money(selling + gst)),
         totsellingamt: selling,
         totalgst: gst,
-        netAmount: Math.round(selling + gst),
+        netAmount: money(selling + gst),
         totWalletAmt: '0',
         walletAppiledAmt: 0,
         walletAmt: '0',
@@ -184,7 +243,7 @@ export const cartOrderOperations: OperationTable = {
       const me = ownMember(call);
       if (!me) return refused();
       const id = str(call.body.bookId);
-      if (!removeItem(call.state, me, id)) return json({ statusmsg: 'Item not in your cart' });
+      if (!removeItem(call.state, me, id, str(call.body.type))) return json({ statusmsg: 'Item not in your cart' });
       const w = cartWorld(call.state);
       const c = couponOf(w, me, id);
       if (c) w.coupons.delete(c);
@@ -301,7 +360,6 @@ export const cartOrderOperations: OperationTable = {
       const w = cartWorld(call.state);
       const o = w.orders.find((x) => x.id === str(call.body.id) && x.member === me);
       if (!o) return json({ statusmsg: 'Order not found' });
-      const origin = originOf(call);
       return json({
         statusmsg: 'success',
         Result: {
@@ -323,7 +381,7 @@ export const cartOrderOperations: OperationTable = {
                   dis_percent: '',
                   gsts: String(w.f.gstPercent),
                   Author: i.publishername,
-                  bookPath: `${origin}/bookfiles/cover-${i.id}.svg`,
+                  bookPath: onHost(call, i.image),
                   typ: i.type.startsWith('Skill') ? '6' : '1',
                   gstAmt: covered ? 0 : gstOf(w, i),
                 };
@@ -336,12 +394,33 @@ export const cartOrderOperations: OperationTable = {
   },
 };
 
+/** A paid order: its books go on the member's shelf, its courses become the member's, and it leaves the cart. */
+function settleOrder(state: PlatformState, o: Order): void {
+  const w = cartWorld(state);
+  const books = bookWorld(state);
+  for (const i of o.items) {
+    removeItem(state, o.member, i.id, i.type);
+    if (isCourseLine(i.type)) settleCourseOrder(state, o.member, i.id, i.type === 'SkillCertificate');
+    else books.shelve(o.member, i.id);
+  }
+  for (const [id, c] of w.coupons) if (c.member === o.member && o.items.some((i) => i.id === c.itemId)) w.coupons.delete(id);
+}
+
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(res: http.ServerResponse, title: string, body: string) {
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escape(title)}</title>
 <style>body{font-family:sans-serif;margin:24px;color:#333}button{display:block;width:100%;height:48px;margin:12px 0;font-size:16px;border:0;border-radius:6px;color:#fff}.ok{background:#21C58E}.no{background:#F44336}</style></head><body>${body}</body></html>`);
+}
+
+/**
+ * The platform's page a payment returns to. The app's web build frames the gateway with no
+ * origin of its own (no page in the frame may reach the app), so it cannot read where the
+ * frame stands: this page tells it, to the app's origin only.
+ */
+export function serveReturnPage(res: http.ServerResponse): void {
+  page(res, 'Payment', '<p>Returning to the app…</p><script>parent.postMessage({ type: "hosted-payment-page", url: location.href }, location.origin);</script>');
 }
 
 /** The gateway's pages and the platform's return page; false for every other address. */
@@ -365,14 +444,7 @@ export function servePaymentGateway(state: PlatformState, method: string, url: U
     if (o) {
       o.status = form.get('outcome') === 'success' ? 'success' : 'failure';
       o.mode = 'UPI';
-      if (o.status === 'success') {
-        const books = bookWorld(state);
-        for (const i of o.items) {
-          removeItem(state, o.member, i.id);
-          if (i.type === 'Book' && books.book(i.id) && !books.ownedBy(o.member).includes(i.id)) books.ownedBy(o.member).push(i.id);
-        }
-        for (const [id, c] of w.coupons) if (c.member === o.member) w.coupons.delete(id);
-      }
+      if (o.status === 'success') settleOrder(state, o);
     }
     // The return page is always the platform's own, whatever address the form carried.
     res.writeHead(303, { Location: `${RETURN_PAGE_PATH}?orderId=${encodeURIComponent(o?.orderId ?? '')}&paymentMode=UPI` });
@@ -380,7 +452,7 @@ export function servePaymentGateway(state: PlatformState, method: string, url: U
     return true;
   }
   if (url.pathname === RETURN_PAGE_PATH && (method === 'GET' || method === 'POST')) {
-    page(res, 'Payment', '<p>Returning to the app…</p>');
+    serveReturnPage(res);
     return true;
   }
   return false;

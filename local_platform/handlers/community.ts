@@ -1,4 +1,4 @@
-import type { Community, Member, PlatformState } from '../state';
+import { type Community, displayName, type Member, type PlatformState } from '../state';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -31,7 +31,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
  */
 function memberRecord(member: Member | undefined, id: string): Record<string, unknown> {
   if (!member) return { user_id: id, first_name: null, profile_image: null, color_code: null };
-  return { user_id: id, first_name: member.first_name, profile_image: text(member.profile_image), color_code: text(member.color_code) };
+  return { user_id: id, first_name: displayName(member), profile_image: text(member.profile_image), color_code: text(member.color_code) };
 }
 
 function membersOf(c: Community): [string, string][] {

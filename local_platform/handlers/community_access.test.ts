@@ -72,7 +72,7 @@ describe('the community details', () => {
     ['a non-member', '109'],
     ['a member', '106'],
   ])('to %s: the members and admins as avatars only, no e-mail, number or other record field', async (_name, userId) => {
-    const { json } = await as(userId, { functionName: 'communitydetails', community_url: 'vornis-commons' });
+    const { json } = await as(userId, { functionName: 'communitydetails', community_url: 'vornis' });
     const output = json.output as { recents: Record<string, unknown>[]; admin_rofiles: Record<string, unknown>[] };
     const records = [...output.recents, ...output.admin_rofiles];
     expect(records.length).toBeGreaterThan(3);
@@ -83,6 +83,6 @@ describe('the community details', () => {
       expect(text).not.toContain(member.email);
       if (member.mobile_no) expect(text).not.toContain(member.mobile_no);
     }
-    expect(output.admin_rofiles.map((r) => r.first_name)).toEqual(['Rohan', 'Priya', 'Kwame', 'Sofia']);
+    expect(output.admin_rofiles.map((r) => r.first_name)).toEqual(['Rohan Mehta', 'Priya Nair', 'Kwame Mensah', 'Sofia Rossi']);
   });
 });

@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 import type { Community, PlatformState } from '../state';
+import { courseWorld } from './course_world';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
+import { serveReturnPage } from './cart_orders';
 
 /*
  * A community's subscription fee (its plans, starting a payment, the payment's outcome and
@@ -33,19 +35,31 @@ export interface SubscriptionPayment {
 
 interface FeesWorld {
   payments: SubscriptionPayment[];
-  /** member id → the course ids added to the member's courses */
-  courses: Map<string, Set<string>>;
   next: number;
 }
 
 // Keyed by the communities list, which a reset of the stand-in replaces.
 const worlds = new WeakMap<object, FeesWorld>();
 
-/** The stand-in's payments and added courses, for tests to settle or read. */
+/** The stand-in's payments, for tests to settle or read. */
+/**
+ * A community's course list: its own rows, each course named and pictured as the course
+ * catalogue has it, so a course has one name in every list.
+ */
+function communityCourses(state: PlatformState, instId: string): Record<string, string>[] {
+  const w = courseWorld(state);
+  return (fixture.courses[instId] ?? []).flatMap((row) => {
+    const c = w.course(row.id ?? '');
+    if (!c) return [];
+    const picture = /^\/media\/images\/([A-Za-z0-9_.-]+)$/.exec(String(c.image_path ?? ''))?.[1] ?? row.image_path ?? '';
+    return [{ ...row, name: String(c.name ?? ''), image_path: picture }];
+  });
+}
+
 export function feesWorld(state: PlatformState): FeesWorld {
   let w = worlds.get(state.communities);
   if (!w) {
-    w = { payments: [], courses: new Map(), next: 1 };
+    w = { payments: [], next: 1 };
     worlds.set(state.communities, w);
   }
   return w;
@@ -98,7 +112,7 @@ export function serveFeeGateway(state: PlatformState, method: string, url: URL, 
     return true;
   }
   if (url.pathname === FEE_RETURN_PATH && (method === 'GET' || method === 'POST')) {
-    page(res, 'Payment', '<p>Returning to the app…</p>');
+    serveReturnPage(res);
     return true;
   }
   return false;
@@ -262,11 +276,11 @@ export const communityFeeOperations: OperationTable = {
     handle(call) {
       const who = memberIn(call);
       if (isReply(who)) return who;
-      const added = feesWorld(call.state).courses.get(who.me) ?? new Set<string>();
-      const skills = fixture.courses[who.community!.instId] ?? [];
+      const skills = communityCourses(call.state, who.community!.instId);
+      const w = courseWorld(call.state);
       return json({
         statusmsg: 'success',
-        courseskills: skills.map((s) => ({ status: added.has(s.id ?? '') ? 'Go to My Courses' : 'Enroll Now' })),
+        courseskills: skills.map((s) => ({ status: w.owns(who.me, s.id ?? '') ? 'Go to My Courses' : 'Enroll Now' })),
         skills,
         totPages: 1,
         totcount: skills.length,
@@ -278,12 +292,11 @@ export const communityFeeOperations: OperationTable = {
       const who = memberIn(call);
       if (isReply(who)) return who;
       const id = text(call.body.skillId);
-      if (!(fixture.courses[who.community!.instId] ?? []).some((s) => s.id === id)) return json({ statusmsg: 'No such course' });
-      const w = feesWorld(call.state);
-      const mine = w.courses.get(who.me) ?? new Set<string>();
-      if (mine.has(id)) return json({ statusmsg: 'Already added' });
-      mine.add(id);
-      w.courses.set(who.me, mine);
+      if (!communityCourses(call.state, who.community!.instId).some((s) => s.id === id)) return json({ statusmsg: 'No such course' });
+      const w = courseWorld(call.state);
+      if (w.owns(who.me, id)) return json({ statusmsg: 'Already added' });
+      // Added to the member's courses: the course is theirs, on My Courses and ready to start.
+      w.enrol(who.me, id);
       return json({ statusmsg: 'Added successfully' });
     },
   },

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Community, Member, PlatformState } from '../state';
+import { type Community, displayName, type Member, type PlatformState } from '../state';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -90,7 +90,7 @@ function userRow(state: PlatformState, viewer: string, c: Community, id: string,
     city_s: text(m?.city),
     mobile: '',
     name: m ? `${m.first_name} ${m.last_name}`.trim() : '',
-    first_name: text(m?.first_name),
+    first_name: m ? displayName(m) : '',
     instName: c.name,
     professional_title_s: text(m?.professional_title),
     email: '',
@@ -165,7 +165,7 @@ export const communityMembersOperations: OperationTable = {
           profile_url: text(m?.profile_url),
           professional_title: text(m?.professional_title),
           register_no: '',
-          first_name: text(m?.first_name),
+          first_name: m ? displayName(m) : '',
           name: m ? `${m.first_name} ${m.last_name}`.trim() : '',
           mobile_no: '',
           email: '',
@@ -229,7 +229,7 @@ export const communityMembersOperations: OperationTable = {
       if (!community || !LEADERS.has(community.members[call.userId] ?? '')) return refused('Only administrators and moderators can add members');
       const m = memberByEmail(call.state, text(call.body.email));
       if (!m) return json({ first_name: null, image: null, counts: '0' });
-      return json({ first_name: m.first_name, image: text(m.profile_image) || null, counts: community.members[m.user_id] ? '1' : '0' });
+      return json({ first_name: displayName(m), image: text(m.profile_image) || null, counts: community.members[m.user_id] ? '1' : '0' });
     },
   },
   checkUserExist: {

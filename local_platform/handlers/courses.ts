@@ -1,9 +1,9 @@
-import fs from 'node:fs';
 import type http from 'node:http';
-import path from 'node:path';
 import { buildPdf } from '../book_files';
+import { hsl, png } from '../png';
 import type { PlatformState } from '../state';
-import { cartWorld } from './cart_orders';
+import { addToCart, inCart } from './cart_orders';
+import { courseWorld, filesOf, isFree, PASS_SCORE, questionsOf, searchIndexCourses, type CourseWorld, type Json } from './course_world';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -16,97 +16,9 @@ import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply 
 
 export const COURSE_FILES_PATH = '/coursefiles/';
 
-type Json = Record<string, unknown>;
-
-interface MemberCourse {
-  enrolled: boolean;
-  started: boolean;
-  paid: boolean;
-  inCart: boolean;
-  completed: boolean;
-  /** file id → the report of the member's last attempt */
-  reports: Map<string, Json>;
-  /** file ids finished (videos watched, books read) */
-  finished: Set<string>;
-}
-
-export interface WebcamPhoto {
-  member: string;
-  courseId: string;
-  fileId: string;
-  bytes: number;
-  png: boolean;
-}
-
-let indexCourses: Json[] | undefined;
-function searchIndexCourses(): Json[] {
-  indexCourses ??= (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'search_index.json'), 'utf8')) as { courses: Json[] }).courses;
-  return indexCourses;
-}
-
-class CourseWorld {
-  courses: Json[] = (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'courses.json'), 'utf8')) as { courses: Json[] }).courses;
-  standing = new Map<string, MemberCourse>();
-  photos: WebcamPhoto[] = [];
-  progress: Json[] = [];
-  private searched = new Map<string, Json>();
-
-  course(id: string): Json | undefined {
-    return this.courses.find((c) => c.id === id) ?? this.searched.get(id) ?? this.ofSearch(id);
-  }
-
-  /**
-   * A course the search index lists has its details too: the index's name, text and prices on
-   * the shape (and syllabus) of the catalogue's paid course, kept once made.
-   */
-  private ofSearch(id: string): Json | undefined {
-    const listed = searchIndexCourses().find((c) => String(c.id) === id);
-    const shape = this.courses.find((c) => c.price_type === '1');
-    if (!listed || !shape) return undefined;
-    const made: Json = {
-      ...(JSON.parse(JSON.stringify(shape)) as Json),
-      id,
-      name: String(listed.name ?? ''),
-      description: `<p>${String(listed.description ?? '')}</p>`,
-      price_type: String(listed.price_type ?? '1'),
-      price: String(listed.price ?? '0'),
-      gst_price: String(listed.gst_price ?? '0'),
-      final_price: String(listed.final_price ?? '0'),
-      certified_by: String(listed.certified_by ?? ''),
-      ltype: String(listed.ltype ?? '2'),
-    };
-    // Kept apart from the catalogue, whose lists stay as they are.
-    this.searched.set(id, made);
-    return made;
-  }
-
-  of(member: string, courseId: string): MemberCourse {
-    const key = `${member}:${courseId}`;
-    let s = this.standing.get(key);
-    if (!s) {
-      s = { enrolled: false, started: false, paid: false, inCart: false, completed: false, reports: new Map(), finished: new Set() };
-      this.standing.set(key, s);
-    }
-    return s;
-  }
-}
-
-// Keyed by the members list, which a reset of the state replaces, so a reset starts the courses afresh.
-const worlds = new WeakMap<object, CourseWorld>();
-export function courseWorld(state: PlatformState): CourseWorld {
-  let w = worlds.get(state.members);
-  if (!w) {
-    w = new CourseWorld();
-    worlds.set(state.members, w);
-  }
-  return w;
-}
+export { courseWorld, settleCourseOrder, type WebcamPhoto } from './course_world';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const isFree = (c: Json) => c.price_type === '2' || (c.price_type === '3' && c.final_price === '0');
-const filesOf = (c: Json): Json[] => ((c.topics as Json[] | undefined) ?? []).flatMap((t) => (t.files as Json[] | undefined) ?? []);
-const questionsOf = (file: Json): Json[] =>
-  (((file.assessment_json as Json | undefined)?.output as Json | undefined)?.Result as Json | undefined)?.Assessment as Json[] | undefined ?? [];
 
 const refused = (message: string, status = 403): Reply => json({ statusmsg: 'failed', status: 'failed', message }, status);
 
@@ -119,7 +31,8 @@ function absolute(call: GatewayCall, p: unknown): unknown {
   return typeof p === 'string' && p.startsWith('/') ? `http://${call.headers.host ?? '127.0.0.1'}${p}` : p;
 }
 
-/** The course as this member sees it. */
+/** Whether the member's cart holds the course (alone or with its certificate). */
+/** The course as this member sees it: its locks and statuses computed from the member's standing. */
 function courseFor(call: GatewayCall, w: CourseWorld, member: string, c: Json): Json {
   const s = w.of(member, str(c.id));
   const copy = structuredClone(c);
@@ -127,18 +40,20 @@ function courseFor(call: GatewayCall, w: CourseWorld, member: string, c: Json): 
   copy.certImagePath = absolute(call, copy.certImagePath);
   copy.added_Library = s.enrolled || s.paid ? '1' : '0';
   copy.payment_status = s.paid ? 'paid' : '';
-  copy.added_cart = s.inCart ? 'true' : 'false';
+  copy.added_cart = member !== '' && inCart(call.state, member, str(c.id), true) ? 'true' : 'false';
   copy.started = s.started ? 1 : 0;
   copy.completed = s.completed ? 1 : 0;
-  copy.photo_confirm = '0';
+  copy.photo_confirm = member !== '' && w.photoSent(member, str(c.id)) ? '1' : '0';
   copy.enroll_status = '';
+  const open = w.openFiles(c, s);
   for (const f of filesOf(copy)) {
     f.path = absolute(call, f.path);
+    f.linear = open.has(str(f.id)) ? 'can take' : 'cannot take';
     if (s.finished.has(str(f.id))) f.video_status = '1';
     const report = s.reports.get(str(f.id));
     if (report) {
       f.Report = report;
-      f.testTaken = Number(report.score) >= 50 ? '1' : '0';
+      f.testTaken = Number(report.score) >= PASS_SCORE ? '1' : '0';
     } else {
       // Before the member has taken the test, its answers stay here.
       for (const q of questionsOf(f)) delete q.answers;
@@ -189,7 +104,7 @@ export const courseOperations: OperationTable = {
       const c = w.course(str(call.body.courseId));
       if (!c) return json({ statusmsg: 'No course found' }, 404);
       if (!isFree(c)) return json({ statusmsg: 'This course must be bought first' });
-      w.of(member, str(c.id)).enrolled = true;
+      w.enrol(member, str(c.id));
       return json({ statusmsg: 'success' });
     },
   },
@@ -200,23 +115,9 @@ export const courseOperations: OperationTable = {
       const w = courseWorld(call.state);
       const c = w.course(str(call.body.skillId));
       if (!c) return json({ statusmsg: 'No course found' }, 404);
-      const s = w.of(member, str(c.id));
-      if (s.inCart) return json({ statusmsg: 'Skill already added in cart' });
       const withCertificate = str(call.body.cntType) === '9';
-      const price = withCertificate ? Number(c.final_price) + Number(c.cert_final_price) : Number(c.final_price);
-      const list = cartWorld(call.state).seeded.get(member) ?? [];
-      cartWorld(call.state).seeded.set(member, list);
-      list.push({
-        type: withCertificate ? 'SkillCertificate' : 'Skill',
-        id: str(c.id),
-        name: str(c.name),
-        publishername: str(c.publisher_name),
-        publisher_id: '31',
-        originalPrice: str(price),
-        sellingPrice: price,
-        showCoupon: false,
-      });
-      s.inCart = true;
+      // The cart prices the course from the course itself.
+      if (!addToCart(call.state, member, { type: withCertificate ? 'SkillCertificate' : 'Skill', id: str(c.id) })) return json({ statusmsg: 'Skill already added in cart' });
       return json({ statusmsg: 'Added Successfully' });
     },
   },
@@ -234,6 +135,8 @@ export const skillOperations: OperationTable = {
       if (!c || !file) return json({ statusmsg: 'No such file' }, 404);
       const s = w.of(member, str(c.id));
       if (!s.enrolled && !s.paid) return refused('The member is not enrolled in this course');
+      // A file still locked cannot be finished: the course is taken in its own order.
+      if (!w.openFiles(c, s).has(str(file.id))) return json({ statusmsg: 'This file is not open yet' });
       s.started = true;
       if (str(call.body.status) === '1') s.finished.add(str(file.id));
       w.progress.push({ member, ...call.body });
@@ -252,6 +155,7 @@ export const skillOperations: OperationTable = {
       if (!c || !file) return json({ status: 'failed', ErrorMessage: 'No such test' }, 404);
       const s = w.of(member, str(c.id));
       if (!s.enrolled && !s.paid) return refused('The member is not enrolled in this course');
+      if (!w.openFiles(c, s).has(str(file.id))) return json({ status: 'failed', ErrorMessage: 'This test is not open yet' });
       const ansIds = readListText(d.json_ansIds);
       const ans = readListText(d.json_ans);
       const quesIds = readListText(d.json_quesIds);
@@ -282,7 +186,10 @@ export const skillOperations: OperationTable = {
         json_crtans: '',
         json_quesIds: JSON.stringify(quesIds),
       });
-      if (score >= 50 && file.final_test === '1') s.completed = true;
+      // A test once passed stays done: a later, weaker attempt does not lock what followed it.
+      if (score >= PASS_SCORE) s.finished.add(str(file.id));
+      // Passing the final test completes the course only when everything else is done too.
+      if (w.isComplete(c, s)) s.completed = true;
       return json({ status: 'success', ErrorMessage: null, totalQuestion: questions.length, score, timeTaken: str(d.Time_spend), testTitle: file.title });
     },
   },
@@ -304,22 +211,40 @@ export const skillOperations: OperationTable = {
   },
 };
 
-function courseSvg(id: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="640" height="360" fill="#1d6fb8"/><circle cx="520" cy="90" r="60" fill="#21c58e"/><text x="40" y="300" font-family="sans-serif" font-size="44" fill="#ffffff">Course ${id}</text></svg>`;
+const xmlText = (t: string) => t.replace(/[<>&"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** A course's sample certificate: what the certificate of that course looks like, without a member's name. */
+function sampleCertificateSvg(courseName: string, certifiedBy: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="452" viewBox="0 0 640 452"><rect width="640" height="452" fill="#FFFDF6"/><rect x="14" y="14" width="612" height="424" fill="none" stroke="#1D6FB8" stroke-width="6"/><rect x="28" y="28" width="584" height="396" fill="none" stroke="#C9A227" stroke-width="2"/><text x="320" y="104" text-anchor="middle" font-family="serif" font-size="40" fill="#1D3557">Certificate of Completion</text><text x="320" y="150" text-anchor="middle" font-family="sans-serif" font-size="18" fill="#555">This certifies that</text><text x="320" y="200" text-anchor="middle" font-family="serif" font-size="30" font-style="italic" fill="#999">Student's Name</text><line x1="170" y1="212" x2="470" y2="212" stroke="#BBB"/><text x="320" y="252" text-anchor="middle" font-family="sans-serif" font-size="18" fill="#555">has completed the course</text><text x="320" y="294" text-anchor="middle" font-family="serif" font-size="28" fill="#1D3557">${xmlText(courseName)}</text><text x="320" y="336" text-anchor="middle" font-family="sans-serif" font-size="16" fill="#555">Certified by ${xmlText(certifiedBy)}</text><circle cx="540" cy="368" r="34" fill="#C9A227"/><text x="540" y="374" text-anchor="middle" font-family="sans-serif" font-size="14" fill="#FFF">SAMPLE</text><text x="90" y="394" font-family="sans-serif" font-size="13" fill="#777">Certificate number and date of completion</text></svg>`;
 }
 
-/** The course files: pictures, the handbook PDF; anything else is not here. */
-export function serveCourseFile(_state: PlatformState, method: string, url: URL, res: http.ServerResponse): boolean {
+/** The PDF files the catalogue's courses name, by file name → the file's title. */
+function coursePdfs(w: CourseWorld): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const c of w.courses) {
+    for (const f of filesOf(c)) {
+      const m = /^\/coursefiles\/([A-Za-z0-9_-]+\.pdf)$/.exec(str(f.path));
+      if (m) out.set(m[1]!, str(f.title));
+    }
+  }
+  return out;
+}
+
+/** The course files: the sample certificates, the books' PDFs; anything else is not here. */
+export function serveCourseFile(state: PlatformState, method: string, url: URL, res: http.ServerResponse): boolean {
   if ((method !== 'GET' && method !== 'HEAD') || !url.pathname.startsWith(COURSE_FILES_PATH)) return false;
   const name = decodeURIComponent(url.pathname.slice(COURSE_FILES_PATH.length));
-  const picture = /^course-(\d+)\.svg$/.exec(name);
+  const sample = /^course-(\d+)\.svg$/.exec(name);
+  const w = courseWorld(state);
+  const sampled = sample ? w.course(sample[1]!) : undefined;
   let body: Buffer | undefined;
   let type = '';
-  if (picture) {
-    body = Buffer.from(courseSvg(picture[1]!));
+  const pdfTitle = coursePdfs(w).get(name);
+  if (sampled) {
+    body = Buffer.from(sampleCertificateSvg(str(sampled.name), str(sampled.certified_by)));
     type = 'image/svg+xml';
-  } else if (name === 'course-handbook.pdf') {
-    body = buildPdf('Course handbook');
+  } else if (pdfTitle !== undefined) {
+    body = buildPdf(pdfTitle);
     type = 'application/pdf';
   }
   if (!body) {
@@ -330,4 +255,53 @@ export function serveCourseFile(_state: PlatformState, method: string, url: URL,
   res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Access-Control-Allow-Origin': '*' });
   res.end(method === 'HEAD' ? undefined : body);
   return true;
+}
+
+/** A course picture: a sky and a hill in the course's own hue, with a sun. */
+function drawCoursePicture(name: string): Buffer {
+  let hash = 7;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const hue = hash % 360;
+  const sky = hsl(hue, 0.45, 0.82);
+  const hill = hsl(hue, 0.4, 0.42);
+  const sun = hsl(45, 0.95, 0.65);
+  return png(320, 180, (x, y) => {
+    if ((x - 250) ** 2 + (y - 50) ** 2 < 900) return sun;
+    return y > 110 + Math.round(12 * Math.sin(x / 40 + (hash % 7))) ? hill : sky;
+  });
+}
+
+const drawnPictures = new Map<string, Buffer>();
+
+/**
+ * The courses' pictures on the media storage ("/media/images/course_<name>.png"): every
+ * picture a course of the catalogue or the search index names is drawn
+ * here; false for any other address, which the media storage answers.
+ */
+export function serveCoursePicture(state: PlatformState, method: string, url: URL, res: http.ServerResponse): boolean {
+  const m = /^\/media\/images\/(course_[A-Za-z0-9_]+\.png)$/.exec(url.pathname);
+  if ((method !== 'GET' && method !== 'HEAD') || !m) return false;
+  const name = m[1]!;
+  if (!coursePictureNames(state).has(name)) return false;
+  let body = drawnPictures.get(name);
+  if (!body) {
+    body = drawCoursePicture(name);
+    drawnPictures.set(name, body);
+  }
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': body.length, 'Cache-Control': 'public, max-age=3600', 'Access-Control-Allow-Origin': '*' });
+  res.end(method === 'HEAD' ? undefined : body);
+  return true;
+}
+
+/** The picture names the catalogue's courses and the search index's give. */
+function coursePictureNames(state: PlatformState): Set<string> {
+  const w = courseWorld(state);
+  const names = new Set<string>();
+  const add = (p: unknown) => {
+    const m = /(?:^|\/media\/images\/)(course_[A-Za-z0-9_]+\.png)$/.exec(str(p));
+    if (m) names.add(m[1]!);
+  };
+  for (const c of w.courses) add(c.image_path);
+  for (const c of searchIndexCourses()) add(c.image_path);
+  return names;
 }

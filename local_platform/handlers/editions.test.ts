@@ -34,7 +34,9 @@ test.each(editionIds)('edition "%s" has its community, its name, the demo member
   const community = client.platform.state.communities.find((c) => c.instId === id);
   expect(community).toBeDefined();
   const entry = (editions.records as Record<string, { name?: string }>)[id]!;
-  expect(community!.name).toBe(new CommunityData({ name: entry.name }).name);
+  // The platform's own record names the platform; the stand-in's community of that build has a name of its own.
+  if (id === 'default') expect([entry.name, community!.name]).toEqual([undefined, 'Vornis Commons']);
+  else expect(community!.name).toBe(new CommunityData({ name: entry.name }).name);
   expect(community!.members['101']).toBe('4');
   expect(community!.members['102']).toBe('2');
 });

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Community, PlatformState } from '../state';
 import { storeUpload } from '../uploaded_media';
+import { notify } from './notifications';
 import { decodeIdValue, json, type GatewayCall, type Operation, type OperationTable, type Reply } from './types';
 
 /*
@@ -319,6 +320,12 @@ export const eventOperations: OperationTable = {
     }
     w.registrations.push({ id: String(w.nextRegistration++), event_id: e.id, user_id: me, ...answers });
     const r = eventRecord(call, w, e, me);
+    // The notification kinds name no event, so a registration is told as the success it is.
+    notify(call.state, me, {
+      push_message: `You are registered for <b>${text(e.fields.name).replace(/[<&]/g, (ch) => (ch === '<' ? '&lt;' : '&amp;'))}</b> on ${r.display_startdateyear ?? ''}`.trim(),
+      notified_for: 'Payment Success',
+      inst_id: e.inst_id,
+    });
     const summary = pick(r, [
       'id', 'event_participant_users', 'user_id', 'inst_id', 'name', 'city', 'country', 'organised_by', 'event_mode',
       'status_inst_event', 'description', 'start_date', 'end_date', 'start_time', 'end_time', 'photo', 'organizer_name',

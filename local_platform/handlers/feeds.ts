@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { PlatformState } from '../state';
+import { displayName, type Member, type PlatformState } from '../state';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 interface Author {
@@ -44,7 +44,11 @@ export class FeedWorld {
   /** Benchmarks ask for long first pages: the home page then holds this many posts. */
   homePageSize?: number;
 
-  constructor() {
+  /** The members behind the authors: a post's header names its author as every other reply does. */
+  private readonly memberOf: (id: string) => Member | undefined;
+
+  constructor(memberOf: (id: string) => Member | undefined = () => undefined) {
+    this.memberOf = memberOf;
     const fixture = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'feeds.json'), 'utf8')) as {
       authors: Author[];
       posts: Record<string, unknown>[];
@@ -82,6 +86,11 @@ export class FeedWorld {
   }
 
   author(id: string): Author {
+    const m = this.memberOf(id);
+    if (m) {
+      const text = (v: unknown) => (typeof v === 'string' ? v : '');
+      return { user_id: id, username: displayName(m), profile_url: `in/${text(m.profile_url)}`, profile_image: text(m.profile_image), color_code: text(m.color_code), title: text(m.professional_title) };
+    }
     return this.authors.find((a) => a.user_id === id) ?? { user_id: id, username: '', profile_url: '', profile_image: '', color_code: '', title: '' };
   }
 
@@ -103,7 +112,8 @@ const worlds = new WeakMap<object, FeedWorld>();
 export function feedWorld(state: PlatformState): FeedWorld {
   let world = worlds.get(state.members);
   if (!world) {
-    world = new FeedWorld();
+    const members = state.members;
+    world = new FeedWorld((id) => members.find((m) => m.user_id === id));
     worlds.set(state.members, world);
   }
   return world;

@@ -1,5 +1,4 @@
 import { bookOperations } from './books';
-import { cartOperations } from './cart';
 import { accountSettingsOperations } from './account_settings';
 import { cartOrderOperations } from './cart_orders';
 import { communityOperations } from './community';
@@ -37,7 +36,6 @@ export const gatewayOperations: OperationTable = {
   ...notificationOperations,
   ...shellOperations,
   ...messagingOperations,
-  ...cartOperations,
   ...signInOperations,
   ...feedOperations,
   ...postWriteOperations,
@@ -54,7 +52,6 @@ export const gatewayOperations: OperationTable = {
   ...accountSettingsOperations,
   ...walletOperations,
   ...recommendationListOperations,
-  // The cart's own table answers "mycart" with its prices; it comes after the older one.
   ...cartOrderOperations,
   ...resourceDetailOperations,
   ...courseOperations,

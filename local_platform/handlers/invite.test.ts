@@ -67,7 +67,7 @@ test('addresses invited to the platform itself (no community) are each checked a
 test('the referral code is the member\'s own, for a community of theirs', async () => {
   const ask = (user: string, token: string, url = 'vornis') => client.gateway({ functionName: 'genarateComRefUrl', user_id: user, community_url: url }, token);
   const own = await ask(demo.userId, demo.token);
-  expect(own.json).toMatchObject({ community_name: 'Vornis Community', code: expect.stringMatching(/^[0-9A-F]{10}$/) });
+  expect(own.json).toMatchObject({ community_name: 'Vornis Commons', code: expect.stringMatching(/^[0-9A-F]{10}$/) });
   expect((await ask(demo.userId, demo.token)).json.code).toBe(own.json.code);
   expect((await ask(admin.userId, admin.token)).json.code).not.toBe(own.json.code);
   expect((await ask(demo.userId, admin.token)).status).toBe(403);

@@ -5,13 +5,15 @@ import * as path from 'node:path';
 import type { PlatformState } from '../state';
 import { storeUpload } from '../uploaded_media';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
-import { bookOperations as shelfOperations } from './books';
+import { bookOperations as shelfOperations, bookWorld, libraryBook, type StoreBook } from './books';
 
 /*
  * The community's digital library: its e-books, documents, videos and links, and each
- * member's saved videos. Every change to a community's library is checked against the
- * member's role there, as the platform does: uploaders add, administrators change and
- * remove. A member's own shelf (books added, saved videos) is the member's alone.
+ * member's saved videos. The books are the one catalogue's (books.ts), so a book taken here
+ * is on the member's shelf that "mybooks" answers. Every change to a community's library is
+ * checked against the member's role there, as the platform does: uploaders add,
+ * administrators change and remove. A member's own shelf (books taken, saved videos) is the
+ * member's alone.
  */
 
 /** Roles that may add to a library. */
@@ -19,20 +21,11 @@ const UPLOADER_ROLES = new Set(['1', '2', '3', '6', '19']);
 /** Roles that may change or remove what others put in. */
 const EDITOR_ROLES = new Set(['1', '2']);
 
-interface Book {
-  book_id: string;
-  book_name: string;
-  uploadedby: string;
-  file_type_id: string;
-  file: string;
-  teacher_id?: string;
-  announcement?: number;
-}
-
 interface Video {
   id: string;
   name: string;
-  author: string;
+  /** The member who put the video in the library. */
+  teacher_id: string;
   upload_type: string;
   youtube_url: string;
   file_path: string;
@@ -45,6 +38,7 @@ interface Link {
   filePath: string;
   fileType: string;
   created: string;
+  uploaded_by_id: string;
   announcement?: number;
 }
 
@@ -64,17 +58,14 @@ interface Folder {
 }
 
 interface Fixture {
-  communities: Record<string, { ebooks: Book[]; others: Book[]; videos: Video[]; links: Link[] }>;
+  communities: Record<string, { videos: Video[]; links: Link[] }>;
   myVideos: Record<string, { videos: Shelf[]; folders: Folder[] }>;
 }
 
 class LibraryWorld {
-  ebooks = new Map<string, Book[]>();
-  others = new Map<string, Book[]>();
   videos = new Map<string, Video[]>();
   links = new Map<string, Link[]>();
-  /** Per member: the library books and videos put on the member's own shelf. */
-  myBooks = new Map<string, Set<string>>();
+  /** Per member: the library videos put on the member's own shelf. */
   savedVideos = new Map<string, Set<string>>();
   shelves = new Map<string, { videos: Shelf[]; folders: Folder[] }>();
   nextId = 9000;
@@ -93,8 +84,6 @@ export function libraryWorld(state: PlatformState): LibraryWorld {
     world = new LibraryWorld();
     const fixture = readFixture();
     for (const [instId, c] of Object.entries(fixture.communities)) {
-      world.ebooks.set(instId, c.ebooks.map((b) => ({ ...b })));
-      world.others.set(instId, c.others.map((b) => ({ ...b })));
       world.videos.set(instId, c.videos.map((v) => ({ ...v })));
       world.links.set(instId, c.links.map((l) => ({ ...l })));
     }
@@ -181,36 +170,44 @@ function setOf(map: Map<string, Set<string>>, key: string): Set<string> {
   return set;
 }
 
-function bookRow(b: Book, instId: string) {
+/** A member's one name, as the members list gives it. */
+export function memberName(state: PlatformState, userId: string): string {
+  const m = state.member(userId);
+  return m ? `${m.first_name} ${m.last_name}`.trim() : '';
+}
+
+function bookRow(call: GatewayCall, b: StoreBook) {
+  const listing = b.library!;
   return {
-    id: b.book_id,
-    book_id: b.book_id,
-    teacher_id: b.teacher_id ?? '102',
+    id: b.id,
+    book_id: b.id,
+    teacher_id: listing.teacher_id,
     cat_id: '15',
-    book_name: b.book_name,
+    book_name: b.name,
     book_image: '',
-    book_code: `BK${b.book_id}`,
-    book_type: b.file_type_id === '1' ? 'epub' : 'pdf',
-    uploadedby: b.uploadedby,
-    inst_name: instId,
+    book_code: b.content_code,
+    book_type: listing.file_type_id === '1' ? 'epub' : 'pdf',
+    uploadedby: memberName(call.state, listing.teacher_id),
+    inst_name: listing.instId,
     elibrary_status: '1',
   };
 }
 
-function imgOf(b: Book) {
-  return { id: b.book_id, content_id: b.book_id, name: b.book_name, file_desc: '', file_path: b.file, file_type_id: b.file_type_id, drm: '0', qonid: '', pdf_password: '', cron_status: '1', added_date: '2026-12-01' };
+function imgOf(b: StoreBook) {
+  const f = b.files[0];
+  return { id: b.id, content_id: b.id, name: b.name, file_desc: '', file_path: f?.file ?? '', file_type_id: b.library!.file_type_id, drm: '0', qonid: '', pdf_password: '', cron_status: '1', added_date: '2026-12-01' };
 }
 
 function ebooksReply(call: GatewayCall): Reply {
   const who = memberOf(call);
   if (!('userId' in who)) return who;
-  const all = listOf(libraryWorld(call.state).ebooks, who.instId).filter((b) => matches(b.book_name, call.body.searchTxt));
+  const books = bookWorld(call.state);
+  const all = books.libraryBooks(who.instId, 'ebooks').filter((b) => matches(b.name, call.body.searchTxt));
   const page = pageOf(all, call);
-  const mine = setOf(libraryWorld(call.state).myBooks, who.userId);
   return json({
     statusmsg: 'success',
-    BookDet: page.map((b) => bookRow(b, who.instId)),
-    Ebooks: page.map((b) => ({ Views: [{ count: '12' }], status: mine.has(b.book_id) ? 'Go to My Books' : 'Add to My Books' })),
+    BookDet: page.map((b) => bookRow(call, b)),
+    Ebooks: page.map((b) => ({ Views: [{ count: '12' }], status: books.owns(who.userId, b.id) ? 'Go to My Books' : 'Add to My Books' })),
     Ebookslib: page.map((b) => ({ Img: [imgOf(b)] })),
     totPages: Math.ceil(all.length / 10),
     totcount: all.length,
@@ -220,12 +217,12 @@ function ebooksReply(call: GatewayCall): Reply {
 function othersReply(call: GatewayCall): Reply {
   const who = memberOf(call);
   if (!('userId' in who)) return who;
-  const page = pageOf(listOf(libraryWorld(call.state).others, who.instId), call);
-  const mine = setOf(libraryWorld(call.state).myBooks, who.userId);
+  const books = bookWorld(call.state);
+  const page = pageOf(books.libraryBooks(who.instId, 'others'), call);
   return json({
     statusmsg: 'success',
-    Others: page.map((b) => bookRow(b, who.instId)),
-    Otherslib: page.map((b) => ({ Img: [imgOf(b)], Views: [{ count: '4' }], Status: mine.has(b.book_id) ? '1' : '2' })),
+    Others: page.map((b) => bookRow(call, b)),
+    Otherslib: page.map((b) => ({ Img: [imgOf(b)], Views: [{ count: '4' }], Status: books.owns(who.userId, b.id) ? '1' : '2' })),
     totPages: 1,
     totcount: page.length,
   });
@@ -237,13 +234,13 @@ function videoRow(call: GatewayCall, v: Video, instId: string) {
     video_id: v.id,
     name: v.name,
     course: '',
-    author: v.author,
+    author: memberName(call.state, v.teacher_id),
     description: '',
     added_pubid: '',
     added_by: '',
     inst_id: instId,
     univ_id: '',
-    teacher_id: '102',
+    teacher_id: v.teacher_id,
     cat_id: '15',
     youtube_url: v.youtube_url,
     file_path: v.file_path ? fileAddress(call, v.file_path) : '',
@@ -283,7 +280,7 @@ function linksReply(call: GatewayCall): Reply {
   const page = pageOf(all, call);
   return json({
     statusmsg: 'success',
-    Downloads: page.map((l) => ({ id: l.id, inst_id: who.instId, univ_id: '', privilege_login_id: '', name: l.name, filePath: l.fileType === 'url' ? l.filePath : fileAddress(call, l.filePath), fileType: l.fileType, uploaded_by_id: '102', created: l.created })),
+    Downloads: page.map((l) => ({ id: l.id, inst_id: who.instId, univ_id: '', privilege_login_id: '', name: l.name, filePath: l.fileType === 'url' ? l.filePath : fileAddress(call, l.filePath), fileType: l.fileType, uploaded_by_id: l.uploaded_by_id, created: l.created })),
     Totalpages: Math.ceil(all.length / 10),
     totcount: all.length,
   });
@@ -302,19 +299,15 @@ function extension(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-function findBook(world: LibraryWorld, instId: string, bookId: string): { list: Book[]; book: Book } | undefined {
-  for (const map of [world.ebooks, world.others]) {
-    const list = listOf(map, instId);
-    const book = list.find((b) => b.book_id === bookId);
-    if (book) return { list, book };
-  }
-  return undefined;
+/** A book of this community's library. */
+function findBook(state: PlatformState, instId: string, bookId: string): StoreBook | undefined {
+  const b = bookWorld(state).book(bookId);
+  return b?.library?.instId === instId ? b : undefined;
 }
 
 function bookUpload(call: GatewayCall): Reply {
   const who = memberOf(call);
   if (!('userId' in who)) return who;
-  const world = libraryWorld(call.state);
   const existing = text(call.body.fileExistId);
   const editing = existing !== '' && existing !== '0';
   if (editing ? !mayEdit(who.role) : !mayUpload(who.role)) return refused(editing ? NOT_ALLOWED_EDIT : NOT_ALLOWED_UPLOAD);
@@ -327,19 +320,20 @@ function bookUpload(call: GatewayCall): Reply {
   const name = text(call.body.content_name);
   const announcement = text(call.body.allow_feed) === 'true' ? 1 : 0;
   if (editing) {
-    const found = findBook(world, who.instId, existing);
+    const found = findBook(call.state, who.instId, existing);
     if (!found) return json({ Upload: { status: 'failed', ErrorMessage: 'No such book' } });
-    found.book.book_name = name;
-    found.book.announcement = announcement;
-    if (file) found.book.file = storeUpload(call.state, file.filename, file.contentType, file.data);
+    found.name = name;
+    for (const f of found.files) f.name = name;
+    found.library!.announcement = announcement;
+    if (file) Object.assign(found.files[0]!, { file: storeUpload(call.state, file.filename, file.contentType, file.data), uploaded: true });
     return json({ Upload: { status: 'success', ErrorMessage: 'Edited' } });
   }
   if (!file) return json({ Upload: { status: 'failed', ErrorMessage: 'Please pick file' } });
-  const id = String(world.nextId++);
+  const books = bookWorld(call.state);
   const stored = storeUpload(call.state, file.filename, file.contentType, file.data);
-  const uploader = call.state.member(who.userId);
-  const book: Book = { book_id: id, book_name: name, uploadedby: uploader ? `${uploader.first_name} ${uploader.last_name}` : '', file_type_id: type, file: `${stored}.${extension(file.filename)}`, teacher_id: who.userId, announcement };
-  listOf(Number(type) >= 4 ? world.others : world.ebooks, who.instId).unshift(book);
+  const shelf = Number(type) >= 4 ? 'others' : 'ebooks';
+  // Newest first, as the library lists its books.
+  books.catalogue.unshift(libraryBook({ id: books.newId(), name, file: stored, uploaded: true, listing: { instId: who.instId, shelf, file_type_id: type, teacher_id: who.userId, announcement } }));
   return json({ Upload: { status: 'success', ErrorMessage: 'Uploaded' } });
 }
 
@@ -373,11 +367,10 @@ function videoUpload(call: GatewayCall): Reply {
     return json({ Video: { status: 'success' } });
   }
   if (!isLink && !file) return json({ Video: { status: 'failed' } });
-  const uploader = call.state.member(who.userId);
   list.unshift({
     id: String(world.nextId++),
     name: title,
-    author: uploader ? `${uploader.first_name} ${uploader.last_name}` : '',
+    teacher_id: who.userId,
     upload_type: isLink ? '1' : '0',
     youtube_url: youtubeId,
     file_path: file ? storeUpload(call.state, file.filename, file.contentType, file.data) : '',
@@ -407,10 +400,9 @@ export const libraryOperations: OperationTable = {
     handle(call) {
       const who = memberOf(call);
       if (!('userId' in who)) return who;
-      const world = libraryWorld(call.state);
-      const id = text(call.body.cntId);
-      if (!findBook(world, who.instId, id)) return json({ output: { status: 'failed', ErrorMessage: 'No such book in this library' } });
-      setOf(world.myBooks, who.userId).add(id);
+      const id = text(call.body.cntId).trim();
+      if (!findBook(call.state, who.instId, id)) return json({ output: { status: 'failed', ErrorMessage: 'No such book in this library' } });
+      bookWorld(call.state).shelve(who.userId, id);
       return json({ output: { status: 'success', ErrorMessage: 'Book added to My Books' } });
     },
   },
@@ -420,12 +412,13 @@ export const libraryOperations: OperationTable = {
       const who = memberOf(call);
       if (!('userId' in who)) return who;
       if (call.body.inst_library !== true) return json({ statusmsg: 'failed' });
-      const world = libraryWorld(call.state);
-      const found = findBook(world, who.instId, text(call.body.bookId));
+      const found = findBook(call.state, who.instId, text(call.body.bookId));
       // One operation removes both a library book and a file on a member's own shelf.
       if (!found) return shelfOperations.removeMyBook!.handle(call);
       if (!mayEdit(who.role)) return refused(NOT_ALLOWED_EDIT);
-      found.list.splice(found.list.indexOf(found.book), 1);
+      // Gone from the catalogue, it is gone from every shelf that held it too.
+      const books = bookWorld(call.state);
+      books.catalogue.splice(books.catalogue.indexOf(found), 1);
       return json({ statusmsg: 'success' });
     },
   },
@@ -434,18 +427,15 @@ export const libraryOperations: OperationTable = {
     handle(call) {
       const userId = ownMember(call);
       if (typeof userId !== 'string') return userId;
-      const world = libraryWorld(call.state);
-      for (const [instId] of world.ebooks) {
-        const found = findBook(world, instId, text(call.body.bookId));
-        if (!found) continue;
-        if (!mayEdit(roleIn(call, userId, instId) ?? '')) return refused(NOT_ALLOWED_EDIT);
-        const b = found.book;
-        return json({
-          Edit: { announcement: b.announcement ?? 0, Filepath: b.file, Ebook: [{ id: b.book_id, content_id: b.book_id, name: b.book_name, file_path: b.file, file_type_id: b.file_type_id, teacher_id: b.teacher_id ?? '102', inst_id: instId, cat_id: '15' }] },
-          Result: { status: 'success' },
-        });
-      }
-      return json({ Edit: null, Result: { status: 'failed' } });
+      const b = bookWorld(call.state).book(text(call.body.bookId));
+      const listing = b?.library;
+      if (!b || !listing) return json({ Edit: null, Result: { status: 'failed' } });
+      if (!mayEdit(roleIn(call, userId, listing.instId) ?? '')) return refused(NOT_ALLOWED_EDIT);
+      const file = b.files[0]?.file ?? '';
+      return json({
+        Edit: { announcement: listing.announcement ?? 0, Filepath: file, Ebook: [{ id: b.id, content_id: b.id, name: b.name, file_path: file, file_type_id: listing.file_type_id, teacher_id: listing.teacher_id, inst_id: listing.instId, cat_id: '15' }] },
+        Result: { status: 'success' },
+      });
     },
   },
 
@@ -481,7 +471,7 @@ export const libraryOperations: OperationTable = {
       const saved = setOf(world.savedVideos, who.userId);
       if (!saved.has(v.id)) {
         saved.add(v.id);
-        shelfOf(world, who.userId).videos.unshift({ id: String(world.nextId++), title: v.name, author: v.author, url_link: fileAddressOrLink(call, v), image_url: '' });
+        shelfOf(world, who.userId).videos.unshift({ id: String(world.nextId++), title: v.name, author: memberName(call.state, v.teacher_id), url_link: fileAddressOrLink(call, v), image_url: '' });
       }
       return json({ AddVideos: { status: 'success', ErrorMessage: 'Added to My Videos' }, statusmsg: 'success' });
     },
@@ -522,7 +512,7 @@ export const libraryOperations: OperationTable = {
       if (method === 'add') {
         if (!mayUpload(who.role)) return refused(NOT_ALLOWED_UPLOAD);
         const link = text(call.body.link).trim();
-        list.unshift({ id: String(libraryWorld(call.state).nextId++), name: text(call.body.title), filePath: link, fileType: 'url', created: '2026-12-27 09:00:00', announcement: text(call.body.allow_feed) === 'true' ? 1 : 0 });
+        list.unshift({ id: String(libraryWorld(call.state).nextId++), name: text(call.body.title), filePath: link, fileType: 'url', created: '2026-12-27 09:00:00', uploaded_by_id: who.userId, announcement: text(call.body.allow_feed) === 'true' ? 1 : 0 });
         return json({ msg: 'Link Inserted Successfully' });
       }
       if (!mayEdit(who.role)) return refused(NOT_ALLOWED_EDIT);
@@ -560,7 +550,7 @@ export const libraryOperations: OperationTable = {
       const shelf = shelfOf(libraryWorld(call.state), userId);
       // The whole shelf comes with the first page ("0"); later pages are empty.
       const first = text(call.body.page) === '0';
-      const withDate = <T extends object>(v: T) => ({ ...v, description: '', videoType: 'video', created_date: CREATED });
+      const withDate = <T extends { url_link: string }>(v: T) => ({ ...v, url_link: v.url_link.startsWith('/') ? fileAddress(call, v.url_link) : v.url_link, description: '', videoType: 'video', created_date: CREATED });
       return json({
         output: {
           Result: {

@@ -66,6 +66,28 @@ export class MessagingWorld {
     return String(this.nextId++);
   }
 
+  private readonly index = new Map<string, StoredMessage>();
+  private indexed: StoredMessage[] | null = null;
+  private indexedCount = 0;
+
+  /**
+   * The message of this id (the first, should two share one). Messages are only ever added at
+   * the end, so the index takes in what was added since it last looked: a relay of a burst of
+   * frames does not walk the whole record for each one.
+   */
+  byId(id: string): StoredMessage | undefined {
+    if (this.indexed !== this.messages || this.indexedCount > this.messages.length) {
+      this.index.clear();
+      this.indexed = this.messages;
+      this.indexedCount = 0;
+    }
+    for (; this.indexedCount < this.messages.length; this.indexedCount++) {
+      const m = this.messages[this.indexedCount]!;
+      if (!this.index.has(m.id)) this.index.set(m.id, m);
+    }
+    return this.index.get(id);
+  }
+
   /** Whether the message is still shown to this member. */
   visibleTo(m: StoredMessage, member: string): boolean {
     if (m.senderId === member) return !m.deletedBySender;

@@ -53,7 +53,7 @@ test('a request to someone who takes none, or to oneself, fails; the day’s lim
   expect((await ask(closed.user_id)).json).toEqual({ statusmsg: 'failed' });
   expect((await ask(demo.userId)).json).toEqual({ statusmsg: 'failed' });
   w.dailyLimit = 1;
-  expect((await ask('301')).json).toEqual({ statusmsg: 'success' });
+  expect((await ask('103')).json).toEqual({ statusmsg: 'success' });
   expect((await ask('302')).json).toEqual({ statusmsg: 'con_max' });
   expect(w.invitation(demo.userId, '302')).toBeUndefined();
 });

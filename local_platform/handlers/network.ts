@@ -1,5 +1,6 @@
 import type { Member, PlatformState } from '../state';
 import { type NetworkWorld, UNREADABLE_SETTINGS } from '../network_world';
+import { notify } from './notifications';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -178,7 +179,7 @@ export function profileFor(state: PlatformState, viewer: string, m: Member) {
     email: orNull(contact, m.email),
     secondary_email: null,
     username: text(m.username),
-    first_name: m.first_name,
+    first_name: fullName(m),
     last_name: m.last_name,
     mobile_no: orNull(contact, m.mobile_no),
     background_img: cards?.background_img ?? '',
@@ -273,6 +274,15 @@ export const networkOperations: OperationTable = {
     if (!w.invitation(from, call.userId) || (answer !== 'Accept' && answer !== 'Reject')) return json({ result: { status: 'failed' } });
     if (answer === 'Accept') {
       w.connect(from, call.userId, call.state.now());
+      const me = call.state.member(call.userId ?? '');
+      if (me) {
+        notify(call.state, from, {
+          push_message: `<b>${fullName(me)}</b> accepted your connection request`,
+          notified_for: 'request accepted',
+          screen_type: 'NETWORK',
+          fromUserData: { id: me.user_id, profile_image: w.photoFor(from, me), profile_url: text(me.profile_url) },
+        });
+      }
       return json({ result: { status: 'Accepted' } });
     }
     w.withdraw(from, call.userId);

@@ -1,3 +1,4 @@
+import type { PlatformState } from '../state';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /** Notifications belong to the member the token names; an "idvalue" naming anyone else is refused. */
@@ -49,3 +50,24 @@ export const notificationOperations: OperationTable = {
       }),
   },
 };
+
+/** What an action tells a member; the rest of the row is the list's own. */
+export interface NoticeRow {
+  push_message: string;
+  notified_for: string;
+  screen_type?: string;
+  inst_id?: string;
+  feed_id?: string;
+  fromUserData?: { id: string; profile_image: string; profile_url: string };
+}
+
+// Ids of written rows never repeat, not even across resets, so a stale mark never lands on a new row.
+let nextNotice = 1;
+
+/** Writes a notification at the top of the member's list, as the action that causes it happens. */
+export function notify(state: PlatformState, memberId: string, row: NoticeRow): void {
+  const id = `a${nextNotice++}`;
+  const community = row.inst_id ? state.communities.find((c) => c.instId === row.inst_id) : undefined;
+  const logo = community && typeof community.logo === 'string' ? { community_logo: community.logo } : {};
+  (state.notifications[memberId] ??= []).unshift({ id, notification_id: id, ...row, ...logo, created_at: 'Just now', is_read: '0', viewed: '0' });
+}

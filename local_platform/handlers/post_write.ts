@@ -1,8 +1,9 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import type { PlatformState } from '../state';
+import { displayName, type PlatformState } from '../state';
 import { storeUpload } from '../uploaded_media';
 import { type FeedWorld, feedWorld } from './feeds';
+import { notify } from './notifications';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply, type UploadedFile } from './types';
 
 type Post = FeedWorld['posts'][number];
@@ -38,6 +39,28 @@ let recommendationFixture: RecommendationFixture | undefined;
 function recommendations(): RecommendationFixture {
   recommendationFixture ??= JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'recommendations.json'), 'utf8')) as RecommendationFixture;
   return recommendationFixture;
+}
+
+/** A recommended person as the member model holds them: the card adds only which people are offered. */
+function personCard(state: PlatformState, viewer: string, card: RecommendationFixture['people'][number]): Record<string, unknown> {
+  const id = String(card.user_id);
+  const m = state.member(id);
+  if (!m) return card;
+  const cards = state.network.cards.get(id);
+  const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+  const mutual = state.network.mutualCount(viewer, id);
+  return {
+    user_id: card.user_id,
+    name: displayName(m),
+    profession: textOf(m.professional_title),
+    location: cards?.city ?? '',
+    profile_image: state.network.photoFor(viewer, m),
+    background_img: cards?.background_img ?? '',
+    color_code: textOf(m.color_code),
+    // A card without the figure stays without it: the app shows no line for it then.
+    ...('mutual_connection' in card ? { mutual_connection: mutual } : {}),
+    profile_url: textOf(m.profile_url),
+  };
 }
 
 /** Who each member has asked to connect with from the recommendations; they are not offered again. */
@@ -122,6 +145,14 @@ function stamp(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
+/*
+ * "feedcomment" carries no page: the app asks for a post's comments once and shows what comes.
+ * A post that gathered thousands would make that one reply grow without end, so it holds the
+ * newest COMMENTS_PER_REPLY comments, each with its newest REPLIES_PER_COMMENT replies.
+ */
+export const COMMENTS_PER_REPLY = 100;
+export const REPLIES_PER_COMMENT = 50;
+
 function replyJson(call: GatewayCall, r: StoredReply, feedId: string) {
   const a = feedWorld(call.state).author(r.user_id);
   // In a reply "likecount" is the member's own like and "userlikecount" the count.
@@ -158,7 +189,7 @@ function commentJson(call: GatewayCall, c: StoredComment) {
     created_on: stamp(c.created),
     userlikecount: c.likes.has(call.userId ?? '') ? '1' : '0',
     likecount: String(c.likes.size),
-    replies: c.replies.filter((r) => !r.deleted).map((r) => replyJson(call, r, c.feed_id)),
+    replies: c.replies.filter((r) => !r.deleted).slice(-REPLIES_PER_COMMENT).map((r) => replyJson(call, r, c.feed_id)),
     color_code: a.color_code,
   };
 }
@@ -256,6 +287,30 @@ function inserted(id: string, statusText = 'Successfully Inserted'): Reply {
   return json({ Result: { status: statusText, post: id } });
 }
 
+const escaped = (s: string) => s.replace(/[<&]/g, (ch) => (ch === '<' ? '&lt;' : '&amp;'));
+
+/** The text of a post as one line, its markup taken out, cut to what a notification shows. */
+function gist(description: string): string {
+  const plain = description.replace(/<[^>]*>/g, ' ').replace(/&nbsp;/g, ' ').replace(/\s+/g, ' ').trim();
+  return plain.length > 80 ? `${plain.slice(0, 79)}…` : plain;
+}
+
+/** An announcement is pinned and every other member of its community is told of it. */
+function announce(state: PlatformState, author: string, instId: string, description: string): void {
+  const community = state.communities.find((c) => c.instId === instId);
+  if (!community) return;
+  const said = gist(description);
+  for (const member of Object.keys(community.members)) {
+    if (member === author) continue;
+    notify(state, member, {
+      push_message: `New announcement in <b>${escaped(community.name)}</b>${said ? `: ${escaped(said)}` : ''}`,
+      notified_for: 'anouncement post',
+      screen_type: 'ANNOUNCEMENT',
+      inst_id: instId,
+    });
+  }
+}
+
 export const postWriteOperations: OperationTable = {
   addfeed: guarded((call) => {
     const shareType = text(call.body.share_type);
@@ -282,6 +337,7 @@ export const postWriteOperations: OperationTable = {
       reactions: new Map(),
       deleted: false,
     });
+    if (shareType === 'Announcement') announce(call.state, call.userId ?? '', instId, description);
     return inserted(id);
   }),
   editfeed: guarded((call) => {
@@ -342,7 +398,7 @@ export const postWriteOperations: OperationTable = {
   }),
   feedcomment: guarded((call) => {
     const post = feedWorld(call.state).post(call.body.feed_id);
-    return json({ status: 'success', login: loginOf(call), result: post ? visibleComments(call, post).map((c) => commentJson(call, c)) : [] });
+    return json({ status: 'success', login: loginOf(call), result: post ? visibleComments(call, post).slice(0, COMMENTS_PER_REPLY).map((c) => commentJson(call, c)) : [] });
   }),
   addcomment: guarded((call) => {
     const post = feedWorld(call.state).post(call.body.feedId);
@@ -419,7 +475,7 @@ export const postWriteOperations: OperationTable = {
   peopleknowV2: guarded((call) => {
     const asked = requestsOf(call.state);
     const people = recommendations().people.filter((p) => String(p.user_id) !== call.userId && !asked.has(`${call.userId}:${p.user_id}`));
-    return json({ users: {}, userRecommendationsArr: pageOf(people, call) });
+    return json({ users: {}, userRecommendationsArr: pageOf(people, call).map((p) => personCard(call.state, call.userId ?? '', p)) });
   }),
   skillslikeV2: guarded((call) => json({ Skills: { Result: pageOf(recommendations().skills, call), datasource: 'stand-in' } })),
   ebooklikeV2: guarded((call) => {

@@ -1,6 +1,7 @@
 import type { ProfileCards } from '../network_world';
 import type { Member, PlatformState } from '../state';
 import { storeUpload } from '../uploaded_media';
+import { cardsOf, storeSpecialisations } from './profile_cards';
 import { networkOperations, profileFor } from './network';
 import { signInOperations } from './sign_in';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
@@ -38,18 +39,6 @@ function extras(state: PlatformState, id: string): ProfileExtras {
     all.set(id, e);
   }
   return e;
-}
-
-function cardsOf(state: PlatformState, id: string): ProfileCards {
-  let cards = state.network.cards.get(id);
-  if (!cards) {
-    cards = {
-      city: '', color_code: '', background_img: '', summary: '', specialization: '', gender: '', dob: '', relationship: '', country: '', aadhar_no: '',
-      signup_date: '2026-01-01 09:00:00', Experience: [], Academic: [], Skill: [], Award: [],
-    };
-    state.network.cards.set(id, cards);
-  }
-  return cards;
 }
 
 const refused = (): Reply => json({ status: 'failed', statusmsg: 'The member does not match the session' }, 403);
@@ -251,8 +240,7 @@ export const profileOperations: OperationTable = {
     const ids = call.body.special;
     const known = new Set(call.state.specialisations.map((s) => s.id));
     if (!Array.isArray(ids) || !ids.every((x) => Number.isInteger(x) && known.has(String(x)))) return json({ status: 'failed' });
-    call.state.savedSpecialisations[me.user_id] = ids.map(String);
-    cardsOf(call.state, me.user_id).specialization = call.state.specialisations.filter((s) => ids.map(String).includes(s.id!)).map((s) => s.name).join(',');
+    storeSpecialisations(call.state, me.user_id, ids.map(String));
     return json({ status: 'success' });
   }),
   updateUserBackground: ownOnly((call, me) => {

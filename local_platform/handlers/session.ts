@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { chatHub } from '../chat_socket';
 import { json, type OperationTable } from './types';
 import type { Member, PlatformState } from '../state';
 
@@ -70,7 +71,9 @@ export const sessionOperations: OperationTable = {
       if (!owner || owner !== userId) return json({ status: 'failed', message: 'Unknown session' });
       state.tokens.delete(bearer);
       state.expiredTokens.delete(bearer);
-      return json({ status: 'success', token: state.issueToken(userId) });
+      const token = state.issueToken(userId);
+      chatHub(state).renewSession(bearer, token);
+      return json({ status: 'success', token });
     },
   },
   signout: {
@@ -80,6 +83,8 @@ export const sessionOperations: OperationTable = {
       const bearer = (headers.authorization ?? '').replace(/^Bearer /, '');
       const userId = state.tokens.get(bearer);
       state.tokens.delete(bearer);
+      // The session's chat connections end with it, on every device that opened one with it.
+      if (bearer !== '') chatHub(state).endSession(bearer);
       if (userId) state.presence.set(userId, 'offline');
       // The web build is served from this origin: the browser empties the site's storage
       // (local storage, IndexedDB, the origin's private files) and its cache for the member.

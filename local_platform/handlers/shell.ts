@@ -45,8 +45,19 @@ export const shellOperations: OperationTable = {
       // Filter "3" lists the conversations with unread messages only, read from the same
       // counts the rows carry, so the badge summed from either list is the same number.
       const unreadOnly = String(call.body.msgFilterValue ?? '1') === '3';
+      // A community's list ("communityUrl" set) holds that community's conversation only: the
+      // member's private chats belong to no community. Their own list holds every private chat
+      // and the conversations of the communities they are still in.
+      const url = String(call.body.communityUrl ?? '').trim();
+      const community = url ? call.state.communities.find((c) => c.community_url === url) : undefined;
+      if (url && (!community || !(id in community.members))) return json({ output: { messagedUsers: [] }, statusmsg: 'success' });
+      const inScope = (r: Record<string, string>) => {
+        const inst = r.msg_inst_id ?? '';
+        if (community) return inst === community.instId;
+        return inst === '' || call.state.communities.some((c) => c.instId === inst && id in c.members);
+      };
       const rows = (call.state.conversations[id] ?? []).filter(
-        (r) => (!query || (r.first_name ?? '').toLowerCase().includes(query)) && (!unreadOnly || unreadCount(r) > 0),
+        (r) => inScope(r) && (!query || (r.first_name ?? '').toLowerCase().includes(query)) && (!unreadOnly || unreadCount(r) > 0),
       );
       // A member's mark is their presence now, as the chat header shows it.
       const marked = rows.map((r) => (r.msg_inst_id === '' && r.user_id ? { ...r, user_login_status: onlineFlag(call.state, r.user_id) } : r));

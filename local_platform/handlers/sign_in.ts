@@ -1,6 +1,7 @@
 import { createHash, createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import { CODE_LIFE_MS, CODE_TRIES, type CodeRecord, type Member, type PlatformState } from '../state';
 import type { CodeRefusal } from '../code_limits';
+import { storeSpecialisations } from './profile_cards';
 import { signInReply } from './session';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
@@ -25,16 +26,19 @@ function registrant(call: GatewayCall | { state: PlatformState; headers: Record<
 const refused = (message = 'The registration token is missing or not valid'): Reply => json({ status: 'failed', message }, 401);
 
 /**
- * A new code for the address and purpose (code_limits.ts): it voids the live one, whose wrong
- * tries it inherits. An address over its limits gets a refused request instead, which is never
- * sent and never matches; its send answers why.
+ * A new code for the address and purpose, for the caller who asks (code_limits.ts): it voids
+ * that caller's live one, whose wrong tries it inherits; another caller's code stays as it is.
+ * A caller over its limits gets a refused request instead, which is never sent and never
+ * matches; its send answers why.
  */
-function newCode(state: PlatformState, record: Omit<CodeRecord, 'id' | 'code' | 'sent' | 'verified' | 'expiresAt' | 'tries'>): CodeRecord {
+function newCode(state: PlatformState, headers: Record<string, string>, record: Omit<CodeRecord, 'id' | 'code' | 'sent' | 'verified' | 'expiresAt' | 'tries' | 'caller' | 'account'>): CodeRecord {
   const target = record.target.toLowerCase();
-  const same = [...state.codes.values()].filter((c) => c.purpose === record.purpose && c.target.toLowerCase() === target);
-  const refusal = state.codeLimits.admit(record.target, state.now());
+  const caller = state.callerOf(headers);
+  const account = record.userId !== undefined && record.purpose === 'reset' ? `member:${record.userId}` : state.accountOf(record.target);
+  const same = [...state.codes.values()].filter((c) => c.purpose === record.purpose && c.target.toLowerCase() === target && c.caller.key === caller.key);
+  const refusal = state.codeLimits.admit(record.target, record.purpose, caller, account, state.now());
   if (refusal) {
-    // One refused request per address and purpose is kept, however often it is asked for.
+    // One refused request per caller, address and purpose is kept, however often it is asked for.
     const kept = same.find((c) => c.refused);
     if (kept) {
       kept.refused = refusal;
@@ -53,7 +57,7 @@ function newCode(state: PlatformState, record: Omit<CodeRecord, 'id' | 'code' | 
   do id = String(randomInt(10_000, 100_000_000));
   while (state.codes.has(id));
   const code = String(randomInt(0, 10000)).padStart(4, '0');
-  const full: CodeRecord = { ...record, id, code, sent: false, verified: false, expiresAt: state.now() + CODE_LIFE_MS, tries, refused: refusal };
+  const full: CodeRecord = { ...record, id, code, sent: false, verified: false, expiresAt: state.now() + CODE_LIFE_MS, tries, refused: refusal, caller, account };
   state.codes.set(id, full);
   return full;
 }
@@ -79,20 +83,28 @@ function liveCode(state: PlatformState, id: unknown): CodeRecord | undefined {
 }
 
 /**
- * One try of a code. With four digits, unlimited tries would give the code away in ten
- * thousand requests: each wrong one counts, and at the fifth the code is void, so the member
- * must ask for a new one (and three void codes lock the address for an hour).
+ * One try of a code, by the caller making it. With four digits, unlimited tries would give the
+ * code away in ten thousand requests: each wrong one counts, and at the fifth the code is void,
+ * so a new one must be asked for (and three void codes lock the caller out for an hour). An
+ * account that has lost many codes to wrong tries is guarded (code_limits.ts): there a caller
+ * that guessed wrong is not heard, and a first wrong try voids the code.
  */
-function codeMatches(state: PlatformState, record: CodeRecord, code: unknown): boolean {
+function codeMatches(state: PlatformState, record: CodeRecord, code: unknown, headers: Record<string, string>): boolean {
   if (record.refused) return false;
+  const limits = state.codeLimits;
+  const now = state.now();
+  const caller = state.callerOf(headers);
+  if (limits.shutOut(record.account, caller, now) || limits.shutOut(record.account, record.caller, now)) return false;
   if (record.sent && typeof code === 'string' && code === record.code) {
     record.tries = 0;
     return true;
   }
   record.tries += 1;
-  if (record.tries >= CODE_TRIES) {
+  if (record.tries >= CODE_TRIES || limits.guarded(record.account, now)) {
     state.codes.delete(record.id);
-    state.codeLimits.voided(record.target, state.now());
+    limits.voided(record.target, record.purpose, record.caller, record.account, now);
+    // A guess on someone else's request marks the guesser as well.
+    if (caller.key !== record.caller.key) limits.markGuesser(record.account, caller, now);
   }
   return false;
 }
@@ -170,11 +182,11 @@ export function resetPasswordPage(state: PlatformState, form: URLSearchParams, h
     const member = state.memberByLogin(form.get('foremail') ?? '');
     if (!member) return text('0');
     const target = (form.get('foremail') ?? '').trim();
-    return json({ optId: newCode(state, { target, purpose: 'reset', userId: member.user_id }).id });
+    return json({ optId: newCode(state, headers, { target, purpose: 'reset', userId: member.user_id }).id });
   }
   if (step === 'two') {
     const record = liveCode(state, form.get('otpid'));
-    if (!record || record.purpose !== 'reset' || !codeMatches(state, record, form.get('forgotOtp'))) return text('0');
+    if (!record || record.purpose !== 'reset' || !codeMatches(state, record, form.get('forgotOtp'), headers)) return text('0');
     record.verified = true;
     return text('1');
   }
@@ -183,7 +195,7 @@ export function resetPasswordPage(state: PlatformState, form: URLSearchParams, h
     const record = liveCode(state, form.get('otpid'));
     const account = (form.get('foremail') ?? '').trim().toLowerCase();
     const newPassword = form.get('newpass') ?? '';
-    if (!record || record.purpose !== 'reset' || !record.verified || !codeMatches(state, record, form.get('forgotOtp'))) return text('0');
+    if (!record || record.purpose !== 'reset' || !record.verified || !codeMatches(state, record, form.get('forgotOtp'), headers)) return text('0');
     if (record.target.toLowerCase() !== account || newPassword.length < 5) return text('0');
     const member = state.member(record.userId ?? '');
     if (!member) return text('0');
@@ -196,7 +208,7 @@ export function resetPasswordPage(state: PlatformState, form: URLSearchParams, h
     const record = liveCode(state, form.get('otpid'));
     const claimed = decodeIdValue(form.get('user_id') ?? '');
     if (!userId || claimed !== userId || !record || record.purpose !== 'verify-email' || record.userId !== userId) return text('0');
-    if (!codeMatches(state, record, form.get('forgotOtp')) || record.target.toLowerCase() !== (form.get('foremail') ?? '').trim().toLowerCase()) return text('0');
+    if (!codeMatches(state, record, form.get('forgotOtp'), headers) || record.target.toLowerCase() !== (form.get('foremail') ?? '').trim().toLowerCase()) return text('0');
     const member = state.member(userId)!;
     member.email = record.target;
     member.mail_confirm = '1';
@@ -305,12 +317,12 @@ export const signInOperations: OperationTable = {
       if (!userId) return refused();
       if (body.step === 'one') {
         if (decodeIdValue(body.userId) !== userId) return refused();
-        return json({ result: newCode(state, { target: String(body.foremail ?? '').trim(), purpose: 'verify-email', userId }).id });
+        return json({ result: newCode(state, call.headers, { target: String(body.foremail ?? '').trim(), purpose: 'verify-email', userId }).id });
       }
       if (body.step === 'resendotp') {
         const mobile = String(body.emailid ?? '').trim();
         if (!/^\d{10,11}$/.test(mobile.replace(/^(\+9|09)/, ''))) return json({ res: { status: 'failed' } });
-        const record = newCode(state, { target: mobile, purpose: 'verify-mobile', userId });
+        const record = newCode(state, call.headers, { target: mobile, purpose: 'verify-mobile', userId });
         if (record.refused) return json({ res: { status: 'failed', message: CODE_REFUSALS[record.refused] } });
         send(state, record);
         return json({ res: { optId: record.id } });
@@ -318,7 +330,7 @@ export const signInOperations: OperationTable = {
       if (body.step === 'verifyaccount_mobile') {
         const record = liveCode(state, body.otpid);
         if (decodeIdValue(body.user_id) !== userId || !record || record.purpose !== 'verify-mobile' || record.userId !== userId) return json({ res: '0' });
-        if (!codeMatches(state, record, body.forgotOtp) || record.target !== String(body.foremail ?? '').trim()) return json({ res: '0' });
+        if (!codeMatches(state, record, body.forgotOtp, call.headers) || record.target !== String(body.foremail ?? '').trim()) return json({ res: '0' });
         const member = state.member(userId)!;
         member.mobile_no = record.target;
         member.mobile_confirm = '1';
@@ -382,7 +394,7 @@ export const signInOperations: OperationTable = {
       member.role_id = String(body.newRole);
       if (!member.profile_url) member.profile_url = `${member.first_name.toLowerCase()}-${member.user_id}`;
       member.register_status = '1';
-      state.savedSpecialisations[userId] = ids as string[];
+      storeSpecialisations(state, userId, ids as string[]);
       return json({ status: 'success' });
     },
   },

@@ -1,5 +1,5 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
-import type { PlatformState } from '../state';
+import { displayName, type PlatformState } from '../state';
 import { requestConnection } from './network';
 import type { Reply } from './types';
 
@@ -117,7 +117,7 @@ function connectionDetail(state: PlatformState, userId: string, own: boolean) {
   const dashboard = (ids: string[]) =>
     ids.slice(0, 5).flatMap((id) => {
       const m = state.member(id);
-      return m ? [{ profile_image: w.photoFor(userId, m), first_name: m.first_name }] : [];
+      return m ? [{ profile_image: w.photoFor(userId, m), first_name: displayName(m) }] : [];
     });
   const ids = (list: string[]) => (own ? list.join(',') : null);
   const privacy = w.privacyOf(userId);

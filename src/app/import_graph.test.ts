@@ -116,8 +116,7 @@ test('the frame imports no feature, and the kit only the frame', () => {
       if (!e.to) return undefined;
       const from = layerOf(e.from).layer;
       const to = layerOf(e.to).layer;
-      // The theme's tokens are plain values that import nothing: the frame may draw with them.
-      if (from === 'core' && to !== 'core' && rel(e.to) !== 'ui/themes/tokens.ts') return `core must not import ${to} code`;
+      if (from === 'core' && to !== 'core') return `core must not import ${to} code`;
       if (from === 'kit' && (to === 'feature' || to === 'app' || to === 'root')) return `the kit must not import ${to} code`;
       if (from === 'feature' && (to === 'app' || to === 'root')) return 'features must not import the composition root';
       return undefined;

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigatorState, type PageFrames } from '../core/navigation';
-import { NoInternetView } from '../ui/widgets/no_internet_view';
+import { LoadFailedView } from '../ui/widgets/no_internet_view';
 import { useSafeInsets } from '../ui/widgets/safe_insets';
 import { ShimmerLoader } from '../ui/widgets/loaders/shimmer';
 import { KBackButton } from '../ui/widgets/back_button';
@@ -31,7 +31,7 @@ export const pageFrames: PageFrames = {
   ),
   failed: (retry) => (
     <FramePage testID="page-load-failed">
-      <NoInternetView onRefresh={retry} />
+      <LoadFailedView onRefresh={retry} />
     </FramePage>
   ),
 };

@@ -274,7 +274,7 @@ test('the wallet row requires its arguments class and the join form row takes it
   expect(applyRule(wallet, undefined)).toBe(false);
   expect(applyRule(wallet, { isShowPromotion: true })).toBe(false);
   const join = rows.get('/joinCommunityForm')!.args;
-  const args = new JoinCommunityFormViewArguments({ communityId: '1', communityName: 'Vornis Community', formType: DynamicFormType.join });
+  const args = new JoinCommunityFormViewArguments({ communityId: '1', communityName: 'Harbour Study Circle', formType: DynamicFormType.join });
   expect(applyRule(join, args)).toEqual({ value: args });
   expect(applyRule(join, undefined)).toEqual({ value: undefined });
   expect(applyRule(join, { communityId: '1' })).toBe(false);

@@ -18,7 +18,7 @@ installShellParts({
     new JoinCommunityFormViewArguments({ communityId: community.id, communityName: community.name, formType: DynamicFormType.join, isEdit: false, inviteId: '' }),
   setDefaultCommunity,
   myCartFromJson,
-  errorCart: () => MyCart.error(),
+  errorCart: (failure?: unknown) => MyCart.error(failure),
   loginZelcoinModelFromJson,
   notificationsPageFromJson,
 });

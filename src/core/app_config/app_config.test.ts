@@ -3,10 +3,10 @@ import { editionTable, lookupEdition } from './edition_table';
 
 afterEach(() => overrideBuildSettings({ communityId: 'default' }));
 
-test('"default" is the platform record under its community\'s name, whose contact address is its support address', () => {
+test('"default" is the platform\'s own record with every default, whose contact address is its support address', () => {
   const record = lookupEdition('default')!;
   expect(record).toMatchObject({
-    name: 'Vornis Commons',
+    name: 'Vornis',
     shortName: 'Vornis',
     logo: 'assets/logo/main_logo.png',
     splashImage: 'assets/logo/splash_screen.png',

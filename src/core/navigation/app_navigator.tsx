@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, type ReactNode } from 'react';
-import { colors } from '../../ui/themes/tokens';
+import { colors } from '../theme/tokens';
 import { startBrowserHistory } from './browser_history_sync';
 import type { PageFrames } from './lazy_screen';
 import { PageFramesProvider, RoutePage } from './route_page';

@@ -1,6 +1,6 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../ui/themes/tokens';
+import { colors } from '../theme/tokens';
 import { useListenable } from '../utils/use_listenable';
 import { startBrowserHistory } from './browser_history_sync';
 import type { PageFrames } from './lazy_screen';

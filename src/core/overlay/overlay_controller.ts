@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { colors } from '../../ui/themes/tokens';
+import { colors } from '../theme/tokens';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 export const SNACK_BAR_DEFAULT_COLOR = colors.snackBar;
@@ -122,14 +122,23 @@ export class OverlayController extends ChangeNotifier {
     };
     this.toasts = [...this.toasts, entry];
     this.notifyListeners();
-    return new Promise((resolve) =>
-      setTimeout(() => {
+    return new Promise((resolve) => {
+      const end = () => {
+        this.toastEnds.delete(end);
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(() => {
         this.toasts = this.toasts.filter((t) => t.id !== entry.id);
         this.notifyListeners();
-        resolve();
-      }, entry.durationMs),
-    );
+        end();
+      }, entry.durationMs);
+      this.toastEnds.add(end);
+    });
   }
+
+  /** The shown toasts' timers: clearing the overlay ends them too, and with them their promises. */
+  private toastEnds = new Set<() => void>();
 
   /** Removes the toasts of a tag that are still shown. */
   cancelToasts(tag: string): void {
@@ -196,6 +205,7 @@ export class OverlayController extends ChangeNotifier {
   clearAll(): void {
     for (const m of [...this.modals]) m.close(undefined);
     this.hideCurrentSnackBar();
+    for (const end of [...this.toastEnds]) end();
     this.toasts = [];
     this.notifyListeners();
   }

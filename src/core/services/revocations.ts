@@ -117,12 +117,19 @@ export function sendPendingRevocations(): Promise<number> {
 
 let watching: (() => void) | undefined;
 
-/** Sends the kept sessions now and each time the connection comes back. */
-export function watchPendingRevocations(): () => void {
+/**
+ * Sends the kept sessions now and each time the connection comes back. A status the checker
+ * delivers that is the one already known (its first check repeats the start's) is no return:
+ * a session the server failed on just now is not sent again for it.
+ */
+export function watchPendingRevocations(startStatus?: ReachabilityStatus): () => void {
   if (!watching) {
     void sendPendingRevocations().catch(() => undefined);
+    let last = startStatus;
     const stop = reachability().subscribe((status) => {
-      if (status === ReachabilityStatus.connected) void sendPendingRevocations().catch(() => undefined);
+      const back = status === ReachabilityStatus.connected && last !== undefined && last !== ReachabilityStatus.connected;
+      last = status;
+      if (back) void sendPendingRevocations().catch(() => undefined);
     });
     watching = () => {
       stop();

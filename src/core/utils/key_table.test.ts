@@ -47,15 +47,17 @@ describe.each([
       for (let i = 0; i < n; i++) v = i % 2 ? { a: v } : [v];
       return v;
     };
-    test.each([
-      ['raw', raw],
-      ['any as text', asText],
-    ])('%s: nested within the limit it reads and reads again from its written form; far deeper it is a format error', (_name, kind) => {
+    // Each row's value nested n deep, in the shape its kind takes.
+    test.each<[string, Kind<unknown, boolean>, (n: number) => unknown]>([
+      ['raw', raw, nested],
+      ['any as text', asText, nested],
+      ['an object kept as it came', jsonObject, (n) => ({ a: nested(n - 1) })],
+    ])('%s: nested within the limit it reads and reads again from its written form; far deeper it is a format error', (_name, kind, deep) => {
       const t = oneKey(kind);
-      const model = t.fromJson({ v: nested(maxNesting - 2) });
+      const model = t.fromJson({ v: deep(maxNesting - 2) });
       expect(t.fromText(t.toText(model))).toEqual(model);
-      expect(() => t.fromJson({ v: nested(10_000) })).toThrow(FormatError);
-      expect(() => t.fromJson({ v: nested(maxNesting + 1) })).toThrow(/"v" nests more than/);
+      expect(() => t.fromJson({ v: deep(10_000) })).toThrow(FormatError);
+      expect(() => t.fromJson({ v: deep(maxNesting + 1) })).toThrow(/"v" nests more than/);
     });
   });
 

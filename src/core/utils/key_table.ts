@@ -491,7 +491,7 @@ function readSlot(s: Slot, v: unknown, key: string, index: number, depth: number
     case RAW:
       return withinNesting(v, key, depth);
     case JSON_OBJECT:
-      return isJsonObject(v) ? v : wrongKind(key, 'an object', v, index);
+      return isJsonObject(v) ? withinNesting(v, key, depth) : wrongKind(key, 'an object', v, index);
     case ONE_OF: {
       const found = s.values!.map.get(typeof v === 'string' ? v : convert.text(v, key, index));
       return found === undefined ? s.absent : found;

@@ -21,9 +21,14 @@ let base: string;
 const ctx = { mounted: true };
 const apis = new VornisApis(new ApiHandler());
 
+/** The list models of the running test: their copy writes end before the test's folder goes. */
+const lists: FeedViewModel[] = [];
+
 function listModel(type = FeedPageViewType.home, online = true) {
   // Copies written at once: a copy due after a frame would land in the next test's folder.
-  return new FeedViewModel({ vornisApis: apis.forScreen(ctx), feedPageViewType: type, isConnected: async () => online, writeCopyWhen: (write) => write() });
+  const model = new FeedViewModel({ vornisApis: apis.forScreen(ctx), feedPageViewType: type, isConnected: async () => online, writeCopyWhen: (write) => write() });
+  lists.push(model);
+  return model;
 }
 
 /** What the comments screen builds for the post's own actions: a model without a list. */
@@ -48,7 +53,11 @@ beforeEach(async () => {
   installFileStore(new NodeFileStore(base));
   await signInDemo(platform);
 });
-afterEach(() => fs.rmSync(base, { recursive: true, force: true }));
+afterEach(async () => {
+  // A load answers once its page is shown; the copy of it may still be on its way to the folder.
+  await Promise.all(lists.splice(0).map((m) => m.list.copiesWritten()));
+  fs.rmSync(base, { recursive: true, force: true });
+});
 
 test("a like on the comments screen shows on the feed's card of that post", async () => {
   const home = listModel();

@@ -40,7 +40,9 @@ export function bellBadgeText(count: string | undefined): string | undefined {
 function BellBadge({ text }: { text: string }) {
   const [slide] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+    const move = Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false });
+    move.start();
+    return () => move.stop();
   }, [slide]);
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
   return (

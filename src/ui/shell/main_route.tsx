@@ -24,7 +24,7 @@ import { callAppUpdateStatus } from './app_update';
 import { showBottomPopupForPendingStatus, showJoinCommunityForm, showProgress } from './community_gate';
 import { MainAppBar, TOOLBAR_HEIGHT } from './main_app_bar';
 import { MainRouteController, type ShellUi } from './main_route_controller';
-import { mainTabs, RestingTabPage, type TabPages } from './tab_pages';
+import { mainTabs, RestingTabPage, TabPageBoundary, type TabPages } from './tab_pages';
 import { loadVerificationSheet, OnBoardingSignUpViewArguments } from '../login_and_register';
 import './shell_pictures';
 import { shellParts } from './shell_parts';
@@ -74,7 +74,9 @@ function BottomBar({ controller }: { controller: MainRouteController }) {
   const [height] = useState(() => new Animated.Value(full));
   const shown = controller.scrollDirection === 'forward';
   useEffect(() => {
-    Animated.timing(height, { toValue: shown ? full : 0, duration: 400, useNativeDriver: false }).start();
+    const move = Animated.timing(height, { toValue: shown ? full : 0, duration: 400, useNativeDriver: false });
+    move.start();
+    return () => move.stop();
   }, [height, shown, full]);
   return (
     <Animated.View style={[styles.bottomBar, { height }]} testID="bottom-bar">
@@ -158,9 +160,12 @@ function Drawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void
   // Opening builds the drawer in the same render; closing takes it away when the slide ends.
   if (open && !mounted) setMounted(true);
   useEffect(() => {
-    Animated.timing(slide, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false }).start(({ finished }) => {
+    const move = Animated.timing(slide, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false });
+    move.start(({ finished }) => {
       if (finished && !open) setMounted(false);
     });
+    // A slide outlives neither its frame nor the next one asked for (it goes on from where this one stopped).
+    return () => move.stop();
   }, [open, slide]);
   if (!mounted) return null;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
@@ -270,7 +275,17 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
   const tabPage = pages[index];
   // The same element while the tab stays: the bar following the scroll, the shell being shown
   // or the drawer opening re-draw the shell, not the tab's page (the feed's posts) below it.
-  const page = useMemo(() => (tabPage ? tabPage(pageProps) : <RestingTabPage key={index} tab={tab} index={index} {...pageProps} />), [tabPage, tab, index, pageProps]);
+  const page = useMemo(
+    () =>
+      tabPage ? (
+        <TabPageBoundary key={index} index={index} openDrawer={openDrawer}>
+          {tabPage(pageProps)}
+        </TabPageBoundary>
+      ) : (
+        <RestingTabPage key={index} tab={tab} index={index} {...pageProps} />
+      ),
+    [tabPage, tab, index, pageProps, openDrawer],
+  );
   const onCard = index >= 1 && index <= 3;
   const top = controller.showAppBar
     ? controller.scrollDirection === 'forward'
@@ -288,7 +303,9 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
         ) : null}
         {onCard ? (
           <AnimatedOffset top={top}>
-            <View style={[styles.card, controller.showAppBar ? styles.cardRounded : null]}>{page}</View>
+            <View style={[styles.card, styles.cardRounded]} testID="tab-card">
+              {page}
+            </View>
           </AnimatedOffset>
         ) : (
           page
@@ -314,7 +331,9 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
 function AnimatedOffset({ top, children }: { top: number; children: React.ReactNode }) {
   const [value] = useState(() => new Animated.Value(top));
   useEffect(() => {
-    Animated.timing(value, { toValue: top, duration: 400, useNativeDriver: false }).start();
+    const move = Animated.timing(value, { toValue: top, duration: 400, useNativeDriver: false });
+    move.start();
+    return () => move.stop();
   }, [top, value]);
   return <Animated.View style={[styles.offset, { marginTop: value }]}>{children}</Animated.View>;
 }

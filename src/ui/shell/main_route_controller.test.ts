@@ -3,6 +3,7 @@ import { MessageProvider } from '../message/view_model/message_provider';
 import type { RunningPlatform } from '../../../local_platform/server';
 import { buildSettings, overrideBuildSettings } from '../../core/app_config';
 import { AppRegistry, } from '../../core/app_registry';
+import type { VornisApis } from '../../core/services/api/vornis_apis';
 import { mainRouteViewCompleter } from '../../core/notification/notification_util';
 import { ReachabilityStatus } from '../../core/platform/reachability';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
@@ -177,7 +178,7 @@ test('approval 0 with the edition community among the joined ones makes it curre
   expect(controller.selectedIndex).toBe(1);
   expect(await PreferenceHelper.get(PrefKey.community_approval_status)).toBe(1);
   expect(await PreferenceHelper.get(PrefKey.currentUserInstId)).toBe('1');
-  expect(JSON.parse(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo))).toMatchObject({ instId: '1', name: 'Vornis Community' });
+  expect(JSON.parse(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo))).toMatchObject({ instId: '1', name: 'Harbour Study Circle' });
   expect(communityLogoRefreshNotifier.value).toBe(!flag);
 });
 
@@ -321,13 +322,25 @@ describe('what the start subscribes to', () => {
 
   test('a renewed push token is sent with the operation of the first; signed out or after dispose nothing is sent', async () => {
     const renewals = new Listeners<string | null>();
-    const { controller } = shell(0, { links, sharedItems: shared, onPushTokenRefresh: (l) => renewals.add(l) });
+    // The sends are awaited themselves: a reply slowed by a busy machine is waited for, not timed out.
+    const apis = new AppRegistry(ReachabilityStatus.connected).apis;
+    const sends: Promise<unknown>[] = [];
+    const tokenApis: VornisApis = Object.assign(Object.create(apis) as VornisApis, {
+      callUpdateFcmToken: (token: string | null | undefined) => {
+        const sent = apis.callUpdateFcmToken(token);
+        sends.push(sent);
+        return sent;
+      },
+    });
+    const { controller } = shell(0, { links, sharedItems: shared, tokenApis, onPushTokenRefresh: (l) => renewals.add(l) });
     controller.start();
     const tokens = () =>
       platform.state.log.filter((e) => e.functionName === 'userDeviceUpdation').map((e) => (e.body as { deviceToken?: unknown }).deviceToken);
-    await until(() => tokens().length === 1);
+    await until(() => sends.length === 1);
+    await Promise.all(sends);
     renewals.emit('push-token-2');
-    await until(() => tokens().length === 2);
+    await until(() => sends.length === 2);
+    await Promise.all(sends);
     expect(tokens()).toEqual([maskedSecret('push-token-1'), maskedSecret('push-token-2')]);
     await PreferenceHelper.set(PrefKey.isUserLogin, false);
     renewals.emit('push-token-3');

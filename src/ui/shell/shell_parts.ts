@@ -27,7 +27,8 @@ export interface ShellParts {
   setDefaultCommunity(apis: VornisApis, row: Connection): Promise<void>;
   /** The replies the shell's operations read, each read by its owner's model. */
   myCartFromJson(text: string): MyCart;
-  errorCart(): MyCart;
+  /** The cart a failed request gives, with the server's message when its reply had one. */
+  errorCart(failure?: unknown): MyCart;
   loginZelcoinModelFromJson: typeof loginZelcoinModelFromJson;
   notificationsPageFromJson: typeof notificationsPageFromJson;
 }

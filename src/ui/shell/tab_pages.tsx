@@ -1,7 +1,10 @@
-import React, { useRef, type ReactElement } from 'react';
+import React, { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentCommunity } from '../../core/app_config';
+import { PageBoundary, type PageFrames } from '../../core/navigation';
+import { LoadFailedView } from '../widgets/no_internet_view';
+import { ShimmerLoader } from '../widgets/loaders/shimmer';
 import { colors, fontSizes, spacing } from '../themes';
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import type { ScrollDirection } from './main_route_controller';
@@ -70,25 +73,31 @@ function OwnBar({ title, openDrawer, actions }: { title: string; openDrawer: () 
   );
 }
 
+/**
+ * The bar a tab's page draws itself (the network and resources tabs are under the shell's
+ * app bar): the menu is there whatever the page below shows.
+ */
+function TabHeader({ index, openDrawer }: { index: number; openDrawer: () => void }) {
+  const insets = useSafeAreaInsets();
+  if (index === 0 || index === 4) return <OwnBar title={index === 0 ? currentCommunity().shortName : 'Messages'} openDrawer={openDrawer} actions={index === 0} />;
+  if (index !== 1) return null;
+  return (
+    <View>
+      <CommunityBannerInAppBarWidget extraHeight={25} />
+      <View style={[styles.bannerBar, { top: insets.top }]}>
+        <MenuButton onPress={openDrawer} />
+        <CustomAppBarItems />
+      </View>
+    </View>
+  );
+}
+
 /** The page a tab shows while its feature is not in the app: the tab's own bar and a resting note. */
 export function RestingTabPage({ tab, index, openDrawer, onScrollDirection }: TabPageProps & { tab: MainTab; index: number }) {
   const onScroll = useScrollDirection(onScrollDirection);
-  const insets = useSafeAreaInsets();
-  const header =
-    index === 0 || index === 4 ? (
-      <OwnBar title={index === 0 ? currentCommunity().shortName : 'Messages'} openDrawer={openDrawer} actions={index === 0} />
-    ) : index === 1 ? (
-      <View>
-        <CommunityBannerInAppBarWidget extraHeight={25} />
-        <View style={[styles.bannerBar, { top: insets.top }]}>
-          <MenuButton onPress={openDrawer} />
-          <CustomAppBarItems />
-        </View>
-      </View>
-    ) : null;
   return (
     <View style={styles.page} testID={`tab-page-${index}`}>
-      {header}
+      <TabHeader index={index} openDrawer={openDrawer} />
       <ScrollView contentContainerStyle={styles.scroll} onScroll={onScroll} scrollEventThrottle={32}>
         <View style={styles.resting}>
           <SvgImageLoader path={tab.selectedIcon} width={56} height={56} />
@@ -98,6 +107,33 @@ export function RestingTabPage({ tab, index, openDrawer, onScrollDirection }: Ta
       </ScrollView>
     </View>
   );
+}
+
+function tabFrames(index: number, openDrawer: () => void): PageFrames {
+  return {
+    placeholder: (
+      <View style={styles.page} testID="tab-loading">
+        <TabHeader index={index} openDrawer={openDrawer} />
+        <ShimmerLoader />
+      </View>
+    ),
+    failed: (retry) => (
+      <View style={styles.page} testID="tab-load-failed">
+        <TabHeader index={index} openDrawer={openDrawer} />
+        <LoadFailedView onRefresh={retry} />
+      </View>
+    ),
+  };
+}
+
+/**
+ * A tab's page whose code is on its way, or did not come, waits inside the shell: the tab
+ * bar, the bars and the drawer stay usable (the feed already loaded is a tap away), and
+ * the page comes by itself once the connection returns.
+ */
+export function TabPageBoundary({ index, openDrawer, children }: { index: number; openDrawer: () => void; children: ReactNode }) {
+  const frames = useMemo(() => tabFrames(index, openDrawer), [index, openDrawer]);
+  return <PageBoundary frames={frames}>{children}</PageBoundary>;
 }
 
 const styles = StyleSheet.create({

@@ -49,6 +49,12 @@ afterEach(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
+/** Files the member finished earlier: in a linear course they open what follows them. */
+function finishedBefore(...fileIds: string[]) {
+  const standing = courseWorld(platform.state).of('101', '41');
+  for (const id of fileIds) standing.finished.add(id);
+}
+
 async function enrolled(courseId = 41) {
   await provider.getCourseDetails(courseId, apis);
   expect(await provider.courseEnroll(String(courseId), provider.currentCourse!.proctored!)).toBe('success');
@@ -158,6 +164,7 @@ test('a book read to its last page is reported done and opens the next file; one
 });
 
 test('a video watched to its end from the main button reloads the course instead', async () => {
+  finishedBefore('4101');
   await enrolled();
   const video = provider.currentCourse!.topics[0]!.files![1]!;
   const before = sent('courseDetail').length;
@@ -183,6 +190,7 @@ function answerTest(rightCount: number) {
 }
 
 test('a passed final test completes the course once, with the report built from the reply', async () => {
+  finishedBefore('4101', '4102');
   await enrolled();
   const file = answerTest(6);
   const done: boolean[] = [];
@@ -204,6 +212,7 @@ test('a passed final test completes the course once, with the report built from 
 });
 
 test('a score of 40 fails: the report is kept and nothing else changes', async () => {
+  finishedBefore('4101', '4102');
   await enrolled();
   const file = answerTest(4);
   provider.buttonText = 'Resume';
@@ -214,6 +223,7 @@ test('a score of 40 fails: the report is kept and nothing else changes', async (
 });
 
 test('a reply that is not a success is refused, and one that cannot be had fails; both end idle', async () => {
+  finishedBefore('4101', '4102');
   await enrolled();
   const file = answerTest(10);
   await setFault(platform, { replyNext: { status: 200, text: '{"status":"failed","ErrorMessage":"Closed","score":100}' } });
@@ -228,6 +238,7 @@ test('a reply that is not a success is refused, and one that cannot be had fails
 });
 
 test('the opening assessment reloads the course and builds no report', async () => {
+  finishedBefore('4101', '4102');
   await enrolled();
   const file = answerTest(10);
   file.topicId = provider.currentCourse!.topics[0]!.id;

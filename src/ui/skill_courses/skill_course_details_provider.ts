@@ -1,4 +1,5 @@
 import type { VornisApis } from '../../core/services/api/vornis_apis';
+import { NoReplyError } from '../../core/services/api/vornis_apis_base';
 import type { DataBaseHelper } from '../../core/services/database/database_helper';
 import { debugLog } from '../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../core/view_models/base_model';
@@ -311,12 +312,13 @@ export class SkillCourseDetailsProvider extends BaseModel {
   }
 
   /** The face photo taken before a proctored course starts. */
-  async sendImageProctoredCourse(base64: string): Promise<boolean> {
+  /** True when the server took the photo, false when it refused it; undefined when no reply came (offline). */
+  async sendImageProctoredCourse(base64: string): Promise<boolean | undefined> {
     try {
       return isSuccess(await this.requireApis().callSendUserImageDuringAssessmentTest(this.currentCourse?.id ?? '', '0', base64));
     } catch (e) {
       debugLog(`SaveWebCam :: ${String(e)}`);
-      return false;
+      return e instanceof NoReplyError ? undefined : false;
     }
   }
 

@@ -7,6 +7,7 @@ import ts from 'typescript';
 const SRC = path.resolve(__dirname, '../..');
 const ALLOWED = [
   /^ui\/themes\//,
+  /^core\/theme\//,
   /\.test\.tsx?$/,
   /^test_support\//,
   /^core\/app_config\//,

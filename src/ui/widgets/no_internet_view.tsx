@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing, withAlpha } from '../themes';
 import { OFFLINE_MESSAGE, showSnackBar } from './common';
-import { readConnected } from './connection_status';
+import { readConnected, useRetryWhenBackOnline } from './connection_status';
 import { SvgImageLoader } from './svg/svg_image_loader';
 
 export const REFRESH_GREEN = colors.brandBright;
@@ -32,6 +32,15 @@ export function NoInternetView({ onRefresh }: NoInternetViewProps) {
       </View>
     </View>
   );
+}
+
+/**
+ * The offline view of a page whose code did not come: Refresh fetches it again, and so
+ * does the connection's return, without the member having to tap.
+ */
+export function LoadFailedView({ onRefresh }: NoInternetViewProps) {
+  useRetryWhenBackOnline(onRefresh);
+  return <NoInternetView onRefresh={onRefresh} />;
 }
 
 const styles = StyleSheet.create({

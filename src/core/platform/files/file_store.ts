@@ -1,3 +1,4 @@
+import { withMemberSignal } from '../../utils/member_writes';
 import { decodedBytesOf, decodeUtf8Strict } from '../http/charset';
 
 export type EntryKind = 'file' | 'directory';
@@ -126,7 +127,8 @@ export async function downloadToFile(
   options: { onProgress?: (p: DownloadProgress) => void; headers?: Record<string, string>; signal?: AbortSignal } = {},
 ): Promise<void> {
   if (store.download) return downloadThroughStore(store, store.download.bind(store), url, path, options);
-  const response = await fetch(url, { headers: options.headers, signal: options.signal });
+  // A sign-out stops the transfer: what it would write is no longer anyone's.
+  const response = await fetch(url, { headers: options.headers, signal: withMemberSignal(options.signal) });
   if (response.status < 200 || response.status > 299) {
     await response.body?.cancel().catch(() => undefined);
     throw new DownloadError(response.status, url);

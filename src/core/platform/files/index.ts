@@ -1,16 +1,50 @@
-import type { FileStore } from './file_store';
+import { memberWrite, withMemberSignal } from '../../utils/member_writes';
+import type { FileStore, FileWriter } from './file_store';
 import { createFileStore } from './native_files';
 
 export * from './file_store';
 
+/**
+ * The store as the app uses it: every write goes through the member's gate, so a sign-out
+ * waits for the writes under way and refuses the ones that come after it. Reads and
+ * removals always run (the sign-out's own clean removes).
+ */
+export function gatedFileStore(inner: FileStore): FileStore {
+  const gated: FileStore = {
+    basePath: () => inner.basePath(),
+    stat: (path) => inner.stat(path),
+    readBytes: (path) => inner.readBytes(path),
+    remove: (path) => inner.remove(path),
+    writeBytes: (path, bytes, options) => memberWrite(() => inner.writeBytes(path, bytes, options)),
+    makeDirectory: (path) => memberWrite(() => inner.makeDirectory(path)),
+    move: (from, to) => memberWrite(() => inner.move(from, to)),
+  };
+  const openWriter = inner.openWriter?.bind(inner);
+  if (openWriter) {
+    gated.openWriter = (path) =>
+      memberWrite(async (): Promise<FileWriter> => {
+        const writer = await openWriter(path);
+        return { write: (bytes) => memberWrite(() => writer.write(bytes)), close: () => writer.close() };
+      });
+  }
+  const download = inner.download?.bind(inner);
+  if (download) {
+    gated.download = (url, path, options) => {
+      // The sign-out stops the transfer itself, not only the writes after it.
+      return memberWrite(() => download(url, path, { ...options, signal: withMemberSignal(options.signal) }));
+    };
+  }
+  return gated;
+}
+
 let store: FileStore | undefined;
 
 export function fileStore(): FileStore {
-  store ??= createFileStore();
+  store ??= gatedFileStore(createFileStore());
   return store;
 }
 
 /** Tests install a store on a temporary folder before any file is touched. */
 export function installFileStore(next: FileStore): void {
-  store = next;
+  store = gatedFileStore(next);
 }

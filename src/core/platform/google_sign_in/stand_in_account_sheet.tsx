@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../../../ui/themes/tokens';
+import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { overlay } from '../../overlay';
 import type { StandInChoice } from './stand_in_google_sign_in';
 

@@ -4,9 +4,15 @@ import type { HostedPaymentFrameProps } from './index';
 
 let frames = 0;
 
+/** What the platform's return page tells the frame's parent: its own address. */
+export const RETURN_PAGE_MESSAGE = 'hosted-payment-page';
+
 /**
- * The gateway's pages in an iframe, started by a form posted into it. A page's address
- * can be read only while it is on the app's own origin, which the return page is.
+ * The gateway's pages in an iframe, started by a form posted into it. Every page in it runs
+ * in an origin of its own (the sandbox does not give it the app's, even on the app's host):
+ * a page there with scripts and the app's origin could reach into the app and lift its own
+ * sandbox. So the app reads no address out of the frame; the platform's return page tells
+ * its own, by a message from this very frame.
  */
 export function HostedPaymentFrame({ postUrl, body, onPageFinished, endsAt }: HostedPaymentFrameProps) {
   const [name] = useState(() => `hosted-payment-${++frames}`);
@@ -24,23 +30,19 @@ export function HostedPaymentFrame({ postUrl, body, onPageFinished, endsAt }: Ho
     frame.name = name;
     frame.title = 'Payment';
     frame.setAttribute('data-testid', 'hosted-payment-frame');
-    // What a gateway's form needs and no more: its scripts and forms, on its own origin (its
-    // cookies, and the app reading the return page's address on ours). No popups, no
-    // navigating the app's page away, no downloads, no camera or payment handlers.
-    frame.setAttribute('sandbox', 'allow-forms allow-scripts allow-same-origin');
+    // What a gateway's form needs and no more: its scripts and forms. Never the same origin
+    // with scripts; no popups, no navigating the app's page away, no downloads, no camera or
+    // payment handlers.
+    frame.setAttribute('sandbox', 'allow-forms allow-scripts');
     frame.setAttribute('referrerpolicy', 'no-referrer');
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
     let posted = false;
     let lengthAtPost = window.history.length;
-    frame.addEventListener('load', () => {
-      if (!posted) return;
-      let url = '';
-      try {
-        url = frame.contentWindow?.location.href ?? '';
-      } catch {
-        // A page of another origin: its address is not ours to read.
-      }
-      if (!url) return;
+    const onMessage = (event: MessageEvent) => {
+      if (!posted || event.source !== frame.contentWindow) return;
+      const data = event.data as { type?: unknown; url?: unknown } | null;
+      if (!data || data.type !== RETURN_PAGE_MESSAGE || typeof data.url !== 'string' || data.url === '') return;
+      const url = data.url;
       // Each page of the gateway added an entry to the browser's history: Back must not
       // walk through pages that are gone, so the road ends where it started.
       const extra = window.history.length - lengthAtPost;
@@ -58,7 +60,8 @@ export function HostedPaymentFrame({ postUrl, body, onPageFinished, endsAt }: Ho
         return;
       }
       report.current(url);
-    });
+    };
+    window.addEventListener('message', onMessage);
     root.appendChild(frame);
     const form = document.createElement('form');
     form.method = 'POST';
@@ -78,6 +81,7 @@ export function HostedPaymentFrame({ postUrl, body, onPageFinished, endsAt }: Ho
     lengthAtPost = window.history.length;
     form.submit();
     return () => {
+      window.removeEventListener('message', onMessage);
       form.remove();
       frame.remove();
     };

@@ -1,5 +1,6 @@
 import { decodeBody, formEncode, httpSend, type HttpMethod, type HttpResponse, NetworkUnreachableError } from '../../platform/http';
 import { debugLog, debugLogIsOn, redactedJson, redactedReplyText } from '../../utils/debug_log';
+import { memberSession } from '../../utils/member_writes';
 import { signOutToLogin } from '../session';
 import { PreferenceHelper } from '../storage/preference_helper';
 import { PrefKey } from '../storage/preference_keys';
@@ -116,9 +117,12 @@ export class ApiHandler {
    * without one signs the member out. Undefined when the renewal failed.
    */
   async refreshtoken(url: string, scope?: RequestScope): Promise<string | undefined> {
+    const session = memberSession();
     const body = { functionName: 'refreshtoken', userId: await PreferenceHelper.get(PrefKey.user_id) };
     const reply = await this.send(body, url, { scope });
     if (reply === undefined) return undefined;
+    // The member signed out while it was asked: a token stored now would sign them in again.
+    if (session !== memberSession()) return undefined;
     const value: unknown = JSON.parse(reply);
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
     const token = (value as Record<string, unknown>).token;

@@ -1,4 +1,5 @@
 import { debugLog, debugLogIsOn } from '../../utils/debug_log';
+import { memberWrite, memberWriteOrDrop, memberWritesOpen } from '../../utils/member_writes';
 import { markDatabaseOpened } from './database_opened';
 import { createStatement, DATABASE_NAME, DATABASE_VERSION, DbStatics, tableDef, tables, tablesClearedAtSignOut, type TableName } from './db_statics';
 import { type DatabaseOpener, SqlDatabase, type SqlExecutor, type SqlRow, type SqlValue } from './sql_database';
@@ -153,8 +154,11 @@ export class DataBaseHelper {
   async insert(table: TableName, row: Record<string, unknown>): Promise<void> {
     const { columns, values } = rowParts(table, row);
     if (debugLogIsOn()) debugLog(`DbHelper :: INSERT :: TABLE => ${table} :: VALUES => ${JSON.stringify(row)}`);
-    const db = await this.database;
-    await db.run(insertStatement(table, columns), values);
+    // A row for a member who has signed out meanwhile is dropped; one under way ends before the clean.
+    await memberWriteOrDrop(async () => {
+      const db = await this.database;
+      await db.run(insertStatement(table, columns), values);
+    });
   }
 
   private async insertModel<T extends RowModel>(table: TableName, model: T): Promise<T> {
@@ -249,13 +253,14 @@ export class DataBaseHelper {
   }
 
   async updateDownloadBookStatus(status: string, bookName: unknown, bookId: unknown, extractPath: string): Promise<number> {
+    if (!memberWritesOpen()) return 0;
     const db = await this.database;
-    const r = await db.run(`UPDATE collections_books SET download_status = ?, book_extract_path = ? WHERE ${DbStatics.whereClauseForUpdate}`, [
+    const r = await memberWrite(() => db.run(`UPDATE collections_books SET download_status = ?, book_extract_path = ? WHERE ${DbStatics.whereClauseForUpdate}`, [
       status,
       extractPath,
       asText(bookId),
       asText(bookName),
-    ]);
+    ]));
     return r.changes;
   }
 
@@ -383,7 +388,7 @@ export class DataBaseHelper {
   }
 
   async updateNoteTitle(highlightId: number, noteText: string, colorCode: string): Promise<void> {
-    await (await this.database).run('UPDATE highlight SET note_text = ?, color_code = ? WHERE highlight_id = ?', [noteText, colorCode, highlightId]);
+    await memberWriteOrDrop(async () => void (await (await this.database).run('UPDATE highlight SET note_text = ?, color_code = ? WHERE highlight_id = ?', [noteText, colorCode, highlightId])));
   }
 
   async deleteHighlightOrNote(highlightId: number): Promise<void> {

@@ -1,4 +1,5 @@
 import { platformPreferenceStores } from '../../platform/preferences';
+import { openMemberWrites } from '../../utils/member_writes';
 import { devicePrefKeys, memberPrefKeys, type Pref, type PrefKind, PrefKey, type PrefValue, secretPrefKeys } from './preference_keys';
 
 /** The one-letter kind tag that leads every stored value ("b:true"); installed apps hold these. */
@@ -149,6 +150,8 @@ async function read<K extends PrefKind>(pref: Pref<K>): Promise<PrefValue<K>> {
 }
 
 async function write<K extends PrefKind>(pref: Pref<K>, value: PrefValue<K>): Promise<boolean> {
+  // A session (a sign-in's, or a sign-up's on its way) is a member whose data may be written again.
+  if ((pref === PrefKey.token || pref === PrefKey.signupToken) && value !== '') openMemberWrites();
   await store.load();
   const stored: Stored['value'] = Array.isArray(value) ? [...value] : pref.kind === 'int' ? Math.trunc(value as number) : (value as string | boolean | number);
   return store.set(pref.key, { kind: tagOf[pref.kind], value: stored });

@@ -1,5 +1,6 @@
 import { fileStore, joinPath, parentOf, utf8BytesToWrite, utf8Text, writeFileAtomic } from '../../platform/files';
 import { debugLog } from '../../utils/debug_log';
+import { MemberSignedOutError } from '../../utils/member_writes';
 import { StorageConst, StorageFolders } from './storage_const';
 
 /**
@@ -61,8 +62,14 @@ export class StorageUtils {
 
   /** Replaces the file's content with the text, atomically; missing folders are created. */
   async writeLocalFiles(name: string, text: string): Promise<void> {
-    // A reply written as it came is not encoded again.
-    await writeFileAtomic(fileStore(), await this.pathOf(name), utf8BytesToWrite(text));
+    const path = await this.pathOf(name);
+    try {
+      // A reply written as it came is not encoded again.
+      await writeFileAtomic(fileStore(), path, utf8BytesToWrite(text));
+    } catch (e) {
+      // A copy that comes after its member signed out is no one's: dropped, not a failure.
+      if (!(e instanceof MemberSignedOutError)) throw e;
+    }
   }
 
   /** The file's UTF-8 text; "" before the first write. */

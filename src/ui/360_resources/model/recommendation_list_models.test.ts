@@ -43,7 +43,7 @@ test.each([
 
 // Every value here is of another JSON type than its row declares: each fails the whole reply.
 const wrong: [RecommendationListKind, string, unknown][] = [
-  ['books', 'a whole-number score', { Books: { Result: [{ book_id: 1, score: 1 }] } }],
+  ['books', 'a score as text', { Books: { Result: [{ book_id: 1, score: '0.85' }] } }],
   ['books', 'a price with a fraction', { Books: { Result: [{ book_id: 1, act_price: 250.5 }] } }],
   ['books', 'a price as text', { Books: { Result: [{ book_id: 1, act_price: '250' }] } }],
   ['books', 'an id as text', { Books: { Result: [{ book_id: '1' }] } }],
@@ -86,6 +86,18 @@ test.each([
 test('a news reply without posts is an empty list; empty categories are accepted', () => {
   expect(readRecommendationPage('news', JSON.stringify({ News: {} })).items).toEqual([]);
   expect(readRecommendationPage('news', JSON.stringify({ News: { news_wp: [{ ...post, categories: [] }] } })).items).toHaveLength(1);
+});
+
+test.each([
+  ['1.0', 1],
+  ['1', 1],
+  ['0.85', 0.85],
+  ['2e-1', 0.2],
+])('an e-book score written %s is read as %p beside the other books', (written, score) => {
+  const reply = `{"Books":{"Result":[{"book_id":1,"score":${written}},{"book_id":2,"score":0.5}],"totalPages":1}}`;
+  const books = eBooksRecommendationsModelFromJson(reply).Books!.Result!;
+  expect(books.map((b) => b.score)).toEqual([score, 0.5]);
+  expect(readRecommendationPage('books', reply).items).toHaveLength(2);
 });
 
 test('a score with a fraction is read; prices are whole rupees', () => {

@@ -1,5 +1,5 @@
 import { bool, type KeyTable, keyTable, listOf, object, type RecordOf, strictText } from '../../../core/utils/key_table';
-import { realNumber, wholeNumber } from '../../../core/utils/strict_kinds';
+import { anyNumber, wholeNumber } from '../../../core/utils/strict_kinds';
 
 /*
  * The reply models of the recommendation lists (e-books, skill courses, jobs, internships,
@@ -24,7 +24,8 @@ const bookRows = [
   ['image_path', text],
   ['ori_price', int],
   ['publisher_name', text],
-  ['score', realNumber],
+  // A real: how it was written (0.85, 1.0, 1) cannot be told apart once parsed, so any number goes.
+  ['score', anyNumber],
 ] as const;
 /** One recommended e-book: prices in whole rupees. */
 export interface ResultForBooks extends RecordOf<typeof bookRows> {}

@@ -12,12 +12,10 @@ import { MiddleWare } from '../../widgets/middle_ware';
 import { CountryPicker, LanguagePicker, SearchablePicker } from '../../widgets/pickers/pickers';
 import { GENDERS } from '../model/countries';
 import { AccountDetailsViewModel, entryLabel, isEntry, remainingAfterRemoval } from '../view_model/account_details_view_model';
+import { smsAppSignature } from '../../../core/platform/sms_code';
 import { AccountExpandedCards, AccountField, AccountIcon, ACCOUNT_GREEN, ResetSaveRow, showCustomDialogBoxAccounts } from './account_widgets';
 
 const GENDER_ITEMS = GENDERS.map((g) => ({ value: g, label: g }));
-
-/** The app signature of the phone's SMS code filling; the web build has none to give. */
-const appSignature = async (): Promise<string> => '';
 
 function Label({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
@@ -147,7 +145,7 @@ function ContactList({ model, kind }: { model: AccountDetailsViewModel; kind: 'e
       if (guard()) void model.getOtp(r?.email ?? '');
       return;
     }
-    const signature = await appSignature();
+    const signature = await smsAppSignature();
     if (guard()) void model.getMobileOtp(signature, r?.mobile_no ?? '', model.phoneCode);
   };
   const makePrimary = async (index: number, close: () => void) => {
@@ -158,7 +156,7 @@ function ContactList({ model, kind }: { model: AccountDetailsViewModel; kind: 'e
     }
     // The sheet is drawn above every page here, so it closes before the code page opens over the details.
     close();
-    const signature = await appSignature();
+    const signature = await smsAppSignature();
     if (guard()) void model.getMobileOtp(signature, list[index] ?? '', model.phoneCode, false);
   };
   const remove = (index: number, close: () => void) => {

@@ -21,3 +21,21 @@ registerSvgAsset(
   'assets/icons/system_icon.svg',
   '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="29" viewBox="0 0 18 29"><rect x="1" y="6" width="16" height="12" rx="1.5" fill="none" stroke="#4A4A4A" stroke-width="2"/><path d="M6 22h6M9 18v4" stroke="#4A4A4A" stroke-width="2" stroke-linecap="round"/></svg>',
 );
+
+// The hub's four entries.
+icon(
+  'assets/icons/account_details_icon.svg',
+  '<rect x="2.5" y="4.5" width="19" height="15" rx="2" fill="none" stroke="#21C58E" stroke-width="1.6"/><circle cx="8.5" cy="10.5" r="2.3" fill="#21C58E"/><path d="M4.8 16.6c.6-2 2-3 3.7-3s3.1 1 3.7 3z" fill="#21C58E"/><path d="M14 9.5h5M14 12.5h5M14 15.5h3" stroke="#21C58E" stroke-width="1.6" stroke-linecap="round"/>',
+);
+icon(
+  'assets/icons/account_preferences_icon.svg',
+  '<path d="M4 7h9M17 7h3M4 12h3M11 12h9M4 17h11M19 17h1" stroke="#21C58E" stroke-width="1.6" stroke-linecap="round"/><circle cx="15" cy="7" r="2" fill="none" stroke="#21C58E" stroke-width="1.6"/><circle cx="9" cy="12" r="2" fill="none" stroke="#21C58E" stroke-width="1.6"/><circle cx="17" cy="17" r="2" fill="none" stroke="#21C58E" stroke-width="1.6"/>',
+);
+icon(
+  'assets/icons/security_icon.svg',
+  '<path d="M12 2.8l7.5 3v5.6c0 4.6-3.1 8.5-7.5 9.8-4.4-1.3-7.5-5.2-7.5-9.8V5.8z" fill="none" stroke="#21C58E" stroke-width="1.6" stroke-linejoin="round"/><path d="M8.6 12l2.4 2.4 4.5-4.6" fill="none" stroke="#21C58E" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+);
+icon(
+  'assets/icons/privacy_icon.svg',
+  '<rect x="5" y="10.5" width="14" height="10" rx="2" fill="none" stroke="#21C58E" stroke-width="1.6"/><path d="M8.2 10.5V8a3.8 3.8 0 0 1 7.6 0v2.5" fill="none" stroke="#21C58E" stroke-width="1.6"/><circle cx="12" cy="15.2" r="1.5" fill="#21C58E"/><path d="M12 16.5v1.8" stroke="#21C58E" stroke-width="1.6" stroke-linecap="round"/>',
+);

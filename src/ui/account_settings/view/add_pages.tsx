@@ -10,6 +10,7 @@ import { MiddleWare } from '../../widgets/middle_ware';
 import { CountryCodePicker } from '../../widgets/pickers/pickers';
 import { INDIA, type Countries } from '../model/countries';
 import { AccountDetailsViewModel } from '../view_model/account_details_view_model';
+import { smsAppSignature } from '../../../core/platform/sms_code';
 import { AccountButton, AccountField, ACCOUNT_GREEN } from './account_widgets';
 
 /** The e-mail page's two checks: A on the new address, B on its confirmation. */
@@ -29,9 +30,6 @@ export function checkNumber(text: string): string {
 }
 /** The secondary list with the new entry at its end. */
 export const appendedList = (secondary: string | undefined, entry: string): string => (secondary ? `${secondary},${entry}` : entry);
-
-/** The app signature of the phone's SMS code filling; the web build has none to give. */
-const appSignature = async (): Promise<string> => '';
 
 function Heading({ title, note }: { title: string; note: string }) {
   return (
@@ -99,7 +97,7 @@ function AddPhoneForm({ model }: { model: AccountDetailsViewModel }) {
       void navigatorState.pushReplacementNamed('/MyAccountDetail');
       return;
     }
-    const signature = await appSignature();
+    const signature = await smsAppSignature();
     await model.getMobileOtp(signature, number, code);
   };
   return (

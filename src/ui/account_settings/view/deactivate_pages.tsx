@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { currentCommunity } from '../../../core/app_config';
 import { editionImage } from '../../../core/app_config/edition_assets';
@@ -9,10 +9,32 @@ import { navigatorState } from '../../../core/navigation';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors } from '../../themes';
-import { CustomAppBar, NoInternetView, readConnected, ShimmerLoader, showBlurredDialog, showOfflineSnackBar } from '../../widgets';
+import { CustomAppBar, NoInternetView, readConnected, showBlurredDialog, showOfflineSnackBar } from '../../widgets';
+import { DeactivateDeclarationShimmer, DeactivateShimmer } from './account_shimmers';
 import { DeactivateViewModel, INCORRECT_PASSWORD, VornisDeactivateReason } from '../view_model/deactivate_view_model';
 import { AccountButton, AccountField, AccountRadio, accountStyles } from './account_widgets';
 import { passwordDigest } from './security_page';
+
+/**
+ * The two deletion pages before the password: each loads the account record, with its own
+ * placeholder while busy and the offline view until a record has come.
+ */
+function WithAccountRecord({ placeholder, content }: { placeholder: ReactNode; content: (record: NonNullable<DeactivateViewModel['record']>) => ReactNode }) {
+  return (
+    <BaseWidgetWithNetworkConnectivity
+      model={(apis) => new DeactivateViewModel(apis)}
+      onModelReady={async (m) => {
+        await m.getInitialDataDeactivate();
+        return m.record !== undefined;
+      }}
+      builder={(m) => {
+        if (m.state === ViewState.BUSY) return placeholder;
+        if (!m.record) return <NoInternetView onRefresh={() => void m.getInitialDataDeactivate()} />;
+        return content(m.record);
+      }}
+    />
+  );
+}
 
 /** "/MyAccountDeactivate": whose account goes. */
 export function AccountDeactivate() {
@@ -21,20 +43,14 @@ export function AccountDeactivate() {
       title="Delete Account"
       screenBackgroundColor={colors.white}
       body={
-        <BaseWidgetWithNetworkConnectivity
-          model={(apis) => new DeactivateViewModel(apis)}
-          onModelReady={async (m) => {
-            await m.getInitialDataDeactivate();
-            return m.record !== undefined;
-          }}
-          builder={(m) => {
-            if (m.state === ViewState.BUSY) return <ShimmerLoader />;
-            if (!m.record) return <NoInternetView onRefresh={() => void m.getInitialDataDeactivate()} />;
-            const name = m.record.first_name ?? '';
+        <WithAccountRecord
+          placeholder={<DeactivateShimmer />}
+          content={(record) => {
+            const name = record.first_name ?? '';
             return (
               <ScrollView contentContainerStyle={accountStyles.page} testID="deactivate-info">
                 <Text style={accountStyles.heading}>{name}</Text>
-                <Text style={accountStyles.muted}>{m.record.email ?? ''}</Text>
+                <Text style={accountStyles.muted}>{record.email ?? ''}</Text>
                 <Text style={[accountStyles.heading, { marginTop: 16 }]}>This will delete your account</Text>
                 <Text style={accountStyles.body} numberOfLines={5}>
                   {`You're about to start the process of deleting your Vornis account. Your display name, ${name} be no longer viewable on Vornis, Vornis for iOS, or Vornis for android`}
@@ -57,17 +73,24 @@ export function DeactivateDeclaration({ name = '' }: { name?: string }) {
       title="Delete Account"
       screenBackgroundColor={colors.white}
       body={
-        <ScrollView contentContainerStyle={accountStyles.page} testID="deactivate-reason">
-          <Text style={accountStyles.heading}>{`${name}, we're sorry to see you go`}</Text>
-          <Text style={accountStyles.body}>Tell us the reason why you are Deleting your account</Text>
-          {VornisDeactivateReason.map((r) => (
-            <Pressable key={r.member} onPress={() => setReason(r)} style={{ flexDirection: 'row', alignItems: 'center', minHeight: 44 }} testID={`reason:${r.member}`}>
-              <AccountRadio on={r === reason} onPress={() => setReason(r)} label={r.label} />
-              <Text style={accountStyles.body}>{r.label}</Text>
-            </Pressable>
-          ))}
-          <AccountButton label="Next" onPress={() => void navigatorState.pushNamed('/MyAccountDeactivateConfirmation', reason.value)} testID="deactivate-next" />
-        </ScrollView>
+        // The page loads the account record as the information page does; the chosen reason
+        // is the page's own and survives a reload.
+        <WithAccountRecord
+          placeholder={<DeactivateDeclarationShimmer />}
+          content={() => (
+            <ScrollView contentContainerStyle={accountStyles.page} testID="deactivate-reason">
+              <Text style={accountStyles.heading}>{`${name}, we're sorry to see you go`}</Text>
+              <Text style={accountStyles.body}>Tell us the reason why you are Deleting your account</Text>
+              {VornisDeactivateReason.map((r) => (
+                <Pressable key={r.member} onPress={() => setReason(r)} style={{ flexDirection: 'row', alignItems: 'center', minHeight: 44 }} testID={`reason:${r.member}`}>
+                  <AccountRadio on={r === reason} onPress={() => setReason(r)} label={r.label} />
+                  <Text style={accountStyles.body}>{r.label}</Text>
+                </Pressable>
+              ))}
+              <AccountButton label="Next" onPress={() => void navigatorState.pushNamed('/MyAccountDeactivateConfirmation', reason.value)} testID="deactivate-next" />
+            </ScrollView>
+          )}
+        />
       }
     />
   );

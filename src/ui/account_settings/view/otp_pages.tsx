@@ -7,6 +7,7 @@ import { colors, fontSizes, spacing, accountColors } from '../../themes';
 import { CustomAppBar, readConnected, showOfflineSnackBar } from '../../widgets';
 import type { PhoneNumber } from '../model/phone_number';
 import { AccountOtpViewModel } from '../view_model/account_otp_view_model';
+import { codeFromMessage, smsAppSignature, smsCodeReader } from '../../../core/platform/sms_code';
 import { AccountButton, ACCOUNT_GREEN } from './account_widgets';
 
 export const RESEND_SECONDS = 30;
@@ -104,10 +105,22 @@ function OtpBody({ model, target, phoneCode }: { model: AccountOtpViewModel; tar
     model.setState(ViewState.IDLE);
     setWrong(true);
   };
-  const resend = () => {
+  // The mobile page fills its boxes from the code message the phone's reader hands over;
+  // each resend watches for the new code's message.
+  const [watch, setWatch] = useState(0);
+  useEffect(() => {
+    if (isEmail) return;
+    return smsCodeReader().listen((message) => {
+      const code = codeFromMessage(message, EMPTY.length);
+      if (code !== undefined) setDigits(code.split(''));
+    });
+  }, [isEmail, watch]);
+  const resend = async () => {
     if (!countdown.resend) return;
+    const signature = isEmail ? '' : await smsAppSignature();
     countdown.restart();
-    void model.resend(target, phoneCode);
+    if (!isEmail) setWatch((n) => n + 1);
+    void model.resend(target, phoneCode, signature);
   };
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="otp-page">
@@ -128,7 +141,7 @@ function OtpBody({ model, target, phoneCode }: { model: AccountOtpViewModel; tar
       )}
       <CodeFields digits={digits} onChange={setDigits} marked={marked} />
       {wrong ? <Text style={styles.wrong}>Wrong code. Try again</Text> : null}
-      <Pressable onPress={resend} style={styles.resend} accessibilityRole={countdown.resend ? 'button' : undefined} testID="otp-resend">
+      <Pressable onPress={() => void resend()} style={styles.resend} accessibilityRole={countdown.resend ? 'button' : undefined} testID="otp-resend">
         {countdown.resend ? (
           <Text style={styles.body}>
             {"Didn't receive OTP?"}

@@ -6,11 +6,12 @@ import { originOf } from '../../../core/services/api/endpoints';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing, accountColors } from '../../themes';
-import { CustomAppBar, NoInternetView, readConnected, ShimmerLoader, showOfflineSnackBar } from '../../widgets';
+import { CustomAppBar, NoInternetView, readConnected, showOfflineSnackBar } from '../../widgets';
 import { LabeledCheckbox } from '../../widgets/selection/selection_rows';
 import { roleOfId, VornisRole, type VornisRoleEntry } from '../model/vornis_role';
 import { AccountDetailsViewModel } from '../view_model/account_details_view_model';
 import { AccountPrivacyViewModel } from '../view_model/account_privacy_view_model';
+import { PreferencesShimmer } from './account_shimmers';
 import { AccountExpandedCards, AccountField, AccountIcon, AccountRadio, ResetSaveRow } from './account_widgets';
 
 function UrlCard({ model }: { model: AccountDetailsViewModel }) {
@@ -123,7 +124,7 @@ export function AccountPreferences() {
             return true;
           }}
           builder={(m) => {
-            if (m.state === ViewState.BUSY) return <ShimmerLoader />;
+            if (m.state === ViewState.BUSY) return <PreferencesShimmer />;
             if (!m.record && !privacy.accountPrivacyModel) return <NoInternetView onRefresh={() => void m.getData(true)} />;
             return <PreferencesBody model={m} newsletter={newsletter} setNewsletter={setNewsletter} privacy={privacy} />;
           }}

@@ -165,7 +165,7 @@ test('the stand-in refuses address and confirmation changes through the profile 
 
 test('a code with a leading 0 goes as text and is checked as such', async () => {
   await registry.apis.callAccountEmailOtp('demo@vornis.example');
-  platform.state.accountOtps.get('email:demo@vornis.example')!.code = '0427';
+  platform.state.accountOtps.get('101:email:demo@vornis.example')!.code = '0427';
   expect((await registry.apis.callAccountEmailOtpVerify('demo@vornis.example', '427')).message).toBe('Invalid OTP');
   expect((await registry.apis.callAccountEmailOtpVerify('demo@vornis.example', '0427')).message).toBe('OTP Verified');
   expect(bodies('POST').at(-1)).toEqual({ email: 'demo@vornis.example', otp: maskedSecret('0427'), type: 'email' });

@@ -115,6 +115,14 @@ export class DeactivateViewModel extends BaseModel {
     if (this.signingOut) return false;
     this.signingOut = true;
     try {
+      // The session ends here: its chat connection goes first. Left open, the platform closes
+      // it as the session ends, and the connection would take that for a token to renew.
+      try {
+        const registry = appRegistry();
+        if (registry.has(MessageProvider.key)) registry.get(MessageProvider.key).closeSocket();
+      } catch (e) {
+        debugLog(`deactivate :: chat :: ${String(e)}`);
+      }
       if ((await this.getLogout()) !== 'success') return false;
       await logoutUser();
       return true;

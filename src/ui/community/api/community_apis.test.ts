@@ -48,12 +48,12 @@ test('numbers go as JSON numbers where the operation takes them, texts elsewhere
 test('the four details requests differ in the role key and value only', async () => {
   await signInDemo(platform, 'priya@vornis.example');
   await PreferenceHelper.set(PrefKey.currentUserRoleId, '2');
-  await apis.callCommunityDetails('vornis-commons');
-  await apis.callCommunityDetailsView('vornis-commons');
-  await apis.callAboutCommunity('vornis-commons');
-  const profile = await apis.callCommunityOnlyProfiles('vornis-commons');
+  await apis.callCommunityDetails('vornis');
+  await apis.callCommunityDetailsView('vornis');
+  await apis.callAboutCommunity('vornis');
+  const profile = await apis.callCommunityOnlyProfiles('vornis');
   expect(sent('communitydetails').map(({ functionName: _f, community_url: _c, idvalue: _i, ...role }) => role)).toEqual([{ roleId: '2' }, { roleid: '2' }, { roleid: '4' }, { roleId: '2' }]);
-  expect(profile.output?.admin_rofiles?.map((m) => m.first_name)).toEqual(['Rohan', 'Priya', 'Kwame', 'Sofia']);
+  expect(profile.output?.admin_rofiles?.map((m) => m.first_name)).toEqual(['Rohan Mehta', 'Priya Nair', 'Kwame Mensah', 'Sofia Rossi']);
 });
 
 test('leaving gives the reply\'s status, "" when it has none; the current community goes as "instid"', async () => {

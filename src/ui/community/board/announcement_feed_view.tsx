@@ -1,21 +1,19 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { useRouteId } from '../../../core/navigation/app_navigator';
 import { overlay } from '../../../core/overlay';
 import { backKey } from '../../../core/platform/back_key';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
-import { CreatePostArgument, type Feed, FeedPageViewType, FeedViewModel, feedPostSheets, PostWidget } from '../../feeds';
-import { colors, fontSizes, spacing } from '../../themes';
-import { AppBarType, CustomAppBar, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox } from '../../widgets';
+import { CreatePostArgument, FeedPageViewType, FeedViewModel, feedPostSheets, PostWidget } from '../../feeds';
+import { colors, fontSizes } from '../../themes';
+import { AppBarType, CustomAppBar, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '../../widgets';
+import { PostShimmerCard, PostsLoadFailed } from '../../widgets/posts/post_list_parts';
 import { WindowList } from '../../widgets/lists/window_list';
 import { middleWare } from '../../widgets/middle_ware';
 import type { AnnouncementViewArguments } from './announcement_view_arguments';
-
-function closeTopModal(value?: unknown): void {
-  overlay.topModal?.close(value);
-}
+import { type BoardPostHandlers, closeTopModal, hideAndRefresh } from './board_post_actions';
 
 /** What the announcements screen remembers: whether its opener must reload its posts. */
 export class AnnouncementChanges {
@@ -23,12 +21,7 @@ export class AnnouncementChanges {
   isNeedToRefresh = false;
 }
 
-export interface AnnouncementHandlers {
-  onDelete: (postId: string) => Promise<boolean>;
-  onEditFor: (post: Feed) => () => void;
-  onHide: (postId: string) => void;
-  onReport: (postId: string) => void;
-}
+export type AnnouncementHandlers = BoardPostHandlers;
 
 /** The post actions of the announcements list; an edit or a deletion marks the opener for a reload. */
 export function announcementHandlers(model: FeedViewModel, changes: AnnouncementChanges): AnnouncementHandlers {
@@ -64,16 +57,7 @@ export function announcementHandlers(model: FeedViewModel, changes: Announcement
         }
       });
     },
-    onHide: (postId) => {
-      void model
-        .hidePost(postId)
-        .then((ok) => {
-          if (!ok) return;
-          closeTopModal();
-          model.refresh();
-        })
-        .catch((e: unknown) => debugLog(`AnnouncementFeedView :: hide :: ${String(e)}`));
-    },
+    onHide: hideAndRefresh(model, 'AnnouncementFeedView'),
     onReport: (postId) => {
       closeTopModal();
       void feedPostSheets.report(postId);
@@ -82,25 +66,7 @@ export function announcementHandlers(model: FeedViewModel, changes: Announcement
 }
 
 function FeedShimmer() {
-  const card = (
-    <View style={styles.shimmerCard}>
-      <View style={styles.row}>
-        <ShimmerBox style={{ width: 40, height: 40, borderRadius: 20 }} />
-        <View style={{ marginLeft: 10, gap: 6 }}>
-          <ShimmerBox style={{ width: 140, height: 12, borderRadius: 3 }} />
-          <ShimmerBox style={{ width: 90, height: 10, borderRadius: 3 }} />
-        </View>
-      </View>
-      <ShimmerBox style={{ height: 12, marginTop: 14, borderRadius: 3 }} />
-      <ShimmerBox style={{ height: 12, marginTop: spacing.sm, width: '70%', borderRadius: 3 }} />
-      <ShimmerBox style={{ height: 160, marginTop: spacing.md, borderRadius: 4 }} />
-      <View style={[styles.row, { justifyContent: 'space-around', marginTop: spacing.md }]}>
-        {[0, 1, 2].map((i) => (
-          <ShimmerBox key={i} style={{ width: 70, height: 14, borderRadius: 3 }} />
-        ))}
-      </View>
-    </View>
-  );
+  const card = <PostShimmerCard mediaHeight={160} actions={true} />;
   return (
     <View testID="announcements-shimmer">
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
@@ -118,12 +84,7 @@ function AnnouncementList({ model, handlers, failed, onRetry }: { model: FeedVie
   const refresh = onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined;
   if (!model.announcementFeedsModel && failed) {
     return (
-      <View style={styles.centre} testID="announcements-load-failed">
-        <Text style={styles.failedText}>The announcements could not be loaded.</Text>
-        <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button">
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
-      </View>
+      <PostsLoadFailed text="The announcements could not be loaded." onRetry={onRetry} testID="announcements-load-failed" style={styles.centre} />
     );
   }
   if (posts.length === 0) {
@@ -222,8 +183,4 @@ const styles = StyleSheet.create({
   list: { paddingTop: 5, paddingBottom: 40 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   emptyText: { fontSize: fontSizes.titleLarge, fontWeight: '300', color: colors.textPrimary },
-  failedText: { fontSize: fontSizes.large, color: colors.textSecondary, textAlign: 'center' },
-  retry: { marginTop: 14, backgroundColor: colors.brand, borderRadius: 5, paddingHorizontal: 26, paddingVertical: 9 },
-  retryText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
-  shimmerCard: { backgroundColor: colors.white, marginVertical: 6, padding: spacing.md },
 });

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
-import { overlay } from '../../../core/overlay';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { CreatePostArgument, type Feed, FeedPageViewType, FeedViewModel, feedPostSheets, PostWidget } from '../../feeds';
@@ -9,9 +8,11 @@ import { colors, fontSizes, spacing } from '../../themes';
 import { boardColors } from '../../themes/board_tokens';
 import { AppBarBackground, CommunityLogoSlot, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox, showSnackBar, SvgImageLoader, TapTarget, TOOLBAR_HEIGHT, useSafeInsets } from '../../widgets';
 import { registeredCommunityBanner } from '../../widgets/app_bar/community_banner_slot';
+import { NewPostButton, PostShimmerCard, PostsLoadFailed } from '../../widgets/posts/post_list_parts';
 import { WindowList } from '../../widgets/lists/window_list';
 import type { DiscussionBoardViewArguments } from '../view/community_route_arguments';
 import { AnnouncementViewArguments } from './announcement_view_arguments';
+import { type BoardPostHandlers, closeTopModal, hideAndRefresh } from './board_post_actions';
 import { ADD_POST_HEADER_HEIGHT, directionOf, nextPageDue, type ScrollDirection, showsAddPostButton, STRIP_MAX_HEIGHT } from './board_layout';
 import { listPinsStrip } from './board_strip_pin';
 import { AddPostBox, AnnouncementFeedsView, TopAddNewPostView } from './discussion_board_headers';
@@ -25,17 +26,7 @@ export function boardPosts(model: FeedViewModel): Feed[] {
   return model.feeds.filter((f) => f.recommendationType === undefined);
 }
 
-export interface BoardHandlers {
-  onDelete: (postId: string) => Promise<boolean>;
-  onEditFor: (post: Feed) => () => void;
-  onHide: (postId: string) => void;
-  onReport: (postId: string) => void;
-}
-
-/** The sheet or dialog on top closes; the post menus leave closing to these handlers. */
-function closeTopModal(value?: unknown): void {
-  overlay.topModal?.close(value);
-}
+export type BoardHandlers = BoardPostHandlers;
 
 /** The post actions of the board: each reloads or redraws the board as the action needs. */
 export function boardHandlers(model: FeedViewModel): BoardHandlers {
@@ -60,16 +51,7 @@ export function boardHandlers(model: FeedViewModel): BoardHandlers {
         if (typeof saved === 'string' && saved !== '') void reload();
       });
     },
-    onHide: (postId) => {
-      void model
-        .hidePost(postId)
-        .then((ok) => {
-          if (!ok) return;
-          closeTopModal();
-          model.refresh();
-        })
-        .catch((e: unknown) => debugLog(`DiscussionBoardView :: hide :: ${String(e)}`));
-    },
+    onHide: hideAndRefresh(model, 'DiscussionBoardView'),
     onReport: (postId) => {
       closeTopModal();
       void feedPostSheets.report(postId).then((sent) => {
@@ -80,20 +62,7 @@ export function boardHandlers(model: FeedViewModel): BoardHandlers {
 }
 
 function BoardShimmer() {
-  const card = (
-    <View style={styles.shimmerCard}>
-      <View style={styles.row}>
-        <ShimmerBox style={{ width: 40, height: 40, borderRadius: 20 }} />
-        <View style={{ marginLeft: 10, gap: 6 }}>
-          <ShimmerBox style={{ width: 140, height: 12, borderRadius: 3 }} />
-          <ShimmerBox style={{ width: 90, height: 10, borderRadius: 3 }} />
-        </View>
-      </View>
-      <ShimmerBox style={{ height: 12, marginTop: 14, borderRadius: 3 }} />
-      <ShimmerBox style={{ height: 12, marginTop: spacing.sm, width: '70%', borderRadius: 3 }} />
-      <ShimmerBox style={{ height: 150, marginTop: spacing.md, borderRadius: 4 }} />
-    </View>
-  );
+  const card = <PostShimmerCard mediaHeight={150} actions={false} />;
   return (
     <View testID="board-shimmer">
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
@@ -194,12 +163,7 @@ function BoardBody({ model, handlers, scrollY, pageLoading, onScroll, onAddPost,
   const announcements = model.announcementFeedsModel?.result.feed ?? [];
   if (!model.list.hasList && model.list.loadFailed) {
     return (
-      <View style={styles.failed} testID="board-load-failed">
-        <Text style={styles.failedText}>The board could not be loaded.</Text>
-        <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button">
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
-      </View>
+      <PostsLoadFailed text="The board could not be loaded." onRetry={onRetry} testID="board-load-failed" />
     );
   }
   if (posts.length === 0) {
@@ -383,9 +347,7 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
         />
       </Animated.View>
       {showAddPostButton ? (
-        <Pressable style={styles.fab} onPress={onAddPost} accessibilityRole="button" accessibilityLabel="New post" testID="board-add-post-button">
-          <SvgImageLoader path="assets/icons/addFeed.svg" width={26} height={26} />
-        </Pressable>
+        <NewPostButton testID="board-add-post-button" onPress={onAddPost} />
       ) : null}
     </View>
   );
@@ -404,14 +366,9 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 120 },
   pinLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   shimmerBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 7, margin: 12, padding: spacing.md },
-  shimmerCard: { backgroundColor: colors.white, marginVertical: 6, padding: spacing.md },
   pageSpinner: { alignItems: 'center', padding: spacing.lg },
   emptyCentre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyText: { marginTop: spacing.lg, fontSize: fontSizes.titleLarge, fontWeight: '300', color: colors.textPrimary },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  failedText: { fontSize: fontSizes.large, color: colors.textSecondary, textAlign: 'center' },
-  retry: { marginTop: 14, backgroundColor: colors.brand, borderRadius: 5, paddingHorizontal: 26, paddingVertical: 9 },
-  retryText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
   panel: { height: 186, marginHorizontal: 12, marginBottom: spacing.sm, borderRadius: 8, backgroundColor: boardColors.announcementTeal, padding: spacing.md, overflow: 'hidden' },
   panelTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   panelTitleText: { color: colors.white, fontSize: fontSizes.large, fontWeight: '500' },
@@ -419,20 +376,4 @@ const styles = StyleSheet.create({
   panelLayer: { position: 'absolute', height: 100, borderRadius: 8, backgroundColor: colors.white, opacity: 0.35 },
   panelLayerMiddle: { opacity: 0.6 },
   panelFront: { position: 'absolute', left: 0, right: 0, top: 0, maxHeight: 100, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.white },
-  fab: {
-    position: 'absolute',
-    right: 18,
-    bottom: 18,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });

@@ -38,7 +38,7 @@ beforeEach(async () => {
 afterEach(() => act(() => overlay.clearAll()));
 
 const commons = () =>
-  Object.assign(new Connection(), { id: 'default', name: 'Vornis Commons', address1: '12 Harbour Street', logo: 'community_logo_commons.svg', user_role: '2', community_url: 'vornis-commons', donation_state: '1' });
+  Object.assign(new Connection(), { id: 'default', name: 'Vornis Commons', address1: '12 Harbour Street', logo: 'community_logo_commons.svg', user_role: '2', community_url: 'vornis', donation_state: '1' });
 
 test('the search keeps the names holding the text, whatever the case', () => {
   const rows = [commons(), Object.assign(new Connection(), { id: '2', name: 'Riverside Makers' })];
@@ -98,7 +98,7 @@ test('the profile picker returns the picked community or the personal account, r
     fireEvent.press(row);
   });
   await waitFor(() => expect(picked).toHaveLength(1));
-  expect(picked[0]).toMatchObject({ communityId: 'default', communityName: 'Vornis Commons', communityUrl: 'vornis-commons', isPersonalAccount: false });
+  expect(picked[0]).toMatchObject({ communityId: 'default', communityName: 'Vornis Commons', communityUrl: 'vornis', isPersonalAccount: false });
   expect(await PreferenceHelper.get(PrefKey.profileCommunityIndex)).toBe('0');
   expect(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo)).toBe(before);
   view.unmount();

@@ -1,5 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { navigatorState } from '../../../core/navigation';
+import { useRouteAware, useRouteId } from '../../../core/navigation/route_page';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import type { TabPageProps } from '../../shell';
@@ -152,13 +154,18 @@ function useCurrentCommunityId(): string | undefined {
  */
 export function CommunityDashboardPage({ openDrawer, onScrollDirection }: TabPageProps) {
   const current = useCurrentCommunityId();
-  const shown = useRef<string | undefined>(undefined);
-  const [generation, setGeneration] = useState(0);
-  useEffect(() => {
-    if (current === undefined) return;
-    if (shown.current !== undefined && shown.current !== current) setGeneration((g) => g + 1);
-    shown.current = current;
-  }, [current]);
+  const [built, setBuilt] = useState<{ id?: string; generation: number }>({ generation: 0 });
+  // A switch made on a page above the tab (the community list, which then opens the new
+  // community's own dashboard) rebuilds this page only when it shows again: built at once it
+  // would load the same community beside the page the member is looking at.
+  const routeId = useRouteId();
+  const [, shownAgain] = useReducer((n: number) => n + 1, 0);
+  useRouteAware({ didPopNext: shownAgain });
+  const covered = routeId !== undefined && navigatorState.currentRoute?.id !== routeId;
+  if (current !== undefined && built.id !== current && (built.id === undefined || !covered)) {
+    setBuilt({ id: current, generation: built.id === undefined ? built.generation : built.generation + 1 });
+  }
+  const generation = built.generation;
   return (
     <View style={styles.tab} testID="tab-page-1">
       <CommunityDashboardView key={generation} arguments={new CommunityDashboardViewArguments(false, false)} openDrawer={openDrawer} onScrollDirection={onScrollDirection} />

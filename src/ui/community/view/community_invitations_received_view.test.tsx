@@ -53,7 +53,7 @@ test('the received invitation shows its sentence and count; the cross ignores it
   renderInApp(<CommunityInvitationsReceivedView />);
   const row = await screen.findByTestId('invitation-inv-31', {}, { timeout: 10000 });
   expect(within(row).getByText(/invites you to join/)).toBeTruthy();
-  expect(within(row).getByText('1005 members')).toBeTruthy();
+  expect(within(row).getByText('2 members')).toBeTruthy();
   await act(async () => {
     fireEvent.press(within(row).getByLabelText('Ignore invitation'));
   });

@@ -49,7 +49,7 @@ function Screen({ model, viewType }: { model: CommunityMembersViewModel; viewTyp
   const onAdminCountChange = (count: number | undefined) => {
     if (count !== undefined) setAdminCount(count);
   };
-  const callbacks = { viewType, onMemberCountChange, onAdminCountChange };
+  const callbacks = { viewType, onMemberCountChange, onAdminCountChange, onJoinRequestCountChange: setJoinCount };
   const tabs = [
     { label: 'Members ', count: model.membersCount },
     { label: 'Admin & Moderator ', count: adminCount },
@@ -102,10 +102,10 @@ export default function CommunityMembersView({ viewType = MEMBERS_VIEW_TYPE }: {
         <BaseWidgetWithNetworkConnectivity<CommunityMembersViewModel>
           model={(apis) => new CommunityMembersViewModel(apis)}
           enablePullToRefresh
-          onModelReady={async (model) => {
-            await model.getInitialData('');
-            return !model.loadFailed;
-          }}
+          // The screen opens on the Members tab, whose own first load brings every total the tab
+          // strip shows (members, admins, join requests): a load of the screen's own would ask the
+          // same three things again at the same moment.
+          onModelReady={() => true}
           builder={(model) => <Screen model={model} viewType={viewType} />}
         />
       }

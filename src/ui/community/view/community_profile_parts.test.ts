@@ -26,5 +26,5 @@ test('profile lines: empty shows dashes, absent shows nothing; row five takes it
 });
 
 test('the share link is trimmed and lower-cased after the site and "/in/"', () => {
-  expect(communityProfileShareLink('https://vornis.example', '  Vornis-Commons ')).toBe('https://vornis.example/in/vornis-commons');
+  expect(communityProfileShareLink('https://vornis.example', '  Vornis ')).toBe('https://vornis.example/in/vornis');
 });

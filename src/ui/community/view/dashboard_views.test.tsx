@@ -105,16 +105,16 @@ describe('Share', () => {
 
   test('signed in, it shares the community\'s link with the edition\'s name as subject', async () => {
     const registry = new AppRegistry(ReachabilityStatus.connected);
-    const m = dashboardModel(registry, {}, { community_url: ' Vornis-Commons ' });
+    const m = dashboardModel(registry, {}, { community_url: ' Vornis ' });
     m.isUserLogin = true;
     await shareCommunity(m);
-    expect(share.shared.at(-1)).toEqual({ text: 'https://www.vornis.example/c/vornis-commons', subject: AppConfig.community?.name });
+    expect(share.shared.at(-1)).toEqual({ text: 'https://www.vornis.example/c/vornis', subject: AppConfig.community?.name });
   });
 
   test('signed out, it starts over at sign-in with nothing under it', async () => {
     const registry = new AppRegistry(ReachabilityStatus.connected);
     navigatorState.pushNamed('/communityDashboard');
-    const m = dashboardModel(registry, {}, { community_url: 'vornis-commons' });
+    const m = dashboardModel(registry, {}, { community_url: 'vornis' });
     m.isUserLogin = false;
     const count = share.shared.length;
     await act(async () => shareCommunity(m));

@@ -12,7 +12,7 @@ import InviteMyConnection from './invite_my_connection_view';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-/* The demo member (101) invites into "Vornis Community" (1); the test decides who of the 42 connections is still outside it. */
+/* The demo member (101) invites into "Harbour Study Circle" (1); the test decides who of the 42 connections is still outside it. */
 
 let platform: RunningPlatform;
 const ops = (name: string) => platform.state.log.filter((e) => e.functionName === name).map((e) => e.body as Record<string, unknown>);
@@ -35,7 +35,7 @@ beforeEach(async () => {
   navigatorState.setHome(() => React.createElement('home'), '/home');
   await signInDemo(platform);
   await PreferenceHelper.setAll([
-    [PrefKey.currentUserCommunityInfo, JSON.stringify({ instId: '1', id: '1', user_role: '3', community_url: 'vornis' })],
+    [PrefKey.currentUserCommunityInfo, JSON.stringify({ instId: '1', id: '1', user_role: '3', community_url: 'harbour-study-circle' })],
     [PrefKey.currentUserInstId, '1'],
     [PrefKey.currentUserRoleId, '3'],
   ]);

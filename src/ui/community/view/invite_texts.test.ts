@@ -34,7 +34,7 @@ test('the check grows linearly on a long hostile text', () => {
 });
 
 test('the invitation link: the slug trimmed and lower-cased, the code encoded', () => {
-  expect(invitationLink('  Vornis-Commons ', 'AB12')).toBe(`${siteLink()}/community/vornis-commons?ref_code=AB12`);
+  expect(invitationLink('  Vornis ', 'AB12')).toBe(`${siteLink()}/community/vornis?ref_code=AB12`);
   expect(invitationLink(undefined, 'a&b')).toBe(`${siteLink()}/community/?ref_code=a%26b`);
 });
 

@@ -27,7 +27,7 @@ beforeEach(async () => {
 afterEach(() => act(() => overlay.clearAll()));
 
 const args = (fields: Partial<ConstructorParameters<typeof JoinCommunityFormViewArguments>[0]> = {}) =>
-  new JoinCommunityFormViewArguments({ communityId: '1', communityName: 'Vornis Community', formType: DynamicFormType.join, ...fields });
+  new JoinCommunityFormViewArguments({ communityId: '1', communityName: 'Harbour Study Circle', formType: DynamicFormType.join, ...fields });
 
 async function shown(close: jest.Mock, a = args()) {
   renderInApp(<JoinCommunityFormView arguments={a} close={close} />);

@@ -24,6 +24,8 @@ export interface ListCallbacks {
   viewType: string;
   onMemberCountChange: (count: number | undefined) => void;
   onAdminCountChange: (count: number | undefined) => void;
+  /** The join requests the list's first load counted (asked for by leaders only). */
+  onJoinRequestCountChange?: (count: number) => void;
   onScrollDirectionChange?: (towardsStart: boolean) => void;
 }
 
@@ -171,6 +173,7 @@ export function MemberList(props: ListCallbacks) {
         await readRole(model);
         props.onMemberCountChange(model.membersCount);
         props.onAdminCountChange(model.adminCount);
+        if (!model.loadFailed) props.onJoinRequestCountChange?.(model.joinRequestCount ?? 0);
         return !model.loadFailed;
       }}
       builder={(model) => <MembersContent model={model} callbacks={props} />}

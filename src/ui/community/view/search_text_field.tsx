@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: spacing.md, gap: spacing.sm },
   box: {
     flex: 1,
-    height: 42,
+    height: 46,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
     borderColor: colors.borderLight,
     backgroundColor: colors.surfaceRaised,
   },
-  input: { flex: 1, fontSize: fontSizes.body, color: colors.textPrimary, paddingVertical: 0, outlineStyle: 'none' } as object,
+  // The whole height of the box takes a tap into the field, not only the line of text.
+  input: { flex: 1, alignSelf: 'stretch', fontSize: fontSizes.body, color: colors.textPrimary, paddingVertical: 0, outlineStyle: 'none' } as object,
   filter: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 8, borderWidth: 1, borderColor: colors.borderLight },
 });

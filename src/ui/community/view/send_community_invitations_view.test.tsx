@@ -45,7 +45,7 @@ beforeEach(async () => {
   installShareSheet({ share: async (c) => void shared.push(c) });
   await signInDemo(platform);
   await PreferenceHelper.setAll([
-    [PrefKey.currentUserCommunityInfo, JSON.stringify({ instId: '1', id: '1', user_role: '3', name: 'Vornis Community', community_url: 'vornis' })],
+    [PrefKey.currentUserCommunityInfo, JSON.stringify({ instId: '1', id: '1', user_role: '3', name: 'Harbour Study Circle', community_url: 'harbour-study-circle' })],
     [PrefKey.currentUserInstId, '1'],
     [PrefKey.currentUserRoleId, '3'],
   ]);
@@ -79,7 +79,7 @@ test('a page that cannot be opened says so, and the text still goes to the clipb
 });
 
 test('the three loads run in order; a second Invite while one is on its way sends nothing', async () => {
-  renderInApp(<SendCommunityInvitationsView arguments={new SendCommunityInvitationsViewArguments('vornis')} />);
+  renderInApp(<SendCommunityInvitationsView arguments={new SendCommunityInvitationsViewArguments('harbour-study-circle')} />);
   const field = await screen.findByTestId('invite-emails', {}, { timeout: 10000 });
   expect(platform.state.log.map((e) => e.functionName)).toEqual(['communitydetails', 'ComInviteCon', 'genarateComRefUrl']);
   expect(screen.getByTestId('invite-my-connections-link')).toBeTruthy();
@@ -98,7 +98,7 @@ test('the three loads run in order; a second Invite while one is on its way send
 });
 
 test('a wrong address is told under the field and nothing is sent; the link leads to the connections', async () => {
-  renderInApp(<SendCommunityInvitationsView arguments={new SendCommunityInvitationsViewArguments('vornis')} />);
+  renderInApp(<SendCommunityInvitationsView arguments={new SendCommunityInvitationsViewArguments('harbour-study-circle')} />);
   const field = await screen.findByTestId('invite-emails', {}, { timeout: 10000 });
   fireEvent.changeText(field, 'ab');
   await act(async () => {

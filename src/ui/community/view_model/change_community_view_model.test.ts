@@ -30,7 +30,7 @@ function row(fields: Partial<Omit<Connection, 'isSwitching' | 'toJson'>>): Conne
 }
 
 const commons = () =>
-  row({ id: 'default', name: 'Vornis Commons', address1: '12 Harbour Street', logo: 'community_logo_commons.svg', user_role: '2', community_url: 'vornis-commons', donation_state: '1' });
+  row({ id: 'default', name: 'Vornis Commons', address1: '12 Harbour Street', logo: 'community_logo_commons.svg', user_role: '2', community_url: 'vornis', donation_state: '1' });
 
 beforeAll(async () => {
   platform = await usePlatform();
@@ -64,7 +64,7 @@ describe('making a community current', () => {
       name: 'Vornis Commons',
       instDesc: null,
       logo: `${media()}community_logo_commons.svg`,
-      community_url: 'vornis-commons',
+      community_url: 'vornis',
       banner_image: `${media()}community_banner_commons.svg`,
     });
     expect([
@@ -76,7 +76,7 @@ describe('making a community current', () => {
     ]).toEqual(['default', 'Vornis Commons', '2', 1, '1']);
     expect(communityLogoRefreshNotifier.version).toBeGreaterThan(before);
     // The details are asked with the role stored before the switch.
-    expect(sent('communitydetails')).toEqual([{ functionName: 'communitydetails', community_url: 'vornis-commons', idvalue: 'MTAz', roleId: '' }]);
+    expect(sent('communitydetails')).toEqual([{ functionName: 'communitydetails', community_url: 'vornis', idvalue: 'MTAz', roleId: '' }]);
   });
 
   test('the same community again sends nothing and keeps the record, but takes the row\'s other values', async () => {
@@ -175,7 +175,7 @@ describe('the paged lists', () => {
     const model = new ChangeCommunityViewModel(registry.apis);
     await model.getCommunitiesLocalFiles();
     expect(model.recommendations?.map((r) => r.id)).toEqual(['1', '3']);
-    expect(model.memberCountOf('recommendations', '3')).toBe('1005');
+    expect(model.memberCountOf('recommendations', '3')).toBe('2');
     expect(model.memberCountOf('recommendations', '1')).toBe('2');
     expect(model.recommendationMembers['1']?.users.map((u) => u.id)).toEqual(['101', '102']);
     expect(sent('communityrecommendations')[0]).toMatchObject({ search: '', ordertype: 1, page: 1, reqType: 1, perPage: 16 });
@@ -197,7 +197,7 @@ describe('the paged lists', () => {
     await model.getAllInviteReceived();
     expect(model.invitationsReceived.map((r) => [r.invitation_id, r.ins_name])).toEqual([['inv-31', 'Northfield Alumni Circle']]);
     expect(model.invitationsReceivedCount).toBe(1);
-    expect(model.memberCounts).toEqual(['1005']);
+    expect(model.memberCounts).toEqual(['2']);
     expect(sent('community_invitationreceived')[0]).toEqual({ functionName: 'community_invitationreceived', page: '1', idvalue: 'MTAz' });
     expect(await model.cancelInviteReceived('inv-31')).toBe('success');
     expect(model.invitationsReceived).toEqual([]);
@@ -221,7 +221,7 @@ describe('one community\'s details', () => {
   test('are asked with the student role and keep how many recent members the sheet does not show', async () => {
     await PreferenceHelper.set(PrefKey.currentUserRoleId, '2');
     const model = new ChangeCommunityViewModel(registry.apis);
-    expect(await model.getCommunitiesDetails('vornis-commons')).toBe(true);
+    expect(await model.getCommunitiesDetails('vornis')).toBe(true);
     expect(sent('communitydetails')[0]).toMatchObject({ roleid: '4' });
     expect(model.communityDetails[0]?.name).toBe('Vornis Commons');
     expect(model.moreRecentMembers).toBe(1);

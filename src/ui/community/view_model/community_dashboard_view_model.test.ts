@@ -44,7 +44,7 @@ beforeEach(async () => {
 });
 
 test('with a community current, the three loads fill the dashboard', async () => {
-  await makeCurrent('default', '2', 'vornis-commons');
+  await makeCurrent('default', '2', 'vornis');
   const m = model();
   const states: ViewState[] = [];
   m.addListener(() => states.push(m.state));
@@ -52,12 +52,12 @@ test('with a community current, the three loads fill the dashboard', async () =>
   expect(states[0]).toBe(ViewState.BUSY);
   expect(m.state).toBe(ViewState.IDLE);
   expect(m.load).toBe('loaded');
-  expect(m.currentInstitution?.community_url).toBe('vornis-commons');
+  expect(m.currentInstitution?.community_url).toBe('vornis');
   expect(m.isUserLogin).toBe(true);
-  expect([m.communityPageDetails?.tot_count, m.communityPageDetails?.firstDetail?.user_role]).toEqual(['2504', '2']);
+  expect([m.communityPageDetails?.tot_count, m.communityPageDetails?.firstDetail?.user_role]).toEqual(['8', '2']);
   expect([m.donationState, m.subscriptionState, m.userRole]).toEqual(['1', '1', '2']);
   expect(m.mutualMembersModel?.rows).toHaveLength(3);
-  expect(sent('communitydetails')[0]).toEqual({ functionName: 'communitydetails', community_url: 'vornis-commons', idvalue: 'MTAz', roleid: '2' });
+  expect(sent('communitydetails')[0]).toEqual({ functionName: 'communitydetails', community_url: 'vornis', idvalue: 'MTAz', roleid: '2' });
   expect(sent('communityMutualMembers')[0]).toEqual({ functionName: 'communityMutualMembers', idvalue: 'MTAz', instId: 'default' });
 });
 
@@ -78,7 +78,7 @@ test('with none current and no row of the edition\'s community, the load says so
 });
 
 test('a failed load is never left busy', async () => {
-  await makeCurrent('default', '2', 'vornis-commons');
+  await makeCurrent('default', '2', 'vornis');
   await setFault(platform, { dropNext: 1 });
   const m = model();
   expect(await m.loadDashboard()).toBe(false);
@@ -131,7 +131,7 @@ test('leaving another community falls back to the edition\'s, with the member\'s
 });
 
 test('leaving the edition\'s community clears the record and the role and marks the member not joined', async () => {
-  await makeCurrent('default', '2', 'vornis-commons');
+  await makeCurrent('default', '2', 'vornis');
   expect(await model().leaveCommunity('2')).toBe('success');
   expect([
     await pref(PrefKey.currentUserCommunityInfo),
@@ -154,7 +154,7 @@ test('"add_Admin" and a failed leave change nothing', async () => {
 });
 
 test('after managing, the current community is made current again and read back', async () => {
-  await makeCurrent('default', '2', 'vornis-commons');
+  await makeCurrent('default', '2', 'vornis');
   const m = model();
   await m.onRefreshCommunityInfo('default');
   expect(m.currentInstitution?.logo).toBe(`${platform.url}/media/images/community_logo_commons.svg`);

@@ -96,13 +96,13 @@ describe('the lists', () => {
     const m = await as('priya@vornis.example');
     await m.getInitialData('');
     await m.getSearch('hir');
-    expect(m.memberList.map((u) => u.first_name)).toEqual(['Hiro']);
+    expect(m.memberList.map((u) => u.first_name)).toEqual(['Hiro Tanaka']);
     expect(m.membersCount).toBe(8);
     expect(sent('membersListNew').at(-1)).toMatchObject({ srchTxt: 'hir', page: 1, sortBy: '2' });
     await m.getSearch('nobody');
     expect(m.memberList).toEqual([]);
     await m.getSearch('');
-    expect(m.memberList[0]!.first_name).toBe('Amélie');
+    expect(m.memberList[0]!.first_name).toBe('Amélie Durand');
   });
 
   test('a plain member is shown no join requests and asks for none', async () => {
@@ -147,10 +147,10 @@ describe('the actions', () => {
   test('accepting a join request makes a member and drops exactly that request; numbers go as numbers', async () => {
     const m = await as('sofia@vornis.example');
     await m.getJoinRequests();
-    expect(m.joinRequestList.map((r) => r.first_name)).toEqual(['Mei', 'Noah']);
-    const mei = m.joinRequestList.find((r) => r.first_name === 'Mei')!;
+    expect(m.joinRequestList.map((r) => r.first_name)).toEqual(['Mei Lin', 'Noah Weber']);
+    const mei = m.joinRequestList.find((r) => r.first_name === 'Mei Lin')!;
     expect(await m.acceptOrRejectJoinRequest('1', Number(mei.ins_idd), Number(mei.id))).toBe(true);
-    expect(m.joinRequestList.map((r) => r.first_name)).toEqual(['Noah']);
+    expect(m.joinRequestList.map((r) => r.first_name)).toEqual(['Noah Weber']);
     expect(commons().members['109']).toBe('4');
     expect(sent('acceptRejectStudRequest')[0]).toMatchObject({ reqType: '1', selecteduserid: 109, ins_idd: 7001 });
     // The same request again is no longer there: refused, and the list is unchanged.
@@ -161,7 +161,7 @@ describe('the actions', () => {
   test('a card takes one answer at a time: a reject while its accept runs sends nothing', async () => {
     const m = await as('sofia@vornis.example');
     await m.getJoinRequests();
-    const mei = m.joinRequestList.find((r) => r.first_name === 'Mei')!;
+    const mei = m.joinRequestList.find((r) => r.first_name === 'Mei Lin')!;
     const counts = { onJoinRequestCountChange: () => undefined, onMemberCountChange: () => undefined };
     const accepting = answerJoinRequest(m, mei, '1', counts);
     await answerJoinRequest(m, mei, '2', counts);
@@ -180,7 +180,7 @@ describe('the actions', () => {
   test('the e-mail look-up answers only for the address it was made for; a failed one leaves no answer', async () => {
     const m = await as('priya@vornis.example');
     await m.getUserId('hiro@vornis.example');
-    expect(m.memberInfoFor('hiro@vornis.example')).toMatchObject({ first_name: 'Hiro', counts: '1' });
+    expect(m.memberInfoFor('hiro@vornis.example')).toMatchObject({ first_name: 'Hiro Tanaka', counts: '1' });
     expect(m.memberInfoFor('mei@vornis.example')).toBeUndefined();
     await setFault(platform, { replyNext: { status: 500, text: '{"first_name":"Hiro","counts":"1"}' } });
     await m.getUserId('mei@vornis.example');

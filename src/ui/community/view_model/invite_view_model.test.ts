@@ -10,7 +10,7 @@ import { CommunityDashboardViewModel, INVITE_PAGING_LOCK_MS } from './community_
 
 /*
  * Inviting into the current community, against the stand-in: the demo member (101) is in
- * "Vornis Community" (1) with 42 connections, none of whom belongs to it.
+ * "Harbour Study Circle" (1) with 42 connections, none of whom belongs to it.
  */
 
 let platform: RunningPlatform;
@@ -32,7 +32,7 @@ beforeEach(async () => {
   setAppRegistry(registry);
   await signInDemo(platform);
   await PreferenceHelper.setAll([
-    [PrefKey.currentUserCommunityInfo, JSON.stringify({ instId: '1', id: '1', user_role: '3', name: 'Vornis Community', community_url: 'vornis' })],
+    [PrefKey.currentUserCommunityInfo, JSON.stringify({ instId: '1', id: '1', user_role: '3', name: 'Harbour Study Circle', community_url: 'harbour-study-circle' })],
     [PrefKey.currentUserInstId, '1'],
     [PrefKey.currentUserRoleId, '3'],
   ]);
@@ -187,19 +187,19 @@ test('a refused invitation keeps the row and takes its ring away', async () => {
 
 test('the invite screen\'s loads: the current community, its details and the member\'s referral code', async () => {
   const m = model();
-  expect(await m.getInviteDetails('vornis')).toBe(true);
+  expect(await m.getInviteDetails('harbour-study-circle')).toBe(true);
   expect(m.currentInstitution?.id).toBe('1');
-  expect(m.communityPageDetails?.firstDetail?.name).toBe('Vornis Community');
-  expect(await m.getInviteRefUrl('vornis')).toBe(true);
+  expect(m.communityPageDetails?.firstDetail?.name).toBe('Harbour Study Circle');
+  expect(await m.getInviteRefUrl('harbour-study-circle')).toBe(true);
   expect(m.referralUrlModel?.code).toMatch(/^[0-9A-F]{10}$/);
   expect(m.state).toBe(ViewState.IDLE);
-  expect(sent('genarateComRefUrl')).toEqual([{ functionName: 'genarateComRefUrl', user_id: '101', community_url: 'vornis' }]);
+  expect(sent('genarateComRefUrl')).toEqual([{ functionName: 'genarateComRefUrl', user_id: '101', community_url: 'harbour-study-circle' }]);
 });
 
 test('with no current community stored, the details are not asked and the model is not left busy', async () => {
   await PreferenceHelper.set(PrefKey.currentUserCommunityInfo, '');
   const m = model();
-  await expect(m.getInviteDetails('vornis')).rejects.toThrow();
+  await expect(m.getInviteDetails('harbour-study-circle')).rejects.toThrow();
   expect(m.state).toBe(ViewState.IDLE);
   expect(sent('communitydetails')).toHaveLength(0);
 });

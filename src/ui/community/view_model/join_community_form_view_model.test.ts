@@ -157,7 +157,7 @@ describe('the join request', () => {
     // Joined at once, the community is the current one: id, role and record together.
     expect(await PreferenceHelper.get(PrefKey.currentUserInstId)).toBe('1');
     expect(await PreferenceHelper.get(PrefKey.currentUserRoleId)).toBe('4');
-    expect(JSON.parse(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo))).toMatchObject({ id: '1', instId: '1', user_role: '4', community_url: 'vornis' });
+    expect(JSON.parse(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo))).toMatchObject({ id: '1', instId: '1', user_role: '4', community_url: 'harbour-study-circle' });
     expect(await PreferenceHelper.get(PrefKey.community_approval_status)).toBe(1);
   });
 
@@ -235,8 +235,8 @@ describe('the community profile\'s loads', () => {
     await PreferenceHelper.set(PrefKey.currentUserRoleId, '3');
     const m = model('1', DynamicFormType.communityProfile);
     expect(m.isFeedLoading).toBe(true);
-    await m.getCommunityDetails('vornis');
-    expect(sent('communitydetails')[0]).toEqual({ functionName: 'communitydetails', community_url: 'vornis', idvalue: Buffer.from('101').toString('base64'), roleId: '3' });
+    await m.getCommunityDetails('harbour-study-circle');
+    expect(sent('communitydetails')[0]).toEqual({ functionName: 'communitydetails', community_url: 'harbour-study-circle', idvalue: Buffer.from('101').toString('base64'), roleId: '3' });
     expect(m.communityDetails?.output?.details[0]?.id).toBe('1');
     await m.getFeed(1);
     expect(m.isFeedLoading).toBe(false);

@@ -5,12 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 // components (and moment and a second list engine through them), which no screen here uses.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
+import BasicDay from 'react-native-calendars/src/calendar/day/basic';
+import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { navigatorState } from '../../../core/navigation';
 import { useLatest } from '../../../core/utils/use_latest';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import { AppBarType, CustomAppBar, EventDetailsPageViewArguments, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, Skeleton, SvgImageLoader } from '../../widgets';
+import { AppBarType, CustomAppBar, EventDetailsPageViewArguments, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, Skeleton, SvgImageLoader, TapTarget } from '../../widgets';
 import type { CalenderDateWiseEventModel, GetdateEvent } from '../model/calender_date_wise_event_model';
 import { CalenderEventsModelView, dateTimeText, eventsByDayOf } from '../view_model/calender_events_model_view';
 import { NoEventView } from './event_parts';
@@ -84,6 +86,27 @@ const renderArrow = (direction: 'left' | 'right') => (
   </View>
 );
 
+/**
+ * A day of the month as the calendar draws it, inside a hit area of 44 × 44: the calendar's
+ * own days are touched only over their 32-point circle.
+ */
+function DayCell(props: DayProps & { date?: DateData }) {
+  const { date, onPress } = props;
+  const pick = () => {
+    if (date) onPress?.(date);
+  };
+  return (
+    // The drawn day stays the one a reader of the screen meets, with its label; this only widens its reach.
+    <TapTarget drawn={DAY_SIZE} accessible={false} onPress={pick}>
+      {/* The calendar hands a custom day its date as plain data, which the drawing's own press
+          handling cannot read back: its press picks the day through the same handler. */}
+      <BasicDay {...props} date={undefined} onPress={pick} />
+    </TapTarget>
+  );
+}
+
+const DAY_SIZE = { width: 32, height: 32 };
+
 /** The month, drawn again only when its marks or the chosen day change. */
 const MonthGrid = memo(function MonthGrid({ marked, selectedKey, onSelect }: { marked: MarkedDates; selectedKey: string; onSelect: (d: ListedDay) => void }) {
   // One handler for the page's life: a new one would redraw every day of the month on each pick.
@@ -101,6 +124,7 @@ const MonthGrid = memo(function MonthGrid({ marked, selectedKey, onSelect }: { m
         firstDay={0}
         markedDates={marked}
         onDayPress={onDayPress}
+        dayComponent={DayCell}
         renderArrow={renderArrow}
         theme={CALENDAR_THEME}
         testID="event-calendar-grid"

@@ -149,7 +149,8 @@ function DetailsBody({ model, args, organiser }: { model: EventDetailsNewViewMod
               key={`${s.id ?? 'similar'}-${i}`}
               accessibilityLabel={s.name ?? 'Event'}
               style={{ width: 200, height: 315 }}
-              onPress={() => void navigatorState.pushNamed('/EventDetailsNewView', new EventDetailsPageViewArguments(s.id ?? '', false))}
+              // A registration made on the pushed page changes this page's cards too: read them again once it closes.
+              onPress={() => void navigatorState.pushNamed('/EventDetailsNewView', new EventDetailsPageViewArguments(s.id ?? '', false)).then(reload)}
             >
               <EventCard
                 eventArgumentsPage={new EventArgumentsPage('userEvents')}

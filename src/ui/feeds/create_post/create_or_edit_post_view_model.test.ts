@@ -157,7 +157,7 @@ test('the audience communities are the ones the member belongs to', async () => 
   const vm = new CreateOrEditPostViewModel(apis, { context: ctx });
   expect(await vm.getcommunitylist()).toBe(true);
   expect(vm.audienceCommunity.result.map((c) => [c.instId, c.name])).toEqual([
-    ['1', 'Vornis Community'],
+    ['1', 'Harbour Study Circle'],
     ['default', 'Vornis Commons'],
     ['1021', 'Northfield Institute of Technology'],
     ['1187', 'Society of Applied Chemists'],

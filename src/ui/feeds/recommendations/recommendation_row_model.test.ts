@@ -32,7 +32,7 @@ beforeEach(async () => {
 test('each kind loads its list onto the row; books and courses keep their prices', async () => {
   const [people, skills, books] = [row('people'), row('skills'), row('books')];
   await Promise.all([people.load(), skills.load(), books.load()]);
-  expect(ids(people)).toEqual([301, 302, 303, 304]);
+  expect(ids(people)).toEqual([103, 302, 303, 304]);
   expect((people.items as UserRecommendationsArr[])[1]!.mutualConnection).toBe(0);
   expect((skills.items as SkillsResult[])[0]).toMatchObject({ skill_id: 41, ori_price: '0', act_price: '0' });
   expect((books.items as ResultForBooks[])[1]).toMatchObject({ book_id: 72, ori_price: 500, act_price: 0 });
@@ -68,13 +68,13 @@ test('Connect removes exactly that person by id, even after the list moved under
   const pending = m.connect(303);
   const twice = await m.connect(303);
   // The list changes while the request is on its way: the person's position is no longer 2.
-  m.row.recommendationData = (m.items as UserRecommendationsArr[]).filter((p) => p.userId !== 301);
+  m.row.recommendationData = (m.items as UserRecommendationsArr[]).filter((p) => p.userId !== 103);
   expect(await pending).toBe('success');
   expect(twice).toBe('');
   expect(ids(m)).toEqual([302, 304]);
   // The server does not offer them again.
   await m.load();
-  expect(ids(m)).toEqual([301, 302, 304]);
+  expect(ids(m)).toEqual([103, 302, 304]);
 });
 
 test('a refused Connect keeps the row; "con_max" shows the limit sheet; a dropped one fails and keeps it too', async () => {
@@ -88,10 +88,10 @@ test('a refused Connect keeps the row; "con_max" shows the limit sheet; a droppe
   expect(limit).toHaveBeenCalledTimes(1);
   await setFault(platform, { dropNext: 1 });
   await expect(m.connect(302)).rejects.toThrow();
-  expect(ids(m)).toEqual([301, 302, 303, 304]);
+  expect(ids(m)).toEqual([103, 302, 303, 304]);
   // Nothing was held back by the failures: the next tap goes through.
   expect(await m.connect(302)).toBe('success');
-  expect(ids(m)).toEqual([301, 303, 304]);
+  expect(ids(m)).toEqual([103, 303, 304]);
 });
 
 test('a people reply with a wrongly typed value fails the load and keeps the row as it was', async () => {
@@ -99,7 +99,7 @@ test('a people reply with a wrongly typed value fails the load and keeps the row
   await m.load();
   await setFault(platform, { replyNext: { text: JSON.stringify({ users: {}, userRecommendationsArr: [{ user_id: '999', name: 'Text id' }] }) } });
   expect(await m.load()).toBe(false);
-  expect(ids(m)).toEqual([301, 302, 303, 304]);
+  expect(ids(m)).toEqual([103, 302, 303, 304]);
 });
 
 test('a failed load keeps the list shown and leaves the row unloaded; a malformed reply too', async () => {
@@ -123,5 +123,5 @@ test('only the newest load writes the list: an older reply arriving late is drop
   const newer = m.load();
   const [a, b] = await Promise.all([older, newer]);
   expect([a, b]).toEqual([false, true]);
-  expect(ids(m)).toEqual([301, 302, 303, 304]);
+  expect(ids(m)).toEqual([103, 302, 303, 304]);
 });

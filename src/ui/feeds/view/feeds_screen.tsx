@@ -1,4 +1,5 @@
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
+import { NewPostButton, PostShimmerCard, PostsLoadFailed } from '../../widgets/posts/post_list_parts';
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -51,25 +52,7 @@ export interface FeedScreenProps {
 
 // It has no props: a redraw of the feed around it (a reply coming in) leaves it as it is.
 const FeedShimmer = React.memo(function FeedShimmer() {
-  const card = (
-    <View style={styles.shimmerCard}>
-      <View style={styles.row}>
-        <ShimmerBox style={{ width: 40, height: 40, borderRadius: 20 }} />
-        <View style={{ marginLeft: 10, gap: 6 }}>
-          <ShimmerBox style={{ width: 140, height: 12, borderRadius: 3 }} />
-          <ShimmerBox style={{ width: 90, height: 10, borderRadius: 3 }} />
-        </View>
-      </View>
-      <ShimmerBox style={{ height: 12, marginTop: 14, borderRadius: 3 }} />
-      <ShimmerBox style={{ height: 12, marginTop: spacing.sm, width: '70%', borderRadius: 3 }} />
-      <ShimmerBox style={{ height: 180, marginTop: spacing.md, borderRadius: 4 }} />
-      <View style={[styles.row, { justifyContent: 'space-around', marginTop: spacing.md }]}>
-        {[0, 1, 2].map((i) => (
-          <ShimmerBox key={i} style={{ width: 70, height: 14, borderRadius: 3 }} />
-        ))}
-      </View>
-    </View>
-  );
+  const card = <PostShimmerCard mediaHeight={180} actions={true} />;
   return (
     <View testID="feed-shimmer">
       <Shimmer baseColor={colors.borderLight} highlightColor={colors.surfaceMuted}>
@@ -185,12 +168,7 @@ function FeedBody(props: BodyProps) {
         </View>
       }
       failedView={() => (
-        <View style={styles.failed} testID="feed-load-failed">
-          <Text style={styles.failedText}>The posts could not be loaded.</Text>
-          <Pressable style={styles.retry} onPress={props.onRetry} accessibilityRole="button">
-            <Text style={styles.retryText}>Retry</Text>
-          </Pressable>
-        </View>
+        <PostsLoadFailed text="The posts could not be loaded." onRetry={props.onRetry} testID="feed-load-failed" />
       )}
       emptyView={
         <View style={styles.flex}>
@@ -353,15 +331,7 @@ export function FeedScreen(props: FeedScreenProps) {
         <View style={[styles.panel, isHome ? styles.panelRounded : null]}>{body}</View>
       </Animated.View>
       {isHome && scrollDirection !== 'forward' ? (
-        <Pressable
-          style={styles.fab}
-          accessibilityRole="button"
-          accessibilityLabel="New post"
-          testID="new-post-button"
-          onPress={() => modelRef.current?.feedsModel && void openComposer()}
-        >
-          <SvgImageLoader path="assets/icons/addFeed.svg" width={26} height={26} />
-        </Pressable>
+        <NewPostButton testID="new-post-button" onPress={() => modelRef.current?.feedsModel && void openComposer()} />
       ) : null}
     </View>
   );
@@ -381,26 +351,5 @@ const styles = StyleSheet.create({
   addPost: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 10, margin: spacing.sm, padding: spacing.md, gap: spacing.md },
   addPostText: { flex: 1, fontSize: fontSizes.medium, color: colors.textMuted },
   defaultAvatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.avatarBlank },
-  shimmerCard: { backgroundColor: colors.white, marginVertical: 6, padding: spacing.md },
   pageSpinner: { alignItems: 'center', padding: spacing.lg },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  failedText: { fontSize: fontSizes.large, color: colors.textSecondary, textAlign: 'center' },
-  retry: { marginTop: 14, backgroundColor: colors.brand, borderRadius: 5, paddingHorizontal: 26, paddingVertical: 9 },
-  retryText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
-  fab: {
-    position: 'absolute',
-    right: 18,
-    bottom: 18,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });

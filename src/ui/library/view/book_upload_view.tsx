@@ -6,12 +6,12 @@ import { navigatorState } from '../../../core/navigation';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import { DecoratedInput, KitIcon, showOfflineSnackBar, showSnackBar, SvgImageLoader, textFieldInputDecWRed, TapTarget } from '../../widgets';
+import { KitIcon, showOfflineSnackBar, showSnackBar, SvgImageLoader, TapTarget } from '../../widgets';
 import type { BookUploadViewArguments } from '../library_arguments';
 import { BookUploadViewModel } from '../view_model/library_forms_view_models';
 import { splitFileName } from '../view_model/library_roles';
-import { AddFileButton, FieldError, FormFooter, FormFrame } from './library_form_parts';
-import { confirmDiscard, toast } from './library_parts';
+import { AddFileButton, FieldError, FormFooter, FormFrame, FormLoadState, FormTextField, useLibraryForm } from './library_form_parts';
+import { toast } from './library_parts';
 import { baseNameWithoutExtension, extensionOf, type LibraryFile, MAX_LIBRARY_FILE_BYTES, pickLibraryFiles } from './pick_library_file';
 
 export interface FileType {
@@ -64,11 +64,11 @@ function BookForm({ model, args, close }: { model: BookUploadViewModel; args: Bo
   const [name, setName] = useState('');
   const [typeId, setTypeId] = useState<string | undefined>(undefined);
   const [typeOpen, setTypeOpen] = useState(false);
-  const [announcement, setAnnouncement] = useState(false);
+  const form = useLibraryForm(close);
+  const { setAnnouncement } = form;
   const [picked, setPicked] = useState<LibraryFile | undefined>(undefined);
   const [stored, setStored] = useState({ name: '', extension: '' });
   const [fileMessage, setFileMessage] = useState<{ shown: boolean; text: string }>({ shown: false, text: 'Please pick file' });
-  const [changed, setChanged] = useState(false);
   const [errors, setErrors] = useState<{ name?: string; type?: string }>({});
   const [filled, setFilled] = useState(false);
 
@@ -84,11 +84,6 @@ function BookForm({ model, args, close }: { model: BookUploadViewModel; args: Bo
   }
 
   const fileShown = picked !== undefined || stored.extension !== '';
-  const onClose = async () => {
-    if (changed && !(await confirmDiscard())) return;
-    close();
-  };
-
   const addFile = async () => {
     if (fileShown) return;
     if (!typeId) {
@@ -122,7 +117,7 @@ function BookForm({ model, args, close }: { model: BookUploadViewModel; args: Bo
     const nextErrors = { name: name === '' ? 'Please enter this field' : undefined, type: typeId ? undefined : 'Select File Type' };
     setErrors(nextErrors);
     const valid = !nextErrors.name && !nextErrors.type;
-    const allowFeed = announcement ? 'true' : 'false';
+    const allowFeed = form.announcement ? 'true' : 'false';
     if (valid && typeId && !fileMessage.shown) {
       let outcome;
       if (!args.isEdit && picked) {
@@ -159,38 +154,12 @@ function BookForm({ model, args, close }: { model: BookUploadViewModel; args: Bo
   return (
     <FormFrame
       title={args.isEdit ? 'Edit Book' : 'Upload eBook'}
-      onClose={() => void onClose()}
+      onClose={() => void form.onClose()}
       testID="book-upload-form"
-      footer={
-        <FormFooter
-          announcement={announcement}
-          busy={busy}
-          progress={model.uploadProgress}
-          onToggle={(byBox) => {
-            setAnnouncement((a) => !a);
-            if (byBox) setChanged(true);
-          }}
-          onSubmit={() => void submit()}
-        />
-      }
+      footer={<FormFooter announcement={form.announcement} busy={busy} progress={model.uploadProgress} onToggle={form.toggleAnnouncement} onSubmit={() => void submit()} />}
     >
-      {model.isBusy ? (
-        <Text style={styles.loading}>Loading…</Text>
-      ) : model.loadFailed ? (
-        <Pressable onPress={() => void model.getInitialData(args.bookId)}>
-          <Text style={styles.loading}>{"Couldn't load the book. Tap to try again."}</Text>
-        </Pressable>
-      ) : null}
-      <DecoratedInput
-        decoration={textFieldInputDecWRed(args.isEdit ? 'Name' : 'Enter Name')}
-        value={name}
-        onChangeText={(t) => {
-          setName(t);
-          setChanged(true);
-        }}
-        style={{ fontSize: fontSizes.large }}
-        testID="book-name"
-      />
+      <FormLoadState busy={model.isBusy} failed={model.loadFailed} what="book" onRetry={() => void model.getInitialData(args.bookId)} />
+      <FormTextField label={args.isEdit ? 'Name' : 'Enter Name'} value={name} onChangeText={setName} touch={form.touch} fontSize={fontSizes.large} testID="book-name" />
       {errors.name ? <FieldError text={errors.name} /> : null}
       <View>
         <Pressable accessibilityRole="button" accessibilityLabel="Select File Type" style={styles.select} onPress={() => setTypeOpen((o) => !o)} testID="book-type">
@@ -211,7 +180,7 @@ function BookForm({ model, args, close }: { model: BookUploadViewModel; args: Bo
                 onPress={() => {
                   setTypeId(t.id);
                   setTypeOpen(false);
-                  setChanged(true);
+                  form.touch();
                 }}
               >
                 <Text style={styles.selectText}>{t.name}</Text>
@@ -263,7 +232,6 @@ export function BookUploadView({ arguments: args, close }: { arguments: BookUplo
 }
 
 const styles = StyleSheet.create({
-  loading: { textAlign: 'center', color: colors.textSecondary, fontSize: fontSizes.body },
   select: { height: 52, borderWidth: 1, borderColor: colors.divider, borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   selectText: { flex: 1, fontSize: fontSizes.large, color: colors.textPrimary },
   placeholder: { color: colors.textPrimary, fontWeight: '500' },

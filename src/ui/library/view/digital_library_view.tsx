@@ -1,8 +1,8 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { type GestureResponderEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Platform, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
-import { AppBarType, CustomAppBar } from '../../widgets';
+import { AppBarType, CustomAppBar, TapTarget } from '../../widgets';
 import { CommunityDigitalLibraryViewArguments } from '../library_arguments';
 import { DownloadLinkView, EBookView, OtherView, VideosView } from './library_tabs';
 
@@ -78,7 +78,8 @@ export function CommunityDigitalLibraryView({ arguments: args }: { arguments?: C
         <View style={styles.body} testID="digital-library">
           <View style={styles.tabCard} accessibilityRole="tablist">
             {TABS.map((label, i) => (
-              <Pressable
+              // The tab's pill is drawn 34 high inside the card; its hit area reaches the card's 44.
+              <TapTarget
                 key={label}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: tab === i }}
@@ -86,10 +87,11 @@ export function CommunityDigitalLibraryView({ arguments: args }: { arguments?: C
                 accessibilityLabel={label}
                 testID={`library-tab-${label}`}
                 onPress={() => setTab(i)}
+                hitStyle={styles.tabHit}
                 style={[styles.tab, tab === i ? styles.tabOn : null]}
               >
                 <Text style={[styles.tabText, tab === i ? styles.tabTextOn : null]}>{label}</Text>
-              </Pressable>
+              </TapTarget>
             ))}
           </View>
           <View style={[styles.content, sidewaysIsOurs]} testID="library-content" {...swipe}>
@@ -120,7 +122,8 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  tab: { flex: 1, height: 34, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  tabHit: { flex: 1 },
+  tab: { height: 34, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   tabOn: { backgroundColor: colors.brand },
   tabText: { fontSize: fontSizes.large, fontWeight: '500', color: colors.brand },
   tabTextOn: { color: colors.white },

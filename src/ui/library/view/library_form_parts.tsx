@@ -1,7 +1,83 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
-import { CustomButtonWithProgress, KitIcon, TapTarget } from '../../widgets';
+import { CustomButtonWithProgress, DecoratedInput, KitIcon, TapTarget, textFieldInputDecWRed } from '../../widgets';
+import { confirmDiscard } from './library_parts';
+
+/**
+ * What every library form keeps besides its own fields: whether the member changed anything
+ * (closing then asks before dropping it) and the announcement box.
+ */
+export function useLibraryForm(close: () => void) {
+  const [changed, setChanged] = useState(false);
+  const [announcement, setAnnouncement] = useState(false);
+  return {
+    announcement,
+    setAnnouncement,
+    touch: () => setChanged(true),
+    onClose: async () => {
+      if (changed && !(await confirmDiscard())) return;
+      close();
+    },
+    // Ticking the box itself is a change; a tap elsewhere on its row toggles it without one.
+    toggleAnnouncement: (byBox: boolean) => {
+      setAnnouncement((a) => !a);
+      if (byBox) setChanged(true);
+    },
+  };
+}
+
+/** A text field of a form, marked red as required; typing in it counts as a change. */
+export function FormTextField({
+  label,
+  value,
+  onChangeText,
+  touch,
+  fontSize,
+  testID,
+  autoCapitalize,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  touch: () => void;
+  fontSize: number;
+  testID: string;
+  autoCapitalize?: 'none';
+}) {
+  return (
+    <DecoratedInput
+      decoration={textFieldInputDecWRed(label)}
+      value={value}
+      autoCapitalize={autoCapitalize}
+      onChangeText={(t) => {
+        onChangeText(t);
+        touch();
+      }}
+      style={{ fontSize }}
+      testID={testID}
+    />
+  );
+}
+
+/** While a stored entry is on its way, "Loading…"; when it failed, a row that asks for it again. */
+export function FormLoadState({ busy, failed, what, onRetry }: { busy: boolean; failed: boolean; what: string; onRetry: () => void }) {
+  if (busy) return <Text style={styles.loading}>Loading…</Text>;
+  if (!failed) return null;
+  return (
+    <Pressable onPress={onRetry}>
+      <Text style={styles.loading}>{`Couldn't load the ${what}. Tap to try again.`}</Text>
+    </Pressable>
+  );
+}
+
+/** The link fields' check: required, then of the form the pattern accepts. */
+export function linkError(link: string, pattern: RegExp, invalid: string): string | undefined {
+  const t = link.trim();
+  if (t === '') return 'Please enter link';
+  if (!pattern.test(t)) return invalid;
+  return undefined;
+}
 
 /** A form's page in its sheet: the close control, the centred title, the scrolling fields and the fixed foot. */
 export function FormFrame({ title, onClose, children, footer, testID }: { title: string; onClose: () => void; children: ReactNode; footer: ReactNode; testID: string }) {
@@ -81,6 +157,7 @@ export function AddFileButton({ label, enabled, onPress, testID }: { label: stri
 }
 
 const styles = StyleSheet.create({
+  loading: { textAlign: 'center', color: colors.textSecondary, fontSize: fontSizes.body },
   page: { flex: 1, backgroundColor: colors.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, borderBottomWidth: 1, borderBottomColor: colors.dividerFaint },
   close: { alignItems: 'center', justifyContent: 'center' },

@@ -45,11 +45,17 @@ export function StarRow({ size = 15, interactive = true }: { size?: number; inte
   const [rating, setRating] = useState(4);
   return (
     <View style={styles.stars} accessibilityLabel={`${rating} of 5 stars`}>
-      {[1, 2, 3, 4, 5].map((n) => (
-        <Pressable key={n} disabled={!interactive} onPress={() => setRating(Math.max(1, n))} hitSlop={4}>
-          <KitIcon name="star" size={size} color={n <= rating ? colors.ratingStar : colors.borderStrong} />
-        </Pressable>
-      ))}
+      {[1, 2, 3, 4, 5].map((n) => {
+        const star = <KitIcon name="star" size={size} color={n <= rating ? colors.ratingStar : colors.borderStrong} />;
+        // A star the member may tap is a control: its hit area reaches 44 × 44 around the drawn star.
+        return interactive ? (
+          <TapTarget key={n} accessibilityLabel={`${n} stars`} testID={`star-${n}`} drawn={{ width: size, height: size }} onPress={() => setRating(Math.max(1, n))}>
+            {star}
+          </TapTarget>
+        ) : (
+          <View key={n}>{star}</View>
+        );
+      })}
     </View>
   );
 }
@@ -57,7 +63,7 @@ export function StarRow({ size = 15, interactive = true }: { size?: number; inte
 /** The card's action: orange to add (a spinner while adding), green to go to the member's shelf. */
 export function ShelfButton({ add, label, busy, onPress, testID }: { add: boolean; label: string; busy?: boolean; onPress: () => void; testID?: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={() => !busy && onPress()} style={[styles.shelfButton, { backgroundColor: add ? colors.orange : colors.brand }]}>
+    <TapTarget accessibilityLabel={label} testID={testID} drawn={{ width: 170, height: 35 }} onPress={() => !busy && onPress()} style={[styles.shelfButton, { backgroundColor: add ? colors.orange : colors.brand }]}>
       {add ? busy ? null : <KitIcon name="add" size={20} color={colors.white} /> : <SvgImageLoader path="assets/icons/share.svg" width={18} height={18} />}
       {busy ? (
         <ActivityIndicator size={20} color={colors.white} testID={testID ? `${testID}-busy` : undefined} />
@@ -66,7 +72,7 @@ export function ShelfButton({ add, label, busy, onPress, testID }: { add: boolea
           {label}
         </Text>
       )}
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -177,7 +183,7 @@ const styles = StyleSheet.create({
   },
   searchIcon: { flex: 2, alignItems: 'center' },
   searchInput: { flex: 10, height: 42, fontSize: 16.8, color: colors.textPrimary, paddingRight: spacing.sm, outlineStyle: 'none' } as object,
-  stars: { flexDirection: 'row', marginTop: 5 },
+  stars: { flexDirection: 'row', marginTop: 5, gap: 6 },
   shelfButton: { width: 170, minHeight: 35, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.sm, gap: 6 },
   shelfText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500', flexShrink: 1 },
   fab: { position: 'absolute', right: 16, bottom: 20, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', elevation: 4, shadowColor: colors.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },

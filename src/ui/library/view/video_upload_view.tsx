@@ -5,12 +5,12 @@ import { youtubeRegExp5 } from '../../../core/utils/patterns';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import { DecoratedInput, KitIcon, SvgImageLoader, textFieldInputDecWRed, TapTarget } from '../../widgets';
+import { KitIcon, SvgImageLoader, TapTarget } from '../../widgets';
 import type { VideoUploadViewArguments } from '../library_arguments';
 import { VideoUploadViewModel } from '../view_model/library_forms_view_models';
 import { splitFileName } from '../view_model/library_roles';
-import { AddFileButton, FieldError, FormFooter, FormFrame } from './library_form_parts';
-import { confirmDiscard, toast } from './library_parts';
+import { AddFileButton, FieldError, FormFooter, FormFrame, FormLoadState, FormTextField, linkError, useLibraryForm } from './library_form_parts';
+import { toast } from './library_parts';
 import { baseNameWithoutExtension, extensionOf, type LibraryFile, MAX_LIBRARY_FILE_BYTES, pickLibraryFiles } from './pick_library_file';
 
 /** The short-link host an edited hosted video's link is filled in with. */
@@ -22,12 +22,7 @@ export function isVideoExtension(name: string): boolean {
   return e === 'mp4' || e === 'mp3';
 }
 
-export function validateVideoLink(link: string): string | undefined {
-  const t = link.trim();
-  if (t === '') return 'Please enter link';
-  if (!youtubeRegExp5.test(t)) return 'Please enter valid Youtube url';
-  return undefined;
-}
+export const validateVideoLink = (link: string): string | undefined => linkError(link, youtubeRegExp5, 'Please enter valid Youtube url');
 
 function Radio({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
   return (
@@ -44,9 +39,9 @@ function VideoForm({ model, args, close }: { model: VideoUploadViewModel; args: 
   const [isLink, setIsLink] = useState(false);
   const [file, setFile] = useState<LibraryFile | undefined>(undefined);
   const [stored, setStored] = useState({ name: '', extension: '' });
-  const [announcement, setAnnouncement] = useState(false);
+  const form = useLibraryForm(close);
+  const { setAnnouncement } = form;
   const [error, setError] = useState<{ shown: boolean; text: string }>({ shown: false, text: 'Please pick file' });
-  const [changed, setChanged] = useState(false);
   const [errors, setErrors] = useState<{ title?: string; link?: string }>({});
   const [filled, setFilled] = useState(false);
 
@@ -64,11 +59,6 @@ function VideoForm({ model, args, close }: { model: VideoUploadViewModel; args: 
   }
 
   const fileShown = file !== undefined || stored.extension !== '';
-  const onClose = async () => {
-    if (changed && !(await confirmDiscard())) return;
-    close();
-  };
-
   const addVideo = async () => {
     if (fileShown) return;
     const result = await pickLibraryFiles(['mp3', 'mp4'], true);
@@ -94,7 +84,7 @@ function VideoForm({ model, args, close }: { model: VideoUploadViewModel; args: 
     const nextErrors = { title: title === '' ? 'Please enter Name/Title' : undefined, link: isLink ? validateVideoLink(link) : undefined };
     setErrors(nextErrors);
     if (nextErrors.title || nextErrors.link) return;
-    const allowFeed = announcement ? 'true' : 'false';
+    const allowFeed = form.announcement ? 'true' : 'false';
     const id = args.isEdit ? args.editVideoId : '0';
     let save;
     if (isLink) {
@@ -118,37 +108,14 @@ function VideoForm({ model, args, close }: { model: VideoUploadViewModel; args: 
   return (
     <FormFrame
       title={args.isEdit ? 'Edit Video' : 'Upload Video'}
-      onClose={() => void onClose()}
+      onClose={() => void form.onClose()}
       testID="video-upload-form"
       footer={
-        <FormFooter
-          announcement={announcement}
-          busy={busy}
-          progress={isLink ? undefined : model.uploadProgress}
-          onToggle={(byBox) => {
-            setAnnouncement((a) => !a);
-            if (byBox) setChanged(true);
-          }}
-          onSubmit={() => void submit()}
-        />
+        <FormFooter announcement={form.announcement} busy={busy} progress={isLink ? undefined : model.uploadProgress} onToggle={form.toggleAnnouncement} onSubmit={() => void submit()} />
       }
     >
-      {model.isBusy ? <Text style={styles.loading}>Loading…</Text> : null}
-      {model.loadFailed ? (
-        <Pressable onPress={() => void model.getInitialEditVideos(args.editVideoId)}>
-          <Text style={styles.loading}>{"Couldn't load the video. Tap to try again."}</Text>
-        </Pressable>
-      ) : null}
-      <DecoratedInput
-        decoration={textFieldInputDecWRed('Name/Title')}
-        value={title}
-        onChangeText={(t) => {
-          setTitle(t);
-          setChanged(true);
-        }}
-        style={{ fontSize: fontSizes.title }}
-        testID="video-title"
-      />
+      <FormLoadState busy={model.isBusy} failed={model.loadFailed} what="video" onRetry={() => void model.getInitialEditVideos(args.editVideoId)} />
+      <FormTextField label="Name/Title" value={title} onChangeText={setTitle} touch={form.touch} fontSize={fontSizes.title} testID="video-title" />
       {errors.title ? <FieldError text={errors.title} /> : null}
       <View style={styles.kinds}>
         <Radio
@@ -194,17 +161,7 @@ function VideoForm({ model, args, close }: { model: VideoUploadViewModel; args: 
       ) : null}
       {isLink ? (
         <>
-          <DecoratedInput
-            decoration={textFieldInputDecWRed('Enter Link')}
-            value={link}
-            autoCapitalize="none"
-            onChangeText={(t) => {
-              setLink(t);
-              setChanged(true);
-            }}
-            style={{ fontSize: fontSizes.medium }}
-            testID="video-link"
-          />
+          <FormTextField label="Enter Link" value={link} onChangeText={setLink} touch={form.touch} fontSize={fontSizes.medium} testID="video-link" autoCapitalize="none" />
           {errors.link ? <FieldError text={errors.link} testID="video-link-error" /> : null}
         </>
       ) : null}
@@ -228,7 +185,6 @@ export function VideoUploadview({ arguments: args, close }: { arguments: VideoUp
 }
 
 const styles = StyleSheet.create({
-  loading: { textAlign: 'center', color: colors.textSecondary, fontSize: fontSizes.body },
   kinds: { flexDirection: 'row', gap: spacing.md },
   kind: { flex: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.divider, borderRadius: 4, paddingHorizontal: spacing.sm },
   kindOn: { borderColor: colors.brand },

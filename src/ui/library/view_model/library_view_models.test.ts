@@ -1,7 +1,7 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { libraryWorld } from '../../../../local_platform/handlers/library';
+import { bookWorld } from '../../../../local_platform/handlers/books';
 import type { RunningPlatform } from '../../../../local_platform/server';
 import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
 import { ReachabilityStatus } from '../../../core/platform/reachability';
@@ -14,7 +14,7 @@ import { DigitalEbookViewModel, DigitalVideosViewModel, DownloadLinkViewModel, O
 
 /*
  * The library's view models against the stand-in: the demo member (101) uploads to
- * "Vornis Community" (1) as role "3"; Hiro (106) is an ordinary member of "Vornis Commons".
+ * "Harbour Study Circle" (1) as role "3"; Hiro (106) is an ordinary member of "Vornis Commons".
  */
 
 let platform: RunningPlatform;
@@ -104,14 +104,14 @@ test('removing is the administrators\': a member is refused with the server\'s m
   const outcome = await m.deleteBooks('7001', '102');
   expect(outcome).toEqual({ ok: false, message: 'Only an administrator of the community may change its library' });
   expect(bodies('removeMyBook')[0]).toMatchObject({ bookId: '7001', deleteby: 'admin', teacher_id: '102', inst_library: true });
-  expect(libraryWorld(platform.state).ebooks.get('1')!.some((b) => b.book_id === '7001')).toBe(true);
+  expect(bookWorld(platform.state).libraryBooks('1', 'ebooks').some((b) => b.id === '7001')).toBe(true);
   expect(m.state).toBe(ViewState.IDLE);
 
   // The community's administrator may.
   await signInDemo(platform, 'admin@vornis.example');
   await inCommunity('1', '1');
   expect(await m.deleteBooks('7001', '102')).toEqual({ ok: true, message: 'Deleted Successfully' });
-  expect(libraryWorld(platform.state).ebooks.get('1')!.some((b) => b.book_id === '7001')).toBe(false);
+  expect(bookWorld(platform.state).libraryBooks('1', 'ebooks').some((b) => b.id === '7001')).toBe(false);
 });
 
 test('a book uploads as one multipart form with the file under "uploaded_file", reporting its progress', async () => {
@@ -146,7 +146,7 @@ test('a book uploads as one multipart form with the file under "uploaded_file", 
     'allow_feed',
   ]);
   expect(entry.multipart!.files).toEqual([{ field: 'uploaded_file', filename: 'notes.PDF', contentType: 'application/pdf', size: 300 * 1024 }]);
-  expect(libraryWorld(platform.state).ebooks.get('1')![0]!.book_name).toBe(' Notes ');
+  expect(bookWorld(platform.state).libraryBooks('1', 'ebooks')[0]!.name).toBe(' Notes ');
 });
 
 test('an edit by a member who may not change the library is refused with the server\'s message', async () => {

@@ -15,6 +15,7 @@ import { authSignupModelFromJson } from '../model/auth_signup_model';
 import { StatusAndValueModel } from '../model/status_and_value_model';
 import type { EndpointKind } from '../../../core/app_config';
 import type { RestOptions } from '../../../core/services/api/api_handler';
+import { smsAppSignature } from '../../../core/platform/sms_code';
 import { requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 
 /** The Google account as the device's sign-in hands it over. */
@@ -35,11 +36,6 @@ export const TRY_AGAIN = 'Something went wrong. Please try again';
 /** The credentials of the password sign-in and the sign-up: the only header of those requests. */
 function basicHeaders(loginId: string, password: string): Record<string, string> {
   return { Authorization: `Basic ${Base64.encode(`${loginId}:${password}`)}` };
-}
-
-/** The SMS code autofill signature; this build has no autofill service, so the server gets none. */
-function smsAppSignature(): string {
-  return '';
 }
 
 /** The platform's name as device registration sends it. */
@@ -239,7 +235,7 @@ export class SignInApis extends VornisApisBase {
   private async sendMobileCode(mobile: string, userId: string, phoneCode?: string): Promise<StatusAndValueModel> {
     const check = await this.registration({ functionName: 'validateMobile', mobile, userid: Base64.encode(userId) });
     if (this.memberWrittenOut(check, 'status') === 'error') return new StatusAndValueModel(false, MOBILE_TAKEN);
-    const body: Record<string, unknown> = { functionName: 'resetPasswordstep', step: 'resendotp', emailid: mobile, otp_signature: smsAppSignature() };
+    const body: Record<string, unknown> = { functionName: 'resetPasswordstep', step: 'resendotp', emailid: mobile, otp_signature: await smsAppSignature() };
     if (phoneCode !== undefined) body.phonecode = phoneCode;
     const sent = this.replyObject(await this.registration(body));
     const optId = isJsonObject(sent.res) ? sent.res.optId : undefined;
@@ -305,7 +301,7 @@ export class SignInApis extends VornisApisBase {
     const optId = reply?.optId;
     if (optId === undefined || optId === null) return new StatusAndValueModel(false, NOT_REGISTERED);
     const body = mobileRegEx.test(input)
-      ? { functionName: 'sendSignupOTPSMS', mobile: input, optid: optId, type: 'reset', otp_signature: smsAppSignature() }
+      ? { functionName: 'sendSignupOTPSMS', mobile: input, optid: optId, type: 'reset', otp_signature: await smsAppSignature() }
       : { functionName: 'sendSignupOTP', email: input, optid: optId, type: 'forgetpassword', mailer: 'elastic' };
     const sent = await this.signInRequest('gateway', body);
     if (sent === undefined) return new StatusAndValueModel(false, '');

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { currentCommunity } from '../../../core/app_config';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
@@ -16,7 +16,7 @@ import { readConnected } from '../../widgets/connection_status';
 import { showSnackBar } from '../../widgets/common';
 import { afterLogin, passwordSignInErrors } from '../view_model/after_login';
 import { LoginViewModel } from '../view_model/login_view_model';
-import { AuthField, authStyles, EditionLogo, GoogleButton, GREEN, LinkText, OrDivider } from './sign_in_widgets';
+import { AuthField, authStyles, EditionLogo, GoogleButton, GREEN, LinkButton, OrDivider } from './sign_in_widgets';
 
 function requestNotificationPermission(): void {
   const util = NotificationUtil as { requestPermission?: () => Promise<unknown> };
@@ -72,10 +72,11 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: { mount
     <ScrollView contentContainerStyle={authStyles.page} keyboardShouldPersistTaps="handled" testID="before-login-view">
       <EditionLogo />
       <Text style={authStyles.heading}>{`Login to your ${community.shortName} Account`}</Text>
-      <Text style={authStyles.line}>
-        {`New to ${community.shortName}? `}
-        <LinkText text="Join Now" onPress={() => void navigatorState.pushNamed('/SignupPage')} />
-      </Text>
+      {/* A row, not one sentence: a link inside a text cannot reach past its line to 44 × 44. */}
+      <View style={[authStyles.line, styles.joinRow]}>
+        <Text style={authStyles.lineText}>{`New to ${community.shortName}? `}</Text>
+        <LinkButton text="Join Now" onPress={() => void navigatorState.pushNamed('/SignupPage')} />
+      </View>
       <AuthField
         label="Email address or Mobile number"
         value={loginName}
@@ -96,7 +97,7 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: { mount
         error={errors.password}
       />
       <View style={{ alignItems: 'flex-end', marginTop: spacing.md }}>
-        <LinkText
+        <LinkButton
           text="Forgot password?"
           onPress={() => {
             try {
@@ -127,3 +128,7 @@ export function BeforeLoginView() {
 }
 
 export { LoginViewModel };
+
+const styles = StyleSheet.create({
+  joinRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+});

@@ -5,6 +5,7 @@ import { currentCommunity } from '../../../core/app_config';
 import { editionImage } from '../../../core/app_config/edition_assets';
 import { colors, fontSizes, spacing } from '../../themes';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { GOOGLE_LOGO } from './sign_in_pictures';
 
 export const ERROR_RED = colors.danger;
@@ -127,10 +128,20 @@ export function LinkText({ text, onPress, color = GREEN, testID }: { text: strin
   );
 }
 
+/** A link that stands on its own (not inside a sentence): its text at its size, a hit area of 44 × 44. */
+export function LinkButton({ text, onPress, color = GREEN, testID }: { text: string; onPress: () => void; color?: string; testID?: string }) {
+  return (
+    <TapTarget accessibilityRole="link" accessibilityLabel={text} onPress={onPress} testID={testID}>
+      <Text style={[styles.link, { color }]}>{text}</Text>
+    </TapTarget>
+  );
+}
+
 export const authStyles = StyleSheet.create({
   page: { flexGrow: 1, backgroundColor: colors.white, paddingHorizontal: 21, paddingVertical: 28, justifyContent: 'center' },
   heading: { fontSize: fontSizes.display, fontWeight: '600', color: colors.textPrimary, marginTop: 18 },
   line: { fontSize: fontSizes.medium, color: colors.textSecondary, marginTop: spacing.sm, marginBottom: spacing.md },
+  lineText: { fontSize: fontSizes.medium, color: colors.textSecondary },
   button: { height: 45, marginTop: spacing.lg },
   buttonText: { color: colors.white, fontSize: fontSizes.large, fontWeight: '600' },
 });

@@ -15,6 +15,7 @@ import { SignUpViewModel } from '../view_model/sign_up_view_model';
 import { showFullSheet } from './full_sheet';
 import { VERIFIED_TICK, WAITING_VERIFY } from './sign_in_pictures';
 import { AuthField, ERROR_RED } from './sign_in_widgets';
+import { keepsFieldFocus } from '../../widgets/keep_focus';
 import { VerifyEmailOrMobile } from './verify_email_or_mobile';
 
 const waitingAnimation = () => import('../../../../assets/anim/waiting_verify.json');
@@ -23,7 +24,7 @@ const COUNTRY_CODE = '+91';
 
 function Verify({ sending, onPress, testID }: { sending: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Verify" onPress={onPress} style={styles.verify} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Verify" onPress={onPress} style={styles.verify} testID={testID} {...keepsFieldFocus}>
       <Text style={styles.verifyText}>Verify</Text>
       {sending ? <ActivityIndicator size="small" color={ERROR_RED} style={{ marginLeft: 6 }} /> : null}
     </Pressable>

@@ -8,6 +8,7 @@ import { showSnackBar } from '../../widgets/common';
 import { ERROR_RED, GREEN } from './sign_in_widgets';
 import { useListenable } from '../../../core/utils/use_listenable';
 import type { StatusAndValueModel } from '../model/status_and_value_model';
+import { codeFromMessage, smsCodeReader } from '../../../core/platform/sms_code';
 import { RESEND_SECONDS, VerifyCodeModel } from '../view_model/verify_code_model';
 
 export { RESEND_SECONDS };
@@ -61,6 +62,21 @@ export function VerifyEmailOrMobile({ codeId, isEmail, resend, verify, target, c
     model.start();
     return () => model.release();
   }, [model]);
+  useEffect(() => {
+    if (isEmail) return;
+    // A mobile number's code comes by SMS: the phone's reader hands its message over, and
+    // the watch starts again after each one, for the code a resend brings.
+    let stop = () => undefined as void;
+    const watch = () => {
+      stop = smsCodeReader().listen((message) => {
+        const code = codeFromMessage(message, 4);
+        if (code !== undefined && model.setCode(code)) Keyboard.dismiss();
+        watch();
+      });
+    };
+    watch();
+    return () => stop();
+  }, [model, isEmail]);
 
   return (
     <View style={styles.page} testID="verify-code-sheet">

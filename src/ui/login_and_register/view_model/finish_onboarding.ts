@@ -9,10 +9,11 @@ import { MiddleWare } from '../../widgets/middle_ware';
 import type { SignUpViewModel } from './sign_up_view_model';
 
 /**
- * Saves the answers, signs in a member who registered with a password, then opens the
- * main tab screen with nothing of registration left below it. False leaves the page as it
- * was: after a failed sign-in the answers are saved and the sign-up token is still there,
- * so the next tap saves again with it and retries the sign-in.
+ * Saves the answers (the chosen specialisations' ids among them), signs in a member who
+ * registered with a password, then opens the main tab screen with nothing of registration
+ * left below it. False leaves the page as it was: after a failed sign-in the answers are
+ * saved and the sign-up token is still there, so the next tap saves again with it and
+ * retries the sign-in.
  */
 export async function finishOnboarding(model: SignUpViewModel, args: OnBoardingSignUpViewArguments, ids: string[], login: LoginViewModel): Promise<boolean> {
   if (!(await model.callSaveUserData(ids, args.userId))) return false;
@@ -24,23 +25,7 @@ export async function finishOnboarding(model: SignUpViewModel, args: OnBoardingS
     // Registration is over: its token has no further use.
     await writeSession({ signupToken: '' });
   }
-  // The choice is saved as the profile saves it, and the member goes on only once it is.
-  if (!(await saveChoice(model, ids))) {
-    MiddleWare.instance.showToast('Could not save your specialisations, please try again');
-    return false;
-  }
   void navigatorState.pushNamedAndRemoveUntil('/home');
   MiddleWare.instance.showToastMsg('Sign in Successfully', 13, colors.black, colors.white);
   return true;
-}
-
-/** The specialisations through the profile's own save; true only on the server's "success". */
-async function saveChoice(model: SignUpViewModel, ids: readonly string[]): Promise<boolean> {
-  const numbers = ids.map(Number);
-  if (!numbers.every((n) => Number.isInteger(n))) return false;
-  try {
-    return (await model.apis.callSaveSpecialization(numbers)).status === 'success';
-  } catch {
-    return false;
-  }
 }

@@ -71,7 +71,7 @@ test('a password sign-in sends only the Basic header and stores the login state 
   expect(await PreferenceHelper.get(PrefKey.isCompletelyUserRegistered)).toBe(true);
   const stored = JSON.parse(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo)) as Record<string, unknown>;
   expect(Object.keys(stored)).toHaveLength(19);
-  expect(stored).toMatchObject({ instId: edition, id: edition, user_role: '4', name: 'Vornis Commons', community_url: 'vornis-commons' });
+  expect(stored).toMatchObject({ instId: edition, id: edition, user_role: '4', name: 'Vornis Commons', community_url: 'vornis' });
   expect(await PreferenceHelper.get(PrefKey.currentUserInstId)).toBe(edition);
   expect(await PreferenceHelper.get(PrefKey.currentUserRoleId)).toBe('4');
   expect(kv.data.has('token')).toBe(false);
@@ -134,11 +134,11 @@ test('a failing community-details request leaves no login state once cleared', a
 
 test('a reply naming a community address makes that community current', async () => {
   const reply = await (await fetch(`${platform.url}/__test/session`, { method: 'POST', body: '{}' })).json();
-  await setFault(platform, { replyNext: { text: JSON.stringify({ ...reply, community_url: 'vornis' }) } });
+  await setFault(platform, { replyNext: { text: JSON.stringify({ ...reply, community_url: 'harbour-study-circle' }) } });
   expect(await new LoginViewModel(apis).login('demo@vornis.example', 'demo1234')).toBe(true);
-  expect(sent('communitydetails')[0]!.body).toEqual({ functionName: 'communitydetails', community_url: 'vornis', idvalue: 'MTAx', roleId: '3' });
+  expect(sent('communitydetails')[0]!.body).toEqual({ functionName: 'communitydetails', community_url: 'harbour-study-circle', idvalue: 'MTAx', roleId: '3' });
   const current = Institution.fromJson(JSON.parse(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo)));
-  expect(current).toMatchObject({ instId: '1', id: '1', name: 'Vornis Community', community_url: 'vornis', user_role: '3' });
+  expect(current).toMatchObject({ instId: '1', id: '1', name: 'Harbour Study Circle', community_url: 'harbour-study-circle', user_role: '3' });
   expect(current.logo).toBe(`${platform.url}/uploads/`);
   expect(await PreferenceHelper.get(PrefKey.currentUserInstId)).toBe('1');
 });

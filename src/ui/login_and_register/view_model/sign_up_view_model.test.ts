@@ -205,19 +205,18 @@ describe('finishing onboarding', () => {
     expect(overlay.toasts.at(-1)!.text).toBe('Sign in Successfully');
   });
 
-  test('the main tabs open only once the specialisations are saved through the profile', async () => {
+  test('the specialisations go inside the save: no other request stands between sign-in and the main tabs', async () => {
     const { model, userId } = await signUp('reg.nine@example.org');
     Object.assign(model, { name: 'Reg Nine', email: 'reg.nine@example.org', mobile: '', city: 'Pune', role: '2', headline: '', gender: 'Female' });
     const args = new OnBoardingSignUpViewArguments(userId, 'reg.nine@example.org', 'secret-55', false);
-    const login = new LoginViewModel(apis);
-    // The save's reply is lost once: the page stays, and the next tap saves and goes on.
-    jest.spyOn(apis, 'callSaveSpecialization').mockRejectedValueOnce(new Error('connection lost'));
-    expect(await finishOnboarding(model, args, ['14', '3', '27'], login)).toBe(false);
-    expect(navigatorState.routes.map((r) => r.name)).toEqual(['/OnBoardingSignUpPage']);
-    expect(overlay.toasts.at(-1)!.text).toBe('Could not save your specialisations, please try again');
-    expect(await finishOnboarding(model, args, ['14', '3', '27'], login)).toBe(true);
-    expect(sent('saveSpecialization').map((c) => (c.body as Record<string, unknown>).special)).toEqual([[14, 3, 27]]);
+    expect(await finishOnboarding(model, args, ['14', '3', '27'], new LoginViewModel(apis))).toBe(true);
+    expect(sent('saveUserData').map((c) => (c.body as Record<string, unknown>).special)).toEqual([['14', '3', '27']]);
+    expect(sent('saveSpecialization')).toEqual([]);
     expect(navigatorState.routes.map((r) => r.name)).toEqual(['/home']);
+    // The platform keeps the choice where the profile reads it.
+    const names = platform.state.specialisations.filter((s) => ['14', '3', '27'].includes(s.id!)).map((s) => s.name);
+    expect(names).toHaveLength(3);
+    expect(platform.state.network.cards.get(userId)!.specialization.split(',').sort()).toEqual([...names].sort());
   });
 
   test('a refused sign-in after the save says so and leaves the page as it was', async () => {

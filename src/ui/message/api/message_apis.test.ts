@@ -33,7 +33,7 @@ test('"myMessages" sends the list request with a JSON number type and decodes th
     'functionName', 'idvalue', 'instId', 'messageuserId', 'srchMessagesTxt', 'msgFilterValue', 'requestType', 'userRoleId', 'communityUrl',
   ]);
   expect(sent('myMessages')).toMatchObject({ instId: '1', msgFilterValue: '1', requestType: 1, userRoleId: '3', communityUrl: '' });
-  expect(model.messagedUsers.map((r) => r.firstName)).toEqual(['Rohan Mehta', 'Priya Nair', 'Vornis Community']);
+  expect(model.messagedUsers.map((r) => r.firstName)).toEqual(['Rohan Mehta', 'Priya Nair', 'Vornis Commons']);
   expect(unreadTotalOf(model.messagedUsers)).toBe(3);
 });
 
@@ -124,9 +124,9 @@ test('recipients: connections at home, community members in a community', async 
   expect(sent('gtConnections')).toEqual({ functionName: 'gtConnections', idvalue: 'MTAx', query: '', instId: '1' });
   expect(rows.length).toBeGreaterThan(0);
   expect(rows.every((r) => r.length === 9 && r[0] === '' && r[2] !== '')).toBe(true);
-  const members = await apis.callSearchUsersForSendMessage('Vor', 'vornis');
-  expect(sent('gtCommunityMembers')).toEqual({ functionName: 'gtCommunityMembers', idvalue: 'MTAx', query: 'Vor', instId: '1' });
-  expect(members[0]!.slice(0, 2)).toEqual(['1', 'Vornis Community']);
+  const members = await apis.callSearchUsersForSendMessage('Har', 'harbour-study-circle');
+  expect(sent('gtCommunityMembers')).toEqual({ functionName: 'gtCommunityMembers', idvalue: 'MTAx', query: 'Har', instId: '1' });
+  expect(members[0]!.slice(0, 2)).toEqual(['1', 'Harbour Study Circle']);
 });
 
 test('reports: each operation with its fields, the status as the server wrote it', async () => {

@@ -73,7 +73,7 @@ describe('recipients', () => {
     expect(last('gtConnections')).toMatchObject({ query: '', instId: '1' });
     expect(model.searchResults.length).toBeGreaterThan(0);
     expect(model.searchResults.every((u) => u.type === 'user')).toBe(true);
-    url = 'vornis';
+    url = 'harbour-study-circle';
     const older = model.searchUsers('Rohan');
     const newer = model.searchUsers('zzz-nobody');
     await Promise.all([older, newer]);
@@ -141,7 +141,7 @@ describe('the single chat screen', () => {
 
   test('a member of a community who is not its administrator reads only, without suggestions', async () => {
     installSmartReplyEngine({ suggestReplies: async () => ({ status: 'success', suggestions: ['Thanks!'] }) });
-    const { registry } = renderInApp(<SingleChatView args={singleChatViewArguments('1', '1')} />);
+    const { registry } = renderInApp(<SingleChatView args={singleChatViewArguments('default', 'default')} />);
     await until(() => screen.queryByText('Welcome to the community') !== null);
     expect(screen.getByText('Only admin can send message')).toBeTruthy();
     expect(screen.queryByTestId('chat-field')).toBeNull();
@@ -216,6 +216,27 @@ describe('the compose screen', () => {
     provider.closeSocket();
   });
 
+  test('a chip picked with the action key is a recipient: the send goes to every chip shown', async () => {
+    const rohan = searchResultUserOf(['', 'Rohan Mehta', '102', 'Rohan Mehta', '', '#f88080', 'Community Administrator', '', '1']);
+    const { registry } = renderInApp(<NewMessageComposeView args={newMessageComposeViewArguments({ selectedUser: rohan, isForward: false })} />);
+    const provider = registry.get(MessageProvider.key);
+    await until(() => screen.queryByTestId('chip-102') !== null, 'the chip');
+    const connection = screen.getByTestId('chips-input-connection');
+    fireEvent(connection, 'focus');
+    fireEvent.changeText(connection, `${connection.props.value as string}a`);
+    await until(() => screen.queryAllByTestId(/^candidate-user-/).length > 0, 'the suggestions');
+    const firstId = screen.getAllByTestId(/^candidate-user-/)[0]!.props.testID.slice('candidate-user-'.length) as string;
+    fireEvent(screen.getByTestId('chips-input-connection'), 'submitEditing');
+    await until(() => screen.queryByTestId(`chip-${firstId}`) !== null, 'the picked chip');
+    expect(provider.selectedUsers.map((u) => u.id)).toEqual(['102', firstId]);
+    fireEvent.changeText(screen.getByTestId('compose-text'), 'Hello both');
+    fireEvent.press(screen.getByTestId('compose-send'));
+    await until(() => provider.selectedUsers.length === 0 && !provider.isSending, 'the send');
+    // One send names every recipient, in the order the chips were picked.
+    expect(platform.state.log.filter((e) => e.functionName === 'saveUserMessages').map((e) => (e.body as Record<string, unknown>).receiverId)).toEqual([`102,${firstId}`]);
+    provider.closeSocket();
+  });
+
   test('forwarding shows the text read-only and sends nothing without a recipient', async () => {
     const { registry } = renderInApp(<NewMessageComposeView args={newMessageComposeViewArguments({ isForward: true, message: 'Pass it on' })} />);
     await until(() => screen.queryByText('Forward Message') !== null, 'the title');
@@ -230,13 +251,17 @@ describe('the compose screen', () => {
 
 describe('the group chat', () => {
   test('a community conversation becomes the group: its writers are the members', async () => {
+    await PreferenceHelper.set(PrefKey.currentUserInstId, 'default');
     const model = new GroupChatViewModel(apis, chatPhoto);
     expect(await model.load(undefined)).toBe(true);
-    expect(last('myMessages')).toMatchObject({ requestType: 2, messageuserId: '1', msgInstId: '1' });
+    expect(last('myMessages')).toMatchObject({ requestType: 2, messageuserId: 'default', msgInstId: 'default' });
     const content = model.content!;
-    expect(content.name).toBe('Vornis Community');
-    expect(content.members.map((m) => m.name)).toEqual(['Rohan Mehta']);
-    expect(content.items.map((i) => [i.senderName, i.message])).toEqual([['Rohan Mehta', 'Welcome to the community']]);
+    expect(content.name).toBe('Vornis Commons');
+    expect(content.members.map((m) => m.name)).toEqual(['Sofia Rossi']);
+    expect(content.items.map((i) => [i.senderName, i.message])).toEqual([
+      ['Sofia Rossi', 'Welcome to the community'],
+      ['Sofia Rossi', 'Reading circle moves to Thursday this week'],
+    ]);
   });
 
   test('the members line names three and counts the rest', () => {

@@ -94,13 +94,13 @@ describe('the conversation list', () => {
 
   test('"Unread" filters the search result and keeps the text', async () => {
     renderInApp(<MessagesView args={homeMessageViewArguments} />);
-    await until(() => screen.queryByTestId('conversation-1') !== null);
+    await until(() => screen.queryByTestId('conversation-default') !== null);
     fireEvent.changeText(screen.getByTestId('messages-search'), 'o');
     await until(() => last('myMessages')?.srchMessagesTxt === 'o');
     fireEvent.press(screen.getByTestId('messages-filter'));
     await until(() => screen.queryByText('Unread') !== null);
     fireEvent.press(screen.getByText('Unread'));
-    await until(() => screen.queryByTestId('conversation-1') === null);
+    await until(() => screen.queryByTestId('conversation-default') === null);
     expect(last('myMessages')).toMatchObject({ srchMessagesTxt: 'o', msgFilterValue: '3' });
     expect(screen.getByTestId('messages-search').props.value).toBe('o');
     expect(screen.getByTestId('conversation-102')).toBeTruthy();
@@ -115,10 +115,10 @@ describe('the conversation list', () => {
     expect(navigatorState.routes.at(-1)).toMatchObject({ name: '/singleChat', args: { userId: '102', instIds: '' } });
     // A read row opens its chat without a read mark.
     platform.state.log = [];
-    fireEvent.press(screen.getByTestId('conversation-1'));
+    fireEvent.press(screen.getByTestId('conversation-default'));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(ops()).not.toContain('updateReadMessageStatus');
-    expect(navigatorState.routes.at(-1)).toMatchObject({ name: '/singleChat', args: { userId: '1', instIds: '1' } });
+    expect(navigatorState.routes.at(-1)).toMatchObject({ name: '/singleChat', args: { userId: 'default', instIds: 'default' } });
   });
 
   test('a long list draws a page of rows and the next at its end', async () => {
@@ -142,7 +142,7 @@ describe('the conversation list', () => {
   });
 
   test('offline with no list: the offline panel; its refresh says "You are Offline"', async () => {
-    renderInApp(<MessagesView args={messageViewArguments('community', 'vornis')} />, ReachabilityStatus.disconnected);
+    renderInApp(<MessagesView args={messageViewArguments('community', 'harbour-study-circle')} />, ReachabilityStatus.disconnected);
     await until(() => screen.queryByTestId('no-internet-view') !== null);
     expect(screen.getByText('Community Messages')).toBeTruthy();
     fireEvent.press(screen.getByText('Refresh'));
@@ -150,12 +150,12 @@ describe('the conversation list', () => {
   });
 
   test('the community list: its title and the dashboard\'s spelling of the arguments', async () => {
-    const dashboards = { messagesViewType: 'community', communityUrl: 'vornis' };
+    const dashboards = { messagesViewType: 'community', communityUrl: 'harbour-study-circle' };
     expect(RouterViews.generateRoute('/messagesView', dashboards).props).toEqual({ args: dashboards });
     renderInApp(<MessagesView args={dashboards as never} />);
     await until(() => screen.queryByTestId('messages-compose') !== null);
     expect(screen.getByText('Community Messages')).toBeTruthy();
-    await until(() => last('myMessages')?.communityUrl === 'vornis');
+    await until(() => last('myMessages')?.communityUrl === 'harbour-study-circle');
   });
 });
 

@@ -199,7 +199,11 @@ export function NewMessageComposeView({ args }: { args?: NewMessageComposeViewAr
             const picked = chips.current?.chosenItems ?? [];
             return model.searchResults.filter((u) => !picked.some((p) => p.id === u.id));
           }}
-          onChipsChanged={() => undefined}
+          // A chip picked from the keyboard (its action key takes the first suggestion) comes only
+          // through here: it is a recipient as much as one tapped in the box.
+          onChipsChanged={(picked) => {
+            for (const user of picked) if (!provider.selectedUsers.includes(user)) provider.addSelectedUser(user);
+          }}
           onChipRemoved={(user) => provider.deleteSelectedUser(user)}
           chipViewBuilder={(state, user) => (
             <View style={styles.chip} testID={`chip-${user.id}`}>

@@ -4,6 +4,7 @@ import WebSocket from 'ws';
 import { chatHub } from '../../../../local_platform/chat_socket';
 import { messagingWorld } from '../../../../local_platform/handlers/messaging';
 import type { RunningPlatform } from '../../../../local_platform/server';
+import { storedFrame } from '../../../../local_platform/testing';
 import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
 import { overlay } from '../../../core/overlay';
 import { installChatSocket } from '../../../core/platform/chat_socket';
@@ -67,6 +68,8 @@ const fromRohan = (fields: Record<string, unknown> = {}) =>
     typ: 'send_message', userId: '102', receiverUserid: '101', msg: 'Are you there?', addedOn: '11:00 AM', senderUserName: 'Rohan Mehta', senderUserImg: '',
     colorCode: '#f88080', userRoleId: '1', isMsgShow: 1, notiId: '7001', ...fields,
   });
+
+const stored = (frame: string) => storedFrame(platform.state, frame);
 
 beforeAll(async () => {
   platform = await usePlatform();
@@ -253,11 +256,11 @@ describe('frames for the conversation list', () => {
     const p = await listening();
     const rohan = await member('admin@vornis.example');
     // Priya's message first, so Rohan's row is not at the top.
-    rohan.socket.send(fromRohan({ notiId: '7000', msg: 'first' }));
+    rohan.socket.send(stored(fromRohan({ notiId: '7000', msg: 'first' })));
     await until(() => p.unreadTotal === 4, 'the first count');
     const notified = jest.fn();
     p.addListener(notified);
-    const frame = fromRohan();
+    const frame = stored(fromRohan());
     rohan.socket.send(frame);
     rohan.socket.send(frame);
     await until(() => p.unreadTotal === 5, 'the count');
@@ -265,18 +268,19 @@ describe('frames for the conversation list', () => {
     await p.framesHandled;
     expect(rows(p)[0]).toEqual(['102', '4', 'Are you there?']);
     expect(p.unreadTotal).toBe(5);
-    // The same frame again, after another: no second count.
-    rohan.socket.send(fromRohan({ notiId: '7001', msg: 'again' }));
+    // The same message again in another frame: no second count.
+    rohan.socket.send(fromRohan({ notiId: '7001', userRoleId: '2' }));
     await new Promise((r) => setTimeout(r, 80));
     await p.framesHandled;
-    expect(rows(p)[0]).toEqual(['102', '4', 'again']);
+    expect(hub().relayed.filter((f) => f.text.includes('"7001"'))).toHaveLength(3);
+    expect(rows(p)[0]).toEqual(['102', '4', 'Are you there?']);
     expect(notified).toHaveBeenCalled();
   });
 
   test('a message from someone not listed adds a row at the top with the count "1"', async () => {
     const p = await listening();
     const kwame = await member('kwame@vornis.example');
-    kwame.socket.send(fromRohan({ userId: '104', senderUserName: 'Kwame Mensah', notiId: '7100', msg: 'Hello from Kwame' }));
+    kwame.socket.send(stored(fromRohan({ userId: '104', senderUserName: 'Kwame Mensah', notiId: '7100', msg: 'Hello from Kwame' })));
     await until(() => p.messageUsers!.messagedUsers.length === 4, 'the new row');
     expect(p.messageUsers!.messagedUsers[0]).toMatchObject({ userId: '104', firstName: 'Kwame Mensah', unreadMsgCount: '1', pushMsgLst: 'Hello from Kwame', addedOnLst: '11:00 AM' });
     expect(p.unreadTotal).toBe(4);
@@ -285,7 +289,7 @@ describe('frames for the conversation list', () => {
   test('a frame claiming another sender is not relayed', async () => {
     const p = await listening();
     const priya = await member('priya@vornis.example');
-    priya.socket.send(fromRohan());
+    priya.socket.send(stored(fromRohan()));
     await new Promise((r) => setTimeout(r, 100));
     expect(p.unreadTotal).toBe(3);
     expect(hub().relayed).toHaveLength(0);
@@ -619,9 +623,9 @@ describe('the list and its side operations', () => {
     p.addListener(() => states.push(p.isBusy));
     await p.getUsers(apis, home, { query: 'Ro' });
     expect(states.includes(true)).toBe(false);
-    await p.getUsers(apis, { viewType: 'community', communityUrl: 'vornis' });
+    await p.getUsers(apis, { viewType: 'community', communityUrl: 'harbour-study-circle' });
     expect(states.includes(true)).toBe(true);
-    expect([p.isBusy, p.listCommunityUrl]).toEqual([false, 'vornis']);
+    expect([p.isBusy, p.listCommunityUrl]).toEqual([false, 'harbour-study-circle']);
   });
 
   test('the message provider keeps the newest list and its unread total', async () => {
@@ -662,7 +666,7 @@ describe('the list and its side operations', () => {
     const a = new SearchResultUser('102', 'Rohan', '', 'user', true);
     const again = new SearchResultUser('102', 'Rohan', '', 'user', true);
     p.addSelectedUser(a);
-    p.addSelectedUser(new SearchResultUser('1', 'Vornis Community', '', 'community', false));
+    p.addSelectedUser(new SearchResultUser('1', 'Harbour Study Circle', '', 'community', false));
     p.addSelectedUser(new SearchResultUser('104', 'Kwame', '', 'user', false));
     p.addSelectedUser(again);
     p.deleteSelectedUser(again);

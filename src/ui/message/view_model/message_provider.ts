@@ -177,6 +177,11 @@ export class MessageProvider extends BaseModel {
     this.session.close();
   }
 
+  /** At sign-out, by whichever way: the connection of the session that ended goes with it. */
+  releaseSession(): void {
+    this.closeSocket();
+  }
+
   /** Whether a connection is open or opening. */
   get isListening(): boolean {
     return this.channel !== null;

@@ -5,7 +5,7 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
-import { personalBookFiles, personalBookInfo } from '../model/db_model/book_rows';
+import { elibraryBookFiles, elibraryBookInfo, personalBookFiles, personalBookInfo } from '../model/db_model/book_rows';
 import { CommonBookInfo } from '../model/db_model/common_book_info';
 import { CommonCollection, NOT_YET_DOWNLOAD } from '../model/db_model/common_collection';
 import type { MyBookDetailModel } from '../model/get_my_book_model';
@@ -25,9 +25,10 @@ export function getRandomItemInImageAsset(list: readonly string[]): string {
 
 /**
  * Rewrites both book tables from "mybooks": afterwards "library_books" holds exactly the
- * reply's personal books and, of the library's own file rows, exactly their files, each
- * file keeping its download state; the course books of the skill courses stay. Returns false when the reply could not be used and nothing was
- * deleted.
+ * reply's personal books and the books taken from a community's library ("elibraryBook"),
+ * and, of the library's own file rows, exactly their files, each file keeping its download
+ * state; the course books of the skill courses stay. Returns false when the reply could not
+ * be used and nothing was deleted.
  */
 export async function syncMyBooks(apis: VornisApis, db: DataBaseHelper, options: { bookId?: string; prune?: boolean } = {}): Promise<{ written: boolean; reply?: MyBookDetailModel }> {
   const reply = await apis.getMyBookDetails(options.bookId === undefined ? {} : { bookId: options.bookId });
@@ -44,19 +45,27 @@ export async function writeMyBooks(reply: MyBookDetailModel, db: DataBaseHelper,
   const collectionIds = new Set(
     (await db.getAllCollectionBooks(CommonCollection.fromJson)).filter((r) => (r.book_type ?? '') !== '' && r.id !== undefined).map((r) => r.id!),
   );
-  for (const book of books) {
-    const files = personalBookFiles(book, async (id) => ({
-      download_status: await db.getDownloadStatusOfBook(id ?? ''),
-      book_extract_path: await db.getExtractedBookPath(id ?? ''),
-    }));
-    // A book without its file list cannot be converted: the rows stored so far stay, nothing is deleted.
-    if (!files) return false;
-    if (book.id !== undefined) libraryIds.delete(book.id);
-    await db.insertLibraryBook(personalBookInfo(book));
-    for (const made of files) {
-      const row = await made;
-      if (row.id !== undefined) collectionIds.delete(row.id);
-      await db.insertCollectionBook(row);
+  const stored = async (id: string | undefined) => ({
+    download_status: await db.getDownloadStatusOfBook(id ?? ''),
+    book_extract_path: await db.getExtractedBookPath(id ?? ''),
+  });
+  // The member's own books first, then the library's, each converted by its kind.
+  const kinds = [
+    { list: books, info: personalBookInfo, files: personalBookFiles },
+    { list: reply.output.personal?.elibraryBook ?? [], info: elibraryBookInfo, files: elibraryBookFiles },
+  ];
+  for (const kind of kinds) {
+    for (const book of kind.list) {
+      const files = kind.files(book, stored);
+      // A book without its file list cannot be converted: the rows stored so far stay, nothing is deleted.
+      if (!files) return false;
+      if (book.id !== undefined) libraryIds.delete(book.id);
+      await db.insertLibraryBook(kind.info(book));
+      for (const made of files) {
+        const row = await made;
+        if (row.id !== undefined) collectionIds.delete(row.id);
+        await db.insertCollectionBook(row);
+      }
     }
   }
   if (options.prune === false) return true;
@@ -148,7 +157,7 @@ export class MyBookViewModel extends BaseModel {
       // it) costs the stored copy, not the member's shelf: the server's books show as they came.
       const books = reply?.output?.personal?.bookInfo;
       if (books && round === this.syncRound && !this.closed) {
-        this.libraryBooks = books.map(personalBookInfo);
+        this.libraryBooks = [...books.map(personalBookInfo), ...(reply?.output?.personal?.elibraryBook ?? []).map(elibraryBookInfo)];
         this.split();
       }
     }

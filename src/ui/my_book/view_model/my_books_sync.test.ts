@@ -99,6 +99,46 @@ test('synchronisation: stored rows show at once, then the tables hold exactly th
   expect(await PreferenceHelper.get(PrefKey.openBookFirstTime)).toBe(false);
 });
 
+test('a book taken from a community\'s library is on the shelf as a library book, its file opens, and it goes when the library drops it', async () => {
+  const { token } = await signInDemo(platform);
+  const gateway = (body: object) =>
+    fetch(`${platform.url}/vornisAPI/apijwt.php`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: JSON.stringify({ idvalue: Buffer.from('101').toString('base64'), ...body }) });
+  expect(await (await gateway({ functionName: 'digitalLibraryEbooksAddCart', instId: '1', cntId: '7001', cntType: 'pdf' })).json()).toMatchObject({ output: { status: 'success' } });
+
+  const community = platform.state.communities.find((c) => c.instId === '1')!.name;
+  const vm = new MyBookViewModel(apis, { settleMs: 1 });
+  await vm.getDataFromApi(true);
+  const taken = vm.personalBooks.find((b) => b.id === '7001')!;
+  expect([taken.name, taken.book_type, taken.setBookLibraryType, taken.institutionName, taken.author_name, taken.expiry_status, taken.file_type]).toEqual([
+    'Foundations of Algebra', 'ELibrary', 'Publisher', community, undefined, 0, 'PDF',
+  ]);
+  expect(vm.publisherBooks).toEqual([]);
+  const file = (await rows()).find((r) => r.id === 'L7001')!;
+  expect([file.content_code, file.book_type, file.institutionName, file.author_name, file.description, file.category_id, file.teacher_id]).toEqual(['7001', 'ElibraryBook', community, undefined, '', '', '102']);
+
+  // The card opens the book's files by its id, and the file downloads as the store's do.
+  const sub = new MySubBookViewModel(apis, { idleDelayMs: 1 });
+  await sub.getPersonalCollectionModel({ contentCode: taken.content_code ?? '', name: taken.name ?? '', id: '7001' });
+  expect(sub.collectionInfo.map((r) => r.id)).toEqual(['L7001']);
+  expect(await sub.startDownloading('L7001')).toBe(true);
+  expect(await sub.openTarget('L7001')).toMatchObject({ route: '/loadPdf' });
+
+  // Downloaded, it keeps its state through the next synchronisation; removed from the library, it leaves the shelf.
+  await vm.getDataFromApi(true);
+  expect((await rows()).find((r) => r.id === 'L7001')!.download_status).toBe(DOWNLOADED);
+  const { token: admin } = await signInDemo(platform, 'admin@vornis.example');
+  const removed = await fetch(`${platform.url}/vornisAPI/apijwt.php`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${admin}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ functionName: 'removeMyBook', idvalue: Buffer.from('102').toString('base64'), bookId: '7001', deleteby: 'admin', teacher_id: '102', instId: '1', inst_library: true }),
+  });
+  expect(await removed.json()).toEqual({ statusmsg: 'success' });
+  await signInDemo(platform);
+  await vm.getDataFromApi(true);
+  expect(vm.personalBooks.map((b) => b.id)).not.toContain('7001');
+  expect((await rows()).map((r) => r.id)).not.toContain('L7001');
+});
+
 test('an empty shelf on the device shows the loading rows, never "no books", until the first synchronisation has filled it', async () => {
   const vm = new MyBookViewModel(apis, { settleMs: 60_000 });
   const seen: { filling: boolean; books: number; state: ViewState }[] = [];
@@ -256,7 +296,7 @@ async function writeZip(folder: string, entries: { name: string; data: string }[
 }
 
 test('removing an uploaded file: the server drops it and only its row goes; a file of someone else is refused and kept', async () => {
-  // The removal names the member's community, as the app does: "Vornis Community" (1).
+  // The removal names the member's community, as the app does: "Harbour Study Circle" (1).
   await PreferenceHelper.set(PrefKey.currentUserInstId, '1');
   await new MyBookViewModel(apis, { settleMs: 1 }).getDataFromApi(true);
   const sub = new MySubBookViewModel(apis, { idleDelayMs: 1 });

@@ -13,7 +13,7 @@ import { bookFileName, deleteBookFromDirectory, downloadBook, isBookFile } from 
 import { PublisherBookArguments, SubBookArguments } from '../book_arguments';
 import { syncMyBooks } from './my_book_view_model';
 import { EpubBookAnalyser, EpubBookType } from '../utils/epub_book_analyser';
-import { personalBookFiles, personalBookInfo } from '../model/db_model/book_rows';
+import { elibraryBookFiles, elibraryBookInfo, personalBookFiles, personalBookInfo } from '../model/db_model/book_rows';
 
 export { PublisherBookArguments, SubBookArguments };
 
@@ -71,11 +71,15 @@ export class MySubBookViewModel extends BaseModel {
    * files; no download of theirs is known then.
    */
   private async filesFromServer(matches: (r: CommonCollection) => boolean, bookId: string): Promise<void> {
-    const books = (await this.apis.getMyBookDetails({})).output?.personal?.bookInfo ?? [];
-    const made = books.flatMap((book) => personalBookFiles(book, async () => ({ download_status: NOT_YET_DOWNLOAD })) ?? []);
+    const personal = (await this.apis.getMyBookDetails({})).output?.personal;
+    const fresh = async () => ({ download_status: NOT_YET_DOWNLOAD });
+    const own = personal?.bookInfo ?? [];
+    const library = personal?.elibraryBook ?? [];
+    const made = [...own.flatMap((book) => personalBookFiles(book, fresh) ?? []), ...library.flatMap((book) => elibraryBookFiles(book, fresh) ?? [])];
     this.collectionInfo = (await Promise.all(made)).filter(matches);
-    const book = books.find((b) => b.id === bookId);
-    this.libraryBook = book ? personalBookInfo(book) : undefined;
+    const mine = own.find((b) => b.id === bookId);
+    const taken = library.find((b) => b.id === bookId);
+    this.libraryBook = mine ? personalBookInfo(mine) : taken ? elibraryBookInfo(taken) : undefined;
   }
 
   /** The files whose content code contains the book's, ignoring case; synchronised first when none are stored. */

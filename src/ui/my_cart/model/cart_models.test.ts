@@ -1,4 +1,5 @@
-import { atLeastOneDecimal, myCartFromJson, myCartToJson, payableText, twoDecimals } from './my_cart';
+import { FormatError } from '../../../core/utils/json_reader';
+import { atLeastOneDecimal, MyCart, myCartFromJson, myCartToJson, twoDecimals } from './my_cart';
 import { asPaymentApiModel, paymentApiModelFromJson, paymentFormText, refusalMessage } from './payment_model';
 import { paymentOutcome, paymentStatusFromJson } from './payment_status_model';
 import { myOrdersModelFromJson, myOrdersModelToJson } from './my_orders_model';
@@ -90,13 +91,29 @@ test('orders: search by id in any case, item counts, the cached form', () => {
   expect(myOrdersModelFromJson(myOrdersModelToJson(m)).Result!.Orders!.map((o) => o.order_id)).toEqual(['AB12', 'xab', 'Q9']);
 });
 
+const cartOf = (result: object, item: object = {}) => JSON.stringify({ statusmsg: 'success', output: { Result: { CartInfo: [{ id: '1', sellingPrice: 400, gstAmt: 72, netPrice: 472, ...item }], ...result } } });
+
 test.each([
-  [472, '472'],
-  [824.82, '824.82'],
-  [1001.8200000000001, '1001.82'],
-  [293.8, '293.80'],
-])('an amount to pay of %p is written %p', (n, text) => {
-  expect(payableText(n)).toBe(text);
+  ['a total of 1e308', cartOf({ totsellingamt: 1e308 })],
+  ['a net amount of 99999999999999999999', cartOf({ netAmount: '99999999999999999999' })],
+  ['an item whose net price is 1e300', cartOf({}, { netPrice: 1e300 })],
+  ['two items whose sum is no finite number', JSON.stringify({ output: { Result: { CartInfo: [{ sellingPrice: 1.5e308 }, { sellingPrice: 1.5e308 }] } } })],
+])('a cart with %s is refused as a reply of the wrong format', (_case, text) => {
+  expect(() => myCartFromJson(text)).toThrow(FormatError);
+});
+
+test('amounts within range decode as sent', () => {
+  const r = myCartFromJson(cartOf({ totsellingamt: 400, totalgst: 72, netAmount: 472 })).output!.result!;
+  expect([r.netAmount, r.cartInfo![0]!.netPrice]).toEqual([472, 472]);
+});
+
+test.each([
+  [{ status: 500, text: JSON.stringify({ statusmsg: 'failed', message: 'The cart service is down' }) }, 'The cart service is down'],
+  [{ status: 500, text: JSON.stringify({ statusmsg: 'Cart locked' }) }, 'Cart locked'],
+  [{ status: 500, text: '<html>oops' }, undefined],
+  [new Error('offline'), undefined],
+])('a failed cart request keeps the server\'s message: %p', (failure, message) => {
+  expect(MyCart.error(failure).failureMessage).toBe(message);
 });
 
 describe('the payment form goes only over https or to the platform itself', () => {

@@ -1,3 +1,4 @@
+import { FormatError } from '../../../core/utils/json_reader';
 import { bool, decimal, int, keyTable, listOf, object, raw, type RecordOf, strictText, text } from '../../../core/utils/key_table';
 
 const cartInfoRows = [
@@ -63,15 +64,18 @@ const outputTable = keyTable([['Result', object(resultTable), 'result']] as cons
 export class MyCart {
   statusmsg?: string;
   output?: { result?: CartResult };
+  /** Never read from or written to JSON: why the request failed, in the server's words when it gave some. */
+  failureMessage?: string;
 
   static fromJson(json: import('../../../core/utils/json_reader').JsonObject): MyCart {
     return myCartTable.fromJson(json);
   }
 
-  /** The model a failed request gives: no output, status "Error". */
-  static error(): MyCart {
+  /** The model a failed request gives: no output, status "Error", and the server's message when its reply had one. */
+  static error(failure?: unknown): MyCart {
     const m = new MyCart();
     m.statusmsg = 'Error';
+    m.failureMessage = serverMessage(failure);
     return m;
   }
 }
@@ -84,7 +88,34 @@ const myCartTable = keyTable(
   { model: MyCart },
 );
 
-export const myCartFromJson = (t: string): MyCart => myCartTable.fromText(t, 'cart reply');
+/** The largest amount the cart takes: beyond it a number no longer counts in whole paise. */
+const MAX_AMOUNT = Number.MAX_SAFE_INTEGER / 100;
+
+function checkAmount(key: string, n: number | undefined): number {
+  if (n === undefined) return 0;
+  if (!Number.isFinite(n) || Math.abs(n) > MAX_AMOUNT) throw new FormatError(`"${key}" is no amount the cart can take`);
+  return n;
+}
+
+/**
+ * A cart whose amounts, or the sums the checkout makes of them, are not finite amounts is no cart:
+ * it fails as a reply of the wrong format, so no screen ever shows "Infinity".
+ */
+function withFiniteAmounts(cart: MyCart): MyCart {
+  const r = cart.output?.result;
+  if (!r) return cart;
+  for (const [key, n] of [['totsellingamt', r.totsellingamt], ['totalgst', r.totalgst], ['netAmount', r.netAmount], ['walletAppiledAmt', r.walletAppiledAmt]] as const) checkAmount(key, n);
+  let sum = 0;
+  for (const i of r.cartInfo ?? []) {
+    checkAmount('netPrice', i.netPrice);
+    checkAmount('discount_price', i.discount_price);
+    sum += checkAmount('sellingPrice', i.sellingPrice) + checkAmount('gstAmt', i.gstAmt);
+  }
+  checkAmount('the sum of the items', sum);
+  return cart;
+}
+
+export const myCartFromJson = (t: string): MyCart => withFiniteAmounts(myCartTable.fromText(t, 'cart reply'));
 export const myCartToJson = (m: MyCart): string => myCartTable.toText(m);
 
 /** Surrounding blanks removed; nothing, or blanks only, gives "". */
@@ -108,25 +139,24 @@ export function plainAmount(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v);
 }
 
-/** Whole amounts as they are, others with exactly two decimals: 472 → "472", 824.82 → "824.82". */
-export function payableText(n: number): string {
-  const r = Math.round(n * 100) / 100;
-  return Number.isInteger(r) ? String(r) : r.toFixed(2);
-}
+/** A server amount shown as it was sent: nothing when it was not. */
+export const asSent = (n: number | undefined): string => (n === undefined ? '' : String(n));
 
-/**
- * What an item costs the member: its selling price and its tax. The server's net price is a whole
- * number while the order is charged the exact sum, so the cart shows the sum the checkout charges.
- */
-export function itemPayable(item: CartInfo): string {
-  if (item.sellingPrice === undefined) return item.netPrice === undefined ? '' : String(item.netPrice);
-  return payableText(item.sellingPrice + (item.gstAmt ?? 0));
-}
-
-/** The amount the checkout charges for these items before any coupon; the server's total when there are none. */
-export function cartPayable(items: readonly CartInfo[], result: CartResult | undefined): string {
-  if (items.length === 0 || items.some((i) => i.sellingPrice === undefined)) return result?.netAmount === undefined ? '' : String(result.netAmount);
-  return payableText(items.reduce((sum, i) => sum + (i.sellingPrice ?? 0) + (i.gstAmt ?? 0), 0));
+/** The message of a failed request's reply ("message", then "statusmsg"), when it carried one. */
+export function serverMessage(failure: unknown): string | undefined {
+  const text = typeof failure === 'object' && failure !== null && 'text' in failure && typeof failure.text === 'string' ? failure.text : undefined;
+  if (!text) return undefined;
+  try {
+    const body: unknown = JSON.parse(text);
+    if (typeof body !== 'object' || body === null) return undefined;
+    for (const key of ['message', 'msg', 'statusmsg'] as const) {
+      const v = (body as Record<string, unknown>)[key];
+      if (typeof v === 'string' && v.trim() !== '' && v.trim().toLowerCase() !== 'failed') return v.trim();
+    }
+  } catch {
+    // Not JSON: no message of the server's to show.
+  }
+  return undefined;
 }
 
 /** "Skill" and "SkillCertificate" are courses; anything else is a book. */

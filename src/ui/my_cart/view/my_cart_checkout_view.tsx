@@ -4,7 +4,7 @@ import { navigatorState } from '../../../core/navigation';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, spacing } from '../../themes';
 import { CustomAppBar, CustomButtonWithProgress, myShowToast, showCustomDialogBox } from '../../widgets';
-import { itemPayable, plainAmount, type CartInfo } from '../model/my_cart';
+import { asSent, plainAmount, type CartInfo } from '../model/my_cart';
 import { refusalMessage } from '../model/payment_model';
 import { checkoutTotals, MyCartCheckoutViewModel } from '../view_model/my_cart_checkout_view_model';
 import { showBottomSheetForAlertEnterCoupon } from './alert_sheet';
@@ -83,7 +83,7 @@ function ItemView({ item, model }: { item: CartInfo; model: MyCartCheckoutViewMo
         <Column label="Original Price" value={`₹${plainAmount(item.originalPrice)}`} struck />
         <Column label="Selling Price" value={`₹${decimalText(item.sellingPrice)}`} />
         <Column label="GST" value={applied ? '₹0' : `₹${decimalText(item.gstAmt)}`} />
-        <Column label="Net Price" value={applied ? '₹0' : `₹${itemPayable(item)}`} />
+        <Column label="Net Price" value={applied ? '₹0' : `₹${asSent(item.netPrice)}`} />
       </View>
     </View>
   );

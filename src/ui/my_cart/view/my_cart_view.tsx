@@ -4,7 +4,7 @@ import { navigatorState } from '../../../core/navigation';
 import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widget';
 import { colors } from '../../themes';
 import { CustomAppBar, EmptyView, EmptyViewImageType, showCustomAlertDeleteRDiscardDialog, showOfflineSnackBar } from '../../widgets';
-import { atLeastOneDecimal, cartPayable, isCourse, itemPayable, twoDecimals, validString, type CartInfo } from '../model/my_cart';
+import { asSent, atLeastOneDecimal, isCourse, twoDecimals, validString, type CartInfo } from '../model/my_cart';
 import { MyCartViewModel } from '../view_model/my_cart_view_model';
 import { AmountLine, cartStyles as s, Cover } from './cart_parts';
 
@@ -44,7 +44,7 @@ function ItemCard({ item, model, connected }: { item: CartInfo; model: MyCartVie
         <Text style={s.by} numberOfLines={1}>{`By ${item.publishername ?? ''}`}</Text>
         {/* Separate pieces with room between them: the struck list price never runs into the price paid. */}
         <View style={priceRow} testID={`cart-price-${item.id ?? ''}`}>
-          <Text style={s.price}>{`₹${itemPayable(item)}`}</Text>
+          <Text style={s.price}>{`₹${asSent(item.netPrice)}`}</Text>
           <Text style={s.struck}>{`₹${String(item.originalPrice ?? '')}`}</Text>
           <Text style={s.small}>( Including Taxes )</Text>
         </View>
@@ -56,16 +56,29 @@ function ItemCard({ item, model, connected }: { item: CartInfo; model: MyCartVie
   );
 }
 
+/** A cart that could not be loaded: the reason and a way to ask again. */
+function CartFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 }} testID="cart-failure">
+      <Text style={[s.name, { textAlign: 'center' }]}>{message}</Text>
+      <Pressable accessibilityRole="button" style={[s.primary, { minWidth: 120, minHeight: 44 }]} onPress={onRetry} testID="cart-retry">
+        <Text style={s.primaryText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function Body({ model, connected }: { model: MyCartViewModel; connected: boolean }) {
   if (model.isBusy) return <ActivityIndicator color={colors.brand} style={{ marginTop: 40 }} />;
-  if (!model.myCart) return null;
+  if (!model.myCart) return model.failure === undefined ? null : <CartFailure message={model.failure} onRetry={() => void model.getMyCartListFromLocalFiles()} />;
   const items = model.cartInfoList;
   const r = model.result;
   if (items.length === 0) {
     return <EmptyView title="Your Cart is empty" subTitle="Keep shopping to find a products!" imagePath="assets/images/mycart_empty.svg" imageType={EmptyViewImageType.svg} imageSize={140} buttonText="Keep Shopping" onTap={keepShopping} />;
   }
   const n = items.length;
-  const payable = cartPayable(items, r);
+  // The amount the server charges, as it sent it.
+  const payable = asSent(r?.netAmount);
   return (
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={s.page} testID="cart-list">

@@ -10,10 +10,9 @@ import { StorageConst } from '../../../core/services/storage/storage_const';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { MyCartCheckoutViewModel } from './my_cart_checkout_view_model';
-import { MyCartViewModel } from './my_cart_view_model';
+import { CART_FAILED, MyCartViewModel } from './my_cart_view_model';
 import { MyOrdersViewModel } from '../orders/my_orders_view_model';
 import '../api/cart_apis';
-import { cartPayable, itemPayable, payableText } from '../model/my_cart';
 
 let platform: RunningPlatform;
 let dir: string;
@@ -45,14 +44,16 @@ test('the cart shows its cache first, then the server reply, which replaces the 
   model.addListener(() => seen.push(model.cartInfoList.map((i) => i.id ?? '')));
   await model.getMyCartListFromLocalFiles();
   expect(seen).toContainEqual(['old']);
-  expect(model.cartInfoList.map((i) => i.id)).toEqual(['4101', '9101', '9102']);
-  expect(model.result?.totsellingamt).toBe(849);
-  expect(model.result?.netAmount).toBe(1002);
-  // The cart shows what the checkout charges for the same items, not the server's whole-number total.
+  expect(model.cartInfoList.map((i) => i.id)).toEqual(['45', '9101', '9102']);
+  // The course at its own price and tax; the books at theirs with 18 % tax in whole rupees.
+  expect(model.cartInfoList.map((i) => [i.sellingPrice, i.gstAmt, i.netPrice])).toEqual([[600, 0, 600], [200, 36, 236], [249, 45, 294]]);
+  expect([model.result?.totsellingamt, model.result?.totalgst, model.result?.netAmount]).toEqual([1049, 81, 1130]);
+  // The cart's amounts, the checkout's sum and the gateway's amount agree because the data does.
   const checkout = new MyCartCheckoutViewModel(registry.apis);
   await checkout.getMyCart();
-  expect(cartPayable(model.cartInfoList, model.result)).toBe(checkout.total.toFixed(2));
-  expect(model.cartInfoList.map(itemPayable)).toEqual(checkout.cartInfoList.map((i) => payableText((i.sellingPrice ?? 0) + (i.gstAmt ?? 0))));
+  expect(checkout.total).toBe(model.result?.netAmount);
+  const started = await checkout.startOrder('demo@vornis.example', '9876543210', 'Goa', checkout.total.toFixed(2), '0');
+  expect((started as { amount?: unknown }).amount).toBe('1130.00');
   expect(await storage.readLocalFiles(StorageConst.shoppingCartList)).toContain('"9102"');
   // Removal: only "Deleted successfully" counts.
   expect(await model.removeCartItem(model.cartInfoList[2]!)).toBe(true);
@@ -70,7 +71,7 @@ test('a coupon, its removal and the order start: the cancelled coupon is not sen
   expect(bodies('applyCoupon').at(-1)).toMatchObject({ bookId: '9101', type: '1', pubId: '31', price: 200 });
   const courseCoupon = await model.applyCoupon('FREEBOOK', course!);
   expect(courseCoupon.success).toBe(true);
-  expect(bodies('applyCoupon').at(-1)).toMatchObject({ type: '2', price: 400 });
+  expect(bodies('applyCoupon').at(-1)).toMatchObject({ type: '2', price: 600 });
   expect(model.walletIds.split(',')).toHaveLength(2);
   expect(await model.removeCoupon(course!)).toBe('success');
   expect(course!.couponId).toBe('');
@@ -81,8 +82,8 @@ test('a coupon, its removal and the order start: the cancelled coupon is not sen
   expect(started).not.toBe('not-saved');
   const sent = bodies('initiateOrderNew')[0]!;
   expect(sent).toMatchObject({ walletIds: kept, total: '1.00', email: 'demo@vornis.example', phone_no: '9876543210', state: 'Goa', walletApplyStatus: 'false' });
-  // 400 + 72 for the course, 249 + 44.82 for the third item; the couponed book counts nothing.
-  expect((started as { amount?: unknown }).amount).toBe('765.82');
+  // 600 for the course, 249 + 45 for the third item; the couponed book counts nothing.
+  expect((started as { amount?: unknown }).amount).toBe('894.00');
 });
 
 test.each([
@@ -126,4 +127,36 @@ test('the stand-in refuses a cart request naming another member, and a gateway p
   expect((await call({ functionName: 'initiateOrderNew', userId: '102', total: '1' })).status).toBe(403);
   const page = await fetch(`${platform.url}/gateway/pay`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'txnid=TXN0' });
   expect(await page.text()).toContain('This payment is not open.');
+});
+
+test.each([
+  ['a 500 with a message', { status: 500, text: JSON.stringify({ statusmsg: 'failed', message: 'The cart is being updated' }) }, 'The cart is being updated'],
+  ['a cut reply', { text: '{"statusmsg":"success","output":{"Result":{"CartInfo":[{"id":"42"' }, CART_FAILED],
+])('with no cart to show, %s says so, and asking again shows the cart', async (_case, reply, message) => {
+  const model = new MyCartViewModel(registry.apis);
+  await setFault(platform, { replyNext: { functionName: 'mycart', ...reply } });
+  await model.getMyCartListFromLocalFiles();
+  expect([model.failure, model.myCart, model.isBusy]).toEqual([message, undefined, false]);
+  await model.getMyCartListFromLocalFiles();
+  expect(model.failure).toBeUndefined();
+  expect(model.cartInfoList.map((i) => i.id)).toEqual(['45', '9101', '9102']);
+});
+
+test('a failure while a cached cart shows keeps that cart and says nothing over it', async () => {
+  const model = new MyCartViewModel(registry.apis);
+  await model.getMyCartListFromLocalFiles();
+  await setFault(platform, { replyNext: { functionName: 'mycart', status: 500, text: '{}' } });
+  await model.getMyCartListFromLocalFiles();
+  expect(model.failure).toBeUndefined();
+  expect(model.cartInfoList.map((i) => i.id)).toEqual(['45', '9101', '9102']);
+});
+
+test.each([
+  ['a cut reply', '{"statusmsg":"success","output":{"Result":{"CartInfo":[{"id":"45"'],
+  ['an amount out of range', JSON.stringify({ statusmsg: 'success', output: { Result: { CartInfo: [{ id: '45', sellingPrice: 1e308 }, { id: '9101', sellingPrice: 1e308 }] } } })],
+])('the checkout reads %s as a failed request: the "Error" cart, never a sum of Infinity', async (_case, text) => {
+  const model = new MyCartCheckoutViewModel(registry.apis);
+  await setFault(platform, { replyNext: { functionName: 'mycart', text } });
+  await model.getMyCart();
+  expect([model.myCart?.statusmsg, model.cartInfoList, model.isBusy]).toEqual(['Error', [], false]);
 });

@@ -1,14 +1,20 @@
 import type { VornisApis } from '../../../core/services/api';
 import { StorageConst } from '../../../core/services/storage/storage_const';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
+import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { myCartFromJson, myCartToJson, type CartInfo, type CartResult, type MyCart } from '../model/my_cart';
+
+/** What the cart says when it could not be loaded and the server gave no message of its own. */
+export const CART_FAILED = 'Your cart could not be loaded. Please try again.';
 
 /** The cart screen: the cached cart first, then the server's, which replaces the cache. */
 export class MyCartViewModel extends BaseModel {
   myCart?: MyCart;
   cartInfoList: CartInfo[] = [];
   result?: CartResult;
+  /** Set when the last load failed and no cart was there to show: what to tell the member. */
+  failure?: string;
   readonly storage = new StorageUtils();
 
   constructor(readonly apis: VornisApis) {
@@ -20,24 +26,41 @@ export class MyCartViewModel extends BaseModel {
   }
 
   async getMyCartListFromLocalFiles(): Promise<void> {
+    this.failure = undefined;
+    const cached = await this.storage.readLocalFiles(StorageConst.shoppingCartList).catch(() => undefined);
+    this.setState(ViewState.BUSY);
     try {
-      const cached = await this.storage.readLocalFiles(StorageConst.shoppingCartList);
-      this.setState(ViewState.BUSY);
-      if (cached) this.keep(myCartFromJson(cached));
-      this.setState(ViewState.IDLE);
-      await this.getMyCartListFromApi();
-    } catch {
-      // What was shown stays.
+      if (cached) {
+        this.keep(myCartFromJson(cached));
+        this.setState(ViewState.IDLE);
+      }
+    } catch (e) {
+      // A copy that cannot be read is no cart: the server's is asked for all the same.
+      debugLog(`MyCartViewModel :: cached cart :: ${String(e)}`);
     }
+    await this.getMyCartListFromApi();
   }
 
+  /**
+   * The server's cart, kept and written to the cache. A failed or unusable reply leaves the shown
+   * cart and the cache as they were; with no cart shown it says so, never a blank page.
+   */
   async getMyCartListFromApi(): Promise<void> {
-    const reply = await this.apis.callMyBookCartDetails('false');
-    // A failed or unusable reply leaves the shown cart and the cache as they were.
-    if (!reply.output?.result || (reply.statusmsg ?? '').includes('Error')) return;
+    let reply: MyCart | undefined;
+    try {
+      reply = await this.apis.callMyBookCartDetails('false');
+    } catch (e) {
+      debugLog(`MyCartViewModel :: getMyCartListFromApi() :: ${String(e)}`);
+    }
+    if (!reply?.output?.result || (reply.statusmsg ?? '').includes('Error')) {
+      if (!this.myCart) this.failure = reply?.failureMessage ?? CART_FAILED;
+      this.setState(ViewState.IDLE);
+      return;
+    }
+    this.failure = undefined;
     this.keep(reply);
-    await this.storage.writeLocalFiles(StorageConst.shoppingCartList, myCartToJson(reply));
     this.setState(ViewState.IDLE);
+    await this.storage.writeLocalFiles(StorageConst.shoppingCartList, myCartToJson(reply)).catch((e: unknown) => debugLog(`MyCartViewModel :: cache :: ${String(e)}`));
   }
 
   private keep(reply: MyCart) {

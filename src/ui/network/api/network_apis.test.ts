@@ -46,9 +46,9 @@ test('mutual connections: the failure text anywhere in the reply is the failure;
   await setFault(platform, { replyNext: { text: '{"mutualconnectionlist": {"status": "failure"}}' } });
   // Not the exact text: read as the list, whose key holds an object, so the reply fails.
   await expect(apis.getMutualConnection('302')).rejects.toThrow();
-  const [failed, model] = await apis.getMutualConnection('301');
+  const [failed, model] = await apis.getMutualConnection('103');
   expect(failed).toBe(false);
-  expect(model.mutualconnectionlist).toHaveLength(3);
+  expect(model.mutualconnectionlist).toHaveLength(5);
 });
 
 test('a profile is asked for by its name: none fails before anything is sent', async () => {

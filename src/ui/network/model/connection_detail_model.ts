@@ -1,4 +1,9 @@
-import { int, keyTable, listOf, object, type RecordOf, text } from '../../../core/utils/key_table';
+import { keyTable, listOf, object, type RecordOf, strictText } from '../../../core/utils/key_table';
+import { wholeNumber } from '../../../core/utils/strict_kinds';
+
+// Nothing here is converted: a count sent as text, or an id or setting that is not text, fails the reply.
+const text = strictText;
+const int = wholeNumber;
 
 const dashBoardRows = [
   ['profile_image', text, 'profileImage'],

@@ -198,6 +198,16 @@ test('connection details: {} has no body; counts and empty lists read; written b
   expect(() => connectionDetailModelFromJson('{"output":{"Result":{"likeDashBoardImg":[1]}}}')).toThrow();
 });
 
+test.each([
+  ['a count as text', '{"output":{"Result":{"likeCount":"3"}}}'],
+  ['a count with a fraction', '{"output":{"Result":{"viewCount":2.5}}}'],
+  ['a numeric id', '{"output":{"Result":{"id":7}}}'],
+  ['numeric ids behind the likes', '{"output":{"Result":{"likedUserId":12}}}'],
+  ['a numeric setting', '{"output":{"Result":{"setting_profile_s":{"photo":1}}}}'],
+])('connection details: %s fails the reply', (_what, reply) => {
+  expect(() => connectionDetailModelFromJson(reply)).toThrow();
+});
+
 test('pending requests: the person object and the date are required; written back in order', () => {
   const user = { id: '7', setting_profile_s: { photo: 'All Users' }, name: 'A', created_date: '2026-05-20T09:00:00.000Z' };
   const model = invitationsModelFromJson(JSON.stringify({ output: { Result: { User: [user] } } }));

@@ -6,6 +6,7 @@ import { colors, fontSizes, networkColors, spacing } from '../../themes';
 import { avatarName, RoundedImage, RoundedLetterImage, SvgImageLoader } from '../../widgets';
 import type { UserRecommendationsArr } from '../model/peoplelist_model';
 import type { MyNetworkViewModel } from '../view_model/my_network_view_model';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { networkPhoto, openPublicProfile } from './network_links';
 import { tellFailure, tellRefusal } from './network_parts';
 
@@ -79,17 +80,9 @@ export function PersonCard({ person, model, onProfileClosed }: { person: UserRec
             </Text>
           </View>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Connect"
-          accessibilityState={{ busy }}
-          testID={`connect-${person.userId ?? ''}`}
-          onPress={() => void connect(model, person)}
-          hitSlop={{ top: 5, bottom: 5 }}
-          style={({ pressed }) => [styles.connect, pressed && styles.pressed]}
-        >
+        <TapTarget accessibilityLabel="Connect" accessibilityState={{ busy }} testID={`connect-${person.userId ?? ''}`} onPress={() => void connect(model, person)} style={styles.connect}>
           {busy ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.connectText}>Connect</Text>}
-        </Pressable>
+        </TapTarget>
       </View>
     </Pressable>
   );
@@ -108,5 +101,4 @@ const styles = StyleSheet.create({
   mutualText: { fontSize: fontSizes.small, color: colors.textMuted },
   connect: { height: 34, minHeight: 34, borderRadius: 4, backgroundColor: colors.brandBright, alignItems: 'center', justifyContent: 'center' },
   connectText: { color: colors.white, fontSize: fontSizes.medium },
-  pressed: { opacity: 0.7 },
 });

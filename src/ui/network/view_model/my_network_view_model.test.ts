@@ -91,7 +91,7 @@ test('offline, each list shows its offline copy; the failed server step keeps it
   await offline.getPeopleListFromLocalFiles();
   await offline.getInvitationListFromLocal('1');
   expect(offline.connectionList.map((c) => c.id)).toEqual(online.connectionList.map((c) => c.id));
-  expect(offline.peopleList!.map((p) => p.userId)).toEqual([301, 302, 303, 304]);
+  expect(offline.peopleList!.map((p) => p.userId)).toEqual([103, 302, 303, 304]);
   expect(offline.invitationReceivedCount).toBe(23);
   expect(offline.invitationSentCount).toBe(12);
   expect(offline.connections.fromCache && offline.connections.loadFailed).toBe(true);
@@ -167,13 +167,13 @@ test('people: "peopleknowV2" page 1 with numbers; Connect takes the person out b
   const m = model();
   await m.getPeopleListFromLocalFiles();
   expect(sent('peopleknowV2')[0]).toEqual({ functionName: 'peopleknowV2', idvalue: 'MTAx', pageNo: 1, perPage: 15, mobile: 'true' });
-  expect(m.peopleList!.map((p) => p.userId)).toEqual([301, 302, 303, 304]);
+  expect(m.peopleList!.map((p) => p.userId)).toEqual([103, 302, 303, 304]);
   expect(m.invitationReceivedList).toHaveLength(10);
   const twice = m.getConnectStatus(302);
   expect(await m.getConnectStatus(302)).toBeUndefined();
   expect(await twice).toBe('success');
   expect(sent('connectpeopleV2')).toEqual([{ functionName: 'connectpeopleV2', idvalue: 'MTAx', list_id: '302', userType: '1', viewPage: 'resources' }]);
-  expect(m.peopleList!.map((p) => p.userId)).toEqual([301, 303, 304]);
+  expect(m.peopleList!.map((p) => p.userId)).toEqual([103, 303, 304]);
   expect(m.invitationSentCount).toBe(13);
   expect(m.invitationSentList![0]!.receiverId).toBe('302');
 });
@@ -183,11 +183,11 @@ test('"con_max" in any case shows the limit and keeps the card; another status c
   const m = model({ showConnectionLimit: limit });
   await m.getPeopleListFromApi();
   await setFault(platform, { replyNext: { text: JSON.stringify({ statusmsg: 'CON_MAX' }) } });
-  expect(await m.getConnectStatus(301)).toBe('CON_MAX');
+  expect(await m.getConnectStatus(103)).toBe('CON_MAX');
   expect(limit).toHaveBeenCalledTimes(1);
   await setFault(platform, { replyNext: { text: JSON.stringify({ statusmsg: 'failed' }) } });
-  expect(await m.getConnectStatus(301)).toBe('failed');
-  expect(m.peopleList!.map((p) => p.userId)).toEqual([301, 302, 303, 304]);
+  expect(await m.getConnectStatus(103)).toBe('failed');
+  expect(m.peopleList!.map((p) => p.userId)).toEqual([103, 302, 303, 304]);
   // The platform's own daily limit.
   platform.state.network.dailyLimit = 0;
   expect(await m.getConnectStatus(303)).toBe('con_max');

@@ -55,11 +55,11 @@ test('no mutual connections: the failure reply leaves none, and so does a failed
   const m = await loaded('302');
   await m.getMutualConnectionDetails('302');
   expect(m.mutualConnection).toBeUndefined();
-  const other = await loaded('301');
-  await other.getMutualConnectionDetails('301');
-  expect(other.mutualConnection!.mutualconnectionlist).toHaveLength(3);
+  const other = await loaded('103');
+  await other.getMutualConnectionDetails('103');
+  expect(other.mutualConnection!.mutualconnectionlist).toHaveLength(5);
   await setFault(platform, { dropNext: 1 });
-  await other.getMutualConnectionDetails('301');
+  await other.getMutualConnectionDetails('103');
   expect(other.mutualConnection).toBeUndefined();
   expect(other.state).toBe(ViewState.IDLE);
 });
@@ -67,10 +67,10 @@ test('no mutual connections: the failure reply leaves none, and so does a failed
 test('a profile that cannot be loaded ends idle and marks the failure for a retry', async () => {
   const m = new UserPublicProfileViewModel({ vornisApis: apis });
   await setFault(platform, { replyNext: { text: '{"output": {"Result": {"ConnectionCount": {}}}}' } });
-  await expect(m.getUserMyProfile(urlOf('301'))).rejects.toThrow();
+  await expect(m.getUserMyProfile(urlOf('103'))).rejects.toThrow();
   expect([m.state, m.profileFailed, m.profile]).toEqual([ViewState.IDLE, true, undefined]);
-  await m.getUserMyProfile(urlOf('301'));
-  expect([m.profileFailed, m.profile?.id]).toEqual([false, '301']);
+  await m.getUserMyProfile(urlOf('103'));
+  expect([m.profileFailed, m.profile?.id]).toEqual([false, '103']);
 });
 
 test('the stand-in leaves out what the viewer may not see', async () => {
@@ -153,11 +153,11 @@ test('the connections sheet: a member’s connections with the viewer’s relati
     (id) => w.allows('101', id, 'connections') && w.connectionsOf(id).some((o) => o !== '101' && w.relation('101', o) === 'connect'),
   )!;
   const m = new UserPublicProfileViewModel({ vornisApis: apis });
-  await m.getConnectionList('301');
+  await m.getConnectionList('304');
   const rows = m.connectionListUserProfile!.connectionSeeMore;
-  expect(rows.map((r) => r.id)).toEqual(demoNetwork.connections.slice(0, 3));
+  expect(rows.map((r) => r.id)).toEqual(demoNetwork.connections.slice(0, 12));
   expect(rows.every((r) => r.connects === 'Message')).toBe(true);
-  expect(sent('connectionSeeMore')).toEqual([{ functionName: 'connectionSeeMore', idvalue: 'MTAx', mutual_id: '301', limitvalu: '1' }]);
+  expect(sent('connectionSeeMore')).toEqual([{ functionName: 'connectionSeeMore', idvalue: 'MTAx', mutual_id: '304', limitvalu: '1' }]);
   await m.getConnectionList(friend);
   const own = m.connectionListUserProfile!.connectionSeeMore.find((r) => r.id === '101')!;
   expect(own.connects).toBe('');

@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
 import { ViewState } from '../../../core/view_models/base_model';
@@ -9,6 +9,11 @@ import { showSnackBar } from '../../widgets/common';
 import { readConnected } from '../../widgets/connection_status';
 import { showCustomAlertDeleteRDiscardDialog } from '../../widgets/dialogs/custom_alert_delete_discard_dialog';
 import { KitIcon } from '../../widgets/kit_icons';
+import { Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '../../widgets/loaders/shimmer';
+import { Skeleton } from '../../widgets/small_components';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import { imageBaseUrl } from '../../feeds';
+import './profile_pictures';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { AddOrModifyProfilecertificateView, AddOrModifyProfilecertificateViewArguments } from './certification_editor';
@@ -95,6 +100,8 @@ export function CertificationsAwardsSection({ result, model }: SectionProps) {
   const [expanded, setExpanded] = useState(false);
   const [gone, setGone] = useState<ReadonlySet<string>>(new Set());
   const [busy, setBusy] = useState(false);
+  // Certificates whose deletion is under way: each shows its placeholder until the reply.
+  const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
   const items = all.filter((i) => !gone.has(`${i.kind}:${i.entry.id ?? ''}`));
   const shown = expanded || items.length <= 4 ? items : items.slice(0, 4);
 
@@ -112,6 +119,15 @@ export function CertificationsAwardsSection({ result, model }: SectionProps) {
     if (!yes || busy) return;
     if (!readConnected()) return showSnackBar(null, 'You are offline');
     setBusy(true);
+    const key = `${item.kind}:${item.entry.id ?? ''}`;
+    const mark = (on: boolean) =>
+      setDeleting((d) => {
+        const next = new Set(d);
+        if (on) next.add(key);
+        else next.delete(key);
+        return next;
+      });
+    if (!award) mark(true);
     try {
       const reply = await model.deleteSkill(item.entry.id ?? '', award ? 'deleteAward' : 'deleteCertification');
       if (saysSuccess(reply, 'updated successfully')) {
@@ -126,6 +142,8 @@ export function CertificationsAwardsSection({ result, model }: SectionProps) {
     } catch (e) {
       debugLog(`certificates :: delete :: ${String(e)}`);
     } finally {
+      // A refused or failed deletion shows the row again: it is still there.
+      if (!award) mark(false);
       setBusy(false);
     }
   };
@@ -162,11 +180,26 @@ export function CertificationsAwardsSection({ result, model }: SectionProps) {
         const e = item.entry;
         const title = item.kind === 1 ? (e as AwardFields).award_name : (e as CertificateFields).course_name;
         const year = e.to_year ?? '';
-        return (
-          <View key={`${item.kind}:${e.id ?? title}`} style={styles.entry} testID={item.kind === 1 ? 'award-row' : 'certificate-row'}>
-            <View style={styles.entryBadge}>
-              <KitIcon name={item.kind === 1 ? 'star' : 'check'} size={22} color={colors.brandDark} />
+        const key = `${item.kind}:${e.id ?? title}`;
+        if (item.kind === 0 && deleting.has(`0:${e.id ?? ''}`)) {
+          return (
+            <View key={key} style={styles.entryPlaceholder} testID="certificate-row-deleting">
+              <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
+                <Skeleton height={62} width="100%" radius={6} />
+              </Shimmer>
             </View>
+          );
+        }
+        const logo = item.kind === 1 ? ((e as AwardFields).logo ?? '') : '';
+        return (
+          <View key={key} style={styles.entry} testID={item.kind === 1 ? 'award-row' : 'certificate-row'}>
+            {logo !== '' ? (
+              <Image source={{ uri: `${imageBaseUrl()}${logo}` }} style={styles.entryLogo} testID="award-logo" />
+            ) : (
+              <View style={styles.entryBadge}>
+                <SvgImageLoader path="assets/icons/certificate_default_iimage.svg" width={30} height={30} />
+              </View>
+            )}
             <View style={{ flex: 1 }}>
               <Text style={styles.entryTitle} numberOfLines={2}>{title ?? ''}</Text>
               <Text style={styles.entryLine} numberOfLines={1}>{`Certified by : ${e.inst_org_name ?? ''}`}</Text>
@@ -388,6 +421,8 @@ const styles = StyleSheet.create({
   moreText: { color: pc.meterGreen, fontSize: fontSizes.large, fontWeight: '500' },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, gap: spacing.sm, borderTopWidth: 1, borderTopColor: colors.borderLight },
   entryBadge: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.borderLight, alignItems: 'center', justifyContent: 'center' },
+  entryLogo: { width: 50, height: 50, borderRadius: 25 },
+  entryPlaceholder: { paddingVertical: spacing.sm, borderTopWidth: 1, borderTopColor: colors.borderLight },
   entryTitle: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
   entryLine: { fontSize: fontSizes.body, color: colors.textSecondary },
   seeAll: { minHeight: 44, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderTopColor: colors.borderLight },

@@ -54,13 +54,14 @@ test('no cache: busy, then the server profile, mirrored into the member details 
   await m.getProfileDetailsFromLocalFiles();
   expect(seen[0]).toBe(ViewState.BUSY);
   expect(m.state).toBe(ViewState.IDLE);
-  expect(m.result!.first_name).toBe('Amélie');
+  expect(m.result!.first_name).toBe('Amélie Durand');
   expect(sent('myprofile')).toEqual([{ functionName: 'myprofile', idvalue: 'MTAx' }]);
-  expect(user.name).toBe('Amélie');
-  expect(user.image).toMatch(/\/media\/images\/$/);
+  expect(user.name).toBe('Amélie Durand');
+  // No photo: no address, so nothing asks for the bare image folder.
+  expect(user.image).toBe('');
   expect(await PreferenceHelper.get(PrefKey.mobileConfirm)).toBe('1');
   const cached = fs.readFileSync(path.join(base, StorageConst.userProfile), 'utf8');
-  expect(myProfileModelFromJson(cached).output!.Result!.first_name).toBe('Amélie');
+  expect(myProfileModelFromJson(cached).output!.Result!.first_name).toBe('Amélie Durand');
   // The preview started without being waited for.
   for (let i = 0; i < 100 && m.isFeedLoading; i++) await new Promise((r) => setTimeout(r, 20));
   expect(m.isFeedLoading).toBe(false);
@@ -74,12 +75,12 @@ test('the cached profile shows before the server answers; an unreadable cache co
   await setFault(platform, { dropNext: 2 });
   const m = model();
   await m.getProfileDetailsFromLocalFiles();
-  expect(m.result!.first_name).toBe('Amélie');
+  expect(m.result!.first_name).toBe('Amélie Durand');
   await setFault(platform, { dropNext: 0 });
   fs.writeFileSync(path.join(base, StorageConst.userProfile), '{"output": {"Result": []}}');
   const fresh = model();
   await fresh.getProfileDetailsFromLocalFiles();
-  expect(fresh.result!.first_name).toBe('Changed');
+  expect(fresh.result!.first_name).toBe('Changed Durand');
 });
 
 test('blank list entries are dropped, white space counts as blank, one filled field keeps an entry, awards stay', () => {

@@ -128,8 +128,10 @@ export class MyProfileViewModel extends BaseModel {
     await this.storage.writeLocalFiles(StorageConst.userProfile, myProfileModelToJson(model));
   }
 
+  /** The photo's full address; none for a member without a photo, whose readers draw the letter. */
   private photoAddress(model: MyProfileModel): string {
-    return `${imageBaseUrl()}${model.output?.Result?.profile_image ?? ''}`;
+    const image = (model.output?.Result?.profile_image ?? '').trim();
+    return image === '' ? '' : `${imageBaseUrl()}${image}`;
   }
 
   async getProfileDetails({ state = true }: { state?: boolean } = {}): Promise<void> {

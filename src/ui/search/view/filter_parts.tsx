@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
+import React, { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { colors, CustomAppTheme, fontSizes, spacing, type FieldDecoration } from '../../themes';
-import { ACCENT_GREEN, KitIcon, TapTarget } from '../../widgets';
+import { debugLog } from '../../../core/utils/debug_log';
+import { ACCENT_GREEN, KitIcon, LabeledCheckbox, LabeledRadio, showCustomBottomSheetNew, TapTarget } from '../../widgets';
+import { type CheckboxOption, type LabelCheckBox, toggleLabel, toggleOption } from '../model/filter_options';
 
 /** The pickers' and screens' foot: two equal halves, 64 high. */
 export function BottomBar({ left, right, onLeft, onRight, rightColor = ACCENT_GREEN }: { left: string; right: string; onLeft: () => void; onRight: () => void; rightColor?: string }) {
@@ -66,6 +68,79 @@ export function ChooserHeader({ title, onClose }: { title: string; onClose: () =
 export function Divider() {
   return <View style={styles.divider} />;
 }
+
+/** One tick of a chooser: what it says, whether it is ticked, and what a tap does. */
+export interface TickBox {
+  label: string;
+  checked: () => boolean;
+  toggle: (v: boolean) => void;
+}
+
+/** A chooser of ticks above the sheet; completes when it closes by whatever way. */
+export function showTicks(title: string, boxes: readonly TickBox[], dismissible = true, dividers = true): Promise<unknown> {
+  return showCustomBottomSheetNew(
+    (close) => <TickChooser title={title} boxes={boxes} dividers={dividers} close={close} />,
+    null,
+    { isDismissible: dismissible },
+  );
+}
+
+function TickChooser({ title, boxes, dividers, close }: { title: string; boxes: readonly TickBox[]; dividers: boolean; close: () => void }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <View testID={`chooser:${title}`}>
+      <ChooserHeader title={title} onClose={close} />
+      {boxes.map((b) => (
+        <View key={b.label}>
+          <LabeledCheckbox
+            value={b.checked()}
+            optionLabel={b.label}
+            onToggled={(v) => {
+              try {
+                b.toggle(v);
+              } catch (e) {
+                debugLog(`filter chooser :: ${String(e)}`);
+              }
+              redraw();
+            }}
+          />
+          {dividers ? <Divider /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const labelBoxes = (boxes: LabelCheckBox[], chosen: () => string[]) =>
+  boxes.map((b) => ({ label: b.label, checked: () => b.value, toggle: (v: boolean) => toggleLabel(b, v, chosen()) }));
+export const optionBoxes = (options: CheckboxOption[], chosen: () => CheckboxOption[]) =>
+  options.map((o) => ({ label: o.label, checked: () => o.selected, toggle: (v: boolean) => toggleOption(o, v, chosen()) }));
+
+/** A radio chooser; choosing another option runs `choose` and closes it. */
+export function showRadios(title: string, options: readonly { label: string; value: string }[], current: string, choose: (value: string) => void, dismissible: boolean): Promise<unknown> {
+  return showCustomBottomSheetNew(
+    (close) => (
+      <View testID={`chooser:${title}`}>
+        <ChooserHeader title={title} onClose={close} />
+        {options.map((o) => (
+          <LabeledRadio
+            key={o.value}
+            optionLabel={o.label}
+            value={o.value}
+            selectedValue={current}
+            onSelected={(v) => {
+              choose(v);
+              close();
+            }}
+          />
+        ))}
+      </View>
+    ),
+    null,
+    { isDismissible: dismissible },
+  );
+}
+
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 64 },

@@ -4,14 +4,13 @@ import { useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
 import { colors, fontSizes, spacing } from '../../themes';
-import { ACCENT_GREEN, KitIcon, LabeledCheckbox, LabeledRadio, showCustomBottomSheetNew, TapTarget } from '../../widgets';
+import { ACCENT_GREEN, KitIcon, showCustomBottomSheetNew, TapTarget } from '../../widgets';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { BookKey } from '../model/books_keys_model';
 import type { PublishersArr, SkillCategoriesArr } from '../model/course_search_keys_model';
-import { type CheckboxOption, type LabelCheckBox, toggleLabel, toggleOption } from '../model/filter_options';
 import { type FilterKind, type FilterSheetState, sheetTitle } from '../view_model/filter_sheet_state';
 import { SearchKeyProvider } from '../view_model/search_key_provider';
-import { ChooserHeader, ClearButton, Divider } from './filter_parts';
+import { ClearButton, Divider, labelBoxes, optionBoxes, showRadios, showTicks } from './filter_parts';
 
 /** What the search screen does for its sheets: a first-page search of its current kind. */
 export interface FilterSheetHost {
@@ -62,71 +61,6 @@ export async function showFilterSheet(kind: FilterKind, state: FilterSheetState,
       debugLog(`filter sheet :: picker :: ${String(e)}`);
     }
   }
-}
-
-/** A chooser of ticks above the sheet; completes when it closes by whatever way. */
-function showTicks(title: string, boxes: readonly { label: string; checked: () => boolean; toggle: (v: boolean) => void }[], dismissible = true): Promise<unknown> {
-  return showCustomBottomSheetNew(
-    (close) => <TickChooser title={title} boxes={boxes} close={close} />,
-    null,
-    { isDismissible: dismissible },
-  );
-}
-
-function TickChooser({ title, boxes, close }: { title: string; boxes: readonly { label: string; checked: () => boolean; toggle: (v: boolean) => void }[]; close: () => void }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return (
-    <View testID={`chooser:${title}`}>
-      <ChooserHeader title={title} onClose={close} />
-      {boxes.map((b) => (
-        <View key={b.label}>
-          <LabeledCheckbox
-            value={b.checked()}
-            optionLabel={b.label}
-            onToggled={(v) => {
-              try {
-                b.toggle(v);
-              } catch (e) {
-                debugLog(`filter chooser :: ${String(e)}`);
-              }
-              redraw();
-            }}
-          />
-          <Divider />
-        </View>
-      ))}
-    </View>
-  );
-}
-
-const labelBoxes = (boxes: LabelCheckBox[], chosen: () => string[]) =>
-  boxes.map((b) => ({ label: b.label, checked: () => b.value, toggle: (v: boolean) => toggleLabel(b, v, chosen()) }));
-const optionBoxes = (options: CheckboxOption[], chosen: () => CheckboxOption[]) =>
-  options.map((o) => ({ label: o.label, checked: () => o.selected, toggle: (v: boolean) => toggleOption(o, v, chosen()) }));
-
-/** A radio chooser; choosing another option runs `choose` and closes it. */
-function showRadios(title: string, options: readonly { label: string; value: string }[], current: string, choose: (value: string) => void, dismissible: boolean): Promise<unknown> {
-  return showCustomBottomSheetNew(
-    (close) => (
-      <View testID={`chooser:${title}`}>
-        <ChooserHeader title={title} onClose={close} />
-        {options.map((o) => (
-          <LabeledRadio
-            key={o.value}
-            optionLabel={o.label}
-            value={o.value}
-            selectedValue={current}
-            onSelected={(v) => {
-              choose(v);
-              close();
-            }}
-          />
-        ))}
-      </View>
-    ),
-    null,
-    { isDismissible: dismissible },
-  );
 }
 
 function FilterSheet({ kind, state, host, close }: { kind: FilterKind; state: FilterSheetState; host: FilterSheetHost; close: (v?: unknown) => void }) {
@@ -213,9 +147,10 @@ function FilterSheet({ kind, state, host, close }: { kind: FilterKind; state: Fi
     <View testID={`filter-sheet:${kind}`}>
       <View style={styles.header}>
         <Text style={styles.title}>{sheetTitle(kind)}</Text>
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={12}
+        <TapTarget
+          accessibilityLabel="Reset"
+          // The word measures a fraction under 44 wide, which a measured reach rounds away.
+          style={styles.resetSpot}
           onPress={() => {
             state.reset(kind);
             redraw();
@@ -224,7 +159,7 @@ function FilterSheet({ kind, state, host, close }: { kind: FilterKind; state: Fi
           <Text style={[styles.reset, { color: green ? ACCENT_GREEN : colors.textHint }]} testID={green ? 'reset-on' : 'reset-off'}>
             Reset
           </Text>
-        </Pressable>
+        </TapTarget>
       </View>
       <Divider />
       {state.rows(kind).map((row) => (
@@ -271,6 +206,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.textPrimary },
   reset: { fontSize: fontSizes.large, fontWeight: '500' },
+  resetSpot: { minWidth: 44, alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.md, minHeight: 56 },
   rowText: { flexShrink: 1 },
   rowTitle: { fontSize: fontSizes.large, color: colors.textPrimary, fontWeight: '500' },

@@ -3,95 +3,22 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
-import { debugLog } from '../../../core/utils/debug_log';
 import { colors, CustomAppTheme, fontSizes, spacing } from '../../themes';
-import { ACCENT_GREEN, AppBarType, CustomAppBar, KitIcon, LabeledCheckbox, LabeledRadio, readConnected, showCustomBottomSheetNew, showOfflineSnackBar, useConnected } from '../../widgets';
+import { ACCENT_GREEN, AppBarType, CustomAppBar, KitIcon, readConnected, showCustomBottomSheetNew, showOfflineSnackBar, useConnected } from '../../widgets';
 import { BookKey } from '../model/books_keys_model';
 import type { PublishersArr, SkillCategoriesArr } from '../model/course_search_keys_model';
-import { type CheckboxOption, toggleLabel, toggleOption } from '../model/filter_options';
+import type { CheckboxOption } from '../model/filter_options';
 import { type FilterScreenKind, FilterScreenModel } from '../view_model/filter_screen_model';
 import { SearchKeyProvider } from '../view_model/search_key_provider';
-import { BottomBar, ChooserHeader, DecoratedField, Divider } from './filter_parts';
+import { BottomBar, ChooserHeader, DecoratedField, labelBoxes, optionBoxes, showRadios, showTicks } from './filter_parts';
 
 type Redraw = () => void;
 
-function checkSheet(title: string, options: CheckboxOption[], chosen: () => CheckboxOption[]): Promise<unknown> {
-  return showCustomBottomSheetNew((close) => <ChecksBody title={title} options={options} chosen={chosen} close={close} />, null, { isDismissible: false });
-}
-
-function ChecksBody({ title, options, chosen, close }: { title: string; options: CheckboxOption[]; chosen: () => CheckboxOption[]; close: () => void }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return (
-    <View testID={`chooser:${title}`}>
-      <ChooserHeader title={title} onClose={close} />
-      {options.map((o) => (
-        <LabeledCheckbox
-          key={o.id}
-          value={o.selected}
-          optionLabel={o.label}
-          onToggled={(v) => {
-            toggleOption(o, v, chosen());
-            redraw();
-          }}
-        />
-      ))}
-    </View>
-  );
-}
-
-function dateSheet(model: FilterScreenModel): Promise<unknown> {
-  return showCustomBottomSheetNew((close) => <DatesBody model={model} close={close} />);
-}
-
-function DatesBody({ model, close }: { model: FilterScreenModel; close: () => void }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return (
-    <View testID="chooser:Date">
-      <ChooserHeader title="Date" onClose={close} />
-      {model.dateBoxes.map((b) => (
-        <View key={b.label}>
-          <LabeledCheckbox
-            value={b.value}
-            optionLabel={b.label}
-            onToggled={(v) => {
-              try {
-                toggleLabel(b, v, model.jobDates);
-              } catch (e) {
-                debugLog(`job filter :: date :: ${String(e)}`);
-              }
-              redraw();
-            }}
-          />
-          <Divider />
-        </View>
-      ))}
-    </View>
-  );
-}
-
-function sortSheet(options: readonly { label: string; value: string }[], current: string, choose: (v: string) => void, dismissible: boolean): Promise<unknown> {
-  return showCustomBottomSheetNew(
-    (close) => (
-      <View testID="chooser:Sort by">
-        <ChooserHeader title="Sort by" onClose={close} />
-        {options.map((o) => (
-          <LabeledRadio
-            key={o.value}
-            optionLabel={o.label}
-            value={o.value}
-            selectedValue={current}
-            onSelected={(v) => {
-              choose(v);
-              close();
-            }}
-          />
-        ))}
-      </View>
-    ),
-    null,
-    { isDismissible: dismissible },
-  );
-}
+// The screen's own choosers: its checks close only by their button, and are drawn without rules between them.
+const checkSheet = (title: string, options: CheckboxOption[], chosen: () => CheckboxOption[]): Promise<unknown> => showTicks(title, optionBoxes(options, chosen), false, false);
+const dateSheet = (model: FilterScreenModel): Promise<unknown> => showTicks('Date', labelBoxes(model.dateBoxes, () => model.jobDates));
+const sortSheet = (options: readonly { label: string; value: string }[], current: string, choose: (v: string) => void, dismissible: boolean): Promise<unknown> =>
+  showRadios('Sort by', options, current, choose, dismissible);
 
 function placeSheet(model: FilterScreenModel): Promise<unknown> {
   let typed = model.place;

@@ -64,6 +64,9 @@ test('internship cards read "POSTED ON JAN 02 2023"', async () => {
   await m.search('');
   renderInApp(<OtherResults model={m} kind={SearchType.Internships} onEndReached={() => undefined} />);
   expect(screen.getAllByText('POSTED ON JAN 02 2023')).toHaveLength(15);
+  // Each card's summary is its HTML read as text (tags gone, entities decoded), drawn once the parser has come.
+  expect(m.internshipList[0]!.snippet).toContain('&amp;');
+  expect(await screen.findByText('Learn on the job & grow 1')).toBeTruthy();
 });
 
 test('a failed course search shows the server-error view; an empty one "No Result found"', async () => {

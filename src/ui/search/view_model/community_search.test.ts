@@ -58,8 +58,8 @@ test('two pages of results come in the first load, a single page alone; the rows
   expect(pagesSent()).toEqual(['1', '2']);
   const body = platform.state.log.find((e) => e.functionName === 'communitySearch')?.body;
   expect(body).toEqual({ functionName: 'communitySearch', idvalue: 'MTA0', Search: '', city: [''], academic: [''], page: '1' });
-  expect(communities.list.items.map((r) => r.community.name)).toEqual(['Vornis Community', 'Vornis Commons', 'Riverside Makers Club', 'Northfield Alumni Circle']);
-  expect(communities.list.items[1]?.memberCount).toBe('2504');
+  expect(communities.list.items.map((r) => r.community.name)).toEqual(['Harbour Study Circle', 'Vornis Commons', 'Riverside Makers Club', 'Northfield Alumni Circle']);
+  expect(communities.list.items[1]?.memberCount).toBe('8');
   expect(communities.stateOf('2')).toBe('member');
   expect(communities.stateOf('1')).toBe('other');
   expect(communities.list.ended).toBe(true);
@@ -103,7 +103,7 @@ test('the community filters go with every page as the search took them', async (
   provider.communityLocation = '';
   const bodies = platform.state.log.filter((e) => e.functionName === 'communitySearch').map((e) => e.body as { city: string[]; academic: string[] });
   expect(bodies[0]).toMatchObject({ city: ['Pune'], academic: ['Vornis'] });
-  expect(communities.list.items.map((r) => r.community.name)).toEqual(['Vornis Community', 'Vornis Commons']);
+  expect(communities.list.items.map((r) => r.community.name)).toEqual(['Vornis Commons']);
 });
 
 test('a failed search keeps what was shown', async () => {

@@ -1,21 +1,45 @@
 import type { BookKey } from '../model/books_keys_model';
 import type { PublishersArr, SkillCategoriesArr } from '../model/course_search_keys_model';
-import {
-  type CheckboxOption,
-  clear,
-  deliveryModeOptions,
-  jobDateOptions,
-  joinedNames,
-  type LabelCheckBox,
-  learningPathOptions,
-  peopleSortOptions,
-  statusOptions,
-  tickChosen,
-  tickLabels,
-} from '../model/filter_options';
+import { type CheckboxOption, clear, deliveryModeOptions, jobDateOptions, type LabelCheckBox, learningPathOptions, peopleSortOptions, statusOptions, tickLabels } from '../model/filter_options';
+import { type CourseDraft, courseRows, type DraftLink, ebookRows, peopleRows, takeOver, tickCourseOptions, writeBack } from './filter_draft';
 import type { SearchKeyProvider } from './search_key_provider';
 
 export type FilterScreenKind = 'course' | 'ebook' | 'events' | 'job' | 'people' | 'community';
+
+/** Which store value each working value of a kind copies. */
+const screenLinks: Record<FilterScreenKind, readonly DraftLink<FilterScreenModel>[]> = {
+  course: [
+    ['categories', 'selectedCourseCategories'],
+    ['providers', 'selectedCourseProviders'],
+    ['deliveryModes', 'selectedDeliveryModes'],
+    ['statuses', 'selectedCourseStatuses'],
+    ['learningPaths', 'selectedLearningPaths'],
+  ],
+  ebook: [
+    ['ebookSort', 'selectedEbookSort'],
+    ['ebookCategories', 'selectedEbookCategories'],
+    ['universities', 'selectedEbookUniversities'],
+    ['publishers', 'selectedEbookPublishers'],
+    ['fileTypes', 'selectedEbookFileTypes'],
+  ],
+  events: [
+    ['sortValue', 'eventSortBy'],
+    ['place', 'eventPlace'],
+  ],
+  job: [
+    ['jobDates', 'selectedJobDates'],
+    ['location', 'jobLocation'],
+  ],
+  people: [
+    ['institution', 'peopleInstitution'],
+    ['specialisation', 'peopleSpecialisation'],
+    ['location', 'peopleLocation'],
+  ],
+  community: [
+    ['community', 'communityInstitution'],
+    ['location', 'communityLocation'],
+  ],
+};
 
 /**
  * A standalone filter screen's working values. Texts are copies that "Apply Filter"
@@ -61,45 +85,14 @@ export class FilterScreenModel {
   draw(provider: SearchKeyProvider): void {
     this.provider = provider;
     if (this.copied) return;
-    const p = provider;
-    switch (this.kind) {
-      case 'course':
-        this.categories = p.selectedCourseCategories;
-        this.providers = p.selectedCourseProviders;
-        this.deliveryModes = p.selectedDeliveryModes;
-        this.statuses = p.selectedCourseStatuses;
-        this.learningPaths = p.selectedLearningPaths;
-        tickChosen(this.deliveryModeOptions, this.deliveryModes);
-        tickChosen(this.statusOptions, this.statuses);
-        tickChosen(this.learningPathOptions, this.learningPaths);
-        break;
-      case 'ebook':
-        this.ebookSort = p.selectedEbookSort;
-        this.ebookCategories = p.selectedEbookCategories;
-        this.universities = p.selectedEbookUniversities;
-        this.publishers = p.selectedEbookPublishers;
-        this.fileTypes = p.selectedEbookFileTypes;
-        break;
-      case 'events':
-        this.sortValue = p.eventSortBy;
-        this.place = p.eventPlace;
-        break;
-      case 'job':
-        this.jobDates = p.selectedJobDates;
-        tickLabels(this.dateBoxes, this.jobDates);
-        this.location = p.jobLocation;
-        break;
-      case 'people':
-        this.institution = p.peopleInstitution;
-        this.specialisation = p.peopleSpecialisation;
-        this.location = p.peopleLocation;
-        break;
-      case 'community':
-        this.community = p.communityInstitution;
-        this.location = p.communityLocation;
-        break;
-    }
+    takeOver(this, provider, screenLinks[this.kind]);
+    if (this.kind === 'course') tickCourseOptions(this, this.courseDraft());
+    if (this.kind === 'job') tickLabels(this.dateBoxes, this.jobDates);
     this.copied = true;
+  }
+
+  private courseDraft(): CourseDraft {
+    return { categories: this.categories, providers: this.providers, deliveryModes: this.deliveryModes, statuses: this.statuses, learningPaths: this.learningPaths };
   }
 
   /** The rows in screen order with the value each shows ("" shows "Not mentioned"). */
@@ -107,21 +100,9 @@ export class FilterScreenModel {
     const p = this.provider;
     switch (this.kind) {
       case 'course':
-        return [
-          { title: 'Category', value: this.categories[0]?.name ?? '' },
-          { title: 'Skill Course Providers', value: joinedNames(this.providers.map((c) => c.firstName)) },
-          { title: 'Delivery Mode', value: joinedNames(this.deliveryModes.map((o) => o.label)) },
-          { title: 'Status', value: joinedNames(this.statuses.map((o) => o.label)) },
-          { title: 'Learning Path', value: joinedNames(this.learningPaths.map((o) => o.label)) },
-        ];
+        return courseRows(this.courseDraft());
       case 'ebook':
-        return [
-          { title: 'Sort By', value: this.ebookSort[0]?.name ?? p.ebookSortOptions[0]!.name },
-          { title: 'Category', value: this.ebookCategories[0]?.name ?? '' },
-          { title: 'University', value: joinedNames(this.universities.map((k) => k.name)) },
-          { title: 'Publisher', value: joinedNames(this.publishers.map((k) => k.name)) },
-          { title: 'File Format', value: joinedNames(this.fileTypes.map((k) => k.name)) },
-        ];
+        return ebookRows({ sort: this.ebookSort, categories: this.ebookCategories, universities: this.universities, publishers: this.publishers, fileTypes: this.fileTypes }, p);
       case 'events':
         return [
           { title: 'Sort by', value: [...p.eventSortOptions].find(([, v]) => v === this.sortValue)?.[0] ?? '' },
@@ -133,12 +114,7 @@ export class FilterScreenModel {
           { title: 'Location', value: this.location },
         ];
       case 'people':
-        return [
-          { title: 'Sort by', value: p.peopleSortBy },
-          { title: 'Institution', value: this.institution },
-          { title: 'Specialisation', value: this.specialisation },
-          { title: 'Location', value: this.location },
-        ];
+        return peopleRows(p, this.institution, this.specialisation, this.location);
       case 'community':
         return [
           { title: 'Community', value: this.community },
@@ -149,40 +125,7 @@ export class FilterScreenModel {
 
   /** "Apply Filter": every working value into the store. */
   apply(): void {
-    const p = this.provider;
-    switch (this.kind) {
-      case 'course':
-        p.selectedCourseCategories = this.categories;
-        p.selectedCourseProviders = this.providers;
-        p.selectedDeliveryModes = this.deliveryModes;
-        p.selectedCourseStatuses = this.statuses;
-        p.selectedLearningPaths = this.learningPaths;
-        return;
-      case 'ebook':
-        p.selectedEbookSort = this.ebookSort;
-        p.selectedEbookCategories = this.ebookCategories;
-        p.selectedEbookUniversities = this.universities;
-        p.selectedEbookPublishers = this.publishers;
-        p.selectedEbookFileTypes = this.fileTypes;
-        return;
-      case 'events':
-        p.eventSortBy = this.sortValue;
-        p.eventPlace = this.place;
-        return;
-      case 'job':
-        p.selectedJobDates = this.jobDates;
-        p.jobLocation = this.location;
-        return;
-      case 'people':
-        p.peopleInstitution = this.institution;
-        p.peopleSpecialisation = this.specialisation;
-        p.peopleLocation = this.location;
-        return;
-      case 'community':
-        p.communityInstitution = this.community;
-        p.communityLocation = this.location;
-        return;
-    }
+    writeBack(this, this.provider, screenLinks[this.kind]);
   }
 
   /** "Clear all": the kind's values emptied here and in the store; the screen stays open. */

@@ -7,14 +7,13 @@ import {
   eventDateOptions,
   eventPriceOptions,
   jobDateOptions,
-  joinedNames,
   type LabelCheckBox,
   learningPathOptions,
   peopleSortOptions,
   statusOptions,
-  tickChosen,
   tickLabels,
 } from '../model/filter_options';
+import { type CourseDraft, courseRows, type DraftLink, ebookRows, peopleRows, takeOver, tickCourseOptions, writeBack } from './filter_draft';
 import type { SearchKeyProvider } from './search_key_provider';
 
 /** The kinds that have a filter sheet, by their labels' kinds. */
@@ -23,6 +22,52 @@ export type FilterKind = 'People' | 'Communities' | 'Ebooks' | 'Courses' | 'Even
 /** The sheet's title: "Filter " + the kind's label + " by". */
 export const sheetTitle = (kind: FilterKind): string =>
   `Filter ${{ People: 'People', Communities: 'Communities', Ebooks: 'Books', Courses: 'Skills', Events: 'Events', Jobs: 'Jobs' }[kind]} by`;
+
+/** Which store value each pending value of a sheet copies. */
+const sheetLinks: Record<FilterKind, readonly DraftLink<FilterSheetState>[]> = {
+  Jobs: [
+    ['pendingJobDates', 'selectedJobDates'],
+    ['pendingJobLocation', 'jobLocation'],
+  ],
+  Events: [
+    ['pendingEventDates', 'selectedEventDates'],
+    ['pendingEventLocation', 'eventLocation'],
+    ['pendingEventPrices', 'selectedEventPrices'],
+  ],
+  Courses: [
+    ['pendingCourseCategories', 'selectedCourseCategories'],
+    ['pendingCourseProviders', 'selectedCourseProviders'],
+    ['pendingDeliveryModes', 'selectedDeliveryModes'],
+    ['pendingCourseStatuses', 'selectedCourseStatuses'],
+    ['pendingLearningPaths', 'selectedLearningPaths'],
+  ],
+  Ebooks: [
+    ['pendingEbookSort', 'selectedEbookSort'],
+    ['pendingEbookCategories', 'selectedEbookCategories'],
+    ['pendingEbookUniversities', 'selectedEbookUniversities'],
+    ['pendingEbookPublishers', 'selectedEbookPublishers'],
+    ['pendingEbookFileTypes', 'selectedEbookFileTypes'],
+  ],
+  People: [
+    ['pendingPeopleInstitution', 'peopleInstitution'],
+    ['pendingPeopleSpecialisation', 'peopleSpecialisation'],
+    ['pendingPeopleLocation', 'peopleLocation'],
+  ],
+  Communities: [
+    ['pendingCommunityInstitution', 'communityInstitution'],
+    ['pendingCommunityLocation', 'communityLocation'],
+  ],
+};
+
+/** The flag that says a sheet's values were taken over for this screen. */
+const loadedFlag = {
+  Jobs: 'jobPendingLoaded',
+  Events: 'eventPendingLoaded',
+  Courses: 'skillPendingLoaded',
+  Ebooks: 'ebookPendingLoaded',
+  People: 'peoplePendingLoaded',
+  Communities: 'communityPendingLoaded',
+} as const satisfies Record<FilterKind, keyof FilterSheetState>;
 
 const unticked = (boxes: readonly { value: boolean }[]) => boxes.forEach((b) => (b.value = false));
 const unselected = (options: readonly CheckboxOption[]) => options.forEach((o) => (o.selected = false));
@@ -78,59 +123,26 @@ export class FilterSheetState {
   /** Every build of a sheet: the store again, and its values once per screen. */
   build(kind: FilterKind, provider: SearchKeyProvider): void {
     this.keyProvider = provider;
-    const p = provider;
-    switch (kind) {
-      case 'Jobs':
-        if (this.jobPendingLoaded) return;
-        this.pendingJobDates = p.selectedJobDates;
-        tickLabels(this.jobDateOptions, this.pendingJobDates);
-        this.pendingJobLocation = p.jobLocation;
-        this.jobPendingLoaded = true;
-        return;
-      case 'Events':
-        if (this.eventPendingLoaded) return;
-        this.pendingEventDates = p.selectedEventDates;
-        tickLabels(this.eventDateOptions, this.pendingEventDates);
-        this.pendingEventLocation = p.eventLocation;
-        this.pendingEventPrices = p.selectedEventPrices;
-        tickLabels(this.eventPriceOptions, this.pendingEventPrices);
-        this.eventPendingLoaded = true;
-        return;
-      case 'Courses':
-        if (this.skillPendingLoaded) return;
-        this.pendingCourseCategories = p.selectedCourseCategories;
-        this.pendingCourseProviders = p.selectedCourseProviders;
-        this.pendingDeliveryModes = p.selectedDeliveryModes;
-        this.pendingCourseStatuses = p.selectedCourseStatuses;
-        this.pendingLearningPaths = p.selectedLearningPaths;
-        tickChosen(this.deliveryModeOptions, this.pendingDeliveryModes);
-        tickChosen(this.statusOptions, this.pendingCourseStatuses);
-        tickChosen(this.learningPathOptions, this.pendingLearningPaths);
-        this.skillPendingLoaded = true;
-        return;
-      case 'Ebooks':
-        if (this.ebookPendingLoaded) return;
-        this.pendingEbookSort = p.selectedEbookSort;
-        this.pendingEbookCategories = p.selectedEbookCategories;
-        this.pendingEbookUniversities = p.selectedEbookUniversities;
-        this.pendingEbookPublishers = p.selectedEbookPublishers;
-        this.pendingEbookFileTypes = p.selectedEbookFileTypes;
-        this.ebookPendingLoaded = true;
-        return;
-      case 'People':
-        if (this.peoplePendingLoaded) return;
-        this.pendingPeopleInstitution = p.peopleInstitution;
-        this.pendingPeopleSpecialisation = p.peopleSpecialisation;
-        this.pendingPeopleLocation = p.peopleLocation;
-        this.peoplePendingLoaded = true;
-        return;
-      case 'Communities':
-        if (this.communityPendingLoaded) return;
-        this.pendingCommunityInstitution = p.communityInstitution;
-        this.pendingCommunityLocation = p.communityLocation;
-        this.communityPendingLoaded = true;
-        return;
+    const loaded = loadedFlag[kind];
+    if (this[loaded]) return;
+    takeOver(this, provider, sheetLinks[kind]);
+    if (kind === 'Jobs') tickLabels(this.jobDateOptions, this.pendingJobDates);
+    if (kind === 'Events') {
+      tickLabels(this.eventDateOptions, this.pendingEventDates);
+      tickLabels(this.eventPriceOptions, this.pendingEventPrices);
     }
+    if (kind === 'Courses') tickCourseOptions(this, this.courseDraft());
+    this[loaded] = true;
+  }
+
+  private courseDraft(): CourseDraft {
+    return {
+      categories: this.pendingCourseCategories,
+      providers: this.pendingCourseProviders,
+      deliveryModes: this.pendingDeliveryModes,
+      statuses: this.pendingCourseStatuses,
+      learningPaths: this.pendingLearningPaths,
+    };
   }
 
   /** Whether "Reset" shows in the accent colour. */
@@ -175,28 +187,20 @@ export class FilterSheetState {
           { title: 'Location', value: this.pendingEventLocation },
         ];
       case 'Courses':
-        return [
-          { title: 'Category', value: this.pendingCourseCategories[0]?.name ?? '' },
-          { title: 'Skill Course Providers', value: joinedNames(this.pendingCourseProviders.map((c) => c.firstName)) },
-          { title: 'Delivery Mode', value: joinedNames(this.pendingDeliveryModes.map((o) => o.label)) },
-          { title: 'Status', value: joinedNames(this.pendingCourseStatuses.map((o) => o.label)) },
-          { title: 'Learning Path', value: joinedNames(this.pendingLearningPaths.map((o) => o.label)) },
-        ];
+        return courseRows(this.courseDraft());
       case 'Ebooks':
-        return [
-          { title: 'Sort By', value: this.pendingEbookSort[0]?.name ?? p.ebookSortOptions[0]!.name },
-          { title: 'Category', value: this.pendingEbookCategories[0]?.name ?? '' },
-          { title: 'University', value: joinedNames(this.pendingEbookUniversities.map((k) => k.name)) },
-          { title: 'Publisher', value: joinedNames(this.pendingEbookPublishers.map((k) => k.name)) },
-          { title: 'File Format', value: joinedNames(this.pendingEbookFileTypes.map((k) => k.name)) },
-        ];
+        return ebookRows(
+          {
+            sort: this.pendingEbookSort,
+            categories: this.pendingEbookCategories,
+            universities: this.pendingEbookUniversities,
+            publishers: this.pendingEbookPublishers,
+            fileTypes: this.pendingEbookFileTypes,
+          },
+          p,
+        );
       case 'People':
-        return [
-          { title: 'Sort by', value: p.peopleSortBy },
-          { title: 'Institution', value: this.pendingPeopleInstitution },
-          { title: 'Specialisation', value: this.pendingPeopleSpecialisation },
-          { title: 'Location', value: this.pendingPeopleLocation },
-        ];
+        return peopleRows(p, this.pendingPeopleInstitution, this.pendingPeopleSpecialisation, this.pendingPeopleLocation);
       case 'Communities':
         return [
           { title: 'Community', value: this.pendingCommunityInstitution },
@@ -280,41 +284,7 @@ export class FilterSheetState {
 
   /** "Show results", first step: the pending values into the store. */
   apply(kind: FilterKind): void {
-    const p = this.keyProvider;
-    switch (kind) {
-      case 'Jobs':
-        p.selectedJobDates = this.pendingJobDates;
-        p.jobLocation = this.pendingJobLocation;
-        return;
-      case 'Events':
-        p.selectedEventDates = this.pendingEventDates;
-        p.selectedEventPrices = this.pendingEventPrices;
-        p.eventLocation = this.pendingEventLocation;
-        return;
-      case 'Courses':
-        p.selectedCourseCategories = this.pendingCourseCategories;
-        p.selectedCourseProviders = this.pendingCourseProviders;
-        p.selectedDeliveryModes = this.pendingDeliveryModes;
-        p.selectedCourseStatuses = this.pendingCourseStatuses;
-        p.selectedLearningPaths = this.pendingLearningPaths;
-        return;
-      case 'Ebooks':
-        p.selectedEbookSort = this.pendingEbookSort;
-        p.selectedEbookCategories = this.pendingEbookCategories;
-        p.selectedEbookUniversities = this.pendingEbookUniversities;
-        p.selectedEbookPublishers = this.pendingEbookPublishers;
-        p.selectedEbookFileTypes = this.pendingEbookFileTypes;
-        return;
-      case 'People':
-        p.peopleInstitution = this.pendingPeopleInstitution;
-        p.peopleSpecialisation = this.pendingPeopleSpecialisation;
-        p.peopleLocation = this.pendingPeopleLocation;
-        return;
-      case 'Communities':
-        p.communityInstitution = this.pendingCommunityInstitution;
-        p.communityLocation = this.pendingCommunityLocation;
-        return;
-    }
+    writeBack(this, this.keyProvider, sheetLinks[kind]);
   }
 
   /** "Show results", last step, once the search has started: the sheet's values forgotten. */

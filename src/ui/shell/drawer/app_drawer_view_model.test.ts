@@ -9,7 +9,7 @@ import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
 import { installReachability, ReachabilityStatus, SwitchReachability } from '../../../core/platform/reachability';
-import { installFileStore } from '../../../core/platform/files';
+import { downloadToFile, fileStore, type FileStore, installFileStore, joinPath } from '../../../core/platform/files';
 import { NodeFileStore } from '../../../core/platform/files/node_file_store';
 import { openBetterSqlite } from '../../../core/platform/sqlite/better_sqlite_driver';
 import { DataBaseHelper, installDatabaseOpener } from '../../../core/services/database/database_helper';
@@ -22,6 +22,13 @@ import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { freshPreferences, setFault, signInDemo, usePlatform, writeEveryPreference } from '../../../test_support/platform_fixture';
 import { AppDrawerViewModel, logoutUser } from './app_drawer_view_model';
 import { walletLabel } from './app_drawer';
+import { chatHub } from '../../../../local_platform/chat_socket';
+import { installChatSocket } from '../../../core/platform/chat_socket';
+import { wsHeaderChatSocket } from '../../../test_support/ws_chat_socket';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { FeedViewModel } from '../../feeds/view_model/feed_view_model';
+import { FeedPageViewType } from '../../feeds/view_model/feed_page_view_type';
 
 let platform: RunningPlatform;
 let dir: string;
@@ -200,6 +207,31 @@ test('the renewal sign-out empties the folders and the tables too', async () => 
   await expectNothingOfTheMember();
 });
 
+describe('the member\'s own chat connection, a real socket to the chat service', () => {
+  beforeEach(() => installChatSocket(wsHeaderChatSocket));
+  afterEach(() => installChatSocket(() => ({ send: () => false, close: () => undefined })));
+  const connections = () => chatHub(platform.state).connections('101');
+  async function until(check: () => boolean): Promise<boolean> {
+    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 25));
+    return check();
+  }
+
+  test.each([
+    ['the drawer\'s sign-out', () => logoutUser()],
+    ['the sign-out of a session the server ended', () => signOutToLogin()],
+  ])('%s closes it, and nothing opens it again', async (_way, signOut) => {
+    await signInDemo(platform);
+    await registry.get(MessageProvider.key).startListen();
+    expect(await until(() => connections() === 1)).toBe(true);
+    await signOut();
+    expect(await until(() => connections() === 0)).toBe(true);
+    // The app's reconnect would come 2 s after an end it did not ask for.
+    await new Promise((r) => setTimeout(r, 2300));
+    expect(connections()).toBe(0);
+    expect(registry.get(MessageProvider.key).isListening).toBe(false);
+  });
+});
+
 test('the server sign-out answers "success" for the session and ends it', async () => {
   const { token } = await signInDemo(platform);
   const model = new AppDrawerViewModel(registry.apis);
@@ -246,7 +278,7 @@ test('a kept session is told when the connection comes back, with its own token,
   installReachability(online);
   // Still offline at the start: the server stays unreachable and the session stays kept.
   await setFault(platform, { dropNext: 1 });
-  const stop = watchPendingRevocations();
+  const stop = watchPendingRevocations(ReachabilityStatus.disconnected);
   try {
     for (let i = 0; i < 100 && platform.state.faults.dropNext; i++) await new Promise((r) => setTimeout(r, 20));
     expect(await pendingRevocations()).toHaveLength(1);
@@ -280,4 +312,137 @@ test('the drawer sign-out ends the session on the server with its own token, aft
   expect(platform.state.tokens.has(token)).toBe(false);
   expect(await stores.secrets.get('token')).toBeNull();
   expect(navigatorState.routes.map((r) => r.name)).toEqual(['/login']);
+});
+
+/** A file store whose writes wait until `release` is called, as on a busy device. */
+function heldStore(inner: FileStore) {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  let removed = false;
+  const store: FileStore = {
+    basePath: () => inner.basePath(),
+    stat: (p) => inner.stat(p),
+    readBytes: (p) => inner.readBytes(p),
+    makeDirectory: (p) => inner.makeDirectory(p),
+    writeBytes: async (p, bytes, o) => {
+      await released;
+      return inner.writeBytes(p, bytes, o);
+    },
+    move: async (from, to) => {
+      await released;
+      return inner.move(from, to);
+    },
+    openWriter: (p) => inner.openWriter!(p),
+    remove: (p) => {
+      removed = true;
+      return inner.remove(p);
+    },
+  };
+  return { store, release, removed: () => removed };
+}
+
+test('a sign-out in the middle of the feed copy, a database write and a book download leaves nothing of the member, and what comes after is dropped', async () => {
+  await signInDemo(platform);
+  const files = path.join(dir, 'files');
+  const held = heldStore(new NodeFileStore(files));
+  installFileStore(held.store);
+  // A book file that comes slowly: a first part, then nothing until the test ends it.
+  const book = http.createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/epub+zip', 'content-length': String(1 << 20) });
+    res.write(Buffer.alloc(64 * 1024, 'Sealed Page Atlas '));
+  });
+  await new Promise<void>((r) => book.listen(0, '127.0.0.1', r));
+  try {
+    const feed = new FeedViewModel({ vornisApis: registry.apis.forScreen({ mounted: true }), feedPageViewType: FeedPageViewType.home, isConnected: async () => true, writeCopyWhen: (write) => write() });
+    await feed.getFeedsFromApi();
+    const shownPost = feed.feeds.find((f) => f.description)!.description!;
+    let downloadEnded = false;
+    const bookPath = joinPath(files, StorageConst.bookFolder, '12.epub');
+    const download = downloadToFile(fileStore(), `http://127.0.0.1:${(book.address() as AddressInfo).port}/book.epub`, bookPath).finally(() => (downloadEnded = true));
+    download.catch(() => undefined);
+    const note = DataBaseHelper.shared().insert('highlight', { book_id: 'b', type: 'note', note_text: 'written while signing out' });
+    const messages = registry.get(MessageProvider.key);
+    messages.closeSocket();
+    let chatClosed = false;
+    messages.channel = { send: () => undefined, close: () => void (chatClosed = true) };
+    const out = logoutUser();
+    // The writes under way end once the sign-out has begun: when it removes files, or a while after it closed the chat.
+    for (let i = 0; i < 100 && !held.removed() && !chatClosed; i++) await new Promise((r) => setTimeout(r, 10));
+    for (let i = 0; i < 20 && !held.removed(); i++) await new Promise((r) => setTimeout(r, 10));
+    held.release();
+    await out;
+    await note;
+    // The sign-out stopped the download rather than leaving it running after it.
+    expect(downloadEnded).toBe(true);
+    await expect(download).rejects.toThrow();
+    await feed.list.copiesWritten();
+
+    // Replies that come now, for the member who has left, are written nowhere.
+    await storage.writeLocalFiles(StorageConst.feedList, JSON.stringify({ late: shownPost }));
+    await DataBaseHelper.shared().insert('highlight', { book_id: 'b', type: 'note', note_text: 'came after the sign-out' });
+    await expect(downloadToFile(fileStore(), `http://127.0.0.1:${(book.address() as AddressInfo).port}/again.epub`, bookPath)).rejects.toThrow();
+
+    expect(fs.readdirSync(files)).toEqual([]);
+    expect(await DataBaseHelper.shared().getNotesDetails('b')).toEqual([]);
+    // Byte by byte, no file left in the test's folder (the database and its log among them) holds the member's texts.
+    DataBaseHelper.forgetForTests();
+    await new Promise((r) => setTimeout(r, 20));
+    const left: string[] = [];
+    const walk = (at: string) => {
+      for (const e of fs.readdirSync(at, { withFileTypes: true })) {
+        const full = path.join(at, e.name);
+        if (e.isDirectory()) walk(full);
+        else for (const needle of [shownPost, 'written while signing out', 'came after the sign-out', 'Sealed Page Atlas']) if (fs.readFileSync(full).includes(needle)) left.push(`${e.name}: ${needle}`);
+      }
+    };
+    walk(dir);
+    expect(left).toEqual([]);
+  } finally {
+    book.closeAllConnections();
+    await new Promise((r) => book.close(r));
+  }
+});
+
+test('a new session writes the member\'s data again after a sign-out', async () => {
+  await signInDemo(platform);
+  await logoutUser();
+  await storage.writeLocalFiles(StorageConst.feedList, '{"feed":["dropped"]}');
+  expect(await storage.readLocalFiles(StorageConst.feedList)).toBe('');
+  await signInDemo(platform);
+  await storage.writeLocalFiles(StorageConst.feedList, '{"feed":["kept"]}');
+  await DataBaseHelper.shared().insert('highlight', { book_id: 'b', type: 'note', note_text: 'mine again' });
+  expect(await storage.readLocalFiles(StorageConst.feedList)).toBe('{"feed":["kept"]}');
+  expect(await DataBaseHelper.shared().getNotesDetails('b')).toHaveLength(1);
+});
+
+test('after a failed sign-out, the next start tells the server once, and again only when the connection comes back', async () => {
+  await signInDemo(platform);
+  await setFault(platform, { dropNext: 1 });
+  await new AppDrawerViewModel(registry.apis).signOut();
+  const [kept] = await pendingRevocations();
+  const online = new SwitchReachability(ReachabilityStatus.connected);
+  installReachability(online);
+  // The server still fails when the app starts again.
+  await setFault(platform, { replyNext: { status: 500, text: '{"error":"boom"}', functionName: 'signout' } });
+  platform.state.log = [];
+  const told = () => platform.state.log.filter((e) => e.functionName === 'signout').length;
+  const stop = watchPendingRevocations(ReachabilityStatus.connected);
+  try {
+    for (let i = 0; i < 100 && told() === 0; i++) await new Promise((r) => setTimeout(r, 20));
+    // Its first word is the status the start already had (the checker delivers its first check): not a return of the connection.
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 20));
+    online.set(ReachabilityStatus.connected);
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 20));
+    expect(told()).toBe(1);
+    expect(await pendingRevocations()).toEqual([kept]);
+    // The connection goes and comes back: now it is told again, and the session ends.
+    online.set(ReachabilityStatus.disconnected);
+    online.set(ReachabilityStatus.connected);
+    for (let i = 0; i < 100 && (await pendingRevocations()).length > 0; i++) await new Promise((r) => setTimeout(r, 20));
+    expect(told()).toBe(2);
+    expect(await pendingRevocations()).toEqual([]);
+    expect(platform.state.tokens.has(kept!.token)).toBe(false);
+  } finally {
+    stop();
+  }
 });

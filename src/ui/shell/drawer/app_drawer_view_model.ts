@@ -11,6 +11,7 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { debugLog } from '../../../core/utils/debug_log';
+import { closeMemberWrites } from '../../../core/utils/member_writes';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import type { MyCart, CartInfo } from '../../my_cart';
@@ -128,7 +129,14 @@ function resetProviders(): void {
   }
   for (const key of memberProviders()) {
     if (!registry.has(key)) continue;
-    const current = registry.get(key) as Record<string, unknown> & { notifyListeners?: () => void };
+    const current = registry.get(key) as Record<string, unknown> & { notifyListeners?: () => void; releaseSession?: () => void };
+    // What a provider holds open for the member (the chat connection) ends before its fields
+    // are put back: a field replaced while still open would stay open, unreachable.
+    try {
+      current.releaseSession?.();
+    } catch (e) {
+      debugLog(`signOut :: release :: ${String(e)}`);
+    }
     const fresh = key.create(registry) as Record<string, unknown>;
     // Fields declared without a value do not exist on a fresh object: they go back to undefined.
     for (const field of new Set([...Object.keys(current), ...Object.keys(fresh)])) {
@@ -178,6 +186,8 @@ export async function logoutUser(): Promise<void> {
   }
   await step('presence', () => messages?.sendUserActiveStatus(false), failures);
   await step('chat', () => messages?.closeSocket(), failures);
+  // The member's writes under way land before the clean, not after it; none starts after.
+  await step('pending writes', closeMemberWrites, failures);
   await step('preferences', () => PreferenceHelper.clearPreference(), failures);
   await step('folders', () => new StorageUtils().deleteAllFolderBeforeLogin(), failures);
   await step('database', cleanDatabase, failures);

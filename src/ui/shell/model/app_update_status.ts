@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../core/utils/json_reader';
-import { int, keyTable, object, text } from '../../../core/utils/key_table';
+import { keyTable, object, strictText, text } from '../../../core/utils/key_table';
+import { wholeNumber } from '../../../core/utils/strict_kinds';
 
 export class Info {
   constructor(
@@ -17,11 +18,12 @@ export class Info {
   }
 }
 
+// The statuses are JSON integers and the notes a JSON string: "1" or a number there fails the reply.
 const infoTable = keyTable(
   [
-    ['app_update_status', int, 'appUpdateStatus'],
-    ['release_notes', text, 'releaseNotes'],
-    ['force_update_status', int, 'forceUpdateStatus'],
+    ['app_update_status', wholeNumber, 'appUpdateStatus'],
+    ['release_notes', strictText, 'releaseNotes'],
+    ['force_update_status', wholeNumber, 'forceUpdateStatus'],
   ],
   { model: Info },
 );

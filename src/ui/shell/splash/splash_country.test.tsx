@@ -31,4 +31,12 @@ test("the splash refreshes a signed-in member's country and city from the geo lo
   } finally {
     screen.unmount();
   }
+  // Nothing of the app goes on moving once it has gone: a frame asked for now would run after the test.
+  const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+  try {
+    await new Promise((r) => setTimeout(r, 100));
+    expect(frames).not.toHaveBeenCalled();
+  } finally {
+    frames.mockRestore();
+  }
 });

@@ -87,7 +87,8 @@ test('enrolment asks first, sends the course and its proctoring flag, and the re
   expect(mainButton()).toHaveTextContent('Start Course');
 });
 
-test('a proctored course starts only after the face photo was taken and accepted', async () => {
+/** The free proctored course enrolled in, and "Start Course" tapped: the face capture shows. */
+async function enrolledAtCapture() {
   await openCourse(41);
   fireEvent.press(mainButton());
   await flush();
@@ -95,6 +96,10 @@ test('a proctored course starts only after the face photo was taken and accepted
   await flush(3);
   fireEvent.press(mainButton());
   await flush();
+}
+
+test('a proctored course starts only after the face photo was taken and accepted', async () => {
+  await enrolledAtCapture();
   fireEvent.press(screen.getByTestId('capture-close'));
   await flush();
   expect(mainButton()).toHaveTextContent('Start Course');
@@ -176,7 +181,8 @@ test('the rows of a started course show their status; a locked file opens the se
   fireEvent.press(screen.getByText('Getting started'));
   fireEvent.press(screen.getByText('Reading data'));
   await flush();
-  expect(screen.getByTestId('content-status-4111')).toHaveTextContent('Start test');
+  // The final test waits for the lessons before it, so it shows its question count.
+  expect(screen.getByTestId('content-status-4111')).toHaveTextContent('10 Questions');
   fireEvent.press(screen.getByTestId('content-4102'));
   await flush();
   expect(screen.getByText('This course can only be taken in sequential order. Please complete previous Module.')).toBeTruthy();
@@ -186,4 +192,55 @@ test('the full price adds 18% tax to the course and the certificate', () => {
   expect(getCoursePriceWithGstPrice(Object.assign(new CourseDetail(), { price: '1000', certPrice: '500', topics: [] }))).toBeCloseTo(1770);
   expect(Math.trunc(getCoursePriceWithGstPrice(Object.assign(new CourseDetail(), { price: '499', certPrice: '199', topics: [] })))).toBe(823);
   expect(getCoursePriceWithGstPrice(Object.assign(new CourseDetail(), { price: '0', certPrice: '0', topics: [] }))).toBe(0);
+});
+
+test('the sample certificate opens full screen over the page, and its close button closes it', async () => {
+  await openCourse(41);
+  fireEvent.press(screen.getByTestId('tab-Certifications'));
+  fireEvent.press(screen.getByTestId('sample-certificate'));
+  await flush();
+  expect(screen.getByTestId('certificate-overlay')).toBeTruthy();
+  expect(screen.getByTestId('certificate-overlay-image').props.source).toEqual({ uri: expect.stringMatching(/\/coursefiles\/course-41\.svg$/) });
+  fireEvent.press(screen.getByTestId('certificate-overlay-close'));
+  await flush();
+  expect(screen.queryByTestId('certificate-overlay')).toBeNull();
+  // A tap anywhere on the enlarged page closes it too.
+  fireEvent.press(screen.getByTestId('sample-certificate'));
+  await flush();
+  fireEvent.press(screen.getByTestId('certificate-overlay-page'));
+  await flush();
+  expect(screen.queryByTestId('certificate-overlay')).toBeNull();
+});
+
+test('offline, Confirm keeps the face photo on the captured view and says so; online again it is sent', async () => {
+  await enrolledAtCapture();
+  fireEvent.press(screen.getByTestId('capture-take'));
+  await flush();
+  await setNetwork(ReachabilityStatus.disconnected);
+  fireEvent.press(screen.getByTestId('capture-confirm'));
+  await flush(2);
+  expect(snackText()).toBe('You are Offline');
+  expect(screen.getByTestId('capture-overlay')).toBeTruthy();
+  expect(screen.getByTestId('capture-photo')).toBeTruthy();
+  expect(sent('SaveWebCam')).toEqual([]);
+  await setNetwork(ReachabilityStatus.connected);
+  fireEvent.press(screen.getByTestId('capture-confirm'));
+  await flush(4);
+  expect(sent('SaveWebCam')).toHaveLength(1);
+  expect(screen.queryByTestId('capture-overlay')).toBeNull();
+});
+
+test('the tab chosen stays chosen while the course reloads', async () => {
+  await openCourse(41);
+  fireEvent.press(screen.getByTestId('tab-Syllabus'));
+  expect(screen.getByTestId('tab-Syllabus').props.accessibilityState).toMatchObject({ selected: true });
+  const { SkillCourseDetailsProvider } = await import('../skill_course_details_provider');
+  const { appRegistry } = await import('../../../core/app_registry');
+  const { ViewState } = await import('../../../core/view_models/base_model');
+  const provider = appRegistry().get(SkillCourseDetailsProvider.key);
+  // A reload, as the reports after a reader or a video run it: the progress view, then the course again.
+  await act(async () => provider.setState(ViewState.BUSY));
+  expect(screen.getByTestId('course-loading')).toBeTruthy();
+  await act(async () => provider.setState(ViewState.IDLE));
+  expect(screen.getByTestId('tab-Syllabus').props.accessibilityState).toMatchObject({ selected: true });
 });

@@ -3,12 +3,14 @@ import { ActivityIndicator, Animated, Easing, Image, Pressable, ScrollView, Styl
 import { originOf } from '../../../core/services/api/endpoints';
 import { useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
+import { overlay } from '../../../core/overlay';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { AppBarType, CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { showOfflineSnackBar } from '../../widgets/common';
 import { readConnected, useConnected } from '../../widgets/connection_status';
 import { KitIcon } from '../../widgets/kit_icons';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { showToastWithCustomColors } from '../../widgets/toasts';
@@ -134,8 +136,33 @@ function Overview({ course }: { course: CourseDetail }) {
   );
 }
 
+/** The sample certificate enlarged over the screen: it grows from the centre, and a tap anywhere or its close button closes it. */
+function CertificateOverlay({ uri, close }: { uri: string; close: () => void }) {
+  const [grow] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(grow, { toValue: 1, duration: 600, easing: Easing.out(Easing.ease), useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [grow]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.certBarrier, { opacity: grow }]} testID="certificate-overlay">
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close the certificate" testID="certificate-overlay-page" />
+      <Animated.View style={[styles.certPage, { transform: [{ scale: grow }] }]} pointerEvents="box-none">
+        <Pressable style={styles.certPageImage} onPress={close}>
+          <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="contain" testID="certificate-overlay-image" />
+        </Pressable>
+        <TapTarget accessibilityLabel="Close" onPress={close} drawn={{ width: 36, height: 36 }} style={styles.certClose} hitStyle={styles.certCloseAt} testID="certificate-overlay-close">
+          <KitIcon name="close" size={22} color={c.black} />
+        </TapTarget>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const showCertificateOverlay = (uri: string) =>
+  void overlay.showDialog((close) => <CertificateOverlay uri={uri} close={() => close()} />, { dismissible: true, bare: true, blur: false });
+
 function Certifications({ course }: { course: CourseDetail }) {
-  const [big, setBig] = useState(false);
   const points = [
     'Students are required to take online assessments with eProctoring.',
     'Students will be assessed both at the end of each module and at the end of the Course.',
@@ -153,8 +180,8 @@ function Certifications({ course }: { course: CourseDetail }) {
         </View>
       ))}
       {course.certImagePath ? (
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel="The sample certificate" onPress={() => setBig(!big)}>
-          <Image source={{ uri: course.certImagePath }} style={big ? styles.certBig : styles.cert} resizeMode="contain" />
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel="The sample certificate" onPress={() => showCertificateOverlay(course.certImagePath!)} testID="sample-certificate">
+          <Image source={{ uri: course.certImagePath }} style={styles.cert} resizeMode="contain" />
         </Pressable>
       ) : null}
     </View>
@@ -162,7 +189,7 @@ function Certifications({ course }: { course: CourseDetail }) {
 }
 
 function Tabs({ course, model }: { course: CourseDetail; model: CourseDetailScreenModel }) {
-  const [selected, setSelected] = useState(0);
+  const selected = model.selectedTabIndex;
   const withModules = course.topics.length > 0;
   const names = withModules ? ['Overview', 'Syllabus', 'Certifications'] : ['Overview', 'Certifications'];
   const views = withModules
@@ -173,7 +200,7 @@ function Tabs({ course, model }: { course: CourseDetail; model: CourseDetailScre
     <View>
       <View style={styles.tabBar} accessibilityRole="tablist">
         {names.map((n, i) => (
-          <Pressable key={n} accessibilityRole="tab" accessibilityState={{ selected: i === index }} onPress={() => setSelected(i)} style={[styles.tab, i === index && styles.tabOn]} testID={`tab-${n}`}>
+          <Pressable key={n} accessibilityRole="tab" accessibilityState={{ selected: i === index }} onPress={() => model.selectTab(i)} style={[styles.tab, i === index && styles.tabOn]} testID={`tab-${n}`}>
             <Text style={[styles.tabText, { color: i === index ? c.title : c.tabUnselected }]}>{n}</Text>
           </Pressable>
         ))}
@@ -449,7 +476,11 @@ const styles = StyleSheet.create({
   point: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: c.dot, marginTop: 8 },
   cert: { width: '100%', height: 200 },
-  certBig: { width: '100%', height: 420 },
+  certBarrier: { backgroundColor: c.scrimDeep },
+  certPage: { flex: 1, padding: 10, justifyContent: 'center' },
+  certPageImage: { flex: 1 },
+  certCloseAt: { position: 'absolute', top: 16, right: 16 },
+  certClose: { width: 36, height: 36, borderRadius: 18, backgroundColor: c.white, alignItems: 'center', justifyContent: 'center' },
   tile: { borderWidth: 0.7, borderColor: c.border, borderRadius: 5, backgroundColor: c.white },
   tilePlain: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: c.line },
   tileHead: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memberImagesUrl } from '../../../core/services/api/endpoints';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors } from '../../themes';
@@ -20,6 +21,12 @@ import { rowButton } from './my_course_rules';
 import { myCourseOpeners } from './my_course_openers';
 import './skill_course_pictures';
 import { RatingBar } from '../../widgets/selection/selection_rows';
+
+/** The row button as drawn; its tap area reaches 44 high (the kit's tap target adds the rest). */
+const BUTTON_SIZE = { width: 120, height: 35 };
+
+/** A course picture's name is on the platform's image folder; an address already whole is used as it is. */
+const courseImageAddress = (name: string) => (/^https?:\/\//i.test(name) ? name : `${memberImagesUrl()}${name}`);
 
 const PAGE_LOCK_MS = 3000;
 
@@ -135,7 +142,7 @@ function SkillItemView({ row, index, onReturn }: { row: CommonSkillInfo; index: 
               <SvgImageLoader path="assets/images/course_image_icon.svg" width={60} height={60} />
             </View>
           ) : (
-            <Image source={{ uri: row.image_path }} style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setFailed(true)} />
+            <Image source={{ uri: courseImageAddress(row.image_path) }} style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setFailed(true)} />
           )}
         </View>
         <View style={styles.details}>
@@ -157,9 +164,16 @@ function SkillItemView({ row, index, onReturn }: { row: CommonSkillInfo; index: 
             <Text numberOfLines={trophy ? 2 : 1} style={[styles.status, { color: live === 'Course Expired' ? skillCourseColors.expired : skillCourseColors.statusGrey }]}>
               {live}
             </Text>
-            <Pressable accessibilityRole="button" testID={`my-course-button-${row.id ?? index}`} onPress={onButton} style={[styles.button, { backgroundColor: button.color }]}>
+            <TapTarget
+              accessibilityRole="button"
+              testID={`my-course-button-${row.id ?? index}`}
+              onPress={onButton}
+              drawn={BUTTON_SIZE}
+              hitStyle={styles.buttonAt}
+              style={[styles.button, { backgroundColor: button.color }]}
+            >
               <Text style={styles.buttonText}>{button.label}</Text>
-            </Pressable>
+            </TapTarget>
           </View>
         </View>
       </Pressable>
@@ -250,7 +264,8 @@ const styles = StyleSheet.create({
   stars: { fontSize: 17, color: colors.ratingStar, marginTop: 2 },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   status: { flex: 1, fontSize: 13 },
-  button: { width: 120, height: 35, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  button: { width: BUTTON_SIZE.width, height: BUTTON_SIZE.height, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  buttonAt: { marginLeft: 6 },
   buttonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   sheet: { padding: 16, backgroundColor: colors.white },

@@ -81,28 +81,46 @@ registerSvgAsset(
 </svg>`,
 );
 
+// The assessment figures' icons: one colour each (the screens tint them), holes cut with
+// even-odd fills so a tint keeps their shape.
 registerSvgAsset(
   'assets/images/skill_question.svg',
-  `<svg xmlns="http://www.w3.org/2000/svg" width="34" height="34" viewBox="0 0 34 34">
-  <circle cx="17" cy="17" r="15" fill="#E3F2FD"/>
-  <path d="M13 13a4 4 0 1 1 5 4v3" fill="none" stroke="#1E88E5" stroke-width="3" stroke-linecap="round"/>
-  <circle cx="18" cy="25" r="2" fill="#1E88E5"/>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="35" height="35" viewBox="0 0 35 35">
+  <path fill-rule="evenodd" d="M17.5 2a15.5 15.5 0 1 1 0 31a15.5 15.5 0 1 1 0-31zM17.5 24a2.2 2.2 0 1 0 0 4.4a2.2 2.2 0 1 0 0-4.4zM12.5 13.5h3.4a1.6 1.6 0 1 1 2.9 1c-1.9 1.5-3 2.6-3 5.5h3.3c0-1.6.6-2.3 2-3.4a4.9 4.9 0 1 0-8.6-3.1z" fill="#54B4EA"/>
 </svg>`,
 );
 
 registerSvgAsset(
   'assets/images/skill_minutes.svg',
-  `<svg xmlns="http://www.w3.org/2000/svg" width="34" height="34" viewBox="0 0 34 34">
-  <circle cx="17" cy="17" r="15" fill="#FFEBE5"/>
-  <circle cx="17" cy="18" r="9" fill="none" stroke="#F96342" stroke-width="3"/>
-  <path d="M17 13v5l3 2" fill="none" stroke="#F96342" stroke-width="3" stroke-linecap="round"/>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="35" height="35" viewBox="0 0 35 35">
+  <path fill-rule="evenodd" d="M17.5 2a15.5 15.5 0 1 1 0 31a15.5 15.5 0 1 1 0-31zM17.5 6a11.5 11.5 0 1 0 0 23a11.5 11.5 0 1 0 0-23zM16 9h3v8l5.5 3.2-1.5 2.6-7-4z" fill="#FE7D71"/>
 </svg>`,
 );
 
 registerSvgAsset(
   'assets/images/skill_marks.svg',
-  `<svg xmlns="http://www.w3.org/2000/svg" width="34" height="34" viewBox="0 0 34 34">
-  <circle cx="17" cy="17" r="15" fill="#E8F5E9"/>
-  <path d="M17 8l2.6 5.4 5.9.8-4.3 4.1 1 5.8L17 21.4l-5.2 2.7 1-5.8-4.3-4.1 5.9-.8z" fill="#2E7D32"/>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="35" height="35" viewBox="0 0 35 35">
+  <path d="M17.5 3l4.3 9 9.8 1.3-7.2 6.8 1.8 9.8-8.7-4.8-8.7 4.8 1.8-9.8-7.2-6.8 9.8-1.3z" fill="#3CAF9A"/>
+</svg>`,
+);
+
+registerSvgAsset(
+  'assets/images/skill_maximum_mark.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="35" height="35" viewBox="0 0 35 35">
+  <path fill-rule="evenodd" d="M6 3h23a2 2 0 0 1 2 2v25a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zM9 9v3h17V9zM9 15v3h17v-3zM9 21v3h10v-3zM21.5 25.5l2-2 1.8 1.8 4-4 2 2-6 6z" fill="#3CAF9A"/>
+</svg>`,
+);
+
+registerSvgAsset(
+  'assets/images/skill_scored.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="35" height="35" viewBox="0 0 35 35">
+  <path fill-rule="evenodd" d="M9 3h17v3h5v4a7 7 0 0 1-6.6 7A8.5 8.5 0 0 1 19 21.6V26h5v5H11v-5h5v-4.4A8.5 8.5 0 0 1 10.6 17 7 7 0 0 1 4 10V6h5zM7 9v1a4 4 0 0 0 2.4 3.7A9 9 0 0 1 9 11V9zM28 9h-2v2a9 9 0 0 1-.4 2.7A4 4 0 0 0 28 10z" fill="#F3CC67"/>
+</svg>`,
+);
+
+registerSvgAsset(
+  'assets/images/skill_maximum_duration.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="35" height="35" viewBox="0 0 35 35">
+  <path fill-rule="evenodd" d="M9 2h17v3h-2v4.5L19.2 17.5 24 25.5V30h2v3H9v-3h2v-4.5l4.8-8L11 9.5V5H9zM14 5v3.7l3.5 5.8 3.5-5.8V5zM17.5 21l-3.5 5.6V30h7v-3.4z" fill="#3AB34A"/>
 </svg>`,
 );

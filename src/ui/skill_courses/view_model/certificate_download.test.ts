@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { courseWorld } from '../../../../local_platform/handlers/courses';
 import { certificateFetches } from '../../../../local_platform/my_course_files';
 import type { RunningPlatform } from '../../../../local_platform/server';
 import { fileDownloads, installPublicDownloads } from '../../../core/platform/downloads';
@@ -35,20 +36,24 @@ afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 const course = (address: string) => new CommonSkillInfo({ id: '503', name: 'Design', coursecertificateStatus: address });
 
-test('the certificate lands in the downloads folder as Design-cert_12.pdf and opens; a second tap opens it without a request', async () => {
-  const address = `${platform.url}/certificates/cert_12.pdf`;
+/** The demo member's issued certificate of a completed course: its file name. */
+const issued = () => courseWorld(platform.state).certificateOf('101', '508')!.file;
+
+test('the certificate lands in the downloads folder as Design-<its name>.pdf and opens; a second tap opens it without a request', async () => {
+  const name = issued();
+  const address = `${platform.url}/certificates/${name}.pdf`;
   expect(await downloadCertificate(course(address))).toBe('downloaded');
-  const file = path.join(dir, 'Download', 'Design-cert_12.pdf');
+  const file = path.join(dir, 'Download', `Design-${name}.pdf`);
   expect(fs.readFileSync(file).subarray(0, 5).toString()).toBe('%PDF-');
   expect(opened).toEqual([file]);
   expect(await downloadCertificate(course(address))).toBe('opened');
   expect(opened).toEqual([file, file]);
-  expect(certificateFetches.get('cert_12')).toBe(1);
+  expect(certificateFetches.get(name)).toBe(1);
 });
 
 test('a refused permission opens the settings page and fetches nothing; a refused reply leaves no file', async () => {
   permission = 'permanentlyDenied';
-  expect(await downloadCertificate(course(`${platform.url}/certificates/cert_12.pdf`))).toBe('settings');
+  expect(await downloadCertificate(course(`${platform.url}/certificates/${issued()}.pdf`))).toBe('settings');
   expect(settings).toBe(1);
   expect(certificateFetches.size).toBe(0);
   permission = 'granted';

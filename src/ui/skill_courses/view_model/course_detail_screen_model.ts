@@ -29,6 +29,8 @@ export class CourseDetailScreenModel extends BaseModel {
   isDownloadBannerVisible = false;
   downloadPercent = 0;
   isCourseCompletePopupVisible = false;
+  /** The tab shown: the screen's own, so a reload (which draws the progress view meanwhile) keeps it. */
+  selectedTabIndex = 0;
   photoConfirm: string | undefined;
   readonly courseId: number;
   private readonly unlisten: (() => void)[] = [];
@@ -50,6 +52,11 @@ export class CourseDetailScreenModel extends BaseModel {
         this.notifyListeners();
       }),
     );
+  }
+
+  selectTab(index: number): void {
+    this.selectedTabIndex = index;
+    this.notifyListeners();
   }
 
   get signedIn(): boolean {

@@ -85,15 +85,15 @@ test('the first page replaces the table: rows of other courses go, the reply ord
   // The table shows at once, and the screen turns busy for the synchronisation.
   expect(m.state).toBe(ViewState.BUSY);
   await waitFor(() => m.state === ViewState.IDLE, 'first page');
-  expect(await storedIds()).toEqual(['41', '42', '503', '504', '505']);
-  expect(m.courseList?.map((r) => r.id)).toEqual(['41', '42', '503', '504', '505']);
+  expect(await storedIds()).toEqual(['508', '507', '506', '505', '504']);
+  expect(m.courseList?.map((r) => r.id)).toEqual(['508', '507', '506', '505', '504']);
   expect(m.totalPages).toBe(2);
   expect(m.skillInfoList).toEqual([]);
   const byId = new Map(m.courseList!.map((r) => [r.id, r]));
   // Running courses take their status from "skill"; completed ones from "skillcertificate".
-  expect(byId.get('41')?.coursesliveStatus).toBe('In Progress');
-  expect(byId.get('503')?.coursesliveStatus).toBe('Download Certificate');
-  expect(byId.get('503')?.coursecertificateStatus).toBe(`${platform.url}/certificates/cert_503.pdf`);
+  expect(byId.get('507')?.coursesliveStatus).toBe('In Progress');
+  expect(byId.get('508')?.coursesliveStatus).toBe('Download Certificate');
+  expect(byId.get('508')?.coursecertificateStatus).toMatch(new RegExp(`^${platform.url}/certificates/cert_508_[0-9a-f]{12}\\.pdf$`));
   expect(byId.get('505')?.certificateStatus).toBe('Buy Certificate');
   expect(requests()).toEqual([['', '1']]);
 });
@@ -115,8 +115,8 @@ test('paging: the next page joins the list, the table holds that page only, the 
   await m.getMySkillCourse('');
   await waitFor(() => m.state === ViewState.IDLE && m.totalPages !== undefined, 'first page');
   await m.getDataFromApipaginaion1();
-  expect(m.courseList?.map((r) => r.id)).toEqual(['41', '42', '503', '504', '505', '506', '507']);
-  expect(await storedIds()).toEqual(['506', '507']);
+  expect(m.courseList?.map((r) => r.id)).toEqual(['508', '507', '506', '505', '504', '502', '501']);
+  expect(await storedIds()).toEqual(['502', '501']);
   expect(m.page).toBe(2);
   await m.getDataFromApipaginaion1();
   expect(m.isLastPage).toBe(true);
@@ -130,11 +130,11 @@ test('a database that cannot be opened costs only the offline copy: the server\'
   const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
   await m.getMySkillCourse('');
   await waitFor(() => m.state === ViewState.IDLE && m.totalPages !== undefined, 'first page');
-  expect(m.courseList?.map((r) => r.id)).toEqual(['41', '42', '503', '504', '505']);
-  expect(m.courseList?.find((r) => r.id === '503')?.coursesliveStatus).toBe('Download Certificate');
+  expect(m.courseList?.map((r) => r.id)).toEqual(['508', '507', '506', '505', '504']);
+  expect(m.courseList?.find((r) => r.id === '508')?.coursesliveStatus).toBe('Download Certificate');
   await m.getDataFromApipaginaion1();
   expect(m.page).toBe(2);
-  expect(m.courseList?.map((r) => r.id)).toEqual(['41', '42', '503', '504', '505', '506', '507']);
+  expect(m.courseList?.map((r) => r.id)).toEqual(['508', '507', '506', '505', '504', '502', '501']);
   expect(m.state).toBe(ViewState.IDLE);
 });
 
@@ -155,7 +155,7 @@ test('a search asks for page 1 with its text, and its later pages keep the text'
   const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
   await m.getMySkillCourse('speaking');
   await waitFor(() => m.state === ViewState.IDLE && m.courseList?.length === 1, 'search');
-  expect(m.courseList?.[0]?.name).toBe('Public Speaking for Researchers');
+  expect(m.courseList?.[0]?.name).toBe('Public Speaking');
   // One page of results: paging ends without a request.
   await m.getDataFromApipaginaion1();
   expect(m.isLastPage).toBe(true);
@@ -167,7 +167,7 @@ test('overlapping loads: the newest reply is what the table and the list hold', 
   const first = m.getDataFromApi('');
   const second = m.getDataFromApi('speaking');
   await Promise.all([first, second]);
-  expect(m.courseList?.map((r) => r.id)).toEqual(['42']);
-  expect(await storedIds()).toEqual(['42']);
+  expect(m.courseList?.map((r) => r.id)).toEqual(['502']);
+  expect(await storedIds()).toEqual(['502']);
   expect(m.state).toBe(ViewState.IDLE);
 });

@@ -29,19 +29,19 @@ test("the extension keeps the file name's letter case, and a picture without a n
 });
 
 test('the photo goes to the skills endpoint with the course id, and "success" is the only success', async () => {
-  const m = new PickPhotoForCertificateViewModel(apis, 41);
+  const m = new PickPhotoForCertificateViewModel(apis, 504);
   expect(await m.uploadUserProfile('iVBORw0KGgo=', 'PNG')).toBe(true);
   expect(m.state).toBe(ViewState.IDLE);
   const [body] = sent();
   expect(body?.userId).toBe('101');
-  expect(body?.jsondata).toEqual({ user_id: '101', course_id: '41', imageExt: 'PNG', imageType: 'image', imageData: 'iVBORw0KGgo=' });
-  expect(certificatePhotos(platform.state)).toEqual([{ member: '101', courseId: '41', imageExt: 'PNG', bytes: 8 }]);
+  expect(body?.jsondata).toEqual({ user_id: '101', course_id: '504', imageExt: 'PNG', imageType: 'image', imageData: 'iVBORw0KGgo=' });
+  expect(certificatePhotos(platform.state)).toEqual([{ member: '101', courseId: '504', imageExt: 'PNG', bytes: 8 }]);
   // A course that is not the member's is refused, and the screen stays.
   expect(await new PickPhotoForCertificateViewModel(apis, 999).uploadUserProfile('iVBORw0KGgo=', 'png')).toBe(false);
 });
 
 test('a second SUBMIT while the first is under way sends nothing; a failed request leaves the button usable', async () => {
-  const m = new PickPhotoForCertificateViewModel(apis, 41);
+  const m = new PickPhotoForCertificateViewModel(apis, 504);
   const first = m.uploadUserProfile('iVBORw0KGgo=', 'png');
   expect(await m.uploadUserProfile('iVBORw0KGgo=', 'png')).toBe(false);
   expect(await first).toBe(true);

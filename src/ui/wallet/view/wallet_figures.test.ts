@@ -21,6 +21,17 @@ test('an absent or unreadable total counts as 0', () => {
   expect(thousands(1234567)).toBe('1,234,567');
 });
 
+test.each([
+  ['1e308', 0, 0],
+  ['99999999999999999999', 0, 0],
+  ['9'.repeat(400), 0, 0],
+  ['-1e309', 0, 0],
+  ['1250', 1250, 1250],
+])('a figure of %p past the exact range counts as nothing, never "Infinity"', (text, whole, numeric) => {
+  expect([wholeFigure(text), numericFigure(text)]).toEqual([whole, numeric]);
+  expect(thousands(wholeFigure(text))).not.toMatch(/Infinity|e\+/);
+});
+
 test('the redeem field checks run in order, the first failing one wins', () => {
   expect(redeemFieldError('', '50', '100')).toBe('Enter mobile number');
   expect(redeemFieldError('987654321', '50', '100')).toBe('Enter valid mobile number');

@@ -1,13 +1,17 @@
-/** A figure read as a whole number; absent, empty or unreadable counts as 0. */
+/**
+ * A figure read as a whole number; absent, empty or unreadable counts as 0, and so does one past
+ * the range a number counts exactly in, which would show as "Infinity" or lose its last digits.
+ */
 export function wholeFigure(text: string | null | undefined): number {
   const t = (text ?? '').trim();
-  return /^-?\d+$/.test(t) ? Number(t) : 0;
+  const n = /^-?\d+$/.test(t) ? Number(t) : 0;
+  return Number.isSafeInteger(n) ? n : 0;
 }
 
-/** A figure read as a number for counting up; absent or unreadable is 0. */
+/** A figure read as a number for counting up; absent, unreadable or past the exact range is 0. */
 export function numericFigure(text: string | null | undefined): number {
   const n = Number((text ?? '').trim());
-  return (text ?? '').trim() !== '' && Number.isFinite(n) ? n : 0;
+  return (text ?? '').trim() !== '' && Number.isFinite(n) && Math.abs(n) <= Number.MAX_SAFE_INTEGER ? n : 0;
 }
 
 /** Whole number with "," between thousands. */

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { InteractionManager, View } from 'react-native';
+import { View } from 'react-native';
 import { debugLog } from '../../../core/utils/debug_log';
-import { animationData, type VectorAnimationProps } from './vector_animation_types';
+import { afterIdle, animationData, type VectorAnimationProps } from './vector_animation_types';
 
 /** A vector animation of the app's assets, drawn by the phone's Lottie player. */
 export function VectorAnimation({ source, width, height, mode = 'loop', testID, placeholder, whenIdle = false }: VectorAnimationProps) {
@@ -17,10 +17,11 @@ export function VectorAnimation({ source, width, height, mode = 'loop', testID, 
           if (!gone) setData(animationData(loaded));
         })
         .catch((e: unknown) => debugLog(`animation :: ${String(e)}`));
-    const task = whenIdle ? InteractionManager.runAfterInteractions(() => void load()) : (void load(), undefined);
+    // The engine's idle callback, as in the browser: the interaction queue it replaced is deprecated.
+    const cancel = whenIdle ? afterIdle(() => void load()) : (void load(), undefined);
     return () => {
       gone = true;
-      task?.cancel();
+      cancel?.();
     };
   }, [source, whenIdle]);
   return (

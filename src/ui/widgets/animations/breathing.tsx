@@ -23,7 +23,13 @@ export function Breathing({ smallest, halfMs, style, testID, children }: Breathi
       ]),
     );
     loop.start();
-    return () => loop.stop();
+    return () => {
+      loop.stop();
+      // Where no native driver runs the halves (Node's test renderer), stopping the loop left
+      // the half under way asking for frames after the screen had gone; the value's own stop
+      // ends whatever drives it.
+      scale.stopAnimation();
+    };
   }, [scale, smallest, halfMs]);
   return (
     <Animated.View testID={testID} style={[style, { transform: [{ scale }] }]}>

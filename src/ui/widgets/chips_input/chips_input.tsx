@@ -164,10 +164,15 @@ export function ChipsInput<T>(props: ChipsInputProps<T>) {
           selection={{ start: state.inputValue.length, end: state.inputValue.length }}
           onChangeText={(text) => state.onInputValue(text)}
           onKeyPress={(e) => {
+            if (Platform.OS !== 'web') return;
+            const { key, isComposing, shiftKey } = e.nativeEvent as unknown as { key: string; isComposing?: boolean; shiftKey?: boolean };
+            if (key !== 'Backspace' && (key !== 'Enter' || isComposing || shiftKey)) return;
             // The browser's key-down: Backspace goes through the field's own handler, which typing-off stops.
-            if (Platform.OS !== 'web' || e.nativeEvent.key !== 'Backspace') return;
+            // Enter is the action key: a one-line field of the browser would submit and then blur, so the
+            // field picks the first suggestion itself and keeps the focus (it gives it up only when none is shown).
             (e as unknown as { preventDefault?: () => void }).preventDefault?.();
-            state.onBackspaceKey();
+            if (key === 'Backspace') state.onBackspaceKey();
+            else state.onAction('done');
           }}
           onSubmitEditing={() => state.onAction('done')}
           submitBehavior="submit"

@@ -1,6 +1,7 @@
 import React from 'react';
 import { overlays } from '../../themes';
 import type { CirclePictureProps } from './circle_picture';
+import { isDrawablePictureAddress } from '../../../core/platform/pictures/image_address';
 
 /*
  * The browser's own picture element. The round pictures of list rows (authors, members,
@@ -9,8 +10,9 @@ import type { CirclePictureProps } from './circle_picture';
  * in a list scrolled fast those rows are drawn by the dozen. The browser caches the file.
  */
 export function CirclePicture({ address, testID, width, height, ring, shown, onLoad, onError }: CirclePictureProps) {
+  // An address that may not be drawn is never given to the element: the row keeps its placeholder.
   return React.createElement('img', {
-    src: address,
+    src: isDrawablePictureAddress(address) ? address : undefined,
     alt: '',
     draggable: false,
     decoding: 'async',

@@ -54,3 +54,28 @@ export function personalBookFiles(book: ElibraryBookElement, stored: (fileId: st
     });
   });
 }
+
+/**
+ * The "library_books" row of a book taken from a community's library ("elibraryBook"): a book
+ * card with its cover and the library's name, and no author.
+ */
+export function elibraryBookInfo(book: ElibraryBookElement): CommonBookInfo {
+  const row = personalBookInfo(book);
+  row.author_name = undefined;
+  row.book_type = 'ELibrary';
+  row.setBookLibraryType = 'Publisher';
+  return row;
+}
+
+/** The "collections_books" rows of an e-library book's files, each keeping its download state. */
+export function elibraryBookFiles(book: ElibraryBookElement, stored: (fileId: string | undefined) => Promise<StoredDownload>): Promise<CommonCollection>[] | undefined {
+  return personalBookFiles(book, stored)?.map(async (made) => {
+    const row = await made;
+    row.book_type = 'ElibraryBook';
+    row.institutionName = book.institutionName;
+    row.author_name = undefined;
+    row.description = '';
+    row.category_id = '';
+    return row;
+  });
+}

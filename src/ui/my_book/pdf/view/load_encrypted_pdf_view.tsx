@@ -5,12 +5,13 @@ import { debugLog } from '../../../../core/utils/debug_log';
 import { useListenable } from '../../../../core/utils/use_listenable';
 import { colors } from '../../../themes';
 import { readerColors } from '../../../themes/reader_tokens';
-import { EpubViewPageViewModel, readerTimeStamp } from '../../epub/view_model/epub_view_page_view_model';
+import { EpubViewPageViewModel } from '../../epub/view_model/epub_view_page_view_model';
 import { DecryptFile, pdfOpenPasswordFor, preparedPdfPagePath } from '../../utils/decrypt_file';
 import { PdfBookAnalyser } from '../../utils/pdf_book_analyser';
 import type { LoadEncryptedPdfViewArguments } from '../pdf_arguments';
 import { PdfBottomBar, PdfTopBar, popReader } from './pdf_reader_bars';
 import { PdfMenuButton, usePdfReaderMenu } from './pdf_reader_menu';
+import { usePdfReaderPaging } from './pdf_reader_paging';
 import { VornisPdfFitPolicy, VornisPdfView } from './vornis_pdf';
 import { useReaderWindowHold } from './reader_window_hold';
 
@@ -117,9 +118,6 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
   const [book, setBook] = useState<OpenBook | 'unopenable' | undefined>();
   const [page, setPage] = useState(Math.max(0, Math.trunc(args.lastPage) - 1));
   const [barsShown, setBarsShown] = useState(true);
-  // While the slider is dragged the number shows its page; the page moves on release.
-  const [sliding, setSliding] = useState<number | undefined>();
-  const bookmarking = useRef(false);
   const shown = useRef({ page, pages: 0, title: args.bookName });
   useEffect(() => {
     shown.current.page = page;
@@ -158,21 +156,8 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
 
   const pages = book && book !== 'unopenable' ? book.pages : 0;
   const moveTo = useCallback((target: number) => setPage(() => Math.min(Math.max(0, target), Math.max(0, shown.current.pages - 1))), []);
-  const bookmarked = model.bookmarkPageNumbers.includes(page);
   const menu = usePdfReaderMenu({ bookId: args.bookId, bookTitle: book && book !== 'unopenable' ? book.analyser.title : args.bookName, model, goToPage: moveTo });
-
-  const bookmark = async () => {
-    if (bookmarking.current || pages === 0) return;
-    bookmarking.current = true;
-    try {
-      if (bookmarked) await model.deleteBookmark(page);
-      else await model.addBookmark(page, readerTimeStamp(), `Location ${page + 1}`);
-    } catch {
-      // The flag stays as it was.
-    } finally {
-      bookmarking.current = false;
-    }
-  };
+  const paging = usePdfReaderPaging({ model, page, count: pages > 0 ? pages : undefined, moveTo, bookmarkTitle: (n) => `Location ${n}` });
 
   return (
     <View style={styles.screen} testID="load-encrypted-pdf-view">
@@ -190,25 +175,11 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
       <PdfTopBar title={args.bookName} shown={barsShown} onBack={popReader} menuButton={<PdfMenuButton onPress={menu.open} />} />
       <PdfBottomBar
         shown={barsShown}
-        bookmarked={bookmarked}
+        bookmarked={paging.bookmarked}
         bookmarkColor={readerColors.bookmarkRed}
         bookmarkSize={28}
-        onBookmark={() => void bookmark()}
-        pages={
-          pages > 0
-            ? {
-                current: sliding ?? page,
-                count: pages,
-                onPrevious: () => moveTo(page - 1),
-                onNext: () => moveTo(page + 1),
-                onSlide: (v) => setSliding(v - 1),
-                onSlideEnd: (v) => {
-                  setSliding(undefined);
-                  moveTo(v - 1);
-                },
-              }
-            : undefined
-        }
+        onBookmark={paging.bookmark}
+        pages={paging.pages}
       />
       {menu.layer}
     </View>

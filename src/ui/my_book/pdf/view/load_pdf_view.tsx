@@ -6,10 +6,11 @@ import { useListenable } from '../../../../core/utils/use_listenable';
 import { ViewState } from '../../../../core/view_models/base_model';
 import { colors } from '../../../themes';
 import { readerColors } from '../../../themes/reader_tokens';
-import { EpubViewPageViewModel, readerTimeStamp } from '../../epub/view_model/epub_view_page_view_model';
+import { EpubViewPageViewModel } from '../../epub/view_model/epub_view_page_view_model';
 import type { LoadPdfViewArguments } from '../pdf_arguments';
 import { PdfBottomBar, PdfTopBar, popReader } from './pdf_reader_bars';
 import { PdfMenuButton, usePdfReaderMenu } from './pdf_reader_menu';
+import { usePdfReaderPaging } from './pdf_reader_paging';
 import { useReaderWindowHold } from './reader_window_hold';
 
 /** The reader of a book that is one plain PDF file; the view turns its pages itself. */
@@ -21,8 +22,6 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
   // Zero-based, as the reader's arithmetic takes the view's pages.
   const [page, setPage] = useState(0);
   const [count, setCount] = useState<number | undefined>();
-  const [sliding, setSliding] = useState<number | undefined>();
-  const bookmarking = useRef(false);
   const shown = useRef({ page: 0, count: 0 });
   useEffect(() => {
     shown.current.page = page;
@@ -55,21 +54,8 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
     if (shown.current.count === 0) return;
     setPage(Math.min(Math.max(0, target), shown.current.count - 1));
   };
-  const bookmarked = model.bookmarkPageNumbers.includes(page);
   const menu = usePdfReaderMenu({ bookId: args.bookId, model, goToPage: moveTo });
-
-  const bookmark = async () => {
-    if (bookmarking.current || count === undefined) return;
-    bookmarking.current = true;
-    try {
-      if (bookmarked) await model.deleteBookmark(page);
-      else await model.addBookmark(page, readerTimeStamp(), `Page ${page + 1}`);
-    } catch {
-      // The flag stays as it was.
-    } finally {
-      bookmarking.current = false;
-    }
-  };
+  const paging = usePdfReaderPaging({ model, page, count, moveTo, bookmarkTitle: (n) => `Page ${n}` });
 
   const busy = !opened || model.state === ViewState.BUSY;
   return (
@@ -112,25 +98,11 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
       <PdfTopBar title={args.bookName} shown onBack={popReader} menuButton={<PdfMenuButton onPress={menu.open} />} />
       <PdfBottomBar
         shown
-        bookmarked={bookmarked}
+        bookmarked={paging.bookmarked}
         bookmarkColor={readerColors.bookmarkGreen}
         bookmarkSize={26}
-        onBookmark={() => void bookmark()}
-        pages={
-          count !== undefined
-            ? {
-                current: sliding ?? page,
-                count,
-                onPrevious: () => moveTo(page - 1),
-                onNext: () => moveTo(page + 1),
-                onSlide: (v) => setSliding(v - 1),
-                onSlideEnd: (v) => {
-                  setSliding(undefined);
-                  moveTo(v - 1);
-                },
-              }
-            : undefined
-        }
+        onBookmark={paging.bookmark}
+        pages={paging.pages}
       />
       {menu.layer}
     </View>

@@ -116,7 +116,7 @@ export const popReader = () => {
 
 const styles = StyleSheet.create({
   top: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: readerColors.topBar, flexDirection: 'row', alignItems: 'center', paddingBottom: 4, minHeight: 60 },
-  back: { marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  back: { marginLeft: 8, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 2, fontSize: 16, color: colors.black },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'flex-end' },
   mark: { marginRight: 12, alignItems: 'center', justifyContent: 'center' },

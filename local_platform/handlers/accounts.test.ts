@@ -1,0 +1,72 @@
+import { startClient, type Client } from '../testing';
+
+let client: Client;
+beforeAll(async () => {
+  client = await startClient();
+});
+afterAll(() => client.platform.close());
+beforeEach(async () => {
+  await fetch(`${client.platform.url}/__test/reset`, { method: 'POST' });
+});
+
+async function put(token: string, body: Record<string, unknown>) {
+  const res = await fetch(`${client.platform.url}/api/v1/users`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as { message: string; type?: string } };
+}
+
+/** The demo member's record as the accounts service answers it. */
+async function record(token: string) {
+  const res = await fetch(`${client.platform.url}/api/v1/users`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+describe('another member\'s address is never one\'s own', () => {
+  // Rohan (102): admin@vornis.example, 9876500000.
+  test.each([
+    ['e-mail', { type: 'email', email: 'demo@vornis.example', secondary_email: 'admin@vornis.example' }, 'secondary_email', { message: 'This email is already registered with another account', type: 'error' }],
+    ['e-mail, in other letters', { type: 'email', email: 'demo@vornis.example', secondary_email: 'Admin@Vornis.example' }, 'secondary_email', { message: 'This email is already registered with another account', type: 'error' }],
+    ['mobile number', { type: 'mobile', mobile_no: '9876543210', secondary_mobile_no: '9876500000' }, 'secondary_mobile_no', { message: 'This mobile number is already registered with another account' }],
+  ])('another member\'s primary %s is refused as a further one, and not stored', async (_what, body, key, refusal) => {
+    const { token } = await client.session();
+    const before = (await record(token))[key];
+    const reply = await put(token, body);
+    expect(reply).toEqual({ status: 400, json: refusal });
+    expect((await record(token))[key]).toEqual(before);
+  });
+
+  test('an address of no one else is added as before, beside the further ones the account holds', async () => {
+    const { token } = await client.session();
+    expect((await put(token, { type: 'email', email: 'demo@vornis.example', secondary_email: 'amelie.home@example.org' })).json).toEqual({ message: 'Email Added Successfully', type: 'success' });
+    expect((await put(token, { type: 'mobile', mobile_no: '9876543210', secondary_mobile_no: '9800000077' })).json).toEqual({ message: 'Update Successfully' });
+    expect(await record(token)).toMatchObject({ secondary_email: 'amelie.home@example.org', secondary_mobile_no: '9800000077' });
+  });
+});
+
+describe('the profile update', () => {
+  const profile = async (token: string, changes: Record<string, unknown>) => {
+    const held = await record(token);
+    const { id, username, gender, language, country, email, secondary_email, mobile_no, phonecode, secondary_mobile_no, profile_url, new_role_id, first_name, last_name, mail_confirm, mobile_confirm, professional_title } = held;
+    return put(token, { type: 'profile', username, id, gender, language, country, email, secondary_email, mobile_no, phonecode, secondary_mobile_no, profile_url, new_role_id, first_name, last_name, mail_confirm, mobile_confirm, professional_title, ...changes });
+  };
+
+  test.each([
+    ['profile address', { profile_url: 'rohan-mehta' }, 'URL Already Exists'],
+    ['profile address, in other letters', { profile_url: 'Rohan-Mehta' }, 'URL Already Exists'],
+    ['user name', { username: 'rohan.mehta' }, 'Username Already Exists'],
+  ])('refuses another member\'s %s, as the address update does, and keeps the member\'s own', async (_what, changes, message) => {
+    const { token } = await client.session();
+    expect((await profile(token, changes)).json).toEqual({ message, type: 'error' });
+    expect(await record(token)).toMatchObject({ profile_url: 'amelie-durand', username: 'amelie.durand' });
+  });
+
+  test('sent back unchanged, or changed to a free one, they are saved', async () => {
+    const { token } = await client.session();
+    expect((await profile(token, { first_name: 'Amélie' })).json).toEqual({ message: 'Profile Updated Successfully', type: 'success' });
+    expect((await profile(token, { profile_url: 'amelie-d', username: 'amelie.d' })).json).toEqual({ message: 'Profile Updated Successfully', type: 'success' });
+    expect(await record(token)).toMatchObject({ profile_url: 'amelie-d', username: 'amelie.d' });
+  });
+});
