@@ -26,6 +26,12 @@ const entitiesHome = path.join(__dirname, 'node_modules', 'htmlparser2', 'packag
 // (src/ui/widgets/rich_text/lodash_es.js), lodash.NAME to lodash/NAME.
 const lodashEs = path.join(__dirname, 'src', 'ui', 'widgets', 'rich_text', 'lodash_es.js');
 const LODASH_SINGLES = { 'lodash.clonedeep': 'cloneDeep', 'lodash.isequal': 'isEqual', 'lodash.debounce': 'debounce', 'lodash.throttle': 'throttle', 'lodash.merge': 'merge' };
+// React Native Web's onLayout measures each node in a timer of its own, a forced layout per
+// node; the web build takes the app's own hook of the same contract, which reads the sizes
+// from the observer's entries (src/core/platform/element_layout/use_element_layout.web.ts).
+const ELEMENT_LAYOUT = /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]useElementLayout[\\/]index\.js$/;
+const elementLayout = path.join(__dirname, 'src', 'core', 'platform', 'element_layout', 'use_element_layout.web.ts');
+
 // The app's pictures go through its own "expo-image" (src/core/platform/pictures/checked_image.tsx),
 // which checks every address before it reaches an image element; packages keep the real one.
 const checkedImage = path.join(__dirname, 'src', 'core', 'platform', 'pictures', 'checked_image.tsx');
@@ -36,7 +42,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const single = LODASH_SINGLES[moduleName];
   if (single) return context.resolveRequest(context, `lodash/${single}`, platform);
   const entities = moduleName === 'entities' || moduleName.startsWith('entities/');
-  return context.resolveRequest(entities ? { ...context, originModulePath: entitiesHome } : context, moduleName, platform);
+  const resolved = context.resolveRequest(entities ? { ...context, originModulePath: entitiesHome } : context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && ELEMENT_LAYOUT.test(resolved.filePath)) return { type: 'sourceFile', filePath: elementLayout };
+  return resolved;
 };
 
 // The build settings reach the web bundle through the public app manifest, which Babel

@@ -5,6 +5,7 @@ import { NetworkTab } from '../ui/network/routes';
 import { MessagesTab } from '../ui/message/routes';
 import { ResourcesTab } from '../ui/360_resources/resources_routes';
 import type { TabPages } from '../ui/shell';
+import { prefetchLikelyScreens } from './likely_screens';
 
 /** The pages of the shell's tabs, in bar order; tabs of features not in the app yet rest. */
 export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />, (props) => <CommunityTab {...props} />, (props) => <NetworkTab {...props} />, (props) => <ResourcesTab {...props} />, (props) => <MessagesTab {...props} />];
@@ -15,5 +16,7 @@ export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />, (props
  * shows the placeholder (or the offline view) like any page whose code is on its way.
  */
 export function prefetchTabPages(): void {
-  void HomeFeedTab.load().catch(() => undefined);
+  void HomeFeedTab.load()
+    .then(() => prefetchLikelyScreens())
+    .catch(() => undefined);
 }

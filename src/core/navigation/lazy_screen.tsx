@@ -33,6 +33,14 @@ const LoadAttemptContext = createContext<LoadAttempt>(noBoundary);
  * feature's own chunk. A failed load is not kept: the next try imports again, where
  * `React.lazy` alone would keep the failure for good.
  */
+/** Every lazy screen by its name (the first made of a name), for a prefetch that names them. */
+const screensByName = new Map<string, LazyScreen<object>>();
+
+/** The lazy screen of that name, once its module has been made. */
+export function lazyScreenNamed(name: string): LazyScreen<object> | undefined {
+  return screensByName.get(name);
+}
+
 export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let inFlight: Promise<ComponentType<P>> | undefined;
@@ -66,7 +74,9 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
     }
     return React.createElement(current.lazy, props);
   };
-  return Object.assign(Screen, { displayName: name, load: fetch });
+  const made = Object.assign(Screen, { displayName: name, load: fetch });
+  if (!screensByName.has(name)) screensByName.set(name, made as unknown as LazyScreen<object>);
+  return made;
 }
 
 /**

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BuildContext } from '../../core/navigation';
 import { browserTab } from '../../core/platform/browser_tab';
@@ -28,6 +28,38 @@ export async function parseHtmlString(html: string): Promise<string> {
   const body = getElementsByTagName('body', doc, true)[0];
   const first = textContent(body ?? doc);
   return textContent(parseDocument(first));
+}
+
+/** Texts already freed of their markup, so a row drawn again shows its text at once. */
+const plainTexts = new Map<string, string>();
+const PLAIN_TEXTS_KEPT = 200;
+
+/**
+ * The plain text of an HTML fragment for drawing: empty until the parser (loaded on first use)
+ * has read it, then the text. Never the promise itself as a child: React suspends on a promise
+ * it is handed, and one made anew at every drawing put the whole page under its placeholder
+ * for a moment at each of them, a tap made then landing on the placeholder.
+ */
+export function usePlainText(html: string | null | undefined): string {
+  const source = html ?? '';
+  const [plain, setPlain] = useState(() => ({ source, text: plainTexts.get(source) ?? '' }));
+  useEffect(() => {
+    // A text read before is taken from what was kept, as drawn.
+    if (plainTexts.has(source)) return;
+    let live = true;
+    void parseHtmlString(source).then(
+      (text) => {
+        if (plainTexts.size >= PLAIN_TEXTS_KEPT) plainTexts.delete(plainTexts.keys().next().value!);
+        plainTexts.set(source, text);
+        if (live) setPlain({ source, text });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  return plain.source === source ? plain.text : (plainTexts.get(source) ?? '');
 }
 
 export function isListNullOrEmpty(list: readonly unknown[] | null | undefined): boolean {

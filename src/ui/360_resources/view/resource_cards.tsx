@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { imageAddress, imageBaseUrl } from '../../feeds';
 import { colors, fontSizes, overlays, spacing } from '../../themes';
 import { Avatar, CustomElevatedButton, KitIcon, RatingBar, readConnected, showOfflineSnackBar, StrikeThroughWidget, SvgImageLoader } from '../../widgets';
-import { openWebBrowser, parseHtmlString } from '../../widgets/qon_utils';
+import { openWebBrowser, usePlainText } from '../../widgets/qon_utils';
 import type { UserRecommendationsArr } from '../../network';
 import { IconLine } from './icon_line';
 import { resourcePictures } from './resource_pictures';
@@ -114,22 +114,6 @@ export function CourseCard({ course, width }: { course: SkillsResult; width: num
       <CustomElevatedButton text="Add to cart" backgroundColor={colors.danger} textColor={colors.white} textSize={14} height={36} width={width} onPressed={open} />
     </Pressable>
   );
-}
-
-/** The snippet's text without its markup (the parser loads on first use). */
-function usePlainText(html: string | undefined): string {
-  const [plain, setPlain] = useState('');
-  useEffect(() => {
-    let live = true;
-    void parseHtmlString(html ?? '').then(
-      (t) => live && setPlain(t),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [html]);
-  return plain;
 }
 
 export function JobCard({ job, width }: { job: JobsResults; width: number }) {

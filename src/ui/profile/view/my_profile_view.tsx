@@ -12,7 +12,7 @@ import { CommunityProfileView, CommunityProfileViewArguments, CommunityProfileVi
 import { CreatePostArgument, FeedPageViewType, FeedScreen, imageBaseUrl, ProfileImageView } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
 import { AppBarType, CustomAppBar, KitIcon, TapTarget, UpgradedSkeletonShimmer } from '../../widgets';
-import { parseHtmlString } from '../../widgets/qon_utils';
+import { usePlainText } from '../../widgets/qon_utils';
 import type { Result } from '../model/my_profile_model';
 import { MyProfileViewModel } from '../view_model/my_profile_view_model';
 import { EducationSection, WorkExperienceSection } from './experience_education_sections';
@@ -104,6 +104,8 @@ function ActivitiesPage({ background }: { background: string }) {
 }
 
 function FeedSection({ model, r }: { model: MyProfileViewModel; r: Result }) {
+  const post = model.feeds?.result.feed[0];
+  const text = usePlainText(post?.description);
   if (model.isFeedLoading) {
     return (
       <View style={styles.activityLoading}>
@@ -111,7 +113,6 @@ function FeedSection({ model, r }: { model: MyProfileViewModel; r: Result }) {
       </View>
     );
   }
-  const post = model.feeds?.result.feed[0];
   if (!post) return null;
   const newPost = async () => {
     const login = model.feeds?.result.login[0];
@@ -142,7 +143,7 @@ function FeedSection({ model, r }: { model: MyProfileViewModel; r: Result }) {
             {post.username ?? ''}
           </Text>
           <Text style={styles.activityText} numberOfLines={2}>
-            {parseHtmlString(post.description ?? '')}
+            {text}
           </Text>
         </TapTarget>
       </View>

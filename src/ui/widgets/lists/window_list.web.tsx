@@ -13,6 +13,16 @@ import { RowHeights, type RowRange, rowOffset, rowWindow, spacers } from './row_
 const { flushSync } = require('react-dom') as { flushSync: (fn: () => void) => void };
 
 /*
+ * Why one file: what is left here is one list and its inverted face. LightList is a single
+ * closure over the state of where the list stands (kept in refs, outside React), which the
+ * frame's tick, the ResizeObserver, the scroll listeners and the imperative handle all read
+ * and write; cut apart, each part would take that state as an argument and the frame's
+ * order of reads and writes would no longer be seen in one place. EndAnchoredList only turns
+ * LightList's props and handle around for a list read from its end. Everything that stands
+ * alone is in its own file already: the window's sums (row_window.ts), the reused slots
+ * (row_slots.ts), the pace of drawing ahead (ahead_pace.ts), the end's anchor (end_anchor.ts),
+ * the parts drawn later (row_later.tsx) and the plain boxes (row_parts.web.tsx).
+ *
  * The web build's list for long feeds. React Native Web's VirtualizedList measures its
  * content on every scroll event and each new cell through layout reads, which at a
  * phone's speed costs most of each frame. This one reads the scroll offset once a frame,

@@ -1,0 +1,550 @@
+// Each screen's content, from the tap to its first real rows on top, on the web build in
+// Chromium at 4x CPU slowdown and a phone's viewport, cold (the screen's first visit in a
+// fresh page) and warm (a later visit in the same page); beside a bare react-native-web page
+// served by the same stand-in that, on a tap, fetches the same reply the app's screen drew
+// from and draws as many plain rows. Then the taps a member makes most (tab switch, a post's
+// menu sheet, a comment's and a chat message's send, the drawer), each to its visible
+// response, beside a tap of the bare page that shows a box.
+//
+// "On top": the row is laid out in the viewport and `document.elementFromPoint` at the middle
+// of its visible part finds the row (or something inside it): a placeholder, a page beneath
+// or a sheet above does not count. Each check runs once a frame, after the frame is painted.
+// The tap's time is the page's own, taken at the pointer's (or the key's) first event.
+//
+// Run after an export without test hooks (`npm start`'s kind):
+//   CI=1 VORNIS_BOOK_KEY_TAIL=Xq7pL2vR VORNIS_PAGE_KEY_TAIL=Mn4tW9zK VORNIS_PDF_PASSWORD_TAIL=Hd6yB3nQ npx expo export -p web --output-dir dist
+//   npx tsx bench/screens.ts
+// (ROUNDS=n, 3 by default; CPU_SLOWDOWN=n; BEFORE_DIR=<an older export> adds it to the same
+// rounds; SCREENS=name,name runs those screens only; TAPS=0 leaves the taps out.)
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/chromium';
+import { startPlatform, type RunningPlatform } from '../local_platform/server';
+import { median, paintedFn, session, signedInPrefs } from './bench_support';
+
+const repo = path.join(__dirname, '..');
+const dist = process.env.WEB_DIR ? path.resolve(process.env.WEB_DIR) : path.join(repo, 'dist');
+const SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
+const ROUNDS = Number(process.env.ROUNDS ?? 3);
+const ONLY = process.env.SCREENS ? new Set(process.env.SCREENS.split(',')) : undefined;
+const TAPS = process.env.TAPS !== '0';
+const TAP_REPEATS = 5;
+const COLD_GOAL = 500;
+const WARM_GOAL = 250;
+const TAP_GOAL = 100;
+
+/** What must be on top: an element of the selector (with that text, where given). */
+interface Spec {
+  sel: string;
+  text?: string;
+  /** An iframe inside whose document has text. */
+  frame?: boolean;
+  /** Inside it, nothing of this selector (a spinner over the page). */
+  none?: string;
+}
+
+/** Page script, installed before the app's: the check, the timer armed for one tap, and a log of the page's fetches. */
+const INSTALL = `(() => {
+  const painted = ${paintedFn};
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const shown = (el) => {
+    for (let e = el; e && e !== document.documentElement; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (Number(s.opacity) < 0.1 || s.visibility === 'hidden') return false;
+    }
+    return true;
+  };
+  const onTop = (spec) => {
+    let n = 0, found = false;
+    for (const el of document.querySelectorAll(spec.sel)) {
+      if (spec.text && !(el.textContent || '').includes(spec.text)) continue;
+      n++;
+      if (found) continue;
+      const r = el.getBoundingClientRect();
+      const top = Math.max(r.top, 0), bottom = Math.min(r.bottom, innerHeight), left = Math.max(r.left, 0), right = Math.min(r.right, innerWidth);
+      if (bottom - top < 4 || right - left < 4) continue;
+      const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      if (!hit || !(hit === el || el.contains(hit))) continue;
+      if (spec.frame) {
+        const doc = el.querySelector('iframe')?.contentDocument;
+        if (!doc || !doc.body || (doc.body.innerText || '').trim().length < 20) continue;
+      }
+      if (spec.none && el.querySelector(spec.none)) continue;
+      if (shown(el)) found = true;
+    }
+    return found ? Math.max(1, n) : 0;
+  };
+  const fetches = [];
+  const plain = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const headers = init && init.headers ? (init.headers instanceof Headers ? Object.fromEntries(init.headers.entries()) : { ...init.headers }) : {};
+    const e = { start: performance.now(), url: String(typeof input === 'string' ? input : input.url), method: (init && init.method) || 'GET', headers, body: init && typeof init.body === 'string' ? init.body : null };
+    fetches.push(e);
+    const p = plain(input, init);
+    p.then((res) => res.clone().text().then(() => { e.end = performance.now(); }, () => undefined), () => undefined);
+    return p;
+  };
+  window.__screens = {
+    fetches,
+    diagnose(spec) {
+      const els = [...document.querySelectorAll(spec.sel)];
+      const el = els[0];
+      if (!el) return 'no element of ' + spec.sel;
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, Math.min(innerHeight - 1, r.top + r.height / 2));
+      const named = (e) => e ? (e.getAttribute('data-testid') || e.tagName) : 'nothing';
+      let up = hit; while (up && !up.getAttribute('data-testid')) up = up.parentElement;
+      return els.length + ' element(s); the first at ' + Math.round(r.top) + '..' + Math.round(r.bottom) + ', hit there: ' + named(hit) + ' in ' + named(up) + (spec.frame ? ', frame text ' + ((el.querySelector('iframe') && el.querySelector('iframe').contentDocument && el.querySelector('iframe').contentDocument.body) ? el.querySelector('iframe').contentDocument.body.innerText.length : 'none') : '');
+    },
+    arm(spec) {
+      const s = { t0: undefined, at: undefined, rows: 0 };
+      this.cur = s;
+      const start = (e) => { if (s.t0 === undefined) s.t0 = performance.now(); };
+      addEventListener('pointerdown', start, { capture: true, once: true });
+      addEventListener('keydown', start, { capture: true, once: true });
+      (async () => {
+        const began = performance.now();
+        while (s.at === undefined && performance.now() - began < 60000) {
+          await frame();
+          await painted();
+          if (s.t0 === undefined) continue;
+          const n = onTop(spec);
+          if (n > 0) { s.at = performance.now(); s.rows = n; }
+        }
+      })();
+    },
+  };
+})();`;
+
+interface Timed {
+  ms: number;
+  rows: number;
+  /** The reply drawn from: the last fetch ended between the tap and the content. */
+  reply?: Fetched;
+}
+
+interface Fetched {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+/** Arms the timer, taps, and waits for the content on top. */
+async function timed(page: Page, spec: Spec, tap: () => Promise<void>): Promise<Timed> {
+  await page.evaluate((s) => (window as unknown as { __screens: { arm(s: Spec): void } }).__screens.arm(s), spec);
+  await tap();
+  await page.waitForFunction(() => (window as unknown as { __screens: { cur: { at?: number } } }).__screens.cur.at !== undefined, undefined, { timeout: 60_000, polling: 50 });
+  return page.evaluate(() => {
+    const b = (window as unknown as { __screens: { cur: { t0: number; at: number; rows: number }; fetches: (Fetched & { start: number; end?: number })[] } }).__screens;
+    const { t0, at, rows } = b.cur;
+    const data = b.fetches.filter((f) => f.end !== undefined && f.end <= at && !/\.(js|png|jpe?g|svg|webp|woff2?|wasm|json)(\?|$)/.test(f.url) && !f.url.includes('/media/'));
+    const after = data.filter((f) => f.start >= t0 - 1);
+    const pick = (after.length > 0 ? after : data).sort((x, y) => x.end! - y.end!).at(-1);
+    return { ms: at - t0, rows, reply: pick ? { url: pick.url, method: pick.method, headers: pick.headers, body: pick.body } : undefined };
+  });
+}
+
+const settle = (page: Page, ms = 1200) => page.waitForTimeout(ms);
+
+/** Back (through the history) until the tab bar shows, then that tab. */
+async function toTab(page: Page, name: string) {
+  const bar = page.getByTestId('bottom-bar');
+  for (let i = 0; i < 6 && !(await bar.isVisible()); i++) {
+    await page.goBack();
+    await page.waitForTimeout(400);
+  }
+  await page.getByRole('tab', { name }).click();
+  await settle(page);
+}
+
+async function openDrawer(page: Page) {
+  await toTab(page, 'Home');
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('app-drawer').waitFor({ state: 'visible' });
+  await settle(page, 800);
+}
+
+async function toBookFiles(page: Page, fileId: string) {
+  const read = page.getByTestId(`read-${fileId}`);
+  if (await read.isVisible()) return;
+  await openDrawer(page);
+  await page.getByTestId('drawer-row:My Books').click();
+  // The shelf keeps its placeholder five seconds after its sync, as its Part asks.
+  await page.getByTestId('book-card-9003').click({ timeout: 30_000 });
+  const download = page.getByTestId(`download-${fileId}`);
+  await download.or(read).first().waitFor({ state: 'visible', timeout: 20_000 });
+  if (await download.isVisible()) await download.click();
+  await read.waitFor({ state: 'visible', timeout: 30_000 });
+  await settle(page);
+}
+
+interface Screen {
+  name: string;
+  /** Goes to where the tap is made (not timed). */
+  open: (page: Page) => Promise<void>;
+  tap: (page: Page) => Locator | (() => Promise<void>);
+  content: Spec;
+}
+
+const tab = (name: string): Pick<Screen, 'open' | 'tap'> => ({ open: (p) => toTab(p, name === 'Home' ? 'Message' : 'Home'), tap: (p) => p.getByRole('tab', { name }) });
+const drawerRow = (row: string): Pick<Screen, 'open' | 'tap'> => ({ open: openDrawer, tap: (p) => p.getByTestId(`drawer-row:${row}`) });
+const tile = (title: string): Pick<Screen, 'open' | 'tap'> => ({
+  open: async (p) => {
+    await toTab(p, 'Community');
+    await p.getByTestId(`menu-tile-${title}`).waitFor({ state: 'visible', timeout: 20_000 });
+    await settle(p);
+  },
+  tap: (p) => p.getByTestId(`menu-tile-${title}`),
+});
+
+const SCREENS: Screen[] = [
+  { name: 'Network tab', ...tab('Network'), content: { sel: '[data-testid^="person-card-"]' } },
+  { name: 'Community tab', ...tab('Community'), content: { sel: '[data-testid^="menu-tile-"]' } },
+  { name: 'Message tab', ...tab('Message'), content: { sel: '[data-testid^="conversation-"]:not([data-testid="conversation-list"])' } },
+  { name: 'Notifications', open: (p) => toTab(p, 'Home'), tap: (p) => p.getByRole('button', { name: 'Notifications' }).first(), content: { sel: '[data-testid^="notification-row-"]' } },
+  {
+    name: 'Search results',
+    open: async (p) => {
+      await toTab(p, 'Home');
+      await p.getByLabel('Search', { exact: true }).first().click();
+      await p.getByTestId('global-search-field').fill('a');
+      await settle(p, 600);
+    },
+    tap: (p) => () => p.getByTestId('global-search-field').press('Enter'),
+    content: { sel: '[data-testid="people-results"] [data-testid^="person-"]' },
+  },
+  { name: 'My Profile', ...drawerRow('My Profile'), content: { sel: '[data-testid="profile-upper"]' } },
+  { name: 'My Videos', ...drawerRow('My Videos'), content: { sel: '[data-testid^="folder-"], [data-testid^="my-video-"]' } },
+  { name: 'My Courses', ...drawerRow('My Courses'), content: { sel: '[data-testid^="my-course-"]' } },
+  { name: 'My Events', ...drawerRow('My Events'), content: { sel: '[data-testid^="event-card:"]' } },
+  { name: 'Manage Account', ...drawerRow('Manage Account'), content: { sel: '[data-testid^="entry-"]' } },
+  { name: 'Digital Library', ...tile('Digital Library'), content: { sel: '[data-testid^="ebook-"]:not([data-testid^="ebook-action-"]):not([data-testid^="ebooks-"])' } },
+  { name: 'Courses tile', ...tile('Courses'), content: { sel: '[data-testid="empty-view"], [data-testid^="course-card-"]' } },
+  { name: 'Events tile', ...tile('Events'), content: { sel: '[data-testid^="event-card:"]' } },
+  { name: 'Discussion Board', ...tile('Discussion Board'), content: { sel: '[data-testid="discussion-board"] [data-testid^="post-header-"]' } },
+  { name: 'Members', ...tile('Members'), content: { sel: '[data-testid^="member-row-"]' } },
+  {
+    name: 'Chat',
+    open: async (p) => {
+      await toTab(p, 'Message');
+      await p.getByTestId('conversation-102').waitFor({ state: 'visible', timeout: 20_000 });
+      await settle(p);
+    },
+    tap: (p) => p.getByTestId('conversation-102'),
+    content: { sel: '[data-testid^="bubble-"]' },
+  },
+  { name: 'EPUB first page', open: (p) => toBookFiles(p, '99003'), tap: (p) => p.getByTestId('read-99003'), content: { sel: '[data-testid^="free-flow-chapter-"], [data-testid^="epub-page-"]:not([data-testid^="epub-page-frame"]):not([data-testid^="epub-page-loading"])', frame: true, none: '[data-testid^="epub-page-loading"], [role="progressbar"]' } },
+  { name: 'PDF first page', open: (p) => toBookFiles(p, '99003n'), tap: (p) => p.getByTestId('read-99003n'), content: { sel: '[data-testid="pdf-canvas"][data-page]' } },
+];
+
+async function tapIt(page: Page, s: Screen): Promise<void> {
+  const t = s.tap(page);
+  if (typeof t === 'function') await t();
+  else await t.click({ timeout: 20_000 });
+}
+
+interface Tap {
+  name: string;
+  open: (page: Page, i: number) => Promise<void>;
+  tap: (page: Page, i: number) => Promise<void>;
+  response: (i: number) => Spec;
+  close: (page: Page) => Promise<void>;
+}
+
+const stamp = `${Date.now() % 100000}`;
+const TAP_LIST: Tap[] = [
+  {
+    name: 'tab switch',
+    open: (p) => toTab(p, 'Home'),
+    tap: (p) => p.getByRole('tab', { name: 'Community' }).click(),
+    response: () => ({ sel: '[data-testid^="menu-tile-"]' }),
+    close: async () => undefined,
+  },
+  {
+    name: 'post menu sheet',
+    open: async (p) => {
+      await toTab(p, 'Home');
+      await p.locator('[data-testid^="post-menu-"]').first().waitFor({ state: 'visible' });
+    },
+    tap: (p) => p.locator('[data-testid^="post-menu-"]').first().click(),
+    response: () => ({ sel: '[data-testid="sheet-panel"]' }),
+    close: async (p) => {
+      await p.goBack();
+      await p.getByTestId('sheet-panel').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'comment send',
+    open: async (p, i) => {
+      if (!(await p.getByTestId('comment-input').isVisible())) {
+        await toTab(p, 'Home');
+        await p.locator('[data-testid^="post-"]').filter({ has: p.getByRole('button', { name: 'Comment', exact: true }) }).first().getByRole('button', { name: 'Comment', exact: true }).click();
+        await p.getByTestId('comment-input').waitFor({ state: 'visible', timeout: 20_000 });
+        await settle(p);
+      }
+      await p.getByTestId('comment-input').fill(`A timed comment ${stamp}-${i}`);
+      await settle(p, 400);
+    },
+    tap: (p) => p.getByTestId('comment-send').click(),
+    response: (i) => ({ sel: '[data-testid="comments-list"] div', text: `A timed comment ${stamp}-${i}` }),
+    close: (p) => settle(p, 1500),
+  },
+  {
+    name: 'chat send',
+    open: async (p, i) => {
+      if (!(await p.getByTestId('chat-field').isVisible())) {
+        await toTab(p, 'Message');
+        await p.getByTestId('conversation-102').click();
+        await p.getByTestId('chat-field').waitFor({ state: 'visible', timeout: 20_000 });
+        await settle(p);
+      }
+      await p.getByTestId('chat-field').fill(`A timed message ${stamp}-${i}`);
+      await settle(p, 400);
+    },
+    tap: (p) => p.getByTestId('chat-send').click(),
+    response: (i) => ({ sel: '[data-testid^="bubble-"]', text: `A timed message ${stamp}-${i}` }),
+    close: (p) => settle(p, 800),
+  },
+  {
+    name: 'opening the drawer',
+    open: (p) => toTab(p, 'Home'),
+    tap: (p) => p.getByTestId('menu-button').first().click(),
+    response: () => ({ sel: '[data-testid="drawer-name"]' }),
+    close: async (p) => {
+      await p.goBack();
+      await settle(p, 800);
+    },
+  },
+];
+
+/** The bare page: a tap fetches the reply it is handed and draws that many plain rows; another shows a box. */
+const PEER = `
+import { registerRootComponent } from 'expo';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+function App() {
+  const [rows, setRows] = useState(null);
+  const [box, setBox] = useState(false);
+  const open = async () => {
+    const r = window.__peerReply;
+    const res = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body || undefined });
+    const text = await res.text();
+    let keys = 0;
+    try { keys = Object.keys(JSON.parse(text) || {}).length; } catch (e) { keys = text.length; }
+    setRows(Array.from({ length: r.rows }, (_, i) => 'Row ' + (i + 1) + ' of a reply of ' + keys + ' keys'));
+  };
+  const button = (testID, label, onPress) => React.createElement(Pressable, { testID, onPress, style: { padding: 12, backgroundColor: '#E0E0E0', marginRight: 8 } }, React.createElement(Text, null, label));
+  return React.createElement(View, { style: { flex: 1 } },
+    React.createElement(View, { style: { flexDirection: 'row', padding: 8 } }, button('peer-open', 'Open', open), button('peer-back', 'Back', () => setRows(null)), button('peer-toggle', 'Box', () => setBox((b) => !b))),
+    box ? React.createElement(View, { testID: 'peer-box', style: { height: 120, backgroundColor: '#90A4AE' } }) : null,
+    React.createElement(ScrollView, { style: { flex: 1 } }, (rows || []).map((t, i) => React.createElement(View, { key: i, testID: 'peer-row', style: { padding: 12, borderBottomWidth: 1, borderColor: '#EEE', backgroundColor: '#FFF' } }, React.createElement(Text, null, t)))));
+}
+registerRootComponent(App);
+`;
+
+/** Exports the bare page under /peer, to be served beside the app by the same stand-in. */
+function buildPeer(): { dir: string; clean: () => void } {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'screens-peer-'));
+  fs.symlinkSync(path.join(repo, 'node_modules'), path.join(root, 'node_modules'), 'dir');
+  fs.writeFileSync(path.join(root, 'package.json'), JSON.stringify({ name: 'peer', version: '1.0.0', private: true, main: 'index.js' }));
+  fs.writeFileSync(path.join(root, 'app.json'), JSON.stringify({ expo: { name: 'peer', slug: 'peer', web: { bundler: 'metro', output: 'single' }, experiments: { baseUrl: '/peer' } } }));
+  fs.writeFileSync(path.join(root, 'index.js'), PEER);
+  const out = path.join(root, 'dist');
+  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], { cwd: root, env: { ...process.env, CI: '1' }, encoding: 'utf8', timeout: 300_000 });
+  if (res.status !== 0) throw new Error(`The bare page did not build:\n${(res.stdout + res.stderr).slice(-2000)}`);
+  return { dir: out, clean: () => fs.rmSync(root, { recursive: true, force: true }) };
+}
+
+/** The build's files and the bare page's under /peer, as one folder (links, nothing copied). */
+function merged(build: string, peer: string): { dir: string; clean: () => void } {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'screens-site-'));
+  for (const entry of fs.readdirSync(build)) fs.symlinkSync(path.join(build, entry), path.join(dir, entry));
+  fs.symlinkSync(peer, path.join(dir, 'peer'));
+  return { dir, clean: () => fs.rmSync(dir, { recursive: true, force: true }) };
+}
+
+interface Build {
+  label: string;
+  platform: RunningPlatform;
+  prefs: Record<string, string>;
+  cold: Map<string, Timed[]>;
+  warm: Map<string, Timed[]>;
+  taps: Map<string, number[]>;
+  clean: () => void;
+}
+
+async function newPage(browser: Browser, prefs?: Record<string, string>) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  if (prefs) await page.addInitScript(`if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); for (const [k, v] of Object.entries(${JSON.stringify(prefs)})) localStorage.setItem(k, v); }`);
+  await page.addInitScript(INSTALL);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  return { page, close: () => context.close() };
+}
+
+const push = <T>(m: Map<string, T[]>, k: string, v: T) => m.set(k, [...(m.get(k) ?? []), v]);
+
+/** One round of a build: a fresh page, every screen once cold, then once warm, then the taps. */
+async function appRound(browser: Browser, b: Build, screens: Screen[]) {
+  const { page, close } = await newPage(browser, b.prefs);
+  // A screen that could not be timed is told with what the page reported.
+  page.on('pageerror', (e) => console.log(`  ${b.label}: page error: ${e.message.split('\n')[0]}`));
+  try {
+    await page.goto(b.platform.url);
+    await page.locator('[data-testid^="post-header-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+    // A member reads the feed a moment before the first tap.
+    await settle(page, 3000);
+    for (const [pass, into] of [['cold', b.cold], ['warm', b.warm]] as const) {
+      for (const s of screens) {
+        try {
+          await s.open(page);
+          push(into, s.name, await timed(page, s.content, () => tapIt(page, s)));
+        } catch (e) {
+          if (await page.locator('#root *').count().catch(() => 0) === 0) throw new Error(`the page drew nothing any more (${s.name}, ${pass})`);
+          const why = await page.evaluate((spec) => (window as unknown as { __screens: { diagnose(s: Spec): string } }).__screens.diagnose(spec), s.content).catch(() => '');
+          console.log(`  ${b.label}: ${s.name} (${pass}) not timed: ${(e as Error).message.split('\n')[0]} (${why})`);
+          await page.screenshot({ path: path.join(os.tmpdir(), `screens-${b.label.replace(/\W+/g, '_')}-${s.name.replace(/\W+/g, '_')}.png`) }).catch(() => undefined);
+        }
+      }
+    }
+    if (!TAPS) return;
+    for (const t of TAP_LIST) {
+      for (let i = 0; i < TAP_REPEATS; i++) {
+        try {
+          await t.open(page, i);
+          const r = await timed(page, t.response(i), () => t.tap(page, i));
+          push(b.taps, t.name, r.ms);
+          await t.close(page);
+        } catch (e) {
+          console.log(`  ${b.label}: tap ${t.name} not timed: ${(e as Error).message.split('\n')[0]}`);
+        }
+      }
+    }
+  } finally {
+    await close();
+  }
+}
+
+interface PeerFigures {
+  cold: Map<string, number[]>;
+  warm: Map<string, number[]>;
+  taps: number[];
+}
+
+/** The bare page for each screen timed so far: a fresh page, a cold open, back, a warm open. */
+async function peerRound(browser: Browser, url: string, replies: Map<string, Timed>, into: PeerFigures) {
+  for (const [name, t] of replies) {
+    const { page, close } = await newPage(browser);
+    try {
+      await page.goto(`${url}/peer/index.html`);
+      await page.getByTestId('peer-open').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.evaluate((r) => ((window as unknown as { __peerReply: unknown }).__peerReply = r), { ...t.reply!, rows: t.rows });
+      await settle(page, 500);
+      const spec = { sel: '[data-testid="peer-row"]' };
+      push(into.cold, name, (await timed(page, spec, () => page.getByTestId('peer-open').click())).ms);
+      await page.getByTestId('peer-back').click();
+      await settle(page, 400);
+      push(into.warm, name, (await timed(page, spec, () => page.getByTestId('peer-open').click())).ms);
+      if (TAPS && into.taps.length < ROUNDS * TAP_REPEATS) {
+        for (let i = 0; i < TAP_REPEATS; i++) {
+          const r = await timed(page, { sel: '[data-testid="peer-box"]' }, () => page.getByTestId('peer-toggle').click());
+          into.taps.push(r.ms);
+          await page.getByTestId('peer-toggle').click();
+          await settle(page, 300);
+        }
+      }
+    } catch (e) {
+      console.log(`  bare page: ${name} not timed: ${(e as Error).message.split('\n')[0]} (reply ${t.reply?.method} ${t.reply?.url})`);
+    } finally {
+      await close();
+    }
+  }
+}
+
+const fmt = (v: number[] | undefined) => (v && v.length > 0 ? `${median(v).toFixed(0)}` : '—');
+
+async function main() {
+  const dirs: [string, string][] = [['this build', dist], ...(process.env.BEFORE_DIR ? [['before', path.resolve(process.env.BEFORE_DIR)] as [string, string]] : [])];
+  for (const [, dir] of dirs) if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`No web build in ${dir}: export it first (see the top of bench/screens.ts)`);
+  const screens = SCREENS.filter((s) => !ONLY || ONLY.has(s.name));
+  const peer = buildPeer();
+  const builds: Build[] = [];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const peerFigures: PeerFigures = { cold: new Map(), warm: new Map(), taps: [] };
+  try {
+    for (const [label, dir] of dirs) {
+      const site = merged(dir, peer.dir);
+      const platform = await startPlatform({ port: 0, webDir: site.dir, testMode: true });
+      builds.push({ label, platform, prefs: signedInPrefs(await session(platform.url)), cold: new Map(), warm: new Map(), taps: new Map(), clean: site.clean });
+    }
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const b of builds) {
+        try {
+          await appRound(browser, b, screens);
+        } catch (e) {
+          console.log(`  ${b.label}: round ${round + 1} ended early: ${(e as Error).message.split('\n')[0]}`);
+        }
+      }
+      // The bare page fetches the replies the first build's screens drew from, from its stand-in.
+      const replies = new Map<string, Timed>();
+      for (const s of screens) {
+        const t = builds[0]!.cold.get(s.name)?.find((x) => x.reply) ?? builds[0]!.warm.get(s.name)?.find((x) => x.reply);
+        if (t) replies.set(s.name, t);
+      }
+      await peerRound(browser, builds[0]!.platform.url, replies, peerFigures);
+      console.log(`round ${round + 1} of ${ROUNDS} done`);
+      if (round + 1 < ROUNDS) printTable(builds, screens, peerFigures, round + 1);
+    }
+  } finally {
+    await browser.close();
+    for (const b of builds) {
+      await b.platform.close();
+      b.clean();
+    }
+    peer.clean();
+  }
+  printTable(builds, screens, peerFigures, ROUNDS);
+}
+
+function printTable(builds: Build[], screens: Screen[], peerFigures: PeerFigures, rounds: number) {
+  console.log(`\nscreens at ${SLOWDOWN}x CPU slowdown, ${rounds} round(s), median ms from the tap to the first rows on top (goal <= ${COLD_GOAL} cold, <= ${WARM_GOAL} warm):`);
+  const head = ['screen', 'rows', 'bare page cold / warm', ...builds.map((b) => `${b.label} cold / warm (x bare)`)];
+  console.log(head.join(' | '));
+  const over: string[] = [];
+  for (const s of screens) {
+    const pc = peerFigures.cold.get(s.name);
+    const pw = peerFigures.warm.get(s.name);
+    const cells = builds.map((b) => {
+      const c = b.cold.get(s.name)?.map((t) => t.ms);
+      const w = b.warm.get(s.name)?.map((t) => t.ms);
+      const ratio = (a?: number[], p?: number[]) => (a?.length && p?.length ? `${(median(a) / median(p)).toFixed(1)}x` : '—');
+      if (b === builds[0] && ((c && median(c) > COLD_GOAL) || (w && median(w) > WARM_GOAL) || !c || !w)) over.push(s.name);
+      return `${fmt(c)} / ${fmt(w)} (${ratio(c, pc)} / ${ratio(w, pw)})`;
+    });
+    const rows = builds[0]!.cold.get(s.name)?.[0]?.rows ?? 0;
+    console.log([s.name, String(rows), `${fmt(pc)} / ${fmt(pw)}`, ...cells].join(' | '));
+  }
+  console.log(`screens over the goals (${builds[0]!.label}): ${over.length === 0 ? 'none' : over.join(', ')}`);
+  if (TAPS) {
+    console.log(`\ntaps to their visible response, median / worst ms (goal: median <= ${TAP_GOAL}); bare page's tap ${fmt(peerFigures.taps)} / ${peerFigures.taps.length ? Math.max(...peerFigures.taps).toFixed(0) : '—'}:`);
+    for (const t of TAP_LIST) {
+      const cells = builds.map((b) => {
+        const v = b.taps.get(t.name) ?? [];
+        const ratio = v.length && peerFigures.taps.length ? ` (${(median(v) / median(peerFigures.taps)).toFixed(1)}x bare)` : '';
+        return `${b.label} ${fmt(v)} / ${v.length ? Math.max(...v).toFixed(0) : '—'}${ratio}`;
+      });
+      console.log(`${t.name}: ${cells.join('; ')}`);
+    }
+  }
+}
+
+void main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
