@@ -1,0 +1,37 @@
+import { DEMO, runContractRows } from '../../../test_support/contract_session';
+
+/* The member's network as the screens ask it, read by the app's models: one person, one id and one name in every list. */
+runContractRows([
+  ['myConnection', DEMO, async (apis) => {
+    const model = await apis.callMyConnection('', '1');
+    expect(Object.keys(model.mutualCountById ?? {}).length).toBeGreaterThan(0);
+  }],
+  ['myConnection (a page)', DEMO, async (apis) => {
+    expect(Object.keys((await apis.callPageConnection(1, '', '1')).mutualCountById ?? {}).length).toBeGreaterThan(0);
+  }],
+  ['invitations received', DEMO, async (apis) => {
+    const first = (await apis.callInvitationReceive('1', '')).connection?.[0];
+    expect([first?.id, first?.firstName]).toEqual(['1043', 'Ingrid Okafor']);
+    expect((await apis.callInviationReceivePage(1, '1')).connection?.[0]?.id).toBe('1043');
+  }],
+  ['invitations sent', DEMO, async (apis) => {
+    expect((await apis.callInviationSend('1', '')).connection?.[0]?.firstName).toBe('Freya Chen');
+    expect((await apis.callInviationSendPage(1)).connection?.[0]?.id).toBe('1066');
+  }],
+  ['a member\'s profile', DEMO, async (apis) => {
+    expect((await apis.callUserMyProfile('rohan-mehta')).output?.result?.userPreference?.status).toBe('success');
+  }],
+  ['mutual connections', DEMO, async (apis) => {
+    const [, list] = await apis.getMutualConnection('102');
+    expect(list.mutualconnectionlist?.[0]?.firstName).toBe('Diego Bauer');
+    expect((await apis.getConnectionListUserProfile('102')).connectionSeeMore?.[0]?.id).toBe('1001');
+  }],
+  ['invitations and the member\'s own card', DEMO, async (apis) => {
+    expect((await apis.callInvitations()).output?.result?.user?.[0]?.id).toBe('1066');
+    expect((await apis.callUserConnectionDetail()).output?.result?.id).toBe('101');
+  }],
+  ['people recommendations', DEMO, async (apis) => {
+    const rohan = (await apis.callPeopleRecommendations('101')).find((p) => String(p.id) === '102');
+    expect(rohan?.name).toBe('Rohan Mehta');
+  }],
+]);
