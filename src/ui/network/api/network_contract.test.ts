@@ -22,8 +22,9 @@ runContractRows([
     expect((await apis.callUserMyProfile('rohan-mehta')).output?.result?.userPreference?.status).toBe('success');
   }],
   ['mutual connections', DEMO, async (apis) => {
-    const [, list] = await apis.getMutualConnection('102');
-    expect(list.mutualconnectionlist?.[0]?.firstName).toBe('Diego Bauer');
+    const reply = await apis.getMutualConnection('102');
+    if (reply[0]) throw new Error('the mutual connections were refused');
+    expect(reply[1].mutualconnectionlist?.[0]?.firstName).toBe('Diego Bauer');
     expect((await apis.getConnectionListUserProfile('102')).connectionSeeMore?.[0]?.id).toBe('1001');
   }],
   ['invitations and the member\'s own card', DEMO, async (apis) => {

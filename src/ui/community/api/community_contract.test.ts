@@ -1,0 +1,43 @@
+import { ADMIN, DEMO, runContractRows } from '../../../test_support/contract_session';
+
+/* The community's reads, the member's and the administrator's, as the screens ask them, read by the app's models. */
+runContractRows([
+  ['about the community', DEMO, async (apis) => {
+    expect((await apis.callAboutCommunity('vornis')).output?.details?.[0]?.name).toBe('Vornis Commons');
+    expect((await apis.callCommunityOnlyProfiles('vornis')).output?.details?.[0]?.id).toBe('default');
+  }],
+  ['mutual members', DEMO, async (apis) => {
+    expect((await apis.callCommunityMutualMembers('default')).memberDetails).toEqual([]);
+  }],
+  ['community invitations and requests', DEMO, async (apis) => {
+    expect((await apis.callCommunitiesInviteReceived('1')).status).toBe('success');
+    expect((await apis.callCommunitiesRequestSentBySelf()).statusmsg).toBe('success');
+    expect((await apis.callCommunitiesRequestSentPagination(1)).statusmsg).toBe('success');
+  }],
+  ['community recommendations', DEMO, async (apis) => {
+    expect((await apis.callCommunitiesRecommendations('')).connection?.[0]?.name).toBe('Riverside Makers Club');
+    expect((await apis.callCommunitiesRecommendationsPage(1)).connection?.[0]?.id).toBe('2');
+  }],
+  ['donations', DEMO, async (apis) => {
+    expect((await apis.callDonateDetails('default'))?.result?.inst_id).toBe('default');
+  }],
+  ['subscription fees and their history', DEMO, async (apis) => {
+    expect((await apis.callPayloadSubscriptionFeeList())?.output?.subscriptionDetails?.[0]?.inst_id).toBe('default');
+    expect((await apis.getPaySubscriptionsPaymentHistory()).status).toBe('success');
+  }],
+  ['member search', DEMO, async (apis) => {
+    expect((await apis.callSearchMembers('a')).output?.Result?.User?.map((u) => u.id)).toContain('101');
+  }],
+  ['inviting connections', DEMO, async (apis) => {
+    expect((await apis.callInstInviteMyConnection('', 1)).connection?.[0]?.first_name).toBe('Diego Bauer');
+    expect((await apis.callCommunityRefUrl('vornis')).community_name).toBe('Vornis Commons');
+  }],
+  ['community name check', DEMO, async (apis) => {
+    expect((await apis.callCommunityNameCheck('Brand New Circle')).msg).toBe('Name available');
+  }],
+  ['the administrator\'s profile, plans and member lookup', ADMIN, async (apis) => {
+    expect((await apis.getManageCommunityProfileData()).community_detail?.[0]?.name).toBe('Vornis Commons');
+    expect((await apis.getSubscriptions()).output?.subscriptionDetails?.[0]?.inst_id).toBe('default');
+    expect((await apis.callAddMemberInfo('nobody@vornis.example')).counts).toBe('0');
+  }],
+]);

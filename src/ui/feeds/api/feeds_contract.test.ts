@@ -1,0 +1,30 @@
+import { DEMO, runContractRows } from '../../../test_support/contract_session';
+
+/* The feed's reads as the screens ask them, read by the app's models. */
+runContractRows([
+  ['the member\'s profile feed', DEMO, async (apis) => {
+    const feed = (await apis.getToFeedSList('myProfile', 0)).result;
+    expect(feed?.login?.[0]?.username).toBe('Amélie Durand');
+    expect(feed?.feed?.every((p) => p.userId === '101')).toBe(true);
+  }],
+  ['one post', DEMO, async (apis) => {
+    expect((await apis.getToIndividualFeedSList('5060')).result?.feed?.map((p) => p.id)).toEqual(['5060']);
+    expect((await apis.callGetPosts('5060')).status).toBe('success');
+  }],
+  ['announcements', DEMO, async (apis) => {
+    expect((await apis.getAnnouncementFeeds('default')).result?.feed?.length).toBeGreaterThan(0);
+  }],
+  ['profile header', DEMO, async (apis) => {
+    expect((await apis.getProfileFeed()).profile?.[0]?.firstName).toBe('Amélie Durand');
+  }],
+  ['likes of a post', DEMO, async (apis) => {
+    expect((await apis.callFeedLikesList('5060', true)).result?.[0]?.firstName).toBe('Kwame Mensah');
+  }],
+  ['communities to post in', DEMO, async (apis) => {
+    expect((await apis.getToCommunityList()).result?.map((c) => c.name)).toContain('Vornis Commons');
+  }],
+  ['skill and book recommendations', DEMO, async (apis) => {
+    expect(JSON.parse((await apis.callSkillsRecommendations(1)).text)).toHaveProperty('Skills');
+    expect(JSON.parse((await apis.callBooksRecommendations(1)).text)).toHaveProperty('Books');
+  }],
+]);

@@ -1,0 +1,44 @@
+import { DEMO, runContractRows } from '../../../test_support/contract_session';
+
+/* The search endpoints and the 360° resources as the screens ask them, read by the app's models. */
+runContractRows([
+  ['people search', DEMO, async (apis) => {
+    expect((await apis.callSearchPeople('name:*a*', 0)).response?.docs).toEqual([]);
+  }],
+  ['e-book search', DEMO, async (apis) => {
+    const found = (await apis.callSearchEbooks('name:**', 0)).response;
+    expect(found?.docs?.length).toBe(found?.numFound);
+    expect(found?.docs?.[0]?.name).toBe('A Short Guide to Plain PDFs');
+  }],
+  ['course search', DEMO, async (apis) => {
+    expect((await apis.callSearchCourses('name:*a*', 0)).statusmsg).toBe('success');
+  }],
+  ['job and internship search', DEMO, async (apis) => {
+    expect((await apis.callSearchJobs('jobtitle:*a*', 0)).response?.numFound).toBe(0);
+    expect((await apis.callSearchInternships('a', 1)).results?.length).toBeGreaterThan(0);
+  }],
+  ['news, events and scholarships', DEMO, async (apis) => {
+    expect((await apis.callSearchNews(1))[0]?.title?.rendered).toBe('Campus news 1');
+    expect(await apis.callGetEvents(1, [], [], '', '')).toHaveProperty('eventsArray');
+    expect((await apis.callGetScholarships(1, '')).newsScholarships?.[0]?.id).toBe('616');
+  }],
+  ['connections and pending', DEMO, async (apis) => {
+    expect((await apis.callGetConnectionsAndPending()).pendinglist?.map((p) => p.id)).toContain('1043');
+  }],
+  ['search keys', DEMO, async (apis) => {
+    expect(await apis.callPeopleSearchKeys('1')).toContainEqual(['Data Science']);
+    expect(await apis.callCommunitySearchKeys('1')).toContainEqual(['Nursing']);
+    expect((await apis.callCourseCategoryAndProviderInfo()).skillCategoriesArr?.[0]?.name).toBe('Programming');
+    expect((await apis.callBookSearchKeysInfo()).categories?.map((c) => c.name)).toContain('Medicine');
+  }],
+  ['community search', DEMO, async (apis) => {
+    expect((await apis.callSearchCommunity('', '', '', 1)).allInstitutions?.map((c) => c.name)).toContain('Harbour Study Circle');
+  }],
+  ['recommendations', DEMO, async (apis) => {
+    expect(JSON.parse(await apis.callEventRecommendations(1))).toHaveProperty('Events');
+    expect(JSON.parse(await apis.callJobsRecommendations(1))).toHaveProperty('Jobs');
+    expect(JSON.parse(await apis.callInternshipsRecommendations(1))).toHaveProperty('Internships');
+    expect(JSON.parse(await apis.callNewsRecommendations())).toHaveProperty('News');
+    expect(JSON.parse(await apis.callScholarshipsRecommendations())).toHaveProperty('Scholarship');
+  }],
+]);
