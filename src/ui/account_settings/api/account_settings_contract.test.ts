@@ -14,4 +14,9 @@ runContractRows([
   ['devices', DEMO, async (apis) => {
     expect((await apis.callDeviceList(101)).map((d) => d.device_name)).toEqual(['Pixel 8']);
   }],
+  ['newsletter, address code and profile address', DEMO, async (apis) => {
+    expect((await apis.callAccountsUpdateNewsLetter(true, 101)).message).toBe('User preference updated successfully');
+    expect((await apis.callAccountEmailOtp('new@vornis.example')).message).toBe('OTP sent to your email id');
+    expect((await apis.callAccountsUpdateUrl('amelie-d')).message).toBe('Profile URL Updated Successfully');
+  }],
 ]);

@@ -40,4 +40,22 @@ runContractRows([
     expect((await apis.getSubscriptions()).output?.subscriptionDetails?.[0]?.inst_id).toBe('default');
     expect((await apis.callAddMemberInfo('nobody@vornis.example')).counts).toBe('0');
   }],
+  ['payment history details', DEMO, async (apis) => {
+    expect((await apis.getPaySubscriptionsPaymentHistoryDetails('1')).status).toBe('No record');
+  }],
+  ['the join and member-profile forms', DEMO, async (apis) => {
+    expect((await apis.callCommunityProfileFormData('default', 'profile' as never)).errorMessage).toBe('Form Found');
+  }],
+  ['inviting by address and by connection', DEMO, async (apis) => {
+    expect((await apis.callCommunityInvite('friend@vornis.example')).success).toEqual(['friend@vornis.example']);
+    expect((await apis.callInstInvite('member1001@vornis.example', '1001')).success).toEqual(['member1001@vornis.example']);
+  }],
+  ['the administrator\'s member and plan actions', ADMIN, async (apis) => {
+    expect((await apis.callCheckExistingMember('nobody@vornis.example', '9000000000', 'No Body', '3')).user).toBe('new');
+    expect(await apis.callAddMemberRoleInCommunity('101', '2')).toBe('success');
+    expect(await apis.updateSubscriptionNote('Note')).toBe('Subscription note updated successfully');
+    expect(await apis.updateDonations(true, 'Bank')).toBe('success');
+    expect(await apis.deleteSubscription('s-2')).toBe('Subscription removed successfully');
+    expect((await apis.getPaymentReport({} as never)).output?.paymentDetails?.[0]?.txnid).toBe('TXN1001');
+  }],
 ]);

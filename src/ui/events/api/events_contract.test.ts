@@ -23,4 +23,19 @@ runContractRows([
   ['getDatewiseevent', DEMO, async (apis) => {
     expect((await apis.callCalenderDateWiseEvents('2026-12-29')).statusmsg).toBe('success');
   }],
+  ['viewparticipant', ADMIN, async (apis) => {
+    expect((await apis.callParticipantsDetail('9021')).output?.event?.[0]?.email).toBe('demo@vornis.example');
+  }],
+  ['editregisterparticipant', DEMO, async (apis) => {
+    expect((await apis.callEditRegisterParticipant('9021')).registerEditPopup?.[0]?.event_id).toBe('721');
+  }],
+  ['registerUserDeleteEvent', DEMO, async (apis) => {
+    expect((await apis.callEventDeRegistration('721')).output?.result?.status).toBe('success');
+  }],
+  ['DeleteParticipants', ADMIN, async (apis) => {
+    expect((await apis.callDeleteParticipant('9021')).output?.result?.status).toBe('success');
+  }],
+  ['StatusChanged', ADMIN, async (apis) => {
+    expect((await apis.callDisableEvent('724', 0)).output?.result?.status).toBe('success');
+  }],
 ]);

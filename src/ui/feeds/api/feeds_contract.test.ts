@@ -27,4 +27,20 @@ runContractRows([
     expect(JSON.parse((await apis.callSkillsRecommendations(1)).text)).toHaveProperty('Skills');
     expect(JSON.parse((await apis.callBooksRecommendations(1)).text)).toHaveProperty('Books');
   }],
+  ['the community\'s feed and the home feed', DEMO, async (apis) => {
+    expect((await apis.getFeedListPage(undefined, 0, { communityId: 'default' })).reply.result?.feed?.length).toBeGreaterThan(0);
+    expect((await apis.getFeedListPage('home', 0)).reply.result).toBeDefined();
+  }],
+  ['liking a post, then taking the like back', DEMO, async (apis) => {
+    expect((await apis.callAddLike('5060', '0')).result?.status).toBe('Successfully Liked');
+    expect((await apis.callRemoveLike('5060')).result?.status).toBe('Successfully UnLiked');
+  }],
+  ['hiding, deleting and reporting posts', DEMO, async (apis) => {
+    expect((await apis.callHidePost('5060')).result?.status).toBe('successfully Hided');
+    expect(await apis.callDeleteFeed('5059')).toBe('successfully Deleted');
+    expect(await apis.reportFeedPost('5060', 'Spam', 'spam')).toBe('Successfully Reported');
+  }],
+  ['a connection request from a post', DEMO, async (apis) => {
+    expect((await apis.sendConRequest('1066')).output?.status).toBe('success');
+  }],
 ]);

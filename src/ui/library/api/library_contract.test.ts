@@ -17,4 +17,8 @@ runContractRows([
   ['myvideos (a later page)', DEMO, async (apis) => {
     expect((await apis.getMyVideosPagination(1)).output?.result?.status).toBe('success');
   }],
+  ['deleting an uploaded link and video', ADMIN, async (apis) => {
+    expect(await apis.deletedLinks('7531')).toBe('Link Deleted Successfully');
+    expect(await apis.deletedMyVideos('7521')).toBe('success');
+  }],
 ]);

@@ -14,4 +14,15 @@ runContractRows([
     expect(rows[0]?.slice(0, 2)).toEqual(['default', 'Vornis Commons']);
     expect(rows.find((r) => r[2] === '103')?.[1]).toBe('Priya Nair');
   }],
+  ['a private message, then the conversation marked read', DEMO, async (apis) => {
+    const sent = await apis.callSendUserMessages('102', 'Hello');
+    expect(sent.output?.messageDetails?.[0]?.firstname).toBe('Amélie Durand');
+    expect(await apis.callUpdateReadMessageStatus('102')).toBe('success');
+  }],
+  ['a community message from a member who is not its administrator', DEMO, async (apis) => {
+    expect((await apis.callSendCommunityMessages('default', 'Hello all')).message).toBe('Only admin can send message');
+  }],
+  ['reporting a member', DEMO, async (apis) => {
+    expect(await apis.callReportUser('102', 'rude')).toBe('success');
+  }],
 ]);

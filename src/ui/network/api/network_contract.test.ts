@@ -35,4 +35,15 @@ runContractRows([
     const rohan = (await apis.callPeopleRecommendations('101')).find((p) => String(p.id) === '102');
     expect(rohan?.name).toBe('Rohan Mehta');
   }],
+  ['connecting, then cancelling the invitation', DEMO, async (apis) => {
+    expect(await apis.callConnectButton('1066')).toBe('success');
+    expect(await apis.callCancleInvite('1066')).toBe('success');
+  }],
+  ['declining an invitation', DEMO, async (apis) => {
+    expect((await apis.callConnectionAcceptIgnore('1043', 'Reject')).result?.status).toBe('rejected');
+  }],
+  ['liking a profile and a request from it', DEMO, async (apis) => {
+    expect(await apis.addToLikeUnlikeView('like', 'rohan-mehta', '102')).toBe('Liked successfully');
+    expect(await apis.callUserSendConnectRequest('1067')).toBe('Request sent successfully');
+  }],
 ]);

@@ -41,4 +41,16 @@ runContractRows([
     expect(JSON.parse(await apis.callNewsRecommendations())).toHaveProperty('News');
     expect(JSON.parse(await apis.callScholarshipsRecommendations())).toHaveProperty('Scholarship');
   }],
+  ['job details and applying', DEMO, async (apis) => {
+    expect((await apis.callJobDetails(42)).JobDetail?.[0]?.jobtitle).toBe('Junior Data Analyst');
+    expect(await apis.callApplyJob(42)).toBe('Job applied Successfully');
+  }],
+  ['scholarship, event and news details', DEMO, async (apis) => {
+    expect((await apis.callScholarshipDetails(616)).newsScholarships?.title).toBe('Nursing Scholarship 16');
+    expect((await apis.callEventDetails(701)).popularEvents).toBeDefined();
+    expect((await apis.callNewsDetails('8001')).popularNews).toBeDefined();
+  }],
+  ['a connection request from search', DEMO, async (apis) => {
+    expect(await apis.callPeopleConnectRequest('1067')).toBe('success');
+  }],
 ]);

@@ -21,4 +21,7 @@ runContractRows([
     expect(await apis.callnotificationViewAll()).toBe('success');
     expect(await apis.callNotificationView()).toBe('success');
   }],
+  ['signing out', DEMO, async (apis) => {
+    expect(await apis.callLogout(null)).toBe('success');
+  }],
 ]);

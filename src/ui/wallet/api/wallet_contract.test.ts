@@ -14,4 +14,10 @@ runContractRows([
     expect((await apis.callWalletDetails()).output?.result?.wallet?.zelcoinAvailable).toBe('12');
     expect((await apis.callTransactionDetails()).output?.result?.zelmarksTransactions?.[0]?.labelName).toBe('Profile Like');
   }],
+  ['scratching a card', DEMO, async (apis) => {
+    expect((await apis.callWalletScratchAmount('s1')).result?.[0]?.zelcoin).toBe('5');
+  }],
+  ['scratching a card through the older service', DEMO, async (apis) => {
+    expect((await apis.callSetWalletDetail('5', 's1')).output?.status).toBe('success');
+  }],
 ]);
