@@ -1,4 +1,5 @@
 import { ADMIN, DEMO, runContractRows } from '../../../test_support/contract_session';
+import { DynamicFormType } from '../view/join_community_form_view_arguments';
 
 /* The community's reads, the member's and the administrator's, as the screens ask them, read by the app's models. */
 runContractRows([
@@ -44,7 +45,7 @@ runContractRows([
     expect((await apis.getPaySubscriptionsPaymentHistoryDetails('1')).status).toBe('No record');
   }],
   ['the join and member-profile forms', DEMO, async (apis) => {
-    expect((await apis.callCommunityProfileFormData('default', 'profile' as never)).errorMessage).toBe('Form Found');
+    expect((await apis.callCommunityProfileFormData('default', DynamicFormType.communityProfile)).errorMessage).toBe('Form Found');
   }],
   ['inviting by address and by connection', DEMO, async (apis) => {
     expect((await apis.callCommunityInvite('friend@vornis.example')).success).toEqual(['friend@vornis.example']);
@@ -57,5 +58,18 @@ runContractRows([
     expect(await apis.updateDonations(true, 'Bank')).toBe('success');
     expect(await apis.deleteSubscription('s-2')).toBe('Subscription removed successfully');
     expect((await apis.getPaymentReport({} as never)).output?.paymentDetails?.[0]?.txnid).toBe('TXN1001');
+  }],
+  ['another community\'s join form', DEMO, async (apis) => {
+    expect((await apis.callJoinCommunityFormData('2', DynamicFormType.join)).errorMessage).toBe('Form Found');
+  }],
+  ['the administrator\'s user report and removing a member', ADMIN, async (apis, platform) => {
+    expect((await apis.getUserReport({} as never)).output).toBeDefined();
+    const members = platform.state.communities.find((c) => c.instId === 'default')!.members;
+    const [id, role] = Object.entries(members).find(([m, r]) => m !== '101' && r === members['101']) ?? [];
+    expect(await apis.callDeleteMemberInCommunity(id!, role!)).toBe('success');
+    expect(platform.state.communities.find((c) => c.instId === 'default')!.members[id!]).toBeUndefined();
+  }],
+  ['leaving the community', DEMO, async (apis) => {
+    expect(await apis.callLeaveCommunity('3')).toBe('success');
   }],
 ]);

@@ -46,4 +46,9 @@ runContractRows([
     expect(await apis.addToLikeUnlikeView('like', 'rohan-mehta', '102')).toBe('Liked successfully');
     expect(await apis.callUserSendConnectRequest('1067')).toBe('Request sent successfully');
   }],
+  ['a profile\'s view counted', DEMO, async (apis, platform) => {
+    platform.state.log = [];
+    await apis.getCount('102');
+    expect(platform.state.log.map((e) => e.functionName)).toContain('mycount');
+  }],
 ]);
