@@ -1,20 +1,29 @@
 import { DEMO, runContractRows } from '../../../test_support/contract_session';
+import { emptySearchFilterValues } from '../view_model/search_filter_values';
+import { buildCourseQuery, buildEbookQuery, buildJobQuery, buildPeopleQuery, peopleClauses } from '../view_model/search_queries';
+
+// The queries as the search screen builds them from a typed text, no filters chosen.
+const none = emptySearchFilterValues();
+const people = (text: string) => buildPeopleQuery(text, none, peopleClauses(text, none));
 
 /* The search endpoints and the 360° resources as the screens ask them, read by the app's models. */
 runContractRows([
   ['people search', DEMO, async (apis) => {
-    expect((await apis.callSearchPeople('name:*a*', 0)).response?.docs).toEqual([]);
+    const docs = (await apis.callSearchPeople(people('Rohan'), 0)).response?.docs;
+    expect(docs?.map((d) => d.name)).toContain('Rohan Mehta');
   }],
   ['e-book search', DEMO, async (apis) => {
-    const found = (await apis.callSearchEbooks('name:**', 0)).response;
+    const found = (await apis.callSearchEbooks(buildEbookQuery('', none, ''), 0)).response;
     expect(found?.docs?.length).toBe(found?.numFound);
     expect(found?.docs?.[0]?.name).toBe('A Short Guide to Plain PDFs');
   }],
   ['course search', DEMO, async (apis) => {
-    expect((await apis.callSearchCourses('name:*a*', 0)).statusmsg).toBe('success');
+    const found = await apis.callSearchCourses(buildCourseQuery('Data', ''), 0);
+    expect(found.statusmsg).toBe('success');
+    expect(found.response?.docs?.length).toBeGreaterThan(0);
   }],
   ['job and internship search', DEMO, async (apis) => {
-    expect((await apis.callSearchJobs('jobtitle:*a*', 0)).response?.numFound).toBe(0);
+    expect((await apis.callSearchJobs(buildJobQuery('Analyst', none, new Date()), 0)).response?.numFound).toBeGreaterThan(0);
     expect((await apis.callSearchInternships('a', 1)).results?.length).toBeGreaterThan(0);
   }],
   ['news, events and scholarships', DEMO, async (apis) => {
