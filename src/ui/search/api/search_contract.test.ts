@@ -28,7 +28,7 @@ runContractRows([
   }],
   ['news, events and scholarships', DEMO, async (apis) => {
     expect((await apis.callSearchNews(1))[0]?.title?.rendered).toBe('Campus news 1');
-    expect(await apis.callGetEvents(1, [], [], '', '')).toHaveProperty('eventsArray');
+    expect((await apis.callGetEvents(1, [], [], '', '')).eventsArray.size).toBeGreaterThan(0);
     expect((await apis.callGetScholarships(1, '')).newsScholarships?.[0]?.id).toBe('616');
   }],
   ['connections and pending', DEMO, async (apis) => {
@@ -56,8 +56,8 @@ runContractRows([
   }],
   ['scholarship, event and news details', DEMO, async (apis) => {
     expect((await apis.callScholarshipDetails(616)).newsScholarships?.title).toBe('Nursing Scholarship 16');
-    expect((await apis.callEventDetails(701)).popularEvents).toBeDefined();
-    expect((await apis.callNewsDetails('8001')).popularNews).toBeDefined();
+    expect((await apis.callEventDetails(9)).Event?.title).toBe('Career Fair 2024');
+    expect((await apis.callNewsDetails('501')).News?.id).toBe('501');
   }],
   ['a connection request from search', DEMO, async (apis) => {
     expect(await apis.callPeopleConnectRequest('1067')).toBe('success');
