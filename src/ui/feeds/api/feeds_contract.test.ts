@@ -43,4 +43,11 @@ runContractRows([
   ['a connection request from a post', DEMO, async (apis) => {
     expect((await apis.sendConRequest('1066')).output?.status).toBe('success');
   }],
+  ['a post\'s comments read, then one liked, unliked and reported', DEMO, async (apis) => {
+    const comment = (await apis.callGetPosts('5059')).result?.[0];
+    expect([comment?.id, comment?.username]).toEqual(['5007', 'Hiro Tanaka']);
+    expect(await apis.callCommentAddLike('5059', '5007')).toBe('Successfully Liked');
+    expect(await apis.callCommentRemoveLike('5059', '5007')).toBe('Successfully UnLiked');
+    expect(await apis.reportFeedComment('5007', 'Spam', 'spam')).toBe('Successfully Reported');
+  }],
 ]);

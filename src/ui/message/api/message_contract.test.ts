@@ -25,4 +25,13 @@ runContractRows([
   ['reporting a member', DEMO, async (apis) => {
     expect(await apis.callReportUser('102', 'rude')).toBe('success');
   }],
+  ['a sent message deleted by its sender', DEMO, async (apis) => {
+    const id = (await apis.callSendUserMessages('102', 'Hello')).output?.messageDetails?.[0]?.lastNotificationId ?? '';
+    const deleted = (await apis.callDeleteChatMessage(id)).output?.notificationDetails;
+    expect([deleted?.notiId, deleted?.isDeletedBySender]).toEqual([id, 1]);
+  }],
+  ['reporting a conversation and a community', DEMO, async (apis) => {
+    expect(await apis.callReportConversation('102', 'Spam', 'spam')).toBe('success');
+    expect(await apis.callReportCommunity('2', 'Spam', 'spam')).toBe('success');
+  }],
 ]);

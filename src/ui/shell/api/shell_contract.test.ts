@@ -24,4 +24,8 @@ runContractRows([
   ['signing out', DEMO, async (apis) => {
     expect(await apis.callLogout(null)).toBe('success');
   }],
+  ['one notification read', DEMO, async (apis) => {
+    const first = (await apis.callNotificationsList(1)).notifications?.[0];
+    expect(await apis.callSingleNotificationView(first?.id ?? '')).toBe('success');
+  }],
 ]);
