@@ -193,7 +193,7 @@ test('a group chat shows its members\' messages, and a picture added to it opens
   await expect(page.getByTestId('conversation-menu')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Report Conversation' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Group chat' })).toHaveCount(0);
-  await page.evaluate(() => history.replaceState({ __vornis: { kind: 'top', route: { name: '/groupChat', args: { instId: '1' } }, shell: true } }, '', '/groupChat'));
+  await page.evaluate(() => history.replaceState({ __vornis: { kind: 'top', route: { name: '/groupChat', args: { instId: 'default' } }, shell: true } }, '', '/groupChat'));
   await page.reload();
 
   const group = page.getByTestId('group-chat');

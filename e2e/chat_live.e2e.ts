@@ -51,8 +51,12 @@ test('a moderator posts in the community\'s conversation and another member sees
 
     const live = hiro.getByTestId('partner-cluster').filter({ hasText: 'Bring your own copy on Thursday' });
     await expect(live).toBeVisible();
-    // It joins Sofia's earlier message: one sender, one name above both.
-    await expect(hiro.getByTestId('chat-messages').getByText('Sofia Rossi')).toHaveCount(1);
+    // It follows Sofia's message of the morning: no name of its own, so her name shows once a day,
+    // above her first message of each of the two days.
+    await expect(live.getByTestId('head-bubble')).toHaveCount(0);
+    await expect(live.getByText('Sofia Rossi')).toHaveCount(0);
+    await expect(hiro.getByTestId('chat-messages').getByTestId('head-bubble').filter({ hasText: 'Sofia Rossi' })).toHaveCount(2);
+    await expect(hiro.getByTestId('chat-messages').getByText('Sofia Rossi')).toHaveCount(2);
     const stored = messagingWorld(platform.state).messages.filter((m) => m.text === 'Bring your own copy on Thursday');
     expect(stored.map((m) => [m.senderId, m.communityId])).toEqual([['105', 'default']]);
     // Relayed to the community's members only.

@@ -68,7 +68,7 @@ async function openLongChat(page: Page, platform: RunningPlatform) {
   return list;
 }
 
-test('a long chat opens at its newest message; scrolling up brings the older ones with their day labels, and a new message does not move a reader who scrolled up', async ({ page, platform }) => {
+test('a long chat opens at its newest message; scrolling up brings the older ones with their day labels, and a new message brings a reader who scrolled up to the newest', async ({ page, platform }) => {
   test.setTimeout(180_000);
   const { labels } = seedLongChat(platform);
   const list = await openLongChat(page, platform);
@@ -116,11 +116,10 @@ test('a long chat opens at its newest message; scrolling up brings the older one
     await page.waitForTimeout(30);
     for (const label of await page.getByTestId('chat-day').allTextContents()) seen.add(label);
     if (halfway === null && seen.has(labels[10]!)) {
-      // Halfway up a message comes from Kwame: the reader stays where they are.
+      // Halfway up a message comes from Kwame: the list moves to it, whatever the reader was reading.
       const middle = await centreText(page);
       halfway = middle;
       const pinned = page.getByTestId('message-text').filter({ hasText: middle });
-      const y = (await pinned.boundingBox())!.y;
       await expect.poll(() => inView(page, pinned)).toBe(true);
       const tall = await list.evaluate((n) => n.scrollHeight);
       chatHub(platform.state).relay(
@@ -129,11 +128,12 @@ test('a long chat opens at its newest message; scrolling up brings the older one
       );
       // It lands at the foot, far below what is drawn: the list grows by a row there.
       await expect.poll(() => list.evaluate((n) => n.scrollHeight)).toBeGreaterThan(tall);
-      // The screen follows new messages only from the foot; give it the time it waits before it would.
-      await page.waitForTimeout(1500);
-      expect(await inView(page, pinned)).toBe(true);
-      expect(Math.abs((await pinned.boundingBox())!.y - y)).toBeLessThan(4);
-      await expect.poll(() => inView(page, page.getByTestId('bubble-long-chat-new'))).toBe(false);
+      // The list goes all the way down through rows never drawn, and stays at its very end.
+      const came = page.getByTestId('bubble-long-chat-new');
+      await expect.poll(() => inView(page, came)).toBe(true);
+      await expect.poll(() => list.evaluate((n) => n.scrollHeight - n.clientHeight - n.scrollTop)).toBeLessThan(4);
+      expect(await inView(page, pinned)).toBe(false);
+      await page.screenshot({ path: `${SHOTS}/moved-to-new-message.png` });
     }
   }
   expect(await inView(page, oldest)).toBe(true);

@@ -25,12 +25,13 @@ test('the people row follows the first page; Connect takes out that person only'
   // A blank name and no photo: the letter avatar says "U"; no mutual connections, no line.
   await expect(row.getByTestId('person-303').getByText('U', { exact: true })).toBeVisible();
   await expect(row.getByTestId('person-302').getByText(/mutual connection/)).toHaveCount(0);
-  await expect(row.getByTestId('person-301').getByText('3 mutual connection')).toBeVisible();
+  // Priya (103) shares five of the demo member's connections in the stand-in's world.
+  await expect(row.getByTestId('person-103').getByText('5 mutual connection')).toBeVisible();
   await page.screenshot({ path: '/tmp/rec_shots/recommendations-people.png' });
 
   await row.getByTestId('person-302').getByRole('button', { name: '  Connect' }).click();
   await expect(row.getByTestId('person-302')).toHaveCount(0);
-  await expect(row.getByTestId('person-301')).toBeVisible();
+  await expect(row.getByTestId('person-103')).toBeVisible();
   await expect(row.getByTestId('person-303')).toBeVisible();
   const sent = platform.state.log.filter((e) => e.functionName === 'connectpeopleV2').map((e) => (e.body as { list_id?: string }).list_id);
   expect(sent).toEqual(['302']);

@@ -85,7 +85,8 @@ test('a public profile: its header folds away as the page scrolls, and its Activ
   await expect(profile).toBeVisible({ timeout: 20_000 });
   const header = profile.getByTestId('profile-header');
   await expect(header).toBeVisible();
-  await expect(page.getByText("Chiara's Profile")).toBeVisible();
+  // The title is built from "first_name", which holds the member's whole name.
+  await expect(page.getByText("Chiara Rossi's Profile", { exact: true })).toBeVisible();
   const open = (await header.boundingBox())!.height;
   expect(open).toBeGreaterThan(200);
 

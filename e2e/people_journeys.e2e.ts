@@ -94,6 +94,8 @@ test('account: a new headline keeps the whole name; a new primary address is the
   await sheet.getByLabel('Profile Headline').fill('Senior Research Fellow');
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(sheet).toHaveCount(0, { timeout: 10_000 });
+  // One save, one toast: the service's own words.
+  await expect(page.getByText(/successfully/i)).toHaveText(['updated successfully']);
   await expect(page.getByTestId('profile-title')).toHaveText('Senior Research Fellow');
   await expect(page.getByTestId('profile-header')).toContainText('Amélie Durand');
   expect(platform.state.member('101')).toMatchObject({ first_name: 'Amélie', last_name: 'Durand', professional_title: 'Senior Research Fellow' });
@@ -116,7 +118,10 @@ test('account: a new headline keeps the whole name; a new primary address is the
   await page.getByTestId('add-email-input').fill('amelie.new@vornis.example');
   await page.getByTestId('add-email-confirm').fill('amelie.new@vornis.example');
   await page.getByTestId('add-email-submit').click();
-  await expect(page.getByText('Updated Successfully')).toBeVisible({ timeout: 10_000 });
+  // The service's words, then the page's own; the headline's toast may still be showing above them.
+  await expect(page.getByText('Email Added Successfully', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Updated Successfully', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('account-details')).toBeVisible();
   await page.getByTestId('account-card-head:Email address').click();
   await page.getByTestId('email-more:amelie.new@vornis.example').click();
   await page.getByTestId('email-make-primary').click();

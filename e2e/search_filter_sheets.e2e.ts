@@ -138,6 +138,12 @@ test('joining a found community through its form runs the search again, and the 
   await expect(sheet.getByTestId('join-form-scroll')).toBeVisible({ timeout: 15_000 });
   await sheet.getByTestId('join-field-skill').getByRole('button', { name: 'Skill Level' }).click();
   await page.getByTestId('select-options').getByRole('button', { name: 'Intermediate' }).click();
+  // The makers also ask for a portfolio file before the request can go.
+  const portfolio = sheet.getByTestId('join-field-portfolio');
+  const chooser = page.waitForEvent('filechooser');
+  await portfolio.getByRole('button', { name: 'Portfolio' }).first().click();
+  await (await chooser).setFiles({ name: 'works.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 works') });
+  await expect(portfolio.getByText('works', { exact: true })).toBeVisible();
   await sheet.getByTestId('join-form-button').click();
   await expect(page.getByTestId('join-pending-sheet').getByText('Thank You!')).toBeVisible({ timeout: 10_000 });
   await expect.poll(searches, { timeout: 10_000 }).toBeGreaterThan(before);

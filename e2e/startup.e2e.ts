@@ -4,8 +4,8 @@ test('a cold start shows the splash, then the first sign-in screen', async ({ pa
   const started = Date.now();
   await page.goto(platform.url);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  // The page is titled with the edition's community, as every edition's is.
-  await expect(page).toHaveTitle('Vornis Commons');
+  // The page is titled with the edition record's name: the "default" record is the platform's own.
+  await expect(page).toHaveTitle('Vornis');
   await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 8000 });
   // The splash holds for its two seconds before it leaves.
   expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
