@@ -100,11 +100,7 @@ const leftOut: Record<string, string> = {
   callPaytmSentAmount: why.ADMIN_WRITE,
   callInviteToApp: why.ADMIN_WRITE,
   callSetPersonalDetails: why.PROFILE_WRITE,
-  callUpdateExperience: why.PROFILE_WRITE,
-  callUpdateEducation: why.PROFILE_WRITE,
   callUpdateCertification: why.PROFILE_WRITE,
-  callDeleteExperience: why.PROFILE_WRITE,
-  callDeleteEducation: why.PROFILE_WRITE,
   callDeleteSkill: why.PROFILE_WRITE,
   deleteCertificateSelf: why.PROFILE_WRITE,
 };
