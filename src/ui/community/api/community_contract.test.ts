@@ -72,4 +72,9 @@ runContractRows([
   ['leaving the community', DEMO, async (apis) => {
     expect(await apis.callLeaveCommunity('3')).toBe('success');
   }],
+  ['a pending join request accepted', ADMIN, async (apis) => {
+    const mei = (await apis.callJoinPendingRequestList('')).output?.User?.find((u) => u.first_name === 'Mei Lin');
+    expect((await apis.callAcceptOrRejectJoinPendingRequest('1', Number(mei?.id), Number(mei?.ins_idd))).msg).toBe('Request accepted successfully');
+    expect((await apis.callJoinPendingRequestList('')).output?.User?.some((u) => u.id === mei?.id)).toBe(false);
+  }],
 ]);
