@@ -85,7 +85,6 @@ const leftOut: Record<string, string> = {
   callReplyRemoveLike: why.PRIOR_STATE,
   callCancleInstituteReceived: why.PRIOR_STATE,
   callCancleInstitute: why.PRIOR_STATE,
-  callAddMemberInCommunity: why.PRIOR_STATE,
   callJoinFormSubmit: why.PRIOR_STATE,
   callDeleteMyVideos: why.PRIOR_STATE,
   callConnectButton2: why.PRIOR_STATE,

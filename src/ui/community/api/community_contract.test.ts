@@ -77,4 +77,9 @@ runContractRows([
     expect((await apis.callAcceptOrRejectJoinPendingRequest('1', Number(mei?.id), Number(mei?.ins_idd))).msg).toBe('Request accepted successfully');
     expect((await apis.callJoinPendingRequestList('')).output?.User?.some((u) => u.id === mei?.id)).toBe(false);
   }],
+  ['a new member added by address', ADMIN, async (apis) => {
+    expect((await apis.callCheckExistingMember('nobody@vornis.example', '9000000000', 'No Body', '4')).user).toBe('new');
+    expect((await apis.callAddMemberInCommunity('No Body', 'nobody@vornis.example', '9000000000', '4', '')).message).toBe('User added successfully');
+    expect((await apis.callCheckExistingMember('nobody@vornis.example', '9000000000', 'No Body', '4')).user).not.toBe('new');
+  }],
 ]);
