@@ -249,6 +249,8 @@ test('notification: the administrator\'s announcement with "Pin & Notify" reache
   await page.waitForLoadState('networkidle');
   from = platform.state.log.length;
   await page.getByTestId('joined-1').click();
+  // The Community tab under this page has a dashboard of its own: wait for the pushed one.
+  await expect(page).toHaveURL(/\/communityDashboard$/, { timeout: 15_000 });
   await expect(page.getByTestId('community-dashboard-scroll').last()).toBeVisible({ timeout: 15_000 });
   expect(await settledRepeats(page, platform, from)).toEqual([]);
   await page.goBack();
