@@ -19,4 +19,26 @@ runContractRows([
     expect((await apis.callAccountEmailOtp('new@vornis.example')).message).toBe('OTP sent to your email id');
     expect((await apis.callAccountsUpdateUrl('amelie-d')).message).toBe('Profile URL Updated Successfully');
   }],
+  ['a further address proved by its code, made primary, then the old one removed', DEMO, async (apis, platform) => {
+    const address = 'second@vornis.example';
+    expect((await apis.callAccountEmailOtp(address)).message).toBe('OTP sent to your email id');
+    const code = platform.state.outbox.filter((m) => m.to === address).at(-1)!.code;
+    expect((await apis.callAccountEmailOtpVerify(address, code)).message).toBe('OTP Verified');
+    expect(await apis.callAccountsAddEmail('demo@vornis.example', address)).toMatchObject({ message: 'Email Added Successfully', type: 'success' });
+    expect(await apis.callAccountsEmailMakePrimary(address, 'demo@vornis.example')).toMatchObject({ message: 'Primary Mail Changed Successfully', type: 'success' });
+    expect(await apis.callAccountsRemoveEmail(address, '')).toMatchObject({ message: 'Mail Removed Successfully', type: 'success' });
+    expect((await apis.callAccountDetails()).email).toBe(address);
+  }],
+  ['a further number proved by its code, made primary, then the old one removed', DEMO, async (apis, platform) => {
+    const before = await apis.callAccountDetails();
+    const number = '9876512345';
+    expect((await apis.callAccountMobileOtp(number, before.phonecode ?? '+91', 'AbCdEfGhIjK')).message).toBe('OTP sent to your mobile number');
+    const code = platform.state.outbox.filter((m) => m.to === number).at(-1)!.code;
+    expect((await apis.callAccountMobileOtpVerify(number, code, before.phonecode ?? '+91')).message).toBe('OTP Verified');
+    expect((await apis.callAccountsAddMobileNo(before.mobile_no ?? '', number, before.phonecode ?? '+91')).message).toBe('Update Successfully');
+    const old = before.mobile_no ?? '';
+    expect(await apis.callAccountsMobileMakePrimary(number, old, before.phonecode ?? '+91')).toMatchObject({ message: 'Primary Mobile Number Changed Successfully', type: 'success' });
+    expect(await apis.callAccountsRemoveMobile(number, '')).toMatchObject({ message: 'Mobile Number Removed Successfully', type: 'success' });
+    expect((await apis.callAccountDetails()).mobile_no).toBe(number);
+  }],
 ]);
