@@ -37,7 +37,6 @@ const why = {
 
 const leftOut: Record<string, string> = {
   feedListRequest: why.LOCAL,
-  uploadIdValue: why.LOCAL,
   saveManageCommunityProfileImages: why.UPLOAD,
   saveManageCommunityProfileLandingPage: why.UPLOAD,
   manageCommunityBulkUploadFile: why.UPLOAD,
