@@ -1,5 +1,9 @@
 import { ADMIN, DEMO, runContractRows } from '../../../test_support/contract_session';
-import { DynamicFormType } from '../view/join_community_form_view_arguments';
+import { DynamicFormType, JoinCommunityFormViewArguments } from '../view/join_community_form_view_arguments';
+import { type Field, FieldType } from '../model/form_data_model';
+import { fileDataAddress, JoinCommunityFormViewModel } from '../view_model/join_community_form_view_model';
+
+const PRIYA = 'priya@vornis.example';
 
 /* The community's reads, the member's and the administrator's, as the screens ask them, read by the app's models. */
 runContractRows([
@@ -81,5 +85,26 @@ runContractRows([
     expect((await apis.callCheckExistingMember('nobody@vornis.example', '9000000000', 'No Body', '4')).user).toBe('new');
     expect((await apis.callAddMemberInCommunity('No Body', 'nobody@vornis.example', '9000000000', '4', '')).message).toBe('User added successfully');
     expect((await apis.callCheckExistingMember('nobody@vornis.example', '9000000000', 'No Body', '4')).user).not.toBe('new');
+  }],
+  ['an invitation received, then ignored', PRIYA, async (apis, platform) => {
+    const held = () => platform.state.communities.flatMap((c) => (c.invitations as { invitation_id: string; to: string }[] | undefined) ?? []).filter((i) => i.to === '103');
+    expect(held().map((i) => i.invitation_id)).toEqual(['inv-31']);
+    expect(await apis.callCancleInstituteReceived('inv-31')).toBe('success');
+    expect(held()).toEqual([]);
+  }],
+  ['a join request sent through the community\'s form, then taken back', DEMO, async (apis) => {
+    const form = new JoinCommunityFormViewModel(apis, new JoinCommunityFormViewArguments({ communityId: '2', communityName: 'Riverside Makers Club', formType: DynamicFormType.join, inviteId: '' }));
+    await form.getFormData('2');
+    const files = new Map<Field, string>();
+    for (const f of form.fields) {
+      if (f.fieldType === FieldType.TEXT && f.controller && f.controller.text === '') f.controller.text = 'Pune';
+      if (f.fieldType === FieldType.SELECT || f.fieldType === FieldType.RADIO) f.fieldValue = f.optionValues?.split(',')[0];
+      if (f.fieldType === FieldType.FILE) files.set(f, fileDataAddress('portfolio.pdf', Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64')));
+    }
+    const reply = await apis.callJoinFormSubmit(form.joinRequest(await apis.encryptedUserid(), files));
+    expect(reply.approvalStatus).toBe(0);
+    expect((await apis.callCommunitiesRequestSentBySelf()).connection?.map((c) => c.id)).toContain('2');
+    expect(await apis.callCancleInstitute('2')).toBe('removed successfully');
+    expect((await apis.callCommunitiesRequestSentBySelf()).connection?.map((c) => c.id) ?? []).not.toContain('2');
   }],
 ]);
