@@ -73,4 +73,8 @@ runContractRows([
     expect(shared.Result?.status?.toLowerCase()).toBe('successfully inserted');
     expect((await apis.getToIndividualFeedSList('5060')).result?.feed?.[0]?.shareCount).toBe('1');
   }],
+  ['a connection asked from a resource\'s author; none with oneself', DEMO, async (apis) => {
+    expect(await apis.callConnectButton2(103)).toBe('success');
+    expect(await apis.callConnectButton2(101)).toBe('failed');
+  }],
 ]);

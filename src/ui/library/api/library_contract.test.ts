@@ -21,4 +21,18 @@ runContractRows([
     expect(await apis.deletedLinks('7531')).toBe('Link Deleted Successfully');
     expect(await apis.deletedMyVideos('7521')).toBe('success');
   }],
+  ['a video put on the member\'s own shelf, then taken off it', DEMO, async (apis) => {
+    expect((await apis.addedToMyVideos('7521')).AddVideos?.status).toBe('success');
+    const shelf = async () => (await apis.getMyVideos()).model.output?.result?.oer?.filter((v) => v.title === 'Welcome to the Commons') ?? [];
+    const [row] = await shelf();
+    expect(row?.id).toBeDefined();
+    expect(await apis.callDeleteMyVideos(row!.id!)).toBe('success');
+    expect(await shelf()).toEqual([]);
+    expect(await apis.callDeleteMyVideos(row!.id!)).toBe('failed');
+  }],
+  ['a link added, then edited, by the administrator', ADMIN, async (apis) => {
+    expect(await apis.getUploadLinks('Maps', 'https://maps.example', 'false', 'add', '')).toBe('Link Inserted Successfully');
+    expect(await apis.getUploadLinks('Commons Handbook, 2nd ed.', 'https://handbook.example', 'false', 'edit', '7531')).toBe('Link Updated Successfully');
+    expect((await apis.getLinkEdit('7531')).link?.name).toBe('Commons Handbook, 2nd ed.');
+  }],
 ]);
