@@ -55,10 +55,6 @@ const leftOut: Record<string, string> = {
   getPaySubscriptionFeeStatus: why.ADMIN_WRITE,
   callPaytmSentAmount: why.ADMIN_WRITE,
   callInviteToApp: why.ADMIN_WRITE,
-  callSetPersonalDetails: why.PROFILE_WRITE,
-  callUpdateCertification: why.PROFILE_WRITE,
-  callDeleteSkill: why.PROFILE_WRITE,
-  deleteCertificateSelf: why.PROFILE_WRITE,
 };
 
 test('every operation the app calls has a contract row, or a reason it has none', () => {
