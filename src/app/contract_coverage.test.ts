@@ -47,12 +47,6 @@ const leftOut: Record<string, string> = {
   callProfileSubmit: why.UPLOAD,
   getPaymentReportDownload: why.DOWNLOAD,
   getUserReportDownload: why.DOWNLOAD,
-  saveCreateCommunity: why.ADMIN_WRITE,
-  saveManageCommunityProfile: why.ADMIN_WRITE,
-  updateSubscription: why.ADMIN_WRITE,
-  updateSubscriptionState: why.ADMIN_WRITE,
-  getPaySubscriptionsPaymentForNew: why.ADMIN_WRITE,
-  getPaySubscriptionFeeStatus: why.ADMIN_WRITE,
   callPaytmSentAmount: why.ADMIN_WRITE,
   callInviteToApp: why.ADMIN_WRITE,
 };

@@ -107,4 +107,30 @@ runContractRows([
     expect(await apis.callCancleInstitute('2')).toBe('removed successfully');
     expect((await apis.callCommunitiesRequestSentBySelf()).connection?.map((c) => c.id) ?? []).not.toContain('2');
   }],
+  ['a plan added and edited, subscriptions switched off, and the edition\'s profile saved', ADMIN, async (apis) => {
+    const plan = { id: '', title: 'Weekly Pass', price: '49', duration: 'Weekly', description: 'A week of everything.', bestChoice: '0', addToMenu: '1' };
+    expect(await apis.updateSubscription(plan)).toBe('Subscription added successfully');
+    const added = (await apis.getSubscriptions()).output?.subscriptionDetails?.find((p) => p.title === 'Weekly Pass');
+    expect(await apis.updateSubscription({ ...plan, id: added!.subscr_id!, price: '59' })).toBe('Subscription updated successfully');
+    expect((await apis.getSubscriptions()).output?.subscriptionDetails?.find((p) => p.subscr_id === added!.subscr_id)?.price).toBe('59');
+    expect(await apis.updateSubscriptionState('0')).toBe('Subscription state updated successfully');
+    const profile = { manageCommunity_name: 'Vornis Commons', manageCommunity_address: 'Vornis House', manageCommunity_email: 'hello@vornis.example', manageCommunity_mobile: '9876500000', manageCommunity_website: 'https://vornis.example', manageCommunity_aboutcommunity: 'A commons for learning.', communityltype: '1', accessType: '1' };
+    expect(await apis.saveManageCommunityProfile([profile])).toBe('Profile updated successfully');
+    expect((await apis.getManageCommunityProfileData()).community_detail?.[0]?.name).toBe('Vornis Commons');
+  }],
+  ['a new community created with a logo and no banner', DEMO, async (apis) => {
+    // A picture not picked goes as an empty data address, as the editor sends it.
+    const logo = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+    const fields = { name: 'Contract Circle', address1: 'Pune', email: 'circle@vornis.example', contactno: '9876500999', wesite_url: '', inst_desc: 'A circle.', community_type: '1', file_url: logo, file_ext: 'png', banimg_url: 'data:;base64,', banimg_ext: '', accessType: '1' };
+    const created = await apis.saveCreateCommunity(fields);
+    expect(created).toMatchObject({ msg: 'Community created successfully' });
+    expect((await apis.callCommunityNameCheck('Contract Circle')).msg).not.toBe('Name available');
+  }],
+  ['a plan paid for: the payment asked, then its status read', DEMO, async (apis) => {
+    const plan = (await apis.callPayloadSubscriptionFeeList())?.output?.subscriptionDetails?.[0];
+    const pay = await apis.getPaySubscriptionsPaymentForNew('1', plan!.subscr_id!, plan!.duration!, plan!.title!);
+    expect([pay.amount, pay.productinfo]).toEqual([Number(plan!.price), plan!.title]);
+    const state = await apis.getPaySubscriptionFeeStatus(pay.txnid!);
+    expect([state.statusmsg, state.Output?.Result?.txn_id, state.Output?.Result?.Status]).toEqual(['success', pay.txnid, 'pending']);
+  }],
 ]);
