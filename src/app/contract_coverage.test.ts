@@ -47,8 +47,6 @@ const leftOut: Record<string, string> = {
   callProfileSubmit: why.UPLOAD,
   getPaymentReportDownload: why.DOWNLOAD,
   getUserReportDownload: why.DOWNLOAD,
-  callPaytmSentAmount: why.ADMIN_WRITE,
-  callInviteToApp: why.ADMIN_WRITE,
 };
 
 test('every operation the app calls has a contract row, or a reason it has none', () => {
