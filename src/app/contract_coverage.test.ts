@@ -27,24 +27,14 @@ const why = {
   LOCAL: 'builds a request body locally and sends nothing',
   UPLOAD: 'a multipart upload of a picked file: not yet given a row',
   DOWNLOAD: 'answers a file to save, not a reply a model reads',
-  OTP: 'needs a code the stand-in sends out of band (OTP by mail or SMS): a row must first read it from the stand-in\'s outbox',
-  SIGNED_OUT: 'signed out or a new account: runs before the session these tables sign in with',
-  ACCOUNT: 'ends or reshapes the account the other rows sign in as; not yet given a row of its own',
-  PRIOR_STATE: 'needs a prior state not yet set up in a row (a comment, a reply, a pending request, an invitation, a chat message or a notification id of the demo world)',
-  ADMIN_WRITE: 'an administrator\'s or a payment write not yet given a row',
-  PROFILE_WRITE: 'a profile section write not yet given a row',
 } as const;
 
 const leftOut: Record<string, string> = {
   feedListRequest: why.LOCAL,
-  saveManageCommunityProfileImages: why.UPLOAD,
-  saveManageCommunityProfileLandingPage: why.UPLOAD,
   manageCommunityBulkUploadFile: why.UPLOAD,
   callCreateEvent: why.UPLOAD,
   uploadLibraryVideo: why.UPLOAD,
   uploadLibraryBook: why.UPLOAD,
-  callProfileBackgroundImgUpdate: why.UPLOAD,
-  callProfileSubmit: why.UPLOAD,
   getPaymentReportDownload: why.DOWNLOAD,
   getUserReportDownload: why.DOWNLOAD,
 };

@@ -133,4 +133,13 @@ runContractRows([
     const state = await apis.getPaySubscriptionFeeStatus(pay.txnid!);
     expect([state.statusmsg, state.Output?.Result?.txn_id, state.Output?.Result?.Status]).toEqual(['success', pay.txnid, 'pending']);
   }],
+  ['the community\'s logo, banner and landing page pictures replaced', ADMIN, async (apis, platform) => {
+    const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+    expect(await apis.saveManageCommunityProfileImages(png, false)).toBe('Image updated successfully');
+    expect(await apis.saveManageCommunityProfileImages(png, true)).toBe('Image updated successfully');
+    expect(await apis.saveManageCommunityProfileLandingPage(png, 'png')).toBe('Landing page updated successfully');
+    const c = platform.state.communities.find((x) => x.instId === 'default')!;
+    expect([c.logo, c.banner_image, c.landing_page_banner_image].every((v) => typeof v === 'string' && v !== '')).toBe(true);
+    expect(await apis.saveManageCommunityProfileImages('data:;base64,', false)).toBe('Please choose a picture');
+  }],
 ]);

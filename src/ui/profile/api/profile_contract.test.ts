@@ -45,4 +45,12 @@ runContractRows([
     const after = await me();
     expect([after.Skill.some((s) => s.id === cert!.id), after.Award.some((a) => a.id === award!.id)]).toEqual([false, false]);
   }],
+  ['the profile photo and the banner replaced', DEMO, async (apis, platform) => {
+    const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+    const before = platform.state.member('101')!.profile_image;
+    const idvalue = await apis.encryptedUserid();
+    expect(await apis.callProfileSubmit({ functionName: 'updateProfile', type: 'profile_image', imageData: png, idvalue })).toBe('updated successfully');
+    expect(await apis.callProfileBackgroundImgUpdate({ functionName: 'updateUserBackground', background_img: png, idvalue })).toBe('Success');
+    expect(platform.state.member('101')!.profile_image).not.toBe(before);
+  }],
 ]);
