@@ -34,7 +34,6 @@ const leftOut: Record<string, string> = {
   manageCommunityBulkUploadFile: why.UPLOAD,
   callCreateEvent: why.UPLOAD,
   uploadLibraryVideo: why.UPLOAD,
-  uploadLibraryBook: why.UPLOAD,
   getPaymentReportDownload: why.DOWNLOAD,
   getUserReportDownload: why.DOWNLOAD,
 };

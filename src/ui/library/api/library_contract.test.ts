@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { ADMIN, DEMO, runContractRows } from '../../../test_support/contract_session';
 
 /* The library's editing reads, by a member who may edit the edition's shelf, and the member's video pages. */
@@ -34,5 +37,21 @@ runContractRows([
     expect(await apis.getUploadLinks('Maps', 'https://maps.example', 'false', 'add', '')).toBe('Link Inserted Successfully');
     expect(await apis.getUploadLinks('Commons Handbook, 2nd ed.', 'https://handbook.example', 'false', 'edit', '7531')).toBe('Link Updated Successfully');
     expect((await apis.getLinkEdit('7531')).link?.name).toBe('Commons Handbook, 2nd ed.');
+  }],
+  ['a book uploaded from a file on the device', ADMIN, async (apis, platform) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'book-'));
+    const file = path.join(dir, 'field-notes.pdf');
+    fs.writeFileSync(file, '%PDF-1.4\n%%EOF\n');
+    try {
+      const fields = {
+        content_code: '', ' content_desc': '', cntFileId: '0', LibraryUpload: '1', deleteFileId: '', cat_id: '15', fileExist: '', fileExistId: '', filechanged: '1',
+        content_name: 'Field Notes', file_type: '2', uploaded_file: '', functionName: 'facultyBookUpload', idvalue: await apis.encryptedUserid(), instId: await apis.currentInstId(), file_name: '', allow_feed: 'false',
+      };
+      expect((await apis.uploadLibraryBook(fields, file)).Upload).toEqual({ status: 'success', ErrorMessage: 'Uploaded' });
+      const sent = platform.state.log.filter((e) => e.multipart).at(-1)?.multipart?.files;
+      expect(sent?.map((f) => f.filename)).toEqual(['field-notes.pdf']);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   }],
 ]);
