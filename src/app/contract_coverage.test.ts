@@ -32,7 +32,6 @@ const why = {
 const leftOut: Record<string, string> = {
   feedListRequest: why.LOCAL,
   manageCommunityBulkUploadFile: why.UPLOAD,
-  uploadLibraryVideo: why.UPLOAD,
   getPaymentReportDownload: why.DOWNLOAD,
   getUserReportDownload: why.DOWNLOAD,
 };

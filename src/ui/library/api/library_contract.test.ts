@@ -54,4 +54,21 @@ runContractRows([
       fs.rmSync(dir, { recursive: true, force: true });
     }
   }],
+  ['a video uploaded from a file on the device, and one added as a link', ADMIN, async (apis, platform) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'video-'));
+    const file = path.join(dir, 'welcome.mp4');
+    fs.writeFileSync(file, Buffer.from([0, 0, 0, 24, 102, 116, 121, 112]));
+    try {
+      const fields = (title: string, isLink: boolean) => ({
+        functionName: 'addEditVideos', library: '', cat_id: '15', vodExist: '', vodExistId: '', uploadType: isLink ? '1' : '0', title, video: '',
+        link: isLink ? 'https://youtu.be/dQw4w9WgXcQ' : '', oerId: '', allow_feed: 'false',
+      });
+      const scope = { instId: await apis.currentInstId(), idvalue: await apis.encryptedUserid() };
+      expect((await apis.uploadLibraryVideo({ ...scope, ...fields('Welcome, filmed', false) }, file)).Video?.status).toBe('success');
+      expect(platform.state.log.filter((e) => e.multipart).at(-1)?.multipart?.files.map((f) => f.filename)).toEqual(['welcome.mp4']);
+      expect((await apis.uploadLibraryVideo({ ...scope, ...fields('Welcome, linked', true) }, null)).Video?.status).toBe('success');
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }],
 ]);
