@@ -25,13 +25,11 @@ function contractText(): string {
 
 const why = {
   LOCAL: 'builds a request body locally and sends nothing',
-  UPLOAD: 'a multipart upload of a picked file: not yet given a row',
   DOWNLOAD: 'answers a file to save, not a reply a model reads',
 } as const;
 
 const leftOut: Record<string, string> = {
   feedListRequest: why.LOCAL,
-  manageCommunityBulkUploadFile: why.UPLOAD,
   getPaymentReportDownload: why.DOWNLOAD,
   getUserReportDownload: why.DOWNLOAD,
 };

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { ADMIN, DEMO, runContractRows } from '../../../test_support/contract_session';
 import { DynamicFormType, JoinCommunityFormViewArguments } from '../view/join_community_form_view_arguments';
 import { type Field, FieldType } from '../model/form_data_model';
@@ -141,5 +144,16 @@ runContractRows([
     const c = platform.state.communities.find((x) => x.instId === 'default')!;
     expect([c.logo, c.banner_image, c.landing_page_banner_image].every((v) => typeof v === 'string' && v !== '')).toBe(true);
     expect(await apis.saveManageCommunityProfileImages('data:;base64,', false)).toBe('Please choose a picture');
+  }],
+  ['a members\' spreadsheet uploaded from a file on the device', ADMIN, async (apis, platform) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bulk-'));
+    const file = path.join(dir, 'members.xlsx');
+    fs.writeFileSync(file, Buffer.alloc(2048, 1));
+    try {
+      expect((await apis.manageCommunityBulkUploadFile(file, 'xlsx', file)).status).toBe('success');
+      expect(platform.state.log.filter((e) => e.multipart).at(-1)?.multipart?.files.map((f) => f.filename)).toEqual(['members.xlsx']);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   }],
 ]);
