@@ -1,5 +1,12 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { ADMIN, DEMO, runContractRows } from '../../../test_support/contract_session';
-import { DynamicFormType } from '../view/join_community_form_view_arguments';
+import { DynamicFormType, JoinCommunityFormViewArguments } from '../view/join_community_form_view_arguments';
+import { type Field, FieldType } from '../model/form_data_model';
+import { fileDataAddress, JoinCommunityFormViewModel } from '../view_model/join_community_form_view_model';
+
+const PRIYA = 'priya@vornis.example';
 
 /* The community's reads, the member's and the administrator's, as the screens ask them, read by the app's models. */
 runContractRows([
@@ -81,5 +88,72 @@ runContractRows([
     expect((await apis.callCheckExistingMember('nobody@vornis.example', '9000000000', 'No Body', '4')).user).toBe('new');
     expect((await apis.callAddMemberInCommunity('No Body', 'nobody@vornis.example', '9000000000', '4', '')).message).toBe('User added successfully');
     expect((await apis.callCheckExistingMember('nobody@vornis.example', '9000000000', 'No Body', '4')).user).not.toBe('new');
+  }],
+  ['an invitation received, then ignored', PRIYA, async (apis, platform) => {
+    const held = () => platform.state.communities.flatMap((c) => (c.invitations as { invitation_id: string; to: string }[] | undefined) ?? []).filter((i) => i.to === '103');
+    expect(held().map((i) => i.invitation_id)).toEqual(['inv-31']);
+    expect(await apis.callCancleInstituteReceived('inv-31')).toBe('success');
+    expect(held()).toEqual([]);
+  }],
+  ['a join request sent through the community\'s form, then taken back', DEMO, async (apis) => {
+    const form = new JoinCommunityFormViewModel(apis, new JoinCommunityFormViewArguments({ communityId: '2', communityName: 'Riverside Makers Club', formType: DynamicFormType.join, inviteId: '' }));
+    await form.getFormData('2');
+    const files = new Map<Field, string>();
+    for (const f of form.fields) {
+      if (f.fieldType === FieldType.TEXT && f.controller && f.controller.text === '') f.controller.text = 'Pune';
+      if (f.fieldType === FieldType.SELECT || f.fieldType === FieldType.RADIO) f.fieldValue = f.optionValues?.split(',')[0];
+      if (f.fieldType === FieldType.FILE) files.set(f, fileDataAddress('portfolio.pdf', Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64')));
+    }
+    const reply = await apis.callJoinFormSubmit(form.joinRequest(await apis.encryptedUserid(), files));
+    expect(reply.approvalStatus).toBe(0);
+    expect((await apis.callCommunitiesRequestSentBySelf()).connection?.map((c) => c.id)).toContain('2');
+    expect(await apis.callCancleInstitute('2')).toBe('removed successfully');
+    expect((await apis.callCommunitiesRequestSentBySelf()).connection?.map((c) => c.id) ?? []).not.toContain('2');
+  }],
+  ['a plan added and edited, subscriptions switched off, and the edition\'s profile saved', ADMIN, async (apis) => {
+    const plan = { id: '', title: 'Weekly Pass', price: '49', duration: 'Weekly', description: 'A week of everything.', bestChoice: '0', addToMenu: '1' };
+    expect(await apis.updateSubscription(plan)).toBe('Subscription added successfully');
+    const added = (await apis.getSubscriptions()).output?.subscriptionDetails?.find((p) => p.title === 'Weekly Pass');
+    expect(await apis.updateSubscription({ ...plan, id: added!.subscr_id!, price: '59' })).toBe('Subscription updated successfully');
+    expect((await apis.getSubscriptions()).output?.subscriptionDetails?.find((p) => p.subscr_id === added!.subscr_id)?.price).toBe('59');
+    expect(await apis.updateSubscriptionState('0')).toBe('Subscription state updated successfully');
+    const profile = { manageCommunity_name: 'Vornis Commons', manageCommunity_address: 'Vornis House', manageCommunity_email: 'hello@vornis.example', manageCommunity_mobile: '9876500000', manageCommunity_website: 'https://vornis.example', manageCommunity_aboutcommunity: 'A commons for learning.', communityltype: '1', accessType: '1' };
+    expect(await apis.saveManageCommunityProfile([profile])).toBe('Profile updated successfully');
+    expect((await apis.getManageCommunityProfileData()).community_detail?.[0]?.name).toBe('Vornis Commons');
+  }],
+  ['a new community created with a logo and no banner', DEMO, async (apis) => {
+    // A picture not picked goes as an empty data address, as the editor sends it.
+    const logo = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+    const fields = { name: 'Contract Circle', address1: 'Pune', email: 'circle@vornis.example', contactno: '9876500999', wesite_url: '', inst_desc: 'A circle.', community_type: '1', file_url: logo, file_ext: 'png', banimg_url: 'data:;base64,', banimg_ext: '', accessType: '1' };
+    const created = await apis.saveCreateCommunity(fields);
+    expect(created).toMatchObject({ msg: 'Community created successfully' });
+    expect((await apis.callCommunityNameCheck('Contract Circle')).msg).not.toBe('Name available');
+  }],
+  ['a plan paid for: the payment asked, then its status read', DEMO, async (apis) => {
+    const plan = (await apis.callPayloadSubscriptionFeeList())?.output?.subscriptionDetails?.[0];
+    const pay = await apis.getPaySubscriptionsPaymentForNew('1', plan!.subscr_id!, plan!.duration!, plan!.title!);
+    expect([pay.amount, pay.productinfo]).toEqual([Number(plan!.price), plan!.title]);
+    const state = await apis.getPaySubscriptionFeeStatus(pay.txnid!);
+    expect([state.statusmsg, state.Output?.Result?.txn_id, state.Output?.Result?.Status]).toEqual(['success', pay.txnid, 'pending']);
+  }],
+  ['the community\'s logo, banner and landing page pictures replaced', ADMIN, async (apis, platform) => {
+    const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+    expect(await apis.saveManageCommunityProfileImages(png, false)).toBe('Image updated successfully');
+    expect(await apis.saveManageCommunityProfileImages(png, true)).toBe('Image updated successfully');
+    expect(await apis.saveManageCommunityProfileLandingPage(png, 'png')).toBe('Landing page updated successfully');
+    const c = platform.state.communities.find((x) => x.instId === 'default')!;
+    expect([c.logo, c.banner_image, c.landing_page_banner_image].every((v) => typeof v === 'string' && v !== '')).toBe(true);
+    expect(await apis.saveManageCommunityProfileImages('data:;base64,', false)).toBe('Please choose a picture');
+  }],
+  ['a members\' spreadsheet uploaded from a file on the device', ADMIN, async (apis, platform) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bulk-'));
+    const file = path.join(dir, 'members.xlsx');
+    fs.writeFileSync(file, Buffer.alloc(2048, 1));
+    try {
+      expect((await apis.manageCommunityBulkUploadFile(file, 'xlsx', file)).status).toBe('success');
+      expect(platform.state.log.filter((e) => e.multipart).at(-1)?.multipart?.files.map((f) => f.filename)).toEqual(['members.xlsx']);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   }],
 ]);

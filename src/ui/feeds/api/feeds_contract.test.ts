@@ -1,4 +1,5 @@
 import { DEMO, runContractRows } from '../../../test_support/contract_session';
+import { commentModelFromJson } from '../comments/comment_list_model';
 
 /* The feed's reads as the screens ask them, read by the app's models. */
 runContractRows([
@@ -49,5 +50,31 @@ runContractRows([
     expect(await apis.callCommentAddLike('5059', '5007')).toBe('Successfully Liked');
     expect(await apis.callCommentRemoveLike('5059', '5007')).toBe('Successfully UnLiked');
     expect(await apis.reportFeedComment('5007', 'Spam', 'spam')).toBe('Successfully Reported');
+  }],
+  ['a comment posted, replied to, both edited, the reply liked and unliked, then both deleted', DEMO, async (apis) => {
+    const idvalue = await apis.uploadIdValue();
+    const posted = commentModelFromJson(await apis.uploadComment({ functionName: 'addcomment', feedId: '5060', idvalue, comment: 'A first thought' }));
+    const commentId = posted.result?.[0]?.id ?? '';
+    expect(posted.result?.[0]?.comment).toBe('A first thought');
+    const replied = JSON.parse(await apis.uploadComment({ functionName: 'addreply', feedId: '5060', idvalue, commentid: commentId, reply: 'And a second' })) as { Result?: { status?: string } };
+    expect(replied.Result?.status).toBe('Successfully Inserted');
+    const replyId = (await apis.callGetPosts('5060')).result?.find((c) => c.id === commentId)?.replies?.find((r) => r.replies === 'And a second')?.id ?? '';
+    expect(replyId).not.toBe('');
+    expect((await apis.callEditComment(commentId, 'A better thought')).result?.status).toBe('successfully Edited');
+    expect((await apis.callEditReplyComment(replyId, 'And a better second')).result?.status).toBe('successfully Edited');
+    expect(await apis.callReplyAddLike('5060', replyId)).toBe('Successfully Liked');
+    expect(await apis.callReplyRemoveLike('5060', replyId)).toBe('Successfully UnLiked');
+    expect((await apis.callDeleteReplyComment(replyId)).result?.status).toBe('successfully Deleted');
+    expect(await apis.deleteComment(commentId)).toBe('successfully Deleted');
+    expect((await apis.callGetPosts('5060')).result?.some((c) => c.id === commentId)).toBe(false);
+  }],
+  ['a post shared into the community\'s feed', DEMO, async (apis) => {
+    const shared = JSON.parse(await apis.callsharepost('Worth a read', 'Community Public', '5060', 'default')) as { Result?: { status?: string } };
+    expect(shared.Result?.status?.toLowerCase()).toBe('successfully inserted');
+    expect((await apis.getToIndividualFeedSList('5060')).result?.feed?.[0]?.shareCount).toBe('1');
+  }],
+  ['a connection asked from a resource\'s author; none with oneself', DEMO, async (apis) => {
+    expect(await apis.callConnectButton2(103)).toBe('success');
+    expect(await apis.callConnectButton2(101)).toBe('failed');
   }],
 ]);

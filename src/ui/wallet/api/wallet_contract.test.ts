@@ -1,4 +1,4 @@
-import { DEMO, runContractRows } from '../../../test_support/contract_session';
+import { ADMIN, DEMO, runContractRows } from '../../../test_support/contract_session';
 
 /* The wallet's reads, the gateway's and the older SOAP service's, as the wallet screens ask them. */
 runContractRows([
@@ -19,5 +19,16 @@ runContractRows([
   }],
   ['scratching a card through the older service', DEMO, async (apis) => {
     expect((await apis.callSetWalletDetail('5', 's1')).output?.status).toBe('success');
+  }],
+  ['coins sent to a number: refused below the cash limit', DEMO, async (apis) => {
+    expect(await apis.callPaytmSentAmount('9876543210')).toMatchObject({ status: 'failed', message: 'Insufficient Zelcoin balance' });
+  }],
+  ['coins sent to a number from a wallet above the cash limit', ADMIN, async (apis) => {
+    expect(await apis.callPaytmSentAmount('9876500000')).toMatchObject({ status: 'success', message: 'Amount transferred' });
+    expect((await apis.callWalletAmountDetails()).amount).toBe(0);
+  }],
+  ['friends invited to the app by address', DEMO, async (apis) => {
+    expect(await apis.callInviteToApp('Friend.One@example.org, friend.two@example.org')).toMatchObject({ status: 'success', success: ['friend.one@example.org', 'friend.two@example.org'] });
+    expect((await apis.callInviteToApp('not-an-address')).status).toBe('Please enter correct email id');
   }],
 ]);
