@@ -2,13 +2,22 @@ import { chunkRequests, expect, signedIn, test } from './harness';
 
 test('offline, a tab whose code has not come stays in the tab frame, and loads by itself when the connection returns', async ({ page, platform, context }) => {
   const asked = chunkRequests(page);
+  // The shell fetches the likely next screens' code at idle moments, the network tab's among
+  // them: held back here, as a failing connection would, so the tab's code is surely not in the
+  // page when the member goes offline, whenever that idle moment comes.
+  let holdNetworkCode = true;
+  await page.route(/\/network_screens-[0-9a-f]{32}\.js$/, (route) => (holdNetworkCode ? route.abort('internetdisconnected') : route.continue()));
+  const networkCodeLoaded: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (/\/network_screens-[0-9a-f]{32}\.js$/.test(request.url())) networkCodeLoaded.push(request.url());
+  });
   await signedIn(page, platform);
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
   // The start-up loads have answered (the unread badge), so the shell is past its first drawing.
   await expect(page.getByTestId('message-badge')).toHaveText('3', { timeout: 10_000 });
   // The network tab was never opened: its code is not in the page yet.
-  expect(asked).not.toContain('network_screens');
+  expect(networkCodeLoaded).toEqual([]);
 
   await context.setOffline(true);
   await page.getByRole('tab', { name: 'Network' }).click();
@@ -34,10 +43,12 @@ test('offline, a tab whose code has not come stays in the tab frame, and loads b
   await expect(page.getByTestId('tab-load-failed')).toBeVisible();
 
   // No Refresh tapped: the tab's code comes once the connection is back.
+  holdNetworkCode = false;
   await context.setOffline(false);
   await expect(page.getByTestId('tab-page-2')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('tab-load-failed')).toHaveCount(0);
   expect(asked).toContain('network_screens');
+  expect(networkCodeLoaded).toHaveLength(1);
 });
 
 test('a screen opened offline before its code came opens by itself when the connection returns', async ({ page, platform, context }) => {
