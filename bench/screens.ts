@@ -37,7 +37,7 @@ const WARM_GOAL = 250;
 const TAP_GOAL = 100;
 
 /** What must be on top: an element of the selector (with that text, where given). */
-interface Spec {
+interface RowTarget {
   sel: string;
   text?: string;
   /** An iframe inside whose document has text. */
@@ -57,10 +57,10 @@ const INSTALL = `(() => {
     }
     return true;
   };
-  const onTop = (spec) => {
+  const onTop = (target) => {
     let n = 0, found = false;
-    for (const el of document.querySelectorAll(spec.sel)) {
-      if (spec.text && !(el.textContent || '').includes(spec.text)) continue;
+    for (const el of document.querySelectorAll(target.sel)) {
+      if (target.text && !(el.textContent || '').includes(target.text)) continue;
       n++;
       if (found) continue;
       const r = el.getBoundingClientRect();
@@ -68,11 +68,11 @@ const INSTALL = `(() => {
       if (bottom - top < 4 || right - left < 4) continue;
       const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
       if (!hit || !(hit === el || el.contains(hit))) continue;
-      if (spec.frame) {
+      if (target.frame) {
         const doc = el.querySelector('iframe')?.contentDocument;
         if (!doc || !doc.body || (doc.body.innerText || '').trim().length < 20) continue;
       }
-      if (spec.none && el.querySelector(spec.none)) continue;
+      if (target.none && el.querySelector(target.none)) continue;
       if (shown(el)) found = true;
     }
     return found ? Math.max(1, n) : 0;
@@ -89,17 +89,17 @@ const INSTALL = `(() => {
   };
   window.__screens = {
     fetches,
-    diagnose(spec) {
-      const els = [...document.querySelectorAll(spec.sel)];
+    diagnose(target) {
+      const els = [...document.querySelectorAll(target.sel)];
       const el = els[0];
-      if (!el) return 'no element of ' + spec.sel;
+      if (!el) return 'no element of ' + target.sel;
       const r = el.getBoundingClientRect();
       const hit = document.elementFromPoint(r.left + r.width / 2, Math.min(innerHeight - 1, r.top + r.height / 2));
       const named = (e) => e ? (e.getAttribute('data-testid') || e.tagName) : 'nothing';
       let up = hit; while (up && !up.getAttribute('data-testid')) up = up.parentElement;
-      return els.length + ' element(s); the first at ' + Math.round(r.top) + '..' + Math.round(r.bottom) + ', hit there: ' + named(hit) + ' in ' + named(up) + (spec.frame ? ', frame text ' + ((el.querySelector('iframe') && el.querySelector('iframe').contentDocument && el.querySelector('iframe').contentDocument.body) ? el.querySelector('iframe').contentDocument.body.innerText.length : 'none') : '');
+      return els.length + ' element(s); the first at ' + Math.round(r.top) + '..' + Math.round(r.bottom) + ', hit there: ' + named(hit) + ' in ' + named(up) + (target.frame ? ', frame text ' + ((el.querySelector('iframe') && el.querySelector('iframe').contentDocument && el.querySelector('iframe').contentDocument.body) ? el.querySelector('iframe').contentDocument.body.innerText.length : 'none') : '');
     },
-    arm(spec) {
+    arm(target) {
       const s = { t0: undefined, at: undefined, rows: 0 };
       this.cur = s;
       const start = (e) => { if (s.t0 === undefined) s.t0 = performance.now(); };
@@ -111,7 +111,7 @@ const INSTALL = `(() => {
           await frame();
           await painted();
           if (s.t0 === undefined) continue;
-          const n = onTop(spec);
+          const n = onTop(target);
           if (n > 0) { s.at = performance.now(); s.rows = n; }
         }
       })();
@@ -134,8 +134,8 @@ interface Fetched {
 }
 
 /** Arms the timer, taps, and waits for the content on top. */
-async function timed(page: Page, spec: Spec, tap: () => Promise<void>): Promise<Timed> {
-  await page.evaluate((s) => (window as unknown as { __screens: { arm(s: Spec): void } }).__screens.arm(s), spec);
+async function timed(page: Page, target: RowTarget, tap: () => Promise<void>): Promise<Timed> {
+  await page.evaluate((s) => (window as unknown as { __screens: { arm(s: RowTarget): void } }).__screens.arm(s), target);
   await tap();
   await page.waitForFunction(() => (window as unknown as { __screens: { cur: { at?: number } } }).__screens.cur.at !== undefined, undefined, { timeout: 60_000, polling: 50 });
   return page.evaluate(() => {
@@ -187,7 +187,7 @@ interface Screen {
   /** Goes to where the tap is made (not timed). */
   open: (page: Page) => Promise<void>;
   tap: (page: Page) => Locator | (() => Promise<void>);
-  content: Spec;
+  content: RowTarget;
 }
 
 const tab = (name: string): Pick<Screen, 'open' | 'tap'> => ({ open: (p) => toTab(p, name === 'Home' ? 'Message' : 'Home'), tap: (p) => p.getByRole('tab', { name }) });
@@ -251,7 +251,7 @@ interface Tap {
   name: string;
   open: (page: Page, i: number) => Promise<void>;
   tap: (page: Page, i: number) => Promise<void>;
-  response: (i: number) => Spec;
+  response: (i: number) => RowTarget;
   close: (page: Page) => Promise<void>;
 }
 
@@ -407,7 +407,7 @@ async function appRound(browser: Browser, b: Build, screens: Screen[]) {
           push(into, s.name, await timed(page, s.content, () => tapIt(page, s)));
         } catch (e) {
           if (await page.locator('#root *').count().catch(() => 0) === 0) throw new Error(`the page drew nothing any more (${s.name}, ${pass})`);
-          const why = await page.evaluate((spec) => (window as unknown as { __screens: { diagnose(s: Spec): string } }).__screens.diagnose(spec), s.content).catch(() => '');
+          const why = await page.evaluate((target) => (window as unknown as { __screens: { diagnose(s: RowTarget): string } }).__screens.diagnose(target), s.content).catch(() => '');
           console.log(`  ${b.label}: ${s.name} (${pass}) not timed: ${(e as Error).message.split('\n')[0]} (${why})`);
           await page.screenshot({ path: path.join(os.tmpdir(), `screens-${b.label.replace(/\W+/g, '_')}-${s.name.replace(/\W+/g, '_')}.png`) }).catch(() => undefined);
         }
@@ -446,11 +446,11 @@ async function peerRound(browser: Browser, url: string, replies: Map<string, Tim
       await page.getByTestId('peer-open').waitFor({ state: 'visible', timeout: 30_000 });
       await page.evaluate((r) => ((window as unknown as { __peerReply: unknown }).__peerReply = r), { ...t.reply!, rows: t.rows });
       await settle(page, 500);
-      const spec = { sel: '[data-testid="peer-row"]' };
-      push(into.cold, name, (await timed(page, spec, () => page.getByTestId('peer-open').click())).ms);
+      const target = { sel: '[data-testid="peer-row"]' };
+      push(into.cold, name, (await timed(page, target, () => page.getByTestId('peer-open').click())).ms);
       await page.getByTestId('peer-back').click();
       await settle(page, 400);
-      push(into.warm, name, (await timed(page, spec, () => page.getByTestId('peer-open').click())).ms);
+      push(into.warm, name, (await timed(page, target, () => page.getByTestId('peer-open').click())).ms);
       if (TAPS && into.taps.length < ROUNDS * TAP_REPEATS) {
         for (let i = 0; i < TAP_REPEATS; i++) {
           const r = await timed(page, { sel: '[data-testid="peer-box"]' }, () => page.getByTestId('peer-toggle').click());
