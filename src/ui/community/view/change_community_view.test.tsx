@@ -6,6 +6,7 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import type { RunningPlatform } from '../../../../local_platform/server';
 import { AppRegistry } from '../../../core/app_registry';
+import { VornisApis } from '../../../core/services/api/vornis_apis';
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
 import { installFileStore } from '../../../core/platform/files';
@@ -119,9 +120,19 @@ test('the profile picker returns the picked community or the personal account, r
 });
 
 test('"My Communities" shimmers ten rows while the list loads, and its floating Create button folds as the list moves towards its end, unfolds back, and hides with the keyboard', async () => {
+  // The joined list is held until the shimmer has been seen: a local reply may otherwise come first.
+  let release = () => undefined as void;
+  const held = new Promise<void>((r) => (release = r));
+  const ask = VornisApis.prototype.callGetAllJoinedCommunities;
+  const hold = jest.spyOn(VornisApis.prototype, 'callGetAllJoinedCommunities').mockImplementation(async function (this: VornisApis) {
+    await held;
+    return ask.call(this);
+  });
   renderInApp(<ChangeCommunityView />);
   expect(await screen.findAllByTestId('change-community-shimmer-row')).toHaveLength(10);
+  release();
   await screen.findByTestId('joined-default', {}, { timeout: 10000 });
+  hold.mockRestore();
   expect(screen.getByTestId('create-community-fab-extended')).toBeTruthy();
   expect(screen.getByText('Create')).toBeTruthy();
   const list = screen.getByTestId('joined-list');
