@@ -10,12 +10,21 @@ const POISONED = ['javascript:alert(document.domain)', 'vbscript:msgbox(1)', 'da
 
 test('poisoned picture addresses in the feed reach no element; the posts still draw', async ({ page, platform }) => {
   const world = feedWorld(platform.state);
-  world.authors.forEach((a, i) => (a.profile_image = POISONED[i % POISONED.length]!));
+  // A post's header draws its author's member record where there is one, the author list's entry otherwise.
+  const authorIds = new Set([...world.authors.map((a) => a.user_id), ...world.posts.map((p) => p.user_id)]);
+  [...authorIds].forEach((id, i) => {
+    const poison = POISONED[i % POISONED.length]!;
+    const member = platform.state.member(id);
+    if (member) member.profile_image = poison;
+    const listed = world.authors.find((a) => a.user_id === id);
+    if (listed) listed.profile_image = poison;
+  });
   for (const [i, p] of world.posts.slice(0, 6).entries()) {
     p.media = POISONED[i % POISONED.length]!;
     p.media_type = 'image';
   }
   platform.state.member('101')!.profile_image = POISONED[0]!;
+  expect(world.author(world.posts[0]!.user_id).profile_image).toMatch(/^(javascript|vbscript|data):/);
   await signedIn(page, platform);
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
