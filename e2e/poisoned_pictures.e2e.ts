@@ -1,5 +1,5 @@
 import { feedWorld } from '../local_platform/handlers/feeds';
-import { expect, signedIn, test } from './harness';
+import { expect, requestsSettled, signedIn, test } from './harness';
 
 /*
  * Picture fields are outside input: an address of a scheme no picture has (javascript:,
@@ -29,7 +29,9 @@ test('poisoned picture addresses in the feed reach no element; the posts still d
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId(`post-${world.posts[0]!.id}`)).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1000);
+  // The headers that would draw the first authors' pictures are on the screen, and the feed has asked for all it will.
+  for (const p of world.posts.slice(0, 2)) await expect(page.getByTestId(`post-header-${p.id}`)).toBeVisible();
+  await requestsSettled(page, platform);
   const found = await page.evaluate(() => {
     const bad = /^\s*(javascript|vbscript|data:text)/i;
     const hits: string[] = [];
