@@ -242,13 +242,14 @@ export async function requestsSettled(page: Page, platform: RunningPlatform): Pr
   try {
     let length = -1;
     let still = 0;
-    for (let look = 0; look < 150 && still < 4; look++) {
-      await page.waitForTimeout(150);
+    // A second of quiet: a repeat set off by a short timer after the opening is still seen.
+    for (let look = 0; look < 150 && still < 5; look++) {
+      await page.waitForTimeout(200);
       const now = platform.state.log.length;
       still = now === length && open.size === 0 ? still + 1 : 0;
       length = now;
     }
-    expect(still, 'the screen\'s requests came to an end').toBe(4);
+    expect(still, 'the screen\'s requests came to an end').toBe(5);
   } finally {
     page.off('request', started);
     page.off('requestfinished', ended);

@@ -30,8 +30,8 @@ async function countSockets(page: Page): Promise<() => number> {
     const Native = window.WebSocket;
     const told = (window as unknown as { __socketOpened: () => void }).__socketOpened;
     window.WebSocket = class extends Native {
-      constructor(...args: ConstructorParameters<typeof WebSocket>) {
-        super(...args);
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols);
         told();
       }
     };
