@@ -315,11 +315,29 @@ test('the composer rises in its sheet over the home feed, which fades under it, 
   expect(new URL(page.url()).pathname).toBe(pathBefore);
   await page.screenshot({ path: 'test-results/feed-ux-composer-sheet.png' });
 
-  // Left untouched, Close lets it sink (300 ms) and the feed comes back.
-  const sinking = Date.now();
+  // Left untouched, Close lets it sink (300 ms) and the feed comes back: frame by frame, the
+  // sheet's top goes down through the screen before the sheet goes (bounded in frames).
+  const sink = page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const tops: number[] = [];
+        const frame = () => {
+          const el = document.querySelector('[data-testid="full-height-sheet"]');
+          if (!el || tops.length > 2000) resolve(tops);
+          else {
+            tops.push(el.getBoundingClientRect().top);
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
   await page.getByTestId('composer-close').click();
-  await expect(sheet).toHaveCount(0, { timeout: 2000 });
-  expect(Date.now() - sinking).toBeGreaterThan(250);
+  const tops = await sink;
+  await expect(sheet).toHaveCount(0);
+  test.info().annotations.push({ type: 'sheet top while sinking', description: JSON.stringify(tops.map(Math.round)) });
+  expect(tops.filter((top) => top > 50 && top < 600).length, 'frames of the sheet on its way down').toBeGreaterThan(0);
+  expect(tops.every((top, i) => i === 0 || top >= tops[i - 1]! - 1), 'the sheet only goes down').toBe(true);
   await expect.poll(opacity).toBe(1);
 
   await page.getByTestId('add-post-box').click();
