@@ -53,7 +53,9 @@ test('search e-books and open one', async ({ page, platform }) => {
   expect(indexQueries(platform, 'vornisbooks').at(-1)!.q).toBe('name:** AND (admin_approval_s:1) AND (status_s:1)');
   await expect(page.getByTestId('book-price-9003')).toContainText('₹399');
   await expect(page.getByTestId('book-price-9003')).toContainText('₹499');
-  await expect(page.getByTestId('book-price-9004')).toHaveText('₹499');
+  // The atlas's row asks what the catalogue asks: ₹149, listed at ₹199.
+  await expect(page.getByTestId('book-price-9004')).toContainText('₹149');
+  await expect(page.getByTestId('book-price-9004')).toContainText('₹199');
   await page.screenshot({ path: 'test-results/search-books.png' });
   await page.getByTestId('book-9003').click();
   await expect(page.getByText('Offered By:')).toBeVisible({ timeout: 15_000 });

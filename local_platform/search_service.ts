@@ -91,24 +91,42 @@ function indexedPrice(b: StoreBook): Pick<IndexDoc, 'price' | 'discount_price' |
 }
 
 /**
- * The book core: the store books the index holds, with their name, author, publisher, price and
- * cover read from the one catalogue, so a row says what the book's own page says. The facets
- * (category, university, file type) are the index's own.
+ * The book core: the store books the index holds. What a book is (name, author, publisher,
+ * category, price, cover) is read from the one catalogue, so a row says what the book's own
+ * page says; the index keeps only its facets (the ids of the category, university and
+ * publisher, the file type) and the approval flags.
  */
 function bookDocs(state: PlatformState): IndexDoc[] {
   const w = bookWorld(state);
-  return fixture.ebooks.flatMap((doc) => {
-    const b = w.book(String(doc.id));
+  return fixture.ebooks.flatMap((facets) => {
+    const b = w.book(String(facets.id));
     if (!b || b.library) return [];
+    const { price, discount_price, discount_percent, total_amt, purchase_type } = indexedPrice(b);
     return [{
-      ...doc,
+      id: b.id,
       content_code: [b.content_code],
       name: b.name,
       image_path: [`cover-${b.id}.svg`],
       image_s: `/bookfiles/cover-${b.id}.svg`,
+      price,
+      publisher_id: facets.publisher_id,
+      catId: facets.catId,
       authorName: [b.author_name],
+      univId: facets.univId,
+      purchase_type,
+      discount_price,
+      discount_percent,
+      total_amt,
+      cntType: facets.cntType,
+      catName: [b.categories],
+      univName: b.universityName === '' ? [] : [b.universityName],
       publisherName: [b.publisherName],
-      ...indexedPrice(b),
+      fileType: facets.fileType,
+      publisherCat_s: facets.publisherCat_s,
+      regulation_s: b.regulation,
+      admin_approval_s: facets.admin_approval_s,
+      status_s: facets.status_s,
+      _version_: facets._version_,
     }];
   });
 }
