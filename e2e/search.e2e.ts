@@ -105,3 +105,19 @@ test('the global search keeps recent texts and clears them', async ({ page, plat
   await page.getByTestId('recent-clear').click();
   await expect(page.getByText('Search what you are looking for')).toBeVisible();
 });
+
+test('an event the search finds is the community\'s own: the same name on its card and its page, pictures served', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  // Events have no chip: a caller opens the typed search on them.
+  await page.evaluate(() => (window as unknown as { vornisOpenTypedSearch: (kind: string, text: string) => void }).vornisOpenTypedSearch('Events', 'lab'));
+  await expect(page.getByTestId('home-search').last()).toBeVisible({ timeout: 15_000 });
+  const card = page.getByTestId('event-701');
+  await expect(card.getByText('Open Lab Evening')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => card.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)), { timeout: 10_000 }).toContain(true);
+  await card.click();
+  const details = page.getByTestId('event-details');
+  await expect(details.getByText('Open Lab Evening', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(details.getByText('Registration', { exact: true })).toBeVisible();
+  await expect.poll(() => details.locator('img').evaluateAll((imgs) => imgs.some((i) => (i as HTMLImageElement).naturalWidth > 0)), { timeout: 10_000 }).toBe(true);
+  await page.screenshot({ path: 'test-results/search-event-details.png' });
+});
