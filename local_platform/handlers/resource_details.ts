@@ -1,6 +1,6 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { eventWorld } from './events';
+import { dayOf, eventWorld, isoDate } from './events';
 import { searchableEvents } from './search';
 import { json, type GatewayCall, type OperationTable } from './types';
 
@@ -94,8 +94,6 @@ function scholarshipOfSearch(id: unknown): Row | undefined {
   };
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-const isoDay = (day: number) => new Date(day * DAY_MS).toISOString().slice(0, 10);
 
 /**
  * An event of the events store as its detail page reads it: the store's name, text and picture,
@@ -108,7 +106,7 @@ function storeEvent(call: GatewayCall, id: string): Row | undefined {
   if (!e) return undefined;
   const f = e.fields;
   const host = call.headers.host ?? '127.0.0.1';
-  const today = Math.floor(call.state.now() / DAY_MS);
+  const today = dayOf(call.state.now());
   const registered = eventWorld(call.state).registrations.some((r) => r.event_id === e.id && r.user_id === me);
   const page = f.url || `https://events.example.invalid/${e.id}`;
   return {
@@ -118,8 +116,8 @@ function storeEvent(call: GatewayCall, id: string): Row | undefined {
     image_path: f.photo ? `http://${host}/media/images/${f.photo}` : '',
     organizer_name: f.organised_by ?? '',
     venue: f.event_mode === 'Online' ? 'Online' : (f.venue ?? ''),
-    start_date: isoDay(e.startDay),
-    end_date: isoDay(e.endDay),
+    start_date: isoDate(e.startDay),
+    end_date: isoDate(e.endDay),
     start_time: f.start_time ?? '',
     end_time: f.end_time ?? '',
     closedStatus: f.status_inst_event === '1' && e.endDay >= today ? 0 : 1,

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { PlatformState } from '../state';
-import { eventWorld, type StoredEvent } from './events';
+import { dayOf, eventWorld, isoDate, type StoredEvent } from './events';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -36,8 +36,6 @@ function contains(value: unknown, search: string): boolean {
 }
 
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DAY_MS = 24 * 60 * 60 * 1000;
-const isoDay = (day: number) => new Date(day * DAY_MS).toISOString().slice(0, 10);
 
 /**
  * The events a member's search finds: the events store's open, upcoming events that are
@@ -45,7 +43,7 @@ const isoDay = (day: number) => new Date(day * DAY_MS).toISOString().slice(0, 10
  * events, ids and names as the community pages show.
  */
 export function searchableEvents(state: PlatformState, member: string): StoredEvent[] {
-  const today = Math.floor(state.now() / DAY_MS);
+  const today = dayOf(state.now());
   const mine = new Set(state.communities.filter((c) => c.members[member] !== undefined).map((c) => c.instId));
   return eventWorld(state)
     .events.filter((e) => e.fields.status_inst_event === '1' && e.endDay >= today && (['1', '3'].includes(text(e.fields.show_public)) || mine.has(e.inst_id)))
@@ -62,8 +60,8 @@ function organiserOf(state: PlatformState, e: StoredEvent): string {
 
 /** One event as the search answers it: every one of its fifteen keys, the two times as whole numbers of seconds. */
 function searchedEvent(state: PlatformState, e: StoredEvent): Row {
-  const start = isoDay(e.startDay);
-  const end = isoDay(e.endDay);
+  const start = isoDate(e.startDay);
+  const end = isoDate(e.endDay);
   const [, m, d] = start.split('-').map(Number);
   const endSeconds = Math.floor(Date.parse(`${end}T23:59:59+05:30`) / 1000);
   const organiser = organiserOf(state, e);
