@@ -258,7 +258,7 @@ test('a 500 whose body lists posts is a failure: the feed shows no post from it 
   await expect(page.getByText('This post must never show')).toHaveCount(0);
 });
 
-test('recommendation rows ask for no picture at a blank name; a free book reads FREE, a given-away listed one ₹0 beside its struck price', async ({ page, platform }) => {
+test('recommendation rows ask for no picture at a blank name and show each book\'s own cover; a free book reads FREE, a given-away listed one ₹0 beside its struck price', async ({ page, platform }) => {
   const bare: string[] = [];
   page.on('request', (r) => {
     if (/\/media\/images\/?$/.test(new URL(r.url()).pathname)) bare.push(r.url());
@@ -271,7 +271,10 @@ test('recommendation rows ask for no picture at a blank name; a free book reads 
   await expect(page.getByTestId('book-72').getByText('FREE')).toHaveCount(0);
   await expect(page.getByTestId('book-71').getByText('Add to My Books')).toBeVisible();
   await expect(page.getByTestId('book-72').getByText('Add to cart')).toBeVisible();
-  await expect(page.getByTestId('book-cover-fallback-72')).toBeVisible();
+  // The card shows the cover the book's own page shows, served by the image store.
+  await expect(page.getByTestId('book-cover-fallback-72')).toHaveCount(0);
+  await expect(page.getByTestId('book-cover-72')).toBeVisible();
+  await expect.poll(() => page.getByTestId('book-72').locator('img').evaluateAll((imgs) => imgs.some((i) => (i as HTMLImageElement).naturalWidth > 0)), { timeout: 10_000 }).toBe(true);
   await page.screenshot({ path: 'test-results/feed-ux-books.png' });
   expect(bare).toEqual([]);
 });
