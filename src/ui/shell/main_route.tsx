@@ -19,6 +19,7 @@ import { colors, overlays, spacing, withAlpha } from '../themes';
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { OFFLINE_MESSAGE, showSnackBar } from '../widgets/common';
 import { NoInternetView } from '../widgets/no_internet_view';
+import { OPEN_EASING } from '../widgets/animation/open_easing';
 import { AppDrawerViewModel } from './drawer/app_drawer_view_model';
 import { callAppUpdateStatus } from './app_update';
 import { showBottomPopupForPendingStatus, showJoinCommunityForm, showProgress } from './community_gate';
@@ -160,7 +161,8 @@ function Drawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void
   // Opening builds the drawer in the same render; closing takes it away when the slide ends.
   if (open && !mounted) setMounted(true);
   useEffect(() => {
-    const move = Animated.timing(slide, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false });
+    // Opening starts quick and settles, as a flung drawer does: the rows show in the first frames.
+    const move = Animated.timing(slide, { toValue: open ? 1 : 0, duration: 250, easing: open ? OPEN_EASING : undefined, useNativeDriver: false });
     move.start(({ finished }) => {
       if (finished && !open) setMounted(false);
     });
