@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Keyboard,
@@ -68,9 +68,10 @@ export function HouseSheetFrame({
   const insets = useSafeInsets();
   const [drag] = useState(() => new Animated.Value(0));
   const [entrance] = useState(() => new Animated.Value(0));
-  useEffect(() => {
+  // Started before the sheet's first frame is painted, so that its clock runs from that frame.
+  useLayoutEffect(() => {
     // Fast at first, slowing at the end, as a sheet is flung up: the panel's top shows in the
-    // first frame, not after a slow start.
+    // first frames, not after a slow start.
     const move = Animated.timing(entrance, { toValue: 1, duration: 220, easing: OPEN_EASING, useNativeDriver: false });
     move.start();
     return () => move.stop();
