@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../core/app_context';
@@ -19,6 +19,7 @@ import { colors, overlays, spacing, withAlpha } from '../themes';
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { OFFLINE_MESSAGE, showSnackBar } from '../widgets/common';
 import { NoInternetView } from '../widgets/no_internet_view';
+import { OPEN_EASING } from '../widgets/animation/open_easing';
 import { AppDrawerViewModel } from './drawer/app_drawer_view_model';
 import { callAppUpdateStatus } from './app_update';
 import { showBottomPopupForPendingStatus, showJoinCommunityForm, showProgress } from './community_gate';
@@ -159,8 +160,10 @@ function Drawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void
   const [mounted, setMounted] = useState(open);
   // Opening builds the drawer in the same render; closing takes it away when the slide ends.
   if (open && !mounted) setMounted(true);
-  useEffect(() => {
-    const move = Animated.timing(slide, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false });
+  // Started before the opening frame is painted, so that its clock runs from that frame.
+  useLayoutEffect(() => {
+    // Opening starts quick and settles, as a flung drawer does: the rows show in the first frames.
+    const move = Animated.timing(slide, { toValue: open ? 1 : 0, duration: 250, easing: open ? OPEN_EASING : undefined, useNativeDriver: false });
     move.start(({ finished }) => {
       if (finished && !open) setMounted(false);
     });
@@ -268,7 +271,12 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
   const tab = mainTabs[index]!;
   // The drawer opens with its rows: a tap before its code has come waits for it (a failed fetch still opens, to the lazy fallback).
   const [, setDrawerCode] = useState(0);
-  const openDrawer = useCallback(() => void drawerContent().then(() => setDrawerOpen(true), () => setDrawerOpen(true)), []);
+  // With its code here (fetched a moment after the start), within the tap itself: a state set
+  // from a promise's callback waits for a later task, and the slide's start for a frame after it.
+  const openDrawer = useCallback(() => {
+    if (drawerLoaded) setDrawerOpen(true);
+    else void drawerContent().then(() => setDrawerOpen(true), () => setDrawerOpen(true));
+  }, []);
   // Refresh in the drawer's offline view: its code once more; drawn as soon as it has come.
   const retryDrawer = () => void drawerContent().then(() => setDrawerCode((n) => n + 1), () => showSnackBar(OFFLINE_MESSAGE));
   const pageProps = useMemo(() => ({ openDrawer, onScrollDirection: (d: 'forward' | 'reverse' | 'idle') => controller.setScrollDirection(d) }), [openDrawer, controller]);

@@ -23,19 +23,48 @@ export interface LayoutEventOut {
 type Handler = (event: LayoutEventOut) => void;
 type Observed = Element & { [HANDLER]?: Handler };
 
-/** Where an element's border box stands in the window, through its offsets (no layout of its own). */
-function placeOf(node: HTMLElement): { left: number; top: number } {
-  let left = node.offsetLeft;
-  let top = node.offsetTop;
-  for (let p = node.offsetParent as HTMLElement | null; p && p.nodeType === 1; p = p.offsetParent as HTMLElement | null) {
-    left += p.offsetLeft + p.clientLeft - p.scrollLeft;
-    top += p.offsetTop + p.clientTop - p.scrollTop;
-  }
-  return { left: left - window.scrollX, top: top - window.scrollY };
+type Place = { left: number; top: number };
+
+/**
+ * The places of one batch's offset parents, each read once: a batch's nodes share most of
+ * their offset parents (a list's rows, their parent, the page above), and walking each
+ * node's chain (and its parent's) again read the same offsets over and over, tens of
+ * thousands of reads for a screen's first layout.
+ */
+export interface PlaceCache {
+  /** What each offset parent adds for the elements inside it. */
+  inside: Map<Element, Place>;
+  /** Each element's own place (a parent of several nodes of the batch). */
+  at: Map<Element, Place>;
 }
 
-/** The layout an entry reports, in React Native Web's terms. */
-export function layoutOf(entry: ResizeObserverEntry): LayoutEventOut['nativeEvent']['layout'] | undefined {
+export const newPlaceCache = (): PlaceCache => ({ inside: new Map(), at: new Map() });
+
+/** What an offset parent and those above it add to the place of an element inside it. */
+function insideOf(p: HTMLElement | null, seen: PlaceCache): Place {
+  if (!p || p.nodeType !== 1) return { left: 0, top: 0 };
+  let place = seen.inside.get(p);
+  if (place === undefined) {
+    const up = insideOf(p.offsetParent as HTMLElement | null, seen);
+    place = { left: up.left + p.offsetLeft + p.clientLeft - p.scrollLeft, top: up.top + p.offsetTop + p.clientTop - p.scrollTop };
+    seen.inside.set(p, place);
+  }
+  return place;
+}
+
+/** Where an element's border box stands in the window, through its offsets (no layout of its own). */
+function placeOf(node: HTMLElement, seen: PlaceCache): Place {
+  let place = seen.at.get(node);
+  if (place === undefined) {
+    const up = insideOf(node.offsetParent as HTMLElement | null, seen);
+    place = { left: node.offsetLeft + up.left - window.scrollX, top: node.offsetTop + up.top - window.scrollY };
+    seen.at.set(node, place);
+  }
+  return place;
+}
+
+/** The layout an entry reports, in React Native Web's terms (`seen`: the places read so far in its batch). */
+export function layoutOf(entry: ResizeObserverEntry, seen: PlaceCache = newPlaceCache()): LayoutEventOut['nativeEvent']['layout'] | undefined {
   const node = entry.target as HTMLElement;
   const parent = node.parentNode as HTMLElement | null;
   if (!node.isConnected || !parent || parent.nodeType !== 1) return undefined;
@@ -43,8 +72,8 @@ export function layoutOf(entry: ResizeObserverEntry): LayoutEventOut['nativeEven
   // borderBoxSize is per fragment; a View is one box. Without it (older engines), the offsets.
   const width = size ? size.inlineSize : node.offsetWidth;
   const height = size ? size.blockSize : node.offsetHeight;
-  const at = placeOf(node);
-  const from = placeOf(parent);
+  const at = placeOf(node, seen);
+  const from = placeOf(parent, seen);
   return { x: at.left - from.left, y: at.top - from.top, width, height, left: at.left, top: at.top };
 }
 
@@ -58,10 +87,11 @@ function sharedObserver(): ResizeObserver | null {
         : new window.ResizeObserver((entries) => {
             // Every place is read before any handler can change the page.
             const due: [Handler, LayoutEventOut, Element][] = [];
+            const seen = newPlaceCache();
             for (const entry of entries) {
               const handler = (entry.target as Observed)[HANDLER];
               if (typeof handler !== 'function') continue;
-              const layout = layoutOf(entry);
+              const layout = layoutOf(entry, seen);
               if (layout) due.push([handler, { nativeEvent: { layout }, timeStamp: Date.now() }, entry.target]);
             }
             if (due.length === 0) return;

@@ -1,7 +1,7 @@
 import { shellParts } from '../shell_parts';
 import { UserDetailsProvider, ShoppingCartCountProvider } from '../../widgets/member_display_providers';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApp, useProvider } from '../../../core/app_context';
 import { Providers } from '../../../core/app_registry';
@@ -129,10 +129,10 @@ function CreditCard({ onPress }: { onPress: () => void }) {
   );
 }
 
-function Header({ model }: { model: AppDrawerViewModel }) {
+function Header({ userName, isUserLogin, professionalTitle }: { userName: string; isUserLogin: boolean; professionalTitle: string }) {
   const user = useProvider(UserDetailsProvider.key);
   const open = () => void navigatorState.pushNamed('/myProfileViewS');
-  const image = model.isUserLogin && user.image ? user.image : '';
+  const image = isUserLogin && user.image ? user.image : '';
   return (
     <Pressable onPress={open} testID="drawer-header" style={styles.header}>
       {image ? (
@@ -143,11 +143,11 @@ function Header({ model }: { model: AppDrawerViewModel }) {
         </View>
       )}
       <Text style={styles.name} testID="drawer-name">
-        {model.userName.trim()}
+        {userName.trim()}
       </Text>
-      {model.professionalTitle !== '' ? (
+      {professionalTitle !== '' ? (
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {model.professionalTitle}
+          {professionalTitle}
         </Text>
       ) : null}
     </Pressable>
@@ -159,53 +159,17 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
   const connectivity = useProvider(Providers.ConnectivityStatus);
   const cartCount = wholeNumber(cart.cartCount ?? '0');
   const signedIn = model.isUserLogin;
-  /** Every row closes the drawer first. */
-  const row = (action: () => void) => () => {
-    onClose();
-    action();
-  };
-  const memberOnly = (...call: NamedCall<AppRouteParams>) => row(() => void (signedIn ? navigatorState.pushNamed(...call) : navigatorState.pushNamed('/login')));
-  const confirmSignOut = row(() => {
-    void showCustomAlertDeleteRDiscardDialog((close) => ({
-      title: 'Sign out',
-      description: 'Are you sure you want to sign out?',
-      leftButtonText: 'Cancel',
-      onLeftButtonTap: () => close(),
-      rightButtonText: 'Sign out',
-      rightButtonColor: ALERT_RED,
-      onRightButtonTap: () => void onPressedLogout(model, close),
-    }));
-  });
+  const { userName, professionalTitle } = model;
+  // The view model tells of each read and request as the drawer opens (three or four times
+  // before its first frame): only what a change touches is drawn again, not every row.
+  const header = useMemo(() => <Header userName={userName} isUserLogin={signedIn} professionalTitle={professionalTitle} />, [userName, signedIn, professionalTitle]);
+  const menu = useMemo(() => <DrawerMenu model={model} onClose={onClose} signedIn={signedIn} cartCount={cartCount} />, [model, onClose, signedIn, cartCount]);
   return (
     <View style={styles.drawer} testID="app-drawer">
       <View style={{ height: 35 }} />
       <ScrollView contentContainerStyle={styles.list}>
-        <Header model={model} />
-        <CreditCard onPress={row(() => void (signedIn ? navigatorState.pushNamed('/MyWalletPage', shellParts().walletPageArguments(true)) : navigatorState.pushNamed('/login')))} />
-        <Pressable accessibilityRole="button" onPress={row(() => void navigatorState.pushNamed('/inviteToApp', { isFromWallet: false }))} style={styles.invite} testID="invite-and-earn">
-          <SvgImageLoader path="assets/images/wallet_images/Icon-awesome-coins.svg" width={22} height={22} />
-          <Text style={styles.inviteText}>Invite and Earn</Text>
-          <KitIcon name="chevronRight" size={24} color={colors.white} />
-        </Pressable>
-        <DrawerItem icon="icons/drawer_icons/my_profile_icon.svg" label="My Profile" onPress={row(() => void navigatorState.pushNamed('/myProfileViewS'))} />
-        <DrawerItem icon="icons/drawer_icons/my_connections_icon.svg" label="My Connections" onPress={row(() => void navigatorState.pushNamed('/ConnectPeopleList'))} />
-        <Divider />
-        <DrawerItem icon="icons/drawer_icons/my_books_icon.svg" label="My Books" onPress={memberOnly('/myBookViewPage')} />
-        <DrawerItem icon="icons/drawer_icons/my_videos_icon.svg" label="My Videos" onPress={memberOnly('/myVideosView')} />
-        <DrawerItem icon="icons/drawer_icons/my_courses_icon.svg" label="My Courses" onPress={memberOnly('/mySkillCourseViewPage', '')} />
-        <DrawerItem icon="icons/drawer_icons/my_events_icon.svg" label="My Events" onPress={memberOnly('/eventsPage', new EventArgumentsPage('myevents'))} />
-        <Divider />
-        <DrawerItem
-          icon="icons/drawer_icons/shopping_cart.svg"
-          label="Shopping Cart"
-          onPress={memberOnly('/myBookCartView')}
-          count={String(cartCount)}
-          isCountNeeded={cartCount !== 0}
-        />
-        <DrawerItem icon="icons/drawer_icons/my_order_icon.svg" label="My Orders" onPress={memberOnly('/myOrders')} />
-        <Divider />
-        <DrawerItem icon="icons/drawer_icons/my_account_icon.svg" label="Manage Account" onPress={memberOnly('/MyAccount')} />
-        <DrawerItem icon="icons/drawer_icons/logout.svg" label="Sign out" onPress={confirmSignOut} isSignOut />
+        {header}
+        {menu}
       </ScrollView>
       <View style={styles.footer}>
         <Text style={styles.footerLink} onPress={() => void navigatorState.pushNamed('/help')}>
@@ -225,6 +189,55 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
         </Text>
       </View>
     </View>
+  );
+}
+
+/** The wallet card, the invitation and the rows, each closing the drawer first. */
+function DrawerMenu({ model, onClose, signedIn, cartCount }: { model: AppDrawerViewModel; onClose: () => void; signedIn: boolean; cartCount: number }) {
+  const row = (action: () => void) => () => {
+    onClose();
+    action();
+  };
+  const memberOnly = (...call: NamedCall<AppRouteParams>) => row(() => void (signedIn ? navigatorState.pushNamed(...call) : navigatorState.pushNamed('/login')));
+  const confirmSignOut = row(() => {
+    void showCustomAlertDeleteRDiscardDialog((close) => ({
+      title: 'Sign out',
+      description: 'Are you sure you want to sign out?',
+      leftButtonText: 'Cancel',
+      onLeftButtonTap: () => close(),
+      rightButtonText: 'Sign out',
+      rightButtonColor: ALERT_RED,
+      onRightButtonTap: () => void onPressedLogout(model, close),
+    }));
+  });
+  return (
+    <>
+      <CreditCard onPress={row(() => void (signedIn ? navigatorState.pushNamed('/MyWalletPage', shellParts().walletPageArguments(true)) : navigatorState.pushNamed('/login')))} />
+      <Pressable accessibilityRole="button" onPress={row(() => void navigatorState.pushNamed('/inviteToApp', { isFromWallet: false }))} style={styles.invite} testID="invite-and-earn">
+        <SvgImageLoader path="assets/images/wallet_images/Icon-awesome-coins.svg" width={22} height={22} />
+        <Text style={styles.inviteText}>Invite and Earn</Text>
+        <KitIcon name="chevronRight" size={24} color={colors.white} />
+      </Pressable>
+      <DrawerItem icon="icons/drawer_icons/my_profile_icon.svg" label="My Profile" onPress={row(() => void navigatorState.pushNamed('/myProfileViewS'))} />
+      <DrawerItem icon="icons/drawer_icons/my_connections_icon.svg" label="My Connections" onPress={row(() => void navigatorState.pushNamed('/ConnectPeopleList'))} />
+      <Divider />
+      <DrawerItem icon="icons/drawer_icons/my_books_icon.svg" label="My Books" onPress={memberOnly('/myBookViewPage')} />
+      <DrawerItem icon="icons/drawer_icons/my_videos_icon.svg" label="My Videos" onPress={memberOnly('/myVideosView')} />
+      <DrawerItem icon="icons/drawer_icons/my_courses_icon.svg" label="My Courses" onPress={memberOnly('/mySkillCourseViewPage', '')} />
+      <DrawerItem icon="icons/drawer_icons/my_events_icon.svg" label="My Events" onPress={memberOnly('/eventsPage', new EventArgumentsPage('myevents'))} />
+      <Divider />
+      <DrawerItem
+        icon="icons/drawer_icons/shopping_cart.svg"
+        label="Shopping Cart"
+        onPress={memberOnly('/myBookCartView')}
+        count={String(cartCount)}
+        isCountNeeded={cartCount !== 0}
+      />
+      <DrawerItem icon="icons/drawer_icons/my_order_icon.svg" label="My Orders" onPress={memberOnly('/myOrders')} />
+      <Divider />
+      <DrawerItem icon="icons/drawer_icons/my_account_icon.svg" label="Manage Account" onPress={memberOnly('/MyAccount')} />
+      <DrawerItem icon="icons/drawer_icons/logout.svg" label="Sign out" onPress={confirmSignOut} isSignOut />
+    </>
   );
 }
 

@@ -21,12 +21,15 @@ export function Shimmer({ baseColor, highlightColor, children }: { baseColor: st
   return <ShimmerContext.Provider value={value}>{children}</ShimmerContext.Provider>;
 }
 
-/** A shape painted by the enclosing shimmer; outside one it is a plain block of `color`. */
-export function ShimmerBox({ style, color = colors.black }: { style?: StyleProp<ViewStyle>; color?: string }) {
+/**
+ * A shape painted by the enclosing shimmer; outside one it is a plain block of `color`. A
+ * placeholder's page re-renders while its load runs: a box of the same shape is not drawn again.
+ */
+export const ShimmerBox = React.memo(function ShimmerBox({ style, color = colors.black }: { style?: StyleProp<ViewStyle>; color?: string }) {
   const shimmer = useContext(ShimmerContext);
   if (!shimmer) return <View style={[{ backgroundColor: color }, style]} />;
   return <SweepBox clock={shimmer.clock} base={shimmer.base} highlight={shimmer.highlight} style={style} />;
-}
+});
 
 export const SHIMMER_BASE = colors.borderLight;
 export const SHIMMER_HIGHLIGHT = colors.surfaceMuted;

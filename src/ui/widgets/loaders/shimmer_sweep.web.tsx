@@ -15,16 +15,46 @@ export function useSweepClock(): SweepClock {
   return null;
 }
 
-/** A block of `base` with a band of `highlight` sweeping across it. */
-export function SweepBox({ base, highlight, style }: { clock: SweepClock; base: string; highlight: string; style?: StyleProp<ViewStyle> }) {
+// A placeholder's boxes share a few colours: their styles and gradients are made once per
+// colour, not for every box at every render (an inline style is resolved anew each time).
+const blocks = new Map<string, ViewStyle>();
+const bands = new Map<string, string[]>();
+
+function blockOf(base: string): ViewStyle {
+  let block = blocks.get(base);
+  if (block === undefined) {
+    block = { backgroundColor: base, overflow: 'hidden' };
+    blocks.set(base, block);
+  }
+  return block;
+}
+
+function bandOf(base: string, highlight: string): string[] {
+  const key = `${base} ${highlight}`;
+  let band = bands.get(key);
+  if (band === undefined) {
+    band = [base, highlight, base];
+    bands.set(key, band);
+  }
+  return band;
+}
+
+const START = { x: 0, y: 0.5 };
+const END = { x: 1, y: 0.5 };
+
+/**
+ * A block of `base` with a band of `highlight` sweeping across it. It draws again only when
+ * its colours or shape change: the page around a placeholder re-renders as its load goes on.
+ */
+export const SweepBox = React.memo(function SweepBox({ base, highlight, style }: { clock: SweepClock; base: string; highlight: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View testID="shimmer-box" style={[{ backgroundColor: base, overflow: 'hidden' }, style]}>
+    <View testID="shimmer-box" style={[blockOf(base), style]}>
       <View style={[StyleSheet.absoluteFill, styles.sweep]}>
-        <LinearGradient colors={[base, highlight, base]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={bandOf(base, highlight) as [string, string, string]} start={START} end={END} style={StyleSheet.absoluteFill} />
       </View>
     </View>
   );
-}
+});
 
 // The keyframe and animation keys are react-native-web's own style props.
 const styles = StyleSheet.create({

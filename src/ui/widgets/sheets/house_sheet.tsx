@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Keyboard,
@@ -14,6 +14,7 @@ import { useLatest } from '../../../core/utils/use_latest';
 import { colors, overlays, spacing } from '../../themes';
 import { useSafeInsets } from '../safe_insets';
 import { BlurBackdrop } from '../blur_backdrop';
+import { OPEN_EASING } from '../animation/open_easing';
 
 export const SHEET_HANDLE_COLOR = colors.sheetHandle;
 /** Flutter's modal barrier colour, kept so every sheet dims the same way. */
@@ -67,8 +68,13 @@ export function HouseSheetFrame({
   const insets = useSafeInsets();
   const [drag] = useState(() => new Animated.Value(0));
   const [entrance] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(entrance, { toValue: 1, duration: 220, useNativeDriver: false }).start();
+  // Started before the sheet's first frame is painted, so that its clock runs from that frame.
+  useLayoutEffect(() => {
+    // Fast at first, slowing at the end, as a sheet is flung up: the panel's top shows in the
+    // first frames, not after a slow start.
+    const move = Animated.timing(entrance, { toValue: 1, duration: 220, easing: OPEN_EASING, useNativeDriver: false });
+    move.start();
+    return () => move.stop();
   }, [entrance]);
   const dismissibleRef = useLatest(dismissible);
   // eslint-disable-next-line react-hooks/refs -- the gesture callbacks read the ref during a drag, never while rendering
@@ -86,7 +92,10 @@ export function HouseSheetFrame({
 
   const areaHeight = screenHeight * 0.9;
   const panelMaxHeight = Math.max(0, areaHeight - 30 - keyboard);
-  const rise = entrance.interpolate({ inputRange: [0, 1], outputRange: [areaHeight, 0] });
+  // The panel rises by its own height (a share of its own box on the web, where that needs no
+  // measuring); from the area's full height a short panel stayed below the screen's edge for
+  // most of the rise.
+  const rise = entrance.interpolate({ inputRange: [0, 1], outputRange: Platform.OS === 'web' ? ['100%', '0%'] : [areaHeight, 0] });
 
   const head = (
     <>
@@ -143,7 +152,7 @@ export function HouseSheetFrame({
               marginBottom: keyboard,
               maxHeight: panelMaxHeight,
               paddingBottom: 8 + insets.bottom,
-              transform: [{ translateY: Animated.add(drag, rise) }],
+              transform: [{ translateY: drag }, { translateY: rise }],
             },
           ]}
         >

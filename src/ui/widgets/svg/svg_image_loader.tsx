@@ -35,9 +35,9 @@ export function SvgImageLoader({ path, width, height, color, style, testID = `sv
   const w = width ?? natural.width;
   const h = height ?? natural.height;
   const box = style ? [{ width: w, height: h }, style] : { width: w, height: h };
-  // In the browser the picture's own element is its box: one element an icon, where a list
-  // row draws several.
-  if (Platform.OS === 'web' && drawn) return <SvgXml xml={drawn} width={w} height={h} style={box} testID={testID} />;
+  // In the browser the picture's own element is its box (sized by the picture's own size):
+  // one element an icon, where a list row draws several.
+  if (Platform.OS === 'web' && drawn) return <SvgXml xml={drawn} width={w} height={h} style={style} testID={testID} />;
   return (
     <View style={box} testID={testID}>
       {drawn ? <SvgXml xml={drawn} width={w} height={h} /> : null}

@@ -112,12 +112,27 @@ function pictureOf(markup: string, width: SvgProps['width'], height: SvgProps['h
   return kept;
 }
 
+// An icon's box of a size, resolved once: resolving the inline size anew for each icon drawn
+// was most of an icon's cost, and a screen draws dozens.
+const boxes = new Map<string, Resolved>();
+
+function boxOf(width: SvgProps['width'], height: SvgProps['height'], style: SvgProps['style']): Resolved {
+  if (style !== undefined && style !== null) return resolve([{ width, height, display: 'flex' }, style]);
+  const key = `${String(width)} ${String(height)}`;
+  let box = boxes.get(key);
+  if (box === undefined) {
+    box = resolve([{ width, height, display: 'flex' }]);
+    boxes.set(key, box);
+  }
+  return box;
+}
+
 /** An SVG document drawn as a picture: the app's own drawings only, never a reply's text. */
 export function SvgXml({ xml, width, height, style, testID }: XmlProps) {
   const markup = useMemo(() => (xml ? sizedSvgXml(xml, width, height) : ''), [xml, width, height]);
   const picture = markup ? pictureOf(markup, width, height) : undefined;
   useEffect(() => (picture ? showing(picture) : undefined), [picture]);
   if (!picture) return null;
-  const [className, inline] = resolve([{ width, height, display: 'flex' }, style]);
+  const [className, inline] = boxOf(width, height, style);
   return reactElement('div', { className: className ? `${className} ${picture.className}` : picture.className, style: inline ?? undefined, 'data-testid': testID });
 }
