@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -15,13 +14,15 @@ export function useSweepClock(): SweepClock {
   return null;
 }
 
-/** A block of `base` with a band of `highlight` sweeping across it. */
+/**
+ * A block of `base` with a band of `highlight` sweeping across it. The band is a CSS gradient
+ * of its own: a left-to-right one needs no size, where the gradient component measures every
+ * box it is drawn in and draws it again once measured, a placeholder's dozens of boxes at once.
+ */
 export function SweepBox({ base, highlight, style }: { clock: SweepClock; base: string; highlight: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View testID="shimmer-box" style={[{ backgroundColor: base, overflow: 'hidden' }, style]}>
-      <View style={[StyleSheet.absoluteFill, styles.sweep]}>
-        <LinearGradient colors={[base, highlight, base]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
-      </View>
+      <View style={[StyleSheet.absoluteFill, styles.sweep, { backgroundImage: `linear-gradient(90deg, ${base}, ${highlight}, ${base})` } as unknown as ViewStyle]} />
     </View>
   );
 }
