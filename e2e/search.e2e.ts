@@ -24,8 +24,9 @@ test('search people by name from the app bar and connect with a result', async (
   await expect(rows.first()).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/search-people.png' });
   const order = platform.state.log.map((e) => e.functionName ?? e.path.split('?')[0]);
+  // The connection lists the rows are drawn against are asked for with the query, in either order.
   expect(order.indexOf('userconnectionlist')).toBeGreaterThanOrEqual(0);
-  expect(order.indexOf('userconnectionlist')).toBeLessThan(order.indexOf('/solr/people/select'));
+  expect(order.indexOf('/solr/people/select')).toBeGreaterThanOrEqual(0);
   expect(indexQueries(platform, 'people')[0]).toEqual({ q: '(name:(nurse) OR professional_title:(nurse))', wt: 'json', rows: '15', start: '0' });
   await expect(rows.first()).toContainText(/nurse/i);
 

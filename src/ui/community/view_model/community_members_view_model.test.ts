@@ -77,6 +77,35 @@ describe('the lists', () => {
     expect(sent('membersListNew').map((b) => b.page)).toEqual(['1', '2']);
   });
 
+  test('the first load asks for its three lists at once, and a refused join request still shows the members', async () => {
+    await as('priya@vornis.example');
+    const events: string[] = [];
+    const wrapped: Record<string, unknown> = Object.create(registry.apis);
+    for (const name of ['callJoinPendingRequestList', 'callMembersOrAlumniList', 'callAdminAndModeratorListList'] as const) {
+      const plain = (registry.apis[name] as (...a: unknown[]) => Promise<unknown>).bind(registry.apis);
+      wrapped[name] = async (...args: unknown[]) => {
+        events.push(`asked ${name}`);
+        try {
+          return await plain(...args);
+        } finally {
+          events.push(`answered ${name}`);
+        }
+      };
+    }
+    const apis = wrapped as unknown as typeof registry.apis;
+    const m = new CommunityMembersViewModel(apis);
+    await m.getInitialData('');
+    expect(events.slice(0, 3).sort()).toEqual(['asked callAdminAndModeratorListList', 'asked callJoinPendingRequestList', 'asked callMembersOrAlumniList']);
+    expect([m.membersCount, m.adminCount, m.joinRequestCount, m.memberList.length]).toEqual([8, 4, 2, 5]);
+
+    await setFault(platform, { replyNext: { status: 500, text: '{}', functionName: 'joinpendingrequest' } });
+    const again = new CommunityMembersViewModel(apis);
+    await again.getInitialData('');
+    expect(again.loadFailed).toBe(true);
+    expect(again.state).toBe(ViewState.IDLE);
+    expect(again.memberList).toHaveLength(5);
+  });
+
   test('a failed page is asked for again; a failed first load is not left busy', async () => {
     const m = await as('priya@vornis.example');
     await m.getInitialData(SORT_RECENT);

@@ -41,6 +41,21 @@ export interface ForEmail<T> {
   reply: T;
 }
 
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/** A request started ahead of its turn: its failure is held until it is taken, never left unhandled. */
+function settled<T>(p: Promise<T>): Promise<Settled<T>> {
+  return p.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+}
+
+function unwrap<T>(s: Settled<T>): T {
+  if (!s.ok) throw s.error;
+  return s.value;
+}
+
 /**
  * The current community's members: the paged member list, the Admin & Moderator list,
  * the join requests, the three totals and the member actions. The members screen and each
@@ -132,21 +147,27 @@ export class CommunityMembersViewModel extends BaseModel {
       this.userId = await this.vornisApis.userId();
       const listRole = await PreferenceHelper.get(PrefKey.currentUserRoleId);
       // Only those who may answer them are shown join requests; the server refuses everyone else.
-      if (LEADER_ROLE_IDS.includes(this.roleId) || LEADER_ROLE_IDS.includes(listRole)) {
-        const requests = await this.vornisApis.callJoinPendingRequestList(sortBy);
+      const leader = LEADER_ROLE_IDS.includes(this.roleId) || LEADER_ROLE_IDS.includes(listRole);
+      // The three lists are asked for at once and taken in their order: asked one after another,
+      // the member rows waited for the join requests, and the screen for both other replies.
+      const pending = leader ? settled(this.vornisApis.callJoinPendingRequestList(sortBy)) : undefined;
+      const adminsAsked = settled(this.vornisApis.callAdminAndModeratorListList(sortBy));
+      this.sortBy = sortBy;
+      this.searchText = '';
+      // Each is waited for, whatever another's fate: a load ends with nothing of it still in flight.
+      const [joined, outcome, adminsGot] = await Promise.all([pending, this.members.load(), adminsAsked]);
+      if (joined) {
+        const requests = unwrap(joined);
         if (!ticket.isLatest) return;
         this.joinRequests = requests;
         this.joinRequestCount = requests.output?.totcount ?? 0;
       } else {
         this.joinRequestCount = 0;
       }
-      this.sortBy = sortBy;
-      this.searchText = '';
-      const outcome = await this.members.load();
       if (outcome.kind === 'failed') throw outcome.error;
       if (outcome.kind === 'dropped' || !ticket.isLatest) return;
       this.membersCount = totalOf(outcome.reply.totcount);
-      const admins = await this.vornisApis.callAdminAndModeratorListList(sortBy);
+      const admins = unwrap(adminsGot);
       if (!ticket.isLatest) return;
       this.adminList = usersOf(admins);
       this.adminCount = totalOf(admins.totcount);

@@ -308,3 +308,32 @@ test('a new post goes on top by id; a comment count comes back into every entry 
   m.setcommentcount(copy);
   expect(m.feeds[0]!.commentsCount).toBe(42);
 });
+
+test('the discussion board asks for its posts and its announcements at once, and takes the announcements only with the posts', async () => {
+  const events: string[] = [];
+  const watched = Object.create(apis) as VornisApis;
+  watched.getFeedListPage = async (...args: Parameters<VornisApis['getFeedListPage']>) => {
+    events.push('posts asked');
+    try {
+      return await apis.getFeedListPage(...args);
+    } finally {
+      events.push('posts answered');
+    }
+  };
+  watched.getAnnouncementFeeds = async (...args: Parameters<VornisApis['getAnnouncementFeeds']>) => {
+    events.push('announcements asked');
+    return apis.getAnnouncementFeeds(...args);
+  };
+  const m = kept(new FeedViewModel({ vornisApis: watched.forScreen(ctx), feedPageViewType: FeedPageViewType.discussionBoard, communityId: '1', isConnected: async () => true, writeCopyWhen: (write) => write() }));
+  await m.getFeeds();
+  expect(events.slice(0, 2).sort()).toEqual(['announcements asked', 'posts asked']);
+  expect(m.announcementFeedsModel).toBeDefined();
+  expect(m.state).toBe(ViewState.IDLE);
+
+  // Posts that fail leave the announcements untaken, though they came.
+  const shown = m.announcementFeedsModel;
+  await setFault(platform, { replyNext: { status: 500, text: '{}', functionName: 'communityfeedload' } });
+  await expect(m.getFeeds()).rejects.toBeDefined();
+  expect(m.announcementFeedsModel).toBe(shown);
+  expect(sentOf('communityannouncement')).toHaveLength(2);
+});

@@ -316,11 +316,15 @@ export class FeedViewModel extends BaseModel {
     const { showProgress = true, ...args } = options;
     if (showProgress) this.setState(ViewState.BUSY);
     this.listArgs = args;
+    // The board's announcements are asked for beside its posts and taken after them: asked
+    // for only once the posts had come, the board's first rows waited for two replies in turn.
+    const announced = this.feedPageViewType === FeedPageViewType.discussionBoard ? this.apis.getAnnouncementFeeds(this.communityId) : undefined;
+    announced?.catch(() => undefined);
     const outcome = await this.list.load();
     if (outcome.kind === 'dropped') return;
     try {
       if (outcome.kind === 'failed') throw outcome.error;
-      if (this.feedPageViewType === FeedPageViewType.discussionBoard) await this.getAnnouncementFeeds();
+      if (announced) await this.getAnnouncementFeeds(announced);
     } finally {
       this.setState(ViewState.IDLE);
     }
@@ -338,11 +342,12 @@ export class FeedViewModel extends BaseModel {
     return true;
   }
 
-  async getAnnouncementFeeds(): Promise<void> {
+  /** The announcements; `asked` is a request for them already under way. */
+  async getAnnouncementFeeds(asked?: ReturnType<VornisApis['getAnnouncementFeeds']>): Promise<void> {
     this.announcementFeedsModel = undefined;
     this.setState(ViewState.BUSY);
     try {
-      const outcome = await this.announcements.run(() => this.apis.getAnnouncementFeeds(this.communityId));
+      const outcome = await this.announcements.run(() => asked ?? this.apis.getAnnouncementFeeds(this.communityId));
       if (outcome.kind === 'failed') throw outcome.error;
       if (outcome.kind === 'latest') {
         const reply = outcome.value;

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
@@ -7,6 +6,7 @@ import { avatarName, RoundedImage, RoundedLetterImage, SvgImageLoader } from '..
 import type { UserRecommendationsArr } from '../model/peoplelist_model';
 import type { MyNetworkViewModel } from '../view_model/my_network_view_model';
 import { TapTarget } from '../../widgets/buttons/tap_target';
+import { DefaultBanner } from './default_banner';
 import { networkPhoto, openPublicProfile } from './network_links';
 import { tellFailure, tellRefusal } from './network_parts';
 
@@ -18,7 +18,7 @@ function Banner({ name }: { name?: string }) {
   const address = networkPhoto(name);
   const [failed, setFailed] = useState(false);
   if (!address || failed) {
-    return <LinearGradient colors={[networkColors.bannerStart, networkColors.bannerEnd]} style={styles.banner} testID="default-banner" />;
+    return <DefaultBanner style={styles.banner} />;
   }
   return <Image source={{ uri: address }} style={styles.banner} contentFit="cover" onError={() => setFailed(true)} testID={`banner:${address}`} />;
 }

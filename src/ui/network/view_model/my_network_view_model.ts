@@ -283,8 +283,11 @@ export class MyNetworkViewModel extends BaseModel {
     this.setState(ViewState.BUSY);
     void this.getInvitationReceivedList(this.receivedQuery.sort);
     await this.firstLoad(async () => {
+      // Asked for before the copy is read: the copy stands in only until the reply comes, and
+      // the reply need not wait for the copy's reading and its drawing.
+      const loading = this.getPeopleListFromApi();
       if (await this.people.showOfflineCopy()) this.setState(ViewState.IDLE);
-      await this.getPeopleListFromApi();
+      await loading;
     });
   }
 
@@ -302,8 +305,9 @@ export class MyNetworkViewModel extends BaseModel {
   /** The received invitations: the offline copy, then page 1 from the server. */
   async getInvitationReceivedList(sortBy: string): Promise<void> {
     try {
+      const loading = this.getInvitationFromApi(sortBy, '');
       await this.received.showOfflineCopy();
-      await this.getInvitationFromApi(sortBy, '');
+      await loading;
     } catch (e) {
       debugLog(`MyNetworkViewModel :: received :: ${String(e)}`);
     }

@@ -49,12 +49,29 @@ beforeEach(async () => {
 });
 afterEach(() => models.splice(0).forEach((m) => m.dispose()));
 
-test('people: the connection lists first, then the query, 15 rows from 0, without the member\'s token', async () => {
-  const { m } = model();
+test('people: the connection lists beside the query, the rows taken with both, 15 rows from 0, without the member\'s token', async () => {
+  const events: string[] = [];
+  const watched = Object.create(apis) as VornisApis;
+  watched.callGetConnectionsAndPending = async () => {
+    events.push('connections asked');
+    const reply = await apis.callGetConnectionsAndPending();
+    events.push('connections answered');
+    return reply;
+  };
+  watched.callSearchPeople = async (query: string, page: number) => {
+    events.push('people asked');
+    return apis.callSearchPeople(query, page);
+  };
+  const { m } = model(emptySearchFilterValues(), new HeldTimers(), watched);
   m.setSearchOptionType(SearchType.People);
+  let rowsBeforeConnections = false;
+  m.people.addListener(() => {
+    if (m.peopleList.length > 0 && !events.includes('connections answered')) rowsBeforeConnections = true;
+  });
   await m.search('nurse');
-  const order = platform.state.log.map((e) => e.functionName ?? e.path.split('?')[0]);
-  expect(order.indexOf('userconnectionlist')).toBeLessThan(order.indexOf('/solr/people/select'));
+  // Neither waits for the other's reply; the rows are not shown against connection lists not yet there.
+  expect(events.slice(0, 2).sort()).toEqual(['connections asked', 'people asked']);
+  expect(rowsBeforeConnections).toBe(false);
   expect(indexQueries('people')).toEqual([{ q: '(name:(nurse) OR professional_title:(nurse))', wt: 'json', rows: '15', start: '0' }]);
   const sent = platform.state.log.find((e) => e.path.startsWith('/solr/'))!;
   expect(Object.keys(sent.headers).map((h) => h.toLowerCase())).not.toContain('authorization');
@@ -66,6 +83,19 @@ test('people: the connection lists first, then the query, 15 rows from 0, withou
   // The lists are loaded once; the next search goes straight to the index.
   await m.search('data');
   expect(platform.state.log.filter((e) => e.functionName === 'userconnectionlist')).toHaveLength(1);
+});
+
+test('people: connection lists that fail keep the rows out, and the next search asks for them again', async () => {
+  const { m } = model();
+  m.setSearchOptionType(SearchType.People);
+  await setFault(platform, { replyNext: { status: 200, text: 'not json', functionName: 'userconnectionlist' } });
+  await m.search('nurse');
+  expect(m.peopleList).toEqual([]);
+  expect(m.isConnectionsLoaded).toBe(false);
+  expect(m.state).toBe('IDLE');
+  await m.search('nurse');
+  expect(m.peopleList.length).toBeGreaterThan(0);
+  expect(platform.state.log.filter((e) => e.functionName === 'userconnectionlist')).toHaveLength(2);
 });
 
 test('people paging: the end asks start=15 once; nothing more while the page is held', async () => {

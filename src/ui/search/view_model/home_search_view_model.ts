@@ -111,6 +111,8 @@ export class HomeSearchViewModel extends BaseModel {
   private eventLocation = '';
 
   private searchToken = 0;
+  /** The connection lists a people search asked for beside its first page. */
+  private connectionsAsked?: Promise<void>;
   private readonly now: () => Date;
 
   readonly people: PagedList<SearchPeople>;
@@ -134,7 +136,12 @@ export class HomeSearchViewModel extends BaseModel {
     const apis = vornisApis;
     this.people = this.own(
       new PagedList<SearchPeople>({
-        fetch: async (page) => docsOf((await apis.callSearchPeople(this.peopleQuery, page)).response, 'people'),
+        fetch: async (page) => {
+          const docs = docsOf((await apis.callSearchPeople(this.peopleQuery, page)).response, 'people');
+          // Rows are taken only with the connection lists they are drawn against (its failure fails the page).
+          if (this.connectionsAsked) await this.connectionsAsked;
+          return docs;
+        },
         idOf: (p) => p.id,
         lockMs: pageHoldMs,
         timers,
@@ -393,8 +400,17 @@ export class HomeSearchViewModel extends BaseModel {
     try {
       this.setArgumentsIntoQuery(text);
       if (kind === SearchType.People && !this.isConnectionsLoaded) {
-        await this.getConnectionsAndPendingList();
-        if (token !== this.searchToken) return;
+        // Asked for beside the query, not before it: the rows wait for both replies, not for one after the other.
+        const connections = this.getConnectionsAndPendingList();
+        connections.catch(() => undefined);
+        this.connectionsAsked = connections;
+        try {
+          await this.people.load();
+        } finally {
+          if (this.connectionsAsked === connections) this.connectionsAsked = undefined;
+        }
+        await connections;
+        return;
       }
       await this.listOf(kind)?.load();
     } catch {

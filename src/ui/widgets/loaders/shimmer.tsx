@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, spacing } from '../../themes';
 import { SweepBox, useSweepClock, type SweepClock } from './shimmer_sweep';
 
@@ -60,13 +60,15 @@ export function ShimmerLoader() {
   return (
     <View style={styles.fill} testID="shimmer-loader">
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
-        <FlatList
-          data={ten}
-          keyExtractor={(i) => String(i)}
-          renderItem={() => <ListRowPlaceholder />}
-          ItemSeparatorComponent={() => <View style={{ height: 8 }} />}
-          contentContainerStyle={styles.listPadding}
-        />
+        {/* A fixed handful of rows: a virtualised list would measure each one and draw again once measured. */}
+        <ScrollView contentContainerStyle={styles.listPadding}>
+          {ten.map((i) => (
+            <React.Fragment key={i}>
+              {i > 0 ? <View style={{ height: 8 }} /> : null}
+              <ListRowPlaceholder />
+            </React.Fragment>
+          ))}
+        </ScrollView>
       </Shimmer>
     </View>
   );
@@ -95,11 +97,9 @@ export function CircularContainerShimmerLoader() {
   return (
     <View style={[styles.fill, styles.cardsMargin]} testID="circular-shimmer-loader">
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
-        <FlatList
-          data={four}
-          keyExtractor={(i) => String(i)}
-          renderItem={() => (
-            <View>
+        <ScrollView>
+          {four.map((i) => (
+            <View key={i}>
               <View style={styles.cardRow}>
                 <CardPlaceholder />
                 <View style={{ flex: 4 }} />
@@ -107,8 +107,8 @@ export function CircularContainerShimmerLoader() {
               </View>
               <View style={{ height: 20 }} />
             </View>
-          )}
-        />
+          ))}
+        </ScrollView>
       </Shimmer>
     </View>
   );

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -15,10 +14,10 @@ export function useSweepClock(): SweepClock {
   return null;
 }
 
-// A placeholder's boxes share a few colours: their styles and gradients are made once per
-// colour, not for every box at every render (an inline style is resolved anew each time).
+// A placeholder's boxes share a few colours: their styles are made once per colour, not for
+// every box at every render (an inline style is resolved anew each time).
 const blocks = new Map<string, ViewStyle>();
-const bands = new Map<string, string[]>();
+const bands = new Map<string, ViewStyle>();
 
 function blockOf(base: string): ViewStyle {
   let block = blocks.get(base);
@@ -29,18 +28,18 @@ function blockOf(base: string): ViewStyle {
   return block;
 }
 
-function bandOf(base: string, highlight: string): string[] {
+// The band is a CSS gradient of its own: a left-to-right one needs no size, where the gradient
+// component measures every box it is drawn in and draws it again once measured, a
+// placeholder's dozens of boxes at once.
+function bandOf(base: string, highlight: string): ViewStyle {
   const key = `${base} ${highlight}`;
   let band = bands.get(key);
   if (band === undefined) {
-    band = [base, highlight, base];
+    band = { backgroundImage: `linear-gradient(90deg, ${base}, ${highlight}, ${base})` } as unknown as ViewStyle;
     bands.set(key, band);
   }
   return band;
 }
-
-const START = { x: 0, y: 0.5 };
-const END = { x: 1, y: 0.5 };
 
 /**
  * A block of `base` with a band of `highlight` sweeping across it. It draws again only when
@@ -49,9 +48,7 @@ const END = { x: 1, y: 0.5 };
 export const SweepBox = React.memo(function SweepBox({ base, highlight, style }: { clock: SweepClock; base: string; highlight: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View testID="shimmer-box" style={[blockOf(base), style]}>
-      <View style={[StyleSheet.absoluteFill, styles.sweep]}>
-        <LinearGradient colors={bandOf(base, highlight) as [string, string, string]} start={START} end={END} style={StyleSheet.absoluteFill} />
-      </View>
+      <View style={[StyleSheet.absoluteFill, styles.sweep, bandOf(base, highlight)]} />
     </View>
   );
 });
