@@ -153,8 +153,16 @@ const settle = (page: Page, ms = 1200) => page.waitForTimeout(ms);
 /** Back (through the history) until the tab bar shows, then that tab. */
 async function toTab(page: Page, name: string) {
   const bar = page.getByTestId('bottom-bar');
+  // The app's own Back of the page on top, never the browser's: on the tabs' page (its bar only
+  // hidden by a scroll) the browser's back would leave the app. A bar hidden by a scroll comes
+  // back with a scroll the other way.
   for (let i = 0; i < 6 && !(await bar.isVisible()); i++) {
-    await page.goBack();
+    const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last();
+    if (await back.isVisible()) await back.click();
+    else {
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, -4000);
+    }
     await page.waitForTimeout(400);
   }
   await page.getByRole('tab', { name }).click();
