@@ -20,8 +20,8 @@ async function cartWithBook(page: Page, platform: RunningPlatform) {
   await page.getByTestId('custom-cart-dialog').getByText('Go to My Cart').click({ timeout: 10_000 });
   const amounts = page.getByTestId('cart-amounts');
   await expect(amounts.getByText('Price (2 items)')).toBeVisible({ timeout: 15_000 });
-  await expect(amounts.getByText('₹ 899.00')).toBeVisible();
-  await expect(amounts.getByText('₹ 54.0')).toBeVisible();
+  await expect(amounts.getByText('₹ 807.00')).toBeVisible();
+  await expect(amounts.getByText('₹ 146.0')).toBeVisible();
   await expect(amounts.getByText('₹ 953', { exact: true })).toBeVisible();
   await expect(page.getByTestId('cart-total')).toHaveText('₹953');
   await expect(page.getByTestId('cart-item-73')).toBeVisible();

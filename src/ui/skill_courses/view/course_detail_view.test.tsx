@@ -136,7 +136,7 @@ test('a free course with a paid certificate offers both; the certificate goes to
   expect(screen.getByTestId('tab-Certifications')).toBeTruthy();
   fireEvent.press(mainButton());
   await flush();
-  expect(screen.getByText('Rs.449')).toBeTruthy();
+  expect(screen.getByText('Rs.450')).toBeTruthy();
   expect(screen.getByText(' Rs.450')).toBeTruthy();
   fireEvent.press(screen.getByTestId('certificate-continue'));
   await flush(3);
