@@ -31,7 +31,6 @@ function absolute(call: GatewayCall, p: unknown): unknown {
   return typeof p === 'string' && p.startsWith('/') ? `http://${call.headers.host ?? '127.0.0.1'}${p}` : p;
 }
 
-/** Whether the member's cart holds the course (alone or with its certificate). */
 /** The course as this member sees it: its locks and statuses computed from the member's standing. */
 function courseFor(call: GatewayCall, w: CourseWorld, member: string, c: Json): Json {
   const s = w.of(member, str(c.id));
