@@ -138,6 +138,8 @@ export const skillOperations: OperationTable = {
       if (!w.openFiles(c, s).has(str(file.id))) return json({ statusmsg: 'This file is not open yet' });
       s.started = true;
       if (str(call.body.status) === '1') s.finished.add(str(file.id));
+      // The final test may be passed before the last lesson is watched.
+      w.completeIfDone(member, str(c.id));
       w.progress.push({ member, ...call.body });
       return json({ statusmsg: 'success' });
     },
@@ -188,7 +190,7 @@ export const skillOperations: OperationTable = {
       // A test once passed stays done: a later, weaker attempt does not lock what followed it.
       if (score >= PASS_SCORE) s.finished.add(str(file.id));
       // Passing the final test completes the course only when everything else is done too.
-      if (w.isComplete(c, s)) s.completed = true;
+      w.completeIfDone(member, str(c.id));
       return json({ status: 'success', ErrorMessage: null, totalQuestion: questions.length, score, timeTaken: str(d.Time_spend), testTitle: file.title });
     },
   },
