@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { PlatformState } from '../state';
 import { bookWorld } from './books';
 import { courseWorld, settleCourseOrder } from './course_world';
+import { publisherId } from './publishers';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -126,7 +127,7 @@ function priced(state: PlatformState, line: CartLine): SeedItem | undefined {
       ...line,
       name: str(c.name),
       publishername: str(c.publisher_name),
-      publisher_id: '31',
+      publisher_id: publisherId(str(c.publisher_name)),
       originalPrice: String(listed),
       sellingPrice: money(net - gst),
       gst,
@@ -142,7 +143,7 @@ function priced(state: PlatformState, line: CartLine): SeedItem | undefined {
     ...line,
     name: b.name,
     publishername: b.publisherName,
-    publisher_id: b.publisher_id ?? '31',
+    publisher_id: publisherId(b.publisherName),
     originalPrice: b.originalPrice,
     sellingPrice: selling,
     gst: Math.round((selling * w.f.gstPercent) / 100),
@@ -276,7 +277,8 @@ export const cartOrderOperations: OperationTable = {
       const item = itemsOf(call.state, me).find((i) => i.id === str(call.body.bookId));
       const message = w.f.coupons[str(call.body.code).toUpperCase()];
       if (!item || !item.showCoupon) return json({ userwalletid: [], statusmsg: 'This item takes no coupon', va: '' });
-      if (!message) return json({ userwalletid: [], statusmsg: 'Invalid coupon code', va: '' });
+      // A coupon is the publisher's: it is asked for with the id of the item's own publisher.
+      if (!message || str(call.body.pubId) !== item.publisher_id) return json({ userwalletid: [], statusmsg: 'Invalid coupon code', va: '' });
       if (couponOf(w, me, item.id)) return json({ userwalletid: [], statusmsg: 'A coupon is already applied to this item', va: '' });
       const walletId = `w${w.next++}`;
       w.coupons.set(walletId, { member: me, itemId: item.id });

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { PlatformState } from '../state';
+import { publisherId } from './publishers';
 
 /*
  * The skill courses' one world: the catalogue, and each member's standing in a course
@@ -94,6 +95,8 @@ export class CourseWorld {
   private searched = new Map<string, Json>();
 
   constructor(private readonly state: PlatformState) {
+    // Every course names a publisher the platform knows.
+    for (const c of this.courses) publisherId(str(c.publisher_name));
     const seeds = readJson<{ members: Record<string, Seed[]> }>('my_courses.json').members;
     for (const [member, rows] of Object.entries(seeds)) {
       for (const row of rows) {

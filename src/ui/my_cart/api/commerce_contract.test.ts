@@ -176,3 +176,26 @@ test('the gateway asks for the order\'s amount', async () => {
   const gateway = await fetch(`${platform.url}${GATEWAY_PAGE_PATH}`, { method: 'POST', body: new URLSearchParams({ txnid: order.txnid ?? '', productinfo: 'eBooks / Courses' }) });
   expect(await gateway.text()).toContain('Amount: ₹ 1630.00');
 });
+
+test('each publisher has one id wherever its books and courses are sold, and a coupon goes by it', async () => {
+  const apis = registry.apis;
+  for (const id of ['501', '43']) expect(await apis.callAddCourseToCart(id, '0', id === '43' ? '9' : '6')).toBe('Added Successfully');
+  expect(await apis.callAddBookToCart('73')).toBe('eBook added to your cart successfully');
+  const items = (await apis.callMyBookCartDetails('false')).output!.result!.cartInfo!;
+  const details = await Promise.all(['9001', '9005', '9006'].map(async (id) => (await apis.callBookDetail(Base64.encode(id))).bookInfo!));
+  const named = [...items.map((i) => [i.publishername, i.publisher_id]), ...details.map((b) => ['Vornis Press', b.publisher_id])];
+  const idOf = new Map<string, Set<string>>();
+  const nameOf = new Map<string, Set<string>>();
+  for (const [name, id] of named as [string, string][]) {
+    idOf.set(name, (idOf.get(name) ?? new Set()).add(id));
+    nameOf.set(id, (nameOf.get(id) ?? new Set()).add(name));
+  }
+  expect([...idOf.values()].every((ids) => ids.size === 1)).toBe(true);
+  expect([...nameOf.values()].every((names) => names.size === 1)).toBe(true);
+  expect(idOf.size).toBe(6);
+  // The item's own publisher id takes the coupon; another publisher's does not.
+  const lumen = items.find((i) => i.id === '9101')!;
+  const course = items.find((i) => i.id === '45')!;
+  expect((await apis.callBookApplyCoupon('WELCOME100', '45', '2', lumen.publisher_id!, 508)).statusmsg).toBe('Invalid coupon code');
+  expect((await apis.callBookApplyCoupon('WELCOME100', '45', '2', course.publisher_id!, 508)).statusmsg).toBe('Coupon applied successfully');
+});
