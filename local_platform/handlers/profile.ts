@@ -146,10 +146,16 @@ function profileUpdate(call: GatewayCall, me: Member): Reply {
       me.professional_title = text(body.professional_titleedit);
       return done();
     }
-    case 'profile_headline':
+    case 'profile_headline': {
+      // The specialisations sent are names of the platform's list: they are saved as the
+      // member's choice, which the card then shows.
+      const names = text(body.specializationedit).split(',').map((n) => n.trim());
+      const ids = state.specialisations.filter((x) => names.includes(x.name!)).map((x) => x.id!);
+      if (names.some((n) => n !== '' && !state.specialisations.some((x) => x.name === n))) return failed('No such specialisation');
       cards.summary = text(body.profilesummaryedit).slice(0, 2600);
-      cards.specialization = text(body.specializationedit);
+      storeSpecialisations(state, me.user_id, ids);
       return done();
+    }
     case 'interests':
       extras(state, me.user_id).hobbies = text(body.intrestsedit);
       return done();
