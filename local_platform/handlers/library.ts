@@ -2,7 +2,7 @@
 // area as the app's operation tables are; its fixtures load from files.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import type { PlatformState } from '../state';
+import { displayName, type PlatformState } from '../state';
 import { storeUpload } from '../uploaded_media';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 import { bookOperations as shelfOperations, bookWorld, libraryBook, type StoreBook } from './books';
@@ -173,7 +173,7 @@ function setOf(map: Map<string, Set<string>>, key: string): Set<string> {
 /** A member's one name, as the members list gives it. */
 export function memberName(state: PlatformState, userId: string): string {
   const m = state.member(userId);
-  return m ? `${m.first_name} ${m.last_name}`.trim() : '';
+  return m ? displayName(m) : '';
 }
 
 function bookRow(call: GatewayCall, b: StoreBook) {

@@ -1,5 +1,5 @@
 import type { ProfileCards } from '../network_world';
-import type { Member, PlatformState } from '../state';
+import { displayName, type Member, type PlatformState } from '../state';
 import { storeUpload } from '../uploaded_media';
 import { cardsOf, storeSpecialisations } from './profile_cards';
 import { networkOperations, profileFor } from './network';
@@ -222,7 +222,7 @@ function profileUpdate(call: GatewayCall, me: Member): Reply {
 const people = (state: PlatformState, ids: Iterable<string>) =>
   [...ids].flatMap((pid) => {
     const m = state.member(pid);
-    return m ? [{ id: pid, professional_title: text(m.professional_title), profile_image: text(m.profile_image), profile_url: text(m.profile_url), color_code: '', first_name: `${m.first_name} ${m.last_name}`.trim(), setting_profile: '' }] : [];
+    return m ? [{ id: pid, professional_title: text(m.professional_title), profile_image: text(m.profile_image), profile_url: text(m.profile_url), color_code: '', first_name: displayName(m), setting_profile: '' }] : [];
   });
 
 const signUpPhoto = signInOperations.updateProfile!;
