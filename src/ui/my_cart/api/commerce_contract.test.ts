@@ -101,10 +101,10 @@ const rows: [string, (apis: VornisApis) => Promise<void>][] = [
     expect(await apis.callBookRemoveFromCart('9102', 'Book')).toBe('Item not in your cart');
   }],
   ['applyCoupon', async (apis) => {
-    expect((await apis.callBookApplyCoupon('WELCOME100', '9101', '1', '31', 200)).statusmsg).toBe('Coupon applied successfully');
+    expect((await apis.callBookApplyCoupon('WELCOME100', '9101', '1', '9', 200)).statusmsg).toBe('Coupon applied successfully');
   }],
   ['removeCoupon', async (apis) => {
-    const wallet = (await apis.callBookApplyCoupon('WELCOME100', '9101', '1', '31', 200)).userwalletid;
+    const wallet = (await apis.callBookApplyCoupon('WELCOME100', '9101', '1', '9', 200)).userwalletid;
     expect(await apis.callBookRemoveCoupon(String(wallet))).toBe('success');
   }],
   ['updateMobileNo', async (apis) => {

@@ -68,7 +68,7 @@ test('a coupon, its removal and the order start: the cancelled coupon is not sen
   expect(await model.applyCoupon('NOPE', book!)).toEqual({ success: false, message: 'Invalid coupon code' });
   const applied = await model.applyCoupon('WELCOME100', book!);
   expect(applied.success).toBe(true);
-  expect(bodies('applyCoupon').at(-1)).toMatchObject({ bookId: '9101', type: '1', pubId: '31', price: 200 });
+  expect(bodies('applyCoupon').at(-1)).toMatchObject({ bookId: '9101', type: '1', pubId: '9', price: 200 });
   const courseCoupon = await model.applyCoupon('FREEBOOK', course!);
   expect(courseCoupon.success).toBe(true);
   expect(bodies('applyCoupon').at(-1)).toMatchObject({ type: '2', price: 508 });
