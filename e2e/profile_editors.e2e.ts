@@ -166,6 +166,9 @@ test('the summary saves with its counter', async ({ page, platform }) => {
 });
 
 test('the specialisation page saves the choice and closes', async ({ page, platform }) => {
+  // The member starts with none saved, so the three picks are the whole choice.
+  const { storeSpecialisations } = await import('../local_platform/handlers/profile_cards');
+  storeSpecialisations(platform.state, '101', []);
   await openApp(page, platform);
   await openSections(page);
   const sheet = await openFrom(page, 'profile-specialisations', 'Edit Specialisations', 'profile-specialisation-page');
