@@ -20,8 +20,8 @@ async function cartWithBook(page: Page, platform: RunningPlatform) {
   await page.getByTestId('custom-cart-dialog').getByText('Go to My Cart').click({ timeout: 10_000 });
   const amounts = page.getByTestId('cart-amounts');
   await expect(amounts.getByText('Price (2 items)')).toBeVisible({ timeout: 15_000 });
-  await expect(amounts.getByText('₹ 899.00')).toBeVisible();
-  await expect(amounts.getByText('₹ 54.0')).toBeVisible();
+  await expect(amounts.getByText('₹ 807.00')).toBeVisible();
+  await expect(amounts.getByText('₹ 146.0')).toBeVisible();
   await expect(amounts.getByText('₹ 953', { exact: true })).toBeVisible();
   await expect(page.getByTestId('cart-total')).toHaveText('₹953');
   await expect(page.getByTestId('cart-item-73')).toBeVisible();
@@ -157,8 +157,8 @@ test('removing an item asks first and the totals follow the server', async ({ pa
   await expect(page.getByText('Are you sure you want to remove Modern Physics Primer from your Shopping Cart?')).toBeVisible();
   await page.getByRole('button', { name: 'Remove' }).last().click();
   await expect(page.getByTestId('cart-amounts').getByText('Price (2 items)')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('cart-amounts').getByText('₹ 800.00')).toBeVisible();
-  await expect(page.getByTestId('cart-amounts').getByText('₹ 36.0')).toBeVisible();
+  await expect(page.getByTestId('cart-amounts').getByText('₹ 708.00')).toBeVisible();
+  await expect(page.getByTestId('cart-amounts').getByText('₹ 128.0')).toBeVisible();
   await expect(page.getByTestId('cart-item-9102')).toBeHidden();
   // A book of the cart opens its details page.
   await page.getByTestId('cart-item-9101').click();

@@ -101,8 +101,8 @@ test('the purchase story: the cart is paid at the server\'s amount, the books ar
   let count = await fromDrawer(page, platform, 'Shopping Cart');
   const amounts = page.getByTestId('cart-amounts');
   await expect(amounts.getByText('Price (3 items)')).toBeVisible({ timeout: 20_000 });
-  await expect(amounts.getByText('₹ 1049.00')).toBeVisible();
-  await expect(amounts.getByText('₹ 81.0')).toBeVisible();
+  await expect(amounts.getByText('₹ 957.00')).toBeVisible();
+  await expect(amounts.getByText('₹ 173.0')).toBeVisible();
   await expect(amounts.getByText('₹ 1130', { exact: true })).toBeVisible();
   await expect(page.getByTestId('cart-total')).toHaveText('₹1130');
   await expect(page.getByTestId('cart-price-9101').getByText('₹236')).toBeVisible();

@@ -66,5 +66,5 @@ test('passing the final test: "Congratulations!", then the certificate photo pic
   await page.getByTestId('certificate-photo-submit').dblclick();
   await expect(page.getByText('Pick a profile picture for certificate')).toHaveCount(0, { timeout: 10_000 });
   // Two quick taps send one photo.
-  expect(certificatePhotos(platform.state)).toEqual([{ member: '101', courseId: '41', imageExt: 'png', bytes: expect.any(Number) }]);
+  expect(certificatePhotos(platform.state).filter((p) => p.courseId === '41')).toEqual([{ member: '101', courseId: '41', imageExt: 'png', bytes: expect.any(Number) }]);
 });

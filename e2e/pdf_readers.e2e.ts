@@ -31,7 +31,7 @@ function shelve(platform: RunningPlatform, o: { id: string; fileId: string; name
   const world = bookWorld(platform.state);
   world.catalogue.push({
     id: o.id, content_code: `BK${o.id}`, name: o.name, author_name: 'Test Author', price: '0', originalPrice: '0', universityName: '', courseCode: '', regulation: '',
-    categories: 'Testing', publisherName: 'Test Press', content_desc: '',
+    categories: 'Testing', publisherName: 'Lumen Books', content_desc: '',
     files: [{ id: o.fileId, content_id: o.id, name: o.name, file: o.file, file_type: o.fileType, encryption: o.encryption, qon_id: o.qonId, password: 'unused' }],
   } as unknown as (typeof world.catalogue)[number]);
   world.ownedBy('101').push(o.id);

@@ -166,6 +166,9 @@ test('the summary saves with its counter', async ({ page, platform }) => {
 });
 
 test('the specialisation page saves the choice and closes', async ({ page, platform }) => {
+  // The member starts with none saved, so the three picks are the whole choice.
+  const { storeSpecialisations } = await import('../local_platform/handlers/profile_cards');
+  storeSpecialisations(platform.state, '101', []);
   await openApp(page, platform);
   await openSections(page);
   const sheet = await openFrom(page, 'profile-specialisations', 'Edit Specialisations', 'profile-specialisation-page');
@@ -180,7 +183,14 @@ test('the specialisation page saves the choice and closes', async ({ page, platf
   await expect(sheet).toHaveCount(0, { timeout: 10_000 });
   const saves = platform.state.log.filter((e) => e.functionName === 'saveSpecialization');
   expect(saves).toHaveLength(1);
-  await expect(page.getByTestId('profile-specialisations').getByText('Music')).toBeVisible({ timeout: 10_000 });
+  // The card lists the saved choice: four chips, then the count of the rest.
+  const saved = (platform.state.savedSpecialisations['101'] ?? []).map((id) => platform.state.specialisations.find((x) => x.id === id)?.name ?? '');
+  expect(saved).toEqual(expect.arrayContaining(['Physics', 'Computer Science', 'Music']));
+  const card = (platform.state.network.cards.get('101')?.specialization ?? '').split(',');
+  expect([...card].sort()).toEqual([...saved].sort());
+  const section = page.getByTestId('profile-specialisations');
+  for (const name of card.slice(0, 4)) await expect(section.getByText(name, { exact: true })).toBeVisible({ timeout: 10_000 });
+  if (card.length > 4) await expect(section.getByText(`+ ${card.length - 4} more`)).toBeVisible();
 });
 
 test('the likes tile lists the members who liked the profile', async ({ page, platform }) => {

@@ -3,7 +3,7 @@ import type http from 'node:http';
 import path from 'node:path';
 import { writePdf } from './book_files';
 import { courseWorld } from './handlers/course_world';
-import type { PlatformState } from './state';
+import { displayName, type PlatformState } from './state';
 
 const lessonFile = path.join(__dirname, 'fixtures', 'media', 'course_lesson.mp4');
 
@@ -78,7 +78,7 @@ export function serveCertificate(state: PlatformState, method: string, url: URL,
   const member = state.member(issued.member);
   const course = w.course(issued.courseId);
   const body = certificatePdf({
-    member: `${member?.first_name ?? ''} ${member?.last_name ?? ''}`.trim(),
+    member: member ? displayName(member) : '',
     course: String(course?.name ?? ''),
     certifiedBy: String(course?.certified_by ?? ''),
     number: issued.number,

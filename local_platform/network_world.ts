@@ -120,6 +120,13 @@ function feedAuthors(): FeedAuthor[] {
   return (JSON.parse(fs.readFileSync(file, 'utf8')) as { authors: FeedAuthor[] }).authors;
 }
 
+/** The names of the platform's specialisations, which a member's card lists from. */
+function specialisationNames(): string[] {
+  const file = path.join(__dirname, 'fixtures', 'specialisations.json');
+  return (JSON.parse(fs.readFileSync(file, 'utf8')) as { name: string }[]).map((x) => x.name);
+}
+const specialisations = specialisationNames();
+
 function recommendedPeople(): RecommendedPerson[] {
   const file = path.join(__dirname, 'fixtures', 'recommendations.json');
   return (JSON.parse(fs.readFileSync(file, 'utf8')) as { people: RecommendedPerson[] }).people;
@@ -361,7 +368,8 @@ function privacyFor(id: number, next: () => number): PrivacySettings | string | 
 function cardsFor(member: Member, next: () => number, city: string, colour: string): ProfileCards {
   const many = <T>(max: number, make: (i: number) => T) => Array.from({ length: Math.floor(next() * (max + 1)) }, (_v, i) => make(i));
   const year = 2010 + Math.floor(next() * 10);
-  const parts = many(9, () => skills[Math.floor(next() * skills.length)]!);
+  // A card's specialisations are some of the platform's own, so they are a choice the member could have saved.
+  const parts = many(9, () => specialisations[Math.floor(next() * specialisations.length)]!);
   const experience = many(3, (i) => ({
     id: `${member.user_id}${i}`,
     title: titles[Math.floor(next() * (titles.length - 1))]!,

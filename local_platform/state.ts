@@ -118,6 +118,18 @@ const fixturesDir = path.join(__dirname, 'fixtures');
 const readFixture = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join(fixturesDir, name), 'utf8')) as T;
 
 /** The stand-in's in-memory world, seeded from the fixture files. */
+/** Each seeded card's specialisations as its member's saved ids, the card listing them as a save would. */
+function seededSpecialisations(cards: ReadonlyMap<string, { specialization: string }>, list: Record<string, string>[]): Record<string, string[]> {
+  const saved: Record<string, string[]> = {};
+  for (const [member, card] of cards) {
+    const names = card.specialization.split(',');
+    const chosen = list.filter((x) => names.includes(x.name!));
+    saved[member] = chosen.map((x) => x.id!);
+    card.specialization = chosen.map((x) => x.name).join(',');
+  }
+  return saved;
+}
+
 export class PlatformState {
   members: Member[] = readFixture('members.json');
   communities: Community[] = readFixture('communities.json');
@@ -160,8 +172,8 @@ export class PlatformState {
   /** Devices registered at sign-in. */
   devices: Record<string, unknown>[] = [];
   specialisations: Record<string, string>[] = readFixture('specialisations.json');
-  /** member id → the specialisation ids saved */
-  savedSpecialisations: Record<string, string[]> = {};
+  /** member id → the specialisation ids saved; the seeded cards' lists are their members' saved choice */
+  savedSpecialisations: Record<string, string[]> = seededSpecialisations(this.network.cards, this.specialisations);
   /** The key the stand-in's sign-in issuer signs its ID tokens with. */
   googleIssuerKey = randomBytes(32);
   /** The ID tokens that issuer handed out, newest last: the request log holds only their fingerprints. */

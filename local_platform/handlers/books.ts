@@ -4,6 +4,7 @@ import path from 'node:path';
 import { buildEncryptedPdfPackage, buildEpub, buildPdf } from '../book_files';
 import type { PlatformState } from '../state';
 import { addToCart, inCart } from './cart_orders';
+import { publisherId } from './publishers';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -61,8 +62,6 @@ export interface StoreBook {
   /** Served in timed pieces, like a slow connection, so a download's progress can be watched. */
   slow?: boolean;
   files: BookFile[];
-  /** The publisher's id, sent with a coupon. */
-  publisher_id?: string;
   /** A sold book that takes no coupon. */
   noCoupon?: boolean;
   /** Set for a book of a community's library rather than the store's. */
@@ -123,6 +122,8 @@ export class BookWorld {
         c[shelf].map((b) => libraryBook({ id: b.book_id, name: b.book_name, file: b.file, listing: { instId, shelf, file_type_id: b.file_type_id, teacher_id: b.teacher_id } })),
       ),
     );
+    // Every book sold names a publisher the platform knows.
+    for (const b of f.catalogue) publisherId(b.publisherName);
     this.catalogue = [...f.catalogue, ...library];
     this.owned = new Map(Object.entries(f.owned).map(([k, v]) => [k, [...v]]));
     this.nextId = Math.max(0, ...this.catalogue.map((b) => Number(b.id)).filter(Number.isFinite)) + 1;
@@ -254,7 +255,7 @@ export const bookOperations: OperationTable = {
         bookInfo: {
           id: b.id,
           name: b.name,
-          publisher_id: b.publisher_id ?? '31',
+          publisher_id: publisherId(b.publisherName),
           universityName: b.universityName,
           courseCode: b.courseCode,
           author_name: b.author_name,
@@ -355,6 +356,7 @@ function bookFileBytes(f: BookFile, b: StoreBook): Buffer {
  */
 export function addTestBook(state: PlatformState, memberId: string, book: StoreBook, files: Record<string, Buffer>): void {
   const w = bookWorld(state);
+  publisherId(book.publisherName);
   w.catalogue = [...w.catalogue.filter((b) => b.id !== book.id), book];
   for (const [name, bytes] of Object.entries(files)) madeFiles.set(name, bytes);
   if (!w.ownedBy(memberId).includes(book.id)) w.ownedBy(memberId).push(book.id);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { PlatformState } from '../state';
 import { bookWorld } from './books';
 import { courseWorld, settleCourseOrder } from './course_world';
+import { publisherId } from './publishers';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -37,6 +38,8 @@ interface SeedItem extends CartLine {
   sellingPrice: number;
   /** The item's tax, in whole rupees. */
   gst: number;
+  /** How far the price paid falls below the struck price. */
+  discount: number;
   /** Its picture's path on the platform's host. */
   image: string;
   showCoupon: boolean;
@@ -114,9 +117,24 @@ function priced(state: PlatformState, line: CartLine): SeedItem | undefined {
     const c = courseWorld(state).course(line.id);
     if (!c) return undefined;
     const cert = line.type === 'SkillCertificate';
-    const selling = amount(c.final_price) + (cert ? amount(c.cert_final_price) : 0);
-    const gst = Math.round(amount(c.gst_price) + (cert ? amount(c.cert_gst_price) : 0));
-    return { ...line, name: str(c.name), publishername: str(c.publisher_name), publisher_id: '31', originalPrice: String(selling), sellingPrice: selling, gst, image: str(c.image_path), showCoupon: true };
+    // A course's final price is what the member pays, its tax within it, as its own page shows;
+    // the tax is the course's own, and the struck price its list price with that tax.
+    const both = (key: string) => amount(c[key]) + (cert ? amount(c[`cert_${key}`]) : 0);
+    const net = both('final_price');
+    const gst = Math.min(net, Math.round(both('gst_price')));
+    const listed = Math.max(net, both('price') + both('gst_price'));
+    return {
+      ...line,
+      name: str(c.name),
+      publishername: str(c.publisher_name),
+      publisher_id: publisherId(str(c.publisher_name)),
+      originalPrice: String(listed),
+      sellingPrice: money(net - gst),
+      gst,
+      discount: Math.round(listed - net),
+      image: str(c.image_path),
+      showCoupon: true,
+    };
   }
   const b = bookWorld(state).book(line.id);
   if (!b || b.library) return undefined;
@@ -125,10 +143,11 @@ function priced(state: PlatformState, line: CartLine): SeedItem | undefined {
     ...line,
     name: b.name,
     publishername: b.publisherName,
-    publisher_id: b.publisher_id ?? '31',
+    publisher_id: publisherId(b.publisherName),
     originalPrice: b.originalPrice,
     sellingPrice: selling,
     gst: Math.round((selling * w.f.gstPercent) / 100),
+    discount: Math.round(Number(b.originalPrice) - selling),
     image: `/bookfiles/cover-${b.id}.svg`,
     showCoupon: b.noCoupon !== true,
   };
@@ -190,7 +209,7 @@ function cartReply(call: GatewayCall, member: string): Reply {
       contentcode: `C${i.id}`,
       publishername: i.publishername,
       publisher_id: i.publisher_id,
-      discount_price: Math.round(Number(i.originalPrice) - i.sellingPrice),
+      discount_price: i.discount,
       discount_percent: '',
       image_path: onHost(call, i.image),
       originalPrice: i.originalPrice,
@@ -258,7 +277,8 @@ export const cartOrderOperations: OperationTable = {
       const item = itemsOf(call.state, me).find((i) => i.id === str(call.body.bookId));
       const message = w.f.coupons[str(call.body.code).toUpperCase()];
       if (!item || !item.showCoupon) return json({ userwalletid: [], statusmsg: 'This item takes no coupon', va: '' });
-      if (!message) return json({ userwalletid: [], statusmsg: 'Invalid coupon code', va: '' });
+      // A coupon is the publisher's: it is asked for with the id of the item's own publisher.
+      if (!message || str(call.body.pubId) !== item.publisher_id) return json({ userwalletid: [], statusmsg: 'Invalid coupon code', va: '' });
       if (couponOf(w, me, item.id)) return json({ userwalletid: [], statusmsg: 'A coupon is already applied to this item', va: '' });
       const walletId = `w${w.next++}`;
       w.coupons.set(walletId, { member: me, itemId: item.id });

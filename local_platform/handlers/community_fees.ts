@@ -41,7 +41,6 @@ interface FeesWorld {
 // Keyed by the communities list, which a reset of the stand-in replaces.
 const worlds = new WeakMap<object, FeesWorld>();
 
-/** The stand-in's payments, for tests to settle or read. */
 /**
  * A community's course list: its own rows, each course named and pictured as the course
  * catalogue has it, so a course has one name in every list.
@@ -56,6 +55,7 @@ function communityCourses(state: PlatformState, instId: string): Record<string, 
   });
 }
 
+/** The stand-in's payments, for tests to settle or read. */
 export function feesWorld(state: PlatformState): FeesWorld {
   let w = worlds.get(state.communities);
   if (!w) {

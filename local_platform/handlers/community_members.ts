@@ -89,7 +89,7 @@ function userRow(state: PlatformState, viewer: string, c: Community, id: string,
     regNo: '',
     city_s: text(m?.city),
     mobile: '',
-    name: m ? `${m.first_name} ${m.last_name}`.trim() : '',
+    name: m ? displayName(m) : '',
     first_name: m ? displayName(m) : '',
     instName: c.name,
     professional_title_s: text(m?.professional_title),
@@ -129,7 +129,7 @@ export const communityMembersOperations: OperationTable = {
       if (isReply(who)) return who;
       const search = text(call.body.srchTxt).trim().toLowerCase();
       let entries = ordered(call.state, Object.entries(who.community.members), text(call.body.sortBy));
-      if (search) entries = entries.filter(([id]) => `${call.state.member(id)?.first_name ?? ''} ${call.state.member(id)?.last_name ?? ''}`.toLowerCase().includes(search));
+      if (search) entries = entries.filter(([id]) => { const m = call.state.member(id); return m !== undefined && displayName(m).toLowerCase().includes(search); });
       const totPages = Math.max(1, Math.ceil(entries.length / MEMBERS_PAGE_SIZE));
       const page = Math.max(1, Math.trunc(Number(call.body.page)) || 1);
       const rows = entries.slice((page - 1) * MEMBERS_PAGE_SIZE, page * MEMBERS_PAGE_SIZE).map(([id, role]) => userRow(call.state, who.me, who.community, id, role));
@@ -166,7 +166,7 @@ export const communityMembersOperations: OperationTable = {
           professional_title: text(m?.professional_title),
           register_no: '',
           first_name: m ? displayName(m) : '',
-          name: m ? `${m.first_name} ${m.last_name}`.trim() : '',
+          name: m ? displayName(m) : '',
           mobile_no: '',
           email: '',
           status: '0',

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { PlatformState } from '../state';
+import { publisherId } from './publishers';
 
 /*
  * The skill courses' one world: the catalogue, and each member's standing in a course
@@ -87,15 +88,15 @@ export class CourseWorld {
   standing = new Map<string, MemberCourse>();
   /** Proctoring photos ("SaveWebCam"). */
   photos: WebcamPhoto[] = [];
-  /** Certificate photos ("UploadCertPhoto"). */
+  /** Certificate photos: those the demo data says were sent before, then each "UploadCertPhoto". */
   certificatePhotos: CertificatePhoto[] = [];
   certificates: IssuedCertificate[] = [];
-  /** "member:course" of the certificate photos the demo data says were sent before. */
-  private photosBefore = new Set<string>();
   progress: Json[] = [];
   private searched = new Map<string, Json>();
 
   constructor(private readonly state: PlatformState) {
+    // Every course names a publisher the platform knows.
+    for (const c of this.courses) publisherId(str(c.publisher_name));
     const seeds = readJson<{ members: Record<string, Seed[]> }>('my_courses.json').members;
     for (const [member, rows] of Object.entries(seeds)) {
       for (const row of rows) {
@@ -115,7 +116,8 @@ export class CourseWorld {
           }
           s.completed = true;
         }
-        if (row.photo) this.photosBefore.add(`${member}:${row.id}`);
+        if (row.photo) this.certificatePhotos.push({ member, courseId: row.id, imageExt: 'png', bytes: 0 });
+        this.issueIfDue(member, row.id);
       }
     }
   }
@@ -232,20 +234,36 @@ export class CourseWorld {
   }
 
   photoSent(member: string, courseId: string): boolean {
-    return this.photosBefore.has(`${member}:${courseId}`) || this.certificatePhotos.some((p) => p.member === member && p.courseId === courseId);
+    return this.certificatePhotos.some((p) => p.member === member && p.courseId === courseId);
   }
 
   acceptCertificatePhoto(photo: CertificatePhoto): void {
     this.certificatePhotos.push(photo);
+    this.issueIfDue(photo.member, photo.courseId);
+  }
+
+  /** The member's certificate of a course, once issued. */
+  certificateOf(member: string, courseId: string): IssuedCertificate | undefined {
+    return this.certificates.find((x) => x.member === member && x.courseId === courseId);
+  }
+
+  /** Completes the course when the member's standing now makes it complete, and issues what that is due. */
+  completeIfDone(member: string, courseId: string): void {
+    const c = this.course(courseId);
+    const s = this.of(member, courseId);
+    if (!c || s.completed || !this.isComplete(c, s)) return;
+    s.completed = true;
+    this.issueIfDue(member, courseId);
   }
 
   /**
-   * The member's certificate of a course: issued once the course is complete, its
+   * Issues the member's certificate of a course once it is due: the course complete, its
    * certificate paid for where it must be, and the photo to print on it sent; numbered after
-   * the course's prefix. Its file name is not one a stranger could guess.
+   * the course's prefix in the order issued. Each step that can make it due calls this, so
+   * reading the member's courses never issues one. Its file name is not one a stranger could guess.
    */
-  certificateOf(member: string, courseId: string): IssuedCertificate | undefined {
-    const had = this.certificates.find((x) => x.member === member && x.courseId === courseId);
+  issueIfDue(member: string, courseId: string): IssuedCertificate | undefined {
+    const had = this.certificateOf(member, courseId);
     if (had) return had;
     const s = this.standing.get(`${member}:${courseId}`);
     if (!s?.completed || s.certificateToBuy || !this.photoSent(member, courseId)) return undefined;
@@ -301,6 +319,9 @@ export function settleCourseOrder(state: PlatformState, member: string, courseId
   const s = w.of(member, courseId);
   if (!s.enrolled && !s.paid) s.since = state.now();
   s.paid = true;
-  if (withCertificate) s.certificateToBuy = false;
+  if (withCertificate) {
+    s.certificateToBuy = false;
+    w.issueIfDue(member, courseId);
+  }
   return true;
 }

@@ -31,7 +31,6 @@ function absolute(call: GatewayCall, p: unknown): unknown {
   return typeof p === 'string' && p.startsWith('/') ? `http://${call.headers.host ?? '127.0.0.1'}${p}` : p;
 }
 
-/** Whether the member's cart holds the course (alone or with its certificate). */
 /** The course as this member sees it: its locks and statuses computed from the member's standing. */
 function courseFor(call: GatewayCall, w: CourseWorld, member: string, c: Json): Json {
   const s = w.of(member, str(c.id));
@@ -139,6 +138,8 @@ export const skillOperations: OperationTable = {
       if (!w.openFiles(c, s).has(str(file.id))) return json({ statusmsg: 'This file is not open yet' });
       s.started = true;
       if (str(call.body.status) === '1') s.finished.add(str(file.id));
+      // The final test may be passed before the last lesson is watched.
+      w.completeIfDone(member, str(c.id));
       w.progress.push({ member, ...call.body });
       return json({ statusmsg: 'success' });
     },
@@ -189,7 +190,7 @@ export const skillOperations: OperationTable = {
       // A test once passed stays done: a later, weaker attempt does not lock what followed it.
       if (score >= PASS_SCORE) s.finished.add(str(file.id));
       // Passing the final test completes the course only when everything else is done too.
-      if (w.isComplete(c, s)) s.completed = true;
+      w.completeIfDone(member, str(c.id));
       return json({ status: 'success', ErrorMessage: null, totalQuestion: questions.length, score, timeTaken: str(d.Time_spend), testTitle: file.title });
     },
   },

@@ -322,10 +322,11 @@ export const eventOperations: OperationTable = {
     }
     w.registrations.push({ id: String(w.nextRegistration++), event_id: e.id, user_id: me, ...answers });
     const r = eventRecord(call, w, e, me);
-    // The notification kinds name no event, so a registration is told as the success it is.
+    // No kind of notice names a registration: told by its own words, it is no payment's, and
+    // its row shows the community's logo without a badge.
     notify(call.state, me, {
       push_message: `You are registered for <b>${text(e.fields.name).replace(/[<&]/g, (ch) => (ch === '<' ? '&lt;' : '&amp;'))}</b> on ${r.display_startdateyear ?? ''}`.trim(),
-      notified_for: 'Payment Success',
+      notified_for: 'event registration',
       inst_id: e.inst_id,
     });
     const summary = pick(r, [

@@ -169,7 +169,7 @@ function postJson(world: FeedWorld, post: Post, member: string, depth = 0): Reco
 function loginOf(call: GatewayCall) {
   const member = call.state.member(call.userId ?? '');
   const author = feedWorld(call.state).author(call.userId ?? '');
-  return [{ username: member ? `${member.first_name} ${member.last_name}` : author.username, profile_image: author.profile_image, color_code: author.color_code }];
+  return [{ username: member ? displayName(member) : author.username, profile_image: author.profile_image, color_code: author.color_code }];
 }
 
 const slotKinds = ['people', 'skills', 'books'];

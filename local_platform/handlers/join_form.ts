@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Community, Member } from '../state';
+import { type Community, displayName, type Member } from '../state';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -72,7 +72,7 @@ function memberOf(call: GatewayCall): string | Reply {
 /** The definition with the member's stored answers, or the member's own details where none is stored. */
 function filled(def: FormDefinition, member: Member | undefined, answers: Answers | undefined): FormDefinition {
   const defaults: Record<string, string> = {
-    '{name}': `${member?.first_name ?? ''} ${member?.last_name ?? ''}`.trim(),
+    '{name}': member ? displayName(member) : '',
     '{email}': member?.email ?? '',
     '{mobile}': member?.mobile_no ?? '',
   };

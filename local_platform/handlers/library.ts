@@ -4,7 +4,7 @@ import * as fs from 'node:fs';
 import type http from 'node:http';
 import * as path from 'node:path';
 import { buildPdf } from '../book_files';
-import type { PlatformState } from '../state';
+import { displayName, type PlatformState } from '../state';
 import { storeUpload } from '../uploaded_media';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 import { bookOperations as shelfOperations, bookWorld, libraryBook, type StoreBook } from './books';
@@ -175,7 +175,7 @@ function setOf(map: Map<string, Set<string>>, key: string): Set<string> {
 /** A member's one name, as the members list gives it. */
 export function memberName(state: PlatformState, userId: string): string {
   const m = state.member(userId);
-  return m ? `${m.first_name} ${m.last_name}`.trim() : '';
+  return m ? displayName(m) : '';
 }
 
 function bookRow(call: GatewayCall, b: StoreBook) {

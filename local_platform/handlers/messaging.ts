@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { onlineFlag } from '../presence';
-import type { Member, PlatformState } from '../state';
+import { displayName, type Member, type PlatformState } from '../state';
 import { shellOperations } from './shell';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
@@ -141,13 +141,12 @@ function ownMember(call: GatewayCall): string | Reply {
 }
 
 const field = (call: GatewayCall, name: string) => (typeof call.body[name] === 'string' ? (call.body[name] as string) : '');
-const fullName = (m: Member) => `${m.first_name} ${m.last_name}`.trim();
 const colorOf = (m: Member) => (typeof m.color_code === 'string' ? m.color_code : '#f88080');
 
 /** How a member is named on a message: what the chat hub puts on a frame, whatever the frame said. */
 export function senderOnFrame(state: PlatformState, id: string): { sender_user_name: string; sender_user_img: string; color_code: string } {
   const m = state.member(id);
-  return { sender_user_name: m ? fullName(m) : '', sender_user_img: String(m?.profile_image ?? ''), color_code: m ? colorOf(m) : '#f88080' };
+  return { sender_user_name: m ? displayName(m) : '', sender_user_img: String(m?.profile_image ?? ''), color_code: m ? colorOf(m) : '#f88080' };
 }
 
 /** The member's row for a partner, made when missing, moved to the top. */
@@ -158,7 +157,7 @@ function touchRow(state: PlatformState, owner: string, partner: Member | { id: s
   if (index < 0) {
     rows.push(
       'user_id' in partner
-        ? { user_id: id, color_code: colorOf(partner), first_name: fullName(partner), profile_image: String(partner.profile_image ?? ''), unread_msg_count: '0', msg_inst_id: '', push_msg_lst: '', added_on_lst: '', usr_id_lst: id, user_login_status: onlineFlag(state, id) }
+        ? { user_id: id, color_code: colorOf(partner), first_name: displayName(partner), profile_image: String(partner.profile_image ?? ''), unread_msg_count: '0', msg_inst_id: '', push_msg_lst: '', added_on_lst: '', usr_id_lst: id, user_login_status: onlineFlag(state, id) }
         : { user_id: id, color_code: '#21c58e', first_name: partner.name, profile_image: '', unread_msg_count: '0', msg_inst_id: partner.instId, push_msg_lst: '', added_on_lst: '', usr_id_lst: owner, user_login_status: '0' },
     );
     index = rows.length - 1;
@@ -193,7 +192,7 @@ function stored(state: PlatformState, m: StoredMessage, firstToday: boolean) {
     lastNotificationId: m.id,
     userid: m.senderId,
     receiverid: m.receiverId,
-    firstname: sender ? fullName(sender) : '',
+    firstname: sender ? displayName(sender) : '',
     profileimg: String(sender?.profile_image ?? ''),
     colorcode: sender ? colorOf(sender) : '#f88080',
     added_on: clockText(at),
@@ -225,7 +224,7 @@ function conversationReply(state: PlatformState, member: string, partner: string
       user_role_id: community ? (community.members[m.senderId] ?? '') : String(sender?.role_id ?? ''),
       not_id: m.id,
       user_id: m.senderId,
-      first_name: sender ? fullName(sender) : '',
+      first_name: sender ? displayName(sender) : '',
       profile_image: String(sender?.profile_image ?? ''),
       color_code: sender ? colorOf(sender) : '#f88080',
       push_msg: m.text,
@@ -235,7 +234,7 @@ function conversationReply(state: PlatformState, member: string, partner: string
   const other = community ? undefined : state.member(partner);
   const userDetails = community
     ? { usrid: community.instId, firstname: community.name, profileimg: '', colorcode: '#21c58e', professionaltitle: '', userloginstatus: '0', user_inst_role: community.members[member] ?? '' }
-    : { usrid: partner, firstname: other ? fullName(other) : '', profileimg: String(other?.profile_image ?? ''), colorcode: other ? colorOf(other) : '#f88080', professionaltitle: String(other?.professional_title ?? ''), userloginstatus: onlineFlag(state, partner), user_inst_role: String(other?.role_id ?? '') };
+    : { usrid: partner, firstname: other ? displayName(other) : '', profileimg: String(other?.profile_image ?? ''), colorcode: other ? colorOf(other) : '#f88080', professionaltitle: String(other?.professional_title ?? ''), userloginstatus: onlineFlag(state, partner), user_inst_role: String(other?.role_id ?? '') };
   return json({ output: { userDetails, messagesDateGrouped: days, usrmessages: groups }, statusmsg: 'success' });
 }
 
@@ -244,7 +243,7 @@ const failed = (message: string) => json({ output: { messageDetails: [] }, statu
 
 /** Rows of the recipient search: a community at positions 0 and 1, a member at 2 and 3. */
 function memberRow(state: PlatformState, m: Member): string[] {
-  return ['', fullName(m), m.user_id, fullName(m), String(m.profile_image ?? ''), colorOf(m), String(m.professional_title ?? ''), '', onlineFlag(state, m.user_id)];
+  return ['', displayName(m), m.user_id, displayName(m), String(m.profile_image ?? ''), colorOf(m), String(m.professional_title ?? ''), '', onlineFlag(state, m.user_id)];
 }
 
 export const messagingOperations: OperationTable = {
@@ -359,7 +358,7 @@ export const messagingOperations: OperationTable = {
       const ids = new Set([...call.state.network.connectionsOf(id), ...((call.state.member(id)?.connections as string[] | undefined) ?? [])]);
       const rows = [...ids].flatMap((c) => {
         const m = call.state.member(c);
-        return m && fullName(m).toLowerCase().includes(query) ? [memberRow(call.state, m)] : [];
+        return m && displayName(m).toLowerCase().includes(query) ? [memberRow(call.state, m)] : [];
       });
       return json(rows.slice(0, 20));
     },
@@ -375,7 +374,7 @@ export const messagingOperations: OperationTable = {
       if (community.name.toLowerCase().includes(query)) rows.push([community.instId, community.name, '', '', '', '#21c58e', 'Community', '', '0']);
       for (const member of Object.keys(community.members)) {
         const m = call.state.member(member);
-        if (m && member !== id && fullName(m).toLowerCase().includes(query)) rows.push(memberRow(call.state, m));
+        if (m && member !== id && displayName(m).toLowerCase().includes(query)) rows.push(memberRow(call.state, m));
       }
       return json(rows);
     },

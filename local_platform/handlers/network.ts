@@ -1,4 +1,4 @@
-import type { Member, PlatformState } from '../state';
+import { displayName, type Member, type PlatformState } from '../state';
 import { type NetworkWorld, UNREADABLE_SETTINGS } from '../network_world';
 import { notify } from './notifications';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
@@ -26,7 +26,6 @@ function guarded(handle: (call: GatewayCall & { userId: string }) => Reply): { h
 }
 
 const world = (state: PlatformState): NetworkWorld => state.network;
-const fullName = (m: Member) => `${m.first_name} ${m.last_name}`.trim();
 
 /** The 1-based page asked for, as text or a number; 1 when it does not read. */
 function pageNumber(value: unknown): number {
@@ -44,14 +43,14 @@ function matching(state: PlatformState, ids: string[], search: unknown): Member[
   return ids.flatMap((id) => {
     const m = state.member(id);
     if (!m) return [];
-    return needle === '' || fullName(m).toLowerCase().includes(needle) ? [m] : [];
+    return needle === '' || displayName(m).toLowerCase().includes(needle) ? [m] : [];
   });
 }
 
 /** "1" newest first (by the given time), "2" by first name. */
 function sorted(members: Member[], sortBy: unknown, at: (m: Member) => number): Member[] {
   const copy = [...members];
-  if (text(sortBy) === '2') copy.sort((a, b) => fullName(a).localeCompare(fullName(b)) || Number(a.user_id) - Number(b.user_id));
+  if (text(sortBy) === '2') copy.sort((a, b) => displayName(a).localeCompare(displayName(b)) || Number(a.user_id) - Number(b.user_id));
   else copy.sort((a, b) => at(b) - at(a) || Number(a.user_id) - Number(b.user_id));
   return copy;
 }
@@ -61,7 +60,7 @@ function personRow(state: PlatformState, viewer: string, m: Member) {
   const cards = world(state).cards.get(m.user_id);
   return {
     id: m.user_id,
-    first_name: fullName(m),
+    first_name: displayName(m),
     profile_image: world(state).photoFor(viewer, m),
     color_code: cards?.color_code ?? '',
     city: cards?.city ?? '',
@@ -141,7 +140,7 @@ function peopleReply(call: GatewayCall & { userId: string }): Reply {
         connection: 'Connect',
         location: cards?.city ?? '',
         mutual_connection: w.mutualCount(me, id),
-        name: fullName(m),
+        name: displayName(m),
         profession: text(m.professional_title),
         profile_image: w.photoFor(me, m),
         profile_url: text(m.profile_url),
@@ -179,7 +178,7 @@ export function profileFor(state: PlatformState, viewer: string, m: Member) {
     email: orNull(contact, m.email),
     secondary_email: null,
     username: text(m.username),
-    first_name: fullName(m),
+    first_name: displayName(m),
     last_name: m.last_name,
     mobile_no: orNull(contact, m.mobile_no),
     background_img: cards?.background_img ?? '',
@@ -277,7 +276,7 @@ export const networkOperations: OperationTable = {
       const me = call.state.member(call.userId ?? '');
       if (me) {
         notify(call.state, from, {
-          push_message: `<b>${fullName(me)}</b> accepted your connection request`,
+          push_message: `<b>${displayName(me)}</b> accepted your connection request`,
           notified_for: 'request accepted',
           screen_type: 'NETWORK',
           fromUserData: { id: me.user_id, profile_image: w.photoFor(from, me), profile_url: text(me.profile_url) },
@@ -319,7 +318,7 @@ export const networkOperations: OperationTable = {
         const m = call.state.member(id);
         if (!m) return [];
         const photo = w.photoFor(call.userId, m);
-        return [{ id, first_name: fullName(m), professional_title: text(m.professional_title), profile_image: photo === '' ? null : photo }];
+        return [{ id, first_name: displayName(m), professional_title: text(m.professional_title), profile_image: photo === '' ? null : photo }];
       }),
     });
   }),
@@ -385,7 +384,7 @@ export function peopleRecommendationsFor(state: PlatformState, userId: string): 
       prof_title: text(m.professional_title),
       Role: 'Industry Professional',
       id: Number(m.user_id),
-      name: fullName(m),
+      name: displayName(m),
       setting_profile: '1',
       connection: null,
       location: w.cards.get(m.user_id)?.city ?? '',

@@ -195,7 +195,7 @@ function commentJson(call: GatewayCall, c: StoredComment) {
 function loginOf(call: GatewayCall) {
   const a = feedWorld(call.state).author(call.userId ?? '');
   const member = call.state.member(call.userId ?? '');
-  return [{ username: member ? `${member.first_name} ${member.last_name}` : a.username, profile_image: a.profile_image, color_code: a.color_code }];
+  return [{ username: member ? displayName(member) : a.username, profile_image: a.profile_image, color_code: a.color_code }];
 }
 
 function visibleComments(call: GatewayCall, post: Post): StoredComment[] {

@@ -1,5 +1,5 @@
 import type { ProfileCards } from '../network_world';
-import type { Member, PlatformState } from '../state';
+import { displayName, type Member, type PlatformState } from '../state';
 import { storeUpload } from '../uploaded_media';
 import { cardsOf, storeSpecialisations } from './profile_cards';
 import { networkOperations, profileFor } from './network';
@@ -146,10 +146,16 @@ function profileUpdate(call: GatewayCall, me: Member): Reply {
       me.professional_title = text(body.professional_titleedit);
       return done();
     }
-    case 'profile_headline':
+    case 'profile_headline': {
+      // The specialisations sent are names of the platform's list: they are saved as the
+      // member's choice, which the card then shows.
+      const names = text(body.specializationedit).split(',').map((n) => n.trim());
+      const ids = state.specialisations.filter((x) => names.includes(x.name!)).map((x) => x.id!);
+      if (names.some((n) => n !== '' && !state.specialisations.some((x) => x.name === n))) return failed('No such specialisation');
       cards.summary = text(body.profilesummaryedit).slice(0, 2600);
-      cards.specialization = text(body.specializationedit);
+      storeSpecialisations(state, me.user_id, ids);
       return done();
+    }
     case 'interests':
       extras(state, me.user_id).hobbies = text(body.intrestsedit);
       return done();
@@ -216,7 +222,7 @@ function profileUpdate(call: GatewayCall, me: Member): Reply {
 const people = (state: PlatformState, ids: Iterable<string>) =>
   [...ids].flatMap((pid) => {
     const m = state.member(pid);
-    return m ? [{ id: pid, professional_title: text(m.professional_title), profile_image: text(m.profile_image), profile_url: text(m.profile_url), color_code: '', first_name: `${m.first_name} ${m.last_name}`.trim(), setting_profile: '' }] : [];
+    return m ? [{ id: pid, professional_title: text(m.professional_title), profile_image: text(m.profile_image), profile_url: text(m.profile_url), color_code: '', first_name: displayName(m), setting_profile: '' }] : [];
   });
 
 const signUpPhoto = signInOperations.updateProfile!;

@@ -93,7 +93,7 @@ function pendingRequests(state: PlatformState, userId: string) {
           specialiation_s: cards?.specialization ?? '',
           InstId: '',
           profile_percent_s: 80,
-          name: `${m.first_name} ${m.last_name}`.trim(),
+          name: displayName(m),
           created_date: new Date(i.at).toISOString(),
           instName: '',
           professional_title_s: String(m.professional_title ?? ''),

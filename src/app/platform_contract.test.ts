@@ -1,9 +1,8 @@
 import type { RunningPlatform } from '../../local_platform/server';
-import { freshPreferences, signInDemo, usePlatform } from '../test_support/platform_fixture';
+import { contractSession, signedInAs } from '../test_support/contract_session';
+import { usePlatform } from '../test_support/platform_fixture';
 import { ApiHandler } from '../core/services/api/api_handler';
 import { VornisApis } from '../core/services/api/vornis_apis';
-import { PreferenceHelper } from '../core/services/storage/preference_helper';
-import { PrefKey } from '../core/services/storage/preference_keys';
 
 /*
  * The stand-in's replies against the app's own models: every row calls an operation through
@@ -20,16 +19,6 @@ beforeAll(async () => {
 });
 afterAll(() => platform.close());
 
-/** Signed in as a member of the stand-in, with the edition's community current. */
-async function as(email: string): Promise<string> {
-  freshPreferences();
-  const { userId } = await signInDemo(platform, email);
-  const role = platform.state.communities.find((c) => c.instId === 'default')!.members[userId] ?? '';
-  await PreferenceHelper.set(PrefKey.currentUserInstId, 'default');
-  await PreferenceHelper.set(PrefKey.currentUserRoleId, role);
-  await PreferenceHelper.set(PrefKey.currentUserCommunityInfo, JSON.stringify({ instId: 'default', id: 'default', user_role: role, name: 'Vornis Commons', community_url: 'vornis' }));
-  return userId;
-}
 
 const DEMO = 'demo@vornis.example';
 const ADMIN = 'admin@vornis.example';
@@ -89,7 +78,7 @@ const rows: Row[] = [
   }],
   ['conformstatus, then notificationList', DEMO, async () => {
     expect(await apis.callConnectionAccept('1043', 'Accept')).toBe('Accepted');
-    await as('member1043@vornis.example');
+    await signedInAs(platform, 'member1043@vornis.example');
     const page = await apis.callNotificationsList(1);
     expect(page.notifications?.[0]?.pushMessage).toBe('<b>Amélie Durand</b> accepted your connection request');
   }],
@@ -103,14 +92,13 @@ const rows: Row[] = [
     expect(reply.output?.result?.status).toBe('success');
     const page = await apis.callNotificationsList(1);
     expect(page.notifications?.[0]?.pushMessage).toMatch(/^You are registered for <b>Open Evening at the Commons<\/b>/);
+    // A free registration is no payment: its notice is not told as one.
+    expect(platform.state.notifications['101']?.[0]?.notified_for).toBe('event registration');
+    expect(page.notifications?.[0]?.notifiedFor).toBeUndefined();
   }],
 ];
 
-beforeEach(async () => {
-  await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
-});
-
 test.each(rows)('%s: the reply reads with the app\'s own model and agrees with the world', async (_name, email, run) => {
-  await as(email);
+  await contractSession(platform, { email });
   await run();
 });

@@ -18,18 +18,27 @@ export type ContractRow = [operation: string, email: string, run: (apis: VornisA
  * emptied so a row sees only its own requests.
  */
 export async function contractSession(platform: RunningPlatform, { email = DEMO, instId = 'default' }: { email?: string; instId?: string } = {}): Promise<AppRegistry> {
-  freshPreferences();
   await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
   const registry = new AppRegistry(ReachabilityStatus.connected);
   setAppRegistry(registry);
+  await signedInAs(platform, email, instId);
+  platform.state.log = [];
+  return registry;
+}
+
+/**
+ * The member signed in afresh in the world as it stands, the community current; gives the
+ * member's id.
+ */
+export async function signedInAs(platform: RunningPlatform, email: string, instId = 'default'): Promise<string> {
+  freshPreferences();
   const { userId } = await signInDemo(platform, email);
   const community = platform.state.communities.find((c) => c.instId === instId);
   const role = community?.members[userId] ?? '';
   await PreferenceHelper.set(PrefKey.currentUserInstId, instId);
   await PreferenceHelper.set(PrefKey.currentUserRoleId, role);
   await PreferenceHelper.set(PrefKey.currentUserCommunityInfo, JSON.stringify({ instId, id: instId, user_role: role, name: community?.name ?? '', community_url: community?.community_url ?? '' }));
-  platform.state.log = [];
-  return registry;
+  return userId;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Base64 } from 'js-base64';
-import { GATEWAY_SETTLE_PATH } from '../../../../local_platform/handlers/cart_orders';
+import { GATEWAY_PAGE_PATH, GATEWAY_SETTLE_PATH } from '../../../../local_platform/handlers/cart_orders';
 import type { RunningPlatform } from '../../../../local_platform/server';
 import type { AppRegistry } from '../../../core/app_registry';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -101,10 +101,10 @@ const rows: [string, (apis: VornisApis) => Promise<void>][] = [
     expect(await apis.callBookRemoveFromCart('9102', 'Book')).toBe('Item not in your cart');
   }],
   ['applyCoupon', async (apis) => {
-    expect((await apis.callBookApplyCoupon('WELCOME100', '9101', '1', '31', 200)).statusmsg).toBe('Coupon applied successfully');
+    expect((await apis.callBookApplyCoupon('WELCOME100', '9101', '1', '9', 200)).statusmsg).toBe('Coupon applied successfully');
   }],
   ['removeCoupon', async (apis) => {
-    const wallet = (await apis.callBookApplyCoupon('WELCOME100', '9101', '1', '31', 200)).userwalletid;
+    const wallet = (await apis.callBookApplyCoupon('WELCOME100', '9101', '1', '9', 200)).userwalletid;
     expect(await apis.callBookRemoveCoupon(String(wallet))).toBe('success');
   }],
   ['updateMobileNo', async (apis) => {
@@ -135,4 +135,67 @@ const rows: [string, (apis: VornisApis) => Promise<void>][] = [
 test.each(rows)('"%s" as the app sends it, read by the app\'s model', async (name, run) => {
   await run(registry.apis);
   expect(platform.state.log.some((e) => e.functionName === name)).toBe(true);
+});
+
+test('a course costs in the cart, the order and the past order what its own page shows', async () => {
+  const apis = registry.apis;
+  const page = async (id: number) => (await apis.callCourseDetailsInfo(id)).courseDetail![0]!;
+  const whole = (v: unknown) => Math.trunc(Number(v ?? 0));
+  // A course of the search, with a discount, and a course with its certificate.
+  const discounted = await page(501);
+  const certified = await page(42);
+  expect(await apis.callAddCourseToCart('501', '0', '6')).toBe('Added Successfully');
+  expect(await apis.callAddCourseToCart('42', '1', '9')).toBe('Added Successfully');
+  const shown = { '501': whole(discounted.finalPrice), '42': whole(certified.finalPrice) + whole(certified.certFinalPrice) };
+  expect(shown).toEqual({ '501': 500, '42': 1389 });
+
+  const cart = (await apis.callMyBookCartDetails('false')).output!.result!;
+  const courses = cart.cartInfo!.filter((i) => i.id === '501' || i.id === '42');
+  expect(Object.fromEntries(courses.map((i) => [i.id, i.netPrice]))).toEqual(shown);
+  // The tax is within the price paid, and the struck price is never below it.
+  for (const i of courses) {
+    expect([i.id, (i.sellingPrice ?? 0) + (i.gstAmt ?? 0)]).toEqual([i.id, i.netPrice]);
+    expect(Number(i.originalPrice)).toBeGreaterThanOrEqual(i.netPrice ?? 0);
+  }
+  expect(cart.netAmount).toBe(1130 + 500 + 1389);
+  expect(cart.totsellingamt! + cart.totalgst!).toBe(cart.netAmount);
+
+  const { order, orderId } = await paidOrder(apis);
+  expect(order.amount).toBe(`${cart.netAmount}.00`);
+  expect(orderId).not.toBe('');
+  const id = (await apis.callMyBookOrders('all')).Result!.Orders![0]!.id!;
+  const lines = (await apis.callMyBookOrderDetails(id)).Result!.Orders![0]!.bookInfo!;
+  expect(Object.fromEntries(lines.filter((l) => l.typ === '6').map((l) => [l.bookId, Number(l.t_amt)]))).toEqual({ '45': 600, ...shown });
+});
+
+test('the gateway asks for the order\'s amount', async () => {
+  const details = await registry.apis.callUpdatePaymentUserDetails('demo@vornis.example', '9876543210', 'Goa');
+  expect(await registry.apis.callAddCourseToCart('501', '0', '6')).toBe('Added Successfully');
+  const order = await registry.apis.callInitiateOrder({ walletApplyStatus: 'false', total: '0', walletAppiledAmt: '0', payGatUsrDataId: details.value, walletIds: '', email: 'demo@vornis.example', phoneNo: '9876543210', state: 'Goa' });
+  expect(order.amount).toBe('1630.00');
+  const gateway = await fetch(`${platform.url}${GATEWAY_PAGE_PATH}`, { method: 'POST', body: new URLSearchParams({ txnid: order.txnid ?? '', productinfo: 'eBooks / Courses' }) });
+  expect(await gateway.text()).toContain('Amount: ₹ 1630.00');
+});
+
+test('each publisher has one id wherever its books and courses are sold, and a coupon goes by it', async () => {
+  const apis = registry.apis;
+  for (const id of ['501', '43']) expect(await apis.callAddCourseToCart(id, '0', id === '43' ? '9' : '6')).toBe('Added Successfully');
+  expect(await apis.callAddBookToCart('73')).toBe('eBook added to your cart successfully');
+  const items = (await apis.callMyBookCartDetails('false')).output!.result!.cartInfo!;
+  const details = await Promise.all(['9001', '9005', '9006'].map(async (id) => (await apis.callBookDetail(Base64.encode(id))).bookInfo!));
+  const named = [...items.map((i) => [i.publishername, i.publisher_id]), ...details.map((b) => ['Vornis Press', b.publisher_id])];
+  const idOf = new Map<string, Set<string>>();
+  const nameOf = new Map<string, Set<string>>();
+  for (const [name, id] of named as [string, string][]) {
+    idOf.set(name, (idOf.get(name) ?? new Set()).add(id));
+    nameOf.set(id, (nameOf.get(id) ?? new Set()).add(name));
+  }
+  expect([...idOf.values()].every((ids) => ids.size === 1)).toBe(true);
+  expect([...nameOf.values()].every((names) => names.size === 1)).toBe(true);
+  expect(idOf.size).toBe(6);
+  // The item's own publisher id takes the coupon; another publisher's does not.
+  const lumen = items.find((i) => i.id === '9101')!;
+  const course = items.find((i) => i.id === '45')!;
+  expect((await apis.callBookApplyCoupon('WELCOME100', '45', '2', lumen.publisher_id!, 508)).statusmsg).toBe('Invalid coupon code');
+  expect((await apis.callBookApplyCoupon('WELCOME100', '45', '2', course.publisher_id!, 508)).statusmsg).toBe('Coupon applied successfully');
 });

@@ -46,8 +46,8 @@ test('the cart shows its cache first, then the server reply, which replaces the 
   expect(seen).toContainEqual(['old']);
   expect(model.cartInfoList.map((i) => i.id)).toEqual(['45', '9101', '9102']);
   // The course at its own price and tax; the books at theirs with 18 % tax in whole rupees.
-  expect(model.cartInfoList.map((i) => [i.sellingPrice, i.gstAmt, i.netPrice])).toEqual([[600, 0, 600], [200, 36, 236], [249, 45, 294]]);
-  expect([model.result?.totsellingamt, model.result?.totalgst, model.result?.netAmount]).toEqual([1049, 81, 1130]);
+  expect(model.cartInfoList.map((i) => [i.sellingPrice, i.gstAmt, i.netPrice])).toEqual([[508, 92, 600], [200, 36, 236], [249, 45, 294]]);
+  expect([model.result?.totsellingamt, model.result?.totalgst, model.result?.netAmount]).toEqual([957, 173, 1130]);
   // The cart's amounts, the checkout's sum and the gateway's amount agree because the data does.
   const checkout = new MyCartCheckoutViewModel(registry.apis);
   await checkout.getMyCart();
@@ -68,10 +68,10 @@ test('a coupon, its removal and the order start: the cancelled coupon is not sen
   expect(await model.applyCoupon('NOPE', book!)).toEqual({ success: false, message: 'Invalid coupon code' });
   const applied = await model.applyCoupon('WELCOME100', book!);
   expect(applied.success).toBe(true);
-  expect(bodies('applyCoupon').at(-1)).toMatchObject({ bookId: '9101', type: '1', pubId: '31', price: 200 });
+  expect(bodies('applyCoupon').at(-1)).toMatchObject({ bookId: '9101', type: '1', pubId: '9', price: 200 });
   const courseCoupon = await model.applyCoupon('FREEBOOK', course!);
   expect(courseCoupon.success).toBe(true);
-  expect(bodies('applyCoupon').at(-1)).toMatchObject({ type: '2', price: 600 });
+  expect(bodies('applyCoupon').at(-1)).toMatchObject({ type: '2', price: 508 });
   expect(model.walletIds.split(',')).toHaveLength(2);
   expect(await model.removeCoupon(course!)).toBe('success');
   expect(course!.couponId).toBe('');

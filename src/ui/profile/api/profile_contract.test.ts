@@ -6,7 +6,15 @@ runContractRows([
     expect((await apis.getLikesViewsConnection()).result).toMatchObject({ like: expect.any(Object), view: expect.any(Object) });
   }],
   ['summary, interests and specialisations', DEMO, async (apis, platform) => {
-    expect(await apis.callSetSummaryAndSpecializations('About me', '14')).toBe('updated successfully');
+    // The seeded card already shows the member's saved choice.
+    const nameOf = (id: string) => platform.state.specialisations.find((x) => x.id === id)?.name;
+    expect((await apis.getProfile()).output!.Result!.specialization).toBe((platform.state.savedSpecialisations['101'] ?? []).map(nameOf).join(','));
+    expect(await apis.callSetSummaryAndSpecializations('About me', 'Physics,Computer Science')).toBe('updated successfully');
+    // The names sent are the member's saved choice, and the card shows that choice.
+    expect(platform.state.savedSpecialisations['101']).toEqual(['14', '8']);
+    expect((await apis.getProfile()).output!.Result!.specialization).toBe('Computer Science,Physics');
+    expect(await apis.callSetSummaryAndSpecializations('About me', 'Underwater Chess')).not.toBe('updated successfully');
+    expect(platform.state.savedSpecialisations['101']).toEqual(['14', '8']);
     expect(await apis.callSetInterestsDetails('Reading')).toBe('updated successfully');
     expect((await apis.callSaveSpecialization([14, 3])).status).toBe('success');
     expect(platform.state.member('101')).toMatchObject({ first_name: 'Amélie', last_name: 'Durand' });

@@ -166,3 +166,31 @@ test('a paid order makes its course the member\'s: out of the cart, on My Course
   // Its first lesson is open and its progress is taken.
   expect(await apis().callUpdateBookOrVideoWatchingStatus('42', '4201', '', '0', '11', '1', '', '11', '1')).toBe('success');
 });
+
+test('reading My Courses issues no certificate: the photo of a completed course does, numbered in the order issued', async () => {
+  const issued = () => courseWorld(platform.state).certificates.map((c) => [c.member, c.courseId, c.number.replace(/^.*-/, '')]);
+  // The demo world's one certificate (its photo sent before) is there before anyone reads a list.
+  expect(issued()).toEqual([['101', '508', '0001']]);
+  const before = (await myCourse('504'))!;
+  expect(before.coursesliveStatus).toBe('Certificate Pending');
+  await myCourse('504');
+  expect(issued()).toEqual([['101', '508', '0001']]);
+  expect(await apis().callSendUserProfileForCertificate(504, 'iVBORw0KGgo=', 'png')).toBe('success');
+  expect(issued()).toEqual([['101', '508', '0001'], ['101', '504', '0002']]);
+  // The same certificate on every later read.
+  const file = courseWorld(platform.state).certificateOf('101', '504')!.file;
+  expect((await myCourse('504'))!.coursecertificateStatus).toContain(file);
+  expect((await myCourse('504'))!.coursecertificateStatus).toContain(file);
+  expect(courseWorld(platform.state).certificates).toHaveLength(2);
+});
+
+test('a photo sent before the course is complete makes its certificate due the moment the final test is passed', async () => {
+  const world = courseWorld(platform.state);
+  world.enrol('101', '503');
+  expect(await apis().callSendUserProfileForCertificate(503, 'iVBORw0KGgo=', 'png')).toBe('success');
+  expect(world.certificateOf('101', '503')).toBeUndefined();
+  for (const [id, type] of [['50301', '5'], ['50302', '1']] as const) expect(await progress(id, '1', type)).toBe('success');
+  expect(world.certificateOf('101', '503')).toBeUndefined();
+  await submit(rightAnswers.map((q) => q.answers));
+  expect(world.certificateOf('101', '503')?.number).toMatch(/-503-0002$/);
+});

@@ -136,8 +136,8 @@ test('a free course with a paid certificate offers both; the certificate goes to
   expect(screen.getByTestId('tab-Certifications')).toBeTruthy();
   fireEvent.press(mainButton());
   await flush();
-  expect(screen.getByText('Rs.449')).toBeTruthy();
-  expect(screen.getByText(' Rs.450')).toBeTruthy();
+  // Struck, the full price with its tax; then what is paid: here the same, as no discount applies.
+  expect(screen.getAllByText(/^ ?Rs\.450$/)).toHaveLength(2);
   fireEvent.press(screen.getByTestId('certificate-continue'));
   await flush(3);
   expect(sent('addSkillCart')).toEqual([{ functionName: 'addSkillCart', idvalue: 'MTAx', skillId: '43', cntType: '9', buyType: '1' }]);

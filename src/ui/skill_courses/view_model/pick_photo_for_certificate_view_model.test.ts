@@ -35,7 +35,7 @@ test('the photo goes to the skills endpoint with the course id, and "success" is
   const [body] = sent();
   expect(body?.userId).toBe('101');
   expect(body?.jsondata).toEqual({ user_id: '101', course_id: '504', imageExt: 'PNG', imageType: 'image', imageData: 'iVBORw0KGgo=' });
-  expect(certificatePhotos(platform.state)).toEqual([{ member: '101', courseId: '504', imageExt: 'PNG', bytes: 8 }]);
+  expect(certificatePhotos(platform.state).filter((p) => p.courseId === '504')).toEqual([{ member: '101', courseId: '504', imageExt: 'PNG', bytes: 8 }]);
   // A course that is not the member's is refused, and the screen stays.
   expect(await new PickPhotoForCertificateViewModel(apis, 999).uploadUserProfile('iVBORw0KGgo=', 'png')).toBe(false);
 });
