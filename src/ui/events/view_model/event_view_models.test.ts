@@ -74,7 +74,7 @@ test('the first page shows before its offline copy is written, and the load ends
     }
   }
   const m = new MyEventsModelView({ apis, isOnline: () => online, storage: new HeldWrite() });
-  const shown = new Promise<string[]>((resolve) => m.addListener(() => m.state === ViewState.IDLE && resolve(names(m))));
+  const shown = new Promise<(string | undefined)[]>((resolve) => m.addListener(() => m.state === ViewState.IDLE && resolve(names(m))));
   const load = m.myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming });
   expect(await shown).toEqual(['Careers in Climate Science', 'Spring Hackathon', 'Photography Walk', 'Research Poster Day']);
   expect(await storage.readLocalFiles(StorageConst.events)).toBe('');
