@@ -4,6 +4,7 @@ import { overlay } from '../../../core/overlay';
 import { useLatest } from '../../../core/utils/use_latest';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { BottomSheetOption, KitIcon, showCustomAlertDeleteRDiscardDialog, showToastWithCustomColors, SvgImageLoader, TapTarget, useSafeInsets } from '../../widgets';
+import { RowEntrance } from '../../widgets/animations/row_entrance';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { DeBouncer } from '../view_model/debouncer';
 import './library_pictures';
@@ -95,7 +96,14 @@ export function MoreButton({ onPress, testID }: { onPress: () => void; testID?: 
   );
 }
 
-export { EnterAnimation } from './enter_animation';
+/** Rows come in sliding up 50 and fading over 400 ms, one after another. */
+export function EnterAnimation({ index, children }: { index: number; children: ReactNode }) {
+  return (
+    <RowEntrance index={index} stepMs={50}>
+      {children}
+    </RowEntrance>
+  );
+}
 
 export function toast(text: string): void {
   showToastWithCustomColors(null, text, { backGroundColor: colors.black, fontSize: 13 });
