@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { prefetchScreensWhenIdle } from '../../../core/navigation/idle_prefetch';
+import { preparePdfEngine } from '../../../core/platform/pdf_view';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -147,12 +148,12 @@ function useRoleId(): string | undefined {
   return role;
 }
 
-/** The readers a book's file list opens: their code comes at an idle moment, before the member's "Read". */
+/** The readers a book's file list opens: their code (and the PDF engine's) comes at idle moments, before the member's "Read". */
 const READERS = ['FreeFlowEpubView', 'EpubView', 'LoadEncryptedPdfView', 'LoadPdfView'] as const;
 
 function useReadersPrefetched(): void {
   useEffect(() => {
-    void prefetchScreensWhenIdle(READERS);
+    void prefetchScreensWhenIdle(READERS).then(preparePdfEngine);
   }, []);
 }
 
