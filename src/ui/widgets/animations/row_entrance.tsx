@@ -1,16 +1,6 @@
-import React, { type ReactNode, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
-
-/** A list row's entrance: sliding up 50 and fading over 400 ms, each row `stepMs` after the one above (the eleventh on at once). */
-export const ENTRANCE_MS = 400;
-export const ENTRANCE_RISE = 50;
-export const entranceDelayMs = (index: number, stepMs: number) => Math.min(index, 10) * stepMs;
-
-export interface RowEntranceProps {
-  index: number;
-  stepMs: number;
-  children: ReactNode;
-}
+import { ENTRANCE_MS, ENTRANCE_RISE, entranceDelayMs, type RowEntranceProps } from './row_entrance_timing';
 
 export function RowEntrance({ index, stepMs, children }: RowEntranceProps) {
   const [progress] = useState(() => new Animated.Value(0));

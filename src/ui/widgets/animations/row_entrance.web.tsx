@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { ENTRANCE_MS, ENTRANCE_RISE, entranceDelayMs, type RowEntranceProps } from './row_entrance';
+import { ENTRANCE_MS, ENTRANCE_RISE, entranceDelayMs, type RowEntranceProps } from './row_entrance_timing';
 
 // The browser runs the rows' entrance itself: a script-driven one set every row's style on
 // every frame while the list's first rows were still being laid out.
