@@ -2,6 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 import { ENTRANCE_MS, ENTRANCE_RISE, entranceDelayMs, type RowEntranceProps } from './row_entrance_timing';
 
+/*
+ * Driven from script on the web too: a CSS animation of the same rows measured slower to its
+ * first visible frame at 4x, since the browser starts its clock only once the rows' first
+ * layout and paint are done, where this one counts from the rows' commit.
+ */
+
 export function RowEntrance({ index, stepMs, children }: RowEntranceProps) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
