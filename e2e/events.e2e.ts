@@ -144,8 +144,12 @@ test('search, paging and the past tab', async ({ page, platform }) => {
   await expect(page.getByTestId('event-card:702')).toBeVisible({ timeout: 5_000 });
   await page.mouse.wheel(0, 4000);
   await expect(page.getByTestId('event-card:708')).toBeVisible({ timeout: 10_000 });
+  // The Past tab asks for its list only once it is shown.
+  const kinds = () => platform.state.log.filter((e) => e.functionName === 'myevents').map((e) => (e.body as Record<string, string>).eventType);
+  expect(kinds()).not.toContain('pastevent');
   await page.getByRole('tab', { name: 'Past Events' }).click();
   await expect(page.getByTestId('event-card:709')).toBeVisible();
+  expect(kinds()).toContain('pastevent');
   await expect(page.getByTestId('event-card:709').getByLabel('Event options')).toHaveCount(0);
 });
 

@@ -22,6 +22,9 @@ function nativePdf(): PdfComponent | null {
   return pdf;
 }
 
+/** The phone's view has nothing to fetch ahead: its engine is native. */
+export function preparePdfEngine(): void {}
+
 const asUri = (path: string) => (/^[a-z]+:\/\//i.test(path) ? path : `file://${path}`);
 
 /**

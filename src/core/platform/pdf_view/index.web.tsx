@@ -26,6 +26,11 @@ function loadPdfJs(): Promise<PdfJs> {
   return engine;
 }
 
+/** Fetches pdf.js and starts its worker ahead of the first PDF (a failure is left to that PDF's own load). */
+export function preparePdfEngine(): void {
+  void loadPdfJs().catch(() => undefined);
+}
+
 /** The web build's PDF view: pdf.js draws the page on a canvas, fitted whole into the view. */
 export function PdfDocumentView(props: PdfDocumentViewProps) {
   const { filePath, password, page, enableSwipe, style } = props;

@@ -63,6 +63,9 @@ function ManageEventsButton({ onReturn }: { onReturn: () => void }) {
 /** The member's events in two tabs, "Upcoming Events" and "Past Events". */
 export function EventsView({ args }: { args: EventArgumentsPage }) {
   const [tab, setTab] = useState(EventsType.Upcoming);
+  // A tab page starts when it is first shown, as a tab view builds its pages: the Past tab's
+  // request and grid do not stand in the way of the first tab's rows.
+  const [pastShown, setPastShown] = useState(false);
   // A return from Manage Events rebuilds both tabs: what the organiser changed shows at once.
   const [generation, setGeneration] = useState(0);
   return (
@@ -79,7 +82,10 @@ export function EventsView({ args }: { args: EventArgumentsPage }) {
                 accessibilityRole="tab"
                 accessibilityState={{ selected: tab === t }}
                 style={[styles.tab, tab === t && styles.tabSelected]}
-                onPress={() => setTab(t)}
+                onPress={() => {
+                  if (t === EventsType.Past) setPastShown(true);
+                  setTab(t);
+                }}
               >
                 <Text style={[styles.tabText, tab === t && styles.tabTextSelected]}>{t === EventsType.Upcoming ? 'Upcoming Events' : 'Past Events'}</Text>
               </Pressable>
@@ -90,7 +96,7 @@ export function EventsView({ args }: { args: EventArgumentsPage }) {
             <GridEventScroll key={`u${generation}`} eventsType={EventsType.Upcoming} args={args} />
           </View>
           <View style={[styles.grow, tab !== EventsType.Past && styles.hidden]}>
-            <GridEventScroll key={`p${generation}`} eventsType={EventsType.Past} args={args} />
+            {pastShown ? <GridEventScroll key={`p${generation}`} eventsType={EventsType.Past} args={args} /> : null}
           </View>
           <ManageEventsButton onReturn={() => setGeneration((g) => g + 1)} />
         </View>

@@ -63,6 +63,27 @@ test('Upcoming: the first page online becomes the tab copy; offline the copy sho
   expect(sent('myevents')).toEqual([]);
 });
 
+test('the first page shows before its offline copy is written, and the load ends once the copy is there', async () => {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  // The real file store's write, held until the rows have been seen.
+  class HeldWrite extends StorageUtils {
+    override async writeLocalFiles(name: string, text: string): Promise<void> {
+      await gate;
+      return super.writeLocalFiles(name, text);
+    }
+  }
+  const m = new MyEventsModelView({ apis, isOnline: () => online, storage: new HeldWrite() });
+  const shown = new Promise<(string | undefined)[]>((resolve) => m.addListener(() => m.state === ViewState.IDLE && resolve(names(m))));
+  const load = m.myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming });
+  expect(await shown).toEqual(['Careers in Climate Science', 'Spring Hackathon', 'Photography Walk', 'Research Poster Day']);
+  expect(await storage.readLocalFiles(StorageConst.events)).toBe('');
+  release();
+  await load;
+  expect(myEventNewModelFromJson(await storage.readLocalFiles(StorageConst.events)).output?.event?.map((e) => e.name)).toEqual(names(m));
+  expect(m.state).toBe(ViewState.IDLE);
+});
+
 test('a refused or failed first page keeps the last good copy on show', async () => {
   const m = tab();
   await m.myEventsData('pastevent', 'myevents', { eventType: EventsType.Past });

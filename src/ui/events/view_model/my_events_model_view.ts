@@ -60,6 +60,7 @@ export class MyEventsModelView extends BaseModel {
     const { eventType, searchText = '' } = load;
     const withCopy = listType === 'myevents' && eventType !== undefined;
     this.setState(ViewState.BUSY);
+    let shown = false;
     try {
       if (this.isOnline()) {
         try {
@@ -80,6 +81,9 @@ export class MyEventsModelView extends BaseModel {
           this.isLastPage = false;
           const outcome = reply.output?.result?.status;
           if (withCopy && (outcome === 'success' || outcome === 'No Event')) {
+            // The rows show first; their offline copy is written behind them.
+            this.setState(ViewState.IDLE);
+            shown = true;
             await this.storageUtils.writeLocalFiles(copyName(eventType), myEventNewModelToJson(reply));
           } else if (withCopy) {
             // Neither a list nor "no events": what shows is the copy of the last good reply.
@@ -101,7 +105,7 @@ export class MyEventsModelView extends BaseModel {
     } finally {
       if (token === this.loadToken) {
         debugLog(`MyEventsModelView :: ${this.shownEvents.length} events, ${this.totalPages ?? '-'} pages`);
-        this.setState(ViewState.IDLE);
+        if (!shown) this.setState(ViewState.IDLE);
       }
     }
   }

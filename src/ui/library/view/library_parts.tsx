@@ -1,9 +1,10 @@
 import React, { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { overlay } from '../../../core/overlay';
 import { useLatest } from '../../../core/utils/use_latest';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { BottomSheetOption, KitIcon, showCustomAlertDeleteRDiscardDialog, showToastWithCustomColors, SvgImageLoader, TapTarget, useSafeInsets } from '../../widgets';
+import { RowEntrance } from '../../widgets/animations/row_entrance';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { DeBouncer } from '../view_model/debouncer';
 import './library_pictures';
@@ -97,14 +98,11 @@ export function MoreButton({ onPress, testID }: { onPress: () => void; testID?: 
 
 /** Rows come in sliding up 50 and fading over 400 ms, one after another. */
 export function EnterAnimation({ index, children }: { index: number; children: ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const a = Animated.timing(progress, { toValue: 1, duration: 400, delay: Math.min(index, 10) * 50, useNativeDriver: false });
-    a.start();
-    return () => a.stop();
-  }, [progress, index]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
-  return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;
+  return (
+    <RowEntrance index={index} stepMs={50}>
+      {children}
+    </RowEntrance>
+  );
 }
 
 export function toast(text: string): void {

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { Providers } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
@@ -7,6 +7,7 @@ import { useListenable } from '../../../core/utils/use_listenable';
 import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
 import { CustomAppBar, EmptyView, EmptyViewImageType, ShimmerLoader } from '../../widgets';
+import { WindowList } from '../../widgets/lists/window_list';
 import type { CommonVideoInfo } from '../model/my_videos_model';
 import { MyVideosViewModel, PAGE_HOLD_MS } from '../view_model/my_videos_view_model';
 import { Divider, EnterAnimation, MoreButton, SearchTextField, StarRow } from './library_parts';
@@ -63,7 +64,7 @@ function MyVideosBody({ model }: { model: MyVideosViewModel }) {
       {rows.length === 0 ? (
         <EmptyView title="No Videos found" imagePath="assets/icons/videosempty.svg" imageType={EmptyViewImageType.svg} imageSize={140} />
       ) : (
-        <FlatList
+        <WindowList
           ref={list}
           data={rows}
           keyExtractor={(r, i) => `${r.type}-${r.oerid ?? i}-${i}`}

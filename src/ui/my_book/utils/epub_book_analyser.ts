@@ -183,3 +183,24 @@ export function titleOf(opfText: string): string | undefined {
   else if (title.startsWith('id="pub-title"')) title = title.slice(15);
   return title;
 }
+
+/**
+ * The analysis made to choose a book's reader, kept for that reader's opening: the reader
+ * would otherwise read and parse the same package files again before its first page. It is
+ * handed over once and only for the same book folder, id and protection, so a reader opened
+ * later (after a new download, say) reads the package afresh.
+ */
+let handedOver: { key: string; analyser: EpubBookAnalyser } | undefined;
+
+const analysisKey = (folder: string, name: string, id: string, encryptionType: string | undefined) => JSON.stringify([folder, name, id, encryptionType ?? '']);
+
+export function keepAnalysisForReader(folder: string, name: string, id: string, encryptionType: string | undefined, analyser: EpubBookAnalyser): void {
+  handedOver = { key: analysisKey(folder, name, id, encryptionType), analyser };
+}
+
+/** The analysis kept for this book, once; a reader without one reads the package itself. */
+export function takeAnalysisForReader(folder: string, name: string, id: string, encryptionType: string | undefined): EpubBookAnalyser | undefined {
+  const kept = handedOver;
+  handedOver = undefined;
+  return kept && kept.key === analysisKey(folder, name, id, encryptionType) ? kept.analyser : undefined;
+}

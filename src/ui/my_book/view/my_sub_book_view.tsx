@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
+import { prefetchScreensWhenIdle } from '../../../core/navigation/idle_prefetch';
+import { preparePdfEngine } from '../../../core/platform/pdf_view';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -146,6 +148,15 @@ function useRoleId(): string | undefined {
   return role;
 }
 
+/** The readers a book's file list opens: their code (and the PDF engine's) comes at idle moments, before the member's "Read". */
+const READERS = ['FreeFlowEpubView', 'EpubView', 'LoadEncryptedPdfView', 'LoadPdfView'] as const;
+
+function useReadersPrefetched(): void {
+  useEffect(() => {
+    void prefetchScreensWhenIdle(READERS).then(preparePdfEngine);
+  }, []);
+}
+
 function Busy() {
   return (
     <View style={styles.center}>
@@ -158,6 +169,7 @@ function Busy() {
 export function MyPublisherBookView({ args }: { args: PublisherBookArguments }) {
   // My Books opens a member's own books here, so their uploaded files are changed here too.
   const role = useRoleId();
+  useReadersPrefetched();
   const upload = async (m: MySubBookViewModel) => {
     if (await openBookUpload(new BookUploadViewArguments(false, args.id))) await m.reloadAfterChange(args, true);
   };
@@ -212,6 +224,7 @@ export function MyPublisherBookView({ args }: { args: PublisherBookArguments }) 
 /** A book's file list with its banner, found by content code. */
 export function MySubBookView({ args }: { args: SubBookArguments }) {
   const role = useRoleId();
+  useReadersPrefetched();
   const upload = async (m: MySubBookViewModel) => {
     if (await openBookUpload(new BookUploadViewArguments(false, args.id))) await m.reloadAfterChange(args);
   };

@@ -20,6 +20,7 @@ import { freshPreferences, signInDemo, usePlatform } from '../../../test_support
 import { CommonCollection, DOWNLOADED, NOT_YET_DOWNLOAD } from '../model/db_model/common_collection';
 import { myBookDetailModelFromJson } from '../model/get_my_book_model';
 import { BookApis } from '../api/book_apis';
+import { takeAnalysisForReader } from '../utils/epub_book_analyser';
 import { downloadBook, deleteBookFromDirectory } from './book_download';
 import { BookDetailViewModel } from './book_detail_view_model';
 import { MyBookViewModel } from './my_book_view_model';
@@ -233,7 +234,15 @@ test('download: a PDF is kept in the book folder, an EPUB unpacked into its own 
   expect(fs.readFileSync(path.join(epubRow.book_extract_path!, 'META-INF/container.xml'), 'utf8')).toContain('OEBPS/content.opf');
   expect(fs.readFileSync(path.join(epubRow.book_extract_path!, 'OEBPS/chapter1.xhtml'), 'utf8')).toContain('Open Free EPUB Reader');
   expect(fs.existsSync(path.join(dir, 'files/Books/Book_Folder/open_reader.epub'))).toBe(true);
-  expect((await sub.openTarget('99002')) as { route: string }).toMatchObject({ route: 'freeFlowEpub' });
+  const reflowable = (await sub.openTarget('99002')) as { route: string; args: { folder: string; bookName: string; bookId: string; encryption: string } };
+  expect(reflowable).toMatchObject({ route: 'freeFlowEpub' });
+  // The reader it opens takes the package's analysis once, for that book only; a later opening reads afresh.
+  const { folder, bookName, bookId, encryption } = reflowable.args;
+  expect(takeAnalysisForReader(folder, bookName, '99003', encryption)).toBeUndefined();
+  await sub.openTarget('99002');
+  const kept = takeAnalysisForReader(folder, bookName, bookId, encryption);
+  expect(kept?.chapterHrefs).toContain('chapter1.xhtml');
+  expect(takeAnalysisForReader(folder, bookName, bookId, encryption)).toBeUndefined();
 
   // A free book's refresh keeps the encryption of every file and the downloads.
   await details.getMyBookDetail('9002');

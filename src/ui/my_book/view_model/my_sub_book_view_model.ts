@@ -12,7 +12,7 @@ import { videoTagTable, type VideoTag } from '../model/video_tag_model';
 import { bookFileName, deleteBookFromDirectory, downloadBook, isBookFile } from './book_download';
 import { PublisherBookArguments, SubBookArguments } from '../book_arguments';
 import { syncMyBooks } from './my_book_view_model';
-import { EpubBookAnalyser, EpubBookType } from '../utils/epub_book_analyser';
+import { EpubBookAnalyser, EpubBookType, keepAnalysisForReader } from '../utils/epub_book_analyser';
 import { elibraryBookFiles, elibraryBookInfo, personalBookFiles, personalBookInfo } from '../model/db_model/book_rows';
 
 export { PublisherBookArguments, SubBookArguments };
@@ -268,6 +268,7 @@ async function hasFixedLayout(folder: string, name: string, id: string, encrypti
   try {
     const analyser = new EpubBookAnalyser();
     await analyser.readBookDetails(folder, name, id, encryption);
+    keepAnalysisForReader(folder, name, id, encryption, analyser);
     return analyser.bookType === undefined ? undefined : analyser.bookType === EpubBookType.SANDWICH;
   } catch (e) {
     debugLog(`MySubBookViewModel :: hasFixedLayout() :: ${e instanceof Error ? e.name : 'failed'}`);

@@ -1,14 +1,16 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, type FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { memberImagesUrl } from '../../../core/services/api/endpoints';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors } from '../../themes';
 import { skillCourseColors } from '../../themes/skill_course_tokens';
+import { RowEntrance } from '../../widgets/animations/row_entrance';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { KitIcon } from '../../widgets/kit_icons';
+import { WindowList } from '../../widgets/lists/window_list';
 import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
 import { ShimmerBox } from '../../widgets/loaders/shimmer';
 import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
@@ -106,10 +108,6 @@ function openCourse(row: CommonSkillInfo): void {
 function SkillItemView({ row, index, onReturn }: { row: CommonSkillInfo; index: number; onReturn: () => void }) {
   const [downloading, setDownloading] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [entrance] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(entrance, { toValue: 1, duration: 400, delay: Math.min(index, 10) * 60, useNativeDriver: false }).start();
-  }, [entrance, index]);
   const button = rowButton(row);
   const live = row.coursesliveStatus ?? '';
   const trophy = live === 'Certificate Pending' || live === 'Download Certificate' || live === 'Course Expired';
@@ -134,7 +132,7 @@ function SkillItemView({ row, index, onReturn }: { row: CommonSkillInfo; index: 
     }
   };
   return (
-    <Animated.View style={{ opacity: entrance, transform: [{ translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [50, 0] }) }] }}>
+    <RowEntrance index={index} stepMs={60}>
       <Pressable accessibilityRole="button" testID={`my-course-${row.id ?? index}`} onPress={() => openCourse(row)} style={styles.row}>
         <View style={styles.image}>
           {failed || !row.image_path ? (
@@ -178,7 +176,7 @@ function SkillItemView({ row, index, onReturn }: { row: CommonSkillInfo; index: 
         </View>
       </Pressable>
       <View style={styles.divider} />
-    </Animated.View>
+    </RowEntrance>
   );
 }
 
@@ -198,7 +196,7 @@ function CourseList({ model }: { model: MySkillCourseViewModel }) {
     lock.current = setTimeout(() => setLoadingMore(false), PAGE_LOCK_MS);
   };
   return (
-    <FlatList
+    <WindowList
       ref={listRef}
       testID="my-courses-list"
       data={model.courseList ?? []}

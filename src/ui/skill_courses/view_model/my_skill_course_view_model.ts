@@ -74,8 +74,14 @@ export class MySkillCourseViewModel extends BaseModel {
   async getMySkillCourse(searchText: string): Promise<void> {
     this.setState(ViewState.BUSY);
     let online = false;
+    let asked: Promise<MySkillsModel> | undefined;
     try {
       online = await this.readConnection();
+      // The first page is on its way while the table is read: the two wait on different things.
+      if (online) {
+        asked = this.apis.callMySkillCourses(searchText, '1');
+        asked.catch(() => undefined);
+      }
       this.courseList = await this.serial(() => this.db.getCourses(CommonSkillInfo.fromJson));
     } catch (e) {
       debugLog(`MySkillCourseViewModel :: stored courses :: ${String(e)}`);
@@ -83,15 +89,15 @@ export class MySkillCourseViewModel extends BaseModel {
     } finally {
       this.setState(ViewState.IDLE);
     }
-    if (online) void this.getDataFromApi(searchText);
+    if (online) void this.getDataFromApi(searchText, asked);
   }
 
-  /** The first page: the table becomes its rows. A failed request keeps everything as it was. */
-  async getDataFromApi(searchText: string): Promise<void> {
+  /** The first page (`asked`, when its request has started already): the table becomes its rows. A failed request keeps everything as it was. */
+  async getDataFromApi(searchText: string, asked?: Promise<MySkillsModel>): Promise<void> {
     const token = ++this.loadToken;
     this.setState(ViewState.BUSY);
     try {
-      const reply = await this.apis.callMySkillCourses(searchText, '1');
+      const reply = await (asked ?? this.apis.callMySkillCourses(searchText, '1'));
       if (token !== this.loadToken || this.isDisposed || isEmptyReply(reply)) return;
       this.mySkillsModel = reply;
       this.searchText = searchText;

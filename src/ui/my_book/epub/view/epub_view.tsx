@@ -10,7 +10,7 @@ import { useListenable } from '../../../../core/utils/use_listenable';
 import { pagedReaderColors } from '../../../themes';
 import type { VideoTag } from '../../model/video_tag_model';
 import { DecryptFile } from '../../utils/decrypt_file';
-import { EpubBookAnalyser, type TableOfContentItem } from '../../utils/epub_book_analyser';
+import { EpubBookAnalyser, takeAnalysisForReader, type TableOfContentItem } from '../../utils/epub_book_analyser';
 import type { HighlightTable } from '../model/highlight_table';
 import { EpubViewPageViewModel, readerTimeStamp } from '../view_model/epub_view_page_view_model';
 import { openBookmarkList, openHighlightsList } from './bookmark_list_dialog_view';
@@ -38,20 +38,26 @@ export function bookmarkTitle(p: number, toc: readonly TableOfContentItem[], pag
 
 /** The paged reader of a fixed-layout book: the package is read first, then its pages. */
 export function EpubView({ args }: { args: EpubViewArguments }) {
-  const [analyser, setAnalyser] = useState<EpubBookAnalyser | undefined>(undefined);
+  // The analysis that chose this reader draws the first page at once; without one the package is read here.
+  const [analyser, setAnalyser] = useState<EpubBookAnalyser | undefined>(() => takeAnalysisForReader(args.folder, args.bookName, args.bookId, args.encryption));
   const [failed, setFailed] = useState(false);
+  const opened = useRef(analyser);
   useEffect(() => {
     const hide = setTimeout(() => Keyboard.dismiss(), 0);
     void readerWindow().disableCapture();
     let live = true;
-    const a = new EpubBookAnalyser();
-    a.readBookDetails(args.folder, args.bookName, args.bookId, args.encryption).then(
-      () => live && setAnalyser(a),
-      (e: unknown) => {
-        debugLog(`EpubView :: analysis :: ${e instanceof Error ? e.name : 'failed'}`);
-        if (live) setFailed(true);
-      },
-    );
+    const kept = opened.current;
+    opened.current = undefined;
+    if (!kept) {
+      const a = new EpubBookAnalyser();
+      a.readBookDetails(args.folder, args.bookName, args.bookId, args.encryption).then(
+        () => live && setAnalyser(a),
+        (e: unknown) => {
+          debugLog(`EpubView :: analysis :: ${e instanceof Error ? e.name : 'failed'}`);
+          if (live) setFailed(true);
+        },
+      );
+    }
     return () => {
       live = false;
       clearTimeout(hide);

@@ -9,7 +9,8 @@ import { debugLog } from '../../../../core/utils/debug_log';
 import { useListenable } from '../../../../core/utils/use_listenable';
 import { buttonColor, freeFlowColors, orangeColor } from '../../../themes';
 import { DecryptFile } from '../../utils/decrypt_file';
-import { EpubBookAnalyser } from '../../utils/epub_book_analyser';
+import { EpubBookAnalyser, takeAnalysisForReader } from '../../utils/epub_book_analyser';
+import { pageScript } from '../page_scripts';
 import { PUBLISHER_DEFAULT } from '../epub_theme';
 import type { HighlightTable } from '../model/highlight_table';
 import { EpubViewPageViewModel, readerTimeStamp } from '../view_model/epub_view_page_view_model';
@@ -373,20 +374,28 @@ function Reader({ args, book, lists }: ReaderProps) {
 
 /** The reader for reflowable books: chapters cut into pages by columns, numbered through the whole book. */
 export function FreeFlowEpubView({ args, lists }: { args: FreeFlowEpubViewArguments; lists?: ReaderLists }) {
-  const [book, setBook] = useState<EpubBookAnalyser | undefined>();
+  // The analysis that chose this reader draws the first page at once; without one the package is read here.
+  const [book, setBook] = useState<EpubBookAnalyser | undefined>(() => takeAnalysisForReader(args.folder, args.bookName, args.bookId, args.encryption));
   const [failed, setFailed] = useState(false);
+  const opened = useRef(book);
   useEffect(() => {
     let live = true;
-    const analyser = new EpubBookAnalyser();
-    analyser
-      .readBookDetails(args.folder, args.bookName, args.bookId, args.encryption)
-      .then(() => {
-        if (live) setBook(analyser);
-      })
-      .catch((e: unknown) => {
-        debugLog(`FreeFlowEpubView :: analysis :: ${e instanceof Error ? e.name : 'failed'}`);
-        if (live) setFailed(true);
-      });
+    // The page scripts' one asset comes while the package is read, not after the chapter's load.
+    void pageScript('jquery.min.js').catch(() => undefined);
+    const kept = opened.current;
+    opened.current = undefined;
+    if (!kept) {
+      const analyser = new EpubBookAnalyser();
+      analyser
+        .readBookDetails(args.folder, args.bookName, args.bookId, args.encryption)
+        .then(() => {
+          if (live) setBook(analyser);
+        })
+        .catch((e: unknown) => {
+          debugLog(`FreeFlowEpubView :: analysis :: ${e instanceof Error ? e.name : 'failed'}`);
+          if (live) setFailed(true);
+        });
+    }
     return () => {
       live = false;
       // The clear text of protected chapters lives only while a reader is open.
