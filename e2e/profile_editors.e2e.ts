@@ -32,6 +32,18 @@ async function openFrom(page: Page, section: string, button: string, sheet: stri
   return opened;
 }
 
+/**
+ * The demo member's card as these tests count on it: one certification, two awards and
+ * "Married", whatever the seeded world drew for the member.
+ */
+function startingCard(platform: RunningPlatform) {
+  const card = platform.state.network.cards.get('101')!;
+  card.Skill.splice(1);
+  card.Award.splice(2);
+  card.relationship = 'Married';
+  return card;
+}
+
 const updates = (platform: RunningPlatform, type: string) =>
   platform.state.log.filter((e) => e.functionName === 'updateProfile' && (e.body as Record<string, unknown>).type === type).map((e) => e.body as Record<string, unknown>);
 
@@ -68,6 +80,7 @@ async function addEntry(page: Page, kind: 'Certification' | 'Award', name: strin
 }
 
 test('a certification and an award are added and show in their section, each in its own list', async ({ page, platform }) => {
+  expect(startingCard(platform).Award).toHaveLength(2);
   await openApp(page, platform);
   await openSections(page);
   await page.getByTestId('profile-completion').scrollIntoViewIfNeeded();
@@ -94,6 +107,7 @@ test('a certification and an award are added and show in their section, each in 
 });
 
 test('personal details: leaving with changes asks first; the save sends no "null" text', async ({ page, platform }) => {
+  startingCard(platform);
   await openApp(page, platform);
   await openSections(page);
   const editor = await openFrom(page, 'profile-personal-details', 'Edit Personal Details', 'personal-details-editor');
@@ -227,7 +241,7 @@ test('the name, experience and education editors open by their routes as pages a
 test('a certificate with its document offers Download, and the file saved is that document', async ({ page, platform }) => {
   const { storeUpload } = await import('../local_platform/uploaded_media');
   const stored = storeUpload(platform.state, 'certificate_101', 'application/pdf', Buffer.from('%PDF-1.4 the certificate'));
-  const cert = platform.state.network.cards.get('101')!.Skill[0]!;
+  const cert = startingCard(platform).Skill[0]!;
   cert.certificate_url = stored;
   await openApp(page, platform);
   await openSections(page);
