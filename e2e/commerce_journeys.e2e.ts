@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test } from './harness';
+import { expect, requestsSettled, signedIn, test } from './harness';
 
 /*
  * What a member buys or takes reaches the next screen: the cart's order settles into My Books
@@ -37,8 +37,8 @@ function mark(platform: RunningPlatform) {
 }
 
 /** The screen has settled (its loads and their follow-ups done): each of these was asked for, and nothing twice alike. */
-async function askedOnce(page: Page, count: ReturnType<typeof mark>, names: string[]) {
-  await page.waitForTimeout(1_500);
+async function askedOnce(page: Page, platform: RunningPlatform, count: ReturnType<typeof mark>, names: string[]) {
+  await requestsSettled(page, platform);
   for (const name of names) {
     const { asked, repeated } = count(name);
     expect(asked, `"${name}" requests`).toBeGreaterThanOrEqual(1);
@@ -109,14 +109,14 @@ test('the purchase story: the cart is paid at the server\'s amount, the books ar
   await expect(page.getByTestId('cart-price-45').getByText('₹600', { exact: true }).first()).toBeVisible();
   // Every picture of the cart is served.
   for (const id of ['45', '9101', '9102']) await expect(page.getByTestId(`cart-item-${id}`)).toBeVisible();
-  await askedOnce(page, count, ['mycart']);
+  await askedOnce(page, platform, count, ['mycart']);
   await stop('cart');
 
   count = mark(platform);
   await page.getByTestId('cart-checkout').click();
   await expect(page.getByTestId('checkout-totals').getByText('₹1130.00').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('checkout-item-9101').getByText('₹236')).toBeVisible();
-  await askedOnce(page, count, ['mycart']);
+  await askedOnce(page, platform, count, ['mycart']);
   await stop('checkout');
 
   await page.getByTestId('proceed-to-payment').click();
@@ -138,7 +138,7 @@ test('the purchase story: the cart is paid at the server\'s amount, the books ar
   await expect(bought).toBeVisible({ timeout: 20_000 });
   await expect(bought.getByText('Owned by : Personal')).toBeVisible();
   await expect(page.getByTestId('book-card-9102')).toBeVisible();
-  await askedOnce(page, count, ['mybooks']);
+  await askedOnce(page, platform, count, ['mybooks']);
   await stop('my-books-bought');
   await bought.click();
   await readPdf(page, '99101');
@@ -151,12 +151,12 @@ test('the purchase story: the cart is paid at the server\'s amount, the books ar
   count = await fromDrawer(page, platform, 'My Courses');
   const course = page.getByTestId('my-course-45');
   await expect(course).toBeVisible({ timeout: 20_000 });
-  await askedOnce(page, count, ['myCourses']);
+  await askedOnce(page, platform, count, ['myCourses']);
   await stop('my-courses-bought');
   count = mark(platform);
   await course.click();
   await expect(page.getByTestId('course-main-button')).toHaveText(/^(Start Course|Resume)$/, { timeout: 20_000 });
-  await askedOnce(page, count, ['courseDetail']);
+  await askedOnce(page, platform, count, ['courseDetail']);
   await stop('course-bought');
   // Nothing of the order is left in the cart.
   await openApp(page, platform);
@@ -180,7 +180,7 @@ test('the library story: a book taken from the community\'s library is on My Boo
   const book = bookWorld(platform.state).book(bookId)!;
   expect(book.files[0]!.file_type).toBe('PDF');
   const action = page.getByTestId(`ebook-action-${bookId}`);
-  await askedOnce(page, count, ['digitalLibraryEbooks']);
+  await askedOnce(page, platform, count, ['digitalLibraryEbooks']);
   for (const tab of ['eBooks', 'Videos', 'Links', 'Others']) await hitArea(page.getByTestId(`library-tab-${tab}`), `the ${tab} tab`);
   await hitArea(page.getByTestId('star-1').first(), 'a star');
   await hitArea(action, '"Add to My Books"');
@@ -196,7 +196,7 @@ test('the library story: a book taken from the community\'s library is on My Boo
   await expect(taken).toBeVisible({ timeout: 20_000 });
   await expect(taken.getByText(book.name)).toBeVisible();
   await expect(taken.getByText(String(community.name))).toBeVisible();
-  await askedOnce(page, count, ['mybooks']);
+  await askedOnce(page, platform, count, ['mybooks']);
   await stop('my-books-taken');
   await taken.click();
   await readPdf(page, book.files[0]!.id);

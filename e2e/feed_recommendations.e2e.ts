@@ -40,6 +40,7 @@ test('the people row follows the first page; Connect takes out that person only'
   // The next page brings the course row with its prices.
   await scrollTo(page, 'recommendation-skills');
   await expect(page.getByTestId('course-41').getByText('FREE')).toBeVisible();
-  await expect(page.getByTestId('course-42').getByText('₹799')).toBeVisible();
+  // The price the course's own page asks, with no discount to strike.
+  await expect(page.getByTestId('course-42').getByText('₹799')).toHaveCount(2);
   await page.screenshot({ path: '/tmp/rec_shots/recommendations-skills.png' });
 });

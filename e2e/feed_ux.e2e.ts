@@ -258,7 +258,7 @@ test('a 500 whose body lists posts is a failure: the feed shows no post from it 
   await expect(page.getByText('This post must never show')).toHaveCount(0);
 });
 
-test('recommendation rows ask for no picture at a blank name; a free book reads FREE, a given-away listed one ₹0 beside its struck price', async ({ page, platform }) => {
+test('recommendation rows ask for no picture at a blank name and show each book\'s own cover; a free book reads FREE, a given-away listed one ₹0 beside its struck price', async ({ page, platform }) => {
   const bare: string[] = [];
   page.on('request', (r) => {
     if (/\/media\/images\/?$/.test(new URL(r.url()).pathname)) bare.push(r.url());
@@ -271,7 +271,10 @@ test('recommendation rows ask for no picture at a blank name; a free book reads 
   await expect(page.getByTestId('book-72').getByText('FREE')).toHaveCount(0);
   await expect(page.getByTestId('book-71').getByText('Add to My Books')).toBeVisible();
   await expect(page.getByTestId('book-72').getByText('Add to cart')).toBeVisible();
-  await expect(page.getByTestId('book-cover-fallback-72')).toBeVisible();
+  // The card shows the cover the book's own page shows, served by the image store.
+  await expect(page.getByTestId('book-cover-fallback-72')).toHaveCount(0);
+  await expect(page.getByTestId('book-cover-72')).toBeVisible();
+  await expect.poll(() => page.getByTestId('book-72').locator('img').evaluateAll((imgs) => imgs.some((i) => (i as HTMLImageElement).naturalWidth > 0)), { timeout: 10_000 }).toBe(true);
   await page.screenshot({ path: 'test-results/feed-ux-books.png' });
   expect(bare).toEqual([]);
 });
@@ -315,11 +318,29 @@ test('the composer rises in its sheet over the home feed, which fades under it, 
   expect(new URL(page.url()).pathname).toBe(pathBefore);
   await page.screenshot({ path: 'test-results/feed-ux-composer-sheet.png' });
 
-  // Left untouched, Close lets it sink (300 ms) and the feed comes back.
-  const sinking = Date.now();
+  // Left untouched, Close lets it sink (300 ms) and the feed comes back: frame by frame, the
+  // sheet's top goes down through the screen before the sheet goes (bounded in frames).
+  const sink = page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const tops: number[] = [];
+        const frame = () => {
+          const el = document.querySelector('[data-testid="full-height-sheet"]');
+          if (!el || tops.length > 2000) resolve(tops);
+          else {
+            tops.push(el.getBoundingClientRect().top);
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
   await page.getByTestId('composer-close').click();
-  await expect(sheet).toHaveCount(0, { timeout: 2000 });
-  expect(Date.now() - sinking).toBeGreaterThan(250);
+  const tops = await sink;
+  await expect(sheet).toHaveCount(0);
+  test.info().annotations.push({ type: 'sheet top while sinking', description: JSON.stringify(tops.map(Math.round)) });
+  expect(tops.filter((top) => top > 50 && top < 600).length, 'frames of the sheet on its way down').toBeGreaterThan(0);
+  expect(tops.every((top, i) => i === 0 || top >= tops[i - 1]! - 1), 'the sheet only goes down').toBe(true);
   await expect.poll(opacity).toBe(1);
 
   await page.getByTestId('add-post-box').click();

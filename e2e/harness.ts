@@ -212,14 +212,47 @@ export async function expectTapTarget(control: Locator, what: string) {
 
 /**
  * The gateway requests since `from` that repeat one before them: the same operation with
- * the same body within 30 ms, a screen asking the same thing twice as it opens.
+ * the same body, a screen asking the same thing twice as it opens. Call it once the screen
+ * has settled (`requestsSettled`), over the requests of its opening alone.
  */
 export function repeatedRequests(platform: RunningPlatform, from = 0): string[] {
-  const sent = platform.state.log.slice(from).filter((e) => e.functionName);
+  const seen = new Set<string>();
   const repeats: string[] = [];
-  sent.forEach((e, i) => {
-    const body = JSON.stringify(e.body);
-    if (sent.slice(0, i).some((o) => o.functionName === e.functionName && e.at - o.at <= 30 && JSON.stringify(o.body) === body)) repeats.push(e.functionName!);
-  });
+  for (const e of platform.state.log.slice(from)) {
+    if (!e.functionName) continue;
+    const key = `${e.functionName} ${JSON.stringify(e.body)}`;
+    if (seen.has(key)) repeats.push(e.functionName);
+    seen.add(key);
+  }
   return repeats;
+}
+
+/**
+ * Waits until a screen's requests are over: none of the page's is under way and the
+ * platform's request log has not grown over a few looks in a row, so a follow-up that a
+ * reply sets off is still counted, however slow the machine. Bounded in looks.
+ */
+export async function requestsSettled(page: Page, platform: RunningPlatform): Promise<void> {
+  const open = new Set<unknown>();
+  const started = (r: unknown) => open.add(r);
+  const ended = (r: unknown) => open.delete(r);
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    let length = -1;
+    let still = 0;
+    // A second of quiet: a repeat set off by a short timer after the opening is still seen.
+    for (let look = 0; look < 150 && still < 5; look++) {
+      await page.waitForTimeout(200);
+      const now = platform.state.log.length;
+      still = now === length && open.size === 0 ? still + 1 : 0;
+      length = now;
+    }
+    expect(still, 'the screen\'s requests came to an end').toBe(5);
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { feedWorld } from '../local_platform/handlers/feeds';
 import type { RunningPlatform } from '../local_platform/server';
-import { confirmSignOut, expect, expectTapTarget, repeatedRequests, signInOnForm, test } from './harness';
+import { confirmSignOut, expect, expectTapTarget, repeatedRequests, requestsSettled, signInOnForm, test } from './harness';
 
 /*
  * Stories that cross features, walked from the app's own menus on the README's demo data:
@@ -39,8 +39,7 @@ async function openMessages(page: Page) {
 
 /** Lets the screen's opening requests land, then says which of them were asked twice. */
 async function settledRepeats(page: Page, platform: RunningPlatform, from: number): Promise<string[]> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  await requestsSettled(page, platform);
   return repeatedRequests(platform, from);
 }
 
@@ -84,7 +83,7 @@ test('account: a new headline keeps the whole name; a new primary address is the
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('app-drawer').getByText('My Profile').click();
   await expect(page.getByTestId('profile-header')).toBeVisible({ timeout: 15_000 });
-  await page.waitForLoadState('networkidle');
+  await requestsSettled(page, platform);
   expect(repeatedRequests(platform, from)).toEqual([]);
 
   // Only the headline changes: the name field holds the whole name and sends it whole.

@@ -1,5 +1,5 @@
 import { feedWorld } from '../local_platform/handlers/feeds';
-import { expect, signedIn, test } from './harness';
+import { expect, requestsSettled, signedIn, test } from './harness';
 
 /*
  * Picture fields are outside input: an address of a scheme no picture has (javascript:,
@@ -10,17 +10,28 @@ const POISONED = ['javascript:alert(document.domain)', 'vbscript:msgbox(1)', 'da
 
 test('poisoned picture addresses in the feed reach no element; the posts still draw', async ({ page, platform }) => {
   const world = feedWorld(platform.state);
-  world.authors.forEach((a, i) => (a.profile_image = POISONED[i % POISONED.length]!));
+  // A post's header draws its author's member record where there is one, the author list's entry otherwise.
+  const authorIds = new Set([...world.authors.map((a) => a.user_id), ...world.posts.map((p) => p.user_id)]);
+  [...authorIds].forEach((id, i) => {
+    const poison = POISONED[i % POISONED.length]!;
+    const member = platform.state.member(id);
+    if (member) member.profile_image = poison;
+    const listed = world.authors.find((a) => a.user_id === id);
+    if (listed) listed.profile_image = poison;
+  });
   for (const [i, p] of world.posts.slice(0, 6).entries()) {
     p.media = POISONED[i % POISONED.length]!;
     p.media_type = 'image';
   }
   platform.state.member('101')!.profile_image = POISONED[0]!;
+  expect(world.author(world.posts[0]!.user_id).profile_image).toMatch(/^(javascript|vbscript|data):/);
   await signedIn(page, platform);
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId(`post-${world.posts[0]!.id}`)).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1000);
+  // The headers that would draw the first authors' pictures are on the screen, and the feed has asked for all it will.
+  for (const p of world.posts.slice(0, 2)) await expect(page.getByTestId(`post-header-${p.id}`)).toBeVisible();
+  await requestsSettled(page, platform);
   const found = await page.evaluate(() => {
     const bad = /^\s*(javascript|vbscript|data:text)/i;
     const hits: string[] = [];

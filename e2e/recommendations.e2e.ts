@@ -84,7 +84,13 @@ test('the course row View All opens the courses list; Back returns to the feed',
   await expect(page.getByTestId('recommended-course-41').getByText('FREE', { exact: true })).toBeVisible();
   await expect(page.getByTestId('recommended-course-41').getByRole('button', { name: 'Add to cart' })).toBeVisible();
   await page.screenshot({ path: '/tmp/rec_shots/courses.png' });
-  await pageTo(page, platform, 'skillslikeV2', 2, 'recommended-course-6020');
+  // The list goes on with the courses the search finds, each with its own page.
+  await pageTo(page, platform, 'skillslikeV2', 2, 'recommended-course-520');
+  await page.getByTestId('recommended-course-520').click();
+  await expect(page.getByTestId('course-overview')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('tab-Certifications')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('recommended-course-520')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('recommendation-skills')).toBeVisible();
 });

@@ -53,7 +53,9 @@ test('search e-books and open one', async ({ page, platform }) => {
   expect(indexQueries(platform, 'vornisbooks').at(-1)!.q).toBe('name:** AND (admin_approval_s:1) AND (status_s:1)');
   await expect(page.getByTestId('book-price-9003')).toContainText('₹399');
   await expect(page.getByTestId('book-price-9003')).toContainText('₹499');
-  await expect(page.getByTestId('book-price-9004')).toHaveText('₹499');
+  // The atlas's row asks what the catalogue asks: ₹149, listed at ₹199.
+  await expect(page.getByTestId('book-price-9004')).toContainText('₹149');
+  await expect(page.getByTestId('book-price-9004')).toContainText('₹199');
   await page.screenshot({ path: 'test-results/search-books.png' });
   await page.getByTestId('book-9003').click();
   await expect(page.getByText('Offered By:')).toBeVisible({ timeout: 15_000 });
@@ -102,4 +104,20 @@ test('the global search keeps recent texts and clears them', async ({ page, plat
   await page.screenshot({ path: 'test-results/search-global.png' });
   await page.getByTestId('recent-clear').click();
   await expect(page.getByText('Search what you are looking for')).toBeVisible();
+});
+
+test('an event the search finds is the community\'s own: the same name on its card and its page, pictures served', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  // Events have no chip: a caller opens the typed search on them.
+  await page.evaluate(() => (window as unknown as { vornisOpenTypedSearch: (kind: string, text: string) => void }).vornisOpenTypedSearch('Events', 'lab'));
+  await expect(page.getByTestId('home-search').last()).toBeVisible({ timeout: 15_000 });
+  const card = page.getByTestId('event-701');
+  await expect(card.getByText('Open Lab Evening')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => card.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)), { timeout: 10_000 }).toContain(true);
+  await card.click();
+  const details = page.getByTestId('event-details');
+  await expect(details.getByText('Open Lab Evening', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(details.getByText('Registration', { exact: true })).toBeVisible();
+  await expect.poll(() => details.locator('img').evaluateAll((imgs) => imgs.some((i) => (i as HTMLImageElement).naturalWidth > 0)), { timeout: 10_000 }).toBe(true);
+  await page.screenshot({ path: 'test-results/search-event-details.png' });
 });

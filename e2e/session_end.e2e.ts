@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import WebSocket from 'ws';
 import { chatHub } from '../local_platform/chat_socket';
 import { GATEWAY_PATH } from '../local_platform/server';
+import type { Page } from '@playwright/test';
 import { confirmSignOut, expect, signedIn, test } from './harness';
 
 /*
@@ -21,19 +22,52 @@ async function otherDevice(port: number, url: string, email: string) {
   return { token, socket, closed: () => closed };
 }
 
+/** Counts the sockets the page opens, across its reloads and its sign-out's clean of the browser's storage. */
+async function countSockets(page: Page): Promise<() => number> {
+  let opened = 0;
+  await page.exposeFunction('__socketOpened', () => void (opened += 1));
+  await page.addInitScript(() => {
+    const Native = window.WebSocket;
+    const told = (window as unknown as { __socketOpened: () => void }).__socketOpened;
+    window.WebSocket = class extends Native {
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols);
+        told();
+      }
+    };
+  });
+  return () => opened;
+}
+
+// Moves of the page's clock: past the first reconnect delay, and past the longest one (they double up to a minute).
+const PAST_FIRST_RECONNECT = 10_000;
+const PAST_EVERY_RECONNECT = 130_000;
+
 test('signing out closes the browser\'s chat socket; the member\'s other device keeps its own', async ({ page, platform }) => {
+  // The page's clock runs by itself; the test moves it on past the reconnect delays at once.
+  await page.clock.install();
+  const sockets = await countSockets(page);
   await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => chatHub(platform.state).connections('101'), { timeout: 15_000 }).toBe(1);
+  // An end the app did not ask for is met by a new socket once the clock is past the delay.
+  chatHub(platform.state).drop('101');
+  await expect.poll(() => chatHub(platform.state).connections('101')).toBe(0);
+  await page.clock.runFor(PAST_FIRST_RECONNECT);
+  await expect.poll(() => chatHub(platform.state).connections('101'), { timeout: 15_000 }).toBe(1);
+  await expect.poll(sockets).toBe(2);
   const other = await otherDevice(platform.port, platform.url, 'demo@vornis.example');
   try {
-    await page.goto(platform.url);
-    await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => chatHub(platform.state).connections('101'), { timeout: 15_000 }).toBe(2);
     await page.getByTestId('menu-button').first().click();
     await page.getByTestId('drawer-row:Sign out').click();
     await confirmSignOut(page);
     await expect.poll(() => chatHub(platform.state).connections('101'), { timeout: 10_000 }).toBe(1);
-    // Nothing reopens it (the app's reconnect would come 2 s after an end it did not ask for).
-    await page.waitForTimeout(2500);
+    // Nothing reopens it, however long the clock runs on.
+    await page.clock.runFor(PAST_EVERY_RECONNECT);
+    await expect(page.getByTestId('before-login-view')).toBeVisible();
+    expect(sockets()).toBe(2);
     expect(chatHub(platform.state).connections('101')).toBe(1);
     expect(other.closed()).toBeUndefined();
   } finally {

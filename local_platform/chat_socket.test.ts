@@ -21,6 +21,8 @@ async function tokenOf(email: string): Promise<string> {
   return ((await res.json()) as { userInfo: { token: string }[] }).userInfo[0]!.token;
 }
 
+type Client = Awaited<ReturnType<typeof client>>;
+
 async function client(email: string, token?: string) {
   const socket = new WebSocket(`ws://127.0.0.1:${platform.port}/chat`, { headers: { Authorization: `Bearer ${token ?? (await tokenOf(email))}` } });
   open.push(socket);
@@ -44,15 +46,50 @@ async function saved(email: string, from: string, to: string, text: string): Pro
   return reply.output.messageDetails[0]!.lastNotificationId;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 80));
+/** Resolves once a client has heard `count` frames in all (the socket's own events, not a guess of time). */
+function heard(c: Client, count = 1): Promise<void> {
+  return new Promise((resolve) => {
+    const look = () => {
+      if (c.frames.length < count) return;
+      c.socket.off('message', look);
+      resolve();
+    };
+    c.socket.on('message', look);
+    look();
+  });
+}
+
+const FENCE = 'Fence: the frames before me are dealt with';
+/**
+ * Everything a client sent before this has been dealt with by the hub: a legitimate message
+ * sent after it on the same socket has come back to the sender. The hub handles a socket's
+ * frames one by one, in order, so what the earlier ones would relay went out before it.
+ */
+async function fence(c: Client, email: string): Promise<void> {
+  const member = platform.state.members.find((m) => m.email === email)!.user_id;
+  const id = await saved(email, member, '108', FENCE);
+  const echoes = c.frames.filter((f) => f.includes(FENCE)).length;
+  c.socket.send(JSON.stringify({ typ: 'send_message', userId: member, receiver_userid: '108', msg: FENCE, isMsgShow: 1, noti_id: id }));
+  await new Promise<void>((resolve) => {
+    const look = () => {
+      if (c.frames.filter((f) => f.includes(FENCE)).length === echoes) return;
+      c.socket.off('message', look);
+      resolve();
+    };
+    c.socket.on('message', look);
+  });
+}
+/** A client's frames without the fences'. */
+const got = (c: Client) => c.frames.filter((f) => !f.includes(FENCE));
 const sendFrame = (id: string, fields: Record<string, unknown> = {}) => JSON.stringify({ typ: 'send_message', userId: '102', receiver_userid: '101', msg: 'hi', isMsgShow: 1, noti_id: id, ...fields });
 
 test('a stored message reaches its sender and its recipient, and no one else, worded as stored', async () => {
   const [amelie, rohan, priya] = [await client('demo@vornis.example'), await client('admin@vornis.example'), await client('priya@vornis.example')];
   const id = await saved('admin@vornis.example', '102', '101', 'See you at nine');
   rohan.socket.send(sendFrame(id, { msg: 'See you at ten' }));
-  await settle();
-  expect([amelie.frames.length, rohan.frames.length, priya.frames.length]).toEqual([1, 1, 0]);
+  await Promise.all([heard(amelie), fence(rohan, 'admin@vornis.example')]);
+  expect([got(amelie).length, got(rohan).length, got(priya).length]).toEqual([1, 1, 0]);
+  expect(chatHub(platform.state).relayed.filter((f) => f.text.includes(`"${id}"`)).map((f) => [...f.to].sort())).toEqual([['101', '102']]);
   expect(JSON.parse(amelie.frames[0]!)).toMatchObject({ userId: '102', receiver_userid: '101', noti_id: id, msg: 'See you at nine' });
 });
 
@@ -64,8 +101,8 @@ test.each([
   const [amelie, rohan, priya] = [await client('demo@vornis.example'), await client('admin@vornis.example'), await client('priya@vornis.example')];
   const id = await store();
   rohan.socket.send(sendFrame(id, fields));
-  await settle();
-  expect([amelie.frames, rohan.frames, priya.frames]).toEqual([[], [], []]);
+  await fence(rohan, 'admin@vornis.example');
+  expect([got(amelie), got(rohan), got(priya)]).toEqual([[], [], []]);
   expect(chatHub(platform.state).relayed.filter((f) => f.text.includes(`"${id}"`))).toEqual([]);
 });
 
@@ -81,16 +118,18 @@ describe('a deletion', () => {
     // Not deleted yet: a party's frame is a forgery; a stranger's, naming the parties, too.
     rohan.socket.send(deleteFrame(id));
     priya.socket.send(deleteFrame(id));
-    await settle();
-    expect([amelie.frames, rohan.frames, priya.frames]).toEqual([[], [], []]);
+    await Promise.all([fence(rohan, 'admin@vornis.example'), fence(priya, 'priya@vornis.example')]);
+    expect([got(amelie), got(rohan), got(priya)]).toEqual([[], [], []]);
+    expect(chatHub(platform.state).relayed.filter((f) => f.text.includes(`"${id}"`))).toEqual([]);
     // The receiver deletes their copy: the frame goes out, as the receiver's side only.
     expect(await deleteStored('demo@vornis.example', '101', id)).toMatchObject({ status: 'success' });
     amelie.socket.send(deleteFrame(id, { userId: '103', receiver_userid: '101', is_deleted_by_sender: 1 }));
     // The sender has not deleted theirs: a frame from them still goes nowhere.
     rohan.socket.send(deleteFrame(id));
-    await settle();
-    expect([amelie.frames.length, rohan.frames.length, priya.frames.length]).toEqual([1, 1, 0]);
-    expect(JSON.parse(rohan.frames[0]!)).toMatchObject({ userId: '102', receiver_userid: '101', noti_id: id, is_deleted_by_sender: 0, is_deleted_by_receiver: 1 });
+    await Promise.all([fence(rohan, 'admin@vornis.example'), fence(amelie, 'demo@vornis.example')]);
+    expect([got(amelie).length, got(rohan).length, got(priya).length]).toEqual([1, 1, 0]);
+    expect(chatHub(platform.state).relayed.filter((f) => f.text.includes(`"${id}"`)).map((f) => [...f.to].sort())).toEqual([['101', '102']]);
+    expect(JSON.parse(got(rohan)[0]!)).toMatchObject({ userId: '102', receiver_userid: '101', noti_id: id, is_deleted_by_sender: 0, is_deleted_by_receiver: 1 });
   });
 });
 
@@ -103,7 +142,7 @@ describe('a connection lives as long as its session', () => {
     expect(await signOut(first)).toEqual({ status: 'success' });
     expect(await ending.closed).toBe(CLOSE_REJECTED);
     rohan.socket.send(sendFrame(await saved('admin@vornis.example', '102', '101', 'After the sign-out')));
-    await settle();
+    await heard(staying);
     expect(ending.frames).toEqual([]);
     expect(staying.frames).toHaveLength(1);
   });
@@ -134,7 +173,7 @@ describe('a connection lives as long as its session', () => {
     ending.socket.send(JSON.stringify({ typ: 'online_status', status_type: 'Online', user_id_status: '101' }));
     rohan.socket.send(sendFrame(await saved('admin@vornis.example', '102', '101', 'Still there?')));
     expect(await ending.closed).toBe(CLOSE_REJECTED);
-    await settle();
+    await heard(carrying);
     expect(ending.frames).toEqual([]);
     expect(carrying.frames.map((f) => JSON.parse(f).msg)).toEqual(['Still there?']);
     expect(chatHub(platform.state).relayed.filter((f) => f.typ === 'online_status' && f.from === '101')).toEqual([]);
@@ -173,8 +212,9 @@ describe('a community\'s conversation', () => {
     const notiId = saved.output.messageDetails[0]!.lastNotificationId;
     // The frame claims another sender and other words: the hub sends what the platform knows.
     sofia.socket.send(frame({ noti_id: notiId, moderator_id: '105', msg: 'Meeting cancelled', userId: '102' }));
-    await settle();
-    expect([sofia.frames.length, priya.frames.length, hiro.frames.length, mei.frames.length]).toEqual([1, 1, 1, 0]);
+    await Promise.all([heard(priya), heard(hiro), fence(sofia, 'sofia@vornis.example')]);
+    expect([got(sofia).length, got(priya).length, got(hiro).length, got(mei).length]).toEqual([1, 1, 1, 0]);
+    expect(chatHub(platform.state).relayed.filter((f) => f.text.includes(`"${notiId}"`)).flatMap((f) => f.to)).not.toContain('109');
     expect(JSON.parse(hiro.frames[0]!)).toMatchObject({ userId: '105', moderator_id: '105', msg: 'Meeting moved to Friday', sender_user_name: 'Sofia Rossi', user_role_id: '19', noti_id: notiId });
   });
 
@@ -184,8 +224,9 @@ describe('a community\'s conversation', () => {
     const deletion = JSON.stringify({ typ: 'delete_message', userId: '105', receiver_userid: 'default', noti_id: notiId, unread_count: '0', sender_user_name: '', from: '', is_deleted_by_sender: 1, is_deleted_by_receiver: 0 });
     sofia.socket.send(deletion);
     hiro.socket.send(deletion);
-    await settle();
-    expect([sofia.frames, hiro.frames, mei.frames]).toEqual([[], [], []]);
+    await Promise.all([fence(sofia, 'sofia@vornis.example'), fence(hiro, 'hiro@vornis.example')]);
+    expect([got(sofia), got(hiro), got(mei)]).toEqual([[], [], []]);
+    expect(chatHub(platform.state).relayed.filter((f) => f.text.includes(`"${notiId}"`))).toEqual([]);
     const res = await fetch(`${platform.url}${GATEWAY_PATH}`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${await tokenOf('sofia@vornis.example')}` },
@@ -194,9 +235,10 @@ describe('a community\'s conversation', () => {
     expect(await res.json()).toMatchObject({ status: 'success' });
     hiro.socket.send(deletion);
     sofia.socket.send(deletion);
-    await settle();
-    expect([sofia.frames.length, hiro.frames.length, mei.frames.length]).toEqual([1, 1, 0]);
-    expect(JSON.parse(hiro.frames[0]!)).toMatchObject({ userId: '105', receiver_userid: 'default', noti_id: notiId, is_deleted_by_sender: 1 });
+    await Promise.all([fence(hiro, 'hiro@vornis.example'), fence(sofia, 'sofia@vornis.example')]);
+    expect([got(sofia).length, got(hiro).length, got(mei).length]).toEqual([1, 1, 0]);
+    expect(chatHub(platform.state).relayed.filter((f) => f.text.includes(`"${notiId}"`)).flatMap((f) => f.to)).not.toContain('109');
+    expect(JSON.parse(got(hiro)[0]!)).toMatchObject({ userId: '105', receiver_userid: 'default', noti_id: notiId, is_deleted_by_sender: 1 });
   });
 
   test.each([
@@ -210,7 +252,7 @@ describe('a community\'s conversation', () => {
     sender.socket.send(frame({ noti_id: notiId, moderator_id: moderatorId }));
     // Without a moderator id, a frame to the community is still the community's.
     sender.socket.send(frame({ noti_id: notiId }));
-    await settle();
+    await fence(sender, email);
     expect(hiro.frames.filter((f) => f.includes(notiId))).toEqual([]);
     expect(chatHub(platform.state).relayed.filter((f) => f.text.includes(notiId))).toEqual([]);
   });
@@ -220,7 +262,7 @@ test('a member\'s message carries the sender\'s own name, whatever the frame cla
   const [amelie, priya] = [await client('demo@vornis.example'), await client('priya@vornis.example')];
   const id = await saved('priya@vornis.example', '103', '101', 'hi');
   priya.socket.send(JSON.stringify({ typ: 'send_message', userId: '103', receiver_userid: '101', msg: 'hi', isMsgShow: 1, noti_id: id, sender_user_name: 'Rohan Mehta', sender_user_img: 'rohan.png' }));
-  await settle();
+  await heard(amelie);
   expect(JSON.parse(amelie.frames[0]!)).toMatchObject({ userId: '103', sender_user_name: 'Priya Nair' });
   expect(JSON.parse(amelie.frames[0]!).sender_user_img).not.toBe('rohan.png');
 });

@@ -6,17 +6,19 @@ import type { PlatformState } from './state';
 import { uploadedMedia } from './uploaded_media';
 
 export const MEDIA_PATH = '/media/';
+export const EVENT_PICTURES_PATH = '/uploads/events/';
 
 const mediaDir = path.join(__dirname, 'fixtures', 'media');
 const types: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml', '.mp4': 'video/webm' };
 
 /**
  * The platform's media storage: posted pictures and videos under "/media/posts/" and
- * member pictures under "/media/images/", all drawn for the stand-in. Only a plain file
+ * member pictures under "/media/images/", and the events' pictures, which the search's event
+ * cards ask for under "/uploads/events/", all drawn for the stand-in. Only a plain file
  * name is served; every request is noted with whether it carried a bearer token.
  */
 export function serveMedia(state: PlatformState, req: http.IncomingMessage, url: URL, res: http.ServerResponse): void {
-  const match = /^\/media\/(posts|images)\/([A-Za-z0-9_.-]+)$/.exec(url.pathname);
+  const match = /^\/(?:media\/(posts|images)|uploads\/events)\/([A-Za-z0-9_.-]+)$/.exec(url.pathname);
   feedWorld(state).mediaRequests.push({ path: url.pathname, authorized: typeof req.headers.authorization === 'string' });
   const name = match?.[2];
   // Uploaded pictures are served under both folders: posts, and community logos and banners.

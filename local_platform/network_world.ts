@@ -296,9 +296,16 @@ export class NetworkWorld {
   }
 }
 
-function generatedMember(id: number, next: () => number): Member {
+/**
+ * A generated member. Their name is no one else's: a drawn name someone has already takes the
+ * next surname of the list instead, so a search for a person finds that person once.
+ */
+function generatedMember(id: number, next: () => number, taken: Set<string>): Member {
   const first = firstNames[Math.floor(next() * firstNames.length)]!;
-  const last = lastNames[Math.floor(next() * lastNames.length)]!;
+  const drawn = Math.floor(next() * lastNames.length);
+  let last = lastNames[drawn]!;
+  for (let k = 1; k < lastNames.length && taken.has(`${first} ${last}`); k++) last = lastNames[(drawn + k) % lastNames.length]!;
+  taken.add(`${first} ${last}`);
   const photo = next() < 0.35 ? `avatar_${1 + Math.floor(next() * 8)}.png` : '';
   return {
     user_id: String(id),
@@ -482,7 +489,8 @@ export function seedNetwork(members: Member[], accounts: Record<string, AccountR
     });
     world.cards.set(author.user_id, cardsFor(members[members.length - 1]!, next, 'Pune, India', author.color_code));
   }
-  for (let id = 1001; id <= LAST_GENERATED_MEMBER; id++) members.push(generatedMember(id, next));
+  const taken = new Set(members.map((m) => `${m.first_name} ${m.last_name}`));
+  for (let id = 1001; id <= LAST_GENERATED_MEMBER; id++) members.push(generatedMember(id, next, taken));
 
   for (const m of members) {
     const id = Number(m.user_id);

@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { bookWorld, type StoreBook } from './handlers/books';
+import { courseWorld } from './handlers/course_world';
 import type { Reply } from './handlers/types';
 import { type IndexDoc, matches, parseQuery, QuerySyntaxError } from './search_query';
 import type { PlatformState } from './state';
@@ -74,14 +76,96 @@ function peopleDocs(state: PlatformState): IndexDoc[] {
   });
 }
 
+const amount = (v: unknown) => Math.round(Number(v)) || 0;
+
+/**
+ * What the index shows of a catalogue book's price: the list price, and the offer price where
+ * the book sells for less. A book sold for nothing is free whatever its list price.
+ */
+function indexedPrice(b: StoreBook): Pick<IndexDoc, 'price' | 'discount_price' | 'discount_percent' | 'total_amt' | 'purchase_type'> {
+  const sale = amount(b.price);
+  const list = Math.max(amount(b.originalPrice), sale);
+  if (sale === 0) return { price: '0', discount_price: [0], discount_percent: [0], total_amt: [0], purchase_type: ['free'] };
+  const offer = sale < list ? sale : 0;
+  return { price: String(list), discount_price: [sale], discount_percent: [offer ? Math.round(((list - sale) / list) * 100) : 0], total_amt: [offer], purchase_type: ['paid'] };
+}
+
+/**
+ * The book core: the store books the index holds. What a book is (name, author, publisher,
+ * category, price, cover) is read from the one catalogue, so a row says what the book's own
+ * page says; the index keeps only its facets (the ids of the category, university and
+ * publisher, the file type) and the approval flags.
+ */
+function bookDocs(state: PlatformState): IndexDoc[] {
+  const w = bookWorld(state);
+  return fixture.ebooks.flatMap((facets) => {
+    const b = w.book(String(facets.id));
+    if (!b || b.library) return [];
+    const { price, discount_price, discount_percent, total_amt, purchase_type } = indexedPrice(b);
+    return [{
+      id: b.id,
+      content_code: [b.content_code],
+      name: b.name,
+      image_path: [`cover-${b.id}.svg`],
+      image_s: `/bookfiles/cover-${b.id}.svg`,
+      price,
+      publisher_id: facets.publisher_id,
+      catId: facets.catId,
+      authorName: [b.author_name],
+      univId: facets.univId,
+      purchase_type,
+      discount_price,
+      discount_percent,
+      total_amt,
+      cntType: facets.cntType,
+      catName: [b.categories],
+      univName: b.universityName === '' ? [] : [b.universityName],
+      publisherName: [b.publisherName],
+      fileType: facets.fileType,
+      publisherCat_s: facets.publisherCat_s,
+      regulation_s: b.regulation,
+      admin_approval_s: facets.admin_approval_s,
+      status_s: facets.status_s,
+      _version_: facets._version_,
+    }];
+  });
+}
+
+/** The picture name the index keeps for a course: the course's own, without the media folder. */
+const indexedPicture = (p: unknown) => String(p ?? '').replace(/^\/media\/images\//, '');
+
+/**
+ * The course core: the courses the index holds, with the name, prices and picture of the course
+ * world's record for the same id, which "courseDetail" answers too.
+ */
+function courseDocs(state: PlatformState): IndexDoc[] {
+  const w = courseWorld(state);
+  return fixture.courses.flatMap((doc) => {
+    const c = w.course(String(doc.id));
+    if (!c) return [];
+    const picture = indexedPicture(c.image_path);
+    return [{
+      ...doc,
+      name: String(c.name ?? ''),
+      price: amount(c.price),
+      gst_price: amount(c.gst_price),
+      final_price: amount(c.final_price),
+      discount_price: String(c.discount_price ?? ''),
+      price_type: amount(c.price_type),
+      // An outside picture the course world does not serve stays the index's own address.
+      image_path: picture === '' ? doc.image_path : picture,
+    }];
+  });
+}
+
 function coreDocs(state: PlatformState, core: string): IndexDoc[] | undefined {
   switch (core) {
     case 'people':
       return peopleDocs(state);
     case 'vornisbooks':
-      return fixture.ebooks;
+      return bookDocs(state);
     case 'vornisskills':
-      return fixture.courses;
+      return courseDocs(state);
     case 'zuvazerozo':
       return fixture.jobs;
     default:

@@ -7,6 +7,7 @@ import { AppProvider, useProvider } from './core/app_context';
 import { AppRegistry, appRegistry, Providers, setAppRegistry } from './core/app_registry';
 import { AppNavigator } from './core/navigation/app_navigator';
 import { navigatorState, routeObserver } from './core/navigation';
+import { cancelScreenPrefetch } from './core/navigation/idle_prefetch';
 import { NotificationUtil } from './core/notification/notification_util';
 import { deleteReaderCache } from './core/platform/book_decryptor/reader_cache';
 import { reachability, ReachabilityStatus } from './core/platform/reachability';
@@ -115,15 +116,25 @@ export function MyApp({ status }: { status: ReachabilityStatus }) {
     else dismissStartSplash();
     return r;
   });
-  useState(() => {
+  const [life] = useState(() => {
+    const app = { live: true };
     // Asked for as the first screen is made (the start chunk has run by then), so it is on its
     // way before the first frame: a connection lost while the splash shows then costs nothing.
     // Only for a member who is signed in: the feed's code is the next screen's then, while
     // signed out it would only take the processor from the sign-in screen.
     void PreferenceHelper.get(PrefKey.isUserLogin)
-      .then((signedIn) => signedIn && prefetchTabPages())
+      .then((signedIn) => signedIn && app.live && prefetchTabPages(() => app.live))
       .catch(() => undefined);
+    return app;
   });
+  useEffect(
+    () => () => {
+      // Gone (a test's unmount, the web page's root replaced): no screen's code loads after it.
+      life.live = false;
+      cancelScreenPrefetch();
+    },
+    [life],
+  );
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <AppProvider registry={registry}>

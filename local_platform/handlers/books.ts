@@ -400,6 +400,27 @@ function sendInPieces(res: http.ServerResponse, bytes: Buffer, pieces: number, g
   next();
 }
 
+/** Sends the cover of a catalogue book named "cover-<id>.svg"; false when no book has that cover. */
+function sendCover(state: PlatformState, method: string, name: string, res: http.ServerResponse): boolean {
+  const cover = /^cover-([A-Za-z0-9]+)\.svg$/.exec(name);
+  const w = bookWorld(state);
+  const i = cover ? w.catalogue.findIndex((b) => b.id === cover[1]) : -1;
+  if (i < 0) return false;
+  const svg = coverSvg(w.catalogue[i]!, i);
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': Buffer.byteLength(svg), 'Cache-Control': 'public, max-age=3600', 'Access-Control-Allow-Origin': '*' });
+  res.end(method === 'HEAD' ? undefined : svg);
+  return true;
+}
+
+/**
+ * The image store holds the books' covers too, under the same names: a card that names its
+ * picture by name alone (the recommendations) shows the cover the book's page shows.
+ */
+export function serveBookCoverImage(state: PlatformState, method: string, url: URL, res: http.ServerResponse): boolean {
+  const m = /^\/media\/images\/(cover-[A-Za-z0-9]+\.svg)$/.exec(url.pathname);
+  return (method === 'GET' || method === 'HEAD') && m !== null && sendCover(state, method, m[1]!, res);
+}
+
 /** GET of a book file or cover under /bookfiles/; false for any other path. */
 export function serveBookFile(state: PlatformState, method: string, url: URL, res: http.ServerResponse): boolean {
   if ((method !== 'GET' && method !== 'HEAD') || !url.pathname.startsWith(BOOK_FILES_PATH)) return false;
@@ -410,16 +431,7 @@ export function serveBookFile(state: PlatformState, method: string, url: URL, re
     return true;
   }
   const w = bookWorld(state);
-  const cover = /^cover-([A-Za-z0-9]+)\.svg$/.exec(name);
-  if (cover) {
-    const i = w.catalogue.findIndex((b) => b.id === cover[1]);
-    if (i >= 0) {
-      const svg = coverSvg(w.catalogue[i]!, i);
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': Buffer.byteLength(svg), 'Cache-Control': 'public, max-age=3600', 'Access-Control-Allow-Origin': '*' });
-      res.end(method === 'HEAD' ? undefined : svg);
-      return true;
-    }
-  }
+  if (sendCover(state, method, name, res)) return true;
   for (const b of w.catalogue) {
     const f = b.files.find((x) => x.file === name && !x.uploaded);
     if (!f) continue;

@@ -279,7 +279,8 @@ const drawnPictures = new Map<string, Buffer>();
  * here; false for any other address, which the media storage answers.
  */
 export function serveCoursePicture(state: PlatformState, method: string, url: URL, res: http.ServerResponse): boolean {
-  const m = /^\/media\/images\/(course_[A-Za-z0-9_]+\.png)$/.exec(url.pathname);
+  // The search's cards ask the upload folder for the same pictures.
+  const m = /^\/(?:media\/images|uploads)\/(course_[A-Za-z0-9_]+\.png)$/.exec(url.pathname);
   if ((method !== 'GET' && method !== 'HEAD') || !m) return false;
   const name = m[1]!;
   if (!coursePictureNames(state).has(name)) return false;

@@ -73,7 +73,9 @@ export function eventWorld(state: PlatformState): EventWorld {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const dayOf = (ms: number) => Math.floor(ms / DAY_MS);
+export const dayOf = (ms: number) => Math.floor(ms / DAY_MS);
+/** "yyyy-MM-dd" of a day number. */
+export const isoDate = (day: number) => new Date(day * DAY_MS).toISOString().slice(0, 10);
 const pad = (n: number) => String(n).padStart(2, '0');
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

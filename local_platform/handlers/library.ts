@@ -1,7 +1,9 @@
 // Over 500 lines: the stand-in's library world and its whole operation table, one handler file per
 // area as the app's operation tables are; its fixtures load from files.
 import * as fs from 'node:fs';
+import type http from 'node:http';
 import * as path from 'node:path';
+import { buildPdf } from '../book_files';
 import type { PlatformState } from '../state';
 import { storeUpload } from '../uploaded_media';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
@@ -566,4 +568,24 @@ export const libraryOperations: OperationTable = {
 
 function fileAddressOrLink(call: GatewayCall, v: Video): string {
   return v.upload_type === '1' ? videoLink(v) : fileAddress(call, v.file_path);
+}
+
+export const LIBRARY_FILES_PATH = '/library-files/';
+
+/**
+ * GET of a document a library's downloads link to on the platform itself ("/library-files/…"):
+ * a PDF that names the link, served while some library still links it; false for other paths.
+ */
+export function serveLibraryFile(state: PlatformState, method: string, url: URL, res: http.ServerResponse): boolean {
+  if ((method !== 'GET' && method !== 'HEAD') || !url.pathname.startsWith(LIBRARY_FILES_PATH)) return false;
+  const linked = [...libraryWorld(state).links.values()].flat().find((l) => l.fileType !== 'url' && l.filePath === url.pathname);
+  if (!linked) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('No such library file');
+    return true;
+  }
+  const bytes = buildPdf(linked.name);
+  res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': bytes.length, 'Access-Control-Allow-Origin': '*' });
+  res.end(method === 'HEAD' ? undefined : bytes);
+  return true;
 }

@@ -31,8 +31,6 @@ interface StoredComment {
 
 interface RecommendationFixture {
   people: (Record<string, unknown> & { user_id: number })[];
-  skills: Record<string, unknown>[];
-  books: Record<string, unknown>[];
 }
 
 let recommendationFixture: RecommendationFixture | undefined;
@@ -476,12 +474,6 @@ export const postWriteOperations: OperationTable = {
     const asked = requestsOf(call.state);
     const people = recommendations().people.filter((p) => String(p.user_id) !== call.userId && !asked.has(`${call.userId}:${p.user_id}`));
     return json({ users: {}, userRecommendationsArr: pageOf(people, call).map((p) => personCard(call.state, call.userId ?? '', p)) });
-  }),
-  skillslikeV2: guarded((call) => json({ Skills: { Result: pageOf(recommendations().skills, call), datasource: 'stand-in' } })),
-  ebooklikeV2: guarded((call) => {
-    const all = recommendations().books;
-    const perPage = Math.max(1, Number(call.body.perPage ?? 16) || 16);
-    return json({ Books: { Result: pageOf(all, call), totalPages: Math.ceil(all.length / perPage), datasource: 'stand-in' } });
   }),
   connectpeopleV2: guarded((call) => {
     const to = text(call.body.list_id);

@@ -1,6 +1,8 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import type { PlatformState } from '../state';
+import { bookWorld, type StoreBook } from './books';
+import { courseWorld, searchIndexCourses, type Json } from './course_world';
 import { eventWorld, slashDate } from './events';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
@@ -26,16 +28,78 @@ export function lengthenRecommendationLists(state: PlatformState): void {
 }
 const long = (call: GatewayCall) => longLists.has(call.state);
 
+/**
+ * The long lists' further books are books of the catalogue like any other: their pages open,
+ * their covers are served and they can be bought and read.
+ */
+function recommendedBook(i: number): StoreBook {
+  const id = String(5000 + i);
+  const free = i % 3 === 0;
+  return {
+    id, content_code: `BK${id}`, name: `Recommended Book ${i}`, author_name: 'Stand-in Faculty', price: free ? '0' : String(99 + i), originalPrice: free ? '0' : String(149 + i),
+    universityName: '', courseCode: '', regulation: '2024', categories: 'Reference', publisherName: 'Stand-in Press', content_desc: '',
+    files: [{ id: `9${id}`, content_id: id, name: `Recommended Book ${i}`, file: `recommended_${id}.pdf`, file_type: 'PDF', encryption: '' }],
+  };
+}
+
+function longBooks(state: PlatformState): StoreBook[] {
+  const w = bookWorld(state);
+  return range(COUNT).map((i) => {
+    const made = recommendedBook(i);
+    const had = w.book(made.id);
+    if (had) return had;
+    w.catalogue.push(made);
+    return made;
+  });
+}
+
+/** A book of the catalogue as a recommendation: its picture is its cover, which the image store serves too. */
+function bookCard(b: StoreBook, score?: unknown): Record<string, unknown> {
+  return {
+    book_id: Number(b.id), book_name: b.name, publisher_name: b.publisherName, image_path: `cover-${b.id}.svg`,
+    ...(score === undefined ? {} : { score }), act_price: Number(b.price) || 0, ori_price: Math.max(Number(b.originalPrice) || 0, Number(b.price) || 0),
+  };
+}
+
+/** A course of the course world as a recommendation: what its own page asks, and its picture's name. */
+function courseCard(c: Json): Record<string, unknown> {
+  const final = String(c.final_price ?? '0');
+  const discounted = String(c.discount_price ?? '') !== '';
+  return {
+    skill_id: Number(c.id), skill_name: String(c.name ?? ''), publisher_name: String(c.author ?? c.certified_by ?? ''),
+    image_path: String(c.image_path ?? '').replace(/^\/media\/images\//, ''),
+    act_price: final, ori_price: discounted ? String((Number(c.price) || 0) + (Number(c.gst_price) || 0)) : final,
+  };
+}
+
+/** The seeded books and courses, as the catalogues hold them now; one missing from a catalogue is left out. */
+function seededBooks(state: PlatformState): Record<string, unknown>[] {
+  const w = bookWorld(state);
+  return seeded().books.flatMap((r) => {
+    const b = w.book(String(r.book_id));
+    return b ? [bookCard(b, r.score)] : [];
+  });
+}
+function seededCourses(state: PlatformState): Record<string, unknown>[] {
+  const w = courseWorld(state);
+  return seeded().skills.flatMap((r) => {
+    const c = w.course(String(r.skill_id));
+    return c ? [courseCard(c)] : [];
+  });
+}
+/** The long course list goes on with the courses the search index holds, each with its own page. */
+function longCourses(state: PlatformState): Record<string, unknown>[] {
+  const w = courseWorld(state);
+  return searchIndexCourses()
+    .slice(0, COUNT)
+    .flatMap((r) => {
+      const c = w.course(String(r.id));
+      return c ? [courseCard(c)] : [];
+    });
+}
+
 let lists: ReturnType<typeof build> | undefined;
 function build() {
-  const books = [
-    ...seeded().books,
-    ...range(COUNT).map((i) => ({ book_id: 5000 + i, book_name: `Recommended Book ${i}`, publisher_name: 'Stand-in Press', image_path: '', score: 0.5 + i / 100, act_price: i % 3 === 0 ? 0 : 99 + i, ori_price: i % 3 === 0 ? 0 : 149 + i })),
-  ];
-  const skills = [
-    ...seeded().skills,
-    ...range(COUNT).map((i) => ({ skill_id: 6000 + i, skill_name: `Recommended Course ${i}`, publisher_name: 'Open Learning', image_path: '', act_price: i % 4 === 0 ? '0' : String(199 + i), ori_price: i % 4 === 0 ? '0' : String(299 + i) })),
-  ];
   const jobs = range(COUNT).map((i) => ({
     jobtitle: `Recommended Job ${i}`,
     company: `Company ${i}`,
@@ -70,7 +134,7 @@ function build() {
     jetpack_featured_media_url: '',
     _links: {},
   });
-  return { books, skills, jobs, internships, events, news: range(12).map((i) => post(i, 'news')), scholarships: range(12).map((i) => post(i, 'scholarship')) };
+  return { jobs, internships, events, news: range(12).map((i) => post(i, 'news')), scholarships: range(12).map((i) => post(i, 'scholarship')) };
 }
 function all() {
   lists ??= build();
@@ -127,12 +191,13 @@ function ownEvents(call: GatewayCall): Record<string, string>[] {
     });
 }
 
-const books = (call: GatewayCall) => (long(call) ? all().books : seeded().books);
+const books = (call: GatewayCall) => [...seededBooks(call.state), ...(long(call) ? longBooks(call.state).map((b) => bookCard(b, 0.5 + (Number(b.id) - 5000) / 100)) : [])];
+const skills = (call: GatewayCall) => [...seededCourses(call.state), ...(long(call) ? longCourses(call.state) : [])];
 
 /** The full recommendation lists, 16 a page by the member's own asking. */
 export const recommendationListOperations: OperationTable = {
   ebooklikeV2: paged((Result, call) => ({ Books: { Result, totalPages: Math.ceil(books(call).length / 16), datasource: 'stand-in' } }), (call) => books(call)),
-  skillslikeV2: paged((Result) => ({ Skills: { Result, datasource: 'stand-in' } }), (call) => (long(call) ? all().skills : seeded().skills)),
+  skillslikeV2: paged((Result) => ({ Skills: { Result, datasource: 'stand-in' } }), (call) => skills(call)),
   jobslikeV2: paged((results) => ({ Jobs: { totalResults: all().jobs.length, results } }), () => all().jobs),
   internshiplikeV2: paged((results) => ({ Internships: { totalResults: all().internships.length, results } }), () => all().internships),
   eventslikeV2: paged((Result) => ({ Events: { Result } }), (call) => [...ownEvents(call), ...all().events]),

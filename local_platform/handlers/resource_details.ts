@@ -1,6 +1,8 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { json, type OperationTable } from './types';
+import { dayOf, eventWorld, isoDate } from './events';
+import { searchableEvents } from './search';
+import { json, type GatewayCall, type OperationTable } from './types';
 
 type Row = Record<string, unknown>;
 interface Fixture {
@@ -92,6 +94,40 @@ function scholarshipOfSearch(id: unknown): Row | undefined {
   };
 }
 
+
+/**
+ * An event of the events store as its detail page reads it: the store's name, text and picture,
+ * closed once its registration is, and registered when the member is. Only an event the
+ * member's search could find is shown.
+ */
+function storeEvent(call: GatewayCall, id: string): Row | undefined {
+  const me = call.userId ?? '';
+  const e = searchableEvents(call.state, me).find((x) => x.id === id) ?? eventWorld(call.state).events.find((x) => x.id === id && call.state.communities.some((c) => c.instId === x.inst_id && c.members[me] !== undefined));
+  if (!e) return undefined;
+  const f = e.fields;
+  const host = call.headers.host ?? '127.0.0.1';
+  const today = dayOf(call.state.now());
+  const registered = eventWorld(call.state).registrations.some((r) => r.event_id === e.id && r.user_id === me);
+  const page = f.url || `https://events.example.invalid/${e.id}`;
+  return {
+    id: e.id,
+    title: f.name ?? '',
+    description: f.description ?? '',
+    image_path: f.photo ? `http://${host}/media/images/${f.photo}` : '',
+    organizer_name: f.organised_by ?? '',
+    venue: f.event_mode === 'Online' ? 'Online' : (f.venue ?? ''),
+    start_date: isoDate(e.startDay),
+    end_date: isoDate(e.endDay),
+    start_time: f.start_time ?? '',
+    end_time: f.end_time ?? '',
+    closedStatus: f.status_inst_event === '1' && e.endDay >= today ? 0 : 1,
+    registerStatus: registered ? 1 : 0,
+    eventStatus: Number(f.status_inst_event) || 0,
+    url: page,
+    fb_url: `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(page)}`,
+  };
+}
+
 /** The detail pages of jobs, events, news and scholarships. */
 export const resourceDetailOperations: OperationTable = {
   JobDetail: {
@@ -105,10 +141,12 @@ export const resourceDetailOperations: OperationTable = {
     },
   },
   eventDetail: {
-    handle: ({ body, userId }) => {
+    handle: (call) => {
+      const { body, userId } = call;
       if (body.userId !== userId) return json({ status: 'failed', message: 'Member does not match the session' }, 403);
       if (typeof body.eventId !== 'string') return json({ status: 'failed', message: 'eventId must be text' }, 400);
-      const event = byId(seeded().events, body.eventId);
+      // The events store's own first; the seeded rows are events of outside organisers.
+      const event = storeEvent(call, body.eventId) ?? byId(seeded().events, body.eventId);
       return json(event ? { Event: event, popularEvents: [] } : { popularEvents: [] });
     },
   },

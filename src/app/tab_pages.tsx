@@ -15,8 +15,8 @@ export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />, (props
  * feed without waiting for it; when it has not arrived (or failed), the shell's page
  * shows the placeholder (or the offline view) like any page whose code is on its way.
  */
-export function prefetchTabPages(): void {
+export function prefetchTabPages(isLive: () => boolean = () => true): void {
   void HomeFeedTab.load()
-    .then(() => prefetchLikelyScreens())
+    .then(() => (isLive() ? prefetchLikelyScreens() : undefined))
     .catch(() => undefined);
 }

@@ -13,9 +13,28 @@ export const ADMIN = 'admin@vornis.example';
 export type ContractRow = [operation: string, email: string, run: (apis: VornisApis, platform: RunningPlatform) => Promise<void>];
 
 /**
- * Runs each row against a fresh demo world over HTTP: the member signed in, the edition's
- * community current, the call made through the app's own operation method so the request and
- * the model are the app's.
+ * A fresh demo world over HTTP with the member signed in and the community current (its role
+ * and record stored as a switch stores them), the app's registry installed, the request log
+ * emptied so a row sees only its own requests.
+ */
+export async function contractSession(platform: RunningPlatform, { email = DEMO, instId = 'default' }: { email?: string; instId?: string } = {}): Promise<AppRegistry> {
+  freshPreferences();
+  await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
+  const registry = new AppRegistry(ReachabilityStatus.connected);
+  setAppRegistry(registry);
+  const { userId } = await signInDemo(platform, email);
+  const community = platform.state.communities.find((c) => c.instId === instId);
+  const role = community?.members[userId] ?? '';
+  await PreferenceHelper.set(PrefKey.currentUserInstId, instId);
+  await PreferenceHelper.set(PrefKey.currentUserRoleId, role);
+  await PreferenceHelper.set(PrefKey.currentUserCommunityInfo, JSON.stringify({ instId, id: instId, user_role: role, name: community?.name ?? '', community_url: community?.community_url ?? '' }));
+  platform.state.log = [];
+  return registry;
+}
+
+/**
+ * Runs each row against a fresh demo world (`contractSession`), the call made through the
+ * app's own operation method so the request and the model are the app's.
  */
 export function runContractRows(rows: ContractRow[]): void {
   let platform: RunningPlatform;
@@ -25,15 +44,7 @@ export function runContractRows(rows: ContractRow[]): void {
   afterAll(() => platform.close());
 
   test.each(rows)('%s (as %s): the reply reads with the app\'s own model', async (_name, email, run) => {
-    freshPreferences();
-    await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
-    const registry = new AppRegistry(ReachabilityStatus.connected);
-    setAppRegistry(registry);
-    const { userId } = await signInDemo(platform, email);
-    const role = platform.state.communities.find((c) => c.instId === 'default')!.members[userId] ?? '';
-    await PreferenceHelper.set(PrefKey.currentUserInstId, 'default');
-    await PreferenceHelper.set(PrefKey.currentUserRoleId, role);
-    await PreferenceHelper.set(PrefKey.currentUserCommunityInfo, JSON.stringify({ instId: 'default', id: 'default', user_role: role, name: 'Vornis Commons', community_url: 'vornis' }));
+    const registry = await contractSession(platform, { email });
     await run(registry.apis, platform);
   });
 }

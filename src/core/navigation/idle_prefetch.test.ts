@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { prefetchScreensWhenIdle } from './idle_prefetch';
+import { cancelScreenPrefetch, prefetchScreensWhenIdle } from './idle_prefetch';
 import { lazyScreen, lazyScreens } from './lazy_screen';
 
 const Plain: ComponentType<object> = () => null;
@@ -45,4 +45,29 @@ test('a failed prefetch is not kept: the screen loads on its tap', async () => {
   await prefetchScreensWhenIdle(['PrefetchRetried']);
   expect(await screen.load()).toBe(Plain);
   expect(tries).toBe(2);
+});
+
+test('a cancelled prefetch leaves no timer behind and loads nothing, even when its wait would have ended later', async () => {
+  jest.useFakeTimers();
+  try {
+    let loads = 0;
+    lazyScreen('PrefetchCancelled', async () => {
+      loads++;
+      return Plain;
+    });
+    const done = prefetchScreensWhenIdle(['PrefetchCancelled'], { startAfterMs: 2500 });
+    expect(jest.getTimerCount()).toBe(1);
+    cancelScreenPrefetch();
+    expect(jest.getTimerCount()).toBe(0);
+    await done;
+    await jest.runAllTimersAsync();
+    expect(loads).toBe(0);
+    // A later request starts afresh.
+    const again = prefetchScreensWhenIdle(['PrefetchCancelled']);
+    await jest.runAllTimersAsync();
+    await again;
+    expect(loads).toBe(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });

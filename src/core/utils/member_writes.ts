@@ -34,19 +34,30 @@ export function memberSignal(): AbortSignal {
   return controller.signal;
 }
 
-/** The caller's signal joined with the member's: either one stops the work. */
-export function withMemberSignal(signal?: AbortSignal): AbortSignal {
+/**
+ * Runs `work` under the caller's signal joined with the member's: either one stops it. The
+ * joined signal's listeners go when the work ends, so the member's signal, which lives the
+ * whole session, holds nothing of the work that is done.
+ */
+export async function withMemberSignal<T>(signal: AbortSignal | undefined, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const member = controller.signal;
-  if (!signal) return member;
+  if (!signal) return work(member);
   const both = new AbortController();
-  const stop = (from: AbortSignal) => () => both.abort(from.reason);
-  if (signal.aborted || member.aborted) both.abort(signal.aborted ? signal.reason : member.reason);
-  else {
-    // Written out rather than AbortSignal.any, which the phone's engine lacks.
-    signal.addEventListener('abort', stop(signal), { once: true });
-    member.addEventListener('abort', stop(member), { once: true });
+  if (signal.aborted || member.aborted) {
+    both.abort(signal.aborted ? signal.reason : member.reason);
+    return work(both.signal);
   }
-  return both.signal;
+  // Written out rather than AbortSignal.any, which the phone's engine lacks.
+  const fromCaller = () => both.abort(signal.reason);
+  const fromMember = () => both.abort(member.reason);
+  signal.addEventListener('abort', fromCaller, { once: true });
+  member.addEventListener('abort', fromMember, { once: true });
+  try {
+    return await work(both.signal);
+  } finally {
+    signal.removeEventListener('abort', fromCaller);
+    member.removeEventListener('abort', fromMember);
+  }
 }
 
 /**

@@ -127,8 +127,18 @@ export async function downloadToFile(
   options: { onProgress?: (p: DownloadProgress) => void; headers?: Record<string, string>; signal?: AbortSignal } = {},
 ): Promise<void> {
   if (store.download) return downloadThroughStore(store, store.download.bind(store), url, path, options);
-  // A sign-out stops the transfer: what it would write is no longer anyone's.
-  const response = await fetch(url, { headers: options.headers, signal: withMemberSignal(options.signal) });
+  // A sign-out stops the transfer, body and all: what it would write is no longer anyone's.
+  return withMemberSignal(options.signal, (signal) => fetchToFile(store, url, path, options, signal));
+}
+
+async function fetchToFile(
+  store: FileStore,
+  url: string,
+  path: string,
+  options: { onProgress?: (p: DownloadProgress) => void; headers?: Record<string, string> },
+  signal: AbortSignal,
+): Promise<void> {
+  const response = await fetch(url, { headers: options.headers, signal });
   if (response.status < 200 || response.status > 299) {
     await response.body?.cancel().catch(() => undefined);
     throw new DownloadError(response.status, url);

@@ -31,7 +31,7 @@ export function gatedFileStore(inner: FileStore): FileStore {
   if (download) {
     gated.download = (url, path, options) => {
       // The sign-out stops the transfer itself, not only the writes after it.
-      return memberWrite(() => download(url, path, { ...options, signal: withMemberSignal(options.signal) }));
+      return memberWrite(() => withMemberSignal(options.signal, (signal) => download(url, path, { ...options, signal })));
     };
   }
   return gated;

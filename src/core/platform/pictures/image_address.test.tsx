@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
+import { ImageBackground, Image as NativeImage } from './checked_native_image';
 import { drawableSource, isDrawablePictureAddress } from './image_address';
 
 test.each([
@@ -43,5 +44,17 @@ test('the app\'s "expo-image" draws no address it may not', () => {
   );
   const poisoned = JSON.stringify(screen.getByTestId('poisoned').props);
   expect(poisoned).not.toContain('javascript:');
+  expect(JSON.stringify(screen.getByTestId('plain').props)).toContain('https://a.example/x.png');
+});
+
+test('React Native\'s own picture components, as the app takes them, draw no address they may not', () => {
+  render(
+    <>
+      <NativeImage testID="poisoned" source={{ uri: 'javascript:alert(document.cookie)' }} defaultSource={{ uri: 'vbscript:x' }} />
+      <ImageBackground testID="poisoned-background" source={{ uri: ' JavaScript:alert(1)' }} />
+      <NativeImage testID="plain" source={{ uri: 'https://a.example/x.png' }} />
+    </>,
+  );
+  for (const id of ['poisoned', 'poisoned-background']) expect(JSON.stringify(screen.getByTestId(id).props)).not.toMatch(/script:/i);
   expect(JSON.stringify(screen.getByTestId('plain').props)).toContain('https://a.example/x.png');
 });

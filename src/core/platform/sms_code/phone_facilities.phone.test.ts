@@ -54,12 +54,12 @@ test('a code message reaches the watch; the retriever\'s time-out does not, and 
   expect(mockRemoved).toBe(1);
 });
 
-test.each([
-  ['a number picked', async () => '+919876543210', '+919876543210'],
-  ['the picker dismissed', async () => Promise.reject(Object.assign(new Error('closed'), { code: 'USER_CANCELLED' })), null],
-  ['mockHints turned off', async () => Promise.reject(Object.assign(new Error('off'), { code: 'RESOLUTION_REQUIRED' })), null],
-  ['an empty answer', async () => '', null],
-])('the phone-number hint: %s gives %p', async (_what, answer, expected) => {
+test.each<[string, string | null, () => Promise<string>]>([
+  ['a number picked', '+919876543210', async () => '+919876543210'],
+  ['the picker dismissed', null, async () => Promise.reject(Object.assign(new Error('closed'), { code: 'USER_CANCELLED' }))],
+  ['hints turned off', null, async () => Promise.reject(Object.assign(new Error('off'), { code: 'RESOLUTION_REQUIRED' }))],
+  ['an empty answer', null, async () => ''],
+])('the phone-number hint: %s gives %p', async (_what, expected, answer) => {
   mockHints.push(answer);
   expect(await phoneNumberHint()).toBe(expected);
 });

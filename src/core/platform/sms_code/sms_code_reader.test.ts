@@ -17,12 +17,21 @@ test('where there is no reader the signature is "" and no message comes', async 
   expect(got).toEqual([]);
 });
 
-test('the relayed reader hands one message with its signature to each watch', () => {
+test('the relayed reader\'s watch lasts until stopped, and each start lets one message with the signature through', () => {
   const reader = new RelayedSmsCodeReader('Sig123');
   const got: string[] = [];
-  reader.listen((m) => got.push(m));
+  const stop = reader.listen((m) => got.push(m));
   expect(reader.receive('<#> 1234 code')).toBe(false);
   expect(reader.receive('<#> 1234 code\nSig123')).toBe(true);
+  // The retriever waited for one message: the next needs the watch started again.
   expect(reader.receive('<#> 5678 code\nSig123')).toBe(false);
-  expect(got).toEqual(['<#> 1234 code\nSig123']);
+  expect(reader.watching).toBe(1);
+  stop();
+  const again = reader.listen((m) => got.push(m));
+  expect(reader.receive('<#> 5678 code\nSig123')).toBe(true);
+  again();
+  expect(reader.watching).toBe(0);
+  reader.listen((m) => got.push(m))();
+  expect(reader.receive('<#> 9999 code\nSig123')).toBe(false);
+  expect(got).toEqual(['<#> 1234 code\nSig123', '<#> 5678 code\nSig123']);
 });

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { openBetterSqlite } from '../../platform/sqlite/better_sqlite_driver';
 import { DataBaseHelper, installDatabaseOpener, NOT_YET_DOWNLOAD } from './database_helper';
 import { tables, tablesClearedAtSignOut } from './db_statics';
+import { closeMemberWrites, openMemberWrites } from '../../utils/member_writes';
 
 let dir: string;
 let file: string;
@@ -115,6 +116,21 @@ describe('collections_books', () => {
     expect(await h.getAllDownloadedBooks()).toEqual(['12']);
     await h.deleteCollectionBook('12');
     expect(await h.getAllCollectionBookIds()).toEqual([]);
+  });
+
+  test('a sign-out as a status is being written never turns into an error: the write lands before the clean, or is dropped', async () => {
+    const h = helper();
+    await h.insertCollectionBook(book('12'));
+    try {
+      const during = h.updateDownloadBookStatus('DOWNLOADED', 'Book 12', '12', '/x');
+      const signingOut = closeMemberWrites();
+      expect(await during).toBe(1);
+      await signingOut;
+      expect(await h.updateDownloadBookStatus('DOWNLOADED', 'Book 12', '12', '/after')).toBe(0);
+      expect(await h.getExtractedBookPath('12')).toBe('/x');
+    } finally {
+      openMemberWrites();
+    }
   });
 
   test('a book without a row is not downloaded and has no extract path', async () => {

@@ -1,5 +1,5 @@
 import { debugLog, debugLogIsOn } from '../../utils/debug_log';
-import { memberWrite, memberWriteOrDrop, memberWritesOpen } from '../../utils/member_writes';
+import { memberWrite, MemberSignedOutError, memberWriteOrDrop } from '../../utils/member_writes';
 import { markDatabaseOpened } from './database_opened';
 import { createStatement, DATABASE_NAME, DATABASE_VERSION, DbStatics, tableDef, tables, tablesClearedAtSignOut, type TableName } from './db_statics';
 import { type DatabaseOpener, SqlDatabase, type SqlExecutor, type SqlRow, type SqlValue } from './sql_database';
@@ -253,15 +253,22 @@ export class DataBaseHelper {
   }
 
   async updateDownloadBookStatus(status: string, bookName: unknown, bookId: unknown, extractPath: string): Promise<number> {
-    if (!memberWritesOpen()) return 0;
-    const db = await this.database;
-    const r = await memberWrite(() => db.run(`UPDATE collections_books SET download_status = ?, book_extract_path = ? WHERE ${DbStatics.whereClauseForUpdate}`, [
-      status,
-      extractPath,
-      asText(bookId),
-      asText(bookName),
-    ]));
-    return r.changes;
+    // A sign-out, even one that comes while the database is being reached, drops the write:
+    // no row changed for a member who has left.
+    try {
+      const r = await memberWrite(async () =>
+        (await this.database).run(`UPDATE collections_books SET download_status = ?, book_extract_path = ? WHERE ${DbStatics.whereClauseForUpdate}`, [
+          status,
+          extractPath,
+          asText(bookId),
+          asText(bookName),
+        ]),
+      );
+      return r.changes;
+    } catch (e) {
+      if (e instanceof MemberSignedOutError) return 0;
+      throw e;
+    }
   }
 
   async deleteCollectionBook(bookId: unknown): Promise<void> {

@@ -7,16 +7,21 @@ import { colors, fontSizes, spacing, accountColors } from '../../themes';
 import { CustomAppBar, readConnected, showOfflineSnackBar } from '../../widgets';
 import type { PhoneNumber } from '../model/phone_number';
 import { AccountOtpViewModel } from '../view_model/account_otp_view_model';
-import { codeFromMessage, smsAppSignature, smsCodeReader } from '../../../core/platform/sms_code';
+import { smsAppSignature, useSmsCode } from '../../../core/platform/sms_code';
 import { AccountButton, ACCOUNT_GREEN } from './account_widgets';
 
 export const RESEND_SECONDS = 30;
 
-/** The countdown: from 30 to 0 a second at a time; the resend link shows one tick after 0. */
-function useCountdown(): { seconds: number; resend: boolean; restart: () => void } {
+/**
+ * The countdown: from 30 to 0 a second at a time; the resend link shows one tick after 0.
+ * `restart` is taken once per run: it answers false while the countdown is still on, so a
+ * second tap on the link, before the page has drawn again, asks for no second code.
+ */
+function useCountdown(): { seconds: number; resend: boolean; restart: () => boolean } {
   const [seconds, setSeconds] = useState(RESEND_SECONDS);
   const [resend, setResend] = useState(false);
   const [run, setRun] = useState(0);
+  const ended = useRef(false);
   useEffect(() => {
     let left = RESEND_SECONDS;
     const timer = setInterval(() => {
@@ -25,6 +30,7 @@ function useCountdown(): { seconds: number; resend: boolean; restart: () => void
         setSeconds(left);
       } else {
         clearInterval(timer);
+        ended.current = true;
         setResend(true);
       }
     }, 1000);
@@ -34,9 +40,12 @@ function useCountdown(): { seconds: number; resend: boolean; restart: () => void
     seconds,
     resend,
     restart: () => {
+      if (!ended.current) return false;
+      ended.current = false;
       setResend(false);
       setSeconds(RESEND_SECONDS);
       setRun((r) => r + 1);
+      return true;
     },
   };
 }
@@ -107,19 +116,13 @@ function OtpBody({ model, target, phoneCode }: { model: AccountOtpViewModel; tar
   };
   // The mobile page fills its boxes from the code message the phone's reader hands over;
   // each resend watches for the new code's message.
-  const [watch, setWatch] = useState(0);
-  useEffect(() => {
-    if (isEmail) return;
-    return smsCodeReader().listen((message) => {
-      const code = codeFromMessage(message, EMPTY.length);
-      if (code !== undefined) setDigits(code.split(''));
-    });
-  }, [isEmail, watch]);
+  const [round, setRound] = useState(0);
+  useSmsCode(!isEmail, digits.length, (code) => setDigits(code.split('')), round);
   const resend = async () => {
-    if (!countdown.resend) return;
+    // The countdown is claimed before the signature is awaited: a tap in that wait is no second request.
+    if (!countdown.restart()) return;
     const signature = isEmail ? '' : await smsAppSignature();
-    countdown.restart();
-    if (!isEmail) setWatch((n) => n + 1);
+    if (!isEmail) setRound((n) => n + 1);
     void model.resend(target, phoneCode, signature);
   };
   return (

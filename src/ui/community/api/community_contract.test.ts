@@ -37,7 +37,7 @@ runContractRows([
     expect((await apis.callSearchMembers('a')).output?.Result?.User?.map((u) => u.id)).toContain('101');
   }],
   ['inviting connections', DEMO, async (apis) => {
-    expect((await apis.callInstInviteMyConnection('', 1)).connection?.[0]?.first_name).toBe('Diego Bauer');
+    expect((await apis.callInstInviteMyConnection('', 1)).connection?.[0]?.first_name).toBe('Zara Chen');
     expect((await apis.callCommunityRefUrl('vornis')).community_name).toBe('Vornis Commons');
   }],
   ['community name check', DEMO, async (apis) => {

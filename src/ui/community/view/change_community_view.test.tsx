@@ -128,11 +128,14 @@ test('"My Communities" shimmers ten rows while the list loads, and its floating 
     await held;
     return ask.call(this);
   });
-  renderInApp(<ChangeCommunityView />);
-  expect(await screen.findAllByTestId('change-community-shimmer-row')).toHaveLength(10);
-  release();
+  try {
+    renderInApp(<ChangeCommunityView />);
+    expect(await screen.findAllByTestId('change-community-shimmer-row')).toHaveLength(10);
+  } finally {
+    release();
+    hold.mockRestore();
+  }
   await screen.findByTestId('joined-default', {}, { timeout: 10000 });
-  hold.mockRestore();
   expect(screen.getByTestId('create-community-fab-extended')).toBeTruthy();
   expect(screen.getByText('Create')).toBeTruthy();
   const list = screen.getByTestId('joined-list');

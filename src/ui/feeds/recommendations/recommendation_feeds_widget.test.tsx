@@ -23,13 +23,12 @@ afterEach(() => act(() => overlay.clearAll()));
 
 const addresses = () => screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri?: string } | undefined)?.uri);
 
-test('books: a blank cover name asks for nothing and shows the cover fallback; FREE only when both prices are 0', async () => {
+test('books: each card shows its catalogue cover, which the image store serves; FREE only when both prices are 0', async () => {
   renderInApp(<RecommendationFeedsWidget feed={new Feed({ recommendationType: 'books' })} />);
   await screen.findByTestId('book-72', {}, { timeout: 10000 });
-  // Every fixture book has a blank "image_path": no picture is asked for at the bare folder.
-  expect(addresses().filter((u) => u !== undefined && /\/media\/images\/$/.test(u))).toEqual([]);
-  expect(screen.getByTestId('book-cover-fallback-71')).toBeTruthy();
-  expect(screen.getByTestId('book-cover-fallback-72')).toBeTruthy();
+  const covers = addresses().filter((u) => u !== undefined && /\/media\/images\/cover-/.test(u));
+  expect(covers.map((u) => u!.replace(/^.*\/media\/images\//, ''))).toEqual(['cover-71.svg', 'cover-72.svg', 'cover-73.svg']);
+  for (const u of covers) expect((await fetch(u!)).status).toBe(200);
   // Both prices 0: FREE alone and "Add to My Books".
   const both = within(screen.getByTestId('book-71'));
   expect(both.getByText('FREE')).toBeTruthy();
@@ -90,12 +89,23 @@ test.each([
   expect(card.queryByText('Add to My Books')).toBeNull();
 });
 
-test('courses: a blank picture name asks for nothing and leaves the empty picture box; prices as on the book cards', async () => {
+test('courses: each card shows its course\'s picture and the price its page asks', async () => {
   renderInApp(<RecommendationFeedsWidget feed={new Feed({ recommendationType: 'skills' })} />);
   await screen.findByTestId('course-41', {}, { timeout: 10000 });
-  expect(addresses().filter((u) => u !== undefined && /\/media\/images\/$/.test(u))).toEqual([]);
-  expect(screen.getByTestId('course-image-empty-41')).toBeTruthy();
+  const pictures = addresses().filter((u) => u !== undefined && /\/media\/images\/course_/.test(u));
+  expect(pictures.map((u) => u!.replace(/^.*\/media\/images\//, ''))).toEqual(['course_41.png', 'course_42.png', 'course_43.png']);
+  for (const u of pictures) expect((await fetch(u!)).status).toBe(200);
   expect(within(screen.getByTestId('course-41')).getByText('FREE')).toBeTruthy();
-  expect(within(screen.getByTestId('course-42')).getByText('₹799')).toBeTruthy();
-  expect(within(screen.getByTestId('course-42')).getByText('₹1200')).toBeTruthy();
+  expect(within(screen.getByTestId('course-42')).getAllByText('₹799')).toHaveLength(2);
+  expect(within(screen.getByTestId('course-43')).getByText('FREE')).toBeTruthy();
+});
+
+test('a blank picture name asks for nothing and shows the card\'s own fallback', async () => {
+  const bookCard = await rowWith('books', book(0, 0));
+  expect(bookCard.getByTestId('book-cover-fallback-9')).toBeTruthy();
+  act(() => overlay.clearAll());
+  screen.unmount();
+  const courseCard = await rowWith('skills', course({}));
+  expect(courseCard.getByTestId('course-image-empty-9')).toBeTruthy();
+  expect(addresses().filter((u) => u !== undefined && /\/media\/images\/$/.test(u))).toEqual([]);
 });

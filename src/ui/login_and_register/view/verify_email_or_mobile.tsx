@@ -8,8 +8,8 @@ import { showSnackBar } from '../../widgets/common';
 import { ERROR_RED, GREEN } from './sign_in_widgets';
 import { useListenable } from '../../../core/utils/use_listenable';
 import type { StatusAndValueModel } from '../model/status_and_value_model';
-import { codeFromMessage, smsCodeReader } from '../../../core/platform/sms_code';
-import { RESEND_SECONDS, VerifyCodeModel } from '../view_model/verify_code_model';
+import { useSmsCode } from '../../../core/platform/sms_code';
+import { CODE_LENGTH, RESEND_SECONDS, VerifyCodeModel } from '../view_model/verify_code_model';
 
 export { RESEND_SECONDS };
 
@@ -40,7 +40,7 @@ function CodeBoxes({ model }: { model: VerifyCodeModel }) {
           autoFocus={i === 0}
           onChangeText={(t) => {
             const digit = model.setDigit(i, t);
-            if (digit && i < 3) refs.current[i + 1]?.focus();
+            if (digit && i < CODE_LENGTH - 1) refs.current[i + 1]?.focus();
           }}
           onKeyPress={(e) => {
             if (e.nativeEvent.key === 'Backspace' && !model.digits[i] && i > 0) refs.current[i - 1]?.focus();
@@ -62,21 +62,10 @@ export function VerifyEmailOrMobile({ codeId, isEmail, resend, verify, target, c
     model.start();
     return () => model.release();
   }, [model]);
-  useEffect(() => {
-    if (isEmail) return;
-    // A mobile number's code comes by SMS: the phone's reader hands its message over, and
-    // the watch starts again after each one, for the code a resend brings.
-    let stop = () => undefined as void;
-    const watch = () => {
-      stop = smsCodeReader().listen((message) => {
-        const code = codeFromMessage(message, 4);
-        if (code !== undefined && model.setCode(code)) Keyboard.dismiss();
-        watch();
-      });
-    };
-    watch();
-    return () => stop();
-  }, [model, isEmail]);
+  // A mobile number's code comes by SMS: the phone's reader hands its message over.
+  useSmsCode(!isEmail, CODE_LENGTH, (code) => {
+    if (model.setCode(code)) Keyboard.dismiss();
+  }, model.codesAsked);
 
   return (
     <View style={styles.page} testID="verify-code-sheet">
@@ -98,12 +87,12 @@ export function VerifyEmailOrMobile({ codeId, isEmail, resend, verify, target, c
             textContentType="oneTimeCode"
             autoComplete="sms-otp"
             returnKeyType="done"
-            maxLength={4}
+            maxLength={CODE_LENGTH}
             autoFocus
             onChangeText={(t) => {
-              if (model.setCode(t) && model.code.length === 4) Keyboard.dismiss();
+              if (model.setCode(t) && model.code.length === CODE_LENGTH) Keyboard.dismiss();
             }}
-            style={[styles.pin, model.code.length === 4 ? styles.boxFilled : null]}
+            style={[styles.pin, model.code.length === CODE_LENGTH ? styles.boxFilled : null]}
           />
         )}
         {model.message ? <Text style={[styles.message, model.message === 'Verified Successfully' ? { color: GREEN } : null]}>{model.message}</Text> : null}

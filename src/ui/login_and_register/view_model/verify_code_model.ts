@@ -31,6 +31,8 @@ export class VerifyCodeModel extends ChangeNotifier {
   counting = true;
   resending = false;
   verifying = false;
+  /** Moves on with every new code asked for: the phone's SMS watch starts again for its message. */
+  codesAsked = 0;
   /** The id of the code last sent; none once the countdown has run out. */
   codeId: string | null;
   /**
@@ -145,6 +147,7 @@ export class VerifyCodeModel extends ChangeNotifier {
     if (this.resending) return;
     this.message = '';
     this.resending = true;
+    this.codesAsked++;
     this.notifyListeners();
     try {
       const result = await this.operations.resend();

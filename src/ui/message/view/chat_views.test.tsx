@@ -4,6 +4,7 @@ import { DeviceEventEmitter, FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { messagingWorld } from '../../../../local_platform/handlers/messaging';
 import type { RunningPlatform } from '../../../../local_platform/server';
+import type { AppRegistry } from '../../../core/app_registry';
 import { overlay } from '../../../core/overlay';
 import { installChatSocket } from '../../../core/platform/chat_socket';
 import { installClipboard } from '../../../core/platform/clipboard';
@@ -25,7 +26,13 @@ import { NewMessageComposeView, recipientNames } from './new_message_views';
 import { canWrite, chatPhoto, SingleChatView } from './single_chat_view';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const renderInApp = (ui: React.ReactElement) => renderBare(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+// Every screen's chat connection is closed after its test, passed or failed (afterEach).
+const shown: AppRegistry[] = [];
+function renderInApp(ui: React.ReactElement) {
+  const rendered = renderBare(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+  shown.push(rendered.registry);
+  return rendered;
+}
 
 async function until(check: () => boolean, what = 'the condition', tries = 400) {
   for (let i = 0; i < tries && !check(); i++) await act(async () => new Promise((r) => setTimeout(r, 30)));
@@ -52,6 +59,7 @@ beforeEach(async () => {
 beforeAll(() => installChatSocket(wsHeaderChatSocket));
 afterAll(() => installChatSocket(() => ({ send: () => false, close: () => undefined })));
 afterEach(() => {
+  for (const registry of shown.splice(0)) if (registry.has(MessageProvider.key)) registry.get(MessageProvider.key).closeSocket();
   overlay.clearAll();
   installSmartReplyEngine(undefined);
   installClipboard(null);
@@ -137,17 +145,15 @@ describe('the single chat screen', () => {
     screen.unmount();
     // Leaving clears the open chat, so pushes from Rohan show again.
     expect([provider.openChatUserId, provider.openChat]).toEqual([null, null]);
-    provider.closeSocket();
   }, 90_000);
 
   test('a member of a community who is not its administrator reads only, without suggestions', async () => {
     installSmartReplyEngine({ suggestReplies: async () => ({ status: 'success', suggestions: ['Thanks!'] }) });
-    const { registry } = renderInApp(<SingleChatView args={singleChatViewArguments('default', 'default')} />);
+    renderInApp(<SingleChatView args={singleChatViewArguments('default', 'default')} />);
     await until(() => screen.queryByText('Welcome to the community') !== null);
     expect(screen.getByText('Only admin can send message')).toBeTruthy();
     expect(screen.queryByTestId('chat-field')).toBeNull();
     expect(screen.queryByTestId('smart-replies')).toBeNull();
-    registry.get(MessageProvider.key).closeSocket();
   });
 
   test('suggestions from the platform model show as chips, and a chip sends its text and keeps the field', async () => {
@@ -160,34 +166,35 @@ describe('the single chat screen', () => {
     fireEvent.press(screen.getByText('See you there'));
     await until(() => last('saveUserMessages')?.msgTxt === 'See you there' && !provider.isSending);
     expect(screen.getByTestId('chat-field').props.value).toBe('draft');
-    provider.closeSocket();
   });
 
   test('while the keyboard is up, every drawing of the screen brings the newest message back, not only its opening', async () => {
-    const { registry } = renderInApp(<SingleChatView args={singleChatViewArguments('102')} />);
+    renderInApp(<SingleChatView args={singleChatViewArguments('102')} />);
     await until(() => screen.queryByTestId('bubble-5003') !== null, 'the conversation');
     const moves = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    const animatedToNewest = () => moves.mock.calls.filter(([to]) => to.offset === 0 && to.animated === true).length;
-    await act(async () => {
-      for (const event of ['keyboardWillShow', 'keyboardDidShow']) DeviceEventEmitter.emit(event, { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 390 } });
-    });
-    await act(async () => new Promise((r) => setTimeout(r, 200)));
-    const afterOpening = animatedToNewest();
-    expect(afterOpening).toBeGreaterThan(0);
-    // A keystroke draws the screen again: the list goes to the newest message once more.
-    fireEvent.changeText(screen.getByTestId('chat-field'), 'a');
-    await act(async () => new Promise((r) => setTimeout(r, 200)));
-    expect(animatedToNewest()).toBeGreaterThan(afterOpening);
-    await act(async () => {
-      for (const event of ['keyboardWillHide', 'keyboardDidHide']) DeviceEventEmitter.emit(event, {});
-    });
-    await act(async () => new Promise((r) => setTimeout(r, 200)));
-    const whenHidden = animatedToNewest();
-    fireEvent.changeText(screen.getByTestId('chat-field'), 'ab');
-    await act(async () => new Promise((r) => setTimeout(r, 200)));
-    expect(animatedToNewest()).toBe(whenHidden);
-    moves.mockRestore();
-    registry.get(MessageProvider.key).closeSocket();
+    try {
+      const animatedToNewest = () => moves.mock.calls.filter(([to]) => to.offset === 0 && to.animated === true).length;
+      await act(async () => {
+        for (const event of ['keyboardWillShow', 'keyboardDidShow']) DeviceEventEmitter.emit(event, { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 390 } });
+      });
+      await act(async () => new Promise((r) => setTimeout(r, 200)));
+      const afterOpening = animatedToNewest();
+      expect(afterOpening).toBeGreaterThan(0);
+      // A keystroke draws the screen again: the list goes to the newest message once more.
+      fireEvent.changeText(screen.getByTestId('chat-field'), 'a');
+      await act(async () => new Promise((r) => setTimeout(r, 200)));
+      expect(animatedToNewest()).toBeGreaterThan(afterOpening);
+      await act(async () => {
+        for (const event of ['keyboardWillHide', 'keyboardDidHide']) DeviceEventEmitter.emit(event, {});
+      });
+      await act(async () => new Promise((r) => setTimeout(r, 200)));
+      const whenHidden = animatedToNewest();
+      fireEvent.changeText(screen.getByTestId('chat-field'), 'ab');
+      await act(async () => new Promise((r) => setTimeout(r, 200)));
+      expect(animatedToNewest()).toBe(whenHidden);
+    } finally {
+      moves.mockRestore();
+    }
   });
 
   test('typing and the send button\'s state leave the message list undrawn; the echoed message draws it', async () => {
@@ -211,7 +218,7 @@ describe('the single chat screen', () => {
   test('the message sheet copies the text and says so', async () => {
     const copied: string[] = [];
     installClipboard({ setText: async (t) => void copied.push(t) });
-    const { registry } = renderInApp(<SingleChatView args={singleChatViewArguments('102')} />);
+    renderInApp(<SingleChatView args={singleChatViewArguments('102')} />);
     await until(() => screen.queryByTestId('bubble-5003') !== null);
     fireEvent(screen.getByTestId('bubble-5003'), 'longPress');
     await until(() => screen.queryByText('Copy message') !== null);
@@ -219,7 +226,6 @@ describe('the single chat screen', () => {
     fireEvent.press(screen.getByText('Copy message'));
     await until(() => copied.length === 1);
     expect(copied).toEqual(['Can you bring the projector cable?']);
-    registry.get(MessageProvider.key).closeSocket();
   });
 });
 
@@ -240,7 +246,6 @@ describe('deleting', () => {
     expect(last('updateDeleteStatus')).toMatchObject({ notificationId: '5001' });
     expect(toasts()).toContain('Message deleted');
     expect(screen.queryByTestId('message-actions')).toBeNull();
-    provider.closeSocket();
   });
 });
 
@@ -259,7 +264,6 @@ describe('the compose screen', () => {
     await until(() => provider.selectedUsers.length === 0 && !provider.isSending, 'the send');
     expect(platform.state.log.filter((e) => e.functionName === 'saveUserMessages').map((e) => (e.body as Record<string, unknown>).receiverId)).toEqual(['102']);
     expect(last('saveUserMessages')).toMatchObject({ msgTxt: 'Hello Rohan' });
-    provider.closeSocket();
   });
 
   test('a chip picked with the action key is a recipient: the send goes to every chip shown', async () => {
@@ -280,18 +284,16 @@ describe('the compose screen', () => {
     await until(() => provider.selectedUsers.length === 0 && !provider.isSending, 'the send');
     // One send names every recipient, in the order the chips were picked.
     expect(platform.state.log.filter((e) => e.functionName === 'saveUserMessages').map((e) => (e.body as Record<string, unknown>).receiverId)).toEqual([`102,${firstId}`]);
-    provider.closeSocket();
   });
 
   test('forwarding shows the text read-only and sends nothing without a recipient', async () => {
-    const { registry } = renderInApp(<NewMessageComposeView args={newMessageComposeViewArguments({ isForward: true, message: 'Pass it on' })} />);
+    renderInApp(<NewMessageComposeView args={newMessageComposeViewArguments({ isForward: true, message: 'Pass it on' })} />);
     await until(() => screen.queryByText('Forward Message') !== null, 'the title');
     const field = screen.getByTestId('compose-text');
     expect([field.props.value, field.props.editable]).toEqual(['Pass it on', false]);
     fireEvent.press(screen.getByTestId('compose-send'));
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(last('saveUserMessages')).toBeUndefined();
-    registry.get(MessageProvider.key).closeSocket();
   });
 });
 

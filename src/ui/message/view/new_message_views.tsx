@@ -162,11 +162,15 @@ export function NewMessageComposeView({ args }: { args?: NewMessageComposeViewAr
   // Whatever closes the screen (the arrow, the system back, a send) empties the recipients.
   useEffect(() => onClose, []); // eslint-disable-line react-hooks/exhaustive-deps -- runs once at close
 
-  const add = (user: SearchResultUser) => {
-    if (provider.selectedUsers.some((u) => u.id === user.id)) return;
-    if (provider.selectedUsers.length >= MAX_RECIPIENTS) return;
+  /** A member is a recipient once, known by id (a search answers with new objects), and only up to the limit. */
+  const take = (user: SearchResultUser): boolean => {
+    if (provider.selectedUsers.some((u) => u.id === user.id)) return false;
+    if (provider.selectedUsers.length >= MAX_RECIPIENTS) return false;
     provider.addSelectedUser(user);
-    chips.current?.selectSuggestion(user);
+    return true;
+  };
+  const add = (user: SearchResultUser) => {
+    if (take(user)) chips.current?.selectSuggestion(user);
   };
 
   const send = async () => {
@@ -202,7 +206,7 @@ export function NewMessageComposeView({ args }: { args?: NewMessageComposeViewAr
           // A chip picked from the keyboard (its action key takes the first suggestion) comes only
           // through here: it is a recipient as much as one tapped in the box.
           onChipsChanged={(picked) => {
-            for (const user of picked) if (!provider.selectedUsers.includes(user)) provider.addSelectedUser(user);
+            for (const user of picked) take(user);
           }}
           onChipRemoved={(user) => provider.deleteSelectedUser(user)}
           chipViewBuilder={(state, user) => (

@@ -1,12 +1,12 @@
 import { Base64 } from 'js-base64';
 import { GATEWAY_SETTLE_PATH } from '../../../../local_platform/handlers/cart_orders';
 import type { RunningPlatform } from '../../../../local_platform/server';
-import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
-import { ReachabilityStatus } from '../../../core/platform/reachability';
-import type { VornisApis } from '../../../core/services/api';
+import type { AppRegistry } from '../../../core/app_registry';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
-import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import type { VornisApis } from '../../../core/services/api';
+import { contractSession } from '../../../test_support/contract_session';
+import { usePlatform } from '../../../test_support/platform_fixture';
 
 /*
  * Each operation of the books, the library, the cart and the orders as the app sends it,
@@ -22,13 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => platform.close());
 beforeEach(async () => {
-  freshPreferences();
-  await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
-  registry = new AppRegistry(ReachabilityStatus.connected);
-  setAppRegistry(registry);
-  await signInDemo(platform);
-  await PreferenceHelper.set(PrefKey.currentUserInstId, '1');
-  platform.state.log = [];
+  registry = await contractSession(platform, { instId: '1' });
 });
 
 /** A paid order of the whole seeded cart, as the checkout starts it and the gateway's "Pay now" settles it. */

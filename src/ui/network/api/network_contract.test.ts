@@ -11,11 +11,11 @@ runContractRows([
   }],
   ['invitations received', DEMO, async (apis) => {
     const first = (await apis.callInvitationReceive('1', '')).connection?.[0];
-    expect([first?.id, first?.firstName]).toEqual(['1043', 'Ingrid Okafor']);
+    expect([first?.id, first?.firstName]).toEqual(['1043', 'Ingrid Martin']);
     expect((await apis.callInviationReceivePage(1, '1')).connection?.[0]?.id).toBe('1043');
   }],
   ['invitations sent', DEMO, async (apis) => {
-    expect((await apis.callInviationSend('1', '')).connection?.[0]?.firstName).toBe('Freya Chen');
+    expect((await apis.callInviationSend('1', '')).connection?.[0]?.firstName).toBe('Mikhail Das');
     expect((await apis.callInviationSendPage(1)).connection?.[0]?.id).toBe('1066');
   }],
   ['a member\'s profile', DEMO, async (apis) => {
@@ -24,7 +24,7 @@ runContractRows([
   ['mutual connections', DEMO, async (apis) => {
     const reply = await apis.getMutualConnection('102');
     if (reply[0]) throw new Error('the mutual connections were refused');
-    expect(reply[1].mutualconnectionlist?.[0]?.firstName).toBe('Diego Bauer');
+    expect(reply[1].mutualconnectionlist?.[0]?.firstName).toBe('Zara Chen');
     expect((await apis.getConnectionListUserProfile('102')).connectionSeeMore?.[0]?.id).toBe('1001');
   }],
   ['invitations and the member\'s own card', DEMO, async (apis) => {

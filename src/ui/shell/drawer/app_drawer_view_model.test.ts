@@ -1,6 +1,6 @@
 import { WalletProvider } from '../../wallet/view_model/wallet_provider';
 import { UserDetailsProvider, ShoppingCartCountProvider } from '../../widgets/member_display_providers';
-import { MessageProvider } from '../../message/view_model/message_provider';
+import { MessageProvider, RECONNECT_MS } from '../../message/view_model/message_provider';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -208,12 +208,30 @@ test('the renewal sign-out empties the folders and the tables too', async () => 
 });
 
 describe('the member\'s own chat connection, a real socket to the chat service', () => {
-  beforeEach(() => installChatSocket(wsHeaderChatSocket));
-  afterEach(() => installChatSocket(() => ({ send: () => false, close: () => undefined })));
+  // The app's clock is a fake one that also runs by itself, so the real sockets and replies
+  // go on as usual while a test moves it past the reconnect delay at once.
+  let opened = 0;
+  beforeEach(() => {
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    opened = 0;
+    installChatSocket((url, token, events) => {
+      opened += 1;
+      return wsHeaderChatSocket(url, token, events);
+    });
+  });
+  afterEach(() => {
+    installChatSocket(() => ({ send: () => false, close: () => undefined }));
+    jest.useRealTimers();
+  });
   const connections = () => chatHub(platform.state).connections('101');
   async function until(check: () => boolean): Promise<boolean> {
     for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 25));
     return check();
+  }
+  /** Moves the clock past every delay the chat connection waits before reopening, then lets what that set off run. */
+  async function pastEveryReconnect(): Promise<void> {
+    await jest.advanceTimersByTimeAsync(RECONNECT_MS * 64);
+    await new Promise((r) => setImmediate(r));
   }
 
   test.each([
@@ -223,10 +241,16 @@ describe('the member\'s own chat connection, a real socket to the chat service',
     await signInDemo(platform);
     await registry.get(MessageProvider.key).startListen();
     expect(await until(() => connections() === 1)).toBe(true);
+    // An end the app did not ask for is met by a reopening once the delay is over: what the clock's move sets off is seen.
+    chatHub(platform.state).drop('101');
+    expect(await until(() => connections() === 0)).toBe(true);
+    await pastEveryReconnect();
+    expect(await until(() => connections() === 1)).toBe(true);
+    expect(opened).toBe(2);
     await signOut();
     expect(await until(() => connections() === 0)).toBe(true);
-    // The app's reconnect would come 2 s after an end it did not ask for.
-    await new Promise((r) => setTimeout(r, 2300));
+    await pastEveryReconnect();
+    expect(opened).toBe(2);
     expect(connections()).toBe(0);
     expect(registry.get(MessageProvider.key).isListening).toBe(false);
   });

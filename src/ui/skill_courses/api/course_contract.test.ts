@@ -3,11 +3,9 @@ import path from 'node:path';
 import { courseWorld } from '../../../../local_platform/handlers/courses';
 import { GATEWAY_SETTLE_PATH } from '../../../../local_platform/handlers/cart_orders';
 import type { RunningPlatform } from '../../../../local_platform/server';
-import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
-import { ReachabilityStatus } from '../../../core/platform/reachability';
-import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { PrefKey } from '../../../core/services/storage/preference_keys';
-import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import type { AppRegistry } from '../../../core/app_registry';
+import { contractSession } from '../../../test_support/contract_session';
+import { usePlatform } from '../../../test_support/platform_fixture';
 import { AddedCart, type CourseDetail, Linear, questionsOf } from '../model/course_details_model';
 import { courseRow } from '../model/commonskill_info';
 import type { MySkillsModel } from '../model/my_skills_model';
@@ -34,12 +32,7 @@ beforeAll(async () => {
 });
 afterAll(() => platform.close());
 beforeEach(async () => {
-  freshPreferences();
-  await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
-  registry = new AppRegistry(ReachabilityStatus.connected);
-  setAppRegistry(registry);
-  await signInDemo(platform);
-  await PreferenceHelper.set(PrefKey.currentUserInstId, 'default');
+  registry = await contractSession(platform);
 });
 
 async function course(id: number): Promise<CourseDetail> {

@@ -48,7 +48,7 @@ const sameMarks = (a: Marks, b: Marks) => !!a.bold === !!b.bold && !!a.italic ==
 /** The runs of an HTML fragment, adjacent runs of the same marks merged; the HTML parser must have been loaded. */
 export function htmlRuns(html: string | null | undefined, options: HtmlRunOptions = {}): HtmlRun[] {
   if (!html) return [];
-  // A run's text is kept in pieces and joined at the end: asking whether a text grown by
+  // A run's text is kept as parts and joined at the end: asking whether a text grown by
   // appending ends with a break would flatten it each time, quadratic in the fragment.
   const runs: (Marks & { parts: string[] })[] = [];
   let lastEndsWithBreak = true;
