@@ -197,6 +197,24 @@ describe('the single chat screen', () => {
     }
   });
 
+  test('typing and the send button\'s state leave the message list undrawn; the echoed message draws it', async () => {
+    const { registry } = renderInApp(<SingleChatView args={singleChatViewArguments('102')} />);
+    const provider = registry.get(MessageProvider.key);
+    await until(() => screen.queryByTestId('bubble-5003') !== null, 'the conversation');
+    await until(() => provider.isListening, 'the socket');
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    const draws = jest.spyOn(FlatList.prototype, 'render');
+    fireEvent.changeText(screen.getByTestId('chat-field'), 'Le');
+    fireEvent.changeText(screen.getByTestId('chat-field'), 'Let us meet');
+    expect(draws).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(provider.isSending).toBe(true);
+    await until(() => screen.queryByText('Let us meet') !== null && !provider.isSending, 'the echo');
+    expect(draws).toHaveBeenCalled();
+    draws.mockRestore();
+    provider.closeSocket();
+  });
+
   test('the message sheet copies the text and says so', async () => {
     const copied: string[] = [];
     installClipboard({ setText: async (t) => void copied.push(t) });

@@ -77,8 +77,9 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
   const signal = useCallback(() => later(() => toNewest(false), 800), [later, toNewest]);
 
   useEffect(() => {
-    // Own messages are told apart by the member's id, also before any conversation list loaded.
-    void PreferenceHelper.get(PrefKey.user_id).then((id) => context.mounted && setOwnId(id));
+    // Own messages are told apart by the member's id, also before any conversation list loaded;
+    // once a list has loaded the provider knows it, and the screen is not drawn again for it.
+    if (provider.myUserId === null) void PreferenceHelper.get(PrefKey.user_id).then((id) => context.mounted && setOwnId(id));
     const pending = timers.current;
     return () => {
       for (const t of pending) clearTimeout(t);
@@ -88,7 +89,11 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
     };
   }, [context, provider]);
 
+  // Until the first load begins (just after the first frame) the placeholder shows, as it does
+  // while that load runs: the page is not drawn empty only to be replaced a moment later.
+  const [loadBegun, setLoadBegun] = useState(false);
   const load = async (): Promise<boolean> => {
+    setLoadBegun(true);
     try {
       await provider.getSingleChatMessages(apis, chatArgs.userId, chatArgs.instIds ?? '', signal);
     } catch {
@@ -124,7 +129,28 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
   const partner = partnerOf(chat);
   const myUserId = provider.myUserId ?? ownId;
   const writable = canWrite(chatArgs, chat);
-  const loading = provider.isChatLoading && chat === null;
+  const loading = (provider.isChatLoading || !loadBegun) && chat === null;
+  // The conversation's day lists grow in place as frames come: their lengths say when the
+  // list is given new days. Typing, the send button's state and the suggestions leave it be.
+  const dayShape = chat ? `${chat.output.messagesDateGrouped.length}:${chat.output.usrmessages.map((d) => d.length).join(',')}` : '';
+  const days = useMemo(
+    () => (chat ? chat.output.usrmessages.map((messages, i) => ({ label: chat.output.messagesDateGrouped[i]?.addedOnGrp ?? '', messages })) : []),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the day lists change in place; dayShape tracks them
+    [chat, chat?.output.usrmessages, dayShape],
+  );
+  const onLongPress = useCallback(
+    (m: Usrmessage) => {
+      Keyboard.dismiss();
+      void showMessageActions(m, community, apis);
+    },
+    [community, apis],
+  );
+  const onScrollBeginDrag = useCallback(() => later(() => Keyboard.dismiss(), 100), [later]);
+  // The partner's card is the one loaded with the conversation (it does not follow presence frames).
+  const header = useMemo(() => {
+    const p = partnerOf(chat);
+    return p ? <ChatHeader partner={p} /> : null;
+  }, [chat]);
   const back = <KitIconButton icon="arrowBack" color={colors.white} accessibilityLabel="Back" onPress={leave} testID="chat-back" />;
 
   const page = (
@@ -149,17 +175,14 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
           <Pressable style={styles.body} onPress={(e) => !inBar(bar.current, e) && Keyboard.dismiss()} accessible={false}>
             {chat ? (
               <ChatMessageList
-                days={chat.output.usrmessages.map((messages, i) => ({ label: chat.output.messagesDateGrouped[i]?.addedOnGrp ?? '', messages }))}
+                days={days}
                 myUserId={myUserId}
                 photoAddress={chatPhoto}
-                onLongPress={(m) => {
-                  Keyboard.dismiss();
-                  void showMessageActions(m, community, apis);
-                }}
-                header={partner ? <ChatHeader partner={partner} /> : null}
+                onLongPress={onLongPress}
+                header={header}
                 footRoom={80 + (provider.suggestions.length > 0 && writable ? chipHeight : 0)}
                 listRef={list as React.Ref<FlatList<ChatRow<Usrmessage>>>}
-                onScrollBeginDrag={() => later(() => Keyboard.dismiss(), 100)}
+                onScrollBeginDrag={onScrollBeginDrag}
               />
             ) : (
               <View style={styles.body}>

@@ -472,8 +472,8 @@ export class MessageProvider extends BaseModel {
         this.sendError = reply.message || 'Your message was not sent';
         return false;
       }
-      const me = await PreferenceHelper.get(PrefKey.user_id);
-      const roleId = await PreferenceHelper.get(PrefKey.currentUserRoleId);
+      // Both read at once: the frames wait on them, and the bubble waits on the frames.
+      const [me, roleId] = await Promise.all([PreferenceHelper.get(PrefKey.user_id), PreferenceHelper.get(PrefKey.currentUserRoleId)]);
       for (const frame of sentMessageFrames(reply.output.messageDetails, { message, type, me, roleId, openChatUserId: this.openChatUserId })) {
         this.notifyListeners();
         this.sendFrame(sendMessageModelToJson(frame));

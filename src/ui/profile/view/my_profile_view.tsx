@@ -151,6 +151,41 @@ function FeedSection({ model, r }: { model: MyProfileViewModel; r: Result }) {
   );
 }
 
+/**
+ * False for the page's first frame, then true: the cards below the activity preview are drawn
+ * once the top of the profile is on screen, so the member sees the profile without waiting for
+ * every card's drawing and layout.
+ */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame, then a task: the browser has painted the first frame by then.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
+/** The profile's cards under the activity preview, from its first paint on. */
+function LowerCards({ model, r }: { model: MyProfileViewModel; r: Result }) {
+  const shown = useAfterFirstPaint();
+  if (!shown) return null;
+  return (
+    <>
+      <ProfileAboveExperience result={r} model={model} />
+      <WorkExperienceSection result={r} model={model} />
+      <EducationSection result={r} model={model} />
+      <ProfileBelowEducation result={r} model={model} />
+    </>
+  );
+}
+
 function OwnProfilePage({ model, onSwitch }: { model: MyProfileViewModel; onSwitch: () => void }) {
   const [shrink, setShrink] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
@@ -184,10 +219,7 @@ function OwnProfilePage({ model, onSwitch }: { model: MyProfileViewModel; onSwit
       >
         <UpperPart r={r} />
         <FeedSection model={model} r={r} />
-        <ProfileAboveExperience result={r} model={model} />
-        <WorkExperienceSection result={r} model={model} />
-        <EducationSection result={r} model={model} />
-        <ProfileBelowEducation result={r} model={model} />
+        <LowerCards model={model} r={r} />
         <View style={{ height: spacing.xxl }} />
       </ScrollView>
       {/* The header is drawn over the list, shrinking as it scrolls under it. */}

@@ -83,6 +83,64 @@ test('the cached profile shows before the server answers; an unreadable cache co
   expect(fresh.result!.first_name).toBe('Changed Durand');
 });
 
+/** A gate the test opens: the storage call behind it waits until then. */
+function gate(): { open: () => void; opened: Promise<void> } {
+  let open = () => undefined as void;
+  const opened = new Promise<void>((r) => (open = r));
+  return { open, opened };
+}
+
+const until = async (what: () => boolean) => {
+  for (let i = 0; i < 200 && !what(); i++) await new Promise((r) => setTimeout(r, 10));
+  return what();
+};
+
+test('the profile request goes out while the cache is read, and the server copy still wins over the older cached one', async () => {
+  await model().getProfileDetailsFromLocalFiles();
+  platform.state.member('101')!.first_name = 'Changed';
+  platform.state.log = [];
+  const m = model();
+  const read = gate();
+  const readCache = m.storage.readLocalFiles.bind(m.storage);
+  m.storage.readLocalFiles = async (name) => {
+    await read.opened;
+    return readCache(name);
+  };
+  const names: (string | undefined)[] = [];
+  m.addListener(() => names.push(m.result?.first_name));
+  const load = m.getProfileDetailsFromLocalFiles();
+  expect(await until(() => sent('myprofile').length === 1)).toBe(true);
+  // The reply is in before the cache: it is still taken after the cached copy.
+  await new Promise((r) => setTimeout(r, 50));
+  read.open();
+  await load;
+  expect(m.result!.first_name).toBe('Changed Durand');
+  expect(names.filter((n) => n !== undefined)[0]).toBe('Amélie Durand');
+  expect(sent('myprofile')).toHaveLength(1);
+});
+
+test('the server profile is drawn before its copies into the member details and the cache are written', async () => {
+  const m = model();
+  const write = gate();
+  const writeCache = m.storage.writeLocalFiles.bind(m.storage);
+  let written = false;
+  m.storage.writeLocalFiles = async (name, text) => {
+    await write.opened;
+    await writeCache(name, text);
+    written = true;
+  };
+  const load = m.getProfileDetailsFromLocalFiles();
+  let shown = false;
+  m.addListener(() => (shown ||= m.result?.first_name === 'Amélie Durand'));
+  expect(await until(() => shown)).toBe(true);
+  expect(written).toBe(false);
+  write.open();
+  await load;
+  expect(written).toBe(true);
+  expect(myProfileModelFromJson(fs.readFileSync(path.join(base, StorageConst.userProfile), 'utf8')).output!.Result!.first_name).toBe('Amélie Durand');
+  for (let i = 0; i < 100 && m.isFeedLoading; i++) await new Promise((r) => setTimeout(r, 20));
+});
+
 test('blank list entries are dropped, white space counts as blank, one filled field keeps an entry, awards stay', () => {
   const r = myProfileModelFromJson(
     JSON.stringify({

@@ -153,12 +153,19 @@ export class MyProfileViewModel extends BaseModel {
     }
   }
 
-  async getProfileDetailsFromApi(): Promise<void> {
+  /**
+   * `reply`: the profile request when it was already sent (the screen's load sends it while
+   * the cached copy is read, so the two waits overlap).
+   */
+  async getProfileDetailsFromApi(reply: Promise<MyProfileModel> = this.vornisApis.getProfile()): Promise<void> {
     try {
-      const model = await this.vornisApis.getProfile();
+      const model = await reply;
       this.profile = model;
       const r = model.output?.Result;
       if (r) dropBlankEntries(r);
+      // The page draws the new profile now; the copies into the member's details and the
+      // cache below are writes the page does not wait for.
+      this.notifyListeners();
       const user = this.userDetails();
       await user.setImage(this.photoAddress(model));
       await user.setNam(r?.first_name ?? '');
@@ -174,6 +181,10 @@ export class MyProfileViewModel extends BaseModel {
   /** The cached profile at once, then the server's, then the activity preview. */
   async getProfileDetailsFromLocalFiles(): Promise<void> {
     this.setState(ViewState.BUSY);
+    // Sent before the cache is read: the reply is still taken only after the cached copy.
+    const reply = this.vornisApis.getProfile();
+    // Its failure is handled where it is awaited; until then it is not an unhandled one.
+    reply.catch(() => undefined);
     try {
       const text = await this.storage.readLocalFiles(StorageConst.userProfile);
       if (text !== '') {
@@ -189,7 +200,7 @@ export class MyProfileViewModel extends BaseModel {
       debugLog(`MyProfileViewModel :: getProfileDetailsFromLocalFiles() :: ${String(e)}`);
     }
     this.setState(ViewState.IDLE);
-    await this.getProfileDetailsFromApi();
+    await this.getProfileDetailsFromApi(reply);
     this.getFeed().catch((e: unknown) => debugLog(`MyProfileViewModel :: getFeed() :: ${String(e)}`));
   }
 

@@ -196,7 +196,7 @@ function DayLabel({ label }: { label: string }) {
  * with its own inverted FlatList; the web build with the kit's light list read from its end,
  * which does not read the page's layout on every scroll event as React Native Web's list does.
  */
-export function ChatMessageList<M extends BubbleMessage>({ days, myUserId, photoAddress, onLongPress, header, footRoom = 0, listRef, onScrollBeginDrag, onOffset }: ChatMessageListProps<M>) {
+function ChatMessageListView<M extends BubbleMessage>({ days, myUserId, photoAddress, onLongPress, header, footRoom = 0, listRef, onScrollBeginDrag, onOffset }: ChatMessageListProps<M>) {
   const rows = useChatRows(days, myUserId);
   const latest = useLatest({ photoAddress, onLongPress, onOffset });
   // One set of actions for the list's life: rows are not drawn again because a handler is new.
@@ -243,6 +243,9 @@ export function ChatMessageList<M extends BubbleMessage>({ days, myUserId, photo
     />
   );
 }
+
+/** Drawn again only when what it is given changes: a keystroke or the send button's state in the screen around it leaves the rows alone. */
+export const ChatMessageList = memo(ChatMessageListView) as typeof ChatMessageListView;
 
 const chatRowKey = (row: ChatRow) => row.key;
 
