@@ -15,6 +15,15 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }] },
   },
   {
+    // A picture's address is outside input: the app draws pictures with the checked components
+    // (src/core/platform/pictures), which alone take React Native's own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/platform/pictures/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'react-native', importNames: ['Image', 'ImageBackground'], message: "Take Image and ImageBackground from src/core/platform/pictures/checked_native_image: its addresses are checked." }] }],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**', 'e2e/**', 'bench/**', 'local_platform/**', 'scripts/**'],
     languageOptions: { globals: { jest: 'readonly', expect: 'readonly', test: 'readonly', describe: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', it: 'readonly', process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },

@@ -1,7 +1,7 @@
 import { NotificationProvider } from '../widgets/member_display_providers';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProvider } from '../../core/app_context';
 import { navigatorState } from '../../core/navigation';
@@ -15,6 +15,7 @@ import { registerCommunityBanner } from '../widgets/app_bar/community_banner_slo
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { TapTarget } from '../widgets/buttons/tap_target';
 import { VectorAnimation } from '../widgets/animation/vector_animation';
+import { Image, ImageBackground } from '../../core/platform/pictures/checked_native_image';
 import './shell_pictures';
 import './drawer/drawer_icons';
 

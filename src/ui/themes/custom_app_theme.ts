@@ -1,8 +1,9 @@
 import { createElement, type ReactElement } from 'react';
-import { Dimensions, Image, type ImageSourcePropType, Platform, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Dimensions, type ImageSourcePropType, Platform, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { blue, lightIconBackgroundColor } from './app_colors';
 import { colors, fontSizes, overlays } from './tokens';
+import { Image } from '../../core/platform/pictures/checked_native_image';
 
 /** How a text field looks: its label, inner spacing, and border when idle and focused. */
 export interface FieldDecoration {

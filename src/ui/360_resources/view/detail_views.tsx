@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shareSheet } from '../../../core/platform/share_sheet';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
@@ -20,6 +20,7 @@ import { DetailFailed, DetailLoading, DetailPage } from './detail_page';
 import { HtmlDescription } from './html_description';
 import { IconLine } from './icon_line';
 import { resourcePictures } from './resource_pictures';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 const SHARE_SUBJECT = 'Vornis orvane';
 

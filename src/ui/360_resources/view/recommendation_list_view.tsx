@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
@@ -12,6 +12,7 @@ import { HomeSearchArguments, SearchType } from '../../search';
 import { openRecommendedEvent } from './recommended_event_open';
 import type { EventsResult, JobsResults, NewsWp, ResultForBooks, SkillsResult } from '../model/recommendation_list_models';
 import { type RecommendationItems, type RecommendationListKind, RecommendationListViewModel } from '../view_model/recommendation_list_view_model';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 const titles: Record<RecommendationListKind, string> = {
   books: 'eBooks you may like',

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { imageAddress, imageBaseUrl } from '../../feeds';
 import { colors, fontSizes, overlays, spacing } from '../../themes';
@@ -11,6 +11,7 @@ import { resourcePictures } from './resource_pictures';
 import { openRecommendedEvent } from './recommended_event_open';
 import type { EventsResult, JobsResults, NewsWp, ResultForBooks, ScholarshipResult, SkillsResult } from '../model/recommendation_list_models';
 import { coursePriceParts, postedOn, shortDate } from './recommendation_list_view';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 /** Outside pages open only while online; offline the member is told. */
 function openOnline(url: string | undefined) {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { currentCommunity } from '../../../core/app_config';
 import { editionImage } from '../../../core/app_config/edition_assets';
 import { backKey } from '../../../core/platform/back_key';
@@ -14,6 +14,7 @@ import { DeactivateDeclarationShimmer, DeactivateShimmer } from './account_shimm
 import { DeactivateViewModel, INCORRECT_PASSWORD, VornisDeactivateReason } from '../view_model/deactivate_view_model';
 import { AccountButton, AccountField, AccountRadio, accountStyles } from './account_widgets';
 import { passwordDigest } from './security_page';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 /**
  * The two deletion pages before the password: each loads the account record, with its own

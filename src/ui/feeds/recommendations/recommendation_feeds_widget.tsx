@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
@@ -15,6 +15,7 @@ import { openProfile } from '../view/profile_links';
 import type { ResultForBooks, SkillsResult } from '../../360_resources';
 import type { UserRecommendationsArr } from '../../network';
 import { loadableKind, RecommendationRowModel } from './recommendation_row_model';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 const titles = { people: 'People you may like to connect', skills: 'Skill courses you may like to learn', books: 'eBooks you may like to read' } as const;
 const fullLists = { people: '/peopleConnect', skills: '/recommendedSkillCourses', books: '/recommendedEBooks' } as const;

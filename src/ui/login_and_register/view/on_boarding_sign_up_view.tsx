@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../../core/app_context';
 import { BaseWidget } from '../../base_widget/base_widget';
@@ -13,6 +13,7 @@ import { SignUpViewModel } from '../view_model/sign_up_view_model';
 import { SignUpPersonalDetailsPage } from './personal_details_page';
 import { SignUpProfileDetailsPage } from './profile_details_page';
 import { SignUpSpecialisationPage } from './specialisation_page';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 const PAGE_MS = 400;
 

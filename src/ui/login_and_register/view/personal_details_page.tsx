@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { mobileFromHint, phoneNumberHint } from '../../../core/platform/phone_hint';
 import { CountryCodePicker } from '../../widgets/pickers/pickers';
 import { COUNTRY_LIST } from '../../widgets/pickers/countries';
@@ -18,6 +18,7 @@ import type { StatusAndValueModel } from '../model/status_and_value_model';
 import { showFullSheet } from './full_sheet';
 import { MISSING_FILE, pickProfilePhoto } from './profile_photo';
 import { VerifyEmailOrMobile } from './verify_email_or_mobile';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

@@ -1,5 +1,5 @@
 import React, { forwardRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { Path, Svg } from '../../widgets/svg/vector';
 import { currentCommunity } from '../../../core/app_config';
 import { editionImage } from '../../../core/app_config/edition_assets';
@@ -7,6 +7,7 @@ import { colors, fontSizes, spacing } from '../../themes';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { GOOGLE_LOGO } from './sign_in_pictures';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 export const ERROR_RED = colors.danger;
 export const GREEN = colors.brand;

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { originOf } from '../../../core/services/api/endpoints';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widget';
@@ -8,6 +8,7 @@ import { SELECTED_TICK } from './sign_in_pictures';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { CustomButtonWithProgress, showingSnackBar, SvgImageLoader } from '../../widgets';
 import { SpecialisationGridViewModel } from '../view_model/specialisation_grid_view_model';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 /** The button's label: how many more to pick, or the page's own text once three are chosen. */
 export function pickLabel(chosen: number, buttonText: string): string {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
@@ -15,6 +15,7 @@ import { BookDetailViewModel, type BookDetailViewArguments, isAddSuccess } from 
 import { KitIcon } from '../../widgets/kit_icons';
 import { RatingBar } from '../../widgets/selection/selection_rows';
 import { SliverContainer } from '../../widgets/layout/sliver_container';
+import { ImageBackground } from '../../../core/platform/pictures/checked_native_image';
 
 const sameText = (a: string | undefined, b: string) => (a ?? '').toLowerCase() === b.toLowerCase();
 

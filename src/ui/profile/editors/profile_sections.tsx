@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
 import { ViewState } from '../../../core/view_models/base_model';
@@ -27,6 +27,7 @@ import { ProfileSpecialisationPage } from './specialisation_page';
 import { ModifyProfilePersonalDetailsView, ProfilePersonalDetailsViewArguments } from './personal_details_editor';
 import { ModifyInterestsDetailsView, ModifyProfileSummaryView, ProfileInterestsViewArguments, ProfileSummaryViewArguments } from './summary_editor';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 const rewardAnimation = () => import('../../../../assets/anim/reward.json');
 

@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ViewState } from '../../../core/view_models/base_model';
 import { colors, fontSizes, spacing } from '../../themes';
 import { BottomSheetOption, KitIcon, ShimmerBox, TapTarget } from '../../widgets';
@@ -14,6 +14,7 @@ import type { MyProfileViewModel } from '../view_model/my_profile_view_model';
 import { AddOrModifyEducationViewArguments, AddOrModifyProfileEducationView } from './add_or_modify_profile_education_view';
 import { AddExperienceViewArguments, AddProfileExperienceView } from './add_profile_experience_view';
 import { toast } from './editor_frame';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 const trimmed = (v: string | undefined) => (v ?? '').trim();
 

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { Avatar, KitIcon, Shimmer, ShimmerBox, SHIMMER_BASE, SHIMMER_HIGHLIGHT, TapTarget } from '../../widgets';
 import { imageBaseUrl } from '../../feeds';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 export const MAX_EXTENT = 245;
 export const MIN_EXTENT = 90;

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
 import { StrikeThroughWidget } from '../../widgets/buttons/buttons';
@@ -13,6 +13,7 @@ import { courseMarketplaceUrl, imageBasePath } from '../search_settings';
 import type { HomeSearchViewModel } from '../view_model/home_search_view_model';
 import { SearchType } from '../view_model/search_type';
 import { CircularIndicator, LoadingMore } from './search_shared';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 /** What a book's price line shows: the offer price with the list price struck, the list price, or "FREE". */
 export function bookPrice(book: Pick<SearchBook, 'totalAmt' | 'price'>): { kind: 'offer'; offer: string; list: string } | { kind: 'list'; list: string } | { kind: 'free' } {

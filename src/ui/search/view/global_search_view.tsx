@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
 import { TapTarget } from '../../widgets/buttons/tap_target';
@@ -13,6 +13,7 @@ import { clearRecentSearches, isValidSearchText, readRecentSearches, recordSearc
 import { SearchType } from '../view_model/search_type';
 import { SearchBar, SearchField } from './search_bar';
 import { Divider } from './search_shared';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 function openSearch(text: string) {
   Keyboard.dismiss();

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
 import { CustomOnTap } from '../../widgets/buttons/buttons';
@@ -14,6 +14,7 @@ import { eventImageBasePath, siteBaseUrl } from '../search_settings';
 import type { HomeSearchViewModel } from '../view_model/home_search_view_model';
 import { SearchType } from '../view_model/search_type';
 import { CircularIndicator, LoadingMore } from './search_shared';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 /** "POSTED ON " and the third word upper-cased, the second and the fourth of a posting's date. */
 export function postedOn(date: string | undefined): string {

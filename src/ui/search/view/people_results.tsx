@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
 import { CustomOnTap } from '../../widgets/buttons/buttons';
@@ -15,6 +15,7 @@ import { imageBasePath } from '../search_settings';
 import type { HomeSearchViewModel } from '../view_model/home_search_view_model';
 import { SearchType } from '../view_model/search_type';
 import { CircularIndicator, LoadingMore } from './search_shared';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 /** The profile key of a member: the part of "profileUrl" after its last "/". */
 export function profileKeyOf(profileUrl: string | undefined): string {

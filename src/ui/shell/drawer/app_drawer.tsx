@@ -2,7 +2,7 @@ import { shellParts } from '../shell_parts';
 import { UserDetailsProvider, ShoppingCartCountProvider } from '../../widgets/member_display_providers';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApp, useProvider } from '../../../core/app_context';
 import { Providers } from '../../../core/app_registry';
 import { navigatorState, type AppRouteParams, type NamedCall } from '../../../core/navigation';
@@ -17,6 +17,7 @@ import './drawer_icons';
 import { EventArgumentsPage } from '../../widgets/event_card/event_arguments';
 import { KitIcon } from '../../widgets/kit_icons';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 export { AppDrawerViewModel, logoutUser };
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { currentCommunity } from '../../../core/app_config';
 import { editionImage } from '../../../core/app_config/edition_assets';
@@ -16,6 +16,7 @@ import { LoginViewModel } from '../../login_and_register';
 import { colors } from '../../themes';
 import { Breathing } from '../../widgets/animations/breathing';
 import { MiddleWare } from '../../widgets/middle_ware';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 export const SPLASH_MS = 2000;
 /** How far the logo shrinks in its 2-second swing before it grows back to full size. */

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { camera, type StillCapture } from '../../../core/platform/camera';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { showOfflineSnackBar } from '../../widgets/common';
@@ -9,6 +9,7 @@ import { showBlurredDialog, useSheetClose } from '../../widgets/sheets/sheet_ope
 import { courseColors as c } from '../../themes/course_tokens';
 import type { SkillCourseDetailsProvider } from '../skill_course_details_provider';
 import { WideButton } from './course_parts';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 /** How long the overlay takes to come in, and the cross-fade between the preview and the photo. */
 export const CAPTURE_ENTRY_MS = 450;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { originOf } from '../../../core/services/api/endpoints';
 import { useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
@@ -27,6 +27,7 @@ import { htmlText, SheetFrame, WideButton } from './course_parts';
 import { generateSlices, sliceVisible } from './tracked_out_slices';
 import './skill_course_pictures';
 import { showBottomSheetForBuyNowConfirmation, showBottomSheetForBuyNowWithCertificateConfirmation, showBottomSheetForExternalSkillCourse, showDialogForUploadProfilePicture } from './course_sheets';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 function LockedSheet() {
   const close = useSheetClose();

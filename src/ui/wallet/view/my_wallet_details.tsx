@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useApp, useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
@@ -16,6 +16,7 @@ import { WalletProvider } from '../view_model/wallet_provider';
 
 import { MyWalletDetailsArguments } from './my_wallet_details_arguments';
 import { PROMOTION_PICTURE, PROMOTION_PICTURE_NEW } from './wallet_promotion_paths';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 export { probePromotion } from './wallet_promotion_paths';
 

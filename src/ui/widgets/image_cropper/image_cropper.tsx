@@ -1,9 +1,10 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { showCustomBottomSheet1 } from '../qon_utils';
 import { type CropOptions, type CroppedImage, imageCrop } from '../../../core/platform/image_crop';
 import { type CropCorner, type CropRatio, type CropRect, frameFor, movedFrame, pixelRect, resizedFrame } from './crop_frame';
+import { Image } from '../../../core/platform/pictures/checked_native_image';
 
 const BOX_MAX_HEIGHT = 380;
 /** A corner's touch area, drawn inside the frame so the picture's edge never cuts it. */

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../../core/navigation';
 import { colors, fontSizes } from '../../../themes';
 import { AppBarType, CustomAppBar } from '../../../widgets/app_bar/custom_app_bar';
@@ -8,6 +8,7 @@ import { middleWare } from '../../../widgets/middle_ware';
 import { WhiteDotContainer } from '../../../widgets/small_components';
 import { eventPhotoAddress } from './event_photo';
 import type { BackToEventsArguments } from './organiser_arguments';
+import { Image } from '../../../../core/platform/pictures/checked_native_image';
 
 /** Closes the confirmation and the form, and puts a fresh Manage Events where the form was opened from. */
 function leave() {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { aspectCropper } from '../../../../core/platform/image_crop/aspect_cropper';
 import { imagePicker } from '../../../../core/platform/image_picker';
 import { KitIcon } from '../../../widgets/kit_icons';
@@ -7,6 +7,7 @@ import { colors, fontSizes, withAlpha } from '../../../themes';
 import { bannerTooLarge } from './event_form_rules';
 import { BANNER_3_2 } from '../../../widgets/image_cropper/crop_frame';
 import { cropWithFrame } from '../../../widgets/image_cropper/image_cropper';
+import { Image } from '../../../../core/platform/pictures/checked_native_image';
 
 export type BannerPick =
   | { kind: 'cancelled' }
