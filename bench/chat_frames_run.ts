@@ -178,7 +178,9 @@ export async function framesBesideBareClient(platform: RunningPlatform, runtime:
       let first!: Promise<void>;
       let done!: Promise<void>;
       if (viaProvider) {
-        // Each round meets the chat at its size: the frames of the last one are not kept by the stand-in.
+        // Each round meets the chat at its size: the stand-in stores what a burst sent, so the
+        // conversation is laid again first.
+        seedConversation(platform, '102', size);
         // The screen's signal comes once the frames at hand are handled: it looks at the chat's newest message.
         let firstIn: () => void = () => undefined;
         let allIn: () => void = () => undefined;
