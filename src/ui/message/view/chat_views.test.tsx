@@ -177,13 +177,11 @@ describe('the single chat screen', () => {
       await act(async () => {
         for (const event of ['keyboardWillShow', 'keyboardDidShow']) DeviceEventEmitter.emit(event, { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 390 } });
       });
-      await act(async () => new Promise((r) => setTimeout(r, 200)));
+      await until(() => animatedToNewest() > 0, 'the move on opening');
       const afterOpening = animatedToNewest();
-      expect(afterOpening).toBeGreaterThan(0);
       // A keystroke draws the screen again: the list goes to the newest message once more.
       fireEvent.changeText(screen.getByTestId('chat-field'), 'a');
-      await act(async () => new Promise((r) => setTimeout(r, 200)));
-      expect(animatedToNewest()).toBeGreaterThan(afterOpening);
+      await until(() => animatedToNewest() > afterOpening, 'the move after a keystroke');
       await act(async () => {
         for (const event of ['keyboardWillHide', 'keyboardDidHide']) DeviceEventEmitter.emit(event, {});
       });
