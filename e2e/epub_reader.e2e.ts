@@ -337,7 +337,7 @@ test("a book's own scripts never run in the app's page; the reader's scripts sti
   const res = await fetch(`${platform.url}/__test/book`, {
     method: 'POST',
     headers: { Origin: platform.url },
-    body: JSON.stringify({ book: { id: '7305', content_code: 'BK7305', name: 'Scripted Book', author_name: 'Test Author', price: '0', originalPrice: '0', files: [{ id: fileId('7305'), content_id: '7305', name: 'Scripted Book file', file: '7305.epub', file_type: 'ePUB', encryption: '' }] }, files: { '7305.epub': bytes.toString('base64') } }),
+    body: JSON.stringify({ book: { id: '7305', content_code: 'BK7305', name: 'Scripted Book', author_name: 'Test Author', publisherName: 'Vornis Press', price: '0', originalPrice: '0', files: [{ id: fileId('7305'), content_id: '7305', name: 'Scripted Book file', file: '7305.epub', file_type: 'ePUB', encryption: '' }] }, files: { '7305.epub': bytes.toString('base64') } }),
   });
   expect(res.ok).toBe(true);
   await signedIn(page, platform);

@@ -19,6 +19,7 @@ import { servePaymentGateway } from './handlers/cart_orders';
 import { serveFeeGateway } from './handlers/community_fees';
 import { serveReportFile } from './handlers/community_admin_plans';
 import { addTestBook, serveBookCoverImage, serveBookFile, type StoreBook } from './handlers/books';
+import { isKnownPublisher } from './handlers/publishers';
 import { serveLibraryFile } from './handlers/library';
 import { serveCourseFile, serveCoursePicture } from './handlers/courses';
 import { serveCertificate, serveCourseVideo } from './my_course_files';
@@ -248,6 +249,8 @@ function handleTest(state: PlatformState, method: string, url: URL, bodyText: st
     const { email, book, files } = parseJsonBody(bodyText) as { email?: string; book?: StoreBook; files?: Record<string, string> };
     const member = state.memberByLogin(email ?? 'demo@vornis.example');
     if (!member || !book || typeof book.id !== 'string' || !Array.isArray(book.files)) return { status: 400, json: { error: 'a member, a book and its files are needed' } };
+    // A book is sold by a publisher the platform knows: one the table lacks is refused here, not at sale.
+    if (typeof book.publisherName !== 'string' || !isKnownPublisher(book.publisherName)) return { status: 400, json: { error: 'the book needs a publisher the platform knows' } };
     addTestBook(state, member.user_id, book, Object.fromEntries(Object.entries(files ?? {}).map(([k, v]) => [k, Buffer.from(v, 'base64')])));
     return { json: { ok: true } };
   }

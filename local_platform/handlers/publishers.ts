@@ -20,3 +20,8 @@ export function publisherId(name: string): string {
   if (!p) throw new Error(`No publisher is named "${name}"`);
   return p.id;
 }
+
+/** Whether the table has a publisher of that name. */
+export function isKnownPublisher(name: string): boolean {
+  return table.some((x) => x.name === name);
+}

@@ -82,6 +82,8 @@ export class OverlayController extends ChangeNotifier {
   layers: LayerEntry[] = [];
   private nextId = 1;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The page with a bar along the screen's bottom (the shell's tabs), and the bar's height. */
+  private bottomBar: { pageId: string; height: number } | undefined;
 
   constructor() {
     super();
@@ -94,10 +96,28 @@ export class OverlayController extends ChangeNotifier {
   }
 
   private pagesChanged(): void {
+    // A page pushed over the bar's page, or gone back to it, moves the snack bar shown.
+    if (this.snackBar && this.bottomBar) this.notifyListeners();
     if (!this.modals.some((m) => m.pageId !== undefined)) return;
     const live = new Set(navigatorState.routes.map((r) => r.id));
     for (const m of this.modals) if (m.pageId !== undefined && !live.has(m.pageId)) m.close(undefined);
     this.notifyListeners();
+  }
+
+  /** The page whose bar runs along the screen's bottom, and that bar's height (0 while it is hidden). */
+  setBottomBar(pageId: string | undefined, height = 0): void {
+    const next = pageId === undefined ? undefined : { pageId, height };
+    if (next?.pageId === this.bottomBar?.pageId && next?.height === this.bottomBar?.height) return;
+    this.bottomBar = next;
+    if (this.snackBar) this.notifyListeners();
+  }
+
+  /**
+   * How far above the screen's bottom the snack bar stands: over the bar of the page on top,
+   * so the bar's buttons (the tabs) take taps while it shows.
+   */
+  get snackBarLift(): number {
+    return this.bottomBar && navigatorState.currentRoute?.id === this.bottomBar.pageId ? this.bottomBar.height : 0;
   }
 
   /** Replaces the snack bar shown; returns a promise that resolves when it goes. */

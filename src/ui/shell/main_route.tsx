@@ -69,11 +69,16 @@ function MessageTabBadge() {
   return <MessageBadge total={messages.unreadTotal} />;
 }
 
-function BottomBar({ controller }: { controller: MainRouteController }) {
+function BottomBar({ controller, routeId }: { controller: MainRouteController; routeId: string | undefined }) {
   const insets = useSafeAreaInsets();
   const full = BAR_HEIGHT + insets.bottom;
   const [height] = useState(() => new Animated.Value(full));
   const shown = controller.scrollDirection === 'forward';
+  // A snack bar stands above the tabs, never over them: a tab stays a tap away while it shows.
+  useEffect(() => {
+    overlay.setBottomBar(routeId, shown ? full : 0);
+  }, [routeId, shown, full]);
+  useEffect(() => () => overlay.setBottomBar(undefined), []);
   useEffect(() => {
     const move = Animated.timing(height, { toValue: shown ? full : 0, duration: 400, useNativeDriver: false });
     move.start();
@@ -330,7 +335,7 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
           </Pressable>
         ) : null}
       </View>
-      <BottomBar controller={controller} />
+      <BottomBar controller={controller} routeId={routeId} />
       <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onRetry={retryDrawer} />
     </View>
   );

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { connectivityFlags } from '../../core/common_providers/connectivity_service';
+import { navigatorState } from '../../core/navigation';
 import { overlay } from '../../core/overlay';
 import { ReachabilityStatus } from '../../core/platform/reachability';
 import { BACK_ONLINE_COLOR, SNACK_BAR_COLOR, showOfflineSnackBar, showSnackBar, showSnackBarAction } from './common';
@@ -21,6 +22,27 @@ afterEach(() => {
 });
 
 describe('message bars', () => {
+  test('a bar stands above the bottom bar of the page on top, so the tabs under it still take taps; on a page pushed over it, at the bottom', () => {
+    navigatorState.useMemoryDriver();
+    navigatorState.setRouteGenerator((name) => <Text>{name}</Text>);
+    navigatorState.setHome(() => <Text>home</Text>, '/home');
+    const shell = navigatorState.currentRoute!.id;
+    renderInApp(<Text>page</Text>);
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).bottom;
+    act(() => {
+      overlay.setBottomBar(shell, 56);
+      showSnackBar('You are Offline');
+    });
+    expect(bottom()).toBe(15 + 56);
+    // The bar hidden by a scroll: nothing to stand above.
+    act(() => overlay.setBottomBar(shell, 0));
+    expect(bottom()).toBe(15);
+    act(() => overlay.setBottomBar(shell, 56));
+    act(() => void navigatorState.pushNamed('/notifications'));
+    expect(bottom()).toBe(15);
+    act(() => overlay.setBottomBar(undefined));
+  });
+
   test('a new bar replaces the one shown; each floats for 2 s on the default colour', () => {
     renderInApp(<Text>page</Text>);
     act(() => {

@@ -51,13 +51,15 @@ export function OverlayHost() {
           </View>
         ))}
       </View>
-      {snack ? <SnackBarView key={snack.id} entry={snack} /> : null}
+      {snack ? <SnackBarView key={snack.id} entry={snack} lift={overlay.snackBarLift} /> : null}
     </>
   );
 }
 
+const SNACK_MARGIN = 15;
+
 /** One bar; a downward swipe dismisses it early. */
-function SnackBarView({ entry }: { entry: SnackBarEntry }) {
+function SnackBarView({ entry, lift }: { entry: SnackBarEntry; lift: number }) {
   const [drag] = useState(() => new Animated.Value(0));
   const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -80,6 +82,7 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
       {...responder.panHandlers}
       style={[
         entry.floating ? styles.snackFloating : styles.snackFixed,
+        lift > 0 ? { bottom: (entry.floating ? SNACK_MARGIN : 0) + lift } : null,
         { backgroundColor: entry.background, opacity: rise, transform: [{ translateY }] },
       ]}
     >
@@ -109,7 +112,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 15,
     right: 15,
-    bottom: 15,
+    bottom: SNACK_MARGIN,
     borderRadius: 4,
     paddingHorizontal: spacing.lg,
     paddingVertical: 14,
