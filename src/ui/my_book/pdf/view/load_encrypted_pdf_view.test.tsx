@@ -9,7 +9,9 @@ import { NodeFileStore } from '../../../../core/platform/files/node_file_store';
 import { openBetterSqlite } from '../../../../core/platform/sqlite/better_sqlite_driver';
 import { unpackZip } from '../../../../core/platform/zip/zip_unpack';
 import { DataBaseHelper, installDatabaseOpener } from '../../../../core/services/database/database_helper';
+import { navigatorState } from '../../../../core/navigation';
 import { renderInApp } from '../../../widgets/kit_test_support';
+import { EpubViewPageViewModel } from '../../epub/view_model/epub_view_page_view_model';
 import { LoadEncryptedPdfViewArguments } from '../pdf_arguments';
 import { BOOK_CANNOT_BE_OPENED, LoadEncryptedPdfView } from './load_encrypted_pdf_view';
 
@@ -70,6 +72,30 @@ test('opens at the stored page; the arrows stop at the ends; a bookmark is title
   act(() => view.unmount());
   await waitFor(async () => expect(await DataBaseHelper.shared().getLastReadBookPageNumber('31')).toBe(3));
   await waitFor(() => expect(fs.existsSync(path.join(dir, 'files', 'ReaderCache'))).toBe(false));
+});
+
+test('Back stores the page before the reader closes, then the cache goes; the unmount stores nothing again', async () => {
+  const folder = await unpacked(buildEncryptedPdfPackage({ qonId: 'Q31', password: 'pw', pages: ['one', 'two', 'three'] }));
+  jest.spyOn(navigatorState, 'canPop').mockReturnValue(true);
+  const stored: Promise<number>[] = [];
+  const pop = jest.spyOn(navigatorState, 'pop').mockImplementation(() => {
+    stored.push(DataBaseHelper.shared().getLastReadBookPageNumber('31'));
+  });
+  const save = jest.spyOn(EpubViewPageViewModel.prototype, 'addLastReadBookDetails');
+  try {
+    const view = renderInApp(<LoadEncryptedPdfView args={new LoadEncryptedPdfViewArguments(folder, 'Atlas', '31', '1', 1)} />);
+    await waitFor(() => expect(screen.getByTestId('pdf-page-number').props.children).toBe('1/3'));
+    fireEvent.press(screen.getByLabelText('Next page'));
+    await waitFor(() => expect(screen.getByTestId('pdf-page-number').props.children).toBe('2/3'));
+    fireEvent.press(screen.getByTestId('pdf-reader-back'));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(await stored[0]).toBe(2);
+    act(() => view.unmount());
+    await waitFor(() => expect(fs.existsSync(path.join(dir, 'files', 'ReaderCache'))).toBe(false));
+    expect(save).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.restoreAllMocks();
+  }
 });
 
 test('the first page cannot go back; a book without drm shows its own page files and writes nothing', async () => {

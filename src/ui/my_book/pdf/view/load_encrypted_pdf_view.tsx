@@ -122,10 +122,24 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
   useEffect(() => {
     shown.current.page = page;
   }, [page]);
+  // The save that leaving started, once started: Back awaits it before the reader closes, so a
+  // page closed right after still finds the place; the unmount only saves when Back did not.
+  const leaving = useRef<Promise<void> | undefined>(undefined);
+  const savePlace = () => {
+    const { page: at, pages, title } = shown.current;
+    return pages > 0 ? model.addLastReadBookDetails(title, at + 1, pages, '').catch(() => undefined) : Promise.resolve();
+  };
+  const leave = async () => {
+    if (leaving.current) return;
+    leaving.current = savePlace();
+    await leaving.current;
+    popReader();
+  };
 
   useEffect(() => {
     // One record for the effect's life: the cleanup reads where the reader was left.
     const position = shown.current;
+    leaving.current = undefined;
     let live = true;
     void (async () => {
       try {
@@ -147,11 +161,12 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
     model.getBookmarkPageNumbers().catch(() => undefined);
     return () => {
       live = false;
-      const { page: at, pages, title } = position;
       // Leaving stores the page, then empties the reader cache of every decrypted page.
-      const saved = pages > 0 ? model.addLastReadBookDetails(title, at + 1, pages, '').catch(() => undefined) : Promise.resolve();
-      void saved.then(() => DecryptFile.deletePreparedPages()).catch(() => undefined);
+      if (!leaving.current) leaving.current = savePlace();
+      void leaving.current.then(() => DecryptFile.deletePreparedPages()).catch(() => undefined);
     };
+    // The save reads the reader's place when it runs, not the one of this drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [args, model]);
 
   const pages = book && book !== 'unopenable' ? book.pages : 0;
@@ -172,7 +187,7 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
       ) : (
         <PdfPage key={page} book={book} index={page} onSwipeLeft={() => moveTo(page - 1)} onSwipeRight={() => moveTo(page + 1)} onTap={() => setBarsShown((s) => !s)} />
       )}
-      <PdfTopBar title={args.bookName} shown={barsShown} onBack={popReader} menuButton={<PdfMenuButton onPress={menu.open} />} />
+      <PdfTopBar title={args.bookName} shown={barsShown} onBack={() => void leave()} menuButton={<PdfMenuButton onPress={menu.open} />} />
       <PdfBottomBar
         shown={barsShown}
         bookmarked={paging.bookmarked}

@@ -9,6 +9,7 @@ import { PreferenceHelper } from '../../../../core/services/storage/preference_h
 import { PrefKey } from '../../../../core/services/storage/preference_keys';
 import { openBetterSqlite } from '../../../../core/platform/sqlite/better_sqlite_driver';
 import { DataBaseHelper, installDatabaseOpener } from '../../../../core/services/database/database_helper';
+import { navigatorState } from '../../../../core/navigation';
 import { renderInApp } from '../../../widgets/kit_test_support';
 import { EpubViewPageViewModel } from '../../epub/view_model/epub_view_page_view_model';
 import { LoadPdfViewArguments } from '../pdf_arguments';
@@ -69,6 +70,28 @@ test('opens at the stored page; a bookmark is titled "Page N"; leaving stores th
   expect(await DataBaseHelper.shared().getBookmarkDetails(41)).toEqual([expect.objectContaining({ page_number: 3, chapter_title: 'Page 4' })]);
   act(() => view.unmount());
   await waitFor(async () => expect(await DataBaseHelper.shared().getLastReadBookPageNumber('41')).toBe(4));
+});
+
+test('Back stores the page before the reader closes, so a page shut right after finds it; the unmount then stores nothing again', async () => {
+  jest.spyOn(navigatorState, 'canPop').mockReturnValue(true);
+  const stored: Promise<number>[] = [];
+  const pop = jest.spyOn(navigatorState, 'pop').mockImplementation(() => {
+    stored.push(DataBaseHelper.shared().getLastReadBookPageNumber('41'));
+  });
+  const save = jest.spyOn(EpubViewPageViewModel.prototype, 'addLastReadBookDetails');
+  try {
+    const view = renderInApp(<LoadPdfView args={args} />);
+    await waitFor(() => expect(pageNumber()).toBe('1/7'));
+    fireEvent.press(screen.getByLabelText('Next page'));
+    await waitFor(() => expect(pageNumber()).toBe('2/7'));
+    fireEvent.press(screen.getByTestId('pdf-reader-back'));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(await stored[0]).toBe(2);
+    act(() => view.unmount());
+    expect(save).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.restoreAllMocks();
+  }
 });
 
 test('before the first render the bar is empty, the bookmark does nothing and leaving stores nothing', async () => {

@@ -26,10 +26,23 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
   useEffect(() => {
     shown.current.page = page;
   }, [page]);
+  // The save that leaving started, once started: Back awaits it before the reader closes, so a
+  // page closed right after still finds the place; the unmount only saves when Back did not.
+  const leaving = useRef<Promise<void> | undefined>(undefined);
+  const savePlace = () => {
+    const { page: at, count: total } = shown.current;
+    // Without a rendered document there is nothing to store.
+    return total > 0 ? model.addLastReadBookDetails(args.bookName, at + 1, total, '').catch(() => undefined) : Promise.resolve();
+  };
+  const leave = async () => {
+    if (leaving.current) return;
+    leaving.current = savePlace();
+    await leaving.current;
+    popReader();
+  };
 
   useEffect(() => {
-    // One record for the effect's life: the cleanup reads where the reader was left.
-    const position = shown.current;
+    leaving.current = undefined;
     let live = true;
     void (async () => {
       try {
@@ -44,10 +57,10 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
     })();
     return () => {
       live = false;
-      // Without a rendered document there is nothing to store.
-      const { page: at, count: total } = position;
-      if (total > 0) void model.addLastReadBookDetails(args.bookName, at + 1, total, '').catch(() => undefined);
+      if (!leaving.current) leaving.current = savePlace();
     };
+    // The save reads the reader's place when it runs, not the one of this drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [args, model]);
 
   const moveTo = (target: number) => {
@@ -95,7 +108,7 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
           ) : null}
         </View>
       )}
-      <PdfTopBar title={args.bookName} shown onBack={popReader} menuButton={<PdfMenuButton onPress={menu.open} />} />
+      <PdfTopBar title={args.bookName} shown onBack={() => void leave()} menuButton={<PdfMenuButton onPress={menu.open} />} />
       <PdfBottomBar
         shown
         bookmarked={paging.bookmarked}
