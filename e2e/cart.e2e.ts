@@ -55,6 +55,31 @@ async function payUpToGateway(page: Page) {
   return gateway;
 }
 
+test('a paid book the member already owns offers no add: its page shows the green "Go to My Cart", and a tap sends nothing', async ({ page, platform }) => {
+  const { bookWorld } = await import('../local_platform/handlers/books');
+  bookWorld(platform.state).shelve('101', '73');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
+  const target = page.getByTestId('book-73');
+  await wheelUntilVisible(page, target);
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+  const detail = page.getByTestId('book-detail-view').last();
+  const button = detail.getByTestId('book-main-button');
+  await expect(button).toHaveText('Go to My Cart', { timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/book-owned.png' });
+  const asked = platform.state.log.length;
+  await button.click();
+  // Two frames for whatever the tap started to show.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(platform.state.log.slice(asked).map((e) => e.functionName)).not.toContain('addToCart');
+  await expect(page.getByText('Book already added in my books')).toHaveCount(0);
+  await expect(page.getByTestId('cart-amounts')).toHaveCount(0);
+  await expect(detail).toBeVisible();
+});
+
 test('a page in the payment frame runs in no origin of the app: it reaches neither the app\'s page nor its storage', async ({ page, platform }) => {
   test.slow();
   await cartWithBook(page, platform);

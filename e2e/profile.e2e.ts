@@ -268,8 +268,9 @@ test('a new banner is framed at 4 : 1 only; a cancelled frame sends nothing', as
 
 test('a member opens their profile in a joined community from My Profile: summary, role tag, answers, and "View community"', async ({ page, platform }) => {
   await signedIn(page, platform, 'priya@vornis.example');
-  // A community of 27 members, of which the stand-in lists a few.
-  platform.state.communities.find((c) => c.instId === 'default')!.member_total = '27';
+  // A community of 27 members: 19 more members join the seeded 8.
+  const commons = platform.state.communities.find((c) => c.instId === 'default')!;
+  for (let id = 1001; Object.keys(commons.members).length < 27; id++) commons.members[String(id)] = '4';
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });

@@ -72,9 +72,9 @@ test('two course filters picked in the sheet go into the course query; Cancel on
   await expect(sheet.getByText('Linear,Adaptive')).toBeVisible();
 
   await sheet.getByTestId('filter-row:Skill Course Providers').click();
-  await page.getByText('Priya').click();
+  await page.getByText('Priya Nair', { exact: true }).click();
   await page.getByText('Cancel').click();
-  await expect(page.getByTestId('filter-sheet:Courses').getByText('Priya')).toBeVisible();
+  await expect(page.getByTestId('filter-sheet:Courses').getByText('Priya Nair')).toBeVisible();
   await page.getByTestId('filter-sheet:Courses').getByLabel('Clear Skill Course Providers', { exact: true }).click();
   await page.screenshot({ path: 'test-results/search-course-sheet.png' });
 

@@ -116,7 +116,7 @@ test('the course filter screen: list pickers with "All" first, single choice A, 
   await expect(screen.getByText('Programming')).toBeVisible();
 
   await screen.getByTestId('filter-row:Skill Course Providers').click();
-  await expect(page.getByText('Anika')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Rohan Mehta', { exact: true })).toBeVisible({ timeout: 15_000 });
   // Select with nothing ticked is still a result: the row stays empty.
   await page.getByText('Select', { exact: true }).click();
   await expect(screen.getByTestId('filter-row:Skill Course Providers')).toContainText('Not mentioned');

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { bookWorld, type StoreBook } from './handlers/books';
 import { courseWorld } from './handlers/course_world';
+import { publisherId } from './handlers/publishers';
 import type { Reply } from './handlers/types';
 import { type IndexDoc, matches, parseQuery, QuerySyntaxError } from './search_query';
 import type { PlatformState } from './state';
@@ -93,10 +94,10 @@ function indexedPrice(b: StoreBook): Pick<IndexDoc, 'price' | 'discount_price' |
 /**
  * The book core: the store books the index holds. What a book is (name, author, publisher,
  * category, price, cover) is read from the one catalogue, so a row says what the book's own
- * page says; the index keeps only its facets (the ids of the category, university and
- * publisher, the file type) and the approval flags.
+ * page says, and the publisher's id is the publishers table's; the index keeps only its facets
+ * (the ids of the category and university, the file type) and the approval flags.
  */
-function bookDocs(state: PlatformState): IndexDoc[] {
+export function bookDocs(state: PlatformState): IndexDoc[] {
   const w = bookWorld(state);
   return fixture.ebooks.flatMap((facets) => {
     const b = w.book(String(facets.id));
@@ -109,7 +110,7 @@ function bookDocs(state: PlatformState): IndexDoc[] {
       image_path: [`cover-${b.id}.svg`],
       image_s: `/bookfiles/cover-${b.id}.svg`,
       price,
-      publisher_id: facets.publisher_id,
+      publisher_id: [publisherId(b.publisherName)],
       catId: facets.catId,
       authorName: [b.author_name],
       univId: facets.univId,
@@ -135,10 +136,10 @@ function bookDocs(state: PlatformState): IndexDoc[] {
 const indexedPicture = (p: unknown) => String(p ?? '').replace(/^\/media\/images\//, '');
 
 /**
- * The course core: the courses the index holds, with the name, prices and picture of the course
- * world's record for the same id, which "courseDetail" answers too.
+ * The course core: the courses the index holds, with the name, prices, picture, offerer and
+ * category of the course world's record for the same id, which "courseDetail" answers too.
  */
-function courseDocs(state: PlatformState): IndexDoc[] {
+export function courseDocs(state: PlatformState): IndexDoc[] {
   const w = courseWorld(state);
   return fixture.courses.flatMap((doc) => {
     const c = w.course(String(doc.id));
@@ -152,6 +153,9 @@ function courseDocs(state: PlatformState): IndexDoc[] {
       final_price: amount(c.final_price),
       discount_price: String(c.discount_price ?? ''),
       price_type: amount(c.price_type),
+      // Who offers it and its category, as its page says.
+      user_id: amount(c.user_id),
+      category_id: amount(c.category_id),
       // An outside picture the course world does not serve stays the index's own address.
       image_path: picture === '' ? doc.image_path : picture,
     }];

@@ -44,6 +44,8 @@ test('every book the search finds is the catalogue\'s: same name, the page\'s pr
     expect(String(page.image_path).endsWith(String(d.image_s))).toBe(true);
     expect((await get(String(d.image_s))).status).toBe(200);
   }
+  // Each row's publisher id is the publishers table's, the one the book's page names.
+  for (const d of docs) expect([d.id, first(d.publisher_id)]).toEqual([d.id, (await bookPage(String(d.id))).publisher_id]);
   // The atlas the index once sold at 499 sells at the catalogue's 149, listed at 199.
   const atlas = docs.find((d) => d.id === '9004')!;
   expect([atlas.price, atlas.total_amt]).toEqual(['199', [149]]);
@@ -84,9 +86,26 @@ test.each([false, true])('every recommended book and course (long lists: %s) ope
     const page = await coursePage(String(card.skill_id));
     expect(page).toBeDefined();
     expect([page!.name, String(page!.final_price)]).toEqual([card.skill_name, card.act_price]);
+    // The card's publisher is the one the page offers the course by.
+    expect(card.publisher_name).toBe(page!.publisher_name);
     // A course whose picture is an outside address shows none, on its page and on its card.
     expect(String(page!.image_path).replace(/^.*\/media\/images\//, '')).toBe(card.image_path);
     if (card.image_path !== '') expect((await get(`/media/images/${String(card.image_path)}`)).status).toBe(200);
+  }
+});
+
+test('course 43\'s card names the publisher its page offers it by, not its author', async () => {
+  const reply = await client.gateway({ functionName: 'skillslikeV2', idvalue: idValue(demo.userId), pageNo: 1, perPage: 16 }, demo.token);
+  const cards = (reply.json.Skills as { Result: Row[] }).Result;
+  const card = cards.find((c) => c.skill_id === 43);
+  expect(card?.publisher_name).toBe('Guild Press');
+  expect((await coursePage('43'))?.publisher_name).toBe('Guild Press');
+});
+
+test('every course the search finds is offered, on its page, by the member and in the category its row carries', async () => {
+  for (const d of await select('vornisskills')) {
+    const page = await coursePage(String(d.id));
+    expect([d.id, String(page!.user_id), String(page!.category_id)]).toEqual([d.id, String(d.user_id), String(d.category_id)]);
   }
 });
 

@@ -247,9 +247,12 @@ export const bookOperations: OperationTable = {
       const id = Buffer.from(text(call.body.bookId), 'base64').toString('utf8');
       const b = w.book(id);
       if (!b || b.library) return json({ statusmsg: 'No such book' }, 404);
-      // "Added to cart" is a sold book in the cart, or a free book on the shelf. A sold book the
-      // member already owns is in no cart: adding it again is refused with "already in my books".
-      const taken = isFree(b) ? w.owns(me, id) : inCart(call.state, me, id, false);
+      // "Added to cart" is a sold book in the cart, or a free book on the shelf; "Add to cart" a
+      // book not yet taken. A sold book the member already owns is neither: it is in no cart and
+      // cannot be added again, so its state is "Purchased", and the page offers no add for it.
+      let cart = 'Add to cart';
+      if (isFree(b) ? w.owns(me, id) : inCart(call.state, me, id, false)) cart = 'Added to cart';
+      else if (w.owns(me, id)) cart = 'Purchased';
       return json({
         publisherDetails: { name: b.publisherName, email: 'books@vornis.example', address: 'Vornis House', url: 'https://vornis.example' },
         bookInfo: {
@@ -267,7 +270,7 @@ export const bookOperations: OperationTable = {
           price: b.price,
           buyStatus: false,
           libraryStatus: w.ownedBy(me).includes(id),
-          cart: taken ? 'Added to cart' : 'Add to cart',
+          cart,
         },
         relatedBooks: w.catalogue
           .filter((r) => r.id !== b.id && !r.library)

@@ -4,8 +4,7 @@ import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply 
 /*
  * The community operations: the member's communities, one community's details, its
  * mutual members and donation record, leaving, invitations, join requests and
- * recommendations. A community of the fixtures may declare more members than it lists
- * ("member_total"): a community of that size, of which the stand-in knows a few.
+ * recommendations. A community counts the members it lists, and no others.
  */
 
 const ADMIN_ROLES = new Set(['1', '2']);
@@ -39,8 +38,7 @@ function membersOf(c: Community): [string, string][] {
 }
 
 function memberTotal(c: Community): number {
-  const declared = Number(c.member_total);
-  return Number.isInteger(declared) && declared > membersOf(c).length ? declared : membersOf(c).length;
+  return membersOf(c).length;
 }
 
 function connectionsOf(state: PlatformState, userId: string): string[] {

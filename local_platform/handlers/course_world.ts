@@ -153,6 +153,10 @@ export class CourseWorld {
       gst_price: str(listed.gst_price ?? '0'),
       final_price: str(listed.final_price ?? '0'),
       certified_by: str(listed.certified_by),
+      // Who offers it and its category are the index's, which the search's filter keys name.
+      user_id: str(listed.user_id),
+      privilege_user_id: str(listed.user_id),
+      category_id: str(listed.category_id),
       ltype: str(listed.ltype ?? '2'),
       // An outside address is not one of the platform's pictures: the course then shows none.
       image_path: /^https?:/.test(picture) || picture === '' ? '' : `/media/images/${picture}`,

@@ -61,12 +61,15 @@ function bookCard(b: StoreBook, score?: unknown): Record<string, unknown> {
   };
 }
 
-/** A course of the course world as a recommendation: what its own page asks, and its picture's name. */
+/**
+ * A course of the course world as a recommendation: what its own page asks, its picture's name,
+ * and its publisher, the one its page offers it by.
+ */
 function courseCard(c: Json): Record<string, unknown> {
   const final = String(c.final_price ?? '0');
   const discounted = String(c.discount_price ?? '') !== '';
   return {
-    skill_id: Number(c.id), skill_name: String(c.name ?? ''), publisher_name: String(c.author ?? c.certified_by ?? ''),
+    skill_id: Number(c.id), skill_name: String(c.name ?? ''), publisher_name: String(c.publisher_name ?? ''),
     image_path: String(c.image_path ?? '').replace(/^\/media\/images\//, ''),
     act_price: final, ori_price: discounted ? String((Number(c.price) || 0) + (Number(c.gst_price) || 0)) : final,
   };

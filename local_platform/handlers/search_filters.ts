@@ -1,21 +1,23 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Community } from '../state';
+import { bookDocs, courseDocs } from '../search_service';
+import { type Community, displayName, type PlatformState } from '../state';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
  * The search's filter keys (suggestions, course and book keys) and the community search.
  * Suggestions come as lists of texts: institutions and locations as [id, name], the
- * specialisations as [name], as the platform sends them.
+ * specialisations as [name], as the platform sends them. The course and book keys are views
+ * of what the search index holds: each key is a value its courses or books carry, with the
+ * one name the world gives it, so a key picked finds what carries it.
  */
 
 interface Fixture {
   institutions: string[][];
   locations: string[][];
   specialisations: string[][];
+  /** The platform's course categories, in its order; a reply lists those the indexed courses carry. */
   skillCategories: Record<string, string>[];
-  publishers: Record<string, string>[];
-  books: Record<string, { id: string; name: string }[]>;
 }
 
 let cached: Fixture | undefined;
@@ -58,10 +60,9 @@ const COMMUNITY_KEYS = [
   'allow_user_edit', 'subscription_state', 'donation_state', 'verified', 'uid', 'pimg', 'fname', 'colrcode',
 ] as const;
 
+/** A community's size: the members it lists. */
 function memberCount(c: Community): number {
-  const declared = Number(c.member_total);
-  const listed = Object.keys(c.members).length;
-  return Number.isInteger(declared) && declared > listed ? declared : listed;
+  return Object.keys(c.members).length;
 }
 
 function communityRecord(c: Community): Record<string, string> {
@@ -84,6 +85,48 @@ function firstOf(v: unknown): string {
   return Array.isArray(v) && typeof v[0] === 'string' ? v[0].trim().toLowerCase() : '';
 }
 
+const list = (v: unknown): string[] => (Array.isArray(v) ? v : v === undefined || v === null ? [] : [v]).map((x) => String(x));
+
+/** The distinct [id, name] pairs of the docs, in the order first met; a name is the first a doc gives its id. */
+function keysOf(docs: Record<string, unknown>[], ids: string, names: string): { id: string; name: string }[] {
+  const found = new Map<string, string>();
+  for (const d of docs) {
+    const nameList = list(d[names]);
+    list(d[ids]).forEach((id, i) => {
+      if (id !== '' && !found.has(id)) found.set(id, nameList[i] ?? nameList[0] ?? id);
+    });
+  }
+  return [...found].map(([id, name]) => ({ id, name }));
+}
+
+/** The books a search can find: the index's approved, published books. */
+const searchableBooks = (state: PlatformState) => bookDocs(state).filter((d) => d.admin_approval_s === 1 && d.status_s === 1);
+
+/** The book keys: the categories, universities, publishers and file types the searchable books carry. */
+export function bookKeys(state: PlatformState): Record<string, { id: string; name: string }[]> {
+  const docs = searchableBooks(state);
+  return {
+    Categories: keysOf(docs, 'catId', 'catName'),
+    Publisher: keysOf(docs, 'publisher_id', 'publisherName'),
+    universities: keysOf(docs, 'univId', 'univName'),
+    fileType: keysOf(docs, 'fileType', 'fileType'),
+  };
+}
+
+/**
+ * The course keys: the categories the indexed courses carry, by the platform's names, and the
+ * members who offer them, each by their one display name.
+ */
+export function courseKeys(state: PlatformState): { skillCategoriesArr: Record<string, string>[]; publishersArr: { user_id: string; first_name: string }[] } {
+  const docs = courseDocs(state);
+  const carried = new Set(docs.map((d) => String(d.category_id)));
+  const offerers = [...new Set(docs.map((d) => String(d.user_id)))].flatMap((id) => {
+    const m = state.member(id);
+    return m ? [{ user_id: id, first_name: displayName(m) }] : [];
+  });
+  return { skillCategoriesArr: fixture().skillCategories.filter((c) => carried.has(c.id ?? '')), publishersArr: offerers };
+}
+
 export const searchFilterOperations: OperationTable = {
   getEduSuggestion: suggestions(() => fixture().institutions),
   getLocationSuggestion: suggestions(() => fixture().locations),
@@ -92,13 +135,13 @@ export const searchFilterOperations: OperationTable = {
     handle(call) {
       const member = sessionMember(call);
       if (typeof member !== 'string') return member;
-      return json({ statusmsg: 'success', skillCategoriesArr: fixture().skillCategories, publishersArr: fixture().publishers });
+      return json({ statusmsg: 'success', ...courseKeys(call.state) });
     },
   },
   // The books endpoint's operation: no member id is sent, the token names the member.
   bookSearchFilter: {
-    handle() {
-      return json({ statusmsg: 'success', ...fixture().books });
+    handle(call) {
+      return json({ statusmsg: 'success', ...bookKeys(call.state) });
     },
   },
   communitySearch: {

@@ -1,4 +1,5 @@
 import { onlineFlag } from '../presence';
+import { displayName, type PlatformState } from '../state';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /** A real server answers only for the member the token names. */
@@ -12,6 +13,31 @@ function ownMember(call: GatewayCall): string | Reply {
 export function unreadCount(row: Record<string, string>): number {
   const text = (row.unread_msg_count ?? '').trim();
   return /^\d+$/.test(text) ? Number(text) : 0;
+}
+
+/**
+ * A conversation row as the list shows it: who the other party is (name, colour, picture, and a
+ * member's presence now) is read from their record, the member model or the community, as every
+ * other reply names them; the row itself keeps only the conversation's own figures (unread
+ * count, last message and its time). A party the platform does not know keeps the row's words.
+ */
+function shownRow(state: PlatformState, viewer: string, r: Record<string, string>): Record<string, string> {
+  const inst = r.msg_inst_id ?? '';
+  if (inst !== '') {
+    const c = state.communities.find((x) => x.instId === inst);
+    return c ? { ...r, first_name: c.name } : r;
+  }
+  if (!r.user_id) return r;
+  const presence = { user_login_status: onlineFlag(state, r.user_id) };
+  const m = state.member(r.user_id);
+  if (!m) return { ...r, ...presence };
+  return {
+    ...r,
+    first_name: displayName(m),
+    color_code: typeof m.color_code === 'string' ? m.color_code : '',
+    profile_image: state.network.photoFor(viewer, m),
+    ...presence,
+  };
 }
 
 export const shellOperations: OperationTable = {
@@ -56,12 +82,12 @@ export const shellOperations: OperationTable = {
         if (community) return inst === community.instId;
         return inst === '' || call.state.communities.some((c) => c.instId === inst && id in c.members);
       };
-      const rows = (call.state.conversations[id] ?? []).filter(
-        (r) => inScope(r) && (!query || (r.first_name ?? '').toLowerCase().includes(query)) && (!unreadOnly || unreadCount(r) > 0),
-      );
       // A member's mark is their presence now, as the chat header shows it.
-      const marked = rows.map((r) => (r.msg_inst_id === '' && r.user_id ? { ...r, user_login_status: onlineFlag(call.state, r.user_id) } : r));
-      return json({ output: { messagedUsers: marked }, statusmsg: 'success' });
+      const rows = (call.state.conversations[id] ?? [])
+        .filter((r) => inScope(r) && (!unreadOnly || unreadCount(r) > 0))
+        .map((r) => shownRow(call.state, id, r))
+        .filter((r) => !query || (r.first_name ?? '').toLowerCase().includes(query));
+      return json({ output: { messagedUsers: rows }, statusmsg: 'success' });
     },
   },
   wallet_points_data: {

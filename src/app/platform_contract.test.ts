@@ -31,6 +31,22 @@ const rows: Row[] = [
     const model = await apis.callMessageUsers('');
     const community = model.messagedUsers.filter((r) => r.msgInstId !== '');
     expect(community.map((r) => [r.userId, r.firstName])).toEqual([['default', 'Vornis Commons']]);
+    // A member's row names them as their record does: one name, one colour, one picture.
+    const people = model.messagedUsers.filter((r) => r.msgInstId === '');
+    expect(people.map((r) => r.userId)).toEqual(['102', '103']);
+    for (const r of people) {
+      const m = platform.state.member(r.userId!)!;
+      expect([r.firstName, r.colorCode, r.profileImage]).toEqual([`${m.first_name} ${m.last_name}`, m.color_code, m.profile_image]);
+    }
+    expect(people.find((r) => r.userId === '103')).toMatchObject({ firstName: 'Priya Nair', colorCode: '#b28df5', profileImage: 'avatar_4.png' });
+    // The search reads the same names.
+    expect((await apis.callMessageUsers('', '1', 'nair')).messagedUsers.map((r) => r.userId)).toEqual(['103']);
+  }],
+  ['myMessages (a renamed member)', DEMO, async () => {
+    // The record changes, and the chat list follows it: the row holds no name of its own.
+    Object.assign(platform.state.member('103')!, { last_name: 'Nair-Iyer', color_code: '#123456' });
+    const row = (await apis.callMessageUsers('')).messagedUsers.find((r) => r.userId === '103');
+    expect([row?.firstName, row?.colorCode]).toEqual(['Priya Nair-Iyer', '#123456']);
   }],
   ['myMessages (a community\'s list)', DEMO, async () => {
     const model = await apis.callMessageUsers('vornis');
@@ -41,11 +57,14 @@ const rows: Row[] = [
     expect(model.output?.userDetails?.firstname).toBe('Vornis Commons');
   }],
   ['communitydetails', DEMO, async () => {
+    // A count declared on the record is no member: only the listed members are counted.
+    platform.state.communities.find((c) => c.instId === 'default')!.member_total = '2504';
     const model = await apis.callCommunityDetailsView('vornis');
     expect(model.tot_count).toBe(String(listed()));
     expect(model.output?.recents?.map((m) => m.first_name)).toContain('Sofia Rossi');
   }],
   ['communityjoined', DEMO, async () => {
+    platform.state.communities.find((c) => c.instId === 'default')!.member_total = '2504';
     const model = await apis.callGetAllJoinedCommunities();
     const commons = model.connection?.find((c) => c.id === 'default');
     expect([commons?.name, commons?.community_url, commons?.num_users]).toEqual(['Vornis Commons', 'vornis', String(listed())]);

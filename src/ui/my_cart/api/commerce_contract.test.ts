@@ -44,9 +44,11 @@ const rows: [string, (apis: VornisApis) => Promise<void>][] = [
     expect(personal.elibraryBook).toEqual([]);
   }],
   ['booksDetails', async (apis) => {
-    // In the cart: "Added to cart"; owned and paid for: not in any cart.
+    // In the cart: "Added to cart"; owned and paid for: in no cart and not to be added again,
+    // so neither "Add to cart" nor "Added to cart"; a sold book not taken: "Add to cart".
     expect((await apis.callBookDetail(Base64.encode('9101'))).bookInfo).toMatchObject({ name: 'Organic Chemistry Notes', cart: 'Added to cart' });
-    expect((await apis.callBookDetail(Base64.encode('9003'))).bookInfo?.cart).toBe('Add to cart');
+    expect((await apis.callBookDetail(Base64.encode('9003'))).bookInfo?.cart).toBe('Purchased');
+    expect((await apis.callBookDetail(Base64.encode('73'))).bookInfo?.cart).toBe('Add to cart');
   }],
   ['addToCart', async (apis) => {
     expect(await apis.callAddBookToCart('73')).toBe('eBook added to your cart successfully');

@@ -1,10 +1,14 @@
 import { DEMO, runContractRows } from '../../../test_support/contract_session';
 import { emptySearchFilterValues } from '../view_model/search_filter_values';
-import { buildCourseQuery, buildEbookQuery, buildJobQuery, buildPeopleQuery, peopleClauses } from '../view_model/search_queries';
+import type { SearchFilterValues } from '../view_model/search_filter_values';
+import { buildCourseQuery, buildEbookQuery, buildJobQuery, buildPeopleQuery, courseClauses, ebookApprovalClause, ebookClauses, peopleClauses } from '../view_model/search_queries';
 
 // The queries as the search screen builds them from a typed text, no filters chosen.
 const none = emptySearchFilterValues();
 const people = (text: string) => buildPeopleQuery(text, none, peopleClauses(text, none));
+// The e-book and course queries as the screen sends them with these filters picked.
+const ebooks = (f: Partial<SearchFilterValues>) => buildEbookQuery('', { ...none, ...f }, ebookClauses({ ...none, ...f }).ebookFilterQuery) + ebookApprovalClause;
+const courses = (f: Partial<SearchFilterValues>) => buildCourseQuery('', courseClauses({ ...none, ...f }).courseFilterQuery);
 
 /* The search endpoints and the 360° resources as the screens ask them, read by the app's models. */
 runContractRows([
@@ -38,7 +42,43 @@ runContractRows([
     expect(await apis.callPeopleSearchKeys('1')).toContainEqual(['Data Science']);
     expect(await apis.callCommunitySearchKeys('1')).toContainEqual(['Nursing']);
     expect((await apis.callCourseCategoryAndProviderInfo()).skillCategoriesArr?.[0]?.name).toBe('Programming');
-    expect((await apis.callBookSearchKeysInfo()).categories?.map((c) => c.name)).toContain('Medicine');
+    expect((await apis.callBookSearchKeysInfo()).categories?.map((c) => c.name)).toContain('Computer Science');
+  }],
+  ['book keys: each one picked finds the books that carry it, by the same name', DEMO, async (apis) => {
+    const keys = await apis.callBookSearchKeysInfo();
+    // The publishers are the publishers table's, by their ids there.
+    expect(keys.publisher?.map((k) => [k.id, k.name])).toEqual([['5', 'Vornis Press'], ['9', 'Lumen Books']]);
+    expect(keys.universities?.map((k) => [k.id, k.name])).toEqual([['3', 'Vornis Open University'], ['7', 'Vornis Technical University']]);
+    const picks: [keyof SearchFilterValues, string, typeof keys.categories][] = [
+      ['selectedEbookCategories', 'catName', keys.categories],
+      ['selectedEbookUniversities', 'univName', keys.universities],
+      ['selectedEbookPublishers', 'publisherName', keys.publisher],
+      ['selectedEbookFileTypes', 'fileType', keys.fileType],
+    ];
+    for (const [field, named, list] of picks) {
+      expect(list?.length).toBeGreaterThan(0);
+      for (const key of list ?? []) {
+        const docs = (await apis.callSearchEbooks(ebooks({ [field]: [key] }), 0)).response?.docs ?? [];
+        expect([field, key.name, docs.length > 0]).toEqual([field, key.name, true]);
+        const names = docs.map((d) => (d as unknown as Record<string, unknown>)[named]);
+        expect(names.every((n) => (Array.isArray(n) ? n : [n]).includes(key.name))).toBe(true);
+      }
+    }
+  }],
+  ['course keys: each category and provider picked finds courses; providers are named as members', DEMO, async (apis, platform) => {
+    const keys = await apis.callCourseCategoryAndProviderInfo();
+    const providers = keys.publishersArr ?? [];
+    expect(providers.map((p) => [p.userId, p.firstName])).toEqual([['102', 'Rohan Mehta'], ['103', 'Priya Nair'], ['104', 'Kwame Mensah']]);
+    for (const p of providers) {
+      const m = platform.state.member(p.userId!)!;
+      expect(p.firstName).toBe(`${m.first_name} ${m.last_name}`);
+      const docs = (await apis.callSearchCourses(courses({ selectedCourseProviders: [p] }), 0)).response?.docs ?? [];
+      expect(docs.length).toBeGreaterThan(0);
+    }
+    for (const c of keys.skillCategoriesArr ?? []) {
+      const docs = (await apis.callSearchCourses(courses({ selectedCourseCategories: [c] }), 0)).response?.docs ?? [];
+      expect([c.name, docs.length > 0]).toEqual([c.name, true]);
+    }
   }],
   ['community search', DEMO, async (apis) => {
     expect((await apis.callSearchCommunity('', '', '', 1)).allInstitutions?.map((c) => c.name)).toContain('Harbour Study Circle');

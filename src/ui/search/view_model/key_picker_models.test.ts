@@ -76,14 +76,14 @@ test('a multi-choice picker ticks rows into the store\'s own list, and ticking t
   picker.load(apis);
   await until(() => picker.isLoaded);
   expect(picker.keyList).toBe(provider.selectedEbookUniversities);
-  expect(picker.rows.map((r) => (r as BookKey).name)).toEqual(['All', 'Northfield University', 'Green Valley College']);
-  const [all, northfield] = picker.displayList as [BookKey, BookKey];
-  expect(northfield).not.toBe(provider.ebookUniversityKeys[1]);
-  picker.toggle(northfield);
-  picker.toggle(northfield);
-  picker.toggle(northfield);
+  expect(picker.rows.map((r) => (r as BookKey).name)).toEqual(['All', 'Vornis Open University', 'Vornis Technical University']);
+  const [all, open] = picker.displayList as [BookKey, BookKey];
+  expect(open).not.toBe(provider.ebookUniversityKeys[1]);
+  picker.toggle(open);
+  picker.toggle(open);
+  picker.toggle(open);
   picker.toggle(all);
-  expect(provider.selectedEbookUniversities.map((k) => k.id)).toEqual(['61', '0000']);
+  expect(provider.selectedEbookUniversities.map((k) => k.id)).toEqual(['3', '0000']);
   // A second picker sends no request and shows the earlier choices ticked.
   const again = new ListPickerModel('ebook', 'University', provider);
   again.load(apis);
@@ -93,7 +93,7 @@ test('a multi-choice picker ticks rows into the store\'s own list, and ticking t
   const formats = new ListPickerModel('ebook', 'File Format', provider);
   formats.load(apis);
   formats.toggle(formats.displayList[0]!);
-  expect(provider.selectedEbookFileTypes.map((k) => k.id)).toEqual(['pdf']);
+  expect(provider.selectedEbookFileTypes.map((k) => k.id)).toEqual(['PDF']);
 });
 
 test('a single-choice picker puts each tap first: A, B, A gives A, B, A and highlights A only', () => {

@@ -87,8 +87,8 @@ test('course keys: "All" heads the categories, the providers come as sent, the r
   const p = new SearchKeyProvider();
   await p.getCourseCategoryAndProviderInfo(apis);
   expect(sent('skillsfilter')).toEqual([{ functionName: 'skillsfilter', idvalue: 'MTAx' }]);
-  expect(p.courseCategoryKeys.map((c) => [c.id, c.name])).toEqual([['0000', 'All'], ['31', 'Programming'], ['32', 'Design'], ['33', 'Healthcare']]);
-  expect(p.courseProviderKeys.map((c) => [c.userId, c.firstName, c.selected])).toEqual([['102', 'Anika', false], ['103', 'Priya', false], ['104', 'Kwame', false]]);
+  expect(p.courseCategoryKeys.map((c) => [c.id, c.name])).toEqual([['0000', 'All'], ['11', 'Programming'], ['12', 'Design'], ['13', 'Healthcare'], ['14', 'Research'], ['10', 'Leadership'], ['4', 'Data Skills']]);
+  expect(p.courseProviderKeys.map((c) => [c.userId, c.firstName, c.selected])).toEqual([['102', 'Rohan Mehta', false], ['103', 'Priya Nair', false], ['104', 'Kwame Mensah', false]]);
   expect(p.courseKeysReply?.statusmsg).toBe('success');
   // The stored list is the reply's own list.
   expect(p.courseCategoryKeys).toBe(p.courseKeysReply?.skillCategoriesArr);
@@ -112,11 +112,11 @@ test('book keys go to the books endpoint without a member id; "All" heads catego
   const [entry] = platform.state.log.filter((e) => e.functionName === 'bookSearchFilter');
   expect(entry?.path).toBe('/booksAPI/api.php');
   expect(entry?.body).toEqual({ functionName: 'bookSearchFilter' });
-  expect(p.ebookCategoryKeys.map((k) => k.name)).toEqual(['All', 'Engineering', 'Medicine', 'Literature']);
-  expect(p.ebookUniversityKeys.map((k) => k.id)).toEqual(['0000', '61', '62']);
+  expect(p.ebookCategoryKeys.map((k) => k.name)).toEqual(['All', 'Reference', 'Literature', 'Computer Science', 'Geography', 'Mathematics']);
+  expect(p.ebookUniversityKeys.map((k) => k.id)).toEqual(['0000', '3', '7']);
   expect(p.ebookCategoryKeys[0]).not.toBe(p.ebookUniversityKeys[0]);
-  expect(p.ebookPublisherKeys.map((k) => k.name)).toEqual(['Vornis Press', 'Harbour Books']);
-  expect(p.ebookFileTypeKeys.map((k) => k.id)).toEqual(['pdf', 'epub']);
+  expect(p.ebookPublisherKeys.map((k) => k.name)).toEqual(['Vornis Press', 'Lumen Books']);
+  expect(p.ebookFileTypeKeys.map((k) => k.id)).toEqual(['PDF', 'EPUB']);
   // A second load replaces the lists: still one "All" each.
   await p.getBookSearchKeysInfo(apis);
   expect(p.ebookCategoryKeys.filter((k) => k.id === '0000')).toHaveLength(1);
