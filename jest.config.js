@@ -35,7 +35,6 @@ const phoneSuites = [
   'src/ui/my_book/view/my_sub_book_view.test.tsx',
   'src/ui/my_book/epub_routes.test.tsx',
   'src/ui/my_book/pdf/view/load_encrypted_pdf_view.test.tsx',
-  'src/ui/skill_courses/view_model/course_book_download.test.ts',
   'src/ui/skill_courses/view_model/course_opening.test.ts',
   'src/ui/skill_courses/view_model/certificate_download.test.ts',
   'src/main.test.ts',
