@@ -202,6 +202,41 @@ test('event: registered from a similar event, the first event\'s page offers no 
   await expect.poll(() => platform.state.log.slice(picked).some((e) => e.functionName === 'getDatewiseevent'), { timeout: 10_000 }).toBe(true);
 });
 
+test('notification: the administrator\'s like on the member\'s post reaches her Notifications list, and its row opens the post', async ({ page, platform, browser }) => {
+  // Amélie's post on the board of Harbour Study Circle, where Rohan is the administrator.
+  const post = feedWorld(platform.state).post('5059')!;
+  expect([post.user_id, post.reactions.has('102')]).toEqual(['101', false]);
+  await signIn(page, platform, ADMIN);
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 15_000 });
+  await page.getByTestId('community-directory').getByText('My Communities').click();
+  await expect(page.getByTestId('joined-1')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('joined-1').click();
+  await expect(page).toHaveURL(/\/communityDashboard$/, { timeout: 15_000 });
+  await page.getByTestId('menu-tile-Discussion Board').last().click();
+  const board = page.getByTestId('board-posts');
+  await expect(board).toBeVisible({ timeout: 15_000 });
+  // The board draws its rows as they come into view.
+  const like = board.getByTestId('like-button-5059');
+  for (let i = 0; i < 20 && !(await like.isVisible()); i++) await board.evaluate((l) => void (l.scrollTop += 500));
+  await like.click();
+  await expect.poll(() => post.reactions.get('102')).toBe('0');
+
+  const phone = await otherPhone(browser, platform, DEMO);
+  // The seeded unseen notice and the new one.
+  await expect(phone.getByTestId('bell-badge').filter({ visible: true })).toHaveText('2', { timeout: 15_000 });
+  await phone.getByRole('button', { name: 'Notifications' }).first().click();
+  const row = phone.getByTestId('notification-row-0');
+  await expect(row).toContainText('Rohan Mehta liked your post', { timeout: 15_000 });
+  await phone.screenshot({ path: `${SHOTS}/notification-like.png` });
+  await row.click();
+  // The post opens above the feed, which holds the same post out of sight.
+  await expect(phone.getByText('Reminder: the library stays open until midnight', { exact: false }).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  await phone.getByTestId('comments-back').click();
+  await expect(phone.getByTestId('notifications-list')).toBeVisible();
+  await phone.context().close();
+});
+
 test('notification: the administrator\'s announcement with "Pin & Notify" reaches the member\'s list', async ({ page, platform, browser }) => {
   const said = 'The library opens on Sunday this week';
   await signIn(page, platform, ADMIN);

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { type Community, displayName, type Member, type PlatformState } from '../state';
+import { notify, noticeText } from './notifications';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -66,6 +67,14 @@ function caller(call: GatewayCall, communityKey: string): { me: string; communit
 
 /** The community's owner (SuperAdmin) is changed or removed by no one but an owner. */
 const outranks = (targetRole: string, callerRole: string) => targetRole === '1' && callerRole !== '1';
+
+/** The names of the roles a member can be given, as the members page offers them. */
+const ROLE_NAMES: Record<string, string> = { '2': 'Admin', '19': 'Moderator', '4': 'Member', '17': 'Alumni' };
+
+/** The member is told that they now belong to the community. */
+function tellAdded(state: PlatformState, c: Community, memberId: string): void {
+  notify(state, memberId, { push_message: `You were added to <b>${noticeText(c.name)}</b>`, notified_for: 'added to community', screen_type: 'COMMUNITY_MEMBERS', inst_id: c.instId });
+}
 
 const isReply = (v: unknown): v is Reply => typeof v === 'object' && v !== null && 'json' in v;
 
@@ -189,7 +198,10 @@ export const communityMembersOperations: OperationTable = {
       const kind = text(call.body.reqType);
       if (kind !== '1' && kind !== '2') return refused('Unknown answer', 400);
       dropRequest(who.community, id);
-      if (kind === '1') who.community.members[id] = '4';
+      if (kind === '1') {
+        who.community.members[id] = '4';
+        tellAdded(call.state, who.community, id);
+      }
       return json({ status: 'success', msg: kind === '1' ? 'Request accepted successfully' : 'Request rejected successfully' });
     },
   },
@@ -204,7 +216,16 @@ export const communityMembersOperations: OperationTable = {
       if (!who.community.members[target]) return json({ msg: 'Not a member of this community' });
       if (outranks(who.community.members[target]!, who.role)) return refused('Only the community owner can change this member');
       if (!GRANTABLE.has(role)) return refused('Unknown role', 400);
+      const before = who.community.members[target];
       who.community.members[target] = role;
+      if (before !== role) {
+        notify(call.state, target, {
+          push_message: `Your role in <b>${noticeText(who.community.name)}</b> is now <b>${ROLE_NAMES[role] ?? role}</b>`,
+          notified_for: 'community role change',
+          screen_type: 'COMMUNITY_MEMBERS',
+          inst_id: who.community.instId,
+        });
+      }
       return json({ msg: 'success' });
     },
   },
@@ -261,6 +282,7 @@ export const communityMembersOperations: OperationTable = {
         call.state.members.push(m);
       }
       who.community.members[m.user_id] = role;
+      tellAdded(call.state, who.community, m.user_id);
       return json({ message: 'User added successfully', status: 'success' });
     },
   },

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { displayName, type Member, type PlatformState } from '../state';
+import { notifyOfMember } from './notifications';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 interface Author {
@@ -28,6 +29,11 @@ interface Post {
   shared_from?: string;
   digi_lib_id?: string;
   deleted: boolean;
+}
+
+/** Where a notice of something done to a post leads: the post, in its community when it has one. */
+export function onPost(post: Pick<Post, 'id' | 'inst_id'>, screen_type = 'FEED_POST'): { screen_type: string; feed_id: string; inst_id?: string } {
+  return { screen_type, feed_id: post.id, ...(post.inst_id !== '' && post.inst_id !== '0' ? { inst_id: post.inst_id } : {}) };
 }
 
 /** The demo feed of one stand-in run: posts, who hid what, reports and connection requests. */
@@ -289,7 +295,10 @@ export const feedOperations: OperationTable = {
     const type = String(call.body.type ?? '');
     if (!post) return json({ Result: { status: 'Post not found' } });
     if (!/^[0-4]$/.test(type)) return json({ Result: { status: 'Unknown reaction' } });
+    const first = !post.reactions.has(call.userId ?? '');
     post.reactions.set(call.userId ?? '', type);
+    // A changed reaction is the same like: its author was told once.
+    if (first) notifyOfMember(call.state, call.userId ?? '', post.user_id, { says: 'liked your post', notified_for: 'feed like', ...onPost(post) });
     return json({ Result: { status: 'Successfully Liked', ...reactionFigures(post), mylike: '1', myliketype: type } });
   }),
   removelike: guarded((call) => {

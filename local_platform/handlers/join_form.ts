@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { type Community, displayName, type Member } from '../state';
+import { type Community, displayName, type Member, type PlatformState } from '../state';
+import { noticeText, notifyMembers } from './notifications';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -57,6 +58,19 @@ function answersOf(c: Community): Record<string, Answers> {
 function definitionOf(c: Community): FormDefinition | undefined {
   const name = fixture.forms[c.instId];
   return name ? (structuredClone(fixture[name]) as FormDefinition) : undefined;
+}
+
+/** A request kept for approval is told to the community's administrators, who answer it on its members page. */
+function tellAdministrators(state: PlatformState, community: Community, memberId: string): void {
+  const member = state.member(memberId);
+  if (!member) return;
+  const admins = Object.entries(community.members).filter(([, role]) => role === '1' || role === '2').map(([m]) => m);
+  notifyMembers(state, admins, memberId, {
+    push_message: `<b>${noticeText(displayName(member))}</b> asked to join <b>${noticeText(community.name)}</b>`,
+    notified_for: 'community join request approved',
+    screen_type: 'COMMUNITY_JOIN_REQUEST',
+    inst_id: community.instId,
+  });
 }
 
 function refused(message: string, status = 409): Reply {
@@ -178,7 +192,10 @@ export const joinFormOperations: OperationTable = {
       stored[id] = { profileId: `${community.instId}-${id}`, values, photo };
       const open = String(community.stud_auto_approval ?? '1') !== '0';
       if (open) community.members[id] = '4';
-      else community.pending = [...pending, id];
+      else {
+        community.pending = [...pending, id];
+        tellAdministrators(call.state, community, id);
+      }
       return json({ community_name: community.name, approval_status: open ? 1 : 0, profileArr: open ? [{ profile_url: '', role_id: '4' }] : [], insId: community.instId });
     },
   },

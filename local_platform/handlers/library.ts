@@ -6,6 +6,7 @@ import * as path from 'node:path';
 import { buildPdf } from '../book_files';
 import { displayName, type PlatformState } from '../state';
 import { storeUpload } from '../uploaded_media';
+import { noticeText, notifyMembers } from './notifications';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 import { bookOperations as shelfOperations, bookWorld, libraryBook, type StoreBook } from './books';
 
@@ -307,6 +308,20 @@ function findBook(state: PlatformState, instId: string, bookId: string): StoreBo
   return b?.library?.instId === instId ? b : undefined;
 }
 
+/** What the library's other members are told of a new upload, by the tab it lands in. */
+const UPLOAD_NOTICES = {
+  ebook: { notified_for: 'bookUpload', screen_type: 'DIGITAL_LIBRARY_BOOK', says: (title: string, community: string) => `A new e-book <b>${title}</b> was added to the library of <b>${community}</b>` },
+  video: { notified_for: 'videoUpload', screen_type: 'DIGITAL_LIBRARY_VIDEO', says: (title: string) => `A video <b>${title}</b> was added to the library` },
+  link: { notified_for: 'linkUpload', screen_type: 'DIGITAL_LIBRARY_LINK', says: (title: string) => `A link <b>${title}</b> was shared in the library` },
+} as const;
+
+function tellUpload(call: GatewayCall, who: { userId: string; instId: string }, kind: keyof typeof UPLOAD_NOTICES, title: string): void {
+  const community = call.state.communities.find((c) => c.instId === who.instId);
+  if (!community) return;
+  const { says, ...row } = UPLOAD_NOTICES[kind];
+  notifyMembers(call.state, Object.keys(community.members), who.userId, { ...row, push_message: says(noticeText(title), noticeText(community.name)), inst_id: who.instId });
+}
+
 function bookUpload(call: GatewayCall): Reply {
   const who = memberOf(call);
   if (!('userId' in who)) return who;
@@ -336,6 +351,8 @@ function bookUpload(call: GatewayCall): Reply {
   const shelf = Number(type) >= 4 ? 'others' : 'ebooks';
   // Newest first, as the library lists its books.
   books.catalogue.unshift(libraryBook({ id: books.newId(), name, file: stored, uploaded: true, listing: { instId: who.instId, shelf, file_type_id: type, teacher_id: who.userId, announcement } }));
+  // Only an e-book has a notice's words; slides, documents and sheets land on the shelf untold.
+  if (shelf === 'ebooks') tellUpload(call, who, 'ebook', name);
   return json({ Upload: { status: 'success', ErrorMessage: 'Uploaded' } });
 }
 
@@ -378,6 +395,7 @@ function videoUpload(call: GatewayCall): Reply {
     file_path: file ? storeUpload(call.state, file.filename, file.contentType, file.data) : '',
     allow_feed: allowFeed,
   });
+  tellUpload(call, who, 'video', title);
   return json({ Video: { status: 'success' } });
 }
 
@@ -515,6 +533,7 @@ export const libraryOperations: OperationTable = {
         if (!mayUpload(who.role)) return refused(NOT_ALLOWED_UPLOAD);
         const link = text(call.body.link).trim();
         list.unshift({ id: String(libraryWorld(call.state).nextId++), name: text(call.body.title), filePath: link, fileType: 'url', created: '2026-12-27 09:00:00', uploaded_by_id: who.userId, announcement: text(call.body.allow_feed) === 'true' ? 1 : 0 });
+        tellUpload(call, who, 'link', text(call.body.title));
         return json({ msg: 'Link Inserted Successfully' });
       }
       if (!mayEdit(who.role)) return refused(NOT_ALLOWED_EDIT);

@@ -1,6 +1,6 @@
 import { displayName, type Member, type PlatformState } from '../state';
 import { type NetworkWorld, UNREADABLE_SETTINGS } from '../network_world';
-import { notify } from './notifications';
+import { notifyOfMember } from './notifications';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
 
 /*
@@ -119,6 +119,7 @@ export function requestConnection(state: PlatformState, from: string, to: string
   if (privacy && privacy !== UNREADABLE_SETTINGS && privacy.connection_request.trim().toLowerCase() === 'no one') return 'failed';
   if (!w.takeRequest(from)) return 'con_max';
   w.invite(from, to);
+  notifyOfMember(state, from, to, { says: 'sent you a connection request', notified_for: 'send connection request', screen_type: 'NETWORK' });
   return 'success';
 }
 
@@ -273,15 +274,7 @@ export const networkOperations: OperationTable = {
     if (!w.invitation(from, call.userId) || (answer !== 'Accept' && answer !== 'Reject')) return json({ result: { status: 'failed' } });
     if (answer === 'Accept') {
       w.connect(from, call.userId, call.state.now());
-      const me = call.state.member(call.userId ?? '');
-      if (me) {
-        notify(call.state, from, {
-          push_message: `<b>${displayName(me)}</b> accepted your connection request`,
-          notified_for: 'request accepted',
-          screen_type: 'NETWORK',
-          fromUserData: { id: me.user_id, profile_image: w.photoFor(from, me), profile_url: text(me.profile_url) },
-        });
-      }
+      notifyOfMember(call.state, call.userId, from, { says: 'accepted your connection request', notified_for: 'request accepted', screen_type: 'NETWORK' });
       return json({ result: { status: 'Accepted' } });
     }
     w.withdraw(from, call.userId);

@@ -2,8 +2,8 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { displayName, type PlatformState } from '../state';
 import { storeUpload } from '../uploaded_media';
-import { type FeedWorld, feedWorld } from './feeds';
-import { notify } from './notifications';
+import { type FeedWorld, feedWorld, onPost } from './feeds';
+import { notify, notifyOfMember } from './notifications';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply, type UploadedFile } from './types';
 
 type Post = FeedWorld['posts'][number];
@@ -385,6 +385,7 @@ export const postWriteOperations: OperationTable = {
       shared_from: target.id,
       deleted: false,
     });
+    notifyOfMember(call.state, call.userId ?? '', target.user_id, { says: 'shared your post', notified_for: 'feed share', ...onPost({ id, inst_id: instId === '' ? '0' : instId }, 'FEED_SHARE') });
     return inserted(id);
   }),
   audienceCommunity: guarded((call) => {
@@ -406,6 +407,8 @@ export const postWriteOperations: OperationTable = {
     const comment: StoredComment = { id: String(world.nextId++), user_id: call.userId ?? '', feed_id: post.id, text: body, created: new Date(), likes: new Set(), replies: [], deleted: false };
     commentsOf(call, post).unshift(comment);
     syncCount(call, post);
+    const said = gist(body);
+    notifyOfMember(call.state, comment.user_id, post.user_id, { says: `commented on your post${said ? `: <i>${escaped(said)}</i>` : ''}`, notified_for: 'add comment', ...onPost(post) });
     return json({ status: 'success', login: loginOf(call), result: [commentJson(call, comment)] });
   }),
   addreply: guarded((call) => {
@@ -414,6 +417,7 @@ export const postWriteOperations: OperationTable = {
     if (!found || found.post.id !== text(call.body.feedId) || body.trim() === '') return status('Reply not added');
     const world = commentWorld(call.state);
     found.comment.replies.push({ id: String(world.nextId++), user_id: call.userId ?? '', comment_id: found.comment.id, text: body, created: new Date(), likes: new Set(), deleted: false });
+    notifyOfMember(call.state, call.userId ?? '', found.comment.user_id, { says: 'replied to your comment', notified_for: 'replied to comment', ...onPost(found.post) });
     return status('Successfully Inserted');
   }),
   editcomment: guarded((call) => {
@@ -449,7 +453,10 @@ export const postWriteOperations: OperationTable = {
   addcommentlike: guarded((call) => {
     const found = findComment(call, call.body.commentId);
     if (!found || found.post.id !== text(call.body.feedId)) return status('Comment not found');
-    found.comment.likes.add(call.userId ?? '');
+    if (!found.comment.likes.has(call.userId ?? '')) {
+      found.comment.likes.add(call.userId ?? '');
+      notifyOfMember(call.state, call.userId ?? '', found.comment.user_id, { says: 'liked your comment', notified_for: 'feed comment like', ...onPost(found.post) });
+    }
     return status('Successfully Liked');
   }),
   commentunlike: guarded((call) => {
@@ -461,7 +468,10 @@ export const postWriteOperations: OperationTable = {
   addreplylike: guarded((call) => {
     const found = findReply(call, call.body.replyId);
     if (!found || found.post.id !== text(call.body.feedId)) return status('Reply not found');
-    found.reply.likes.add(call.userId ?? '');
+    if (!found.reply.likes.has(call.userId ?? '')) {
+      found.reply.likes.add(call.userId ?? '');
+      notifyOfMember(call.state, call.userId ?? '', found.reply.user_id, { says: 'liked your reply', notified_for: 'feed comment reply like', ...onPost(found.post) });
+    }
     return status('Successfully Liked');
   }),
   replyunlike: guarded((call) => {

@@ -6,6 +6,7 @@ import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { ViewState } from '../../../core/view_models/base_model';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { communityProfileFormModelFromJson } from '../model/community_profile_form_model';
+import { NotifiedFor, ScreenType } from '../../notification/model/notifications_model';
 import { FieldType, formDataModelFromJson, formDataModelToJson } from '../model/form_data_model';
 import { DynamicFormType, JoinCommunityFormViewArguments } from '../view/join_community_form_view_arguments';
 import { FILE_UNREADABLE, formDate, isSendable, JOIN_REFUSED, JoinCommunityFormViewModel, mimeTypeOf, optionMapOf } from './join_community_form_view_model';
@@ -176,6 +177,12 @@ describe('the join request', () => {
     const sentWithoutPhoto = sent('communityJoinRequest')[0]!;
     expect(sentWithoutPhoto.tempJoinProfile).toBe('');
     expect((sentWithoutPhoto.formdata as object[]).slice(6)).toContainEqual({ 'formFieldName[skill]': 'i' });
+    // The community's administrator is told, and the notice reads with the app's model.
+    await signInDemo(platform, 'kwame@vornis.example');
+    const first = (await registry.apis.callNotificationsList(1)).notifications?.[0];
+    expect(first).toMatchObject({ pushMessage: '<b>Hiro Tanaka</b> asked to join <b>Riverside Makers Club</b>', notifiedFor: NotifiedFor.COMMUNITY_JOIN_REQUEST_APPROVED, screenType: ScreenType.COMMUNITY_JOIN_REQUEST, instId: '2', isRead: '0' });
+    // Its other members are not.
+    expect(platform.state.notifications['103']?.some((n) => n.notified_for === 'community join request approved') ?? false).toBe(false);
   });
 
   test('a file field carries its picked file with its name; the server keeps the name and refuses a missing mandatory file', async () => {
