@@ -77,9 +77,10 @@ test('opens at the stored page; the arrows stop at the ends; a bookmark is title
 test('Back stores the page before the reader closes, then the cache goes; the unmount stores nothing again', async () => {
   const folder = await unpacked(buildEncryptedPdfPackage({ qonId: 'Q31', password: 'pw', pages: ['one', 'two', 'three'] }));
   jest.spyOn(navigatorState, 'canPop').mockReturnValue(true);
-  const stored: Promise<number>[] = [];
+  const stored: Promise<number | undefined>[] = [];
   const pop = jest.spyOn(navigatorState, 'pop').mockImplementation(() => {
     stored.push(DataBaseHelper.shared().getLastReadBookPageNumber('31'));
+    return true;
   });
   const save = jest.spyOn(EpubViewPageViewModel.prototype, 'addLastReadBookDetails');
   try {

@@ -74,9 +74,10 @@ test('opens at the stored page; a bookmark is titled "Page N"; leaving stores th
 
 test('Back stores the page before the reader closes, so a page shut right after finds it; the unmount then stores nothing again', async () => {
   jest.spyOn(navigatorState, 'canPop').mockReturnValue(true);
-  const stored: Promise<number>[] = [];
+  const stored: Promise<number | undefined>[] = [];
   const pop = jest.spyOn(navigatorState, 'pop').mockImplementation(() => {
     stored.push(DataBaseHelper.shared().getLastReadBookPageNumber('41'));
+    return true;
   });
   const save = jest.spyOn(EpubViewPageViewModel.prototype, 'addLastReadBookDetails');
   try {
