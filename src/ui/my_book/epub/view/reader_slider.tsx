@@ -28,9 +28,9 @@ export function ReaderSlider({ min, max, value, activeColor, inactiveColor, thum
   const span = max - min;
   const fraction = span > 0 ? Math.min(1, Math.max(0, (value - min) / span)) : 0;
 
-  const valueAt = (pageX: number): number => {
-    if (width <= 0 || span <= 0) return min;
-    const f = Math.min(1, Math.max(0, (pageX - left.current - thumbRadius) / Math.max(1, width - 2 * thumbRadius)));
+  const valueAt = (pageX: number, across = width): number => {
+    if (across <= 0 || span <= 0) return min;
+    const f = Math.min(1, Math.max(0, (pageX - left.current - thumbRadius) / Math.max(1, across - 2 * thumbRadius)));
     return min + f * span;
   };
   const move = (e: GestureResponderEvent) => {
@@ -43,10 +43,14 @@ export function ReaderSlider({ min, max, value, activeColor, inactiveColor, thum
 
   // Browsers give the mouse and touch as pointer events; the phone's touches go through the responder.
   const dragging = useRef(false);
+  // The slider's box is read at the press itself: a press that comes before the first layout
+  // event (a panel just opened on a busy page) would otherwise count the slider as 0 wide and
+  // set the lowest value wherever it landed.
   const pointerAt = (x: number) => {
-    const el = host.current as unknown as { getBoundingClientRect?: () => { left: number } } | null;
-    left.current = el?.getBoundingClientRect?.().left ?? left.current;
-    last.current = valueAt(x);
+    const el = host.current as unknown as { getBoundingClientRect?: () => { left: number; width: number } } | null;
+    const box = el?.getBoundingClientRect?.();
+    if (box) left.current = box.left;
+    last.current = valueAt(x, box && box.width > 0 ? box.width : width);
     onChange?.(last.current);
   };
   const touch =
