@@ -154,9 +154,10 @@ test('a sent join request is withdrawn and the list reloads without it', async (
   await page.screenshot({ path: 'test-results/invitation-sent.png' });
   await page.getByTestId('cancel-3').click();
   await expect(row).toHaveCount(0, { timeout: 10_000 });
-  const ops = await operations(platform);
-  expect(ops.filter((o) => o === 'community_CancelReq')).toHaveLength(1);
-  expect(ops.filter((o) => o === 'communityrequested')).toHaveLength(2);
+  // The row goes at the platform's answer, and only then is the list asked again.
+  await expect.poll(async () => (await operations(platform)).filter((o) => o === 'communityrequested').length).toBe(2);
+  expect((await operations(platform)).filter((o) => o === 'community_CancelReq')).toHaveLength(1);
+  await expect(page.getByTestId('cancel-3')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/invitation-sent-empty.png' });
   await page.goBack();
   await expect(page.getByTestId('tab-page-0')).toBeVisible();
