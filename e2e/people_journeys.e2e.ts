@@ -213,7 +213,12 @@ test('notification: the administrator\'s like on the member\'s post reaches her 
   await expect(page.getByTestId('joined-1')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('joined-1').click();
   await expect(page).toHaveURL(/\/communityDashboard$/, { timeout: 15_000 });
-  await page.getByTestId('menu-tile-Discussion Board').last().click();
+  // The Community tab under this page has a dashboard of its own: the tile is the pushed one's,
+  // tapped once that dashboard's parts have landed (it is drawn again as each comes).
+  const dashboard = page.getByTestId('community-dashboard-scroll').last();
+  await expect(dashboard).toBeVisible({ timeout: 15_000 });
+  await requestsSettled(page, platform);
+  await dashboard.getByTestId('menu-tile-Discussion Board').click();
   const board = page.getByTestId('board-posts');
   await expect(board).toBeVisible({ timeout: 15_000 });
   // The board draws its rows as they come into view.
