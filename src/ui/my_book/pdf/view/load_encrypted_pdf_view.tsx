@@ -9,7 +9,7 @@ import { EpubViewPageViewModel } from '../../epub/view_model/epub_view_page_view
 import { DecryptFile, pdfOpenPasswordFor, preparedPdfPagePath } from '../../utils/decrypt_file';
 import { PdfBookAnalyser } from '../../utils/pdf_book_analyser';
 import type { LoadEncryptedPdfViewArguments } from '../pdf_arguments';
-import { PdfBottomBar, PdfTopBar, popReader } from './pdf_reader_bars';
+import { PdfBottomBar, PdfTopBar, useSavedLeave } from './pdf_reader_bars';
 import { PdfMenuButton, usePdfReaderMenu } from './pdf_reader_menu';
 import { usePdfReaderPaging } from './pdf_reader_paging';
 import { VornisPdfFitPolicy, VornisPdfView } from './vornis_pdf';
@@ -122,24 +122,16 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
   useEffect(() => {
     shown.current.page = page;
   }, [page]);
-  // The save that leaving started, once started: Back awaits it before the reader closes, so a
-  // page closed right after still finds the place; the unmount only saves when Back did not.
-  const leaving = useRef<Promise<void> | undefined>(undefined);
   const savePlace = () => {
     const { page: at, pages, title } = shown.current;
     return pages > 0 ? model.addLastReadBookDetails(title, at + 1, pages, '').catch(() => undefined) : Promise.resolve();
   };
-  const leave = async () => {
-    if (leaving.current) return;
-    leaving.current = savePlace();
-    await leaving.current;
-    popReader();
-  };
+  const leaving = useSavedLeave(savePlace);
 
   useEffect(() => {
     // One record for the effect's life: the cleanup reads where the reader was left.
     const position = shown.current;
-    leaving.current = undefined;
+    leaving.reset();
     let live = true;
     void (async () => {
       try {
@@ -162,12 +154,9 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
     return () => {
       live = false;
       // Leaving stores the page, then empties the reader cache of every decrypted page.
-      if (!leaving.current) leaving.current = savePlace();
-      void leaving.current.then(() => DecryptFile.deletePreparedPages()).catch(() => undefined);
+      void leaving.onGone().then(() => DecryptFile.deletePreparedPages()).catch(() => undefined);
     };
-    // The save reads the reader's place when it runs, not the one of this drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [args, model]);
+  }, [args, model, leaving]);
 
   const pages = book && book !== 'unopenable' ? book.pages : 0;
   const moveTo = useCallback((target: number) => setPage(() => Math.min(Math.max(0, target), Math.max(0, shown.current.pages - 1))), []);
@@ -187,7 +176,7 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
       ) : (
         <PdfPage key={page} book={book} index={page} onSwipeLeft={() => moveTo(page - 1)} onSwipeRight={() => moveTo(page + 1)} onTap={() => setBarsShown((s) => !s)} />
       )}
-      <PdfTopBar title={args.bookName} shown={barsShown} onBack={() => void leave()} menuButton={<PdfMenuButton onPress={menu.open} />} />
+      <PdfTopBar title={args.bookName} shown={barsShown} onBack={() => void leaving.leave()} menuButton={<PdfMenuButton onPress={menu.open} />} />
       <PdfBottomBar
         shown={barsShown}
         bookmarked={paging.bookmarked}

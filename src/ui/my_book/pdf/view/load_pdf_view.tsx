@@ -8,7 +8,7 @@ import { colors } from '../../../themes';
 import { readerColors } from '../../../themes/reader_tokens';
 import { EpubViewPageViewModel } from '../../epub/view_model/epub_view_page_view_model';
 import type { LoadPdfViewArguments } from '../pdf_arguments';
-import { PdfBottomBar, PdfTopBar, popReader } from './pdf_reader_bars';
+import { PdfBottomBar, PdfTopBar, useSavedLeave } from './pdf_reader_bars';
 import { PdfMenuButton, usePdfReaderMenu } from './pdf_reader_menu';
 import { usePdfReaderPaging } from './pdf_reader_paging';
 import { useReaderWindowHold } from './reader_window_hold';
@@ -26,23 +26,15 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
   useEffect(() => {
     shown.current.page = page;
   }, [page]);
-  // The save that leaving started, once started: Back awaits it before the reader closes, so a
-  // page closed right after still finds the place; the unmount only saves when Back did not.
-  const leaving = useRef<Promise<void> | undefined>(undefined);
   const savePlace = () => {
     const { page: at, count: total } = shown.current;
     // Without a rendered document there is nothing to store.
     return total > 0 ? model.addLastReadBookDetails(args.bookName, at + 1, total, '').catch(() => undefined) : Promise.resolve();
   };
-  const leave = async () => {
-    if (leaving.current) return;
-    leaving.current = savePlace();
-    await leaving.current;
-    popReader();
-  };
+  const leaving = useSavedLeave(savePlace);
 
   useEffect(() => {
-    leaving.current = undefined;
+    leaving.reset();
     let live = true;
     void (async () => {
       try {
@@ -57,11 +49,9 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
     })();
     return () => {
       live = false;
-      if (!leaving.current) leaving.current = savePlace();
+      void leaving.onGone();
     };
-    // The save reads the reader's place when it runs, not the one of this drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [args, model]);
+  }, [args, model, leaving]);
 
   const moveTo = (target: number) => {
     if (shown.current.count === 0) return;
@@ -108,7 +98,7 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
           ) : null}
         </View>
       )}
-      <PdfTopBar title={args.bookName} shown onBack={() => void leave()} menuButton={<PdfMenuButton onPress={menu.open} />} />
+      <PdfTopBar title={args.bookName} shown onBack={() => void leaving.leave()} menuButton={<PdfMenuButton onPress={menu.open} />} />
       <PdfBottomBar
         shown
         bookmarked={paging.bookmarked}

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../../core/navigation';
+import { useLatest } from '../../../../core/utils/use_latest';
 import { Path, Svg } from '../../../widgets/svg/vector';
 import { TapTarget } from '../../../widgets/buttons/tap_target';
 import { KitIcon } from '../../../widgets/kit_icons';
@@ -113,6 +114,31 @@ export function PdfBottomBar({ shown, bookmarked, bookmarkColor, bookmarkSize, o
 export const popReader = () => {
   if (navigatorState.canPop()) navigatorState.pop();
 };
+
+/**
+ * Leaving a reader: Back saves the reader's place and only then closes it, so a page shut
+ * right after still finds the place; `onGone` (the unmount) saves only when Back did not, and
+ * answers the save either way. `reset` starts a new reader's life.
+ */
+export function useSavedLeave(savePlace: () => Promise<void>) {
+  const save = useLatest(savePlace);
+  const [leaving] = useState(() => {
+    let started: Promise<void> | undefined;
+    return {
+      reset: () => {
+        started = undefined;
+      },
+      leave: async () => {
+        if (started) return;
+        started = save.current();
+        await started;
+        popReader();
+      },
+      onGone: (): Promise<void> => (started ??= save.current()),
+    };
+  });
+  return leaving;
+}
 
 const styles = StyleSheet.create({
   top: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: readerColors.topBar, flexDirection: 'row', alignItems: 'center', paddingBottom: 4, minHeight: 60 },
