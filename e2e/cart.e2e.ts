@@ -2,11 +2,8 @@ import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
 import { expect, signedIn, test, openFromDrawer, wheelUntilVisible } from './harness';
 
-/** The member's cart holds one seeded course; the paid book 73 is added from its details page. */
-async function cartWithBook(page: Page, platform: RunningPlatform) {
-  const { cartWorld } = await import('../local_platform/handlers/cart_orders');
-  const w = cartWorld(platform.state);
-  w.lines.set('101', (w.lines.get('101') ?? []).filter((i) => i.id === '45'));
+/** Signed in on a phone's viewport, the paid book 73 opened from the feed's book row. */
+async function openBook73(page: Page, platform: RunningPlatform) {
   await page.setViewportSize({ width: 390, height: 844 });
   await signedIn(page, platform);
   await page.goto(platform.url);
@@ -15,8 +12,16 @@ async function cartWithBook(page: Page, platform: RunningPlatform) {
   await wheelUntilVisible(page, target);
   await target.scrollIntoViewIfNeeded();
   await target.click();
-  const top = () => page.getByTestId('book-detail-view').last();
-  await top().getByTestId('book-main-button').getByText('ADD TO CART').click({ timeout: 15_000 });
+  return page.getByTestId('book-detail-view').last();
+}
+
+/** The member's cart holds one seeded course; the paid book 73 is added from its details page. */
+async function cartWithBook(page: Page, platform: RunningPlatform) {
+  const { cartWorld } = await import('../local_platform/handlers/cart_orders');
+  const w = cartWorld(platform.state);
+  w.lines.set('101', (w.lines.get('101') ?? []).filter((i) => i.id === '45'));
+  const top = await openBook73(page, platform);
+  await top.getByTestId('book-main-button').getByText('ADD TO CART').click({ timeout: 15_000 });
   await page.getByTestId('custom-cart-dialog').getByText('Go to My Cart').click({ timeout: 10_000 });
   const amounts = page.getByTestId('cart-amounts');
   await expect(amounts.getByText('Price (2 items)')).toBeVisible({ timeout: 15_000 });
@@ -58,15 +63,7 @@ async function payUpToGateway(page: Page) {
 test('a paid book the member already owns offers no add: its page shows the green "Go to My Cart", and a tap sends nothing', async ({ page, platform }) => {
   const { bookWorld } = await import('../local_platform/handlers/books');
   bookWorld(platform.state).shelve('101', '73');
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signedIn(page, platform);
-  await page.goto(platform.url);
-  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
-  const target = page.getByTestId('book-73');
-  await wheelUntilVisible(page, target);
-  await target.scrollIntoViewIfNeeded();
-  await target.click();
-  const detail = page.getByTestId('book-detail-view').last();
+  const detail = await openBook73(page, platform);
   const button = detail.getByTestId('book-main-button');
   await expect(button).toHaveText('Go to My Cart', { timeout: 15_000 });
   await page.screenshot({ path: 'test-results/book-owned.png' });
