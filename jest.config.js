@@ -16,6 +16,7 @@ const app = {
     '^entities/(decode|escape)$': '<rootDir>/node_modules/htmlparser2/node_modules/entities/dist/$1.js',
   },
   setupFiles: ['<rootDir>/src/test_support/jest_setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test_support/jest_after_env.ts'],
 };
 
 // The phone-engine layer: the suites of the phone's platform modules, downloads, the ZIP

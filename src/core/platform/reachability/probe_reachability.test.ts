@@ -6,6 +6,16 @@ const tick = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
+// Every test ends with its last listener gone: past the grace period the watch must have
+// stopped, leaving no probe timer behind.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.advanceTimersByTime(1000);
+  const left = jest.getTimerCount();
+  jest.useRealTimers();
+  expect(left).toBe(0);
+});
+
 test('delivers the first check, then changes only; a later listener hears nothing until a change', async () => {
   let answer = connected;
   const checker = new ProbeReachability(async () => answer, 60_000);
@@ -27,25 +37,20 @@ test('delivers the first check, then changes only; a later listener hears nothin
 });
 
 test('a screen replacing another keeps the watch: no second first-check', async () => {
-  jest.useFakeTimers();
-  try {
-    const checker = new ProbeReachability(async () => connected, 60_000);
-    const heard: string[] = [];
-    const off1 = checker.subscribe((s) => heard.push(`1:${s}`));
-    await tick();
-    off1();
-    const off2 = checker.subscribe((s) => heard.push(`2:${s}`));
-    await tick();
-    expect(heard).toEqual([`1:${connected}`]);
-    off2();
-    jest.advanceTimersByTime(5000);
-    const off3 = checker.subscribe((s) => heard.push(`3:${s}`));
-    await tick();
-    expect(heard).toEqual([`1:${connected}`, `3:${connected}`]);
-    off3();
-  } finally {
-    jest.useRealTimers();
-  }
+  const checker = new ProbeReachability(async () => connected, 60_000);
+  const heard: string[] = [];
+  const off1 = checker.subscribe((s) => heard.push(`1:${s}`));
+  await tick();
+  off1();
+  const off2 = checker.subscribe((s) => heard.push(`2:${s}`));
+  await tick();
+  expect(heard).toEqual([`1:${connected}`]);
+  off2();
+  jest.advanceTimersByTime(5000);
+  const off3 = checker.subscribe((s) => heard.push(`3:${s}`));
+  await tick();
+  expect(heard).toEqual([`1:${connected}`, `3:${connected}`]);
+  off3();
 });
 
 test('a slow earlier probe cannot overwrite a newer answer', async () => {

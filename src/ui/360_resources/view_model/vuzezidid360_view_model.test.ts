@@ -72,6 +72,15 @@ test('busy at once; the copies after the first pause; people asked alone, then t
   expect(await storage.readLocalFiles(StorageConst.peopleRecommendations)).toContain('userRecommendationsArr');
 });
 
+test('a tab that goes during its pause ends the pause at once and asks nothing', async () => {
+  const m = new Vuzezidid360ViewModel(apis.forScreen({ mounted: true }), { timing: { cacheDelayMs: 60_000, refreshDelayMs: 60_000 } });
+  const load = m.getRecommendationDetailsFromLocal();
+  m.dispose();
+  // A pause left to run would hold the load for a minute (and its timer the test's worker).
+  await load;
+  expect(sent().filter((n) => recommendationOps.includes(n))).toEqual([]);
+});
+
 test('when the people request fails no other kind is asked; the copies stay and the tab is not left busy', async () => {
   await storage.writeLocalFiles(StorageConst.newsRecommendations, JSON.stringify({ News: { news_wp: [{ id: 1, title: { rendered: 'Old news' }, categories: [1] }] } }));
   const m = tab();

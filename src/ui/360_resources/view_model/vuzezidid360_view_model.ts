@@ -29,8 +29,6 @@ const people = {
   },
 };
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * The resources tab: eight recommendation lists, first from the device's copies, then from
  * the server (people first, then the other seven together), each copy rewritten from its
@@ -75,7 +73,23 @@ export class Vuzezidid360ViewModel extends BaseModel {
 
   override dispose(): void {
     this.connectivityService?.dispose();
+    for (const end of [...this.waits]) end();
     super.dispose();
+  }
+
+  /** The pauses under way: a tab that goes ends them, so no timer of its outlives it. */
+  private readonly waits = new Set<() => void>();
+
+  private sleep(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const end = () => {
+        clearTimeout(timer);
+        this.waits.delete(end);
+        resolve();
+      };
+      const timer = setTimeout(end, ms);
+      this.waits.add(end);
+    });
   }
 
   listOf(kind: ResourceKind): readonly unknown[] | undefined {
@@ -120,10 +134,10 @@ export class Vuzezidid360ViewModel extends BaseModel {
     const mine = ++this.loadCount;
     try {
       this.setState(ViewState.BUSY);
-      await sleep(this.timing.cacheDelayMs);
+      await this.sleep(this.timing.cacheDelayMs);
       if (this.isDisposed || mine !== this.loadCount) return;
       for (const kind of readOrder) void this.readCopy(kind);
-      await sleep(this.timing.refreshDelayMs);
+      await this.sleep(this.timing.refreshDelayMs);
       if (this.isDisposed || mine !== this.loadCount) return;
       this.refreshDone = this.getRecommendationDetailsFromApi();
     } catch (e) {
