@@ -98,6 +98,9 @@ export function LibraryTabFrame<T>(props: LibraryTabFrameProps<T>): ReactNode {
         ) : (
           <PagedListView
             list={model.list}
+            // The web build's light list: FlatList's cells there each read their layout back
+            // from the page as they mount, which cost the first page most of its time to show.
+            lightOnWeb
             onReload={() => model.getInitial(true)}
             failedView={(retry) => <ListRetryRow text={refusalText(model.list.loadError) || 'The library could not be loaded.'} onRetry={retry} testID={`${props.testID}-failed`} />}
             onEndReached={() => {
