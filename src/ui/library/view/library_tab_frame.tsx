@@ -7,7 +7,7 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors } from '../../themes';
-import { EmptyView, EmptyViewImageType, isOwnScroll, ListRetryRow, PAGE_AT_END, PagedListView, ShimmerLoader, showOfflineSnackBar } from '../../widgets';
+import { EmptyView, EmptyViewImageType, isOwnScroll, ListRetryRow, PagedListView, ShimmerLoader, showOfflineSnackBar } from '../../widgets';
 import { refusalText } from '../../../core/services/api/refusal_text';
 import type { LibraryListModel } from '../view_model/library_list_model';
 import { emptySubtitle } from '../view_model/library_roles';
@@ -115,8 +115,9 @@ export function LibraryTabFrame<T>(props: LibraryTabFrameProps<T>): ReactNode {
             initialNumToRender={firstRows}
             onReload={() => model.getInitial(true)}
             failedView={(retry) => <ListRetryRow text={refusalText(model.list.loadError) || 'The library could not be loaded.'} onRetry={retry} testID={`${props.testID}-failed`} />}
-            // The next page once the list is scrolled to its very end, never before the reader scrolls.
-            pageRule={PAGE_AT_END}
+            // The next page once the list is scrolled to its very end: the default reach of two
+            // screens asked for it as soon as a first page of ten was drawn.
+            onEndReachedThreshold={0.01}
             onEndReached={() => {
               if (!online()) {
                 showOfflineSnackBar();
