@@ -158,6 +158,18 @@ test('the library is searched once, 800 ms after the last key, and paging keeps 
   await openLibrary(page, platform);
   await expect(page.getByTestId('ebook-7001')).toBeVisible({ timeout: 15_000 });
   const before = gatewayCalls(platform, 'digitalLibraryEbooks').length;
+  // Once the first card has come all the way in, the page drawn, nothing more has been asked
+  // for: the next page waits for the reader to reach the list's end.
+  await expect
+    .poll(() =>
+      page.getByTestId('ebook-7001').evaluate((el) => {
+        let seen = 1;
+        for (let e: Element | null = el; e; e = e.parentElement) seen *= Number(getComputedStyle(e).opacity);
+        return seen;
+      }),
+    )
+    .toBe(1);
+  expect(gatewayCalls(platform, 'digitalLibraryEbooks').map((e) => (e.body as Record<string, unknown>).page)).toEqual(['1']);
 
   const box = page.getByTestId('library-search');
   await box.click();

@@ -316,6 +316,31 @@ export class DataBaseHelper {
     await (await this.database).run('DELETE FROM courses WHERE id = ?', [asText(courseId)]);
   }
 
+  /**
+   * Table "courses" becomes these rows, in their order, in one transaction: each row inserted
+   * (replacing one with its id), then the rows of every other id deleted. One transaction
+   * instead of a statement apiece, which on the web each waited for the database's worker in
+   * turn. Answers with the ids the table held before; a member who signed out meanwhile has
+   * nothing written, and a sign-out waits for a write under way.
+   */
+  async replaceCourses<T extends RowModel>(rows: readonly T[]): Promise<string[]> {
+    let before: string[] = [];
+    await memberWriteOrDrop(async () => {
+      const db = await this.database;
+      await db.transaction(async (tx) => {
+        before = (await tx.all('SELECT id FROM courses')).map((r) => asText(r.id));
+        const left = new Set(before);
+        for (const row of rows) {
+          const { columns, values } = rowParts('courses', row.toJson());
+          left.delete(asText(values[columns.indexOf('id')]));
+          await tx.run(insertStatement('courses', columns), values);
+        }
+        for (const id of left) await tx.run('DELETE FROM courses WHERE id = ?', [id]);
+      });
+    });
+    return before;
+  }
+
   insertresponsecoursedetails<T extends RowModel>(details: T): Promise<T> {
     return this.insertModel('courses_detail', details);
   }

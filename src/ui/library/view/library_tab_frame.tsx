@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { Providers } from '../../../core/app_registry';
 import { useRouteAware } from '../../../core/navigation/route_page';
@@ -46,6 +46,14 @@ export interface LibraryTabFrameProps<T> {
   testID: string;
   /** Runs when a page pushed above the library closes and the tab shows again. */
   onShownAgain?: () => void;
+  /** The least height a row stands (its picture and padding): the first drawing holds a screenful of such rows. */
+  leastRowHeight?: number;
+}
+
+/** The rows a first drawing needs to fill a window this high with rows at least this high; all of them when nothing is known. */
+export function rowsInScreen(windowHeight: number, leastRowHeight: number | undefined): number | undefined {
+  if (!leastRowHeight || leastRowHeight <= 0 || !(windowHeight > 0)) return undefined;
+  return Math.max(1, Math.ceil(windowHeight / leastRowHeight));
 }
 
 /**
@@ -63,6 +71,9 @@ export function LibraryTabFrame<T>(props: LibraryTabFrameProps<T>): ReactNode {
   const [search, setSearch] = useState('');
   const [extended, setExtended] = useState(true);
   const [lastY, setLastY] = useState(0);
+  // The rows below the first screenful come a drawing later: the first one, which the member
+  // waits for, holds only what shows.
+  const firstRows = rowsInScreen(useWindowDimensions().height, props.leastRowHeight);
 
   const searchBox = searchHint ? <SearchTextField value={search} onChangeText={setSearch} hintText={searchHint} onSearch={(t) => void model.getSearch(t)} /> : null;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -98,8 +109,15 @@ export function LibraryTabFrame<T>(props: LibraryTabFrameProps<T>): ReactNode {
         ) : (
           <PagedListView
             list={model.list}
+            // The web build's light list: FlatList's cells there each read their layout back
+            // from the page as they mount, which cost the first page most of its time to show.
+            lightOnWeb
+            initialNumToRender={firstRows}
             onReload={() => model.getInitial(true)}
             failedView={(retry) => <ListRetryRow text={refusalText(model.list.loadError) || 'The library could not be loaded.'} onRetry={retry} testID={`${props.testID}-failed`} />}
+            // The next page once the list is scrolled to its very end: the default reach of two
+            // screens asked for it as soon as a first page of ten was drawn.
+            onEndReachedThreshold={0.01}
             onEndReached={() => {
               if (!online()) {
                 showOfflineSnackBar();

@@ -122,6 +122,9 @@ function EBookCard({ model, item, role, online }: { model: DigitalEbookViewModel
   );
 }
 
+/** A book card stands at least its cover's height with the card's padding above and below. */
+const EBOOK_ROW_LEAST = 120 + 2 * spacing.md;
+
 export function EBookView() {
   const role = useRoleId();
   const online = useOnline();
@@ -154,6 +157,7 @@ export function EBookView() {
               : undefined
           }
           testID="ebooks-tab"
+          leastRowHeight={EBOOK_ROW_LEAST}
           onShownAgain={reloadWhenEmpty(model, online)}
         />
       )}

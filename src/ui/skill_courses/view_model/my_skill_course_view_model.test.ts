@@ -6,11 +6,12 @@ import { openBetterSqlite } from '../../../core/platform/sqlite/better_sqlite_dr
 import { ApiHandler } from '../../../core/services/api/api_handler';
 import { VornisApis } from '../../../core/services/api/vornis_apis';
 import { DataBaseHelper, installDatabaseOpener } from '../../../core/services/database/database_helper';
+import { closeMemberWrites, openMemberWrites } from '../../../core/utils/member_writes';
 import { ViewState } from '../../../core/view_models/base_model';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { CommonSkillInfo, courseColumns } from '../model/commonskill_info';
 import { mySkillsModelFromJson, mySkillsModelToJson } from '../model/my_skills_model';
-import { MySkillCourseViewModel } from './my_skill_course_view_model';
+import { asTableHolds, MySkillCourseViewModel } from './my_skill_course_view_model';
 
 let platform: RunningPlatform;
 let dir: string;
@@ -85,6 +86,7 @@ test('the first page replaces the table: rows of other courses go, the reply ord
   // The table shows at once, and the screen turns busy for the synchronisation.
   expect(m.state).toBe(ViewState.BUSY);
   await waitFor(() => m.state === ViewState.IDLE, 'first page');
+  await m.whenWritten();
   expect(await storedIds()).toEqual(['508', '507', '506', '505', '504']);
   expect(m.courseList?.map((r) => r.id)).toEqual(['508', '507', '506', '505', '504']);
   expect(m.totalPages).toBe(2);
@@ -116,6 +118,8 @@ test('paging: the next page joins the list, the table holds that page only, the 
   await waitFor(() => m.state === ViewState.IDLE && m.totalPages !== undefined, 'first page');
   await m.getDataFromApipaginaion1();
   expect(m.courseList?.map((r) => r.id)).toEqual(['508', '507', '506', '505', '504', '502', '501']);
+  // The copy is written behind the list.
+  await m.whenWritten();
   expect(await storedIds()).toEqual(['502', '501']);
   expect(m.page).toBe(2);
   await m.getDataFromApipaginaion1();
@@ -167,7 +171,55 @@ test('overlapping loads: the newest reply is what the table and the list hold', 
   const first = m.getDataFromApi('');
   const second = m.getDataFromApi('speaking');
   await Promise.all([first, second]);
+  await m.whenWritten();
   expect(m.courseList?.map((r) => r.id)).toEqual(['502']);
   expect(await storedIds()).toEqual(['502']);
   expect(m.state).toBe(ViewState.IDLE);
+});
+
+test('the first page shows from the reply while its copy is written, and a sign-out waits for that write', async () => {
+  // The database's transactions wait at their start until let go: the copy is still being written.
+  let letGo: () => void = () => undefined;
+  const held = new Promise<void>((r) => (letGo = r));
+  let holding = false;
+  let began = 0;
+  installDatabaseOpener(async () => {
+    const driver = openBetterSqlite(path.join(dir, 'connect.db'));
+    return {
+      ...driver,
+      async exec(sql) {
+        if (holding && sql === 'BEGIN IMMEDIATE') {
+          began += 1;
+          await held;
+        }
+        return driver.exec(sql);
+      },
+    };
+  });
+  // Opened (and its tables made, in a transaction of their own) before the hold starts.
+  expect(await storedIds()).toEqual([]);
+  holding = true;
+  const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
+  await m.getMySkillCourse('');
+  await waitFor(() => m.state === ViewState.IDLE && m.totalPages !== undefined && began === 1, 'first page shown, copy under way');
+  expect(m.courseList?.map((r) => r.id)).toEqual(['508', '507', '506', '505', '504']);
+  expect(m.courseList?.find((r) => r.id === '508')?.coursesliveStatus).toBe('Download Certificate');
+
+  let closed = false;
+  const signingOut = closeMemberWrites().then(() => (closed = true));
+  // The write under way holds the sign-out: its rows may not land after the clean.
+  await new Promise((r) => setImmediate(r));
+  expect(closed).toBe(false);
+  letGo();
+  await signingOut;
+  openMemberWrites();
+  expect(await storedIds()).toEqual(['508', '507', '506', '505', '504']);
+});
+
+test('rows as the table holds them: no row without an id, a course twice where it came last', () => {
+  const rows = [row('1'), new CommonSkillInfo({ name: 'no id' }), row('2'), row('1', 'again')];
+  expect(asTableHolds(rows).map((r) => [r.id, r.name])).toEqual([
+    ['2', 'Course 2'],
+    ['1', 'again'],
+  ]);
 });

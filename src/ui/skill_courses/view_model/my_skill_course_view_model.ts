@@ -23,6 +23,13 @@ function isEmptyReply(reply: MySkillsModel): boolean {
 }
 
 /**
+ * The table's reads and writes, one after another, across the screen's openings: two replies
+ * never interleave their rows, and a read (this opening's or the next one's) comes after the
+ * copy of the page last shown, which is written behind the screen.
+ */
+let tableWork: Promise<unknown> = Promise.resolve();
+
+/**
  * My Courses: the stored courses first, then the server's first page written over them.
  * Table "courses" always holds the rows of the last page that arrived.
  */
@@ -48,8 +55,6 @@ export class MySkillCourseViewModel extends BaseModel {
   private pageLoading = false;
   // A next page continues the list the first page showed, with its search.
   private searchText = '';
-  // Table writes run one after another, so two replies never interleave their rows.
-  private tableWork: Promise<unknown> = Promise.resolve();
 
   constructor(apis: VornisApis, options: MySkillCourseViewModelOptions = {}) {
     super();
@@ -65,9 +70,14 @@ export class MySkillCourseViewModel extends BaseModel {
   }
 
   private serial<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.tableWork.then(work, work);
-    this.tableWork = run.catch(() => undefined);
+    const run = tableWork.then(work, work);
+    tableWork = run.catch(() => undefined);
     return run;
+  }
+
+  /** Settles once the table work asked for so far (the copies of the pages shown) has ended. */
+  whenWritten(): Promise<void> {
+    return tableWork.then(() => undefined);
   }
 
   /** The table, then (online) the first page; answers once the table has been read. */
@@ -103,9 +113,7 @@ export class MySkillCourseViewModel extends BaseModel {
       this.searchText = searchText;
       if (reply.skillInfo && reply.skill) this.totalPages = reply.totPages;
       const rows = this.takeLists(reply);
-      const stored = await this.kept(rows);
-      if (token !== this.loadToken || this.isDisposed) return;
-      this.courseList = stored;
+      this.courseList = this.kept(rows);
     } catch (e) {
       debugLog(`MySkillCourseViewModel :: first page :: ${String(e)}`);
     } finally {
@@ -140,8 +148,7 @@ export class MySkillCourseViewModel extends BaseModel {
       this.mySkillsModel = reply;
       const hadLists = reply.skillInfo !== undefined && reply.skill !== undefined;
       const rows = this.takeLists(reply);
-      const stored = await this.kept(rows);
-      if (token !== this.loadToken || this.isDisposed) return;
+      const stored = this.kept(rows);
       this.page = next;
       if (hadLists && stored.length > 0) this.courseList = [...(this.courseList ?? []), ...stored];
       // A page without courses ends the list; what is shown stays.
@@ -166,30 +173,33 @@ export class MySkillCourseViewModel extends BaseModel {
   }
 
   /**
-   * The page's rows as the table holds them once written. A database that cannot be had (another
-   * tab of the app, or one just closed, still holding its files) costs the offline copy only: the
-   * rows the table would have kept are shown as the server sent them.
+   * The page's rows as the table holds them once written, at once: the screen draws from the
+   * reply while the copy is written behind it. The write still runs before any later read of
+   * the table (they share one queue), and a database that cannot be had (another tab of the
+   * app, or one just closed, still holding its files) costs the offline copy only.
    */
-  private async kept(rows: CommonSkillInfo[]): Promise<CommonSkillInfo[]> {
-    try {
-      return await this.serial(() => this.writeTable(rows));
-    } catch (e) {
-      debugLog(`MySkillCourseViewModel :: keep page :: ${String(e)}`);
-      return rows.filter((row) => row.id !== undefined);
-    }
+  private kept(rows: CommonSkillInfo[]): CommonSkillInfo[] {
+    const held = asTableHolds(rows);
+    void this.serial(() => this.writeTable(held)).catch((e: unknown) => debugLog(`MySkillCourseViewModel :: keep page :: ${String(e)}`));
+    return held;
   }
 
-  /** The table holds exactly these rows, in their order; answers with the table as it now stands. */
-  private async writeTable(rows: CommonSkillInfo[]): Promise<CommonSkillInfo[]> {
-    const left = new Set(await this.db.getAllCoursesIds());
-    this.courseIds = [...left];
-    for (const row of rows) {
-      // A course without its id cannot be opened or replaced: it is not stored.
-      if (row.id === undefined) continue;
-      left.delete(row.id);
-      await this.db.insertCourses(row);
-    }
-    for (const id of left) await this.db.deleteCourses(id);
-    return this.db.getCourses(CommonSkillInfo.fromJson);
+  /** The table holds exactly these rows, in their order. */
+  private async writeTable(rows: CommonSkillInfo[]): Promise<void> {
+    this.courseIds = await this.db.replaceCourses(rows);
   }
 }
+
+/**
+ * The rows as table "courses" holds them once each is inserted in turn: a course without its
+ * id is not stored (it cannot be opened or replaced), and a course that comes twice stands
+ * where it came last, as the insert that replaces a row puts it after the others.
+ */
+export function asTableHolds(rows: readonly CommonSkillInfo[]): CommonSkillInfo[] {
+  const last = new Map<string, number>();
+  rows.forEach((row, i) => {
+    if (row.id !== undefined) last.set(row.id, i);
+  });
+  return rows.filter((row, i) => row.id !== undefined && last.get(row.id) === i);
+}
+
