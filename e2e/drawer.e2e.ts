@@ -22,6 +22,40 @@ test('the drawer shows the member, the wallet card, the cart badge and its rows 
   expect(await operations(platform)).toEqual(expect.arrayContaining(['mycart', 'wallet_points_data']));
 });
 
+test('a row that opens a page takes the drawer away with the same drawing; Back shows the feed without it', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last();
+  // A first visit, so that the second one draws its page in the tap's own task (its code is here).
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('drawer-row:My Events').click();
+  await expect(page.getByRole('tab', { name: 'Upcoming Events' })).toBeVisible({ timeout: 15_000 });
+  await back.click();
+  await expect(page.getByTestId('drawer-frame')).toHaveCount(0);
+  await page.getByTestId('menu-button').first().click();
+  await expect(page.getByTestId('app-drawer')).toBeVisible();
+  // Whether the drawer is still in the page when the opened page's first drawing lands.
+  await page.evaluate(() => {
+    const seen = window as unknown as { __drawerWithPage?: boolean };
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="event-grid-shimmer"], [data-testid^="event-card:"]')) return;
+      seen.__drawerWithPage = document.querySelector('[data-testid="drawer-frame"]') !== null;
+      watch.disconnect();
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByTestId('drawer-row:My Events').click();
+  await expect(page.getByRole('tab', { name: 'Upcoming Events' })).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __drawerWithPage?: boolean }).__drawerWithPage)).toBe(false);
+  await back.click();
+  await expect(page.getByTestId('tab-page-0')).toBeVisible();
+  await expect(page.getByTestId('drawer-frame')).toHaveCount(0);
+  // The drawer opens again as before.
+  await page.getByTestId('menu-button').first().click();
+  await expect(page.getByTestId('app-drawer')).toBeVisible();
+});
+
 test('signing out ends on the first screen, and after a reload nothing of the member is left', async ({ context, platform }) => {
   // The sign-in is seeded into a first page only: its seeding runs on every load of that page
   // and would write the member back after the sign-out's reply cleared the site's storage.

@@ -63,6 +63,9 @@ class ContainerDriver implements StackDriver {
 
 export { useRouteAware, useRouteId, useShownOnce } from './route_page';
 
+/** Whether a page stays in sight under the one pushed over it: the stack's slide draws both. */
+export const COVERED_PAGE_SEEN = true;
+
 function Page({ route }: NativeStackScreenProps<StackParams, 'page'>) {
   return <RoutePage id={route.params.id} />;
 }

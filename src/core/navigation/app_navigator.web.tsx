@@ -9,6 +9,9 @@ import { PageFramesProvider, RoutePage } from './route_page';
 
 export { useRouteAware, useRouteId, useShownOnce } from './route_page';
 
+/** Whether a page stays in sight under the one pushed over it: here it is hidden at once. */
+export const COVERED_PAGE_SEEN = false;
+
 /**
  * The browser's stack. The navigator's own memory stack is the whole state: the browser has
  * no swipe-back and its Back goes through the history sync, so a navigation container would

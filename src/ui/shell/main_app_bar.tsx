@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useProvider } from '../../core/app_context';
+import { useApp, useProvider } from '../../core/app_context';
 import { navigatorState } from '../../core/navigation';
 import { useListenable } from '../../core/utils/use_listenable';
 import { currentCommunityBanner } from './model/current_community';
@@ -14,6 +14,7 @@ import { communityLogoRefreshNotifier } from '../widgets/app_bar/community_logo_
 import { registerCommunityBanner } from '../widgets/app_bar/community_banner_slot';
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { TapTarget } from '../widgets/buttons/tap_target';
+import { startNotificationsFirstPage } from '../notification/first_page';
 import { VectorAnimation } from '../widgets/animation/vector_animation';
 import { Image, ImageBackground } from '../../core/platform/pictures/checked_native_image';
 import './shell_pictures';
@@ -55,6 +56,7 @@ function BellBadge({ text }: { text: string }) {
 
 /** Search, the notification bell with its unseen count, and the wallet. */
 export function CustomAppBarItems() {
+  const app = useApp();
   const notifications = useProvider(NotificationProvider.key);
   const badge = bellBadgeText(notifications.count);
   return (
@@ -67,7 +69,12 @@ export function CustomAppBarItems() {
         </Backed>
       </TapTarget>
       <View style={{ width: 15 }} />
-      <TapTarget accessibilityLabel="Notifications" onPress={() => void navigatorState.pushNamed('/notifications')}>
+      <TapTarget
+        accessibilityLabel="Notifications"
+        // The list's first page is asked at the press, before the screen is drawn.
+        onPressIn={() => startNotificationsFirstPage(app.apis)}
+        onPress={() => void navigatorState.pushNamed('/notifications')}
+      >
         <Backed radius={30}>
           <VectorAnimation
             source={bellAnimation}

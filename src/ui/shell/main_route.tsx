@@ -5,7 +5,7 @@ import { useApp, useProvider } from '../../core/app_context';
 import { Providers } from '../../core/app_registry';
 import { attachBottomNavigation } from '../../core/link/link_util';
 import { navigatorState } from '../../core/navigation';
-import { useRouteId, useShownOnce } from '../../core/navigation/app_navigator';
+import { COVERED_PAGE_SEEN, useRouteId, useShownOnce } from '../../core/navigation/app_navigator';
 import { ScreenContext } from '../../core/navigation/screen_context';
 import { NotificationUtil } from '../../core/notification/notification_util';
 import { overlay } from '../../core/overlay';
@@ -158,15 +158,30 @@ function DrawerUnavailable({ onClose, onRetry }: { onClose: () => void; onRetry:
   );
 }
 
-function Drawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void; onRetry: () => void }) {
+function Drawer({ open, onClose, onRetry, routeId }: { open: boolean; onClose: () => void; onRetry: () => void; routeId: string | undefined }) {
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(width * 0.85, 340);
   const [slide] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(open);
   // Opening builds the drawer in the same render; closing takes it away when the slide ends.
   if (open && !mounted) setMounted(true);
+  // A row that opened a page closed the drawer under that page: where a covered page is not
+  // seen, its slide would only run a script each frame beside the new page's first drawing.
+  // Decided as the drawer closes; what the stack does later (a sign-out's) changes nothing.
+  const [wasOpen, setWasOpen] = useState(open);
+  const [closedUnder, setClosedUnder] = useState(false);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    const under = !open && !COVERED_PAGE_SEEN && routeId !== undefined && navigatorState.currentRoute?.id !== routeId;
+    setClosedUnder(under);
+    if (under) setMounted(false);
+  }
   // Started before the opening frame is painted, so that its clock runs from that frame.
   useLayoutEffect(() => {
+    if (closedUnder) {
+      slide.setValue(0);
+      return;
+    }
     // Opening starts quick and settles, as a flung drawer does: the rows show in the first frames.
     const move = Animated.timing(slide, { toValue: open ? 1 : 0, duration: 250, easing: open ? OPEN_EASING : undefined, useNativeDriver: false });
     move.start(({ finished }) => {
@@ -174,7 +189,7 @@ function Drawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void
     });
     // A slide outlives neither its frame nor the next one asked for (it goes on from where this one stopped).
     return () => move.stop();
-  }, [open, slide]);
+  }, [open, slide, closedUnder]);
   if (!mounted) return null;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
   return (
@@ -336,7 +351,7 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
         ) : null}
       </View>
       <BottomBar controller={controller} routeId={routeId} />
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onRetry={retryDrawer} />
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onRetry={retryDrawer} routeId={routeId} />
     </View>
   );
 }

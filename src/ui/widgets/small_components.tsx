@@ -188,10 +188,14 @@ export function SeperationLine() {
   return <View style={{ height: 0.6, alignSelf: 'stretch', backgroundColor: withAlpha(colors.textPlaceholder, 0.5) }} />;
 }
 
-/** A black block meant to stand inside a shimmer, which paints it with its moving colours. */
-export function Skeleton({ height, width, radius = 0 }: { height: number; width: number | `${number}%`; radius?: number }) {
+/**
+ * A black block meant to stand inside a shimmer, which paints it with its moving colours.
+ * The page around a placeholder re-renders as its load goes on: a block of the same size
+ * is not drawn again (its style would be a new object each time, and its box with it).
+ */
+export const Skeleton = React.memo(function Skeleton({ height, width, radius = 0 }: { height: number; width: number | `${number}%`; radius?: number }) {
   return <ShimmerBox style={{ height, width, borderRadius: radius }} />;
-}
+});
 
 /** The profile pages' loading card: a white box under the shimmer. */
 export function UpgradedSkeletonShimmer({ height = 140, width = '100%', radius = 5 }: { height?: number; width?: number | `${number}%`; radius?: number }) {

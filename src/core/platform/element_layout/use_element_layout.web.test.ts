@@ -65,3 +65,12 @@ test('a node taken off the page reports nothing', () => {
   rows[0]!.remove();
   expect(layoutOf(entry(rows[0]!, 100, 20))).toBeUndefined();
 });
+
+test('a node of a hidden page (no box, no offset parent) reports nothing; one laid out at no size does', () => {
+  const { list, rows } = fixture();
+  const hidden = box(null, { left: 0, top: 0, offsetParent: null });
+  expect(layoutOf(entry(hidden, 0, 0))).toBeUndefined();
+  const empty = box(list, { left: 0, top: 120, offsetParent: list });
+  expect(layoutOf(entry(empty, 0, 0))).toEqual({ x: 1, y: 91, width: 0, height: 0, left: 16, top: 161 });
+  expect(layoutOf(entry(rows[0]!, 300, 60))).toBeDefined();
+});

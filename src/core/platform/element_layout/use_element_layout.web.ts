@@ -72,6 +72,10 @@ export function layoutOf(entry: ResizeObserverEntry, seen: PlaceCache = newPlace
   // borderBoxSize is per fragment; a View is one box. Without it (older engines), the offsets.
   const width = size ? size.inlineSize : node.offsetWidth;
   const height = size ? size.blockSize : node.offsetHeight;
+  // No box at all: the node's page is hidden under the page pushed over it (display: none).
+  // On the phone a covered screen keeps its layout and hears nothing; here its measured parts
+  // would each hear a size of nothing, draw their page again for it, and again once it shows.
+  if (width === 0 && height === 0 && node.offsetParent === null) return undefined;
   const at = placeOf(node, seen);
   const from = placeOf(parent, seen);
   return { x: at.left - from.left, y: at.top - from.top, width, height, left: at.left, top: at.top };

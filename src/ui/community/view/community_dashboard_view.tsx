@@ -12,6 +12,7 @@ import { communityLogoRefreshNotifier } from '../../widgets/app_bar/community_lo
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { useListenable } from '../../../core/utils/use_listenable';
+import { ValueNotifier } from '../../../core/utils/change_notifier';
 import { CommunityDashboardViewModel } from '../view_model/community_dashboard_view_model';
 import { CommunityMenuGrid } from './community_menu';
 import { CommunityDirectory } from './community_directory';
@@ -32,12 +33,14 @@ interface PageProps {
 function DashboardPage({ model, openDrawer, onScrollDirection }: PageProps) {
   const onRefresh = usePullToRefresh();
   const [cardHeight, setCardHeight] = useState(0);
-  const [offset, setOffset] = useState(0);
+  // The scroll offset drives the header alone: a scroll step redraws the header, not the card,
+  // the tiles and the member sections beneath it.
+  const [offset] = useState(() => new ValueNotifier(0));
   const last = useRef(0);
   const maxExtent = Math.max(HEADER_MIN_EXTENT, cardHeight + HEADER_EXTRA);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
-    setOffset(y);
+    scrollTo(offset, y);
     const delta = y - last.current;
     last.current = y;
     if (Math.abs(delta) >= 4) onScrollDirection?.(delta > 0 && y > 0 ? 'reverse' : 'forward');
@@ -68,10 +71,21 @@ function DashboardPage({ model, openDrawer, onScrollDirection }: PageProps) {
           <CommunityDirectory />
           <View style={styles.gap} />
         </ScrollView>
-        <DashboardHeader model={model} shrinkOffset={offset} cardHeight={cardHeight} openDrawer={openDrawer} />
+        <ScrolledHeader model={model} offset={offset} cardHeight={cardHeight} openDrawer={openDrawer} />
       </View>
     </View>
   );
+}
+
+/** The offset is an observable of the page's own: its change is what the header listens to. */
+function scrollTo(offset: ValueNotifier<number>, y: number): void {
+  offset.value = y;
+}
+
+/** The collapsing header at the list's scroll offset, redrawn as that offset moves. */
+function ScrolledHeader({ offset, ...header }: Omit<React.ComponentProps<typeof DashboardHeader>, 'shrinkOffset'> & { offset: ValueNotifier<number> }) {
+  useListenable(offset);
+  return <DashboardHeader {...header} shrinkOffset={offset.value} />;
 }
 
 /** What shows instead of the page when there is no community, or the load failed. */

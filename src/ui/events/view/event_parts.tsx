@@ -79,8 +79,11 @@ export function confirmDisable(): Promise<boolean> {
   )).then((v) => v === true);
 }
 
-/** The shimmering grid of six placeholder cards. */
-export function GridShimmer({ height = 900 }: { height?: number }) {
+/**
+ * The shimmering grid of six placeholder cards. A tab's page redraws when its load starts and
+ * as it goes on; the grid, the same each time, is not drawn again with it.
+ */
+export const GridShimmer = React.memo(function GridShimmer({ height = 900 }: { height?: number }) {
   return (
     <View style={{ height, overflow: 'hidden' }} testID="event-grid-shimmer">
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
@@ -105,7 +108,7 @@ export function GridShimmer({ height = 900 }: { height?: number }) {
       </Shimmer>
     </View>
   );
-}
+});
 
 /** The empty panel of the event lists; a list the server refused says the server's words instead. */
 export function NoEventView({ height = 400, size = 250, refusal = '' }: { height?: number; size?: number; refusal?: string }) {

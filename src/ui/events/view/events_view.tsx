@@ -195,7 +195,7 @@ function GridPage({ model, eventsType, args, online }: { model: MyEventsModelVie
         }),
     });
 
-  const busy = model.state === ViewState.BUSY;
+  const busy = model.state === ViewState.BUSY || !model.settled;
   const events = model.shownEvents;
   return (
     <ScrollView ref={scroll} style={styles.grow} contentContainerStyle={styles.content} onScroll={onScroll} scrollEventThrottle={100} keyboardShouldPersistTaps="handled">

@@ -63,6 +63,22 @@ test('Upcoming: the first page online becomes the tab copy; offline the copy sho
   expect(sent('myevents')).toEqual([]);
 });
 
+test('a tab has not settled before its first load ends, online or offline without a copy', async () => {
+  const m = tab();
+  expect(m.settled).toBe(false);
+  const load = m.myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming });
+  expect(m.state).toBe(ViewState.BUSY);
+  expect(m.settled).toBe(false);
+  await load;
+  expect(m.settled).toBe(true);
+
+  online = false;
+  const offline = tab();
+  await offline.myEventsData('upcoming', 'myevents', { eventType: EventsType.Past });
+  expect(names(offline)).toEqual([]);
+  expect(offline.settled).toBe(true);
+});
+
 test('the first page shows before its offline copy is written, and the load ends once the copy is there', async () => {
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));

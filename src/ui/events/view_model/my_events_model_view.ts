@@ -39,6 +39,11 @@ export class MyEventsModelView extends BaseModel {
   readonly storageUtils: StorageUtils;
   /** The last first-page load's failure, for the screen's retry. */
   loadError: unknown;
+  /**
+   * Whether a first-page load has ended yet. Before that the tab has nothing to say about its
+   * list: it shows the loading grid, not "No Events Found" drawn and thrown away again at once.
+   */
+  settled = false;
 
   private readonly isOnline: () => boolean;
   private loadToken = 0;
@@ -82,6 +87,7 @@ export class MyEventsModelView extends BaseModel {
           const outcome = reply.output?.result?.status;
           if (withCopy && (outcome === 'success' || outcome === 'No Event')) {
             // The rows show first; their offline copy is written behind them.
+            this.settled = true;
             this.setState(ViewState.IDLE);
             shown = true;
             await this.storageUtils.writeLocalFiles(copyName(eventType), myEventNewModelToJson(reply));
@@ -105,6 +111,7 @@ export class MyEventsModelView extends BaseModel {
     } finally {
       if (token === this.loadToken) {
         debugLog(`MyEventsModelView :: ${this.shownEvents.length} events, ${this.totalPages ?? '-'} pages`);
+        this.settled = true;
         if (!shown) this.setState(ViewState.IDLE);
       }
     }

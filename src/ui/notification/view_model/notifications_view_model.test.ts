@@ -11,6 +11,7 @@ import { PostCommentViewArgument2, ViewTypes } from '../../feeds/view/post_comme
 import { NotificationProvider } from '../../widgets/member_display_providers';
 import { Notifications } from '../model/notifications_model';
 import { NotificationsViewModel, userNameOf } from './notifications_view_model';
+import { startNotificationsFirstPage } from '../first_page';
 import { AnnouncementViewArguments } from '../../community/board/announcement_view_arguments';
 import { CommunityDigitalLibraryViewArguments } from '../../library';
 
@@ -97,6 +98,31 @@ test('the first page fills the list and the bell; the seen mark goes out once as
   expect(requests()[0]).toEqual({ functionName: 'notificationList', idvalue: 'MTAx', page: '1', size: '10' });
   expect(await m.getCallNotificationView()).toBe(true);
   expect(requests('viewed')).toEqual([{ functionName: 'notificationViewed', idvalue: 'MTAx', type: 'viewed' }]);
+});
+
+test("the bell's press asks for the first page; the screen's first load takes that reply, a reload asks anew", async () => {
+  seed(3);
+  startNotificationsFirstPage(registry.apis);
+  // The press's request is on its way before any screen exists.
+  await until(() => pagesAsked().length === 1);
+  expect(pagesAsked()).toEqual(['1']);
+  const m = model();
+  await m.getInitialData(true);
+  expect(m.list.map((n) => n.notificationId)).toEqual(['x1', 'x2', 'x3']);
+  expect(counts.count).toBe('3');
+  expect(pagesAsked()).toEqual(['1']);
+  await m.getInitialData(false);
+  expect(pagesAsked()).toEqual(['1', '1']);
+});
+
+test("a press's first page that failed is asked again by the screen itself", async () => {
+  seed(2);
+  await setFault(platform, { replyNext: { status: 500, text: 'oops' } });
+  startNotificationsFirstPage(registry.apis);
+  const m = model();
+  await m.getInitialData(true);
+  expect(m.list.map((n) => n.notificationId)).toEqual(['x1', 'x2']);
+  expect(pagesAsked()).toEqual(['1', '1']);
 });
 
 test('an empty first page leaves an empty list and hands its count to the bell', async () => {

@@ -9,6 +9,7 @@ import { ViewTypes } from '../../feeds';
 import type { UnseenCountSink } from '../../message';
 import { readConnected, showOfflineSnackBar, showSnackBar } from '../../widgets';
 import { type Notifications, type NotificationsModel, ScreenType } from '../model/notifications_model';
+import { notificationsFirstPage } from '../first_page';
 
 
 export interface NotificationsViewModelDeps {
@@ -55,7 +56,8 @@ export class NotificationsViewModel extends BaseModel {
     this.pages = new PagedList<Notifications, NotificationsModel>({
       firstPage: 1,
       fetch: async (page) => {
-        const reply = await this.apis.callNotificationsList(page);
+        const ask = () => this.apis.callNotificationsList(page);
+        const reply = await (page === 1 ? notificationsFirstPage(ask) : ask());
         return { items: reply.notifications ?? [], reply };
       },
       idOf: rowKey,

@@ -55,8 +55,11 @@ function ListRowPlaceholder() {
 const ten = Array.from({ length: 10 }, (_v, i) => i);
 const four = Array.from({ length: 4 }, (_v, i) => i);
 
-/** Ten shimmering list rows while a list loads. */
-export function ShimmerLoader() {
+/**
+ * Ten shimmering list rows while a list loads. The screen around it redraws as its load goes
+ * on (the load's start, each step of it); the rows, the same each time, are not drawn again.
+ */
+export const ShimmerLoader = React.memo(function ShimmerLoader() {
   return (
     <View style={styles.fill} testID="shimmer-loader">
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
@@ -72,7 +75,7 @@ export function ShimmerLoader() {
       </Shimmer>
     </View>
   );
-}
+});
 
 function CardPlaceholder() {
   return (
@@ -92,8 +95,8 @@ function CardPlaceholder() {
   );
 }
 
-/** Four rows of two card placeholders (circle, two bars, a button) while a card grid loads. */
-export function CircularContainerShimmerLoader() {
+/** Four rows of two card placeholders (circle, two bars, a button) while a card grid loads; drawn once, as the rows above. */
+export const CircularContainerShimmerLoader = React.memo(function CircularContainerShimmerLoader() {
   return (
     <View style={[styles.fill, styles.cardsMargin]} testID="circular-shimmer-loader">
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
@@ -112,7 +115,7 @@ export function CircularContainerShimmerLoader() {
       </Shimmer>
     </View>
   );
-}
+});
 
 /** Shows its child unchanged: the name some lists wrap their rows in. */
 export function FadeAnimation({ children }: { children: ReactNode }) {

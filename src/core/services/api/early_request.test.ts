@@ -1,0 +1,40 @@
+import { startEarly, takeEarly } from './early_request';
+
+let clock = 0;
+const now = () => clock;
+
+beforeEach(() => {
+  clock = 1_000_000;
+});
+
+test('a reply started moments ago is taken once; the next take asks anew', async () => {
+  const asked: string[] = [];
+  startEarly('k1', () => Promise.resolve('early'), now);
+  clock += 400;
+  expect(await takeEarly('k1', () => (asked.push('one'), Promise.resolve('asked')), now)).toBe('early');
+  expect(await takeEarly('k1', () => (asked.push('two'), Promise.resolve('asked')), now)).toBe('asked');
+  expect(asked).toEqual(['two']);
+});
+
+test('a reply started too long ago is not taken', async () => {
+  startEarly('k2', () => Promise.resolve('old'), now);
+  clock += 3001;
+  expect(await takeEarly('k2', () => Promise.resolve('fresh'), now)).toBe('fresh');
+});
+
+test('a reply that failed, or a start that threw, leaves the asking to the screen', async () => {
+  startEarly('k3', () => Promise.reject(new Error('offline')), now);
+  expect(await takeEarly('k3', () => Promise.resolve('asked'), now)).toBe('asked');
+  startEarly(
+    'k4',
+    () => {
+      throw new Error('no pipeline');
+    },
+    now,
+  );
+  expect(await takeEarly('k4', () => Promise.resolve('asked'), now)).toBe('asked');
+});
+
+test('with nothing started the screen asks', async () => {
+  expect(await takeEarly('none', () => Promise.resolve(7), now)).toBe(7);
+});

@@ -1,0 +1,46 @@
+/**
+ * A screen's first request, started by the press that opens the screen rather than by the
+ * screen's first drawing: the page's first render and commit (and, the first time, its
+ * code's arrival) no longer stand between the press and the request going out. The screen
+ * takes it once, if it was started moments ago; a press that opened nothing leaves a reply
+ * no one takes, which the next press replaces.
+ *
+ * What failed is not handed on: the screen asks again through its own requests, so a
+ * failure is told the way that screen always told it.
+ */
+const FRESH_MS = 3000;
+
+interface Started {
+  at: number;
+  reply: Promise<unknown>;
+}
+
+const started = new Map<string, Started>();
+
+/** Starts `ask` now for the screen that will take it by `key`. */
+export function startEarly(key: string, ask: () => Promise<unknown>, now: () => number = Date.now): void {
+  let reply: Promise<unknown>;
+  try {
+    reply = ask();
+  } catch {
+    return;
+  }
+  // Nobody may ever take it: its failure must not surface as an unhandled rejection.
+  reply.catch(() => undefined);
+  started.set(key, { at: now(), reply });
+}
+
+/**
+ * The reply started for `key`, once, if it was started less than a few seconds ago and
+ * succeeds; else what `ask` answers. A load after the first (a refresh, a retry) asks anew.
+ */
+export async function takeEarly<T>(key: string, ask: () => Promise<T>, now: () => number = Date.now): Promise<T> {
+  const early = started.get(key);
+  started.delete(key);
+  if (!early || now() - early.at > FRESH_MS) return ask();
+  try {
+    return (await early.reply) as T;
+  } catch {
+    return ask();
+  }
+}
