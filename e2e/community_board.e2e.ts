@@ -20,6 +20,18 @@ async function openBoard(page: Page, url: string) {
   await openDashboardTile(page, 'Discussion Board', page.getByTestId('board-posts'));
 }
 
+/** The board draws the posts near the view only: one further down comes with scrolls toward it. */
+async function scrollToPost(page: Page, id: string) {
+  const menu = page.getByTestId(`post-menu-${id}`);
+  await expect(async () => {
+    if ((await menu.count()) === 0) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 500);
+    }
+    await expect(menu).toHaveCount(1, { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** The ids of the post cards on the board, top first. */
 async function boardPostIds(page: Page): Promise<string[]> {
   const ids = await page.getByTestId('board-posts').locator('[data-testid^="post-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
@@ -78,7 +90,9 @@ test('hiding a member\'s post and deleting an own post on the board', async ({ p
   await signedIn(page, platform, PRIYA);
   await openBoard(page, platform.url);
   // The board is drawn again as its later pages land; a tap in that moment can miss the menu.
+  // It draws the posts near the view only: one further down comes with a scroll toward it.
   await expect(async () => {
+    await scrollToPost(page, '7010');
     await page.getByTestId('post-menu-7010').click({ timeout: 3000 });
     await expect(page.getByRole('button', { name: 'Hide post' })).toBeVisible({ timeout: 3000 });
   }).toPass({ timeout: 30_000 });
@@ -86,6 +100,7 @@ test('hiding a member\'s post and deleting an own post on the board', async ({ p
   await expect(page.getByTestId('hidden-post-7010')).toContainText('Post Hidden');
   expect(feedWorld(platform.state).isHidden('103', '7010')).toBe(true);
 
+  await scrollToPost(page, '7013');
   await page.getByTestId('post-menu-7013').scrollIntoViewIfNeeded();
   await page.getByTestId('post-menu-7013').click();
   await page.getByRole('button', { name: 'Delete Post' }).click();
@@ -158,4 +173,26 @@ test('a board without posts offers the add-post box and says "No posts found"', 
   await page.screenshot({ path: 'test-results/board-empty.png' });
   const asked = platform.state.log.filter((e) => e.functionName === 'communityfeedload').map((e) => (e.body as { instId?: string }).instId);
   expect(asked).toEqual(['2']);
+});
+
+test('the board first draws a screenful of posts, and the rest follow', async ({ page, platform }) => {
+  // The post headers the board holds when the first of them comes in: a commit's DOM is
+  // complete when the observer's callback runs, so this is what that first drawing held.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstBoardHeaders?: number };
+    new MutationObserver(() => {
+      if (w.__firstBoardHeaders !== undefined) return;
+      const n = document.querySelectorAll('[data-testid="board-posts"] [data-testid^="post-header-"]').length;
+      if (n > 0) w.__firstBoardHeaders = n;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await signedIn(page, platform, PRIYA);
+  await openBoard(page, platform.url);
+  const headers = page.getByTestId('board-posts').locator('[data-testid^="post-header-"]');
+  await expect(headers.first()).toBeVisible({ timeout: 15_000 });
+  const first = await page.evaluate(() => (window as unknown as { __firstBoardHeaders?: number }).__firstBoardHeaders);
+  expect(first).toBeGreaterThan(0);
+  expect(first).toBeLessThanOrEqual(3);
+  // The list fills its window in the drawings after the first.
+  await expect.poll(() => headers.count(), { timeout: 15_000 }).toBeGreaterThan(first!);
 });

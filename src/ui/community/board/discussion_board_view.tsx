@@ -190,6 +190,10 @@ function BoardBody({ model, handlers, scrollY, pageLoading, onScroll, onAddPost,
         keyExtractor={(row) => (isStrip(row) ? 'announcement-strip' : String(row.localKey))}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // The first drawing holds what a screen shows (the strip and a post or two); the rest
+        // come a post per drawing after it, so the board's first frame is not ten cards long.
+        initialNumToRender={3}
+        maxToRenderPerBatch={1}
         // The header is the list's first child, so the strip's row is the second.
         stickyHeaderIndices={hasAnnouncements && listPinsStrip ? [1] : undefined}
         refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}

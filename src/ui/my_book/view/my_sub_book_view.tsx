@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { navigatorState } from '../../../core/navigation';
 import { prefetchScreensWhenIdle } from '../../../core/navigation/idle_prefetch';
 import { preparePdfEngine } from '../../../core/platform/pdf_view';
+import { pageScript } from '../epub/page_scripts';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -148,12 +149,19 @@ function useRoleId(): string | undefined {
   return role;
 }
 
-/** The readers a book's file list opens: their code (and the PDF engine's) comes at idle moments, before the member's "Read". */
+/**
+ * The readers a book's file list opens: their code (and the PDF engine's) comes at idle
+ * moments, before the member's "Read", and so does the jQuery text an EPUB chapter is given
+ * after each load, which the first chapter otherwise waits for.
+ */
 const READERS = ['FreeFlowEpubView', 'EpubView', 'LoadEncryptedPdfView', 'LoadPdfView'] as const;
 
 function useReadersPrefetched(): void {
   useEffect(() => {
-    void prefetchScreensWhenIdle(READERS).then(preparePdfEngine);
+    void prefetchScreensWhenIdle(READERS)
+      .then(preparePdfEngine)
+      .then(() => pageScript('jquery.min.js'))
+      .catch(() => undefined);
   }, []);
 }
 
