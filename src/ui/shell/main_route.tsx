@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../core/app_context';
@@ -15,12 +15,12 @@ import { standaloneApis } from '../../core/services/api';
 import { useLatest } from '../../core/utils/use_latest';
 import { debugLog } from '../../core/utils/debug_log';
 import { useListenable } from '../../core/utils/use_listenable';
-import { colors, overlays, spacing, withAlpha } from '../themes';
+import { colors, spacing, withAlpha } from '../themes';
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { OFFLINE_MESSAGE, showSnackBar } from '../widgets/common';
 import { NoInternetView } from '../widgets/no_internet_view';
-import { OPEN_EASING } from '../widgets/animation/open_easing';
 import { AppDrawerViewModel } from './drawer/app_drawer_view_model';
+import { DrawerSlide } from './drawer_slide';
 import { callAppUpdateStatus } from './app_update';
 import { showBottomPopupForPendingStatus, showJoinCommunityForm, showProgress } from './community_gate';
 import { MainAppBar, TOOLBAR_HEIGHT } from './main_app_bar';
@@ -161,31 +161,16 @@ function DrawerUnavailable({ onClose, onRetry }: { onClose: () => void; onRetry:
 function Drawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void; onRetry: () => void }) {
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(width * 0.85, 340);
-  const [slide] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(open);
   // Opening builds the drawer in the same render; closing takes it away when the slide ends.
   if (open && !mounted) setMounted(true);
-  // Started before the opening frame is painted, so that its clock runs from that frame.
-  useLayoutEffect(() => {
-    // Opening starts quick and settles, as a flung drawer does: the rows show in the first frames.
-    const move = Animated.timing(slide, { toValue: open ? 1 : 0, duration: 250, easing: open ? OPEN_EASING : undefined, useNativeDriver: false });
-    move.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
-    });
-    // A slide outlives neither its frame nor the next one asked for (it goes on from where this one stopped).
-    return () => move.stop();
-  }, [open, slide]);
   if (!mounted) return null;
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
   return (
     <View style={StyleSheet.absoluteFill} testID="drawer-frame">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
-        <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
-      </Animated.View>
-      <Animated.View style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}>
+      <DrawerSlide open={open} width={drawerWidth} onClosed={() => setMounted(false)} onScrimPress={onClose}>
         {/* The drawer opens once its code has come or failed to (see openDrawer): drawn in the opening render, with no empty frame. */}
         {drawerLoaded ? <drawerLoaded.AppDrawer onClose={onClose} /> : <DrawerUnavailable onClose={onClose} onRetry={onRetry} />}
-      </Animated.View>
+      </DrawerSlide>
     </View>
   );
 }
@@ -401,6 +386,4 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  scrim: { backgroundColor: overlays.scrim },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.white },
 });
