@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../core/app_context';
@@ -328,7 +328,12 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
 
 function AnimatedOffset({ top, children }: { top: number; children: React.ReactNode }) {
   const [value] = useState(() => new Animated.Value(top));
+  const placed = useRef(top);
   useEffect(() => {
+    // Made where it stands: a slide to the same place would redraw the card each frame of it,
+    // while the tab's page below is being built and its first reply is on its way.
+    if (placed.current === top) return;
+    placed.current = top;
     const move = Animated.timing(value, { toValue: top, duration: 400, useNativeDriver: false });
     move.start();
     return () => move.stop();
