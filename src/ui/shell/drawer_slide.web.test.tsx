@@ -61,7 +61,7 @@ const Content = () => (
   </React.Profiler>
 );
 
-function mount() {
+function mount(askedAt?: () => number) {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
@@ -69,7 +69,7 @@ function mount() {
   const draw = (open: boolean) =>
     act(async () =>
       root.render(
-        <DrawerSlide open={open} width={300} onClosed={() => closed.push(1)} onScrimPress={() => undefined}>
+        <DrawerSlide open={open} askedAt={open ? askedAt?.() : undefined} width={300} onClosed={() => closed.push(1)} onScrimPress={() => undefined}>
           <Content />
         </DrawerSlide>,
       ),
@@ -128,6 +128,25 @@ test('closing mid-slide goes back from where the panel got to, and the drawer ma
   await draw(false);
   panelOf()[3]!.finish();
   expect(closed).toEqual([1]);
+  await act(async () => root.unmount());
+});
+
+test('an opening asked for at a tap runs from the tap, one asked for longer ago than a slide from its commit', async () => {
+  withAnimations();
+  let asked = performance.now() - 30;
+  const { draw, root } = mount(() => asked);
+  await draw(true);
+  expect(panelOf()[0]!.startTime).toBe(asked);
+  expect(scrimOf()[0]!.startTime).toBe(asked);
+  panelOf()[0]!.finish();
+  await draw(false);
+  // A close runs from its own commit.
+  expect(panelOf()[1]!.startTime).toBeGreaterThan(asked);
+  panelOf()[1]!.finish();
+  asked = performance.now() - 1000;
+  const before = performance.now();
+  await draw(true);
+  expect(panelOf()[2]!.startTime).toBeGreaterThanOrEqual(before);
   await act(async () => root.unmount());
 });
 

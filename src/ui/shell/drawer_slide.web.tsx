@@ -28,13 +28,13 @@ function placeOf(run: Run): number {
  * drawer, painted a frame late and waiting behind whatever else the page did; these run on
  * the compositor from the frame the drawer is first painted in.
  */
-export function DrawerSlide({ open, width, onClosed, onScrimPress, children }: DrawerSlideProps) {
+export function DrawerSlide({ open, askedAt, width, onClosed, onScrimPress, children }: DrawerSlideProps) {
   const panel = useRef<View>(null);
   const scrim = useRef<View>(null);
   const closed = useLatest(onClosed);
   const run = useRef<Run | undefined>(undefined);
   const place = useRef(0);
-  // Before the opening frame is painted, so that the slide's clock runs from that frame.
+  // Started before the opening frame is painted, which shows the slide where its clock has got to.
   useLayoutEffect(() => {
     const to = open ? 1 : 0;
     const was = run.current;
@@ -58,8 +58,11 @@ export function DrawerSlide({ open, width, onClosed, onScrimPress, children }: D
       from,
       to,
     };
-    // From now, as the phone's slide counts: not from the frame the browser would start it in.
-    const start = performance.now();
+    // An opening runs from the tap that asked for it (its render and first frame are part of
+    // the slide's time, not added to it); a close, from now. Either way, not from the frame the
+    // browser would start it in.
+    const clock = performance.now();
+    const start = open && askedAt !== undefined && askedAt > 0 && askedAt <= clock && clock - askedAt < DURATION ? askedAt : clock;
     now.panel.startTime = start;
     now.scrim.startTime = start;
     run.current = now;
@@ -69,6 +72,8 @@ export function DrawerSlide({ open, width, onClosed, onScrimPress, children }: D
       place.current = to;
       if (!open) closed.current();
     };
+    // A new asking time comes with an opening, never alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open, width, closed]);
   useLayoutEffect(
     () => () => {

@@ -4,6 +4,8 @@ import { colors, overlays } from '../themes';
 
 export interface DrawerSlideProps {
   open: boolean;
+  /** When the opening was asked for (performance.now()): where the platform allows, the opening slide's clock runs from then. */
+  askedAt?: number;
   /** The panel's width, from the left edge. */
   width: number;
   /** The closing slide has ended: the drawer may go. */

@@ -158,7 +158,7 @@ function DrawerUnavailable({ onClose, onRetry }: { onClose: () => void; onRetry:
   );
 }
 
-function Drawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void; onRetry: () => void }) {
+function Drawer({ open, askedAt, onClose, onRetry }: { open: boolean; askedAt: number; onClose: () => void; onRetry: () => void }) {
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(width * 0.85, 340);
   const [mounted, setMounted] = useState(open);
@@ -167,7 +167,7 @@ function Drawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void
   if (!mounted) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="drawer-frame">
-      <DrawerSlide open={open} width={drawerWidth} onClosed={() => setMounted(false)} onScrimPress={onClose}>
+      <DrawerSlide open={open} askedAt={askedAt} width={drawerWidth} onClosed={() => setMounted(false)} onScrimPress={onClose}>
         {/* The drawer opens once its code has come or failed to (see openDrawer): drawn in the opening render, with no empty frame. */}
         {drawerLoaded ? <drawerLoaded.AppDrawer onClose={onClose} /> : <DrawerUnavailable onClose={onClose} onRetry={onRetry} />}
       </DrawerSlide>
@@ -199,6 +199,8 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
   const shown = useShownOnce();
   const insets = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // When the opening was asked for: the slide runs from the tap, not from the frame that follows its render.
+  const [drawerAskedAt, setDrawerAskedAt] = useState(0);
   const drawerOpenRef = useLatest(drawerOpen);
   const [context] = useState(() => new ScreenContext());
 
@@ -264,8 +266,12 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
   // With its code here (fetched a moment after the start), within the tap itself: a state set
   // from a promise's callback waits for a later task, and the slide's start for a frame after it.
   const openDrawer = useCallback(() => {
-    if (drawerLoaded) setDrawerOpen(true);
-    else void drawerContent().then(() => setDrawerOpen(true), () => setDrawerOpen(true));
+    const show = () => {
+      setDrawerAskedAt(performance.now());
+      setDrawerOpen(true);
+    };
+    if (drawerLoaded) show();
+    else void drawerContent().then(show, show);
   }, []);
   // Refresh in the drawer's offline view: its code once more; drawn as soon as it has come.
   const retryDrawer = () => void drawerContent().then(() => setDrawerCode((n) => n + 1), () => showSnackBar(OFFLINE_MESSAGE));
@@ -321,7 +327,7 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
         ) : null}
       </View>
       <BottomBar controller={controller} routeId={routeId} />
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onRetry={retryDrawer} />
+      <Drawer open={drawerOpen} askedAt={drawerAskedAt} onClose={() => setDrawerOpen(false)} onRetry={retryDrawer} />
     </View>
   );
 }
