@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../core/app_context';
@@ -15,12 +15,12 @@ import { standaloneApis } from '../../core/services/api';
 import { useLatest } from '../../core/utils/use_latest';
 import { debugLog } from '../../core/utils/debug_log';
 import { useListenable } from '../../core/utils/use_listenable';
-import { colors, overlays, spacing, withAlpha } from '../themes';
+import { colors, spacing, withAlpha } from '../themes';
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { OFFLINE_MESSAGE, showSnackBar } from '../widgets/common';
 import { NoInternetView } from '../widgets/no_internet_view';
-import { OPEN_EASING } from '../widgets/animation/open_easing';
 import { AppDrawerViewModel } from './drawer/app_drawer_view_model';
+import { DrawerSlide } from './drawer_slide';
 import { callAppUpdateStatus } from './app_update';
 import { showBottomPopupForPendingStatus, showJoinCommunityForm, showProgress } from './community_gate';
 import { MainAppBar, TOOLBAR_HEIGHT } from './main_app_bar';
@@ -158,49 +158,27 @@ function DrawerUnavailable({ onClose, onRetry }: { onClose: () => void; onRetry:
   );
 }
 
-function Drawer({ open, onClose, onRetry, routeId }: { open: boolean; onClose: () => void; onRetry: () => void; routeId: string | undefined }) {
+function Drawer({ open, askedAt, onClose, onRetry, routeId }: { open: boolean; askedAt: number; onClose: () => void; onRetry: () => void; routeId: string | undefined }) {
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(width * 0.85, 340);
-  const [slide] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(open);
   // Opening builds the drawer in the same render; closing takes it away when the slide ends.
   if (open && !mounted) setMounted(true);
   // A row that opened a page closed the drawer under that page: where a covered page is not
-  // seen, its slide would only run a script each frame beside the new page's first drawing.
+  // seen, its slide would only run beside the new page's first drawing, so it goes at once.
   // Decided as the drawer closes; what the stack does later (a sign-out's) changes nothing.
   const [wasOpen, setWasOpen] = useState(open);
-  const [closedUnder, setClosedUnder] = useState(false);
   if (open !== wasOpen) {
     setWasOpen(open);
-    const under = !open && !COVERED_PAGE_SEEN && routeId !== undefined && navigatorState.currentRoute?.id !== routeId;
-    setClosedUnder(under);
-    if (under) setMounted(false);
+    if (!open && !COVERED_PAGE_SEEN && routeId !== undefined && navigatorState.currentRoute?.id !== routeId) setMounted(false);
   }
-  // Started before the opening frame is painted, so that its clock runs from that frame.
-  useLayoutEffect(() => {
-    if (closedUnder) {
-      slide.setValue(0);
-      return;
-    }
-    // Opening starts quick and settles, as a flung drawer does: the rows show in the first frames.
-    const move = Animated.timing(slide, { toValue: open ? 1 : 0, duration: 250, easing: open ? OPEN_EASING : undefined, useNativeDriver: false });
-    move.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
-    });
-    // A slide outlives neither its frame nor the next one asked for (it goes on from where this one stopped).
-    return () => move.stop();
-  }, [open, slide, closedUnder]);
   if (!mounted) return null;
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
   return (
     <View style={StyleSheet.absoluteFill} testID="drawer-frame">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
-        <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
-      </Animated.View>
-      <Animated.View style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}>
+      <DrawerSlide open={open} askedAt={askedAt} width={drawerWidth} onClosed={() => setMounted(false)} onScrimPress={onClose}>
         {/* The drawer opens once its code has come or failed to (see openDrawer): drawn in the opening render, with no empty frame. */}
         {drawerLoaded ? <drawerLoaded.AppDrawer onClose={onClose} /> : <DrawerUnavailable onClose={onClose} onRetry={onRetry} />}
-      </Animated.View>
+      </DrawerSlide>
     </View>
   );
 }
@@ -229,6 +207,8 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
   const shown = useShownOnce();
   const insets = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // When the opening was asked for: the slide runs from the tap, not from the frame that follows its render.
+  const [drawerAskedAt, setDrawerAskedAt] = useState(0);
   const drawerOpenRef = useLatest(drawerOpen);
   const [context] = useState(() => new ScreenContext());
 
@@ -294,8 +274,12 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
   // With its code here (fetched a moment after the start), within the tap itself: a state set
   // from a promise's callback waits for a later task, and the slide's start for a frame after it.
   const openDrawer = useCallback(() => {
-    if (drawerLoaded) setDrawerOpen(true);
-    else void drawerContent().then(() => setDrawerOpen(true), () => setDrawerOpen(true));
+    const show = () => {
+      setDrawerAskedAt(performance.now());
+      setDrawerOpen(true);
+    };
+    if (drawerLoaded) show();
+    else void drawerContent().then(show, show);
   }, []);
   // Refresh in the drawer's offline view: its code once more; drawn as soon as it has come.
   const retryDrawer = () => void drawerContent().then(() => setDrawerCode((n) => n + 1), () => showSnackBar(OFFLINE_MESSAGE));
@@ -351,14 +335,19 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
         ) : null}
       </View>
       <BottomBar controller={controller} routeId={routeId} />
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onRetry={retryDrawer} routeId={routeId} />
+      <Drawer open={drawerOpen} askedAt={drawerAskedAt} onClose={() => setDrawerOpen(false)} onRetry={retryDrawer} routeId={routeId} />
     </View>
   );
 }
 
 function AnimatedOffset({ top, children }: { top: number; children: React.ReactNode }) {
   const [value] = useState(() => new Animated.Value(top));
+  const placed = useRef(top);
   useEffect(() => {
+    // Made where it stands: a slide to the same place would redraw the card each frame of it,
+    // while the tab's page below is being built and its first reply is on its way.
+    if (placed.current === top) return;
+    placed.current = top;
     const move = Animated.timing(value, { toValue: top, duration: 400, useNativeDriver: false });
     move.start();
     return () => move.stop();
@@ -416,6 +405,4 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  scrim: { backgroundColor: overlays.scrim },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.white },
 });

@@ -1,0 +1,96 @@
+import React, { useLayoutEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useLatest } from '../../core/utils/use_latest';
+import { slideStyles as styles, type DrawerSlideProps } from './drawer_slide_parts';
+
+const DURATION = 250;
+// The phone's curves: opening quick and settling, closing in and out.
+const OPEN_CURVE = 'cubic-bezier(0, 0, 0.2, 1)';
+const CLOSE_CURVE = 'ease-in-out';
+
+interface Run {
+  panel: Animation;
+  scrim: Animation;
+  from: number;
+  to: number;
+}
+
+/** Where a slide has got to: 0 closed, 1 open. */
+function placeOf(run: Run): number {
+  if (run.panel.playState === 'finished') return run.to;
+  const p = run.panel.effect?.getComputedTiming().progress;
+  return p == null ? run.from : run.from + (run.to - run.from) * p;
+}
+
+/**
+ * The drawer's slide on the web: the browser's own animations of the panel's transform and
+ * the scrim's opacity. Driven through React, each frame of the slide was a render of the
+ * drawer, painted a frame late and waiting behind whatever else the page did; these run on
+ * the compositor from the frame the drawer is first painted in.
+ */
+export function DrawerSlide({ open, askedAt, width, onClosed, onScrimPress, children }: DrawerSlideProps) {
+  const panel = useRef<View>(null);
+  const scrim = useRef<View>(null);
+  const closed = useLatest(onClosed);
+  const run = useRef<Run | undefined>(undefined);
+  const place = useRef(0);
+  // Started before the opening frame is painted, which shows the slide where its clock has got to.
+  useLayoutEffect(() => {
+    const to = open ? 1 : 0;
+    const was = run.current;
+    const from = was ? placeOf(was) : place.current;
+    was?.panel.cancel();
+    was?.scrim.cancel();
+    run.current = undefined;
+    place.current = from;
+    const panelNode = panel.current as unknown as HTMLElement | null;
+    const scrimNode = scrim.current as unknown as HTMLElement | null;
+    if (from === to || !panelNode?.animate || !scrimNode?.animate) {
+      place.current = to;
+      if (!open) closed.current();
+      return;
+    }
+    const timing: KeyframeAnimationOptions = { duration: DURATION, easing: open ? OPEN_CURVE : CLOSE_CURVE, fill: 'backwards' };
+    const x = (at: number) => `translateX(${-width * (1 - at)}px)`;
+    const now: Run = {
+      panel: panelNode.animate([{ transform: x(from) }, { transform: x(to) }], timing),
+      scrim: scrimNode.animate([{ opacity: from }, { opacity: to }], timing),
+      from,
+      to,
+    };
+    // An opening runs from the tap that asked for it (its render and first frame are part of
+    // the slide's time, not added to it); a close, from now. Either way, not from the frame the
+    // browser would start it in.
+    const clock = performance.now();
+    const start = open && askedAt !== undefined && askedAt > 0 && askedAt <= clock && clock - askedAt < DURATION ? askedAt : clock;
+    now.panel.startTime = start;
+    now.scrim.startTime = start;
+    run.current = now;
+    now.panel.onfinish = () => {
+      if (run.current !== now) return;
+      run.current = undefined;
+      place.current = to;
+      if (!open) closed.current();
+    };
+    // A new asking time comes with an opening, never alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open, width, closed]);
+  useLayoutEffect(
+    () => () => {
+      run.current?.panel.cancel();
+      run.current?.scrim.cancel();
+    },
+    [],
+  );
+  // At rest the styles hold where the slide ends; a running slide stands over them.
+  return (
+    <>
+      <View ref={scrim} style={[StyleSheet.absoluteFill, styles.scrim, { opacity: open ? 1 : 0 }]}>
+        <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onScrimPress} />
+      </View>
+      <View ref={panel} style={[styles.drawer, { width, transform: [{ translateX: open ? 0 : -width }] }]}>
+        {children}
+      </View>
+    </>
+  );
+}
