@@ -2,7 +2,7 @@ import { installShellParts } from '../ui/shell/shell_parts';
 import { DynamicFormType, JoinCommunityFormViewArguments, setDefaultCommunity } from '../ui/community';
 import { MessageProvider } from '../ui/message';
 import { MyCart, myCartFromJson } from '../ui/my_cart';
-import { notificationsPageFromJson } from '../ui/notification';
+import { notificationsPageFromJson, startNotificationsFirstPage } from '../ui/notification';
 import { searchKeyProviderKey } from '../ui/search';
 import { skillCourseDetailsKey } from '../ui/skill_courses';
 import { loginZelcoinModelFromJson, MyWalletViewArguments, scheduleWalletPromotion, WalletProvider } from '../ui/wallet';
@@ -21,4 +21,5 @@ installShellParts({
   errorCart: (failure?: unknown) => MyCart.error(failure),
   loginZelcoinModelFromJson,
   notificationsPageFromJson,
+  startNotificationsFirstPage,
 });

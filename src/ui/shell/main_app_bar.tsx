@@ -14,7 +14,6 @@ import { communityLogoRefreshNotifier } from '../widgets/app_bar/community_logo_
 import { registerCommunityBanner } from '../widgets/app_bar/community_banner_slot';
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { TapTarget } from '../widgets/buttons/tap_target';
-import { startNotificationsFirstPage } from '../notification/first_page';
 import { VectorAnimation } from '../widgets/animation/vector_animation';
 import { Image, ImageBackground } from '../../core/platform/pictures/checked_native_image';
 import './shell_pictures';
@@ -72,7 +71,7 @@ export function CustomAppBarItems() {
       <TapTarget
         accessibilityLabel="Notifications"
         // The list's first page is asked at the press, before the screen is drawn.
-        onPressIn={() => startNotificationsFirstPage(app.apis)}
+        onPressIn={() => shellParts().startNotificationsFirstPage(app.apis)}
         onPress={() => void navigatorState.pushNamed('/notifications')}
       >
         <Backed radius={30}>

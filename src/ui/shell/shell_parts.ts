@@ -3,7 +3,7 @@ import type { VornisApis } from '../../core/services/api';
 import type { Connection, JoinCommunityFormViewArguments } from '../community';
 import type { MessageProvider } from '../message';
 import type { MyCart } from '../my_cart';
-import type { notificationsPageFromJson } from '../notification';
+import type { notificationsPageFromJson, startNotificationsFirstPage } from '../notification';
 import type { MyWalletViewArguments, WalletProvider, loginZelcoinModelFromJson } from '../wallet';
 
 /**
@@ -31,6 +31,8 @@ export interface ShellParts {
   errorCart(failure?: unknown): MyCart;
   loginZelcoinModelFromJson: typeof loginZelcoinModelFromJson;
   notificationsPageFromJson: typeof notificationsPageFromJson;
+  /** The bell's press: the notifications' first page asked while their screen is drawn. */
+  startNotificationsFirstPage: typeof startNotificationsFirstPage;
 }
 
 let installed: ShellParts | undefined;
