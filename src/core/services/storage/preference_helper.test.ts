@@ -157,3 +157,20 @@ test('several keys are written together: one platform write, each in its kind, a
   await expect(PreferenceHelper.setAll([[PrefKey.token, 'x']])).rejects.toThrow('secret');
   expect(await PreferenceHelper.get(PrefKey.token)).toBe('');
 });
+
+test('a value is at hand without waiting once the store is in memory, and not before', async () => {
+  const stores = freshPreferences();
+  stores.kv.data.set('currentUserRoleId', 's:19');
+  PreferenceHelper.resetForTests();
+  expect(PreferenceHelper.peek(PrefKey.currentUserRoleId)).toBeUndefined();
+  expect(await PreferenceHelper.get(PrefKey.currentUserRoleId)).toBe('19');
+  expect(PreferenceHelper.peek(PrefKey.currentUserRoleId)).toBe('19');
+  expect(PreferenceHelper.peek(PrefKey.user_name)).toBe('');
+  await PreferenceHelper.set(PrefKey.currentUserRoleId, '2');
+  expect(PreferenceHelper.peek(PrefKey.currentUserRoleId)).toBe('2');
+  // A value of another kind is left to the awaited read, which reports it.
+  stores.kv.data.set('user_name', 'i:3');
+  PreferenceHelper.resetForTests();
+  await expect(PreferenceHelper.get(PrefKey.user_name)).rejects.toThrow(TypeError);
+  expect(PreferenceHelper.peek(PrefKey.user_name)).toBeUndefined();
+});

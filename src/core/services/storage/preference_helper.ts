@@ -41,6 +41,8 @@ function decode(text: string): Stored | undefined {
 class LoadedStore {
   private values = new Map<string, Stored>();
   private loading: Promise<void> | undefined;
+  /** Whether memory holds the platform store's keys: a reader may then take a value without waiting. */
+  loaded = false;
   /** Counts the writes, removals and resets: a reader that keeps a value knows when it may be stale. */
   changes = 0;
 
@@ -56,6 +58,7 @@ class LoadedStore {
         const secret = await secrets.get(key);
         if (secret !== null) this.values.set(key, { kind: 's', value: secret });
       }
+      this.loaded = true;
     })().catch((e: unknown) => {
       this.loading = undefined;
       throw e;
@@ -124,6 +127,7 @@ class LoadedStore {
   reset(): void {
     this.values.clear();
     this.loading = undefined;
+    this.loaded = false;
     this.changes += 1;
   }
 }
@@ -146,6 +150,20 @@ async function read<K extends PrefKind>(pref: Pref<K>): Promise<PrefValue<K>> {
   const value = store.get(pref.key, tagOf[pref.kind]) as PrefValue<K> | undefined;
   if (value === undefined) return absent[pref.kind];
   // A caller's changes to a list stay its own.
+  return (Array.isArray(value) ? [...value] : value) as PrefValue<K>;
+}
+
+/** The value at once when the store is in memory (as it is once the app has started), else undefined. */
+function peek<K extends PrefKind>(pref: Pref<K>): PrefValue<K> | undefined {
+  if (!store.loaded) return undefined;
+  let value: PrefValue<K> | undefined;
+  try {
+    value = store.get(pref.key, tagOf[pref.kind]) as PrefValue<K> | undefined;
+  } catch {
+    // A value of another kind: the awaited read reports it.
+    return undefined;
+  }
+  if (value === undefined) return absent[pref.kind];
   return (Array.isArray(value) ? [...value] : value) as PrefValue<K>;
 }
 
@@ -198,6 +216,11 @@ async function getRecent(slot: 0 | 1 | 2): Promise<Record<string, unknown> | und
  */
 export const PreferenceHelper = {
   get: <K extends PrefKind>(pref: Pref<K>): Promise<PrefValue<K>> => read(pref),
+  /**
+   * The value without waiting, once the store is in memory; undefined before. A screen's first
+   * draw can then show what depends on it, instead of drawing again when a read comes back.
+   */
+  peek: <K extends PrefKind>(pref: Pref<K>): PrefValue<K> | undefined => peek(pref),
   /** False when the platform store refused the write; the value is kept for this run. */
   set: <K extends PrefKind>(pref: Pref<K>, value: NoInfer<PrefValue<K>>): Promise<boolean> => write(pref, value),
   /** Writes the entries together: no reader sees some of them changed and others not. */

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -27,7 +27,9 @@ function TabLabel({ label, count, selected }: { label: string; count: number | u
 }
 
 function Screen({ model, viewType }: { model: CommunityMembersViewModel; viewType: string }) {
-  const [roleId, setRoleId] = useState('');
+  // The role is in memory once the app has started: the first draw already has the tabs it
+  // allows, and the list below is not drawn a second time when a read comes back.
+  const [roleId, setRoleId] = useState(() => PreferenceHelper.peek(PrefKey.currentUserRoleId));
   const [tab, setTab] = useState(0);
   // What the tabs reported; until then the screen's own first load gives the totals.
   const [reportedAdmins, setAdminCount] = useState<number | undefined>(undefined);
@@ -35,6 +37,7 @@ function Screen({ model, viewType }: { model: CommunityMembersViewModel; viewTyp
   const adminCount = reportedAdmins ?? model.adminCount ?? 0;
   const joinCount = reportedRequests ?? model.joinRequestCount ?? 0;
   useEffect(() => {
+    if (roleId !== undefined) return;
     let live = true;
     PreferenceHelper.get(PrefKey.currentUserRoleId)
       .then((r) => live && setRoleId(r))
@@ -42,18 +45,25 @@ function Screen({ model, viewType }: { model: CommunityMembersViewModel; viewTyp
     return () => {
       live = false;
     };
-  }, []);
-  const onMemberCountChange = (count: number | undefined) => {
-    model.takeMembersCount(count);
-  };
-  const onAdminCountChange = (count: number | undefined) => {
-    if (count !== undefined) setAdminCount(count);
-  };
-  const callbacks = { viewType, onMemberCountChange, onAdminCountChange, onJoinRequestCountChange: setJoinCount };
+  }, [roleId]);
+  // One set of callbacks for the screen's life: a total reported to the tab strip redraws the
+  // strip, not the list that reported it.
+  const callbacks = useMemo(
+    () => ({
+      viewType,
+      onMemberCountChange: (count: number | undefined) => model.takeMembersCount(count),
+      onAdminCountChange: (count: number | undefined) => {
+        if (count !== undefined) setAdminCount(count);
+      },
+      onJoinRequestCountChange: setJoinCount,
+    }),
+    [model, viewType],
+  );
+  const { onMemberCountChange } = callbacks;
   const tabs = [
     { label: 'Members ', count: model.membersCount },
     { label: 'Admin & Moderator ', count: adminCount },
-    ...(LEADER_ROLE_IDS.includes(roleId) ? [{ label: 'Join Requests ', count: joinCount }] : []),
+    ...(LEADER_ROLE_IDS.includes(roleId ?? '') ? [{ label: 'Join Requests ', count: joinCount }] : []),
   ];
   const selected = Math.min(tab, tabs.length - 1);
   const strip = tabs.map((t, i) => (

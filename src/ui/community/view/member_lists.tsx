@@ -92,6 +92,14 @@ async function openAddMember(model: CommunityMembersViewModel, callbacks: ListCa
 
 /** Reads the viewer's role from the preference once the list's first load is done. */
 async function readRole(model: CommunityMembersViewModel): Promise<void> {
+  // Mostly the role is in memory: the rows are drawn again only when it changes what they show.
+  const known = PreferenceHelper.peek(PrefKey.currentUserRoleId);
+  if (known !== undefined) {
+    if (known === '' || known === model.roleId) return;
+    model.roleId = known;
+    model.notifyListeners();
+    return;
+  }
   try {
     const role = await PreferenceHelper.get(PrefKey.currentUserRoleId);
     if (role !== '') model.roleId = role;
@@ -162,8 +170,9 @@ function MembersContent({ model, callbacks }: { model: CommunityMembersViewModel
 
 const memberKey = (u: User, i: number) => u.id ?? String(i);
 
+// Kept from drawing again while its callbacks stay the same: the screen above redraws for the totals it shows.
 /** The Members tab: every member, page by page, with the server's search and a sort choice. */
-export function MemberList(props: ListCallbacks) {
+export const MemberList = React.memo(function MemberList(props: ListCallbacks) {
   return (
     <BaseWidgetWithNetworkConnectivity<CommunityMembersViewModel>
       model={(apis) => new CommunityMembersViewModel(apis)}
@@ -179,7 +188,7 @@ export function MemberList(props: ListCallbacks) {
       builder={(model) => <MembersContent model={model} callbacks={props} />}
     />
   );
-}
+});
 
 // What an admin's row draws beyond the member's own fields: its connection, which a Connect changes in place.
 const connectionDrawn = (u: User) => [u.connectionarr[0]?.accept, u.connectionarr[0]?.connReq];
@@ -234,7 +243,7 @@ function AdminsContent({ model, callbacks }: { model: CommunityMembersViewModel;
 }
 
 /** The Admin & Moderator tab: the community's administrators and moderators, searched on the device. */
-export function AdminModeratorList(props: ListCallbacks) {
+export const AdminModeratorList = React.memo(function AdminModeratorList(props: ListCallbacks) {
   return (
     <BaseWidgetWithNetworkConnectivity<CommunityMembersViewModel>
       model={(apis) => new CommunityMembersViewModel(apis)}
@@ -248,7 +257,7 @@ export function AdminModeratorList(props: ListCallbacks) {
       builder={(model) => <AdminsContent model={model} callbacks={props} />}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1, flex: 1 },
