@@ -1,5 +1,5 @@
 import { decodeHTML } from 'entities';
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
 import { Avatar, KitIconButton, LinkWell, RelativeTime, SvgImageLoader, TapTarget } from '../../widgets';
@@ -61,8 +61,28 @@ function ReplyRow({ comment, reply, ownId, callbacks }: { comment: Comment; repl
   );
 }
 
+/**
+ * What a comment's row shows, as one string. Comments are changed in place, so the row's memo
+ * cannot compare the old object with the new: it compares this, taken at each drawing.
+ */
+export function commentLook(c: Comment): string {
+  const head = [c.id, c.username, c.profileImage, c.comment, c.createdOn, c.likecount, c.userlikecount, c.replies.length, c.showReplies ? 1 : 0].join('\u0001');
+  if (!c.showReplies) return head;
+  const replies = c.replies.map((r) => [r.id, r.username, r.profileImage, r.replies, r.createdOn, r.likecount, r.userlikecount, r.userId].join('\u0001'));
+  return `${head}\u0002${replies.join('\u0002')}`;
+}
+
+interface CommentRowProps {
+  comment: Comment;
+  /** The row's look when the list drew it: a change of it draws this row again. */
+  look: string;
+  index: number;
+  ownId: string | undefined;
+  callbacks: CommentRowCallbacks;
+}
+
 /** One comment with its like and reply controls, and its replies when they are unfolded. */
-export function CommentRow({ comment, index, ownId, callbacks }: { comment: Comment; index: number; ownId: string | undefined; callbacks: CommentRowCallbacks }) {
+function CommentRowImpl({ comment, index, ownId, callbacks }: CommentRowProps) {
   const replies = comment.replies;
   return (
     <View style={styles.row} testID={`comment-${comment.id}`}>
@@ -87,6 +107,12 @@ export function CommentRow({ comment, index, ownId, callbacks }: { comment: Comm
     </View>
   );
 }
+
+/** A row draws again only when what it shows changes: a send or a like draws the one row it touches. */
+export const CommentRow = memo(
+  CommentRowImpl,
+  (a, b) => a.comment === b.comment && a.look === b.look && a.index === b.index && a.ownId === b.ownId && a.callbacks === b.callbacks,
+);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.md, paddingTop: spacing.xs },

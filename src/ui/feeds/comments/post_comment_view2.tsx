@@ -15,6 +15,7 @@ import { useLatest } from '../../../core/utils/use_latest';
 import { middleWare } from '../../widgets/middle_ware';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { useListenable } from '../../../core/utils/use_listenable';
+import { ValueNotifier } from '../../../core/utils/change_notifier';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
 import {
@@ -42,7 +43,7 @@ import { PostWidget } from '../view/post_widget';
 import { ReportScreen, ReportViewArgument } from '../view/report_view';
 import { FeedViewModel } from '../view_model/feed_view_model';
 import { WindowList } from '../../widgets/lists/window_list';
-import { CommentRow, type CommentRowCallbacks } from './comment_rows';
+import { CommentRow, commentLook, type CommentRowCallbacks } from './comment_rows';
 import { PostProvider } from './post_provider';
 
 export { PostCommentViewArgument2, ViewTypes };
@@ -56,8 +57,9 @@ const icon = (path: string, size: number) => <SvgImageLoader path={path} width={
 function CommentsList({ header, model, ownId, callbacks, listRef }: { header: React.ReactElement; model: PostProvider; ownId: string | undefined; callbacks: CommentRowCallbacks; listRef: React.RefObject<FlatList<Comment> | null> }) {
   const onRefresh = usePullToRefresh();
   const busy = model.isBusy;
-  // The provider changes its list and its comments in place. As FlatList's cells did, the rows
-  // shown are drawn again with the list: a new copy each drawing tells the light list so.
+  // The provider changes its list and its comments in place: a new copy each drawing tells the
+  // light list to look at its rows again, and each row draws again only when what it shows
+  // (its look, taken now) differs from its last drawing.
   const comments = busy ? [] : [...model.comments];
   // The kit's list: on the web its light list, so a post with many comments mounts only those near the view.
   return (
@@ -77,7 +79,7 @@ function CommentsList({ header, model, ownId, callbacks, listRef }: { header: Re
           ) : null}
         </>
       }
-      renderItem={({ item, index }) => <CommentRow comment={item} index={index} ownId={ownId} callbacks={callbacks} />}
+      renderItem={({ item, index }) => <CommentRow comment={item} look={commentLook(item)} index={index} ownId={ownId} callbacks={callbacks} />}
       ListFooterComponent={<View style={{ height: 20 }} />}
       refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
       keyboardShouldPersistTaps="handled"
@@ -117,6 +119,25 @@ function useStorePost(postId: string, apis: VornisApis, context: BuildContext): 
   return shown ?? (gone ? null : undefined);
 }
 
+interface Holder<T> {
+  latest: T | null;
+}
+
+/** The handlers of the newest drawing, for the rows' lasting callbacks to run; none of it is drawn. */
+function hold<T>(holder: Holder<T>, value: T): void {
+  holder.latest = value;
+}
+
+function showSending(note: ValueNotifier<boolean>, on: boolean): void {
+  note.value = on;
+}
+
+/** "Sending..." over the reply box, drawn by itself so that a send does not draw the screen again to show it. */
+function SendingNote({ note }: { note: ValueNotifier<boolean> }) {
+  useListenable(note);
+  return note.value ? <Text style={styles.sending}>Sending...</Text> : null;
+}
+
 function PostLoading({ failed, onBack }: { failed: boolean; onBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (
@@ -142,7 +163,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
   const apis = useMemo(() => app.apis.forScreen(context), [app.apis, context]);
   const [mode, setMode] = useState<Mode>('addcomment');
   const [text, setText] = useState('');
-  const [isSending, setSending] = useState(false);
+  const [sendingNote] = useState(() => new ValueNotifier(false));
   const sending = useRef(false);
   const [replyToName, setReplyToName] = useState('');
   const selectedCommentId = useRef<string | undefined>(undefined);
@@ -150,6 +171,16 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
   const providerRef = useRef<PostProvider | null>(null);
   const inputRef = useRef<TextInput>(null);
   const listRef = useRef<FlatList<Comment>>(null);
+  // The rows keep one set of callbacks for the screen's life, so a row is drawn again only for
+  // a change of its own; each call runs the newest handlers of the last drawing.
+  const [rowCallbacks] = useState<Holder<CommentRowCallbacks>>(() => ({ latest: null }));
+  const [stableCallbacks] = useState<CommentRowCallbacks>(() => ({
+    onCommentLike: (c) => rowCallbacks.latest?.onCommentLike(c),
+    onReplyLike: (c, r) => rowCallbacks.latest?.onReplyLike(c, r),
+    onReplyStart: (c, i) => rowCallbacks.latest?.onReplyStart(c, i),
+    onCommentMenu: (c, i) => rowCallbacks.latest?.onCommentMenu(c, i),
+    onReplyMenu: (c, r) => rowCallbacks.latest?.onReplyMenu(c, r),
+  }));
   // The post's actions go through a model of their own: what they change lands in the post
   // store, which every list that shows the post follows.
   const feedModel = useMemo(() => new FeedViewModel({ vornisApis: apis, feedPageViewType: argument.feedPageViewType }), [argument, apis]);
@@ -216,7 +247,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
     // Nothing goes while the comments load, and one send at a time.
     if (!p || p.isBusy || sending.current) return;
     sending.current = true;
-    setSending(true);
+    showSending(sendingNote, true);
     try {
       if (mode === 'addcomment') {
         const ok = await p.commentPost(feed.id, body);
@@ -256,7 +287,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
       failed(e);
     } finally {
       sending.current = false;
-      if (context.mounted) setSending(false);
+      showSending(sendingNote, false);
       p.refresh();
     }
   };
@@ -307,6 +338,8 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
     },
     onReplyMenu: (c, r) => ownReplyMenu(c, r),
   };
+  // eslint-disable-next-line react-hooks/refs -- the handlers read their refs only when a row is tapped, never while drawing
+  hold(rowCallbacks, callbacks);
 
   const ownCommentMenu = (c: Comment) =>
     showCustomBottomSheet1((close) => (
@@ -542,11 +575,13 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
               <CommentsList
                 model={p}
                 ownId={ownId}
-                callbacks={callbacks}
+                callbacks={stableCallbacks}
                 listRef={listRef}
                 header={
                   <PostWidget
-                    key={`${feed.localKey}-${feed.revision}`}
+                    // A fresh copy of the post (an edit) is a new object with a key of its own and
+                    // a card made anew; a change in place (the comment count) redraws this card.
+                    key={feed.localKey}
                     feed={feed}
                     feedPageViewType={argument.feedPageViewType}
                     feedViewModel={feedModel}
@@ -565,7 +600,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
           />
         </View>
         <View style={[styles.inputBar, { paddingBottom: Math.max(insets.bottom, 6) }]}>
-          {isSending ? <Text style={styles.sending}>Sending...</Text> : null}
+          <SendingNote note={sendingNote} />
           <View style={styles.rule} />
           {showReplying ? (
             <View style={styles.replying}>
