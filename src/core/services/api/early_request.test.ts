@@ -22,9 +22,11 @@ test('a reply started too long ago is not taken', async () => {
   expect(await takeEarly('k2', () => Promise.resolve('fresh'), now)).toBe('fresh');
 });
 
-test('a reply that failed, or a start that threw, leaves the asking to the screen', async () => {
+test('a reply that failed is the taker\'s failure, asked no second time; a start that threw sent nothing, so the screen asks', async () => {
+  const asked: string[] = [];
   startEarly('k3', () => Promise.reject(new Error('offline')), now);
-  expect(await takeEarly('k3', () => Promise.resolve('asked'), now)).toBe('asked');
+  await expect(takeEarly('k3', () => (asked.push('again'), Promise.resolve('asked')), now)).rejects.toThrow('offline');
+  expect(asked).toEqual([]);
   startEarly(
     'k4',
     () => {

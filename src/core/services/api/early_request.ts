@@ -5,8 +5,9 @@
  * takes it once, if it was started moments ago; a press that opened nothing leaves a reply
  * no one takes, which the next press replaces.
  *
- * What failed is not handed on: the screen asks again through its own requests, so a
- * failure is told the way that screen always told it.
+ * A reply that failed is the screen's failure, told as its own request's would be: asking
+ * again behind the member's back would send every failing request twice and hide a failed
+ * first page the screen must offer a retry for.
  */
 const FRESH_MS = 3000;
 
@@ -31,16 +32,12 @@ export function startEarly(key: string, ask: () => Promise<unknown>, now: () => 
 }
 
 /**
- * The reply started for `key`, once, if it was started less than a few seconds ago and
- * succeeds; else what `ask` answers. A load after the first (a refresh, a retry) asks anew.
+ * The reply started for `key`, once, if it was started less than a few seconds ago (its
+ * failure too); else what `ask` answers. A load after the first (a refresh, a retry) asks anew.
  */
 export async function takeEarly<T>(key: string, ask: () => Promise<T>, now: () => number = Date.now): Promise<T> {
   const early = started.get(key);
   started.delete(key);
   if (!early || now() - early.at > FRESH_MS) return ask();
-  try {
-    return (await early.reply) as T;
-  } catch {
-    return ask();
-  }
+  return early.reply as Promise<T>;
 }

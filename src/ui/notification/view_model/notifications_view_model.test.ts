@@ -115,11 +115,15 @@ test("the bell's press asks for the first page; the screen's first load takes th
   expect(pagesAsked()).toEqual(['1', '1']);
 });
 
-test("a press's first page that failed is asked again by the screen itself", async () => {
+test("a press's first page that failed is the screen's failed first page: asked once, then again by the retry", async () => {
   seed(2);
   await setFault(platform, { replyNext: { status: 500, text: 'oops' } });
   startNotificationsFirstPage(registry.apis);
   const m = model();
+  await m.getInitialData(true);
+  expect(m.loadFailed).toBe(true);
+  expect(m.list).toEqual([]);
+  expect(pagesAsked()).toEqual(['1']);
   await m.getInitialData(true);
   expect(m.list.map((n) => n.notificationId)).toEqual(['x1', 'x2']);
   expect(pagesAsked()).toEqual(['1', '1']);
