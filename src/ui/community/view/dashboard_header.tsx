@@ -41,8 +41,6 @@ export function headerGeometry(t: number) {
     // From top centre to centre left (x, y in -1..1), placed in the header after its inset and 23 from the top.
     logoAlign: { x: -t, y: -1 + t },
     logoInset: { left: 27 * t, top: 64 + 9 * t },
-    // From the centre to the centre left of the card, after its inset.
-    detailsAlign: { x: -t },
     detailsInset: { left: 87 * t, top: 65 - 40 * t },
     fadingOpacity: 1 - t,
     buttonsOpacity: t === 0 ? 1 : Math.max(0, 0.5 - t),
@@ -287,7 +285,7 @@ export function DashboardHeader({
 }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [block, setBlock] = useState({ width: 0, height: 0 });
+  const [blockHeight, setBlockHeight] = useState(0);
   const t = collapseProgress(shrinkOffset);
   const g = headerGeometry(t);
   const height = headerExtent(cardHeight, shrinkOffset);
@@ -300,17 +298,21 @@ export function DashboardHeader({
   const cardWidth = width - 20;
   const cardHeightNow = height - g.cardTop;
   const availW = cardWidth - g.detailsInset.left;
-  const blockLeft = g.detailsInset.left + Math.max(0, ((availW - block.width) * (g.detailsAlign.x + 1)) / 2);
-  const blockTop = g.detailsInset.top + Math.max(0, (cardHeightNow - g.detailsInset.top - block.height) / 2);
+  // The block is given the whole width after the inset, so aligning it leaves no gap to share:
+  // placed there at once, rather than from its last measured width, it needs no second layout
+  // (from the measured width it halved the gap on each layout, a redraw of the card each time).
+  const blockLeft = g.detailsInset.left;
+  const blockTop = g.detailsInset.top + Math.max(0, (cardHeightNow - g.detailsInset.top - blockHeight) / 2);
   return (
     <View style={[styles.header, { height }]} testID="dashboard-header">
       <Banner address={community?.banner_image ?? ''} height={g.bannerHeight} scale={g.bannerScale} />
       <View style={[styles.card, { top: g.cardTop, width: cardWidth, height: cardHeightNow }]}>
         <View
-          style={[styles.blockBox, { left: blockLeft, top: blockTop, width: availW - (blockLeft - g.detailsInset.left) }]}
+          style={[styles.blockBox, { left: blockLeft, top: blockTop, width: availW }]}
+          testID="details-box"
           onLayout={(e) => {
-            const { width: w, height: h } = e.nativeEvent.layout;
-            if (w !== block.width || h !== block.height) setBlock({ width: w, height: h });
+            const h = e.nativeEvent.layout.height;
+            if (h !== blockHeight) setBlockHeight(h);
           }}
         >
           <CommunityDetailsView model={model} t={t} onCommunityNamePressed={() => void openCurrentCommunityDetails(model)} />
