@@ -95,6 +95,15 @@ export async function openCurrentCommunityDetails(model: CommunityDashboardViewM
   await showDashboardCommunityDetails(model);
 }
 
+/**
+ * An icon of the card; in the invisible copy only its box, which is all the copy's height
+ * depends on: the picture itself would be parsed and drawn for nobody to see.
+ */
+function CardIcon({ measuring, path, size, color }: { measuring: boolean; path: string; size: number; color?: string }) {
+  if (measuring) return <View style={{ width: size, height: size }} />;
+  return <SvgImageLoader path={path} width={size} height={size} color={color} />;
+}
+
 function ActionButton({ share, label, icon, onPress, tone = 'plain', testID }: { share: number; label: string; icon: React.ReactNode; onPress: () => void; tone?: 'plain' | 'orange'; testID?: string }) {
   return (
     <Pressable
@@ -124,7 +133,7 @@ export function ActionButtons({ model, opacity, measuring = false }: { model: Co
         testID={measuring ? undefined : 'joined-button'}
         icon={
           <View style={styles.row}>
-            <SvgImageLoader path="assets/icons/Joined.svg" width={18} height={18} />
+            <CardIcon measuring={measuring} path="assets/icons/Joined.svg" size={18} />
             <KitIcon name="expandMore" size={18} color={colors.textSecondary} />
           </View>
         }
@@ -144,7 +153,7 @@ export function ActionButtons({ model, opacity, measuring = false }: { model: Co
         <ActionButton
           share={3}
           label="Manage"
-          icon={<SvgImageLoader path="assets/images/community_manage.svg" width={18} height={18} />}
+          icon={<CardIcon measuring={measuring} path="assets/images/community_manage.svg" size={18} />}
           onPress={() => {
             void navigatorState.pushNamed('/manageCommunity').then(async () => {
               await model.onRefreshCommunityInfo(await PreferenceHelper.get(PrefKey.currentUserInstId));
@@ -167,6 +176,7 @@ export function CommunityDetailsView({ model, t, onCommunityNamePressed }: { mod
   const mutualRows = model.mutualMembersModel?.rows ?? [];
   const align = g.nameCollapsed ? 'left' : 'center';
   const slug = community?.community_url;
+  const measuring = !onCommunityNamePressed;
   return (
     <Pressable disabled={!onCommunityNamePressed} onPress={onCommunityNamePressed} style={styles.details} testID={onCommunityNamePressed ? 'community-details-block' : undefined}>
       <Text
@@ -179,7 +189,7 @@ export function CommunityDetailsView({ model, t, onCommunityNamePressed }: { mod
         {community?.name ?? ''}
       </Text>
       <View style={[styles.addressRow, { justifyContent: g.nameCollapsed ? 'flex-start' : 'center' }]}>
-        <SvgImageLoader path="assets/icons/Address-small.svg" width={14} height={14} />
+        <CardIcon measuring={measuring} path="assets/icons/Address-small.svg" size={14} />
         <Text style={styles.address} numberOfLines={1}>
           {community?.address1 ?? ''}
         </Text>
@@ -200,13 +210,13 @@ export function CommunityDetailsView({ model, t, onCommunityNamePressed }: { mod
                 if (model.mutualMembersModel && model.state === ViewState.IDLE) void showMutualMembersSheet(mutualRows);
               }}
             >
-              <SvgImageLoader path="assets/icons/mutual-connection-icon.svg" width={15} height={15} />
+              <CardIcon measuring={measuring} path="assets/icons/mutual-connection-icon.svg" size={15} />
               <Text style={styles.mutualText}>{reply.mutual_members_count !== undefined ? String(reply.mutual_members_count) : ''}</Text>
             </Pressable>
           ) : null}
           {access ? (
             <View style={[styles.badge, styles.badgeDark]}>
-              <SvgImageLoader path={access.icon} width={11} height={11} color={colors.white} />
+              <CardIcon measuring={measuring} path={access.icon} size={11} color={colors.white} />
               <Text style={styles.badgeText}>{access.label}</Text>
             </View>
           ) : null}
@@ -217,14 +227,14 @@ export function CommunityDetailsView({ model, t, onCommunityNamePressed }: { mod
           ) : null}
         </View>
       ) : null}
-      <ActionButtons model={model} opacity={g.buttonsOpacity} measuring={!onCommunityNamePressed} />
+      <ActionButtons model={model} opacity={g.buttonsOpacity} measuring={measuring} />
       <View style={[styles.linkRow, { opacity: g.fadingOpacity }]} pointerEvents={g.fadingOpacity > 0 ? 'auto' : 'none'}>
         <Text style={styles.linkText} numberOfLines={1} ellipsizeMode="tail" testID={onCommunityNamePressed ? 'community-link' : undefined}>
           <Text style={styles.linkLabel}>Community URL: </Text>
           {slug !== undefined ? communityDisplayLink(slug) : ''}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Share" style={styles.share} onPress={() => void shareCommunity(model)} testID={onCommunityNamePressed ? 'share-community' : undefined}>
-          <SvgImageLoader path="assets/icons/share.svg" width={14} height={14} />
+          <CardIcon measuring={measuring} path="assets/icons/share.svg" size={14} />
           <Text style={styles.shareText}>Share</Text>
         </Pressable>
       </View>
