@@ -41,8 +41,6 @@ export function headerGeometry(t: number) {
     // From top centre to centre left (x, y in -1..1), placed in the header after its inset and 23 from the top.
     logoAlign: { x: -t, y: -1 + t },
     logoInset: { left: 27 * t, top: 64 + 9 * t },
-    // From the centre to the centre left of the card, after its inset.
-    detailsAlign: { x: -t },
     detailsInset: { left: 87 * t, top: 65 - 40 * t },
     fadingOpacity: 1 - t,
     buttonsOpacity: t === 0 ? 1 : Math.max(0, 0.5 - t),
@@ -97,6 +95,15 @@ export async function openCurrentCommunityDetails(model: CommunityDashboardViewM
   await showDashboardCommunityDetails(model);
 }
 
+/**
+ * An icon of the card; in the invisible copy only its box, which is all the copy's height
+ * depends on: the picture itself would be parsed and drawn for nobody to see.
+ */
+function CardIcon({ measuring, path, size, color }: { measuring: boolean; path: string; size: number; color?: string }) {
+  if (measuring) return <View style={{ width: size, height: size }} />;
+  return <SvgImageLoader path={path} width={size} height={size} color={color} />;
+}
+
 function ActionButton({ share, label, icon, onPress, tone = 'plain', testID }: { share: number; label: string; icon: React.ReactNode; onPress: () => void; tone?: 'plain' | 'orange'; testID?: string }) {
   return (
     <Pressable
@@ -126,7 +133,7 @@ export function ActionButtons({ model, opacity, measuring = false }: { model: Co
         testID={measuring ? undefined : 'joined-button'}
         icon={
           <View style={styles.row}>
-            <SvgImageLoader path="assets/icons/Joined.svg" width={18} height={18} />
+            <CardIcon measuring={measuring} path="assets/icons/Joined.svg" size={18} />
             <KitIcon name="expandMore" size={18} color={colors.textSecondary} />
           </View>
         }
@@ -146,7 +153,7 @@ export function ActionButtons({ model, opacity, measuring = false }: { model: Co
         <ActionButton
           share={3}
           label="Manage"
-          icon={<SvgImageLoader path="assets/images/community_manage.svg" width={18} height={18} />}
+          icon={<CardIcon measuring={measuring} path="assets/images/community_manage.svg" size={18} />}
           onPress={() => {
             void navigatorState.pushNamed('/manageCommunity').then(async () => {
               await model.onRefreshCommunityInfo(await PreferenceHelper.get(PrefKey.currentUserInstId));
@@ -169,6 +176,7 @@ export function CommunityDetailsView({ model, t, onCommunityNamePressed }: { mod
   const mutualRows = model.mutualMembersModel?.rows ?? [];
   const align = g.nameCollapsed ? 'left' : 'center';
   const slug = community?.community_url;
+  const measuring = !onCommunityNamePressed;
   return (
     <Pressable disabled={!onCommunityNamePressed} onPress={onCommunityNamePressed} style={styles.details} testID={onCommunityNamePressed ? 'community-details-block' : undefined}>
       <Text
@@ -181,7 +189,7 @@ export function CommunityDetailsView({ model, t, onCommunityNamePressed }: { mod
         {community?.name ?? ''}
       </Text>
       <View style={[styles.addressRow, { justifyContent: g.nameCollapsed ? 'flex-start' : 'center' }]}>
-        <SvgImageLoader path="assets/icons/Address-small.svg" width={14} height={14} />
+        <CardIcon measuring={measuring} path="assets/icons/Address-small.svg" size={14} />
         <Text style={styles.address} numberOfLines={1}>
           {community?.address1 ?? ''}
         </Text>
@@ -202,13 +210,13 @@ export function CommunityDetailsView({ model, t, onCommunityNamePressed }: { mod
                 if (model.mutualMembersModel && model.state === ViewState.IDLE) void showMutualMembersSheet(mutualRows);
               }}
             >
-              <SvgImageLoader path="assets/icons/mutual-connection-icon.svg" width={15} height={15} />
+              <CardIcon measuring={measuring} path="assets/icons/mutual-connection-icon.svg" size={15} />
               <Text style={styles.mutualText}>{reply.mutual_members_count !== undefined ? String(reply.mutual_members_count) : ''}</Text>
             </Pressable>
           ) : null}
           {access ? (
             <View style={[styles.badge, styles.badgeDark]}>
-              <SvgImageLoader path={access.icon} width={11} height={11} color={colors.white} />
+              <CardIcon measuring={measuring} path={access.icon} size={11} color={colors.white} />
               <Text style={styles.badgeText}>{access.label}</Text>
             </View>
           ) : null}
@@ -219,14 +227,14 @@ export function CommunityDetailsView({ model, t, onCommunityNamePressed }: { mod
           ) : null}
         </View>
       ) : null}
-      <ActionButtons model={model} opacity={g.buttonsOpacity} measuring={!onCommunityNamePressed} />
+      <ActionButtons model={model} opacity={g.buttonsOpacity} measuring={measuring} />
       <View style={[styles.linkRow, { opacity: g.fadingOpacity }]} pointerEvents={g.fadingOpacity > 0 ? 'auto' : 'none'}>
         <Text style={styles.linkText} numberOfLines={1} ellipsizeMode="tail" testID={onCommunityNamePressed ? 'community-link' : undefined}>
           <Text style={styles.linkLabel}>Community URL: </Text>
           {slug !== undefined ? communityDisplayLink(slug) : ''}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Share" style={styles.share} onPress={() => void shareCommunity(model)} testID={onCommunityNamePressed ? 'share-community' : undefined}>
-          <SvgImageLoader path="assets/icons/share.svg" width={14} height={14} />
+          <CardIcon measuring={measuring} path="assets/icons/share.svg" size={14} />
           <Text style={styles.shareText}>Share</Text>
         </Pressable>
       </View>
@@ -287,7 +295,7 @@ export function DashboardHeader({
 }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [block, setBlock] = useState({ width: 0, height: 0 });
+  const [blockHeight, setBlockHeight] = useState(0);
   const t = collapseProgress(shrinkOffset);
   const g = headerGeometry(t);
   const height = headerExtent(cardHeight, shrinkOffset);
@@ -300,17 +308,21 @@ export function DashboardHeader({
   const cardWidth = width - 20;
   const cardHeightNow = height - g.cardTop;
   const availW = cardWidth - g.detailsInset.left;
-  const blockLeft = g.detailsInset.left + Math.max(0, ((availW - block.width) * (g.detailsAlign.x + 1)) / 2);
-  const blockTop = g.detailsInset.top + Math.max(0, (cardHeightNow - g.detailsInset.top - block.height) / 2);
+  // The block is given the whole width after the inset, so aligning it leaves no gap to share:
+  // placed there at once, rather than from its last measured width, it needs no second layout
+  // (from the measured width it halved the gap on each layout, a redraw of the card each time).
+  const blockLeft = g.detailsInset.left;
+  const blockTop = g.detailsInset.top + Math.max(0, (cardHeightNow - g.detailsInset.top - blockHeight) / 2);
   return (
     <View style={[styles.header, { height }]} testID="dashboard-header">
       <Banner address={community?.banner_image ?? ''} height={g.bannerHeight} scale={g.bannerScale} />
       <View style={[styles.card, { top: g.cardTop, width: cardWidth, height: cardHeightNow }]}>
         <View
-          style={[styles.blockBox, { left: blockLeft, top: blockTop, width: availW - (blockLeft - g.detailsInset.left) }]}
+          style={[styles.blockBox, { left: blockLeft, top: blockTop, width: availW }]}
+          testID="details-box"
           onLayout={(e) => {
-            const { width: w, height: h } = e.nativeEvent.layout;
-            if (w !== block.width || h !== block.height) setBlock({ width: w, height: h });
+            const h = e.nativeEvent.layout.height;
+            if (h !== blockHeight) setBlockHeight(h);
           }}
         >
           <CommunityDetailsView model={model} t={t} onCommunityNamePressed={() => void openCurrentCommunityDetails(model)} />

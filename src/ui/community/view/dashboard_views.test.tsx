@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigatorState } from '../../../core/navigation';
 import { installShareService, RecordedShare } from '../../../core/platform/share';
 import { ReachabilityStatus } from '../../../core/platform/reachability';
@@ -11,7 +12,7 @@ import { Institution } from '../../login_and_register';
 import { communityPageDetailsModalFromJson } from '../model/communitypage_details_modal';
 import { CommunityDashboardViewModel } from '../view_model/community_dashboard_view_model';
 import { CommunityMenuGrid } from './community_menu';
-import { shareCommunity } from './dashboard_header';
+import { DashboardHeader, headerGeometry, MeasuringCard, shareCommunity } from './dashboard_header';
 import { donationDocument } from './donation_card';
 import { MemberSections } from './member_sections';
 
@@ -136,4 +137,51 @@ test('"/communityDashboard" builds the dashboard with or without its arguments, 
   expect(noRoute(RouterViews.generateRoute('/communityDashboard', new CommunityDashboardViewArguments(false, true)))).toBe(false);
   expect(noRoute(RouterViews.generateRoute('/communityDashboard', undefined))).toBe(false);
   expect(noRoute(RouterViews.generateRoute('/communityDashboard', { reservedFlag: false }))).toBe(true);
+});
+
+test('the card\'s details sit at their place from the first frame and move only for their own height', () => {
+  const registry = new AppRegistry(ReachabilityStatus.connected);
+  const m = dashboardModel(registry, { tot_count: '12' }, { name: 'Vornis Commons', community_url: 'vornis' });
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const at = (shrinkOffset: number) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <DashboardHeader model={m} shrinkOffset={shrinkOffset} cardHeight={240} />
+    </SafeAreaProvider>
+  );
+  const { rerender } = renderInApp(at(0));
+  const box = () => StyleSheet.flatten(screen.getByTestId('details-box').props.style);
+  const first = box();
+  // Expanded, the block spans the card from its left edge before any layout has been reported.
+  expect(first.left).toBe(headerGeometry(0).detailsInset.left);
+  const width = first.width as number;
+  expect(width).toBeGreaterThan(0);
+  // Its own size reported back changes nothing across: only its height places it down the card.
+  fireEvent(screen.getByTestId('details-box'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 150 } } });
+  expect(box()).toMatchObject({ left: first.left, width });
+  expect(box().top).toBe(headerGeometry(0).detailsInset.top + (240 + 110 - 130 - 65 - 150) / 2);
+  // Collapsed, it starts after the logo and keeps the rest of the card.
+  rerender(at(154));
+  const g = headerGeometry(1);
+  expect(box()).toMatchObject({ left: g.detailsInset.left, width: width - g.detailsInset.left });
+});
+
+test('the invisible copy the header is measured from keeps the icons\' boxes but draws none of their pictures', () => {
+  const registry = new AppRegistry(ReachabilityStatus.connected);
+  const m = dashboardModel(registry, { tot_count: '12' }, { name: 'Vornis Commons', community_url: 'vornis' });
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  renderInApp(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <View testID="shown">
+        <DashboardHeader model={m} shrinkOffset={0} cardHeight={240} />
+      </View>
+      <View testID="copy">
+        <MeasuringCard model={m} onHeight={() => undefined} />
+      </View>
+    </SafeAreaProvider>,
+  );
+  expect(within(screen.getByTestId('shown')).getByTestId('svg:assets/icons/share.svg')).toBeTruthy();
+  // The copy is hidden from assistive technology, so it is looked for among hidden elements too.
+  const copy = within(screen.getByTestId('copy'));
+  expect(copy.getByText('Share', { includeHiddenElements: true })).toBeTruthy();
+  expect(copy.queryAllByTestId(/^svg:/, { includeHiddenElements: true })).toHaveLength(0);
 });
