@@ -52,6 +52,25 @@ const until = async (check: () => boolean, ms = 3000) => {
   while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
 };
 
+// Each start sends the device's token; a send still on its way when its test ended would land
+// in the next test's request log.
+const controllers: MainRouteController[] = [];
+const tokenSends: Promise<unknown>[] = [];
+afterEach(async () => {
+  for (const c of controllers.splice(0)) c.dispose();
+  await Promise.allSettled(tokenSends.splice(0));
+});
+
+function recordedSends(apis: VornisApis): VornisApis {
+  return Object.assign(Object.create(apis) as VornisApis, {
+    callUpdateFcmToken: (token: string | null | undefined) => {
+      const sent = apis.callUpdateFcmToken(token);
+      tokenSends.push(sent);
+      return sent;
+    },
+  });
+}
+
 function shell(tab?: number, extra: Partial<ShellDeps> = {}) {
   const calls: string[] = [];
   let onboarding: unknown;
@@ -71,9 +90,10 @@ function shell(tab?: number, extra: Partial<ShellDeps> = {}) {
   const registry = new AppRegistry(ReachabilityStatus.connected);
   const context = { mounted: true };
   const controller = new MainRouteController(
-    { registry, apis: registry.apis.forScreen(context), tokenApis: registry.apis, context, ui, pushToken: async () => 'push-token-1', releaseDelayMs: 30, ...extra },
+    { registry, apis: registry.apis.forScreen(context), tokenApis: recordedSends(registry.apis), context, ui, pushToken: async () => 'push-token-1', releaseDelayMs: 30, ...extra },
     tab,
   );
+  controllers.push(controller);
   return { controller, calls, registry, context, onboarding: () => onboarding };
 }
 

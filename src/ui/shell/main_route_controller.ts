@@ -128,6 +128,8 @@ export class MainRouteController extends ChangeNotifier {
 
   private async sendPushToken(token: string | null | undefined): Promise<void> {
     if (!(await PreferenceHelper.get(PrefKey.isUserLogin))) return;
+    // A token that came after the shell went (a sign-out under way) is not the next session's to send.
+    if (this.isDisposed) return;
     await this.deps.tokenApis.callUpdateFcmToken(token);
   }
 
