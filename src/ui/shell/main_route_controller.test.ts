@@ -373,6 +373,24 @@ describe('what the start subscribes to', () => {
     expect(tokens()).toEqual([maskedSecret('push-token-1'), maskedSecret('push-token-2')]);
   });
 
+  test('a device token that comes only after the shell went is not sent', async () => {
+    let give: (token: string) => void = () => undefined;
+    const token = new Promise<string>((r) => (give = r));
+    const asked: (string | null | undefined)[] = [];
+    const apis = new AppRegistry(ReachabilityStatus.connected).apis;
+    const tokenApis: VornisApis = Object.assign(Object.create(apis) as VornisApis, {
+      callUpdateFcmToken: async (t: string | null | undefined) => void asked.push(t),
+    });
+    const { controller } = shell(0, { links, sharedItems: shared, tokenApis, pushToken: () => token });
+    controller.start();
+    controller.dispose();
+    give('push-token-late');
+    await token;
+    // The send's own read of the session comes after the token: give it time to have sent, were it to.
+    await new Promise((r) => setTimeout(r, 60));
+    expect(asked).toEqual([]);
+  });
+
   test('items shared from other apps are heard and the launching ones asked for, opening nothing; dispose cancels both', async () => {
     const { controller, calls } = shell(0, { links, sharedItems: shared });
     controller.start();

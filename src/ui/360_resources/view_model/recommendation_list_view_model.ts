@@ -45,7 +45,7 @@ interface KindRow {
   single?: boolean;
 }
 
-type Any = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Any = Record<string, any>;
 const idBy = (key: string) => (item: unknown) => {
   const v = (item as Any)[key];
   return v === undefined || v === null ? undefined : String(v);
