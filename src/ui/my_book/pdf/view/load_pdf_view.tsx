@@ -36,13 +36,11 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
   useEffect(() => {
     leaving.reset();
     let live = true;
-    const lookup = model.getLastReadPage();
-    // The file is read and parsed while the stored place is looked up (asked second, so the
-    // lookup is not queued behind the file): the view draws at once.
+    // The file is read and parsed while the stored place is looked up: the view draws at once.
     preparePdfDocument(args.path);
     void (async () => {
       try {
-        await lookup;
+        await model.getLastReadPage();
         if (!live) return;
         setPage(Math.max(0, model.lastReadPage - 1));
         setOpened(true);
