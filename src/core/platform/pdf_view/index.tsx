@@ -25,11 +25,6 @@ function nativePdf(): PdfComponent | null {
 /** The phone's view has nothing to fetch ahead: its engine is native. */
 export function preparePdfEngine(): void {}
 
-/** The native view opens its file itself: nothing to read ahead. */
-export function preparePdfDocument(_filePath: string, _password?: string): void {}
-
-export function releasePdfDocument(_filePath?: string): void {}
-
 const asUri = (path: string) => (/^[a-z]+:\/\//i.test(path) ? path : `file://${path}`);
 
 /**

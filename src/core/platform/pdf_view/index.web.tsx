@@ -31,46 +31,6 @@ export function preparePdfEngine(): void {
   void loadPdfJs().catch(() => undefined);
 }
 
-type LoadingTask = ReturnType<PdfJs['getDocument']>;
-
-function openDocument(filePath: string, password: string | undefined): Promise<LoadingTask> {
-  return Promise.all([loadPdfJs(), fileStore().readBytes(filePath)]).then(([lib, bytes]) =>
-    // The engine takes the buffer over: it gets a copy, the file store keeps its own.
-    lib.getDocument({ data: bytes.slice(), password, isEvalSupported: false, enableXfa: false }),
-  );
-}
-
-const destroy = (loading: Promise<LoadingTask>) => void loading.then((t) => t.destroy(), () => undefined);
-
-/** A document whose file is being read and parsed before its view exists; the first view of that file takes it. */
-let ahead: { filePath: string; password: string | undefined; loading: Promise<LoadingTask> } | undefined;
-
-/**
- * Reads and parses a PDF while its reader still fetches what it shows around the page, so
- * the page is drawn as soon as the view has its size. A failure is left to the view's own load.
- */
-export function preparePdfDocument(filePath: string, password?: string): void {
-  if (ahead?.filePath === filePath && ahead.password === password) return;
-  releasePdfDocument();
-  const loading = openDocument(filePath, password);
-  loading.catch(() => undefined);
-  ahead = { filePath, password, loading };
-}
-
-/** Drops a prepared document no view took (its reader left before drawing it). */
-export function releasePdfDocument(filePath?: string): void {
-  if (!ahead || (filePath !== undefined && ahead.filePath !== filePath)) return;
-  destroy(ahead.loading);
-  ahead = undefined;
-}
-
-function takeDocument(filePath: string, password: string | undefined): Promise<LoadingTask> {
-  const kept = ahead?.filePath === filePath && ahead.password === password ? ahead : undefined;
-  if (!kept) return openDocument(filePath, password);
-  ahead = undefined;
-  return kept.loading;
-}
-
 /** The web build's PDF view: pdf.js draws the page on a canvas, fitted whole into the view. */
 export function PdfDocumentView(props: PdfDocumentViewProps) {
   const { filePath, password, page, enableSwipe, style } = props;
@@ -92,10 +52,14 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
 
   useEffect(() => {
     let live = true;
-    const loading = takeDocument(filePath, password);
+    let task: ReturnType<PdfJs['getDocument']> | undefined;
     void (async () => {
       try {
-        const opened = await (await loading).promise;
+        const [lib, bytes] = await Promise.all([loadPdfJs(), fileStore().readBytes(filePath)]);
+        if (!live) return;
+        // The engine takes the buffer over: it gets a copy, the file store keeps its own.
+        task = lib.getDocument({ data: bytes.slice(), password, isEvalSupported: false, enableXfa: false });
+        const opened = await task.promise;
         if (!live) return;
         setDoc(opened);
         latest.current.onLoad(opened.numPages);
@@ -105,7 +69,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     })();
     return () => {
       live = false;
-      destroy(loading);
+      void task?.destroy();
     };
   }, [filePath, password]);
 

@@ -18,18 +18,13 @@ import { LoadPdfView } from './load_pdf_view';
 // The document view stands in for the platform's: it renders at once (unless told not to)
 // with the page count the test gives and shows the page it is asked for.
 const mockRendered: { pages: number | undefined } = { pages: 7 };
-// What the reader asked the platform to read ahead and to drop, with whether its view was up then.
-const mockAhead: string[] = [];
 jest.mock('../../../../core/platform/pdf_view', () => ({
-  preparePdfDocument: (file: string) => mockAhead.push(`prepare ${file}`),
-  releasePdfDocument: (file: string) => mockAhead.push(`release ${file}`),
   PdfDocumentView: (p: PdfDocumentViewProps) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its modules itself
     const { useEffect: mockEffect } = require('react') as typeof import('react');
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
     const { Text: MockText } = require('react-native') as typeof import('react-native');
     mockEffect(() => {
-      mockAhead.push(`view ${p.filePath}`);
       if (mockRendered.pages !== undefined) p.onLoad(mockRendered.pages);
       // Once, as the platform reports its first render.
     }, []);
@@ -45,7 +40,6 @@ beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'plain-pdf-'));
   installDatabaseOpener(async () => openBetterSqlite(path.join(dir, 'connect.db')));
   mockRendered.pages = 7;
-  mockAhead.length = 0;
 });
 afterEach(async () => {
   DataBaseHelper.forgetForTests();
@@ -61,14 +55,6 @@ test('a book without a last-read row opens at its first page; the page count row
   await waitFor(() => expect(pageNumber()).toBe('1/7'));
   expect(screen.getByTestId('fake-pdf').props.children).toBe('/books/guide.pdf#1');
   await waitFor(async () => expect(await DataBaseHelper.shared().getTotalPageNumberOfBook('41')).toBe(7));
-});
-
-test('the file is read ahead while the stored place is looked up, before the view is up; leaving drops what no view took', async () => {
-  const view = renderInApp(<LoadPdfView args={args} />);
-  await waitFor(() => expect(pageNumber()).toBe('1/7'));
-  expect(mockAhead).toEqual(['prepare /books/guide.pdf', 'view /books/guide.pdf']);
-  act(() => view.unmount());
-  expect(mockAhead).toEqual(['prepare /books/guide.pdf', 'view /books/guide.pdf', 'release /books/guide.pdf']);
 });
 
 test('opens at the stored page; a bookmark is titled "Page N"; leaving stores the page and the count', async () => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { PdfDocumentView, preparePdfDocument, releasePdfDocument } from '../../../../core/platform/pdf_view';
+import { PdfDocumentView } from '../../../../core/platform/pdf_view';
 import { debugLog } from '../../../../core/utils/debug_log';
 import { useListenable } from '../../../../core/utils/use_listenable';
 import { ViewState } from '../../../../core/view_models/base_model';
@@ -36,8 +36,6 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
   useEffect(() => {
     leaving.reset();
     let live = true;
-    // The file is read and parsed while the stored place is looked up: the view draws at once.
-    preparePdfDocument(args.path);
     void (async () => {
       try {
         await model.getLastReadPage();
@@ -51,7 +49,6 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
     })();
     return () => {
       live = false;
-      releasePdfDocument(args.path);
       void leaving.onGone();
     };
   }, [args, model, leaving]);
