@@ -57,6 +57,28 @@ async function openBook(page: Page, id: string): Promise<void> {
   await expect(page.getByTestId('epub-view')).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * Notes, for each page's loading cover that goes, what its frame held at that moment: the
+ * document's address and the length of its text.
+ */
+async function watchCovers(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const log: string[] = [];
+    (window as unknown as { __coversGone: string[] }).__coversGone = log;
+    const seen = new Set<Element>();
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid^="epub-page-loading-"]')) seen.add(el);
+      for (const el of [...seen]) {
+        if (el.isConnected) continue;
+        seen.delete(el);
+        const index = (el.getAttribute('data-testid') ?? '').split('-').pop();
+        const w = document.querySelector<HTMLIFrameElement>(`[data-testid="epub-page-frame-${index}"]`)?.contentWindow;
+        log.push(w ? `${index} ${w.location.href} ${(w.document.body?.textContent ?? '').trim().length > 0 ? 'text' : 'empty'}` : `${index} no frame`);
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 const pageFrame = (page: Page, index: number): FrameLocator => page.frameLocator(`[data-testid="epub-page-frame-${index}"]`);
 
 /** Selects a sentence of the page's paragraph and long-presses it, as a finger would. */
@@ -98,10 +120,13 @@ for (const kind of [
     await addBook(platform, kind);
     await signedIn(page, platform);
     await page.goto(platform.url);
+    await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+    await watchCovers(page);
     await openBook(page, kind.id);
 
-    // A book never read opens at its first page.
+    // A book never read opens at its first page, its cover up until the page's own document is in.
     await expect(page.getByTestId('epub-counter')).toHaveText('1/3');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __coversGone: string[] }).__coversGone[0]), { timeout: 15_000 }).toBe('0 about:srcdoc text');
     await expect(page.getByTestId('epub-top-bar').getByText(kind.name)).toBeVisible();
     await expect(pageFrame(page, 0).getByText('The first page of the book.')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('epub-previous').click();

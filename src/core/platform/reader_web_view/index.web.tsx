@@ -119,7 +119,10 @@ function FrameReaderWebView(props: ReaderWebViewProps) {
     const urls: string[] = [];
     frame.addEventListener('load', () => {
       const w = frame.contentWindow as FrameWindow | null;
-      if (!w) return;
+      // The browser loads an empty document the moment the frame is added, before the page is
+      // given: only the page's own document is told as loaded, else the reader would set up
+      // (and measure) an empty page first.
+      if (!w || w.location.href !== 'about:srcdoc') return;
       w.__readerPost = (s: string) => {
         const m = parseBridgeMessage(s);
         if (!m) return;
