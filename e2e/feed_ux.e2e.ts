@@ -94,9 +94,11 @@ test('in a list a picture, a video and the "+N" mark open the viewer at that ite
 
 test('the viewer zooms with a double tap and with two fingers, pans while zoomed, and holds its pages still meanwhile', async ({ page, platform }) => {
   await openFeed(page, platform);
-  // The list draws only the cards near the screen: scrolled to, not expected drawn.
-  await scrollTo(page, 'media-image-photo_07.png');
-  await page.getByTestId('media-image-photo_07.png').first().click();
+  // The list draws only the cards near the screen: scrolled to, not expected drawn. The
+  // picture is the first of post 5054; two later posts show it too, at other places, and the
+  // list's elements are not in the order the cards show.
+  await scrollTo(page, 'post-5054');
+  await page.getByTestId('post-5054').getByTestId('media-image-photo_07.png').click();
   await expect(page.getByTestId('viewer-pager')).toBeVisible();
   await expect.poll(() => shownViewerPage(page)).toBe('viewer-image-0');
   const zoom = page.getByTestId('viewer-zoom-0-zoom');
@@ -284,19 +286,23 @@ test('the composer rises in its sheet over the home feed, which fades under it, 
   const area = page.getByTestId('feed-list-area');
   const opacity = () => area.evaluate((el) => Number(getComputedStyle(el).opacity));
   const pathBefore = new URL(page.url()).pathname;
-  // The sheet's top, frame by frame from its first frame on, for 1.5 s.
+  // The sheet's top, frame by frame from its first frame on, until 1.5 s after it first moved
+  // (at most 10 s): on a busy machine its rise can begin some frames after it is drawn.
   const rise = page.evaluate(
     () =>
       new Promise<[number, number][]>((resolve) => {
         const seen: [number, number][] = [];
         let first = 0;
+        let moved = 0;
         const frame = (now: number) => {
           const el = document.querySelector('[data-testid="full-height-sheet"]');
           if (el) {
             first ||= now;
-            seen.push([now - first, el.getBoundingClientRect().top]);
+            const top = el.getBoundingClientRect().top;
+            if (!moved && seen.length > 0 && top < seen[0]![1] - 1) moved = now;
+            seen.push([now - first, top]);
           }
-          if (first && now - first > 1500) resolve(seen);
+          if ((moved && now - moved > 1500) || (first && now - first > 10_000)) resolve(seen);
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
@@ -308,10 +314,14 @@ test('the composer rises in its sheet over the home feed, which fades under it, 
   const frames = await rise;
   test.info().annotations.push({ type: 'sheet top by time', description: JSON.stringify(frames.map(([t, top]) => [Math.round(t), Math.round(top)])) });
   // It starts below the screen's foot, is still on its way a fifth of a second in, and rests
-  // 5 below the top inset once its 650 ms are over.
+  // 5 below the top inset once its 650 ms from its first move are over.
   expect(frames[0]![1]).toBeGreaterThan(600);
   expect(frames.filter(([t]) => t < 200).every(([, top]) => top > 40)).toBe(true);
-  expect(frames.filter(([t]) => t > 800).every(([, top]) => Math.abs(top - 5) < 1)).toBe(true);
+  const movedAt = frames.find(([, top]) => top < frames[0]![1] - 1)?.[0];
+  expect(movedAt).toBeDefined();
+  const rested = frames.filter(([t]) => t > movedAt! + 650 + 50);
+  expect(rested.length).toBeGreaterThan(0);
+  expect(rested.every(([, top]) => Math.abs(top - 5) < 1)).toBe(true);
   expect(await sheet.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('15px');
   await expect.poll(opacity).toBeLessThan(0.02);
   // A sheet over the feed, not a page of its own.

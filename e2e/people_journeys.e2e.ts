@@ -221,9 +221,13 @@ test('notification: the administrator\'s like on the member\'s post reaches her 
   await dashboard.getByTestId('menu-tile-Discussion Board').click();
   const board = page.getByTestId('board-posts');
   await expect(board).toBeVisible({ timeout: 15_000 });
-  // The board draws its rows as they come into view.
+  // The board draws its rows as they come into view, a post a frame: each step scrolls less
+  // than a screen and gives the rows it brought in their time to be drawn.
   const like = board.getByTestId('like-button-5059');
-  for (let i = 0; i < 20 && !(await like.isVisible()); i++) await board.evaluate((l) => void (l.scrollTop += 500));
+  await expect(async () => {
+    if (!(await like.isVisible())) await board.evaluate((l) => void (l.scrollTop += 500));
+    await expect(like).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 40_000 });
   await like.click();
   await expect.poll(() => post.reactions.get('102')).toBe('0');
 

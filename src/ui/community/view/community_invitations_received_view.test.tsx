@@ -12,6 +12,7 @@ import { freshPreferences, signInDemo, usePlatform } from '../../../test_support
 import { renderInApp } from '../../widgets/kit_test_support';
 import { Connections } from '../model/invitereceivedmodel';
 import CommunityInvitationsReceivedView, { invitationJoinArgs, inviterLetter, profileKeyOf } from './community_invitations_received_view';
+import { untilGone } from '../../../test_support/until_gone';
 
 // The join form's sheet sits under the status bar; the library's own stand-in gives it insets.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -59,7 +60,7 @@ test('the received invitation shows its sentence and count; the cross ignores it
   });
   // Ignored on the server: page 1 is asked again and no longer lists it.
   await waitFor(() => expect(sent('community_invitationreceived').length).toBe(2), { timeout: 10000 });
-  await waitFor(() => expect(screen.queryByTestId('invitation-inv-31')).toBeNull(), { timeout: 10000 });
+  await untilGone(() => screen.queryByTestId('invitation-inv-31'), { timeout: 10000 });
   expect(sent('ignoreinvitation').map((b) => b.invid)).toEqual(['inv-31']);
 });
 
@@ -85,5 +86,5 @@ test('a row opens the community details with "Join request" and "Ignore"; Ignore
     fireEvent.press(screen.getByText('Ignore'));
   });
   await waitFor(() => expect(sent('ignoreinvitation').map((b) => b.invid)).toEqual(['inv-31']), { timeout: 10000 });
-  await waitFor(() => expect(screen.queryByTestId('invitation-inv-31')).toBeNull(), { timeout: 10000 });
+  await untilGone(() => screen.queryByTestId('invitation-inv-31'), { timeout: 10000 });
 });

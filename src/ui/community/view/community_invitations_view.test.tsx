@@ -6,6 +6,7 @@ import { overlay } from '../../../core/overlay';
 import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { renderInApp } from '../../widgets/kit_test_support';
 import CommunityInvitationsView from './community_invitations_view';
+import { untilGone } from '../../../test_support/until_gone';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -38,7 +39,7 @@ test('the request shows with its place; withdrawing it reloads page 1, which no 
   await act(async () => {
     fireEvent.press(within(row).getByLabelText('Cancel request'));
   });
-  await waitFor(() => expect(screen.queryByTestId('request-3')).toBeNull(), { timeout: 10000 });
+  await untilGone(() => screen.queryByTestId('request-3'), { timeout: 10000 });
   expect(ops('community_CancelReq')).toEqual([{ functionName: 'community_CancelReq', user_id: '103', inst_id: '3' }]);
   expect(ops('communityrequested')).toHaveLength(2);
 });

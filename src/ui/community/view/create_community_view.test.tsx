@@ -8,6 +8,7 @@ import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { renderInApp } from '../../widgets/kit_test_support';
 import CreateCommunityView from './create_community_view';
+import { untilGone } from '../../../test_support/until_gone';
 
 let platform: RunningPlatform;
 
@@ -89,5 +90,5 @@ test('a failed "Get Started" can be closed with the sheet\'s own button', async 
   await act(async () => {
     fireEvent.press(await screen.findByTestId('welcome-close', {}, { timeout: 10000 }));
   });
-  await waitFor(() => expect(screen.queryByTestId('welcome-sheet')).toBeNull());
+  await untilGone(() => screen.queryByTestId('welcome-sheet'));
 });

@@ -9,6 +9,7 @@ import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { renderInApp } from '../../widgets/kit_test_support';
 import InviteMyConnection from './invite_my_connection_view';
+import { untilGone } from '../../../test_support/until_gone';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -63,7 +64,7 @@ test('inviting the only row left after a search leaves the no-result panel under
   await act(async () => {
     fireEvent.press(screen.getByLabelText(/^Invite /));
   });
-  await waitFor(() => expect(screen.queryByTestId(`invite-connection-${only}`)).toBeNull(), { timeout: 10000 });
+  await untilGone(() => screen.queryByTestId(`invite-connection-${only}`), { timeout: 10000 });
   expect(screen.getByText(' No result found')).toBeTruthy();
   expect(screen.getByLabelText('Search Connection')).toBeTruthy();
 });

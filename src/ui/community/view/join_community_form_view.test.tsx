@@ -8,6 +8,7 @@ import { renderInApp } from '../../widgets/kit_test_support';
 import JoinCommunityFormView from './join_community_form_view';
 import { DynamicFormType, JoinCommunityFormViewArguments } from './join_community_form_view_arguments';
 import { installDocumentPicker, type PickedDocument } from '../../../core/platform/document_picker';
+import { untilGone } from '../../../test_support/until_gone';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -67,7 +68,7 @@ test('an untouched form closes at once; after a keystroke the close asks first, 
   expect(await screen.findByText('Discard changes')).toBeTruthy();
   expect(close).not.toHaveBeenCalled();
   await act(async () => fireEvent.press(screen.getByText('No thanks')));
-  await waitFor(() => expect(screen.queryByText('Discard changes')).toBeNull());
+  await untilGone(() => screen.queryByText('Discard changes'));
   expect(close).not.toHaveBeenCalled();
   fireEvent.press(screen.getByLabelText('Close'));
   await act(async () => fireEvent.press(await screen.findByText('Discard')));
@@ -107,7 +108,7 @@ test('a mandatory file field must have a file: over 10 MiB is refused at once, a
   await act(async () => fireEvent.press(within(screen.getByTestId('join-field-portfolio')).getByRole('button', { name: 'Portfolio' })));
   expect(await screen.findByText('File must be below or equal 10 MB')).toBeTruthy();
   await act(async () => fireEvent.press(within(screen.getByTestId('join-field-portfolio')).getByRole('button', { name: 'Portfolio' })));
-  await waitFor(() => expect(screen.queryByText('File must be below or equal 10 MB')).toBeNull());
+  await untilGone(() => screen.queryByText('File must be below or equal 10 MB'));
   expect(within(screen.getByTestId('join-field-portfolio')).getByText('PDF')).toBeTruthy();
   expect(within(screen.getByTestId('join-field-portfolio')).getByText('my works')).toBeTruthy();
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { RunningPlatform } from '../../../../local_platform/server';
 import { navigatorState } from '../../../core/navigation';
@@ -13,6 +13,7 @@ import { renderInApp } from '../../widgets/kit_test_support';
 import { SendCommunityInvitationsViewArguments } from './community_route_arguments';
 import { INVITATION_MESSAGE } from './invite_texts';
 import SendCommunityInvitationsView, { shareTo } from './send_community_invitations_view';
+import { untilGone } from '../../../test_support/until_gone';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -94,7 +95,7 @@ test('the three loads run in order; a second Invite while one is on its way send
   await act(async () => {
     fireEvent.press(screen.getByText('Back to Dashboard'));
   });
-  await waitFor(() => expect(screen.queryByTestId('invite-result-sheet')).toBeNull());
+  await untilGone(() => screen.queryByTestId('invite-result-sheet'));
 });
 
 test('a wrong address is told under the field and nothing is sent; the link leads to the connections', async () => {

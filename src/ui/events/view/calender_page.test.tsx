@@ -7,6 +7,7 @@ import { overlay } from '../../../core/overlay';
 import { freshPreferences, seedPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { renderInApp } from '../../widgets/kit_test_support';
 import { CalenderPage } from './calender_page';
+import { untilGone } from '../../../test_support/until_gone';
 
 // Each drawing of a day of the month is counted; the day itself is the calendar's own.
 const mockDayDrawings = { count: 0 };
@@ -58,7 +59,7 @@ test('opening draws each day of the month once, and again only the days whose ma
     ).size;
   const markedDays = () => days(true);
   await waitFor(() => expect(markedDays()).toBeGreaterThan(0), { timeout: 10_000 });
-  await waitFor(() => expect(screen.queryByTestId('day-shimmer')).toBeNull(), { timeout: 10_000 });
+  await untilGone(() => screen.queryByTestId('day-shimmer'), { timeout: 10_000 });
   const cells = days(false);
   const marked = markedDays();
   expect(cells).toBeGreaterThanOrEqual(28);
@@ -73,6 +74,6 @@ test('opening draws each day of the month once, and again only the days whose ma
   await act(async () => {
     fireEvent.press(screen.getByTestId(`event-calendar-grid.day_${dayKey(other)}`));
   });
-  await waitFor(() => expect(screen.queryByTestId('day-shimmer')).toBeNull(), { timeout: 10_000 });
+  await untilGone(() => screen.queryByTestId('day-shimmer'), { timeout: 10_000 });
   expect(mockDayDrawings.count - before).toBe(2);
 });

@@ -18,6 +18,7 @@ import { BookUploadViewArguments } from '../../library';
 import { SubBookArguments } from '../book_arguments';
 import { CommonCollection } from '../model/db_model/common_collection';
 import { MySubBookView } from './my_sub_book_view';
+import { untilGone } from '../../../test_support/until_gone';
 
 let platform: RunningPlatform;
 let dir: string;
@@ -77,7 +78,7 @@ test('Delete asks first: CANCEL keeps the file, DELETE removes it on the server 
   fireEvent.press(screen.getByText('Delete'));
   expect(screen.getByText('Are you sure want to delete this Book?')).toBeTruthy();
   fireEvent.press(screen.getByText('CANCEL'));
-  await waitFor(() => expect(screen.queryByTestId('delete-file-dialog')).toBeNull());
+  await untilGone(() => screen.queryByTestId('delete-file-dialog'));
   expect(platform.state.log.some((l) => l.functionName === 'removeMyBook')).toBe(false);
 
   fireEvent.press(screen.getByTestId('file-menu-99003n'));

@@ -6,6 +6,7 @@ import { overlay } from '../../../core/overlay';
 import { ApiHandler } from '../../../core/services/api/api_handler';
 import { VornisApis } from '../../../core/services/api/vornis_apis';
 import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { untilGone } from '../../../test_support/until_gone';
 import { renderInApp } from '../../widgets/kit_test_support';
 import '../../../app/apis';
 import { MyProfileViewModel } from '../view_model/my_profile_view_model';
@@ -56,7 +57,7 @@ test('"Remove file" only forgets the document; the save removes it on the server
   fireEvent.press(screen.getByLabelText('Remove file'));
   await screen.findByText('Are you sure you want to remove this file?');
   fireEvent.press(screen.getByText('Remove'));
-  await waitFor(() => expect(screen.queryByTestId('certificate-document')).toBeNull());
+  await untilGone(() => screen.queryByTestId('certificate-document'));
   expect(changes()).toEqual([]);
   expect(entry.certificate_url).toBe('docs/old.pdf');
 

@@ -16,6 +16,7 @@ import { renderInApp } from '../../widgets/kit_test_support';
 import '../../../app/apis';
 import { MyProfileViewModel } from '../view_model/my_profile_view_model';
 import { CertificationsAwardsSection } from './profile_sections';
+import { untilGone } from '../../../test_support/until_gone';
 
 configure({ asyncUtilTimeout: 8000 });
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -92,7 +93,7 @@ test('a certificate being deleted shows its placeholder until the server confirm
   release();
   await waitFor(() => expect(reloaded).toBeDefined());
   await act(() => reloaded!);
-  await waitFor(() => expect(screen.queryByTestId('certificate-row-deleting')).toBeNull());
+  await untilGone(() => screen.queryByTestId('certificate-row-deleting'));
   expect(screen.queryByTestId('certificate-row')).toBeNull();
   expect(cards.Skill.some((e) => e.id === id)).toBe(false);
 });

@@ -9,6 +9,7 @@ import { PrefKey } from '../../../../core/services/storage/preference_keys';
 import { freshPreferences, signInDemo, usePlatform } from '../../../../test_support/platform_fixture';
 import { renderInApp, setNetwork, snackText } from '../../../widgets/kit_test_support';
 import ManageCommunitySubscriptionsView from './manage_community_subscriptions_view';
+import { untilGone } from '../../../../test_support/until_gone';
 
 // The sheets sit under the status bar; the library's own stand-in gives them insets.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -124,7 +125,7 @@ test('a removal takes the plan off the list at once and reloads behind the toast
     fireEvent.press(confirm);
   });
   await waitFor(() => expect(sent('deleteSubscription')).toHaveLength(1), { timeout: 5000 });
-  await waitFor(() => expect(screen.queryByTestId('plan-card-s-2')).toBeNull());
+  await untilGone(() => screen.queryByTestId('plan-card-s-2'));
   expect(toasts()).toContain('Subscription removed successfully');
   expect(sent('deleteSubscription')).toEqual([expect.objectContaining({ subscription_id: 's-2' })]);
   await waitFor(() => expect(sent('loadSubscriptionsAdmin')).toHaveLength(2));

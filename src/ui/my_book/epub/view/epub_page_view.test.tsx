@@ -14,6 +14,7 @@ import { renderInApp } from '../../../widgets/kit_test_support';
 import { installJqueryLoader } from '../page_scripts';
 import { EpubViewPageViewModel, readerTimeStamp } from '../view_model/epub_view_page_view_model';
 import { EpubPageView } from './epub_page_view';
+import { untilGone } from '../../../../test_support/until_gone';
 
 /** The page as the view sees it: every script it ran, and the answers a real page would give. */
 class FakePage implements ReaderWebViewController {
@@ -177,7 +178,7 @@ test('a note needs a title; saved, it is stored as a note; a long press inside i
   expect(screen.getByText('Please enter notes title')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('note-sheet-title'), '   ');
   await act(async () => fireEvent.press(screen.getByTestId('note-sheet-save')));
-  await waitFor(() => expect(screen.queryByText('Add Notes')).toBeNull());
+  await untilGone(() => screen.queryByText('Add Notes'));
   const rows = await new EpubViewPageViewModel({ bookId: '55' }).getHighlightAndNotesDetails(1);
   expect(rows.map((r) => [r.type, r.noteText, r.colorCode])).toEqual([['note', '   ', 'yellow']]);
   fake.range = [6, 7];

@@ -12,6 +12,7 @@ import { renderInApp } from '../../../widgets/kit_test_support';
 import type { HighlightTable } from '../model/highlight_table';
 import { EpubViewPageViewModel, readerTimeStamp } from '../view_model/epub_view_page_view_model';
 import { NotesListDialogView, openNotesList } from './notes_list_dialog_view';
+import { untilGone } from '../../../../test_support/until_gone';
 
 let dir: string;
 let events: string[];
@@ -89,7 +90,7 @@ test('an edit with a new text and the same colour stores it and tells only the t
   fireEvent.press(await screen.findByText('Edit'));
   fireEvent.changeText(await screen.findByTestId('note-edit-input'), 'Typed, never saved');
   fireEvent.press(screen.getByTestId('note-edit-close'));
-  await waitFor(() => expect(screen.queryByTestId('note-edit-sheet')).toBeNull());
+  await untilGone(() => screen.queryByTestId('note-edit-sheet'));
   expect(events).toEqual([`title ${id} New text`]);
   expect((await storedNotes())[0]!.noteText).toBe('New text');
 });
@@ -107,7 +108,7 @@ test('an empty text cannot be saved; the retyped text and a new colour are store
   fireEvent.press(screen.getByTestId('note-colour-pink'));
   fireEvent.press(screen.getByText('SAVE'));
   await waitFor(() => expect(events.length).toBeGreaterThan(0));
-  await waitFor(() => expect(screen.queryByTestId('note-edit-sheet')).toBeNull());
+  await untilGone(() => screen.queryByTestId('note-edit-sheet'));
   expect(events).toEqual([`colour ${id} pink`, `title ${id} Keep me`]);
   expect((await storedNotes())[0]!.colorCode).toBe('pink');
 });
@@ -119,7 +120,7 @@ test('delete asks first: cancel keeps the note, DELETE removes it and shows the 
   fireEvent.press(await screen.findByText('Delete'));
   expect(await screen.findByText('Are you sure want to delete this Note?')).toBeTruthy();
   fireEvent.press(screen.getByText('CANCEL'));
-  await waitFor(() => expect(screen.queryByTestId('note-delete-dialog')).toBeNull());
+  await untilGone(() => screen.queryByTestId('note-delete-dialog'));
   expect(await storedNotes()).toHaveLength(1);
   fireEvent.press(screen.getByTestId(`note-menu-${id}`));
   fireEvent.press(await screen.findByText('Delete'));

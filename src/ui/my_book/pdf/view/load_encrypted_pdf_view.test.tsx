@@ -14,6 +14,7 @@ import { renderInApp } from '../../../widgets/kit_test_support';
 import { EpubViewPageViewModel } from '../../epub/view_model/epub_view_page_view_model';
 import { LoadEncryptedPdfViewArguments } from '../pdf_arguments';
 import { BOOK_CANNOT_BE_OPENED, LoadEncryptedPdfView } from './load_encrypted_pdf_view';
+import { untilGone } from '../../../../test_support/until_gone';
 
 // Decryption, files and SQLite are real: on a loaded machine they take more than a second.
 configure({ asyncUtilTimeout: 8000 });
@@ -107,7 +108,7 @@ test('the first page cannot go back; a book without drm shows its own page files
   await waitFor(() => expect(screen.getByTestId('pdf-page-number').props.children).toBe('1/2'));
   fireEvent.press(screen.getByLabelText('Previous page'));
   expect(screen.getByTestId('pdf-page-number').props.children).toBe('1/2');
-  await waitFor(() => expect(screen.queryByTestId('pdf-page-decrypting')).toBeNull());
+  await untilGone(() => screen.queryByTestId('pdf-page-decrypting'));
   expect(cacheFiles()).toEqual([]);
 });
 

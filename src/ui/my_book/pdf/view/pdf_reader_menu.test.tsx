@@ -24,6 +24,7 @@ import { EpubViewPageViewModel, readerTimeStamp } from '../../epub/view_model/ep
 import { LoadEncryptedPdfViewArguments, LoadPdfViewArguments } from '../pdf_arguments';
 import { LoadEncryptedPdfView } from './load_encrypted_pdf_view';
 import { LoadPdfView } from './load_pdf_view';
+import { untilGone } from '../../../../test_support/until_gone';
 
 // The browser's back key, played by the test as the web build plays it.
 jest.mock('../../../../core/platform/back_key', () => {
@@ -142,14 +143,14 @@ test('the encrypted reader lists this book\'s bookmarks under its name; a chosen
   // The book's name heads the list, as it heads the reader beneath.
   expect(screen.getAllByText('Atlas')).toHaveLength(2);
   fireEvent.press(screen.getByTestId('bookmark-row-3'));
-  await waitFor(() => expect(screen.queryByTestId('bookmark-row-3')).toBeNull());
+  await untilGone(() => screen.queryByTestId('bookmark-row-3'));
   await waitFor(() => expect(pageNumber()).toBe('4/5'));
   expect(screen.getByTestId('bookmark-filled')).toBeTruthy();
   // Going back from the list leaves the page as it was.
   openBookmarks();
   await waitFor(() => expect(screen.getByTestId('bookmark-row-1')).toBeTruthy());
   act(() => navigatorState.pop());
-  await waitFor(() => expect(screen.queryByTestId('bookmark-row-1')).toBeNull());
+  await untilGone(() => screen.queryByTestId('bookmark-row-1'));
   expect(pageNumber()).toBe('4/5');
 });
 
@@ -162,7 +163,7 @@ test('deleting the bookmark of the page shown, once confirmed, leaves the empty 
   fireEvent.press(screen.getByTestId('bookmark-delete-1'));
   await waitFor(() => expect(screen.getByText('Are you sure want to delete this Bookmark?')).toBeTruthy());
   fireEvent.press(screen.getByTestId('delete-cancel'));
-  await waitFor(() => expect(screen.queryByTestId('delete-confirmation')).toBeNull());
+  await untilGone(() => screen.queryByTestId('delete-confirmation'));
   expect(await DataBaseHelper.shared().getBookmarkDetails(52)).toHaveLength(1);
 
   fireEvent.press(screen.getByTestId('bookmark-delete-1'));
@@ -190,7 +191,7 @@ test('the plain reader lists "Page N" rows with no heading, goes to the chosen p
   fireEvent.press(screen.getByTestId('bookmark-delete-0'));
   await waitFor(() => expect(screen.getByTestId('delete-confirm')).toBeTruthy());
   fireEvent.press(screen.getByTestId('delete-confirm'));
-  await waitFor(() => expect(screen.queryByTestId('bookmark-row-0')).toBeNull());
+  await untilGone(() => screen.queryByTestId('bookmark-row-0'));
   fireEvent.press(screen.getByTestId('bookmark-row-5'));
   await waitFor(() => expect(pageNumber()).toBe('6/7'));
   expect(screen.getByTestId('fake-pdf')).toHaveTextContent('/books/guide.pdf#6');
