@@ -68,5 +68,10 @@ module.exports = {
   // Component suites render for real; on a loaded CI machine (the web build runs beside
   // Jest) a few take seconds, which is load, not a fault.
   testTimeout: 30000,
+  // A worker is replaced once a suite leaves it holding more than this. Its heap is mostly
+  // garbage by then (the live part stays under 200 MB), but a process takes time to give back a
+  // large heap when it ends: on a loaded machine a 1 GB worker needed more than the 500 ms Jest
+  // allows it at the end of the run, and was forced out with a warning about leaks it did not have.
+  workerIdleMemoryLimit: '384MB',
   projects: [{ ...app, displayName: 'app' }, phone],
 };

@@ -55,6 +55,5 @@ export class InviteApis extends VornisApisBase {
 }
 
 declare module '../../../core/services/api/vornis_apis' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the area's operations join the one API type
   interface VornisApis extends InviteApis {}
 }

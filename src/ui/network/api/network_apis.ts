@@ -171,6 +171,5 @@ export class NetworkApis extends VornisApisBase {
 }
 
 declare module '../../../core/services/api/vornis_apis' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the area's operations join the one API type
   interface VornisApis extends NetworkApis {}
 }

@@ -257,13 +257,13 @@ function EventForm({ model, args }: { model: EditCreateEventViewModel; args: Edi
     }));
     if (discard) navigatorState.pop();
   };
+  // Registered once: leave reads the changed flag through its ref.
   useEffect(() => {
     const sub = backKey.addEventListener('hardwareBackPress', () => {
       void leave();
       return true;
     });
     return () => sub.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- leave reads the changed flag through its ref
   }, []);
 
   const bannerMarker = banner?.dataUri ?? storedPhoto;
