@@ -74,6 +74,73 @@ test('the blur behind a sheet covers the whole screen', async ({ page, platform 
   await page.screenshot({ path: 'test-results/feed-ux-sheet-blur.png' });
 });
 
+test('an option pressed while its sheet still rises stays under the press and is chosen on release; a held rise goes on to its rest', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  // The page's animations run at a twentieth of their speed, so that the press lands while
+  // the 220 ms rise is still under way, wherever this machine's frames fall.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  const option = page.getByRole('button', { name: 'Delete Post', exact: true });
+  const panel = page.getByTestId('sheet-panel');
+  const slow = (playbackRate: number) => cdp.send('Animation.setPlaybackRate', { playbackRate });
+  /** A point 10 px into the top of the first element matching the selector, once the element is whole on screen (bounded to 10 s). */
+  const onScreen = (selector: string) =>
+    page.evaluate(
+      (sel) =>
+        new Promise<{ x: number; y: number } | undefined>((resolve) => {
+          const until = performance.now() + 10_000;
+          const frame = () => {
+            const r = [...document.querySelectorAll(sel)].map((e) => e.getBoundingClientRect()).find((b) => b.height > 0);
+            if (r && r.bottom < innerHeight - 2) resolve({ x: r.left + r.width / 2, y: r.top + Math.min(10, r.height / 2) });
+            else if (performance.now() > until) resolve(undefined);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      selector,
+    );
+  const bottom = () => panel.evaluate((el) => el.getBoundingClientRect().bottom);
+
+  await slow(0.05);
+  const deleteAt = onScreen('[data-testid="sheet-panel"] [aria-label="Delete Post"]');
+  await page.getByTestId('post-menu-5059').click();
+  const at = await deleteAt;
+  expect(at).toBeDefined();
+  await page.mouse.move(at!.x, at!.y);
+  await page.mouse.down();
+  const pressedAt = await bottom();
+  expect(pressedAt).toBeGreaterThan(844 + 1);
+  // Held long enough for an unheld rise to move on (even at its twentieth of speed): it has not.
+  await page.waitForTimeout(900);
+  expect(await bottom()).toBe(pressedAt);
+  await expect(option).toBeVisible();
+  await page.mouse.up();
+  await slow(1);
+  await expect(page.getByText('Are you sure you want to permanently remove this post?')).toBeVisible();
+  await page.getByText('Cancel', { exact: true }).click();
+  await expect(page.getByText('Are you sure you want to permanently remove this post?')).toHaveCount(0);
+  // The menu under the confirmation closes from above it.
+  await page.mouse.click(195, 40);
+  await expect(panel).toHaveCount(0);
+
+  // Pressed and let go on the handle, the rise goes on from where it was held, up to its rest.
+  await slow(0.05);
+  const handleAt = onScreen('[data-testid="sheet-panel"] [data-testid="sheet-handle"]');
+  await page.getByTestId('post-menu-5059').click();
+  const h = await handleAt;
+  expect(h).toBeDefined();
+  await page.mouse.move(h!.x, h!.y);
+  await page.mouse.down();
+  const heldAt = await bottom();
+  expect(heldAt).toBeGreaterThan(844 + 1);
+  await page.waitForTimeout(300);
+  expect(await bottom()).toBe(heldAt);
+  await page.mouse.up();
+  await expect.poll(bottom).toBeLessThan(heldAt);
+  await expect.poll(bottom, { timeout: 15_000 }).toBeCloseTo(844, 0);
+  await expect(panel).toBeVisible();
+});
+
 test('in a list a picture, a video and the "+N" mark open the viewer at that item', async ({ page, platform }) => {
   await openFeed(page, platform);
   for (const [post, target, shown] of [

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Keyboard,
@@ -14,7 +14,7 @@ import { useLatest } from '../../../core/utils/use_latest';
 import { colors, overlays, spacing } from '../../themes';
 import { useSafeInsets } from '../safe_insets';
 import { BlurBackdrop } from '../blur_backdrop';
-import { OPEN_EASING } from '../animation/open_easing';
+import { useSheetRise } from './sheet_rise';
 
 export const SHEET_HANDLE_COLOR = colors.sheetHandle;
 /** Flutter's modal barrier colour, kept so every sheet dims the same way. */
@@ -67,21 +67,25 @@ export function HouseSheetFrame({
   const keyboard = useKeyboardHeight();
   const insets = useSafeInsets();
   const [drag] = useState(() => new Animated.Value(0));
-  const [entrance] = useState(() => new Animated.Value(0));
-  // Started before the sheet's first frame is painted, so that its clock runs from that frame.
-  useLayoutEffect(() => {
-    // Fast at first, slowing at the end, as a sheet is flung up: the panel's top shows in the
-    // first frames, not after a slow start.
-    const move = Animated.timing(entrance, { toValue: 1, duration: 220, easing: OPEN_EASING, useNativeDriver: false });
-    move.start();
-    return () => move.stop();
-  }, [entrance]);
+  const panel = useRef<View>(null);
+  const areaHeight = screenHeight * 0.9;
+  const panelMaxHeight = Math.max(0, areaHeight - 30 - keyboard);
+  // The panel rises by its own height (on the web a share of its own box, which needs no
+  // measuring); from the area's full height a short panel stayed below the screen's edge for
+  // most of the rise.
+  const rise = useSheetRise(panel, areaHeight);
+  const riseRef = useLatest(rise);
+
   const dismissibleRef = useLatest(dismissible);
   // eslint-disable-next-line react-hooks/refs -- the gesture callbacks read the ref during a drag, never while rendering
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => dismissibleRef.current && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
-      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderMove: (_e, g) => {
+        // A press on the panel makes it the responder; only a drag ends the rise.
+        if (g.dy > 8) riseRef.current.settle();
+        drag.setValue(Math.max(0, g.dy));
+      },
       onPanResponderRelease: (_e, g) => {
         if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > 1.2) close(undefined);
         else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
@@ -89,13 +93,6 @@ export function HouseSheetFrame({
       onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
     }),
   );
-
-  const areaHeight = screenHeight * 0.9;
-  const panelMaxHeight = Math.max(0, areaHeight - 30 - keyboard);
-  // The panel rises by its own height (a share of its own box on the web, where that needs no
-  // measuring); from the area's full height a short panel stayed below the screen's edge for
-  // most of the rise.
-  const rise = entrance.interpolate({ inputRange: [0, 1], outputRange: Platform.OS === 'web' ? ['100%', '0%'] : [areaHeight, 0] });
 
   const head = (
     <>
@@ -144,6 +141,7 @@ export function HouseSheetFrame({
         <Pressable testID="sheet-tap-area" style={StyleSheet.absoluteFill} onPress={() => dismissible && close(undefined)} />
         <Animated.View
           {...responder.panHandlers}
+          ref={panel}
           testID="sheet-panel"
           onStartShouldSetResponder={() => true}
           style={[
@@ -152,7 +150,7 @@ export function HouseSheetFrame({
               marginBottom: keyboard,
               maxHeight: panelMaxHeight,
               paddingBottom: 8 + insets.bottom,
-              transform: [{ translateY: drag }, { translateY: rise }],
+              transform: [{ translateY: drag }, { translateY: rise.translateY }],
             },
           ]}
         >
