@@ -1,4 +1,4 @@
-import { expect, expectAnimationRuns, signedIn, test, wheelUntilVisible } from './harness';
+import { expect, expectAnimationRuns, signedIn, test, scrollUntilVisible } from './harness';
 
 async function openMyBooks(page: import('@playwright/test').Page) {
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
@@ -108,7 +108,7 @@ async function openBookFromFeed(page: import('@playwright/test').Page, platform:
   await page.goto(platform.url);
   await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
   const target = page.getByTestId(`book-${id}`);
-  await wheelUntilVisible(page, target);
+  await scrollUntilVisible(page, target);
   await target.scrollIntoViewIfNeeded();
   await target.click();
 }

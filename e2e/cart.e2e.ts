@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test, openFromDrawer, wheelUntilVisible } from './harness';
+import { expect, signedIn, test, openFromDrawer, scrollUntilVisible } from './harness';
 
 /** Signed in on a phone's viewport, the paid book 73 opened from the feed's book row. */
 async function openBook73(page: Page, platform: RunningPlatform) {
@@ -9,7 +9,7 @@ async function openBook73(page: Page, platform: RunningPlatform) {
   await page.goto(platform.url);
   await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
   const target = page.getByTestId('book-73');
-  await wheelUntilVisible(page, target);
+  await scrollUntilVisible(page, target);
   await target.scrollIntoViewIfNeeded();
   await target.click();
   return page.getByTestId('book-detail-view').last();

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { courseWorld } from '../local_platform/handlers/courses';
 import type { RunningPlatform } from '../local_platform/server';
 import { chromiumPath } from './chromium';
-import { courseReloadedAfterReport, expect, signedIn, test, wheelUntilVisible } from './harness';
+import { courseReloadedAfterReport, expect, signedIn, test, scrollUntilVisible } from './harness';
 
 // Chromium's own fake camera answers getUserMedia, and its permission prompt says yes.
 test.use({
@@ -28,7 +28,7 @@ async function openCourseFromFeed(page: Page, platform: RunningPlatform) {
   await page.goto(platform.url);
   await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
   const card = page.getByTestId('course-41');
-  await wheelUntilVisible(page, card);
+  await scrollUntilVisible(page, card);
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(page.getByText('Offered BY: Vornis Academy')).toBeVisible({ timeout: 20_000 });
@@ -156,7 +156,7 @@ test('Buy Now puts a paid course into the cart and opens it; Back returns to the
   await page.goto(platform.url);
   await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
   const card = page.getByTestId('course-42');
-  await wheelUntilVisible(page, card);
+  await scrollUntilVisible(page, card);
   await card.click();
   const main = page.getByTestId('course-main-button');
   await expect(main).toHaveText('Buy Now', { timeout: 20_000 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { feedWorld } from '../local_platform/handlers/feeds';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test } from './harness';
+import { expect, scrollUntilVisible, signedIn, test } from './harness';
 
 const skips = (platform: RunningPlatform) =>
   platform.state.log.filter((e) => e.functionName === 'algorithm').map((e) => (e.body as { skip: string }).skip);
@@ -15,10 +15,7 @@ async function openFeed(page: Page, platform: RunningPlatform, path = '') {
 
 /** Scrolls the feed until the test id is drawn (the list draws rows on demand). */
 async function scrollTo(page: Page, testId: string) {
-  for (let i = 0; i < 60 && (await page.getByTestId(testId).count()) === 0; i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(120);
-  }
+  await scrollUntilVisible(page, page.getByTestId(testId));
   await page.getByTestId(testId).scrollIntoViewIfNeeded();
 }
 

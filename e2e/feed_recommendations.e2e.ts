@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test, wheelUntilVisible } from './harness';
+import { expect, signedIn, test, scrollUntilVisible } from './harness';
 
 async function openFeed(page: Page, platform: RunningPlatform) {
   await signedIn(page, platform);
@@ -11,7 +11,7 @@ async function openFeed(page: Page, platform: RunningPlatform) {
 /** Scrolls the feed until the target shows, a bounded number of times. */
 async function scrollTo(page: Page, testId: string) {
   const target = page.getByTestId(testId);
-  await wheelUntilVisible(page, target);
+  await scrollUntilVisible(page, target);
   await target.scrollIntoViewIfNeeded();
   await expect(target).toBeVisible();
 }

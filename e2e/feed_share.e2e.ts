@@ -1,4 +1,4 @@
-import { confirmSignOut, expect, openFromDrawer, operations, signedIn, signInOnForm, test, wheelUntilVisible } from './harness';
+import { confirmSignOut, expect, openFromDrawer, operations, signedIn, signInOnForm, test, scrollUntilVisible } from './harness';
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
 async function openFeed(page: Page, platform: RunningPlatform) {
@@ -30,7 +30,7 @@ test('only the author opens who shared a post, and cards drawn after another mem
   await openFeed(page, platform);
   const sharers = page.locator('[data-testid^="person-"]');
   const tapShares = async (postId: string) => {
-    await wheelUntilVisible(page, page.getByTestId(`post-${postId}`));
+    await scrollUntilVisible(page, page.getByTestId(`post-${postId}`));
     // The counts come in the card's second drawing; the click waits for them.
     await page.getByTestId(`shares-${postId}`).click({ timeout: 10_000 });
   };

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, expectTapTarget, signedIn, test } from './harness';
+import { expect, expectTapTarget, scrollUntilVisible, signedIn, test } from './harness';
 
 async function openFeed(page: Page, platform: RunningPlatform) {
   await signedIn(page, platform);
@@ -12,11 +12,7 @@ async function openFeed(page: Page, platform: RunningPlatform) {
 
 /** Scrolls the feed until the test id is drawn (the list draws rows on demand), a bounded number of times. */
 async function scrollTo(page: Page, testId: string) {
-  for (let i = 0; i < 60 && (await page.getByTestId(testId).count()) === 0; i++) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(120);
-  }
+  await scrollUntilVisible(page, page.getByTestId(testId).first());
   await page.getByTestId(testId).first().scrollIntoViewIfNeeded();
 }
 

@@ -145,12 +145,33 @@ export async function expectAnimationRuns(scope: import('@playwright/test').Loca
  */
 export const deviceLocation: Readonly<Record<string, string>> = { userCountry: `s:${geoReply.country}`, userCity: `s:${geoReply.city}`, userPlace: `s:${geoReply.city}, ${geoReply.country}` };
 
-/** Wheels the feed down, as a member scrolls, until the target shows (at most 40 turns). */
-export async function wheelUntilVisible(page: Page, target: Locator) {
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+/**
+ * Scrolls the list under the screen's middle down, a step of 500 px at a time, until the target
+ * shows (at most 100 steps). Each step waits for two of the page's own frames: the lists draw
+ * the rows a scroll brings in on their frames, and on a busy page wheel turns that piled up
+ * carried the list far past a row before it was ever drawn, so that it was let go with the rows
+ * far above it and never showed. A list at its end (its next page not in yet) is tried again
+ * after a short pause, and a list that cannot go further hands the step to the one around it.
+ */
+export async function scrollUntilVisible(page: Page, target: Locator) {
+  for (let i = 0; i < 100 && !(await target.isVisible()); i++) {
+    const moved = await page.evaluate(
+      (dy) =>
+        new Promise<boolean>((resolve) => {
+          let el = document.elementFromPoint(innerWidth / 2, innerHeight / 2) as HTMLElement | null;
+          let moved = false;
+          for (; el && !moved; el = el.parentElement) {
+            const style = getComputedStyle(el);
+            if (!/(auto|scroll)/.test(style.overflowY) || el.scrollHeight <= el.clientHeight + 1) continue;
+            const before = el.scrollTop;
+            el.scrollTop += dy;
+            moved = el.scrollTop !== before;
+          }
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(moved)));
+        }),
+      500,
+    );
+    if (!moved) await page.waitForTimeout(150);
   }
 }
 

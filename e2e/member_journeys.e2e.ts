@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
 import { chromiumPath } from './chromium';
-import { courseReloadedAfterReport, expect, signedIn, test, openFromDrawer, globalSearchFor, wheelUntilVisible } from './harness';
+import { courseReloadedAfterReport, expect, signedIn, test, openFromDrawer, globalSearchFor, scrollUntilVisible } from './harness';
 
 // A course's proctored steps take photos from Chromium's own fake camera.
 test.use({
@@ -78,7 +78,7 @@ async function cartWithBook(page: Page, platform: RunningPlatform, w: ReturnType
   world.lines.set('101', (world.lines.get('101') ?? []).filter((i) => i.id === '45'));
   await openApp(page, platform);
   const target = page.getByTestId('book-73');
-  await wheelUntilVisible(page, target);
+  await scrollUntilVisible(page, target);
   await target.scrollIntoViewIfNeeded();
   await w.stop('feed-books');
   await target.click();
@@ -283,7 +283,7 @@ test('a free book from the feed: details, into My Books, downloaded, read', asyn
   const w = watch(page);
   await openApp(page, platform);
   const target = page.getByTestId('book-71');
-  await wheelUntilVisible(page, target);
+  await scrollUntilVisible(page, target);
   await target.scrollIntoViewIfNeeded();
   await target.click();
   const details = page.getByTestId('book-detail-view').last();
@@ -340,7 +340,7 @@ test('a course from its details to its certificate: enrol, start, pass the test,
   const rightKeys = fixture.courses[0]!.topics[1]!.files[0]!.assessment_json!.output.Result.Assessment.map((q) => q.answers);
   await openApp(page, platform);
   const card = page.getByTestId('course-41');
-  await wheelUntilVisible(page, card);
+  await scrollUntilVisible(page, card);
   await card.scrollIntoViewIfNeeded();
   await card.click();
   const main = page.getByTestId('course-main-button');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoNetwork } from '../local_platform/network_world';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, expectTapTarget, signedIn, test, wheelUntilVisible } from './harness';
+import { expect, expectTapTarget, signedIn, test, scrollUntilVisible } from './harness';
 
 const SHOTS = 'test-results/network';
 
@@ -77,7 +77,7 @@ test('the People grid: two cards a row, the next page at its end, each person on
   await page.screenshot({ path: `${SHOTS}/people-grid.png` });
 
   const last = card(ids[ids.length - 1]!);
-  await wheelUntilVisible(page, last);
+  await scrollUntilVisible(page, last);
   await expect(last).toBeVisible();
   const pages = new Set(platform.state.log.filter((e) => e.functionName === 'peopleknowV2').map((e) => String((e.body as Record<string, unknown>).pageNo)));
   expect(pages.size).toBeGreaterThan(1);
@@ -227,7 +227,7 @@ test('the stand-alone lists: the drawer’s My Connections with its name filter,
   await expect(page.getByTestId('connection-list')).toHaveCount(0);
 
   // The feed's people row leads to the full grid.
-  await wheelUntilVisible(page, page.getByTestId('recommendation-people'));
+  await scrollUntilVisible(page, page.getByTestId('recommendation-people'));
   await page.getByTestId('recommendation-people').getByRole('button', { name: 'View All' }).click();
   const people = page.getByTestId('people-view');
   await expect(people.getByTestId('person-card-103')).toBeVisible({ timeout: 10_000 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { lengthenRecommendationLists } from '../local_platform/handlers/recommendation_lists';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test, wheelUntilVisible } from './harness';
+import { expect, signedIn, test, scrollUntilVisible } from './harness';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -21,7 +21,7 @@ async function openRoute(page: Page, name: string, args?: unknown) {
 /** Scrolls until the target shows, a bounded number of times. */
 async function scrollTo(page: Page, testId: string) {
   const target = page.getByTestId(testId);
-  await wheelUntilVisible(page, target);
+  await scrollUntilVisible(page, target);
   await target.scrollIntoViewIfNeeded();
   await expect(target).toBeVisible();
 }
@@ -40,7 +40,7 @@ async function pageTo(page: Page, platform: RunningPlatform, functionName: strin
   }
   await expect.poll(() => pagesAsked(platform, functionName).map((b) => b.pageNo)).toContain(pageNo);
   // The page's last entry is drawn once the reader scrolls down to it.
-  await wheelUntilVisible(page, page.getByTestId(last));
+  await scrollUntilVisible(page, page.getByTestId(last));
   await expect(page.getByTestId(last)).toBeVisible();
 }
 
