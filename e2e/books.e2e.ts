@@ -109,7 +109,6 @@ async function openBookFromFeed(page: import('@playwright/test').Page, platform:
   await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
   const target = page.getByTestId(`book-${id}`);
   await scrollUntilVisible(page, target);
-  await target.scrollIntoViewIfNeeded();
   await target.click();
 }
 

@@ -10,7 +10,6 @@ async function openBook73(page: Page, platform: RunningPlatform) {
   await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
   const target = page.getByTestId('book-73');
   await scrollUntilVisible(page, target);
-  await target.scrollIntoViewIfNeeded();
   await target.click();
   return page.getByTestId('book-detail-view').last();
 }

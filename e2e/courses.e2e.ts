@@ -29,7 +29,6 @@ async function openCourseFromFeed(page: Page, platform: RunningPlatform) {
   await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
   const card = page.getByTestId('course-41');
   await scrollUntilVisible(page, card);
-  await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(page.getByText('Offered BY: Vornis Academy')).toBeVisible({ timeout: 20_000 });
 }

@@ -16,7 +16,6 @@ async function openFeed(page: Page, platform: RunningPlatform, path = '') {
 /** Scrolls the feed until the test id is drawn (the list draws rows on demand). */
 async function scrollTo(page: Page, testId: string) {
   await scrollUntilVisible(page, page.getByTestId(testId));
-  await page.getByTestId(testId).scrollIntoViewIfNeeded();
 }
 
 test('the home feed pages as it scrolls: skip 0, 10, 20', async ({ page, platform }) => {

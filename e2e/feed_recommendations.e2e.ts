@@ -12,7 +12,6 @@ async function openFeed(page: Page, platform: RunningPlatform) {
 async function scrollTo(page: Page, testId: string) {
   const target = page.getByTestId(testId);
   await scrollUntilVisible(page, target);
-  await target.scrollIntoViewIfNeeded();
   await expect(target).toBeVisible();
 }
 

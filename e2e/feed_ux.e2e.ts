@@ -12,8 +12,7 @@ async function openFeed(page: Page, platform: RunningPlatform) {
 
 /** Scrolls the feed until the test id is drawn (the list draws rows on demand), a bounded number of times. */
 async function scrollTo(page: Page, testId: string) {
-  await scrollUntilVisible(page, page.getByTestId(testId).first());
-  await page.getByTestId(testId).first().scrollIntoViewIfNeeded();
+  await scrollUntilVisible(page, page.getByTestId(testId));
 }
 
 /** The left edge of each viewer page, by its test id: the page at 0 is the one shown. */

@@ -147,25 +147,33 @@ export const deviceLocation: Readonly<Record<string, string>> = { userCountry: `
 
 /**
  * Scrolls the list under the screen's middle down, a step of 500 px at a time, until the target
- * shows (at most 100 steps). Each step waits for two of the page's own frames: the lists draw
- * the rows a scroll brings in on their frames, and on a busy page wheel turns that piled up
- * carried the list far past a row before it was ever drawn, so that it was let go with the rows
- * far above it and never showed. A list at its end (its next page not in yet) is tried again
- * after a short pause, and a list that cannot go further hands the step to the one around it.
+ * is drawn (at most 100 steps), then brings it to the view's middle and waits until it is there.
+ * Each step waits for two of the page's own frames: the lists draw the rows a scroll brings in on
+ * their frames, and on a busy page wheel turns that piled up carried the list far past a row
+ * before it was ever drawn, so that it was let go with the rows far above it and never showed.
+ * The step goes to the tallest list around the screen's middle that can still go down; one at
+ * its end (its next page not in yet) is tried again after a short pause. The last move is the page's own
+ * `scrollIntoView` on the element that matches at that moment, looked for again until the row
+ * stands in the view: a list still catching up with the steps may draw a row anew (a new
+ * element), and an action held on the element found a moment before then met it gone.
  */
 export async function scrollUntilVisible(page: Page, target: Locator) {
-  for (let i = 0; i < 100 && !(await target.isVisible()); i++) {
+  for (let i = 0; i < 100 && (await target.count()) === 0; i++) {
     const moved = await page.evaluate(
       (dy) =>
         new Promise<boolean>((resolve) => {
-          let el = document.elementFromPoint(innerWidth / 2, innerHeight / 2) as HTMLElement | null;
+          // The tallest list around the screen's middle that can still go down: a card's own
+          // small scroller there (a preview, a text box) would take every step and hold the list.
+          let list: HTMLElement | undefined;
+          for (let el = document.elementFromPoint(innerWidth / 2, innerHeight / 2) as HTMLElement | null; el; el = el.parentElement) {
+            if (!/(auto|scroll)/.test(getComputedStyle(el).overflowY) || el.scrollTop + el.clientHeight >= el.scrollHeight - 1) continue;
+            if (!list || el.clientHeight > list.clientHeight) list = el;
+          }
           let moved = false;
-          for (; el && !moved; el = el.parentElement) {
-            const style = getComputedStyle(el);
-            if (!/(auto|scroll)/.test(style.overflowY) || el.scrollHeight <= el.clientHeight + 1) continue;
-            const before = el.scrollTop;
-            el.scrollTop += dy;
-            moved = el.scrollTop !== before;
+          if (list) {
+            const before = list.scrollTop;
+            list.scrollTop += dy;
+            moved = list.scrollTop !== before;
           }
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(moved)));
         }),
@@ -173,6 +181,11 @@ export async function scrollUntilVisible(page: Page, target: Locator) {
     );
     if (!moved) await page.waitForTimeout(150);
   }
+  const row = target.first();
+  await expect(async () => {
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }), undefined, { timeout: 2_000 });
+    await expect(row).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** From anywhere down the feed: up to the app bar, then a row of the drawer. */

@@ -79,7 +79,6 @@ async function cartWithBook(page: Page, platform: RunningPlatform, w: ReturnType
   await openApp(page, platform);
   const target = page.getByTestId('book-73');
   await scrollUntilVisible(page, target);
-  await target.scrollIntoViewIfNeeded();
   await w.stop('feed-books');
   await target.click();
   const top = page.getByTestId('book-detail-view').last();
@@ -284,7 +283,6 @@ test('a free book from the feed: details, into My Books, downloaded, read', asyn
   await openApp(page, platform);
   const target = page.getByTestId('book-71');
   await scrollUntilVisible(page, target);
-  await target.scrollIntoViewIfNeeded();
   await target.click();
   const details = page.getByTestId('book-detail-view').last();
   await expect(details.getByTestId('book-price').getByText('FREE', { exact: true })).toBeVisible({ timeout: 15_000 });
@@ -341,7 +339,6 @@ test('a course from its details to its certificate: enrol, start, pass the test,
   await openApp(page, platform);
   const card = page.getByTestId('course-41');
   await scrollUntilVisible(page, card);
-  await card.scrollIntoViewIfNeeded();
   await card.click();
   const main = page.getByTestId('course-main-button');
   await expect(main).toHaveText('Enroll Now', { timeout: 20_000 });
