@@ -8,6 +8,7 @@ import { buildEncryptedPdfPackage } from '../../../../../local_platform/book_fil
 import { navigatorState } from '../../../../core/navigation';
 import { overlay } from '../../../../core/overlay';
 import { type PlayedBackKey } from '../../../../core/platform/back_key';
+import { deleteReaderCache } from '../../../../core/platform/book_decryptor/reader_cache';
 import { installFileStore } from '../../../../core/platform/files';
 import { NodeFileStore } from '../../../../core/platform/files/node_file_store';
 import type { PdfDocumentViewProps } from '../../../../core/platform/pdf_view';
@@ -15,6 +16,7 @@ import { installReaderWindow, RecordedReaderWindow } from '../../../../core/plat
 import { openBetterSqlite } from '../../../../core/platform/sqlite/better_sqlite_driver';
 import { unpackZip } from '../../../../core/platform/zip/zip_unpack';
 import { DataBaseHelper, installDatabaseOpener } from '../../../../core/services/database/database_helper';
+import { closeMemberWrites, openMemberWrites } from '../../../../core/utils/member_writes';
 import { PreferenceHelper } from '../../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../../core/services/storage/preference_keys';
 import { useListenable } from '../../../../core/utils/use_listenable';
@@ -54,6 +56,7 @@ let dir: string;
 let store: NodeFileStore;
 let window: RecordedReaderWindow;
 beforeEach(() => {
+  openMemberWrites();
   freshPreferences();
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pdf-menu-'));
   store = new NodeFileStore(path.join(dir, 'files'));
@@ -67,11 +70,14 @@ beforeEach(() => {
 afterEach(async () => {
   act(() => overlay.clearAll());
   installReaderWindow(null);
+  // The closed reader may still be decrypting the pages it asked for. The gate a sign-out
+  // shuts waits for the writes under way and refuses the rest until the next test, and the
+  // cache's own emptying waits for each decryption to end: none lands in the folder while it
+  // goes (on a loaded machine one did, "directory not empty") or after it.
+  await closeMemberWrites();
+  await deleteReaderCache();
   DataBaseHelper.forgetForTests();
-  await new Promise((r) => setTimeout(r, 5));
-  // A store write the test started may still land in the folder while it is removed: on a
-  // loaded machine that left "directory not empty"; the removal is tried again instead.
-  fs.rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
+  fs.rmSync(dir, { recursive: true, force: true });
 });
 
 /** Every route on the stack, bottom first: the reader stays drawn beneath the list it opened. */
