@@ -145,6 +145,9 @@ export async function expectAnimationRuns(scope: import('@playwright/test').Loca
  */
 export const deviceLocation: Readonly<Record<string, string>> = { userCountry: `s:${geoReply.country}`, userCity: `s:${geoReply.city}`, userPlace: `s:${geoReply.city}, ${geoReply.country}` };
 
+/** What a list shows in a row's place while the row's own content loads. */
+const LOADING_FACES = ['recommendation-placeholder', 'recommendation-list-placeholder'].map((id) => `[data-testid="${id}"]`).concat('[data-testid^="resource-placeholder-"]').join(', ');
+
 /**
  * Scrolls the list under the screen's middle down, a step of 500 px at a time, until the target
  * is drawn (at most 100 steps), then brings it to the view's middle and waits until it is there.
@@ -156,12 +159,22 @@ export const deviceLocation: Readonly<Record<string, string>> = { userCountry: `
  * `scrollIntoView` on the element that matches at that moment, looked for again until the row
  * stands in the view: a list still catching up with the steps may draw a row anew (a new
  * element), and an action held on the element found a moment before then met it gone.
+ * No step is taken while a row in the view still shows its loading face (for at most 5 s): a
+ * recommendation row is its placeholder until its own list comes, and on a busy machine the
+ * steps carried the feed past it, the row let go before it ever had its name.
  */
 export async function scrollUntilVisible(page: Page, target: Locator) {
   for (let i = 0; i < 100 && (await target.count()) === 0; i++) {
     const moved = await page.evaluate(
-      (dy) =>
-        new Promise<boolean>((resolve) => {
+      async ({ dy, loading }) => {
+        const loadingInView = () =>
+          [...document.querySelectorAll(loading)].some((el) => {
+            const r = el.getBoundingClientRect();
+            return r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+          });
+        const frame = () => new Promise((r) => requestAnimationFrame(r));
+        for (const until = Date.now() + 5_000; loadingInView() && Date.now() < until; ) await frame();
+        return new Promise<boolean>((resolve) => {
           // The tallest list around the screen's middle that can still go down: a card's own
           // small scroller there (a preview, a text box) would take every step and hold the list.
           let list: HTMLElement | undefined;
@@ -176,8 +189,9 @@ export async function scrollUntilVisible(page: Page, target: Locator) {
             moved = list.scrollTop !== before;
           }
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(moved)));
-        }),
-      500,
+        });
+      },
+      { dy: 500, loading: LOADING_FACES },
     );
     if (!moved) await page.waitForTimeout(150);
   }
