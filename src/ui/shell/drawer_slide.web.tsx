@@ -1,11 +1,11 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../core/utils/use_latest';
+import { OPEN_CURVE_CSS as OPEN_CURVE } from '../widgets/animation/open_easing';
 import { slideStyles as styles, type DrawerSlideProps } from './drawer_slide_parts';
 
 const DURATION = 250;
 // The phone's curves: opening quick and settling, closing in and out.
-const OPEN_CURVE = 'cubic-bezier(0, 0, 0.2, 1)';
 const CLOSE_CURVE = 'ease-in-out';
 
 interface Run {

@@ -1,9 +1,7 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
+import { OPEN_CURVE_CSS as OPEN_CURVE } from '../animation/open_easing';
 import { SHEET_RISE_MS, type SheetRise } from './sheet_rise_parts';
-
-// The phone's opening curve.
-const OPEN_CURVE = 'cubic-bezier(0, 0, 0.2, 1)';
 
 /**
  * The house sheet's rise on the web: the browser's own animation of the panel's transform,
