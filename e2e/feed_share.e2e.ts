@@ -38,7 +38,10 @@ test('only the author opens who shared a post, and cards drawn after another mem
   await tapShares('5059');
   await expect(sharers).toHaveCount(3, { timeout: 10_000 });
   await page.goBack();
-  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 10_000 });
+  // The feed comes back where it was left. Its top, with the composer's box, may be far enough
+  // above to have been let go: how far the scroll to the post went depends on how much of the
+  // feed was drawn when it began.
+  await expect(page.getByTestId('post-5059')).toBeInViewport({ timeout: 10_000 });
   // Another member's post: the count is only a count.
   await tapShares('5057');
   await page.waitForTimeout(500);
