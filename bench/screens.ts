@@ -492,7 +492,10 @@ async function main() {
       builds.push({ label, platform, prefs: signedInPrefs(await session(platform.url)), cold: new Map(), warm: new Map(), taps: new Map(), clean: site.clean });
     }
     for (let round = 0; round < ROUNDS; round++) {
-      for (const b of builds) {
+      // The builds take turns at going first: the first of a round meets a browser fresh from
+      // the bare page, and a fixed order would give one build that every time.
+      const order = round % 2 === 0 ? builds : [...builds].reverse();
+      for (const b of order) {
         try {
           await appRound(browser, b, screens);
         } catch (e) {
