@@ -66,10 +66,10 @@ function mount(askedAt?: () => number) {
   document.body.appendChild(host);
   const root = createRoot(host);
   const closed: number[] = [];
-  const draw = (open: boolean) =>
+  const draw = (open: boolean, width = 300) =>
     act(async () =>
       root.render(
-        <DrawerSlide open={open} askedAt={open ? askedAt?.() : undefined} width={300} onClosed={() => closed.push(1)} onScrimPress={() => undefined}>
+        <DrawerSlide open={open} askedAt={open ? askedAt?.() : undefined} width={width} onClosed={() => closed.push(1)} onScrimPress={() => undefined}>
           <Content />
         </DrawerSlide>,
       ),
@@ -147,6 +147,25 @@ test('an opening asked for at a tap runs from the tap, one asked for longer ago 
   const before = performance.now();
   await draw(true);
   expect(panelOf()[2]!.startTime).toBeGreaterThanOrEqual(before);
+  await act(async () => root.unmount());
+});
+
+test('a new width mid-opening goes on from where the panel is, on a clock of its own rather than the tap’s', async () => {
+  withAnimations();
+  const asked = performance.now() - 30;
+  const { draw, root } = mount(() => asked);
+  await draw(true);
+  const [opening] = panelOf();
+  expect(opening!.startTime).toBe(asked);
+  opening!.progress = 0.5;
+  const before = performance.now();
+  await draw(true, 200);
+  expect(opening!.cancelled).toBe(true);
+  const again = panelOf()[1]!;
+  expect(again.keyframes).toEqual([{ transform: 'translateX(-100px)' }, { transform: 'translateX(0px)' }]);
+  expect(again.startTime).toBeGreaterThanOrEqual(before);
+  expect(scrimOf()[1]!.startTime).toBe(again.startTime);
+  again.finish();
   await act(async () => root.unmount());
 });
 

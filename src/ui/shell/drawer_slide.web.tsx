@@ -34,6 +34,7 @@ export function DrawerSlide({ open, askedAt, width, onClosed, onScrimPress, chil
   const closed = useLatest(onClosed);
   const run = useRef<Run | undefined>(undefined);
   const place = useRef(0);
+  const usedAsk = useRef<number | undefined>(undefined);
   // Started before the opening frame is painted, which shows the slide where its clock has got to.
   useLayoutEffect(() => {
     const to = open ? 1 : 0;
@@ -61,8 +62,12 @@ export function DrawerSlide({ open, askedAt, width, onClosed, onScrimPress, chil
     // An opening runs from the tap that asked for it (its render and first frame are part of
     // the slide's time, not added to it); a close, from now. Either way, not from the frame the
     // browser would start it in.
+    // A tap's time starts one slide only: a slide begun again for another reason (a new width
+    // mid-opening) runs from now, or it would leap ahead by the time already spent.
     const clock = performance.now();
-    const start = open && askedAt !== undefined && askedAt > 0 && askedAt <= clock && clock - askedAt < DURATION ? askedAt : clock;
+    const fresh = open && askedAt !== undefined && askedAt > 0 && askedAt !== usedAsk.current && askedAt <= clock && clock - askedAt < DURATION;
+    const start = fresh ? askedAt : clock;
+    if (fresh) usedAsk.current = askedAt;
     now.panel.startTime = start;
     now.scrim.startTime = start;
     run.current = now;

@@ -2,7 +2,12 @@ import { decodeHTML } from 'entities';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
-import { Avatar, KitIconButton, LinkWell, RelativeTime, SvgImageLoader, TapTarget } from '../../widgets';
+// From their own files: the rows need these few parts, not the whole kit with its screens' plumbing.
+import { Avatar } from '../../widgets/images/avatar';
+import { KitIconButton, TapTarget } from '../../widgets/buttons/tap_target';
+import { LinkWell } from '../../widgets/link_text/link_well';
+import { RelativeTime } from '../../widgets/relative_time';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { imageBaseUrl, photoAddress } from '../media/media_addresses';
 import type { Reply } from '../model/comment_model';
 import type { Comment } from '../model/feeds_model';

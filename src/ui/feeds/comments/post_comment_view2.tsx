@@ -1,6 +1,6 @@
 // One screen over 500 lines: the post, its comment list, the reply box and the comment actions
 // share one PostProvider and one keyboard and back-key state; the list rows live in comment_rows.
-import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { backKey } from '../../../core/platform/back_key';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -39,7 +39,7 @@ import type { Comment, Feed } from '../model/feeds_model';
 import { postStore } from '../post_store';
 import { closeTopModal } from '../view/post_menus';
 import { PostCommentViewArgument2, ViewTypes } from '../view/post_comment_view_arguments';
-import { PostWidget } from '../view/post_widget';
+import { PostWidget, type PostWidgetProps } from '../view/post_widget';
 import { ReportScreen, ReportViewArgument } from '../view/report_view';
 import { FeedViewModel } from '../view_model/feed_view_model';
 import { WindowList } from '../../widgets/lists/window_list';
@@ -95,8 +95,13 @@ function CommentsList({ header, model, ownId, callbacks, listRef }: { header: Re
  * from outside a list) is asked for. Null when the server no longer has it.
  */
 function useStorePost(postId: string, apis: VornisApis, context: BuildContext): Feed | null | undefined {
-  useListenable(postStore);
-  const held = postStore.get(postId);
+  // The screen follows which copy the store holds (a fresh one after an edit, none once
+  // deleted); a change in place (a count, a like) redraws the card alone (StorePostCard).
+  const held = useSyncExternalStore(
+    subscribeToPosts,
+    () => postStore.get(postId),
+    () => postStore.get(postId),
+  );
   const [seen, setSeen] = useState<Feed | undefined>(held);
   if (held && held !== seen) setSeen(held);
   const shown = held ?? seen;
@@ -119,6 +124,22 @@ function useStorePost(postId: string, apis: VornisApis, context: BuildContext): 
   return shown ?? (gone ? null : undefined);
 }
 
+function subscribeToPosts(onChange: () => void): () => void {
+  postStore.addListener(onChange);
+  return () => postStore.removeListener(onChange);
+}
+
+/** The screen's post card, drawn again for a change of its own post in place (its revision), not with the whole screen. */
+function StorePostCard(props: Omit<PostWidgetProps, 'revision'>) {
+  const { feed } = props;
+  const revision = useSyncExternalStore(
+    subscribeToPosts,
+    () => feed.revision,
+    () => feed.revision,
+  );
+  return <PostWidget {...props} revision={revision} />;
+}
+
 interface Holder<T> {
   latest: T | null;
 }
@@ -126,6 +147,14 @@ interface Holder<T> {
 /** The handlers of the newest drawing, for the rows' lasting callbacks to run; none of it is drawn. */
 function hold<T>(holder: Holder<T>, value: T): void {
   holder.latest = value;
+}
+
+interface PostCardCallbacks {
+  onCommentPressed: () => void;
+  onDelete: () => Promise<boolean>;
+  onEdit: () => void;
+  onHide: () => void;
+  onReport: () => void;
 }
 
 function showSending(note: ValueNotifier<boolean>, on: boolean): void {
@@ -180,6 +209,16 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
     onReplyStart: (c, i) => rowCallbacks.latest?.onReplyStart(c, i),
     onCommentMenu: (c, i) => rowCallbacks.latest?.onCommentMenu(c, i),
     onReplyMenu: (c, r) => rowCallbacks.latest?.onReplyMenu(c, r),
+  }));
+  // The card's callbacks last as long as the screen, like the rows', so that its memo holds
+  // while the screen draws again for its reply box.
+  const [postCallbacks] = useState<Holder<PostCardCallbacks>>(() => ({ latest: null }));
+  const [stablePostCallbacks] = useState<PostCardCallbacks>(() => ({
+    onCommentPressed: () => postCallbacks.latest?.onCommentPressed(),
+    onDelete: () => postCallbacks.latest?.onDelete() ?? Promise.resolve(false),
+    onEdit: () => postCallbacks.latest?.onEdit(),
+    onHide: () => postCallbacks.latest?.onHide(),
+    onReport: () => postCallbacks.latest?.onReport(),
   }));
   // The post's actions go through a model of their own: what they change lands in the post
   // store, which every list that shows the post follows.
@@ -509,6 +548,9 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
     return ok;
   };
 
+  // eslint-disable-next-line react-hooks/refs -- the card's handlers run only when it is tapped, never while drawing
+  hold(postCallbacks, { onCommentPressed: () => inputRef.current?.focus(), onDelete, onEdit, onHide: onHidePost, onReport: reportPost });
+
   const headerMenu = () => {
     Keyboard.dismiss();
     void PreferenceHelper.get(PrefKey.user_id).then((own) => {
@@ -578,7 +620,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
                 callbacks={stableCallbacks}
                 listRef={listRef}
                 header={
-                  <PostWidget
+                  <StorePostCard
                     // A fresh copy of the post (an edit) is a new object with a key of its own and
                     // a card made anew; a change in place (the comment count) redraws this card.
                     key={feed.localKey}
@@ -587,12 +629,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
                     feedViewModel={feedModel}
                     index={argument.index ?? 0}
                     headerDisplay={false}
-                    revision={feed.revision}
-                    onCommentPressed={() => inputRef.current?.focus()}
-                    onDelete={() => onDelete()}
-                    onEdit={onEdit}
-                    onHide={onHidePost}
-                    onReport={reportPost}
+                    {...stablePostCallbacks}
                   />
                 }
               />

@@ -41,6 +41,16 @@ test('loading shows busy, then idle with the post comments; the replies come wit
   expect(p.comments.some((c) => c.replies.length > 0)).toBe(true);
 });
 
+test('a send from the idle list tells its listeners nothing before the server has answered: the request is not held behind a drawing', async () => {
+  const p = await loaded();
+  const states: ViewState[] = [];
+  p.addListener(() => states.push(p.state));
+  const sending = p.commentPost(postId, 'Straight out');
+  expect(states).toEqual([]);
+  expect(await sending).toBe(true);
+  expect(p.comments[0]!.comment).toBe('Straight out');
+});
+
 test('a silent reload never shows busy; a failed one keeps the list and ends idle with the failure noted', async () => {
   const p = await loaded();
   const before = p.comments;

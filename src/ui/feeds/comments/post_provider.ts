@@ -101,7 +101,8 @@ export class PostProvider extends BaseModel {
 
   /** Adds a comment; the new comment is put where the reply's count says, never past the list's end. */
   async commentPost(feedId: string, text: string): Promise<boolean> {
-    this.notify();
+    // Nothing the screen shows has changed yet: an idle model is not drawn again before the request goes.
+    if (this.state !== ViewState.IDLE) this.notify();
     const replyText = await this.upload({ functionName: 'addcomment', feedId, idvalue: await this.identity, comment: text });
     const reply = await decodeReply(replyText, commentModelFromJson);
     const added = reply.result ?? [];

@@ -345,6 +345,31 @@ describe('the open chat', () => {
     expect([p.openChat, p.openChatUserId]).toEqual([null, null]);
   });
 
+  test('a send is handed to the network before the screen is told it is sending; the screen then shows it sending until the reply', async () => {
+    const p = provider();
+    await p.getUsers(apis, home, { showProgress: false });
+    await p.getSingleChatMessages(apis, '102', '', null);
+    const order: string[] = [];
+    const realFetch = globalThis.fetch;
+    // The real request, only noted as it goes.
+    globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
+      if (String(args[1]?.body ?? '').includes('saveUserMessages') || String(args[0]).includes('saveUserMessages')) order.push('request');
+      return realFetch(...args);
+    }) as typeof fetch;
+    const told = () => order.push(p.isSending ? 'told sending' : 'told done');
+    p.addListener(told);
+    try {
+      const sent = await p.sendSingleMessage(apis, 'Quick one', 'user');
+      expect(sent).toBe(true);
+    } finally {
+      globalThis.fetch = realFetch;
+      p.removeListener(told);
+    }
+    expect(order[0]).toBe('request');
+    expect(order.at(-1)).toBe('told done');
+    expect(p.isSending).toBe(false);
+  });
+
   test('sending: the save first, then the frame; the echo shows it once, the partner gets it, the row goes up', async () => {
     const rohan = await member('admin@vornis.example');
     const p = provider();

@@ -462,12 +462,13 @@ export class MessageProvider extends BaseModel {
     this.lastApis = apis;
     this.isSending = true;
     this.sendError = null;
-    this.notifyListeners();
+    const call = type === 'user' ? apis.callSendUserMessages(options.receiverUserId ?? this.openChatUserId ?? '', message) : apis.callSendCommunityMessages(options.institutionIds ?? '', message);
+    // The screen shows the send from the next task: drawn at once, its drawing ran before the
+    // request's own first steps and held the message back by as long. The flag above already
+    // keeps a second send out.
+    const shown = setTimeout(() => this.isSending && this.notifyListeners(), 0);
     try {
-      const reply =
-        type === 'user'
-          ? await apis.callSendUserMessages(options.receiverUserId ?? this.openChatUserId ?? '', message)
-          : await apis.callSendCommunityMessages(options.institutionIds ?? '', message);
+      const reply = await call;
       if (reply.status !== 'success') {
         this.sendError = reply.message || 'Your message was not sent';
         return false;
@@ -484,6 +485,7 @@ export class MessageProvider extends BaseModel {
       if (!(e instanceof NoReplyError)) this.sendError = 'Your message was not sent';
       return false;
     } finally {
+      clearTimeout(shown);
       this.isSending = false;
       this.setState(ViewState.IDLE);
       this.recomputeUnreadTotal();

@@ -87,6 +87,17 @@ test('opening loads the header, the cart count and the wallet balances', async (
   expect(walletLabel(wallet.currentAmount, wallet.cashLimit)).toBe('My Wallet ');
 });
 
+test('with the preferences in memory, a new drawer model holds the header before any read comes back', async () => {
+  await signInDemo(platform);
+  await PreferenceHelper.set(PrefKey.user_name, 'Amélie Durand');
+  await PreferenceHelper.set(PrefKey.professional_title, 'Research Fellow');
+  const model = new AppDrawerViewModel(registry.apis);
+  expect([model.userName, model.isUserLogin, model.professionalTitle]).toEqual(['Amélie Durand', true, 'Research Fellow']);
+  await model.getInitialData();
+  await settle(() => registry.get(ShoppingCartCountProvider.key).cartCount === '3');
+  expect([model.userName, model.isUserLogin, model.professionalTitle]).toEqual(['Amélie Durand', true, 'Research Fellow']);
+});
+
 test('a failed cart load leaves the count as it was', async () => {
   await signInDemo(platform);
   await registry.get(ShoppingCartCountProvider.key).setShoppingCartCount('2');

@@ -29,6 +29,12 @@ export class AppDrawerViewModel extends BaseModel {
 
   constructor(readonly vornisApis: VornisApis) {
     super();
+    // What the store already holds in memory: the drawer's opening frame carries the member's
+    // name and title, rather than an empty header filled in by a later drawing. The awaited
+    // reads below still follow and settle it.
+    this.userName = PreferenceHelper.peek(PrefKey.user_name) ?? '';
+    this.isUserLogin = PreferenceHelper.peek(PrefKey.isUserLogin) ?? false;
+    this.professionalTitle = PreferenceHelper.peek(PrefKey.professional_title) ?? '';
   }
 
   async getInitialData(): Promise<void> {
