@@ -15,7 +15,8 @@
 //   CI=1 VORNIS_BOOK_KEY_TAIL=Xq7pL2vR VORNIS_PAGE_KEY_TAIL=Mn4tW9zK VORNIS_PDF_PASSWORD_TAIL=Hd6yB3nQ npx expo export -p web --output-dir dist
 //   npx tsx bench/screens.ts
 // (ROUNDS=n, 3 by default; CPU_SLOWDOWN=n; BEFORE_DIR=<an older export> adds it to the same
-// rounds; SCREENS=name,name runs those screens only; TAPS=0 leaves the taps out.)
+// rounds, and OTHER_DIRS=label=<export>,label=<export> more builds beside it; SCREENS=name,name
+// runs those screens only; TAPS=0 leaves the taps out.)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -478,7 +479,12 @@ async function peerRound(browser: Browser, url: string, replies: Map<string, Tim
 const fmt = (v: number[] | undefined) => (v && v.length > 0 ? `${median(v).toFixed(0)}` : '—');
 
 async function main() {
-  const dirs: [string, string][] = [['this build', dist], ...(process.env.BEFORE_DIR ? [['before', path.resolve(process.env.BEFORE_DIR)] as [string, string]] : [])];
+  const others: [string, string][] = [];
+  for (const entry of (process.env.OTHER_DIRS ?? '').split(',')) {
+    const [label, dir] = entry.split('=');
+    if (label && dir) others.push([label, path.resolve(dir)]);
+  }
+  const dirs: [string, string][] = [['this build', dist], ...(process.env.BEFORE_DIR ? [['before', path.resolve(process.env.BEFORE_DIR)] as [string, string]] : []), ...others];
   for (const [, dir] of dirs) if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`No web build in ${dir}: export it first (see the top of bench/screens.ts)`);
   const screens = SCREENS.filter((s) => !ONLY || ONLY.has(s.name));
   const peer = buildPeer();
@@ -494,7 +500,8 @@ async function main() {
     for (let round = 0; round < ROUNDS; round++) {
       // The builds take turns at going first: the first of a round meets a browser fresh from
       // the bare page, and a fixed order would give one build that every time.
-      const order = round % 2 === 0 ? builds : [...builds].reverse();
+      const first = round % builds.length;
+      const order = [...builds.slice(first), ...builds.slice(0, first)];
       for (const b of order) {
         try {
           await appRound(browser, b, screens);
