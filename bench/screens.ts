@@ -45,6 +45,8 @@ interface RowTarget {
   frame?: boolean;
   /** Inside it, nothing of this selector (a spinner over the page). */
   none?: string;
+  /** Or this one, when it is on top first. */
+  or?: RowTarget;
 }
 
 /** Page script, installed before the app's: the check, the timer armed for one tap, and a log of the page's fetches. */
@@ -59,6 +61,10 @@ const INSTALL = `(() => {
     return true;
   };
   const onTop = (target) => {
+    const n = onTopOf(target);
+    return n > 0 || !target.or ? n : onTop(target.or);
+  };
+  const onTopOf = (target) => {
     let n = 0, found = false;
     for (const el of document.querySelectorAll(target.sel)) {
       if (target.text && !(el.textContent || '').includes(target.text)) continue;
@@ -100,20 +106,24 @@ const INSTALL = `(() => {
       let up = hit; while (up && !up.getAttribute('data-testid')) up = up.parentElement;
       return els.length + ' element(s); the first at ' + Math.round(r.top) + '..' + Math.round(r.bottom) + ', hit there: ' + named(hit) + ' in ' + named(up) + (target.frame ? ', frame text ' + ((el.querySelector('iframe') && el.querySelector('iframe').contentDocument && el.querySelector('iframe').contentDocument.body) ? el.querySelector('iframe').contentDocument.body.innerText.length : 'none') : '');
     },
-    arm(target) {
-      const s = { t0: undefined, at: undefined, rows: 0 };
+    arm(target, later) {
+      const s = { t0: undefined, at: undefined, rows: 0, later: undefined };
       this.cur = s;
       const start = (e) => { if (s.t0 === undefined) s.t0 = performance.now(); };
       addEventListener('pointerdown', start, { capture: true, once: true });
       addEventListener('keydown', start, { capture: true, once: true });
       (async () => {
         const began = performance.now();
-        while (s.at === undefined && performance.now() - began < 60000) {
+        while ((s.at === undefined || (later && s.later === undefined)) && performance.now() - began < 60000) {
           await frame();
           await painted();
           if (s.t0 === undefined) continue;
-          const n = onTop(target);
-          if (n > 0) { s.at = performance.now(); s.rows = n; }
+          const now = performance.now();
+          if (s.at === undefined) {
+            const n = onTop(target);
+            if (n > 0) { s.at = now; s.rows = n; }
+          }
+          if (later && s.later === undefined && onTop(later) > 0) s.later = now;
         }
       })();
     },
@@ -123,6 +133,8 @@ const INSTALL = `(() => {
 interface Timed {
   ms: number;
   rows: number;
+  /** To what follows the response, where a tap's is only the first of two. */
+  laterMs?: number;
   /** The reply drawn from: the last fetch ended between the tap and the content. */
   reply?: Fetched;
 }
@@ -134,18 +146,25 @@ interface Fetched {
   body: string | null;
 }
 
-/** Arms the timer, taps, and waits for the content on top. */
-async function timed(page: Page, target: RowTarget, tap: () => Promise<void>): Promise<Timed> {
-  await page.evaluate((s) => (window as unknown as { __screens: { arm(s: RowTarget): void } }).__screens.arm(s), target);
+/** Arms the timer, taps, and waits for the content on top (and for what follows it, when asked). */
+async function timed(page: Page, target: RowTarget, tap: () => Promise<void>, later?: RowTarget): Promise<Timed> {
+  await page.evaluate(([s, l]) => (window as unknown as { __screens: { arm(s: RowTarget, l?: RowTarget): void } }).__screens.arm(s, l ?? undefined), [target, later ?? null] as const);
   await tap();
-  await page.waitForFunction(() => (window as unknown as { __screens: { cur: { at?: number } } }).__screens.cur.at !== undefined, undefined, { timeout: 60_000, polling: 50 });
+  await page.waitForFunction(
+    (waitLater) => {
+      const cur = (window as unknown as { __screens: { cur: { at?: number; later?: number } } }).__screens.cur;
+      return cur.at !== undefined && (!waitLater || cur.later !== undefined);
+    },
+    later !== undefined,
+    { timeout: 60_000, polling: 50 },
+  );
   return page.evaluate(() => {
-    const b = (window as unknown as { __screens: { cur: { t0: number; at: number; rows: number }; fetches: (Fetched & { start: number; end?: number })[] } }).__screens;
-    const { t0, at, rows } = b.cur;
+    const b = (window as unknown as { __screens: { cur: { t0: number; at: number; rows: number; later?: number }; fetches: (Fetched & { start: number; end?: number })[] } }).__screens;
+    const { t0, at, rows, later } = b.cur;
     const data = b.fetches.filter((f) => f.end !== undefined && f.end <= at && !/\.(js|png|jpe?g|svg|webp|woff2?|wasm|json)(\?|$)/.test(f.url) && !f.url.includes('/media/'));
     const after = data.filter((f) => f.start >= t0 - 1);
     const pick = (after.length > 0 ? after : data).sort((x, y) => x.end! - y.end!).at(-1);
-    return { ms: at - t0, rows, reply: pick ? { url: pick.url, method: pick.method, headers: pick.headers, body: pick.body } : undefined };
+    return { ms: at - t0, rows, laterMs: later === undefined ? undefined : later - t0, reply: pick ? { url: pick.url, method: pick.method, headers: pick.headers, body: pick.body } : undefined };
   });
 }
 
@@ -261,6 +280,8 @@ interface Tap {
   open: (page: Page, i: number) => Promise<void>;
   tap: (page: Page, i: number) => Promise<void>;
   response: (i: number) => RowTarget;
+  /** Where the response is only the first sign (the page or a note), what follows it: timed too, and told beside it. */
+  then?: { what: string; target: (i: number) => RowTarget };
   close: (page: Page) => Promise<void>;
 }
 
@@ -270,7 +291,9 @@ const TAP_LIST: Tap[] = [
     name: 'tab switch',
     open: (p) => toTab(p, 'Home'),
     tap: (p) => p.getByRole('tab', { name: 'Community' }).click(),
-    response: () => ({ sel: '[data-testid^="menu-tile-"]' }),
+    // The tab's page in place, drawn before its community's reply; the tiles come with the reply.
+    response: () => ({ sel: '[data-testid="tab-page-1"]' }),
+    then: { what: 'its tiles', target: () => ({ sel: '[data-testid^="menu-tile-"]' }) },
     close: async () => undefined,
   },
   {
@@ -299,7 +322,10 @@ const TAP_LIST: Tap[] = [
       await settle(p, 400);
     },
     tap: (p) => p.getByTestId('comment-send').click(),
-    response: (i) => ({ sel: '[data-testid="comments-list"] div', text: `A timed comment ${stamp}-${i}` }),
+    // "Sending..." shows at once; the comment is listed when the server has answered (and
+    // counts for both, if the answer comes before the note is ever painted).
+    response: (i) => ({ sel: '[data-testid="comment-sending"]', or: { sel: '[data-testid="comments-list"] div', text: `A timed comment ${stamp}-${i}` } }),
+    then: { what: 'the comment listed', target: (i) => ({ sel: '[data-testid="comments-list"] div', text: `A timed comment ${stamp}-${i}` }) },
     close: (p) => settle(p, 1500),
   },
   {
@@ -384,6 +410,7 @@ interface Build {
   cold: Map<string, Timed[]>;
   warm: Map<string, Timed[]>;
   taps: Map<string, number[]>;
+  tapsLater: Map<string, number[]>;
   clean: () => void;
 }
 
@@ -427,8 +454,9 @@ async function appRound(browser: Browser, b: Build, screens: Screen[]) {
       for (let i = 0; i < TAP_REPEATS; i++) {
         try {
           await t.open(page, i);
-          const r = await timed(page, t.response(i), () => t.tap(page, i));
+          const r = await timed(page, t.response(i), () => t.tap(page, i), t.then?.target(i));
           push(b.taps, t.name, r.ms);
+          if (r.laterMs !== undefined) push(b.tapsLater, t.name, r.laterMs);
           await t.close(page);
         } catch (e) {
           console.log(`  ${b.label}: tap ${t.name} not timed: ${(e as Error).message.split('\n')[0]}`);
@@ -460,19 +488,28 @@ async function peerRound(browser: Browser, url: string, replies: Map<string, Tim
       await page.getByTestId('peer-back').click();
       await settle(page, 400);
       push(into.warm, name, (await timed(page, target, () => page.getByTestId('peer-open').click())).ms);
-      if (TAPS && into.taps.length < ROUNDS * TAP_REPEATS) {
-        for (let i = 0; i < TAP_REPEATS; i++) {
-          const r = await timed(page, { sel: '[data-testid="peer-box"]' }, () => page.getByTestId('peer-toggle').click());
-          into.taps.push(r.ms);
-          await page.getByTestId('peer-toggle').click();
-          await settle(page, 300);
-        }
-      }
     } catch (e) {
       console.log(`  bare page: ${name} not timed: ${(e as Error).message.split('\n')[0]} (reply ${t.reply?.method} ${t.reply?.url})`);
     } finally {
       await close();
     }
+  }
+  if (!TAPS) return;
+  const { page, close } = await newPage(browser);
+  try {
+    await page.goto(`${url}/peer/index.html`);
+    await page.getByTestId('peer-toggle').waitFor({ state: 'visible', timeout: 30_000 });
+    await settle(page, 500);
+    for (let i = 0; i < TAP_REPEATS; i++) {
+      const r = await timed(page, { sel: '[data-testid="peer-box"]' }, () => page.getByTestId('peer-toggle').click());
+      into.taps.push(r.ms);
+      await page.getByTestId('peer-toggle').click();
+      await settle(page, 300);
+    }
+  } catch (e) {
+    console.log(`  bare page: its tap not timed: ${(e as Error).message.split('\n')[0]}`);
+  } finally {
+    await close();
   }
 }
 
@@ -495,7 +532,7 @@ async function main() {
     for (const [label, dir] of dirs) {
       const site = merged(dir, peer.dir);
       const platform = await startPlatform({ port: 0, webDir: site.dir, testMode: true });
-      builds.push({ label, platform, prefs: signedInPrefs(await session(platform.url)), cold: new Map(), warm: new Map(), taps: new Map(), clean: site.clean });
+      builds.push({ label, platform, prefs: signedInPrefs(await session(platform.url)), cold: new Map(), warm: new Map(), taps: new Map(), tapsLater: new Map(), clean: site.clean });
     }
     for (let round = 0; round < ROUNDS; round++) {
       // The builds take turns at going first: the first of a round meets a browser fresh from
@@ -555,7 +592,8 @@ function printTable(builds: Build[], screens: Screen[], peerFigures: PeerFigures
       const cells = builds.map((b) => {
         const v = b.taps.get(t.name) ?? [];
         const ratio = v.length && peerFigures.taps.length ? ` (${(median(v) / median(peerFigures.taps)).toFixed(1)}x bare)` : '';
-        return `${b.label} ${fmt(v)} / ${v.length ? Math.max(...v).toFixed(0) : '—'}${ratio}`;
+        const later = b.tapsLater.get(t.name);
+        return `${b.label} ${fmt(v)} / ${v.length ? Math.max(...v).toFixed(0) : '—'}${ratio}${t.then && later?.length ? `, ${t.then.what} ${fmt(later)}` : ''}`;
       });
       console.log(`${t.name}: ${cells.join('; ')}`);
     }

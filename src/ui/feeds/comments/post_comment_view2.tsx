@@ -164,7 +164,11 @@ function showSending(note: ValueNotifier<boolean>, on: boolean): void {
 /** "Sending..." over the reply box, drawn by itself so that a send does not draw the screen again to show it. */
 function SendingNote({ note }: { note: ValueNotifier<boolean> }) {
   useListenable(note);
-  return note.value ? <Text style={styles.sending}>Sending...</Text> : null;
+  return note.value ? (
+    <Text style={styles.sending} testID="comment-sending">
+      Sending...
+    </Text>
+  ) : null;
 }
 
 function PostLoading({ failed, onBack }: { failed: boolean; onBack: () => void }) {
