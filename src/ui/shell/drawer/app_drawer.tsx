@@ -18,6 +18,7 @@ import { EventArgumentsPage } from '../../widgets/event_card/event_arguments';
 import { KitIcon } from '../../widgets/kit_icons';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { Image } from '../../../core/platform/pictures/checked_native_image';
+import { PlainBox, PlainText } from '../../widgets/lists/row_parts';
 
 export { AppDrawerViewModel, logoutUser };
 
@@ -79,17 +80,17 @@ function DrawerItem({
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]} testID={`drawer-row:${label}`}>
       <SvgImageLoader path={`assets/${icon}`} width={22} height={22} color={color} />
-      <Text style={[styles.rowLabel, { color: isSignOut ? ALERT_RED : colors.black }]}>{label}</Text>
+      <PlainText style={isSignOut ? styles.rowLabelAlert : styles.rowLabel}>{label}</PlainText>
       {isCountNeeded ? (
-        <View style={styles.badge} testID="cart-badge">
-          <Text style={styles.badgeText}>{count}</Text>
-        </View>
+        <PlainBox style={styles.badge} testID="cart-badge">
+          <PlainText style={styles.badgeText}>{count}</PlainText>
+        </PlainBox>
       ) : null}
     </Pressable>
   );
 }
 
-const Divider = () => <View style={styles.divider} />;
+const Divider = () => <PlainBox style={styles.divider} />;
 
 const walletAnimation = () => import('../../../../assets/anim/wallet_icon.json');
 
@@ -280,7 +281,8 @@ const styles = StyleSheet.create({
   inviteText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500', marginLeft: 10, flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
   pressed: { opacity: 0.6 },
-  rowLabel: { fontSize: fontSizes.medium, marginLeft: spacing.lg, flex: 1 },
+  rowLabel: { fontSize: fontSizes.medium, marginLeft: spacing.lg, flex: 1, color: colors.black },
+  rowLabelAlert: { fontSize: fontSizes.medium, marginLeft: spacing.lg, flex: 1, color: ALERT_RED },
   badge: { backgroundColor: ALERT_RED, borderRadius: 5, paddingHorizontal: 7, paddingVertical: spacing.xxs },
   badgeText: { color: colors.white, fontSize: fontSizes.caption },
   divider: { height: 1, backgroundColor: colors.dividerFaint },
