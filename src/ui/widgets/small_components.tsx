@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { colors, fontSizes, spacing, withAlpha } from '../themes';
 import { KitIcon } from './kit_icons';
 import { Shimmer, ShimmerBox } from './loaders/shimmer';
@@ -193,8 +193,22 @@ export function SeperationLine() {
  * The page around a placeholder re-renders as its load goes on: a block of the same size
  * is not drawn again (its style would be a new object each time, and its box with it).
  */
+// A loading grid repeats a handful of shapes dozens of times: each shape is one style sheet
+// rule, where an inline style is resolved and written into every box of it at every render.
+const skeletonShapes = new Map<string, ViewStyle>();
+
+function skeletonShape(height: number, width: number | `${number}%`, radius: number): ViewStyle {
+  const key = `${height} ${width} ${radius}`;
+  let shape = skeletonShapes.get(key);
+  if (shape === undefined) {
+    shape = StyleSheet.create({ shape: { height, width, borderRadius: radius } }).shape;
+    skeletonShapes.set(key, shape);
+  }
+  return shape;
+}
+
 export const Skeleton = React.memo(function Skeleton({ height, width, radius = 0 }: { height: number; width: number | `${number}%`; radius?: number }) {
-  return <ShimmerBox style={{ height, width, borderRadius: radius }} />;
+  return <ShimmerBox style={skeletonShape(height, width, radius)} />;
 });
 
 /** The profile pages' loading card: a white box under the shimmer. */

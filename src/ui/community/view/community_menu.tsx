@@ -11,13 +11,28 @@ import { menuTiles, type MenuTile } from './dashboard_routes';
 import './community_pictures';
 
 /** One tile of the community menu; an empty title draws an empty card that still reacts. */
-export function CommunityMenuOptionsView({ title, subtitle, iconName, onTap, size }: { title: string; subtitle: string; iconName: string; onTap: () => void; size: { width: number; height: number } }) {
+export function CommunityMenuOptionsView({
+  title,
+  subtitle,
+  iconName,
+  onTap,
+  onTouch,
+  size,
+}: {
+  title: string;
+  subtitle: string;
+  iconName: string;
+  onTap: () => void;
+  onTouch?: () => void;
+  size: { width: number; height: number };
+}) {
   return (
     <View style={[styles.cell, size]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title || undefined}
         onPress={onTap}
+        onPressIn={onTouch}
         android_ripple={{ color: withAlpha(colors.black, 0.08) }}
         style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
         testID={`menu-tile-${title}`}
@@ -60,10 +75,14 @@ export function CommunityMenuGrid({ model }: { model: CommunityDashboardViewMode
       debugLog(`community menu :: ${tile.title} :: ${String(e)}`);
     }
   };
+  // Offline, the press only says so: nothing is asked ahead of it.
+  const touch = (tile: MenuTile) => {
+    if (app.get(Providers.ConnectivityStatus).isConnected) tile.early?.(app.apis);
+  };
   return (
     <View style={styles.grid} testID="community-menu">
       {menuTiles.map((tile) => (
-        <CommunityMenuOptionsView key={tile.title} title={tile.title} subtitle={tile.subtitle} iconName={tile.iconName} size={size} onTap={() => open(tile)} />
+        <CommunityMenuOptionsView key={tile.title} title={tile.title} subtitle={tile.subtitle} iconName={tile.iconName} size={size} onTap={() => open(tile)} onTouch={tile.early ? () => touch(tile) : undefined} />
       ))}
     </View>
   );

@@ -16,6 +16,7 @@ import { EventsType, myEventNewModelFromJson } from '../model/my_event_new_model
 import { CalenderEventsModelView, dateTimeText, eventsByDayOf } from './calender_events_model_view';
 import { EventDetailsNewViewModel, type RegistrationAnswers } from './event_details_new_view_model';
 import { MyEventsModelView } from './my_events_model_view';
+import { startEventsFirstPage } from '../../widgets/event_card/events_first_page';
 
 let platform: RunningPlatform;
 let base: string;
@@ -61,6 +62,47 @@ test('Upcoming: the first page online becomes the tab copy; offline the copy sho
   await offline.myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming });
   expect(names(offline)).toEqual(names(m));
   expect(sent('myevents')).toEqual([]);
+});
+
+test("the touch that opens the events asks for the Upcoming first page; the tab's first load takes that reply, a reload asks anew", async () => {
+  startEventsFirstPage(apis);
+  const m = tab();
+  await m.myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming });
+  expect(names(m)).toEqual(['Careers in Climate Science', 'Spring Hackathon', 'Photography Walk', 'Research Poster Day']);
+  expect(sent('myevents').map((b) => [b.eventType, b.page, b.srchTxt])).toEqual([['upcoming', '1', '']]);
+  // The reply taken was written to the tab's copy as its own request's would be.
+  expect(myEventNewModelFromJson(await storage.readLocalFiles(StorageConst.events)).totcount).toBe(m.myEventNewModel?.totcount);
+  await m.myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming });
+  expect(sent('myevents')).toHaveLength(2);
+});
+
+test("a search or the Past tab does not take the touch's first page; the Upcoming tab's first load still does", async () => {
+  startEventsFirstPage(apis);
+  const past = tab();
+  await past.myEventsData('pastevent', 'myevents', { eventType: EventsType.Past });
+  expect(names(past)).toEqual(['Winter Coding Retreat', 'Orientation Talk']);
+  const searched = tab();
+  await searched.myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming, searchText: 'nothing like this' });
+  expect(searched.shownEvents).toEqual([]);
+  const upcoming = tab();
+  await upcoming.myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming });
+  expect(names(upcoming)).toHaveLength(4);
+  expect(sent('myevents').map((b) => [b.eventType, b.srchTxt])).toEqual([
+    ['upcoming', ''],
+    ['pastevent', ''],
+    ['upcoming', 'nothing like this'],
+  ]);
+});
+
+test("a touch's first page that failed is the tab's failure, not asked again behind the member's back", async () => {
+  await setFault(platform, { replyNext: { status: 500, text: 'oops' } });
+  startEventsFirstPage(apis);
+  const m = tab();
+  await m.myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming });
+  expect(m.loadError).toBeDefined();
+  expect(m.shownEvents).toEqual([]);
+  expect(m.settled).toBe(true);
+  expect(sent('myevents')).toHaveLength(1);
 });
 
 test('a tab has not settled before its first load ends, online or offline without a copy', async () => {

@@ -7,6 +7,7 @@ import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { type Event, type Eventstatus, EventsType, type MyEventNewModel, myEventNewModelFromJson, myEventNewModelToJson } from '../model/my_event_new_model';
 import { statusOf, type SuccessOrErrorModel } from '../model/success_or_error_model';
 import { refusalText } from './refusal';
+import { eventsFirstPage } from '../../widgets/event_card/events_first_page';
 
 export interface MyEventsModelViewOptions {
   apis: VornisApis;
@@ -69,7 +70,7 @@ export class MyEventsModelView extends BaseModel {
     try {
       if (this.isOnline()) {
         try {
-          const reply = await this.apis.callMyEvents(eventTypeText, listType, '1', searchText);
+          const reply = await eventsFirstPage(eventTypeText, listType, searchText, () => this.apis.callMyEvents(eventTypeText, listType, '1', searchText));
           if (token !== this.loadToken) return;
           this.loadError = undefined;
           this.myEventNewModel = reply;

@@ -15,6 +15,7 @@ import { colors, fontSizes, gradients, spacing, withAlpha } from '../../themes';
 import { AppDrawerViewModel, logoutUser } from './app_drawer_view_model';
 import './drawer_icons';
 import { EventArgumentsPage } from '../../widgets/event_card/event_arguments';
+import { startEventsFirstPage } from '../../widgets/event_card/events_first_page';
 import { KitIcon } from '../../widgets/kit_icons';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { Image } from '../../../core/platform/pictures/checked_native_image';
@@ -65,6 +66,7 @@ function DrawerItem({
   icon,
   label,
   onPress,
+  onPressIn,
   count,
   isCountNeeded = false,
   isSignOut = false,
@@ -72,13 +74,15 @@ function DrawerItem({
   icon: string;
   label: string;
   onPress: () => void;
+  /** The touch's start, before the press: a screen's first request can go out from here. */
+  onPressIn?: () => void;
   count?: string;
   isCountNeeded?: boolean;
   isSignOut?: boolean;
 }) {
   const color = isSignOut ? ALERT_RED : DARK_GREY;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]} testID={`drawer-row:${label}`}>
+    <Pressable accessibilityRole="button" onPress={onPress} onPressIn={onPressIn} style={({ pressed }) => [styles.row, pressed && styles.pressed]} testID={`drawer-row:${label}`}>
       <SvgImageLoader path={`assets/${icon}`} width={22} height={22} color={color} />
       <PlainText style={isSignOut ? styles.rowLabelAlert : styles.rowLabel}>{label}</PlainText>
       {isCountNeeded ? (
@@ -196,6 +200,7 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
 
 /** The wallet card, the invitation and the rows, each closing the drawer first. */
 function DrawerMenu({ model, onClose, signedIn, cartCount }: { model: AppDrawerViewModel; onClose: () => void; signedIn: boolean; cartCount: number }) {
+  const app = useApp();
   const row = (action: () => void) => () => {
     onClose();
     action();
@@ -226,7 +231,13 @@ function DrawerMenu({ model, onClose, signedIn, cartCount }: { model: AppDrawerV
       <DrawerItem icon="icons/drawer_icons/my_books_icon.svg" label="My Books" onPress={memberOnly('/myBookViewPage')} />
       <DrawerItem icon="icons/drawer_icons/my_videos_icon.svg" label="My Videos" onPress={memberOnly('/myVideosView')} />
       <DrawerItem icon="icons/drawer_icons/my_courses_icon.svg" label="My Courses" onPress={memberOnly('/mySkillCourseViewPage', '')} />
-      <DrawerItem icon="icons/drawer_icons/my_events_icon.svg" label="My Events" onPress={memberOnly('/eventsPage', new EventArgumentsPage('myevents'))} />
+      <DrawerItem
+        icon="icons/drawer_icons/my_events_icon.svg"
+        label="My Events"
+        // The Upcoming tab's first page is asked at the touch, before the screen is drawn.
+        onPressIn={signedIn ? () => startEventsFirstPage(app.apis) : undefined}
+        onPress={memberOnly('/eventsPage', new EventArgumentsPage('myevents'))}
+      />
       <Divider />
       <DrawerItem
         icon="icons/drawer_icons/shopping_cart.svg"

@@ -153,7 +153,7 @@ function ActionButton({
         style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
         onPress={() => void navigatorState.pushNamed('/EventDetailsNewView', new EventDetailsPageViewArguments(id, false))}
       >
-        <Text style={[styles.outlinedLabel, { fontSize: fontSizes.large }]} numberOfLines={1}>
+        <Text style={[styles.outlinedLabel, styles.largeLabel]} numberOfLines={1}>
           View Detail
         </Text>
       </Pressable>
@@ -168,8 +168,8 @@ function ActionButton({
         onPress={() => void navigatorState.pushNamed('/eventsPage', new EventArgumentsPage(MY_EVENTS))}
       >
         <SvgImageLoader path="assets/images/share.svg" width={24} height={24} color={GREY} />
-        <View style={{ width: 5 }} />
-        <Text style={[styles.outlinedLabel, { fontSize: fontSizes.body }]} numberOfLines={1}>
+        <View style={styles.gap5} />
+        <Text style={[styles.outlinedLabel, styles.bodyLabel]} numberOfLines={1}>
           Go to My Event
         </Text>
       </Pressable>
@@ -231,7 +231,7 @@ export function EventCard(props: EventCardProps) {
         {organisedBy}
       </Text>
       <View style={styles.infoRow}>
-        <View style={{ marginLeft: 11.11, marginRight: 11.79 }}>
+        <View style={styles.timeIcon}>
           <SvgImageLoader path="assets/icons/Time_icon.svg" width={15.71} height={15.71} />
         </View>
         <Text style={[styles.info, styles.grow]} numberOfLines={1}>
@@ -239,7 +239,7 @@ export function EventCard(props: EventCardProps) {
         </Text>
       </View>
       <View style={styles.infoRow}>
-        <View style={{ marginHorizontal: spacing.md }} testID={online ? 'place-online' : 'place-location'}>
+        <View style={styles.placeIcon} testID={online ? 'place-online' : 'place-location'}>
           <SvgImageLoader path={online ? 'assets/icons/online_icon.svg' : 'assets/icons/Location.svg'} width={16} height={16} color={ACCENT_GREEN} />
         </View>
         <Text style={[styles.info, styles.grow]} numberOfLines={1} ellipsizeMode="tail">
@@ -295,6 +295,11 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, color: colors.textPrimary, fontSize: fontSizes.large, fontWeight: '500', marginHorizontal: 11 },
   organiser: { flexShrink: 1, color: TEXT_GREY, fontSize: fontSizes.body, fontWeight: '500', fontFamily: kitFont('Roboto-Regular'), marginHorizontal: 11 },
   infoRow: { flexDirection: 'row', alignItems: 'center' },
+  timeIcon: { marginLeft: 11.11, marginRight: 11.79 },
+  placeIcon: { marginHorizontal: spacing.md },
+  gap5: { width: 5 },
+  largeLabel: { fontSize: fontSizes.large },
+  bodyLabel: { fontSize: fontSizes.body },
   info: { color: TEXT_GREY, fontSize: fontSizes.caption, fontWeight: '500', fontFamily: kitFont('Roboto-Regular'), marginRight: 11 },
   grow: { flex: 1 },
   buttonArea: { alignItems: 'center', marginHorizontal: 10, marginBottom: 10 },

@@ -14,15 +14,16 @@ export function useSweepClock(): SweepClock {
   return null;
 }
 
-// A placeholder's boxes share a few colours: their styles are made once per colour, not for
-// every box at every render (an inline style is resolved anew each time).
+// A placeholder's boxes share a few colours: their styles are made once per colour, as style
+// sheet rules, not for every box at every render. A plain object is an inline style, resolved
+// and written into each box's own style attribute; a rule is one class name.
 const blocks = new Map<string, ViewStyle>();
 const bands = new Map<string, ViewStyle>();
 
 function blockOf(base: string): ViewStyle {
   let block = blocks.get(base);
   if (block === undefined) {
-    block = { backgroundColor: base, overflow: 'hidden' };
+    block = StyleSheet.create({ block: { backgroundColor: base, overflow: 'hidden' } }).block;
     blocks.set(base, block);
   }
   return block;
@@ -35,7 +36,7 @@ function bandOf(base: string, highlight: string): ViewStyle {
   const key = `${base} ${highlight}`;
   let band = bands.get(key);
   if (band === undefined) {
-    band = { backgroundImage: `linear-gradient(90deg, ${base}, ${highlight}, ${base})` } as unknown as ViewStyle;
+    band = StyleSheet.create({ band: { backgroundImage: `linear-gradient(90deg, ${base}, ${highlight}, ${base})` } as unknown as ViewStyle }).band;
     bands.set(key, band);
   }
   return band;
