@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { memberImagesUrl } from '../../../core/services/api/endpoints';
@@ -11,6 +10,7 @@ import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { KitIcon } from '../../widgets/kit_icons';
 import { WindowList } from '../../widgets/lists/window_list';
+import { BoxPicture } from '../../widgets/images/box_picture';
 import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
 import { ShimmerBox } from '../../widgets/loaders/shimmer';
 import { PlainBox } from '../../widgets/lists/row_parts';
@@ -145,7 +145,7 @@ function SkillItemView({ row, index, onReturn }: { row: CommonSkillInfo; index: 
               <SvgImageLoader path="assets/images/course_image_icon.svg" width={60} height={60} />
             </View>
           ) : (
-            <Image source={{ uri: courseImageAddress(row.image_path) }} style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setFailed(true)} />
+            <BoxPicture address={courseImageAddress(row.image_path)} fit="cover" onError={() => setFailed(true)} />
           )}
         </View>
         <View style={styles.details}>
