@@ -13,16 +13,21 @@ import type { LibraryListModel } from '../view_model/library_list_model';
 import { emptySubtitle } from '../view_model/library_roles';
 import { Divider, EnterAnimation, SearchTextField, UploadFab } from './library_parts';
 
-/** The member's role in the current community, read once when the tab starts; undefined until then. */
+/**
+ * The member's role in the current community; undefined until it is read. Once the app has
+ * started it is in memory already, so the tab's first drawing has it and its rows are not
+ * drawn a second time when a read comes back.
+ */
 export function useRoleId(): string | undefined {
-  const [role, setRole] = useState<string | undefined>(undefined);
+  const [role, setRole] = useState<string | undefined>(() => PreferenceHelper.peek(PrefKey.currentUserRoleId));
   useEffect(() => {
+    if (role !== undefined) return;
     let live = true;
     void PreferenceHelper.get(PrefKey.currentUserRoleId).then((r) => live && setRole(r));
     return () => {
       live = false;
     };
-  }, []);
+  }, [role]);
   return role;
 }
 

@@ -11,6 +11,7 @@ import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widge
 import { imageBaseUrl } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
 import { showOfflineSnackBar, SvgImageLoader } from '../../widgets';
+import { BoxPicture } from '../../widgets/images/box_picture';
 import { BookUploadViewArguments, LinkUploadviewArguments, VideoUploadViewArguments } from '../library_arguments';
 import type { Downloads } from '../model/library_models';
 import { DigitalEbookViewModel, DigitalVideosViewModel, DownloadLinkViewModel, type EBookRow, type OtherRow, OthersViewModel, type VideoRow } from '../view_model/library_tabs_view_models';
@@ -46,10 +47,12 @@ export function documentPicture(fileTypeId: string | undefined): string | undefi
   return undefined;
 }
 
+const COVER_SIZE = { width: 100, height: 120, borderRadius: 4 };
+
 function Cover({ image, fallback }: { image: string; fallback: string | undefined }) {
   const [failed, setFailed] = useState(false);
   if (image && !failed) {
-    return <Image source={{ uri: coverAddress(image) }} style={styles.cover} contentFit="fill" onError={() => setFailed(true)} />;
+    return <BoxPicture address={coverAddress(image)} fit="fill" size={COVER_SIZE} onError={() => setFailed(true)} />;
   }
   return <View style={[styles.cover, styles.coverFallback]}>{fallback ? <SvgImageLoader path={fallback} width={36} height={36} /> : null}</View>;
 }
@@ -486,7 +489,7 @@ export function DownloadLinkView() {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', paddingHorizontal: spacing.md, paddingVertical: spacing.md, backgroundColor: colors.white },
-  cover: { width: 100, height: 120, borderRadius: 4 },
+  cover: COVER_SIZE,
   coverFallback: { borderWidth: 1, borderColor: colors.borderLight, alignItems: 'center', justifyContent: 'center' },
   thumb: { width: 120, height: 102, borderRadius: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   play: { position: 'absolute', width: 36, height: 36, borderRadius: 18, backgroundColor: colors.mediaTile, opacity: 0.8, alignItems: 'center', justifyContent: 'center' },

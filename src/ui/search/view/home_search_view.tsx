@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { useScreenContext } from '../../../core/navigation/screen_context';
 import { backKey } from '../../../core/platform/back_key';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { useLatest } from '../../../core/utils/use_latest';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors, fontSizes, spacing } from '../../themes';
 import { KitIconButton } from '../../widgets/buttons/tap_target';
@@ -39,7 +40,10 @@ export function HomeSearchView({ args }: { args?: HomeSearchArguments }) {
   useListenable(model);
   const [text, setText] = useState(args?.searchText ?? '');
   const [selectedOptionIndex, setSelectedOptionIndex] = useState(selectedOptionIndexOf(model.searchType));
-  const [userId, setUserId] = useState('');
+  // In memory once the app has started: the first drawing has it, and the page is not drawn
+  // again when an awaited read comes back.
+  const [knownUserId] = useState(() => PreferenceHelper.peek(PrefKey.user_id));
+  const [userId, setUserId] = useState(knownUserId ?? '');
   const [debouncer] = useState(() => new DeBouncer());
   const chips = useRef<ScrollView>(null);
   const chipBoxes = useRef<{ x: number; width: number }[]>([]);
@@ -48,12 +52,12 @@ export function HomeSearchView({ args }: { args?: HomeSearchArguments }) {
   const chipToShow = useRef(-1);
 
   useEffect(() => {
-    void PreferenceHelper.get(PrefKey.user_id).then(setUserId, () => undefined);
+    if (knownUserId === undefined) void PreferenceHelper.get(PrefKey.user_id).then(setUserId, () => undefined);
     return () => {
       debouncer.cancel();
       model.dispose();
     };
-  }, [debouncer, model]);
+  }, [debouncer, model, knownUserId]);
 
   // The system back empties the course and e-book filters; the others stay for the run.
   useEffect(() => {
@@ -124,6 +128,27 @@ export function HomeSearchView({ args }: { args?: HomeSearchArguments }) {
     setInitialSearchOption(model.searchType);
   };
 
+  // The bar and the chips draw from the kind, the text and the chip alone: the model's news
+  // (a search under way, its rows, the connection lists) redraws the results, not them.
+  const latest = useLatest({ onChangeText, onClear, onFilter, onChip, showChip });
+  const [actions] = useState<HeaderActions>(() => ({
+    changeText: (value) => latest.current.onChangeText(value),
+    clear: () => latest.current.onClear(),
+    filter: () => latest.current.onFilter(),
+    chip: (index) => latest.current.onChip(index),
+    stripLaid: (width) => {
+      strip.current.width = width;
+      latest.current.showChip();
+    },
+    stripScrolled: (offset) => {
+      strip.current.offset = offset;
+    },
+    chipLaid: (index, x, width) => {
+      chipBoxes.current[index] = { x, width };
+      latest.current.showChip();
+    },
+  }));
+
   const kind = model.searchType;
   const results = () => {
     switch (kind) {
@@ -142,54 +167,7 @@ export function HomeSearchView({ args }: { args?: HomeSearchArguments }) {
 
   return (
     <View style={styles.page} testID="home-search">
-      <SearchBar
-        trailing={
-          filterKinds.has(kind) ? (
-            <KitIconButton icon={<SvgImageLoader path="assets/images/message_config.svg" width={24} height={24} />} accessibilityLabel="Filter" onPress={onFilter} testID="search-filter" />
-          ) : (
-            <View style={styles.noFilter} />
-          )
-        }
-      >
-        <SearchField testID="home-search-field" value={text} onChangeText={onChangeText} onClear={onClear} />
-      </SearchBar>
-      <ScrollView
-        ref={chips}
-        testID="search-chips"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.chips}
-        contentContainerStyle={styles.chipRow}
-        onLayout={(e) => {
-          strip.current.width = e.nativeEvent.layout.width;
-          showChip();
-        }}
-        onScroll={(e) => (strip.current.offset = e.nativeEvent.contentOffset.x)}
-        scrollEventThrottle={100}
-      >
-        {searchOptions.map((label, i) => {
-          const on = i === selectedOptionIndex;
-          return (
-            <Pressable
-              key={label}
-              onPress={on ? undefined : () => onChip(i)}
-              onLayout={(e) => {
-                chipBoxes.current[i] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
-                showChip();
-              }}
-              style={styles.chipHit}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
-              testID={`search-chip-${label}`}
-            >
-              <View style={[styles.chip, on ? styles.chipOn : styles.chipOff]}>
-                <Text style={on ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
-              </View>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <SearchHeader kind={kind} text={text} selectedOptionIndex={selectedOptionIndex} actions={actions} chips={chips} />
       <View style={styles.body}>
         <NetworkConnectivity
           isOfflineAllowed={false}
@@ -204,6 +182,73 @@ export function HomeSearchView({ args }: { args?: HomeSearchArguments }) {
     </View>
   );
 }
+
+interface HeaderActions {
+  changeText: (value: string) => void;
+  clear: () => void;
+  filter: () => void;
+  chip: (index: number) => void;
+  stripLaid: (width: number) => void;
+  stripScrolled: (offset: number) => void;
+  chipLaid: (index: number, x: number, width: number) => void;
+}
+
+interface HeaderProps {
+  kind: SearchType;
+  text: string;
+  selectedOptionIndex: number;
+  actions: HeaderActions;
+  chips: RefObject<ScrollView | null>;
+}
+
+const SearchHeader = memo(function SearchHeader({ kind, text, selectedOptionIndex, actions, chips }: HeaderProps) {
+  return (
+    <>
+      <SearchBar
+        trailing={
+          filterKinds.has(kind) ? (
+            <KitIconButton icon={<SvgImageLoader path="assets/images/message_config.svg" width={24} height={24} />} accessibilityLabel="Filter" onPress={actions.filter} testID="search-filter" />
+          ) : (
+            <View style={styles.noFilter} />
+          )
+        }
+      >
+        <SearchField testID="home-search-field" value={text} onChangeText={actions.changeText} onClear={actions.clear} />
+      </SearchBar>
+      <ScrollView
+        ref={chips}
+        testID="search-chips"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        contentContainerStyle={styles.chipRow}
+        onLayout={(e) => actions.stripLaid(e.nativeEvent.layout.width)}
+        onScroll={(e) => actions.stripScrolled(e.nativeEvent.contentOffset.x)}
+        scrollEventThrottle={100}
+      >
+        {searchOptions.map((label, i) => {
+          const on = i === selectedOptionIndex;
+          return (
+            <Pressable
+              key={label}
+              onPress={on ? undefined : () => actions.chip(i)}
+              onLayout={(e) => actions.chipLaid(i, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}
+              style={styles.chipHit}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              aria-selected={on}
+              testID={`search-chip-${label}`}
+            >
+              <View style={[styles.chip, on ? styles.chipOn : styles.chipOff]}>
+                <Text style={on ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
 import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
+import { PlainBox } from '../../widgets/lists/row_parts';
 import { Shimmer, ShimmerBox } from '../../widgets/loaders/shimmer';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import type { HomeSearchViewModel } from '../view_model/home_search_view_model';
@@ -17,14 +18,15 @@ export function LoadingMore({ size = 38 }: { size?: number }) {
   );
 }
 
+// The placeholders' boxes only lay out the shapes: on the web they are the page's own elements.
 export function ShimmerRows({ row, testID }: { row: React.ReactNode; testID: string }) {
   return (
     <Shimmer baseColor={colors.borderLight} highlightColor={colors.surfaceMuted}>
-      <View testID={testID} style={styles.shimmer}>
+      <PlainBox testID={testID} style={styles.shimmer}>
         {Array.from({ length: 10 }, (_, i) => (
           <React.Fragment key={i}>{row}</React.Fragment>
         ))}
-      </View>
+      </PlainBox>
     </Shimmer>
   );
 }
@@ -34,14 +36,14 @@ export function PeopleShimmer() {
     <ShimmerRows
       testID="people-shimmer"
       row={
-        <View style={styles.shimmerRow}>
+        <PlainBox style={styles.shimmerRow}>
           <ShimmerBox style={{ width: 60, height: 60, borderRadius: 30 }} />
-          <View style={{ flex: 1, gap: 4 }}>
+          <PlainBox style={{ flex: 1, gap: 4 }}>
             <ShimmerBox style={{ height: 8, width: '50%' }} />
             <ShimmerBox style={{ height: 8, width: '40%' }} />
             <ShimmerBox style={{ height: 8, width: 40 }} />
-          </View>
-        </View>
+          </PlainBox>
+        </PlainBox>
       }
     />
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { memberImagesUrl } from '../../../core/services/api/endpoints';
@@ -11,8 +10,10 @@ import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { KitIcon } from '../../widgets/kit_icons';
 import { WindowList } from '../../widgets/lists/window_list';
+import { BoxPicture } from '../../widgets/images/box_picture';
 import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
 import { ShimmerBox } from '../../widgets/loaders/shimmer';
+import { PlainBox } from '../../widgets/lists/row_parts';
 import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { myShowToast } from '../../widgets/toasts';
@@ -55,22 +56,26 @@ function SearchBox({ onSearch }: { onSearch: (text: string) => void }) {
   );
 }
 
+// Boxes that only lay out the shapes: on the web they are the page's own elements, drawn in
+// the tap's own commit.
 function Placeholder() {
   return (
-    <View testID="my-courses-loading" style={{ margin: 16, gap: 16 }}>
-      {Array.from({ length: 6 }, (_, i) => (
-        <View key={i} style={{ flexDirection: 'row', gap: 12 }}>
-          <ShimmerBox style={{ width: 114, height: 94, borderRadius: 4 }} />
-          <View style={{ flex: 1, gap: 8 }}>
-            <ShimmerBox style={{ height: 14, width: '80%' }} />
-            <ShimmerBox style={{ height: 12, width: '50%' }} />
-            <ShimmerBox style={{ height: 28, width: 120, borderRadius: 5 }} />
-          </View>
-        </View>
+    <PlainBox testID="my-courses-loading" style={styles.placeholder}>
+      {six.map((i) => (
+        <PlainBox key={i} style={styles.placeholderRow}>
+          <ShimmerBox style={styles.placeholderPicture} />
+          <PlainBox style={styles.placeholderLines}>
+            <ShimmerBox style={styles.placeholderName} />
+            <ShimmerBox style={styles.placeholderSecond} />
+            <ShimmerBox style={styles.placeholderButton} />
+          </PlainBox>
+        </PlainBox>
       ))}
-    </View>
+    </PlainBox>
   );
 }
+
+const six = Array.from({ length: 6 }, (_, i) => i);
 
 function showBuyCertificateSheet(): void {
   void showCustomBottomSheetNew(
@@ -140,7 +145,7 @@ function SkillItemView({ row, index, onReturn }: { row: CommonSkillInfo; index: 
               <SvgImageLoader path="assets/images/course_image_icon.svg" width={60} height={60} />
             </View>
           ) : (
-            <Image source={{ uri: courseImageAddress(row.image_path) }} style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setFailed(true)} />
+            <BoxPicture address={courseImageAddress(row.image_path)} fit="cover" onError={() => setFailed(true)} />
           )}
         </View>
         <View style={styles.details}>
@@ -251,6 +256,13 @@ export function MyCourseDetailsView() {
 }
 
 const styles = StyleSheet.create({
+  placeholder: { margin: 16, gap: 16 },
+  placeholderRow: { flexDirection: 'row', gap: 12 },
+  placeholderPicture: { width: 114, height: 94, borderRadius: 4 },
+  placeholderLines: { flex: 1, gap: 8 },
+  placeholderName: { height: 14, width: '80%' },
+  placeholderSecond: { height: 12, width: '50%' },
+  placeholderButton: { height: 28, width: 120, borderRadius: 5 },
   searchWrap: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.white },
   search: { height: 44, borderRadius: 8, borderWidth: 1, borderColor: colors.border, paddingHorizontal: 12, color: colors.textPrimary },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },

@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, spacing } from '../../themes';
+import { PlainBox } from '../lists/row_parts';
 import { SweepBox, useSweepClock, type SweepClock } from './shimmer_sweep';
 
 interface ShimmerColors {
@@ -36,19 +37,20 @@ export const SHIMMER_HIGHLIGHT = colors.surfaceMuted;
 
 const bar = (width: DimensionValue, height: number, radius = 0): ViewStyle => ({ width, height, borderRadius: radius });
 
+// The placeholder's boxes only lay out the shapes: on the web they are the page's own elements.
 function ListRowPlaceholder() {
   return (
-    <View style={styles.row}>
+    <PlainBox style={styles.row}>
       <ShimmerBox style={bar(60, 60)} />
-      <View style={{ width: 16 }} />
-      <View style={styles.grow}>
+      <PlainBox style={styles.gap16} />
+      <PlainBox style={styles.grow}>
         <ShimmerBox style={bar('100%', 15)} />
-        <View style={{ height: 4 }} />
+        <PlainBox style={styles.gap4} />
         <ShimmerBox style={bar('100%', 15)} />
-        <View style={{ height: 4 }} />
+        <PlainBox style={styles.gap4} />
         <ShimmerBox style={bar(40, 10)} />
-      </View>
-    </View>
+      </PlainBox>
+    </PlainBox>
   );
 }
 
@@ -67,7 +69,7 @@ export const ShimmerLoader = React.memo(function ShimmerLoader() {
         <ScrollView contentContainerStyle={styles.listPadding}>
           {ten.map((i) => (
             <React.Fragment key={i}>
-              {i > 0 ? <View style={{ height: 8 }} /> : null}
+              {i > 0 ? <PlainBox style={styles.gap8} /> : null}
               <ListRowPlaceholder />
             </React.Fragment>
           ))}
@@ -126,6 +128,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  gap16: { width: 16 },
+  gap8: { height: 8 },
+  gap4: { height: 4 },
   listPadding: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
   cardsMargin: { marginHorizontal: 10, marginTop: 30 },
   cardRow: { flexDirection: 'row' },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { PlainBox } from '../lists/row_parts';
 
 export const SWEEP_MS = 1500;
 
@@ -45,12 +46,15 @@ function bandOf(base: string, highlight: string): ViewStyle {
 /**
  * A block of `base` with a band of `highlight` sweeping across it. It draws again only when
  * its colours or shape change: the page around a placeholder re-renders as its load goes on.
+ * Nothing in it is touched or measured, so both boxes are the page's own elements with a
+ * View's class names: a placeholder's dozens of them are drawn in the same commit as the page
+ * they stand in for, right after its tap.
  */
 export const SweepBox = React.memo(function SweepBox({ base, highlight, style }: { clock: SweepClock; base: string; highlight: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View testID="shimmer-box" style={[blockOf(base), style]}>
-      <View style={[StyleSheet.absoluteFill, styles.sweep, bandOf(base, highlight)]} />
-    </View>
+    <PlainBox testID="shimmer-box" style={[blockOf(base), style]}>
+      <PlainBox style={[StyleSheet.absoluteFill, styles.sweep, bandOf(base, highlight)]} />
+    </PlainBox>
   );
 });
 
