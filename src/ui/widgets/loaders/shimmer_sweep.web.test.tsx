@@ -34,14 +34,16 @@ const sweep = StyleSheet.create({
     animationTimingFunction: 'ease-in-out',
     animationIterationCount: 'infinite',
   } as unknown as ViewStyle,
+  block: { backgroundColor: '#EEEEEE', overflow: 'hidden' },
+  gradient: { backgroundImage: 'linear-gradient(90deg, #EEEEEE, #FAFAFA, #EEEEEE)' } as unknown as ViewStyle,
 });
 
 test('a shimmer box is the same markup as the two Views it is drawn in place of: the block and its sweeping band', async () => {
   const shape = { width: 60, height: 15, borderRadius: 3 };
   const drawn = await html(<SweepBox clock={null} base="#EEEEEE" highlight="#FAFAFA" style={shape} />);
   const asViews = await html(
-    <View testID="shimmer-box" style={[{ backgroundColor: '#EEEEEE', overflow: 'hidden' }, shape]}>
-      <View style={[StyleSheet.absoluteFill, sweep.band, { backgroundImage: 'linear-gradient(90deg, #EEEEEE, #FAFAFA, #EEEEEE)' } as unknown as ViewStyle]} />
+    <View testID="shimmer-box" style={[sweep.block, shape]}>
+      <View style={[StyleSheet.absoluteFill, sweep.band, sweep.gradient]} />
     </View>,
   );
   expect(drawn).toContain('data-testid="shimmer-box"');
