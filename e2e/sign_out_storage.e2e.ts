@@ -96,6 +96,15 @@ async function memberWithData(context: BrowserContext, platform: import('../loca
   await first.goto(platform.url);
   await expect(first.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
   await first.close();
+  // A closed page lets go of the app's database a moment after it has gone, and under load that
+  // moment can outlast the next page's wait for it: that page then syncs My Books without its
+  // tables and the book's page has no files to list. The next page starts once it has let go.
+  const probe = await context.newPage();
+  await probe.goto(`${platform.url}/favicon.ico`);
+  await expect
+    .poll(() => probe.evaluate(async () => ((await navigator.locks.query()).held ?? []).filter((l) => l.name === 'vornis-database').length), { timeout: 20_000 })
+    .toBe(0);
+  await probe.close();
   const page = await context.newPage();
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
