@@ -1,8 +1,7 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
-import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { useRoleId } from '../../../core/services/storage/use_role_id';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
 import { AppBarType, CustomAppBar } from '../../widgets';
@@ -29,23 +28,13 @@ function TabLabel({ label, count, selected }: { label: string; count: number | u
 function Screen({ model, viewType }: { model: CommunityMembersViewModel; viewType: string }) {
   // The role is in memory once the app has started: the first draw already has the tabs it
   // allows, and the list below is not drawn a second time when a read comes back.
-  const [roleId, setRoleId] = useState(() => PreferenceHelper.peek(PrefKey.currentUserRoleId));
+  const roleId = useRoleId();
   const [tab, setTab] = useState(0);
   // What the tabs reported; until then the screen's own first load gives the totals.
   const [reportedAdmins, setAdminCount] = useState<number | undefined>(undefined);
   const [reportedRequests, setJoinCount] = useState<number | undefined>(undefined);
   const adminCount = reportedAdmins ?? model.adminCount ?? 0;
   const joinCount = reportedRequests ?? model.joinRequestCount ?? 0;
-  useEffect(() => {
-    if (roleId !== undefined) return;
-    let live = true;
-    PreferenceHelper.get(PrefKey.currentUserRoleId)
-      .then((r) => live && setRoleId(r))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [roleId]);
   // One set of callbacks for the screen's life: a total reported to the tab strip redraws the
   // strip, not the list that reported it.
   const callbacks = useMemo(

@@ -33,7 +33,8 @@ import {
 import type { Event } from '../model/event_details_new_model';
 import { EventDetailsNewViewModel } from '../view_model/event_details_new_view_model';
 import { eventPhotoUrl, eventShareLink, isOrganiserRole, openEventUrl } from './event_links';
-import { confirmDisable, showOrganiserOptions, useRoleId } from './event_parts';
+import { useRoleId } from '../../../core/services/storage/use_role_id';
+import { confirmDisable, showOrganiserOptions } from './event_parts';
 
 /** One event: banner, date and place, the member's next step, sharing, the description and similar events. */
 export function EventDetailsPage({ args }: { args: EventDetailsPageViewArguments }) {

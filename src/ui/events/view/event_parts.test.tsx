@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { freshPreferences } from '../../../test_support/platform_fixture';
-import { useRoleId } from './event_parts';
+import { useRoleId } from '../../../core/services/storage/use_role_id';
 
 function drawnRoles() {
   const seen: (string | undefined)[] = [];

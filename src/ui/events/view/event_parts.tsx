@@ -1,27 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { colors, fontSizes, spacing } from '../../themes';
 import { BottomSheetOption, DisableDeleteSheet, showCustomBottomSheetNew, Skeleton, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, SvgImageLoader } from '../../widgets';
 import './event_pictures';
-
-/**
- * The member's role id in the current community, read once; undefined until read. Once the
- * preferences are in memory the first draw has it: the tab's page is not drawn a second time,
- * whole, for the read that comes back with the same value.
- */
-export function useRoleId(): string | undefined {
-  const [role, setRole] = useState<string | undefined>(() => PreferenceHelper.peek(PrefKey.currentUserRoleId));
-  useEffect(() => {
-    let live = true;
-    void PreferenceHelper.get(PrefKey.currentUserRoleId).then((r) => live && setRole(r));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return role;
-}
 
 /** Runs an action 800 ms after the last change of the text; each change starts the wait again. */
 export function SearchTextField({ hintText, onSearch }: { hintText: string; onSearch: (text: string) => void }) {

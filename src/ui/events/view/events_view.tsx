@@ -30,7 +30,8 @@ import type { Event } from '../model/my_event_new_model';
 import { MyEventsModelView } from '../view_model/my_events_model_view';
 import { eventPhotoUrl, isOrganiserRole } from './event_links';
 import { refusalText } from '../../../core/services/api/refusal_text';
-import { confirmDisable, GridShimmer, NoEventView, SearchTextField, showOrganiserOptions, useRoleId } from './event_parts';
+import { useRoleId } from '../../../core/services/storage/use_role_id';
+import { confirmDisable, GridShimmer, NoEventView, SearchTextField, showOrganiserOptions } from './event_parts';
 
 const MY_EVENTS = 'myevents';
 const eventTypeText = (t: EventsType) => (t === EventsType.Past ? 'pastevent' : 'upcoming');

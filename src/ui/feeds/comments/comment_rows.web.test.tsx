@@ -94,8 +94,8 @@ const replyChanges: [string, (c: Comment) => void][] = [
   ['a reply taken away', (c) => c.replies.pop()],
 ];
 
-test.each(commentChanges)('a change of %s draws the row again, as a row made anew would show it', (_what, change) => {
-  const comment = aComment();
+/** The row drawn again after `change` differs from before and equals a row made anew. */
+function expectRedrawnAsNew(comment: Comment, change: (c: Comment) => void) {
   const { host, draw, unmount } = mount(comment);
   const before = host.innerHTML;
   change(comment);
@@ -103,16 +103,14 @@ test.each(commentChanges)('a change of %s draws the row again, as a row made ane
   expect(host.innerHTML).not.toBe(before);
   expect(host.innerHTML).toBe(fresh(comment));
   unmount();
+}
+
+test.each(commentChanges)('a change of %s draws the row again, as a row made anew would show it', (_what, change) => {
+  expectRedrawnAsNew(aComment(), change);
 });
 
 test.each(replyChanges)('with the replies unfolded, a change of %s draws the row again, as a row made anew would show it', (_what, change) => {
   const comment = aComment();
   comment.showReplies = true;
-  const { host, draw, unmount } = mount(comment);
-  const before = host.innerHTML;
-  change(comment);
-  draw();
-  expect(host.innerHTML).not.toBe(before);
-  expect(host.innerHTML).toBe(fresh(comment));
-  unmount();
+  expectRedrawnAsNew(comment, change);
 });

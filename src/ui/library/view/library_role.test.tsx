@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { freshPreferences } from '../../../test_support/platform_fixture';
-import { useRoleId } from './library_tab_frame';
+import { useRoleId } from '../../../core/services/storage/use_role_id';
 
 function Drawn({ into }: { into: (string | undefined)[] }) {
   const role = useRoleId();

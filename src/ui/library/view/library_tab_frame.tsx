@@ -1,10 +1,8 @@
-import React, { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import React, { type ReactElement, type ReactNode, useState } from 'react';
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { Providers } from '../../../core/app_registry';
 import { useRouteAware } from '../../../core/navigation/route_page';
-import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors } from '../../themes';
 import { EmptyView, EmptyViewImageType, isOwnScroll, ListRetryRow, PagedListView, ShimmerLoader, showOfflineSnackBar } from '../../widgets';
@@ -12,24 +10,6 @@ import { refusalText } from '../../../core/services/api/refusal_text';
 import type { LibraryListModel } from '../view_model/library_list_model';
 import { emptySubtitle } from '../view_model/library_roles';
 import { Divider, EnterAnimation, SearchTextField, UploadFab } from './library_parts';
-
-/**
- * The member's role in the current community; undefined until it is read. Once the app has
- * started it is in memory already, so the tab's first drawing has it and its rows are not
- * drawn a second time when a read comes back.
- */
-export function useRoleId(): string | undefined {
-  const [role, setRole] = useState<string | undefined>(() => PreferenceHelper.peek(PrefKey.currentUserRoleId));
-  useEffect(() => {
-    if (role !== undefined) return;
-    let live = true;
-    void PreferenceHelper.get(PrefKey.currentUserRoleId).then((r) => live && setRole(r));
-    return () => {
-      live = false;
-    };
-  }, [role]);
-  return role;
-}
 
 export function useOnline(): () => boolean {
   const app = useApp();

@@ -19,7 +19,8 @@ import { canEdit, canUpload } from '../view_model/library_roles';
 import { BookUploadView } from './book_upload_view';
 import { LinkUploadview } from './link_upload_view';
 import { confirmRemove, MoreButton, openFormSheet, ShelfButton, showEditRemoveSheet, StarRow, toast } from './library_parts';
-import { LibraryTabFrame, useOnline, useRoleId } from './library_tab_frame';
+import { useRoleId } from '../../../core/services/storage/use_role_id';
+import { LibraryTabFrame, useOnline } from './library_tab_frame';
 import { VideoUploadview } from './video_upload_view';
 
 /** A cover path as the lists send it: the part between the first two quotes when it has one. */

@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRoleId } from '../../../core/services/storage/use_role_id';
 import { navigatorState } from '../../../core/navigation';
 import { prefetchScreensWhenIdle } from '../../../core/navigation/idle_prefetch';
 import { preparePdfEngine } from '../../../core/platform/pdf_view';
 import { pageScript } from '../epub/page_scripts';
-import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
-import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
@@ -133,20 +132,6 @@ function FileRow({ model, row, args, publisherCopy = false }: { model: MySubBook
       {args && mayEditFile(row) ? <RowMenu row={row} onEdit={() => void edit()} onDelete={() => void remove()} /> : null}
     </View>
   );
-}
-
-function useRoleId(): string | undefined {
-  const [role, setRole] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    PreferenceHelper.get(PrefKey.currentUserRoleId)
-      .then((r) => live && setRole(r))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-  return role;
 }
 
 /**

@@ -234,8 +234,8 @@ function DrawerMenu({ model, onClose, signedIn, cartCount }: { model: AppDrawerV
       <DrawerItem
         icon="icons/drawer_icons/my_events_icon.svg"
         label="My Events"
-        // The Upcoming tab's first page is asked at the touch, before the screen is drawn.
-        onPressIn={signedIn ? () => startEventsFirstPage(app.apis) : undefined}
+        // The Upcoming tab's first page is asked at the touch, before the screen is drawn; offline, nothing is asked ahead.
+        onPressIn={signedIn ? () => app.get(Providers.ConnectivityStatus).isConnected && startEventsFirstPage(app.apis) : undefined}
         onPress={memberOnly('/eventsPage', new EventArgumentsPage('myevents'))}
       />
       <Divider />
