@@ -157,6 +157,39 @@ test('comment, reply, edit and delete on a post; back shows the new count', asyn
   expect(await operations(platform)).toEqual(expect.arrayContaining(['feedcomment', 'addcomment', 'addreply', 'editcomment', 'commentdelete']));
 });
 
+test('"Sending..." is painted before a comment the server answers at once is listed, on a slow phone', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  const post = feedWorld(platform.state).posts[0]!;
+  await page.getByTestId(`post-${post.id}`).getByLabel('Comment').click();
+  await expect(page.getByTestId('comments-screen')).toBeVisible();
+  await expect(page.getByTestId('comment-input')).toBeVisible();
+  // A slow phone's main thread: the drawing of the answer then takes longer than the stand-in takes to answer.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.getByTestId('comment-input').fill('Is there parking nearby?');
+  // What each frame drew, read in its frame callback: nothing changes the page between that and the frame's paint.
+  await page.evaluate(() => {
+    const frames: { sending: boolean; listed: boolean }[] = [];
+    (window as unknown as { sendFrames: typeof frames }).sendFrames = frames;
+    const until = performance.now() + 10_000;
+    const look = () => {
+      const list = document.querySelector('[data-testid="comments-list"]');
+      frames.push({ sending: document.querySelector('[data-testid="comment-sending"]') !== null, listed: (list?.textContent ?? '').includes('Is there parking nearby?') });
+      if (performance.now() < until && !frames[frames.length - 1]!.listed) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByTestId('comments-list').getByText('Is there parking nearby?')).toBeVisible();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const frames = await page.evaluate(() => (window as unknown as { sendFrames: { sending: boolean; listed: boolean }[] }).sendFrames);
+  const firstSending = frames.findIndex((f) => f.sending);
+  const firstListed = frames.findIndex((f) => f.listed);
+  expect(firstListed).toBeGreaterThan(-1);
+  expect(firstSending).toBeGreaterThan(-1);
+  expect(firstSending).toBeLessThan(firstListed);
+});
+
 test("reporting someone else's post needs a reason and sends the ticked ones", async ({ page, platform }) => {
   await openFeed(page, platform);
   const post = feedWorld(platform.state).posts.find((p) => p.user_id !== '101')!;

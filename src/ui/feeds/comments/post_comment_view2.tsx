@@ -10,6 +10,7 @@ import { useScreenContext } from '../../../core/navigation/screen_context';
 import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { afterNextPaint } from '../../../core/utils/after_paint';
 import { debugLog } from '../../../core/utils/debug_log';
 import { useLatest } from '../../../core/utils/use_latest';
 import { middleWare } from '../../widgets/middle_ware';
@@ -161,6 +162,17 @@ function showSending(note: ValueNotifier<boolean>, on: boolean): void {
   note.value = on;
 }
 
+/**
+ * Shows "Sending..." and answers once the frame that shows it has been painted. The stand-in
+ * (or a near server) answers within a few milliseconds, and what the answer draws (the list,
+ * the emptied field, the card's count) is one long task: run before that frame it took the
+ * note away again before it was ever seen, and the tap showed nothing until the comment came.
+ */
+function showSendingPainted(note: ValueNotifier<boolean>): Promise<void> {
+  showSending(note, true);
+  return new Promise((painted) => afterNextPaint(painted));
+}
+
 /** "Sending..." over the reply box, drawn by itself so that a send does not draw the screen again to show it. */
 function SendingNote({ note }: { note: ValueNotifier<boolean> }) {
   useListenable(note);
@@ -290,10 +302,16 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
     // Nothing goes while the comments load, and one send at a time.
     if (!p || p.isBusy || sending.current) return;
     sending.current = true;
-    showSending(sendingNote, true);
+    const noteShown = showSendingPainted(sendingNote);
+    // The request goes at once; only what its answer draws waits for the note's frame.
+    const answered = async <T,>(request: Promise<T>): Promise<T> => {
+      const answer = await request;
+      await noteShown;
+      return answer;
+    };
     try {
       if (mode === 'addcomment') {
-        const ok = await p.commentPost(feed.id, body);
+        const ok = await answered(p.commentPost(feed.id, body));
         syncPost();
         if (ok) {
           setText('');
@@ -302,7 +320,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
           showComment(p.addedCommentId);
         } else middleWare.showToastMsg('Not Successfully Comment Inserted ', 13, colors.black, colors.white, 'long');
       } else if (mode === 'editcomment') {
-        if (await p.commentEdit(p.commentId, body, apis)) {
+        if (await answered(p.commentEdit(p.commentId, body, apis))) {
           setText('');
           Keyboard.dismiss();
           middleWare.showToast('Comment edited successfully');
@@ -310,7 +328,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
         }
       } else if (mode === 'addreply') {
         const parentId = selectedCommentId.current ?? p.commentId;
-        const ok = await p.commentReplyPost(parentId, body, feed.id);
+        const ok = await answered(p.commentReplyPost(parentId, body, feed.id));
         if (ok) {
           addComment();
           Keyboard.dismiss();
@@ -320,7 +338,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
           if (again) again.showReplies = true;
           syncPost();
         } else middleWare.showToast('The reply was not added. Please try again.');
-      } else if (await p.replyCommentEdit(p.commentId, p.replyId, body, apis)) {
+      } else if (await answered(p.replyCommentEdit(p.commentId, p.replyId, body, apis))) {
         setText('');
         Keyboard.dismiss();
         middleWare.showToast('Reply Comment edited successfully');

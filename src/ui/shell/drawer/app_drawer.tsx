@@ -19,6 +19,7 @@ import { startEventsFirstPage } from '../../widgets/event_card/events_first_page
 import { KitIcon } from '../../widgets/kit_icons';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { Image } from '../../../core/platform/pictures/checked_native_image';
+import { afterNextPaint } from '../../../core/utils/after_paint';
 import { PlainBox, PlainText } from '../../widgets/lists/row_parts';
 
 export { AppDrawerViewModel, logoutUser };
@@ -265,7 +266,9 @@ export function AppDrawer({ onClose }: { onClose: () => void }) {
   return (
     <BaseWidget<AppDrawerViewModel>
       model={(apis) => new AppDrawerViewModel(apis.appWide)}
-      onModelReady={(m) => m.getInitialData()}
+      // The cart's and the wallet's requests go once the opening frame is painted: sent from
+      // the opening render's effects, each fetch's own cost held that frame back.
+      onModelReady={(m) => afterNextPaint(() => void m.getInitialData())}
       reloadAfterFirstFrame={false}
       builder={(model) => <DrawerBody model={model} onClose={onClose} />}
     />

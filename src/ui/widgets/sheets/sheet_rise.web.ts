@@ -23,6 +23,12 @@ export function useSheetRise(panel: RefObject<View | null>, _distance: number): 
       easing: OPEN_CURVE,
       fill: 'backwards',
     });
+    // From now, as the drawer's slide runs from its tap: left to the browser, the rise would
+    // start at the first frame, which then showed the panel still wholly below the page, and
+    // the sheet came into sight only a frame later. The page's own animation clock, not the
+    // wall clock: that clock is the one a slowed or paused page's animations keep.
+    const now = document.timeline?.currentTime;
+    if (now !== null && now !== undefined) rise.startTime = now;
     run.current = rise;
     let resume: ReturnType<typeof setTimeout> | undefined;
     const hold = () => {
