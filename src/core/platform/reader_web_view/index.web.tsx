@@ -137,6 +137,10 @@ function FrameReaderWebView(props: ReaderWebViewProps) {
       void resolveLocalFiles(w.document, latest.current.baseDir, urls).finally(() => latest.current.onLoadStop?.());
     });
     frameRef.current = frame;
+    // Given before the frame goes in, the page is the frame's first navigation: no empty
+    // document is loaded first only to be replaced.
+    shownPage.current = latest.current.html;
+    frame.srcdoc = withBookScriptsOff(latest.current.html, latest.current.trustedScripts);
     root.appendChild(frame);
     latest.current.onCreated?.(controller);
     return () => {
