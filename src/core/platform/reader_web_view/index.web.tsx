@@ -109,7 +109,8 @@ function FrameReaderWebView(props: ReaderWebViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller for the frame's whole life
   }, [pending]);
 
-  useEffect(() => {
+  // The frame goes in as the view is laid out, so its page starts loading before the first paint.
+  useLayoutEffect(() => {
     const root = host.current;
     if (!root) return;
     const frame = document.createElement('iframe');
