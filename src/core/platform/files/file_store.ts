@@ -17,6 +17,11 @@ export interface FileStore {
   move(from: string, to: string): Promise<void>;
   /** Removes a file or a folder with everything in it; a missing entry is fine. */
   remove(path: string): Promise<void>;
+  /**
+   * Creates the missing folders and the file, replacing it, in one step that lands whole or
+   * not at all, where the platform has such a step (a browser's database: one transaction).
+   */
+  writeWhole?(path: string, bytes: Uint8Array): Promise<void>;
   /** An open file to write in order, where the platform has one (a download then opens its file once). */
   openWriter?(path: string): Promise<FileWriter>;
   /**
@@ -90,6 +95,8 @@ function tempPathFor(path: string): string {
 
 /** Writes the whole file next to its place first and then moves it there, so a reader never sees half of it. */
 export async function writeFileAtomic(store: FileStore, path: string, bytes: Uint8Array): Promise<void> {
+  // Where the store writes a file whole in one step, the file and its folders land together.
+  if (store.writeWhole) return store.writeWhole(path, bytes);
   await store.makeDirectory(parentOf(path));
   const temp = tempPathFor(path);
   try {

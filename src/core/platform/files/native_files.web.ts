@@ -102,6 +102,23 @@ class IdbFiles implements FileStore {
     if (puts.length) await this.commit(puts, []);
   }
 
+  // One transaction holds the folders and the file, so the file is never seen half written
+  // and no temporary file is written, committed and moved first.
+  async writeWhole(path: string, bytes: Uint8Array): Promise<void> {
+    await this.open();
+    const puts: [string, Entry][] = [];
+    for (let p = parentOf(path); p !== BASE && p !== '/' && p.startsWith(BASE); p = parentOf(p)) {
+      const e = this.entries.get(p);
+      if (e?.kind === 'file') throw new Error(`${p} is a file`);
+      if (!e) puts.push([p, { kind: 'directory' }]);
+    }
+    const parent = parentOf(path);
+    if (parent !== BASE && this.entries.get(parent)?.kind !== 'directory' && !puts.some(([k]) => k === parent)) throw new Error(`No folder ${parent}`);
+    if (this.entries.get(path)?.kind === 'directory') throw new Error(`${path} is a folder`);
+    puts.push([path, { kind: 'file', bytes: bytes.slice() }]);
+    await this.commit(puts, []);
+  }
+
   async move(from: string, to: string): Promise<void> {
     await this.open();
     const entry = this.entries.get(from);

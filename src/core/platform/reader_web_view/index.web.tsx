@@ -109,7 +109,8 @@ function FrameReaderWebView(props: ReaderWebViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller for the frame's whole life
   }, [pending]);
 
-  useEffect(() => {
+  // The frame goes in as the view is laid out, so its page starts loading before the first paint.
+  useLayoutEffect(() => {
     const root = host.current;
     if (!root) return;
     const frame = document.createElement('iframe');
@@ -137,6 +138,10 @@ function FrameReaderWebView(props: ReaderWebViewProps) {
       void resolveLocalFiles(w.document, latest.current.baseDir, urls).finally(() => latest.current.onLoadStop?.());
     });
     frameRef.current = frame;
+    // Given before the frame goes in, the page is the frame's first navigation: no empty
+    // document is loaded first only to be replaced.
+    shownPage.current = latest.current.html;
+    frame.srcdoc = withBookScriptsOff(latest.current.html, latest.current.trustedScripts);
     root.appendChild(frame);
     latest.current.onCreated?.(controller);
     return () => {

@@ -196,12 +196,18 @@ export class MySubBookViewModel extends BaseModel {
       return (await store.stat(path)) === 'file' ? { route: '/loadPdf', args: { bookId, bookName, path } } : 'download';
     }
     if ((await store.stat(path)) !== 'directory') return 'download';
-    const lastPage = (await this.db.getLastReadBookPageNumber(bookId)) ?? 1;
     const encryption = r.encryption ?? '';
-    if ((r.file_type ?? '').toLowerCase() === 'pdf') return { route: '/loadEncryptedPdf', args: { folder: path, bookName, bookId, encryption, lastPage } };
-    const pageCounts = (await this.db.getTotalPageCountForFreeFlow(bookId)) ?? '';
+    if ((r.file_type ?? '').toLowerCase() === 'pdf') {
+      const lastPage = (await this.db.getLastReadBookPageNumber(bookId)) ?? 1;
+      return { route: '/loadEncryptedPdf', args: { folder: path, bookName, bookId, encryption, lastPage } };
+    }
+    // The stored place and page counts are only read: the database answers while the package is read.
+    const stored = Promise.all([this.db.getLastReadBookPageNumber(bookId), this.db.getTotalPageCountForFreeFlow(bookId)]);
     // Which reader fits is the package's to say: fixed layout or reflowable.
     const fixed = await hasFixedLayout(path, bookName, bookId, encryption);
+    const [storedPage, storedCounts] = await stored;
+    const lastPage = storedPage ?? 1;
+    const pageCounts = storedCounts ?? '';
     if (fixed === undefined) return undefined;
     const videoTags = fixed ? await this.getVideoTagDetails(r.content_code ?? '') : [];
     return { route: fixed ? '/epub' : 'freeFlowEpub', args: { folder: path, bookName, bookId, encryption, lastPage, pageCounts, videoTags } };

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { browserTab } from '../../../../core/platform/browser_tab';
 import { setClipboardText } from '../../../../core/platform/clipboard';
@@ -122,8 +122,22 @@ export function FreeFlowEpubPageView(props: FreeFlowEpubPageViewProps) {
     };
   }, [model]);
 
-  // The chapter's prepared page: decrypted when the book is protected, with the reader's styles and event script.
+  // The stored rows of the chapter, asked for while its page is prepared and loads: the first
+  // load takes them; a later load (a reload) asks again.
+  const firstRows = useRef<Promise<HighlightTable[]> | undefined>(undefined);
   useEffect(() => {
+    if (isBackground) return;
+    const rows = model.getHighlightAndNotesDetails(chapterIndex);
+    rows.catch(() => undefined);
+    firstRows.current = rows;
+    return () => {
+      firstRows.current = undefined;
+    };
+  }, [model, chapterIndex, isBackground]);
+
+  // The chapter's prepared page: decrypted when the book is protected, with the reader's styles
+  // and event script. Begun as the view is laid out, not after its first paint.
+  useLayoutEffect(() => {
     let live = true;
     const source = `${rootPath}/${chapterHref}`;
     void (async () => {
@@ -211,7 +225,9 @@ export function FreeFlowEpubPageView(props: FreeFlowEpubPageViewProps) {
       // Only the reader turns the pages: the member's own scrolling stays off.
       await run("document.documentElement.style.overflow='hidden';true;");
       if (!isBackground) {
-        s.highlightList = await model.getHighlightAndNotesDetails(chapterIndex);
+        const asked = firstRows.current;
+        firstRows.current = undefined;
+        s.highlightList = await (asked ?? model.getHighlightAndNotesDetails(chapterIndex));
         for (const row of s.highlightList) paint(row);
       }
     } catch (e) {
