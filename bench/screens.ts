@@ -271,7 +271,9 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'EPUB first page',
-    open: (p) => toBookFiles(p, '99003'), tap: (p) => p.getByTestId('read-99003'), content: { sel: '[data-testid^="free-flow-chapter-"], [data-testid^="epub-page-"]:not([data-testid^="epub-page-frame"]):not([data-testid^="epub-page-loading"])', frame: true, none: '[data-testid^="epub-page-loading"], [role="progressbar"]' },
+    open: (p) => toBookFiles(p, '99003'),
+    tap: (p) => p.getByTestId('read-99003'),
+    content: { sel: '[data-testid^="free-flow-chapter-"], [data-testid^="epub-page-"]:not([data-testid^="epub-page-frame"]):not([data-testid^="epub-page-loading"])', frame: true, none: '[data-testid^="epub-page-loading"], [role="progressbar"]' },
     // The free-flow page waits 500 ms for its columns' layout to settle, then keeps its cover up 500 ms more.
     waits: { ms: 1000, what: "the reader's two settle timers" },
   },
