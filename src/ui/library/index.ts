@@ -7,4 +7,3 @@ export {
   VideoUploadViewArguments,
 } from './library_arguments';
 export type { FolderVideoOer, CommonVideoInfo } from './model/my_videos_model';
-export { startEBooksFirstPage } from './first_page';

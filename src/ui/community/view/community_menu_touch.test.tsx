@@ -10,13 +10,11 @@ import { navigatorState } from '../../../core/navigation';
 import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { renderInApp } from '../../widgets/kit_test_support';
 import { eventsFirstPage } from '../../widgets/event_card/events_first_page';
-import { eBooksPage } from '../../library/first_page';
 import { CommunityDashboardViewModel } from '../view_model/community_dashboard_view_model';
 import { CommunityMenuGrid } from './community_menu';
 
 let platform: RunningPlatform;
 const apis = new VornisApis(new ApiHandler());
-const eBooksAsked = () => platform.state.log.filter((e) => e.functionName === 'digitalLibraryEbooks').map((e) => e.body as Record<string, unknown>);
 const myEventsAsked = () => platform.state.log.filter((e) => e.functionName === 'myevents').map((e) => e.body as Record<string, unknown>);
 
 beforeAll(async () => {
@@ -53,28 +51,4 @@ test("offline, the Events tile's touch asks nothing ahead of the press", async (
   // Nothing was started for the screen to take: its own request is the one it gets.
   expect(await eventsFirstPage('upcoming', 'myevents', '', () => Promise.resolve('asked by the screen'))).toBe('asked by the screen');
   expect(myEventsAsked()).toEqual([]);
-});
-
-test("the Digital Library tile's touch asks for the eBooks tab's first page, which the tab's first load takes", async () => {
-  const m = new CommunityDashboardViewModel(apis);
-  const { registry } = renderInApp(<CommunityMenuGrid model={m} />, ReachabilityStatus.connected);
-  fireEvent(screen.getByTestId('menu-tile-Digital Library'), 'pressIn');
-  await waitFor(() => expect(eBooksAsked()).toHaveLength(1));
-  expect(eBooksAsked()[0]).toMatchObject({ page: '1', size: '10', searchTxt: '' });
-  // A search or a later page is always asked for itself.
-  expect(await eBooksPage(1, 'a', () => Promise.resolve('asked'))).toBe('asked');
-  expect(await eBooksPage(2, '', () => Promise.resolve('asked'))).toBe('asked');
-  const reply = await eBooksPage(1, '', () => registry.apis.callDigitalEBooks(1, 10, ''));
-  expect(reply.Ebooks).toBeDefined();
-  expect(eBooksAsked()).toHaveLength(1);
-  // Taken once: the next first page (a refresh) is asked anew.
-  expect(await eBooksPage(1, '', () => Promise.resolve('asked again'))).toBe('asked again');
-});
-
-test("offline, the Digital Library tile's touch asks nothing ahead of the press", async () => {
-  const m = new CommunityDashboardViewModel(apis);
-  renderInApp(<CommunityMenuGrid model={m} />, ReachabilityStatus.disconnected);
-  fireEvent(screen.getByTestId('menu-tile-Digital Library'), 'pressIn');
-  expect(await eBooksPage(1, '', () => Promise.resolve('asked by the screen'))).toBe('asked by the screen');
-  expect(eBooksAsked()).toEqual([]);
 });

@@ -1,7 +1,6 @@
 import type { VornisApis } from '../../../core/services/api';
 import { startEventsFirstPage } from '../../widgets/event_card/events_first_page';
 import type { Institution } from '../../login_and_register';
-import { startEBooksFirstPage } from '../../library';
 import { EventArgumentsPage } from '../../widgets/event_card/event_arguments';
 import { DiscussionBoardViewArguments, SendCommunityInvitationsViewArguments } from './community_route_arguments';
 
@@ -27,7 +26,7 @@ export interface MenuTile {
 
 /** The six tiles of the community menu, in their order. */
 export const menuTiles: readonly MenuTile[] = [
-  { title: 'Digital Library', subtitle: 'eBooks, videos, presentations, docs, etc.', iconName: 'community_digital _library.svg', route: '/library', early: startEBooksFirstPage },
+  { title: 'Digital Library', subtitle: 'eBooks, videos, presentations, docs, etc.', iconName: 'community_digital _library.svg', route: '/library' },
   { title: 'Courses', subtitle: 'Courses for learning and development', iconName: 'community_courses.svg', route: '/onlineCourseView' },
   // The member's own events: the empty placeholder page would hide them.
   { title: 'Events', subtitle: 'Webinars, conferences, workshops, etc.', iconName: 'community_events.svg', route: '/eventsPage', args: () => new EventArgumentsPage('myevents'), early: startEventsFirstPage },

@@ -17,7 +17,6 @@ import {
   type VideoDet,
   type Videos,
 } from '../model/library_models';
-import { eBooksPage } from '../first_page';
 import { LibraryListModel } from './library_list_model';
 import { refusalMessage } from './library_roles';
 
@@ -50,7 +49,7 @@ export class DigitalEbookViewModel extends LibraryListModel<EBookRow, DigitalEBo
   }
 
   protected async fetchPage(page: number, search: string): Promise<Page<EBookRow, DigitalEBookModel>> {
-    const reply = await eBooksPage(page, search, () => this.apis.callDigitalEBooks(page, 10, search));
+    const reply = await this.apis.callDigitalEBooks(page, 10, search);
     const rows = displayRows(reply);
     const statuses = reply.Ebooks ?? [];
     return { reply, items: rows.map((row, i) => ({ row, status: statuses[i] ?? { status: '' } })) };
