@@ -46,8 +46,10 @@ function bandOf(base: string, highlight: string): ViewStyle {
 // Each band's animation announces its start (and every repeat) with an event that bubbles to
 // the page's root, where React looks for handlers along the whole path of each one: a
 // placeholder's dozens of bands cost a long task just as its screen's reply comes in, and again
-// every sweep. Nothing listens to them, so they go no further than the document.
-const SWEEP_EVENTS = ['animationstart', 'animationiteration', 'animationend', 'animationcancel'];
+// every sweep. Nothing listens to them, so they go no further than the document. Only the kinds
+// React listens for anyway: a listener for another kind (a cancel) would have the browser make
+// one event more for every band of a placeholder taken down.
+const SWEEP_EVENTS = ['animationstart', 'animationiteration', 'animationend'];
 let sweepEventsStopped = false;
 
 function stopSweepEvents(): void {
