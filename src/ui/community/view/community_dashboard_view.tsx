@@ -30,7 +30,7 @@ interface PageProps {
 }
 
 /** The visible page: the collapsing header over the scrolling donation card, menu and member sections. */
-function DashboardPage({ model, openDrawer, onScrollDirection }: PageProps) {
+export function DashboardPage({ model, openDrawer, onScrollDirection }: PageProps) {
   const onRefresh = usePullToRefresh();
   const [cardHeight, setCardHeight] = useState(0);
   // The scroll offset drives the header alone: a scroll step redraws the header, not the card,
@@ -39,6 +39,11 @@ function DashboardPage({ model, openDrawer, onScrollDirection }: PageProps) {
   const last = useRef(0);
   const maxExtent = Math.max(HEADER_MIN_EXTENT, cardHeight + HEADER_EXTRA);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // In the browser a page hidden under the one pushed over it has no size and reads offset
+    // 0: the end of the scroll that brought a tile into view, told after the tile's page went
+    // over it, is no scroll back to the top, and must not redraw the header and the shell's
+    // bar beneath the page being built.
+    if (e.nativeEvent.layoutMeasurement.height === 0) return;
     const y = e.nativeEvent.contentOffset.y;
     scrollTo(offset, y);
     const delta = y - last.current;

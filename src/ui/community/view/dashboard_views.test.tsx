@@ -12,6 +12,7 @@ import { Institution } from '../../login_and_register';
 import { communityPageDetailsModalFromJson } from '../model/communitypage_details_modal';
 import { CommunityDashboardViewModel } from '../view_model/community_dashboard_view_model';
 import { CommunityMenuGrid } from './community_menu';
+import { DashboardPage } from './community_dashboard_view';
 import { DashboardHeader, headerGeometry, MeasuringCard, shareCommunity } from './dashboard_header';
 import { donationDocument } from './donation_card';
 import { MemberSections } from './member_sections';
@@ -184,4 +185,30 @@ test('the invisible copy the header is measured from keeps the icons\' boxes but
   const copy = within(screen.getByTestId('copy'));
   expect(copy.getByText('Share', { includeHiddenElements: true })).toBeTruthy();
   expect(copy.queryAllByTestId(/^svg:/, { includeHiddenElements: true })).toHaveLength(0);
+});
+
+test('a scroll read while the page is hidden under another (no size, offset 0) moves neither the header nor the bar', () => {
+  const registry = new AppRegistry(ReachabilityStatus.connected);
+  const m = dashboardModel(registry, { tot_count: '12' }, { name: 'Vornis Commons', community_url: 'vornis' });
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const directions: string[] = [];
+  renderInApp(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <DashboardPage model={m} onScrollDirection={(d) => directions.push(d)} />
+    </SafeAreaProvider>,
+  );
+  const scroll = (y: number, height: number) =>
+    fireEvent.scroll(screen.getByTestId('community-dashboard-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height }, contentSize: { width: 390, height: 2000 } } });
+  const left = () => StyleSheet.flatten(screen.getByTestId('details-box').props.style).left;
+  scroll(300, 700);
+  expect(directions).toEqual(['reverse']);
+  const collapsed = left();
+  expect(collapsed).toBe(headerGeometry(1).detailsInset.left);
+  scroll(0, 0);
+  expect(directions).toEqual(['reverse']);
+  expect(left()).toBe(collapsed);
+  // Shown again, a scroll to the top is one.
+  scroll(0, 700);
+  expect(directions).toEqual(['reverse', 'forward']);
+  expect(left()).toBe(headerGeometry(0).detailsInset.left);
 });

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useApp } from '../../../core/app_context';
+import { Providers } from '../../../core/app_registry';
 import { memberImagesUrl } from '../../../core/services/api/endpoints';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
@@ -219,12 +221,15 @@ function CourseList({ model }: { model: MySkillCourseViewModel }) {
 
 /** My Courses: the stored courses, then the server's, with their progress and certificates. */
 export function MySkillCourseView(_props: { text?: string }) {
+  const status = useApp().get(Providers.ConnectivityStatus);
   return (
     <CustomAppBar
       title="My Courses"
       body={
         <BaseWidgetWithNetworkConnectivity3<MySkillCourseViewModel>
-          model={(apis) => new MySkillCourseViewModel(apis)}
+          // The connection as the app knows it now (its checker's latest word): a fresh probe of
+          // the host put a whole round trip ahead of the first page's request.
+          model={(apis) => new MySkillCourseViewModel(apis, { isConnected: async () => status.isConnected })}
           loadWhenOffline
           enablePullToRefresh
           hasData={(m) => m.courseList !== undefined}

@@ -50,3 +50,20 @@ test('a shimmer box is the same markup as the two Views it is drawn in place of:
   expect(drawn).toContain('r-animationKeyframes');
   expect(drawn).toBe(asViews);
 });
+
+test('a band\'s animation events end at the document, while the box\'s own and any others still reach the page', async () => {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  await act(async () => root.render(<SweepBox clock={null} base="#EEEEEE" highlight="#FAFAFA" style={{ width: 60, height: 15 }} />));
+  const heard: string[] = [];
+  const listen = (e: Event) => heard.push(`${e.type} ${(e.target as Element).getAttribute('data-testid') ?? 'band'}`);
+  for (const type of ['animationstart', 'animationiteration', 'animationend']) host.addEventListener(type, listen);
+  const box = host.querySelector('[data-testid="shimmer-box"]')!;
+  const band = box.firstElementChild!;
+  for (const type of ['animationstart', 'animationiteration', 'animationend']) band.dispatchEvent(new Event(type, { bubbles: true }));
+  box.dispatchEvent(new Event('animationstart', { bubbles: true }));
+  expect(heard).toEqual(['animationstart shimmer-box']);
+  await act(async () => root.unmount());
+  host.remove();
+});

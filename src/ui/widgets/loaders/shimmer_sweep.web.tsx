@@ -43,6 +43,24 @@ function bandOf(base: string, highlight: string): ViewStyle {
   return band;
 }
 
+// Each band's animation announces its start (and every repeat) with an event that bubbles to
+// the page's root, where React looks for handlers along the whole path of each one: a
+// placeholder's dozens of bands cost a long task just as its screen's reply comes in, and again
+// every sweep. Nothing listens to them, so they go no further than the document. Only the kinds
+// React listens for anyway: a listener for another kind (a cancel) would have the browser make
+// one event more for every band of a placeholder taken down.
+const SWEEP_EVENTS = ['animationstart', 'animationiteration', 'animationend'];
+let sweepEventsStopped = false;
+
+function stopSweepEvents(): void {
+  if (sweepEventsStopped || typeof document === 'undefined') return;
+  sweepEventsStopped = true;
+  const stop = (e: Event) => {
+    if (e.target instanceof Element && e.target.parentElement?.getAttribute('data-testid') === 'shimmer-box') e.stopPropagation();
+  };
+  for (const type of SWEEP_EVENTS) document.addEventListener(type, stop, true);
+}
+
 /**
  * A block of `base` with a band of `highlight` sweeping across it. It draws again only when
  * its colours or shape change: the page around a placeholder re-renders as its load goes on.
@@ -51,6 +69,7 @@ function bandOf(base: string, highlight: string): ViewStyle {
  * they stand in for, right after its tap.
  */
 export const SweepBox = React.memo(function SweepBox({ base, highlight, style }: { clock: SweepClock; base: string; highlight: string; style?: StyleProp<ViewStyle> }) {
+  stopSweepEvents();
   return (
     <PlainBox testID="shimmer-box" style={[blockOf(base), style]}>
       <PlainBox style={[StyleSheet.absoluteFill, styles.sweep, bandOf(base, highlight)]} />
