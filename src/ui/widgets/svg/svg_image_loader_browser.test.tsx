@@ -124,29 +124,27 @@ test('past the cap on drawings, those no icon shows are let go and one still on 
   await kept.done();
 });
 
-test('an icon named ahead waits for the start, is then made ready, and the icon drawn later shows that picture', async () => {
-  const rules = () => [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules] as CSSStyleRule[]);
-  const size = (r: CSSStyleRule) => r.style?.getPropertyValue('background-size');
-  const ahead = () => rules().filter((r) => size(r) === '16px 14px');
+test('an icon named ahead waits for the start, is then loaded ahead, and the icon drawn later shows that picture', async () => {
+  const rules = () => [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules] as CSSStyleRule[]).length;
   const loads: string[] = [];
   const made = jest.spyOn(window, 'Image').mockImplementation(() => {
     const image = document.createElement('img');
     Object.defineProperty(image, 'src', { set: (v: string) => loads.push(v) });
     return image;
   });
+  const before = rules();
   loader.prepareSvgPictures(() => [{ path: 'test/dot.svg', width: 16, height: 14, color: '#00AA00' }]);
   await new Promise((r) => setTimeout(r, 200));
-  expect(ahead()).toHaveLength(0);
+  expect(loads).toHaveLength(0);
   loader.startPreparingSvgPictures();
   while (loads.length === 0) await new Promise((r) => setTimeout(r, 20));
-  expect(ahead()).toHaveLength(1);
-  // The image loaded ahead is of the address the picture's rule shows.
-  expect(ahead()[0]!.style.getPropertyValue('background-image')).toContain(loads[0]!.slice(0, 60));
   made.mockRestore();
-  const before = rules().length;
+  // Loaded ahead, the picture is on no style sheet until an icon draws it.
+  expect(rules()).toBe(before);
   const { box, done } = await drawn({ path: 'test/dot.svg', width: 16, height: 14, color: '#00AA00' });
-  expect(rules()).toHaveLength(before);
-  expect(pictureRule(box)).toBe(ahead()[0]);
+  expect(rules()).toBe(before + 1);
+  expect(pictureRule(box).style.getPropertyValue('background-image')).toBe(`url("${loads[0]}")`);
+  expect(pictureRule(box).style.getPropertyValue('background-size')).toBe('16px 14px');
   expect(pictureIn(box).querySelector('circle')!.getAttribute('fill')).toBe('#00AA00');
   await done();
 });

@@ -92,8 +92,11 @@ function showing(picture: Picture): () => void {
   };
 }
 
-/** The picture of this drawing at this size (made once per drawing). */
-function pictureOf(markup: string, width: SvgProps['width'], height: SvgProps['height']): Picture {
+/**
+ * The picture of this drawing at this size (made once per drawing), with its rule unless only
+ * made ready: a picture no icon has drawn yet adds no style sheet for every style pass to visit.
+ */
+function pictureOf(markup: string, width: SvgProps['width'], height: SvgProps['height'], drawn = true): Picture {
   const key = `${cssSize(width)} ${cssSize(height)}|${markup}`;
   let kept = pictures.get(key);
   if (kept === undefined) {
@@ -102,14 +105,14 @@ function pictureOf(markup: string, width: SvgProps['width'], height: SvgProps['h
     if (pictures.size >= PICTURES_CAP) letGoUnused();
     const url = blobAddress(markup) ?? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
     kept = { className: `pic${++serial}`, url, rule: null, users: 0, shown: false };
-    if (typeof document !== 'undefined') {
-      kept.rule = document.createElement('style');
-      // The address is the page's own (a blob) or percent-encoded: nothing in it can close the rule.
-      // The picture sits in the box's content area, as an image inside it did.
-      kept.rule.textContent = `.${kept.className}{background-image:url("${url}");background-size:${cssSize(width)} ${cssSize(height)};background-repeat:no-repeat;background-position:center;background-origin:content-box}`;
-      document.head.appendChild(kept.rule);
-    }
     pictures.set(key, kept);
+  }
+  if (drawn && kept.rule === null && typeof document !== 'undefined') {
+    kept.rule = document.createElement('style');
+    // The address is the page's own (a blob) or percent-encoded: nothing in it can close the rule.
+    // The picture sits in the box's content area, as an image inside it did.
+    kept.rule.textContent = `.${kept.className}{background-image:url("${kept.url}");background-size:${cssSize(width)} ${cssSize(height)};background-repeat:no-repeat;background-position:center;background-origin:content-box}`;
+    document.head.appendChild(kept.rule);
   }
   return kept;
 }
@@ -161,7 +164,7 @@ async function prepareWaiting(): Promise<void> {
       }
       for (const { xml, width, height } of list) {
         await idleMoment();
-        const picture = pictureOf(sizedSvgXml(xml, width, height), width, height);
+        const picture = pictureOf(sizedSvgXml(xml, width, height), width, height, false);
         if (picture.early || picture.shown) continue;
         const image = new Image();
         image.src = picture.url;
