@@ -128,11 +128,13 @@ const toPrepare: (() => readonly PreparedXml[])[] = [];
 let preparing = false;
 let started = false;
 
-type IdleHost = { requestIdleCallback?: (cb: (deadline: { timeRemaining(): number; didTimeout: boolean }) => void, options?: { timeout: number }) => number };
+type IdleHost = { requestIdleCallback?: (cb: (deadline: { timeRemaining(): number }) => void) => number };
 
 /**
  * The page's next idle moment long enough for a picture (a short timer where the engine has
  * no idle callbacks): the browser builds it in one piece, which would hold up a frame due sooner.
+ * Never forced by a deadline: a picture built on a busy page could land in a member's tap,
+ * and one not made ready only costs its first visit what it did before.
  */
 function idleMoment(): Promise<void> {
   return new Promise((resolve) => {
@@ -144,10 +146,9 @@ function idleMoment(): Promise<void> {
     const ask = () =>
       host.requestIdleCallback!(
         (deadline) => {
-          if (deadline.timeRemaining() >= 10 || deadline.didTimeout) resolve();
+          if (deadline.timeRemaining() >= 10) resolve();
           else ask();
         },
-        { timeout: 3000 },
       );
     ask();
   });
