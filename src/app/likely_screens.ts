@@ -1,4 +1,5 @@
 import { prefetchScreensWhenIdle } from '../core/navigation/idle_prefetch';
+import { startPreparingSvgPictures } from '../ui/widgets/svg/svg_image_loader';
 
 /**
  * The screens a signed-in member most likely opens next from the feed, most likely first: the
@@ -33,6 +34,7 @@ export const LIKELY_SCREENS = [
 /** How long the feed has to itself after its code came: the splash's end and the first posts. */
 const FEED_FIRST_MS = 2500;
 
+/** The screens' code, then the icons they show first: a screen's drawings are registered as its code runs. */
 export function prefetchLikelyScreens(): Promise<void> {
-  return prefetchScreensWhenIdle(LIKELY_SCREENS, { startAfterMs: FEED_FIRST_MS });
+  return prefetchScreensWhenIdle(LIKELY_SCREENS, { startAfterMs: FEED_FIRST_MS }).then(startPreparingSvgPictures);
 }

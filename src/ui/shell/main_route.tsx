@@ -16,7 +16,7 @@ import { useLatest } from '../../core/utils/use_latest';
 import { debugLog } from '../../core/utils/debug_log';
 import { useListenable } from '../../core/utils/use_listenable';
 import { colors, spacing, withAlpha } from '../themes';
-import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
+import { prepareSvgPictures, SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { OFFLINE_MESSAGE, showSnackBar } from '../widgets/common';
 import { NoInternetView } from '../widgets/no_internet_view';
 import { AppDrawerViewModel } from './drawer/app_drawer_view_model';
@@ -50,6 +50,16 @@ function requestNotificationPermission(): void {
 
 const BAR_HEIGHT = 58;
 const SELECTED = colors.brand;
+
+// The bar's icons of the other tabs, selected and not, first drawn when a tab is switched to;
+// and the app bar's search, drawn again by each tab's page (a screen's drawings may replace it).
+prepareSvgPictures(() => [
+  ...mainTabs.flatMap((tab) => [
+    { path: tab.selectedIcon, width: 25, height: 25, color: SELECTED },
+    { path: tab.icon, width: 23, height: 23, color: colors.textPrimary },
+  ]),
+  { path: 'assets/icons/search.svg', width: 25, height: 25, color: colors.white },
+]);
 
 function MessageBadge({ total }: { total: number }) {
   if (total === 0) return null;

@@ -2,11 +2,17 @@ import React, { useEffect, useState } from 'react';
 import { type Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { boardColors } from '../../themes/board_tokens';
-import { Avatar, SvgImageLoader } from '../../widgets';
+import { Avatar, prepareSvgPictures, SvgImageLoader } from '../../widgets';
 import { type Feed, imageAddress } from '../../feeds';
 import { AnnouncementPostWidget } from './announcement_post_widget';
 import { ADD_POST_HEADER_HEIGHT, shrinkOffsetAt, shrunkAvatarLefts, STRIP_MAX_HEIGHT, stripLook } from './board_layout';
 import './board_pictures';
+
+// The add-post box's icons, on top of the board.
+prepareSvgPictures(() => [
+  { path: 'assets/images/announcement_icon.svg', width: 40, height: 40 },
+  { path: 'assets/images/camera.svg', width: 25, height: 25 },
+]);
 
 /** The add-post box: a tap anywhere opens the composer; its field takes no typing. */
 export function AddPostBox({ onTap }: { onTap: () => void }) {

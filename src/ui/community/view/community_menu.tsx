@@ -5,10 +5,12 @@ import { Providers } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
 import { colors, fontSizes, withAlpha } from '../../themes';
-import { showOfflineSnackBar, SvgImageLoader } from '../../widgets';
+import { prepareSvgPictures, showOfflineSnackBar, SvgImageLoader } from '../../widgets';
 import type { CommunityDashboardViewModel } from '../view_model/community_dashboard_view_model';
 import { menuTiles, type MenuTile } from './dashboard_routes';
 import './community_pictures';
+
+prepareSvgPictures(() => menuTiles.map((tile) => ({ path: `assets/images/${tile.iconName}`, width: 75, height: 75 })));
 
 /** One tile of the community menu; an empty title draws an empty card that still reacts. */
 export function CommunityMenuOptionsView({

@@ -12,7 +12,7 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { ViewState } from '../../../core/view_models/base_model';
 import { CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from '../../shell';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
-import { DEFAULT_COMMUNITY_LOGO, imageAsset, KitIcon, RoundedImage, SvgImageLoader } from '../../widgets';
+import { DEFAULT_COMMUNITY_LOGO, imageAsset, KitIcon, prepareSvgPictures, RoundedImage, SvgImageLoader } from '../../widgets';
 import { communityDisplayLink, communityShareLink } from '../community_addresses';
 import type { CommunityDashboardViewModel } from '../view_model/community_dashboard_view_model';
 import { accessBadge, openWaitSheet, showDashboardCommunityDetails, showMutualMembersSheet, typeBadge } from './community_details_sheet';
@@ -99,6 +99,16 @@ export async function openCurrentCommunityDetails(model: CommunityDashboardViewM
  * An icon of the card; in the invisible copy only its box, which is all the copy's height
  * depends on: the picture itself would be parsed and drawn for nobody to see.
  */
+// The card's icons, as a member's first visit draws them.
+prepareSvgPictures(() => [
+  { path: 'assets/icons/Joined.svg', width: 18, height: 18 },
+  { path: 'assets/icons/Address-small.svg', width: 14, height: 14 },
+  { path: 'assets/icons/mutual-connection-icon.svg', width: 15, height: 15 },
+  { path: 'assets/icons/public_icon.svg', width: 11, height: 11, color: colors.white },
+  { path: 'assets/icons/privatelockicon.svg', width: 11, height: 11, color: colors.white },
+  { path: 'assets/icons/share.svg', width: 14, height: 14 },
+]);
+
 function CardIcon({ measuring, path, size, color }: { measuring: boolean; path: string; size: number; color?: string }) {
   if (measuring) return <View style={{ width: size, height: size }} />;
   return <SvgImageLoader path={path} width={size} height={size} color={color} />;

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../../core/utils/debug_log';
 import { colors, fontSizes } from '../../themes';
-import { DeltaView, showCustomBottomSheetNew, SvgImageLoader, validString, type ViewedDeltaOp } from '../../widgets';
+import { DeltaView, prepareSvgPictures, showCustomBottomSheetNew, SvgImageLoader, validString, type ViewedDeltaOp } from '../../widgets';
 import { middleWare } from '../../widgets/middle_ware';
 import type { CommunityDashboardViewModel } from '../view_model/community_dashboard_view_model';
 import './community_pictures';
@@ -44,6 +44,8 @@ export async function openDonation(model: CommunityDashboardViewModel): Promise<
   void showBottomSheetForDonate(ops);
   return true;
 }
+
+prepareSvgPictures(() => [{ path: 'assets/icons/Donation.svg', width: 64, height: 64 }]);
 
 /** The donation card: only the button (or the circle while the record loads) reacts. */
 export function DonationCard({ model }: { model: CommunityDashboardViewModel }) {

@@ -21,11 +21,13 @@ import {
   showCustomBottomSheetNew,
   showingSnackBar,
   showToastWithCustomColors,
+  prepareSvgPictures,
   SvgImageLoader,
   TapTarget,
   BottomSheetOption,
   KitIcon,
 } from '../../widgets';
+import { ACCENT_GREEN } from '../../widgets/common';
 import type { Event } from '../model/my_event_new_model';
 import { MyEventsModelView } from '../view_model/my_events_model_view';
 import { eventPhotoUrl, isOrganiserRole } from './event_links';
@@ -40,6 +42,14 @@ const eventTypeText = (t: EventsType) => (t === EventsType.Past ? 'pastevent' : 
  * The community's administrators organise its events from here: without this control the
  * Manage Events screen (and event creation with it) would have no way in at all.
  */
+// The calendar button's icon, and the time and the place (or online) of each event's card.
+prepareSvgPictures(() => [
+  { path: 'assets/icons/calender icon.svg', width: 24, height: 24 },
+  { path: 'assets/icons/Time_icon.svg', width: 15.71, height: 15.71 },
+  { path: 'assets/icons/online_icon.svg', width: 16, height: 16, color: ACCENT_GREEN },
+  { path: 'assets/icons/Location.svg', width: 16, height: 16, color: ACCENT_GREEN },
+]);
+
 function ManageEventsButton({ onReturn }: { onReturn: () => void }) {
   const organiser = isOrganiserRole(useRoleId());
   if (!organiser) return null;

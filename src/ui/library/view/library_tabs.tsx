@@ -10,7 +10,7 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widget';
 import { imageBaseUrl } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
-import { showOfflineSnackBar, SvgImageLoader } from '../../widgets';
+import { prepareSvgPictures, showOfflineSnackBar, SvgImageLoader } from '../../widgets';
 import { BoxPicture } from '../../widgets/images/box_picture';
 import { BookUploadViewArguments, LinkUploadviewArguments, VideoUploadViewArguments } from '../library_arguments';
 import type { Downloads } from '../model/library_models';
@@ -49,6 +49,13 @@ export function documentPicture(fileTypeId: string | undefined): string | undefi
 }
 
 const COVER_SIZE = { width: 100, height: 120, borderRadius: 4 };
+
+// The pictures of a book without a cover, and the Upload button's.
+prepareSvgPictures(() => [
+  { path: 'assets/icons/PDF.svg', width: 36, height: 36 },
+  { path: 'assets/icons/ePUB.svg', width: 36, height: 36 },
+  { path: 'assets/icons/upload_icon.svg', width: 22, height: 22 },
+]);
 
 function Cover({ image, fallback }: { image: string; fallback: string | undefined }) {
   const [failed, setFailed] = useState(false);

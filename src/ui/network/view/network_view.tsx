@@ -4,7 +4,7 @@ import { navigatorState } from '../../../core/navigation';
 import { ValueNotifier } from '../../../core/utils/change_notifier';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
-import { CustomTabView3, kitFont, SvgImageLoader, TabData } from '../../widgets';
+import { CustomTabView3, kitFont, prepareSvgPictures, SvgImageLoader, TabData } from '../../widgets';
 import { InvitationsReceivedAndSendView } from './invitations_tab';
 import { MyConnectionPeopleView } from './my_connections_tab';
 import { ConnectionPeopleView } from './people_tab';
@@ -26,6 +26,12 @@ function TabTitle({ text, selectedColor, badge }: { text: string; selectedColor?
     </View>
   );
 }
+
+// The Invite button's icon, and the mutual connections' of each person's card.
+prepareSvgPictures(() => [
+  { path: 'assets/icons/add_member.svg', width: 25, height: 25 },
+  { path: 'assets/icons/mutual-connection-icon.svg', width: 15, height: 15, color: colors.black },
+]);
 
 /** The network tab of the main screen: People, My Connections and Invitations, and the Invite button. */
 export function NetworkView({ onScrollDirectionChanged }: { onScrollDirectionChanged?: (direction: ScrollDirection) => void }) {

@@ -25,6 +25,7 @@ import {
   ShimmerBox,
   ShimmerLoader,
   showSnackBar,
+  prepareSvgPictures,
   SvgImageLoader,
 } from '../../widgets';
 import { type Notifications, NotifiedFor } from '../model/notifications_model';
@@ -71,6 +72,9 @@ const BADGES: Partial<Record<NotifiedFor, string>> = {
   [NotifiedFor.FEED_SHARE]: 'assets/icons/share1.svg',
   [NotifiedFor.PAYMENT_SUCCESS]: 'assets/icons/purchase_success_icon.svg',
 };
+
+// Each row's photo-less picture and its kind's badge.
+prepareSvgPictures(() => [{ path: PROFILE_DEFAULT, width: 48, height: 48 }, ...[...new Set(Object.values(BADGES))].map((path) => ({ path, width: 20, height: 20 }))]);
 
 export function kindBadge(kind: NotifiedFor | undefined): string | undefined {
   return kind === undefined ? undefined : BADGES[kind];

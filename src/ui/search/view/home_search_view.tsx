@@ -11,7 +11,7 @@ import { colors, fontSizes, spacing } from '../../themes';
 import { KitIconButton } from '../../widgets/buttons/tap_target';
 import { readConnected } from '../../widgets/connection_status';
 import { NetworkConnectivity } from '../../widgets/network_connectivity';
-import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import { prepareSvgPictures, SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { DeBouncer } from '../view_model/de_bouncer';
 import { HomeSearchViewModel } from '../view_model/home_search_view_model';
 import { clearCourseAndEbookFilters } from '../view_model/search_filter_values';
@@ -26,6 +26,8 @@ import { CircularIndicator } from './search_shared';
 const filterKinds = new Set<SearchType>([SearchType.People, SearchType.Communities, SearchType.Ebooks, SearchType.Courses, SearchType.Events, SearchType.Jobs]);
 
 /** The typed search: one kind at a time, its text debounced by a second, its list paged as it is scrolled. */
+prepareSvgPictures(() => [{ path: 'assets/images/message_config.svg', width: 24, height: 24 }]);
+
 export function HomeSearchView({ args }: { args?: HomeSearchArguments }) {
   const app = useApp();
   const scope = useScreenContext();

@@ -9,7 +9,7 @@ import { PagedListView } from '../../widgets/lists/paged_list_view';
 import { LaterPart } from '../../widgets/lists/row_later';
 import { PlainBox, PlainText, RowPress } from '../../widgets/lists/row_parts';
 import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
-import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import { prepareSvgPictures, SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import type { SearchPeople } from '../model/search_people_model';
 import { imageBasePath } from '../search_settings';
 import type { HomeSearchViewModel } from '../view_model/home_search_view_model';
@@ -22,6 +22,13 @@ export function profileKeyOf(profileUrl: string | undefined): string {
   const url = profileUrl ?? '';
   return url.slice(url.lastIndexOf('/') + 1);
 }
+
+// A person's place, and the controls to connect and to write.
+prepareSvgPictures(() => [
+  { path: 'assets/icons/location_icon.svg', width: 12, height: 14 },
+  { path: 'assets/icons/connection.svg', width: 20, height: 20 },
+  { path: 'assets/images/message_send.svg', width: 20, height: 20 },
+]);
 
 function Avatar({ person }: { person: SearchPeople }) {
   // The picture that failed, not a flag: a row drawn again for another person tries theirs.

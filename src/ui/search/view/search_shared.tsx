@@ -4,7 +4,7 @@ import { colors, fontSizes, spacing } from '../../themes';
 import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
 import { PlainBox } from '../../widgets/lists/row_parts';
 import { Shimmer, ShimmerBox } from '../../widgets/loaders/shimmer';
-import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import { prepareSvgPictures, SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import type { HomeSearchViewModel } from '../view_model/home_search_view_model';
 import { SearchType } from '../view_model/search_type';
 import './search_pictures';
@@ -126,6 +126,9 @@ function busyView(kind: SearchType) {
       );
   }
 }
+
+// A kind of result the words found nothing of says so at once, beside the kinds that found some.
+prepareSvgPictures(() => [{ path: 'assets/icons/resultnot_found.svg', width: 200, height: 200 }]);
 
 /** What an empty result list shows: placeholders while busy, the course failure, or "No Result found". */
 export function CircularIndicator({ model, kind }: { model: HomeSearchViewModel; kind: SearchType }) {

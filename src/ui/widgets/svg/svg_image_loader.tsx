@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
-import { SvgXml } from './vector';
+import { prepareSvgXml, startPreparingSvgXml, SvgXml } from './vector';
 import { svgAsset } from './svg_assets';
 
 /**
@@ -25,6 +25,32 @@ export interface SvgImageLoaderProps {
   /** The box the picture is drawn in, when it is more than the picture's size (a disc behind it). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** An icon a screen draws: the props it gives `SvgImageLoader`. */
+export type SvgPicture = Pick<SvgImageLoaderProps, 'path' | 'width' | 'height' | 'color'>;
+
+/** The picture an icon of these props draws: its drawing, tinted, and its size. */
+function pictureFor({ path, width, height, color }: SvgPicture): { xml: string; width: number; height: number } | undefined {
+  const xml = svgAsset(path);
+  if (!xml) return undefined;
+  const natural = naturalSize(xml);
+  return { xml: color ? tintSvg(xml, color) : xml, width: width ?? natural.width, height: height ?? natural.height };
+}
+
+/**
+ * The icons a screen shows on its first view, made ready ahead at idle moments, where that
+ * saves its first visit anything (the web build: see `prepareSvgXml`). Called where the
+ * screen's module is loaded; the list is made only when its turn comes.
+ */
+export function prepareSvgPictures(list: () => readonly SvgPicture[]): void {
+  if (Platform.OS !== 'web') return;
+  prepareSvgXml(() => list().flatMap((icon) => pictureFor(icon) ?? []));
+}
+
+/** Starts making the named icons ready, at idle moments from now on (see `startPreparingSvgXml`). */
+export function startPreparingSvgPictures(): void {
+  if (Platform.OS === 'web') startPreparingSvgXml();
 }
 
 /** A vector asset at its natural size where no size is given, tinted when a colour is. */

@@ -15,6 +15,7 @@ let act: (work: () => Promise<void>) => Promise<void>;
 let createRoot: (el: Element) => Root;
 let createElement: typeof React.createElement;
 let SvgImageLoader: (p: SvgImageLoaderProps) => React.ReactNode;
+let loader: typeof import('./svg_image_loader');
 
 beforeAll(() => {
   // The shared set-up has loaded the kit already, on the phone's modules: load it again on the web's.
@@ -28,7 +29,8 @@ beforeAll(() => {
     'test/dot.svg',
     '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><circle cx="5" cy="5" r="4" fill="#000000"/></svg>',
   );
-  SvgImageLoader = (require('./svg_image_loader') as { SvgImageLoader: typeof SvgImageLoader }).SvgImageLoader;
+  loader = require('./svg_image_loader') as typeof import('./svg_image_loader');
+  SvgImageLoader = loader.SvgImageLoader as typeof SvgImageLoader;
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
@@ -120,4 +122,29 @@ test('past the cap on drawings, those no icon shows are let go and one still on 
   expect(pictureIn(kept.box).querySelector('circle')!.getAttribute('fill')).toBe('#123456');
   await act(async () => root.unmount());
   await kept.done();
+});
+
+test('an icon named ahead waits for the start, is then loaded ahead, and the icon drawn later shows that picture', async () => {
+  const rules = () => [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules] as CSSStyleRule[]).length;
+  const loads: string[] = [];
+  const made = jest.spyOn(window, 'Image').mockImplementation(() => {
+    const image = document.createElement('img');
+    Object.defineProperty(image, 'src', { set: (v: string) => loads.push(v) });
+    return image;
+  });
+  const before = rules();
+  loader.prepareSvgPictures(() => [{ path: 'test/dot.svg', width: 16, height: 14, color: '#00AA00' }]);
+  await new Promise((r) => setTimeout(r, 200));
+  expect(loads).toHaveLength(0);
+  loader.startPreparingSvgPictures();
+  while (loads.length === 0) await new Promise((r) => setTimeout(r, 20));
+  made.mockRestore();
+  // Loaded ahead, the picture is on no style sheet until an icon draws it.
+  expect(rules()).toBe(before);
+  const { box, done } = await drawn({ path: 'test/dot.svg', width: 16, height: 14, color: '#00AA00' });
+  expect(rules()).toBe(before + 1);
+  expect(pictureRule(box).style.getPropertyValue('background-image')).toBe(`url("${loads[0]}")`);
+  expect(pictureRule(box).style.getPropertyValue('background-size')).toBe('16px 14px');
+  expect(pictureIn(box).querySelector('circle')!.getAttribute('fill')).toBe('#00AA00');
+  await done();
 });

@@ -51,6 +51,8 @@ interface Picture {
   users: number;
   /** Whether any icon has shown it: one only just drawn, not yet on the page, is never let go. */
   shown: boolean;
+  /** The picture loaded ahead of its first icon (see `prepareSvgXml`), held so the page keeps what it built for it. */
+  early?: HTMLImageElement;
 }
 const pictures = new Map<string, Picture>();
 const PICTURES_CAP = 400;
@@ -90,8 +92,11 @@ function showing(picture: Picture): () => void {
   };
 }
 
-/** The picture of this drawing at this size (made once per drawing). */
-function pictureOf(markup: string, width: SvgProps['width'], height: SvgProps['height']): Picture {
+/**
+ * The picture of this drawing at this size (made once per drawing), with its rule unless only
+ * made ready: a picture no icon has drawn yet adds no style sheet for every style pass to visit.
+ */
+function pictureOf(markup: string, width: SvgProps['width'], height: SvgProps['height'], drawn = true): Picture {
   const key = `${cssSize(width)} ${cssSize(height)}|${markup}`;
   let kept = pictures.get(key);
   if (kept === undefined) {
@@ -100,16 +105,108 @@ function pictureOf(markup: string, width: SvgProps['width'], height: SvgProps['h
     if (pictures.size >= PICTURES_CAP) letGoUnused();
     const url = blobAddress(markup) ?? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
     kept = { className: `pic${++serial}`, url, rule: null, users: 0, shown: false };
-    if (typeof document !== 'undefined') {
-      kept.rule = document.createElement('style');
-      // The address is the page's own (a blob) or percent-encoded: nothing in it can close the rule.
-      // The picture sits in the box's content area, as an image inside it did.
-      kept.rule.textContent = `.${kept.className}{background-image:url("${url}");background-size:${cssSize(width)} ${cssSize(height)};background-repeat:no-repeat;background-position:center;background-origin:content-box}`;
-      document.head.appendChild(kept.rule);
-    }
     pictures.set(key, kept);
   }
+  if (drawn && kept.rule === null && typeof document !== 'undefined') {
+    kept.rule = document.createElement('style');
+    // The address is the page's own (a blob) or percent-encoded: nothing in it can close the rule.
+    // The picture sits in the box's content area, as an image inside it did.
+    kept.rule.textContent = `.${kept.className}{background-image:url("${kept.url}");background-size:${cssSize(width)} ${cssSize(height)};background-repeat:no-repeat;background-position:center;background-origin:content-box}`;
+    document.head.appendChild(kept.rule);
+  }
   return kept;
+}
+
+/** A drawing at the size an icon will show it. */
+export interface PreparedXml {
+  xml: string;
+  width: number;
+  height: number;
+}
+
+const toPrepare: (() => readonly PreparedXml[])[] = [];
+let preparing = false;
+let started = false;
+
+type IdleHost = { requestIdleCallback?: (cb: (deadline: { timeRemaining(): number }) => void) => number };
+
+/**
+ * The page's next idle moment long enough for a picture (a short timer where the engine has
+ * no idle callbacks): the browser builds it in one piece, which would hold up a frame due sooner.
+ * Never forced by a deadline: a picture built on a busy page could land in a member's tap,
+ * and one not made ready only costs its first visit what it did before.
+ */
+function idleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    const host = globalThis as IdleHost;
+    if (!host.requestIdleCallback) {
+      setTimeout(resolve, 50);
+      return;
+    }
+    const ask = () =>
+      host.requestIdleCallback!(
+        (deadline) => {
+          if (deadline.timeRemaining() >= 10) resolve();
+          else ask();
+        },
+      );
+    ask();
+  });
+}
+
+async function prepareWaiting(): Promise<void> {
+  try {
+    while (toPrepare.length > 0) {
+      let list: readonly PreparedXml[] = [];
+      try {
+        list = toPrepare.shift()!();
+      } catch {
+        // A screen's list that cannot be made costs its icons only their head start.
+      }
+      for (const { xml, width, height } of list) {
+        await idleMoment();
+        const picture = pictureOf(sizedSvgXml(xml, width, height), width, height, false);
+        if (picture.early || picture.shown) continue;
+        const image = new Image();
+        image.src = picture.url;
+        picture.early = image;
+        if (typeof image.decode === 'function') await image.decode().catch(() => undefined);
+      }
+    }
+  } finally {
+    preparing = false;
+  }
+  prepareNext();
+}
+
+/**
+ * Makes the drawings a screen shows first ready at the page's idle moments, one a moment.
+ * The browser builds a document of its own for each SVG picture the first time the picture
+ * is shown, a task per picture before the next frame: a screen's first visit waited for a
+ * dozen of them before its rows showed. Loaded ahead as an image of the same address, the
+ * picture's document is built then, and the icons only paint it. The list is asked for when
+ * its turn comes, so naming it costs nothing where the module is loaded.
+ */
+export function prepareSvgXml(list: () => readonly PreparedXml[]): void {
+  if (typeof document === 'undefined' || typeof Image === 'undefined') return;
+  toPrepare.push(list);
+  prepareNext();
+}
+
+function prepareNext(): void {
+  if (!started || preparing || toPrepare.length === 0) return;
+  preparing = true;
+  void prepareWaiting();
+}
+
+/**
+ * Lets the drawings named so far (and any named later) be made ready. Until then they only
+ * wait: the app starts them once the start and the screens' code have had the page, and a
+ * screen's drawings are registered as its code runs.
+ */
+export function startPreparingSvgXml(): void {
+  started = true;
+  prepareNext();
 }
 
 // An icon's box of a size, resolved once: resolving the inline size anew for each icon drawn
