@@ -80,6 +80,37 @@ function findings(storage: Storage, needles: string[]): string[] {
   return found;
 }
 
+/**
+ * Whether every file of the database's folder can be taken now, as the app's opening takes
+ * them: exclusive handles exist only in a worker, so one is made for the look.
+ */
+async function databaseFilesFree(): Promise<boolean> {
+  const code = `onmessage = async () => {
+    const held = [];
+    let free = true;
+    try {
+      const root = await navigator.storage.getDirectory();
+      let folder;
+      try { folder = await root.getDirectoryHandle('expo-sqlite'); } catch (e) { if (!(e && e.name === 'NotFoundError')) free = false; }
+      if (folder) for await (const entry of folder.values()) if (entry.kind === 'file') held.push(await entry.createSyncAccessHandle());
+    } catch (e) { free = false; }
+    for (const h of held) h.close();
+    postMessage(free);
+  };`;
+  const url = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
+  const worker = new Worker(url);
+  try {
+    return await new Promise<boolean>((resolve) => {
+      worker.onmessage = (e: MessageEvent<boolean>) => resolve(e.data === true);
+      worker.onerror = () => resolve(false);
+      worker.postMessage(null);
+    });
+  } finally {
+    worker.terminate();
+    URL.revokeObjectURL(url);
+  }
+}
+
 const TITLES = ['Data Structures in Practice', 'Sealed Page Atlas', 'Expired Statistics Handbook'];
 /** The device's own settings, which stay by design. */
 const DEVICE_KEYS = ['isViewed', 'isCheckedAppUpdate', 'installationId'];
@@ -96,14 +127,16 @@ async function memberWithData(context: BrowserContext, platform: import('../loca
   await first.goto(platform.url);
   await expect(first.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
   await first.close();
-  // A closed page lets go of the app's database a moment after it has gone, and under load that
-  // moment can outlast the next page's wait for it: that page then syncs My Books without its
-  // tables and the book's page has no files to list. The next page starts once it has let go.
+  // A closed page lets go of the app's database a moment after it has gone (its lock first, its
+  // database worker's file handles later), and under load that moment can outlast the next
+  // page's wait for it: that page then syncs My Books without its tables and the book's page has
+  // no files to list. The next page starts once both are let go.
   const probe = await context.newPage();
   await probe.goto(`${platform.url}/favicon.ico`);
   await expect
     .poll(() => probe.evaluate(async () => ((await navigator.locks.query()).held ?? []).filter((l) => l.name === 'vornis-database').length), { timeout: 20_000 })
     .toBe(0);
+  await expect.poll(() => probe.evaluate(databaseFilesFree), { timeout: 20_000 }).toBe(true);
   await probe.close();
   const page = await context.newPage();
   await page.goto(platform.url);
