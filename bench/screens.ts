@@ -18,14 +18,16 @@
 //   npx tsx bench/screens.ts
 // (ROUNDS=n, 3 by default; CPU_SLOWDOWN=n; BEFORE_DIR=<an older export> adds it to the same
 // rounds, and OTHER_DIRS=label=<export>,label=<export> more builds beside it; SCREENS=name,name
-// runs those screens only; TAPS=0 leaves the taps out.)
+// runs those screens only; TAPS=0 leaves the taps out; PROFILE_DIR=<folder> writes a CPU profile
+// of each screen's timed visit there, from the tap to the content, to be opened in DevTools.)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+import { type Browser, type CDPSession, chromium, type Locator, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { startPlatform, type RunningPlatform } from '../local_platform/server';
+import { ENTRANCE_MS } from '../src/ui/widgets/animations/row_entrance_timing';
 import { median, paintedFn, session, signedInPrefs } from './bench_support';
 
 const repo = path.join(__dirname, '..');
@@ -34,10 +36,44 @@ const SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const ONLY = process.env.SCREENS ? new Set(process.env.SCREENS.split(',')) : undefined;
 const TAPS = process.env.TAPS !== '0';
+const PROFILE_DIR = process.env.PROFILE_DIR ? path.resolve(process.env.PROFILE_DIR) : undefined;
 const TAP_REPEATS = 5;
 const COLD_GOAL = 500;
 const WARM_GOAL = 250;
 const TAP_GOAL = 100;
+
+/** The least opacity of a row and everything around it for the row to count as shown. */
+const SHOWN_OPACITY = 0.1;
+
+/**
+ * How long a row that enters with the lists' fade (`ENTRANCE_MS` on React Native's
+ * `Easing.inOut(Easing.ease)`, the row entrance's own curve) takes to reach `SHOWN_OPACITY`:
+ * the screen's work is done when the fade begins, and the rest is the fade's own clock.
+ */
+function entranceToShownMs(): number {
+  // Easing.ease is the cubic Bézier (0.42, 0) (1, 1).
+  const bezier = (s: number, a: number, b: number) => 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
+  const ease = (x: number) => {
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 60; i++) {
+      const mid = (lo + hi) / 2;
+      if (bezier(mid, 0.42, 1) < x) lo = mid;
+      else hi = mid;
+    }
+    return bezier((lo + hi) / 2, 0, 1);
+  };
+  const curve = (t: number) => (t < 0.5 ? ease(2 * t) / 2 : 1 - ease(2 * (1 - t)) / 2);
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 60; i++) {
+    const mid = (lo + hi) / 2;
+    if (curve(mid) < SHOWN_OPACITY) lo = mid;
+    else hi = mid;
+  }
+  return Math.round(hi * ENTRANCE_MS);
+}
+const ENTRANCE_WAIT = { ms: entranceToShownMs(), what: "the first row's entrance fade to the opacity counted as shown" };
 
 /** What must be on top: an element of the selector (with that text, where given). */
 interface RowTarget {
@@ -58,7 +94,7 @@ const INSTALL = `(() => {
   const shown = (el) => {
     for (let e = el; e && e !== document.documentElement; e = e.parentElement) {
       const s = getComputedStyle(e);
-      if (Number(s.opacity) < 0.1 || s.visibility === 'hidden') return false;
+      if (Number(s.opacity) < ${SHOWN_OPACITY} || s.visibility === 'hidden') return false;
     }
     return true;
   };
@@ -251,10 +287,10 @@ const SCREENS: Screen[] = [
   },
   { name: 'My Profile', ...drawerRow('My Profile'), content: { sel: '[data-testid="profile-upper"]' } },
   { name: 'My Videos', ...drawerRow('My Videos'), content: { sel: '[data-testid^="folder-"], [data-testid^="my-video-"]' } },
-  { name: 'My Courses', ...drawerRow('My Courses'), content: { sel: '[data-testid^="my-course-"]' } },
+  { name: 'My Courses', ...drawerRow('My Courses'), content: { sel: '[data-testid^="my-course-"]' }, waits: ENTRANCE_WAIT },
   { name: 'My Events', ...drawerRow('My Events'), content: { sel: '[data-testid^="event-card:"]' } },
   { name: 'Manage Account', ...drawerRow('Manage Account'), content: { sel: '[data-testid^="entry-"]' } },
-  { name: 'Digital Library', ...tile('Digital Library'), content: { sel: '[data-testid^="ebook-"]:not([data-testid^="ebook-action-"]):not([data-testid^="ebooks-"])' } },
+  { name: 'Digital Library', ...tile('Digital Library'), content: { sel: '[data-testid^="ebook-"]:not([data-testid^="ebook-action-"]):not([data-testid^="ebooks-"])' }, waits: ENTRANCE_WAIT },
   { name: 'Courses tile', ...tile('Courses'), content: { sel: '[data-testid="empty-view"], [data-testid^="course-card-"]' } },
   { name: 'Events tile', ...tile('Events'), content: { sel: '[data-testid^="event-card:"]' } },
   { name: 'Discussion Board', ...tile('Discussion Board'), content: { sel: '[data-testid="discussion-board"] [data-testid^="post-header-"]' } },
@@ -432,14 +468,31 @@ async function newPage(browser: Browser, prefs?: Record<string, string>) {
   await page.addInitScript(INSTALL);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  return { page, close: () => context.close() };
+  return { page, cdp, close: () => context.close() };
 }
 
 const push = <T>(m: Map<string, T[]>, k: string, v: T) => m.set(k, [...(m.get(k) ?? []), v]);
 
+let profiled = 0;
+
+/** Runs a timed visit, recording the page's CPU profile around it where one is asked for. */
+async function maybeProfiled<T>(cdp: CDPSession, name: string, visit: () => Promise<T>): Promise<T> {
+  if (!PROFILE_DIR) return visit();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  try {
+    return await visit();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    fs.mkdirSync(PROFILE_DIR, { recursive: true });
+    fs.writeFileSync(path.join(PROFILE_DIR, `${String(++profiled).padStart(3, '0')}-${name.replace(/\W+/g, '_')}.cpuprofile`), JSON.stringify(profile));
+  }
+}
+
 /** One round of a build: a fresh page, every screen once cold, then once warm, then the taps. */
 async function appRound(browser: Browser, b: Build, screens: Screen[]) {
-  const { page, close } = await newPage(browser, b.prefs);
+  const { page, cdp, close } = await newPage(browser, b.prefs);
   // A screen that could not be timed is told with what the page reported.
   page.on('pageerror', (e) => console.log(`  ${b.label}: page error: ${e.message.split('\n')[0]}`));
   try {
@@ -451,7 +504,7 @@ async function appRound(browser: Browser, b: Build, screens: Screen[]) {
       for (const s of screens) {
         try {
           await s.open(page);
-          push(into, s.name, await timed(page, s.content, () => tapIt(page, s)));
+          push(into, s.name, await maybeProfiled(cdp, `${b.label}-${s.name}-${pass}`, () => timed(page, s.content, () => tapIt(page, s))));
         } catch (e) {
           if (await page.locator('#root *').count().catch(() => 0) === 0) throw new Error(`the page drew nothing any more (${s.name}, ${pass})`);
           const why = await page.evaluate((target) => (window as unknown as { __screens: { diagnose(s: RowTarget): string } }).__screens.diagnose(target), s.content).catch(() => '');
