@@ -12,6 +12,7 @@ import { imageBaseUrl } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
 import { prepareSvgPictures, showOfflineSnackBar, SvgImageLoader } from '../../widgets';
 import { BoxPicture } from '../../widgets/images/box_picture';
+import { PlainBox, PlainText } from '../../widgets/lists/row_parts';
 import { BookUploadViewArguments, LinkUploadviewArguments, VideoUploadViewArguments } from '../library_arguments';
 import type { Downloads } from '../model/library_models';
 import { DigitalEbookViewModel, DigitalVideosViewModel, DownloadLinkViewModel, type EBookRow, type OtherRow, OthersViewModel, type VideoRow } from '../view_model/library_tabs_view_models';
@@ -105,21 +106,23 @@ function EBookCard({ model, item, role, online }: { model: DigitalEbookViewModel
       if (outcome?.message) toast(outcome.message);
     }
   };
+  // The card's boxes and lines only lay out: on the web they are the page's plain elements,
+  // a fraction of a View's cost for the screenful of cards the library's first page draws.
   return (
-    <View style={styles.card} testID={`ebook-${row.bookId}`}>
+    <PlainBox style={styles.card} testID={`ebook-${row.bookId}`}>
       <Cover image={row.bookImage} fallback={bookPicture(row.fileTypeId)} />
-      <View style={styles.details}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={2}>
+      <PlainBox style={styles.details}>
+        <PlainBox style={styles.titleRow}>
+          <PlainText style={styles.title} numberOfLines={2}>
             {row.bookName.trim()}
-          </Text>
+          </PlainText>
           {canEdit(role) ? <MoreButton onPress={() => void menu()} testID={`ebook-menu-${row.bookId}`} /> : null}
-        </View>
-        <Text style={styles.byline} numberOfLines={1}>
+        </PlainBox>
+        <PlainText style={styles.byline} numberOfLines={1}>
           {row.uploadedBy.trim()}
-        </Text>
+        </PlainText>
         <StarRow />
-        <View style={styles.actionRow}>
+        <PlainBox style={styles.actionRow}>
           <ShelfButton
             add={adds}
             label={adds ? (status.status ?? '').trim() : 'Go to My Books'}
@@ -127,9 +130,9 @@ function EBookCard({ model, item, role, online }: { model: DigitalEbookViewModel
             testID={`ebook-action-${row.bookId}`}
             onPress={() => (adds ? void add() : void navigatorState.openNamed('/myBookViewPage'))}
           />
-        </View>
-      </View>
-    </View>
+        </PlainBox>
+      </PlainBox>
+    </PlainBox>
   );
 }
 

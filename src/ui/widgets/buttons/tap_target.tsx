@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { type Insets, type LayoutChangeEvent, Platform, Pressable, type PressableProps, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type Insets, type LayoutChangeEvent, Platform, Pressable, type PressableProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { colors } from '../../themes';
 import { KitIcon, type KitIconName } from '../kit_icons';
 
@@ -24,13 +24,24 @@ export function tapReach(drawn: DrawnSize, min = MIN_TAP_SIZE): { horizontal: nu
  */
 export function tapArea(drawn: DrawnSize, os: string = Platform.OS): { hitSlop?: Insets; style?: ViewStyle } {
   const { horizontal, vertical } = tapReach(drawn);
-  if (horizontal === 0 && vertical === 0) return {};
-  if (os === 'web') {
-    // Raised, so that the reach is not covered by the rows drawn after it.
-    return { style: { paddingHorizontal: horizontal, paddingVertical: vertical, marginHorizontal: -horizontal, marginVertical: -vertical, zIndex: 1 } };
-  }
-  return { hitSlop: { left: horizontal, right: horizontal, top: vertical, bottom: vertical } };
+  if (horizontal === 0 && vertical === 0) return NO_REACH;
+  // One area per reach, made once: a screen draws dozens of small controls (a card's five
+  // stars), and in the browser a style sheet entry is resolved to class names once, where a
+  // fresh style object is resolved again, into inline style, at every drawing of every one.
+  const key = `${os}|${horizontal}|${vertical}`;
+  const kept = areas.get(key);
+  if (kept) return kept;
+  const made =
+    os === 'web'
+      ? // Raised, so that the reach is not covered by the rows drawn after it.
+        { style: StyleSheet.create({ reach: { paddingHorizontal: horizontal, paddingVertical: vertical, marginHorizontal: -horizontal, marginVertical: -vertical, zIndex: 1 } }).reach }
+      : { hitSlop: { left: horizontal, right: horizontal, top: vertical, bottom: vertical } };
+  areas.set(key, made);
+  return made;
 }
+
+const NO_REACH: { hitSlop?: Insets; style?: ViewStyle } = Object.freeze({});
+const areas = new Map<string, { hitSlop?: Insets; style?: ViewStyle }>();
 
 export interface TapTargetProps extends Omit<PressableProps, 'style' | 'hitSlop' | 'children'> {
   children: ReactNode;
