@@ -19,7 +19,7 @@
 // (ROUNDS=n, 3 by default; CPU_SLOWDOWN=n; BEFORE_DIR=<an older export> adds it to the same
 // rounds, and OTHER_DIRS=label=<export>,label=<export> more builds beside it; SCREENS=name,name
 // runs those screens only; TAPS=0 leaves the taps out; PROFILE_DIR=<folder> writes a CPU profile
-// of each screen's timed visit there, from the tap to the content, to be opened in DevTools.)
+// of each timed visit and tap there, from the tap to its response, to be opened in DevTools.)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -518,7 +518,7 @@ async function appRound(browser: Browser, b: Build, screens: Screen[]) {
       for (let i = 0; i < TAP_REPEATS; i++) {
         try {
           await t.open(page, i);
-          const r = await timed(page, t.response(i), () => t.tap(page, i), t.then?.target(i));
+          const r = await maybeProfiled(cdp, `${b.label}-tap-${t.name}-${i + 1}`, () => timed(page, t.response(i), () => t.tap(page, i), t.then?.target(i)));
           push(b.taps, t.name, r.ms);
           if (r.laterMs !== undefined) push(b.tapsLater, t.name, r.laterMs);
           await t.close(page);
