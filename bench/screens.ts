@@ -113,11 +113,14 @@ const INSTALL = `(() => {
       if (bottom - top < 4 || right - left < 4) continue;
       const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
       if (!hit || !(hit === el || el.contains(hit))) continue;
+      // The cheap test first: reading a frame's text lays its document out, and done at every
+      // frame while the page still loads under its cover, that was the check's own work slowing
+      // what it times.
+      if (target.none && el.querySelector(target.none)) continue;
       if (target.frame) {
         const doc = el.querySelector('iframe')?.contentDocument;
         if (!doc || !doc.body || (doc.body.innerText || '').trim().length < 20) continue;
       }
-      if (target.none && el.querySelector(target.none)) continue;
       if (shown(el)) found = true;
     }
     return found ? Math.max(1, n) : 0;
