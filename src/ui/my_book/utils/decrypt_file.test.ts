@@ -176,16 +176,6 @@ describe('freeFlowHtml', () => {
     const empty = await new DecryptFile({ decryptor: new RecordingDecryptor(null) }).freeFlowHtml(1, '1', src, false, 'k', book);
     expect(read(empty)).toBe(`\n${baseStyle}`);
   });
-
-  test('the page handed to the reader is the very text of the file written for it, for the shown and the measuring page', async () => {
-    const src = plainChapter('f4.xhtml', chapter.replace('one', 'ünï – 한'));
-    for (const background of [false, true]) {
-      const prepared = await new DecryptFile().freeFlowPrepared(0, '1', src, background, 'k', book);
-      expect(read(`//${prepared.path}`)).toBe(prepared.html);
-      expect(prepared.html).toContain('<div>ünï – 한</div>');
-      expect(await new DecryptFile().freeFlowHtml(0, '1', src, background, 'k', book)).toBe(`//${prepared.path}`);
-    }
-  });
 });
 
 describe('pdf', () => {

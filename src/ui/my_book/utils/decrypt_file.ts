@@ -202,19 +202,11 @@ export class DecryptFile {
 
   /** Prepares a free-flow chapter; the hidden measuring page (background) has a file of its own. */
   async freeFlowHtml(drm: number | undefined, encryptionType: string | undefined, sourcePath: string, background: boolean, key: string, label: string): Promise<string> {
-    return `//${(await this.freeFlowPrepared(drm, encryptionType, sourcePath, background, key, label)).path}`;
-  }
-
-  /**
-   * As `freeFlowHtml`, with the prepared page's text beside the file it was written to: the
-   * reader shows the text in hand rather than reading back the file it has just written.
-   */
-  async freeFlowPrepared(drm: number | undefined, encryptionType: string | undefined, sourcePath: string, background: boolean, key: string, label: string): Promise<{ path: string; html: string }> {
     const text = freeFlowPage(withEventScript(withViewport(await this.chapterText(drm, encryptionType, sourcePath, key))), this.iconBase);
     const target = await preparedPagePath(sourcePath, background ? 'measure' : 'page');
     await writingReaderCache(() => writeFileAtomic(fileStore(), target, utf8Bytes(text)));
     debugLog(`DecryptFile :: freeFlowHtml() ${label} :: ${text.length} characters`);
-    return { path: target, html: text };
+    return `//${target}`;
   }
 
   /** A PDF page the viewer can open: the plain file itself, the decrypted target, or "" when decryption failed. */

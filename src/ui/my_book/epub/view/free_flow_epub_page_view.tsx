@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { browserTab } from '../../../../core/platform/browser_tab';
 import { setClipboardText } from '../../../../core/platform/clipboard';
+import { fileStore, utf8Text } from '../../../../core/platform/files';
 import { ReaderWebView, type ReaderWebViewController } from '../../../../core/platform/reader_web_view';
 import { PreferenceHelper } from '../../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../../core/services/storage/preference_keys';
@@ -142,7 +143,9 @@ export function FreeFlowEpubPageView(props: FreeFlowEpubPageViewProps) {
     void (async () => {
       try {
         const key = drmBook === 1 ? decryptionKeyFor(protectionId) : '';
-        const { html } = await new DecryptFile().freeFlowPrepared(drmBook, encryptionType, source, isBackground, key, rootPath);
+        const where = await new DecryptFile().freeFlowHtml(drmBook, encryptionType, source, isBackground, key, rootPath);
+        const path = where.replace(/^\/\//, '');
+        const html = utf8Text(await fileStore().readBytes(path), path);
         if (live) setPage({ html, baseDir: source.slice(0, source.lastIndexOf('/')) });
       } catch (e) {
         // The cover stays up: a chapter that cannot be prepared shows no page and reports nothing.
