@@ -1,53 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import React from 'react';
 import { overlay } from '../../../../core/overlay';
-import { installFileStore } from '../../../../core/platform/files';
-import { NodeFileStore } from '../../../../core/platform/files/node_file_store';
-import { installReaderWebView, type ReaderWebViewController, type ReaderWebViewProps } from '../../../../core/platform/reader_web_view';
-import { openBetterSqlite } from '../../../../core/platform/sqlite/better_sqlite_driver';
-import { DataBaseHelper, installDatabaseOpener } from '../../../../core/services/database/database_helper';
-import { freshPreferences } from '../../../../test_support/platform_fixture';
 import { renderInApp } from '../../../widgets/kit_test_support';
-import { installJqueryLoader } from '../page_scripts';
 import { EpubViewPageViewModel, readerTimeStamp } from '../view_model/epub_view_page_view_model';
 import { EpubPageView } from './epub_page_view';
+import { RecordingReaderPage, setUpReader, tearDownReader } from './test_support/reader_page';
 import { untilGone } from '../../../../test_support/until_gone';
 
-/** The page as the view sees it: every script it ran, and the answers a real page would give. */
-class FakePage implements ReaderWebViewController {
-  scripts: string[] = [];
+/** The answers a real page would give, and the selection the member has made on it. */
+class FakePage extends RecordingReaderPage {
   range: [number, number] | null = [4, 12];
   rect: Record<string, number> | null = { top: 300, left: 40, right: 120, bottom: 320 };
   selected = 'a passage';
-  props!: ReaderWebViewProps;
-  async evaluate(script: string): Promise<unknown> {
-    this.scripts.push(script);
+  protected answer(script: string): unknown {
     if (script.includes('selectionChanged1')) return this.rect;
     if (script.includes('getSelectedTextRange')) return this.range;
     if (script.includes('scrollWidth')) return 390;
     if (script.includes('clientHeight')) return 800;
     return undefined;
   }
-  async injectScript(source: string) {
-    this.scripts.push(`inject:${source.slice(0, 80)}`);
-  }
-  reload() {}
   async getSelectedText() {
     return this.selected;
   }
   async clearFocus() {
     this.scripts.push('clearFocus');
   }
-  async findAll() {
-    return 0;
-  }
-  async findNext() {}
-  async clearMatches() {}
-  async zoomBy() {}
-  async scrollTo() {}
 }
 
 let dir: string;
@@ -55,36 +33,14 @@ let fake: FakePage;
 let events: string[];
 
 beforeEach(() => {
-  freshPreferences();
   events = [];
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'epub-page-'));
-  installFileStore(new NodeFileStore(dir));
-  installDatabaseOpener(async () => openBetterSqlite(path.join(dir, 'connect.db')));
-  installJqueryLoader(async () => '/* jquery */ window.jQuery = function () {};');
-  fs.mkdirSync(path.join(dir, 'OPS'));
-  fs.writeFileSync(path.join(dir, 'OPS', 'p1.xhtml'), '<html><head><meta name="viewport" content="width=600"/></head><body><div><p>Some words on the page</p></div></body></html>');
   fake = new FakePage();
-  installReaderWebView((props) => {
-    fake.props = props;
-    return <FakeView props={props} />;
-  });
+  dir = setUpReader('epub-page-', { name: 'p1.xhtml', html: '<html><head><meta name="viewport" content="width=600"/></head><body><div><p>Some words on the page</p></div></body></html>' }, fake);
 });
 afterEach(async () => {
   act(() => overlay.clearAll());
-  installReaderWebView(undefined);
-  DataBaseHelper.forgetForTests();
-  await new Promise((r) => setTimeout(r, 5));
-  fs.rmSync(dir, { recursive: true, force: true });
+  await tearDownReader(dir);
 });
-
-function FakeView({ props }: { props: ReaderWebViewProps }) {
-  React.useEffect(() => {
-    props.onCreated?.(fake);
-    props.onLoadStop?.();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return null;
-}
 
 const draw = () =>
   renderInApp(
