@@ -46,24 +46,14 @@ const TAP_GOAL = 100;
 const SHOWN_OPACITY = 0.1;
 
 /**
- * How long a row that enters with the lists' fade (`ENTRANCE_MS` on React Native's
- * `Easing.inOut(Easing.ease)`, the row entrance's own curve) takes to reach `SHOWN_OPACITY`:
- * the screen's work is done when the fade begins, and the rest is the fade's own clock.
+ * How long a row that enters with the lists' fade takes to reach `SHOWN_OPACITY`: the screen's
+ * work is done when the fade begins, and the rest is the fade's own clock. The curve is the one
+ * the web build's row entrance runs on (`ENTRANCE_MS` on `Easing.inOut(Easing.ease)`).
  */
 function entranceToShownMs(): number {
-  // Easing.ease is the cubic Bézier (0.42, 0) (1, 1).
-  const bezier = (s: number, a: number, b: number) => 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
-  const ease = (x: number) => {
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 60; i++) {
-      const mid = (lo + hi) / 2;
-      if (bezier(mid, 0.42, 1) < x) lo = mid;
-      else hi = mid;
-    }
-    return bezier((lo + hi) / 2, 0, 1);
-  };
-  const curve = (t: number) => (t < 0.5 ? ease(2 * t) / 2 : 1 - ease(2 * (1 - t)) / 2);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Easing = require('react-native-web/dist/cjs/exports/Easing') as { inOut(f: (t: number) => number): (t: number) => number; ease: (t: number) => number };
+  const curve = Easing.inOut(Easing.ease);
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 60; i++) {
