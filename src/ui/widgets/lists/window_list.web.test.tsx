@@ -151,6 +151,40 @@ test('rows drawn again as others: rows left behind are drawn as the rows coming 
   await act(async () => root.unmount());
 });
 
+test('a throttled list still tells the owner where a movement ended, once', async () => {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const offsets: number[] = [];
+  await act(async () =>
+    root.render(
+      <WindowList
+        testID="rows"
+        data={items}
+        keyExtractor={(s) => s}
+        scrollEventThrottle={150}
+        onScroll={(e) => offsets.push(e.nativeEvent.contentOffset.y)}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    ),
+  );
+  const list = host.querySelector('[data-testid="rows"]') as HTMLElement;
+  const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+  await wait(50);
+  sizeAll(list, 100, 800);
+  await wait(200);
+  // Two steps of a scroll a frame apart, the second inside the throttle's time: it stops there.
+  for (const y of [1000, 1500]) {
+    list.scrollTop = y;
+    list.dispatchEvent(new Event('scroll'));
+    await wait(30);
+  }
+  await wait(400);
+  expect(offsets[offsets.length - 1]).toBe(1500);
+  expect(offsets.filter((y) => y === 1500)).toHaveLength(1);
+  await act(async () => root.unmount());
+});
+
 const r = (first: number, last: number) => ({ first, last });
 
 test.each([

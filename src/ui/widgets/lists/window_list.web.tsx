@@ -167,7 +167,21 @@ function LightList<T>(props: LightProps<T>) {
   const header = useRef<HTMLElement | null>(null);
   const footer = useRef<HTMLElement | null>(null);
   // Where the list stands, kept outside React: the frame's work only reads and compares.
-  const at = useRef({ top: 0, speed: 0, viewport: 0, width: 0, header: 0, footer: 0, lastEmit: 0, endFor: -1, frame: 0, emitted: false, sortWait: undefined as ReturnType<typeof setTimeout> | undefined });
+  const at = useRef({
+    top: 0,
+    speed: 0,
+    viewport: 0,
+    width: 0,
+    header: 0,
+    footer: 0,
+    lastEmit: 0,
+    // The offset last told to the owner (none yet: the first frame tells where the list stands).
+    told: undefined as number | undefined,
+    endFor: -1,
+    frame: 0,
+    sortWait: undefined as ReturnType<typeof setTimeout> | undefined,
+    tellWait: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
   const [range, setRange] = useState<RowRange>(() =>
     endAnchor ? { first: Math.max(0, items.length - initialNumToRender), last: items.length - 1 } : { first: 0, last: Math.min(items.length, initialNumToRender) - 1 },
   );
@@ -219,8 +233,20 @@ function LightList<T>(props: LightProps<T>) {
     const s = at.current;
     const handler = latest.current.onScroll;
     const now = performance.now();
-    if (!handler || now - s.lastEmit < latest.current.scrollEventThrottle) return;
+    if (!handler) return;
+    const wait = latest.current.scrollEventThrottle - (now - s.lastEmit);
+    if (wait > 0) {
+      // Where a movement ends is always told, once the throttle's time is up: an owner that pages
+      // at the very end (or follows the direction) would otherwise wait on a position it never
+      // heard of, as the list stands still after it and brings no event of its own.
+      s.tellWait ??= setTimeout(() => {
+        s.tellWait = undefined;
+        onFrame();
+      }, wait);
+      return;
+    }
     s.lastEmit = now;
+    s.told = s.top;
     handler({
       nativeEvent: {
         contentOffset: { x: 0, y: s.top },
@@ -315,10 +341,7 @@ function LightList<T>(props: LightProps<T>) {
     pace.frame(moved);
     const again = place();
     if (!inOrder(latest.current.slots)) putInOrder();
-    if (moved !== 0 || !s.emitted) {
-      s.emitted = true;
-      emitScroll(node);
-    }
+    if (s.top !== s.told) emitScroll(node);
     endCheck();
     // A drawing in this frame is not laid out yet: the row is taken once it is (when its sizes are reported).
     if (endAnchor && !endAnchor.dirty) keepShownRow();
@@ -464,6 +487,7 @@ function LightList<T>(props: LightProps<T>) {
     () => () => {
       if (at.current.frame !== 0) cancelAnimationFrame(at.current.frame);
       clearTimeout(at.current.sortWait);
+      clearTimeout(at.current.tellWait);
     },
     [],
   );
