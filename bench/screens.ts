@@ -18,7 +18,7 @@
 //   npx tsx bench/screens.ts
 // (ROUNDS=n, 3 by default; CPU_SLOWDOWN=n; BEFORE_DIR=<an older export> adds it to the same
 // rounds, and OTHER_DIRS=label=<export>,label=<export> more builds beside it; SCREENS=name,name
-// runs those screens only; TAPS=0 leaves the taps out; PROFILE_DIR=<folder> writes a CPU profile
+// runs those screens only; TAPS=0 leaves the taps out, TAPS=name,name runs those taps only; PROFILE_DIR=<folder> writes a CPU profile
 // of each timed visit and tap there, from the tap to its response, to be opened in DevTools.)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -36,6 +36,7 @@ const SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const ONLY = process.env.SCREENS ? new Set(process.env.SCREENS.split(',')) : undefined;
 const TAPS = process.env.TAPS !== '0';
+const TAPS_ONLY = TAPS && process.env.TAPS && process.env.TAPS !== '1' ? new Set(process.env.TAPS.split(',')) : undefined;
 const PROFILE_DIR = process.env.PROFILE_DIR ? path.resolve(process.env.PROFILE_DIR) : undefined;
 const TAP_REPEATS = 5;
 const COLD_GOAL = 500;
@@ -388,7 +389,10 @@ const TAP_LIST: Tap[] = [
     name: 'opening the drawer',
     open: (p) => toTab(p, 'Home'),
     tap: (p) => p.getByTestId('menu-button').first().click(),
-    response: () => ({ sel: '[data-testid="drawer-name"]' }),
+    // The panel on the page, drawn and sliding in; the name is on the screen once the slide
+    // (the platform's drawer, 250 ms from the tap) has carried it that far.
+    response: () => ({ sel: '[data-testid="app-drawer"]' }),
+    then: { what: 'the name on the screen', target: () => ({ sel: '[data-testid="drawer-name"]' }) },
     close: async (p) => {
       await p.goBack();
       await settle(p, 800);
@@ -507,7 +511,7 @@ async function appRound(browser: Browser, b: Build, screens: Screen[]) {
       }
     }
     if (!TAPS) return;
-    for (const t of TAP_LIST) {
+    for (const t of TAP_LIST.filter((x) => !TAPS_ONLY || TAPS_ONLY.has(x.name))) {
       for (let i = 0; i < TAP_REPEATS; i++) {
         try {
           await t.open(page, i);
@@ -647,7 +651,7 @@ function printTable(builds: Build[], screens: Screen[], peerFigures: PeerFigures
   console.log(`screens over the goals (${builds[0]!.label}): ${over.length === 0 ? 'none' : over.join(', ')}`);
   if (TAPS) {
     console.log(`\ntaps to their visible response, median / worst ms (goal: median <= ${TAP_GOAL}); bare page's tap ${fmt(peerFigures.taps)} / ${peerFigures.taps.length ? Math.max(...peerFigures.taps).toFixed(0) : '—'}:`);
-    for (const t of TAP_LIST) {
+    for (const t of TAP_LIST.filter((x) => !TAPS_ONLY || TAPS_ONLY.has(x.name))) {
       const cells = builds.map((b) => {
         const v = b.taps.get(t.name) ?? [];
         const ratio = v.length && peerFigures.taps.length ? ` (${(median(v) / median(peerFigures.taps)).toFixed(1)}x bare)` : '';

@@ -10,7 +10,7 @@ import { originOf } from '../../../core/services/api/endpoints';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { common } from '../../widgets/common';
 import { showCustomAlertDeleteRDiscardDialog } from '../../widgets/dialogs/custom_alert_delete_discard_dialog';
-import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import { prepareSvgPictures, SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { colors, fontSizes, gradients, spacing, withAlpha } from '../../themes';
 import { AppDrawerViewModel, logoutUser } from './app_drawer_view_model';
 import './drawer_icons';
@@ -26,6 +26,37 @@ export { AppDrawerViewModel, logoutUser };
 
 const ALERT_RED = colors.danger;
 const DARK_GREY = colors.drawerIcon;
+
+const ROW_ICONS = {
+  profile: 'icons/drawer_icons/my_profile_icon.svg',
+  connections: 'icons/drawer_icons/my_connections_icon.svg',
+  books: 'icons/drawer_icons/my_books_icon.svg',
+  videos: 'icons/drawer_icons/my_videos_icon.svg',
+  courses: 'icons/drawer_icons/my_courses_icon.svg',
+  events: 'icons/drawer_icons/my_events_icon.svg',
+  cart: 'icons/drawer_icons/shopping_cart.svg',
+  orders: 'icons/drawer_icons/my_order_icon.svg',
+  account: 'icons/drawer_icons/my_account_icon.svg',
+  signOut: 'icons/drawer_icons/logout.svg',
+};
+const PICTURES = {
+  chip: 'assets/images/wallet_images/card_chip_asset.svg',
+  cardBrand: 'assets/images/wallet_images/mastercard_image.svg',
+  wallet: 'assets/images/wallet_images/wallet_icon.svg',
+  coins: 'assets/images/wallet_images/Icon-awesome-coins.svg',
+  noPhoto: 'assets/images/profile_default_image.svg',
+};
+
+// The drawer's code comes a while after the shell's first frame; its pictures are then made
+// ready at idle moments, so the first opening does not build each of them in its own task.
+prepareSvgPictures(() => [
+  ...Object.values(ROW_ICONS).map((icon) => ({ path: `assets/${icon}`, width: 22, height: 22, color: icon === ROW_ICONS.signOut ? ALERT_RED : DARK_GREY })),
+  { path: PICTURES.chip, width: 34, height: 26 },
+  { path: PICTURES.cardBrand, width: 40, height: 24 },
+  { path: PICTURES.wallet, width: 26, height: 26 },
+  { path: PICTURES.coins, width: 22, height: 22 },
+  { path: PICTURES.noPhoto, width: 60, height: 60 },
+]);
 
 /** A whole number of a display text; missing, empty or not a number is 0. */
 export function wholeNumber(text: string | null | undefined): number {
@@ -114,9 +145,9 @@ function CreditCard({ onPress }: { onPress: () => void }) {
             <Text style={styles.cardCaption}>Zelmarks</Text>
           </View>
           <View style={styles.cardArt}>
-            <SvgImageLoader path="assets/images/wallet_images/card_chip_asset.svg" width={34} height={26} />
+            <SvgImageLoader path={PICTURES.chip} width={34} height={26} />
             <View style={{ height: 10 }} />
-            <SvgImageLoader path="assets/images/wallet_images/mastercard_image.svg" width={40} height={24} />
+            <SvgImageLoader path={PICTURES.cardBrand} width={40} height={24} />
           </View>
         </View>
         <View style={styles.cardStrip}>
@@ -125,7 +156,7 @@ function CreditCard({ onPress }: { onPress: () => void }) {
             width={30}
             height={30}
             mode="once"
-            placeholder={<SvgImageLoader path="assets/images/wallet_images/wallet_icon.svg" width={26} height={26} />}
+            placeholder={<SvgImageLoader path={PICTURES.wallet} width={26} height={26} />}
             testID="drawer-wallet-animation"
           />
           <Text style={styles.cardStripText}>{walletLabel(wallet.currentAmount, wallet.cashLimit)}</Text>
@@ -146,7 +177,7 @@ function Header({ userName, isUserLogin, professionalTitle }: { userName: string
         <Image source={{ uri: image }} style={styles.photo} />
       ) : (
         <View style={styles.defaultPhoto}>
-          <SvgImageLoader path="assets/images/profile_default_image.svg" width={60} height={60} />
+          <SvgImageLoader path={PICTURES.noPhoto} width={60} height={60} />
         </View>
       )}
       <Text style={styles.name} testID="drawer-name">
@@ -222,18 +253,18 @@ function DrawerMenu({ model, onClose, signedIn, cartCount }: { model: AppDrawerV
     <>
       <CreditCard onPress={row(() => void (signedIn ? navigatorState.pushNamed('/MyWalletPage', shellParts().walletPageArguments(true)) : navigatorState.pushNamed('/login')))} />
       <Pressable accessibilityRole="button" onPress={row(() => void navigatorState.pushNamed('/inviteToApp', { isFromWallet: false }))} style={styles.invite} testID="invite-and-earn">
-        <SvgImageLoader path="assets/images/wallet_images/Icon-awesome-coins.svg" width={22} height={22} />
+        <SvgImageLoader path={PICTURES.coins} width={22} height={22} />
         <Text style={styles.inviteText}>Invite and Earn</Text>
         <KitIcon name="chevronRight" size={24} color={colors.white} />
       </Pressable>
-      <DrawerItem icon="icons/drawer_icons/my_profile_icon.svg" label="My Profile" onPress={row(() => void navigatorState.pushNamed('/myProfileViewS'))} />
-      <DrawerItem icon="icons/drawer_icons/my_connections_icon.svg" label="My Connections" onPress={row(() => void navigatorState.pushNamed('/ConnectPeopleList'))} />
+      <DrawerItem icon={ROW_ICONS.profile} label="My Profile" onPress={row(() => void navigatorState.pushNamed('/myProfileViewS'))} />
+      <DrawerItem icon={ROW_ICONS.connections} label="My Connections" onPress={row(() => void navigatorState.pushNamed('/ConnectPeopleList'))} />
       <Divider />
-      <DrawerItem icon="icons/drawer_icons/my_books_icon.svg" label="My Books" onPress={memberOnly('/myBookViewPage')} />
-      <DrawerItem icon="icons/drawer_icons/my_videos_icon.svg" label="My Videos" onPress={memberOnly('/myVideosView')} />
-      <DrawerItem icon="icons/drawer_icons/my_courses_icon.svg" label="My Courses" onPress={memberOnly('/mySkillCourseViewPage', '')} />
+      <DrawerItem icon={ROW_ICONS.books} label="My Books" onPress={memberOnly('/myBookViewPage')} />
+      <DrawerItem icon={ROW_ICONS.videos} label="My Videos" onPress={memberOnly('/myVideosView')} />
+      <DrawerItem icon={ROW_ICONS.courses} label="My Courses" onPress={memberOnly('/mySkillCourseViewPage', '')} />
       <DrawerItem
-        icon="icons/drawer_icons/my_events_icon.svg"
+        icon={ROW_ICONS.events}
         label="My Events"
         // The Upcoming tab's first page is asked at the touch, before the screen is drawn; offline, nothing is asked ahead.
         onPressIn={signedIn ? () => app.get(Providers.ConnectivityStatus).isConnected && startEventsFirstPage(app.apis) : undefined}
@@ -241,16 +272,16 @@ function DrawerMenu({ model, onClose, signedIn, cartCount }: { model: AppDrawerV
       />
       <Divider />
       <DrawerItem
-        icon="icons/drawer_icons/shopping_cart.svg"
+        icon={ROW_ICONS.cart}
         label="Shopping Cart"
         onPress={memberOnly('/myBookCartView')}
         count={String(cartCount)}
         isCountNeeded={cartCount !== 0}
       />
-      <DrawerItem icon="icons/drawer_icons/my_order_icon.svg" label="My Orders" onPress={memberOnly('/myOrders')} />
+      <DrawerItem icon={ROW_ICONS.orders} label="My Orders" onPress={memberOnly('/myOrders')} />
       <Divider />
-      <DrawerItem icon="icons/drawer_icons/my_account_icon.svg" label="Manage Account" onPress={memberOnly('/MyAccount')} />
-      <DrawerItem icon="icons/drawer_icons/logout.svg" label="Sign out" onPress={confirmSignOut} isSignOut />
+      <DrawerItem icon={ROW_ICONS.account} label="Manage Account" onPress={memberOnly('/MyAccount')} />
+      <DrawerItem icon={ROW_ICONS.signOut} label="Sign out" onPress={confirmSignOut} isSignOut />
     </>
   );
 }
