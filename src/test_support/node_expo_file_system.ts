@@ -14,6 +14,25 @@ type UriPart = string | File | Directory;
 
 let documentRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-documents-'));
 let cacheRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-cache-'));
+leaveNothingBehind(documentRoot, cacheRoot);
+
+/**
+ * The folders made here go when the test process ends. Each suite loads this module afresh,
+ * so the process keeps one list and one exit listener for all of them.
+ */
+function leaveNothingBehind(...folders: string[]): void {
+  const key = Symbol.for('node-expo-file-system:folders');
+  const owner = process as unknown as Record<symbol, Set<string> | undefined>;
+  let list = owner[key];
+  if (!list) {
+    const made = new Set<string>();
+    list = owner[key] = made;
+    process.once('exit', () => {
+      for (const folder of made) fs.rmSync(folder, { recursive: true, force: true });
+    });
+  }
+  for (const folder of folders) list.add(folder);
+}
 
 /** Suites that need the app's documents folder somewhere of their own set it here. */
 export function setDocumentRoot(folder: string): void {

@@ -44,6 +44,7 @@ beforeAll(async () => {
 afterAll(() => {
   DataBaseHelper.forgetForTests();
   platform.close();
+  fs.rmSync(dbDir, { recursive: true, force: true });
 });
 
 const ops = () => platform.state.log.flatMap((e) => (e.functionName ? [e.functionName] : []));

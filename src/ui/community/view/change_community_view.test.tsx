@@ -23,6 +23,7 @@ import { ChangeCommunityViewArguments } from './community_route_arguments';
 import type { CommunityProfileViewArguments } from './community_profile_view_arguments';
 
 let platform: RunningPlatform;
+let dir: string;
 
 beforeAll(async () => {
   platform = await usePlatform();
@@ -30,14 +31,18 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 beforeEach(async () => {
   freshPreferences();
-  installFileStore(new NodeFileStore(path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'change-')), 'files')));
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'change-'));
+  installFileStore(new NodeFileStore(path.join(dir, 'files')));
   await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
   navigatorState.useMemoryDriver();
   navigatorState.setRouteGenerator((name) => React.createElement('page', { testID: `route-${name}` }));
   navigatorState.setHome(() => React.createElement('home'), '/home');
   await signInDemo(platform, 'priya@vornis.example');
 });
-afterEach(() => act(() => overlay.clearAll()));
+afterEach(async () => {
+  await act(() => overlay.clearAll());
+  fs.rmSync(dir, { recursive: true, force: true });
+});
 
 const commons = () =>
   Object.assign(new Connection(), { id: 'default', name: 'Vornis Commons', address1: '12 Harbour Street', logo: 'community_logo_commons.svg', user_role: '2', community_url: 'vornis', donation_state: '1' });

@@ -16,6 +16,7 @@ import CommunitiesRecommendationView, { membersLine, membersPlacement } from './
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 let platform: RunningPlatform;
+let dir: string;
 
 beforeAll(async () => {
   platform = await usePlatform();
@@ -23,14 +24,18 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 beforeEach(async () => {
   freshPreferences();
-  installFileStore(new NodeFileStore(path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'recommend-')), 'files')));
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'recommend-'));
+  installFileStore(new NodeFileStore(path.join(dir, 'files')));
   await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
   navigatorState.useMemoryDriver();
   navigatorState.setRouteGenerator((name) => React.createElement('page', { testID: `route-${name}` }));
   navigatorState.setHome(() => React.createElement('home'), '/home');
   await signInDemo(platform, 'priya@vornis.example');
 });
-afterEach(() => act(() => overlay.clearAll()));
+afterEach(async () => {
+  await act(() => overlay.clearAll());
+  fs.rmSync(dir, { recursive: true, force: true });
+});
 
 test('member counts read in thousands only above 1000', () => {
   expect(membersLine('1000')).toBe(' 1000 members');

@@ -18,6 +18,7 @@ import { untilGone } from '../../../test_support/until_gone';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 let platform: RunningPlatform;
+let dir: string;
 const sent = (name: string) => platform.state.log.filter((e) => e.functionName === name).map((e) => e.body as Record<string, unknown>);
 
 beforeAll(async () => {
@@ -26,7 +27,8 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 beforeEach(async () => {
   freshPreferences();
-  installFileStore(new NodeFileStore(path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'invites-')), 'files')));
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'invites-'));
+  installFileStore(new NodeFileStore(path.join(dir, 'files')));
   await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
   navigatorState.useMemoryDriver();
   navigatorState.setRouteGenerator((name) => React.createElement('page', { testID: `route-${name}` }));
@@ -34,7 +36,10 @@ beforeEach(async () => {
   await signInDemo(platform, 'priya@vornis.example');
   platform.state.log = [];
 });
-afterEach(() => act(() => overlay.clearAll()));
+afterEach(async () => {
+  await act(() => overlay.clearAll());
+  fs.rmSync(dir, { recursive: true, force: true });
+});
 
 test('a nameless inviter gets "U"; a profile address without "/" is its own key', () => {
   expect(inviterLetter('')).toBe('U');

@@ -36,6 +36,7 @@ beforeAll(async () => {
   platform = await usePlatform();
 });
 afterAll(() => platform.close());
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 beforeEach(async () => {
   freshPreferences();
