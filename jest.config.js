@@ -73,5 +73,7 @@ module.exports = {
   // large heap when it ends: on a loaded machine a 1 GB worker needed more than the 500 ms Jest
   // allows it at the end of the run, and was forced out with a warning about leaks it did not have.
   workerIdleMemoryLimit: '384MB',
+  globalSetup: '<rootDir>/src/test_support/jest_global_setup.js',
+  globalTeardown: '<rootDir>/src/test_support/jest_global_teardown.js',
   projects: [{ ...app, displayName: 'app' }, phone],
 };

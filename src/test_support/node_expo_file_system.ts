@@ -12,27 +12,11 @@ import path from 'node:path';
 
 type UriPart = string | File | Directory;
 
-let documentRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-documents-'));
-let cacheRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-cache-'));
-leaveNothingBehind(documentRoot, cacheRoot);
-
-/**
- * The folders made here go when the test process ends. Each suite loads this module afresh,
- * so the process keeps one list and one exit listener for all of them.
- */
-function leaveNothingBehind(...folders: string[]): void {
-  const key = Symbol.for('node-expo-file-system:folders');
-  const owner = process as unknown as Record<symbol, Set<string> | undefined>;
-  let list = owner[key];
-  if (!list) {
-    const made = new Set<string>();
-    list = owner[key] = made;
-    process.once('exit', () => {
-      for (const folder of made) fs.rmSync(folder, { recursive: true, force: true });
-    });
-  }
-  for (const folder of folders) list.add(folder);
-}
+// Under the test run's own folder, which goes when the run ends (jest_global_setup.js): a suite
+// cannot remove them itself, since it may use them up to its very end.
+const runFolder = process.env.JEST_RUN_FOLDER ?? os.tmpdir();
+let documentRoot = fs.mkdtempSync(path.join(runFolder, 'phone-documents-'));
+let cacheRoot = fs.mkdtempSync(path.join(runFolder, 'phone-cache-'));
 
 /** Suites that need the app's documents folder somewhere of their own set it here. */
 export function setDocumentRoot(folder: string): void {
