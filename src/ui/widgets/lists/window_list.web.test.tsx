@@ -22,27 +22,30 @@ installFakeResizeObserver();
 
 const items = Array.from({ length: 200 }, (_v, i) => `p${i}`);
 
-test('draws the rows within a screen of what is shown, moves with the scroll offset and asks for more near the end', async () => {
+/** The list drawn into the page, its scroller and its take-down. */
+async function mountList(list: React.ReactElement) {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
+  await act(async () => root.render(list));
+  return { host, list: host.querySelector('[data-testid="rows"]') as HTMLElement, unmount: () => act(async () => { root.unmount(); host.remove(); }) };
+}
+
+test('draws the rows within a screen of what is shown, moves with the scroll offset and asks for more near the end', async () => {
   const ended: number[] = [];
   const offsets: number[] = [];
-  await act(async () =>
-    root.render(
-      <WindowList
-        testID="rows"
-        data={items}
-        keyExtractor={(s) => s}
-        initialNumToRender={2}
-        onEndReachedThreshold={1}
-        onEndReached={() => ended.push(items.length)}
-        onScroll={(e) => offsets.push(e.nativeEvent.contentOffset.y)}
-        renderItem={({ item }) => <Text testID={`row-${item}`}>{item}</Text>}
-      />,
-    ),
+  const { host, list, unmount } = await mountList(
+    <WindowList
+      testID="rows"
+      data={items}
+      keyExtractor={(s) => s}
+      initialNumToRender={2}
+      onEndReachedThreshold={1}
+      onEndReached={() => ended.push(items.length)}
+      onScroll={(e) => offsets.push(e.nativeEvent.contentOffset.y)}
+      renderItem={({ item }) => <Text testID={`row-${item}`}>{item}</Text>}
+    />,
   );
-  const list = host.querySelector('[data-testid="rows"]') as HTMLElement;
   const drawn = () => [...host.querySelectorAll('[data-testid^="row-"]')].map((n) => n.getAttribute('data-testid'));
   // Before the first frame only the rows asked for at start.
   expect(drawn()).toEqual(['row-p0', 'row-p1']);
@@ -85,13 +88,10 @@ test('draws the rows within a screen of what is shown, moves with the scroll off
   }
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   expect(offsets.slice(calls)).toEqual([18_200]);
-  await act(async () => root.unmount());
+  await unmount();
 });
 
 test('rows drawn again as others: rows left behind are drawn as the rows coming in, each put where it shows, the page put back in order once still, and a row keeps its state only for its own item', async () => {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
   // A row's state as a row that holds it by item id would (the state of another item is not its own).
   function Row({ item }: { item: string }) {
     const [marked, setMarked] = React.useState<string | undefined>(undefined);
@@ -101,8 +101,7 @@ test('rows drawn again as others: rows left behind are drawn as the rows coming 
       </Text>
     );
   }
-  await act(async () => root.render(<WindowList testID="rows" recycleRows data={items} keyExtractor={(s) => s} initialNumToRender={2} renderItem={({ item }) => <Row item={item} />} />));
-  const list = host.querySelector('[data-testid="rows"]') as HTMLElement;
+  const { host, list, unmount } = await mountList(<WindowList testID="rows" recycleRows data={items} keyExtractor={(s) => s} initialNumToRender={2} renderItem={({ item }) => <Row item={item} />} />);
   const wait = (ms: number) => act(async () => new Promise((res) => setTimeout(res, ms)));
   const settle = async () => {
     for (let i = 0; i < 3; i++) {
@@ -148,27 +147,21 @@ test('rows drawn again as others: rows left behind are drawn as the rows coming 
   await wait(400);
   await settle();
   expect(idOf(rowNodes()[0]!)).toBe(0);
-  await act(async () => root.unmount());
+  await unmount();
 });
 
 test('a throttled list still tells the owner where a movement ended, once', async () => {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
   const offsets: number[] = [];
-  await act(async () =>
-    root.render(
-      <WindowList
-        testID="rows"
-        data={items}
-        keyExtractor={(s) => s}
-        scrollEventThrottle={150}
-        onScroll={(e) => offsets.push(e.nativeEvent.contentOffset.y)}
-        renderItem={({ item }) => <Text>{item}</Text>}
-      />,
-    ),
+  const { list, unmount } = await mountList(
+    <WindowList
+      testID="rows"
+      data={items}
+      keyExtractor={(s) => s}
+      scrollEventThrottle={150}
+      onScroll={(e) => offsets.push(e.nativeEvent.contentOffset.y)}
+      renderItem={({ item }) => <Text>{item}</Text>}
+    />,
   );
-  const list = host.querySelector('[data-testid="rows"]') as HTMLElement;
   const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
   await wait(50);
   sizeAll(list, 100, 800);
@@ -182,7 +175,7 @@ test('a throttled list still tells the owner where a movement ended, once', asyn
   await wait(400);
   expect(offsets[offsets.length - 1]).toBe(1500);
   expect(offsets.filter((y) => y === 1500)).toHaveLength(1);
-  await act(async () => root.unmount());
+  await unmount();
 });
 
 const r = (first: number, last: number) => ({ first, last });
