@@ -57,17 +57,36 @@ async function read(page: Page, bookId: string, fileId: string) {
   await readButton.click({ timeout: 15_000 });
 }
 
-/** The page drawn on the canvas, once drawn: a picture that tells pages apart. */
-async function drawnPage(page: Page): Promise<string> {
+/**
+ * The page drawn on the canvas, once drawn: its light in blocks of 4 × 4 pixels, a picture
+ * that tells pages apart. Chromium does not draw a text the same to the pixel every time
+ * (a glyph's edge pixels vary between drawings of one page), so drawings are compared by
+ * their blocks (`samePage`), never pixel by pixel.
+ */
+async function drawnPage(page: Page): Promise<{ ink: number; blocks: number[] }> {
   const canvas = page.getByTestId('pdf-canvas');
   await expect(canvas).toHaveAttribute('data-page', /\d+/, { timeout: 15_000 });
   return canvas.evaluate((c: HTMLCanvasElement) => {
-    const ctx = c.getContext('2d')!;
-    const { data } = ctx.getImageData(0, 0, c.width, c.height);
+    const B = 4;
+    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    const across = Math.floor(c.width / B);
+    const blocks = new Array<number>(across * Math.floor(c.height / B)).fill(0);
     let ink = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i]! < 200 || data[i + 2]! < 200) ink++;
-    return `${ink}:${c.toDataURL().length}`;
+    for (let y = 0; y < Math.floor(c.height / B) * B; y++)
+      for (let x = 0; x < across * B; x++) {
+        const i = (y * c.width + x) * 4;
+        const light = (data[i]! + data[i + 1]! + data[i + 2]!) / 3;
+        if (light < 200) ink++;
+        blocks[Math.floor(y / B) * across + Math.floor(x / B)]! += light / (B * B);
+      }
+    return { ink, blocks };
   });
+}
+
+/** One page drawn twice differs in a glyph's edge pixels, hardly ever in a block's light; another page's text differs in a dozen blocks or more. */
+function samePage(a: { blocks: number[] }, b: { blocks: number[] }): boolean {
+  if (a.blocks.length !== b.blocks.length) return false;
+  return a.blocks.filter((v, i) => Math.abs(v - b.blocks[i]!) > 48).length <= 3;
 }
 
 async function swipe(page: Page, fromX: number, toX: number) {
@@ -97,18 +116,18 @@ test('the encrypted page reader: opens at the stored page, turns two pages, book
   await expect(page.getByTestId('load-encrypted-pdf-view')).toBeVisible({ timeout: 15_000 });
   await expect(number(page)).toHaveText(`1/${PAGES}`, { timeout: 15_000 });
   const first = await drawnPage(page);
-  expect(Number(first.split(':')[0])).toBeGreaterThan(100);
+  expect(first.ink).toBeGreaterThan(100);
   // Two pages on with the arrow, leave: the stored page is 3.
   await page.getByLabel('Next page').click();
   await page.getByLabel('Next page').click();
   await expect(number(page)).toHaveText(`3/${PAGES}`);
   const third = await drawnPage(page);
-  expect(third).not.toBe(first);
+  expect(samePage(third, first)).toBe(false);
   await page.getByTestId('pdf-reader-back').click();
 
   await read(page, '7701', '77011');
   await expect(number(page)).toHaveText(`3/${PAGES}`, { timeout: 15_000 });
-  expect(await drawnPage(page)).toBe(third);
+  expect(samePage(await drawnPage(page), third)).toBe(true);
   // Two pages on by swiping (the finger moving left), one back: then forward again.
   await swipe(page, 300, 60);
   await expect(number(page)).toHaveText(`4/${PAGES}`);
@@ -191,7 +210,7 @@ test('the plain PDF reader: opens at the stored page, turns two pages, bookmarks
   await swipe(page, 300, 60);
   await expect(number(page)).toHaveText(`4/${PAGES}`);
   await expect(page.getByTestId('pdf-canvas')).toHaveAttribute('data-page', '4');
-  expect(await drawnPage(page)).not.toBe(first);
+  expect(samePage(await drawnPage(page), first)).toBe(false);
   await page.getByLabel('Bookmark').click();
   await expect(page.getByTestId('bookmark-filled')).toBeVisible();
   await page.screenshot({ path: 'test-results/pdf-plain-reader.png' });
@@ -252,8 +271,8 @@ async function menuPath(page: Page, platform: RunningPlatform, o: { view: string
   await page.getByTestId('bookmark-row-3').tap();
   await expect(number(page)).toHaveText(`4/${PAGES}`, { timeout: 10_000 });
   await expect(page.getByTestId('bookmark-filled')).toBeVisible();
-  await expect.poll(() => drawnPage(page), { timeout: 15_000 }).toBe(fourth);
-  expect(fourth).not.toBe(first);
+  await expect.poll(async () => samePage(await drawnPage(page), fourth), { timeout: 15_000 }).toBe(true);
+  expect(samePage(fourth, first)).toBe(false);
 
   // The slider dims the window as it moves; the level is stored on release.
   await page.getByTestId('pdf-menu').tap();

@@ -79,6 +79,8 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     const n = Math.min(Math.max(1, Math.trunc(shown)), doc.numPages);
     let live = true;
     let render: { cancel(): void; promise: Promise<void> } | undefined;
+    // The mark tells a drawing finished: a new page or size clears the canvas, so it goes until that one is.
+    el.removeAttribute('data-page');
     void (async () => {
       try {
         const p = await doc.getPage(n);
