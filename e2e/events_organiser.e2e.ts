@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
@@ -90,7 +89,8 @@ test('a banner over 2 MB is refused, and a form without one says so and sends no
   await openManageEvents(page, platform, 'admin@vornis.example');
   await page.getByRole('button', { name: 'Create Event', exact: true }).click();
   await expect(page.getByTestId('event-name')).toBeVisible({ timeout: 10_000 });
-  const big = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'banner-')), 'big.png');
+  // In the test's own output folder, which the runner empties: nothing is left behind.
+  const big = test.info().outputPath('big.png');
   fs.writeFileSync(big, Buffer.concat([fs.readFileSync(PICTURE), Buffer.alloc(2 * 1024 * 1024 + 1)]));
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add event banner' }).click();
