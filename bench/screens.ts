@@ -19,7 +19,8 @@
 // (ROUNDS=n, 3 by default; CPU_SLOWDOWN=n; BEFORE_DIR=<an older export> adds it to the same
 // rounds, and OTHER_DIRS=label=<export>,label=<export> more builds beside it; SCREENS=name,name
 // runs those screens only; TAPS=0 leaves the taps out, TAPS=name,name runs those taps only; PROFILE_DIR=<folder> writes a CPU profile
-// of each timed visit and tap there, from the tap to its response, to be opened in DevTools.)
+// of each timed visit and tap there, from the tap to its response, to be opened in DevTools; TRACE_DIR=<folder>
+// a timeline trace of each instead, for DevTools' Performance panel.)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -38,6 +39,7 @@ const ONLY = process.env.SCREENS ? new Set(process.env.SCREENS.split(',')) : und
 const TAPS = process.env.TAPS !== '0';
 const TAPS_ONLY = TAPS && process.env.TAPS && process.env.TAPS !== '1' ? new Set(process.env.TAPS.split(',')) : undefined;
 const PROFILE_DIR = process.env.PROFILE_DIR ? path.resolve(process.env.PROFILE_DIR) : undefined;
+const TRACE_DIR = process.env.TRACE_DIR ? path.resolve(process.env.TRACE_DIR) : undefined;
 const TAP_REPEATS = 5;
 const COLD_GOAL = 500;
 const WARM_GOAL = 250;
@@ -474,6 +476,7 @@ let profiled = 0;
 
 /** Runs a timed visit, recording the page's CPU profile around it where one is asked for. */
 async function maybeProfiled<T>(cdp: CDPSession, name: string, visit: () => Promise<T>): Promise<T> {
+  if (TRACE_DIR) return traced(cdp, name, visit);
   if (!PROFILE_DIR) return visit();
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -484,6 +487,27 @@ async function maybeProfiled<T>(cdp: CDPSession, name: string, visit: () => Prom
     const { profile } = await cdp.send('Profiler.stop');
     fs.mkdirSync(PROFILE_DIR, { recursive: true });
     fs.writeFileSync(path.join(PROFILE_DIR, `${String(++profiled).padStart(3, '0')}-${name.replace(/\W+/g, '_')}.cpuprofile`), JSON.stringify(profile));
+  }
+}
+
+/** Runs a timed visit under the browser's timeline trace (style, layout, paint and script, as DevTools' Performance panel records them). */
+async function traced<T>(cdp: CDPSession, name: string, visit: () => Promise<T>): Promise<T> {
+  const events: unknown[] = [];
+  const collect = (e: { value: unknown[] }) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-devtools.timeline.frame'] },
+  });
+  try {
+    return await visit();
+  } finally {
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    fs.mkdirSync(TRACE_DIR!, { recursive: true });
+    fs.writeFileSync(path.join(TRACE_DIR!, `${String(++profiled).padStart(3, '0')}-${name.replace(/\W+/g, '_')}.json`), JSON.stringify({ traceEvents: events }));
   }
 }
 
