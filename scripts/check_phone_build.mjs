@@ -162,7 +162,10 @@ async function prebuildCase({ communityId, env, linkHost }) {
   try {
     const record = editions.records[communityId] ?? {};
     const settings = { COMMUNITY_ID: communityId, ...env };
-    const result = await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], { cwd: dir, env: { ...process.env, CI: '1', ...settings } });
+    // Prebuild unpacks its template into a temporary folder it leaves behind: that folder goes under the copy's own.
+    const tmp = path.join(dir, '.tmp');
+    fs.mkdirSync(tmp);
+    const result = await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], { cwd: dir, env: { ...process.env, CI: '1', TMPDIR: tmp, ...settings } });
     if (result.code !== 0) return [`prebuild of edition ${communityId} failed:\n${result.output}`];
     const expected = { packageId: record.packageId ?? 'com.vornis.app', name: record.title ?? record.name ?? editions.platformName, linkHost };
     return [...checkGenerated(dir, expected), ...(await linkedModules(dir))].map((f) => `edition ${communityId}: ${f}`);
