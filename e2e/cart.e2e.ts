@@ -100,6 +100,33 @@ test('a page in the payment frame runs in no origin of the app: it reaches neith
   await expect(page.getByText('Payment Successful !')).toBeVisible({ timeout: 15_000 });
 });
 
+test('after "Pay now" the way back over the gateway\'s pages is not shown: the frame is hidden as it steps back, then the status', async ({ page, platform }) => {
+  test.slow();
+  const { RETURN_PAGE_PATH } = await import('../local_platform/handlers/cart_orders');
+  await cartWithBook(page, platform);
+  const gateway = await payUpToGateway(page);
+  // The frame's pages from the tap on: the return page, then the step back over the gateway's.
+  const pages: string[] = [];
+  let steppedBack: () => void = () => undefined;
+  const back = new Promise<void>((resolve) => (steppedBack = resolve));
+  page.on('framenavigated', (f) => {
+    if (f.parentFrame() !== page.mainFrame()) return;
+    pages.push(f.url());
+    if (pages.length === 2) steppedBack();
+  });
+  await gateway.getByText('Pay now').click();
+  await back;
+  const shown = await page.evaluate(() => {
+    const frame = document.querySelector<HTMLIFrameElement>('[data-testid="hosted-payment-frame"]');
+    return frame ? getComputedStyle(frame).visibility : 'gone';
+  });
+  expect(new URL(pages[0]!).pathname).toBe(RETURN_PAGE_PATH);
+  // A step back to a posted page is the browser's own error page for it: the member never sees it.
+  expect(['hidden', 'gone']).toContain(shown);
+  await expect(page.getByText('Payment Successful !')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('hosted-payment-frame')).toHaveCount(0);
+});
+
 test('a paid book with a coupon is paid through the gateway and shows in My Orders', async ({ page, platform }) => {
   test.slow();
   await cartWithBook(page, platform);

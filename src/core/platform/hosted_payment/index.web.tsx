@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { HostedPaymentFrameProps } from './index';
 
 let frames = 0;
@@ -16,6 +16,7 @@ export const RETURN_PAGE_MESSAGE = 'hosted-payment-page';
  */
 export function HostedPaymentFrame({ postUrl, body, onPageFinished, endsAt }: HostedPaymentFrameProps) {
   const [name] = useState(() => `hosted-payment-${++frames}`);
+  const [returning, setReturning] = useState(false);
   const host = useRef<HTMLDivElement | null>(null);
   const report = useRef(onPageFinished);
   const ends = useRef(endsAt);
@@ -54,6 +55,10 @@ export function HostedPaymentFrame({ postUrl, body, onPageFinished, endsAt }: Ho
           window.removeEventListener('popstate', finish);
           report.current(url);
         };
+        // Going back over a posted page shows the browser's own page for it (it would have to
+        // post again): the member sees neither it nor the gateway's pages on the way back.
+        frame.style.visibility = 'hidden';
+        setReturning(true);
         window.addEventListener('popstate', finish);
         setTimeout(finish, 1000);
         window.history.go(-extra);
@@ -89,6 +94,7 @@ export function HostedPaymentFrame({ postUrl, body, onPageFinished, endsAt }: Ho
   return (
     <View style={{ flex: 1 }} testID="hosted-payment">
       {React.createElement('div', { ref: host, style: { flex: 1, display: 'flex', width: '100%', height: '100%' } })}
+      {returning ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" testID="hosted-payment-returning" /> : null}
     </View>
   );
 }
