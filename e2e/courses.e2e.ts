@@ -16,7 +16,6 @@ test.use({
   },
 });
 
-const SHOTS = '/tmp/course_shots';
 const fixture = JSON.parse(fs.readFileSync(path.join(__dirname, '../local_platform/fixtures/courses.json'), 'utf8')) as {
   courses: { id: string; topics: { files: { id: string; assessment_json?: { output: { Result: { Assessment: { answers: string }[] } } } }[] }[] }[];
 };
@@ -67,11 +66,11 @@ test('enrol in the free course, start its proctored test with the camera, answer
   for (const tab of ['Overview', 'Syllabus', 'Certifications']) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   const main = page.getByTestId('course-main-button');
   await expect(main).toHaveText('Enroll Now');
-  await page.screenshot({ path: `${SHOTS}/course.png` });
+  await page.screenshot({ path: test.info().outputPath('course.png') });
 
   await main.click();
   await expect(page.getByText('Are your sure want to enroll the course ?')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/enrol_sheet.png` });
+  await page.screenshot({ path: test.info().outputPath('enrol_sheet.png') });
   await page.getByTestId('enrol-continue').click();
   await expect(main).toHaveText('Start Course');
   expect(sent(platform, 'courseEnroll')).toEqual([{ functionName: 'courseEnroll', idvalue: 'MTAx', courseId: '41', proctored: '1' }]);
@@ -92,7 +91,7 @@ test('enrol in the free course, start its proctored test with the camera, answer
   const opacities = await fade;
   expect(Math.min(...opacities)).toBeLessThan(0.5);
   expect(opacities.at(-1)).toBe(1);
-  await page.screenshot({ path: `${SHOTS}/capture.png` });
+  await page.screenshot({ path: test.info().outputPath('capture.png') });
   await page.getByTestId('capture-confirm').click();
   await expect(page.getByTestId('capture-overlay')).toHaveCount(0);
   expect(courseWorld(platform.state).photos.map((p) => [p.courseId, p.fileId, p.png])).toEqual([['41', '0', true]]);
@@ -119,7 +118,7 @@ test('enrol in the free course, start its proctored test with the camera, answer
   await expect(page.getByTestId('time-left')).toHaveText('0:29:59', { timeout: 5000 });
   await expect(page.getByTestId('camera-box')).toBeVisible();
   await expect(page.getByTestId('submit-test')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/questions.png` });
+  await page.screenshot({ path: test.info().outputPath('questions.png') });
   // Back never leaves the test: it asks first.
   await page.goBack();
   await expect(page.getByText('Do you want to quit Reading data')).toBeVisible();
@@ -138,7 +137,7 @@ test('enrol in the free course, start its proctored test with the camera, answer
   await expect(page.getByText('Congratulations! You have successfully passed the assessment.')).toBeVisible();
   await expect(page.getByText('70', { exact: true })).toBeVisible();
   await expect(page.getByTestId('retake-test')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/result.png` });
+  await page.screenshot({ path: test.info().outputPath('result.png') });
   const body = sent(platform, 'submitTest')[0]!.jsondata as Record<string, string>;
   expect(body.json_ansIds!.startsWith(`['${rightKeys[0]}', `)).toBe(true);
   expect(body.course_id).toBe('41');
@@ -147,7 +146,7 @@ test('enrol in the free course, start its proctored test with the camera, answer
   await page.goBack();
   await expect(main).toHaveText('Completed');
   await expect(page.getByTestId('course-complete-popup')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/completed.png` });
+  await page.screenshot({ path: test.info().outputPath('completed.png') });
 });
 
 test('Buy Now puts a paid course into the cart and opens it; Back returns to the feed', async ({ page, platform }) => {
@@ -164,7 +163,7 @@ test('Buy Now puts a paid course into the cart and opens it; Back returns to the
   const item = page.getByTestId('cart-list').getByText('Public Speaking for Researchers');
   await item.scrollIntoViewIfNeeded();
   await expect(item).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/cart.png` });
+  await page.screenshot({ path: test.info().outputPath('cart.png') });
   expect(sent(platform, 'addSkillCart')).toEqual([{ functionName: 'addSkillCart', idvalue: 'MTAx', skillId: '42', cntType: '6', buyType: '0' }]);
   await page.goBack();
   // The course screen closed on the way: Back is the feed.
@@ -189,7 +188,7 @@ test('"Resume" of a started course opens its syllabus alone; a row there opens t
   await expect(syllabus).toBeVisible();
   await syllabus.getByText('Reading data').click();
   await expect(syllabus.getByTestId('content-status-4111')).toHaveText('Start test');
-  await page.screenshot({ path: `${SHOTS}/syllabus.png` });
+  await page.screenshot({ path: test.info().outputPath('syllabus.png') });
   await syllabus.getByTestId('content-4111').click();
   await expect(page.getByTestId('start-assessment')).toBeVisible();
   await page.goBack();

@@ -26,7 +26,7 @@ test('the people row follows the first page; Connect takes out that person only'
   await expect(row.getByTestId('person-302').getByText(/mutual connection/)).toHaveCount(0);
   // Priya (103) shares five of the demo member's connections in the stand-in's world.
   await expect(row.getByTestId('person-103').getByText('5 mutual connection')).toBeVisible();
-  await page.screenshot({ path: '/tmp/rec_shots/recommendations-people.png' });
+  await page.screenshot({ path: test.info().outputPath('recommendations-people.png') });
 
   await row.getByTestId('person-302').getByRole('button', { name: '  Connect' }).click();
   await expect(row.getByTestId('person-302')).toHaveCount(0);
@@ -34,12 +34,12 @@ test('the people row follows the first page; Connect takes out that person only'
   await expect(row.getByTestId('person-303')).toBeVisible();
   const sent = platform.state.log.filter((e) => e.functionName === 'connectpeopleV2').map((e) => (e.body as { list_id?: string }).list_id);
   expect(sent).toEqual(['302']);
-  await page.screenshot({ path: '/tmp/rec_shots/recommendations-connected.png' });
+  await page.screenshot({ path: test.info().outputPath('recommendations-connected.png') });
 
   // The next page brings the course row with its prices.
   await scrollTo(page, 'recommendation-skills');
   await expect(page.getByTestId('course-41').getByText('FREE')).toBeVisible();
   // The price the course's own page asks, with no discount to strike.
   await expect(page.getByTestId('course-42').getByText('₹799')).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/rec_shots/recommendations-skills.png' });
+  await page.screenshot({ path: test.info().outputPath('recommendations-skills.png') });
 });

@@ -57,7 +57,7 @@ test('the e-book row View All opens the full list, which pages at its end and ke
   await expect(list.getByTestId('recommended-book-5001').getByText('₹100', { exact: true })).toBeVisible();
   await expect(list.getByTestId('recommended-book-5001').getByText('₹150', { exact: true })).toBeVisible();
   await expect(list.getByTestId('recommended-book-5001').getByText('Add to cart')).toBeVisible();
-  await page.screenshot({ path: '/tmp/rec_shots/ebooks.png' });
+  await page.screenshot({ path: test.info().outputPath('ebooks.png') });
 
   // Page 2 after the end; page 3 only after the 3-second pause.
   await pageTo(page, platform, 'ebooklikeV2', 2, 'recommended-book-5029');
@@ -65,7 +65,7 @@ test('the e-book row View All opens the full list, which pages at its end and ke
   const asked = pagesAsked(platform, 'ebooklikeV2').slice(-3);
   expect(asked.map((b) => b.pageNo)).toEqual([1, 2, 3]);
   for (const b of asked) expect(b.perPage).toBe(16);
-  await page.screenshot({ path: '/tmp/rec_shots/ebooks-paged.png' });
+  await page.screenshot({ path: test.info().outputPath('ebooks-paged.png') });
 
   // With the platform out of reach, a reload shows the copy of page 1.
   await page.route('**/vornisAPI/apijwt.php', (route) => route.abort('internetdisconnected'));
@@ -73,7 +73,7 @@ test('the e-book row View All opens the full list, which pages at its end and ke
   await expect(page.getByText('eBooks you may like', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('recommended-book-71')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('recommended-book-5040')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/rec_shots/ebooks-offline.png' });
+  await page.screenshot({ path: test.info().outputPath('ebooks-offline.png') });
 });
 
 test('the course row View All opens the courses list; Back returns to the feed', async ({ page, platform }) => {
@@ -83,7 +83,7 @@ test('the course row View All opens the courses list; Back returns to the feed',
   await expect(page.getByText('Skill courses you may like', { exact: true })).toBeVisible();
   await expect(page.getByTestId('recommended-course-41').getByText('FREE', { exact: true })).toBeVisible();
   await expect(page.getByTestId('recommended-course-41').getByRole('button', { name: 'Add to cart' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/rec_shots/courses.png' });
+  await page.screenshot({ path: test.info().outputPath('courses.png') });
   // The list goes on with the courses the search finds, each with its own page.
   await pageTo(page, platform, 'skillslikeV2', 2, 'recommended-course-520');
   await page.getByTestId('recommended-course-520').click();
@@ -103,13 +103,13 @@ test('jobs and internships: the cards read their texts and the lists page', asyn
   await expect(job.getByText('Recommended Job 1')).toBeVisible();
   await expect(job.getByText(/Not Disclosed/)).toBeVisible();
   await expect(job.getByText('Work on things number 1')).toBeVisible();
-  await page.screenshot({ path: '/tmp/rec_shots/jobs.png' });
+  await page.screenshot({ path: test.info().outputPath('jobs.png') });
   await pageTo(page, platform, 'jobslikeV2', 2, 'recommended-job-job-32');
 
   await openRoute(page, '/recommendedInternships');
   await expect(page.getByText('Internships you may like', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('recommended-internship-intern-1').getByText('POSTED ON DEC 14 2022')).toBeVisible();
-  await page.screenshot({ path: '/tmp/rec_shots/internships.png' });
+  await page.screenshot({ path: test.info().outputPath('internships.png') });
 });
 
 test('events, news and scholarships show their lists', async ({ page, platform }) => {
@@ -118,14 +118,14 @@ test('events, news and scholarships show their lists', async ({ page, platform }
   await expect(page.getByText('Events you may like', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('recommended-event-7001').getByText('Register Now')).toBeVisible();
   await expect(page.getByTestId('recommended-event-7001').getByText('2024', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/rec_shots/events.png' });
+  await page.screenshot({ path: test.info().outputPath('events.png') });
   // The member's own communities' four open events lead the first page.
   await pageTo(page, platform, 'eventslikeV2', 2, 'recommended-event-7028');
 
   await openRoute(page, '/recommendedNews');
   await expect(page.getByText('News you may like', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('recommended-news-8001').getByText('Recommended news 1')).toBeVisible();
-  await page.screenshot({ path: '/tmp/rec_shots/news.png' });
+  await page.screenshot({ path: test.info().outputPath('news.png') });
 
   await openRoute(page, '/recommendedScholarship');
   await expect(page.getByText('Scholarships you may like', { exact: true })).toBeVisible({ timeout: 20_000 });
@@ -133,7 +133,7 @@ test('events, news and scholarships show their lists', async ({ page, platform }
   const scholarship = page.getByTestId('recommended-scholarship-8001');
   await expect(scholarship.getByText(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/)).toBeVisible();
   await expect(scholarship.getByText(/undefined/)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/rec_shots/scholarships.png' });
+  await page.screenshot({ path: test.info().outputPath('scholarships.png') });
 });
 
 test('recommended people: the group titles the list, Connect marks the row sent, the search finds by name, and the service gets no bearer token', async ({ page, platform }) => {
@@ -149,7 +149,7 @@ test('recommended people: the group titles the list, Connect marks the row sent,
   const secondId = (await rows.nth(1).getAttribute('data-testid'))!;
   // A row shows the person's place under the title, when the service knows it.
   await expect(page.getByTestId('recommended-person-location').first()).toHaveText(/\w/);
-  await page.screenshot({ path: '/tmp/rec_shots/people.png' });
+  await page.screenshot({ path: test.info().outputPath('people.png') });
   await page.getByTestId(id).getByRole('button', { name: 'Connect' }).click();
   // The row stays, marked as sent; a second tap only says so.
   const sentButton = page.getByTestId(id).getByRole('button', { name: 'Request sent' });
@@ -182,7 +182,7 @@ test('recommended people: the group titles the list, Connect marks the row sent,
   const left = Math.min(await found.count(), 30);
   expect(left).toBeGreaterThan(0);
   for (let i = 0; i < left; i++) expect(((await found.nth(i).locator('div[dir="auto"]').first().textContent()) ?? '').toLowerCase()).toContain(typed);
-  await page.screenshot({ path: '/tmp/rec_shots/people-search.png' });
+  await page.screenshot({ path: test.info().outputPath('people-search.png') });
   await search.getByLabel('Search').fill(name.slice(0, 3).toUpperCase());
   await expect(found).toHaveCount(0);
   // The row marked sent before is marked there too.

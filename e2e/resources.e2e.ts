@@ -23,7 +23,7 @@ test('the Resources tab shows placeholders, then each kind\'s slot in order; Vie
   await openApp(page, platform);
   await page.getByRole('tab', { name: 'Resources' }).click();
   await expect(page.getByTestId('resource-placeholder-people')).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: '/tmp/resources_shots/tab-busy.png' });
+  await page.screenshot({ path: test.info().outputPath('tab-busy.png') });
   const tab = page.getByTestId('resources-tab');
   for (const kind of slotOrder) await expect(tab.getByTestId(`resource-slot-${kind}`)).toBeAttached({ timeout: 20_000 });
   await expect(page.getByTestId('resource-placeholder-people')).toHaveCount(0);
@@ -35,11 +35,11 @@ test('the Resources tab shows placeholders, then each kind\'s slot in order; Vie
   const sent = (await operations(platform)).filter((n) => asked.includes(n));
   expect(sent[0]).toBe('peopleknowV2');
   expect(new Set(sent.slice(1, 8))).toEqual(new Set(asked.slice(1)));
-  await page.screenshot({ path: '/tmp/resources_shots/tab.png' });
+  await page.screenshot({ path: test.info().outputPath('tab.png') });
   await tab.getByTestId('resource-slot-jobs').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/resources_shots/tab-jobs.png' });
+  await page.screenshot({ path: test.info().outputPath('tab-jobs.png') });
   await tab.getByTestId('resource-slot-news').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/resources_shots/tab-news.png' });
+  await page.screenshot({ path: test.info().outputPath('tab-news.png') });
   // No card reads "undefined" or a raw ISO time; the news and scholarship dates read like "Dec 14, 2022".
   const shown = await tab.innerText();
   expect(shown).not.toContain('undefined');
@@ -64,7 +64,7 @@ test('a job applied for reads APPLIED, also after a reload', async ({ page, plat
   await expect(page.getByText('Survey data', { exact: false })).toBeVisible();
   const button = page.getByTestId('job-apply');
   await expect(button).toHaveText('APPLY');
-  await page.screenshot({ path: '/tmp/resources_shots/job.png' });
+  await page.screenshot({ path: test.info().outputPath('job.png') });
   await button.click();
   await expect(button).toHaveText('APPLIED');
   const apply = platform.state.log.filter((e) => e.functionName === 'applyJob');
@@ -79,7 +79,7 @@ test('a job applied for reads APPLIED, also after a reload', async ({ page, plat
   await expect(page.getByText('Junior Data Analyst')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('job-apply')).toHaveText('APPLIED');
   expect(platform.state.log.filter((e) => e.functionName === 'JobDetail').length).toBeGreaterThan(1);
-  await page.screenshot({ path: '/tmp/resources_shots/job-applied.png' });
+  await page.screenshot({ path: test.info().outputPath('job-applied.png') });
 });
 
 test('an event\'s description with a script shows its text only; a closed event reads CLOSED', async ({ page, platform }) => {
@@ -93,7 +93,7 @@ test('an event\'s description with a script shows its text only; a closed event 
   expect(await page.title()).toBe(before);
   expect(await page.locator('script', { hasText: 'pwned' }).count()).toBe(0);
   await expect(page.getByText('Registration', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/resources_shots/event.png' });
+  await page.screenshot({ path: test.info().outputPath('event.png') });
   await openRoute(page, 'eventDetails', 10);
   await expect(page.getByText('CLOSED', { exact: true })).toBeVisible({ timeout: 20_000 });
 });
@@ -104,11 +104,11 @@ test('news and scholarship pages: blank fields from the list item; Award, Region
   await expect(page.getByText('Title from the list')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('June 12, 2023')).toBeVisible();
   await expect(page.getByText('Body from the list')).toBeVisible();
-  await page.screenshot({ path: '/tmp/resources_shots/news.png' });
+  await page.screenshot({ path: test.info().outputPath('news.png') });
   await openRoute(page, '/scholarshipDetails', 31);
   await expect(page.getByText('Merit Scholarship for Engineers')).toBeVisible({ timeout: 20_000 });
   for (const t of ['Award', 'Eligibility', 'Region', 'View Details', 'Up to INR 1 Lakh and other benefits']) await expect(page.getByText(t, { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/resources_shots/scholarship.png' });
+  await page.screenshot({ path: test.info().outputPath('scholarship.png') });
 });
 
 test('the 360° ring turns on its own: the page does not redraw it on every frame', async ({ page, platform }) => {
