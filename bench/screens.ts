@@ -20,7 +20,8 @@
 // rounds, and OTHER_DIRS=label=<export>,label=<export> more builds beside it; SCREENS=name,name
 // runs those screens only; TAPS=0 leaves the taps out, TAPS=name,name runs those taps only; PROFILE_DIR=<folder> writes a CPU profile
 // of each timed visit and tap there, from the tap to its response, to be opened in DevTools; TRACE_DIR=<folder>
-// a timeline trace of each instead, for DevTools' Performance panel.)
+// a timeline trace of each instead, for DevTools' Performance panel; DOM_REPORT=1 prints what the
+// page holds after each visit: elements, style sheets and their rules, frames, canvases, heap.)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -511,6 +512,14 @@ async function traced<T>(cdp: CDPSession, name: string, visit: () => Promise<T>)
   }
 }
 
+// What the page holds after a visit (DOM_REPORT=1): the elements, style sheets, frames and heap
+// that a later visit's style, layout and paint passes work through. Text, not a function: the
+// runner's compiled helpers are not defined in the page.
+const DOM_FIGURES = `(() => { const d = document; const n = (q) => d.querySelectorAll(q).length;
+  let rules = 0; for (const x of d.styleSheets) { try { rules += x.cssRules.length; } catch {} }
+  const heap = Math.round(((performance.memory && performance.memory.usedJSHeapSize) || 0) / 1e6);
+  return 'elements ' + n('*') + ', style ' + n('style') + ', rules ' + rules + ', iframes ' + n('iframe') + ', canvas ' + n('canvas') + ', img ' + n('img') + ', heap ' + heap + ' MB'; })()`;
+
 /** One round of a build: a fresh page, every screen once cold, then once warm, then the taps. */
 async function appRound(browser: Browser, b: Build, screens: Screen[]) {
   const { page, cdp, close } = await newPage(browser, b.prefs);
@@ -526,6 +535,7 @@ async function appRound(browser: Browser, b: Build, screens: Screen[]) {
         try {
           await s.open(page);
           push(into, s.name, await maybeProfiled(cdp, `${b.label}-${s.name}-${pass}`, () => timed(page, s.content, () => tapIt(page, s))));
+          if (process.env.DOM_REPORT) console.log(`  ${b.label} after ${s.name} (${pass}): ${await page.evaluate(DOM_FIGURES)}`);
         } catch (e) {
           if (await page.locator('#root *').count().catch(() => 0) === 0) throw new Error(`the page drew nothing any more (${s.name}, ${pass})`);
           const why = await page.evaluate((target) => (window as unknown as { __screens: { diagnose(s: RowTarget): string } }).__screens.diagnose(target), s.content).catch(() => '');
