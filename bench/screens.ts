@@ -41,6 +41,7 @@ const TAPS = process.env.TAPS !== '0';
 const TAPS_ONLY = TAPS && process.env.TAPS && process.env.TAPS !== '1' ? new Set(process.env.TAPS.split(',')) : undefined;
 const PROFILE_DIR = process.env.PROFILE_DIR ? path.resolve(process.env.PROFILE_DIR) : undefined;
 const TRACE_DIR = process.env.TRACE_DIR ? path.resolve(process.env.TRACE_DIR) : undefined;
+const DOM_REPORT = Boolean(process.env.DOM_REPORT);
 const TAP_REPEATS = 5;
 const COLD_GOAL = 500;
 const WARM_GOAL = 250;
@@ -475,6 +476,12 @@ const push = <T>(m: Map<string, T[]>, k: string, v: T) => m.set(k, [...(m.get(k)
 
 let profiled = 0;
 
+/** Writes a visit's profile or trace into the folder, numbered in the order the visits ran. */
+function keepRecord(dir: string, name: string, ext: string, record: unknown): void {
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, `${String(++profiled).padStart(3, '0')}-${name.replace(/\W+/g, '_')}.${ext}`), JSON.stringify(record));
+}
+
 /** Runs a timed visit, recording the page's CPU profile around it where one is asked for. */
 async function maybeProfiled<T>(cdp: CDPSession, name: string, visit: () => Promise<T>): Promise<T> {
   if (TRACE_DIR) return traced(cdp, name, visit);
@@ -486,8 +493,7 @@ async function maybeProfiled<T>(cdp: CDPSession, name: string, visit: () => Prom
     return await visit();
   } finally {
     const { profile } = await cdp.send('Profiler.stop');
-    fs.mkdirSync(PROFILE_DIR, { recursive: true });
-    fs.writeFileSync(path.join(PROFILE_DIR, `${String(++profiled).padStart(3, '0')}-${name.replace(/\W+/g, '_')}.cpuprofile`), JSON.stringify(profile));
+    keepRecord(PROFILE_DIR, name, 'cpuprofile', profile);
   }
 }
 
@@ -507,8 +513,7 @@ async function traced<T>(cdp: CDPSession, name: string, visit: () => Promise<T>)
     await cdp.send('Tracing.end');
     await done;
     cdp.off('Tracing.dataCollected', collect);
-    fs.mkdirSync(TRACE_DIR!, { recursive: true });
-    fs.writeFileSync(path.join(TRACE_DIR!, `${String(++profiled).padStart(3, '0')}-${name.replace(/\W+/g, '_')}.json`), JSON.stringify({ traceEvents: events }));
+    keepRecord(TRACE_DIR!, name, 'json', { traceEvents: events });
   }
 }
 
@@ -535,7 +540,7 @@ async function appRound(browser: Browser, b: Build, screens: Screen[]) {
         try {
           await s.open(page);
           push(into, s.name, await maybeProfiled(cdp, `${b.label}-${s.name}-${pass}`, () => timed(page, s.content, () => tapIt(page, s))));
-          if (process.env.DOM_REPORT) console.log(`  ${b.label} after ${s.name} (${pass}): ${await page.evaluate(DOM_FIGURES)}`);
+          if (DOM_REPORT) console.log(`  ${b.label} after ${s.name} (${pass}): ${await page.evaluate(DOM_FIGURES)}`);
         } catch (e) {
           if (await page.locator('#root *').count().catch(() => 0) === 0) throw new Error(`the page drew nothing any more (${s.name}, ${pass})`);
           const why = await page.evaluate((target) => (window as unknown as { __screens: { diagnose(s: RowTarget): string } }).__screens.diagnose(target), s.content).catch(() => '');
