@@ -3,7 +3,7 @@
 import WebSocket from 'ws';
 import { chatHub } from '../../../../local_platform/chat_socket';
 import { messagingWorld } from '../../../../local_platform/handlers/messaging';
-import type { RunningPlatform } from '../../../../local_platform/server';
+import { GATEWAY_PATH, type RunningPlatform } from '../../../../local_platform/server';
 import { storedFrame } from '../../../../local_platform/testing';
 import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
 import { overlay } from '../../../core/overlay';
@@ -54,13 +54,14 @@ async function tokenOf(email: string): Promise<string> {
 }
 
 /** Another member's chat client: a plain socket with its own token, collecting what it is sent. */
-async function member(email: string): Promise<{ socket: WebSocket; frames: Record<string, unknown>[] }> {
-  const socket = new WebSocket(`ws://127.0.0.1:${platform.port}/chat`, { headers: { Authorization: `Bearer ${await tokenOf(email)}` } });
+async function member(email: string): Promise<{ socket: WebSocket; frames: Record<string, unknown>[]; token: string }> {
+  const token = await tokenOf(email);
+  const socket = new WebSocket(`ws://127.0.0.1:${platform.port}/chat`, { headers: { Authorization: `Bearer ${token}` } });
   clients.push(socket);
   const frames: Record<string, unknown>[] = [];
   socket.on('message', (d) => frames.push(JSON.parse(String(d)) as Record<string, unknown>));
   await new Promise((r) => socket.once('open', r));
-  return { socket, frames };
+  return { socket, frames, token };
 }
 
 const fromRohan = (fields: Record<string, unknown> = {}) =>
@@ -284,6 +285,49 @@ describe('frames for the conversation list', () => {
     await until(() => p.messageUsers!.messagedUsers.length === 4, 'the new row');
     expect(p.messageUsers!.messagedUsers[0]).toMatchObject({ userId: '104', firstName: 'Kwame Mensah', unreadMsgCount: '1', pushMsgLst: 'Hello from Kwame', addedOnLst: '11:00 AM' });
     expect(p.unreadTotal).toBe(4);
+  });
+
+  test('a list reply made before a message came over the socket, and arriving after it, leaves the message\'s row: the list is asked again', async () => {
+    const p = await listening();
+    const kwame = await member('kwame@vornis.example');
+    // The server's reply is in hand before Kwame writes, and reaches the provider after his frame.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let replied!: () => void;
+    const inHand = new Promise<void>((r) => (replied = r));
+    let asks = 0;
+    const slow = Object.create(apis) as typeof apis;
+    slow.callMessageUsers = async (...a: Parameters<typeof apis.callMessageUsers>) => {
+      const reply = await apis.callMessageUsers(...a);
+      if (++asks === 1) {
+        replied();
+        await held;
+      }
+      return reply;
+    };
+    const load = p.getUsers(slow, home, { showProgress: false });
+    await inHand;
+    // Kwame writes as a chat client does: the save, then the frame with the saved copy.
+    const save = await fetch(`${platform.url}${GATEWAY_PATH}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${kwame.token}` },
+      body: JSON.stringify({
+        functionName: 'saveUserMessages', idvalue: Buffer.from('104').toString('base64'), senderId: '104', receiverId: '101', moderatorId: '0', msgTxt: 'Hello from Kwame', isForwardMsg: '0', senderRoleId: '1', msgInstId: '0',
+      }),
+    });
+    const copy = ((await save.json()) as { output: { messageDetails: Record<string, string>[] } }).output.messageDetails[0]!;
+    kwame.socket.send(fromRohan({ userId: '104', senderUserName: 'Kwame Mensah', notiId: copy.lastNotificationId, msg: 'Hello from Kwame', addedOn: copy.added_on }));
+    await until(() => p.messageUsers!.messagedUsers.length === 4, 'the new row');
+    release();
+    await load;
+    expect(asks).toBe(2);
+    expect(rows(p)[0]).toEqual(['104', '1', 'Hello from Kwame']);
+    expect(p.messageUsers!.messagedUsers).toHaveLength(4);
+    expect(p.unreadTotal).toBe(4);
+    // With no message meanwhile, one ask is all.
+    asks = 10;
+    await p.getUsers(slow, home, { showProgress: false });
+    expect(asks).toBe(11);
   });
 
   test('a frame claiming another sender is not relayed', async () => {

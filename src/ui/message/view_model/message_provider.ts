@@ -53,6 +53,9 @@ export interface MessageProviderDeps extends ChatSessionDeps {
   smartReply?: SmartReplyEngine;
 }
 
+/** How many times one load asks for the list while messages keep overtaking its replies. */
+const MAX_LIST_ASKS = 3;
+
 function toast(text: string, long = false): void {
   void overlay.showToast(text, { background: colors.black, textColor: colors.white, fontSize: 13, durationMs: long ? 3500 : 2000 }).catch(() => undefined);
 }
@@ -116,6 +119,8 @@ export class MessageProvider extends BaseModel {
   private unreadDue = false;
   private draining: Promise<void> | null = null;
   private listRequest = 0;
+  /** Counts the messages the list took from the socket, so a reply can tell whether one came while it was on its way. */
+  private listFrames = 0;
   private chatRequest = 0;
   /** The member's id as last read, with the preferences' change count it was read at. */
   private member: { id: string; at: number } | null = null;
@@ -336,6 +341,7 @@ export class MessageProvider extends BaseModel {
     const place = sentMessagePlace(this, f, me);
     if (place === 'skip') return;
     if (place === 'list') {
+      this.listFrames++;
       countIncoming(this, f, me);
       // Only the list's counts move the badge: a message of the open chat counts nowhere.
       this.unreadDue = true;
@@ -585,10 +591,20 @@ export class MessageProvider extends BaseModel {
       this.myProfileImage = await PreferenceHelper.get(PrefKey.profile_image);
       this.myUserName = await PreferenceHelper.get(PrefKey.user_name);
       this.notifyListeners();
-      const reply = await apis.callMessageUsers(args.communityUrl, filterValue, query);
-      if (request !== this.listRequest) return;
-      this.messageUsers = reply;
-      this.recomputeUnreadTotal();
+      // A message that comes over the socket while the list is on its way was stored after
+      // the server made that reply: shown as it is, the reply would take the message's row
+      // away again. The list is asked for once more, and the rows the socket moved stay
+      // meanwhile; a burst that keeps coming gives up after a few asks and shows the last reply.
+      for (let ask = 1; ; ask++) {
+        const framesBefore = this.listFrames;
+        const reply = await apis.callMessageUsers(args.communityUrl, filterValue, query);
+        if (request !== this.listRequest) return;
+        const overtaken = this.listFrames !== framesBefore && ask < MAX_LIST_ASKS;
+        if (overtaken && this.messageUsers) continue;
+        this.messageUsers = reply;
+        this.recomputeUnreadTotal();
+        if (!overtaken) break;
+      }
     } finally {
       if (busy || request === this.listRequest) this.setState(ViewState.IDLE);
     }
