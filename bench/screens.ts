@@ -21,7 +21,10 @@
 // runs those screens only; TAPS=0 leaves the taps out, TAPS=name,name runs those taps only; PROFILE_DIR=<folder> writes a CPU profile
 // of each timed visit and tap there, from the tap to its response, to be opened in DevTools; TRACE_DIR=<folder>
 // a timeline trace of each instead, for DevTools' Performance panel; DOM_REPORT=1 prints what the
-// page holds after each visit: elements, style sheets and their rules, frames, canvases, heap.)
+// page holds after each visit: elements, style sheets and their rules, frames, canvases, heap;
+// COMMIT_REPORT=1 how many times React committed from the tap to the content, and which
+// components' own state changed in three commits or more, best read on an export made with
+// --no-minify, where the components keep their names.)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -42,6 +45,7 @@ const TAPS_ONLY = TAPS && process.env.TAPS && process.env.TAPS !== '1' ? new Set
 const PROFILE_DIR = process.env.PROFILE_DIR ? path.resolve(process.env.PROFILE_DIR) : undefined;
 const TRACE_DIR = process.env.TRACE_DIR ? path.resolve(process.env.TRACE_DIR) : undefined;
 const DOM_REPORT = Boolean(process.env.DOM_REPORT);
+const COMMIT_REPORT = Boolean(process.env.COMMIT_REPORT);
 const TAP_REPEATS = 5;
 const COLD_GOAL = 500;
 const WARM_GOAL = 250;
@@ -467,6 +471,7 @@ async function newPage(browser: Browser, prefs?: Record<string, string>) {
   const page = await context.newPage();
   if (prefs) await page.addInitScript(`if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); for (const [k, v] of Object.entries(${JSON.stringify(prefs)})) localStorage.setItem(k, v); }`);
   await page.addInitScript(INSTALL);
+  if (COMMIT_REPORT) await page.addInitScript(COMMIT_HOOK);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   return { page, cdp, close: () => context.close() };
@@ -525,6 +530,41 @@ const DOM_FIGURES = `(() => { const d = document; const n = (q) => d.querySelect
   const heap = Math.round(((performance.memory && performance.memory.usedJSHeapSize) || 0) / 1e6);
   return 'elements ' + n('*') + ', style ' + n('style') + ', rules ' + rules + ', iframes ' + n('iframe') + ', canvas ' + n('canvas') + ', img ' + n('img') + ', heap ' + heap + ' MB'; })()`;
 
+/**
+ * Page script for COMMIT_REPORT=1: stands in for React's developer-tools hook and counts, for
+ * each commit, the components whose own state changed, named by the nearest named component
+ * above a nameless one. The counts start again with each visit. Names read best from an export
+ * made with --no-minify.
+ */
+const COMMIT_HOOK = `(() => {
+  const last = new WeakMap();
+  const tally = { commits: 0, by: {} };
+  window.__commitTally = tally;
+  const plain = (f) => { const t = f.type; if (!t || typeof t === 'string') return ''; return t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)) || (t.type && (t.type.displayName || t.type.name)) || ''; };
+  const named = (f) => { let n = plain(f); if (n && n !== 'View') return n; for (let a = f.return; a; a = a.return) { const m = plain(a); if (m && m !== 'View') return (n || 'anon') + ' in ' + m; } return n || 'anon'; };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, isDisabled: false, renderers: new Map(),
+    inject() { return 1; }, checkDCE() {}, onScheduleFiberRoot() {}, onPostCommitFiberRoot() {}, onCommitFiberUnmount() {},
+    onCommitFiberRoot(id, root) {
+      tally.commits++;
+      const seen = new Set();
+      const walk = (first) => {
+        for (let c = first; c; c = c.sibling) {
+          const key = last.has(c) || !c.alternate ? c : c.alternate;
+          const before = last.get(key);
+          if (typeof c.type !== 'string' && c.memoizedState && before !== undefined && before !== c.memoizedState) seen.add(named(c));
+          last.set(key, c.memoizedState);
+          if (c.child) walk(c.child);
+        }
+      };
+      walk(root.current.child);
+      for (const n of seen) tally.by[n] = (tally.by[n] || 0) + 1;
+    },
+  };
+})();`;
+const COMMIT_FIGURES = `(() => { const t = window.__commitTally; if (!t) return 'no tally'; const top = Object.entries(t.by).filter(([, n]) => n >= 3).sort((a, b) => b[1] - a[1]).slice(0, 8).map(([k, n]) => k + ' x' + n).join(', '); return t.commits + ' commits; own state changed in: ' + (top || 'none 3 times or more'); })()`;
+const COMMIT_RESET = `(() => { const t = window.__commitTally; if (t) { t.commits = 0; t.by = {}; } })()`;
+
 /** One round of a build: a fresh page, every screen once cold, then once warm, then the taps. */
 async function appRound(browser: Browser, b: Build, screens: Screen[]) {
   const { page, cdp, close } = await newPage(browser, b.prefs);
@@ -539,8 +579,10 @@ async function appRound(browser: Browser, b: Build, screens: Screen[]) {
       for (const s of screens) {
         try {
           await s.open(page);
+          if (COMMIT_REPORT) await page.evaluate(COMMIT_RESET);
           push(into, s.name, await maybeProfiled(cdp, `${b.label}-${s.name}-${pass}`, () => timed(page, s.content, () => tapIt(page, s))));
           if (DOM_REPORT) console.log(`  ${b.label} after ${s.name} (${pass}): ${await page.evaluate(DOM_FIGURES)}`);
+          if (COMMIT_REPORT) console.log(`  ${b.label} ${s.name} (${pass}), from the tap to the content: ${await page.evaluate(COMMIT_FIGURES)}`);
         } catch (e) {
           if (await page.locator('#root *').count().catch(() => 0) === 0) throw new Error(`the page drew nothing any more (${s.name}, ${pass})`);
           const why = await page.evaluate((target) => (window as unknown as { __screens: { diagnose(s: RowTarget): string } }).__screens.diagnose(target), s.content).catch(() => '');
