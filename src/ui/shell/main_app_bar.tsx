@@ -1,7 +1,7 @@
 import { NotificationProvider } from '../widgets/member_display_providers';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../core/app_context';
 import { navigatorState } from '../../core/navigation';
@@ -15,6 +15,7 @@ import { registerCommunityBanner } from '../widgets/app_bar/community_banner_slo
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { TapTarget } from '../widgets/buttons/tap_target';
 import { VectorAnimation } from '../widgets/animation/vector_animation';
+import { BellBadge } from './bell_badge';
 import { Image, ImageBackground } from '../../core/platform/pictures/checked_native_image';
 import './shell_pictures';
 import './drawer/drawer_icons';
@@ -36,21 +37,6 @@ function Backed({ children, radius = 31, size = 35 }: { children: React.ReactNod
 /** The unseen count as the bell shows it; "0" and absent show none. */
 export function bellBadgeText(count: string | undefined): string | undefined {
   return count !== undefined && count !== '' && count !== '0' ? count : undefined;
-}
-
-function BellBadge({ text }: { text: string }) {
-  const [slide] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const move = Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false });
-    move.start();
-    return () => move.stop();
-  }, [slide]);
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
-  return (
-    <Animated.View style={[styles.bellBadge, { opacity: slide, transform: [{ translateY }] }]} testID="bell-badge">
-      <Text style={styles.bellBadgeText}>{text}</Text>
-    </Animated.View>
-  );
 }
 
 /** Search, the notification bell with its unseen count, and the wallet. */
@@ -231,16 +217,6 @@ const styles = StyleSheet.create({
   backing: { backgroundColor: withAlpha(colors.black, 0.35), alignItems: 'center', justifyContent: 'center' },
   iconPad: { padding: 5 },
   items: { flexDirection: 'row', alignItems: 'center' },
-  bellBadge: {
-    position: 'absolute',
-    top: -5,
-    right: -3,
-    backgroundColor: colors.badge,
-    borderRadius: 12,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 3,
-  },
-  bellBadgeText: { color: colors.white, fontSize: 10 },
   menu: { marginLeft: spacing.sm },
   menuIcon: { width: 24, height: 24, justifyContent: 'space-evenly', paddingVertical: spacing.xs, paddingHorizontal: spacing.xxs },
   menuLine: { height: 2.4, borderRadius: 1.2, backgroundColor: colors.white },

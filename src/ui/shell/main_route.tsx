@@ -89,10 +89,19 @@ function BottomBar({ controller, routeId }: { controller: MainRouteController; r
     overlay.setBottomBar(routeId, shown ? full : 0);
   }, [routeId, shown, full]);
   useEffect(() => () => overlay.setBottomBar(undefined), []);
+  const placed = useRef(full);
   useEffect(() => {
-    const move = Animated.timing(height, { toValue: shown ? full : 0, duration: 400, useNativeDriver: false });
+    // Made where it stands: a slide to the same place would redraw the bar each frame of it.
+    const to = shown ? full : 0;
+    if (placed.current === to) return;
+    placed.current = to;
+    const move = Animated.timing(height, { toValue: to, duration: 400, useNativeDriver: false });
     move.start();
-    return () => move.stop();
+    return () => {
+      move.stop();
+      // Stopped on its way, the bar stands between the two: the next run slides it, to either.
+      placed.current = Number.NaN;
+    };
   }, [height, shown, full]);
   return (
     <Animated.View style={[styles.bottomBar, { height }]} testID="bottom-bar">

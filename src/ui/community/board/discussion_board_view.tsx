@@ -242,8 +242,14 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
     };
   }, []);
 
+  const placed = useRef(insets.top + TOOLBAR_HEIGHT);
   useEffect(() => {
-    Animated.timing(margin, { toValue: direction === 'forward' ? insets.top + TOOLBAR_HEIGHT : insets.top + 5, duration: 400, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+    // Made where it stands: a slide to the same place would redraw the board each frame of it,
+    // while its first posts are on their way.
+    const to = direction === 'forward' ? insets.top + TOOLBAR_HEIGHT : insets.top + 5;
+    if (placed.current === to) return;
+    placed.current = to;
+    Animated.timing(margin, { toValue: to, duration: 400, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
   }, [direction, insets.top, margin]);
 
   const handlers = useRef<BoardHandlers | null>(null);

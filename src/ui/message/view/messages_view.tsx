@@ -194,8 +194,14 @@ export function MessagesView(props: MessagesViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, after the first frame
   }, []);
 
+  const placed = useRef(TOOLBAR_HEIGHT + 4);
   useEffect(() => {
-    Animated.timing(offset, { toValue: direction === 'forward' ? TOOLBAR_HEIGHT + 4 : 4, duration: 400, useNativeDriver: false }).start();
+    // Made where it stands: a slide to the same place would redraw the list each frame of it,
+    // while its first reply is on its way.
+    const to = direction === 'forward' ? TOOLBAR_HEIGHT + 4 : 4;
+    if (placed.current === to) return;
+    placed.current = to;
+    Animated.timing(offset, { toValue: to, duration: 400, useNativeDriver: false }).start();
   }, [direction, offset]);
 
   const load = async (): Promise<boolean> => {

@@ -1,5 +1,5 @@
-import React, { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import React, { type ReactNode, useRef } from 'react';
+import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
 import {
   Avatar,
@@ -22,6 +22,7 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
 import { middleWare } from '../../widgets/middle_ware';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
+import { RowEntrance } from '../../widgets/animations/row_entrance';
 import { networkPhoto } from './network_links';
 import './network_pictures';
 
@@ -120,14 +121,18 @@ export function PersonAvatar({ photo, name, colorCode, size, letterSize }: { pho
   return <Avatar size={size} photoUrl={networkPhoto(photo)} name={name} letterColor={colorCode || undefined} letterSize={letterSize} />;
 }
 
-/** Rows come in sliding up and fading, one after another. */
+/**
+ * Rows come in sliding up and fading, one after another: the lists' own entrance. In the
+ * browser an animated view redraws its row through React at every frame of the slide, while
+ * the screen's other rows and replies wait behind it; the entrance there sets the rows' style
+ * from one frame loop.
+ */
 export function EntryAnimation({ index, children }: { index: number; children: ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: 400, delay: Math.min(index, 10) * 40, useNativeDriver: false }).start();
-  }, [progress, index]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
-  return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;
+  return (
+    <RowEntrance index={index} stepMs={40}>
+      {children}
+    </RowEntrance>
+  );
 }
 
 /** Tells the direction the member scrolls: true toward the start, false toward the end. */
