@@ -3,8 +3,6 @@ import React from 'react';
 import { Text } from 'react-native';
 // The phone's player, named by its file: the suites' resolution would take the browser's.
 const { VectorAnimation } = jest.requireActual<typeof import('./vector_animation')>('./vector_animation.tsx');
-// eslint-disable-next-line import/first
-import { afterIdle } from './vector_animation_types';
 
 type IdleHost = { requestIdleCallback?: (run: () => void, o?: { timeout?: number }) => number; cancelIdleCallback?: (id: number) => void };
 
@@ -36,43 +34,6 @@ test('an animation of the first screen loads its player only when the engine say
     expect(idle[1]!.cancelled).toBe(true);
     expect(second).not.toHaveBeenCalled();
   } finally {
-    delete host.requestIdleCallback;
-    delete host.cancelIdleCallback;
-  }
-});
-
-test('with a wait, the idle moment is looked for only once the wait is over; cancelled before it, nothing is asked or run', () => {
-  const host = globalThis as IdleHost;
-  const asked: (() => void)[] = [];
-  let cancelled = 0;
-  host.requestIdleCallback = (run) => asked.push(run);
-  host.cancelIdleCallback = () => void cancelled++;
-  jest.useFakeTimers();
-  try {
-    const work = jest.fn();
-    afterIdle(work, 2000);
-    jest.advanceTimersByTime(1999);
-    expect(asked).toHaveLength(0);
-    jest.advanceTimersByTime(1);
-    expect(asked).toHaveLength(1);
-    expect(work).not.toHaveBeenCalled();
-    asked[0]!();
-    expect(work).toHaveBeenCalledTimes(1);
-
-    const early = jest.fn();
-    const cancel = afterIdle(early, 2000);
-    jest.advanceTimersByTime(1000);
-    cancel();
-    jest.advanceTimersByTime(5000);
-    expect(asked).toHaveLength(1);
-    expect(early).not.toHaveBeenCalled();
-    // Cancelled once asked, the idle request itself is taken back.
-    const late = afterIdle(jest.fn(), 2000);
-    jest.advanceTimersByTime(2000);
-    late();
-    expect(cancelled).toBe(1);
-  } finally {
-    jest.useRealTimers();
     delete host.requestIdleCallback;
     delete host.cancelIdleCallback;
   }

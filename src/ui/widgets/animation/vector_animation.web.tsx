@@ -8,14 +8,6 @@ type Lottie = typeof import('lottie-web/build/player/lottie_light').default;
 type Player = ReturnType<Lottie['loadAnimation']>;
 
 /**
- * How long an animation that waits for the page to be idle (the app bar's) waits before it
- * looks for that moment. Every tab draws its own bar, so each visit of a tab builds its players
- * again; the first idle moment comes while the tab waits for its first reply, and the players
- * built then held that reply's rows back.
- */
-const SETTLE_MS = 2000;
-
-/**
  * The players are built one to a task. Building one lays out its whole picture at once (some
  * 50 ms on a slow phone); the app bar's two arrive together, and built in the same task they
  * held the page for the time of both.
@@ -170,7 +162,7 @@ export function VectorAnimation({ source, width, height, mode = 'loop', testID, 
           buildInTurn(() => build(((lib as { default?: Lottie }).default ?? lib) as Lottie, loaded));
         })
         .catch((e: unknown) => debugLog(`animation :: ${String(e)}`));
-    const cancel = whenIdle ? afterIdle(load, SETTLE_MS) : (load(), undefined);
+    const cancel = whenIdle ? afterIdle(load) : (load(), undefined);
     return () => {
       gone = true;
       host.waiting = undefined;

@@ -19,8 +19,7 @@ export interface VectorAnimationProps {
   placeholder?: React.ReactNode;
   /**
    * Load the player only once the screen is idle: for animations on the first screen a member
-   * sees, whose player must not compete with that screen's own start. In the browser the idle
-   * moment is looked for from two seconds after the animation is drawn.
+   * sees, whose player must not compete with that screen's own start.
    */
   whenIdle?: boolean;
   /**
@@ -32,25 +31,15 @@ export interface VectorAnimationProps {
   offThread?: boolean;
 }
 
-/**
- * Runs `work` once the page or the phone has nothing more urgent to do, looking for that moment
- * only `notBeforeMs` after the call; the answer cancels it.
- */
-export function afterIdle(work: () => void, notBeforeMs = 0): () => void {
+/** Runs `work` once the page or the phone has nothing more urgent to do; the answer cancels it. */
+export function afterIdle(work: () => void): () => void {
   const host = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
-  let id: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const ask = () => {
-    timer = undefined;
-    if (host.requestIdleCallback) id = host.requestIdleCallback(work, { timeout: 1500 });
-    else timer = setTimeout(work, 300);
-  };
-  if (notBeforeMs > 0) timer = setTimeout(ask, notBeforeMs);
-  else ask();
-  return () => {
-    if (timer !== undefined) clearTimeout(timer);
-    if (id !== undefined) host.cancelIdleCallback?.(id);
-  };
+  if (host.requestIdleCallback) {
+    const id = host.requestIdleCallback(work, { timeout: 1500 });
+    return () => host.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(work, 300);
+  return () => clearTimeout(timer);
 }
 
 /** The JSON of a loaded animation module; the player changes what it is given, so each gets its own copy. */
