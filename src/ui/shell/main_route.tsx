@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../core/app_context';
@@ -18,6 +18,7 @@ import { useListenable } from '../../core/utils/use_listenable';
 import { colors, spacing, withAlpha } from '../themes';
 import { prepareSvgPictures, SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { OFFLINE_MESSAGE, showSnackBar } from '../widgets/common';
+import { useSlideTo } from '../widgets/animations/slide_to';
 import { NoInternetView } from '../widgets/no_internet_view';
 import { AppDrawerViewModel } from './drawer/app_drawer_view_model';
 import { DrawerSlide } from './drawer_slide';
@@ -82,27 +83,13 @@ function MessageTabBadge() {
 function BottomBar({ controller, routeId }: { controller: MainRouteController; routeId: string | undefined }) {
   const insets = useSafeAreaInsets();
   const full = BAR_HEIGHT + insets.bottom;
-  const [height] = useState(() => new Animated.Value(full));
   const shown = controller.scrollDirection === 'forward';
   // A snack bar stands above the tabs, never over them: a tab stays a tap away while it shows.
   useEffect(() => {
     overlay.setBottomBar(routeId, shown ? full : 0);
   }, [routeId, shown, full]);
   useEffect(() => () => overlay.setBottomBar(undefined), []);
-  const placed = useRef(full);
-  useEffect(() => {
-    // Made where it stands: a slide to the same place would redraw the bar each frame of it.
-    const to = shown ? full : 0;
-    if (placed.current === to) return;
-    placed.current = to;
-    const move = Animated.timing(height, { toValue: to, duration: 400, useNativeDriver: false });
-    move.start();
-    return () => {
-      move.stop();
-      // Stopped on its way, the bar stands between the two: the next run slides it, to either.
-      placed.current = Number.NaN;
-    };
-  }, [height, shown, full]);
+  const height = useSlideTo(shown ? full : 0, { from: full, durationMs: 400 });
   return (
     <Animated.View style={[styles.bottomBar, { height }]} testID="bottom-bar">
       <View style={styles.hairline} />
@@ -360,17 +347,7 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
 }
 
 function AnimatedOffset({ top, children }: { top: number; children: React.ReactNode }) {
-  const [value] = useState(() => new Animated.Value(top));
-  const placed = useRef(top);
-  useEffect(() => {
-    // Made where it stands: a slide to the same place would redraw the card each frame of it,
-    // while the tab's page below is being built and its first reply is on its way.
-    if (placed.current === top) return;
-    placed.current = top;
-    const move = Animated.timing(value, { toValue: top, duration: 400, useNativeDriver: false });
-    move.start();
-    return () => move.stop();
-  }, [top, value]);
+  const value = useSlideTo(top, { durationMs: 400 });
   return <Animated.View style={[styles.offset, { marginTop: value }]}>{children}</Animated.View>;
 }
 

@@ -8,6 +8,7 @@ import { colors, fontSizes, spacing } from '../../themes';
 import { boardColors } from '../../themes/board_tokens';
 import { AppBarBackground, CommunityLogoSlot, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox, showSnackBar, SvgImageLoader, TapTarget, TOOLBAR_HEIGHT, useSafeInsets } from '../../widgets';
 import { registeredCommunityBanner } from '../../widgets/app_bar/community_banner_slot';
+import { useSlideTo } from '../../widgets/animations/slide_to';
 import { NewPostButton, PostShimmerCard, PostsLoadFailed } from '../../widgets/posts/post_list_parts';
 import { WindowList } from '../../widgets/lists/window_list';
 import type { DiscussionBoardViewArguments } from '../view/community_route_arguments';
@@ -232,7 +233,6 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
   const lastY = useRef(0);
   const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const live = useRef(true);
-  const [margin] = useState(() => new Animated.Value(insets.top + TOOLBAR_HEIGHT));
 
   useEffect(() => {
     live.current = true;
@@ -242,15 +242,7 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
     };
   }, []);
 
-  const placed = useRef(insets.top + TOOLBAR_HEIGHT);
-  useEffect(() => {
-    // Made where it stands: a slide to the same place would redraw the board each frame of it,
-    // while its first posts are on their way.
-    const to = direction === 'forward' ? insets.top + TOOLBAR_HEIGHT : insets.top + 5;
-    if (placed.current === to) return;
-    placed.current = to;
-    Animated.timing(margin, { toValue: to, duration: 400, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
-  }, [direction, insets.top, margin]);
+  const margin = useSlideTo(direction === 'forward' ? insets.top + TOOLBAR_HEIGHT : insets.top + 5, { durationMs: 400, easing: Easing.out(Easing.ease) });
 
   const handlers = useRef<BoardHandlers | null>(null);
 

@@ -40,6 +40,7 @@ import {
   useConnected,
 } from '../../widgets';
 import { type FreshRow, freshRowKey, useFreshRows } from '../../widgets/lists/fresh_rows';
+import { useSlideTo } from '../../widgets/animations/slide_to';
 import { WindowList } from '../../widgets/lists/window_list';
 import { type MessagedUser, unreadCountOf } from '../model/message_users_model';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
@@ -185,7 +186,6 @@ export function MessagesView(props: MessagesViewProps) {
   const [pages, setPages] = useState(1);
   const lastY = useRef(0);
   const isCommunity = args.viewType === 'community';
-  const [offset] = useState(() => new Animated.Value(TOOLBAR_HEIGHT + 4));
 
   useEffect(() => {
     void provider.setUserDetails();
@@ -194,15 +194,7 @@ export function MessagesView(props: MessagesViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, after the first frame
   }, []);
 
-  const placed = useRef(TOOLBAR_HEIGHT + 4);
-  useEffect(() => {
-    // Made where it stands: a slide to the same place would redraw the list each frame of it,
-    // while its first reply is on its way.
-    const to = direction === 'forward' ? TOOLBAR_HEIGHT + 4 : 4;
-    if (placed.current === to) return;
-    placed.current = to;
-    Animated.timing(offset, { toValue: to, duration: 400, useNativeDriver: false }).start();
-  }, [direction, offset]);
+  const offset = useSlideTo(direction === 'forward' ? TOOLBAR_HEIGHT + 4 : 4, { durationMs: 400 });
 
   const load = async (): Promise<boolean> => {
     try {
