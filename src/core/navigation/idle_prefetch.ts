@@ -1,3 +1,4 @@
+import { whenRequestsAnswered } from '../platform/http';
 import { lazyScreenNamed } from './lazy_screen';
 
 type IdleHost = {
@@ -32,16 +33,27 @@ const afterMs = (ms: number) =>
     return () => clearTimeout(timer);
   });
 
-/** The page's next idle moment (a timer where the engine has no idle callbacks). */
+/**
+ * The page's next idle moment once the app's requests are answered (a timer where the engine
+ * has no idle callbacks): a chunk run while a screen waited for its reply held that reply's rows.
+ */
 const idle = (timeoutMs: number) =>
   pause((done) => {
     const host = globalThis as IdleHost;
-    if (host.requestIdleCallback) {
-      const id = host.requestIdleCallback(done, { timeout: timeoutMs });
-      return () => host.cancelIdleCallback?.(id);
-    }
-    const timer = setTimeout(done, 50);
-    return () => clearTimeout(timer);
+    let stopIdle: () => void = () => undefined;
+    const stopQuiet = whenRequestsAnswered(() => {
+      if (host.requestIdleCallback) {
+        const id = host.requestIdleCallback(done, { timeout: timeoutMs });
+        stopIdle = () => host.cancelIdleCallback?.(id);
+        return;
+      }
+      const timer = setTimeout(done, 50);
+      stopIdle = () => clearTimeout(timer);
+    }, timeoutMs);
+    return () => {
+      stopQuiet();
+      stopIdle();
+    };
   });
 
 /**

@@ -1,2 +1,3 @@
 export * from './http_client';
 export * from './charset';
+export { requestsOnTheirWay, whenRequestsAnswered } from './network_quiet';

@@ -1,6 +1,7 @@
 import type { VornisApis } from '../../../core/services/api';
 import { startEventsFirstPage } from '../../widgets/event_card/events_first_page';
 import type { Institution } from '../../login_and_register';
+import { startMembersFirstPage } from '../view_model/members_first_page';
 import { EventArgumentsPage } from '../../widgets/event_card/event_arguments';
 import { DiscussionBoardViewArguments, SendCommunityInvitationsViewArguments } from './community_route_arguments';
 
@@ -51,7 +52,7 @@ export const menuTiles: readonly MenuTile[] = [
       return new DiscussionBoardViewArguments(community.id ?? '');
     },
   },
-  { title: 'Members', subtitle: 'Connect and engage with members', iconName: 'community_members.svg', route: 'membersAndAlumni', args: () => MEMBERS_VIEW_TYPE },
+  { title: 'Members', subtitle: 'Connect and engage with members', iconName: 'community_members.svg', route: 'membersAndAlumni', args: () => MEMBERS_VIEW_TYPE, early: startMembersFirstPage },
 ];
 
 export function inviteArguments(community: Institution | undefined): SendCommunityInvitationsViewArguments | undefined {
