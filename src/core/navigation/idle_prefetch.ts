@@ -1,4 +1,3 @@
-import { whenRequestsAnswered } from '../platform/http';
 import { lazyScreenNamed } from './lazy_screen';
 
 type IdleHost = {
@@ -33,27 +32,16 @@ const afterMs = (ms: number) =>
     return () => clearTimeout(timer);
   });
 
-/**
- * The page's next idle moment once the app's requests are answered (a timer where the engine
- * has no idle callbacks): a chunk run while a screen waited for its reply held that reply's rows.
- */
+/** The page's next idle moment (a timer where the engine has no idle callbacks). */
 const idle = (timeoutMs: number) =>
   pause((done) => {
     const host = globalThis as IdleHost;
-    let stopIdle: () => void = () => undefined;
-    const stopQuiet = whenRequestsAnswered(() => {
-      if (host.requestIdleCallback) {
-        const id = host.requestIdleCallback(done, { timeout: timeoutMs });
-        stopIdle = () => host.cancelIdleCallback?.(id);
-        return;
-      }
-      const timer = setTimeout(done, 50);
-      stopIdle = () => clearTimeout(timer);
-    }, timeoutMs);
-    return () => {
-      stopQuiet();
-      stopIdle();
-    };
+    if (host.requestIdleCallback) {
+      const id = host.requestIdleCallback(done, { timeout: timeoutMs });
+      return () => host.cancelIdleCallback?.(id);
+    }
+    const timer = setTimeout(done, 50);
+    return () => clearTimeout(timer);
   });
 
 /**

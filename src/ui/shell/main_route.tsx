@@ -18,7 +18,7 @@ import { useListenable } from '../../core/utils/use_listenable';
 import { colors, spacing, withAlpha } from '../themes';
 import { prepareSvgPictures, SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { OFFLINE_MESSAGE, showSnackBar } from '../widgets/common';
-import { useSlideTo } from '../widgets/animations/slide_to';
+import { useSlideStyle } from '../widgets/animations/slide_to';
 import { NoInternetView } from '../widgets/no_internet_view';
 import { AppDrawerViewModel } from './drawer/app_drawer_view_model';
 import { DrawerSlide } from './drawer_slide';
@@ -89,9 +89,9 @@ function BottomBar({ controller, routeId }: { controller: MainRouteController; r
     overlay.setBottomBar(routeId, shown ? full : 0);
   }, [routeId, shown, full]);
   useEffect(() => () => overlay.setBottomBar(undefined), []);
-  const height = useSlideTo(shown ? full : 0, { from: full, durationMs: 400 });
+  const slid = useSlideStyle('height', shown ? full : 0, { from: full, durationMs: 400 });
   return (
-    <Animated.View style={[styles.bottomBar, { height }]} testID="bottom-bar">
+    <Animated.View style={[styles.bottomBar, slid]} testID="bottom-bar">
       <View style={styles.hairline} />
       <View style={[styles.items, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {mainTabs.map((tab, i) => {
@@ -347,8 +347,8 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
 }
 
 function AnimatedOffset({ top, children }: { top: number; children: React.ReactNode }) {
-  const value = useSlideTo(top, { durationMs: 400 });
-  return <Animated.View style={[styles.offset, { marginTop: value }]}>{children}</Animated.View>;
+  const slid = useSlideStyle('marginTop', top, { durationMs: 400 });
+  return <Animated.View style={[styles.offset, slid]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

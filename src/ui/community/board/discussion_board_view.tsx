@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
@@ -8,7 +8,7 @@ import { colors, fontSizes, spacing } from '../../themes';
 import { boardColors } from '../../themes/board_tokens';
 import { AppBarBackground, CommunityLogoSlot, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox, showSnackBar, SvgImageLoader, TapTarget, TOOLBAR_HEIGHT, useSafeInsets } from '../../widgets';
 import { registeredCommunityBanner } from '../../widgets/app_bar/community_banner_slot';
-import { useSlideTo } from '../../widgets/animations/slide_to';
+import { useSlideStyle } from '../../widgets/animations/slide_to';
 import { NewPostButton, PostShimmerCard, PostsLoadFailed } from '../../widgets/posts/post_list_parts';
 import { WindowList } from '../../widgets/lists/window_list';
 import type { DiscussionBoardViewArguments } from '../view/community_route_arguments';
@@ -242,7 +242,7 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
     };
   }, []);
 
-  const margin = useSlideTo(direction === 'forward' ? insets.top + TOOLBAR_HEIGHT : insets.top + 5, { durationMs: 400, easing: Easing.out(Easing.ease) });
+  const slid = useSlideStyle('marginTop', direction === 'forward' ? insets.top + TOOLBAR_HEIGHT : insets.top + 5, { durationMs: 400, curve: 'out' });
 
   const handlers = useRef<BoardHandlers | null>(null);
 
@@ -322,7 +322,7 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
           <View style={{ width: 12 }} />
         </View>
       </View>
-      <Animated.View style={[styles.body, { marginTop: margin }]}>
+      <Animated.View style={[styles.body, slid]}>
         <BaseWidgetWithNetworkConnectivity
           model={(apis) => {
             const m = new FeedViewModel({ vornisApis: apis, feedPageViewType: FeedPageViewType.discussionBoard, communityId });

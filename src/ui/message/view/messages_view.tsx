@@ -40,7 +40,7 @@ import {
   useConnected,
 } from '../../widgets';
 import { type FreshRow, freshRowKey, useFreshRows } from '../../widgets/lists/fresh_rows';
-import { useSlideTo } from '../../widgets/animations/slide_to';
+import { useSlideStyle } from '../../widgets/animations/slide_to';
 import { WindowList } from '../../widgets/lists/window_list';
 import { type MessagedUser, unreadCountOf } from '../model/message_users_model';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
@@ -194,7 +194,7 @@ export function MessagesView(props: MessagesViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, after the first frame
   }, []);
 
-  const offset = useSlideTo(direction === 'forward' ? TOOLBAR_HEIGHT + 4 : 4, { durationMs: 400 });
+  const slid = useSlideStyle('top', (direction === 'forward' ? TOOLBAR_HEIGHT + 4 : 4) + insets.top, { durationMs: 400 });
 
   const load = async (): Promise<boolean> => {
     try {
@@ -353,7 +353,7 @@ export function MessagesView(props: MessagesViewProps) {
   ) : (
     <View style={styles.page}>
       {homeBar}
-      <Animated.View style={[styles.slide, { top: Animated.add(offset, insets.top) }]}>{body}</Animated.View>
+      <Animated.View style={[styles.slide, slid]}>{body}</Animated.View>
     </View>
   );
 
