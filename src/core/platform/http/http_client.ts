@@ -1,5 +1,3 @@
-import { requestStarted } from './network_quiet';
-
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH';
 
 export interface HttpRequest {
@@ -47,7 +45,6 @@ export function isUnreachable(error: unknown): boolean {
 }
 
 export async function httpSend(request: HttpRequest): Promise<HttpResponse> {
-  const answered = requestStarted();
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
   const timer = request.timeoutMs && controller ? setTimeout(() => controller.abort(), request.timeoutMs) : undefined;
   try {
@@ -67,7 +64,6 @@ export async function httpSend(request: HttpRequest): Promise<HttpResponse> {
     return { status: response.status, header: (name) => response.headers.get(name), bytes };
   } finally {
     if (timer) clearTimeout(timer);
-    answered();
   }
 }
 

@@ -1,4 +1,3 @@
-import { requestsOnTheirWay, whenRequestsAnswered } from '../../../core/platform/http';
 import type React from 'react';
 
 /** An animation file of the app's assets, loaded on demand with the screen that shows it. */
@@ -32,44 +31,15 @@ export interface VectorAnimationProps {
   offThread?: boolean;
 }
 
-/** The longest the work waits for the app's requests to be answered. */
-const QUIET_AT_MOST_MS = 5000;
-
-/**
- * Runs `work` once the page or the phone has nothing more urgent to do, and no request of the
- * app is on its way (its reply's rows come first); the answer cancels it.
- */
+/** Runs `work` once the page or the phone has nothing more urgent to do; the answer cancels it. */
 export function afterIdle(work: () => void): () => void {
   const host = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
-  const until = Date.now() + QUIET_AT_MOST_MS;
-  let gone = false;
-  let stopQuiet: () => void = () => undefined;
-  let stopIdle: () => void = () => undefined;
-  const idle = () => {
-    if (gone) return;
-    const then = () => {
-      if (gone) return;
-      // A request sent while it waited for the idle moment: its reply comes first too.
-      if (requestsOnTheirWay() && Date.now() < until) wait();
-      else work();
-    };
-    if (host.requestIdleCallback) {
-      const id = host.requestIdleCallback(then, { timeout: 1500 });
-      stopIdle = () => host.cancelIdleCallback?.(id);
-    } else {
-      const timer = setTimeout(then, 300);
-      stopIdle = () => clearTimeout(timer);
-    }
-  };
-  const wait = () => {
-    stopQuiet = whenRequestsAnswered(idle, Math.max(0, until - Date.now()));
-  };
-  wait();
-  return () => {
-    gone = true;
-    stopQuiet();
-    stopIdle();
-  };
+  if (host.requestIdleCallback) {
+    const id = host.requestIdleCallback(work, { timeout: 1500 });
+    return () => host.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(work, 300);
+  return () => clearTimeout(timer);
 }
 
 /** The JSON of a loaded animation module; the player changes what it is given, so each gets its own copy. */
