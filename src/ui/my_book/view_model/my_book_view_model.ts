@@ -35,8 +35,26 @@ export async function syncMyBooks(apis: VornisApis, db: DataBaseHelper, options:
   return { written: await writeMyBooks(reply, db, options), reply };
 }
 
+/**
+ * The writes of the tables, one after another, and what reads the file rows waits for: a book's
+ * page opened while My Books was still writing read the rows written so far, and listed the book
+ * without its later files; and two writes at once could each prune what the other had written.
+ */
+let tablesWritten: Promise<unknown> = Promise.resolve();
+
 /** The tables' half of the synchronisation, for a reply already fetched; false when it could not be used. */
-export async function writeMyBooks(reply: MyBookDetailModel, db: DataBaseHelper, options: { prune?: boolean } = {}): Promise<boolean> {
+export function writeMyBooks(reply: MyBookDetailModel, db: DataBaseHelper, options: { prune?: boolean } = {}): Promise<boolean> {
+  const run = tablesWritten.then(() => writeTables(reply, db, options));
+  tablesWritten = run.catch(() => undefined);
+  return run;
+}
+
+/** Resolves once the writes of the tables under way have ended, however they ended. */
+export function myBooksTablesWritten(): Promise<void> {
+  return tablesWritten.then(() => undefined);
+}
+
+async function writeTables(reply: MyBookDetailModel, db: DataBaseHelper, options: { prune?: boolean }): Promise<boolean> {
   const books = reply.output?.personal?.bookInfo;
   if (!reply.output || !books) return false;
   const libraryIds = new Set(await db.getAllLibraryBookIds());

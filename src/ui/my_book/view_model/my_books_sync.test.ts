@@ -23,7 +23,7 @@ import { BookApis } from '../api/book_apis';
 import { takeAnalysisForReader } from '../utils/epub_book_analyser';
 import { downloadBook, deleteBookFromDirectory } from './book_download';
 import { BookDetailViewModel } from './book_detail_view_model';
-import { MyBookViewModel } from './my_book_view_model';
+import { MyBookViewModel, writeMyBooks } from './my_book_view_model';
 import { MySubBookViewModel } from './my_sub_book_view_model';
 
 let platform: RunningPlatform;
@@ -192,6 +192,39 @@ test('a book\'s files whose database cannot be opened come from the server\'s li
   ]);
   expect(sub.libraryBook?.name).toBe('Data Structures in Practice');
   sub.dispose();
+});
+
+test("a book's page opened while My Books is writing its tables lists all the book's files, not those written so far", async () => {
+  const reply = await apis.getMyBookDetails({});
+  // The write is held after the book's first file row, as a slow device's would be.
+  const helper = db();
+  const insert = helper.insertCollectionBook.bind(helper);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let holding = true;
+  const spy = jest.spyOn(helper, 'insertCollectionBook').mockImplementation(async (row) => {
+    const stored = await insert(row);
+    if (holding && row.toJson().id === '99003') {
+      holding = false;
+      await held;
+    }
+    return stored;
+  });
+  try {
+    const writing = writeMyBooks(reply, helper);
+    await waitFor(async () => (await rows()).some((r) => r.id === '99003'), 'the first file row');
+    const sub = new MySubBookViewModel(apis, { idleDelayMs: 1 });
+    const listing = sub.getLibraryCollectionModel({ contentCode: '9003', name: 'Data Structures in Practice', id: '9003' });
+    await new Promise((r) => setTimeout(r, 30));
+    release();
+    expect(await writing).toBe(true);
+    await listing;
+    expect(sub.collectionInfo.map((r) => r.id)).toEqual(['99003', '99003n']);
+    sub.dispose();
+  } finally {
+    release();
+    spy.mockRestore();
+  }
 });
 
 test('a failed synchronisation deletes nothing and clears the loading', async () => {

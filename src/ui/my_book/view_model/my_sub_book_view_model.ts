@@ -11,7 +11,7 @@ import { CommonCollection, DOWNLOADED, DOWNLOADING, NOT_YET_DOWNLOAD } from '../
 import { videoTagTable, type VideoTag } from '../model/video_tag_model';
 import { bookFileName, deleteBookFromDirectory, downloadBook, isBookFile } from './book_download';
 import { PublisherBookArguments, SubBookArguments } from '../book_arguments';
-import { syncMyBooks } from './my_book_view_model';
+import { myBooksTablesWritten, syncMyBooks } from './my_book_view_model';
 import { EpubBookAnalyser, EpubBookType, keepAnalysisForReader } from '../utils/epub_book_analyser';
 import { elibraryBookFiles, elibraryBookInfo, personalBookFiles, personalBookInfo } from '../model/db_model/book_rows';
 
@@ -58,6 +58,7 @@ export class MySubBookViewModel extends BaseModel {
   /** The stored file rows; undefined when the database cannot be had. */
   private async storedFiles(): Promise<CommonCollection[] | undefined> {
     try {
+      await myBooksTablesWritten();
       return await this.db.getAllCollectionBooks(CommonCollection.fromJson);
     } catch (e) {
       debugLog(`MySubBookViewModel :: stored files :: ${String(e)}`);
