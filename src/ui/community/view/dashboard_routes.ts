@@ -1,6 +1,8 @@
 import type { VornisApis } from '../../../core/services/api';
 import { startEventsFirstPage } from '../../widgets/event_card/events_first_page';
+import { startEbooksFirstPage } from '../../widgets/library/ebooks_first_page';
 import type { Institution } from '../../login_and_register';
+import { startCoursesFirstPage } from '../view_model/courses_first_page';
 import { startMembersFirstPage } from '../view_model/members_first_page';
 import { EventArgumentsPage } from '../../widgets/event_card/event_arguments';
 import { DiscussionBoardViewArguments, SendCommunityInvitationsViewArguments } from './community_route_arguments';
@@ -27,8 +29,8 @@ export interface MenuTile {
 
 /** The six tiles of the community menu, in their order. */
 export const menuTiles: readonly MenuTile[] = [
-  { title: 'Digital Library', subtitle: 'eBooks, videos, presentations, docs, etc.', iconName: 'community_digital _library.svg', route: '/library' },
-  { title: 'Courses', subtitle: 'Courses for learning and development', iconName: 'community_courses.svg', route: '/onlineCourseView' },
+  { title: 'Digital Library', subtitle: 'eBooks, videos, presentations, docs, etc.', iconName: 'community_digital _library.svg', route: '/library', early: startEbooksFirstPage },
+  { title: 'Courses', subtitle: 'Courses for learning and development', iconName: 'community_courses.svg', route: '/onlineCourseView', early: startCoursesFirstPage },
   // The member's own events: the empty placeholder page would hide them.
   { title: 'Events', subtitle: 'Webinars, conferences, workshops, etc.', iconName: 'community_events.svg', route: '/eventsPage', args: () => new EventArgumentsPage('myevents'), early: startEventsFirstPage },
   {

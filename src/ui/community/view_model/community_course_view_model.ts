@@ -7,6 +7,7 @@ import { LatestRequest } from '../../../core/view_models/latest_request';
 import { middleWare } from '../../widgets/middle_ware';
 import { validString } from '../../widgets/toasts';
 import { refusalText } from '../../../core/services/api/refusal_text';
+import { coursesAsked } from './courses_first_page';
 import type { Courseskills, OnlineCourseModel, Skills } from '../model/online_course_model';
 
 /** The server's answer when a course was added. */
@@ -51,7 +52,7 @@ export class CommunityCourseViewModel extends BaseModel {
     if (showProgress) this.setState(ViewState.BUSY);
     const outcome = await this.loads.run(async () => {
       this.isUserLogin = await PreferenceHelper.get(PrefKey.isUserLogin);
-      return this.apis.callOnlineSkillCourses('0');
+      return coursesAsked(() => this.apis.callOnlineSkillCourses('0'));
     });
     if (outcome.kind === 'stale') return;
     if (outcome.kind === 'latest') {

@@ -9,6 +9,7 @@ import { middleWare } from '../../widgets/middle_ware';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { paymentStatusApiModelFromJson } from '../model/payment_status_model';
 import { CommunityCourseViewModel, filterCourses } from './community_course_view_model';
+import { startCoursesFirstPage } from './courses_first_page';
 import { paymentOutcomeOf, PaySubscriptionFeeViewModel, statusKindOf } from './pay_subscription_fee_view_model';
 
 let platform: RunningPlatform;
@@ -205,6 +206,17 @@ describe('the community courses', () => {
     // Already added: the server's answer is not "Added successfully".
     expect(await m.addToMyCourse(m.skillsList[0]!)).toBe(false);
     expect(sent('addtoCourses')).toHaveLength(2);
+  });
+
+  test("the touch on the Courses tile asks for the courses; the first load takes that reply, a reload asks anew", async () => {
+    await signedIn();
+    startCoursesFirstPage(registry.apis);
+    const m = new CommunityCourseViewModel(registry.apis);
+    await m.getInitialCourse();
+    expect(m.skillsList.map((s) => s.name)).toEqual(['Algebra Basics', 'Public Speaking', 'Data Literacy']);
+    expect(sent('courses')).toHaveLength(1);
+    await m.getInitialCourse({ showProgress: false });
+    expect(sent('courses')).toHaveLength(2);
   });
 
   test('a failed load is not left busy', async () => {

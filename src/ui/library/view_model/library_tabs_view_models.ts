@@ -18,6 +18,7 @@ import {
   type Videos,
 } from '../model/library_models';
 import { LibraryListModel } from './library_list_model';
+import { EBOOKS_PAGE_SIZE, ebooksPage } from '../../widgets/library/ebooks_first_page';
 import { refusalMessage } from './library_roles';
 
 /** What an add or a removal came to: its text to show, and whether it went through. */
@@ -49,7 +50,7 @@ export class DigitalEbookViewModel extends LibraryListModel<EBookRow, DigitalEBo
   }
 
   protected async fetchPage(page: number, search: string): Promise<Page<EBookRow, DigitalEBookModel>> {
-    const reply = await this.apis.callDigitalEBooks(page, 10, search);
+    const reply = await ebooksPage(page, search, () => this.apis.callDigitalEBooks(page, EBOOKS_PAGE_SIZE, search));
     const rows = displayRows(reply);
     const statuses = reply.Ebooks ?? [];
     return { reply, items: rows.map((row, i) => ({ row, status: statuses[i] ?? { status: '' } })) };

@@ -10,6 +10,7 @@ import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { ViewState } from '../../../core/view_models/base_model';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { BookUploadViewModel, LinkUploadViewModel, progressFraction, VideoUploadViewModel } from './library_forms_view_models';
+import { startEbooksFirstPage } from '../../widgets/library/ebooks_first_page';
 import { DigitalEbookViewModel, DigitalVideosViewModel, DownloadLinkViewModel, OthersViewModel } from './library_tabs_view_models';
 
 /*
@@ -76,6 +77,22 @@ test('the e-books come ten to a page from page 1; the next page keeps the search
   await m.getNextPage();
   expect(bodies('digitalLibraryEbooks').at(-1)).toMatchObject({ searchTxt: 'ALGEBRA', page: '2' });
   expect(m.items).toHaveLength(2);
+});
+
+test("the touch on the Digital Library tile asks for the eBooks' first page; a search does not take it, the tab's first load does, a later one asks anew", async () => {
+  startEbooksFirstPage(registry.apis);
+  const searched = new DigitalEbookViewModel(registry.apis);
+  await searched.getSearch('ALGEBRA');
+  expect(searched.items).toHaveLength(2);
+  const m = new DigitalEbookViewModel(registry.apis);
+  await m.getInitial(true);
+  expect(m.items).toHaveLength(10);
+  await new DigitalEbookViewModel(registry.apis).getInitial(true);
+  expect(bodies('digitalLibraryEbooks').map((b) => [b.page, b.searchTxt])).toEqual([
+    ['1', ''],
+    ['1', 'ALGEBRA'],
+    ['1', ''],
+  ]);
 });
 
 test('a failed first page keeps the rows and never leaves the tab busy', async () => {
