@@ -5,7 +5,7 @@ import { useLatest } from '../../../core/utils/use_latest';
 /** The curves a slide runs on: the timing animation's default, and one that slows into its end. */
 export type SlideCurve = 'inOut' | 'out';
 
-export const slideEasing = { inOut: Easing.inOut(Easing.ease), out: Easing.out(Easing.ease) } as const;
+const slideEasing = { inOut: Easing.inOut(Easing.ease), out: Easing.out(Easing.ease) } as const;
 
 /** The style properties a slide moves. */
 export type SlidProperty = 'height' | 'marginTop' | 'top';
