@@ -227,6 +227,28 @@ test("a book's page opened while My Books is writing its tables lists all the bo
   }
 });
 
+test("a book's page opened while a write waits for a database that cannot be had waits for one opening, not two in a row", async () => {
+  const reply = await apis.getMyBookDetails({});
+  let openings = 0;
+  let fail!: () => void;
+  const failed = new Promise<void>((r) => (fail = r));
+  installDatabaseOpener(async () => {
+    openings++;
+    await failed;
+    throw new Error('The database is still held by a tab of the app that was closed.');
+  });
+  const writing = writeMyBooks(reply, DataBaseHelper.shared());
+  const sub = new MySubBookViewModel(apis, { idleDelayMs: 1 });
+  const listing = sub.getLibraryCollectionModel({ contentCode: '9003', name: 'Data Structures in Practice', id: '9003' });
+  await new Promise((r) => setTimeout(r, 30));
+  fail();
+  await expect(writing).rejects.toThrow('still held');
+  await listing;
+  expect(sub.collectionInfo.map((r) => r.id)).toEqual(['99003', '99003n']);
+  expect(openings).toBe(1);
+  sub.dispose();
+});
+
 test('a failed synchronisation deletes nothing and clears the loading', async () => {
   await db().insertLibraryBook({ toJson: () => ({ id: 'kept', name: 'Kept', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
   await fetch(`${platform.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ pageReplyNext: { path: '/vornisAPI/apijwt.php', status: 500, text: 'no' } }) });

@@ -58,6 +58,9 @@ export class MySubBookViewModel extends BaseModel {
   /** The stored file rows; undefined when the database cannot be had. */
   private async storedFiles(): Promise<CommonCollection[] | undefined> {
     try {
+      // The opening under way first, beside the write that waits on it too: a database that
+      // cannot be had then costs one wait for it, not the write's and then a second of its own.
+      await this.db.database;
       await myBooksTablesWritten();
       return await this.db.getAllCollectionBooks(CommonCollection.fromJson);
     } catch (e) {
