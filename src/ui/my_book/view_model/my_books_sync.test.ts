@@ -249,6 +249,25 @@ test("a book's page opened while a write waits for a database that cannot be had
   sub.dispose();
 });
 
+test("a book's page whose tables can be read but not written lists the book's files from the server's reply", async () => {
+  // A file of the database still held by a tab just closed: the reads answer, the writes fail.
+  const helper = db();
+  const spy = jest.spyOn(helper, 'insertLibraryBook').mockRejectedValue(new Error('disk I/O error'));
+  try {
+    const sub = new MySubBookViewModel(apis, { idleDelayMs: 1 });
+    await sub.getLibraryCollectionModel({ contentCode: '9003', name: 'Data Structures in Practice', id: '9003' });
+    await waitFor(() => sub.state === ViewState.IDLE, 'the list');
+    expect(sub.collectionInfo.map((r) => [r.id, r.download_status])).toEqual([
+      ['99003', NOT_YET_DOWNLOAD],
+      ['99003n', NOT_YET_DOWNLOAD],
+    ]);
+    expect(sub.libraryBook?.name).toBe('Data Structures in Practice');
+    sub.dispose();
+  } finally {
+    spy.mockRestore();
+  }
+});
+
 test('a failed synchronisation deletes nothing and clears the loading', async () => {
   await db().insertLibraryBook({ toJson: () => ({ id: 'kept', name: 'Kept', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
   await fetch(`${platform.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ pageReplyNext: { path: '/vornisAPI/apijwt.php', status: 500, text: 'no' } }) });

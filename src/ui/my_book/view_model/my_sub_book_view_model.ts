@@ -11,9 +11,10 @@ import { CommonCollection, DOWNLOADED, DOWNLOADING, NOT_YET_DOWNLOAD } from '../
 import { videoTagTable, type VideoTag } from '../model/video_tag_model';
 import { bookFileName, deleteBookFromDirectory, downloadBook, isBookFile } from './book_download';
 import { PublisherBookArguments, SubBookArguments } from '../book_arguments';
-import { myBooksTablesWritten, syncMyBooks } from './my_book_view_model';
+import { myBooksTablesWritten, syncMyBooks, writeMyBooks } from './my_book_view_model';
 import { EpubBookAnalyser, EpubBookType, keepAnalysisForReader } from '../utils/epub_book_analyser';
 import { elibraryBookFiles, elibraryBookInfo, personalBookFiles, personalBookInfo } from '../model/db_model/book_rows';
+import type { MyBookDetailModel } from '../model/get_my_book_model';
 
 export { PublisherBookArguments, SubBookArguments };
 
@@ -75,7 +76,11 @@ export class MySubBookViewModel extends BaseModel {
    * files; no download of theirs is known then.
    */
   private async filesFromServer(matches: (r: CommonCollection) => boolean, bookId: string): Promise<void> {
-    const personal = (await this.apis.getMyBookDetails({})).output?.personal;
+    await this.filesFromReply(await this.apis.getMyBookDetails({}), matches, bookId);
+  }
+
+  private async filesFromReply(reply: MyBookDetailModel, matches: (r: CommonCollection) => boolean, bookId: string): Promise<void> {
+    const personal = reply.output?.personal;
     const fresh = async () => ({ download_status: NOT_YET_DOWNLOAD });
     const own = personal?.bookInfo ?? [];
     const library = personal?.elibraryBook ?? [];
@@ -100,7 +105,13 @@ export class MySubBookViewModel extends BaseModel {
         }
         this.collectionInfo = rows.filter(matches);
         if (this.collectionInfo.length > 0 || round >= MAX_SYNC_ROUNDS) break;
-        await this.getMyBooksFromApi();
+        const reply = await this.apis.getMyBookDetails({});
+        // Tables that can be read but not written (a file still held by a tab just closed)
+        // would leave the book without files: the reply lists them, none downloaded.
+        if (!(await writeMyBooks(reply, this.db).catch((e: unknown) => debugLog(`MySubBookViewModel :: tables not written :: ${String(e)}`)))) {
+          await this.filesFromReply(reply, matches, args.id);
+          return;
+        }
       }
       await this.getLibraryBook(args.id);
     } catch (e) {
