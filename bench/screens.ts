@@ -188,6 +188,9 @@ interface Fetched {
 
 /** Arms the timer, taps, and waits for the content on top (and for what follows it, when asked). */
 async function timed(page: Page, target: RowTarget, tap: () => Promise<void>, later?: RowTarget): Promise<Timed> {
+  // The wait below runs on Playwright's own script in the page, made the first time it is
+  // asked for in a document: made here, before the tap, it is not timed with the screen.
+  await page.waitForFunction(() => true, undefined, { polling: 50 });
   await page.evaluate(([s, l]) => (window as unknown as { __screens: { arm(s: RowTarget, l?: RowTarget): void } }).__screens.arm(s, l ?? undefined), [target, later ?? null] as const);
   await tap();
   await page.waitForFunction(
