@@ -3,7 +3,6 @@ import { startEventsFirstPage } from '../../widgets/event_card/events_first_page
 import { startEbooksFirstPage } from '../../widgets/library/ebooks_first_page';
 import type { Institution } from '../../login_and_register';
 import { startCoursesFirstPage } from '../view_model/courses_first_page';
-import { startMembersFirstPage } from '../view_model/members_first_page';
 import { EventArgumentsPage } from '../../widgets/event_card/event_arguments';
 import { DiscussionBoardViewArguments, SendCommunityInvitationsViewArguments } from './community_route_arguments';
 
@@ -54,7 +53,7 @@ export const menuTiles: readonly MenuTile[] = [
       return new DiscussionBoardViewArguments(community.id ?? '');
     },
   },
-  { title: 'Members', subtitle: 'Connect and engage with members', iconName: 'community_members.svg', route: 'membersAndAlumni', args: () => MEMBERS_VIEW_TYPE, early: startMembersFirstPage },
+  { title: 'Members', subtitle: 'Connect and engage with members', iconName: 'community_members.svg', route: 'membersAndAlumni', args: () => MEMBERS_VIEW_TYPE },
 ];
 
 export function inviteArguments(community: Institution | undefined): SendCommunityInvitationsViewArguments | undefined {

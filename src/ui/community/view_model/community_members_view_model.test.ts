@@ -9,7 +9,6 @@ import { joinPendingRequestsModelFromJson } from '../model/join_pending_requests
 import { membersModelFromJson } from '../model/members_model';
 import { answerJoinRequest } from '../view/join_requests_tab';
 import { CommunityMembersViewModel, refusalOf, SORT_FIRST_NAME, SORT_RECENT } from './community_members_view_model';
-import { startMembersFirstPage } from './members_first_page';
 
 let platform: RunningPlatform;
 let registry: AppRegistry;
@@ -105,25 +104,6 @@ describe('the lists', () => {
     expect(again.loadFailed).toBe(true);
     expect(again.state).toBe(ViewState.IDLE);
     expect(again.memberList).toHaveLength(5);
-  });
-
-  test("the touch on the Members tile asks for the first page and the admins; the first load takes both replies, a sort or a reload asks anew", async () => {
-    const m = await as('priya@vornis.example');
-    startMembersFirstPage(registry.apis);
-    await m.getInitialData('');
-    expect([m.membersCount, m.adminCount, m.memberList.length]).toEqual([8, 4, 5]);
-    expect(sent('membersListNew')).toHaveLength(1);
-    expect(sent('viewContentList')).toHaveLength(1);
-    await m.getInitialData('');
-    expect(sent('membersListNew')).toHaveLength(2);
-    expect(sent('viewContentList')).toHaveLength(2);
-
-    // Another order is the member's own choice: it never takes what the touch asked.
-    startMembersFirstPage(registry.apis);
-    const sorted = await as('priya@vornis.example');
-    await sorted.getInitialData(SORT_FIRST_NAME, { isFromSortBy: true });
-    expect(sent('membersListNew').map((b) => b.sortBy)).toEqual(['', '', '', SORT_FIRST_NAME]);
-    expect(sent('viewContentList').map((b) => b.sortBy)).toEqual(['', '', '', SORT_FIRST_NAME]);
   });
 
   test('a failed page is asked for again; a failed first load is not left busy', async () => {

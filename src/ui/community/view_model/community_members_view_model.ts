@@ -11,7 +11,6 @@ import type { JoinPendingRequestsModel, JoinRequestUser } from '../model/join_pe
 import type { AddMemberModel, CheckExistingMemberModel, CommunityMembersAddUserInfoModel } from '../model/member_action_replies';
 import { refusalText } from '../../../core/services/api/refusal_text';
 import { type MembersModel, totalOf, type User, usersOf } from '../model/members_model';
-import { adminsFirstAsked, membersPageOneAsked } from './members_first_page';
 
 /** Role ids that administer a community, and those that may also answer join requests and add members. */
 export const ADMIN_ROLE_IDS: readonly string[] = ['1', '2'];
@@ -99,13 +98,7 @@ export class CommunityMembersViewModel extends BaseModel {
       dropRepeats: true,
       fetch: async (page) => {
         const search = this.searchText;
-        const sortBy = this.sortBy;
-        const reply =
-          search !== ''
-            ? await this.vornisApis.callSearchMembers(search)
-            : page === 1
-              ? await membersPageOneAsked(sortBy, () => this.vornisApis.callMembersOrAlumniList(page, sortBy))
-              : await this.vornisApis.callMembersOrAlumniList(page, sortBy);
+        const reply = search !== '' ? await this.vornisApis.callSearchMembers(search) : await this.vornisApis.callMembersOrAlumniList(page, this.sortBy);
         if (search === '' && reply.totPages === undefined) throw new Error('The members reply has no page count');
         // A search answers one page; otherwise the page that reaches "totPages" is the last.
         const last = search !== '' || page >= (reply.totPages ?? 1);
@@ -158,7 +151,7 @@ export class CommunityMembersViewModel extends BaseModel {
       // The three lists are asked for at once and taken in their order: asked one after another,
       // the member rows waited for the join requests, and the screen for both other replies.
       const pending = leader ? settled(this.vornisApis.callJoinPendingRequestList(sortBy)) : undefined;
-      const adminsAsked = settled(adminsFirstAsked(sortBy, () => this.vornisApis.callAdminAndModeratorListList(sortBy)));
+      const adminsAsked = settled(this.vornisApis.callAdminAndModeratorListList(sortBy));
       this.sortBy = sortBy;
       this.searchText = '';
       // Each is waited for, whatever another's fate: a load ends with nothing of it still in flight.
