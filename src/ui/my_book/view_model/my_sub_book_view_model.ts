@@ -108,7 +108,11 @@ export class MySubBookViewModel extends BaseModel {
         const reply = await this.apis.getMyBookDetails({});
         // Tables that can be read but not written (a file still held by a tab just closed)
         // would leave the book without files: the reply lists them, none downloaded.
-        if (!(await writeMyBooks(reply, this.db).catch((e: unknown) => debugLog(`MySubBookViewModel :: tables not written :: ${String(e)}`)))) {
+        const written = await writeMyBooks(reply, this.db).catch((e: unknown) => {
+          debugLog(`MySubBookViewModel :: tables not written :: ${String(e)}`);
+          return false;
+        });
+        if (!written) {
           await this.filesFromReply(reply, matches, args.id);
           return;
         }
