@@ -33,10 +33,29 @@ const CLAIM_WAIT_MS = 2500;
 const RELEASE_WAIT_MS = 5000;
 const PROBE_PAUSE_MS = 150;
 
+/**
+ * expo-sqlite keeps its files in a pool of this many, made at its first opening in an empty
+ * folder, one after another; a folder that holds any file is taken as the whole pool.
+ */
+export const POOL_SIZE = 6;
+/**
+ * A free file of the pool as the pool writes it: a header of 4,096 bytes naming no path, whose
+ * digest (two 32-bit words, little-endian, after the 516 bytes of path and flags) is the one
+ * the pool gives an empty name.
+ */
+const FREE_FILE_BYTES = 4096;
+const FREE_DIGEST_AT = 516;
+const FREE_DIGEST = [0xfecc5f80, 0xaccec037];
+
 /*
  * Takes every file of the folder with an exclusive handle and lets go at once: whether
  * SQLite's worker could take them all now. Runs in a worker of its own, the only place
  * such handles exist.
+ *
+ * A page closed while its first opening was making the pool leaves fewer files than the pool's
+ * size, and the pool never makes more: the database, its journal or both then cannot be
+ * created, in every later page. So, with every file held, the pool is made whole with free
+ * files such as it makes itself.
  */
 const PROBE = `onmessage = async () => {
   let free = true;
@@ -46,6 +65,20 @@ const PROBE = `onmessage = async () => {
     let folder;
     try { folder = await root.getDirectoryHandle(${JSON.stringify(SQLITE_FOLDER)}); } catch (e) { if (!(e && e.name === 'NotFoundError')) free = false; }
     if (folder) for await (const entry of folder.values()) if (entry.kind === 'file') held.push(await entry.createSyncAccessHandle());
+    // A file that cannot be added leaves the pool as it was: SQLite is asked all the same.
+    if (folder && held.length > 0 && held.length < ${POOL_SIZE}) try {
+      const header = new Uint8Array(${FREE_FILE_BYTES});
+      new DataView(header.buffer).setUint32(${FREE_DIGEST_AT}, ${FREE_DIGEST[0]}, true);
+      new DataView(header.buffer).setUint32(${FREE_DIGEST_AT + 4}, ${FREE_DIGEST[1]}, true);
+      for (let i = held.length; i < ${POOL_SIZE}; i++) {
+        const file = await folder.getFileHandle('vornis-pool-' + Date.now().toString(36) + '-' + i, { create: true });
+        const handle = await file.createSyncAccessHandle();
+        held.push(handle);
+        handle.truncate(0);
+        handle.write(header, { at: 0 });
+        handle.flush();
+      }
+    } catch (e) {}
   } catch (e) {
     free = false;
   }

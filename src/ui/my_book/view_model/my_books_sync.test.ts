@@ -178,12 +178,15 @@ test('a database that cannot be opened costs only the stored copy: the server\'s
   vm.dispose();
 });
 
-test('a book\'s files whose database cannot be opened come from the server\'s list, none of them downloaded', async () => {
+test.each([
+  ['library', (sub: MySubBookViewModel, args: { contentCode: string; name: string; id: string }) => sub.getLibraryCollectionModel(args)],
+  ['publisher', (sub: MySubBookViewModel, args: { contentCode: string; name: string; id: string }) => sub.getPersonalCollectionModel(args)],
+] as const)('a book\'s files whose database cannot be opened come from the server\'s list, none of them downloaded (the %s page)', async (_page, load) => {
   installDatabaseOpener(async () => {
     throw new Error('The database is in use in another tab of the app.');
   });
   const sub = new MySubBookViewModel(apis, { idleDelayMs: 1 });
-  await sub.getLibraryCollectionModel({ contentCode: '9003', name: 'Data Structures in Practice', id: '9003' });
+  await load(sub, { contentCode: '9003', name: 'Data Structures in Practice', id: '9003' });
   await waitFor(() => sub.state === ViewState.IDLE, 'the list');
   // The rows the stored path would show: the readers' encryption and the member's edit rights travel with them.
   expect(sub.collectionInfo.map((r) => [r.id, r.download_status, r.encryption, r.editOption, r.teacher_id])).toEqual([

@@ -127,11 +127,25 @@ export class MySubBookViewModel extends BaseModel {
     }
   }
 
-  /** The publisher copy: the rows whose content code is the book id; no synchronisation. */
+  /**
+   * The publisher copy: the rows whose content code is the book id; no synchronisation. When
+   * the database cannot be had, the server's list stands in for the rows, as on the library's
+   * page: the book's files, none downloaded, rather than a book with no files.
+   */
   async getPersonalCollectionModel(args: PublisherBookArguments): Promise<void> {
     await this.busyWhile(async () => {
-      this.collectionInfo = await this.db.getCollectionBook('getPersonalCollectionModel', args.id, CommonCollection.fromJson);
-      await this.getLibraryBook(args.id);
+      let rows: CommonCollection[];
+      let book: CommonBookInfo | undefined;
+      try {
+        rows = await this.db.getCollectionBook('getPersonalCollectionModel', args.id, CommonCollection.fromJson);
+        book = await this.db.getLibraryBookById(args.id, CommonBookInfo.fromJson);
+      } catch (e) {
+        debugLog(`MySubBookViewModel :: getPersonalCollectionModel() :: stored files :: ${String(e)}`);
+        await this.filesFromServer((r) => (r.content_code ?? '') === args.id, args.id);
+        return;
+      }
+      this.collectionInfo = rows;
+      this.libraryBook = book;
     }).catch((e: unknown) => debugLog(`MySubBookViewModel :: getPersonalCollectionModel() :: ${String(e)}`));
   }
 
