@@ -81,8 +81,17 @@ describe('the request log', () => {
     const text = await logText();
     // A fingerprint is 16 hex digits of a keyed hash: a short secret such as a code can turn up
     // inside one by chance, so the secrets are looked for outside the fingerprints.
-    const bare = text.replace(/\[masked [0-9a-f]{16}\]/g, '[masked]');
-    for (const secret of secrets) expect(bare).not.toContain(secret);
+    // The entries' times and the server's port are numbers too, where a four-digit code turns up
+    // now and then (1798739136840 holds 7391): they are left out, and a code is looked for as a
+    // whole number.
+    const bare = text
+      .replace(/\[masked [0-9a-f]{16}\]/g, '[masked]')
+      .replace(/"at":\d+/g, '"at":0')
+      .replace(/127\.0\.0\.1:\d+/g, '127.0.0.1');
+    for (const secret of secrets) {
+      if (/^\d+$/.test(secret)) expect(bare).not.toMatch(new RegExp(`(?<![0-9])${secret}(?![0-9])`));
+      else expect(bare).not.toContain(secret);
+    }
 
     // What was sent can still be checked, as its fingerprint.
     const log = client.platform.state.log;
