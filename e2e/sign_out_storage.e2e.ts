@@ -129,8 +129,8 @@ async function memberWithData(context: BrowserContext, platform: import('../loca
   await first.close();
   // A closed page lets go of the app's database a moment after it has gone (its lock first, its
   // database worker's file handles later), and under load that moment can outlast the next
-  // page's wait for it: that page then syncs My Books without its tables and the book's page has
-  // no files to list. The next page starts once both are let go.
+  // page's wait for it: that page then has no database, and the shelf these tests look for in
+  // the database's files is not written. The next page starts once both are let go.
   const probe = await context.newPage();
   await probe.goto(`${platform.url}/favicon.ico`);
   await expect
