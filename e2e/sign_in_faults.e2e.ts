@@ -82,8 +82,10 @@ for (const [what, answer] of [
   test(`signing out with ${what} on the sign-out call still forgets the member and ends on the first screen`, async ({ page, platform }) => {
     const token = (await signedIn(page, platform)).userInfo[0]!.token;
     let told = 0;
+    let onTold: () => void = () => undefined;
     await onOperation(page, 'signout', (route) => {
       told++;
+      onTold();
       return answer(route);
     });
     await page.goto(platform.url);
@@ -107,21 +109,25 @@ for (const [what, answer] of [
     // connection checker's first word repeats what the start already knew. Its probe is let
     // through only once that first try has ended, as on a slow connection.
     told = 0;
+    // Held for the first try itself, not for a set time: on a loaded machine the start can reach
+    // it later than any such time, and the checker's answer would then come first.
+    const toldOnce = new Promise<void>((resolve) => (onTold = resolve));
     let probes = 0;
     let checkerAnswered = false;
     await page.route(`${platform.url}/`, async (route) => {
       if (route.request().method() !== 'HEAD') return route.continue();
       probes++;
       if (probes >= 2) {
-        for (let i = 0; i < 100 && told === 0; i++) await new Promise((r) => setTimeout(r, 50));
+        await toldOnce;
         await new Promise((r) => setTimeout(r, 300));
       }
-      await route.continue();
+      await route.continue().catch(() => undefined);
       if (probes >= 2) checkerAnswered = true;
     });
     await page.reload();
     await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('tab-page-0')).toHaveCount(0);
+    await expect.poll(() => told, { timeout: 20_000 }).toBe(1);
     await expect.poll(() => checkerAnswered, { timeout: 15_000 }).toBe(true);
     // What the checker's answer would set off has had its moment.
     await page.waitForTimeout(500);
