@@ -37,7 +37,7 @@ const PROBE_PAUSE_MS = 150;
  * expo-sqlite keeps its files in a pool of this many, made at its first opening in an empty
  * folder, one after another; a folder that holds any file is taken as the whole pool.
  */
-export const POOL_SIZE = 6;
+const POOL_SIZE = 6;
 /**
  * A free file of the pool as the pool writes it: a header of 4,096 bytes naming no path, whose
  * digest (two 32-bit words, little-endian, after the 516 bytes of path and flags) is the one

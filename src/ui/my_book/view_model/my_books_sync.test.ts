@@ -24,7 +24,7 @@ import { takeAnalysisForReader } from '../utils/epub_book_analyser';
 import { downloadBook, deleteBookFromDirectory } from './book_download';
 import { BookDetailViewModel } from './book_detail_view_model';
 import { MyBookViewModel, writeMyBooks } from './my_book_view_model';
-import { MySubBookViewModel } from './my_sub_book_view_model';
+import { MySubBookViewModel, type PublisherBookArguments } from './my_sub_book_view_model';
 
 let platform: RunningPlatform;
 let dir: string;
@@ -179,8 +179,8 @@ test('a database that cannot be opened costs only the stored copy: the server\'s
 });
 
 test.each([
-  ['library', (sub: MySubBookViewModel, args: { contentCode: string; name: string; id: string }) => sub.getLibraryCollectionModel(args)],
-  ['publisher', (sub: MySubBookViewModel, args: { contentCode: string; name: string; id: string }) => sub.getPersonalCollectionModel(args)],
+  ['library', (sub: MySubBookViewModel, args: PublisherBookArguments) => sub.getLibraryCollectionModel(args)],
+  ['publisher', (sub: MySubBookViewModel, args: PublisherBookArguments) => sub.getPersonalCollectionModel(args)],
 ] as const)('a book\'s files whose database cannot be opened come from the server\'s list, none of them downloaded (the %s page)', async (_page, load) => {
   installDatabaseOpener(async () => {
     throw new Error('The database is in use in another tab of the app.');

@@ -134,18 +134,13 @@ export class MySubBookViewModel extends BaseModel {
    */
   async getPersonalCollectionModel(args: PublisherBookArguments): Promise<void> {
     await this.busyWhile(async () => {
-      let rows: CommonCollection[];
-      let book: CommonBookInfo | undefined;
       try {
-        rows = await this.db.getCollectionBook('getPersonalCollectionModel', args.id, CommonCollection.fromJson);
-        book = await this.db.getLibraryBookById(args.id, CommonBookInfo.fromJson);
+        this.collectionInfo = await this.db.getCollectionBook('getPersonalCollectionModel', args.id, CommonCollection.fromJson);
+        await this.getLibraryBook(args.id);
       } catch (e) {
         debugLog(`MySubBookViewModel :: getPersonalCollectionModel() :: stored files :: ${String(e)}`);
         await this.filesFromServer((r) => (r.content_code ?? '') === args.id, args.id);
-        return;
       }
-      this.collectionInfo = rows;
-      this.libraryBook = book;
     }).catch((e: unknown) => debugLog(`MySubBookViewModel :: getPersonalCollectionModel() :: ${String(e)}`));
   }
 
