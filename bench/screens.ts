@@ -541,7 +541,7 @@ const DOM_FIGURES = `(() => { const d = document; const n = (q) => d.querySelect
  */
 const COMMIT_HOOK = `(() => {
   const last = new WeakMap();
-  const tally = { commits: 0, by: {} };
+  const tally = { commits: 0, by: {}, mounted: 0, mountedBy: {} };
   window.__commitTally = tally;
   const plain = (f) => { const t = f.type; if (!t || typeof t === 'string') return ''; return t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)) || (t.type && (t.type.displayName || t.type.name)) || ''; };
   const named = (f) => { let n = plain(f); if (n && n !== 'View') return n; for (let a = f.return; a; a = a.return) { const m = plain(a); if (m && m !== 'View') return (n || 'anon') + ' in ' + m; } return n || 'anon'; };
@@ -555,6 +555,7 @@ const COMMIT_HOOK = `(() => {
         for (let c = first; c; c = c.sibling) {
           const key = last.has(c) || !c.alternate ? c : c.alternate;
           const before = last.get(key);
+          if (!last.has(key)) { tally.mounted++; const owner = named(c); tally.mountedBy[owner] = (tally.mountedBy[owner] || 0) + 1; }
           if (typeof c.type !== 'string' && c.memoizedState && before !== undefined && before !== c.memoizedState) seen.add(named(c));
           last.set(key, c.memoizedState);
           if (c.child) walk(c.child);
@@ -565,8 +566,8 @@ const COMMIT_HOOK = `(() => {
     },
   };
 })();`;
-const COMMIT_FIGURES = `(() => { const t = window.__commitTally; if (!t) return 'no tally'; const top = Object.entries(t.by).filter(([, n]) => n >= 3).sort((a, b) => b[1] - a[1]).slice(0, 8).map(([k, n]) => k + ' x' + n).join(', '); return t.commits + ' commits; own state changed in: ' + (top || 'none 3 times or more'); })()`;
-const COMMIT_RESET = `(() => { const t = window.__commitTally; if (t) { t.commits = 0; t.by = {}; } })()`;
+const COMMIT_FIGURES = `(() => { const t = window.__commitTally; if (!t) return 'no tally'; const top = Object.entries(t.by).filter(([, n]) => n >= 3).sort((a, b) => b[1] - a[1]).slice(0, 8).map(([k, n]) => k + ' x' + n).join(', '); const mounts = Object.entries(t.mountedBy).sort((a, b) => b[1] - a[1]).slice(0, 12).map(([k, n]) => k + ' ' + n).join(', '); return t.commits + ' commits; own state changed in: ' + (top || 'none 3 times or more') + '; ' + t.mounted + ' fibers mounted, most under: ' + mounts; })()`;
+const COMMIT_RESET = `(() => { const t = window.__commitTally; if (t) { t.commits = 0; t.by = {}; t.mounted = 0; t.mountedBy = {}; } })()`;
 
 /** One round of a build: a fresh page, every screen once cold, then once warm, then the taps. */
 async function appRound(browser: Browser, b: Build, screens: Screen[]) {

@@ -8,6 +8,7 @@ import { prepareSvgPictures, SvgImageLoader } from '../../widgets/svg/svg_image_
 import type { HomeSearchViewModel } from '../view_model/home_search_view_model';
 import { SearchType } from '../view_model/search_type';
 import './search_pictures';
+import { stillPlaceholder } from '../../widgets/loaders/still_placeholder';
 
 /** The 38-point indicator under the last result while a page is asked for. */
 export function LoadingMore({ size = 38 }: { size?: number }) {
@@ -31,7 +32,7 @@ export function ShimmerRows({ row, testID }: { row: React.ReactNode; testID: str
   );
 }
 
-export function PeopleShimmer() {
+export const PeopleShimmer = stillPlaceholder('search-people', function PeopleShimmer() {
   return (
     <ShimmerRows
       testID="people-shimmer"
@@ -47,9 +48,9 @@ export function PeopleShimmer() {
       }
     />
   );
-}
+});
 
-export function BooksShimmer() {
+export const BooksShimmer = stillPlaceholder('search-books', function BooksShimmer() {
   return (
     <ShimmerRows
       testID="books-shimmer"
@@ -71,7 +72,7 @@ export function BooksShimmer() {
       }
     />
   );
-}
+});
 
 function CardShape() {
   return (
@@ -94,7 +95,7 @@ function CardShape() {
   );
 }
 
-export function SkillShimmer() {
+export const SkillShimmer = stillPlaceholder('search-skills', function SkillShimmer() {
   return (
     <ShimmerRows
       testID="skill-shimmer"
@@ -106,7 +107,7 @@ export function SkillShimmer() {
       }
     />
   );
-}
+});
 
 function busyView(kind: SearchType) {
   switch (kind) {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { chatColors, colors } from '../../../themes';
 import { Shimmer, ShimmerBox } from '../../../widgets/loaders/shimmer';
 import { MessageLeftArrowCustomPainter, MessageRightArrowCustomPainter } from './message_arrows';
+import { stillPlaceholder } from '../../../widgets/loaders/still_placeholder';
 
 const box = (width: number | `${number}%`, height: number, radius = 0): ViewStyle => ({ width, height, borderRadius: radius });
 
@@ -19,7 +20,7 @@ function PartnerBubble({ width }: { width: number }) {
 }
 
 /** The chat's skeleton while a conversation loads: header, bubbles both ways and the input bar. */
-export function messageListShimmerLoader() {
+const ChatShimmer = stillPlaceholder('chat', function ChatShimmer() {
   return (
     <ScrollView style={styles.page} testID="chat-loader">
       <Shimmer baseColor={chatColors.shimmerBase} highlightColor={chatColors.shimmerHighlight}>
@@ -46,6 +47,10 @@ export function messageListShimmerLoader() {
       </Shimmer>
     </ScrollView>
   );
+});
+
+export function messageListShimmerLoader() {
+  return <ChatShimmer />;
 }
 
 const styles = StyleSheet.create({
