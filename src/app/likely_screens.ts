@@ -1,5 +1,4 @@
 import { prefetchScreensWhenIdle } from '../core/navigation/idle_prefetch';
-import { startPreparingStillPlaceholders } from '../ui/widgets/loaders/still_placeholder';
 import { startPreparingSvgPictures } from '../ui/widgets/svg/svg_image_loader';
 
 /**
@@ -35,13 +34,7 @@ export const LIKELY_SCREENS = [
 /** How long the feed has to itself after its code came: the splash's end and the first posts. */
 const FEED_FIRST_MS = 2500;
 
-/**
- * The screens' code, then the icons and the loading placeholders they show first: a screen's
- * drawings and placeholders are registered as its code runs.
- */
+/** The screens' code, then the icons they show first: a screen's drawings are registered as its code runs. */
 export function prefetchLikelyScreens(): Promise<void> {
-  return prefetchScreensWhenIdle(LIKELY_SCREENS, { startAfterMs: FEED_FIRST_MS }).then(() => {
-    startPreparingSvgPictures();
-    startPreparingStillPlaceholders();
-  });
+  return prefetchScreensWhenIdle(LIKELY_SCREENS, { startAfterMs: FEED_FIRST_MS }).then(startPreparingSvgPictures);
 }

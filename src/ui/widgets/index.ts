@@ -24,7 +24,6 @@ export * from './images/rounded_image';
 export * from './images/avatar';
 export * from './images/empty_views';
 export * from './loaders/shimmer';
-export * from './loaders/still_placeholder';
 export * from './app_bar/community_logo_refresh_notifier';
 export * from './app_bar/community_logo_slot';
 export * from './app_bar/custom_app_bar';

@@ -6,7 +6,7 @@ import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_
 import { CreatePostArgument, type Feed, FeedPageViewType, FeedViewModel, feedPostSheets, PostWidget } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
 import { boardColors } from '../../themes/board_tokens';
-import { AppBarBackground, CommunityLogoSlot, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox, showSnackBar, SvgImageLoader, TapTarget, TOOLBAR_HEIGHT, useSafeInsets, stillPlaceholder } from '../../widgets';
+import { AppBarBackground, CommunityLogoSlot, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox, showSnackBar, SvgImageLoader, TapTarget, TOOLBAR_HEIGHT, useSafeInsets } from '../../widgets';
 import { registeredCommunityBanner } from '../../widgets/app_bar/community_banner_slot';
 import { useSlideStyle } from '../../widgets/animations/slide_to';
 import { NewPostButton, PostShimmerCard, PostsLoadFailed } from '../../widgets/posts/post_list_parts';
@@ -62,7 +62,7 @@ export function boardHandlers(model: FeedViewModel): BoardHandlers {
   };
 }
 
-const BoardShimmer = stillPlaceholder('board-posts', function BoardShimmer() {
+function BoardShimmer() {
   const card = <PostShimmerCard mediaHeight={150} actions={false} />;
   return (
     <View testID="board-shimmer">
@@ -77,7 +77,7 @@ const BoardShimmer = stillPlaceholder('board-posts', function BoardShimmer() {
       </Shimmer>
     </View>
   );
-});
+}
 
 function Card({ model, post, index, handlers, edit }: { model: FeedViewModel; post: Feed; index: number; handlers: BoardHandlers; edit: () => void }) {
   return (

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import { AppBarType, CustomAppBar, CustomGridView, EmptyView, EmptyViewImageType, KitIcon, ListRetryRow, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox, stillPlaceholder } from '../../widgets';
+import { AppBarType, CustomAppBar, CustomGridView, EmptyView, EmptyViewImageType, KitIcon, ListRetryRow, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox } from '../../widgets';
 import { showOfflineSnackBar } from '../../widgets/common';
 import { mediaAddress } from '../community_addresses';
 import type { Skills } from '../model/online_course_model';
@@ -14,7 +14,7 @@ import './members_pictures';
 
 const noCourses = <EmptyView title="No Courses  Available" imagePath="assets/images/mycourses_empty.svg" imageType={EmptyViewImageType.svg} imageSize={140} />;
 
-const CoursesShimmer = stillPlaceholder('community-courses', function CoursesShimmer() {
+export function coursesShimmerLoader() {
   return (
     <View style={styles.shimmer} pointerEvents="none" testID="courses-shimmer">
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
@@ -28,10 +28,6 @@ const CoursesShimmer = stillPlaceholder('community-courses', function CoursesShi
       </Shimmer>
     </View>
   );
-});
-
-export function coursesShimmerLoader() {
-  return <CoursesShimmer />;
 }
 
 function CoursePicture({ path, width }: { path: string | undefined; width: number }) {

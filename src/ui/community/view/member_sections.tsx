@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
-import { Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox, stillPlaceholder } from '../../widgets';
+import { Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox } from '../../widgets';
 import { ACCOUNT_PHOTO_PREFIX } from '../community_addresses';
 import type { CommunityDashboardViewModel } from '../view_model/community_dashboard_view_model';
 import { AvatarFan } from './avatar_fan';
@@ -60,7 +60,7 @@ export function MemberSections({ model }: { model: CommunityDashboardViewModel }
 }
 
 /** The dashboard's skeleton while it loads: nothing in it reacts. */
-export const CommunityDashboardShimmerLoader = stillPlaceholder('community-dashboard', function CommunityDashboardShimmerLoader() {
+export function CommunityDashboardShimmerLoader() {
   return (
     <View style={styles.shimmer} pointerEvents="none" testID="community-dashboard-shimmer">
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
@@ -80,7 +80,7 @@ export const CommunityDashboardShimmerLoader = stillPlaceholder('community-dashb
       </Shimmer>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, marginHorizontal: 14, borderRadius: 8, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, minHeight: 44 },

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
-import { BottomSheetOption, DisableDeleteSheet, prepareStillPlaceholders, showCustomBottomSheetNew, Skeleton, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, StillPlaceholder, SvgImageLoader } from '../../widgets';
+import { BottomSheetOption, DisableDeleteSheet, showCustomBottomSheetNew, Skeleton, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, SvgImageLoader } from '../../widgets';
 import './event_pictures';
 
 /** Runs an action 800 ms after the last change of the text; each change starts the wait again. */
@@ -70,34 +70,30 @@ export function confirmDisable(): Promise<boolean> {
  */
 export const GridShimmer = React.memo(function GridShimmer({ height = 900 }: { height?: number }) {
   return (
-    <StillPlaceholder id={`event-grid ${height}`}>
-      <View style={{ height, overflow: 'hidden' }} testID="event-grid-shimmer">
-        <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
-          <View style={styles.grid}>
-            {Array.from({ length: 6 }, (_, i) => (
-              <View key={i} style={styles.shimmerCard}>
-                <Skeleton height={20} width="100%" radius={4} />
-                <Skeleton height={50} width="100%" radius={4} />
-                <Skeleton height={15} width="100%" radius={4} />
-                <View style={styles.shimmerRow}>
-                  <Skeleton height={15} width={30} radius={4} />
-                  <Skeleton height={15} width={50} radius={4} />
-                </View>
-                <View style={styles.shimmerRow}>
-                  <Skeleton height={15} width={30} radius={4} />
-                  <Skeleton height={15} width={50} radius={4} />
-                </View>
-                <Skeleton height={30} width="100%" radius={4} />
+    <View style={{ height, overflow: 'hidden' }} testID="event-grid-shimmer">
+      <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
+        <View style={styles.grid}>
+          {Array.from({ length: 6 }, (_, i) => (
+            <View key={i} style={styles.shimmerCard}>
+              <Skeleton height={20} width="100%" radius={4} />
+              <Skeleton height={50} width="100%" radius={4} />
+              <Skeleton height={15} width="100%" radius={4} />
+              <View style={styles.shimmerRow}>
+                <Skeleton height={15} width={30} radius={4} />
+                <Skeleton height={15} width={50} radius={4} />
               </View>
-            ))}
-          </View>
-        </Shimmer>
-      </View>
-    </StillPlaceholder>
+              <View style={styles.shimmerRow}>
+                <Skeleton height={15} width={30} radius={4} />
+                <Skeleton height={15} width={50} radius={4} />
+              </View>
+              <Skeleton height={30} width="100%" radius={4} />
+            </View>
+          ))}
+        </View>
+      </Shimmer>
+    </View>
   );
 });
-
-prepareStillPlaceholders(() => [{ id: 'event-grid 900', draw: () => <GridShimmer /> }]);
 
 /** The empty panel of the event lists; a list the server refused says the server's words instead. */
 export function NoEventView({ height = 400, size = 250, refusal = '' }: { height?: number; size?: number; refusal?: string }) {

@@ -25,7 +25,6 @@ import {
   ShimmerBox,
   showSnackBar,
   SvgImageLoader,
-  stillPlaceholder,
 } from '../../widgets';
 import { CreatePostArgument } from '../create_post/create_post';
 import { showCreatePostSheet } from '../create_post/composer_sheet';
@@ -52,7 +51,7 @@ export interface FeedScreenProps {
 }
 
 // It has no props: a redraw of the feed around it (a reply coming in) leaves it as it is.
-const FeedShimmer = stillPlaceholder('feed-posts', function FeedShimmer() {
+const FeedShimmer = React.memo(function FeedShimmer() {
   const card = <PostShimmerCard mediaHeight={180} actions={true} />;
   return (
     <View testID="feed-shimmer">

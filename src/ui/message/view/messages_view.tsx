@@ -38,7 +38,6 @@ import {
   SvgImageLoader,
   TapTarget,
   useConnected,
-  stillPlaceholder,
 } from '../../widgets';
 import { type FreshRow, freshRowKey, useFreshRows } from '../../widgets/lists/fresh_rows';
 import { useSlideStyle } from '../../widgets/animations/slide_to';
@@ -109,7 +108,7 @@ function Separator() {
 // A conversation is told by its partner and its thread, wherever a frame moves it in the list.
 const conversationKey = (r: MessagedUser) => `${r.userId ?? 'x'}-${r.msgInstId ?? ''}`;
 
-const LoadingRows = stillPlaceholder('conversation-rows', function LoadingRows() {
+function LoadingRows() {
   return (
     <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
       <View testID="messages-loader">
@@ -127,7 +126,7 @@ const LoadingRows = stillPlaceholder('conversation-rows', function LoadingRows()
       </View>
     </Shimmer>
   );
-});
+}
 
 function openFilterSheet(): Promise<string | undefined> {
   return showCustomBottomSheet1<string>((close) => (

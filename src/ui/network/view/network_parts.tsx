@@ -16,7 +16,6 @@ import {
   showCustomAlertDeleteRDiscardDialog,
   showCustomBottomSheetNew,
   SvgImageLoader,
-  stillPlaceholder,
 } from '../../widgets';
 import { NoReplyError } from '../../../core/services/api';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -158,7 +157,7 @@ export function NoResultFound() {
 }
 
 /** The placeholder rows of the connection and invitation lists. */
-export const MyConnectionShimmerLoader = stillPlaceholder('connection-rows', function MyConnectionShimmerLoader() {
+export function MyConnectionShimmerLoader() {
   return (
     <View style={styles.shimmer} testID="connection-shimmer">
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
@@ -176,7 +175,7 @@ export const MyConnectionShimmerLoader = stillPlaceholder('connection-rows', fun
       </Shimmer>
     </View>
   );
-});
+}
 
 /** The "Sort By" sheet of the lists: "Recently Added" ("1") and "First Name" ("2"). */
 export function showSortSheet(title = 'Sort By'): Promise<'1' | '2' | undefined> {

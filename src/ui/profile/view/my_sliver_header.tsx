@@ -5,7 +5,7 @@ import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
-import { Avatar, KitIcon, Shimmer, ShimmerBox, SHIMMER_BASE, SHIMMER_HIGHLIGHT, TapTarget, stillPlaceholder } from '../../widgets';
+import { Avatar, KitIcon, Shimmer, ShimmerBox, SHIMMER_BASE, SHIMMER_HIGHLIGHT, TapTarget } from '../../widgets';
 import { imageBaseUrl } from '../../feeds';
 import { Image } from '../../../core/platform/pictures/checked_native_image';
 
@@ -153,7 +153,7 @@ export function MySliverHeader(p: MySliverHeaderProps) {
 }
 
 /** The page's stand-in while the profile loads. */
-export const ProfileShimmerLoader = stillPlaceholder('profile', function ProfileShimmerLoader() {
+export function ProfileShimmerLoader() {
   return (
     <ScrollView style={styles.shimmerPage} testID="profile-shimmer">
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
@@ -190,7 +190,7 @@ export const ProfileShimmerLoader = stillPlaceholder('profile', function Profile
       </Shimmer>
     </ScrollView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.white, overflow: 'hidden' },

@@ -8,7 +8,6 @@ import { prepareSvgPictures, SvgImageLoader } from '../../widgets/svg/svg_image_
 import type { HomeSearchViewModel } from '../view_model/home_search_view_model';
 import { SearchType } from '../view_model/search_type';
 import './search_pictures';
-import { stillPlaceholder } from '../../widgets/loaders/still_placeholder';
 
 /** The 38-point indicator under the last result while a page is asked for. */
 export function LoadingMore({ size = 38 }: { size?: number }) {
@@ -32,7 +31,7 @@ export function ShimmerRows({ row, testID }: { row: React.ReactNode; testID: str
   );
 }
 
-export const PeopleShimmer = stillPlaceholder('search-people', function PeopleShimmer() {
+export function PeopleShimmer() {
   return (
     <ShimmerRows
       testID="people-shimmer"
@@ -48,9 +47,9 @@ export const PeopleShimmer = stillPlaceholder('search-people', function PeopleSh
       }
     />
   );
-});
+}
 
-export const BooksShimmer = stillPlaceholder('search-books', function BooksShimmer() {
+export function BooksShimmer() {
   return (
     <ShimmerRows
       testID="books-shimmer"
@@ -72,7 +71,7 @@ export const BooksShimmer = stillPlaceholder('search-books', function BooksShimm
       }
     />
   );
-});
+}
 
 function CardShape() {
   return (
@@ -95,7 +94,7 @@ function CardShape() {
   );
 }
 
-export const SkillShimmer = stillPlaceholder('search-skills', function SkillShimmer() {
+export function SkillShimmer() {
   return (
     <ShimmerRows
       testID="skill-shimmer"
@@ -107,7 +106,7 @@ export const SkillShimmer = stillPlaceholder('search-skills', function SkillShim
       }
     />
   );
-});
+}
 
 function busyView(kind: SearchType) {
   switch (kind) {

@@ -26,7 +26,6 @@ import { rowButton } from './my_course_rules';
 import { myCourseOpeners } from './my_course_openers';
 import './skill_course_pictures';
 import { RatingBar } from '../../widgets/selection/selection_rows';
-import { stillPlaceholder } from '../../widgets/loaders/still_placeholder';
 
 /** The row button as drawn; its tap area reaches 44 high (the kit's tap target adds the rest). */
 const BUTTON_SIZE = { width: 120, height: 35 };
@@ -61,7 +60,7 @@ function SearchBox({ onSearch }: { onSearch: (text: string) => void }) {
 
 // Boxes that only lay out the shapes: on the web they are the page's own elements, drawn in
 // the tap's own commit.
-const Placeholder = stillPlaceholder('my-courses', function Placeholder() {
+function Placeholder() {
   return (
     <PlainBox testID="my-courses-loading" style={styles.placeholder}>
       {six.map((i) => (
@@ -76,7 +75,7 @@ const Placeholder = stillPlaceholder('my-courses', function Placeholder() {
       ))}
     </PlainBox>
   );
-});
+}
 
 const six = Array.from({ length: 6 }, (_, i) => i);
 

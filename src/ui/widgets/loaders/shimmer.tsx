@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View, type DimensionValue, type StyleProp, type
 import { colors, spacing } from '../../themes';
 import { PlainBox } from '../lists/row_parts';
 import { SweepBox, useSweepClock, type SweepClock } from './shimmer_sweep';
-import { stillPlaceholder } from './still_placeholder';
 
 interface ShimmerColors {
   base: string;
@@ -62,7 +61,7 @@ const four = Array.from({ length: 4 }, (_v, i) => i);
  * Ten shimmering list rows while a list loads. The screen around it redraws as its load goes
  * on (the load's start, each step of it); the rows, the same each time, are not drawn again.
  */
-export const ShimmerLoader = stillPlaceholder('list-rows', function ShimmerLoader() {
+export const ShimmerLoader = React.memo(function ShimmerLoader() {
   return (
     <View style={styles.fill} testID="shimmer-loader">
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
@@ -99,7 +98,7 @@ function CardPlaceholder() {
 }
 
 /** Four rows of two card placeholders (circle, two bars, a button) while a card grid loads; drawn once, as the rows above. */
-export const CircularContainerShimmerLoader = stillPlaceholder('card-grid', function CircularContainerShimmerLoader() {
+export const CircularContainerShimmerLoader = React.memo(function CircularContainerShimmerLoader() {
   return (
     <View style={[styles.fill, styles.cardsMargin]} testID="circular-shimmer-loader">
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { chatColors, colors } from '../../../themes';
 import { Shimmer, ShimmerBox } from '../../../widgets/loaders/shimmer';
 import { MessageLeftArrowCustomPainter, MessageRightArrowCustomPainter } from './message_arrows';
-import { stillPlaceholder } from '../../../widgets/loaders/still_placeholder';
 
 const box = (width: number | `${number}%`, height: number, radius = 0): ViewStyle => ({ width, height, borderRadius: radius });
 
@@ -20,7 +19,7 @@ function PartnerBubble({ width }: { width: number }) {
 }
 
 /** The chat's skeleton while a conversation loads: header, bubbles both ways and the input bar. */
-const ChatShimmer = stillPlaceholder('chat', function ChatShimmer() {
+export function messageListShimmerLoader() {
   return (
     <ScrollView style={styles.page} testID="chat-loader">
       <Shimmer baseColor={chatColors.shimmerBase} highlightColor={chatColors.shimmerHighlight}>
@@ -47,10 +46,6 @@ const ChatShimmer = stillPlaceholder('chat', function ChatShimmer() {
       </Shimmer>
     </ScrollView>
   );
-});
-
-export function messageListShimmerLoader() {
-  return <ChatShimmer />;
 }
 
 const styles = StyleSheet.create({
