@@ -393,7 +393,9 @@ const TAP_LIST: Tap[] = [
       await settle(p, 400);
     },
     tap: (p) => p.getByTestId('chat-send').click(),
-    response: (i) => ({ sel: '[data-testid^="bubble-"]', text: `A timed message ${stamp}-${i}` }),
+    // As with a comment: "sending..." shows at once, and the bubble comes with the server's answer.
+    response: (i) => ({ sel: '[data-testid="chat-sending"]', or: { sel: '[data-testid^="bubble-"]', text: `A timed message ${stamp}-${i}` } }),
+    then: { what: 'the bubble', target: (i) => ({ sel: '[data-testid^="bubble-"]', text: `A timed message ${stamp}-${i}` }) },
     close: (p) => settle(p, 800),
   },
   {

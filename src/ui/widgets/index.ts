@@ -24,6 +24,7 @@ export * from './images/rounded_image';
 export * from './images/avatar';
 export * from './images/empty_views';
 export * from './loaders/shimmer';
+export { paintShimmer, type PaintedPlan, type PaintedShape } from './loaders/painted_shimmer';
 export * from './app_bar/community_logo_refresh_notifier';
 export * from './app_bar/community_logo_slot';
 export * from './app_bar/custom_app_bar';

@@ -6,10 +6,10 @@ import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_
 import { CreatePostArgument, type Feed, FeedPageViewType, FeedViewModel, feedPostSheets, PostWidget } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
 import { boardColors } from '../../themes/board_tokens';
-import { AppBarBackground, CommunityLogoSlot, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox, showSnackBar, SvgImageLoader, TapTarget, TOOLBAR_HEIGHT, useSafeInsets } from '../../widgets';
+import { AppBarBackground, CommunityLogoSlot, KitIcon, paintShimmer, type PaintedPlan, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox, showSnackBar, SvgImageLoader, TapTarget, TOOLBAR_HEIGHT, useSafeInsets } from '../../widgets';
 import { registeredCommunityBanner } from '../../widgets/app_bar/community_banner_slot';
 import { useSlideStyle } from '../../widgets/animations/slide_to';
-import { NewPostButton, PostShimmerCard, PostsLoadFailed } from '../../widgets/posts/post_list_parts';
+import { NewPostButton, postCardShapes, PostShimmerCard, PostsLoadFailed } from '../../widgets/posts/post_list_parts';
 import { WindowList } from '../../widgets/lists/window_list';
 import type { DiscussionBoardViewArguments } from '../view/community_route_arguments';
 import { AnnouncementViewArguments } from './announcement_view_arguments';
@@ -62,7 +62,26 @@ export function boardHandlers(model: FeedViewModel): BoardHandlers {
   };
 }
 
+// The same placeholder as shapes to paint: the add-post box (64 high, 12 in), a block 120 high
+// 8 below it, and the two cards.
+const BOARD_PLAN: PaintedPlan = (() => {
+  const first = postCardShapes(224, 150, false);
+  const second = postCardShapes(224 + first.height, 150, false);
+  return {
+    height: 224 + first.height + second.height,
+    shapes: [
+      { x: 24, w: 40, y: 24, h: 40, r: 20 },
+      { x: 76, w: [1, -100], y: 37, h: 14, r: 3 },
+      { x: 12, w: [1, -24], y: 96, h: 120, r: 8 },
+      ...first.shapes,
+      ...second.shapes,
+    ],
+    under: { colour: colors.white, shapes: [{ x: 12, w: [1, -24], y: 12, h: 64, r: 7 }, first.card, second.card] },
+  };
+})();
+
 function BoardShimmer() {
+  if (paintShimmer) return paintShimmer(BOARD_PLAN, { base: SHIMMER_BASE, highlight: SHIMMER_HIGHLIGHT, testID: 'board-shimmer', frame: styles.shimmerFrame });
   const card = <PostShimmerCard mediaHeight={150} actions={false} />;
   return (
     <View testID="board-shimmer">
@@ -368,6 +387,7 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 120 },
   pinLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   shimmerBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 7, margin: 12, padding: spacing.md },
+  shimmerFrame: {},
   pageSpinner: { alignItems: 'center', padding: spacing.lg },
   emptyCentre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyText: { marginTop: spacing.lg, fontSize: fontSizes.titleLarge, fontWeight: '300', color: colors.textPrimary },

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
-import { BottomSheetOption, DisableDeleteSheet, showCustomBottomSheetNew, Skeleton, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, SvgImageLoader } from '../../widgets';
+import { BottomSheetOption, DisableDeleteSheet, paintShimmer, type PaintedPlan, type PaintedShape, showCustomBottomSheetNew, Skeleton, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, SvgImageLoader } from '../../widgets';
 import './event_pictures';
 
 /** Runs an action 800 ms after the last change of the text; each change starts the wait again. */
@@ -68,7 +68,36 @@ export function confirmDisable(): Promise<boolean> {
  * The shimmering grid of six placeholder cards. A tab's page redraws when its load starts and
  * as it goes on; the grid, the same each time, is not drawn again with it.
  */
+// The grid's cards as shapes: two to a row, 48 % wide, 280 high with 10 above and below their
+// bars and 12 between them.
+const GRID_CARDS: PaintedPlan = {
+  height: 3 * 280,
+  shapes: [0, 1, 2].flatMap((k) =>
+    [0, 0.52].flatMap((o): PaintedShape[] => {
+      const y = k * 280 + 10;
+      const card = (dy: number, h: number): PaintedShape => ({ x: [o, 0], w: [0.48, 0], y: y + dy, h, r: 4 });
+      const pair = (dy: number): PaintedShape[] => [
+        { x: [o, 0], w: 30, y: y + dy, h: 15, r: 4 },
+        { x: [o, 38], w: 50, y: y + dy, h: 15, r: 4 },
+      ];
+      return [card(0, 20), card(32, 50), card(94, 15), ...pair(121), ...pair(148), card(175, 30)];
+    }),
+  ),
+};
+
+const gridFrames = new Map<number, ViewStyle>();
+
+function gridFrame(height: number): ViewStyle {
+  let frame = gridFrames.get(height);
+  if (!frame) {
+    frame = StyleSheet.create({ frame: { height, overflow: 'hidden' } }).frame;
+    gridFrames.set(height, frame);
+  }
+  return frame;
+}
+
 export const GridShimmer = React.memo(function GridShimmer({ height = 900 }: { height?: number }) {
+  if (paintShimmer) return paintShimmer(GRID_CARDS, { base: SHIMMER_BASE, highlight: SHIMMER_HIGHLIGHT, testID: 'event-grid-shimmer', frame: gridFrame(height) });
   return (
     <View style={{ height, overflow: 'hidden' }} testID="event-grid-shimmer">
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>

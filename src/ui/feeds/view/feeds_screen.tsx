@@ -1,5 +1,5 @@
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
-import { NewPostButton, PostShimmerCard, PostsLoadFailed } from '../../widgets/posts/post_list_parts';
+import { NewPostButton, postCardShapes, PostShimmerCard, PostsLoadFailed } from '../../widgets/posts/post_list_parts';
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,8 +20,12 @@ import {
   ordinaryBottomSheet,
   PagedListView,
   type PageRule,
+  paintShimmer,
+  type PaintedPlan,
   RoundedImage,
   Shimmer,
+  SHIMMER_BASE,
+  SHIMMER_HIGHLIGHT,
   ShimmerBox,
   showSnackBar,
   SvgImageLoader,
@@ -50,8 +54,20 @@ export interface FeedScreenProps {
   publicFeedType?: number;
 }
 
+// The same placeholder as shapes to paint: the add-post box (64 high, 8 in) and two cards.
+const FEED_PLAN: PaintedPlan = (() => {
+  const first = postCardShapes(80, 180, true);
+  const second = postCardShapes(80 + first.height, 180, true);
+  return {
+    height: 80 + first.height + second.height,
+    shapes: [{ x: 20, w: 40, y: 20, h: 40, r: 20 }, { x: 84, w: [1, -104], y: 33, h: 14, r: 3 }, ...first.shapes, ...second.shapes],
+    under: { colour: colors.white, shapes: [{ x: 8, w: [1, -16], y: 8, h: 64, r: 10 }, first.card, second.card] },
+  };
+})();
+
 // It has no props: a redraw of the feed around it (a reply coming in) leaves it as it is.
 const FeedShimmer = React.memo(function FeedShimmer() {
+  if (paintShimmer) return paintShimmer(FEED_PLAN, { base: SHIMMER_BASE, highlight: SHIMMER_HIGHLIGHT, testID: 'feed-shimmer', frame: styles.shimmerFrame });
   const card = <PostShimmerCard mediaHeight={180} actions={true} />;
   return (
     <View testID="feed-shimmer">
@@ -352,6 +368,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, overflow: 'hidden', backgroundColor: colors.pageBackground },
   panelRounded: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   addPost: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 10, margin: spacing.sm, padding: spacing.md, gap: spacing.md },
+  shimmerFrame: {},
   addPostText: { flex: 1, fontSize: fontSizes.medium, color: colors.textMuted },
   defaultAvatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.avatarBlank },
   pageSpinner: { alignItems: 'center', padding: spacing.lg },

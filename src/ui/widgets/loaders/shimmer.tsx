@@ -2,6 +2,7 @@ import React, { createContext, useContext, useMemo, type ReactNode } from 'react
 import { ScrollView, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, spacing } from '../../themes';
 import { PlainBox } from '../lists/row_parts';
+import { paintShimmer, type PaintedPlan, type PaintedShape } from './painted_shimmer';
 import { SweepBox, useSweepClock, type SweepClock } from './shimmer_sweep';
 
 interface ShimmerColors {
@@ -55,6 +56,20 @@ function ListRowPlaceholder() {
 }
 
 const ten = Array.from({ length: 10 }, (_v, i) => i);
+
+// The same rows as shapes to paint: 16 of padding round them, each row 60 high and 8 below the last.
+const LIST_ROWS: PaintedPlan = {
+  height: 16 + 10 * 60 + 9 * 8 + 16,
+  shapes: ten.flatMap((i): PaintedShape[] => {
+    const y = 16 + i * 68;
+    return [
+      { x: 16, w: 60, y, h: 60 },
+      { x: 92, w: [1, -108], y, h: 15 },
+      { x: 92, w: [1, -108], y: y + 19, h: 15 },
+      { x: 92, w: 40, y: y + 38, h: 10 },
+    ];
+  }),
+};
 const four = Array.from({ length: 4 }, (_v, i) => i);
 
 /**
@@ -62,6 +77,7 @@ const four = Array.from({ length: 4 }, (_v, i) => i);
  * on (the load's start, each step of it); the rows, the same each time, are not drawn again.
  */
 export const ShimmerLoader = React.memo(function ShimmerLoader() {
+  if (paintShimmer) return paintShimmer(LIST_ROWS, { base: SHIMMER_BASE, highlight: SHIMMER_HIGHLIGHT, testID: 'shimmer-loader', scrolls: true });
   return (
     <View style={styles.fill} testID="shimmer-loader">
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
@@ -97,8 +113,26 @@ function CardPlaceholder() {
   );
 }
 
+// The same cards as shapes: a row is 170 high and 20 below it; each card 48 % of the width, the
+// second after a gap of 4 %.
+const CARD_ROWS: PaintedPlan = {
+  height: 4 * 190,
+  shapes: four.flatMap((k) =>
+    [0, 0.52].flatMap((o): PaintedShape[] => {
+      const y = k * 190;
+      return [
+        { x: [o + 0.24, -36], w: 72, y, h: 72, r: 36 },
+        { x: [o, 50], w: [0.48, -100], y: y + 80, h: 15, r: 3 },
+        { x: [o, 30], w: [0.48, -60], y: y + 100, h: 15, r: 3 },
+        { x: [o, 0], w: [0.48, 0], y: y + 135, h: 35, r: 10 },
+      ];
+    }),
+  ),
+};
+
 /** Four rows of two card placeholders (circle, two bars, a button) while a card grid loads; drawn once, as the rows above. */
 export const CircularContainerShimmerLoader = React.memo(function CircularContainerShimmerLoader() {
+  if (paintShimmer) return paintShimmer(CARD_ROWS, { base: SHIMMER_BASE, highlight: SHIMMER_HIGHLIGHT, testID: 'circular-shimmer-loader', frame: styles.cardsFrame });
   return (
     <View style={[styles.fill, styles.cardsMargin]} testID="circular-shimmer-loader">
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
@@ -133,6 +167,7 @@ const styles = StyleSheet.create({
   gap4: { height: 4 },
   listPadding: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
   cardsMargin: { marginHorizontal: 10, marginTop: 30 },
+  cardsFrame: { flex: 1, marginHorizontal: 10, marginTop: 30, overflowX: 'hidden', overflowY: 'auto' } as ViewStyle,
   cardRow: { flexDirection: 'row' },
   inset50: { alignSelf: 'stretch', paddingHorizontal: 50 },
   inset30: { alignSelf: 'stretch', paddingHorizontal: 30 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { floatingButtonStyles } from '../buttons/floating_button';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
+import type { PaintedShape } from '../loaders/painted_shimmer';
 import { ShimmerBox } from '../loaders/shimmer';
 import { SvgImageLoader } from '../svg/svg_image_loader';
 
@@ -33,6 +34,30 @@ export function PostShimmerCard({ mediaHeight, actions }: { mediaHeight: number;
       ) : null}
     </View>
   );
+}
+
+/**
+ * The same card as shapes to paint, from `top`: the shapes, the white card under them, and the
+ * height the card takes with its margins.
+ */
+export function postCardShapes(top: number, mediaHeight: number, actions: boolean): { shapes: PaintedShape[]; card: PaintedShape; height: number } {
+  const y = top + 6 + spacing.md;
+  const shapes: PaintedShape[] = [
+    { x: 12, w: 40, y, h: 40, r: 20 },
+    { x: 62, w: 140, y: y + 6, h: 12, r: 3 },
+    { x: 62, w: 90, y: y + 24, h: 10, r: 3 },
+    { x: 12, w: [1, -24], y: y + 54, h: 12, r: 3 },
+    { x: 12, w: [0.7, -16.8], y: y + 74, h: 12, r: 3 },
+    { x: 12, w: [1, -24], y: y + 98, h: mediaHeight, r: 4 },
+  ];
+  let inside = 98 + mediaHeight;
+  if (actions) {
+    // Three of 70 spread round the row's width: a third of what they leave, half on each side.
+    for (const k of [0, 1, 2]) shapes.push({ x: [(1 + 2 * k) / 6, -27 - 8 * k], w: 70, y: y + inside + 12, h: 14, r: 3 });
+    inside += 26;
+  }
+  const box = inside + 2 * spacing.md;
+  return { shapes, card: { x: 0, w: [1, 0], y: top + 6, h: box }, height: box + 12 };
 }
 
 /** A first page that did not come: what failed, and Retry. */

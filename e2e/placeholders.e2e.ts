@@ -1,0 +1,184 @@
+import type { Locator, Page, Route } from '@playwright/test';
+import { expect, openDashboardTile, openFromDrawer, signedIn, test } from './harness';
+
+const BASE = [0xe0, 0xe0, 0xe0];
+
+/** Holds every gateway request from now until released, so that a screen's placeholder stays. */
+async function holdGateway(page: Page) {
+  const held: Route[] = [];
+  let holding = false;
+  await page.route('**/vornisAPI/apijwt.php', (route) => {
+    if (holding) held.push(route);
+    else void route.fallback();
+  });
+  return {
+    start: () => {
+      holding = true;
+    },
+    release: async () => {
+      holding = false;
+      for (const r of held.splice(0)) await r.fallback();
+    },
+  };
+}
+
+type Point = readonly [x: number | ((w: number) => number), y: number];
+
+/**
+ * The colours at the given points of a placeholder's painted shapes, with the sweep's band held
+ * outside them (so a shape shows its base colour), and the colour behind the placeholder.
+ */
+async function coloursAt(page: Page, shapes: Locator, points: readonly Point[]) {
+  // The screen slides in as it opens, and the placeholder of its code on the way gives way to
+  // its own: the picture is taken of the one that has come to rest.
+  let box = await shapes.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const now = await shapes.boundingBox();
+    if (now && box && now.x === box.x && now.y === box.y) break;
+    box = now;
+  }
+  if (!box) throw new Error('the placeholder did not come to rest');
+  await shapes.evaluate((el) => {
+    const band = el.firstElementChild as HTMLElement;
+    band.style.animation = 'none';
+    band.style.transform = 'translateX(-100%)';
+  });
+  const clip = box;
+  const shot = (await page.screenshot({ clip })).toString('base64');
+  const at = points.map(([x, y]) => [typeof x === 'number' ? x : x(clip.width), y] as const);
+  return page.evaluate(
+    async ({ shot, at, width }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${shot}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const scale = img.width / width;
+      return at.map(([x, y]) => Array.from(g.getImageData(Math.floor(x * scale), Math.floor(y * scale), 1, 1).data.slice(0, 3)));
+    },
+    { shot, at, width: clip.width },
+  );
+}
+
+/** `inside` the shapes their grey; `outside` them anything else; `onCard` the white of the card under them. */
+async function expectShapes(page: Page, shapes: Locator, inside: readonly Point[], outside: readonly Point[], onCard: readonly Point[] = []) {
+  const seen = await coloursAt(page, shapes, [...inside, ...outside, ...onCard]);
+  const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]!) <= 3);
+  const at = (p: Point) => p.map((v) => (typeof v === 'number' ? v : `${v(1000) / 10} %`)).join(', ');
+  inside.forEach((p, i) => expect(near(seen[i]!, BASE), `the shape at ${at(p)}: ${seen[i]}`).toBe(true));
+  // Between the shapes the page shows through: never the shapes' grey.
+  const out = seen.slice(inside.length);
+  outside.forEach((p, i) => expect(near(out[i]!, BASE), `between the shapes at ${at(p)}: ${out[i]}`).toBe(false));
+  const card = out.slice(outside.length);
+  onCard.forEach((p, i) => expect(near(card[i]!, [255, 255, 255]), `on the card at ${at(p)}: ${card[i]}`).toBe(true));
+}
+
+test('the list placeholder paints ten rows of a 60 × 60 block beside three bars, 16 in from the edges and 8 apart', async ({ page, platform }) => {
+  const gateway = await holdGateway(page);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  gateway.start();
+  await page.getByRole('button', { name: 'Notifications', exact: true }).first().click();
+  const loader = page.getByTestId('shimmer-loader');
+  await expect(loader).toBeVisible();
+  // A single element carries the shapes, under a band that sweeps across the whole placeholder.
+  const shapes = loader.getByTestId('painted-shapes');
+  // The band sweeps across all of them, once every 1.5 s, for as long as they are shown.
+  const sweep = () => shapes.evaluate((el) => el.firstElementChild!.getAnimations().map((a) => ({ state: a.playState, ...a.effect!.getComputedTiming() })));
+  await expect.poll(async () => (await sweep()).map((a) => [a.state, a.duration, a.iterations])).toEqual([['running', 1500, Infinity]]);
+  const inside: Point[] = [];
+  const outside: Point[] = [[8, 8]];
+  for (const row of [0, 1, 5]) {
+    const y = 16 + row * 68;
+    inside.push([17, y + 1], [75, y + 59], [93, y + 7], [(w) => w - 17, y + 7], [(w) => w / 2, y + 26], [131, y + 43]);
+    outside.push([14, y + 30], [84, y + 30], [(w) => w / 2, y + 17], [(w) => w / 2, y + 36], [136, y + 43], [(w) => w - 14, y + 7], [(w) => w / 2, y + 64]);
+  }
+  await expectShapes(page, shapes, inside, outside);
+  await page.screenshot({ path: 'test-results/placeholder-list.png' });
+  expect(await loader.locator('div').count()).toBe(2);
+  await gateway.release();
+  await expect(page.locator('[data-testid^="notification-row-"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(loader).toHaveCount(0);
+});
+
+test('the events placeholder paints two cards to a row, 48 % wide, with rounded bars; the card grid placeholder centres its circles', async ({ page, platform }) => {
+  const gateway = await holdGateway(page);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  gateway.start();
+  await openFromDrawer(page, 'My Events');
+  const grid = page.getByTestId('event-grid-shimmer').first();
+  await expect(grid).toBeVisible();
+  await page.screenshot({ path: 'test-results/placeholder-events.png' });
+  const card = (o: number) => (w: number) => o * w;
+  await expectShapes(
+    page,
+    grid.getByTestId('painted-shapes'),
+    // Each card from the top: bars 20, 50 and 15 high 12 apart, two pairs of 30 and 50 wide, and one 30 high.
+    [[card(0.24), 20], [card(0.76), 20], [card(0.24), 60], [2, 110], [15, 138], [60, 138], [15, 165], [(w) => 0.52 * w + 2, 200], [card(0.24), 300], [card(0.76), 580]],
+    [[card(0.24), 5], [card(0.5), 20], [card(0.24), 36], [34, 138], [95, 138], [card(0.24), 152], [card(0.24), 240], [0, 10]],
+  );
+  await gateway.release();
+  await expect(page.locator('[data-testid^="event-card:"]').first()).toBeVisible({ timeout: 15_000 });
+
+  // The Network tab's people: cards of a circle 72 across centred on each half, two bars and a button.
+  gateway.start();
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Network' }).click();
+  const cards = page.getByTestId('circular-shimmer-loader').first();
+  await expect(cards).toBeVisible();
+  await page.screenshot({ path: 'test-results/placeholder-cards.png' });
+  const half = (o: number, dx = 0) => (w: number) => o * w + dx;
+  await expectShapes(
+    page,
+    cards.getByTestId('painted-shapes'),
+    [[half(0.24), 36], [half(0.76), 36], [half(0.24, -33), 36], [half(0.24, 33), 36], [half(0.76, -33), 36], [half(0.24), 87], [half(0.24), 107], [half(0.02), 150], [half(0.76), 190 + 36]],
+    [[half(0.24, -34), 4], [half(0.24, -39), 36], [half(0.24, 39), 36], [half(0.76, 39), 36], [half(0.5), 36], [half(0.24), 76], [half(0.02), 87], [half(0.24), 97], [half(0.24), 125], [half(0.24), 175]],
+  );
+  await gateway.release();
+  await expect(page.locator('[data-testid^="person-card-"]').first()).toBeVisible({ timeout: 15_000 });
+});
+
+test('the feed\'s and the board\'s placeholders paint the add-post box and post cards on white cards', async ({ page, platform }) => {
+  const gateway = await holdGateway(page);
+  await signedIn(page, platform);
+  gateway.start();
+  await page.goto(platform.url);
+  const feed = page.getByTestId('feed-shimmer');
+  await expect(feed).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/placeholder-feed.png' });
+  const mid = (w: number) => w / 2;
+  // The add-post box 8 in and 64 high, then cards 6 apart: author, two lines, the media 180 high, three actions.
+  await expectShapes(
+    page,
+    feed.getByTestId('painted-shapes'),
+    [[40, 40], [21, 40], [59, 40], [90, 40], [(w) => w - 21, 40], [32, 118], [130, 110], [100, 127], [mid, 158], [100, 178], [mid, 290], [mid, 395], [40, 395], [32, 118 + 340]],
+    [[4, 40], [mid, 4], [mid, 76], [mid, 417]],
+    [[70, 40], [(w) => w - 12, 40], [mid, 92], [250, 110], [(w) => w - 20, 178], [(w) => w / 2 - 60, 395], [mid, 92 + 340]],
+  );
+  await gateway.release();
+  await expect(page.locator('[data-testid^="post-menu-"]').first()).toBeVisible({ timeout: 15_000 });
+
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect(page.locator('[data-testid^="menu-tile-"]').first()).toBeVisible({ timeout: 15_000 });
+  gateway.start();
+  const board = page.getByTestId('board-shimmer');
+  await openDashboardTile(page, 'Discussion Board', board);
+  await page.screenshot({ path: 'test-results/placeholder-board.png' });
+  // The add-post box 12 in, a block 120 high under it, then the cards, with no action row.
+  await expectShapes(
+    page,
+    board.getByTestId('painted-shapes'),
+    [[44, 44], [90, 44], [(w) => w - 25, 44], [14, 156], [(w) => w - 14, 156], [32, 262], [mid, 420], [32, 262 + 284]],
+    [[6, 44], [mid, 6], [mid, 86], [6, 156], [mid, 227], [mid, 511]],
+    [[70, 44], [(w) => w - 16, 44], [mid, 236], [250, 266], [mid, 500]],
+  );
+  await gateway.release();
+  await expect(page.getByTestId('discussion-board').locator('[data-testid^="post-header-"]').first()).toBeVisible({ timeout: 15_000 });
+});
