@@ -9,9 +9,9 @@ export type { Across, PaintedLook, PaintedPlan, PaintedShape, PaintShimmer } fro
 /*
  * A placeholder drawn as boxes is a few hundred components and elements, made at the tap that
  * shows it and taken down when the content comes: on a slow phone that is a good part of the
- * wait for the content. Here its shapes are one element's mask, one layer per shape, and the
- * shimmer one band sweeping under the mask across the whole placeholder: three elements for any
- * placeholder, with the sweep a compositor animation as before.
+ * wait for the content. Here its shapes are the layers of one element's mask, and the shimmer
+ * one band sweeping under the mask across the whole placeholder: three elements (four with the
+ * cards under the shapes) for any placeholder, with the sweep a compositor animation as before.
  */
 
 const share = (a: Across): [number, number] => (typeof a === 'number' ? [0, a] : [a[0], a[1]]);
@@ -42,7 +42,8 @@ export function layerWidth(w: Across): string {
 const FILLED = 'linear-gradient(#000, #000)';
 
 // A rounded corner is a quarter of a disc: a layer as wide as the disc, with a gradient's circle
-// in it (pictures made of a drawing, an SVG's, cost the page a document of their own each).
+// in it. Gradients are drawn by the page itself, where a picture of rounded boxes (an SVG's)
+// would be a document of its own to load and lay out for each radius.
 const discs = new Map<number, string>();
 
 function disc(r: number): string {
@@ -54,9 +55,9 @@ function disc(r: number): string {
   return image;
 }
 
-const plus = (a: Across, px: number): Across => {
+const plus = (a: Across, by: number): Across => {
   const [f, b] = share(a);
-  return f === 0 ? b + px : [f, b + px];
+  return f === 0 ? b + by : [f, b + by];
 };
 
 /**
