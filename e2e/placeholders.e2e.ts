@@ -32,13 +32,14 @@ async function coloursAt(page: Page, shapes: Locator, points: readonly Point[]) 
   // The screen slides in as it opens, and the placeholder of its code on the way gives way to
   // its own: the picture is taken of the one that has come to rest.
   let box = await shapes.boundingBox();
-  for (let i = 0; i < 40; i++) {
+  let still = 0;
+  for (let i = 0; i < 100 && still < 3; i++) {
     await page.waitForTimeout(50);
     const now = await shapes.boundingBox();
-    if (now && box && now.x === box.x && now.y === box.y) break;
+    still = now && box && now.x === box.x && now.y === box.y && now.width === box.width ? still + 1 : 0;
     box = now;
   }
-  if (!box) throw new Error('the placeholder did not come to rest');
+  if (!box || still < 3) throw new Error('the placeholder did not come to rest');
   await shapes.evaluate((el) => {
     const band = el.firstElementChild as HTMLElement;
     band.style.animation = 'none';
