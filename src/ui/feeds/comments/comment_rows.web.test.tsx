@@ -26,6 +26,14 @@ const callbacks: CommentRowCallbacks = {
   onReplyMenu: () => undefined,
 };
 
+// Times a few minutes before the test's own clock: a fixed date reads as "1 year" once the
+// calendar year has turned, the same as the other fixed date it is changed to.
+const two = (n: number) => String(n).padStart(2, '0');
+const minutesAgo = (n: number) => {
+  const t = new Date(Date.now() - n * 60_000);
+  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
+};
+
 const reply = (id: string) => ({
   id,
   username: `Replier ${id}`,
@@ -33,7 +41,7 @@ const reply = (id: string) => ({
   user_id: '77',
   comment_id: '1',
   replies: `Reply body ${id}`,
-  created_on: '2026-12-29 10:00:00',
+  created_on: minutesAgo(5),
   likecount: '0',
   userlikecount: '2',
 });
@@ -45,7 +53,7 @@ const aComment = () =>
     profile_image: 'asha.png',
     user_id: '9',
     comment: 'First words',
-    created_on: '2026-12-29 09:00:00',
+    created_on: minutesAgo(10),
     likecount: '3',
     userlikecount: '0',
     replies: [reply('11'), reply('12')],
@@ -75,7 +83,7 @@ const commentChanges: [string, (c: Comment) => void][] = [
   ['its writer’s name', (c) => (c.username = 'Asha R.')],
   ['its writer’s photo', (c) => (c.profileImage = 'asha_new.png')],
   ['its words', (c) => (c.comment = 'Edited words')],
-  ['its time', (c) => (c.createdOn = '2025-01-01 09:00:00')],
+  ['its time', (c) => (c.createdOn = minutesAgo(30))],
   ['its like count', (c) => (c.likecount = '4')],
   ['the member’s like', (c) => (c.userlikecount = '1')],
   ['its replies’ count', (c) => c.replies.push(Reply.fromJson(reply('13')))],
@@ -87,7 +95,7 @@ const replyChanges: [string, (c: Comment) => void][] = [
   ['a reply’s writer', (c) => (c.replies[1]!.username = 'Another replier')],
   ['a reply’s photo', (c) => (c.replies[1]!.profileImage = 'other.png')],
   ['a reply’s words', (c) => (c.replies[1]!.replies = 'Edited reply')],
-  ['a reply’s time', (c) => (c.replies[1]!.createdOn = '2025-01-01 10:00:00')],
+  ['a reply’s time', (c) => (c.replies[1]!.createdOn = minutesAgo(40))],
   ['a reply’s like by the member', (c) => (c.replies[1]!.likecount = '1')],
   ['a reply’s like count', (c) => (c.replies[1]!.userlikecount = '5')],
   ['a reply becoming the member’s own (its menu)', (c) => (c.replies[1]!.userId = '5')],

@@ -1,5 +1,6 @@
 import { createElement, type CSSProperties } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
+import { colors } from '../../themes';
 import { plainBoxLook } from '../lists/row_parts.web';
 import type { Across, PaintedLook, PaintedPlan, PaintedShape, PaintShimmer } from './painted_shimmer';
 import { SWEEP_MS } from './shimmer_sweep';
@@ -39,7 +40,8 @@ export function layerWidth(w: Across): string {
   return d === 0 ? `${Math.round(c * 100000) / 1000}%` : `calc(${Math.round(c * 100000) / 1000}% + ${px(d)})`;
 }
 
-const FILLED = 'linear-gradient(#000, #000)';
+// A mask takes only the opacity of its pictures: any opaque colour does.
+const FILLED = `linear-gradient(${colors.black}, ${colors.black})`;
 
 // A rounded corner is a quarter of a disc: a layer as wide as the disc, with a gradient's circle
 // in it. Gradients are drawn by the page itself, where a picture of rounded boxes (an SVG's)
@@ -49,7 +51,7 @@ const discs = new Map<number, string>();
 function disc(r: number): string {
   let image = discs.get(r);
   if (image === undefined) {
-    image = `radial-gradient(circle at 50% 50%, #000 ${px(r - 0.5)}, transparent ${px(r + 0.5)})`;
+    image = `radial-gradient(circle at 50% 50%, ${colors.black} ${px(r - 0.5)}, transparent ${px(r + 0.5)})`;
     discs.set(r, image);
   }
   return image;
