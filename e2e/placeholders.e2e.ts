@@ -22,6 +22,16 @@ async function holdGateway(page: Page) {
   };
 }
 
+/** Signs in and waits for Home; from then on the gateway's requests are held. */
+async function homeThenHeld(page: Page, platform: Parameters<typeof signedIn>[1]) {
+  const gateway = await holdGateway(page);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  gateway.start();
+  return gateway;
+}
+
 type Point = readonly [x: number | ((w: number) => number), y: number];
 
 /**
@@ -79,11 +89,7 @@ async function expectShapes(page: Page, shapes: Locator, inside: readonly Point[
 }
 
 test('the list placeholder paints ten rows of a 60 × 60 block beside three bars, 16 in from the edges and 8 apart', async ({ page, platform }) => {
-  const gateway = await holdGateway(page);
-  await signedIn(page, platform);
-  await page.goto(platform.url);
-  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
-  gateway.start();
+  const gateway = await homeThenHeld(page, platform);
   await page.getByRole('button', { name: 'Notifications', exact: true }).first().click();
   const loader = page.getByTestId('shimmer-loader');
   await expect(loader).toBeVisible();
@@ -108,11 +114,7 @@ test('the list placeholder paints ten rows of a 60 × 60 block beside three bars
 });
 
 test('the events placeholder paints two cards to a row, 48 % wide, with rounded bars; the card grid placeholder centres its circles', async ({ page, platform }) => {
-  const gateway = await holdGateway(page);
-  await signedIn(page, platform);
-  await page.goto(platform.url);
-  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
-  gateway.start();
+  const gateway = await homeThenHeld(page, platform);
   await openFromDrawer(page, 'My Events');
   const grid = page.getByTestId('event-grid-shimmer').first();
   await expect(grid).toBeVisible();

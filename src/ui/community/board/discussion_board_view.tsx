@@ -81,7 +81,7 @@ const BOARD_PLAN: PaintedPlan = (() => {
 })();
 
 function BoardShimmer() {
-  if (paintShimmer) return paintShimmer(BOARD_PLAN, { base: SHIMMER_BASE, highlight: SHIMMER_HIGHLIGHT, testID: 'board-shimmer', frame: styles.shimmerFrame });
+  if (paintShimmer) return paintShimmer(BOARD_PLAN, { base: SHIMMER_BASE, highlight: SHIMMER_HIGHLIGHT, testID: 'board-shimmer' });
   const card = <PostShimmerCard mediaHeight={150} actions={false} />;
   return (
     <View testID="board-shimmer">
@@ -387,7 +387,6 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 120 },
   pinLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   shimmerBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 7, margin: 12, padding: spacing.md },
-  shimmerFrame: {},
   pageSpinner: { alignItems: 'center', padding: spacing.lg },
   emptyCentre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyText: { marginTop: spacing.lg, fontSize: fontSizes.titleLarge, fontWeight: '300', color: colors.textPrimary },

@@ -64,10 +64,6 @@ export function confirmDisable(): Promise<boolean> {
   )).then((v) => v === true);
 }
 
-/**
- * The shimmering grid of six placeholder cards. A tab's page redraws when its load starts and
- * as it goes on; the grid, the same each time, is not drawn again with it.
- */
 // The grid's cards as shapes: two to a row, 48 % wide, 280 high with 10 above and below their
 // bars and 12 between them.
 const GRID_CARDS: PaintedPlan = {
@@ -96,6 +92,10 @@ function gridFrame(height: number): ViewStyle {
   return frame;
 }
 
+/**
+ * The shimmering grid of six placeholder cards. A tab's page redraws when its load starts and
+ * as it goes on; the grid, the same each time, is not drawn again with it.
+ */
 export const GridShimmer = React.memo(function GridShimmer({ height = 900 }: { height?: number }) {
   if (paintShimmer) return paintShimmer(GRID_CARDS, { base: SHIMMER_BASE, highlight: SHIMMER_HIGHLIGHT, testID: 'event-grid-shimmer', frame: gridFrame(height) });
   return (

@@ -67,7 +67,7 @@ const FEED_PLAN: PaintedPlan = (() => {
 
 // It has no props: a redraw of the feed around it (a reply coming in) leaves it as it is.
 const FeedShimmer = React.memo(function FeedShimmer() {
-  if (paintShimmer) return paintShimmer(FEED_PLAN, { base: SHIMMER_BASE, highlight: SHIMMER_HIGHLIGHT, testID: 'feed-shimmer', frame: styles.shimmerFrame });
+  if (paintShimmer) return paintShimmer(FEED_PLAN, { base: SHIMMER_BASE, highlight: SHIMMER_HIGHLIGHT, testID: 'feed-shimmer' });
   const card = <PostShimmerCard mediaHeight={180} actions={true} />;
   return (
     <View testID="feed-shimmer">
@@ -368,7 +368,6 @@ const styles = StyleSheet.create({
   panel: { flex: 1, overflow: 'hidden', backgroundColor: colors.pageBackground },
   panelRounded: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   addPost: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 10, margin: spacing.sm, padding: spacing.md, gap: spacing.md },
-  shimmerFrame: {},
   addPostText: { flex: 1, fontSize: fontSizes.medium, color: colors.textMuted },
   defaultAvatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.avatarBlank },
   pageSpinner: { alignItems: 'center', padding: spacing.lg },

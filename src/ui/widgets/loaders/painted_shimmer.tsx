@@ -31,7 +31,7 @@ export interface PaintedLook {
   testID?: string;
   /** Whether the shapes scroll within the space the placeholder is given, as a list of them would. */
   scrolls?: boolean;
-  /** The box the shapes are drawn in (a style sheet's entry), where it is not the space given. */
+  /** The box the shapes are drawn in (a style sheet's entry); else a plain one, as tall as they are. */
   frame?: ViewStyle;
 }
 

@@ -5,8 +5,6 @@ import { plainBoxLook } from '../lists/row_parts.web';
 import type { Across, PaintedLook, PaintedPlan, PaintedShape, PaintShimmer } from './painted_shimmer';
 import { SWEEP_MS } from './shimmer_sweep';
 
-export type { Across, PaintedLook, PaintedPlan, PaintedShape, PaintShimmer } from './painted_shimmer';
-
 /*
  * A placeholder drawn as boxes is a few hundred components and elements, made at the tap that
  * shows it and taken down when the content comes: on a slow phone that is a good part of the
@@ -24,7 +22,7 @@ const px = (n: number) => `${Math.round(n * 1000) / 1000}px`;
  * share at the area's (it is a share of the area less the layer), so a left edge of `a`·width +
  * `b` under a layer `c`·width + `d` wide is `a / (1 - c)` of that, plus `b + d·a / (1 - c)` pixels.
  */
-export function layerX(x: Across, w: Across): string {
+function layerX(x: Across, w: Across): string {
   const [a, b] = share(x);
   const [c, d] = share(w);
   if (a === 0) return px(b);
@@ -34,7 +32,7 @@ export function layerX(x: Across, w: Across): string {
   return `calc(${Math.round(p * 100000) / 1000}% + ${px(b + d * p)})`;
 }
 
-export function layerWidth(w: Across): string {
+function layerWidth(w: Across): string {
   const [c, d] = share(w);
   if (c === 0) return px(d);
   return d === 0 ? `${Math.round(c * 100000) / 1000}%` : `calc(${Math.round(c * 100000) / 1000}% + ${px(d)})`;
@@ -46,16 +44,7 @@ const FILLED = `linear-gradient(${colors.black}, ${colors.black})`;
 // A rounded corner is a quarter of a disc: a layer as wide as the disc, with a gradient's circle
 // in it. Gradients are drawn by the page itself, where a picture of rounded boxes (an SVG's)
 // would be a document of its own to load and lay out for each radius.
-const discs = new Map<number, string>();
-
-function disc(r: number): string {
-  let image = discs.get(r);
-  if (image === undefined) {
-    image = `radial-gradient(circle at 50% 50%, ${colors.black} ${px(r - 0.5)}, transparent ${px(r + 0.5)})`;
-    discs.set(r, image);
-  }
-  return image;
-}
+const disc = (r: number) => `radial-gradient(circle at 50% 50%, ${colors.black} ${px(r - 0.5)}, transparent ${px(r + 0.5)})`;
 
 const plus = (a: Across, by: number): Across => {
   const [f, b] = share(a);
@@ -66,7 +55,7 @@ const plus = (a: Across, by: number): Across => {
  * The layers a shape is painted with: one for a square one; for one with rounded corners, the two
  * bands between its corners and the four corners' discs, or one disc for a round one.
  */
-export function layersOf(s: PaintedShape): { image: string; x: Across; w: Across; y: number; h: number }[] {
+function layersOf(s: PaintedShape): { image: string; x: Across; w: Across; y: number; h: number }[] {
   const r = Math.min(s.r ?? 0, s.h / 2);
   if (r <= 0) return [{ image: FILLED, x: s.x, w: s.w, y: s.y, h: s.h }];
   if (typeof s.w === 'number' && s.w === s.h && r === s.h / 2) return [{ image: disc(r), x: s.x, w: s.w, y: s.y, h: s.h }];
@@ -86,7 +75,7 @@ export function layersOf(s: PaintedShape): { image: string; x: Across; w: Across
 }
 
 /** The mask of some shapes: its layers' pictures, sizes and positions, as style values. */
-export function maskOf(shapes: readonly PaintedShape[]): { image: string; size: string; position: string } {
+function maskOf(shapes: readonly PaintedShape[]): { image: string; size: string; position: string } {
   const image: string[] = [];
   const size: string[] = [];
   const position: string[] = [];
@@ -160,7 +149,7 @@ function bandOf(base: string, highlight: string): Look {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  plain: {},
   frameScrolls: { flex: 1, overflowX: 'hidden', overflowY: 'auto' } as unknown as ViewStyle,
   sweep: {
     animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } }],
@@ -171,7 +160,7 @@ const styles = StyleSheet.create({
 });
 
 export const paintShimmer: PaintShimmer | null = (plan: PaintedPlan, { base, highlight, testID, frame, scrolls = false }: PaintedLook) => {
-  const box = plainBoxLook(frame ?? (scrolls ? styles.frameScrolls : styles.frame));
+  const box = plainBoxLook(frame ?? (scrolls ? styles.frameScrolls : styles.plain));
   const band = bandOf(base, highlight);
   return createElement(
     'div',
