@@ -91,7 +91,8 @@ async function expectShapes(page: Page, shapes: Locator, inside: readonly Point[
 test('the list placeholder paints ten rows of a 60 × 60 block beside three bars, 16 in from the edges and 8 apart', async ({ page, platform }) => {
   const gateway = await homeThenHeld(page, platform);
   await page.getByRole('button', { name: 'Notifications', exact: true }).first().click();
-  const loader = page.getByTestId('shimmer-loader');
+  // The screen's own placeholder: the one shown while its code is on its way gives way to it.
+  const loader = page.getByTestId('notifications-view').getByTestId('shimmer-loader');
   await expect(loader).toBeVisible();
   // A single element carries the shapes, under a band that sweeps across the whole placeholder.
   const shapes = loader.getByTestId('painted-shapes');
