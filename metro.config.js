@@ -55,7 +55,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 const manifest = process.env.APP_MANIFEST ?? JSON.stringify(exp);
 // The flag of the test hooks (EXPO_PUBLIC_TEST_SEAMS, set by scripts/test.mjs) is inlined as well: it joins the key too.
-const settingsDigest = crypto.createHash('sha256').update(manifest).update(`\0${process.env.EXPO_PUBLIC_TEST_SEAMS ?? ''}`).digest('hex').slice(0, 16);
+// So is the web build's own Babel step (babel.config.js): a change to it must not meet a cache of the old one's output.
+const ownBabelStep = ['babel.config.js', 'scripts/babel_plain_elements.js'].map((f) => require('node:fs').readFileSync(path.join(__dirname, f), 'utf8')).join('\0');
+const settingsDigest = crypto.createHash('sha256').update(manifest).update(`\0${process.env.EXPO_PUBLIC_TEST_SEAMS ?? ''}`).update(ownBabelStep).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings.${settingsDigest}`;
 
 // Expo's web export puts every module that two lazy chunks share into one `__common` chunk
