@@ -32,6 +32,11 @@ const LODASH_SINGLES = { 'lodash.clonedeep': 'cloneDeep', 'lodash.isequal': 'isE
 const ELEMENT_LAYOUT = /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]useElementLayout[\\/]index\.js$/;
 const elementLayout = path.join(__dirname, 'src', 'core', 'platform', 'element_layout', 'use_element_layout.web.ts');
 
+// The app's own code presses through the app's Pressable (src/core/platform/host_view/pressable.web.tsx):
+// React Native Web's, without the hover and focus tracking no screen draws anything from.
+const PRESSABLE = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Pressable[\\/]index\.js$/;
+const appPressable = path.join(__dirname, 'src', 'core', 'platform', 'host_view', 'pressable.web.tsx');
+
 // The app's pictures go through its own "expo-image" (src/core/platform/pictures/checked_image.tsx),
 // which checks every address before it reaches an image element; packages keep the real one.
 const checkedImage = path.join(__dirname, 'src', 'core', 'platform', 'pictures', 'checked_image.tsx');
@@ -44,6 +49,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const entities = moduleName === 'entities' || moduleName.startsWith('entities/');
   const resolved = context.resolveRequest(entities ? { ...context, originModulePath: entitiesHome } : context, moduleName, platform);
   if (resolved.type === 'sourceFile' && ELEMENT_LAYOUT.test(resolved.filePath)) return { type: 'sourceFile', filePath: elementLayout };
+  if (resolved.type === 'sourceFile' && PRESSABLE.test(resolved.filePath) && context.originModulePath.startsWith(appSources) && context.originModulePath !== appPressable) return { type: 'sourceFile', filePath: appPressable };
   return resolved;
 };
 
