@@ -24,11 +24,11 @@ function reactNativeName(t, scope, name) {
   if (!t.isJSXIdentifier(name)) return undefined;
   const binding = scope.getBinding(name.name);
   if (!binding || binding.kind !== 'module') return undefined;
-  const spec = binding.path.node;
+  const specifier = binding.path.node;
   const decl = binding.path.parentPath && binding.path.parentPath.node;
-  if (!t.isImportSpecifier(spec) || !t.isIdentifier(spec.imported) || !PLAIN[spec.imported.name]) return undefined;
-  if (!t.isImportDeclaration(decl) || decl.source.value !== 'react-native' || decl.importKind === 'type' || spec.importKind === 'type') return undefined;
-  return spec.imported.name;
+  if (!t.isImportSpecifier(specifier) || !t.isIdentifier(specifier.imported) || !PLAIN[specifier.imported.name]) return undefined;
+  if (!t.isImportDeclaration(decl) || decl.source.value !== 'react-native' || decl.importKind === 'type' || specifier.importKind === 'type') return undefined;
+  return specifier.imported.name;
 }
 
 const onlyThese = (t, attributes, allowed) => attributes.every((a) => t.isJSXAttribute(a) && t.isJSXIdentifier(a.name) && allowed.has(a.name.name));

@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'reac
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 // @ts-expect-error -- as above.
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+import { plainBase } from './plain_base.web';
 
 /*
  * The web build's View and Text where a call site gives them nothing but their look: a style,
@@ -21,52 +22,6 @@ type Direction = 'ltr' | 'rtl';
 // React Native Web's StyleSheet is also its resolver: styles in, class names and inline style out.
 const resolve = StyleSheet as unknown as (style: unknown, options?: { writingDirection: Direction }) => Resolved;
 
-// React Native Web's own base styles, under their own names: its class names come from a
-// style's rules, so these carry the very classes a View or a Text would.
-const textBase = {
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  color: 'black',
-  display: 'inline',
-  font: '14px System',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  textDecoration: 'none',
-  whiteSpace: 'pre-wrap',
-  wordWrap: 'break-word',
-};
-const base = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
-  inline: { display: 'inline-flex' },
-  text$raw: textBase,
-  textHasAncestor$raw: { ...textBase, color: 'inherit', font: 'inherit', textAlign: 'inherit', whiteSpace: 'inherit' },
-  textOneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' },
-  textMultiLine: { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitBoxOrient: 'vertical' },
-  notSelectable: { userSelect: 'none' },
-  selectable: { userSelect: 'text' },
-} as unknown as Record<string, object>);
 const pointerStyles = StyleSheet.create({
   auto: { pointerEvents: 'auto' },
   'box-none': { pointerEvents: 'box-none' },
@@ -113,7 +68,7 @@ export function PlainView({ style, testID, nativeID, pointerEvents, children }: 
   const inText = useContext(TextAncestorContext) === true;
   const direction = useDirection();
   const [className, inline] = resolvedOnce(style, `v${inText ? 1 : 0}${pointerEvents ?? ''}${direction}`, () =>
-    resolve([[base.view$raw, inText && base.inline, style], pointerEvents && pointerStyles[pointerEvents]], { writingDirection: direction }),
+    resolve([[plainBase.view$raw, inText && plainBase.inline, style], pointerEvents && pointerStyles[pointerEvents]], { writingDirection: direction }),
   );
   return createElement('div', { className, style: inline ?? undefined, id: nativeID, 'data-testid': testID }, children);
 }
@@ -138,12 +93,12 @@ export function PlainText({ style, testID, nativeID, numberOfLines, selectable, 
       [
         [
           lines > 1 && { WebkitLineClamp: lines },
-          inText ? base.textHasAncestor$raw : base.text$raw,
-          lines === 1 && base.textOneLine,
-          lines > 1 && base.textMultiLine,
+          inText ? plainBase.textHasAncestor$raw : plainBase.text$raw,
+          lines === 1 && plainBase.textOneLine,
+          lines > 1 && plainBase.textMultiLine,
           style,
-          selectable === true && base.selectable,
-          selectable === false && base.notSelectable,
+          selectable === true && plainBase.selectable,
+          selectable === false && plainBase.notSelectable,
         ],
         pointerEvents && pointerStyles[pointerEvents],
       ],

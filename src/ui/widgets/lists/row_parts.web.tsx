@@ -1,7 +1,7 @@
-import React, { createElement, useMemo, useRef, useState } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
-import { plainBase } from './plain_base.web';
-import type { PlainBoxProps, PlainTextProps, RowPressProps } from './row_parts';
+import React, { useMemo, useRef, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { plainBase } from '../../../core/platform/host_view/plain_base.web';
+import type { RowPressProps } from './row_parts';
 
 export type { PlainBoxProps, PlainTextProps, RowPressProps } from './row_parts';
 
@@ -10,9 +10,9 @@ export type { PlainBoxProps, PlainTextProps, RowPressProps } from './row_parts';
  * draws a new row every few frames, and React Native Web's View and Text each run a dozen
  * hooks (responders, layout, platform methods, locale) and resolve their styles on every
  * drawing. The boxes and lines of text a row only lays out need none of that: they are
- * drawn here as the page's own elements with the very class names a View or a Text of the
- * same style carries (their style resolved once per style), so the row looks the same and
- * costs a fraction. Anything that is touched or measured stays a View.
+ * the web build's light View and Text, the page's own elements with the very class names a
+ * View or a Text of the same style carries, so the row looks the same and costs a fraction.
+ * Anything that is touched or measured stays a View.
  */
 
 type Resolved = [string | undefined, Record<string, unknown> | null | undefined];
@@ -23,8 +23,6 @@ const base = plainBase as Record<string, ViewStyle>;
 
 // Resolved once per style object (a StyleSheet entry); arrays and one-off objects each drawing.
 const boxes = new WeakMap<object, Resolved>();
-const texts = new WeakMap<object, Map<number, Resolved>>();
-
 function boxLook(style: StyleProp<ViewStyle>): Resolved {
   const key = style && typeof style === 'object' && !Array.isArray(style) ? style : undefined;
   const kept = key && boxes.get(key);
@@ -34,36 +32,14 @@ function boxLook(style: StyleProp<ViewStyle>): Resolved {
   return made;
 }
 
-function textLook(style: StyleProp<TextStyle>, lines: number): Resolved {
-  const key = style && typeof style === 'object' && !Array.isArray(style) ? style : undefined;
-  const kept = key && texts.get(key)?.get(lines);
-  if (kept) return kept;
-  const made = resolve([lines > 1 && { WebkitLineClamp: lines }, base.text$raw, lines === 1 && base.textOneLine, lines > 1 && base.textMultiLine, style]);
-  if (key) {
-    const byLines = texts.get(key) ?? new Map<number, Resolved>();
-    byLines.set(lines, made);
-    texts.set(key, byLines);
-  }
-  return made;
-}
-
-const domProps = ([className, style]: Resolved, testID: string | undefined) => ({ className, style: style ?? undefined, 'data-testid': testID });
-
 /** The class names and inline style a View of this style carries, for a page element drawn in its place. */
 export function plainBoxLook(style?: StyleProp<ViewStyle>): { className: string | undefined; style: Record<string, unknown> | undefined } {
   const [className, inline] = boxLook(style);
   return { className, style: inline ?? undefined };
 }
 
-/** A box that only lays out and colours what it holds: no touches, no measuring. */
-export function PlainBox({ style, testID, children }: PlainBoxProps) {
-  return createElement('div', domProps(boxLook(style), testID), children);
-}
-
-/** A line of text with nothing nested in it and no touches. */
-export function PlainText({ style, numberOfLines = 0, testID, children }: PlainTextProps) {
-  return createElement('div', { dir: 'auto', ...domProps(textLook(style, numberOfLines), testID) }, children);
-}
+// The boxes and lines are the web build's light View and Text, which draw what those would.
+export { PlainView as PlainBox, PlainText } from '../../../core/platform/host_view/plain_elements.web';
 
 // React Native Web's press handling (what its Pressable is built on), without the hover
 // tracking: a Pressable redraws on every pointer entering and leaving it, and under a

@@ -6,7 +6,7 @@ import { colors } from '../../../themes';
 import { KitIcon } from '../../../widgets/kit_icons';
 import { CirclePicture } from '../../../widgets/images/circle_picture';
 import { letterImageColor, letterImageText } from '../../../widgets/images/rounded_image';
-import { plainBase } from '../../../widgets/lists/plain_base.web';
+import { plainBase } from '../../../../core/platform/host_view/plain_base.web';
 import type { BoxProps, HoldBoxProps, WordsProps } from './bubble_parts';
 
 export type { BoxProps, HoldBoxProps, WordsProps } from './bubble_parts';
