@@ -73,7 +73,7 @@ async function watchCovers(page: Page): Promise<void> {
         seen.delete(el);
         const index = (el.getAttribute('data-testid') ?? '').split('-').pop();
         const w = document.querySelector<HTMLIFrameElement>(`[data-testid="epub-page-frame-${index}"]`)?.contentWindow;
-        log.push(w ? `${index} ${w.location.href} ${(w.document.body?.textContent ?? '').trim().length > 0 ? 'text' : 'empty'}` : `${index} no frame`);
+        log.push(w ? `${index} ${(w.document.body?.textContent ?? '').trim().length > 0 ? 'text' : 'empty'}` : `${index} no frame`);
       }
     }).observe(document.body, { childList: true, subtree: true });
   });
@@ -126,7 +126,7 @@ for (const kind of [
 
     // A book never read opens at its first page, its cover up until the page's own document is in.
     await expect(page.getByTestId('epub-counter')).toHaveText('1/3');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __coversGone: string[] }).__coversGone[0]), { timeout: 15_000 }).toBe('0 about:srcdoc text');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __coversGone: string[] }).__coversGone[0]), { timeout: 15_000 }).toBe('0 text');
     await expect(page.getByTestId('epub-top-bar').getByText(kind.name)).toBeVisible();
     await expect(pageFrame(page, 0).getByText('The first page of the book.')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('epub-previous').click();

@@ -8,7 +8,12 @@ import { fileStore, joinPath } from '../files';
 const READER_CACHE = 'ReaderCache';
 
 export async function readerCacheFolder(): Promise<string> {
-  return joinPath(await fileStore().basePath(), READER_CACHE);
+  const store = fileStore();
+  const folder = joinPath(await store.basePath(), READER_CACHE);
+  // Where the platform can, the clear text is never stored at all: the browser holds it in
+  // memory and the reader's first page does not wait on its database.
+  store.keepForThisRun?.(folder);
+  return folder;
 }
 
 /** A path inside the reader cache; the parts are the app's own names and digests. */

@@ -22,6 +22,12 @@ export interface FileStore {
    * not at all, where the platform has such a step (a browser's database: one transaction).
    */
   writeWhole?(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Files under the folder are wanted for this run of the app only, where the platform can
+   * keep them so: the browser holds them in the page's memory and never writes them into its
+   * database, so they are neither left on the disk nor waited on as they are written.
+   */
+  keepForThisRun?(folder: string): void;
   /** An open file to write in order, where the platform has one (a download then opens its file once). */
   openWriter?(path: string): Promise<FileWriter>;
   /**

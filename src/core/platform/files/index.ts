@@ -19,6 +19,8 @@ export function gatedFileStore(inner: FileStore): FileStore {
     makeDirectory: (path) => memberWrite(() => inner.makeDirectory(path)),
     move: (from, to) => memberWrite(() => inner.move(from, to)),
   };
+  const keepForThisRun = inner.keepForThisRun?.bind(inner);
+  if (keepForThisRun) gated.keepForThisRun = keepForThisRun;
   const writeWhole = inner.writeWhole?.bind(inner);
   if (writeWhole) gated.writeWhole = (path, bytes) => memberWrite(() => writeWhole(path, bytes));
   const openWriter = inner.openWriter?.bind(inner);

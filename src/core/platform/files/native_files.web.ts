@@ -20,6 +20,8 @@ function request<T>(r: IDBRequest<T>): Promise<T> {
 
 class IdbFiles implements FileStore {
   private entries = new Map<string, Entry>();
+  // Folders whose files live in memory only (each ends in "/").
+  private runOnly: string[] = [];
   private ready: Promise<IDBDatabase | undefined> | undefined;
 
   private open(): Promise<IDBDatabase | undefined> {
@@ -39,15 +41,27 @@ class IdbFiles implements FileStore {
     return this.ready;
   }
 
+  keepForThisRun(folder: string): void {
+    const prefix = folder.endsWith('/') ? folder : `${folder}/`;
+    if (!this.runOnly.includes(prefix)) this.runOnly.push(prefix);
+  }
+
+  private kept(path: string): boolean {
+    return this.runOnly.some((prefix) => path.startsWith(prefix));
+  }
+
   private async commit(puts: [string, Entry][], deletes: string[]): Promise<void> {
     const db = await this.open();
     for (const k of deletes) this.entries.delete(k);
     for (const [k, v] of puts) this.entries.set(k, v);
-    if (!db) return;
+    // A run-only file never reaches the database; its removal still does, for what an older
+    // version of the app may have left there.
+    const durable = puts.filter(([k]) => !this.kept(k));
+    if (!db || (durable.length === 0 && deletes.length === 0)) return;
     const tx = db.transaction(STORE, 'readwrite');
     const store = tx.objectStore(STORE);
     for (const k of deletes) store.delete(k);
-    for (const [k, v] of puts) store.put(v, k);
+    for (const [k, v] of durable) store.put(v, k);
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));

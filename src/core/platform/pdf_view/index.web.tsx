@@ -7,17 +7,23 @@ export * from './pdf_view';
 
 type PdfJs = typeof import('pdfjs-dist');
 type PdfDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
+interface PdfEngine {
+  lib: PdfJs;
+  worker: InstanceType<PdfJs['PDFWorker']>;
+}
 
-let engine: Promise<PdfJs> | undefined;
+let engine: Promise<PdfEngine> | undefined;
 
-/** pdf.js with its worker from this app's own origin; fetched with the first PDF. */
-function loadPdfJs(): Promise<PdfJs> {
+/**
+ * pdf.js with its worker from this app's own origin; fetched with the first PDF. Every
+ * document is opened on the one worker, which no document owns: a document that pdf.js
+ * made a worker for takes that worker down as it closes, and a page opened while it went
+ * down failed with "the worker is being destroyed".
+ */
+function loadPdfJs(): Promise<PdfEngine> {
   // The library's own minified build: a third smaller than the bundler's minifying of its plain one.
   engine ??= import('pdfjs-dist/build/pdf.min.mjs').then(
-    (lib) => {
-      lib.GlobalWorkerOptions.workerPort ??= new Worker(new URL('./pdf_worker', window.location.href));
-      return lib;
-    },
+    (lib) => ({ lib, worker: lib.PDFWorker.create({ port: new Worker(new URL('./pdf_worker', window.location.href)) }) }),
     (e: unknown) => {
       engine = undefined;
       throw e;
@@ -55,10 +61,10 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     let task: ReturnType<PdfJs['getDocument']> | undefined;
     void (async () => {
       try {
-        const [lib, bytes] = await Promise.all([loadPdfJs(), fileStore().readBytes(filePath)]);
+        const [{ lib, worker }, bytes] = await Promise.all([loadPdfJs(), fileStore().readBytes(filePath)]);
         if (!live) return;
         // The engine takes the buffer over: it gets a copy, the file store keeps its own.
-        task = lib.getDocument({ data: bytes.slice(), password, isEvalSupported: false, enableXfa: false });
+        task = lib.getDocument({ data: bytes.slice(), password, worker, isEvalSupported: false, enableXfa: false });
         const opened = await task.promise;
         if (!live) return;
         setDoc(opened);

@@ -57,12 +57,20 @@ function localPath(baseDir: string, link: string): string | undefined {
  * The web build's reader page: a same-origin iframe whose document the host reaches
  * directly. The page's files live in the app's private store, not under an address, so
  * its images and style sheets are handed over as blob addresses after each load.
+ *
+ * Each load is a new frame whose empty document is written with the page where it is made.
+ * A frame given its page as `srcdoc` navigates to it instead, through the browser's own
+ * process, and its page came a good tenth of a second later on a phone-speed CPU; nor
+ * does a new load leave an entry in the frame's history for the browser's Back to step
+ * through. The policy the page is given (`withBookScriptsOff`) holds as it is written in.
  */
 function FrameReaderWebView(props: ReaderWebViewProps) {
   const { html, baseDir, testID } = props;
   const host = useRef<HTMLDivElement | null>(null);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const shownPage = useRef<string | null>(null);
+  // Shows a page in a new frame; set while the view is laid out.
+  const showRef = useRef<((page: string) => void) | undefined>(undefined);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -85,8 +93,7 @@ function FrameReaderWebView(props: ReaderWebViewProps) {
         await evaluate(`${source}\n;true;`);
       },
       reload: () => {
-        const f = frameRef.current;
-        if (f) f.srcdoc = withBookScriptsOff(latest.current.html, latest.current.trustedScripts);
+        showRef.current?.(latest.current.html);
       },
       getSelectedText: async () => String(win()?.getSelection() ?? ''),
       clearFocus: async () => {
@@ -109,21 +116,27 @@ function FrameReaderWebView(props: ReaderWebViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller for the frame's whole life
   }, [pending]);
 
-  // The frame goes in as the view is laid out, so its page starts loading before the first paint.
+  // The frame goes in as the view is laid out, so its page is there before the first paint.
   useLayoutEffect(() => {
     const root = host.current;
     if (!root) return;
-    const frame = document.createElement('iframe');
-    frame.title = 'Book page';
-    if (testID) frame.setAttribute('data-testid', testID);
-    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: 'transparent' });
     const urls: string[] = [];
-    frame.addEventListener('load', () => {
+    let alive = true;
+    const show = (page: string) => {
+      frameRef.current?.remove();
+      const frame = document.createElement('iframe');
+      frame.title = 'Book page';
+      if (testID) frame.setAttribute('data-testid', testID);
+      Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: 'transparent' });
+      frameRef.current = frame;
+      shownPage.current = page;
+      root.appendChild(frame);
       const w = frame.contentWindow as FrameWindow | null;
-      // The browser loads an empty document the moment the frame is added, before the page is
-      // given: only the page's own document is told as loaded, else the reader would set up
-      // (and measure) an empty page first.
-      if (!w || w.location.href !== 'about:srcdoc') return;
+      const doc = frame.contentDocument;
+      if (!w || !doc) return;
+      doc.open();
+      doc.write(withBookScriptsOff(page, latest.current.trustedScripts));
+      doc.close();
       w.__readerPost = (s: string) => {
         const m = parseBridgeMessage(s);
         if (!m) return;
@@ -135,30 +148,27 @@ function FrameReaderWebView(props: ReaderWebViewProps) {
         dispatchBridgeMessage(m, pending, latest.current);
       };
       w.eval(bridgePageScript('function (s) { window.__readerPost(s); }'));
-      void resolveLocalFiles(w.document, latest.current.baseDir, urls).finally(() => latest.current.onLoadStop?.());
-    });
-    frameRef.current = frame;
-    // Given before the frame goes in, the page is the frame's first navigation: no empty
-    // document is loaded first only to be replaced.
-    shownPage.current = latest.current.html;
-    frame.srcdoc = withBookScriptsOff(latest.current.html, latest.current.trustedScripts);
-    root.appendChild(frame);
+      // Told once the page's own files are in, and only while this frame is still the one shown.
+      void resolveLocalFiles(doc, latest.current.baseDir, urls).finally(() => {
+        if (alive && frameRef.current === frame) latest.current.onLoadStop?.();
+      });
+    };
+    showRef.current = show;
+    show(latest.current.html);
     latest.current.onCreated?.(controller);
     return () => {
+      alive = false;
+      showRef.current = undefined;
       pending.dropAll('The page view is gone');
       for (const u of urls) URL.revokeObjectURL(u);
-      frame.remove();
+      frameRef.current?.remove();
       frameRef.current = null;
       shownPage.current = null;
     };
   }, [controller, pending, testID]);
 
   useEffect(() => {
-    const f = frameRef.current;
-    if (f && shownPage.current !== html) {
-      shownPage.current = html;
-      f.srcdoc = withBookScriptsOff(html, latest.current.trustedScripts);
-    }
+    if (frameRef.current && shownPage.current !== html) showRef.current?.(html);
   }, [html, baseDir]);
 
   return <View style={{ flex: 1 }} ref={(v) => void (host.current = v as unknown as HTMLDivElement | null)} />;

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import React from 'react';
 import { buildEncryptedPdfPackage } from '../../../../../local_platform/book_files';
+import { bookDecryptor, installBookDecryptor } from '../../../../core/platform/book_decryptor';
 import { installFileStore } from '../../../../core/platform/files';
 import { NodeFileStore } from '../../../../core/platform/files/node_file_store';
 import { openBetterSqlite } from '../../../../core/platform/sqlite/better_sqlite_driver';
@@ -29,6 +30,7 @@ beforeEach(() => {
   installDatabaseOpener(async () => openBetterSqlite(path.join(dir, 'connect.db')));
 });
 afterEach(async () => {
+  installBookDecryptor(undefined);
   DataBaseHelper.forgetForTests();
   await new Promise((r) => setTimeout(r, 5));
   fs.rmSync(dir, { recursive: true, force: true });
@@ -98,6 +100,41 @@ test('Back stores the page before the reader closes, then the cache goes; the un
   } finally {
     jest.restoreAllMocks();
   }
+});
+
+test('a page left while it decrypts and come back to keeps the file the page now shown was given', async () => {
+  const folder = await unpacked(buildEncryptedPdfPackage({ qonId: 'Q31', password: 'pw', pages: ['one', 'two', 'three', 'four'] }));
+  const real = bookDecryptor();
+  // The first decryption of page 4 is held until the page has been left and opened again.
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  let heldDone: Promise<void> | undefined;
+  installBookDecryptor({
+    decryptFile: (r) => real.decryptFile(r),
+    decryptPdf: (r) => {
+      if (!r.targetPath.endsWith('/4.pdf') || heldDone) return real.decryptPdf(r);
+      heldDone = gate.then(() => real.decryptPdf(r));
+      return heldDone;
+    },
+  });
+  renderInApp(<LoadEncryptedPdfView args={new LoadEncryptedPdfViewArguments(folder, 'Atlas', '31', '1', 3)} />);
+  await waitFor(() => expect(cacheFiles()).toEqual([expect.stringMatching(/3\.pdf$/)]));
+  fireEvent.press(screen.getByLabelText('Next page'));
+  await waitFor(() => expect(heldDone).toBeDefined());
+  fireEvent.press(screen.getByLabelText('Previous page'));
+  fireEvent.press(screen.getByLabelText('Next page'));
+  await waitFor(() => expect(screen.getByTestId('pdf-page-number').props.children).toBe('4/4'));
+  await waitFor(() => expect(cacheFiles()).toEqual([expect.stringMatching(/4\.pdf$/)]));
+  await untilGone(() => screen.queryByTestId('pdf-page-decrypting'));
+  const removed = jest.spyOn(store, 'remove');
+  release();
+  await act(async () => {
+    await heldDone;
+    // What the left page does once its decryption ends runs on promises alone.
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(removed.mock.calls.filter(([p]) => p.endsWith('/4.pdf'))).toEqual([]);
+  expect(cacheFiles()).toEqual([expect.stringMatching(/4\.pdf$/)]);
 });
 
 test('the first page cannot go back; a book without drm shows its own page files and writes nothing', async () => {

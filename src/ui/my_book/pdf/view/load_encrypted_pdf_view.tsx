@@ -35,6 +35,11 @@ async function openBook(args: LoadEncryptedPdfViewArguments): Promise<OpenBook |
 
 type PageState = { kind: 'decrypting' } | { kind: 'shown'; path: string } | { kind: 'failed' };
 
+// The page view each decrypted page's file was last written for. The views of one page share
+// its file: a view that is gone removes it only while no later view of that page has written
+// it since, else it would take the page from under the view now showing it.
+const pageOwners = new Map<string, object>();
+
 /**
  * One page of the book: decrypted into a file of its own in the reader cache, which goes
  * when the page leaves the screen, so at most the pages in view lie there in clear.
@@ -47,16 +52,25 @@ function PdfPage({ book, index, onSwipeLeft, onSwipeRight, onTap }: { book: Open
   useEffect(() => {
     let live = true;
     let written: string | undefined;
+    const me = {};
     const { analyser } = book;
-    const drop = (path: string) => void fileStore().remove(path).catch(() => undefined);
+    const drop = (path: string) => {
+      const owner = pageOwners.get(path);
+      if (owner !== undefined && owner !== me) return;
+      pageOwners.delete(path);
+      void fileStore().remove(path).catch(() => undefined);
+    };
     void (async () => {
       try {
         const target = await preparedPdfPagePath(analyser.rootPath, index + 1);
         const path = await new DecryptFile().pdf(analyser.drmBook, analyser.qonId, analyser.pagePath(index + 1), target, analyser.encryptionType);
-        if (path === target) written = target;
         if (!live) {
-          if (written) drop(written);
+          if (path === target) drop(target);
           return;
+        }
+        if (path === target) {
+          written = target;
+          pageOwners.set(target, me);
         }
         setState(path === '' ? { kind: 'failed' } : { kind: 'shown', path });
       } catch {
