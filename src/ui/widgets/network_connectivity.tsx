@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { reachability, ReachabilityStatus } from '../../core/platform/reachability';
 import { connectivityFlags } from '../../core/common_providers/connectivity_service';
 import { ScreenContext } from '../../core/navigation/screen_context';
@@ -48,9 +48,16 @@ export function NetworkConnectivity(props: NetworkConnectivityProps) {
     );
   };
 
-  useEffect(() => {
+  // The first load goes out as the screen is laid out, not after its first paint: its reply
+  // is on the way while the placeholders are drawn.
+  useLayoutEffect(() => {
     const detach = context.attach();
     if (connectedRef.current || latest.current.isOfflineAllowed) load();
+    return detach;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once: the handlers read the latest props through refs
+  }, []);
+
+  useEffect(() => {
     const unsubscribe = reachability().subscribe((status) => {
       if (!context.mounted) return;
       const isConnected = status === ReachabilityStatus.connected;
@@ -59,10 +66,7 @@ export function NetworkConnectivity(props: NetworkConnectivityProps) {
       if (isConnected) showSnackBar(context, BACK_ONLINE_MESSAGE, { backgroundColor: BACK_ONLINE_COLOR });
       else showSnackBar(context, OFFLINE_MESSAGE);
     });
-    return () => {
-      detach();
-      unsubscribe();
-    };
+    return () => unsubscribe();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once: the handlers read the latest props through refs
   }, []);
 

@@ -255,6 +255,8 @@ export class ChangeCommunityViewModel extends BaseModel {
     reply.connection = [...rows.filter((r) => r.id === AppConfig.communityId), ...rows.filter((r) => r.id !== AppConfig.communityId)];
     this.communitiesModel = reply;
     this.currentInstitution = institutionFromStoredText(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo));
+    // The list shows first; its offline copy is written behind it.
+    if (ticket.isLatest && !this.isDisposed) this.setState(ViewState.IDLE);
     if (reply.statusmsg === 'success') await this.storageUtils.writeLocalFiles(StorageConst.changeCommunityList, joinedCommunitiesModelToJson(reply));
   }
 

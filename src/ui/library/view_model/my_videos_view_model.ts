@@ -74,7 +74,8 @@ export class MyVideosViewModel extends BaseModel {
       const { model } = await this.apis.getMyVideos();
       this.myVideosModel = model;
       this.getCommonInfo(model);
-      // Only a good reply becomes the offline copy.
+      // The rows show first; the offline copy (only of a good reply) is written behind them.
+      this.setState(ViewState.IDLE);
       if ((model.output.result.status ?? '').toLowerCase() === 'success') {
         await this.storageUtils.writeLocalFiles(StorageConst.myVideosFolderList, myVideosModelToJson(model));
       }

@@ -46,8 +46,9 @@ export class MyOrdersViewModel extends BaseModel {
     try {
       const reply = await this.apis.callMyBookOrders(period);
       this.myOrdersModel = reply;
-      await this.storage.writeLocalFiles(StorageConst.myOrdersList, myOrdersModelToJson(reply));
+      // The orders show first; their offline copy is written behind them.
       this.setState(ViewState.IDLE);
+      await this.storage.writeLocalFiles(StorageConst.myOrdersList, myOrdersModelToJson(reply));
     } catch {
       // No reply: the list, the cache and the state stay.
     }

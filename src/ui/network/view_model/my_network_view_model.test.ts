@@ -76,6 +76,7 @@ test('My Connections: page 1 from the server, the plain first page becomes the o
   // Newest first: the demo member's first connection is the oldest.
   expect(m.connectionList[0]!.id).toBe(demoNetwork.connections[0]);
   expect(sent('connections')).toEqual([{ functionName: 'connections', idvalue: 'MTAx', srchTxt: '', sortBy: '1', page: '1' }]);
+  await m.connections.copiesWritten();
   const cached = myconnectionModelFromJson(await storage.readLocalFiles(StorageConst.networkMyConnection));
   expect(cached.connection!.map((c) => c.id)).toEqual(m.connectionList.map((c) => c.id));
 });
@@ -101,17 +102,20 @@ test('offline, each list shows its offline copy; the failed server step keeps it
 test('a search is never written as the offline copy, nor is a refused or failed reply', async () => {
   const m = model();
   await m.getMyConnectionListFromLocal();
+  await m.connections.copiesWritten();
   const before = await storage.readLocalFiles(StorageConst.networkMyConnection);
   const name = m.connectionList[3]!.firstName!;
   await m.getConnectionListFromApi(name.split(' ')[0]!, '1');
   expect(m.connectionList.every((c) => c.firstName!.includes(name.split(' ')[0]!))).toBe(true);
   await m.getConnectionListFromApi('', '2');
+  await m.connections.copiesWritten();
   expect(await storage.readLocalFiles(StorageConst.networkMyConnection)).toBe(before);
   // A refusal is a failure of the list: the rows shown stay, nothing is written, no empty list.
   await setFault(platform, { replyNext: { text: JSON.stringify({ statusmsg: 'failed', connection: [] }) } });
   await m.getConnectionListFromApi('', '1');
   expect(m.connections.loadFailed).toBe(true);
   expect(m.connectionList.length).toBeGreaterThan(0);
+  await m.connections.copiesWritten();
   expect(await storage.readLocalFiles(StorageConst.networkMyConnection)).toBe(before);
 });
 
@@ -253,7 +257,9 @@ test('a people reply without its list is a failure, not an empty grid, and is no
   await m.getPeopleListFromApi();
   expect(m.peopleList).toBeUndefined();
   expect(m.people.loadFailed).toBe(true);
+  await m.people.copiesWritten();
   expect(await storage.readLocalFiles(StorageConst.networkPeopleList)).toBe('');
   await m.getPeopleListFromApi();
+  await m.people.copiesWritten();
   expect(peopleRecommendationslistFromJson(await storage.readLocalFiles(StorageConst.networkPeopleList)).userRecommendationsArr).toHaveLength(4);
 });

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../../core/navigation';
+import { afterNextPaint } from '../../../core/utils/after_paint';
 import type { VornisApis } from '../../../core/services/api';
 import { StorageConst } from '../../../core/services/storage/storage_const';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
@@ -58,6 +59,8 @@ export interface MyNetworkViewModelOptions {
   showConnectionLimit?: () => void;
   timers?: Timers;
   storage?: StorageUtils;
+  /** When a first page's offline copy is written; after the next paint unless given. */
+  writeCopyWhen?: (write: () => void) => void;
 }
 
 type Success = { statusmsg?: string };
@@ -101,10 +104,14 @@ export class MyNetworkViewModel extends BaseModel {
     const offline = options.offline ?? true;
     const locks = options.locks ?? {};
     const apis = this.vornisApis;
+    // A list is shown, and its screen told it is loaded, before its offline copy is written:
+    // the copy's write to the browser's database would otherwise hold the rows back.
+    const writeCopyWhen = options.writeCopyWhen ?? afterNextPaint;
 
     this.connections = new PagedList({
       firstPage: 1,
       lockMs: locks.connections,
+      writeCopyWhen,
       timers: options.timers,
       idOf: (c) => c.id,
       fetch: async (page) => {
@@ -121,6 +128,7 @@ export class MyNetworkViewModel extends BaseModel {
     this.people = new PagedList({
       firstPage: 1,
       lockMs: locks.people,
+      writeCopyWhen,
       timers: options.timers,
       idOf: (p) => (p.userId === undefined ? undefined : String(p.userId)),
       fetch: async (page) => {
@@ -146,6 +154,7 @@ export class MyNetworkViewModel extends BaseModel {
     this.received = new PagedList({
       firstPage: 1,
       lockMs: locks.received,
+      writeCopyWhen,
       timers: options.timers,
       idOf: (i) => i.senderId,
       fetch: async (page) => {
@@ -162,6 +171,7 @@ export class MyNetworkViewModel extends BaseModel {
     this.sent = new PagedList({
       firstPage: 1,
       lockMs: locks.sent,
+      writeCopyWhen,
       timers: options.timers,
       idOf: (c) => c.receiverId,
       fetch: async (page) => {
