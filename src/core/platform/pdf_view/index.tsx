@@ -46,6 +46,8 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     [],
   );
   if (!Pdf) return <Text style={styles.missing}>This build has no PDF view</Text>;
+  // The phone's view opens its document at the page it is given, so it waits for the page.
+  if (page === undefined) return null;
   const settings: PdfProps = {
     source: { uri: asUri(filePath) },
     password,

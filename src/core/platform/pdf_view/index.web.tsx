@@ -81,7 +81,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
 
   useEffect(() => {
     const el = canvas.current;
-    if (!doc || !el || size.width === 0 || size.height === 0) return;
+    if (!doc || !el || shown === undefined || size.width === 0 || size.height === 0) return;
     const n = Math.min(Math.max(1, Math.trunc(shown)), doc.numPages);
     let live = true;
     let render: { cancel(): void; promise: Promise<void> } | undefined;
@@ -128,7 +128,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     else if (!enableSwipe) {
       if (gesture === 'swipeLeft') p.onSwipeLeft();
       else p.onSwipeRight();
-    } else if (doc) {
+    } else if (doc && shown !== undefined) {
       const next = Math.min(Math.max(1, shown + (gesture === 'swipeRight' ? 1 : -1)), doc.numPages);
       if (next !== shown) {
         setShown(next);

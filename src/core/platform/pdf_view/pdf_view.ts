@@ -9,8 +9,12 @@ export interface PdfDocumentViewProps {
   /** A path in the app's file area. */
   filePath: string;
   password?: string;
-  /** The page to show; a change moves the view there. */
-  page: number;
+  /**
+   * The page to show; a change moves the view there. Until one is given the document is
+   * opened but no page is drawn, so a reader can open it while it still looks up where its
+   * member left off.
+   */
+  page: number | undefined;
   enableSwipe: boolean;
   /** The document opened: its page count. */
   onLoad(pages: number): void;

@@ -1,4 +1,5 @@
 import * as SQLite from 'expo-sqlite';
+import { Platform } from 'react-native';
 import { claimDatabaseFiles } from './database_files';
 import { preparedStatements } from '../../services/database/prepared_statements';
 import type { SqlDriver, SqlRow, SqlValue } from '../../services/database/sql_database';
@@ -23,7 +24,9 @@ export async function openExpoDatabase(name: string): Promise<SqlDriver> {
   const statements = preparedStatements<Held>(
     async (sql) => {
       const statement = await db.prepareAsync(sql);
-      return { statement, reader: (await statement.getColumnNamesAsync()).length > 0 };
+      const columns = await statement.getColumnNamesAsync();
+      keepColumnNames(statement, columns);
+      return { statement, reader: columns.length > 0 };
     },
     (held) => held.statement.finalizeAsync(),
   );
@@ -43,4 +46,19 @@ export async function openExpoDatabase(name: string): Promise<SqlDriver> {
       await db.closeAsync();
     },
   };
+}
+
+/**
+ * expo-sqlite asks for a statement's column names again each time its rows are read, which
+ * on the web build is a round trip to the database's worker of its own, one in three of a
+ * read's. The app changes no table's shape while it holds statements (its one migration runs
+ * as the database opens), so a held statement's names stay those read when it was prepared,
+ * and its statement object answers with them. Where the library's statement has another
+ * shape, reads ask as before. The phone's statements are native objects, asked in-process.
+ */
+function keepColumnNames(statement: SQLite.SQLiteStatement, names: readonly string[]): void {
+  if (Platform.OS !== 'web') return;
+  const native = (statement as unknown as { nativeStatement?: { getColumnNamesAsync?: unknown } }).nativeStatement;
+  if (!native || typeof native.getColumnNamesAsync !== 'function') return;
+  native.getColumnNamesAsync = () => Promise.resolve([...names]);
 }

@@ -63,41 +63,41 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
   const busy = !opened || model.state === ViewState.BUSY;
   return (
     <View style={styles.screen} testID="load-pdf-view">
+      {/* The document opens while the stored page is read; its page is drawn once that is known. */}
+      <View style={[styles.page, busy ? styles.hidden : null]} pointerEvents={busy ? 'none' : 'auto'}>
+        <PdfDocumentView
+          filePath={args.path}
+          page={opened ? page + 1 : undefined}
+          enableSwipe
+          onLoad={(pages) => {
+            if (shown.current.count === 0) {
+              shown.current.count = pages;
+              setCount(pages);
+              model.insertTotalPageCountDetailsIntoDb(args.bookId, String(pages)).catch(() => undefined);
+            }
+          }}
+          onPageChanged={(p, total) => {
+            debugLog(`page change: ${p - 1}/${total}`);
+            setPage(p - 1);
+          }}
+          onError={() => undefined}
+          onPageError={() => undefined}
+          onLink={(url) => debugLog(`goto uri: ${url}`)}
+          onSwipeLeft={() => undefined}
+          onSwipeRight={() => undefined}
+          onTap={() => undefined}
+        />
+        {count === undefined && !busy ? (
+          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+            <ActivityIndicator color={colors.buttonBlue} />
+          </View>
+        ) : null}
+      </View>
       {busy ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           <ActivityIndicator color={colors.buttonBlue} />
         </View>
-      ) : (
-        <View style={styles.page}>
-          <PdfDocumentView
-            filePath={args.path}
-            page={page + 1}
-            enableSwipe
-            onLoad={(pages) => {
-              if (shown.current.count === 0) {
-                shown.current.count = pages;
-                setCount(pages);
-                model.insertTotalPageCountDetailsIntoDb(args.bookId, String(pages)).catch(() => undefined);
-              }
-            }}
-            onPageChanged={(p, total) => {
-              debugLog(`page change: ${p - 1}/${total}`);
-              setPage(p - 1);
-            }}
-            onError={() => undefined}
-            onPageError={() => undefined}
-            onLink={(url) => debugLog(`goto uri: ${url}`)}
-            onSwipeLeft={() => undefined}
-            onSwipeRight={() => undefined}
-            onTap={() => undefined}
-          />
-          {count === undefined ? (
-            <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-              <ActivityIndicator color={colors.buttonBlue} />
-            </View>
-          ) : null}
-        </View>
-      )}
+      ) : null}
       <PdfTopBar title={args.bookName} shown onBack={() => void leaving.leave()} menuButton={<PdfMenuButton onPress={menu.open} />} />
       <PdfBottomBar
         shown
@@ -116,4 +116,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { position: 'absolute', left: 0, right: 0, top: 88, bottom: 50 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
 });
