@@ -56,7 +56,8 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
   }
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
 
-  useEffect(() => {
+  // The document starts opening as the view is laid out, not after its first paint.
+  useLayoutEffect(() => {
     let live = true;
     let task: ReturnType<PdfJs['getDocument']> | undefined;
     void (async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PdfDocumentView } from '../../../../core/platform/pdf_view';
 import { debugLog } from '../../../../core/utils/debug_log';
@@ -33,7 +33,8 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
   };
   const leaving = useSavedLeave(savePlace);
 
-  useEffect(() => {
+  // The stored page is asked for as the reader is laid out, not after its first paint.
+  useLayoutEffect(() => {
     leaving.reset();
     let live = true;
     void (async () => {
