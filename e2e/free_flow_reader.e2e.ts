@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { buildEpub } from '../local_platform/book_files';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test } from './harness';
+import { expect, signedIn, storedFilePaths, test } from './harness';
 
 type Page = import('@playwright/test').Page;
 
@@ -72,24 +72,6 @@ const label = (page: Page) => page.getByTestId('free-flow-page-label');
 const chapterFrame = (page: Page) => page.frameLocator('[data-testid="free-flow-page-frame"]');
 /** The chapter shown is told by its heading: only that chapter is in the page frame. */
 const heading = (page: Page, title: string) => chapterFrame(page).getByRole('heading', { name: title });
-/** The paths the web build's file store has written into the browser's database. */
-const storedPaths = (page: Page) =>
-  page.evaluate(async () => {
-    const open = indexedDB.open('vornis-files');
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    try {
-      return await new Promise<string[]>((resolve, reject) => {
-        const r = db.transaction('entries').objectStore('entries').getAllKeys();
-        r.onsuccess = () => resolve(r.result.map(String));
-        r.onerror = () => reject(r.error);
-      });
-    } finally {
-      db.close();
-    }
-  });
 /** The page label as [page, total]. */
 async function pageNumbers(page: Page): Promise<[number, number]> {
   const text = (await label(page).textContent()) ?? '';
@@ -123,7 +105,7 @@ for (const kind of kinds) {
     await page.screenshot({ path: `test-results/free-flow-${kind.label}-page-1.png` });
     // The chapters' prepared pages (clear text, for a protected book) are shown without ever
     // being written into the browser's database; the book's own files are stored there.
-    const inDatabase = await storedPaths(page);
+    const inDatabase = await storedFilePaths(page);
     expect(inDatabase.some((p) => p.endsWith('.xhtml') && !p.includes('/ReaderCache/'))).toBe(true);
     expect(inDatabase.filter((p) => p.includes('/ReaderCache/'))).toEqual([]);
     // The secure flag is asked for while reading (the browser only records it).

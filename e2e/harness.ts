@@ -304,3 +304,24 @@ export async function requestsSettled(page: Page, platform: RunningPlatform): Pr
     page.off('requestfailed', ended);
   }
 }
+
+/** The paths the web build's file store has written into the browser's database (none before its first write). */
+export function storedFilePaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('vornis-files');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('entries')) return [];
+      return await new Promise<string[]>((resolve, reject) => {
+        const all = db.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+        all.onsuccess = () => resolve(all.result.map(String));
+        all.onerror = () => reject(all.error);
+      });
+    } finally {
+      db.close();
+    }
+  });
+}

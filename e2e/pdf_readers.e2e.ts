@@ -4,7 +4,7 @@ import { PDF_PASSWORD_TAIL } from '../local_platform/book_keys';
 import { bookWorld, provideBookFile } from '../local_platform/handlers/books';
 import { buildMultiPagePdf, buildPasswordPdf } from '../local_platform/pdf_documents';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test } from './harness';
+import { expect, signedIn, storedFilePaths, test } from './harness';
 
 const PAGES = 6;
 const pageTexts = (book: string) => Array.from({ length: PAGES }, (_, i) => `${book} page ${i + 1}`);
@@ -155,19 +155,7 @@ test('the encrypted page reader: opens at the stored page, turns two pages, book
   // The decrypted pages never outlive the reader; the engine's worker came from the app's origin.
   await page.getByTestId('pdf-reader-back').click();
   await expect(page.getByTestId('load-encrypted-pdf-view')).toBeHidden();
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const open = indexedDB.open('vornis-files');
-        const db = await new Promise<IDBDatabase>((resolve) => (open.onsuccess = () => resolve(open.result)));
-        const keys = await new Promise<IDBValidKey[]>((resolve) => {
-          const r = db.transaction('entries').objectStore('entries').getAllKeys();
-          r.onsuccess = () => resolve(r.result);
-        });
-        return keys.map(String).filter((k) => k.includes('/ReaderCache/') && k.endsWith('.pdf'));
-      }),
-    )
-    .toEqual([]);
+  await expect.poll(async () => (await storedFilePaths(page)).filter((k) => k.includes('/ReaderCache/') && k.endsWith('.pdf'))).toEqual([]);
   expect(served.every((u) => u.startsWith(platform.url) || u.startsWith('data:') || u.startsWith('blob:'))).toBe(true);
 });
 

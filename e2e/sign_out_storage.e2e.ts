@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { deviceLocation, expect, signedIn, test } from './harness';
+import { deviceLocation, expect, signedIn, storedFilePaths, test } from './harness';
 
 /*
  * What a browser keeps of the member after sign-out, read as anyone with the device could:
@@ -259,25 +259,7 @@ test('signed out while a book is downloading and the server fails the sign-out: 
   release();
   // Had the download gone on, its file would land in the app's file records within moments:
   // looked for, from the app's own page, for two seconds.
-  const bookFiles = () =>
-    page.evaluate(async () => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('vornis-files');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      try {
-        if (!db.objectStoreNames.contains('entries')) return [];
-        const keys = await new Promise<IDBValidKey[]>((resolve) => {
-          const all = db.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
-          all.onsuccess = () => resolve(all.result);
-          all.onerror = () => resolve([]);
-        });
-        return keys.map(String).filter((k) => /Books|sealed_structures|9003/.test(k));
-      } finally {
-        db.close();
-      }
-    });
+  const bookFiles = async () => (await storedFilePaths(page)).filter((k) => /Books|sealed_structures|9003/.test(k));
   for (let i = 0; i < 10; i++) {
     expect(await bookFiles()).toEqual([]);
     await page.waitForTimeout(200);
