@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { fileStore } from '../files';
 import { fitScale, gestureOf, type PdfDocumentViewProps } from './pdf_view';
@@ -68,6 +68,10 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
         task = lib.getDocument({ data: bytes.slice(), password, worker, isEvalSupported: false, enableXfa: false });
         const opened = await task.promise;
         if (!live) return;
+        // Its page is asked of the worker now, not once the view has drawn again: the drawing's
+        // own ask is then answered from pdf.js's page cache.
+        const at = latest.current.page;
+        if (at !== undefined) opened.getPage(Math.min(Math.max(1, Math.trunc(at)), opened.numPages)).catch(() => undefined);
         setDoc(opened);
         latest.current.onLoad(opened.numPages);
       } catch (e) {
@@ -80,7 +84,8 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     };
   }, [filePath, password]);
 
-  useEffect(() => {
+  // Drawn from the commit that has the document, the page and the size, not after its paint.
+  useLayoutEffect(() => {
     const el = canvas.current;
     if (!doc || !el || shown === undefined || size.width === 0 || size.height === 0) return;
     const n = Math.min(Math.max(1, Math.trunc(shown)), doc.numPages);
