@@ -171,6 +171,26 @@ describe('reader tables', () => {
     expect(await h.getTotalPageNumberOfBook(5)).toBe(320);
   });
 
+  test.each([
+    ['no book row', undefined, undefined],
+    ['a book never opened', { book_extract_path: '/unzip/7' }, undefined],
+    ['a book with its place and counts', { book_extract_path: '/unzip/7' }, { page_number: 12, total_page_count_for_free_flow: '{"1":4}' }],
+    ['a reading row without a page or counts', { book_extract_path: null }, { name: 'x' }],
+  ])('opening %s reads what the three separate reads give', async (_label, book, reading) => {
+    const h = helper();
+    if (book) await h.insertCollectionBook(row({ id: '7', content_code: 'cc7', name: 'Book 7', ...book }));
+    // A reading row of another book is not this book's.
+    await h.insert('lastreadbook', { id: 8, page_number: 99, total_page_count_for_free_flow: '{"1":9}' });
+    if (reading) await h.insert('lastreadbook', { id: 7, ...reading });
+    const separate = {
+      extractPath: book ? await h.getExtractedBookPath('7') : undefined,
+      lastPage: await h.getLastReadBookPageNumber('7'),
+      freeFlowCounts: await h.getTotalPageCountForFreeFlow('7'),
+    };
+    if (book) expect(await h.getBookOpening('7')).toEqual(separate);
+    else expect(await h.getBookOpening('7')).toEqual({ extractPath: undefined, lastPage: 1, freeFlowCounts: '' });
+  });
+
   test('highlights get increasing ids; notes and highlights are told apart; notes are edited by id', async () => {
     const h = helper();
     await h.insert('highlight', { chapter_id: 2, start_pos: 10, end_pos: 20, book_id: 'b1', type: 'highlight' });

@@ -78,6 +78,15 @@ async function createTables(db: SqlExecutor): Promise<void> {
 }
 
 /** The one local database of the app, "connect.db" at schema version 4. */
+/** The stored facts a downloaded book opens with; see `getBookOpening`. */
+export interface BookOpening {
+  extractPath: string | undefined;
+  /** 1 when the book has no reading row; undefined when its row holds no page. */
+  lastPage: number | undefined;
+  /** "" when the book has no reading row; undefined when its row holds no counts. */
+  freeFlowCounts: string | undefined;
+}
+
 export class DataBaseHelper {
   private static instance: DataBaseHelper | undefined;
   private static opening: Promise<SqlDatabase> | undefined;
@@ -377,6 +386,30 @@ export class DataBaseHelper {
 
   getHighestReadBookPageNumber(bookId: unknown): Promise<number | undefined> {
     return this.lastRead('highest_read_page_number', bookId);
+  }
+
+  /**
+   * What opening a downloaded book reads, in one statement: the extract path (as
+   * `getExtractedBookPath`), the stored page (as `getLastReadBookPageNumber`) and the stored
+   * free-flow counts (as `getTotalPageCountForFreeFlow`). One read instead of three, each of
+   * which waits for the last on the one connection.
+   */
+  async getBookOpening(bookId: unknown): Promise<BookOpening> {
+    const db = await this.database;
+    const id = asText(bookId);
+    const rows = await db.all(
+      'SELECT b.book_extract_path AS path, l.id AS last_id, l.page_number AS page_number, l.total_page_count_for_free_flow AS counts FROM collections_books b LEFT JOIN lastreadbook l ON l.id = ? WHERE b.id = ? LIMIT 1',
+      [id, id],
+    );
+    const row = rows[0];
+    if (!row) return { extractPath: undefined, lastPage: 1, freeFlowCounts: '' };
+    const read = row.last_id !== null && row.last_id !== undefined;
+    const text = (v: unknown) => (v === null || v === undefined ? undefined : String(v));
+    return {
+      extractPath: text(row.path),
+      lastPage: !read ? 1 : row.page_number === null || row.page_number === undefined ? undefined : Number(row.page_number),
+      freeFlowCounts: !read ? '' : text(row.counts),
+    };
   }
 
   async getTotalPageCountForFreeFlow(bookId: unknown): Promise<string | undefined> {

@@ -215,27 +215,24 @@ export class MySubBookViewModel extends BaseModel {
   async openTarget(id: string): Promise<OpenTarget | 'download' | undefined> {
     const r = this.row(id);
     if (!r) return undefined;
-    const path = (await this.db.getExtractedBookPath(id)) ?? '';
+    const bookId = r.id ?? '';
+    const opening = await this.db.getBookOpening(id);
+    const path = opening.extractPath ?? '';
     if (path === '') return 'download';
     const store = fileStore();
-    const bookId = r.id ?? '';
     const bookName = r.name ?? '';
     if ((r.file_path ?? '').toLowerCase().endsWith('pdf')) {
       return (await store.stat(path)) === 'file' ? { route: '/loadPdf', args: { bookId, bookName, path } } : 'download';
     }
     if ((await store.stat(path)) !== 'directory') return 'download';
     const encryption = r.encryption ?? '';
+    const lastPage = opening.lastPage ?? 1;
     if ((r.file_type ?? '').toLowerCase() === 'pdf') {
-      const lastPage = (await this.db.getLastReadBookPageNumber(bookId)) ?? 1;
       return { route: '/loadEncryptedPdf', args: { folder: path, bookName, bookId, encryption, lastPage } };
     }
-    // The stored place and page counts are only read: the database answers while the package is read.
-    const stored = Promise.all([this.db.getLastReadBookPageNumber(bookId), this.db.getTotalPageCountForFreeFlow(bookId)]);
     // Which reader fits is the package's to say: fixed layout or reflowable.
     const fixed = await hasFixedLayout(path, bookName, bookId, encryption);
-    const [storedPage, storedCounts] = await stored;
-    const lastPage = storedPage ?? 1;
-    const pageCounts = storedCounts ?? '';
+    const pageCounts = opening.freeFlowCounts ?? '';
     if (fixed === undefined) return undefined;
     const videoTags = fixed ? await this.getVideoTagDetails(r.content_code ?? '') : [];
     return { route: fixed ? '/epub' : 'freeFlowEpub', args: { folder: path, bookName, bookId, encryption, lastPage, pageCounts, videoTags } };
