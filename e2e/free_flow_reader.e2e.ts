@@ -106,8 +106,8 @@ for (const kind of kinds) {
     // The chapters' prepared pages (clear text, for a protected book) are shown without ever
     // being written into the browser's database; the book's own files are stored there.
     const inDatabase = await storedFilePaths(page);
-    expect(inDatabase.some((p) => p.endsWith('.xhtml') && !p.includes('/ReaderCache/'))).toBe(true);
-    expect(inDatabase.filter((p) => p.includes('/ReaderCache/'))).toEqual([]);
+    expect(inDatabase.some((p) => p.endsWith('.xhtml') && !p.includes('/ReaderCache'))).toBe(true);
+    expect(inDatabase.filter((p) => p.includes('/ReaderCache'))).toEqual([]);
     // The secure flag is asked for while reading (the browser only records it).
     expect(await page.evaluate(() => (globalThis as { __vornisReaderWindow?: { captureDisabled: boolean } }).__vornisReaderWindow?.captureDisabled)).toBe(true);
 

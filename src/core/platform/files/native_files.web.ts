@@ -46,8 +46,10 @@ class IdbFiles implements FileStore {
     if (!this.runOnly.includes(prefix)) this.runOnly.push(prefix);
   }
 
+  // The folder itself too: a first write into an emptied cache makes it again, and that
+  // record alone would have had the write wait for a database transaction.
   private kept(path: string): boolean {
-    return this.runOnly.some((prefix) => path.startsWith(prefix));
+    return this.runOnly.some((prefix) => path.startsWith(prefix) || path === prefix.slice(0, -1));
   }
 
   private async commit(puts: [string, Entry][], deletes: string[]): Promise<void> {
