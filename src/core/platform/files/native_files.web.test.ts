@@ -27,3 +27,16 @@ test('a whole write over a folder, under a file or outside the store is refused 
   expect([...(await store.readBytes('/app/Book_Folder/book.epub'))]).toEqual([1]);
   expect(await store.stat('/elsewhere')).toBeUndefined();
 });
+
+// The PDF view tells an unchanged file by this: a kept document is reused only for the very array it was opened from.
+test('a file reads as the same array until it is written again, and as a new one after', async () => {
+  const store = createFileStore();
+  await writeFileAtomic(store, '/app/Book_Folder/a.pdf', new Uint8Array([1]));
+  const first = await store.readBytes('/app/Book_Folder/a.pdf');
+  expect(await store.readBytes('/app/Book_Folder/a.pdf')).toBe(first);
+  await writeFileAtomic(store, '/app/Book_Folder/a.pdf', new Uint8Array([1]));
+  const again = await store.readBytes('/app/Book_Folder/a.pdf');
+  expect(again).not.toBe(first);
+  await store.writeBytes('/app/Book_Folder/a.pdf', new Uint8Array([2]), { append: true });
+  expect(await store.readBytes('/app/Book_Folder/a.pdf')).not.toBe(again);
+});

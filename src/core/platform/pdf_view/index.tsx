@@ -25,6 +25,9 @@ function nativePdf(): PdfComponent | null {
 /** The phone's view has nothing to fetch ahead: its engine is native. */
 export function preparePdfEngine(): void {}
 
+/** The phone's view keeps no document open after it closes. */
+export function releaseKeptPdfDocument(): void {}
+
 const asUri = (path: string) => (/^[a-z]+:\/\//i.test(path) ? path : `file://${path}`);
 
 /**

@@ -37,6 +37,31 @@ export function preparePdfEngine(): void {
   void loadPdfJs().catch(() => undefined);
 }
 
+interface KeptDocument {
+  path: string;
+  password: string | undefined;
+  // The file's bytes as the store held them: the web store gives the same array until the
+  // file is written again, so an unchanged file is told by identity, without reading it.
+  bytes: Uint8Array;
+  doc: PdfDocument;
+}
+
+// The last document a view kept open: a member back in the book they just left sees its page
+// without pdf.js parsing the file again. A view that takes it owns it until it closes.
+let kept: KeptDocument | undefined;
+
+function keep(next: KeptDocument): void {
+  if (kept && kept.doc !== next.doc) void kept.doc.destroy();
+  kept = next;
+}
+
+/** Closes the document kept open, if any (the member signs out). */
+export function releaseKeptPdfDocument(): void {
+  const gone = kept;
+  kept = undefined;
+  void gone?.doc.destroy();
+}
+
 /** The web build's PDF view: pdf.js draws the page on a canvas, fitted whole into the view. */
 export function PdfDocumentView(props: PdfDocumentViewProps) {
   const { filePath, password, page, enableSwipe, style } = props;
@@ -60,14 +85,35 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
   useLayoutEffect(() => {
     let live = true;
     let task: ReturnType<PdfJs['getDocument']> | undefined;
+    let held: KeptDocument | undefined;
+    const release = (doc: KeptDocument) => {
+      if (!latest.current.keepOpen) {
+        void doc.doc.destroy();
+        return;
+      }
+      keep(doc);
+      // Its pages' drawing resources go once the page's own drawing has been called off; the
+      // parsed document stays. A drawing still under way refuses, and the resources stay.
+      setTimeout(() => void doc.doc.cleanup().catch(() => undefined), 0);
+    };
     void (async () => {
       try {
         const [{ lib, worker }, bytes] = await Promise.all([loadPdfJs(), fileStore().readBytes(filePath)]);
         if (!live) return;
-        // The engine takes the buffer over: it gets a copy, the file store keeps its own.
-        task = lib.getDocument({ data: bytes.slice(), password, worker, isEvalSupported: false, enableXfa: false });
-        const opened = await task.promise;
-        if (!live) return;
+        let opened: PdfDocument;
+        if (kept && kept.path === filePath && kept.password === password && kept.bytes === bytes) {
+          opened = kept.doc;
+          kept = undefined;
+        } else {
+          // The engine takes the buffer over: it gets a copy, the file store keeps its own.
+          task = lib.getDocument({ data: bytes.slice(), password, worker, isEvalSupported: false, enableXfa: false });
+          opened = await task.promise;
+        }
+        held = { path: filePath, password, bytes, doc: opened };
+        if (!live) {
+          release(held);
+          return;
+        }
         // Its page is asked of the worker now, not once the view has drawn again: the drawing's
         // own ask is then answered from pdf.js's page cache.
         const at = latest.current.page;
@@ -80,7 +126,8 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     })();
     return () => {
       live = false;
-      void task?.destroy();
+      if (held) release(held);
+      else void task?.destroy();
     };
   }, [filePath, password]);
 

@@ -16,6 +16,12 @@ export interface PdfDocumentViewProps {
    */
   page: number | undefined;
   enableSwipe: boolean;
+  /**
+   * Where the platform can, the document stays open after the view closes, for the next view
+   * of the same unchanged file (one document is kept: the last). Never for clear text that
+   * must not outlive its reader.
+   */
+  keepOpen?: boolean;
   /** The document opened: its page count. */
   onLoad(pages: number): void;
   onPageChanged(page: number, total: number): void;

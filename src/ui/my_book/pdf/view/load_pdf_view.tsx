@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { PdfDocumentView } from '../../../../core/platform/pdf_view';
+import { PdfDocumentView, releaseKeptPdfDocument } from '../../../../core/platform/pdf_view';
+import { registerSignOutCleanup } from '../../../../core/services/session';
 import { debugLog } from '../../../../core/utils/debug_log';
 import { useListenable } from '../../../../core/utils/use_listenable';
 import { ViewState } from '../../../../core/view_models/base_model';
@@ -12,6 +13,9 @@ import { PdfBottomBar, PdfTopBar, useSavedLeave } from './pdf_reader_bars';
 import { PdfMenuButton, usePdfReaderMenu } from './pdf_reader_menu';
 import { usePdfReaderPaging } from './pdf_reader_paging';
 import { useReaderWindowHold } from './reader_window_hold';
+
+// A book kept open for its next opening is not the next member's.
+registerSignOutCleanup('kept PDF document', async () => releaseKeptPdfDocument());
 
 /** The reader of a book that is one plain PDF file; the view turns its pages itself. */
 export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
@@ -70,6 +74,8 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
           filePath={args.path}
           page={opened ? page + 1 : undefined}
           enableSwipe
+          // A plain file, not decrypted clear text: the next opening of the book can reuse it.
+          keepOpen
           onLoad={(pages) => {
             if (shown.current.count === 0) {
               shown.current.count = pages;
