@@ -4,7 +4,7 @@ import { memberSession } from '../../utils/member_writes';
 import { signOutToLogin } from '../session';
 import { PreferenceHelper } from '../storage/preference_helper';
 import { PrefKey } from '../storage/preference_keys';
-import { authorizedHeaders, authorizedHeadersNow } from './authorization';
+import { authorizedHeaders } from './authorization';
 import { endpointUrl, isOwnEndpoint } from './endpoints';
 import { MultipartRequest, type ProgressCallback, setDefaultMultipartTransport } from './multipart_request';
 import { xhrMultipartTransport } from './multipart_xhr';
@@ -178,8 +178,7 @@ export class ApiHandler {
    */
   private async transmit(methodType: MethodType, url: string, headers: Record<string, string>, payload: string | undefined, notice: UnreachableEvent): Promise<HttpResponse | undefined> {
     try {
-      const sent = authorizedHeadersNow(url, headers) ?? (await authorizedHeaders(url, headers));
-      return await httpSend({ method: methodType as HttpMethod, url, headers: sent, body: payload });
+      return await httpSend({ method: methodType as HttpMethod, url, headers: await authorizedHeaders(url, headers), body: payload });
     } catch (e) {
       if (!(e instanceof NetworkUnreachableError)) throw e;
       unreachableSignal.report(notice);

@@ -97,34 +97,3 @@ test('an outside service on the platform\'s own host still gets no token; the pl
     overrideBuildSettings({ origins: before });
   }
 });
-
-test('a request leaves in the turn it is made once the token is in memory; before that it leaves with the token it read', async () => {
-  await PreferenceHelper.set(PrefKey.token, 'stored-2');
-  // As at a cold start: the token is in the platform's store, not yet in memory.
-  PreferenceHelper.resetForTests();
-  const real = globalThis.fetch;
-  const calls: string[] = [];
-  globalThis.fetch = (input, init) => {
-    calls.push(String(input instanceof Request ? input.url : input));
-    return real(input, init);
-  };
-  try {
-    const url = platform.url + endpointPaths.gateway;
-    const first = handler.requestRestApi({ functionName: 'login_call_mobile' }, url);
-    expect(calls).toHaveLength(0);
-    await first;
-    const second = handler.requestRestApi({ functionName: 'login_call_mobile' }, url);
-    const foreign = foreignOrigin() + endpointPaths.gateway;
-    const outside = handler.requestRestApi({ functionName: 'login_call_mobile' }, foreign);
-    expect(calls).toEqual([url, url, foreign]);
-    await Promise.allSettled([second, outside]);
-    const hosts = platform.state.log.map((r) => [r.headers.host, r.headers.authorization]);
-    expect(hosts).toEqual([
-      [new URL(url).host, `Bearer ${maskedSecret('stored-2')}`],
-      [new URL(url).host, `Bearer ${maskedSecret('stored-2')}`],
-      [new URL(foreignOrigin()).host, undefined],
-    ]);
-  } finally {
-    globalThis.fetch = real;
-  }
-});

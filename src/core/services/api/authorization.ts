@@ -14,23 +14,6 @@ function isAuthorization(name: string): boolean {
  * carries no Authorization at all.
  */
 export async function authorizedHeaders(url: string, headers: Readonly<Record<string, string>> = {}): Promise<Record<string, string>> {
-  return authorizedHeadersNow(url, headers) ?? withToken(url, headers, await PreferenceHelper.get(PrefKey.token));
-}
-
-/**
- * The same headers without waiting, when nothing has to be read for them: another host's, a
- * caller's own Authorization, or the stored token once the preferences are in memory (as they
- * are once the app has started). Undefined when the token has still to be read. A request
- * whose headers are known leaves in the same turn as its call, ahead of whatever drawing the
- * screen queued meanwhile.
- */
-export function authorizedHeadersNow(url: string, headers: Readonly<Record<string, string>> = {}): Record<string, string> | undefined {
-  if (!isOwnEndpoint(url) || Object.keys(headers).some(isAuthorization)) return withToken(url, headers, '');
-  const token = PreferenceHelper.peek(PrefKey.token);
-  return token === undefined ? undefined : withToken(url, headers, token);
-}
-
-function withToken(url: string, headers: Readonly<Record<string, string>>, token: string): Record<string, string> {
   const out: Record<string, string> = {};
   let given: string | undefined;
   for (const [name, value] of Object.entries(headers)) {
@@ -38,5 +21,5 @@ function withToken(url: string, headers: Readonly<Record<string, string>>, token
     else out[name] = value;
   }
   if (!isOwnEndpoint(url)) return out;
-  return { Authorization: given ?? `Bearer ${token}`, ...out };
+  return { Authorization: given ?? `Bearer ${await PreferenceHelper.get(PrefKey.token)}`, ...out };
 }
