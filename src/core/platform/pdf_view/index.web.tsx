@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { memberSession } from '../../utils/member_writes';
 import { fileStore } from '../files';
 import { fitScale, gestureOf, type PdfDocumentViewProps } from './pdf_view';
 
@@ -44,6 +45,8 @@ interface KeptDocument {
   // file is written again, so an unchanged file is told by identity, without reading it.
   bytes: Uint8Array;
   doc: PdfDocument;
+  // The member's session it was opened in: a view that outlives a sign-out keeps nothing.
+  session: number;
 }
 
 // The last document a view kept open: a member back in the book they just left sees its page
@@ -87,7 +90,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     let task: ReturnType<PdfJs['getDocument']> | undefined;
     let held: KeptDocument | undefined;
     const release = (doc: KeptDocument) => {
-      if (!latest.current.keepOpen) {
+      if (!latest.current.keepOpen || doc.session !== memberSession()) {
         void doc.doc.destroy();
         return;
       }
@@ -101,7 +104,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
         const [{ lib, worker }, bytes] = await Promise.all([loadPdfJs(), fileStore().readBytes(filePath)]);
         if (!live) return;
         let opened: PdfDocument;
-        if (kept && kept.path === filePath && kept.password === password && kept.bytes === bytes) {
+        if (kept && kept.path === filePath && kept.password === password && kept.bytes === bytes && kept.session === memberSession()) {
           opened = kept.doc;
           kept = undefined;
         } else {
@@ -109,7 +112,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
           task = lib.getDocument({ data: bytes.slice(), password, worker, isEvalSupported: false, enableXfa: false });
           opened = await task.promise;
         }
-        held = { path: filePath, password, bytes, doc: opened };
+        held = { path: filePath, password, bytes, doc: opened, session: memberSession() };
         if (!live) {
           release(held);
           return;
