@@ -86,3 +86,30 @@ test('the counting view paints no rows', async () => {
   expect(fake.scripts.filter((s) => s.startsWith('inject:'))).toHaveLength(4);
   expect(painted()).toEqual([]);
 });
+
+test('a held counting view prepares nothing while the shown page comes up, and counts once let go; the shown page tells when its cover is down', async () => {
+  const shown: number[][] = [];
+  const counted: number[][] = [];
+  let coverDown = 0;
+  let letGo: () => void = () => undefined;
+  function Both() {
+    const [held, setHeld] = React.useState(true);
+    letGo = () => setHeld(false);
+    const common = { bookId: '77', chapterIndex: 0, drmBook: 0, encryptionType: '', protectionId: undefined, chapterHref: 'c1.xhtml', rootPath: path.join(dir, 'OPS') };
+    const quiet = { onScrollDirectionChanged: () => undefined, onTouch: () => undefined, onClientWidth: () => undefined };
+    return (
+      <>
+        <FreeFlowEpubPageView {...common} {...quiet} isBackground={false} onPageCountChanged={(p, q) => shown.push([p, q])} onCoverDown={() => (coverDown += 1)} />
+        <FreeFlowEpubPageView {...common} {...quiet} isBackground holdLoad={held} onPageCountChanged={(p, q) => counted.push([p, q])} />
+      </>
+    );
+  }
+  renderInApp(<Both />);
+  await waitFor(() => expect(coverDown).toBe(1), { timeout: 3000 });
+  expect(shown).toEqual([[1, 2]]);
+  // Unheld, the counting view would have counted with the shown one, half a second before its cover came down.
+  expect(counted).toEqual([]);
+  act(() => letGo());
+  await waitFor(() => expect(counted).toEqual([[1, 2]]), { timeout: 3000 });
+  expect(coverDown).toBe(1);
+});

@@ -52,6 +52,10 @@ export interface FreeFlowEpubPageViewProps {
   currentPageOfWebView?: number;
   /** Receives the view's handle once, and null when the view goes. */
   handle?: (h: FreeFlowPageHandle | null) => void;
+  /** While true the view waits to prepare its page (the counting view, while the shown chapter's first page comes). */
+  holdLoad?: boolean;
+  /** The loading cover came down: the page is shown. */
+  onCoverDown?: () => void;
 }
 
 type Rect = { top?: unknown; left?: unknown; right?: unknown; bottom?: unknown };
@@ -86,7 +90,7 @@ export function menuPosition(rect: Rect, clientWidth: number, hasRow: boolean): 
 
 /** One chapter of a reflowable book in a web view, cut into pages by CSS columns one view wide. */
 export function FreeFlowEpubPageView(props: FreeFlowEpubPageViewProps) {
-  const { bookId, chapterIndex, drmBook, encryptionType, protectionId, isBackground, chapterHref, rootPath } = props;
+  const { bookId, chapterIndex, drmBook, encryptionType, protectionId, isBackground, chapterHref, rootPath, holdLoad = false } = props;
   const { height: screenHeight } = useWindowDimensions();
   const latest = useRef(props);
   useEffect(() => {
@@ -138,6 +142,7 @@ export function FreeFlowEpubPageView(props: FreeFlowEpubPageViewProps) {
   // The chapter's prepared page: decrypted when the book is protected, with the reader's styles
   // and event script. Begun as the view is laid out, not after its first paint.
   useLayoutEffect(() => {
+    if (holdLoad) return;
     let live = true;
     const source = `${rootPath}/${chapterHref}`;
     void (async () => {
@@ -155,7 +160,7 @@ export function FreeFlowEpubPageView(props: FreeFlowEpubPageViewProps) {
     return () => {
       live = false;
     };
-  }, [rootPath, chapterHref, drmBook, encryptionType, protectionId, isBackground, chapterIndex]);
+  }, [rootPath, chapterHref, drmBook, encryptionType, protectionId, isBackground, chapterIndex, holdLoad]);
 
   const run = useCallback(async (script: string): Promise<unknown> => {
     const c = controller.current;
@@ -167,7 +172,9 @@ export function FreeFlowEpubPageView(props: FreeFlowEpubPageViewProps) {
     const s = state.current;
     clearTimeout(s.loadingTimer);
     s.loadingTimer = setTimeout(() => {
-      if (s.alive) setIsLoading(false);
+      if (!s.alive) return;
+      setIsLoading(false);
+      latest.current.onCoverDown?.();
     }, PASS_SETTLE_MS);
   }, []);
 

@@ -60,6 +60,9 @@ export function chapterOfHref(hrefs: readonly string[], href: string | undefined
   return i >= 0 ? i : undefined;
 }
 
+/** The longest the counting view waits for the shown chapter's first page. */
+const COUNT_HOLD_MS = 1000;
+
 interface ReaderProps {
   args: FreeFlowEpubViewArguments;
   book: EpubBookAnalyser;
@@ -78,6 +81,16 @@ function Reader({ args, book, lists }: ReaderProps) {
   const [theme, setTheme] = useState(PUBLISHER_DEFAULT);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
+  // The counting view's page waits for the shown chapter's first page: both are made on the
+  // page's one thread, and the hidden one, begun a second after opening, held the member's
+  // page back by its own making. Never longer than a second, should that page not come.
+  const [countMayLoad, setCountMayLoad] = useState(false);
+  const counting = pages.showBackgroundViews && pages.isCountingPages;
+  useEffect(() => {
+    if (!counting || countMayLoad) return;
+    const t = setTimeout(() => setCountMayLoad(true), COUNT_HOLD_MS);
+    return () => clearTimeout(t);
+  }, [counting, countMayLoad]);
   const orientation = useRef<Orientation>(orientationOf(width, height));
   const routeId = useRef<string | undefined>(navigatorState.currentRoute?.id);
   const alive = useRef(true);
@@ -223,6 +236,7 @@ function Reader({ args, book, lists }: ReaderProps) {
               encryptionType={book.encryptionType}
               protectionId={book.qonId}
               isBackground
+              holdLoad={!countMayLoad}
               chapterHref={hrefs[pages.countingChapter] ?? ''}
               rootPath={book.rootPath}
               onPageCountChanged={(p, q) => pages.onBackgroundCount(p, q, pages.passId)}
@@ -253,6 +267,7 @@ function Reader({ args, book, lists }: ReaderProps) {
             handle={(h) => {
               shown.current = h;
             }}
+            onCoverDown={() => setCountMayLoad(true)}
           />
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel={isBookmarked ? 'Remove bookmark' : 'Bookmark'} onPress={() => void toggleBookmark()} style={styles.bookmark} testID="free-flow-bookmark">
