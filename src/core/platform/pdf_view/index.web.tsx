@@ -94,10 +94,9 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
         void doc.doc.destroy();
         return;
       }
+      // Kept whole, with what pdf.js holds of the pages drawn: the page the member left is
+      // drawn again from its held drawing steps, without asking the worker for them.
       keep(doc);
-      // Its pages' drawing resources go once the page's own drawing has been called off; the
-      // parsed document stays. A drawing still under way refuses, and the resources stay.
-      setTimeout(() => void doc.doc.cleanup().catch(() => undefined), 0);
     };
     void (async () => {
       try {
