@@ -5,6 +5,7 @@ import { backKey } from '../../../../core/platform/back_key';
 import { readerWindow } from '../../../../core/platform/reader_window';
 import { PreferenceHelper } from '../../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../../core/services/storage/preference_keys';
+import { afterNextPaint } from '../../../../core/utils/after_paint';
 import { debugLog } from '../../../../core/utils/debug_log';
 import { useListenable } from '../../../../core/utils/use_listenable';
 import { buttonColor, freeFlowColors, orangeColor } from '../../../themes';
@@ -267,7 +268,13 @@ function Reader({ args, book, lists }: ReaderProps) {
             handle={(h) => {
               shown.current = h;
             }}
-            onCoverDown={() => setCountMayLoad(true)}
+            // Once the page without its cover has been drawn: let go in the same turn, the
+            // counting view's making could still come before that drawing.
+            onCoverDown={() =>
+              afterNextPaint(() => {
+                if (alive.current) setCountMayLoad(true);
+              })
+            }
           />
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel={isBookmarked ? 'Remove bookmark' : 'Bookmark'} onPress={() => void toggleBookmark()} style={styles.bookmark} testID="free-flow-bookmark">
