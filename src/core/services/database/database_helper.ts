@@ -77,7 +77,6 @@ async function createTables(db: SqlExecutor): Promise<void> {
   for (const def of tables) await db.exec(createStatement(def));
 }
 
-/** The one local database of the app, "connect.db" at schema version 4. */
 /** The stored facts a downloaded book opens with; see `getBookOpening`. */
 export interface BookOpening {
   extractPath: string | undefined;
@@ -87,6 +86,7 @@ export interface BookOpening {
   freeFlowCounts: string | undefined;
 }
 
+/** The one local database of the app, "connect.db" at schema version 4. */
 export class DataBaseHelper {
   private static instance: DataBaseHelper | undefined;
   private static opening: Promise<SqlDatabase> | undefined;
@@ -403,12 +403,12 @@ export class DataBaseHelper {
     );
     const row = rows[0];
     if (!row) return { extractPath: undefined, lastPage: 1, freeFlowCounts: '' };
-    const read = row.last_id !== null && row.last_id !== undefined;
-    const text = (v: unknown) => (v === null || v === undefined ? undefined : String(v));
+    const absent = (v: unknown) => v === null || v === undefined;
+    const read = !absent(row.last_id);
     return {
-      extractPath: text(row.path),
-      lastPage: !read ? 1 : row.page_number === null || row.page_number === undefined ? undefined : Number(row.page_number),
-      freeFlowCounts: !read ? '' : text(row.counts),
+      extractPath: absent(row.path) ? undefined : String(row.path),
+      lastPage: !read ? 1 : absent(row.page_number) ? undefined : Number(row.page_number),
+      freeFlowCounts: !read ? '' : absent(row.counts) ? undefined : String(row.counts),
     };
   }
 
