@@ -54,7 +54,8 @@ async function installBook(platform: RunningPlatform, kind: Kind): Promise<Fixtu
   return book;
 }
 
-async function openReader(page: Page, BOOK_ID: string) {
+/** The book's files, from the drawer's My Books, with its file downloaded: its Read button. */
+async function openFiles(page: Page, BOOK_ID: string) {
   const FILE_ID = fileIdOf(BOOK_ID);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('menu-button').first().click();
@@ -64,7 +65,12 @@ async function openReader(page: Page, BOOK_ID: string) {
   const download = page.getByTestId(`download-${FILE_ID}`);
   await expect(read.or(download)).toBeVisible({ timeout: 15_000 });
   if (await download.isVisible()) await download.click();
-  await read.click({ timeout: 20_000 });
+  await expect(read).toBeVisible({ timeout: 20_000 });
+  return read;
+}
+
+async function openReader(page: Page, BOOK_ID: string) {
+  await (await openFiles(page, BOOK_ID)).click({ timeout: 20_000 });
   await expect(page.getByTestId('free-flow-epub')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -205,3 +211,35 @@ for (const kind of kinds) {
     await expect(page.getByTestId('free-flow-epub')).toBeHidden({ timeout: 10_000 });
   });
 }
+
+test('the first page is written into a blank frame made ahead, and another is made for the next page', async ({ page, platform }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const kind = kinds[1]!;
+  const book = await installBook(platform, kind);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  const read = await openFiles(page, kind.bookId);
+
+  // The book's screen has the readers' code fetched; a frame waits, blank, in its hidden holder.
+  const spares = page.locator('#reader-spare-frames > iframe');
+  await expect(spares).toHaveCount(1, { timeout: 20_000 });
+  const blank = await spares.evaluate((f: HTMLIFrameElement) => {
+    f.setAttribute('data-made-ahead', '1');
+    const w = f.contentWindow as (Window & { jQuery?: unknown }) | null;
+    return { body: f.contentDocument?.body?.innerHTML ?? null, jquery: w?.jQuery !== undefined };
+  });
+  // The scripts compiled ahead ran in a scratch frame of their own, never in the one kept for a page.
+  expect(blank).toEqual({ body: '', jquery: false });
+
+  await read.click();
+  await expect(page.getByTestId('free-flow-epub')).toBeVisible({ timeout: 20_000 });
+  await expect(heading(page, book.chapters[0]!.title)).toBeVisible({ timeout: 20_000 });
+  const shown = page.locator('[data-testid="free-flow-page-frame"]');
+  await expect(shown).toHaveAttribute('data-made-ahead', '1');
+  // Its page scripts were injected into it after its load, as into any page.
+  await expect.poll(() => shown.evaluate((f: HTMLIFrameElement) => typeof (f.contentWindow as (Window & { jQuery?: unknown }) | null)?.jQuery), { timeout: 10_000 }).toBe('function');
+  // A new blank one is made for the next page; none is left over.
+  await expect(spares).toHaveCount(1, { timeout: 20_000 });
+  await expect(spares).not.toHaveAttribute('data-made-ahead', '1');
+});

@@ -36,6 +36,11 @@ export function ReaderWebView(props: ReaderWebViewProps) {
   return StandIn ? <StandIn {...props} /> : <NativeReaderWebView {...props} />;
 }
 
+/** The phone's web view compiles in its own process: nothing to warm from here. */
+export function warmReaderScripts(_sources: readonly string[]): Promise<void> {
+  return Promise.resolve();
+}
+
 const POST = 'function (s) { window.ReactNativeWebView.postMessage(s); }';
 
 function NativeReaderWebView(props: ReaderWebViewProps) {

@@ -53,6 +53,122 @@ function localPath(baseDir: string, link: string): string | undefined {
   return path.startsWith(baseDir.split('/').slice(0, -1).join('/')) ? path : undefined;
 }
 
+type Movable = Element & { moveBefore?: (node: Node, child: Node | null) => void };
+type IdleDeadline = { didTimeout: boolean; timeRemaining(): number };
+type IdleHost = { requestIdleCallback?: (cb: (d: IdleDeadline) => void, o?: { timeout: number }) => number };
+
+/*
+ * A blank frame made ahead, at an idle moment, for the next page to be written into. Making a
+ * frame (its browsing context, its window, its first empty document) was most of the cost of
+ * showing a page: some 45 ms of the first page's 60 ms on a phone-speed CPU, spent between the
+ * member's tap and the page. The frame waits in a hidden holder and is moved into the reader
+ * with `moveBefore`, which keeps its document; a browser without it makes each frame on the spot,
+ * as does a page whose spare is not ready yet. A spare is never written into before it is shown,
+ * so each page still starts in a window of its own.
+ */
+let spare: HTMLIFrameElement | undefined;
+let spareAsked = false;
+// A frame's making is one long task: it waits for an idle moment long enough to hold it, so that
+// it does not push back a timer of the page just shown (the reader's settle waits).
+const SPARE_MIN_IDLE_MS = 30;
+
+const canMoveFrames = () => typeof document !== 'undefined' && typeof (document.body as Movable | null)?.moveBefore === 'function';
+
+/** The hidden holder of the frames made ahead; made on first use. */
+function spareHolder(): HTMLElement {
+  let holder = document.getElementById('reader-spare-frames');
+  if (!holder) {
+    holder = document.createElement('div');
+    holder.id = 'reader-spare-frames';
+    holder.setAttribute('aria-hidden', 'true');
+    Object.assign(holder.style, { position: 'fixed', left: '0', top: '0', width: '0', height: '0', overflow: 'hidden', pointerEvents: 'none' });
+    document.body.appendChild(holder);
+  }
+  return holder;
+}
+
+/** Runs `work` at an idle moment long enough for one frame's making (or at the timeout). */
+function whenIdleEnough(work: () => void): boolean {
+  const host = globalThis as IdleHost;
+  if (!host.requestIdleCallback) return false;
+  const wait = (d: IdleDeadline) => {
+    if (!d.didTimeout && d.timeRemaining() < SPARE_MIN_IDLE_MS) host.requestIdleCallback!(wait, { timeout: 4000 });
+    else work();
+  };
+  host.requestIdleCallback(wait, { timeout: 4000 });
+  return true;
+}
+
+/** The text an injection evaluates: the same text each time, so that the engine's cache of compiled code knows it. */
+const injected = (source: string) => `${source}\n;true;`;
+
+const warmed = new Set<string>();
+
+/**
+ * Compiles the page scripts ahead of the first page, at an idle moment, by running them once
+ * in a scratch frame that is then thrown away. The engine keeps the code it compiled for a
+ * text and reuses it in every frame of the page; the first page's injection otherwise spent
+ * some 100 ms of a phone-speed CPU compiling jQuery, between the page's text and its settings.
+ * A script that fails here is left for its page to run as before.
+ */
+export function warmReaderScripts(sources: readonly string[]): Promise<void> {
+  const todo = sources.filter((s) => !warmed.has(s));
+  if (todo.length === 0 || typeof document === 'undefined' || !document.body) return Promise.resolve();
+  return new Promise((resolve) => {
+    const asked = whenIdleEnough(() => {
+      const frame = document.createElement('iframe');
+      try {
+        spareHolder().appendChild(frame);
+        const w = frame.contentWindow as FrameWindow | null;
+        for (const source of todo) {
+          if (warmed.has(source) || !w) continue;
+          try {
+            w.eval(injected(source));
+            warmed.add(source);
+          } catch {
+            // Its page will compile it.
+          }
+        }
+      } finally {
+        frame.remove();
+        resolve();
+      }
+    });
+    if (!asked) resolve();
+  });
+}
+
+function askForSpare(): void {
+  if (spare || spareAsked || !canMoveFrames()) return;
+  spareAsked = whenIdleEnough(() => {
+    spareAsked = false;
+    if (spare || !document.body) return;
+    const frame = document.createElement('iframe');
+    frame.tabIndex = -1;
+    spareHolder().appendChild(frame);
+    spare = frame;
+  });
+}
+
+/** A new blank frame in `root`: the spare one when it is there, else one made now. */
+function newFrameIn(root: HTMLElement): HTMLIFrameElement {
+  const ready = spare;
+  spare = undefined;
+  askForSpare();
+  const into = root as Movable;
+  if (ready?.isConnected && ready.contentDocument && into.moveBefore) {
+    into.moveBefore(ready, null);
+    ready.removeAttribute('tabindex');
+    return ready;
+  }
+  ready?.remove();
+  const frame = document.createElement('iframe');
+  root.appendChild(frame);
+  return frame;
+}
+
+askForSpare();
+
 /**
  * The web build's reader page: a same-origin iframe whose document the host reaches
  * directly. The page's files live in the app's private store, not under an address, so
@@ -90,7 +206,7 @@ function FrameReaderWebView(props: ReaderWebViewProps) {
     return {
       evaluate,
       injectScript: async (source) => {
-        await evaluate(`${source}\n;true;`);
+        await evaluate(injected(source));
       },
       reload: () => {
         showRef.current?.(latest.current.html);
@@ -124,13 +240,12 @@ function FrameReaderWebView(props: ReaderWebViewProps) {
     let alive = true;
     const show = (page: string) => {
       frameRef.current?.remove();
-      const frame = document.createElement('iframe');
+      const frame = newFrameIn(root);
       frame.title = 'Book page';
       if (testID) frame.setAttribute('data-testid', testID);
       Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: 'transparent' });
       frameRef.current = frame;
       shownPage.current = page;
-      root.appendChild(frame);
       const w = frame.contentWindow as FrameWindow | null;
       const doc = frame.contentDocument;
       if (!w || !doc) return;
