@@ -8,6 +8,8 @@ interface Held {
   statement: SQLite.SQLiteStatement;
   /** Whether the statement yields rows (a SELECT, a PRAGMA read, a RETURNING clause). */
   reader: boolean;
+  /** Whether its last run stopped on a row; undefined where the library's statement cannot tell. */
+  stoppedOnRow: () => boolean | undefined;
 }
 
 /**
@@ -26,7 +28,7 @@ export async function openExpoDatabase(name: string): Promise<SqlDriver> {
       const statement = await db.prepareAsync(sql);
       const columns = await statement.getColumnNamesAsync();
       keepColumnNames(statement, columns);
-      return { statement, reader: columns.length > 0 };
+      return { statement, reader: columns.length > 0, stoppedOnRow: watchFirstRow(statement) };
     },
     (held) => held.statement.finalizeAsync(),
   );
@@ -41,6 +43,36 @@ export async function openExpoDatabase(name: string): Promise<SqlDriver> {
       }),
     // Reading every row steps the statement to its end, which ends its read as well.
     all: (sql, params) => statements.use(sql, async ({ statement }) => (await statement.executeAsync<SqlRow>(bind(params))).getAllAsync()),
+    first: (sql, params) => {
+      let tell!: (row: SqlRow | undefined) => void;
+      let fail!: (e: unknown) => void;
+      const row = new Promise<SqlRow | undefined>((resolve, reject) => {
+        tell = resolve;
+        fail = reject;
+      });
+      const settled = statements
+        .use(sql, async ({ statement, stoppedOnRow }) => {
+          const r = await statement.executeAsync<SqlRow>(bind(params));
+          const onRow = stoppedOnRow();
+          if (onRow === undefined) {
+            tell((await r.getAllAsync())[0]);
+            return;
+          }
+          if (!onRow) {
+            tell(undefined);
+            return;
+          }
+          // The row came with the run: no trip of its own.
+          tell((await r.getFirstAsync()) ?? undefined);
+          // A statement left on a row would keep its read transaction open until its next use.
+          await r.resetAsync();
+        })
+        .catch((e: unknown) => {
+          fail(e);
+          throw e;
+        });
+      return { row, settled };
+    },
     async close() {
       await statements.finalizeAll();
       await db.closeAsync();
@@ -61,4 +93,27 @@ function keepColumnNames(statement: SQLite.SQLiteStatement, names: readonly stri
   const native = (statement as unknown as { nativeStatement?: { getColumnNamesAsync?: unknown } }).nativeStatement;
   if (!native || typeof native.getColumnNamesAsync !== 'function') return;
   native.getColumnNamesAsync = () => Promise.resolve([...names]);
+}
+
+/**
+ * A read of one row on the web build was two round trips to the database's worker: the run,
+ * which brings the first row back, then a read of the rest. A statement's run tells whether it
+ * stopped on a row; kept here, a one-row read takes the row from the run and frees the
+ * statement after its caller has it. Where the library's statement has another shape, or on the
+ * phone, nothing is kept and the read goes through all its rows as before.
+ */
+function watchFirstRow(statement: SQLite.SQLiteStatement): () => boolean | undefined {
+  const unknown = () => undefined;
+  if (Platform.OS !== 'web') return unknown;
+  const native = (statement as unknown as { nativeStatement?: { runAsync?: unknown } }).nativeStatement;
+  if (!native || typeof native.runAsync !== 'function') return unknown;
+  const runAsync = (native.runAsync as (...a: unknown[]) => Promise<{ firstRowValues?: unknown }>).bind(native);
+  let onRow: boolean | undefined;
+  native.runAsync = async (...args: unknown[]) => {
+    onRow = undefined;
+    const result = await runAsync(...args);
+    onRow = Array.isArray(result?.firstRowValues) ? result.firstRowValues.length > 0 : undefined;
+    return result;
+  };
+  return () => onRow;
 }

@@ -211,9 +211,8 @@ export class DataBaseHelper {
 
   private async firstValue(sql: string, params: readonly unknown[]): Promise<unknown> {
     const db = await this.database;
-    const rows = await db.all(sql, params.map(bindable));
-    if (rows.length === 0) return undefined;
-    const row = rows[0]!;
+    const row = await db.first(sql, params.map(bindable));
+    if (!row) return undefined;
     return row[Object.keys(row)[0]!] ?? null;
   }
 
@@ -250,10 +249,10 @@ export class DataBaseHelper {
 
   async getDownloadStatusOfBook(bookId: unknown): Promise<string> {
     const db = await this.database;
-    const rows = await db.all<{ download_status: unknown }>('SELECT download_status FROM collections_books WHERE id = ?', [asText(bookId)]);
-    debugLog(`DataBaseHelper :: getDownloadStatusOfBook() :: ${JSON.stringify(rows)}`);
-    if (rows.length === 0) return NOT_YET_DOWNLOAD;
-    return asText(rows[0]!.download_status);
+    const row = await db.first<{ download_status: unknown }>('SELECT download_status FROM collections_books WHERE id = ?', [asText(bookId)]);
+    debugLog(`DataBaseHelper :: getDownloadStatusOfBook() :: ${JSON.stringify(row ? [row] : [])}`);
+    if (!row) return NOT_YET_DOWNLOAD;
+    return asText(row.download_status);
   }
 
   async getExtractedBookPath(bookId: unknown): Promise<string | undefined> {
@@ -295,8 +294,8 @@ export class DataBaseHelper {
   }
 
   async getLibraryBookById<T = SqlRow>(bookId: unknown, fromRow: FromRow<T> = asRow): Promise<T | undefined> {
-    const rows = await this.select('SELECT * FROM library_books WHERE id = ?', [asText(bookId)], fromRow);
-    return rows[0];
+    const row = await (await this.database).first('SELECT * FROM library_books WHERE id = ?', [asText(bookId)]);
+    return row ? fromRow(row) : undefined;
   }
 
   getAllLibraryBookIds(): Promise<string[]> {
@@ -356,9 +355,9 @@ export class DataBaseHelper {
 
   /** The cached course-detail reply, decoded; it must hold a JSON object. */
   async getCoursesdbdetails<T = Record<string, unknown>>(courseId: number, fromJson: (value: Record<string, unknown>) => T = (v) => v as T): Promise<T | undefined> {
-    const rows = await this.select('SELECT * FROM courses_detail WHERE id = ?', [asText(courseId)], (r) => r);
-    if (rows.length === 0) return undefined;
-    const value: unknown = JSON.parse(asText(rows[0]!.data));
+    const row = await (await this.database).first('SELECT * FROM courses_detail WHERE id = ?', [asText(courseId)]);
+    if (!row) return undefined;
+    const value: unknown = JSON.parse(asText(row.data));
     if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('The cached course details are not a JSON object');
     return fromJson(value as Record<string, unknown>);
   }
@@ -373,10 +372,10 @@ export class DataBaseHelper {
 
   private async lastRead(column: 'page_number' | 'highest_read_page_number', bookId: unknown): Promise<number | undefined> {
     const db = await this.database;
-    const rows = await db.all(`SELECT ${column} FROM lastreadbook WHERE id = ?`, [asText(bookId)]);
-    debugLog(`DatabaseHelper :: getLastReadBookPageNumber() :: ${JSON.stringify(rows)}`);
-    if (rows.length === 0) return 1;
-    const v = rows[0]![column];
+    const row = await db.first(`SELECT ${column} FROM lastreadbook WHERE id = ?`, [asText(bookId)]);
+    debugLog(`DatabaseHelper :: getLastReadBookPageNumber() :: ${JSON.stringify(row ? [row] : [])}`);
+    if (!row) return 1;
+    const v = row[column];
     return v === null || v === undefined ? undefined : Number(v);
   }
 
@@ -397,11 +396,10 @@ export class DataBaseHelper {
   async getBookOpening(bookId: unknown): Promise<BookOpening> {
     const db = await this.database;
     const id = asText(bookId);
-    const rows = await db.all(
+    const row = await db.first(
       'SELECT b.book_extract_path AS path, l.id AS last_id, l.page_number AS page_number, l.total_page_count_for_free_flow AS counts FROM collections_books b LEFT JOIN lastreadbook l ON l.id = ? WHERE b.id = ? LIMIT 1',
       [id, id],
     );
-    const row = rows[0];
     if (!row) return { extractPath: undefined, lastPage: 1, freeFlowCounts: '' };
     const absent = (v: unknown) => v === null || v === undefined;
     const read = !absent(row.last_id);
@@ -414,10 +412,10 @@ export class DataBaseHelper {
 
   async getTotalPageCountForFreeFlow(bookId: unknown): Promise<string | undefined> {
     const db = await this.database;
-    const rows = await db.all('SELECT total_page_count_for_free_flow FROM lastreadbook WHERE id = ?', [asText(bookId)]);
-    debugLog(`DatabaseHelper :: getLastReadBookPageNumber() :: ${JSON.stringify(rows)}`);
-    if (rows.length === 0) return '';
-    const v = rows[0]!.total_page_count_for_free_flow;
+    const row = await db.first('SELECT total_page_count_for_free_flow FROM lastreadbook WHERE id = ?', [asText(bookId)]);
+    debugLog(`DatabaseHelper :: getLastReadBookPageNumber() :: ${JSON.stringify(row ? [row] : [])}`);
+    if (!row) return '';
+    const v = row.total_page_count_for_free_flow;
     return v === null || v === undefined ? undefined : String(v);
   }
 

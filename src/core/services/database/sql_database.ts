@@ -13,6 +13,12 @@ export interface SqlDriver {
   exec(sql: string): Promise<void>;
   run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
   all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * The first row of a read (undefined for none), where the driver can tell it before the read
+   * is over: `row` as soon as it is known, `settled` once the statement is free again. A driver
+   * without it is read through `all`.
+   */
+  first?(sql: string, params: readonly SqlValue[]): { row: Promise<SqlRow | undefined>; settled: Promise<void> };
   close(): Promise<void>;
 }
 
@@ -49,6 +55,22 @@ export class SqlDatabase implements SqlExecutor {
 
   all<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
     return this.enqueue(() => this.driver.all(sql, params) as Promise<T[]>);
+  }
+
+  /**
+   * The first row of a read, for the reads that look for one row. The caller has its row as
+   * soon as the driver does; the next statement still waits until this one is free.
+   */
+  first<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<T | undefined> {
+    const driver = this.driver;
+    if (!driver.first) return this.all<T>(sql, params).then((rows) => rows[0]);
+    return new Promise<T | undefined>((resolve, reject) => {
+      this.enqueue(async () => {
+        const { row, settled } = driver.first!(sql, params);
+        row.then((r) => resolve(r as T | undefined), reject);
+        await settled;
+      }).catch(reject);
+    });
   }
 
   /** Runs the work in one transaction: it commits when the work succeeds and rolls back when it fails. */
