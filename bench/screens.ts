@@ -24,7 +24,8 @@
 // page holds after each visit: elements, style sheets and their rules, frames, canvases, heap;
 // COMMIT_REPORT=1 how many times React committed from the tap to the content, and which
 // components' own state changed in three commits or more, best read on an export made with
-// --no-minify, where the components keep their names.)
+// --no-minify, where the components keep their names; FETCH_REPORT=1 when each request of the
+// visit left and its reply ended, from the tap.)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -45,6 +46,7 @@ const TAPS_ONLY = TAPS && process.env.TAPS && process.env.TAPS !== '1' ? new Set
 const PROFILE_DIR = process.env.PROFILE_DIR ? path.resolve(process.env.PROFILE_DIR) : undefined;
 const TRACE_DIR = process.env.TRACE_DIR ? path.resolve(process.env.TRACE_DIR) : undefined;
 const DOM_REPORT = Boolean(process.env.DOM_REPORT);
+const FETCH_REPORT = Boolean(process.env.FETCH_REPORT);
 const COMMIT_REPORT = Boolean(process.env.COMMIT_REPORT);
 const TAP_REPEATS = 5;
 const COLD_GOAL = 500;
@@ -177,6 +179,8 @@ interface Timed {
   laterMs?: number;
   /** The reply drawn from: the last fetch ended between the tap and the content. */
   reply?: Fetched;
+  /** The visit's requests, from the tap: when each left and when its reply ended (FETCH_REPORT). */
+  requests?: string;
 }
 
 interface Fetched {
@@ -207,7 +211,11 @@ async function timed(page: Page, target: RowTarget, tap: () => Promise<void>, la
     const data = b.fetches.filter((f) => f.end !== undefined && f.end <= at && !/\.(js|png|jpe?g|svg|webp|woff2?|wasm|json)(\?|$)/.test(f.url) && !f.url.includes('/media/'));
     const after = data.filter((f) => f.start >= t0 - 1);
     const pick = (after.length > 0 ? after : data).sort((x, y) => x.end! - y.end!).at(-1);
-    return { ms: at - t0, rows, laterMs: later === undefined ? undefined : later - t0, reply: pick ? { url: pick.url, method: pick.method, headers: pick.headers, body: pick.body } : undefined };
+    const requests = b.fetches
+      .filter((f) => f.start >= t0 - 100 && f.start <= at)
+      .map((f) => `${f.url.split('/').pop()!.slice(0, 30)}${f.body ? ' ' + f.body.slice(0, 40) : ''} ${Math.round(f.start - t0)}..${f.end === undefined ? '?' : Math.round(f.end - t0)}`)
+      .join('; ');
+    return { ms: at - t0, rows, laterMs: later === undefined ? undefined : later - t0, reply: pick ? { url: pick.url, method: pick.method, headers: pick.headers, body: pick.body } : undefined, requests };
   });
 }
 
@@ -587,6 +595,7 @@ async function appRound(browser: Browser, b: Build, screens: Screen[]) {
           await s.open(page);
           if (COMMIT_REPORT) await page.evaluate(COMMIT_RESET);
           push(into, s.name, await maybeProfiled(cdp, `${b.label}-${s.name}-${pass}`, () => timed(page, s.content, () => tapIt(page, s))));
+          if (FETCH_REPORT) console.log(`  ${b.label} ${s.name} (${pass}) at ${Math.round(into.get(s.name)!.at(-1)!.ms)} ms: ${into.get(s.name)!.at(-1)!.requests || 'no request'}`);
           if (DOM_REPORT) console.log(`  ${b.label} after ${s.name} (${pass}): ${await page.evaluate(DOM_FIGURES)}`);
           if (COMMIT_REPORT) console.log(`  ${b.label} ${s.name} (${pass}), from the tap to the content: ${await page.evaluate(COMMIT_FIGURES)}`);
         } catch (e) {
