@@ -36,8 +36,8 @@ export function ReaderWebView(props: ReaderWebViewProps) {
   return StandIn ? <StandIn {...props} /> : <NativeReaderWebView {...props} />;
 }
 
-/** The phone's web view compiles in its own process: nothing to warm from here. */
-export function warmReaderScripts(_sources: readonly string[]): Promise<void> {
+/** The phone's web view is made and compiles in its own process: nothing to ready from here. */
+export function prepareReaderPages(_sources: readonly string[]): Promise<void> {
   return Promise.resolve();
 }
 

@@ -58,7 +58,8 @@ type IdleDeadline = { didTimeout: boolean; timeRemaining(): number };
 type IdleHost = { requestIdleCallback?: (cb: (d: IdleDeadline) => void, o?: { timeout: number }) => number };
 
 /*
- * A blank frame made ahead, at an idle moment, for the next page to be written into. Making a
+ * A blank frame made ahead, at an idle moment, for the next page to be written into: the
+ * first when a reader is about to be opened, the next each time one is taken. Making a
  * frame (its browsing context, its window, its first empty document) was most of the cost of
  * showing a page: some 45 ms of the first page's 60 ms on a phone-speed CPU, spent between the
  * member's tap and the page. The frame waits in a hidden holder and is moved into the reader
@@ -105,13 +106,15 @@ const injected = (source: string) => `${source}\n;true;`;
 const warmed = new Set<string>();
 
 /**
- * Compiles the page scripts ahead of the first page, at an idle moment, by running them once
- * in a scratch frame that is then thrown away. The engine keeps the code it compiled for a
- * text and reuses it in every frame of the page; the first page's injection otherwise spent
- * some 100 ms of a phone-speed CPU compiling jQuery, between the page's text and its settings.
- * A script that fails here is left for its page to run as before.
+ * Readies the first page of a reader about to be opened, at idle moments: a blank frame made
+ * for it, and its scripts compiled ahead by running them once in a scratch frame that is then
+ * thrown away. The engine keeps the code it compiled for a text and reuses it in every frame of
+ * the page; the first page's injection otherwise spent some 100 ms of a phone-speed CPU
+ * compiling jQuery, between the page's text and its settings. A script that fails here is left
+ * for its page to run as before.
  */
-export function warmReaderScripts(sources: readonly string[]): Promise<void> {
+export function prepareReaderPages(sources: readonly string[]): Promise<void> {
+  askForSpare();
   const todo = sources.filter((s) => !warmed.has(s));
   if (todo.length === 0 || typeof document === 'undefined' || !document.body) return Promise.resolve();
   return new Promise((resolve) => {
@@ -167,7 +170,6 @@ function newFrameIn(root: HTMLElement): HTMLIFrameElement {
   return frame;
 }
 
-askForSpare();
 
 /**
  * The web build's reader page: a same-origin iframe whose document the host reaches

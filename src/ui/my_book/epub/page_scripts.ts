@@ -4,7 +4,7 @@
  * Offsets count the characters of every text node under the element, in document order:
  * the marks they add wrap text without changing it, so offsets stay valid across marks.
  */
-import { warmReaderScripts } from '../../../core/platform/reader_web_view';
+import { prepareReaderPages } from '../../../core/platform/reader_web_view';
 
 /** `setselectionrange(element, start, end, mode, colour)`: paints or removes the mark of a text range. */
 export const highlightedStringScript = `
@@ -158,10 +158,10 @@ export function pageScript(name: PageScriptName): Promise<string> {
   return jquery;
 }
 
-/** Has the chapter scripts compiled before the first page needs them (the web build; a no-op on the phone). */
-export async function warmChapterPageScripts(): Promise<void> {
+/** Readies a reader's first chapter page before it is opened: its frame and its scripts (the web build; a no-op on the phone). */
+export async function prepareChapterPages(): Promise<void> {
   const texts = await Promise.all(chapterPageScripts.map((name) => pageScript(name)));
-  await warmReaderScripts(texts);
+  await prepareReaderPages(texts);
 }
 
 /** The paint script of a range (start and end may be numbers or their texts). */

@@ -5,7 +5,7 @@ import { useRoleId } from '../../../core/services/storage/use_role_id';
 import { navigatorState } from '../../../core/navigation';
 import { prefetchScreensWhenIdle } from '../../../core/navigation/idle_prefetch';
 import { preparePdfEngine } from '../../../core/platform/pdf_view';
-import { warmChapterPageScripts } from '../epub/page_scripts';
+import { prepareChapterPages } from '../epub/page_scripts';
 import { debugLog } from '../../../core/utils/debug_log';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
@@ -145,7 +145,7 @@ function useReadersPrefetched(): void {
   useEffect(() => {
     void prefetchScreensWhenIdle(READERS)
       .then(preparePdfEngine)
-      .then(warmChapterPageScripts)
+      .then(prepareChapterPages)
       .catch(() => undefined);
   }, []);
 }
