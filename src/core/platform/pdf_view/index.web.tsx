@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { drawNow } from '../draw_now';
 import { memberSession } from '../../utils/member_writes';
 import { fileStore } from '../files';
 import { fitScale, gestureOf, type PdfDocumentViewProps } from './pdf_view';
@@ -120,7 +121,8 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
         // own ask is then answered from pdf.js's page cache.
         const at = latest.current.page;
         if (at !== undefined) opened.getPage(Math.min(Math.max(1, Math.trunc(at)), opened.numPages)).catch(() => undefined);
-        setDoc(opened);
+        // Drawn now: the page's drawing starts from the commit that has the document.
+        drawNow(() => setDoc(opened));
         latest.current.onLoad(opened.numPages);
       } catch (e) {
         if (live) latest.current.onError(e);

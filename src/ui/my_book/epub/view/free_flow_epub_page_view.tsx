@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { browserTab } from '../../../../core/platform/browser_tab';
 import { setClipboardText } from '../../../../core/platform/clipboard';
+import { drawNow } from '../../../../core/platform/draw_now';
 import { fileStore, utf8Text } from '../../../../core/platform/files';
 import { ReaderWebView, type ReaderWebViewController } from '../../../../core/platform/reader_web_view';
 import { PreferenceHelper } from '../../../../core/services/storage/preference_helper';
@@ -151,7 +152,8 @@ export function FreeFlowEpubPageView(props: FreeFlowEpubPageViewProps) {
         const where = await new DecryptFile().freeFlowHtml(drmBook, encryptionType, source, isBackground, key, rootPath);
         const path = where.replace(/^\/\//, '');
         const html = utf8Text(await fileStore().readBytes(path), path);
-        if (live) setPage({ html, baseDir: source.slice(0, source.lastIndexOf('/')) });
+        // The page is drawn as soon as it is read: its frame's making and loading follow.
+        if (live) drawNow(() => setPage({ html, baseDir: source.slice(0, source.lastIndexOf('/')) }));
       } catch (e) {
         // The cover stays up: a chapter that cannot be prepared shows no page and reports nothing.
         debugLog(`FreeFlowEpubPageView :: prepare ${chapterIndex} :: ${e instanceof Error ? e.name : 'failed'}`);

@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { drawNow } from '../../../../core/platform/draw_now';
 import { PdfDocumentView, releaseKeptPdfDocument } from '../../../../core/platform/pdf_view';
 import { registerSignOutCleanup } from '../../../../core/services/session';
 import { debugLog } from '../../../../core/utils/debug_log';
@@ -45,8 +46,11 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
       try {
         await model.getLastReadPage();
         if (!live) return;
-        setPage(Math.max(0, model.lastReadPage - 1));
-        setOpened(true);
+        // The stored page is drawn as soon as it is known: the view draws it from there.
+        drawNow(() => {
+          setPage(Math.max(0, model.lastReadPage - 1));
+          setOpened(true);
+        });
         model.getBookmarkPageNumbers().catch(() => undefined);
       } catch {
         if (live) setOpened(true);
