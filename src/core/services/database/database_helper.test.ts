@@ -191,6 +191,28 @@ describe('reader tables', () => {
     else expect(await h.getBookOpening('7')).toEqual({ extractPath: undefined, lastPage: 1, freeFlowCounts: '' });
   });
 
+  test.each([
+    ['nothing written since', async () => undefined, 12, 0],
+    ['its page stored again', async () => helper().insert('lastreadbook', { id: 7, page_number: 13 }), 13, 1],
+    ['another book read', async () => helper().insert('lastreadbook', { id: 8, page_number: 2 }), 12, 1],
+  ])('the stored page read right after the opening, with %s, is what the file holds', async (_label, between, page, reads) => {
+    let pageReads = 0;
+    installDatabaseOpener(async () => {
+      const driver = openBetterSqlite(file);
+      const all = driver.all.bind(driver);
+      return { ...driver, all: (sql, params) => ((pageReads += /^SELECT page_number FROM lastreadbook/.test(sql) ? 1 : 0), all(sql, params)) };
+    });
+    const h = helper();
+    await h.insertCollectionBook(row({ id: '7', content_code: 'cc7', name: 'Book 7', book_extract_path: '/unzip/7' }));
+    await h.insert('lastreadbook', { id: 7, page_number: 12 });
+    expect((await h.getBookOpening('7')).lastPage).toBe(12);
+    await between();
+    expect(await h.getLastReadBookPageNumber('7')).toBe(page);
+    // The opening's answer serves once: the next read asks the file.
+    expect(await h.getLastReadBookPageNumber('7')).toBe(page);
+    expect(pageReads).toBe(reads + 1);
+  });
+
   test('highlights get increasing ids; notes and highlights are told apart; notes are edited by id', async () => {
     const h = helper();
     await h.insert('highlight', { chapter_id: 2, start_pos: 10, end_pos: 20, book_id: 'b1', type: 'highlight' });

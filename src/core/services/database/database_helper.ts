@@ -90,6 +90,13 @@ export interface BookOpening {
 export class DataBaseHelper {
   private static instance: DataBaseHelper | undefined;
   private static opening: Promise<SqlDatabase> | undefined;
+  /**
+   * The stored page a book's opening read found, for the reader's own read of it that follows
+   * at once: answered from here while nothing has been written since, once. A read of the
+   * database on the web build is a round trip to its worker, and the PDF reader's first page
+   * waited for this one a tenth of a second on a phone-speed CPU.
+   */
+  private openedPage: { db: SqlDatabase; writes: number; id: string; page: number | undefined } | undefined;
 
   static shared(): DataBaseHelper {
     DataBaseHelper.instance ??= new DataBaseHelper();
@@ -372,6 +379,12 @@ export class DataBaseHelper {
 
   private async lastRead(column: 'page_number' | 'highest_read_page_number', bookId: unknown): Promise<number | undefined> {
     const db = await this.database;
+    const kept = this.openedPage;
+    if (column === 'page_number' && kept && kept.db === db && kept.writes === db.writeCount && kept.id === asText(bookId)) {
+      this.openedPage = undefined;
+      debugLog(`DatabaseHelper :: getLastReadBookPageNumber() :: as the opening read found it :: ${String(kept.page)}`);
+      return kept.page;
+    }
     const row = await db.first(`SELECT ${column} FROM lastreadbook WHERE id = ?`, [asText(bookId)]);
     debugLog(`DatabaseHelper :: getLastReadBookPageNumber() :: ${JSON.stringify(row ? [row] : [])}`);
     if (!row) return 1;
@@ -403,9 +416,11 @@ export class DataBaseHelper {
     if (!row) return { extractPath: undefined, lastPage: 1, freeFlowCounts: '' };
     const absent = (v: unknown) => v === null || v === undefined;
     const read = !absent(row.last_id);
+    const lastPage = !read ? 1 : absent(row.page_number) ? undefined : Number(row.page_number);
+    this.openedPage = { db, writes: db.writeCount, id, page: lastPage };
     return {
       extractPath: absent(row.path) ? undefined : String(row.path),
-      lastPage: !read ? 1 : absent(row.page_number) ? undefined : Number(row.page_number),
+      lastPage,
       freeFlowCounts: !read ? '' : absent(row.counts) ? undefined : String(row.counts),
     };
   }

@@ -36,8 +36,17 @@ export interface SqlExecutor {
  */
 export class SqlDatabase implements SqlExecutor {
   private tail: Promise<unknown> = Promise.resolve();
+  private writes = 0;
 
   constructor(private readonly driver: SqlDriver) {}
+
+  /**
+   * Counts the statements that may change what a read finds (runs, scripts, transactions), as
+   * they are issued: a value read while the count stays the same is still what the file holds.
+   */
+  get writeCount(): number {
+    return this.writes;
+  }
 
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
     const next = this.tail.then(work, work);
@@ -46,10 +55,12 @@ export class SqlDatabase implements SqlExecutor {
   }
 
   exec(sql: string): Promise<void> {
+    this.writes += 1;
     return this.enqueue(() => this.driver.exec(sql));
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    this.writes += 1;
     return this.enqueue(() => this.driver.run(sql, params));
   }
 
@@ -81,6 +92,7 @@ export class SqlDatabase implements SqlExecutor {
       run: (sql, params = []) => d.run(sql, params),
       all: <R extends SqlRow>(sql: string, params: readonly SqlValue[] = []) => d.all(sql, params) as Promise<R[]>,
     };
+    this.writes += 1;
     return this.enqueue(async () => {
       await d.exec('BEGIN IMMEDIATE');
       try {
@@ -104,6 +116,7 @@ export class SqlDatabase implements SqlExecutor {
   }
 
   close(): Promise<void> {
+    this.writes += 1;
     return this.enqueue(() => this.driver.close());
   }
 }
