@@ -169,6 +169,17 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     };
   }, [doc, shown, size]);
 
+  // The view's size as it is first laid out, read at once: its layout event comes with a later
+  // frame, and a page whose document and place were ready waited some 60 ms of a phone-speed
+  // CPU for it before its drawing could start.
+  const box = useRef<View | null>(null);
+  useLayoutEffect(() => {
+    const el = box.current as unknown as HTMLElement | null;
+    const width = el?.offsetWidth ?? 0;
+    const height = el?.offsetHeight ?? 0;
+    if (width > 0 && height > 0) setSize((s) => (s.width === 0 && s.height === 0 ? { width, height } : s));
+  }, []);
+
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
@@ -195,7 +206,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
   };
 
   return (
-    <View style={[styles.box, style]} onLayout={onLayout} testID="pdf-document-view">
+    <View ref={box} style={[styles.box, style]} onLayout={onLayout} testID="pdf-document-view">
       <div
         style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none', userSelect: 'none' }}
         onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
