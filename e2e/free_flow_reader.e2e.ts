@@ -239,7 +239,9 @@ test('the first page is written into a blank frame made ahead, and another is ma
   await expect(shown).toHaveAttribute('data-made-ahead', '1');
   // Its page scripts were injected into it after its load, as into any page.
   await expect.poll(() => shown.evaluate((f: HTMLIFrameElement) => typeof (f.contentWindow as (Window & { jQuery?: unknown }) | null)?.jQuery), { timeout: 10_000 }).toBe('function');
-  // A new blank one is made for the next page; none is left over.
-  await expect(spares).toHaveCount(1, { timeout: 20_000 });
-  await expect(spares).not.toHaveAttribute('data-made-ahead', '1');
+  // A new blank one is made for the next page (the counting view may take it and another
+  // comes); none is left over.
+  await expect
+    .poll(() => spares.evaluateAll((frames) => frames.length === 1 && !frames[0]!.hasAttribute('data-made-ahead')), { timeout: 20_000 })
+    .toBe(true);
 });

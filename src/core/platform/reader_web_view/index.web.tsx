@@ -61,7 +61,7 @@ type IdleHost = { requestIdleCallback?: (cb: (d: IdleDeadline) => void, o?: { ti
  * A blank frame made ahead, at an idle moment, for the next page to be written into: the
  * first when a reader is about to be opened, the next each time one is taken. Making a
  * frame (its browsing context, its window, its first empty document) was most of the cost of
- * showing a page: some 45 ms of the first page's 60 ms on a phone-speed CPU, spent between the
+ * showing a page: some 50 of the 60 to 80 ms it took on a phone-speed CPU, spent between the
  * member's tap and the page. The frame waits in a hidden holder and is moved into the reader
  * with `moveBefore`, which keeps its document; a browser without it makes each frame on the spot,
  * as does a page whose spare is not ready yet. A spare is never written into before it is shown,
@@ -169,7 +169,6 @@ function newFrameIn(root: HTMLElement): HTMLIFrameElement {
   root.appendChild(frame);
   return frame;
 }
-
 
 /**
  * The web build's reader page: a same-origin iframe whose document the host reaches
