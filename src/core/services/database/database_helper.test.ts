@@ -213,6 +213,30 @@ describe('reader tables', () => {
     expect(pageReads).toBe(reads + 1);
   });
 
+  test('a page stored while the opening read is under way is the one the reader reads next', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    installDatabaseOpener(async () => {
+      const driver = openBetterSqlite(file);
+      const all = driver.all.bind(driver);
+      return { ...driver, all: async (sql, params) => (sql.includes('LEFT JOIN lastreadbook') ? (await gate, all(sql, params)) : all(sql, params)) };
+    });
+    const h = helper();
+    await h.insertCollectionBook(row({ id: '7', content_code: 'cc7', name: 'Book 7', book_extract_path: '/unzip/7' }));
+    await h.insert('lastreadbook', { id: 7, page_number: 12 });
+    const db = await h.database;
+    const before = db.writeCount;
+    const opening = h.getBookOpening('7');
+    const stored = h.insert('lastreadbook', { id: 7, page_number: 13 });
+    for (let i = 0; i < 50 && db.writeCount === before; i++) await new Promise((r) => setTimeout(r, 1));
+    expect(db.writeCount).toBeGreaterThan(before);
+    release();
+    // The opening read ran first on the connection and found the page before the write.
+    expect((await opening).lastPage).toBe(12);
+    await stored;
+    expect(await h.getLastReadBookPageNumber('7')).toBe(13);
+  });
+
   test('highlights get increasing ids; notes and highlights are told apart; notes are edited by id', async () => {
     const h = helper();
     await h.insert('highlight', { chapter_id: 2, start_pos: 10, end_pos: 20, book_id: 'b1', type: 'highlight' });

@@ -409,6 +409,9 @@ export class DataBaseHelper {
   async getBookOpening(bookId: unknown): Promise<BookOpening> {
     const db = await this.database;
     const id = asText(bookId);
+    // Counted as the read is issued: a write issued while it is under way runs after it, and
+    // the page it found is no longer what the file holds.
+    const writes = db.writeCount;
     const row = await db.first(
       'SELECT b.book_extract_path AS path, l.id AS last_id, l.page_number AS page_number, l.total_page_count_for_free_flow AS counts FROM collections_books b LEFT JOIN lastreadbook l ON l.id = ? WHERE b.id = ? LIMIT 1',
       [id, id],
@@ -417,7 +420,7 @@ export class DataBaseHelper {
     const absent = (v: unknown) => v === null || v === undefined;
     const read = !absent(row.last_id);
     const lastPage = !read ? 1 : absent(row.page_number) ? undefined : Number(row.page_number);
-    this.openedPage = { db, writes: db.writeCount, id, page: lastPage };
+    this.openedPage = { db, writes, id, page: lastPage };
     return {
       extractPath: absent(row.path) ? undefined : String(row.path),
       lastPage,
