@@ -4,7 +4,7 @@ import { navigatorState } from '../../../core/navigation';
 import { useRouteAware } from '../../../core/navigation/route_page';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
-import type { TabPageProps } from '../../shell';
+import { scrollDirectionFollower, type TabPageProps } from '../../shell';
 import { colors, fontSizes, spacing } from '../../themes';
 import { KitIcon, readConnected, Shimmer, ShimmerBox, ShrinkingButton, showCustomBottomSheetNew, showOfflineSnackBar, SuggestionViewTitle, TapTarget } from '../../widgets';
 import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
@@ -184,13 +184,10 @@ function Banner() {
 
 /** The user's scroll direction, the way the shell's bottom bar follows it. */
 function useScrollDirection(onScrollDirection: TabPageProps['onScrollDirection']) {
-  const last = useRef(0);
+  const [follow] = useState(scrollDirectionFollower);
   return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    const delta = y - last.current;
-    last.current = y;
-    if (Math.abs(delta) < 4) return;
-    onScrollDirection(delta > 0 && y > 0 ? 'reverse' : 'forward');
+    const direction = follow(e.nativeEvent);
+    if (direction) onScrollDirection(direction);
   };
 }
 
