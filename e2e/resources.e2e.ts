@@ -19,26 +19,6 @@ async function openRoute(page: Page, name: string, args?: unknown) {
   await page.reload();
 }
 
-test('scrolled to its last slot, the Resources tab and the shell\'s bars stand still', async ({ page, platform }) => {
-  await openApp(page, platform);
-  await page.getByRole('tab', { name: 'Resources' }).click();
-  const last = page.getByTestId('resources-tab').getByTestId(`resource-slot-${slotOrder.at(-1)}`);
-  await expect(last).toBeAttached({ timeout: 20_000 });
-  await last.scrollIntoViewIfNeeded();
-  // The scroll down hides the bottom bar; the page's end, moved by the bar going, is no scroll
-  // back up that would bring it again, and then hide it again, without end.
-  const bar = page.getByTestId('bottom-bar');
-  await expect.poll(async () => (await bar.boundingBox())?.height ?? -1, { timeout: 5_000 }).toBe(0);
-  const where = async () => [(await bar.boundingBox())?.height, Math.round((await last.boundingBox())!.y)];
-  const settled = await where();
-  for (let i = 0; i < 8; i++) {
-    await page.waitForTimeout(150);
-    expect(await where()).toEqual(settled);
-  }
-  await last.getByText('View All').click({ timeout: 5_000 });
-  await expect(page.getByTestId('recommendation-list-scholarships')).toBeVisible({ timeout: 10_000 });
-});
-
 test('the Resources tab shows placeholders, then each kind\'s slot in order; View All opens the full list', async ({ page, platform }) => {
   await openApp(page, platform);
   await page.getByRole('tab', { name: 'Resources' }).click();

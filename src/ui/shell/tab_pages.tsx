@@ -17,27 +17,6 @@ export interface TabPageProps {
   onScrollDirection: (direction: ScrollDirection) => void;
 }
 
-/**
- * Follows a tab page's scrolls for the shell's bars: the direction of the member's scroll, or
- * undefined for a move too small to tell and for one that came with a change of the view's
- * height. The bars sliding in or out change that height; at the end of a page the browser then
- * moves the offset back within the content, and that move, taken for the member's, turned the
- * bars again, back and forth without end.
- */
-export function scrollDirectionFollower(): (e: { contentOffset: { y: number }; layoutMeasurement: { height: number } }) => ScrollDirection | undefined {
-  let lastY = 0;
-  let lastHeight: number | undefined;
-  return ({ contentOffset, layoutMeasurement }) => {
-    const y = contentOffset.y;
-    const delta = y - lastY;
-    const resized = lastHeight !== undefined && layoutMeasurement.height !== lastHeight;
-    lastY = y;
-    lastHeight = layoutMeasurement.height;
-    if (resized || Math.abs(delta) < 4) return undefined;
-    return delta > 0 && y > 0 ? 'reverse' : 'forward';
-  };
-}
-
 export interface MainTab {
   label: string;
   icon: string;

@@ -4,7 +4,7 @@ import { navigatorState } from '../../../core/navigation';
 import { useRouteAware } from '../../../core/navigation/route_page';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
-import { scrollDirectionFollower, type TabPageProps } from '../../shell';
+import type { TabPageProps } from '../../shell';
 import { colors, fontSizes, spacing } from '../../themes';
 import { KitIcon, readConnected, Shimmer, ShimmerBox, ShrinkingButton, showCustomBottomSheetNew, showOfflineSnackBar, SuggestionViewTitle, TapTarget } from '../../widgets';
 import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
@@ -184,10 +184,13 @@ function Banner() {
 
 /** The user's scroll direction, the way the shell's bottom bar follows it. */
 function useScrollDirection(onScrollDirection: TabPageProps['onScrollDirection']) {
-  const [follow] = useState(scrollDirectionFollower);
+  const last = useRef(0);
   return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const direction = follow(e.nativeEvent);
-    if (direction) onScrollDirection(direction);
+    const y = e.nativeEvent.contentOffset.y;
+    const delta = y - last.current;
+    last.current = y;
+    if (Math.abs(delta) < 4) return;
+    onScrollDirection(delta > 0 && y > 0 ? 'reverse' : 'forward');
   };
 }
 
