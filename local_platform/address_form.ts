@@ -57,12 +57,14 @@ export function profileForm(text: string): string {
 }
 
 /**
- * The entries of a list as a member may write it: joined by ",", ";" or white space. A value
- * sent as one entry is split the same way, so an address hidden inside a list is still seen.
+ * The entries of a list as a member may write it: joined by "," or ";", or by white space.
+ * Each entry is given whole ("+91 98765 00109" is one number) and, when it has spaces, piece
+ * by piece too ("a@x.org b@y.org" is two addresses): an address hidden inside is still seen.
  */
 export function listEntries(text: string): string[] {
-  return text
-    .split(/[,;\s]+/)
+  const entries = text
+    .split(/[,;]+/)
     .map((s) => s.trim())
     .filter((s) => s !== '' && s !== 'null');
+  return [...new Set(entries.flatMap((e) => (/\s/.test(e) ? [e, ...e.split(/\s+/)] : [e])))];
 }

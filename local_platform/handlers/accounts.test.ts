@@ -38,6 +38,39 @@ describe('another member\'s address is never one\'s own', () => {
     expect((await record(token))[key]).toEqual(before);
   });
 
+  // Lena (107) writes Mei's (109) address, number or profile address in other spellings.
+  test.each([
+    ['e-mail inside a list joined by "; "', { type: 'email', email: 'lena@vornis.example', secondary_email: 'lena.home@example.org; mei@vornis.example' }],
+    ['e-mail with a trailing dot', { type: 'email', email: 'lena@vornis.example', secondary_email: 'Mei@Vornis.Example.' }],
+    ['e-mail with spaces', { type: 'email', email: 'lena@vornis.example', secondary_email: ' mei@vornis.example ' }],
+    ['number with the country prefix', { type: 'mobile', mobile_no: '9876500107', secondary_mobile_no: '+919876500109' }],
+    ['number with a leading 0', { type: 'mobile', mobile_no: '9876500107', secondary_mobile_no: '09876500109' }],
+    ['number with spaces', { type: 'mobile', mobile_no: '9876500107', secondary_mobile_no: '+91 98765 00109' }],
+  ])('another member\'s %s is refused, and nothing is stored', async (_what, body) => {
+    const { token } = await client.session('lena@vornis.example');
+    const before = await record(token);
+    const reply = await put(token, body);
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toMatch(/is already registered with another account$/);
+    expect(await record(token)).toEqual(before);
+  });
+
+  test.each(['mei-lin/', ' Mei-Lin ', 'mei-lin.'])('another member\'s profile address written "%s" is refused', async (url) => {
+    const { token } = await client.session('lena@vornis.example');
+    expect((await put(token, { type: 'url', profile_url: url })).json).toEqual({ message: 'URL Already Exists', type: 'error' });
+    expect((await record(token)).profile_url).toBe('lena-fischer');
+  });
+
+  test.each([
+    ['validateEmail', { email: 'MEI@vornis.example.' }],
+    ['validateMobile', { mobile: '+91 98765 00109' }],
+  ])('at sign-up, %s finds another member\'s address in another spelling', async (functionName, fields) => {
+    const basic = Buffer.from(`spelling.${functionName}@example.org:secret-1`).toString('base64');
+    const res = await fetch(`${client.platform.url}/vornisAPI/apijwt.php`, { method: 'POST', headers: { Authorization: `Basic ${basic}` }, body: JSON.stringify({ functionName: 'authSignup' }) });
+    const { token, user_id: userId } = (await res.json()) as { token: string; user_id: string };
+    expect((await client.gateway({ functionName, userid: Buffer.from(userId).toString('base64'), ...fields }, token)).json).toEqual({ status: 'error' });
+  });
+
   test('an address of no one else is added as before, beside the further ones the account holds', async () => {
     const { token } = await client.session();
     expect((await put(token, { type: 'email', email: 'demo@vornis.example', secondary_email: 'amelie.home@example.org' })).json).toEqual({ message: 'Email Added Successfully', type: 'success' });
