@@ -68,3 +68,34 @@ export function listEntries(text: string): string[] {
     .filter((s) => s !== '' && s !== 'null');
   return [...new Set(entries.flatMap((e) => (/\s/.test(e) ? [e, ...e.split(/\s+/)] : [e])))];
 }
+
+/** "email:<form>" or "mobile:<form>": how an account's lists name an entry, whatever its spelling. */
+export function entryKey(value: string): string {
+  return value.includes('@') ? `email:${emailForm(value)}` : `mobile:${mobileForm(value)}`;
+}
+
+/** The further entries an account listed without their code: they hold the address for no one. */
+export function unprovenEntries(account: Record<string, unknown> | undefined): string[] {
+  if (!account) return [];
+  if (!Array.isArray(account.unproven_entries)) account.unproven_entries = [];
+  return account.unproven_entries as string[];
+}
+
+/**
+ * A member proved an address with its code: it is theirs. Any other account that listed it as
+ * a further one without its code lists it no more.
+ */
+export function claimAddress(accounts: Record<string, Record<string, unknown>>, userId: string, value: string): void {
+  const key = entryKey(value);
+  for (const [id, account] of Object.entries(accounts)) {
+    const unproven = unprovenEntries(account);
+    if (!unproven.includes(key)) continue;
+    account.unproven_entries = unproven.filter((e) => e !== key);
+    if (id === userId) continue;
+    const field = key.startsWith('email:') ? 'secondary_email' : 'secondary_mobile_no';
+    const kept = String(account[field] ?? '')
+      .split(',')
+      .filter((e) => e.trim() !== '' && entryKey(e.trim()) !== key);
+    account[field] = kept.join(',');
+  }
+}

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { addressForm, emailForm, listEntries, mobileForm } from './address_form';
+import { addressForm, emailForm, entryKey, listEntries, mobileForm, unprovenEntries } from './address_form';
 import { type Caller, CodeLimits, type CodeRefusal } from './code_limits';
 import { type NetworkWorld, seedNetwork } from './network_world';
 import type { RecordedSearch } from './search_service';
@@ -235,7 +235,9 @@ export class PlatformState {
       this.memberByLogin(address) ??
       this.members.find((m) => {
         const held = this.accounts[m.user_id];
-        return [held?.secondary_email, held?.secondary_mobile_no].some((list) => listEntries(String(list ?? '')).some((e) => addressForm(e) === form));
+        // A further entry listed without its code holds the address for no one.
+        const unproven = unprovenEntries(held);
+        return [held?.secondary_email, held?.secondary_mobile_no].some((list) => listEntries(String(list ?? '')).some((e) => addressForm(e) === form && !unproven.includes(entryKey(e))));
       });
     return member ? `member:${member.user_id}` : `address:${form}`;
   }

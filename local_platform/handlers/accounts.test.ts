@@ -71,6 +71,24 @@ describe('another member\'s address is never one\'s own', () => {
     expect((await client.gateway({ functionName, userid: Buffer.from(userId).toString('base64'), ...fields }, token)).json).toEqual({ status: 'error' });
   });
 
+  test('an address listed without its code is no one\'s: whoever enters its code holds it, and the listing without it goes', async () => {
+    const [{ token: lena }, { token: hiro }] = [await client.session('lena@vornis.example'), await client.session('hiro@vornis.example')];
+    const ADDRESS = 'shared.new@example.org';
+    expect((await put(lena, { type: 'email', email: 'lena@vornis.example', secondary_email: ADDRESS })).json).toEqual({ message: 'Email Added Successfully', type: 'success' });
+    expect((await record(lena)).secondary_email).toBe(ADDRESS);
+    // Not proved by Lena: Hiro may list it too, and prove it.
+    expect((await put(hiro, { type: 'email', email: 'hiro@vornis.example', secondary_email: ADDRESS.toUpperCase() })).status).toBe(200);
+    const post = async (path: string, body: object) =>
+      (await (await fetch(`${client.platform.url}/api/v1/users${path}`, { method: 'POST', headers: { Authorization: `Bearer ${hiro}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as { message: string };
+    await post('/generate_otp', { type: 'email', email: ADDRESS });
+    const code = client.platform.state.outbox.filter((m) => m.to === ADDRESS).at(-1)!.code;
+    expect((await post('/verify_otp', { type: 'email', email: ADDRESS, otp: code })).message).toBe('OTP Verified');
+    // Hiro's now: Lena's listing without its code is gone, and she cannot list it again.
+    expect((await record(lena)).secondary_email).toBe('');
+    expect((await put(lena, { type: 'email', email: 'lena@vornis.example', secondary_email: ADDRESS })).json).toEqual({ message: 'This email is already registered with another account', type: 'error' });
+    expect((await record(hiro)).secondary_email).toBe(ADDRESS.toUpperCase());
+  });
+
   test('an address of no one else is added as before, beside the further ones the account holds', async () => {
     const { token } = await client.session();
     expect((await put(token, { type: 'email', email: 'demo@vornis.example', secondary_email: 'amelie.home@example.org' })).json).toEqual({ message: 'Email Added Successfully', type: 'success' });

@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { CODE_LIFE_MS, CODE_TRIES, type AccountRecord, type Member, type PlatformState } from '../state';
-import { emailForm, listEntries, mobileForm, profileForm } from '../address_form';
+import { claimAddress, emailForm, entryKey, listEntries, mobileForm, profileForm, unprovenEntries } from '../address_form';
 import { refusalText } from './sign_in';
 import { json, type Reply } from './types';
 
@@ -245,6 +245,7 @@ function updateAccount(state: PlatformState, member: Member, account: AccountRec
     if (addressOfAnother(state, member, number)) return json({ message: 'This mobile number is already registered with another account' }, 400);
     if (!confirmedEntries(account).has(`mobile:${mobileForm(number)}`)) return json({ message: 'Please verify the mobile number with OTP first', type: 'error' }, 403);
   }
+  const listedBefore = asText(type === 'email' ? account.secondary_email : type === 'mobile' ? account.secondary_mobile_no : '');
   for (const key of keys) {
     if (!(key in body)) continue;
     // The primary of a removal is only named, and the profile's guarded keys were checked unchanged.
@@ -263,6 +264,15 @@ function updateAccount(state: PlatformState, member: Member, account: AccountRec
   if (type === 'mobile_make_primary') {
     member.mobile_confirm = '1';
     account.confirmed_entries = (account.confirmed_entries as string[]).filter((e) => e !== `mobile:${mobileForm(asText(body.mobile_no))}`);
+  }
+  // A further entry added without its code is listed, but holds the address for no one until its code is entered.
+  if (type === 'email' || type === 'mobile') {
+    const proven = confirmedEntries(account);
+    const unproven = unprovenEntries(account);
+    const before = new Set(listOf(listedBefore).map(entryKey));
+    for (const entry of listOf(asText(type === 'email' ? account.secondary_email : account.secondary_mobile_no)).map(entryKey)) {
+      if (!before.has(entry) && !proven.has(entry) && !unproven.includes(entry)) unproven.push(entry);
+    }
   }
   // Adding a mobile number answers with the message alone.
   if (type === 'mobile') return json({ message: updateMessages[type] });
@@ -327,6 +337,7 @@ function verifyOtp(state: PlatformState, member: Member, account: AccountRecord,
   limits.rightTry(owner, caller, state.now());
   state.accountOtps.delete(key);
   confirmEntry(account, entryOf(key));
+  claimAddress(state.accounts, member.user_id, address);
   if (type === 'email' && emailForm(asText(body.email)) === emailForm(member.email)) member.mail_confirm = '1';
   if (type === 'mobile' && mobileForm(asText(body.mobile)) === mobileForm(member.mobile_no)) member.mobile_confirm = '1';
   return json({ code: echo, message: 'OTP Verified' });

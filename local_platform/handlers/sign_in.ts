@@ -1,6 +1,6 @@
 import { createHash, createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import { CODE_LIFE_MS, CODE_TRIES, type CodeRecord, type Member, type PlatformState } from '../state';
-import { addressForm, emailForm, mobileForm } from '../address_form';
+import { addressForm, claimAddress, emailForm, mobileForm } from '../address_form';
 import { type CodeRefusal, waitText } from '../code_limits';
 import { storeSpecialisations } from './profile_cards';
 import { signInReply } from './session';
@@ -214,6 +214,7 @@ export function resetPasswordPage(state: PlatformState, form: URLSearchParams, h
     const member = state.member(userId)!;
     member.email = record.target;
     member.mail_confirm = '1';
+    claimAddress(state.accounts, userId, record.target);
     state.codes.delete(record.id);
     return text('1');
   }
@@ -337,6 +338,7 @@ export const signInOperations: OperationTable = {
         const member = state.member(userId)!;
         member.mobile_no = record.target;
         member.mobile_confirm = '1';
+        claimAddress(state.accounts, userId, record.target);
         state.codes.delete(record.id);
         return json({ res: '1' });
       }
