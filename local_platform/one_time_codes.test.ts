@@ -103,6 +103,29 @@ test('a mobile verification code of sign-up is not found by trying five codes', 
   expect(client.platform.state.member(userId)!.mobile_confirm).toBe('0');
 });
 
+test.each([
+  ['e-mail', 'Admin@Vornis.example.'],
+  ['mobile number', '+919876500000'],
+])('a sign-up code for another member\'s %s, in another spelling, does not make it the new member\'s', async (kind, address) => {
+  const basic = Buffer.from(`spelled.${kind.length}@example.org:secret-1`).toString('base64');
+  const res = await fetch(`${client.platform.url}/vornisAPI/apijwt.php`, { method: 'POST', headers: { Authorization: `Basic ${basic}` }, body: JSON.stringify({ functionName: 'authSignup' }) });
+  const { token, user_id: userId } = (await res.json()) as { token: string; user_id: string };
+  let reply: unknown;
+  if (kind === 'e-mail') {
+    const { result } = (await client.gateway({ functionName: 'resetPasswordstep', step: 'one', foremail: address, userId: idValue(userId) }, token)).json as { result: string };
+    await client.gateway({ functionName: 'sendSignupOTP', optid: result, email: address }, token);
+    reply = await client.resetPage({ step: 'verifyaccount', otpid: result, forgotOtp: lastCode(address), foremail: address, user_id: idValue(userId) }, token);
+    expect(reply).toBe('0');
+  } else {
+    const asked = await client.gateway({ functionName: 'resetPasswordstep', step: 'resendotp', emailid: address }, token);
+    const otpid = (asked.json.res as { optId: string }).optId;
+    reply = (await client.gateway({ functionName: 'resetPasswordstep', step: 'verifyaccount_mobile', user_id: idValue(userId), otpid, forgotOtp: lastCode(address), foremail: address }, token)).json;
+    expect(reply).toEqual({ res: '0' });
+  }
+  expect(client.platform.state.member(userId)).toMatchObject({ mail_confirm: '0', mobile_confirm: '0', mobile_no: '' });
+  expect(client.platform.state.member(userId)!.email).toBe(`spelled.${kind.length}@example.org`);
+});
+
 describe('the accounts service codes', () => {
   const accounts = async (path: string, body: object, token: string) => {
     const res = await fetch(`${client.platform.url}/api/v1/users${path}`, {
