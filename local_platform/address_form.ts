@@ -76,9 +76,7 @@ export function entryKey(value: string): string {
 
 /** The further entries an account listed without their code: they hold the address for no one. */
 export function unprovenEntries(account: Record<string, unknown> | undefined): string[] {
-  if (!account) return [];
-  if (!Array.isArray(account.unproven_entries)) account.unproven_entries = [];
-  return account.unproven_entries as string[];
+  return Array.isArray(account?.unproven_entries) ? (account.unproven_entries as string[]) : [];
 }
 
 /**

@@ -17,8 +17,10 @@ import { addressForm } from './address_form';
  *     100 a year, and one that keeps on without a day's pause hears no more than 2 a day.
  *   - A caller (its session, else its sign-up token, else its client address) or a client
  *     address that entered GUESSER_WRONG_TRIES wrong codes of one account within
- *     GUESSER_MEMORY_MS, and not the right one since, asks for and enters none of it until the
- *     oldest of them is that old: about 36 wrong tries a year from one address.
+ *     GUESSER_MEMORY_MS, and not the right one since, asks for no code of it until the oldest
+ *     of them is that old, and enters none but the one it asked for: a few wrong tries a month
+ *     from one address (51 in 415 days in code_attacks.test.ts). The code it asked for stays
+ *     its own to enter, so an owner's typo never locks the owner out of the code in hand.
  *   - Each caller is sent at most CODES_PER_HOUR codes an hour for one address and purpose.
  *
  * The right code clears the account's wrong tries and the caller's: whoever enters it reads

@@ -57,10 +57,6 @@ export interface AccountOtp {
   tries: number;
 }
 
-/**
- * Where the server puts the client's address among a request's headers: no header sent over
- * HTTP can bear a name with a colon, so no caller can set it.
- */
 /** Each member's addresses in their written form, worked out again only when they changed. */
 const memberForms = new WeakMap<Member, { email: string; mobile: string; emailForm: string; mobileForm: string }>();
 function formsOf(m: Member) {
@@ -72,6 +68,10 @@ function formsOf(m: Member) {
   return f;
 }
 
+/**
+ * Where the server puts the client's address among a request's headers: no header sent over
+ * HTTP can bear a name with a colon, so no caller can set it.
+ */
 export const CLIENT_HEADER = ':client';
 
 /** One-time codes live ten minutes and allow five tries, as the platform's own do. */

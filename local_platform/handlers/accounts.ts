@@ -268,11 +268,12 @@ function updateAccount(state: PlatformState, member: Member, account: AccountRec
   // A further entry added without its code is listed, but holds the address for no one until its code is entered.
   if (type === 'email' || type === 'mobile') {
     const proven = confirmedEntries(account);
-    const unproven = unprovenEntries(account);
+    const unproven = [...unprovenEntries(account)];
     const before = new Set(listOf(listedBefore).map(entryKey));
     for (const entry of listOf(asText(type === 'email' ? account.secondary_email : account.secondary_mobile_no)).map(entryKey)) {
       if (!before.has(entry) && !proven.has(entry) && !unproven.includes(entry)) unproven.push(entry);
     }
+    if (unproven.length > 0) account.unproven_entries = unproven;
   }
   // Adding a mobile number answers with the message alone.
   if (type === 'mobile') return json({ message: updateMessages[type] });
