@@ -104,16 +104,24 @@ describe('no caller kind takes a reset in 10,000 rounds', () => {
     let refused = 0;
     let guesses = 0;
     let taken = 0;
+    // When a caller's first refusal since the last code sent said it would be heard: nothing a
+    // refused request does changes that, so each of its refusals until then comes before it.
+    const promised = new Map<string, number>();
+    let untrue = 0;
     for (let r = 0; r < ROUNDS; r++) {
-        const { who, guesses: tries, refusedStep, between } = roundOf(r);
+      const { who, guesses: tries, refusedStep, between } = roundOf(r);
       const address = targetOf(r);
       const asked = askReset(who, address);
+      const caller = `${who.client} ${who.token ?? ''}`;
       if (!asked.optId) {
-        expect(asked.message).toMatch(/^Too many (wrong )?codes were .* Try again in /);
+        const promise = promised.get(caller);
+        if (promise === undefined) promised.set(caller, clock + waitOf(asked.message));
+        else if (clock >= promise) untrue++;
         refused++;
         clock += refusedStep;
         continue;
       }
+      promised.clear();
       for (let g = 0; g < tries; g++) {
         guesses++;
         if (verifyReset(who, asked.optId, wrongFor(address)) === '1') taken++;
@@ -124,6 +132,7 @@ describe('no caller kind takes a reset in 10,000 rounds', () => {
     console.log(`${kind}: ${ROUNDS} rounds over ${days.toFixed(1)} days, ${guesses} guesses sent, ${refused} requests refused, ${heard()} wrong codes checked`);
     expect(taken).toBe(0);
     expect(passwordKept()).toBe(true);
+    expect(untrue).toBe(0);
     // The account's bound, whoever guessed: two a day at most; and the figure this kind reaches.
     expect(heard()).toBeLessThanOrEqual(ACCOUNT_WRONG_TRIES * Math.ceil(days + 1));
     expect(heard()).toBeLessThanOrEqual(most);
