@@ -92,6 +92,26 @@ test('an empty list says so; a failed first page offers a retry', async ({ page,
   await expect(page.getByTestId('notification-row-2')).toBeVisible();
 });
 
+test('the bell pressed offline: the list loads by itself once the connection returns, not the failed early page', async ({ page, platform, context }) => {
+  await onNetworkTab(page, platform);
+  // A first visit brings the screen's code into the page, so only the list's request meets the lost connection.
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByTestId('notification-row-0')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('main-app-bar')).toBeVisible();
+  const asked = () => platform.state.log.filter((e) => e.functionName === 'notificationList').length;
+  const before = asked();
+
+  await context.setOffline(true);
+  // The press starts page 1 at once, which fails: the device is offline.
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByTestId('no-internet-view')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId('notification-row-0')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText("Couldn't load your notifications")).toHaveCount(0);
+  expect(asked()).toBe(before + 1);
+});
+
 test('scrolling to the end pages through the list until an empty page', async ({ page, platform }) => {
   platform.state.notifications['101'] = Array.from({ length: 25 }, (_v, i) => ({
     notification_id: `p${i + 1}`,
