@@ -298,7 +298,7 @@ test('"Block user" opens the report page over the conversation menu, which waits
   await page.screenshot({ path: `${SHOTS}/block-user-report.png` });
   // The first tap on a reason lands on it: no menu or barrier is drawn over the page.
   await report.getByRole('checkbox', { name: 'Spam' }).click({ timeout: 3000 });
-  await expect(report.getByRole('checkbox', { name: 'Spam' })).toBeChecked();
+  await expect(report.getByRole('checkbox', { name: 'Spam' }).getByTestId('reason-checked')).toBeVisible();
   await report.getByTestId('report-close').click();
   await expect(report).toHaveCount(0);
   // The menu is there again, as it was left.

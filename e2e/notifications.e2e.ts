@@ -105,7 +105,8 @@ test('the bell pressed offline: the list loads by itself once the connection ret
   await context.setOffline(true);
   // The press starts page 1 at once, which fails: the device is offline.
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await expect(page.getByTestId('no-internet-view')).toBeVisible();
+  // The screen knows it is offline and waits for the connection.
+  await expect(page.getByText('You are Offline').first()).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByTestId('notification-row-0')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText("Couldn't load your notifications")).toHaveCount(0);
