@@ -372,7 +372,7 @@ test('the deactivated page refuses back and Got it ends on the first screen', as
   await page.reload();
   await expect(page.getByTestId('deactivated-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('deactivated-page').getByTestId('deactivate-logo')).toBeVisible();
-  const drawing = page.getByTestId('deactivated-picture').locator('svg');
+  const drawing = page.getByTestId('deactivated-picture').getByTestId('svg:assets/icons/deactivated.svg');
   await expect(drawing).toBeVisible();
   expect((await drawing.boundingBox())!.width).toBe(125);
   await page.waitForTimeout(300);

@@ -118,7 +118,7 @@ test('a checkout or orders reply of "Error" shows the server-error picture over 
   await page.getByTestId('cart-checkout').click();
   const failed = page.getByTestId('checkout-server-error');
   await expect(failed.getByText('Something went wrong...please try after some time', { exact: true })).toBeVisible({ timeout: 15_000 });
-  const picture = (await failed.locator('svg').first().boundingBox())!;
+  const picture = (await failed.getByTestId('svg:assets/images/server_error.svg').boundingBox())!;
   expect([Math.round(picture.width), Math.round(picture.height)]).toEqual([163, 163]);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/checkout-server-error.png' });
@@ -129,17 +129,18 @@ test('a checkout or orders reply of "Error" shows the server-error picture over 
   await page.getByTestId('cart-checkout').click();
   const empty = page.getByTestId('checkout-empty');
   await expect(empty.getByText('Your cart is empty', { exact: true })).toBeVisible({ timeout: 15_000 });
-  expect(Math.round((await empty.locator('svg').first().boundingBox())!.height)).toBe(163);
+  expect(Math.round((await empty.getByTestId('svg:assets/images/cart_empty_icon.svg').boundingBox())!.height)).toBe(163);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/checkout-empty.png' });
 
   await page.goBack();
   await page.goBack();
-  platform.state.faults.replyNext = { status: 500, text: 'oops', functionName: 'myOrders' };
+  // The orders' reply says "Error".
+  platform.state.faults.replyNext = { status: 200, text: JSON.stringify({ statusmsg: 'Error' }), functionName: 'myOrders' };
   await openFromDrawer(page, 'My Orders');
   const ordersFailed = page.getByTestId('orders-server-error');
   await expect(ordersFailed.getByText('Something went wrong...please try after some time', { exact: true })).toBeVisible({ timeout: 15_000 });
-  const ordersPicture = (await ordersFailed.locator('svg').first().boundingBox())!;
+  const ordersPicture = (await ordersFailed.getByTestId('svg:assets/images/server_error.svg').boundingBox())!;
   expect([Math.round(ordersPicture.width), Math.round(ordersPicture.height)]).toEqual([163, 163]);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/orders-server-error.png' });

@@ -112,11 +112,9 @@ export function OrdersShimmer() {
   return (
     <Frame testID="orders-shimmer">
       {ten.map((i) => (
-        <View key={i} style={styles.listRow} testID="orders-shimmer-row">
+        <View key={i} style={[styles.listRow, { gap: 4 }]} testID="orders-shimmer-row">
           {block(300, 12, 0)}
-          {gap(4)}
           {block(260, 8, 0)}
-          {gap(4)}
           {block(40, 8, 0)}
         </View>
       ))}
