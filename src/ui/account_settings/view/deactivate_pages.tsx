@@ -70,7 +70,7 @@ export function AccountDeactivate() {
                   </View>
                 </View>
                 <View style={styles.card} testID="deactivate-notice">
-                  <View style={styles.cardText}>
+                  <View style={styles.grow}>
                     <Text style={accountStyles.heading}>This will delete your account</Text>
                     <Text style={accountStyles.body} numberOfLines={5} ellipsizeMode="tail">
                       {`You're about to start the process of deleting your Vornis account. Your display name, ${name} be no longer viewable on ${webSiteHost()}, Vornis for iOS, or Vornis for android`}
@@ -214,5 +214,6 @@ export function DeactivateSuccess() {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.border, borderRadius: 8, padding: 14, marginBottom: 14, backgroundColor: colors.white },
   cardText: { flex: 1, marginLeft: 12 },
+  grow: { flex: 1 },
   cardName: { fontWeight: '700', marginBottom: 2 },
 });
