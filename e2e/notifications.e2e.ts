@@ -84,9 +84,18 @@ test('an empty list says so; a failed first page offers a retry', async ({ page,
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   platform.state.notifications['101'] = Array.from({ length: 3 }, (_v, i) => ({ notification_id: `e${i}`, push_message: `Note <b>${i}</b>`, is_read: '1', viewed: '1' }));
-  platform.state.faults.replyNext = { status: 500, text: 'oops', functionName: 'notificationList' };
+  // The press's early page and then the screen's own request both fail: the screen's failure shows.
+  let failing = 2;
+  await page.route('**/vornisAPI/apijwt.php', (route) => {
+    if (failing > 0 && (route.request().postData() ?? '').includes('notificationList')) {
+      failing--;
+      return route.fulfill({ status: 500, body: 'oops' });
+    }
+    return route.fallback();
+  });
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByText("Couldn't load your notifications")).toBeVisible();
+  expect(failing).toBe(0);
   await page.screenshot({ path: 'test-results/notifications-failed.png' });
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('notification-row-2')).toBeVisible();
