@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { BottomSheetOption, CustomAppBar, EmptyView, EmptyViewImageType, showCustomBottomSheetNew, showDraggableBottomSheet, useSheetClose } from '../../widgets';
@@ -8,6 +8,7 @@ import { BookOrderDetailsView, MyOrderDetailsViewArguments } from './order_detai
 import type { Order } from '../model/my_orders_model';
 import { itemsText, matchingOrders, MyOrdersViewModel } from './my_orders_view_model';
 import { KitIcon } from '../../widgets/kit_icons';
+import { CartServerError, OrdersShimmer } from '../view/cart_placeholders';
 
 const noOrders = <EmptyView title="No Orders found" imagePath="assets/images/myorder_empty.svg" imageType={EmptyViewImageType.svg} imageSize={140} />;
 
@@ -147,17 +148,11 @@ function OrdersPage({ model }: { model: MyOrdersViewModel }) {
 }
 
 function Body({ model }: { model: MyOrdersViewModel }) {
-  if (model.isBusy) return <ActivityIndicator color={colors.brand} style={{ marginTop: 40 }} />;
+  if (model.isBusy) return <OrdersShimmer />;
   const reply = model.myOrdersModel;
   if (!reply) return null;
   const status = reply.statusmsg ?? '';
-  if (status.includes('Error')) {
-    return (
-      <View style={styles.center}>
-        <Text style={styles.sub}>Something went wrong...please try after some time</Text>
-      </View>
-    );
-  }
+  if (status.includes('Error')) return <CartServerError testID="orders-server-error" />;
   if (!status.includes('success')) return noOrders;
   return <OrdersPage model={model} />;
 }

@@ -26,28 +26,29 @@ function build(content: SheetContent, close: Close): ReactNode {
   return typeof content === 'function' ? (content as (c: Close) => ReactNode)(close) : content;
 }
 
-function openHouse<T>(layout: (close: Close) => HouseSheetLayout, gap: number, dismissible: boolean): Promise<T | undefined> {
+function openHouse<T>(layout: (close: Close) => HouseSheetLayout, gap: number, dismissible: boolean, staysWithPage = false): Promise<T | undefined> {
   return overlay.showBottomSheet<T>(
     (close) => (
       <SheetCloseContext.Provider value={close}>
         <HouseSheetFrame layout={layout(close)} gap={gap} dismissible={dismissible} close={close} />
       </SheetCloseContext.Provider>
     ),
-    { dismissible, bare: true, blur: true },
+    { dismissible, bare: true, blur: true, staysWithPage },
   );
 }
 
 /**
  * The house sheet with its content scrolling together with the handle. With
  * `isDismissible` false, taps outside, dragging and the back key leave it open; only code closes it.
+ * With `staysWithPage`, a page it opens itself comes over it, and it waits beneath that page.
  */
 export function showCustomBottomSheetNew<T = unknown>(
   content: SheetContent,
   _context?: BuildContext | null,
-  options: { isDismissible?: boolean } = {},
+  options: { isDismissible?: boolean; staysWithPage?: boolean } = {},
 ): Promise<T | undefined> {
   const dismissible = options.isDismissible ?? true;
-  return openHouse<T>((close) => ({ kind: 'scroll', content: build(content, close) }), 10, dismissible);
+  return openHouse<T>((close) => ({ kind: 'scroll', content: build(content, close) }), 10, dismissible, options.staysWithPage);
 }
 
 /** The house sheet whose content takes the height under the handle; always dismissible. */
