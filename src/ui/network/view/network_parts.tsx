@@ -192,7 +192,10 @@ export function showSortSheet(title = 'Sort By'): Promise<'1' | '2' | undefined>
 }
 
 /** A sheet of option rows on a white panel. */
-export function showOptionsSheet(rows: ReadonlyArray<{ title: string; icon: string; iconSize?: number; onTap: (close: (v?: unknown) => void) => void }>): Promise<unknown> {
+export function showOptionsSheet(
+  rows: ReadonlyArray<{ title: string; icon: string; iconSize?: number; onTap: (close: (v?: unknown) => void) => void }>,
+  options: { staysWithPage?: boolean } = {},
+): Promise<unknown> {
   return showCustomBottomSheet1((close) => (
     <View style={[styles.sheetPanel, styles.sheetInset]} testID="options-sheet">
       <View style={{ height: 5 }} />
@@ -201,7 +204,7 @@ export function showOptionsSheet(rows: ReadonlyArray<{ title: string; icon: stri
       ))}
       <View style={{ height: 5 }} />
     </View>
-  ));
+  ), null, options);
 }
 
 /**
