@@ -62,7 +62,7 @@ const MOTIONS: Motion[] = [
     // The ticked reasons, by the tick drawn in their box: Spam beside Violence, ticked at the opening.
     done: (page) =>
       expect
-        .poll(() => page.getByTestId('report-screen').getByRole('checkbox').evaluateAll((rows) => rows.filter((r) => (r.lastElementChild?.childElementCount ?? 0) > 0).map((r) => r.getAttribute('aria-label'))))
+        .poll(() => page.getByTestId('report-screen').getByRole('checkbox').evaluateAll((rows) => rows.filter((r) => (r.querySelector(':scope > * > :last-child')?.childElementCount ?? 0) > 0).map((r) => r.getAttribute('aria-label'))))
         .toEqual(['Violence', 'Spam']),
   },
   {
