@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { emailRegEx1, mobileRegEx1 } from '../../../core/utils/patterns';
@@ -7,7 +7,7 @@ import { BaseWidget } from '../../base_widget/base_widget';
 import { logoutUser } from '../../shell';
 import { colors, fontSizes, spacing } from '../../themes';
 import { KitIcon } from '../../widgets/kit_icons';
-import { TapTarget } from '../../widgets/buttons/tap_target';
+import { TapTarget, TapText } from '../../widgets/buttons/tap_target';
 import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
@@ -27,10 +27,10 @@ const COUNTRY_CODES: readonly string[] = ['+91'];
 
 function Verify({ sending, onPress, testID }: { sending: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Verify" onPress={onPress} style={styles.verify} testID={testID} {...keepsFieldFocus}>
+    <TapTarget accessibilityRole="button" accessibilityLabel="Verify" onPress={onPress} style={styles.verify} testID={testID} {...keepsFieldFocus}>
       <Text style={styles.verifyText}>Verify</Text>
       {sending ? <ActivityIndicator size="small" color={ERROR_RED} style={{ marginLeft: 6 }} /> : null}
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -176,9 +176,7 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
       ) : (
         <>
           {showSignOut ? (
-            <Text accessibilityRole="button" style={styles.signOut} onPress={() => void logoutUser()}>
-              Signout
-            </Text>
+            <TapText accessibilityRole="button" text="Signout" style={styles.signOut} onPress={() => void logoutUser()} />
           ) : null}
           <View style={{ height: 20 }} />
         </>

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
@@ -98,9 +99,9 @@ function BookCard({ row }: { row: CommonBookInfo }) {
         <Text numberOfLines={1} style={styles.owned}>{`Owned by : ${row.setBookLibraryType ?? ''}`}</Text>
         <View style={styles.footer}>
           <Stars size={20} />
-          <Pressable accessibilityRole="button" onPress={() => openBook(row)} style={styles.readButton} hitSlop={6}>
+          <TapTarget accessibilityRole="button" onPress={() => openBook(row)} style={styles.readButton}>
             <Text style={styles.readText}>Read book</Text>
-          </Pressable>
+          </TapTarget>
         </View>
       </View>
     </Pressable>

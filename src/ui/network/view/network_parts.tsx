@@ -68,7 +68,6 @@ export function TapArea({
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={8}
       testID={testID}
       style={({ pressed }) => [styles.tapArea, style, pressed && onPress ? styles.pressed : null]}
     >

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState, type ReactNode } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 import { navigatorState, type BuildContext } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
 import { debugLog } from '../../../core/utils/debug_log';
 import { colors, fontSizes, overlays, spacing, withAlpha } from '../../themes';
 import { ACCENT_GREEN } from '../common';
 import { KitIcon } from '../kit_icons';
+import { TapTarget } from '../buttons/tap_target';
 import { CircularProgress } from '../loaders/circular_progress';
 import { SvgImageLoader } from '../svg/svg_image_loader';
 import { middleWare } from '../middle_ware';
@@ -148,20 +149,21 @@ function ActionButton({
   if (kind === 'none') return <View testID="event-no-button" />;
   if (kind === 'viewDetail') {
     return (
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
+        hitStyle={styles.buttonSpot}
         style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
         onPress={() => void navigatorState.pushNamed('/EventDetailsNewView', new EventDetailsPageViewArguments(id, false))}
       >
         <Text style={[styles.outlinedLabel, styles.largeLabel]} numberOfLines={1}>
           View Detail
         </Text>
-      </Pressable>
+      </TapTarget>
     );
   }
   if (kind === 'goToMyEvents') {
     return (
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         accessibilityLabel="Go to My Event"
         style={({ pressed }) => [styles.button, styles.outlined, styles.row, pressed && styles.pressed]}
@@ -172,7 +174,7 @@ function ActionButton({
         <Text style={[styles.outlinedLabel, styles.bodyLabel]} numberOfLines={1}>
           Go to My Event
         </Text>
-      </Pressable>
+      </TapTarget>
     );
   }
   const register = async () => {
@@ -195,15 +197,16 @@ function ActionButton({
     await openOutsideRegistration(url);
   };
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
+      hitStyle={styles.buttonSpot}
       style={({ pressed }) => [styles.button, styles.green, pressed && styles.pressed]}
       onPress={() => void register().catch((e: unknown) => debugLog(`EventCard :: register :: ${String(e)}`))}
     >
       <Text style={styles.greenLabel} numberOfLines={1}>
         Register Now
       </Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -303,6 +306,7 @@ const styles = StyleSheet.create({
   info: { color: TEXT_GREY, fontSize: fontSizes.caption, fontWeight: '500', fontFamily: kitFont('Roboto-Regular'), marginRight: 11 },
   grow: { flex: 1 },
   buttonArea: { alignItems: 'center', marginHorizontal: 10, marginBottom: 10 },
+  buttonSpot: { maxWidth: '100%' },
   button: { width: 176, maxWidth: '100%', height: 34, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: GREY },
