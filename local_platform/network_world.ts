@@ -433,6 +433,8 @@ function cardsFor(member: Member, next: () => number, city: string, colour: stri
       percentage: '',
       description: '',
       certificate: '',
+      // The awarding body's logo, one of the pictures the media storage serves; drawn without the sequence, so the rest of the world stays as seeded.
+      logo: `photo_${String(((Number(member.user_id) + i) % 24) + 1).padStart(2, '0')}.png`,
     })),
   };
 }

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 import { buildEncryptedPdfPackage, buildEpub, buildPdf } from '../book_files';
-import type { PlatformState } from '../state';
+import { displayName, type PlatformState } from '../state';
 import { addToCart, inCart } from './cart_orders';
 import { publisherId } from './publishers';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
@@ -109,6 +109,13 @@ export function libraryBook(o: { id: string; name: string; file: string; uploade
   };
 }
 
+/** A store book's author is its own; a library book is written by the member who put it on the shelf. */
+export function authorOf(state: PlatformState, b: StoreBook): string {
+  if (b.author_name !== '' || !b.library) return b.author_name;
+  const uploader = state.members.find((m) => m.user_id === b.library!.teacher_id);
+  return uploader ? displayName(uploader) : '';
+}
+
 export class BookWorld {
   catalogue: StoreBook[];
   /** member id → ids of the books on the member's shelf (store and library books), in the order taken */
@@ -206,7 +213,7 @@ function libraryEntry(call: GatewayCall, b: StoreBook, me: string) {
     // A library book comes from its community; a store book from its publisher.
     institutionName: community ? community.name : b.publisherName,
     book_diff: 'eBook',
-    author_name: b.author_name,
+    author_name: authorOf(call.state, b),
     price: b.price,
     collection: b.files.map((f) => ({
       id: f.id,
@@ -261,7 +268,7 @@ export const bookOperations: OperationTable = {
           publisher_id: publisherId(b.publisherName),
           universityName: b.universityName,
           courseCode: b.courseCode,
-          author_name: b.author_name,
+          author_name: authorOf(call.state, b),
           regulation: b.regulation,
           categories: b.categories,
           content_desc: b.content_desc,
