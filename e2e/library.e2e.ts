@@ -100,6 +100,25 @@ test('a library book taken into My Books names its author: the member who put it
   await page.screenshot({ path: 'test-results/library-book-author.png' });
 });
 
+test('a fixed-layout book of the library, taken into My Books, opens in the paged reader', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await openLibrary(page, platform);
+  const action = page.getByTestId('ebook-action-7004');
+  await expect(action).toHaveText('Add to My Books', { timeout: 15_000 });
+  await action.click();
+  await expect(action).toHaveText('Go to My Books', { timeout: 10_000 });
+  await action.click();
+  await page.getByTestId('book-card-7004').click({ timeout: 20_000 });
+  await page.getByTestId('download-L7004').click({ timeout: 10_000 });
+  const read = page.getByTestId('read-L7004');
+  await expect(read).toBeVisible({ timeout: 15_000 });
+  await read.click();
+  await expect(page.getByTestId('epub-view')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('free-flow-epub')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/library-fixed-layout.png' });
+});
+
 test('a video the platform stores itself, taken from the library, plays in the browser from My Videos', async ({ page, platform }) => {
   await signedIn(page, platform);
   await openLibrary(page, platform);
