@@ -183,11 +183,13 @@ test('personal details: the masked national id the server sent does not stop a s
   await openSections(page);
   const editor = await openFrom(page, 'profile-personal-details', 'Edit Personal Details', 'personal-details-editor');
   await expect(editor.getByLabel('Aadhar Card Number')).toHaveValue('XXXX-XXXX-1101');
-  await editor.getByRole('radio', { name: 'Female' }).click();
+  // The member is "Female" (the account says so too): the change is to "Male".
+  await editor.getByRole('radio', { name: 'Male', exact: true }).click();
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(editor).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByText('Aadhar number should be 12 digits')).toHaveCount(0);
-  expect(updates(platform, 'personal_details')[0]).toMatchObject({ genderedit: 'Female' });
+  expect(updates(platform, 'personal_details')[0]).toMatchObject({ genderedit: 'Male' });
+  expect(platform.state.accounts['101']!.gender).toBe('Male');
   expect(platform.state.network.cards.get('101')!.aadhar_no).toBe('XXXX-XXXX-1101');
 });
 
