@@ -18,6 +18,16 @@ async function openMyEvents(page: Page, platform: RunningPlatform) {
   await expect(page.getByTestId('event-card:702')).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * The browser's Back, taken once the app has handled it: the app plays each Back on its own
+ * history entry and then stands on its top entry again, so a second Back before that would
+ * go past the app.
+ */
+async function backOnce(page: Page) {
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => (history.state as { __vornis?: { kind?: string } } | null)?.__vornis?.kind)).toBe('top');
+}
+
 /** A gateway call with the member's token, as another device of theirs would make it. */
 async function gateway(platform: RunningPlatform, token: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const res = await fetch(`${platform.url}${GATEWAY_PATH}`, {
@@ -92,8 +102,8 @@ test('register for an event from its details, see the ticket, then find it under
   await ticket.getByText('More Details').click();
   await expect(page.getByText('Event Registration Form')).toHaveCount(0);
   await expect(page.getByTestId('details-action').last().getByText('Go to My Events')).toBeVisible();
-  await page.goBack();
-  await page.goBack();
+  await backOnce(page);
+  await backOnce(page);
   await expect(page.getByTestId('event-card:701')).toBeVisible({ timeout: 15_000 });
   // A member's details page never writes an event's status.
   expect(await operations(platform)).not.toContain('StatusChanged');
