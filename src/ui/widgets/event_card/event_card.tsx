@@ -44,6 +44,8 @@ export interface EventCardProps {
   registerFormType: string;
   url: string;
   myEventsModelView?: MyEventsModelView | null;
+  /** After a registration made from this card: the page that holds it reads its events again. */
+  onRegistered?: () => void;
 }
 
 /** Which action button a card shows. */
@@ -135,6 +137,7 @@ function ActionButton({
   registerFormType,
   url,
   myEventsModelView,
+  onRegistered,
   context,
 }: {
   kind: EventCardButton;
@@ -143,6 +146,7 @@ function ActionButton({
   registerFormType: string;
   url: string;
   myEventsModelView?: MyEventsModelView | null;
+  onRegistered?: () => void;
   context: BuildContext;
 }) {
   const busy = useRef(false);
@@ -191,7 +195,9 @@ function ActionButton({
     if (registerFormType === 'form') {
       const value = await navigatorState.pushNamed('/EventRegistrationView', new EventRegisterViewArguments(id, null, false, false));
       debugLog(`success ${String(value)}`);
-      if (value === true && myEventsModelView) await myEventsModelView.myEventsData(context, 'upcoming', eventArgumentsPage.type);
+      if (value !== true) return;
+      if (myEventsModelView) await myEventsModelView.myEventsData(context, 'upcoming', eventArgumentsPage.type);
+      onRegistered?.();
       return;
     }
     await openOutsideRegistration(url);
@@ -257,6 +263,7 @@ export function EventCard(props: EventCardProps) {
           registerFormType={props.registerFormType}
           url={props.url}
           myEventsModelView={props.myEventsModelView}
+          onRegistered={props.onRegistered}
           context={context}
         />
       </View>
