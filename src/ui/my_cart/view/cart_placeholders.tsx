@@ -11,15 +11,12 @@ import './cart_pictures';
  * that will come; nothing in them reacts.
  */
 
-const GREY_300 = '#E0E0E0';
-const GREY_100 = '#F5F5F5';
-
 const block = (width: DimensionValue, height: number, radius = 4) => <ShimmerBox style={{ width, height, borderRadius: radius }} />;
 const gap = (height: number) => <PlainBox style={{ height }} />;
 
 function Frame({ testID, children, footer }: { testID: string; children: ReactNode; footer?: ReactNode }) {
   return (
-    <Shimmer baseColor={GREY_300} highlightColor={GREY_100}>
+    <Shimmer baseColor={colors.borderLight} highlightColor={colors.surfaceMuted}>
       <View style={styles.fill} pointerEvents="none" testID={testID}>
         <ScrollView contentContainerStyle={styles.page} scrollEnabled={false}>
           {children}
