@@ -393,7 +393,8 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.sm, gap: spacing.md },
   searchBox: { flex: 1, height: 44, flexDirection: 'row', alignItems: 'center', borderRadius: 22, backgroundColor: messageColors.searchBox, paddingHorizontal: spacing.md, gap: spacing.sm },
-  searchInput: { flex: 1, alignSelf: 'stretch', fontSize: fontSizes.medium, color: colors.textPrimary, paddingVertical: 0, outlineStyle: 'none' } as object,
+  // The filter's reach (11 past its 22-point icon) ends where the field does: a tap at the field's end is the field's.
+  searchInput: { flex: 1, alignSelf: 'stretch', marginRight: spacing.xs, fontSize: fontSizes.medium, color: colors.textPrimary, paddingVertical: 0, outlineStyle: 'none' } as object,
   content: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   avatar: { width: 50, height: 50, justifyContent: 'center', alignItems: 'center' },
