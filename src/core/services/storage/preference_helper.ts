@@ -1,5 +1,5 @@
 import { platformPreferenceStores } from '../../platform/preferences';
-import { openMemberWrites } from '../../utils/member_writes';
+import { MemberSignedOutError, memberWrite, openMemberWrites } from '../../utils/member_writes';
 import { devicePrefKeys, memberPrefKeys, type Pref, type PrefKind, PrefKey, type PrefValue, secretPrefKeys } from './preference_keys';
 
 /** The one-letter kind tag that leads every stored value ("b:true"); installed apps hold these. */
@@ -223,6 +223,19 @@ export const PreferenceHelper = {
   peek: <K extends PrefKind>(pref: Pref<K>): PrefValue<K> | undefined => peek(pref),
   /** False when the platform store refused the write; the value is kept for this run. */
   set: <K extends PrefKind>(pref: Pref<K>, value: NoInfer<PrefValue<K>>): Promise<boolean> => write(pref, value),
+  /**
+   * A value of the member's, written only while the session it was made for (`memberSession()`
+   * when the work began) is still open, through the member's write gate, so a sign-out waits
+   * for it. False when it was dropped or the platform store refused it.
+   */
+  async setForSession<K extends PrefKind>(pref: Pref<K>, value: NoInfer<PrefValue<K>>, session: number): Promise<boolean> {
+    try {
+      return await memberWrite(() => write(pref, value), session);
+    } catch (e) {
+      if (e instanceof MemberSignedOutError) return false;
+      throw e;
+    }
+  },
   /** Writes the entries together: no reader sees some of them changed and others not. */
   setAll: (entries: readonly PrefEntry[]): Promise<boolean> => writeAll(entries),
   async remove(pref: Pref): Promise<void> {

@@ -10,6 +10,7 @@ import { NoReplyError } from '../../../core/services/api/vornis_apis_base';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
+import { memberSession, memberSessionLive } from '../../../core/utils/member_writes';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { colors } from '../../themes';
 import type { Notifications } from '../../notification';
@@ -37,7 +38,8 @@ export interface MessageListArguments {
 
 /** Whoever shows the unseen notification count (the bell's provider). */
 export interface UnseenCountSink {
-  setCount(count: string): Promise<void>;
+  /** `session`: the member session the count was fetched in; a count of an ended one is dropped. */
+  setCount(count: string, session?: number): Promise<void>;
 }
 
 /** The open chat screen's signal: told true whenever its conversation may have changed. */
@@ -699,12 +701,14 @@ export class MessageProvider extends BaseModel {
   /** Loads the first notification page and hands its unseen count to the bell. */
   async getNotificationCount(apis: VornisApis, sink: UnseenCountSink): Promise<void> {
     this.lastApis = apis;
+    const session = memberSession();
     await this.busyWhile(async () => {
       try {
         const page = await apis.callNotificationsList(1);
+        if (!memberSessionLive(session)) return;
         this.notifications = page.notifications ?? [];
         this.notificationsUnseenCount = page.notificationsUnseenCount ?? null;
-        await sink.setCount(page.notificationsUnseenCount ?? '');
+        await sink.setCount(page.notificationsUnseenCount ?? '', session);
       } catch {
         // The bell keeps what it showed.
       }

@@ -11,7 +11,7 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { debugLog } from '../../../core/utils/debug_log';
-import { closeMemberWrites } from '../../../core/utils/member_writes';
+import { closeMemberWrites, memberSession, memberSessionLive } from '../../../core/utils/member_writes';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import type { MyCart, CartInfo } from '../../my_cart';
@@ -51,14 +51,17 @@ export class AppDrawerViewModel extends BaseModel {
   }
 
   async getMyCart(): Promise<void> {
+    // The count belongs to the session the request went out in.
+    const session = memberSession();
     try {
       await this.busyWhile(async () => {
         const cart = await this.vornisApis.callMyBookCartDetails('false');
+        if (!memberSessionLive(session)) return;
         this.myCart = cart;
         const items = cart.output?.result?.cartInfo;
         if (!items) return;
         this.cartInfoList = items;
-        await appRegistry().get(ShoppingCartCountProvider.key).setShoppingCartCount(String(items.length));
+        await appRegistry().get(ShoppingCartCountProvider.key).setShoppingCartCount(String(items.length), session);
       });
     } catch {
       // Offline or unreadable: the count shown stays.
@@ -66,18 +69,20 @@ export class AppDrawerViewModel extends BaseModel {
   }
 
   async getWalletPoints(): Promise<void> {
+    const session = memberSession();
     try {
       await this.busyWhile(async () => {
         const reply = await this.vornisApis.callWalletPointData();
+        if (!memberSessionLive(session)) return;
         this.walletPoints = reply;
         const r = reply.result;
         if (!r) return;
         const wallet = appRegistry().get(shellParts().walletKey);
-        await wallet.setAmount(r.amount ?? '');
-        await wallet.setCurrentPoints(r.currentPoints ?? '');
-        await wallet.setTotalPoints(r.totalPoints ?? '');
-        await wallet.setCurrentAmount(r.currentAmount ?? '');
-        await wallet.setCashLimit(r.cashLimit ?? '');
+        await wallet.setAmount(r.amount ?? '', session);
+        await wallet.setCurrentPoints(r.currentPoints ?? '', session);
+        await wallet.setTotalPoints(r.totalPoints ?? '', session);
+        await wallet.setCurrentAmount(r.currentAmount ?? '', session);
+        await wallet.setCashLimit(r.cashLimit ?? '', session);
       });
     } catch {
       // The balances shown stay.
