@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentCommunity } from '../../core/app_config';
 import { PageBoundary, type PageFrames } from '../../core/navigation';
 import { LoadFailedView } from '../widgets/no_internet_view';
+import { PartErrorView } from '../widgets/part_boundary';
 import { ShimmerLoader } from '../widgets/loaders/shimmer';
 import { colors, fontSizes, spacing } from '../themes';
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
@@ -121,6 +122,12 @@ function tabFrames(index: number, openDrawer: () => void): PageFrames {
       <View style={styles.page} testID="tab-load-failed">
         <TabHeader index={index} openDrawer={openDrawer} />
         <LoadFailedView onRefresh={retry} />
+      </View>
+    ),
+    broken: (retry) => (
+      <View style={styles.page} testID="tab-broken">
+        <TabHeader index={index} openDrawer={openDrawer} />
+        <PartErrorView onRetry={retry} />
       </View>
     ),
   };

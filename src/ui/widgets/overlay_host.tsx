@@ -6,6 +6,7 @@ import { overlay, type SnackBarEntry } from '../../core/overlay';
 import { useListenable } from '../../core/utils/use_listenable';
 import { colors, fontSizes, overlays, spacing } from '../themes';
 import { BlurBackdrop } from './blur_backdrop';
+import { PartBoundary, PartErrorView } from './part_boundary';
 
 /** Draws the overlay entries above the navigator: modals, then toasts and the snack bar. */
 export function OverlayHost() {
@@ -21,14 +22,18 @@ export function OverlayHost() {
     <>
       {overlay.layers.map((l) => (
         <View key={l.id} style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-layer">
-          {l.render()}
+          <PartBoundary name="overlay layer" fallback={() => null}>
+            {l.render()}
+          </PartBoundary>
         </View>
       ))}
       {overlay.modals.map((m) =>
         m.bare ? (
           // A sheet kept under a page pushed from it stays drawn, hidden, so it is back as it was.
           <View key={m.id} style={[StyleSheet.absoluteFill, overlay.isCovered(m) ? styles.covered : null]} testID={`overlay-${m.kind}`} pointerEvents="box-none">
-            {m.render(m.close)}
+            <PartBoundary name={`bare ${m.kind}`} fallback={(retry) => <BrokenEntry kind={m.kind} retry={retry} close={() => m.close(undefined)} bare />}>
+              {m.render(m.close)}
+            </PartBoundary>
           </View>
         ) : (
           <View key={m.id} style={StyleSheet.absoluteFill} testID={`overlay-${m.kind}`}>
@@ -39,7 +44,9 @@ export function OverlayHost() {
               onPress={() => m.dismissible && m.close(undefined)}
             />
             <View style={m.kind === 'sheet' ? styles.sheet : styles.dialog} pointerEvents="box-none">
-              {m.render(m.close)}
+              <PartBoundary name={m.kind} fallback={(retry) => <BrokenEntry kind={m.kind} retry={retry} close={() => m.close(undefined)} />}>
+                {m.render(m.close)}
+              </PartBoundary>
             </View>
           </View>
         ),
@@ -54,6 +61,16 @@ export function OverlayHost() {
       {snack ? <SnackBarView key={snack.id} entry={snack} lift={overlay.snackBarLift} /> : null}
     </>
   );
+}
+
+/**
+ * A sheet or dialog that threw while it drew: its own error in its place, with "Close" (even
+ * for one that cannot be dismissed otherwise: a broken one holds nothing to finish) and "Try
+ * again". The screen beneath is left as it was.
+ */
+function BrokenEntry({ kind, retry, close, bare = false }: { kind: string; retry: () => void; close: () => void; bare?: boolean }) {
+  const view = <PartErrorView onRetry={retry} onLeave={close} testID={`overlay-${kind}-broken`} />;
+  return bare ? <View style={[StyleSheet.absoluteFill, styles.barrier, styles.bareBroken]}>{view}</View> : view;
 }
 
 const SNACK_MARGIN = 15;
@@ -94,6 +111,7 @@ function SnackBarView({ entry, lift }: { entry: SnackBarEntry; lift: number }) {
 const styles = StyleSheet.create({
   barrier: { backgroundColor: overlays.scrim },
   covered: { display: 'none' },
+  bareBroken: { justifyContent: 'center', paddingHorizontal: 40 },
   sheet: {
     position: 'absolute',
     left: 0,
