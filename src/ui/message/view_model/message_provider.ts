@@ -111,7 +111,7 @@ export class MessageProvider extends BaseModel {
   smartReply: SmartReplyEngine;
 
   private readonly deps: MessageProviderDeps;
-  private readonly session: ChatSession;
+  private session: ChatSession;
   private lastFrame: string | undefined = undefined;
   /** The frames received and not yet handled, oldest first; `draining` works through them. */
   private readonly waiting: string[] = [];
@@ -187,6 +187,15 @@ export class MessageProvider extends BaseModel {
   /** At sign-out, by whichever way: the connection of the session that ended goes with it. */
   releaseSession(): void {
     this.closeSocket();
+  }
+
+  /**
+   * After a sign-out put the fields back as a fresh provider has them: the connection's frame
+   * handler taken over from that fresh one would hand every frame to it (drawn nowhere), so
+   * the open chat would no longer receive. The session is made again, answering this one.
+   */
+  rebindAfterReset(): void {
+    this.session = new ChatSession(this.deps, (text) => this.receive(text));
   }
 
   /** Whether a connection is open or opening. */

@@ -245,6 +245,30 @@ describe('the member\'s own chat connection, a real socket to the chat service',
     await new Promise((r) => setImmediate(r));
   }
 
+  test('after a sign-out and the next sign-in on the same app, the connection\'s frames reach the app-wide chat object the screens listen to', async () => {
+    let events: Parameters<Parameters<typeof installChatSocket>[0]>[2] | undefined;
+    installChatSocket((url, token, given) => {
+      opened += 1;
+      events = given;
+      return wsHeaderChatSocket(url, token, given);
+    });
+    const messages = registry.get(MessageProvider.key);
+    await signInDemo(platform);
+    await messages.startListen();
+    expect(await until(() => connections() === 1)).toBe(true);
+    await logoutUser();
+    expect(await until(() => connections() === 0)).toBe(true);
+    await signInDemo(platform);
+    await messages.startListen();
+    expect(await until(() => connections() === 1)).toBe(true);
+    const received = jest.spyOn(messages, 'receive');
+    events!.onFrame('{"typ":"probe"}');
+    expect(received).toHaveBeenCalledWith('{"typ":"probe"}');
+    received.mockRestore();
+    await logoutUser();
+    expect(await until(() => connections() === 0)).toBe(true);
+  });
+
   test.each([
     ['the drawer\'s sign-out', () => logoutUser()],
     ['the sign-out of a session the server ended', () => signOutToLogin()],

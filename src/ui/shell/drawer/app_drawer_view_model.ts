@@ -140,7 +140,7 @@ function resetProviders(): void {
   }
   for (const key of memberProviders()) {
     if (!registry.has(key)) continue;
-    const current = registry.get(key) as Record<string, unknown> & { notifyListeners?: () => void; releaseSession?: () => void };
+    const current = registry.get(key) as Record<string, unknown> & { notifyListeners?: () => void; releaseSession?: () => void; rebindAfterReset?: () => void };
     // What a provider holds open for the member (the chat connection) ends before its fields
     // are put back: a field replaced while still open would stay open, unreachable.
     try {
@@ -154,6 +154,9 @@ function resetProviders(): void {
       if (notifierFields.has(field) || typeof current[field] === 'function') continue;
       current[field] = fresh[field];
     }
+    // A part made for the fresh object answers it, not this one (the chat connection's frame
+    // handler): the object makes such parts again for itself.
+    current.rebindAfterReset?.();
     current.notifyListeners?.();
   }
 }
@@ -175,7 +178,8 @@ async function step(name: string, work: () => unknown, failures: string[]): Prom
     ]);
   } catch (e) {
     failures.push(name);
-    debugLog(`logoutUser :: ${name} :: ${String(e)}`);
+    // Said in every build: a sign-out that leaves something behind names the step.
+    console.warn(`signOut :: the step "${name}" failed :: ${String(e)}`);
   } finally {
     clearTimeout(timer);
   }
