@@ -123,6 +123,16 @@ class LoadedStore {
     return [...keys].filter((k) => !devicePrefKeys.has(k));
   }
 
+  /** Writes every value memory holds into the platform store again (which lost them). */
+  async persistAll(): Promise<void> {
+    if (!this.loaded) return;
+    const { kv, secrets } = platformPreferenceStores();
+    const entries = [...this.values];
+    const plain = entries.filter(([k]) => !secretPrefKeys.has(k));
+    if (plain.length > 0) await kv.multiSet(plain.map(([k, stored]) => [k, encode(stored)] as const));
+    for (const [k, stored] of entries) if (secretPrefKeys.has(k)) await secrets.set(k, String(stored.value));
+  }
+
   /** Tests start from a fresh platform store. */
   reset(): void {
     this.values.clear();
@@ -261,6 +271,19 @@ export const PreferenceHelper = {
   getRecentUserDetail3: () => getRecent(2),
   setProfileViewCount: (value: string) => write(PrefKey.profileViewCount, value),
   getProfileViewCount: () => read(PrefKey.profileViewCount),
+
+  /**
+   * The browser emptied the site's storage under the app (a sign-out's reply asks it to):
+   * what this run holds (the device's settings, and a session signed in meanwhile) is
+   * written back. Never fails.
+   */
+  async writeBackAfterStorageCleared(): Promise<void> {
+    try {
+      await store.persistAll();
+    } catch {
+      // The values stay for this run.
+    }
+  },
 
   /**
    * Grows with every write, removal and reset (sign-in and sign-out among them): a value read

@@ -14,6 +14,7 @@ import { DataBaseHelper, installDatabaseOpener } from '../../../core/services/da
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { memberSession, memberSessionLive, memberWrite, MemberSignedOutError } from '../../../core/utils/member_writes';
+import { afterSiteStorageCleared } from '../../../core/services/storage/site_storage';
 import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { FeedViewModel } from '../../feeds/view_model/feed_view_model';
 import { FeedPageViewType } from '../../feeds/view_model/feed_page_view_type';
@@ -187,4 +188,19 @@ test('replies of member A held past her sign-out and B\'s sign-in are drawn and 
   expect(found).toEqual([]);
   // The feed and profile copies were never made.
   expect(everyFile().map((f) => f.name).filter((n) => !n.startsWith('connect.db'))).toEqual([]);
+});
+
+test('a storage emptied under the app by a sign-out\'s reply gets back what this run holds: the member signed in meanwhile stays signed in, and the database opens afresh', async () => {
+  const b = await signInDemo(platform, 'member1001@vornis.example');
+  await PreferenceHelper.set(PrefKey.isViewed, 1);
+  await DataBaseHelper.shared().insert('highlight', { book_id: 'b', type: 'note', note_text: 'kept' });
+  const before = new Map(stores.kv.data);
+  // What the browser does on the reply: every key and secret gone.
+  stores.kv.data.clear();
+  await stores.secrets.remove('token');
+  await afterSiteStorageCleared();
+  expect(new Map(stores.kv.data)).toEqual(before);
+  expect(await stores.secrets.get('token')).toBe(b.token);
+  // The database was closed; its next use opens it again and reads on.
+  expect(await DataBaseHelper.shared().getNotesDetails('b')).toHaveLength(1);
 });
