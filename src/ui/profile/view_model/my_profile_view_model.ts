@@ -101,6 +101,8 @@ export class MyProfileViewModel extends BaseModel {
   specializationModel?: SpecializationModel;
   feeds?: Feeds;
   isFeedLoading = true;
+  /** Whether a load from the server has ended, with a profile or without: the page may then offer Retry. */
+  firstLoadEnded = false;
 
   constructor(
     readonly vornisApis: VornisApis,
@@ -177,6 +179,7 @@ export class MyProfileViewModel extends BaseModel {
     } catch (e) {
       debugLog(`MyProfileViewModel :: getProfileDetailsFromApi() :: ${String(e)}`);
     } finally {
+      this.firstLoadEnded = true;
       this.setState(ViewState.IDLE);
     }
   }
