@@ -1,10 +1,12 @@
 import { test } from './harness';
 import { type ScreenCase, walkFailing } from './first_reply_fails';
 
-/** The member's network and cart. */
+/** The member's network, cart and courses. */
 const screens: ScreenCase[] = [
   { route: '/peopleConnect' },
   { route: '/myBookCartView' },
+  // An empty list is no answer when the first page failed: the page says so, with Try again.
+  { route: '/mySkillCourseViewPage' },
 ];
 
 test.use({ viewport: { width: 390, height: 844 } });
