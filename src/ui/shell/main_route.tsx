@@ -18,6 +18,7 @@ import { useListenable } from '../../core/utils/use_listenable';
 import { colors, spacing, withAlpha } from '../themes';
 import { prepareSvgPictures, SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { OFFLINE_MESSAGE, showSnackBar } from '../widgets/common';
+import { PartBoundary, PartErrorView } from '../widgets/part_boundary';
 import { useSlideStyle } from '../widgets/animations/slide_to';
 import { NoInternetView } from '../widgets/no_internet_view';
 import { AppDrawerViewModel } from './drawer/app_drawer_view_model';
@@ -183,7 +184,14 @@ function Drawer({ open, askedAt, onClose, onRetry, routeId }: { open: boolean; a
     <View style={StyleSheet.absoluteFill} testID="drawer-frame">
       <DrawerSlide open={open} askedAt={askedAt} width={drawerWidth} onClosed={() => setMounted(false)} onScrimPress={onClose}>
         {/* The drawer opens once its code has come or failed to (see openDrawer): drawn in the opening render, with no empty frame. */}
-        {drawerLoaded ? <drawerLoaded.AppDrawer onClose={onClose} /> : <DrawerUnavailable onClose={onClose} onRetry={onRetry} />}
+        {drawerLoaded ? (
+          // A drawer that breaks while it draws shows its own error; the tabs beneath stay.
+          <PartBoundary name="drawer" fallback={(retry) => <PartErrorView onRetry={retry} onLeave={onClose} testID="drawer-broken" />}>
+            <drawerLoaded.AppDrawer onClose={onClose} />
+          </PartBoundary>
+        ) : (
+          <DrawerUnavailable onClose={onClose} onRetry={onRetry} />
+        )}
       </DrawerSlide>
     </View>
   );
