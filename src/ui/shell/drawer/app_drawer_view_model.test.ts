@@ -23,7 +23,7 @@ import { freshPreferences, setFault, signInDemo, usePlatform, writeEveryPreferen
 import { AppDrawerViewModel, logoutUser } from './app_drawer_view_model';
 import { walletLabel } from './app_drawer';
 import { chatHub } from '../../../../local_platform/chat_socket';
-import { installChatSocket } from '../../../core/platform/chat_socket';
+import { installChatSocket, type ChatSocketEvents } from '../../../core/platform/chat_socket';
 import { wsHeaderChatSocket } from '../../../test_support/ws_chat_socket';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -246,7 +246,7 @@ describe('the member\'s own chat connection, a real socket to the chat service',
   }
 
   test('after a sign-out and the next sign-in on the same app, the connection\'s frames reach the app-wide chat object the screens listen to', async () => {
-    let events: Parameters<Parameters<typeof installChatSocket>[0]>[2] | undefined;
+    let events: ChatSocketEvents | undefined;
     installChatSocket((url, token, given) => {
       opened += 1;
       events = given;
