@@ -24,6 +24,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser ignores `hitSlop`, so a control that sets it reaches only as far as it is drawn
+    // there: a control's reach comes from the kit's tap area (src/ui/widgets/buttons/tap_target.tsx),
+    // which gives it on both platforms from the size the control draws.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/widgets/buttons/**'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: "JSXAttribute[name.name='hitSlop']", message: 'Give a control its reach with the kit\'s TapTarget (or tapSlop beside a reach drawn in its own style): the browser ignores hitSlop.' }],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**', 'e2e/**', 'bench/**', 'local_platform/**', 'scripts/**'],
     languageOptions: { globals: { jest: 'readonly', expect: 'readonly', test: 'readonly', describe: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', it: 'readonly', process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },

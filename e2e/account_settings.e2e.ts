@@ -317,6 +317,35 @@ test('preferences: the role is saved; deleting the account ends its sessions and
   expect(platform.state.memberByLogin('demo@vornis.example')).toBeUndefined();
 });
 
+test('the deletion pages: the account card with its picture, the notice naming the web site, the password page\'s logo', async ({ page, platform }) => {
+  platform.state.member('101')!.profile_image = 'profile_101.png';
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await openHub(page);
+  await page.getByTestId('entry-AccountPreferences').click();
+  await page.getByTestId('delete-account').click();
+  const card = page.getByTestId('deactivate-account-card');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card).toContainText('Amélie');
+  await expect(card).toContainText('demo@vornis.example');
+  await expect(card.getByTestId(`network-image:${platform.url}/uploads/profile_101.png`)).toBeAttached();
+  const box = (await card.getByTestId('rounded-image').first().boundingBox())!;
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([55, 55]);
+  const host = new URL(platform.url).host;
+  await expect(page.getByTestId('deactivate-notice')).toContainText(
+    `You're about to start the process of deleting your Vornis account. Your display name, Amélie be no longer viewable on ${host}, Vornis for iOS, or Vornis for android`,
+  );
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/deactivate-info.png` });
+  await page.getByTestId('deactivate-delete').click();
+  await page.getByTestId('deactivate-next').click();
+  const logo = page.getByTestId('deactivate-confirm').getByTestId('deactivate-logo');
+  await expect(logo).toBeVisible({ timeout: 15_000 });
+  expect(Math.round((await logo.boundingBox())!.height)).toBe(90);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/deactivate-password.png` });
+});
+
 test('the deletion dialog\'s OK signs out and opens the first screen', async ({ page, platform }) => {
   await signedIn(page, platform);
   await page.goto(platform.url);
@@ -342,6 +371,12 @@ test('the deactivated page refuses back and Got it ends on the first screen', as
   await page.evaluate(() => history.replaceState({ __vornis: { kind: 'top', route: { name: '/MyAccountDeactivatedSuccess' }, shell: true } }, '', '/MyAccountDeactivatedSuccess'));
   await page.reload();
   await expect(page.getByTestId('deactivated-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('deactivated-page').getByTestId('deactivate-logo')).toBeVisible();
+  const drawing = page.getByTestId('deactivated-picture').getByTestId('svg:assets/icons/deactivated.svg');
+  await expect(drawing).toBeVisible();
+  expect((await drawing.boundingBox())!.width).toBe(125);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/deactivated.png` });
   await page.goBack();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('deactivated-page')).toBeVisible();

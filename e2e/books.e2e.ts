@@ -54,6 +54,32 @@ test('My Books: the shelf from "mybooks", a download with its percent, and "Read
   await expect(page.getByTestId('free-flow-page-label')).toHaveText(/^\d+\/\d+$/, { timeout: 30_000 });
 });
 
+test('My Books after a reload: its loading rows are grey shapes under the moving shimmer, never black boxes', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  // The shelf's reply is held while the rows are looked at, then let go.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/*', async (route) => {
+    if (route.request().method() === 'POST' && (route.request().postData() ?? '').includes('"mybooks"')) await held;
+    await route.fallback();
+  });
+  await page.goto(platform.url);
+  await page.reload();
+  await openMyBooks(page);
+  const loading = page.getByTestId('my-books-loading');
+  await expect(loading).toBeVisible({ timeout: 20_000 });
+  await expect(loading.getByTestId('shimmer-box')).toHaveCount(50);
+  const black = await loading.evaluate((root) => [...root.querySelectorAll('*')].filter((e) => getComputedStyle(e).backgroundColor === 'rgb(0, 0, 0)').length);
+  expect(black).toBe(0);
+  // The band sweeps across each shape.
+  expect(await loading.getByTestId('shimmer-box').first().evaluate((box) => (box.firstElementChild as HTMLElement).getAnimations().length)).toBe(1);
+  await page.screenshot({ path: 'test-results/books-my-books-loading.png' });
+  release();
+  await expect(page.getByTestId('book-card-9003')).toBeVisible({ timeout: 20_000 });
+  await expect(loading).toHaveCount(0);
+});
+
 test('a second tab, opened while the first still runs, has its own shelf and downloads once the first is closed', async ({ context, platform }) => {
   // The first tab's database holds its files for as long as it lives; the second starts meanwhile.
   const first = await context.newPage();

@@ -44,6 +44,9 @@ async function payUpToGateway(page: Page) {
   await expect(page.getByTestId('checkout-item-73').getByText('Coupon Code applied')).toBeVisible();
   await page.screenshot({ path: 'test-results/checkout.png' });
   await page.getByTestId('proceed-to-payment').click();
+  // The member's own number and address come filled from their record; the state is left to choose.
+  await expect(page.getByTestId('details-mobile')).toHaveValue('9876543210', { timeout: 10_000 });
+  await expect(page.getByTestId('details-email')).toHaveValue('demo@vornis.example');
   await page.getByTestId('details-mobile').fill('98765');
   await page.getByTestId('details-proceed').click();
   await expect(page.getByText('Please enter valid mobile number')).toBeVisible({ timeout: 5_000 });

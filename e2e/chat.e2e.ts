@@ -283,3 +283,25 @@ test('in a chat the newest message comes into view wherever the member was readi
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('chat-messages')).toBeVisible();
 });
+
+test('"Block user" opens the report page over the conversation menu, which waits beneath it and takes no tap meant for the page', async ({ page, platform }) => {
+  await openApp(page, platform);
+  await openChatByPush(page, '102');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByTestId('conversation-menu');
+  await expect(menu).toBeVisible();
+  await page.getByRole('button', { name: 'Block user' }).click();
+  const report = page.getByTestId('report-conversation-view');
+  await expect(report).toBeVisible();
+  await expect(menu).toBeHidden();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/block-user-report.png` });
+  // The first tap on a reason lands on it: no menu or barrier is drawn over the page.
+  await report.getByRole('checkbox', { name: 'Spam' }).click({ timeout: 3000 });
+  await expect(report.getByRole('checkbox', { name: 'Spam' }).getByTestId('reason-checked')).toBeVisible();
+  await report.getByTestId('report-close').click();
+  await expect(report).toHaveCount(0);
+  // The menu is there again, as it was left.
+  await expect(menu).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Report Conversation' })).toBeVisible();
+});

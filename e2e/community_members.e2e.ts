@@ -226,3 +226,21 @@ test('a plain member sees two tabs, no join requests and no add button', async (
   await page.screenshot({ path: 'test-results/members-admins.png' });
   expect(platform.state.log.some((e) => e.functionName === 'joinpendingrequest')).toBe(false);
 });
+
+test('a member\'s "Report or Block" opens the report page over the options sheet, which waits beneath it', async ({ page, platform }) => {
+  // Hiro is an ordinary member; connected to Priya, her row offers him the report-only sheet.
+  if (!platform.state.network.isConnected('106', '103')) platform.state.network.connect('106', '103', Date.now());
+  await openMembers(page, platform, HIRO);
+  await page.getByTestId('member-row-103').getByTestId('member-options-103').click();
+  const sheet = page.getByTestId('member-options');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Report or Block' }).click();
+  const report = page.getByTestId('report-conversation-view');
+  await expect(report).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await report.getByRole('checkbox', { name: 'Spam' }).click({ timeout: 3000 });
+  await expect(report.getByRole('checkbox', { name: 'Spam' }).getByTestId('reason-checked')).toBeVisible();
+  await report.getByTestId('report-close').click();
+  await expect(report).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+});

@@ -102,3 +102,48 @@ test('from My Courses: the syllabus, a video left part way and resumed there, th
   await page.goBack();
   await expect(page.getByTestId('assessment-result')).toBeVisible();
 });
+
+test('the syllabus: the last lesson of module 1 watched there opens module 2\'s test at once, without opening the course again', async ({ page, platform }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  // The member started "Data Literacy" earlier and read its handbook; the lesson video is left.
+  const standing = courseWorld(platform.state).of('101', '503');
+  Object.assign(standing, { enrolled: true, started: true, since: platform.state.now() });
+  standing.finished.add('50301');
+
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('drawer-row:My Courses').click();
+  await page.getByText('Data Literacy').first().click();
+  const main = page.getByTestId('course-main-button').last();
+  await expect(main).toHaveText('Resume', { timeout: 15_000 });
+  await main.click();
+  const syllabus = page.getByTestId('syllabus-screen');
+  await expect(syllabus).toBeVisible();
+  await syllabus.getByText('Reading data').click();
+  await syllabus.getByTestId('content-50302').click();
+  await expect(video(page)).toHaveCount(1, { timeout: 15_000 });
+  await video(page).evaluate(async (v: HTMLVideoElement) => {
+    v.muted = true;
+    await new Promise((r) => (v.readyState >= 1 ? r(null) : v.addEventListener('loadedmetadata', r, { once: true })));
+    v.currentTime = Math.max(0, v.duration - 0.5);
+    await v.play();
+  });
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.ended), { timeout: 15_000 }).toBe(true);
+  await page.goBack();
+  const world = courseWorld(platform.state);
+  await expect.poll(() => world.progress.map((p) => [p.fileId, p.status])).toEqual([['50302', '1']]);
+
+  // Still on the same syllabus: module 2's test opens.
+  await expect(syllabus).toBeVisible();
+  const asked = platform.state.log.length;
+  await syllabus.getByText('Checking what you learned').click();
+  await syllabus.getByTestId('content-50311').click();
+  await expect(page.getByTestId('start-test')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('This course can only be taken in sequential order. Please complete previous Module.')).toHaveCount(0);
+  // Opened from what the syllabus holds: the course was not asked for again.
+  expect(platform.state.log.slice(asked).map((e) => e.functionName)).not.toContain('courseDetail');
+  await page.screenshot({ path: 'test-results/course-next-module-open.png' });
+});

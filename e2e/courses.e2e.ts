@@ -196,3 +196,17 @@ test('"Resume" of a started course opens its syllabus alone; a row there opens t
   await page.goBack();
   await expect(main).toHaveText('Resume');
 });
+
+test('the Overview draws the course description as HTML: bold, italic, a link, bullets and numbers', async ({ page, platform }) => {
+  const course = courseWorld(platform.state).courses.find((c) => c.id === '41')!;
+  course.description = '<p>Read data with <b>confidence</b> and <i>care</i>; see <a href="https://example.org/guide">the guide</a>.</p><ul><li>Reading charts</li><li>Sound averages</li></ul><ol><li>Open a sheet</li><li>Sum a column</li></ol>';
+  await openCourseFromFeed(page, platform);
+  const description = page.getByTestId('course-overview').getByTestId('course-description');
+  await scrollUntilVisible(page, description);
+  await expect(description).toHaveText('Read data with confidence and care; see the guide.\n\u2022 Reading charts\n\u2022 Sound averages\n1. Open a sheet\n2. Sum a column', { useInnerText: true });
+  await expect(description.getByText('confidence', { exact: true })).toHaveCSS('font-weight', '700');
+  await expect(description.getByText('care', { exact: true })).toHaveCSS('font-style', 'italic');
+  await expect(description.getByRole('link', { name: 'the guide' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/course-overview-description.png' });
+});

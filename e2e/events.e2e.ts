@@ -18,6 +18,16 @@ async function openMyEvents(page: Page, platform: RunningPlatform) {
   await expect(page.getByTestId('event-card:702')).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * The browser's Back, taken once the app has handled it: the app plays each Back on its own
+ * history entry and then stands on its top entry again, so a second Back before that would
+ * go past the app.
+ */
+async function backOnce(page: Page) {
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => (history.state as { __vornis?: { kind?: string } } | null)?.__vornis?.kind)).toBe('top');
+}
+
 /** A gateway call with the member's token, as another device of theirs would make it. */
 async function gateway(platform: RunningPlatform, token: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const res = await fetch(`${platform.url}${GATEWAY_PATH}`, {
@@ -92,11 +102,63 @@ test('register for an event from its details, see the ticket, then find it under
   await ticket.getByText('More Details').click();
   await expect(page.getByText('Event Registration Form')).toHaveCount(0);
   await expect(page.getByTestId('details-action').last().getByText('Go to My Events')).toBeVisible();
-  await page.goBack();
-  await page.goBack();
+  await backOnce(page);
+  await backOnce(page);
   await expect(page.getByTestId('event-card:701')).toBeVisible({ timeout: 15_000 });
   // A member's details page never writes an event's status.
   expect(await operations(platform)).not.toContain('StatusChanged');
+});
+
+/** From event 702's details, the similar card of event 701: its own "Register Now", the form filled and sent. */
+async function registerFromSimilarCard(page: Page, platform: RunningPlatform) {
+  await signedIn(page, platform);
+  await openMyEvents(page, platform);
+  await page.getByTestId('event-card:702').click();
+  await expect(page.getByText('Careers in Climate Science').last()).toBeVisible();
+  const similar = page.getByTestId('event-card:701').last();
+  await expect(similar.getByText('Register Now', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await similar.getByText('Register Now', { exact: true }).click();
+  await expect(page.getByText('Event Registration Form')).toBeVisible();
+  await page.getByLabel('Name', { exact: true }).fill('Amélie Durand');
+  await page.getByLabel('Email Id').fill('demo@vornis.example');
+  await page.getByLabel('Mobile Number').fill('9876543210');
+  await page.getByText('Submit', { exact: true }).click();
+  const ticket = page.getByTestId('event-ticket');
+  await expect(ticket.getByText('Open Lab Evening')).toBeVisible({ timeout: 15_000 });
+  return { ticket, similar };
+}
+
+test('registered from a similar card: Back closes the ticket only, and the details read the card again once the form goes', async ({ page, platform }) => {
+  const { ticket, similar } = await registerFromSimilarCard(page, platform);
+  await page.goBack();
+  await expect(ticket).toHaveCount(0);
+  await expect(page.getByText('You have unsaved changes')).toHaveCount(0);
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Amélie Durand');
+  // The filled form, left: its own question, then the details page it came from.
+  await page.goBack();
+  await expect(page.getByText('You have unsaved changes')).toBeVisible();
+  await page.getByText('Discard', { exact: true }).click();
+  await expect(page.getByText('Event Registration Form')).toHaveCount(0);
+  await expect(page.getByText('Careers in Climate Science').last()).toBeVisible();
+  await expect(similar.getByText('Go to My Event', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(similar.getByText('Register Now', { exact: true })).toHaveCount(0);
+});
+
+test('registered from a similar card: the ticket\'s × closes the ticket and the form, and the details show the card registered', async ({ page, platform }) => {
+  const { ticket, similar } = await registerFromSimilarCard(page, platform);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/events-similar-ticket.png' });
+  await page.getByLabel('Close ticket').click();
+  await expect(ticket).toHaveCount(0);
+  await expect(page.getByText('Event Registration Form')).toHaveCount(0);
+  // Still on the details of 702, not on My Events.
+  await expect(page.getByText('Similar Events you may like').last()).toBeVisible();
+  await expect(page.getByTestId('details-action').last().getByText('Go to My Events')).toBeVisible();
+  await expect(similar.getByText('Go to My Event', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/events-similar-registered.png' });
+  // One Back from here is the My Events list, which now holds the new event.
+  await page.goBack();
+  await expect(page.getByTestId('event-card:701')).toBeVisible({ timeout: 15_000 });
 });
 
 test('leaving a changed form asks first; "No thanks" keeps what was typed', async ({ page, platform }) => {

@@ -84,6 +84,64 @@ test('a PDF book uploads with its progress and shows in the eBooks tab', async (
   await page.screenshot({ path: 'test-results/library-ebooks-after-upload.png' });
 });
 
+test('a library book taken into My Books names its author: the member who put it on the shelf', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await openLibrary(page, platform);
+  const action = page.getByTestId('ebook-action-7002');
+  await expect(action).toHaveText('Add to My Books', { timeout: 15_000 });
+  await action.click();
+  await expect(action).toHaveText('Go to My Books', { timeout: 10_000 });
+  await action.click();
+  const card = page.getByTestId('book-card-7002');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.click();
+  const line = page.getByText('Author:', { exact: false }).last().locator('..');
+  await expect(line).toHaveText('Author: Rohan Mehta', { timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/library-book-author.png' });
+});
+
+test('a fixed-layout book of the library, taken into My Books, opens in the paged reader', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await openLibrary(page, platform);
+  const action = page.getByTestId('ebook-action-7004');
+  await expect(action).toHaveText('Add to My Books', { timeout: 15_000 });
+  await action.click();
+  await expect(action).toHaveText('Go to My Books', { timeout: 10_000 });
+  await action.click();
+  await page.getByTestId('book-card-7004').click({ timeout: 20_000 });
+  await page.getByTestId('download-L7004').click({ timeout: 10_000 });
+  const read = page.getByTestId('read-L7004');
+  await expect(read).toBeVisible({ timeout: 15_000 });
+  await read.click();
+  await expect(page.getByTestId('epub-view')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('free-flow-epub')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/library-fixed-layout.png' });
+});
+
+test('a video the platform stores itself, taken from the library, plays in the browser from My Videos', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await openLibrary(page, platform);
+  await page.getByTestId('library-tab-Videos').click();
+  const card = page.getByTestId('video-7203');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.getByRole('button', { name: 'Add to My videos' }).click();
+  await expect(page.getByText('Added to My Videos').first()).toBeVisible({ timeout: 10_000 });
+  await card.getByRole('button', { name: 'Go to my videos' }).click();
+  await expect(page.getByTestId('my-videos')).toBeVisible({ timeout: 15_000 });
+  await page.locator('[data-testid^="my-video-"]').filter({ hasText: 'Welding Basics' }).first().click();
+  await expect(page.getByTestId('video-player')).toBeVisible({ timeout: 15_000 });
+  const video = page.getByTestId('video-player').locator('video').first();
+  await expect(video).toHaveCount(1, { timeout: 15_000 });
+  expect(await video.evaluate((v: HTMLVideoElement) => new URL(v.currentSrc || v.src).origin)).toBe(new URL(platform.url).origin);
+  await video.evaluate(async (v: HTMLVideoElement) => {
+    v.muted = true;
+    await v.play();
+  });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.5);
+  await page.screenshot({ path: 'test-results/library-stored-video.png' });
+});
+
 test('a video link added to the library plays in the hosted player from My Videos', async ({ page, platform }) => {
   await signedIn(page, platform);
   await stubEmbeds(page);

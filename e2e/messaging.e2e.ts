@@ -152,6 +152,8 @@ test('reporting: "Please Select One Reason", a refusal keeps the screen, "Succes
   await page.getByText('Report or Block').click();
   const report = page.getByTestId('report-conversation-view');
   await expect(report).toBeVisible();
+  // The options sheet waits beneath the report page, drawn under it.
+  await expect(page.getByTestId('options-sheet')).toBeHidden();
   await expect(report.getByText('Report User')).toBeVisible();
   await expect(report.getByText('Please Select Problem')).toBeVisible();
   await page.waitForTimeout(400);
@@ -181,7 +183,9 @@ test('reporting: "Please Select One Reason", a refusal keeps the screen, "Succes
   await report.getByText('Submit').click();
   await expect(page.getByText('Successfully Reported')).toBeVisible();
   await expect(page.getByTestId('report-conversation-view')).toHaveCount(0);
-  await expect(page.getByTestId('my-connections-tab')).toBeVisible();
+  // Back on the options sheet it was opened from, over the connections.
+  await expect(page.getByTestId('options-sheet')).toBeVisible();
+  await expect(page.getByTestId('my-connections-tab')).toBeAttached();
   const sent = platform.state.log.filter((e) => e.functionName === 'saveReportConnection').map((e) => (e.body as Record<string, unknown>).remarks);
   expect(sent).toEqual(['Spam,Something else, : Sends the same link every day', 'Spam,Something else, : Sends the same link every day']);
   expect(messagingWorld(platform.state).reports).toHaveLength(1);

@@ -84,12 +84,42 @@ test('an empty list says so; a failed first page offers a retry', async ({ page,
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   platform.state.notifications['101'] = Array.from({ length: 3 }, (_v, i) => ({ notification_id: `e${i}`, push_message: `Note <b>${i}</b>`, is_read: '1', viewed: '1' }));
-  platform.state.faults.replyNext = { status: 500, text: 'oops', functionName: 'notificationList' };
+  // The press's early page and then the screen's own request both fail: the screen's failure shows.
+  let failing = 2;
+  await page.route('**/vornisAPI/apijwt.php', (route) => {
+    if (failing > 0 && (route.request().postData() ?? '').includes('notificationList')) {
+      failing--;
+      return route.fulfill({ status: 500, body: 'oops' });
+    }
+    return route.fallback();
+  });
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByText("Couldn't load your notifications")).toBeVisible();
+  expect(failing).toBe(0);
   await page.screenshot({ path: 'test-results/notifications-failed.png' });
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('notification-row-2')).toBeVisible();
+});
+
+test('the bell pressed offline: the list loads by itself once the connection returns, not the failed early page', async ({ page, platform, context }) => {
+  await onNetworkTab(page, platform);
+  // A first visit brings the screen's code into the page, so only the list's request meets the lost connection.
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByTestId('notification-row-0')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('main-app-bar')).toBeVisible();
+  const asked = () => platform.state.log.filter((e) => e.functionName === 'notificationList').length;
+  const before = asked();
+
+  await context.setOffline(true);
+  // The press starts page 1 at once, which fails: the device is offline.
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  // The screen knows it is offline and waits for the connection.
+  await expect(page.getByText('You are Offline').first()).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId('notification-row-0')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText("Couldn't load your notifications")).toHaveCount(0);
+  expect(asked()).toBe(before + 1);
 });
 
 test('scrolling to the end pages through the list until an empty page', async ({ page, platform }) => {

@@ -79,6 +79,36 @@ async function addEntry(page: Page, kind: 'Certification' | 'Award', name: strin
   await expect(editor).toHaveCount(0, { timeout: 10_000 });
 }
 
+test('My Profile and Account Details tell the member\'s one gender', async ({ page, platform }) => {
+  await openApp(page, platform);
+  await openSections(page);
+  const personal = page.getByTestId('profile-personal-details');
+  await personal.scrollIntoViewIfNeeded();
+  await expect(personal.getByText('Female', { exact: true })).toBeVisible();
+  await expect(personal.getByText('Male', { exact: true })).toHaveCount(0);
+  await page.goBack();
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('drawer-row:Manage Account').click();
+  await page.getByTestId('entry-MyAccountDetail').click({ timeout: 15_000 });
+  await page.getByTestId('account-card-head:Profile').click({ timeout: 15_000 });
+  await expect(page.getByTestId('profile-gender')).toContainText('Female', { timeout: 10_000 });
+  await page.screenshot({ path: `${SHOTS}/account-gender.png` });
+});
+
+test('the member\'s awards show their awarding bodies\' logos, served by the platform', async ({ page, platform }) => {
+  expect(startingCard(platform).Award).toHaveLength(2);
+  await openApp(page, platform);
+  await openSections(page);
+  const logos = page.getByTestId('certifications-awards').getByTestId('award-row').getByTestId('award-logo');
+  await expect(logos).toHaveCount(2, { timeout: 10_000 });
+  await logos.first().scrollIntoViewIfNeeded();
+  for (const i of [0, 1]) {
+    const img = logos.nth(i).locator('img').first();
+    await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.naturalWidth), { timeout: 10_000 }).toBeGreaterThan(0);
+  }
+  await page.screenshot({ path: `${SHOTS}/award-logos.png` });
+});
+
 test('a certification and an award are added and show in their section, each in its own list', async ({ page, platform }) => {
   expect(startingCard(platform).Award).toHaveLength(2);
   await openApp(page, platform);
@@ -153,11 +183,13 @@ test('personal details: the masked national id the server sent does not stop a s
   await openSections(page);
   const editor = await openFrom(page, 'profile-personal-details', 'Edit Personal Details', 'personal-details-editor');
   await expect(editor.getByLabel('Aadhar Card Number')).toHaveValue('XXXX-XXXX-1101');
-  await editor.getByRole('radio', { name: 'Female' }).click();
+  // The member is "Female" (the account says so too): the change is to "Male".
+  await editor.getByRole('radio', { name: 'Male', exact: true }).click();
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(editor).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByText('Aadhar number should be 12 digits')).toHaveCount(0);
-  expect(updates(platform, 'personal_details')[0]).toMatchObject({ genderedit: 'Female' });
+  expect(updates(platform, 'personal_details')[0]).toMatchObject({ genderedit: 'Male' });
+  expect(platform.state.accounts['101']!.gender).toBe('Male');
   expect(platform.state.network.cards.get('101')!.aadhar_no).toBe('XXXX-XXXX-1101');
 });
 

@@ -56,6 +56,26 @@ test('the Resources tab shows placeholders, then each kind\'s slot in order; Vie
   await expect(tab.getByTestId('resource-slot-jobs')).toBeVisible();
 });
 
+test('the events slot shows the community\'s own events with their pictures, served by the platform', async ({ page, platform }) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404 && r.url().includes('/event_dir/photos/')) missing.push(r.url());
+  });
+  await openApp(page, platform);
+  await page.getByRole('tab', { name: 'Resources' }).click();
+  const slot = page.getByTestId('resources-tab').getByTestId('resource-slot-events');
+  await expect(slot).toBeAttached({ timeout: 20_000 });
+  await slot.scrollIntoViewIfNeeded();
+  const cards = slot.locator('[data-testid^="resource-event-"]');
+  await expect(cards.first()).toBeVisible({ timeout: 10_000 });
+  for (const i of [0, 1, 2]) {
+    const picture = cards.nth(i).locator('img').first();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth), { timeout: 10_000 }).toBeGreaterThan(0);
+  }
+  expect(missing).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('tab-events.png') });
+});
+
 test('a job applied for reads APPLIED, also after a reload', async ({ page, platform }) => {
   await openApp(page, platform);
   await openRoute(page, '/jobDetails', 42);

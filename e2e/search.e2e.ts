@@ -42,6 +42,29 @@ test('search people by name from the app bar and connect with a result', async (
   await expect(page.getByTestId('add-post-box')).toBeVisible();
 });
 
+test('people: the first search waits for the connection lists; when they fail it ends without rows, and the next one draws each row\'s connection', async ({ page, platform }) => {
+  await openFeed(page, platform);
+  const friend = platform.state.members.find((m) => m.user_id === platform.state.network.connectionsOf('101')[0])!;
+  platform.state.faults.replyNext = { status: 500, text: 'oops', functionName: 'userconnectionlist' };
+  await globalSearchFor(page, friend.first_name);
+  // The people reply came, the lists did not: no row is drawn against lists that are not there.
+  await expect.poll(() => platform.state.searchQueries.filter((q) => q.core === 'people').length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(() => platform.state.log.filter((e) => e.functionName === 'userconnectionlist').length).toBe(1);
+  await expect(page.getByText('No Result found')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/search-people-lists-failed.png' });
+  await expect(page.locator('[data-testid^="person-"]')).toHaveCount(0);
+  await expect(page.getByTestId(`connect-${friend.user_id}`)).toHaveCount(0);
+
+  // The next search asks for the lists again; the connection's row offers a message, not Connect.
+  await page.getByTestId('home-search-field').fill(`${friend.first_name} ${friend.last_name}`);
+  const row = page.getByTestId(`control-${friend.user_id}`);
+  await expect(page.getByTestId(`message-${friend.user_id}`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(`connect-${friend.user_id}`)).toHaveCount(0);
+  await expect(row).toBeVisible();
+  expect(platform.state.log.filter((e) => e.functionName === 'userconnectionlist')).toHaveLength(2);
+  await page.screenshot({ path: 'test-results/search-people-connection.png' });
+});
+
 test('search e-books and open one', async ({ page, platform }) => {
   await openFeed(page, platform);
   await globalSearchFor(page, 'guide');

@@ -172,3 +172,30 @@ test('in the verification sheet, Verify pressed from a focused empty field lands
   await sheet.getByTestId('verify-mobile').click();
   await expect(sheet.getByText('Please enter mobile number', { exact: true })).toBeVisible();
 });
+
+test('the verification sheet shows its country code choice and asks for a mobile code without it', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__unconfirmed')) return;
+    sessionStorage.setItem('__unconfirmed', '1');
+    localStorage.setItem('mailConfirm', 's:0');
+    localStorage.setItem('mobileConfirm', 's:0');
+    localStorage.setItem('userMobileNumber', 's:');
+  });
+  await page.goto(platform.url);
+  const sheet = page.getByTestId('verification-sheet');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  const code = sheet.getByTestId('verification-country-code');
+  await expect(code).toHaveText('+91');
+  await code.click();
+  await page.getByTestId('verification-country-code-item:+91').click();
+  await expect(page.getByTestId('verification-country-code-sheet')).toHaveCount(0);
+  await expect(sheet.getByLabel('Mobile Number')).toBeFocused();
+  await page.screenshot({ path: 'test-results/verification-sheet-code.png' });
+  await sheet.getByLabel('Mobile Number').fill('9876500042');
+  await sheet.getByTestId('verify-mobile').click();
+  const asked = () => platform.state.log.filter((e) => e.functionName === 'resetPasswordstep' && (e.body as Record<string, unknown>).step === 'resendotp');
+  await expect.poll(() => asked().length).toBe(1);
+  expect(asked()[0]!.body).toMatchObject({ emailid: '9876500042' });
+  expect(asked()[0]!.body).not.toHaveProperty('phonecode');
+});

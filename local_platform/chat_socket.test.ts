@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import WebSocket from 'ws';
 import { writesCommunityChat as appWritesCommunityChat } from '../src/ui/message/view/message_arguments';
 import { chatHub, CLOSE_REJECTED } from './chat_socket';
-import { writesCommunityChat } from './handlers/messaging';
+import { messagingWorld, writesCommunityChat } from './handlers/messaging';
 import { GATEWAY_PATH, type RunningPlatform, startPlatform } from './server';
 
 let platform: RunningPlatform;
@@ -276,4 +276,44 @@ test('an unknown token is closed with the refusal code; a token in the address i
   open.push(inUrl);
   await new Promise<void>((r) => inUrl.once('error', () => r()));
   expect(chatHub(platform.state).connections('101')).toBe(0);
+});
+
+describe('the hub relays what the platform stored, once', () => {
+  test('a stored message framed fifty times, with forged and extra fields, reaches each connection once, in the stored fields only', async () => {
+    const [amelie, rohan] = [await client('demo@vornis.example'), await client('admin@vornis.example')];
+    const id = await saved('admin@vornis.example', '102', '101', 'Once only');
+    for (let i = 0; i < 50; i++) rohan.socket.send(sendFrame(id, { added_on_grpp: '1999-01-01', is_first_message_today: '7', added_on: '03:33 AM', extra: 'forged', user_role_id: '1' }));
+    await Promise.all([heard(amelie), fence(rohan, 'admin@vornis.example')]);
+    await fence(rohan, 'admin@vornis.example');
+    expect([got(amelie).length, got(rohan).length]).toEqual([1, 1]);
+    expect(chatHub(platform.state).relayed.filter((f) => f.text.includes(`"${id}"`))).toHaveLength(1);
+    const frame = JSON.parse(got(amelie)[0]!) as Record<string, unknown>;
+    const stored = platform.state.members.find((m) => m.user_id === '102')!;
+    const at = new Date(messagingWorld(platform.state).byId(id)!.at);
+    const day = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+    expect(Object.keys(frame)).toEqual(['typ', 'userId', 'receiver_userid', 'msg', 'added_on', 'sender_user_name', 'sender_user_img', 'color_code', 'user_role_id', 'isMsgShow', 'noti_id', 'added_on_grpp', 'is_first_message_today']);
+    expect(frame).toMatchObject({ userId: '102', receiver_userid: '101', msg: 'Once only', added_on_grpp: day, user_role_id: String(stored.role_id), isMsgShow: 1, noti_id: id });
+    expect(frame.added_on).not.toBe('03:33 AM');
+    expect(['0', '1']).toContain(frame.is_first_message_today);
+    // A second connection of the member, opened later, is sent it once too.
+    const later = await client('demo@vornis.example');
+    rohan.socket.send(sendFrame(id));
+    rohan.socket.send(sendFrame(id));
+    await heard(later);
+    await fence(rohan, 'admin@vornis.example');
+    expect([got(later).length, got(amelie).length]).toEqual([1, 1]);
+  });
+
+  test.each([
+    ['another member\'s id', { typ: 'online_status', status_type: 'Online', user_id_status: '103' }, undefined],
+    ['a status of no known kind', { typ: 'online_status', status_type: 'Invisible', user_id_status: '102' }, undefined],
+    ['extra fields', { typ: 'online_status', status_type: 'Offline', user_id_status: '102', msg: 'forged', userId: '103' }, { typ: 'online_status', status_type: 'Offline', user_id_status: '102' }],
+  ])('a presence frame with %s goes out only as the sender\'s own, in its known fields', async (_what, sent, relayed) => {
+    const [amelie, rohan] = [await client('demo@vornis.example'), await client('admin@vornis.example')];
+    rohan.socket.send(JSON.stringify(sent));
+    await fence(rohan, 'admin@vornis.example');
+    await fence(amelie, 'demo@vornis.example');
+    const presence = [...got(amelie), ...got(rohan)].filter((f) => f.includes('online_status')).map((f) => JSON.parse(f) as unknown);
+    expect(presence).toEqual(relayed === undefined ? [] : [relayed, relayed]);
+  });
 });

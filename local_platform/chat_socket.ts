@@ -1,7 +1,7 @@
 import type http from 'node:http';
 import type { Socket } from 'node:net';
 import WebSocket from 'ws';
-import { clockText, messagingWorld, senderOnFrame, writesCommunityChat } from './handlers/messaging';
+import { clockText, dayText, messagingWorld, senderOnFrame, type StoredMessage, writesCommunityChat } from './handlers/messaging';
 import type { Community, PlatformState } from './state';
 
 /*
@@ -12,7 +12,10 @@ import type { Community, PlatformState } from './state';
  * connections only, and only from a member who is a party of it; a community's message goes
  * to its members only, from a member who may write there. A message or a deletion goes out
  * only as the platform stored it: a frame is a notice of what was saved, never a message of
- * its own that no record holds.
+ * its own that no record holds. The hub writes the frame out of the record (no field of the
+ * sender's goes on but whether the app shows it), and sends a stored message, or its deletion,
+ * once to each connection however often it is framed. A presence frame speaks for its
+ * sender only, in its three known fields.
  *
  * A connection lives as long as the session whose token opened it: sign-out ends that
  * session's connections, an account's deletion every connection of the account, and a
@@ -40,6 +43,8 @@ export class ChatHub {
   relayed: RelayedFrame[] = [];
   /** Connections refused for their token. */
   rejected = 0;
+  /** What each connection was sent already: "send:<id>" and "delete:<id>" of stored messages. */
+  private readonly sent = new WeakMap<WebSocket, Set<string>>();
 
   constructor(private readonly state: PlatformState) {}
 
@@ -106,27 +111,42 @@ export class ChatHub {
     return false;
   }
 
-  private deliver(to: Iterable<string>, text: string): string[] {
+  /**
+   * Sends the frame to the members' live connections; one that was sent this stored message
+   * (`once`) before is passed over. Answers who it reached, and whether it was new to all it
+   * could go to.
+   */
+  private deliver(to: Iterable<string>, text: string, once?: string): { reached: string[]; repeat: boolean } {
     const reached: string[] = [];
+    let repeat = false;
     for (const member of new Set(to)) {
       const set = this.byMember.get(member);
       if (!set) continue;
       let any = false;
       for (const s of [...set]) {
         if (!this.live(s, member)) continue;
+        if (once !== undefined) {
+          let had = this.sent.get(s);
+          if (!had) this.sent.set(s, (had = new Set()));
+          if (had.has(once)) {
+            repeat = true;
+            continue;
+          }
+          had.add(once);
+        }
         any = true;
         if (s.readyState === WebSocket.OPEN) s.send(text);
       }
       if (any) reached.push(member);
     }
-    return reached;
+    return { reached, repeat: repeat && reached.length === 0 };
   }
 
   /**
    * Who a frame from this member goes to, and the frame as it goes; none when the member may
    * not send it. A message names its sender as the session does, never as the frame says.
    */
-  recipients(member: string, frame: Record<string, unknown>): { to: string[]; frame: Record<string, unknown> } | undefined {
+  recipients(member: string, frame: Record<string, unknown>): { to: string[]; frame: Record<string, unknown>; once?: string } | undefined {
     const text = (k: string) => (typeof frame[k] === 'string' ? (frame[k] as string) : '');
     switch (frame.typ) {
       case 'send_message': {
@@ -137,9 +157,10 @@ export class ChatHub {
       }
       case 'delete_message':
         return this.deletion(member, frame);
-      case 'online_status':
-        if (text('user_id_status') !== member) return undefined;
-        this.state.presence.set(member, text('status_type') === 'Online' ? 'online' : 'offline');
+      case 'online_status': {
+        const status = text('status_type');
+        if (text('user_id_status') !== member || (status !== 'Online' && status !== 'Offline')) return undefined;
+        this.state.presence.set(member, status === 'Online' ? 'online' : 'offline');
         // Presence goes to the member's conversation partners, whichever side lists the other.
         return {
           to: [
@@ -147,8 +168,9 @@ export class ChatHub {
             ...(this.state.conversations[member] ?? []).map((r) => r.user_id ?? ''),
             ...Object.entries(this.state.conversations).filter(([, rows]) => rows.some((r) => r.user_id === member)).map(([owner]) => owner),
           ],
-          frame,
+          frame: { typ: 'online_status', status_type: status, user_id_status: member },
         };
+      }
       default:
         return undefined;
     }
@@ -165,19 +187,7 @@ export class ChatHub {
     if (!writesCommunityChat(role)) return undefined;
     const stored = messagingWorld(this.state).byId(String(frame.noti_id ?? ''));
     if (!stored || stored.senderId !== member || stored.communityId !== community.instId) return undefined;
-    return {
-      to: Object.keys(community.members),
-      frame: {
-        ...frame,
-        userId: member,
-        receiver_userid: community.instId,
-        moderator_id: member,
-        msg: stored.text,
-        added_on: clockText(new Date(stored.at)),
-        user_role_id: role,
-        ...senderOnFrame(this.state, member),
-      },
-    };
+    return { to: Object.keys(community.members), frame: this.messageFrame(stored, frame, role ?? '', member), once: `send:${stored.id}` };
   }
 
   /**
@@ -188,9 +198,31 @@ export class ChatHub {
     const stored = messagingWorld(this.state).byId(String(frame.noti_id ?? ''));
     if (!stored || stored.communityId !== undefined || stored.senderId !== member || stored.receiverId !== receiver) return undefined;
     if (stored.deletedBySender || stored.deletedByReceiver) return undefined;
+    return { to: [member, receiver], frame: this.messageFrame(stored, frame, String(this.state.member(member)?.role_id ?? ''), undefined), once: `send:${stored.id}` };
+  }
+
+  /**
+   * A stored message's frame, in the app's key order: every field the record's, the sender's
+   * name and picture the platform's; of the sender's frame only whether it is the one shown.
+   */
+  private messageFrame(stored: StoredMessage, sent: Record<string, unknown>, role: string, moderator: string | undefined): Record<string, unknown> {
+    const at = new Date(stored.at);
+    const { sender_user_name, sender_user_img, color_code } = senderOnFrame(this.state, stored.senderId);
     return {
-      to: [member, receiver],
-      frame: { ...frame, userId: member, receiver_userid: receiver, msg: stored.text, added_on: clockText(new Date(stored.at)), ...senderOnFrame(this.state, member) },
+      typ: 'send_message',
+      userId: stored.senderId,
+      receiver_userid: stored.receiverId,
+      msg: stored.text,
+      added_on: clockText(at),
+      sender_user_name,
+      sender_user_img,
+      color_code,
+      user_role_id: role,
+      isMsgShow: sent.isMsgShow === 1 || sent.isMsgShow === '1' ? 1 : 0,
+      noti_id: stored.id,
+      ...(moderator === undefined ? {} : { moderator_id: moderator }),
+      added_on_grpp: dayText(at),
+      is_first_message_today: stored.firstToday ? '1' : '0',
     };
   }
 
@@ -205,15 +237,23 @@ export class ChatHub {
     if (!deletedHere) return undefined;
     // A community's message was everyone's there: its deletion goes to its members.
     const community = stored.communityId === undefined ? undefined : this.state.communities.find((c) => c.instId === stored.communityId);
+    const world = messagingWorld(this.state);
+    const partner = stored.senderId === member ? stored.receiverId : stored.senderId;
     return {
       to: community ? Object.keys(community.members) : [stored.senderId, stored.receiverId],
+      // The record's parties and marks; the count is the deleting member's unread messages to the other, as the platform counts them.
       frame: {
-        ...frame,
         userId: stored.senderId,
         receiver_userid: stored.receiverId,
+        noti_id: stored.id,
+        typ: 'delete_message',
+        unread_count: String(community ? 0 : world.unreadFrom(member, partner)),
+        sender_user_name: senderOnFrame(this.state, member).sender_user_name,
+        from: '',
         is_deleted_by_sender: stored.deletedBySender ? 1 : 0,
         is_deleted_by_receiver: stored.deletedByReceiver ? 1 : 0,
       },
+      once: `delete:${stored.id}`,
     };
   }
 
@@ -232,8 +272,10 @@ export class ChatHub {
     if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return;
     const route = this.recipients(member, frame as Record<string, unknown>);
     if (!route) return;
-    const out = route.frame === frame ? text : JSON.stringify(route.frame);
-    const reached = this.deliver(route.to, out);
+    const out = JSON.stringify(route.frame);
+    const { reached, repeat } = this.deliver(route.to, out, route.once);
+    // A stored message framed again, which every connection had already, was not relayed.
+    if (repeat) return;
     this.relayed.push({ from: member, typ: String((frame as Record<string, unknown>).typ), to: reached, text: out });
     if (this.relayed.length > 2000) this.relayed.shift();
   }

@@ -1,36 +1,41 @@
+import { addressForm } from './address_form';
+
 /*
- * How often one-time codes may be asked for and tried. Five tries per code is no limit on its
- * own when anyone may ask for a fresh code as often as they like: "new code, five guesses"
- * finds a four-digit code in about two thousand rounds. Limits counted per address alone can
- * be turned against the owner, though: anyone who spends the address's budget shuts the owner
- * out. So the budgets belong to the caller (its session, else its sign-up token, else its
- * client address), for one address and one purpose:
- *   - one live code per caller, address and purpose: a new request voids the caller's old code
- *     and its wrong tries carry over to the new one, so asking again buys no guesses;
- *   - at most CODES_PER_HOUR codes in any hour;
- *   - after VOIDS_BEFORE_LOCK codes voided by wrong tries in an hour, no code at all for an hour.
- * That leaves one caller at most 15 wrong tries an hour, and costs no one else anything.
+ * How often one-time codes may be asked for and tried. A code has four digits: ten thousand
+ * values. Any limit counted per caller falls to callers that cost nothing (a sign-up token is
+ * one request, a client address is cheap), and any limit that grows with what was tried can be
+ * turned against the owner, who then cannot get in. So:
  *
- * A caller that waits out each lock would keep guessing, and callers are cheap to make (a
- * sign-up token costs one request); so the guesses on an account (the member an address
- * belongs to: e-mail and mobile together) are bounded too, whoever asked for the codes:
- *   - a caller, or a client address, that lost CALLER_ACCOUNT_VOIDS codes of one account to
- *     wrong tries within GUESSER_MEMORY_MS asks for and enters no code of it any more: 30
- *     wrong tries a year, where ten thousand codes are to be tried;
- *   - once ACCOUNT_VOIDS codes of the account fall within ACCOUNT_WINDOW_MS, by anyone, the
- *     account is guarded: a caller or client address that guessed wrong on it in that window
- *     is not heard, and a first wrong try voids the code of any other.
- * The owner, who reads the code and does not guess, keeps a way in meanwhile (from a client
- * address that did not guess either).
+ *   - The account a code's address belongs to (its member's: e-mail, mobile and further
+ *     addresses together; else the address itself) hears at most ACCOUNT_WRONG_TRIES wrong
+ *     codes in any ACCOUNT_WINDOW_MS, whoever enters them, for whatever purpose (reset,
+ *     sign-up verification, the account settings' codes), on codes live, expired, replaced
+ *     or void alike. While that budget is spent, no code of the account is sent or checked.
+ *     The budget is the owner's one typo and the right code after it; a day after the last
+ *     wrong try it is whole again, whatever was done before. At most 2 × 365 = 730 wrong tries
+ *     a year reach an account: a patient guesser finds the code with a chance of about 7 in
+ *     100 a year, and one that keeps on without a day's pause hears no more than 2 a day.
+ *   - A caller (its session, else its sign-up token, else its client address) or a client
+ *     address that entered GUESSER_WRONG_TRIES wrong codes of one account within
+ *     GUESSER_MEMORY_MS, and not the right one since, asks for no code of it until the oldest
+ *     of them is that old, and enters none but the one it asked for: a few wrong tries a month
+ *     from one address (51 in 415 days in code_attacks.test.ts). The code it asked for stays
+ *     its own to enter, so an owner's typo never locks the owner out of the code in hand.
+ *   - Each caller is sent at most CODES_PER_HOUR codes an hour for one address and purpose.
+ *
+ * The right code clears the account's wrong tries and the caller's: whoever enters it reads
+ * the address's mail. Every refusal carries the time at which the request is heard again,
+ * when nobody else acts meanwhile.
  */
 
-export const HOUR_MS = 60 * 60 * 1000;
+export const MINUTE_MS = 60 * 1000;
+export const HOUR_MS = 60 * MINUTE_MS;
+export const DAY_MS = 24 * HOUR_MS;
 export const CODES_PER_HOUR = 5;
-export const VOIDS_BEFORE_LOCK = 3;
-export const CALLER_ACCOUNT_VOIDS = 6;
-export const GUESSER_MEMORY_MS = 365 * 24 * HOUR_MS;
-export const ACCOUNT_VOIDS = 6;
-export const ACCOUNT_WINDOW_MS = 30 * 24 * HOUR_MS;
+export const ACCOUNT_WRONG_TRIES = 2;
+export const ACCOUNT_WINDOW_MS = DAY_MS;
+export const GUESSER_WRONG_TRIES = 3;
+export const GUESSER_MEMORY_MS = 30 * DAY_MS;
 
 /** Who asks: "session:<member>", "signup:<token>" or "client:<address>", and the client address it came from. */
 export interface Caller {
@@ -38,51 +43,46 @@ export interface Caller {
   client: string;
 }
 
-interface CallerRecord {
-  /** When each code of the past hour was issued. */
-  issued: number[];
-  /** When each code of the past hour was voided by wrong tries. */
-  voided: number[];
-  lockedUntil: number;
+/** Why a code was not issued, and when it would be: the reply says both in the operation's own words. */
+export interface CodeRefusal {
+  reason: 'locked' | 'too-many';
+  until: number;
 }
 
 interface AccountRecord {
-  /** When each code of the window was voided by wrong tries. */
-  voided: number[];
-  /** Caller keys and client addresses that made wrong tries on it: when each of their codes was voided. */
+  /** When each wrong try of the window was made, oldest first. */
+  wrong: number[];
+  /** Caller keys and client addresses: when each of their wrong tries on it was made, oldest first. */
   guessers: Map<string, number[]>;
+  /** Every wrong try it ever heard. */
+  heard: number;
 }
 
-/** Why a code was not issued: the reply says so in the operation's own words. */
-export type CodeRefusal = 'locked' | 'too-many';
+/** The time left, as a refusal words it: rounded up, so that trying again then is heard. */
+export function waitText(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / MINUTE_MS));
+  if (minutes === 1) return 'a minute';
+  if (minutes < 60) return `${minutes} minutes`;
+  if (minutes === 60) return 'an hour';
+  const hours = Math.ceil(ms / HOUR_MS);
+  if (hours < 48) return `${hours} hours`;
+  return `${Math.ceil(ms / DAY_MS)} days`;
+}
 
-const norm = (address: string) => address.trim().toLowerCase();
+const guesserKeys = (caller: Caller) => [...new Set([caller.key, `client:${caller.client}`])];
 
 export class CodeLimits {
-  private readonly callers = new Map<string, CallerRecord>();
+  private readonly issued = new Map<string, number[]>();
   private readonly accounts = new Map<string, AccountRecord>();
-
-  private callerRecord(caller: Caller, purpose: string, address: string, now: number): CallerRecord {
-    const key = `${caller.key}\n${purpose}\n${norm(address)}`;
-    let record = this.callers.get(key);
-    if (!record) {
-      record = { issued: [], voided: [], lockedUntil: 0 };
-      this.callers.set(key, record);
-    }
-    const since = now - HOUR_MS;
-    record.issued = record.issued.filter((t) => t > since);
-    record.voided = record.voided.filter((t) => t > since);
-    return record;
-  }
 
   private accountRecord(account: string, now: number): AccountRecord {
     let record = this.accounts.get(account);
     if (!record) {
-      record = { voided: [], guessers: new Map() };
+      record = { wrong: [], guessers: new Map(), heard: 0 };
       this.accounts.set(account, record);
     }
     const since = now - ACCOUNT_WINDOW_MS;
-    record.voided = record.voided.filter((t) => t > since);
+    while (record.wrong.length > 0 && record.wrong[0]! <= since) record.wrong.shift();
     const remembered = now - GUESSER_MEMORY_MS;
     for (const [who, times] of record.guessers) {
       const kept = times.filter((t) => t > remembered);
@@ -92,46 +92,59 @@ export class CodeLimits {
     return record;
   }
 
-  /** Whether this caller is no longer heard on the account (see above). */
-  shutOut(account: string, caller: Caller, now: number): boolean {
+  /**
+   * Until when the account hears no code from this caller (none: the account's budget alone);
+   * undefined when it hears one now.
+   */
+  entryRefusedUntil(account: string, caller: Caller | undefined, now: number): number | undefined {
     const record = this.accountRecord(account, now);
-    const guarded = record.voided.length >= ACCOUNT_VOIDS;
-    const since = now - ACCOUNT_WINDOW_MS;
-    return [caller.key, `client:${caller.client}`].some((who) => {
+    let until = 0;
+    if (record.wrong.length >= ACCOUNT_WRONG_TRIES) until = record.wrong[record.wrong.length - ACCOUNT_WRONG_TRIES]! + ACCOUNT_WINDOW_MS;
+    for (const who of caller ? guesserKeys(caller) : []) {
       const times = record.guessers.get(who) ?? [];
-      return times.length >= CALLER_ACCOUNT_VOIDS || (guarded && times.some((t) => t > since));
-    });
+      if (times.length >= GUESSER_WRONG_TRIES) until = Math.max(until, times[times.length - GUESSER_WRONG_TRIES]! + GUESSER_MEMORY_MS);
+    }
+    return until > now ? until : undefined;
   }
 
-  /** Whether the account is guarded at all: then a caller's first wrong try voids its code. */
-  guarded(account: string, now: number): boolean {
-    return this.accountRecord(account, now).voided.length >= ACCOUNT_VOIDS;
+  /**
+   * Whether a code the caller enters for the account is checked at all. A caller entering the
+   * code it asked for was looked at when it asked: its own typo on it does not lock it out of it.
+   */
+  heard(account: string, caller: Caller, now: number, ownCode: boolean): boolean {
+    return this.entryRefusedUntil(account, ownCode ? undefined : caller, now) === undefined;
   }
 
   /** Whether a new code may go to the address for this caller and purpose; when it may, it is counted. */
   admit(address: string, purpose: string, caller: Caller, account: string, now: number): CodeRefusal | undefined {
-    const record = this.callerRecord(caller, purpose, address, now);
-    if (now < record.lockedUntil || this.shutOut(account, caller, now)) return 'locked';
-    if (record.issued.length >= CODES_PER_HOUR) return 'too-many';
-    record.issued.push(now);
+    const key = `${caller.key}\n${purpose}\n${addressForm(address)}`;
+    const issued = (this.issued.get(key) ?? []).filter((t) => t > now - HOUR_MS);
+    this.issued.set(key, issued);
+    const locked = this.entryRefusedUntil(account, caller, now);
+    const busy = issued.length >= CODES_PER_HOUR ? issued[issued.length - CODES_PER_HOUR]! + HOUR_MS : undefined;
+    if (locked !== undefined && (busy === undefined || locked >= busy)) return { reason: 'locked', until: locked };
+    if (busy !== undefined) return { reason: 'too-many', until: busy };
+    issued.push(now);
     return undefined;
   }
 
-  /** The caller's code to the address was voided by its wrong tries. */
-  voided(address: string, purpose: string, caller: Caller, account: string, now: number): void {
-    const record = this.callerRecord(caller, purpose, address, now);
-    record.voided.push(now);
-    if (record.voided.length >= VOIDS_BEFORE_LOCK) {
-      record.lockedUntil = now + HOUR_MS;
-      record.voided = [];
-    }
-    this.accountRecord(account, now).voided.push(now);
-    this.markGuesser(account, caller, now);
+  /** A wrong code of the account was entered by this caller (and heard). */
+  wrongTry(account: string, caller: Caller, now: number): void {
+    const record = this.accountRecord(account, now);
+    record.wrong.push(now);
+    record.heard += 1;
+    for (const who of guesserKeys(caller)) record.guessers.set(who, [...(record.guessers.get(who) ?? []), now]);
   }
 
-  /** A code of the account was lost to this caller's wrong tries (its own, or one it guessed on). */
-  markGuesser(account: string, caller: Caller, now: number): void {
-    const held = this.accountRecord(account, now);
-    for (const who of new Set([caller.key, `client:${caller.client}`])) held.guessers.set(who, [...(held.guessers.get(who) ?? []), now]);
+  /** The right code of the account was entered by this caller: it reads the address's mail. */
+  rightTry(account: string, caller: Caller, now: number): void {
+    const record = this.accountRecord(account, now);
+    record.wrong = [];
+    for (const who of guesserKeys(caller)) record.guessers.delete(who);
+  }
+
+  /** How many wrong tries the account heard in all: what a guesser had of it. */
+  wrongTriesHeard(account: string): number {
+    return this.accounts.get(account)?.heard ?? 0;
   }
 }

@@ -14,11 +14,12 @@ const types: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+
 /**
  * The platform's media storage: posted pictures and videos under "/media/posts/" and
  * member pictures under "/media/images/", and the events' pictures, which the search's event
- * cards ask for under "/uploads/events/", all drawn for the stand-in. Only a plain file
+ * cards ask for under "/uploads/events/" and the resources' event cards under
+ * "/media/images/event_dir/photos/", all drawn for the stand-in. Only a plain file
  * name is served; every request is noted with whether it carried a bearer token.
  */
 export function serveMedia(state: PlatformState, req: http.IncomingMessage, url: URL, res: http.ServerResponse): void {
-  const match = /^\/(?:media\/(posts|images)|uploads\/events)\/([A-Za-z0-9_.-]+)$/.exec(url.pathname);
+  const match = /^\/(?:media\/(posts|images(?:\/event_dir\/photos)?)|uploads\/events)\/([A-Za-z0-9_.-]+)$/.exec(url.pathname);
   feedWorld(state).mediaRequests.push({ path: url.pathname, authorized: typeof req.headers.authorization === 'string' });
   const name = match?.[2];
   // Uploaded pictures are served under both folders: posts, and community logos and banners.

@@ -433,6 +433,8 @@ function cardsFor(member: Member, next: () => number, city: string, colour: stri
       percentage: '',
       description: '',
       certificate: '',
+      // The awarding body's logo, one of the pictures the media storage serves; drawn without the sequence, so the rest of the world stays as seeded.
+      logo: `photo_${String(((Number(member.user_id) + i) % 24) + 1).padStart(2, '0')}.png`,
     })),
   };
 }
@@ -442,6 +444,28 @@ function cardsFor(member: Member, next: () => number, city: string, colour: stri
  * network. The fixture members keep their records; the recommendation cards' people
  * become members under their own ids.
  */
+/**
+ * A member's gender is one fact: the profile's cards hold it, and the accounts service's
+ * record and the member's own record (onboarding's answer) read and write that same value,
+ * so My Profile and the account's details never tell two. A curated account keeps its value.
+ */
+function bindGender(world: NetworkWorld, member: Member, account: AccountRecord): void {
+  const id = member.user_id;
+  const cards = world.cards.get(id);
+  if (cards && typeof account.gender === 'string' && account.gender !== '') cards.gender = account.gender;
+  const shared: PropertyDescriptor = {
+    get: () => world.cards.get(id)?.gender ?? '',
+    set: (value: unknown) => {
+      const held = world.cards.get(id);
+      if (held) held.gender = value === undefined || value === null ? '' : String(value);
+    },
+    enumerable: true,
+    configurable: true,
+  };
+  Object.defineProperty(account, 'gender', shared);
+  Object.defineProperty(member, 'gender', shared);
+}
+
 export function seedNetwork(members: Member[], accounts: Record<string, AccountRecord>, now: () => number): NetworkWorld {
   const world = new NetworkWorld(members, accounts, now);
   const next = sequence(20260520);
@@ -527,6 +551,7 @@ export function seedNetwork(members: Member[], accounts: Record<string, AccountR
         devices: [],
       };
     }
+    bindGender(world, m, accounts[m.user_id]!);
   }
 
   // The demo member: 42 connections, 23 invitations waiting for them, 12 of theirs waiting.

@@ -25,7 +25,7 @@ async function requestReset(account = ADMIN): Promise<string> {
 
 const verifyReset = (otpid: string, code: string) => client.resetPage({ step: 'two', otpid, forgotOtp: code });
 
-test('trying every reset code does not find it: the fifth wrong one voids the code', async () => {
+test('trying every reset code does not find it: the account hears two wrong ones, and no more that day', async () => {
   const otpid = await requestReset();
   const code = lastCode(ADMIN);
   // The right code comes last, after all the others, as an unlucky guesser would send it;
@@ -47,18 +47,20 @@ test('trying every reset code does not find it: the fifth wrong one voids the co
   // Ten thousand requests: a few seconds, more on a loaded machine.
 }, 120_000);
 
-test('four wrong codes leave the fifth try; five wrong ones void the code until a new one is asked for', async () => {
+test('one wrong code leaves the right one; two spend the account\'s day, and a day on a code works again', async () => {
   const first = await requestReset();
   const code = lastCode(ADMIN);
-  for (const guess of wrongCodes(code).slice(0, 4)) expect(await verifyReset(first, guess)).toBe('0');
+  expect(await verifyReset(first, wrongCodes(code)[0]!)).toBe('0');
   expect(await verifyReset(first, code)).toBe('1');
 
   const second = await requestReset();
   const secondCode = lastCode(ADMIN);
-  for (const guess of wrongCodes(secondCode).slice(0, 5)) expect(await verifyReset(second, guess)).toBe('0');
+  for (const guess of wrongCodes(secondCode).slice(0, 2)) expect(await verifyReset(second, guess)).toBe('0');
   expect(await verifyReset(second, secondCode)).toBe('0');
-  // The void code cannot be sent again either: a new one must be asked for.
-  expect((await client.gateway({ functionName: 'sendSignupOTP', optid: second, email: ADMIN })).json).toEqual({ message: 'The code request is not valid' });
+  // No code is sent while nothing would be checked; the refusal tells when.
+  const { optId } = JSON.parse(await client.resetPage({ step: 'one', foremail: ADMIN })) as { optId: string };
+  expect((await client.gateway({ functionName: 'sendSignupOTP', optid: optId, email: ADMIN })).json).toEqual({ message: 'Too many wrong codes were entered for this address. Try again in 24 hours' });
+  await client.advanceClock(24 * 60 * 60 * 1000);
   const third = await requestReset();
   expect(await verifyReset(third, lastCode(ADMIN))).toBe('1');
 });
@@ -82,7 +84,7 @@ test('a verified reset code that expires before the new password is set sets not
   expect(client.platform.state.member('102')!.password).toBe('admin1234');
 });
 
-test('a mobile verification code of sign-up takes five tries too', async () => {
+test('a mobile verification code of sign-up is not found by trying five codes', async () => {
   const basic = Buffer.from('tries.one@example.org:secret-1').toString('base64');
   const res = await fetch(`${client.platform.url}/vornisAPI/apijwt.php`, {
     method: 'POST',
@@ -101,6 +103,29 @@ test('a mobile verification code of sign-up takes five tries too', async () => {
   expect(client.platform.state.member(userId)!.mobile_confirm).toBe('0');
 });
 
+test.each([
+  ['e-mail', 'Admin@Vornis.example.'],
+  ['mobile number', '+919876500000'],
+])('a sign-up code for another member\'s %s, in another spelling, does not make it the new member\'s', async (kind, address) => {
+  const basic = Buffer.from(`spelled.${kind.length}@example.org:secret-1`).toString('base64');
+  const res = await fetch(`${client.platform.url}/vornisAPI/apijwt.php`, { method: 'POST', headers: { Authorization: `Basic ${basic}` }, body: JSON.stringify({ functionName: 'authSignup' }) });
+  const { token, user_id: userId } = (await res.json()) as { token: string; user_id: string };
+  let reply: unknown;
+  if (kind === 'e-mail') {
+    const { result } = (await client.gateway({ functionName: 'resetPasswordstep', step: 'one', foremail: address, userId: idValue(userId) }, token)).json as { result: string };
+    await client.gateway({ functionName: 'sendSignupOTP', optid: result, email: address }, token);
+    reply = await client.resetPage({ step: 'verifyaccount', otpid: result, forgotOtp: lastCode(address), foremail: address, user_id: idValue(userId) }, token);
+    expect(reply).toBe('0');
+  } else {
+    const asked = await client.gateway({ functionName: 'resetPasswordstep', step: 'resendotp', emailid: address }, token);
+    const otpid = (asked.json.res as { optId: string }).optId;
+    reply = (await client.gateway({ functionName: 'resetPasswordstep', step: 'verifyaccount_mobile', user_id: idValue(userId), otpid, forgotOtp: lastCode(address), foremail: address }, token)).json;
+    expect(reply).toEqual({ res: '0' });
+  }
+  expect(client.platform.state.member(userId)).toMatchObject({ mail_confirm: '0', mobile_confirm: '0', mobile_no: '' });
+  expect(client.platform.state.member(userId)!.email).toBe(`spelled.${kind.length}@example.org`);
+});
+
 describe('the accounts service codes', () => {
   const accounts = async (path: string, body: object, token: string) => {
     const res = await fetch(`${client.platform.url}/api/v1/users${path}`, {
@@ -112,7 +137,7 @@ describe('the accounts service codes', () => {
   };
   const EMAIL = 'second@vornis.example';
 
-  test('are sent as the others are (the console shows them), and take five tries', async () => {
+  test('are sent as the others are (the console shows them), and count their wrong tries as the others do', async () => {
     const { token } = await client.session();
     expect((await accounts('/generate_otp', { type: 'email', email: EMAIL }, token)).message).toBe('OTP sent to your email id');
     const code = lastCode(EMAIL);
@@ -121,8 +146,9 @@ describe('the accounts service codes', () => {
     for (let i = 0; i < 5; i++) expect((await accounts('/verify_otp', { type: 'email', email: EMAIL, otp: wrong }, token)).message).toBe('Invalid OTP');
     expect((await accounts('/verify_otp', { type: 'email', email: EMAIL, otp: code }, token)).message).toBe('Invalid OTP');
 
+    await client.advanceClock(24 * 60 * 60 * 1000);
     await accounts('/generate_otp', { type: 'email', email: EMAIL }, token);
-    for (let i = 0; i < 4; i++) await accounts('/verify_otp', { type: 'email', email: EMAIL, otp: lastCode(EMAIL) === '1000' ? '1001' : '1000' }, token);
+    await accounts('/verify_otp', { type: 'email', email: EMAIL, otp: lastCode(EMAIL) === '1000' ? '1001' : '1000' }, token);
     expect((await accounts('/verify_otp', { type: 'email', email: EMAIL, otp: lastCode(EMAIL) }, token)).message).toBe('OTP Verified');
   });
 
@@ -137,7 +163,7 @@ describe('the accounts service codes', () => {
 describe('how often codes may be asked for', () => {
   const HOUR = 60 * 60 * 1000;
 
-  test('"new code, five guesses" does not find a reset code: 15 wrong tries, then the address is locked for an hour', async () => {
+  test('"new code, five guesses" does not find a reset code: two wrong tries are heard, then none for a day', async () => {
     const account = 'demo@vornis.example';
     let rounds = 0;
     let guessesAnswered = 0;
@@ -150,7 +176,7 @@ describe('how often codes may be asked for', () => {
       const sent = await client.gateway({ functionName: 'sendSignupOTP', optid: optId, email: account, type: 'forgetpassword', mailer: 'elastic' });
       if ((sent.json as { message: string }).message !== 'success') {
         refusedAt = rounds;
-        expect(sent.json).toEqual({ message: 'Too many wrong codes were entered for this address. Try again in an hour' });
+        expect(sent.json).toEqual({ message: 'Too many wrong codes were entered for this address. Try again in 24 hours' });
         break;
       }
       for (let g = 0; g < 5; g++) {
@@ -159,41 +185,42 @@ describe('how often codes may be asked for', () => {
       }
     }
     expect(accepted).toBe(0);
-    // Three codes, each voided by its fifth wrong try.
-    expect(refusedAt).toBe(3);
-    expect(guessesAnswered).toBe(15);
-    expect(client.platform.state.outbox.filter((m) => m.to === account)).toHaveLength(3);
+    // One code: of its five guesses the account checked two.
+    expect(refusedAt).toBe(1);
+    expect(guessesAnswered).toBe(5);
+    expect(client.platform.state.codeLimits.wrongTriesHeard('member:101')).toBe(2);
+    expect(client.platform.state.outbox.filter((m) => m.to === account)).toHaveLength(1);
     expect(client.platform.state.member('101')!.password).not.toBe('taken-over');
 
-    // The lock is lifted an hour later, and the owner's own code works again.
-    await client.advanceClock(HOUR - 1000);
+    // A day after the first wrong try the account hears codes again, and the owner's own works.
+    await client.advanceClock(24 * HOUR - 60_000);
     expect((await client.gateway({ functionName: 'sendSignupOTP', optid: (JSON.parse(await client.resetPage({ step: 'one', foremail: account })) as { optId: string }).optId, email: account })).json).toEqual({
-      message: 'Too many wrong codes were entered for this address. Try again in an hour',
+      message: 'Too many wrong codes were entered for this address. Try again in a minute',
     });
-    await client.advanceClock(1000);
+    await client.advanceClock(60_000);
     const otpid = await requestReset(account);
     expect(await verifyReset(otpid, lastCode(account))).toBe('1');
   }, 60_000);
 
-  test('a new reset request voids the old code and keeps its wrong tries', async () => {
+  test('a new reset request voids the old code, and the wrong tries on it still count', async () => {
     const first = await requestReset();
     const firstCode = lastCode(ADMIN);
-    for (const guess of wrongCodes(firstCode).slice(0, 4)) expect(await verifyReset(first, guess)).toBe('0');
+    expect(await verifyReset(first, wrongCodes(firstCode)[0]!)).toBe('0');
     const second = await requestReset();
     const secondCode = lastCode(ADMIN);
     // The old code is void, right or not.
     expect(await verifyReset(first, firstCode)).toBe('0');
-    // The new one has one try left: a wrong one voids it.
+    // The account heard one wrong try: one more spends its day, and the right code is not checked.
     expect(await verifyReset(second, wrongCodes(secondCode)[0]!)).toBe('0');
     expect(await verifyReset(second, secondCode)).toBe('0');
   });
 
   test('a right code clears the wrong tries before it', async () => {
     const first = await requestReset();
-    for (const guess of wrongCodes(lastCode(ADMIN)).slice(0, 4)) await verifyReset(first, guess);
+    await verifyReset(first, wrongCodes(lastCode(ADMIN))[0]!);
     expect(await verifyReset(first, lastCode(ADMIN))).toBe('1');
     const second = await requestReset();
-    for (const guess of wrongCodes(lastCode(ADMIN)).slice(0, 4)) await verifyReset(second, guess);
+    await verifyReset(second, wrongCodes(lastCode(ADMIN))[0]!);
     expect(await verifyReset(second, lastCode(ADMIN))).toBe('1');
   });
 
@@ -258,22 +285,21 @@ describe('how often codes may be asked for', () => {
     expect((await ask(address)).sent).toBe(true);
   });
 
-  test('account e-mail codes: a new one keeps the wrong tries, and three void codes lock the address', async () => {
+  test('account e-mail codes: wrong tries count across codes, and two spend the address\'s day', async () => {
     const { token } = await client.session();
     const EMAIL = 'locked.out@example.org';
     const wrong = () => (lastCode(EMAIL) === '1000' ? '1001' : '1000');
     const verify = (otp: string) => accountsCall('/verify_otp', { type: 'email', email: EMAIL, otp }, token);
     await accountsCall('/generate_otp', { type: 'email', email: EMAIL }, token);
-    for (let i = 0; i < 4; i++) await verify(wrong());
+    expect((await verify(wrong())).message).toBe('Invalid OTP');
     await accountsCall('/generate_otp', { type: 'email', email: EMAIL }, token);
     expect((await verify(wrong())).message).toBe('Invalid OTP');
-    // Void after one more wrong try: the right code no longer counts.
+    // Not checked any more: the right code no longer counts.
     expect((await verify(lastCode(EMAIL))).message).toBe('Invalid OTP');
-    for (let round = 0; round < 2; round++) {
-      await accountsCall('/generate_otp', { type: 'email', email: EMAIL }, token);
-      for (let i = 0; i < 5; i++) await verify(wrong());
-    }
-    expect(await accountsCall('/generate_otp', { type: 'email', email: EMAIL }, token)).toMatchObject({ code: 1, message: 'Too many wrong codes were entered for this address. Try again in an hour' });
+    expect(await accountsCall('/generate_otp', { type: 'email', email: EMAIL }, token)).toMatchObject({ code: 1, message: 'Too many wrong codes were entered for this address. Try again in 24 hours' });
+    await client.advanceClock(24 * HOUR);
+    await accountsCall('/generate_otp', { type: 'email', email: EMAIL }, token);
+    expect((await verify(lastCode(EMAIL))).message).toBe('OTP Verified');
   });
 });
 
@@ -317,13 +343,14 @@ describe('limits no one can turn against the owner', () => {
       for (let i = 0; i < 5; i++) expect((await accounts('/generate_otp', { type: 'email', email: OWNER }, token)).code).toBe(0);
       expect((await accounts('/generate_otp', { type: 'email', email: OWNER }, token)).code).toBe(1);
     }],
-    ['someone else makes fifteen wrong tries', async () => {
+    ['someone else makes fifteen wrong tries, and a day passes', async () => {
       const token = await signupToken();
       for (let round = 0; round < 3; round++) {
         const { optId } = await askReset(OWNER, token);
         for (let g = 0; g < 5; g++) await client.resetPage({ step: 'two', otpid: optId, forgotOtp: wrong(OWNER) }, token);
       }
-      expect((await askReset(OWNER, token)).message).toBe('Too many wrong codes were entered for this address. Try again in an hour');
+      expect((await askReset(OWNER, token)).message).toBe('Too many wrong codes were entered for this address. Try again in 24 hours');
+      await client.advanceClock(24 * HOUR);
     }],
   ])('when %s, the owner\'s own reset still works, and so do their account codes', async (_what, spend) => {
     await spend();
@@ -343,49 +370,4 @@ describe('limits no one can turn against the owner', () => {
     expect(client.platform.state.accounts['103']!.confirmed_entries ?? []).toEqual([]);
   });
 
-  test('6,000 rounds of "new code, five guesses" by e-mail and mobile together, the clock moved on an hour at every lock, try at most 30 codes of the account', async () => {
-    const mobile = client.platform.state.member('102')!.mobile_no;
-    let rounds = 0;
-    let guesses = 0;
-    let locks = 0;
-    for (; rounds < 6000; rounds++) {
-      const address = rounds % 2 === 0 ? ADMIN : mobile;
-      const { optId } = JSON.parse(await client.resetPage({ step: 'one', foremail: address })) as { optId: string };
-      const send = address === ADMIN ? { functionName: 'sendSignupOTP', optid: optId, email: address } : { functionName: 'sendSignupOTPSMS', optid: optId, mobile: address };
-      if (((await client.gateway(send)).json as { message: string }).message !== 'success') {
-        locks++;
-        await client.advanceClock(HOUR);
-        continue;
-      }
-      // Wrong guesses only: what is counted is how many the account hears, not luck.
-      for (let g = 0; g < 5; g++) {
-        guesses++;
-        expect(await verifyReset(optId, wrong(address))).toBe('0');
-      }
-    }
-    // Six codes of five guesses each, then nothing for the rest of the year, by either address.
-    expect(guesses).toBe(30);
-    expect(client.platform.state.outbox.filter((m) => m.to === ADMIN || m.to === mobile)).toHaveLength(6);
-    expect(locks).toBe(6000 - 6);
-    // A year on, the guesser is heard again.
-    await client.advanceClock(365 * 24 * HOUR);
-    expect((await askReset(ADMIN)).message).toBe('success');
-  }, 240_000);
-
-  test('once many codes of an account fell, a guess from a fresh caller voids its code at once and shuts it out, while a client that did not guess stays heard', async () => {
-    const state = client.platform.state;
-    // Six codes lost to wrong tries from six callers at six client addresses (a spread guesser).
-    for (let i = 0; i < 6; i++) {
-      const caller = { key: `signup:spread-${i}`, client: `10.0.0.${i}` };
-      state.codeLimits.voided(ADMIN, 'reset', caller, 'member:102', state.now());
-    }
-    const token = await signupToken();
-    const { optId } = await askReset(ADMIN, token);
-    expect(await client.resetPage({ step: 'two', otpid: optId, forgotOtp: wrong(ADMIN) }, token)).toBe('0');
-    // Void at the first wrong try: the right code no longer counts.
-    expect(await client.resetPage({ step: 'two', otpid: optId, forgotOtp: lastCode(ADMIN) }, token)).toBe('0');
-    // That client address (this test's) guessed: the owner comes from another, clean, one.
-    expect(state.codeLimits.shutOut('member:102', { key: 'client:192.0.2.7', client: '192.0.2.7' }, state.now())).toBe(false);
-    expect(state.codeLimits.shutOut('member:102', { key: `signup:${token}`, client: '127.0.0.1' }, state.now())).toBe(true);
-  });
 });

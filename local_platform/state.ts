@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { addressForm, emailForm, entryKey, listEntries, mobileForm, unprovenEntries } from './address_form';
 import { type Caller, CodeLimits, type CodeRefusal } from './code_limits';
 import { type NetworkWorld, seedNetwork } from './network_world';
 import type { RecordedSearch } from './search_service';
@@ -54,6 +55,17 @@ export interface AccountOtp {
   code: string;
   expiresAt: number;
   tries: number;
+}
+
+/** Each member's addresses in their written form, worked out again only when they changed. */
+const memberForms = new WeakMap<Member, { email: string; mobile: string; emailForm: string; mobileForm: string }>();
+function formsOf(m: Member) {
+  let f = memberForms.get(m);
+  if (!f || f.email !== m.email || f.mobile !== m.mobile_no) {
+    f = { email: m.email, mobile: m.mobile_no, emailForm: emailForm(m.email), mobileForm: mobileForm(m.mobile_no) };
+    memberForms.set(m, f);
+  }
+  return f;
 }
 
 /**
@@ -213,14 +225,30 @@ export class PlatformState {
     return { key: `client:${client}`, client };
   }
 
-  /** The account an address or number belongs to (its member's, e-mail and mobile alike), else the address itself. */
+  /**
+   * The account an address or number belongs to (its member's, e-mail, mobile and further ones
+   * alike, in any spelling), else the address itself in its one written form.
+   */
   accountOf(address: string): string {
-    const member = this.memberByLogin(address);
-    return member ? `member:${member.user_id}` : `address:${address.trim().toLowerCase()}`;
+    const form = addressForm(address);
+    const member =
+      this.memberByLogin(address) ??
+      this.members.find((m) => {
+        const held = this.accounts[m.user_id];
+        // A further entry listed without its code holds the address for no one.
+        const unproven = unprovenEntries(held);
+        return [held?.secondary_email, held?.secondary_mobile_no].some((list) => listEntries(String(list ?? '')).some((e) => addressForm(e) === form && !unproven.includes(entryKey(e))));
+      });
+    return member ? `member:${member.user_id}` : `address:${form}`;
   }
 
+  /** The member whose e-mail address or mobile number this is, compared in their one written form. */
   memberByLogin(loginId: string): Member | undefined {
-    const id = loginId.trim().toLowerCase();
-    return this.members.find((m) => m.email.toLowerCase() === id || m.mobile_no === id);
+    const id = addressForm(loginId);
+    if (id === '') return undefined;
+    return this.members.find((m) => {
+      const f = formsOf(m);
+      return (f.email !== '' && f.emailForm === id) || (f.mobile !== '' && f.mobileForm === id);
+    });
   }
 }

@@ -38,6 +38,57 @@ describe('another member\'s address is never one\'s own', () => {
     expect((await record(token))[key]).toEqual(before);
   });
 
+  // Lena (107) writes Mei's (109) address, number or profile address in other spellings.
+  test.each([
+    ['e-mail inside a list joined by "; "', { type: 'email', email: 'lena@vornis.example', secondary_email: 'lena.home@example.org; mei@vornis.example' }],
+    ['e-mail with a trailing dot', { type: 'email', email: 'lena@vornis.example', secondary_email: 'Mei@Vornis.Example.' }],
+    ['e-mail with spaces', { type: 'email', email: 'lena@vornis.example', secondary_email: ' mei@vornis.example ' }],
+    ['number with the country prefix', { type: 'mobile', mobile_no: '9876500107', secondary_mobile_no: '+919876500109' }],
+    ['number with a leading 0', { type: 'mobile', mobile_no: '9876500107', secondary_mobile_no: '09876500109' }],
+    ['number with spaces', { type: 'mobile', mobile_no: '9876500107', secondary_mobile_no: '+91 98765 00109' }],
+  ])('another member\'s %s is refused, and nothing is stored', async (_what, body) => {
+    const { token } = await client.session('lena@vornis.example');
+    const before = await record(token);
+    const reply = await put(token, body);
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toMatch(/is already registered with another account$/);
+    expect(await record(token)).toEqual(before);
+  });
+
+  test.each(['mei-lin/', ' Mei-Lin ', 'mei-lin.'])('another member\'s profile address written "%s" is refused', async (url) => {
+    const { token } = await client.session('lena@vornis.example');
+    expect((await put(token, { type: 'url', profile_url: url })).json).toEqual({ message: 'URL Already Exists', type: 'error' });
+    expect((await record(token)).profile_url).toBe('lena-fischer');
+  });
+
+  test.each([
+    ['validateEmail', { email: 'MEI@vornis.example.' }],
+    ['validateMobile', { mobile: '+91 98765 00109' }],
+  ])('at sign-up, %s finds another member\'s address in another spelling', async (functionName, fields) => {
+    const basic = Buffer.from(`spelling.${functionName}@example.org:secret-1`).toString('base64');
+    const res = await fetch(`${client.platform.url}/vornisAPI/apijwt.php`, { method: 'POST', headers: { Authorization: `Basic ${basic}` }, body: JSON.stringify({ functionName: 'authSignup' }) });
+    const { token, user_id: userId } = (await res.json()) as { token: string; user_id: string };
+    expect((await client.gateway({ functionName, userid: Buffer.from(userId).toString('base64'), ...fields }, token)).json).toEqual({ status: 'error' });
+  });
+
+  test('an address listed without its code is no one\'s: whoever enters its code holds it, and the listing without it goes', async () => {
+    const [{ token: lena }, { token: hiro }] = [await client.session('lena@vornis.example'), await client.session('hiro@vornis.example')];
+    const ADDRESS = 'shared.new@example.org';
+    expect((await put(lena, { type: 'email', email: 'lena@vornis.example', secondary_email: ADDRESS })).json).toEqual({ message: 'Email Added Successfully', type: 'success' });
+    expect((await record(lena)).secondary_email).toBe(ADDRESS);
+    // Not proved by Lena: Hiro may list it too, and prove it.
+    expect((await put(hiro, { type: 'email', email: 'hiro@vornis.example', secondary_email: ADDRESS.toUpperCase() })).status).toBe(200);
+    const post = async (path: string, body: object) =>
+      (await (await fetch(`${client.platform.url}/api/v1/users${path}`, { method: 'POST', headers: { Authorization: `Bearer ${hiro}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as { message: string };
+    await post('/generate_otp', { type: 'email', email: ADDRESS });
+    const code = client.platform.state.outbox.filter((m) => m.to === ADDRESS).at(-1)!.code;
+    expect((await post('/verify_otp', { type: 'email', email: ADDRESS, otp: code })).message).toBe('OTP Verified');
+    // Hiro's now: Lena's listing without its code is gone, and she cannot list it again.
+    expect((await record(lena)).secondary_email).toBe('');
+    expect((await put(lena, { type: 'email', email: 'lena@vornis.example', secondary_email: ADDRESS })).json).toEqual({ message: 'This email is already registered with another account', type: 'error' });
+    expect((await record(hiro)).secondary_email).toBe(ADDRESS.toUpperCase());
+  });
+
   test('an address of no one else is added as before, beside the further ones the account holds', async () => {
     const { token } = await client.session();
     expect((await put(token, { type: 'email', email: 'demo@vornis.example', secondary_email: 'amelie.home@example.org' })).json).toEqual({ message: 'Email Added Successfully', type: 'success' });

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { CODE_LIFE_MS, CODE_TRIES, type AccountRecord, type Member, type PlatformState } from '../state';
-import { CODE_REFUSALS } from './sign_in';
+import { claimAddress, emailForm, entryKey, listEntries, mobileForm, profileForm, unprovenEntries } from '../address_form';
+import { refusalText } from './sign_in';
 import { json, type Reply } from './types';
 
 export const ACCOUNTS_PATH = '/api/v1/users';
@@ -177,21 +178,20 @@ const onlyRemoves = (held: string, sent: unknown) => {
   return listOf(asText(sent)).every((e) => before.has(e));
 };
 
-/** Whether another member's profile holds this value (letter case aside). */
+/** Whether another member's profile holds this value, in its one written form (address_form.ts). */
 function heldByAnother(state: PlatformState, member: Member, key: 'profile_url' | 'username', value: string): boolean {
-  const v = value.trim().toLowerCase();
-  return v !== '' && state.members.some((m) => m.user_id !== member.user_id && asText(m[key]).trim().toLowerCase() === v);
+  const v = profileForm(value);
+  return v !== '' && state.members.some((m) => m.user_id !== member.user_id && profileForm(asText(m[key])) === v);
 }
 
-/** Whether the address or number is another member's, as their primary or one of their further ones. */
-function addressOfAnother(state: PlatformState, member: Member, kind: 'email' | 'mobile', value: string): boolean {
-  const v = value.trim().toLowerCase();
-  if (v === '') return false;
-  return state.members.some((m) => {
-    if (m.user_id === member.user_id) return false;
-    const primary = kind === 'email' ? m.email : m.mobile_no;
-    const further = state.accounts[m.user_id]?.[kind === 'email' ? 'secondary_email' : 'secondary_mobile_no'];
-    return [primary, ...listOf(asText(further))].some((e) => asText(e).trim().toLowerCase() === v);
+/**
+ * Whether the address or number is another member's, as their primary or one of their further
+ * ones, in any spelling; a value written as a list is looked at entry by entry.
+ */
+function addressOfAnother(state: PlatformState, member: Member, value: string): boolean {
+  return listEntries(value).some((entry) => {
+    const owner = state.accountOf(entry);
+    return owner.startsWith('member:') && owner !== `member:${member.user_id}`;
   });
 }
 
@@ -209,13 +209,11 @@ function updateAccount(state: PlatformState, member: Member, account: AccountRec
     return json({ message: 'Username Already Exists', type: 'error' });
   }
   // An address or a number added to the account is nobody else's, primary or further.
-  if (type === 'email') {
-    const added = listOf(asText(body.secondary_email)).filter((e) => !listOf(account.secondary_email).includes(e));
-    if (added.some((e) => addressOfAnother(state, member, 'email', e))) return json({ message: 'This email is already registered with another account', type: 'error' }, 400);
+  if (type === 'email' && addressOfAnother(state, member, asText(body.secondary_email))) {
+    return json({ message: 'This email is already registered with another account', type: 'error' }, 400);
   }
-  if (type === 'mobile') {
-    const added = listOf(asText(body.secondary_mobile_no)).filter((e) => !listOf(account.secondary_mobile_no).includes(e));
-    if (added.some((e) => addressOfAnother(state, member, 'mobile', e))) return json({ message: 'This mobile number is already registered with another account' }, 400);
+  if (type === 'mobile' && addressOfAnother(state, member, asText(body.secondary_mobile_no))) {
+    return json({ message: 'This mobile number is already registered with another account' }, 400);
   }
   // The profile update carries the addresses and their flags as loaded: it may not change them.
   if (type === 'profile') {
@@ -237,14 +235,17 @@ function updateAccount(state: PlatformState, member: Member, account: AccountRec
     const address = asText(body.email);
     const held = [member.email, ...listOf(account.secondary_email)];
     if (member.email !== '' && !held.includes(address)) return json({ message: 'This email is not on your account', type: 'error' }, 400);
-    if (!confirmedEntries(account).has(`email:${address.toLowerCase()}`)) return json({ message: 'Please verify the email with OTP first', type: 'error' }, 403);
+    if (addressOfAnother(state, member, address)) return json({ message: 'This email is already registered with another account', type: 'error' }, 400);
+    if (!confirmedEntries(account).has(`email:${emailForm(address)}`)) return json({ message: 'Please verify the email with OTP first', type: 'error' }, 403);
   }
   if (type === 'mobile_make_primary') {
     const number = asText(body.mobile_no);
     const held = [member.mobile_no, ...listOf(account.secondary_mobile_no)];
     if (member.mobile_no !== '' && !held.includes(number)) return json({ message: 'This mobile number is not on your account', type: 'error' }, 400);
-    if (!confirmedEntries(account).has(`mobile:${number}`)) return json({ message: 'Please verify the mobile number with OTP first', type: 'error' }, 403);
+    if (addressOfAnother(state, member, number)) return json({ message: 'This mobile number is already registered with another account' }, 400);
+    if (!confirmedEntries(account).has(`mobile:${mobileForm(number)}`)) return json({ message: 'Please verify the mobile number with OTP first', type: 'error' }, 403);
   }
+  const listedBefore = asText(type === 'email' ? account.secondary_email : type === 'mobile' ? account.secondary_mobile_no : '');
   for (const key of keys) {
     if (!(key in body)) continue;
     // The primary of a removal is only named, and the profile's guarded keys were checked unchanged.
@@ -258,11 +259,21 @@ function updateAccount(state: PlatformState, member: Member, account: AccountRec
   // The new primary was proved by its code: it is the confirmed one now, and the proof is spent.
   if (type === 'mail_make_primary') {
     member.mail_confirm = '1';
-    account.confirmed_entries = (account.confirmed_entries as string[]).filter((e) => e !== `email:${asText(body.email).toLowerCase()}`);
+    account.confirmed_entries = (account.confirmed_entries as string[]).filter((e) => e !== `email:${emailForm(asText(body.email))}`);
   }
   if (type === 'mobile_make_primary') {
     member.mobile_confirm = '1';
-    account.confirmed_entries = (account.confirmed_entries as string[]).filter((e) => e !== `mobile:${asText(body.mobile_no)}`);
+    account.confirmed_entries = (account.confirmed_entries as string[]).filter((e) => e !== `mobile:${mobileForm(asText(body.mobile_no))}`);
+  }
+  // A further entry added without its code is listed, but holds the address for no one until its code is entered.
+  if (type === 'email' || type === 'mobile') {
+    const proven = confirmedEntries(account);
+    const unproven = [...unprovenEntries(account)];
+    const before = new Set(listOf(listedBefore).map(entryKey));
+    for (const entry of listOf(asText(type === 'email' ? account.secondary_email : account.secondary_mobile_no)).map(entryKey)) {
+      if (!before.has(entry) && !proven.has(entry) && !unproven.includes(entry)) unproven.push(entry);
+    }
+    if (unproven.length > 0) account.unproven_entries = unproven;
   }
   // Adding a mobile number answers with the message alone.
   if (type === 'mobile') return json({ message: updateMessages[type] });
@@ -272,8 +283,8 @@ function updateAccount(state: PlatformState, member: Member, account: AccountRec
 /** The member's code for an address: one member's request never replaces or spends another's. */
 function otpKey(member: Member, body: Record<string, unknown>): string | undefined {
   const type = asText(body.type);
-  if (type === 'email' && asText(body.email) !== '') return `${member.user_id}:email:${asText(body.email).toLowerCase()}`;
-  if (type === 'mobile' && asText(body.mobile) !== '') return `${member.user_id}:mobile:${asText(body.mobile)}`;
+  if (type === 'email' && emailForm(asText(body.email)) !== '') return `${member.user_id}:email:${emailForm(asText(body.email))}`;
+  if (type === 'mobile' && mobileForm(asText(body.mobile)) !== '') return `${member.user_id}:mobile:${mobileForm(asText(body.mobile))}`;
   return undefined;
 }
 
@@ -292,8 +303,8 @@ function generateOtp(state: PlatformState, member: Member, headers: Record<strin
   if (!key) return json({ message: 'Please give an email id or a mobile number', data, code: 1 });
   const address = data.type === 'email' ? data.email : data.mobile;
   const refusal = state.codeLimits.admit(address, `account-${data.type}`, state.callerOf(headers), state.accountOf(address), state.now());
-  if (refusal) return json({ message: CODE_REFUSALS[refusal], data, code: 1 });
-  // The new code voids the one before it, and inherits its wrong tries (code_limits.ts).
+  if (refusal) return json({ message: refusalText(refusal, state.now()), data, code: 1 });
+  // The new code voids the one before it, and inherits its wrong tries.
   const tries = state.accountOtps.get(key)?.tries ?? 0;
   const code = String(randomInt(1000, 10000));
   state.accountOtps.set(key, { code, expiresAt: state.now() + CODE_LIFE_MS, tries });
@@ -314,21 +325,22 @@ function verifyOtp(state: PlatformState, member: Member, account: AccountRecord,
   const caller = state.callerOf(headers);
   const owner = state.accountOf(address);
   const limits = state.codeLimits;
-  // A guarded account hears no caller that guessed wrong on it (code_limits.ts).
-  if (limits.shutOut(owner, caller, state.now())) return json({ code: echo, message: 'Invalid OTP' });
-  // Each wrong code counts; the fifth voids the code, so it cannot be found by trying them all.
+  // An account whose budget of wrong tries is spent, or a caller that guessed at it, is not heard (code_limits.ts).
+  // The code is the session member's own: it was looked at when the member asked for it.
+  if (!limits.heard(owner, caller, state.now(), true)) return json({ code: echo, message: 'Invalid OTP' });
+  // Each wrong code counts against the address's account; the fifth voids the code.
   if (sent.code !== asText(body.otp)) {
     sent.tries += 1;
-    if (sent.tries >= CODE_TRIES || limits.guarded(owner, state.now())) {
-      state.accountOtps.delete(key);
-      limits.voided(address, `account-${type}`, caller, owner, state.now());
-    }
+    limits.wrongTry(owner, caller, state.now());
+    if (sent.tries >= CODE_TRIES) state.accountOtps.delete(key);
     return json({ code: echo, message: 'Invalid OTP' });
   }
+  limits.rightTry(owner, caller, state.now());
   state.accountOtps.delete(key);
   confirmEntry(account, entryOf(key));
-  if (type === 'email' && asText(body.email).toLowerCase() === member.email.toLowerCase()) member.mail_confirm = '1';
-  if (type === 'mobile' && asText(body.mobile) === member.mobile_no) member.mobile_confirm = '1';
+  claimAddress(state.accounts, member.user_id, address);
+  if (type === 'email' && emailForm(asText(body.email)) === emailForm(member.email)) member.mail_confirm = '1';
+  if (type === 'mobile' && mobileForm(asText(body.mobile)) === mobileForm(member.mobile_no)) member.mobile_confirm = '1';
   return json({ code: echo, message: 'OTP Verified' });
 }
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 import { buildEncryptedPdfPackage, buildEpub, buildPdf } from '../book_files';
-import type { PlatformState } from '../state';
+import { displayName, type PlatformState } from '../state';
 import { addToCart, inCart } from './cart_orders';
 import { publisherId } from './publishers';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
@@ -109,6 +109,13 @@ export function libraryBook(o: { id: string; name: string; file: string; uploade
   };
 }
 
+/** A store book's author is its own; a library book is written by the member who put it on the shelf. */
+export function authorOf(state: PlatformState, b: StoreBook): string {
+  if (b.author_name !== '' || !b.library) return b.author_name;
+  const uploader = state.members.find((m) => m.user_id === b.library!.teacher_id);
+  return uploader ? displayName(uploader) : '';
+}
+
 export class BookWorld {
   catalogue: StoreBook[];
   /** member id → ids of the books on the member's shelf (store and library books), in the order taken */
@@ -206,7 +213,7 @@ function libraryEntry(call: GatewayCall, b: StoreBook, me: string) {
     // A library book comes from its community; a store book from its publisher.
     institutionName: community ? community.name : b.publisherName,
     book_diff: 'eBook',
-    author_name: b.author_name,
+    author_name: authorOf(call.state, b),
     price: b.price,
     collection: b.files.map((f) => ({
       id: f.id,
@@ -261,7 +268,7 @@ export const bookOperations: OperationTable = {
           publisher_id: publisherId(b.publisherName),
           universityName: b.universityName,
           courseCode: b.courseCode,
-          author_name: b.author_name,
+          author_name: authorOf(call.state, b),
           regulation: b.regulation,
           categories: b.categories,
           content_desc: b.content_desc,
@@ -330,6 +337,9 @@ function coverSvg(b: StoreBook, i: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="320" viewBox="0 0 240 320"><rect width="240" height="320" fill="${SVG_COLOURS[i % SVG_COLOURS.length]}"/><rect x="16" y="16" width="208" height="288" fill="none" stroke="#ffffff" stroke-width="2"/><text x="120" y="150" fill="#ffffff" font-family="sans-serif" font-size="18" text-anchor="middle">${title.slice(0, 18)}</text><text x="120" y="176" fill="#ffffff" font-family="sans-serif" font-size="18" text-anchor="middle">${title.slice(18, 36)}</text></svg>`;
 }
 
+/** The library's book of poems is set in fixed pages: the paged reader's book a member reaches from the menus. */
+const FIXED_LAYOUT_FILES = new Set(['monsoon.epub']);
+
 /** The bytes of a book file: made once per name and kept, as a server keeps its files. */
 const madeFiles = new Map<string, Buffer>();
 /** Tests hand in a book file they made themselves (a longer PDF, a package of their own). */
@@ -341,14 +351,14 @@ function bookFileBytes(f: BookFile, b: StoreBook): Buffer {
   if (known) return known;
   let bytes: Buffer;
   const chapters = [
-    { title: `${b.name}: Opening`, body: `The first chapter of ${b.name} by ${b.author_name}.` },
+    { title: `${b.name}: Opening`, body: `The first chapter of ${b.name}${b.author_name ? ` by ${b.author_name}` : ''}.` },
     { title: 'Second steps', body: 'A second, shorter chapter.' },
   ];
   const office = /^(PPT|DOC|XLS)/.test(f.file_type);
   if (office) bytes = Buffer.from(`${b.name}\n`);
   else if (f.file_type.toLowerCase() === 'pdf' && f.qon_id) bytes = buildEncryptedPdfPackage({ qonId: f.qon_id, password: f.password ?? 'open', pages: [`${b.name} - page 1`, `${b.name} - page 2`] });
   else if (/\.pdf$/i.test(f.file)) bytes = buildPdf(`${b.name}`);
-  else bytes = buildEpub({ title: b.name, chapters, qonId: f.encryption === '1' ? f.qon_id : undefined });
+  else bytes = buildEpub({ title: b.name, chapters, qonId: f.encryption === '1' ? f.qon_id : undefined, fixedLayout: FIXED_LAYOUT_FILES.has(f.file) });
   madeFiles.set(f.file, bytes);
   return bytes;
 }

@@ -240,7 +240,7 @@ function cartReply(call: GatewayCall, member: string): Reply {
         totWalletAmt: '0',
         walletAppiledAmt: 0,
         walletAmt: '0',
-        userinfo: { mobile_no: d?.phone ?? '', secondary_mobile_no: '', email: d?.email ?? str(m?.email), secondary_email: '', state: d?.state ?? '', first_name: str(m?.first_name) },
+        userinfo: { mobile_no: d?.phone ?? str(m?.mobile_no), secondary_mobile_no: '', email: d?.email ?? str(m?.email), secondary_email: '', state: d?.state ?? '', first_name: str(m?.first_name) },
       },
     },
   });

@@ -24,6 +24,8 @@ export interface StoredMessage {
   read: boolean;
   deletedBySender: boolean;
   deletedByReceiver: boolean;
+  /** Whether it was the first of its conversation on its day, as its save answered. */
+  firstToday?: boolean;
 }
 
 export interface Report {
@@ -131,7 +133,7 @@ export function writesCommunityChat(roleId: string | undefined): boolean {
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const pad = (n: number) => String(n).padStart(2, '0');
 export const clockText = (t: Date) => `${pad(t.getHours() % 12 || 12)}:${pad(t.getMinutes())} ${t.getHours() < 12 ? 'AM' : 'PM'}`;
-const dayText = (t: Date) => `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
+export const dayText = (t: Date) => `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
 const dayLabel = (t: Date) => `${MONTHS[t.getMonth()]} ${t.getDate()}, ${t.getFullYear()}`;
 
 function ownMember(call: GatewayCall): string | Reply {
@@ -271,7 +273,7 @@ export const messagingOperations: OperationTable = {
       const details = members.map((receiver) => {
         const at = call.state.now();
         const first = isFirstToday(world.between(id, receiver!.user_id), at);
-        const m: StoredMessage = { id: world.newId(), senderId: id, receiverId: receiver!.user_id, text, at, read: false, deletedBySender: false, deletedByReceiver: false };
+        const m: StoredMessage = { id: world.newId(), senderId: id, receiverId: receiver!.user_id, text, at, read: false, deletedBySender: false, deletedByReceiver: false, firstToday: first };
         world.messages.push(m);
         touchRow(call.state, id, receiver!, m, 0);
         touchRow(call.state, receiver!.user_id, sender, m, 1);
@@ -295,7 +297,7 @@ export const messagingOperations: OperationTable = {
       const details = communities.map((c) => {
         const at = call.state.now();
         const first = isFirstToday(world.ofCommunity(id, c!.instId), at);
-        const m: StoredMessage = { id: world.newId(), senderId: id, receiverId: c!.instId, communityId: c!.instId, text, at, read: false, deletedBySender: false, deletedByReceiver: false };
+        const m: StoredMessage = { id: world.newId(), senderId: id, receiverId: c!.instId, communityId: c!.instId, text, at, read: false, deletedBySender: false, deletedByReceiver: false, firstToday: first };
         world.messages.push(m);
         for (const member of Object.keys(c!.members)) touchRow(call.state, member, { id: c!.instId, name: c!.name, instId: c!.instId }, m, member === id ? 0 : 1);
         return stored(call.state, m, first);

@@ -14,6 +14,19 @@ function institutionsOf(state: PlatformState, member: Member) {
     .map(({ members, ...c }) => ({ ...c, user_role: members[member.user_id] }));
 }
 
+/**
+ * The communities the member asked to join and that have not answered yet, by id, separated by
+ * ",": the communities' own lists of pending requests. A member record that names them itself
+ * (a test's raw text) is taken as it is.
+ */
+function pendingInstIds(state: PlatformState, member: Member): string {
+  if (typeof member.pending_inst_ids === 'string') return member.pending_inst_ids;
+  return state.communities
+    .filter((c) => Array.isArray(c.pending) && c.pending.map(String).includes(member.user_id))
+    .map((c) => c.instId)
+    .join(',');
+}
+
 /** What a sign-in reply says of a member who has joined no community: an empty id. */
 const noCommunity = { instId: '', user_role: '', id: '', name: '' };
 
@@ -34,7 +47,7 @@ export function signInReply(state: PlatformState, member: Member, editionId = ''
     statusMsg: 'Sign in Successfully',
     userInfo: [userInfo(member, token)],
     institution: first ? institutions : [noCommunity],
-    output: { status: 'success', userInfo: [{ pending_inst_ids: String(member.pending_inst_ids ?? '') }] },
+    output: { status: 'success', userInfo: [{ pending_inst_ids: pendingInstIds(state, member) }] },
     ...(url !== '' ? { community_url: url } : {}),
   };
 }

@@ -1,6 +1,7 @@
 import { createHash, createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import { CODE_LIFE_MS, CODE_TRIES, type CodeRecord, type Member, type PlatformState } from '../state';
-import type { CodeRefusal } from '../code_limits';
+import { addressForm, claimAddress, emailForm, mobileForm } from '../address_form';
+import { type CodeRefusal, waitText } from '../code_limits';
 import { storeSpecialisations } from './profile_cards';
 import { signInReply } from './session';
 import { decodeIdValue, json, type GatewayCall, type OperationTable, type Reply } from './types';
@@ -32,10 +33,10 @@ const refused = (message = 'The registration token is missing or not valid'): Re
  * matches; its send answers why.
  */
 function newCode(state: PlatformState, headers: Record<string, string>, record: Omit<CodeRecord, 'id' | 'code' | 'sent' | 'verified' | 'expiresAt' | 'tries' | 'caller' | 'account'>): CodeRecord {
-  const target = record.target.toLowerCase();
+  const target = addressForm(record.target);
   const caller = state.callerOf(headers);
   const account = record.userId !== undefined && record.purpose === 'reset' ? `member:${record.userId}` : state.accountOf(record.target);
-  const same = [...state.codes.values()].filter((c) => c.purpose === record.purpose && c.target.toLowerCase() === target && c.caller.key === caller.key);
+  const same = [...state.codes.values()].filter((c) => c.caller.key === caller.key && c.purpose === record.purpose && addressForm(c.target) === target);
   const refusal = state.codeLimits.admit(record.target, record.purpose, caller, account, state.now());
   if (refusal) {
     // One refused request per caller, address and purpose is kept, however often it is asked for.
@@ -62,10 +63,11 @@ function newCode(state: PlatformState, headers: Record<string, string>, record: 
   return full;
 }
 
-export const CODE_REFUSALS: Record<CodeRefusal, string> = {
-  'too-many': 'Too many codes were asked for this address. Try again in an hour',
-  locked: 'Too many wrong codes were entered for this address. Try again in an hour',
-};
+/** A refusal in the platform's words, with the true time left until the request is heard again. */
+export function refusalText(refusal: CodeRefusal, now: number): string {
+  const wait = waitText(refusal.until - now);
+  return refusal.reason === 'too-many' ? `Too many codes were asked for this address. Try again in ${wait}` : `Too many wrong codes were entered for this address. Try again in ${wait}`;
+}
 
 function send(state: PlatformState, record: CodeRecord): void {
   record.sent = true;
@@ -84,34 +86,32 @@ function liveCode(state: PlatformState, id: unknown): CodeRecord | undefined {
 
 /**
  * One try of a code, by the caller making it. With four digits, unlimited tries would give the
- * code away in ten thousand requests: each wrong one counts, and at the fifth the code is void,
- * so a new one must be asked for (and three void codes lock the caller out for an hour). An
- * account that has lost many codes to wrong tries is guarded (code_limits.ts): there a caller
- * that guessed wrong is not heard, and a first wrong try voids the code.
+ * code away in ten thousand requests: each wrong one counts against the code's account, whoever
+ * makes it (code_limits.ts), and a code is void at its fifth. A try the account does not hear
+ * (its budget spent, or the caller a guesser of it) is not checked at all.
  */
 function codeMatches(state: PlatformState, record: CodeRecord, code: unknown, headers: Record<string, string>): boolean {
   if (record.refused) return false;
   const limits = state.codeLimits;
   const now = state.now();
   const caller = state.callerOf(headers);
-  if (limits.shutOut(record.account, caller, now) || limits.shutOut(record.account, record.caller, now)) return false;
+  if (!limits.heard(record.account, caller, now, caller.key === record.caller.key)) return false;
   if (record.sent && typeof code === 'string' && code === record.code) {
     record.tries = 0;
+    limits.rightTry(record.account, caller, now);
     return true;
   }
   record.tries += 1;
-  if (record.tries >= CODE_TRIES || limits.guarded(record.account, now)) {
-    state.codes.delete(record.id);
-    limits.voided(record.target, record.purpose, record.caller, record.account, now);
-    // A guess on someone else's request marks the guesser as well.
-    if (caller.key !== record.caller.key) limits.markGuesser(record.account, caller, now);
-  }
+  limits.wrongTry(record.account, caller, now);
+  if (record.tries >= CODE_TRIES) state.codes.delete(record.id);
   return false;
 }
 
+/** Whether the address or number is another member's, as a primary or a further one, in any spelling. */
 function otherOwner(state: PlatformState, key: 'email' | 'mobile_no', value: string, userId: string): boolean {
-  const v = value.trim().toLowerCase();
-  return v !== '' && state.members.some((m) => m.user_id !== userId && String(m[key]).toLowerCase() === v);
+  if ((key === 'email' ? emailForm(value) : mobileForm(value)) === '') return false;
+  const owner = state.accountOf(value);
+  return owner.startsWith('member:') && owner !== `member:${userId}`;
 }
 
 function newMember(state: PlatformState, fields: Partial<Member>): Member {
@@ -193,10 +193,10 @@ export function resetPasswordPage(state: PlatformState, form: URLSearchParams, h
   if (step === 'three') {
     // Only a code verified in step two, for this very account, lets the password change.
     const record = liveCode(state, form.get('otpid'));
-    const account = (form.get('foremail') ?? '').trim().toLowerCase();
+    const account = addressForm(form.get('foremail') ?? '');
     const newPassword = form.get('newpass') ?? '';
     if (!record || record.purpose !== 'reset' || !record.verified || !codeMatches(state, record, form.get('forgotOtp'), headers)) return text('0');
-    if (record.target.toLowerCase() !== account || newPassword.length < 5) return text('0');
+    if (addressForm(record.target) !== account || newPassword.length < 5) return text('0');
     const member = state.member(record.userId ?? '');
     if (!member) return text('0');
     member.password = newPassword;
@@ -208,10 +208,13 @@ export function resetPasswordPage(state: PlatformState, form: URLSearchParams, h
     const record = liveCode(state, form.get('otpid'));
     const claimed = decodeIdValue(form.get('user_id') ?? '');
     if (!userId || claimed !== userId || !record || record.purpose !== 'verify-email' || record.userId !== userId) return text('0');
-    if (!codeMatches(state, record, form.get('forgotOtp'), headers) || record.target.toLowerCase() !== (form.get('foremail') ?? '').trim().toLowerCase()) return text('0');
+    if (!codeMatches(state, record, form.get('forgotOtp'), headers) || addressForm(record.target) !== addressForm(form.get('foremail') ?? '')) return text('0');
+    // Another member's address is not made one's own by a code, in any spelling.
+    if (otherOwner(state, 'email', record.target, userId)) return text('0');
     const member = state.member(userId)!;
     member.email = record.target;
     member.mail_confirm = '1';
+    claimAddress(state.accounts, userId, record.target);
     state.codes.delete(record.id);
     return text('1');
   }
@@ -323,7 +326,7 @@ export const signInOperations: OperationTable = {
         const mobile = String(body.emailid ?? '').trim();
         if (!/^\d{10,11}$/.test(mobile.replace(/^(\+9|09)/, ''))) return json({ res: { status: 'failed' } });
         const record = newCode(state, call.headers, { target: mobile, purpose: 'verify-mobile', userId });
-        if (record.refused) return json({ res: { status: 'failed', message: CODE_REFUSALS[record.refused] } });
+        if (record.refused) return json({ res: { status: 'failed', message: refusalText(record.refused, state.now()) } });
         send(state, record);
         return json({ res: { optId: record.id } });
       }
@@ -331,9 +334,11 @@ export const signInOperations: OperationTable = {
         const record = liveCode(state, body.otpid);
         if (decodeIdValue(body.user_id) !== userId || !record || record.purpose !== 'verify-mobile' || record.userId !== userId) return json({ res: '0' });
         if (!codeMatches(state, record, body.forgotOtp, call.headers) || record.target !== String(body.foremail ?? '').trim()) return json({ res: '0' });
+        if (otherOwner(state, 'mobile_no', record.target, userId)) return json({ res: '0' });
         const member = state.member(userId)!;
         member.mobile_no = record.target;
         member.mobile_confirm = '1';
+        claimAddress(state.accounts, userId, record.target);
         state.codes.delete(record.id);
         return json({ res: '1' });
       }
@@ -345,10 +350,10 @@ export const signInOperations: OperationTable = {
     handle(call) {
       const record = liveCode(call.state, call.body.optid);
       if (!record || record.purpose === 'verify-mobile') return json({ message: 'The code request is not valid' });
-      if (record.refused) return json({ message: CODE_REFUSALS[record.refused] });
+      if (record.refused) return json({ message: refusalText(record.refused, call.state.now()) });
       // A verification code goes out only at its member's request; a reset code to anyone who asked for it.
       if (record.purpose === 'verify-email' && registrant(call) !== record.userId) return refused();
-      if (record.target.toLowerCase() !== String(call.body.email ?? '').trim().toLowerCase()) return json({ message: 'The address does not match the code request' });
+      if (addressForm(record.target) !== addressForm(String(call.body.email ?? ''))) return json({ message: 'The address does not match the code request' });
       send(call.state, record);
       return json({ message: 'success' });
     },
@@ -358,7 +363,7 @@ export const signInOperations: OperationTable = {
     handle(call) {
       const record = liveCode(call.state, call.body.optid);
       if (!record || record.purpose !== 'reset' || record.target !== String(call.body.mobile ?? '').trim()) return json({ message: 'The code request is not valid' });
-      if (record.refused) return json({ message: CODE_REFUSALS[record.refused] });
+      if (record.refused) return json({ message: refusalText(record.refused, call.state.now()) });
       send(call.state, record);
       return json({ message: 'success' });
     },

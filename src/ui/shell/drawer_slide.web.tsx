@@ -2,6 +2,7 @@ import React, { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../core/utils/use_latest';
 import { OPEN_CURVE_CSS as OPEN_CURVE } from '../widgets/animation/open_easing';
+import { holdWhilePressed } from '../widgets/sheets/browser_rise';
 import { slideStyles as styles, type DrawerSlideProps } from './drawer_slide_parts';
 
 const DURATION = 250;
@@ -11,6 +12,8 @@ const CLOSE_CURVE = 'ease-in-out';
 interface Run {
   panel: Animation;
   scrim: Animation;
+  /** Takes away the hold of an opening slide under a press. */
+  release: () => void;
   from: number;
   to: number;
 }
@@ -40,6 +43,7 @@ export function DrawerSlide({ open, askedAt, width, onClosed, onScrimPress, chil
     const to = open ? 1 : 0;
     const was = run.current;
     const from = was ? placeOf(was) : place.current;
+    was?.release();
     was?.panel.cancel();
     was?.scrim.cancel();
     run.current = undefined;
@@ -53,12 +57,11 @@ export function DrawerSlide({ open, askedAt, width, onClosed, onScrimPress, chil
     }
     const timing: KeyframeAnimationOptions = { duration: DURATION, easing: open ? OPEN_CURVE : CLOSE_CURVE, fill: 'backwards' };
     const x = (at: number) => `translateX(${-width * (1 - at)}px)`;
-    const now: Run = {
-      panel: panelNode.animate([{ transform: x(from) }, { transform: x(to) }], timing),
-      scrim: scrimNode.animate([{ opacity: from }, { opacity: to }], timing),
-      from,
-      to,
-    };
+    const panelRun = panelNode.animate([{ transform: x(from) }, { transform: x(to) }], timing);
+    const scrimRun = scrimNode.animate([{ opacity: from }, { opacity: to }], timing);
+    // A press on a row while the drawer opens holds it where it is drawn, as a sheet's rise is
+    // held: the row the press came down on is the row its release lands on.
+    const now: Run = { panel: panelRun, scrim: scrimRun, release: open ? holdWhilePressed(panelNode, [panelRun, scrimRun]) : () => undefined, from, to };
     // An opening runs from the tap that asked for it (its render and first frame are part of
     // the slide's time, not added to it); a close, from now. Either way, not from the frame the
     // browser would start it in.
@@ -72,6 +75,7 @@ export function DrawerSlide({ open, askedAt, width, onClosed, onScrimPress, chil
     now.scrim.startTime = start;
     run.current = now;
     now.panel.onfinish = () => {
+      now.release();
       if (run.current !== now) return;
       run.current = undefined;
       place.current = to;
@@ -82,6 +86,7 @@ export function DrawerSlide({ open, askedAt, width, onClosed, onScrimPress, chil
   }, [open, width, closed]);
   useLayoutEffect(
     () => () => {
+      run.current?.release();
       run.current?.panel.cancel();
       run.current?.scrim.cancel();
     },

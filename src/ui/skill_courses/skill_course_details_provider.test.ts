@@ -176,6 +176,19 @@ test('a video watched to its end from the main button reloads the course instead
   expect(sent('updateVideoTimeStatus')[0]).toMatchObject({ runTime: '300', totalTime: '300', status: '1', type: '1', page: '', totalPage: '' });
 });
 
+test('a module\'s last file finished from the list opens the next module\'s first file at once', async () => {
+  finishedBefore('4101');
+  await enrolled();
+  const video = provider.currentCourse!.topics[0]!.files![1]!;
+  const test = provider.currentCourse!.topics[1]!.files![0]!;
+  expect(test.linear).toBe(Linear.CANNOT_TAKE);
+  const before = sent('courseDetail').length;
+  await provider.updateVideosStatus(0, video, { position: 300, duration: 300, ended: true }, false);
+  expect(video.videoStatus).toBe('1');
+  expect(test.linear).toBe(Linear.CAN_TAKE);
+  expect(sent('courseDetail').length).toBe(before);
+});
+
 function answerTest(rightCount: number) {
   const file = provider.currentCourse!.topics[1]!.files![0]!;
   provider.assessmentFile = file;

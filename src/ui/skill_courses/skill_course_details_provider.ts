@@ -185,7 +185,8 @@ export class SkillCourseDetailsProvider extends BaseModel {
     const found = this.fileInModule(topicIndex, file);
     if (!found) return;
     found.files[found.index]!.videoStatus = '1';
-    const next = found.files[found.index + 1];
+    // The module's last file done opens the next module, as a passed module test does.
+    const next = found.files[found.index + 1] ?? this.currentCourse?.topics[topicIndex + 1]?.files?.[0];
     if (next) next.linear = Linear.CAN_TAKE;
   }
 

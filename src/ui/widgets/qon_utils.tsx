@@ -80,8 +80,12 @@ export function showProgress(_context: BuildContext | null | undefined, options:
 }
 
 /** The app's custom bottom sheet over the blurred page; resolves when it closes. */
-export function showCustomBottomSheet1<T = unknown>(content: ReactNode | ((close: (v?: unknown) => void) => ReactNode), context?: BuildContext | null): Promise<T | undefined> {
-  return showCustomBottomSheetNew<T>(content, context, { isDismissible: true });
+export function showCustomBottomSheet1<T = unknown>(
+  content: ReactNode | ((close: (v?: unknown) => void) => ReactNode),
+  context?: BuildContext | null,
+  options: { staysWithPage?: boolean } = {},
+): Promise<T | undefined> {
+  return showCustomBottomSheetNew<T>(content, context, { isDismissible: true, staysWithPage: options.staysWithPage });
 }
 
 /** Opens a page in the in-app browser tab; the web build opens a new tab. */

@@ -22,11 +22,18 @@ test('a reply started too long ago is not taken', async () => {
   expect(await takeEarly('k2', () => Promise.resolve('fresh'), now)).toBe('fresh');
 });
 
-test('a reply that failed is the taker\'s failure, asked no second time; a start that threw sent nothing, so the screen asks', async () => {
+test('a reply that failed is not handed on: the screen asks for itself, whether the failure came before the take or during it; a start that threw sent nothing, so the screen asks', async () => {
   const asked: string[] = [];
   startEarly('k3', () => Promise.reject(new Error('offline')), now);
-  await expect(takeEarly('k3', () => (asked.push('again'), Promise.resolve('asked')), now)).rejects.toThrow('offline');
-  expect(asked).toEqual([]);
+  await Promise.resolve();
+  expect(await takeEarly('k3', () => (asked.push('after'), Promise.resolve('asked')), now)).toBe('asked');
+  let fail: (e: Error) => void = () => undefined;
+  startEarly('k5', () => new Promise((_, reject) => (fail = reject)), now);
+  const taken = takeEarly('k5', () => (asked.push('during'), Promise.resolve('asked')), now);
+  fail(new Error('offline'));
+  expect(await taken).toBe('asked');
+  expect(asked).toEqual(['after', 'during']);
+  await expect(takeEarly('k5', () => Promise.reject(new Error('still offline')), now)).rejects.toThrow('still offline');
   startEarly(
     'k4',
     () => {

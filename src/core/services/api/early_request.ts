@@ -5,9 +5,10 @@
  * takes it once, if it was started moments ago; a press that opened nothing leaves a reply
  * no one takes, which the next press replaces.
  *
- * A reply that failed is the screen's failure, told as its own request's would be: asking
- * again behind the member's back would send every failing request twice and hide a failed
- * first page the screen must offer a retry for.
+ * A reply that failed is not handed on: the press may have come offline, or just before the
+ * connection returned, while the screen loads only once it is online; taking the press's
+ * failure then would show a failed first page while online and ask nothing more. The screen
+ * asks for itself instead, and its own failure is the one it shows.
  */
 const FRESH_MS = 3000;
 
@@ -26,18 +27,26 @@ export function startEarly(key: string, ask: () => Promise<unknown>, now: () => 
   } catch {
     return;
   }
-  // Nobody may ever take it: its failure must not surface as an unhandled rejection.
-  reply.catch(() => undefined);
-  started.set(key, { at: now(), reply });
+  const entry = { at: now(), reply };
+  // Nobody may ever take it: its failure must not surface as an unhandled rejection. Once it
+  // failed it is nobody's to take.
+  reply.catch(() => {
+    if (started.get(key) === entry) started.delete(key);
+  });
+  started.set(key, entry);
 }
 
 /**
- * The reply started for `key`, once, if it was started less than a few seconds ago (its
- * failure too); else what `ask` answers. A load after the first (a refresh, a retry) asks anew.
+ * The reply started for `key`, once, if it was started less than a few seconds ago and does
+ * not fail; else what `ask` answers. A load after the first (a refresh, a retry) asks anew.
  */
 export async function takeEarly<T>(key: string, ask: () => Promise<T>, now: () => number = Date.now): Promise<T> {
   const early = started.get(key);
   started.delete(key);
   if (!early || now() - early.at > FRESH_MS) return ask();
-  return early.reply as Promise<T>;
+  try {
+    return (await early.reply) as T;
+  } catch {
+    return ask();
+  }
 }

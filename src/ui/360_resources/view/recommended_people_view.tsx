@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
@@ -66,19 +67,18 @@ function ItemView({ person, connectViewModel }: { person: Person; connectViewMod
           </Text>
         ) : null}
       </View>
-      <Pressable
+      <TapTarget
         style={styles.connect}
         onPress={() => void connect()}
         accessibilityRole="button"
         accessibilityLabel={person.requestSent ? 'Request sent' : 'Connect'}
-        hitSlop={8}
       >
         {connecting ? (
           <ActivityIndicator size={20} color={colors.brand} />
         ) : (
           <KitIcon name={person.requestSent ? 'error' : 'personAdd'} size={27} color={colors.brand} />
         )}
-      </Pressable>
+      </TapTarget>
     </Pressable>
   );
 }

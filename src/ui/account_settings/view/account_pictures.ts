@@ -39,3 +39,20 @@ icon(
   'assets/icons/privacy_icon.svg',
   '<rect x="5" y="10.5" width="14" height="10" rx="2" fill="none" stroke="#21C58E" stroke-width="1.6"/><path d="M8.2 10.5V8a3.8 3.8 0 0 1 7.6 0v2.5" fill="none" stroke="#21C58E" stroke-width="1.6"/><circle cx="12" cy="15.2" r="1.5" fill="#21C58E"/><path d="M12 16.5v1.8" stroke="#21C58E" stroke-width="1.6" stroke-linecap="round"/>',
 );
+
+/** The deactivated page's drawing: a member's card switched off, in the empty views' manner. */
+export const DEACTIVATED_PICTURE = 'assets/icons/deactivated.svg';
+registerSvgAsset(
+  DEACTIVATED_PICTURE,
+  `<svg xmlns="http://www.w3.org/2000/svg" width="125" height="125" viewBox="0 0 125 125">
+  <ellipse cx="62.5" cy="114" rx="44" ry="5" fill="#EDF0F5"/>
+  <circle cx="62.5" cy="58" r="50" fill="#E3F8F0"/>
+  <rect x="30" y="26" width="65" height="70" rx="8" fill="#FFFFFF" stroke="#9AA5B1" stroke-width="3"/>
+  <circle cx="62.5" cy="50" r="12" fill="none" stroke="#9AA5B1" stroke-width="3.5"/>
+  <path d="M41 84c3-11 11-17 21.5-17S81 73 84 84" fill="none" stroke="#9AA5B1" stroke-width="3.5" stroke-linecap="round"/>
+  <circle cx="92" cy="88" r="15" fill="#FFFFFF" stroke="#EA4335" stroke-width="3.5"/>
+  <path d="M84 88h16" stroke="#EA4335" stroke-width="3.5" stroke-linecap="round"/>
+  <circle cx="24" cy="30" r="4" fill="#21C58E" opacity="0.4"/>
+  <circle cx="104" cy="24" r="5" fill="#21C58E" opacity="0.3"/>
+</svg>`,
+);

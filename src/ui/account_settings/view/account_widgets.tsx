@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { filterItems } from '../model/countries';
 import { colors, fontSizes, spacing, accountColors } from '../../themes';
 import { showBlurredDialog } from '../../widgets';
@@ -136,9 +137,9 @@ export function AccountCard({ title, children, action }: { title: string; childr
 /** A text link with a 44-point hit area. */
 export function AccountLink({ label, onPress, color = colors.brandDark, testID }: { label: string; onPress: () => void; color?: string; testID?: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.link} accessibilityRole="button" testID={testID} hitSlop={4}>
+    <TapTarget onPress={onPress} style={styles.link} accessibilityRole="button" testID={testID}>
       <Text style={[styles.linkText, { color }]}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { currentCommunity } from '../../../core/app_config';
 import { editionImage } from '../../../core/app_config/edition_assets';
 import { backKey } from '../../../core/platform/back_key';
@@ -9,12 +9,24 @@ import { navigatorState } from '../../../core/navigation';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors } from '../../themes';
-import { CustomAppBar, NoInternetView, readConnected, showBlurredDialog, showOfflineSnackBar } from '../../widgets';
+import { hostOf, originOf } from '../../../core/services/api/endpoints';
+import { CustomAppBar, NoInternetView, readConnected, RoundedImage, showBlurredDialog, showOfflineSnackBar, SvgImageLoader } from '../../widgets';
+import { DEACTIVATED_PICTURE } from './account_pictures';
+import { imageBaseUrl } from './my_account';
 import { DeactivateDeclarationShimmer, DeactivateShimmer } from './account_shimmers';
 import { DeactivateViewModel, INCORRECT_PASSWORD, VornisDeactivateReason } from '../view_model/deactivate_view_model';
 import { AccountButton, AccountField, AccountRadio, accountStyles } from './account_widgets';
 import { passwordDigest } from './security_page';
 import { Image } from '../../../core/platform/pictures/checked_native_image';
+
+/** The platform's web site by its host name, as members know it (the gateway's host). */
+const webSiteHost = () => hostOf(originOf('gateway')) ?? '';
+
+/** The edition's main logo, 90 high across the screen. */
+function MainLogo() {
+  const { width } = useWindowDimensions();
+  return <Image source={editionImage(currentCommunity().logo)} style={{ width, height: 90, alignSelf: 'center' }} resizeMode="contain" accessibilityLabel="logo" testID="deactivate-logo" />;
+}
 
 /**
  * The two deletion pages before the password: each loads the account record, with its own
@@ -50,12 +62,21 @@ export function AccountDeactivate() {
             const name = record.first_name ?? '';
             return (
               <ScrollView contentContainerStyle={accountStyles.page} testID="deactivate-info">
-                <Text style={accountStyles.heading}>{name}</Text>
-                <Text style={accountStyles.muted}>{record.email ?? ''}</Text>
-                <Text style={[accountStyles.heading, { marginTop: 16 }]}>This will delete your account</Text>
-                <Text style={accountStyles.body} numberOfLines={5}>
-                  {`You're about to start the process of deleting your Vornis account. Your display name, ${name} be no longer viewable on Vornis, Vornis for iOS, or Vornis for android`}
-                </Text>
+                <View style={styles.card} testID="deactivate-account-card">
+                  <RoundedImage imageUrl={record.profile_image ? `${imageBaseUrl()}${record.profile_image}` : ''} width={55} height={55} />
+                  <View style={styles.cardText}>
+                    <Text style={[accountStyles.heading, styles.cardName]}>{name}</Text>
+                    <Text style={accountStyles.muted}>{record.email ?? ''}</Text>
+                  </View>
+                </View>
+                <View style={styles.card} testID="deactivate-notice">
+                  <View style={styles.grow}>
+                    <Text style={accountStyles.heading}>This will delete your account</Text>
+                    <Text style={accountStyles.body} numberOfLines={5} ellipsizeMode="tail">
+                      {`You're about to start the process of deleting your Vornis account. Your display name, ${name} be no longer viewable on ${webSiteHost()}, Vornis for iOS, or Vornis for android`}
+                    </Text>
+                  </View>
+                </View>
                 <AccountButton label="Delete" color={colors.error} onPress={() => void navigatorState.pushNamed('/MyAccountDeactivateDeclaration', name)} testID="deactivate-delete" />
               </ScrollView>
             );
@@ -139,6 +160,7 @@ function ConfirmationForm({ model, reason }: { model: DeactivateViewModel; reaso
       <Pressable onPress={() => navigatorState.pop(false)} style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }} accessibilityRole="button" accessibilityLabel="Close" testID="deactivate-close">
         <KitIcon name="close" size={24} color={colors.textBody} />
       </Pressable>
+      <MainLogo />
       <Text style={[accountStyles.heading, { textAlign: 'center' }]}>Confirm you password </Text>
       <Text style={[accountStyles.body, { textAlign: 'center' }]}>Complete you delete request by entering the password associated with you account</Text>
       <AccountField label="Password" secureTextEntry value={password} onChangeText={setPassword} error={error} testID="deactivate-password" />
@@ -166,9 +188,9 @@ export function DeactivateSuccess() {
       }}
       builder={(m) => (
         <ScrollView contentContainerStyle={[accountStyles.page, { alignItems: 'center', justifyContent: 'center' }]} testID="deactivated-page">
-          <Image source={editionImage(currentCommunity().logo)} style={{ width: 160, height: 60 }} resizeMode="contain" accessibilityLabel="logo" />
-          <View style={{ width: 125, height: 125, alignItems: 'center', justifyContent: 'center', marginVertical: 16 }} accessibilityLabel="deactivated">
-            <KitIcon name="person" size={110} color={colors.textSoft} />
+          <MainLogo />
+          <View style={{ marginVertical: 16 }} testID="deactivated-picture">
+            <SvgImageLoader path={DEACTIVATED_PICTURE} width={125} height={125} />
           </View>
           <Text style={[accountStyles.heading, { textAlign: 'center' }]}>Your Account is deactivated</Text>
           <Text style={[accountStyles.body, { textAlign: 'center' }]}>{'Sorry to see you go    '}</Text>
@@ -188,3 +210,10 @@ export function DeactivateSuccess() {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.border, borderRadius: 8, padding: 14, marginBottom: 14, backgroundColor: colors.white },
+  cardText: { flex: 1, marginLeft: 12 },
+  grow: { flex: 1 },
+  cardName: { fontWeight: '700', marginBottom: 2 },
+});

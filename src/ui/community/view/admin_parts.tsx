@@ -4,7 +4,7 @@ import { ActivityIndicator, type ImageSourcePropType, Pressable, ScrollView, Sty
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { BottomSheetOption } from '../../widgets/buttons/buttons';
-import { KitIconButton } from '../../widgets/buttons/tap_target';
+import { KitIconButton, TapTarget } from '../../widgets/buttons/tap_target';
 import { useSafeInsets } from '../../widgets/safe_insets';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { showCustomBottomSheetNew, SheetCloseContext } from '../../widgets/sheets/sheet_openers';
@@ -56,9 +56,9 @@ export function AdminPanel({ title, onBack, action, children, testID, page = fal
 /** The green text action at the right of a header ("Preview"). */
 export function HeaderAction({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.headerAction} hitSlop={8}>
+    <TapTarget accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.headerAction}>
       <Text style={styles.headerActionText}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -204,9 +204,9 @@ export function CommunityPictureHeader({
         <View style={pictureStyles.logoCircle}>
           {logo ? <Image source={logo} style={pictureStyles.logo} contentFit="cover" testID="community-logo-picture" /> : null}
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Change logo" onPress={onLogo} style={pictureStyles.camera} hitSlop={10}>
+        <TapTarget accessibilityRole="button" accessibilityLabel="Change logo" onPress={onLogo} hitStyle={pictureStyles.cameraPlace} style={pictureStyles.camera}>
           <SvgImageLoader path={CAMERA_ICON} width={22} height={22} />
-        </Pressable>
+        </TapTarget>
       </View>
     </View>
   );
@@ -221,5 +221,6 @@ const pictureStyles = StyleSheet.create({
   logoWrap: { position: 'absolute', left: spacing.lg, top: 115 - 59, width: 118, height: 118 },
   logoCircle: { width: 118, height: 118, borderRadius: 59, overflow: 'hidden', backgroundColor: colors.surfaceAlt, borderWidth: 3, borderColor: colors.white },
   logo: { width: '100%', height: '100%' },
-  camera: { position: 'absolute', right: 2, bottom: 4, width: 34, height: 34, borderRadius: 17, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', elevation: 2, shadowColor: colors.black, shadowOpacity: 0.2, shadowRadius: 3 },
+  cameraPlace: { position: 'absolute', right: 2, bottom: 4 },
+  camera: { width: 34, height: 34, borderRadius: 17, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', elevation: 2, shadowColor: colors.black, shadowOpacity: 0.2, shadowRadius: 3 },
 });

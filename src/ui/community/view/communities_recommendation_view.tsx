@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
@@ -113,16 +114,16 @@ function Card({ model, row, height }: { model: ChangeCommunityViewModel; row: Co
         {banner ? <Image source={{ uri: banner }} style={styles.bannerImage} contentFit="cover" onError={() => setBannerFailed(true)} /> : null}
         {bannerFailed ? <DefaultCommunityBanner /> : null}
       </View>
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         accessibilityLabel="More"
         testID={`report-${row.id}`}
-        hitSlop={7}
+        hitStyle={styles.dotsPlace}
         style={styles.dots}
         onPress={() => void showBottomSheetForReport(row.id ?? '')}
       >
         <KitIcon name="moreVert" size={18} color={colors.textStrong} />
-      </Pressable>
+      </TapTarget>
       <View style={styles.logo}>
         {row.logo ? (
           <RoundedImage imageUrl={mediaAddress(row.logo)} width={81} height={81} />
@@ -226,7 +227,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderWidth: 0.8, borderColor: colors.divider, borderRadius: 5, overflow: 'hidden', backgroundColor: colors.white },
   banner: { height: 65, backgroundColor: colors.brand },
   bannerImage: { width: '100%', height: 65 },
-  dots: { position: 'absolute', top: 5, right: 5, width: 30, height: 30, borderRadius: 15, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  dotsPlace: { position: 'absolute', top: 5, right: 5 },
+  dots: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   logo: { alignSelf: 'center', marginTop: -42, width: 85, height: 85, borderRadius: 42.5, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logoFallback: { width: 81, height: 81, borderRadius: 40.5 },
   name: { textAlign: 'center', marginTop: spacing.xs, marginHorizontal: spacing.xs, fontSize: fontSizes.body, fontWeight: '500', color: colors.black },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
 import { ViewState } from '../../../core/view_models/base_model';
@@ -90,27 +91,25 @@ function InvitationRow({ model, row }: { model: ChangeCommunityViewModel; row: C
         <Text style={styles.members}>{`${row.num_users ?? ''} members`}</Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable
+        <TapTarget
           accessibilityRole="button"
           accessibilityLabel="Accept invitation"
           testID={`accept-${id}`}
-          hitSlop={7}
           style={[styles.square, styles.accept]}
           onPress={() => void showJoinFormSheet(invitationJoinArgs(row))}
         >
           <KitIcon name="check" size={20} color={colors.white} />
-        </Pressable>
+        </TapTarget>
         <View style={{ height: 10 }} />
-        <Pressable
+        <TapTarget
           accessibilityRole="button"
           accessibilityLabel="Ignore invitation"
           testID={`ignore-${id}`}
-          hitSlop={7}
           style={[styles.square, styles.ignore]}
           onPress={() => void ignore(model, id)}
         >
           <KitIcon name="close" size={18} color={colors.textSecondary} />
-        </Pressable>
+        </TapTarget>
       </View>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../../core/app_config';
 import { navigatorState } from '../../../core/navigation';
@@ -210,10 +211,9 @@ export function CommunityDetailsView({ model, t, onCommunityNamePressed }: { mod
             {membersText(reply.tot_count)}
           </Text>
           {mutualRows.length > 0 ? (
-            <Pressable
+            <TapTarget
               accessibilityRole="button"
               accessibilityLabel="Mutual members"
-              hitSlop={8}
               style={styles.mutualChip}
               testID={onCommunityNamePressed ? 'mutual-chip' : undefined}
               onPress={() => {
@@ -222,7 +222,7 @@ export function CommunityDetailsView({ model, t, onCommunityNamePressed }: { mod
             >
               <CardIcon measuring={measuring} path="assets/icons/mutual-connection-icon.svg" size={15} />
               <Text style={styles.mutualText}>{reply.mutual_members_count !== undefined ? String(reply.mutual_members_count) : ''}</Text>
-            </Pressable>
+            </TapTarget>
           ) : null}
           {access ? (
             <View style={[styles.badge, styles.badgeDark]}>

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -76,17 +77,17 @@ function RequestCard({ model, request, callbacks }: { model: CommunityMembersVie
         {request.isAccepting ? (
           <ActivityIndicator size={13} color={colors.brand} testID={`accepting-${id}`} />
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Accept request" hitSlop={7} style={[styles.square, styles.accept]} disabled={request.isRejecting} onPress={() => void answerJoinRequest(model, request, '1', callbacks)} testID={`accept-${id}`}>
+          <TapTarget accessibilityRole="button" accessibilityLabel="Accept request" style={[styles.square, styles.accept]} disabled={request.isRejecting} onPress={() => void answerJoinRequest(model, request, '1', callbacks)} testID={`accept-${id}`}>
             <KitIcon name="check" size={20} color={colors.white} />
-          </Pressable>
+          </TapTarget>
         )}
         <View style={{ height: 10 }} />
         {request.isRejecting ? (
           <ActivityIndicator size={13} color={colors.textGrey} testID={`rejecting-${id}`} />
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Reject request" hitSlop={7} style={[styles.square, styles.reject]} disabled={request.isAccepting} onPress={() => void answerJoinRequest(model, request, '2', callbacks)} testID={`reject-${id}`}>
+          <TapTarget accessibilityRole="button" accessibilityLabel="Reject request" style={[styles.square, styles.reject]} disabled={request.isAccepting} onPress={() => void answerJoinRequest(model, request, '2', callbacks)} testID={`reject-${id}`}>
             <KitIcon name="close" size={18} color={colors.textSecondary} />
-          </Pressable>
+          </TapTarget>
         )}
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
 import { ViewState } from '../../../core/view_models/base_model';
@@ -133,9 +134,9 @@ function Body({ model, stored }: { model: ManageCommunityViewModel; stored: stri
                 <Text style={styles.fileName} numberOfLines={1} ellipsizeMode="tail" testID="landing-file-name">
                   {chosen.name}
                 </Text>
-                <Pressable accessibilityRole="button" accessibilityLabel="Clear picture" onPress={() => setChosen(undefined)} style={styles.clear} hitSlop={12}>
+                <TapTarget accessibilityRole="button" accessibilityLabel="Clear picture" onPress={() => setChosen(undefined)} style={styles.clear}>
                   <KitIcon name="close" size={14} color={colors.white} />
-                </Pressable>
+                </TapTarget>
               </>
             ) : null}
           </View>

@@ -96,14 +96,14 @@ function showOptions(member: User, model: CommunityMembersViewModel, kind: 'full
           title={o.title}
           iconView={<SvgImageLoader path={o.icon} width={24} height={24} />}
           onTap={() => {
-            // The report screen opens above the report-only sheet, which stays open under it.
+            // The report screen opens above the report-only sheet, which waits beneath it until it goes.
             if (kind === 'full' || o.kind !== 'report') close(true);
             void runOption(o, member, model, onChanged);
           }}
         />
       ))}
     </View>
-  ));
+  ), null, { staysWithPage: true });
 }
 
 /** The action column at the right end of a member row. */

@@ -169,6 +169,8 @@ function DetailsBody({ model, args, organiser }: { model: EventDetailsNewViewMod
                 buttonStatus={model.similarEventStatuses[i]?.status ?? ''}
                 registerFormType={s.register_form_type ?? ''}
                 url={s.url ?? ''}
+                // Registered from the card, the member's state changes on this page: its cards are read again.
+                onRegistered={reload}
                 optionsView={
                   organiser ? (
                     <TapTarget accessibilityLabel="Event options" onPress={() => options(s, false)} drawn={{ width: 30, height: 30 }}>

@@ -1,6 +1,8 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
+import { useRouteId } from '../../../core/navigation/route_page';
+import { overlay } from '../../../core/overlay';
 import { backKey } from '../../../core/platform/back_key';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
@@ -51,8 +53,14 @@ export function EventRegistrationPage({ args }: { args: EventRegisterViewArgumen
   const changed = useRef(false);
   const asking = useRef(false);
   const modelRef = useRef<EventDetailsNewViewModel | null>(null);
+  const routeId = useRouteId();
 
-  const close = () => navigatorState.pop(modelRef.current?.willReload ?? false);
+  // The form closes itself, never the page beneath it: the ticket's buttons may come after the stack moved.
+  const close = () => {
+    const willReload = modelRef.current?.willReload ?? false;
+    if (routeId) navigatorState.removeRoute(routeId, willReload);
+    else navigatorState.pop(willReload);
+  };
   const leave = () => {
     if (!changed.current) {
       close();
@@ -74,7 +82,8 @@ export function EventRegistrationPage({ args }: { args: EventRegisterViewArgumen
     });
   };
   const onBackKey = useEffectEvent(() => {
-    if (asking.current) return false;
+    // A ticket, a sheet or the discard dialog over the form takes the key first: it closes that alone.
+    if (asking.current || overlay.topModal) return false;
     leave();
     return true;
   });
@@ -150,7 +159,7 @@ export function EventRegistrationPage({ args }: { args: EventRegisterViewArgumen
                 if (m.failure) middleWare.showToast(m.failure);
                 return;
               }
-              if (reply.output?.result?.status === 'success') void showTicket(reply, m);
+              if (reply.output?.result?.status === 'success') void showTicket(reply, close);
               else middleWare.showToast(reply.output?.result?.status || 'The registration was not accepted');
             };
             const field = (f: RegistrationField, label: string, mandatory: boolean, props: TextInputProps = {}) => (
@@ -218,14 +227,14 @@ function pickGender(): Promise<string | undefined> {
 }
 
 /** The ticket over the form; its own buttons close the form too, the back key only the ticket. */
-function showTicket(reply: AddToMyEventsModel, model: EventDetailsNewViewModel): Promise<unknown> {
+function showTicket(reply: AddToMyEventsModel, closeForm: () => void): Promise<unknown> {
   return showBlurredDialog(
     (close) => (
       <TicketWidget
         reply={reply}
         onLeave={() => {
           close();
-          navigatorState.pop(model.willReload);
+          closeForm();
         }}
       />
     ),

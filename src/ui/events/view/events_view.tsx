@@ -88,10 +88,11 @@ export function EventsView({ args }: { args: EventArgumentsPage }) {
         <View style={styles.page}>
           <View style={styles.tabs} accessibilityRole="tablist">
             {[EventsType.Upcoming, EventsType.Past].map((t) => (
-              <Pressable
+              <TapTarget
                 key={t}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: tab === t }}
+                hitStyle={styles.tabSpot}
                 style={[styles.tab, tab === t && styles.tabSelected]}
                 onPress={() => {
                   if (t === EventsType.Past) setPastShown(true);
@@ -99,7 +100,7 @@ export function EventsView({ args }: { args: EventArgumentsPage }) {
                 }}
               >
                 <Text style={[styles.tabText, tab === t && styles.tabTextSelected]}>{t === EventsType.Upcoming ? 'Upcoming Events' : 'Past Events'}</Text>
-              </Pressable>
+              </TapTarget>
             ))}
           </View>
           {/* Both pages stay alive: switching tabs keeps each one's list and scroll. */}
@@ -295,7 +296,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   hidden: { display: 'none' },
   tabs: { flexDirection: 'row', margin: spacing.md, padding: spacing.xs, borderRadius: 10, backgroundColor: colors.surfaceCool },
-  tab: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  tabSpot: { flex: 1 },
+  tab: { height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { backgroundColor: colors.brand },
   tabText: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textNeutral },
   tabTextSelected: { color: colors.white },

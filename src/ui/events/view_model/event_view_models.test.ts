@@ -94,15 +94,15 @@ test("a search or the Past tab does not take the touch's first page; the Upcomin
   ]);
 });
 
-test("a touch's first page that failed is the tab's failure, not asked again behind the member's back", async () => {
+test("a touch's first page that failed is not the tab's: the tab asks for itself and shows the events", async () => {
   await setFault(platform, { replyNext: { status: 500, text: 'oops' } });
   startEventsFirstPage(apis);
   const m = tab();
   await m.myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming });
-  expect(m.loadError).toBeDefined();
-  expect(m.shownEvents).toEqual([]);
+  expect(m.loadError).toBeUndefined();
+  expect(names(m)).toHaveLength(4);
   expect(m.settled).toBe(true);
-  expect(sent('myevents')).toHaveLength(1);
+  expect(sent('myevents')).toHaveLength(2);
 });
 
 test('a tab has not settled before its first load ends, online or offline without a copy', async () => {

@@ -1,6 +1,7 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { debugLog } from '../../../core/utils/debug_log';
 import { SvgImageLoader } from '../../widgets';
 
@@ -58,16 +59,15 @@ export function Players(props: PlayersProps) {
     <View style={StyleSheet.absoluteFill} testID="composer-video">
       <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
       <View style={styles.center} pointerEvents="box-none">
-        <Pressable
+        <TapTarget
           onPress={toggle}
           accessibilityRole="button"
           accessibilityLabel={playing ? 'Pause video' : 'Play video'}
-          hitSlop={10}
           style={styles.button}
           testID="composer-video-toggle"
         >
           <SvgImageLoader path={playing ? 'assets/icons/pause_circle_white.svg' : 'assets/icons/play_circle_white.svg'} width={36} height={36} />
-        </Pressable>
+        </TapTarget>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -68,9 +69,9 @@ export function ImagePreviewScreenView({ argument }: { argument?: ImagePreviewSc
   return (
     <View style={styles.screen} testID="image-preview-screen">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} style={styles.back} testID="image-preview-back">
+        <TapTarget onPress={close} accessibilityRole="button" accessibilityLabel="Back" style={styles.back} testID="image-preview-back">
           <KitIcon name="arrowBack" size={24} color={colors.white} />
-        </Pressable>
+        </TapTarget>
       </View>
       <View style={styles.grow} {...drag.panHandlers}>
         <FlatList

@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
-import { showDraggableBottomSheet, SvgImageLoader, tapReach } from '../../widgets';
+import { showDraggableBottomSheet, SvgImageLoader, tapReach, tapSlop } from '../../widgets';
 import { playSound, vibrate } from '../media/feed_feedback';
 import type { Feed } from '../model/feeds_model';
 import { FeedPageViewType } from '../view_model/feed_page_view_type';
@@ -31,7 +31,7 @@ const ACTIONS_HEIGHT = 44;
  * 22 back (one element a count, where a wrapper would take two).
  */
 const REACH = tapReach(LINE_DRAWN).vertical;
-const LINE_SLOP = Platform.OS === 'web' ? undefined : { top: REACH, bottom: REACH };
+const LINE_SLOP = tapSlop(LINE_DRAWN);
 const LINE_HIT = Platform.OS === 'web' ? { height: LINE_HEIGHT + 2 * REACH, marginVertical: -REACH, zIndex: 1 } : null;
 
 function statsGap(feed: Feed): number {
@@ -77,7 +77,7 @@ function LikeCountView({ feed }: { feed: Feed }) {
   const distinct = distinctCodes(codes);
   return (
     // Its hit box fills the row's free width, so only the height needs reaching to 44.
-    <Pressable accessibilityRole="button" hitSlop={LINE_SLOP} style={[styles.likes, LINE_HIT]} onPress={() => openLikeSheet(feed)} accessibilityLabel="People who reacted" testID={`reactions-count-${feed.id}`}>
+    <Pressable accessibilityRole="button" {...LINE_SLOP} style={[styles.likes, LINE_HIT]} onPress={() => openLikeSheet(feed)} accessibilityLabel="People who reacted" testID={`reactions-count-${feed.id}`}>
       <View style={{ width: 22 + 16 * (distinct.length - 1), height: 22 }}>
         {distinct.map((code, i) => {
           const reaction = reactionOf(code);
@@ -112,7 +112,7 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
           <View style={[styles.row, { marginTop: statsGap(feed) }]}>
             <LikeCountView feed={feed} />
             {feed.commentsCount !== 0 ? (
-              <Pressable accessibilityRole="button" hitSlop={LINE_SLOP} style={[styles.line, LINE_HIT]} onPress={() => !onCommentPressed && openComments(true)} testID={`comments-count-${feed.id}`}>
+              <Pressable accessibilityRole="button" {...LINE_SLOP} style={[styles.line, LINE_HIT]} onPress={() => !onCommentPressed && openComments(true)} testID={`comments-count-${feed.id}`}>
                 <Text style={styles.title}>{`${feed.commentsCount} Comments`}</Text>
               </Pressable>
             ) : null}
@@ -120,7 +120,7 @@ export function Stats({ feed, controller, pageType, onCommentPressed, openCommen
             {sharing && shares !== '0' ? (
               <Pressable
                 accessibilityRole="button"
-                hitSlop={LINE_SLOP}
+                {...LINE_SLOP}
                 style={[styles.line, LINE_HIT, { marginLeft: spacing.sm }]}
                 onPress={() => {
                   // Only the author sees who shared the post.

@@ -10,7 +10,7 @@ import { networkUrlRegex } from '../../../core/utils/patterns';
 import { useLatest } from '../../../core/utils/use_latest';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors, fontSizes, spacing } from '../../themes';
-import { Avatar, LinkWellWithReadMore, readConnected, relativeTimeLabel, showSnackBar, SvgImageLoader, tapReach } from '../../widgets';
+import { Avatar, LinkWellWithReadMore, readConnected, relativeTimeLabel, showSnackBar, SvgImageLoader, tapReach, tapSlop } from '../../widgets';
 import { useLaterReady } from '../../widgets/lists/row_later';
 import { PostImagePreviewArgument } from '../media_viewer/post_image_preview_argument';
 import { playSound, vibrate } from '../media/feed_feedback';
@@ -112,7 +112,7 @@ const Header = memo(function Header({ feed, fromDiscussion, onMenu, full }: { fe
         </Text>
       </View>
       {onMenu && full ? (
-        <Pressable accessibilityRole="button" onPress={onMenu} accessibilityLabel="Post menu" testID={`post-menu-${feed.id}`} style={styles.menu} hitSlop={MENU_SLOP}>
+        <Pressable accessibilityRole="button" onPress={onMenu} accessibilityLabel="Post menu" testID={`post-menu-${feed.id}`} style={styles.menu} {...MENU_SLOP}>
           <SvgImageLoader path="assets/icons/more_vert.svg" width={22} height={22} />
         </Pressable>
       ) : onMenu ? (
@@ -130,7 +130,7 @@ const MENU_PADDING = spacing.sm;
  * itself (one element, where a wrapper would take two).
  */
 const MENU_REACH = tapReach(MENU_DRAWN).horizontal;
-const MENU_SLOP = Platform.OS === 'web' ? undefined : { left: MENU_REACH, right: MENU_REACH, top: MENU_REACH, bottom: MENU_REACH };
+const MENU_SLOP = tapSlop(MENU_DRAWN);
 
 const bodyText = { fontSize: fontSizes.large, color: colors.textPrimary, lineHeight: 21 };
 const linkText = { fontSize: fontSizes.large, color: colors.link, fontWeight: '500' as const, lineHeight: 20 };

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { useApp } from '../../../core/app_context';
 import { useScreenContext } from '../../../core/navigation/screen_context';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -74,9 +75,9 @@ export function ReportScreen({ argument, close }: { argument: ReportViewArgument
   return (
     <View style={styles.sheet} testID="report-screen">
       <View style={styles.header}>
-        <Pressable onPress={() => close()} accessibilityLabel="Close" hitSlop={10}>
+        <TapTarget onPress={() => close()} accessibilityLabel="Close">
           <KitIcon name="close" size={24} color={colors.textNeutral} />
-        </Pressable>
+        </TapTarget>
         <Text style={styles.title}>Report post</Text>
       </View>
       <View style={styles.divider} />
@@ -84,10 +85,10 @@ export function ReportScreen({ argument, close }: { argument: ReportViewArgument
         <Text style={styles.problem}>Please Select Problem</Text>
         <Text style={styles.help}>If someone is in immediate danger, get help before reporting to community admin. Don&apos;t wait.</Text>
         {list.map((row) => (
-          <Pressable key={row.title} style={styles.reason} onPress={() => toggle(row)} accessibilityRole="checkbox" accessibilityState={{ checked: row.isSelected }} accessibilityLabel={row.title}>
+          <TapTarget key={row.title} style={styles.reason} onPress={() => toggle(row)} accessibilityRole="checkbox" accessibilityState={{ checked: row.isSelected }} accessibilityLabel={row.title}>
             <Text style={styles.reasonText}>{row.title}</Text>
             <View style={[styles.box, row.isSelected ? styles.boxOn : null]}>{row.isSelected ? <KitIcon name="check" size={14} color={colors.white} /> : null}</View>
-          </Pressable>
+          </TapTarget>
         ))}
         {showComplaint ? (
           <TextInput

@@ -1,6 +1,7 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { colors, fontSizes } from '../../themes';
 
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
@@ -58,11 +59,10 @@ export function FilePlayer({ url, width, height, onPortraitOnly }: { url: string
       </View>
       <View style={styles.speeds} accessibilityRole="radiogroup" accessibilityLabel="Playback speed">
         {PLAYBACK_SPEEDS.map((s) => (
-          <Pressable
+          <TapTarget
             key={s}
             accessibilityRole="radio"
             accessibilityState={{ selected: speed === s }}
-            hitSlop={6}
             style={[styles.speed, speed === s ? styles.speedOn : null]}
             onPress={() => {
               setSpeed(s);
@@ -70,7 +70,7 @@ export function FilePlayer({ url, width, height, onPortraitOnly }: { url: string
             }}
           >
             <Text style={[styles.speedText, speed === s ? styles.speedTextOn : null]}>{`${s}x`}</Text>
-          </Pressable>
+          </TapTarget>
         ))}
       </View>
     </View>

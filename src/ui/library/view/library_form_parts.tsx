@@ -107,9 +107,9 @@ export function FormFrame({ title, onClose, children, footer, testID }: { title:
 export function AnnouncementRow({ value, onToggle }: { value: boolean; onToggle: (byBox: boolean) => void }) {
   return (
     <Pressable style={styles.announce} onPress={() => onToggle(false)} testID="announcement-row">
-      <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: value }} accessibilityLabel="Make announcement post" hitSlop={12} onPress={() => onToggle(true)} style={[styles.box, value ? styles.boxOn : null]} testID="announcement-box">
+      <TapTarget accessibilityRole="checkbox" accessibilityState={{ checked: value }} accessibilityLabel="Make announcement post" onPress={() => onToggle(true)} style={[styles.box, value ? styles.boxOn : null]} testID="announcement-box">
         {value ? <KitIcon name="check" size={16} color={colors.white} /> : null}
-      </Pressable>
+      </TapTarget>
       <Text style={styles.announceText}>Make announcement post</Text>
     </Pressable>
   );

@@ -95,6 +95,15 @@ test("the touch on the Digital Library tile asks for the eBooks' first page; a s
   ]);
 });
 
+test("a touch's eBooks first page that failed is not the tab's: its first load asks for itself and shows the books", async () => {
+  await setFault(platform, { replyNext: { status: 500, text: 'oops' } });
+  startEbooksFirstPage(registry.apis);
+  const m = new DigitalEbookViewModel(registry.apis);
+  await m.getInitial(true);
+  expect(m.items).toHaveLength(10);
+  expect(bodies('digitalLibraryEbooks').map((b) => b.page)).toEqual(['1', '1']);
+});
+
 test('a failed first page keeps the rows and never leaves the tab busy', async () => {
   const m = new DigitalEbookViewModel(registry.apis);
   await m.getInitial(true);

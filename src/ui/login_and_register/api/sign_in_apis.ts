@@ -223,21 +223,18 @@ export class SignInApis extends VornisApisBase {
     );
   }
 
-  /** The country code goes along so the server can reach numbers outside the default country. */
-  async callSendOtpForMobileNumber(mobile: string, userId: string, phoneCode?: string): Promise<StatusAndValueModel> {
+  async callSendOtpForMobileNumber(mobile: string, userId: string): Promise<StatusAndValueModel> {
     try {
-      return await this.sendMobileCode(mobile, userId, phoneCode);
+      return await this.sendMobileCode(mobile, userId);
     } catch (e) {
       return refusedResult(e);
     }
   }
 
-  private async sendMobileCode(mobile: string, userId: string, phoneCode?: string): Promise<StatusAndValueModel> {
+  private async sendMobileCode(mobile: string, userId: string): Promise<StatusAndValueModel> {
     const check = await this.registration({ functionName: 'validateMobile', mobile, userid: Base64.encode(userId) });
     if (this.memberWrittenOut(check, 'status') === 'error') return new StatusAndValueModel(false, MOBILE_TAKEN);
-    const body: Record<string, unknown> = { functionName: 'resetPasswordstep', step: 'resendotp', emailid: mobile, otp_signature: await smsAppSignature() };
-    if (phoneCode !== undefined) body.phonecode = phoneCode;
-    const sent = this.replyObject(await this.registration(body));
+    const sent = this.replyObject(await this.registration({ functionName: 'resetPasswordstep', step: 'resendotp', emailid: mobile, otp_signature: await smsAppSignature() }));
     const optId = isJsonObject(sent.res) ? sent.res.optId : undefined;
     if (optId === undefined || optId === null) return new StatusAndValueModel(false, '');
     return new StatusAndValueModel(true, typeof optId === 'string' ? optId : JSON.stringify(optId));

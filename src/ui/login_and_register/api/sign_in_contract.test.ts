@@ -30,8 +30,11 @@ runContractRows([
     expect(await apis.callVerifyEmailOtp(codeFor(email), mailed.value!, email, userId)).toBe(true);
     const mobile = '9876511111';
     expect((await apis.callCheckMobileNumberAlreadyRegistered(mobile, userId)).status).toBe(false);
-    const texted = await apis.callSendOtpForMobileNumber(mobile, userId, '+91');
+    const texted = await apis.callSendOtpForMobileNumber(mobile, userId);
     expect(texted.status).toBe(true);
+    const asked = platform.state.log.filter((e) => e.functionName === 'resetPasswordstep' && (e.body as Record<string, unknown>).step === 'resendotp');
+    expect(asked).toHaveLength(1);
+    expect(asked[0]!.body).not.toHaveProperty('phonecode');
     expect(await apis.callVerifyMobileNumberOtp(codeFor(mobile), texted.value!, mobile, userId)).toBe(true);
     const saved = await apis.callSaveUserData({
       functionName: 'saveUserData', idvalue: Base64.encode(userId), fName: 'Contract New', femail: email, fmobile: mobile,

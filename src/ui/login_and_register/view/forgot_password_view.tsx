@@ -12,7 +12,7 @@ import { VerifyEmailOrMobile } from './verify_email_or_mobile';
 import { CustomButtonWithProgress, readConnected, showSnackBar } from '../../widgets';
 import { BeforeLoginView } from './before_login_view';
 import { SetPasswordView, SetPasswordViewArguments } from './set_password_view';
-import { AuthField, authStyles, EditionLogo, ERROR_RED, GREEN, LinkText } from './sign_in_widgets';
+import { AuthField, authStyles, EditionLogo, ERROR_RED, GREEN, LinkButton } from './sign_in_widgets';
 
 /** What the entry field may hold before a code is asked for; the empty text when it passes. */
 export function forgotPasswordEntryError(text: string): string {
@@ -93,7 +93,7 @@ function ForgotPasswordForm({ model }: { model: SignUpViewModel }) {
           textStyle={authStyles.buttonText}
         />
         <View style={{ alignItems: 'center', marginTop: 22 }}>
-          <LinkText
+          <LinkButton
             text="Back to Sign in"
             onPress={() => {
               void navigatorState.pushReplacement(() => <BeforeLoginView />);

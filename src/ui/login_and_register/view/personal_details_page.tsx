@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { mobileFromHint, phoneNumberHint } from '../../../core/platform/phone_hint';
 import { CountryCodePicker } from '../../widgets/pickers/pickers';
 import { COUNTRY_LIST } from '../../widgets/pickers/countries';
@@ -31,10 +32,10 @@ export function startingFields(emailOrMobile: string): { email: string; mobile: 
 
 function VerifyLink({ sending, onPress }: { sending: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Verify" onPress={onPress} style={styles.verify}>
+    <TapTarget accessibilityRole="button" accessibilityLabel="Verify" onPress={onPress} style={styles.verify}>
       <Text style={styles.verifyText}>Verify</Text>
       {sending ? <ActivityIndicator size="small" color={ERROR_RED} style={{ marginLeft: 6 }} /> : null}
-    </Pressable>
+    </TapTarget>
   );
 }
 

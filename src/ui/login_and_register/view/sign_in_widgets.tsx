@@ -5,7 +5,7 @@ import { currentCommunity } from '../../../core/app_config';
 import { editionImage } from '../../../core/app_config/edition_assets';
 import { colors, fontSizes, spacing } from '../../themes';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
-import { TapTarget } from '../../widgets/buttons/tap_target';
+import { TapTarget, TapText } from '../../widgets/buttons/tap_target';
 import { GOOGLE_LOGO } from './sign_in_pictures';
 import { Image } from '../../../core/platform/pictures/checked_native_image';
 
@@ -79,17 +79,16 @@ export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthFiel
           style={styles.input}
         />
         {password ? (
-          <Pressable
+          <TapTarget
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
             // Flipping the eye never moves the focus into the field.
             focusable={false}
             onPress={() => setHidden((h) => !h)}
             style={styles.eye}
-            hitSlop={8}
           >
             <Eye crossed={hidden} />
-          </Pressable>
+          </TapTarget>
         ) : null}
         {trailing}
       </View>
@@ -123,9 +122,7 @@ export function GoogleButton({ text, busy, onPress }: { text: string; busy: bool
 /** A text link in the app's green. */
 export function LinkText({ text, onPress, color = GREEN, testID }: { text: string; onPress: () => void; color?: string; testID?: string }) {
   return (
-    <Text accessibilityRole="link" onPress={onPress} style={[styles.link, { color }]} testID={testID}>
-      {text}
-    </Text>
+    <TapText text={text} onPress={onPress} style={[styles.link, { color }]} testID={testID} />
   );
 }
 

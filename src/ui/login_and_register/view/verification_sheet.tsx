@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { emailRegEx1, mobileRegEx1 } from '../../../core/utils/patterns';
@@ -7,10 +7,12 @@ import { BaseWidget } from '../../base_widget/base_widget';
 import { logoutUser } from '../../shell';
 import { colors, fontSizes, spacing } from '../../themes';
 import { KitIcon } from '../../widgets/kit_icons';
-import { TapTarget } from '../../widgets/buttons/tap_target';
+import { TapTarget, TapText } from '../../widgets/buttons/tap_target';
 import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
+import { CountryCodePicker } from '../../widgets/pickers/pickers';
+import { COUNTRY_LIST } from '../../widgets/pickers/countries';
 import { SignUpViewModel } from '../view_model/sign_up_view_model';
 import { showFullSheet } from './full_sheet';
 import { VERIFIED_TICK, WAITING_VERIFY } from './sign_in_pictures';
@@ -20,14 +22,15 @@ import { VerifyEmailOrMobile } from './verify_email_or_mobile';
 
 const waitingAnimation = () => import('../../../../assets/anim/waiting_verify.json');
 
-const COUNTRY_CODE = '+91';
+/** The codes offered in front of the mobile field; the chosen one is only shown, the platform knows the member's country. */
+const COUNTRY_CODES: readonly string[] = ['+91'];
 
 function Verify({ sending, onPress, testID }: { sending: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Verify" onPress={onPress} style={styles.verify} testID={testID} {...keepsFieldFocus}>
+    <TapTarget accessibilityRole="button" accessibilityLabel="Verify" onPress={onPress} style={styles.verify} testID={testID} {...keepsFieldFocus}>
       <Text style={styles.verifyText}>Verify</Text>
       {sending ? <ActivityIndicator size="small" color={ERROR_RED} style={{ marginLeft: 6 }} /> : null}
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -42,6 +45,8 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
   const [mobileSending, setMobileSending] = useState(false);
   const [showEmailVerify, setShowEmailVerify] = useState(true);
   const [showMobileVerify, setShowMobileVerify] = useState(false);
+  const [selectedCountryCode, setSelectedCountryCode] = useState(COUNTRY_CODES[0]);
+  const mobileField = useRef<TextInput>(null);
 
   useEffect(() => {
     void (async () => {
@@ -63,7 +68,7 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
     let result;
     try {
       const userId = await PreferenceHelper.get(PrefKey.user_id);
-      result = isEmail ? await model.sendOtpForEmail(text, userId) : await model.sendOtpForMobileNumber(text, userId, COUNTRY_CODE);
+      result = isEmail ? await model.sendOtpForEmail(text, userId) : await model.sendOtpForMobileNumber(text, userId);
     } catch {
       return;
     } finally {
@@ -79,7 +84,7 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
         target={text}
         resend={async () => {
           const userId = await PreferenceHelper.get(PrefKey.user_id);
-          return isEmail ? model.sendOtpForEmail(text, userId) : model.sendOtpForMobileNumber(text, userId, COUNTRY_CODE);
+          return isEmail ? model.sendOtpForEmail(text, userId) : model.sendOtpForMobileNumber(text, userId);
         }}
         verify={async (code, codeId) => {
           const userId = await PreferenceHelper.get(PrefKey.user_id);
@@ -139,16 +144,22 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
       />
       <View style={{ height: 14 }} />
       <AuthField
+        ref={mobileField}
         label="Mobile Number"
         value={mobile}
         editable={!isMobileVerified}
         keyboardType="number-pad"
         returnKeyType="next"
         leading={
-          <View style={styles.codeRow}>
-            <Text style={styles.code}>{COUNTRY_CODE}</Text>
-            <KitIcon name="arrowDropDown" size={20} color={colors.textPrimary} />
-          </View>
+          <CountryCodePicker
+            countries={COUNTRY_CODES.map((code) => COUNTRY_LIST.find((c) => c.dial_code === code && c.name === 'India') ?? { name: '', flag: '', dial_code: code })}
+            value={selectedCountryCode}
+            onPick={(c) => {
+              setSelectedCountryCode(c.dial_code);
+              mobileField.current?.focus();
+            }}
+            testID="verification-country-code"
+          />
         }
         onChangeText={(t) => {
           setMobile(t);
@@ -165,9 +176,7 @@ function Sheet({ model, showSignOut, close }: { model: SignUpViewModel; showSign
       ) : (
         <>
           {showSignOut ? (
-            <Text accessibilityRole="button" style={styles.signOut} onPress={() => void logoutUser()}>
-              Signout
-            </Text>
+            <TapText accessibilityRole="button" text="Signout" style={styles.signOut} onPress={() => void logoutUser()} />
           ) : null}
           <View style={{ height: 20 }} />
         </>
@@ -193,7 +202,5 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.textPrimary, textAlign: 'center', marginTop: 6 },
   verify: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
   verifyText: { color: ERROR_RED, fontSize: fontSizes.medium, fontWeight: '600' },
-  code: { fontSize: fontSizes.xlarge, color: colors.textPrimary, paddingLeft: spacing.md },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
   signOut: { fontSize: fontSizes.xlarge, fontWeight: '500', color: ERROR_RED, margin: spacing.sm, textAlign: 'center' },
 });

@@ -64,8 +64,8 @@ export class SignUpViewModel extends BaseModel {
     return this.apis.callVerifyEmailOtp(code, codeId, email, userId);
   }
 
-  sendOtpForMobileNumber(mobile: string, userId: string, phoneCode?: string): Promise<StatusAndValueModel> {
-    return this.apis.callSendOtpForMobileNumber(mobile, userId, phoneCode);
+  sendOtpForMobileNumber(mobile: string, userId: string): Promise<StatusAndValueModel> {
+    return this.apis.callSendOtpForMobileNumber(mobile, userId);
   }
 
   verifyMobileNumber(code: string, codeId: string, mobile: string, userId: string): Promise<boolean> {

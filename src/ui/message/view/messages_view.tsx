@@ -319,7 +319,7 @@ export function MessagesView(props: MessagesViewProps) {
             accessibilityLabel="Search messages"
             testID="messages-search"
           />
-          <TapTarget accessibilityLabel="Filter messages" testID="messages-filter" onPress={() => void onFilter()} drawn={{ width: 24, height: 24 }}>
+          <TapTarget accessibilityLabel="Filter messages" testID="messages-filter" onPress={() => void onFilter()} drawn={{ width: 22, height: 22 }}>
             <SvgImageLoader path="assets/images/message_config.svg" width={22} height={22} />
           </TapTarget>
         </View>

@@ -6,7 +6,7 @@ import { useScreenContext } from '../../../core/navigation/screen_context';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { chatColors, colors, fontSizes } from '../../themes';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
-import { KitIconButton } from '../../widgets/buttons/tap_target';
+import { KitIconButton, TapTarget } from '../../widgets/buttons/tap_target';
 import type { ChipsInputState } from '../../widgets/chips_input/chips_input_state';
 import { ChipsInput } from '../../widgets/chips_input/chips_input';
 import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
@@ -214,9 +214,9 @@ export function NewMessageComposeView({ args }: { args?: NewMessageComposeViewAr
               <Text style={styles.chipText} numberOfLines={1}>
                 {user.name}
               </Text>
-              <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${user.name}`} onPress={() => state.deleteChip(user)} hitSlop={12}>
+              <TapTarget accessibilityRole="button" accessibilityLabel={`Remove ${user.name}`} onPress={() => state.deleteChip(user)}>
                 <KitIcon name="close" size={16} color={colors.textDim} />
-              </Pressable>
+              </TapTarget>
             </View>
           )}
           suggestionRowBuilder={(_state, user) => <CandidateRow user={user} onPress={() => add(user)} />}

@@ -269,11 +269,11 @@ describe('frames for the conversation list', () => {
     await p.framesHandled;
     expect(rows(p)[0]).toEqual(['102', '4', 'Are you there?']);
     expect(p.unreadTotal).toBe(5);
-    // The same message again in another frame: no second count.
+    // The same message again in another frame: no second count (the hub sends a stored message once to a connection).
     rohan.socket.send(fromRohan({ notiId: '7001', userRoleId: '2' }));
     await new Promise((r) => setTimeout(r, 80));
     await p.framesHandled;
-    expect(hub().relayed.filter((f) => f.text.includes('"7001"'))).toHaveLength(3);
+    expect(hub().relayed.filter((f) => f.text.includes('"7001"'))).toHaveLength(1);
     expect(rows(p)[0]).toEqual(['102', '4', 'Are you there?']);
     expect(notified).toHaveBeenCalled();
   });

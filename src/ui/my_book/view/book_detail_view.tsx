@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { navigatorState } from '../../../core/navigation';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
@@ -27,9 +28,9 @@ function BuyStatusSheet({ status, done }: { status: string; done: () => void }) 
     <View style={[styles.statusSheet, { paddingBottom: 20 + keyboard }]} testID="buy-status">
       <View style={styles.alertHead}>
         <Text style={styles.alertTitle}>Alert</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={done}>
+        <TapTarget accessibilityRole="button" accessibilityLabel="Close" onPress={done}>
           <KitIcon name="close" size={24} color={colors.textPrimary} />
-        </Pressable>
+        </TapTarget>
       </View>
       <View style={[styles.badge, { backgroundColor: refused ? colors.error : colors.online }]}>
         <KitIcon name={refused ? 'priorityHigh' : 'check'} size={36} color={colors.white} />

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
@@ -9,7 +10,7 @@ import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base
 import { colors } from '../../themes';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
-import { ShimmerBox } from '../../widgets/loaders/shimmer';
+import { Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox } from '../../widgets/loaders/shimmer';
 import { showToastWithCustomColors } from '../../widgets/toasts';
 import type { CommonBookInfo } from '../model/db_model/common_book_info';
 import { matchesQuery, MyBookViewModel } from '../view_model/my_book_view_model';
@@ -39,20 +40,23 @@ function SearchBox({ hint, onSearch }: { hint: string; onSearch: (text: string) 
   );
 }
 
+// The boxes take their colours from the shimmer round them; outside one they would be solid black.
 function Placeholder() {
   return (
     <View testID="my-books-loading">
-      {Array.from({ length: 10 }, (_, i) => (
-        <View key={i} style={styles.card}>
-          <ShimmerBox style={{ width: '25%', height: 119, borderRadius: 4 }} />
-          <View style={{ flex: 1, marginLeft: 12, gap: 8 }}>
-            <ShimmerBox style={{ height: 14, width: '80%' }} />
-            <ShimmerBox style={{ height: 12, width: '50%' }} />
-            <ShimmerBox style={{ height: 12, width: '60%' }} />
-            <ShimmerBox style={{ height: 28, width: 100, borderRadius: 4 }} />
+      <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
+        {Array.from({ length: 10 }, (_, i) => (
+          <View key={i} style={styles.card}>
+            <ShimmerBox style={{ width: '25%', height: 119, borderRadius: 4 }} />
+            <View style={{ flex: 1, marginLeft: 12, gap: 8 }}>
+              <ShimmerBox style={{ height: 14, width: '80%' }} />
+              <ShimmerBox style={{ height: 12, width: '50%' }} />
+              <ShimmerBox style={{ height: 12, width: '60%' }} />
+              <ShimmerBox style={{ height: 28, width: 100, borderRadius: 4 }} />
+            </View>
           </View>
-        </View>
-      ))}
+        ))}
+      </Shimmer>
     </View>
   );
 }
@@ -98,9 +102,9 @@ function BookCard({ row }: { row: CommonBookInfo }) {
         <Text numberOfLines={1} style={styles.owned}>{`Owned by : ${row.setBookLibraryType ?? ''}`}</Text>
         <View style={styles.footer}>
           <Stars size={20} />
-          <Pressable accessibilityRole="button" onPress={() => openBook(row)} style={styles.readButton} hitSlop={6}>
+          <TapTarget accessibilityRole="button" onPress={() => openBook(row)} style={styles.readButton}>
             <Text style={styles.readText}>Read book</Text>
-          </Pressable>
+          </TapTarget>
         </View>
       </View>
     </Pressable>

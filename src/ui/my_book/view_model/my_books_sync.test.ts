@@ -111,7 +111,7 @@ test('a book taken from a community\'s library is on the shelf as a library book
   await vm.getDataFromApi(true);
   const taken = vm.personalBooks.find((b) => b.id === '7001')!;
   expect([taken.name, taken.book_type, taken.setBookLibraryType, taken.institutionName, taken.author_name, taken.expiry_status, taken.file_type]).toEqual([
-    'Foundations of Algebra', 'ELibrary', 'Publisher', community, undefined, 0, 'PDF',
+    'Foundations of Algebra', 'ELibrary', 'Publisher', community, 'Rohan Mehta', 0, 'PDF',
   ]);
   expect(vm.publisherBooks).toEqual([]);
   const file = (await rows()).find((r) => r.id === 'L7001')!;

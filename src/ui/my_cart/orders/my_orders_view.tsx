@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
 import { PartErrorView } from '../../widgets/part_boundary';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
@@ -9,6 +9,7 @@ import { BookOrderDetailsView, MyOrderDetailsViewArguments } from './order_detai
 import type { Order } from '../model/my_orders_model';
 import { itemsText, matchingOrders, MyOrdersViewModel } from './my_orders_view_model';
 import { KitIcon } from '../../widgets/kit_icons';
+import { CartServerError, OrdersShimmer } from '../view/cart_placeholders';
 
 const noOrders = <EmptyView title="No Orders found" imagePath="assets/images/myorder_empty.svg" imageType={EmptyViewImageType.svg} imageSize={140} />;
 
@@ -150,18 +151,12 @@ function OrdersPage({ model }: { model: MyOrdersViewModel }) {
 function Body({ model }: { model: MyOrdersViewModel }) {
   const refresh = usePullToRefresh();
   const retry = refresh ?? (() => void model.getMyOrdersListFromLocalFiles('all'));
-  if (model.isBusy) return <ActivityIndicator color={colors.brand} style={{ marginTop: 40 }} />;
+  if (model.isBusy) return <OrdersShimmer />;
   const reply = model.myOrdersModel;
   // No list came, and none was kept: the page says so, with a way to ask again.
   if (!reply) return model.loadFailed ? <PartErrorView onRetry={retry} testID="orders-failed" /> : null;
   const status = reply.statusmsg ?? '';
-  if (status.includes('Error')) {
-    return (
-      <View style={styles.center}>
-        <PartErrorView onRetry={retry} testID="orders-server-error" />
-      </View>
-    );
-  }
+  if (status.includes('Error')) return <CartServerError testID="orders-server-error" />;
   if (!status.includes('success')) return noOrders;
   return <OrdersPage model={model} />;
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -8,6 +8,7 @@ import type { BookInfo, Orders } from '../model/my_orders_model';
 import { cartStyles as s, Cover } from '../view/cart_parts';
 import { KeyValueRow } from '../payment/payment_status_view';
 import { MyOrdersViewModel } from './my_orders_view_model';
+import { OrderDetailsShimmer } from '../view/cart_placeholders';
 
 export class MyOrderDetailsViewArguments {
   constructor(
@@ -97,7 +98,7 @@ export function BookOrderDetailsView({ args, onClose }: { args: unknown; onClose
             return true;
           }}
           builder={(m) => {
-            if (m.isBusy) return <ActivityIndicator color={colors.brand} style={{ marginTop: 40 }} />;
+            if (m.isBusy) return <OrderDetailsShimmer />;
             if (m.orderLines.length === 0) {
               return (
                 <View style={s.center}>

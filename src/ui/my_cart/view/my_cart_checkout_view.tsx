@@ -9,6 +9,7 @@ import { refusalMessage } from '../model/payment_model';
 import { checkoutTotals, MyCartCheckoutViewModel } from '../view_model/my_cart_checkout_view_model';
 import { showBottomSheetForAlertEnterCoupon } from './alert_sheet';
 import { AmountLine, cartStyles as s, Cover } from './cart_parts';
+import { CartServerError, CheckoutEmpty, CheckoutShimmer } from './cart_placeholders';
 
 /** At least one decimal place, as the item columns show decimals: 400 → "400.0". */
 const decimalText = (n: number | undefined) => (n === undefined ? '' : Number.isInteger(n) ? `${n}.0` : String(n));
@@ -121,23 +122,11 @@ export async function onPressedProceedToPay1(model: MyCartCheckoutViewModel): Pr
 }
 
 function Body({ model }: { model: MyCartCheckoutViewModel }) {
-  if (model.isBusy) return <ActivityIndicator color={colors.brand} style={{ marginTop: 40 }} />;
+  if (model.isBusy) return <CheckoutShimmer />;
   if (!model.myCart) return null;
-  if ((model.myCart.statusmsg ?? '').includes('Error')) {
-    return (
-      <View style={s.center}>
-        <Text style={s.buttonText}>Something went wrong...please try after some time</Text>
-      </View>
-    );
-  }
+  if ((model.myCart.statusmsg ?? '').includes('Error')) return <CartServerError testID="checkout-server-error" />;
   const items = model.cartInfoList;
-  if (items.length === 0) {
-    return (
-      <View style={s.center}>
-        <Text style={s.name}>Your cart is empty</Text>
-      </View>
-    );
-  }
+  if (items.length === 0) return <CheckoutEmpty />;
   const t = checkoutTotals(items, model.appliedCoupons);
   return (
     <View style={{ flex: 1 }}>

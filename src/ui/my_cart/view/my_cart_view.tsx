@@ -7,6 +7,7 @@ import { CustomAppBar, EmptyView, EmptyViewImageType, showCustomAlertDeleteRDisc
 import { asSent, atLeastOneDecimal, isCourse, twoDecimals, validString, type CartInfo } from '../model/my_cart';
 import { MyCartViewModel } from '../view_model/my_cart_view_model';
 import { AmountLine, cartStyles as s, Cover } from './cart_parts';
+import { CartShimmer } from './cart_placeholders';
 
 const priceRow: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 };
 
@@ -69,7 +70,7 @@ function CartFailure({ message, onRetry }: { message: string; onRetry: () => voi
 }
 
 function Body({ model, connected }: { model: MyCartViewModel; connected: boolean }) {
-  if (model.isBusy) return <ActivityIndicator color={colors.brand} style={{ marginTop: 40 }} />;
+  if (model.isBusy) return <CartShimmer />;
   if (!model.myCart) return model.failure === undefined ? null : <CartFailure message={model.failure} onRetry={() => void model.getMyCartListFromLocalFiles()} />;
   const items = model.cartInfoList;
   const r = model.result;

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { colors, fontSizes, networkColors, spacing, withAlpha } from '../../themes';
 import type { Invite } from '../model/invitationrecived_model';
 import type { MyNetworkViewModel } from '../view_model/my_network_view_model';
@@ -56,14 +57,14 @@ export function ConnectionRequestsView({ viewModel }: { viewModel: MyNetworkView
   return (
     <View style={styles.card} testID="connection-requests">
       {/* The heading leads to every received invitation, on their own screen. */}
-      <Pressable style={styles.heading} accessibilityRole="button" accessibilityLabel="Connection Requests" onPress={() => openInvitationList(true)} hitSlop={{ top: 7, bottom: 7 }} testID="connection-requests-all">
+      <TapTarget style={styles.heading} accessibilityRole="button" accessibilityLabel="Connection Requests" onPress={() => openInvitationList(true)} testID="connection-requests-all">
         <Text style={styles.headingText}>Connection Requests</Text>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{String(viewModel.invitationReceivedCount ?? '')}</Text>
         </View>
         <View style={styles.grow} />
         <KitIcon name="chevronRight" size={22} color={colors.white} />
-      </Pressable>
+      </TapTarget>
       <View style={styles.stack}>
         <View style={[styles.behind, styles.behindBack]} />
         <View style={[styles.behind, styles.behindFront]} />

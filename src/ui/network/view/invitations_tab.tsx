@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
 import { BlurBackdrop, KitIcon, PAGE_AT_END, PagedListView, SvgImageLoader, showOfflineSnackBar, useConnected } from '../../widgets';
@@ -107,11 +108,10 @@ export function SentRow({ row, model, onCancel }: { row: Connection; model: MyNe
 
 function Chip({ label, count, selected, onPress, testID }: { label: string; count: number | undefined; selected: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="tab"
       aria-selected={selected}
       onPress={onPress}
-      hitSlop={{ top: 8, bottom: 8 }}
       testID={testID}
       style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
     >
@@ -119,7 +119,7 @@ function Chip({ label, count, selected, onPress, testID }: { label: string; coun
         {label}
         <Text style={{ color: selected ? colors.white : colors.brand }}>{String(count ?? '')}</Text>
       </Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -65,18 +65,18 @@ export function ConnectionsListItem({ row, onProfileClosed }: { row: Connection;
   );
 }
 
-/** "Report or Block": the sheet closes and the report screen opens (sheets draw above every page). */
+/** "Report or Block": the report screen opens over the sheet, which waits beneath it and is there again on the way back. */
 function showReportSheet(memberId: string | undefined) {
-  return showOptionsSheet([
-    {
-      title: 'Report or Block',
-      icon: 'assets/icons/report.svg',
-      onTap: (close) => {
-        close();
-        openReport(memberId);
+  return showOptionsSheet(
+    [
+      {
+        title: 'Report or Block',
+        icon: 'assets/icons/report.svg',
+        onTap: () => openReport(memberId),
       },
-    },
-  ]);
+    ],
+    { staysWithPage: true },
+  );
 }
 
 function MyConnectionsBody({ model, onScrollChanged }: { model: MyNetworkViewModel; onScrollChanged?: (forward: boolean) => void }) {

@@ -68,7 +68,6 @@ export function TapArea({
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={8}
       testID={testID}
       style={({ pressed }) => [styles.tapArea, style, pressed && onPress ? styles.pressed : null]}
     >
@@ -192,7 +191,10 @@ export function showSortSheet(title = 'Sort By'): Promise<'1' | '2' | undefined>
 }
 
 /** A sheet of option rows on a white panel. */
-export function showOptionsSheet(rows: ReadonlyArray<{ title: string; icon: string; iconSize?: number; onTap: (close: (v?: unknown) => void) => void }>): Promise<unknown> {
+export function showOptionsSheet(
+  rows: ReadonlyArray<{ title: string; icon: string; iconSize?: number; onTap: (close: (v?: unknown) => void) => void }>,
+  options: { staysWithPage?: boolean } = {},
+): Promise<unknown> {
   return showCustomBottomSheet1((close) => (
     <View style={[styles.sheetPanel, styles.sheetInset]} testID="options-sheet">
       <View style={{ height: 5 }} />
@@ -201,7 +203,7 @@ export function showOptionsSheet(rows: ReadonlyArray<{ title: string; icon: stri
       ))}
       <View style={{ height: 5 }} />
     </View>
-  ));
+  ), null, options);
 }
 
 /**

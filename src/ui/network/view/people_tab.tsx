@@ -1,5 +1,6 @@
 import React, { type ReactElement, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { navigatorState } from '../../../core/navigation';
 import { useLatest } from '../../../core/utils/use_latest';
 import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
@@ -27,9 +28,9 @@ export function ListFailed({ text, onRetry }: { text: string; onRetry: () => voi
   return (
     <View style={styles.failed} testID="list-failed">
       <Text style={styles.failedText}>{text}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} hitSlop={8}>
+      <TapTarget accessibilityRole="button" onPress={onRetry} style={styles.retry}>
         <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { setClipboardText } from '../../../core/platform/clipboard';
 import { type ComposeOutcome, type MailApp, mailComposer } from '../../../core/platform/mail_composer';
 import { shareSheet } from '../../../core/platform/share_sheet';
@@ -146,9 +147,9 @@ function showNoMailApp() {
       <View style={styles.alert} testID="no-mail-app">
         <Text style={styles.alertTitle}>Open Mail App</Text>
         <Text style={styles.alertText}>No mail apps installed</Text>
-        <Pressable accessibilityRole="button" onPress={() => close()} style={styles.alertButton} hitSlop={8}>
+        <TapTarget accessibilityRole="button" onPress={() => close()} style={styles.alertButton}>
           <Text style={styles.alertButtonText}>OK</Text>
-        </Pressable>
+        </TapTarget>
       </View>
     ),
     { dismissible: false },
@@ -380,9 +381,9 @@ export function ProfileActionRow(props: ActionRowProps) {
           <View style={[styles.button, styles.pending]} testID="profile-pending">
             <Text style={styles.buttonText}>Pending</Text>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={cancel} style={styles.cancelBox} testID="profile-cancel" hitSlop={{ top: 6, bottom: 6 }}>
+          <TapTarget accessibilityRole="button" accessibilityLabel="Cancel" onPress={cancel} style={styles.cancelBox} testID="profile-cancel">
             {isAcceptLoading ? <ActivityIndicator size="small" color={colors.black} /> : <Text style={styles.cancelText}>Cancel</Text>}
-          </Pressable>
+          </TapTarget>
           <OptionsButton onPress={options} />
         </>
       ) : null}

@@ -1,5 +1,6 @@
 import React, { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { debugLog } from '../../../core/utils/debug_log';
 import { colors, fontSizes, networkColors, spacing } from '../../themes';
 import { RoundedImage, SvgImageLoader } from '../../widgets';
@@ -48,9 +49,9 @@ export function CollapsibleText({ text, lines, style, linkStyle, more = '… sho
         {text}
       </Text>
       {cut ? (
-        <Pressable accessibilityRole="button" onPress={() => setOpen(!open)} hitSlop={12} testID={open ? 'show-less' : 'show-more'}>
+        <TapTarget accessibilityRole="button" onPress={() => setOpen(!open)} testID={open ? 'show-less' : 'show-more'}>
           <Text style={[styles.link, linkStyle]}>{open ? less : more}</Text>
-        </Pressable>
+        </TapTarget>
       ) : null}
     </View>
   );
@@ -237,9 +238,9 @@ export function Specialisations({ profile }: { profile: Result }) {
           </View>
         ))}
         {more ? (
-          <Pressable accessibilityRole="button" style={[styles.chip, styles.moreChip]} onPress={() => setShown(derived.parts)} hitSlop={8} testID="more-specialisations">
+          <TapTarget accessibilityRole="button" style={[styles.chip, styles.moreChip]} onPress={() => setShown(derived.parts)} testID="more-specialisations">
             <Text style={styles.moreText}>{`+ ${derived.remaining} more`}</Text>
-          </Pressable>
+          </TapTarget>
         ) : null}
       </View>
     </ProfileCard>

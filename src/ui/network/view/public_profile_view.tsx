@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { navigatorState } from '../../../core/navigation';
 import { useRouteId } from '../../../core/navigation/app_navigator';
 import { overlay } from '../../../core/overlay';
@@ -71,12 +72,11 @@ function LikeButton({ model, profile, userId }: { model: UserPublicProfileViewMo
       .catch((e: unknown) => tellFailure(e));
   };
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel={liked ? 'Unlike profile' : 'Like profile'}
       accessibilityState={{ selected: liked }}
       onPress={onPress}
-      hitSlop={{ top: 6, bottom: 6 }}
       style={[styles.like, liked ? styles.likeOn : styles.likeOff]}
       testID="profile-like"
     >
@@ -84,7 +84,7 @@ function LikeButton({ model, profile, userId }: { model: UserPublicProfileViewMo
         <SvgImageLoader path={liked ? 'assets/images/Like-f.svg' : 'assets/images/Like-s.svg'} width={14} height={14} />
       </Animated.View>
       <Text style={[styles.likeText, { color: liked ? colors.white : colors.black }]}>Like</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -162,10 +162,9 @@ function Counts({ profile }: { profile: Result }) {
       <View style={styles.bar} />
       {figure('Likes  ', profile.likeCount, 'profile-likes')}
       <View style={styles.bar} />
-      <Pressable
+      <TapTarget
         accessibilityRole={tappable ? 'button' : undefined}
         disabled={!tappable}
-        hitSlop={10}
         onPress={() => {
           if ((count ?? 0) !== 0) void showConnectionsSeeMore(profile.id ?? '', countText);
         }}
@@ -175,7 +174,7 @@ function Counts({ profile }: { profile: Result }) {
           {'Connections  '}
           <Text style={[styles.countValue, green ? styles.green : null]}>{countText}</Text>
         </Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }
@@ -200,12 +199,12 @@ function MutualRow({ mutual }: { mutual: MutualConnection }) {
   return (
     <View style={styles.mutualRow} testID="mutual-row">
       <View style={{ width: mutualAreaWidth(people.length), height: 29 }}>{avatars}</View>
-      <Pressable accessibilityRole="button" hitSlop={10} onPress={() => void showMutualConnectionSheet(String(people.length), mutual)} testID="mutual-open">
+      <TapTarget accessibilityRole="button" onPress={() => void showMutualConnectionSheet(String(people.length), mutual)} testID="mutual-open">
         <Text style={styles.mutualText}>
           {'Mutual connections '}
           <Text style={{ fontWeight: '600' }}>{String(people.length)}</Text>
         </Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }
@@ -304,9 +303,9 @@ function ProfileBody({ model, binding, userId, userProfileUrl, mutual }: BodyPro
           <View style={styles.unavailable} testID="profile-unavailable">
             <Text style={styles.unavailableText}>{model.profileFailed ? 'The profile could not be loaded.' : 'This profile is not available.'}</Text>
             {model.profileFailed ? (
-              <Pressable accessibilityRole="button" onPress={() => binding.retry()} style={styles.retry} hitSlop={8}>
+              <TapTarget accessibilityRole="button" onPress={() => binding.retry()} style={styles.retry}>
                 <Text style={styles.retryText}>Retry</Text>
-              </Pressable>
+              </TapTarget>
             ) : null}
           </View>
         ) : null}

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { navigatorState } from '../../../core/navigation';
 import { useRouteId } from '../../../core/navigation/app_navigator';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -23,9 +24,9 @@ export function DeletedPostView() {
       <View style={[styles.card, { marginTop: insets.top, marginBottom: 60 + insets.bottom }]}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.header}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={close} style={styles.back}>
+            <TapTarget accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.back}>
               <KitIcon name="arrowBack" size={24} color={NEAR_BLACK} />
-            </Pressable>
+            </TapTarget>
             <Text style={styles.title} accessibilityRole="header">
               Posts
             </Text>

@@ -115,16 +115,14 @@ test("the bell's press asks for the first page; the screen's first load takes th
   expect(pagesAsked()).toEqual(['1', '1']);
 });
 
-test("a press's first page that failed is the screen's failed first page: asked once, then again by the retry", async () => {
+test("a press's first page that failed is not the screen's: its first load asks for itself and shows the list", async () => {
   seed(2);
   await setFault(platform, { replyNext: { status: 500, text: 'oops' } });
   startNotificationsFirstPage(registry.apis);
+  await until(() => pagesAsked().length === 1);
   const m = model();
   await m.getInitialData(true);
-  expect(m.loadFailed).toBe(true);
-  expect(m.list).toEqual([]);
-  expect(pagesAsked()).toEqual(['1']);
-  await m.getInitialData(true);
+  expect(m.loadFailed).toBe(false);
   expect(m.list.map((n) => n.notificationId)).toEqual(['x1', 'x2']);
   expect(pagesAsked()).toEqual(['1', '1']);
 });

@@ -54,7 +54,7 @@ export function EducationCertificationAwardContainer({ title, onAdd, children, t
 
 function MoreButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <TapTarget accessibilityLabel={label} drawn={{ width: 24, height: 24 }} onPress={onPress}>
+    <TapTarget accessibilityLabel={label} drawn={{ width: 22, height: 22 }} onPress={onPress}>
       <KitIcon name="moreVert" size={22} color={colors.textSecondary} />
     </TapTarget>
   );

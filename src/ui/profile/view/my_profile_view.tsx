@@ -70,11 +70,11 @@ function UpperPart({ r }: { r: Result }) {
         </View>
       ) : null}
       <View style={styles.buttons}>
-        <TapTarget accessibilityLabel="Contact info" drawn={{ width: 170, height: 35 }} style={styles.outlined} onPress={() => void showContactInfo(r)}>
+        <TapTarget accessibilityLabel="Contact info" style={styles.outlined} onPress={() => void showContactInfo(r)}>
           <Text style={styles.outlinedText}>Contact info</Text>
           <KitIcon name="expandMore" size={18} color={colors.brand} />
         </TapTarget>
-        <TapTarget accessibilityLabel="Share profile" drawn={{ width: 170, height: 35 }} style={styles.outlined} onPress={() => void shareService().shareText(sharedProfileText(r.profile_url), 'profile')}>
+        <TapTarget accessibilityLabel="Share profile" style={styles.outlined} onPress={() => void shareService().shareText(sharedProfileText(r.profile_url), 'profile')}>
           <Text style={styles.outlinedText}>Share profile</Text>
           <KitIcon name="share" size={16} color={colors.brand} />
         </TapTarget>

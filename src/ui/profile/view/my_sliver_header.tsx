@@ -116,17 +116,19 @@ export function MySliverHeader(p: MySliverHeaderProps) {
           <KitIcon name="edit" size={18} color={colors.white} />
         </TapTarget>
       ) : null}
-      <Pressable
+      <TapTarget
         onPress={l.fade === 0 || !showprofileImg ? undefined : p.onPhotoTap}
         // A photo the viewer may not see is not drawn, so there is nothing to open either.
         disabled={!showprofileImg}
         accessibilityRole="button"
         accessibilityLabel="Profile photo"
-        style={[styles.photo, { width: l.photo, height: l.photo, borderRadius: l.photo / 2, left: l.photoLeft, top: l.photoTop }]}
+        drawn={{ width: l.photo, height: l.photo }}
+        hitStyle={[styles.photoSpot, { left: l.photoLeft, top: l.photoTop }]}
+        style={[styles.photo, { width: l.photo, height: l.photo, borderRadius: l.photo / 2 }]}
         testID="profile-photo"
       >
         <Avatar size={l.photo - 6} photoUrl={showprofileImg ? photoUrl : undefined} name={p.firstName || 'U'} letterColor={p.colorCode} placeholder="person" />
-      </Pressable>
+      </TapTarget>
       {isEditProfileNeed ? (
         <TapTarget
           accessibilityLabel="Change photo"
@@ -205,7 +207,8 @@ const styles = StyleSheet.create({
   switcherBadge: { position: 'absolute', right: -2, bottom: -2, width: 12, height: 12, borderRadius: 6, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   pencilSpot: { position: 'absolute', right: 13 },
   pencil: { width: 36, height: 36, borderRadius: 6, backgroundColor: withAlpha(colors.white, 0.3), alignItems: 'center', justifyContent: 'center' },
-  photo: { position: 'absolute', backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  photoSpot: { position: 'absolute' },
+  photo: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   cameraSpot: { position: 'absolute' },
   camera: { width: 27, height: 26, borderRadius: 13, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.borderLight },
   editSlot: { position: 'absolute', right: 13 },

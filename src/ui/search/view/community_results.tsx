@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
@@ -101,9 +102,9 @@ function StateButton({ state, wide, onPress }: { state: keyof typeof stateLabels
   const look = state === 'requested' ? styles.requested : state === 'member' ? styles.member : styles.join;
   const text = state === 'member' ? styles.memberText : styles.whiteText;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.stateButton, look, wide ? styles.wide : null]} hitSlop={8}>
+    <TapTarget accessibilityRole="button" onPress={onPress} style={[styles.stateButton, look, wide ? styles.wide : null]}>
       <Text style={text}>{wide ? stateLabels[state].sheet : stateLabels[state].row}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

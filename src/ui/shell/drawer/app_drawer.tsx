@@ -17,6 +17,7 @@ import './drawer_icons';
 import { EventArgumentsPage } from '../../widgets/event_card/event_arguments';
 import { startEventsFirstPage } from '../../widgets/event_card/events_first_page';
 import { KitIcon } from '../../widgets/kit_icons';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { Image } from '../../../core/platform/pictures/checked_native_image';
 import { afterNextPaint } from '../../../core/utils/after_paint';
@@ -210,12 +211,12 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
         {menu}
       </ScrollView>
       <View style={styles.footer}>
-        <Text style={styles.footerLink} onPress={() => void navigatorState.pushNamed('/help')}>
-          Help
-        </Text>
+        <TapTarget accessibilityRole="link" onPress={() => void navigatorState.pushNamed('/help')}>
+          <Text style={styles.footerLink}>Help</Text>
+        </TapTarget>
         <Text style={styles.footerText}> . </Text>
-        <Text
-          style={styles.footerLink}
+        <TapTarget
+          accessibilityRole="link"
           onPress={() => {
             // The browser tab's module loads with its first use, not with the shell.
             if (connectivity.isConnected)
@@ -223,8 +224,8 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
             else common.showSnackBar(null, 'You are Offline');
           }}
         >
-          {' Privacy Policy'}
-        </Text>
+          <Text style={styles.footerLink}>{' Privacy Policy'}</Text>
+        </TapTarget>
       </View>
     </View>
   );

@@ -23,7 +23,8 @@ import { formatCourseDate } from '../view_model/course_button_rules';
 import { CourseDetailScreenModel, type CourseDetailsViewArguments } from '../view_model/course_detail_screen_model';
 import { openModuleFile, startInitialProcess } from '../view_model/course_opening';
 import { showCaptureOverlay } from './capture_overlay';
-import { htmlText, SheetFrame, WideButton } from './course_parts';
+import { SheetFrame, WideButton } from './course_parts';
+import { HtmlText } from '../../widgets/html_text/html_text';
 import { generateSlices, sliceVisible } from './tracked_out_slices';
 import './skill_course_pictures';
 import { showBottomSheetForBuyNowConfirmation, showBottomSheetForBuyNowWithCertificateConfirmation, showBottomSheetForExternalSkillCourse, showDialogForUploadProfilePicture } from './course_sheets';
@@ -132,7 +133,7 @@ function Overview({ course }: { course: CourseDetail }) {
       <Text style={styles.heading}>Learning Path:</Text>
       <Text style={styles.body}>{learningPath(course.ltype)}</Text>
       <Text style={styles.heading}>About the Course</Text>
-      <Text style={styles.body}>{htmlText(course.description)}</Text>
+      <HtmlText html={course.description} links style={styles.body} testID="course-description" />
     </View>
   );
 }

@@ -4,22 +4,6 @@ import { TapTarget } from '../../widgets/buttons/tap_target';
 import { KitIcon } from '../../widgets/kit_icons';
 import { courseColors as c } from '../../themes/course_tokens';
 
-/** Server HTML shown as its text: tags dropped, the common entities decoded. */
-export function htmlText(html: string | undefined): string {
-  return (html ?? '')
-    .replace(/<(br|\/p|\/div|\/li|\/h\d)\s*\/?>/gi, '\n')
-    .replace(/<li[^>]*>/gi, '• ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&amp;/g, '&')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
-}
-
 /** The frame of the course sheets: a title, a close icon, the content. */
 export function SheetFrame({ title, onClose, children, testID }: { title: string; onClose: () => void; children: React.ReactNode; testID?: string }) {
   return (

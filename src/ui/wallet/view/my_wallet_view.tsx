@@ -190,9 +190,9 @@ function MilestoneHeader({ totalPoints, hasUnscratched, onFaq }: { totalPoints: 
           <KitIcon name="arrowBack" size={24} color={colors.white} />
         </TapTarget>
         <Text style={styles.title}>My Wallet</Text>
-        <Pressable style={styles.faqChip} onPress={onFaq} accessibilityRole="button" hitSlop={10}>
+        <TapTarget style={styles.faqChip} onPress={onFaq} accessibilityRole="button">
           <Text style={styles.faqText}>FAQs</Text>
-        </Pressable>
+        </TapTarget>
       </View>
       <ScrollView
         ref={list}

@@ -215,7 +215,7 @@ export function BottomSheetOption({ icon, iconView, title, subTitle, onTap, isLo
   if (icon) leading = typeof icon === 'string' ? <KitIcon name={icon} size={25} color={colors.textStrong} /> : icon({ size: 25, color: colors.textStrong });
   else if (iconView) leading = iconView;
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => !isLoading && onTap()}
@@ -228,7 +228,7 @@ export function BottomSheetOption({ icon, iconView, title, subTitle, onTap, isLo
         {subTitle ? <Text style={styles.optionSub}>{subTitle}</Text> : null}
       </View>
       {isLoading ? <ActivityIndicator testID="option-progress" size={18} color={ACCENT_GREEN} /> : null}
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -290,7 +290,8 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: overlays.surfaceShade },
   transparent: { backgroundColor: 'transparent' },
   ink: { backgroundColor: overlays.pressed },
-  option: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xl, marginRight: spacing.xxl, marginVertical: 10 },
+  // The row's inner space is part of what a press reaches.
+  option: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.xl, paddingRight: spacing.xxl, paddingVertical: 10 },
   grow: { flex: 1 },
   optionTitle: { color: colors.textPrimary, fontSize: fontSizes.xlarge },
   optionSub: { color: withAlpha(colors.textSecondary, 0.8), fontSize: fontSizes.body, marginTop: spacing.xxs },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { type Insets, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { KitIconButton, MIN_TAP_SIZE, tapArea, TapTarget } from './tap_target';
+import { type Insets, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { KitIconButton, MIN_TAP_SIZE, tapArea, tapSlop, TapTarget } from './tap_target';
 
 const sides = (h: Insets | undefined) => ({ width: (h?.left ?? 0) + (h?.right ?? 0), height: (h?.top ?? 0) + (h?.bottom ?? 0) });
 
@@ -38,7 +38,25 @@ describe.each(['ios', 'android', 'web'])('on %s', (os) => {
     }
     // Large enough already: nothing is added.
     if (width >= MIN_TAP_SIZE && height >= MIN_TAP_SIZE) expect(area).toEqual({});
+    // The phone's share alone, beside a browser reach a control draws in its own style.
+    expect(tapSlop({ width, height }, os)).toEqual(os === 'web' ? {} : area.hitSlop ? { hitSlop: area.hitSlop } : {});
   });
+});
+
+test('a control drawn by whether it is pressed is drawn so, and is measured for its reach', () => {
+  const onPress = jest.fn();
+  render(
+    <TapTarget testID="pressed-look" onPress={onPress} style={({ pressed }) => ({ width: 30, height: 20, opacity: pressed ? 0.5 : 1 })}>
+      <View testID="go" />
+    </TapTarget>,
+  );
+  const hit = screen.getByTestId('pressed-look');
+  const drawn = hit.findAll((n) => typeof n.type === 'string' && n !== hit)[0]!;
+  expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({ width: 30, height: 20, opacity: 1 });
+  act(() => fireEvent(drawn, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 30, height: 20 } } }));
+  expect(screen.getByTestId('pressed-look').props.hitSlop).toEqual(tapArea({ width: 30, height: 20 }).hitSlop);
+  fireEvent.press(screen.getByTestId('pressed-look'));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 test.each([12, 16, 20, 22, 24, 25, 30])('the kit icon button drawn at %d is drawn at that size and can be hit over 44 × 44', (size) => {

@@ -1,5 +1,5 @@
-import React, { useState, type ReactNode } from 'react';
-import { type Insets, type LayoutChangeEvent, Platform, Pressable, type PressableProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import React, { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { type Insets, type LayoutChangeEvent, Platform, Pressable, type PressableProps, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { colors } from '../../themes';
 import { KitIcon, type KitIconName } from '../kit_icons';
 
@@ -40,13 +40,23 @@ export function tapArea(drawn: DrawnSize, os: string = Platform.OS): { hitSlop?:
   return made;
 }
 
+/**
+ * The phone's share of a tap area, spread on a control that draws its browser reach in its own
+ * style (padding and a negative margin of its own): a feed row's menu and counts stay one
+ * element each, where a `TapTarget` would add a wrapper.
+ */
+export function tapSlop(drawn: DrawnSize, os: string = Platform.OS): { hitSlop?: Insets } {
+  const area = tapArea(drawn, os === 'web' ? 'web' : os);
+  return os === 'web' || !area.hitSlop ? NO_REACH : { hitSlop: area.hitSlop };
+}
+
 const NO_REACH: { hitSlop?: Insets; style?: ViewStyle } = Object.freeze({});
 const areas = new Map<string, { hitSlop?: Insets; style?: ViewStyle }>();
 
 export interface TapTargetProps extends Omit<PressableProps, 'style' | 'hitSlop' | 'children'> {
   children: ReactNode;
-  /** The drawn box: its size, colour and padding. The hit area reaches past it to 44 × 44. */
-  style?: StyleProp<ViewStyle>;
+  /** The drawn box: its size, colour and padding (or those by whether it is pressed). The hit area reaches past it to 44 × 44. */
+  style?: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
   /** The drawn size when it is known; otherwise it is measured once drawn. */
   drawn?: DrawnSize;
   /** How the hit box sits in its parent (flex, alignment); never margins or padding, which are the reach's. */
@@ -69,14 +79,23 @@ export function TapTarget({ children, style, drawn, hitStyle, ...pressable }: Ta
       };
   return (
     <Pressable accessibilityRole="button" {...pressable} hitSlop={area.hitSlop} style={[hitStyle, area.style]}>
-      <View style={style} onLayout={onLayout}>
-        {children}
-      </View>
+      {typeof style === 'function' ? (
+        ({ pressed }) => (
+          <View style={style({ pressed })} onLayout={onLayout}>
+            {children}
+          </View>
+        )
+      ) : (
+        <View style={style} onLayout={onLayout}>
+          {children}
+        </View>
+      )}
     </Pressable>
   );
 }
 
-export interface KitIconButtonProps extends Omit<TapTargetProps, 'children' | 'drawn'> {
+export interface KitIconButtonProps extends Omit<TapTargetProps, 'children' | 'drawn' | 'style'> {
+  style?: StyleProp<ViewStyle>;
   /** A kit glyph, or a drawing of the caller's own. */
   icon: KitIconName | ReactNode;
   /** The drawn size of the icon (a square). */
@@ -93,3 +112,42 @@ export function KitIconButton({ icon, size = 24, color = colors.black, style, ..
     </TapTarget>
   );
 }
+
+export interface TapTextProps {
+  text: string;
+  /** A link unless it says otherwise. */
+  accessibilityRole?: 'link' | 'button';
+  onPress: () => void;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/**
+ * A link inside a line of text ("Already have an account? Sign in"), its reach at least 44 × 44
+ * in the browser: padding around the words that a negative margin takes back, reckoned from the
+ * box the words are drawn in. An inline box's padding and margins move nothing on its line nor
+ * the lines around it, so the text is laid out as before. The phone's text has no reach to give
+ * a part of a line.
+ */
+export function TapText({ text, onPress, style, testID, accessibilityRole = 'link' }: TapTextProps) {
+  const node = useRef<Text>(null);
+  const [drawn, setDrawn] = useState<DrawnSize | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const el = node.current as unknown as HTMLElement | null;
+    if (!el?.getBoundingClientRect) return;
+    // The words' own box, before any reach: what the padding is reckoned from.
+    const prior = el.style.padding;
+    el.style.padding = '0px';
+    const r = el.getBoundingClientRect();
+    el.style.padding = prior;
+    setDrawn((old) => (old && old.width === r.width && old.height === r.height ? old : { width: r.width, height: r.height }));
+  }, [text]);
+  const area = drawn ? tapArea(drawn) : NO_REACH;
+  return (
+    <Text ref={node} accessibilityRole={accessibilityRole} onPress={onPress} style={[style, area.style as TextStyle | undefined]} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+

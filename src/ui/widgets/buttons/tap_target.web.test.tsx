@@ -2,7 +2,7 @@
  * @jest-environment ./src/test_support/jsdom_environment.js
  */
 import type React from 'react';
-import type { TapTargetProps } from './tap_target';
+import type { TapTargetProps, TapTextProps } from './tap_target';
 
 // The web build's own drawing: the control is drawn by React Native Web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -16,6 +16,7 @@ let act: (work: () => Promise<void>) => Promise<void>;
 let createRoot: (el: Element) => Root;
 let h: typeof React.createElement;
 let TapTarget: (p: TapTargetProps) => React.ReactNode;
+let TapText: (p: TapTextProps) => React.ReactNode;
 
 beforeAll(() => {
   // The shared set-up has loaded the kit already, on the phone's modules: load it again on the web's.
@@ -26,6 +27,7 @@ beforeAll(() => {
   h = react.createElement;
   createRoot = (require('react-dom/client') as { createRoot: typeof createRoot }).createRoot;
   TapTarget = (require('./tap_target') as typeof import('./tap_target')).TapTarget as typeof TapTarget;
+  TapText = (require('./tap_target') as typeof import('./tap_target')).TapText as typeof TapText;
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
@@ -57,6 +59,37 @@ test('in the browser a small control reaches 44 × 44 through class names, not a
     expect(rules).toMatch(/padding-(left|right|inline-start|inline-end):\s*15px/);
     expect(rules).toMatch(/margin-(left|right|inline-start|inline-end):\s*-15px/);
   } finally {
+    await act(async () => root.unmount());
+    host.remove();
+  }
+});
+
+test('a link inside a line reaches 44 × 44 from the box its words are drawn in, by padding a margin takes back', async () => {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  // A page lays the words out 50 × 17 (with no padding of their own: the reach is not counted in).
+  const measure = jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const pad = this.style.padding === '0px' ? 0 : 100;
+    return { width: 50 + pad, height: 17 + pad, top: 0, left: 0, right: 50, bottom: 17, x: 0, y: 0, toJSON: () => ({}) } as DOMRect;
+  });
+  const onPress = jest.fn();
+  try {
+    await act(async () => root.render(h('div', null, 'Already a member? ', h(TapText, { text: 'Sign in', onPress, testID: 'sign-in-link' }))));
+    const link = host.querySelector('[data-testid="sign-in-link"]') as HTMLElement;
+    expect(link.getAttribute('role')).toBe('link');
+    expect(link.textContent).toBe('Sign in');
+    // Its own padding is left as the style sheet gives it once measured.
+    expect(link.style.padding).toBe('');
+    const rules = pageRules();
+    // 17 high: 14 above and below; 50 wide already: nothing across.
+    expect(link.className).toMatch(/\S/);
+    expect(rules).toMatch(/padding-top:\s*14px/);
+    expect(rules).toMatch(/margin-top:\s*-14px/);
+    link.click();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  } finally {
+    measure.mockRestore();
     await act(async () => root.unmount());
     host.remove();
   }

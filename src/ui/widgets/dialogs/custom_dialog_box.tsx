@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TapTarget } from '../buttons/tap_target';
 import { Svg, Path } from '../svg/vector';
 import { colors, fontSizes, spacing } from '../../themes';
 import { showBlurredDialog, useSheetClose } from '../sheets/sheet_openers';
@@ -27,9 +28,9 @@ export function CustomDialogBox({ title, descriptions, buttonText }: CustomDialo
     <View style={styles.card} testID="custom-dialog-box">
       <View style={styles.band}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} hitSlop={8}>
+        <TapTarget accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()}>
           <CloseIcon />
-        </Pressable>
+        </TapTarget>
       </View>
       <View style={{ height: 30 }} />
       <Text style={styles.descriptions}>{descriptions}</Text>

@@ -104,7 +104,8 @@ describe('"Register Now" through the form', () => {
     ['no value reloads nothing', undefined, true, 0],
   ])('closing with %s', async (_name, result, withModel, reloads) => {
     const model: MyEventsModelView = { myEventsData: jest.fn(async () => undefined) };
-    renderInApp(<EventCard {...base} myEventsModelView={withModel ? model : null} />);
+    const onRegistered = jest.fn();
+    renderInApp(<EventCard {...base} myEventsModelView={withModel ? model : null} onRegistered={onRegistered} />);
     fireEvent.press(screen.getByText('Register Now'));
     // A second tap while the form is open does not open another.
     fireEvent.press(screen.getByText('Register Now'));
@@ -113,6 +114,8 @@ describe('"Register Now" through the form', () => {
     await act(async () => void navigatorState.pop(result));
     expect(model.myEventsData).toHaveBeenCalledTimes(reloads);
     if (reloads) expect(model.myEventsData).toHaveBeenCalledWith(expect.objectContaining({ mounted: true }), 'upcoming', 'userEvents');
+    // The page holding the card hears of a registration, with or without a list model.
+    expect(onRegistered).toHaveBeenCalledTimes(result === true ? 1 : 0);
   });
 });
 

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState, type ReactNode } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 import { navigatorState, type BuildContext } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
 import { debugLog } from '../../../core/utils/debug_log';
 import { colors, fontSizes, overlays, spacing, withAlpha } from '../../themes';
 import { ACCENT_GREEN } from '../common';
 import { KitIcon } from '../kit_icons';
+import { TapTarget } from '../buttons/tap_target';
 import { CircularProgress } from '../loaders/circular_progress';
 import { SvgImageLoader } from '../svg/svg_image_loader';
 import { middleWare } from '../middle_ware';
@@ -43,6 +44,8 @@ export interface EventCardProps {
   registerFormType: string;
   url: string;
   myEventsModelView?: MyEventsModelView | null;
+  /** After a registration made from this card: the page that holds it reads its events again. */
+  onRegistered?: () => void;
 }
 
 /** Which action button a card shows. */
@@ -134,6 +137,7 @@ function ActionButton({
   registerFormType,
   url,
   myEventsModelView,
+  onRegistered,
   context,
 }: {
   kind: EventCardButton;
@@ -142,26 +146,28 @@ function ActionButton({
   registerFormType: string;
   url: string;
   myEventsModelView?: MyEventsModelView | null;
+  onRegistered?: () => void;
   context: BuildContext;
 }) {
   const busy = useRef(false);
   if (kind === 'none') return <View testID="event-no-button" />;
   if (kind === 'viewDetail') {
     return (
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
+        hitStyle={styles.buttonSpot}
         style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
         onPress={() => void navigatorState.pushNamed('/EventDetailsNewView', new EventDetailsPageViewArguments(id, false))}
       >
         <Text style={[styles.outlinedLabel, styles.largeLabel]} numberOfLines={1}>
           View Detail
         </Text>
-      </Pressable>
+      </TapTarget>
     );
   }
   if (kind === 'goToMyEvents') {
     return (
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         accessibilityLabel="Go to My Event"
         style={({ pressed }) => [styles.button, styles.outlined, styles.row, pressed && styles.pressed]}
@@ -172,7 +178,7 @@ function ActionButton({
         <Text style={[styles.outlinedLabel, styles.bodyLabel]} numberOfLines={1}>
           Go to My Event
         </Text>
-      </Pressable>
+      </TapTarget>
     );
   }
   const register = async () => {
@@ -189,21 +195,24 @@ function ActionButton({
     if (registerFormType === 'form') {
       const value = await navigatorState.pushNamed('/EventRegistrationView', new EventRegisterViewArguments(id, null, false, false));
       debugLog(`success ${String(value)}`);
-      if (value === true && myEventsModelView) await myEventsModelView.myEventsData(context, 'upcoming', eventArgumentsPage.type);
+      if (value !== true) return;
+      if (myEventsModelView) await myEventsModelView.myEventsData(context, 'upcoming', eventArgumentsPage.type);
+      onRegistered?.();
       return;
     }
     await openOutsideRegistration(url);
   };
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
+      hitStyle={styles.buttonSpot}
       style={({ pressed }) => [styles.button, styles.green, pressed && styles.pressed]}
       onPress={() => void register().catch((e: unknown) => debugLog(`EventCard :: register :: ${String(e)}`))}
     >
       <Text style={styles.greenLabel} numberOfLines={1}>
         Register Now
       </Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -254,6 +263,7 @@ export function EventCard(props: EventCardProps) {
           registerFormType={props.registerFormType}
           url={props.url}
           myEventsModelView={props.myEventsModelView}
+          onRegistered={props.onRegistered}
           context={context}
         />
       </View>
@@ -303,6 +313,7 @@ const styles = StyleSheet.create({
   info: { color: TEXT_GREY, fontSize: fontSizes.caption, fontWeight: '500', fontFamily: kitFont('Roboto-Regular'), marginRight: 11 },
   grow: { flex: 1 },
   buttonArea: { alignItems: 'center', marginHorizontal: 10, marginBottom: 10 },
+  buttonSpot: { maxWidth: '100%' },
   button: { width: 176, maxWidth: '100%', height: 34, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: GREY },

@@ -16,6 +16,10 @@ test.each([
   ['<img src=x onerror="alert(1)">hi', [{ text: 'hi' }]],
   ['  <b>unclosed', [{ text: 'unclosed', bold: true }]],
   ['', []],
+  ['<ul>\n  <li>Algebra</li>\n  <li><b>Geometry</b> basics</li>\n</ul>', [{ text: '\u2022 Algebra\n\u2022 ' }, { text: 'Geometry', bold: true }, { text: ' basics' }]],
+  ['<p>Steps:</p><ol><li>Read</li><li> Write</li><li>Test</li></ol>after', [{ text: 'Steps:\n1. Read\n2. Write\n3. Test\nafter' }]],
+  ['<ol start="4"><li>four</li><li>five<ul><li>inner</li></ul></li><li>six</li></ol>', [{ text: '4. four\n5. five\n    \u2022 inner\n6. six' }]],
+  ['<li>loose</li>', [{ text: '\u2022 loose' }]],
 ])('%j is drawn as %j', (html, runs) => {
   expect(htmlRuns(html)).toEqual(runs);
 });
@@ -70,17 +74,22 @@ function treeRuns(html: string): unknown[] {
   const blocks = new Set(['p', 'div', 'li', 'ul', 'ol', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'tr']);
   const dropped = new Set(['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'svg', 'head', 'title']);
   const runs: ({ text: string } & Marks)[] = [];
+  let lineStart = true;
   const push = (text: string, marks: Marks) => {
     if (text === '') return;
     const last = runs[runs.length - 1];
     if (last && !!last.bold === !!marks.bold && !!last.italic === !!marks.italic && !!last.underline === !!marks.underline) last.text += text;
     else runs.push({ text, ...marks });
+    lineStart = text.endsWith('\n');
   };
   const endsWithBreak = () => runs.length === 0 || runs[runs.length - 1]!.text.endsWith('\n');
+  const lists: { ordered: boolean; next: number }[] = [];
   const walk = (nodes: import('domhandler').ChildNode[], marks: Marks) => {
     for (const node of nodes) {
-      if (isText(node)) push(node.data.replace(/\s+/g, ' '), marks);
-      else if (isTag(node)) {
+      if (isText(node)) {
+        const text = node.data.replace(/\s+/g, ' ');
+        push(lineStart ? text.trimStart() : text, marks);
+      } else if (isTag(node)) {
         if (dropped.has(node.name)) continue;
         if (node.name === 'br') {
           push('\n', {});
@@ -88,7 +97,15 @@ function treeRuns(html: string): unknown[] {
         }
         const block = blocks.has(node.name);
         if (block && !endsWithBreak()) push('\n', {});
+        const list = node.name === 'ul' || node.name === 'ol';
+        if (list) lists.push({ ordered: node.name === 'ol', next: 1 });
+        if (node.name === 'li') {
+          const around = lists[lists.length - 1];
+          push('    '.repeat(Math.max(0, lists.length - 1)) + (around?.ordered ? `${around.next++}. ` : '\u2022 '), {});
+          lineStart = true;
+        }
         walk(node.children, { ...marks, ...inline[node.name] });
+        if (list) lists.pop();
         if (block && !endsWithBreak()) push('\n', {});
       }
     }
@@ -105,7 +122,7 @@ function treeRuns(html: string): unknown[] {
 test('shallow markup gives the runs of a walk over the parsed tree', () => {
   let state = 5;
   const random = () => ((state = (state * 1103515245 + 12345) % 2147483648) / 2147483648);
-  const pieces = ['<b>', '</b>', '<i>', '</i>', '<u>', '</u>', '<em>', '<strong>', '</strong>', '<p>', '</p>', '<div>', '</div>', '<li>', '<br>', '<script>x</script>', '<svg><b>s</b></svg>', '<!-- c -->', 'a', ' b ', '\n', '&amp;', '&nbsp;', '  ', 'word'];
+  const pieces = ['<b>', '</b>', '<i>', '</i>', '<u>', '</u>', '<em>', '<strong>', '</strong>', '<p>', '</p>', '<div>', '</div>', '<li>', '</li>', '<ul>', '</ul>', '<ol>', '</ol>', '<br>', '<script>x</script>', '<svg><b>s</b></svg>', '<!-- c -->', 'a', ' b ', '\n', '&amp;', '&nbsp;', '  ', 'word'];
   for (let i = 0; i < 800; i++) {
     let html = '';
     const length = Math.floor(random() * 30);

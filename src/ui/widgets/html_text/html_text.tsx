@@ -23,7 +23,8 @@ export interface HtmlRunOptions {
 
 /*
  * Server and outside HTML is drawn as text through a small allow-list: paragraphs and
- * breaks, bold, italic and underline, and (where asked) links with web addresses. No
+ * breaks, list items with their bullets or numbers, bold, italic and underline, and (where
+ * asked) links with web addresses. No
  * script runs and no attribute but a link's address is read; script-like elements lose
  * their content too.
  */
@@ -52,13 +53,18 @@ export function htmlRuns(html: string | null | undefined, options: HtmlRunOption
   // appending ends with a break would flatten it each time, quadratic in the fragment.
   const runs: (Marks & { parts: string[] })[] = [];
   let lastEndsWithBreak = true;
+  // At a line's start (after a break or an item's bullet) blanks of the markup show nothing.
+  let lineStart = true;
   const push = (text: string, marks: Marks) => {
     if (text === '') return;
     const last = runs[runs.length - 1];
     if (last && sameMarks(last, marks)) last.parts.push(text);
     else runs.push({ parts: [text], ...marks });
     lastEndsWithBreak = text.endsWith('\n');
+    lineStart = lastEndsWithBreak;
   };
+  // The open lists, innermost last: a bulleted one, or a numbered one with its next number.
+  const lists: { ordered: boolean; next: number }[] = [];
   // The markup is read as a stream, with a count per mark instead of a tree walk, so that
   // text nested at any depth keeps its marks and no depth runs out of stack.
   let bold = 0;
@@ -80,8 +86,9 @@ export function htmlRuns(html: string | null | undefined, options: HtmlRunOption
   };
   // Adjacent text (a character reference comes as text of its own) is one text, as in a tree.
   const flushText = () => {
-    if (pendingText !== '') push(pendingText.replace(/\s+/g, ' '), marks());
+    const text = pendingText.replace(/\s+/g, ' ');
     pendingText = '';
+    push(lineStart ? text.trimStart() : text, marks());
   };
   const count = (name: string, step: number) => {
     const mark = INLINE[name];
@@ -98,6 +105,16 @@ export function htmlRuns(html: string | null | undefined, options: HtmlRunOption
       }
       if (name === 'br') push('\n', {});
       else if (BLOCKS.has(name) && !lastEndsWithBreak) push('\n', {});
+      if (name === 'ul' || name === 'ol') {
+        const start = Number.parseInt(attributes.start ?? '', 10);
+        lists.push({ ordered: name === 'ol', next: name === 'ol' && Number.isFinite(start) ? start : 1 });
+      } else if (name === 'li') {
+        // An item outside any list is bulleted, as a browser draws it; a nested list is indented.
+        const list = lists[lists.length - 1];
+        const marker = list?.ordered ? `${list.next++}. ` : '\u2022 ';
+        push('    '.repeat(Math.max(0, lists.length - 1)) + marker, {});
+        lineStart = true;
+      }
       if (name === 'a' && options.links) {
         const href = openableLink(attributes.href);
         links.push(href);
@@ -112,6 +129,7 @@ export function htmlRuns(html: string | null | undefined, options: HtmlRunOption
         return;
       }
       if (name === 'a' && options.links && links.pop() !== undefined) openLinks--;
+      if (name === 'ul' || name === 'ol') lists.pop();
       count(name, -1);
       if (BLOCKS.has(name) && !lastEndsWithBreak) push('\n', {});
     },

@@ -1,5 +1,6 @@
 import React, { type ReactElement, type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { TapTarget } from '../buttons/tap_target';
 import { useListenable } from '../../../core/utils/use_listenable';
 import type { PagedList } from '../../../core/view_models/paged_list';
 import { ACCENT_GREEN } from '../common';
@@ -11,9 +12,9 @@ export function ListRetryRow({ text, onRetry, testID }: { text: string; onRetry:
   return (
     <View style={styles.retryRow} testID={testID}>
       <Text style={styles.retryText}>{text}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8}>
+      <TapTarget accessibilityRole="button" onPress={onRetry}>
         <Text style={styles.retryButton}>Retry</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { TapTarget } from '../buttons/tap_target';
 import { colors, fontSizes, overlays, spacing, withAlpha } from '../../themes';
 import { ACCENT_GREEN } from '../common';
 import { KitIcon } from '../kit_icons';
@@ -8,15 +9,14 @@ const BLUE = colors.progress;
 
 function Radio({ selected, color, onPress }: { selected: boolean; color: string; onPress: () => void }) {
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       onPress={onPress}
-      hitSlop={8}
       style={[styles.radio, { borderColor: selected ? color : overlays.scrim }]}
     >
       {selected ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
-    </Pressable>
+    </TapTarget>
   );
 }
 

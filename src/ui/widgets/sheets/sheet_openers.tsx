@@ -8,6 +8,9 @@ import { colors, spacing } from '../../themes';
 import { BlurBackdrop } from '../blur_backdrop';
 import { HouseSheetFrame, SheetHandle, SHEET_BARRIER_COLOR, type HouseSheetLayout } from './house_sheet';
 import { SheetScrollCoupling } from './draggable_coupling';
+import { usePanelMotion } from './panel_motion';
+import type { PanelMotionOptions } from './panel_motion_parts';
+import { useLatest } from '../../../core/utils/use_latest';
 
 /** What a sheet's content is: a view, or a builder given the sheet's close function. */
 export type SheetContent = ReactNode | ((close: (value?: unknown) => void) => ReactNode);
@@ -26,28 +29,29 @@ function build(content: SheetContent, close: Close): ReactNode {
   return typeof content === 'function' ? (content as (c: Close) => ReactNode)(close) : content;
 }
 
-function openHouse<T>(layout: (close: Close) => HouseSheetLayout, gap: number, dismissible: boolean): Promise<T | undefined> {
+function openHouse<T>(layout: (close: Close) => HouseSheetLayout, gap: number, dismissible: boolean, staysWithPage = false): Promise<T | undefined> {
   return overlay.showBottomSheet<T>(
     (close) => (
       <SheetCloseContext.Provider value={close}>
         <HouseSheetFrame layout={layout(close)} gap={gap} dismissible={dismissible} close={close} />
       </SheetCloseContext.Provider>
     ),
-    { dismissible, bare: true, blur: true },
+    { dismissible, bare: true, blur: true, staysWithPage },
   );
 }
 
 /**
  * The house sheet with its content scrolling together with the handle. With
  * `isDismissible` false, taps outside, dragging and the back key leave it open; only code closes it.
+ * With `staysWithPage`, a page it opens itself comes over it, and it waits beneath that page.
  */
 export function showCustomBottomSheetNew<T = unknown>(
   content: SheetContent,
   _context?: BuildContext | null,
-  options: { isDismissible?: boolean } = {},
+  options: { isDismissible?: boolean; staysWithPage?: boolean } = {},
 ): Promise<T | undefined> {
   const dismissible = options.isDismissible ?? true;
-  return openHouse<T>((close) => ({ kind: 'scroll', content: build(content, close) }), 10, dismissible);
+  return openHouse<T>((close) => ({ kind: 'scroll', content: build(content, close) }), 10, dismissible, options.staysWithPage);
 }
 
 /** The house sheet whose content takes the height under the handle; always dismissible. */
@@ -237,17 +241,19 @@ export function showDraggableBottomSheet<T = unknown>(
   );
 }
 
+const ORDINARY_RISE: PanelMotionOptions = { riseMs: 250, riseCurve: { native: Easing.inOut(Easing.ease), css: 'ease-in-out' }, distance: 400, fromOpeningRender: true };
+
 function OrdinarySheet({ content, close, transition }: { content: ReactNode; close: Close; transition?: Animated.Value }) {
-  const [own] = useState(() => new Animated.Value(0));
-  const progress = transition ?? own;
-  useEffect(() => {
-    if (!transition) Animated.timing(own, { toValue: 1, duration: 250, useNativeDriver: false }).start();
-  }, [own, transition]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
+  const panel = useRef<View>(null);
+  const own = usePanelMotion(panel, ORDINARY_RISE);
+  // A caller's value drives the entrance itself; without one the panel rises by its own motion.
+  const [callers] = useState(() => transition?.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }));
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable testID="sheet-barrier" style={StyleSheet.absoluteFill} onPress={() => close()} />
-      <Animated.View style={[styles.ordinary, { transform: [{ translateY }] }]}>{content}</Animated.View>
+      <Animated.View ref={panel} testID="ordinary-sheet" style={[styles.ordinary, { transform: [{ translateY: callers ?? own.translateY }] }]}>
+        {content}
+      </Animated.View>
     </View>
   );
 }
@@ -283,37 +289,32 @@ export interface FullHeightSheetOptions {
   staysWithPage?: boolean;
 }
 
+const FULL_HEIGHT_RISE_CURVE = { native: Easing.out(Easing.cubic), css: 'cubic-bezier(0.33, 1, 0.68, 1)' };
+const FULL_HEIGHT_SINK_CURVE = { native: Easing.in(Easing.cubic), css: 'cubic-bezier(0.32, 0, 0.67, 0)' };
+
 function FullHeightSheet({ content, close, options }: { content: SheetContent; close: Close; options: FullHeightSheetOptions }) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const [shown] = useState(() => new Animated.Value(0));
-  const closing = useRef(false);
+  const panel = useRef<View>(null);
   const { openMs = 650, closeMs = 300, progress } = options;
-  useEffect(() => {
-    // The caller's value is set from each frame of the sheet's own, so it ends where the sheet does.
-    const id = progress ? shown.addListener(({ value }) => progress.setValue(value)) : undefined;
-    // The rise starts once the sheet's first frame is on screen: a heavy content's first drawing
-    // would otherwise eat the start of it, and the sheet would appear half way up.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => Animated.timing(shown, { toValue: 1, duration: openMs, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start());
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (id !== undefined) shown.removeListener(id);
-      progress?.setValue(0);
-    };
-  }, [shown, progress, openMs]);
-  // Closing plays the exit first; the sheet's promise resolves once it is gone.
-  const [animatedClose] = useState<Close>(() => (value?: unknown) => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(shown, { toValue: 0, duration: closeMs, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start(() => close(value));
+  // The rise starts once the sheet's first frame is on screen: a heavy content's first drawing
+  // would otherwise eat the start of it, and the sheet would appear half way up.
+  const motion = usePanelMotion(panel, {
+    riseMs: openMs,
+    riseCurve: FULL_HEIGHT_RISE_CURVE,
+    sinkMs: closeMs,
+    sinkCurve: FULL_HEIGHT_SINK_CURVE,
+    distance: height,
+    fromOpeningRender: false,
+    progress,
   });
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const sink = useLatest(motion.sink);
+  // Closing plays the exit first; the sheet's promise resolves once it is gone.
+  const [animatedClose] = useState<Close>(() => (value?: unknown) => sink.current(() => close(value)));
   return (
     <SheetCloseContext.Provider value={animatedClose}>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Animated.View style={[styles.fullHeight, { top: insets.top + 5, transform: [{ translateY }] }]} testID="full-height-sheet">
+        <Animated.View ref={panel} style={[styles.fullHeight, { top: insets.top + 5, transform: [{ translateY: motion.translateY }] }]} testID="full-height-sheet">
           {build(content, animatedClose)}
         </Animated.View>
       </View>

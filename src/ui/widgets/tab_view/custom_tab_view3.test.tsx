@@ -14,7 +14,10 @@ test('reports 0 at start, then each change to onTabChanged before tabIndex; the 
   expect(calls).toEqual(['tabIndex 0']);
   fireEvent.press(screen.getByText('Invitations'));
   expect(calls).toEqual(['tabIndex 0', 'onTabChanged 2', 'tabIndex 2']);
-  expect(screen.getByTestId('tab-2')).toHaveStyle({ backgroundColor: '#21C58E', borderRadius: 5 });
+  // The tab's drawn box, inside its hit area (the first element within it).
+  const tab = screen.getByTestId('tab-2');
+  const drawn = tab.findAll((n) => typeof n.type === 'string' && n !== tab)[0]!;
+  expect(drawn).toHaveStyle({ backgroundColor: '#21C58E', borderRadius: 5 });
   expect(screen.getByText('Invitations')).toHaveStyle({ color: '#FFFFFF', fontSize: 16, fontWeight: '500' });
   expect(screen.getByText('Suggestions')).toHaveStyle({ color: '#068A5A' });
   view.rerender(make());

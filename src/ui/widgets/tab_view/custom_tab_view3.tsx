@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { MIN_TAP_SIZE, TapTarget } from '../buttons/tap_target';
 import { useLatest } from '../../../core/utils/use_latest';
 import { colors, fontSizes, spacing } from '../../themes';
 import { greenColor7 } from '../../themes/app_colors';
@@ -81,7 +82,7 @@ export function CustomTabView3({ tabItems, pageBackground = colors.pageBackgroun
           {tabItems.map((tab, i) => {
             const on = i === selected;
             return (
-              <Pressable
+              <TapTarget
                 key={i}
                 accessibilityRole="tab"
                 aria-selected={on}
@@ -90,7 +91,7 @@ export function CustomTabView3({ tabItems, pageBackground = colors.pageBackgroun
                 testID={`tab-${i}`}
               >
                 {typeof tab.tabTitle === 'string' ? <Text style={[styles.label, { color: on ? colors.white : greenColor7 }]}>{tab.tabTitle}</Text> : tab.tabTitle}
-              </Pressable>
+              </TapTarget>
             );
           })}
         </ScrollView>
@@ -136,7 +137,8 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  strip: { flexGrow: 0, height: TAB_STRIP_HEIGHT },
+  // As high as a tab's reach, which the strip would clip; the tabs are drawn at their height in its middle.
+  strip: { flexGrow: 0, height: Math.max(TAB_STRIP_HEIGHT, MIN_TAP_SIZE) },
   stripContent: { paddingHorizontal: spacing.sm, alignItems: 'center' },
   tab: { height: TAB_STRIP_HEIGHT, paddingHorizontal: spacing.lg, justifyContent: 'center', borderRadius: 5 },
   tabOn: { backgroundColor: ACCENT_GREEN },

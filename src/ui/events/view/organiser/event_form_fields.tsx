@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { TapTarget } from '../../../widgets/buttons/tap_target';
 import { KitIcon } from '../../../widgets/kit_icons';
 import { colors, fontSizes } from '../../../themes';
 import {
@@ -123,15 +124,14 @@ export function RegistrationDesigner({
               <Text numberOfLines={2} style={styles.designerText}>
                 {CUSTOM_FIELD_LABELS[key]}
               </Text>
-              <Pressable
+              <TapTarget
                 accessibilityRole="button"
                 accessibilityLabel={asked ? `Remove ${CUSTOM_FIELD_LABELS[key]}` : `Add ${CUSTOM_FIELD_LABELS[key]}`}
                 onPress={() => onToggleField(key)}
-                hitSlop={10}
                 style={styles.mark}
               >
                 <KitIcon name={asked ? 'check' : 'add'} size={22} color={asked ? colors.brand : colors.textMuted} />
-              </Pressable>
+              </TapTarget>
             </View>
             <Switch
               accessibilityLabel={`${CUSTOM_FIELD_LABELS[key]} mandatory`}

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TapTarget } from '../../../widgets/buttons/tap_target';
 import { debugLog } from '../../../../core/utils/debug_log';
 import { colors, fontSizes } from '../../../themes';
 import { AppBarType, CustomAppBar } from '../../../widgets/app_bar/custom_app_bar';
@@ -45,9 +46,9 @@ export function IssueCertificateView() {
                 </View>
                 <View style={styles.strip}>
                   <RowText label="Certificate Number" value={SAMPLE.certificate} wide />
-                  <Pressable accessibilityRole="checkbox" aria-checked={isSelected} accessibilityLabel={`Select certificate ${i + 1}`} onPress={flip} hitSlop={10} style={styles.box}>
+                  <TapTarget accessibilityRole="checkbox" aria-checked={isSelected} accessibilityLabel={`Select certificate ${i + 1}`} onPress={flip} style={styles.box}>
                     {isSelected ? <KitIcon name="check" size={20} color={colors.brand} /> : null}
-                  </Pressable>
+                  </TapTarget>
                 </View>
               </View>
             ))}

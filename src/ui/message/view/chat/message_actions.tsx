@@ -90,7 +90,10 @@ export function showMessageActions(message: Usrmessage, communityChat: boolean, 
   return showCustomBottomSheet1((close) => <MessageActions message={message} communityChat={communityChat} apis={apis} close={() => close()} />);
 }
 
-/** The conversation's menu: report it or block the member. */
+/**
+ * The conversation's menu: report it or block the member. Blocking opens the report page over
+ * the menu, which waits beneath it (hidden, taking no taps) and is there again when the page goes.
+ */
 export function showConversationMenu(partnerId: string): Promise<unknown> {
   return showCustomBottomSheet1((close) => (
     <View style={styles.sheet} testID="conversation-menu">
@@ -108,7 +111,7 @@ export function showConversationMenu(partnerId: string): Promise<unknown> {
         onTap={() => void navigatorState.pushNamed('/reportUserOrConversation', reportConversationViewArgument('user', partnerId))}
       />
     </View>
-  ));
+  ), null, { staysWithPage: true });
 }
 
 const styles = StyleSheet.create({ sheet: { paddingVertical: 8 } });

@@ -57,11 +57,11 @@ export function personalBookFiles(book: ElibraryBookElement, stored: (fileId: st
 
 /**
  * The "library_books" row of a book taken from a community's library ("elibraryBook"): a book
- * card with its cover and the library's name, and no author.
+ * card with its cover and the library's name. It keeps the author the reply names (the
+ * member who put the book on the library's shelf): the book's page draws "Author:" from it.
  */
 export function elibraryBookInfo(book: ElibraryBookElement): CommonBookInfo {
   const row = personalBookInfo(book);
-  row.author_name = undefined;
   row.book_type = 'ELibrary';
   row.setBookLibraryType = 'Publisher';
   return row;
