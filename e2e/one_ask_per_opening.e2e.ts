@@ -258,10 +258,12 @@ async function sweep(page: Page, platform: RunningPlatform, list: Opening[], mem
   return repeats;
 }
 
-test('no screen of the journeys asks one thing twice in an opening, nor a page past its list\'s last', async ({ page, platform }) => {
-  test.setTimeout(360_000);
-  expect(await sweep(page, platform, memberOpenings, 'demo@vornis.example', 'add-post-box')).toEqual({});
-});
+// One test an opening: each from a fresh start of the app, so they run side by side.
+for (const opening of memberOpenings) {
+  test(`${opening.name} asks nothing twice in its opening, nor a page past its list's last`, async ({ page, platform }) => {
+    expect(await sweep(page, platform, [opening], 'demo@vornis.example', 'add-post-box')).toEqual({});
+  });
+}
 
 test('the join form asks its fields once', async ({ page, platform }) => {
   expect(await sweep(page, platform, joinOpenings, 'hiro@vornis.example', 'tab-page-0')).toEqual({});
