@@ -1,12 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { backKey } from '../../core/platform/back_key';
 import { navigatorState } from '../../core/navigation';
-import { overlay, type SnackBarEntry } from '../../core/overlay';
+import { overlay } from '../../core/overlay';
 import { useListenable } from '../../core/utils/use_listenable';
-import { colors, fontSizes, overlays, spacing } from '../themes';
+import { colors, overlays, spacing } from '../themes';
 import { BlurBackdrop } from './blur_backdrop';
 import { PartBoundary, PartErrorView } from './part_boundary';
+import { SnackBarView } from './snack_bar_view';
 
 /** Draws the overlay entries above the navigator: modals, then toasts and the snack bar. */
 export function OverlayHost() {
@@ -73,41 +74,6 @@ function BrokenEntry({ kind, retry, close, bare = false }: { kind: string; retry
   return bare ? <View style={[StyleSheet.absoluteFill, styles.barrier, styles.bareBroken]}>{view}</View> : view;
 }
 
-const SNACK_MARGIN = 15;
-
-/** One bar; a downward swipe dismisses it early. */
-function SnackBarView({ entry, lift }: { entry: SnackBarEntry; lift: number }) {
-  const [drag] = useState(() => new Animated.Value(0));
-  const [rise] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(rise, { toValue: 1, duration: 180, useNativeDriver: false }).start();
-  }, [rise]);
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > 30) overlay.hideCurrentSnackBar();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-      },
-    }),
-  );
-  const translateY = Animated.add(drag, rise.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }));
-  return (
-    <Animated.View
-      testID="snack-bar"
-      {...responder.panHandlers}
-      style={[
-        entry.floating ? styles.snackFloating : styles.snackFixed,
-        lift > 0 ? { bottom: (entry.floating ? SNACK_MARGIN : 0) + lift } : null,
-        { backgroundColor: entry.background, opacity: rise, transform: [{ translateY }] },
-      ]}
-    >
-      {typeof entry.content === 'string' ? <Text style={styles.snackText}>{entry.content}</Text> : entry.content}
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   barrier: { backgroundColor: overlays.scrim },
   covered: { display: 'none' },
@@ -126,20 +92,4 @@ const styles = StyleSheet.create({
   dialog: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: spacing.xxl },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 96, alignItems: 'center' },
   toast: { borderRadius: 20, paddingHorizontal: spacing.lg, paddingVertical: 10, marginTop: 6, maxWidth: '85%' },
-  snackFloating: {
-    position: 'absolute',
-    left: 15,
-    right: 15,
-    bottom: SNACK_MARGIN,
-    borderRadius: 4,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: 14,
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  snackFixed: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.lg, paddingVertical: 14 },
-  snackText: { color: colors.white, fontSize: fontSizes.body },
 });
