@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { CHUNKS, chunkRequests, expect, expectAnimationRuns, signedIn, test } from './harness';
+import { CHUNKS, chunkRequests, expect, expectAnimationRuns, signedIn, test, WEB_DIR } from './harness';
 
 /** The app's animation files, each a chunk of its own named after its file. */
 const ANIMATIONS = fs.readdirSync(path.join(__dirname, '..', 'assets', 'anim')).filter((f) => f.endsWith('.json')).map((f) => f.replace(/\.json$/, ''));
@@ -28,6 +28,20 @@ test('the start loads the start chunk; a feature\'s chunk comes when its first s
   await page.getByText('Forgot password?').last().click();
   await expect(page.getByTestId('forgot-password-view')).toBeVisible();
   expect(asked.filter((n) => n === 'sign_in_screens')).toHaveLength(1);
+});
+
+test('the start chunk the page loads is at most 1,000 KB raw', async ({ page, platform }) => {
+  const sizes: number[] = [];
+  page.on('response', (response) => {
+    if (/\/index-[0-9a-f]{32}\.js$/.test(new URL(response.url()).pathname)) void response.body().then((b) => sizes.push(b.length));
+  });
+  await page.goto(platform.url);
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => sizes.length).toBe(1);
+  // The build's own file, read beside what the page was sent: the same chunk, not a compressed copy.
+  const chunk = fs.readdirSync(path.join(WEB_DIR, CHUNKS)).find((f) => /^index-[0-9a-f]{32}\.js$/.test(f))!;
+  expect(sizes[0]).toBe(fs.statSync(path.join(WEB_DIR, CHUNKS, chunk)).size);
+  expect(sizes[0]).toBeLessThanOrEqual(1_000_000);
 });
 
 test('a chunk that does not arrive shows the offline view; Refresh loads it and opens the screen', async ({ page, platform }) => {

@@ -122,7 +122,7 @@ test('the bell pressed offline: the list loads by itself once the connection ret
   expect(asked()).toBe(before + 1);
 });
 
-test('scrolling to the end pages through the list until an empty page', async ({ page, platform }) => {
+test('scrolling to the end pages through the list up to the last page its reply gave, and no further', async ({ page, platform }) => {
   platform.state.notifications['101'] = Array.from({ length: 25 }, (_v, i) => ({
     notification_id: `p${i + 1}`,
     push_message: `<b>Member ${i + 1}</b> liked your post`,
@@ -137,7 +137,7 @@ test('scrolling to the end pages through the list until an empty page', async ({
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByTestId('notification-row-0')).toBeVisible();
   const pages = () => platform.state.log.filter((e) => e.functionName === 'notificationList').map((e) => (e.body as { page: string }).page);
-  for (let i = 0; i < 12 && !pages().includes('4'); i++) {
+  for (let i = 0; i < 12 && !pages().includes('3'); i++) {
     await page.getByTestId('notifications-list').hover();
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(400);
@@ -145,6 +145,6 @@ test('scrolling to the end pages through the list until an empty page', async ({
   await expect(page.getByText('Member 25', { exact: true })).toBeVisible();
   await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(500);
-  // Startup's own first page, then the list's four.
-  expect(pages().slice(-4)).toEqual(['1', '2', '3', '4']);
+  // Startup's own first page, then the list's three: the replies say the list has three pages.
+  expect(pages().slice(-4)).toEqual(['1', '1', '2', '3']);
 });

@@ -1,11 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { devicePrefKeys } from '../src/core/services/storage/preference_keys';
 import { deviceLocation, expect, signedIn, storedFilePaths, test } from './harness';
 
 /*
  * What a browser keeps of the member after sign-out, read as anyone with the device could:
  * every localStorage entry, every IndexedDB record, every file of the origin's private file
- * system (where the database file lives), byte by byte. Online the server's reply also has
- * the browser clear the site's storage; offline the app's own clean must do it all, and the
+ * system (where the database file lives), byte by byte. Online or offline the app's own
+ * clean does it all (the server's reply has the browser drop only its cache), and offline the
  * drawer's sign-out must work though its code never came.
  */
 
@@ -112,8 +113,6 @@ async function databaseFilesFree(): Promise<boolean> {
 }
 
 const TITLES = ['Data Structures in Practice', 'Sealed Page Atlas', 'Expired Statistics Handbook'];
-/** The device's own settings, which stay by design. */
-const DEVICE_KEYS = ['isViewed', 'isCheckedAppUpdate', 'installationId'];
 
 /**
  * Signs in, fills the member's stores (the shelf writes the database, the feed its files);
@@ -168,11 +167,11 @@ test('signed out online: nothing of the member in localStorage, IndexedDB, the p
   expect(platform.state.tokens.has(token)).toBe(false);
   const storage = await readStorage(page, platform.url);
   expect(findings(storage, needles)).toEqual([]);
-  // The browser cleared the site's storage on the sign-out's reply: at most a setting of the
-  // device, or where the device is, written again since, is left; no kept session, no database file.
-  expect(Object.keys(storage.local).filter((k) => !DEVICE_KEYS.includes(k) && !(k in deviceLocation))).toEqual([]);
+  // The app's own clean did it all (the reply has the browser drop only its cache): the
+  // device's own settings and where the device is stay, no kept session; the database's files,
+  // read byte by byte above, hold nothing of the member.
+  expect(Object.keys(storage.local).filter((k) => !devicePrefKeys.has(k) && !(k in deviceLocation))).toEqual([]);
   for (const [k, v] of Object.entries(deviceLocation)) if (k in storage.local) expect([k, storage.local[k]]).toEqual([k, v]);
-  expect(Object.keys(storage.opfs).filter((f) => !f.endsWith('/.opaque') && storage.opfs[f]!.replace(/\0/g, '').length > 0)).toEqual([]);
 });
 
 test('signed out offline from a cold start (the drawer\'s code never came): nothing of the member stays, and the session ends on the server once back online', async ({ context, platform }) => {

@@ -69,6 +69,24 @@ test('the confirmation waits for its buttons; message bars replace each other', 
   await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 4000 });
 });
 
+test('a message bar rises into place and follows a pull down', async ({ page, platform }) => {
+  await openGallery(page, platform);
+  await page.getByText('Show a message bar').click();
+  const bar = page.getByTestId('snack-bar');
+  await settled(page, bar);
+  const before = (await bar.boundingBox())!;
+  expect(before.y + before.height).toBeLessThanOrEqual(844);
+  // Taken near its top edge: the bar stands at the foot of the page, and a pointer below the page is no pointer.
+  const x = before.x + before.width / 2;
+  const y = before.y + 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 4; step++) await page.mouse.move(x, y + 5 * step);
+  // The bar follows the finger from where the pull was told for one (past its first few points).
+  await expect.poll(async () => Math.round((await bar.boundingBox())!.y - before.y)).toBeGreaterThanOrEqual(5);
+  await page.mouse.up();
+});
+
 test('the progress button refuses taps offline with "You are Offline"', async ({ page, platform, context }) => {
   await openGallery(page, platform);
   await context.setOffline(true);

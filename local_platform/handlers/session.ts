@@ -99,9 +99,11 @@ export const sessionOperations: OperationTable = {
       // The session's chat connections end with it, on every device that opened one with it.
       if (bearer !== '') chatHub(state).endSession(bearer);
       if (userId) state.presence.set(userId, 'offline');
-      // The web build is served from this origin: the browser empties the site's storage
-      // (local storage, IndexedDB, the origin's private files) and its cache for the member.
-      return { ...json({ status: 'success' }), headers: { 'Clear-Site-Data': '"cache", "storage"' } };
+      // The web build is served from this origin: the browser drops its cache of the site. Its
+      // storage is the app's to empty: a sign-out may be told long after it happened (kept
+      // while offline), with another member signed in on that page by then, and a page that
+      // goes on running cannot have its databases taken from under it.
+      return { ...json({ status: 'success' }), headers: { 'Clear-Site-Data': '"cache"' } };
     },
   },
 };

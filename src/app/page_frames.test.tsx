@@ -145,19 +145,29 @@ class Outer extends Component<{ children: ReactNode }, { error: unknown }> {
   }
 }
 
-test('a screen that breaks for another reason is not passed off as offline', () => {
+test('a screen that breaks for another reason shows its own error, not the offline view, and the app around it stays; Try again draws it afresh', () => {
+  let breaks = true;
   const Broken = () => {
-    throw new Error('a bug');
+    if (breaks) throw new Error('a bug');
+    return <Text>mended</Text>;
   };
   renderInApp(
     <Outer>
+      <Text>beside the page</Text>
       <PageBoundary frames={pageFrames}>
         <Broken />
       </PageBoundary>
     </Outer>,
   );
-  expect(screen.getByText('outer caught Error: a bug')).toBeTruthy();
+  expect(screen.getByTestId('page-broken')).toBeTruthy();
+  expect(screen.getByText('Something went wrong...please try after some time')).toBeTruthy();
   expect(screen.queryByTestId('page-load-failed')).toBeNull();
+  expect(screen.queryByText(/outer caught/)).toBeNull();
+  expect(screen.getByText('beside the page')).toBeTruthy();
+  breaks = false;
+  fireEvent.press(screen.getByText('Try again'));
+  expect(screen.getByText('mended')).toBeTruthy();
+  expect(screen.queryByTestId('page-broken')).toBeNull();
 });
 
 test('the load failure names the screen and keeps the reason', async () => {

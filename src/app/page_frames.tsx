@@ -5,6 +5,7 @@ import { LoadFailedView } from '../ui/widgets/no_internet_view';
 import { useSafeInsets } from '../ui/widgets/safe_insets';
 import { ShimmerLoader } from '../ui/widgets/loaders/shimmer';
 import { KBackButton } from '../ui/widgets/back_button';
+import { PartErrorView } from '../ui/widgets/part_boundary';
 import { colors } from '../ui/themes';
 
 function FramePage({ testID, children }: { testID: string; children: ReactNode }) {
@@ -34,9 +35,17 @@ export const pageFrames: PageFrames = {
       <LoadFailedView onRefresh={retry} />
     </FramePage>
   ),
+  broken: (retry) => (
+    <FramePage testID="page-broken">
+      <View style={styles.broken}>
+        <PartErrorView onRetry={retry} />
+      </View>
+    </FramePage>
+  ),
 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 4 },
+  broken: { flex: 1, justifyContent: 'center' },
 });

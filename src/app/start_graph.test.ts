@@ -172,3 +172,22 @@ test('only the HTML parser bundle imports the HTML parser', () => {
   );
   expect(importers.map(rel)).toEqual(['core/utils/html_parser_bundle.ts']);
 });
+
+// React Native's Animated brings its animated lists, and with them the virtualized list, into
+// whatever chunk takes it: some hundred kilobytes the first screens never run. The start's
+// slides are the page's own transitions (the kit's web files).
+test('the start code takes nothing of React Native\'s Animated', () => {
+  const takers = startFiles.filter((f) => {
+    const file = path.join(SRC, f);
+    const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+    return source.statements.some((s) => {
+      if (!ts.isImportDeclaration(s) || !ts.isStringLiteral(s.moduleSpecifier) || s.moduleSpecifier.text !== 'react-native') return false;
+      const clause = s.importClause;
+      if (!clause || clause.isTypeOnly || !clause.namedBindings || !ts.isNamedImports(clause.namedBindings)) return false;
+      return clause.namedBindings.elements.some((e) => !e.isTypeOnly && (e.propertyName ?? e.name).text === 'Animated');
+    });
+  });
+  // The walk sees the start's own slides.
+  expect(startFiles).toContain('ui/widgets/animations/slide_to.web.ts');
+  expect(takers).toEqual([]);
+});

@@ -1,3 +1,4 @@
+import { debugLog } from '../utils/debug_log';
 import React, { Component, createContext, Suspense, useContext, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from 'react';
 
 /** A screen's module did not arrive (on the web build: its chunk failed to load, mostly offline). */
@@ -112,10 +113,12 @@ export function isLazyScreen(type: unknown): type is LazyScreen<object> {
   return typeof type === 'function' && typeof (type as { load?: unknown }).load === 'function';
 }
 
-/** What a page shows while its code loads, and when it could not be loaded. */
+/** What a page shows while its code loads, when it could not be loaded, and when it broke while it drew. */
 export interface PageFrames {
   placeholder: ReactElement;
   failed(retry: () => void): ReactElement;
+  /** The page threw: its own error in its place, with a way back and a new try; the other pages stay. */
+  broken(retry: () => void): ReactElement;
 }
 
 interface BoundaryState {
@@ -125,8 +128,8 @@ interface BoundaryState {
 
 /**
  * The one boundary every page is drawn in: the house placeholder while a screen's code
- * loads, the offline view when it fails. Other errors are not this boundary's to hide:
- * they go on up as they would without it.
+ * loads, the offline view when it fails, and the page's own error when it throws while it
+ * draws, so one broken page never takes the app (the pages beneath, the shell) with it.
  */
 export class PageBoundary extends Component<{ frames: PageFrames; children: ReactNode }, BoundaryState> {
   state: BoundaryState = { caught: null, attempt: {} };
@@ -135,13 +138,17 @@ export class PageBoundary extends Component<{ frames: PageFrames; children: Reac
     return { caught: { error } };
   }
 
+  componentDidCatch(error: unknown): void {
+    if (!(error instanceof ScreenLoadError)) debugLog(`PageBoundary :: the page broke :: ${String(error)}`);
+  }
+
   private retry = () => this.setState({ caught: null, attempt: {} });
 
   render(): ReactNode {
     const { caught, attempt } = this.state;
     if (caught) {
-      if (!(caught.error instanceof ScreenLoadError)) throw caught.error;
-      return this.props.frames.failed(this.retry);
+      if (caught.error instanceof ScreenLoadError) return this.props.frames.failed(this.retry);
+      return this.props.frames.broken(this.retry);
     }
     return (
       <LoadAttemptContext.Provider value={attempt}>

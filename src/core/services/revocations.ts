@@ -4,6 +4,7 @@ import { ApiHandler, HttpStatusError } from './api/api_handler';
 import { endpointUrl } from './api/endpoints';
 import { PreferenceHelper } from './storage/preference_helper';
 import { PrefKey } from './storage/preference_keys';
+import { afterSiteStorageCleared } from './storage/site_storage';
 
 /*
  * A sign-out the server did not hear of (the phone offline, the server failing) leaves the
@@ -67,7 +68,10 @@ async function tell(entry: PendingRevocation): Promise<boolean> {
         onStatus: (s) => (status = s),
       },
     );
-    if (text === undefined || status >= 500) return false;
+    if (text === undefined) return false;
+    // Whatever it said, a reply to "signout" may have had the browser empty the site's storage.
+    await afterSiteStorageCleared();
+    if (status >= 500) return false;
     // A refusal (the token unknown or expired) is an answer; so is "success". Anything else
     // (a reply of another shape) is asked again.
     if (status >= 400) return true;
@@ -80,7 +84,10 @@ async function tell(entry: PendingRevocation): Promise<boolean> {
     }
   } catch (e) {
     // A failing server is asked again; a refusal is an answer.
-    if (e instanceof HttpStatusError) return e.status < 500;
+    if (e instanceof HttpStatusError) {
+      await afterSiteStorageCleared();
+      return e.status < 500;
+    }
     debugLog(`revocations :: ${String(e)}`);
     return false;
   }

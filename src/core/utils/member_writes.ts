@@ -1,9 +1,11 @@
 /*
- * The member's data reaches the device's files and database through this gate. A sign-out
- * shuts it, cancels what can be cancelled (downloads) and waits for the writes already under
- * way before the device is cleaned: a write still running would otherwise land after the
- * clean and leave the member behind. It stays shut until the next member has a session, so
- * a reply that comes late for the member who left is dropped instead of written.
+ * The member's data reaches the device's files, database and preferences through this gate.
+ * A sign-out shuts it, cancels what can be cancelled (downloads) and waits for the writes
+ * already under way before the device is cleaned: a write still running would otherwise land
+ * after the clean and leave the member behind. It stays shut until the next member has a
+ * session, and that session has a number of its own: work takes the number when it begins
+ * (`memberSession`) and hands it to the write, so a reply that comes late for the member who
+ * left is dropped, even once someone else (or the same member again) has signed in.
  */
 
 /** A write refused because the member it was for has signed out. */
@@ -24,9 +26,17 @@ export function memberWritesOpen(): boolean {
   return open;
 }
 
-/** Grows with every sign-out: work that began under an earlier value is the last member's. */
+/**
+ * The session work begins in. It grows at every sign-out and every sign-in, so each member
+ * session has its own number: work that began under another one is not this session's.
+ */
 export function memberSession(): number {
   return epoch;
+}
+
+/** Whether work begun in `session` is still the open session's: its results may land. */
+export function memberSessionLive(session: number): boolean {
+  return open && session === epoch;
 }
 
 /** Aborted when the member signs out: long work (a download) passes it on to stop at once. */
@@ -62,10 +72,11 @@ export async function withMemberSignal<T>(signal: AbortSignal | undefined, work:
 
 /**
  * Runs one write of the member's data, or refuses it with `MemberSignedOutError` when the
- * gate is shut. The sign-out waits for it.
+ * gate is shut or the session the work began in (by default: now) has ended. The sign-out
+ * waits for it.
  */
-export function memberWrite<T>(work: () => Promise<T>): Promise<T> {
-  if (!open) return Promise.reject(new MemberSignedOutError());
+export function memberWrite<T>(work: () => Promise<T>, session: number = epoch): Promise<T> {
+  if (!memberSessionLive(session)) return Promise.reject(new MemberSignedOutError());
   const done = Promise.resolve().then(work);
   const tracked = done.then(
     () => undefined,
@@ -76,10 +87,10 @@ export function memberWrite<T>(work: () => Promise<T>): Promise<T> {
   return done;
 }
 
-/** The same write, dropped without a word when the member has signed out (a cache copy). */
-export async function memberWriteOrDrop(work: () => Promise<void>): Promise<void> {
+/** The same write, dropped without a word when its session has ended (a cache copy). */
+export async function memberWriteOrDrop(work: () => Promise<void>, session: number = epoch): Promise<void> {
   try {
-    await memberWrite(work);
+    await memberWrite(work, session);
   } catch (e) {
     if (!(e instanceof MemberSignedOutError)) throw e;
   }
@@ -99,6 +110,7 @@ export async function closeMemberWrites(): Promise<void> {
 /** A member has a session again: their data may be written. */
 export function openMemberWrites(): void {
   if (open) return;
+  epoch += 1;
   controller = new AbortController();
   open = true;
 }

@@ -13,13 +13,15 @@ interface Tag {
 interface Reply {
   items: string[];
   total?: number;
+  /** How many pages the whole list has, by the reply. */
+  pages?: number;
   /** How many of the items are rows of the list (the rest are entries the list adds). */
   count?: number;
   ok?: boolean;
 }
 
 const item = (label: string): Item => ({ id: label.replace(/\*+$/, ''), label });
-const pageOf = (r: Reply): Page<Item, Tag> => ({ items: r.items.map(item), reply: { ok: r.ok ?? true }, total: r.total, count: r.count });
+const pageOf = (r: Reply): Page<Item, Tag> => ({ items: r.items.map(item), reply: { ok: r.ok ?? true }, total: r.total, pages: r.pages, count: r.count });
 const labels = (items: readonly Item[]) => items.map((i) => i.label).join(' ');
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -228,6 +230,21 @@ const cases: [string, Options, Step[]][] = [
       ['next'],
       ['reply', 1, { items: ['c'], total: 3 }],
       ['expect', { ended: true, items: 'a b c' }],
+      ['next'],
+      ['expect', { asked: [0, 1] }],
+    ],
+  ],
+  ['a first page that says the list has one page ends it: no second page is asked', {}, [['load'], ['reply', 0, { items: ['a'], pages: 1 }], ['expect', { ended: true }], ['next'], ['expect', { asked: [0] }]]],
+  [
+    "the page of the reply's own number of pages is the last",
+    {},
+    [
+      ['load'],
+      ['reply', 0, { items: ['a'], pages: 2 }],
+      ['expect', { ended: false }],
+      ['next'],
+      ['reply', 1, { items: ['b'], pages: 2 }],
+      ['expect', { ended: true, items: 'a b' }],
       ['next'],
       ['expect', { asked: [0, 1] }],
     ],

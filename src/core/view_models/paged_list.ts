@@ -14,6 +14,11 @@ export interface Page<T, R = undefined> {
   count?: number;
   /** The whole list's length by the reply's own count, when the reply has one. */
   total?: number;
+  /**
+   * How many pages the whole list has by the reply's own count, when the reply says so: the
+   * page of that number is the last one, and no page after it is asked for.
+   */
+  pages?: number;
   /** The reply's own text, when the page came from the server: the offline copy is written from it as it came. */
   text?: string;
 }
@@ -82,7 +87,8 @@ const SKIPPED = { kind: 'skipped' } as const;
  * - One next page is under way at a time.
  * - The newest load wins: an older load's reply, and the pages asked for the list it
  *   started, are dropped when they come.
- * - An empty page, or the page that reaches the reply's own count, ends the list.
+ * - An empty page, the page that reaches the reply's own count, or the last page by the
+ *   reply's own number of pages, ends the list.
  * - A failed load keeps what is shown and keeps the error for a Retry row.
  * - The offline copy is read for display before the server answers and written only
  *   from a first page that arrived and counts as a success.
@@ -187,9 +193,11 @@ export class PagedList<T, R = undefined> extends ChangeNotifier {
     });
   }
 
-  private reachedEnd(page: Page<T, R>): boolean {
+  private reachedEnd(page: Page<T, R>, number: number): boolean {
     const own = page.count ?? page.items.length;
-    return own === 0 || (page.total !== undefined && this._items.length >= page.total);
+    if (own === 0 || (page.total !== undefined && this._items.length >= page.total)) return true;
+    // A count of no pages beside rows that came tells nothing of where the list ends.
+    return page.pages !== undefined && page.pages > 0 && number - this.firstPage + 1 >= page.pages;
   }
 
   private show(page: Page<T, R>, from: 'server' | 'cache'): void {
@@ -198,7 +206,7 @@ export class PagedList<T, R = undefined> extends ChangeNotifier {
     const adopted = this.adopt(page.items, from);
     this._items = this.withoutRepeats([], adopted);
     this._page = this.firstPage;
-    this._ended = this.reachedEnd(page);
+    this._ended = this.reachedEnd(page, this.firstPage);
     this._hasList = true;
     this._fromCache = from === 'cache';
     this.firstReply = page.reply;
@@ -295,7 +303,7 @@ export class PagedList<T, R = undefined> extends ChangeNotifier {
         const adopted = this.adopt(page.items, 'server');
         this._items = [...this._items, ...this.withoutRepeats(this._items, adopted)];
       }
-      this._ended = this.reachedEnd(page);
+      this._ended = this.reachedEnd(page, next);
       this.startLock();
       return { kind: 'arrived', reply: page.reply };
     } catch (error) {

@@ -12,7 +12,7 @@ function mockScreen(text: string) {
 jest.mock('./view/events_view', () => ({ EventsView: () => mockScreen('events screen') }));
 jest.mock('./view/calender_page', () => ({ CalenderPage: () => mockScreen('calendar screen') }));
 
-const frames: PageFrames = { placeholder: <Text>page placeholder</Text>, failed: () => <Text>page failed</Text> };
+const frames: PageFrames = { placeholder: <Text>page placeholder</Text>, failed: () => <Text>page failed</Text>, broken: () => <Text>page broken</Text> };
 
 function routeElement(name: string, args?: unknown) {
   const element = eventRoutes.find((r) => r.name === name)!.build!(args as never);

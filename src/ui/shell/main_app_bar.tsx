@@ -1,7 +1,7 @@
 import { NotificationProvider } from '../widgets/member_display_providers';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../core/app_context';
 import { navigatorState } from '../../core/navigation';
@@ -16,6 +16,7 @@ import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { TapTarget } from '../widgets/buttons/tap_target';
 import { VectorAnimation } from '../widgets/animation/vector_animation';
 import { BellBadge } from './bell_badge';
+import { ZoomingBanner } from './zooming_banner';
 import { Image, ImageBackground } from '../../core/platform/pictures/checked_native_image';
 import './shell_pictures';
 import './drawer/drawer_icons';
@@ -161,7 +162,6 @@ export function CommunityBannerInAppBarWidget({
   const [banner, setBanner] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
   const [dark, setDark] = useState(isBlackGradient);
-  const [zoom] = useState(() => new Animated.Value(1));
   const refresh = communityLogoRefreshNotifier.value;
   useEffect(() => {
     let live = true;
@@ -187,11 +187,10 @@ export function CommunityBannerInAppBarWidget({
         failed || address === '' ? (
           <Image source={fallback} style={{ width, height }} resizeMode="cover" testID="community-banner-fallback" />
         ) : (
-          <Animated.Image
-            source={{ uri: address }}
-            style={{ width, height, transform: [{ scale: zoom }] }}
-            resizeMode="cover"
-            onLoad={() => Animated.timing(zoom, { toValue: 1.5, duration: 400, useNativeDriver: false }).start()}
+          <ZoomingBanner
+            uri={address}
+            width={width}
+            height={height}
             onError={() => {
               // A picture that failed keeps the dark shading from then on.
               setFailed(true);

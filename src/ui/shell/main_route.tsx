@@ -1,5 +1,5 @@
 import React, { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp, useProvider } from '../../core/app_context';
 import { Providers } from '../../core/app_registry';
@@ -18,7 +18,8 @@ import { useListenable } from '../../core/utils/use_listenable';
 import { colors, spacing, withAlpha } from '../themes';
 import { prepareSvgPictures, SvgImageLoader } from '../widgets/svg/svg_image_loader';
 import { OFFLINE_MESSAGE, showSnackBar } from '../widgets/common';
-import { useSlideStyle } from '../widgets/animations/slide_to';
+import { PartBoundary, PartErrorView } from '../widgets/part_boundary';
+import { SlidView, useSlideStyle } from '../widgets/animations/slide_to';
 import { NoInternetView } from '../widgets/no_internet_view';
 import { AppDrawerViewModel } from './drawer/app_drawer_view_model';
 import { DrawerSlide } from './drawer_slide';
@@ -91,7 +92,7 @@ function BottomBar({ controller, routeId }: { controller: MainRouteController; r
   useEffect(() => () => overlay.setBottomBar(undefined), []);
   const slid = useSlideStyle('height', shown ? full : 0, { from: full, durationMs: 400 });
   return (
-    <Animated.View style={[styles.bottomBar, slid]} testID="bottom-bar">
+    <SlidView style={[styles.bottomBar, slid]} testID="bottom-bar">
       <View style={styles.hairline} />
       <View style={[styles.items, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {mainTabs.map((tab, i) => {
@@ -122,7 +123,7 @@ function BottomBar({ controller, routeId }: { controller: MainRouteController; r
           );
         })}
       </View>
-    </Animated.View>
+    </SlidView>
   );
 }
 
@@ -183,7 +184,14 @@ function Drawer({ open, askedAt, onClose, onRetry, routeId }: { open: boolean; a
     <View style={StyleSheet.absoluteFill} testID="drawer-frame">
       <DrawerSlide open={open} askedAt={askedAt} width={drawerWidth} onClosed={() => setMounted(false)} onScrimPress={onClose}>
         {/* The drawer opens once its code has come or failed to (see openDrawer): drawn in the opening render, with no empty frame. */}
-        {drawerLoaded ? <drawerLoaded.AppDrawer onClose={onClose} /> : <DrawerUnavailable onClose={onClose} onRetry={onRetry} />}
+        {drawerLoaded ? (
+          // A drawer that breaks while it draws shows its own error; the tabs beneath stay.
+          <PartBoundary name="drawer" fallback={(retry) => <PartErrorView onRetry={retry} onLeave={onClose} testID="drawer-broken" />}>
+            <drawerLoaded.AppDrawer onClose={onClose} />
+          </PartBoundary>
+        ) : (
+          <DrawerUnavailable onClose={onClose} onRetry={onRetry} />
+        )}
       </DrawerSlide>
     </View>
   );
@@ -348,7 +356,7 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
 
 function AnimatedOffset({ top, children }: { top: number; children: React.ReactNode }) {
   const slid = useSlideStyle('marginTop', top, { durationMs: 400 });
-  return <Animated.View style={[styles.offset, slid]}>{children}</Animated.View>;
+  return <SlidView style={[styles.offset, slid]}>{children}</SlidView>;
 }
 
 const styles = StyleSheet.create({

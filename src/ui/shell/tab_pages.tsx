@@ -1,12 +1,14 @@
-import React, { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import React, { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentCommunity } from '../../core/app_config';
 import { PageBoundary, type PageFrames } from '../../core/navigation';
 import { LoadFailedView } from '../widgets/no_internet_view';
+import { PartErrorView } from '../widgets/part_boundary';
 import { ShimmerLoader } from '../widgets/loaders/shimmer';
 import { colors, fontSizes, spacing } from '../themes';
 import { SvgImageLoader } from '../widgets/svg/svg_image_loader';
+import { scrollDirectionFollower } from '../widgets/layout/scroll_direction_follower';
 import type { ScrollDirection } from './main_route_controller';
 import { CommunityBannerInAppBarWidget, CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from './main_app_bar';
 import './shell_pictures';
@@ -48,15 +50,12 @@ const restingText: Record<string, string> = {
   Message: 'Your conversations will appear here.',
 };
 
-/** Reports the scroll direction the way the bottom bar follows it. */
+/** Reports the member's scroll direction the way the bottom bar follows it. */
 export function useScrollDirection(onScrollDirection: (d: ScrollDirection) => void) {
-  const last = useRef(0);
+  const [follow] = useState(scrollDirectionFollower);
   return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    const delta = y - last.current;
-    last.current = y;
-    if (Math.abs(delta) < 4) return;
-    onScrollDirection(delta > 0 && y > 0 ? 'reverse' : 'forward');
+    const direction = follow(e.nativeEvent);
+    if (direction) onScrollDirection(direction);
   };
 }
 
@@ -121,6 +120,12 @@ function tabFrames(index: number, openDrawer: () => void): PageFrames {
       <View style={styles.page} testID="tab-load-failed">
         <TabHeader index={index} openDrawer={openDrawer} />
         <LoadFailedView onRefresh={retry} />
+      </View>
+    ),
+    broken: (retry) => (
+      <View style={styles.page} testID="tab-broken">
+        <TabHeader index={index} openDrawer={openDrawer} />
+        <PartErrorView onRetry={retry} />
       </View>
     ),
   };

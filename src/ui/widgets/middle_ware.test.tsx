@@ -11,6 +11,7 @@ import { NodeFileStore } from '../../core/platform/files/node_file_store';
 import { fileDownloads, installPublicDownloads } from '../../core/platform/downloads';
 import { installPermissionSource, type PermissionStatus } from '../../core/permission/permission_source';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
+import { closeMemberWrites, openMemberWrites } from '../../core/utils/member_writes';
 import { PrefKey } from '../../core/services/storage/preference_keys';
 import { freshPreferences } from '../../test_support/platform_fixture';
 import { markdownToDelta } from './delta_markdown';
@@ -19,12 +20,16 @@ import { MiddleWare, middleWare, setGeoIpLookupUrl } from './middle_ware';
 let server: http.Server;
 let origin = '';
 let geo = '{}';
+let geoAsked = 0;
 const served: string[] = [];
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     served.push(req.url ?? '');
-    if (req.url === '/geo') return res.end(geo);
+    if (req.url === '/geo') {
+      geoAsked++;
+      return res.end(geo);
+    }
     if (req.url === '/report.pdf') return res.end('%PDF-1.4 report');
     const status = Number(req.url?.slice(1)) || 404;
     res.writeHead(status);
@@ -166,17 +171,39 @@ describe('download2', () => {
 });
 
 describe('getCurrentCountry', () => {
-  beforeEach(() => setGeoIpLookupUrl(`${origin}/geo`));
+  // Each case in a session of its own: one lookup serves a session.
+  const nextSession = async () => {
+    await closeMemberWrites();
+    openMemberWrites();
+  };
+  beforeEach(async () => {
+    setGeoIpLookupUrl(`${origin}/geo`);
+    await nextSession();
+    geoAsked = 0;
+  });
 
   test('stores country, city and the place once', async () => {
     geo = JSON.stringify({ country: ' India ', city: 'Pune' });
     await middleWare.getCurrentCountry();
     expect(await PreferenceHelper.get(PrefKey.userPlace)).toBe('Pune, India');
     geo = JSON.stringify({ country: 'India', city: 'Mumbai' });
+    await nextSession();
     await middleWare.getCurrentCountry();
     expect(await PreferenceHelper.get(PrefKey.userCountry)).toBe('India');
     expect(await PreferenceHelper.get(PrefKey.userCity)).toBe('Mumbai');
     expect(await PreferenceHelper.get(PrefKey.userPlace)).toBe('Pune, India');
+  });
+
+  test('the splash and the sign-in screen after it ask once in a session: the second takes the first one\'s answer', async () => {
+    geo = JSON.stringify({ country: 'India', city: 'Pune' });
+    await Promise.all([middleWare.getCurrentCountry(), middleWare.getCurrentCountry()]);
+    await middleWare.getCurrentCountry();
+    expect(geoAsked).toBe(1);
+    expect(await PreferenceHelper.get(PrefKey.userCity)).toBe('Pune');
+    // The next session (after a sign-out, which cleared what was stored) asks again.
+    await nextSession();
+    await middleWare.getCurrentCountry();
+    expect(geoAsked).toBe(2);
   });
 
   test('a reply that is not JSON stores nothing and does not fail', async () => {

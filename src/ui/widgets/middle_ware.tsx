@@ -7,6 +7,7 @@ import type { DownloadProgress } from '../../core/platform/files';
 import { PreferenceHelper } from '../../core/services/storage/preference_helper';
 import { PrefKey } from '../../core/services/storage/preference_keys';
 import { debugLog } from '../../core/utils/debug_log';
+import { memberSession } from '../../core/utils/member_writes';
 import { loadHtmlParser } from '../../core/utils/load_html_parser';
 import type { DeltaOperation } from './delta_markdown/src/delta';
 import { colors, fontSizes, withAlpha } from '../themes';
@@ -184,8 +185,21 @@ export class MiddleWare {
     return (await import('./rich_text_converters')).quillDeltaToHtml(delta);
   }
 
-  /** Stores the member's country and city from the geo-IP lookup; a place stored earlier is kept. */
-  async getCurrentCountry(): Promise<void> {
+  /**
+   * Stores the member's country and city from the geo-IP lookup; a place stored earlier is kept.
+   * One lookup serves a session: the splash and the sign-in screen after it both ask at their
+   * start, and the second takes the first one's (under way or done). A sign-out clears what it
+   * stored, so the next session asks again.
+   */
+  getCurrentCountry(): Promise<void> {
+    const session = memberSession();
+    if (this.geoLookup?.session !== session) this.geoLookup = { session, done: this.lookUpCountry() };
+    return this.geoLookup.done;
+  }
+
+  private geoLookup: { session: number; done: Promise<void> } | undefined;
+
+  private async lookUpCountry(): Promise<void> {
     try {
       const res = await fetch(geoIpLookupUrl());
       const value: unknown = JSON.parse(await res.text());

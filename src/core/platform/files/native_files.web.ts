@@ -23,6 +23,17 @@ class IdbFiles implements FileStore {
   // Folders whose files live in memory only (each ends in "/").
   private runOnly: string[] = [];
   private ready: Promise<IDBDatabase | undefined> | undefined;
+  private current: IDBDatabase | undefined;
+  // The browser closed the connection under the app: it emptied the site's storage, as a
+  // sign-out's reply asks it to. What memory holds is written again at the next opening.
+  private closedUnderUs = false;
+
+  private lost(db: IDBDatabase): void {
+    if (this.current !== db) return;
+    this.current = undefined;
+    this.ready = undefined;
+    this.closedUnderUs = true;
+  }
 
   private open(): Promise<IDBDatabase | undefined> {
     this.ready ??= (async () => {
@@ -30,9 +41,15 @@ class IdbFiles implements FileStore {
       const opening = indexedDB.open(DB_NAME, 1);
       opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
       const db = await request(opening);
+      db.onclose = () => this.lost(db);
+      this.current = db;
       const tx = db.transaction(STORE, 'readonly').objectStore(STORE);
       const [keys, values] = await Promise.all([request(tx.getAllKeys()), request(tx.getAll())]);
       keys.forEach((k, i) => this.entries.set(String(k), values[i] as Entry));
+      if (this.closedUnderUs) {
+        this.closedUnderUs = false;
+        await this.write(db, [...this.entries].filter(([k]) => !this.kept(k)), []);
+      }
       return db;
     })().catch((e: unknown) => {
       this.ready = undefined;
@@ -60,6 +77,18 @@ class IdbFiles implements FileStore {
     // version of the app may have left there.
     const durable = puts.filter(([k]) => !this.kept(k));
     if (!db || (durable.length === 0 && deletes.length === 0)) return;
+    try {
+      await this.write(db, durable, deletes);
+    } catch (e) {
+      // A connection the browser closed meanwhile: opened again (memory written back), then this write once more.
+      if (!(e instanceof Error && e.name === 'InvalidStateError')) throw e;
+      this.lost(db);
+      const again = await this.open();
+      if (again) await this.write(again, durable, deletes);
+    }
+  }
+
+  private async write(db: IDBDatabase, durable: [string, Entry][], deletes: string[]): Promise<void> {
     const tx = db.transaction(STORE, 'readwrite');
     const store = tx.objectStore(STORE);
     for (const k of deletes) store.delete(k);

@@ -66,3 +66,65 @@ test('a slow earlier probe cannot overwrite a newer answer', async () => {
   expect(heard).toEqual([disconnected]);
   off();
 });
+
+test('checks while a probe runs, and within two seconds of its answer, take that answer; later ones probe again', async () => {
+  let probes = 0;
+  let answer = connected;
+  const pending: (() => void)[] = [];
+  const checker = new ProbeReachability(
+    () =>
+      new Promise((resolve) => {
+        probes++;
+        const now = answer;
+        pending.push(() => resolve(now));
+      }),
+    60_000,
+  );
+  const heard: string[] = [];
+  const first = checker.check();
+  const off = checker.subscribe((s) => heard.push(s));
+  const second = checker.check();
+  expect(probes).toBe(1);
+  pending.shift()!();
+  expect([await first, await second]).toEqual([connected, connected]);
+  await tick();
+  expect(heard).toEqual([connected]);
+  expect(await checker.check()).toBe(connected);
+  expect(probes).toBe(1);
+  // A poke (the browser's online or offline event) probes at once, and a check meanwhile waits for it.
+  answer = disconnected;
+  checker.poke();
+  const during = checker.check();
+  expect(probes).toBe(2);
+  pending.shift()!();
+  expect(await during).toBe(disconnected);
+  jest.advanceTimersByTime(2000);
+  answer = connected;
+  const later = checker.check();
+  expect(probes).toBe(3);
+  pending.shift()!();
+  expect(await later).toBe(connected);
+  off();
+});
+
+test('the periodic probe is left out when a check probed within its period', async () => {
+  let probes = 0;
+  const checker = new ProbeReachability(async () => {
+    probes++;
+    return connected;
+  }, 10_000);
+  const off = checker.subscribe(() => undefined);
+  await tick();
+  expect(probes).toBe(1);
+  jest.advanceTimersByTime(6000);
+  await checker.check();
+  expect(probes).toBe(2);
+  // Four seconds after the check's probe: its answer stands for the period's look.
+  jest.advanceTimersByTime(4000);
+  await tick();
+  expect(probes).toBe(2);
+  jest.advanceTimersByTime(10_000);
+  await tick();
+  expect(probes).toBe(3);
+  off();
+});

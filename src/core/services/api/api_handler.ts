@@ -1,6 +1,6 @@
 import { decodeBody, formEncode, httpSend, type HttpMethod, type HttpResponse, NetworkUnreachableError } from '../../platform/http';
 import { debugLog, debugLogIsOn, redactedJson, redactedReplyText } from '../../utils/debug_log';
-import { memberSession } from '../../utils/member_writes';
+import { MemberSignedOutError, memberSession, memberSessionLive } from '../../utils/member_writes';
 import { signOutToLogin } from '../session';
 import { PreferenceHelper } from '../storage/preference_helper';
 import { PrefKey } from '../storage/preference_keys';
@@ -107,6 +107,7 @@ export class ApiHandler {
       return await this.send(body, url, options);
     } catch (e) {
       if (e instanceof NetworkUnreachableError) return undefined;
+      if (e instanceof MemberSignedOutError) throw e;
       debugLog(`REST renewal :: ${String(e)}`);
       return first;
     }
@@ -177,8 +178,10 @@ export class ApiHandler {
    * is reported on the app-wide signal and answered with undefined, never thrown.
    */
   private async transmit(methodType: MethodType, url: string, headers: Record<string, string>, payload: string | undefined, notice: UnreachableEvent): Promise<HttpResponse | undefined> {
+    const session = memberSession();
+    const ofMember = memberSessionLive(session);
     try {
-      return await httpSend({ method: methodType as HttpMethod, url, headers: await authorizedHeaders(url, headers), body: payload });
+      return sessionReply(session, ofMember, await httpSend({ method: methodType as HttpMethod, url, headers: await authorizedHeaders(url, headers), body: payload }));
     } catch (e) {
       if (!(e instanceof NetworkUnreachableError)) throw e;
       unreachableSignal.report(notice);
@@ -206,6 +209,7 @@ export class ApiHandler {
       return await this.sendAccounts(body, url, methodType, pass, scope);
     } catch (e) {
       if (e instanceof NetworkUnreachableError) return undefined;
+      if (e instanceof MemberSignedOutError) throw e;
       console.log(`Exception restApi ${e instanceof Error ? e.message : String(e)}`);
       return first;
     }
@@ -306,8 +310,21 @@ export class ApiHandler {
     const headers = await authorizedHeaders(request.url, request.headers);
     for (const name of Object.keys(request.headers)) delete request.headers[name];
     Object.assign(request.headers, headers);
-    return request.send();
+    const session = memberSession();
+    const ofMember = memberSessionLive(session);
+    return sessionReply(session, ofMember, await request.send());
   }
+}
+
+/**
+ * A reply to a request a member's session sent is that session's: once it has ended (a sign-out,
+ * and perhaps the next member's sign-in since), it is dropped here, before any screen, store or
+ * file sees it, with `MemberSignedOutError`. A request sent with no session open (the sign-in's
+ * own) has no member to outlive.
+ */
+function sessionReply<T>(session: number, ofMember: boolean, reply: T): T {
+  if (ofMember && !memberSessionLive(session)) throw new MemberSignedOutError();
+  return reply;
 }
 
 function checkedReplyText(fields: UploadFields, reply: { status: number; text: string }): string {

@@ -1,6 +1,6 @@
 import { debugLog, debugLogIsOn } from '../../utils/debug_log';
 import { memberWrite, MemberSignedOutError, memberWriteOrDrop } from '../../utils/member_writes';
-import { markDatabaseOpened } from './database_opened';
+import { markDatabaseClosed, markDatabaseOpened } from './database_opened';
 import { createStatement, DATABASE_NAME, DATABASE_VERSION, DbStatics, tableDef, tables, tablesClearedAtSignOut, type TableName } from './db_statics';
 import { type DatabaseOpener, SqlDatabase, type SqlExecutor, type SqlRow, type SqlValue } from './sql_database';
 
@@ -158,6 +158,18 @@ export class DataBaseHelper {
   }
 
   /** Drops the open handle (tests: the next use opens the file again). */
+  /**
+   * Closes the database until its next use, which opens it afresh (tables made again). The
+   * browser may have emptied the site's storage beneath the open file (a sign-out's reply asks
+   * it to): every later statement on the old handle would fail with a disk error.
+   */
+  static async closeUntilNextUse(): Promise<void> {
+    const opening = DataBaseHelper.opening;
+    DataBaseHelper.opening = undefined;
+    markDatabaseClosed();
+    await opening?.then((db) => db.close()).catch(() => undefined);
+  }
+
   static forgetForTests(): void {
     const opening = DataBaseHelper.opening;
     DataBaseHelper.opening = undefined;

@@ -12,3 +12,8 @@ export function markDatabaseOpened(): void {
 export function databaseOpenedInThisRun(): boolean {
   return opened;
 }
+
+/** The database was closed until its next use (the files beneath it were emptied). */
+export function markDatabaseClosed(): void {
+  opened = false;
+}

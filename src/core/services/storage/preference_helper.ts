@@ -1,5 +1,5 @@
 import { platformPreferenceStores } from '../../platform/preferences';
-import { openMemberWrites } from '../../utils/member_writes';
+import { MemberSignedOutError, memberWrite, openMemberWrites } from '../../utils/member_writes';
 import { devicePrefKeys, memberPrefKeys, type Pref, type PrefKind, PrefKey, type PrefValue, secretPrefKeys } from './preference_keys';
 
 /** The one-letter kind tag that leads every stored value ("b:true"); installed apps hold these. */
@@ -123,6 +123,16 @@ class LoadedStore {
     return [...keys].filter((k) => !devicePrefKeys.has(k));
   }
 
+  /** Writes every value memory holds into the platform store again (which lost them). */
+  async persistAll(): Promise<void> {
+    if (!this.loaded) return;
+    const { kv, secrets } = platformPreferenceStores();
+    const entries = [...this.values];
+    const plain = entries.filter(([k]) => !secretPrefKeys.has(k));
+    if (plain.length > 0) await kv.multiSet(plain.map(([k, stored]) => [k, encode(stored)] as const));
+    for (const [k, stored] of entries) if (secretPrefKeys.has(k)) await secrets.set(k, String(stored.value));
+  }
+
   /** Tests start from a fresh platform store. */
   reset(): void {
     this.values.clear();
@@ -223,6 +233,19 @@ export const PreferenceHelper = {
   peek: <K extends PrefKind>(pref: Pref<K>): PrefValue<K> | undefined => peek(pref),
   /** False when the platform store refused the write; the value is kept for this run. */
   set: <K extends PrefKind>(pref: Pref<K>, value: NoInfer<PrefValue<K>>): Promise<boolean> => write(pref, value),
+  /**
+   * A value of the member's, written only while the session it was made for (`memberSession()`
+   * when the work began) is still open, through the member's write gate, so a sign-out waits
+   * for it. False when it was dropped or the platform store refused it.
+   */
+  async setForSession<K extends PrefKind>(pref: Pref<K>, value: NoInfer<PrefValue<K>>, session: number): Promise<boolean> {
+    try {
+      return await memberWrite(() => write(pref, value), session);
+    } catch (e) {
+      if (e instanceof MemberSignedOutError) return false;
+      throw e;
+    }
+  },
   /** Writes the entries together: no reader sees some of them changed and others not. */
   setAll: (entries: readonly PrefEntry[]): Promise<boolean> => writeAll(entries),
   async remove(pref: Pref): Promise<void> {
@@ -248,6 +271,19 @@ export const PreferenceHelper = {
   getRecentUserDetail3: () => getRecent(2),
   setProfileViewCount: (value: string) => write(PrefKey.profileViewCount, value),
   getProfileViewCount: () => read(PrefKey.profileViewCount),
+
+  /**
+   * The browser emptied the site's storage under the app (a sign-out's reply asks it to):
+   * what this run holds (the device's settings, and a session signed in meanwhile) is
+   * written back. Never fails.
+   */
+  async writeBackAfterStorageCleared(): Promise<void> {
+    try {
+      await store.persistAll();
+    } catch {
+      // The values stay for this run.
+    }
+  },
 
   /**
    * Grows with every write, removal and reset (sign-in and sign-out among them): a value read

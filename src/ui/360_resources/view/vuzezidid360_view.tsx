@@ -8,6 +8,7 @@ import type { TabPageProps } from '../../shell';
 import { colors, fontSizes, spacing } from '../../themes';
 import { KitIcon, readConnected, Shimmer, ShimmerBox, ShrinkingButton, showCustomBottomSheetNew, showOfflineSnackBar, SuggestionViewTitle, TapTarget } from '../../widgets';
 import { ConnectionLimitMax } from '../../widgets/connection_limit_max';
+import { scrollDirectionFollower } from '../../widgets/layout/scroll_direction_follower';
 import type { UserRecommendationsArr } from '../../network';
 import type { EventsResult, JobsResults, NewsWp, ResultForBooks, ScholarshipResult, SkillsResult } from '../model/recommendation_list_models';
 import { type ResourceKind, Vuzezidid360ViewModel } from '../view_model/vuzezidid360_view_model';
@@ -184,13 +185,10 @@ function Banner() {
 
 /** The user's scroll direction, the way the shell's bottom bar follows it. */
 function useScrollDirection(onScrollDirection: TabPageProps['onScrollDirection']) {
-  const last = useRef(0);
+  const [follow] = useState(scrollDirectionFollower);
   return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    const delta = y - last.current;
-    last.current = y;
-    if (Math.abs(delta) < 4) return;
-    onScrollDirection(delta > 0 && y > 0 ? 'reverse' : 'forward');
+    const direction = follow(e.nativeEvent);
+    if (direction) onScrollDirection(direction);
   };
 }
 

@@ -9,16 +9,20 @@ import { communityPageDetailsModalFromJson } from '../model/communitypage_detail
 import { type DonateModel, donateModelFromJson } from '../model/donate_model';
 import { invitationReceivedModelFromJson } from '../model/invitereceivedmodel';
 import { joinedCommunitiesModelFromJson } from '../model/joined_communities_model';
+import { communityDetailsKey, takeHandedOver } from '../../../core/services/api/reply_hand_over';
 
 /** The community tab's operations: the communities' details, the dashboard and leaving. */
 export class CommunityApis extends VornisApisBase {
+  /** The details a switch of the current community has just read are taken, not asked again. */
   async callCommunityDetailsView(communityUrl: string) {
-    const text = await this.gateway({
-      functionName: 'communitydetails',
-      community_url: communityUrl,
-      idvalue: await this.encryptedUserid(),
-      roleid: await this.currentRoleId(),
-    });
+    const text =
+      takeHandedOver(communityDetailsKey(communityUrl)) ??
+      (await this.gateway({
+        functionName: 'communitydetails',
+        community_url: communityUrl,
+        idvalue: await this.encryptedUserid(),
+        roleid: await this.currentRoleId(),
+      }));
     return this.model(text, communityPageDetailsModalFromJson);
   }
 

@@ -68,6 +68,8 @@ runContractRows([
   }],
   ['another community\'s join form', DEMO, async (apis) => {
     expect((await apis.callJoinCommunityFormData('2', DynamicFormType.join)).errorMessage).toBe('Form Found');
+    const { form, profile } = await apis.callFormDataReadings('2', DynamicFormType.join);
+    expect([form.errorMessage, profile.errorMessage]).toEqual(['Form Found', 'Form Found']);
   }],
   ['the administrator\'s user report and removing a member', ADMIN, async (apis, platform) => {
     expect((await apis.getUserReport({} as never)).output).toBeDefined();

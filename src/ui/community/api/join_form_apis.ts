@@ -30,6 +30,16 @@ export class JoinFormApis extends VornisApisBase {
     return this.model(text, communityProfileFormModelFromJson);
   }
 
+  /**
+   * The form's two readings from one "getFormFields": the form to fill and the member's values
+   * in it. Asked once, not once for each reading.
+   */
+  async callFormDataReadings(communityId: string, formType: DynamicFormType) {
+    const text = await this.gateway(await this.formRequest(communityId, formType));
+    const [form, profile] = await Promise.all([this.model(text, formDataModelFromJson), this.model(text, communityProfileFormModelFromJson)]);
+    return { form, profile };
+  }
+
   /** Posts the join form's own request map as it is: the caller builds every field. */
   async callJoinFormSubmit(request: RequestBody) {
     const text = await this.gateway(request);

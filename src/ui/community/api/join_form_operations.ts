@@ -5,6 +5,7 @@ import type { JoinFormApis } from './join_form_apis';
 export const joinFormOperations = [
   'callJoinCommunityFormData',
   'callCommunityProfileFormData',
+  'callFormDataReadings',
   'callJoinFormSubmit',
 ] as const satisfies readonly AsyncOperation<JoinFormApis>[];
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { useRouteAware, useRouteId } from '../../../core/navigation/route_page';
@@ -8,6 +8,7 @@ import type { TabPageProps } from '../../shell';
 import { colors, spacing } from '../../themes';
 import { EmptyView, EmptyViewImageType } from '../../widgets';
 import { middleWare } from '../../widgets/middle_ware';
+import { scrollDirectionFollower } from '../../widgets/layout/scroll_direction_follower';
 import { communityLogoRefreshNotifier } from '../../widgets/app_bar/community_logo_refresh_notifier';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
@@ -36,7 +37,7 @@ export function DashboardPage({ model, openDrawer, onScrollDirection }: PageProp
   // The scroll offset drives the header alone: a scroll step redraws the header, not the card,
   // the tiles and the member sections beneath it.
   const [offset] = useState(() => new ValueNotifier(0));
-  const last = useRef(0);
+  const [follow] = useState(scrollDirectionFollower);
   const maxExtent = Math.max(HEADER_MIN_EXTENT, cardHeight + HEADER_EXTRA);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     // In the browser a page hidden under the one pushed over it has no size and reads offset
@@ -46,9 +47,8 @@ export function DashboardPage({ model, openDrawer, onScrollDirection }: PageProp
     if (e.nativeEvent.layoutMeasurement.height === 0) return;
     const y = e.nativeEvent.contentOffset.y;
     scrollTo(offset, y);
-    const delta = y - last.current;
-    last.current = y;
-    if (Math.abs(delta) >= 4) onScrollDirection?.(delta > 0 && y > 0 ? 'reverse' : 'forward');
+    const direction = follow(e.nativeEvent);
+    if (direction) onScrollDirection?.(direction);
   };
   return (
     <View style={styles.page}>

@@ -57,7 +57,7 @@ async function switchTo(apis: VornisApis, source: CurrentCommunitySource, held: 
   if ((held?.id ?? '') !== id) {
     const slug = required(source.community_url, 'address');
     const logo = required(source.logo, 'logo');
-    const detail = (await apis.callCommunityDetails(slug)).details?.[0];
+    const detail = (await apis.callCommunityDetails(slug, { handOver: true })).details?.[0];
     if (!detail) throw new FormatError('The community details reply has no details');
     const banner = required(detail.bannerImg, 'banner');
     if (roleFrom === 'details') role = detail.userRole;

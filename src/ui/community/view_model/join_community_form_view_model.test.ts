@@ -44,10 +44,8 @@ describe('the form definition', () => {
     const m = model('1');
     await m.getFormData('1');
     expect(m.state).toBe(ViewState.IDLE);
-    expect(sent('getFormFields')).toEqual([
-      { functionName: 'getFormFields', insID: '1', idvalue: Buffer.from('106').toString('base64'), formType: 'join' },
-      { functionName: 'getFormFields', insID: '1', idvalue: Buffer.from('106').toString('base64'), formType: 'join' },
-    ]);
+    // One ask: the form and the member's values in it are two readings of the one reply.
+    expect(sent('getFormFields')).toEqual([{ functionName: 'getFormFields', insID: '1', idvalue: Buffer.from('106').toString('base64'), formType: 'join' }]);
     expect(m.fields.map((f) => f.fieldKey)).toEqual(['name', 'headline', 'location', 'email', 'country_code', 'mobile', 'gender', 'dob', 'id_card']);
     expect(field(m, 'name').controller?.text).toBe(field(m, 'name').fieldValue);
     expect(field(m, 'name').controller?.text).toMatch(/^Hiro/);

@@ -106,9 +106,9 @@ export class JoinCommunityFormViewModel extends BaseModel {
     this.setState(ViewState.BUSY);
     try {
       const formType = this.arguments.formType;
-      const form = await this.vornisApis.callJoinCommunityFormData(communityId, formType);
+      const { form, profile } = await this.vornisApis.callFormDataReadings(communityId, formType);
       this.formDataModel = form;
-      this.communityProfileFormModel = await this.vornisApis.callCommunityProfileFormData(communityId, formType);
+      this.communityProfileFormModel = profile;
       this.formLoadFailed = false;
       if (form.errorMessage === FORM_FOUND) {
         const section = form.formFields?.sections?.[0];

@@ -53,7 +53,7 @@ export class DigitalEbookViewModel extends LibraryListModel<EBookRow, DigitalEBo
     const reply = await ebooksPage(page, search, () => this.apis.callDigitalEBooks(page, EBOOKS_PAGE_SIZE, search));
     const rows = displayRows(reply);
     const statuses = reply.Ebooks ?? [];
-    return { reply, items: rows.map((row, i) => ({ row, status: statuses[i] ?? { status: '' } })) };
+    return { reply, items: rows.map((row, i) => ({ row, status: statuses[i] ?? { status: '' } })), pages: reply.totPages };
   }
 
   protected idOf(item: EBookRow): string | undefined {
@@ -164,7 +164,7 @@ export class DigitalVideosViewModel extends LibraryListModel<VideoRow, DigitalVi
   protected async fetchPage(page: number, search: string): Promise<Page<VideoRow, DigitalVideosModel>> {
     const reply = await this.apis.callDigitalVideos(page, search);
     const dets = reply.VideoDet ?? [];
-    return { reply, items: (reply.Videos ?? []).map((video, i) => ({ video, det: dets[i] ?? {} })) };
+    return { reply, items: (reply.Videos ?? []).map((video, i) => ({ video, det: dets[i] ?? {} })), pages: reply.Totalpages };
   }
 
   protected idOf(item: VideoRow): string | undefined {

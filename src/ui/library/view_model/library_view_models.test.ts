@@ -51,7 +51,7 @@ beforeEach(async () => {
   platform.state.log = [];
 });
 
-test('the e-books come ten to a page from page 1; the next page keeps the search text; an empty page ends the list', async () => {
+test('the e-books come ten to a page from page 1; the next page keeps the search text; the last page by the reply\'s count ends the list', async () => {
   const m = new DigitalEbookViewModel(registry.apis);
   const states: ViewState[] = [];
   m.addListener(() => states.push(m.state));
@@ -61,22 +61,33 @@ test('the e-books come ten to a page from page 1; the next page keeps the search
   expect(m.items).toHaveLength(10);
   expect(m.hasData).toBe(true);
   expect(bodies('digitalLibraryEbooks')[0]).toEqual({ functionName: 'digitalLibraryEbooks', idvalue: 'MTAx', instId: '1', searchTxt: '', size: '10', page: '1' });
-  await m.getNextPage();
-  expect(m.items).toHaveLength(12);
-  // A short page does not end the list; the empty one after it does.
   expect(m.list.ended).toBe(false);
   await m.getNextPage();
+  expect(m.items).toHaveLength(12);
+  // The reply says the list has two pages: the second is the last, and no third is asked.
   expect(m.list.ended).toBe(true);
   await m.getNextPage();
-  expect(bodies('digitalLibraryEbooks').map((b) => b.page)).toEqual(['1', '2', '3']);
+  expect(bodies('digitalLibraryEbooks').map((b) => b.page)).toEqual(['1', '2']);
 
   await m.getSearch('ALGEBRA');
   expect(m.isSearchMode).toBe(true);
   expect(m.isSearching).toBe(false);
   expect(m.items.map((r) => r.row.bookName)).toEqual(['Foundations of Algebra', 'Linear Algebra Workbook']);
+  // One page of results: no page past it.
+  expect(m.list.ended).toBe(true);
+  await m.getNextPage();
+  expect(bodies('digitalLibraryEbooks').at(-1)).toMatchObject({ searchTxt: 'ALGEBRA', page: '1' });
+
+  // Results over two pages: the second keeps the search text.
+  const world = bookWorld(platform.state);
+  const algebra = world.libraryBooks('1', 'ebooks').find((b) => b.name === 'Foundations of Algebra')!;
+  for (let i = 0; i < 10; i++) world.catalogue.push({ ...algebra, id: `algebra-${i}`, name: `Algebra Drills ${i}` });
+  await m.getSearch('ALGEBRA');
+  expect(m.items).toHaveLength(10);
   await m.getNextPage();
   expect(bodies('digitalLibraryEbooks').at(-1)).toMatchObject({ searchTxt: 'ALGEBRA', page: '2' });
-  expect(m.items).toHaveLength(2);
+  expect(m.items).toHaveLength(12);
+  expect(m.list.ended).toBe(true);
 });
 
 test("the touch on the Digital Library tile asks for the eBooks' first page; a search does not take it, the tab's first load does, a later one asks anew", async () => {

@@ -17,6 +17,7 @@ import type { EndpointKind } from '../../../core/app_config';
 import type { RestOptions } from '../../../core/services/api/api_handler';
 import { smsAppSignature } from '../../../core/platform/sms_code';
 import { requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+import { communityDetailsKey, handOver } from '../../../core/services/api/reply_hand_over';
 
 /** The Google account as the device's sign-in hands it over. */
 export interface GoogleAccountFields {
@@ -157,14 +158,20 @@ export class SignInApis extends VornisApisBase {
     });
   }
 
-  async callCommunityDetails(communityUrl: string) {
+  /**
+   * With `handOver`, the reply is kept for the community's dashboard that opens next, which reads
+   * the same details (a switch of the current community): it is not asked for twice.
+   */
+  async callCommunityDetails(communityUrl: string, options: { handOver?: boolean } = {}) {
     const text = await this.signInRequest('gateway', {
       functionName: 'communitydetails',
       community_url: communityUrl,
       idvalue: await this.encryptedUserid(),
       roleId: await this.currentRoleId(),
     });
-    return this.model(text, communityDetailsModelFromJson);
+    const model = await this.model(text, communityDetailsModelFromJson);
+    if (options.handOver && text !== undefined) handOver(communityDetailsKey(communityUrl), text);
+    return model;
   }
 
   async callAccountsLogin(username: string, passwordDigest: string) {

@@ -10,6 +10,7 @@ import { NoReplyError } from '../../../core/services/api/vornis_apis_base';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
+import { memberSession, memberSessionLive } from '../../../core/utils/member_writes';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { colors } from '../../themes';
 import type { Notifications } from '../../notification';
@@ -37,7 +38,8 @@ export interface MessageListArguments {
 
 /** Whoever shows the unseen notification count (the bell's provider). */
 export interface UnseenCountSink {
-  setCount(count: string): Promise<void>;
+  /** `session`: the member session the count was fetched in; a count of an ended one is dropped. */
+  setCount(count: string, session?: number): Promise<void>;
 }
 
 /** The open chat screen's signal: told true whenever its conversation may have changed. */
@@ -109,7 +111,7 @@ export class MessageProvider extends BaseModel {
   smartReply: SmartReplyEngine;
 
   private readonly deps: MessageProviderDeps;
-  private readonly session: ChatSession;
+  private session: ChatSession;
   private lastFrame: string | undefined = undefined;
   /** The frames received and not yet handled, oldest first; `draining` works through them. */
   private readonly waiting: string[] = [];
@@ -185,6 +187,15 @@ export class MessageProvider extends BaseModel {
   /** At sign-out, by whichever way: the connection of the session that ended goes with it. */
   releaseSession(): void {
     this.closeSocket();
+  }
+
+  /**
+   * After a sign-out put the fields back as a fresh provider has them: the connection's frame
+   * handler taken over from that fresh one would hand every frame to it (drawn nowhere), so
+   * the open chat would no longer receive. The session is made again, answering this one.
+   */
+  rebindAfterReset(): void {
+    this.session = new ChatSession(this.deps, (text) => this.receive(text));
   }
 
   /** Whether a connection is open or opening. */
@@ -699,12 +710,14 @@ export class MessageProvider extends BaseModel {
   /** Loads the first notification page and hands its unseen count to the bell. */
   async getNotificationCount(apis: VornisApis, sink: UnseenCountSink): Promise<void> {
     this.lastApis = apis;
+    const session = memberSession();
     await this.busyWhile(async () => {
       try {
         const page = await apis.callNotificationsList(1);
+        if (!memberSessionLive(session)) return;
         this.notifications = page.notifications ?? [];
         this.notificationsUnseenCount = page.notificationsUnseenCount ?? null;
-        await sink.setCount(page.notificationsUnseenCount ?? '');
+        await sink.setCount(page.notificationsUnseenCount ?? '', session);
       } catch {
         // The bell keeps what it showed.
       }

@@ -1,9 +1,13 @@
 import { AppConfig } from '../../../core/app_config';
+import { checkReplyStatus } from '../../../core/services/api/reply_status';
 import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 import { applyCouponModelFromJson } from '../model/apply_coupon_model';
 import { myOrderDetailsModelFromJson, myOrdersModelFromJson, type MyOrdersModel } from '../model/my_orders_model';
 import { paymentApiModelFromJson } from '../model/payment_model';
 import { paymentStatusFromJson } from '../model/payment_status_model';
+
+// A failed list is told apart from an empty one: it shows the server error, never "No Orders found".
+checkReplyStatus(['myOrders']);
 
 /** The cart's changes, checkout, the order start and its outcome, and past orders. */
 export class CartApis extends VornisApisBase {

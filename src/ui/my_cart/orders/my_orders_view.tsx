@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widget';
+import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base_widget/base_widget';
+import { PartErrorView } from '../../widgets/part_boundary';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { BottomSheetOption, CustomAppBar, EmptyView, EmptyViewImageType, showCustomBottomSheetNew, showDraggableBottomSheet, useSheetClose } from '../../widgets';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -148,9 +149,12 @@ function OrdersPage({ model }: { model: MyOrdersViewModel }) {
 }
 
 function Body({ model }: { model: MyOrdersViewModel }) {
+  const refresh = usePullToRefresh();
+  const retry = refresh ?? (() => void model.getMyOrdersListFromLocalFiles('all'));
   if (model.isBusy) return <OrdersShimmer />;
   const reply = model.myOrdersModel;
-  if (!reply) return null;
+  // No list came, and none was kept: the page says so, with a way to ask again.
+  if (!reply) return model.loadFailed ? <PartErrorView onRetry={retry} testID="orders-failed" /> : null;
   const status = reply.statusmsg ?? '';
   if (status.includes('Error')) return <CartServerError testID="orders-server-error" />;
   if (!status.includes('success')) return noOrders;

@@ -18,6 +18,8 @@ export class MyOrdersViewModel extends BaseModel {
   myOrdersModel?: MyOrdersModel;
   detailsModel?: BookOrdersDetailModel;
   orderLines: Orders[] = [];
+  /** The last load from the server ended without a reply. */
+  loadFailed = false;
   readonly storage = new StorageUtils();
 
   constructor(readonly apis: VornisApis) {
@@ -43,6 +45,7 @@ export class MyOrdersViewModel extends BaseModel {
   }
 
   async getMyOrdersListFromApi(period: string): Promise<void> {
+    this.loadFailed = false;
     try {
       const reply = await this.apis.callMyBookOrders(period);
       this.myOrdersModel = reply;
@@ -50,7 +53,9 @@ export class MyOrdersViewModel extends BaseModel {
       this.setState(ViewState.IDLE);
       await this.storage.writeLocalFiles(StorageConst.myOrdersList, myOrdersModelToJson(reply));
     } catch {
-      // No reply: the list, the cache and the state stay.
+      // No reply: the list and the cache stay; the screen is not left busy, and offers to try again.
+      this.loadFailed = true;
+      this.setState(ViewState.IDLE);
     }
   }
 

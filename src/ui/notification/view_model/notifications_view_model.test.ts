@@ -135,12 +135,12 @@ test('an empty first page leaves an empty list and hands its count to the bell',
   expect(counts.count).toBe('0');
 });
 
-test('25 notifications are asked as pages 1 to 4; the empty fourth ends the paging', async () => {
+test('25 notifications are asked as pages 1 to 3; the third, the last by the reply\'s count, ends the paging', async () => {
   seed(25);
   const m = model();
   await m.getInitialData(true);
   for (let i = 0; i < 5; i++) await m.getInitialNotificationForPagination();
-  expect(pagesAsked()).toEqual(['1', '2', '3', '4']);
+  expect(pagesAsked()).toEqual(['1', '2', '3']);
   expect(m.list).toHaveLength(25);
   expect(new Set(m.list.map((n) => n.notificationId)).size).toBe(25);
   expect(m.isLastPage).toBe(true);

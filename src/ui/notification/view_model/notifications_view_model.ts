@@ -58,7 +58,7 @@ export class NotificationsViewModel extends BaseModel {
       fetch: async (page) => {
         const ask = () => this.apis.callNotificationsList(page);
         const reply = await (page === 1 ? notificationsFirstPage(ask) : ask());
-        return { items: reply.notifications ?? [], reply };
+        return { items: reply.notifications ?? [], reply, pages: reply.totalPages };
       },
       idOf: rowKey,
       // A row that moved down a page while the member read is shown once.

@@ -12,6 +12,7 @@ import { CommunityProfileView, CommunityProfileViewArguments, CommunityProfileVi
 import { CreatePostArgument, FeedPageViewType, FeedScreen, imageBaseUrl, ProfileImageView } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
 import { AppBarType, CustomAppBar, KitIcon, TapTarget, UpgradedSkeletonShimmer } from '../../widgets';
+import { KBackButton } from '../../widgets/back_button';
 import { usePlainText } from '../../widgets/qon_utils';
 import type { Result } from '../model/my_profile_model';
 import { MyProfileViewModel } from '../view_model/my_profile_view_model';
@@ -186,6 +187,30 @@ function LowerCards({ model, r }: { model: MyProfileViewModel; r: Result }) {
   );
 }
 
+/**
+ * The profile not in hand: its placeholder stays, as it does on a failed first load, but
+ * never without a way out: the back arrow, pull to refresh, and, once the load has ended
+ * without a profile, Retry.
+ */
+function ProfileNotYetLoaded({ model, onRefresh }: { model: MyProfileViewModel; onRefresh: (() => void) | null }) {
+  const retry = onRefresh ?? (() => void model.getProfileDetailsFromLocalFiles());
+  return (
+    <View style={styles.notLoaded} testID="profile-not-loaded">
+      <View style={styles.notLoadedBar}>
+        <KBackButton onPressed={() => navigatorState.pop()} padding={10} />
+      </View>
+      <ProfileShimmerLoader refreshControl={<RefreshControl refreshing={false} onRefresh={retry} />} />
+      {model.firstLoadEnded && model.state !== ViewState.BUSY ? (
+        <View style={styles.retryRow}>
+          <TapTarget accessibilityLabel="Retry" accessibilityRole="button" style={styles.retryButton} drawn={{ width: 120, height: 40 }} onPress={retry} testID="profile-retry">
+            <Text style={styles.retryText}>Retry</Text>
+          </TapTarget>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 function OwnProfilePage({ model, onSwitch }: { model: MyProfileViewModel; onSwitch: () => void }) {
   const [shrink, setShrink] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
@@ -193,7 +218,7 @@ function OwnProfilePage({ model, onSwitch }: { model: MyProfileViewModel; onSwit
   const r = model.result;
   // Only the first load shows the placeholder: a later load (a card's counts, a new post)
   // keeps the page and where it was scrolled to.
-  if (!r) return <ProfileShimmerLoader />;
+  if (!r) return <ProfileNotYetLoaded model={model} onRefresh={onRefresh} />;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     // The web build also reports a late scroll of nothing (offset 0) after the list has moved:
     // there the list's own offset is read, and an event without it is not the list's.
@@ -292,6 +317,11 @@ export default function MyProfileView() {
 }
 
 const styles = StyleSheet.create({
+  notLoaded: { flex: 1, backgroundColor: colors.white },
+  notLoadedBar: { height: 52, justifyContent: 'center', paddingHorizontal: 4 },
+  retryRow: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  retryButton: { borderWidth: 1, borderColor: colors.brandBright, borderRadius: 4, paddingHorizontal: 28, paddingVertical: 9, backgroundColor: colors.white },
+  retryText: { color: colors.brandBright, fontSize: fontSizes.medium, fontWeight: '500' },
   host: { flex: 1, backgroundColor: colors.pageBackground },
   page: { flex: 1, backgroundColor: colors.pageBackground },
   headerSlot: { position: 'absolute', left: 0, right: 0, top: 0 },

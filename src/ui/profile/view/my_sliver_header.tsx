@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type RefreshControlProps, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
@@ -155,9 +155,9 @@ export function MySliverHeader(p: MySliverHeaderProps) {
 }
 
 /** The page's stand-in while the profile loads. */
-export function ProfileShimmerLoader() {
+export function ProfileShimmerLoader({ refreshControl }: { refreshControl?: React.ReactElement<RefreshControlProps> } = {}) {
   return (
-    <ScrollView style={styles.shimmerPage} testID="profile-shimmer">
+    <ScrollView style={styles.shimmerPage} testID="profile-shimmer" refreshControl={refreshControl}>
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
         <View style={styles.shimmerInner}>
           <ShimmerBox style={styles.shimmerPhoto} />

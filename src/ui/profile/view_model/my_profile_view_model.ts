@@ -7,6 +7,7 @@ import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { decodeReply } from '../../../core/utils/json_reader';
 import { debugLog } from '../../../core/utils/debug_log';
+import { memberSession } from '../../../core/utils/member_writes';
 import type { SpecializationModel } from '../../shell';
 import { type Feeds, imageBaseUrl } from '../../feeds';
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
@@ -100,6 +101,8 @@ export class MyProfileViewModel extends BaseModel {
   specializationModel?: SpecializationModel;
   feeds?: Feeds;
   isFeedLoading = true;
+  /** Whether a load from the server has ended, with a profile or without: the page may then offer Retry. */
+  firstLoadEnded = false;
 
   constructor(
     readonly vornisApis: VornisApis,
@@ -136,14 +139,15 @@ export class MyProfileViewModel extends BaseModel {
 
   async getProfileDetails({ state = true }: { state?: boolean } = {}): Promise<void> {
     this.setState(state ? ViewState.BUSY : ViewState.IDLE);
+    const session = memberSession();
     try {
       const model = await this.vornisApis.getProfile();
       this.profile = model;
       const r = model.output?.Result;
       if (r) dropBlankEntries(r);
       const user = this.userDetails();
-      await user.setImage(this.photoAddress(model));
-      await user.setProfessionalTitle(r?.professional_title ?? '');
+      await user.setImage(this.photoAddress(model), session);
+      await user.setProfessionalTitle(r?.professional_title ?? '', session);
       await this.cache(model);
     } catch (e) {
       debugLog(`MyProfileViewModel :: getProfileDetails() :: ${String(e)}`);
@@ -158,6 +162,7 @@ export class MyProfileViewModel extends BaseModel {
    * the cached copy is read, so the two waits overlap).
    */
   async getProfileDetailsFromApi(reply: Promise<MyProfileModel> = this.vornisApis.getProfile()): Promise<void> {
+    const session = memberSession();
     try {
       const model = await reply;
       this.profile = model;
@@ -167,13 +172,14 @@ export class MyProfileViewModel extends BaseModel {
       // cache below are writes the page does not wait for.
       this.notifyListeners();
       const user = this.userDetails();
-      await user.setImage(this.photoAddress(model));
-      await user.setNam(r?.first_name ?? '');
-      if (r?.mobile_confirm === '1') await PreferenceHelper.set(PrefKey.mobileConfirm, '1');
+      await user.setImage(this.photoAddress(model), session);
+      await user.setNam(r?.first_name ?? '', session);
+      if (r?.mobile_confirm === '1') await PreferenceHelper.setForSession(PrefKey.mobileConfirm, '1', session);
       await this.cache(model);
     } catch (e) {
       debugLog(`MyProfileViewModel :: getProfileDetailsFromApi() :: ${String(e)}`);
     } finally {
+      this.firstLoadEnded = true;
       this.setState(ViewState.IDLE);
     }
   }

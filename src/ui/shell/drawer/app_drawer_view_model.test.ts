@@ -23,7 +23,7 @@ import { freshPreferences, setFault, signInDemo, usePlatform, writeEveryPreferen
 import { AppDrawerViewModel, logoutUser } from './app_drawer_view_model';
 import { walletLabel } from './app_drawer';
 import { chatHub } from '../../../../local_platform/chat_socket';
-import { installChatSocket } from '../../../core/platform/chat_socket';
+import { installChatSocket, type ChatSocketEvents } from '../../../core/platform/chat_socket';
 import { wsHeaderChatSocket } from '../../../test_support/ws_chat_socket';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -244,6 +244,30 @@ describe('the member\'s own chat connection, a real socket to the chat service',
     await jest.advanceTimersByTimeAsync(RECONNECT_MS * 64);
     await new Promise((r) => setImmediate(r));
   }
+
+  test('after a sign-out and the next sign-in on the same app, the connection\'s frames reach the app-wide chat object the screens listen to', async () => {
+    let events: ChatSocketEvents | undefined;
+    installChatSocket((url, token, given) => {
+      opened += 1;
+      events = given;
+      return wsHeaderChatSocket(url, token, given);
+    });
+    const messages = registry.get(MessageProvider.key);
+    await signInDemo(platform);
+    await messages.startListen();
+    expect(await until(() => connections() === 1)).toBe(true);
+    await logoutUser();
+    expect(await until(() => connections() === 0)).toBe(true);
+    await signInDemo(platform);
+    await messages.startListen();
+    expect(await until(() => connections() === 1)).toBe(true);
+    const received = jest.spyOn(messages, 'receive');
+    events!.onFrame('{"typ":"probe"}');
+    expect(received).toHaveBeenCalledWith('{"typ":"probe"}');
+    received.mockRestore();
+    await logoutUser();
+    expect(await until(() => connections() === 0)).toBe(true);
+  });
 
   test.each([
     ['the drawer\'s sign-out', () => logoutUser()],

@@ -11,7 +11,7 @@ import { PreferenceHelper } from '../../../core/services/storage/preference_help
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { debugLog } from '../../../core/utils/debug_log';
-import { closeMemberWrites } from '../../../core/utils/member_writes';
+import { closeMemberWrites, memberSession, memberSessionLive } from '../../../core/utils/member_writes';
 import { MiddleWare } from '../../widgets/middle_ware';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import type { MyCart, CartInfo } from '../../my_cart';
@@ -51,14 +51,17 @@ export class AppDrawerViewModel extends BaseModel {
   }
 
   async getMyCart(): Promise<void> {
+    // The count belongs to the session the request went out in.
+    const session = memberSession();
     try {
       await this.busyWhile(async () => {
         const cart = await this.vornisApis.callMyBookCartDetails('false');
+        if (!memberSessionLive(session)) return;
         this.myCart = cart;
         const items = cart.output?.result?.cartInfo;
         if (!items) return;
         this.cartInfoList = items;
-        await appRegistry().get(ShoppingCartCountProvider.key).setShoppingCartCount(String(items.length));
+        await appRegistry().get(ShoppingCartCountProvider.key).setShoppingCartCount(String(items.length), session);
       });
     } catch {
       // Offline or unreadable: the count shown stays.
@@ -66,18 +69,20 @@ export class AppDrawerViewModel extends BaseModel {
   }
 
   async getWalletPoints(): Promise<void> {
+    const session = memberSession();
     try {
       await this.busyWhile(async () => {
         const reply = await this.vornisApis.callWalletPointData();
+        if (!memberSessionLive(session)) return;
         this.walletPoints = reply;
         const r = reply.result;
         if (!r) return;
         const wallet = appRegistry().get(shellParts().walletKey);
-        await wallet.setAmount(r.amount ?? '');
-        await wallet.setCurrentPoints(r.currentPoints ?? '');
-        await wallet.setTotalPoints(r.totalPoints ?? '');
-        await wallet.setCurrentAmount(r.currentAmount ?? '');
-        await wallet.setCashLimit(r.cashLimit ?? '');
+        await wallet.setAmount(r.amount ?? '', session);
+        await wallet.setCurrentPoints(r.currentPoints ?? '', session);
+        await wallet.setTotalPoints(r.totalPoints ?? '', session);
+        await wallet.setCurrentAmount(r.currentAmount ?? '', session);
+        await wallet.setCashLimit(r.cashLimit ?? '', session);
       });
     } catch {
       // The balances shown stay.
@@ -135,7 +140,7 @@ function resetProviders(): void {
   }
   for (const key of memberProviders()) {
     if (!registry.has(key)) continue;
-    const current = registry.get(key) as Record<string, unknown> & { notifyListeners?: () => void; releaseSession?: () => void };
+    const current = registry.get(key) as Record<string, unknown> & { notifyListeners?: () => void; releaseSession?: () => void; rebindAfterReset?: () => void };
     // What a provider holds open for the member (the chat connection) ends before its fields
     // are put back: a field replaced while still open would stay open, unreachable.
     try {
@@ -149,6 +154,9 @@ function resetProviders(): void {
       if (notifierFields.has(field) || typeof current[field] === 'function') continue;
       current[field] = fresh[field];
     }
+    // A part made for the fresh object answers it, not this one (the chat connection's frame
+    // handler): the object makes such parts again for itself.
+    current.rebindAfterReset?.();
     current.notifyListeners?.();
   }
 }
@@ -170,7 +178,8 @@ async function step(name: string, work: () => unknown, failures: string[]): Prom
     ]);
   } catch (e) {
     failures.push(name);
-    debugLog(`logoutUser :: ${name} :: ${String(e)}`);
+    // Said in every build: a sign-out that leaves something behind names the step.
+    console.warn(`signOut :: the step "${name}" failed :: ${String(e)}`);
   } finally {
     clearTimeout(timer);
   }

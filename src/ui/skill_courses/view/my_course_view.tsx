@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { PartErrorView } from '../../widgets/part_boundary';
 import { ActivityIndicator, type FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { Providers } from '../../../core/app_registry';
@@ -240,6 +241,8 @@ export function MySkillCourseView(_props: { text?: string }) {
           builder={(m) =>
             m.state === ViewState.BUSY ? (
               <Placeholder />
+            ) : (m.courseList ?? []).length === 0 && m.firstPageFailed ? (
+              <PartErrorView onRetry={() => void m.getMySkillCourse('')} testID="my-courses-failed" />
             ) : (m.courseList ?? []).length === 0 ? (
               <View style={{ flex: 1 }}>
                 <SearchBox onSearch={(t) => void m.getMySkillCourse(t)} />

@@ -81,6 +81,9 @@ export class MySkillCourseViewModel extends BaseModel {
   }
 
   /** The table, then (online) the first page; answers once the table has been read. */
+  /** The last first page asked for did not come: an empty list is then no answer, and the page offers to try again. */
+  firstPageFailed = false;
+
   async getMySkillCourse(searchText: string): Promise<void> {
     this.setState(ViewState.BUSY);
     let online = false;
@@ -97,6 +100,8 @@ export class MySkillCourseViewModel extends BaseModel {
       debugLog(`MySkillCourseViewModel :: stored courses :: ${String(e)}`);
       this.courseList ??= [];
     } finally {
+      // Offline with nothing stored, no list is known: not an empty one.
+      if (!online && (this.courseList ?? []).length === 0) this.firstPageFailed = true;
       this.setState(ViewState.IDLE);
     }
     if (online) void this.getDataFromApi(searchText, asked);
@@ -108,14 +113,21 @@ export class MySkillCourseViewModel extends BaseModel {
     this.setState(ViewState.BUSY);
     try {
       const reply = await (asked ?? this.apis.callMySkillCourses(searchText, '1'));
-      if (token !== this.loadToken || this.isDisposed || isEmptyReply(reply)) return;
+      if (token !== this.loadToken || this.isDisposed) return;
+      // The request's failure comes as a reply with nothing in it.
+      if (isEmptyReply(reply)) {
+        this.firstPageFailed = true;
+        return;
+      }
       this.mySkillsModel = reply;
       this.searchText = searchText;
       if (reply.skillInfo && reply.skill) this.totalPages = reply.totPages;
       const rows = this.takeLists(reply);
       this.courseList = this.kept(rows);
+      this.firstPageFailed = false;
     } catch (e) {
       debugLog(`MySkillCourseViewModel :: first page :: ${String(e)}`);
+      if (token === this.loadToken) this.firstPageFailed = true;
     } finally {
       if (token === this.loadToken) {
         this.skillInfoList = [];
@@ -144,7 +156,12 @@ export class MySkillCourseViewModel extends BaseModel {
     this.isLastPage = false;
     try {
       const reply = await this.apis.callMySkillCourses(this.searchText, String(next));
-      if (token !== this.loadToken || this.isDisposed || isEmptyReply(reply)) return;
+      if (token !== this.loadToken || this.isDisposed) return;
+      // The request's failure comes as a reply with nothing in it.
+      if (isEmptyReply(reply)) {
+        this.firstPageFailed = true;
+        return;
+      }
       this.mySkillsModel = reply;
       const hadLists = reply.skillInfo !== undefined && reply.skill !== undefined;
       const rows = this.takeLists(reply);

@@ -44,10 +44,10 @@ export function MyWalletView({ args }: { args?: MyWalletViewArguments | null }) 
   };
 
   useEffect(() => {
+    // The cards are asked once an opening: asked again after the points, the same list came back.
     void (async () => {
       await wallet.getScratchCard(apis);
       await wallet.getWalletPoints(apis);
-      await wallet.getScratchCard(apis);
       collect();
     })();
     if (args?.showPointDetailsSheet) {

@@ -4,6 +4,7 @@ import type { VornisApis } from '../../../core/services/api';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { BaseModel } from '../../../core/view_models/base_model';
+import { memberSession, memberSessionLive } from '../../../core/utils/member_writes';
 import type { ScratchCardModel, WalletPointsModel } from '../../shell';
 import type {
   PaytmSentAmountDetailsModel,
@@ -14,7 +15,10 @@ import type {
   ZelmarkTransactionPointDetailsModel,
 } from '../model/wallet_replies';
 
-/** App-wide wallet values: amount, points and the cash limit. */
+/**
+ * App-wide wallet values: amount, points and the cash limit. A figure is held and kept in the
+ * preferences only for the member session it was fetched in (the setters take that session).
+ */
 export class WalletProvider extends BaseModel {
   static readonly key = providerKey('WalletProvider', () => new WalletProvider());
 
@@ -33,50 +37,57 @@ export class WalletProvider extends BaseModel {
   walletPointsDetailsModel: WalletPointsDetailsModel | null = null;
   walletAmountDetailsModel: WalletAmountDetailsModel | null = null;
 
-  async setAmount(value: string): Promise<void> {
+  async setAmount(value: string, session = memberSession()): Promise<void> {
+    if (!memberSessionLive(session)) return;
     this.amount = value;
-    await PreferenceHelper.set(PrefKey.walletAmount, value);
+    await PreferenceHelper.setForSession(PrefKey.walletAmount, value, session);
     this.notifyListeners();
   }
 
-  async setCurrentPoints(value: string): Promise<void> {
+  async setCurrentPoints(value: string, session = memberSession()): Promise<void> {
+    if (!memberSessionLive(session)) return;
     this.currentPoints = value;
-    await PreferenceHelper.set(PrefKey.currentPoints, value);
+    await PreferenceHelper.setForSession(PrefKey.currentPoints, value, session);
     this.notifyListeners();
   }
 
-  async setTotalPoints(value: string): Promise<void> {
+  async setTotalPoints(value: string, session = memberSession()): Promise<void> {
+    if (!memberSessionLive(session)) return;
     this.totalPoints = value;
-    await PreferenceHelper.set(PrefKey.walletTotalPoints, value);
+    await PreferenceHelper.setForSession(PrefKey.walletTotalPoints, value, session);
     this.notifyListeners();
   }
 
-  async setCurrentAmount(value: string): Promise<void> {
+  async setCurrentAmount(value: string, session = memberSession()): Promise<void> {
+    if (!memberSessionLive(session)) return;
     this.currentAmount = value;
-    await PreferenceHelper.set(PrefKey.currentAmount, value);
+    await PreferenceHelper.setForSession(PrefKey.currentAmount, value, session);
     this.notifyListeners();
   }
 
-  async setCashLimit(value: string): Promise<void> {
+  async setCashLimit(value: string, session = memberSession()): Promise<void> {
+    if (!memberSessionLive(session)) return;
     this.cashLimit = value;
-    await PreferenceHelper.set(PrefKey.cashLimit, value);
+    await PreferenceHelper.setForSession(PrefKey.cashLimit, value, session);
     this.notifyListeners();
   }
 
   /** Loads the points and cash figures; a failure keeps the figures shown before. Never rejects. */
   async getWalletPoints(apis: VornisApis): Promise<void> {
+    const session = memberSession();
     await this.busyWhile(async () => {
       try {
         const reply = await apis.callWalletPointData();
+        if (!memberSessionLive(session)) return;
         this.walletPointsModel = reply;
         const r = reply.result;
         if (reply.status !== 'success' || !r) return;
         this.userName = r.firstName;
-        await this.setAmount(r.amount ?? '');
-        await this.setCurrentPoints(r.currentPoints ?? '');
-        await this.setTotalPoints(r.totalPoints ?? '');
-        await this.setCurrentAmount(r.currentAmount ?? '');
-        await this.setCashLimit(r.cashLimit ?? '');
+        await this.setAmount(r.amount ?? '', session);
+        await this.setCurrentPoints(r.currentPoints ?? '', session);
+        await this.setTotalPoints(r.totalPoints ?? '', session);
+        await this.setCurrentAmount(r.currentAmount ?? '', session);
+        await this.setCashLimit(r.cashLimit ?? '', session);
       } catch {
         // Offline or an unreadable reply: the stored figures stay.
       }

@@ -1,4 +1,4 @@
-import type { Animated } from 'react-native';
+import { Animated } from 'react-native';
 import { type SlideOptions, type SlidProperty, useSlideTo } from './slide_value';
 
 export { type SlideCurve, type SlideOptions, type SlidProperty, useSlideTo } from './slide_value';
@@ -8,3 +8,6 @@ export function useSlideStyle<P extends SlidProperty>(property: P, to: number, o
   const value = useSlideTo(to, options);
   return { [property]: value } as Record<P, Animated.Value>;
 }
+
+/** The view that takes a slid style: an animated view, whose values the slide moves. */
+export const SlidView = Animated.View;

@@ -1,7 +1,15 @@
 import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import type { SlideCurve, SlideOptions, SlidProperty } from './slide_value';
 
-export { type SlideCurve, type SlideOptions, type SlidProperty, useSlideTo } from './slide_value';
+export type { SlideCurve, SlideOptions, SlidProperty } from './slide_value';
+
+/**
+ * The view that takes a slid style: a plain one, whose style the page's transition moves. No
+ * animation engine comes into the start chunk with the shell's bars (React Native's Animated
+ * brings its lists along).
+ */
+export const SlidView = View;
 
 /*
  * In the browser the slide is the page's own transition. An animated view there is drawn again

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { expect, signedIn, test } from './harness';
+
+/*
+ * The shell's bars follow the member's scroll on the tab pages: down hides the bottom bar, up
+ * brings it back. The bar's slide changes the page's own height, and at the end of a page the
+ * browser then moves the offset back within the content; that move is no scroll of the member's.
+ */
+
+/** Scrolls the page's list to its very end, in steps as a member's finger would. */
+async function scrollToEnd(page: Page, testId: string) {
+  const list = page.getByTestId(testId);
+  await expect(list).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight), { timeout: 15_000 }).toBeGreaterThan(300);
+  for (let i = 0; i < 40; i++) {
+    const atEnd = await list.evaluate((el) => {
+      el.scrollTop += 250;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    if (atEnd) break;
+  }
+  return list;
+}
+
+/** The bottom bar's height and the list's offset, every 100 ms for 5 s, each reading beside the first. */
+async function watchFiveSeconds(page: Page, testId: string) {
+  return page.evaluate(async (id) => {
+    const bar = document.querySelector('[data-testid="bottom-bar"]')!;
+    const list = document.querySelector(`[data-testid="${id}"]`)!;
+    const read = () => `${Math.round(bar.getBoundingClientRect().height)} ${Math.round(list.scrollTop)}`;
+    const readings: string[] = [];
+    for (let i = 0; i < 50; i++) {
+      readings.push(read());
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    return readings;
+  }, testId);
+}
+
+// Each page is scrolled once its last part is in: the parts arriving change where the end is.
+const pages = [
+  { tab: 'Community', list: 'community-dashboard-scroll', last: 'community-directory' },
+  { tab: 'Resources', list: 'resources-tab', last: 'resource-slot-scholarships' },
+];
+
+for (const { tab, list: listId, last } of pages) {
+  test(`scrolled to the end of the ${tab} tab and left, the bars stand still`, async ({ page, platform }) => {
+    await signedIn(page, platform);
+    await page.goto(platform.url);
+    await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByTestId(listId).getByTestId(last)).toBeAttached({ timeout: 20_000 });
+    const list = await scrollToEnd(page, listId);
+    const bar = page.getByTestId('bottom-bar');
+    // The scroll down hid the bar; its slide out is over.
+    await expect.poll(async () => (await bar.boundingBox())?.height ?? -1, { timeout: 5_000 }).toBe(0);
+    const readings = await watchFiveSeconds(page, listId);
+    expect(new Set(readings), readings.join(' | ')).toEqual(new Set([readings[0]]));
+    expect(readings[0]!.startsWith('0 ')).toBe(true);
+    // The member's own scroll back up still brings the bar.
+    await list.evaluate((el) => {
+      el.scrollTop -= 200;
+    });
+    await expect.poll(async () => (await bar.boundingBox())?.height ?? -1, { timeout: 5_000 }).toBeGreaterThan(40);
+  });
+}

@@ -1,0 +1,76 @@
+import type { Page, Route } from '@playwright/test';
+import type { RunningPlatform } from '../local_platform/server';
+import { expect, signedIn } from './harness';
+
+/*
+ * A screen opened with its first replies failing and no stored copy of them: the member is
+ * never left on a placeholder without a way out. Each screen is opened as a reload opens the
+ * route it showed, with every request to the platform failing one way.
+ */
+
+export type Failure = '500' | 'cut short' | 'dropped';
+export const failures: readonly Failure[] = ['500', 'cut short', 'dropped'];
+
+export interface ScreenCase {
+  /** The route table's name. */
+  route: string;
+  args?: unknown;
+  /**
+   * A screen whose own parts stand without the failed reply (a menu of rows): that text is
+   * shown and the back arrow is there. Otherwise the screen shows its error view, or keeps its
+   * placeholder, with a way to try again.
+   */
+  usable?: string;
+}
+
+async function fail(route: Route, how: Failure): Promise<void> {
+  if (how === '500') return route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"failed","message":"Internal error"}' });
+  if (how === 'dropped') return route.abort('connectionreset');
+  // Cut short: the server's own reply, its body ending halfway.
+  const response = await route.fetch().catch(() => undefined);
+  if (!response) return route.abort('connectionreset');
+  const body = await response.body();
+  return route.fulfill({ status: response.status(), headers: response.headers(), body: body.subarray(0, Math.floor(body.length / 2)) });
+}
+
+/** Every request of the page to the platform's services fails `how`; the app's own files come as usual. */
+async function failRequests(page: Page, platform: RunningPlatform, how: Failure) {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.route(
+    (url) => url.origin === platform.url || url.hostname === 'localhost',
+    (route) => {
+      const type = route.request().resourceType();
+      return type === 'fetch' || type === 'xhr' ? fail(route, how) : route.continue();
+    },
+  );
+}
+
+/**
+ * A way back (the screen's back arrow) and a way to try again (Retry, Refresh, Try again, or a
+ * message that says to pull to try again), or, for a screen that stands without the reply, its
+ * own content.
+ */
+export async function expectWayOut(page: Page, what: string, usable?: string) {
+  const back = page.getByRole('button', { name: 'Back', exact: true }).or(page.getByLabel('Back', { exact: true }));
+  const again = page.getByText(/^(Retry|Refresh|Try again)$|[Pp]ull to try again/);
+  // Pages beneath (the shell's tabs) are drawn hidden: only what the member sees counts.
+  await expect(back.locator('visible=true').first(), `${what}: a way back`).toBeVisible({ timeout: 12_000 });
+  const wayOn = usable ? page.getByText(usable, { exact: true }).or(again) : again;
+  await expect(wayOn.locator('visible=true').first(), `${what}: ${usable ? `${usable}, or ` : ''}a way to try again`).toBeVisible({ timeout: 12_000 });
+}
+
+/** Signs in (seeded, no stored copies), then opens the screen once per failure, each in a fresh load. */
+export async function walkFailing(page: Page, platform: RunningPlatform, screen: ScreenCase) {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  for (const how of failures) {
+    await failRequests(page, platform, how);
+    await page.evaluate((r) => history.replaceState({ __vornis: { kind: 'top', route: r, shell: true } }, '', '/'), { name: screen.route, ...(screen.args === undefined ? {} : { args: screen.args }) });
+    await page.reload();
+    await expectWayOut(page, `${screen.route} with its replies ${how}`, screen.usable);
+    // The back arrow leads to the main tabs.
+    await page.getByRole('button', { name: 'Back', exact: true }).or(page.getByLabel('Back', { exact: true })).locator('visible=true').first().click();
+    await expect(page.getByTestId('main-route'), `${screen.route} with its replies ${how}: Back`).toBeVisible({ timeout: 10_000 });
+  }
+}

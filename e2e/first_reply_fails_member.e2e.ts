@@ -1,0 +1,22 @@
+import { test } from './harness';
+import { type ScreenCase, walkFailing } from './first_reply_fails';
+
+/** The member's own pages: the profile, the orders, the community fee history, the account menu. */
+const screens: ScreenCase[] = [
+  // Keeps its placeholder on a failure, with its back arrow, pull to refresh and Retry.
+  { route: '/myProfileViewS' },
+  // Keeps its placeholder while it loads; a failed list shows the server error with Try again, never "No Orders found".
+  { route: '/myOrders' },
+  { route: '/paymentHistoryView' },
+  // Its rows stand without the account's reply.
+  { route: '/MyAccount', usable: 'Account Details' },
+];
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+for (const screen of screens) {
+  test(`${screen.route}: its first replies failing (500, cut short, dropped), no stored copy: a way back and a way to try again`, async ({ page, platform }) => {
+    test.setTimeout(90_000);
+    await walkFailing(page, platform, screen);
+  });
+}
