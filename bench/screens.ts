@@ -1,4 +1,4 @@
-// Each screen's content, from the tap to its first real rows on top, on the web build in
+// Each screen the tabs, the drawer, the dashboard tiles and the journeys open: its content, from the tap to its first real rows on top, on the web build in
 // Chromium at 4x CPU slowdown and a phone's viewport, cold (the screen's first visit in a
 // fresh page) and warm (a later visit in the same page); beside a bare react-native-web page
 // served by the same stand-in that, on a tap, fetches the same reply the app's screen drew
@@ -268,7 +268,7 @@ interface Screen {
   tap: (page: Page) => Locator | (() => Promise<void>);
   content: RowTarget;
   /** Waits the screen is made to keep on its way to the content (its timers, not its work): they do not count against the goals. */
-  waits?: { ms: number; what: string };
+  waits?: { ms: number; what: string; /** Only on that visit (the other has no such wait). */ only?: 'cold' | 'warm' };
 }
 
 const tab = (name: string): Pick<Screen, 'open' | 'tap'> => ({ open: (p) => toTab(p, name === 'Home' ? 'Message' : 'Home'), tap: (p) => p.getByRole('tab', { name }) });
@@ -312,11 +312,14 @@ const SCREENS: Screen[] = [
   { name: 'Events tile', ...tile('Events'), content: { sel: '[data-testid^="event-card:"]' } },
   { name: 'Discussion Board', ...tile('Discussion Board'), content: { sel: '[data-testid="discussion-board"] [data-testid^="post-header-"]' } },
   { name: 'Members', ...tile('Members'), content: { sel: '[data-testid^="member-row-"]' } },
+  // The community's conversations; the stand-in's demo community has none, and its page then is the empty view.
+  { name: 'Messages tile', ...tile('Messages'), content: { sel: '[data-testid^="conversation-"]:not([data-testid="conversation-list"])', or: { sel: '[data-testid="empty-view"]', text: 'Welcome to the message center' } } },
   { name: 'Home tab', ...tab('Home'), content: { sel: '[data-testid^="post-header-"]' } },
   { name: 'Resources tab', ...tab('Resources'), content: { sel: '[data-testid^="resource-"]:not([data-testid^="resource-connect-"])' } },
   { name: 'My Connections', ...drawerRow('My Connections'), content: { sel: '[data-testid^="connection-"]' } },
-  // The shelf keeps its placeholder five seconds after its synchronisation.
-  { name: 'My Books', ...drawerRow('My Books'), content: { sel: '[data-testid^="book-card-"]' }, waits: { ms: 5000, what: "the shelf's placeholder after its synchronisation" } },
+  // A shelf already stored keeps its placeholder five seconds after its synchronisation: the
+  // later visits; the first fills an empty shelf and shows it at once.
+  { name: 'My Books', ...drawerRow('My Books'), content: { sel: '[data-testid^="book-card-"]' }, waits: { ms: 5000, what: "the stored shelf's placeholder after its synchronisation", only: 'warm' } },
   { name: 'Shopping Cart', ...drawerRow('Shopping Cart'), content: { sel: '[data-testid^="cart-item-"], [data-testid="empty-view"]' } },
   { name: 'My Orders', ...drawerRow('My Orders'), content: { sel: '[data-testid^="order-"], [data-testid="empty-view"]' } },
   // The member's reward cards, drawn with the wallet's replies (the balance's figures count up on a timer of their own).
@@ -781,9 +784,11 @@ function printTable(builds: Build[], screens: Screen[], peerFigures: PeerFigures
       const c = b.cold.get(s.name)?.map((t) => t.ms);
       const w = b.warm.get(s.name)?.map((t) => t.ms);
       const ratio = (a?: number[], p?: number[]) => (a?.length && p?.length ? `${(median(a) / median(p)).toFixed(1)}x` : '—');
-      const less = s.waits?.ms ?? 0;
-      if (b === builds[0] && ((c && median(c) - less > COLD_GOAL) || (w && median(w) - less > WARM_GOAL) || !c || !w)) over.push(s.name);
-      const net = s.waits && c?.length && w?.length ? `, less ${s.waits.what} (${less} ms) ${(median(c) - less).toFixed(0)} / ${(median(w) - less).toFixed(0)}` : '';
+      const lessCold = s.waits && s.waits.only !== 'warm' ? s.waits.ms : 0;
+      const lessWarm = s.waits && s.waits.only !== 'cold' ? s.waits.ms : 0;
+      if (b === builds[0] && ((c && median(c) - lessCold > COLD_GOAL) || (w && median(w) - lessWarm > WARM_GOAL) || !c || !w)) over.push(s.name);
+      // Both figures: as timed, and less the screen's own timer (the goals are set against that).
+      const net = s.waits && c?.length && w?.length ? `; less ${s.waits.what} (${s.waits.ms} ms${s.waits.only ? `, ${s.waits.only} only` : ''}) ${(median(c) - lessCold).toFixed(0)} / ${(median(w) - lessWarm).toFixed(0)}` : '';
       return `${fmt(c)} / ${fmt(w)} (${ratio(c, pc)} / ${ratio(w, pw)}${net})`;
     });
     const rows = builds[0]!.cold.get(s.name)?.[0]?.rows ?? 0;

@@ -164,11 +164,13 @@ export function resolveRoute(byName: ReadonlyMap<string, RouteRow>, name: string
 }
 
 /** Starts the first request of a named route's screen, when its row has one and the arguments fit. */
-export function startRoute(byName: ReadonlyMap<string, RouteRow>, name: string, args: unknown): void {
+export function startRoute(byName: ReadonlyMap<string, RouteRow>, name: string, args: unknown): boolean {
   const found = byName.get(name);
-  if (!found?.early || !found.build) return;
+  if (!found?.early || !found.build) return false;
   const applied = applyRule(found.args, args);
-  if (applied) found.early(applied.value);
+  if (!applied) return false;
+  found.early(applied.value);
+  return true;
 }
 
 const appRoutes = indexRoutes(routeTable);
@@ -179,7 +181,7 @@ export const RouterViews = {
     return resolveRoute(appRoutes, name, args);
   },
   /** The first request of a named route's screen, started at its push. */
-  startRoute(name: string, args: unknown): void {
-    startRoute(appRoutes, name, args);
+  startRoute(name: string, args: unknown): boolean {
+    return startRoute(appRoutes, name, args);
   },
 };

@@ -120,7 +120,7 @@ test("a named push starts its screen's first request before the screen's code ha
   const slow = slowScreen('Started');
   const nav = lazyNavigator({ '/slow': slow.Screen });
   const started: [string, unknown][] = [];
-  nav.setRouteStarter((name, args) => started.push([name, args]));
+  nav.setRouteStarter((name, args) => started.push([name, args]) > 0);
   void nav.pushNamed('/slow', { id: '7' });
   void nav.pushReplacementNamed('/other', 'x');
   void nav.pushNamedAndRemoveUntil('/third');

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { startTransition, type ReactElement } from 'react';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { codeOf } from './lazy_screen';
 import type { NavigatorObserver } from './route_observer';
@@ -7,8 +7,8 @@ import type { AnyRoutes, AppRouteParams, NamedCall, NamedReplaceCall, RouteParam
 /** What the app draws for a named route; set by the route table at start. */
 export type RouteGenerator = (name: string, args: unknown) => ReactElement;
 
-/** Starts what a named route's screen asks for first, at its push; set by the route table at start. */
-export type RouteStarter = (name: string, args: unknown) => void;
+/** Starts what a named route's screen asks for first, at its push, and tells whether it did; set by the route table at start. */
+export type RouteStarter = (name: string, args: unknown) => boolean;
 
 export interface RouteEntry {
   readonly id: string;
@@ -97,11 +97,12 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
   }
 
   /** The screen's first request goes out now, at the push, not once its code has come and it drew. */
-  private start(name: string, args: unknown): void {
+  private start(name: string, args: unknown): boolean {
     try {
-      this.starter?.(name, args);
+      return this.starter?.(name, args) ?? false;
     } catch {
       // Nothing went out: the screen asks itself.
+      return false;
     }
   }
 
@@ -188,10 +189,14 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
    * at least 300 ms after the placeholder, however soon the code came. Meanwhile the page in
    * view stays. Routes asked for after one that waits land after it, in order.
    */
-  private landWhenDrawn(entry: RouteEntry, op: (id: string) => void): void {
+  private landWhenDrawn(entry: RouteEntry, op: (id: string) => void, started = false): void {
     const code = this.codeFor(entry);
     if (!code && !this.waitingLine) {
-      this.land(entry, op);
+      // A request started for the screen still has steps to take before it leaves (the
+      // member's id read, the reply's pipeline): the page's first drawing, a long task when
+      // made in the press itself, is made in pieces instead, and the request leaves first.
+      if (started) startTransition(() => this.land(entry, op));
+      else this.land(entry, op);
       return;
     }
     this.waiting.push(entry);
@@ -257,9 +262,9 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
 
   /** Pushes a name and arguments that come from outside the code; a wrong pair opens the no-route page. */
   openNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    this.start(name, args);
+    const started = this.start(name, args);
     const [entry, promise] = this.makeEntry<T>(name, args, this.named(name, args), true);
-    this.landWhenDrawn(entry, (id) => this.driver.push(id));
+    this.landWhenDrawn(entry, (id) => this.driver.push(id), started);
     return promise;
   }
 
