@@ -325,7 +325,7 @@ test("a row's first request starts with the arguments its screen is built with, 
   ]);
 });
 
-test('the cart, a book\'s details, a public profile and the calendar start their first request at the push', () => {
+test('the cart, a book\'s details, a public profile, the calendar and the members start their first request at the push', () => {
   const rows = indexRoutes(routeTable);
-  for (const name of ['/myBookCartView', '/bookDetailView', '/newpublicprofile', '/calenderPage']) expect(typeof rows.get(name)?.early).toBe('function');
+  for (const name of ['/myBookCartView', '/bookDetailView', '/newpublicprofile', '/calenderPage', 'membersAndAlumni']) expect(typeof rows.get(name)?.early).toBe('function');
 });
