@@ -1,4 +1,4 @@
-// Each screen's content, from the tap to its first real rows on top, on the web build in
+// Each screen the tabs, the drawer, the dashboard tiles and the journeys open: its content, from the tap to its first real rows on top, on the web build in
 // Chromium at 4x CPU slowdown and a phone's viewport, cold (the screen's first visit in a
 // fresh page) and warm (a later visit in the same page); beside a bare react-native-web page
 // served by the same stand-in that, on a tap, fetches the same reply the app's screen drew
@@ -49,8 +49,8 @@ const DOM_REPORT = Boolean(process.env.DOM_REPORT);
 const FETCH_REPORT = Boolean(process.env.FETCH_REPORT);
 const COMMIT_REPORT = Boolean(process.env.COMMIT_REPORT);
 const TAP_REPEATS = 5;
-const COLD_GOAL = 500;
-const WARM_GOAL = 250;
+const COLD_GOAL = 400;
+const WARM_GOAL = 200;
 const TAP_GOAL = 100;
 
 /** The least opacity of a row and everything around it for the row to count as shown. */
@@ -268,7 +268,7 @@ interface Screen {
   tap: (page: Page) => Locator | (() => Promise<void>);
   content: RowTarget;
   /** Waits the screen is made to keep on its way to the content (its timers, not its work): they do not count against the goals. */
-  waits?: { ms: number; what: string };
+  waits?: { ms: number; what: string; /** Only on that visit (the other has no such wait). */ only?: 'cold' | 'warm' };
 }
 
 const tab = (name: string): Pick<Screen, 'open' | 'tap'> => ({ open: (p) => toTab(p, name === 'Home' ? 'Message' : 'Home'), tap: (p) => p.getByRole('tab', { name }) });
@@ -281,6 +281,8 @@ const tile = (title: string): Pick<Screen, 'open' | 'tap'> => ({
   },
   tap: (p) => p.getByTestId(`menu-tile-${title}`),
 });
+
+const EBOOK_CARD = '[data-testid^="ebook-"]:not([data-testid^="ebook-action-"]):not([data-testid^="ebook-menu-"]):not([data-testid^="ebooks-"])';
 
 const SCREENS: Screen[] = [
   { name: 'Network tab', ...tab('Network'), content: { sel: '[data-testid^="person-card-"]' } },
@@ -303,11 +305,57 @@ const SCREENS: Screen[] = [
   { name: 'My Courses', ...drawerRow('My Courses'), content: { sel: '[data-testid^="my-course-"]' }, waits: ENTRANCE_WAIT },
   { name: 'My Events', ...drawerRow('My Events'), content: { sel: '[data-testid^="event-card:"]' } },
   { name: 'Manage Account', ...drawerRow('Manage Account'), content: { sel: '[data-testid^="entry-"]' } },
-  { name: 'Digital Library', ...tile('Digital Library'), content: { sel: '[data-testid^="ebook-"]:not([data-testid^="ebook-action-"]):not([data-testid^="ebooks-"])' }, waits: ENTRANCE_WAIT },
-  { name: 'Courses tile', ...tile('Courses'), content: { sel: '[data-testid="empty-view"], [data-testid^="course-card-"]' } },
+  { name: 'Digital Library', ...tile('Digital Library'), content: { sel: EBOOK_CARD }, waits: ENTRANCE_WAIT },
+  // The community's course cards (`course-<id>`), not their buttons, pictures or prices; the
+  // stand-in's demo community offers none, and its page then is the empty view, drawn with the reply.
+  { name: 'Courses tile', ...tile('Courses'), content: { sel: '[data-testid^="course-"]:not([data-testid^="course-status-"]):not([data-testid^="course-image"]):not([data-testid^="course-price-"])', or: { sel: '[data-testid="empty-view"]' } } },
   { name: 'Events tile', ...tile('Events'), content: { sel: '[data-testid^="event-card:"]' } },
   { name: 'Discussion Board', ...tile('Discussion Board'), content: { sel: '[data-testid="discussion-board"] [data-testid^="post-header-"]' } },
   { name: 'Members', ...tile('Members'), content: { sel: '[data-testid^="member-row-"]' } },
+  // The community's conversations; the stand-in's demo community has none, and its page then is the empty view.
+  { name: 'Messages tile', ...tile('Messages'), content: { sel: '[data-testid^="conversation-"]:not([data-testid="conversation-list"])', or: { sel: '[data-testid="empty-view"]', text: 'Welcome to the message center' } } },
+  { name: 'Home tab', ...tab('Home'), content: { sel: '[data-testid^="post-header-"]' } },
+  { name: 'Resources tab', ...tab('Resources'), content: { sel: '[data-testid^="resource-"]:not([data-testid^="resource-connect-"])' } },
+  { name: 'My Connections', ...drawerRow('My Connections'), content: { sel: '[data-testid^="connection-"]' } },
+  // A shelf already stored keeps its placeholder five seconds after its synchronisation: the
+  // later visits; the first fills an empty shelf and shows it at once.
+  { name: 'My Books', ...drawerRow('My Books'), content: { sel: '[data-testid^="book-card-"]' }, waits: { ms: 5000, what: "the stored shelf's placeholder after its synchronisation", only: 'warm' } },
+  { name: 'Shopping Cart', ...drawerRow('Shopping Cart'), content: { sel: '[data-testid^="cart-item-"], [data-testid="empty-view"]' } },
+  { name: 'My Orders', ...drawerRow('My Orders'), content: { sel: '[data-testid^="order-"], [data-testid="empty-view"]' } },
+  // The member's reward cards, drawn with the wallet's replies (the balance's figures count up on a timer of their own).
+  { name: 'Wallet', open: openDrawer, tap: (p) => p.getByTestId('app-drawer').getByTestId('wallet-card'), content: { sel: '[data-testid^="scratch-card-"]' } },
+  {
+    name: 'Public profile',
+    open: async (p) => {
+      await toTab(p, 'Network');
+      await p.locator('[data-testid^="person-card-"]').first().waitFor({ state: 'visible', timeout: 20_000 });
+      await settle(p);
+    },
+    tap: (p) => p.locator('[data-testid^="person-card-"]').first(),
+    content: { sel: '[data-testid="public-profile"] [data-testid="profile-likes"]' },
+  },
+  {
+    name: 'Book details',
+    open: async (p) => {
+      await toTab(p, 'Resources');
+      await p.locator('[data-testid^="resource-book-"]').first().waitFor({ state: 'visible', timeout: 20_000 });
+      await settle(p);
+    },
+    tap: (p) => p.locator('[data-testid^="resource-book-"]').first(),
+    content: { sel: '[data-testid="book-detail-view"] [data-testid="book-price"]' },
+  },
+  {
+    name: 'Events calendar',
+    open: async (p) => {
+      await openDrawer(p);
+      await p.getByTestId('drawer-row:My Events').click();
+      await p.getByLabel('Event calendar').first().waitFor({ state: 'visible', timeout: 20_000 });
+      await settle(p);
+    },
+    tap: (p) => p.getByLabel('Event calendar').first(),
+    // The month's event days marked (the member has no event today, so the day's list is the empty view).
+    content: { sel: '[data-testid="event-calendar-grid"] [aria-label*="You have entries for this day"]' },
+  },
   {
     name: 'Chat',
     open: async (p) => {
@@ -736,9 +784,11 @@ function printTable(builds: Build[], screens: Screen[], peerFigures: PeerFigures
       const c = b.cold.get(s.name)?.map((t) => t.ms);
       const w = b.warm.get(s.name)?.map((t) => t.ms);
       const ratio = (a?: number[], p?: number[]) => (a?.length && p?.length ? `${(median(a) / median(p)).toFixed(1)}x` : '—');
-      const less = s.waits?.ms ?? 0;
-      if (b === builds[0] && ((c && median(c) - less > COLD_GOAL) || (w && median(w) - less > WARM_GOAL) || !c || !w)) over.push(s.name);
-      const net = s.waits && c?.length && w?.length ? `, less ${s.waits.what} (${less} ms) ${(median(c) - less).toFixed(0)} / ${(median(w) - less).toFixed(0)}` : '';
+      const lessCold = s.waits && s.waits.only !== 'warm' ? s.waits.ms : 0;
+      const lessWarm = s.waits && s.waits.only !== 'cold' ? s.waits.ms : 0;
+      if (b === builds[0] && ((c && median(c) - lessCold > COLD_GOAL) || (w && median(w) - lessWarm > WARM_GOAL) || !c || !w)) over.push(s.name);
+      // Both figures: as timed, and less the screen's own timer (the goals are set against that).
+      const net = s.waits && c?.length && w?.length ? `; less ${s.waits.what} (${s.waits.ms} ms${s.waits.only ? `, ${s.waits.only} only` : ''}) ${(median(c) - lessCold).toFixed(0)} / ${(median(w) - lessWarm).toFixed(0)}` : '';
       return `${fmt(c)} / ${fmt(w)} (${ratio(c, pc)} / ${ratio(w, pw)}${net})`;
     });
     const rows = builds[0]!.cold.get(s.name)?.[0]?.rows ?? 0;

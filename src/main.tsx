@@ -111,6 +111,7 @@ export function MyApp({ status }: { status: ReachabilityStatus }) {
     const r = new AppRegistry(status, providerOrder);
     setAppRegistry(r);
     navigatorState.setRouteGenerator(RouterViews.generateRoute);
+    navigatorState.setRouteStarter(RouterViews.startRoute);
     navigatorState.setObservers([routeObserver]);
     if (navigatorState.routes.length === 0) navigatorState.setHome(() => <SplashScreen />);
     else dismissStartSplash();

@@ -196,3 +196,24 @@ test('the screens of one chunk: a chunk that failed is fetched again, and once i
   expect(screen.getByText('screen two')).toBeTruthy();
   expect(chunk.calls).toBe(2);
 });
+
+test('a page whose code was fetched ahead of it and did not come shows the offline view without fetching again; Refresh does', async () => {
+  const loader = flakyLoader(1);
+  const Screen = lazyScreen('Probe', loader.load);
+  await Screen.preload();
+  expect(Screen.ready()).toBe(false);
+  renderInApp(
+    <PageBoundary frames={pageFrames}>
+      <Screen label="six" />
+    </PageBoundary>,
+  );
+  await settle();
+  expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+  expect(loader.calls).toBe(1);
+  fireEvent.press(screen.getByText('Refresh'));
+  expect(loader.calls).toBe(2);
+  await act(async () => loader.release());
+  await settle();
+  expect(screen.getByText('screen six')).toBeTruthy();
+  expect(Screen.ready()).toBe(true);
+});

@@ -48,6 +48,8 @@ test('a push of a known route with wrong arguments does not compile; the table s
   void nav.pushNamed('/feedLikesList');
   // @ts-expect-error not a route of the table
   void nav.pushNamed('/registerCompleted');
+  // A screen whose code is on its way lands once it has come; the pushes keep their order.
+  await nav.settled();
   expect(nav.routes.map((r) => r.name)).toEqual(['/login', '/registerComplete', '/registerComplete', '/feedLikesList', '/registerCompleted']);
   expect(await drawnOn(nav)).toEqual([
     { name: '/registerComplete', screen: RegisterCompleteView, args: undefined },
@@ -57,7 +59,7 @@ test('a push of a known route with wrong arguments does not compile; the table s
   ]);
 });
 
-test('every named push is checked: replacement, remove-until, reset and an embedded page', () => {
+test('every named push is checked: replacement, remove-until, reset and an embedded page', async () => {
   const nav = navigator();
   // @ts-expect-error '/help' takes no arguments
   void nav.pushReplacementNamed('/help', 'x');
@@ -67,6 +69,7 @@ test('every named push is checked: replacement, remove-until, reset and an embed
   void nav.resetTo('/loginPage');
   // @ts-expect-error the likes list needs its arguments
   nav.buildRoute('/feedLikesList');
+  await nav.settled();
   // The runtime rules answer for all of them; a row that takes no arguments ignores any.
   expect(nav.routes.map((r) => r.name)).toEqual(['/loginPage']);
 });

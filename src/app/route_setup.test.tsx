@@ -16,6 +16,7 @@ import {
   resolveRoute,
   routeTable,
   RouterViews,
+  startRoute,
   text,
   truth,
   type ArgType,
@@ -304,4 +305,27 @@ test('"freeFlowEpub" opens the free-flow reader with the library\'s plain book d
   const args = { folder: '/books/9002', bookName: 'Open Free EPUB Reader', bookId: '9002', encryption: '', lastPage: 1, pageCounts: '', videoTags: [] };
   expect(await screenOf(RouterViews.generateRoute('freeFlowEpub', args))).toBe(FreeFlowEpubView);
   expect(isNoRoute(RouterViews.generateRoute('freeFlowEpub', { ...args, lastPage: '1' }), 'freeFlowEpub')).toBe(true);
+});
+
+test("a row's first request starts with the arguments its screen is built with, and only for arguments that fit", () => {
+  const started: unknown[] = [];
+  const table = indexRoutes([
+    { name: '/book', screen: 'Book', args: req(text), build: () => <NoRouteView name="book" />, early: (id: unknown) => started.push(['book', id]) },
+    { name: '/cart', screen: 'Cart', args: optDrop(truth), build: () => <NoRouteView name="cart" />, early: (v: unknown) => started.push(['cart', v]) },
+    { name: '/waiting', screen: 'Waiting', args: none, early: () => started.push(['waiting']) },
+  ] as RouteRow[]);
+  startRoute(table, '/book', '7');
+  startRoute(table, '/book', 7);
+  startRoute(table, '/cart', true);
+  startRoute(table, '/waiting', undefined);
+  startRoute(table, '/unknown', undefined);
+  expect(started).toEqual([
+    ['book', '7'],
+    ['cart', undefined],
+  ]);
+});
+
+test('the cart, a book\'s details, a public profile, the calendar and the members start their first request at the push', () => {
+  const rows = indexRoutes(routeTable);
+  for (const name of ['/myBookCartView', '/bookDetailView', '/newpublicprofile', '/calenderPage', 'membersAndAlumni']) expect(typeof rows.get(name)?.early).toBe('function');
 });

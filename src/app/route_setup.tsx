@@ -163,11 +163,25 @@ export function resolveRoute(byName: ReadonlyMap<string, RouteRow>, name: string
   }
 }
 
+/** Starts the first request of a named route's screen, when its row has one and the arguments fit. */
+export function startRoute(byName: ReadonlyMap<string, RouteRow>, name: string, args: unknown): boolean {
+  const found = byName.get(name);
+  if (!found?.early || !found.build) return false;
+  const applied = applyRule(found.args, args);
+  if (!applied) return false;
+  found.early(applied.value);
+  return true;
+}
+
 const appRoutes = indexRoutes(routeTable);
 
 export const RouterViews = {
   /** The screen of a named route; an unknown name or wrong arguments give the no-route page. */
   generateRoute(name: string | null | undefined, args: unknown): ReactElement {
     return resolveRoute(appRoutes, name, args);
+  },
+  /** The first request of a named route's screen, started at its push. */
+  startRoute(name: string, args: unknown): boolean {
+    return startRoute(appRoutes, name, args);
   },
 };

@@ -18,6 +18,13 @@ export interface LazyScreen<P extends object> {
   readonly displayName: string;
   /** Fetches the screen's code; once it arrived the screen draws without suspending. */
   load(): Promise<ComponentType<P>>;
+  /** Whether the code has arrived: drawn now, the screen does not suspend. */
+  ready(): boolean;
+  /**
+   * Fetches the code for a page about to draw the screen; never fails. A failure is that
+   * page's: its first drawing shows it rather than fetching once more.
+   */
+  preload(): Promise<void>;
 }
 
 /**
@@ -26,8 +33,19 @@ export interface LazyScreen<P extends object> {
  * a failing part more than once) and fetches again in a later one or on another page.
  */
 type LoadAttempt = object;
-const noBoundary: LoadAttempt = {};
-const LoadAttemptContext = createContext<LoadAttempt>(noBoundary);
+
+/**
+ * What a page's boundary hands its screens: the try under way, and the boundary's own way to
+ * draw again once a screen's code has come. React's own retry of a suspended boundary is held
+ * back to at least 300 ms after its placeholder showed (its throttle, wall-clock time whatever
+ * the page does meanwhile); an ordinary update of the boundary draws the screen at once.
+ */
+interface BoundaryLink {
+  attempt: LoadAttempt;
+  redrawWhenLoaded(code: Promise<unknown>): void;
+}
+const noBoundary: BoundaryLink = { attempt: {}, redrawWhenLoaded: () => undefined };
+const LoadAttemptContext = createContext<BoundaryLink>(noBoundary);
 
 /**
  * A screen loaded with `import()` on first use, so the web build keeps its code in the
@@ -45,7 +63,9 @@ export function lazyScreenNamed(name: string): LazyScreen<object> | undefined {
 export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let inFlight: Promise<ComponentType<P>> | undefined;
-  let current: { lazy: LazyExoticComponent<ComponentType<P>>; attempt: LoadAttempt; failed: boolean } | undefined;
+  let current: { lazy: LazyExoticComponent<ComponentType<P>>; code: Promise<unknown>; attempt: LoadAttempt; failed: boolean } | undefined;
+  // The failure of a preload, for the drawing that follows it.
+  let failedPreload: unknown;
   const fetch = (): Promise<ComponentType<P>> =>
     (inFlight ??= load().then(
       (screen) => (loaded = screen),
@@ -55,14 +75,19 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
       },
     ));
   const Screen = (props: P): ReactElement => {
-    const attempt = useContext(LoadAttemptContext);
+    const link = useContext(LoadAttemptContext);
+    const attempt = link.attempt;
     if (loaded) return React.createElement(loaded, props);
     if (!current || (current.failed && current.attempt !== attempt)) {
+      const handed = failedPreload;
+      failedPreload = undefined;
+      const code = handed !== undefined ? Promise.reject(handed) : fetch();
       const made = {
         attempt,
         failed: false,
+        code,
         lazy: React.lazy(() =>
-          fetch().then(
+          code.then(
             (screen) => ({ default: screen }),
             (e: unknown) => {
               made.failed = true;
@@ -73,9 +98,18 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
       };
       current = made;
     }
+    // Not for a try that failed: React draws a failing part again, and that is no new fetch.
+    if (!current.failed) link.redrawWhenLoaded(current.code);
     return React.createElement(current.lazy, props);
   };
-  const made = Object.assign(Screen, { displayName: name, load: fetch });
+  const preload = (): Promise<void> =>
+    fetch().then(
+      () => undefined,
+      (e: unknown) => {
+        failedPreload = e;
+      },
+    );
+  const made = Object.assign(Screen, { displayName: name, load: fetch, ready: () => loaded !== undefined, preload });
   if (!screensByName.has(name)) screensByName.set(name, made as unknown as LazyScreen<object>);
   return made;
 }
@@ -113,6 +147,17 @@ export function isLazyScreen(type: unknown): type is LazyScreen<object> {
   return typeof type === 'function' && typeof (type as { load?: unknown }).load === 'function';
 }
 
+/**
+ * The wait for the code of the screen an element draws, when that code has not come yet (a
+ * failed fetch ends the wait too: the page then shows its offline view); undefined when the
+ * element draws at once.
+ */
+export function codeOf(element: ReactElement | null | undefined): Promise<void> | undefined {
+  const type = element?.type;
+  if (!isLazyScreen(type) || type.ready()) return undefined;
+  return type.preload();
+}
+
 /** What a page shows while its code loads, when it could not be loaded, and when it broke while it drew. */
 export interface PageFrames {
   placeholder: ReactElement;
@@ -123,7 +168,7 @@ export interface PageFrames {
 
 interface BoundaryState {
   caught: { error: unknown } | null;
-  attempt: LoadAttempt;
+  link: BoundaryLink;
 }
 
 /**
@@ -132,7 +177,26 @@ interface BoundaryState {
  * draws, so one broken page never takes the app (the pages beneath, the shell) with it.
  */
 export class PageBoundary extends Component<{ frames: PageFrames; children: ReactNode }, BoundaryState> {
-  state: BoundaryState = { caught: null, attempt: {} };
+  private mounted = false;
+  private awaited = new WeakSet<Promise<unknown>>();
+
+  // Once a screen's code has come (and React's own callbacks on it have run), the boundary
+  // draws again as an ordinary update: the screens reading the link draw with their code.
+  private redrawWhenLoaded = (code: Promise<unknown>) => {
+    if (this.awaited.has(code)) return;
+    this.awaited.add(code);
+    void code.then(
+      () =>
+        setTimeout(() => {
+          if (this.mounted) this.setState((s) => ({ link: { ...s.link } }));
+        }, 0),
+      () => undefined,
+    );
+  };
+
+  private fresh = (): BoundaryLink => ({ attempt: {}, redrawWhenLoaded: this.redrawWhenLoaded });
+
+  state: BoundaryState = { caught: null, link: this.fresh() };
 
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
     return { caught: { error } };
@@ -142,16 +206,24 @@ export class PageBoundary extends Component<{ frames: PageFrames; children: Reac
     if (!(error instanceof ScreenLoadError)) debugLog(`PageBoundary :: the page broke :: ${String(error)}`);
   }
 
-  private retry = () => this.setState({ caught: null, attempt: {} });
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private retry = () => this.setState({ caught: null, link: this.fresh() });
 
   render(): ReactNode {
-    const { caught, attempt } = this.state;
+    const { caught, link } = this.state;
     if (caught) {
       if (caught.error instanceof ScreenLoadError) return this.props.frames.failed(this.retry);
       return this.props.frames.broken(this.retry);
     }
     return (
-      <LoadAttemptContext.Provider value={attempt}>
+      <LoadAttemptContext.Provider value={link}>
         <Suspense fallback={this.props.frames.placeholder}>{this.props.children}</Suspense>
       </LoadAttemptContext.Provider>
     );

@@ -1,4 +1,5 @@
 import React from 'react';
+import { lazyScreen } from './lazy_screen';
 import { NavigatorState } from './navigator_state';
 
 function navigator() {
@@ -48,4 +49,88 @@ test('routes render through the route table with their arguments', () => {
   void nav.pushNamed('/x', 1);
   const element = nav.currentRoute!.render() as React.ReactElement<{ name: string }>;
   expect(element.props.name).toBe('/x');
+});
+
+/** A lazy screen whose code comes when the test says, counting its imports. */
+function slowScreen(name: string) {
+  let release!: () => void;
+  const arrived = new Promise<void>((r) => (release = r));
+  const imports = { count: 0 };
+  const Screen = lazyScreen<{ name: string }>(name, async () => {
+    imports.count++;
+    await arrived;
+    const Arrived = () => React.createElement('screen', { name });
+    return Arrived;
+  });
+  return { Screen, release, imports };
+}
+
+function lazyNavigator(screens: Record<string, ReturnType<typeof slowScreen>['Screen']>) {
+  const nav = new NavigatorState();
+  nav.setRouteGenerator((name) => {
+    const screen = screens[name];
+    return screen ? React.createElement(screen, { name }) : React.createElement('page', { name });
+  });
+  nav.setHome(() => React.createElement('home'), '/');
+  return nav;
+}
+
+test('a screen whose code has not come lands once it has: the page in view stays until then, and later pushes land after it', async () => {
+  const slow = slowScreen('Slow');
+  const nav = lazyNavigator({ '/slow': slow.Screen });
+  void nav.pushNamed('/slow');
+  void nav.pushNamed('/plain');
+  // The code is asked for at the push; nothing lands before it.
+  expect(slow.imports.count).toBe(1);
+  expect(names(nav)).toEqual(['/']);
+  slow.release();
+  await nav.settled();
+  expect(names(nav)).toEqual(['/', '/slow', '/plain']);
+  // Once here, the screen lands in the push itself.
+  void nav.pushNamed('/slow');
+  expect(names(nav)).toEqual(['/', '/slow', '/plain', '/slow']);
+  expect(slow.imports.count).toBe(1);
+});
+
+test('Back while a screen waits for its code drops it: its push resolves with nothing and the page in view stays', async () => {
+  const slow = slowScreen('Dropped');
+  const nav = lazyNavigator({ '/slow': slow.Screen });
+  void nav.pushNamed('/a');
+  const dropped = nav.pushNamed('/slow');
+  expect(nav.pop()).toBe(true);
+  await expect(dropped).resolves.toBeUndefined();
+  slow.release();
+  await nav.settled();
+  expect(names(nav)).toEqual(['/', '/a']);
+});
+
+test('a replacement or a remove-until that waits for its code works on the stack as it is when the code has come', async () => {
+  const slow = slowScreen('Later');
+  const nav = lazyNavigator({ '/slow': slow.Screen });
+  const under = nav.pushNamed('/a');
+  void nav.pushReplacementNamed('/slow', undefined, 'replaced');
+  void nav.pushNamed('/b');
+  slow.release();
+  await nav.settled();
+  await expect(under).resolves.toBe('replaced');
+  expect(names(nav)).toEqual(['/', '/slow', '/b']);
+});
+
+test("a named push starts its screen's first request before the screen's code has come", async () => {
+  const slow = slowScreen('Started');
+  const nav = lazyNavigator({ '/slow': slow.Screen });
+  const started: [string, unknown][] = [];
+  nav.setRouteStarter((name, args) => started.push([name, args]) > 0);
+  void nav.pushNamed('/slow', { id: '7' });
+  void nav.pushReplacementNamed('/other', 'x');
+  void nav.pushNamedAndRemoveUntil('/third');
+  expect(started).toEqual([
+    ['/slow', { id: '7' }],
+    ['/other', 'x'],
+    ['/third', undefined],
+  ]);
+  expect(names(nav)).toEqual(['/']);
+  slow.release();
+  await nav.settled();
+  expect(names(nav)).toEqual(['/third']);
 });

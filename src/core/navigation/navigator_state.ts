@@ -1,10 +1,14 @@
-import type { ReactElement } from 'react';
+import { startTransition, type ReactElement } from 'react';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { codeOf } from './lazy_screen';
 import type { NavigatorObserver } from './route_observer';
 import type { AnyRoutes, AppRouteParams, NamedCall, NamedReplaceCall, RouteParamMap } from './route_params';
 
 /** What the app draws for a named route; set by the route table at start. */
 export type RouteGenerator = (name: string, args: unknown) => ReactElement;
+
+/** Starts what a named route's screen asks for first, at its push, and tells whether it did; set by the route table at start. */
+export type RouteStarter = (name: string, args: unknown) => boolean;
 
 export interface RouteEntry {
   readonly id: string;
@@ -86,6 +90,22 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
     this.generator = generator;
   }
 
+  private starter: RouteStarter | undefined;
+
+  setRouteStarter(starter: RouteStarter | undefined): void {
+    this.starter = starter;
+  }
+
+  /** The screen's first request goes out now, at the push, not once its code has come and it drew. */
+  private start(name: string, args: unknown): boolean {
+    try {
+      return this.starter?.(name, args) ?? false;
+    } catch {
+      // Nothing went out: the screen asks itself.
+      return false;
+    }
+  }
+
   /** Hands the stack to another driver (the navigation container), keeping the routes. */
   attach(driver: StackDriver): void {
     this.driver = driver;
@@ -130,7 +150,10 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
   private makeEntry<T>(name: string | undefined, args: unknown, render: () => ReactElement, byName = false): [RouteEntry, Promise<T | undefined>] {
     let resolve!: (v: unknown) => void;
     const promise = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
-    const entry: RouteEntry = { id: `r${this.nextId++}`, name, args, byName, render, resolve };
+    // Made once: the push looks at what the route draws before the page draws it.
+    let made: ReactElement | undefined;
+    const once = () => (made ??= render());
+    const entry: RouteEntry = { id: `r${this.nextId++}`, name, args, byName, render: once, resolve };
     this.entries.set(entry.id, entry);
     this.pendingIds.add(entry.id);
     return [entry, promise];
@@ -154,6 +177,64 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
     op(entry.id);
     this.pendingIds.delete(entry.id);
     this.stackChanged();
+  }
+
+  /** The routes waiting for their screen's code, in the order they were asked for. */
+  private waiting: RouteEntry[] = [];
+  private waitingLine: Promise<void> | undefined;
+
+  /**
+   * Lands a route once its screen can draw: a screen whose code has not come yet would show
+   * the page placeholder and then be revealed only when React's retry of it is let through,
+   * at least 300 ms after the placeholder, however soon the code came. Meanwhile the page in
+   * view stays. Routes asked for after one that waits land after it, in order.
+   */
+  private landWhenDrawn(entry: RouteEntry, op: (id: string) => void, started = false): void {
+    const code = this.codeFor(entry);
+    if (!code && !this.waitingLine) {
+      // A request started for the screen still has steps to take before it leaves (the
+      // member's id read, the reply's pipeline): the page's first drawing, a long task when
+      // made in the press itself, is made in pieces instead, and the request leaves first.
+      if (started) startTransition(() => this.land(entry, op));
+      else this.land(entry, op);
+      return;
+    }
+    this.waiting.push(entry);
+    const line: Promise<void> = Promise.all([this.waitingLine, code]).then(() => {
+      if (this.waitingLine === line) this.waitingLine = undefined;
+      const i = this.waiting.indexOf(entry);
+      if (i < 0) return;
+      this.waiting.splice(i, 1);
+      this.land(entry, op);
+    });
+    this.waitingLine = line;
+  }
+
+  private codeFor(entry: RouteEntry): Promise<void> | undefined {
+    try {
+      return codeOf(entry.render());
+    } catch {
+      // Its page tells the failure when it draws.
+      return undefined;
+    }
+  }
+
+  /** Resolves once no route waits for its code (at once when none does). */
+  async settled(): Promise<void> {
+    while (this.waitingLine) await this.waitingLine;
+  }
+
+  /** Drops the routes still waiting for their code: the member went back before they came. */
+  private dropWaiting(): boolean {
+    if (this.waiting.length === 0) return false;
+    const dropped = this.waiting;
+    this.waiting = [];
+    for (const entry of dropped) {
+      this.pendingIds.delete(entry.id);
+      this.entries.delete(entry.id);
+      entry.resolve(undefined);
+    }
+    return true;
   }
 
   /** The first route of the app. */
@@ -181,19 +262,21 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
 
   /** Pushes a name and arguments that come from outside the code; a wrong pair opens the no-route page. */
   openNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const started = this.start(name, args);
     const [entry, promise] = this.makeEntry<T>(name, args, this.named(name, args), true);
-    this.land(entry, (id) => this.driver.push(id));
+    this.landWhenDrawn(entry, (id) => this.driver.push(id), started);
     return promise;
   }
 
   push<T = unknown>(render: () => ReactElement, name?: string): Promise<T | undefined> {
     const [entry, promise] = this.makeEntry<T>(name, undefined, render);
-    this.land(entry, (id) => this.driver.push(id));
+    this.landWhenDrawn(entry, (id) => this.driver.push(id));
     return promise;
   }
 
   pushReplacementNamed<T = unknown>(...call: NamedReplaceCall<P>): Promise<T | undefined> {
     const [name, args, result] = call as unknown as [string, unknown, unknown];
+    this.start(name, args);
     return this.replaceWith<T>(name, args, this.named(name, args), result, true);
   }
 
@@ -202,26 +285,28 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
   }
 
   private replaceWith<T>(name: string | undefined, args: unknown, render: () => ReactElement, result: unknown, byName = false): Promise<T | undefined> {
-    const current = this.currentRoute;
-    if (current) current.result = result;
     const [entry, promise] = this.makeEntry<T>(name, args, render, byName);
-    this.land(entry, (id) => (current ? this.driver.replace(id) : this.driver.push(id)));
+    this.landWhenDrawn(entry, (id) => {
+      const current = this.currentRoute;
+      if (current) current.result = result;
+      if (current) this.driver.replace(id);
+      else this.driver.push(id);
+    });
     return promise;
   }
 
   /** Pushes a named route and removes the routes below it until `keep` answers true (all when omitted). */
   pushNamedAndRemoveUntil<T = unknown>(...call: NamedRemoveUntilCall<P>): Promise<T | undefined> {
     const [name, keep, args] = call as [string, RoutePredicate | undefined, unknown];
-    const kept = keepUntil(this.routes, keep);
+    this.start(name, args);
     const [entry, promise] = this.makeEntry<T>(name, args, this.named(name, args), true);
-    this.land(entry, (id) => this.driver.reset([...kept.map((r) => r.id), id]));
+    this.landWhenDrawn(entry, (id) => this.driver.reset([...keepUntil(this.routes, keep).map((r) => r.id), id]));
     return promise;
   }
 
   pushAndRemoveUntil<T = unknown>(render: () => ReactElement, keep?: RoutePredicate, name?: string): Promise<T | undefined> {
-    const kept = keepUntil(this.routes, keep);
     const [entry, promise] = this.makeEntry<T>(name, undefined, render);
-    this.land(entry, (id) => this.driver.reset([...kept.map((r) => r.id), id]));
+    this.landWhenDrawn(entry, (id) => this.driver.reset([...keepUntil(this.routes, keep).map((r) => r.id), id]));
     return promise;
   }
 
@@ -229,8 +314,9 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
     return this.driver.ids().length > 1;
   }
 
-  /** Pops the top route; its push resolves with `result`. */
+  /** Pops the top route; its push resolves with `result`. A route still waiting for its code is dropped instead. */
   pop(result?: unknown): boolean {
+    if (this.dropWaiting()) return true;
     const current = this.currentRoute;
     if (!current || !this.canPop()) return false;
     current.result = result;

@@ -68,6 +68,11 @@ export interface RouteRow<Name extends string = string, Given = unknown, Value =
   readonly args: ArgRule<Given, Value>;
   /** Makes the screen; absent while the screen is not in the app (the no-route page answers). */
   build?(args: Value): ReactElement;
+  /**
+   * Starts the screen's first request at the push, before the screen's code has come or its
+   * page has drawn: the screen takes that reply in place of asking.
+   */
+  early?(args: Value): void;
 }
 
 export function row<Name extends string, Given, Value>(
@@ -75,8 +80,9 @@ export function row<Name extends string, Given, Value>(
   screen: string,
   args: ArgRule<Given, Value>,
   build?: (args: Value) => ReactElement,
+  early?: (args: Value) => void,
 ): RouteRow<Name, Given, Value> {
-  return { name, screen, args, build };
+  return early ? { name, screen, args, build, early } : { name, screen, args, build };
 }
 
 /** Route name → what a push of it may hand over, for a list of rows. */

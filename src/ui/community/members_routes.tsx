@@ -1,6 +1,7 @@
 import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { classOf, none, opt, row, text } from '../../core/navigation/route_rows';
+import { startMembersFirstPage } from './view_model/members_first_page';
 import { PayHistoryDetailsViewArguments } from './view/payment_history_arguments';
 import { ViewType, viewTypeArgs } from './view/view_type';
 
@@ -17,6 +18,6 @@ export const communityMembersRoutes = [
   row('/paySubscriptionStatusFeeView', 'PaySubscriptionStatusFeeView', opt(text), (txn) => <PaySubscriptionStatusFeeView transactionId={txn} />),
   row('/paymentHistoryView', 'PaymentHistoryView', none, () => <PaymentHistoryView />),
   row('/paymentHistoryDetailsView', 'PaymentHistoryDetailsView', opt(classOf(PayHistoryDetailsViewArguments)), (a) => <PaymentHistoryDetailsView args={a} />),
-  row('membersAndAlumni', 'CommunityMembersView', opt(viewTypeArgs), (v) => <CommunityMembersView viewType={v ?? ViewType.MEMBERS} />),
+  row('membersAndAlumni', 'CommunityMembersView', opt(viewTypeArgs), (v) => <CommunityMembersView viewType={v ?? ViewType.MEMBERS} />, startMembersFirstPage),
   row('/onlineCourseView', 'CommunityCourseView', none, () => <CommunityCourseView />),
 ] as const;

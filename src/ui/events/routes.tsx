@@ -1,6 +1,7 @@
 import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { classOf, none, req, row } from '../../core/navigation/route_rows';
+import { startCalendarFirstPage } from './calendar_first_page';
 import { EventArgumentsPage, EventDetailsPageViewArguments, EventRegisterViewArguments } from '../widgets/event_card/event_arguments';
 
 const screen = lazyScreens(() => import('./event_screens'));
@@ -13,5 +14,5 @@ export const eventRoutes = [
   row('/EventDetailsNewView', 'EventDetailsPage', req(classOf(EventDetailsPageViewArguments)), (a) => <EventDetailsPage args={a} />),
   row('/EventRegistrationView', 'EventRegistrationPage', req(classOf(EventRegisterViewArguments)), (a) => <EventRegistrationPage args={a} />),
   row('/eventsPage', 'EventsView', req(classOf(EventArgumentsPage)), (a) => <EventsView args={a} />),
-  row('/calenderPage', 'CalenderPage', none, () => <CalenderPage />),
+  row('/calenderPage', 'CalenderPage', none, () => <CalenderPage />, startCalendarFirstPage),
 ] as const;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
+import { startCartFirstPage } from './cart_first_page';
 import { none, opt, optDrop, text, truth, row, type ArgType } from '../../core/navigation/route_rows';
 
 const screen = lazyScreens(() => import('./my_cart_screens'));
@@ -22,6 +23,6 @@ export const myCartRoutes = [
   row('/bookPaymentMandatoryFieldView', 'PaymentMandatoryFieldView', opt(objectArgs('PaymentMandatoryFieldViewArguments')), (a) => <PaymentMandatoryFieldView args={a} />),
   row('/bookOrderDetailsView', 'BookOrderDetailsView', opt(objectArgs('MyOrderDetailsViewArguments')), (a) => <BookOrderDetailsView args={a} />),
   row('/myOrders', 'MyOrdersView', none, () => <MyOrdersView />),
-  row('/myBookCartView', 'MyCartView', optDrop(truth), () => <MyCartView />),
+  row('/myBookCartView', 'MyCartView', optDrop(truth), () => <MyCartView />, startCartFirstPage),
   row('/bookPaymentCheckoutView', 'MyCartCheckoutView', none, () => <MyCartCheckoutView />),
 ] as const;

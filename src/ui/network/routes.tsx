@@ -1,6 +1,7 @@
 import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { none, req, row, type ArgType } from '../../core/navigation/route_rows';
+import { startPublicProfileFirstPage } from './public_profile_first_page';
 import { isPublicProfileViewArguments, type publicProfileViewArguments } from './view/public_profile_view_arguments';
 
 const screen = lazyScreens(() => import('./network_screens'));
@@ -19,7 +20,7 @@ const publicProfileArgs: ArgType<publicProfileViewArguments> = {
 };
 
 export const networkRoutes = [
-  row('/newpublicprofile', 'UserPublicProfile', req(publicProfileArgs), (a) => <UserPublicProfile args={a} />),
+  row('/newpublicprofile', 'UserPublicProfile', req(publicProfileArgs), (a) => <UserPublicProfile args={a} />, startPublicProfileFirstPage),
   row('/peopleConnect', 'PeopleView', none, () => <PeopleView />),
   // A 36-point inset above the list, and its own app bar "My Connections".
   row('/ConnectPeopleList', 'ConnectionListView', none, () => <ConnectionListView showHeader isBottomSheet={false} />),

@@ -179,6 +179,16 @@ function Drawer({ open, askedAt, onClose, onRetry, routeId }: { open: boolean; a
     setWasOpen(open);
     if (!open && !COVERED_PAGE_SEEN && routeId !== undefined && navigatorState.currentRoute?.id !== routeId) setMounted(false);
   }
+  // The page a row opened may land a moment after the drawer began to close (its code was still
+  // on its way): the slide, under a page not seen, goes then.
+  useEffect(() => {
+    if (open || !mounted || COVERED_PAGE_SEEN || routeId === undefined) return;
+    const covered = () => {
+      if (navigatorState.currentRoute?.id !== routeId) setMounted(false);
+    };
+    navigatorState.addListener(covered);
+    return () => navigatorState.removeListener(covered);
+  }, [open, mounted, routeId]);
   if (!mounted) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="drawer-frame">

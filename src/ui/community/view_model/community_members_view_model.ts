@@ -1,4 +1,5 @@
 import type { VornisApis } from '../../../core/services/api';
+import { adminsFirstPage, membersFirstPage } from './members_first_page';
 import { HttpStatusError } from '../../../core/services/api/api_handler';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
@@ -98,7 +99,9 @@ export class CommunityMembersViewModel extends BaseModel {
       dropRepeats: true,
       fetch: async (page) => {
         const search = this.searchText;
-        const reply = search !== '' ? await this.vornisApis.callSearchMembers(search) : await this.vornisApis.callMembersOrAlumniList(page, this.sortBy);
+        const sortBy = this.sortBy;
+        const list = () => this.vornisApis.callMembersOrAlumniList(page, sortBy);
+        const reply = search !== '' ? await this.vornisApis.callSearchMembers(search) : await (page === 1 ? membersFirstPage(sortBy, list) : list());
         if (search === '' && reply.totPages === undefined) throw new Error('The members reply has no page count');
         // A search answers one page; otherwise the page that reaches "totPages" is the last.
         const last = search !== '' || page >= (reply.totPages ?? 1);
@@ -151,7 +154,7 @@ export class CommunityMembersViewModel extends BaseModel {
       // The three lists are asked for at once and taken in their order: asked one after another,
       // the member rows waited for the join requests, and the screen for both other replies.
       const pending = leader ? settled(this.vornisApis.callJoinPendingRequestList(sortBy)) : undefined;
-      const adminsAsked = settled(this.vornisApis.callAdminAndModeratorListList(sortBy));
+      const adminsAsked = settled(adminsFirstPage(sortBy, () => this.vornisApis.callAdminAndModeratorListList(sortBy)));
       this.sortBy = sortBy;
       this.searchText = '';
       // Each is waited for, whatever another's fate: a load ends with nothing of it still in flight.

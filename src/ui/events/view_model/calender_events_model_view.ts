@@ -1,4 +1,5 @@
 import type { VornisApis } from '../../../core/services/api';
+import { calendarFirstPage } from '../calendar_first_page';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import type { CalenderDateWiseEventModel } from '../model/calender_date_wise_event_model';
@@ -58,7 +59,7 @@ export class CalenderEventsModelView extends BaseModel {
   async myCalenderEventsList(): Promise<void> {
     this.setState(ViewState.BUSY);
     try {
-      this.monthEvents = await this.apis.callCalenderMonthEvents();
+      this.monthEvents = await calendarFirstPage(() => this.apis.callCalenderMonthEvents());
     } catch (e) {
       debugLog(`Show Log Error Message in Calender View ${refusalText(e)}`);
     } finally {

@@ -1,5 +1,5 @@
 import { reportsSuccess } from '../../../core/utils/success_text';
-import { Base64 } from 'js-base64';
+import { bookDetailFirstPage, encodedBookId } from '../book_detail_first_page';
 import { navigatorState } from '../../../core/navigation';
 import type { VornisApis } from '../../../core/services/api';
 import { DataBaseHelper } from '../../../core/services/database/database_helper';
@@ -34,9 +34,10 @@ export class BookDetailViewModel extends BaseModel {
     this.loadFailed = false;
     this.setState(ViewState.BUSY);
     try {
-      const encoded = Base64.encode((bookId ?? '').trim());
+      const encoded = encodedBookId(bookId);
+      const asked = bookDetailFirstPage(encoded, () => this.apis.callBookDetail(encoded));
       this.isUserLogin = await PreferenceHelper.get(PrefKey.isUserLogin);
-      const reply = await this.apis.callBookDetail(encoded);
+      const reply = await asked;
       if (round !== this.loadRound) return;
       this.bookDetailsModel = reply;
       this.bookInfo = reply.bookInfo;

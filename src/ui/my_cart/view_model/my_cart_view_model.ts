@@ -3,6 +3,7 @@ import { StorageConst } from '../../../core/services/storage/storage_const';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
+import { cartFirstPage } from '../cart_first_page';
 import { myCartFromJson, myCartToJson, type CartInfo, type CartResult, type MyCart } from '../model/my_cart';
 
 /** What the cart says when it could not be loaded and the server gave no message of its own. */
@@ -48,7 +49,7 @@ export class MyCartViewModel extends BaseModel {
   async getMyCartListFromApi(): Promise<void> {
     let reply: MyCart | undefined;
     try {
-      reply = await this.apis.callMyBookCartDetails('false');
+      reply = await cartFirstPage(() => this.apis.callMyBookCartDetails('false'));
     } catch (e) {
       debugLog(`MyCartViewModel :: getMyCartListFromApi() :: ${String(e)}`);
     }

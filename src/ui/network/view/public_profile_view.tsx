@@ -37,6 +37,12 @@ import type { publicProfileViewArguments } from './public_profile_view_arguments
 
 const trim = (v: string | undefined | null) => (v ?? '').trim();
 
+// The header's and the activity card's code, fetched with this page's rather than when the
+// profile's reply first draws them: drawn before it came, each would show its stand-in until
+// React lets its retry through, at least 300 ms later.
+void ProfileSliverHeader.preload();
+void AnnouncementPostPreview.preload();
+
 /** The full-screen picture viewer: the photo or the banner, closed by a tap or the back key. */
 function showPicture(kind: 'profile' | 'banner', address: string) {
   return overlay.showDialog(

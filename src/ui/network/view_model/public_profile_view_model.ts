@@ -1,4 +1,5 @@
 import type { VornisApis } from '../../../core/services/api';
+import { publicProfileFirstPage, viewerAccountFirstPage } from '../public_profile_first_page';
 import { PreferenceHelper, type RecentSearchDetail } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -89,8 +90,8 @@ export class UserPublicProfileViewModel extends BaseModel {
   async getUserMyProfile(profileUrl: string, { state = true }: { state?: boolean } = {}): Promise<void> {
     this.setState(state ? ViewState.BUSY : ViewState.IDLE);
     try {
-      const model = await this.vornisApis.callUserMyProfile(profileUrl);
-      const account = await this.vornisApis.callAccountDetails();
+      const model = await publicProfileFirstPage(profileUrl, () => this.vornisApis.callUserMyProfile(profileUrl));
+      const account = await viewerAccountFirstPage(profileUrl, () => this.vornisApis.callAccountDetails());
       const profile = model.output?.result;
       if (profile?.id) await this.vornisApis.getCount(profile.id);
       if (profile) dropBlankEntries(profile);

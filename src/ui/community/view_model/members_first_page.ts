@@ -1,0 +1,28 @@
+import { appRegistry } from '../../../core/app_registry';
+import type { VornisApis } from '../../../core/services/api';
+import { firstRequest } from '../../../core/services/api/first_request';
+
+type MembersReply = Awaited<ReturnType<VornisApis['callMembersOrAlumniList']>>;
+type AdminsReply = Awaited<ReturnType<VornisApis['callAdminAndModeratorListList']>>;
+
+const members = firstRequest<MembersReply>('members-page-1');
+const admins = firstRequest<AdminsReply>('members-admins');
+
+/** The order the members list opens in: the server's own. */
+const OPENING_SORT = '';
+
+/**
+ * The members screen's push: the list's first page and the administrators, which its first
+ * load asks for at once, go out while the screen's code comes and it draws.
+ */
+export function startMembersFirstPage(): void {
+  const apis = appRegistry().apis;
+  members.start(OPENING_SORT, () => apis.callMembersOrAlumniList(1, OPENING_SORT));
+  admins.start(OPENING_SORT, () => apis.callAdminAndModeratorListList(OPENING_SORT));
+}
+
+/** Page 1 in that order: the one the push started, else asked now. */
+export const membersFirstPage = (sortBy: string, ask: () => Promise<MembersReply>): Promise<MembersReply> => members.take(sortBy, ask);
+
+/** The administrators in that order: the reply the push started, else asked now. */
+export const adminsFirstPage = (sortBy: string, ask: () => Promise<AdminsReply>): Promise<AdminsReply> => admins.take(sortBy, ask);
