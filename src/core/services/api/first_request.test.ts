@@ -19,10 +19,12 @@ test("a reply started in a session that ended is never the next member's", async
   expect(await cart.take('details', () => Promise.resolve("this member's cart"))).toBe("this member's cart");
 });
 
-test("a failed reply is the screen's failure, as its own request's would be, and no result", async () => {
+test("a failed reply is no result: the screen asks for itself, and its own failure is the one it shows", async () => {
   const month = firstRequest<string>('test-month');
   const asked: string[] = [];
   month.start('month', () => Promise.reject(new Error('offline')));
-  await expect(month.take('month', () => (asked.push('again'), Promise.resolve('asked')))).rejects.toThrow('offline');
-  expect(asked).toEqual([]);
+  expect(await month.take('month', () => (asked.push('again'), Promise.resolve('asked')))).toBe('asked');
+  month.start('month', () => Promise.reject(new Error('offline')));
+  await expect(month.take('month', () => (asked.push('again'), Promise.reject(new Error('still offline'))))).rejects.toThrow('still offline');
+  expect(asked).toEqual(['again', 'again']);
 });
