@@ -7,6 +7,12 @@ const screens: ScreenCase[] = [
   { route: '/myBookCartView' },
   // An empty list is no answer when the first page failed: the page says so, with Try again.
   { route: '/mySkillCourseViewPage' },
+  // The plain connectivity base: a screen that loaded nothing while the host cannot be reached shows the offline view with Refresh.
+  { route: '/notifications' },
+  { route: '/ConnectPeopleList' },
+  { route: '/invitationSendList' },
+  { route: '/invitationReceivedList' },
+  { route: '/manageEvents' },
 ];
 
 test.use({ viewport: { width: 390, height: 844 } });

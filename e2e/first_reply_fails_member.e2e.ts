@@ -10,6 +10,8 @@ const screens: ScreenCase[] = [
   { route: '/paymentHistoryView' },
   // Its rows stand without the account's reply.
   { route: '/MyAccount', usable: 'Account Details' },
+  // Loaded nothing while the host cannot be reached (every request dropped): the offline view with Refresh, never a spinner.
+  { route: '/walletPage' },
 ];
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -85,7 +85,7 @@ function NetworkBase<M extends BaseModel>(props: NetworkProps<M> & { variant: 'n
     loadWhenOffline: props.loadWhenOffline,
     hasData: props.hasData,
   });
-  // Each build reads the app-wide status, so the screen redraws when it changes.
+  // Each build reads the app-wide status, so the screen redraws when it changes (and leaves the offline view).
   useProvider(Providers.ConnectivityStatus);
   useListenable(binding.isLoaded);
   const content = binding.showsOfflineView() ? (

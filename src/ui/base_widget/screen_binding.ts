@@ -142,9 +142,15 @@ export class ScreenBinding<M extends BaseModel> implements BuildContext {
     else showOfflineSnackBar();
   }
 
-  /** What the third variant draws: the content, or the offline view. */
+  /**
+   * What a connectivity variant draws: the content, or the offline view. The plain one keeps
+   * content it has loaded, and content meant for offline use; a screen that has loaded nothing
+   * while the host cannot be reached (offline, or every request dropped) would be a blank page
+   * with no way on, so it shows the offline view and its Refresh.
+   */
   showsOfflineView(): boolean {
-    if (this.options.variant !== 'network3' || this.connected) return false;
+    if (this.options.variant === 'base' || this.connected) return false;
+    if (this.options.variant === 'network') return !this.options.loadWhenOffline && !this.isLoaded.value;
     if (this.isLoaded.value && (this.options.hasData?.(this.model) ?? false)) return false;
     return this.model.state !== ViewState.IDLE;
   }
