@@ -12,6 +12,12 @@ const screens: ScreenCase[] = [
   { route: '/MyAccount', usable: 'Account Details' },
   // Loaded nothing while the host cannot be reached (every request dropped): the offline view with Refresh, never a spinner.
   { route: '/walletPage' },
+  // The wallet's histories opened as pages: a bar with the way back, and a failed history is no "No Transaction Available".
+  { route: '/ZelcoinDetailsPage' },
+  { route: '/ZelmarkDetailsPage' },
+  // Library tabs opened as pages: a bar with the way back over the tab's own Retry or offline view.
+  { route: '/eBooks' },
+  { route: '/digitalvideoview' },
 ];
 
 test.use({ viewport: { width: 390, height: 844 } });
