@@ -13,6 +13,12 @@ const screens: ScreenCase[] = [
   { route: '/invitationSendList' },
   { route: '/invitationReceivedList' },
   { route: '/manageEvents' },
+  // A list whose first page failed shows the kit's error with Try again (or the screen's own), never a blank or "no communities".
+  { route: '/managedAndJoinedCommunities' },
+  { route: '/CommunitiesmayJoin' },
+  { route: '/communityInvitations' },
+  { route: '/communityInvitationsReceived' },
+  { route: '/calenderPage' },
 ];
 
 test.use({ viewport: { width: 390, height: 844 } });
