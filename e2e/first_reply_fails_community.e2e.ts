@@ -19,6 +19,8 @@ const screens: ScreenCase[] = [
   { route: '/communityInvitations' },
   { route: '/communityInvitationsReceived' },
   { route: '/calenderPage' },
+  // Its way back is the composer's Close; a failed search is no "No connections found".
+  { route: '/newMessageSearch', back: 'Close' },
 ];
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -18,6 +18,13 @@ const screens: ScreenCase[] = [
   // Library tabs opened as pages: a bar with the way back over the tab's own Retry or offline view.
   { route: '/eBooks' },
   { route: '/digitalvideoview' },
+  // Saved videos: nothing stored and the first page failed: the kit's error with Try again, not a blank page.
+  { route: '/myVideosView' },
+  // Its cards load when opened: the page stands without a reply.
+  { route: '/MyAccountDetail', usable: 'Profile' },
+  // A failed read is no set of defaults: the offline view with Refresh.
+  { route: '/AccountPreferences' },
+  { route: '/AccountPrivacy' },
 ];
 
 test.use({ viewport: { width: 390, height: 844 } });
