@@ -144,9 +144,9 @@ test('pull to refresh offline shows the fixed "You are Offline" without the hook
   binding.dispose();
 });
 
-test('the plain connectivity base shows the offline view while the host cannot be reached and nothing has loaded', async () => {
+test('the plain connectivity base of a screen that needs its data shows the offline view while the host cannot be reached and nothing has loaded', async () => {
   checker.status = disconnected;
-  const { binding, calls } = make('network', [true]);
+  const { binding, calls } = make('network', [true], { needsData: true });
   binding.start();
   binding.afterFirstFrame();
   await tick();
@@ -163,9 +163,12 @@ test('the plain connectivity base shows the offline view while the host cannot b
   binding.dispose();
 });
 
-test('content meant for offline use is never replaced by the plain base', async () => {
+test.each([
+  ['content meant for offline use', { loadWhenOffline: true, needsData: true }],
+  ['content that stands without data', {}],
+])('%s is never replaced by the plain base', async (_, extra) => {
   checker.status = disconnected;
-  const { binding } = make('network', [false], { loadWhenOffline: true });
+  const { binding } = make('network', [false], extra);
   binding.start();
   binding.afterFirstFrame();
   await tick();
