@@ -21,6 +21,8 @@ export interface ScreenCase {
    * placeholder, with a way to try again.
    */
   usable?: string;
+  /** The name of the screen's way back when it is no back arrow (a composer's Close). */
+  back?: string;
 }
 
 async function fail(route: Route, how: Failure): Promise<void> {
@@ -50,9 +52,13 @@ async function failRequests(page: Page, platform: RunningPlatform, how: Failure)
  * message that says to pull to try again), or, for a screen that stands without the reply, its
  * own content.
  */
-export async function expectWayOut(page: Page, what: string, usable?: string) {
-  const back = page.getByRole('button', { name: 'Back', exact: true }).or(page.getByLabel('Back', { exact: true }));
-  const again = page.getByText(/^(Retry|Refresh|Try again)$|[Pp]ull to try again/);
+function wayBack(page: Page, name = 'Back') {
+  return page.getByRole('button', { name, exact: true }).or(page.getByLabel(name, { exact: true }));
+}
+
+export async function expectWayOut(page: Page, what: string, usable?: string, backName?: string) {
+  const back = wayBack(page, backName);
+  const again = page.getByText(/^(Retry|Refresh|Try again)$|[Pp]ull (down )?to try again/);
   // Pages beneath (the shell's tabs) are drawn hidden: only what the member sees counts.
   await expect(back.locator('visible=true').first(), `${what}: a way back`).toBeVisible({ timeout: 12_000 });
   const wayOn = usable ? page.getByText(usable, { exact: true }).or(again) : again;
@@ -68,9 +74,9 @@ export async function walkFailing(page: Page, platform: RunningPlatform, screen:
     await failRequests(page, platform, how);
     await page.evaluate((r) => history.replaceState({ __vornis: { kind: 'top', route: r, shell: true } }, '', '/'), { name: screen.route, ...(screen.args === undefined ? {} : { args: screen.args }) });
     await page.reload();
-    await expectWayOut(page, `${screen.route} with its replies ${how}`, screen.usable);
-    // The back arrow leads to the main tabs.
-    await page.getByRole('button', { name: 'Back', exact: true }).or(page.getByLabel('Back', { exact: true })).locator('visible=true').first().click();
+    await expectWayOut(page, `${screen.route} with its replies ${how}`, screen.usable, screen.back);
+    // The way back leads to the main tabs.
+    await wayBack(page, screen.back).locator('visible=true').first().click();
     await expect(page.getByTestId('main-route'), `${screen.route} with its replies ${how}: Back`).toBeVisible({ timeout: 10_000 });
   }
 }

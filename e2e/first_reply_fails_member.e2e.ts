@@ -10,6 +10,21 @@ const screens: ScreenCase[] = [
   { route: '/paymentHistoryView' },
   // Its rows stand without the account's reply.
   { route: '/MyAccount', usable: 'Account Details' },
+  // Loaded nothing while the host cannot be reached (every request dropped): the offline view with Refresh, never a spinner.
+  { route: '/walletPage' },
+  // The wallet's histories opened as pages: a bar with the way back, and a failed history is no "No Transaction Available".
+  { route: '/ZelcoinDetailsPage' },
+  { route: '/ZelmarkDetailsPage' },
+  // Library tabs opened as pages: a bar with the way back over the tab's own Retry or offline view.
+  { route: '/eBooks' },
+  { route: '/digitalvideoview' },
+  // Saved videos: nothing stored and the first page failed: the kit's error with Try again, not a blank page.
+  { route: '/myVideosView' },
+  // Its cards load when opened: the page stands without a reply.
+  { route: '/MyAccountDetail', usable: 'Profile' },
+  // A failed read is no set of defaults: the offline view with Refresh.
+  { route: '/AccountPreferences' },
+  { route: '/AccountPrivacy' },
 ];
 
 test.use({ viewport: { width: 390, height: 844 } });

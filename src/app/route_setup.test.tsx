@@ -1,4 +1,5 @@
 import React, { type ReactElement } from 'react';
+import { RoutedPartPage } from '../ui/widgets/back_button';
 import { built as slot } from './pending_routes';
 import {
   applyRule,
@@ -48,7 +49,12 @@ test('the table holds 170 rows under 167 names; the three doubled names answer w
 });
 
 /** The component an element draws: a screen loaded on first use is reached through its load. */
-const screenOf = async (el: ReactElement): Promise<unknown> => (isLazyScreen(el.type) ? await el.type.load() : el.type);
+// A part opened as a page of its own is drawn inside the page frame that gives it a way back.
+const framed = (el: ReactElement): ReactElement => (el.type === RoutedPartPage ? (el.props as { children: ReactElement }).children : el);
+const screenOf = async (route: ReactElement): Promise<unknown> => {
+  const el = framed(route);
+  return isLazyScreen(el.type) ? await el.type.load() : el.type;
+};
 
 /** The name a screen component goes by (its function's name, or what a wrapper names). */
 /** Route pages that draw the screen their row names inside the member's profile model. */

@@ -39,7 +39,7 @@ export function RefreshableScrollView({ children, contentContainerStyle }: { chi
 function useBinding<M extends BaseModel>(
   variant: BaseVariant,
   factory: ModelFactory<M>,
-  extra: { onModelReady?: (m: M) => unknown; reloadAfterFirstFrame?: boolean; loadWhenOffline?: boolean; hasData?: (m: M) => boolean },
+  extra: { onModelReady?: (m: M) => unknown; reloadAfterFirstFrame?: boolean; loadWhenOffline?: boolean; hasData?: (m: M) => boolean; needsData?: boolean },
 ): ScreenBinding<M> {
   const app = useApp();
   const [binding] = useState(() => {
@@ -77,6 +77,8 @@ interface NetworkProps<M extends BaseModel> extends CommonProps<M> {
   onModelReady: (model: M) => Promise<boolean> | boolean;
   loadWhenOffline?: boolean;
   enablePullToRefresh?: boolean;
+  /** Nothing to show until the data has loaded: while the host cannot be reached and nothing has loaded, the offline view. */
+  needsData?: boolean;
 }
 
 function NetworkBase<M extends BaseModel>(props: NetworkProps<M> & { variant: 'network' | 'network3'; hasData?: (m: M) => boolean }) {
@@ -84,8 +86,9 @@ function NetworkBase<M extends BaseModel>(props: NetworkProps<M> & { variant: 'n
     onModelReady: props.onModelReady,
     loadWhenOffline: props.loadWhenOffline,
     hasData: props.hasData,
+    needsData: props.needsData,
   });
-  // Each build reads the app-wide status, so the screen redraws when it changes.
+  // Each build reads the app-wide status, so the screen redraws when it changes (and leaves the offline view).
   useProvider(Providers.ConnectivityStatus);
   useListenable(binding.isLoaded);
   const content = binding.showsOfflineView() ? (

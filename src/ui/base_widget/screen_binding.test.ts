@@ -144,6 +144,38 @@ test('pull to refresh offline shows the fixed "You are Offline" without the hook
   binding.dispose();
 });
 
+test('the plain connectivity base of a screen that needs its data shows the offline view while the host cannot be reached and nothing has loaded', async () => {
+  checker.status = disconnected;
+  const { binding, calls } = make('network', [true], { needsData: true });
+  binding.start();
+  binding.afterFirstFrame();
+  await tick();
+  expect(binding.showsOfflineView()).toBe(true);
+  binding.retry(); // still offline: the notice, no hook
+  expect(calls).toHaveLength(0);
+  checker.set(connected);
+  await tick();
+  expect(calls).toHaveLength(1);
+  expect(binding.showsOfflineView()).toBe(false);
+  checker.set(disconnected); // loaded content stays when the connection goes
+  await tick();
+  expect(binding.showsOfflineView()).toBe(false);
+  binding.dispose();
+});
+
+test.each([
+  ['content meant for offline use', { loadWhenOffline: true, needsData: true }],
+  ['content that stands without data', {}],
+])('%s is never replaced by the plain base', async (_, extra) => {
+  checker.status = disconnected;
+  const { binding } = make('network', [false], extra);
+  binding.start();
+  binding.afterFirstFrame();
+  await tick();
+  expect(binding.showsOfflineView()).toBe(false);
+  binding.dispose();
+});
+
 test('the third base shows the offline view only for a busy model without data', async () => {
   checker.status = disconnected;
   let data = false;

@@ -18,6 +18,8 @@ export interface BindingOptions<M extends BaseModel> {
   reloadAfterFirstFrame?: boolean;
   loadWhenOffline?: boolean;
   hasData?: (model: M) => boolean;
+  /** The plain variant: the screen has nothing to show until its data has loaded (a list, a figure), so it is never drawn empty. */
+  needsData?: boolean;
   status: ConnectivityStatusStore;
   /** The liveness the view model's requests carry; the binding keeps it and ends it with the screen. */
   scope?: { mounted: boolean };
@@ -142,9 +144,16 @@ export class ScreenBinding<M extends BaseModel> implements BuildContext {
     else showOfflineSnackBar();
   }
 
-  /** What the third variant draws: the content, or the offline view. */
+  /**
+   * What a connectivity variant draws: the content, or the offline view. The plain one keeps
+   * its content (which may stand without data, a form or a page of texts), except for a screen
+   * that needs its data: one that has loaded nothing while the host cannot be reached (offline,
+   * or every request dropped) would be a blank page with no way on, so it shows the offline
+   * view and its Refresh.
+   */
   showsOfflineView(): boolean {
-    if (this.options.variant !== 'network3' || this.connected) return false;
+    if (this.options.variant === 'base' || this.connected) return false;
+    if (this.options.variant === 'network') return (this.options.needsData ?? false) && !this.options.loadWhenOffline && !this.isLoaded.value;
     if (this.isLoaded.value && (this.options.hasData?.(this.model) ?? false)) return false;
     return this.model.state !== ViewState.IDLE;
   }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
+import { RoutedPartPage } from '../widgets/back_button';
 import { classOf, none, opt, optDrop, req, row, text } from '../../core/navigation/route_rows';
 import {
   BookUploadViewArguments,
@@ -30,14 +31,15 @@ const MyVideoPlayerView = screen('MyVideoPlayerView', (m) => m.MyVideoPlayerView
 export const libraryRoutes = [
   // Without arguments the library opens on its first tab.
   row('/library', 'CommunityDigitalLibraryView', opt(classOf(CommunityDigitalLibraryViewArguments)), (a) => <CommunityDigitalLibraryView arguments={a ?? new CommunityDigitalLibraryViewArguments(0)} />),
-  row('/digitallinkview', 'DownloadLinkView', none, () => <DownloadLinkView />),
-  row('/digitalebookview', 'EBookView', none, () => <EBookView />),
-  row('/digitalothersview', 'OtherView', none, () => <OtherView />),
-  row('/digitalvideoview', 'VideosView', none, () => <VideosView />),
+  // A library tab opened as a page of its own takes a bar with the way back.
+  row('/digitallinkview', 'DownloadLinkView', none, () => <RoutedPartPage><DownloadLinkView /></RoutedPartPage>),
+  row('/digitalebookview', 'EBookView', none, () => <RoutedPartPage><EBookView /></RoutedPartPage>),
+  row('/digitalothersview', 'OtherView', none, () => <RoutedPartPage><OtherView /></RoutedPartPage>),
+  row('/digitalvideoview', 'VideosView', none, () => <RoutedPartPage><VideosView /></RoutedPartPage>),
   row('/digitalvideo', 'VideoUploadview', opt(classOf(VideoUploadViewArguments)), (a) => <VideoUploadview arguments={a ?? new VideoUploadViewArguments(false, '')} />),
   row('/digitallink', 'LinkUploadview', opt(classOf(LinkUploadviewArguments)), (a) => <LinkUploadview arguments={a ?? new LinkUploadviewArguments(true, '')} />),
-  row('/downloadLinks', 'DownloadLinkView', none, () => <DownloadLinkView />),
-  row('/eBooks', 'EBookView', none, () => <EBookView />),
+  row('/downloadLinks', 'DownloadLinkView', none, () => <RoutedPartPage><DownloadLinkView /></RoutedPartPage>),
+  row('/eBooks', 'EBookView', none, () => <RoutedPartPage><EBookView /></RoutedPartPage>),
   row('/bookUpload', 'BookUploadView', opt(classOf(BookUploadViewArguments)), (a) => <BookUploadView arguments={a ?? new BookUploadViewArguments(false)} />),
   row('/pickCategoryTypeForBookUpload', 'PickCategoryTypeForUploadBookView', opt(classOf(PickCategoryTypeForUploadBookViewArguments)), (a) => <PickCategoryTypeForUploadBookView arguments={a} />),
   row('/pickFileTypeForBookUpload', 'PickFileTypeForUploadBookView', opt(classOf(PickFileTypeForUploadBookViewArguments)), (a) => <PickFileTypeForUploadBookView arguments={a} />),

@@ -2,6 +2,7 @@ import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { type ArgType, classOf, none, opt, req, row, text } from '../../core/navigation/route_rows';
 import type { InviteAndEarnArguments } from './view/invite_and_earn_arguments';
+import { RoutedPartPage } from '../widgets/back_button';
 import { MyWalletDetailsArguments } from './view/my_wallet_details_arguments';
 import { MyWalletViewArguments } from './view/my_wallet_view_arguments';
 
@@ -25,8 +26,9 @@ const ZelmarkTransactionDetail = screen('ZelmarkTransactionDetail', (m) => m.Zel
 export const walletRoutes = [
   row('/MyWalletPage', 'MyWalletView', req(classOf(MyWalletViewArguments)), (a) => <MyWalletView args={a} />),
   row('/MyWalletDetails', 'MyWalletDetails', req(classOf(MyWalletDetailsArguments)), (a) => <MyWalletDetails args={a} />),
-  row('/ZelcoinDetailsPage', 'ZelcoinTransactionDetail', none, () => <ZelcoinTransactionDetail />),
-  row('/ZelmarkDetailsPage', 'ZelmarkTransactionDetail', none, () => <ZelmarkTransactionDetail />),
+  // The histories are the wallet's sheets; opened as pages they take a bar with the way back.
+  row('/ZelcoinDetailsPage', 'ZelcoinTransactionDetail', none, () => <RoutedPartPage><ZelcoinTransactionDetail /></RoutedPartPage>),
+  row('/ZelmarkDetailsPage', 'ZelmarkTransactionDetail', none, () => <RoutedPartPage><ZelmarkTransactionDetail /></RoutedPartPage>),
   row('/RedeemZelcoinView', 'RedeemZelcoinView', none, () => <RedeemZelcoinView />),
   row('/transactionListPage', 'TransactionView', opt(text), (title) => <TransactionView title={title ?? ''} />),
   row('/questionPage', 'WalletFAQPage', none, () => <WalletFAQPage />),

@@ -107,6 +107,18 @@ describe('accounts request', () => {
     expect(platform.state.member('101')!.profile_url).not.toBe('x');
   });
 
+  test.each([
+    ['a status-checked read refuses it', true],
+    ['an unchecked request hands its body on', false],
+  ])('a reply outside 2xx from the accounts service: %s', async (_, statusChecked) => {
+    await signInDemo(platform);
+    const text = '{"message":"Internal error","type":"error"}';
+    await setFault(platform, { pageReplyNext: { path: '/api/v1/users', status: 500, text, contentType: 'application/json' } });
+    const asked = handler.requestRestApiAccounts({}, accounts(), { methodType: MethodType.GET, scope: ctx, statusChecked });
+    if (statusChecked) await expect(asked).rejects.toMatchObject({ status: 500, text });
+    else expect(await asked).toBe(text);
+  });
+
   test('GET sends no body; PUT of an empty map sends "{}"', async () => {
     await signInDemo(platform);
     const record = JSON.parse((await handler.requestRestApiAccounts({}, accounts(), { methodType: MethodType.GET, scope: ctx }))!);

@@ -41,6 +41,8 @@ export interface AccountsOptions {
   /** The password digest for the "PASS" header; the header goes only when this is not empty. */
   pass?: string;
   scope?: RequestScope;
+  /** A reply outside 2xx is refused (an HttpStatusError) whatever its body: for the reads whose body would otherwise stand as the member's values. */
+  statusChecked?: boolean;
 }
 
 /** Field maps of uploads: text values only, every one present. */
@@ -198,7 +200,8 @@ export class ApiHandler {
     const pass = options.pass ?? '';
     const scope = options.scope;
     if (debugLogIsOn()) debugLog(`ApiHelper :: requestRestApiAccounts :: params ${redactedJson(body)} namespace ${url} methodtype MethodType.${methodType}`);
-    const first = await this.sendAccounts(body, url, methodType, pass, scope);
+    const checked = options.statusChecked ?? false;
+    const first = await this.sendAccounts(body, url, methodType, pass, scope, checked);
     if (first === undefined) return undefined;
     try {
       if (!isExpiryReply(first)) return first;
@@ -206,16 +209,16 @@ export class ApiHandler {
       // token, which would sign the member out.
       const renewed = await this.refreshtoken(endpointUrl('gateway'), scope);
       if (renewed === undefined) return first;
-      return await this.sendAccounts(body, url, methodType, pass, scope);
+      return await this.sendAccounts(body, url, methodType, pass, scope, checked);
     } catch (e) {
       if (e instanceof NetworkUnreachableError) return undefined;
-      if (e instanceof MemberSignedOutError) throw e;
+      if (e instanceof MemberSignedOutError || e instanceof HttpStatusError) throw e;
       console.log(`Exception restApi ${e instanceof Error ? e.message : String(e)}`);
       return first;
     }
   }
 
-  private async sendAccounts(body: RequestBody, url: string, methodType: MethodType, pass: string, scope: RequestScope | undefined): Promise<string | undefined> {
+  private async sendAccounts(body: RequestBody, url: string, methodType: MethodType, pass: string, scope: RequestScope | undefined, statusChecked = false): Promise<string | undefined> {
     const headers: Record<string, string> = {};
     headers['Content-type'] = 'application/json; charset=utf-8';
     headers.Accept = 'application/json';
@@ -223,7 +226,7 @@ export class ApiHandler {
     const payload = methodType === MethodType.GET ? undefined : requestJson(body);
     if (debugLogIsOn()) debugLog(`REST Request: Url:${url}, Body:${redactedJson(body)}`);
     // The accounts pages show the plain bar, not the floating one, for every request.
-    return this.exchange(methodType, url, headers, payload, { foreground: true, scope, floating: false });
+    return this.exchange(methodType, url, headers, payload, { foreground: true, scope, floating: false }, undefined, statusChecked);
   }
 
   /** The SOAP request: the envelope with the default headers and the bearer token; the reply's text nodes. Undefined when offline. */

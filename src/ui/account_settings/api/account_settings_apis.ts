@@ -43,13 +43,14 @@ export interface PrivacyChoices {
 
 /** The account settings' operations: the accounts service's users path, and the deletion on the gateway. */
 export class AccountSettingsApis extends VornisApisBase {
-  private accounts(body: Record<string, unknown>, suffix: string, methodType: MethodType, pass = ''): Promise<string | undefined> {
-    return this.handler.requestRestApiAccounts(body, endpointUrl('accounts', suffix), { methodType, pass, scope: this.scope });
+  private accounts(body: Record<string, unknown>, suffix: string, methodType: MethodType, pass = '', statusChecked = false): Promise<string | undefined> {
+    return this.handler.requestRestApiAccounts(body, endpointUrl('accounts', suffix), { methodType, pass, scope: this.scope, statusChecked });
   }
 
   /** The signed-in member's record; the service knows the member by the token alone. */
   async callAccountDetails() {
-    return this.model(await this.accounts({}, '', MethodType.GET), accountsDetailsModelFromJson);
+    // A failed read is no record: its defaults would stand as the member's values.
+    return this.model(await this.accounts({}, '', MethodType.GET, '', true), accountsDetailsModelFromJson);
   }
 
   async callAccountDetailsProfileUpdate(values: ProfileUpdateValues) {
@@ -108,7 +109,7 @@ export class AccountSettingsApis extends VornisApisBase {
   }
 
   async callAccountsPrivacyData(accountsUserId: number) {
-    return this.model(await this.accounts({}, `/get_user_preference/${accountsUserId}`, MethodType.GET), accountPrivacyModelFromJson);
+    return this.model(await this.accounts({}, `/get_user_preference/${accountsUserId}`, MethodType.GET, '', true), accountPrivacyModelFromJson);
   }
 
   async callPrivacyUpdate(choices: PrivacyChoices, accountsUserId: number) {

@@ -102,7 +102,8 @@ function MyAccountProfile() {
         m.getLanguageDetails();
         return true;
       }}
-      builder={(m) => (m.state === ViewState.BUSY ? <ProfileShimmer /> : <ProfileForm model={m} />)}
+      // A record that did not come is no record of defaults: the offline view, as the other account pages draw it.
+      builder={(m) => (m.state === ViewState.BUSY ? <ProfileShimmer /> : !m.record ? <NoInternetView onRefresh={() => void m.getData(true)} /> : <ProfileForm model={m} />)}
     />
   );
 }

@@ -1,4 +1,5 @@
 import type { RunningPlatform } from '../../../../local_platform/server';
+import { HttpStatusError } from '../../../core/services/api/api_handler';
 import { ApiHandler } from '../../../core/services/api/api_handler';
 import { VornisApis } from '../../../core/services/api/vornis_apis';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -78,8 +79,8 @@ test('the donation record is read, not searched for the word "null"', async () =
 test('another member\'s communities are refused by the stand-in', async () => {
   await signInDemo(platform, 'priya@vornis.example');
   await PreferenceHelper.set(PrefKey.user_id, '104');
-  const refused = await apis.callGetAllJoinedCommunities();
-  expect([refused.statusmsg, refused.connection]).toEqual([undefined, undefined]);
+  // The refusal's status makes it a failure, never an empty list.
+  await expect(apis.callGetAllJoinedCommunities()).rejects.toBeInstanceOf(HttpStatusError);
   await PreferenceHelper.set(PrefKey.user_id, '103');
   expect(await apis.callCancleInstitute('3')).toBe('removed successfully');
 });

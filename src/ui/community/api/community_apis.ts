@@ -1,6 +1,7 @@
 import { isJsonObject, parseJsonObject } from '../../../core/utils/json_reader';
 import { debugLog } from '../../../core/utils/debug_log';
 import { requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+import { checkReplyStatus } from '../../../core/services/api/reply_status';
 import { aboutCommunityModelFromJson } from '../model/about_community_model';
 import { communitiesRecommendationModelFromJson } from '../model/communities_recommendation_model';
 import { myProfileCommunityDetailViewFromJson } from '../model/community_details_new_model';
@@ -12,6 +13,9 @@ import { joinedCommunitiesModelFromJson } from '../model/joined_communities_mode
 import { communityDetailsKey, takeHandedOver } from '../../../core/services/api/reply_hand_over';
 
 /** The community tab's operations: the communities' details, the dashboard and leaving. */
+
+// A list that failed is no empty list.
+checkReplyStatus(['community_invitationreceived', 'communityrequested', 'communityrecommendations']);
 export class CommunityApis extends VornisApisBase {
   /** The details a switch of the current community has just read are taken, not asked again. */
   async callCommunityDetailsView(communityUrl: string) {

@@ -1,5 +1,9 @@
+import { checkReplyStatus } from '../../../core/services/api/reply_status';
 import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 import { joinedCommunitiesModelFromJson } from '../model/joined_communities_model';
+
+// A failed list is no sign the member belongs to no community.
+checkReplyStatus(['communityjoined']);
 
 /**
  * The member's communities on their own: the shell's community tab asks for them before

@@ -37,6 +37,7 @@ import { CommunityProfileViewArguments } from './community_profile_view_argument
 import { DynamicFormType, JoinCommunityFormViewArguments } from './join_community_form_view_arguments';
 import './community_pictures';
 import { floatingButtonStyles } from '../../widgets/buttons/floating_button';
+import { PartErrorView } from '../../widgets/part_boundary';
 
 /** The joined rows whose name holds the search text, both lower-cased. */
 export function filterCommunities(rows: readonly Connection[], search: string): Connection[] {
@@ -120,6 +121,8 @@ function Body({ model, args, onMove }: { model: ChangeCommunityViewModel; args: 
   const lastY = useRef(0);
   const rows = model.communitiesModel?.connection ?? [];
   if (model.state === ViewState.BUSY) return communityChangeShimmerLoader();
+  // A list that did not come is no sign of no community.
+  if (rows.length === 0 && model.joinedFailed) return <PartErrorView onRetry={() => void model.getAllJoinedCommunities({ showProgress: true })} testID="joined-communities-failed" />;
   if (rows.length === 0) {
     if (!args.showDiscover) return null;
     return (

@@ -11,6 +11,7 @@ import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base
 import { colors, fontSizes, spacing } from '../../themes';
 import { BottomSheetOption, CustomAppBar, DEFAULT_COMMUNITY_LOGO, imageAsset, KitIcon, RoundedImage, SvgImageLoader } from '../../widgets';
 import { WindowGrid } from '../../widgets/lists/window_grid';
+import { PartErrorView } from '../../widgets/part_boundary';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { Image } from 'expo-image';
 import { mediaAddress } from '../community_addresses';
@@ -166,6 +167,7 @@ function Grid({ model }: { model: ChangeCommunityViewModel }) {
       </View>
     );
   }
+  if (!list.hasList && list.loadFailed) return <PartErrorView onRetry={() => void model.getCommunitiesFromApi()} testID="recommendations-failed" />;
   return (
     <WindowGrid
       data={model.recommendations ?? []}

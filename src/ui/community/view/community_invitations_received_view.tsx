@@ -149,6 +149,7 @@ export default function CommunityInvitationsReceivedView() {
       onLeadingPressed={() => navigatorState.pop(true)}
       body={
         <BaseWidgetWithNetworkConnectivity
+          needsData
           model={(apis) => new ChangeCommunityViewModel(apis)}
           enablePullToRefresh
           onModelReady={(model) => {

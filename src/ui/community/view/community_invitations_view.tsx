@@ -109,6 +109,7 @@ export default function CommunityInvitationsView() {
       onLeadingPressed={() => navigatorState.pop(true)}
       body={
         <BaseWidgetWithNetworkConnectivity
+          needsData
           model={(apis) => new ChangeCommunityViewModel(apis)}
           enablePullToRefresh
           onModelReady={(model) => {

@@ -210,8 +210,12 @@ export class ChangeCommunityViewModel extends BaseModel {
   // ---- joined communities ----
 
   /** The cached list at once, then the server's. A failure keeps what is shown. */
+  /** The last ask for the joined list brought nothing (no reply, a failed status, an unreadable body). */
+  joinedFailed = false;
+
   async getAllJoinedCommunities({ showProgress = true }: { showProgress?: boolean } = {}): Promise<void> {
     const ticket = this.joinedLoads.start();
+    this.joinedFailed = false;
     try {
       this.memberPicture = await PreferenceHelper.get(PrefKey.profile_image);
       if (showProgress) this.setState(ViewState.BUSY);
@@ -228,6 +232,7 @@ export class ChangeCommunityViewModel extends BaseModel {
       await this.loadJoined(ticket);
     } catch (e) {
       debugLog(`ChangeCommunityViewModel :: getAllJoinedCommunities :: ${String(e)}`);
+      if (ticket.isLatest) this.joinedFailed = true;
     } finally {
       if (ticket.isLatest && !this.isDisposed) this.setState(ViewState.IDLE);
     }

@@ -138,6 +138,7 @@ function CalenderEventsList({ day }: { day: ListedDay }) {
   const dateText = dateTimeText(day.date, day.utc);
   return (
     <BaseWidgetWithNetworkConnectivity
+      needsData
       model={(apis) => new CalenderEventsModelView(apis)}
       onModelReady={async (m) => {
         await m.getCalenderDateWiseEvent(dateText);

@@ -8,6 +8,7 @@ import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widge
 import { colors, fontSizes, spacing } from '../../themes';
 import { CustomAppBar, EmptyView, EmptyViewImageType, ShimmerLoader } from '../../widgets';
 import { WindowList } from '../../widgets/lists/window_list';
+import { PartErrorView } from '../../widgets/part_boundary';
 import type { CommonVideoInfo } from '../model/my_videos_model';
 import { MyVideosViewModel, PAGE_HOLD_MS } from '../view_model/my_videos_view_model';
 import { Divider, EnterAnimation, MoreButton, SearchTextField, StarRow } from './library_parts';
@@ -44,7 +45,8 @@ function MyVideosBody({ model }: { model: MyVideosViewModel }) {
   const list = useRef<FlatList<CommonVideoInfo>>(null);
 
   if (model.isBusy) return <ShimmerLoader />;
-  if (!model.myVideosModel) return null;
+  // Nothing stored and the first page did not come: no list is known, and the member can ask again.
+  if (!model.myVideosModel) return model.loadFailed ? <PartErrorView onRetry={() => void model.getVideosLists()} testID="my-videos-failed" /> : null;
   const status = model.myVideosModel.output.result.status ?? '';
   if (status.includes('error') || (model.videoList.length === 0 && model.folderList.length === 0)) {
     return <EmptyView title="No Videos found" imagePath="assets/icons/videosempty.svg" imageType={EmptyViewImageType.svg} imageSize={140} />;

@@ -67,11 +67,15 @@ export class MyVideosViewModel extends BaseModel {
     }
   }
 
+  /** The last ask for the first page brought nothing (no reply, a failed status, an unreadable body). */
+  loadFailed = false;
+
   async getVideosListsFromApi(): Promise<void> {
     this.currentPage = 1;
     this.isPagingBlocked = false;
     try {
       const { model } = await this.apis.getMyVideos();
+      this.loadFailed = false;
       this.myVideosModel = model;
       this.getCommonInfo(model);
       // The rows show first; the offline copy (only of a good reply) is written behind them.
@@ -80,6 +84,7 @@ export class MyVideosViewModel extends BaseModel {
         await this.storageUtils.writeLocalFiles(StorageConst.myVideosFolderList, myVideosModelToJson(model));
       }
     } catch (e) {
+      this.loadFailed = true;
       debugLog(`my videos :: first page :: ${String(e)}`);
     }
     this.notifyListeners();

@@ -1,3 +1,4 @@
+import { checkReplyStatus } from '../../../core/services/api/reply_status';
 import { requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 import { FormatError, isJsonObject, parseJsonObject, read } from '../../../core/utils/json_reader';
 import { deleteChatMessageModelFromJson } from '../model/delete_chat_message_model';
@@ -8,6 +9,9 @@ import { singleChatMessagesModelFromJson } from '../model/single_chat_messages_m
 import { unreadMessageCountModelFromJson } from '../model/unread_message_count_model';
 
 /** Messaging: one conversation, sending, deleting, read marks, recipients and reports. */
+
+// A search that failed is no sign of nobody to write to.
+checkReplyStatus(['gtCommunityMembers', 'gtConnections']);
 export class MessageApis extends VornisApisBase {
   async callSingleChatMessages(messageUserId: string, msgInstId: string) {
     const text = await this.gateway({

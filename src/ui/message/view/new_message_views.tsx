@@ -12,6 +12,7 @@ import { ChipsInput } from '../../widgets/chips_input/chips_input';
 import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
 import { RoundedImage, RoundedLetterImage } from '../../widgets/images/rounded_image';
 import { KitIcon } from '../../widgets/kit_icons';
+import { PartErrorView } from '../../widgets/part_boundary';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { MessageProvider } from '../view_model/message_provider';
 import { NewMessageSearchViewModel } from '../view_model/new_message_search_view_model';
@@ -108,6 +109,8 @@ export function NewMessagesSearchView() {
         <View style={styles.progress}>
           <ActivityIndicator size={28} color={colors.brand} testID="search-progress" />
         </View>
+      ) : model.searchFailed && model.searchResults.length === 0 ? (
+        <PartErrorView onRetry={() => void model.searchUsers(lastQuery.current)} testID="recipient-search-failed" />
       ) : model.searchResults.length > 0 ? (
         <FlatList
           data={model.searchResults}

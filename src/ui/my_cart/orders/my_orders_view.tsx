@@ -156,7 +156,7 @@ function Body({ model }: { model: MyOrdersViewModel }) {
   // No list came, and none was kept: the page says so, with a way to ask again.
   if (!reply) return model.loadFailed ? <PartErrorView onRetry={retry} testID="orders-failed" /> : null;
   const status = reply.statusmsg ?? '';
-  if (status.includes('Error')) return <CartServerError testID="orders-server-error" />;
+  if (status.includes('Error')) return <CartServerError testID="orders-server-error" onRetry={retry} />;
   if (!status.includes('success')) return noOrders;
   return <OrdersPage model={model} />;
 }

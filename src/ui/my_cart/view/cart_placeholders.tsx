@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-n
 import { colors, fontSizes, spacing } from '../../themes';
 import { Shimmer, ShimmerBox, SvgImageLoader } from '../../widgets';
 import { PlainBox } from '../../widgets/lists/row_parts';
+import { TapTarget } from '../../widgets/buttons/tap_target';
 import './cart_pictures';
 
 /*
@@ -138,11 +139,17 @@ export function OrderDetailsShimmer() {
 }
 
 /** A reply that says "Error": the server-error picture over its sentence. */
-export function CartServerError({ testID }: { testID: string }) {
+/** The server-error picture and message; given `onRetry`, a Try again under them, so a failed list is never a dead end. */
+export function CartServerError({ testID, onRetry }: { testID: string; onRetry?: () => void }) {
   return (
     <View style={styles.center} testID={testID}>
       <SvgImageLoader path="assets/images/server_error.svg" width={163} height={163} />
       <Text style={styles.message}>Something went wrong...please try after some time</Text>
+      {onRetry ? (
+        <TapTarget accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={`${testID}-retry`}>
+          <Text style={styles.retryText}>Try again</Text>
+        </TapTarget>
+      ) : null}
     </View>
   );
 }
@@ -168,4 +175,6 @@ const styles = StyleSheet.create({
   bar: { height: 72, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.md, backgroundColor: colors.white, borderTopWidth: 0.5, borderTopColor: colors.border },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg, gap: 12 },
   message: { fontSize: fontSizes.body, color: colors.textPrimary, textAlign: 'center' },
+  retry: { marginTop: spacing.lg, borderWidth: 1, borderColor: colors.brandBright, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 9, minHeight: 44, justifyContent: 'center' },
+  retryText: { color: colors.brandBright, fontSize: fontSizes.medium, fontWeight: '500' },
 });

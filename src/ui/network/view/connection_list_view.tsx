@@ -156,6 +156,7 @@ export function ConnectionListView({ showHeader = true, isBottomSheet = false, o
   const body = (
     <View style={[styles.page, showHeader ? { marginTop: 36 } : null]}>
       <BaseWidgetWithNetworkConnectivity
+        needsData
         model={(apis) => new MyNetworkViewModel({ vornisApis: apis, offline: false })}
         onModelReady={async (model) => {
           await model.getMyConnectionList({ state: true });

@@ -80,6 +80,7 @@ function InvitationScreen({ title, sent }: { title: string; sent: boolean }) {
       body={
         <View style={styles.page} testID={sent ? 'invitation-sent-view' : 'invitation-received-view'}>
           <BaseWidgetWithNetworkConnectivity
+            needsData
             model={(apis) => new MyNetworkViewModel({ vornisApis: apis, offline: false, locks: { sent: sent ? 3000 : 0, received: 0 } })}
             onModelReady={async (model) => {
               await model.getInvitationList();

@@ -249,6 +249,7 @@ export function NotificationsView() {
       onPressedMenuIcon={openMenu}
       body={
         <BaseWidgetWithNetworkConnectivity
+          needsData
           model={(apis) => new NotificationsViewModel(apis, { counts: app.get(NotificationProvider.key) })}
           enablePullToRefresh
           onModelReady={async (model) => {

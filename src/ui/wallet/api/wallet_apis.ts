@@ -1,3 +1,4 @@
+import { checkReplyStatus } from '../../../core/services/api/reply_status';
 import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 import {
   paytmSentAmountDetailsModelFromJson,
@@ -8,6 +9,9 @@ import {
   zelmarkTransactionPointDetailsModelFromJson,
 } from '../model/wallet_replies';
 import { inviteAndEarnModelFromJson } from '../model/wallet_replies';
+
+// A history that failed is no empty history.
+checkReplyStatus(['activity_cash_list', 'activity_points_list']);
 
 /** The wallet's operations: the member is named by "idvalue"; the server decides every sum. */
 export class WalletApis extends VornisApisBase {

@@ -12,6 +12,7 @@ import { AmountDetail, type CashHistoryRow, detailOf } from '../model/wallet_rep
 import { WalletProvider } from '../view_model/wallet_provider';
 import './wallet_pictures';
 import { KitIcon } from '../../widgets/kit_icons';
+import { PartErrorView } from '../../widgets/part_boundary';
 
 /** Ten grey rows shaped like history rows. */
 export function TransactionShimmerLoader() {
@@ -35,6 +36,15 @@ export function NoTransactionAvailable() {
     <View style={styles.empty}>
       <SvgImageLoader path="assets/images/wallet_images/no_transaction.svg" width={120} height={90} />
       <Text style={styles.emptyText}>No Transaction Available</Text>
+    </View>
+  );
+}
+
+/** A history that did not come is no empty one: the member is told, and can ask again. */
+function HistoryFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <PartErrorView onRetry={onRetry} testID="history-failed" />
     </View>
   );
 }
@@ -66,8 +76,10 @@ export function ZelcoinTransactionDetail() {
   const sheetScroll = useDraggableSheetScroll();
   const app = useApp();
   const context = useScreenContext();
+  const load = () => wallet.getZelcoinTransactionDetails(app.apis.forScreen(context));
   const { wallet } = useHistory((w) => w.getZelcoinTransactionDetails(app.apis.forScreen(context)));
   const reply = wallet.cashHistoryModel;
+  if (wallet.state === ViewState.IDLE && wallet.cashHistoryFailed) return <HistoryFailed onRetry={() => void load()} />;
   if (!reply || wallet.state !== ViewState.IDLE) return <TransactionShimmerLoader />;
   const rows = reply.result ?? [];
   if (rows.length === 0) return <NoTransactionAvailable />;
@@ -107,8 +119,10 @@ export function ZelmarkTransactionDetail() {
   const sheetScroll = useDraggableSheetScroll();
   const app = useApp();
   const context = useScreenContext();
+  const load = () => wallet.getZelmarkTransactionDetails(app.apis.forScreen(context));
   const { wallet } = useHistory((w) => w.getZelmarkTransactionDetails(app.apis.forScreen(context)));
   const reply = wallet.pointsHistoryModel;
+  if (wallet.state === ViewState.IDLE && wallet.pointsHistoryFailed) return <HistoryFailed onRetry={() => void load()} />;
   if (!reply || wallet.state !== ViewState.IDLE) return <TransactionShimmerLoader />;
   const rows = reply.result ?? [];
   if (rows.length === 0) return <NoTransactionAvailable />;
@@ -138,6 +152,7 @@ export function ZelmarkTransactionDetail() {
 }
 
 const styles = StyleSheet.create({
+  failed: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: walletColors.rowLine },
   grow: { flex: 1, marginLeft: 12 },
   badge: { width: 40, height: 40, borderRadius: 20, backgroundColor: walletColors.badge, alignItems: 'center', justifyContent: 'center' },

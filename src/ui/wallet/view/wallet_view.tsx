@@ -199,6 +199,7 @@ export function MyWalletPage() {
         }
       />
       <BaseWidgetWithNetworkConnectivity
+        needsData
         model={(apis) => new ScratchCardViewModel(apis)}
         loadWhenOffline={false}
         enablePullToRefresh

@@ -33,6 +33,9 @@ export class WalletProvider extends BaseModel {
   walletScratchAmountModel: WalletScratchAmountModel | null = null;
   cashHistoryModel: ZelmarkTransactionCashDetailsModel | null = null;
   pointsHistoryModel: ZelmarkTransactionPointDetailsModel | null = null;
+  /** The last ask for a history did not bring it (no reply, a failed status, an unreadable body). */
+  cashHistoryFailed = false;
+  pointsHistoryFailed = false;
   paytmSentAmountDetailsModel: PaytmSentAmountDetailsModel | null = null;
   walletPointsDetailsModel: WalletPointsDetailsModel | null = null;
   walletAmountDetailsModel: WalletAmountDetailsModel | null = null;
@@ -136,14 +139,26 @@ export class WalletProvider extends BaseModel {
   }
 
   async getZelcoinTransactionDetails(apis: VornisApis): Promise<void> {
+    this.cashHistoryFailed = false;
     await this.keep(async () => {
-      this.cashHistoryModel = await apis.callZelcoinTransactionCashDetails();
+      try {
+        this.cashHistoryModel = await apis.callZelcoinTransactionCashDetails();
+      } catch (e) {
+        this.cashHistoryFailed = true;
+        throw e;
+      }
     });
   }
 
   async getZelmarkTransactionDetails(apis: VornisApis): Promise<void> {
+    this.pointsHistoryFailed = false;
     await this.keep(async () => {
-      this.pointsHistoryModel = await apis.callZelmarkTransactionPointDetails();
+      try {
+        this.pointsHistoryModel = await apis.callZelmarkTransactionPointDetails();
+      } catch (e) {
+        this.pointsHistoryFailed = true;
+        throw e;
+      }
     });
   }
 
@@ -176,6 +191,7 @@ export class WalletProvider extends BaseModel {
     this.amount = this.currentPoints = this.totalPoints = this.currentAmount = this.cashLimit = this.userName = undefined;
     this.walletPointsModel = this.scratchCardModel = null;
     this.walletScratchAmountModel = this.cashHistoryModel = this.pointsHistoryModel = null;
+    this.cashHistoryFailed = this.pointsHistoryFailed = false;
     this.paytmSentAmountDetailsModel = this.walletPointsDetailsModel = this.walletAmountDetailsModel = null;
     this.notifyListeners();
   }

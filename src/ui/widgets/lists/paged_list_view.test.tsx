@@ -58,6 +58,16 @@ test('before the first page the loading slot; a failed first page the failed slo
   expect(asked).toEqual([0, 0]);
 });
 
+test("a failed first page of a screen that gives no failed slot shows the kit's error, whose Try again loads again", async () => {
+  const { list, asked } = scripted([new Error('down'), ['a']]);
+  draw(list, { failedView: undefined });
+  await act(async () => void (await list.load()));
+  expect(screen.queryByText('nothing here')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('Try again')));
+  expect(screen.getByText('row a')).toBeTruthy();
+  expect(asked).toEqual([0, 0]);
+});
+
 test('the empty slot shows only for a successful empty list', async () => {
   const { list } = scripted([[], new Error('down')]);
   draw(list);

@@ -5,6 +5,7 @@ import { useListenable } from '../../../core/utils/use_listenable';
 import type { PagedList } from '../../../core/view_models/paged_list';
 import { ACCENT_GREEN } from '../common';
 import { colors } from '../../themes';
+import { PartErrorView } from '../part_boundary';
 import { WindowGrid } from './window_grid';
 
 /** A line that says what failed, with a Retry. */
@@ -50,7 +51,7 @@ export interface PagedListViewProps<T>
   onEndReached?: () => void;
   /** Drawn for a successful empty list. */
   emptyView?: ReactElement | null;
-  /** Drawn when the first page failed and nothing is shown. */
+  /** Drawn when the first page failed and nothing is shown; the kit's error with Try again when not given. */
   failedView?: (retry: () => void) => ReactElement | null;
   /** Drawn before the first page or the offline copy is there. */
   loadingView?: ReactElement | null;
@@ -194,7 +195,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const rowsData = useMemo(() => ({}), [list.version, extraData, rest.renderItem]);
 
   if (list.items.length === 0) {
-    if (list.loadFailed) return failedView ? failedView(() => void reload()) : null;
+    // A first page that failed is never an empty page: without a view of the screen's own, the kit's error with Try again.
+    if (list.loadFailed) return failedView ? failedView(() => void reload()) : <PartErrorView onRetry={() => void reload()} testID="list-failed" />;
     if (!list.hasList) return loadingView;
     return emptyView;
   }

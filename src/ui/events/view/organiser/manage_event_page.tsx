@@ -64,6 +64,7 @@ function EventListView(props: { type: ManageEventsType; sortLabel: string; onSor
   const [eventCount, setEventCount] = useState(0);
   return (
     <BaseWidgetWithNetworkConnectivity
+      needsData
       model={(apis) => new ManageEventModelView(apis)}
       enablePullToRefresh
       onModelReady={async (m) => {
