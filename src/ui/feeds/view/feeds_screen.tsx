@@ -4,6 +4,7 @@ import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useSt
 import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProvider } from '../../../core/app_context';
+import { useShownOnce } from '../../../core/navigation/route_page';
 import { useScreenContext } from '../../../core/navigation/screen_context';
 import { markStartContentShown } from '../../../core/platform/start_content';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -94,9 +95,15 @@ function AddPostView({ model, onPress }: { model: FeedViewModel; onPress: () => 
 
 type FeedView = 'none' | 'placeholder' | 'list';
 
-/** The home's first post is in the page: what the start put off (the app bar's animation players) may come now. */
+/**
+ * The home's first post is in the page and in view (a shell built beneath the splash waits for
+ * it to leave): what the start put off (the app bar's animation players) may come now.
+ */
 function StartDrawn() {
-  useEffect(() => markStartContentShown(), []);
+  const shown = useShownOnce();
+  useEffect(() => {
+    if (shown) markStartContentShown();
+  }, [shown]);
   return null;
 }
 
@@ -156,9 +163,10 @@ function FeedBody(props: BodyProps) {
   useListenable(list);
   const wanted: FeedView = model.isBusy ? 'placeholder' : list.items.length > 0 || list.hasList || list.loadFailed ? 'list' : 'none';
   const view = useDeferredValue(wanted, wanted === 'list' && list.items.length > 0 ? 'placeholder' : wanted);
-  // The home's empty or failed view drawn: what the start put off may come now (its first post
-  // tells so itself, StartDrawn below).
-  const startDrawn = view === 'list' && feedPageViewType === FeedPageViewType.home && list.items.length === 0;
+  // The home's failed view drawn: what the start put off may come now (its first post tells so
+  // itself, StartDrawn below; an empty feed lets it come after a while).
+  const shown = useShownOnce();
+  const startDrawn = shown && view === 'list' && feedPageViewType === FeedPageViewType.home && list.items.length === 0 && list.loadFailed;
   useEffect(() => {
     if (startDrawn) markStartContentShown();
   }, [startDrawn]);
